@@ -1,0 +1,35 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import defaultBuildConfig from './config/build-config.json';
+import demoBuildConfig from './config/build-config.demo.json';
+
+// The build configuration is chosen when the app is built; the app reads the same
+// record at run time through src/core/config/buildConfig.ts.
+const buildConfig =
+  process.env.EXPO_PUBLIC_BUILD_CONFIG === 'demo' ? demoBuildConfig : defaultBuildConfig;
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Quorvane',
+  slug: 'quorvane',
+  scheme: 'quorvanego',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'automatic',
+  ios: {
+    bundleIdentifier: buildConfig.iOS['bundle-identifier'],
+    supportsTablet: true,
+  },
+  android: {
+    package: buildConfig.Android['application-id'],
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: 'Quorvane',
+  },
+  plugins: ['expo-secure-store', 'expo-localization', 'expo-web-browser'],
+  extra: {
+    appName: 'Quorvane',
+  },
+});

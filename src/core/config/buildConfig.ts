@@ -1,0 +1,93 @@
+import defaultBuildConfig from '../../../config/build-config.json';
+import demoBuildConfig from '../../../config/build-config.demo.json';
+
+/** The build configuration record, fixed when the app is built. */
+export type BuildConfig = {
+  'app-name'?: string;
+  domain?: string;
+  'login-button-color'?: string;
+  'login-text-color'?: string;
+  'logo-container-style'?: Record<string, unknown>;
+  'force-login-button-color'?: string;
+  'force-login-text-color'?: string;
+  'force-login-title-color'?: string;
+  'force-forgot-password-text-color'?: string;
+  'force-forgot-password-text-align'?: 'auto' | 'left' | 'right' | 'center' | 'justify';
+  'custom-registration'?: unknown;
+  'login-options-order'?: string[];
+  'login-webview-user-agent'?: string;
+  iOS: {
+    'bundle-identifier': string;
+    'release-type'?: string;
+    'development-team'?: string;
+    'provisioning-profile'?: string;
+    signing?: string;
+    deployment?: string;
+  };
+  Android: {
+    'application-id': string;
+    'intune-hash'?: string;
+    'msal-broker-redirection'?: boolean | null;
+    'SHA-256-certificate-fingerprint'?: string;
+    signing?: string;
+    deployment?: string;
+  };
+};
+
+function selectBuildConfig(): BuildConfig {
+  if (process.env.EXPO_PUBLIC_BUILD_CONFIG !== 'demo') return defaultBuildConfig as BuildConfig;
+  const demo = { ...(demoBuildConfig as BuildConfig) };
+  // The demo tenant server may run on another port than the one written in the file.
+  const host = process.env.EXPO_PUBLIC_DEMO_TENANT_HOST;
+  if (host) demo.domain = host;
+  return demo;
+}
+
+/** Turns a build configuration record into the app's named settings. */
+export function readBuildSettings(config: BuildConfig) {
+  const domain = config.domain || undefined;
+  const intuneHash = config.Android['intune-hash'];
+  return {
+    appName: config['app-name'],
+    domain,
+    isWhiteLabelBuild: typeof domain === 'string' && domain.length > 0,
+    loginButtonColor: config['login-button-color'],
+    loginTextColor: config['login-text-color'],
+    logoContainerStyle: config['logo-container-style'],
+    forceLoginButtonColor: config['force-login-button-color'],
+    forceLoginTitleColor: config['force-login-title-color'],
+    forceLoginTextColor: config['force-login-text-color'],
+    forceForgotPasswordTextColor: config['force-forgot-password-text-color'],
+    forceForgotPasswordTextAlign: config['force-forgot-password-text-align'],
+    customRegistration: Boolean(config['custom-registration']),
+    loginOptionsOrder: config['login-options-order'],
+    loginWebViewUserAgent: config['login-webview-user-agent'],
+    iOSBundleIdentifier: config.iOS['bundle-identifier'],
+    encodedIntuneHash: intuneHash === undefined ? undefined : encodeURIComponent(intuneHash),
+    enableMSALBrokerRedirection: config.Android['msal-broker-redirection'] ?? true,
+  };
+}
+
+export type BuildSettings = ReturnType<typeof readBuildSettings>;
+
+const settings = readBuildSettings(selectBuildConfig());
+
+export const {
+  appName,
+  domain,
+  isWhiteLabelBuild,
+  loginButtonColor,
+  loginTextColor,
+  logoContainerStyle,
+  forceLoginButtonColor,
+  forceLoginTitleColor,
+  forceLoginTextColor,
+  forceForgotPasswordTextColor,
+  forceForgotPasswordTextAlign,
+  customRegistration,
+  loginOptionsOrder,
+  loginWebViewUserAgent,
+  iOSBundleIdentifier,
+  encodedIntuneHash,
+  enableMSALBrokerRedirection,
+} = settings;

@@ -1,0 +1,102 @@
+import { Image } from 'expo-image';
+
+import { signoutChat } from '../chat/chatCredentials';
+import { unsubscribeFromPushNotifications } from '../push/pushLayer';
+import { queryClient } from '../query/queryClient';
+import { updateAppVars } from '../store/slices/applicationVariablesSlice';
+import {
+  LoginMethod,
+  LoginState,
+  setChatApiKey,
+  setCredentials,
+  setLoginStatus,
+  setSavedLoginOption,
+} from '../store/slices/keychainSlice';
+import { PermissionCheck, setPermissionStep } from '../store/slices/permissionSlice';
+import { addDismissedBanner, setTabBar, setRecentlyViewedTopic } from '../store/slices/smallSlices';
+import { resetStoreForTests } from '../store/store';
+import { signOutFromMSAL } from '../../signin/intune/intuneActions';
+import { signout } from './signout';
+
+jest.mock('../chat/chatCredentials', () => ({ signoutChat: jest.fn(() => Promise.resolve()) }));
+jest.mock('../push/pushLayer', () => ({
+  unsubscribeFromPushNotifications: jest.fn(() => Promise.reject(new Error('offline'))),
+}));
+jest.mock('../../signin/intune/intuneActions', () => ({
+  signOutFromMSAL: jest.fn(() => Promise.resolve()),
+}));
+
+function signedInStore(method?: LoginMethod) {
+  const store = resetStoreForTests();
+  store.dispatch(setCredentials({ loginMethod: method, accessToken: 'at', refreshToken: 'rt' }));
+  store.dispatch(setSavedLoginOption({ nav: 'SamlLogin', arg: 'urn:x' }));
+  store.dispatch(setChatApiKey('chat-key'));
+  store.dispatch(updateAppVars({ Content_EnableMux: '1' }));
+  store.dispatch(addDismissedBanner(7));
+  store.dispatch(setRecentlyViewedTopic('news'));
+  store.dispatch(setTabBar({ tabs: [{ tab: 'Chat' }] }));
+  store.dispatch(setPermissionStep(PermissionCheck.DONE));
+  return store;
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('signout', () => {
+  it('resets the session and the tenant state, keeping what outlives a session', () => {
+    const store = signedInStore();
+    queryClient.setQueryData(['x'], 1);
+
+    signout({ unsubscribeFromPush: true });
+
+    const state = store.getState();
+    expect(state.keychain).toMatchObject({
+      loginStatus: LoginState.LOGGED_OUT,
+      accessToken: undefined,
+      refreshToken: undefined,
+      chatApiKey: null,
+      savedLoginOption: { nav: 'SamlLogin', arg: 'urn:x' },
+    });
+    expect(state.applicationVariables).toEqual({ appVars: null, isLoading: false });
+    expect(state.broadcastsPersist.broadcasts.dismissedBannerIds).toEqual([]);
+    expect(state.topics.recentlyViewed).toEqual([]);
+    expect(state.permission.step).toBe(PermissionCheck.BIOMETRIC);
+    expect(state.tabs.tabBar).toEqual([{ tab: 'Chat' }]);
+    expect(queryClient.getQueryData(['x'])).toBeUndefined();
+    expect(Image.clearDiskCache).toHaveBeenCalled();
+    expect(Image.clearMemoryCache).toHaveBeenCalled();
+    expect(signoutChat).toHaveBeenCalledWith('chat-key', 'at');
+    expect(unsubscribeFromPushNotifications).toHaveBeenCalledWith('at');
+    expect(signOutFromMSAL).not.toHaveBeenCalled();
+  });
+
+  it("forgets the saved login option on the user's own sign-out", () => {
+    const store = signedInStore();
+    signout({ isUserIntentionToSignout: true });
+    expect(store.getState().keychain.savedLoginOption).toBeNull();
+    expect(store.getState().keychain.isUserIntentionToSignout).toBe(true);
+  });
+
+  it('signs out of Microsoft only for an Intune session, keeping the method', () => {
+    const store = signedInStore(LoginMethod.IN_TUNE);
+    signout();
+    expect(signOutFromMSAL).toHaveBeenCalledTimes(1);
+    expect(store.getState().keychain.loginMethod).toBe(LoginMethod.IN_TUNE);
+  });
+
+  it('starts no chat clean-up without a chat key', () => {
+    const store = signedInStore();
+    store.dispatch(setChatApiKey(null));
+    signout();
+    expect(signoutChat).not.toHaveBeenCalled();
+  });
+
+  it('does nothing while signed out, and counts OUTDATED as signed in', () => {
+    const store = signedInStore();
+    store.dispatch(setLoginStatus(LoginState.OUTDATED));
+    signout();
+    expect(store.getState().keychain.loginStatus).toBe(LoginState.LOGGED_OUT);
+    store.dispatch(updateAppVars({ a: '1' }));
+    signout();
+    expect(store.getState().applicationVariables.appVars).toEqual({ a: '1' });
+  });
+});

@@ -1,0 +1,95 @@
+import { CommonActions } from '@react-navigation/native';
+
+import { imageCache } from '../../platform/imageCache';
+import { signoutChat } from '../chat/chatCredentials';
+import { logger } from '../logger';
+import { navigationRef } from '../navigation/navigationRef';
+import { unsubscribeFromPushNotifications } from '../push/pushLayer';
+import { queryClient } from '../query/queryClient';
+import { chatApiKey } from '../store/getters';
+import { clearAppVars } from '../store/slices/applicationVariablesSlice';
+import { clearBlogs } from '../store/slices/blogsSlice';
+import { clearChat } from '../store/slices/chatSlice';
+import { setIntuneShouldLoading } from '../store/slices/intuneSlice';
+import { isSignedInStatus, LoginMethod, loggedOut } from '../store/slices/keychainSlice';
+import { PermissionCheck, setPermissionStep } from '../store/slices/permissionSlice';
+import { resetCart } from '../store/slices/rewardCartSlice';
+import { clearAllScreens } from '../store/slices/screensSlice';
+import { clearBroadcasts, clearTeams, removeSettings, resetTopics } from '../store/slices/smallSlices';
+import { clearAllTranslation } from '../store/slices/translationSlice';
+import { store } from '../store/store';
+import { signOutFromMSAL } from '../../signin/intune/intuneActions';
+
+export type SignoutOptions = {
+  unsubscribeFromPush?: boolean;
+  isUserIntentionToSignout?: boolean;
+  resetNavigation?: boolean;
+};
+
+/** Empties and cancels the server-data cache and clears the image caches. */
+export function clearQueries() {
+  try {
+    queryClient.clear();
+    void queryClient.cancelQueries();
+    queryClient.getMutationCache().clear();
+    void imageCache.clearDisk();
+    void imageCache.clearMemory();
+  } catch (error) {
+    logger.debug('[Signout] clearing caches failed', error);
+  }
+}
+
+function background(work: () => Promise<unknown>) {
+  try {
+    work().catch(() => undefined);
+  } catch {
+    // A clean-up that throws before it starts must not stop the sign-out.
+  }
+}
+
+/** The one way out of a session. Synchronous; clean-ups run on afterwards. */
+export function signout(options: SignoutOptions = {}) {
+  const { unsubscribeFromPush = false, isUserIntentionToSignout = false, resetNavigation = false } =
+    options;
+  const { loginMethod, accessToken, loginStatus } = store.getState().keychain;
+  const chatKey = chatApiKey();
+
+  if (!isSignedInStatus(loginStatus)) {
+    logger.warn('Signout called when not logged in');
+    return;
+  }
+  logger.debug('Logging out');
+
+  if (resetNavigation && navigationRef.isReady()) {
+    // Only the signed-in stack is reset: it keeps its tab navigator alone.
+    navigationRef.dispatch(
+      CommonActions.reset({
+        index: 0,
+        routes: [{ name: 'LoggedIn', state: { index: 0, routes: [{ name: 'TabNavigator' }] } }],
+      }),
+    );
+  }
+  if (chatKey && accessToken) background(() => signoutChat(chatKey, accessToken));
+  if (unsubscribeFromPush) background(() => unsubscribeFromPushNotifications(accessToken));
+
+  clearQueries();
+
+  store.dispatch(clearTeams());
+  store.dispatch(clearAppVars());
+  store.dispatch(clearBlogs());
+  store.dispatch(clearAllScreens());
+  store.dispatch(clearAllTranslation());
+  store.dispatch(removeSettings());
+  store.dispatch(loggedOut({ isUserIntentionToSignout }));
+  store.dispatch(resetCart(true));
+  store.dispatch(resetTopics());
+  store.dispatch(setPermissionStep(PermissionCheck.BIOMETRIC));
+  store.dispatch(clearChat());
+  store.dispatch(clearBroadcasts());
+
+  if (loginMethod === LoginMethod.IN_TUNE) {
+    background(() => signOutFromMSAL());
+    store.dispatch(setIntuneShouldLoading(false));
+  }
+  logger.debug('Logged out');
+}

@@ -1,0 +1,1 @@
+export const APP_NAME = { name: 'Quorvane', displayName: 'Quorvane' } as const;

@@ -1,0 +1,3 @@
+import type { reducers } from './reducers';
+
+export type RootState = ReturnType<typeof reducers>;

@@ -1,0 +1,35 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import { logger } from '../../logger';
+import type { RootState } from '../rootState';
+
+export enum PermissionCheck {
+  BIOMETRIC = 0,
+  PUSH_NOTIFICATION = 1,
+  GEOLOCATION = 2,
+  DONE = 3,
+}
+
+/** Set while a system permission prompt is up, so the biometric lock holds back. */
+export class PermissionControl {
+  static isRequesting = false;
+}
+
+export const permissionSlice = createSlice({
+  name: 'permission',
+  initialState: { step: PermissionCheck.BIOMETRIC as PermissionCheck },
+  reducers: {
+    fromPermissionStep(state, action: PayloadAction<PermissionCheck>) {
+      logger.debug(`Permission: fromPermissionStep ${PermissionCheck[action.payload]}`);
+      state.step = action.payload + 1;
+    },
+    setPermissionStep(state, action: PayloadAction<PermissionCheck>) {
+      logger.debug(`Permission: setPermissionStep ${PermissionCheck[action.payload]}`);
+      state.step = action.payload;
+    },
+  },
+});
+
+export const { fromPermissionStep, setPermissionStep } = permissionSlice.actions;
+export const selectPermissionStep = (root: RootState) => root.permission.step;
+export default permissionSlice.reducer;

@@ -1,0 +1,106 @@
+import { useState, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { dialogStore } from './dialogStore';
+import type { AlertButton, DialogRequest } from './types';
+
+/** Draws in-app alerts and prompts where the platform has no dialog of its own. */
+export default function AlertHost() {
+  const request = useSyncExternalStore(dialogStore.subscribe, dialogStore.current, dialogStore.current);
+  if (!request) return null;
+  return <Dialog key={dialogKey(request)} request={request} />;
+}
+
+let counter = 0;
+const keys = new WeakMap<DialogRequest, number>();
+function dialogKey(request: DialogRequest) {
+  if (!keys.has(request)) keys.set(request, (counter += 1));
+  return keys.get(request);
+}
+
+function Dialog({ request }: { request: DialogRequest }) {
+  const [value, setValue] = useState(
+    request.kind === 'prompt' ? (request.options?.defaultValue ?? '') : '',
+  );
+  const press = (button: AlertButton) => {
+    dialogStore.dismissCurrent();
+    button.onPress?.(request.kind === 'prompt' ? value : undefined);
+  };
+  return (
+    <View style={styles.backdrop} pointerEvents="auto">
+      <View
+        style={styles.dialog}
+        role="alertdialog"
+        aria-modal
+        aria-label={request.title}
+        accessibilityViewIsModal
+      >
+        <Text style={styles.title} role="heading">
+          {request.title}
+        </Text>
+        {request.message ? <Text style={styles.message}>{request.message}</Text> : null}
+        {request.kind === 'prompt' ? (
+          <TextInput
+            style={styles.input}
+            value={value}
+            onChangeText={setValue}
+            autoFocus
+            secureTextEntry={request.options?.secure}
+            keyboardType={request.options?.keyboardType}
+            placeholder={request.options?.placeholder}
+            aria-label={request.title}
+          />
+        ) : null}
+        <View style={styles.buttons}>
+          {request.buttons.map((button, index) => (
+            <Pressable
+              key={`${button.text}-${index}`}
+              role="button"
+              onPress={() => press(button)}
+              style={styles.button}
+            >
+              <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
+                {button.text}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 10000,
+  },
+  dialog: {
+    width: '80%',
+    maxWidth: 360,
+    backgroundColor: '#ffffff',
+    borderRadius: 14,
+    paddingTop: 20,
+    paddingHorizontal: 16,
+    paddingBottom: 8,
+  },
+  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', color: '#000000' },
+  message: { fontSize: 13, marginTop: 6, textAlign: 'center', color: '#000000' },
+  input: {
+    marginTop: 12,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#8e8e93',
+    borderRadius: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    fontSize: 15,
+    color: '#000000',
+  },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 12 },
+  button: { paddingHorizontal: 12, paddingVertical: 10 },
+  buttonText: { fontSize: 16, color: '#0a6cff', fontWeight: '500' },
+  destructive: { color: '#d70015' },
+});

@@ -1,0 +1,35 @@
+import type { DialogRequest } from './types';
+
+/** Queue of dialogs drawn by `AlertHost`, one at a time, in order of arrival. */
+type Listener = () => void;
+
+let queue: DialogRequest[] = [];
+const listeners = new Set<Listener>();
+
+function emit() {
+  listeners.forEach((listener) => listener());
+}
+
+export const dialogStore = {
+  push(request: DialogRequest) {
+    queue = [...queue, request];
+    emit();
+  },
+  current(): DialogRequest | undefined {
+    return queue[0];
+  },
+  dismissCurrent() {
+    queue = queue.slice(1);
+    emit();
+  },
+  subscribe(listener: Listener) {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  },
+  reset() {
+    queue = [];
+    emit();
+  },
+};

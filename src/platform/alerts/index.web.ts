@@ -1,0 +1,8 @@
+import { dialogStore } from './dialogStore';
+import { setDefaultAlertDriver } from './driver';
+
+export { showAlert, showPrompt, setAlertDriver } from './driver';
+export type { AlertButton, AlertOptions, PromptOptions, DialogRequest } from './types';
+
+// Browsers get the in-app dialog for alerts and prompts alike.
+setDefaultAlertDriver((request) => dialogStore.push(request));

@@ -1,0 +1,24 @@
+import type { KeyboardTypeOptions } from 'react-native';
+
+export type AlertButton = {
+  text: string;
+  style?: 'default' | 'cancel' | 'destructive';
+  /** For prompts, receives the text the user typed. */
+  onPress?: (value?: string) => void;
+};
+
+export type AlertOptions = { cancelable?: boolean; onDismiss?: () => void };
+
+export type PromptOptions = AlertOptions & {
+  secure?: boolean;
+  defaultValue?: string;
+  placeholder?: string;
+  keyboardType?: KeyboardTypeOptions;
+};
+
+export type DialogRequest =
+  | { kind: 'alert'; title: string; message?: string; buttons: AlertButton[]; options?: AlertOptions }
+  | { kind: 'prompt'; title: string; message?: string; buttons: AlertButton[]; options?: PromptOptions };
+
+/** Where alerts and prompts go: the platform's own dialogs, the in-app host, or a test recorder. */
+export type AlertDriver = (request: DialogRequest) => void;

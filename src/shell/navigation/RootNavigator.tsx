@@ -1,0 +1,25 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { useUniversalLinks } from '../../core/links/useUniversalLinks';
+import { usePushNotificationsOnRootMount } from '../../core/push/pushLayer';
+import { useIsLoggedIn } from '../../core/session/useIsLoggedIn';
+import AuthNavigator from '../../signin/AuthNavigator';
+import LoggedInNavigator from './LoggedInNavigator';
+
+const Stack = createNativeStackNavigator();
+
+/** Signed out and signed in are two different stacks: a passage between them rebuilds all. */
+export default function RootNavigator() {
+  const isLoggedIn = useIsLoggedIn();
+  useUniversalLinks();
+  usePushNotificationsOnRootMount();
+  return (
+    <Stack.Navigator key={isLoggedIn ? 'app' : 'auth'} screenOptions={{ headerShown: false }}>
+      {isLoggedIn ? (
+        <Stack.Screen name="LoggedIn" component={LoggedInNavigator} />
+      ) : (
+        <Stack.Screen name="Auth" component={AuthNavigator} />
+      )}
+    </Stack.Navigator>
+  );
+}

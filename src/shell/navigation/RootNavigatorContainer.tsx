@@ -1,0 +1,78 @@
+import {
+  NavigationContainer,
+  type LinkingOptions,
+  type NavigatorScreenParams,
+} from '@react-navigation/native';
+import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ToastProvider } from 'react-native-toast-notifications';
+
+import { useMonitorDomainInfo } from '../../core/api/useMonitorDomainInfo';
+import { navigationRef } from '../../core/navigation/navigationRef';
+import { useAppSelector } from '../../core/store/hooks';
+import { selectForceLightMode } from '../../core/store/slices/domainSlice';
+import { selectIsImpersonationLoading } from '../../core/store/slices/smallSlices';
+import { useScreenTracker } from '../../core/telemetry/useScreenTracker';
+import { IS_ANDROID } from '../../platform/device';
+import { useSubscribeToIntuneUpdates } from '../../signin/intune/intuneActions';
+import { useThemeColorsForceLightMode, useThemeWithMobileThemeJson } from '../theme/themeInForce';
+import { toastRenderTypes } from '../widgets/toasts/toastRenderTypes';
+import RootNavigator from './RootNavigator';
+import { usePrefetchImage } from './usePrefetchImage';
+
+/** Only magic links use the app's own scheme; every other path opens nothing. */
+type RootParamList = {
+  Auth: NavigatorScreenParams<{ MagicLinkHandler: { t?: string } }> | undefined;
+  LoggedIn: undefined;
+};
+
+export const linking: LinkingOptions<RootParamList> = {
+  prefixes: ['quorvanego://'],
+  config: {
+    screens: {
+      Auth: { screens: { MagicLinkHandler: 'intranet' } },
+    },
+  },
+};
+
+function ImpersonationLoadingOverlay() {
+  const visible = useAppSelector(selectIsImpersonationLoading);
+  return (
+    <Modal visible={visible} transparent animationType="fade">
+      <View style={styles.overlay}>
+        <ActivityIndicator size="large" color="#888888" />
+      </View>
+    </Modal>
+  );
+}
+
+export default function RootNavigatorContainer() {
+  const { handleOnReady, handleOnStateChange } = useScreenTracker();
+  const { top } = useSafeAreaInsets();
+  useSubscribeToIntuneUpdates();
+  useMonitorDomainInfo();
+  usePrefetchImage();
+  const forceLightMode = useAppSelector(selectForceLightMode);
+  const forcedLight = useThemeColorsForceLightMode();
+  const tenantTheme = useThemeWithMobileThemeJson();
+  const theme = forceLightMode ? forcedLight : tenantTheme;
+
+  return (
+    <NavigationContainer
+      ref={navigationRef as never}
+      onReady={handleOnReady}
+      onStateChange={handleOnStateChange}
+      linking={linking}
+      theme={theme}
+    >
+      <ImpersonationLoadingOverlay />
+      <ToastProvider renderType={toastRenderTypes} {...(IS_ANDROID ? { offsetTop: top + 10 } : {})}>
+        <RootNavigator />
+      </ToastProvider>
+    </NavigationContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+});
