@@ -1,0 +1,116 @@
+// Browser and tenant-server helpers shared by the browser tests.
+import { accessSync, constants, mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+import { TENANT_URL } from './env.mjs';
+
+const ARTIFACTS_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'artifacts');
+
+export const VIEWPORT = { width: 390, height: 844 };
+
+// Everything but loopback resolves to nothing, so a test can never reach
+// beyond the local servers, whatever the app asks for.
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--host-resolver-rules=MAP * ~NOTFOUND , EXCLUDE 127.0.0.1, EXCLUDE localhost',
+];
+
+function isExecutable(file) {
+  try {
+    accessSync(file, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** CHROMIUM_PATH, else "chromium" on PATH; throws a clear error when there is none. */
+export function findChromium() {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) {
+    if (!isExecutable(fromEnv)) throw new Error(`CHROMIUM_PATH is not an executable: ${fromEnv}`);
+    return fromEnv;
+  }
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    if (!dir) continue;
+    const candidate = path.join(dir, 'chromium');
+    if (isExecutable(candidate)) return candidate;
+  }
+  throw new Error(
+    'No Chromium found: set CHROMIUM_PATH or install it (apt-get install -y chromium).',
+  );
+}
+
+export async function launchBrowser() {
+  return chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+}
+
+/**
+ * A phone-sized page in its own context. `page.consoleErrors` collects console
+ * errors and uncaught page errors, for tests that want a clean console.
+ */
+export async function newPage(browser, options = {}) {
+  const context = await browser.newContext({ viewport: VIEWPORT, ...options });
+  const page = await context.newPage();
+  const consoleErrors = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') consoleErrors.push(msg.text());
+  });
+  page.on('pageerror', (error) => consoleErrors.push(String(error)));
+  page.consoleErrors = consoleErrors;
+  return page;
+}
+
+/** Saves a full-page screenshot to e2e/artifacts/<name>.png and gives its path. */
+export async function screenshot(page, name) {
+  mkdirSync(ARTIFACTS_DIR, { recursive: true });
+  const safe = String(name).replace(/[^\w.-]+/g, '_');
+  const file = path.join(ARTIFACTS_DIR, `${safe}.png`);
+  await page.screenshot({ path: file, fullPage: true });
+  return file;
+}
+
+async function control(method, route, body) {
+  const res = await fetch(`${TENANT_URL}/__control/${route}`, {
+    method,
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await res.text();
+  if (!res.ok) throw new Error(`Tenant control ${method} ${route} failed: ${res.status} ${text}`);
+  return text ? JSON.parse(text) : undefined;
+}
+
+/** The local tenant server's control endpoints. */
+export const tenant = {
+  /** Back to the seed: data, tokens, tenant profile, recordings, scripted answers. */
+  resetTenant: () => control('POST', 'reset'),
+  /** Recorded requests, oldest first; filter {path (exact or pattern), method}. */
+  getRequests: (filter = {}) => {
+    const query = new URLSearchParams();
+    if (filter.path) query.set('path', filter.path);
+    if (filter.method) query.set('method', filter.method);
+    const qs = query.toString();
+    return control('GET', qs ? `requests?${qs}` : 'requests');
+  },
+  clearRequests: () => control('DELETE', 'requests'),
+  /** Scripts the next answers: {method?, path, status, body?, headers?, times?, delayMs?}. */
+  scriptNext: (rule) => control('POST', 'next', rule),
+  clearScripted: () => control('DELETE', 'next'),
+  /** Expires every access token issued so far; refresh tokens keep working. */
+  expireTokens: () => control('POST', 'expire-tokens'),
+  /** Tokens for a fixture user without a sign-in request. */
+  issueToken: (username) => control('POST', 'issue-token', { username }),
+  useTenantProfile: (name) => control('POST', 'tenant-profile', { name }),
+};
+
+export const { resetTenant, getRequests, clearRequests, scriptNext, clearScripted, expireTokens } =
+  tenant;

@@ -1,0 +1,78 @@
+// The demo: a web build that opens on the local tenant server, with both
+// servers running until Ctrl-C.
+//
+//   npm run demo
+//   DEMO_SKIP_BUILD=1   reuse the existing dist-demo/
+//   DEMO_TENANT_PORT, DEMO_APP_PORT   other ports than 4010 and 8080
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { buildWeb, startTenantServer, waitForUrl } from './e2e.mjs';
+import { startStaticServer } from './static-server.mjs';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const TENANT_PORT = Number(process.env.DEMO_TENANT_PORT) || 4010;
+const APP_PORT = Number(process.env.DEMO_APP_PORT) || 8080;
+const TENANT_HOST = `127.0.0.1:${TENANT_PORT}`;
+const OUT_DIR = 'dist-demo';
+
+function log(message) {
+  console.log(`[demo] ${message}`);
+}
+
+async function main() {
+  if (process.env.DEMO_SKIP_BUILD === '1') {
+    log(`DEMO_SKIP_BUILD=1: using the existing ${OUT_DIR}/`);
+  } else {
+    await buildWeb({
+      outDir: OUT_DIR,
+      env: {
+        ...process.env,
+        EXPO_PUBLIC_BUILD_CONFIG: 'demo',
+        EXPO_PUBLIC_DEMO_TENANT_HOST: TENANT_HOST,
+      },
+      log,
+    });
+  }
+  const dir = path.join(ROOT, OUT_DIR);
+  if (!existsSync(path.join(dir, 'index.html'))) {
+    throw new Error(`${OUT_DIR}/index.html not found: the demo build is missing`);
+  }
+
+  const tenant = await startTenantServer({ port: TENANT_PORT });
+  let app;
+  let stopping = false;
+  const stop = async () => {
+    stopping = true;
+    await app?.close();
+    await tenant.stop();
+  };
+  for (const signal of ['SIGINT', 'SIGTERM']) {
+    process.once(signal, () => {
+      log('stopping');
+      stop().then(() => process.exit(0));
+    });
+  }
+  try {
+    await waitForUrl(`${tenant.url}/__control/health`, { child: tenant.child });
+    app = await startStaticServer({ dir, port: APP_PORT });
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+  tenant.child.once('exit', (code) => {
+    if (stopping) return;
+    log(`the tenant server stopped (exit ${code})`);
+    app.close().then(() => process.exit(1));
+  });
+
+  console.log('');
+  console.log(`Open http://localhost:${app.port} and sign in as demo / demo`);
+  console.log('');
+}
+
+main().catch((error) => {
+  console.error(`[demo] ${error.message}`);
+  process.exit(1);
+});

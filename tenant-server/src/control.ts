@@ -1,0 +1,88 @@
+import type { TenantContext } from './context';
+import { FixtureError } from './fixtures';
+import { firstValue, objectBody } from './router';
+import { ScriptError, validateRule } from './scripted';
+
+/** The test-only endpoints under "/__control/". */
+export function registerControl(ctx: TenantContext): void {
+  const r = ctx.control;
+
+  r.get('/__control/health', (_req, res) => {
+    res.json({ ok: true, url: ctx.baseUrl, tenantProfile: ctx.state.activeTenantProfile });
+  });
+
+  r.post('/__control/reset', (_req, res) => {
+    ctx.reset();
+    res.json({ ok: true });
+  });
+
+  r.get('/__control/requests', (req, res) => {
+    res.json(
+      ctx.recorder.list({
+        path: firstValue(req.query, 'path'),
+        method: firstValue(req.query, 'method'),
+      }),
+    );
+  });
+
+  r.delete('/__control/requests', (_req, res) => {
+    res.json({ ok: true, cleared: ctx.recorder.clear() });
+  });
+
+  r.post('/__control/next', (req, res) => {
+    try {
+      ctx.scripted.push(validateRule(req.body));
+    } catch (e) {
+      if (!(e instanceof ScriptError)) throw e;
+      res.json({ error: e.message }, 400);
+      return;
+    }
+    res.json({ ok: true, pending: ctx.scripted.pending().length });
+  });
+
+  r.get('/__control/next', (_req, res) => {
+    res.json(ctx.scripted.pending());
+  });
+
+  r.delete('/__control/next', (_req, res) => {
+    ctx.scripted.clear();
+    res.json({ ok: true });
+  });
+
+  r.post('/__control/expire-tokens', (_req, res) => {
+    res.json({ ok: true, expired: ctx.auth.expireAll() });
+  });
+
+  r.post('/__control/issue-token', (req, res) => {
+    const username = objectBody(req)?.username;
+    const user = typeof username === 'string' ? ctx.auth.findUser(username) : undefined;
+    if (!user) {
+      res.json({ error: 'unknown user' }, 400);
+      return;
+    }
+    res.json(ctx.auth.issueTokens(user));
+  });
+
+  // Answers like an authenticated API route, so tests can check a token.
+  r.get('/__control/whoami', (req, res) => {
+    const user = ctx.auth.requireUser(req);
+    if (user) res.json({ username: user.username, personId: user.personId });
+  });
+
+  r.get('/__control/tenant-profile', (_req, res) => {
+    res.json({ active: ctx.state.activeTenantProfile, available: ctx.tenantProfiles() });
+  });
+
+  r.post('/__control/tenant-profile', (req, res) => {
+    const name = objectBody(req)?.name;
+    try {
+      if (typeof name !== 'string') throw new FixtureError('"name" must be a text');
+      ctx.useTenantProfile(name);
+    } catch (e) {
+      if (!(e instanceof FixtureError)) throw e;
+      res.json({ error: e.message, available: ctx.tenantProfiles() }, 400);
+      return;
+    }
+    res.json({ ok: true, active: name });
+  });
+}

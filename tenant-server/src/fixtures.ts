@@ -1,0 +1,62 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+/** The text in fixtures that stands for this server's own "127.0.0.1:<port>". */
+export const HOST_PLACEHOLDER = '{{HOST}}';
+
+export class FixtureError extends Error {}
+
+/**
+ * Read-only access to the JSON seed files. Every load gives a fresh copy, so
+ * state built from a fixture can be changed freely and the seed stays intact.
+ * Placeholders stay in the data; they are replaced when an answer is sent.
+ */
+export class Fixtures {
+  private readonly cache = new Map<string, string>();
+
+  constructor(readonly dir: string) {}
+
+  load<T = unknown>(name: string): T {
+    const file = this.resolve(name);
+    let text = this.cache.get(file);
+    if (text === undefined) {
+      try {
+        text = readFileSync(file, 'utf8');
+      } catch {
+        throw new FixtureError(`Fixture not found: ${name}`);
+      }
+      this.cache.set(file, text);
+    }
+    return JSON.parse(text) as T;
+  }
+
+  /** Names (without ".json") of the fixtures in a sub-folder, sorted. */
+  list(subdir: string): string[] {
+    try {
+      return readdirSync(this.resolve(subdir))
+        .filter((f) => f.endsWith('.json'))
+        .map((f) => f.slice(0, -'.json'.length))
+        .sort();
+    } catch {
+      return [];
+    }
+  }
+
+  has(name: string): boolean {
+    try {
+      this.load(name);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  private resolve(name: string): string {
+    const file = path.resolve(this.dir, name);
+    const rel = path.relative(this.dir, file);
+    if (rel.startsWith('..') || path.isAbsolute(rel)) {
+      throw new FixtureError(`Fixture outside the fixtures folder: ${name}`);
+    }
+    return file;
+  }
+}
