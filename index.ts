@@ -7,4 +7,6 @@ import { registerPlaybackService } from './src/platform/audioPlayer';
 
 onAppInit();
 registerApp(App);
+// Loaded only when the audio platform starts the service.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 registerPlaybackService(() => require('./src/speech/playbackService').PlaybackService);

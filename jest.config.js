@@ -1,6 +1,8 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // Query-cache and persistence timers outlive a test file; nothing needs them afterwards.
+  forceExit: true,
   setupFiles: ['<rootDir>/jest.setup.early.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/tenant-server/'],

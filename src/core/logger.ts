@@ -35,7 +35,6 @@ function scrub(value: unknown, depth = 0): unknown {
 
 const consoleSink: LogSink = (level, message, details) => {
   const args = details === undefined ? [message] : [message, details];
-  // eslint-disable-next-line no-console
   (level === 'debug' ? console.log : level === 'warn' ? console.warn : console.error)(...args);
 };
 

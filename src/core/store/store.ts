@@ -24,7 +24,6 @@ export type AppDispatch = AppStore['dispatch'];
  * The app's one store; restoring the persisted slices starts at once. It is a live
  * binding so that tests can start each case from a fresh store (`resetStoreForTests`).
  */
-// eslint-disable-next-line import/no-mutable-exports
 export let store = setupStore();
 export const persistor = persistStore(store);
 
