@@ -3,6 +3,7 @@ import './l10n/initI18n';
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { PortalProvider } from '@gorhom/portal';
 import { QueryClientProvider } from '@tanstack/react-query';
+import { Suspense } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -24,21 +25,24 @@ export default function App() {
     <QueryClientProvider client={queryClient}>
       <Provider store={store}>
         <PersistGate persistor={persistor} loading={null}>
-          <SafeAreaProvider>
-            <SingletonHooksContainer />
-            <GestureHandlerRootView style={styles.fill}>
-              <ActionSheetProvider>
-                <KeyboardProvider>
-                  <PortalProvider>
-                    <AnalyticsClientsProvider>
-                      <RootNavigatorContainer />
-                    </AnalyticsClientsProvider>
-                  </PortalProvider>
-                </KeyboardProvider>
-              </ActionSheetProvider>
-              <AlertHost />
-            </GestureHandlerRootView>
-          </SafeAreaProvider>
+          {/* Texts wait for the first language the detector finds. */}
+          <Suspense fallback={null}>
+            <SafeAreaProvider>
+              <SingletonHooksContainer />
+              <GestureHandlerRootView style={styles.fill}>
+                <ActionSheetProvider>
+                  <KeyboardProvider>
+                    <PortalProvider>
+                      <AnalyticsClientsProvider>
+                        <RootNavigatorContainer />
+                      </AnalyticsClientsProvider>
+                    </PortalProvider>
+                  </KeyboardProvider>
+                </ActionSheetProvider>
+                <AlertHost />
+              </GestureHandlerRootView>
+            </SafeAreaProvider>
+          </Suspense>
         </PersistGate>
       </Provider>
     </QueryClientProvider>

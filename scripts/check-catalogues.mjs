@@ -1,0 +1,818 @@
+#!/usr/bin/env node
+/**
+ * Checks the text catalogues in src/l10n/catalogues against the English reference.
+ *
+ *   node scripts/check-catalogues.mjs            every catalogue folder
+ *   node scripts/check-catalogues.mjs fr de      only these language tags
+ *   node scripts/check-catalogues.mjs --root <dir> [tags]   catalogues kept elsewhere
+ *
+ * Each failure is one line: `FAIL <tag> <namespace:key> [<rule>] <what is wrong>`.
+ * The exit code is 1 when anything fails, 2 when the command itself is wrong.
+ *
+ * A catalogue is a folder named by its tag holding one JSON file per namespace and an
+ * `index.ts` that assembles the namespaces in the fixed order. The canonical key list,
+ * the placeholders, line breaks and trailing blanks of every English text, and the
+ * sign-in examples live in `catalogue-reference.json` beside this script, so a slip in
+ * the English catalogue itself is caught too.
+ *
+ * Rules every catalogue keeps: the 26 namespaces in order, flat maps of strings, the
+ * English keys in the English order, plural variants present and bare plural keys
+ * absent, no empty text, the placeholders "{0}" to "{3}" as in English and no other
+ * braces or format codes, the English number of line breaks and no other control
+ * character, no leading blank and a trailing blank exactly where English has one, NFC,
+ * no bidirectional control, U+FEFF or soft hyphen, ASCII digits only, no "<" or ">", no
+ * colon in the two search templates, "?" for common:questionMark, the sign-in examples
+ * kept, the asterisks around pages:unrecognisedPageType and the three bullet lines of
+ * search:searchTipsContent.
+ *
+ * A catalogue may add its own rules in `<root>/rules/<tag>.json`. Keys are written
+ * "namespace:key"; "namespace:*" stands for a whole namespace. Every entry may be scoped
+ * with "keys" (only these) and "except" (all but these); unscoped entries cover every
+ * text outside streamChat. Regular expressions use the `u` flag.
+ *
+ *   "description"        free text, ignored
+ *   "characters"         [{ "allow": "<class body>", keys?, except? }]  every character of
+ *                        a text (placeholders and line breaks aside) must fall in a class
+ *                        that covers that text
+ *   "forbidden"          [{ "chars": "<characters>" | "class": "<class body>", keys?, except? }]
+ *   "patterns"           [{ "name", "mustMatch" | "mustNotMatch": "<regex>", keys?, except? }]
+ *   "equalToEnglish"     { "keys": [...], "only": true? }  these texts equal English; with
+ *                        "only", every other text differs from English
+ *   "exactTexts"         { "<ns:key>": "<text>" }
+ *   "terms"              [{ "term": "<text>", "keys": [...] }]  each text holds the term
+ *   "capitals"           { "allCaps": [...], "initialAsEnglish": true?, keys?, except? }
+ *   "sameCountAsEnglish" [{ "chars": "<characters>", keys?, except? }]  as many of each as English
+ *   "sibling"            { "tag": "<tag>", "relations": [
+ *                            { "relation": "equal", keys?, except? }
+ *                          | { "relation": "transliteration", "map": { "<from>": "<to>" }, keys?, except? }
+ *                          | { "relation": "sameWordCount", keys?, except? }
+ *                          | { "relation": "sameCount", "chars": "<characters>", keys?, except? }
+ *                          | { "relation": "equalAfterReplacing", "replace": [["<from>", "<to>"]], keys?, except? } ] }
+ */
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const reference = JSON.parse(readFileSync(path.join(here, 'catalogue-reference.json'), 'utf8'));
+
+const NAMESPACES = reference.namespaces;
+const FREE_NAMESPACE = 'streamChat';
+const ENGLISH = 'en';
+const PLACEHOLDER = /\{[0-3]\}/g;
+const BIDI_AND_INVISIBLE = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069\uFEFF\u00AD]/u;
+const FORMAT_CODE = /%(?:\d+\$)?[sdif@]|\$t\(/u;
+const TRAILING_WHITESPACE = /[\s\p{Zs}]$/u;
+const LEADING_WHITESPACE = /^[\s\p{Zs}]/u;
+const NON_ASCII_DIGIT = /(?![0-9])\p{Nd}/u;
+
+const pluralVariantOf = new Map();
+for (const [base, categories] of Object.entries(reference.plurals)) {
+  const [ns, key] = base.split(':');
+  for (const category of categories) pluralVariantOf.set(`${ns}:${key}_${category}`, base);
+}
+const pluralBases = new Set(Object.keys(reference.plurals));
+const CANONICAL_KEYS = new Set(
+  NAMESPACES.filter((ns) => ns !== 'streamChat').flatMap((ns) =>
+    reference.keys[ns].map((key) => `${ns}:${key}`),
+  ),
+);
+
+// ---------------------------------------------------------------- command line
+
+function parseArguments(argv) {
+  const tags = [];
+  let root = path.resolve(here, '..', 'src', 'l10n', 'catalogues');
+  for (let i = 0; i < argv.length; i += 1) {
+    const arg = argv[i];
+    if (arg === '--root') {
+      const value = argv[i + 1];
+      if (!value) throw new UsageError('--root needs a folder');
+      root = path.resolve(value);
+      i += 1;
+    } else if (arg === '--help' || arg === '-h') {
+      return { help: true };
+    } else if (arg.startsWith('-')) {
+      throw new UsageError(`unknown option ${arg}`);
+    } else {
+      tags.push(arg);
+    }
+  }
+  return { root, tags, help: false };
+}
+
+class UsageError extends Error {}
+
+function catalogueFolders(root) {
+  if (!existsSync(root)) return [];
+  return readdirSync(root)
+    .filter((name) => name !== 'rules' && statSync(path.join(root, name)).isDirectory())
+    .filter((name) => readdirSync(path.join(root, name)).some((file) => file.endsWith('.json')))
+    .sort((a, b) => (a === ENGLISH ? -1 : b === ENGLISH ? 1 : a.localeCompare(b)));
+}
+
+// ---------------------------------------------------------------- reading
+
+/** Reads one catalogue folder; structural problems are reported, texts are returned. */
+function readCatalogue(root, tag, fail) {
+  const folder = path.join(root, tag);
+  if (!existsSync(folder)) {
+    fail('-', 'namespaces', `no catalogue folder ${path.relative(process.cwd(), folder)}`);
+    return null;
+  }
+  const catalogue = {};
+  const files = readdirSync(folder).filter((file) => file.endsWith('.json'));
+  for (const file of files) {
+    const ns = file.slice(0, -'.json'.length);
+    if (!NAMESPACES.includes(ns))
+      fail(ns, 'namespaces', `${file} is not a namespace of the catalogue`);
+  }
+  for (const ns of NAMESPACES) {
+    const file = path.join(folder, `${ns}.json`);
+    if (!existsSync(file)) {
+      fail(ns, 'namespaces', `namespace file ${ns}.json is missing`);
+      continue;
+    }
+    const raw = readFileSync(file, 'utf8');
+    let parsed;
+    try {
+      parsed = JSON.parse(raw);
+    } catch (error) {
+      fail(ns, 'flat-strings', `${ns}.json is not valid JSON (${error.message})`);
+      continue;
+    }
+    if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
+      fail(ns, 'flat-strings', `${ns}.json must hold one object of texts`);
+      continue;
+    }
+    const texts = {};
+    for (const [key, value] of Object.entries(parsed)) {
+      if (typeof value !== 'string') {
+        fail(
+          `${ns}:${key}`,
+          'flat-strings',
+          `the value is ${Array.isArray(value) ? 'an array' : typeof value}, not a text`,
+        );
+      } else {
+        texts[key] = value;
+      }
+    }
+    for (const key of duplicateKeys(raw, Object.keys(parsed))) {
+      fail(
+        `${ns}:${key}`,
+        'duplicate-key',
+        'the key stands more than once; only the last text would be kept',
+      );
+    }
+    catalogue[ns] = { texts, order: Object.keys(parsed) };
+  }
+  checkIndexOrder(folder, fail);
+  return catalogue;
+}
+
+/** JSON.parse keeps the last of repeated keys silently; the flat files let us count them. */
+function duplicateKeys(raw, parsedKeys) {
+  const seen = new Map();
+  for (const match of raw.matchAll(/^\s*"((?:[^"\\]|\\.)*)"\s*:/gmu)) {
+    let key;
+    try {
+      key = JSON.parse(`"${match[1]}"`);
+    } catch {
+      continue;
+    }
+    seen.set(key, (seen.get(key) ?? 0) + 1);
+  }
+  return parsedKeys.filter((key) => (seen.get(key) ?? 0) > 1);
+}
+
+/** The index module decides the namespace order the app (and the tenant-text request) sees. */
+function checkIndexOrder(folder, fail) {
+  const indexFile = path.join(folder, 'index.ts');
+  if (!existsSync(indexFile)) {
+    fail('-', 'namespaces', 'index.ts, which assembles the namespaces, is missing');
+    return;
+  }
+  const source = readFileSync(indexFile, 'utf8');
+  const imports = new Map();
+  for (const match of source.matchAll(/import\s+(\w+)\s+from\s+['"]\.\/([\w-]+)\.json['"]/gu)) {
+    imports.set(match[1], match[2]);
+  }
+  const literal = source.match(/:\s*TextCatalogue\s*=\s*\{([^}]*)\}/u);
+  if (!literal) {
+    fail('-', 'namespaces', 'index.ts must assemble `const catalogue: TextCatalogue = { ... }`');
+    return;
+  }
+  const entries = literal[1]
+    .split(',')
+    .map((part) => part.trim())
+    .filter(Boolean)
+    .map((part) => {
+      const [name, value] = part.split(':').map((side) => side.trim());
+      return { name, file: imports.get(value ?? name) };
+    });
+  const names = entries.map((entry) => entry.name);
+  const firstWrong = NAMESPACES.findIndex((ns, i) => names[i] !== ns);
+  if (firstWrong >= 0 || names.length !== NAMESPACES.length) {
+    const at = firstWrong >= 0 ? firstWrong : NAMESPACES.length;
+    fail(
+      names[at] ?? NAMESPACES[at] ?? '-',
+      'namespaces',
+      `index.ts assembles the namespaces out of order at position ${at + 1}: expected ${NAMESPACES[at] ?? 'nothing more'}, found ${names[at] ?? 'nothing'}`,
+    );
+  }
+  for (const entry of entries) {
+    if (entry.file !== entry.name) {
+      fail(
+        entry.name,
+        'namespaces',
+        `index.ts takes ${entry.name} from ${entry.file ? `${entry.file}.json` : 'no namespace file'}`,
+      );
+    }
+  }
+}
+
+// ---------------------------------------------------------------- universal rules
+
+function checkKeys(ns, actual, fail) {
+  const expected = reference.keys[ns];
+  const expectedSet = new Set(expected);
+  const actualSet = new Set(actual);
+  for (const key of expected) {
+    if (actualSet.has(key)) continue;
+    const full = `${ns}:${key}`;
+    if (pluralVariantOf.has(full))
+      fail(full, 'plural-variant', `the plural variant of ${pluralVariantOf.get(full)} is missing`);
+    else fail(full, 'missing-key', 'the key is missing');
+  }
+  for (const key of actual) {
+    if (expectedSet.has(key)) continue;
+    const full = `${ns}:${key}`;
+    if (pluralBases.has(full))
+      fail(
+        full,
+        'bare-plural-key',
+        'a plural key stands only with its suffixes (_one, _other, ...)',
+      );
+    else fail(full, 'extra-key', 'the English catalogue has no such key');
+  }
+  const present = actual.filter((key) => expectedSet.has(key));
+  const wanted = expected.filter((key) => actualSet.has(key));
+  const at = present.findIndex((key, i) => key !== wanted[i]);
+  if (at >= 0) {
+    fail(
+      `${ns}:${present[at]}`,
+      'key-order',
+      `expected ${ns}:${wanted[at]} at position ${at + 1} of the namespace`,
+    );
+  }
+}
+
+function placeholdersOf(text) {
+  return (text.match(PLACEHOLDER) ?? []).sort();
+}
+
+function checkText(full, text, fail) {
+  if (text.trim() === '') {
+    fail(full, 'empty-text', 'the text is empty');
+    return;
+  }
+  if (text !== text.normalize('NFC'))
+    fail(full, 'nfc', 'the text is not in Unicode normalisation form C');
+
+  for (const char of text) {
+    if (char === '\n') continue;
+    if (/\p{Cc}/u.test(char) || char === '\u2028' || char === '\u2029') {
+      fail(
+        full,
+        'control-character',
+        `holds the control character ${codePoint(char)}; only the line feed is allowed`,
+      );
+    }
+  }
+  const invisible = text.match(BIDI_AND_INVISIBLE);
+  if (invisible)
+    fail(
+      full,
+      'invisible-character',
+      `holds ${codePoint(invisible[0])} (a direction mark, byte order mark or soft hyphen)`,
+    );
+
+  const expectedBreaks = reference.lineBreaks[full] ?? 0;
+  const breaks = text.split('\n').length - 1;
+  if (breaks !== expectedBreaks)
+    fail(full, 'line-breaks', `holds ${breaks} line breaks, English holds ${expectedBreaks}`);
+
+  if (LEADING_WHITESPACE.test(text)) fail(full, 'leading-blank', 'the text begins with a blank');
+  const wantsTrailing = reference.trailingBlank.includes(full);
+  if (wantsTrailing) {
+    if (!text.endsWith(' ') || TRAILING_WHITESPACE.test(text.slice(0, -1))) {
+      fail(
+        full,
+        'trailing-blank',
+        'the text must end with exactly one blank, as English does: the screen joins a value to it',
+      );
+    }
+  } else if (TRAILING_WHITESPACE.test(text)) {
+    fail(full, 'trailing-blank', 'the text ends with a blank, which English does not');
+  }
+
+  const expectedPlaceholders = [...(reference.placeholders[full] ?? [])].sort();
+  const found = placeholdersOf(text);
+  if (found.join() !== expectedPlaceholders.join()) {
+    fail(
+      full,
+      'placeholders',
+      `holds ${describe(found)}, English holds ${describe(expectedPlaceholders)}`,
+    );
+  }
+  const rest = text.replace(PLACEHOLDER, '');
+  if (/[{}]/u.test(rest))
+    fail(full, 'braces', 'holds a brace outside the placeholders "{0}" to "{3}"');
+  const code = rest.match(FORMAT_CODE);
+  if (code)
+    fail(
+      full,
+      'format-code',
+      `holds the format code "${code[0]}"; placeholders are "{0}" to "{3}"`,
+    );
+
+  const digit = text.match(NON_ASCII_DIGIT);
+  if (digit)
+    fail(full, 'digits', `holds the digit ${codePoint(digit[0])}; only ASCII digits are allowed`);
+  if (/[<>]/u.test(text))
+    fail(full, 'angle-brackets', 'holds "<" or ">", which the screens would read as markup');
+}
+
+function checkFixedTexts(texts, fail) {
+  const get = (full) => texts.get(full);
+  for (const full of ['search:inCategory', 'search:byAuthor']) {
+    if (get(full)?.includes(':')) {
+      fail(
+        full,
+        'template-colon',
+        'the text is looked up again as a key, so a colon would cut it short',
+      );
+    }
+  }
+  if (get('common:questionMark') !== undefined && get('common:questionMark') !== '?') {
+    fail('common:questionMark', 'question-mark', 'must be the ASCII question mark "?"');
+  }
+  const { emailAddress, intranetCode } = reference.signInExamples;
+  const email = get('auth:emailPlaceholder');
+  if (email !== undefined && email !== emailAddress) {
+    fail(
+      'auth:emailPlaceholder',
+      'sign-in-examples',
+      `must be the example address "${emailAddress}" unchanged`,
+    );
+  }
+  const intranet = get('auth:intranetPlaceholder');
+  if (intranet !== undefined && !new RegExp(`(?<!\\d)${intranetCode}(?!\\d)`, 'u').test(intranet)) {
+    fail(
+      'auth:intranetPlaceholder',
+      'sign-in-examples',
+      `must keep the example code ${intranetCode}`,
+    );
+  }
+  const pageType = get('pages:unrecognisedPageType');
+  if (pageType !== undefined && !(pageType.startsWith('**') && pageType.endsWith('**'))) {
+    fail('pages:unrecognisedPageType', 'asterisks', 'must open and close with "**"');
+  }
+  const tips = get('search:searchTipsContent');
+  if (tips !== undefined) {
+    const lines = tips.split('\n');
+    if (lines.length !== 3 || lines.some((line) => !/^• \S/u.test(line))) {
+      fail(
+        'search:searchTipsContent',
+        'search-tips',
+        'must be three lines, each opening with "• " and a tip',
+      );
+    }
+  }
+}
+
+function checkFreeNamespace(texts, fail) {
+  for (const [key, text] of Object.entries(texts)) {
+    const full = `${FREE_NAMESPACE}:${key}`;
+    if (text.trim() === '') fail(full, 'empty-text', 'the text is empty');
+    else {
+      if (text !== text.normalize('NFC'))
+        fail(full, 'nfc', 'the text is not in Unicode normalisation form C');
+      const invisible = text.match(BIDI_AND_INVISIBLE);
+      if (invisible) fail(full, 'invisible-character', `holds ${codePoint(invisible[0])}`);
+    }
+  }
+}
+
+// ---------------------------------------------------------------- rule files
+
+const RULE_KINDS = new Set([
+  'description',
+  'characters',
+  'forbidden',
+  'patterns',
+  'equalToEnglish',
+  'exactTexts',
+  'terms',
+  'capitals',
+  'sameCountAsEnglish',
+  'sibling',
+]);
+
+function makeSelector(entry, allKeys, failRules, where) {
+  const expand = (list, label) => {
+    if (list === undefined) return undefined;
+    if (!Array.isArray(list)) {
+      failRules(`${where}: "${label}" must be a list of keys`);
+      return [];
+    }
+    const out = new Set();
+    for (const item of list) {
+      if (typeof item === 'string' && item.endsWith(':*')) {
+        const ns = item.slice(0, -2);
+        if (!NAMESPACES.includes(ns)) failRules(`${where}: unknown namespace in "${item}"`);
+        for (const key of allKeys) if (key.startsWith(`${ns}:`)) out.add(key);
+      } else if (allKeys.includes(item)) {
+        out.add(item);
+      } else {
+        failRules(`${where}: unknown key "${item}"`);
+      }
+    }
+    return out;
+  };
+  const keys = expand(entry.keys, 'keys');
+  const except = expand(entry.except, 'except');
+  return (full) => (keys === undefined || keys.has(full)) && !(except?.has(full) ?? false);
+}
+
+function compile(source, flags, failRules, where) {
+  try {
+    return new RegExp(source, flags);
+  } catch (error) {
+    failRules(`${where}: ${error.message}`);
+    return null;
+  }
+}
+
+function stripPlaceholdersAndBreaks(text) {
+  return text.replace(PLACEHOLDER, '').replaceAll('\n', '');
+}
+
+function countOf(text, char) {
+  return text.split(char).length - 1;
+}
+
+function firstCasedLetter(text) {
+  for (const char of stripPlaceholdersAndBreaks(text)) {
+    if (/\p{Lu}|\p{Lt}/u.test(char)) return 'upper';
+    if (/\p{Ll}/u.test(char)) return 'lower';
+    if (/\p{L}/u.test(char)) return null;
+  }
+  return null;
+}
+
+function applyRules(tag, rules, context, fail) {
+  const { texts, english, loadSibling } = context;
+  const allKeys = [...CANONICAL_KEYS];
+  const failRules = (message) => fail('-', 'rules-file', `rules/${tag}.json: ${message}`);
+  const present = (full) => texts.has(full);
+  const each = (entry, where, visit) => {
+    const selected = makeSelector(entry, allKeys, failRules, where);
+    for (const full of allKeys) if (present(full) && selected(full)) visit(full, texts.get(full));
+  };
+
+  if (rules === null || typeof rules !== 'object' || Array.isArray(rules)) {
+    failRules('must hold one object of rules');
+    return;
+  }
+  for (const kind of Object.keys(rules))
+    if (!RULE_KINDS.has(kind)) failRules(`unknown rule "${kind}"`);
+
+  if (rules.characters !== undefined) {
+    const classes = (rules.characters ?? []).map((entry, i) => ({
+      test: compile(`^[${entry.allow}]$`, 'u', failRules, `characters[${i}]`),
+      selected: makeSelector(entry, allKeys, failRules, `characters[${i}]`),
+    }));
+    for (const full of allKeys) {
+      if (!present(full)) continue;
+      const applying = classes.filter((entry) => entry.test && entry.selected(full));
+      const reported = new Set();
+      for (const char of stripPlaceholdersAndBreaks(texts.get(full))) {
+        if (reported.has(char) || applying.some((entry) => entry.test.test(char))) continue;
+        reported.add(char);
+        fail(
+          full,
+          'allowed-characters',
+          `holds ${codePoint(char)} "${char}", which the language's rules do not allow here`,
+        );
+      }
+    }
+  }
+
+  for (const [i, entry] of (rules.forbidden ?? []).entries()) {
+    const where = `forbidden[${i}]`;
+    const test =
+      entry.class !== undefined
+        ? compile(`[${entry.class}]`, 'u', failRules, where)
+        : typeof entry.chars === 'string' && entry.chars !== ''
+          ? { exec: (text) => [...entry.chars].find((char) => text.includes(char)) }
+          : (failRules(`${where}: needs "chars" or "class"`), null);
+    if (!test) continue;
+    each(entry, where, (full, text) => {
+      const hit = entry.class !== undefined ? text.match(test)?.[0] : test.exec(text);
+      if (hit) fail(full, 'forbidden-character', `holds ${codePoint(hit)} "${hit}"`);
+    });
+  }
+
+  for (const [i, entry] of (rules.patterns ?? []).entries()) {
+    const where = `patterns[${i}]`;
+    const source = entry.mustMatch ?? entry.mustNotMatch;
+    if (typeof source !== 'string') {
+      failRules(`${where}: needs "mustMatch" or "mustNotMatch"`);
+      continue;
+    }
+    const regex = compile(source, 'u', failRules, where);
+    if (!regex) continue;
+    each(entry, where, (full, text) => {
+      const matches = regex.test(text);
+      if (entry.mustMatch !== undefined && !matches)
+        fail(full, 'pattern', `${entry.name ?? where}: does not match ${source}`);
+      if (entry.mustNotMatch !== undefined && matches)
+        fail(full, 'pattern', `${entry.name ?? where}: matches ${source}`);
+    });
+  }
+
+  if (rules.equalToEnglish !== undefined) {
+    const listed = makeSelector(
+      { keys: rules.equalToEnglish.keys ?? [] },
+      allKeys,
+      failRules,
+      'equalToEnglish',
+    );
+    for (const full of allKeys) {
+      if (!present(full) || english.get(full) === undefined) continue;
+      const same = texts.get(full) === english.get(full);
+      if (listed(full) && !same)
+        fail(full, 'equal-to-english', 'must be the English text unchanged');
+      if (!listed(full) && same && rules.equalToEnglish.only)
+        fail(full, 'differs-from-english', 'must be in the language, not the English text');
+    }
+  }
+
+  for (const [full, expected] of Object.entries(rules.exactTexts ?? {})) {
+    if (!allKeys.includes(full)) failRules(`exactTexts: unknown key "${full}"`);
+    else if (present(full) && texts.get(full) !== expected) {
+      fail(
+        full,
+        'exact-text',
+        `must be ${JSON.stringify(expected)}, is ${JSON.stringify(texts.get(full))}`,
+      );
+    }
+  }
+
+  for (const [i, entry] of (rules.terms ?? []).entries()) {
+    if (typeof entry.term !== 'string' || entry.term === '') {
+      failRules(`terms[${i}]: needs a "term"`);
+      continue;
+    }
+    each(entry, `terms[${i}]`, (full, text) => {
+      if (!text.includes(entry.term)) fail(full, 'term', `must use the term "${entry.term}"`);
+    });
+  }
+
+  if (rules.capitals !== undefined) {
+    const caps = rules.capitals;
+    const allCaps = makeSelector(
+      { keys: caps.allCaps ?? [] },
+      allKeys,
+      failRules,
+      'capitals.allCaps',
+    );
+    each(caps, 'capitals', (full, text) => {
+      if (allCaps(full) && /\p{Ll}/u.test(stripPlaceholdersAndBreaks(text))) {
+        fail(full, 'all-caps', 'must be written wholly in capitals');
+      }
+      if (caps.initialAsEnglish && english.get(full) !== undefined) {
+        const wanted = firstCasedLetter(english.get(full));
+        const actual = firstCasedLetter(text);
+        if (wanted && actual && wanted !== actual) {
+          fail(
+            full,
+            'initial-case',
+            `must begin with a ${wanted === 'lower' ? 'small' : 'capital'} letter, as English does`,
+          );
+        }
+      }
+    });
+  }
+
+  for (const [i, entry] of (rules.sameCountAsEnglish ?? []).entries()) {
+    if (typeof entry.chars !== 'string' || entry.chars === '') {
+      failRules(`sameCountAsEnglish[${i}]: needs "chars"`);
+      continue;
+    }
+    each(entry, `sameCountAsEnglish[${i}]`, (full, text) => {
+      const source = english.get(full);
+      if (source === undefined) return;
+      for (const char of new Set(entry.chars)) {
+        if (countOf(text, char) !== countOf(source, char)) {
+          fail(
+            full,
+            'marks-as-english',
+            `holds "${char}" ${countOf(text, char)} times, English ${countOf(source, char)}`,
+          );
+        }
+      }
+    });
+  }
+
+  if (rules.sibling !== undefined) {
+    const siblingTag = rules.sibling.tag;
+    const sibling = typeof siblingTag === 'string' ? loadSibling(siblingTag) : null;
+    if (typeof siblingTag !== 'string') failRules('sibling: needs a "tag"');
+    else if (!sibling) fail('-', 'sibling', `the sibling catalogue ${siblingTag} cannot be read`);
+    for (const [i, relation] of (rules.sibling.relations ?? []).entries()) {
+      if (!sibling) break;
+      const where = `sibling.relations[${i}]`;
+      each(relation, where, (full, text) => {
+        const other = sibling.get(full);
+        if (other === undefined) return;
+        checkSiblingRelation(relation, full, text, other, siblingTag, fail, failRules, where);
+      });
+    }
+  }
+}
+
+function transliterate(text, map) {
+  const sources = Object.keys(map).sort((a, b) => b.length - a.length);
+  let out = '';
+  for (let i = 0; i < text.length;) {
+    if (/^\{[0-3]\}/u.test(text.slice(i, i + 3))) {
+      out += text.slice(i, i + 3);
+      i += 3;
+      continue;
+    }
+    const source = sources.find((candidate) => candidate !== '' && text.startsWith(candidate, i));
+    if (source) {
+      out += map[source];
+      i += source.length;
+    } else {
+      out += text[i];
+      i += 1;
+    }
+  }
+  return out;
+}
+
+function checkSiblingRelation(relation, full, text, other, siblingTag, fail, failRules, where) {
+  switch (relation.relation) {
+    case 'equal':
+      if (text !== other) fail(full, 'sibling-equal', `must equal the ${siblingTag} text`);
+      break;
+    case 'transliteration': {
+      if (!relation.map || typeof relation.map !== 'object') {
+        failRules(`${where}: needs a "map"`);
+        return;
+      }
+      const expected = transliterate(other, relation.map);
+      if (text !== expected)
+        fail(
+          full,
+          'transliteration',
+          `must be the ${siblingTag} text transliterated: ${JSON.stringify(expected)}`,
+        );
+      break;
+    }
+    case 'sameWordCount': {
+      const words = (value) => value.trim().split(/\s+/u).filter(Boolean).length;
+      if (words(text) !== words(other)) {
+        fail(
+          full,
+          'word-count',
+          `holds ${words(text)} words, the ${siblingTag} text ${words(other)}`,
+        );
+      }
+      break;
+    }
+    case 'sameCount':
+      for (const char of new Set(relation.chars ?? '')) {
+        if (countOf(text, char) !== countOf(other, char)) {
+          fail(
+            full,
+            'sibling-marks',
+            `holds "${char}" ${countOf(text, char)} times, the ${siblingTag} text ${countOf(other, char)}`,
+          );
+        }
+      }
+      break;
+    case 'equalAfterReplacing': {
+      const normalise = (value) =>
+        (relation.replace ?? []).reduce((acc, [from, to]) => acc.replaceAll(from, to), value);
+      if (normalise(text) !== normalise(other))
+        fail(
+          full,
+          'sibling-replaced',
+          `differs from the ${siblingTag} text beyond the allowed replacements`,
+        );
+      break;
+    }
+    default:
+      failRules(`${where}: unknown relation "${relation.relation}"`);
+  }
+}
+
+// ---------------------------------------------------------------- one catalogue
+
+function flatten(catalogue) {
+  const texts = new Map();
+  if (!catalogue) return texts;
+  for (const ns of NAMESPACES) {
+    if (ns === FREE_NAMESPACE || !catalogue[ns]) continue;
+    for (const [key, text] of Object.entries(catalogue[ns].texts)) texts.set(`${ns}:${key}`, text);
+  }
+  return texts;
+}
+
+function checkCatalogue(root, tag, report) {
+  let failures = 0;
+  const fail = (key, rule, message) => {
+    failures += 1;
+    report(`FAIL ${tag} ${key} [${rule}] ${message}`);
+  };
+  const catalogue = readCatalogue(root, tag, fail);
+  if (!catalogue) return failures;
+
+  for (const ns of NAMESPACES) {
+    if (!catalogue[ns] || ns === FREE_NAMESPACE) continue;
+    checkKeys(ns, catalogue[ns].order, fail);
+  }
+  const texts = flatten(catalogue);
+  for (const [full, text] of texts) {
+    // Keys the catalogue should not have are reported once, by the key rules.
+    if (CANONICAL_KEYS.has(full)) checkText(full, text, fail);
+  }
+  checkFixedTexts(texts, fail);
+  if (catalogue[FREE_NAMESPACE]) checkFreeNamespace(catalogue[FREE_NAMESPACE].texts, fail);
+
+  const rulesFile = path.join(root, 'rules', `${tag}.json`);
+  if (existsSync(rulesFile)) {
+    let rules;
+    try {
+      rules = JSON.parse(readFileSync(rulesFile, 'utf8'));
+    } catch (error) {
+      fail('-', 'rules-file', `rules/${tag}.json is not valid JSON (${error.message})`);
+    }
+    if (rules !== undefined) {
+      const quiet = () => {};
+      const english = tag === ENGLISH ? texts : flatten(readCatalogue(root, ENGLISH, quiet));
+      const loadSibling = (siblingTag) =>
+        existsSync(path.join(root, siblingTag))
+          ? flatten(readCatalogue(root, siblingTag, quiet))
+          : null;
+      applyRules(tag, rules, { texts, english, loadSibling }, fail);
+    }
+  }
+  report(
+    failures === 0
+      ? `${tag}: OK (${texts.size} texts)`
+      : `${tag}: ${failures} failure${failures === 1 ? '' : 's'}`,
+  );
+  return failures;
+}
+
+function codePoint(char) {
+  return `U+${char.codePointAt(0).toString(16).toUpperCase().padStart(4, '0')}`;
+}
+
+function describe(placeholders) {
+  return placeholders.length === 0 ? 'no placeholder' : placeholders.join(' ');
+}
+
+// ---------------------------------------------------------------- main
+
+function main() {
+  const usage = 'usage: node scripts/check-catalogues.mjs [--root <folder>] [tag ...]';
+  let options;
+  try {
+    options = parseArguments(process.argv.slice(2));
+  } catch (error) {
+    if (!(error instanceof UsageError)) throw error;
+    console.error(`${error.message}\n${usage}`);
+    return 2;
+  }
+  if (options.help) {
+    console.log(usage);
+    return 0;
+  }
+  const tags = options.tags.length > 0 ? options.tags : catalogueFolders(options.root);
+  if (tags.length === 0) {
+    console.error(`no catalogue folders under ${options.root}`);
+    return 2;
+  }
+  let failures = 0;
+  for (const tag of tags)
+    failures += checkCatalogue(options.root, tag, (line) => console.log(line));
+  return failures === 0 ? 0 : 1;
+}
+
+process.exitCode = main();

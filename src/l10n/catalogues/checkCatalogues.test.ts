@@ -1,0 +1,392 @@
+import { execFileSync } from 'node:child_process';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+const repo = path.resolve(__dirname, '..', '..', '..');
+const script = path.join(repo, 'scripts', 'check-catalogues.mjs');
+const catalogues = path.join(repo, 'src', 'l10n', 'catalogues');
+
+type Texts = Record<string, unknown>;
+type Catalogue = Record<string, Texts>;
+
+function runChecker(args: string[]): { status: number; out: string } {
+  try {
+    const out = execFileSync(process.execPath, [script, ...args], {
+      encoding: 'utf8',
+      stdio: 'pipe',
+    });
+    return { status: 0, out };
+  } catch (error) {
+    const failed = error as { status: number; stdout: string; stderr: string };
+    return { status: failed.status, out: failed.stdout + failed.stderr };
+  }
+}
+
+const failures = (out: string) => out.split('\n').filter((line) => line.startsWith('FAIL'));
+
+let root: string;
+
+/** Writes a catalogue folder: a copy of the English one, changed by `edit`. */
+function writeCatalogue(tag: string, edit: (catalogue: Catalogue) => void = () => undefined) {
+  const folder = path.join(root, tag);
+  cpSync(path.join(catalogues, 'en'), folder, { recursive: true });
+  const catalogue: Catalogue = {};
+  const read = (ns: string) => JSON.parse(readFileSync(path.join(folder, `${ns}.json`), 'utf8'));
+  const namespaces = [
+    'actions',
+    'auth',
+    'awards',
+    'chats',
+    'common',
+    'navigate',
+    'pages',
+    'rewards',
+    'search',
+  ];
+  for (const ns of namespaces) catalogue[ns] = read(ns);
+  edit(catalogue);
+  for (const ns of namespaces) {
+    if (catalogue[ns])
+      writeFileSync(path.join(folder, `${ns}.json`), JSON.stringify(catalogue[ns], null, 2));
+  }
+}
+
+function writeRules(tag: string, rules: unknown) {
+  writeFileSync(path.join(root, 'rules', `${tag}.json`), JSON.stringify(rules));
+}
+
+beforeAll(() => {
+  root = mkdtempSync(path.join(tmpdir(), 'catalogues-'));
+  cpSync(path.join(catalogues, 'en'), path.join(root, 'en'), { recursive: true });
+  cpSync(path.join(catalogues, 'rules'), path.join(root, 'rules'), { recursive: true });
+});
+
+afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+describe('the shipped catalogues', () => {
+  it('pass, English included', () => {
+    const { status, out } = runChecker([]);
+    expect(out).toContain('en: OK (861 texts)');
+    expect(failures(out)).toEqual([]);
+    expect(status).toBe(0);
+  });
+
+  it('can be checked one language at a time', () => {
+    expect(runChecker(['en']).status).toBe(0);
+  });
+
+  it('report a language without a catalogue', () => {
+    const { status, out } = runChecker(['xx-Missing']);
+    expect(status).toBe(1);
+    expect(out).toContain('FAIL xx-Missing - [namespaces]');
+  });
+});
+
+const swapFirstTwo = (texts: Texts) => {
+  const [[k1, v1], [k2, v2], ...rest] = Object.entries(texts);
+  return Object.fromEntries([[k2, v2], [k1, v1], ...rest]);
+};
+
+const without = (texts: Texts, key: string) =>
+  Object.fromEntries(Object.entries(texts).filter(([k]) => k !== key));
+
+describe('a broken catalogue fails with the rule it breaks', () => {
+  it.each<[string, (c: Catalogue) => void, string, string]>([
+    ['a missing key', (c) => (c.common = without(c.common, 'ok')), 'common:ok', 'missing-key'],
+    [
+      'a missing plural variant',
+      (c) => (c.search = without(c.search, 'results_other')),
+      'search:results_other',
+      'plural-variant',
+    ],
+    [
+      'a bare plural key',
+      (c) => (c.common.comments = 'Comments'),
+      'common:comments',
+      'bare-plural-key',
+    ],
+    ['an extra key', (c) => (c.common.okay = 'Okay'), 'common:okay', 'extra-key'],
+    [
+      'a wrong key order',
+      (c) => (c.actions = swapFirstTwo(c.actions)),
+      'actions:deletePost',
+      'key-order',
+    ],
+    [
+      'a nested value',
+      (c) => (c.auth.username = { text: 'User' }),
+      'auth:username',
+      'flat-strings',
+    ],
+    ['an empty text', (c) => (c.common.ok = ''), 'common:ok', 'empty-text'],
+    [
+      'a changed placeholder',
+      (c) => (c.chats.addedOneUserToChat = '{0} added {2} to the chat'),
+      'chats:addedOneUserToChat',
+      'placeholders',
+    ],
+    [
+      'a lost placeholder',
+      (c) => (c.pages.timeToRead = 'minute read'),
+      'pages:timeToRead',
+      'placeholders',
+    ],
+    [
+      'a foreign placeholder syntax',
+      (c) => (c.pages.timeToRead = '{0} minute read {{count}}'),
+      'pages:timeToRead',
+      'braces',
+    ],
+    ['a format code', (c) => (c.common.ok = 'OK %s'), 'common:ok', 'format-code'],
+    [
+      'a stray control character',
+      (c) => (c.auth.username = 'User\tname'),
+      'auth:username',
+      'control-character',
+    ],
+    [
+      'a carriage return',
+      (c) => (c.rewards.failedTitle = 'There was a problem.\r\nPlease try again.'),
+      'rewards:failedTitle',
+      'control-character',
+    ],
+    [
+      'a lost line break',
+      (c) => (c.rewards.failedTitle = 'There was a problem. Please try again.'),
+      'rewards:failedTitle',
+      'line-breaks',
+    ],
+    ['a leading blank', (c) => (c.common.ok = ' OK'), 'common:ok', 'leading-blank'],
+    [
+      'a lost trailing blank',
+      (c) => (c.auth.connectWith = 'Sign in via'),
+      'auth:connectWith',
+      'trailing-blank',
+    ],
+    [
+      'a doubled trailing blank',
+      (c) => (c.auth.connectWith = 'Sign in via  '),
+      'auth:connectWith',
+      'trailing-blank',
+    ],
+    ['an added trailing blank', (c) => (c.common.ok = 'OK\u00A0'), 'common:ok', 'trailing-blank'],
+    ['a decomposed letter', (c) => (c.common.ok = 'Oke\u0301'), 'common:ok', 'nfc'],
+    ['a direction mark', (c) => (c.common.ok = '\u200FOK'), 'common:ok', 'invisible-character'],
+    ['a soft hyphen', (c) => (c.common.ok = 'O\u00ADK'), 'common:ok', 'invisible-character'],
+    ['a non-ASCII digit', (c) => (c.common.ok = 'OK ٣'), 'common:ok', 'digits'],
+    ['markup', (c) => (c.common.ok = '<b>OK</b>'), 'common:ok', 'angle-brackets'],
+    [
+      'a colon in a search template',
+      (c) => (c.search.inCategory = 'in: {0}'),
+      'search:inCategory',
+      'template-colon',
+    ],
+    [
+      'another question mark',
+      (c) => (c.common.questionMark = '؟'),
+      'common:questionMark',
+      'question-mark',
+    ],
+    [
+      'a changed example address',
+      (c) => (c.auth.emailPlaceholder = 'jan@example.org'),
+      'auth:emailPlaceholder',
+      'sign-in-examples',
+    ],
+    [
+      'a changed example code',
+      (c) => (c.auth.intranetPlaceholder = 'intranet.example.com or 1234'),
+      'auth:intranetPlaceholder',
+      'sign-in-examples',
+    ],
+    [
+      'lost asterisks',
+      (c) => (c.pages.unrecognisedPageType = 'Not a HTML page - a {0} page.'),
+      'pages:unrecognisedPageType',
+      'asterisks',
+    ],
+    [
+      'search tips without bullets',
+      (c) => (c.search.searchTipsContent = 'Check spelling\nTry other words\nTry broader words'),
+      'search:searchTipsContent',
+      'search-tips',
+    ],
+  ])('%s', (_case, edit, key, rule) => {
+    const tag = `xx-${rule}`;
+    writeCatalogue(tag, edit);
+    const { status, out } = runChecker(['--root', root, tag]);
+    expect(failures(out)).toEqual([expect.stringMatching(`^FAIL ${tag} ${key} \\[${rule}\\] `)]);
+    expect(status).toBe(1);
+  });
+
+  it('fails on namespaces assembled out of order', () => {
+    writeCatalogue('xx-order');
+    const index = path.join(root, 'xx-order', 'index.ts');
+    writeFileSync(
+      index,
+      readFileSync(index, 'utf8').replace('  actions,\n  applinks,\n', '  applinks,\n  actions,\n'),
+    );
+    const { status, out } = runChecker(['--root', root, 'xx-order']);
+    expect(failures(out)).toEqual([
+      expect.stringMatching(/^FAIL xx-order applinks \[namespaces\] /),
+    ]);
+    expect(status).toBe(1);
+  });
+
+  it('fails on a repeated key, which JSON would silently drop', () => {
+    writeCatalogue('xx-twice');
+    const file = path.join(root, 'xx-twice', 'favorites.json');
+    writeFileSync(
+      file,
+      // repeated last, so that the order of the keys stays right
+      readFileSync(file, 'utf8').replace(/\n\}\s*$/, ',\n  "emptyStateBody": "Later"\n}\n'),
+    );
+    const { out } = runChecker(['--root', root, 'xx-twice']);
+    expect(failures(out)).toEqual([
+      expect.stringMatching(/^FAIL xx-twice favorites:emptyStateBody \[duplicate-key\] /),
+    ]);
+  });
+});
+
+describe('a slip in the English catalogue itself', () => {
+  it.each<[string, (c: Catalogue) => void, string, string]>([
+    ['a quoted text reworded', (c) => (c.common.ok = 'Okay'), 'common:ok', 'exact-text'],
+    [
+      'a typographic apostrophe',
+      (c) => (c.chats.hideError = (c.chats.hideError as string) + ' Don’t worry.'),
+      'chats:hideError',
+      'forbidden-character',
+    ],
+    [
+      'a placeholder in a text that has none',
+      (c) => (c.navigate.more = 'More {0}'),
+      'navigate:more',
+      'placeholders',
+    ],
+    [
+      'a key order',
+      (c) => (c.actions = swapFirstTwo(c.actions)),
+      'actions:deletePost',
+      'key-order',
+    ],
+  ])('is caught: %s', (_case, edit, key, rule) => {
+    const englishRoot = mkdtempSync(path.join(tmpdir(), 'catalogues-en-'));
+    const previous = root;
+    root = englishRoot;
+    try {
+      cpSync(path.join(catalogues, 'rules'), path.join(root, 'rules'), { recursive: true });
+      writeCatalogue('en', edit);
+      const { status, out } = runChecker(['--root', root, 'en']);
+      expect(failures(out)).toEqual([expect.stringMatching(`^FAIL en ${key} \\[${rule}\\] `)]);
+      expect(status).toBe(1);
+    } finally {
+      root = previous;
+      rmSync(englishRoot, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('per-language rule files', () => {
+  it.each<[string, unknown, (c: Catalogue) => void, string[]]>([
+    [
+      'allowed characters',
+      { characters: [{ allow: '\\x20-\\x7E' }, { allow: '’', keys: ['chats:emptyListTitle'] }] },
+      () => undefined,
+      [
+        'common:tryAdjustingYourSearch [allowed-characters]',
+        'common:tryAdjustingYourSearchAndFilters [allowed-characters]',
+        'search:searchTipsContent [allowed-characters]',
+      ],
+    ],
+    [
+      'forbidden characters',
+      { forbidden: [{ chars: '…“”' }] },
+      (c) => (c.common.ok = 'OK…'),
+      ['common:ok [forbidden-character]'],
+    ],
+    [
+      'a pattern',
+      {
+        patterns: [
+          { name: 'apostrophe between letters', mustNotMatch: "'(?!\\p{L})", keys: ['auth:*'] },
+        ],
+      },
+      (c) => (c.auth.username = "User'"),
+      ['auth:username [pattern]'],
+    ],
+    [
+      'texts equal to English',
+      { equalToEnglish: { keys: ['common:ok'] } },
+      (c) => (c.common.ok = 'Oké'),
+      ['common:ok [equal-to-english]'],
+    ],
+    [
+      'exact texts',
+      { exactTexts: { 'common:ok': 'Oké' } },
+      () => undefined,
+      ['common:ok [exact-text]'],
+    ],
+    [
+      'terms',
+      { terms: [{ term: 'Voer', keys: ['navigate:feed'] }] },
+      () => undefined,
+      ['navigate:feed [term]'],
+    ],
+    [
+      'capitals',
+      { capitals: { allCaps: ['common:ok', 'common:cancel'] } },
+      () => undefined,
+      ['common:cancel [all-caps]'],
+    ],
+    [
+      'the initial letter of English',
+      { capitals: { initialAsEnglish: true } },
+      (c) => (c.search.results_one = 'Result'),
+      ['search:results_one [initial-case]'],
+    ],
+    [
+      'marks counted as in English',
+      { sameCountAsEnglish: [{ chars: '?!' }] },
+      (c) => (c.common.oops = 'Oops'),
+      ['common:oops [marks-as-english]'],
+    ],
+    ['an unknown rule', { spelling: true }, () => undefined, ['- [rules-file]']],
+    [
+      'an unknown key in a rule',
+      { terms: [{ term: 'x', keys: ['common:nope'] }] },
+      () => undefined,
+      ['- [rules-file]'],
+    ],
+  ])('%s', (_case, rules, edit, expected) => {
+    const tag = `xx-rules-${expected.length}-${(_case as string).replaceAll(' ', '-')}`;
+    writeCatalogue(tag, edit);
+    writeRules(tag, rules);
+    const { status, out } = runChecker(['--root', root, tag]);
+    expect(failures(out).map((line) => line.split(' ').slice(2, 4).join(' '))).toEqual(expected);
+    expect(status).toBe(1);
+  });
+
+  it('checks a sibling catalogue relation', () => {
+    writeCatalogue('xx-latin');
+    writeCatalogue('xx-cyrillic', (c) => {
+      c.auth.ok = 'ОК';
+    });
+    writeRules('xx-cyrillic', {
+      sibling: {
+        tag: 'xx-latin',
+        relations: [
+          { relation: 'transliteration', map: { O: 'О', K: 'К' }, keys: ['auth:ok', 'awards:ok'] },
+        ],
+      },
+    });
+    const { out } = runChecker(['--root', root, 'xx-cyrillic']);
+    expect(failures(out)).toEqual([
+      expect.stringMatching(/^FAIL xx-cyrillic awards:ok \[transliteration\] /),
+    ]);
+  });
+});
+
+it('rejects a wrong command line', () => {
+  expect(runChecker(['--root']).status).toBe(2);
+});

@@ -1,0 +1,16 @@
+/**
+ * Every catalogue the app ships, by language tag. A new language adds its folder
+ * (`<tag>/index.ts` and one JSON file per namespace), one import and one entry here.
+ *
+ * The English catalogue also serves "en-GB": its spelling is British, and an exact tag
+ * lets a device or intranet that names British English match it without going through
+ * the base language.
+ */
+import type { TextCatalogue } from '../catalogueTypes';
+
+import en from './en';
+
+export const CATALOGUES: Readonly<Record<string, TextCatalogue>> = {
+  en,
+  'en-GB': en,
+};

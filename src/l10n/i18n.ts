@@ -1,0 +1,48 @@
+/**
+ * One-time set-up of the internationalisation library: plural rules, the direction
+ * handler, the language detector, the UI binding in suspending mode, then the catalogues.
+ */
+import './pluralRules';
+
+import i18next, { use as registerPlugin } from 'i18next';
+import { initReactI18next } from 'react-i18next';
+
+import { logger } from '../core/logger';
+
+import { DEFAULT_NAMESPACE, NAMESPACES } from './catalogueTypes';
+import { languageDetector } from './languageDetector';
+import { LANGUAGES } from './languages';
+import { handleRTL } from './rtl';
+
+let initialisation: Promise<unknown> | undefined;
+
+/** Starts the set-up once; the promise settles when the first language is set. */
+export function setupI18n(): Promise<unknown> {
+  if (!initialisation) {
+    // Registered before initialising, so it also runs for the language found at start.
+    i18next.on('languageChanged', (language: string) => {
+      handleRTL(language).catch((error: unknown) => {
+        logger.warn('[RTL] Could not apply the layout direction', error);
+      });
+    });
+    initialisation = registerPlugin(languageDetector)
+      .use(initReactI18next)
+      .init({
+        resources: LANGUAGES,
+        ns: [...NAMESPACES],
+        defaultNS: DEFAULT_NAMESPACE,
+        fallbackLng: false,
+        keySeparator: false,
+        // No catalogue uses the library's own placeholder syntax; values go in unchanged.
+        interpolation: { escapeValue: false },
+        returnNull: false,
+        returnEmptyString: true,
+        react: { useSuspense: true },
+        showSupportNotice: false,
+      })
+      .catch((error: unknown) => {
+        logger.error('[i18n] Could not initialise the text lookup', error);
+      });
+  }
+  return initialisation;
+}

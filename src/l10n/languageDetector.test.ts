@@ -1,0 +1,132 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { setLogSink, type LogSink } from '@/core/logger';
+import { setDeviceLocalesForTests, type DeviceLocale } from '@/platform/localization';
+
+import { detectLanguage } from './languageDetector';
+import { isLanguageRtl, matchDeviceLanguage } from './languages';
+
+const locale = (languageTag: string): DeviceLocale => {
+  const [languageCode, second, third] = languageTag.split('-');
+  const script = second && second.length === 4 ? second : null;
+  const region = script ? (third ?? null) : (second ?? null);
+  return { languageTag, languageCode, languageScriptCode: script, regionCode: region };
+};
+
+describe('language detection', () => {
+  let logged: Parameters<LogSink>[];
+  let previousSink: LogSink;
+
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    logged = [];
+    previousSink = setLogSink((...line) => logged.push(line));
+  });
+
+  afterEach(() => {
+    setLogSink(previousSink);
+    setDeviceLocalesForTests(undefined);
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    ['the stored language first, over the device', 'en-GB', ['de-DE', 'en-US'], 'en-GB'],
+    ['the device language when nothing is stored', null, ['de-DE', 'en-GB'], 'en-GB'],
+    ['English when no device language has a catalogue', null, ['de-DE', 'fr-FR'], 'en'],
+    ['English when the device names no language', null, [], 'en'],
+    ['the device when the stored language has no catalogue', 'tlh', ['en-US'], 'en'],
+  ])('takes %s', async (_case, stored, device, expected) => {
+    if (stored) await AsyncStorage.setItem('user-language', stored);
+    setDeviceLocalesForTests(device.map(locale));
+    await expect(detectLanguage()).resolves.toBe(expected);
+  });
+
+  it('logs a failed read and goes on with the device language', async () => {
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('storage unavailable'));
+    setDeviceLocalesForTests([locale('en-GB')]);
+    await expect(detectLanguage()).resolves.toBe('en-GB');
+    expect(logged).toContainEqual([
+      'error',
+      expect.stringContaining('Error fetching Languages from asyncstorage'),
+      expect.anything(),
+    ]);
+  });
+
+  // A fresh library and storage, as on a first start, need modules loaded anew.
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  it('stores the language found on a first start', async () => {
+    await jest.isolateModulesAsync(async () => {
+      const storageModule = require('@react-native-async-storage/async-storage');
+      const storage = storageModule.default ?? storageModule;
+      require('@/platform/localization').setDeviceLocalesForTests([locale('sv-SE')]);
+      const library = require('i18next');
+      const i18next = library.default ?? library;
+      await require('./i18n').setupI18n();
+      expect(i18next.language).toBe('en');
+      expect(await storage.getItem('user-language')).toBe('en');
+    });
+  });
+  /* eslint-enable @typescript-eslint/no-require-imports */
+});
+
+describe('matching the device languages', () => {
+  const tags = [
+    'en',
+    'en-GB',
+    'fr',
+    'fr-CA',
+    'pt-BR',
+    'pt-PT',
+    'zh-Hans',
+    'zh-Hant',
+    'sr-Latn',
+    'sr-Cyrl',
+    'nb',
+    'prs',
+    'fa',
+  ];
+
+  it.each([
+    [['fr-CA'], 'fr-CA'], // exact
+    [['fr-BE'], 'fr'], // the base language
+    [['zh-Hans-CN'], 'zh-Hans'], // language and script
+    [['zh-CN'], 'zh-Hans'], // a region that implies the script
+    [['zh-HK'], 'zh-Hant'],
+    [['sr-Latn-RS'], 'sr-Latn'],
+    [['sr-RS'], 'sr-Cyrl'], // Serbian without a script is Cyrillic
+    [['no-NO'], 'nb'],
+    [['fa-AF'], 'prs'],
+    [['fa-IR'], 'fa'],
+    [['PT-br'], 'pt-BR'], // case does not matter
+    [['de-DE', 'en-US'], 'en'], // the first that has a catalogue wins
+    [['en-US', 'fr-FR'], 'en'],
+  ])('%j gives %s', (device, expected) => {
+    expect(matchDeviceLanguage(device.map(locale), tags)).toEqual({ languageTag: expected });
+  });
+
+  it('gives nothing when no device language has a catalogue', () => {
+    expect(matchDeviceLanguage([locale('de-DE'), locale('ja-JP')], tags)).toBeUndefined();
+  });
+});
+
+describe('writing direction', () => {
+  it.each([
+    ['ar', true],
+    ['dv', true],
+    ['fa', true],
+    ['he', true],
+    ['ku', true],
+    ['prs', true],
+    ['ps', true],
+    ['ug', true],
+    ['ur', true],
+    ['ar-SA', true], // a page's code with a region follows its language
+    ['UR', true],
+    ['en', false],
+    ['kmr', false],
+    ['sr-Cyrl', false],
+    ['mn-Mong', false],
+  ])('%s is right to left: %s', (code, rtl) => {
+    expect(isLanguageRtl(code)).toBe(rtl);
+  });
+});

@@ -1,0 +1,130 @@
+/**
+ * The languages module: which catalogues exist, which one serves a language code, the
+ * device's best language, the current language and the writing direction.
+ */
+import i18next, { changeLanguage as setLibraryLanguage } from 'i18next';
+
+import { logger } from '../core/logger';
+import { getDeviceLocales, type DeviceLocale } from '../platform/localization';
+
+import type { TextCatalogue } from './catalogueTypes';
+import { CATALOGUES } from './catalogues';
+
+/** Every catalogue the text lookup is initialised with, by language code. */
+export const LANGUAGES: Readonly<Record<string, TextCatalogue>> = CATALOGUES;
+
+export const DEFAULT_LANGUAGE = 'en';
+
+/** Languages written right to left, by base language. */
+const RTL_LANGUAGES = new Set(['ar', 'dv', 'fa', 'he', 'ku', 'prs', 'ps', 'ug', 'ur', 'ckb', 'iw']);
+
+/**
+ * Device tags that name a catalogue's language in another way (no script, an older or a
+ * broader code). Used only when the catalogue they point to exists.
+ */
+const DEVICE_TAG_ALIASES: Readonly<Record<string, string>> = {
+  zh: 'zh-Hans',
+  'zh-cn': 'zh-Hans',
+  'zh-sg': 'zh-Hans',
+  'zh-tw': 'zh-Hant',
+  'zh-hk': 'zh-Hant',
+  'zh-mo': 'zh-Hant',
+  'fa-af': 'prs',
+  ckb: 'ku',
+  no: 'nb',
+  nn: 'nb',
+  iw: 'he',
+  in: 'id',
+  tl: 'fil',
+  sr: 'sr-Cyrl',
+  mn: 'mn-Cyrl',
+  tlh: 'tlh-Latn',
+};
+
+function baseOf(code: string): string {
+  return code.split('-')[0];
+}
+
+function findTag(candidate: string, tags: readonly string[]): string | undefined {
+  const lower = candidate.toLowerCase();
+  return tags.find((tag) => tag.toLowerCase() === lower);
+}
+
+/**
+ * The catalogue codes that serve `code`, most specific first: its own catalogue, then
+ * that of its base language ("en-GB" finds its texts in "en"). Codes compare without
+ * regard to case. Empty when neither exists: no other language is ever consulted.
+ */
+export function catalogueCodesFor(
+  code: string,
+  catalogues: Readonly<Record<string, unknown>> = LANGUAGES,
+): string[] {
+  const tags = Object.keys(catalogues);
+  const own = findTag(code, tags);
+  const base = code.includes('-') ? findTag(baseOf(code), tags) : undefined;
+  return [own, base].filter((tag, i, all): tag is string => !!tag && all.indexOf(tag) === i);
+}
+
+export function hasCatalogueFor(code: string): boolean {
+  return catalogueCodesFor(code).length > 0;
+}
+
+/**
+ * The first of the device's languages, in its order of preference, that a catalogue
+ * serves: the exact tag, then language and script, language and region, a known alias,
+ * and last the bare language.
+ */
+export function matchDeviceLanguage(
+  locales: readonly DeviceLocale[],
+  tags: readonly string[],
+): { languageTag: string } | undefined {
+  for (const locale of locales) {
+    const language = (locale.languageCode ?? baseOf(locale.languageTag)).toLowerCase();
+    const candidates = [
+      locale.languageTag,
+      locale.languageScriptCode ? `${language}-${locale.languageScriptCode}` : undefined,
+      locale.regionCode ? `${language}-${locale.regionCode}` : undefined,
+      DEVICE_TAG_ALIASES[locale.languageTag.toLowerCase()],
+      locale.regionCode
+        ? DEVICE_TAG_ALIASES[`${language}-${locale.regionCode.toLowerCase()}`]
+        : undefined,
+      DEVICE_TAG_ALIASES[language],
+      language,
+    ];
+    for (const candidate of candidates) {
+      const tag = candidate ? findTag(candidate, tags) : undefined;
+      if (tag) return { languageTag: tag };
+    }
+  }
+  return undefined;
+}
+
+export function getBestAvailableDeviceLanguage(): { languageTag: string } | undefined {
+  return matchDeviceLanguage(getDeviceLocales(), Object.keys(LANGUAGES));
+}
+
+/** The current UI language code, always a string. */
+export function getCurrentLanguageCode(): string {
+  return i18next.language || DEFAULT_LANGUAGE;
+}
+
+/** Whether a language is written right to left; a code with a region or script follows its base. */
+export function isLanguageRtl(code: string): boolean {
+  return RTL_LANGUAGES.has(baseOf(code).toLowerCase());
+}
+
+/**
+ * Makes `code` the UI language; the library stores it under "user-language" and announces
+ * the change. A code that no catalogue serves is refused: switching to it would show bare
+ * key names on every screen.
+ */
+export async function changeLanguage(code: string): Promise<void> {
+  if (!hasCatalogueFor(code)) {
+    logger.warn('[i18n] No catalogue serves the language; keeping the current one', {
+      language: code,
+      current: getCurrentLanguageCode(),
+    });
+    return;
+  }
+  await setLibraryLanguage(code);
+}

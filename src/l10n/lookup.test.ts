@@ -1,0 +1,159 @@
+import type { TextCatalogue } from './catalogueTypes';
+import { createSysText, fillTemplate, lookupCatalogueText, splitTextKey } from './lookup';
+
+const english = createSysText({}, 'en');
+
+describe('English lookup', () => {
+  it.each([
+    ['common:comments', 0, 'Comments'],
+    ['common:comments', 1, 'Comment'],
+    ['common:comments', 5, 'Comments'],
+    ['search:images', 0, 'Images'],
+    ['search:images', 1, 'Image'],
+    ['search:results', 1, 'result'],
+    ['search:results', 3, 'results'],
+  ])('%s with a count of %d gives %p', (key, count, text) => {
+    expect(english.localised(key, { count })).toBe(text);
+  });
+
+  it.each([
+    ['common:ok', 'OK'],
+    ['ok', 'OK'], // no namespace: common
+    ['feed:noSuchKey', 'noSuchKey'], // found nowhere: the part after the colon
+    ['noSuchKey', 'noSuchKey'],
+    ['common:comments', 'comments'], // a plural base key has no text of its own
+    ['search:blogPost', 'Blog Post'],
+    ['search:forumIdeasBoard', 'forumIdeasBoard'], // callers compare with the camel-case name
+    ['Common:ok', 'ok'], // keys match exactly as written
+  ])('%s gives %p', (key, text) => {
+    expect(english.localised(key)).toBe(text);
+  });
+
+  it.each(['en-GB', 'en-gb', 'en-AU', 'EN'])('%s reads the English catalogue', (language) => {
+    expect(createSysText({}, language).localised('common:ok')).toBe('OK');
+  });
+
+  it('never falls back to English for a language without a catalogue', () => {
+    expect(createSysText({}, 'fr').localised('common:ok')).toBe('ok');
+  });
+});
+
+describe('templates', () => {
+  it.each([
+    [
+      'chats:addedOthersUsersToChat',
+      ['Ann', 'Bo', 'Cy', 4],
+      'Ann added Bo, Cy and 4 others to the chat',
+    ],
+    ['event:attendeeRemaining', [3], 'There are 3 seats remaining. {1}'],
+    ['chats:removeMemberFromGroup', ['Ann', 'Team'], 'Remove Ann from "Team"'],
+    // what an argument brings in is never filled again, nor read as a replacement pattern
+    ['chats:addedOneUserToChat', ['{1}', "$& Bo $'"], "{1} added $& Bo $' to the chat"],
+    ['pages:timeToRead', [5, 'extra'], '5 minute read'],
+  ])('%s filled with %j', (key, args, text) => {
+    expect(english.templateLocalised(key, ...args)).toBe(text);
+  });
+
+  it('fills a repeated placeholder at its first place only', () => {
+    expect(fillTemplate('{0} and {0}, then {1}', ['a', 'b'])).toBe('a and {0}, then b');
+  });
+
+  it('takes a looked-up text back as its own template (search result subtitles)', () => {
+    const category = english.localised('search:inCategory');
+    expect(english.templateLocalised(category, 'News')).toBe('in News');
+  });
+});
+
+describe('tenant texts', () => {
+  const withTenant = createSysText(
+    {
+      'common:ok': 'Okay',
+      'common:cancel': '',
+      'common:done': null,
+      'common:comments_one': 'Remark',
+      'event:attendeeRemaining': 'Only {0} places left {1}',
+      'chats:removeMemberFromGroup': '',
+    },
+    'en',
+  );
+
+  it.each([
+    ['common:ok', 'Okay'], // wins for its exact key
+    ['ok', 'OK'], // a key without namespace never meets a tenant text
+    ['common:cancel', 'Cancel'], // empty: the catalogue answers
+    ['common:done', 'Done'], // null: the catalogue answers
+    ['common:close', 'Close'], // absent
+  ])('%s gives %p', (key, text) => {
+    expect(withTenant.localised(key)).toBe(text);
+  });
+
+  it('never replaces a plural text, which is asked for by its bare key', () => {
+    expect(withTenant.localised('common:comments', { count: 1 })).toBe('Comment');
+  });
+
+  it('fills a tenant template the same way, and skips an empty one', () => {
+    expect(withTenant.templateLocalised('event:attendeeRemaining', 2, '')).toBe(
+      'Only 2 places left ',
+    );
+    expect(withTenant.templateLocalised('chats:removeMemberFromGroup', 'Ann', 'Team')).toBe(
+      'Remove Ann from "Team"',
+    );
+  });
+});
+
+describe('plural variants in a language with more categories', () => {
+  // Polish counts 1 as one, 2-4 (not 12-14) as few and 0, 5-21 as many; "results" has
+  // only one and other in every catalogue, as in English.
+  const polish = {
+    common: {
+      comments_one: 'komentarz',
+      comments_few: 'komentarze',
+      comments_many: 'komentarzy',
+      comments_other: 'komentarza',
+    },
+    search: { results_one: 'wynik', results_other: 'wyniki', images_zero: 'brak obrazów' },
+  } as unknown as TextCatalogue;
+  const catalogues = { pl: polish };
+  const lookup = (key: string, count: number) =>
+    lookupCatalogueText(key, { count }, 'pl', catalogues);
+
+  it.each([
+    ['common:comments', 1, 'komentarz'],
+    ['common:comments', 3, 'komentarze'],
+    ['common:comments', 5, 'komentarzy'],
+    ['common:comments', 0, 'komentarzy'], // no _zero variant: the category of 0
+    ['common:comments', 1.5, 'komentarza'],
+    ['search:images', 0, 'brak obrazów'], // _zero first for 0
+    ['search:results', 1, 'wynik'],
+    ['search:results', 3, 'wyniki'], // few is missing: _other, not the bare key
+    ['search:results', 25, 'wyniki'], // many is missing
+    ['search:images', 4, 'images'], // no variant at all: the key part
+  ])('%s with %d gives %p', (key, count, text) => {
+    expect(lookup(key, count)).toBe(text);
+  });
+});
+
+describe('a language with a region', () => {
+  const catalogues = {
+    pt: { common: { ok: 'OK', cancel: 'Cancelar' } } as unknown as TextCatalogue,
+    'pt-PT': { common: { ok: 'Está bem', empty: '' } } as unknown as TextCatalogue,
+  };
+
+  it.each([
+    ['common:ok', 'Está bem'], // its own catalogue first
+    ['common:cancel', 'Cancelar'], // then the base language
+    ['common:empty', ''], // an empty text is still a text
+    ['common:missing', 'missing'], // never English
+  ])('%s gives %p', (key, text) => {
+    expect(lookupCatalogueText(key, undefined, 'pt-PT', catalogues)).toBe(text);
+  });
+});
+
+it.each([
+  ['common:ok', 'common', 'ok'],
+  ['ok', 'common', 'ok'],
+  ['in: {0}', 'in', ' {0}'],
+  ['a:b:c', 'a', 'b:c'],
+])('splits %p into %s and %p', (key, namespace, name) => {
+  expect(splitTextKey(key)).toEqual({ namespace, name });
+});
