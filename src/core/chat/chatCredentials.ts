@@ -1,13 +1,80 @@
-import { logger } from '../logger';
+/**
+ * The chat credentials kept in plain device storage, for the push layer to read when a
+ * chat notification arrives while the app is not running, and the chat clean-up at
+ * sign-out.
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { revokeChatToken } from '@/core/chat/chatApi';
+import { logger } from '@/core/logger';
+import { getPushNotificationsState } from '@/core/store/getters';
+import { getChatClient } from '@/platform/chatClient';
+
+export const STREAM_CHAT_API_KEY_STORAGE_KEY = 'getstream_chatApiKey';
+export const STREAM_CHAT_USER_ID_STORAGE_KEY = 'getstream_userid';
+
+export async function saveStreamChatApiKey(key: string): Promise<void> {
+  try {
+    await AsyncStorage.setItem(STREAM_CHAT_API_KEY_STORAGE_KEY, key);
+  } catch (error) {
+    logger.error('Failed to save stream chat API key:', error);
+  }
+}
+
+export async function getStreamChatApiKey(): Promise<string | null> {
+  try {
+    return await AsyncStorage.getItem(STREAM_CHAT_API_KEY_STORAGE_KEY);
+  } catch (error) {
+    logger.error('Failed to get steam chat API key:', error);
+    return null;
+  }
+}
+
+export async function saveStreamChatUserId(id: string): Promise<void> {
+  try {
+    await AsyncStorage.setItem(STREAM_CHAT_USER_ID_STORAGE_KEY, id);
+  } catch (error) {
+    logger.error('Failed to save steam chat user ID:', error);
+  }
+}
+
+export async function getStreamChatUserId(): Promise<string | null> {
+  try {
+    return await AsyncStorage.getItem(STREAM_CHAT_USER_ID_STORAGE_KEY);
+  } catch (error) {
+    logger.error('Failed to get steam chat user ID:', error);
+    return null;
+  }
+}
+
+export async function clearStreamChatStorage(): Promise<void> {
+  try {
+    await AsyncStorage.multiRemove([
+      STREAM_CHAT_API_KEY_STORAGE_KEY,
+      STREAM_CHAT_USER_ID_STORAGE_KEY,
+    ]);
+  } catch (error) {
+    logger.error('Failed to clear steam chat storage:', error);
+  }
+}
 
 /**
- * Chat clean-up at sign-out: unregisters the device from the chat service, disconnects
- * the user and revokes the chat token. Never fails towards its caller.
+ * Chat clean-up at sign-out, each step awaited: forget this phone's push device on the
+ * chat service, disconnect the user, revoke the chat token with the access token from
+ * before the sign-out, then empty the plain storage. The first failure ends it; it
+ * never fails towards its caller.
  */
 export async function signoutChat(chatApiKey: string, accessToken: string): Promise<void> {
   try {
-    void chatApiKey;
-    void accessToken;
+    const client = getChatClient(chatApiKey);
+    const pushToken = getPushNotificationsState()?.deviceToken ?? '';
+    const devices = await client.listDevices();
+    if (pushToken && devices.some((device) => device.id === pushToken)) {
+      await client.removeDevice(pushToken);
+    }
+    await client.disconnectUser();
+    await revokeChatToken(accessToken);
+    await clearStreamChatStorage();
   } catch (error) {
     logger.error('SIGNOUT_CHAT_ERROR', error);
   }

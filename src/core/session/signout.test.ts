@@ -95,8 +95,8 @@ describe('signout', () => {
     store.dispatch(setLoginStatus(LoginState.OUTDATED));
     signout();
     expect(store.getState().keychain.loginStatus).toBe(LoginState.LOGGED_OUT);
-    store.dispatch(updateAppVars({ a: '1' }));
+    store.dispatch(updateAppVars({ Global_InternetName: '1' }));
     signout();
-    expect(store.getState().applicationVariables.appVars).toEqual({ a: '1' });
+    expect(store.getState().applicationVariables.appVars).toEqual({ Global_InternetName: '1' });
   });
 });

@@ -1,4 +1,69 @@
 import type { TenantContext } from '../context';
-import type { Router } from '../router';
+import { allValues, firstValue, type Router } from '../router';
 
-export function register(_router: Router, _ctx: TenantContext): void {}
+/**
+ * The tenant data the signed-in app polls: application variables, the user's blog
+ * configuration and the user's personalised app links.
+ */
+
+interface BlogConfigurations {
+  default: Record<string, unknown>;
+  byPersonId: Record<string, Record<string, unknown>>;
+}
+
+interface AppLink {
+  Id: number;
+  AvailableOnDesktop?: boolean | null;
+  AvailableOnMobileApplication?: boolean | null;
+  [field: string]: unknown;
+}
+
+const DEVICE_AVAILABILITY = ['All', 'Mobile', 'Desktop'] as const;
+
+export function register(router: Router, ctx: TenantContext): void {
+  const variables = ctx.defineSlice<Record<string, string | null>>('application-variables', () =>
+    ctx.fixtures.load('loaders/application-variables.json'),
+  );
+  const appLinks = ctx.defineSlice<AppLink[]>('app-links', () =>
+    ctx.fixtures.load('loaders/app-links.json'),
+  );
+
+  // Only the titles asked for; a title the tenant does not know is left out.
+  router.get('/api/application-variables', (req, res) => {
+    if (!ctx.auth.requireUser(req)) return;
+    const all = variables.get();
+    const answer: Record<string, string | null> = {};
+    for (const title of allValues(req.query, 'titles')) {
+      if (Object.prototype.hasOwnProperty.call(all, title)) answer[title] = all[title];
+    }
+    res.json(answer);
+  });
+
+  router.get('/api/blog/person/blog-configuration', (req, res) => {
+    const user = ctx.auth.requireUser(req);
+    if (!user) return;
+    const configurations = ctx.fixtures.load<BlogConfigurations>('loaders/blog-configuration.json');
+    res.json(configurations.byPersonId[String(user.personId)] ?? configurations.default);
+  });
+
+  router.get('/api/application-bar/user-links/personalised', (req, res) => {
+    if (!ctx.auth.requireUser(req)) return;
+    const device = firstValue(req.query, 'deviceAvailability') ?? 'All';
+    if (!(DEVICE_AVAILABILITY as readonly string[]).includes(device)) {
+      res.json({ Message: 'Unknown device availability.' }, 400);
+      return;
+    }
+    const items = appLinks
+      .get()
+      .filter(
+        (link) =>
+          device === 'All' ||
+          (device === 'Mobile' ? link.AvailableOnMobileApplication : link.AvailableOnDesktop),
+      );
+    res.json({
+      Items: items,
+      HasResults: items.length > 0,
+      Info: { TotalResults: items.length, Limit: items.length, Offset: 0 },
+    });
+  });
+}

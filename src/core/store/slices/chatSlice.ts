@@ -9,6 +9,7 @@ export enum UserPermissionLevel {
   PowerUser = 999,
 }
 
+/** Whether the tenant offers chat to this user; `isEnabled` alone decides it. */
 export type ChatState = { isEnabled: boolean; userPermissionLevel: UserPermissionLevel | null };
 
 const initialState: ChatState = { isEnabled: false, userPermissionLevel: null };
@@ -17,10 +18,7 @@ export const chatSlice = createSlice({
   name: 'chat',
   initialState,
   reducers: {
-    setChat(
-      state,
-      action: PayloadAction<{ isEnabled: boolean; userPermissionLevel: UserPermissionLevel | null }>,
-    ) {
+    setChat(state, action: PayloadAction<ChatState>) {
       state.isEnabled = action.payload.isEnabled;
       state.userPermissionLevel = action.payload.userPermissionLevel;
     },
@@ -32,4 +30,5 @@ export const chatSlice = createSlice({
 
 export const { setChat, clearChat } = chatSlice.actions;
 export const selectChatEnabled = (root: RootState) => root.chat.isEnabled;
+export const selectChatUserPermissionLevel = (root: RootState) => root.chat.userPermissionLevel;
 export default chatSlice.reducer;

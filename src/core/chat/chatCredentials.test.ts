@@ -1,0 +1,74 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { signoutChat } from '@/core/chat/chatCredentials';
+import { updateDomainInfo } from '@/core/store/slices/domainSlice';
+import { didRegisterWithDeviceToken } from '@/core/store/slices/pushNotificationsSlice';
+import { resetStoreForTests } from '@/core/store/store';
+import { recordChatClient } from '@/platform/chatClient/recordingChatClient';
+import { jsonAnswer, recordFetch } from '@/test-utils/networkEdge';
+
+const TENANT = {
+  ApiDomain: 'tenant.example.test',
+  TenantDomain: 'tenant.example.test',
+  TenantGuid: 'g-1',
+};
+
+describe('signoutChat', () => {
+  const REVOKED = {
+    StatusCode: 200,
+    ErrorMessages: [],
+    ErrorCodes: [],
+    HasErrors: false,
+    IsSuccessStatusCode: true,
+  };
+  let network: ReturnType<typeof recordFetch>;
+  let chat: ReturnType<typeof recordChatClient>;
+
+  beforeEach(async () => {
+    const store = resetStoreForTests();
+    store.dispatch(updateDomainInfo(TENANT));
+    store.dispatch(didRegisterWithDeviceToken({ deviceToken: 'push-1', registeredSite: 'x' }));
+    await AsyncStorage.multiSet([
+      ['getstream_chatApiKey', 'chat-key-1'],
+      ['getstream_userid', 'chat-user-1'],
+    ]);
+  });
+  afterEach(() => {
+    network.restore();
+    chat.restore();
+  });
+
+  it('removes this phone, disconnects, revokes with the given token and forgets the credentials', async () => {
+    chat = recordChatClient({ devices: [{ id: 'other-phone' }, { id: 'push-1' }] });
+    network = recordFetch(() => jsonAnswer(REVOKED));
+
+    await signoutChat('chat-key-1', 'token-before-signout');
+
+    expect(chat.calls.map(({ operation, args }) => [operation, ...args])).toEqual([
+      ['listDevices'],
+      ['removeDevice', 'push-1'],
+      ['disconnectUser'],
+    ]);
+    expect(chat.calls.every((call) => call.apiKey === 'chat-key-1')).toBe(true);
+    const [revocation] = network.requests;
+    expect([revocation.method, revocation.url, revocation.headers.authorization]).toEqual([
+      'DELETE',
+      'https://tenant.example.test/api/chat/token',
+      'Bearer token-before-signout',
+    ]);
+    expect(await AsyncStorage.multiGet(['getstream_chatApiKey', 'getstream_userid'])).toEqual([
+      ['getstream_chatApiKey', null],
+      ['getstream_userid', null],
+    ]);
+  });
+
+  it('stops at the first failure without throwing and keeps the credentials', async () => {
+    chat = recordChatClient({ failing: { disconnectUser: new Error('socket closed') } });
+    network = recordFetch(() => jsonAnswer(REVOKED));
+
+    await expect(signoutChat('chat-key-1', 'token-before-signout')).resolves.toBeUndefined();
+
+    expect(network.requests).toHaveLength(0);
+    expect(await AsyncStorage.getItem('getstream_userid')).toBe('chat-user-1');
+  });
+});

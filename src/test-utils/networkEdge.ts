@@ -1,0 +1,82 @@
+/**
+ * The network edge for tests: replaces the global `fetch` with a recorder that hands
+ * each request to an answer function, either a hand-made answer or the real local
+ * tenant server over node's HTTP client.
+ */
+import http from 'node:http';
+
+export type SentRequest = {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  body?: string;
+};
+
+export type Answer = (request: SentRequest) => Response | Promise<Response>;
+
+function headersOf(init: RequestInit | undefined): Record<string, string> {
+  const out: Record<string, string> = {};
+  new Headers(init?.headers).forEach((value, name) => {
+    out[name.toLowerCase()] = value;
+  });
+  return out;
+}
+
+/** Installs the recorder; `restore()` puts the previous `fetch` back. */
+export function recordFetch(answer: Answer) {
+  const requests: SentRequest[] = [];
+  const original = global.fetch;
+  global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
+    if (init?.signal?.aborted) throw new Error('Aborted');
+    const request: SentRequest = {
+      url: String(input instanceof Request ? input.url : input),
+      method: (init?.method ?? 'GET').toUpperCase(),
+      headers: headersOf(init),
+      body: typeof init?.body === 'string' ? init.body : undefined,
+    };
+    requests.push(request);
+    return answer(request);
+  }) as typeof fetch;
+  return {
+    requests,
+    /** Requests whose path (without the query) is `path`. */
+    to: (path: string) => requests.filter((request) => new URL(request.url).pathname === path),
+    restore: () => {
+      global.fetch = original;
+    },
+  };
+}
+
+export function jsonAnswer(value: unknown, status = 200): Response {
+  return new Response(JSON.stringify(value), {
+    status,
+    headers: { 'Content-Type': 'application/json' },
+  });
+}
+
+/** Sends the request for real (to the local tenant server) and answers with its response. */
+export function throughNodeHttp(request: SentRequest): Promise<Response> {
+  return new Promise((resolve, reject) => {
+    const outgoing = http.request(
+      request.url,
+      { method: request.method, headers: request.headers },
+      (incoming) => {
+        const chunks: Buffer[] = [];
+        incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
+        incoming.on('error', reject);
+        incoming.on('end', () => {
+          const headers = new Headers();
+          for (const [name, value] of Object.entries(incoming.headers)) {
+            if (typeof value === 'string') headers.set(name, value);
+          }
+          const status = incoming.statusCode ?? 500;
+          const text = Buffer.concat(chunks).toString('utf8');
+          resolve(new Response(status === 204 ? null : text, { status, headers }));
+        });
+      },
+    );
+    outgoing.on('error', reject);
+    if (request.body !== undefined) outgoing.write(request.body);
+    outgoing.end();
+  });
+}
