@@ -15,6 +15,7 @@ import { selectIsImpersonationLoading } from '../../core/store/slices/smallSlice
 import { useScreenTracker } from '../../core/telemetry/useScreenTracker';
 import { IS_ANDROID } from '../../platform/device';
 import { useSubscribeToIntuneUpdates } from '../../signin/intune/intuneActions';
+import { useNavigationAppTheme } from '../theme/useNavigationAppTheme';
 import { useThemeColorsForceLightMode, useThemeWithMobileThemeJson } from '../theme/themeInForce';
 import { toastRenderTypes } from '../widgets/toasts/toastRenderTypes';
 import RootNavigator from './RootNavigator';
@@ -37,10 +38,11 @@ export const linking: LinkingOptions<RootParamList> = {
 
 function ImpersonationLoadingOverlay() {
   const visible = useAppSelector(selectIsImpersonationLoading);
+  const { colors } = useNavigationAppTheme();
   return (
     <Modal visible={visible} transparent animationType="fade">
-      <View style={styles.overlay}>
-        <ActivityIndicator size="large" color="#888888" />
+      <View style={[styles.overlay, { backgroundColor: colors.bottomSheetBackground }]}>
+        <ActivityIndicator size="large" color={colors.loader} />
       </View>
     </Modal>
   );
@@ -74,5 +76,5 @@ export default function RootNavigatorContainer() {
 }
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  overlay: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

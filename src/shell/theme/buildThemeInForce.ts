@@ -1,0 +1,124 @@
+/**
+ * Building the theme in force: a copy of the base theme for the scheme, with the
+ * tenant's mobile theme resolved into it and the tenant's highlight, login and menu
+ * colours applied. Pure, so that it can be built for any scheme and inputs.
+ */
+import {
+  adjustColor,
+  convertRgbaToRgb,
+  getContrastColor,
+  withAlpha,
+  type ColorScheme,
+} from './colorHelpers';
+import type { MobileThemeJson, ResolvedMobileThemeJson } from './defaultMobileThemeJson';
+import {
+  CONTRAST_HIGHLIGHT_COLOR_STUB,
+  HIGHLIGHT_BACKGROUND_COLOR_STUB,
+  HIGHLIGHT_COLOR_STUB,
+  isPlainObject,
+  transformMobileThemeJsonDto,
+} from './mobileThemeJson';
+import { QuorvaneDarkTheme, QuorvaneLightTheme, type AppTheme } from './themes';
+
+/** The tenant colours of the domain information that the theme takes. */
+export type DomainThemeColors = {
+  HighlightColor?: string;
+  LoginTextColor?: string;
+  LoginTitleColor?: string;
+  MenuBackgroundColor?: string;
+};
+
+const NAVIGATION_COLORS = [
+  ['primary', 'Primary'],
+  ['background', 'Background'],
+  ['card', 'Card'],
+  ['text', 'Text'],
+  ['border', 'Border'],
+  ['notification', 'Notification'],
+] as const;
+
+function copy<T>(value: T): T {
+  return JSON.parse(JSON.stringify(value)) as T;
+}
+
+/** The text when it holds something; tenants send blanks for colours they have not set. */
+export function presentColor(value: unknown): string | undefined {
+  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
+}
+
+function replaceStubs(value: unknown, replacements: Record<string, string>): unknown {
+  if (typeof value === 'string') return replacements[value] ?? value;
+  if (Array.isArray(value)) return value.map((item) => replaceStubs(item, replacements));
+  if (!isPlainObject(value)) return value;
+  const out: Record<string, unknown> = {};
+  for (const [key, inner] of Object.entries(value)) out[key] = replaceStubs(inner, replacements);
+  return out;
+}
+
+/** Builds the theme for a scheme from the merged tenant theme (if any) and the domain colours. */
+export function buildThemeInForce(
+  scheme: ColorScheme,
+  merged: MobileThemeJson | undefined,
+  domain: DomainThemeColors,
+): AppTheme {
+  const base = scheme === 'dark' ? QuorvaneDarkTheme : QuorvaneLightTheme;
+  const theme = copy(base);
+  const { colors } = theme;
+
+  if (merged) {
+    theme.mobileThemeJson = transformMobileThemeJsonDto(
+      merged,
+      scheme === 'dark' ? 'Dark' : 'Light',
+    );
+    const globalColors = theme.mobileThemeJson.Theme.Global.Colors;
+    for (const [navigationName, jsonName] of NAVIGATION_COLORS) {
+      const value = presentColor(globalColors[jsonName]);
+      if (value) colors[navigationName] = value;
+    }
+  }
+  const json = theme.mobileThemeJson;
+  const global = json.Theme.Global;
+
+  // The tenant's theme wins over its domain information; the base colour is the last resort.
+  const tenantHighlight = presentColor(domain.HighlightColor);
+  const highlight =
+    presentColor(global.HighlightColor) ??
+    (tenantHighlight ? adjustColor(tenantHighlight, scheme) : base.colors.highlight);
+  if (!presentColor(global.HighlightColor)) global.HighlightColor = highlight;
+  colors.highlight = highlight;
+  colors.linkText = highlight;
+
+  const translucent = withAlpha(highlight, scheme === 'dark' ? 0.25 : 0.1);
+  const highlightBackground =
+    convertRgbaToRgb(translucent, global.Colors.BackgroundStrong ?? '') || translucent;
+  if (!presentColor(global.HighlightBackgroundColor))
+    global.HighlightBackgroundColor = highlightBackground;
+  colors.highlightBackground = highlightBackground;
+
+  const contrastHighlight =
+    presentColor(global.ContrastHighlightColor) ?? getContrastColor({ color: highlight });
+  if (!presentColor(global.ContrastHighlightColor))
+    global.ContrastHighlightColor = contrastHighlight;
+  colors.contrastHighlight = contrastHighlight;
+
+  if (tenantHighlight) colors.originalHighlight = tenantHighlight;
+  const loginTitle = presentColor(domain.LoginTitleColor);
+  if (loginTitle) {
+    colors.loginTitle = adjustColor(loginTitle, scheme);
+    json.Theme.Authentication.LoginTitle = loginTitle;
+  }
+  const loginText = presentColor(domain.LoginTextColor);
+  if (loginText) {
+    colors.originalLoginText = loginText;
+    colors.loginText = adjustColor(loginText, scheme);
+  }
+  const menuBackground = presentColor(domain.MenuBackgroundColor);
+  if (menuBackground) colors.menuBackground = adjustColor(menuBackground, scheme);
+
+  theme.mobileThemeJson = replaceStubs(json, {
+    [HIGHLIGHT_COLOR_STUB]: highlight,
+    [HIGHLIGHT_BACKGROUND_COLOR_STUB]: highlightBackground,
+    [CONTRAST_HIGHLIGHT_COLOR_STUB]: contrastHighlight,
+  }) as ResolvedMobileThemeJson;
+  return theme;
+}
