@@ -1,4 +1,1 @@
-/** The tenant's app logo address, when the tenant has one. */
-export function getAppLogoUri(): string | undefined {
-  return undefined;
-}
+export { getAppLogoUri } from './domainInfo';

@@ -1,15 +1,16 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
 import { signout } from '../session/signout';
 import { useAppSelector } from '../store/hooks';
 import { selectDomainInfo } from '../store/slices/domainSlice';
 
-/** Signs out when the stored domain information goes away. */
+/**
+ * Signs out (and unsubscribes from push) whenever no domain information is stored: at
+ * mount and after every change. Sign-out does nothing when nobody is signed in.
+ */
 export function useMonitorDomainInfo() {
   const info = useAppSelector(selectDomainInfo);
-  const hadInfo = useRef(!!info);
   useEffect(() => {
-    if (!info && hadInfo.current) signout({ unsubscribeFromPush: true });
-    hadInfo.current = !!info;
+    if (!info) signout({ unsubscribeFromPush: true });
   }, [info]);
 }

@@ -1,0 +1,128 @@
+import { act, waitFor } from '@testing-library/react-native';
+
+import { setLogSink } from '@/core/logger';
+import * as pushLayer from '@/core/push/pushLayer';
+import { getKeychainState } from '@/core/store/getters';
+import {
+  removeDomainInfo,
+  updateDomainInfo,
+  type DomainInfo,
+} from '@/core/store/slices/domainSlice';
+import { LoginState, setCredentials } from '@/core/store/slices/keychainSlice';
+import { recordFetch, throughNodeHttp } from '@/test-utils/networkEdge';
+import { renderWithProviders } from '@/test-utils/renderWithProviders';
+
+import { getApiDomain, useGetDomainInfoUpdate } from './domainInfo';
+import {
+  issueTokens,
+  receivedOn,
+  scriptNext,
+  startTenantServer,
+  tenantDomainInfo,
+  type TenantServer,
+} from './testing/tenantServer';
+import { useMonitorDomainInfo } from './useMonitorDomainInfo';
+
+let server: TenantServer;
+let network: ReturnType<typeof recordFetch>;
+
+beforeAll(async () => {
+  server = await startTenantServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.ctx.reset();
+  network = recordFetch(throughNodeHttp);
+});
+afterEach(() => network.restore());
+
+function Refresher() {
+  useGetDomainInfoUpdate();
+  return null;
+}
+
+/** A stored record received from the server whose override sends the API elsewhere. */
+const overriddenRecord = (): DomainInfo => ({
+  ...tenantDomainInfo(server),
+  LoginScreenLinkUrl: null,
+  GeneralConfiguration: {
+    tabs: [{ tab: 'Home' }],
+    'v2-info-override': { ApiDomain: 'api.override.invalid', TenantDomain: 'web.override.invalid' },
+  },
+});
+
+function renderSignedIn(ui: React.ReactElement, record: DomainInfo = overriddenRecord()) {
+  const rendered = renderWithProviders(ui, { withNavigation: false });
+  act(() => {
+    rendered.store.dispatch(updateDomainInfo(record));
+    rendered.store.dispatch(setCredentials(issueTokens(server)));
+  });
+  return rendered;
+}
+
+describe('domain information refresh', () => {
+  it('asks the received host, not the overriding one, and stores the answer with its tab bar', async () => {
+    const { store } = renderSignedIn(<Refresher />);
+    expect(getApiDomain()).toBe('https://api.override.invalid');
+
+    await waitFor(() => expect(store.getState().domain.info?.ApiDomain).toBe(server.ctx.host));
+    expect(receivedOn(server, '/v2/info')).toHaveLength(1);
+    expect(receivedOn(server, '/v2/info')[0].headers.authorization).toBeUndefined();
+    expect(store.getState().domain.initialInfo?.Name).toBe('Demo Intranet');
+    expect(store.getState().tabs.tabBar.map((entry) => entry.tab)).toEqual(
+      (server.ctx.domainInfo().GeneralConfiguration as { tabs: { tab: string }[] }).tabs.map(
+        (t) => t.tab,
+      ),
+    );
+  });
+
+  it('logs a failed refresh and keeps the stored record', async () => {
+    const lines: unknown[][] = [];
+    const previous = setLogSink((level, message, details) => lines.push([level, message, details]));
+    try {
+      await scriptNext(server, { path: '/v2/info', status: 200, body: { TenantDomain: 'x' } });
+      const { store } = renderSignedIn(<Refresher />);
+      await waitFor(() =>
+        expect(lines.some(([, message]) => message === 'useGetDomainInfo error:')).toBe(true),
+      );
+      expect(store.getState().domain.info?.ApiDomain).toBe('api.override.invalid');
+      expect(lines.find(([, message]) => message === 'useGetDomainInfo error:')?.[0]).toBe('error');
+    } finally {
+      setLogSink(previous);
+    }
+  });
+
+  it('asks nothing while signed out', async () => {
+    const { store } = renderWithProviders(<Refresher />, { withNavigation: false });
+    act(() => {
+      store.dispatch(updateDomainInfo(tenantDomainInfo(server)));
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(receivedOn(server, '/v2/info')).toHaveLength(0);
+  });
+});
+
+describe('watching the stored record', () => {
+  function Monitor() {
+    useMonitorDomainInfo();
+    return null;
+  }
+
+  it('signs out and unsubscribes from push when the record goes while signed in', async () => {
+    const unsubscribe = jest
+      .spyOn(pushLayer, 'unsubscribeFromPushNotifications')
+      .mockResolvedValue();
+    try {
+      const { store } = renderSignedIn(<Monitor />, tenantDomainInfo(server));
+      const { accessToken } = getKeychainState();
+      expect(getKeychainState().loginStatus).toBe(LoginState.LOGGED_IN);
+      act(() => {
+        store.dispatch(removeDomainInfo());
+      });
+      expect(getKeychainState().loginStatus).toBe(LoginState.LOGGED_OUT);
+      expect(unsubscribe).toHaveBeenCalledWith(accessToken);
+    } finally {
+      unsubscribe.mockRestore();
+    }
+  });
+});
