@@ -15,3 +15,7 @@ jest.mock('expo-image', () => {
   return { Image };
 });
 require('react-native-gesture-handler/jestSetup');
+// Reanimated 4 and the bottom sheet need their native worklet runtime; use their mocks.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));

@@ -1,34 +1,32 @@
-import type { ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import type { ComponentType, ReactElement } from 'react';
 import type { ToastProps } from 'react-native-toast-notifications/lib/typescript/toast';
+
+import type { ToastType } from './types';
+import {
+  DestructiveToast,
+  ErrorToast,
+  InfoToast,
+  LoadingToast,
+  SuccessToast,
+  WarningToast,
+  type ToastVariantProps,
+} from './ToastVariants';
 
 type Renderer = (toast: ToastProps) => ReactElement;
 
-function SimpleToast({ toast, color }: { toast: ToastProps; color: string }) {
-  return (
-    <View style={[styles.toast, { backgroundColor: color }]} role="alert">
-      <Text style={styles.text}>{String(toast.message)}</Text>
-    </View>
-  );
-}
+const draw =
+  (Variant: ComponentType<ToastVariantProps>): Renderer =>
+  // eslint-disable-next-line react/display-name
+  (toast) => <Variant {...toast} />;
 
-const variant =
-  (color: string): Renderer =>
-  (toast) => <SimpleToast toast={toast} color={color} />;
-
-/** One renderer per toast type. */
-export const toastRenderTypes: Record<string, Renderer> = {
-  normal: variant('#1f2937'),
-  info: variant('#1f2937'),
-  success: variant('#15803d'),
-  danger: variant('#b91c1c'),
-  error: variant('#b91c1c'),
-  warning: variant('#b45309'),
-  destructive: variant('#b91c1c'),
-  loading: variant('#1f2937'),
+/** The toast host's renderer for each toast type. */
+export const toastRenderTypes: Record<ToastType, Renderer> = {
+  normal: draw(InfoToast),
+  info: draw(InfoToast),
+  success: draw(SuccessToast),
+  danger: draw(ErrorToast),
+  error: draw(ErrorToast),
+  warning: draw(WarningToast),
+  destructive: draw(DestructiveToast),
+  loading: draw(LoadingToast),
 };
-
-const styles = StyleSheet.create({
-  toast: { marginHorizontal: 16, borderRadius: 10, paddingHorizontal: 16, paddingVertical: 12 },
-  text: { color: '#ffffff', fontSize: 15 },
-});

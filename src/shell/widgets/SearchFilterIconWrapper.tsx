@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, TouchableOpacity } from 'react-native';
+
+import { useNativeExperience } from '@/shell/navigation/useNativeExperience';
+
+import AppLiquidGlassView from './AppLiquidGlassView';
+
+type Props = { children: ReactNode; onPress?: () => void };
+
+/** The round button that opens a search's filters. */
+export default function SearchFilterIconWrapper({ children, onPress }: Props) {
+  const { isIosNativeExperienceEnabled } = useNativeExperience();
+  const body = (
+    <AppLiquidGlassView isInteractive style={styles.circle}>
+      {children}
+    </AppLiquidGlassView>
+  );
+  if (isIosNativeExperienceEnabled) {
+    return (
+      <Pressable role="button" onPress={onPress} style={[styles.circle, styles.softShadow]}>
+        {body}
+      </Pressable>
+    );
+  }
+  return (
+    <TouchableOpacity role="button" onPress={onPress} style={styles.circle}>
+      {body}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  softShadow: { boxShadow: '0px 0px 6px rgba(0, 0, 0, 0.05)' },
+});

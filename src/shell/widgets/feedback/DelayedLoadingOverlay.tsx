@@ -1,0 +1,74 @@
+import { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Platform,
+  StyleSheet,
+  View,
+  type ActivityIndicatorProps,
+  type DimensionValue,
+} from 'react-native';
+
+import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
+
+type Config = {
+  enteringDelayInMs?: number;
+  enteringDurationInMs?: number;
+  exitingDurationInMs?: number;
+};
+
+type Props = {
+  loading: boolean;
+  topOffset?: DimensionValue;
+  size?: ActivityIndicatorProps['size'];
+  config?: Config;
+};
+
+/**
+ * A loading cover that appears only when loading lasts (two seconds by default), so quick
+ * loads never flash a spinner. Touches pass through to the screen below.
+ */
+export default function DelayedLoadingOverlay({
+  loading,
+  topOffset = '20%',
+  size = 'large',
+  config,
+}: Props) {
+  const { colors } = useNavigationAppTheme();
+  const enteringDelayInMs = config?.enteringDelayInMs ?? 2000;
+  const enteringDurationInMs = config?.enteringDurationInMs ?? 500;
+  const exitingDurationInMs = config?.exitingDurationInMs ?? 300;
+  const [opacity] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const useNativeDriver = Platform.OS !== 'web';
+    const animation = loading
+      ? Animated.sequence([
+          Animated.delay(enteringDelayInMs),
+          Animated.timing(opacity, {
+            toValue: 1,
+            duration: enteringDurationInMs,
+            useNativeDriver,
+          }),
+        ])
+      : Animated.timing(opacity, { toValue: 0, duration: exitingDurationInMs, useNativeDriver });
+    animation.start();
+    return () => animation.stop();
+  }, [loading, enteringDelayInMs, enteringDurationInMs, exitingDurationInMs, opacity]);
+
+  return (
+    <Animated.View
+      pointerEvents="none"
+      accessibilityElementsHidden={!loading}
+      style={[StyleSheet.absoluteFill, { backgroundColor: colors.loaderOverlay, opacity }]}
+    >
+      <View style={[styles.spinner, { top: topOffset }]}>
+        <ActivityIndicator size={size} color={colors.loader} />
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+});

@@ -1,0 +1,93 @@
+import { Trans } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useSysText } from '@/l10n/useSysText';
+
+import type { IconComponent } from '../icons';
+import { useNullResultsTheme } from '@/shell/theme/sectionThemes';
+
+export type NullResultsViewProps = {
+  Icon?: IconComponent;
+  titleI18nKey?: string;
+  descriptionI18nKey?: string;
+  /** Fill the description's double-brace placeholders. */
+  descriptionValues?: Record<string, unknown>;
+  /** Pressing the description's marked part (<0>…</0>). */
+  onDescriptionLinkPress?: () => void;
+  /** Fill the free height and centre the content in it. */
+  centredFullContent?: boolean;
+  actionButtonTextI18nKey?: string;
+  onActionButtonPress?: () => void;
+};
+
+/** What a screen shows when it has nothing to show: an icon, a title, a hint, maybe a way on. */
+export default function NullResultsView({
+  Icon,
+  titleI18nKey,
+  descriptionI18nKey,
+  descriptionValues,
+  onDescriptionLinkPress,
+  centredFullContent,
+  actionButtonTextI18nKey,
+  onActionButtonPress,
+}: NullResultsViewProps) {
+  const { localised } = useSysText();
+  const theme = useNullResultsTheme();
+
+  return (
+    <View style={[styles.container, centredFullContent && styles.fill]}>
+      {Icon ? (
+        <View style={[styles.badge, { backgroundColor: theme.IconBackgroundColor }]}>
+          <Icon size={40} color={theme.IconColor} />
+        </View>
+      ) : null}
+      {titleI18nKey ? (
+        <Text role="heading" style={[styles.title, { color: theme.TitleTextColor }]}>
+          {localised(titleI18nKey)}
+        </Text>
+      ) : null}
+      {descriptionI18nKey ? (
+        <Text style={[styles.description, { color: theme.DescriptionTextColor }]}>
+          <Trans
+            i18nKey={descriptionI18nKey}
+            values={descriptionValues}
+            components={[
+              <Text
+                key="link"
+                role={onDescriptionLinkPress ? 'link' : undefined}
+                onPress={onDescriptionLinkPress}
+                style={{ color: theme.DescriptionHighlightTextColor }}
+              />,
+            ]}
+          />
+        </Text>
+      ) : null}
+      {actionButtonTextI18nKey && onActionButtonPress ? (
+        <Pressable
+          role="button"
+          onPress={onActionButtonPress}
+          style={[styles.button, { backgroundColor: theme.ActionButton.BackgroundColor }]}
+        >
+          <Text style={[styles.buttonText, { color: theme.ActionButton.TextColor }]}>
+            {localised(actionButtonTextI18nKey)}
+          </Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    alignItems: 'center',
+    paddingHorizontal: 38,
+    paddingVertical: 46,
+    gap: 12,
+  },
+  fill: { flex: 1, justifyContent: 'center' },
+  badge: { padding: 24, borderRadius: 999, marginBottom: 4 },
+  title: { fontSize: 17, textAlign: 'center', fontWeight: '600' },
+  description: { fontSize: 14, textAlign: 'center' },
+  button: { borderRadius: 8, paddingHorizontal: 20, paddingVertical: 10, marginTop: 8 },
+  buttonText: { fontSize: 16, fontWeight: '600' },
+});

@@ -1,0 +1,40 @@
+import {
+  ActivityIndicator,
+  Button as SystemButton,
+  Platform,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import { LIQUID_GLASS_HEADER_ICON_STYLE } from '@/shell/navigation/useNativeExperience';
+import { useAppTheme } from '@/shell/theme/useAppTheme';
+
+type Props = { title: string; onPress: () => void; disabled?: boolean; isLoading?: boolean };
+
+/** A text button for a screen's header ("Save", "Post"). */
+export default function TopTabBarButton({ title, onPress, disabled, isLoading }: Props) {
+  const { HighlightColor } = useAppTheme();
+  if (isLoading) {
+    return (
+      <View style={LIQUID_GLASS_HEADER_ICON_STYLE}>
+        <ActivityIndicator size="small" />
+      </View>
+    );
+  }
+  if (Platform.OS === 'ios') {
+    return (
+      <SystemButton title={title} color={HighlightColor} disabled={disabled} onPress={onPress} />
+    );
+  }
+  return (
+    <TouchableOpacity role="button" disabled={disabled} aria-disabled={disabled} onPress={onPress}>
+      <Text numberOfLines={1} style={[styles.text, { color: HighlightColor }]}>
+        {title}
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({ text: { fontSize: 16 } });

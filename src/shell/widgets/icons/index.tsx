@@ -1,0 +1,204 @@
+import { memo, type ComponentType, type ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import Svg, { Circle, Line, Path, Polyline, Rect } from 'react-native-svg';
+
+/**
+ * The app's icon set. Every icon is drawn on a 24-point grid as outlines; `filled` gives
+ * the solid form where an icon has one (tabs mark the selected one that way). Icons with
+ * inner marks (information, warning, news) stay outlined so the marks stay visible.
+ */
+export type IconProps = {
+  size?: number;
+  color?: string;
+  width?: number;
+  height?: number;
+  style?: StyleProp<ViewStyle>;
+  filled?: boolean;
+};
+
+export type IconComponent = ComponentType<IconProps>;
+
+type Draw = (paint: { color: string; filled: boolean }) => ReactNode;
+
+function makeIcon(name: string, draw: Draw): IconComponent {
+  function Icon({ size = 24, color = '#000', width, height, style, filled = false }: IconProps) {
+    return (
+      <Svg
+        width={width ?? size}
+        height={height ?? size}
+        viewBox="0 0 24 24"
+        fill="none"
+        stroke={color}
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        style={style}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
+        {draw({ color, filled })}
+      </Svg>
+    );
+  }
+  Icon.displayName = name;
+  return memo(Icon);
+}
+
+const fillIf = (filled: boolean, color: string) => (filled ? color : 'none');
+
+export const InfoCircleIcon = makeIcon('InfoCircleIcon', () => (
+  <>
+    <Circle cx={12} cy={12} r={10} />
+    <Line x1={12} y1={16} x2={12} y2={11} />
+    <Line x1={12} y1={8} x2={12.01} y2={8} />
+  </>
+));
+
+export const CheckIcon = makeIcon('CheckIcon', () => <Polyline points="20 6 9 17 4 12" />);
+
+export const XCloseIcon = makeIcon('XCloseIcon', () => (
+  <>
+    <Line x1={18} y1={6} x2={6} y2={18} />
+    <Line x1={6} y1={6} x2={18} y2={18} />
+  </>
+));
+
+export const AlertTriangleIcon = makeIcon('AlertTriangleIcon', () => (
+  <>
+    <Path d="M10.3 3.9 1.8 18a2 2 0 0 0 1.7 3h17a2 2 0 0 0 1.7-3L13.7 3.9a2 2 0 0 0-3.4 0Z" />
+    <Line x1={12} y1={9} x2={12} y2={13} />
+    <Line x1={12} y1={17} x2={12.01} y2={17} />
+  </>
+));
+
+export const Trash01Icon = makeIcon('Trash01Icon', () => (
+  <>
+    <Polyline points="3 6 5 6 21 6" />
+    <Path d="M19 6l-1 14a2 2 0 0 1-2 2H8a2 2 0 0 1-2-2L5 6" />
+    <Path d="M10 11v6M14 11v6" />
+    <Path d="M9 6V4a1 1 0 0 1 1-1h4a1 1 0 0 1 1 1v2" />
+  </>
+));
+
+export const CloudRaining06Icon = makeIcon('CloudRaining06Icon', ({ color, filled }) => (
+  <>
+    <Path
+      d="M7 15a4.5 4.5 0 0 1-.5-9A6 6 0 0 1 18 7.5a4 4 0 0 1-.5 7.5Z"
+      fill={fillIf(filled, color)}
+    />
+    <Line x1={8} y1={18} x2={7} y2={21} />
+    <Line x1={12} y1={18} x2={11} y2={21} />
+    <Line x1={16} y1={18} x2={15} y2={21} />
+  </>
+));
+
+export const SearchIcon = makeIcon('SearchIcon', () => (
+  <>
+    <Circle cx={11} cy={11} r={7} />
+    <Line x1={21} y1={21} x2={16} y2={16} />
+  </>
+));
+
+export const SearchRefractionIcon = makeIcon('SearchRefractionIcon', () => (
+  <>
+    <Circle cx={11} cy={11} r={7} />
+    <Path d="M11 7.5a3.5 3.5 0 0 1 3.5 3.5" />
+    <Line x1={21} y1={21} x2={16} y2={16} />
+  </>
+));
+
+export const HomeIcon = makeIcon('HomeIcon', ({ color, filled }) => (
+  <>
+    <Path
+      d="M3 10.5 12 3l9 7.5V20a1 1 0 0 1-1 1h-5v-6H9v6H4a1 1 0 0 1-1-1Z"
+      fill={fillIf(filled, color)}
+    />
+  </>
+));
+
+export const MenuIcon = makeIcon('MenuIcon', () => (
+  <>
+    <Line x1={3} y1={6} x2={21} y2={6} />
+    <Line x1={3} y1={12} x2={21} y2={12} />
+    <Line x1={3} y1={18} x2={21} y2={18} />
+  </>
+));
+
+export const MoreIcon = makeIcon('MoreIcon', ({ color }) => (
+  <>
+    <Circle cx={5} cy={12} r={1.5} fill={color} />
+    <Circle cx={12} cy={12} r={1.5} fill={color} />
+    <Circle cx={19} cy={12} r={1.5} fill={color} />
+  </>
+));
+
+export const PeopleIcon = makeIcon('PeopleIcon', ({ color, filled }) => (
+  <>
+    <Circle cx={9} cy={8} r={4} fill={fillIf(filled, color)} />
+    <Path d="M1 21v-1a6 6 0 0 1 6-6h4a6 6 0 0 1 6 6v1" fill={fillIf(filled, color)} />
+    <Path d="M16 3.5a4 4 0 0 1 0 9M23 21v-1a6 6 0 0 0-4-5.7" />
+  </>
+));
+
+export const NotificationIcon = makeIcon('NotificationIcon', ({ color, filled }) => (
+  <>
+    <Path d="M18 8A6 6 0 0 0 6 8c0 7-3 9-3 9h18s-3-2-3-9Z" fill={fillIf(filled, color)} />
+    <Path d="M13.7 21a2 2 0 0 1-3.4 0" />
+  </>
+));
+
+export const NewsIcon = makeIcon('NewsIcon', ({ filled }) => (
+  <>
+    <Rect x={3} y={4} width={18} height={16} rx={2} strokeWidth={filled ? 2.5 : 2} />
+    <Line x1={7} y1={9} x2={17} y2={9} />
+    <Line x1={7} y1={13} x2={17} y2={13} />
+    <Line x1={7} y1={17} x2={13} y2={17} />
+  </>
+));
+
+export const BlogsIcon = makeIcon('BlogsIcon', ({ color, filled }) => (
+  <>
+    <Path d="M12 20h9" />
+    <Path d="M16.5 3.5a2.1 2.1 0 0 1 3 3L7 19l-4 1 1-4Z" fill={fillIf(filled, color)} />
+  </>
+));
+
+export const CommunitiesIcon = makeIcon('CommunitiesIcon', ({ color, filled }) => (
+  <>
+    <Circle cx={12} cy={7} r={3} fill={fillIf(filled, color)} />
+    <Circle cx={5} cy={10} r={2} />
+    <Circle cx={19} cy={10} r={2} />
+    <Path d="M7 20v-2a5 5 0 0 1 10 0v2Z" fill={fillIf(filled, color)} />
+    <Path d="M2 20v-1a3 3 0 0 1 3-3M22 20v-1a3 3 0 0 0-3-3" />
+  </>
+));
+
+export const FavouritesEmptyIcon = makeIcon('FavouritesEmptyIcon', ({ color, filled }) => (
+  <Path
+    d="m12 2 3.1 6.3 6.9 1-5 4.9 1.2 6.8L12 17.8 5.8 21l1.2-6.8-5-4.9 6.9-1Z"
+    fill={fillIf(filled, color)}
+  />
+));
+
+export const MessageChatCircleIcon = makeIcon('MessageChatCircleIcon', ({ color, filled }) => (
+  <Path
+    d="M21 11.5a8.4 8.4 0 0 1-12.2 7.5L3 21l2-5.3A8.4 8.4 0 1 1 21 11.5Z"
+    fill={fillIf(filled, color)}
+  />
+));
+
+export const MyLinksIcon = makeIcon('MyLinksIcon', ({ color, filled }) => (
+  <>
+    <Rect x={3} y={3} width={7} height={7} rx={1.5} fill={fillIf(filled, color)} />
+    <Rect x={14} y={3} width={7} height={7} rx={1.5} fill={fillIf(filled, color)} />
+    <Rect x={3} y={14} width={7} height={7} rx={1.5} fill={fillIf(filled, color)} />
+    <Rect x={14} y={14} width={7} height={7} rx={1.5} fill={fillIf(filled, color)} />
+  </>
+));
+
+export const ShoppingBag02Icon = makeIcon('ShoppingBag02Icon', ({ color, filled }) => (
+  <>
+    <Path d="M5 7h14l-1 14H6Z" fill={fillIf(filled, color)} />
+    <Path d="M9 10V6a3 3 0 0 1 6 0v4" />
+  </>
+));

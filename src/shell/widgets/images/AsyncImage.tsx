@@ -1,0 +1,175 @@
+import { Image as CachedImage } from 'expo-image';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import {
+  ImageBackground,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+} from 'react-native';
+import { SvgUri } from 'react-native-svg';
+
+import {
+  getAuthenticationHeaders,
+  getImageUri,
+  getTenantDomain,
+  isTenantHost,
+} from '@/core/api/domainInfo';
+import { logger } from '@/core/logger';
+
+export type AsyncImageProps = {
+  /** A tenant asset; only ids above 0 count. */
+  assetId?: number;
+  /** An address; one starting with "/" is taken on the tenant host. */
+  uri?: string;
+  /** The asset's size code. */
+  size?: number;
+  style?: StyleProp<ImageStyle>;
+  /** Shown when there is nothing to load or the load failed. */
+  defaultImage?: ImageSourcePropType;
+  /** Shown in that case when no `defaultImage` is given. */
+  defaultComponent?: ReactNode;
+  /** Shown over the image until its first load ends. */
+  loadingComponent?: ReactNode;
+  /** Draw with the toolkit's plain image instead of the cached one. */
+  useRNImage?: boolean;
+  onError?: () => void;
+  children?: ReactNode;
+};
+
+export function resolveImageAddress(uri: string | undefined): string {
+  if (!uri) return '';
+  return uri.startsWith('/') ? getTenantDomain() + uri : uri;
+}
+
+const isSvgAddress = (address: string) => /\.svg$/i.test(address);
+
+/**
+ * The user's credentials go only to the tenant's own hosts: a picture on any other host
+ * is fetched without them, so a foreign server never sees the bearer token.
+ */
+export function imageRequestHeaders(address: string): Record<string, string> | undefined {
+  return isTenantHost(address) ? getAuthenticationHeaders() : undefined;
+}
+
+function svgSize(style: StyleProp<ImageStyle>) {
+  const { width, height } = StyleSheet.flatten(style) ?? {};
+  const usable = (value: unknown) =>
+    typeof value === 'number' || typeof value === 'string' ? (value as number | string) : undefined;
+  return { width: usable(width), height: usable(height) };
+}
+
+/** A tenant picture, loaded with the user's credentials and falling back quietly. */
+export default function AsyncImage({
+  assetId,
+  uri,
+  size = 6,
+  style,
+  defaultImage,
+  defaultComponent,
+  loadingComponent,
+  useRNImage = false,
+  onError,
+  children,
+}: AsyncImageProps) {
+  const address = resolveImageAddress(uri);
+  const [failed, setFailed] = useState(false);
+  const [loading, setLoading] = useState(true);
+
+  // A new picture gets a fresh try, even after the previous one failed.
+  const sourceKey = `${assetId}|${address}`;
+  const [triedKey, setTriedKey] = useState(sourceKey);
+  if (triedKey !== sourceKey) {
+    setTriedKey(sourceKey);
+    setFailed(false);
+  }
+
+  const endLoading = useCallback(() => setLoading(false), []);
+  const handleError = useCallback(() => {
+    logger.debug(`Error downloading image asset ${assetId} size ${size} url ${address}`);
+    setFailed(true);
+    onError?.();
+  }, [assetId, size, address, onError]);
+
+  const overlay =
+    loading && loadingComponent ? (
+      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+        {loadingComponent}
+      </View>
+    ) : null;
+
+  const hasAsset = typeof assetId === 'number' && assetId > 0;
+  const location = address || (hasAsset ? getImageUri(assetId, size) : '');
+  const headers = location ? imageRequestHeaders(location) : undefined;
+  // The cached image fetches again whenever it is handed a new source object, so the source
+  // changes only when the address or the credentials do.
+  const headersKey = headers ? JSON.stringify(headers) : '';
+  const source = useMemo(
+    () => ({
+      uri: location,
+      headers: headersKey ? (JSON.parse(headersKey) as Record<string, string>) : undefined,
+    }),
+    [location, headersKey],
+  );
+
+  if (!failed && address && isSvgAddress(address)) {
+    return (
+      <View style={style}>
+        <SvgUri uri={address} {...svgSize(style)} onError={handleError} />
+      </View>
+    );
+  }
+
+  if (!failed && (hasAsset || address)) {
+    if (useRNImage) {
+      return (
+        <ImageBackground
+          testID="async-image"
+          source={source}
+          resizeMode="cover"
+          style={style}
+          onLoadEnd={endLoading}
+          onError={handleError}
+        >
+          {children}
+          {overlay}
+        </ImageBackground>
+      );
+    }
+    return (
+      <View style={[style, styles.clip]}>
+        <CachedImage
+          testID="async-image"
+          source={source}
+          contentFit="cover"
+          priority="normal"
+          style={StyleSheet.absoluteFill}
+          onLoadEnd={endLoading}
+          onError={handleError}
+        />
+        {children}
+        {overlay}
+      </View>
+    );
+  }
+
+  if (defaultImage) {
+    return (
+      <ImageBackground
+        testID="async-image-default"
+        source={defaultImage}
+        resizeMode="cover"
+        style={[style, styles.clip]}
+        onLoadEnd={endLoading}
+      >
+        {children}
+        {overlay}
+      </ImageBackground>
+    );
+  }
+
+  return defaultComponent ? <>{defaultComponent}</> : null;
+}
+
+const styles = StyleSheet.create({ clip: { overflow: 'hidden' } });

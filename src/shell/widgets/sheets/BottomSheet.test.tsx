@@ -1,0 +1,68 @@
+import { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { act, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { renderWithProviders } from '@/test-utils/renderWithProviders';
+
+import BottomSheet from './BottomSheet';
+
+/* eslint-disable @typescript-eslint/no-require-imports -- module doubles load inside their factories */
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+const present = jest.spyOn(BottomSheetModal.prototype, 'present');
+const dismiss = jest.spyOn(BottomSheetModal.prototype, 'dismiss');
+const snapToIndex = jest.spyOn(BottomSheetModal.prototype, 'snapToIndex');
+
+beforeEach(() => jest.clearAllMocks());
+
+function sheet(visible: boolean, onClose = jest.fn(), index?: number) {
+  return (
+    <BottomSheet visible={visible} onClose={onClose} index={index}>
+      <Text>Sheet content</Text>
+    </BottomSheet>
+  );
+}
+
+describe('BottomSheet', () => {
+  it('opens at 60% and 90% by default and follows `visible`', () => {
+    const { rerender } = renderWithProviders(sheet(false));
+    const modal = screen.UNSAFE_getByType(BottomSheetModal);
+    expect(modal.props.snapPoints).toEqual(['60%', '90%']);
+    // A sheet that never showed is not dismissed: that would keep it from ever showing.
+    expect(dismiss).not.toHaveBeenCalled();
+
+    rerender(sheet(true));
+    expect(present).toHaveBeenCalledTimes(1);
+    rerender(sheet(false));
+    expect(dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports a dismissal by the user and does not dismiss the closed sheet again', () => {
+    const onClose = jest.fn();
+    const { rerender } = renderWithProviders(sheet(true, onClose));
+    act(() => screen.UNSAFE_getByType(BottomSheetModal).props.onDismiss());
+    expect(onClose).toHaveBeenCalledTimes(1);
+
+    rerender(sheet(false, onClose));
+    expect(dismiss).not.toHaveBeenCalled();
+    rerender(sheet(true, onClose));
+    expect(present).toHaveBeenCalledTimes(2);
+  });
+
+  it('snaps to the given index 100 ms after showing', () => {
+    jest.useFakeTimers();
+    try {
+      renderWithProviders(sheet(true, jest.fn(), 1));
+      expect(screen.UNSAFE_getByType(BottomSheetModal).props.index).toBe(1);
+      act(() => jest.advanceTimersByTime(99));
+      expect(snapToIndex).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(1));
+      expect(snapToIndex).toHaveBeenCalledWith(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

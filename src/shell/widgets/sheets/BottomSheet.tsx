@@ -1,0 +1,122 @@
+import {
+  BottomSheetBackdrop,
+  BottomSheetModal,
+  type BottomSheetBackdropProps,
+  type BottomSheetFooterProps,
+} from '@gorhom/bottom-sheet';
+import {
+  forwardRef,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  type FC,
+  type ReactNode,
+} from 'react';
+import { BackHandler, Platform } from 'react-native';
+
+import { useAppTheme } from '@/shell/theme/useAppTheme';
+
+export {
+  BottomSheetFlatList,
+  BottomSheetScrollView,
+  BottomSheetSectionList,
+  BottomSheetView,
+} from '@gorhom/bottom-sheet';
+
+export type BottomSheetProps = {
+  children: ReactNode;
+  visible: boolean;
+  onClose: () => void;
+  snapPoints?: (string | number)[];
+  index?: number;
+  footerComponent?: FC<BottomSheetFooterProps>;
+  enableDynamicSizing?: boolean;
+};
+
+export type BottomSheetRef = { snapToIndex: (index: number) => void };
+
+const DEFAULT_SNAP_POINTS = ['60%', '90%'];
+const SNAP_DELAY_MS = 100;
+
+function Backdrop(props: BottomSheetBackdropProps) {
+  return (
+    <BottomSheetBackdrop
+      {...props}
+      opacity={0.5}
+      appearsOnIndex={0}
+      disappearsOnIndex={-1}
+      pressBehavior="close"
+      enableTouchThrough={false}
+    />
+  );
+}
+
+/** The app's one modal bottom sheet; its owner keeps `visible` and clears it in `onClose`. */
+const BottomSheet = forwardRef<BottomSheetRef, BottomSheetProps>(function BottomSheet(
+  { children, visible, onClose, snapPoints, index, footerComponent, enableDynamicSizing = false },
+  ref,
+) {
+  const { Colors } = useAppTheme();
+  const sheetRef = useRef<BottomSheetModal>(null);
+
+  useImperativeHandle(ref, () => ({ snapToIndex: (i) => sheetRef.current?.snapToIndex(i) }), []);
+
+  // Only a sheet that is showing is dismissed: dismissing one that never showed, or one that
+  // the user has already closed, leaves it stuck in its dismissing state, and it would never
+  // present again.
+  const presented = useRef(false);
+  useEffect(() => {
+    if (!visible) {
+      if (presented.current) sheetRef.current?.dismiss();
+      presented.current = false;
+      return;
+    }
+    presented.current = true;
+    sheetRef.current?.present();
+    if (!index) return;
+    const timer = setTimeout(() => sheetRef.current?.snapToIndex(index), SNAP_DELAY_MS);
+    return () => clearTimeout(timer);
+    // Presenting follows `visible` only; a new `index` alone does not re-present.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [visible]);
+
+  // Android's back button closes an open sheet instead of the screen under it.
+  useEffect(() => {
+    if (!visible || Platform.OS !== 'android') return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onClose();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [visible, onClose]);
+
+  const handleDismiss = useCallback(() => {
+    presented.current = false;
+    onClose();
+  }, [onClose]);
+  const corner = Platform.OS === 'ios' ? 20 : 0;
+
+  return (
+    <BottomSheetModal
+      ref={sheetRef}
+      index={index ?? 0}
+      snapPoints={enableDynamicSizing ? undefined : (snapPoints ?? DEFAULT_SNAP_POINTS)}
+      enableDynamicSizing={enableDynamicSizing}
+      onDismiss={handleDismiss}
+      backdropComponent={Backdrop}
+      footerComponent={footerComponent}
+      backgroundStyle={{ backgroundColor: Colors.Card }}
+      handleStyle={{
+        backgroundColor: Colors.Card,
+        borderTopLeftRadius: corner,
+        borderTopRightRadius: corner,
+      }}
+      handleIndicatorStyle={{ backgroundColor: Colors.TextSecondary }}
+    >
+      {children}
+    </BottomSheetModal>
+  );
+});
+
+export default BottomSheet;
