@@ -27,9 +27,13 @@ describe('app start', () => {
   it('opens the signed-in app on a stored session, and signing out returns to sign-in', async () => {
     const page = await newPage(browser);
     await openSignedIn(page);
+    // Signing out sits in the account menu behind the avatar in the header.
+    const account = page.getByRole('button', { name: 'My Profile' }).first();
+    await account.waitFor();
+    await screenshot(page, 'app-start-signed-in');
+    await account.click();
     const signOut = page.getByRole('button', { name: 'Sign out' });
     await signOut.waitFor();
-    await screenshot(page, 'app-start-signed-in');
 
     await signOut.click();
     await page.getByRole('button', { name: 'Sign out' }).waitFor({ state: 'detached' });

@@ -1,14 +1,98 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import { useMemo } from 'react';
 
+import * as buildConfig from '@/core/config/buildConfig';
+import { useAppSelector } from '@/core/store/hooks';
+import { selectDomainInfo } from '@/core/store/slices/domainSlice';
+import { useSysText } from '@/l10n/useSysText';
+import { useStackScreenOptions } from '@/shell/navigation/header/useStackScreenOptions';
+
+import type { AuthStackParamList } from './navigation/authRoutes';
+import { SamlCancelButton } from './navigation/SamlCancelButton';
 import DomainScreen from './screens/DomainScreen';
+import EmailLoginScreen from './screens/EmailLoginScreen';
+import LocalLoginScreen from './screens/LocalLoginScreen';
+import LoginCompanyPageScreen from './screens/LoginCompanyPageScreen';
+import LoginOptionsScreen from './screens/LoginOptionsScreen';
+import MagicLinkScreen from './screens/MagicLinkScreen';
+import PasswordExpiredScreen from './screens/PasswordExpiredScreen';
+import SamlWebView from './screens/SamlWebView';
+import SmsLoginScreen from './screens/SmsLoginScreen';
+import WhiteLabelLoginScreen from './screens/WhiteLabelLoginScreen';
+import { useLoginColors } from './theme/useLoginColors';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<AuthStackParamList>();
 
-/** The sign-in stack. */
+/** The header of the login screens: transparent, untitled, in the tenant's highlight. */
+function useLoginHeader(): NativeStackNavigationOptions {
+  const info = useAppSelector(selectDomainInfo);
+  const highlight = typeof info?.HighlightColor === 'string' ? info.HighlightColor.trim() : '';
+  return useMemo(
+    () => ({
+      headerShown: true,
+      title: '',
+      headerTransparent: true,
+      headerShadowVisible: false,
+      headerTintColor: highlight || 'white',
+    }),
+    [highlight],
+  );
+}
+
+/** The sign-in stack, from naming the tenant to the token. */
 export default function AuthNavigator() {
+  const { localised } = useSysText();
+  const { appBackgroundStrong } = useLoginColors();
+  const stackOptions = useStackScreenOptions();
+  const loginHeader = useLoginHeader();
+  // The sign-in screens draw their own backgrounds under the header.
+  const screenOptions = useMemo<NativeStackNavigationOptions>(() => {
+    const { headerStyle: _dropped, ...rest } = stackOptions;
+    return rest;
+  }, [stackOptions]);
+
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Domain" component={DomainScreen} />
+    <Stack.Navigator
+      initialRouteName={buildConfig.isWhiteLabelBuild ? 'WhiteLabel' : 'Domain'}
+      screenOptions={screenOptions}
+    >
+      <Stack.Screen name="Domain" component={DomainScreen} options={{ headerShown: false }} />
+      <Stack.Screen
+        name="WhiteLabel"
+        component={WhiteLabelLoginScreen}
+        options={{ headerShown: false }}
+      />
+      <Stack.Screen name="LoginOptions" component={LoginOptionsScreen} options={loginHeader} />
+      <Stack.Screen name="LocalLogin" component={LocalLoginScreen} options={loginHeader} />
+      <Stack.Screen name="SMSLogin" component={SmsLoginScreen} options={loginHeader} />
+      <Stack.Screen name="EmailLogin" component={EmailLoginScreen} options={loginHeader} />
+      <Stack.Screen name="MagicLinkHandler" component={MagicLinkScreen} options={loginHeader} />
+      <Stack.Screen name="LoginPage" component={LoginCompanyPageScreen} />
+      <Stack.Screen
+        name="PasswordExpired"
+        component={PasswordExpiredScreen}
+        options={{
+          title: '',
+          headerShadowVisible: false,
+          headerStyle: { backgroundColor: appBackgroundStrong },
+        }}
+      />
+      <Stack.Screen
+        name="SamlLogin"
+        component={SamlWebView}
+        options={({ navigation }) => ({
+          presentation: 'containedModal',
+          headerBackVisible: false,
+          headerShadowVisible: false,
+          headerTitleAlign: 'center',
+          title: localised('auth:login'),
+          headerTitle: localised('auth:login'),
+          headerLeft: () => <SamlCancelButton onPress={() => navigation.goBack()} />,
+        })}
+      />
     </Stack.Navigator>
   );
 }

@@ -16,6 +16,10 @@ export type BuildConfig = {
   'custom-registration'?: unknown;
   'login-options-order'?: string[];
   'login-webview-user-agent'?: string;
+  /** Base address of the service that turns a numeric domain code into a tenant host. */
+  'domain-code-service-url'?: string;
+  /** The API key that service expects in "x-api-key". Never log it. */
+  'domain-code-service-api-key'?: string;
   iOS: {
     'bundle-identifier': string;
     'release-type'?: string;
@@ -39,7 +43,11 @@ function selectBuildConfig(): BuildConfig {
   const demo = { ...(demoBuildConfig as BuildConfig) };
   // The demo tenant server may run on another port than the one written in the file.
   const host = process.env.EXPO_PUBLIC_DEMO_TENANT_HOST;
-  if (host) demo.domain = host;
+  if (host) {
+    demo.domain = host;
+    // The demo's code lookup is answered by the same local server.
+    if (demo['domain-code-service-url']) demo['domain-code-service-url'] = `http://${host}`;
+  }
   return demo;
 }
 
@@ -62,6 +70,9 @@ export function readBuildSettings(config: BuildConfig) {
     customRegistration: Boolean(config['custom-registration']),
     loginOptionsOrder: config['login-options-order'],
     loginWebViewUserAgent: config['login-webview-user-agent'],
+    domainCodeServiceUrl: config['domain-code-service-url'],
+    domainCodeServiceApiKey: config['domain-code-service-api-key'],
+    androidApplicationId: config.Android['application-id'],
     iOSBundleIdentifier: config.iOS['bundle-identifier'],
     encodedIntuneHash: intuneHash === undefined ? undefined : encodeURIComponent(intuneHash),
     enableMSALBrokerRedirection: config.Android['msal-broker-redirection'] ?? true,
@@ -87,6 +98,9 @@ export const {
   customRegistration,
   loginOptionsOrder,
   loginWebViewUserAgent,
+  domainCodeServiceUrl,
+  domainCodeServiceApiKey,
+  androidApplicationId,
   iOSBundleIdentifier,
   encodedIntuneHash,
   enableMSALBrokerRedirection,

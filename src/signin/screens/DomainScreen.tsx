@@ -1,19 +1,85 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useRef } from 'react';
+import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { useSysText } from '../../l10n/useSysText';
+import { useSysText } from '@/l10n/useSysText';
+import { appVersion, buildNumber } from '@/platform/appInfo';
+import { IS_IOS } from '@/platform/device';
+import AnimatedButton, { ButtonState } from '@/signin/components/AnimatedButton';
+import AuthQuestionText from '@/signin/components/AuthQuestionText';
+import AuthTextField from '@/signin/components/AuthTextField';
+import LoginContainer from '@/signin/components/LoginContainer';
+import { useDomainEntry } from '@/signin/domain/useDomainEntry';
+import IntuneUnenrollButton from '@/signin/intune/IntuneUnenrollButton';
+import { showInTuneDiagnosticsConsole } from '@/signin/intune/intuneActions';
+import { useLoginColors } from '@/signin/theme/useLoginColors';
 
 export default function DomainScreen() {
   const { localised } = useSysText();
+  const { appText: textColour } = useLoginColors();
+  const { text, hasText, busy, defaultValue, onChangeText, enter } = useDomainEntry();
+  const tapCount = useRef(0);
+
+  const onVersionTap = () => {
+    if (tapCount.current === 4) {
+      tapCount.current = 0;
+      showInTuneDiagnosticsConsole();
+      return;
+    }
+    tapCount.current += 1;
+  };
+
+  const state = busy ? ButtonState.loading : hasText ? ButtonState.enabled : ButtonState.disabled;
   return (
-    <View style={styles.container}>
-      <Text role="heading" style={styles.title}>
-        {localised('auth:urlQuestion')}
-      </Text>
-    </View>
+    <LoginContainer hideBottomText>
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={IS_IOS ? 'position' : 'height'}
+        keyboardVerticalOffset={IS_IOS ? -80 : -30}
+      >
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+        >
+          <AuthQuestionText text={localised('auth:urlQuestion')} />
+          <Text style={[styles.codeHint, { color: textColour }]}>
+            {localised('auth:or4pinCode')}
+          </Text>
+          <AuthTextField
+            style={styles.field}
+            value={text}
+            defaultValue={defaultValue}
+            placeholder={localised('auth:intranetPlaceholder')}
+            keyboardType="url"
+            textContentType="URL"
+            onChangeText={onChangeText}
+            onSubmitEditing={() => void enter()}
+            testID="domain-input"
+          />
+          <AnimatedButton
+            text={localised('auth:nextButton')}
+            state={state}
+            isLinearBackground
+            onPress={() => void enter()}
+          />
+          <Text style={[styles.hint, { color: textColour }]}>{localised('auth:errorHint')}</Text>
+          <Pressable onPress={onVersionTap}>
+            <Text style={[styles.version, { color: textColour }]}>
+              {`${appVersion} (${buildNumber})`}
+            </Text>
+          </Pressable>
+          <IntuneUnenrollButton />
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </LoginContainer>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { fontSize: 22, fontWeight: '600', textAlign: 'center' },
+  fill: { flex: 1, alignSelf: 'stretch' },
+  content: { flexGrow: 1, justifyContent: 'flex-end', alignItems: 'center' },
+  codeHint: { fontSize: 16, marginTop: 10, textAlign: 'center' },
+  field: { marginTop: 30, textAlign: 'center' },
+  hint: { textAlign: 'center', margin: 30, marginBottom: 10 },
+  version: { marginBottom: 10, textAlign: 'center' },
 });

@@ -1,0 +1,9 @@
+import Constants from 'expo-constants';
+import * as Application from 'expo-application';
+
+/** The app's version ("1.4.2") as the store knows it; the configured version on web. */
+export const appVersion: string =
+  Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
+
+/** The build number; "1" where the platform has none (web). */
+export const buildNumber: string = Application.nativeBuildVersion ?? '1';

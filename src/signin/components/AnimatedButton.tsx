@@ -1,0 +1,168 @@
+import { useState, type ReactElement } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  I18nManager,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import * as buildConfig from '@/core/config/buildConfig';
+import { useLoginColors, DEFAULT_HIGHLIGHT } from '@/signin/theme/useLoginColors';
+
+export enum ButtonState {
+  disabled = 0,
+  enabled = 1,
+  loading = 2,
+}
+
+export type AnimatedButtonProps = {
+  text?: string;
+  state?: ButtonState;
+  onPress?: () => void;
+  viewStyle?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  isLinearBackground?: boolean;
+  computeBackgroundColor?: boolean;
+  ignoreDarkMode?: boolean;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  StartElement?: ReactElement;
+  testID?: string;
+};
+
+type BackgroundInput = {
+  state: ButtonState;
+  computeBackgroundColor: boolean;
+  ignoreDarkMode: boolean;
+  isLinearBackground: boolean;
+  viewBackground: string | undefined;
+  hasViewStyle: boolean;
+  highlight: string | undefined;
+  originalHighlight: string | undefined;
+  forceLoginButtonColor: string | undefined;
+  loginButtonColor: string | undefined;
+};
+
+/** The fill of the button's frame, first rule that applies. */
+export function buttonBackground(input: BackgroundInput): string {
+  if (!input.computeBackgroundColor) return input.viewBackground ?? DEFAULT_HIGHLIGHT;
+  if (input.state !== ButtonState.enabled) return 'grey';
+  if (input.ignoreDarkMode && input.forceLoginButtonColor) return input.forceLoginButtonColor;
+  if (input.ignoreDarkMode && input.originalHighlight) return input.originalHighlight;
+  if (input.highlight) return input.highlight;
+  if (input.isLinearBackground && input.loginButtonColor) return input.loginButtonColor;
+  if (input.hasViewStyle) return input.viewBackground ?? 'red';
+  return DEFAULT_HIGHLIGHT;
+}
+
+function SignInGradient() {
+  return (
+    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
+      <Defs>
+        <LinearGradient id="signInGradient" x1="0" y1="1" x2="1" y2="0">
+          <Stop offset="0" stopColor="#43E085" />
+          <Stop offset="1" stopColor="#0D40FF" />
+        </LinearGradient>
+      </Defs>
+      <Rect x="0" y="0" width="100%" height="100%" fill="url(#signInGradient)" />
+    </Svg>
+  );
+}
+
+/** The pill-shaped main button of sign-in and other footers, with a press animation. */
+export default function AnimatedButton({
+  text,
+  state = ButtonState.enabled,
+  onPress,
+  viewStyle,
+  textStyle,
+  isLinearBackground = false,
+  computeBackgroundColor = true,
+  ignoreDarkMode = false,
+  onLayout,
+  StartElement,
+  testID,
+}: AnimatedButtonProps) {
+  const colours = useLoginColors();
+  const [pressed] = useState(() => new Animated.Value(0));
+  const enabled = state === ButtonState.enabled;
+  const flatView = StyleSheet.flatten(viewStyle) as ViewStyle | undefined;
+  const flatText = StyleSheet.flatten(textStyle) as TextStyle | undefined;
+
+  const background = buttonBackground({
+    state,
+    computeBackgroundColor,
+    ignoreDarkMode,
+    isLinearBackground,
+    viewBackground: flatView?.backgroundColor as string | undefined,
+    hasViewStyle: viewStyle !== undefined,
+    highlight: colours.highlight,
+    originalHighlight: colours.originalHighlight,
+    forceLoginButtonColor: buildConfig.forceLoginButtonColor,
+    loginButtonColor: buildConfig.loginButtonColor,
+  });
+  const showGradient = isLinearBackground && enabled && !buildConfig.loginButtonColor;
+
+  const spring = (toValue: number) =>
+    Animated.spring(pressed, { toValue, useNativeDriver: true }).start();
+  const scale = pressed.interpolate({ inputRange: [0, 1], outputRange: [1, 0.95] });
+
+  const textColour = buildConfig.isWhiteLabelBuild
+    ? colours.originalLoginText
+    : ((flatText?.color as string | undefined) ?? 'white');
+
+  return (
+    <Animated.View
+      onLayout={onLayout}
+      style={[styles.frame, viewStyle, { backgroundColor: background, transform: [{ scale }] }]}
+    >
+      {showGradient ? <SignInGradient /> : null}
+      <Pressable
+        testID={testID}
+        role="button"
+        aria-disabled={!enabled}
+        aria-busy={state === ButtonState.loading}
+        aria-label={text || undefined}
+        disabled={!enabled}
+        onPressIn={enabled ? () => spring(1) : undefined}
+        onPressOut={enabled ? () => spring(0) : undefined}
+        onPress={enabled ? onPress : undefined}
+        style={[styles.pressable, I18nManager.isRTL && styles.rtl]}
+      >
+        {state === ButtonState.loading ? (
+          <ActivityIndicator size="small" color="white" />
+        ) : (
+          <View style={[styles.content, I18nManager.isRTL && styles.rtl]}>
+            {StartElement}
+            {text ? (
+              <Text style={[styles.text, textStyle, { color: textColour }]}>{text}</Text>
+            ) : null}
+          </View>
+        )}
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+export const styles = StyleSheet.create({
+  frame: {
+    height: 50,
+    alignSelf: 'stretch',
+    borderRadius: 25,
+    overflow: 'hidden',
+    marginHorizontal: 30,
+    marginTop: 10,
+    backgroundColor: DEFAULT_HIGHLIGHT,
+  },
+  pressable: { flex: 1, alignItems: 'center', justifyContent: 'center', flexDirection: 'row' },
+  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  rtl: { flexDirection: 'row-reverse' },
+  text: { fontSize: 16, fontWeight: '500' },
+});

@@ -1,0 +1,89 @@
+import { useState } from 'react';
+import {
+  I18nManager,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { useLoginColors } from '@/signin/theme/useLoginColors';
+
+import { EyeCrossedIcon, EyeIcon } from './signinIcons';
+
+/** The pill-shaped password input of the sign-in screens, with a show / hide toggle. */
+export default function AuthPasswordField({
+  placeholder,
+  onChangeText,
+  style,
+  placeholderTextColor,
+  onSubmitEditing,
+}: {
+  placeholder?: string;
+  onChangeText?: (text: string) => void;
+  style?: StyleProp<ViewStyle>;
+  placeholderTextColor?: string;
+  onSubmitEditing?: () => void;
+}) {
+  const colours = useLoginColors();
+  const [hidden, setHidden] = useState(true);
+  return (
+    <View
+      style={[
+        styles.row,
+        style,
+        { backgroundColor: colours.backgroundStrong, borderColor: colours.border },
+      ]}
+    >
+      <TextInput
+        style={[styles.input, { color: colours.text }]}
+        secureTextEntry={hidden}
+        autoCapitalize="none"
+        autoCorrect={false}
+        placeholder={placeholder}
+        aria-label={placeholder}
+        placeholderTextColor={placeholderTextColor ?? '#aaa'}
+        onChangeText={onChangeText}
+        onSubmitEditing={onSubmitEditing}
+        textContentType="password"
+        autoComplete="password"
+      />
+      <Pressable
+        role="switch"
+        aria-checked={!hidden}
+        hitSlop={8}
+        onPress={() => setHidden((value) => !value)}
+        style={styles.eye}
+      >
+        {hidden ? (
+          <EyeIcon size={24} color={colours.secondaryText} />
+        ) : (
+          <EyeCrossedIcon size={24} color={colours.secondaryText} />
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 25,
+    marginTop: 10,
+    marginHorizontal: 30,
+    paddingLeft: 25,
+    paddingRight: 15,
+  },
+  input: {
+    flex: 1,
+    paddingVertical: 15,
+    fontSize: 16,
+    textAlign: I18nManager.isRTL ? 'right' : 'left',
+  },
+  eye: { paddingLeft: 10 },
+});

@@ -1,0 +1,168 @@
+import { getCountries, getCountryCallingCode, type CountryCode } from 'libphonenumber-js';
+import { useMemo, useState } from 'react';
+import {
+  FlatList,
+  I18nManager,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { useSysText } from '@/l10n/useSysText';
+import { useLoginColors } from '@/signin/theme/useLoginColors';
+
+export const KNOWN_COUNTRIES: string[] = getCountries();
+
+export function isKnownCountry(code: string): code is CountryCode {
+  return KNOWN_COUNTRIES.includes(code);
+}
+
+export function callingCodeOf(country: string): string {
+  return isKnownCountry(country) ? `+${getCountryCallingCode(country)}` : '';
+}
+
+function countryName(code: string): string {
+  try {
+    const names = new Intl.DisplayNames(undefined, { type: 'region' });
+    return names.of(code) ?? code;
+  } catch {
+    return code;
+  }
+}
+
+export type PhoneCountry = { cca2: string; callingCode: string[] } | null;
+
+type Props = {
+  /** The country shown in the picker. */
+  country: string;
+  /** What stands in the number field (the national part). */
+  text: string;
+  placeholder?: string;
+  onChangeText: (text: string) => void;
+  onChangeCountry: (country: PhoneCountry) => void;
+};
+
+/** A phone number input with its country picker in front. */
+export default function PhoneNumberField({
+  country,
+  text,
+  placeholder,
+  onChangeText,
+  onChangeCountry,
+}: Props) {
+  const colours = useLoginColors();
+  const { localised } = useSysText();
+  const [picking, setPicking] = useState(false);
+  const [filter, setFilter] = useState('');
+  const countries = useMemo(
+    () =>
+      KNOWN_COUNTRIES.map((code) => ({
+        code,
+        name: countryName(code),
+        calling: callingCodeOf(code),
+      })).sort((a, b) => a.name.localeCompare(b.name)),
+    [],
+  );
+  const shown = filter
+    ? countries.filter(
+        (entry) =>
+          entry.name.toLowerCase().includes(filter.toLowerCase()) ||
+          entry.code.toLowerCase() === filter.toLowerCase() ||
+          entry.calling.includes(filter),
+      )
+    : countries;
+  const callingCode = callingCodeOf(country);
+
+  return (
+    <View
+      style={[
+        styles.row,
+        { backgroundColor: colours.backgroundStrong, borderColor: colours.border },
+      ]}
+    >
+      <Pressable
+        role="button"
+        aria-label={country ? `${countryName(country)} ${callingCode}` : callingCode}
+        onPress={() => setPicking(true)}
+        style={styles.picker}
+      >
+        <Text style={[styles.pickerText, { color: colours.text }]}>
+          {country ? `${country} ${callingCode}` : '+'}
+        </Text>
+        <Text style={{ color: colours.secondaryText }}>▾</Text>
+      </Pressable>
+      <TextInput
+        style={[styles.input, { color: colours.text }]}
+        value={text}
+        placeholder={placeholder}
+        aria-label={placeholder}
+        placeholderTextColor="#aaa"
+        keyboardType="phone-pad"
+        textContentType="telephoneNumber"
+        autoComplete="tel"
+        autoFocus
+        onChangeText={onChangeText}
+      />
+      <Modal visible={picking} animationType="slide" onRequestClose={() => setPicking(false)}>
+        <View style={[styles.sheet, { backgroundColor: colours.backgroundStrong }]}>
+          <TextInput
+            style={[styles.search, { color: colours.text, borderColor: colours.border }]}
+            value={filter}
+            onChangeText={setFilter}
+            autoFocus
+            autoCorrect={false}
+            aria-label={localised('auth:phonePickerPlaceholder')}
+          />
+          <FlatList
+            data={shown}
+            keyExtractor={(entry) => entry.code}
+            keyboardShouldPersistTaps="handled"
+            renderItem={({ item }) => (
+              <Pressable
+                role="button"
+                style={styles.countryRow}
+                onPress={() => {
+                  setPicking(false);
+                  setFilter('');
+                  onChangeCountry({ cca2: item.code, callingCode: [item.calling.slice(1)] });
+                }}
+              >
+                <Text style={[styles.countryName, { color: colours.text }]}>{item.name}</Text>
+                <Text style={{ color: colours.secondaryText }}>{item.calling}</Text>
+              </Pressable>
+            )}
+          />
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    alignSelf: 'stretch',
+    flexDirection: I18nManager.isRTL ? 'row-reverse' : 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 25,
+    marginTop: 10,
+    marginHorizontal: 30,
+    paddingHorizontal: 15,
+  },
+  picker: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingVertical: 15,
+    paddingRight: 10,
+  },
+  pickerText: { fontSize: 16 },
+  input: { flex: 1, paddingVertical: 15, fontSize: 16 },
+  sheet: { flex: 1, paddingTop: 60, paddingHorizontal: 16 },
+  search: { borderWidth: 1, borderRadius: 10, padding: 10, fontSize: 16, marginBottom: 8 },
+  countryRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 12 },
+  countryName: { fontSize: 16, flex: 1 },
+});

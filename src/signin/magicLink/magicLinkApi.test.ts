@@ -1,0 +1,90 @@
+import { LoginState } from '@/core/store/slices/keychainSlice';
+import { resetStoreForTests } from '@/core/store/store';
+import { servedDomainInfo, startTenantServerForFile } from '@/signin/testing/tenantHarness';
+
+import { loginWithMagicCode, MagicLinkType, requestMagicLink } from './magicLinkApi';
+
+const harness = startTenantServerForFile();
+
+function storeWithTenant() {
+  const info = servedDomainInfo(harness);
+  return resetStoreForTests({ domain: { info, initialInfo: info } } as never);
+}
+beforeEach(() => storeWithTenant());
+
+describe('requesting a link', () => {
+  it.each([
+    [
+      MagicLinkType.EMAIL,
+      'sam@demo-intranet.test',
+      '/api/auth/email-link',
+      '{"emailAddress":"sam@demo-intranet.test","consumer":"quorvanemobileapp"}',
+    ],
+    [
+      MagicLinkType.SMS,
+      '+447911123456',
+      '/api/auth/sms-link',
+      '{"mobileNumber":"+447911123456","consumer":"quorvanemobileapp"}',
+    ],
+  ])('type %s posts its body', async (type, target, path, body) => {
+    const answer = await requestMagicLink(type, target);
+    expect(answer.message).toEqual(expect.any(String));
+    const [request] = harness.server.ctx.recorder.list({ path });
+    expect(request.rawBody).toBe(body);
+    expect(request.headers['content-type']).toBe('application/json');
+  });
+
+  it.each([
+    [
+      'an error status with a message counts as success',
+      400,
+      { message: 'Sent anyway' },
+      'Sent anyway',
+    ],
+    ['status 200 without a message fails', 200, { ok: true }, undefined],
+    ['an empty message fails', 200, { message: '' }, undefined],
+  ])('%s', async (_case, status, body, message) => {
+    harness.server.ctx.scripted.push({
+      method: 'POST',
+      path: '/api/auth/email-link',
+      status,
+      body,
+    });
+    const result = requestMagicLink(MagicLinkType.EMAIL, 'x@example.com');
+    if (message) await expect(result).resolves.toEqual(expect.objectContaining({ message }));
+    else await expect(result).rejects.toThrow('Error with api. Received');
+  });
+});
+
+describe('signing in with a link code', () => {
+  it('posts the code grant and stores the tokens', async () => {
+    const store = storeWithTenant();
+    const link = await requestMagicLink(MagicLinkType.EMAIL, 'sam@demo-intranet.test');
+    expect(link.message).toBeTruthy();
+    const [{ code }] = await linksOf('sam');
+    await loginWithMagicCode(code);
+    expect(store.getState().keychain.loginStatus).toBe(LoginState.LOGGED_IN);
+    const [grant] = harness.server.ctx.recorder.list({ path: '/token' });
+    expect(grant.rawBody).toBe(`grant_type=authorization_code&code=${code}&context=magiclink`);
+  });
+
+  it('sends a blank in a code as a plus sign, form style', async () => {
+    await loginWithMagicCode('a b').catch(() => undefined);
+    const [grant] = harness.server.ctx.recorder.list({ path: '/token' });
+    expect(grant.rawBody).toBe('grant_type=authorization_code&code=a+b&context=magiclink');
+  });
+
+  it('refuses a used or unknown code without storing anything', async () => {
+    const store = storeWithTenant();
+    await expect(loginWithMagicCode('nope')).rejects.toThrow(
+      /^Error with api\. Received .* with status 400$/,
+    );
+    expect(store.getState().keychain.loginStatus).toBe(LoginState.LOGGED_OUT);
+  });
+});
+
+/** The links the server has issued to a user, through its control route. */
+async function linksOf(username: string): Promise<{ code: string }[]> {
+  const response = await fetch(`${harness.url}/__control/magic-links?username=${username}`);
+  return (await response.json()) as { code: string }[];
+}

@@ -1,0 +1,37 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { HeaderBackButton } from '@react-navigation/elements';
+import { useCallback } from 'react';
+import { BackHandler } from 'react-native';
+
+import * as buildConfig from '@/core/config/buildConfig';
+import { getDomainFromEmm } from '@/signin/domain/getDomainFromEmm';
+import { useAdjustedLoginTextColor } from '@/signin/theme/useLoginColors';
+
+/** Whether the user may go back to the domain entry, and the header that follows from it. */
+export function useLoginBackButton(hasMenu: boolean): boolean {
+  const navigation = useNavigation();
+  const loginText = useAdjustedLoginTextColor();
+  const tint = buildConfig.forceLoginTextColor ?? loginText;
+  const canGoBack = !getDomainFromEmm() && !buildConfig.isWhiteLabelBuild;
+
+  useFocusEffect(
+    useCallback(() => {
+      navigation.setOptions({
+        headerShown: canGoBack || hasMenu,
+        gestureEnabled: canGoBack,
+        headerBackVisible: canGoBack,
+        headerLeft: canGoBack
+          ? (props: { tintColor?: string }) => (
+              <HeaderBackButton {...props} tintColor={tint} onPress={() => navigation.goBack()} />
+            )
+          : () => null,
+      });
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        if (canGoBack) navigation.goBack();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [navigation, canGoBack, hasMenu, tint]),
+  );
+  return canGoBack;
+}
