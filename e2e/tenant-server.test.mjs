@@ -127,7 +127,7 @@ describe('recording', () => {
     assert.deepEqual(get.query, { titles: ['A', 'B'] });
     assert.equal(get.headers['x-tenant'], 'guid-1');
     assert.equal(get.headers['mobile-app-version'], '3.0');
-    assert.equal(get.status, 404);
+    assert.equal(get.status, 401, 'the route asks for a signed-in user');
     assert.ok(!Number.isNaN(Date.parse(get.time)));
 
     const [post] = await getRequests({ path: '/api/people', method: 'post' });
