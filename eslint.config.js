@@ -15,6 +15,10 @@ module.exports = defineConfig([
   },
   {
     files: ['jest.setup*.js', '**/*.test.ts', '**/*.test.tsx', 'src/test-utils/**'],
-    languageOptions: { globals: { jest: 'readonly', expect: 'readonly', describe: 'readonly', it: 'readonly' } },
+    languageOptions: {
+      globals: { jest: 'readonly', expect: 'readonly', describe: 'readonly', it: 'readonly' },
+    },
+    // Mock factories must load their modules lazily.
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);
