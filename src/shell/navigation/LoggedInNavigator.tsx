@@ -1,39 +1,142 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { PortalHost } from '@gorhom/portal';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { signout } from '../../core/session/signout';
-import { useSysText } from '../../l10n/useSysText';
+import { useBlockingBroadcast } from '@/broadcasts/useBlockingBroadcast';
+import { ChatAppStateProvider } from '@/chat/ChatAppStateProvider';
+import { useGetApplicationVariables } from '@/core/api/applicationVariablesApi';
+import { useGetUserAppLinks } from '@/core/api/appLinksApi';
+import { useGetBlogsConfiguration } from '@/core/api/blogConfigurationApi';
+import { useGetDomainInfoUpdate } from '@/core/api/domainInfo';
+import Geolocation from '@/core/geolocation/Geolocation';
+import { ModalListeners } from '@/core/navigation/navigationRef';
+import { usePushNotificationSubscriber } from '@/core/push/usePushNotificationSubscriber';
+import { useGetTranslationConfiguration } from '@/l10n/useGetTranslationConfiguration';
+import { useMonitorProfileLanguage } from '@/l10n/useMonitorProfileLanguage';
+import { useSysText } from '@/l10n/useSysText';
+import { VideoMuteProvider } from '@/media/VideoMuteProvider';
+import { IS_IOS } from '@/platform/device';
+import {
+  REACTION_PICKER_PORTAL_HOST_NAME,
+  ReactionsTypesProvider,
+} from '@/reactions/ReactionsTypesProvider';
+import { useAppTheme } from '@/shell/theme/useAppTheme';
+import BiometricsManger from '@/signin/biometrics/BiometricsManger';
+import { useGetMobileSettings } from '@/signin/settings/mobileSettingsApi';
+import TTSGlobalPlayer from '@/speech/TTSGlobalPlayer';
+import { TTSPlayerProvider } from '@/speech/TTSPlayerProvider';
+
+import { useStackScreenOptions } from './header/useStackScreenOptions';
+import { renderSharedScreens } from './stacks';
+import PlaceholderScreen from './stacks/PlaceholderScreen';
+import NativeTabNavigator from './tabs/NativeTabNavigator';
+import TabNavigator from './tabs/TabNavigator';
+import useCrashlyticsUserSetup from './useCrashlyticsUserSetup';
+import useLoggedInOpenLinkListener from './useLoggedInOpenLinkListener';
+import { useNativeExperience } from './useNativeExperience';
 
 const Stack = createNativeStackNavigator();
 
-function SignedInHome() {
-  const { localised } = useSysText();
-  return (
-    <View style={styles.container}>
-      <Text role="heading" style={styles.title}>
-        {localised('navigate:homeScreenTitle')}
-      </Text>
-      <Pressable
-        role="button"
-        onPress={() => signout({ unsubscribeFromPush: true, isUserIntentionToSignout: true })}
-      >
-        <Text style={styles.link}>{localised('sidepanel:signOut')}</Text>
-      </Pressable>
-    </View>
-  );
-}
-
-/** The signed-in app. */
+/** The signed-in app: the hooks that keep the tenant current, its providers and its root stack. */
 export default function LoggedInNavigator() {
+  // Order matters: each hook keeps its own queries and timers while signed in.
+  useMonitorProfileLanguage();
+  useGetTranslationConfiguration();
+  useGetApplicationVariables();
+  useGetBlogsConfiguration();
+  useGetMobileSettings();
+  useGetUserAppLinks();
+  useLoggedInOpenLinkListener();
+  usePushNotificationSubscriber();
+  useGetDomainInfoUpdate();
+  useBlockingBroadcast();
+  useCrashlyticsUserSetup();
+
+  const { localised } = useSysText();
+  const { HighlightColor } = useAppTheme();
+  const screenOptions = useStackScreenOptions();
+  const { isIosNativeExperienceEnabled } = useNativeExperience();
+
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="TabNavigator" component={SignedInHome} />
-    </Stack.Navigator>
+    <ReactionsTypesProvider>
+      <VideoMuteProvider>
+        <TTSPlayerProvider>
+          <BottomSheetModalProvider>
+            <BiometricsManger />
+            <ChatAppStateProvider>
+              <Stack.Navigator
+                initialRouteName="TabNavigator"
+                screenOptions={{ ...screenOptions, headerTintColor: HighlightColor }}
+              >
+                <Stack.Screen
+                  name="TabNavigator"
+                  component={isIosNativeExperienceEnabled ? NativeTabNavigator : TabNavigator}
+                  options={{ headerShown: false }}
+                />
+                <Stack.Screen
+                  name="BlockingBroadcastModal"
+                  component={PlaceholderScreen}
+                  options={{
+                    presentation: 'transparentModal',
+                    contentStyle: { backgroundColor: 'rgba(0,0,0,0.25)' },
+                    animation: IS_IOS ? 'fade' : 'none',
+                    headerShown: false,
+                  }}
+                />
+                <Stack.Screen
+                  name="BroadcastPage"
+                  component={PlaceholderScreen}
+                  options={{ presentation: 'fullScreenModal', headerShown: false }}
+                />
+                <Stack.Screen
+                  name="GalleryViewer"
+                  component={PlaceholderScreen}
+                  options={{
+                    presentation: 'fullScreenModal',
+                    animation: 'fade',
+                    contentStyle: { backgroundColor: 'black' },
+                    headerShown: false,
+                    title: '',
+                  }}
+                />
+                <Stack.Screen
+                  name="ChatChannel"
+                  component={PlaceholderScreen}
+                  options={{ headerShown: true, headerTransparent: false, title: '' }}
+                />
+                <Stack.Screen
+                  name="ChatThread"
+                  component={PlaceholderScreen}
+                  options={{
+                    headerShown: true,
+                    headerTransparent: false,
+                    title: localised('navigate:thread'),
+                  }}
+                />
+                <Stack.Screen
+                  name="EditChatChannel"
+                  component={PlaceholderScreen}
+                  options={{ headerShown: true, headerBackVisible: false }}
+                />
+                <Stack.Screen
+                  name="EditChatChannelMembers"
+                  component={PlaceholderScreen}
+                  listeners={ModalListeners}
+                  options={{
+                    presentation: 'fullScreenModal',
+                    headerShown: true,
+                    headerTitleAlign: 'center',
+                  }}
+                />
+                {renderSharedScreens(Stack)}
+              </Stack.Navigator>
+              <Geolocation />
+              <TTSGlobalPlayer />
+              <PortalHost name={REACTION_PICKER_PORTAL_HOST_NAME} />
+            </ChatAppStateProvider>
+          </BottomSheetModalProvider>
+        </TTSPlayerProvider>
+      </VideoMuteProvider>
+    </ReactionsTypesProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
-  title: { fontSize: 22, fontWeight: '600' },
-  link: { fontSize: 16, color: '#0a6cff' },
-});

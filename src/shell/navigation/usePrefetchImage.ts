@@ -13,6 +13,8 @@ export function usePrefetchImage() {
     if (!info) return;
     const uri = getAppLogoUri();
     if (!uri) return;
-    imageCache.prefetch(uri).catch((error: unknown) => logger.debug('[Image] prefetch failed', error));
+    imageCache
+      .prefetch(uri)
+      .catch((error: unknown) => logger.debug('[Image] prefetch failed', error));
   }, [info]);
 }

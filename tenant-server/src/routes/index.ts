@@ -7,6 +7,7 @@ import * as intranet from './intranet';
 import * as loaders from './loaders';
 import * as notifications from './notifications';
 import * as people from './people';
+import * as settings from './settings';
 import * as signin from './signin';
 import * as theme from './theme';
 import * as translation from './translation';
@@ -22,6 +23,7 @@ const AREAS: Area[] = [
   theme,
   loaders,
   people,
+  settings,
   applinks,
   notifications,
   chat,

@@ -1,0 +1,33 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
+
+import { useSysText } from '@/l10n/useSysText';
+import { useAppTheme } from '@/shell/theme/useAppTheme';
+
+import { useTopBarTheme } from '@/shell/theme/sectionThemes';
+
+import { colorOrUndefined } from '../themeColor';
+import { useNativeExperience } from '../useNativeExperience';
+
+/**
+ * The header options of every stack of the signed-in app. Under the iOS native
+ * experience the header is transparent so content scrolls under the glass.
+ */
+export function useStackScreenOptions(): NativeStackNavigationOptions {
+  const { HighlightColor } = useAppTheme();
+  const topBar = useTopBarTheme();
+  const { localised } = useSysText();
+  const { isIosNativeExperienceEnabled } = useNativeExperience();
+  const backTitle = localised('navigate:back');
+  const background = colorOrUndefined(topBar.BackgroundColor);
+
+  return useMemo<NativeStackNavigationOptions>(() => {
+    const shared = {
+      headerShown: true,
+      headerTintColor: HighlightColor,
+      headerBackTitle: backTitle,
+    };
+    if (isIosNativeExperienceEnabled) return { ...shared, headerTransparent: true };
+    return { ...shared, headerStyle: background ? { backgroundColor: background } : undefined };
+  }, [HighlightColor, backTitle, background, isIosNativeExperienceEnabled]);
+}

@@ -1,0 +1,93 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { View } from 'react-native';
+
+import { useAppDispatch } from '@/core/store/hooks';
+import { setShowMoreTab } from '@/core/store/slices/smallSlices';
+import { store } from '@/core/store/store';
+import { useSysText } from '@/l10n/useSysText';
+
+import CustomBottomTabBar from './CustomBottomTabBar';
+import TabIcon from './TabIcon';
+import { getTabSlots, MORE_TAB_KEY } from './tabBarParams';
+import { isTabBarHidden, useTabBarColors } from './tabBarLook';
+import { MORE_SLOT_INDEX } from './tabRules';
+import { useCustomHomeIcon } from './useCustomHomeIcon';
+import { useTabBar } from './useTabBar';
+
+const Tab = createBottomTabNavigator();
+
+const HIDDEN = { display: 'none' } as const;
+
+/** The drawn bottom tab bar (Android, and iOS without the native experience). */
+export default function TabNavigator() {
+  const { tabBar } = useTabBar();
+  const { localised } = useSysText();
+  const dispatch = useAppDispatch();
+  const { activeTintColor, inactiveTintColor, barBackground } = useTabBarColors();
+  const { isCustomHomeIcon, setIsCustomHomeIcon } = useCustomHomeIcon();
+  const slots = getTabSlots(tabBar);
+
+  return (
+    <Tab.Navigator
+      tabBar={(props) => <CustomBottomTabBar {...props} />}
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: activeTintColor,
+        tabBarInactiveTintColor: inactiveTintColor,
+        tabBarAllowFontScaling: false,
+        tabBarHideOnKeyboard: false,
+      }}
+    >
+      {slots.map(({ key, param }, index) => {
+        const isMore = key === MORE_TAB_KEY;
+        // The tenant's logo stands alone, unless Home sits in the last slot.
+        const labelHidden =
+          param.name === 'HomepageTab' && isCustomHomeIcon && index !== MORE_SLOT_INDEX;
+        return (
+          <Tab.Screen
+            key={param.name}
+            name={param.name}
+            component={param.component}
+            options={({ route }) => {
+              const hidden = isTabBarHidden(route);
+              const label = localised(`navigate:${param.title}`);
+              return {
+                title: localised(`navigate:${param.title}ScreenTitle`),
+                tabBarLabel: labelHidden ? () => <View /> : label,
+                // The tenant's logo carries no text; the tab keeps its name for screen readers.
+                tabBarAccessibilityLabel: label,
+                tabBarButtonTestID: `tab-${param.name}`,
+                tabBarStyle: hidden
+                  ? HIDDEN
+                  : barBackground
+                    ? { backgroundColor: barBackground }
+                    : undefined,
+                tabBarItemStyle: hidden ? HIDDEN : undefined,
+                tabBarIcon: ({ focused, color }) => (
+                  <TabIcon
+                    name={param.name}
+                    focused={focused}
+                    color={color}
+                    isCustomHomeIcon={isCustomHomeIcon}
+                    setIsCustomHomeIcon={setIsCustomHomeIcon}
+                  />
+                ),
+              };
+            }}
+            listeners={{
+              tabPress: (event) => {
+                if (isMore) {
+                  // More opens and closes its sheet instead of showing its stack.
+                  event.preventDefault();
+                  dispatch(setShowMoreTab(!store.getState().tabs.showMoreTab));
+                } else {
+                  dispatch(setShowMoreTab(false));
+                }
+              },
+            }}
+          />
+        );
+      })}
+    </Tab.Navigator>
+  );
+}

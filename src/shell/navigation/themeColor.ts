@@ -1,0 +1,4 @@
+/** A colour the tenant's theme may leave empty, as a style value. */
+export function colorOrUndefined(color: string | null | undefined): string | undefined {
+  return color ? color : undefined;
+}

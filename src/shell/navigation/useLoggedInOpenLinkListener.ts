@@ -1,0 +1,100 @@
+import { useEffect, useRef } from 'react';
+import { AppState } from 'react-native';
+
+import { TabBarEnum } from '@/core/config/tabBar';
+import { logger } from '@/core/logger';
+import { navigationRef } from '@/core/navigation/navigationRef';
+import { LoginCompareStatus, useIsLoggedIn } from '@/core/session/useIsLoggedIn';
+import { getKeychainState } from '@/core/store/getters';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import {
+  clearTriggerLink,
+  selectTriggerLink,
+} from '@/core/store/slices/appLaunchLinkTriggersSlice';
+import { LoginState, setLoginStatus } from '@/core/store/slices/keychainSlice';
+import { useGetTranslationConfiguration } from '@/l10n/useGetTranslationConfiguration';
+import { getTabInfo } from '@/shell/navigation/tabs/tabRules';
+import { useContentRouter } from '@/shell/routing/useContentRouter';
+import { isAzureAuthenticationRedirect } from '@/signin/azure/useAzureAdAuth';
+
+/** Lets the screens settle before a pending link opens. */
+export const OPEN_LINK_DELAY_MS = 100;
+
+/**
+ * Back to the home page over whatever is open. The home page lives inside the Home tab
+ * (or behind More), so the reset names the way down from the signed-in root.
+ */
+function resetToHomePage() {
+  if (!navigationRef.isReady()) return;
+  const home = getTabInfo(TabBarEnum.Home);
+  const tab = home.isInMoreTab
+    ? { name: 'MoreTab', state: { routes: [{ name: 'More', params: { route: 'MoreHomepage' } }] } }
+    : { name: 'HomepageTab', state: { routes: [{ name: 'Homepage' }] } };
+  const tabs = home.exists ? { index: 0, routes: [tab] } : undefined;
+  navigationRef.reset({
+    index: 0,
+    routes: [
+      { name: 'LoggedIn', state: { index: 0, routes: [{ name: 'TabNavigator', state: tabs }] } },
+    ],
+  });
+}
+
+/**
+ * Opens the pending link (from a notification, a universal link or a redirect) once
+ * the session is confirmed by a successful request and the tenant's texts are loaded.
+ * The session counts as unconfirmed again every time the app leaves the foreground.
+ */
+export default function useLoggedInOpenLinkListener() {
+  const { routeURL } = useContentRouter();
+  const isLoggedIn = useIsLoggedIn(LoginCompareStatus.EXCLUDE_OUTDATED);
+  const link = useAppSelector(selectTriggerLink);
+  const { isLoading } = useGetTranslationConfiguration();
+  const dispatch = useAppDispatch();
+  const isReady = useRef(false);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    dispatch(setLoginStatus(LoginState.OUTDATED));
+    isReady.current = true;
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') {
+        logger.debug(`[Link] App goes ${state}`);
+        return;
+      }
+      logger.debug(
+        `[Link] App goes ${state}. The openLink request will be delayed after 1st request success if any`,
+      );
+      dispatch(setLoginStatus(LoginState.OUTDATED));
+    });
+    const pending = timers.current;
+    return () => {
+      subscription.remove();
+      // Nothing opens into a signed-in app that is gone.
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+  }, [dispatch]);
+
+  useEffect(() => {
+    if (!link) return;
+    // The status is read at this moment: the mount step above may just have made it OUTDATED.
+    const confirmed = getKeychainState().loginStatus === LoginState.LOGGED_IN;
+    if (!confirmed || !isReady.current || isLoading) {
+      logger.debug(
+        `[Link] Tried to open ${link} but the user isLoggedIn is ${confirmed} and readiness ${isReady.current} and loading translation configuration ${isLoading}`,
+      );
+      return;
+    }
+    if (isAzureAuthenticationRedirect(link)) {
+      logger.debug('[Link] Marketplace redirect detected, navigating to home screen');
+      resetToHomePage();
+    } else {
+      const timer = setTimeout(() => {
+        timers.current.delete(timer);
+        routeURL(link);
+      }, OPEN_LINK_DELAY_MS);
+      timers.current.add(timer);
+    }
+    dispatch(clearTriggerLink());
+  }, [isLoggedIn, link, routeURL, isLoading, dispatch]);
+}
