@@ -1,0 +1,151 @@
+// App links against the tenant server: the grid of the App links tab, the click report
+// and the link it opens, and the one impression per tile seen.
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import {
+  getRequests,
+  launchBrowser,
+  newPage,
+  resetTenant,
+  screenshot,
+  scriptNext,
+  tenant,
+} from './support/browser.mjs';
+import { TENANT_URL } from './support/env.mjs';
+import { openSignedIn } from './support/session.mjs';
+
+const CLICK = '/api/application-bar-interaction';
+const IMPRESSION = '/api/application-bar-impression';
+
+const LINKS = [
+  { Id: 21, Title: 'Colleague', Url: '/person/7', AssetId: null },
+  { Id: 22, Title: 'Handbook', Url: '/sites/hr/handbook', AssetId: null },
+];
+
+/** The user's personalised links, for every load the test may cause. */
+async function serveLinks(links) {
+  await scriptNext({
+    method: 'GET',
+    path: '/api/application-bar/user-links/personalised',
+    status: 200,
+    body: {
+      Items: links,
+      HasResults: links.length > 0,
+      Info: { TotalResults: links.length, Limit: links.length, Offset: 0 },
+    },
+    times: 50,
+  });
+}
+
+async function openAppLinksTab(page) {
+  await openSignedIn(page);
+  await page.getByRole('tab', { name: 'App Links' }).click();
+}
+
+const bodies = async (path) =>
+  (await getRequests({ path, method: 'POST' })).map((request) => request.body);
+
+async function eventually(check, what, timeoutMs = 8000) {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    if (await check()) return;
+    if (Date.now() > end) assert.fail(`timed out waiting until ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+describe('app links', () => {
+  let browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => browser?.close());
+  beforeEach(async () => {
+    await resetTenant();
+    await tenant.useTenantProfile('app-links-tab');
+  });
+
+  it('pressing a tile reports the click and opens the routed screen', async () => {
+    await serveLinks(LINKS);
+    const page = await newPage(browser);
+    await openAppLinksTab(page);
+    await page.getByRole('button', { name: 'Colleague' }).click();
+
+    await page.getByRole('heading', { name: 'PersonProfile' }).last().waitFor();
+    await eventually(async () => (await bodies(CLICK)).length === 1, 'the click is recorded');
+    assert.deepEqual(await bodies(CLICK), [
+      { ApplicationLinkId: 21, InteractionType: 'LinkClick', Platform: 2, Origin: 6 },
+    ]);
+    // The profile opened on the App links tab's own stack: that tab stays selected.
+    await page.getByRole('tab', { name: 'App Links', selected: true }).waitFor();
+    await screenshot(page, 'applinks-click-routed');
+    await page.context().close();
+  });
+
+  it('a tile in view for more than a second sends exactly one impression', async () => {
+    await serveLinks(LINKS);
+    const page = await newPage(browser);
+    await openAppLinksTab(page);
+    await page.getByRole('button', { name: 'Handbook' }).waitFor();
+    await screenshot(page, 'applinks-grid');
+
+    const impressions = async () =>
+      (await bodies(IMPRESSION)).map((body) => body.ApplicationLinkId).sort();
+    await eventually(async () => (await impressions()).length === 2, 'both tiles are reported');
+    assert.deepEqual(
+      await bodies(IMPRESSION).then((all) => all.find((b) => b.ApplicationLinkId === 21)),
+      {
+        Platform: 2,
+        ApplicationLinkId: 21,
+        Url: '/',
+        Origin: 6,
+      },
+    );
+
+    // Staying on the grid, leaving it and coming back report nothing more.
+    await new Promise((resolve) => setTimeout(resolve, 2500));
+    await page.getByRole('tab', { name: 'People' }).click();
+    await page.getByRole('tab', { name: 'App Links' }).click();
+    await new Promise((resolve) => setTimeout(resolve, 2500));
+    assert.deepEqual(await impressions(), [21, 22]);
+    await page.context().close();
+  });
+
+  it('shows the empty state without links, and reports nothing', async () => {
+    await serveLinks([]);
+    const page = await newPage(browser);
+    await openAppLinksTab(page);
+    await page.getByText('Looks like you have no assigned application links yet').waitFor();
+    await new Promise((resolve) => setTimeout(resolve, 2500));
+    assert.deepEqual(await bodies(IMPRESSION), []);
+    await page.context().close();
+  });
+});
+
+describe('the tenant server app-link reports', () => {
+  beforeEach(() => resetTenant());
+
+  async function post(path, body, token) {
+    const response = await fetch(`${TENANT_URL}${path}`, {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json',
+        ...(token ? { Authorization: `Bearer ${token}` } : {}),
+      },
+      body: JSON.stringify(body),
+    });
+    return response.status;
+  }
+
+  it('takes well-formed reports of a signed-in user and refuses the rest', async () => {
+    const { access_token: token } = await tenant.issueToken('demo');
+    const click = { ApplicationLinkId: 11, InteractionType: 'LinkClick', Platform: 2, Origin: 6 };
+    const seen = { Platform: 2, ApplicationLinkId: 11, Url: '/', Origin: 6 };
+    assert.equal(await post(CLICK, click, token), 200);
+    assert.equal(await post(IMPRESSION, seen, token), 200);
+    assert.equal(await post(CLICK, click), 401);
+    assert.equal(await post(CLICK, { ...click, InteractionType: 'Hover' }, token), 400);
+    assert.equal(await post(IMPRESSION, { ...seen, ApplicationLinkId: 0 }, token), 400);
+  });
+});
