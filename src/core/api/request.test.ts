@@ -288,6 +288,31 @@ describe('renewal', () => {
     expect(sent.slice(3).map((r) => r.status)).toEqual([200, 200, 200]);
   });
 
+  it('repeats a refusal that arrives after another renewal with the new token, renewing once', async () => {
+    signedInStore(server);
+    await expireTokens(server);
+    let releaseLate!: () => void;
+    const late = new Promise<void>((resolve) => (releaseLate = resolve));
+    let held = false;
+    network.restore();
+    network = recordFetch(async (request) => {
+      const answer = await throughNodeHttp(request);
+      if (pathOf(request) === RESOURCE && !held) {
+        held = true;
+        await late;
+      }
+      return answer;
+    });
+
+    const slow = performRequest(resourceUrl());
+    await waitUntil(() => receivedOn(server, RESOURCE).length === 1);
+    expect((await performRequest(resourceUrl())).status).toBe(200);
+    releaseLate();
+
+    expect((await slow).status).toBe(200);
+    expect(receivedOn(server, '/token', 'POST')).toHaveLength(1);
+  });
+
   it('sends the refresh grant as a restricted form and keeps the refresh token and login method', async () => {
     const { refreshToken, accessToken } = signedInStore(server, {
       loginMethod: LoginMethod.IN_TUNE,

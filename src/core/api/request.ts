@@ -112,13 +112,17 @@ function forCaller(error: unknown): Error {
 
 /** The usual entry of the data layers: status mapping, one renewal, one repetition. */
 export async function performRequest(url: string, options: RequestOptions = {}): Promise<Response> {
+  const tokenSent = options.accessToken ?? getKeychainState().accessToken;
   try {
     return await sendChecked(url, options);
   } catch (error) {
     if (!(error instanceof NotAuthorisedError)) throw forCaller(error);
   }
+  // A refusal of a token that another request has renewed meanwhile needs no second
+  // renewal: the repetition goes out with the new token.
+  const renewedMeanwhile = !options.accessToken && getKeychainState().accessToken !== tokenSent;
   try {
-    await refreshAccessToken();
+    if (!renewedMeanwhile) await refreshAccessToken();
   } catch {
     signout();
     throw new NoRefreshTokenError();
