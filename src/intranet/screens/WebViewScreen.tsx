@@ -1,0 +1,61 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useLayoutEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { getFullInternalUrlFromRelativePath } from '@/core/api/urls';
+import IntranetWebView from '@/intranet/webview/IntranetWebView';
+import { useNativeExperience } from '@/shell/navigation/useNativeExperience';
+import { WHITE } from '@/shell/theme/palette';
+import { useShareActivity } from '@/shell/widgets/header/useShareActivity';
+
+import { useHostedWebViewRefresh } from './useHostedWebViewRefresh';
+
+export type WebViewScreenParams = { uri: string; noNativeRoute?: boolean };
+
+type Props = {
+  navigation: NativeStackNavigationProp<ParamListBase>;
+  route: RouteProp<{ WebView: WebViewScreenParams }, 'WebView'>;
+};
+
+/** The address a page of the screen is shared under: absolute, on the tenant's host. */
+export function getShareAddress(uri: string): string {
+  return getFullInternalUrlFromRelativePath(uri);
+}
+
+/** An intranet page without a native screen, titled by the page itself. */
+export default function WebViewScreen({ navigation, route }: Props) {
+  const { uri, noNativeRoute } = route.params;
+  const { headerHeight } = useNativeExperience();
+  const { refresh, refreshingStarted } = useHostedWebViewRefresh();
+  const [title, setTitle] = useState('');
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title });
+  }, [navigation, title]);
+
+  const shared = useMemo(
+    () => (title === '' || title === 'Loading' ? null : { title, url: getShareAddress(uri) }),
+    [title, uri],
+  );
+  useShareActivity(shared, 'loading-indicator');
+
+  return (
+    <View style={[styles.container, { paddingTop: headerHeight }]}>
+      <IntranetWebView
+        webviewType="window"
+        uri={uri}
+        noNativeRoute={noNativeRoute}
+        onTitleReceived={setTitle}
+        webViewLoaderEnabled
+        refresh={refresh}
+        refreshingStarted={refreshingStarted}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Intranet pages are drawn for a white page, also in the dark theme.
+  container: { flex: 1, backgroundColor: WHITE },
+});

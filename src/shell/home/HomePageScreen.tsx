@@ -1,0 +1,96 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppSelector } from '@/core/store/hooks';
+import { selectCustomJS } from '@/core/store/slices/domainSlice';
+import { selectShowAppLinksButton } from '@/core/store/slices/smallSlices';
+import IntranetWebView from '@/intranet/webview/IntranetWebView';
+import { useSysText } from '@/l10n/useSysText';
+import { NavSide } from '@/shell/navigation/header/NavSide';
+import { useMenu } from '@/shell/navigation/header/useMenu';
+import { useProfileSideBar } from '@/shell/navigation/header/useProfileSideBar';
+import CenteredActivityIndicator from '@/shell/widgets/feedback/CenteredActivityIndicator';
+import FloatingButton from '@/shell/widgets/FloatingButton';
+import { MyLinksIcon } from '@/shell/widgets/icons';
+
+import { buildHomePageInjectedScript } from './homePage';
+import PullToRefreshContainer from './PullToRefreshContainer';
+import { useHomePageOnScrollHandler } from './useHomePageOnScrollHandler';
+
+type Props = { navigation: NativeStackNavigationProp<ParamListBase> };
+
+/** The tenant's intranet home page, with the app's links button floating over it. */
+export default function HomePageScreen({ navigation }: Props) {
+  useProfileSideBar(navigation);
+  useMenu(NavSide.Left);
+  const { localised } = useSysText();
+  const showAppLinksButton = useAppSelector(selectShowAppLinksButton);
+  const customJS = useAppSelector(selectCustomJS);
+  const {
+    homepageUri,
+    webviewRef,
+    handleWebviewOnMessage,
+    isSidePanelOpened,
+    onScrollWebView,
+    floatingButtonRef,
+    broadcastSectionHeight,
+    isRefreshing,
+    isLoading,
+    setIsLoading,
+    pullToRefreshRef,
+    onWebViewRefresh,
+    refreshingStarted,
+    isEnrolled,
+  } = useHomePageOnScrollHandler();
+
+  const injectedScript = useMemo(
+    () =>
+      buildHomePageInjectedScript({ isEnrolled, customJS, bannerHeight: broadcastSectionHeight }),
+    [isEnrolled, customJS, broadcastSectionHeight],
+  );
+
+  const injectAfterLoad = useCallback(
+    () => webviewRef.current?.injectJavaScript(injectedScript),
+    [injectedScript, webviewRef],
+  );
+
+  return (
+    <View style={styles.container}>
+      <PullToRefreshContainer
+        ref={pullToRefreshRef}
+        onRefresh={onWebViewRefresh}
+        refreshing={isRefreshing}
+      >
+        <IntranetWebView
+          ref={webviewRef}
+          uri={homepageUri}
+          bounces={false}
+          pullToRefreshEnabled={false}
+          webViewLoaderEnabled={false}
+          onScroll={onScrollWebView}
+          loadingListener={setIsLoading}
+          onMessage={handleWebviewOnMessage}
+          onLoadEnd={injectAfterLoad}
+          refresh={isRefreshing}
+          refreshingStarted={refreshingStarted}
+          injectJavaScript={injectedScript}
+        />
+      </PullToRefreshContainer>
+      {showAppLinksButton && !isSidePanelOpened ? (
+        <FloatingButton
+          ref={floatingButtonRef}
+          IconComponent={MyLinksIcon}
+          accessibilityLabel={localised('navigate:appLinksScreenTitle')}
+          onPress={() => navigation.navigate('AppLinksShared')}
+        />
+      ) : null}
+      {isLoading ? <CenteredActivityIndicator size="large" /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+});

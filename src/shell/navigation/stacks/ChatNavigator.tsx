@@ -1,0 +1,29 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { useSysText } from '@/l10n/useSysText';
+import { useStackScreenOptions } from '@/shell/navigation/header/useStackScreenOptions';
+import { useAppTheme } from '@/shell/theme/useAppTheme';
+
+import { renderSharedScreens } from './sharedScreens';
+import TabRootPlaceholder from './TabRootPlaceholder';
+import TabStackFrame from './TabStackFrame';
+
+const Stack = createNativeStackNavigator();
+
+export default function ChatNavigator() {
+  const screenOptions = useStackScreenOptions();
+  const { localised } = useSysText();
+  const { HighlightColor } = useAppTheme();
+  return (
+    <TabStackFrame tabRouteName="ChatTab">
+      <Stack.Navigator screenOptions={screenOptions}>
+        <Stack.Screen
+          name="Chat"
+          component={TabRootPlaceholder}
+          options={{ title: localised('navigate:chats'), headerTintColor: HighlightColor }}
+        />
+        {renderSharedScreens(Stack)}
+      </Stack.Navigator>
+    </TabStackFrame>
+  );
+}

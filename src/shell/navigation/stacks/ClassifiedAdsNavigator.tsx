@@ -1,0 +1,34 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import ClassifiedAdsScreen, {
+  ClassifiedAdsRouteName,
+} from '@/intranet/screens/ClassifiedAdsScreen';
+import { useSysText } from '@/l10n/useSysText';
+import { useStackScreenOptions } from '@/shell/navigation/header/useStackScreenOptions';
+import { useAppTheme } from '@/shell/theme/useAppTheme';
+
+import { renderSharedScreens } from './sharedScreens';
+import TabStackFrame from './TabStackFrame';
+
+const Stack = createNativeStackNavigator();
+
+export default function ClassifiedAdsNavigator() {
+  const screenOptions = useStackScreenOptions();
+  const { localised } = useSysText();
+  const { HighlightColor } = useAppTheme();
+  return (
+    <TabStackFrame tabRouteName="ClassifiedAdsTab">
+      <Stack.Navigator screenOptions={screenOptions}>
+        <Stack.Screen
+          name={ClassifiedAdsRouteName}
+          component={ClassifiedAdsScreen}
+          options={{
+            title: localised('navigate:classifiedAdsScreenTitle'),
+            headerTintColor: HighlightColor,
+          }}
+        />
+        {renderSharedScreens(Stack)}
+      </Stack.Navigator>
+    </TabStackFrame>
+  );
+}

@@ -1,0 +1,21 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { useStackScreenOptions } from '@/shell/navigation/header/useStackScreenOptions';
+
+import { renderSharedScreens } from './sharedScreens';
+import TabRootPlaceholder from './TabRootPlaceholder';
+import TabStackFrame from './TabStackFrame';
+
+const Stack = createNativeStackNavigator();
+
+export default function FeedNavigator() {
+  const screenOptions = useStackScreenOptions();
+  return (
+    <TabStackFrame tabRouteName="FeedTab">
+      <Stack.Navigator screenOptions={screenOptions}>
+        <Stack.Screen name="Feed" component={TabRootPlaceholder} options={{ title: '' }} />
+        {renderSharedScreens(Stack)}
+      </Stack.Navigator>
+    </TabStackFrame>
+  );
+}

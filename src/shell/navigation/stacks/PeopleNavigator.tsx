@@ -1,0 +1,32 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { useSysText } from '@/l10n/useSysText';
+import { useStackScreenOptions } from '@/shell/navigation/header/useStackScreenOptions';
+import { useAppTheme } from '@/shell/theme/useAppTheme';
+
+import { renderSharedScreens } from './sharedScreens';
+import TabRootPlaceholder from './TabRootPlaceholder';
+import TabStackFrame from './TabStackFrame';
+
+const Stack = createNativeStackNavigator();
+
+export default function PeopleNavigator() {
+  const screenOptions = useStackScreenOptions();
+  const { localised } = useSysText();
+  const { HighlightColor } = useAppTheme();
+  return (
+    <TabStackFrame tabRouteName="PeopleTab">
+      <Stack.Navigator screenOptions={screenOptions}>
+        <Stack.Screen
+          name="People"
+          component={TabRootPlaceholder}
+          options={{
+            title: localised('navigate:peopleScreenTitle'),
+            headerTintColor: HighlightColor,
+          }}
+        />
+        {renderSharedScreens(Stack)}
+      </Stack.Navigator>
+    </TabStackFrame>
+  );
+}

@@ -1,0 +1,27 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { useSysText } from '@/l10n/useSysText';
+import { useStackScreenOptions } from '@/shell/navigation/header/useStackScreenOptions';
+
+import { renderSharedScreens } from './sharedScreens';
+import TabRootPlaceholder from './TabRootPlaceholder';
+import TabStackFrame from './TabStackFrame';
+
+const Stack = createNativeStackNavigator();
+
+export default function SearchNavigator() {
+  const screenOptions = useStackScreenOptions();
+  const { localised } = useSysText();
+  return (
+    <TabStackFrame tabRouteName="SearchTab">
+      <Stack.Navigator screenOptions={screenOptions} initialRouteName="Search">
+        <Stack.Screen
+          name="Search"
+          component={TabRootPlaceholder}
+          options={{ title: localised('navigate:searchScreenTitle') }}
+        />
+        {renderSharedScreens(Stack, { omit: ['Search'] })}
+      </Stack.Navigator>
+    </TabStackFrame>
+  );
+}

@@ -1,0 +1,35 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { StyleSheet, View } from 'react-native';
+
+import { useHostedWebViewRefresh } from '@/intranet/screens/useHostedWebViewRefresh';
+import IntranetWebView from '@/intranet/webview/IntranetWebView';
+import { NavSide } from '@/shell/navigation/header/NavSide';
+import { useMenu } from '@/shell/navigation/header/useMenu';
+import { useProfileSideBar } from '@/shell/navigation/header/useProfileSideBar';
+
+export const COMMUNITIES_PATH = '/communities';
+
+type Props = { navigation: NativeStackNavigationProp<ParamListBase> };
+
+/** The intranet's communities page. */
+export default function CommunitiesScreen({ navigation }: Props) {
+  useProfileSideBar(navigation);
+  useMenu(NavSide.Left);
+  const { refresh, refreshingStarted } = useHostedWebViewRefresh();
+  return (
+    <View style={styles.container}>
+      <IntranetWebView
+        webviewType="window"
+        uri={COMMUNITIES_PATH}
+        webViewLoaderEnabled
+        refresh={refresh}
+        refreshingStarted={refreshingStarted}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+});

@@ -1,0 +1,126 @@
+/**
+ * The detail screens that every tab stack, and the signed-in root stack, register after
+ * their own: opened from inside a tab, a detail screen is pushed onto that tab's stack
+ * and the tab stays selected.
+ */
+import type { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import { ModalListeners } from '@/core/navigation/navigationRef';
+import ClassifiedAdsScreen, {
+  ClassifiedAdsSharedRouteName,
+} from '@/intranet/screens/ClassifiedAdsScreen';
+import LeenaWebView from '@/intranet/screens/LeenaWebView';
+import MarketplaceLoginWebViewScreen, {
+  MarketplaceLoginWebViewRouteName,
+} from '@/intranet/screens/MarketplaceLoginWebViewScreen';
+import WebViewScreen from '@/intranet/screens/WebViewScreen';
+
+import AwardModalScreen from './AwardModalScreen';
+import PlaceholderScreen from './PlaceholderScreen';
+import AppLinksSharedScreen from './screens/AppLinksSharedScreen';
+import { withScreenTitle } from './withScreenTitle';
+
+type AnyStack = ReturnType<typeof createNativeStackNavigator>;
+
+/** The route of the document preview; nothing opens it by name yet. */
+export const PDFViewRouteName = 'PDFView';
+
+/** Which `BlogsScreen` list a blogs route loads. */
+export enum BlogsType {
+  MyBlogs = 0,
+  Latest = 1,
+  UserBlogs = 2,
+}
+
+type SharedScreen = {
+  name: string;
+  // Screens of every area, each with its own params.
+  component: ComponentType<any>;
+  options?: Record<string, unknown>;
+  initialParams?: object;
+  listeners?: typeof ModalListeners;
+};
+
+const titled = (titleKey: string) => withScreenTitle(PlaceholderScreen, titleKey);
+
+/** In registration order; screens of areas not in the app yet are titled placeholders. */
+export const SHARED_SCREENS: readonly SharedScreen[] = [
+  { name: 'AppLinksShared', component: AppLinksSharedScreen },
+  {
+    name: 'Award',
+    component: AwardModalScreen,
+    options: { presentation: 'modal', headerTitleAlign: 'center' },
+    // Counted as an open modal, so that a routed link closes it before it pushes.
+    listeners: ModalListeners,
+  },
+  { name: 'AwardUser', component: PlaceholderScreen },
+  { name: 'BlogPost', component: PlaceholderScreen },
+  { name: 'PostBlogScreen', component: PlaceholderScreen },
+  { name: 'UsersBlog', component: titled('navigate:blogsScreenTitle') },
+  {
+    name: 'MyBlogs',
+    component: titled('navigate:blogsScreenTitle'),
+    initialParams: { blogType: BlogsType.MyBlogs },
+  },
+  {
+    name: ClassifiedAdsSharedRouteName,
+    component: withScreenTitle(ClassifiedAdsScreen, 'navigate:classifiedAdsScreenTitle'),
+  },
+  { name: 'Emails', component: PlaceholderScreen },
+  { name: 'Favorites', component: PlaceholderScreen },
+  { name: 'Subscriptions', component: PlaceholderScreen },
+  { name: 'Topics', component: PlaceholderScreen },
+  { name: 'LeenaWebView', component: withScreenTitle(LeenaWebView, 'navigate:leenaAI') },
+  { name: 'Menu', component: titled('navigate:menuScreenTitle') },
+  { name: 'WebView', component: WebViewScreen },
+  { name: 'EventDetails', component: PlaceholderScreen },
+  { name: 'EventSeriesDetails', component: PlaceholderScreen },
+  { name: 'EventRegistration', component: PlaceholderScreen },
+  { name: 'EventSeriesRegistration', component: PlaceholderScreen },
+  { name: 'Notifications', component: PlaceholderScreen },
+  { name: 'FeedDetails', component: PlaceholderScreen },
+  { name: 'FeedShared', component: PlaceholderScreen },
+  { name: 'FeedApprovalDetails', component: PlaceholderScreen },
+  { name: 'FeedPost', component: PlaceholderScreen },
+  { name: 'FeedPostReasonScreen', component: PlaceholderScreen },
+  { name: 'ReactionsDetails', component: PlaceholderScreen },
+  { name: 'PageViewer', component: PlaceholderScreen },
+  { name: 'PageLanguageSelector', component: PlaceholderScreen },
+  { name: 'PeopleShared', component: titled('navigate:peopleScreenTitle') },
+  { name: 'PersonProfile', component: PlaceholderScreen },
+  { name: 'DeletePersonProfile', component: PlaceholderScreen },
+  { name: 'RedeemReward', component: PlaceholderScreen },
+  { name: 'RedeemRewardItem', component: PlaceholderScreen },
+  { name: 'NewChat', component: PlaceholderScreen },
+  // Pushed by links to a search from any tab, not only from the Search tab.
+  { name: 'Search', component: titled('navigate:searchScreenTitle') },
+  { name: PDFViewRouteName, component: titled('navigate:documentPreview') },
+  { name: MarketplaceLoginWebViewRouteName, component: MarketplaceLoginWebViewScreen },
+];
+
+export const SHARED_SCREEN_NAMES: readonly string[] = SHARED_SCREENS.map((screen) => screen.name);
+
+/**
+ * The shared screens' registrations for a stack, to place after its own screens. A
+ * stack that has one of them as its own screen names it in `omit`.
+ */
+export function renderSharedScreens(
+  Stack: AnyStack,
+  { omit = [] }: { omit?: readonly string[] } = {},
+) {
+  return (
+    <Stack.Group key="shared-screens">
+      {SHARED_SCREENS.filter((screen) => !omit.includes(screen.name)).map((screen) => (
+        <Stack.Screen
+          key={screen.name}
+          name={screen.name}
+          component={screen.component}
+          options={screen.options}
+          initialParams={screen.initialParams}
+          listeners={screen.listeners}
+        />
+      ))}
+    </Stack.Group>
+  );
+}
