@@ -16,7 +16,7 @@ function loadUnderHostLocale(locale: string): PluralModule {
   let loaded: PluralModule | undefined;
   jest.isolateModules(() => {
     // Loaded anew, after the host locale is changed.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
+     
     loaded = require('./pluralRules') as PluralModule;
   });
   return loaded!;

@@ -8,7 +8,7 @@ import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
 import TabNavigator from './TabNavigator';
 
-/* eslint-disable @typescript-eslint/no-require-imports -- module doubles load inside their factories */
+ 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('@gorhom/bottom-sheet', () => ({
@@ -66,7 +66,7 @@ jest.mock('@/shell/navigation/stacks', () => {
   };
 });
 
-/* eslint-enable @typescript-eslint/no-require-imports */
+ 
 
 const SIX = ['Home', 'Blogs', 'People', 'Timeline', 'Search', 'Chat'].map((tab) => ({ tab }));
 

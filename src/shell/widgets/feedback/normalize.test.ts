@@ -8,7 +8,7 @@ type Based = 'width' | 'height';
 function normalizeOn({ os, width, height, scale }: Device, size: number, based: Based) {
   let result = NaN;
   jest.isolateModules(() => {
-    /* eslint-disable @typescript-eslint/no-require-imports -- a fresh copy per device */
+     
     const ReactNative = require('react-native');
     jest
       .spyOn(ReactNative.Dimensions, 'get')
@@ -16,7 +16,7 @@ function normalizeOn({ os, width, height, scale }: Device, size: number, based: 
     jest.spyOn(ReactNative.PixelRatio, 'get').mockReturnValue(scale);
     Object.defineProperty(ReactNative.Platform, 'OS', { get: () => os, configurable: true });
     result = require('./normalize').normalize(size, based);
-    /* eslint-enable @typescript-eslint/no-require-imports */
+     
   });
   return result;
 }

@@ -9,11 +9,11 @@ import { Trash01Icon } from '../icons';
 import ActionsModal, { getActionsModalSnapPoint } from './ActionsModal';
 import type { Action } from './BaseAction';
 
-/* eslint-disable @typescript-eslint/no-require-imports -- module doubles load inside their factories */
+ 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
-/* eslint-enable @typescript-eslint/no-require-imports */
+ 
 
 // The test providers give a top inset of 47 and a bottom inset of 34.
 const TOP = 47;

@@ -6,11 +6,11 @@ import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
 import BottomSheet from './BottomSheet';
 
-/* eslint-disable @typescript-eslint/no-require-imports -- module doubles load inside their factories */
+ 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
-/* eslint-enable @typescript-eslint/no-require-imports */
+ 
 
 const present = jest.spyOn(BottomSheetModal.prototype, 'present');
 const dismiss = jest.spyOn(BottomSheetModal.prototype, 'dismiss');
