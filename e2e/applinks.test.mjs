@@ -3,17 +3,17 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
+import { openAppLinksTab } from './support/appLinks.mjs';
 import {
+  eventually,
   getRequests,
   launchBrowser,
   newPage,
   resetTenant,
   screenshot,
-  scriptNext,
   tenant,
 } from './support/browser.mjs';
 import { TENANT_URL } from './support/env.mjs';
-import { openSignedIn } from './support/session.mjs';
 
 const CLICK = '/api/application-bar-interaction';
 const IMPRESSION = '/api/application-bar-impression';
@@ -23,37 +23,8 @@ const LINKS = [
   { Id: 22, Title: 'Handbook', Url: '/sites/hr/handbook', AssetId: null },
 ];
 
-/** The user's personalised links, for every load the test may cause. */
-async function serveLinks(links) {
-  await scriptNext({
-    method: 'GET',
-    path: '/api/application-bar/user-links/personalised',
-    status: 200,
-    body: {
-      Items: links,
-      HasResults: links.length > 0,
-      Info: { TotalResults: links.length, Limit: links.length, Offset: 0 },
-    },
-    times: 50,
-  });
-}
-
-async function openAppLinksTab(page) {
-  await openSignedIn(page);
-  await page.getByRole('tab', { name: 'App Links' }).click();
-}
-
 const bodies = async (path) =>
   (await getRequests({ path, method: 'POST' })).map((request) => request.body);
-
-async function eventually(check, what, timeoutMs = 8000) {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    if (await check()) return;
-    if (Date.now() > end) assert.fail(`timed out waiting until ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 describe('app links', () => {
   let browser;
@@ -67,13 +38,16 @@ describe('app links', () => {
   });
 
   it('pressing a tile reports the click and opens the routed screen', async () => {
-    await serveLinks(LINKS);
     const page = await newPage(browser);
-    await openAppLinksTab(page);
+    await openAppLinksTab(page, LINKS);
     await page.getByRole('button', { name: 'Colleague' }).click();
 
     await page.getByRole('heading', { name: 'PersonProfile' }).last().waitFor();
-    await eventually(async () => (await bodies(CLICK)).length === 1, 'the click is recorded');
+    await eventually(
+      async () => (await bodies(CLICK)).length === 1,
+      'the click is recorded',
+      8_000,
+    );
     assert.deepEqual(await bodies(CLICK), [
       { ApplicationLinkId: 21, InteractionType: 'LinkClick', Platform: 2, Origin: 6 },
     ]);
@@ -84,15 +58,18 @@ describe('app links', () => {
   });
 
   it('a tile in view for more than a second sends exactly one impression', async () => {
-    await serveLinks(LINKS);
     const page = await newPage(browser);
-    await openAppLinksTab(page);
+    await openAppLinksTab(page, LINKS);
     await page.getByRole('button', { name: 'Handbook' }).waitFor();
     await screenshot(page, 'applinks-grid');
 
     const impressions = async () =>
       (await bodies(IMPRESSION)).map((body) => body.ApplicationLinkId).sort();
-    await eventually(async () => (await impressions()).length === 2, 'both tiles are reported');
+    await eventually(
+      async () => (await impressions()).length === 2,
+      'both tiles are reported',
+      8_000,
+    );
     assert.deepEqual(
       await bodies(IMPRESSION).then((all) => all.find((b) => b.ApplicationLinkId === 21)),
       {
@@ -113,9 +90,8 @@ describe('app links', () => {
   });
 
   it('shows the empty state without links, and reports nothing', async () => {
-    await serveLinks([]);
     const page = await newPage(browser);
-    await openAppLinksTab(page);
+    await openAppLinksTab(page, []);
     await page.getByText('Looks like you have no assigned application links yet').waitFor();
     await new Promise((resolve) => setTimeout(resolve, 2500));
     assert.deepEqual(await bodies(IMPRESSION), []);

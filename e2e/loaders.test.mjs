@@ -3,7 +3,13 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { getRequests, launchBrowser, newPage, resetTenant } from './support/browser.mjs';
+import {
+  eventually,
+  getRequests,
+  launchBrowser,
+  newPage,
+  resetTenant,
+} from './support/browser.mjs';
 import { APP_URL } from './support/env.mjs';
 import { openSignedIn, seedStorage } from './support/session.mjs';
 
@@ -13,16 +19,6 @@ const POLLED = [
   '/api/application-bar/user-links/personalised',
   '/mobile/settings',
 ];
-
-async function eventually(check, what, timeoutMs = 20_000) {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    const value = await check();
-    if (value) return value;
-    if (Date.now() > end) throw new Error(`Timed out waiting until ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-}
 
 async function counts() {
   const entries = await Promise.all(

@@ -6,6 +6,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import {
   clearRequests,
+  eventually,
   expireTokens,
   getRequests,
   launchBrowser,
@@ -14,16 +15,6 @@ import {
   screenshot,
 } from './support/browser.mjs';
 import { openSignedIn } from './support/session.mjs';
-
-async function eventually(check, what, timeoutMs = 20_000) {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    const value = await check();
-    if (value) return value;
-    if (Date.now() > end) throw new Error(`Timed out waiting until ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-}
 
 const restricted = (request) =>
   request.path.startsWith('/api/') || request.path.startsWith('/mobile/');

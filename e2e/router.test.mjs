@@ -10,10 +10,9 @@ import {
   newPage,
   resetTenant,
   screenshot,
-  scriptNext,
   tenant,
 } from './support/browser.mjs';
-import { openSignedIn } from './support/session.mjs';
+import { openAppLinksTab } from './support/appLinks.mjs';
 
 const LINKS = [
   { Id: 31, Title: 'News search', Url: '/search?q=news', AssetId: null },
@@ -21,18 +20,6 @@ const LINKS = [
   { Id: 33, Title: 'Welcome home', Url: '/sites/hr/welcome-home', AssetId: null },
   { Id: 34, Title: 'Supplier portal', Url: 'https://suppliers.example.org/portal', AssetId: null },
 ];
-
-async function openAppLinksTab(page) {
-  await scriptNext({
-    method: 'GET',
-    path: '/api/application-bar/user-links/personalised',
-    status: 200,
-    body: { Items: LINKS, HasResults: true, Info: { TotalResults: 4, Limit: 4, Offset: 0 } },
-    times: 50,
-  });
-  await openSignedIn(page);
-  await page.getByRole('tab', { name: 'App Links' }).click();
-}
 
 describe('content router', () => {
   let browser;
@@ -47,7 +34,7 @@ describe('content router', () => {
 
   it('opens a search from a tab other than Search', async () => {
     const page = await newPage(browser);
-    await openAppLinksTab(page);
+    await openAppLinksTab(page, LINKS);
     await page.getByRole('button', { name: 'News search' }).click();
     // The header's title and the screen's own heading.
     await page.getByRole('heading', { name: 'Search', exact: true }).last().waitFor();
@@ -58,7 +45,7 @@ describe('content router', () => {
 
   it('resets to the home page for the tenant home address, from another tab', async () => {
     const page = await newPage(browser);
-    await openAppLinksTab(page);
+    await openAppLinksTab(page, LINKS);
     await page.getByRole('button', { name: 'Intranet home' }).click();
     await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
     await screenshot(page, 'router-home-reset');
@@ -67,7 +54,7 @@ describe('content router', () => {
 
   it('opens a page that only ends in "home" in the web view', async () => {
     const page = await newPage(browser);
-    await openAppLinksTab(page);
+    await openAppLinksTab(page, LINKS);
     await page.getByRole('button', { name: 'Welcome home' }).click();
     // The web view signs the page in through the redirector, naming the page.
     for (let i = 0; i < 80; i += 1) {
@@ -83,7 +70,7 @@ describe('content router', () => {
 
   it('opens another site outside the app', async () => {
     const page = await newPage(browser);
-    await openAppLinksTab(page);
+    await openAppLinksTab(page, LINKS);
     // A new tab asks for the site (which the test browser cannot reach).
     const [request, tab] = await Promise.all([
       page

@@ -78,6 +78,17 @@ export async function screenshot(page, name) {
   return file;
 }
 
+/** Polls `check` until it gives something truthy and returns that; fails after `timeoutMs`. */
+export async function eventually(check, what, timeoutMs = 20_000) {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await check();
+    if (value) return value;
+    if (Date.now() > end) throw new Error(`Timed out waiting until ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
 async function control(method, route, body) {
   const res = await fetch(`${TENANT_URL}/__control/${route}`, {
     method,

@@ -12,6 +12,13 @@ export type SentRequest = {
   body?: string;
 };
 
+/** Domain information for tests with hand-made answers: every request goes to one host. */
+export const EXAMPLE_TENANT = {
+  ApiDomain: 'tenant.example.test',
+  TenantDomain: 'tenant.example.test',
+  TenantGuid: 'g-1',
+};
+
 export type Answer = (request: SentRequest) => Response | Promise<Response>;
 
 function headersOf(init: RequestInit | undefined): Record<string, string> {
@@ -54,20 +61,31 @@ export function jsonAnswer(value: unknown, status = 200): Response {
   });
 }
 
-/** Sends the request for real (to the local tenant server) and answers with its response. */
+/**
+ * Sends the request for real (to the local tenant server) and answers with its response.
+ * It fails as the phone's fetch does: a `TypeError` "Network request failed", also for
+ * any address other than plain "http://", which no test can reach.
+ */
 export function throughNodeHttp(request: SentRequest): Promise<Response> {
   return new Promise((resolve, reject) => {
+    const protocol = new URL(request.url).protocol;
+    if (protocol !== 'http:') {
+      reject(new TypeError(`Network request failed: ${protocol} is not reachable in tests`));
+      return;
+    }
+    const fail = () => reject(new TypeError('Network request failed'));
     const outgoing = http.request(
       request.url,
-      { method: request.method, headers: request.headers },
+      // A connection of its own, so that a closing server never cuts a reused one short.
+      { method: request.method, headers: request.headers, agent: false },
       (incoming) => {
         const chunks: Buffer[] = [];
         incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
-        incoming.on('error', reject);
+        incoming.on('error', fail);
         incoming.on('end', () => {
           const headers = new Headers();
           for (const [name, value] of Object.entries(incoming.headers)) {
-            if (typeof value === 'string') headers.set(name, value);
+            for (const item of [value ?? []].flat()) headers.append(name, item);
           }
           const status = incoming.statusCode ?? 500;
           const text = Buffer.concat(chunks).toString('utf8');
@@ -75,7 +93,7 @@ export function throughNodeHttp(request: SentRequest): Promise<Response> {
         });
       },
     );
-    outgoing.on('error', reject);
+    outgoing.on('error', fail);
     if (request.body !== undefined) outgoing.write(request.body);
     outgoing.end();
   });

@@ -1,13 +1,11 @@
 /** The signed-in user's personalised app links, kept in their store slice while signed in. */
-import { useQuery } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { z } from 'zod';
 
-import { TENANT_LOADER_REFETCH_INTERVAL_MS } from '@/core/api/applicationVariablesApi';
 import { getApiDomain } from '@/core/api/domainInfo';
 import { MultipleItemsInfoDto } from '@/core/api/envelopes';
 import { performRequestWithValidation } from '@/core/api/request';
-import { useIsLoggedIn } from '@/core/session/useIsLoggedIn';
+import { useTenantLoaderQuery } from '@/core/api/useTenantLoaderQuery';
 import { useAppDispatch } from '@/core/store/hooks';
 import { appLinksInit } from '@/core/store/slices/smallSlices';
 
@@ -57,14 +55,7 @@ const NO_LINKS: AppLinkEntryRecord[] = [];
 /** Keeps the app links slice filled while signed in; empty whenever no answer is held. */
 export function useGetUserAppLinks(): void {
   const dispatch = useAppDispatch();
-  const isLoggedIn = useIsLoggedIn();
-  const { data } = useQuery({
-    queryKey: [GET_USER_APP_LINKS_QUERY_KEY],
-    queryFn: getPersonalisedAppLinks,
-    enabled: isLoggedIn,
-    refetchInterval: TENANT_LOADER_REFETCH_INTERVAL_MS,
-    gcTime: TENANT_LOADER_REFETCH_INTERVAL_MS,
-  });
+  const { data } = useTenantLoaderQuery(GET_USER_APP_LINKS_QUERY_KEY, getPersonalisedAppLinks);
   const items = data?.Items ?? NO_LINKS;
 
   useEffect(() => {

@@ -9,14 +9,13 @@ import { useGetBlogsConfiguration } from '@/core/api/blogConfigurationApi';
 import { updateDomainInfo } from '@/core/store/slices/domainSlice';
 import { loggedOut, setCredentials } from '@/core/store/slices/keychainSlice';
 import { resetStoreForTests } from '@/core/store/store';
-import { jsonAnswer, recordFetch, type SentRequest } from '@/test-utils/networkEdge';
+import {
+  EXAMPLE_TENANT,
+  jsonAnswer,
+  recordFetch,
+  type SentRequest,
+} from '@/test-utils/networkEdge';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
-
-const TENANT = {
-  ApiDomain: 'tenant.example.test',
-  TenantDomain: 'tenant.example.test',
-  TenantGuid: 'g-1',
-};
 
 const BLOG_CONFIGURATION = {
   HasBlogPosts: true,
@@ -35,7 +34,7 @@ const APP_LINKS = {
 
 describe('getApplicationVariables', () => {
   it('asks for the 25 titles in their fixed order, each followed by "&", and keeps only those', async () => {
-    resetStoreForTests().dispatch(updateDomainInfo(TENANT));
+    resetStoreForTests().dispatch(updateDomainInfo(EXAMPLE_TENANT));
     const network = recordFetch(() =>
       jsonAnswer({ Content_EnableMux: '1', Search_EnableAiSearch: null, Branding_Footer: 'x' }),
     );
@@ -106,7 +105,7 @@ describe('tenant loaders', () => {
     ['personalised app links', '/api/application-bar/user-links/personalised'],
   ])('polls the %s every 60 s while signed in and not at all otherwise', async (_name, path) => {
     const { store } = renderWithProviders(<TenantLoaders />, { withNavigation: false });
-    store.dispatch(updateDomainInfo(TENANT));
+    store.dispatch(updateDomainInfo(EXAMPLE_TENANT));
 
     await advance(180_000);
     expect(network.to(path)).toHaveLength(0);
@@ -131,7 +130,7 @@ describe('tenant loaders', () => {
   it('fills the slices from the answers; a failed load ends the waiting and keeps what came before', async () => {
     failApplicationVariables = true;
     const { store } = renderWithProviders(<TenantLoaders />, { withNavigation: false });
-    store.dispatch(updateDomainInfo(TENANT));
+    store.dispatch(updateDomainInfo(EXAMPLE_TENANT));
     expect(store.getState().applicationVariables.isLoading).toBe(true);
 
     await act(async () => {

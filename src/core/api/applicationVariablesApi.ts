@@ -9,6 +9,7 @@ import { z } from 'zod';
 
 import { getApiDomain } from '@/core/api/domainInfo';
 import { performRequestWithValidation } from '@/core/api/request';
+import { TENANT_LOADER_REFETCH_INTERVAL_MS } from '@/core/api/useTenantLoaderQuery';
 import { logger } from '@/core/logger';
 import { useIsLoggedIn } from '@/core/session/useIsLoggedIn';
 import { useAppDispatch } from '@/core/store/hooks';
@@ -61,9 +62,6 @@ export const ApplicationVariablesDto = z.object(
 export type ApplicationVariables = z.infer<typeof ApplicationVariablesDto>;
 
 export const GET_APPLICATION_VARIABLES_QUERY_KEY = 'application-variables';
-
-/** How often the tenant loaders ask again while the user is signed in. */
-export const TENANT_LOADER_REFETCH_INTERVAL_MS = 60_000;
 
 export function getApplicationVariablesUrl(): string {
   const query = APPLICATION_VARIABLE_TITLES.map((title) => `titles=${title}&`).join('');

@@ -1,13 +1,9 @@
 /** The signed-in user's blog configuration, kept in its store slice while signed in. */
-import { useQuery } from '@tanstack/react-query';
-import { useEffect } from 'react';
 import { z } from 'zod';
 
-import { TENANT_LOADER_REFETCH_INTERVAL_MS } from '@/core/api/applicationVariablesApi';
 import { getApiDomain } from '@/core/api/domainInfo';
 import { performRequestWithValidation } from '@/core/api/request';
-import { useIsLoggedIn } from '@/core/session/useIsLoggedIn';
-import { useAppDispatch } from '@/core/store/hooks';
+import { useTenantLoaderQuery } from '@/core/api/useTenantLoaderQuery';
 import { updateBlogsConfiguration } from '@/core/store/slices/smallSlices';
 
 export const BlogConfigurationDto = z.object({
@@ -32,19 +28,10 @@ export function getBlogConfiguration(): Promise<BlogConfiguration> {
 
 /** Keeps the blog configuration slice current while signed in. */
 export function useGetBlogsConfiguration(): { config: BlogConfiguration | undefined } {
-  const dispatch = useAppDispatch();
-  const isLoggedIn = useIsLoggedIn();
-  const { data } = useQuery({
-    queryKey: [GET_BLOG_CONFIGURATION_QUERY_KEY],
-    queryFn: getBlogConfiguration,
-    enabled: isLoggedIn,
-    refetchInterval: TENANT_LOADER_REFETCH_INTERVAL_MS,
-    gcTime: TENANT_LOADER_REFETCH_INTERVAL_MS,
-  });
-
-  useEffect(() => {
-    if (data) dispatch(updateBlogsConfiguration(data));
-  }, [data, dispatch]);
-
+  const { data } = useTenantLoaderQuery(
+    GET_BLOG_CONFIGURATION_QUERY_KEY,
+    getBlogConfiguration,
+    updateBlogsConfiguration,
+  );
   return { config: data };
 }

@@ -8,33 +8,20 @@ import {
   updateDomainInfo,
   type DomainInfo,
 } from '@/core/store/slices/domainSlice';
-import { LoginState, setCredentials } from '@/core/store/slices/keychainSlice';
-import { recordFetch, throughNodeHttp } from '@/test-utils/networkEdge';
+import { LoginState } from '@/core/store/slices/keychainSlice';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
-
-import { getApiDomain, useGetDomainInfoUpdate } from './domainInfo';
 import {
-  issueTokens,
   receivedOn,
   scriptNext,
-  startTenantServer,
+  signIn,
+  startTenantServerForFile,
   tenantDomainInfo,
-  type TenantServer,
-} from './testing/tenantServer';
+} from '@/test-utils/tenantServer';
+
+import { getApiDomain, useGetDomainInfoUpdate } from './domainInfo';
 import { useMonitorDomainInfo } from './useMonitorDomainInfo';
 
-let server: TenantServer;
-let network: ReturnType<typeof recordFetch>;
-
-beforeAll(async () => {
-  server = await startTenantServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.ctx.reset();
-  network = recordFetch(throughNodeHttp);
-});
-afterEach(() => network.restore());
+const harness = startTenantServerForFile();
 
 function Refresher() {
   useGetDomainInfoUpdate();
@@ -43,7 +30,7 @@ function Refresher() {
 
 /** A stored record received from the server whose override sends the API elsewhere. */
 const overriddenRecord = (): DomainInfo => ({
-  ...tenantDomainInfo(server),
+  ...tenantDomainInfo(harness.server),
   LoginScreenLinkUrl: null,
   GeneralConfiguration: {
     tabs: [{ tab: 'Home' }],
@@ -54,8 +41,7 @@ const overriddenRecord = (): DomainInfo => ({
 function renderSignedIn(ui: React.ReactElement, record: DomainInfo = overriddenRecord()) {
   const rendered = renderWithProviders(ui, { withNavigation: false });
   act(() => {
-    rendered.store.dispatch(updateDomainInfo(record));
-    rendered.store.dispatch(setCredentials(issueTokens(server)));
+    signIn(harness.server, rendered.store, { info: record });
   });
   return rendered;
 }
@@ -65,14 +51,16 @@ describe('domain information refresh', () => {
     const { store } = renderSignedIn(<Refresher />);
     expect(getApiDomain()).toBe('https://api.override.invalid');
 
-    await waitFor(() => expect(store.getState().domain.info?.ApiDomain).toBe(server.ctx.host));
-    expect(receivedOn(server, '/v2/info')).toHaveLength(1);
-    expect(receivedOn(server, '/v2/info')[0].headers.authorization).toBeUndefined();
+    await waitFor(() =>
+      expect(store.getState().domain.info?.ApiDomain).toBe(harness.server.ctx.host),
+    );
+    expect(receivedOn(harness.server, '/v2/info')).toHaveLength(1);
+    expect(receivedOn(harness.server, '/v2/info')[0].headers.authorization).toBeUndefined();
     expect(store.getState().domain.initialInfo?.Name).toBe('Demo Intranet');
     expect(store.getState().tabs.tabBar.map((entry) => entry.tab)).toEqual(
-      (server.ctx.domainInfo().GeneralConfiguration as { tabs: { tab: string }[] }).tabs.map(
-        (t) => t.tab,
-      ),
+      (
+        harness.server.ctx.domainInfo().GeneralConfiguration as { tabs: { tab: string }[] }
+      ).tabs.map((t) => t.tab),
     );
   });
 
@@ -80,7 +68,11 @@ describe('domain information refresh', () => {
     const lines: unknown[][] = [];
     const previous = setLogSink((level, message, details) => lines.push([level, message, details]));
     try {
-      await scriptNext(server, { path: '/v2/info', status: 200, body: { TenantDomain: 'x' } });
+      await scriptNext(harness.server, {
+        path: '/v2/info',
+        status: 200,
+        body: { TenantDomain: 'x' },
+      });
       const { store } = renderSignedIn(<Refresher />);
       await waitFor(() =>
         expect(lines.some(([, message]) => message === 'useGetDomainInfo error:')).toBe(true),
@@ -95,10 +87,10 @@ describe('domain information refresh', () => {
   it('asks nothing while signed out', async () => {
     const { store } = renderWithProviders(<Refresher />, { withNavigation: false });
     act(() => {
-      store.dispatch(updateDomainInfo(tenantDomainInfo(server)));
+      store.dispatch(updateDomainInfo(tenantDomainInfo(harness.server)));
     });
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(receivedOn(server, '/v2/info')).toHaveLength(0);
+    expect(receivedOn(harness.server, '/v2/info')).toHaveLength(0);
   });
 });
 
@@ -113,7 +105,7 @@ describe('watching the stored record', () => {
       .spyOn(pushLayer, 'unsubscribeFromPushNotifications')
       .mockResolvedValue();
     try {
-      const { store } = renderSignedIn(<Monitor />, tenantDomainInfo(server));
+      const { store } = renderSignedIn(<Monitor />, tenantDomainInfo(harness.server));
       const { accessToken } = getKeychainState();
       expect(getKeychainState().loginStatus).toBe(LoginState.LOGGED_IN);
       act(() => {

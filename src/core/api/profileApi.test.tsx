@@ -11,46 +11,16 @@ import {
 import { queryClient } from '@/core/query/queryClient';
 import { updateDomainInfo } from '@/core/store/slices/domainSlice';
 import { setCredentials } from '@/core/store/slices/keychainSlice';
-import { resetStoreForTests } from '@/core/store/store';
-import { jsonAnswer, recordFetch, throughNodeHttp } from '@/test-utils/networkEdge';
+import { jsonAnswer } from '@/test-utils/networkEdge';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
+import {
+  issueTokens,
+  signedInStore,
+  startTenantServerForFile,
+  tenantDomainInfo,
+} from '@/test-utils/tenantServer';
 
-import { createTenantServer, type TenantServer } from '../../../tenant-server/src/server';
-
-let server: TenantServer;
-let network: ReturnType<typeof recordFetch>;
-
-beforeAll(async () => {
-  server = await createTenantServer({ port: 0 });
-});
-afterAll(() => server.close());
-
-beforeEach(() => {
-  server.ctx.reset();
-  network = recordFetch(throughNodeHttp);
-});
-afterEach(() => network.restore());
-
-/** Signs `username` in on the tenant server and returns the store's token pair. */
-function issueTokens(username = 'demo') {
-  const user = server.ctx.auth.findUser(username);
-  if (!user) throw new Error(`no user ${username}`);
-  const answer = server.ctx.auth.issueTokens(user);
-  return { accessToken: answer.access_token, refreshToken: answer.refresh_token ?? '' };
-}
-
-const tenantDomainInfo = () => ({
-  ApiDomain: server.ctx.host,
-  TenantDomain: server.ctx.host,
-  TenantGuid: server.ctx.tenantGuid(),
-});
-
-function signedInStore() {
-  const store = resetStoreForTests();
-  store.dispatch(updateDomainInfo(tenantDomainInfo()));
-  store.dispatch(setCredentials(issueTokens()));
-  return store;
-}
+const harness = startTenantServerForFile();
 
 describe('own profile', () => {
   let seen: ReturnType<typeof useGetMyProfile> | undefined;
@@ -61,16 +31,16 @@ describe('own profile', () => {
 
   it('is cached under the access token, so a renewed token asks for it again', async () => {
     const { store } = renderWithProviders(<MyProfileProbe />, { withNavigation: false });
-    const first = issueTokens();
+    const first = issueTokens(harness.server);
     await act(async () => {
-      store.dispatch(updateDomainInfo(tenantDomainInfo()));
+      store.dispatch(updateDomainInfo(tenantDomainInfo(harness.server)));
       store.dispatch(setCredentials(first));
     });
     await waitFor(() => expect(seen?.myProfile?.Id).toBe(1001));
     expect(getMyProfileId()).toBe(1001);
     expect(queryClient.getQueryData(['my-profile', first.accessToken])).toMatchObject({ Id: 1001 });
 
-    const renewed = issueTokens();
+    const renewed = issueTokens(harness.server);
     await act(async () => {
       store.dispatch(setCredentials(renewed));
       // Nothing is held under the new token yet.
@@ -81,7 +51,7 @@ describe('own profile', () => {
         Id: 1001,
       }),
     );
-    const asked = network.to('/api/people/me/profile');
+    const asked = harness.network.to('/api/people/me/profile');
     expect(asked.map((request) => request.headers.authorization)).toEqual([
       `Bearer ${first.accessToken}`,
       `Bearer ${renewed.accessToken}`,
@@ -96,10 +66,9 @@ describe('profile answers without an id', () => {
     ['Id 0', getMyProfile, '/api/people/me/profile', { Id: 0, FullName: 'Demo User' }],
     ['Id null', () => getPersonProfile(1002), '/api/people/1002/profile', { Id: null }],
   ])('%s fails with the answer, the URL and the status', async (_case, load, path, body) => {
-    signedInStore();
-    network.restore();
-    network = recordFetch(() => jsonAnswer(body));
-    const url = `http://${server.ctx.host}${path}`;
+    signedInStore(harness.server);
+    harness.answerWith(() => jsonAnswer(body));
+    const url = `http://${harness.server.ctx.host}${path}`;
     await expect(load()).rejects.toThrow(
       `Error with api. Received ${JSON.stringify(body)} from ${url} with status 200`,
     );
@@ -132,12 +101,12 @@ describe('getPeopleManagedByPerson', () => {
   ])(
     'with $case posts "$query" and the manager with the limit',
     async ({ offset, limit, query, sentLimit }) => {
-      signedInStore();
+      signedInStore(harness.server);
       const page = await getPeopleManagedByPerson(1001, offset, limit);
 
-      const [request] = network.to('/api/people');
+      const [request] = harness.network.to('/api/people');
       expect(request.method).toBe('POST');
-      expect(request.url).toBe(`http://${server.ctx.host}/api/people${query}`);
+      expect(request.url).toBe(`http://${harness.server.ctx.host}/api/people${query}`);
       expect(request.body).toBe(JSON.stringify({ managerId: 1001, limit: sentLimit }));
       // The fixture's managed people pass the directory schema.
       expect(PeopleDto.parse(page).Results.map((person) => person.Id)).toEqual(
@@ -149,16 +118,15 @@ describe('getPeopleManagedByPerson', () => {
 
 describe('changeProfilePictureToAsset', () => {
   it('stores the new picture on the server', async () => {
-    signedInStore();
+    signedInStore(harness.server);
     await expect(changeProfilePictureToAsset(1001, 9001)).resolves.toBeUndefined();
-    expect(network.to('/api/people/1001/profile-picture')[0].body).toBe('{"AssetId":9001}');
+    expect(harness.network.to('/api/people/1001/profile-picture')[0].body).toBe('{"AssetId":9001}');
     await expect(getMyProfile()).resolves.toMatchObject({ AssetId: 9001 });
   });
 
   it.each([502, 503, 504])('fails when a gateway answers %i', async (status) => {
-    signedInStore();
-    network.restore();
-    network = recordFetch(() => new Response('<html>Bad gateway</html>', { status }));
+    signedInStore(harness.server);
+    harness.answerWith(() => new Response('<html>Bad gateway</html>', { status }));
     await expect(changeProfilePictureToAsset(1001, 9001)).rejects.toThrow(`with status ${status}`);
   });
 });

@@ -14,7 +14,16 @@ import {
 } from '@/core/store/slices/keychainSlice';
 import { resetStoreForTests } from '@/core/store/store';
 import { updateDomainInfo } from '@/core/store/slices/domainSlice';
-import { recordFetch, throughNodeHttp, type SentRequest } from '@/test-utils/networkEdge';
+import { throughNodeHttp, type SentRequest } from '@/test-utils/networkEdge';
+import {
+  expireTokens,
+  issueTokens,
+  receivedOn,
+  scriptNext,
+  signedInStore,
+  startTenantServerForFile,
+  tenantDomainInfo,
+} from '@/test-utils/tenantServer';
 import { appVersion } from '@/platform/appInfo';
 
 import { NoRefreshTokenError, NotFoundError } from './errors';
@@ -28,40 +37,18 @@ import {
   refreshAccessToken,
   updateStore,
 } from './request';
-import {
-  expireTokens,
-  issueTokens,
-  receivedOn,
-  scriptNext,
-  signedInStore,
-  startTenantServer,
-  tenantDomainInfo,
-  type TenantServer,
-} from './testing/tenantServer';
 import { ContentTypeHeader, EndpointType, HTTPMethod } from './types';
 
 const RESOURCE = '/api/feed/5001/translations/fr';
-let server: TenantServer;
-let network: ReturnType<typeof recordFetch>;
-const resourceUrl = () => `${server.url}${RESOURCE}`;
+const harness = startTenantServerForFile();
+const resourceUrl = () => `${harness.server.url}${RESOURCE}`;
 const pathOf = (request: SentRequest) => new URL(request.url).pathname;
-
-beforeAll(async () => {
-  server = await startTenantServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.ctx.reset();
-  network = recordFetch(throughNodeHttp);
-});
-afterEach(() => network.restore());
 
 /** Holds the token answer back until released, so that refusals can pile up first. */
 function holdTokenAnswers() {
   let release!: () => void;
   const released = new Promise<void>((resolve) => (release = resolve));
-  network.restore();
-  network = recordFetch(async (request) => {
+  harness.answerWith(async (request) => {
     if (pathOf(request) === '/token') await released;
     return throughNodeHttp(request);
   });
@@ -81,8 +68,8 @@ describe('status mapping', () => {
     { status: 501, body: 'not implemented', outcome: 'answer' },
     { status: 503, body: '"busy"', outcome: 'answer' },
   ])('$status answers with $outcome', async ({ status, body, outcome }) => {
-    signedInStore(server);
-    await scriptNext(server, { path: RESOURCE, status, body });
+    signedInStore(harness.server);
+    await scriptNext(harness.server, { path: RESOURCE, status, body });
     const attempt = performRequest(resourceUrl());
     if (outcome === 'answer') {
       expect((await attempt).status).toBe(status);
@@ -100,9 +87,8 @@ describe('status mapping', () => {
   });
 
   it('passes a network failure on as a plain error with its message', async () => {
-    signedInStore(server);
-    network.restore();
-    network = recordFetch(() => Promise.reject(new TypeError('Network request failed')));
+    signedInStore(harness.server);
+    harness.answerWith(() => Promise.reject(new TypeError('Network request failed')));
     const error = await performRequest(resourceUrl()).catch((e: unknown) => e);
     expect(error).toEqual(new Error('Network request failed'));
     expect(error).not.toBeInstanceOf(TypeError);
@@ -110,10 +96,10 @@ describe('status mapping', () => {
 });
 
 describe('headers', () => {
-  const guid = () => server.ctx.tenantGuid();
+  const guid = () => harness.server.ctx.tenantGuid();
 
   it('sends the restricted set, in order, on every restricted request', async () => {
-    const { accessToken, store } = signedInStore(server);
+    const { accessToken, store } = signedInStore(harness.server);
     store.dispatch(changeDeviceEnabled('True'));
     expect(Object.entries(await getHeaders())).toEqual([
       ['Accept', '*/*'],
@@ -125,7 +111,7 @@ describe('headers', () => {
     ]);
 
     await performRequest(resourceUrl());
-    const [received] = receivedOn(server, RESOURCE);
+    const [received] = receivedOn(harness.server, RESOURCE);
     expect(received.headers).toMatchObject({
       accept: '*/*',
       'content-type': 'application/json',
@@ -137,7 +123,7 @@ describe('headers', () => {
   });
 
   it('lets the options replace stored values and adds the sign-in extras only when non-empty', async () => {
-    signedInStore(server);
+    signedInStore(harness.server);
     const headers = await getHeaders({
       contentType: ContentTypeHeader.URL_ENCODED_FORM,
       accessToken: 'given-token',
@@ -170,8 +156,8 @@ describe('headers', () => {
   ])(
     'a PUBLIC call carries no credentials (tenantGuid $tenantGuid)',
     async ({ tenantGuid, expected }) => {
-      const { store } = signedInStore(server, {
-        info: tenantDomainInfo(server, { AllowMobileLocationServices: true }),
+      const { store } = signedInStore(harness.server, {
+        info: tenantDomainInfo(harness.server, { AllowMobileLocationServices: true }),
       });
       store.dispatch(
         setPosition({ coords: { latitude: 1, longitude: 2, accuracy: 3 }, timestamp: 0 }),
@@ -211,15 +197,15 @@ describe('signed location token', () => {
   }
 
   it('is signed with the tenant GUID, carries the claims in order and expires in milliseconds', async () => {
-    const { store } = signedInStore(server, {
-      info: tenantDomainInfo(server, { AllowMobileLocationServices: true }),
+    const { store } = signedInStore(harness.server, {
+      info: tenantDomainInfo(harness.server, { AllowMobileLocationServices: true }),
     });
     store.dispatch(setPosition(position));
     const before = Date.now();
     await performRequest(resourceUrl());
-    const token = receivedOn(server, RESOURCE)[0].headers['x-geolocation'];
+    const token = receivedOn(harness.server, RESOURCE)[0].headers['x-geolocation'];
 
-    const { valid, header, claims } = verify(token, server.ctx.tenantGuid());
+    const { valid, header, claims } = verify(token, harness.server.ctx.tenantGuid());
     expect(valid).toBe(true);
     expect(verify(token, 'another-guid').valid).toBe(false);
     expect(header.alg).toBe('HS256');
@@ -249,8 +235,8 @@ describe('signed location token', () => {
   ])(
     'is left out when location is allowed $allowed and a position known $known',
     async ({ allowed, known }) => {
-      const { store } = signedInStore(server, {
-        info: tenantDomainInfo(server, { AllowMobileLocationServices: allowed }),
+      const { store } = signedInStore(harness.server, {
+        info: tenantDomainInfo(harness.server, { AllowMobileLocationServices: allowed }),
       });
       if (known) store.dispatch(setPosition(position));
       expect((await getHeaders())['X-GeoLocation']).toBeUndefined();
@@ -260,22 +246,22 @@ describe('signed location token', () => {
 
 describe('renewal', () => {
   it('shares one token request among three requests refused at once and repeats each with the new token', async () => {
-    const { accessToken: oldToken } = signedInStore(server);
-    await expireTokens(server);
+    const { accessToken: oldToken } = signedInStore(harness.server);
+    await expireTokens(harness.server);
     const release = holdTokenAnswers();
 
     const all = Promise.all([1, 2, 3].map(() => performRequest(resourceUrl())));
     // Let all three refusals arrive and join the renewal before the token answer.
     await waitUntil(
-      () => receivedOn(server, RESOURCE).filter((r) => r.status === 401).length === 3,
+      () => receivedOn(harness.server, RESOURCE).filter((r) => r.status === 401).length === 3,
     );
     await new Promise((resolve) => setTimeout(resolve, 50));
     release();
     const answers = await all;
 
     expect(answers.map((answer) => answer.status)).toEqual([200, 200, 200]);
-    expect(receivedOn(server, '/token', 'POST')).toHaveLength(1);
-    const sent = receivedOn(server, RESOURCE);
+    expect(receivedOn(harness.server, '/token', 'POST')).toHaveLength(1);
+    const sent = receivedOn(harness.server, RESOURCE);
     expect(sent).toHaveLength(6);
     const newToken = getKeychainState().accessToken;
     expect(newToken).not.toBe(oldToken);
@@ -289,13 +275,12 @@ describe('renewal', () => {
   });
 
   it('repeats a refusal that arrives after another renewal with the new token, renewing once', async () => {
-    signedInStore(server);
-    await expireTokens(server);
+    signedInStore(harness.server);
+    await expireTokens(harness.server);
     let releaseLate!: () => void;
     const late = new Promise<void>((resolve) => (releaseLate = resolve));
     let held = false;
-    network.restore();
-    network = recordFetch(async (request) => {
+    harness.answerWith(async (request) => {
       const answer = await throughNodeHttp(request);
       if (pathOf(request) === RESOURCE && !held) {
         held = true;
@@ -305,21 +290,21 @@ describe('renewal', () => {
     });
 
     const slow = performRequest(resourceUrl());
-    await waitUntil(() => receivedOn(server, RESOURCE).length === 1);
+    await waitUntil(() => receivedOn(harness.server, RESOURCE).length === 1);
     expect((await performRequest(resourceUrl())).status).toBe(200);
     releaseLate();
 
     expect((await slow).status).toBe(200);
-    expect(receivedOn(server, '/token', 'POST')).toHaveLength(1);
+    expect(receivedOn(harness.server, '/token', 'POST')).toHaveLength(1);
   });
 
   it('sends the refresh grant as a restricted form and keeps the refresh token and login method', async () => {
-    const { refreshToken, accessToken } = signedInStore(server, {
+    const { refreshToken, accessToken } = signedInStore(harness.server, {
       loginMethod: LoginMethod.IN_TUNE,
     });
     await refreshAccessToken('True');
 
-    const [tokenRequest] = receivedOn(server, '/token', 'POST');
+    const [tokenRequest] = receivedOn(harness.server, '/token', 'POST');
     expect(tokenRequest.rawBody).toBe(
       `grant_type=refresh_token&refresh_token=${encodeURIComponent(refreshToken)}`,
     );
@@ -327,7 +312,7 @@ describe('renewal', () => {
       'content-type': 'application/x-www-form-urlencoded',
       authorization: `Bearer ${accessToken}`,
       'biometric-enabled-device': 'True',
-      'x-tenant': server.ctx.tenantGuid(),
+      'x-tenant': harness.server.ctx.tenantGuid(),
     });
     expect(getKeychainState()).toMatchObject({
       loginMethod: LoginMethod.IN_TUNE,
@@ -338,7 +323,7 @@ describe('renewal', () => {
   });
 
   it('stores TOKENS when no login method was stored', async () => {
-    signedInStore(server);
+    signedInStore(harness.server);
     await refreshAccessToken();
     expect(getKeychainState().loginMethod).toBe(LoginMethod.TOKENS);
   });
@@ -362,36 +347,35 @@ describe('renewal', () => {
     { case: 'a 401 of the token endpoint', script: { path: '/token', status: 401 } },
     { case: 'a body that is no JSON', script: { path: '/token', status: 200, body: 'oops' } },
   ])('signs out with NoRefreshTokenError after $case', async ({ script }) => {
-    signedInStore(server);
-    await expireTokens(server);
-    await scriptNext(server, script);
+    signedInStore(harness.server);
+    await expireTokens(harness.server);
+    await scriptNext(harness.server, script);
     await expect(performRequest(resourceUrl())).rejects.toBeInstanceOf(NoRefreshTokenError);
     expect(getKeychainState()).toMatchObject({
       loginStatus: LoginState.LOGGED_OUT,
       accessToken: undefined,
     });
-    expect(receivedOn(server, RESOURCE)).toHaveLength(1);
+    expect(receivedOn(harness.server, RESOURCE)).toHaveLength(1);
   });
 
   it.each([
     { case: 'a session without refresh token', signedIn: true },
     { case: 'a user already signed out', signedIn: false },
   ])('raises NoRefreshTokenError without a token request for $case', async ({ signedIn }) => {
-    const { store, accessToken } = signedInStore(server);
+    const { store, accessToken } = signedInStore(harness.server);
     store.dispatch(setCredentials({ accessToken, refreshToken: '' }));
     if (!signedIn) store.dispatch(loggedOut({}));
-    await expireTokens(server);
+    await expireTokens(harness.server);
     await expect(performRequest(resourceUrl())).rejects.toBeInstanceOf(NoRefreshTokenError);
-    expect(receivedOn(server, '/token')).toHaveLength(0);
+    expect(receivedOn(harness.server, '/token')).toHaveLength(0);
     expect(getKeychainState().loginStatus).toBe(LoginState.LOGGED_OUT);
   });
 
   it('starts a new token request after one failed on the network', async () => {
-    signedInStore(server);
-    await expireTokens(server);
+    signedInStore(harness.server);
+    await expireTokens(harness.server);
     let failNext = true;
-    network.restore();
-    network = recordFetch(async (request) => {
+    harness.answerWith(async (request) => {
       if (pathOf(request) === '/token' && failNext) {
         failNext = false;
         throw new TypeError('Network request failed');
@@ -400,38 +384,40 @@ describe('renewal', () => {
     });
     await expect(performRequest(resourceUrl())).rejects.toBeInstanceOf(NoRefreshTokenError);
 
-    signedInStore(server);
-    await expireTokens(server);
+    signedInStore(harness.server);
+    await expireTokens(harness.server);
     expect((await performRequest(resourceUrl())).status).toBe(200);
-    expect(network.to('/token')).toHaveLength(2);
+    expect(harness.network.to('/token')).toHaveLength(2);
   });
 
   it('signs out with "User not authorised" when the repeat is refused too, after storing the new token', async () => {
-    const { accessToken } = signedInStore(server);
-    await scriptNext(server, { path: RESOURCE, status: 401, times: 2 });
+    const { accessToken } = signedInStore(harness.server);
+    await scriptNext(harness.server, { path: RESOURCE, status: 401, times: 2 });
     const error = await performRequest(resourceUrl()).catch((e: unknown) => e);
 
     expect(error).toEqual(new Error('User not authorised'));
-    expect(receivedOn(server, '/token', 'POST')).toHaveLength(1);
-    expect(receivedOn(server, RESOURCE)[1].headers.authorization).not.toBe(`Bearer ${accessToken}`);
+    expect(receivedOn(harness.server, '/token', 'POST')).toHaveLength(1);
+    expect(receivedOn(harness.server, RESOURCE)[1].headers.authorization).not.toBe(
+      `Bearer ${accessToken}`,
+    );
     expect(getKeychainState().loginStatus).toBe(LoginState.LOGGED_OUT);
   });
 
   it('keeps the renewed credentials when the repeat fails otherwise', async () => {
-    const { accessToken } = signedInStore(server);
-    await scriptNext(server, { path: RESOURCE, status: 401 });
-    await scriptNext(server, { path: RESOURCE, status: 404 });
+    const { accessToken } = signedInStore(harness.server);
+    await scriptNext(harness.server, { path: RESOURCE, status: 401 });
+    await scriptNext(harness.server, { path: RESOURCE, status: 404 });
     await expect(performRequest(resourceUrl())).rejects.toBeInstanceOf(NotFoundError);
     expect(getKeychainState().loginStatus).toBe(LoginState.LOGGED_IN);
     expect(getKeychainState().accessToken).not.toBe(accessToken);
   });
 
   it('does not bring a session back when its renewal answers after sign-out', async () => {
-    const { store } = signedInStore(server);
-    await expireTokens(server);
+    const { store } = signedInStore(harness.server);
+    await expireTokens(harness.server);
     const release = holdTokenAnswers();
     const attempt = performRequest(resourceUrl()).catch((e: unknown) => e);
-    await waitUntil(() => network.to('/token').length === 1);
+    await waitUntil(() => harness.network.to('/token').length === 1);
     store.dispatch(loggedOut({ isUserIntentionToSignout: true }));
     release();
 
@@ -440,15 +426,15 @@ describe('renewal', () => {
       loginStatus: LoginState.LOGGED_OUT,
       accessToken: undefined,
     });
-    expect(receivedOn(server, RESOURCE)).toHaveLength(1);
+    expect(receivedOn(harness.server, RESOURCE)).toHaveLength(1);
   });
 });
 
 describe('login status', () => {
   it('turns OUTDATED into LOGGED_IN after the first successful answer', async () => {
-    const { store } = signedInStore(server);
+    const { store } = signedInStore(harness.server);
     store.dispatch(setLoginStatus(LoginState.OUTDATED));
-    await scriptNext(server, { path: RESOURCE, status: 500, body: 'down' });
+    await scriptNext(harness.server, { path: RESOURCE, status: 500, body: 'down' });
     await expect(performRequest(resourceUrl())).rejects.toThrow('down');
     expect(getKeychainState().loginStatus).toBe(LoginState.OUTDATED);
 
@@ -457,9 +443,9 @@ describe('login status', () => {
   });
 
   it('turns OUTDATED into LOGGED_IN through a renewal', async () => {
-    const { store } = signedInStore(server);
+    const { store } = signedInStore(harness.server);
     store.dispatch(setLoginStatus(LoginState.OUTDATED));
-    await expireTokens(server);
+    await expireTokens(harness.server);
     await performRequest(resourceUrl());
     expect(getKeychainState().loginStatus).toBe(LoginState.LOGGED_IN);
   });
@@ -469,20 +455,19 @@ describe('credentials stay with the tenant', () => {
   it.each(['https://evil.test/api/feed', 'http://127.0.0.2:1/x', 'https://127.0.0.1.evil.test/x'])(
     'refuses a restricted request to %s without sending it',
     async (url) => {
-      signedInStore(server);
+      signedInStore(harness.server);
       await expect(performRequest(url)).rejects.toThrow('outside the tenant');
-      expect(network.requests).toHaveLength(0);
+      expect(harness.network.requests).toHaveLength(0);
     },
   );
 
   it('lets a PUBLIC request go anywhere, without credentials', async () => {
-    signedInStore(server);
-    network.restore();
-    network = recordFetch(async () => new Response('{}', { status: 200 }));
+    signedInStore(harness.server);
+    harness.answerWith(async () => new Response('{}', { status: 200 }));
     await performSingleFetchRequest('https://elsewhere.test/x', {
       endpointType: EndpointType.PUBLIC,
     });
-    expect(network.requests[0].headers.authorization).toBeUndefined();
+    expect(harness.network.requests[0].headers.authorization).toBeUndefined();
   });
 });
 
@@ -490,56 +475,56 @@ describe('validated answers', () => {
   const Item = z.object({ Item: z.object({ Action: z.object({ Html: z.string() }) }) });
 
   it('returns the validated record without fields the schema does not name', async () => {
-    signedInStore(server);
+    signedInStore(harness.server);
     expect(await performRequestWithValidation(Item, resourceUrl())).toEqual({
       Item: { Action: { Html: "<p>Bienvenue sur l'intranet !</p>" } },
     });
   });
 
   it('fills defaults and refuses a mismatch or a body that is not JSON', async () => {
-    signedInStore(server);
+    signedInStore(harness.server);
     const WithDefault = z.object({ Item: z.unknown(), Extra: z.string().default('filled') });
     expect(await performRequestWithValidation(WithDefault, resourceUrl())).toMatchObject({
       Extra: 'filled',
     });
-    await scriptNext(server, { path: RESOURCE, status: 200, body: { Item: null } });
+    await scriptNext(harness.server, { path: RESOURCE, status: 200, body: { Item: null } });
     await expect(performRequestWithValidation(Item, resourceUrl())).rejects.toBeInstanceOf(
       z.ZodError,
     );
-    await scriptNext(server, { path: RESOURCE, status: 200, body: '<html>' });
+    await scriptNext(harness.server, { path: RESOURCE, status: 200, body: '<html>' });
     await expect(performRequestWithValidation(Item, resourceUrl())).rejects.toThrow();
   });
 
   it('gives a PUBLIC call no status mapping and no renewal', async () => {
-    signedInStore(server);
-    await expireTokens(server);
-    await scriptNext(server, { path: RESOURCE, status: 401, body: { Message: 'no' } });
+    signedInStore(harness.server);
+    await expireTokens(harness.server);
+    await scriptNext(harness.server, { path: RESOURCE, status: 401, body: { Message: 'no' } });
     const error = await performRequestWithValidation(Item, resourceUrl(), {
       endpointType: EndpointType.PUBLIC,
     }).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(z.ZodError);
-    expect(receivedOn(server, '/token')).toHaveLength(0);
+    expect(receivedOn(harness.server, '/token')).toHaveLength(0);
     expect(getKeychainState().loginStatus).toBe(LoginState.LOGGED_IN);
   });
 });
 
 describe('sign-in completion', () => {
   it('completes SAML sign-in with the handed-over token', async () => {
-    resetStoreForTests().dispatch(updateDomainInfo(tenantDomainInfo(server)));
-    const { refreshToken } = issueTokens(server, 'alice');
+    resetStoreForTests().dispatch(updateDomainInfo(tenantDomainInfo(harness.server)));
+    const { refreshToken } = issueTokens(harness.server, 'alice');
     await performSamlAuth(refreshToken);
     expect(getKeychainState()).toMatchObject({
       loginMethod: LoginMethod.TOKENS,
       refreshToken,
       loginStatus: LoginState.LOGGED_IN,
     });
-    expect(receivedOn(server, '/token', 'POST')[0].rawBody).toBe(
+    expect(receivedOn(harness.server, '/token', 'POST')[0].rawBody).toBe(
       `grant_type=refresh_token&refresh_token=${encodeURIComponent(refreshToken)}`,
     );
   });
 
   it('fails SAML sign-in on a refused token and stores nothing', async () => {
-    resetStoreForTests().dispatch(updateDomainInfo(tenantDomainInfo(server)));
+    resetStoreForTests().dispatch(updateDomainInfo(tenantDomainInfo(harness.server)));
     await expect(performSamlAuth('unknown-token')).rejects.toBeInstanceOf(z.ZodError);
     expect(getKeychainState().loginStatus).toBe(LoginState.LOGGED_OUT);
   });
@@ -557,13 +542,13 @@ describe('log', () => {
     try {
       const store = resetStoreForTests();
       store.dispatch(
-        updateDomainInfo(tenantDomainInfo(server, { AllowMobileLocationServices: true })),
+        updateDomainInfo(tenantDomainInfo(harness.server, { AllowMobileLocationServices: true })),
       );
       store.dispatch(
         setPosition({ coords: { latitude: 1, longitude: 2, accuracy: 3 }, timestamp: 0 }),
       );
       const password = 'open sesame+&1';
-      const signIn = await performSingleFetchRequest(`${server.url}/token`, {
+      const signIn = await performSingleFetchRequest(`${harness.server.url}/token`, {
         method: HTTPMethod.POST,
         contentType: ContentTypeHeader.URL_ENCODED_FORM,
         body: `grant_type=password&username=carol&password=${encodeURIComponent(password)}`,
@@ -576,9 +561,9 @@ describe('log', () => {
       });
       store.dispatch(setLoginStatus(LoginState.OUTDATED));
       await performRequest(resourceUrl());
-      await expireTokens(server);
+      await expireTokens(harness.server);
       await performRequest(resourceUrl());
-      expect(receivedOn(server, '/token', 'POST')).toHaveLength(2);
+      expect(receivedOn(harness.server, '/token', 'POST')).toHaveLength(2);
 
       const secrets = [
         password,
@@ -586,7 +571,7 @@ describe('log', () => {
         tokens.access_token,
         tokens.refresh_token,
         getKeychainState().accessToken!,
-        ...receivedOn(server, RESOURCE).map((r) => r.headers['x-geolocation']),
+        ...receivedOn(harness.server, RESOURCE).map((r) => r.headers['x-geolocation']),
       ];
       expect(lines.some((line) => line.includes('credentials stored'))).toBe(true);
       expect(lines.some((line) => line.includes('resolveOutdatedLoginStatus'))).toBe(true);

@@ -1,41 +1,25 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { recordFetch, throughNodeHttp } from '@/test-utils/networkEdge';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
-
-import { removeQuotes } from './removeQuotes';
 import {
   expireTokens,
-  issueTokens,
   receivedOn,
   scriptNext,
   signedInStore,
-  startTenantServer,
-  tenantDomainInfo,
-  type TenantServer,
-} from './testing/tenantServer';
+  signIn,
+  startTenantServerForFile,
+} from '@/test-utils/tenantServer';
+
+import { removeQuotes } from './removeQuotes';
 import {
   getCommentsTranslation,
   getTranslationByUrl,
   useTranslationQuery,
   type TranslationQueryArgs,
 } from './translationApi';
-import { updateDomainInfo } from '@/core/store/slices/domainSlice';
-import { setCredentials } from '@/core/store/slices/keychainSlice';
 
-let server: TenantServer;
-let network: ReturnType<typeof recordFetch>;
-
-beforeAll(async () => {
-  server = await startTenantServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.ctx.reset();
-  network = recordFetch(throughNodeHttp);
-});
-afterEach(() => network.restore());
+const harness = startTenantServerForFile();
 
 describe('removeQuotes', () => {
   it.each([
@@ -53,36 +37,36 @@ describe('removeQuotes', () => {
 
 describe('comment translation', () => {
   it('gives the HTML in the target language, the source language playing no part', async () => {
-    signedInStore(server);
+    signedInStore(harness.server);
     expect(await getCommentsTranslation(5001, 'en', 'de')).toBe('<p>Willkommen im Intranet!</p>');
-    expect(receivedOn(server, '/api/feed/5001/translations/de')).toHaveLength(1);
+    expect(receivedOn(harness.server, '/api/feed/5001/translations/de')).toHaveLength(1);
   });
 
   it.each([
     ['an item without translation', 5002, 'de'],
     ['an unknown item', 9999, 'fr'],
   ])('gives nothing for %s', async (_case, id, language) => {
-    signedInStore(server);
+    signedInStore(harness.server);
     expect(await getCommentsTranslation(id, 'en', language)).toBeNull();
   });
 
   it('renews an expired token like every restricted call', async () => {
-    signedInStore(server);
-    await expireTokens(server);
+    signedInStore(harness.server);
+    await expireTokens(harness.server);
     expect(await getCommentsTranslation(5001, 'en', 'fr')).toBe(
       "<p>Bienvenue sur l'intranet !</p>",
     );
-    expect(receivedOn(server, '/token', 'POST')).toHaveLength(1);
+    expect(receivedOn(harness.server, '/token', 'POST')).toHaveLength(1);
   });
 });
 
 describe('translation by address', () => {
   it('posts both languages and gives the answer without its quotes', async () => {
-    signedInStore(server);
+    signedInStore(harness.server);
     expect(await getTranslationByUrl('/api/feed/5001/translations', 'en', 'fr')).toBe(
       "Bienvenue sur l'intranet !",
     );
-    const [sent] = receivedOn(server, '/api/feed/5001/translations', 'POST');
+    const [sent] = receivedOn(harness.server, '/api/feed/5001/translations', 'POST');
     expect(JSON.parse(sent.rawBody)).toEqual({
       sourceLanguageCode: 'en',
       targetLanguageCode: 'fr',
@@ -97,15 +81,20 @@ describe('translation by address', () => {
     [503, '<html>Service unavailable</html>'],
     [502, 'Bad gateway'],
   ])('fails on a %s answer instead of showing its page as a translation', async (status, body) => {
-    signedInStore(server);
-    await scriptNext(server, { path: '/api/feed/5001/translations', method: 'POST', status, body });
+    signedInStore(harness.server);
+    await scriptNext(harness.server, {
+      path: '/api/feed/5001/translations',
+      method: 'POST',
+      status,
+      body,
+    });
     await expect(getTranslationByUrl('/api/feed/5001/translations', 'en', 'fr')).rejects.toThrow(
       `Error getting translation. Received response status ${status}`,
     );
   });
 
   it('passes the request layer errors on', async () => {
-    signedInStore(server);
+    signedInStore(harness.server);
     await expect(getTranslationByUrl('/api/feed/9999/translations', 'en', 'fr')).rejects.toThrow(
       '404 - not found',
     );
@@ -135,8 +124,7 @@ describe('useTranslationQuery', () => {
       withNavigation: false,
     });
     act(() => {
-      rendered.store.dispatch(updateDomainInfo(tenantDomainInfo(server)));
-      rendered.store.dispatch(setCredentials(issueTokens(server)));
+      signIn(harness.server, rendered.store);
     });
     act(() => rendered.rerender(<Probe {...all} />));
     return { ...rendered, all, getTranslation };
@@ -168,6 +156,6 @@ describe('useTranslationQuery', () => {
     const { getByTestId } = setUp({ isEnabled: true, ...props });
     await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
     expect(getByTestId('probe').props.children).toBe('idle:Welcome!');
-    expect(receivedOn(server, '/api/feed/:id/translations/:language')).toHaveLength(0);
+    expect(receivedOn(harness.server, '/api/feed/:id/translations/:language')).toHaveLength(0);
   });
 });

@@ -5,13 +5,7 @@ import { updateDomainInfo } from '@/core/store/slices/domainSlice';
 import { didRegisterWithDeviceToken } from '@/core/store/slices/pushNotificationsSlice';
 import { resetStoreForTests } from '@/core/store/store';
 import { recordChatClient } from '@/platform/chatClient/recordingChatClient';
-import { jsonAnswer, recordFetch } from '@/test-utils/networkEdge';
-
-const TENANT = {
-  ApiDomain: 'tenant.example.test',
-  TenantDomain: 'tenant.example.test',
-  TenantGuid: 'g-1',
-};
+import { EXAMPLE_TENANT, jsonAnswer, recordFetch } from '@/test-utils/networkEdge';
 
 describe('signoutChat', () => {
   const REVOKED = {
@@ -26,7 +20,7 @@ describe('signoutChat', () => {
 
   beforeEach(async () => {
     const store = resetStoreForTests();
-    store.dispatch(updateDomainInfo(TENANT));
+    store.dispatch(updateDomainInfo(EXAMPLE_TENANT));
     store.dispatch(didRegisterWithDeviceToken({ deviceToken: 'push-1', registeredSite: 'x' }));
     await AsyncStorage.multiSet([
       ['getstream_chatApiKey', 'chat-key-1'],

@@ -6,14 +6,9 @@ import { queryClient } from '@/core/query/queryClient';
 import { setChat, UserPermissionLevel } from '@/core/store/slices/chatSlice';
 import { updateDomainInfo } from '@/core/store/slices/domainSlice';
 import { setChatApiKey, setCredentials } from '@/core/store/slices/keychainSlice';
-import { jsonAnswer, recordFetch } from '@/test-utils/networkEdge';
+import { EXAMPLE_TENANT, jsonAnswer, recordFetch } from '@/test-utils/networkEdge';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
-const TENANT = {
-  ApiDomain: 'tenant.example.test',
-  TenantDomain: 'tenant.example.test',
-  TenantGuid: 'g-1',
-};
 const defaultQueries = queryClient.getDefaultOptions().queries;
 
 const chatKeyWrites = () =>
@@ -48,7 +43,7 @@ describe('useChatSettings', () => {
     jest.mocked(AsyncStorage.setItem).mockClear();
     const { store } = renderWithProviders(<ChatSettingsProbe />, { withNavigation: false });
     await act(async () => {
-      store.dispatch(updateDomainInfo(TENANT));
+      store.dispatch(updateDomainInfo(EXAMPLE_TENANT));
       store.dispatch(setChatApiKey('stale-key'));
       store.dispatch(setChat({ isEnabled: true, userPermissionLevel: UserPermissionLevel.User }));
       store.dispatch(setCredentials({ accessToken: 'at-1', refreshToken: 'rt-1' }));
@@ -67,7 +62,7 @@ describe('useChatSettings', () => {
     );
     const { store } = renderWithProviders(<ChatSettingsProbe />, { withNavigation: false });
     await act(async () => {
-      store.dispatch(updateDomainInfo(TENANT));
+      store.dispatch(updateDomainInfo(EXAMPLE_TENANT));
       store.dispatch(setCredentials({ accessToken: 'at-1', refreshToken: 'rt-1' }));
     });
 

@@ -7,7 +7,7 @@ import {
   signedInStore,
   startTenantServer,
   type TenantServer,
-} from '@/core/api/testing/tenantServer';
+} from '@/test-utils/tenantServer';
 import { webViewRecorder, type RecordedWebView } from '@/platform/webview/recordingWebView';
 import { recordFetch, throughNodeHttp } from '@/test-utils/networkEdge';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';

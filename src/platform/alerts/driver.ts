@@ -1,4 +1,4 @@
-import type { AlertButton, AlertDriver, AlertOptions, PromptOptions } from './types';
+import type { AlertButton, AlertDriver, AlertOptions, DialogRequest, PromptOptions } from './types';
 
 let driver: AlertDriver | undefined;
 let defaultDriver: AlertDriver = () => undefined;
@@ -14,20 +14,19 @@ export function setAlertDriver(next: AlertDriver | undefined) {
 
 const DEFAULT_BUTTONS: AlertButton[] = [{ text: 'OK' }];
 
+/** Hands the request to the driver; without buttons, the dialog gets a single "OK". */
+function show(request: DialogRequest) {
+  const buttons = request.buttons.length > 0 ? request.buttons : DEFAULT_BUTTONS;
+  (driver ?? defaultDriver)({ ...request, buttons });
+}
+
 export function showAlert(
   title: string,
   message?: string,
   buttons?: AlertButton[],
   options?: AlertOptions,
 ) {
-  const request = {
-    kind: 'alert' as const,
-    title,
-    message,
-    buttons: buttons && buttons.length > 0 ? buttons : DEFAULT_BUTTONS,
-    options,
-  };
-  (driver ?? defaultDriver)(request);
+  show({ kind: 'alert', title, message, buttons: buttons ?? [], options });
 }
 
 /** A text prompt. Works on every platform (the system prompt exists on iOS only). */
@@ -37,12 +36,5 @@ export function showPrompt(
   buttons?: AlertButton[],
   options?: PromptOptions,
 ) {
-  const request = {
-    kind: 'prompt' as const,
-    title,
-    message,
-    buttons: buttons && buttons.length > 0 ? buttons : DEFAULT_BUTTONS,
-    options,
-  };
-  (driver ?? defaultDriver)(request);
+  show({ kind: 'prompt', title, message, buttons: buttons ?? [], options });
 }

@@ -6,15 +6,14 @@ import { FlatList, Pressable, Text, type ViewToken } from 'react-native';
 import type { AppLinkEntryRecord } from '@/core/api/appLinksApi';
 import { setLogSink } from '@/core/logger';
 import { navigationRef } from '@/core/navigation/navigationRef';
-import { updateDomainInfo } from '@/core/store/slices/domainSlice';
-import { LoginState, setCredentials, setLoginStatus } from '@/core/store/slices/keychainSlice';
+import { LoginState, setLoginStatus } from '@/core/store/slices/keychainSlice';
 import { appLinksInit } from '@/core/store/slices/smallSlices';
 import { initI18nForTests } from '@/l10n/testing';
 import { recordBrowser } from '@/platform/browser/recordingBrowser';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
-import { jsonAnswer, recordFetch, throughNodeHttp } from '@/test-utils/networkEdge';
+import { jsonAnswer } from '@/test-utils/networkEdge';
+import { signIn, startTenantServerForFile } from '@/test-utils/tenantServer';
 
-import { createTenantServer, type TenantServer } from '../../../tenant-server/src/server';
 import {
   AppBarInteractionTypes,
   postAppBarImpression,
@@ -26,45 +25,30 @@ import {
   IMPRESSION_DEBOUNCE_MS,
 } from './useAppLinksImpressionTracking';
 
-let server: TenantServer;
-let network: ReturnType<typeof recordFetch>;
+const harness = startTenantServerForFile();
 let logLines: string[];
 
-beforeAll(async () => {
-  await initI18nForTests();
-  server = await createTenantServer({ port: 0 });
-});
-afterAll(() => server.close());
+beforeAll(() => initI18nForTests());
 
-function signIn(store: ReturnType<typeof renderWithProviders>['store']) {
-  const user = server.ctx.auth.findUser('demo');
-  if (!user) throw new Error('the demo user is missing');
-  const tokens = server.ctx.auth.issueTokens(user);
-  store.dispatch(
-    updateDomainInfo({
-      ApiDomain: server.ctx.host,
-      TenantDomain: server.ctx.host,
-      TenantGuid: server.ctx.tenantGuid(),
-    }),
-  );
-  store.dispatch(
-    setCredentials({ accessToken: tokens.access_token, refreshToken: tokens.refresh_token ?? '' }),
-  );
+function signInTo(store: ReturnType<typeof renderWithProviders>['store']) {
+  signIn(harness.server, store);
   store.dispatch(setLoginStatus(LoginState.LOGGED_IN));
 }
 
-const reports = (path: string) => server.ctx.recorder.list({ path, method: 'POST' });
+const reports = (path: string) => harness.server.ctx.recorder.list({ path, method: 'POST' });
 const failWith = (path: string, status: number) =>
-  server.ctx.scripted.push({ method: 'POST', path, status, body: { Message: 'Not today' } });
+  harness.server.ctx.scripted.push({
+    method: 'POST',
+    path,
+    status,
+    body: { Message: 'Not today' },
+  });
 
 beforeEach(() => {
-  server.ctx.reset();
-  network = recordFetch(throughNodeHttp);
   logLines = [];
   setLogSink((level, message) => logLines.push(`${level} ${message}`));
 });
 afterEach(() => {
-  network.restore();
   setLogSink(() => undefined);
 });
 
@@ -106,7 +90,7 @@ function renderGrid(links: AppLinkEntryRecord[]) {
     { withNavigation: false },
   );
   act(() => {
-    signIn(view.store);
+    signInTo(view.store);
     view.store.dispatch(appLinksInit(links));
   });
   return view;
@@ -130,7 +114,7 @@ function reportViewable(ids: number[]) {
 describe('the click and impression reports', () => {
   beforeEach(() => {
     const { store } = renderWithProviders(<></>, { withNavigation: false });
-    signIn(store);
+    signInTo(store);
   });
 
   it('post their bodies, in their order, with the user credentials', async () => {
@@ -220,13 +204,12 @@ describe('impressions', () => {
   // Fake timers for the viewability second; the network edge answers at once.
   beforeEach(() => {
     jest.useFakeTimers();
-    network.restore();
-    network = recordFetch(() => jsonAnswer({ StatusCode: 200 }));
+    harness.answerWith(() => jsonAnswer({ StatusCode: 200 }));
   });
   afterEach(() => jest.useRealTimers());
 
   const impressions = () =>
-    network
+    harness.network
       .to('/api/application-bar-impression')
       .map(
         (request) =>

@@ -5,7 +5,7 @@ import {
   signedInStore,
   startTenantServer,
   type TenantServer,
-} from '@/core/api/testing/tenantServer';
+} from '@/test-utils/tenantServer';
 import { queryClient } from '@/core/query/queryClient';
 import { appLinksInit } from '@/core/store/slices/smallSlices';
 import { initI18nForTests } from '@/l10n/testing';

@@ -3,10 +3,9 @@ import { act, waitFor } from '@testing-library/react-native';
 import { Appearance, Text, useColorScheme } from 'react-native';
 
 import { updateDomainInfo } from '@/core/store/slices/domainSlice';
-import { recordFetch, throughNodeHttp } from '@/test-utils/networkEdge';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
+import { startTenantServerForFile, tenantDomainInfo } from '@/test-utils/tenantServer';
 
-import { createTenantServer, type TenantServer } from '../../../tenant-server/src/server';
 import { useNavBarTheme } from './sectionThemes';
 import { useThemeWithMobileThemeJson } from './themeInForce';
 import type { AppTheme } from './themes';
@@ -15,23 +14,14 @@ import { withForceLightTheme } from './withForceLightTheme';
 
 const DARK_LOGIN_TITLE = '#1a1a2e';
 
-let server: TenantServer;
-let network: ReturnType<typeof recordFetch>;
-
-beforeAll(async () => {
-  server = await createTenantServer({ port: 0 });
-});
-afterAll(() => server.close());
+const harness = startTenantServerForFile();
 
 beforeEach(() => {
-  server.ctx.reset();
-  network = recordFetch(throughNodeHttp);
   // The device says dark (the toolkit's test double of its colour-scheme hook).
   jest.mocked(useColorScheme).mockImplementation(() => 'dark');
   jest.spyOn(Appearance, 'getColorScheme').mockReturnValue('dark');
 });
 afterEach(() => {
-  network.restore();
   jest.mocked(useColorScheme).mockImplementation(() => 'light');
   jest.restoreAllMocks();
 });
@@ -67,12 +57,7 @@ describe('forced light on a dark device', () => {
     const { getByTestId, store } = renderWithProviders(<Screen />, { withNavigation: false });
     act(() => {
       store.dispatch(
-        updateDomainInfo({
-          ApiDomain: server.ctx.host,
-          TenantDomain: server.ctx.host,
-          TenantGuid: server.ctx.tenantGuid(),
-          LoginTitleColor: DARK_LOGIN_TITLE,
-        }),
+        updateDomainInfo(tenantDomainInfo(harness.server, { LoginTitleColor: DARK_LOGIN_TITLE })),
       );
     });
     const seen = (label: string) => JSON.parse(String(getByTestId(label).props.children));

@@ -23,6 +23,12 @@ export enum ButtonState {
   loading = 2,
 }
 
+/** A form's button: loading while it sends, else enabled once the form can be sent. */
+export function formButtonState(sending: boolean, ready: boolean): ButtonState {
+  if (sending) return ButtonState.loading;
+  return ready ? ButtonState.enabled : ButtonState.disabled;
+}
+
 export type AnimatedButtonProps = {
   text?: string;
   state?: ButtonState;

@@ -9,9 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { EyeCrossedIcon, EyeIcon } from '@/shell/widgets/icons';
 import { useLoginColors } from '@/signin/theme/useLoginColors';
-
-import { EyeCrossedIcon, EyeIcon } from './signinIcons';
 
 /** The pill-shaped password input of the sign-in screens, with a show / hide toggle. */
 export default function AuthPasswordField({

@@ -1,6 +1,6 @@
 import * as buildConfig from '@/core/config/buildConfig';
 import { setLogSink } from '@/core/logger';
-import { servedDomainInfo, startTenantServerForFile } from '@/signin/testing/tenantHarness';
+import { servedDomainInfo, startTenantServerForFile } from '@/test-utils/tenantServer';
 
 import { getDomainFromDomainCode, getInfo, UNABLE_TO_ACCESS_INTRANET } from './domainService';
 
@@ -47,7 +47,7 @@ describe('getInfo', () => {
   it('reads the record without credentials and validates it', async () => {
     const record = await getInfo(harness.host);
     expect(record.ApiDomain).toBe(harness.host);
-    expect(record.TenantGuid).toBe(servedDomainInfo(harness).TenantGuid);
+    expect(record.TenantGuid).toBe(servedDomainInfo(harness.server).TenantGuid);
     const [recorded] = harness.server.ctx.recorder.list({ path: '/v2/info' });
     expect(recorded.headers.authorization).toBeUndefined();
     expect(recorded.headers['x-tenant']).toBeUndefined();

@@ -1,15 +1,11 @@
 import { LoginState } from '@/core/store/slices/keychainSlice';
-import { resetStoreForTests } from '@/core/store/store';
-import { servedDomainInfo, startTenantServerForFile } from '@/signin/testing/tenantHarness';
+import { startTenantServerForFile, storeWithServedTenant } from '@/test-utils/tenantServer';
 
 import { LoginFailure, localLogin, passwordGrantBody } from './localLogin';
 
 const harness = startTenantServerForFile();
 
-function storeWithTenant() {
-  const info = servedDomainInfo(harness);
-  return resetStoreForTests({ domain: { info, initialInfo: info } } as never);
-}
+const storeWithTenant = () => storeWithServedTenant(harness.server);
 
 const tokens = { access_token: 'access-1', refresh_token: 'refresh-1', token_type: 'bearer' };
 

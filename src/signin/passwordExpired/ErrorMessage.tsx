@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AlertCircleIcon } from '@/signin/components/signinIcons';
+import { AlertCircleIcon } from '@/shell/widgets/icons';
 import { useLoginColors } from '@/signin/theme/useLoginColors';
 
 /** The form's error box; nothing without a message. */

@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { EyeCrossedIcon, EyeIcon } from '@/signin/components/signinIcons';
+import { EyeCrossedIcon, EyeIcon } from '@/shell/widgets/icons';
 import { useLoginColors } from '@/signin/theme/useLoginColors';
 
 type Props = Omit<TextInputProps, 'style'> & {

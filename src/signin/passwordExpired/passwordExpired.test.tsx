@@ -2,11 +2,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { LoginState } from '@/core/store/slices/keychainSlice';
-import { resetStoreForTests } from '@/core/store/store';
 import { recordAlerts } from '@/platform/alerts/recordingAlerts';
 import PasswordExpiredScreen from '@/signin/screens/PasswordExpiredScreen';
 import { renderSignIn, sysText, loadTextsForTests } from '@/signin/testing/renderSignIn';
-import { servedDomainInfo, startTenantServerForFile } from '@/signin/testing/tenantHarness';
+import {
+  servedDomainInfo,
+  startTenantServerForFile,
+  storeWithServedTenant,
+} from '@/test-utils/tenantServer';
 
 import { postPasswordChange, PostPasswordChangeError } from './passwordChangeApi';
 
@@ -22,8 +25,7 @@ const script = (status: number, body: unknown, headers?: Record<string, string>)
 
 describe('refusals of the password change', () => {
   beforeEach(() => {
-    const info = servedDomainInfo(harness);
-    resetStoreForTests({ domain: { info, initialInfo: info } } as never);
+    storeWithServedTenant(harness.server);
   });
 
   it.each<[string, number, unknown, { code?: string; message: string }]>([
@@ -77,7 +79,7 @@ describe('refusals of the password change', () => {
 
 const Stack = createNativeStackNavigator();
 function renderForm() {
-  const info = servedDomainInfo(harness);
+  const info = servedDomainInfo(harness.server);
   return renderSignIn(
     <Stack.Navigator>
       <Stack.Screen

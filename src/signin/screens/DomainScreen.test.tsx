@@ -8,11 +8,7 @@ import AuthNavigator from '@/signin/AuthNavigator';
 import * as intuneActions from '@/signin/intune/intuneActions';
 import { UNABLE_TO_ACCESS_INTRANET } from '@/signin/domain/domainService';
 import { renderSignIn, sysText, loadTextsForTests } from '@/signin/testing/renderSignIn';
-import {
-  requestsTo,
-  servedDomainInfo,
-  startTenantServerForFile,
-} from '@/signin/testing/tenantHarness';
+import { receivedOn, servedDomainInfo, startTenantServerForFile } from '@/test-utils/tenantServer';
 
 // The link router reaches the web-view screens, whose native view cannot load here.
 jest.mock('@/platform/webview', () => jest.requireActual('@/platform/webview/recordingWebView'));
@@ -48,12 +44,12 @@ describe('entering the intranet', () => {
     const { store } = renderSignIn(<AuthNavigator />);
     await typeAndSubmit(`  HTTP://${harness.host}  `);
     await screen.findByText(optionsHeading());
-    expect(requestsTo(harness, '/v2/info')).toHaveLength(1);
+    expect(receivedOn(harness.server, '/v2/info')).toHaveLength(1);
     expect(store.getState().domain.initialInfo).toEqual(
       expect.objectContaining({ TenantDomain: harness.host, ApiDomain: harness.host }),
     );
     expect(store.getState().tabs.tabBar.map((entry) => entry.tab)).toEqual(
-      servedDomainInfo(harness).GeneralConfiguration.tabs.map(
+      servedDomainInfo(harness.server).GeneralConfiguration.tabs.map(
         (entry: { tab: string }) => entry.tab,
       ),
     );
@@ -64,8 +60,8 @@ describe('entering the intranet', () => {
     renderSignIn(<AuthNavigator />);
     await typeAndSubmit(' 5678 ');
     await screen.findByText(optionsHeading());
-    expect(requestsTo(harness, '/domain-codes/5678')).toHaveLength(1);
-    expect(requestsTo(harness, '/v2/info')).toHaveLength(1);
+    expect(receivedOn(harness.server, '/domain-codes/5678')).toHaveLength(1);
+    expect(receivedOn(harness.server, '/v2/info')).toHaveLength(1);
   });
 
   it('ignores a second press while an entry is running', async () => {
@@ -82,7 +78,7 @@ describe('entering the intranet', () => {
     fireEvent.press(next);
     fireEvent(screen.getByTestId('domain-input'), 'submitEditing');
     await screen.findByText(optionsHeading());
-    expect(requestsTo(harness, '/v2/info')).toHaveLength(1);
+    expect(receivedOn(harness.server, '/v2/info')).toHaveLength(1);
   });
 });
 
@@ -152,7 +148,7 @@ describe('failures leave nothing stored', () => {
 
 describe('push registration of the previous tenant', () => {
   const stored = (host: string) => {
-    const info = { ...servedDomainInfo(harness), TenantDomain: host };
+    const info = { ...servedDomainInfo(harness.server), TenantDomain: host };
     return { domain: { info, initialInfo: info } };
   };
 
@@ -190,10 +186,10 @@ describe('push registration of the previous tenant', () => {
 });
 
 it('enters the stored tenant by itself and keeps the host in the field', async () => {
-  const info = servedDomainInfo(harness);
+  const info = servedDomainInfo(harness.server);
   renderSignIn(<AuthNavigator />, { domain: { info, initialInfo: info } });
   await screen.findByText(optionsHeading());
-  expect(requestsTo(harness, '/v2/info')).toHaveLength(1);
+  expect(receivedOn(harness.server, '/v2/info')).toHaveLength(1);
 });
 
 it('opens the Intune diagnostics on the fifth tap of the version, and counts again', () => {

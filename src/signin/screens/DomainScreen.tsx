@@ -4,7 +4,7 @@ import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text } from 'r
 import { useSysText } from '@/l10n/useSysText';
 import { appVersion, buildNumber } from '@/platform/appInfo';
 import { IS_IOS } from '@/platform/device';
-import AnimatedButton, { ButtonState } from '@/signin/components/AnimatedButton';
+import AnimatedButton, { formButtonState } from '@/signin/components/AnimatedButton';
 import AuthQuestionText from '@/signin/components/AuthQuestionText';
 import AuthTextField from '@/signin/components/AuthTextField';
 import LoginContainer from '@/signin/components/LoginContainer';
@@ -28,7 +28,6 @@ export default function DomainScreen() {
     tapCount.current += 1;
   };
 
-  const state = busy ? ButtonState.loading : hasText ? ButtonState.enabled : ButtonState.disabled;
   return (
     <LoginContainer hideBottomText>
       <KeyboardAvoidingView
@@ -58,7 +57,7 @@ export default function DomainScreen() {
           />
           <AnimatedButton
             text={localised('auth:nextButton')}
-            state={state}
+            state={formButtonState(busy, hasText)}
             isLinearBackground
             onPress={() => void enter()}
           />

@@ -1,25 +1,20 @@
 import { useRef, useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import * as buildConfig from '@/core/config/buildConfig';
-import { logger } from '@/core/logger';
 import { useSysText } from '@/l10n/useSysText';
-import { showAlert } from '@/platform/alerts';
-import { IS_ANDROID } from '@/platform/device';
 import { isValidEmail } from '@/shell/widgets/feedback/textPatterns';
-import AnimatedButton, { ButtonState } from '@/signin/components/AnimatedButton';
-import AuthQuestionText from '@/signin/components/AuthQuestionText';
+import { formButtonState } from '@/signin/components/AnimatedButton';
 import AuthTextField from '@/signin/components/AuthTextField';
-import LoginContainer from '@/signin/components/LoginContainer';
-import { MagicLinkType, requestMagicLink } from '@/signin/magicLink/magicLinkApi';
+import LoginForm from '@/signin/components/LoginForm';
+import { MagicLinkType } from '@/signin/magicLink/magicLinkApi';
+import { useRequestMagicLink } from '@/signin/magicLink/useRequestMagicLink';
 
 export default function EmailLoginScreen() {
   const { localised } = useSysText();
   const address = useRef('');
   const checks = useRef(0);
   const [valid, setValid] = useState(false);
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
+  const { sending, send } = useRequestMagicLink(MagicLinkType.EMAIL);
 
   const onChangeText = (text: string) => {
     address.current = text;
@@ -30,59 +25,25 @@ export default function EmailLoginScreen() {
     });
   };
 
-  const send = async () => {
-    if (sendingRef.current) return;
-    sendingRef.current = true;
-    setSending(true);
-    try {
-      const answer = await requestMagicLink(MagicLinkType.EMAIL, address.current);
-      showAlert(localised('auth:requestSent'), answer.message);
-    } catch (error) {
-      logger.debug('[EmailLogin] Link request failed', error);
-      showAlert(
-        localised('auth:issueSendingEmailLink'),
-        localised('auth:issueSendingEmailLinkAlertBody'),
-      );
-    } finally {
-      sendingRef.current = false;
-      setSending(false);
-    }
-  };
-
   return (
-    <LoginContainer>
-      <KeyboardAvoidingView style={styles.fill} behavior={IS_ANDROID ? 'height' : 'position'}>
-        <ScrollView
-          style={styles.fill}
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-        >
-          <AuthQuestionText text={localised('auth:emailLoginQuestion')} />
-          <AuthTextField
-            style={styles.centred}
-            placeholder={localised('auth:emailPlaceholder')}
-            keyboardType="email-address"
-            textContentType="emailAddress"
-            autoCompleteType="email"
-            onChangeText={onChangeText}
-          />
-          <AnimatedButton
-            text={localised('auth:send')}
-            state={
-              sending ? ButtonState.loading : valid ? ButtonState.enabled : ButtonState.disabled
-            }
-            isLinearBackground
-            ignoreDarkMode={buildConfig.isWhiteLabelBuild}
-            onPress={() => void send()}
-          />
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </LoginContainer>
+    <LoginForm
+      question={localised('auth:emailLoginQuestion')}
+      submitText={localised('auth:send')}
+      submitState={formButtonState(sending, valid)}
+      onSubmit={() => void send(address.current)}
+    >
+      <AuthTextField
+        style={styles.centred}
+        placeholder={localised('auth:emailPlaceholder')}
+        keyboardType="email-address"
+        textContentType="emailAddress"
+        autoCompleteType="email"
+        onChangeText={onChangeText}
+      />
+    </LoginForm>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignSelf: 'stretch' },
-  content: { flexGrow: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 20 },
   centred: { textAlign: 'center' },
 });

@@ -7,7 +7,7 @@ import { recordAlerts } from '@/platform/alerts/recordingAlerts';
 import { setClipboardDriver } from '@/platform/clipboard';
 import { installMemoryClipboard } from '@/platform/clipboard/memoryClipboard';
 import { renderSignIn, sysText, loadTextsForTests } from '@/signin/testing/renderSignIn';
-import { servedDomainInfo, startTenantServerForFile } from '@/signin/testing/tenantHarness';
+import { servedDomainInfo, startTenantServerForFile } from '@/test-utils/tenantServer';
 
 import LocalLoginScreen from './LocalLoginScreen';
 
@@ -34,7 +34,7 @@ afterEach(() => {
 });
 
 function renderLogin() {
-  const info = servedDomainInfo(harness);
+  const info = servedDomainInfo(harness.server);
   return renderSignIn(
     <Stack.Navigator>
       <Stack.Screen name="LocalLogin" component={LocalLoginScreen} />

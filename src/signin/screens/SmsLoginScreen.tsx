@@ -1,22 +1,18 @@
-import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import * as buildConfig from '@/core/config/buildConfig';
-import { logger } from '@/core/logger';
 import { useSysText } from '@/l10n/useSysText';
-import { showAlert } from '@/platform/alerts';
-import { IS_ANDROID } from '@/platform/device';
 import { getDeviceCountry } from '@/platform/deviceCountry';
-import AnimatedButton, { ButtonState } from '@/signin/components/AnimatedButton';
-import AuthQuestionText from '@/signin/components/AuthQuestionText';
-import LoginContainer from '@/signin/components/LoginContainer';
+import { formButtonState } from '@/signin/components/AnimatedButton';
+import LoginForm from '@/signin/components/LoginForm';
 import PhoneNumberField, {
   callingCodeOf,
   isKnownCountry,
   type PhoneCountry,
 } from '@/signin/components/PhoneNumberField';
-import { MagicLinkType, requestMagicLink } from '@/signin/magicLink/magicLinkApi';
+import { MagicLinkType } from '@/signin/magicLink/magicLinkApi';
 import { checkPhoneNumber, type PhoneSelection } from '@/signin/magicLink/phoneNumber';
+import { useRequestMagicLink } from '@/signin/magicLink/useRequestMagicLink';
 import { useLoginColors } from '@/signin/theme/useLoginColors';
 
 const FALLBACK_COUNTRY = 'US';
@@ -31,8 +27,7 @@ export default function SmsLoginScreen() {
   const [national, setNational] = useState('');
   const [number, setNumber] = useState('');
   const [valid, setValid] = useState(false);
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
+  const { sending, send } = useRequestMagicLink(MagicLinkType.SMS);
 
   /** Takes a new number, calling code and country, and works validity out again. */
   const apply = (next: PhoneSelection) => {
@@ -91,62 +86,28 @@ export default function SmsLoginScreen() {
     });
   };
 
-  const send = async () => {
-    if (sendingRef.current) return;
-    sendingRef.current = true;
-    setSending(true);
-    try {
-      const answer = await requestMagicLink(MagicLinkType.SMS, number.replace(/\s/g, ''));
-      showAlert(localised('auth:requestSent'), answer.message);
-    } catch (error) {
-      logger.debug('[SMSLogin] Link request failed', error);
-      showAlert(
-        localised('auth:issueSendingSmsLink'),
-        localised('auth:issueSendingSmsLinkAlertBody'),
-      );
-    } finally {
-      sendingRef.current = false;
-      setSending(false);
-    }
-  };
-
   return (
-    <LoginContainer>
-      <KeyboardAvoidingView style={styles.fill} behavior={IS_ANDROID ? 'height' : 'position'}>
-        <ScrollView
-          style={styles.fill}
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-        >
-          <AuthQuestionText text={localised('auth:smsLoginQuestion')} />
-          {lookingUp ? (
-            <ActivityIndicator size="small" color={textColour} style={styles.lookup} />
-          ) : (
-            <PhoneNumberField
-              country={fieldCountry}
-              text={national}
-              placeholder={localised('auth:phonePickerPlaceholder')}
-              onChangeText={onChangeText}
-              onChangeCountry={onChangeCountry}
-            />
-          )}
-          <AnimatedButton
-            text={localised('auth:send')}
-            state={
-              sending ? ButtonState.loading : valid ? ButtonState.enabled : ButtonState.disabled
-            }
-            isLinearBackground
-            ignoreDarkMode={buildConfig.isWhiteLabelBuild}
-            onPress={() => void send()}
-          />
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </LoginContainer>
+    <LoginForm
+      question={localised('auth:smsLoginQuestion')}
+      submitText={localised('auth:send')}
+      submitState={formButtonState(sending, valid)}
+      onSubmit={() => void send(number.replace(/\s/g, ''))}
+    >
+      {lookingUp ? (
+        <ActivityIndicator size="small" color={textColour} style={styles.lookup} />
+      ) : (
+        <PhoneNumberField
+          country={fieldCountry}
+          text={national}
+          placeholder={localised('auth:phonePickerPlaceholder')}
+          onChangeText={onChangeText}
+          onChangeCountry={onChangeCountry}
+        />
+      )}
+    </LoginForm>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignSelf: 'stretch' },
-  content: { flexGrow: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 20 },
   lookup: { marginTop: 20, marginBottom: 10 },
 });

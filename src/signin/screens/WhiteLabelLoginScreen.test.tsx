@@ -5,7 +5,7 @@ import * as pushLayer from '@/core/push/pushLayer';
 import { recordAlerts } from '@/platform/alerts/recordingAlerts';
 import AuthNavigator from '@/signin/AuthNavigator';
 import { renderSignIn, sysText, loadTextsForTests } from '@/signin/testing/renderSignIn';
-import { requestsTo, startTenantServerForFile } from '@/signin/testing/tenantHarness';
+import { receivedOn, startTenantServerForFile } from '@/test-utils/tenantServer';
 
 // The link router reaches the web-view screens, whose native view cannot load here.
 jest.mock('@/platform/webview', () => jest.requireActual('@/platform/webview/recordingWebView'));
@@ -32,7 +32,7 @@ describe('the white-label start', () => {
     expect(screen.queryByText(sysText('auth:urlQuestion'))).toBeNull();
     expect(screen.queryByRole('button', { name: /back/i })).toBeNull();
     expect(store.getState().domain.info?.TenantDomain).toBe(harness.host);
-    expect(requestsTo(harness, '/v2/info')).toHaveLength(1);
+    expect(receivedOn(harness.server, '/v2/info')).toHaveLength(1);
     expect(unsubscribe).not.toHaveBeenCalled();
   });
 

@@ -6,7 +6,7 @@ import { LoginState } from '@/core/store/slices/keychainSlice';
 import { recordAlerts } from '@/platform/alerts/recordingAlerts';
 import { setDeviceCountryDriver } from '@/platform/deviceCountry';
 import { renderSignIn, sysText, loadTextsForTests } from '@/signin/testing/renderSignIn';
-import { servedDomainInfo, startTenantServerForFile } from '@/signin/testing/tenantHarness';
+import { servedDomainInfo, startTenantServerForFile } from '@/test-utils/tenantServer';
 
 import EmailLoginScreen from './EmailLoginScreen';
 import MagicLinkScreen from './MagicLinkScreen';
@@ -29,7 +29,7 @@ function Start({ navigation }: { navigation: { navigate(name: string, params?: o
 let currentCode = '';
 
 function renderStack(initial: 'Start' | 'EmailLogin' | 'SMSLogin') {
-  const info = { ...servedDomainInfo(harness), EnableEmailAuthentication: true };
+  const info = { ...servedDomainInfo(harness.server), EnableEmailAuthentication: true };
   return renderSignIn(
     <Stack.Navigator initialRouteName={initial}>
       <Stack.Screen name="Start" component={Start as never} />

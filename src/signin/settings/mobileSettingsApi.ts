@@ -1,11 +1,8 @@
-import { useQuery } from '@tanstack/react-query';
-import { useEffect } from 'react';
 import { z } from 'zod';
 
 import { getApiDomain } from '@/core/api/domainInfo';
 import { performRequestWithValidation } from '@/core/api/request';
-import { useIsLoggedIn } from '@/core/session/useIsLoggedIn';
-import { useAppDispatch } from '@/core/store/hooks';
+import { useTenantLoaderQuery } from '@/core/api/useTenantLoaderQuery';
 import { updateSettings } from '@/core/store/slices/smallSlices';
 
 const flags = <K extends string>(...keys: K[]) =>
@@ -79,7 +76,6 @@ export const MobileSettingsDto = z.object({
 export type MobileSettings = z.infer<typeof MobileSettingsDto>;
 
 export const GET_MOBILE_SETTINGS_QUERY_KEY = 'mobile-settings';
-const MOBILE_SETTINGS_INTERVAL_MS = 60_000;
 
 export function getMobileSettings(): Promise<MobileSettings> {
   return performRequestWithValidation(MobileSettingsDto, `${getApiDomain()}/mobile/settings`);
@@ -87,17 +83,10 @@ export function getMobileSettings(): Promise<MobileSettings> {
 
 /** The mobile settings while signed in, kept current every minute and copied to the store. */
 export function useGetMobileSettings() {
-  const isLoggedIn = useIsLoggedIn();
-  const dispatch = useAppDispatch();
-  const { data, isLoading } = useQuery({
-    queryKey: [GET_MOBILE_SETTINGS_QUERY_KEY],
-    queryFn: getMobileSettings,
-    gcTime: MOBILE_SETTINGS_INTERVAL_MS,
-    refetchInterval: MOBILE_SETTINGS_INTERVAL_MS,
-    enabled: isLoggedIn,
-  });
-  useEffect(() => {
-    if (data) dispatch(updateSettings(data));
-  }, [data, dispatch]);
+  const { data, isLoading } = useTenantLoaderQuery(
+    GET_MOBILE_SETTINGS_QUERY_KEY,
+    getMobileSettings,
+    updateSettings,
+  );
   return { settings: data, isLoading };
 }

@@ -10,7 +10,7 @@ import {
   signedInStore,
   startTenantServer,
   type TenantServer,
-} from '@/core/api/testing/tenantServer';
+} from '@/test-utils/tenantServer';
 import { navigationRef, pushScreenToStack } from '@/core/navigation/navigationRef';
 import { initI18nForTests } from '@/l10n/testing';
 import { recordFetch, throughNodeHttp } from '@/test-utils/networkEdge';

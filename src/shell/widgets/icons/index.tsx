@@ -202,3 +202,33 @@ export const ShoppingBag02Icon = makeIcon('ShoppingBag02Icon', ({ color, filled 
     <Path d="M9 10V6a3 3 0 0 1 6 0v4" />
   </>
 ));
+
+export const EyeIcon = makeIcon('EyeIcon', () => (
+  <>
+    <Path d="M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12z" />
+    <Circle cx={12} cy={12} r={3} />
+  </>
+));
+
+export const EyeCrossedIcon = makeIcon('EyeCrossedIcon', () => (
+  <>
+    <Path d="M10.6 5.1A10.6 10.6 0 0 1 12 5c6.4 0 10 7 10 7a17 17 0 0 1-2.6 3.4M6.6 6.6C3.7 8.5 2 12 2 12s3.6 7 10 7c1.9 0 3.6-.6 5-1.5" />
+    <Path d="M9.9 9.9a3 3 0 0 0 4.2 4.2" />
+    <Line x1={2} y1={2} x2={22} y2={22} />
+  </>
+));
+
+export const LockIcon = makeIcon('LockIcon', () => (
+  <>
+    <Rect x={4} y={11} width={16} height={10} rx={2} />
+    <Path d="M8 11V7a4 4 0 0 1 8 0v4" />
+  </>
+));
+
+export const AlertCircleIcon = makeIcon('AlertCircleIcon', () => (
+  <>
+    <Circle cx={12} cy={12} r={10} />
+    <Line x1={12} y1={8} x2={12} y2={12} />
+    <Line x1={12} y1={16} x2={12.01} y2={16} />
+  </>
+));

@@ -1,0 +1,20 @@
+// The App Links tab with the user's personalised links answered by the test.
+import { scriptNext } from './browser.mjs';
+import { openSignedIn } from './session.mjs';
+
+/** Signs in and opens the App Links tab; `links` answer every load the test may cause. */
+export async function openAppLinksTab(page, links) {
+  await scriptNext({
+    method: 'GET',
+    path: '/api/application-bar/user-links/personalised',
+    status: 200,
+    body: {
+      Items: links,
+      HasResults: links.length > 0,
+      Info: { TotalResults: links.length, Limit: links.length, Offset: 0 },
+    },
+    times: 50,
+  });
+  await openSignedIn(page);
+  await page.getByRole('tab', { name: 'App Links' }).click();
+}
