@@ -274,6 +274,41 @@ describe('renewal', () => {
     expect(sent.slice(3).map((r) => r.status)).toEqual([200, 200, 200]);
   });
 
+  it('lets a caller arriving between the token answer and its storing join that renewal', async () => {
+    signedInStore(harness.server);
+    await expireTokens(harness.server);
+    let releaseBody!: () => void;
+    const bodyHeld = new Promise<void>((resolve) => (releaseBody = resolve));
+    let answered!: () => void;
+    const headersArrived = new Promise<void>((resolve) => (answered = resolve));
+    harness.answerWith(async (request) => {
+      const answer = await throughNodeHttp(request);
+      if (pathOf(request) !== '/token') return answer;
+      // The token answer's status arrives at once; its body only when released.
+      const text = await answer.text();
+      answered();
+      return {
+        ok: answer.ok,
+        status: answer.status,
+        headers: answer.headers,
+        clone() {
+          return this;
+        },
+        text: async () => (await bodyHeld, text),
+        json: async () => (await bodyHeld, JSON.parse(text)),
+      } as unknown as Response;
+    });
+
+    const first = refreshAccessToken();
+    await headersArrived;
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    const second = refreshAccessToken();
+    releaseBody();
+    await Promise.all([first, second]);
+
+    expect(receivedOn(harness.server, '/token', 'POST')).toHaveLength(1);
+  });
+
   it('repeats a refusal that arrives after another renewal with the new token, renewing once', async () => {
     signedInStore(harness.server);
     await expireTokens(harness.server);

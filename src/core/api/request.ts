@@ -179,8 +179,27 @@ export async function getAccessTokenWithRefresh(
   return response.clone();
 }
 
-/** Renews the access token with the stored refresh token and stores the answer. */
-export async function refreshAccessToken(biometricsEnabledDevice?: string): Promise<void> {
+/** The renewal in flight, from the token request until its answer is stored. */
+let renewalInFlight: Promise<void> | null = null;
+
+/**
+ * Renews the access token with the stored refresh token and stores the answer. Callers
+ * that arrive before the new token is stored share the one renewal, so none of them
+ * starts another between the token answer and its storing.
+ */
+export function refreshAccessToken(biometricsEnabledDevice?: string): Promise<void> {
+  if (!renewalInFlight) {
+    const renewal = renewAndStore(biometricsEnabledDevice);
+    renewalInFlight = renewal;
+    const release = () => {
+      if (renewalInFlight === renewal) renewalInFlight = null;
+    };
+    renewal.then(release, release);
+  }
+  return renewalInFlight;
+}
+
+async function renewAndStore(biometricsEnabledDevice?: string): Promise<void> {
   const { loginMethod, refreshToken } = getKeychainState();
   if (!refreshToken) throw new NoRefreshTokenError();
   const response = await getAccessTokenWithRefresh(refreshToken, biometricsEnabledDevice);
