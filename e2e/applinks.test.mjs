@@ -1,13 +1,13 @@
 // App links against the tenant server: the grid of the App links tab, the click report
 // and the link it opens, and the one impression per tile seen.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
 import { openAppLinksTab } from './support/appLinks.mjs';
 import {
+  browserSuite,
   eventually,
   getRequests,
-  launchBrowser,
   newPage,
   resetTenant,
   screenshot,
@@ -27,18 +27,10 @@ const bodies = async (path) =>
   (await getRequests({ path, method: 'POST' })).map((request) => request.body);
 
 describe('app links', () => {
-  let browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => browser?.close());
-  beforeEach(async () => {
-    await resetTenant();
-    await tenant.useTenantProfile('app-links-tab');
-  });
+  const suite = browserSuite({ tenantProfile: 'app-links-tab' });
 
   it('pressing a tile reports the click and opens the routed screen', async () => {
-    const page = await newPage(browser);
+    const page = await newPage(suite.browser);
     await openAppLinksTab(page, LINKS);
     await page.getByRole('button', { name: 'Colleague' }).click();
 
@@ -58,7 +50,7 @@ describe('app links', () => {
   });
 
   it('a tile in view for more than a second sends exactly one impression', async () => {
-    const page = await newPage(browser);
+    const page = await newPage(suite.browser);
     await openAppLinksTab(page, LINKS);
     await page.getByRole('button', { name: 'Handbook' }).waitFor();
     await screenshot(page, 'applinks-grid');
@@ -90,7 +82,7 @@ describe('app links', () => {
   });
 
   it('shows the empty state without links, and reports nothing', async () => {
-    const page = await newPage(browser);
+    const page = await newPage(suite.browser);
     await openAppLinksTab(page, []);
     await page.getByText('Looks like you have no assigned application links yet').waitFor();
     await new Promise((resolve) => setTimeout(resolve, 2500));

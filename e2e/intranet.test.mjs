@@ -3,15 +3,9 @@
 // the page messages that hide and show the app-links button, and an intranet link
 // opening the "WebView" screen titled by its page.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
-import {
-  getRequests,
-  launchBrowser,
-  newPage,
-  resetTenant,
-  screenshot,
-} from './support/browser.mjs';
+import { browserSuite, getRequests, newPage, resetTenant, screenshot } from './support/browser.mjs';
 import { TENANT_URL } from './support/env.mjs';
 import { issueTokens, openSignedIn } from './support/session.mjs';
 
@@ -25,15 +19,10 @@ async function openHomePage(page) {
 }
 
 describe('intranet pages', () => {
-  let browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => browser?.close());
-  beforeEach(() => resetTenant());
+  const suite = browserSuite();
 
   it('shows the tenant home page on the Home tab, signed in through the redirector', async () => {
-    const page = await newPage(browser);
+    const page = await newPage(suite.browser);
     const home = await openHomePage(page);
     await home.getByText('Signed in as Demo User').waitFor();
     await screenshot(page, 'intranet-home');
@@ -57,7 +46,7 @@ describe('intranet pages', () => {
   });
 
   it('hides the app-links button while the page share panel is open', async () => {
-    const page = await newPage(browser);
+    const page = await newPage(suite.browser);
     const home = await openHomePage(page);
     const appLinks = page.getByRole('button', { name: 'App Links' });
     await appLinks.waitFor();
@@ -72,7 +61,7 @@ describe('intranet pages', () => {
   });
 
   it('opens an intranet link in the "WebView" screen, titled by its page', async () => {
-    const page = await newPage(browser);
+    const page = await newPage(suite.browser);
     const home = await openHomePage(page);
 
     await home.getByRole('link', { name: 'Team News' }).click();
@@ -101,7 +90,7 @@ describe('intranet pages', () => {
   });
 
   it('opens the screen a page message asks for', async () => {
-    const page = await newPage(browser);
+    const page = await newPage(suite.browser);
     const home = await openHomePage(page);
     await home.getByRole('button', { name: 'Personalise topics' }).click();
     await page.getByRole('heading', { name: 'Topics' }).first().waitFor();

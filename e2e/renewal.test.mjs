@@ -2,16 +2,15 @@
 // refused, it renews the token once with the stored refresh token, repeats them, and the
 // user stays where they were without a prompt or a sign-in screen.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import {
+  browserSuite,
   clearRequests,
   eventually,
   expireTokens,
   getRequests,
-  launchBrowser,
   newPage,
-  resetTenant,
   screenshot,
 } from './support/browser.mjs';
 import { openSignedIn } from './support/session.mjs';
@@ -20,15 +19,10 @@ const restricted = (request) =>
   request.path.startsWith('/api/') || request.path.startsWith('/mobile/');
 
 describe('token renewal', () => {
-  let browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => browser?.close());
-  beforeEach(() => resetTenant());
+  const suite = browserSuite();
 
   it('renews an expired token mid-session without the user noticing', async () => {
-    const page = await newPage(browser);
+    const page = await newPage(suite.browser);
     const pageErrors = [];
     page.on('pageerror', (error) => pageErrors.push(String(error)));
     // The tenant loaders poll every minute; a controlled clock lets the test skip ahead.

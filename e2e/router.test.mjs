@@ -2,16 +2,9 @@
 // them: a search, the tenant's home address, a page whose name only ends in "home",
 // and another site. The links come from app-link tiles, as a person would press them.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import {
-  getRequests,
-  launchBrowser,
-  newPage,
-  resetTenant,
-  screenshot,
-  tenant,
-} from './support/browser.mjs';
+import { browserSuite, getRequests, newPage, screenshot } from './support/browser.mjs';
 import { openAppLinksTab } from './support/appLinks.mjs';
 
 const LINKS = [
@@ -22,18 +15,10 @@ const LINKS = [
 ];
 
 describe('content router', () => {
-  let browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => browser?.close());
-  beforeEach(async () => {
-    await resetTenant();
-    await tenant.useTenantProfile('app-links-tab');
-  });
+  const suite = browserSuite({ tenantProfile: 'app-links-tab' });
 
   it('opens a search from a tab other than Search', async () => {
-    const page = await newPage(browser);
+    const page = await newPage(suite.browser);
     await openAppLinksTab(page, LINKS);
     await page.getByRole('button', { name: 'News search' }).click();
     // The header's title and the screen's own heading.
@@ -44,7 +29,7 @@ describe('content router', () => {
   });
 
   it('resets to the home page for the tenant home address, from another tab', async () => {
-    const page = await newPage(browser);
+    const page = await newPage(suite.browser);
     await openAppLinksTab(page, LINKS);
     await page.getByRole('button', { name: 'Intranet home' }).click();
     await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
@@ -53,7 +38,7 @@ describe('content router', () => {
   });
 
   it('opens a page that only ends in "home" in the web view', async () => {
-    const page = await newPage(browser);
+    const page = await newPage(suite.browser);
     await openAppLinksTab(page, LINKS);
     await page.getByRole('button', { name: 'Welcome home' }).click();
     // The web view signs the page in through the redirector, naming the page.
@@ -69,7 +54,7 @@ describe('content router', () => {
   });
 
   it('opens another site outside the app', async () => {
-    const page = await newPage(browser);
+    const page = await newPage(suite.browser);
     await openAppLinksTab(page, LINKS);
     // A new tab asks for the site (which the test browser cannot reach).
     const [request, tab] = await Promise.all([

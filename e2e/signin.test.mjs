@@ -2,16 +2,9 @@
 // host or code, and each way of signing in as far as the signed-in app.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import {
-  getRequests,
-  launchBrowser,
-  newPage,
-  resetTenant,
-  screenshot,
-  tenant,
-} from './support/browser.mjs';
+import { browserSuite, getRequests, newPage, screenshot, tenant } from './support/browser.mjs';
 import { APP_URL, TENANT_HOST, TENANT_URL } from './support/env.mjs';
 import { seedStorage } from './support/session.mjs';
 
@@ -92,15 +85,10 @@ async function answerPrompt(page, title, value) {
 }
 
 describe('naming the intranet', () => {
-  let browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => browser?.close());
-  beforeEach(() => resetTenant());
+  const suite = browserSuite();
 
   it('takes a host typed with blanks and an upper-case scheme to the login options', async () => {
-    const page = await openDomainEntry(browser);
+    const page = await openDomainEntry(suite.browser);
     await enterDomain(page, `  HTTP://${TENANT_HOST} `);
     await page.getByText(TEXTS.howDoYouWantToLogIn).waitFor();
     await page.getByRole('button', { name: TEXTS.localLogin }).waitFor();
@@ -112,7 +100,7 @@ describe('naming the intranet', () => {
   });
 
   it('shows "Not Found" for an unknown code', async () => {
-    const page = await openDomainEntry(browser);
+    const page = await openDomainEntry(suite.browser);
     await enterDomain(page, '1234');
     await expectAlert(page, TEXTS.codeNotFoundAlertTitle, `${TEXTS.codeNotFoundAlertBody}1234`);
     await screenshot(page, 'signin-code-not-found');
@@ -121,7 +109,7 @@ describe('naming the intranet', () => {
   });
 
   it('enters the tenant that a known code names', async () => {
-    const page = await openDomainEntry(browser);
+    const page = await openDomainEntry(suite.browser);
     await enterDomain(page, '5678');
     await page.getByText(TEXTS.howDoYouWantToLogIn).waitFor();
     const lookups = await getRequests({ path: '/domain-codes/5678' });
@@ -131,7 +119,7 @@ describe('naming the intranet', () => {
   });
 
   it('shows "Invalid Domain" for "123" without any request', async () => {
-    const page = await openDomainEntry(browser);
+    const page = await openDomainEntry(suite.browser);
     await enterDomain(page, '123');
     await expectAlert(page, TEXTS.invalidDomainAlertTitle, TEXTS.invalidDomainAlertBody);
     const asked = (await getRequests()).filter(
@@ -142,7 +130,7 @@ describe('naming the intranet', () => {
   });
 
   it('keeps the stored tenant over a reload', async () => {
-    const page = await openDomainEntry(browser);
+    const page = await openDomainEntry(suite.browser);
     await enterDomain(page, TENANT_HOST);
     await page.getByText(TEXTS.howDoYouWantToLogIn).waitFor();
     await page.waitForFunction(() =>
@@ -156,22 +144,17 @@ describe('naming the intranet', () => {
 });
 
 describe('signing in', () => {
-  let browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => browser?.close());
-  beforeEach(() => resetTenant());
+  const suite = browserSuite();
 
   it('signs in with user name and password', async () => {
-    const page = await openLocalLogin(browser, 'demo', 'demo');
+    const page = await openLocalLogin(suite.browser, 'demo', 'demo');
     await expectSignedIn(page);
     await screenshot(page, 'signin-password');
     await page.context().close();
   });
 
   it('asks for the two-factor code and sends it', async () => {
-    const page = await openLocalLogin(browser, 'otto', 'otto');
+    const page = await openLocalLogin(suite.browser, 'otto', 'otto');
     await answerPrompt(page, TEXTS.twoFaTokenRequest, '246810');
     await expectSignedIn(page);
     const attempts = await getRequests({ path: '/token', method: 'POST' });
@@ -183,7 +166,7 @@ describe('signing in', () => {
   });
 
   it('shows the challenge, takes its code and sends both', async () => {
-    const page = await openLocalLogin(browser, 'chris', 'chris');
+    const page = await openLocalLogin(suite.browser, 'chris', 'chris');
     const dialog = await expectAlert(page, TEXTS.challengeCode);
     await dialog.getByText(/QX-7731/).waitFor();
     await screenshot(page, 'signin-challenge');
@@ -197,7 +180,7 @@ describe('signing in', () => {
   });
 
   it('renews an expired password and signs in with the new one', async () => {
-    const page = await openLocalLogin(browser, 'expiry', 'expiry');
+    const page = await openLocalLogin(suite.browser, 'expiry', 'expiry');
     await page.getByText(TEXTS.expiredPasswordDesc).waitFor();
     await page.getByRole('textbox', { name: TEXTS.expiredPassword, exact: true }).fill('expiry');
     await page.getByRole('textbox', { name: TEXTS.newPassword, exact: true }).fill('too-short');
@@ -215,7 +198,7 @@ describe('signing in', () => {
   });
 
   it('signs in with a link requested by e-mail', async () => {
-    const page = await openLoginOptions(browser, 'magic-links');
+    const page = await openLoginOptions(suite.browser, 'magic-links');
     await page.getByRole('button', { name: TEXTS.emailLogin }).click();
     await page
       .getByRole('textbox', { name: TEXTS.emailPlaceholder })
@@ -235,7 +218,7 @@ describe('signing in', () => {
   });
 
   it('goes back with "Error signing you in" for a refused link', async () => {
-    const page = await newPage(browser);
+    const page = await newPage(suite.browser);
     await seedStorage(page);
     await page.goto(`${APP_URL}/intranet?t=not-a-code`);
     await expectAlert(page, 'Error signing you in');

@@ -55,7 +55,8 @@ export async function buildWeb({ outDir, env, log: say = log }) {
     previous = undefined;
   }
   const args = ['expo', 'export', '-p', 'web', '--output-dir', outDir];
-  if (previous !== undefined && previous !== stamp) args.push('--clear');
+  // Without a stamp nobody knows what the cache holds (a build by hand, say).
+  if (previous !== stamp) args.push('--clear');
   say(`building the web app: npx ${args.join(' ')}`);
   const code = await new Promise((resolve, reject) => {
     const child = spawn('npx', args, { cwd: ROOT, env, stdio: 'inherit' });

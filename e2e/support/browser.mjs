@@ -1,6 +1,7 @@
 // Browser and tenant-server helpers shared by the browser tests.
 import { accessSync, constants, mkdirSync } from 'node:fs';
 import path from 'node:path';
+import { after, before, beforeEach } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
@@ -125,3 +126,22 @@ export const tenant = {
 
 export const { resetTenant, getRequests, clearRequests, scriptNext, clearScripted, expireTokens } =
   tenant;
+
+/**
+ * The set-up of a `describe` that drives the app: one browser for its tests, closed
+ * after them, and the tenant server back to its seed before each test, switched to
+ * `tenantProfile` when one is named. Call inside the `describe`; `suite.browser` is
+ * there once its tests run.
+ */
+export function browserSuite({ tenantProfile } = {}) {
+  const suite = { browser: undefined };
+  before(async () => {
+    suite.browser = await launchBrowser();
+  });
+  after(async () => suite.browser?.close());
+  beforeEach(async () => {
+    await resetTenant();
+    if (tenantProfile) await tenant.useTenantProfile(tenantProfile);
+  });
+  return suite;
+}

@@ -134,6 +134,20 @@ const LocationDto = z.object({
   Link: z.string().nullish(),
 });
 
+/** What posts and comments both carry, first, in this order. */
+const PostBaseDto = z.object({
+  Id: z.number(),
+  Entity: EntityDto,
+  IsPrivate: z.boolean(),
+  ParentId: z.number().nullish(),
+  CanDelete: z.boolean(),
+  SupportedActions: PostActionsDto.nullish(),
+  PermittedActions: PostActionsDto.nullish(),
+  IsPinned: z.boolean().nullish(),
+  DateTimeOccurred: z.string(),
+  Stats: StatsDto,
+});
+
 // ---- records ----
 
 /** A file attached to a post or comment. */
@@ -146,17 +160,7 @@ export const AttachmentDto = z.object({
   Extension: z.string(),
 });
 
-export const CommentDto = z.object({
-  Id: z.number(),
-  Entity: EntityDto,
-  IsPrivate: z.boolean(),
-  ParentId: z.number().nullish(),
-  CanDelete: z.boolean(),
-  SupportedActions: PostActionsDto.nullish(),
-  PermittedActions: PostActionsDto.nullish(),
-  IsPinned: z.boolean().nullish(),
-  DateTimeOccurred: z.string(),
-  Stats: StatsDto,
+export const CommentDto = PostBaseDto.extend({
   Topics: z.array(FeedTopicDto),
   Notification: NotificationDto,
   Action: z.object({ Text: z.string().nullish(), Html: z.string().nullish() }).nullish(),
@@ -173,17 +177,7 @@ export const GetCommentsDto = z.object({
 });
 
 /** One post of the feed. Unlike a comment, a post may come without topics. */
-export const FeedEntry = z.object({
-  Id: z.number(),
-  Entity: EntityDto,
-  IsPrivate: z.boolean(),
-  ParentId: z.number().nullish(),
-  CanDelete: z.boolean(),
-  SupportedActions: PostActionsDto.nullish(),
-  PermittedActions: PostActionsDto.nullish(),
-  IsPinned: z.boolean().nullish(),
-  DateTimeOccurred: z.string(),
-  Stats: StatsDto,
+export const FeedEntry = PostBaseDto.extend({
   Topics: z.array(FeedTopicDto).nullish(),
   Notification: NotificationDto,
   Action: z.object({

@@ -5,13 +5,12 @@ import { useContext } from 'react';
 import { KeyboardAvoidingView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import IntranetWebView from '@/intranet/webview/IntranetWebView';
 import { IS_ANDROID } from '@/platform/device';
 import { NavSide } from '@/shell/navigation/header/NavSide';
 import { useMenu } from '@/shell/navigation/header/useMenu';
 import { useProfileSideBar } from '@/shell/navigation/header/useProfileSideBar';
 
-import { useHostedWebViewRefresh } from './useHostedWebViewRefresh';
+import HostedIntranetWebView from './HostedIntranetWebView';
 
 /** The root of the Ads tab. */
 export const ClassifiedAdsRouteName = 'ClassifiedAds';
@@ -32,7 +31,6 @@ type Props = {
 /** The intranet's classified ads. A new `key` loads a new address in the same screen. */
 export default function ClassifiedAdsScreen({ navigation, route }: Props) {
   const url = route.params?.url ?? DEFAULT_CLASSIFIED_ADS_URL;
-  const { refresh, refreshingStarted } = useHostedWebViewRefresh();
   const insets = useSafeAreaInsets();
   const headerHeight = useContext(HeaderHeightContext) ?? 0;
 
@@ -46,15 +44,11 @@ export default function ClassifiedAdsScreen({ navigation, route }: Props) {
       behavior="padding"
       keyboardVerticalOffset={insets.top + insets.bottom + headerHeight}
     >
-      <IntranetWebView
-        key={route.params?.key}
-        webviewType="window"
+      <HostedIntranetWebView
+        pageKey={route.params?.key}
         uri={url}
         // A redirect to a native screen opens it above the ads; the ads stay.
         shouldGoBackAfterNativeReroute={false}
-        webViewLoaderEnabled
-        refresh={refresh}
-        refreshingStarted={refreshingStarted}
       />
     </KeyboardAvoidingView>
   );

@@ -4,12 +4,11 @@ import { useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getFullInternalUrlFromRelativePath } from '@/core/api/urls';
-import IntranetWebView from '@/intranet/webview/IntranetWebView';
 import { useNativeExperience } from '@/shell/navigation/useNativeExperience';
 import { WHITE } from '@/shell/theme/palette';
 import { useShareActivity } from '@/shell/widgets/header/useShareActivity';
 
-import { useHostedWebViewRefresh } from './useHostedWebViewRefresh';
+import HostedIntranetWebView from './HostedIntranetWebView';
 
 export type WebViewScreenParams = { uri: string; noNativeRoute?: boolean };
 
@@ -27,7 +26,6 @@ export function getShareAddress(uri: string): string {
 export default function WebViewScreen({ navigation, route }: Props) {
   const { uri, noNativeRoute } = route.params;
   const { headerHeight } = useNativeExperience();
-  const { refresh, refreshingStarted } = useHostedWebViewRefresh();
   const [title, setTitle] = useState('');
 
   useLayoutEffect(() => {
@@ -42,15 +40,7 @@ export default function WebViewScreen({ navigation, route }: Props) {
 
   return (
     <View style={[styles.container, { paddingTop: headerHeight }]}>
-      <IntranetWebView
-        webviewType="window"
-        uri={uri}
-        noNativeRoute={noNativeRoute}
-        onTitleReceived={setTitle}
-        webViewLoaderEnabled
-        refresh={refresh}
-        refreshingStarted={refreshingStarted}
-      />
+      <HostedIntranetWebView uri={uri} noNativeRoute={noNativeRoute} onTitleReceived={setTitle} />
     </View>
   );
 }

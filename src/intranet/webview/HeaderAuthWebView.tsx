@@ -10,6 +10,7 @@ import CenteredActivityIndicator from '@/shell/widgets/feedback/CenteredActivity
 import BaseWebView from './BaseWebView';
 import type { ModeWebViewProps } from './types';
 import { useReloadingCredential } from './useReloadingCredential';
+import { useTerminationReload } from './useTerminationReload';
 import { useWebViewImperativeHandle } from './useWebViewImperativeHandle';
 
 type Props = ModeWebViewProps & {
@@ -56,14 +57,7 @@ export default function HeaderAuthWebView({
     [onRedirectToLogin, onStartLoadWithRequest],
   );
 
-  const onTerminated = useCallback(
-    (event: unknown) => {
-      reload();
-      innerRef.current?.reload();
-      onContentProcessDidTerminate?.(event);
-    },
-    [innerRef, onContentProcessDidTerminate, reload],
-  );
+  const onTerminated = useTerminationReload(innerRef, reload, onContentProcessDidTerminate);
 
   if (!headers) return <CenteredActivityIndicator size="large" />;
 

@@ -1,16 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setLogSink } from '@/core/logger';
-import { initI18nForTests } from '@/l10n/testing';
-import {
-  scriptNext,
-  signedInStore,
-  startTenantServer,
-  type TenantServer,
-} from '@/test-utils/tenantServer';
+import { scriptNext, signedInStore } from '@/test-utils/tenantServer';
 import { webViewRecorder, type RecordedWebView } from '@/platform/webview/recordingWebView';
-import { recordFetch, throughNodeHttp } from '@/test-utils/networkEdge';
+import { throughNodeHttp } from '@/test-utils/networkEdge';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
+import { startWebViewTests } from '@/test-utils/webViewTests';
 
 import { ERROR_SCRIPT } from './injectedScripts';
 import IntranetWebView, { type IntranetWebViewProps } from './IntranetWebView';
@@ -21,20 +16,10 @@ jest.mock('@/shell/routing/useContentRouter', () => ({
   useContentRouter: () => ({ routeURL: jest.fn(), routeNativelyIfPossible: () => false }),
 }));
 
-let server: TenantServer;
-let network: ReturnType<typeof recordFetch>;
+const harness = startWebViewTests();
 let logLines: string[];
 
-beforeAll(async () => {
-  server = await startTenantServer();
-  await initI18nForTests();
-});
-afterAll(() => server.close());
-
 beforeEach(() => {
-  server.ctx.reset();
-  webViewRecorder.reset();
-  network = recordFetch(throughNodeHttp);
   logLines = [];
   setLogSink((_level, message, details) =>
     logLines.push(`${message} ${JSON.stringify(details ?? '')}`),
@@ -44,16 +29,15 @@ beforeEach(() => {
 });
 afterEach(() => {
   process.env.NODE_ENV = 'test';
-  network.restore();
   setLogSink(() => undefined);
 });
 
 function renderView(props: Partial<IntranetWebViewProps> = {}) {
-  const { store, accessToken } = signedInStore(server);
+  const { store, accessToken } = signedInStore(harness.server);
   const utils = renderWithProviders(<IntranetWebView uri="/classified-ads" {...props} />, {
     preloadedState: store.getState(),
   });
-  return { ...utils, accessToken, base: `http://${server.ctx.host}` };
+  return { ...utils, accessToken, base: `http://${harness.server.ctx.host}` };
 }
 
 /** Waits for a mounted web view other than the ones given. */
@@ -66,7 +50,7 @@ async function nextWebView(...previous: (RecordedWebView | undefined)[]): Promis
   return view!;
 }
 
-const loginTokenRequests = () => network.to('/api/logintoken');
+const loginTokenRequests = () => harness.network.to('/api/logintoken');
 
 describe('header mode', () => {
   it('opens the page with the restricted headers, the bearer token among them', async () => {
@@ -75,7 +59,7 @@ describe('header mode', () => {
     expect(view.props.source.uri).toBe(`${base}/classified-ads`);
     expect(view.props.source.headers).toMatchObject({
       Authorization: `Bearer ${accessToken}`,
-      'X-Tenant': server.ctx.tenantGuid(),
+      'X-Tenant': harness.server.ctx.tenantGuid(),
       Accept: '*/*',
     });
     expect(loginTokenRequests()).toHaveLength(0);
@@ -150,7 +134,11 @@ describe('the switch to login-token mode', () => {
 
   it('offers a retry when the server gives no token, and never logs a token', async () => {
     webViewRecorder.setSendsHeaders(false);
-    await scriptNext(server, { path: '/api/logintoken', status: 200, body: { login_token: null } });
+    await scriptNext(harness.server, {
+      path: '/api/logintoken',
+      status: 200,
+      body: { login_token: null },
+    });
     renderView();
     await screen.findByText('Tap to retry');
     expect(webViewRecorder.mounted()).toHaveLength(0);

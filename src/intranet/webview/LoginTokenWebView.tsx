@@ -1,4 +1,3 @@
-import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logger } from '@/core/logger';
@@ -11,6 +10,7 @@ import BaseWebView from './BaseWebView';
 import { getInternalLinkByToken, getLoginToken } from './loginTokenApi';
 import type { ModeWebViewProps } from './types';
 import { useReloadingCredential } from './useReloadingCredential';
+import { useTerminationReload } from './useTerminationReload';
 import { useWebViewImperativeHandle } from './useWebViewImperativeHandle';
 
 /** The intranet page opened through the tenant's redirector with a one-time login token. */
@@ -34,14 +34,7 @@ export default function LoginTokenWebView({
     logger.error('[Webview] Could not get a login token', error),
   );
 
-  const onTerminated = useCallback(
-    (event: unknown) => {
-      reload();
-      innerRef.current?.reload();
-      onContentProcessDidTerminate?.(event);
-    },
-    [innerRef, onContentProcessDidTerminate, reload],
-  );
+  const onTerminated = useTerminationReload(innerRef, reload, onContentProcessDidTerminate);
 
   if (!token) {
     // No token to be had: say so and let the person try again, rather than wait forever.

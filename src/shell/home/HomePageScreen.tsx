@@ -1,10 +1,8 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/core/store/hooks';
-import { selectCustomJS } from '@/core/store/slices/domainSlice';
 import { selectShowAppLinksButton } from '@/core/store/slices/smallSlices';
 import IntranetWebView from '@/intranet/webview/IntranetWebView';
 import { useSysText } from '@/l10n/useSysText';
@@ -15,7 +13,6 @@ import CenteredActivityIndicator from '@/shell/widgets/feedback/CenteredActivity
 import FloatingButton from '@/shell/widgets/FloatingButton';
 import { MyLinksIcon } from '@/shell/widgets/icons';
 
-import { buildHomePageInjectedScript } from './homePage';
 import PullToRefreshContainer from './PullToRefreshContainer';
 import { useHomePageOnScrollHandler } from './useHomePageOnScrollHandler';
 
@@ -27,55 +24,25 @@ export default function HomePageScreen({ navigation }: Props) {
   useMenu(NavSide.Left);
   const { localised } = useSysText();
   const showAppLinksButton = useAppSelector(selectShowAppLinksButton);
-  const customJS = useAppSelector(selectCustomJS);
   const {
-    homepageUri,
     webviewRef,
-    handleWebviewOnMessage,
-    isSidePanelOpened,
-    onScrollWebView,
     floatingButtonRef,
-    broadcastSectionHeight,
-    isRefreshing,
-    isLoading,
-    setIsLoading,
     pullToRefreshRef,
-    onWebViewRefresh,
-    refreshingStarted,
-    isEnrolled,
+    isSidePanelOpened,
+    isLoading,
+    webViewProps,
+    pullToRefreshProps,
   } = useHomePageOnScrollHandler();
-
-  const injectedScript = useMemo(
-    () =>
-      buildHomePageInjectedScript({ isEnrolled, customJS, bannerHeight: broadcastSectionHeight }),
-    [isEnrolled, customJS, broadcastSectionHeight],
-  );
-
-  const injectAfterLoad = useCallback(
-    () => webviewRef.current?.injectJavaScript(injectedScript),
-    [injectedScript, webviewRef],
-  );
 
   return (
     <View style={styles.container}>
-      <PullToRefreshContainer
-        ref={pullToRefreshRef}
-        onRefresh={onWebViewRefresh}
-        refreshing={isRefreshing}
-      >
+      <PullToRefreshContainer ref={pullToRefreshRef} {...pullToRefreshProps}>
         <IntranetWebView
           ref={webviewRef}
-          uri={homepageUri}
+          {...webViewProps}
           bounces={false}
           pullToRefreshEnabled={false}
           webViewLoaderEnabled={false}
-          onScroll={onScrollWebView}
-          loadingListener={setIsLoading}
-          onMessage={handleWebviewOnMessage}
-          onLoadEnd={injectAfterLoad}
-          refresh={isRefreshing}
-          refreshingStarted={refreshingStarted}
-          injectJavaScript={injectedScript}
         />
       </PullToRefreshContainer>
       {showAppLinksButton && !isSidePanelOpened ? (

@@ -1,18 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import {
-  signedInStore,
-  startTenantServer,
-  type TenantServer,
-} from '@/test-utils/tenantServer';
+import { signedInStore } from '@/test-utils/tenantServer';
 import { queryClient } from '@/core/query/queryClient';
 import { appLinksInit } from '@/core/store/slices/smallSlices';
-import { initI18nForTests } from '@/l10n/testing';
 import { unreadNotificationCountQueryKey } from '@/notifications/notificationsApi';
 import { webViewRecorder } from '@/platform/webview/recordingWebView';
-import { recordFetch, throughNodeHttp } from '@/test-utils/networkEdge';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
+import { startWebViewTests } from '@/test-utils/webViewTests';
 
 import { buildHomePageInjectedScript, getHomePageUri, nextBannerScrollState } from './homePage';
 import HomePageScreen from './HomePageScreen';
@@ -62,24 +57,11 @@ describe('the banner scroll rule', () => {
 });
 
 describe('HomePageScreen', () => {
-  let server: TenantServer;
-  let network: ReturnType<typeof recordFetch>;
+  const harness = startWebViewTests();
   const Stack = createNativeStackNavigator();
 
-  beforeAll(async () => {
-    server = await startTenantServer();
-    await initI18nForTests();
-  });
-  afterAll(() => server.close());
-  beforeEach(() => {
-    server.ctx.reset();
-    webViewRecorder.reset();
-    network = recordFetch(throughNodeHttp);
-  });
-  afterEach(() => network.restore());
-
   async function renderHome() {
-    const { store: seeded } = signedInStore(server);
+    const { store: seeded } = signedInStore(harness.server);
     const utils = renderWithProviders(
       <Stack.Navigator>
         <Stack.Screen name="Homepage" component={HomePageScreen} />
@@ -94,7 +76,7 @@ describe('HomePageScreen', () => {
     await waitFor(() => {
       view = webViewRecorder.latest();
     });
-    const tenantPage = `http://${server.ctx.host}/?noHeader=true`;
+    const tenantPage = `http://${harness.server.ctx.host}/?noHeader=true`;
     const post = (key: string) =>
       act(async () => view.message(JSON.stringify({ key }), tenantPage));
     return { ...utils, view: () => view, post };
@@ -103,7 +85,9 @@ describe('HomePageScreen', () => {
   it('loads the home address and puts the script in at every end of loading', async () => {
     const { view } = await renderHome();
     expect(view().props.source.uri).toMatch(
-      new RegExp(`^http://${server.ctx.host}/\\?noHeader=true&noFooter=true&timestamp=\\d+$`),
+      new RegExp(
+        `^http://${harness.server.ctx.host}/\\?noHeader=true&noFooter=true&timestamp=\\d+$`,
+      ),
     );
     act(() => view().loadEnd({ url: view().props.source.uri, title: 'Demo Intranet' }));
     expect(view().calls).toContainEqual([

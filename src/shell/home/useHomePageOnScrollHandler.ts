@@ -1,16 +1,18 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
 import { logger } from '@/core/logger';
 import { queryClient } from '@/core/query/queryClient';
 import { getDomainInfoState } from '@/core/store/getters';
 import { useAppSelector } from '@/core/store/hooks';
+import { selectCustomJS } from '@/core/store/slices/domainSlice';
 import type { IntranetWebViewHandle } from '@/intranet/webview/IntranetWebView';
 import { unreadNotificationCountQueryKey } from '@/notifications/notificationsApi';
 import type { WebViewMessageEvent, WebViewScrollEvent } from '@/platform/webview';
 import type { FloatingButtonRef } from '@/shell/widgets/FloatingButton';
 
 import {
+  buildHomePageInjectedScript,
   getHomePageUri,
   HomePageMessageKey,
   nextBannerScrollState,
@@ -21,9 +23,13 @@ import { useHomePageIntune } from './useHomePageIntune';
 
 const REFRESH_FLAG_MS = 1000;
 
-/** The state and handlers of the home page: its address, banners, share panel and refresh. */
+/**
+ * The state and handlers of the home page: its address, banners, share panel and refresh.
+ * What the page's web view and its pull-to-refresh take comes grouped, ready to spread.
+ */
 export function useHomePageOnScrollHandler() {
   const tenantDomain = useAppSelector((state) => state.domain.info?.TenantDomain);
+  const customJS = useAppSelector(selectCustomJS);
   const { isEnrolled, handleIntuneEnrollment, handleIntuneUnenrollment } = useHomePageIntune();
 
   // Computed once; a change of the tenant host reaches the page at the next refresh.
@@ -99,22 +105,36 @@ export function useHomePageOnScrollHandler() {
     refreshTimer.current = setTimeout(() => setIsRefreshing(false), REFRESH_FLAG_MS);
   }, []);
 
+  const injectedScript = useMemo(
+    () =>
+      buildHomePageInjectedScript({ isEnrolled, customJS, bannerHeight: broadcastSectionHeight }),
+    [isEnrolled, customJS, broadcastSectionHeight],
+  );
+
+  // Put in again at every end of loading.
+  const injectAfterLoad = useCallback(
+    () => webviewRef.current?.injectJavaScript(injectedScript),
+    [injectedScript],
+  );
+
   return {
-    homepageUri,
     webviewRef,
-    handleWebviewOnMessage,
+    floatingButtonRef,
+    pullToRefreshRef,
     onBroadcastSectionLayout,
     isSidePanelOpened,
-    onScrollWebView,
-    floatingButtonRef,
-    broadcastSectionHeight,
     showBroadcast: bannersVisible && !isSidePanelOpened,
-    isRefreshing,
     isLoading,
-    setIsLoading,
-    pullToRefreshRef,
-    onWebViewRefresh,
-    refreshingStarted,
-    isEnrolled,
+    webViewProps: {
+      uri: homepageUri,
+      onScroll: onScrollWebView,
+      loadingListener: setIsLoading,
+      onMessage: handleWebviewOnMessage,
+      onLoadEnd: injectAfterLoad,
+      refresh: isRefreshing,
+      refreshingStarted,
+      injectJavaScript: injectedScript,
+    },
+    pullToRefreshProps: { onRefresh: onWebViewRefresh, refreshing: isRefreshing },
   };
 }

@@ -2,6 +2,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 
 import ClassifiedAdsScreen, {
   ClassifiedMoreAdsRouteName,
@@ -22,20 +23,64 @@ import TabStackFrame from './TabStackFrame';
 
 const Stack = createNativeStackNavigator();
 
+type MoreCopy = {
+  name: string;
+  // Screens of every area, each with its own params.
+  component: ComponentType<any>;
+  /** A catalogue key, looked up on every draw; `title` is used as it stands. */
+  titleKey?: string;
+  title?: string;
+  initialParams?: object;
+  options?: NativeStackNavigationOptions;
+  /** Added when the iOS native experience is on. */
+  nativeExperienceOptions?: NativeStackNavigationOptions;
+};
+
+/** The copies of the tab screens that do not fit in the bar, in registration order. */
+const MORE_COPIES: readonly MoreCopy[] = [
+  // Not looked up: the copy is titled "Chat" in every language.
+  { name: 'MoreChat', component: TabRootPlaceholder, title: 'Chat' },
+  { name: 'MoreHomepage', component: HomePageScreen, titleKey: 'navigate:homeScreenTitle' },
+  {
+    name: 'MoreBlogs',
+    component: TabRootPlaceholder,
+    initialParams: { blogType: BlogsType.Latest },
+    titleKey: 'navigate:blogsScreenTitle',
+  },
+  { name: 'MorePeople', component: TabRootPlaceholder, titleKey: 'navigate:peopleScreenTitle' },
+  { name: 'MoreSearch', component: TabRootPlaceholder, titleKey: 'navigate:searchScreenTitle' },
+  {
+    name: 'MoreCommunities',
+    component: CommunitiesScreen,
+    titleKey: 'navigate:communitiesScreenTitle',
+  },
+  { name: 'MoreAppLinks', component: AppLinksScreen, titleKey: 'navigate:appLinksScreenTitle' },
+  {
+    name: 'MoreFeed',
+    component: TabRootPlaceholder,
+    title: '',
+    nativeExperienceOptions: { headerTransparent: true, headerStyle: undefined },
+  },
+  {
+    name: ClassifiedMoreAdsRouteName,
+    component: ClassifiedAdsScreen,
+    titleKey: 'navigate:classifiedAdsScreenTitle',
+  },
+  // The nested menu stack draws its own header.
+  {
+    name: 'MoreMenu',
+    component: MenuTabNavigator,
+    titleKey: 'navigate:menuScreenTitle',
+    options: { headerShown: false },
+  },
+];
+
 /** The More tab: copies of the tab screens that do not fit in the bar, then the shared screens. */
 export default function MoreNavigator() {
   const screenOptions = useStackScreenOptions();
   const { localised } = useSysText();
   const { HighlightColor } = useAppTheme();
   const { isIosNativeExperienceEnabled } = useNativeExperience();
-  const copy = (
-    title: string,
-    extra: NativeStackNavigationOptions = {},
-  ): NativeStackNavigationOptions => ({
-    title,
-    animation: 'none',
-    ...extra,
-  });
 
   return (
     <TabStackFrame tabRouteName="MoreTab">
@@ -43,58 +88,20 @@ export default function MoreNavigator() {
         screenOptions={{ ...screenOptions, headerTintColor: HighlightColor, title: '' }}
       >
         <Stack.Screen name="More" component={MoreScreen} />
-        {/* Not looked up: the copy is titled "Chat" in every language. */}
-        <Stack.Screen name="MoreChat" component={TabRootPlaceholder} options={copy('Chat')} />
-        <Stack.Screen
-          name="MoreHomepage"
-          component={HomePageScreen}
-          options={copy(localised('navigate:homeScreenTitle'))}
-        />
-        <Stack.Screen
-          name="MoreBlogs"
-          component={TabRootPlaceholder}
-          initialParams={{ blogType: BlogsType.Latest }}
-          options={copy(localised('navigate:blogsScreenTitle'))}
-        />
-        <Stack.Screen
-          name="MorePeople"
-          component={TabRootPlaceholder}
-          options={copy(localised('navigate:peopleScreenTitle'))}
-        />
-        <Stack.Screen
-          name="MoreSearch"
-          component={TabRootPlaceholder}
-          options={copy(localised('navigate:searchScreenTitle'))}
-        />
-        <Stack.Screen
-          name="MoreCommunities"
-          component={CommunitiesScreen}
-          options={copy(localised('navigate:communitiesScreenTitle'))}
-        />
-        <Stack.Screen
-          name="MoreAppLinks"
-          component={AppLinksScreen}
-          options={copy(localised('navigate:appLinksScreenTitle'))}
-        />
-        <Stack.Screen
-          name="MoreFeed"
-          component={TabRootPlaceholder}
-          options={copy(
-            '',
-            isIosNativeExperienceEnabled ? { headerTransparent: true, headerStyle: undefined } : {},
-          )}
-        />
-        <Stack.Screen
-          name={ClassifiedMoreAdsRouteName}
-          component={ClassifiedAdsScreen}
-          options={copy(localised('navigate:classifiedAdsScreenTitle'))}
-        />
-        {/* The nested menu stack draws its own header. */}
-        <Stack.Screen
-          name="MoreMenu"
-          component={MenuTabNavigator}
-          options={copy(localised('navigate:menuScreenTitle'), { headerShown: false })}
-        />
+        {MORE_COPIES.map((copy) => (
+          <Stack.Screen
+            key={copy.name}
+            name={copy.name}
+            component={copy.component}
+            initialParams={copy.initialParams}
+            options={{
+              title: copy.titleKey === undefined ? (copy.title ?? '') : localised(copy.titleKey),
+              animation: 'none',
+              ...copy.options,
+              ...(isIosNativeExperienceEnabled ? copy.nativeExperienceOptions : undefined),
+            }}
+          />
+        ))}
         {renderSharedScreens(Stack)}
       </Stack.Navigator>
     </TabStackFrame>

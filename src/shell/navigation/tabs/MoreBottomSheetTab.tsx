@@ -10,18 +10,17 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import type { TabBarEntry } from '@/core/config/tabBar';
 import { useAppDispatch } from '@/core/store/hooks';
 import { setShowMoreTab } from '@/core/store/slices/smallSlices';
-import { useSysText } from '@/l10n/useSysText';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 
 import { useBottomSheetTabTheme } from '@/shell/theme/sectionThemes';
 
 import { colorOrUndefined } from '../themeColor';
-import TabIcon from './TabIcon';
+import MoreTabTile from './MoreTabTile';
 import { getMoreTabs, TAB_BAR_PARAMS } from './tabBarParams';
 import { getFocusedScreenName } from './tabBarLook';
 import { HIDE_ON_SCREENS } from './tabRules';
@@ -55,10 +54,9 @@ export default function MoreBottomSheetTab() {
   const hidden = !!focusedScreen && HIDE_ON_SCREENS.includes(focusedScreen);
   const open = showMoreTab && !hidden;
 
-  const { Colors, HighlightColor, ContrastHighlightColor } = useAppTheme();
+  const { Colors, HighlightColor } = useAppTheme();
   const { BottomSheetBackgroundColor } = useBottomSheetTabTheme();
-  const { localised } = useSysText();
-  const { isCustomHomeIcon, setIsCustomHomeIcon } = useCustomHomeIcon();
+  const homeIcon = useCustomHomeIcon();
   const { width } = useWindowDimensions();
   const sheetRef = useRef<BottomSheet>(null);
 
@@ -115,31 +113,17 @@ export default function MoreBottomSheetTab() {
         {items.map((entry) => {
           const param = TAB_BAR_PARAMS[entry.tab];
           if (!param) return null;
-          const label = localised(`navigate:${param.title}`);
-          const showLabel = !(param.name === 'HomepageTab' && isCustomHomeIcon);
           return (
-            <Pressable
+            <MoreTabTile
               key={entry.tab}
-              accessibilityRole="button"
-              accessibilityLabel={label}
-              style={[styles.item, size]}
+              param={param}
+              homeIcon={homeIcon}
               onPress={() => openTab(entry)}
-            >
-              <View style={[styles.square, { backgroundColor: HighlightColor }]}>
-                <TabIcon
-                  name={param.name}
-                  focused={false}
-                  color={ContrastHighlightColor}
-                  isCustomHomeIcon={isCustomHomeIcon}
-                  setIsCustomHomeIcon={setIsCustomHomeIcon}
-                />
-              </View>
-              {showLabel ? (
-                <Text numberOfLines={1} style={[styles.label, { color: HighlightColor }]}>
-                  {label}
-                </Text>
-              ) : null}
-            </Pressable>
+              style={[styles.item, size]}
+              tileStyle={styles.square}
+              labelStyle={[styles.label, { color: HighlightColor }]}
+              labelLines={1}
+            />
           );
         })}
       </BottomSheetView>

@@ -36,6 +36,11 @@ type Props = {
   setIsCustomHomeIcon?: (value: boolean) => void;
 };
 
+/** Whether the tab shows the tenant's logo, which stands without the tab's name. */
+export function isTabLabelHidden(name: string, isCustomHomeIcon: boolean): boolean {
+  return name === 'HomepageTab' && isCustomHomeIcon;
+}
+
 /** The icon of a tab by its route name, filled while the tab is focused. */
 export default function TabIcon({
   name,

@@ -8,7 +8,6 @@ import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
 import TabNavigator from './TabNavigator';
 
- 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('@gorhom/bottom-sheet', () => ({
@@ -65,8 +64,6 @@ jest.mock('@/shell/navigation/stacks', () => {
     MoreStack: make('More'),
   };
 });
-
- 
 
 const SIX = ['Home', 'Blogs', 'People', 'Timeline', 'Search', 'Chat'].map((tab) => ({ tab }));
 

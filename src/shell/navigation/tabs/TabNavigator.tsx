@@ -7,7 +7,7 @@ import { store } from '@/core/store/store';
 import { useSysText } from '@/l10n/useSysText';
 
 import CustomBottomTabBar from './CustomBottomTabBar';
-import TabIcon from './TabIcon';
+import TabIcon, { isTabLabelHidden } from './TabIcon';
 import { getTabSlots, MORE_TAB_KEY } from './tabBarParams';
 import { isTabBarHidden, useTabBarColors } from './tabBarLook';
 import { MORE_SLOT_INDEX } from './tabRules';
@@ -24,7 +24,7 @@ export default function TabNavigator() {
   const { localised } = useSysText();
   const dispatch = useAppDispatch();
   const { activeTintColor, inactiveTintColor, barBackground } = useTabBarColors();
-  const { isCustomHomeIcon, setIsCustomHomeIcon } = useCustomHomeIcon();
+  const homeIcon = useCustomHomeIcon();
   const slots = getTabSlots(tabBar);
 
   return (
@@ -42,7 +42,7 @@ export default function TabNavigator() {
         const isMore = key === MORE_TAB_KEY;
         // The tenant's logo stands alone, unless Home sits in the last slot.
         const labelHidden =
-          param.name === 'HomepageTab' && isCustomHomeIcon && index !== MORE_SLOT_INDEX;
+          isTabLabelHidden(param.name, homeIcon.isCustomHomeIcon) && index !== MORE_SLOT_INDEX;
         return (
           <Tab.Screen
             key={param.name}
@@ -64,13 +64,7 @@ export default function TabNavigator() {
                     : undefined,
                 tabBarItemStyle: hidden ? HIDDEN : undefined,
                 tabBarIcon: ({ focused, color }) => (
-                  <TabIcon
-                    name={param.name}
-                    focused={focused}
-                    color={color}
-                    isCustomHomeIcon={isCustomHomeIcon}
-                    setIsCustomHomeIcon={setIsCustomHomeIcon}
-                  />
+                  <TabIcon name={param.name} focused={focused} color={color} {...homeIcon} />
                 ),
               };
             }}

@@ -14,8 +14,13 @@ export function isAppLogoUriValid(): boolean {
   return !!uri && isAbsoluteUrl(uri);
 }
 
+export type CustomHomeIconState = {
+  isCustomHomeIcon: boolean;
+  setIsCustomHomeIcon: (value: boolean) => void;
+};
+
 /** Whether the Home tab shows the tenant's logo; each caller keeps its own state. */
-export function useCustomHomeIcon() {
+export function useCustomHomeIcon(): CustomHomeIconState {
   const appLogo = useAppSelector((state) => selectDomainInfo(state)?.AppLogo);
   const [isCustomHomeIcon, setIsCustomHomeIcon] = useState(isAppLogoUriValid);
   // A new logo gets a fresh try, even after the previous one failed to load.

@@ -2,8 +2,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
-import { useHostedWebViewRefresh } from '@/intranet/screens/useHostedWebViewRefresh';
-import IntranetWebView from '@/intranet/webview/IntranetWebView';
+import HostedIntranetWebView from '@/intranet/screens/HostedIntranetWebView';
 import { NavSide } from '@/shell/navigation/header/NavSide';
 import { useMenu } from '@/shell/navigation/header/useMenu';
 import { useProfileSideBar } from '@/shell/navigation/header/useProfileSideBar';
@@ -16,16 +15,9 @@ type Props = { navigation: NativeStackNavigationProp<ParamListBase> };
 export default function CommunitiesScreen({ navigation }: Props) {
   useProfileSideBar(navigation);
   useMenu(NavSide.Left);
-  const { refresh, refreshingStarted } = useHostedWebViewRefresh();
   return (
     <View style={styles.container}>
-      <IntranetWebView
-        webviewType="window"
-        uri={COMMUNITIES_PATH}
-        webViewLoaderEnabled
-        refresh={refresh}
-        refreshingStarted={refreshingStarted}
-      />
+      <HostedIntranetWebView uri={COMMUNITIES_PATH} />
     </View>
   );
 }

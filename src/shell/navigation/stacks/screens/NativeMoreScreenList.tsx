@@ -1,9 +1,8 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useSysText } from '@/l10n/useSysText';
-import TabIcon from '@/shell/navigation/tabs/TabIcon';
+import MoreTabTile from '@/shell/navigation/tabs/MoreTabTile';
 import { MORE_SLOT_INDEX, getNativeSortedTabs } from '@/shell/navigation/tabs/tabRules';
 import { TAB_BAR_PARAMS } from '@/shell/navigation/tabs/tabBarParams';
 import { useCustomHomeIcon } from '@/shell/navigation/tabs/useCustomHomeIcon';
@@ -27,9 +26,8 @@ type Props = { navigation: NativeStackNavigationProp<ParamListBase> };
 /** The tabs that do not fit in the system tab bar, as a grid of tiles. */
 export default function NativeMoreScreenList({ navigation }: Props) {
   const { tabBar } = useTabBar();
-  const { localised } = useSysText();
-  const { HighlightColor, ContrastHighlightColor, Colors } = useAppTheme();
-  const { isCustomHomeIcon, setIsCustomHomeIcon } = useCustomHomeIcon();
+  const { Colors } = useAppTheme();
+  const homeIcon = useCustomHomeIcon();
   const { width } = useWindowDimensions();
   const itemWidth = getNativeMoreItemWidth(width);
   const tabs = getNativeSortedTabs(tabBar).slice(MORE_SLOT_INDEX);
@@ -40,31 +38,17 @@ export default function NativeMoreScreenList({ navigation }: Props) {
         {tabs.map(({ tab }) => {
           const param = TAB_BAR_PARAMS[tab];
           if (!param) return null;
-          const label = localised(`navigate:${param.title}`);
-          const hideLabel = param.name === 'HomepageTab' && isCustomHomeIcon;
           return (
-            <Pressable
+            <MoreTabTile
               key={tab}
-              accessibilityRole="button"
-              accessibilityLabel={label}
-              style={[styles.item, { width: itemWidth }]}
+              param={param}
+              homeIcon={homeIcon}
               onPress={() => navigation.navigate(param.navigate)}
-            >
-              <View style={[styles.tile, { backgroundColor: HighlightColor }]}>
-                <TabIcon
-                  name={param.name}
-                  focused={false}
-                  color={ContrastHighlightColor}
-                  isCustomHomeIcon={isCustomHomeIcon}
-                  setIsCustomHomeIcon={setIsCustomHomeIcon}
-                />
-              </View>
-              {hideLabel ? null : (
-                <Text numberOfLines={2} style={[styles.label, { color: Colors.Text }]}>
-                  {label}
-                </Text>
-              )}
-            </Pressable>
+              style={[styles.item, { width: itemWidth }]}
+              tileStyle={styles.tile}
+              labelStyle={[styles.label, { color: Colors.Text }]}
+              labelLines={2}
+            />
           );
         })}
       </View>
