@@ -8,7 +8,8 @@ jest.mock('./src/platform/secureStorage', () =>
 jest.mock('expo-image', () => {
   const React = require('react');
   const { View } = require('react-native');
-  const Image = (props) => React.createElement(View, { ...props, testID: props.testID ?? 'expo-image' });
+  const Image = (props) =>
+    React.createElement(View, { ...props, testID: props.testID ?? 'expo-image' });
   Image.clearDiskCache = jest.fn(() => Promise.resolve(true));
   Image.clearMemoryCache = jest.fn(() => Promise.resolve(true));
   Image.prefetch = jest.fn(() => Promise.resolve(true));

@@ -69,7 +69,8 @@ export async function seedStorage(page, { domainInfo, session, slices = {} } = {
       focusedTab: 'HomepageTab',
     });
   }
-  for (const [key, fields] of Object.entries(slices)) entries[`persist:${key}`] = persistRecord(fields);
+  for (const [key, fields] of Object.entries(slices))
+    entries[`persist:${key}`] = persistRecord(fields);
   if (session) {
     Object.assign(
       entries,

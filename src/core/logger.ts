@@ -7,7 +7,8 @@ type Level = 'debug' | 'warn' | 'error';
 
 export type LogSink = (level: Level, message: string, details?: unknown) => void;
 
-const SECRET_KEY = /(token|password|secret|authorization|apikey|api-key|x-api-key|otp|challenge|nonce|geolocation|cookie)/i;
+const SECRET_KEY =
+  /(token|password|secret|authorization|apikey|api-key|x-api-key|otp|challenge|nonce|geolocation|cookie)/i;
 const URL_WITH_QUERY = /\b((?:https?|quorvanego|msauth(?:\.[\w.-]+)?):\/\/[^\s?#"']*)\?[^\s#"']*/gi;
 const TOKEN_FIELD_IN_TEXT =
   /("?(?:access_token|refresh_token|id_token|token|password)"?\s*[:=]\s*)("[^"]*"|[^\s,&}]+)/gi;

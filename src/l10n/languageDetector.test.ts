@@ -53,7 +53,7 @@ describe('language detection', () => {
   });
 
   // A fresh library and storage, as on a first start, need modules loaded anew.
-   
+
   it('stores the language found on a first start', async () => {
     await jest.isolateModulesAsync(async () => {
       const storageModule = require('@react-native-async-storage/async-storage');
@@ -66,7 +66,6 @@ describe('language detection', () => {
       expect(await storage.getItem('user-language')).toBe('en');
     });
   });
-   
 });
 
 describe('matching the device languages', () => {

@@ -16,7 +16,7 @@ function loadUnderHostLocale(locale: string): PluralModule {
   let loaded: PluralModule | undefined;
   jest.isolateModules(() => {
     // Loaded anew, after the host locale is changed.
-     
+
     loaded = require('./pluralRules') as PluralModule;
   });
   return loaded!;

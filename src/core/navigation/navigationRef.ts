@@ -46,6 +46,8 @@ export function replaceScreenToStack(name: string, params?: object) {
 }
 
 /** The navigation handle of the navigator around the calling screen. */
-export function useSharedNavigation<T extends NavigationProp<ParamListBase> = NavigationProp<ParamListBase>>() {
+export function useSharedNavigation<
+  T extends NavigationProp<ParamListBase> = NavigationProp<ParamListBase>,
+>() {
   return useNavigation<T>();
 }

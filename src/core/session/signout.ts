@@ -15,7 +15,12 @@ import { isSignedInStatus, LoginMethod, loggedOut } from '../store/slices/keycha
 import { PermissionCheck, setPermissionStep } from '../store/slices/permissionSlice';
 import { resetCart } from '../store/slices/rewardCartSlice';
 import { clearAllScreens } from '../store/slices/screensSlice';
-import { clearBroadcasts, clearTeams, removeSettings, resetTopics } from '../store/slices/smallSlices';
+import {
+  clearBroadcasts,
+  clearTeams,
+  removeSettings,
+  resetTopics,
+} from '../store/slices/smallSlices';
 import { clearAllTranslation } from '../store/slices/translationSlice';
 import { store } from '../store/store';
 import { signOutFromMSAL } from '../../signin/intune/intuneActions';
@@ -49,8 +54,11 @@ function background(work: () => Promise<unknown>) {
 
 /** The one way out of a session. Synchronous; clean-ups run on afterwards. */
 export function signout(options: SignoutOptions = {}) {
-  const { unsubscribeFromPush = false, isUserIntentionToSignout = false, resetNavigation = false } =
-    options;
+  const {
+    unsubscribeFromPush = false,
+    isUserIntentionToSignout = false,
+    resetNavigation = false,
+  } = options;
   const { loginMethod, accessToken, loginStatus } = store.getState().keychain;
   const chatKey = chatApiKey();
 

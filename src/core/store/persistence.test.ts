@@ -56,7 +56,10 @@ describe('session record in secure storage', () => {
   it('never restores the sign-out intention', async () => {
     const first = await restoredStore();
     first.store.dispatch(setCredentials({ accessToken: 'a', refreshToken: 'r' }));
-    first.store.dispatch({ type: 'keychain/loggedOut', payload: { isUserIntentionToSignout: true } });
+    first.store.dispatch({
+      type: 'keychain/loggedOut',
+      payload: { isUserIntentionToSignout: true },
+    });
     expect(first.store.getState().keychain.isUserIntentionToSignout).toBe(true);
     const { store } = await restart(first.persistor);
     expect(store.getState().keychain.isUserIntentionToSignout).toBe(false);
@@ -85,7 +88,10 @@ describe('session record in secure storage', () => {
 
   it('drops chunks left from a longer value', async () => {
     const storage = keychainStorage;
-    await storage.setItem('persist:keychain', JSON.stringify({ accessToken: '"' + 'x'.repeat(2500) + '"' }));
+    await storage.setItem(
+      'persist:keychain',
+      JSON.stringify({ accessToken: '"' + 'x'.repeat(2500) + '"' }),
+    );
     const before = memorySecureStore.size;
     await storage.setItem('persist:keychain', JSON.stringify({ accessToken: '"short"' }));
     expect(memorySecureStore.size).toBeLessThan(before);
@@ -98,7 +104,9 @@ describe('session record in secure storage', () => {
 describe('plain persisted slices', () => {
   it('restores the position count but not the position, and the More flag', async () => {
     const first = await restoredStore();
-    first.store.dispatch(setPosition({ coords: { latitude: 1, longitude: 2, accuracy: 3 }, timestamp: 4 }));
+    first.store.dispatch(
+      setPosition({ coords: { latitude: 1, longitude: 2, accuracy: 3 }, timestamp: 4 }),
+    );
     first.store.dispatch(setLocationAttempts());
     first.store.dispatch(setShowMoreTab(true));
     const { store } = await restart(first.persistor);

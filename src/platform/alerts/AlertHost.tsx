@@ -6,7 +6,11 @@ import type { AlertButton, DialogRequest } from './types';
 
 /** Draws in-app alerts and prompts where the platform has no dialog of its own. */
 export default function AlertHost() {
-  const request = useSyncExternalStore(dialogStore.subscribe, dialogStore.current, dialogStore.current);
+  const request = useSyncExternalStore(
+    dialogStore.subscribe,
+    dialogStore.current,
+    dialogStore.current,
+  );
   if (!request) return null;
   return <Dialog key={dialogKey(request)} request={request} />;
 }
@@ -59,7 +63,9 @@ function Dialog({ request }: { request: DialogRequest }) {
               onPress={() => press(button)}
               style={styles.button}
             >
-              <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
+              <Text
+                style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}
+              >
                 {button.text}
               </Text>
             </Pressable>

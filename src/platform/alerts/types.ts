@@ -17,8 +17,20 @@ export type PromptOptions = AlertOptions & {
 };
 
 export type DialogRequest =
-  | { kind: 'alert'; title: string; message?: string; buttons: AlertButton[]; options?: AlertOptions }
-  | { kind: 'prompt'; title: string; message?: string; buttons: AlertButton[]; options?: PromptOptions };
+  | {
+      kind: 'alert';
+      title: string;
+      message?: string;
+      buttons: AlertButton[];
+      options?: AlertOptions;
+    }
+  | {
+      kind: 'prompt';
+      title: string;
+      message?: string;
+      buttons: AlertButton[];
+      options?: PromptOptions;
+    };
 
 /** Where alerts and prompts go: the platform's own dialogs, the in-app host, or a test recorder. */
 export type AlertDriver = (request: DialogRequest) => void;

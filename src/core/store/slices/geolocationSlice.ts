@@ -3,7 +3,10 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { RootState } from '../rootState';
 
 export type Position = {
-  coords: { latitude: number; longitude: number; accuracy: number | null } & Record<string, unknown>;
+  coords: { latitude: number; longitude: number; accuracy: number | null } & Record<
+    string,
+    unknown
+  >;
   timestamp: number;
 };
 

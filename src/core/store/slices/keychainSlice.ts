@@ -46,7 +46,11 @@ export const keychainSlice = createSlice({
   reducers: {
     setCredentials(
       state,
-      action: PayloadAction<{ loginMethod?: LoginMethod; accessToken: string; refreshToken: string }>,
+      action: PayloadAction<{
+        loginMethod?: LoginMethod;
+        accessToken: string;
+        refreshToken: string;
+      }>,
     ) {
       state.loginMethod = action.payload.loginMethod;
       state.accessToken = action.payload.accessToken;

@@ -8,7 +8,11 @@ export type PushNotificationsState = {
   registeredSite: string;
 };
 
-const initialState: PushNotificationsState = { registered: false, deviceToken: '', registeredSite: '' };
+const initialState: PushNotificationsState = {
+  registered: false,
+  deviceToken: '',
+  registeredSite: '',
+};
 
 export const pushNotificationsSlice = createSlice({
   name: 'push-notifications',

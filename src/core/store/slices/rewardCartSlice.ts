@@ -15,7 +15,9 @@ export const rewardCartSlice = createSlice({
   initialState: { cart: [] as CartItem[], balance: 0, stage: CartStage.EDIT },
   reducers: {
     resetCart(state, action: PayloadAction<boolean>) {
-      state.cart = action.payload ? [] : state.cart.filter((item) => item.ClaimStatus !== 'Success');
+      state.cart = action.payload
+        ? []
+        : state.cart.filter((item) => item.ClaimStatus !== 'Success');
       state.stage = CartStage.EDIT;
     },
   },

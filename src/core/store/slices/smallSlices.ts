@@ -28,10 +28,10 @@ export const selectShowAppLinksButton = (root: RootState) =>
   !root.tabs.tabBar.some((entry) => entry.tab === 'AppLinks');
 
 // ---- backendSettingsPersist ----
-export type MobileSettingsRecord = { ShowTimelineTab: boolean; BiometricIdEnabled?: boolean | null } & Record<
-  string,
-  unknown
->;
+export type MobileSettingsRecord = {
+  ShowTimelineTab: boolean;
+  BiometricIdEnabled?: boolean | null;
+} & Record<string, unknown>;
 
 export const backendSettingsSlice = createSlice({
   name: 'backendSettingsPersist',
@@ -67,8 +67,12 @@ export const biometricsSlice = createSlice({
     },
   },
 });
-export const { enableBiometrics, disableBiometrics, changeForceBiometricState, changeDeviceEnabled } =
-  biometricsSlice.actions;
+export const {
+  enableBiometrics,
+  disableBiometrics,
+  changeForceBiometricState,
+  changeDeviceEnabled,
+} = biometricsSlice.actions;
 export const selectBiometrics = (root: RootState) => root.biometricsPersist;
 
 // ---- blogConfiguration ----
@@ -90,7 +94,10 @@ type BroadcastId = number | string;
 export const broadcastsSlice = createSlice({
   name: 'broadcastsPersist',
   initialState: {
-    broadcasts: { dismissedBannerIds: [] as BroadcastId[], dismissedBlockingIds: [] as BroadcastId[] },
+    broadcasts: {
+      dismissedBannerIds: [] as BroadcastId[],
+      dismissedBlockingIds: [] as BroadcastId[],
+    },
   },
   reducers: {
     addDismissedBanner(state, action: PayloadAction<BroadcastId>) {
@@ -126,7 +133,11 @@ export const { addDismissedBanner, addDismissedBlocking, clearUnusedIdsAgainst, 
 export const selectDismissedBroadcasts = (root: RootState) => root.broadcastsPersist.broadcasts;
 
 // ---- counter and userFilters: fixed records nobody changes ----
-export const counterSlice = createSlice({ name: 'counter', initialState: { value: 0 }, reducers: {} });
+export const counterSlice = createSlice({
+  name: 'counter',
+  initialState: { value: 0 },
+  reducers: {},
+});
 export const userFiltersSlice = createSlice({
   name: 'userFilters',
   initialState: { filters: [] as unknown[], sortBy: 'relevance' },

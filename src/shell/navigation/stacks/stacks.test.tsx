@@ -6,11 +6,7 @@ import {
 } from '@react-navigation/native';
 import { act, waitFor } from '@testing-library/react-native';
 
-import {
-  signedInStore,
-  startTenantServer,
-  type TenantServer,
-} from '@/test-utils/tenantServer';
+import { signedInStore, startTenantServer, type TenantServer } from '@/test-utils/tenantServer';
 import { navigationRef, pushScreenToStack } from '@/core/navigation/navigationRef';
 import { initI18nForTests } from '@/l10n/testing';
 import { recordFetch, throughNodeHttp } from '@/test-utils/networkEdge';

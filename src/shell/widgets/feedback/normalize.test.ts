@@ -8,7 +8,6 @@ type Based = 'width' | 'height';
 function normalizeOn({ os, width, height, scale }: Device, size: number, based: Based) {
   let result = NaN;
   jest.isolateModules(() => {
-     
     const ReactNative = require('react-native');
     jest
       .spyOn(ReactNative.Dimensions, 'get')
@@ -16,7 +15,6 @@ function normalizeOn({ os, width, height, scale }: Device, size: number, based: 
     jest.spyOn(ReactNative.PixelRatio, 'get').mockReturnValue(scale);
     Object.defineProperty(ReactNative.Platform, 'OS', { get: () => os, configurable: true });
     result = require('./normalize').normalize(size, based);
-     
   });
   return result;
 }
