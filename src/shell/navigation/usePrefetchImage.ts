@@ -4,7 +4,7 @@ import { logger } from '../../core/logger';
 import { useAppSelector } from '../../core/store/hooks';
 import { selectDomainInfo } from '../../core/store/slices/domainSlice';
 import { imageCache } from '../../platform/imageCache';
-import { getAppLogoUri } from '../../core/api/appLogo';
+import { getAppLogoUri } from '../../core/api/domainInfo';
 
 /** Preloads the tenant's app logo whenever the stored domain information changes. */
 export function usePrefetchImage() {

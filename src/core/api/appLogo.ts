@@ -1,1 +1,0 @@
-export { getAppLogoUri } from './domainInfo';
