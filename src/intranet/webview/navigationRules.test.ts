@@ -68,13 +68,23 @@ const both = (
   (['ios', 'android'] as const).map((p) => [`${name} (${p})`, p, build(p), overrides, expected(p)]);
 
 const rows: Row[] = [
-  // Rule 1: marketplace sign-in, any frame, any host, started by anyone.
+  // Rule 1: marketplace sign-in over https, from the top frame or a tap, on any host.
   ...both(
-    'a Microsoft marketplace sign-in in a sub-frame opens in a browser',
+    'a Microsoft marketplace sign-in in the top frame opens in a browser',
+    (p) => ({ url: `${T}/marketplace/microsoft/account/sign-in?redirectUri=x`, ...redirect(p) }),
+    {},
+    () => ({
+      rule: '1',
+      load: false,
+      effect: expect.objectContaining({ kind: 'marketplace', signIn: 'microsoft' }),
+    }),
+  ),
+  ...both(
+    'a tapped marketplace sign-in in a sub-frame opens in a browser',
     (p) => ({
       url: `${T}/marketplace/microsoft/account/sign-in?redirectUri=x`,
       isTopFrame: false,
-      ...redirect(p),
+      ...tap(p),
     }),
     {},
     () => ({
@@ -97,6 +107,36 @@ const rows: Row[] = [
       effect: expect.objectContaining({ kind: 'marketplace', signIn: 'service' }),
     },
   ],
+  ...both(
+    'a sub-frame cannot open a marketplace sign-in without a tap',
+    (p) => ({
+      url: `${T}/marketplace/microsoft/account/sign-in?redirectUri=x`,
+      isTopFrame: false,
+      ...redirect(p),
+    }),
+    {},
+    () => ({ rule: '3.5', load: true }),
+  ),
+  ...[
+    'otherapp://x/marketplace/slack/account/sign-in',
+    'tel://x/marketplace/slack/account/sign-in',
+    'http://other.example/marketplace/slack/account/sign-in',
+  ].flatMap((url): Row[] => [
+    [
+      `a sub-frame's ${url.split(':')[0]}: marketplace address is no sign-in`,
+      'android',
+      { url, isTopFrame: false, ...redirect('android') },
+      {},
+      { rule: '3.5', load: true },
+    ],
+    [
+      `a tapped ${url.split(':')[0]}: marketplace address goes to the router`,
+      'ios',
+      { url, ...tap('ios') },
+      {},
+      { rule: '2.4', load: false, effect: { kind: 'route', url, goBackFirst: false } },
+    ],
+  ]),
   [
     'a service outside the list is judged by the other rules',
     'ios',

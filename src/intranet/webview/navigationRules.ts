@@ -96,8 +96,11 @@ export function decideNavigation(
   const { url, isTopFrame } = request;
   const parsed = parse(url);
 
-  // Marketplace sign-in pages open in a browser, from any frame, started by anyone.
-  if (parsed && (isMicrosoftSignInUrl(parsed) || isMarketplaceSignInUrl(parsed))) {
+  // Marketplace sign-in pages open in a browser. Only https addresses, and only from the
+  // page itself or a tap: an embedded frame must not launch another app without one.
+  const mayOpenSignIn =
+    parsed?.protocol === 'https:' && (isTopFrame || isUserInitiated(request, context.platform));
+  if (mayOpenSignIn && (isMicrosoftSignInUrl(parsed) || isMarketplaceSignInUrl(parsed))) {
     return {
       rule: '1',
       load: false,
