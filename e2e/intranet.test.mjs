@@ -89,6 +89,53 @@ describe('intranet pages', () => {
     await page.context().close();
   });
 
+  it('a foreign page in the frame changes neither the title nor the stack', async () => {
+    const page = await newPage(suite.browser);
+    const home = await openHomePage(page);
+    await home.getByRole('link', { name: 'Team News' }).click();
+    await page.getByRole('heading', { name: 'Team News' }).waitFor();
+    const article = page.frameLocator('iframe[title="Team News"]');
+    await article.getByText('Signed in as Demo User').waitFor();
+    const loginTokens = (await getRequests({ path: '/api/logintoken', method: 'GET' })).length;
+
+    // Every heading the app shows from here on that it did not show already.
+    await page.evaluate(() => {
+      const texts = () =>
+        [...document.querySelectorAll('[role="heading"]')].map((h) => h.textContent);
+      const before = new Set(texts());
+      window.newTitles = new Set();
+      new MutationObserver(() => {
+        for (const text of texts()) if (!before.has(text)) window.newTitles.add(text);
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
+
+    // Another origin in the frame: it reports its own title and hands the app a link.
+    // The page the frame is on sends it elsewhere, as a script or a redirect could.
+    const sendFrame = (from, to) =>
+      page
+        .frames()
+        .find((f) => f.url().includes(from))
+        .evaluate((address) => window.location.assign(address), to);
+    await sendFrame('/pages/team-news', `${TENANT_URL.replace('127.0.0.1', 'localhost')}/outside`);
+    const outside = page.frameLocator('iframe').last();
+    await outside.getByRole('heading', { name: 'A page of another site' }).waitFor();
+    await outside.getByRole('link', { name: 'Employee Handbook' }).click();
+    await screenshot(page, 'intranet-foreign-page-in-frame');
+
+    // A tenant page loaded after it in the same frame is heard; nothing before it was.
+    await sendFrame('/outside', `${TENANT_URL}/pages/employee-handbook`);
+    await page.getByRole('heading', { name: 'Employee H...' }).waitFor();
+    assert.deepEqual(await page.evaluate(() => [...window.newTitles]), ['Employee H...']);
+    assert.equal(
+      (await getRequests({ path: '/api/logintoken', method: 'GET' })).length,
+      loginTokens,
+      'no tenant screen was pushed',
+    );
+    await page.getByLabel(/back$/i).filter({ visible: true }).first().click();
+    await page.frameLocator(HOME_FRAME).getByText('Signed in as Demo User').waitFor();
+    await page.context().close();
+  });
+
   it('opens the screen a page message asks for', async () => {
     const page = await newPage(suite.browser);
     const home = await openHomePage(page);

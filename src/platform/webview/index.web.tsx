@@ -1,6 +1,8 @@
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { isTenantHost } from '@/core/api/domainInfo';
+
 import { FRAME_PROTOCOL, isFrameEvent, type AppToFrameEvent } from './frameBridge';
 import type { PlatformWebViewHandle, PlatformWebViewProps, WebViewPageState } from './types';
 
@@ -102,6 +104,9 @@ export function PlatformWebView({
         return;
       }
       if (!isFrameEvent(data)) return;
+      // Whatever else the frame was sent to may not title the screen, open tenant
+      // screens (which fetch a fresh login token) or move the header.
+      if (!isTenantHost(origin)) return;
       switch (data.type) {
         case 'load': {
           // The page names its own address; trust it only on the page's own origin.
@@ -148,13 +153,8 @@ export function PlatformWebView({
       frame?.contentWindow?.postMessage(attach, '*');
       clearTimeout(silentLoadTimer.current);
       silentLoadTimer.current = setTimeout(
-        () =>
-          reportLoad({
-            url: pageRef.current.url,
-            title: undefined,
-            loading: false,
-            canGoBack: false,
-          }),
+        // The silent page may be one of another site: it keeps the title it found.
+        () => reportLoad({ ...pageRef.current, loading: false, canGoBack: false }),
         SILENT_PAGE_LOAD_MS,
       );
     };

@@ -262,6 +262,25 @@ export function register(router: Router, ctx: TenantContext): void {
     );
   });
 
+  // A page of another site that a frame may end up on: reached through this listener's
+  // other loopback name, so that it is another origin than the tenant's own pages. It
+  // speaks the frame bridge as any page could, to show what the app accepts from it.
+  router.get('/outside', (req, res) => {
+    if (new URL(`http://${req.headers.host ?? ''}`).hostname !== 'localhost') {
+      res.html(page('Not found', '<p>This page does not exist.</p>'), 404);
+      return;
+    }
+    res.html(
+      page(
+        'Outside Page',
+        `<main>
+  <h1>A page of another site</h1>
+  <p><a href="${ctx.baseUrl}/pages/employee-handbook">Employee Handbook</a></p>
+</main>`,
+      ),
+    );
+  });
+
   router.get('/pages/:slug', (req, res) => {
     const user = requirePageUser(ctx, req);
     if (!user) return;
