@@ -40,11 +40,25 @@ export function createChunkedRecordStorage(secure: SecureStorage): Storage {
   const fieldKey = (base: string, field: string, part: number) =>
     `${base}.${safeKey(field)}.${part}`;
 
-  async function removeFields(base: string, index: Index | null, keep: Set<string> = new Set()) {
-    if (!index) return;
-    for (const [field, parts] of Object.entries(index.fields)) {
-      if (keep.has(field)) continue;
-      for (let i = 0; i < parts; i += 1) await secure.removeItem(fieldKey(base, field, i));
+  // A record is written in many steps, and the next write of it (a sign-out, say) may
+  // start before the last one ends: the writes of one key run one after the other.
+  const queues = new Map<string, Promise<unknown>>();
+  function inTurn<T>(base: string, write: () => Promise<T>): Promise<T> {
+    const turn = (queues.get(base) ?? Promise.resolve()).then(write, write);
+    const settled = turn.catch(() => undefined);
+    queues.set(base, settled);
+    void settled.then(() => {
+      if (queues.get(base) === settled) queues.delete(base);
+    });
+    return turn;
+  }
+
+  // Chunks from `from` on, including any an interrupted longer write left past the index.
+  async function removeChunks(base: string, field: string, from: number, indexed: number) {
+    for (let i = from; ; i += 1) {
+      const key = fieldKey(base, field, i);
+      if (i >= indexed && (await secure.getItem(key)) === null) return;
+      await secure.removeItem(key);
     }
   }
 
@@ -66,32 +80,38 @@ export function createChunkedRecordStorage(secure: SecureStorage): Storage {
       }
       return JSON.stringify(record);
     },
-    async setItem(key: string, value: string) {
+    setItem(key: string, value: string) {
       const base = safeKey(key);
-      const fields = JSON.parse(value) as Record<string, string>;
-      const previous = parseIndex(await secure.getItem(base));
-      const next: Index = { format: INDEX_MARKER, fields: {} };
-      for (const [field, text] of Object.entries(fields)) {
-        const parts = chunk(typeof text === 'string' ? text : JSON.stringify(text));
-        for (let i = 0; i < parts.length; i += 1) {
-          await secure.setItem(fieldKey(base, field, i), parts[i]);
-        }
-        next.fields[field] = parts.length;
-      }
-      // Chunks beyond a field's new length are left over from a longer value.
-      if (previous) {
-        for (const [field, parts] of Object.entries(previous.fields)) {
-          for (let i = next.fields[field] ?? 0; i < parts; i += 1) {
-            await secure.removeItem(fieldKey(base, field, i));
+      return inTurn(base, async () => {
+        const fields = JSON.parse(value) as Record<string, string>;
+        const previous = parseIndex(await secure.getItem(base));
+        const next: Index = { format: INDEX_MARKER, fields: {} };
+        for (const [field, text] of Object.entries(fields)) {
+          const parts = chunk(typeof text === 'string' ? text : JSON.stringify(text));
+          for (let i = 0; i < parts.length; i += 1) {
+            await secure.setItem(fieldKey(base, field, i), parts[i]);
           }
+          next.fields[field] = parts.length;
         }
-      }
-      await secure.setItem(base, JSON.stringify(next));
+        // Chunks beyond a field's new length, and every chunk of a field now gone.
+        for (const field of new Set([
+          ...Object.keys(previous?.fields ?? {}),
+          ...Object.keys(next.fields),
+        ])) {
+          await removeChunks(base, field, next.fields[field] ?? 0, previous?.fields[field] ?? 0);
+        }
+        await secure.setItem(base, JSON.stringify(next));
+      });
     },
-    async removeItem(key: string) {
+    removeItem(key: string) {
       const base = safeKey(key);
-      await removeFields(base, parseIndex(await secure.getItem(base)));
-      await secure.removeItem(base);
+      return inTurn(base, async () => {
+        const index = parseIndex(await secure.getItem(base));
+        for (const [field, parts] of Object.entries(index?.fields ?? {})) {
+          await removeChunks(base, field, 0, parts);
+        }
+        await secure.removeItem(base);
+      });
     },
   };
 }
