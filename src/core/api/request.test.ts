@@ -465,6 +465,39 @@ describe('renewal', () => {
   });
 });
 
+describe('a refusal after the session changed', () => {
+  it.each([
+    ['another user signed in', true],
+    ['the user signed out', false],
+  ])('is not repeated when %s, and fails without renewing', async (_case, otherUser) => {
+    const { store } = signedInStore(harness.server);
+    await expireTokens(harness.server);
+    let releaseRefusal!: () => void;
+    const refusalHeld = new Promise<void>((resolve) => (releaseRefusal = resolve));
+    harness.answerWith(async (request) => {
+      const answer = await throughNodeHttp(request);
+      if (pathOf(request) === RESOURCE) await refusalHeld;
+      return answer;
+    });
+
+    const attempt = performRequest(resourceUrl());
+    await waitUntil(() => receivedOn(harness.server, RESOURCE).length === 1);
+    store.dispatch(loggedOut({ isUserIntentionToSignout: true }));
+    const next = otherUser ? issueTokens(harness.server, 'alice') : undefined;
+    if (next) store.dispatch(setCredentials(next));
+    releaseRefusal();
+
+    await expect(attempt).rejects.toBeInstanceOf(NoRefreshTokenError);
+    expect(receivedOn(harness.server, RESOURCE)).toHaveLength(1);
+    expect(receivedOn(harness.server, '/token', 'POST')).toHaveLength(0);
+    expect(getKeychainState()).toMatchObject(
+      next
+        ? { loginStatus: LoginState.LOGGED_IN, accessToken: next.accessToken }
+        : { loginStatus: LoginState.LOGGED_OUT },
+    );
+  });
+});
+
 describe('login status', () => {
   it('turns OUTDATED into LOGGED_IN after the first successful answer', async () => {
     const { store } = signedInStore(harness.server);

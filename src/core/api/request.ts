@@ -112,12 +112,17 @@ function forCaller(error: unknown): Error {
 
 /** The usual entry of the data layers: status mapping, one renewal, one repetition. */
 export async function performRequest(url: string, options: RequestOptions = {}): Promise<Response> {
-  const tokenSent = options.accessToken ?? getKeychainState().accessToken;
+  const { accessToken: storedToken, refreshToken: sessionSent } = getKeychainState();
+  const tokenSent = options.accessToken ?? storedToken;
   try {
     return await sendChecked(url, options);
   } catch (error) {
     if (!(error instanceof NotAuthorisedError)) throw forCaller(error);
   }
+  // A request is repeated only within the session it was sent in: after a sign-out, or
+  // under the next user, it would go out without a token or as someone else's.
+  const sameSession = () => getKeychainState().refreshToken === sessionSent;
+  if (!sameSession()) throw new NoRefreshTokenError();
   // A refusal of a token that another request has renewed meanwhile needs no second
   // renewal: the repetition goes out with the new token.
   const renewedMeanwhile = !options.accessToken && getKeychainState().accessToken !== tokenSent;
@@ -127,6 +132,7 @@ export async function performRequest(url: string, options: RequestOptions = {}):
     signout();
     throw new NoRefreshTokenError();
   }
+  if (!sameSession()) throw new NoRefreshTokenError();
   try {
     return await sendChecked(url, options);
   } catch (error) {
