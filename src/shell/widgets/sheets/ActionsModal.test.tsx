@@ -82,7 +82,7 @@ describe('ActionsModal', () => {
   });
 
   it('makes room for the open full-screen modals', () => {
-    NavigatorState.modalLevel = 1;
+    const level = jest.spyOn(NavigatorState, 'modalLevel', 'get').mockReturnValue(1);
     try {
       renderWithProviders(
         <ActionsModal isVisible onClose={jest.fn()} sections={[[action('Share')]]} />,
@@ -91,7 +91,7 @@ describe('ActionsModal', () => {
       // Not yet measured: the list counts 0.
       expect(sheet.props.snapPoints).toEqual([2 * TOP + BOTTOM + 44]);
     } finally {
-      NavigatorState.modalLevel = 0;
+      level.mockRestore();
     }
   });
 
