@@ -25,6 +25,7 @@ import {
   getAuthenticationHeaders,
   getFeedImageUri,
   getFeedVideoUri,
+  getFullInternalUrlFromRelativePath,
   getGalleryResourceUri,
   getImageUri,
   getResourceUri,
@@ -33,9 +34,10 @@ import {
   getTenantDomain,
   getTimelineImageUri,
   hostToUrl,
+  isAbsoluteUrl,
   isTenantHost,
 } from './domainInfo';
-import { getFullInternalUrlFromRelativePath, isAbsoluteUrl, isSiteIntranetUrl } from './urls';
+import { isSiteIntranetUrl } from './urls';
 
 const base = {
   ApiDomain: 'api.tenant.example',

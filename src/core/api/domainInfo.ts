@@ -244,6 +244,22 @@ export function getAuthenticationHeaders(): Record<string, string> {
 
 // ---- addresses ----
 
+const ABSOLUTE_URL = /^((?:[a-z]+:)?\/\/)|(^(?:[a-z]+:))/i;
+
+/** Starts with "//", or with letters followed by ":". */
+export function isAbsoluteUrl(url: string): boolean {
+  return ABSOLUTE_URL.test(url);
+}
+
+/**
+ * The one way from a relative path to an address on the tenant's web host, with or
+ * without the path's leading "/"; absolute texts stay as they are.
+ */
+export function getFullInternalUrlFromRelativePath(path: string): string {
+  if (isAbsoluteUrl(path)) return path;
+  return `${getTenantDomain()}${path.startsWith('/') ? '' : '/'}${path}`;
+}
+
 const q = (value: string | number) => encodeURIComponent(String(value));
 
 export function getImageUri(assetId: number | string, size: number = 6): string {
@@ -266,7 +282,7 @@ export function getGalleryResourceUri(_ignored: unknown, fileGuid: string): stri
 /** The tenant's app logo on the web host, from its public resource folder. */
 export function getAppLogoUri(): string {
   const logo = storedInfo()?.AppLogo ?? '';
-  return `${getTenantDomain()}${logo.split('/resources/').join('/resourcefiles/')}`;
+  return getFullInternalUrlFromRelativePath(logo.split('/resources/').join('/resourcefiles/'));
 }
 
 export function getFeedImageUri(path: string): string {
@@ -274,7 +290,7 @@ export function getFeedImageUri(path: string): string {
     const playbackId = extractMuxPlaybackId(path);
     return playbackId ? buildMuxThumbnailUrl(playbackId, getQueryParams(path)) : path;
   }
-  return `${getTenantDomain()}${path}`;
+  return getFullInternalUrlFromRelativePath(path);
 }
 
 export function getFeedVideoUri(path: string): string {
@@ -282,7 +298,7 @@ export function getFeedVideoUri(path: string): string {
     const playbackId = extractMuxPlaybackId(path);
     return playbackId ? buildMuxStreamUrl(playbackId, getQueryParams(path)) : path;
   }
-  return `${getTenantDomain()}${path}`;
+  return getFullInternalUrlFromRelativePath(path);
 }
 
 /** The final address of an uploaded resource after the tenant's redirects; "" when none. */

@@ -484,6 +484,12 @@ describe('routeURL', () => {
       { signedIn: false },
       [browserTab(`https://${TENANT}/page/1`)],
     ],
+    [
+      'signed out, a relative link without its leading slash goes on the tenant host',
+      'sites/help',
+      { signedIn: false },
+      [browserTab(`https://${TENANT}/sites/help`)],
+    ],
     // the host the tenant was first reached on
     [
       'a link on the received host is routed on the host in force',

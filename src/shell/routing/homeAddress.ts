@@ -2,8 +2,7 @@
  * The tenant's home address, which opens the app's home page rather than the page in a
  * web view, and the reset to that home page from wherever the user is.
  */
-import { hostToUrl, isTenantHost } from '@/core/api/domainInfo';
-import { isAbsoluteUrl } from '@/core/api/urls';
+import { hostToUrl, isAbsoluteUrl, isTenantHost } from '@/core/api/domainInfo';
 import { TabBarEnum } from '@/core/config/tabBar';
 import { logger } from '@/core/logger';
 import { navigationRef, pushScreenToStack } from '@/core/navigation/navigationRef';

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 
-import { getAppLogoUri } from '@/core/api/domainInfo';
-import { isAbsoluteUrl } from '@/core/api/urls';
+import { getAppLogoUri, isAbsoluteUrl } from '@/core/api/domainInfo';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectDomainInfo } from '@/core/store/slices/domainSlice';
 

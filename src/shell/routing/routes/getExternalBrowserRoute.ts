@@ -1,7 +1,5 @@
-import { hostToUrl } from '@/core/api/domainInfo';
-import { isAbsoluteUrl } from '@/core/api/urls';
+import { getFullInternalUrlFromRelativePath } from '@/core/api/domainInfo';
 import { logger } from '@/core/logger';
-import { getDomainInfoState } from '@/core/store/getters';
 import { showAlert } from '@/platform/alerts';
 import { browser } from '@/platform/browser';
 import { IS_ANDROID } from '@/platform/device';
@@ -61,9 +59,7 @@ export default function getExternalBrowserRoute(url: string): ContentRoute {
   return {
     canRouteUrl: () => true,
     navigate() {
-      const host = getDomainInfoState().info?.TenantDomain ?? '';
-      const address = isAbsoluteUrl(url) ? url : `${hostToUrl(host)}${url}`;
-      void openInAppBrowser(address);
+      void openInAppBrowser(getFullInternalUrlFromRelativePath(url));
     },
   };
 }

@@ -1,5 +1,4 @@
-import { isTenantHost } from '@/core/api/domainInfo';
-import { isAbsoluteUrl } from '@/core/api/urls';
+import { isAbsoluteUrl, isTenantHost } from '@/core/api/domainInfo';
 import { pushScreenToStack } from '@/core/navigation/navigationRef';
 import { getDomainInfoState } from '@/core/store/getters';
 

@@ -45,6 +45,12 @@ describe('AsyncImage', () => {
       CREDENTIALS,
     ],
     [
+      'an address on the tenant host when it is relative without "/"',
+      { uri: 'resources/a.png' },
+      'https://intranet.example.test/resources/a.png',
+      CREDENTIALS,
+    ],
+    [
       'an absolute tenant address unchanged',
       { uri: 'https://api.example.test/api/asset/5?size=2' },
       'https://api.example.test/api/asset/5?size=2',

@@ -12,8 +12,8 @@ import { SvgUri } from 'react-native-svg';
 
 import {
   getAuthenticationHeaders,
+  getFullInternalUrlFromRelativePath,
   getImageUri,
-  getTenantDomain,
   isTenantHost,
 } from '@/core/api/domainInfo';
 import { logger } from '@/core/logger';
@@ -21,7 +21,7 @@ import { logger } from '@/core/logger';
 export type AsyncImageProps = {
   /** A tenant asset; only ids above 0 count. */
   assetId?: number;
-  /** An address; one starting with "/" is taken on the tenant host. */
+  /** An address; a relative one is taken on the tenant host. */
   uri?: string;
   /** The asset's size code. */
   size?: number;
@@ -40,7 +40,7 @@ export type AsyncImageProps = {
 
 export function resolveImageAddress(uri: string | undefined): string {
   if (!uri) return '';
-  return uri.startsWith('/') ? getTenantDomain() + uri : uri;
+  return getFullInternalUrlFromRelativePath(uri);
 }
 
 const isSvgAddress = (address: string) => /\.svg$/i.test(address);
