@@ -48,7 +48,9 @@ export function useLocalLoginFlow({ username, password }: { username: string; pa
 
   const challengeCodeRequested = useCallback(
     async (challenge: string, nonce: string) => {
-      updateCodes({ challenge, nonce });
+      // The code of the last challenge is spent: the answer to this one is sent when it
+      // is entered, even when it is the same text.
+      updateCodes({ challenge, nonce, challengeCode: undefined });
       let copied = true;
       try {
         await setClipboardText(challenge);

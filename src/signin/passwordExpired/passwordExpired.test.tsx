@@ -169,6 +169,33 @@ describe('the expired-password form', () => {
     expect(token.rawBody).toBe('grant_type=password&username=expiry&password=expiry-2027');
   });
 
+  it('sends the same code again for a second challenge after the change', async () => {
+    for (let i = 0; i < 2; i += 1) {
+      harness.server.ctx.scripted.push({
+        method: 'POST',
+        path: '/token',
+        status: 400,
+        body: {
+          error: 'challenge_code_required',
+          error_description: JSON.stringify({ challenge: 'QX-7731', nonce: `nonce-${i}` }),
+        },
+      });
+    }
+    const { store } = renderForm();
+    await fillAndSubmit('expiry', 'expiry-2027');
+    for (let i = 0; i < 2; i += 1) {
+      await waitFor(() => expect(alerts.requests).toHaveLength(i + 1));
+      await act(async () => alerts.press(sysText('auth:ok'), '4242'));
+    }
+    await waitFor(() => expect(store.getState().keychain.loginStatus).toBe(LoginState.LOGGED_IN));
+    const tokens = harness.server.ctx.recorder.list({ path: '/token' });
+    expect(tokens.map((r) => r.headers['x-quorvane-challenge-code'])).toEqual([
+      undefined,
+      '4242',
+      '4242',
+    ]);
+  });
+
   it('answers a two-factor prompt after the change, then retries only the sign-in', async () => {
     harness.server.ctx.scripted.push({
       method: 'POST',

@@ -134,6 +134,31 @@ describe('prompts and their follow-up requests', () => {
     });
   });
 
+  it('sends the same code again for a second challenge', async () => {
+    for (let i = 0; i < 2; i += 1) {
+      harness.server.ctx.scripted.push({
+        method: 'POST',
+        path: '/token',
+        status: 400,
+        body: {
+          error: 'challenge_code_required',
+          error_description: JSON.stringify({ challenge: 'QX-7731', nonce: `nonce-${i}` }),
+        },
+      });
+    }
+    const { store } = renderLogin();
+    await signIn('demo');
+    await answerLastPrompt('4242');
+    await waitFor(() => expect(tokenRequests()).toHaveLength(2));
+    await answerLastPrompt('4242');
+    await signedIn(store);
+    expect(codeHeaders().map(({ code, nonce }) => [code, nonce])).toEqual([
+      [undefined, undefined],
+      ['4242', 'nonce-0'],
+      ['4242', 'nonce-1'],
+    ]);
+  });
+
   it('leaves the note out when the clipboard refuses', async () => {
     setClipboardDriver({
       setText: () => Promise.reject(new Error('denied')),
