@@ -2,6 +2,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
+import BroadcastSection from '@/broadcasts/BroadcastSection';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectShowAppLinksButton } from '@/core/store/slices/smallSlices';
 import IntranetWebView from '@/intranet/webview/IntranetWebView';
@@ -28,6 +29,8 @@ export default function HomePageScreen({ navigation }: Props) {
     webviewRef,
     floatingButtonRef,
     pullToRefreshRef,
+    onBroadcastSectionLayout,
+    showBroadcast,
     isSidePanelOpened,
     isLoading,
     webViewProps,
@@ -37,6 +40,7 @@ export default function HomePageScreen({ navigation }: Props) {
   return (
     <View style={styles.container}>
       <PullToRefreshContainer ref={pullToRefreshRef} {...pullToRefreshProps}>
+        <BroadcastSection onLayout={onBroadcastSectionLayout} showBroadcast={showBroadcast} />
         <IntranetWebView
           ref={webviewRef}
           {...webViewProps}

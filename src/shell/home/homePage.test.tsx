@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { signedInStore } from '@/test-utils/tenantServer';
 import { queryClient } from '@/core/query/queryClient';
@@ -94,6 +95,32 @@ describe('HomePageScreen', () => {
       'injectJavaScript',
       "window.isEnrolled = false;\ndocument.body.style.marginTop = '0px';\ntrue;",
     ]);
+  });
+
+  it('lays the banner section over the page, pushes the page down by its height and hides it on scrolling', async () => {
+    const { view, post } = await renderHome();
+    const section = () => screen.getByTestId('broadcast-section');
+    const marginTop = () => StyleSheet.flatten(section().props.style).marginTop;
+    expect(StyleSheet.flatten(section().props.style)).toMatchObject({
+      position: 'absolute',
+      marginTop: 0,
+    });
+
+    fireEvent(section(), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 160 } },
+    });
+    act(() => view().loadEnd({ url: view().props.source.uri, title: 'Demo Intranet' }));
+    expect(view().calls).toContainEqual([
+      'injectJavaScript',
+      "window.isEnrolled = false;\ndocument.body.style.marginTop = '160px';\ntrue;",
+    ]);
+
+    act(() => view().scroll(11));
+    expect(marginTop()).toBe(-260);
+    act(() => view().scroll(5));
+    expect(marginTop()).toBe(0);
+    await post('SHARE_VIA_SOCIAL_PANEL_OPENED');
+    expect(marginTop()).toBe(-260);
   });
 
   it('hides the app-links button while the share panel is open, and ignores keys of others', async () => {
