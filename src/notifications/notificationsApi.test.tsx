@@ -33,7 +33,7 @@ describe('unread notification count', () => {
   ])('fails on %s', async (_case, status, body) => {
     request.mockResolvedValue(answer(status, body));
     await expect(getUnreadNotificationsCount()).rejects.toThrow(
-      `Error with api. Received response ${JSON.stringify(body)} from https://api.example.test/api/notification/count with status ${status}`,
+      `Error with api. Received ${JSON.stringify(body)} from https://api.example.test/api/notification/count with status ${status}`,
     );
   });
 

@@ -5,6 +5,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { z } from 'zod';
 
+import { apiError } from '@/core/api/apiError';
 import { getApiDomain } from '@/core/api/domainInfo';
 import { performRequest } from '@/core/api/request';
 
@@ -41,9 +42,7 @@ export async function getUnreadNotificationsCount(): Promise<NotificationCount> 
   const answer = await readBody(response);
   const parsed = NotificationCountDto.safeParse(answer);
   if (response.status !== 200 || !parsed.success) {
-    throw new Error(
-      `Error with api. Received response ${JSON.stringify(answer)} from ${url} with status ${response.status}`,
-    );
+    throw apiError(answer, url, response.status);
   }
   return parsed.data;
 }

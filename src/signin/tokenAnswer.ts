@@ -11,22 +11,6 @@ export const TokenAnswerDto = z
   .passthrough();
 export type TokenAnswer = z.infer<typeof TokenAnswerDto>;
 
-const SECRET_FIELDS = new Set(['access_token', 'refresh_token', 'id_token']);
-
-/** The answer as JSON text with every token value blanked out. */
-export function redactedAnswerJson(answer: unknown): string {
-  return JSON.stringify(answer, (key, value) =>
-    SECRET_FIELDS.has(key) && value !== null && value !== undefined ? '[redacted]' : value,
-  );
-}
-
-/** The failure of a token request, named by its answer (tokens removed), address and status. */
-export function tokenAnswerError(answer: unknown, url: string, status: number): Error {
-  return new Error(
-    `Error with api. Received ${redactedAnswerJson(answer)} from ${url} with status ${status}`,
-  );
-}
-
 /** A sign-in succeeded exactly when the answer holds a refresh token. */
 export function hasRefreshToken(
   answer: TokenAnswer,

@@ -6,6 +6,7 @@
 import { useQuery, useQueryClient, type UseQueryOptions } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
+import { apiError } from '@/core/api/apiError';
 import { getApiDomain } from '@/core/api/domainInfo';
 import { NotFoundError } from '@/core/api/errors';
 import { performRequest } from '@/core/api/request';
@@ -51,12 +52,6 @@ export const getMyProfileQueryKey = (accessToken: string | undefined): MyProfile
 ];
 
 export const getProfileQueryKey = (personId: PersonId) => `profile-${personId}`;
-
-function apiError(answer: unknown, url: string, status: number): Error {
-  return new Error(
-    `Error with api. Received ${JSON.stringify(answer)} from ${url} with status ${status}`,
-  );
-}
 
 /** The body as JSON; a body that is no JSON stays its text, so the error can show it. */
 async function readAnswer(response: Response): Promise<unknown> {

@@ -5,6 +5,7 @@
 import { useMutation } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
+import { apiError } from '@/core/api/apiError';
 import { getApiDomain } from '@/core/api/domainInfo';
 import { performRequest } from '@/core/api/request';
 import { HTTPMethod } from '@/core/api/types';
@@ -52,15 +53,18 @@ async function postReport(path: string, body: Record<string, unknown>): Promise<
     body: JSON.stringify(body),
   });
   const text = await response.text();
-  if (!response.ok) {
-    throw new Error(`Error with api. Received ${text} from ${url} with status ${response.status}`);
+  let answer: unknown = null;
+  let readable = true;
+  if (text.trim() !== '') {
+    try {
+      answer = JSON.parse(text) as unknown;
+    } catch {
+      answer = text;
+      readable = false;
+    }
   }
-  if (text.trim() === '') return null;
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    throw new Error(`Error with api. Received ${text} from ${url} with status ${response.status}`);
-  }
+  if (!response.ok || !readable) throw apiError(answer, url, response.status);
+  return answer;
 }
 
 export function postAppBarInteraction({ applicationLinkId, interactionType }: AppBarInteraction) {

@@ -1,8 +1,9 @@
+import { apiError } from '@/core/api/apiError';
 import { getApiDomain } from '@/core/api/domainInfo';
 import { performSingleFetchRequest, updateStore } from '@/core/api/request';
 import { ContentTypeHeader, HTTPMethod } from '@/core/api/types';
 import { LoginMethod } from '@/core/store/slices/keychainSlice';
-import { hasRefreshToken, tokenAnswerError, TokenAnswerDto } from '@/signin/tokenAnswer';
+import { hasRefreshToken, TokenAnswerDto } from '@/signin/tokenAnswer';
 
 /** The words a password sign-in fails with when the server asks for something. */
 export const LoginFailure = {
@@ -89,5 +90,5 @@ export async function localLogin(
     default:
       break;
   }
-  throw tokenAnswerError(raw, url, response.status);
+  throw apiError(raw, url, response.status);
 }

@@ -1,10 +1,11 @@
 import { z } from 'zod';
 
+import { apiError } from '@/core/api/apiError';
 import { getApiDomain } from '@/core/api/domainInfo';
 import { performSingleFetchRequest, updateStore } from '@/core/api/request';
 import { ContentTypeHeader, HTTPMethod } from '@/core/api/types';
 import { LoginMethod } from '@/core/store/slices/keychainSlice';
-import { hasRefreshToken, tokenAnswerError, TokenAnswerDto } from '@/signin/tokenAnswer';
+import { hasRefreshToken, TokenAnswerDto } from '@/signin/tokenAnswer';
 
 export enum MagicLinkType {
   SMS = 0,
@@ -36,9 +37,7 @@ export async function requestMagicLink(
   const answer: unknown = await response.json();
   const parsed = MagicLinkAnswerDto.safeParse(answer);
   if (parsed.success && parsed.data.message) return parsed.data as MagicLinkAnswer;
-  throw new Error(
-    `Error with api. Received ${JSON.stringify(answer)} from ${url} with status ${response.status}`,
-  );
+  throw apiError(answer, url, response.status);
 }
 
 /** Trades the code of an opened sign-in link for tokens and stores them. */
@@ -56,7 +55,7 @@ export async function loginWithMagicCode(code: string): Promise<void> {
   });
   const raw: unknown = await response.json();
   const answer = TokenAnswerDto.parse(raw);
-  if (!hasRefreshToken(answer)) throw tokenAnswerError(raw, url, response.status);
+  if (!hasRefreshToken(answer)) throw apiError(raw, url, response.status);
   await updateStore({
     loginMethod: LoginMethod.TOKENS,
     accessToken: answer.access_token ?? '',
