@@ -1,9 +1,6 @@
-import { CommonActions } from '@react-navigation/native';
-
 import { imageCache } from '../../platform/imageCache';
 import { signoutChat } from '../chat/chatCredentials';
 import { logger } from '../logger';
-import { navigationRef } from '../navigation/navigationRef';
 import { unsubscribeFromPushNotifications } from '../push/pushLayer';
 import { queryClient } from '../query/queryClient';
 import { chatApiKey } from '../store/getters';
@@ -24,6 +21,7 @@ import {
 import { clearAllTranslation } from '../store/slices/translationSlice';
 import { store } from '../store/store';
 import { signOutFromMSAL } from '../../signin/intune/intuneActions';
+import { resetToHome } from '../../shell/navigation/resetToHome';
 
 export type SignoutOptions = {
   unsubscribeFromPush?: boolean;
@@ -68,15 +66,8 @@ export function signout(options: SignoutOptions = {}) {
   }
   logger.debug('Logging out');
 
-  if (resetNavigation && navigationRef.isReady()) {
-    // Only the signed-in stack is reset: it keeps its tab navigator alone.
-    navigationRef.dispatch(
-      CommonActions.reset({
-        index: 0,
-        routes: [{ name: 'LoggedIn', state: { index: 0, routes: [{ name: 'TabNavigator' }] } }],
-      }),
-    );
-  }
+  // Everything above the tab navigator closes.
+  if (resetNavigation) resetToHome();
   if (chatKey && accessToken) background(() => signoutChat(chatKey, accessToken));
   if (unsubscribeFromPush) background(() => unsubscribeFromPushNotifications(accessToken));
 

@@ -19,7 +19,7 @@ export function isHomeAddress(url: string): boolean {
 export default function MarketplaceLoginWebViewScreen({ route }: Props) {
   const onNavigationStateChange = (state: WebViewPageState) => {
     logger.debug('MarketplaceLogin WebView Navigation State Change:', state);
-    if (isHomeAddress(state.url)) resetToHomepage(state.url);
+    if (isHomeAddress(state.url)) resetToHomepage();
   };
 
   return (

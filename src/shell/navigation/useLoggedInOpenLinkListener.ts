@@ -1,9 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { AppState } from 'react-native';
 
-import { TabBarEnum } from '@/core/config/tabBar';
 import { logger } from '@/core/logger';
-import { navigationRef } from '@/core/navigation/navigationRef';
 import { LoginCompareStatus, useIsLoggedIn } from '@/core/session/useIsLoggedIn';
 import { getKeychainState } from '@/core/store/getters';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -13,31 +11,12 @@ import {
 } from '@/core/store/slices/appLaunchLinkTriggersSlice';
 import { LoginState, setLoginStatus } from '@/core/store/slices/keychainSlice';
 import { useGetTranslationConfiguration } from '@/l10n/useGetTranslationConfiguration';
-import { getTabInfo } from '@/shell/navigation/tabs/tabRules';
+import { resetToHome } from '@/shell/navigation/resetToHome';
 import { useContentRouter } from '@/shell/routing/useContentRouter';
 import { isAzureAuthenticationRedirect } from '@/signin/azure/useAzureAdAuth';
 
 /** Lets the screens settle before a pending link opens. */
 export const OPEN_LINK_DELAY_MS = 100;
-
-/**
- * Back to the home page over whatever is open. The home page lives inside the Home tab
- * (or behind More), so the reset names the way down from the signed-in root.
- */
-function resetToHomePage() {
-  if (!navigationRef.isReady()) return;
-  const home = getTabInfo(TabBarEnum.Home);
-  const tab = home.isInMoreTab
-    ? { name: 'MoreTab', state: { routes: [{ name: 'More', params: { route: 'MoreHomepage' } }] } }
-    : { name: 'HomepageTab', state: { routes: [{ name: 'Homepage' }] } };
-  const tabs = home.exists ? { index: 0, routes: [tab] } : undefined;
-  navigationRef.reset({
-    index: 0,
-    routes: [
-      { name: 'LoggedIn', state: { index: 0, routes: [{ name: 'TabNavigator', state: tabs }] } },
-    ],
-  });
-}
 
 /**
  * Opens the pending link (from a notification, a universal link or a redirect) once
@@ -87,7 +66,7 @@ export default function useLoggedInOpenLinkListener() {
     }
     if (isAzureAuthenticationRedirect(link)) {
       logger.debug('[Link] Marketplace redirect detected, navigating to home screen');
-      resetToHomePage();
+      resetToHome();
     } else {
       const timer = setTimeout(() => {
         timers.current.delete(timer);

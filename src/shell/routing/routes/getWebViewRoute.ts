@@ -19,7 +19,7 @@ const getWebViewRoute: RouteFactory = (url) => {
     canRouteUrl,
     navigate() {
       if (!canRouteUrl(url)) return;
-      if (isTenantHomeAddress(url)) resetToHomepage(url);
+      if (isTenantHomeAddress(url)) resetToHomepage();
       else pushScreenToStack('WebView', { uri: url });
     },
   };
