@@ -318,5 +318,3 @@ export async function getResourceUri(
 export function getTelemetryUri(): string {
   return storedInfo()?.TelemetryApiEndpoint ?? '';
 }
-
-export { useGetDomainInfoUpdate } from './useGetDomainInfoUpdate';

@@ -18,7 +18,8 @@ import {
   tenantDomainInfo,
 } from '@/test-utils/tenantServer';
 
-import { getApiDomain, useGetDomainInfoUpdate } from './domainInfo';
+import { getApiDomain } from './domainInfo';
+import { useGetDomainInfoUpdate } from './useGetDomainInfoUpdate';
 import { useMonitorDomainInfo } from './useMonitorDomainInfo';
 
 const harness = startTenantServerForFile();

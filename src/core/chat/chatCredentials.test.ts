@@ -1,8 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { signoutChat } from '@/core/chat/chatCredentials';
+import { cleanUpChatAtSignout, signoutChat } from '@/core/chat/chatCredentials';
+import { signout } from '@/core/session/signout';
 import { updateDomainInfo } from '@/core/store/slices/domainSlice';
 import { didRegisterWithDeviceToken } from '@/core/store/slices/pushNotificationsSlice';
+import { setChatApiKey, setCredentials } from '@/core/store/slices/keychainSlice';
 import { resetStoreForTests } from '@/core/store/store';
 import { recordChatClient } from '@/platform/chatClient/recordingChatClient';
 import { EXAMPLE_TENANT, jsonAnswer, recordFetch } from '@/test-utils/networkEdge';
@@ -64,5 +66,34 @@ describe('signoutChat', () => {
 
     expect(network.requests).toHaveLength(0);
     expect(await AsyncStorage.getItem('getstream_userid')).toBe('chat-user-1');
+  });
+});
+
+describe('the chat clean-up at sign-out', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['a session with a chat', 'chat-key-1', 'push-1'],
+    ['a session without one', null, undefined],
+  ])('runs for %s only', async (_case, chatApiKey, removedDevice) => {
+    const store = resetStoreForTests();
+    store.dispatch(updateDomainInfo(EXAMPLE_TENANT));
+    store.dispatch(didRegisterWithDeviceToken({ deviceToken: 'push-1', registeredSite: 'x' }));
+    store.dispatch(setCredentials({ accessToken: 'at', refreshToken: 'rt' }));
+    store.dispatch(setChatApiKey(chatApiKey));
+    const chat = recordChatClient({ devices: [{ id: 'push-1' }] });
+    const network = recordFetch(() => jsonAnswer({}));
+    const stop = cleanUpChatAtSignout();
+    try {
+      signout();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(chat.calls.find((call) => call.operation === 'removeDevice')?.args[0]).toBe(
+        removedDevice,
+      );
+    } finally {
+      stop();
+      chat.restore();
+      network.restore();
+    }
   });
 });

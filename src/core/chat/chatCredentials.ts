@@ -7,6 +7,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { revokeChatToken } from '@/core/chat/chatApi';
 import { logger } from '@/core/logger';
+import { addSignoutListener } from '@/core/session/signoutListeners';
 import { getPushNotificationsState } from '@/core/store/getters';
 import { getChatClient } from '@/platform/chatClient';
 
@@ -78,4 +79,11 @@ export async function signoutChat(chatApiKey: string, accessToken: string): Prom
   } catch (error) {
     logger.error('SIGNOUT_CHAT_ERROR', error);
   }
+}
+
+/** Cleans up the chat at every sign-out of a session that had a chat; once, at start-up. */
+export function cleanUpChatAtSignout(): () => void {
+  return addSignoutListener(({ chatApiKey, accessToken }) =>
+    chatApiKey && accessToken ? signoutChat(chatApiKey, accessToken) : undefined,
+  );
 }

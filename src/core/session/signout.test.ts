@@ -1,6 +1,5 @@
 import { Image } from 'expo-image';
 
-import { signoutChat } from '../chat/chatCredentials';
 import { unsubscribeFromPushNotifications } from '../push/pushLayer';
 import { queryClient } from '../query/queryClient';
 import { updateAppVars } from '../store/slices/applicationVariablesSlice';
@@ -17,8 +16,8 @@ import { addDismissedBanner, setTabBar, setRecentlyViewedTopic } from '../store/
 import { resetStoreForTests } from '../store/store';
 import { signOutFromMSAL } from '../../signin/intune/intuneActions';
 import { signout } from './signout';
+import { addSignoutListener } from './signoutListeners';
 
-jest.mock('../chat/chatCredentials', () => ({ signoutChat: jest.fn(() => Promise.resolve()) }));
 jest.mock('../push/pushLayer', () => ({
   unsubscribeFromPushNotifications: jest.fn(() => Promise.reject(new Error('offline'))),
 }));
@@ -38,6 +37,10 @@ function signedInStore(method?: LoginMethod) {
   store.dispatch(setPermissionStep(PermissionCheck.DONE));
   return store;
 }
+
+// The clean-ups of other areas, told of every sign-out.
+const cleanUp = jest.fn();
+addSignoutListener(cleanUp);
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -64,7 +67,7 @@ describe('signout', () => {
     expect(queryClient.getQueryData(['x'])).toBeUndefined();
     expect(Image.clearDiskCache).toHaveBeenCalled();
     expect(Image.clearMemoryCache).toHaveBeenCalled();
-    expect(signoutChat).toHaveBeenCalledWith('chat-key', 'at');
+    expect(cleanUp).toHaveBeenCalledWith({ chatApiKey: 'chat-key', accessToken: 'at' });
     expect(unsubscribeFromPushNotifications).toHaveBeenCalledWith('at');
     expect(signOutFromMSAL).not.toHaveBeenCalled();
   });
@@ -83,11 +86,18 @@ describe('signout', () => {
     expect(store.getState().keychain.loginMethod).toBe(LoginMethod.IN_TUNE);
   });
 
-  it('starts no chat clean-up without a chat key', () => {
+  it('signs out even when a clean-up fails', () => {
     const store = signedInStore();
-    store.dispatch(setChatApiKey(null));
-    signout();
-    expect(signoutChat).not.toHaveBeenCalled();
+    const failing = addSignoutListener(() => {
+      throw new Error('chat offline');
+    });
+    try {
+      signout();
+    } finally {
+      failing();
+    }
+    expect(store.getState().keychain.loginStatus).toBe(LoginState.LOGGED_OUT);
+    expect(cleanUp).toHaveBeenCalledTimes(1);
   });
 
   it('does nothing while signed out, and counts OUTDATED as signed in', () => {

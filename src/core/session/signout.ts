@@ -1,5 +1,4 @@
 import { imageCache } from '../../platform/imageCache';
-import { signoutChat } from '../chat/chatCredentials';
 import { logger } from '../logger';
 import { unsubscribeFromPushNotifications } from '../push/pushLayer';
 import { queryClient } from '../query/queryClient';
@@ -21,6 +20,7 @@ import {
 import { clearAllTranslation } from '../store/slices/translationSlice';
 import { store } from '../store/store';
 import { signOutFromMSAL } from '../../signin/intune/intuneActions';
+import { signoutListeners } from './signoutListeners';
 import { resetToHome } from '../../shell/navigation/resetToHome';
 
 export type SignoutOptions = {
@@ -68,7 +68,9 @@ export function signout(options: SignoutOptions = {}) {
 
   // Everything above the tab navigator closes.
   if (resetNavigation) resetToHome();
-  if (chatKey && accessToken) background(() => signoutChat(chatKey, accessToken));
+  for (const listener of signoutListeners()) {
+    background(async () => listener({ chatApiKey: chatKey, accessToken }));
+  }
   if (unsubscribeFromPush) background(() => unsubscribeFromPushNotifications(accessToken));
 
   clearQueries();

@@ -7,7 +7,7 @@ import { ChatAppStateProvider } from '@/chat/ChatAppStateProvider';
 import { useGetApplicationVariables } from '@/core/api/applicationVariablesApi';
 import { useGetUserAppLinks } from '@/core/api/appLinksApi';
 import { useGetBlogsConfiguration } from '@/core/api/blogConfigurationApi';
-import { useGetDomainInfoUpdate } from '@/core/api/domainInfo';
+import { useGetDomainInfoUpdate } from '@/core/api/useGetDomainInfoUpdate';
 import Geolocation from '@/core/geolocation/Geolocation';
 import { ModalListeners } from '@/core/navigation/navigationRef';
 import { usePushNotificationSubscriber } from '@/core/push/usePushNotificationSubscriber';
