@@ -8,6 +8,7 @@ import { useTranslation } from 'react-i18next';
 
 import { useAppSelector } from '../core/store/hooks';
 import { selectTranslation } from '../core/store/slices/translationSlice';
+import { store } from '../core/store/store';
 
 import { DEFAULT_LANGUAGE, getCurrentLanguageCode } from './languages';
 import { createSysText, type LocaliseOptions, type SysText } from './lookup';
@@ -23,10 +24,6 @@ export function useSysText(): SysText {
 }
 
 function currentSysText(): SysText {
-  // Required lazily: the store imports every slice, and code that the store itself loads
-  // may want texts.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { store } = require('../core/store/store') as typeof import('../core/store/store');
   return createSysText(selectTranslation(store.getState()), getCurrentLanguageCode());
 }
 
