@@ -7,7 +7,7 @@ import { MultipleItemsInfoDto } from '@/core/api/envelopes';
 import { performRequestWithValidation } from '@/core/api/request';
 import { useTenantLoaderQuery } from '@/core/api/useTenantLoaderQuery';
 import { useAppDispatch } from '@/core/store/hooks';
-import { appLinksInit } from '@/core/store/slices/smallSlices';
+import { appLinksInit } from '@/core/store/slices/applinksConfigurationSlice';
 
 export enum DeviceAvailabilityEnum {
   All = 'All',

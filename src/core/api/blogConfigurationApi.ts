@@ -4,7 +4,7 @@ import { z } from 'zod';
 import { getApiDomain } from '@/core/api/domainInfo';
 import { performRequestWithValidation } from '@/core/api/request';
 import { useTenantLoaderQuery } from '@/core/api/useTenantLoaderQuery';
-import { updateBlogsConfiguration } from '@/core/store/slices/smallSlices';
+import { updateBlogsConfiguration } from '@/core/store/slices/blogConfigurationSlice';
 
 export const BlogConfigurationDto = z.object({
   HasBlogPosts: z.boolean(),

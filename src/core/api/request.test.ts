@@ -3,7 +3,7 @@ import { z } from 'zod';
 
 import { setLogSink } from '@/core/logger';
 import { getKeychainState } from '@/core/store/getters';
-import { changeDeviceEnabled } from '@/core/store/slices/smallSlices';
+import { changeDeviceEnabled } from '@/core/store/slices/biometricsSlice';
 import { setPosition } from '@/core/store/slices/geolocationSlice';
 import {
   LoginMethod,

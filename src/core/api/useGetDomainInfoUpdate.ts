@@ -8,7 +8,7 @@ import { useIsLoggedIn } from '../session/useIsLoggedIn';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { updateDomainInfo } from '../store/slices/domainSlice';
 import { LoginCompareStatus } from '../store/slices/keychainSlice';
-import { setTabBar } from '../store/slices/smallSlices';
+import { setTabBar } from '../store/slices/tabsSlice';
 
 export const TENANT_DOMAIN_QUERY_KEY = 'tenant-domain';
 export const DOMAIN_INFO_REFETCH_INTERVAL_MS = 60_000;

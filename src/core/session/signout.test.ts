@@ -12,7 +12,9 @@ import {
   setSavedLoginOption,
 } from '../store/slices/keychainSlice';
 import { PermissionCheck, setPermissionStep } from '../store/slices/permissionSlice';
-import { addDismissedBanner, setTabBar, setRecentlyViewedTopic } from '../store/slices/smallSlices';
+import { addDismissedBanner } from '../store/slices/broadcastsSlice';
+import { setTabBar } from '../store/slices/tabsSlice';
+import { setRecentlyViewedTopic } from '../store/slices/topicsSlice';
 import { resetStoreForTests } from '../store/store';
 import { signOutFromMSAL } from '../../signin/intune/intuneActions';
 import { signout } from './signout';

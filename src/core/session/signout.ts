@@ -11,12 +11,10 @@ import { isSignedInStatus, LoginMethod, loggedOut } from '../store/slices/keycha
 import { PermissionCheck, setPermissionStep } from '../store/slices/permissionSlice';
 import { resetCart } from '../store/slices/rewardCartSlice';
 import { clearAllScreens } from '../store/slices/screensSlice';
-import {
-  clearBroadcasts,
-  clearTeams,
-  removeSettings,
-  resetTopics,
-} from '../store/slices/smallSlices';
+import { removeSettings } from '../store/slices/backendSettingsSlice';
+import { clearBroadcasts } from '../store/slices/broadcastsSlice';
+import { clearTeams } from '../store/slices/teamsSlice';
+import { resetTopics } from '../store/slices/topicsSlice';
 import { clearAllTranslation } from '../store/slices/translationSlice';
 import { store } from '../store/store';
 import { signOutFromMSAL } from '../../signin/intune/intuneActions';

@@ -5,7 +5,7 @@ import { memorySecureStore } from '../../platform/secureStorage/memorySecureStor
 import { keychainStorage } from './keychainStorage';
 import { LoginState, setCredentials } from './slices/keychainSlice';
 import { setLocationAttempts, setPosition } from './slices/geolocationSlice';
-import { setShowMoreTab } from './slices/smallSlices';
+import { setShowMoreTab } from './slices/tabsSlice';
 import { setupStore } from './store';
 
 const KEYCHAIN_KEY = 'com.orlem.home:persist_keychain';

@@ -14,20 +14,18 @@ import permission from './slices/permissionSlice';
 import pushNotifications from './slices/pushNotificationsSlice';
 import rewardCart from './slices/rewardCartSlice';
 import screens from './slices/screensSlice';
-import {
-  applinksConfigurationSlice,
-  backendSettingsSlice,
-  biometricsSlice,
-  blogConfigurationSlice,
-  broadcastsSlice,
-  counterSlice,
-  impersonationSlice,
-  recentSearchSlice,
-  tabsSlice,
-  teamsSlice,
-  topicsSlice,
-  userFiltersSlice,
-} from './slices/smallSlices';
+import { applinksConfigurationSlice } from './slices/applinksConfigurationSlice';
+import { backendSettingsSlice } from './slices/backendSettingsSlice';
+import { biometricsSlice } from './slices/biometricsSlice';
+import { blogConfigurationSlice } from './slices/blogConfigurationSlice';
+import { broadcastsSlice } from './slices/broadcastsSlice';
+import { counterSlice } from './slices/counterSlice';
+import { impersonationSlice } from './slices/impersonationSlice';
+import { recentSearchSlice } from './slices/recentSearchSlice';
+import { tabsSlice } from './slices/tabsSlice';
+import { teamsSlice } from './slices/teamsSlice';
+import { topicsSlice } from './slices/topicsSlice';
+import { userFiltersSlice } from './slices/userFiltersSlice';
 import { translationSlice } from './slices/translationSlice';
 import { keychainStorage } from './keychainStorage';
 

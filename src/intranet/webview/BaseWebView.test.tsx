@@ -8,7 +8,7 @@ import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { updateDomainInfo } from '@/core/store/slices/domainSlice';
-import { setImpersonationStatus } from '@/core/store/slices/smallSlices';
+import { setImpersonationStatus } from '@/core/store/slices/impersonationSlice';
 import { setUserLanguageUpdate } from '@/core/store/slices/translationSlice';
 import { resetStoreForTests } from '@/core/store/store';
 import { webViewRecorder } from '@/platform/webview/recordingWebView';

@@ -6,7 +6,7 @@ import { logger } from '@/core/logger';
 import { useSharedNavigation } from '@/core/navigation/navigationRef';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectMarketplaceInAppLogin } from '@/core/store/slices/domainSlice';
-import { selectIsImpersonated } from '@/core/store/slices/smallSlices';
+import { selectIsImpersonated } from '@/core/store/slices/impersonationSlice';
 import { selectUserLanguageUpdate } from '@/core/store/slices/translationSlice';
 import { IS_ANDROID, IS_IOS } from '@/platform/device';
 import {

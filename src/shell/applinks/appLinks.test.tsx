@@ -7,7 +7,7 @@ import type { AppLinkEntryRecord } from '@/core/api/appLinksApi';
 import { setLogSink } from '@/core/logger';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { LoginState, setLoginStatus } from '@/core/store/slices/keychainSlice';
-import { appLinksInit } from '@/core/store/slices/smallSlices';
+import { appLinksInit } from '@/core/store/slices/applinksConfigurationSlice';
 import { initI18nForTests } from '@/l10n/testing';
 import { recordBrowser } from '@/platform/browser/recordingBrowser';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import BroadcastSection from '@/broadcasts/BroadcastSection';
 import { useAppSelector } from '@/core/store/hooks';
-import { selectShowAppLinksButton } from '@/core/store/slices/smallSlices';
+import { selectShowAppLinksButton } from '@/core/store/slices/applinksConfigurationSlice';
 import IntranetWebView from '@/intranet/webview/IntranetWebView';
 import { useSysText } from '@/l10n/useSysText';
 import { NavSide } from '@/shell/navigation/header/NavSide';

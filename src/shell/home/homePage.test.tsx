@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { signedInStore } from '@/test-utils/tenantServer';
 import { queryClient } from '@/core/query/queryClient';
-import { appLinksInit } from '@/core/store/slices/smallSlices';
+import { appLinksInit } from '@/core/store/slices/applinksConfigurationSlice';
 import { unreadNotificationCountQueryKey } from '@/notifications/notificationsApi';
 import { webViewRecorder } from '@/platform/webview/recordingWebView';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';

@@ -11,7 +11,7 @@ import { useMonitorDomainInfo } from '../../core/api/useMonitorDomainInfo';
 import { navigationRef } from '../../core/navigation/navigationRef';
 import { useAppSelector } from '../../core/store/hooks';
 import { selectForceLightMode } from '../../core/store/slices/domainSlice';
-import { selectIsImpersonationLoading } from '../../core/store/slices/smallSlices';
+import { selectIsImpersonationLoading } from '../../core/store/slices/impersonationSlice';
 import { useScreenTracker } from '../../core/telemetry/useScreenTracker';
 import { IS_ANDROID } from '../../platform/device';
 import { useSubscribeToIntuneUpdates } from '../../signin/intune/intuneActions';

@@ -1,6 +1,7 @@
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { setChat } from '@/core/store/slices/chatSlice';
-import { setTabBar, updateSettings } from '@/core/store/slices/smallSlices';
+import { updateSettings } from '@/core/store/slices/backendSettingsSlice';
+import { setTabBar } from '@/core/store/slices/tabsSlice';
 import { resetStoreForTests } from '@/core/store/store';
 
 import { resetToHome } from './resetToHome';

@@ -7,7 +7,7 @@ import { AppState, Text, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { navigationRef } from '@/core/navigation/navigationRef';
-import { setTabBar } from '@/core/store/slices/smallSlices';
+import { setTabBar } from '@/core/store/slices/tabsSlice';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
 import { setTriggerLink } from '@/core/store/slices/appLaunchLinkTriggersSlice';

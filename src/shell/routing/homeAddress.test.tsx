@@ -12,7 +12,7 @@ import { Pressable, Text } from 'react-native';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { updateDomainInfo } from '@/core/store/slices/domainSlice';
 import { LoginState, setCredentials, setLoginStatus } from '@/core/store/slices/keychainSlice';
-import { setTabBar } from '@/core/store/slices/smallSlices';
+import { setTabBar } from '@/core/store/slices/tabsSlice';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
 import { isTenantHomeAddress } from './homeAddress';

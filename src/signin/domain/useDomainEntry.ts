@@ -5,7 +5,7 @@ import { logger } from '@/core/logger';
 import { unsubscribeFromPushNotifications } from '@/core/push/pushLayer';
 import { useAppDispatch } from '@/core/store/hooks';
 import { updateDomainInfo, type DomainInfo } from '@/core/store/slices/domainSlice';
-import { setTabBar } from '@/core/store/slices/smallSlices';
+import { setTabBar } from '@/core/store/slices/tabsSlice';
 import { store } from '@/core/store/store';
 import { useSysText } from '@/l10n/useSysText';
 import { showAlert } from '@/platform/alerts';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/core/store/hooks';
-import { selectIsImpersonated } from '@/core/store/slices/smallSlices';
+import { selectIsImpersonated } from '@/core/store/slices/impersonationSlice';
 import { useSysText } from '@/l10n/useSysText';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 

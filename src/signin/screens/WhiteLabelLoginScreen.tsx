@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import * as buildConfig from '@/core/config/buildConfig';
 import { useAppDispatch } from '@/core/store/hooks';
 import { updateDomainInfo, type DomainInfo } from '@/core/store/slices/domainSlice';
-import { setTabBar } from '@/core/store/slices/smallSlices';
+import { setTabBar } from '@/core/store/slices/tabsSlice';
 import { useSysText } from '@/l10n/useSysText';
 import { showAlert } from '@/platform/alerts';
 import CenteredActivityIndicator from '@/shell/widgets/feedback/CenteredActivityIndicator';

@@ -3,7 +3,7 @@ import { z } from 'zod';
 import { getApiDomain } from '@/core/api/domainInfo';
 import { performRequestWithValidation } from '@/core/api/request';
 import { useTenantLoaderQuery } from '@/core/api/useTenantLoaderQuery';
-import { updateSettings } from '@/core/store/slices/smallSlices';
+import { updateSettings } from '@/core/store/slices/backendSettingsSlice';
 
 const flags = <K extends string>(...keys: K[]) =>
   z.object(Object.fromEntries(keys.map((key) => [key, z.boolean()])) as Record<K, z.ZodBoolean>);

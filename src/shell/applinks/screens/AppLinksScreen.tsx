@@ -4,7 +4,7 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import type { AppLinkEntryRecord } from '@/core/api/appLinksApi';
 import { useAppSelector } from '@/core/store/hooks';
-import { selectAppLinks } from '@/core/store/slices/smallSlices';
+import { selectAppLinks } from '@/core/store/slices/applinksConfigurationSlice';
 import { NavSide } from '@/shell/navigation/header/NavSide';
 import { useMenu } from '@/shell/navigation/header/useMenu';
 import { useProfileSideBar } from '@/shell/navigation/header/useProfileSideBar';

@@ -14,7 +14,7 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import type { TabBarEntry } from '@/core/config/tabBar';
 import { useAppDispatch } from '@/core/store/hooks';
-import { setShowMoreTab } from '@/core/store/slices/smallSlices';
+import { setShowMoreTab } from '@/core/store/slices/tabsSlice';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 
 import { useBottomSheetTabTheme } from '@/shell/theme/sectionThemes';

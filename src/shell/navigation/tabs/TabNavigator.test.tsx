@@ -2,7 +2,8 @@ import { NavigationContainer, type ParamListBase } from '@react-navigation/nativ
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { setChat } from '@/core/store/slices/chatSlice';
-import { setTabBar, updateSettings } from '@/core/store/slices/smallSlices';
+import { updateSettings } from '@/core/store/slices/backendSettingsSlice';
+import { setTabBar } from '@/core/store/slices/tabsSlice';
 import { initI18nForTests } from '@/l10n/testing';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 

@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { View } from 'react-native';
 
 import { useAppDispatch } from '@/core/store/hooks';
-import { setShowMoreTab } from '@/core/store/slices/smallSlices';
+import { setShowMoreTab } from '@/core/store/slices/tabsSlice';
 import { store } from '@/core/store/store';
 import { useSysText } from '@/l10n/useSysText';
 

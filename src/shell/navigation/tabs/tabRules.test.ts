@@ -2,11 +2,9 @@ import { TabBarEnum } from '@/core/config/tabBar';
 import { updateAppVars } from '@/core/store/slices/applicationVariablesSlice';
 import { setChat } from '@/core/store/slices/chatSlice';
 import { selectUseIosNativeExperience } from '@/core/store/slices/domainSlice';
-import {
-  setTabBar,
-  updateBlogsConfiguration,
-  updateSettings,
-} from '@/core/store/slices/smallSlices';
+import { updateSettings } from '@/core/store/slices/backendSettingsSlice';
+import { updateBlogsConfiguration } from '@/core/store/slices/blogConfigurationSlice';
+import { setTabBar } from '@/core/store/slices/tabsSlice';
 import { setupStore } from '@/core/store/store';
 
 import { getMoreTabs, getTabSlots } from './tabBarParams';

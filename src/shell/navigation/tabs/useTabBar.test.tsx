@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { setChat } from '@/core/store/slices/chatSlice';
-import { setTabBar, updateSettings } from '@/core/store/slices/smallSlices';
+import { updateSettings } from '@/core/store/slices/backendSettingsSlice';
+import { setTabBar } from '@/core/store/slices/tabsSlice';
 import { resetStoreForTests } from '@/core/store/store';
 
 import { useTabBar } from './useTabBar';

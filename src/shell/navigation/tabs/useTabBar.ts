@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import { useAppSelector } from '@/core/store/hooks';
-import { selectShowMoreTab, selectTabBar } from '@/core/store/slices/smallSlices';
+import { selectShowMoreTab, selectTabBar } from '@/core/store/slices/tabsSlice';
 import { store } from '@/core/store/store';
 
 import { getNewTabBar, MAX_NUMBER_OF_TABS, selectDisabledTabsKey } from './tabRules';

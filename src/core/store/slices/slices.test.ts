@@ -1,16 +1,11 @@
 import { DEFAULT_TAB_BAR } from '../../config/tabBar';
 import { setupStore } from '../store';
-import {
-  addDismissedBanner,
-  addRecentSearch,
-  appLinksInit,
-  clearUnusedIdsAgainst,
-  resolveTabBar,
-  selectShowAppLinksButton,
-  setRecentlyViewedTeam,
-  setRecentlyViewedTopic,
-  setTabBar,
-} from './smallSlices';
+import { appLinksInit, selectShowAppLinksButton } from './applinksConfigurationSlice';
+import { addDismissedBanner, clearUnusedIdsAgainst } from './broadcastsSlice';
+import { addRecentSearch } from './recentSearchSlice';
+import { resolveTabBar, setTabBar } from './tabsSlice';
+import { setRecentlyViewedTeam } from './teamsSlice';
+import { setRecentlyViewedTopic } from './topicsSlice';
 
 describe('tab bar from the tenant configuration', () => {
   it.each([

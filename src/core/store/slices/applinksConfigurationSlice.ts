@@ -1,0 +1,21 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import type { RootState } from '../rootState';
+
+export type AppLinkRecord = Record<string, unknown>;
+
+export const applinksConfigurationSlice = createSlice({
+  name: 'applinksConfiguration',
+  initialState: { showAppLinksButton: false, appLinks: [] as AppLinkRecord[] },
+  reducers: {
+    appLinksInit(state, action: PayloadAction<AppLinkRecord[]>) {
+      state.appLinks = action.payload;
+      state.showAppLinksButton = action.payload.length > 0;
+    },
+  },
+});
+export const { appLinksInit } = applinksConfigurationSlice.actions;
+export const selectAppLinks = (root: RootState) => root.applinksConfiguration.appLinks;
+export const selectShowAppLinksButton = (root: RootState) =>
+  root.applinksConfiguration.showAppLinksButton &&
+  !root.tabs.tabBar.some((entry) => entry.tab === 'AppLinks');

@@ -1,0 +1,20 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import type { RootState } from '../rootState';
+
+const MAX_RECENT_SEARCHES = 5;
+export const recentSearchSlice = createSlice({
+  name: 'recentSearchPersist',
+  initialState: { recentSearches: [] as string[] },
+  reducers: {
+    addRecentSearch(state, action: PayloadAction<string>) {
+      const rest = state.recentSearches.filter((term) => term !== action.payload);
+      state.recentSearches = [action.payload, ...rest].slice(0, MAX_RECENT_SEARCHES);
+    },
+    removeRecentSearch(state, action: PayloadAction<string>) {
+      state.recentSearches = state.recentSearches.filter((term) => term !== action.payload);
+    },
+  },
+});
+export const { addRecentSearch, removeRecentSearch } = recentSearchSlice.actions;
+export const selectRecentSearches = (root: RootState) => root.recentSearchPersist.recentSearches;
