@@ -7,6 +7,7 @@ import type { ComponentType } from 'react';
 import ClassifiedAdsScreen, {
   ClassifiedMoreAdsRouteName,
 } from '@/intranet/screens/ClassifiedAdsScreen';
+import { BlogsType } from '@/blogs/blogsType';
 import { useSysText } from '@/l10n/useSysText';
 import AppLinksScreen from '@/shell/applinks/screens/AppLinksScreen';
 import HomePageScreen from '@/shell/home/HomePageScreen';
@@ -17,7 +18,7 @@ import { useAppTheme } from '@/shell/theme/useAppTheme';
 import MenuTabNavigator from './MenuTabNavigator';
 import CommunitiesScreen from './screens/CommunitiesScreen';
 import MoreScreen from './screens/MoreScreen';
-import { BlogsType, renderSharedScreens } from './sharedScreens';
+import { renderSharedScreens } from './sharedScreens';
 import TabRootPlaceholder from './TabRootPlaceholder';
 import TabStackFrame from './TabStackFrame';
 

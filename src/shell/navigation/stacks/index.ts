@@ -10,9 +10,4 @@ export { default as MenuStack } from './MenuTabNavigator';
 export { default as FeedStack } from './FeedNavigator';
 export { default as ClassifiedAdsStack } from './ClassifiedAdsNavigator';
 export { default as MoreStack } from './MoreNavigator';
-export {
-  renderSharedScreens,
-  SHARED_SCREEN_NAMES,
-  BlogsType,
-  PDFViewRouteName,
-} from './sharedScreens';
+export { renderSharedScreens, SHARED_SCREEN_NAMES, PDFViewRouteName } from './sharedScreens';

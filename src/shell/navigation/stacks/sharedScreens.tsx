@@ -6,6 +6,7 @@
 import type { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { BlogsType } from '@/blogs/blogsType';
 import { ModalListeners } from '@/core/navigation/navigationRef';
 import ClassifiedAdsScreen, {
   ClassifiedAdsSharedRouteName,
@@ -27,12 +28,6 @@ type AnyStack = ReturnType<typeof createNativeStackNavigator>;
 export const PDFViewRouteName = 'PDFView';
 
 /** Which `BlogsScreen` list a blogs route loads. */
-export enum BlogsType {
-  MyBlogs = 0,
-  Latest = 1,
-  UserBlogs = 2,
-}
-
 type SharedScreen = {
   name: string;
   // Screens of every area, each with its own params.

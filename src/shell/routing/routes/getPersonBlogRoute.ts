@@ -1,9 +1,7 @@
+import { BlogsType } from '@/blogs/blogsType';
 import { isSiteIntranetUrl } from '@/core/api/urls';
 
 import { idFrom, pushOnOwnStack, type RouteFactory } from '../contentRoute';
-
-// `BlogsType.UserBlogs` of the blog screens: the list of one person's blogs.
-const USER_BLOGS = 2;
 
 const PERSON_BLOG = /(?:\/[P-p]erson\/(\d+)\?section=blog)|[B-b]log\.aspx\?person=(\d+)/;
 
@@ -17,7 +15,7 @@ const getPersonBlogRoute: RouteFactory = (url, navigation) => {
       const match = PERSON_BLOG.exec(url);
       const personId = idFrom(match?.[1] ?? match?.[2]);
       if (personId > 0) {
-        pushOnOwnStack(navigation, 'UsersBlog', { blogType: USER_BLOGS, personId });
+        pushOnOwnStack(navigation, 'UsersBlog', { blogType: BlogsType.UserBlogs, personId });
       }
     },
   };
