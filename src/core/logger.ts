@@ -35,6 +35,8 @@ function scrub(value: unknown, depth = 0): unknown {
 }
 
 const consoleSink: LogSink = (level, message, details) => {
+  // Test runs keep their output readable; a sink a test installs still gets every line.
+  if (level === 'debug' && process.env.NODE_ENV === 'test') return;
   const args = details === undefined ? [message] : [message, details];
   (level === 'debug' ? console.log : level === 'warn' ? console.warn : console.error)(...args);
 };
@@ -57,10 +59,7 @@ function write(level: Level, message: string, details?: unknown) {
 }
 
 export const logger = {
-  debug: (message: string, details?: unknown) => {
-    if (process.env.NODE_ENV === 'test') return;
-    write('debug', message, details);
-  },
+  debug: (message: string, details?: unknown) => write('debug', message, details),
   warn: (message: string, details?: unknown) => write('warn', message, details),
   error: (message: string, details?: unknown) => write('error', message, details),
 };
