@@ -9,11 +9,13 @@ import { ModalListeners, navigationRef, NavigatorState, pushScreenToStack } from
 const Stack = createNativeStackNavigator();
 const Named = ({ route }: { route: { name: string } }) => <Text>{`screen ${route.name}`}</Text>;
 
-function App() {
-  return (
-    <NavigationContainer ref={navigationRef}>
+/** A stack with a plain screen, two details, a full-screen modal and a modal sheet. */
+const stackFrom = (first: string) =>
+  function StackFrom() {
+    return (
       <Stack.Navigator>
-        <Stack.Screen name="Home" component={Named} />
+        <Stack.Screen name={first} component={Named} />
+        <Stack.Screen name="FeedDetails" component={Named} />
         <Stack.Screen name="Detail" component={Named} />
         <Stack.Screen
           name="Members"
@@ -21,20 +23,6 @@ function App() {
           options={{ presentation: 'fullScreenModal' }}
           listeners={ModalListeners}
         />
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-}
-
-// Two tabs, each with its own stack holding the "Award" modal, as the app's tabs do.
-const Tabs = createBottomTabNavigator();
-const tabStack = (first: string) =>
-  function TabStack() {
-    return (
-      <Stack.Navigator>
-        <Stack.Screen name={first} component={Named} />
-        <Stack.Screen name="FeedDetails" component={Named} />
-        <Stack.Screen name="Detail" component={Named} />
         <Stack.Screen
           name="Award"
           component={Named}
@@ -44,8 +32,20 @@ const tabStack = (first: string) =>
       </Stack.Navigator>
     );
   };
-const FeedTab = tabStack('Feed');
-const PeopleTab = tabStack('People');
+const HomeStack = stackFrom('Home');
+
+function App() {
+  return (
+    <NavigationContainer ref={navigationRef}>
+      <HomeStack />
+    </NavigationContainer>
+  );
+}
+
+// Two tabs, each with its own stack holding the modals, as the app's tabs do.
+const Tabs = createBottomTabNavigator();
+const FeedTab = stackFrom('Feed');
+const PeopleTab = stackFrom('People');
 
 function TabbedApp() {
   return (

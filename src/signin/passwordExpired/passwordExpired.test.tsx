@@ -4,7 +4,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { LoginState } from '@/core/store/slices/keychainSlice';
 import { recordAlerts } from '@/platform/alerts/recordingAlerts';
 import PasswordExpiredScreen from '@/signin/screens/PasswordExpiredScreen';
-import { renderSignIn, sysText, loadTextsForTests } from '@/signin/testing/renderSignIn';
+import {
+  loadTextsForTests,
+  renderSignIn,
+  scriptChallenges,
+  sysText,
+} from '@/signin/testing/renderSignIn';
 import {
   servedDomainInfo,
   startTenantServerForFile,
@@ -170,17 +175,7 @@ describe('the expired-password form', () => {
   });
 
   it('sends the same code again for a second challenge after the change', async () => {
-    for (let i = 0; i < 2; i += 1) {
-      harness.server.ctx.scripted.push({
-        method: 'POST',
-        path: '/token',
-        status: 400,
-        body: {
-          error: 'challenge_code_required',
-          error_description: JSON.stringify({ challenge: 'QX-7731', nonce: `nonce-${i}` }),
-        },
-      });
-    }
+    scriptChallenges(harness.server, 2);
     const { store } = renderForm();
     await fillAndSubmit('expiry', 'expiry-2027');
     for (let i = 0; i < 2; i += 1) {

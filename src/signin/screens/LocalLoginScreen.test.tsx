@@ -6,7 +6,12 @@ import { LoginState } from '@/core/store/slices/keychainSlice';
 import { recordAlerts } from '@/platform/alerts/recordingAlerts';
 import { setClipboardDriver } from '@/platform/clipboard';
 import { installMemoryClipboard } from '@/platform/clipboard/memoryClipboard';
-import { renderSignIn, sysText, loadTextsForTests } from '@/signin/testing/renderSignIn';
+import {
+  loadTextsForTests,
+  renderSignIn,
+  scriptChallenges,
+  sysText,
+} from '@/signin/testing/renderSignIn';
 import { servedDomainInfo, startTenantServerForFile } from '@/test-utils/tenantServer';
 
 import LocalLoginScreen from './LocalLoginScreen';
@@ -135,17 +140,7 @@ describe('prompts and their follow-up requests', () => {
   });
 
   it('sends the same code again for a second challenge', async () => {
-    for (let i = 0; i < 2; i += 1) {
-      harness.server.ctx.scripted.push({
-        method: 'POST',
-        path: '/token',
-        status: 400,
-        body: {
-          error: 'challenge_code_required',
-          error_description: JSON.stringify({ challenge: 'QX-7731', nonce: `nonce-${i}` }),
-        },
-      });
-    }
+    scriptChallenges(harness.server, 2);
     const { store } = renderLogin();
     await signIn('demo');
     await answerLastPrompt('4242');

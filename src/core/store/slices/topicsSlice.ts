@@ -1,8 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { RootState } from '../rootState';
-
-const MAX_RECENT = 3;
+import { withRecentlyViewed } from './recentlyViewed';
 
 export const topicsSlice = createSlice({
   name: 'topics',
@@ -11,10 +10,11 @@ export const topicsSlice = createSlice({
     setRecentlyViewed(state, action: PayloadAction<unknown>) {
       const name = action.payload;
       if (typeof name !== 'string') return;
-      const next = state.recentlyViewed.includes(name)
-        ? state.recentlyViewed
-        : [name, ...state.recentlyViewed];
-      state.recentlyViewed = next.slice(0, MAX_RECENT);
+      state.recentlyViewed = withRecentlyViewed(
+        state.recentlyViewed,
+        name,
+        (topic) => topic === name,
+      );
     },
     resetTopics(state) {
       state.recentlyViewed = [];
