@@ -95,7 +95,7 @@ describe('useSysText', () => {
     expect(screen.getByTestId('ok')).toHaveTextContent('OK');
   });
 
-  it('draws again in the new language, stores it and sets its direction', async () => {
+  it('draws again in the new language, stores it and sets a changed direction', async () => {
     const forceRTL = jest.spyOn(I18nManager, 'forceRTL');
     renderProbe();
 
@@ -103,7 +103,8 @@ describe('useSysText', () => {
     expect(screen.getByTestId('ok')).toHaveTextContent('Oké');
     expect(screen.getByTestId('one')).toHaveTextContent('Kommentaar');
     expect(await AsyncStorage.getItem('user-language')).toBe('xx');
-    expect(forceRTL).toHaveBeenLastCalledWith(false);
+    // Left to right like the running app: the direction stays untouched.
+    expect(forceRTL).not.toHaveBeenCalled();
 
     await act(() => changeLanguage('ar'));
     expect(screen.getByTestId('ok')).toHaveTextContent('حسنا');
