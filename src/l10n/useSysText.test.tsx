@@ -5,6 +5,7 @@ import { I18nManager, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { setupStore } from '@/core/store/store';
+import { recordAlerts } from '@/platform/alerts/recordingAlerts';
 import { clearAllTranslation, translationInit } from '@/core/store/slices/translationSlice';
 
 import { changeLanguage, getCurrentLanguageCode } from './languages';
@@ -106,9 +107,16 @@ describe('useSysText', () => {
     // Left to right like the running app: the direction stays untouched.
     expect(forceRTL).not.toHaveBeenCalled();
 
+    const alerts = recordAlerts();
+    jest.useFakeTimers();
     await act(() => changeLanguage('ar'));
     expect(screen.getByTestId('ok')).toHaveTextContent('حسنا');
     expect(forceRTL).toHaveBeenLastCalledWith(true);
+    // The new direction needs a restart, which the user is asked for.
+    act(() => void jest.runOnlyPendingTimers());
+    expect(alerts.titles()).toEqual(['Refresh required']);
+    jest.useRealTimers();
+    alerts.restore();
     forceRTL.mockRestore();
   });
 
