@@ -16,8 +16,9 @@ function onDemandImportInJest({ template }) {
 }
 
 module.exports = function (api) {
-  api.cache(true);
-  const underJest = process.env.JEST_WORKER_ID !== undefined;
+  // Told apart by NODE_ENV, which Jest sets to "test": the bundler's transform workers
+  // carry a Jest worker id of their own.
+  const underJest = api.env('test');
   return {
     presets: ['babel-preset-expo'],
     plugins: underJest ? [onDemandImportInJest] : [],

@@ -2,13 +2,7 @@
  * Layout direction. The constants are read once, when the app loads: a change of direction
  * only takes effect after the app restarts, and the screens keep their start-up values.
  */
-import {
-  I18nManager,
-  Platform,
-  type ImageStyle,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Platform, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 import { t as libraryText } from 'i18next';
 
 import { applyChatKitLanguage } from '@/chat/chatKitTranslation';
@@ -23,12 +17,13 @@ import {
 import { store } from '@/core/store/store';
 import { appProcess } from '@/platform/appProcess';
 import { showAlert } from '@/platform/alerts';
+import { layoutDirection } from '@/platform/layoutDirection';
 
 import type { TextCatalogue } from './catalogueTypes';
 import { isLanguageRtl, LANGUAGES } from './languages';
 
 /** The app lays out right to left (a value, not a function). */
-export const checkIsRTL: boolean = I18nManager.isRTL;
+export const checkIsRTL: boolean = layoutDirection.isRTL();
 
 /** Text alignment of ordinary texts: left in both directions. */
 export const rtlTextAlignStyle: TextStyle = { textAlign: 'left' };
@@ -80,7 +75,7 @@ export async function handleRTL(
   newLng: string,
   catalogues: Readonly<Record<string, TextCatalogue>> = LANGUAGES,
 ): Promise<void> {
-  const current = I18nManager.isRTL;
+  const current = layoutDirection.isRTL();
   const target = isLanguageRtl(newLng);
   const pending = selectUserLanguageUpdate(store.getState());
   logger.debug('[RTL] language changed', { language: newLng, current, target, pending });
@@ -96,8 +91,7 @@ export async function handleRTL(
     await refreshAccessToken();
     store.dispatch(setUserLanguageUpdate(false));
   }
-  I18nManager.allowRTL(target);
-  I18nManager.forceRTL(target);
+  layoutDirection.setRTL(target);
   logger.debug('[RTL] direction set for the next start', { rtl: target });
 
   if (getIsImpersonationLoading()) return;
