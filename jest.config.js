@@ -1,6 +1,7 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  testEnvironment: '<rootDir>/jest.environment.js',
   // Query-cache and persistence timers outlive a test file; nothing needs them afterwards.
   forceExit: true,
   setupFiles: ['<rootDir>/jest.setup.early.js'],

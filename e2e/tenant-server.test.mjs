@@ -187,7 +187,8 @@ describe('scripted answers', () => {
       headers: { 'X-Extra': 'yes' },
     });
     const other = await fetch(`${TENANT_URL}/api/language?limit=1000`);
-    assert.equal(other.status, 404, 'another query does not match');
+    // Not scripted: the route itself answers, and it wants a signed-in user.
+    assert.equal(other.status, 401, 'another query does not match');
     const post = await fetch(`${TENANT_URL}/api/language?limit=150`, { method: 'POST' });
     assert.equal(post.status, 404, 'another method does not match');
     const res = await fetch(`${TENANT_URL}/api/language?limit=150`);

@@ -32,6 +32,23 @@ function textIn(catalogue: TextCatalogue, namespace: string, name: string): stri
 }
 
 /**
+ * The text of one key in `language`'s own catalogue, else in its base language's;
+ * undefined when neither holds it.
+ */
+export function findCatalogueText(
+  namespace: string,
+  name: string,
+  language: string,
+  catalogues: Readonly<Record<string, TextCatalogue>> = LANGUAGES,
+): string | undefined {
+  for (const code of catalogueCodesFor(language, catalogues)) {
+    const text = textIn(catalogues[code], namespace, name);
+    if (text !== undefined) return text;
+  }
+  return undefined;
+}
+
+/**
  * The catalogue text of `key` in `language`. With a count: the "_zero" variant for 0, the
  * variant of the count's plural category, then "_other" (a key such as "search:results"
  * has only one and other, and a count in another category should still read naturally),

@@ -2,18 +2,28 @@
  * Layout direction. The constants are read once, when the app loads: a change of direction
  * only takes effect after the app restarts, and the screens keep their start-up values.
  */
-import {
-  I18nManager,
-  Platform,
-  type ImageStyle,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Platform, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+import { t as libraryText } from 'i18next';
 
-import { isLanguageRtl } from './languages';
+import { applyChatKitLanguage } from '@/chat/chatKitTranslation';
+import { refreshAccessToken } from '@/core/api/request';
+import { logger } from '@/core/logger';
+import { clearQueries } from '@/core/session/signout';
+import { getIsImpersonationLoading } from '@/core/store/getters';
+import {
+  selectUserLanguageUpdate,
+  setUserLanguageUpdate,
+} from '@/core/store/slices/translationSlice';
+import { store } from '@/core/store/store';
+import { appProcess } from '@/platform/appProcess';
+import { showAlert } from '@/platform/alerts';
+import { layoutDirection } from '@/platform/layoutDirection';
+
+import type { TextCatalogue } from './catalogueTypes';
+import { isLanguageRtl, LANGUAGES } from './languages';
 
 /** The app lays out right to left (a value, not a function). */
-export const checkIsRTL: boolean = I18nManager.isRTL;
+export const checkIsRTL: boolean = layoutDirection.isRTL();
 
 /** Text alignment of ordinary texts: left in both directions. */
 export const rtlTextAlignStyle: TextStyle = { textAlign: 'left' };
@@ -33,13 +43,57 @@ export const rtlImageTransform: [{ scaleX: number }] = [{ scaleX: checkIsRTL ? -
 
 export const rtlImageStyle: ImageStyle = { transform: rtlImageTransform };
 
+/** How long the new direction waits before the restart is asked for. */
+export const RESTART_PROMPT_DELAY_MS = 1000;
+
+function askForRestart() {
+  // Read from the library itself: the tenant's wording never replaces this prompt.
+  showAlert(
+    libraryText('auth:refreshRequired'),
+    libraryText('auth:refreshRequiredDescription', { defaultValue: '' }),
+    [
+      {
+        text: libraryText('common:ok'),
+        onPress: () => {
+          appProcess.restart().catch((error: unknown) => {
+            logger.error('[RTL] Could not restart the app', error);
+          });
+        },
+      },
+    ],
+  );
+}
+
 /**
- * Runs on every change of the UI language: sets the toolkit's direction to that of the
- * new language (a left-to-right language also forces left to right). It takes effect
- * at the next start.
+ * Runs on every change of the UI language, the first one at start included. The chat
+ * kit follows the language at once. A profile-language change that is still pending gets
+ * its fresh caches and token first. When the direction changes, or such a change was
+ * pending, the new direction is set (it takes effect at the next start) and the user is
+ * asked to restart, unless an impersonation, which restarts the app itself, is under way.
  */
-export async function handleRTL(newLng: string): Promise<void> {
-  const rtl = isLanguageRtl(newLng);
-  I18nManager.allowRTL(rtl);
-  I18nManager.forceRTL(rtl);
+export async function handleRTL(
+  newLng: string,
+  catalogues: Readonly<Record<string, TextCatalogue>> = LANGUAGES,
+): Promise<void> {
+  const current = layoutDirection.isRTL();
+  const target = isLanguageRtl(newLng);
+  const pending = selectUserLanguageUpdate(store.getState());
+  logger.debug('[RTL] language changed', { language: newLng, current, target, pending });
+
+  applyChatKitLanguage(newLng, catalogues);
+
+  if (target === current && !pending) {
+    logger.debug('[RTL]: No updates from previous status');
+    return;
+  }
+  if (pending) {
+    clearQueries();
+    await refreshAccessToken();
+    store.dispatch(setUserLanguageUpdate(false));
+  }
+  layoutDirection.setRTL(target);
+  logger.debug('[RTL] direction set for the next start', { rtl: target });
+
+  if (getIsImpersonationLoading()) return;
+  setTimeout(askForRestart, RESTART_PROMPT_DELAY_MS);
 }

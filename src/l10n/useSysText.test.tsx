@@ -5,6 +5,7 @@ import { I18nManager, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { setupStore } from '@/core/store/store';
+import { recordAlerts } from '@/platform/alerts/recordingAlerts';
 import { clearAllTranslation, translationInit } from '@/core/store/slices/translationSlice';
 
 import { changeLanguage, getCurrentLanguageCode } from './languages';
@@ -95,7 +96,7 @@ describe('useSysText', () => {
     expect(screen.getByTestId('ok')).toHaveTextContent('OK');
   });
 
-  it('draws again in the new language, stores it and sets its direction', async () => {
+  it('draws again in the new language, stores it and sets a changed direction', async () => {
     const forceRTL = jest.spyOn(I18nManager, 'forceRTL');
     renderProbe();
 
@@ -103,11 +104,19 @@ describe('useSysText', () => {
     expect(screen.getByTestId('ok')).toHaveTextContent('Oké');
     expect(screen.getByTestId('one')).toHaveTextContent('Kommentaar');
     expect(await AsyncStorage.getItem('user-language')).toBe('xx');
-    expect(forceRTL).toHaveBeenLastCalledWith(false);
+    // Left to right like the running app: the direction stays untouched.
+    expect(forceRTL).not.toHaveBeenCalled();
 
+    const alerts = recordAlerts();
+    jest.useFakeTimers();
     await act(() => changeLanguage('ar'));
     expect(screen.getByTestId('ok')).toHaveTextContent('حسنا');
     expect(forceRTL).toHaveBeenLastCalledWith(true);
+    // The new direction needs a restart, which the user is asked for.
+    act(() => void jest.runOnlyPendingTimers());
+    expect(alerts.titles()).toEqual(['Refresh required']);
+    jest.useRealTimers();
+    alerts.restore();
     forceRTL.mockRestore();
   });
 

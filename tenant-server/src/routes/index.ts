@@ -4,6 +4,7 @@ import * as applinks from './applinks';
 import * as chat from './chat';
 import * as core from './core';
 import * as intranet from './intranet';
+import * as languages from './languages';
 import * as loaders from './loaders';
 import * as notifications from './notifications';
 import * as people from './people';
@@ -23,6 +24,7 @@ const AREAS: Area[] = [
   theme,
   loaders,
   people,
+  languages,
   settings,
   applinks,
   notifications,

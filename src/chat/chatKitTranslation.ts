@@ -1,0 +1,76 @@
+/**
+ * The one place the app talks to the chat kit's translation instance. The chat kit is not
+ * part of the build yet, so the default instance only remembers what it was told and its
+ * English table is empty; the kit's instance plugs in with `setChatKitTranslation`.
+ */
+import { logger } from '@/core/logger';
+import type { TextCatalogue } from '@/l10n/catalogueTypes';
+import { LANGUAGES } from '@/l10n/languages';
+import { findCatalogueText } from '@/l10n/lookup';
+
+export type ChatKitTexts = Readonly<Record<string, string>>;
+
+export type ChatKitTranslation = {
+  setLanguage(language: string): unknown;
+  registerTranslation(language: string, texts: ChatKitTexts): void;
+  /** The kit's own English texts, by the kit's keys. */
+  englishTexts(): ChatKitTexts;
+};
+
+/** Stands in until the chat kit is built in: no kit texts, nothing to translate. */
+export function createMemoryChatKitTranslation() {
+  const state = {
+    language: undefined as string | undefined,
+    registered: {} as Record<string, ChatKitTexts>,
+  };
+  const translation: ChatKitTranslation = {
+    setLanguage(language) {
+      state.language = language;
+    },
+    registerTranslation(language, texts) {
+      state.registered[language] = texts;
+    },
+    englishTexts: () => ({}),
+  };
+  return { translation, state };
+}
+
+let current: ChatKitTranslation = createMemoryChatKitTranslation().translation;
+
+export function setChatKitTranslation(next: ChatKitTranslation) {
+  current = next;
+}
+
+export function getChatKitTranslation(): ChatKitTranslation {
+  return current;
+}
+
+/**
+ * The app's own wording of the kit's texts in `language`: a key of the kit's English
+ * table gets the app's "streamChat" text when the app's catalogue has one and it says
+ * something else than the kit already does.
+ */
+export function chatKitOverrides(
+  kitEnglish: ChatKitTexts,
+  language: string,
+  catalogues: Readonly<Record<string, TextCatalogue>> = LANGUAGES,
+): Record<string, string> {
+  const overrides: Record<string, string> = {};
+  for (const [key, english] of Object.entries(kitEnglish)) {
+    const text = findCatalogueText('streamChat', key, language, catalogues);
+    if (text !== undefined && text !== english) overrides[key] = text;
+  }
+  return overrides;
+}
+
+/** Switches the kit to `language` and registers the app's wording of its texts there. */
+export function applyChatKitLanguage(
+  language: string,
+  catalogues: Readonly<Record<string, TextCatalogue>> = LANGUAGES,
+): void {
+  const kit = getChatKitTranslation();
+  Promise.resolve(kit.setLanguage(language)).catch((error: unknown) => {
+    logger.warn('[Chat] Could not switch the chat language', error);
+  });
+  kit.registerTranslation(language, chatKitOverrides(kit.englishTexts(), language, catalogues));
+}

@@ -1,0 +1,207 @@
+/**
+ * Dates from the server are UTC texts; the app shows them in the device's time zone, in
+ * the date locale that follows the user's profile, with short forms and input
+ * placeholders that depend on the profile's culture (American English or not).
+ *
+ * The time-zone support patches the one date library instance, so the global locale set
+ * here serves plain and time-zone-aware dates alike.
+ */
+import moment, { type Moment, type MomentInput } from 'moment';
+import 'moment/locale/en-gb';
+import momentTz from 'moment-timezone/builds/moment-timezone-with-data-10-year-range';
+import { useCallback, useMemo } from 'react';
+
+import { useGetMyProfile } from '@/core/api/profileApi';
+import { logger } from '@/core/logger';
+
+import { DATE_LOCALE_LOADERS, type DateLocaleLoader } from './dateLocales';
+import { getCurrentLanguageCode } from './languages';
+
+export const FALLBACK_DATE_LOCALE = 'en-gb';
+
+/**
+ * The global locale as this module last set it. Loading a locale's data makes that locale
+ * the global one, so every load is followed by setting this again.
+ */
+let globalLocale = 'en';
+moment.locale(globalLocale);
+
+const LONG_DATE_FORMATS = new Set([
+  'LTS',
+  'LT',
+  'L',
+  'LL',
+  'LLL',
+  'LLLL',
+  'lts',
+  'lt',
+  'l',
+  'll',
+  'lll',
+  'llll',
+]);
+
+const isAmericanEnglish = (culture: string | null | undefined) =>
+  (culture || FALLBACK_DATE_LOCALE).toLowerCase() === 'en-us';
+
+/** The locale the date library holds for `code`, else for its base language, else "en-gb". */
+export function convertToValidLocale(code: string): string {
+  try {
+    const lower = code.toLowerCase();
+    const known = moment.locales();
+    if (known.includes(lower)) return lower;
+    const base = lower.split('-')[0];
+    if (known.includes(base)) return base;
+    return FALLBACK_DATE_LOCALE;
+  } catch (error) {
+    logger.error('[Dates] Could not read the date locale', error);
+    return FALLBACK_DATE_LOCALE;
+  }
+}
+
+async function loadDateLocale(
+  code: string,
+  loaders: Readonly<Record<string, DateLocaleLoader>>,
+): Promise<void> {
+  const lower = code.toLowerCase();
+  const name = [lower, lower.split('-')[0]].find((candidate) => loaders[candidate]);
+  if (!name || moment.locales().includes(name)) return;
+  await loaders[name]();
+}
+
+let latestLocaleRequest = 0;
+
+/**
+ * Makes the locale for `code` the global date locale, once its data has loaded. A request
+ * made later wins over one whose data arrives later.
+ */
+export async function setMomentLocale(
+  code: string,
+  loaders: Readonly<Record<string, DateLocaleLoader>> = DATE_LOCALE_LOADERS,
+): Promise<void> {
+  const request = ++latestLocaleRequest;
+  try {
+    await loadDateLocale(code ?? '', loaders);
+  } catch (error) {
+    logger.warn('[Dates] Could not load the date locale', error);
+  }
+  if (request === latestLocaleRequest) globalLocale = convertToValidLocale(code);
+  moment.locale(globalLocale);
+}
+
+/** Read as UTC (a text with a zone keeps its instant), shown in the device's local time. */
+export function localDate(date: MomentInput): Moment {
+  return moment.utc(date).local();
+}
+
+/** Read as UTC; in `zone` when one is given. */
+export function timezoneDate(date: MomentInput, zone?: string | null): Moment {
+  const utc = momentTz.utc(date);
+  return zone ? utc.tz(zone) : utc;
+}
+
+export function formatDateAsRelative(date: MomentInput): string {
+  return localDate(date).fromNow();
+}
+
+export function isDateInFuture(date?: MomentInput | null): boolean {
+  if (!date) return false;
+  return moment(date).isAfter(moment());
+}
+
+/** Now, with milliseconds and the device's offset: 2024-05-01T14:03:22.123+02:00. */
+export function getISO8601WithTimezone(): string {
+  return moment().format('YYYY-MM-DDTHH:mm:ss.SSSZ');
+}
+
+/**
+ * `date` moved by `offsetMinutes`, and with `addDeviceOffset` also by the device's zone
+ * offset: a UTC instant then reads, on the device's clock, as its UTC clock reading.
+ */
+export function createDateWithUserTimezoneOffset(
+  date: string | number | Date,
+  offsetMinutes: number | null = null,
+  addDeviceOffset = false,
+): Date {
+  const parsed = new Date(date);
+  let minutes = offsetMinutes || 0;
+  if (addDeviceOffset) minutes += parsed.getTimezoneOffset();
+  return new Date(parsed.getTime() + minutes * 60_000);
+}
+
+/** A date-time text that ends in "Z" or a UTC offset after its time. */
+const ZONE_DESIGNATOR = /\d{2}:\d{2}(?::\d{2}(?:[.,]\d+)?)?\s*(?:Z|[+-]\d{2}(?::?\d{2})?)$/i;
+
+export type FormatDate = (date: MomentInput, format?: string, zone?: string | null) => string;
+
+/**
+ * Long-date keys ("LL", "lll", ...) take the order and form of the profile's culture;
+ * month and weekday names come from the global date locale. Other formats stay as given.
+ */
+export function useFormatDate(): FormatDate {
+  const culture = useGetMyProfile().myProfile?.CultureInfo;
+  return useCallback<FormatDate>(
+    (date, format = 'LL', zone) => {
+      const pattern = LONG_DATE_FORMATS.has(format)
+        ? moment
+            .localeData(convertToValidLocale(culture || FALLBACK_DATE_LOCALE))
+            .longDateFormat(format as moment.LongDateFormatKey)
+        : format;
+      return (zone ? timezoneDate(date, zone) : localDate(date)).format(pattern);
+    },
+    [culture],
+  );
+}
+
+export function useFormatDateAsDayMonth(): (date: MomentInput) => string {
+  const culture = useGetMyProfile().myProfile?.CultureInfo;
+  return useCallback(
+    (date: MomentInput) => localDate(date).format(isAmericanEnglish(culture) ? 'MMM D' : 'D MMM'),
+    [culture],
+  );
+}
+
+/**
+ * A server date-time shown with its own date and time digits on any device, in the
+ * profile's culture. A text without zone is UTC; one that names its zone keeps it.
+ */
+export function useFormatDateSpecific(dateText: string): string {
+  const culture = useGetMyProfile().myProfile?.CultureInfo || getCurrentLanguageCode();
+  return useMemo(() => {
+    const text = ZONE_DESIGNATOR.test(dateText) ? dateText : `${dateText}Z`;
+    const shown = createDateWithUserTimezoneOffset(text, 0, true);
+    return shown.toLocaleString(convertToValidLocale(culture), {
+      hour12: culture.toLowerCase() === 'en-us',
+    });
+  }, [dateText, culture]);
+}
+
+export function useDatePlaceholder(): () => string {
+  const culture = useGetMyProfile().myProfile?.CultureInfo;
+  return useCallback(() => (isAmericanEnglish(culture) ? 'MM/DD/YYYY' : 'DD/MM/YYYY'), [culture]);
+}
+
+export function useTimePlaceholder(): () => string {
+  const culture = useGetMyProfile().myProfile?.CultureInfo;
+  return useCallback(() => (isAmericanEnglish(culture) ? '9:00 AM' : '09:00'), [culture]);
+}
+
+export type TimezoneInfo = {
+  deviceTimezone: string;
+  profileTimezone: string | null;
+  profileTimezoneIana: string | null;
+};
+
+export function useTimezoneInfo(): TimezoneInfo {
+  const { myProfile } = useGetMyProfile();
+  const profileTimezone = myProfile?.Timezone ?? null;
+  const profileTimezoneIana = myProfile?.TimezoneIanaCode ?? null;
+  return useMemo(
+    () => ({
+      deviceTimezone: Intl.DateTimeFormat().resolvedOptions().timeZone,
+      profileTimezone,
+      profileTimezoneIana,
+    }),
+    [profileTimezone, profileTimezoneIana],
+  );
+}

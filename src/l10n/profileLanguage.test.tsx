@@ -1,0 +1,107 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, waitFor } from '@testing-library/react-native';
+import moment from 'moment';
+
+import type { PersonProfile } from '@/core/api/profileApi';
+import { recordAlerts } from '@/platform/alerts/recordingAlerts';
+import { renderWithProviders } from '@/test-utils/renderWithProviders';
+import { signedInStore, startTenantServerForFile } from '@/test-utils/tenantServer';
+
+import languagesFixture from '../../tenant-server/fixtures/languages/languages.json';
+import type { AvailableLanguage } from './languageApi';
+import { changeLanguage, getCurrentLanguageCode } from './languages';
+import { checkIfLanguageUpdated, profileDateLocale } from './profileLanguage';
+import { initI18nForTests } from './testing';
+import { useMonitorProfileLanguage } from './useMonitorProfileLanguage';
+
+// Ids 1 "en", 2 "en-GB", 3 "fr" (no catalogue in the app), 6 "en-US".
+const LANGUAGES: AvailableLanguage[] = languagesFixture.items;
+
+const setUiLanguage = async (code: string) => {
+  await changeLanguage(code);
+  expect(getCurrentLanguageCode()).toBe(code);
+};
+
+describe('the profile language', () => {
+  beforeAll(() => initI18nForTests('en'));
+  afterEach(() => setUiLanguage('en'));
+
+  it.each([
+    ['en', 2, 'en-GB'],
+    ['en-GB', 2, 'en-GB'],
+    ['en-GB', 1, 'en'],
+    ['en', 99, 'en'],
+    ['en', null, 'en'],
+    // A listed language without a catalogue would show key names: the switch is refused.
+    ['en', 3, 'en'],
+  ])('UI %s, profile language %s: the UI language becomes %s', async (ui, id, expected) => {
+    await setUiLanguage(ui);
+    await checkIfLanguageUpdated(LANGUAGES, { LanguageId: id });
+    expect(getCurrentLanguageCode()).toBe(expected);
+  });
+
+  it.each<[string, Pick<PersonProfile, 'LanguageId' | 'CultureInfo'> | undefined, string]>([
+    ['American English with a British culture', { LanguageId: 6, CultureInfo: 'en-gb' }, 'en-gb'],
+    ['British English without a culture', { LanguageId: 2, CultureInfo: null }, 'en-GB'],
+    ['British English with an empty culture', { LanguageId: 2, CultureInfo: '' }, ''],
+    ['French with an American culture', { LanguageId: 3, CultureInfo: 'en-us' }, 'fr'],
+    ['plain English with a culture', { LanguageId: 1, CultureInfo: 'en-GB' }, 'en'],
+    ['an unlisted language', { LanguageId: 99, CultureInfo: 'de-DE' }, 'en'],
+    ['no profile yet', undefined, 'en'],
+  ])('the date locale for %s', (_case, profile, expected) => {
+    expect(profileDateLocale(LANGUAGES, profile)).toBe(expected);
+  });
+
+  it('takes the UI language for the date locale while the list is missing', async () => {
+    await setUiLanguage('en-GB');
+    // British English, so the profile's culture decides.
+    expect(profileDateLocale(undefined, { LanguageId: 3, CultureInfo: 'en-us' })).toBe('en-us');
+  });
+});
+
+describe('useMonitorProfileLanguage against the tenant server', () => {
+  const tenant = startTenantServerForFile();
+
+  beforeAll(() => initI18nForTests('en'));
+  afterEach(() => act(() => changeLanguage('en')));
+
+  function signedInState() {
+    const { store } = signedInStore(tenant.server);
+    const { domain, keychain } = store.getState();
+    return { domain, keychain };
+  }
+
+  function Monitor() {
+    useMonitorProfileLanguage();
+    return null;
+  }
+
+  it("follows the profile's language and its culture's dates, without asking to restart", async () => {
+    const person = tenant.server.ctx.fixtures
+      .load<{ Id: number; Profile: Record<string, unknown> }[]>('people/people.json')
+      .find(({ Id }) => Id === 1001);
+    const alerts = recordAlerts();
+    // Mounted once signed in, as the signed-in navigator is.
+    const view = renderWithProviders(<Monitor />, { preloadedState: signedInState() });
+    // The demo user's profile names English (id 1) with a British culture.
+    expect(person?.Profile).toMatchObject({ LanguageId: 1, CultureInfo: 'en-GB' });
+    await waitFor(() => expect(moment.locale()).toBe('en'));
+    expect(getCurrentLanguageCode()).toBe('en');
+
+    tenant.server.ctx.scripted.push({
+      path: '/api/people/me/profile',
+      status: 200,
+      body: { Id: 1001, FullName: 'Demo User', LanguageId: 2, CultureInfo: 'en-GB' },
+      times: 5,
+    });
+    await act(() => view.queryClient.invalidateQueries({ queryKey: ['my-profile'] }));
+
+    await waitFor(() => expect(getCurrentLanguageCode()).toBe('en-GB'));
+    await waitFor(() => expect(moment.locale()).toBe('en-gb'));
+    expect(await AsyncStorage.getItem('user-language')).toBe('en-GB');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
+    expect(alerts.requests).toEqual([]);
+    alerts.restore();
+    view.unmount();
+  });
+});

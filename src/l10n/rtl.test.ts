@@ -1,0 +1,169 @@
+import { I18nManager } from 'react-native';
+
+import {
+  createMemoryChatKitTranslation,
+  setChatKitTranslation,
+  type ChatKitTexts,
+} from '@/chat/chatKitTranslation';
+import { queryClient } from '@/core/query/queryClient';
+import { setIsImpersonationLoading } from '@/core/store/slices/smallSlices';
+import { setUserLanguageUpdate } from '@/core/store/slices/translationSlice';
+import type { AppStore } from '@/core/store/store';
+import { recordAlerts } from '@/platform/alerts/recordingAlerts';
+import { recordAppProcess } from '@/platform/appProcess/recordingAppProcess';
+import { jsonAnswer, throughNodeHttp } from '@/test-utils/networkEdge';
+import { signedInStore, startTenantServerForFile } from '@/test-utils/tenantServer';
+
+import type { TextCatalogue } from './catalogueTypes';
+import { CATALOGUES } from './catalogues';
+import { handleRTL, RESTART_PROMPT_DELAY_MS } from './rtl';
+import { initI18nForTests } from './testing';
+
+const en = CATALOGUES.en;
+
+// A right-to-left catalogue of the test's own, with two of the chat kit's texts.
+const TEST_CATALOGUES: Record<string, TextCatalogue> = {
+  en: { ...en, streamChat: { ...en.streamChat, Send: 'Send', Cancel: 'Cancel' } },
+  ar: { ...en, streamChat: { Send: 'إرسال', Cancel: 'Cancel' } },
+};
+
+const KIT_ENGLISH: ChatKitTexts = { Send: 'Send', Cancel: 'Cancel', 'Only the kit has': 'x' };
+
+const tenant = startTenantServerForFile();
+
+function recordChatKit() {
+  const calls: unknown[][] = [];
+  setChatKitTranslation({
+    setLanguage: (language) => calls.push(['language', language]),
+    registerTranslation: (language, texts) => calls.push(['texts', language, texts]),
+    englishTexts: () => KIT_ENGLISH,
+  });
+  return calls;
+}
+
+describe('handleRTL', () => {
+  let store: AppStore;
+  let alerts: ReturnType<typeof recordAlerts>;
+  let app: ReturnType<typeof recordAppProcess>;
+  let steps: string[];
+
+  beforeAll(() => initI18nForTests('en'));
+
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    ({ store } = signedInStore(tenant.server));
+    alerts = recordAlerts();
+    app = recordAppProcess();
+    steps = [];
+    jest.spyOn(queryClient, 'clear').mockImplementation(() => void steps.push('caches cleared'));
+    jest.spyOn(I18nManager, 'forceRTL').mockImplementation((rtl) => void steps.push(`rtl ${rtl}`));
+    jest.spyOn(I18nManager, 'allowRTL').mockImplementation(() => undefined);
+    store.subscribe(() => {
+      if (steps.includes('pending') && !store.getState().translationPersist.userLanguageUpdate) {
+        if (!steps.includes('flag cleared')) steps.push('flag cleared');
+      }
+    });
+  });
+
+  afterEach(() => {
+    jest.runOnlyPendingTimers();
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+    alerts.restore();
+    app.restore();
+    setChatKitTranslation(createMemoryChatKitTranslation().translation);
+  });
+
+  function setPending() {
+    steps.push('pending');
+    store.dispatch(setUserLanguageUpdate(true));
+  }
+
+  it('asks for a restart 1,000 ms after a change of direction, and "OK" restarts', async () => {
+    await handleRTL('ar', TEST_CATALOGUES);
+
+    expect(I18nManager.allowRTL).toHaveBeenCalledWith(true);
+    expect(steps).toEqual(['rtl true']);
+    jest.advanceTimersByTime(RESTART_PROMPT_DELAY_MS - 1);
+    expect(alerts.requests).toHaveLength(0);
+    jest.advanceTimersByTime(1);
+    expect(alerts.requests).toEqual([
+      expect.objectContaining({
+        title: 'Refresh required',
+        message: 'App requires a refresh to apply your profile language',
+        buttons: [expect.objectContaining({ text: 'OK' })],
+      }),
+    ]);
+    expect(app.record.restarts).toBe(0);
+    alerts.press('OK');
+    expect(app.record.restarts).toBe(1);
+  });
+
+  it('changes nothing when the direction stays and nothing is pending', async () => {
+    await handleRTL('en-GB', TEST_CATALOGUES);
+    jest.advanceTimersByTime(5000);
+    expect(steps).toEqual([]);
+    expect(I18nManager.allowRTL).not.toHaveBeenCalled();
+    expect(alerts.requests).toHaveLength(0);
+  });
+
+  it('finishes a pending profile-language change in order before the direction and the prompt', async () => {
+    setPending();
+    tenant.answerWith((request) => {
+      if (new URL(request.url).pathname === '/token') steps.push('token renewed');
+      return throughNodeHttp(request);
+    });
+    const tokenBefore = store.getState().keychain.accessToken;
+
+    await handleRTL('en', TEST_CATALOGUES);
+    jest.advanceTimersByTime(RESTART_PROMPT_DELAY_MS);
+
+    expect(steps).toEqual([
+      'pending',
+      'caches cleared',
+      'token renewed',
+      'flag cleared',
+      'rtl false',
+    ]);
+    expect(store.getState().keychain.accessToken).not.toBe(tokenBefore);
+    // The same direction still asks: the new profile language needs the restart too.
+    expect(alerts.titles()).toEqual(['Refresh required']);
+  });
+
+  it('stops before the direction when the token renewal fails, keeping the change pending', async () => {
+    setPending();
+    tenant.answerWith(() => jsonAnswer({ error: 'invalid_grant' }, 400));
+
+    await expect(handleRTL('ar', TEST_CATALOGUES)).rejects.toThrow();
+    jest.advanceTimersByTime(5000);
+
+    expect(steps).toEqual(['pending', 'caches cleared']);
+    expect(store.getState().translationPersist.userLanguageUpdate).toBe(true);
+    expect(alerts.requests).toHaveLength(0);
+  });
+
+  it('sets the direction but leaves the restart to an impersonation under way', async () => {
+    store.dispatch(setIsImpersonationLoading(true));
+    await handleRTL('ar', TEST_CATALOGUES);
+    jest.advanceTimersByTime(5000);
+    expect(steps).toEqual(['rtl true']);
+    expect(alerts.requests).toHaveLength(0);
+  });
+
+  it.each([
+    ['ar', { Send: 'إرسال' }],
+    // No catalogue of its own: the base language's texts serve.
+    ['ar-EG', { Send: 'إرسال' }],
+    ['en', {}],
+  ])(
+    'tells the chat kit of %s with only the texts that differ from its own',
+    async (language, overrides) => {
+      const calls = recordChatKit();
+      await handleRTL(language, TEST_CATALOGUES);
+      expect(calls).toEqual([
+        ['language', language],
+        ['texts', language, overrides],
+      ]);
+    },
+  );
+});

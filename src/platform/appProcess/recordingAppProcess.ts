@@ -1,0 +1,12 @@
+import { setAppProcessDriver } from './driver';
+
+/** Test double: counts restarts instead of ending the test run. */
+export function recordAppProcess() {
+  const record = { restarts: 0 };
+  setAppProcessDriver({
+    restart: async () => {
+      record.restarts += 1;
+    },
+  });
+  return { record, restore: () => setAppProcessDriver(undefined) };
+}
