@@ -35,7 +35,7 @@ import {
   hostToUrl,
   isTenantHost,
 } from './domainInfo';
-import { getFullInternalUrlFromRelativePath, isAbsoluteUrl, isSiteIntranetUrl } from './urls';
+import { getFullInternalUrlFromRelativePath, isAbsoluteUrl, isSiteIntranetUrl } from '@/media/mediaUrls';
 
 const base = {
   ApiDomain: 'api.tenant.example',

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getFullInternalUrlFromRelativePath } from '@/core/api/urls';
+import { getFullInternalUrlFromRelativePath } from '@/media/mediaUrls';
 import { useNativeExperience } from '@/shell/navigation/useNativeExperience';
 import { WHITE } from '@/shell/theme/palette';
 import { useShareActivity } from '@/shell/widgets/header/useShareActivity';

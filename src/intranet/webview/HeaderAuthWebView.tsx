@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { getTenantDomain, isTenantHost } from '@/core/api/domainInfo';
 import { getHeaders } from '@/core/api/request';
-import { getFullInternalUrlFromRelativePath } from '@/core/api/urls';
+import { getFullInternalUrlFromRelativePath } from '@/media/mediaUrls';
 import { logger } from '@/core/logger';
 import type { WebViewRequest } from '@/platform/webview';
 import CenteredActivityIndicator from '@/shell/widgets/feedback/CenteredActivityIndicator';

@@ -3,7 +3,7 @@
  * web view, and the reset to that home page from wherever the user is.
  */
 import { hostToUrl, isTenantHost } from '@/core/api/domainInfo';
-import { isAbsoluteUrl } from '@/core/api/urls';
+import { isAbsoluteUrl } from '@/media/mediaUrls';
 import { TabBarEnum } from '@/core/config/tabBar';
 import { logger } from '@/core/logger';
 import { navigationRef, pushScreenToStack } from '@/core/navigation/navigationRef';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { getAppLogoUri } from '@/core/api/domainInfo';
-import { isAbsoluteUrl } from '@/core/api/urls';
+import { isAbsoluteUrl } from '@/media/mediaUrls';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectDomainInfo } from '@/core/store/slices/domainSlice';
 

@@ -1,5 +1,5 @@
 import { hostToUrl } from '@/core/api/domainInfo';
-import { isAbsoluteUrl } from '@/core/api/urls';
+import { isAbsoluteUrl } from '@/media/mediaUrls';
 import { logger } from '@/core/logger';
 import { getDomainInfoState } from '@/core/store/getters';
 import { showAlert } from '@/platform/alerts';

@@ -1,5 +1,5 @@
 import { isTenantHost } from '@/core/api/domainInfo';
-import { isAbsoluteUrl } from '@/core/api/urls';
+import { isAbsoluteUrl } from '@/media/mediaUrls';
 import { pushScreenToStack } from '@/core/navigation/navigationRef';
 import { getDomainInfoState } from '@/core/store/getters';
 
