@@ -60,9 +60,12 @@ describe('Mux addresses', () => {
       'https://stream.mux.com/abc?assetId=b7&token=t&max_resolution=540p',
     ],
     [['abc', 'token=old&assetId=b7', 'new'], 'https://stream.mux.com/abc?token=new&assetId=b7'],
-  ] as const)('buildMuxStreamUrl(%j) is %s', (args, url) => {
-    expect(buildMuxStreamUrl(...(args as Parameters<typeof buildMuxStreamUrl>))).toBe(url);
-  });
+  ] as [Parameters<typeof buildMuxStreamUrl>, string][])(
+    'buildMuxStreamUrl(%j) is %s',
+    (args, url) => {
+      expect(buildMuxStreamUrl(...args)).toBe(url);
+    },
+  );
 
   it.each([
     ['https://stream.mux.com/abc?streamId=s9&assetId=a1', 's9', 'a1'],

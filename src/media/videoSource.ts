@@ -35,15 +35,16 @@ export function parseVideoSource(uri: string): VideoSource {
       }
       return { uri: buildMuxStreamUrl(playbackId, getQueryParams(uri)), type: 'm3u8' };
     }
+    const encoded = encodeURI(uri);
     let headers: Record<string, string> | undefined;
     if (uri.includes(S3_HOST_SUFFIX)) {
       const tenant = getDomainInfoState().info?.TenantDomain;
       if (tenant) headers = { Referer: `${hostToUrl(tenant)}/` };
       else logger.warn('Tenant domain not available for S3 video');
-    } else if (mayCarryCredentials(uri)) {
+    } else if (mayCarryCredentials(encoded)) {
       headers = getAuthenticationHeaders();
     }
-    return headers ? { uri: encodeURI(uri), headers } : { uri: encodeURI(uri) };
+    return headers ? { uri: encoded, headers } : { uri: encoded };
   } catch (error) {
     logger.error('Failed to parse video source:', error);
     return { uri };

@@ -5,6 +5,7 @@ import * as chat from './chat';
 import * as core from './core';
 import * as intranet from './intranet';
 import * as loaders from './loaders';
+import * as media from './media';
 import * as notifications from './notifications';
 import * as people from './people';
 import * as settings from './settings';
@@ -27,6 +28,7 @@ const AREAS: Area[] = [
   applinks,
   notifications,
   chat,
+  media,
   intranet,
   web,
   translation,

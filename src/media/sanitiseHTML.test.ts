@@ -1,0 +1,141 @@
+import { updateDomainInfo } from '@/core/store/slices/domainSlice';
+import { setCredentials } from '@/core/store/slices/keychainSlice';
+import { resetStoreForTests } from '@/core/store/store';
+import { recordFetch } from '@/test-utils/networkEdge';
+
+import { sanitiseHTML } from './sanitiseHTML';
+import { isURL, updateTextWithWebLinks } from './webLinks';
+
+const BASE = 'https://tenant.example';
+const API = 'https://api.tenant.example';
+
+function documentOf(body: string) {
+  return `<html>\n  <head>\n    <base href="${BASE}"></base>\n  </head>\n  <body>${body}</body>\n  </html>`;
+}
+
+beforeEach(() => {
+  const store = resetStoreForTests();
+  store.dispatch(
+    updateDomainInfo({
+      TenantDomain: 'tenant.example',
+      ApiDomain: 'api.tenant.example',
+      TenantGuid: 'g-1',
+      LoginScreenLinkUrl: null,
+    }),
+  );
+  store.dispatch(setCredentials({ accessToken: 'AT', refreshToken: 'RT' }));
+});
+
+describe('sanitiseHTML', () => {
+  const team = `<a href="${BASE}/Quorvane/Pages/Section/Default.aspx?Section=7">Sales</a>`;
+
+  it.each([
+    ['a team mention', 'Hi @[Sales](Team:7)!', `Hi ${team}!`],
+    ['a mention without "]"', '@[Sales(Team:7)', team],
+    ['the same mention twice', '@[Sales](Team:7) @[Sales](Team:7)', `${team} ${team}`],
+    ['an id with a letter', '@[Sales](Team:7a)', '@[Sales](Team:7a)'],
+    ['an unknown type', '@[Sales](Teams:7)', '@[Sales](Teams:7)'],
+    [
+      'a forum thread',
+      '@[Q](ForumDiscussion:31)',
+      `<a href="${BASE}/Quorvane/Pages/Modules/Forum/Thread.aspx?id=&fid=&tid=31">Q</a>`,
+    ],
+    [
+      'a person beside an unclosed "@["',
+      '@[ x @[Ann](Person:5)',
+      `@[ x <a href="${BASE}/Quorvane/Pages/Modules/Directory/Entry.aspx?person=5">Ann</a>`,
+    ],
+    [
+      'an asset picture',
+      '<img src="/utilities/assets/handler/asset.ashx?asset=12&size=6">',
+      `<img src="${API}/api/asset/12?size=6">`,
+    ],
+    [
+      'an asset picture on the tenant base',
+      `<img src="${BASE}/Utilities/Assets/handler/asset.ashx?asset=3&size=2">`,
+      `<img src="${API}/api/asset/3?size=2">`,
+    ],
+    [
+      'a tenant-base path of no known form',
+      `<img src="${BASE}/Utilities/Uploads/old/pic.png">`,
+      '<img src="/Utilities/Uploads/old/pic.png">',
+    ],
+    [
+      'a path in capitals',
+      '<img src="/UTILITIES/ASSETS/asset.ashx?asset=12&size=6">',
+      '<img src="/UTILITIES/ASSETS/asset.ashx?asset=12&size=6">',
+    ],
+    [
+      'empty paragraphs',
+      '<p class="x"><span style="a"></span></p><p>&nbsp;</p><p>&NBSP;</p><p>kept</p><P><SPAN></SPAN></P>',
+      '<p>kept</p><P><SPAN></SPAN></P>',
+    ],
+    ['an empty fragment', '', ''],
+  ])('%s', async (_case, fragment, body) => {
+    await expect(sanitiseHTML(fragment)).resolves.toBe(documentOf(body));
+  });
+
+  it('resolves an upload-handler picture through one request, and keeps the text when it fails', async () => {
+    const link = '/Utilities/Uploads/Handler/Uploader.ashx?area=posts&filename=a.png&fileguid=f-1';
+    let network = recordFetch(() => {
+      const answer = new Response('');
+      Object.defineProperty(answer, 'url', { value: `${API}/files/a.png` });
+      return answer;
+    });
+    try {
+      await expect(sanitiseHTML(`<img src="${link}">`)).resolves.toBe(
+        documentOf(`<img src="${API}/files/a.png">`),
+      );
+      expect(network.requests.map((request) => request.url)).toEqual([`${BASE}${link}`]);
+      network.restore();
+
+      network = recordFetch(() => Promise.reject(new TypeError('Network request failed')));
+      const fragment = `@[Sales](Team:7)<img src="/utilities/assets/a.ashx?asset=1&size=1"><img src="${link}">`;
+      await expect(sanitiseHTML(fragment)).resolves.toBe(
+        documentOf(`${team}<img src="/utilities/assets/a.ashx?asset=1&size=1"><img src="${link}">`),
+      );
+    } finally {
+      network.restore();
+    }
+  });
+
+  it('fails without domain information', async () => {
+    resetStoreForTests();
+    await expect(sanitiseHTML('<p>a</p>')).rejects.toThrow();
+  });
+});
+
+describe('web links', () => {
+  const link = (href: string, text = href) =>
+    `<a href="${href}" target="_blank" rel="noopener noreferrer nofollow">${text}</a>`;
+
+  it.each([
+    ['See example.com/a.', `See ${link('https://example.com/a', 'example.com/a')}.`],
+    [
+      'Go to www.example.com, now',
+      `Go to ${link('https://www.example.com', 'www.example.com')}, now`,
+    ],
+    ['https://x.test/p?q=1&r=[2]', link('https://x.test/p?q=1&r=[2]')],
+    ['Mail ann@example.com today', 'Mail ann@example.com today'],
+    [
+      '<img src="https://x.test/a.png"> b.test',
+      `<img src="https://x.test/a.png"> ${link('https://b.test', 'b.test')}`,
+    ],
+    [
+      '<a href="https://x.test">https://x.test</a> and c.test',
+      `<a href="https://x.test">https://x.test</a> and ${link('https://c.test', 'c.test')}`,
+    ],
+    ['no address here', 'no address here'],
+  ])('%j', (text, expected) => {
+    expect(updateTextWithWebLinks(text)).toBe(expected);
+  });
+
+  it.each([
+    ['https://x.test/a', true],
+    ['mailto:a@b.test', true],
+    ['x.test', false],
+    ['', false],
+  ])('isURL(%j) is %s', (text, expected) => {
+    expect(isURL(text)).toBe(expected);
+  });
+});
