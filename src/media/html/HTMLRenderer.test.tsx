@@ -13,19 +13,26 @@ import { everyText, FORBIDDEN, XSS_CORPUS } from './xssCorpus';
 jest.mock('@/platform/webview', () => require('@/platform/webview/recordingWebView'));
 
 const routed: string[] = [];
-jest.mock('@/shell/routing/useContentRouter', () => ({
-  useContentRouter: () => ({
+jest.mock('@/shell/routing/useContentRouter', () => {
+  const router = {
     routeURL: (url: string) => routed.push(url),
     routeNativelyIfPossible: () => false,
-  }),
-}));
+  };
+  return { useContentRouter: () => router };
+});
 
+type NativeHtmlViewProps = {
+  source: { html: string; baseUrl?: string };
+  onShouldStartLoadWithRequest: (request: { url: string; isTopFrame: boolean }) => boolean;
+};
+const htmlViewProps: NativeHtmlViewProps[] = [];
 const htmlViews: { html: string; baseUrl?: string }[] = [];
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return {
-    WebView: (props: { source: { html: string; baseUrl?: string } }) => {
+    WebView: (props: NativeHtmlViewProps) => {
       htmlViews.push(props.source);
+      htmlViewProps.push(props);
       return <View testID="html-web-view" />;
     },
   };
@@ -40,6 +47,7 @@ beforeEach(() => {
     .mockImplementation((_uri, _headers, success) => success?.(10, 10));
   routed.length = 0;
   htmlViews.length = 0;
+  htmlViewProps.length = 0;
   webViewRecorder.reset();
   network = recordFetch(() => new Response('', { status: 404 }));
 });
@@ -171,6 +179,19 @@ describe('embedded content', () => {
         ['https://cdn.test/missing.png', undefined],
       ],
     );
+  });
+
+  it('keeps the table page in place and routes the links followed in it', async () => {
+    await renderRichText(
+      <HTMLRenderer html={'<table><tr><td><a href="/news">n</a></td></tr></table>'} />,
+    );
+    await waitFor(() => expect(htmlViewProps.length).toBeGreaterThan(0));
+    const { onShouldStartLoadWithRequest: decide } = htmlViewProps[htmlViewProps.length - 1];
+    expect(decide({ url: TENANT_BASE, isTopFrame: true })).toBe(true);
+    expect(decide({ url: `${TENANT_BASE}/news`, isTopFrame: true })).toBe(false);
+    expect(decide({ url: 'javascript:alert(1)', isTopFrame: true })).toBe(false);
+    expect(decide({ url: 'https://ads.test/frame', isTopFrame: false })).toBe(false);
+    expect(routed).toEqual([`${TENANT_BASE}/news`]);
   });
 
   it('plays a video whose address is only in a child source element', async () => {

@@ -7,9 +7,10 @@ import { HTMLRenderer } from './HTMLRenderer';
 import { renderRichText } from './renderTesting';
 import { everyText, FORBIDDEN, XSS_CORPUS } from './xssCorpus';
 
-jest.mock('@/shell/routing/useContentRouter', () => ({
-  useContentRouter: () => ({ routeURL: jest.fn(), routeNativelyIfPossible: () => false }),
-}));
+jest.mock('@/shell/routing/useContentRouter', () => {
+  const router = { routeURL: jest.fn(), routeNativelyIfPossible: () => false };
+  return { useContentRouter: () => router };
+});
 
 let network: ReturnType<typeof recordFetch>;
 beforeEach(() => {

@@ -3,6 +3,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { updateDomainInfo } from '@/core/store/slices/domainSlice';
+import { initI18nForTests } from '@/l10n/testing';
 import { setCredentials } from '@/core/store/slices/keychainSlice';
 import { resetStoreForTests } from '@/core/store/store';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
@@ -26,6 +27,7 @@ export function signedInState() {
 
 /** Renders and waits until the sanitised document is drawn. */
 export async function renderRichText(ui: ReactElement) {
+  await initI18nForTests();
   const rendered = renderWithProviders(ui, { preloadedState: signedInState() });
   await waitFor(() => expect(screen.queryByTestId('html-loading')).toBeNull());
   return rendered;
