@@ -1,6 +1,4 @@
 import { setLogSink } from '@/core/logger';
-import { setCredentials } from '@/core/store/slices/keychainSlice';
-import { updateDomainInfo } from '@/core/store/slices/domainSlice';
 import { resetStoreForTests } from '@/core/store/store';
 import { recordFetch } from '@/test-utils/networkEdge';
 
@@ -13,25 +11,13 @@ import {
   parseVideoSource,
   removeEmptySpace,
 } from './mediaUrls';
+import {
+  API_BASE as API,
+  AUTH_HEADERS as AUTH,
+  signInExampleTenant as signIn,
+} from './mediaTesting';
 import { getThumbnailImageSources } from './useGetThumbnailImageSource';
 import { parseVideoSource as buildVideoSource } from './videoSource';
-
-const API = 'https://api.tenant.example';
-const AUTH = { Accept: '*/*', 'X-Tenant': 'g-1', Authorization: 'Bearer AT' };
-
-function signIn(info: { TenantDomain?: string; ApiDomain?: string } = {}) {
-  const store = resetStoreForTests();
-  store.dispatch(
-    updateDomainInfo({
-      TenantDomain: 'tenant.example',
-      ApiDomain: 'api.tenant.example',
-      TenantGuid: 'g-1',
-      LoginScreenLinkUrl: null,
-      ...info,
-    } as never),
-  );
-  store.dispatch(setCredentials({ accessToken: 'AT', refreshToken: 'RT' }));
-}
 
 beforeEach(() => signIn());
 

@@ -1,29 +1,14 @@
-import { updateDomainInfo } from '@/core/store/slices/domainSlice';
-import { setCredentials } from '@/core/store/slices/keychainSlice';
 import { resetStoreForTests } from '@/core/store/store';
 import { recordFetch } from '@/test-utils/networkEdge';
 
+import { API_BASE as API, signInExampleTenant, TENANT_BASE as BASE } from './mediaTesting';
 import { sanitiseHTML } from './sanitiseHTML';
-
-const BASE = 'https://tenant.example';
-const API = 'https://api.tenant.example';
 
 function documentOf(body: string) {
   return `<html>\n  <head>\n    <base href="${BASE}"></base>\n  </head>\n  <body>${body}</body>\n  </html>`;
 }
 
-beforeEach(() => {
-  const store = resetStoreForTests();
-  store.dispatch(
-    updateDomainInfo({
-      TenantDomain: 'tenant.example',
-      ApiDomain: 'api.tenant.example',
-      TenantGuid: 'g-1',
-      LoginScreenLinkUrl: null,
-    }),
-  );
-  store.dispatch(setCredentials({ accessToken: 'AT', refreshToken: 'RT' }));
-});
+beforeEach(() => signInExampleTenant());
 
 describe('sanitiseHTML', () => {
   const team = `<a href="${BASE}/Quorvane/Pages/Section/Default.aspx?Section=7">Sales</a>`;

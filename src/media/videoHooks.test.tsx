@@ -2,11 +2,9 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { updateDomainInfo } from '@/core/store/slices/domainSlice';
-import { setCredentials } from '@/core/store/slices/keychainSlice';
-import { resetStoreForTests } from '@/core/store/store';
 import { recordFetch } from '@/test-utils/networkEdge';
 
+import { signInExampleTenant } from './mediaTesting';
 import { useGetVideoSourceFromUri } from './useGetVideoSourceFromUri';
 import { useParsedVideoUrl } from './useParsedVideoUrl';
 
@@ -22,16 +20,7 @@ function wrapper({ children }: { children: ReactNode }) {
 }
 
 beforeEach(() => {
-  const store = resetStoreForTests();
-  store.dispatch(
-    updateDomainInfo({
-      TenantDomain: 'tenant.example',
-      ApiDomain: 'api.tenant.example',
-      TenantGuid: 'g-1',
-      LoginScreenLinkUrl: null,
-    }),
-  );
-  store.dispatch(setCredentials({ accessToken: 'AT', refreshToken: 'RT' }));
+  signInExampleTenant();
   client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   network = recordFetch(() => {
     const answer = new Response('');

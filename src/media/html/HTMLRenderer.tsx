@@ -1,9 +1,4 @@
-import type {
-  DomVisitorCallbacks,
-  MixedStyleDeclaration,
-  MixedStyleRecord,
-  RenderersProps,
-} from '@native-html/render';
+import type { RenderersProps } from '@native-html/render';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, type GestureResponderEvent } from 'react-native';
 
@@ -13,18 +8,16 @@ import { checkIsRTL } from '@/l10n/rtl';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 
 import { sanitiseHTML } from '../sanitiseHTML';
-import { BaseHTMLRenderer, mergeTagsStyles } from './BaseHTMLRenderer';
+import { BaseHTMLRenderer, mergeTagsStyles, type BaseHTMLRendererProps } from './BaseHTMLRenderer';
 import { READ_LESS_HREF, READ_MORE_HREF } from './constants';
 import { themedTableCss } from './tableCss';
 import { truncateHtml } from './truncateHtml';
 import { useCustomHTMLElementModels } from './useCustomHTMLElementModels';
 
-export type HTMLRendererProps = {
-  html: string;
-  baseStyle?: MixedStyleDeclaration;
-  tagsStyles?: MixedStyleRecord;
-  domVisitors?: DomVisitorCallbacks;
-  contentWidth?: number;
+export type HTMLRendererProps = Pick<
+  BaseHTMLRendererProps,
+  'html' | 'baseStyle' | 'tagsStyles' | 'domVisitors' | 'contentWidth'
+> & {
   /** When given (and not 0), the text starts cut to this many characters. */
   maxCharacters?: number;
   /** The element models leave colours to the base style and the theme. */

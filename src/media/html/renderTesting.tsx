@@ -2,27 +2,15 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { updateDomainInfo } from '@/core/store/slices/domainSlice';
 import { initI18nForTests } from '@/l10n/testing';
-import { setCredentials } from '@/core/store/slices/keychainSlice';
-import { resetStoreForTests } from '@/core/store/store';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
-export const TENANT_BASE = 'https://tenant.example';
-export const AUTH_HEADERS = { Accept: '*/*', 'X-Tenant': 'g-1', Authorization: 'Bearer AT' };
+import { signInExampleTenant } from '../mediaTesting';
+
+export { AUTH_HEADERS, TENANT_BASE } from '../mediaTesting';
 
 export function signedInState() {
-  const store = resetStoreForTests();
-  store.dispatch(
-    updateDomainInfo({
-      TenantDomain: 'tenant.example',
-      ApiDomain: 'api.tenant.example',
-      TenantGuid: 'g-1',
-      LoginScreenLinkUrl: null,
-    }),
-  );
-  store.dispatch(setCredentials({ accessToken: 'AT', refreshToken: 'RT' }));
-  return store.getState();
+  return signInExampleTenant().getState();
 }
 
 /** Renders and waits until the sanitised document is drawn. */
