@@ -12,6 +12,11 @@ const REPORT_HEIGHT = `(function () {
 })();
 true;`;
 
+function isSameAddress(url: string, other: string | undefined): boolean {
+  const bare = (text: string) => text.replace(/\/$/, '');
+  return other !== undefined && bare(url) === bare(other);
+}
+
 /** The phone's web view for a document the app built, with no script of the page running. */
 export function HtmlWebView({
   html,
@@ -36,7 +41,7 @@ export function HtmlWebView({
       }}
       onShouldStartLoadWithRequest={(request) => {
         // The document itself loads; a followed link is handed on instead.
-        if (request.url === 'about:blank' || request.url === baseUrl) return true;
+        if (request.url === 'about:blank' || isSameAddress(request.url, baseUrl)) return true;
         if (request.isTopFrame) onOpenLink?.(request.url);
         return false;
       }}
