@@ -122,6 +122,25 @@ describe('link presses', () => {
     expect(onLinkPress).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    'JaVaScRiPt:alert(1)',
+    ' javascript:alert(1)',
+    'java\tscript:alert(1)',
+    'vbscript:msgbox(1)',
+    'data:text/html,<b>x</b>',
+    'file:///etc/passwd',
+  ])('never routes %j, even when the link reaches the press', async (href) => {
+    // A visitor of the caller runs after the safety pass and puts the link back.
+    const domVisitors = {
+      onElement: (element: { name: string; attribs: Record<string, string> }) => {
+        if (element.name === 'a') element.attribs.href = href;
+      },
+    };
+    await renderRichText(<HTMLRenderer html={'<a href="/x">link</a>'} domVisitors={domVisitors} />);
+    fireEvent.press(screen.getByText('link'));
+    expect(routed).toEqual([]);
+  });
+
   it('lets a handler of the base renderer stop the routing', async () => {
     await renderRichText(
       <BaseHTMLRenderer html={'<a href="/a">link</a>'} onLinkPress={() => true} />,

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { HtmlWebView } from '@/platform/webview/HtmlWebView';
 import { recordFetch } from '@/test-utils/networkEdge';
@@ -7,16 +7,32 @@ import { HTMLRenderer } from './HTMLRenderer';
 import { renderRichText } from './renderTesting';
 import { everyText, FORBIDDEN, XSS_CORPUS } from './xssCorpus';
 
+const routed: string[] = [];
 jest.mock('@/shell/routing/useContentRouter', () => {
-  const router = { routeURL: jest.fn(), routeNativelyIfPossible: () => false };
+  const router = {
+    routeURL: (url: string) => routed.push(url),
+    routeNativelyIfPossible: () => false,
+  };
   return { useContentRouter: () => router };
 });
 
 let network: ReturnType<typeof recordFetch>;
 beforeEach(() => {
+  routed.length = 0;
   network = recordFetch(() => new Response('', { status: 404 }));
 });
 afterEach(() => network.restore());
+
+/** The page elements the web build draws as links (react-native-web gives them the role). */
+function drawnLinks() {
+  return screen.UNSAFE_root.findAll(
+    (node) => typeof node.type === 'string' && node.props.role === 'link',
+  );
+}
+
+function clickOn(link: ReturnType<typeof drawnLinks>[number]) {
+  fireEvent(link, 'click', { nativeEvent: {}, preventDefault() {}, stopPropagation() {} });
+}
 
 describe('hostile HTML in the web build', () => {
   it.each(XSS_CORPUS)('%s: nothing runnable reaches the page', async (_name, html) => {
@@ -34,6 +50,15 @@ describe('hostile HTML in the web build', () => {
         FORBIDDEN,
       );
     }
+    for (const link of drawnLinks()) clickOn(link);
+    expect(routed.filter((url) => FORBIDDEN.test(url))).toEqual([]);
+  });
+
+  it('routes a safe link pressed on the page', async () => {
+    await renderRichText(<HTMLRenderer html={'<a href="/news">news</a>'} />);
+    expect(drawnLinks()).toHaveLength(1);
+    clickOn(drawnLinks()[0]);
+    expect(routed).toEqual(['/news']);
   });
 });
 

@@ -73,10 +73,11 @@ export function truncateHtml(html: string, maxCharacters: number, marker: string
   const open: string[] = [];
   let count = 0;
   let cut = -1;
+  let inWord = false;
   for (const token of tokens(html)) {
     if (count >= maxCharacters) {
       // Past the maximum: finish the word in progress; stop at white space or markup.
-      if (token.kind === 'tag' || /\s/.test(html[token.start])) break;
+      if (!inWord || token.kind === 'tag' || /\s/.test(html[token.start])) break;
       cut = token.end;
       continue;
     }
@@ -88,6 +89,7 @@ export function truncateHtml(html: string, maxCharacters: number, marker: string
       }
     } else if (token.counted) {
       count++;
+      inWord = !/\s/.test(html[token.start]);
     }
     cut = token.end;
   }
