@@ -7,6 +7,8 @@ export function appendProtocolIfNeeded(url: string): string {
 
 /** Whether the whole text parses as an absolute address. */
 export function isURL(text: string): boolean {
+  // Some URL implementations accept any text; an absolute address names its scheme first.
+  if (!/^[a-z][a-z0-9+.-]*:/i.test(text)) return false;
   try {
     new URL(text);
     return true;
