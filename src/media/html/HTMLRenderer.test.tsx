@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image, Text } from 'react-native';
 
 import { webViewRecorder } from '@/platform/webview/recordingWebView';
+import { routedUrls as routed } from '@/shell/routing/recordingContentRouter';
 import { recordFetch } from '@/test-utils/networkEdge';
 
 import { VideoPlayerComponent } from '../VideoPlayerComponent';
@@ -12,14 +13,9 @@ import { everyText, FORBIDDEN, XSS_CORPUS } from './xssCorpus';
 
 jest.mock('@/platform/webview', () => require('@/platform/webview/recordingWebView'));
 
-const routed: string[] = [];
-jest.mock('@/shell/routing/useContentRouter', () => {
-  const router = {
-    routeURL: (url: string) => routed.push(url),
-    routeNativelyIfPossible: () => false,
-  };
-  return { useContentRouter: () => router };
-});
+jest.mock('@/shell/routing/useContentRouter', () =>
+  require('@/shell/routing/recordingContentRouter'),
+);
 
 type NativeHtmlViewProps = {
   source: { html: string; baseUrl?: string };

@@ -1,20 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { HtmlWebView } from '@/platform/webview/HtmlWebView';
+import { routedUrls as routed } from '@/shell/routing/recordingContentRouter';
 import { recordFetch } from '@/test-utils/networkEdge';
 
 import { HTMLRenderer } from './HTMLRenderer';
 import { renderRichText } from './renderTesting';
 import { everyText, FORBIDDEN, XSS_CORPUS } from './xssCorpus';
 
-const routed: string[] = [];
-jest.mock('@/shell/routing/useContentRouter', () => {
-  const router = {
-    routeURL: (url: string) => routed.push(url),
-    routeNativelyIfPossible: () => false,
-  };
-  return { useContentRouter: () => router };
-});
+jest.mock('@/shell/routing/useContentRouter', () =>
+  require('@/shell/routing/recordingContentRouter'),
+);
 
 let network: ReturnType<typeof recordFetch>;
 beforeEach(() => {
