@@ -42,7 +42,8 @@ const MENTION_TARGETS: [type: string, target: (id: string) => string][] = [
 ];
 
 const MENTION_PATTERNS = MENTION_TARGETS.map(
-  ([type, target]) => [new RegExp(`@\\[([^@]+?)\\]?\\(${type}:(\\d+)\\)`, 'g'), target] as const,
+  ([type, target]) =>
+    [`(${type}:`, new RegExp(`@\\[([^@]+?)\\]?\\(${type}:(\\d+)\\)`, 'g'), target] as const,
 );
 
 const INTRANET_PICTURE_PATH = '/[Uu]tilities/(?:[Uu]ploads|[Aa]ssets)[^"]+';
@@ -57,7 +58,9 @@ function escapeForPattern(text: string): string {
 
 function replaceMentions(fragment: string, tenantBase: string): string {
   let text = fragment;
-  for (const [pattern, target] of MENTION_PATTERNS) {
+  for (const [marker, pattern, target] of MENTION_PATTERNS) {
+    // A type that is not mentioned at all costs one plain search, not a pattern scan.
+    if (!text.includes(marker)) continue;
     text = text.replace(
       pattern,
       (_whole, name: string, id: string) => `<a href="${tenantBase}${target(id)}">${name}</a>`,
@@ -69,20 +72,25 @@ function replaceMentions(fragment: string, tenantBase: string): string {
 /**
  * Each `src="<prefix><path>"` of the text, in order, becomes `src="<resolved>"`, or
  * `src="<path>"` when the path is of no known form. Resolutions run one after another.
+ * (A resolved address holds no quote, so no replacement can form another attribute.)
  */
 async function resolvePictureSources(
   text: string,
   pattern: RegExp,
   resolve: ResolvePicturePath,
 ): Promise<string> {
-  let result = text;
+  // Built in one pass from the original's pieces: replacing occurrence after occurrence
+  // in a growing text copies the whole page for every picture.
+  const pieces: string[] = [];
+  let from = 0;
   for (const match of [...text.matchAll(pattern)]) {
     const [attribute, path] = match;
     const resolved = await resolve(path);
-    const replacement = `src="${resolved ?? path}"`;
-    result = result.replace(attribute, () => replacement);
+    pieces.push(text.slice(from, match.index), `src="${resolved ?? path}"`);
+    from = match.index + attribute.length;
   }
-  return result;
+  pieces.push(text.slice(from));
+  return pieces.join('');
 }
 
 export async function sanitiseFragment(

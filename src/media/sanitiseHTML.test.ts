@@ -35,6 +35,11 @@ describe('sanitiseHTML', () => {
       `<img src="${API}/api/asset/12?size=6">`,
     ],
     [
+      'the same picture twice, and a path of no known form between',
+      '<img src="/Utilities/Assets/a.ashx?asset=1&size=2"><img src="/utilities/uploads/x.png"><img src="/Utilities/Assets/a.ashx?asset=1&size=2">',
+      `<img src="${API}/api/asset/1?size=2"><img src="/utilities/uploads/x.png"><img src="${API}/api/asset/1?size=2">`,
+    ],
+    [
       'an asset picture on the tenant base',
       `<img src="${BASE}/Utilities/Assets/handler/asset.ashx?asset=3&size=2">`,
       `<img src="${API}/api/asset/3?size=2">`,
