@@ -37,7 +37,7 @@ import {
   isAbsoluteUrl,
   isTenantHost,
 } from './domainInfo';
-import { isSiteIntranetUrl } from './urls';
+import { isSiteIntranetUrl } from '@/media/mediaUrls';
 
 const base = {
   ApiDomain: 'api.tenant.example',

@@ -7,7 +7,7 @@ import { z } from 'zod';
 
 import { getDomainInfoState, getKeychainState } from '../store/getters';
 import type { DomainInfo } from '../store/slices/domainSlice';
-import { buildMuxStreamUrl, buildMuxThumbnailUrl, extractMuxPlaybackId, isMuxUrl } from './mux';
+import { buildMuxStreamUrl, buildMuxThumbnailUrl, extractMuxPlaybackId, isMuxUrl } from '@/media/mux';
 import { getQueryParams, toQueryString } from './queryString';
 
 // ---- schemas ----
@@ -229,6 +229,13 @@ export function isTenantHost(url: string | null | undefined): boolean {
   return [info.TenantDomain, info.ApiDomain].some(
     (host) => !!host && strictOrigin(hostToUrl(host)) === origin,
   );
+}
+
+/** True only for an address on the REST API host, compared as `isTenantHost` compares. */
+export function isApiHost(url: string | null | undefined): boolean {
+  const host = storedInfo()?.ApiDomain;
+  const origin = strictOrigin(url);
+  return !!host && !!origin && strictOrigin(hostToUrl(host)) === origin;
 }
 
 // ---- headers of raw fetches ----

@@ -1,6 +1,6 @@
 import { getApiDomain } from '@/core/api/domainInfo';
 import { logger } from '@/core/logger';
-import { getNameFromUrl } from '@/media/resourceLinks';
+import { getNameFromUrl } from '@/media/mediaUrls';
 
 /** The stream address of an upload-handler attachment, on the API host. */
 export function getAttachmentStreamUrl(attachmentUrl: string): {

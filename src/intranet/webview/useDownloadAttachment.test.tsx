@@ -5,7 +5,7 @@ import { ToastProvider } from 'react-native-toast-notifications';
 import { updateDomainInfo } from '@/core/store/slices/domainSlice';
 import { setCredentials } from '@/core/store/slices/keychainSlice';
 import { initI18nForTests } from '@/l10n/testing';
-import { getNameFromUrl } from '@/media/resourceLinks';
+import { getNameFromUrl } from '@/media/mediaUrls';
 import { recordAlerts } from '@/platform/alerts/recordingAlerts';
 import { safeFileName } from '@/platform/fileSystem';
 import { recordFileSystem } from '@/platform/fileSystem/recordingFileSystem';

@@ -6,6 +6,7 @@ import * as core from './core';
 import * as intranet from './intranet';
 import * as languages from './languages';
 import * as loaders from './loaders';
+import * as media from './media';
 import * as notifications from './notifications';
 import * as people from './people';
 import * as settings from './settings';
@@ -29,6 +30,7 @@ const AREAS: Area[] = [
   applinks,
   notifications,
   chat,
+  media,
   intranet,
   web,
   translation,

@@ -1,4 +1,4 @@
-import { isSiteIntranetUrl } from '@/core/api/urls';
+import { isSiteIntranetUrl } from '@/media/mediaUrls';
 import { pushScreenToStack } from '@/core/navigation/navigationRef';
 
 import { idFrom, type RouteFactory } from '../contentRoute';

@@ -1,4 +1,4 @@
-import { isSiteIntranetUrl } from '@/core/api/urls';
+import { isSiteIntranetUrl } from '@/media/mediaUrls';
 import { getQueryParams } from '@/core/api/queryString';
 import { TabBarEnum } from '@/core/config/tabBar';
 import { pushScreenToStack } from '@/core/navigation/navigationRef';

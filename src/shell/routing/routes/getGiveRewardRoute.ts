@@ -1,4 +1,4 @@
-import { isSiteIntranetUrl } from '@/core/api/urls';
+import { isSiteIntranetUrl } from '@/media/mediaUrls';
 
 import { idFrom, pushOnOwnStack, type RouteFactory } from '../contentRoute';
 

@@ -1,5 +1,5 @@
 import { BlogsType } from '@/blogs/blogsType';
-import { isSiteIntranetUrl } from '@/core/api/urls';
+import { isSiteIntranetUrl } from '@/media/mediaUrls';
 
 import { idFrom, pushOnOwnStack, type RouteFactory } from '../contentRoute';
 

@@ -1,0 +1,169 @@
+import RenderHTML, {
+  type CustomTagRendererRecord,
+  type DomVisitorCallbacks,
+  type HTMLElementModelRecord,
+  type MixedStyleDeclaration,
+  type MixedStyleRecord,
+  type RenderersProps,
+} from '@native-html/render';
+import { memo, useCallback, useMemo } from 'react';
+import { useWindowDimensions, type GestureResponderEvent } from 'react-native';
+
+import { getApiDomain, getTenantDomain, isApiHost } from '@/core/api/domainInfo';
+import { logger } from '@/core/logger';
+import { rtlForceDirectionStyle, rtlTextAlignStyle } from '@/l10n/rtl';
+import { PlatformWebView } from '@/platform/webview';
+import { useContentRouter } from '@/shell/routing/useContentRouter';
+
+import { isAbsoluteUrl } from '../mediaUrls';
+import { DivRenderer } from './DivRenderer';
+import { provideEmbeddedHeaders } from './embeddedHeaders';
+import { IGNORED_DOM_TAGS, isFollowableLink, linkForLog, withSafetyVisitors } from './htmlSafety';
+import { IframeRenderer } from './IframeRenderer';
+import { TableRenderer } from './TableRenderer';
+import { VideoRenderer } from './VideoRenderer';
+
+export type LinkPressHandler = (
+  event: GestureResponderEvent,
+  href: string,
+  attributes: Record<string, string>,
+  target: string,
+) => boolean | void;
+
+export type BaseHTMLRendererProps = {
+  html: string;
+  baseStyle?: MixedStyleDeclaration;
+  domVisitors?: DomVisitorCallbacks;
+  tagsStyles?: MixedStyleRecord;
+  contentWidth?: number;
+  renderersProps?: Partial<RenderersProps>;
+  /** Returns true when it has handled the press itself. */
+  onLinkPress?: LinkPressHandler;
+  customHTMLElementModels?: HTMLElementModelRecord;
+  customRenderers?: CustomTagRendererRecord;
+};
+
+const DEFAULT_RENDERERS: CustomTagRendererRecord = {
+  iframe: IframeRenderer,
+  video: VideoRenderer,
+  table: TableRenderer,
+  div: DivRenderer,
+};
+
+const DEFAULT_TAGS_STYLES: MixedStyleRecord = {
+  body: { ...rtlTextAlignStyle } as MixedStyleDeclaration,
+  ul: {
+    marginVertical: 4,
+    ...rtlTextAlignStyle,
+    ...rtlForceDirectionStyle,
+  } as MixedStyleDeclaration,
+  ol: {
+    marginVertical: 4,
+    ...rtlTextAlignStyle,
+    ...rtlForceDirectionStyle,
+  } as MixedStyleDeclaration,
+  li: { ...rtlTextAlignStyle } as MixedStyleDeclaration,
+};
+
+/** Tag styles merged field by field: the caller's fields win. */
+export function mergeTagsStyles(base: MixedStyleRecord, over?: MixedStyleRecord): MixedStyleRecord {
+  const merged: Record<string, MixedStyleDeclaration> = { ...base };
+  for (const [tag, style] of Object.entries(over ?? {})) merged[tag] = { ...base[tag], ...style };
+  return merged;
+}
+
+/**
+ * Where a pressed link goes, or null when it goes nowhere: in-page anchors stay, links
+ * written for the API host open on the tenant host, a bare host gets a scheme, and only
+ * relative, web, "mailto:" and "tel:" links are followed at all.
+ */
+export function resolvePressedLink(link: string): string | null {
+  const trimmed = link.trim();
+  if (!trimmed || trimmed.startsWith('#')) return null;
+  if (!isFollowableLink(trimmed)) return null;
+  if (isApiHost(trimmed)) {
+    const api = getApiDomain();
+    return `${getTenantDomain()}${trimmed.slice(api.length)}`;
+  }
+  if (trimmed.startsWith('/') && !trimmed.startsWith('//')) return trimmed;
+  return isAbsoluteUrl(trimmed) ? trimmed : `https://${trimmed}`;
+}
+
+function BaseHTMLRendererInner({
+  html,
+  baseStyle,
+  domVisitors,
+  tagsStyles,
+  contentWidth,
+  renderersProps,
+  onLinkPress,
+  customHTMLElementModels,
+  customRenderers,
+}: BaseHTMLRendererProps) {
+  const window = useWindowDimensions();
+  const router = useContentRouter();
+
+  const handleLinkPress = useCallback(
+    (
+      event: GestureResponderEvent,
+      href: string,
+      attributes: Record<string, string>,
+      target: string,
+    ) => {
+      try {
+        if (onLinkPress?.(event, href, attributes, target) === true) return;
+        const link = attributes?.href ?? href ?? '';
+        const resolved = resolvePressedLink(link);
+        if (resolved === null) {
+          if (link && !link.trim().startsWith('#')) {
+            logger.warn(`[BaseHTMLRenderer] Link not followed: ${linkForLog(link)}`);
+          }
+          return;
+        }
+        router.routeURL(resolved);
+      } catch (error) {
+        logger.error('[BaseHTMLRenderer] Error handling link press', error);
+      }
+    },
+    [onLinkPress, router],
+  );
+
+  const renderers = useMemo(
+    () => ({ ...DEFAULT_RENDERERS, ...customRenderers }),
+    [customRenderers],
+  );
+  const styles = useMemo(() => mergeTagsStyles(DEFAULT_TAGS_STYLES, tagsStyles), [tagsStyles]);
+  const settings = useMemo(
+    (): Partial<RenderersProps> => ({
+      ...renderersProps,
+      a: { ...renderersProps?.a, onPress: handleLinkPress },
+      iframe: { scalesPageToFit: true, ...renderersProps?.iframe },
+      img: { enableExperimentalPercentWidth: true, ...renderersProps?.img },
+    }),
+    [renderersProps, handleLinkPress],
+  );
+  const visitors = useMemo(() => withSafetyVisitors(domVisitors), [domVisitors]);
+  const source = useMemo(() => ({ html }), [html]);
+
+  return (
+    <RenderHTML
+      source={source}
+      baseStyle={baseStyle}
+      tagsStyles={styles}
+      renderers={renderers}
+      renderersProps={settings}
+      customHTMLElementModels={customHTMLElementModels}
+      domVisitors={visitors}
+      ignoredDomTags={IGNORED_DOM_TAGS}
+      computeEmbeddedMaxWidth={(width) => width}
+      enableCSSInlineProcessing
+      defaultTextProps={{ selectable: true }}
+      contentWidth={contentWidth ?? window.width}
+      WebView={PlatformWebView}
+      provideEmbeddedHeaders={(uri, tagName) => provideEmbeddedHeaders(uri, tagName)}
+    />
+  );
+}
+
+/** Server HTML as native views, with the app's renderers, link routing and safety pass. */
+export const BaseHTMLRenderer = memo(BaseHTMLRendererInner);

@@ -1,0 +1,143 @@
+import type { RenderersProps } from '@native-html/render';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, type GestureResponderEvent } from 'react-native';
+
+import { logger } from '@/core/logger';
+import { useSysText } from '@/l10n/useSysText';
+import { checkIsRTL } from '@/l10n/rtl';
+import { useAppTheme } from '@/shell/theme/useAppTheme';
+
+import { sanitiseHTML } from '../sanitiseHTML';
+import { BaseHTMLRenderer, mergeTagsStyles, type BaseHTMLRendererProps } from './BaseHTMLRenderer';
+import { READ_LESS_HREF, READ_MORE_HREF } from './constants';
+import { themedTableCss } from './tableCss';
+import { truncateHtml } from './truncateHtml';
+import { useCustomHTMLElementModels } from './useCustomHTMLElementModels';
+
+export type HTMLRendererProps = Pick<
+  BaseHTMLRendererProps,
+  'html' | 'baseStyle' | 'tagsStyles' | 'domVisitors' | 'contentWidth'
+> & {
+  /** When given (and not 0), the text starts cut to this many characters. */
+  maxCharacters?: number;
+  /** The element models leave colours to the base style and the theme. */
+  useDefaultColors?: boolean;
+  /** When the text is not cut, a "see less" link ends it. */
+  shouldShowReadLess?: boolean;
+  onLinkPress?: (
+    event: GestureResponderEvent,
+    href: string,
+    attributes: Record<string, string>,
+    target: string,
+  ) => void;
+  /** Pressing "see more" calls this instead of showing the whole text. */
+  onShowMorePress?: () => void;
+  enableExperimentalRtlForUl?: boolean;
+  enableExperimentalRtlForOl?: boolean;
+};
+
+function HTMLRendererInner({
+  html,
+  baseStyle,
+  tagsStyles,
+  domVisitors,
+  contentWidth,
+  maxCharacters,
+  useDefaultColors,
+  shouldShowReadLess,
+  onLinkPress,
+  onShowMorePress,
+  enableExperimentalRtlForUl = true,
+  enableExperimentalRtlForOl = true,
+}: HTMLRendererProps) {
+  const { localised } = useSysText();
+  const theme = useAppTheme();
+  const [sanitised, setSanitised] = useState('');
+  const [collapsed, setCollapsed] = useState(!!maxCharacters);
+
+  useEffect(() => {
+    let current = true;
+    sanitiseHTML(html)
+      .then((document) => {
+        if (current) setSanitised(document);
+      })
+      .catch((error) => logger.error('[HTMLRenderer] Error sanitising HTML', error));
+    return () => {
+      current = false;
+    };
+  }, [html]);
+
+  const seeMore = localised('reusable:seeMore');
+  const seeLess = localised('reusable:seeLess');
+  const shown = useMemo(() => {
+    if (!sanitised) return '';
+    if (collapsed && maxCharacters) {
+      const marker = `</a>... <a href="${READ_MORE_HREF}">${seeMore}</a>`;
+      return truncateHtml(sanitised, maxCharacters, marker);
+    }
+    if (shouldShowReadLess) {
+      const tail = `</a> <a href="${READ_LESS_HREF}">${seeLess}</a>`;
+      return sanitised.replace('</body>', () => `${tail}</body>`);
+    }
+    return sanitised;
+  }, [sanitised, collapsed, maxCharacters, shouldShowReadLess, seeMore, seeLess]);
+
+  const handleLinkPress = useCallback(
+    (
+      event: GestureResponderEvent,
+      href: string,
+      attributes: Record<string, string>,
+      target: string,
+    ) => {
+      if (attributes?.href === READ_MORE_HREF) {
+        if (onShowMorePress) onShowMorePress();
+        else setCollapsed(false);
+        return true;
+      }
+      if (attributes?.href === READ_LESS_HREF) {
+        setCollapsed(true);
+        return true;
+      }
+      onLinkPress?.(event, href, attributes, target);
+      return false;
+    },
+    [onLinkPress, onShowMorePress],
+  );
+
+  const colors = theme.Colors;
+  const rootStyle = useMemo(
+    () => ({ ...baseStyle, color: baseStyle?.color ?? colors.Text }),
+    [baseStyle, colors.Text],
+  );
+  const styles = useMemo(
+    () => mergeTagsStyles({ li: { marginLeft: checkIsRTL ? -10 : 6 } }, tagsStyles),
+    [tagsStyles],
+  );
+  const settings = useMemo(
+    (): Partial<RenderersProps> => ({
+      ul: { enableExperimentalRtl: enableExperimentalRtlForUl },
+      ol: { enableExperimentalRtl: enableExperimentalRtlForOl },
+      table: { cssRules: themedTableCss(colors) },
+    }),
+    [enableExperimentalRtlForUl, enableExperimentalRtlForOl, colors],
+  );
+  const models = useCustomHTMLElementModels({ useDefaultColors });
+
+  if (!shown) return <ActivityIndicator size="small" testID="html-loading" />;
+  return (
+    <BaseHTMLRenderer
+      html={shown}
+      baseStyle={rootStyle}
+      tagsStyles={styles}
+      domVisitors={domVisitors}
+      contentWidth={contentWidth}
+      renderersProps={settings}
+      onLinkPress={handleLinkPress}
+      customHTMLElementModels={models}
+    />
+  );
+}
+
+/** Server HTML as screens show it: sanitised, optionally cut with "see more", themed. */
+export const HTMLRenderer = memo(HTMLRendererInner);
+export default HTMLRenderer;

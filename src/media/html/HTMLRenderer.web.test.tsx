@@ -1,0 +1,73 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { HtmlWebView } from '@/platform/webview/HtmlWebView';
+import { routedUrls as routed } from '@/shell/routing/recordingContentRouter';
+import { recordFetch } from '@/test-utils/networkEdge';
+
+import { HTMLRenderer } from './HTMLRenderer';
+import { renderRichText } from './renderTesting';
+import { everyText, FORBIDDEN, XSS_CORPUS } from './xssCorpus';
+
+jest.mock('@/shell/routing/useContentRouter', () =>
+  require('@/shell/routing/recordingContentRouter'),
+);
+
+let network: ReturnType<typeof recordFetch>;
+beforeEach(() => {
+  routed.length = 0;
+  network = recordFetch(() => new Response('', { status: 404 }));
+});
+afterEach(() => network.restore());
+
+/** The page elements the web build draws as links (react-native-web gives them the role). */
+function drawnLinks() {
+  return screen.UNSAFE_root.findAll(
+    (node) => typeof node.type === 'string' && node.props.role === 'link',
+  );
+}
+
+function clickOn(link: ReturnType<typeof drawnLinks>[number]) {
+  fireEvent(link, 'click', { nativeEvent: {}, preventDefault() {}, stopPropagation() {} });
+}
+
+describe('hostile HTML in the web build', () => {
+  it.each(XSS_CORPUS)('%s: nothing runnable reaches the page', async (_name, html) => {
+    const { toJSON } = await renderRichText(<HTMLRenderer html={html} />);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    const texts = everyText(toJSON());
+    // A table's frame carries its document in `srcDoc`, after the app's own policy.
+    const documents = texts.filter((text) => text.startsWith('<!DOCTYPE html>'));
+    const rest = texts.filter((text) => !text.startsWith('<!DOCTYPE html>'));
+    expect(rest.filter((text) => FORBIDDEN.test(text))).toEqual([]);
+    for (const document of documents) {
+      expect(document.replace(/^<!DOCTYPE html><meta [^>]*>(<base [^>]*>)?/, '')).not.toMatch(
+        FORBIDDEN,
+      );
+    }
+    for (const link of drawnLinks()) clickOn(link);
+    expect(routed.filter((url) => FORBIDDEN.test(url))).toEqual([]);
+  });
+
+  it('routes a safe link pressed on the page', async () => {
+    await renderRichText(<HTMLRenderer html={'<a href="/news">news</a>'} />);
+    expect(drawnLinks()).toHaveLength(1);
+    clickOn(drawnLinks()[0]);
+    expect(routed).toEqual(['/news']);
+  });
+});
+
+describe("the web build's HTML view", () => {
+  it('is a frame whose sandbox allows no scripts, with the no-script policy first', () => {
+    const { toJSON } = render(<HtmlWebView html="<p>cell</p>" baseUrl="https://tenant.example" />);
+    const frame = (toJSON() as { children: { type: string; props: Record<string, string> }[] })
+      .children[0];
+    expect(frame.type).toBe('iframe');
+    expect(frame.props.sandbox).toBe('allow-same-origin');
+    expect(frame.props.srcDoc).toBe(
+      '<!DOCTYPE html><meta http-equiv="Content-Security-Policy" content="script-src \'none\'; object-src \'none\'">' +
+        '<base href="https://tenant.example"><p>cell</p>',
+    );
+  });
+});

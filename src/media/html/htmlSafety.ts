@@ -1,0 +1,63 @@
+/**
+ * Server HTML is drawn, never run: scripts and plug-in elements are dropped while the
+ * HTML is parsed, and every event attribute and every address that could run code
+ * ("javascript:", "vbscript:", a server-given "data:" ...) is taken off its element.
+ */
+import type { DomVisitorCallbacks, Element } from '@native-html/render';
+
+/** Elements left out of the parsed document altogether, with their content. */
+export const IGNORED_DOM_TAGS = ['script', 'noscript', 'object', 'embed', 'applet', 'meta', 'link'];
+
+// Browsers drop these before they read a scheme ("java\tscript:", " javascript:").
+const IGNORED_IN_SCHEME = /[\u0000-\u0020\u007f]/g;
+const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
+
+function schemeOf(address: string): string | null {
+  const match = SCHEME.exec(address.replace(IGNORED_IN_SCHEME, ''));
+  return match ? match[1].toLowerCase() : null;
+}
+
+/** A link a press may follow: relative, web, "mailto:" or "tel:". */
+export function isFollowableLink(address: string): boolean {
+  const scheme = schemeOf(address);
+  return scheme === null || ['http', 'https', 'mailto', 'tel'].includes(scheme);
+}
+
+/** An address a picture, frame or video may load: relative or web. */
+export function isLoadableAddress(address: string): boolean {
+  const scheme = schemeOf(address);
+  return scheme === null || scheme === 'http' || scheme === 'https';
+}
+
+const LINK_ATTRIBUTES = new Set(['href', 'xlink:href', 'action', 'formaction']);
+const LOAD_ATTRIBUTES = new Set(['src', 'poster', 'background', 'data', 'lowsrc', 'dynsrc']);
+const DROPPED_ATTRIBUTES = new Set(['srcdoc', 'srcset']);
+
+/** Takes every attribute that could run code off the element. */
+export function stripUnsafeAttributes(element: Element): void {
+  for (const [name, value] of Object.entries(element.attribs)) {
+    const key = name.toLowerCase();
+    const unsafe =
+      key.startsWith('on') ||
+      DROPPED_ATTRIBUTES.has(key) ||
+      (LINK_ATTRIBUTES.has(key) && !isFollowableLink(value)) ||
+      (LOAD_ATTRIBUTES.has(key) && !isLoadableAddress(value));
+    if (unsafe) delete element.attribs[name];
+  }
+}
+
+/** The renderer's DOM visitors with the safety pass running before the caller's own. */
+export function withSafetyVisitors(visitors?: DomVisitorCallbacks): DomVisitorCallbacks {
+  return {
+    ...visitors,
+    onElement(element) {
+      stripUnsafeAttributes(element);
+      visitors?.onElement?.(element);
+    },
+  };
+}
+
+/** A link as it may be logged: without its query or fragment. */
+export function linkForLog(address: string): string {
+  return address.split(/[?#]/)[0];
+}

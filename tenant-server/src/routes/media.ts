@@ -1,0 +1,58 @@
+import type { TenantContext } from '../context';
+import { firstValue, type Router } from '../router';
+
+/** A 1x1 transparent PNG: every picture of the play tenant. */
+const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
+
+/** The asset id that plays a picture the tenant no longer has. */
+export const MISSING_ASSET_ID = '404';
+/** The file GUID whose upload-handler link answers without sending the app anywhere. */
+export const NO_FINAL_ADDRESS_GUID = 'no-final-address';
+
+export function register(router: Router, ctx: TenantContext): void {
+  router.get('/api/asset/timeline/:guid', (req, res) => {
+    if (!ctx.auth.requireUser(req)) return;
+    res.send(PICTURE, 'image/png');
+  });
+
+  router.get('/api/asset/:id', (req, res) => {
+    if (!ctx.auth.requireUser(req)) return;
+    if (req.params.id === MISSING_ASSET_ID) {
+      res.text('Not found', 404);
+      return;
+    }
+    res.send(PICTURE, 'image/png');
+  });
+
+  router.get('/api/resource/stream', (req, res) => {
+    if (!ctx.auth.requireUser(req)) return;
+    if (firstValue(req.query, 'area') !== 'gallery') {
+      res.text('Not found', 404);
+      return;
+    }
+    res.send(PICTURE, 'image/png');
+  });
+
+  // Uploaded files are served from the tenant's file store after a redirect.
+  router.get('/Utilities/Uploads/Handler/Uploader.ashx', (req, res) => {
+    if (!ctx.auth.requireUser(req)) return;
+    const guid = firstValue(req.query, 'fileguid') ?? '';
+    const name = firstValue(req.query, 'filename') ?? '';
+    if (!guid || !name) {
+      res.text('Not found', 404);
+      return;
+    }
+    if (guid === NO_FINAL_ADDRESS_GUID) {
+      res.empty(204);
+      return;
+    }
+    res.redirect(`http://{{HOST}}/files/${encodeURIComponent(guid)}/${encodeURIComponent(name)}`);
+  });
+
+  router.get('/files/:guid/:name', (_req, res) => {
+    res.send(PICTURE, /\.(mp4|mov)$/i.test(_req.params.name) ? 'video/mp4' : 'image/png');
+  });
+}
