@@ -9,6 +9,7 @@ import * as notifications from './notifications';
 import * as people from './people';
 import * as settings from './settings';
 import * as signin from './signin';
+import * as telemetry from './telemetry';
 import * as theme from './theme';
 import * as translation from './translation';
 import * as web from './web';
@@ -27,6 +28,7 @@ const AREAS: Area[] = [
   applinks,
   notifications,
   chat,
+  telemetry,
   intranet,
   web,
   translation,
