@@ -1,8 +1,10 @@
 import { useCallback } from 'react';
+import { useStore } from 'react-redux';
 
 import { getFullInternalUrlFromRelativePath } from '../api/urls';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { selectScreens, setScreens } from '../store/slices/screensSlice';
+import { useAppDispatch } from '../store/hooks';
+import type { RootState } from '../store/rootState';
+import { setScreens } from '../store/slices/screensSlice';
 import { screenEntry, type RouteParams } from './AnalyticsScreenNameMap';
 import { CaptureEvent } from './CaptureEvent';
 import { useSearchId } from './SearchIdProvider';
@@ -11,15 +13,13 @@ import { useTelemetryAnalytics } from './useTelemetryAnalytics';
 /** Records page hits: the screens slice moves on and a "Page hit" is captured or held. */
 export function useAnalyticsScreenCapture() {
   const dispatch = useAppDispatch();
-  const screens = useAppSelector(selectScreens);
+  const store = useStore<RootState>();
   const { searchId, setSearchId } = useSearchId();
   const telemetry = useTelemetryAnalytics();
 
   const capture = useCallback(
     (name: string, url: string, waitForData?: boolean) => {
-      // The referrers are the slice as this component last rendered it.
-      const { currentScreen, currentScreenUrl } = screens;
-      dispatch(setScreens({ screen: name, url }));
+      const { currentScreen, currentScreenUrl } = store.getState().screens;
       const args = {
         event: CaptureEvent.PageHit,
         params: {
@@ -30,11 +30,14 @@ export function useAnalyticsScreenCapture() {
           SearchId: searchId,
         },
       };
+      // Made before the slice moves on: the page hit carries the page index and session of
+      // the slice before this change, so the first of a session has index 0.
       if (waitForData) telemetry.addPendingEvent(args);
       else telemetry.capture(args);
+      dispatch(setScreens({ screen: name, url }));
       if (searchId !== undefined) setSearchId(undefined);
     },
-    [dispatch, screens, searchId, setSearchId, telemetry],
+    [dispatch, store, searchId, setSearchId, telemetry],
   );
 
   const captureNavigationStackChange = useCallback(

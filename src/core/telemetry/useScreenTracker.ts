@@ -1,4 +1,5 @@
 import { useCallback, useRef } from 'react';
+import { useStore } from 'react-redux';
 
 import { analytics } from '@/platform/analytics';
 
@@ -7,7 +8,7 @@ import { getFullInternalUrlFromRelativePath } from '../api/urls';
 import { logger } from '../logger';
 import { navigationRef } from '../navigation/navigationRef';
 import { useAppSelector } from '../store/hooks';
-import { selectScreens } from '../store/slices/screensSlice';
+import type { RootState } from '../store/rootState';
 import { selectBiometrics, selectIsImpersonated } from '../store/slices/smallSlices';
 import { getScreen, screenEntry, type RouteParams } from './AnalyticsScreenNameMap';
 import { captureEvent } from './mobileAnalyticsApi';
@@ -28,12 +29,15 @@ export function useScreenTracker() {
   const { captureNavigationStackChange } = useAnalyticsScreenCapture();
   const isImpersonated = useAppSelector(selectIsImpersonated);
   const { enabled: biometricsEnabled } = useAppSelector(selectBiometrics);
-  const { currentScreen, currentScreenUrl } = useAppSelector(selectScreens);
+  const store = useStore<RootState>();
   const { myProfile } = useGetMyProfile();
 
   const screenChange = useCallback(
     (screen: string, params: RouteParams) => {
       if (isImpersonated) return;
+      // Read from the store rather than rendered, so that the root container does not
+      // render again at every screen; the referrers are the screen before this change.
+      const { currentScreen, currentScreenUrl } = store.getState().screens;
       captureNavigationStackChange(screen, params);
       const entry = screenEntry(screen);
       if (entry) {
@@ -63,8 +67,7 @@ export function useScreenTracker() {
     [
       isImpersonated,
       captureNavigationStackChange,
-      currentScreen,
-      currentScreenUrl,
+      store,
       myProfile,
       biometricsEnabled,
     ],

@@ -1,5 +1,6 @@
 import { useCallback, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { getCurrentLanguageCode } from '@/l10n/languages';
 import { appVersion, buildNumber } from '@/platform/appInfo';
@@ -9,7 +10,7 @@ import { useGetMyProfile, type PersonProfile } from '../api/profileApi';
 import { getFullInternalUrlFromRelativePath } from '../api/urls';
 import { appName } from '../config/buildConfig';
 import { useAppSelector } from '../store/hooks';
-import { selectScreens } from '../store/slices/screensSlice';
+import type { RootState } from '../store/rootState';
 import type { TelemetryPayload } from './Analytics';
 import type { CaptureArgs } from './CaptureEvent';
 
@@ -63,11 +64,14 @@ export function baseProps(profile: PersonProfile | undefined, tenantGuid: string
 
 export type BaseProps = ReturnType<typeof baseProps>;
 
-/** Builds every telemetry payload from what the calling component last rendered. */
+/**
+ * Builds every telemetry payload. The screen fields are read from the store when the
+ * payload is built, so capturing components need not render again at every screen.
+ */
 export function useTelemetryDataParser() {
   const { myProfile } = useGetMyProfile();
   const tenantGuid = useAppSelector((root) => root.domain.info?.TenantGuid);
-  const screens = useAppSelector(selectScreens);
+  const store = useStore<RootState>();
   const { width, height } = useWindowDimensions();
 
   const base = useMemo(() => baseProps(myProfile, tenantGuid), [myProfile, tenantGuid]);
@@ -75,6 +79,7 @@ export function useTelemetryDataParser() {
 
   const parse = useCallback(
     (type: string, { event, params }: CaptureArgs): TelemetryPayload => {
+      const { screens } = store.getState();
       const now = new Date().toISOString();
       return {
         type,
@@ -100,7 +105,7 @@ export function useTelemetryDataParser() {
         },
       };
     },
-    [base, screens, width, height],
+    [base, store, width, height],
   );
 
   return { parse, getBaseProps };
