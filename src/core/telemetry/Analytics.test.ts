@@ -158,6 +158,14 @@ describe('flushing', () => {
     expect(sentNames(network)).toEqual(['a']);
   });
 
+  it('keeps the queue while it has no address to send to', async () => {
+    const client = await readyClient();
+    client.setUrl('');
+    client.capture(event('a'));
+    await client.flush();
+    expect(names(client)).toEqual(['a']);
+  });
+
   it('merges the session data over each payload as it is sent', async () => {
     const client = await readyClient({ enabled: false });
     client.capture({

@@ -344,8 +344,9 @@ export class Analytics {
   private async _flush(): Promise<void> {
     this.clearFlushTimer();
     await this._initPromise;
-    // While nobody is signed in (or someone is impersonated) events wait on the device.
-    if (this.disabled || !this._isFlushEnabled) return;
+    // While nobody is signed in (or someone is impersonated), or before the tenant's
+    // address is known, events wait on the device.
+    if (this.disabled || !this._isFlushEnabled || !this.url) return;
     const sent = this.queue;
     if (sent.length === 0) return;
     const outcomes = await Promise.allSettled(sent.map((record) => this.submit(record.message)));

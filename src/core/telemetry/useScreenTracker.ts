@@ -64,13 +64,7 @@ export function useScreenTracker() {
         (error: unknown) => logger.debug(`${screen} opened event capture failed`, error),
       );
     },
-    [
-      isImpersonated,
-      captureNavigationStackChange,
-      store,
-      myProfile,
-      biometricsEnabled,
-    ],
+    [isImpersonated, captureNavigationStackChange, store, myProfile, biometricsEnabled],
   );
 
   const handleOnReady = useCallback(() => {
