@@ -137,7 +137,13 @@ export class Analytics {
         this.sanitiseQueue();
         const deferred = this._deferred;
         this._deferred = [];
-        for (const operation of deferred) operation();
+        for (const operation of deferred) {
+          try {
+            operation();
+          } catch {
+            // One failed operation must not hold back the ones asked for after it.
+          }
+        }
       });
     }
   }
