@@ -2,11 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect } from 'react';
 import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, waitFor } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
 import { recordAnalytics } from '@/platform/analytics/recordingAnalytics';
 import { EXAMPLE_TENANT, jsonAnswer, recordFetch } from '@/test-utils/networkEdge';
 import { fakeAppState } from '@/test-utils/fakeAppState';
+import { myProfileShown } from '@/test-utils/myProfile';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
 import { navigationRef } from '../navigation/navigationRef';
@@ -106,8 +107,7 @@ async function start(initial: string, { impersonated = false } = {}) {
       <Tracked initial={initial} />
     </AnalyticsClientsProvider>,
   );
-  await waitFor(() => expect(network.to('/api/people/me/profile')).toHaveLength(1));
-  await act(async () => undefined);
+  await myProfileShown('at');
   return { client, store: view.store };
 }
 

@@ -3,6 +3,7 @@ import { act, waitFor } from '@testing-library/react-native';
 
 import { EXAMPLE_TENANT, jsonAnswer, recordFetch } from '@/test-utils/networkEdge';
 import { fakeAppState } from '@/test-utils/fakeAppState';
+import { myProfileShown } from '@/test-utils/myProfile';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
 import { updateDomainInfo } from '../store/slices/domainSlice';
@@ -82,8 +83,7 @@ describe('the payload', () => {
   it('lays out base and event properties in order, the params last, times in UTC', async () => {
     const client = await newClient();
     const { api } = mount(client, { signedIn: true });
-    await waitFor(() => expect(network.to('/api/people/me/profile')).toHaveLength(1));
-    await act(async () => undefined);
+    await myProfileShown('at');
     act(() => api().capture({ event: CaptureEvent.Search, params: { PageTitle: 'Mine', X: 1 } }));
     const data = queued(client).at(-1)!;
     expect(Object.keys(data).slice(25, 38)).toEqual([
@@ -159,7 +159,7 @@ describe('binding the client to the signed-in user', () => {
     act(() => {
       store.dispatch(setImpersonationStatus({ IsImpersonated: true }));
     });
-    await waitFor(() => expect(network.to('/api/people/me/profile')).toHaveLength(1));
+    await myProfileShown('at');
     await act(() => client.flush());
     act(() => {
       store.dispatch(setImpersonationStatus({ IsImpersonated: false }));
