@@ -191,7 +191,7 @@ describe('flushing', () => {
     const client = await readyClient();
     appState.listeners.push(() => client.capture(event('lifecycle')));
     appState.change('background');
-    await jest.advanceTimersByTimeAsync(0);
+    await client.flushPromise;
     expect(sentNames(network)).toEqual(['lifecycle']);
   });
 });
