@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { EXAMPLE_TENANT, jsonAnswer, recordFetch } from '@/test-utils/networkEdge';
 import { fakeAppState } from '@/test-utils/fakeAppState';
@@ -12,6 +12,7 @@ import { setImpersonationStatus } from '../store/slices/smallSlices';
 import { Analytics, PersistedProperty, type TelemetryPayload } from './Analytics';
 import { AnalyticsClientsProvider } from './AnalyticsClientsProvider';
 import { CaptureEvent } from './CaptureEvent';
+import { useSearchId } from './SearchIdProvider';
 import { useTelemetryAnalytics } from './useTelemetryAnalytics';
 
 jest.mock('@/platform/device', () => ({ IS_ANDROID: false, IS_IOS: true, IS_WEB: false }));
@@ -271,5 +272,9 @@ describe('held-back page hits', () => {
     }).not.toThrow();
     expect(api().getPendingEventData()).toBeUndefined();
     await expect(api().captureAsync({ event: CaptureEvent.Search })).resolves.toBeUndefined();
+
+    const { result } = renderHook(() => useSearchId());
+    act(() => result.current.setSearchId('s-1'));
+    expect(result.current.searchId).toBeUndefined();
   });
 });
