@@ -294,7 +294,7 @@ export class Analytics {
   }
 
   flushBackground(): void {
-    void this.flush();
+    this.flush().catch(() => undefined);
   }
 
   flush(): Promise<void> {
