@@ -41,7 +41,9 @@ describe('against the tenant server', () => {
     client.capture({ type: 'event', data: { EventName: 'Page hit', PersonID: '0' } });
     await client.flush();
     const { events } = await accepted();
-    expect(events.map((e) => [e.username, e.event.data.EventName, e.event.data.PersonID])).toEqual([
+    // Both are sent at once, so they may arrive in either order.
+    const arrived = events.map((e) => [e.username, e.event.data.EventName, e.event.data.PersonID]);
+    expect(arrived.sort()).toEqual([
       ['demo', 'Mobile App Open', '1001'],
       ['demo', 'Page hit', '1001'],
     ]);
