@@ -1,8 +1,94 @@
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
+import { useStore } from 'react-redux';
 
-/** Reports the screens the user visits; the container calls these handlers. */
+import { analytics } from '@/platform/analytics';
+
+import { useGetMyProfile } from '../api/profileApi';
+import { getFullInternalUrlFromRelativePath } from '../api/urls';
+import { logger } from '../logger';
+import { navigationRef } from '../navigation/navigationRef';
+import { useAppSelector } from '../store/hooks';
+import type { RootState } from '../store/rootState';
+import { selectBiometrics, selectIsImpersonated } from '../store/slices/smallSlices';
+import { getScreen, screenEntry, type RouteParams } from './AnalyticsScreenNameMap';
+import { captureEvent } from './mobileAnalyticsApi';
+import { useAnalyticsScreenCapture } from './useAnalyticsScreenCapture';
+
+const numberOr0 = (value: unknown) => {
+  const n = typeof value === 'number' ? value : Number(value);
+  return Number.isFinite(n) ? n : 0;
+};
+
+/**
+ * Reports every change of the visible screen: a page hit, a screen view to the
+ * platform's analytics, and a screen event for the screens the tenant counts. The root
+ * navigation container calls the two handlers.
+ */
 export function useScreenTracker() {
-  const handleOnReady = useCallback(() => undefined, []);
-  const handleOnStateChange = useCallback(() => undefined, []);
+  const remembered = useRef<string | undefined>(undefined);
+  const { captureNavigationStackChange } = useAnalyticsScreenCapture();
+  const isImpersonated = useAppSelector(selectIsImpersonated);
+  const { enabled: biometricsEnabled } = useAppSelector(selectBiometrics);
+  const store = useStore<RootState>();
+  const { myProfile } = useGetMyProfile();
+
+  const screenChange = useCallback(
+    (screen: string, params: RouteParams) => {
+      if (isImpersonated) return;
+      // Read from the store rather than rendered, so that the root container does not
+      // render again at every screen; the referrers are the screen before this change.
+      const { currentScreen, currentScreenUrl } = store.getState().screens;
+      captureNavigationStackChange(screen, params);
+      const entry = screenEntry(screen);
+      if (entry) {
+        analytics
+          .logEvent('screen_view_app_trigger', {
+            screen_name: entry.name,
+            screen_class: screen,
+            page_title: entry.name,
+            referrer_page_title: currentScreen ?? '',
+            url: getFullInternalUrlFromRelativePath(entry.url(params)),
+            referrer_url: currentScreenUrl ?? '',
+          })
+          .catch((error: unknown) => logger.error('Firebase screen_view event failed', error));
+      }
+      captureEvent({
+        sessionId: '',
+        personId: myProfile?.Id ?? 0,
+        currentScreen: screen,
+        url: '',
+        biometricsEnabled,
+        refId: numberOr0(params?.pageId),
+      }).then(
+        (answer) => logger.debug(`${screen} opened event captured`, answer),
+        (error: unknown) => logger.debug(`${screen} opened event capture failed`, error),
+      );
+    },
+    [isImpersonated, captureNavigationStackChange, store, myProfile, biometricsEnabled],
+  );
+
+  const handleOnReady = useCallback(() => {
+    try {
+      const route = navigationRef.getCurrentRoute();
+      const name = route?.name ?? '';
+      screenChange(name, route?.params as RouteParams);
+      remembered.current = name;
+    } catch (error) {
+      logger.warn(`Unable to handle change for Analytics for ${remembered.current}`, error);
+    }
+  }, [screenChange]);
+
+  const handleOnStateChange = useCallback(() => {
+    try {
+      const route = navigationRef.getCurrentRoute();
+      const params = route?.params as RouteParams;
+      const screen = getScreen(params?.personId, route?.name);
+      if (screen !== remembered.current) screenChange(screen, params);
+      remembered.current = screen;
+    } catch (error) {
+      logger.warn(`Unable to handle change for Analytics for ${remembered.current}`, error);
+    }
+  }, [screenChange]);
+
   return { handleOnReady, handleOnStateChange };
 }

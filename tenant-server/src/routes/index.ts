@@ -11,6 +11,7 @@ import * as notifications from './notifications';
 import * as people from './people';
 import * as settings from './settings';
 import * as signin from './signin';
+import * as telemetry from './telemetry';
 import * as theme from './theme';
 import * as translation from './translation';
 import * as web from './web';
@@ -31,6 +32,7 @@ const AREAS: Area[] = [
   notifications,
   chat,
   media,
+  telemetry,
   intranet,
   web,
   translation,

@@ -1,0 +1,100 @@
+/** Records of the telemetry proxy and of the screen-event API, and the section mixins. */
+import { z } from 'zod';
+
+/** The telemetry proxy's answer; only a non-empty `RecordId` is read. */
+export const TelemetryEventResponseDto = z.object({
+  Encrypted: z.boolean(),
+  EventId: z.string(),
+  RecordId: z.string(),
+});
+export type TelemetryEventResponse = z.infer<typeof TelemetryEventResponseDto>;
+
+// Content records add these so that their screens can complete a held-back page hit.
+export const TelemetrySectionInfo = z.object({
+  TopSectionId: z.number().nullish(),
+  TopSectionTitle: z.string().nullish(),
+});
+export const ContentTelemetrySectionInfo = TelemetrySectionInfo.extend({
+  CategoryId: z.number().nullish(),
+  CategoryTitle: z.string().nullish(),
+});
+export const TelemetryInfoExpandSection = z.object({
+  TelemetrySectionInfo: TelemetrySectionInfo.nullish(),
+});
+export const TelemetryInfoExpandSectionAndCategory = z.object({
+  TelemetrySectionInfo: ContentTelemetrySectionInfo.nullish(),
+});
+
+export enum AnalyticsEventEventType {
+  Login = 0,
+  AppOpen = 1,
+  AppClose = 2,
+  HomepageLoaded = 3,
+  MenuClicked = 4,
+  ProfileViewed = 5,
+  MyProfileAccessed = 6,
+  MyFavouritesAccessed = 7,
+  BiometricSecurityEnabled = 8,
+  BiometricSecurityDisabled = 9,
+  ChangeProfilePictureClicked = 10,
+  ProfilePictureSaved = 11,
+  TimelineTabOpened = 12,
+  TimelinePosted = 13,
+  TimelineCommented = 14,
+  PeopleDirectoryOpened = 15,
+  PeopleDirectorySearched = 16,
+  NotificationsTabOpened = 17,
+  SearchOpened = 18,
+  SearchSuccess = 19,
+  ContentAreaLandingPageAccessed = 20,
+  PushNotificationRead = 21,
+  MagicLinkLoginRequest = 22,
+  WebViewOpened = 23,
+  ReturnAppFromWebView = 24,
+  HomepageTabOpened = 25,
+  PageViewerOpened = 26,
+}
+export const AnalyticsEventEventEnum = z.nativeEnum(AnalyticsEventEventType);
+
+export enum AnalyticsEventRefType {
+  Person = 0,
+  Section = 1,
+  Homepage = 2,
+  TimelineId = 3,
+}
+export const AnalyticsEventRefEnum = z.nativeEnum(AnalyticsEventRefType);
+
+/** The body of one screen event. */
+export const AnalyticsEventDto = z.object({
+  SessionId: z.string(),
+  PersonId: z.number(),
+  EventTypeId: AnalyticsEventEventEnum,
+  RefTypeId: AnalyticsEventRefEnum,
+  RefId: z.number(),
+  Timestamp: z.string(),
+  Url: z.string(),
+  Additional: z.string().nullable(),
+  AppVersion: z.string(),
+  OsVersion: z.string(),
+  DeviceDetails: z.string(),
+  AppName: z.string(),
+  BiometricAuthenticationEnabled: z.boolean(),
+  LocalTime: z.string(),
+  ActivityToken: z.string(),
+  ActivityCount: z.number(),
+  UtmSource: z.string(),
+  UtmMedium: z.string(),
+  UtmTerm: z.string(),
+  UtmContent: z.string(),
+  UtmCampaign: z.string(),
+});
+export type AnalyticsEvent = z.infer<typeof AnalyticsEventDto>;
+
+export const AnalyticsEventResponseDto = z.object({
+  StatusCode: z.number(),
+  Item: z.boolean().nullish(),
+  ErrorMessages: z.array(z.any()),
+  HasErrors: z.boolean().optional(),
+  IsSuccessStatusCode: z.boolean(),
+});
+export type AnalyticsEventResponse = z.infer<typeof AnalyticsEventResponseDto>;

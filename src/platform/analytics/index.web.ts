@@ -1,0 +1,3 @@
+// Browsers have no native analytics SDK: the events stay in memory.
+export { analytics, setAnalyticsDriver, setDefaultAnalyticsDriver } from './driver';
+export type { AnalyticsDriver, AnalyticsEvent } from './driver';
