@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
-import { getFullInternalUrlFromRelativePath } from '../api/urls';
+import { getFullInternalUrlFromRelativePath } from '../api/domainInfo';
 import { useAppDispatch } from '../store/hooks';
 import type { RootState } from '../store/rootState';
 import { setScreens } from '../store/slices/screensSlice';

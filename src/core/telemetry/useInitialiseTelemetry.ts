@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { useGetMyProfile } from '../api/profileApi';
 import { useAppSelector } from '../store/hooks';
-import { selectIsImpersonated } from '../store/slices/smallSlices';
+import { selectIsImpersonated } from '../store/slices/impersonationSlice';
 import type { Analytics } from './Analytics';
 import { getTelemetryEndpoint } from './getTelemetryEndpoint';
 import { useTelemetryDataParser } from './useTelemetryDataParser';

@@ -13,7 +13,7 @@ import { renderWithProviders } from '@/test-utils/renderWithProviders';
 import { navigationRef } from '../navigation/navigationRef';
 import { updateDomainInfo } from '../store/slices/domainSlice';
 import { setCredentials } from '../store/slices/keychainSlice';
-import { setImpersonationStatus } from '../store/slices/smallSlices';
+import { setImpersonationStatus } from '../store/slices/impersonationSlice';
 import { Analytics } from './Analytics';
 import { AnalyticsClientsProvider } from './AnalyticsClientsProvider';
 import { CaptureEvent } from './CaptureEvent';

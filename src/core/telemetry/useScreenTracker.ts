@@ -4,12 +4,13 @@ import { useStore } from 'react-redux';
 import { analytics } from '@/platform/analytics';
 
 import { useGetMyProfile } from '../api/profileApi';
-import { getFullInternalUrlFromRelativePath } from '../api/urls';
+import { getFullInternalUrlFromRelativePath } from '../api/domainInfo';
 import { logger } from '../logger';
 import { navigationRef } from '../navigation/navigationRef';
 import { useAppSelector } from '../store/hooks';
 import type { RootState } from '../store/rootState';
-import { selectBiometrics, selectIsImpersonated } from '../store/slices/smallSlices';
+import { selectBiometrics } from '../store/slices/biometricsSlice';
+import { selectIsImpersonated } from '../store/slices/impersonationSlice';
 import { getScreen, screenEntry, type RouteParams } from './AnalyticsScreenNameMap';
 import { captureEvent } from './mobileAnalyticsApi';
 import { useAnalyticsScreenCapture } from './useAnalyticsScreenCapture';

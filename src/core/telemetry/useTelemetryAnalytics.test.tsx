@@ -8,7 +8,7 @@ import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
 import { updateDomainInfo } from '../store/slices/domainSlice';
 import { loggedOut, setCredentials } from '../store/slices/keychainSlice';
-import { setImpersonationStatus } from '../store/slices/smallSlices';
+import { setImpersonationStatus } from '../store/slices/impersonationSlice';
 import { Analytics, PersistedProperty, type TelemetryPayload } from './Analytics';
 import { AnalyticsClientsProvider } from './AnalyticsClientsProvider';
 import { CaptureEvent } from './CaptureEvent';

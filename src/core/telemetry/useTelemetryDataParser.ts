@@ -7,7 +7,7 @@ import { appVersion, buildNumber } from '@/platform/appInfo';
 import { deviceInfo } from '@/platform/deviceInfo';
 
 import { useGetMyProfile, type PersonProfile } from '../api/profileApi';
-import { getFullInternalUrlFromRelativePath } from '../api/urls';
+import { getFullInternalUrlFromRelativePath } from '../api/domainInfo';
 import { appName } from '../config/buildConfig';
 import { useAppSelector } from '../store/hooks';
 import type { RootState } from '../store/rootState';
