@@ -5,7 +5,9 @@ module.exports = {
   forceExit: true,
   setupFiles: ['<rootDir>/jest.setup.early.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/tenant-server/'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/tenant-server/', '/bench/'],
+  // The start-up benchmark's yardstick app is a project of its own.
+  modulePathIgnorePatterns: ['<rootDir>/bench/'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|@noble/.*|react-singleton-hook|react-native-toast-notifications|@gorhom/.*|colord|i18next|react-i18next|@formatjs/.*|immer|reselect|redux|redux-thunk|@reduxjs/.*|react-redux|@tanstack/.*))',
