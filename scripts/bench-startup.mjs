@@ -3,7 +3,7 @@
 //
 //   npm run bench:startup                 build both apps, 15 runs each
 //   BENCH_RUNS=5                          fewer runs
-//   BENCH_SKIP_BUILD=1                    reuse dist-bench/ and the yardstick's last build
+//   BENCH_SKIP_BUILD=1                    reuse the app's last build in dist-bench/
 //
 // Builds the production web export with source maps, and a minimal Expo web app on the
 // same toolkit versions with React Navigation (bench/minimal-app, pinned), serves each,
@@ -24,8 +24,8 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
-import { CHROMIUM_ARGS, findChromium, VIEWPORT } from '../e2e/support/browser.mjs';
-import { buildWeb, freePort } from './e2e.mjs';
+import { CHROMIUM_ARGS, VIEWPORT } from '../e2e/support/chromium.mjs';
+import { buildWeb, findChromium, freePort } from './e2e.mjs';
 import { startStaticServer } from './static-server.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -69,9 +69,8 @@ function fixtureDir() {
 async function buildFixture() {
   const dir = fixtureDir();
   const dist = path.join(dir, 'dist');
-  if (process.env.BENCH_SKIP_BUILD === '1' && existsSync(path.join(dist, 'index.html'))) {
-    return dist;
-  }
+  // Its files name the directory, so a build there is always of the current pins.
+  if (existsSync(path.join(dist, 'index.html'))) return dist;
   mkdirSync(dir, { recursive: true });
   for (const file of FIXTURE_FILES) cpSync(path.join(FIXTURE_SRC, file), path.join(dir, file));
   if (!existsSync(path.join(dir, 'node_modules', 'expo'))) {

@@ -4,8 +4,6 @@ import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { PortalProvider } from '@gorhom/portal';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Suspense } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SingletonHooksContainer } from 'react-singleton-hook';
 import { Provider } from 'react-redux';
@@ -16,6 +14,7 @@ import { onAppStateChange, queryClient } from './core/query/queryClient';
 import { persistor, store } from './core/store/store';
 import { AnalyticsClientsProvider } from './core/telemetry/AnalyticsClientsProvider';
 import AlertHost from './platform/alerts/AlertHost';
+import { AppGestureRoot } from './platform/gestures';
 import { KeyboardProvider } from './platform/keyboard/KeyboardProvider';
 import RootNavigatorContainer from './shell/navigation/RootNavigatorContainer';
 
@@ -29,7 +28,7 @@ export default function App() {
           <Suspense fallback={null}>
             <SafeAreaProvider>
               <SingletonHooksContainer />
-              <GestureHandlerRootView style={styles.fill}>
+              <AppGestureRoot>
                 <ActionSheetProvider>
                   <KeyboardProvider>
                     <PortalProvider>
@@ -40,7 +39,7 @@ export default function App() {
                   </KeyboardProvider>
                 </ActionSheetProvider>
                 <AlertHost />
-              </GestureHandlerRootView>
+              </AppGestureRoot>
             </SafeAreaProvider>
           </Suspense>
         </PersistGate>
@@ -48,5 +47,3 @@ export default function App() {
     </QueryClientProvider>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

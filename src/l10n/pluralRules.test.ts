@@ -55,11 +55,6 @@ const POLYFILLS = [
   '@formatjs/intl-pluralrules/polyfill-force.js',
 ];
 
-const CHECKS = '@formatjs/';
-const CHECK_MODULES = ['intl-getcanonicallocales', 'intl-locale', 'intl-pluralrules'].map(
-  (name) => `${CHECKS}${name}/should-polyfill.js`,
-);
-
 const tags = [...new Set(CATEGORIES.map(([tag]) => tag))];
 
 async function prepared(plurals: PluralModule): Promise<PluralModule> {
@@ -67,22 +62,12 @@ async function prepared(plurals: PluralModule): Promise<PluralModule> {
   return plurals;
 }
 
-describe('with an engine whose plural rules are complete', () => {
+describe("with an engine whose plural rules are complete (the test runner's)", () => {
   const evaluated: string[] = [];
   let plurals: PluralModule;
 
   beforeAll(async () => {
     jest.isolateModules(() => {
-      // What a complete engine (a current browser, say) answers to the checks.
-      jest.doMock(`${CHECKS}intl-getcanonicallocales/should-polyfill.js`, () => ({
-        shouldPolyfill: () => false,
-      }));
-      jest.doMock(`${CHECKS}intl-locale/should-polyfill.js`, () => ({
-        shouldPolyfill: () => false,
-      }));
-      jest.doMock(`${CHECKS}intl-pluralrules/should-polyfill.js`, () => ({
-        shouldPolyfill: () => undefined,
-      }));
       for (const name of POLYFILLS) {
         jest.doMock(name, () => {
           evaluated.push(name);
@@ -95,7 +80,7 @@ describe('with an engine whose plural rules are complete', () => {
   });
 
   afterAll(() => {
-    for (const name of [...POLYFILLS, ...CHECK_MODULES]) jest.dontMock(name);
+    for (const name of POLYFILLS) jest.dontMock(name);
   });
 
   it('evaluates no polyfill module', () => {

@@ -1,8 +1,8 @@
 /**
- * Count plurals. The engine's own Intl.PluralRules is used wherever it is complete (every
- * current browser, a Hermes build with full Intl); only an engine that lacks it loads the
- * bundled CLDR implementation, and then only the data of the languages in use. The
- * polyfills and their data are separate chunks, so a complete engine loads none of them.
+ * Count plurals. The engine's own Intl.PluralRules is used wherever it serves the language
+ * (every current browser, a Hermes build with full Intl); only an engine that lacks it
+ * loads the bundled CLDR implementation, and then only the data of the languages in use.
+ * The polyfills and their data are separate chunks, so a complete engine loads none of them.
  *
  * Either way a count's category never depends on the phone's default language: a tag
  * without plural data of its own follows the fixed mapping of the language registry, and
@@ -10,7 +10,6 @@
  */
 import { shouldPolyfill as shouldPolyfillCanonicalLocales } from '@formatjs/intl-getcanonicallocales/should-polyfill.js';
 import { shouldPolyfill as shouldPolyfillLocale } from '@formatjs/intl-locale/should-polyfill.js';
-import { shouldPolyfill as shouldPolyfillPluralRules } from '@formatjs/intl-pluralrules/should-polyfill.js';
 
 import { PLURAL_LOCALE_FALLBACKS } from './catalogues';
 
@@ -140,6 +139,24 @@ function installPolyfills(): Promise<void> {
   return polyfills;
 }
 
+/**
+ * Whether the engine's own rules count whole items in `locale`. The plural library's own
+ * check asks for more: decimal strings with a trailing-zero option that no current
+ * browser has, so following it would load the bundled rules everywhere. Counts here are
+ * always whole numbers.
+ */
+function engineServes(locale: string): boolean {
+  try {
+    return (
+      typeof Intl.PluralRules === 'function' &&
+      Intl.PluralRules.supportedLocalesOf([locale]).length === 1 &&
+      new Intl.PluralRules(locale).select(1) !== undefined
+    );
+  } catch {
+    return false;
+  }
+}
+
 function dataFor(locale: string): (() => Promise<unknown>) | undefined {
   return PLURAL_DATA[locale] ?? PLURAL_DATA[baseOf(locale)];
 }
@@ -153,10 +170,10 @@ export async function preparePluralRules(tag: string): Promise<void> {
   try {
     // Once the bundled rules are in, the checks no longer tell which data is missing.
     if (!polyfills) {
-      if (!shouldPolyfillPluralRules(locale)) return;
-      // A complete engine that only lacks this language is worth replacing when the
-      // bundled data has it; for a tag nobody has data for, English counting is all there is.
-      if (!dataFor(locale) && !shouldPolyfillPluralRules(FALLBACK_LOCALE)) return;
+      if (engineServes(locale)) return;
+      // An engine that only lacks this language is worth replacing when the bundled data
+      // has it; for a tag nobody has data for, English counting is all there is.
+      if (!dataFor(locale) && engineServes(FALLBACK_LOCALE)) return;
     }
     await installPolyfills();
     const load = dataFor(locale);
