@@ -1,6 +1,5 @@
 import './l10n/initI18n';
 
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { PortalProvider } from '@gorhom/portal';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Suspense } from 'react';
@@ -17,6 +16,7 @@ import AlertHost from './platform/alerts/AlertHost';
 import { AppGestureRoot } from './platform/gestures';
 import { KeyboardProvider } from './platform/keyboard/KeyboardProvider';
 import RootNavigatorContainer from './shell/navigation/RootNavigatorContainer';
+import { ActionSheetHost } from './shell/widgets/sheets/actionSheet';
 
 export default function App() {
   useAppState({ onChange: onAppStateChange });
@@ -29,7 +29,7 @@ export default function App() {
             <SafeAreaProvider>
               <SingletonHooksContainer />
               <AppGestureRoot>
-                <ActionSheetProvider>
+                <ActionSheetHost>
                   <KeyboardProvider>
                     <PortalProvider>
                       <AnalyticsClientsProvider>
@@ -37,7 +37,7 @@ export default function App() {
                       </AnalyticsClientsProvider>
                     </PortalProvider>
                   </KeyboardProvider>
-                </ActionSheetProvider>
+                </ActionSheetHost>
                 <AlertHost />
               </AppGestureRoot>
             </SafeAreaProvider>

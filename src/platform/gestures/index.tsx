@@ -1,7 +1,4 @@
-/**
- * The gesture system's app root. On phones the gesture library must wrap the whole app.
- * The signed-in part adds its own root through `SignedInGestureRoot`.
- */
+/** The gesture system's app root. On phones the gesture library must wrap the whole app. */
 import type { ReactNode } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 

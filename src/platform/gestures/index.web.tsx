@@ -1,8 +1,8 @@
 /**
  * The gesture system's app root on the web: a plain view. In a browser the gesture
- * library's root view is only a marker for its components; `SignedInGestureRoot` sets it
- * around the signed-in part, whose chunk brings the library (and the animation library it
- * pulls in), so the sign-in screens load neither.
+ * library needs no root view (its components do not look for one there), so the sign-in
+ * screens load neither it nor the animation library it pulls in; the screens that use
+ * gestures bring the library in their own chunks.
  */
 import type { ReactNode } from 'react';
 import { View } from 'react-native';

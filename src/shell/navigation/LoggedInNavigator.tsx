@@ -16,7 +16,6 @@ import { useMonitorProfileLanguage } from '@/l10n/useMonitorProfileLanguage';
 import { useSysText } from '@/l10n/useSysText';
 import { VideoMuteProvider } from '@/media/VideoMuteProvider';
 import { IS_IOS } from '@/platform/device';
-import { SignedInGestureRoot } from '@/platform/gestures/SignedInGestureRoot';
 import {
   REACTION_PICKER_PORTAL_HOST_NAME,
   ReactionsTypesProvider,
@@ -59,87 +58,85 @@ export default function LoggedInNavigator() {
   const { isIosNativeExperienceEnabled } = useNativeExperience();
 
   return (
-    <SignedInGestureRoot>
-      <ReactionsTypesProvider>
-        <VideoMuteProvider>
-          <TTSPlayerProvider>
-            <BottomSheetModalProvider>
-              <BiometricsManger />
-              <ChatAppStateProvider>
-                <Stack.Navigator
-                  initialRouteName="TabNavigator"
-                  screenOptions={{ ...screenOptions, headerTintColor: HighlightColor }}
-                >
-                  <Stack.Screen
-                    name="TabNavigator"
-                    component={isIosNativeExperienceEnabled ? NativeTabNavigator : TabNavigator}
-                    options={{ headerShown: false }}
-                  />
-                  <Stack.Screen
-                    name="BlockingBroadcastModal"
-                    component={PlaceholderScreen}
-                    options={{
-                      presentation: 'transparentModal',
-                      contentStyle: { backgroundColor: 'rgba(0,0,0,0.25)' },
-                      animation: IS_IOS ? 'fade' : 'none',
-                      headerShown: false,
-                    }}
-                  />
-                  <Stack.Screen
-                    name="BroadcastPage"
-                    component={PlaceholderScreen}
-                    options={{ presentation: 'fullScreenModal', headerShown: false }}
-                  />
-                  <Stack.Screen
-                    name="GalleryViewer"
-                    component={PlaceholderScreen}
-                    options={{
-                      presentation: 'fullScreenModal',
-                      animation: 'fade',
-                      contentStyle: { backgroundColor: 'black' },
-                      headerShown: false,
-                      title: '',
-                    }}
-                  />
-                  <Stack.Screen
-                    name="ChatChannel"
-                    component={PlaceholderScreen}
-                    options={{ headerShown: true, headerTransparent: false, title: '' }}
-                  />
-                  <Stack.Screen
-                    name="ChatThread"
-                    component={PlaceholderScreen}
-                    options={{
-                      headerShown: true,
-                      headerTransparent: false,
-                      title: localised('navigate:thread'),
-                    }}
-                  />
-                  <Stack.Screen
-                    name="EditChatChannel"
-                    component={PlaceholderScreen}
-                    options={{ headerShown: true, headerBackVisible: false }}
-                  />
-                  <Stack.Screen
-                    name="EditChatChannelMembers"
-                    component={PlaceholderScreen}
-                    listeners={ModalListeners}
-                    options={{
-                      presentation: 'fullScreenModal',
-                      headerShown: true,
-                      headerTitleAlign: 'center',
-                    }}
-                  />
-                  {renderSharedScreens(Stack)}
-                </Stack.Navigator>
-                <Geolocation />
-                <TTSGlobalPlayer />
-                <PortalHost name={REACTION_PICKER_PORTAL_HOST_NAME} />
-              </ChatAppStateProvider>
-            </BottomSheetModalProvider>
-          </TTSPlayerProvider>
-        </VideoMuteProvider>
-      </ReactionsTypesProvider>
-    </SignedInGestureRoot>
+    <ReactionsTypesProvider>
+      <VideoMuteProvider>
+        <TTSPlayerProvider>
+          <BottomSheetModalProvider>
+            <BiometricsManger />
+            <ChatAppStateProvider>
+              <Stack.Navigator
+                initialRouteName="TabNavigator"
+                screenOptions={{ ...screenOptions, headerTintColor: HighlightColor }}
+              >
+                <Stack.Screen
+                  name="TabNavigator"
+                  component={isIosNativeExperienceEnabled ? NativeTabNavigator : TabNavigator}
+                  options={{ headerShown: false }}
+                />
+                <Stack.Screen
+                  name="BlockingBroadcastModal"
+                  component={PlaceholderScreen}
+                  options={{
+                    presentation: 'transparentModal',
+                    contentStyle: { backgroundColor: 'rgba(0,0,0,0.25)' },
+                    animation: IS_IOS ? 'fade' : 'none',
+                    headerShown: false,
+                  }}
+                />
+                <Stack.Screen
+                  name="BroadcastPage"
+                  component={PlaceholderScreen}
+                  options={{ presentation: 'fullScreenModal', headerShown: false }}
+                />
+                <Stack.Screen
+                  name="GalleryViewer"
+                  component={PlaceholderScreen}
+                  options={{
+                    presentation: 'fullScreenModal',
+                    animation: 'fade',
+                    contentStyle: { backgroundColor: 'black' },
+                    headerShown: false,
+                    title: '',
+                  }}
+                />
+                <Stack.Screen
+                  name="ChatChannel"
+                  component={PlaceholderScreen}
+                  options={{ headerShown: true, headerTransparent: false, title: '' }}
+                />
+                <Stack.Screen
+                  name="ChatThread"
+                  component={PlaceholderScreen}
+                  options={{
+                    headerShown: true,
+                    headerTransparent: false,
+                    title: localised('navigate:thread'),
+                  }}
+                />
+                <Stack.Screen
+                  name="EditChatChannel"
+                  component={PlaceholderScreen}
+                  options={{ headerShown: true, headerBackVisible: false }}
+                />
+                <Stack.Screen
+                  name="EditChatChannelMembers"
+                  component={PlaceholderScreen}
+                  listeners={ModalListeners}
+                  options={{
+                    presentation: 'fullScreenModal',
+                    headerShown: true,
+                    headerTitleAlign: 'center',
+                  }}
+                />
+                {renderSharedScreens(Stack)}
+              </Stack.Navigator>
+              <Geolocation />
+              <TTSGlobalPlayer />
+              <PortalHost name={REACTION_PICKER_PORTAL_HOST_NAME} />
+            </ChatAppStateProvider>
+          </BottomSheetModalProvider>
+        </TTSPlayerProvider>
+      </VideoMuteProvider>
+    </ReactionsTypesProvider>
   );
 }
