@@ -10,6 +10,11 @@
  * the module must have the screen as its default export. Nothing else imports the
  * screen's module statically, or it lands back in the first file.
  *
+ * Mind what the web bundler does with a module that two lazily loaded files import: it
+ * moves it into the common file that loads at start. A heavy library (the sheet,
+ * animation or gesture libraries, say) therefore stays behind one lazily loaded module,
+ * and the start-up benchmark (`npm run bench:startup`) shows when one slips back.
+ *
  * While the code loads the screen shows a skeleton in the app's colours, never a blank
  * frame; when it cannot be loaded (offline on the web) it shows the failure with "Try
  * Again", which loads it anew. `preload()` starts the load early, e.g. when a button that

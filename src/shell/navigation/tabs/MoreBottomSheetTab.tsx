@@ -1,24 +1,145 @@
-/**
- * The sheet of the tabs that do not fit in the bar; rendered beside every tab stack. The
- * sheet, with the sheet, animation and gesture libraries, loads when More is first
- * pressed; until then nothing is drawn.
- */
-import { lazy, Suspense, useState } from 'react';
+import BottomSheet, {
+  BottomSheetBackdrop,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
+import {
+  useNavigation,
+  useNavigationState,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import { useAppSelector } from '@/core/store/hooks';
-import { selectShowMoreTab } from '@/core/store/slices/smallSlices';
+import type { TabBarEntry } from '@/core/config/tabBar';
+import { useAppDispatch } from '@/core/store/hooks';
+import { setShowMoreTab } from '@/core/store/slices/smallSlices';
+import { useAppTheme } from '@/shell/theme/useAppTheme';
 
-const MoreBottomSheet = lazy(() => import('./MoreBottomSheet'));
+import { useBottomSheetTabTheme } from '@/shell/theme/sectionThemes';
 
+import { colorOrUndefined } from '../themeColor';
+import MoreTabTile from './MoreTabTile';
+import { getMoreTabs, TAB_BAR_PARAMS } from './tabBarParams';
+import { getFocusedScreenName } from './tabBarLook';
+import { HIDE_ON_SCREENS } from './tabRules';
+import { useCustomHomeIcon } from './useCustomHomeIcon';
+import { useTabBar } from './useTabBar';
+
+const GRID_COLUMNS = 4;
+
+/** Width and height of one grid item for the window width and the number of items. */
+export function getMoreItemSize(windowWidth: number, itemCount: number) {
+  const columns = itemCount >= 1 && itemCount <= 3 ? itemCount : GRID_COLUMNS;
+  return {
+    width: windowWidth / columns - (40 + 10 * columns) / columns,
+    height: windowWidth / GRID_COLUMNS - 20,
+  };
+}
+
+function useFocusedScreenName(): string | undefined {
+  return useNavigationState((state) => {
+    const route = state?.routes[state.index ?? 0];
+    return route ? getFocusedScreenName(route) : undefined;
+  });
+}
+
+/** The sheet of the tabs that do not fit in the bar; rendered beside every tab stack. */
 export default function MoreBottomSheetTab() {
-  const showMoreTab = useAppSelector(selectShowMoreTab);
-  const [opened, setOpened] = useState(showMoreTab);
-  // Once opened it stays, so that it can close with its animation.
-  if (showMoreTab && !opened) setOpened(true);
-  if (!opened) return null;
+  const { tabBar, showMoreTab } = useTabBar();
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const focusedScreen = useFocusedScreenName();
+  const hidden = !!focusedScreen && HIDE_ON_SCREENS.includes(focusedScreen);
+  const open = showMoreTab && !hidden;
+
+  const { Colors, HighlightColor } = useAppTheme();
+  const { BottomSheetBackgroundColor } = useBottomSheetTabTheme();
+  const homeIcon = useCustomHomeIcon();
+  const { width } = useWindowDimensions();
+  const sheetRef = useRef<BottomSheet>(null);
+
+  useEffect(() => {
+    if (open) sheetRef.current?.expand();
+    else sheetRef.current?.close();
+  }, [open]);
+
+  const handleClose = useCallback(() => {
+    dispatch(setShowMoreTab(false));
+  }, [dispatch]);
+
+  const renderBackdrop = useCallback(
+    (props: BottomSheetBackdropProps) => (
+      <BottomSheetBackdrop
+        {...props}
+        opacity={0.5}
+        appearsOnIndex={0}
+        disappearsOnIndex={-1}
+        enableTouchThrough={false}
+        pressBehavior="close"
+      />
+    ),
+    [],
+  );
+
+  if (hidden) return null;
+
+  const items = getMoreTabs(tabBar);
+  const size = getMoreItemSize(width, items.length);
+
+  const openTab = (entry: TabBarEntry) => {
+    dispatch(setShowMoreTab(false));
+    navigation.navigate('MoreTab', {
+      screen: 'More',
+      params: { route: TAB_BAR_PARAMS[entry.tab].navigate },
+    });
+  };
+
   return (
-    <Suspense fallback={null}>
-      <MoreBottomSheet />
-    </Suspense>
+    <BottomSheet
+      ref={sheetRef}
+      index={open ? 0 : -1}
+      enableDynamicSizing
+      enablePanDownToClose
+      onClose={handleClose}
+      backdropComponent={showMoreTab ? renderBackdrop : undefined}
+      handleIndicatorStyle={{ backgroundColor: Colors.TextSecondary }}
+      backgroundStyle={{
+        backgroundColor: colorOrUndefined(BottomSheetBackgroundColor) ?? Colors.Card,
+      }}
+    >
+      <BottomSheetView style={styles.grid}>
+        {items.map((entry) => {
+          const param = TAB_BAR_PARAMS[entry.tab];
+          if (!param) return null;
+          return (
+            <MoreTabTile
+              key={entry.tab}
+              param={param}
+              homeIcon={homeIcon}
+              onPress={() => openTab(entry)}
+              style={[styles.item, size]}
+              tileStyle={styles.square}
+              labelStyle={[styles.label, { color: HighlightColor }]}
+              labelLines={1}
+            />
+          );
+        })}
+      </BottomSheetView>
+    </BottomSheet>
   );
 }
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 20 },
+  item: { margin: 5, alignItems: 'center', justifyContent: 'center' },
+  square: {
+    width: 40,
+    height: 40,
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { fontSize: 12, marginTop: 6 },
+});

@@ -112,7 +112,7 @@ describe('the drawn tab bar', () => {
     const { showMoreTab } = setup();
     fireEvent.press(await screen.findByTestId('tab-MoreTab'));
     // The sheet lists the tab that More displaces and the ones after it.
-    expect(await screen.findAllByRole('button', { name: 'Search' })).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: 'Search' })).toHaveLength(1);
     fireEvent.press(screen.getByRole('button', { name: 'Chat' }));
     expect(showMoreTab()).toBe(false);
     expect(await screen.findByText('More {"route":"MoreChat"}')).toBeTruthy();
