@@ -15,6 +15,7 @@ import { AnalyticsClientsProvider } from './core/telemetry/AnalyticsClientsProvi
 import AlertHost from './platform/alerts/AlertHost';
 import { AppGestureRoot } from './platform/gestures';
 import { KeyboardProvider } from './platform/keyboard/KeyboardProvider';
+import { ScreenSkeleton } from './shell/navigation/lazyScreen';
 import RootNavigatorContainer from './shell/navigation/RootNavigatorContainer';
 import { ActionSheetHost } from './shell/widgets/sheets/actionSheet';
 
@@ -23,9 +24,9 @@ export default function App() {
   return (
     <QueryClientProvider client={queryClient}>
       <Provider store={store}>
-        <PersistGate persistor={persistor} loading={null}>
-          {/* Texts wait for the first language the detector finds. */}
-          <Suspense fallback={null}>
+        <PersistGate persistor={persistor} loading={<ScreenSkeleton />}>
+          {/* Texts wait for the first language the detector finds, and for its catalogue. */}
+          <Suspense fallback={<ScreenSkeleton />}>
             <SafeAreaProvider>
               <SingletonHooksContainer />
               <AppGestureRoot>
