@@ -219,27 +219,40 @@ function chunkCount(dist) {
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
 
-async function measure(browser, name, dist, text) {
-  const server = await startStaticServer({ dir: dist, port: await freePort() });
+function summarise(name, dist, runs) {
+  const result = {
+    name,
+    ms: median(runs.map((r) => r.ms)),
+    bytes: median(runs.map((r) => r.scripts.reduce((sum, s) => sum + s.bytes, 0))),
+    scripts: [...new Set(runs.flatMap((r) => r.scripts.map((s) => s.path)))],
+    chunks: chunkCount(dist),
+  };
+  log(
+    `${name}: ${result.ms.toFixed(0)} ms, ${kb(result.bytes)} in ${result.scripts.length} script(s)`,
+  );
+  return result;
+}
+
+/**
+ * The two apps' loads alternate, so that both see the same load on the machine; one
+ * uncounted load of each first warms the servers and the browser.
+ */
+async function measureBoth(browser, apps) {
+  const servers = [];
   try {
-    const runs = [];
-    // One load first that is not counted: the server and the browser warm up.
-    await measureOnce(browser, server.url, text);
-    for (let i = 0; i < RUNS; i += 1) runs.push(await measureOnce(browser, server.url, text));
-    const bytes = runs.map((r) => r.scripts.reduce((sum, s) => sum + s.bytes, 0));
-    const result = {
-      name,
-      ms: median(runs.map((r) => r.ms)),
-      bytes: median(bytes),
-      scripts: [...new Set(runs.flatMap((r) => r.scripts.map((s) => s.path)))],
-      chunks: chunkCount(dist),
-    };
-    log(
-      `${name}: ${result.ms.toFixed(0)} ms, ${kb(result.bytes)} in ${result.scripts.length} script(s)`,
-    );
-    return result;
+    for (const app of apps) {
+      servers.push(await startStaticServer({ dir: app.dist, port: await freePort() }));
+    }
+    const runs = apps.map(() => []);
+    for (let i = 0; i <= RUNS; i += 1) {
+      for (const [index, app] of apps.entries()) {
+        const run = await measureOnce(browser, servers[index].url, app.text);
+        if (i > 0) runs[index].push(run);
+      }
+    }
+    return apps.map((app, index) => summarise(app.name, app.dist, runs[index]));
   } finally {
-    await server.close();
+    await Promise.all(servers.map((server) => server.close()));
   }
 }
 
@@ -254,8 +267,10 @@ async function main() {
   let app;
   let minimal;
   try {
-    minimal = await measure(browser, 'minimal app', fixtureDist, FIXTURE_TEXT);
-    app = await measure(browser, 'Quorvane', appDist, APP_TEXT);
+    [app, minimal] = await measureBoth(browser, [
+      { name: 'Quorvane', dist: appDist, text: APP_TEXT },
+      { name: 'minimal app', dist: fixtureDist, text: FIXTURE_TEXT },
+    ]);
   } finally {
     await browser.close();
   }
