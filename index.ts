@@ -1,6 +1,6 @@
 import App from './src/App';
 import './src/core/startup/afterAppModule';
-import 'react-native-gesture-handler';
+import './src/platform/gestures/setup';
 import { cleanUpChatAtSignout } from './src/core/chat/chatCredentials';
 import { onAppInit } from './src/core/push/pushLayer';
 import { registerApp } from './src/core/startup/registerApp';

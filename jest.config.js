@@ -1,18 +1,23 @@
 const shared = {
   setupFiles: ['<rootDir>/jest.setup.early.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  // The start-up benchmark's yardstick app is a project of its own.
+  modulePathIgnorePatterns: ['<rootDir>/bench/'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|@noble/.*|react-singleton-hook|react-native-toast-notifications|@gorhom/.*|colord|i18next|react-i18next|@formatjs/.*|immer|reselect|redux|redux-thunk|@reduxjs/.*|react-redux|@tanstack/.*|@native-html/.*|@jsamr/.*|stringify-entities|character-entities-.*))',
   ],
 };
 
-const ignored = ['/node_modules/', '/e2e/', '/dist/', '/tenant-server/'];
+const ignored = ['/node_modules/', '/e2e/', '/dist/', '/tenant-server/', '/bench/'];
 
 /** @type {import('jest').Config} */
 module.exports = {
   // Query-cache and persistence timers outlive a test file; nothing needs them afterwards.
   forceExit: true,
+  // A lazily loaded screen is transformed the first time a test reaches it; on a cold
+  // transform cache with every core busy that alone can take several seconds.
+  testTimeout: 15000,
   projects: [
     {
       ...shared,

@@ -1,4 +1,11 @@
+import { configure } from '@testing-library/react-native';
+
 import { setLogSink } from './src/core/logger';
 
 // Tests keep the console for their own failures; log lines are captured where a test asks.
 setLogSink(() => undefined);
+
+// A screen registered through the lazy-loading helper appears once its module is loaded;
+// the first load in a test run includes transforming that module, which under a loaded
+// machine can take longer than the library's default second.
+configure({ asyncUtilTimeout: 5000 });

@@ -46,7 +46,7 @@ function publicEnv(env) {
 }
 
 /** Runs `expo export` for the web into outDir; rejects when it fails. */
-export async function buildWeb({ outDir, env, log: say = log }) {
+export async function buildWeb({ outDir, env, log: say = log, extraArgs = [] }) {
   const stamp = JSON.stringify(publicEnv(env));
   let previous;
   try {
@@ -54,7 +54,7 @@ export async function buildWeb({ outDir, env, log: say = log }) {
   } catch {
     previous = undefined;
   }
-  const args = ['expo', 'export', '-p', 'web', '--output-dir', outDir];
+  const args = ['expo', 'export', '-p', 'web', '--output-dir', outDir, ...extraArgs];
   // Without a stamp nobody knows what the cache holds (a build by hand, say).
   if (previous !== stamp) args.push('--clear');
   say(`building the web app: npx ${args.join(' ')}`);

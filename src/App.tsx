@@ -1,11 +1,8 @@
 import './l10n/initI18n';
 
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { PortalProvider } from '@gorhom/portal';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Suspense } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SingletonHooksContainer } from 'react-singleton-hook';
 import { Provider } from 'react-redux';
@@ -16,21 +13,24 @@ import { onAppStateChange, queryClient } from './core/query/queryClient';
 import { persistor, store } from './core/store/store';
 import { AnalyticsClientsProvider } from './core/telemetry/AnalyticsClientsProvider';
 import AlertHost from './platform/alerts/AlertHost';
+import { AppGestureRoot } from './platform/gestures';
 import { KeyboardProvider } from './platform/keyboard/KeyboardProvider';
+import { ScreenSkeleton } from './shell/navigation/lazyScreen';
 import RootNavigatorContainer from './shell/navigation/RootNavigatorContainer';
+import { ActionSheetHost } from './shell/widgets/sheets/actionSheet';
 
 export default function App() {
   useAppState({ onChange: onAppStateChange });
   return (
     <QueryClientProvider client={queryClient}>
       <Provider store={store}>
-        <PersistGate persistor={persistor} loading={null}>
-          {/* Texts wait for the first language the detector finds. */}
-          <Suspense fallback={null}>
+        <PersistGate persistor={persistor} loading={<ScreenSkeleton />}>
+          {/* Texts wait for the first language the detector finds, and for its catalogue. */}
+          <Suspense fallback={<ScreenSkeleton />}>
             <SafeAreaProvider>
               <SingletonHooksContainer />
-              <GestureHandlerRootView style={styles.fill}>
-                <ActionSheetProvider>
+              <AppGestureRoot>
+                <ActionSheetHost>
                   <KeyboardProvider>
                     <PortalProvider>
                       <AnalyticsClientsProvider>
@@ -38,9 +38,9 @@ export default function App() {
                       </AnalyticsClientsProvider>
                     </PortalProvider>
                   </KeyboardProvider>
-                </ActionSheetProvider>
+                </ActionSheetHost>
                 <AlertHost />
-              </GestureHandlerRootView>
+              </AppGestureRoot>
             </SafeAreaProvider>
           </Suspense>
         </PersistGate>
@@ -48,5 +48,3 @@ export default function App() {
     </QueryClientProvider>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

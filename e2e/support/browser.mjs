@@ -6,23 +6,12 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
+import { CHROMIUM_ARGS, VIEWPORT } from './chromium.mjs';
 import { TENANT_URL } from './env.mjs';
 
 const ARTIFACTS_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'artifacts');
 
-export const VIEWPORT = { width: 390, height: 844 };
-
-// Everything but loopback resolves to nothing, so a test can never reach
-// beyond the local servers, whatever the app asks for.
-export const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--host-resolver-rules=MAP * ~NOTFOUND , EXCLUDE 127.0.0.1, EXCLUDE localhost',
-];
+export { CHROMIUM_ARGS, VIEWPORT } from './chromium.mjs';
 
 function isExecutable(file) {
   try {

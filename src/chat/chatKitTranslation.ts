@@ -5,7 +5,7 @@
  */
 import { logger } from '@/core/logger';
 import type { TextCatalogue } from '@/l10n/catalogueTypes';
-import { LANGUAGES } from '@/l10n/languages';
+import { LOADED_CATALOGUES } from '@/l10n/languages';
 import { findCatalogueText } from '@/l10n/lookup';
 
 export type ChatKitTexts = Readonly<Record<string, string>>;
@@ -53,7 +53,7 @@ export function getChatKitTranslation(): ChatKitTranslation {
 export function chatKitOverrides(
   kitEnglish: ChatKitTexts,
   language: string,
-  catalogues: Readonly<Record<string, TextCatalogue>> = LANGUAGES,
+  catalogues: Readonly<Record<string, TextCatalogue>> = LOADED_CATALOGUES,
 ): Record<string, string> {
   const overrides: Record<string, string> = {};
   for (const [key, english] of Object.entries(kitEnglish)) {
@@ -66,7 +66,7 @@ export function chatKitOverrides(
 /** Switches the kit to `language` and registers the app's wording of its texts there. */
 export function applyChatKitLanguage(
   language: string,
-  catalogues: Readonly<Record<string, TextCatalogue>> = LANGUAGES,
+  catalogues: Readonly<Record<string, TextCatalogue>> = LOADED_CATALOGUES,
 ): void {
   const kit = getChatKitTranslation();
   Promise.resolve(kit.setLanguage(language)).catch((error: unknown) => {

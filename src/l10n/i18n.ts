@@ -1,9 +1,8 @@
 /**
- * One-time set-up of the internationalisation library: plural rules, the direction
- * handler, the language detector, the UI binding in suspending mode, then the catalogues.
+ * One-time set-up of the internationalisation library: the direction handler, the
+ * language detector (which also loads the found language's catalogue and plural rules),
+ * the UI binding in suspending mode, then the catalogues in memory.
  */
-import './pluralRules';
-
 import i18next, { use as registerPlugin } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
@@ -11,7 +10,7 @@ import { logger } from '../core/logger';
 
 import { DEFAULT_NAMESPACE, NAMESPACES } from './catalogueTypes';
 import { languageDetector } from './languageDetector';
-import { LANGUAGES } from './languages';
+import { LOADED_CATALOGUES } from './languages';
 import { handleRTL } from './rtl';
 
 let initialisation: Promise<unknown> | undefined;
@@ -28,7 +27,7 @@ export function setupI18n(): Promise<unknown> {
     initialisation = registerPlugin(languageDetector)
       .use(initReactI18next)
       .init({
-        resources: LANGUAGES,
+        resources: { ...LOADED_CATALOGUES },
         ns: [...NAMESPACES],
         defaultNS: DEFAULT_NAMESPACE,
         fallbackLng: false,

@@ -3,8 +3,18 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { setLogSink, type LogSink } from '@/core/logger';
 import { setDeviceLocalesForTests, type DeviceLocale } from '@/platform/localization';
 
-import { detectLanguage } from './languageDetector';
-import { isLanguageRtl, matchDeviceLanguage } from './languages';
+import { cacheUserLanguage, detectLanguage } from './languageDetector';
+import { isLanguageRtl, LOADED_CATALOGUES, matchDeviceLanguage } from './languages';
+
+// Two languages whose chunks the test lets arrive or fail.
+const mockChunk = jest.fn<Promise<unknown>, [string]>();
+jest.mock('./catalogues', () => {
+  const registry = jest.requireActual('./catalogues');
+  return {
+    ...registry,
+    CATALOGUE_LOADERS: { xx: () => mockChunk('xx'), zz: () => mockChunk('zz') },
+  };
+});
 
 const locale = (languageTag: string): DeviceLocale => {
   const [languageCode, second, third] = languageTag.split('-');
@@ -50,6 +60,42 @@ describe('language detection', () => {
       expect.stringContaining('Error fetching Languages from asyncstorage'),
       expect.anything(),
     ]);
+  });
+
+  it("answers only once the found language's catalogue has arrived", async () => {
+    const en = LOADED_CATALOGUES.en;
+    let arrive: () => void = () => undefined;
+    mockChunk.mockReturnValueOnce(
+      new Promise((resolve) => (arrive = () => resolve({ default: { ...en, common: {} } }))),
+    );
+    await AsyncStorage.setItem('user-language', 'xx');
+    let answer: string | undefined;
+    const detecting = detectLanguage().then((language) => (answer = language));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(answer).toBeUndefined();
+
+    arrive();
+    await detecting;
+    expect(answer).toBe('xx');
+    expect(LOADED_CATALOGUES.xx).toBeDefined();
+  });
+
+  it('starts in English when the catalogue cannot be loaded, and keeps the stored choice', async () => {
+    mockChunk.mockRejectedValueOnce(new Error('offline'));
+    await AsyncStorage.setItem('user-language', 'zz');
+    await expect(detectLanguage()).resolves.toBe('en');
+    // The library stores the language it starts in; English standing in is not stored.
+    cacheUserLanguage('en');
+    expect(await AsyncStorage.getItem('user-language')).toBe('zz');
+    expect(logged).toContainEqual([
+      'error',
+      expect.stringContaining('Could not load the catalogue'),
+      expect.anything(),
+    ]);
+    // A language the user picks later is stored as usual.
+    cacheUserLanguage('en');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(await AsyncStorage.getItem('user-language')).toBe('en');
   });
 
   // A fresh library and storage, as on a first start, need modules loaded anew.

@@ -1,22 +1,26 @@
 /**
  * The languages module: which catalogues exist, which one serves a language code, the
- * device's best language, the current language and the writing direction.
+ * device's best language, the current language and the writing direction. Catalogues
+ * other than English are loaded here, on first use, before the language is set.
  */
 import i18next, { changeLanguage as setLibraryLanguage } from 'i18next';
 
 import { logger } from '../core/logger';
 import { getDeviceLocales, type DeviceLocale } from '../platform/localization';
 
-import type { TextCatalogue } from './catalogueTypes';
-import { CATALOGUES } from './catalogues';
+import { NAMESPACES, type TextCatalogue } from './catalogueTypes';
+import { BUNDLED_CATALOGUES, CATALOGUE_LOADERS, RTL_LANGUAGES } from './catalogues';
+import { preparePluralRules } from './pluralRules';
 
-/** Every catalogue the text lookup is initialised with, by language code. */
-export const LANGUAGES: Readonly<Record<string, TextCatalogue>> = CATALOGUES;
+/** Every language tag with a catalogue, whether loaded or not (only the keys count). */
+const CATALOGUE_TAGS: Readonly<Record<string, true>> = Object.fromEntries(
+  [...Object.keys(BUNDLED_CATALOGUES), ...Object.keys(CATALOGUE_LOADERS)].map((tag) => [tag, true]),
+);
+
+/** The catalogues in memory, by tag: the bundled ones, then each one loaded. */
+export const LOADED_CATALOGUES: Record<string, TextCatalogue> = { ...BUNDLED_CATALOGUES };
 
 export const DEFAULT_LANGUAGE = 'en';
-
-/** Languages written right to left, by base language. */
-const RTL_LANGUAGES = new Set(['ar', 'dv', 'fa', 'he', 'ku', 'prs', 'ps', 'ug', 'ur', 'ckb', 'iw']);
 
 /**
  * Device tags that name a catalogue's language in another way (no script, an older or a
@@ -57,7 +61,7 @@ function findTag(candidate: string, tags: readonly string[]): string | undefined
  */
 export function catalogueCodesFor(
   code: string,
-  catalogues: Readonly<Record<string, unknown>> = LANGUAGES,
+  catalogues: Readonly<Record<string, unknown>> = CATALOGUE_TAGS,
 ): string[] {
   const tags = Object.keys(catalogues);
   const own = findTag(code, tags);
@@ -100,7 +104,7 @@ export function matchDeviceLanguage(
 }
 
 export function getBestAvailableDeviceLanguage(): { languageTag: string } | undefined {
-  return matchDeviceLanguage(getDeviceLocales(), Object.keys(LANGUAGES));
+  return matchDeviceLanguage(getDeviceLocales(), Object.keys(CATALOGUE_TAGS));
 }
 
 /** The current UI language code, always a string. */
@@ -113,10 +117,46 @@ export function isLanguageRtl(code: string): boolean {
   return RTL_LANGUAGES.has(baseOf(code).toLowerCase());
 }
 
+const loading = new Map<string, Promise<void>>();
+
+function loadOne(tag: string): Promise<void> {
+  if (LOADED_CATALOGUES[tag]) return Promise.resolve();
+  let pending = loading.get(tag);
+  if (!pending) {
+    pending = CATALOGUE_LOADERS[tag]().then(
+      ({ default: catalogue }) => {
+        LOADED_CATALOGUES[tag] = catalogue;
+        // The library keeps its own copy for direct lookups; set up once it exists.
+        if (i18next.store) {
+          for (const namespace of NAMESPACES) {
+            i18next.addResourceBundle(tag, namespace, catalogue[namespace], true, true);
+          }
+        }
+      },
+      (error: unknown) => {
+        // A later attempt may succeed (the chunk failed to arrive while offline).
+        loading.delete(tag);
+        throw error;
+      },
+    );
+    loading.set(tag, pending);
+  }
+  return pending;
+}
+
 /**
- * Makes `code` the UI language; the library stores it under "user-language" and announces
- * the change. A code that no catalogue serves is refused: switching to it would show bare
- * key names on every screen.
+ * Loads every catalogue that serves `code` and its plural rules, so that nothing in that
+ * language is drawn before its texts are there. Rejects when a catalogue cannot be loaded.
+ */
+export async function loadLanguage(code: string): Promise<void> {
+  await Promise.all([...catalogueCodesFor(code).map(loadOne), preparePluralRules(code)]);
+}
+
+/**
+ * Makes `code` the UI language once its catalogue is loaded; the library stores it under
+ * "user-language" and announces the change. A code that no catalogue serves is refused:
+ * switching to it would show bare key names on every screen. So is one whose catalogue
+ * fails to load; the current language stays.
  */
 export async function changeLanguage(code: string): Promise<void> {
   if (!hasCatalogueFor(code)) {
@@ -124,6 +164,12 @@ export async function changeLanguage(code: string): Promise<void> {
       language: code,
       current: getCurrentLanguageCode(),
     });
+    return;
+  }
+  try {
+    await loadLanguage(code);
+  } catch (error) {
+    logger.error('[i18n] Could not load the catalogue; keeping the current language', error);
     return;
   }
   await setLibraryLanguage(code);

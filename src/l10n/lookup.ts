@@ -3,7 +3,7 @@
  * outside components and tests all read texts the same way.
  */
 import { DEFAULT_NAMESPACE, type TextCatalogue } from './catalogueTypes';
-import { catalogueCodesFor, LANGUAGES } from './languages';
+import { catalogueCodesFor, LOADED_CATALOGUES } from './languages';
 import { pluralCategory } from './pluralRules';
 
 export type LocaliseOptions = { count?: number };
@@ -39,7 +39,7 @@ export function findCatalogueText(
   namespace: string,
   name: string,
   language: string,
-  catalogues: Readonly<Record<string, TextCatalogue>> = LANGUAGES,
+  catalogues: Readonly<Record<string, TextCatalogue>> = LOADED_CATALOGUES,
 ): string | undefined {
   for (const code of catalogueCodesFor(language, catalogues)) {
     const text = textIn(catalogues[code], namespace, name);
@@ -59,7 +59,7 @@ export function lookupCatalogueText(
   key: string,
   options: LocaliseOptions | undefined,
   language: string,
-  catalogues: Readonly<Record<string, TextCatalogue>> = LANGUAGES,
+  catalogues: Readonly<Record<string, TextCatalogue>> = LOADED_CATALOGUES,
 ): string {
   const { namespace, name } = splitTextKey(key);
   const count = options?.count;
@@ -115,7 +115,7 @@ function tenantText(tenantTexts: TenantTexts, key: string): string | undefined {
 export function createSysText(
   tenantTexts: TenantTexts,
   language: string,
-  catalogues: Readonly<Record<string, TextCatalogue>> = LANGUAGES,
+  catalogues: Readonly<Record<string, TextCatalogue>> = LOADED_CATALOGUES,
 ): SysText {
   const localised = (key: string, options?: LocaliseOptions) =>
     tenantText(tenantTexts, key) ?? lookupCatalogueText(key, options, language, catalogues);

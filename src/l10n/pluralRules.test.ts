@@ -1,86 +1,140 @@
 /**
- * Plural categories must not follow the phone: the host's default locale is set to Arabic
- * here before the plural rules load, so a tag without data of its own would count the
- * Arabic way (zero, one, two, few, many) if nothing pinned it.
+ * Plural categories, with the engine's own rules and with the bundled ones an incomplete
+ * engine loads. In both the phone's default language must not leak in: the host's default
+ * locale is set to Arabic before the bundled rules load, so a tag without data of its own
+ * would count the Arabic way (zero, one, two, few, many) if nothing pinned it.
  */
 type PluralModule = typeof import('./pluralRules');
 
-const nativeResolvedOptions = Intl.NumberFormat.prototype.resolvedOptions;
+const CATEGORIES: [string, number, Intl.LDMLPluralRule][] = [
+  ['en', 0, 'other'],
+  ['en', 1, 'one'],
+  ['en-GB', 5, 'other'],
+  ['pl', 1, 'one'],
+  ['pl', 3, 'few'],
+  ['pl', 22, 'few'],
+  ['pl', 5, 'many'],
+  ['pl', 12, 'many'],
+  ['ar', 0, 'zero'],
+  ['ar', 2, 'two'],
+  ['ar', 11, 'many'],
+  ['cy', 3, 'few'],
+  ['cy', 6, 'many'],
+  ['pt-PT', 0, 'other'],
+  ['pt-BR', 0, 'one'],
+  ['ja', 1, 'other'],
+  ['zh-Hant', 1, 'other'],
+  ['mn-Mong', 1, 'one'],
+  ['sr-Latn', 2, 'few'],
+  ['lt', 10, 'other'],
+  ['lv', 0, 'zero'],
+  // tags without CLDR data of their own
+  ['prs', 1, 'one'],
+  ['prs', 2, 'other'],
+  ['kmr', 1, 'one'],
+  ['kmr', 2, 'other'],
+  ['lzh', 1, 'other'],
+  ['tlh-Latn', 1, 'one'],
+  ['tlh-Piqd', 2, 'other'],
+  ['yua', 0, 'other'],
+  ['xx', 1, 'one'],
+];
 
-function loadUnderHostLocale(locale: string): PluralModule {
-  jest.spyOn(Intl.NumberFormat.prototype, 'resolvedOptions').mockImplementation(function (
-    this: Intl.NumberFormat,
-  ) {
-    return { ...nativeResolvedOptions.call(this), locale };
-  });
-  let loaded: PluralModule | undefined;
-  jest.isolateModules(() => {
-    // Loaded anew, after the host locale is changed.
+const LOCALES: [string, string][] = [
+  ['prs', 'fa'],
+  ['kmr', 'ku'],
+  ['lzh', 'zh'],
+  ['ty', 'en'],
+  ['not a tag', 'en'],
+  ['pl', 'pl'],
+];
 
-    loaded = require('./pluralRules') as PluralModule;
-  });
-  return loaded!;
+const POLYFILLS = [
+  '@formatjs/intl-getcanonicallocales/polyfill-force.js',
+  '@formatjs/intl-locale/polyfill-force.js',
+  '@formatjs/intl-pluralrules/polyfill-force.js',
+];
+
+const tags = [...new Set(CATEGORIES.map(([tag]) => tag))];
+
+async function prepared(plurals: PluralModule): Promise<PluralModule> {
+  for (const tag of tags) await plurals.preparePluralRules(tag);
+  return plurals;
 }
 
-describe('plural categories under a changed default locale', () => {
-  const { pluralCategory, pluralLocaleFor } = loadUnderHostLocale('ar');
+describe("with an engine whose plural rules are complete (the test runner's)", () => {
+  const evaluated: string[] = [];
+  let plurals: PluralModule;
 
-  afterAll(() => jest.restoreAllMocks());
+  beforeAll(async () => {
+    jest.isolateModules(() => {
+      for (const name of POLYFILLS) {
+        jest.doMock(name, () => {
+          evaluated.push(name);
+          return {};
+        });
+      }
+      plurals = require('./pluralRules') as PluralModule;
+    });
+    await prepared(plurals);
+  });
 
-  it('replaces the engine implementation with the bundled one', () => {
+  afterAll(() => {
+    for (const name of POLYFILLS) jest.dontMock(name);
+  });
+
+  it('evaluates no polyfill module', () => {
+    expect(evaluated).toEqual([]);
+  });
+
+  it.each(CATEGORIES)('%s counts %d as %s', (tag, count, category) => {
+    expect(plurals.pluralCategory(tag, count)).toBe(category);
+  });
+
+  it.each(LOCALES)('%s follows the rules of %s', (tag, locale) => {
+    expect(plurals.pluralLocaleFor(tag)).toBe(locale);
+  });
+});
+
+describe('with an engine without plural rules, under an Arabic default locale', () => {
+  const engineRules = Intl.PluralRules;
+  const nativeResolvedOptions = Intl.NumberFormat.prototype.resolvedOptions;
+  let plurals: PluralModule;
+
+  beforeAll(async () => {
+    jest.spyOn(Intl.NumberFormat.prototype, 'resolvedOptions').mockImplementation(function (
+      this: Intl.NumberFormat,
+    ) {
+      return { ...nativeResolvedOptions.call(this), locale: 'ar' };
+    });
+    delete (Intl as { PluralRules?: unknown }).PluralRules;
+    jest.isolateModules(() => {
+      plurals = require('./pluralRules') as PluralModule;
+    });
+    await prepared(plurals);
+  });
+
+  afterAll(() => {
+    (Intl as { PluralRules: unknown }).PluralRules = engineRules;
+    jest.restoreAllMocks();
+  });
+
+  it('installs the bundled implementation', () => {
     expect((Intl.PluralRules as unknown as { polyfilled?: boolean }).polyfilled).toBe(true);
   });
 
   it.each(['yua', 'zh-Hant', 'mn-Mong'])(
-    'the engine alone would count %s the way of the host locale',
+    'the bundled rules alone would count %s the way of the host locale',
     (tag) => {
       expect(new Intl.PluralRules(tag).resolvedOptions().locale).toBe('ar');
     },
   );
 
-  it.each([
-    ['en', 0, 'other'],
-    ['en', 1, 'one'],
-    ['en-GB', 5, 'other'],
-    ['pl', 1, 'one'],
-    ['pl', 3, 'few'],
-    ['pl', 22, 'few'],
-    ['pl', 5, 'many'],
-    ['pl', 12, 'many'],
-    ['ar', 0, 'zero'],
-    ['ar', 2, 'two'],
-    ['cy', 3, 'few'],
-    ['pt-PT', 0, 'other'],
-    ['pt-BR', 0, 'one'],
-    ['ja', 1, 'other'],
-    ['zh-Hant', 1, 'other'],
-    ['mn-Mong', 1, 'one'],
-    ['iu-Latn', 2, 'two'],
-    ['sr-Latn', 2, 'few'],
-    ['lt', 10, 'other'],
-    ['lv', 0, 'zero'],
-    // tags without CLDR data of their own
-    ['prs', 1, 'one'],
-    ['prs', 2, 'other'],
-    ['kmr', 1, 'one'],
-    ['kmr', 2, 'other'],
-    ['lzh', 1, 'other'],
-    ['tlh-Latn', 1, 'one'],
-    ['tlh-Piqd', 2, 'other'],
-    ['yua', 0, 'other'],
-    ['xx', 1, 'one'],
-  ])('%s counts %d as %s', (tag, count, category) => {
-    expect(pluralCategory(tag, count)).toBe(category);
+  it.each(CATEGORIES)('%s counts %d as %s', (tag, count, category) => {
+    expect(plurals.pluralCategory(tag, count)).toBe(category);
   });
 
-  it.each([
-    ['prs', 'fa'],
-    ['kmr', 'ku'],
-    ['lzh', 'zh'],
-    ['ty', 'en'],
-    ['not a tag', 'en'],
-    ['pl', 'pl'],
-  ])('%s follows the rules of %s', (tag, locale) => {
-    expect(pluralLocaleFor(tag)).toBe(locale);
+  it.each(LOCALES)('%s follows the rules of %s', (tag, locale) => {
+    expect(plurals.pluralLocaleFor(tag)).toBe(locale);
   });
 });

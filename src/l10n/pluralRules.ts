@@ -1,126 +1,114 @@
 /**
- * Count plurals. The app installs one bundled implementation of the Unicode CLDR plural
- * rules over whatever the JavaScript engine brings, so a count's category never depends
- * on the phone's engine or on its default language: an engine's own rules may be missing
- * or old, and a tag without plural data would otherwise fall back to the phone's locale.
+ * Count plurals. The engine's own Intl.PluralRules is used wherever it serves the language
+ * (every current browser, a Hermes build with full Intl); only an engine that lacks it
+ * loads the bundled CLDR implementation, and then only the data of the languages in use.
+ * The polyfills and their data are separate chunks, so a complete engine loads none of them.
+ *
+ * Either way a count's category never depends on the phone's default language: a tag
+ * without plural data of its own follows the fixed mapping of the language registry, and
+ * rules are only used when they were resolved for the tag's own language.
  */
-import '@formatjs/intl-getcanonicallocales/polyfill.js';
-import '@formatjs/intl-locale/polyfill.js';
-import '@formatjs/intl-pluralrules/polyfill-force.js';
-// English first: the first data loaded is the implementation's own default locale.
-import '@formatjs/intl-pluralrules/locale-data/en.js';
-import '@formatjs/intl-pluralrules/locale-data/af.js';
-import '@formatjs/intl-pluralrules/locale-data/am.js';
-import '@formatjs/intl-pluralrules/locale-data/ar.js';
-import '@formatjs/intl-pluralrules/locale-data/as.js';
-import '@formatjs/intl-pluralrules/locale-data/az.js';
-import '@formatjs/intl-pluralrules/locale-data/bg.js';
-import '@formatjs/intl-pluralrules/locale-data/bn.js';
-import '@formatjs/intl-pluralrules/locale-data/bo.js';
-import '@formatjs/intl-pluralrules/locale-data/bs.js';
-import '@formatjs/intl-pluralrules/locale-data/ca.js';
-import '@formatjs/intl-pluralrules/locale-data/cs.js';
-import '@formatjs/intl-pluralrules/locale-data/cy.js';
-import '@formatjs/intl-pluralrules/locale-data/da.js';
-import '@formatjs/intl-pluralrules/locale-data/de.js';
-import '@formatjs/intl-pluralrules/locale-data/dv.js';
-import '@formatjs/intl-pluralrules/locale-data/el.js';
-import '@formatjs/intl-pluralrules/locale-data/es.js';
-import '@formatjs/intl-pluralrules/locale-data/et.js';
-import '@formatjs/intl-pluralrules/locale-data/eu.js';
-import '@formatjs/intl-pluralrules/locale-data/fa.js';
-import '@formatjs/intl-pluralrules/locale-data/fi.js';
-import '@formatjs/intl-pluralrules/locale-data/fil.js';
-import '@formatjs/intl-pluralrules/locale-data/fo.js';
-import '@formatjs/intl-pluralrules/locale-data/fr.js';
-import '@formatjs/intl-pluralrules/locale-data/ga.js';
-import '@formatjs/intl-pluralrules/locale-data/gl.js';
-import '@formatjs/intl-pluralrules/locale-data/gu.js';
-import '@formatjs/intl-pluralrules/locale-data/he.js';
-import '@formatjs/intl-pluralrules/locale-data/hi.js';
-import '@formatjs/intl-pluralrules/locale-data/hr.js';
-import '@formatjs/intl-pluralrules/locale-data/hsb.js';
-import '@formatjs/intl-pluralrules/locale-data/hu.js';
-import '@formatjs/intl-pluralrules/locale-data/hy.js';
-import '@formatjs/intl-pluralrules/locale-data/id.js';
-import '@formatjs/intl-pluralrules/locale-data/is.js';
-import '@formatjs/intl-pluralrules/locale-data/it.js';
-import '@formatjs/intl-pluralrules/locale-data/iu.js';
-import '@formatjs/intl-pluralrules/locale-data/ja.js';
-import '@formatjs/intl-pluralrules/locale-data/ka.js';
-import '@formatjs/intl-pluralrules/locale-data/kk.js';
-import '@formatjs/intl-pluralrules/locale-data/km.js';
-import '@formatjs/intl-pluralrules/locale-data/kn.js';
-import '@formatjs/intl-pluralrules/locale-data/ko.js';
-import '@formatjs/intl-pluralrules/locale-data/ku.js';
-import '@formatjs/intl-pluralrules/locale-data/ky.js';
-import '@formatjs/intl-pluralrules/locale-data/lo.js';
-import '@formatjs/intl-pluralrules/locale-data/lt.js';
-import '@formatjs/intl-pluralrules/locale-data/lv.js';
-import '@formatjs/intl-pluralrules/locale-data/mg.js';
-import '@formatjs/intl-pluralrules/locale-data/mk.js';
-import '@formatjs/intl-pluralrules/locale-data/ml.js';
-import '@formatjs/intl-pluralrules/locale-data/mn.js';
-import '@formatjs/intl-pluralrules/locale-data/mr.js';
-import '@formatjs/intl-pluralrules/locale-data/ms.js';
-import '@formatjs/intl-pluralrules/locale-data/mt.js';
-import '@formatjs/intl-pluralrules/locale-data/my.js';
-import '@formatjs/intl-pluralrules/locale-data/nb.js';
-import '@formatjs/intl-pluralrules/locale-data/ne.js';
-import '@formatjs/intl-pluralrules/locale-data/nl.js';
-import '@formatjs/intl-pluralrules/locale-data/or.js';
-import '@formatjs/intl-pluralrules/locale-data/pa.js';
-import '@formatjs/intl-pluralrules/locale-data/pl.js';
-import '@formatjs/intl-pluralrules/locale-data/ps.js';
-import '@formatjs/intl-pluralrules/locale-data/pt.js';
-import '@formatjs/intl-pluralrules/locale-data/pt-PT.js';
-import '@formatjs/intl-pluralrules/locale-data/ro.js';
-import '@formatjs/intl-pluralrules/locale-data/ru.js';
-import '@formatjs/intl-pluralrules/locale-data/sk.js';
-import '@formatjs/intl-pluralrules/locale-data/sl.js';
-import '@formatjs/intl-pluralrules/locale-data/so.js';
-import '@formatjs/intl-pluralrules/locale-data/sq.js';
-import '@formatjs/intl-pluralrules/locale-data/sr.js';
-import '@formatjs/intl-pluralrules/locale-data/sv.js';
-import '@formatjs/intl-pluralrules/locale-data/sw.js';
-import '@formatjs/intl-pluralrules/locale-data/ta.js';
-import '@formatjs/intl-pluralrules/locale-data/te.js';
-import '@formatjs/intl-pluralrules/locale-data/th.js';
-import '@formatjs/intl-pluralrules/locale-data/ti.js';
-import '@formatjs/intl-pluralrules/locale-data/tk.js';
-import '@formatjs/intl-pluralrules/locale-data/to.js';
-import '@formatjs/intl-pluralrules/locale-data/tr.js';
-import '@formatjs/intl-pluralrules/locale-data/ug.js';
-import '@formatjs/intl-pluralrules/locale-data/uk.js';
-import '@formatjs/intl-pluralrules/locale-data/ur.js';
-import '@formatjs/intl-pluralrules/locale-data/uz.js';
-import '@formatjs/intl-pluralrules/locale-data/vi.js';
-import '@formatjs/intl-pluralrules/locale-data/yue.js';
-import '@formatjs/intl-pluralrules/locale-data/zh.js';
-import '@formatjs/intl-pluralrules/locale-data/zu.js';
+import { shouldPolyfill as shouldPolyfillCanonicalLocales } from '@formatjs/intl-getcanonicallocales/should-polyfill.js';
+import { shouldPolyfill as shouldPolyfillLocale } from '@formatjs/intl-locale/should-polyfill.js';
+
+import { PLURAL_LOCALE_FALLBACKS } from './catalogues';
 
 export type PluralCategory = Intl.LDMLPluralRule;
 
-/**
- * Tags whose language has no CLDR plural data of its own, and the locale whose rules
- * they follow: a related language where there is one, otherwise English (one and other).
- */
-export const PLURAL_LOCALE_FALLBACKS: Readonly<Record<string, string>> = {
-  prs: 'fa', // Dari counts as Persian does
-  kmr: 'ku', // Northern Kurdish
-  lzh: 'zh', // Literary Chinese
-  ba: 'en',
-  fj: 'en',
-  ht: 'en',
-  ikt: 'en',
-  mi: 'en',
-  mww: 'en',
-  otq: 'en',
-  sm: 'en',
-  tlh: 'en',
-  tt: 'en',
-  ty: 'en',
-  yua: 'en',
+export { PLURAL_LOCALE_FALLBACKS };
+
+/** The bundled plural data, one chunk per locale; loaded only when the engine lacks rules. */
+const PLURAL_DATA: Readonly<Record<string, () => Promise<unknown>>> = {
+  en: () => import('@formatjs/intl-pluralrules/locale-data/en.js'),
+  af: () => import('@formatjs/intl-pluralrules/locale-data/af.js'),
+  am: () => import('@formatjs/intl-pluralrules/locale-data/am.js'),
+  ar: () => import('@formatjs/intl-pluralrules/locale-data/ar.js'),
+  as: () => import('@formatjs/intl-pluralrules/locale-data/as.js'),
+  az: () => import('@formatjs/intl-pluralrules/locale-data/az.js'),
+  bg: () => import('@formatjs/intl-pluralrules/locale-data/bg.js'),
+  bn: () => import('@formatjs/intl-pluralrules/locale-data/bn.js'),
+  bo: () => import('@formatjs/intl-pluralrules/locale-data/bo.js'),
+  bs: () => import('@formatjs/intl-pluralrules/locale-data/bs.js'),
+  ca: () => import('@formatjs/intl-pluralrules/locale-data/ca.js'),
+  cs: () => import('@formatjs/intl-pluralrules/locale-data/cs.js'),
+  cy: () => import('@formatjs/intl-pluralrules/locale-data/cy.js'),
+  da: () => import('@formatjs/intl-pluralrules/locale-data/da.js'),
+  de: () => import('@formatjs/intl-pluralrules/locale-data/de.js'),
+  dv: () => import('@formatjs/intl-pluralrules/locale-data/dv.js'),
+  el: () => import('@formatjs/intl-pluralrules/locale-data/el.js'),
+  es: () => import('@formatjs/intl-pluralrules/locale-data/es.js'),
+  et: () => import('@formatjs/intl-pluralrules/locale-data/et.js'),
+  eu: () => import('@formatjs/intl-pluralrules/locale-data/eu.js'),
+  fa: () => import('@formatjs/intl-pluralrules/locale-data/fa.js'),
+  fi: () => import('@formatjs/intl-pluralrules/locale-data/fi.js'),
+  fil: () => import('@formatjs/intl-pluralrules/locale-data/fil.js'),
+  fo: () => import('@formatjs/intl-pluralrules/locale-data/fo.js'),
+  fr: () => import('@formatjs/intl-pluralrules/locale-data/fr.js'),
+  ga: () => import('@formatjs/intl-pluralrules/locale-data/ga.js'),
+  gl: () => import('@formatjs/intl-pluralrules/locale-data/gl.js'),
+  gu: () => import('@formatjs/intl-pluralrules/locale-data/gu.js'),
+  he: () => import('@formatjs/intl-pluralrules/locale-data/he.js'),
+  hi: () => import('@formatjs/intl-pluralrules/locale-data/hi.js'),
+  hr: () => import('@formatjs/intl-pluralrules/locale-data/hr.js'),
+  hsb: () => import('@formatjs/intl-pluralrules/locale-data/hsb.js'),
+  hu: () => import('@formatjs/intl-pluralrules/locale-data/hu.js'),
+  hy: () => import('@formatjs/intl-pluralrules/locale-data/hy.js'),
+  id: () => import('@formatjs/intl-pluralrules/locale-data/id.js'),
+  is: () => import('@formatjs/intl-pluralrules/locale-data/is.js'),
+  it: () => import('@formatjs/intl-pluralrules/locale-data/it.js'),
+  iu: () => import('@formatjs/intl-pluralrules/locale-data/iu.js'),
+  ja: () => import('@formatjs/intl-pluralrules/locale-data/ja.js'),
+  ka: () => import('@formatjs/intl-pluralrules/locale-data/ka.js'),
+  kk: () => import('@formatjs/intl-pluralrules/locale-data/kk.js'),
+  km: () => import('@formatjs/intl-pluralrules/locale-data/km.js'),
+  kn: () => import('@formatjs/intl-pluralrules/locale-data/kn.js'),
+  ko: () => import('@formatjs/intl-pluralrules/locale-data/ko.js'),
+  ku: () => import('@formatjs/intl-pluralrules/locale-data/ku.js'),
+  ky: () => import('@formatjs/intl-pluralrules/locale-data/ky.js'),
+  lo: () => import('@formatjs/intl-pluralrules/locale-data/lo.js'),
+  lt: () => import('@formatjs/intl-pluralrules/locale-data/lt.js'),
+  lv: () => import('@formatjs/intl-pluralrules/locale-data/lv.js'),
+  mg: () => import('@formatjs/intl-pluralrules/locale-data/mg.js'),
+  mk: () => import('@formatjs/intl-pluralrules/locale-data/mk.js'),
+  ml: () => import('@formatjs/intl-pluralrules/locale-data/ml.js'),
+  mn: () => import('@formatjs/intl-pluralrules/locale-data/mn.js'),
+  mr: () => import('@formatjs/intl-pluralrules/locale-data/mr.js'),
+  ms: () => import('@formatjs/intl-pluralrules/locale-data/ms.js'),
+  mt: () => import('@formatjs/intl-pluralrules/locale-data/mt.js'),
+  my: () => import('@formatjs/intl-pluralrules/locale-data/my.js'),
+  nb: () => import('@formatjs/intl-pluralrules/locale-data/nb.js'),
+  ne: () => import('@formatjs/intl-pluralrules/locale-data/ne.js'),
+  nl: () => import('@formatjs/intl-pluralrules/locale-data/nl.js'),
+  or: () => import('@formatjs/intl-pluralrules/locale-data/or.js'),
+  pa: () => import('@formatjs/intl-pluralrules/locale-data/pa.js'),
+  pl: () => import('@formatjs/intl-pluralrules/locale-data/pl.js'),
+  ps: () => import('@formatjs/intl-pluralrules/locale-data/ps.js'),
+  pt: () => import('@formatjs/intl-pluralrules/locale-data/pt.js'),
+  'pt-PT': () => import('@formatjs/intl-pluralrules/locale-data/pt-PT.js'),
+  ro: () => import('@formatjs/intl-pluralrules/locale-data/ro.js'),
+  ru: () => import('@formatjs/intl-pluralrules/locale-data/ru.js'),
+  sk: () => import('@formatjs/intl-pluralrules/locale-data/sk.js'),
+  sl: () => import('@formatjs/intl-pluralrules/locale-data/sl.js'),
+  so: () => import('@formatjs/intl-pluralrules/locale-data/so.js'),
+  sq: () => import('@formatjs/intl-pluralrules/locale-data/sq.js'),
+  sr: () => import('@formatjs/intl-pluralrules/locale-data/sr.js'),
+  sv: () => import('@formatjs/intl-pluralrules/locale-data/sv.js'),
+  sw: () => import('@formatjs/intl-pluralrules/locale-data/sw.js'),
+  ta: () => import('@formatjs/intl-pluralrules/locale-data/ta.js'),
+  te: () => import('@formatjs/intl-pluralrules/locale-data/te.js'),
+  th: () => import('@formatjs/intl-pluralrules/locale-data/th.js'),
+  ti: () => import('@formatjs/intl-pluralrules/locale-data/ti.js'),
+  tk: () => import('@formatjs/intl-pluralrules/locale-data/tk.js'),
+  to: () => import('@formatjs/intl-pluralrules/locale-data/to.js'),
+  tr: () => import('@formatjs/intl-pluralrules/locale-data/tr.js'),
+  ug: () => import('@formatjs/intl-pluralrules/locale-data/ug.js'),
+  uk: () => import('@formatjs/intl-pluralrules/locale-data/uk.js'),
+  ur: () => import('@formatjs/intl-pluralrules/locale-data/ur.js'),
+  uz: () => import('@formatjs/intl-pluralrules/locale-data/uz.js'),
+  vi: () => import('@formatjs/intl-pluralrules/locale-data/vi.js'),
+  yue: () => import('@formatjs/intl-pluralrules/locale-data/yue.js'),
+  zh: () => import('@formatjs/intl-pluralrules/locale-data/zh.js'),
+  zu: () => import('@formatjs/intl-pluralrules/locale-data/zu.js'),
 };
 
 const FALLBACK_LOCALE = 'en';
@@ -128,6 +116,74 @@ const rulesByLocale = new Map<string, Intl.PluralRules>();
 
 function baseOf(tag: string): string {
   return tag.split('-')[0].toLowerCase();
+}
+
+function fixedLocaleFor(tag: string): string | undefined {
+  return PLURAL_LOCALE_FALLBACKS[tag.toLowerCase()] ?? PLURAL_LOCALE_FALLBACKS[baseOf(tag)];
+}
+
+let polyfills: Promise<void> | undefined;
+
+function installPolyfills(): Promise<void> {
+  polyfills ??= (async () => {
+    // In dependency order: the plural rules canonicalise tags through the other two.
+    if (shouldPolyfillCanonicalLocales()) {
+      await import('@formatjs/intl-getcanonicallocales/polyfill-force.js');
+    }
+    if (shouldPolyfillLocale()) await import('@formatjs/intl-locale/polyfill-force.js');
+    await import('@formatjs/intl-pluralrules/polyfill-force.js');
+    // English first: the first data loaded is the implementation's own default locale.
+    await PLURAL_DATA[FALLBACK_LOCALE]();
+    rulesByLocale.clear();
+  })();
+  return polyfills;
+}
+
+/**
+ * Whether the engine's own rules count whole items in `locale`. The plural library's own
+ * check asks for more: decimal strings with a trailing-zero option that no current
+ * browser has, so following it would load the bundled rules everywhere. Counts here are
+ * always whole numbers.
+ */
+function engineServes(locale: string): boolean {
+  try {
+    return (
+      typeof Intl.PluralRules === 'function' &&
+      Intl.PluralRules.supportedLocalesOf([locale]).length === 1 &&
+      new Intl.PluralRules(locale).select(1) !== undefined
+    );
+  } catch {
+    return false;
+  }
+}
+
+function dataFor(locale: string): (() => Promise<unknown>) | undefined {
+  return PLURAL_DATA[locale] ?? PLURAL_DATA[baseOf(locale)];
+}
+
+/**
+ * Makes the plural rules of `tag` (and of English) ready before a text in that language is
+ * drawn. Does nothing when the engine's rules serve it; never rejects.
+ */
+export async function preparePluralRules(tag: string): Promise<void> {
+  const locale = fixedLocaleFor(tag) ?? tag;
+  try {
+    // Once the bundled rules are in, the checks no longer tell which data is missing.
+    if (!polyfills) {
+      if (engineServes(locale)) return;
+      // An engine that only lacks this language is worth replacing when the bundled data
+      // has it; for a tag nobody has data for, English counting is all there is.
+      if (!dataFor(locale) && engineServes(FALLBACK_LOCALE)) return;
+    }
+    await installPolyfills();
+    const load = dataFor(locale);
+    if (load) {
+      await load();
+      rulesByLocale.clear();
+    }
+  } catch {
+    // Counting falls back to English (one and other) for what could not be loaded.
+  }
 }
 
 /**
@@ -146,19 +202,23 @@ function rulesFor(locale: string): Intl.PluralRules | undefined {
 
 /** The locale whose plural rules apply to a language tag. */
 export function pluralLocaleFor(tag: string): string {
-  const lower = tag.toLowerCase();
-  const fixed = PLURAL_LOCALE_FALLBACKS[lower] ?? PLURAL_LOCALE_FALLBACKS[baseOf(tag)];
+  const fixed = fixedLocaleFor(tag);
   if (fixed) return fixed;
   try {
     if (rulesFor(tag)) return tag;
   } catch {
-    // Not a well-formed tag: count it the English way.
+    // Not a well-formed tag, or no plural rules yet: count it the English way.
   }
   return FALLBACK_LOCALE;
 }
 
 /** The CLDR cardinal category of `count` in the language of `tag`. */
 export function pluralCategory(tag: string, count: number): PluralCategory {
-  const rules = rulesFor(pluralLocaleFor(tag)) ?? rulesFor(FALLBACK_LOCALE);
+  let rules: Intl.PluralRules | undefined;
+  try {
+    rules = rulesFor(pluralLocaleFor(tag)) ?? rulesFor(FALLBACK_LOCALE);
+  } catch {
+    rules = undefined;
+  }
   return rules ? rules.select(count) : count === 1 ? 'one' : 'other';
 }

@@ -15,11 +15,11 @@ import { jsonAnswer, throughNodeHttp } from '@/test-utils/networkEdge';
 import { signedInStore, startTenantServerForFile } from '@/test-utils/tenantServer';
 
 import type { TextCatalogue } from './catalogueTypes';
-import { CATALOGUES } from './catalogues';
+import { BUNDLED_CATALOGUES } from './catalogues';
 import { handleRTL, RESTART_PROMPT_DELAY_MS } from './rtl';
 import { initI18nForTests } from './testing';
 
-const en = CATALOGUES.en;
+const en = BUNDLED_CATALOGUES.en;
 
 // A right-to-left catalogue of the test's own, with two of the chat kit's texts.
 const TEST_CATALOGUES: Record<string, TextCatalogue> = {

@@ -20,7 +20,7 @@ import { showAlert } from '@/platform/alerts';
 import { layoutDirection } from '@/platform/layoutDirection';
 
 import type { TextCatalogue } from './catalogueTypes';
-import { isLanguageRtl, LANGUAGES } from './languages';
+import { isLanguageRtl, LOADED_CATALOGUES } from './languages';
 
 /** The app lays out right to left (a value, not a function). */
 export const checkIsRTL: boolean = layoutDirection.isRTL();
@@ -73,7 +73,7 @@ function askForRestart() {
  */
 export async function handleRTL(
   newLng: string,
-  catalogues: Readonly<Record<string, TextCatalogue>> = LANGUAGES,
+  catalogues: Readonly<Record<string, TextCatalogue>> = LOADED_CATALOGUES,
 ): Promise<void> {
   const current = layoutDirection.isRTL();
   const target = isLanguageRtl(newLng);

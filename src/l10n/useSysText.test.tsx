@@ -12,15 +12,21 @@ import { changeLanguage, getCurrentLanguageCode } from './languages';
 import { initI18nForTests } from './testing';
 import { localisedText, templateLocalisedText, useSysText, type SysText } from './useSysText';
 
-// Two more catalogues, so that a change of language shows in the texts.
+// Two more catalogues, loaded on demand, so that a change of language shows in the texts.
+// The test may hold a chunk back or let it fail.
+const mockChunk = jest.fn((load: () => Promise<unknown>) => load());
 jest.mock('./catalogues', () => {
-  const { CATALOGUES } = jest.requireActual('./catalogues');
-  const en = CATALOGUES.en;
+  const registry = jest.requireActual('./catalogues');
+  const en = registry.BUNDLED_CATALOGUES.en;
+  const loaded = (catalogue: unknown) => () =>
+    mockChunk(() => Promise.resolve({ default: catalogue }));
   return {
-    CATALOGUES: {
-      ...CATALOGUES,
-      xx: { ...en, common: { ...en.common, ok: 'Oké', comments_one: 'Kommentaar' } },
-      ar: { ...en, common: { ...en.common, ok: 'حسنا' } },
+    ...registry,
+    CATALOGUE_LOADERS: {
+      xx: loaded({ ...en, common: { ...en.common, ok: 'Oké', comments_one: 'Kommentaar' } }),
+      ar: loaded({ ...en, common: { ...en.common, ok: 'حسنا' } }),
+      yy: loaded({ ...en, common: { ...en.common, ok: 'Ja' } }),
+      zz: loaded({ ...en, common: { ...en.common, ok: 'Zo' } }),
     },
   };
 });
@@ -118,6 +124,38 @@ describe('useSysText', () => {
     jest.useRealTimers();
     alerts.restore();
     forceRTL.mockRestore();
+  });
+
+  it('changes the texts only once the new catalogue has arrived', async () => {
+    await act(() => changeLanguage('en'));
+    let arrive: () => void = () => undefined;
+    mockChunk.mockImplementationOnce(
+      (load) => new Promise((resolve) => (arrive = () => resolve(load()))),
+    );
+    renderProbe();
+    const switching = changeLanguage('yy');
+    await act(() => Promise.resolve());
+    expect(getCurrentLanguageCode()).toBe('en');
+    expect(screen.getByTestId('ok')).toHaveTextContent('OK');
+
+    await act(async () => {
+      arrive();
+      await switching;
+    });
+    expect(screen.getByTestId('ok')).toHaveTextContent('Ja');
+    await act(() => changeLanguage('en'));
+  });
+
+  it('keeps the current language when the catalogue cannot be loaded, and loads it later', async () => {
+    mockChunk.mockImplementationOnce(() => Promise.reject(new Error('offline')));
+    await act(() => changeLanguage('en'));
+    await act(() => changeLanguage('zz'));
+    expect(getCurrentLanguageCode()).toBe('en');
+    expect(await AsyncStorage.getItem('user-language')).toBe('en');
+
+    await act(() => changeLanguage('zz'));
+    expect(getCurrentLanguageCode()).toBe('zz');
+    expect(localisedText('common:ok')).toBe('Zo');
   });
 
   it('refuses a language that no catalogue serves', async () => {

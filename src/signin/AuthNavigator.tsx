@@ -9,20 +9,24 @@ import { useAppSelector } from '@/core/store/hooks';
 import { selectDomainInfo } from '@/core/store/slices/domainSlice';
 import { useSysText } from '@/l10n/useSysText';
 import { useStackScreenOptions } from '@/shell/navigation/header/useStackScreenOptions';
+import { lazyScreen } from '@/shell/navigation/lazyScreen';
 
 import type { AuthStackParamList } from './navigation/authRoutes';
 import { SamlCancelButton } from './navigation/SamlCancelButton';
 import DomainScreen from './screens/DomainScreen';
-import EmailLoginScreen from './screens/EmailLoginScreen';
-import LocalLoginScreen from './screens/LocalLoginScreen';
-import LoginCompanyPageScreen from './screens/LoginCompanyPageScreen';
-import LoginOptionsScreen from './screens/LoginOptionsScreen';
-import MagicLinkScreen from './screens/MagicLinkScreen';
-import PasswordExpiredScreen from './screens/PasswordExpiredScreen';
-import SamlWebView from './screens/SamlWebView';
-import SmsLoginScreen from './screens/SmsLoginScreen';
 import WhiteLabelLoginScreen from './screens/WhiteLabelLoginScreen';
 import { useLoginColors } from './theme/useLoginColors';
+
+// The first screen (domain entry, or the white-label start) is in the first bundle; the
+// others load when reached.
+const LoginOptionsScreen = lazyScreen(() => import('./screens/LoginOptionsScreen'));
+const LocalLoginScreen = lazyScreen(() => import('./screens/LocalLoginScreen'));
+const SmsLoginScreen = lazyScreen(() => import('./screens/SmsLoginScreen'));
+const EmailLoginScreen = lazyScreen(() => import('./screens/EmailLoginScreen'));
+const MagicLinkScreen = lazyScreen(() => import('./screens/MagicLinkScreen'));
+const LoginCompanyPageScreen = lazyScreen(() => import('./screens/LoginCompanyPageScreen'));
+const PasswordExpiredScreen = lazyScreen(() => import('./screens/PasswordExpiredScreen'));
+const SamlWebView = lazyScreen(() => import('./screens/SamlWebView'));
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 

@@ -1,6 +1,20 @@
 /**
- * Every catalogue the app ships, by language tag. A new language adds its folder
- * (`<tag>/index.ts` and one JSON file per namespace), one import and one entry here.
+ * The language registry: every language the app has texts for, by tag, and the facts about
+ * languages that need no texts (writing direction, plural rules). Nothing here pulls in a
+ * catalogue other than English, so the registry can sit on the start-up path.
+ *
+ * English ships in the first bundle and is drawn at once. Every other language is its own
+ * chunk on the web (its own deferred module on phones), loaded when the language is chosen
+ * or detected, before anything is drawn in it.
+ *
+ * Adding a language: its folder `<tag>/` (one JSON file per namespace and an `index.ts`
+ * whose default export is the catalogue), then one line in CATALOGUE_LOADERS:
+ *
+ *     fr: () => import('./fr'),
+ *
+ * The import must stay a literal `import('./<tag>')` written here: the bundler splits
+ * the web build by it. A language written right to left also goes into RTL_LANGUAGES, and
+ * one without plural data of its own into PLURAL_LOCALE_FALLBACKS, unless already there.
  *
  * The English catalogue also serves "en-GB": its spelling is British, and an exact tag
  * lets a device or intranet that names British English match it without going through
@@ -10,7 +24,53 @@ import type { TextCatalogue } from '../catalogueTypes';
 
 import en from './en';
 
-export const CATALOGUES: Readonly<Record<string, TextCatalogue>> = {
+export type CatalogueLoader = () => Promise<{ default: TextCatalogue }>;
+
+/** Catalogues in the first bundle: no chunk to wait for. */
+export const BUNDLED_CATALOGUES: Readonly<Record<string, TextCatalogue>> = {
   en,
   'en-GB': en,
+};
+
+/** Every other language: tag → its chunk. */
+export const CATALOGUE_LOADERS: Readonly<Record<string, CatalogueLoader>> = {};
+
+/**
+ * Languages written right to left, by base language. Also consulted for codes without a
+ * catalogue (the language of an intranet page).
+ */
+export const RTL_LANGUAGES: ReadonlySet<string> = new Set([
+  'ar',
+  'dv',
+  'fa',
+  'he',
+  'ku',
+  'prs',
+  'ps',
+  'ug',
+  'ur',
+  'ckb',
+  'iw',
+]);
+
+/**
+ * Tags whose language has no CLDR plural data of its own, and the locale whose rules
+ * they follow: a related language where there is one, otherwise English (one and other).
+ */
+export const PLURAL_LOCALE_FALLBACKS: Readonly<Record<string, string>> = {
+  prs: 'fa', // Dari counts as Persian does
+  kmr: 'ku', // Northern Kurdish
+  lzh: 'zh', // Literary Chinese
+  ba: 'en',
+  fj: 'en',
+  ht: 'en',
+  ikt: 'en',
+  mi: 'en',
+  mww: 'en',
+  otq: 'en',
+  sm: 'en',
+  tlh: 'en',
+  tt: 'en',
+  ty: 'en',
+  yua: 'en',
 };

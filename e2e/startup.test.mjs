@@ -1,0 +1,61 @@
+// Start-up of the split web build: what the first screen loads, and a screen whose file
+// does not arrive.
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { describe, it } from 'node:test';
+
+import { browserSuite, newPage, screenshot } from './support/browser.mjs';
+import { APP_URL, TENANT_HOST } from './support/env.mjs';
+import { seedStorage } from './support/session.mjs';
+
+const texts = (namespace) =>
+  JSON.parse(
+    readFileSync(new URL(`../src/l10n/catalogues/en/${namespace}.json`, import.meta.url), 'utf8'),
+  );
+const AUTH = texts('auth');
+const COMMON = texts('common');
+
+describe('start-up of the web build', () => {
+  const suite = browserSuite();
+
+  it('draws the domain entry without the signed-in app, later sign-in screens or polyfills, and loads the next screen when reached', async () => {
+    const page = await newPage(suite.browser);
+    const scripts = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    await seedStorage(page, { domainInfo: null });
+    await page.goto(APP_URL);
+    await page.getByText(AUTH.urlQuestion).waitFor();
+    const early = scripts.filter((file) =>
+      /LoggedInNavigator|LoginOptionsScreen|SmsLoginScreen|polyfill-force/.test(file),
+    );
+    assert.deepEqual(early, [], 'nothing the first screen does not draw');
+
+    // The next screen's file comes when the screen is reached.
+    await page.getByRole('textbox', { name: AUTH.intranetPlaceholder }).fill(TENANT_HOST);
+    await page.getByRole('button', { name: AUTH.nextButton }).click();
+    await page.getByText(AUTH.howDoYouWantToLogIn).waitFor();
+    assert.ok(scripts.some((file) => /LoginOptionsScreen/.test(file)));
+    await page.context().close();
+  });
+
+  it('shows a retry when a screen file does not arrive, and the screen once it does', async () => {
+    const page = await newPage(suite.browser);
+    const chunk = '**/LoginOptionsScreen-*.js';
+    await page.route(chunk, (route) => route.abort('internetdisconnected'));
+    // A stored tenant opens on the login options, a screen in a file of its own.
+    await seedStorage(page);
+    await page.goto(APP_URL);
+    const retry = page.getByRole('button', { name: COMMON.tryAgain });
+    await retry.waitFor();
+    await page.getByText(COMMON.errorMessage).waitFor();
+    await screenshot(page, 'startup-screen-retry');
+
+    await page.unroute(chunk);
+    await retry.click();
+    await page.getByText(AUTH.howDoYouWantToLogIn).waitFor();
+    assert.equal(await retry.count(), 0);
+    await page.context().close();
+  });
+});

@@ -1,0 +1,304 @@
+#!/usr/bin/env node
+// Start-up benchmark of the web build, run by hand (never in CI):
+//
+//   npm run bench:startup                 build both apps, 15 runs each
+//   BENCH_RUNS=5                          fewer runs
+//   BENCH_SKIP_BUILD=1                    reuse the app's last build in dist-bench/
+//
+// Builds the production web export with source maps, and a minimal Expo web app on the
+// same toolkit versions with React Navigation (bench/minimal-app, pinned), serves each,
+// and in headless Chromium (390 × 844, cache off, a fresh context per run) takes the
+// median time from navigation to the first screen's text and the JavaScript bytes
+// loaded before it. Prints both apps, the ratios, and the packages that weigh most in
+// the JavaScript the first screen needs (from the export's source maps).
+//
+// The yardstick is copied to a directory of its own outside the repository and its
+// packages installed there from its lock file when missing, so the app's own install,
+// type check, lint and tests never see it.
+import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+import { CHROMIUM_ARGS, VIEWPORT } from '../e2e/support/chromium.mjs';
+import { buildWeb, findChromium, freePort } from './e2e.mjs';
+import { startStaticServer } from './static-server.mjs';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const APP_DIST = path.join(ROOT, 'dist-bench');
+const FIXTURE_SRC = path.join(ROOT, 'bench', 'minimal-app');
+const FIXTURE_FILES = [
+  'package.json',
+  'package-lock.json',
+  'app.json',
+  'babel.config.js',
+  'index.js',
+  'App.js',
+];
+const RUNS = Number(process.env.BENCH_RUNS) || 15;
+const APP_TEXT = "What is your intranet's URL?";
+const FIXTURE_TEXT = 'Minimal app ready';
+const GOAL_RATIO = 1.3;
+const GOAL_BYTES = 1.5 * 1024 * 1024;
+
+function log(message) {
+  console.log(`[bench] ${message}`);
+}
+
+function run(command, args, cwd, env = process.env) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { cwd, env, stdio: 'inherit' });
+    child.on('error', reject);
+    child.on('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`${command} ${args.join(' ')} exited ${code}`)),
+    );
+  });
+}
+
+/** The yardstick's working copy: keyed by its files, so a change of pins starts afresh. */
+function fixtureDir() {
+  const hash = createHash('sha256');
+  for (const file of FIXTURE_FILES) hash.update(readFileSync(path.join(FIXTURE_SRC, file)));
+  return path.join(tmpdir(), 'quorvane-bench', `minimal-app-${hash.digest('hex').slice(0, 12)}`);
+}
+
+async function buildFixture() {
+  const dir = fixtureDir();
+  const dist = path.join(dir, 'dist');
+  // Its files name the directory, so a build there is always of the current pins.
+  if (existsSync(path.join(dist, 'index.html'))) return dist;
+  mkdirSync(dir, { recursive: true });
+  for (const file of FIXTURE_FILES) cpSync(path.join(FIXTURE_SRC, file), path.join(dir, file));
+  if (!existsSync(path.join(dir, 'node_modules', 'expo'))) {
+    log(`installing the minimal app's packages in ${dir}`);
+    await run('npm', ['ci', '--no-audit', '--no-fund'], dir);
+  }
+  log('building the minimal app');
+  await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], dir);
+  return dist;
+}
+
+async function buildApp() {
+  if (process.env.BENCH_SKIP_BUILD === '1' && existsSync(path.join(APP_DIST, 'index.html'))) {
+    return APP_DIST;
+  }
+  // The standard build, as the browser tests use it.
+  const env = { ...process.env };
+  delete env.EXPO_PUBLIC_BUILD_CONFIG;
+  delete env.EXPO_PUBLIC_DEMO_TENANT_HOST;
+  await buildWeb({ outDir: 'dist-bench', env, log, extraArgs: ['--source-maps'] });
+  return APP_DIST;
+}
+
+// Runs in the page before any of its scripts: notes when the text first shows.
+function watchForText(text) {
+  const seen = () => document.body && document.body.innerText.includes(text);
+  const note = () => {
+    if (window.__firstText === undefined && seen()) {
+      window.__firstText = performance.now();
+      observer.disconnect();
+    }
+  };
+  const observer = new MutationObserver(note);
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+/** One cold load: milliseconds to the text, and the scripts that ended before it. */
+async function measureOnce(browser, url, text) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await page.addInitScript(watchForText, text);
+    await page.goto(url);
+    await page.waitForFunction(() => window.__firstText !== undefined, null, { timeout: 60_000 });
+    return await page.evaluate(() => {
+      const at = window.__firstText;
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter((entry) => new URL(entry.name).pathname.endsWith('.js') && entry.responseEnd <= at)
+        .map((entry) => ({ path: new URL(entry.name).pathname, bytes: entry.decodedBodySize }));
+      return { ms: at, scripts };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+// Source map mappings: base64 VLQ, one group per generated line.
+const BASE64 = Object.fromEntries(
+  [...'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'].map((c, i) => [c, i]),
+);
+
+function decodeSegment(segment) {
+  const values = [];
+  let value = 0;
+  let shift = 0;
+  for (const char of segment) {
+    const digit = BASE64[char];
+    value += (digit & 31) << shift;
+    if (digit & 32) {
+      shift += 5;
+    } else {
+      values.push(value & 1 ? -(value >>> 1) : value >>> 1);
+      value = 0;
+      shift = 0;
+    }
+  }
+  return values;
+}
+
+/** Generated bytes of a bundle by original source file. */
+function bytesBySource(code, map) {
+  const lines = code.split('\n');
+  const totals = new Map();
+  let source = 0;
+  map.mappings.split(';').forEach((group, lineIndex) => {
+    const line = lines[lineIndex] ?? '';
+    const segments = group ? group.split(',').map(decodeSegment) : [];
+    let column = 0;
+    const starts = [];
+    for (const values of segments) {
+      column += values[0];
+      if (values.length > 1) source += values[1];
+      starts.push({ column, source: values.length > 1 ? source : -1 });
+    }
+    starts.forEach((start, i) => {
+      const end = i + 1 < starts.length ? starts[i + 1].column : line.length;
+      if (start.source < 0) return;
+      totals.set(start.source, (totals.get(start.source) ?? 0) + Math.max(0, end - start.column));
+    });
+    // Any later field of a segment (original line and column) is irrelevant here.
+  });
+  return new Map([...totals].map(([index, bytes]) => [map.sources[index], bytes]));
+}
+
+function packageOf(source) {
+  const at = source.lastIndexOf('node_modules/');
+  if (at < 0)
+    return source.includes('/src/') || source.startsWith('src/') ? '(app code)' : '(other)';
+  const parts = source.slice(at + 'node_modules/'.length).split('/');
+  return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
+}
+
+/** Bytes by package over the given bundles of the export in `dist`. */
+function packagesIn(dist, scriptPaths) {
+  const byPackage = new Map();
+  for (const scriptPath of scriptPaths) {
+    const file = path.join(dist, scriptPath);
+    const mapFile = `${file}.map`;
+    if (!existsSync(mapFile)) continue;
+    const sources = bytesBySource(
+      readFileSync(file, 'utf8'),
+      JSON.parse(readFileSync(mapFile, 'utf8')),
+    );
+    for (const [source, bytes] of sources) {
+      const name = packageOf(source);
+      byPackage.set(name, (byPackage.get(name) ?? 0) + bytes);
+    }
+  }
+  return [...byPackage].sort((a, b) => b[1] - a[1]);
+}
+
+function chunkCount(dist) {
+  const dir = path.join(dist, '_expo', 'static', 'js', 'web');
+  return existsSync(dir) ? readdirSync(dir).filter((f) => f.endsWith('.js')).length : 0;
+}
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
+
+function summarise(name, dist, runs) {
+  const result = {
+    name,
+    ms: median(runs.map((r) => r.ms)),
+    bytes: median(runs.map((r) => r.scripts.reduce((sum, s) => sum + s.bytes, 0))),
+    scripts: [...new Set(runs.flatMap((r) => r.scripts.map((s) => s.path)))],
+    chunks: chunkCount(dist),
+  };
+  log(
+    `${name}: ${result.ms.toFixed(0)} ms, ${kb(result.bytes)} in ${result.scripts.length} script(s)`,
+  );
+  return result;
+}
+
+/**
+ * The two apps' loads alternate, so that both see the same load on the machine; one
+ * uncounted load of each first warms the servers and the browser.
+ */
+async function measureBoth(browser, apps) {
+  const servers = [];
+  try {
+    for (const app of apps) {
+      servers.push(await startStaticServer({ dir: app.dist, port: await freePort() }));
+    }
+    const runs = apps.map(() => []);
+    for (let i = 0; i <= RUNS; i += 1) {
+      for (const [index, app] of apps.entries()) {
+        const run = await measureOnce(browser, servers[index].url, app.text);
+        if (i > 0) runs[index].push(run);
+      }
+    }
+    return apps.map((app, index) => summarise(app.name, app.dist, runs[index]));
+  } finally {
+    await Promise.all(servers.map((server) => server.close()));
+  }
+}
+
+async function main() {
+  const appDist = await buildApp();
+  const fixtureDist = await buildFixture();
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: CHROMIUM_ARGS,
+  });
+  let app;
+  let minimal;
+  try {
+    [app, minimal] = await measureBoth(browser, [
+      { name: 'Quorvane', dist: appDist, text: APP_TEXT },
+      { name: 'minimal app', dist: fixtureDist, text: FIXTURE_TEXT },
+    ]);
+  } finally {
+    await browser.close();
+  }
+
+  const timeRatio = app.ms / minimal.ms;
+  const bytesRatio = app.bytes / minimal.bytes;
+  console.log('');
+  console.log(`Start-up, median of ${RUNS} cold loads (390 × 844, cache off)`);
+  console.log('                     time to first text   JS before it   web chunks');
+  for (const r of [app, minimal]) {
+    console.log(
+      `  ${r.name.padEnd(18)} ${`${r.ms.toFixed(0)} ms`.padStart(18)} ${kb(r.bytes).padStart(14)} ${String(r.chunks).padStart(12)}`,
+    );
+  }
+  console.log(
+    `  ratio              ${`${timeRatio.toFixed(2)}×`.padStart(18)} ${`${bytesRatio.toFixed(2)}×`.padStart(14)}`,
+  );
+  console.log(
+    `  goals              ${`≤ ${GOAL_RATIO}× ${timeRatio <= GOAL_RATIO ? 'met' : 'NOT met'}`.padStart(18)} ${`≤ ${kb(GOAL_BYTES)} ${app.bytes <= GOAL_BYTES ? 'met' : 'NOT met'}`.padStart(14)}`,
+  );
+  console.log('');
+  console.log('Largest packages in the JavaScript before the first screen (minified bytes):');
+  for (const [name, bytes] of packagesIn(appDist, app.scripts).slice(0, 15)) {
+    console.log(`  ${kb(bytes).padStart(8)}  ${name}`);
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

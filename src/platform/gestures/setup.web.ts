@@ -1,0 +1,2 @@
+// Nothing to set up in a browser; the signed-in chunk loads the gesture library.
+export {};
