@@ -29,7 +29,8 @@ export default function App() {
           <Suspense fallback={null}>
             <SafeAreaProvider>
               <SingletonHooksContainer />
-              <GestureHandlerRootView style={styles.fill}>
+              {/* The app's content is the page's main landmark on the web. */}
+              <GestureHandlerRootView style={styles.fill} role="main">
                 <ActionSheetProvider>
                   <KeyboardProvider>
                     <PortalProvider>

@@ -34,6 +34,8 @@ function useLoginHeader(): NativeStackNavigationOptions {
     () => ({
       headerShown: true,
       title: '',
+      // No empty heading for screen readers; the screen's own heading names it.
+      headerTitle: () => null,
       headerTransparent: true,
       headerShadowVisible: false,
       headerTintColor: highlight || 'white',
@@ -76,6 +78,7 @@ export default function AuthNavigator() {
         component={PasswordExpiredScreen}
         options={{
           title: '',
+          headerTitle: () => null,
           headerShadowVisible: false,
           headerStyle: { backgroundColor: appBackgroundStrong },
         }}

@@ -62,7 +62,8 @@ export default function DomainScreen() {
             onPress={() => void enter()}
           />
           <Text style={[styles.hint, { color: textColour }]}>{localised('auth:errorHint')}</Text>
-          <Pressable onPress={onVersionTap}>
+          {/* Read as the text it is: the taps that open the diagnostics are for support staff. */}
+          <Pressable accessibilityRole="text" onPress={onVersionTap}>
             <Text style={[styles.version, { color: textColour }]}>
               {`${appVersion} (${buildNumber})`}
             </Text>

@@ -33,7 +33,7 @@ export default function CenteredActivityIndicator({
         rest,
       ]}
     >
-      <ActivityIndicator color={color ?? colors.loader} size={size} />
+      <ActivityIndicator aria-hidden color={color ?? colors.loader} size={size} />
     </View>
   );
 }
