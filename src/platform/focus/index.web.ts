@@ -73,11 +73,14 @@ let pendingScreenFocus: ReturnType<typeof setTimeout> | undefined;
  */
 export function focusNewScreen(): void {
   clearTimeout(pendingScreenFocus);
+  // Focus the user has moved meanwhile is theirs.
+  const focusAtNavigation = document.activeElement;
   let previous: HTMLElement | undefined;
   let polls = 0;
   const look = () => {
     polls += 1;
     const active = document.activeElement as HTMLElement | null;
+    if (active !== focusAtNavigation && active !== previous) return;
     if (active?.closest('[aria-modal="true"]')) return;
     if (active && active.matches('input, textarea')) return;
     const heading = uncoveredHeading();

@@ -15,6 +15,7 @@ import { useSysText } from '@/l10n/useSysText';
 import { useDialogFocus } from '@/platform/focus';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 
+import { readableTextColor } from '@/shell/theme/colorHelpers';
 import { useBottomSheetTabTheme } from '@/shell/theme/sectionThemes';
 import {
   SHEET_ACCESSIBILITY_PROPS,
@@ -77,6 +78,10 @@ export default function MoreBottomSheetTab() {
 
   if (hidden) return null;
 
+  const sheetBackground = colorOrUndefined(BottomSheetBackgroundColor) ?? Colors.Card;
+  // A tenant highlight too light for text on the sheet gives way to the theme's text colour.
+  const labelColor = readableTextColor(HighlightColor, sheetBackground, Colors.Text);
+
   const items = getMoreTabs(tabBar);
   const size = getMoreItemSize(width, items.length);
 
@@ -99,7 +104,7 @@ export default function MoreBottomSheetTab() {
       backdropComponent={showMoreTab ? SheetBackdrop : undefined}
       handleIndicatorStyle={{ backgroundColor: Colors.TextSecondary }}
       backgroundStyle={{
-        backgroundColor: colorOrUndefined(BottomSheetBackgroundColor) ?? Colors.Card,
+        backgroundColor: sheetBackground,
       }}
     >
       <BottomSheetView>
@@ -121,7 +126,7 @@ export default function MoreBottomSheetTab() {
                 onPress={() => openTab(entry)}
                 style={[styles.item, size]}
                 tileStyle={styles.square}
-                labelStyle={[styles.label, { color: HighlightColor }]}
+                labelStyle={[styles.label, { color: labelColor }]}
                 labelLines={1}
                 focusable={open}
               />
