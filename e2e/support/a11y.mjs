@@ -13,12 +13,37 @@ const FAILING = new Set(['serious', 'critical']);
 const RULE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
 
 // A screen has settled once its DOM has not changed for this long.
-const QUIET_MS = 250;
+const QUIET_MS = 150;
 const SETTLE_LIMIT_MS = 5000;
-const POLL_MS = 50;
+const POLL_MS = 40;
+
+// Results by page state: a screen whose DOM, window size and allow-list are the same as one
+// already checked in this test file gives the same results, so axe does not run again.
+const resultsByState = new Map();
+
+/** A digest of everything axe looks at: the window's size and the whole document. */
+function pageState(page) {
+  return page.evaluate(() => {
+    const text = document.documentElement.outerHTML;
+    let hash = 0x811c9dc5;
+    for (let i = 0; i < text.length; i += 1) {
+      hash ^= text.charCodeAt(i);
+      hash = Math.imul(hash, 0x01000193);
+    }
+    return `${window.innerWidth}x${window.innerHeight}:${text.length}:${hash >>> 0}`;
+  });
+}
 
 // Warnings already printed by this test file, so a screen seen twice prints them once.
 const warned = new Set();
+
+// What the check cost this test file, printed as it ends.
+const cost = { checks: 0, ms: 0 };
+process.once('exit', () => {
+  if (cost.checks > 0) {
+    console.log(`[a11y] ${cost.checks} screen checks took ${Math.round(cost.ms)} ms`);
+  }
+});
 
 /** How many DOM changes the page has seen since the check first looked at it. */
 function domChanges(page) {
@@ -26,8 +51,13 @@ function domChanges(page) {
     if (window.__a11yChanges === undefined) {
       window.__a11yChanges = 0;
       // Counted in the page, timed from the test: pages under a fake clock settle too.
+      // A decoration hidden from screen readers may move for ever; it changes no result.
+      const hidden = (node) => {
+        const element = node.nodeType === Node.ELEMENT_NODE ? node : node.parentElement;
+        return !!element?.closest('[aria-hidden="true"]');
+      };
       new MutationObserver((records) => {
-        window.__a11yChanges += records.length;
+        window.__a11yChanges += records.filter((record) => !hidden(record.target)).length;
       }).observe(document, {
         subtree: true,
         childList: true,
@@ -98,9 +128,14 @@ async function runAxe(page, allowList) {
   );
 }
 
+// Keeps messages short and free of the sign-in tokens that frame addresses carry.
+const shortTarget = (target) => target.split(' > ').slice(-3).join(' > ');
+const redact = (html) => html.replace(/([?&](?:token|t|code)=)[^&"]*/gi, '$1…');
+
 function describeViolation(violation) {
   const nodes = violation.nodes.map(
-    (node) => `    at ${node.target}\n      ${node.html}\n      ${node.summary}`,
+    (node) =>
+      `    at ${shortTarget(node.target)}\n      ${redact(node.html)}\n      ${node.summary}`,
   );
   return `  ${violation.impact} ${violation.rule}: ${violation.help}\n${nodes.join('\n')}`;
 }
@@ -111,8 +146,13 @@ function describeViolation(violation) {
  * moderate and minor ones. `allowList` replaces the project's reviewed list.
  */
 export async function checkA11y(page, screen, { allowList = A11Y_ALLOW_LIST } = {}) {
+  const started = performance.now();
   await settle(page);
-  const { title, violations } = await runAxe(page, allowList);
+  const state = `${await pageState(page)}:${JSON.stringify(allowList)}`;
+  if (!resultsByState.has(state)) resultsByState.set(state, await runAxe(page, allowList));
+  const { title, violations } = resultsByState.get(state);
+  cost.checks += 1;
+  cost.ms += performance.now() - started;
   // Anything the page changed while axe ran (a late render) starts a new screen state.
   const changes = await domChanges(page);
   page.__a11yChecked = { url: page.url(), changes };

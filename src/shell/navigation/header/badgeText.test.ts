@@ -1,4 +1,4 @@
-import { getBadgeText, getNotificationsButtonLabel } from './badgeText';
+import { getBadgeText, labelWithBadge } from './badgeText';
 
 describe('unread badge text', () => {
   it.each<[unknown, string]>([
@@ -22,6 +22,6 @@ describe("the bell's name", () => {
     [7, 'Notifications 7'],
     [1999, 'Notifications 1k'],
   ])('with %p unread it is %p', (count, name) => {
-    expect(getNotificationsButtonLabel('Notifications', getBadgeText(count))).toBe(name);
+    expect(labelWithBadge('Notifications', getBadgeText(count))).toBe(name);
   });
 });

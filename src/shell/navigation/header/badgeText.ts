@@ -9,7 +9,7 @@ export function getBadgeText(count: unknown): string {
   return String(count);
 }
 
-/** The bell's name for screen readers: the label with the badge as it shows ("Notifications 7"). */
-export function getNotificationsButtonLabel(label: string, badgeText: string): string {
+/** A badged button's name for screen readers: its label with the badge as it shows ("Notifications 7"). */
+export function labelWithBadge(label: string, badgeText: string): string {
   return badgeText ? `${label} ${badgeText}` : label;
 }
