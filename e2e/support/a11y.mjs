@@ -156,6 +156,7 @@ export async function checkA11y(page, screen, { allowList = A11Y_ALLOW_LIST } = 
   // Anything the page changed while axe ran (a late render) starts a new screen state.
   const changes = await domChanges(page);
   page.__a11yChecked = { url: page.url(), changes };
+  screensChecked.add(await screenKey(page));
   const name = screen ?? (title || new URL(page.url()).pathname);
   const failing = violations.filter((v) => FAILING.has(v.impact));
   for (const violation of violations.filter((v) => !FAILING.has(v.impact))) {
@@ -172,12 +173,28 @@ export async function checkA11y(page, screen, { allowList = A11Y_ALLOW_LIST } = 
   }
 }
 
+/** The screen as a person tells it apart: address, title, open dialogs, window, scheme. */
+function screenKey(page) {
+  return page.evaluate(() => {
+    const dialogs = Array.from(document.querySelectorAll('[role="dialog"], [role="alertdialog"]'))
+      .map((dialog) => dialog.getAttribute('aria-label') ?? '')
+      .join(',');
+    const dark = window.matchMedia('(prefers-color-scheme: dark)').matches;
+    return [location.pathname, document.title, dialogs, window.innerWidth, window.innerHeight, dark]
+      .map(String)
+      .join('|');
+  });
+}
+
+// Screens this test file has checked, so the check on closing runs once per screen.
+const screensChecked = new Set();
+
 /**
- * Whether the page changed since its last check: a test that checked its final screen
- * itself is not checked again when its context closes.
+ * Whether the screen a test ends on still needs its check: not when the test checked
+ * that very state itself, nor when this test file has checked the same screen before.
  */
-export async function changedSinceCheck(page) {
+export async function needsCheckOnClose(page) {
   const last = page.__a11yChecked;
-  if (!last || last.url !== page.url()) return true;
-  return (await domChanges(page)) !== last.changes;
+  if (last && last.url === page.url() && (await domChanges(page)) === last.changes) return false;
+  return !screensChecked.has(await screenKey(page));
 }

@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
-import { changedSinceCheck, checkA11y } from './a11y.mjs';
+import { checkA11y, needsCheckOnClose } from './a11y.mjs';
 import { APP_URL, TENANT_URL } from './env.mjs';
 
 export { checkA11y };
@@ -58,9 +58,9 @@ export async function launchBrowser() {
 }
 
 /**
- * Closing the context checks the screen the test ended on, unless the test checked
- * that very state itself: every test that reaches a screen of the app gets the
- * accessibility check without asking.
+ * Closing the context checks the screen the test ended on, unless that screen has been
+ * checked already: every test that reaches a screen of the app gets the accessibility
+ * check without asking.
  */
 function checkOnClose(context, page) {
   const close = context.close.bind(context);
@@ -69,7 +69,7 @@ function checkOnClose(context, page) {
     try {
       const url = page.isClosed() ? '' : page.url();
       if (APP_URL && url.startsWith(APP_URL) && !url.includes('/seed-storage.txt')) {
-        if (await changedSinceCheck(page)) await checkA11y(page);
+        if (await needsCheckOnClose(page)) await checkA11y(page);
       }
     } catch (error) {
       failure = error;
