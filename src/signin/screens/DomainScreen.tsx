@@ -51,6 +51,7 @@ export default function DomainScreen() {
             placeholder={localised('auth:intranetPlaceholder')}
             keyboardType="url"
             textContentType="URL"
+            autoCompleteType="url"
             onChangeText={onChangeText}
             onSubmitEditing={() => void enter()}
             testID="domain-input"
