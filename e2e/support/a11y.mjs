@@ -21,7 +21,7 @@ const POLL_MS = 40;
 // already checked in this test file gives the same results, so axe does not run again.
 const resultsByState = new Map();
 
-/** A digest of everything axe looks at: the window's size and the whole document. */
+/** A digest of everything axe looks at: the window, its colour scheme and the whole document. */
 function pageState(page) {
   return page.evaluate(() => {
     const text = document.documentElement.outerHTML;
@@ -30,7 +30,8 @@ function pageState(page) {
       hash ^= text.charCodeAt(i);
       hash = Math.imul(hash, 0x01000193);
     }
-    return `${window.innerWidth}x${window.innerHeight}:${text.length}:${hash >>> 0}`;
+    const dark = window.matchMedia('(prefers-color-scheme: dark)').matches;
+    return `${window.innerWidth}x${window.innerHeight}:${dark}:${text.length}:${hash >>> 0}`;
   });
 }
 
@@ -167,7 +168,7 @@ export async function checkA11y(page, screen, { allowList = A11Y_ALLOW_LIST } = 
   }
   if (failing.length > 0) {
     throw new Error(
-      `Accessibility check failed on "${name}" (${page.url()}):\n` +
+      `Accessibility check failed on "${name}" (${redact(page.url())}):\n` +
         failing.map(describeViolation).join('\n'),
     );
   }
