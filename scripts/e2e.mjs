@@ -22,6 +22,7 @@ import { createServer } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { describeAllowList } from '../e2e/support/a11yAllowList.mjs';
 import { startStaticServer } from './static-server.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -238,6 +239,8 @@ async function main() {
 
     log(`running ${files.length} test file(s)`);
     const code = await runTests(files, env, tenantLog);
+    // What the accessibility check let through, reviewed with every run.
+    log(describeAllowList());
     return code;
   } finally {
     await cleanup();

@@ -29,6 +29,7 @@ export default function App() {
           <Suspense fallback={<ScreenSkeleton />}>
             <SafeAreaProvider>
               <SingletonHooksContainer />
+              {/* The app's content is the page's main landmark on the web. */}
               <AppGestureRoot>
                 <ActionSheetHost>
                   <KeyboardProvider>

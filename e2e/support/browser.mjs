@@ -6,8 +6,11 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
+import { checkA11y, needsCheckOnClose } from './a11y.mjs';
 import { CHROMIUM_ARGS, VIEWPORT } from './chromium.mjs';
-import { TENANT_URL } from './env.mjs';
+import { APP_URL, TENANT_URL } from './env.mjs';
+
+export { checkA11y };
 
 const ARTIFACTS_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'artifacts');
 
@@ -44,12 +47,36 @@ export async function launchBrowser() {
 }
 
 /**
+ * Closing the context checks the screen the test ended on, unless that screen has been
+ * checked already: every test that reaches a screen of the app gets the accessibility
+ * check without asking.
+ */
+function checkOnClose(context, page) {
+  const close = context.close.bind(context);
+  context.close = async (...args) => {
+    let failure;
+    try {
+      const url = page.isClosed() ? '' : page.url();
+      if (APP_URL && url.startsWith(APP_URL) && !url.includes('/seed-storage.txt')) {
+        if (await needsCheckOnClose(page)) await checkA11y(page);
+      }
+    } catch (error) {
+      failure = error;
+    }
+    await close(...args);
+    if (failure) throw failure;
+  };
+}
+
+/**
  * A phone-sized page in its own context. `page.consoleErrors` collects console
- * errors and uncaught page errors, for tests that want a clean console.
+ * errors and uncaught page errors, for tests that want a clean console. Closing its
+ * context runs the accessibility check on the screen it shows.
  */
 export async function newPage(browser, options = {}) {
   const context = await browser.newContext({ viewport: VIEWPORT, ...options });
   const page = await context.newPage();
+  checkOnClose(context, page);
   const consoleErrors = [];
   page.on('console', (msg) => {
     if (msg.type() === 'error') consoleErrors.push(msg.text());

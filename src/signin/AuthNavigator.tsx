@@ -38,6 +38,8 @@ function useLoginHeader(): NativeStackNavigationOptions {
     () => ({
       headerShown: true,
       title: '',
+      // No empty heading for screen readers; the screen's own heading names it.
+      headerTitle: () => null,
       headerTransparent: true,
       headerShadowVisible: false,
       headerTintColor: highlight || 'white',
@@ -80,6 +82,7 @@ export default function AuthNavigator() {
         component={PasswordExpiredScreen}
         options={{
           title: '',
+          headerTitle: () => null,
           headerShadowVisible: false,
           headerStyle: { backgroundColor: appBackgroundStrong },
         }}

@@ -29,7 +29,8 @@ export default function WebViewScreen({ navigation, route }: Props) {
   const [title, setTitle] = useState('');
 
   useLayoutEffect(() => {
-    navigation.setOptions({ title });
+    // Until the page names itself the header shows no (empty) heading.
+    navigation.setOptions({ title, headerTitle: title ? undefined : () => null });
   }, [navigation, title]);
 
   const shared = useMemo(

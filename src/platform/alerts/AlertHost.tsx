@@ -1,5 +1,7 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useDialogFocus } from '../focus';
 
 import { dialogStore } from './dialogStore';
 import type { AlertButton, DialogRequest } from './types';
@@ -30,16 +32,24 @@ function Dialog({ request }: { request: DialogRequest }) {
     dialogStore.dismissCurrent();
     button.onPress?.(request.kind === 'prompt' ? value : undefined);
   };
+  // Escape answers as the cancel button would, or as the only button; a dialog that asks
+  // for a choice between others stays until one is pressed.
+  const escapeButton =
+    request.buttons.find((button) => button.style === 'cancel') ??
+    (request.buttons.length === 1 ? request.buttons[0] : undefined);
+  const dialogRef = useRef<View>(null);
+  useDialogFocus(dialogRef, true, escapeButton ? () => press(escapeButton) : undefined);
   return (
     <View style={styles.backdrop} pointerEvents="auto">
       <View
+        ref={dialogRef}
         style={styles.dialog}
         role="alertdialog"
         aria-modal
         aria-label={request.title}
         accessibilityViewIsModal
       >
-        <Text style={styles.title} role="heading">
+        <Text style={styles.title} accessibilityRole="header">
           {request.title}
         </Text>
         {request.message ? <Text style={styles.message}>{request.message}</Text> : null}

@@ -3,5 +3,9 @@ import type { ReactNode } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 export function AppGestureRoot({ children }: { children: ReactNode }) {
-  return <GestureHandlerRootView style={{ flex: 1 }}>{children}</GestureHandlerRootView>;
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }} role="main">
+      {children}
+    </GestureHandlerRootView>
+  );
 }

@@ -8,5 +8,9 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 export function AppGestureRoot({ children }: { children: ReactNode }) {
-  return <View style={{ flex: 1 }}>{children}</View>;
+  return (
+    <View style={{ flex: 1 }} role="main">
+      {children}
+    </View>
+  );
 }

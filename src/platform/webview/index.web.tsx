@@ -23,6 +23,15 @@ function originOf(url: string): string | undefined {
   }
 }
 
+/** Until its page reports a title, the frame is named after the site it shows. */
+function frameName(uri: string): string {
+  try {
+    return new URL(uri, window.location.href).hostname;
+  } catch {
+    return uri;
+  }
+}
+
 /**
  * The web build's web view: an iframe. It learns about the page only from what the
  * page posts to it (see frameBridge.ts) and delivers page messages with the sender's
@@ -170,7 +179,12 @@ export function PlatformWebView({
 
   return (
     <View style={[styles.container, style]}>
-      <iframe ref={frameRef} src={source.uri} title={title || undefined} style={frameStyle} />
+      <iframe
+        ref={frameRef}
+        src={source.uri}
+        title={title || frameName(source.uri)}
+        style={frameStyle}
+      />
     </View>
   );
 }

@@ -38,8 +38,21 @@ export default function AccountMenuButton() {
           <DelayedLoadingOverlay loading={isLoading} size="small" />
         </View>
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable style={styles.backdrop} onPress={() => setOpen(false)}>
+      <Modal
+        visible={open}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setOpen(false)}
+        aria-label={localised('sidepanel:myProfile')}
+      >
+        <View style={styles.backdrop}>
+          {/* Beside the menu, not around it: a button holds no other button. */}
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            accessibilityRole="button"
+            accessibilityLabel={localised('common:close')}
+            onPress={() => setOpen(false)}
+          />
           <View
             style={[
               styles.menu,
@@ -59,7 +72,7 @@ export default function AccountMenuButton() {
               </Text>
             </Pressable>
           </View>
-        </Pressable>
+        </View>
       </Modal>
     </>
   );

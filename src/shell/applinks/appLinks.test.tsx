@@ -24,6 +24,7 @@ import {
   APP_LINKS_VIEWABILITY_CONFIG,
   IMPRESSION_DEBOUNCE_MS,
 } from './useAppLinksImpressionTracking';
+import { expectAccessiblePressables } from '@/test-utils/expectAccessiblePressables';
 
 const harness = startTenantServerForFile();
 let logLines: string[];
@@ -157,6 +158,7 @@ describe('the app links grid', () => {
     for (const link of LINKS)
       expect(screen.getByRole('button', { name: link.Title! })).toBeTruthy();
     expect(screen.getByText(LINKS[1].Title!).props.numberOfLines).toBe(2);
+    expectAccessiblePressables();
   });
 
   it.each([

@@ -14,10 +14,12 @@ import { selectForceLightMode } from '../../core/store/slices/domainSlice';
 import { selectIsImpersonationLoading } from '../../core/store/slices/impersonationSlice';
 import { useScreenTracker } from '../../core/telemetry/useScreenTracker';
 import { IS_ANDROID } from '../../platform/device';
+import { focusNewScreen } from '../../platform/focus';
 import { useSubscribeToIntuneUpdates } from '../../signin/intune/intuneActions';
 import { useNavigationAppTheme } from '../theme/useNavigationAppTheme';
 import { useThemeColorsForceLightMode, useThemeWithMobileThemeJson } from '../theme/themeInForce';
 import { toastRenderTypes } from '../widgets/toasts/toastRenderTypes';
+import { formatDocumentTitle } from './documentTitle';
 import RootNavigator from './RootNavigator';
 import { usePrefetchImage } from './usePrefetchImage';
 
@@ -42,7 +44,7 @@ function ImpersonationLoadingOverlay() {
   return (
     <Modal visible={visible} transparent animationType="fade">
       <View style={[styles.overlay, { backgroundColor: colors.bottomSheetBackground }]}>
-        <ActivityIndicator size="large" color={colors.loader} />
+        <ActivityIndicator aria-hidden size="large" color={colors.loader} />
       </View>
     </Modal>
   );
@@ -63,8 +65,12 @@ export default function RootNavigatorContainer() {
     <NavigationContainer
       ref={navigationRef as never}
       onReady={handleOnReady}
-      onStateChange={handleOnStateChange}
+      onStateChange={() => {
+        handleOnStateChange();
+        focusNewScreen();
+      }}
       linking={linking}
+      documentTitle={{ formatter: formatDocumentTitle }}
       theme={theme}
     >
       <ImpersonationLoadingOverlay />

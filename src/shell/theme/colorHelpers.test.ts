@@ -1,4 +1,4 @@
-import { getContrastColor } from './colorHelpers';
+import { readableTextColor, getContrastColor } from './colorHelpers';
 
 describe('getContrastColor', () => {
   it.each([
@@ -28,5 +28,28 @@ describe('getContrastColor', () => {
     ],
   ])('%s', (_case, options, expected) => {
     expect(getContrastColor(options)).toBe(expected);
+  });
+});
+
+describe('readableTextColor', () => {
+  it.each([
+    ['white on a dark tenant colour stays white', 'white', '#6d28d9', '#000000', 'white'],
+    [
+      'white on a light tenant colour gives the contrast colour',
+      'white',
+      '#a78bfa',
+      '#1a1a2e',
+      '#1a1a2e',
+    ],
+    [
+      'a contrast colour that fails too gives the better of black and white',
+      'white',
+      '#a78bfa',
+      '#eeeeee',
+      '#000000',
+    ],
+    ['a background that is no colour keeps the text', 'white', '', '#000000', 'white'],
+  ])('%s', (_, preferred, background, contrast, expected) => {
+    expect(readableTextColor(preferred, background, contrast)).toBe(expected);
   });
 });

@@ -151,3 +151,18 @@ export function getContrastColor({
   const black = colord(PURE_BLACK);
   return toRgbText(background.contrast(white) >= background.contrast(black) ? white : black);
 }
+
+/**
+ * Text on a tenant's colour: `preferred` while it reaches AA on `background`, else the
+ * theme's `contrast` colour for that background, else whichever of white and black reads
+ * better. A background that is no colour leaves `preferred` as it is.
+ */
+export function readableTextColor(preferred: string, background: string, contrast: string): string {
+  const bg = parse(background);
+  if (!bg) return preferred;
+  for (const candidate of [preferred, contrast]) {
+    const parsed = parse(candidate);
+    if (parsed && parsed.contrast(bg) >= CONTRAST_AA) return candidate;
+  }
+  return bg.contrast(PURE_WHITE) >= bg.contrast(PURE_BLACK) ? PURE_WHITE : PURE_BLACK;
+}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, TouchableOpacity } from 'react-native';
 
+import { useSysText } from '@/l10n/useSysText';
 import { useNativeExperience } from '@/shell/navigation/useNativeExperience';
 
 import AppLiquidGlassView from './AppLiquidGlassView';
@@ -10,6 +11,8 @@ type Props = { children: ReactNode; onPress?: () => void };
 /** The round button that opens a search's filters. */
 export default function SearchFilterIconWrapper({ children, onPress }: Props) {
   const { isIosNativeExperienceEnabled } = useNativeExperience();
+  const { localised } = useSysText();
+  const label = localised('search:filters');
   const body = (
     <AppLiquidGlassView isInteractive style={styles.circle}>
       {children}
@@ -17,13 +20,23 @@ export default function SearchFilterIconWrapper({ children, onPress }: Props) {
   );
   if (isIosNativeExperienceEnabled) {
     return (
-      <Pressable role="button" onPress={onPress} style={[styles.circle, styles.softShadow]}>
+      <Pressable
+        role="button"
+        accessibilityLabel={label}
+        onPress={onPress}
+        style={[styles.circle, styles.softShadow]}
+      >
         {body}
       </Pressable>
     );
   }
   return (
-    <TouchableOpacity role="button" onPress={onPress} style={styles.circle}>
+    <TouchableOpacity
+      role="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.circle}
+    >
       {body}
     </TouchableOpacity>
   );

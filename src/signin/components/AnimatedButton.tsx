@@ -15,6 +15,7 @@ import {
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import * as buildConfig from '@/core/config/buildConfig';
+import { readableTextColor } from '@/shell/theme/colorHelpers';
 import { useLoginColors, DEFAULT_HIGHLIGHT } from '@/signin/theme/useLoginColors';
 
 export enum ButtonState {
@@ -120,9 +121,14 @@ export default function AnimatedButton({
     Animated.spring(pressed, { toValue, useNativeDriver: true }).start();
   const scale = pressed.interpolate({ inputRange: [0, 1], outputRange: [1, 0.95] });
 
+  // A tenant's button colour may be too light for white text: then the theme's contrast colour.
   const textColour = buildConfig.isWhiteLabelBuild
     ? colours.originalLoginText
-    : ((flatText?.color as string | undefined) ?? 'white');
+    : readableTextColor(
+        (flatText?.color as string | undefined) ?? 'white',
+        showGradient ? '' : background,
+        colours.contrastHighlight,
+      );
 
   return (
     <Animated.View
@@ -143,7 +149,7 @@ export default function AnimatedButton({
         style={[styles.pressable, I18nManager.isRTL && styles.rtl]}
       >
         {state === ButtonState.loading ? (
-          <ActivityIndicator size="small" color="white" />
+          <ActivityIndicator aria-hidden size="small" color="white" />
         ) : (
           <View style={[styles.content, I18nManager.isRTL && styles.rtl]}>
             {StartElement}

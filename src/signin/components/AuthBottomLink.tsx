@@ -19,8 +19,11 @@ export default function AuthBottomLink() {
   const linkUrl = typeof info?.LoginScreenLinkUrl === 'string' ? info.LoginScreenLinkUrl : '';
   if (linkText === '0') return null;
   const text = linkText === DEVICE_TRANSLATION ? localised('auth:bottomAuthText') : linkText;
+  // Without a text there is nothing to see or to press.
+  if (!text.trim()) return null;
   return (
     <Pressable
+      accessibilityRole="link"
       onPress={() => {
         if (linkUrl.trim()) routeURL(linkUrl);
       }}

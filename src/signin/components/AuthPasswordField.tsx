@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import {
   I18nManager,
-  Pressable,
   StyleSheet,
   TextInput,
   View,
@@ -9,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { EyeCrossedIcon, EyeIcon } from '@/shell/widgets/icons';
+import PasswordVisibilitySwitch from '@/signin/components/PasswordVisibilitySwitch';
 import { useLoginColors } from '@/signin/theme/useLoginColors';
 
 /** The pill-shaped password input of the sign-in screens, with a show / hide toggle. */
@@ -47,21 +46,14 @@ export default function AuthPasswordField({
         onChangeText={onChangeText}
         onSubmitEditing={onSubmitEditing}
         textContentType="password"
-        autoComplete="password"
+        autoComplete="current-password"
       />
-      <Pressable
-        role="switch"
-        aria-checked={!hidden}
-        hitSlop={8}
-        onPress={() => setHidden((value) => !value)}
-        style={styles.eye}
-      >
-        {hidden ? (
-          <EyeIcon size={24} color={colours.secondaryText} />
-        ) : (
-          <EyeCrossedIcon size={24} color={colours.secondaryText} />
-        )}
-      </Pressable>
+      <PasswordVisibilitySwitch
+        fieldLabel={placeholder ?? ''}
+        hidden={hidden}
+        onToggle={() => setHidden((value) => !value)}
+        color={colours.secondaryText}
+      />
     </View>
   );
 }
@@ -84,5 +76,4 @@ const styles = StyleSheet.create({
     fontSize: 16,
     textAlign: I18nManager.isRTL ? 'right' : 'left',
   },
-  eye: { paddingLeft: 10 },
 });

@@ -14,7 +14,7 @@ export default function AuthQuestionText({
   const { loginTitle } = useLoginColors();
   return (
     <Text
-      role="heading"
+      accessibilityRole="header"
       style={[styles.text, { color: buildConfig.forceLoginTitleColor ?? loginTitle }, style]}
     >
       {text}

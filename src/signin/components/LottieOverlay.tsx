@@ -23,7 +23,7 @@ function Layer({ speed, margin }: { speed: number; margin: number }) {
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   const size = height * 1.5;
   return (
-    <View style={[StyleSheet.absoluteFill, styles.wrapper]} pointerEvents="none">
+    <View style={[StyleSheet.absoluteFill, styles.wrapper]} pointerEvents="none" aria-hidden>
       <Animated.View
         style={{
           width: size,

@@ -39,7 +39,7 @@ export default function PasswordExpiredFormFields({
       <View style={shared.iconBox}>
         <LockIcon size={80} color={highlight} />
       </View>
-      <Text role="heading" style={[shared.title, align, { color: text }]}>
+      <Text accessibilityRole="header" style={[shared.title, align, { color: text }]}>
         {localised('auth:updatePassword')}
       </Text>
       <Text style={[shared.description, align, { color: text }]}>
@@ -56,6 +56,7 @@ export default function PasswordExpiredFormFields({
           value={control.values[name]}
           onChangeText={(value) => control.onChange(name, value)}
           textContentType={name === 'expiredPassword' ? 'password' : 'newPassword'}
+          autoComplete={name === 'expiredPassword' ? 'current-password' : 'new-password'}
         />
       ))}
     </>

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import {
-  Pressable,
   StyleSheet,
   Text,
   TextInput,
@@ -11,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { EyeCrossedIcon, EyeIcon } from '@/shell/widgets/icons';
+import PasswordVisibilitySwitch from '@/signin/components/PasswordVisibilitySwitch';
 import { useLoginColors } from '@/signin/theme/useLoginColors';
 
 type Props = Omit<TextInputProps, 'style'> & {
@@ -59,18 +58,12 @@ export default function SecureTextInput({
           autoCorrect={autoCorrect}
           style={[styles.input, { color: colours.text }, style]}
         />
-        <Pressable
-          role="switch"
-          aria-checked={!hidden}
-          hitSlop={8}
-          onPress={() => setHidden((value) => !value)}
-        >
-          {hidden ? (
-            <EyeIcon size={24} color={colours.secondaryText} />
-          ) : (
-            <EyeCrossedIcon size={24} color={colours.secondaryText} />
-          )}
-        </Pressable>
+        <PasswordVisibilitySwitch
+          fieldLabel={label}
+          hidden={hidden}
+          onToggle={() => setHidden((value) => !value)}
+          color={colours.secondaryText}
+        />
       </View>
     </View>
   );

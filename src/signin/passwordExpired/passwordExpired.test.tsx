@@ -17,6 +17,7 @@ import {
 } from '@/test-utils/tenantServer';
 
 import { postPasswordChange, PostPasswordChangeError } from './passwordChangeApi';
+import { expectAccessiblePressables } from '@/test-utils/expectAccessiblePressables';
 
 // The link router reaches the web-view screens, whose native view cannot load here.
 jest.mock('@/platform/webview', () => jest.requireActual('@/platform/webview/recordingWebView'));
@@ -121,6 +122,7 @@ describe('the expired-password form', () => {
 
   it('keeps the button off until all three fields are filled, without error text', () => {
     renderForm();
+    expectAccessiblePressables();
     fireEvent.changeText(field('auth:expiredPassword'), 'x');
     fireEvent.changeText(field('auth:newPassword'), 'y');
     expect(submit()).toBeDisabled();

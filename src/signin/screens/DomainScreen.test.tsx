@@ -9,6 +9,7 @@ import * as intuneActions from '@/signin/intune/intuneActions';
 import { UNABLE_TO_ACCESS_INTRANET } from '@/signin/domain/domainService';
 import { renderSignIn, sysText, loadTextsForTests } from '@/signin/testing/renderSignIn';
 import { receivedOn, servedDomainInfo, startTenantServerForFile } from '@/test-utils/tenantServer';
+import { expectAccessiblePressables } from '@/test-utils/expectAccessiblePressables';
 
 // The link router reaches the web-view screens, whose native view cannot load here.
 jest.mock('@/platform/webview', () => jest.requireActual('@/platform/webview/recordingWebView'));
@@ -195,6 +196,7 @@ it('enters the stored tenant by itself and keeps the host in the field', async (
 it('opens the Intune diagnostics on the fifth tap of the version, and counts again', () => {
   const diagnostics = jest.spyOn(intuneActions, 'showInTuneDiagnosticsConsole');
   renderSignIn(<AuthNavigator />);
+  expectAccessiblePressables();
   const version = screen.getByText(/\(.*\)$/);
   for (let tap = 1; tap <= 4; tap += 1) fireEvent.press(version);
   expect(diagnostics).not.toHaveBeenCalled();

@@ -51,6 +51,7 @@ export default function DomainScreen() {
             placeholder={localised('auth:intranetPlaceholder')}
             keyboardType="url"
             textContentType="URL"
+            autoCompleteType="url"
             onChangeText={onChangeText}
             onSubmitEditing={() => void enter()}
             testID="domain-input"
@@ -62,7 +63,8 @@ export default function DomainScreen() {
             onPress={() => void enter()}
           />
           <Text style={[styles.hint, { color: textColour }]}>{localised('auth:errorHint')}</Text>
-          <Pressable onPress={onVersionTap}>
+          {/* Read as the text it is: the taps that open the diagnostics are for support staff. */}
+          <Pressable accessibilityRole="text" onPress={onVersionTap}>
             <Text style={[styles.version, { color: textColour }]}>
               {`${appVersion} (${buildNumber})`}
             </Text>

@@ -15,6 +15,7 @@ import {
 import { servedDomainInfo, startTenantServerForFile } from '@/test-utils/tenantServer';
 
 import LocalLoginScreen from './LocalLoginScreen';
+import { expectAccessiblePressables } from '@/test-utils/expectAccessiblePressables';
 
 // The link router reaches the web-view screens, whose native view cannot load here.
 jest.mock('@/platform/webview', () => jest.requireActual('@/platform/webview/recordingWebView'));
@@ -81,6 +82,7 @@ describe('prompts and their follow-up requests', () => {
     const button = () =>
       screen.getByRole('button', { name: sysText('auth:localLoginSingInButton') });
     expect(button()).toBeDisabled();
+    expectAccessiblePressables();
     fireEvent.changeText(screen.getByLabelText(sysText('auth:username')), ' ');
     expect(button()).toBeDisabled();
     fireEvent.changeText(screen.getByLabelText(sysText('auth:password')), ' ');

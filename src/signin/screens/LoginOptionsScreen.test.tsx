@@ -8,6 +8,7 @@ import { recordAlerts } from '@/platform/alerts/recordingAlerts';
 import { renderSignIn, sysText, loadTextsForTests } from '@/signin/testing/renderSignIn';
 
 import LoginOptionsScreen from './LoginOptionsScreen';
+import { expectAccessiblePressables } from '@/test-utils/expectAccessiblePressables';
 
 // The link router reaches the web-view screens, whose native view cannot load here.
 jest.mock('@/platform/webview', () => jest.requireActual('@/platform/webview/recordingWebView'));
@@ -62,6 +63,7 @@ describe('automatic login', () => {
       { savedLoginOption: { nav: 'LocalLogin' } },
     );
     expect(screen.getByText(sysText('auth:localLogin'))).toBeTruthy();
+    expectAccessiblePressables();
     act(() => jest.advanceTimersByTime(499));
     expect(screen.queryByText('reached LocalLogin')).toBeNull();
     act(() => jest.advanceTimersByTime(1));

@@ -42,7 +42,7 @@ export default function MagicLinkScreen() {
     <LoginContainer>
       {working ? (
         <View style={[StyleSheet.absoluteFill, styles.centre]}>
-          <ActivityIndicator size="large" color={text} />
+          <ActivityIndicator aria-hidden size="large" color={text} />
         </View>
       ) : null}
     </LoginContainer>

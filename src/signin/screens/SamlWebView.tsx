@@ -7,7 +7,7 @@ export default function SamlWebView() {
   const { backgroundStrong, text } = useLoginColors();
   return (
     <View style={[styles.fill, { backgroundColor: backgroundStrong }]}>
-      <ActivityIndicator size="large" color={text} />
+      <ActivityIndicator aria-hidden size="large" color={text} />
     </View>
   );
 }

@@ -94,7 +94,7 @@ export default function SmsLoginScreen() {
       onSubmit={() => void send(number.replace(/\s/g, ''))}
     >
       {lookingUp ? (
-        <ActivityIndicator size="small" color={textColour} style={styles.lookup} />
+        <ActivityIndicator aria-hidden size="small" color={textColour} style={styles.lookup} />
       ) : (
         <PhoneNumberField
           country={fieldCountry}

@@ -14,6 +14,7 @@ export function useLoginColors() {
     loginTitle: colors.loginTitle,
     originalLoginText: colors.originalLoginText,
     highlight: colors.highlight,
+    contrastHighlight: colors.contrastHighlight,
     originalHighlight: colors.originalHighlight,
     backgroundStrong: colors.backgroundStrong,
     border: colors.border,

@@ -11,7 +11,7 @@ export default function AppLinksEmptyComponent() {
   return (
     <View style={styles.container}>
       <FavouritesEmptyIcon size={200} color={HighlightColor} />
-      <Text role="heading" style={[styles.title, { color: Colors.Text }]}>
+      <Text accessibilityRole="header" style={[styles.title, { color: Colors.Text }]}>
         {localised('applinks:emptyStateTitle')}
       </Text>
       <Text style={[styles.body, { color: Colors.Text }]}>

@@ -12,7 +12,7 @@ import { useTopBarTheme } from '@/shell/theme/sectionThemes';
 
 import { colorOrUndefined } from '../themeColor';
 import { useNativeExperience } from '../useNativeExperience';
-import { getBadgeText } from './badgeText';
+import { getBadgeText, labelWithBadge } from './badgeText';
 
 /** The bell with the unread count; it opens the notifications on the current stack. */
 export default function NotificationsButton() {
@@ -37,7 +37,7 @@ export default function NotificationsButton() {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={localised('navigate:notifications')}
+      accessibilityLabel={labelWithBadge(localised('navigate:notifications'), badgeText)}
       style={isIosNativeExperienceEnabled ? styles.nativeButton : undefined}
       onPress={() => navigation.dispatch(StackActions.push('Notifications'))}
     >

@@ -1,4 +1,4 @@
-import { getBadgeText } from './badgeText';
+import { getBadgeText, labelWithBadge } from './badgeText';
 
 describe('unread badge text', () => {
   it.each<[unknown, string]>([
@@ -13,5 +13,15 @@ describe('unread badge text', () => {
     ['12', '0'],
   ])('%p gives %p', (count, text) => {
     expect(getBadgeText(count)).toBe(text);
+  });
+});
+
+describe("the bell's name", () => {
+  it.each<[number, string]>([
+    [0, 'Notifications'],
+    [7, 'Notifications 7'],
+    [1999, 'Notifications 1k'],
+  ])('with %p unread it is %p', (count, name) => {
+    expect(labelWithBadge('Notifications', getBadgeText(count))).toBe(name);
   });
 });

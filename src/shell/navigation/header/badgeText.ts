@@ -8,3 +8,8 @@ export function getBadgeText(count: unknown): string {
   if (count >= 1000) return `${Math.floor(count / 1000)}k`;
   return String(count);
 }
+
+/** A badged button's name for screen readers: its label with the badge as it shows ("Notifications 7"). */
+export function labelWithBadge(label: string, badgeText: string): string {
+  return badgeText ? `${label} ${badgeText}` : label;
+}

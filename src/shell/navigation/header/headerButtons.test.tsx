@@ -12,6 +12,7 @@ import { renderWithProviders } from '@/test-utils/renderWithProviders';
 import { NavSide } from './NavSide';
 import { useMenu } from './useMenu';
 import { useProfileSideBar } from './useProfileSideBar';
+import { expectAccessiblePressables } from '@/test-utils/expectAccessiblePressables';
 
 jest.mock('@/core/api/profileApi', () => ({
   useGetMyProfile: () => ({ myProfile: undefined, isLoading: false }),
@@ -44,9 +45,10 @@ describe('header buttons', () => {
     render(true);
     await act(async () => void jest.runOnlyPendingTimers());
     expect(screen.getByRole('button', { name: 'Menu' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Notifications' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Notifications 3' })).toBeTruthy();
     expect(screen.getByText('3')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'My Profile' })).toBeTruthy();
+    expectAccessiblePressables();
   });
 
   it('leaves both sides alone when switched off', async () => {

@@ -8,7 +8,7 @@ export default function PlaceholderScreen({ route }: { route: RouteProp<ParamLis
   const { Colors } = useAppTheme();
   return (
     <View style={[styles.container, { backgroundColor: Colors.Background }]}>
-      <Text role="heading" style={[styles.title, { color: Colors.Text }]}>
+      <Text accessibilityRole="header" style={[styles.title, { color: Colors.Text }]}>
         {route.name}
       </Text>
     </View>

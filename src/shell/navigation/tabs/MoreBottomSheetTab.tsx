@@ -1,8 +1,4 @@
-import BottomSheet, {
-  BottomSheetBackdrop,
-  BottomSheetView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
+import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
 import {
   useNavigation,
   useNavigationState,
@@ -10,14 +6,21 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { TabBarEntry } from '@/core/config/tabBar';
 import { useAppDispatch } from '@/core/store/hooks';
 import { setShowMoreTab } from '@/core/store/slices/tabsSlice';
+import { useSysText } from '@/l10n/useSysText';
+import { useDialogFocus } from '@/platform/focus';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 
+import { readableTextColor } from '@/shell/theme/colorHelpers';
 import { useBottomSheetTabTheme } from '@/shell/theme/sectionThemes';
+import {
+  SHEET_ACCESSIBILITY_PROPS,
+  SheetBackdrop,
+} from '@/shell/widgets/sheets/sheetAccessibility';
 
 import { colorOrUndefined } from '../themeColor';
 import MoreTabTile from './MoreTabTile';
@@ -59,6 +62,8 @@ export default function MoreBottomSheetTab() {
   const homeIcon = useCustomHomeIcon();
   const { width } = useWindowDimensions();
   const sheetRef = useRef<BottomSheet>(null);
+  const gridRef = useRef<View>(null);
+  const { localised } = useSysText();
 
   useEffect(() => {
     if (open) sheetRef.current?.expand();
@@ -69,21 +74,13 @@ export default function MoreBottomSheetTab() {
     dispatch(setShowMoreTab(false));
   }, [dispatch]);
 
-  const renderBackdrop = useCallback(
-    (props: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop
-        {...props}
-        opacity={0.5}
-        appearsOnIndex={0}
-        disappearsOnIndex={-1}
-        enableTouchThrough={false}
-        pressBehavior="close"
-      />
-    ),
-    [],
-  );
+  useDialogFocus(gridRef, open, handleClose);
 
   if (hidden) return null;
+
+  const sheetBackground = colorOrUndefined(BottomSheetBackgroundColor) ?? Colors.Card;
+  // A tenant highlight too light for text on the sheet gives way to the theme's text colour.
+  const labelColor = readableTextColor(HighlightColor, sheetBackground, Colors.Text);
 
   const items = getMoreTabs(tabBar);
   const size = getMoreItemSize(width, items.length);
@@ -103,29 +100,39 @@ export default function MoreBottomSheetTab() {
       enableDynamicSizing
       enablePanDownToClose
       onClose={handleClose}
-      backdropComponent={showMoreTab ? renderBackdrop : undefined}
+      {...SHEET_ACCESSIBILITY_PROPS}
+      backdropComponent={showMoreTab ? SheetBackdrop : undefined}
       handleIndicatorStyle={{ backgroundColor: Colors.TextSecondary }}
       backgroundStyle={{
-        backgroundColor: colorOrUndefined(BottomSheetBackgroundColor) ?? Colors.Card,
+        backgroundColor: sheetBackground,
       }}
     >
-      <BottomSheetView style={styles.grid}>
-        {items.map((entry) => {
-          const param = TAB_BAR_PARAMS[entry.tab];
-          if (!param) return null;
-          return (
-            <MoreTabTile
-              key={entry.tab}
-              param={param}
-              homeIcon={homeIcon}
-              onPress={() => openTab(entry)}
-              style={[styles.item, size]}
-              tileStyle={styles.square}
-              labelStyle={[styles.label, { color: HighlightColor }]}
-              labelLines={1}
-            />
-          );
-        })}
+      <BottomSheetView>
+        <View
+          ref={gridRef}
+          style={styles.grid}
+          role="dialog"
+          aria-label={localised('navigate:more')}
+          aria-hidden={!open}
+        >
+          {items.map((entry) => {
+            const param = TAB_BAR_PARAMS[entry.tab];
+            if (!param) return null;
+            return (
+              <MoreTabTile
+                key={entry.tab}
+                param={param}
+                homeIcon={homeIcon}
+                onPress={() => openTab(entry)}
+                style={[styles.item, size]}
+                tileStyle={styles.square}
+                labelStyle={[styles.label, { color: labelColor }]}
+                labelLines={1}
+                focusable={open}
+              />
+            );
+          })}
+        </View>
       </BottomSheetView>
     </BottomSheet>
   );

@@ -22,6 +22,8 @@ type Props = {
   tileStyle: StyleProp<ViewStyle>;
   labelStyle: StyleProp<TextStyle>;
   labelLines: number;
+  /** False keeps the tile out of the Tab order, while its sheet is closed. */
+  focusable?: boolean;
 };
 
 /**
@@ -36,6 +38,7 @@ export default function MoreTabTile({
   tileStyle,
   labelStyle,
   labelLines,
+  focusable,
 }: Props) {
   const { localised } = useSysText();
   const { HighlightColor, ContrastHighlightColor } = useAppTheme();
@@ -46,6 +49,7 @@ export default function MoreTabTile({
       accessibilityLabel={label}
       style={style}
       onPress={onPress}
+      focusable={focusable}
     >
       <View style={[tileStyle, { backgroundColor: HighlightColor }]}>
         <TabIcon name={param.name} focused={false} color={ContrastHighlightColor} {...homeIcon} />

@@ -8,6 +8,7 @@ import { initI18nForTests } from '@/l10n/testing';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
 import TabNavigator from './TabNavigator';
+import { expectAccessiblePressables } from '@/test-utils/expectAccessiblePressables';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
@@ -33,13 +34,13 @@ jest.mock('@/shell/navigation/stacks', () => {
     }) => (
       <>
         <RNText>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</RNText>
-        <Pressable onPress={() => navigation.navigate('FeedPost')}>
+        <Pressable accessibilityRole="button" onPress={() => navigation.navigate('FeedPost')}>
           <RNText>{`compose in ${route.name}`}</RNText>
         </Pressable>
       </>
     );
     const Composer = ({ navigation }: { navigation: any }) => (
-      <Pressable onPress={() => navigation.goBack()}>
+      <Pressable accessibilityRole="button" onPress={() => navigation.goBack()}>
         <RNText>close composer</RNText>
       </Pressable>
     );
@@ -114,6 +115,7 @@ describe('the drawn tab bar', () => {
     fireEvent.press(await screen.findByTestId('tab-MoreTab'));
     // The sheet lists the tab that More displaces and the ones after it.
     expect(screen.getAllByRole('button', { name: 'Search' })).toHaveLength(1);
+    expectAccessiblePressables();
     fireEvent.press(screen.getByRole('button', { name: 'Chat' }));
     expect(showMoreTab()).toBe(false);
     expect(await screen.findByText('More {"route":"MoreChat"}')).toBeTruthy();

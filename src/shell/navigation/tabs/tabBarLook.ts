@@ -4,7 +4,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
-import { getWcagReadableColor } from '@/shell/theme/colorHelpers';
+import { getWcagReadableColor, readableTextColor } from '@/shell/theme/colorHelpers';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 
 import { useNavBarTheme } from '@/shell/theme/sectionThemes';
@@ -30,7 +30,12 @@ export function useTabBarColors() {
   const barBackground = colorOrUndefined(navBar.BackgroundColor);
   const background = barBackground ?? Colors.Card;
   return {
-    activeTintColor: HighlightColor || getWcagReadableColor(Colors.Text, background),
+    // A tenant highlight too light for the bar gives way to the theme's readable text colour.
+    activeTintColor: readableTextColor(
+      HighlightColor || Colors.Text,
+      background,
+      getWcagReadableColor(Colors.Text, background),
+    ),
     inactiveTintColor: getWcagReadableColor(Colors.TextSecondary, background),
     barBackground,
   };

@@ -16,7 +16,11 @@ type Props = {
   applyBackground?: boolean;
 };
 
-/** A spinner covering its parent, on the loader overlay unless told otherwise. */
+/**
+ * A spinner covering its parent, on the loader overlay unless told otherwise. Like every
+ * spinner of the app it is hidden from screen readers: the texts have no word for it to say,
+ * and a nameless progress bar is only noise.
+ */
 export default function CenteredActivityIndicator({
   color,
   size,
@@ -33,7 +37,7 @@ export default function CenteredActivityIndicator({
         rest,
       ]}
     >
-      <ActivityIndicator color={color ?? colors.loader} size={size} />
+      <ActivityIndicator aria-hidden color={color ?? colors.loader} size={size} />
     </View>
   );
 }

@@ -63,7 +63,7 @@ export default function DelayedLoadingOverlay({
       style={[StyleSheet.absoluteFill, { backgroundColor: colors.loaderOverlay, opacity }]}
     >
       <View style={[styles.spinner, { top: topOffset }]}>
-        <ActivityIndicator size={size} color={colors.loader} />
+        <ActivityIndicator aria-hidden size={size} color={colors.loader} />
       </View>
     </Animated.View>
   );

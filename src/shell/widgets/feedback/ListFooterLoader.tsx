@@ -11,6 +11,7 @@ export default function ListFooterLoader({ show, marginTop, fallback }: Props) {
   if (!show) return fallback ? <>{fallback}</> : null;
   return (
     <ActivityIndicator
+      aria-hidden
       size="small"
       color={Colors.Text}
       style={{ margin: 10, marginTop: marginTop ?? 10 }}

@@ -42,7 +42,7 @@ export default function NullResultsView({
         </View>
       ) : null}
       {titleI18nKey ? (
-        <Text role="heading" style={[styles.title, { color: theme.TitleTextColor }]}>
+        <Text accessibilityRole="header" style={[styles.title, { color: theme.TitleTextColor }]}>
           {localised(titleI18nKey)}
         </Text>
       ) : null}

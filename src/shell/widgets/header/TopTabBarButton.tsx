@@ -19,7 +19,7 @@ export default function TopTabBarButton({ title, onPress, disabled, isLoading }:
   if (isLoading) {
     return (
       <View style={LIQUID_GLASS_HEADER_ICON_STYLE}>
-        <ActivityIndicator size="small" />
+        <ActivityIndicator aria-hidden size="small" />
       </View>
     );
   }

@@ -28,7 +28,7 @@ function ShareHeaderButton({ content, loadBehavior, onShare }: ButtonProps) {
   if (!content && loadBehavior === 'loading-indicator') {
     return (
       <View style={LIQUID_GLASS_HEADER_ICON_STYLE}>
-        <ActivityIndicator size="small" />
+        <ActivityIndicator aria-hidden size="small" />
       </View>
     );
   }

@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment, useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -32,6 +32,7 @@ export default function ActionsModal({ isVisible, onClose, sections }: Props) {
   const { colors } = useNavigationAppTheme();
   const { top, bottom } = useSafeAreaInsets();
   const [listHeight, setListHeight] = useState(0);
+  const listRef = useRef<View>(null);
 
   useEffect(() => {
     if (isVisible) Keyboard.dismiss();
@@ -48,9 +49,15 @@ export default function ActionsModal({ isVisible, onClose, sections }: Props) {
   const snapPoint = getActionsModalSnapPoint(listHeight, top, bottom, NavigatorState.modalLevel);
 
   return (
-    <BottomSheet visible={isVisible} onClose={onClose} snapPoints={[snapPoint]}>
+    <BottomSheet visible={isVisible} onClose={onClose} snapPoints={[snapPoint]} focusRef={listRef}>
       <BottomSheetView>
-        <View testID="actions-list" role="menu" style={styles.list} onLayout={handleLayout}>
+        <View
+          ref={listRef}
+          testID="actions-list"
+          role="menu"
+          style={styles.list}
+          onLayout={handleLayout}
+        >
           {sections.map((section, sectionIndex) =>
             section.length === 0 ? null : (
               <View

@@ -1,9 +1,4 @@
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  type BottomSheetBackdropProps,
-  type BottomSheetFooterProps,
-} from '@gorhom/bottom-sheet';
+import { BottomSheetModal, type BottomSheetFooterProps } from '@gorhom/bottom-sheet';
 import {
   forwardRef,
   useCallback,
@@ -12,10 +7,14 @@ import {
   useRef,
   type FC,
   type ReactNode,
+  type RefObject,
 } from 'react';
-import { BackHandler, Platform } from 'react-native';
+import { BackHandler, Platform, type View } from 'react-native';
 
+import { useDialogFocus } from '@/platform/focus';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
+
+import { SHEET_ACCESSIBILITY_PROPS, SheetBackdrop } from './sheetAccessibility';
 
 export {
   BottomSheetFlatList,
@@ -32,6 +31,8 @@ export type BottomSheetProps = {
   index?: number;
   footerComponent?: FC<BottomSheetFooterProps>;
   enableDynamicSizing?: boolean;
+  /** The sheet's content (named, with its role): keyboard focus moves there while it shows. */
+  focusRef?: RefObject<View | null>;
 };
 
 export type BottomSheetRef = { snapToIndex: (index: number) => void };
@@ -39,22 +40,18 @@ export type BottomSheetRef = { snapToIndex: (index: number) => void };
 const DEFAULT_SNAP_POINTS = ['60%', '90%'];
 const SNAP_DELAY_MS = 100;
 
-function Backdrop(props: BottomSheetBackdropProps) {
-  return (
-    <BottomSheetBackdrop
-      {...props}
-      opacity={0.5}
-      appearsOnIndex={0}
-      disappearsOnIndex={-1}
-      pressBehavior="close"
-      enableTouchThrough={false}
-    />
-  );
-}
-
 /** The app's one modal bottom sheet; its owner keeps `visible` and clears it in `onClose`. */
 const BottomSheet = forwardRef<BottomSheetRef, BottomSheetProps>(function BottomSheet(
-  { children, visible, onClose, snapPoints, index, footerComponent, enableDynamicSizing = false },
+  {
+    children,
+    visible,
+    onClose,
+    snapPoints,
+    index,
+    footerComponent,
+    enableDynamicSizing = false,
+    focusRef,
+  },
   ref,
 ) {
   const { Colors } = useAppTheme();
@@ -91,6 +88,9 @@ const BottomSheet = forwardRef<BottomSheetRef, BottomSheetProps>(function Bottom
     return () => subscription.remove();
   }, [visible, onClose]);
 
+  const noTarget = useRef<View>(null);
+  useDialogFocus(focusRef ?? noTarget, visible, onClose);
+
   const handleDismiss = useCallback(() => {
     presented.current = false;
     onClose();
@@ -104,7 +104,8 @@ const BottomSheet = forwardRef<BottomSheetRef, BottomSheetProps>(function Bottom
       snapPoints={enableDynamicSizing ? undefined : (snapPoints ?? DEFAULT_SNAP_POINTS)}
       enableDynamicSizing={enableDynamicSizing}
       onDismiss={handleDismiss}
-      backdropComponent={Backdrop}
+      {...SHEET_ACCESSIBILITY_PROPS}
+      backdropComponent={SheetBackdrop}
       footerComponent={footerComponent}
       backgroundStyle={{ backgroundColor: Colors.Card }}
       handleStyle={{

@@ -1,6 +1,7 @@
 import { memo, useEffect, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
+import { announce } from '@/platform/announce';
 import { triggerHaptic } from '@/platform/haptics';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 
@@ -25,8 +26,13 @@ function ToastBody({
   const { Colors } = useAppTheme();
 
   // A finished toast taps once: on show, and when a loading toast turns into a result.
+  // A finished toast is read aloud too: the web reads its "alert" region itself.
   useEffect(() => {
-    if (!isLoading) triggerHaptic('impactLight');
+    if (isLoading) return;
+    triggerHaptic('impactLight');
+    if (typeof message === 'string') announce(message);
+    // Said once per result, not again when the same toast re-renders.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isLoading]);
 
   return (

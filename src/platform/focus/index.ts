@@ -1,0 +1,21 @@
+import { useEffect, type RefObject } from 'react';
+import { AccessibilityInfo, findNodeHandle, type View } from 'react-native';
+
+/**
+ * Moves the screen reader to a sheet or dialog when it opens. Phones give focus back
+ * themselves when it closes, and have no Escape key: `onEscape` is for keyboards on web.
+ */
+export function useDialogFocus(
+  ref: RefObject<View | null>,
+  open: boolean,
+  _onEscape?: () => void,
+): void {
+  useEffect(() => {
+    if (!open || !ref.current) return;
+    const node = findNodeHandle(ref.current);
+    if (node) AccessibilityInfo.setAccessibilityFocus(node);
+  }, [open, ref]);
+}
+
+/** Web only: phones move the screen reader to a new screen themselves. */
+export function focusNewScreen(): void {}

@@ -1,0 +1,25 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { useSysText } from '@/l10n/useSysText';
+import { EyeCrossedIcon, EyeIcon } from '@/shell/widgets/icons';
+
+type Props = { fieldLabel: string; hidden: boolean; onToggle: () => void; color: string };
+
+/** The eye beside a password field: a switch named after the field, on while it is hidden. */
+export default function PasswordVisibilitySwitch({ fieldLabel, hidden, onToggle, color }: Props) {
+  const { localised } = useSysText();
+  return (
+    <Pressable
+      accessibilityRole="switch"
+      accessibilityLabel={`${localised('common:hide')} ${fieldLabel}`}
+      aria-checked={hidden}
+      hitSlop={8}
+      onPress={onToggle}
+      style={styles.eye}
+    >
+      {hidden ? <EyeIcon size={24} color={color} /> : <EyeCrossedIcon size={24} color={color} />}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({ eye: { paddingLeft: 10 } });
