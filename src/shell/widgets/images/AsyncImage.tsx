@@ -35,6 +35,11 @@ export type AsyncImageProps = {
   /** Draw with the toolkit's plain image instead of the cached one. */
   useRNImage?: boolean;
   onError?: () => void;
+  /**
+   * What the picture shows, for screen readers. Without it the picture counts as
+   * decorative: the button, tile or row around it carries the name.
+   */
+  accessibilityLabel?: string;
   children?: ReactNode;
 };
 
@@ -71,6 +76,7 @@ export default function AsyncImage({
   loadingComponent,
   useRNImage = false,
   onError,
+  accessibilityLabel,
   children,
 }: AsyncImageProps) {
   const address = resolveImageAddress(uri);
@@ -144,6 +150,8 @@ export default function AsyncImage({
           source={source}
           contentFit="cover"
           priority="normal"
+          alt={accessibilityLabel ?? ''}
+          accessibilityLabel={accessibilityLabel}
           style={StyleSheet.absoluteFill}
           onLoadEnd={endLoading}
           onError={handleError}
