@@ -150,8 +150,8 @@ export default function AsyncImage({
           source={source}
           contentFit="cover"
           priority="normal"
-          alt={accessibilityLabel ?? ''}
-          accessibilityLabel={accessibilityLabel}
+          // An empty name marks the picture decorative (the web's empty alt).
+          accessibilityLabel={accessibilityLabel ?? ''}
           style={StyleSheet.absoluteFill}
           onLoadEnd={endLoading}
           onError={handleError}
