@@ -8,9 +8,11 @@
  */
 import type { TextCatalogue } from '../catalogueTypes';
 
+import af from './af';
 import en from './en';
 
 export const CATALOGUES: Readonly<Record<string, TextCatalogue>> = {
   en,
   'en-GB': en,
+  af,
 };

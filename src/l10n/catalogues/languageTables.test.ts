@@ -1,0 +1,75 @@
+/**
+ * Every shipped language through the real text lookup: the plural variant a count reads,
+ * the search templates that are looked up twice, and the writing direction. A language
+ * adds its rows when its catalogue lands.
+ */
+import { changeLanguage, getCurrentLanguageCode, isLanguageRtl, LANGUAGES } from '../languages';
+import { pluralCategory } from '../pluralRules';
+import { initI18nForTests } from '../testing';
+import { localisedText, templateLocalisedText } from '../useSysText';
+
+type Variant = 'zero' | 'one' | 'two' | 'few' | 'many' | 'other';
+
+/** The languages of this table, with their writing direction. */
+const TAGS: [string, 'rtl' | 'ltr'][] = [['af', 'ltr']];
+
+const catalogueText = (tag: string, key: string) => {
+  const [ns, name] = key.split(':');
+  return (LANGUAGES[tag] as Record<string, Record<string, string>>)[ns][name];
+};
+
+beforeAll(async () => {
+  await initI18nForTests('en');
+});
+
+afterAll(async () => {
+  await changeLanguage('en');
+});
+
+describe.each(TAGS)('%s', (tag, direction) => {
+  beforeAll(async () => {
+    await changeLanguage(tag);
+  });
+
+  it('is the UI language once chosen, with its writing direction', () => {
+    expect(getCurrentLanguageCode()).toBe(tag);
+    expect(isLanguageRtl(tag)).toBe(direction === 'rtl');
+  });
+
+  it.each(['search:inCategory', 'search:byAuthor'])(
+    '%s, looked up and then used as a template, holds the value and the whole text',
+    (key) => {
+      const text = localisedText(key);
+      expect(text).toBe(catalogueText(tag, key));
+      const filled = templateLocalisedText(text, 'X');
+      expect(filled).toBe(text.replace('{0}', 'X'));
+      expect(filled).toContain('X');
+    },
+  );
+});
+
+/**
+ * A count's category, and the variants of `common:comments` and `search:results` it reads.
+ * `search:results` has only one and other: any other category reads other.
+ */
+const COUNTS: [string, number, Variant, Variant, Variant][] = [
+  ['af', 0, 'other', 'zero', 'other'],
+  ['af', 1, 'one', 'one', 'one'],
+  ['af', 2, 'other', 'other', 'other'],
+];
+
+describe.each(COUNTS)('%s with a count of %p', (tag, count, category, comments, results) => {
+  beforeAll(async () => {
+    await changeLanguage(tag);
+  });
+
+  it(`is of the category ${category}, reads comments_${comments} and results_${results}`, () => {
+    expect(pluralCategory(tag, count)).toBe(category);
+    expect(localisedText('common:comments', { count })).toBe(
+      catalogueText(tag, `common:comments_${comments}`),
+    );
+    expect(localisedText('search:results', { count })).toBe(
+      catalogueText(tag, `search:results_${results}`),
+    );
+  });
+});
