@@ -9,10 +9,12 @@
 import type { TextCatalogue } from '../catalogueTypes';
 
 import af from './af';
+import cs from './cs';
 import en from './en';
 
 export const CATALOGUES: Readonly<Record<string, TextCatalogue>> = {
   en,
   'en-GB': en,
   af,
+  cs,
 };

@@ -11,7 +11,10 @@ import { localisedText, templateLocalisedText } from '../useSysText';
 type Variant = 'zero' | 'one' | 'two' | 'few' | 'many' | 'other';
 
 /** The languages of this table, with their writing direction. */
-const TAGS: [string, 'rtl' | 'ltr'][] = [['af', 'ltr']];
+const TAGS: [string, 'rtl' | 'ltr'][] = [
+  ['af', 'ltr'],
+  ['cs', 'ltr'],
+];
 
 const catalogueText = (tag: string, key: string) => {
   const [ns, name] = key.split(':');
@@ -56,6 +59,11 @@ const COUNTS: [string, number, Variant, Variant, Variant][] = [
   ['af', 0, 'other', 'zero', 'other'],
   ['af', 1, 'one', 'one', 'one'],
   ['af', 2, 'other', 'other', 'other'],
+  ['cs', 0, 'other', 'zero', 'other'],
+  ['cs', 1, 'one', 'one', 'one'],
+  ['cs', 2, 'few', 'few', 'other'],
+  ['cs', 5, 'other', 'other', 'other'],
+  ['cs', 1.5, 'many', 'many', 'other'],
 ];
 
 describe.each(COUNTS)('%s with a count of %p', (tag, count, category, comments, results) => {
