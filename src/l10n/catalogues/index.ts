@@ -9,6 +9,7 @@
 import type { TextCatalogue } from '../catalogueTypes';
 
 import af from './af';
+import ar from './ar';
 import cs from './cs';
 import en from './en';
 
@@ -16,5 +17,6 @@ export const CATALOGUES: Readonly<Record<string, TextCatalogue>> = {
   en,
   'en-GB': en,
   af,
+  ar,
   cs,
 };

@@ -13,6 +13,7 @@ type Variant = 'zero' | 'one' | 'two' | 'few' | 'many' | 'other';
 /** The languages of this table, with their writing direction. */
 const TAGS: [string, 'rtl' | 'ltr'][] = [
   ['af', 'ltr'],
+  ['ar', 'rtl'],
   ['cs', 'ltr'],
 ];
 
@@ -59,6 +60,12 @@ const COUNTS: [string, number, Variant, Variant, Variant][] = [
   ['af', 0, 'other', 'zero', 'other'],
   ['af', 1, 'one', 'one', 'one'],
   ['af', 2, 'other', 'other', 'other'],
+  ['ar', 0, 'zero', 'zero', 'other'],
+  ['ar', 1, 'one', 'one', 'one'],
+  ['ar', 2, 'two', 'two', 'other'],
+  ['ar', 3, 'few', 'few', 'other'],
+  ['ar', 11, 'many', 'many', 'other'],
+  ['ar', 100, 'other', 'other', 'other'],
   ['cs', 0, 'other', 'zero', 'other'],
   ['cs', 1, 'one', 'one', 'one'],
   ['cs', 2, 'few', 'few', 'other'],
