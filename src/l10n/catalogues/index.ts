@@ -9,6 +9,7 @@
 import type { TextCatalogue } from '../catalogueTypes';
 
 import af from './af';
+import am from './am';
 import ar from './ar';
 import cs from './cs';
 import en from './en';
@@ -17,6 +18,7 @@ export const CATALOGUES: Readonly<Record<string, TextCatalogue>> = {
   en,
   'en-GB': en,
   af,
+  am,
   ar,
   cs,
 };

@@ -13,6 +13,7 @@ type Variant = 'zero' | 'one' | 'two' | 'few' | 'many' | 'other';
 /** The languages of this table, with their writing direction. */
 const TAGS: [string, 'rtl' | 'ltr'][] = [
   ['af', 'ltr'],
+  ['am', 'ltr'],
   ['ar', 'rtl'],
   ['cs', 'ltr'],
 ];
@@ -60,6 +61,9 @@ const COUNTS: [string, number, Variant, Variant, Variant][] = [
   ['af', 0, 'other', 'zero', 'other'],
   ['af', 1, 'one', 'one', 'one'],
   ['af', 2, 'other', 'other', 'other'],
+  ['am', 0, 'one', 'zero', 'one'],
+  ['am', 1, 'one', 'one', 'one'],
+  ['am', 2, 'other', 'other', 'other'],
   ['ar', 0, 'zero', 'zero', 'other'],
   ['ar', 1, 'one', 'one', 'one'],
   ['ar', 2, 'two', 'two', 'other'],
