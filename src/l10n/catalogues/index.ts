@@ -11,6 +11,7 @@ import type { TextCatalogue } from '../catalogueTypes';
 import af from './af';
 import am from './am';
 import ar from './ar';
+import as from './as';
 import cs from './cs';
 import en from './en';
 
@@ -20,5 +21,6 @@ export const CATALOGUES: Readonly<Record<string, TextCatalogue>> = {
   af,
   am,
   ar,
+  as,
   cs,
 };

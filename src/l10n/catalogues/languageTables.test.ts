@@ -15,6 +15,7 @@ const TAGS: [string, 'rtl' | 'ltr'][] = [
   ['af', 'ltr'],
   ['am', 'ltr'],
   ['ar', 'rtl'],
+  ['as', 'ltr'],
   ['cs', 'ltr'],
 ];
 
@@ -70,6 +71,9 @@ const COUNTS: [string, number, Variant, Variant, Variant][] = [
   ['ar', 3, 'few', 'few', 'other'],
   ['ar', 11, 'many', 'many', 'other'],
   ['ar', 100, 'other', 'other', 'other'],
+  ['as', 0, 'one', 'zero', 'one'],
+  ['as', 1, 'one', 'one', 'one'],
+  ['as', 2, 'other', 'other', 'other'],
   ['cs', 0, 'other', 'zero', 'other'],
   ['cs', 1, 'one', 'one', 'one'],
   ['cs', 2, 'few', 'few', 'other'],
