@@ -12,6 +12,7 @@ import af from './af';
 import am from './am';
 import ar from './ar';
 import as from './as';
+import az from './az';
 import cs from './cs';
 import en from './en';
 
@@ -22,5 +23,6 @@ export const CATALOGUES: Readonly<Record<string, TextCatalogue>> = {
   am,
   ar,
   as,
+  az,
   cs,
 };

@@ -16,6 +16,7 @@ const TAGS: [string, 'rtl' | 'ltr'][] = [
   ['am', 'ltr'],
   ['ar', 'rtl'],
   ['as', 'ltr'],
+  ['az', 'ltr'],
   ['cs', 'ltr'],
 ];
 
@@ -74,6 +75,9 @@ const COUNTS: [string, number, Variant, Variant, Variant][] = [
   ['as', 0, 'one', 'zero', 'one'],
   ['as', 1, 'one', 'one', 'one'],
   ['as', 2, 'other', 'other', 'other'],
+  ['az', 0, 'other', 'zero', 'other'],
+  ['az', 1, 'one', 'one', 'one'],
+  ['az', 2, 'other', 'other', 'other'],
   ['cs', 0, 'other', 'zero', 'other'],
   ['cs', 1, 'one', 'one', 'one'],
   ['cs', 2, 'few', 'few', 'other'],
