@@ -13,6 +13,7 @@ import am from './am';
 import ar from './ar';
 import as from './as';
 import az from './az';
+import ba from './ba';
 import cs from './cs';
 import en from './en';
 
@@ -24,5 +25,6 @@ export const CATALOGUES: Readonly<Record<string, TextCatalogue>> = {
   ar,
   as,
   az,
+  ba,
   cs,
 };

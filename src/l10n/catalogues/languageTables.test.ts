@@ -3,6 +3,7 @@
  * the search templates that are looked up twice, and the writing direction. A language
  * adds its rows when its catalogue lands.
  */
+import { setDeviceLocalesForTests } from '@/platform/localization';
 import { changeLanguage, getCurrentLanguageCode, isLanguageRtl, LANGUAGES } from '../languages';
 import { pluralCategory } from '../pluralRules';
 import { initI18nForTests } from '../testing';
@@ -17,6 +18,7 @@ const TAGS: [string, 'rtl' | 'ltr'][] = [
   ['ar', 'rtl'],
   ['as', 'ltr'],
   ['az', 'ltr'],
+  ['ba', 'ltr'],
   ['cs', 'ltr'],
 ];
 
@@ -57,7 +59,9 @@ describe.each(TAGS)('%s', (tag, direction) => {
 
 /**
  * A count's category, and the variants of `common:comments` and `search:results` it reads.
- * `search:results` has only one and other: any other category reads other.
+ * `search:results` has only one and other: any other category reads other. The phone is
+ * set to Arabic, whose counts have every category, so that a language without rules of
+ * its own would show it if it followed the phone.
  */
 const COUNTS: [string, number, Variant, Variant, Variant][] = [
   ['af', 0, 'other', 'zero', 'other'],
@@ -78,6 +82,10 @@ const COUNTS: [string, number, Variant, Variant, Variant][] = [
   ['az', 0, 'other', 'zero', 'other'],
   ['az', 1, 'one', 'one', 'one'],
   ['az', 2, 'other', 'other', 'other'],
+  // Bashkir has no published plural rules: it counts the English way.
+  ['ba', 0, 'other', 'zero', 'other'],
+  ['ba', 1, 'one', 'one', 'one'],
+  ['ba', 2, 'other', 'other', 'other'],
   ['cs', 0, 'other', 'zero', 'other'],
   ['cs', 1, 'one', 'one', 'one'],
   ['cs', 2, 'few', 'few', 'other'],
@@ -87,8 +95,13 @@ const COUNTS: [string, number, Variant, Variant, Variant][] = [
 
 describe.each(COUNTS)('%s with a count of %p', (tag, count, category, comments, results) => {
   beforeAll(async () => {
+    setDeviceLocalesForTests([
+      { languageTag: 'ar-EG', languageCode: 'ar', languageScriptCode: null, regionCode: 'EG' },
+    ]);
     await changeLanguage(tag);
   });
+
+  afterAll(() => setDeviceLocalesForTests(undefined));
 
   it(`is of the category ${category}, reads comments_${comments} and results_${results}`, () => {
     expect(pluralCategory(tag, count)).toBe(category);
