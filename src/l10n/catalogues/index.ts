@@ -14,6 +14,7 @@ import ar from './ar';
 import as from './as';
 import az from './az';
 import ba from './ba';
+import bg from './bg';
 import cs from './cs';
 import en from './en';
 
@@ -26,5 +27,6 @@ export const CATALOGUES: Readonly<Record<string, TextCatalogue>> = {
   as,
   az,
   ba,
+  bg,
   cs,
 };

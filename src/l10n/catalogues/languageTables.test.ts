@@ -19,6 +19,7 @@ const TAGS: [string, 'rtl' | 'ltr'][] = [
   ['as', 'ltr'],
   ['az', 'ltr'],
   ['ba', 'ltr'],
+  ['bg', 'ltr'],
   ['cs', 'ltr'],
 ];
 
@@ -86,6 +87,9 @@ const COUNTS: [string, number, Variant, Variant, Variant][] = [
   ['ba', 0, 'other', 'zero', 'other'],
   ['ba', 1, 'one', 'one', 'one'],
   ['ba', 2, 'other', 'other', 'other'],
+  ['bg', 0, 'other', 'zero', 'other'],
+  ['bg', 1, 'one', 'one', 'one'],
+  ['bg', 2, 'other', 'other', 'other'],
   ['cs', 0, 'other', 'zero', 'other'],
   ['cs', 1, 'one', 'one', 'one'],
   ['cs', 2, 'few', 'few', 'other'],
