@@ -15,6 +15,7 @@ import as from './as';
 import az from './az';
 import ba from './ba';
 import bg from './bg';
+import bn from './bn';
 import cs from './cs';
 import en from './en';
 
@@ -28,5 +29,6 @@ export const CATALOGUES: Readonly<Record<string, TextCatalogue>> = {
   az,
   ba,
   bg,
+  bn,
   cs,
 };

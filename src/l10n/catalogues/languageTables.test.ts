@@ -20,6 +20,7 @@ const TAGS: [string, 'rtl' | 'ltr'][] = [
   ['az', 'ltr'],
   ['ba', 'ltr'],
   ['bg', 'ltr'],
+  ['bn', 'ltr'],
   ['cs', 'ltr'],
 ];
 
@@ -90,6 +91,9 @@ const COUNTS: [string, number, Variant, Variant, Variant][] = [
   ['bg', 0, 'other', 'zero', 'other'],
   ['bg', 1, 'one', 'one', 'one'],
   ['bg', 2, 'other', 'other', 'other'],
+  ['bn', 0, 'one', 'zero', 'one'],
+  ['bn', 1, 'one', 'one', 'one'],
+  ['bn', 2, 'other', 'other', 'other'],
   ['cs', 0, 'other', 'zero', 'other'],
   ['cs', 1, 'one', 'one', 'one'],
   ['cs', 2, 'few', 'few', 'other'],
