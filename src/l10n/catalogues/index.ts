@@ -16,6 +16,7 @@ import az from './az';
 import ba from './ba';
 import bg from './bg';
 import bn from './bn';
+import bs from './bs';
 import cs from './cs';
 import en from './en';
 
@@ -30,5 +31,6 @@ export const CATALOGUES: Readonly<Record<string, TextCatalogue>> = {
   ba,
   bg,
   bn,
+  bs,
   cs,
 };

@@ -21,6 +21,7 @@ const TAGS: [string, 'rtl' | 'ltr'][] = [
   ['ba', 'ltr'],
   ['bg', 'ltr'],
   ['bn', 'ltr'],
+  ['bs', 'ltr'],
   ['cs', 'ltr'],
 ];
 
@@ -94,6 +95,11 @@ const COUNTS: [string, number, Variant, Variant, Variant][] = [
   ['bn', 0, 'one', 'zero', 'one'],
   ['bn', 1, 'one', 'one', 'one'],
   ['bn', 2, 'other', 'other', 'other'],
+  ['bs', 1, 'one', 'one', 'one'],
+  ['bs', 2, 'few', 'few', 'other'],
+  ['bs', 5, 'other', 'other', 'other'],
+  ['bs', 21, 'one', 'one', 'one'],
+  ['bs', 22, 'few', 'few', 'other'],
   ['cs', 0, 'other', 'zero', 'other'],
   ['cs', 1, 'one', 'one', 'one'],
   ['cs', 2, 'few', 'few', 'other'],
