@@ -8,7 +8,7 @@ import { browserSuite, newPage, screenshot } from './support/browser.mjs';
 import { APP_URL } from './support/env.mjs';
 import { seedStorage } from './support/session.mjs';
 
-const TAGS = ['af', 'am', 'ar', 'as', 'az', 'ba', 'bg', 'bn', 'bs', 'cs'];
+const TAGS = ['af', 'am', 'ar', 'as', 'az', 'ba', 'bg', 'bn', 'bs', 'ca', 'cs'];
 
 const authTexts = (tag) =>
   JSON.parse(

@@ -17,6 +17,7 @@ import ba from './ba';
 import bg from './bg';
 import bn from './bn';
 import bs from './bs';
+import ca from './ca';
 import cs from './cs';
 import en from './en';
 
@@ -32,5 +33,6 @@ export const CATALOGUES: Readonly<Record<string, TextCatalogue>> = {
   bg,
   bn,
   bs,
+  ca,
   cs,
 };

@@ -22,6 +22,7 @@ const TAGS: [string, 'rtl' | 'ltr'][] = [
   ['bg', 'ltr'],
   ['bn', 'ltr'],
   ['bs', 'ltr'],
+  ['ca', 'ltr'],
   ['cs', 'ltr'],
 ];
 
@@ -100,6 +101,9 @@ const COUNTS: [string, number, Variant, Variant, Variant][] = [
   ['bs', 5, 'other', 'other', 'other'],
   ['bs', 21, 'one', 'one', 'one'],
   ['bs', 22, 'few', 'few', 'other'],
+  ['ca', 1, 'one', 'one', 'one'],
+  ['ca', 2, 'other', 'other', 'other'],
+  ['ca', 1000000, 'many', 'many', 'other'],
   ['cs', 0, 'other', 'zero', 'other'],
   ['cs', 1, 'one', 'one', 'one'],
   ['cs', 2, 'few', 'few', 'other'],
