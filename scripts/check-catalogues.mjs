@@ -25,10 +25,19 @@
  * kept, the asterisks around pages:unrecognisedPageType and the three bullet lines of
  * search:searchTipsContent.
  *
- * A catalogue may add its own rules in `<root>/rules/<tag>.json`. Keys are written
- * "namespace:key"; "namespace:*" stands for a whole namespace. Every entry may be scoped
- * with "keys" (only these) and "except" (all but these); unscoped entries cover every
- * text outside streamChat. Regular expressions use the `u` flag.
+ * Every catalogue but English must have its rule file `<root>/rules/<tag>.json`, and the
+ * file must hold the language's "characters": a translated catalogue without them fails,
+ * since nothing else would notice a text left in the wrong script. English may have one.
+ * Keys are written "namespace:key"; "namespace:*" stands for a whole namespace. Every
+ * entry may be scoped with "keys" (only these) and "except" (all but these); unscoped
+ * entries cover every text outside streamChat. Regular expressions use the `u` flag.
+ *
+ * Every entry (an element of a list, or the object of "equalToEnglish", "capitals",
+ * "sharedTexts" and "sibling"; in "exactTexts" write `{ "text", "level" }` in place of
+ * the text) may carry `"level": "warn"`: what it finds is printed as a `WARN` line and
+ * leaves the exit code alone. Meant for statistics of a whole catalogue (how many texts
+ * do something) rather than facts of one key. A character that no class allows is a
+ * warning only when every "characters" class covering its text is marked "warn".
  *
  *   "description"        free text, ignored
  *   "characters"         [{ "allow": "<class body>", keys?, except? }]  every character of
@@ -42,6 +51,19 @@
  *   "terms"              [{ "term": "<text>", "keys": [...] }]  each text holds the term
  *   "capitals"           { "allCaps": [...], "initialAsEnglish": true?, keys?, except? }
  *   "sameCountAsEnglish" [{ "chars": "<characters>", keys?, except? }]  as many of each as English
+ *   "placeholderOrder"   [{ "order": "english" | "reversed", keys?, except? }]  the placeholders
+ *                        of a text stand in the order of its English text, or in the reverse
+ *                        order (for the keys listed under "reversed")
+ *   "counts"             [{ "name", "chars": "<text>" | "pattern": "<regex>",
+ *                           "texts"?: n, "occurrences"?: n, keys?, except? }]  of the
+ *                        selected texts, exactly n hold the characters (or match the
+ *                        pattern), and/or they hold them n times in all
+ *   "sharedTexts"        { "groups": [[keys...], ...] }  always on for a translated
+ *                        catalogue, with no groups when the file names none: two keys whose
+ *                        English texts differ may have one and the same text only when a
+ *                        group holds both (one text pasted over many keys is filler)
+ *   "mirrorEnglish"      [{ keys?, except? }]  selected keys whose English texts are equal
+ *                        have equal texts
  *   "sibling"            { "tag": "<tag>", "relations": [
  *                            { "relation": "equal", keys?, except? }
  *                          | { "relation": "transliteration", "map": { "<from>": "<to>" }, keys?, except? }
@@ -416,8 +438,14 @@ const RULE_KINDS = new Set([
   'terms',
   'capitals',
   'sameCountAsEnglish',
+  'placeholderOrder',
+  'counts',
+  'sharedTexts',
+  'mirrorEnglish',
   'sibling',
 ]);
+
+const LEVELS = new Set(['fail', 'warn']);
 
 function makeSelector(entry, allKeys, failRules, where) {
   const expand = (list, label) => {
@@ -471,10 +499,16 @@ function firstCasedLetter(text) {
   return null;
 }
 
-function applyRules(tag, rules, context, fail) {
+function applyRules(tag, rules, context, report) {
   const { texts, english, loadSibling } = context;
   const allKeys = [...CANONICAL_KEYS];
-  const failRules = (message) => fail('-', 'rules-file', `rules/${tag}.json: ${message}`);
+  const failRules = (message) => report.fail('-', 'rules-file', `rules/${tag}.json: ${message}`);
+  /** Where an entry's findings go: failures, or warnings for an entry marked "warn". */
+  const reporterFor = (entry, where) => {
+    const level = entry?.level ?? 'fail';
+    if (!LEVELS.has(level)) failRules(`${where}: "level" must be "fail" or "warn"`);
+    return level === 'warn' ? report.warn : report.fail;
+  };
   const present = (full) => texts.has(full);
   const each = (entry, where, visit) => {
     const selected = makeSelector(entry, allKeys, failRules, where);
@@ -492,10 +526,16 @@ function applyRules(tag, rules, context, fail) {
     const classes = (rules.characters ?? []).map((entry, i) => ({
       test: compile(`^[${entry.allow}]$`, 'u', failRules, `characters[${i}]`),
       selected: makeSelector(entry, allKeys, failRules, `characters[${i}]`),
+      warnOnly: reporterFor(entry, `characters[${i}]`) === report.warn,
     }));
     for (const full of allKeys) {
       if (!present(full)) continue;
       const applying = classes.filter((entry) => entry.test && entry.selected(full));
+      // A stray character fails unless every class that covers the text is a warning.
+      const fail =
+        applying.length > 0 && applying.every((entry) => entry.warnOnly)
+          ? report.warn
+          : report.fail;
       const reported = new Set();
       for (const char of stripPlaceholdersAndBreaks(texts.get(full))) {
         if (reported.has(char) || applying.some((entry) => entry.test.test(char))) continue;
@@ -511,6 +551,7 @@ function applyRules(tag, rules, context, fail) {
 
   for (const [i, entry] of (rules.forbidden ?? []).entries()) {
     const where = `forbidden[${i}]`;
+    const fail = reporterFor(entry, where);
     const test =
       entry.class !== undefined
         ? compile(`[${entry.class}]`, 'u', failRules, where)
@@ -526,6 +567,7 @@ function applyRules(tag, rules, context, fail) {
 
   for (const [i, entry] of (rules.patterns ?? []).entries()) {
     const where = `patterns[${i}]`;
+    const fail = reporterFor(entry, where);
     const source = entry.mustMatch ?? entry.mustNotMatch;
     if (typeof source !== 'string') {
       failRules(`${where}: needs "mustMatch" or "mustNotMatch"`);
@@ -543,6 +585,7 @@ function applyRules(tag, rules, context, fail) {
   }
 
   if (rules.equalToEnglish !== undefined) {
+    const fail = reporterFor(rules.equalToEnglish, 'equalToEnglish');
     const listed = makeSelector(
       { keys: rules.equalToEnglish.keys ?? [] },
       allKeys,
@@ -559,8 +602,12 @@ function applyRules(tag, rules, context, fail) {
     }
   }
 
-  for (const [full, expected] of Object.entries(rules.exactTexts ?? {})) {
+  for (const [full, value] of Object.entries(rules.exactTexts ?? {})) {
+    const entry = typeof value === 'string' ? { text: value } : value;
+    const expected = entry?.text;
+    const fail = reporterFor(entry, `exactTexts["${full}"]`);
     if (!allKeys.includes(full)) failRules(`exactTexts: unknown key "${full}"`);
+    else if (typeof expected !== 'string') failRules(`exactTexts["${full}"]: needs a text`);
     else if (present(full) && texts.get(full) !== expected) {
       fail(
         full,
@@ -575,6 +622,7 @@ function applyRules(tag, rules, context, fail) {
       failRules(`terms[${i}]: needs a "term"`);
       continue;
     }
+    const fail = reporterFor(entry, `terms[${i}]`);
     each(entry, `terms[${i}]`, (full, text) => {
       if (!text.includes(entry.term)) fail(full, 'term', `must use the term "${entry.term}"`);
     });
@@ -582,6 +630,7 @@ function applyRules(tag, rules, context, fail) {
 
   if (rules.capitals !== undefined) {
     const caps = rules.capitals;
+    const fail = reporterFor(caps, 'capitals');
     const allCaps = makeSelector(
       { keys: caps.allCaps ?? [] },
       allKeys,
@@ -611,6 +660,7 @@ function applyRules(tag, rules, context, fail) {
       failRules(`sameCountAsEnglish[${i}]: needs "chars"`);
       continue;
     }
+    const fail = reporterFor(entry, `sameCountAsEnglish[${i}]`);
     each(entry, `sameCountAsEnglish[${i}]`, (full, text) => {
       const source = english.get(full);
       if (source === undefined) return;
@@ -626,7 +676,92 @@ function applyRules(tag, rules, context, fail) {
     });
   }
 
+  for (const [i, entry] of (rules.placeholderOrder ?? []).entries()) {
+    const where = `placeholderOrder[${i}]`;
+    if (entry.order !== 'english' && entry.order !== 'reversed') {
+      failRules(`${where}: "order" must be "english" or "reversed"`);
+      continue;
+    }
+    const fail = reporterFor(entry, where);
+    each(entry, where, (full, text) => {
+      const source = english.get(full);
+      if (source === undefined) return;
+      const inEnglish = source.match(PLACEHOLDER) ?? [];
+      const wanted = entry.order === 'english' ? inEnglish : [...inEnglish].reverse();
+      const found = text.match(PLACEHOLDER) ?? [];
+      if (new Set(inEnglish).size > 1 && found.join() !== wanted.join()) {
+        fail(
+          full,
+          'placeholder-order',
+          `holds ${found.join(' ')}; the ${entry.order === 'english' ? 'English order' : 'reverse of the English order'} is ${wanted.join(' ')}`,
+        );
+      }
+    });
+  }
+
+  for (const [i, entry] of (rules.counts ?? []).entries()) {
+    const where = `counts[${i}]`;
+    const name = entry.name ?? where;
+    const hasChars = typeof entry.chars === 'string' && entry.chars !== '';
+    const regex =
+      typeof entry.pattern === 'string' ? compile(entry.pattern, 'gu', failRules, where) : null;
+    if (hasChars === (typeof entry.pattern === 'string')) {
+      failRules(`${where}: needs either "chars" or "pattern"`);
+      continue;
+    }
+    if (entry.texts === undefined && entry.occurrences === undefined) {
+      failRules(`${where}: needs "texts" or "occurrences"`);
+      continue;
+    }
+    if (!hasChars && !regex) continue;
+    const fail = reporterFor(entry, where);
+    const occurrencesIn = (text) =>
+      hasChars ? countOf(text, entry.chars) : (text.match(regex) ?? []).length;
+    let holding = 0;
+    let occurrences = 0;
+    each(entry, where, (_full, text) => {
+      const n = occurrencesIn(text);
+      if (n > 0) holding += 1;
+      occurrences += n;
+    });
+    const what = hasChars ? `"${entry.chars}"` : `a match of ${entry.pattern}`;
+    if (entry.texts !== undefined && holding !== entry.texts)
+      fail('-', 'count', `${name}: ${holding} texts hold ${what}, the rules say ${entry.texts}`);
+    if (entry.occurrences !== undefined && occurrences !== entry.occurrences)
+      fail(
+        '-',
+        'count',
+        `${name}: ${what} stands ${occurrences} times, the rules say ${entry.occurrences}`,
+      );
+  }
+
+  if (tag !== ENGLISH)
+    checkSharedTexts(rules.sharedTexts ?? {}, context, {
+      allKeys,
+      failRules,
+      fail: reporterFor(rules.sharedTexts, 'sharedTexts'),
+    });
+
+  for (const [i, entry] of (rules.mirrorEnglish ?? []).entries()) {
+    const where = `mirrorEnglish[${i}]`;
+    const fail = reporterFor(entry, where);
+    const firstKeyOf = new Map();
+    each(entry, where, (full, text) => {
+      const source = english.get(full);
+      if (source === undefined) return;
+      const first = firstKeyOf.get(source);
+      if (first === undefined) firstKeyOf.set(source, full);
+      else if (texts.get(first) !== text)
+        fail(
+          full,
+          'mirror-english',
+          `English gives it the text of ${first}, so must its text: ${JSON.stringify(texts.get(first))}`,
+        );
+    });
+  }
+
   if (rules.sibling !== undefined) {
+    const fail = reporterFor(rules.sibling, 'sibling');
     const siblingTag = rules.sibling.tag;
     const sibling = typeof siblingTag === 'string' ? loadSibling(siblingTag) : null;
     if (typeof siblingTag !== 'string') failRules('sibling: needs a "tag"');
@@ -639,6 +774,45 @@ function applyRules(tag, rules, context, fail) {
         if (other === undefined) return;
         checkSiblingRelation(relation, full, text, other, siblingTag, fail, failRules, where);
       });
+    }
+  }
+}
+
+/**
+ * Two keys whose English texts differ say different things, so one text for both is
+ * either a known sharing of the language (listed as a group) or a text pasted as filler.
+ */
+function checkSharedTexts(shared, { texts, english }, { allKeys, failRules, fail }) {
+  // A group allows the English texts of its keys to come out as one text in the language.
+  const groups = (shared.groups ?? []).map((group, i) => {
+    const inGroup = makeSelector({ keys: group }, allKeys, failRules, `sharedTexts.groups[${i}]`);
+    return new Set(allKeys.filter(inGroup).map((full) => english.get(full)));
+  });
+  const keysByText = new Map();
+  for (const full of allKeys) {
+    if (!texts.has(full) || english.get(full) === undefined) continue;
+    const text = texts.get(full);
+    keysByText.set(text, [...(keysByText.get(text) ?? []), full]);
+  }
+  for (const [text, keys] of keysByText) {
+    const byEnglish = new Map();
+    for (const full of keys) {
+      const source = english.get(full);
+      byEnglish.set(source, [...(byEnglish.get(source) ?? []), full]);
+    }
+    if (byEnglish.size < 2) continue;
+    if (groups.some((group) => [...byEnglish.keys()].every((source) => group.has(source))))
+      continue;
+    // The English text most keys have is taken as the text's own; the others are reported.
+    const classes = [...byEnglish.values()];
+    const own = classes.reduce((best, next) => (next.length > best.length ? next : best));
+    for (const other of classes) {
+      if (other === own) continue;
+      fail(
+        other[0],
+        'shared-text',
+        `has the text of ${own[0]} (${JSON.stringify(text)}), whose English text differs; list both in a sharedTexts group if the language says them alike`,
+      );
     }
   }
 }
@@ -735,9 +909,14 @@ function flatten(catalogue) {
 
 function checkCatalogue(root, tag, report) {
   let failures = 0;
+  let warnings = 0;
   const fail = (key, rule, message) => {
     failures += 1;
     report(`FAIL ${tag} ${key} [${rule}] ${message}`);
+  };
+  const warn = (key, rule, message) => {
+    warnings += 1;
+    report(`WARN ${tag} ${key} [${rule}] ${message}`);
   };
   const catalogue = readCatalogue(root, tag, fail);
   if (!catalogue) return failures;
@@ -755,6 +934,13 @@ function checkCatalogue(root, tag, report) {
   if (catalogue[FREE_NAMESPACE]) checkFreeNamespace(catalogue[FREE_NAMESPACE].texts, fail);
 
   const rulesFile = path.join(root, 'rules', `${tag}.json`);
+  if (!existsSync(rulesFile) && tag !== ENGLISH) {
+    fail(
+      '-',
+      'rules-file',
+      `a translated catalogue needs its rule file rules/${tag}.json, with its "characters"`,
+    );
+  }
   if (existsSync(rulesFile)) {
     let rules;
     try {
@@ -769,13 +955,16 @@ function checkCatalogue(root, tag, report) {
         existsSync(path.join(root, siblingTag))
           ? flatten(readCatalogue(root, siblingTag, quiet))
           : null;
-      applyRules(tag, rules, { texts, english, loadSibling }, fail);
+      if (tag !== ENGLISH && !(Array.isArray(rules?.characters) && rules.characters.length > 0))
+        fail('-', 'rules-file', `rules/${tag}.json must list the language's "characters"`);
+      applyRules(tag, rules, { texts, english, loadSibling }, { fail, warn });
     }
   }
+  const warned = warnings === 0 ? '' : `, ${warnings} warning${warnings === 1 ? '' : 's'}`;
   report(
     failures === 0
-      ? `${tag}: OK (${texts.size} texts)`
-      : `${tag}: ${failures} failure${failures === 1 ? '' : 's'}`,
+      ? `${tag}: OK (${texts.size} texts${warned})`
+      : `${tag}: ${failures} failure${failures === 1 ? '' : 's'}${warned}`,
   );
   return failures;
 }

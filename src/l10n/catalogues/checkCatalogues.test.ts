@@ -50,10 +50,18 @@ function writeCatalogue(tag: string, edit: (catalogue: Catalogue) => void = () =
     if (catalogue[ns])
       writeFileSync(path.join(folder, `${ns}.json`), JSON.stringify(catalogue[ns], null, 2));
   }
+  if (tag !== 'en') writeRules(tag, {});
 }
 
-function writeRules(tag: string, rules: unknown) {
-  writeFileSync(path.join(root, 'rules', `${tag}.json`), JSON.stringify(rules));
+/** Any character at all: the least rule file a translated catalogue may have. */
+const ANY_CHARACTER = { characters: [{ allow: '\\s\\S' }] };
+
+/** A translated catalogue's rule file: these rules, beside any character unless they say. */
+function writeRules(tag: string, rules: object) {
+  writeFileSync(
+    path.join(root, 'rules', `${tag}.json`),
+    JSON.stringify({ ...ANY_CHARACTER, ...rules }),
+  );
 }
 
 beforeAll(() => {
@@ -240,7 +248,10 @@ describe('a broken catalogue fails with the rule it breaks', () => {
     writeFileSync(
       file,
       // repeated last, so that the order of the keys stays right
-      readFileSync(file, 'utf8').replace(/\n\}\s*$/, ',\n  "emptyStateBody": "Later"\n}\n'),
+      readFileSync(file, 'utf8').replace(
+        /\n\}\s*$/,
+        ',\n  "emptyStateBody": "Some other day"\n}\n',
+      ),
     );
     const { out } = runChecker(['--root', root, 'xx-twice']);
     expect(failures(out)).toEqual([
@@ -288,7 +299,7 @@ describe('a slip in the English catalogue itself', () => {
 });
 
 describe('per-language rule files', () => {
-  it.each<[string, unknown, (c: Catalogue) => void, string[]]>([
+  it.each<[string, object, (c: Catalogue) => void, string[]]>([
     [
       'allowed characters',
       { characters: [{ allow: '\\x20-\\x7E' }, { allow: '’', keys: ['chats:emptyListTitle'] }] },
@@ -384,6 +395,97 @@ describe('per-language rule files', () => {
     expect(failures(out)).toEqual([
       expect.stringMatching(/^FAIL xx-cyrillic awards:ok \[transliteration\] /),
     ]);
+  });
+});
+
+describe('rule kinds every translated catalogue can use', () => {
+  const swappedChat = (c: Catalogue) => (c.chats.addedTwoUsersToChat = '{1} added {0} and {2}');
+  it.each<[string, object, (c: Catalogue) => void, string[]]>([
+    [
+      'placeholders swapped where the English order is required',
+      { placeholderOrder: [{ order: 'english' }] },
+      swappedChat,
+      ['chats:addedTwoUsersToChat [placeholder-order]'],
+    ],
+    [
+      'a swapped text excepted from the English order',
+      { placeholderOrder: [{ order: 'english', except: ['chats:addedTwoUsersToChat'] }] },
+      swappedChat,
+      [],
+    ],
+    [
+      'a text kept in the English order where the reverse is required',
+      { placeholderOrder: [{ order: 'reversed', keys: ['event:attendeeRemaining'] }] },
+      () => undefined,
+      ['event:attendeeRemaining [placeholder-order]'],
+    ],
+    [
+      'texts holding a character, counted one too many',
+      { counts: [{ name: 'ellipses', chars: '...', texts: 2, keys: ['actions:*'] }] },
+      () => undefined,
+      ['- [count]'],
+    ],
+    [
+      'occurrences of a pattern, counted one too few',
+      { counts: [{ name: 'OK', pattern: '\\bOK\\b', occurrences: 1, keys: ['auth:ok'] }] },
+      (c) => (c.auth.ok = 'OK, OK'),
+      ['- [count]'],
+    ],
+    [
+      'two different English texts given one text',
+      {},
+      (c) => (c.common.cancel = 'OK'),
+      ['common:cancel [shared-text]'],
+    ],
+    [
+      'two different English texts sharing a text in a listed group',
+      { sharedTexts: { groups: [['common:ok', 'common:cancel']] } },
+      (c) => (c.common.cancel = 'OK'),
+      [],
+    ],
+    [
+      'equal English texts given different texts where English is mirrored',
+      { mirrorEnglish: [{ keys: ['auth:ok', 'common:ok'] }] },
+      (c) => (c.common.ok = 'Oké'),
+      ['common:ok [mirror-english]'],
+    ],
+    [
+      'a rule file without its characters',
+      { characters: undefined },
+      () => undefined,
+      ['- [rules-file]'],
+    ],
+  ])('%s', (_case, rules, edit, expected) => {
+    const tag = `xx-kind-${(_case as string).replaceAll(' ', '-')}`;
+    writeCatalogue(tag, edit);
+    writeRules(tag, rules);
+    const { status, out } = runChecker(['--root', root, tag]);
+    expect(failures(out).map((line) => line.split(' ').slice(2, 4).join(' '))).toEqual(expected);
+    expect(status).toBe(expected.length === 0 ? 0 : 1);
+  });
+
+  it('fails a translated catalogue that has no rule file', () => {
+    writeCatalogue('xx-no-rules');
+    rmSync(path.join(root, 'rules', 'xx-no-rules.json'));
+    const { status, out } = runChecker(['--root', root, 'xx-no-rules']);
+    expect(failures(out)).toEqual([expect.stringMatching(/^FAIL xx-no-rules - \[rules-file\] /)]);
+    expect(status).toBe(1);
+  });
+
+  it('reports a warn entry as a warning and keeps the exit code', () => {
+    writeCatalogue('xx-warn');
+    writeRules('xx-warn', {
+      counts: [{ name: 'ellipses', chars: '...', texts: 2, keys: ['actions:*'], level: 'warn' }],
+      exactTexts: { 'common:ok': { text: 'Oké', level: 'warn' } },
+    });
+    const { status, out } = runChecker(['--root', root, 'xx-warn']);
+    expect(failures(out)).toEqual([]);
+    expect(out.split('\n').filter((line) => line.startsWith('WARN'))).toEqual([
+      expect.stringMatching(/^WARN xx-warn common:ok \[exact-text\] /),
+      expect.stringMatching(/^WARN xx-warn - \[count\] ellipses: 1 texts hold/),
+    ]);
+    expect(out).toContain('xx-warn: OK (861 texts, 2 warnings)');
+    expect(status).toBe(0);
   });
 });
 

@@ -22,6 +22,17 @@
  */
 import type { TextCatalogue } from '../catalogueTypes';
 
+import af from './af';
+import am from './am';
+import ar from './ar';
+import as from './as';
+import az from './az';
+import ba from './ba';
+import bg from './bg';
+import bn from './bn';
+import bs from './bs';
+import ca from './ca';
+import cs from './cs';
 import en from './en';
 
 export type CatalogueLoader = () => Promise<{ default: TextCatalogue }>;
@@ -30,6 +41,17 @@ export type CatalogueLoader = () => Promise<{ default: TextCatalogue }>;
 export const BUNDLED_CATALOGUES: Readonly<Record<string, TextCatalogue>> = {
   en,
   'en-GB': en,
+  af,
+  am,
+  ar,
+  as,
+  az,
+  ba,
+  bg,
+  bn,
+  bs,
+  ca,
+  cs,
 };
 
 /** Every other language: tag → its chunk. */

@@ -1,0 +1,40 @@
+// Each shipped language as a person meets it: a fresh app whose stored UI language is the
+// tag shows the login options in that language.
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { describe, it } from 'node:test';
+
+import { browserSuite, newPage, screenshot } from './support/browser.mjs';
+import { APP_URL } from './support/env.mjs';
+import { seedStorage } from './support/session.mjs';
+
+const TAGS = ['af', 'am', 'ar', 'as', 'az', 'ba', 'bg', 'bn', 'bs', 'ca', 'cs'];
+
+const authTexts = (tag) =>
+  JSON.parse(
+    readFileSync(new URL(`../src/l10n/catalogues/${tag}/auth.json`, import.meta.url), 'utf8'),
+  );
+
+const ENGLISH = authTexts('en');
+
+describe('the stored UI language', () => {
+  const suite = browserSuite();
+
+  for (const tag of TAGS) {
+    it(`${tag}: the login options speak the language`, async () => {
+      const texts = authTexts(tag);
+      assert.notEqual(texts.howDoYouWantToLogIn, ENGLISH.howDoYouWantToLogIn);
+      const page = await newPage(suite.browser);
+      await seedStorage(page);
+      await page.evaluate(
+        (language) => window.localStorage.setItem('user-language', language),
+        tag,
+      );
+      await page.goto(APP_URL);
+      await page.getByText(texts.howDoYouWantToLogIn, { exact: true }).waitFor();
+      assert.equal(await page.getByText(ENGLISH.howDoYouWantToLogIn, { exact: true }).count(), 0);
+      await screenshot(page, `language-${tag}`);
+      await page.close();
+    });
+  }
+});

@@ -1,0 +1,133 @@
+/**
+ * Every shipped language through the real text lookup: the plural variant a count reads,
+ * the search templates that are looked up twice, and the writing direction. A language
+ * adds its rows when its catalogue lands.
+ */
+import { setDeviceLocalesForTests } from '@/platform/localization';
+import { changeLanguage, getCurrentLanguageCode, isLanguageRtl, LANGUAGES } from '../languages';
+import { pluralCategory } from '../pluralRules';
+import { initI18nForTests } from '../testing';
+import { localisedText, templateLocalisedText } from '../useSysText';
+
+type Variant = 'zero' | 'one' | 'two' | 'few' | 'many' | 'other';
+
+/** The languages of this table, with their writing direction. */
+const TAGS: [string, 'rtl' | 'ltr'][] = [
+  ['af', 'ltr'],
+  ['am', 'ltr'],
+  ['ar', 'rtl'],
+  ['as', 'ltr'],
+  ['az', 'ltr'],
+  ['ba', 'ltr'],
+  ['bg', 'ltr'],
+  ['bn', 'ltr'],
+  ['bs', 'ltr'],
+  ['ca', 'ltr'],
+  ['cs', 'ltr'],
+];
+
+const catalogueText = (tag: string, key: string) => {
+  const [ns, name] = key.split(':');
+  return (LANGUAGES[tag] as Record<string, Record<string, string>>)[ns][name];
+};
+
+beforeAll(async () => {
+  await initI18nForTests('en');
+});
+
+afterAll(async () => {
+  await changeLanguage('en');
+});
+
+describe.each(TAGS)('%s', (tag, direction) => {
+  beforeAll(async () => {
+    await changeLanguage(tag);
+  });
+
+  it('is the UI language once chosen, with its writing direction', () => {
+    expect(getCurrentLanguageCode()).toBe(tag);
+    expect(isLanguageRtl(tag)).toBe(direction === 'rtl');
+  });
+
+  it.each(['search:inCategory', 'search:byAuthor'])(
+    '%s, looked up and then used as a template, holds the value and the whole text',
+    (key) => {
+      const text = localisedText(key);
+      expect(text).toBe(catalogueText(tag, key));
+      const filled = templateLocalisedText(text, 'X');
+      expect(filled).toBe(text.replace('{0}', 'X'));
+      expect(filled).toContain('X');
+    },
+  );
+});
+
+/**
+ * A count's category, and the variants of `common:comments` and `search:results` it reads.
+ * `search:results` has only one and other: any other category reads other. The phone is
+ * set to Arabic, whose counts have every category, so that a language without rules of
+ * its own would show it if it followed the phone.
+ */
+const COUNTS: [string, number, Variant, Variant, Variant][] = [
+  ['af', 0, 'other', 'zero', 'other'],
+  ['af', 1, 'one', 'one', 'one'],
+  ['af', 2, 'other', 'other', 'other'],
+  ['am', 0, 'one', 'zero', 'one'],
+  ['am', 1, 'one', 'one', 'one'],
+  ['am', 2, 'other', 'other', 'other'],
+  ['ar', 0, 'zero', 'zero', 'other'],
+  ['ar', 1, 'one', 'one', 'one'],
+  ['ar', 2, 'two', 'two', 'other'],
+  ['ar', 3, 'few', 'few', 'other'],
+  ['ar', 11, 'many', 'many', 'other'],
+  ['ar', 100, 'other', 'other', 'other'],
+  ['as', 0, 'one', 'zero', 'one'],
+  ['as', 1, 'one', 'one', 'one'],
+  ['as', 2, 'other', 'other', 'other'],
+  ['az', 0, 'other', 'zero', 'other'],
+  ['az', 1, 'one', 'one', 'one'],
+  ['az', 2, 'other', 'other', 'other'],
+  // Bashkir has no published plural rules: it counts the English way.
+  ['ba', 0, 'other', 'zero', 'other'],
+  ['ba', 1, 'one', 'one', 'one'],
+  ['ba', 2, 'other', 'other', 'other'],
+  ['bg', 0, 'other', 'zero', 'other'],
+  ['bg', 1, 'one', 'one', 'one'],
+  ['bg', 2, 'other', 'other', 'other'],
+  ['bn', 0, 'one', 'zero', 'one'],
+  ['bn', 1, 'one', 'one', 'one'],
+  ['bn', 2, 'other', 'other', 'other'],
+  ['bs', 1, 'one', 'one', 'one'],
+  ['bs', 2, 'few', 'few', 'other'],
+  ['bs', 5, 'other', 'other', 'other'],
+  ['bs', 21, 'one', 'one', 'one'],
+  ['bs', 22, 'few', 'few', 'other'],
+  ['ca', 1, 'one', 'one', 'one'],
+  ['ca', 2, 'other', 'other', 'other'],
+  ['ca', 1000000, 'many', 'many', 'other'],
+  ['cs', 0, 'other', 'zero', 'other'],
+  ['cs', 1, 'one', 'one', 'one'],
+  ['cs', 2, 'few', 'few', 'other'],
+  ['cs', 5, 'other', 'other', 'other'],
+  ['cs', 1.5, 'many', 'many', 'other'],
+];
+
+describe.each(COUNTS)('%s with a count of %p', (tag, count, category, comments, results) => {
+  beforeAll(async () => {
+    setDeviceLocalesForTests([
+      { languageTag: 'ar-EG', languageCode: 'ar', languageScriptCode: null, regionCode: 'EG' },
+    ]);
+    await changeLanguage(tag);
+  });
+
+  afterAll(() => setDeviceLocalesForTests(undefined));
+
+  it(`is of the category ${category}, reads comments_${comments} and results_${results}`, () => {
+    expect(pluralCategory(tag, count)).toBe(category);
+    expect(localisedText('common:comments', { count })).toBe(
+      catalogueText(tag, `common:comments_${comments}`),
+    );
+    expect(localisedText('search:results', { count })).toBe(
+      catalogueText(tag, `search:results_${results}`),
+    );
+  });
+});
