@@ -16,7 +16,7 @@ import { signedInStore, startTenantServerForFile } from '@/test-utils/tenantServ
 
 import type { TextCatalogue } from './catalogueTypes';
 import { BUNDLED_CATALOGUES } from './catalogues';
-import { handleRTL, RESTART_PROMPT_DELAY_MS } from './rtl';
+import { handleRTL, resetDirectionChoice, RESTART_PROMPT_DELAY_MS } from './rtl';
 import { initI18nForTests } from './testing';
 
 const en = BUNDLED_CATALOGUES.en;
@@ -67,6 +67,7 @@ describe('handleRTL', () => {
 
   afterEach(() => {
     jest.runOnlyPendingTimers();
+    resetDirectionChoice();
     jest.useRealTimers();
     jest.restoreAllMocks();
     alerts.restore();
@@ -97,6 +98,17 @@ describe('handleRTL', () => {
     expect(app.record.restarts).toBe(0);
     alerts.press('OK');
     expect(app.record.restarts).toBe(1);
+  });
+
+  it('sets the next start back and asks nothing when the running direction is chosen again', async () => {
+    await handleRTL('ar', TEST_CATALOGUES);
+    jest.advanceTimersByTime(RESTART_PROMPT_DELAY_MS / 2);
+    await handleRTL('en', TEST_CATALOGUES);
+    jest.advanceTimersByTime(5000);
+
+    // Without the second step the app would start right to left in English.
+    expect(steps).toEqual(['rtl true', 'rtl false']);
+    expect(alerts.requests).toHaveLength(0);
   });
 
   it('changes nothing when the direction stays and nothing is pending', async () => {

@@ -46,6 +46,16 @@ export const rtlImageStyle: ImageStyle = { transform: rtlImageTransform };
 /** How long the new direction waits before the restart is asked for. */
 export const RESTART_PROMPT_DELAY_MS = 1000;
 
+let directionForNextStart: boolean | undefined;
+let restartPrompt: ReturnType<typeof setTimeout> | undefined;
+
+/** Back to the state of a fresh start: no direction chosen in this run, no prompt waiting. */
+export function resetDirectionChoice(): void {
+  if (restartPrompt) clearTimeout(restartPrompt);
+  restartPrompt = undefined;
+  directionForNextStart = undefined;
+}
+
 function askForRestart() {
   // Read from the library itself: the tenant's wording never replaces this prompt.
   showAlert(
@@ -76,13 +86,15 @@ export async function handleRTL(
   catalogues: Readonly<Record<string, TextCatalogue>> = LOADED_CATALOGUES,
 ): Promise<void> {
   const current = layoutDirection.isRTL();
+  // The direction the next start will have: the running one until this run set another.
+  const next = directionForNextStart ?? current;
   const target = isLanguageRtl(newLng);
   const pending = selectUserLanguageUpdate(store.getState());
-  logger.debug('[RTL] language changed', { language: newLng, current, target, pending });
+  logger.debug('[RTL] language changed', { language: newLng, current, next, target, pending });
 
   applyChatKitLanguage(newLng, catalogues);
 
-  if (target === current && !pending) {
+  if (target === next && !pending) {
     logger.debug('[RTL]: No updates from previous status');
     return;
   }
@@ -92,8 +104,19 @@ export async function handleRTL(
     store.dispatch(setUserLanguageUpdate(false));
   }
   layoutDirection.setRTL(target);
+  directionForNextStart = target;
   logger.debug('[RTL] direction set for the next start', { rtl: target });
 
+  // A prompt still waiting belongs to the direction just replaced.
+  if (restartPrompt) clearTimeout(restartPrompt);
+  restartPrompt = undefined;
+  // Back to the direction the app runs in (say, Arabic chosen and then English again
+  // before restarting): the next start is set right and there is nothing to restart for.
+  if (target === current && !pending) return;
+
   if (getIsImpersonationLoading()) return;
-  setTimeout(askForRestart, RESTART_PROMPT_DELAY_MS);
+  restartPrompt = setTimeout(() => {
+    restartPrompt = undefined;
+    askForRestart();
+  }, RESTART_PROMPT_DELAY_MS);
 }

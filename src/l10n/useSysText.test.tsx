@@ -121,6 +121,12 @@ describe('useSysText', () => {
     // The new direction needs a restart, which the user is asked for.
     act(() => void jest.runOnlyPendingTimers());
     expect(alerts.titles()).toEqual(['Refresh required']);
+    // Back to the direction the app runs in before restarting: the next start is set back
+    // to left to right, and there is nothing to restart for.
+    await act(() => changeLanguage('en'));
+    act(() => void jest.runOnlyPendingTimers());
+    expect(forceRTL).toHaveBeenLastCalledWith(false);
+    expect(alerts.titles()).toEqual(['Refresh required']);
     jest.useRealTimers();
     alerts.restore();
     forceRTL.mockRestore();

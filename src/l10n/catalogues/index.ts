@@ -22,17 +22,6 @@
  */
 import type { TextCatalogue } from '../catalogueTypes';
 
-import af from './af';
-import am from './am';
-import ar from './ar';
-import as from './as';
-import az from './az';
-import ba from './ba';
-import bg from './bg';
-import bn from './bn';
-import bs from './bs';
-import ca from './ca';
-import cs from './cs';
 import en from './en';
 
 export type CatalogueLoader = () => Promise<{ default: TextCatalogue }>;
@@ -41,21 +30,22 @@ export type CatalogueLoader = () => Promise<{ default: TextCatalogue }>;
 export const BUNDLED_CATALOGUES: Readonly<Record<string, TextCatalogue>> = {
   en,
   'en-GB': en,
-  af,
-  am,
-  ar,
-  as,
-  az,
-  ba,
-  bg,
-  bn,
-  bs,
-  ca,
-  cs,
 };
 
 /** Every other language: tag → its chunk. */
-export const CATALOGUE_LOADERS: Readonly<Record<string, CatalogueLoader>> = {};
+export const CATALOGUE_LOADERS: Readonly<Record<string, CatalogueLoader>> = {
+  af: () => import('./af'),
+  am: () => import('./am'),
+  ar: () => import('./ar'),
+  as: () => import('./as'),
+  az: () => import('./az'),
+  ba: () => import('./ba'),
+  bg: () => import('./bg'),
+  bn: () => import('./bn'),
+  bs: () => import('./bs'),
+  ca: () => import('./ca'),
+  cs: () => import('./cs'),
+};
 
 /**
  * Languages written right to left, by base language. Also consulted for codes without a

@@ -4,7 +4,12 @@
  * adds its rows when its catalogue lands.
  */
 import { setDeviceLocalesForTests } from '@/platform/localization';
-import { changeLanguage, getCurrentLanguageCode, isLanguageRtl, LANGUAGES } from '../languages';
+import {
+  changeLanguage,
+  getCurrentLanguageCode,
+  isLanguageRtl,
+  LOADED_CATALOGUES,
+} from '../languages';
 import { pluralCategory } from '../pluralRules';
 import { initI18nForTests } from '../testing';
 import { localisedText, templateLocalisedText } from '../useSysText';
@@ -28,7 +33,7 @@ const TAGS: [string, 'rtl' | 'ltr'][] = [
 
 const catalogueText = (tag: string, key: string) => {
   const [ns, name] = key.split(':');
-  return (LANGUAGES[tag] as Record<string, Record<string, string>>)[ns][name];
+  return (LOADED_CATALOGUES[tag] as Record<string, Record<string, string>>)[ns][name];
 };
 
 beforeAll(async () => {
