@@ -5,7 +5,14 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
-import { browserSuite, getRequests, newPage, resetTenant, screenshot } from './support/browser.mjs';
+import {
+  apiFetch,
+  browserSuite,
+  getRequests,
+  newPage,
+  resetTenant,
+  screenshot,
+} from './support/browser.mjs';
 import { TENANT_URL } from './support/env.mjs';
 import { issueTokens, openSignedIn } from './support/session.mjs';
 
@@ -103,9 +110,7 @@ describe('the redirector', () => {
 
   async function loginToken() {
     const { access_token: accessToken } = await issueTokens('demo');
-    const res = await fetch(`${TENANT_URL}/api/logintoken`, {
-      headers: { Authorization: `Bearer ${accessToken}` },
-    });
+    const res = await apiFetch('/api/logintoken', { token: accessToken });
     assert.equal(res.status, 200);
     return (await res.json()).login_token;
   }
