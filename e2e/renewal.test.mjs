@@ -12,6 +12,7 @@ import {
   getRequests,
   newPage,
   screenshot,
+  tenant,
 } from './support/browser.mjs';
 import { openSignedIn } from './support/session.mjs';
 
@@ -100,5 +101,31 @@ describe('token renewal', () => {
     assert.equal(await page.getByRole('button', { name: 'Sign In' }).count(), 0);
     await screenshot(page, 'renewal-still-signed-in');
     assert.deepEqual(pageErrors, []);
+  });
+
+  it('ends a session whose refresh token was revoked at its next renewal', async () => {
+    const page = await newPage(suite.browser);
+    await page.clock.install();
+    await openSignedIn(page);
+    await page.getByRole('tab', { name: 'Home' }).waitFor();
+    await eventually(
+      async () =>
+        (await getRequests({ path: '/api/application-variables' })).some((r) => r.status === 200),
+      'the application variables have loaded',
+    );
+
+    await tenant.revokeRefreshTokens('demo');
+    await expireTokens();
+    await page.clock.fastForward(61_000);
+
+    await page.getByText("Let's get started.").waitFor();
+    assert.equal(await page.getByRole('tab', { name: 'Home' }).count(), 0);
+    const renewals = await getRequests({ path: '/token', method: 'POST' });
+    assert.deepEqual(
+      renewals.map((r) => r.status),
+      [400],
+      'one refused renewal, not one per refused request',
+    );
+    await screenshot(page, 'renewal-revoked-signed-out');
   });
 });
