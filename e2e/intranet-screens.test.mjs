@@ -4,16 +4,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { browserSuite, getRequests, newPage, screenshot } from './support/browser.mjs';
-import { fetchDomainInfo, openSignedIn } from './support/session.mjs';
-
-const HOME_FRAME = 'iframe[title="Demo Intranet"]';
-
-async function openHomePage(page) {
-  await openSignedIn(page);
-  const home = page.frameLocator(HOME_FRAME);
-  await home.getByRole('heading', { name: 'Welcome to the Demo Intranet' }).waitFor();
-  return home;
-}
+import { fetchDomainInfo, openHomePage } from './support/session.mjs';
 
 describe('screens from the home page', () => {
   const suite = browserSuite();

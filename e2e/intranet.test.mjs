@@ -14,16 +14,7 @@ import {
   screenshot,
 } from './support/browser.mjs';
 import { TENANT_URL } from './support/env.mjs';
-import { issueTokens, openSignedIn } from './support/session.mjs';
-
-const HOME_FRAME = 'iframe[title="Demo Intranet"]';
-
-async function openHomePage(page) {
-  await openSignedIn(page);
-  const home = page.frameLocator(HOME_FRAME);
-  await home.getByRole('heading', { name: 'Welcome to the Demo Intranet' }).waitFor();
-  return home;
-}
+import { HOME_FRAME, issueTokens, openHomePage } from './support/session.mjs';
 
 describe('intranet pages', () => {
   const suite = browserSuite();

@@ -1,9 +1,10 @@
-// Browser tests: builds the web app, starts the tenant server and a static
-// server for the build, runs every e2e/**/*.test.mjs, and stops both servers.
+// Browser tests: builds the web app (the standard build and a white-label build of
+// the demo configuration), starts the tenant server (its tenant and API hosts) and a
+// static server for each build, runs every e2e/**/*.test.mjs, and stops the servers.
 //
 //   npm run test:e2e                      build, then run all browser tests
 //   npm run test:e2e -- e2e/x.test.mjs    only the named test files
-//   E2E_SKIP_BUILD=1                      reuse the existing dist/
+//   E2E_SKIP_BUILD=1                      reuse the existing dist/ and dist-e2e-demo/
 //   E2E_TIMEOUT_MS                        stop the test run after this long (default 45 min)
 //
 // Also exports the build and server helpers that scripts/demo.mjs shares.

@@ -102,3 +102,14 @@ export async function openSignedIn(page, { username = 'demo', ...options } = {})
   await page.goto(APP_URL);
   return tokens;
 }
+
+/** The frame of the tenant's home page on the Home tab. */
+export const HOME_FRAME = 'iframe[title="Demo Intranet"]';
+
+/** Opens the signed-in app and waits for the tenant's home page in its frame. */
+export async function openHomePage(page) {
+  await openSignedIn(page);
+  const home = page.frameLocator(HOME_FRAME);
+  await home.getByRole('heading', { name: 'Welcome to the Demo Intranet' }).waitFor();
+  return home;
+}
