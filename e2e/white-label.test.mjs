@@ -4,8 +4,16 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
-import { browserSuite, getRequests, newPage, screenshot, tenant } from './support/browser.mjs';
+import {
+  browserSuite,
+  eventually,
+  getRequests,
+  newPage,
+  screenshot,
+  tenant,
+} from './support/browser.mjs';
 import { DEMO_APP_URL, TENANT_URL } from './support/env.mjs';
+import { LoginState, storedSession } from './support/session.mjs';
 
 const TEXTS = JSON.parse(
   readFileSync(new URL('../src/l10n/catalogues/en/auth.json', import.meta.url), 'utf8'),
@@ -49,7 +57,12 @@ describe('white-label start', () => {
     await page.getByRole('button', { name: TEXTS.localLoginSingInButton }).click();
     await page.getByRole('tab', { name: 'Home' }).waitFor();
 
-    // Started again, the app stays signed in on the same tenant without asking.
+    // Started again once the session is stored (the tabs show before the write ends), the
+    // app stays signed in on the same tenant without asking.
+    await eventually(async () => {
+      const stored = await storedSession(page);
+      return stored.loginStatus === LoginState.LOGGED_IN && Boolean(stored.accessToken);
+    }, 'the app has stored the session');
     await page.reload();
     await page.getByRole('tab', { name: 'Home' }).waitFor();
     assert.equal(await page.getByText(TEXTS.urlQuestion).count(), 0);
