@@ -5,6 +5,7 @@ import { beforeEach, describe, it } from 'node:test';
 
 import { openAppLinksTab } from './support/appLinks.mjs';
 import {
+  apiFetch,
   browserSuite,
   eventually,
   getRequests,
@@ -13,7 +14,6 @@ import {
   screenshot,
   tenant,
 } from './support/browser.mjs';
-import { TENANT_URL } from './support/env.mjs';
 
 const CLICK = '/api/application-bar-interaction';
 const IMPRESSION = '/api/application-bar-impression';
@@ -95,12 +95,10 @@ describe('the tenant server app-link reports', () => {
   beforeEach(() => resetTenant());
 
   async function post(path, body, token) {
-    const response = await fetch(`${TENANT_URL}${path}`, {
+    const response = await apiFetch(path, {
       method: 'POST',
-      headers: {
-        'Content-Type': 'application/json',
-        ...(token ? { Authorization: `Bearer ${token}` } : {}),
-      },
+      token,
+      headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(body),
     });
     return response.status;

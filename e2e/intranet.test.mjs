@@ -5,18 +5,16 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
-import { browserSuite, getRequests, newPage, resetTenant, screenshot } from './support/browser.mjs';
+import {
+  apiFetch,
+  browserSuite,
+  getRequests,
+  newPage,
+  resetTenant,
+  screenshot,
+} from './support/browser.mjs';
 import { TENANT_URL } from './support/env.mjs';
-import { issueTokens, openSignedIn } from './support/session.mjs';
-
-const HOME_FRAME = 'iframe[title="Demo Intranet"]';
-
-async function openHomePage(page) {
-  await openSignedIn(page);
-  const home = page.frameLocator(HOME_FRAME);
-  await home.getByRole('heading', { name: 'Welcome to the Demo Intranet' }).waitFor();
-  return home;
-}
+import { HOME_FRAME, issueTokens, openHomePage } from './support/session.mjs';
 
 describe('intranet pages', () => {
   const suite = browserSuite();
@@ -150,9 +148,7 @@ describe('the redirector', () => {
 
   async function loginToken() {
     const { access_token: accessToken } = await issueTokens('demo');
-    const res = await fetch(`${TENANT_URL}/api/logintoken`, {
-      headers: { Authorization: `Bearer ${accessToken}` },
-    });
+    const res = await apiFetch('/api/logintoken', { token: accessToken });
     assert.equal(res.status, 200);
     return (await res.json()).login_token;
   }

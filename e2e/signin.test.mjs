@@ -217,6 +217,36 @@ describe('signing in', () => {
     await page.context().close();
   });
 
+  it('signs in with a link requested by SMS, once', async () => {
+    const page = await openLoginOptions(suite.browser, 'magic-links');
+    await page.getByRole('button', { name: TEXTS.smsLogin }).click();
+    await page.getByText(TEXTS.smsLoginQuestion).waitFor();
+    await page.getByRole('textbox', { name: TEXTS.phonePickerPlaceholder }).fill('+44 7911 123456');
+    await page.getByRole('button', { name: TEXTS.send }).click();
+    await expectAlert(page, TEXTS.requestSent);
+    await screenshot(page, 'signin-sms-sent');
+    const [sent] = await getRequests({ path: '/api/auth/sms-link', method: 'POST' });
+    assert.deepEqual(sent.body, { mobileNumber: '+447911123456', consumer: 'quorvanemobileapp' });
+    const links = await fetch(`${TENANT_URL}/__control/magic-links?username=sam`).then((r) =>
+      r.json(),
+    );
+    assert.deepEqual(
+      links.map((l) => l.channel),
+      ['sms'],
+    );
+    const link = `${APP_URL}/intranet?t=${encodeURIComponent(links[0].code)}`;
+    await page.goto(link);
+    await expectSignedIn(page);
+    await page.context().close();
+
+    // The same link a second time signs nobody in.
+    const again = await newPage(suite.browser);
+    await seedStorage(again);
+    await again.goto(link);
+    await expectAlert(again, 'Error signing you in');
+    await again.context().close();
+  });
+
   it('goes back with "Error signing you in" for a refused link', async () => {
     const page = await newPage(suite.browser);
     await seedStorage(page);

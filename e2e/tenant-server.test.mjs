@@ -2,17 +2,26 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
-import { expireTokens, getRequests, resetTenant, scriptNext } from './support/browser.mjs';
-import { TENANT_HOST, TENANT_URL } from './support/env.mjs';
+import {
+  apiFetch,
+  expireTokens,
+  getRequests,
+  resetTenant,
+  scriptNext,
+  tenant,
+  tenantGuid,
+} from './support/browser.mjs';
+import { API_HOST, API_URL, APP_URL, TENANT_HOST, TENANT_URL } from './support/env.mjs';
 
-const ORIGIN = 'http://localhost:8080';
+// The origin of the web build under test: the one the server lets in.
+const ORIGIN = new URL(APP_URL).origin;
 
 function form(fields) {
   return new URLSearchParams(fields).toString();
 }
 
 async function postToken(body, headers = {}) {
-  const res = await fetch(`${TENANT_URL}/token`, {
+  const res = await apiFetch('/token', {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded', ...headers },
     body,
@@ -37,9 +46,19 @@ beforeEach(async () => {
 });
 
 describe('CORS', () => {
-  it('answers a preflight with the origin, methods and requested headers', async () => {
+  const preflight = (origin) =>
+    fetch(`${API_URL}/api/people/me/profile`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'authorization,x-tenant',
+      },
+    });
+
+  it('answers a preflight of the web build with its origin, methods and requested headers', async () => {
     const requested = 'authorization,x-tenant,mobile-app-version,x-quorvane-challenge-code';
-    const res = await fetch(`${TENANT_URL}/api/people/me/profile`, {
+    const res = await fetch(`${API_URL}/api/people/me/profile`, {
       method: 'OPTIONS',
       headers: {
         Origin: ORIGIN,
@@ -57,12 +76,113 @@ describe('CORS', () => {
     assert.deepEqual(recorded, [], 'preflights are not app requests');
   });
 
-  it('allows the origin on ordinary answers, errors included', async () => {
-    for (const path of ['/v2/info', '/no/such/route']) {
-      const res = await fetch(`${TENANT_URL}${path}`, { headers: { Origin: ORIGIN } });
-      assert.equal(res.headers.get('access-control-allow-origin'), ORIGIN, path);
-      assert.equal(res.headers.get('access-control-allow-credentials'), 'true', path);
+  it('allows the web build on ordinary answers of both hosts, errors included', async () => {
+    for (const url of [
+      `${TENANT_URL}/v2/info`,
+      `${TENANT_URL}/no/such/route`,
+      `${API_URL}/token`,
+    ]) {
+      const res = await fetch(url, { headers: { Origin: ORIGIN } });
+      assert.equal(res.headers.get('access-control-allow-origin'), ORIGIN, url);
+      assert.equal(res.headers.get('access-control-allow-credentials'), 'true', url);
     }
+  });
+
+  // A page of another site must not read a signed-in user's answers through their browser.
+  for (const origin of [
+    'http://evil.example',
+    'null',
+    new URL(TENANT_URL).origin.replace(/:\d+$/, ':1'),
+  ]) {
+    it(`gives ${origin} no CORS answer`, async () => {
+      const res = await preflight(origin);
+      assert.equal(res.status, 403);
+      assert.equal(res.headers.get('access-control-allow-origin'), null);
+      const info = await fetch(`${TENANT_URL}/v2/info`, { headers: { Origin: origin } });
+      assert.equal(info.status, 200);
+      assert.equal(info.headers.get('access-control-allow-origin'), null);
+      assert.equal(info.headers.get('access-control-allow-credentials'), null);
+    });
+  }
+});
+
+describe('the two hosts', () => {
+  it('names the API host apart from the tenant host', async () => {
+    const info = await (await fetch(`${TENANT_URL}/v2/info`)).json();
+    assert.equal(info.TenantDomain, TENANT_HOST);
+    assert.equal(info.ApiDomain, API_HOST);
+    assert.notEqual(API_HOST, TENANT_HOST);
+  });
+
+  // A call sent to the wrong base must fail, as it would against a real tenant.
+  const wrongBase = [
+    ['the domain information on the API host', `${API_URL}/v2/info`],
+    ['the mobile theme on the API host', `${API_URL}/api/themes/mobile`],
+    ['a page on the API host', `${API_URL}/communities`],
+    ['the token endpoint on the tenant host', `${TENANT_URL}/token`],
+    ['an API call on the tenant host', `${TENANT_URL}/mobile/settings`],
+    ['the control endpoints on the API host', `${API_URL}/__control/health`],
+  ];
+  for (const [name, url] of wrongBase) {
+    it(`finds nothing for ${name}`, async () => {
+      const res = await fetch(url, {
+        method: url.endsWith('/token') ? 'POST' : 'GET',
+        headers: { 'X-Tenant': await tenantGuid() },
+      });
+      assert.equal(res.status, 404);
+    });
+  }
+
+  it('serves both on one host for a profile that names one host', async () => {
+    await tenant.useTenantProfile('no-api-domain');
+    assert.equal((await fetch(`${API_URL}/mobile/settings`)).status, 404);
+  });
+
+  it('records which host a call went to', async () => {
+    await fetch(`${TENANT_URL}/mobile/settings`);
+    await apiFetch('/mobile/settings');
+    const sent = await getRequests({ path: '/mobile/settings' });
+    assert.deepEqual(
+      sent.map((r) => [r.site, r.host, r.status]),
+      [
+        ['api', TENANT_HOST, 404],
+        ['api', API_HOST, 401],
+      ],
+    );
+  });
+});
+
+describe('the tenant header', () => {
+  const calls = [
+    ['an API call', '/api/people/me/profile', 'GET'],
+    ['the token endpoint', '/token', 'POST'],
+  ];
+  for (const [name, path, method] of calls) {
+    it(`refuses ${name} without the tenant's GUID, before anything else`, async () => {
+      for (const value of [undefined, '', 'another-tenant']) {
+        const headers = value === undefined ? {} : { 'X-Tenant': value };
+        const res = await fetch(`${API_URL}${path}`, { method, headers });
+        assert.equal(res.status, 403, `X-Tenant ${JSON.stringify(value)}`);
+      }
+    });
+  }
+
+  it('refuses the mobile theme on the tenant host without it, and serves it with it', async () => {
+    assert.equal((await fetch(`${TENANT_URL}/api/themes/mobile`)).status, 403);
+    const res = await fetch(`${TENANT_URL}/api/themes/mobile`, {
+      headers: { 'X-Tenant': await tenantGuid() },
+    });
+    assert.equal(res.status, 200);
+  });
+
+  it('lets a sign-in with an empty bearer through when the tenant is named', async () => {
+    const res = await postToken(
+      form({ grant_type: 'password', username: 'demo', password: 'demo' }),
+      {
+        Authorization: 'Bearer ',
+      },
+    );
+    assert.equal(res.status, 200);
   });
 });
 
@@ -71,7 +191,7 @@ describe('domain information and pages', () => {
     const res = await fetch(`${TENANT_URL}/v2/info`);
     assert.equal(res.status, 200);
     const info = await res.json();
-    assert.equal(info.ApiDomain, TENANT_HOST);
+    assert.equal(info.ApiDomain, API_HOST);
     assert.equal(info.TenantDomain, TENANT_HOST);
     assert.ok(info.TenantGuid);
     assert.match(info.HighlightColor, /^#([0-9A-F]{3}){1,2}$/i);
@@ -113,10 +233,10 @@ describe('domain information and pages', () => {
 
 describe('recording', () => {
   it('records method, path, query, lower-cased headers and parsed bodies', async () => {
-    await fetch(`${TENANT_URL}/api/application-variables?titles=A&titles=B&`, {
-      headers: { 'X-Tenant': 'guid-1', 'Mobile-App-Version': '3.0' },
+    await apiFetch('/api/application-variables?titles=A&titles=B&', {
+      headers: { 'Mobile-App-Version': '3.0' },
     });
-    await fetch(`${TENANT_URL}/api/people?offset=0&limit=20`, {
+    await apiFetch('/api/people?offset=0&limit=20', {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ managerId: 7, limit: 20 }),
@@ -125,7 +245,7 @@ describe('recording', () => {
     const [get] = await getRequests({ path: '/api/application-variables' });
     assert.equal(get.method, 'GET');
     assert.deepEqual(get.query, { titles: ['A', 'B'] });
-    assert.equal(get.headers['x-tenant'], 'guid-1');
+    assert.equal(get.headers['x-tenant'], await tenantGuid());
     assert.equal(get.headers['mobile-app-version'], '3.0');
     assert.equal(get.status, 401, 'the route asks for a signed-in user');
     assert.ok(!Number.isNaN(Date.parse(get.time)));
@@ -137,8 +257,8 @@ describe('recording', () => {
   });
 
   it('filters by route pattern and leaves control calls out', async () => {
-    await fetch(`${TENANT_URL}/api/people/12/profile`);
-    await fetch(`${TENANT_URL}/api/people/13/team`);
+    await apiFetch('/api/people/12/profile');
+    await apiFetch('/api/people/13/team');
     const profiles = await getRequests({ path: '/api/people/:id/profile' });
     assert.deepEqual(
       profiles.map((r) => r.path),
@@ -174,7 +294,7 @@ describe('scripted answers', () => {
     }
     const res = await fetch(`${TENANT_URL}/v2/info`);
     assert.equal(res.status, 200);
-    assert.equal((await res.json()).ApiDomain, TENANT_HOST);
+    assert.equal((await res.json()).ApiDomain, API_HOST);
     assert.equal((await getRequests({ path: '/v2/info' })).length, 3, 'scripted ones are recorded');
   });
 
@@ -186,12 +306,12 @@ describe('scripted answers', () => {
       body: { Items: [{ Id: 1, Code: 'en' }], host: '{{HOST}}' },
       headers: { 'X-Extra': 'yes' },
     });
-    const other = await fetch(`${TENANT_URL}/api/language?limit=1000`);
+    const other = await apiFetch('/api/language?limit=1000');
     // Not scripted: the route itself answers, and it wants a signed-in user.
     assert.equal(other.status, 401, 'another query does not match');
-    const post = await fetch(`${TENANT_URL}/api/language?limit=150`, { method: 'POST' });
+    const post = await apiFetch('/api/language?limit=150', { method: 'POST' });
     assert.equal(post.status, 404, 'another method does not match');
-    const res = await fetch(`${TENANT_URL}/api/language?limit=150`);
+    const res = await apiFetch('/api/language?limit=150');
     assert.equal(res.status, 200);
     assert.equal(res.headers.get('x-extra'), 'yes');
     assert.deepEqual(await res.json(), { Items: [{ Id: 1, Code: 'en' }], host: TENANT_HOST });
@@ -319,5 +439,95 @@ describe('tokens', () => {
       form({ grant_type: 'refresh_token', refresh_token: answer.refresh_token }),
     );
     assert.equal(res.status, 400);
+  });
+
+  it('stops renewing with a revoked refresh token, for that user only', async () => {
+    const demo = await signIn();
+    const alice = await signIn('alice', 'alice');
+    const renew = (answer) =>
+      postToken(form({ grant_type: 'refresh_token', refresh_token: answer.refresh_token }));
+    assert.deepEqual(await tenant.revokeRefreshTokens('demo'), { ok: true, revoked: 1 });
+    const refused = await renew(demo);
+    assert.equal(refused.status, 400);
+    assert.deepEqual(refused.body, { error: 'invalid_grant' });
+    assert.equal((await whoami(demo.access_token)).status, 200, 'the access token runs on');
+    assert.equal((await renew(alice)).status, 200);
+    await tenant.revokeRefreshTokens();
+    assert.equal((await renew(alice)).status, 400);
+  });
+});
+
+describe('sign-in links', () => {
+  const control = (path, body) =>
+    fetch(`${TENANT_URL}/__control/${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body ?? {}),
+    }).then((res) => res.json());
+  const redeem = (code) =>
+    postToken(`grant_type=authorization_code&code=${encodeURIComponent(code)}&context=magiclink`);
+
+  it('signs in once per code', async () => {
+    const { code } = await control('magic-links', { username: 'sam' });
+    const first = await redeem(code);
+    assert.equal(first.status, 200);
+    assert.equal(first.body.userName, 'sam');
+    const again = await redeem(code);
+    assert.equal(again.status, 400);
+    assert.equal(again.body.error, 'invalid_grant');
+  });
+
+  it('refuses a code whose time has run out', async () => {
+    const { code } = await control('magic-links', { username: 'sam' });
+    await control('magic-links/expire');
+    const res = await redeem(code);
+    assert.equal(res.status, 400);
+    assert.equal(res.body.error, 'invalid_grant');
+  });
+});
+
+describe('outages', () => {
+  // One call of every area; a new area must add its own.
+  const callOfArea = {
+    core: ['tenant', '/v2/info'],
+    signin: ['api', '/api/auth/email-link', 'POST'],
+    theme: ['tenant', '/api/themes/mobile'],
+    loaders: ['api', '/api/blog/person/blog-configuration'],
+    people: ['api', '/api/people/me/profile'],
+    settings: ['api', '/mobile/settings'],
+    applinks: ['api', '/api/application-bar-impression', 'POST'],
+    notifications: ['api', '/api/notification/count'],
+    chat: ['api', '/api/chat/settings'],
+    intranet: ['api', '/api/logintoken'],
+    web: ['tenant', '/communities'],
+    translation: ['api', '/api/feed/1/translations/de'],
+  };
+
+  it('fails the next call of any area with an HTML 5xx page, then serves it again', async () => {
+    const { available } = await (await fetch(`${TENANT_URL}/__control/outage`)).json();
+    assert.deepEqual(available.toSorted(), Object.keys(callOfArea).toSorted());
+    const guid = await tenantGuid();
+    for (const [area, [site, path, method = 'GET']] of Object.entries(callOfArea)) {
+      const url = `${site === 'api' ? API_URL : TENANT_URL}${path}`;
+      const call = () => fetch(url, { method, headers: { 'X-Tenant': guid }, redirect: 'manual' });
+      await tenant.startOutage(area, 502);
+      const failed = await call();
+      assert.equal(failed.status, 502, area);
+      assert.match(failed.headers.get('content-type'), /^text\/html/, area);
+      assert.match(await failed.text(), /<title>502 Bad Gateway<\/title>/, area);
+      const next = await call();
+      assert.ok(next.status < 500, `${area} answers again (${next.status})`);
+    }
+  });
+
+  it('refuses an unknown area or a status that is no server error', async () => {
+    for (const body of [{ area: 'nowhere' }, { area: 'people', status: 404 }]) {
+      const res = await fetch(`${TENANT_URL}/__control/outage`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+      assert.equal(res.status, 400, JSON.stringify(body));
+    }
   });
 });

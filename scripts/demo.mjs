@@ -3,7 +3,7 @@
 //
 //   npm run demo
 //   DEMO_SKIP_BUILD=1   reuse the existing dist-demo/
-//   DEMO_TENANT_PORT, DEMO_APP_PORT   other ports than 4010 and 8080
+//   DEMO_TENANT_PORT, DEMO_API_PORT, DEMO_APP_PORT   other ports than 4010, 4011 and 8080
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -13,6 +13,7 @@ import { startStaticServer } from './static-server.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const TENANT_PORT = Number(process.env.DEMO_TENANT_PORT) || 4010;
+const API_PORT = Number(process.env.DEMO_API_PORT) || TENANT_PORT + 1;
 const APP_PORT = Number(process.env.DEMO_APP_PORT) || 8080;
 const TENANT_HOST = `127.0.0.1:${TENANT_PORT}`;
 const OUT_DIR = 'dist-demo';
@@ -40,7 +41,11 @@ async function main() {
     throw new Error(`${OUT_DIR}/index.html not found: the demo build is missing`);
   }
 
-  const tenant = await startTenantServer({ port: TENANT_PORT });
+  const tenant = await startTenantServer({
+    port: TENANT_PORT,
+    apiPort: API_PORT,
+    appOrigins: [`http://localhost:${APP_PORT}`, `http://127.0.0.1:${APP_PORT}`],
+  });
   let app;
   let stopping = false;
   const stop = async () => {

@@ -1,9 +1,10 @@
-// Browser tests: builds the web app, starts the tenant server and a static
-// server for the build, runs every e2e/**/*.test.mjs, and stops both servers.
+// Browser tests: builds the web app (the standard build and a white-label build of
+// the demo configuration), starts the tenant server (its tenant and API hosts) and a
+// static server for each build, runs every e2e/**/*.test.mjs, and stops the servers.
 //
 //   npm run test:e2e                      build, then run all browser tests
 //   npm run test:e2e -- e2e/x.test.mjs    only the named test files
-//   E2E_SKIP_BUILD=1                      reuse the existing dist/
+//   E2E_SKIP_BUILD=1                      reuse the existing dist/ and dist-e2e-demo/
 //   E2E_TIMEOUT_MS                        stop the test run after this long (default 45 min)
 //
 // Also exports the build and server helpers that scripts/demo.mjs shares.
@@ -29,6 +30,10 @@ const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const E2E_DIR = path.join(ROOT, 'e2e');
 const ARTIFACTS_DIR = path.join(E2E_DIR, 'artifacts');
 const DIST_DIR = path.join(ROOT, 'dist');
+// The white-label build of the demo configuration, for the tests of its start. Its
+// tenant host is the one written in config/build-config.demo.json; those tests send
+// that host's requests on to the test server.
+const DEMO_DIST_DIR = path.join(ROOT, 'dist-e2e-demo');
 
 function log(message) {
   console.log(`[e2e] ${message}`);
@@ -36,7 +41,9 @@ function log(message) {
 
 // Metro caches transformed modules without regard to the EXPO_PUBLIC_ values
 // inlined into them, so a build with other values must start from a clean cache.
-const BUILD_STAMP = path.join(ROOT, 'node_modules', '.cache', 'quorvane-web-build.json');
+// Each output folder keeps a cache of its own (Metro's lives in the temporary folder),
+// so the standard and the demo build do not clear each other's.
+const CACHE_DIR = path.join(ROOT, 'node_modules', '.cache');
 
 function publicEnv(env) {
   return Object.fromEntries(
@@ -48,10 +55,13 @@ function publicEnv(env) {
 
 /** Runs `expo export` for the web into outDir; rejects when it fails. */
 export async function buildWeb({ outDir, env, log: say = log, extraArgs = [] }) {
+  const name = path.basename(outDir);
+  const stampFile = path.join(CACHE_DIR, `quorvane-web-build-${name}.json`);
+  const tmpDir = path.join(CACHE_DIR, `metro-tmp-${name}`);
   const stamp = JSON.stringify(publicEnv(env));
   let previous;
   try {
-    previous = readFileSync(BUILD_STAMP, 'utf8');
+    previous = readFileSync(stampFile, 'utf8');
   } catch {
     previous = undefined;
   }
@@ -59,14 +69,18 @@ export async function buildWeb({ outDir, env, log: say = log, extraArgs = [] }) 
   // Without a stamp nobody knows what the cache holds (a build by hand, say).
   if (previous !== stamp) args.push('--clear');
   say(`building the web app: npx ${args.join(' ')}`);
+  mkdirSync(tmpDir, { recursive: true });
   const code = await new Promise((resolve, reject) => {
-    const child = spawn('npx', args, { cwd: ROOT, env, stdio: 'inherit' });
+    const child = spawn('npx', args, {
+      cwd: ROOT,
+      env: { ...env, TMPDIR: tmpDir },
+      stdio: 'inherit',
+    });
     child.on('error', reject);
     child.on('exit', (c, signal) => resolve(c ?? (signal ? 1 : 0)));
   });
   if (code !== 0) throw new Error(`the web build failed (exit ${code})`);
-  mkdirSync(path.dirname(BUILD_STAMP), { recursive: true });
-  writeFileSync(BUILD_STAMP, stamp);
+  writeFileSync(stampFile, stamp);
 }
 
 /** A port that was free a moment ago on 127.0.0.1. */
@@ -85,10 +99,16 @@ export function freePort() {
  * Starts tenant-server/src/main.ts in a child process on the given port.
  * Output goes to logStream, or to this process's output when none is given.
  */
-export async function startTenantServer({ port, logStream }) {
+export async function startTenantServer({ port, apiPort, appOrigins, logStream }) {
   const child = spawn(process.execPath, ['--import', 'tsx', 'tenant-server/src/main.ts'], {
     cwd: ROOT,
-    env: { ...process.env, TENANT_PORT: String(port) },
+    env: {
+      ...process.env,
+      TENANT_PORT: String(port),
+      TENANT_API_PORT: String(apiPort),
+      // Only the web build's own origins may call the tenant from a browser.
+      TENANT_APP_ORIGINS: appOrigins.join(','),
+    },
     stdio: ['ignore', logStream ? 'pipe' : 'inherit', logStream ? 'pipe' : 'inherit'],
   });
   if (logStream) {
@@ -99,6 +119,7 @@ export async function startTenantServer({ port, logStream }) {
   return {
     child,
     url: `http://127.0.0.1:${port}`,
+    apiUrl: `http://127.0.0.1:${apiPort}`,
     stop: async () => {
       if (child.exitCode !== null || child.signalCode !== null) return;
       child.kill('SIGTERM');
@@ -187,9 +208,16 @@ async function main() {
     delete env.EXPO_PUBLIC_BUILD_CONFIG;
     delete env.EXPO_PUBLIC_DEMO_TENANT_HOST;
     await buildWeb({ outDir: 'dist', env, log });
+    await buildWeb({
+      outDir: path.relative(ROOT, DEMO_DIST_DIR),
+      env: { ...env, EXPO_PUBLIC_BUILD_CONFIG: 'demo' },
+      log,
+    });
   }
-  if (!existsSync(path.join(DIST_DIR, 'index.html'))) {
-    throw new Error('dist/index.html not found: the web build is missing');
+  for (const dir of [DIST_DIR, DEMO_DIST_DIR]) {
+    if (!existsSync(path.join(dir, 'index.html'))) {
+      throw new Error(`${path.relative(ROOT, dir)}/index.html not found: a web build is missing`);
+    }
   }
 
   mkdirSync(ARTIFACTS_DIR, { recursive: true });
@@ -211,8 +239,15 @@ async function main() {
 
   try {
     const tenantLog = path.join(ARTIFACTS_DIR, 'tenant-server.log');
+    const appPort = await freePort();
+    const demoPort = await freePort();
     const tenant = await startTenantServer({
       port: await freePort(),
+      apiPort: await freePort(),
+      appOrigins: [appPort, demoPort].flatMap((port) => [
+        `http://localhost:${port}`,
+        `http://127.0.0.1:${port}`,
+      ]),
       logStream: createWriteStream(tenantLog),
     });
     cleanups.push(tenant.stop);
@@ -222,14 +257,24 @@ async function main() {
       console.error(tail(tenantLog));
       throw error;
     }
-    log(`tenant server on ${tenant.url}`);
+    log(`tenant server on ${tenant.url}, its API on ${tenant.apiUrl}`);
 
-    const app = await startStaticServer({ dir: DIST_DIR, port: await freePort() });
+    const app = await startStaticServer({ dir: DIST_DIR, port: appPort });
     cleanups.push(app.close);
     await waitForUrl(app.url);
     log(`web build on ${app.url}`);
+    const demo = await startStaticServer({ dir: DEMO_DIST_DIR, port: demoPort });
+    cleanups.push(demo.close);
+    await waitForUrl(demo.url);
+    log(`white-label demo build on ${demo.url}`);
 
-    const env = { ...process.env, TENANT_URL: tenant.url, APP_URL: app.url };
+    const env = {
+      ...process.env,
+      TENANT_URL: tenant.url,
+      API_URL: tenant.apiUrl,
+      APP_URL: app.url,
+      DEMO_APP_URL: demo.url,
+    };
     try {
       env.CHROMIUM_PATH = findChromium();
     } catch (error) {

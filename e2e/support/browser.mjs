@@ -1,14 +1,15 @@
 // Browser and tenant-server helpers shared by the browser tests.
 import { accessSync, constants, mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, beforeEach } from 'node:test';
+import assert from 'node:assert/strict';
+import { after, afterEach, before, beforeEach } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
 import { checkA11y, needsCheckOnClose } from './a11y.mjs';
 import { CHROMIUM_ARGS, VIEWPORT } from './chromium.mjs';
-import { APP_URL, TENANT_URL } from './env.mjs';
+import { API_URL, APP_URL, TENANT_URL } from './env.mjs';
 
 export { checkA11y };
 
@@ -117,6 +118,26 @@ async function control(method, route, body) {
   return text ? JSON.parse(text) : undefined;
 }
 
+/** The tenant GUID the server expects in "X-Tenant" (the same in every profile). */
+export async function tenantGuid() {
+  return (await control('GET', 'health')).tenantGuid;
+}
+
+/**
+ * A call to the tenant's API host as the app makes it: "X-Tenant" naming the tenant and,
+ * with `token`, a bearer token. `headers` add to or replace those.
+ */
+export async function apiFetch(path, { token, headers = {}, ...init } = {}) {
+  return fetch(`${API_URL}${path}`, {
+    ...init,
+    headers: {
+      'X-Tenant': await tenantGuid(),
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+      ...headers,
+    },
+  });
+}
+
 /** The local tenant server's control endpoints. */
 export const tenant = {
   /** Back to the seed: data, tokens, tenant profile, recordings, scripted answers. */
@@ -138,6 +159,12 @@ export const tenant = {
   /** Tokens for a fixture user without a sign-in request. */
   issueToken: (username) => control('POST', 'issue-token', { username }),
   useTenantProfile: (name) => control('POST', 'tenant-profile', { name }),
+  /** The next `times` calls of a route area get an HTML error page with a 5xx status. */
+  startOutage: (area, status = 503, times = 1) =>
+    control('POST', 'outage', { area, status, times }),
+  /** Refresh tokens of `username` (everyone's without) renew nothing any more. */
+  revokeRefreshTokens: (username) =>
+    control('POST', 'revoke-refresh-tokens', username ? { username } : {}),
 };
 
 export const { resetTenant, getRequests, clearRequests, scriptNext, clearScripted, expireTokens } =
@@ -146,8 +173,10 @@ export const { resetTenant, getRequests, clearRequests, scriptNext, clearScripte
 /**
  * The set-up of a `describe` that drives the app: one browser for its tests, closed
  * after them, and the tenant server back to its seed before each test, switched to
- * `tenantProfile` when one is named. Call inside the `describe`; `suite.browser` is
- * there once its tests run.
+ * `tenantProfile` when one is named. After each test, no call of the app may have gone
+ * to the wrong host or left out the tenant: the app copes with many failures quietly,
+ * so these would pass unseen. Call inside the `describe`; `suite.browser` is there once
+ * its tests run.
  */
 export function browserSuite({ tenantProfile } = {}) {
   const suite = { browser: undefined };
@@ -158,6 +187,14 @@ export function browserSuite({ tenantProfile } = {}) {
   beforeEach(async () => {
     await resetTenant();
     if (tenantProfile) await tenant.useTenantProfile(tenantProfile);
+  });
+  afterEach(async () => {
+    const refused = (await getRequests()).filter((r) => r.refusal);
+    assert.deepEqual(
+      refused.map((r) => `${r.refusal}: ${r.method} ${r.path} on ${r.host}`),
+      [],
+      'calls the tenant refused before routing them',
+    );
   });
   return suite;
 }

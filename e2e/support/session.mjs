@@ -35,6 +35,29 @@ function keychainEntries(fields) {
   return entries;
 }
 
+/** The fields of the session record the app has stored so far (reassembled from chunks). */
+export async function storedSession(page) {
+  return page.evaluate(
+    ({ prefix, base }) => {
+      const index = JSON.parse(window.localStorage.getItem(`${prefix}${base}`) ?? 'null');
+      const fields = {};
+      for (const [field, parts] of Object.entries(index?.fields ?? {})) {
+        let text = '';
+        for (let i = 0; i < parts; i += 1) {
+          text += window.localStorage.getItem(`${prefix}${base}.${field}.${i}`) ?? '';
+        }
+        try {
+          fields[field] = JSON.parse(text);
+        } catch {
+          fields[field] = undefined;
+        }
+      }
+      return fields;
+    },
+    { prefix: KEYCHAIN_PREFIX, base: KEYCHAIN_BASE },
+  );
+}
+
 /** The tenant's domain information as the app would have stored it. */
 export async function fetchDomainInfo() {
   const response = await fetch(`${TENANT_URL}/v2/info`);
@@ -101,4 +124,15 @@ export async function openSignedIn(page, { username = 'demo', ...options } = {})
   });
   await page.goto(APP_URL);
   return tokens;
+}
+
+/** The frame of the tenant's home page on the Home tab. */
+export const HOME_FRAME = 'iframe[title="Demo Intranet"]';
+
+/** Opens the signed-in app and waits for the tenant's home page in its frame. */
+export async function openHomePage(page) {
+  await openSignedIn(page);
+  const home = page.frameLocator(HOME_FRAME);
+  await home.getByRole('heading', { name: 'Welcome to the Demo Intranet' }).waitFor();
+  return home;
 }

@@ -62,7 +62,7 @@ export function tenantDomainInfo(
   extra: Partial<DomainInfo> = {},
 ): DomainInfo {
   return {
-    ApiDomain: server.ctx.host,
+    ApiDomain: server.ctx.apiHost,
     TenantDomain: server.ctx.host,
     TenantGuid: server.ctx.tenantGuid(),
     ...extra,

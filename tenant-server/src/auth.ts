@@ -146,6 +146,22 @@ export class Auth {
     return this.issueTokens(user, { refreshToken });
   }
 
+  /**
+   * Revokes the refresh tokens of one user, or of everyone: they renew nothing any
+   * more, as after an administrator ends the sessions. Access tokens run out as usual.
+   */
+  revokeRefreshTokens(username?: string): number {
+    const tokens = this.state().refreshTokens;
+    const wanted = username?.trim().toLowerCase();
+    let n = 0;
+    for (const [token, record] of tokens) {
+      if (wanted !== undefined && record.username.toLowerCase() !== wanted) continue;
+      tokens.delete(token);
+      n++;
+    }
+    return n;
+  }
+
   /** Expires every access token issued so far; refresh tokens stay valid. */
   expireAll(): number {
     const now = Date.now();

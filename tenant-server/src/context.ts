@@ -1,8 +1,10 @@
 import { Auth, type AuthState, type UserRecord } from './auth';
-import { FixtureError, Fixtures, HOST_PLACEHOLDER } from './fixtures';
+import { API_HOST_PLACEHOLDER, FixtureError, Fixtures, HOST_PLACEHOLDER } from './fixtures';
+import { Outages } from './outages';
 import { Recorder } from './recorder';
 import { Router } from './router';
 import { ScriptedAnswers } from './scripted';
+import type { Site } from './sites';
 
 export const DEFAULT_TENANT_PROFILE = 'default';
 
@@ -37,12 +39,20 @@ export interface TenantContext {
   readonly host: string;
   /** "http://" + host. */
   readonly baseUrl: string;
+  /** "127.0.0.1:<port>" of the API host: what "{{API_HOST}}" in fixtures turns into. */
+  readonly apiHost: string;
+  /** "http://" + apiHost. */
+  readonly apiBaseUrl: string;
+  /** The host that answers a site's calls under the active profile, if any. */
+  hostFor(site: Site): string;
   readonly config: TenantConfig;
   readonly state: CoreState;
   readonly fixtures: Fixtures;
   readonly auth: Auth;
   readonly recorder: Recorder;
   readonly scripted: ScriptedAnswers;
+  /** Areas failing with an HTML 5xx page, started by tests. */
+  readonly outages: Outages;
   /** Routes under "/__control/": never recorded, never scripted. */
   readonly control: Router;
   /** Registers an area's state; the seed runs now and again at every reset. */
@@ -59,11 +69,22 @@ export interface TenantContext {
   withHost(text: string): string;
 }
 
-export function createContext(options: { host: string; config: TenantConfig }): TenantContext {
+export function createContext(options: {
+  host: string;
+  apiHost?: string;
+  config: TenantConfig;
+  /** Names of the route areas, for outages. */
+  areaNames?: () => string[];
+}): TenantContext {
+  const areaNames = options.areaNames ?? (() => []);
   const { host, config } = options;
+  const apiHost = options.apiHost ?? host;
+  const withHost = (text: string) =>
+    text.split(API_HOST_PLACEHOLDER).join(apiHost).split(HOST_PLACEHOLDER).join(host);
   const fixtures = new Fixtures(config.fixturesDir);
   const recorder = new Recorder();
   const scripted = new ScriptedAnswers();
+  const outages = new Outages(() => areaNames());
   const control = new Router();
   const slices = new Map<string, { value: unknown; seed: () => unknown }>();
 
@@ -89,12 +110,19 @@ export function createContext(options: { host: string; config: TenantConfig }): 
   const ctx: TenantContext = {
     host,
     baseUrl: `http://${host}`,
+    apiHost,
+    apiBaseUrl: `http://${apiHost}`,
+    hostFor: (site: Site) =>
+      withHost(
+        String(state.tenantProfile.domainInfo[site === 'api' ? 'ApiDomain' : 'TenantDomain']),
+      ),
     config,
     state,
     fixtures,
     auth,
     recorder,
     scripted,
+    outages,
     control,
     defineSlice<T>(name: string, seed: () => T): Slice<T> {
       if (slices.has(name)) throw new Error(`State slice defined twice: ${name}`);
@@ -121,8 +149,9 @@ export function createContext(options: { host: string; config: TenantConfig }): 
       for (const entry of slices.values()) entry.value = entry.seed();
       recorder.clear();
       scripted.clear();
+      outages.clear();
     },
-    withHost: (text: string) => text.split(HOST_PLACEHOLDER).join(host),
+    withHost,
   };
   return ctx;
 }

@@ -1,5 +1,6 @@
 import type { TenantContext } from './context';
 import { FixtureError } from './fixtures';
+import { OutageError } from './outages';
 import { firstValue, objectBody } from './router';
 import { ScriptError, validateRule } from './scripted';
 
@@ -8,7 +9,13 @@ export function registerControl(ctx: TenantContext): void {
   const r = ctx.control;
 
   r.get('/__control/health', (_req, res) => {
-    res.json({ ok: true, url: ctx.baseUrl, tenantProfile: ctx.state.activeTenantProfile });
+    res.json({
+      ok: true,
+      url: ctx.baseUrl,
+      apiUrl: ctx.apiBaseUrl,
+      tenantGuid: ctx.tenantGuid(),
+      tenantProfile: ctx.state.activeTenantProfile,
+    });
   });
 
   r.post('/__control/reset', (_req, res) => {
@@ -51,6 +58,33 @@ export function registerControl(ctx: TenantContext): void {
 
   r.post('/__control/expire-tokens', (_req, res) => {
     res.json({ ok: true, expired: ctx.auth.expireAll() });
+  });
+
+  r.get('/__control/outage', (_req, res) => {
+    res.json({ available: ctx.outages.areaNames() });
+  });
+
+  // The next `times` calls of an area get an HTML error page with a 5xx status.
+  r.post('/__control/outage', (req, res) => {
+    const body = objectBody(req) ?? {};
+    try {
+      if (typeof body.area !== 'string') throw new OutageError('"area" must be a text');
+      ctx.outages.start(body.area, (body.status as number) ?? 503, (body.times as number) ?? 1);
+    } catch (e) {
+      if (!(e instanceof OutageError)) throw e;
+      res.json({ error: e.message }, 400);
+      return;
+    }
+    res.json({ ok: true });
+  });
+
+  r.post('/__control/revoke-refresh-tokens', (req, res) => {
+    const username = objectBody(req)?.username;
+    if (username !== undefined && typeof username !== 'string') {
+      res.json({ error: '"username" must be a text' }, 400);
+      return;
+    }
+    res.json({ ok: true, revoked: ctx.auth.revokeRefreshTokens(username) });
   });
 
   r.post('/__control/issue-token', (req, res) => {

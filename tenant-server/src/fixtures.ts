@@ -4,6 +4,9 @@ import path from 'node:path';
 /** The text in fixtures that stands for this server's own "127.0.0.1:<port>". */
 export const HOST_PLACEHOLDER = '{{HOST}}';
 
+/** The text in fixtures that stands for the API host's "127.0.0.1:<port>". */
+export const API_HOST_PLACEHOLDER = '{{API_HOST}}';
+
 export class FixtureError extends Error {}
 
 /**

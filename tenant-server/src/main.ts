@@ -1,12 +1,18 @@
 import { createTenantServer } from './server';
 
-async function main(): Promise<void> {
-  const port = Number(process.env.TENANT_PORT ?? 4010);
+function portFromEnv(name: string, fallback: number): number {
+  const port = Number(process.env[name] ?? fallback);
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    throw new Error(`TENANT_PORT is not a port number: ${process.env.TENANT_PORT}`);
+    throw new Error(`${name} is not a port number: ${process.env[name]}`);
   }
-  const server = await createTenantServer({ port, host: '127.0.0.1' });
-  console.log(`Tenant server listening on ${server.url}`);
+  return port;
+}
+
+async function main(): Promise<void> {
+  const port = portFromEnv('TENANT_PORT', 4010);
+  const apiPort = portFromEnv('TENANT_API_PORT', port === 0 ? 0 : port + 1);
+  const server = await createTenantServer({ port, apiPort, host: '127.0.0.1' });
+  console.log(`Tenant server listening on ${server.url}, its API on ${server.apiUrl}`);
 
   const stop = () => {
     server.close().then(

@@ -190,7 +190,15 @@ interface Route {
 }
 
 export class Router {
-  private readonly routes: Route[] = [];
+  constructor(
+    private readonly routes: Route[] = [],
+    private readonly wrap: (handler: Handler) => Handler = (handler) => handler,
+  ) {}
+
+  /** A view that adds to the same routes, each handler wrapped by `wrap` first. */
+  wrapped(wrap: (handler: Handler) => Handler): Router {
+    return new Router(this.routes, (handler) => this.wrap(wrap(handler)));
+  }
 
   get(pattern: string, handler: Handler): this {
     return this.add('GET', pattern, handler);
@@ -213,7 +221,12 @@ export class Router {
   }
 
   add(method: Method, pattern: string, handler: Handler): this {
-    this.routes.push({ method, pattern, match: compilePattern(pattern), handler });
+    this.routes.push({
+      method,
+      pattern,
+      match: compilePattern(pattern),
+      handler: this.wrap(handler),
+    });
     return this;
   }
 

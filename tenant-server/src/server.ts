@@ -4,14 +4,22 @@ import path from 'node:path';
 
 import { createContext, type TenantContext } from './context';
 import { registerControl } from './control';
-import { registerRoutes } from './routes';
-import { Router, TenantResponse, notFound, parseBody, valuesFromParams } from './router';
+import { AREA_NAMES, registerRoutes } from './routes';
+import { Router, TenantResponse, header, notFound, parseBody, valuesFromParams } from './router';
+import { needsTenantHeader, siteOf } from './sites';
 import type { TenantRequest } from './router';
 import { answerScripted } from './scripted';
 
 export interface TenantServerOptions {
-  /** 0 picks a free port. */
+  /** The tenant host's port (pages, domain information); 0 picks a free one. */
   port?: number;
+  /** The API host's port; 0 (the default) picks a free one. */
+  apiPort?: number;
+  /**
+   * Origins of the web builds allowed to call with credentials (CORS); env
+   * TENANT_APP_ORIGINS, comma-separated. Other origins get no CORS answer at all.
+   */
+  appOrigins?: string[];
   host?: string;
   /** Lifetime of issued access tokens; env TENANT_ACCESS_TOKEN_TTL_MS, else one hour. */
   accessTokenTtlMs?: number;
@@ -21,6 +29,9 @@ export interface TenantServerOptions {
 export interface TenantServer {
   url: string;
   port: number;
+  /** "http://" + the API host. */
+  apiUrl: string;
+  apiPort: number;
   ctx: TenantContext;
   close(): Promise<void>;
 }
@@ -51,16 +62,34 @@ function ttlFromEnv(): number {
   return Number.isFinite(value) && value > 0 ? value : 60 * 60 * 1000;
 }
 
-/** The web build runs on another origin and sends its own headers, so every answer allows it. */
-function applyCors(req: IncomingMessage, res: ServerResponse): void {
-  const origin = req.headers.origin;
-  res.setHeader('Access-Control-Allow-Origin', origin ?? '*');
-  res.setHeader('Access-Control-Allow-Credentials', 'true');
-  res.setHeader('Access-Control-Expose-Headers', EXPOSED_HEADERS);
-  res.setHeader('Vary', 'Origin');
+function originsFromEnv(): string[] {
+  return (process.env.TENANT_APP_ORIGINS ?? '')
+    .split(',')
+    .map((o: string) => o.trim().replace(/\/+$/, ''))
+    .filter(Boolean);
 }
 
-function answerPreflight(req: IncomingMessage, res: ServerResponse): void {
+/**
+ * The web build runs on another origin and sends its own headers, so its answers allow
+ * it; any other origin gets no CORS headers and the browser keeps the answer from it.
+ * Returns whether the origin may call.
+ */
+function applyCors(req: IncomingMessage, res: ServerResponse, appOrigins: Set<string>): boolean {
+  res.setHeader('Vary', 'Origin');
+  const origin = req.headers.origin;
+  if (!origin || !appOrigins.has(origin)) return false;
+  res.setHeader('Access-Control-Allow-Origin', origin);
+  res.setHeader('Access-Control-Allow-Credentials', 'true');
+  res.setHeader('Access-Control-Expose-Headers', EXPOSED_HEADERS);
+  return true;
+}
+
+function answerPreflight(req: IncomingMessage, res: ServerResponse, allowed: boolean): void {
+  if (!allowed) {
+    res.statusCode = 403;
+    res.end();
+    return;
+  }
   const requested = req.headers['access-control-request-headers'];
   res.setHeader('Access-Control-Allow-Methods', ALLOWED_METHODS);
   res.setHeader('Access-Control-Allow-Headers', requested ?? ALLOWED_HEADERS);
@@ -95,12 +124,14 @@ async function handle(
   router: Router,
   raw: IncomingMessage,
   rawRes: ServerResponse,
+  appOrigins: Set<string>,
 ): Promise<void> {
-  applyCors(raw, rawRes);
+  const corsAllowed = applyCors(raw, rawRes, appOrigins);
   if (raw.method === 'OPTIONS') {
-    answerPreflight(raw, rawRes);
+    answerPreflight(raw, rawRes, corsAllowed);
     return;
   }
+  const host = `127.0.0.1:${raw.socket.localPort}`;
   const url = new URL(raw.url ?? '/', 'http://localhost');
   const res = new TenantResponse(rawRes, ctx.withHost);
   let buf: Buffer;
@@ -124,14 +155,26 @@ async function handle(
   };
 
   if (req.path.startsWith(CONTROL_PREFIX)) {
-    if (!(await ctx.control.dispatch(req, res))) notFound(req, res);
+    if (host !== ctx.host || !(await ctx.control.dispatch(req, res))) notFound(req, res);
     return;
   }
 
-  const record = ctx.recorder.record(req);
+  const site = siteOf(req.path);
+  const record = ctx.recorder.record(req, site, host);
   rawRes.on('finish', () => {
     record.status = rawRes.statusCode;
   });
+  // A call sent to the wrong base finds nothing there, as on a real tenant.
+  if (ctx.hostFor(site) !== host) {
+    record.refusal = 'wrong-host';
+    notFound(req, res);
+    return;
+  }
+  if (needsTenantHeader(req.path) && header(req, 'x-tenant') !== ctx.tenantGuid()) {
+    record.refusal = 'no-tenant';
+    res.json({ Message: 'The request does not name this tenant.' }, 403);
+    return;
+  }
   const rule = ctx.scripted.take(req);
   if (rule) {
     await answerScripted(rule, res);
@@ -143,16 +186,17 @@ async function handle(
 export async function createTenantServer(options: TenantServerOptions = {}): Promise<TenantServer> {
   const bindHost = options.host ?? '127.0.0.1';
   const router = new Router();
+  const appOrigins = new Set(options.appOrigins ?? originsFromEnv());
   let ctx: TenantContext | undefined;
 
-  const server = createServer((raw, rawRes) => {
+  const onRequest = (raw: IncomingMessage, rawRes: ServerResponse) => {
     if (!ctx) {
       rawRes.statusCode = 503;
       rawRes.end();
       return;
     }
     const current = ctx;
-    handle(current, router, raw, rawRes).catch((error: unknown) => {
+    handle(current, router, raw, rawRes, appOrigins).catch((error: unknown) => {
       const message = error instanceof Error ? error.message : String(error);
       console.error(`[tenant-server] ${raw.method} ${raw.url?.split('?')[0]} failed: ${message}`);
       if (!rawRes.headersSent) {
@@ -163,22 +207,41 @@ export async function createTenantServer(options: TenantServerOptions = {}): Pro
         rawRes.end();
       }
     });
-  });
+  };
 
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? 0, bindHost, () => {
-      server.off('error', reject);
-      resolve();
-    });
-  });
-
-  const { port } = server.address() as AddressInfo;
+  const tenantServer = createServer(onRequest);
+  const apiServer = createServer(onRequest);
+  const closeBoth = () =>
+    Promise.all(
+      [tenantServer, apiServer].map(
+        (server) =>
+          new Promise<void>((resolve, reject) => {
+            if (!server.listening) {
+              resolve();
+              return;
+            }
+            server.close((err) => (err ? reject(err) : resolve()));
+            server.closeAllConnections();
+          }),
+      ),
+    ).then(() => undefined);
+  let port: number;
+  let apiPort: number;
+  try {
+    port = await listen(tenantServer, options.port ?? 0, bindHost);
+    apiPort = await listen(apiServer, options.apiPort ?? 0, bindHost);
+  } catch (error) {
+    await closeBoth();
+    throw error;
+  }
   // Fixtures name the loopback address, the one the app and the tests are given.
   const host = `127.0.0.1:${port}`;
+  const apiHost = `127.0.0.1:${apiPort}`;
   try {
     ctx = createContext({
       host,
+      apiHost,
+      areaNames: () => AREA_NAMES,
       config: {
         accessTokenTtlMs: options.accessTokenTtlMs ?? ttlFromEnv(),
         fixturesDir: options.fixturesDir ?? path.resolve(__dirname, '..', 'fixtures'),
@@ -187,18 +250,30 @@ export async function createTenantServer(options: TenantServerOptions = {}): Pro
     registerControl(ctx);
     registerRoutes(router, ctx);
   } catch (error) {
-    server.close();
+    await closeBoth();
     throw error;
   }
 
   return {
     url: `http://${host}`,
     port,
+    apiUrl: `http://${apiHost}`,
+    apiPort,
     ctx,
-    close: () =>
-      new Promise<void>((resolve, reject) => {
-        server.close((err) => (err ? reject(err) : resolve()));
-        server.closeAllConnections();
-      }),
+    close: closeBoth,
   };
+}
+
+function listen(
+  server: ReturnType<typeof createServer>,
+  port: number,
+  host: string,
+): Promise<number> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve((server.address() as AddressInfo).port);
+    });
+  });
 }

@@ -53,7 +53,7 @@ describe('domain information refresh', () => {
     expect(getApiDomain()).toBe('https://api.override.invalid');
 
     await waitFor(() =>
-      expect(store.getState().domain.info?.ApiDomain).toBe(harness.server.ctx.host),
+      expect(store.getState().domain.info?.ApiDomain).toBe(harness.server.ctx.apiHost),
     );
     expect(receivedOn(harness.server, '/v2/info')).toHaveLength(1);
     expect(receivedOn(harness.server, '/v2/info')[0].headers.authorization).toBeUndefined();

@@ -68,7 +68,7 @@ describe('profile answers without an id', () => {
   ])('%s fails with the answer, the URL and the status', async (_case, load, path, body) => {
     signedInStore(harness.server);
     harness.answerWith(() => jsonAnswer(body));
-    const url = `http://${harness.server.ctx.host}${path}`;
+    const url = `${harness.server.apiUrl}${path}`;
     await expect(load()).rejects.toThrow(
       `Error with api. Received ${JSON.stringify(body)} from ${url} with status 200`,
     );
@@ -106,7 +106,7 @@ describe('getPeopleManagedByPerson', () => {
 
       const [request] = harness.network.to('/api/people');
       expect(request.method).toBe('POST');
-      expect(request.url).toBe(`http://${harness.server.ctx.host}/api/people${query}`);
+      expect(request.url).toBe(`${harness.server.apiUrl}/api/people${query}`);
       expect(request.body).toBe(JSON.stringify({ managerId: 1001, limit: sentLimit }));
       // The fixture's managed people pass the directory schema.
       expect(PeopleDto.parse(page).Results.map((person) => person.Id)).toEqual(

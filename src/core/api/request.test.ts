@@ -41,7 +41,7 @@ import { ContentTypeHeader, EndpointType, HTTPMethod } from './types';
 
 const RESOURCE = '/api/feed/5001/translations/fr';
 const harness = startTenantServerForFile();
-const resourceUrl = () => `${harness.server.url}${RESOURCE}`;
+const resourceUrl = () => `${harness.server.apiUrl}${RESOURCE}`;
 const pathOf = (request: SentRequest) => new URL(request.url).pathname;
 
 /** Holds the token answer back until released, so that refusals can pile up first. */
@@ -616,7 +616,7 @@ describe('log', () => {
         setPosition({ coords: { latitude: 1, longitude: 2, accuracy: 3 }, timestamp: 0 }),
       );
       const password = 'open sesame+&1';
-      const signIn = await performSingleFetchRequest(`${harness.server.url}/token`, {
+      const signIn = await performSingleFetchRequest(`${harness.server.apiUrl}/token`, {
         method: HTTPMethod.POST,
         contentType: ContentTypeHeader.URL_ENCODED_FORM,
         body: `grant_type=password&username=carol&password=${encodeURIComponent(password)}`,

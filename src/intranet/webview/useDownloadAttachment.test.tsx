@@ -212,6 +212,15 @@ describe('download', () => {
     expect(files.opens).toHaveLength(0);
   });
 
+  it('on Android never says "saved to Downloads" when the file could not be put there', async () => {
+    mockIsAndroid = true;
+    files = recordFileSystem({ download: new Error('No folder was chosen for downloads') });
+    renderHost();
+    await act(() => hook.current!.download(LINK));
+    await screen.findByText(/Something went wrong when trying to download the attachment/);
+    expect(screen.queryByText(/has been saved to Downloads/)).toBeNull();
+  });
+
   it('shows the error toast for a link it cannot read, without downloading', async () => {
     files = recordFileSystem();
     renderHost();

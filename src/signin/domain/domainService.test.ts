@@ -46,7 +46,7 @@ describe('getDomainFromDomainCode', () => {
 describe('getInfo', () => {
   it('reads the record without credentials and validates it', async () => {
     const record = await getInfo(harness.host);
-    expect(record.ApiDomain).toBe(harness.host);
+    expect(record.ApiDomain).toBe(harness.server.ctx.apiHost);
     expect(record.TenantGuid).toBe(servedDomainInfo(harness.server).TenantGuid);
     const [recorded] = harness.server.ctx.recorder.list({ path: '/v2/info' });
     expect(recorded.headers.authorization).toBeUndefined();

@@ -112,7 +112,7 @@ describe('answers of the password grant', () => {
     });
     const error = (await localLogin('demo', 'demo').catch((e: Error) => e)) as Error;
     expect(error.message).toBe(
-      `Error with api. Received {"access_token":"[redacted]","id_token":"[redacted]","refresh_token":null} from ${harness.url}/token with status 200`,
+      `Error with api. Received {"access_token":"[redacted]","id_token":"[redacted]","refresh_token":null} from ${harness.server.apiUrl}/token with status 200`,
     );
   });
 

@@ -1,4 +1,5 @@
 import type { TenantContext } from '../context';
+import { serverErrorPage } from '../outages';
 import type { Router } from '../router';
 import * as applinks from './applinks';
 import * as chat from './chat';
@@ -20,24 +21,34 @@ type Area = { register(router: Router, ctx: TenantContext): void };
 
 // The first route registered for a path wins, so areas with catch-all
 // patterns belong at the end.
-const AREAS: Area[] = [
-  core,
-  signin,
-  theme,
-  loaders,
-  people,
-  languages,
-  settings,
-  applinks,
-  notifications,
-  chat,
-  media,
-  telemetry,
-  intranet,
-  web,
-  translation,
+const AREAS: [string, Area][] = [
+  ['core', core],
+  ['signin', signin],
+  ['theme', theme],
+  ['loaders', loaders],
+  ['people', people],
+  ['languages', languages],
+  ['settings', settings],
+  ['applinks', applinks],
+  ['notifications', notifications],
+  ['chat', chat],
+  ['media', media],
+  ['telemetry', telemetry],
+  ['intranet', intranet],
+  ['web', web],
+  ['translation', translation],
 ];
 
+export const AREA_NAMES = AREAS.map(([name]) => name);
+
 export function registerRoutes(router: Router, ctx: TenantContext): void {
-  for (const area of AREAS) area.register(router, ctx);
+  for (const [name, area] of AREAS) {
+    // A scripted outage of the area answers before any of its routes.
+    const areaRouter = router.wrapped((handler) => (req, res) => {
+      const status = ctx.outages.take(name);
+      if (status === undefined) return handler(req, res);
+      res.html(serverErrorPage(status), status);
+    });
+    area.register(areaRouter, ctx);
+  }
 }

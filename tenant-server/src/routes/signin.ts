@@ -29,6 +29,14 @@ export interface MagicLinkRecord {
   to: string;
   used: boolean;
   issuedAt: string;
+  /** After this moment the code no longer signs in. */
+  expiresAt: string;
+}
+
+/** How long a sign-in link works; env TENANT_MAGIC_LINK_TTL_MS, else 15 minutes. */
+function magicLinkTtlMs(): number {
+  const value = Number(process.env.TENANT_MAGIC_LINK_TTL_MS);
+  return Number.isFinite(value) && value > 0 ? value : 15 * 60 * 1000;
 }
 
 const CONSUMER = 'quorvanemobileapp';
@@ -175,6 +183,7 @@ export function register(router: Router, ctx: TenantContext): void {
       to,
       used: false,
       issuedAt: new Date().toISOString(),
+      expiresAt: new Date(Date.now() + magicLinkTtlMs()).toISOString(),
     };
     magicLinks.set([...magicLinks.get(), record]);
     // Stands in for the message the tenant would send: the demo reads the link here.
@@ -215,10 +224,11 @@ export function register(router: Router, ctx: TenantContext): void {
   ctx.auth.grants.set('authorization_code', (req, form) => {
     const code = firstValue(form, 'code') ?? '';
     const record = magicLinks.get().find((l) => l.code === code);
-    const user = record && !record.used && ctx.auth.findUser(record.username);
+    const usable = record && !record.used && Date.parse(record.expiresAt) > Date.now();
+    const user = usable && ctx.auth.findUser(record.username);
     if (firstValue(form, 'context') !== 'magiclink' || !record || !user) {
       req.res.json(
-        { error: 'invalid_grant', error_description: 'The link is invalid or used.' },
+        { error: 'invalid_grant', error_description: 'The link is invalid, used or expired.' },
         400,
       );
       return;
@@ -231,6 +241,14 @@ export function register(router: Router, ctx: TenantContext): void {
   ctx.control.get('/__control/magic-links', (req, res) => {
     const username = firstValue(req.query, 'username')?.toLowerCase();
     res.json(magicLinks.get().filter((l) => !username || l.username.toLowerCase() === username));
+  });
+
+  // Every link issued so far stops working, as if its time had run out.
+  ctx.control.post('/__control/magic-links/expire', (_req, res) => {
+    const past = new Date(Date.now() - 1).toISOString();
+    const links = magicLinks.get();
+    for (const link of links) link.expiresAt = past;
+    res.json({ ok: true, expired: links.length });
   });
 
   // A link for a user without going through e-mail or SMS.

@@ -1,0 +1,23 @@
+/**
+ * A tenant answers on two hosts: the tenant host (domain information, the mobile theme,
+ * uploads and the intranet pages) and the API host (tokens and the REST API). Which one a
+ * path belongs to decides where the server answers it.
+ */
+export type Site = 'tenant' | 'api';
+
+const TENANT_HOST_API_PATHS = ['/api/themes/mobile'];
+
+export function siteOf(path: string): Site {
+  const lower = path.toLowerCase();
+  if (TENANT_HOST_API_PATHS.includes(lower.replace(/\/+$/, ''))) return 'tenant';
+  if (lower === '/token' || lower.startsWith('/api/') || lower.startsWith('/mobile/')) {
+    return 'api';
+  }
+  return 'tenant';
+}
+
+/** The calls that must name the tenant in "X-Tenant": the API, the theme and uploads. */
+export function needsTenantHeader(path: string): boolean {
+  const lower = path.toLowerCase();
+  return siteOf(path) === 'api' || lower.startsWith('/api/') || lower.startsWith('/utilities/');
+}
