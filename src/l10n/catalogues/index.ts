@@ -14,6 +14,9 @@ import ar from './ar';
 import cs from './cs';
 import en from './en';
 
+// Welsh to Basque
+import da from './da';
+
 export const CATALOGUES: Readonly<Record<string, TextCatalogue>> = {
   en,
   'en-GB': en,
@@ -21,4 +24,6 @@ export const CATALOGUES: Readonly<Record<string, TextCatalogue>> = {
   am,
   ar,
   cs,
+  // Welsh to Basque
+  da,
 };

@@ -18,6 +18,9 @@ const TAGS: [string, 'rtl' | 'ltr'][] = [
   ['cs', 'ltr'],
 ];
 
+/** Welsh to Basque, kept in a block of their own. */
+const TAGS_CY_TO_EU: [string, 'rtl' | 'ltr'][] = [['da', 'ltr']];
+
 const catalogueText = (tag: string, key: string) => {
   const [ns, name] = key.split(':');
   return (LANGUAGES[tag] as Record<string, Record<string, string>>)[ns][name];
@@ -31,7 +34,7 @@ afterAll(async () => {
   await changeLanguage('en');
 });
 
-describe.each(TAGS)('%s', (tag, direction) => {
+describe.each([...TAGS, ...TAGS_CY_TO_EU])('%s', (tag, direction) => {
   beforeAll(async () => {
     await changeLanguage(tag);
   });
@@ -77,18 +80,29 @@ const COUNTS: [string, number, Variant, Variant, Variant][] = [
   ['cs', 1.5, 'many', 'many', 'other'],
 ];
 
-describe.each(COUNTS)('%s with a count of %p', (tag, count, category, comments, results) => {
-  beforeAll(async () => {
-    await changeLanguage(tag);
-  });
+const COUNTS_CY_TO_EU: [string, number, Variant, Variant, Variant][] = [
+  ['da', 0, 'other', 'zero', 'other'],
+  ['da', 1, 'one', 'one', 'one'],
+  ['da', 2, 'other', 'other', 'other'],
+  ['da', 21, 'other', 'other', 'other'],
+  ['da', 1000, 'other', 'other', 'other'],
+];
 
-  it(`is of the category ${category}, reads comments_${comments} and results_${results}`, () => {
-    expect(pluralCategory(tag, count)).toBe(category);
-    expect(localisedText('common:comments', { count })).toBe(
-      catalogueText(tag, `common:comments_${comments}`),
-    );
-    expect(localisedText('search:results', { count })).toBe(
-      catalogueText(tag, `search:results_${results}`),
-    );
-  });
-});
+describe.each([...COUNTS, ...COUNTS_CY_TO_EU])(
+  '%s with a count of %p',
+  (tag, count, category, comments, results) => {
+    beforeAll(async () => {
+      await changeLanguage(tag);
+    });
+
+    it(`is of the category ${category}, reads comments_${comments} and results_${results}`, () => {
+      expect(pluralCategory(tag, count)).toBe(category);
+      expect(localisedText('common:comments', { count })).toBe(
+        catalogueText(tag, `common:comments_${comments}`),
+      );
+      expect(localisedText('search:results', { count })).toBe(
+        catalogueText(tag, `search:results_${results}`),
+      );
+    });
+  },
+);
