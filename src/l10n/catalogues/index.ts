@@ -16,6 +16,7 @@ import en from './en';
 
 // Welsh to Basque
 import da from './da';
+import el from './el';
 
 export const CATALOGUES: Readonly<Record<string, TextCatalogue>> = {
   en,
@@ -26,4 +27,5 @@ export const CATALOGUES: Readonly<Record<string, TextCatalogue>> = {
   cs,
   // Welsh to Basque
   da,
+  el,
 };

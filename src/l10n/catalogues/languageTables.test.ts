@@ -19,7 +19,10 @@ const TAGS: [string, 'rtl' | 'ltr'][] = [
 ];
 
 /** Welsh to Basque, kept in a block of their own. */
-const TAGS_CY_TO_EU: [string, 'rtl' | 'ltr'][] = [['da', 'ltr']];
+const TAGS_CY_TO_EU: [string, 'rtl' | 'ltr'][] = [
+  ['da', 'ltr'],
+  ['el', 'ltr'],
+];
 
 const catalogueText = (tag: string, key: string) => {
   const [ns, name] = key.split(':');
@@ -86,6 +89,10 @@ const COUNTS_CY_TO_EU: [string, number, Variant, Variant, Variant][] = [
   ['da', 2, 'other', 'other', 'other'],
   ['da', 21, 'other', 'other', 'other'],
   ['da', 1000, 'other', 'other', 'other'],
+  ['el', 0, 'other', 'zero', 'other'],
+  ['el', 1, 'one', 'one', 'one'],
+  ['el', 2, 'other', 'other', 'other'],
+  ['el', 21, 'other', 'other', 'other'],
 ];
 
 describe.each([...COUNTS, ...COUNTS_CY_TO_EU])(
