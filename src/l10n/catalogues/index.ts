@@ -16,6 +16,7 @@ import en from './en';
 
 // Welsh to Basque
 import da from './da';
+import dv from './dv';
 import el from './el';
 
 export const CATALOGUES: Readonly<Record<string, TextCatalogue>> = {
@@ -27,5 +28,6 @@ export const CATALOGUES: Readonly<Record<string, TextCatalogue>> = {
   cs,
   // Welsh to Basque
   da,
+  dv,
   el,
 };

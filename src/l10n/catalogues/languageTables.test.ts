@@ -21,6 +21,7 @@ const TAGS: [string, 'rtl' | 'ltr'][] = [
 /** Welsh to Basque, kept in a block of their own. */
 const TAGS_CY_TO_EU: [string, 'rtl' | 'ltr'][] = [
   ['da', 'ltr'],
+  ['dv', 'rtl'],
   ['el', 'ltr'],
 ];
 
@@ -89,6 +90,9 @@ const COUNTS_CY_TO_EU: [string, number, Variant, Variant, Variant][] = [
   ['da', 2, 'other', 'other', 'other'],
   ['da', 21, 'other', 'other', 'other'],
   ['da', 1000, 'other', 'other', 'other'],
+  ['dv', 0, 'other', 'zero', 'other'],
+  ['dv', 1, 'one', 'one', 'one'],
+  ['dv', 11, 'other', 'other', 'other'],
   ['el', 0, 'other', 'zero', 'other'],
   ['el', 1, 'one', 'one', 'one'],
   ['el', 2, 'other', 'other', 'other'],
@@ -113,3 +117,22 @@ describe.each([...COUNTS, ...COUNTS_CY_TO_EU])(
     });
   },
 );
+
+/**
+ * The chat messages about added members are sent as they stand, so every name must land
+ * at its own number even where the language orders the sentence differently.
+ */
+describe.each(['dv'])('%s: the added-members message', (tag) => {
+  beforeAll(async () => {
+    await changeLanguage(tag);
+  });
+
+  it('puts the adder and the three added names each at its number, once', () => {
+    const names = ['Adder Ann', 'First Finn', 'Second Sam', 'Third Tia'];
+    const filled = templateLocalisedText('chats:addedThreeUsersToChat', ...names);
+    const text = catalogueText(tag, 'chats:addedThreeUsersToChat');
+    expect(filled).toBe(names.reduce((acc, name, i) => acc.replace(`{${i}}`, name), text));
+    for (const name of names) expect(filled.split(name)).toHaveLength(2);
+    expect(filled).not.toMatch(/\{\d\}/);
+  });
+});
