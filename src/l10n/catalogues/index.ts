@@ -15,6 +15,7 @@ import cs from './cs';
 import en from './en';
 
 // Welsh to Basque
+import cy from './cy';
 import da from './da';
 import dv from './dv';
 import el from './el';
@@ -27,6 +28,7 @@ export const CATALOGUES: Readonly<Record<string, TextCatalogue>> = {
   ar,
   cs,
   // Welsh to Basque
+  cy,
   da,
   dv,
   el,

@@ -20,6 +20,7 @@ const TAGS: [string, 'rtl' | 'ltr'][] = [
 
 /** Welsh to Basque, kept in a block of their own. */
 const TAGS_CY_TO_EU: [string, 'rtl' | 'ltr'][] = [
+  ['cy', 'ltr'],
   ['da', 'ltr'],
   ['dv', 'rtl'],
   ['el', 'ltr'],
@@ -85,6 +86,14 @@ const COUNTS: [string, number, Variant, Variant, Variant][] = [
 ];
 
 const COUNTS_CY_TO_EU: [string, number, Variant, Variant, Variant][] = [
+  // Welsh uses all six categories; search:results has only one and other, so two, few
+  // and many read results_other.
+  ['cy', 0, 'zero', 'zero', 'other'],
+  ['cy', 1, 'one', 'one', 'one'],
+  ['cy', 2, 'two', 'two', 'other'],
+  ['cy', 3, 'few', 'few', 'other'],
+  ['cy', 6, 'many', 'many', 'other'],
+  ['cy', 4, 'other', 'other', 'other'],
   ['da', 0, 'other', 'zero', 'other'],
   ['da', 1, 'one', 'one', 'one'],
   ['da', 2, 'other', 'other', 'other'],
@@ -122,7 +131,7 @@ describe.each([...COUNTS, ...COUNTS_CY_TO_EU])(
  * The chat messages about added members are sent as they stand, so every name must land
  * at its own number even where the language orders the sentence differently.
  */
-describe.each(['dv'])('%s: the added-members message', (tag) => {
+describe.each(['cy', 'dv'])('%s: the added-members message', (tag) => {
   beforeAll(async () => {
     await changeLanguage(tag);
   });
