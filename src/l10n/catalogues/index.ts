@@ -19,6 +19,7 @@ import cy from './cy';
 import da from './da';
 import dv from './dv';
 import el from './el';
+import et from './et';
 
 export const CATALOGUES: Readonly<Record<string, TextCatalogue>> = {
   en,
@@ -32,4 +33,5 @@ export const CATALOGUES: Readonly<Record<string, TextCatalogue>> = {
   da,
   dv,
   el,
+  et,
 };

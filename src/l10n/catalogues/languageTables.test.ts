@@ -24,6 +24,7 @@ const TAGS_CY_TO_EU: [string, 'rtl' | 'ltr'][] = [
   ['da', 'ltr'],
   ['dv', 'rtl'],
   ['el', 'ltr'],
+  ['et', 'ltr'],
 ];
 
 const catalogueText = (tag: string, key: string) => {
@@ -106,6 +107,10 @@ const COUNTS_CY_TO_EU: [string, number, Variant, Variant, Variant][] = [
   ['el', 1, 'one', 'one', 'one'],
   ['el', 2, 'other', 'other', 'other'],
   ['el', 21, 'other', 'other', 'other'],
+  ['et', 0, 'other', 'zero', 'other'],
+  ['et', 1, 'one', 'one', 'one'],
+  ['et', 2, 'other', 'other', 'other'],
+  ['et', 101, 'other', 'other', 'other'],
 ];
 
 describe.each([...COUNTS, ...COUNTS_CY_TO_EU])(
