@@ -20,6 +20,7 @@ import da from './da';
 import dv from './dv';
 import el from './el';
 import et from './et';
+import eu from './eu';
 
 export const CATALOGUES: Readonly<Record<string, TextCatalogue>> = {
   en,
@@ -34,4 +35,5 @@ export const CATALOGUES: Readonly<Record<string, TextCatalogue>> = {
   dv,
   el,
   et,
+  eu,
 };

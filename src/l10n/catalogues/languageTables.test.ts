@@ -25,6 +25,7 @@ const TAGS_CY_TO_EU: [string, 'rtl' | 'ltr'][] = [
   ['dv', 'rtl'],
   ['el', 'ltr'],
   ['et', 'ltr'],
+  ['eu', 'ltr'],
 ];
 
 const catalogueText = (tag: string, key: string) => {
@@ -111,6 +112,9 @@ const COUNTS_CY_TO_EU: [string, number, Variant, Variant, Variant][] = [
   ['et', 1, 'one', 'one', 'one'],
   ['et', 2, 'other', 'other', 'other'],
   ['et', 101, 'other', 'other', 'other'],
+  ['eu', 0, 'other', 'zero', 'other'],
+  ['eu', 1, 'one', 'one', 'one'],
+  ['eu', 2, 'other', 'other', 'other'],
 ];
 
 describe.each([...COUNTS, ...COUNTS_CY_TO_EU])(
