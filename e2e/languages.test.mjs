@@ -11,7 +11,7 @@ import { seedStorage } from './support/session.mjs';
 const TAGS = ['af', 'am', 'ar', 'cs'];
 
 // Welsh to Basque, kept in a list of their own.
-const TAGS_CY_TO_EU = ['cy', 'da', 'dv', 'el', 'et', 'eu'];
+const TAGS_CY_TO_EU = ['cy', 'da', 'dv', 'el', 'es', 'et', 'eu'];
 
 const authTexts = (tag) =>
   JSON.parse(

@@ -19,6 +19,7 @@ import cy from './cy';
 import da from './da';
 import dv from './dv';
 import el from './el';
+import es from './es';
 import et from './et';
 import eu from './eu';
 
@@ -34,6 +35,7 @@ export const CATALOGUES: Readonly<Record<string, TextCatalogue>> = {
   da,
   dv,
   el,
+  es,
   et,
   eu,
 };

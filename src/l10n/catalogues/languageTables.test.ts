@@ -24,6 +24,7 @@ const TAGS_CY_TO_EU: [string, 'rtl' | 'ltr'][] = [
   ['da', 'ltr'],
   ['dv', 'rtl'],
   ['el', 'ltr'],
+  ['es', 'ltr'],
   ['et', 'ltr'],
   ['eu', 'ltr'],
 ];
@@ -108,6 +109,12 @@ const COUNTS_CY_TO_EU: [string, number, Variant, Variant, Variant][] = [
   ['el', 1, 'one', 'one', 'one'],
   ['el', 2, 'other', 'other', 'other'],
   ['el', 21, 'other', 'other', 'other'],
+  // Spanish has many for the multiples of a million, and search:results then reads
+  // results_other.
+  ['es', 0, 'other', 'zero', 'other'],
+  ['es', 1, 'one', 'one', 'one'],
+  ['es', 2, 'other', 'other', 'other'],
+  ['es', 1000000, 'many', 'many', 'other'],
   ['et', 0, 'other', 'zero', 'other'],
   ['et', 1, 'one', 'one', 'one'],
   ['et', 2, 'other', 'other', 'other'],
