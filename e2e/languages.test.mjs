@@ -11,7 +11,7 @@ import { seedStorage } from './support/session.mjs';
 const TAGS = ['af', 'am', 'ar', 'cs'];
 
 // Welsh to Basque, kept in a list of their own.
-const TAGS_CY_TO_EU = ['cy', 'da', 'dv', 'el', 'es', 'et', 'eu'];
+const TAGS_CY_TO_EU = ['cy', 'da', 'de', 'dv', 'el', 'es', 'et', 'eu'];
 
 const authTexts = (tag) =>
   JSON.parse(
@@ -40,4 +40,27 @@ describe('the stored UI language', () => {
       await page.close();
     });
   }
+});
+
+describe('a stored UI language past the first screen', () => {
+  const suite = browserSuite();
+
+  it('de: the password sign-in reached from the login options labels its fields in German', async () => {
+    const texts = authTexts('de');
+    const page = await newPage(suite.browser);
+    await seedStorage(page);
+    await page.evaluate(() => window.localStorage.setItem('user-language', 'de'));
+    await page.goto(APP_URL);
+    await page.getByText(texts.howDoYouWantToLogIn, { exact: true }).waitFor();
+    await page.getByRole('button', { name: texts.localLogin }).click();
+    await page.getByText(texts.localLoginQuestion, { exact: true }).waitFor();
+    await page.getByRole('textbox', { name: texts.username, exact: true }).waitFor();
+    await page.getByRole('textbox', { name: texts.password, exact: true }).waitFor();
+    assert.equal(
+      await page.getByRole('textbox', { name: ENGLISH.username, exact: true }).count(),
+      0,
+    );
+    await screenshot(page, 'language-de-password');
+    await page.close();
+  });
 });

@@ -17,6 +17,7 @@ import en from './en';
 // Welsh to Basque
 import cy from './cy';
 import da from './da';
+import de from './de';
 import dv from './dv';
 import el from './el';
 import es from './es';
@@ -33,6 +34,7 @@ export const CATALOGUES: Readonly<Record<string, TextCatalogue>> = {
   // Welsh to Basque
   cy,
   da,
+  de,
   dv,
   el,
   es,

@@ -22,6 +22,7 @@ const TAGS: [string, 'rtl' | 'ltr'][] = [
 const TAGS_CY_TO_EU: [string, 'rtl' | 'ltr'][] = [
   ['cy', 'ltr'],
   ['da', 'ltr'],
+  ['de', 'ltr'],
   ['dv', 'rtl'],
   ['el', 'ltr'],
   ['es', 'ltr'],
@@ -102,6 +103,9 @@ const COUNTS_CY_TO_EU: [string, number, Variant, Variant, Variant][] = [
   ['da', 2, 'other', 'other', 'other'],
   ['da', 21, 'other', 'other', 'other'],
   ['da', 1000, 'other', 'other', 'other'],
+  ['de', 0, 'other', 'zero', 'other'],
+  ['de', 1, 'one', 'one', 'one'],
+  ['de', 2, 'other', 'other', 'other'],
   ['dv', 0, 'other', 'zero', 'other'],
   ['dv', 1, 'one', 'one', 'one'],
   ['dv', 11, 'other', 'other', 'other'],
