@@ -70,6 +70,13 @@
  *                          | { "relation": "sameWordCount", keys?, except? }
  *                          | { "relation": "sameCount", "chars": "<characters>", keys?, except? }
  *                          | { "relation": "equalAfterReplacing", "replace": [["<from>", "<to>"]], keys?, except? } ] }
+ *   "crossRefs"          [{ "key": "<ns:key>", "holds": ["<ns:key>", ...],
+ *                           "forms"?: { "<ns:key>": ["<text>", ...] }, "deviation"?: "<why>" }]
+ *                        a text that names another control holds that control's own text
+ *                        (straight double quotes around it are welcome); where the grammar
+ *                        bends the name (a case ending, a mutation), the bent forms are listed
+ *                        under "forms", and a form that departs from the control's text for
+ *                        a stated reason says so in "deviation"
  */
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -443,6 +450,7 @@ const RULE_KINDS = new Set([
   'sharedTexts',
   'mirrorEnglish',
   'sibling',
+  'crossRefs',
 ]);
 
 const LEVELS = new Set(['fail', 'warn']);
@@ -760,6 +768,9 @@ function applyRules(tag, rules, context, report) {
     });
   }
 
+  if (rules.crossRefs !== undefined)
+    checkCrossRefs(rules.crossRefs, { texts, allKeys, failRules, reporterFor });
+
   if (rules.sibling !== undefined) {
     const fail = reporterFor(rules.sibling, 'sibling');
     const siblingTag = rules.sibling.tag;
@@ -774,6 +785,65 @@ function applyRules(tag, rules, context, report) {
         if (other === undefined) return;
         checkSiblingRelation(relation, full, text, other, siblingTag, fail, failRules, where);
       });
+    }
+  }
+}
+
+/**
+ * A text that tells the user to tap a tab or an option must use the words that tab or
+ * option shows, or the user looks for a control that does not exist. Renaming the control
+ * without the text that names it is the slip this catches.
+ */
+function checkCrossRefs(entries, { texts, allKeys, failRules, reporterFor }) {
+  if (!Array.isArray(entries)) {
+    failRules('"crossRefs" must be a list');
+    return;
+  }
+  for (const [i, entry] of entries.entries()) {
+    const where = `crossRefs[${i}]`;
+    const fail = reporterFor(entry, where);
+    const holds = Array.isArray(entry?.holds) ? entry.holds : [];
+    if (typeof entry?.key !== 'string' || !allKeys.includes(entry.key)) {
+      failRules(`${where}: needs a known "key"`);
+      continue;
+    }
+    if (holds.length === 0) failRules(`${where}: needs the keys it "holds"`);
+    if (entry.deviation !== undefined && typeof entry.deviation !== 'string')
+      failRules(`${where}: "deviation" must say why, as a text`);
+    const forms = entry.forms ?? {};
+    for (const named of Object.keys(forms)) {
+      if (!holds.includes(named))
+        failRules(`${where}: forms of "${named}", which it does not hold`);
+      else if (
+        !Array.isArray(forms[named]) ||
+        forms[named].some((f) => typeof f !== 'string' || f === '')
+      )
+        failRules(`${where}: the forms of "${named}" must be a list of texts`);
+    }
+    const text = texts.get(entry.key);
+    if (text === undefined) continue;
+    for (const named of holds) {
+      if (!allKeys.includes(named)) {
+        failRules(`${where}: unknown key "${named}"`);
+        continue;
+      }
+      const own = texts.get(named);
+      if (own === undefined) continue;
+      const accepted = [own, ...(Array.isArray(forms[named]) ? forms[named] : [])];
+      if (!accepted.some((form) => text.includes(form))) {
+        fail(
+          entry.key,
+          'cross-reference',
+          `must name ${named} by its text ${JSON.stringify(own)}${
+            accepted.length > 1
+              ? ` or a listed form (${accepted
+                  .slice(1)
+                  .map((f) => JSON.stringify(f))
+                  .join(', ')})`
+              : ''
+          }`,
+        );
+      }
     }
   }
 }

@@ -39,10 +39,11 @@ describe('language detection', () => {
     jest.restoreAllMocks();
   });
 
+  // Device languages that no catalogue will ever cover, so the cases hold as languages land.
   it.each([
-    ['the stored language first, over the device', 'en-GB', ['de-DE', 'en-US'], 'en-GB'],
-    ['the device language when nothing is stored', null, ['de-DE', 'en-GB'], 'en-GB'],
-    ['English when no device language has a catalogue', null, ['de-DE', 'fr-FR'], 'en'],
+    ['the stored language first, over the device', 'en-GB', ['tlh-AA', 'en-US'], 'en-GB'],
+    ['the device language when nothing is stored', null, ['tlh-AA', 'en-GB'], 'en-GB'],
+    ['English when no device language has a catalogue', null, ['tlh-AA', 'qya-AA'], 'en'],
     ['English when the device names no language', null, [], 'en'],
     ['the device when the stored language has no catalogue', 'tlh', ['en-US'], 'en'],
   ])('takes %s', async (_case, stored, device, expected) => {

@@ -489,6 +489,63 @@ describe('rule kinds every translated catalogue can use', () => {
   });
 });
 
+describe('a text that names another control', () => {
+  const topics = (tag: string) => path.join(root, tag, 'topics.json');
+  /** Writes a catalogue whose topics namespace is the English one with these texts. */
+  const withTopics = (tag: string, changed: Record<string, string>) => {
+    writeCatalogue(tag);
+    const texts = JSON.parse(readFileSync(topics(tag), 'utf8'));
+    writeFileSync(topics(tag), JSON.stringify({ ...texts, ...changed }, null, 2));
+  };
+  const tabs = {
+    key: 'topics:noTopicSubscriptions',
+    holds: ['topics:available', 'topics:suggestedTopics'],
+  };
+  const hint = (available: string) =>
+    `Browse the "${available}" tab or the "Suggested Topics" section to find topics.`;
+
+  it.each<[string, object, Record<string, string>, string[]]>([
+    ['names both tabs by their texts', tabs, { noTopicSubscriptions: hint('Available') }, []],
+    [
+      'still names a tab whose label changed',
+      tabs,
+      { available: 'On offer', noTopicSubscriptions: hint('Available') },
+      ['topics:noTopicSubscriptions [cross-reference]'],
+    ],
+    [
+      'names a tab by a listed bent form',
+      { ...tabs, forms: { 'topics:available': ['Vailable'] } },
+      { noTopicSubscriptions: hint('Vailable') },
+      [],
+    ],
+    [
+      'names a tab by a form nobody listed',
+      { ...tabs, forms: { 'topics:available': ['Vailable'] } },
+      { noTopicSubscriptions: hint('Failable') },
+      ['topics:noTopicSubscriptions [cross-reference]'],
+    ],
+    [
+      'lists a form of a key it does not hold',
+      { ...tabs, forms: { 'topics:noPages': ['x'] } },
+      {},
+      ['- [rules-file]'],
+    ],
+    [
+      'holds an unknown key',
+      { key: 'topics:noTopicSubscriptions', holds: ['topics:nothing'] },
+      {},
+      ['- [rules-file]'],
+    ],
+  ])('%s', (_case, entry, changed, expected) => {
+    const tag = `xx-ref-${(_case as string).replaceAll(' ', '-')}`;
+    withTopics(tag, changed);
+    writeRules(tag, { crossRefs: [entry] });
+    const { status, out } = runChecker(['--root', root, tag]);
+    expect(failures(out).map((line) => line.split(' ').slice(2, 4).join(' '))).toEqual(expected);
+    expect(status).toBe(expected.length === 0 ? 0 : 1);
+  });
+});
+
 it('rejects a wrong command line', () => {
   expect(runChecker(['--root']).status).toBe(2);
 });

@@ -45,6 +45,14 @@ export const CATALOGUE_LOADERS: Readonly<Record<string, CatalogueLoader>> = {
   bs: () => import('./bs'),
   ca: () => import('./ca'),
   cs: () => import('./cs'),
+  cy: () => import('./cy'),
+  da: () => import('./da'),
+  de: () => import('./de'),
+  dv: () => import('./dv'),
+  el: () => import('./el'),
+  es: () => import('./es'),
+  et: () => import('./et'),
+  eu: () => import('./eu'),
 };
 
 /**

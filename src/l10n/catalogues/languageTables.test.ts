@@ -31,6 +31,18 @@ const TAGS: [string, 'rtl' | 'ltr'][] = [
   ['cs', 'ltr'],
 ];
 
+/** Welsh to Basque, kept in a block of their own. */
+const TAGS_CY_TO_EU: [string, 'rtl' | 'ltr'][] = [
+  ['cy', 'ltr'],
+  ['da', 'ltr'],
+  ['de', 'ltr'],
+  ['dv', 'rtl'],
+  ['el', 'ltr'],
+  ['es', 'ltr'],
+  ['et', 'ltr'],
+  ['eu', 'ltr'],
+];
+
 const catalogueText = (tag: string, key: string) => {
   const [ns, name] = key.split(':');
   return (LOADED_CATALOGUES[tag] as Record<string, Record<string, string>>)[ns][name];
@@ -44,7 +56,7 @@ afterAll(async () => {
   await changeLanguage('en');
 });
 
-describe.each(TAGS)('%s', (tag, direction) => {
+describe.each([...TAGS, ...TAGS_CY_TO_EU])('%s', (tag, direction) => {
   beforeAll(async () => {
     await changeLanguage(tag);
   });
@@ -116,7 +128,46 @@ const COUNTS: [string, number, Variant, Variant, Variant][] = [
   ['cs', 1.5, 'many', 'many', 'other'],
 ];
 
-describe.each(COUNTS)('%s with a count of %p', (tag, count, category, comments, results) => {
+const COUNTS_CY_TO_EU: [string, number, Variant, Variant, Variant][] = [
+  // Welsh uses all six categories; search:results has only one and other, so two, few
+  // and many read results_other.
+  ['cy', 0, 'zero', 'zero', 'other'],
+  ['cy', 1, 'one', 'one', 'one'],
+  ['cy', 2, 'two', 'two', 'other'],
+  ['cy', 3, 'few', 'few', 'other'],
+  ['cy', 6, 'many', 'many', 'other'],
+  ['cy', 4, 'other', 'other', 'other'],
+  ['da', 0, 'other', 'zero', 'other'],
+  ['da', 1, 'one', 'one', 'one'],
+  ['da', 2, 'other', 'other', 'other'],
+  ['da', 21, 'other', 'other', 'other'],
+  ['da', 1000, 'other', 'other', 'other'],
+  ['de', 0, 'other', 'zero', 'other'],
+  ['de', 1, 'one', 'one', 'one'],
+  ['de', 2, 'other', 'other', 'other'],
+  ['dv', 0, 'other', 'zero', 'other'],
+  ['dv', 1, 'one', 'one', 'one'],
+  ['dv', 11, 'other', 'other', 'other'],
+  ['el', 0, 'other', 'zero', 'other'],
+  ['el', 1, 'one', 'one', 'one'],
+  ['el', 2, 'other', 'other', 'other'],
+  ['el', 21, 'other', 'other', 'other'],
+  // Spanish has many for the multiples of a million, and search:results then reads
+  // results_other.
+  ['es', 0, 'other', 'zero', 'other'],
+  ['es', 1, 'one', 'one', 'one'],
+  ['es', 2, 'other', 'other', 'other'],
+  ['es', 1000000, 'many', 'many', 'other'],
+  ['et', 0, 'other', 'zero', 'other'],
+  ['et', 1, 'one', 'one', 'one'],
+  ['et', 2, 'other', 'other', 'other'],
+  ['et', 101, 'other', 'other', 'other'],
+  ['eu', 0, 'other', 'zero', 'other'],
+  ['eu', 1, 'one', 'one', 'one'],
+  ['eu', 2, 'other', 'other', 'other'],
+];
+
+describe.each([...COUNTS, ...COUNTS_CY_TO_EU])('%s with a count of %p', (tag, count, category, comments, results) => {
   beforeAll(async () => {
     setDeviceLocalesForTests([
       { languageTag: 'ar-EG', languageCode: 'ar', languageScriptCode: null, regionCode: 'EG' },
@@ -134,5 +185,24 @@ describe.each(COUNTS)('%s with a count of %p', (tag, count, category, comments, 
     expect(localisedText('search:results', { count })).toBe(
       catalogueText(tag, `search:results_${results}`),
     );
+  });
+});
+
+/**
+ * The chat messages about added members are sent as they stand, so every name must land
+ * at its own number even where the language orders the sentence differently.
+ */
+describe.each(['cy', 'dv'])('%s: the added-members message', (tag) => {
+  beforeAll(async () => {
+    await changeLanguage(tag);
+  });
+
+  it('puts the adder and the three added names each at its number, once', () => {
+    const names = ['Adder Ann', 'First Finn', 'Second Sam', 'Third Tia'];
+    const filled = templateLocalisedText('chats:addedThreeUsersToChat', ...names);
+    const text = catalogueText(tag, 'chats:addedThreeUsersToChat');
+    expect(filled).toBe(names.reduce((acc, name, i) => acc.replace(`{${i}}`, name), text));
+    for (const name of names) expect(filled.split(name)).toHaveLength(2);
+    expect(filled).not.toMatch(/\{\d\}/);
   });
 });
