@@ -8,7 +8,10 @@ import { browserSuite, newPage, screenshot } from './support/browser.mjs';
 import { APP_URL } from './support/env.mjs';
 import { seedStorage } from './support/session.mjs';
 
-const TAGS = ['af', 'am', 'ar', 'as', 'cs'];
+// French to Galician in a block of their own.
+const FRENCH_TO_GALICIAN = ['fr'];
+
+const TAGS = ['af', 'am', 'ar', 'as', 'cs', ...FRENCH_TO_GALICIAN];
 
 const authTexts = (tag) =>
   JSON.parse(

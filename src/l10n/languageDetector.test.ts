@@ -32,7 +32,7 @@ describe('language detection', () => {
   it.each([
     ['the stored language first, over the device', 'en-GB', ['de-DE', 'en-US'], 'en-GB'],
     ['the device language when nothing is stored', null, ['de-DE', 'en-GB'], 'en-GB'],
-    ['English when no device language has a catalogue', null, ['de-DE', 'fr-FR'], 'en'],
+    ['English when no device language has a catalogue', null, ['de-DE', 'tlh'], 'en'],
     ['English when the device names no language', null, [], 'en'],
     ['the device when the stored language has no catalogue', 'tlh', ['en-US'], 'en'],
   ])('takes %s', async (_case, stored, device, expected) => {

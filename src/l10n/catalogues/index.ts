@@ -14,6 +14,7 @@ import ar from './ar';
 import as from './as';
 import cs from './cs';
 import en from './en';
+import fr from './fr';
 
 export const CATALOGUES: Readonly<Record<string, TextCatalogue>> = {
   en,
@@ -23,4 +24,5 @@ export const CATALOGUES: Readonly<Record<string, TextCatalogue>> = {
   ar,
   as,
   cs,
+  fr,
 };

@@ -10,8 +10,12 @@ import { localisedText, templateLocalisedText } from '../useSysText';
 
 type Variant = 'zero' | 'one' | 'two' | 'few' | 'many' | 'other';
 
+/** French to Galician, kept in one block of their own. */
+const FRENCH_TO_GALICIAN_TAGS: [string, 'rtl' | 'ltr'][] = [['fr', 'ltr']];
+
 /** The languages of this table, with their writing direction. */
 const TAGS: [string, 'rtl' | 'ltr'][] = [
+  ...FRENCH_TO_GALICIAN_TAGS,
   ['af', 'ltr'],
   ['am', 'ltr'],
   ['ar', 'rtl'],
@@ -58,7 +62,16 @@ describe.each(TAGS)('%s', (tag, direction) => {
  * A count's category, and the variants of `common:comments` and `search:results` it reads.
  * `search:results` has only one and other: any other category reads other.
  */
+const FRENCH_TO_GALICIAN_COUNTS: [string, number, Variant, Variant, Variant][] = [
+  ['fr', 0, 'one', 'zero', 'one'],
+  ['fr', 1, 'one', 'one', 'one'],
+  ['fr', 2, 'other', 'other', 'other'],
+  // French "many" (a million and more) has no results row of its own: it reads other.
+  ['fr', 1_000_000, 'many', 'many', 'other'],
+];
+
 const COUNTS: [string, number, Variant, Variant, Variant][] = [
+  ...FRENCH_TO_GALICIAN_COUNTS,
   ['af', 0, 'other', 'zero', 'other'],
   ['af', 1, 'one', 'one', 'one'],
   ['af', 2, 'other', 'other', 'other'],
