@@ -15,6 +15,7 @@ import as from './as';
 import cs from './cs';
 import en from './en';
 import fr from './fr';
+import frCA from './fr-CA';
 
 export const CATALOGUES: Readonly<Record<string, TextCatalogue>> = {
   en,
@@ -25,4 +26,5 @@ export const CATALOGUES: Readonly<Record<string, TextCatalogue>> = {
   as,
   cs,
   fr,
+  'fr-CA': frCA,
 };

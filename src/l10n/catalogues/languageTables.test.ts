@@ -11,7 +11,10 @@ import { localisedText, templateLocalisedText } from '../useSysText';
 type Variant = 'zero' | 'one' | 'two' | 'few' | 'many' | 'other';
 
 /** French to Galician, kept in one block of their own. */
-const FRENCH_TO_GALICIAN_TAGS: [string, 'rtl' | 'ltr'][] = [['fr', 'ltr']];
+const FRENCH_TO_GALICIAN_TAGS: [string, 'rtl' | 'ltr'][] = [
+  ['fr', 'ltr'],
+  ['fr-CA', 'ltr'],
+];
 
 /** The languages of this table, with their writing direction. */
 const TAGS: [string, 'rtl' | 'ltr'][] = [
@@ -68,6 +71,9 @@ const FRENCH_TO_GALICIAN_COUNTS: [string, number, Variant, Variant, Variant][] =
   ['fr', 2, 'other', 'other', 'other'],
   // French "many" (a million and more) has no results row of its own: it reads other.
   ['fr', 1_000_000, 'many', 'many', 'other'],
+  ['fr-CA', 1, 'one', 'one', 'one'],
+  ['fr-CA', 15, 'other', 'other', 'other'],
+  ['fr-CA', 1_000_000, 'many', 'many', 'other'],
 ];
 
 const COUNTS: [string, number, Variant, Variant, Variant][] = [
