@@ -9,7 +9,7 @@ import { APP_URL } from './support/env.mjs';
 import { seedStorage } from './support/session.mjs';
 
 // French to Galician in a block of their own.
-const FRENCH_TO_GALICIAN = ['fr', 'fr-CA'];
+const FRENCH_TO_GALICIAN = ['fr', 'fr-CA', 'fa'];
 
 const TAGS = ['af', 'am', 'ar', 'as', 'cs', ...FRENCH_TO_GALICIAN];
 
@@ -40,4 +40,24 @@ describe('the stored UI language', () => {
       await page.close();
     });
   }
+});
+
+describe('Persian, written right to left', () => {
+  const suite = browserSuite();
+
+  it('labels the username and password fields of the password sign-in', async () => {
+    const texts = authTexts('fa');
+    const page = await newPage(suite.browser);
+    await seedStorage(page);
+    await page.evaluate(() => window.localStorage.setItem('user-language', 'fa'));
+    await page.goto(APP_URL);
+    await page.getByText(texts.howDoYouWantToLogIn, { exact: true }).waitFor();
+    await page.getByRole('button', { name: texts.localLogin }).click();
+    await page.getByText(texts.localLoginQuestion, { exact: true }).waitFor();
+    await page.getByRole('textbox', { name: texts.username, exact: true }).waitFor();
+    await page.getByRole('textbox', { name: texts.password, exact: true }).waitFor();
+    assert.equal(await page.getByRole('textbox', { name: ENGLISH.username }).count(), 0);
+    await screenshot(page, 'language-fa-password-sign-in');
+    await page.close();
+  });
 });

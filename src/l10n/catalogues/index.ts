@@ -14,6 +14,7 @@ import ar from './ar';
 import as from './as';
 import cs from './cs';
 import en from './en';
+import fa from './fa';
 import fr from './fr';
 import frCA from './fr-CA';
 
@@ -27,4 +28,5 @@ export const CATALOGUES: Readonly<Record<string, TextCatalogue>> = {
   cs,
   fr,
   'fr-CA': frCA,
+  fa,
 };

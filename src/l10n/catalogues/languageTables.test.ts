@@ -14,6 +14,7 @@ type Variant = 'zero' | 'one' | 'two' | 'few' | 'many' | 'other';
 const FRENCH_TO_GALICIAN_TAGS: [string, 'rtl' | 'ltr'][] = [
   ['fr', 'ltr'],
   ['fr-CA', 'ltr'],
+  ['fa', 'rtl'],
 ];
 
 /** The languages of this table, with their writing direction. */
@@ -74,6 +75,9 @@ const FRENCH_TO_GALICIAN_COUNTS: [string, number, Variant, Variant, Variant][] =
   ['fr-CA', 1, 'one', 'one', 'one'],
   ['fr-CA', 15, 'other', 'other', 'other'],
   ['fr-CA', 1_000_000, 'many', 'many', 'other'],
+  ['fa', 0, 'one', 'zero', 'one'],
+  ['fa', 1, 'one', 'one', 'one'],
+  ['fa', 5, 'other', 'other', 'other'],
 ];
 
 const COUNTS: [string, number, Variant, Variant, Variant][] = [
