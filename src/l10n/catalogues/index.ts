@@ -17,6 +17,7 @@ import en from './en';
 import fa from './fa';
 import fr from './fr';
 import frCA from './fr-CA';
+import ga from './ga';
 
 export const CATALOGUES: Readonly<Record<string, TextCatalogue>> = {
   en,
@@ -29,4 +30,5 @@ export const CATALOGUES: Readonly<Record<string, TextCatalogue>> = {
   fr,
   'fr-CA': frCA,
   fa,
+  ga,
 };

@@ -15,6 +15,7 @@ const FRENCH_TO_GALICIAN_TAGS: [string, 'rtl' | 'ltr'][] = [
   ['fr', 'ltr'],
   ['fr-CA', 'ltr'],
   ['fa', 'rtl'],
+  ['ga', 'ltr'],
 ];
 
 /** The languages of this table, with their writing direction. */
@@ -78,6 +79,12 @@ const FRENCH_TO_GALICIAN_COUNTS: [string, number, Variant, Variant, Variant][] =
   ['fa', 0, 'one', 'zero', 'one'],
   ['fa', 1, 'one', 'one', 'one'],
   ['fa', 5, 'other', 'other', 'other'],
+  // Irish two, few and many have comments rows but no results rows: those read other.
+  ['ga', 1, 'one', 'one', 'one'],
+  ['ga', 2, 'two', 'two', 'other'],
+  ['ga', 3, 'few', 'few', 'other'],
+  ['ga', 7, 'many', 'many', 'other'],
+  ['ga', 11, 'other', 'other', 'other'],
 ];
 
 const COUNTS: [string, number, Variant, Variant, Variant][] = [
