@@ -15,6 +15,7 @@ import as from './as';
 import cs from './cs';
 import en from './en';
 import fa from './fa';
+import fi from './fi';
 import fr from './fr';
 import frCA from './fr-CA';
 import ga from './ga';
@@ -31,4 +32,5 @@ export const CATALOGUES: Readonly<Record<string, TextCatalogue>> = {
   'fr-CA': frCA,
   fa,
   ga,
+  fi,
 };

@@ -16,6 +16,7 @@ const FRENCH_TO_GALICIAN_TAGS: [string, 'rtl' | 'ltr'][] = [
   ['fr-CA', 'ltr'],
   ['fa', 'rtl'],
   ['ga', 'ltr'],
+  ['fi', 'ltr'],
 ];
 
 /** The languages of this table, with their writing direction. */
@@ -85,6 +86,9 @@ const FRENCH_TO_GALICIAN_COUNTS: [string, number, Variant, Variant, Variant][] =
   ['ga', 3, 'few', 'few', 'other'],
   ['ga', 7, 'many', 'many', 'other'],
   ['ga', 11, 'other', 'other', 'other'],
+  ['fi', 0, 'other', 'zero', 'other'],
+  ['fi', 1, 'one', 'one', 'one'],
+  ['fi', 25, 'other', 'other', 'other'],
 ];
 
 const COUNTS: [string, number, Variant, Variant, Variant][] = [
