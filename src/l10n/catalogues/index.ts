@@ -19,6 +19,7 @@ import fi from './fi';
 import fr from './fr';
 import frCA from './fr-CA';
 import ga from './ga';
+import gl from './gl';
 
 export const CATALOGUES: Readonly<Record<string, TextCatalogue>> = {
   en,
@@ -33,4 +34,5 @@ export const CATALOGUES: Readonly<Record<string, TextCatalogue>> = {
   fa,
   ga,
   fi,
+  gl,
 };

@@ -17,6 +17,7 @@ const FRENCH_TO_GALICIAN_TAGS: [string, 'rtl' | 'ltr'][] = [
   ['fa', 'rtl'],
   ['ga', 'ltr'],
   ['fi', 'ltr'],
+  ['gl', 'ltr'],
 ];
 
 /** The languages of this table, with their writing direction. */
@@ -89,6 +90,9 @@ const FRENCH_TO_GALICIAN_COUNTS: [string, number, Variant, Variant, Variant][] =
   ['fi', 0, 'other', 'zero', 'other'],
   ['fi', 1, 'one', 'one', 'one'],
   ['fi', 25, 'other', 'other', 'other'],
+  ['gl', 0, 'other', 'zero', 'other'],
+  ['gl', 1, 'one', 'one', 'one'],
+  ['gl', 5, 'other', 'other', 'other'],
 ];
 
 const COUNTS: [string, number, Variant, Variant, Variant][] = [
