@@ -16,6 +16,7 @@ import cs from './cs';
 import en from './en';
 import fa from './fa';
 import fi from './fi';
+import fo from './fo';
 import fr from './fr';
 import frCA from './fr-CA';
 import ga from './ga';
@@ -35,4 +36,5 @@ export const CATALOGUES: Readonly<Record<string, TextCatalogue>> = {
   ga,
   fi,
   gl,
+  fo,
 };

@@ -18,6 +18,7 @@ const FRENCH_TO_GALICIAN_TAGS: [string, 'rtl' | 'ltr'][] = [
   ['ga', 'ltr'],
   ['fi', 'ltr'],
   ['gl', 'ltr'],
+  ['fo', 'ltr'],
 ];
 
 /** The languages of this table, with their writing direction. */
@@ -93,6 +94,9 @@ const FRENCH_TO_GALICIAN_COUNTS: [string, number, Variant, Variant, Variant][] =
   ['gl', 0, 'other', 'zero', 'other'],
   ['gl', 1, 'one', 'one', 'one'],
   ['gl', 5, 'other', 'other', 'other'],
+  ['fo', 0, 'other', 'zero', 'other'],
+  ['fo', 1, 'one', 'one', 'one'],
+  ['fo', 3, 'other', 'other', 'other'],
 ];
 
 const COUNTS: [string, number, Variant, Variant, Variant][] = [
