@@ -9,7 +9,7 @@ import { APP_URL } from './support/env.mjs';
 import { seedStorage } from './support/session.mjs';
 
 // French to Galician in a block of their own.
-const FRENCH_TO_GALICIAN = ['fr', 'fr-CA', 'fa', 'ga', 'fi', 'gl', 'fo'];
+const FRENCH_TO_GALICIAN = ['fr', 'fr-CA', 'fa', 'ga', 'fi', 'gl', 'fo', 'fil'];
 
 const TAGS = ['af', 'am', 'ar', 'as', 'cs', ...FRENCH_TO_GALICIAN];
 

@@ -16,6 +16,7 @@ import cs from './cs';
 import en from './en';
 import fa from './fa';
 import fi from './fi';
+import fil from './fil';
 import fo from './fo';
 import fr from './fr';
 import frCA from './fr-CA';
@@ -37,4 +38,5 @@ export const CATALOGUES: Readonly<Record<string, TextCatalogue>> = {
   fi,
   gl,
   fo,
+  fil,
 };

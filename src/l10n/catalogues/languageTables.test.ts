@@ -19,6 +19,7 @@ const FRENCH_TO_GALICIAN_TAGS: [string, 'rtl' | 'ltr'][] = [
   ['fi', 'ltr'],
   ['gl', 'ltr'],
   ['fo', 'ltr'],
+  ['fil', 'ltr'],
 ];
 
 /** The languages of this table, with their writing direction. */
@@ -97,6 +98,10 @@ const FRENCH_TO_GALICIAN_COUNTS: [string, number, Variant, Variant, Variant][] =
   ['fo', 0, 'other', 'zero', 'other'],
   ['fo', 1, 'one', 'one', 'one'],
   ['fo', 3, 'other', 'other', 'other'],
+  // Filipino counts 2 and 3 (any count not ending in 4, 6 or 9) as one.
+  ['fil', 2, 'one', 'one', 'one'],
+  ['fil', 3, 'one', 'one', 'one'],
+  ['fil', 4, 'other', 'other', 'other'],
 ];
 
 const COUNTS: [string, number, Variant, Variant, Variant][] = [
