@@ -13,6 +13,9 @@ const TAGS = ['af', 'am', 'ar', 'as', 'az', 'ba', 'bg', 'bn', 'bs', 'ca', 'cs'];
 // Welsh to Basque, kept in a list of their own.
 const TAGS_CY_TO_EU = ['cy', 'da', 'de', 'dv', 'el', 'es', 'et', 'eu'];
 
+// French to Galician in a block of their own.
+const FRENCH_TO_GALICIAN = ['fr', 'fr-CA', 'fa', 'ga', 'fi', 'gl', 'fo', 'fil'];
+
 const authTexts = (tag) =>
   JSON.parse(
     readFileSync(new URL(`../src/l10n/catalogues/${tag}/auth.json`, import.meta.url), 'utf8'),
@@ -23,7 +26,7 @@ const ENGLISH = authTexts('en');
 describe('the stored UI language', () => {
   const suite = browserSuite();
 
-  for (const tag of [...TAGS, ...TAGS_CY_TO_EU]) {
+  for (const tag of [...TAGS, ...TAGS_CY_TO_EU, ...FRENCH_TO_GALICIAN]) {
     it(`${tag}: the login options speak the language`, async () => {
       const texts = authTexts(tag);
       assert.notEqual(texts.howDoYouWantToLogIn, ENGLISH.howDoYouWantToLogIn);
@@ -42,25 +45,31 @@ describe('the stored UI language', () => {
   }
 });
 
+// German, and Persian written right to left.
 describe('a stored UI language past the first screen', () => {
   const suite = browserSuite();
 
-  it('de: the password sign-in reached from the login options labels its fields in German', async () => {
-    const texts = authTexts('de');
-    const page = await newPage(suite.browser);
-    await seedStorage(page);
-    await page.evaluate(() => window.localStorage.setItem('user-language', 'de'));
-    await page.goto(APP_URL);
-    await page.getByText(texts.howDoYouWantToLogIn, { exact: true }).waitFor();
-    await page.getByRole('button', { name: texts.localLogin }).click();
-    await page.getByText(texts.localLoginQuestion, { exact: true }).waitFor();
-    await page.getByRole('textbox', { name: texts.username, exact: true }).waitFor();
-    await page.getByRole('textbox', { name: texts.password, exact: true }).waitFor();
-    assert.equal(
-      await page.getByRole('textbox', { name: ENGLISH.username, exact: true }).count(),
-      0,
-    );
-    await screenshot(page, 'language-de-password');
-    await page.close();
-  });
+  for (const tag of ['de', 'fa']) {
+    it(`${tag}: the password sign-in reached from the login options labels its fields in that language`, async () => {
+      const texts = authTexts(tag);
+      const page = await newPage(suite.browser);
+      await seedStorage(page);
+      await page.evaluate(
+        (language) => window.localStorage.setItem('user-language', language),
+        tag,
+      );
+      await page.goto(APP_URL);
+      await page.getByText(texts.howDoYouWantToLogIn, { exact: true }).waitFor();
+      await page.getByRole('button', { name: texts.localLogin }).click();
+      await page.getByText(texts.localLoginQuestion, { exact: true }).waitFor();
+      await page.getByRole('textbox', { name: texts.username, exact: true }).waitFor();
+      await page.getByRole('textbox', { name: texts.password, exact: true }).waitFor();
+      assert.equal(
+        await page.getByRole('textbox', { name: ENGLISH.username, exact: true }).count(),
+        0,
+      );
+      await screenshot(page, `language-${tag}-password`);
+      await page.close();
+    });
+  }
 });

@@ -69,7 +69,11 @@
  *                          | { "relation": "transliteration", "map": { "<from>": "<to>" }, keys?, except? }
  *                          | { "relation": "sameWordCount", keys?, except? }
  *                          | { "relation": "sameCount", "chars": "<characters>", keys?, except? }
- *                          | { "relation": "equalAfterReplacing", "replace": [["<from>", "<to>"]], keys?, except? } ] }
+ *                          | { "relation": "equalAfterReplacing", "replace": [["<from>", "<to>"]], keys?, except? }
+ *                          | { "relation": "equalCount", "counts": { "<namespace>": n }, keys?, except? } ] }
+ *                        "equalCount" counts, per namespace it names, the selected texts equal to
+ *                        the sibling's text of the same key: exactly n must be. A relation may
+ *                        carry its own "level" (a figure that is a statistic can be "warn").
  *   "crossRefs"          [{ "key": "<ns:key>", "holds": ["<ns:key>", ...],
  *                           "forms"?: { "<ns:key>": ["<text>", ...] }, "deviation"?: "<why>" }]
  *                        a text that names another control holds that control's own text
@@ -780,6 +784,11 @@ function applyRules(tag, rules, context, report) {
     for (const [i, relation] of (rules.sibling.relations ?? []).entries()) {
       if (!sibling) break;
       const where = `sibling.relations[${i}]`;
+      if (relation.relation === 'equalCount') {
+        const failCount = relation.level === undefined ? fail : reporterFor(relation, where);
+        checkEqualCount(relation, siblingTag, sibling, { each, failRules, where, fail: failCount });
+        continue;
+      }
       each(relation, where, (full, text) => {
         const other = sibling.get(full);
         if (other === undefined) return;
@@ -884,6 +893,38 @@ function checkSharedTexts(shared, { texts, english }, { allKeys, failRules, fail
         `has the text of ${own[0]} (${JSON.stringify(text)}), whose English text differs; list both in a sharedTexts group if the language says them alike`,
       );
     }
+  }
+}
+
+/**
+ * How many texts of each named namespace equal the sibling's: a catalogue that takes most
+ * of its texts from a sibling states the figure, so a text copied or changed by mistake
+ * moves it.
+ */
+function checkEqualCount(relation, siblingTag, sibling, { each, failRules, where, fail }) {
+  const counts = relation.counts;
+  if (counts === null || typeof counts !== 'object' || Array.isArray(counts)) {
+    failRules(`${where}: needs "counts", an object from namespace to number`);
+    return;
+  }
+  const equal = new Map();
+  for (const [ns, wanted] of Object.entries(counts)) {
+    if (!NAMESPACES.includes(ns)) failRules(`${where}: unknown namespace "${ns}"`);
+    else if (!Number.isInteger(wanted) || wanted < 0)
+      failRules(`${where}: the count of ${ns} must be a whole number`);
+    else equal.set(ns, 0);
+  }
+  each(relation, where, (full, text) => {
+    const ns = full.slice(0, full.indexOf(':'));
+    if (equal.has(ns) && sibling.get(full) === text) equal.set(ns, equal.get(ns) + 1);
+  });
+  for (const [ns, found] of equal) {
+    if (found !== counts[ns])
+      fail(
+        `${ns}:*`,
+        'equal-count',
+        `${found} texts equal the ${siblingTag} text, the rules say ${counts[ns]}`,
+      );
   }
 }
 

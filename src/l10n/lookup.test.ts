@@ -34,7 +34,7 @@ describe('English lookup', () => {
   });
 
   it('never falls back to English for a language without a catalogue', () => {
-    expect(createSysText({}, 'fr').localised('common:ok')).toBe('ok');
+    expect(createSysText({}, 'tlh').localised('common:ok')).toBe('ok');
   });
 });
 

@@ -166,7 +166,7 @@ describe('useSysText', () => {
 
   it('refuses a language that no catalogue serves', async () => {
     await act(() => changeLanguage('xx'));
-    await act(() => changeLanguage('fr-FR'));
+    await act(() => changeLanguage('tlh'));
     expect(getCurrentLanguageCode()).toBe('xx');
     expect(await AsyncStorage.getItem('user-language')).toBe('xx');
   });

@@ -39,6 +39,7 @@ function writeCatalogue(tag: string, edit: (catalogue: Catalogue) => void = () =
     'awards',
     'chats',
     'common',
+    'favorites',
     'navigate',
     'pages',
     'rewards',
@@ -395,6 +396,72 @@ describe('per-language rule files', () => {
     expect(failures(out)).toEqual([
       expect.stringMatching(/^FAIL xx-cyrillic awards:ok \[transliteration\] /),
     ]);
+  });
+
+  describe('a catalogue that takes most of its texts from a sibling', () => {
+    const rules = {
+      sibling: {
+        tag: 'xx-parent',
+        relations: [
+          { relation: 'equal', keys: ['favorites:*'] },
+          { relation: 'equalCount', counts: { actions: 11, applinks: 5 } },
+        ],
+      },
+    };
+    const ownAction = (c: Catalogue) => (c.actions.unpin = 'Détacher');
+
+    it.each<[string, (c: Catalogue) => void, (c: Catalogue) => void, string[]]>([
+      ['keeps its stated figures', () => undefined, ownAction, []],
+      [
+        'one namespace off by one equal text',
+        () => undefined,
+        (c) => {
+          ownAction(c);
+          c.actions.reporting = 'Signalement en cours...';
+        },
+        [
+          'FAIL xx-child actions:* [equal-count] 10 texts equal the xx-parent text, the rules say 11',
+        ],
+      ],
+      [
+        'a shared text changed in the sibling alone',
+        (c) => (c.favorites.emptyStateTitle = 'Aucun favori'),
+        ownAction,
+        [expect.stringMatching(/^FAIL xx-child favorites:emptyStateTitle \[sibling-equal\] /)],
+      ],
+      [
+        'a shared text changed in the catalogue alone',
+        () => undefined,
+        (c) => {
+          ownAction(c);
+          c.favorites.emptyStateBody = 'Aucun favori pour le moment';
+        },
+        [expect.stringMatching(/^FAIL xx-child favorites:emptyStateBody \[sibling-equal\] /)],
+      ],
+    ])('%s', (_case, editParent, editChild, expected) => {
+      writeCatalogue('xx-parent', editParent);
+      writeCatalogue('xx-child', editChild);
+      writeRules('xx-child', rules);
+      const { status, out } = runChecker(['--root', root, 'xx-child']);
+      expect(failures(out)).toEqual(expected);
+      expect(status).toBe(expected.length === 0 ? 0 : 1);
+    });
+
+    it('reports a figure marked as a statistic as a warning', () => {
+      writeCatalogue('xx-parent');
+      writeCatalogue('xx-child');
+      writeRules('xx-child', {
+        sibling: {
+          tag: 'xx-parent',
+          relations: [{ relation: 'equalCount', counts: { actions: 11 }, level: 'warn' }],
+        },
+      });
+      const { status, out } = runChecker(['--root', root, 'xx-child']);
+      expect(out).toContain(
+        'WARN xx-child actions:* [equal-count] 12 texts equal the xx-parent text, the rules say 11',
+      );
+      expect(status).toBe(0);
+    });
   });
 });
 

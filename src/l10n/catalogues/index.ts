@@ -53,6 +53,14 @@ export const CATALOGUE_LOADERS: Readonly<Record<string, CatalogueLoader>> = {
   es: () => import('./es'),
   et: () => import('./et'),
   eu: () => import('./eu'),
+  fa: () => import('./fa'),
+  fi: () => import('./fi'),
+  fil: () => import('./fil'),
+  fo: () => import('./fo'),
+  fr: () => import('./fr'),
+  'fr-CA': () => import('./fr-CA'),
+  ga: () => import('./ga'),
+  gl: () => import('./gl'),
 };
 
 /**

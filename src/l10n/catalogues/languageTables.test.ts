@@ -16,8 +16,21 @@ import { localisedText, templateLocalisedText } from '../useSysText';
 
 type Variant = 'zero' | 'one' | 'two' | 'few' | 'many' | 'other';
 
+/** French to Galician, kept in one block of their own. */
+const FRENCH_TO_GALICIAN_TAGS: [string, 'rtl' | 'ltr'][] = [
+  ['fr', 'ltr'],
+  ['fr-CA', 'ltr'],
+  ['fa', 'rtl'],
+  ['ga', 'ltr'],
+  ['fi', 'ltr'],
+  ['gl', 'ltr'],
+  ['fo', 'ltr'],
+  ['fil', 'ltr'],
+];
+
 /** The languages of this table, with their writing direction. */
 const TAGS: [string, 'rtl' | 'ltr'][] = [
+  ...FRENCH_TO_GALICIAN_TAGS,
   ['af', 'ltr'],
   ['am', 'ltr'],
   ['ar', 'rtl'],
@@ -84,7 +97,41 @@ describe.each([...TAGS, ...TAGS_CY_TO_EU])('%s', (tag, direction) => {
  * set to Arabic, whose counts have every category, so that a language without rules of
  * its own would show it if it followed the phone.
  */
+const FRENCH_TO_GALICIAN_COUNTS: [string, number, Variant, Variant, Variant][] = [
+  ['fr', 0, 'one', 'zero', 'one'],
+  ['fr', 1, 'one', 'one', 'one'],
+  ['fr', 2, 'other', 'other', 'other'],
+  // French "many" (a million and more) has no results row of its own: it reads other.
+  ['fr', 1_000_000, 'many', 'many', 'other'],
+  ['fr-CA', 1, 'one', 'one', 'one'],
+  ['fr-CA', 15, 'other', 'other', 'other'],
+  ['fr-CA', 1_000_000, 'many', 'many', 'other'],
+  ['fa', 0, 'one', 'zero', 'one'],
+  ['fa', 1, 'one', 'one', 'one'],
+  ['fa', 5, 'other', 'other', 'other'],
+  // Irish two, few and many have comments rows but no results rows: those read other.
+  ['ga', 1, 'one', 'one', 'one'],
+  ['ga', 2, 'two', 'two', 'other'],
+  ['ga', 3, 'few', 'few', 'other'],
+  ['ga', 7, 'many', 'many', 'other'],
+  ['ga', 11, 'other', 'other', 'other'],
+  ['fi', 0, 'other', 'zero', 'other'],
+  ['fi', 1, 'one', 'one', 'one'],
+  ['fi', 25, 'other', 'other', 'other'],
+  ['gl', 0, 'other', 'zero', 'other'],
+  ['gl', 1, 'one', 'one', 'one'],
+  ['gl', 5, 'other', 'other', 'other'],
+  ['fo', 0, 'other', 'zero', 'other'],
+  ['fo', 1, 'one', 'one', 'one'],
+  ['fo', 3, 'other', 'other', 'other'],
+  // Filipino counts 2 and 3 (any count not ending in 4, 6 or 9) as one.
+  ['fil', 2, 'one', 'one', 'one'],
+  ['fil', 3, 'one', 'one', 'one'],
+  ['fil', 4, 'other', 'other', 'other'],
+];
+
 const COUNTS: [string, number, Variant, Variant, Variant][] = [
+  ...FRENCH_TO_GALICIAN_COUNTS,
   ['af', 0, 'other', 'zero', 'other'],
   ['af', 1, 'one', 'one', 'one'],
   ['af', 2, 'other', 'other', 'other'],
