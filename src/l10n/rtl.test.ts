@@ -6,7 +6,7 @@ import {
   type ChatKitTexts,
 } from '@/chat/chatKitTranslation';
 import { queryClient } from '@/core/query/queryClient';
-import { setIsImpersonationLoading } from '@/core/store/slices/smallSlices';
+import { setIsImpersonationLoading } from '@/core/store/slices/impersonationSlice';
 import { setUserLanguageUpdate } from '@/core/store/slices/translationSlice';
 import type { AppStore } from '@/core/store/store';
 import { recordAlerts } from '@/platform/alerts/recordingAlerts';

@@ -3,11 +3,13 @@ import type { Router } from '../router';
 import * as applinks from './applinks';
 import * as chat from './chat';
 import * as core from './core';
+import * as followers from './followers';
 import * as intranet from './intranet';
 import * as languages from './languages';
 import * as loaders from './loaders';
 import * as notifications from './notifications';
 import * as people from './people';
+import * as reactions from './reactions';
 import * as settings from './settings';
 import * as signin from './signin';
 import * as theme from './theme';
@@ -23,7 +25,9 @@ const AREAS: Area[] = [
   signin,
   theme,
   loaders,
+  followers,
   people,
+  reactions,
   languages,
   settings,
   applinks,

@@ -1,0 +1,21 @@
+/** What other areas use of comments and reactions. */
+export { REACTION_PICKER_PORTAL_HOST_NAME } from './reactions/picker/constants';
+export {
+  findReactionType,
+  ReactionsTypesProvider,
+  useReactionTypes,
+  type ReactionTypesState,
+} from './reactions/ReactionsTypesProvider';
+export {
+  GetReactionsResponseDto,
+  REACTION_TYPES_QUERY_KEY,
+  ReactionTypeDto,
+  useGetReactionTypes,
+  type ReactionType,
+} from './reactions/reactionsApi';
+export {
+  getReactionThemeData,
+  useReactionsTheme,
+  useReactionTheme,
+  type ReactionThemeData,
+} from './reactions/reactionTheme';
