@@ -19,3 +19,13 @@ export {
   useReactionTheme,
   type ReactionThemeData,
 } from './reactions/reactionTheme';
+export {
+  default as MultiReactionIconsCounter,
+  type MultiReactionIconsCounterProps,
+} from './reactions/MultiReactionIconsCounter';
+export { useTranslatableText } from './reactions/useTranslatableText';
+export {
+  default as InteractionButtons,
+  type InteractionButtonsProps,
+} from './components/InteractionButtons';
+export { default as AnimatedActionButton } from './components/AnimatedActionButton';

@@ -16,7 +16,8 @@ const OUTSIDE_PROVIDER: ReactionTypesState = {
   defaultReaction: undefined,
 };
 
-const ReactionTypesContext = createContext<ReactionTypesState>(OUTSIDE_PROVIDER);
+/** Exported for test doubles; screens read it through `useReactionTypes`. */
+export const ReactionTypesContext = createContext<ReactionTypesState>(OUTSIDE_PROVIDER);
 
 /** Loads the tenant's reaction types once for every screen of the signed-in app. */
 export function ReactionsTypesProvider({ children }: { children: ReactNode }) {
