@@ -1,4 +1,5 @@
 import { act } from '@testing-library/react-native';
+import { useEffect } from 'react';
 
 import { getMyProfileQueryKey } from '@/core/api/profileApi';
 import { queryClient } from '@/core/query/queryClient';
@@ -31,11 +32,15 @@ const OTHER_SECTION_KEY = ['get-feed', 'community', { id: 4 }];
 const POST_KEY = ['feed-by-id', 11];
 const DETAILS_KEY = ['reactions-details', 'feed:11'];
 
-let follow: ReturnType<typeof useFollowPerson>['follow'];
+const probe: Partial<ReturnType<typeof useFollowPerson>> = {};
 function Probe() {
-  follow = useFollowPerson().follow;
+  const { follow: current } = useFollowPerson();
+  useEffect(() => {
+    probe.follow = current;
+  }, [current]);
   return null;
 }
+const follow = (value: boolean, personId: number) => probe.follow!(value, personId);
 
 function seedCache(accessToken: string) {
   queryClient.setQueryData(['profile-1002'], {

@@ -20,7 +20,7 @@ import {
 } from '@/core/api/profileApi';
 import { performRequest } from '@/core/api/request';
 import { HTTPMethod } from '@/core/api/types';
-import logger from '@/core/logger';
+import { logger } from '@/core/logger';
 
 const followersUrl = (personId: number) =>
   `${getApiDomain()}/api/people/followers/${encodeURIComponent(String(personId))}`;
