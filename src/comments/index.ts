@@ -29,3 +29,12 @@ export {
   type InteractionButtonsProps,
 } from './components/InteractionButtons';
 export { default as AnimatedActionButton } from './components/AnimatedActionButton';
+export {
+  default as ReactionsDetailsScreen,
+  type ReactionsDetailsParams,
+} from './reactions/details/ReactionsDetailsScreen';
+export {
+  getReactionsDetailsQueryKey,
+  REACTIONS_DETAILS_QUERY_KEY,
+  useReactionsDetailsData,
+} from './reactions/details/reactionsDetailsData';
