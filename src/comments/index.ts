@@ -38,3 +38,10 @@ export {
   REACTIONS_DETAILS_QUERY_KEY,
   useReactionsDetailsData,
 } from './reactions/details/reactionsDetailsData';
+export {
+  default as ReactionGestureWrapper,
+  type ReactionGestureWrapperProps,
+} from './reactions/picker/ReactionGestureWrapper';
+export { default as ReactionPicker } from './reactions/picker/ReactionPicker';
+export { useReactionHaptics } from './reactions/picker/useReactionHaptics';
+export { useReactionPicker } from './reactions/picker/useReactionPicker';
