@@ -76,7 +76,7 @@ const InteractionButtons = forwardRef<View, InteractionButtonsProps>(function In
   ref,
 ) {
   const { localised } = useSysText();
-  const { Colors, HighlightColor } = useAppTheme();
+  const { Colors } = useAppTheme();
 
   const pressLeft = usePressSide(
     leftEnabled,
@@ -98,8 +98,8 @@ const InteractionButtons = forwardRef<View, InteractionButtonsProps>(function In
       Icon={LeftIcon}
       text={leftText ?? localised('common:LikeReaction')}
       isHighlighted={leftHighlight}
-      highlightColor={leftHighlightColor ?? HighlightColor}
-      backgroundHighlightColor={leftBackgroundHighlightColor ?? Colors.Card}
+      highlightColor={leftHighlightColor}
+      backgroundHighlightColor={leftBackgroundHighlightColor}
       disabled={!leftEnabled}
       onPress={pressLeft}
     />
@@ -109,8 +109,8 @@ const InteractionButtons = forwardRef<View, InteractionButtonsProps>(function In
       Icon={RightIcon}
       text={rightText ?? localised('common:comment')}
       isHighlighted={rightHighlight}
-      highlightColor={rightHighlightColor ?? HighlightColor}
-      backgroundHighlightColor={rightBackgroundHighlightColor ?? Colors.Card}
+      highlightColor={rightHighlightColor}
+      backgroundHighlightColor={rightBackgroundHighlightColor}
       disabled={!rightEnabled}
       onPress={pressRight}
     />

@@ -15,6 +15,7 @@ import {
   useReactionTypes,
   type ReactionTypesState,
 } from './ReactionsTypesProvider';
+import { BUILT_IN_REACTION_TYPES } from './testing';
 
 const harness = startTenantServerForFile();
 
@@ -42,14 +43,9 @@ describe('the tenant reaction types', () => {
     renderProvider();
     await waitFor(() => expect(last().reactionTypes).toHaveLength(6));
     expect(last().isLoadingReactions).toBe(false);
-    expect(last().reactionTypes?.map((type) => type.Name)).toEqual([
-      'Like',
-      'Love',
-      'Celebrate',
-      'Funny',
-      'Support',
-      'Insightful',
-    ]);
+    expect(last().reactionTypes?.map((type) => type.Name)).toEqual(
+      BUILT_IN_REACTION_TYPES.map((type) => type.Name),
+    );
     expect(last().defaultReaction?.ReactionTypeId).toBe(1);
     expect(receivedOn(harness.server, '/api/reactions', 'GET')).toHaveLength(1);
   });
