@@ -16,6 +16,8 @@ jest.mock('expo-image', () => {
   return { Image };
 });
 require('react-native-gesture-handler/jestSetup');
+// Long lists measure their items; the list's own setup gives them fixed sizes.
+require('@shopify/flash-list/jestSetup');
 // Reanimated 4 and the bottom sheet need their native worklet runtime; use their mocks.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));

@@ -228,3 +228,11 @@ export type PostActions = z.infer<typeof PostActionsDto>;
 export type ReactionItem = z.infer<typeof ReactionItemDto>;
 export type FeedTopic = z.infer<typeof FeedTopicDto>;
 export type Stats = z.infer<typeof StatsDto>;
+
+// ---- cached feed queries (rewritten in place by writes of other areas) ----
+
+export const GET_FEED_QUERY_KEY = 'get-feed';
+/** Every cached feed list, whatever its section and parameters: raw pages of `Items`. */
+export const GET_FEED_LIST_QUERIES_FILTER = [GET_FEED_QUERY_KEY] as const;
+/** One cached post, keyed ["feed-by-id", id]: the post record itself. */
+export const FEED_BY_ID_QUERY_KEY = 'feed-by-id';

@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useBlockingBroadcast } from '@/broadcasts/useBlockingBroadcast';
 import { ChatAppStateProvider } from '@/chat/ChatAppStateProvider';
+import { REACTION_PICKER_PORTAL_HOST_NAME, ReactionsTypesProvider } from '@/comments';
 import { useGetApplicationVariables } from '@/core/api/applicationVariablesApi';
 import { useGetUserAppLinks } from '@/core/api/appLinksApi';
 import { useGetBlogsConfiguration } from '@/core/api/blogConfigurationApi';
@@ -16,10 +17,6 @@ import { useMonitorProfileLanguage } from '@/l10n/useMonitorProfileLanguage';
 import { useSysText } from '@/l10n/useSysText';
 import { VideoMuteProvider } from '@/media/VideoMuteProvider';
 import { IS_IOS } from '@/platform/device';
-import {
-  REACTION_PICKER_PORTAL_HOST_NAME,
-  ReactionsTypesProvider,
-} from '@/reactions/ReactionsTypesProvider';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import BiometricsManger from '@/signin/biometrics/BiometricsManger';
 import { useGetMobileSettings } from '@/signin/settings/mobileSettingsApi';

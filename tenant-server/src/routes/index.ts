@@ -4,12 +4,14 @@ import type { Router } from '../router';
 import * as applinks from './applinks';
 import * as chat from './chat';
 import * as core from './core';
+import * as followers from './followers';
 import * as intranet from './intranet';
 import * as languages from './languages';
 import * as loaders from './loaders';
 import * as media from './media';
 import * as notifications from './notifications';
 import * as people from './people';
+import * as reactions from './reactions';
 import * as settings from './settings';
 import * as signin from './signin';
 import * as telemetry from './telemetry';
@@ -26,7 +28,9 @@ const AREAS: [string, Area][] = [
   ['signin', signin],
   ['theme', theme],
   ['loaders', loaders],
+  ['followers', followers],
   ['people', people],
+  ['reactions', reactions],
   ['languages', languages],
   ['settings', settings],
   ['applinks', applinks],

@@ -7,6 +7,7 @@ import type { createNativeStackNavigator } from '@react-navigation/native-stack'
 import type { ComponentType } from 'react';
 
 import { BlogsType } from '@/blogs/blogsType';
+import { ReactionsDetailsScreen } from '@/comments';
 import { ModalListeners } from '@/core/navigation/navigationRef';
 import ClassifiedAdsScreen, {
   ClassifiedAdsSharedRouteName,
@@ -79,7 +80,10 @@ export const SHARED_SCREENS: readonly SharedScreen[] = [
   { name: 'FeedApprovalDetails', component: PlaceholderScreen },
   { name: 'FeedPost', component: PlaceholderScreen },
   { name: 'FeedPostReasonScreen', component: PlaceholderScreen },
-  { name: 'ReactionsDetails', component: PlaceholderScreen },
+  {
+    name: 'ReactionsDetails',
+    component: withScreenTitle(ReactionsDetailsScreen, 'feed:reactions'),
+  },
   { name: 'PageViewer', component: PlaceholderScreen },
   { name: 'PageLanguageSelector', component: PlaceholderScreen },
   { name: 'PeopleShared', component: titled('navigate:peopleScreenTitle') },

@@ -232,3 +232,79 @@ export const AlertCircleIcon = makeIcon('AlertCircleIcon', () => (
     <Line x1={12} y1={16} x2={12.01} y2={16} />
   </>
 ));
+
+export const ThumbsUpIcon = makeIcon('ThumbsUpIcon', ({ color, filled }) => (
+  <>
+    <Path d="M7 22V11M2 13v7a2 2 0 0 0 2 2h3V11H4a2 2 0 0 0-2 2Z" />
+    <Path
+      d="M7 11l4-8a3 3 0 0 1 3 3v4h5.7a2 2 0 0 1 2 2.3l-1.4 8A2 2 0 0 1 18.3 22H7Z"
+      fill={fillIf(filled, color)}
+    />
+  </>
+));
+
+export const HeartIcon = makeIcon('HeartIcon', ({ color, filled }) => (
+  <Path
+    d="M20.8 4.6a5.5 5.5 0 0 0-7.8 0L12 5.7l-1-1.1a5.5 5.5 0 0 0-7.8 7.8l1 1L12 21l7.8-7.6 1-1a5.5 5.5 0 0 0 0-7.8Z"
+    fill={fillIf(filled, color)}
+  />
+));
+
+export const CelebrateIcon = makeIcon('CelebrateIcon', ({ color, filled }) => (
+  <>
+    <Path d="M3 21 8 7l9 9Z" fill={fillIf(filled, color)} />
+    <Path d="M14 3v2M19 8h2M17.5 5.5 19 4M13 9l4-4" />
+  </>
+));
+
+export const FunnyIcon = makeIcon('FunnyIcon', ({ color, filled }) => (
+  <>
+    <Circle cx={12} cy={12} r={10} fill={fillIf(filled, color)} />
+    <Path d="M7 13h10a5 5 0 0 1-10 0Z" stroke={filled ? '#fff' : color} />
+    <Path d="M8 9h2M14 9h2" stroke={filled ? '#fff' : color} />
+  </>
+));
+
+export const HeartHandIcon = makeIcon('HeartHandIcon', ({ color, filled }) => (
+  <>
+    <Path
+      d="M16 3.5a3 3 0 0 0-4 .3 3 3 0 0 0-4-.3 3 3 0 0 0 0 4.5L12 12l4-4a3 3 0 0 0 0-4.5Z"
+      fill={fillIf(filled, color)}
+    />
+    <Path d="M2 15h4l3 2h5a2 2 0 0 1 0 4H8M14 19l6-4a2 2 0 0 1 2 3l-6 4H6l-4-2" />
+  </>
+));
+
+export const Lightbulb05Icon = makeIcon('Lightbulb05Icon', ({ color, filled }) => (
+  <>
+    <Path
+      d="M15 14c.2-1 .7-1.7 1.5-2.5A6 6 0 1 0 7.5 11.5c.8.8 1.3 1.5 1.5 2.5Z"
+      fill={fillIf(filled, color)}
+    />
+    <Path d="M9 18h6M10 22h4" />
+  </>
+));
+
+export const MessageTextSquare01Icon = makeIcon('MessageTextSquare01Icon', ({ color, filled }) => (
+  <>
+    <Path
+      d="M21 15a2 2 0 0 1-2 2H7l-4 4V5a2 2 0 0 1 2-2h14a2 2 0 0 1 2 2Z"
+      fill={fillIf(filled, color)}
+    />
+    <Path d="M7 8h10M7 12h6" stroke={filled ? '#fff' : color} />
+  </>
+));
+
+export const FollowIcon = makeIcon('FollowIcon', () => (
+  <>
+    <Circle cx={9} cy={8} r={4} />
+    <Path d="M2 21v-1a6 6 0 0 1 6-6h2M19 14v6M16 17h6" />
+  </>
+));
+
+export const UnfollowIcon = makeIcon('UnfollowIcon', () => (
+  <>
+    <Circle cx={9} cy={8} r={4} />
+    <Path d="M2 21v-1a6 6 0 0 1 6-6h2M16 17h6" />
+  </>
+));

@@ -1,0 +1,115 @@
+import { memo, useCallback, useEffect } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import Animated, {
+  interpolateColor,
+  useAnimatedStyle,
+  useSharedValue,
+  withSpring,
+} from 'react-native-reanimated';
+
+import { triggerHaptic } from '@/platform/haptics';
+import { BLACK } from '@/shell/theme/palette';
+import { useAppTheme } from '@/shell/theme/useAppTheme';
+import type { IconComponent } from '@/shell/widgets/icons';
+
+export type AnimatedActionButtonProps = {
+  onPress?: () => void;
+  onLongPress?: () => void;
+  delayLongPress?: number;
+  isHighlighted?: boolean;
+  disabled?: boolean;
+  highlightColor?: string;
+  backgroundHighlightColor?: string;
+  Icon: IconComponent;
+  text: string;
+};
+
+const HIGHLIGHT_SPRING = { damping: 25, stiffness: 300, mass: 0.8 };
+const BOUNCE_SCALE = 1.2;
+const HIT_SLOP = 15;
+
+/** One button of the like and comment bar; springs into its highlight and bounces on a press. */
+function AnimatedActionButton({
+  onPress,
+  onLongPress,
+  delayLongPress,
+  isHighlighted = false,
+  disabled = false,
+  highlightColor,
+  backgroundHighlightColor,
+  Icon,
+  text,
+}: AnimatedActionButtonProps) {
+  const theme = useAppTheme();
+  const scale = useSharedValue(1);
+  const highlight = useSharedValue(isHighlighted ? 1 : 0);
+
+  useEffect(() => {
+    highlight.set(withSpring(isHighlighted ? 1 : 0, HIGHLIGHT_SPRING));
+  }, [highlight, isHighlighted]);
+
+  const color = isHighlighted
+    ? (highlightColor ?? theme.HighlightColor)
+    : disabled
+      ? theme.Colors.TextDisabled
+      : theme.Colors.TextSecondary;
+  const plainBackground = theme.Colors.Card || BLACK;
+  const highlightBackground = backgroundHighlightColor || plainBackground;
+  const stillScale = disabled && !isHighlighted;
+
+  const animatedStyle = useAnimatedStyle(() => ({
+    backgroundColor: interpolateColor(
+      highlight.get(),
+      [0, 1],
+      [plainBackground, highlightBackground],
+    ),
+    transform: [{ scale: stillScale ? 1 : scale.get() }],
+  }));
+
+  const handlePress = useCallback(() => {
+    onPress?.();
+    if (disabled || isHighlighted) return;
+    triggerHaptic('impactLight');
+    scale.set(
+      withSpring(BOUNCE_SCALE, undefined, () => {
+        scale.set(withSpring(1));
+      }),
+    );
+  }, [onPress, disabled, isHighlighted, scale]);
+
+  return (
+    <Pressable
+      onPress={handlePress}
+      onLongPress={disabled ? undefined : onLongPress}
+      delayLongPress={delayLongPress}
+      hitSlop={HIT_SLOP}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityState={{ disabled, selected: isHighlighted }}
+      style={({ pressed }) => (pressed && !disabled ? styles.pressed : undefined)}
+    >
+      <Animated.View style={[styles.button, animatedStyle]}>
+        <Icon size={16} color={color} filled={isHighlighted} />
+        <Text style={[styles.text, { color }]} numberOfLines={1}>
+          {text}
+        </Text>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+export default memo(AnimatedActionButton);
+
+const styles = StyleSheet.create({
+  pressed: { opacity: 0.8 },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+    borderRadius: 8,
+  },
+  text: { fontSize: 14, fontWeight: '500' },
+});

@@ -1,0 +1,177 @@
+import { memo, useEffect, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated, { Keyframe, LinearTransition } from 'react-native-reanimated';
+
+import type { ReactionItem } from '@/core/api/feedRecords';
+import { useSysText } from '@/l10n/useSysText';
+import { useAppTheme } from '@/shell/theme/useAppTheme';
+
+import {
+  getReactionThemeData,
+  useReactionsTheme,
+  type ReactionThemeOptions,
+} from './reactionTheme';
+import type { ReactionType } from './reactionsApi';
+import { findReactionType, useReactionTypes } from './ReactionsTypesProvider';
+
+export type MultiReactionIconsCounterProps = {
+  reactions?: readonly Pick<ReactionItem, 'ReactionTypeId'>[] | null;
+  count?: number | null;
+  onPress?: () => void;
+  hideWhenEmpty?: boolean;
+};
+
+const MAX_ICONS = 6;
+const BADGE_SIZE = 24;
+const BADGE_OVERLAP = 4;
+const ICON_SIZE = 14;
+
+export const BADGE_ENTERING = new Keyframe({
+  0: { opacity: 0, transform: [{ translateY: 0 }, { scale: 0.8 }] },
+  30: { opacity: 0.3, transform: [{ translateY: -8 }, { scale: 1.1 }] },
+  70: { opacity: 0.7, transform: [{ translateY: -4 }, { scale: 1.05 }] },
+  100: { opacity: 1, transform: [{ translateY: 0 }, { scale: 1 }] },
+}).duration(300);
+
+export const BADGE_EXITING = new Keyframe({
+  0: { opacity: 1, transform: [{ translateY: 0 }, { scale: 1 }] },
+  30: { opacity: 0.7, transform: [{ translateY: -4 }, { scale: 1.05 }] },
+  60: { opacity: 0.3, transform: [{ translateY: -8 }, { scale: 1.1 }] },
+  100: { opacity: 0, transform: [{ translateY: 0 }, { scale: 0.8 }] },
+}).duration(200);
+
+/** The records count when there are any; otherwise the server's count. */
+export function reactionTotal(
+  reactions: readonly Pick<ReactionItem, 'ReactionTypeId'>[] | null | undefined,
+  count: number | null | undefined,
+): number {
+  return reactions && reactions.length > 0 ? reactions.length : (count ?? 0);
+}
+
+/**
+ * The type ids to draw: none before the types are known; the tenant's first type when
+ * nobody reacted; else the first six distinct ids in order of first appearance.
+ */
+export function counterIconIds(
+  reactions: readonly Pick<ReactionItem, 'ReactionTypeId'>[] | null | undefined,
+  reactionTypes: readonly ReactionType[] | undefined,
+): number[] {
+  if (!reactionTypes) return [];
+  if (!reactions || reactions.length === 0) {
+    return reactionTypes.length > 0 ? [reactionTypes[0].ReactionTypeId] : [];
+  }
+  const ids: number[] = [];
+  for (const { ReactionTypeId } of reactions) {
+    if (!ids.includes(ReactionTypeId)) ids.push(ReactionTypeId);
+    if (ids.length === MAX_ICONS) break;
+  }
+  return ids;
+}
+
+type BadgeProps = {
+  reactionType: ReactionType | undefined;
+  index: number;
+  animate: boolean;
+  options: ReactionThemeOptions;
+};
+
+const ReactionBadge = memo(function ReactionBadge({
+  reactionType,
+  index,
+  animate,
+  options,
+}: BadgeProps) {
+  const { Colors } = useAppTheme();
+  if (!reactionType) return null;
+  const { ReactionIcon, outlineColor } = getReactionThemeData(reactionType, options);
+  if (!ReactionIcon) return null;
+  return (
+    <Animated.View
+      testID={`reaction-badge-${reactionType.Name}`}
+      entering={animate ? BADGE_ENTERING : undefined}
+      exiting={animate ? BADGE_EXITING : undefined}
+      style={[
+        styles.badge,
+        {
+          borderColor: Colors.BorderSubtle,
+          backgroundColor: Colors.Card,
+          marginLeft: index === 0 ? 0 : -BADGE_OVERLAP,
+          zIndex: index,
+        },
+      ]}
+    >
+      <ReactionIcon size={ICON_SIZE} color={outlineColor || Colors.Text} />
+    </Animated.View>
+  );
+});
+
+/** The stacked icons of the reactions people chose, with their total. */
+function MultiReactionIconsCounter({
+  reactions,
+  count,
+  onPress,
+  hideWhenEmpty = false,
+}: MultiReactionIconsCounterProps) {
+  const { reactionTypes } = useReactionTypes();
+  const { Options } = useReactionsTheme();
+  const { Colors } = useAppTheme();
+  const { localised } = useSysText();
+  const [shouldAnimate, setShouldAnimate] = useState(false);
+
+  const total = reactionTotal(reactions, count);
+  const iconIds = useMemo(
+    () => counterIconIds(reactions, reactionTypes),
+    [reactions, reactionTypes],
+  );
+  const shown = iconIds.length > 0 && !(hideWhenEmpty && total === 0);
+
+  useEffect(() => {
+    // Badges of the first showing must mount still; only a render after that commit animates.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (shown && !shouldAnimate) setShouldAnimate(true);
+  }, [shown, shouldAnimate]);
+
+  if (!shown) {
+    return hideWhenEmpty ? <View testID="reaction-counter-blank" style={styles.blank} /> : null;
+  }
+  const pressable = !!onPress && total > 0;
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={!pressable}
+      hitSlop={8}
+      accessibilityRole="button"
+      accessibilityLabel={`${localised('feed:reactions')} ${total}`}
+      accessibilityState={{ disabled: !pressable }}
+    >
+      <Animated.View style={styles.row} layout={LinearTransition}>
+        {iconIds.map((id, index) => (
+          <ReactionBadge
+            key={id}
+            reactionType={findReactionType(reactionTypes, id)}
+            index={index}
+            animate={shouldAnimate}
+            options={Options as ReactionThemeOptions}
+          />
+        ))}
+        <Text style={[styles.total, { color: Colors.TextSecondary }]}>{total}</Text>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+export default memo(MultiReactionIconsCounter);
+
+const styles = StyleSheet.create({
+  blank: { height: BADGE_SIZE },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  badge: {
+    width: BADGE_SIZE,
+    height: BADGE_SIZE,
+    borderRadius: BADGE_SIZE / 2,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  total: { marginLeft: 4, fontSize: 12 },
+});

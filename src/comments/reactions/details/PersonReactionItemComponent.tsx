@@ -1,0 +1,138 @@
+import { memo, useCallback, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ReactionItem } from '@/core/api/feedRecords';
+import { logger } from '@/core/logger';
+import { useSysText } from '@/l10n/useSysText';
+import { useFollowPerson } from '@/profiles/followApi';
+import { WHITE } from '@/shell/theme/palette';
+import { useAppTheme } from '@/shell/theme/useAppTheme';
+import { FollowIcon, UnfollowIcon } from '@/shell/widgets/icons';
+import ProfileAsyncImage from '@/shell/widgets/images/ProfileAsyncImage';
+
+import type { ReactionThemeData } from '../reactionTheme';
+
+export type PersonReactionItemProps = {
+  item: ReactionItem;
+  onPress: (personId: number) => void;
+  reactionThemeData: ReactionThemeData | undefined;
+  currentUserId: number | undefined;
+};
+
+const AVATAR = 40;
+const BADGE = 16;
+
+function FollowButton({ personId, isFollowing }: { personId: number; isFollowing: boolean }) {
+  const { follow } = useFollowPerson();
+  const { localised } = useSysText();
+  const { HighlightColor } = useAppTheme();
+  const [isBusy, setIsBusy] = useState(false);
+  const text = localised(isFollowing ? 'person:unfollow' : 'person:follow');
+  const Icon = isFollowing ? UnfollowIcon : FollowIcon;
+
+  const handlePress = useCallback(async () => {
+    if (isBusy) return;
+    setIsBusy(true);
+    try {
+      await follow(!isFollowing, personId);
+    } catch (error) {
+      logger.error('Failed to follow/unfollow user:', error);
+    } finally {
+      setIsBusy(false);
+    }
+  }, [follow, isBusy, isFollowing, personId]);
+
+  return (
+    <Pressable
+      onPress={handlePress}
+      hitSlop={10}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityState={{ busy: isBusy }}
+      style={[styles.follow, isBusy && styles.busy]}
+    >
+      {isBusy ? (
+        <ActivityIndicator size="small" color={HighlightColor} testID="follow-busy" />
+      ) : (
+        <Icon width={16} height={16} color={HighlightColor} />
+      )}
+      <Text style={[styles.followText, { color: HighlightColor }]}>{text}</Text>
+    </Pressable>
+  );
+}
+
+/** One person who reacted: avatar with the reaction's badge, name, job and follow button. */
+function PersonReactionItemComponent({
+  item,
+  onPress,
+  reactionThemeData,
+  currentUserId,
+}: PersonReactionItemProps) {
+  const { Colors, isDarkTheme } = useAppTheme();
+  const { Actor } = item;
+  const BadgeIcon = reactionThemeData?.ReactionIcon;
+  const handlePress = useCallback(() => onPress(Actor.Id), [onPress, Actor.Id]);
+
+  return (
+    <Pressable
+      onPress={handlePress}
+      accessibilityRole="button"
+      accessibilityLabel={Actor.Name}
+      style={styles.row}
+    >
+      <View>
+        <ProfileAsyncImage assetId={Number(Actor.AssetId ?? 0)} style={styles.avatar} />
+        {BadgeIcon && reactionThemeData ? (
+          <View
+            testID="reaction-badge"
+            style={[
+              styles.badge,
+              {
+                backgroundColor: isDarkTheme
+                  ? reactionThemeData.backgroundColor
+                  : reactionThemeData.outlineColor,
+              },
+            ]}
+          >
+            <BadgeIcon size={8} color={WHITE} />
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.texts}>
+        <Text numberOfLines={1} style={[styles.name, { color: Colors.Text }]}>
+          {Actor.Name}
+        </Text>
+        {Actor.JobTitle ? (
+          <Text numberOfLines={1} style={{ color: Colors.TextSecondary }}>
+            {Actor.JobTitle}
+          </Text>
+        ) : null}
+      </View>
+      {currentUserId === Actor.Id ? null : (
+        <FollowButton personId={Actor.Id} isFollowing={Actor.IsFollowing === true} />
+      )}
+    </Pressable>
+  );
+}
+
+export default memo(PersonReactionItemComponent);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
+  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
+  badge: {
+    position: 'absolute',
+    right: -2,
+    bottom: -2,
+    width: BADGE,
+    height: BADGE,
+    borderRadius: BADGE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1, marginHorizontal: 12 },
+  name: { fontWeight: '700' },
+  follow: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 6 },
+  busy: { opacity: 0.6 },
+  followText: { fontWeight: '600' },
+});
