@@ -7,7 +7,6 @@ import type { createNativeStackNavigator } from '@react-navigation/native-stack'
 import type { ComponentType } from 'react';
 
 import { BlogsType } from '@/blogs/blogsType';
-import { ReactionsDetailsScreen } from '@/comments';
 import { ModalListeners } from '@/core/navigation/navigationRef';
 import ClassifiedAdsScreen, {
   ClassifiedAdsSharedRouteName,
@@ -18,12 +17,18 @@ import MarketplaceLoginWebViewScreen, {
 } from '@/intranet/screens/MarketplaceLoginWebViewScreen';
 import WebViewScreen from '@/intranet/screens/WebViewScreen';
 
+import { lazyScreen } from '../lazyScreen';
+
 import AwardModalScreen from './AwardModalScreen';
 import PlaceholderScreen from './PlaceholderScreen';
 import AppLinksSharedScreen from './screens/AppLinksSharedScreen';
 import { withScreenTitle } from './withScreenTitle';
 
 type AnyStack = ReturnType<typeof createNativeStackNavigator>;
+
+const ReactionsDetailsScreen = lazyScreen(
+  () => import('@/comments/reactions/details/ReactionsDetailsScreen'),
+);
 
 /** The route of the document preview; nothing opens it by name yet. */
 export const PDFViewRouteName = 'PDFView';
