@@ -10,6 +10,9 @@ import { seedStorage } from './support/session.mjs';
 
 const TAGS = ['af', 'am', 'ar', 'as', 'az', 'ba', 'cs'];
 
+// Gujarati to Icelandic.
+const TAGS_GU_TO_IS = ['hr'];
+
 const authTexts = (tag) =>
   JSON.parse(
     readFileSync(new URL(`../src/l10n/catalogues/${tag}/auth.json`, import.meta.url), 'utf8'),
@@ -20,7 +23,7 @@ const ENGLISH = authTexts('en');
 describe('the stored UI language', () => {
   const suite = browserSuite();
 
-  for (const tag of TAGS) {
+  for (const tag of [...TAGS, ...TAGS_GU_TO_IS]) {
     it(`${tag}: the login options speak the language`, async () => {
       const texts = authTexts(tag);
       assert.notEqual(texts.howDoYouWantToLogIn, ENGLISH.howDoYouWantToLogIn);

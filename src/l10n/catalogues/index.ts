@@ -17,6 +17,9 @@ import ba from './ba';
 import cs from './cs';
 import en from './en';
 
+// Gujarati to Icelandic
+import hr from './hr';
+
 export const CATALOGUES: Readonly<Record<string, TextCatalogue>> = {
   en,
   'en-GB': en,
@@ -27,4 +30,6 @@ export const CATALOGUES: Readonly<Record<string, TextCatalogue>> = {
   az,
   ba,
   cs,
+  // Gujarati to Icelandic
+  hr,
 };

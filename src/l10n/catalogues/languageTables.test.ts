@@ -22,6 +22,9 @@ const TAGS: [string, 'rtl' | 'ltr'][] = [
   ['cs', 'ltr'],
 ];
 
+/** Gujarati to Icelandic. */
+const TAGS_GU_TO_IS: [string, 'rtl' | 'ltr'][] = [['hr', 'ltr']];
+
 const catalogueText = (tag: string, key: string) => {
   const [ns, name] = key.split(':');
   return (LANGUAGES[tag] as Record<string, Record<string, string>>)[ns][name];
@@ -35,7 +38,7 @@ afterAll(async () => {
   await changeLanguage('en');
 });
 
-describe.each(TAGS)('%s', (tag, direction) => {
+describe.each([...TAGS, ...TAGS_GU_TO_IS])('%s', (tag, direction) => {
   beforeAll(async () => {
     await changeLanguage(tag);
   });
@@ -93,23 +96,39 @@ const COUNTS: [string, number, Variant, Variant, Variant][] = [
   ['cs', 1.5, 'many', 'many', 'other'],
 ];
 
-describe.each(COUNTS)('%s with a count of %p', (tag, count, category, comments, results) => {
-  beforeAll(async () => {
-    setDeviceLocalesForTests([
-      { languageTag: 'ar-EG', languageCode: 'ar', languageScriptCode: null, regionCode: 'EG' },
-    ]);
-    await changeLanguage(tag);
-  });
+/**
+ * Gujarati to Icelandic. Where `search:results` has no form of the count's category
+ * (Croatian few), the count shows results_other rather than the bare key.
+ */
+const COUNTS_GU_TO_IS: [string, number, Variant, Variant, Variant][] = [
+  ['hr', 0, 'other', 'zero', 'other'],
+  ['hr', 1, 'one', 'one', 'one'],
+  ['hr', 2, 'few', 'few', 'other'],
+  ['hr', 5, 'other', 'other', 'other'],
+  ['hr', 21, 'one', 'one', 'one'],
+  ['hr', 22, 'few', 'few', 'other'],
+];
 
-  afterAll(() => setDeviceLocalesForTests(undefined));
+describe.each([...COUNTS, ...COUNTS_GU_TO_IS])(
+  '%s with a count of %p',
+  (tag, count, category, comments, results) => {
+    beforeAll(async () => {
+      setDeviceLocalesForTests([
+        { languageTag: 'ar-EG', languageCode: 'ar', languageScriptCode: null, regionCode: 'EG' },
+      ]);
+      await changeLanguage(tag);
+    });
 
-  it(`is of the category ${category}, reads comments_${comments} and results_${results}`, () => {
-    expect(pluralCategory(tag, count)).toBe(category);
-    expect(localisedText('common:comments', { count })).toBe(
-      catalogueText(tag, `common:comments_${comments}`),
-    );
-    expect(localisedText('search:results', { count })).toBe(
-      catalogueText(tag, `search:results_${results}`),
-    );
-  });
-});
+    afterAll(() => setDeviceLocalesForTests(undefined));
+
+    it(`is of the category ${category}, reads comments_${comments} and results_${results}`, () => {
+      expect(pluralCategory(tag, count)).toBe(category);
+      expect(localisedText('common:comments', { count })).toBe(
+        catalogueText(tag, `common:comments_${comments}`),
+      );
+      expect(localisedText('search:results', { count })).toBe(
+        catalogueText(tag, `search:results_${results}`),
+      );
+    });
+  },
+);
