@@ -11,7 +11,7 @@ import { seedStorage } from './support/session.mjs';
 const TAGS = ['af', 'am', 'ar', 'as', 'az', 'ba', 'cs'];
 
 // Gujarati to Icelandic.
-const TAGS_GU_TO_IS = ['hr'];
+const TAGS_GU_TO_IS = ['hr', 'he'];
 
 const authTexts = (tag) =>
   JSON.parse(
@@ -40,4 +40,24 @@ describe('the stored UI language', () => {
       await page.close();
     });
   }
+});
+
+describe('Hebrew, right to left', () => {
+  const suite = browserSuite();
+
+  it('he: the password screen reached from the login options labels its fields in Hebrew', async () => {
+    const texts = authTexts('he');
+    const page = await newPage(suite.browser);
+    await seedStorage(page);
+    await page.evaluate(() => window.localStorage.setItem('user-language', 'he'));
+    await page.goto(APP_URL);
+    await page.getByText(texts.howDoYouWantToLogIn, { exact: true }).waitFor();
+    await page.getByRole('button', { name: texts.localLogin }).click();
+    await page.getByText(texts.localLoginQuestion, { exact: true }).waitFor();
+    await page.getByRole('textbox', { name: texts.username, exact: true }).waitFor();
+    await page.getByRole('textbox', { name: texts.password, exact: true }).waitFor();
+    assert.equal(await page.getByRole('textbox', { name: ENGLISH.username }).count(), 0);
+    await screenshot(page, 'language-he-password');
+    await page.close();
+  });
 });

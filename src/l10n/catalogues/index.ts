@@ -18,6 +18,7 @@ import cs from './cs';
 import en from './en';
 
 // Gujarati to Icelandic
+import he from './he';
 import hr from './hr';
 
 export const CATALOGUES: Readonly<Record<string, TextCatalogue>> = {
@@ -31,5 +32,6 @@ export const CATALOGUES: Readonly<Record<string, TextCatalogue>> = {
   ba,
   cs,
   // Gujarati to Icelandic
+  he,
   hr,
 };

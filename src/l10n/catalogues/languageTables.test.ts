@@ -23,7 +23,10 @@ const TAGS: [string, 'rtl' | 'ltr'][] = [
 ];
 
 /** Gujarati to Icelandic. */
-const TAGS_GU_TO_IS: [string, 'rtl' | 'ltr'][] = [['hr', 'ltr']];
+const TAGS_GU_TO_IS: [string, 'rtl' | 'ltr'][] = [
+  ['hr', 'ltr'],
+  ['he', 'rtl'],
+];
 
 const catalogueText = (tag: string, key: string) => {
   const [ns, name] = key.split(':');
@@ -98,7 +101,7 @@ const COUNTS: [string, number, Variant, Variant, Variant][] = [
 
 /**
  * Gujarati to Icelandic. Where `search:results` has no form of the count's category
- * (Croatian few), the count shows results_other rather than the bare key.
+ * (Hebrew two, Croatian few), the count shows results_other rather than the bare key.
  */
 const COUNTS_GU_TO_IS: [string, number, Variant, Variant, Variant][] = [
   ['hr', 0, 'other', 'zero', 'other'],
@@ -107,6 +110,10 @@ const COUNTS_GU_TO_IS: [string, number, Variant, Variant, Variant][] = [
   ['hr', 5, 'other', 'other', 'other'],
   ['hr', 21, 'one', 'one', 'one'],
   ['hr', 22, 'few', 'few', 'other'],
+  ['he', 0, 'other', 'zero', 'other'],
+  ['he', 1, 'one', 'one', 'one'],
+  ['he', 2, 'two', 'two', 'other'],
+  ['he', 3, 'other', 'other', 'other'],
 ];
 
 describe.each([...COUNTS, ...COUNTS_GU_TO_IS])(
