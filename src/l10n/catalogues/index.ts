@@ -20,6 +20,7 @@ import en from './en';
 // Gujarati to Icelandic
 import he from './he';
 import hr from './hr';
+import id from './id';
 
 export const CATALOGUES: Readonly<Record<string, TextCatalogue>> = {
   en,
@@ -34,4 +35,5 @@ export const CATALOGUES: Readonly<Record<string, TextCatalogue>> = {
   // Gujarati to Icelandic
   he,
   hr,
+  id,
 };

@@ -26,6 +26,7 @@ const TAGS: [string, 'rtl' | 'ltr'][] = [
 const TAGS_GU_TO_IS: [string, 'rtl' | 'ltr'][] = [
   ['hr', 'ltr'],
   ['he', 'rtl'],
+  ['id', 'ltr'],
 ];
 
 const catalogueText = (tag: string, key: string) => {
@@ -114,6 +115,8 @@ const COUNTS_GU_TO_IS: [string, number, Variant, Variant, Variant][] = [
   ['he', 1, 'one', 'one', 'one'],
   ['he', 2, 'two', 'two', 'other'],
   ['he', 3, 'other', 'other', 'other'],
+  ['id', 0, 'other', 'zero', 'other'],
+  ['id', 1, 'other', 'other', 'other'],
 ];
 
 describe.each([...COUNTS, ...COUNTS_GU_TO_IS])(
