@@ -20,6 +20,7 @@ import en from './en';
 // Gujarati to Icelandic
 import he from './he';
 import hr from './hr';
+import ht from './ht';
 import id from './id';
 
 export const CATALOGUES: Readonly<Record<string, TextCatalogue>> = {
@@ -35,5 +36,6 @@ export const CATALOGUES: Readonly<Record<string, TextCatalogue>> = {
   // Gujarati to Icelandic
   he,
   hr,
+  ht,
   id,
 };

@@ -27,6 +27,7 @@ const TAGS_GU_TO_IS: [string, 'rtl' | 'ltr'][] = [
   ['hr', 'ltr'],
   ['he', 'rtl'],
   ['id', 'ltr'],
+  ['ht', 'ltr'],
 ];
 
 const catalogueText = (tag: string, key: string) => {
@@ -117,6 +118,10 @@ const COUNTS_GU_TO_IS: [string, number, Variant, Variant, Variant][] = [
   ['he', 3, 'other', 'other', 'other'],
   ['id', 0, 'other', 'zero', 'other'],
   ['id', 1, 'other', 'other', 'other'],
+  // Haitian Creole has no published plural rules: it counts the English way.
+  ['ht', 0, 'other', 'zero', 'other'],
+  ['ht', 1, 'one', 'one', 'one'],
+  ['ht', 2, 'other', 'other', 'other'],
 ];
 
 describe.each([...COUNTS, ...COUNTS_GU_TO_IS])(
