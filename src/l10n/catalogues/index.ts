@@ -21,6 +21,7 @@ import en from './en';
 import he from './he';
 import hr from './hr';
 import ht from './ht';
+import hu from './hu';
 import id from './id';
 
 export const CATALOGUES: Readonly<Record<string, TextCatalogue>> = {
@@ -37,5 +38,6 @@ export const CATALOGUES: Readonly<Record<string, TextCatalogue>> = {
   he,
   hr,
   ht,
+  hu,
   id,
 };

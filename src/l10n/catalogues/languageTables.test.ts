@@ -28,6 +28,7 @@ const TAGS_GU_TO_IS: [string, 'rtl' | 'ltr'][] = [
   ['he', 'rtl'],
   ['id', 'ltr'],
   ['ht', 'ltr'],
+  ['hu', 'ltr'],
 ];
 
 const catalogueText = (tag: string, key: string) => {
@@ -122,6 +123,10 @@ const COUNTS_GU_TO_IS: [string, number, Variant, Variant, Variant][] = [
   ['ht', 0, 'other', 'zero', 'other'],
   ['ht', 1, 'one', 'one', 'one'],
   ['ht', 2, 'other', 'other', 'other'],
+  ['hu', 0, 'other', 'zero', 'other'],
+  ['hu', 1, 'one', 'one', 'one'],
+  ['hu', 21, 'other', 'other', 'other'],
+  ['hu', 1000, 'other', 'other', 'other'],
 ];
 
 describe.each([...COUNTS, ...COUNTS_GU_TO_IS])(
