@@ -11,7 +11,7 @@ import { seedStorage } from './support/session.mjs';
 const TAGS = ['af', 'am', 'ar', 'as', 'az', 'ba', 'cs'];
 
 // Gujarati to Icelandic.
-const TAGS_GU_TO_IS = ['hr', 'he', 'id', 'ht', 'hu'];
+const TAGS_GU_TO_IS = ['hr', 'he', 'id', 'ht', 'hu', 'is'];
 
 const authTexts = (tag) =>
   JSON.parse(

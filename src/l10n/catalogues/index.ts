@@ -23,6 +23,7 @@ import hr from './hr';
 import ht from './ht';
 import hu from './hu';
 import id from './id';
+import is from './is';
 
 export const CATALOGUES: Readonly<Record<string, TextCatalogue>> = {
   en,
@@ -40,4 +41,5 @@ export const CATALOGUES: Readonly<Record<string, TextCatalogue>> = {
   ht,
   hu,
   id,
+  is,
 };

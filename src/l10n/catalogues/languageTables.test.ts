@@ -29,6 +29,7 @@ const TAGS_GU_TO_IS: [string, 'rtl' | 'ltr'][] = [
   ['id', 'ltr'],
   ['ht', 'ltr'],
   ['hu', 'ltr'],
+  ['is', 'ltr'],
 ];
 
 const catalogueText = (tag: string, key: string) => {
@@ -127,6 +128,10 @@ const COUNTS_GU_TO_IS: [string, number, Variant, Variant, Variant][] = [
   ['hu', 1, 'one', 'one', 'one'],
   ['hu', 21, 'other', 'other', 'other'],
   ['hu', 1000, 'other', 'other', 'other'],
+  ['is', 0, 'other', 'zero', 'other'],
+  ['is', 1, 'one', 'one', 'one'],
+  ['is', 11, 'other', 'other', 'other'],
+  ['is', 21, 'one', 'one', 'one'],
 ];
 
 describe.each([...COUNTS, ...COUNTS_GU_TO_IS])(
