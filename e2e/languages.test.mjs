@@ -16,6 +16,9 @@ const TAGS_CY_TO_EU = ['cy', 'da', 'de', 'dv', 'el', 'es', 'et', 'eu'];
 // French to Galician in a block of their own.
 const FRENCH_TO_GALICIAN = ['fr', 'fr-CA', 'fa', 'ga', 'fi', 'gl', 'fo', 'fil'];
 
+// Gujarati to Icelandic.
+const TAGS_GU_TO_IS = ['hr', 'he', 'id', 'ht', 'hu', 'is'];
+
 const authTexts = (tag) =>
   JSON.parse(
     readFileSync(new URL(`../src/l10n/catalogues/${tag}/auth.json`, import.meta.url), 'utf8'),
@@ -26,7 +29,7 @@ const ENGLISH = authTexts('en');
 describe('the stored UI language', () => {
   const suite = browserSuite();
 
-  for (const tag of [...TAGS, ...TAGS_CY_TO_EU, ...FRENCH_TO_GALICIAN]) {
+  for (const tag of [...TAGS, ...TAGS_CY_TO_EU, ...FRENCH_TO_GALICIAN, ...TAGS_GU_TO_IS]) {
     it(`${tag}: the login options speak the language`, async () => {
       const texts = authTexts(tag);
       assert.notEqual(texts.howDoYouWantToLogIn, ENGLISH.howDoYouWantToLogIn);
@@ -45,11 +48,11 @@ describe('the stored UI language', () => {
   }
 });
 
-// German, and Persian written right to left.
+// German; Persian and Hebrew, written right to left.
 describe('a stored UI language past the first screen', () => {
   const suite = browserSuite();
 
-  for (const tag of ['de', 'fa']) {
+  for (const tag of ['de', 'fa', 'he']) {
     it(`${tag}: the password sign-in reached from the login options labels its fields in that language`, async () => {
       const texts = authTexts(tag);
       const page = await newPage(suite.browser);

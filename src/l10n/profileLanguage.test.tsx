@@ -14,8 +14,13 @@ import { checkIfLanguageUpdated, profileDateLocale } from './profileLanguage';
 import { initI18nForTests } from './testing';
 import { useMonitorProfileLanguage } from './useMonitorProfileLanguage';
 
-// Ids 1 "en", 2 "en-GB", 3 "fr" (no catalogue in the app), 6 "en-US".
-const LANGUAGES: AvailableLanguage[] = languagesFixture.items;
+// The tenant's ids 1 "en", 2 "en-GB", 3 "fr", 6 "en-US", and one language no catalogue
+// of the app will ever serve.
+const NO_CATALOGUE_ID = 90;
+const LANGUAGES: AvailableLanguage[] = [
+  ...languagesFixture.items,
+  { ...languagesFixture.items[0], Id: NO_CATALOGUE_ID, Code: 'qya' },
+];
 
 const setUiLanguage = async (code: string) => {
   await changeLanguage(code);
@@ -32,8 +37,9 @@ describe('the profile language', () => {
     ['en-GB', 1, 'en'],
     ['en', 99, 'en'],
     ['en', null, 'en'],
+    ['en', 3, 'fr'],
     // A listed language without a catalogue would show key names: the switch is refused.
-    ['en', 3, 'en'],
+    ['en', NO_CATALOGUE_ID, 'en'],
   ])('UI %s, profile language %s: the UI language becomes %s', async (ui, id, expected) => {
     await setUiLanguage(ui);
     await checkIfLanguageUpdated(LANGUAGES, { LanguageId: id });

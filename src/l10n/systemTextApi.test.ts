@@ -37,8 +37,8 @@ describe('getCustomTranslation against the tenant server', () => {
     expect(keys[0]).toBe(`2::mobile_systext.${NAMESPACES[0]}.${firstKey}`);
     expect(keys[keys.length - 1]).toBe(`2::mobile_systext.emails.${lastKey}`);
     expect(tenant.network.requests.map((request) => [request.method, request.url])).toEqual([
-      ['GET', `${tenant.url}/api/language?limit=150`],
-      ['POST', `${tenant.url}/api/system-text/node/key`],
+      ['GET', `${tenant.server.apiUrl}/api/language?limit=150`],
+      ['POST', `${tenant.server.apiUrl}/api/system-text/node/key`],
     ]);
     expect(texts).toEqual({ 'navigate:blogs': 'Journal' });
   });

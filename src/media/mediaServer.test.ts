@@ -36,7 +36,7 @@ describe('pictures on the tenant server', () => {
       `<img src="${uploadLink('f-1')}"><img src="/utilities/assets/handler/asset.ashx?asset=5&size=6">`,
     );
     expect(html).toContain(`<img src="${tenant.url}/files/f-1/My%20picture.png">`);
-    expect(html).toContain(`<img src="${tenant.url}/api/asset/5?size=6">`);
+    expect(html).toContain(`<img src="${tenant.server.apiUrl}/api/asset/5?size=6">`);
     const received = receivedOn(tenant.server, '/Utilities/Uploads/Handler/Uploader.ashx');
     expect(received).toHaveLength(1);
     expect(received[0]).toMatchObject({
@@ -55,8 +55,11 @@ describe('pictures on the tenant server', () => {
     ['/api/asset/timeline/g-1?size=6', 200, 'image/png'],
     ['/api/resource/stream?area=gallery&filename=placeholder&fileguid=g-2', 200, 'image/png'],
   ])('%s answers %s', async (path, status, type) => {
-    const answer = await fetch(`${tenant.url}${path}`, {
-      headers: { Authorization: `Bearer ${signedInStore(tenant.server).accessToken}` },
+    const answer = await fetch(`${tenant.server.apiUrl}${path}`, {
+      headers: {
+        Authorization: `Bearer ${signedInStore(tenant.server).accessToken}`,
+        'X-Tenant': tenant.server.ctx.tenantGuid(),
+      },
     });
     expect(answer.status).toBe(status);
     if (type) expect(answer.headers.get('content-type')).toBe(type);

@@ -61,6 +61,12 @@ export const CATALOGUE_LOADERS: Readonly<Record<string, CatalogueLoader>> = {
   'fr-CA': () => import('./fr-CA'),
   ga: () => import('./ga'),
   gl: () => import('./gl'),
+  he: () => import('./he'),
+  hr: () => import('./hr'),
+  ht: () => import('./ht'),
+  hu: () => import('./hu'),
+  id: () => import('./id'),
+  is: () => import('./is'),
 };
 
 /**

@@ -56,6 +56,16 @@ const TAGS_CY_TO_EU: [string, 'rtl' | 'ltr'][] = [
   ['eu', 'ltr'],
 ];
 
+/** Gujarati to Icelandic. */
+const TAGS_GU_TO_IS: [string, 'rtl' | 'ltr'][] = [
+  ['hr', 'ltr'],
+  ['he', 'rtl'],
+  ['id', 'ltr'],
+  ['ht', 'ltr'],
+  ['hu', 'ltr'],
+  ['is', 'ltr'],
+];
+
 const catalogueText = (tag: string, key: string) => {
   const [ns, name] = key.split(':');
   return (LOADED_CATALOGUES[tag] as Record<string, Record<string, string>>)[ns][name];
@@ -69,7 +79,7 @@ afterAll(async () => {
   await changeLanguage('en');
 });
 
-describe.each([...TAGS, ...TAGS_CY_TO_EU])('%s', (tag, direction) => {
+describe.each([...TAGS, ...TAGS_CY_TO_EU, ...TAGS_GU_TO_IS])('%s', (tag, direction) => {
   beforeAll(async () => {
     await changeLanguage(tag);
   });
@@ -214,26 +224,60 @@ const COUNTS_CY_TO_EU: [string, number, Variant, Variant, Variant][] = [
   ['eu', 2, 'other', 'other', 'other'],
 ];
 
-describe.each([...COUNTS, ...COUNTS_CY_TO_EU])('%s with a count of %p', (tag, count, category, comments, results) => {
-  beforeAll(async () => {
-    setDeviceLocalesForTests([
-      { languageTag: 'ar-EG', languageCode: 'ar', languageScriptCode: null, regionCode: 'EG' },
-    ]);
-    await changeLanguage(tag);
-  });
+/**
+ * Gujarati to Icelandic. Where `search:results` has no form of the count's category
+ * (Hebrew two, Croatian few), the count shows results_other rather than the bare key.
+ */
+const COUNTS_GU_TO_IS: [string, number, Variant, Variant, Variant][] = [
+  ['hr', 0, 'other', 'zero', 'other'],
+  ['hr', 1, 'one', 'one', 'one'],
+  ['hr', 2, 'few', 'few', 'other'],
+  ['hr', 5, 'other', 'other', 'other'],
+  ['hr', 21, 'one', 'one', 'one'],
+  ['hr', 22, 'few', 'few', 'other'],
+  ['he', 0, 'other', 'zero', 'other'],
+  ['he', 1, 'one', 'one', 'one'],
+  ['he', 2, 'two', 'two', 'other'],
+  ['he', 3, 'other', 'other', 'other'],
+  ['id', 0, 'other', 'zero', 'other'],
+  ['id', 1, 'other', 'other', 'other'],
+  // Haitian Creole has no published plural rules: it counts the English way.
+  ['ht', 0, 'other', 'zero', 'other'],
+  ['ht', 1, 'one', 'one', 'one'],
+  ['ht', 2, 'other', 'other', 'other'],
+  ['hu', 0, 'other', 'zero', 'other'],
+  ['hu', 1, 'one', 'one', 'one'],
+  ['hu', 21, 'other', 'other', 'other'],
+  ['hu', 1000, 'other', 'other', 'other'],
+  ['is', 0, 'other', 'zero', 'other'],
+  ['is', 1, 'one', 'one', 'one'],
+  ['is', 11, 'other', 'other', 'other'],
+  ['is', 21, 'one', 'one', 'one'],
+];
 
-  afterAll(() => setDeviceLocalesForTests(undefined));
+describe.each([...COUNTS, ...COUNTS_CY_TO_EU, ...COUNTS_GU_TO_IS])(
+  '%s with a count of %p',
+  (tag, count, category, comments, results) => {
+    beforeAll(async () => {
+      setDeviceLocalesForTests([
+        { languageTag: 'ar-EG', languageCode: 'ar', languageScriptCode: null, regionCode: 'EG' },
+      ]);
+      await changeLanguage(tag);
+    });
 
-  it(`is of the category ${category}, reads comments_${comments} and results_${results}`, () => {
-    expect(pluralCategory(tag, count)).toBe(category);
-    expect(localisedText('common:comments', { count })).toBe(
-      catalogueText(tag, `common:comments_${comments}`),
-    );
-    expect(localisedText('search:results', { count })).toBe(
-      catalogueText(tag, `search:results_${results}`),
-    );
-  });
-});
+    afterAll(() => setDeviceLocalesForTests(undefined));
+
+    it(`is of the category ${category}, reads comments_${comments} and results_${results}`, () => {
+      expect(pluralCategory(tag, count)).toBe(category);
+      expect(localisedText('common:comments', { count })).toBe(
+        catalogueText(tag, `common:comments_${comments}`),
+      );
+      expect(localisedText('search:results', { count })).toBe(
+        catalogueText(tag, `search:results_${results}`),
+      );
+    });
+  },
+);
 
 /**
  * The chat messages about added members are sent as they stand, so every name must land
