@@ -9,6 +9,7 @@ import { describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 import {
+  apiFetch,
   browserSuite,
   eventually,
   getRequests,
@@ -16,7 +17,6 @@ import {
   screenshot,
   scriptNext,
 } from './support/browser.mjs';
-import { TENANT_URL } from './support/env.mjs';
 import { issueTokens, openSignedIn } from './support/session.mjs';
 
 const SYSTEM_TEXTS = '/api/system-text/node/key';
@@ -41,9 +41,7 @@ const systemTextCalls = () => getRequests({ path: SYSTEM_TEXTS, method: 'POST' }
 /** The demo user's profile as the server gives it, with its language changed. */
 async function demoProfileWithLanguage(languageId) {
   const { access_token: token } = await issueTokens('demo');
-  const response = await fetch(`${TENANT_URL}/api/people/me/profile`, {
-    headers: { Authorization: `Bearer ${token}` },
-  });
+  const response = await apiFetch('/api/people/me/profile', { token });
   return { ...(await response.json()), LanguageId: languageId };
 }
 

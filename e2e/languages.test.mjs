@@ -26,6 +26,16 @@ const authTexts = (tag) =>
 
 const ENGLISH = authTexts('en');
 
+/** A fresh page whose stored UI language is `tag`, showing the login options in it. */
+async function openLoginOptionsIn(browser, tag) {
+  const page = await newPage(browser);
+  await seedStorage(page);
+  await page.evaluate((language) => window.localStorage.setItem('user-language', language), tag);
+  await page.goto(APP_URL);
+  await page.getByText(authTexts(tag).howDoYouWantToLogIn, { exact: true }).waitFor();
+  return page;
+}
+
 describe('the stored UI language', () => {
   const suite = browserSuite();
 
@@ -33,14 +43,7 @@ describe('the stored UI language', () => {
     it(`${tag}: the login options speak the language`, async () => {
       const texts = authTexts(tag);
       assert.notEqual(texts.howDoYouWantToLogIn, ENGLISH.howDoYouWantToLogIn);
-      const page = await newPage(suite.browser);
-      await seedStorage(page);
-      await page.evaluate(
-        (language) => window.localStorage.setItem('user-language', language),
-        tag,
-      );
-      await page.goto(APP_URL);
-      await page.getByText(texts.howDoYouWantToLogIn, { exact: true }).waitFor();
+      const page = await openLoginOptionsIn(suite.browser, tag);
       assert.equal(await page.getByText(ENGLISH.howDoYouWantToLogIn, { exact: true }).count(), 0);
       await screenshot(page, `language-${tag}`);
       await page.close();
@@ -55,14 +58,7 @@ describe('a stored UI language past the first screen', () => {
   for (const tag of ['de', 'fa', 'he']) {
     it(`${tag}: the password sign-in reached from the login options labels its fields in that language`, async () => {
       const texts = authTexts(tag);
-      const page = await newPage(suite.browser);
-      await seedStorage(page);
-      await page.evaluate(
-        (language) => window.localStorage.setItem('user-language', language),
-        tag,
-      );
-      await page.goto(APP_URL);
-      await page.getByText(texts.howDoYouWantToLogIn, { exact: true }).waitFor();
+      const page = await openLoginOptionsIn(suite.browser, tag);
       await page.getByRole('button', { name: texts.localLogin }).click();
       await page.getByText(texts.localLoginQuestion, { exact: true }).waitFor();
       await page.getByRole('textbox', { name: texts.username, exact: true }).waitFor();

@@ -501,6 +501,11 @@ describe('outages', () => {
     intranet: ['api', '/api/logintoken'],
     web: ['tenant', '/communities'],
     translation: ['api', '/api/feed/1/translations/de'],
+    languages: ['api', '/api/language?limit=150'],
+    media: ['api', '/api/asset/7?size=6'],
+    telemetry: ['api', '/api/proxy/telemetry', 'POST'],
+    followers: ['api', '/api/people/followers/2', 'PUT'],
+    reactions: ['api', '/api/reactions'],
   };
 
   it('fails the next call of any area with an HTML 5xx page, then serves it again', async () => {
