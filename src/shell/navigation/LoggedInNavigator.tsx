@@ -4,7 +4,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useBlockingBroadcast } from '@/broadcasts/useBlockingBroadcast';
 import { ChatAppStateProvider } from '@/chat/ChatAppStateProvider';
-import { REACTION_PICKER_PORTAL_HOST_NAME, ReactionsTypesProvider } from '@/comments';
+// The providers' own modules, not the area's index: the index brings the picker, its
+// animations and the long list, which only the screens that draw reactions load.
+import { REACTION_PICKER_PORTAL_HOST_NAME } from '@/comments/reactions/picker/constants';
+import { ReactionsTypesProvider } from '@/comments/reactions/ReactionsTypesProvider';
 import { useGetApplicationVariables } from '@/core/api/applicationVariablesApi';
 import { useGetUserAppLinks } from '@/core/api/appLinksApi';
 import { useGetBlogsConfiguration } from '@/core/api/blogConfigurationApi';

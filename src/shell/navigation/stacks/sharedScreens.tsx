@@ -7,6 +7,10 @@ import type { createNativeStackNavigator } from '@react-navigation/native-stack'
 import type { ComponentType } from 'react';
 
 import { BlogsType } from '@/blogs/blogsType';
+// Part of the signed-in navigator's own file: a screen loaded on its own would share the
+// animation and list libraries with that file, and the web bundler would then move them
+// into the file every start loads.
+import ReactionsDetailsScreen from '@/comments/reactions/details/ReactionsDetailsScreen';
 import { ModalListeners } from '@/core/navigation/navigationRef';
 import ClassifiedAdsScreen, {
   ClassifiedAdsSharedRouteName,
@@ -17,18 +21,12 @@ import MarketplaceLoginWebViewScreen, {
 } from '@/intranet/screens/MarketplaceLoginWebViewScreen';
 import WebViewScreen from '@/intranet/screens/WebViewScreen';
 
-import { lazyScreen } from '../lazyScreen';
-
 import AwardModalScreen from './AwardModalScreen';
 import PlaceholderScreen from './PlaceholderScreen';
 import AppLinksSharedScreen from './screens/AppLinksSharedScreen';
 import { withScreenTitle } from './withScreenTitle';
 
 type AnyStack = ReturnType<typeof createNativeStackNavigator>;
-
-const ReactionsDetailsScreen = lazyScreen(
-  () => import('@/comments/reactions/details/ReactionsDetailsScreen'),
-);
 
 /** The route of the document preview; nothing opens it by name yet. */
 export const PDFViewRouteName = 'PDFView';
