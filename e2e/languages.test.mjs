@@ -26,11 +26,21 @@ const authTexts = (tag) =>
 
 const ENGLISH = authTexts('en');
 
+// Someone using a right-to-left language has restarted into its direction once; without
+// that the app asks for the restart a second after it starts, over the screen.
+const RIGHT_TO_LEFT = new Set(['ar', 'dv', 'fa', 'he']);
+
 /** A fresh page whose stored UI language is `tag`, showing the login options in it. */
 async function openLoginOptionsIn(browser, tag) {
   const page = await newPage(browser);
   await seedStorage(page);
-  await page.evaluate((language) => window.localStorage.setItem('user-language', language), tag);
+  await page.evaluate(
+    ([language, direction]) => {
+      window.localStorage.setItem('user-language', language);
+      window.localStorage.setItem('layout-direction', direction);
+    },
+    [tag, RIGHT_TO_LEFT.has(tag) ? 'rtl' : 'ltr'],
+  );
   await page.goto(APP_URL);
   await page.getByText(authTexts(tag).howDoYouWantToLogIn, { exact: true }).waitFor();
   return page;
