@@ -77,7 +77,15 @@ export function throughNodeHttp(request: SentRequest): Promise<Response> {
     const outgoing = http.request(
       request.url,
       // A connection of its own, so that a closing server never cuts a reused one short.
-      { method: request.method, headers: request.headers, agent: false },
+      {
+        method: request.method,
+        // Node sends no body of a DELETE unless its length is given; a phone sends it.
+        headers:
+          request.body === undefined
+            ? request.headers
+            : { 'content-length': String(Buffer.byteLength(request.body)), ...request.headers },
+        agent: false,
+      },
       (incoming) => {
         const chunks: Buffer[] = [];
         incoming.on('data', (chunk: Buffer) => chunks.push(chunk));

@@ -1,11 +1,9 @@
-/**
- * The push layer's entry points used at start-up and sign-out. Registration with the
- * phone's push service is not wired yet; these do the least their callers need.
- */
-export function onAppInit(): void {}
+/** The push layer's entry points used at start-up, by the root navigator and at sign-out. */
+import { PushPlatformModule } from '@/platform/push/PushPlatformModule';
 
-export async function unsubscribeFromPushNotifications(accessToken?: string): Promise<void> {
-  void accessToken;
+export { unsubscribeFromPushNotifications } from './pushRegistration';
+export { default as usePushNotificationsOnRootMount } from './usePushNotificationsOnRootMount';
+
+export function onAppInit(): void {
+  PushPlatformModule.onAppInit();
 }
-
-export function usePushNotificationsOnRootMount(): void {}

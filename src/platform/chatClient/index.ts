@@ -1,15 +1,17 @@
 import type { ChatClient, ChatClientProvider } from './types';
 
-export type { ChatClient, ChatClientProvider, ChatDevice } from './types';
+export type { ChatClient, ChatClientProvider, ChatDevice, ChatMessage } from './types';
 
 /**
  * Until the chat service's client library is part of the build no chat user is ever
- * connected: there are no devices to remove and nothing to disconnect.
+ * connected: there are no devices to remove, nothing to disconnect and no message to find.
  */
 const notConnectedClient: ChatClient = {
   listDevices: async () => [],
   removeDevice: async () => undefined,
   disconnectUser: async () => undefined,
+  setUser: async () => undefined,
+  getMessage: async () => undefined,
 };
 
 const defaultProvider: ChatClientProvider = () => notConnectedClient;

@@ -1,16 +1,21 @@
 import { setChatClientProvider } from './index';
-import type { ChatDevice } from './types';
+import type { ChatDevice, ChatMessage } from './types';
 
-type Operation = 'listDevices' | 'removeDevice' | 'disconnectUser';
+type Operation = 'listDevices' | 'removeDevice' | 'disconnectUser' | 'setUser' | 'getMessage';
 
 export type ChatClientCall = { apiKey: string; operation: Operation; args: unknown[] };
 
 /**
  * Test double: records every call on the shared chat client, answers `listDevices`
- * with the given devices and fails the operations named in `failing`.
+ * with the given devices and `getMessage` from the given messages, and fails the
+ * operations named in `failing`.
  */
 export function recordChatClient(
-  options: { devices?: ChatDevice[]; failing?: Partial<Record<Operation, Error>> } = {},
+  options: {
+    devices?: ChatDevice[];
+    messages?: ChatMessage[];
+    failing?: Partial<Record<Operation, Error>>;
+  } = {},
 ) {
   const calls: ChatClientCall[] = [];
   let devices = [...(options.devices ?? [])];
@@ -27,6 +32,9 @@ export function recordChatClient(
         devices = devices.filter((device) => device.id !== id);
       }),
     disconnectUser: () => run(apiKey, 'disconnectUser', [], () => undefined),
+    setUser: (userId, token) => run(apiKey, 'setUser', [userId, token], () => undefined),
+    getMessage: (id) =>
+      run(apiKey, 'getMessage', [id], () => options.messages?.find((message) => message.id === id)),
   }));
   return {
     calls,

@@ -13,3 +13,12 @@ export const deviceInfo: DeviceInfo = {
   model: Device.modelName ?? '',
   bundleId: Application.applicationId ?? '',
 };
+
+/** The device's name as its owner set it. */
+export const deviceName: string = Device.deviceName ?? '';
+
+/** The identifier this app gets for the device (Android id; vendor id on iOS). */
+export async function getDeviceUniqueId(): Promise<string> {
+  if (Platform.OS === 'android') return Application.getAndroidId();
+  return (await Application.getIosIdForVendorAsync()) ?? '';
+}

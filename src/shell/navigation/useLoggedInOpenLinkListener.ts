@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { AppState } from 'react-native';
 
+import { linkForLog } from '@/core/links/linkForLog';
 import { logger } from '@/core/logger';
 import { LoginCompareStatus, useIsLoggedIn } from '@/core/session/useIsLoggedIn';
 import { getKeychainState } from '@/core/store/getters';
@@ -60,7 +61,7 @@ export default function useLoggedInOpenLinkListener() {
     const confirmed = getKeychainState().loginStatus === LoginState.LOGGED_IN;
     if (!confirmed || !isReady.current || isLoading) {
       logger.debug(
-        `[Link] Tried to open ${link} but the user isLoggedIn is ${confirmed} and readiness ${isReady.current} and loading translation configuration ${isLoading}`,
+        `[Link] Tried to open ${linkForLog(link)} but the user isLoggedIn is ${confirmed} and readiness ${isReady.current} and loading translation configuration ${isLoading}`,
       );
       return;
     }

@@ -11,6 +11,7 @@ import * as loaders from './loaders';
 import * as media from './media';
 import * as notifications from './notifications';
 import * as people from './people';
+import * as push from './push';
 import * as reactions from './reactions';
 import * as settings from './settings';
 import * as signin from './signin';
@@ -33,6 +34,7 @@ const AREAS: [string, Area][] = [
   ['reactions', reactions],
   ['languages', languages],
   ['settings', settings],
+  ['push', push],
   ['applinks', applinks],
   ['notifications', notifications],
   ['chat', chat],

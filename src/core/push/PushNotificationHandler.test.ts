@@ -1,0 +1,211 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { recordChatClient } from '@/platform/chatClient/recordingChatClient';
+import { recordPush } from '@/platform/push/recordingPush';
+import { signedInStore, startTenantServerForFile } from '@/test-utils/tenantServer';
+
+import { setChatApiKey } from '../store/slices/keychainSlice';
+import { updateDeviceToken } from '../store/slices/pushNotificationsSlice';
+import {
+  getInitialNotificationDataUrl,
+  isExpectedError,
+  PushNotificationErrorType,
+  registrateService,
+  removeRegisterateSetups,
+  setupWhenRegistrate,
+} from './PushNotificationHandler';
+import StreamChat from './StreamChat';
+
+const tenant = startTenantServerForFile();
+let device: ReturnType<typeof recordPush>;
+afterEach(() => {
+  removeRegisterateSetups();
+  device?.restore();
+});
+
+const posted = () =>
+  tenant.server.ctx.recorder
+    .list({ path: '/mobile/register', method: 'POST' })
+    .map((request) => (request.body as { PnsHandle: string }).PnsHandle);
+const flush = () => new Promise((resolve) => setTimeout(resolve, 50));
+
+describe('the link of the launching notification', () => {
+  const chat = { channelId: 'general' };
+  it.each([
+    ['a remote message', { messageId: 'm1', data: { url: '/pages/1' } }, '/pages/1'],
+    [
+      'a remote message with an empty url before its chat link',
+      { messageId: 'm1', data: { url: '' }, notification: { data: chat } },
+      '',
+    ],
+    [
+      'a remote chat message',
+      { messageId: 'm1', data: {}, notification: { data: chat } },
+      '/stream-chat?channelId=general',
+    ],
+    ['a library notification', { payload: { data: { url: '/a' }, url: '/b' } }, '/a'],
+    ['a library notification with its own url', { payload: { url: '/b' } }, '/b'],
+    [
+      'a library chat notification',
+      { payload: { stream: { channel_id: 'team' } } },
+      '/stream-chat?channelId=team',
+    ],
+    ['another notification', { notification: { data: { url: '/c' } } }, '/c'],
+    [
+      'a tapped local chat notification',
+      { detail: { notification: { data: { sender: 'stream.chat', channelId: 'x' } } } },
+      '/stream-chat?channelId=x',
+    ],
+    ['a local notification of someone else', { detail: { notification: { data: {} } } }, null],
+  ])('of %s', async (_name, notification, link) => {
+    device = recordPush({ initialNotification: notification });
+    await expect(getInitialNotificationDataUrl()).resolves.toBe(link);
+  });
+
+  it('is nothing without a launching notification', async () => {
+    device = recordPush();
+    await expect(getInitialNotificationDataUrl()).resolves.toBeUndefined();
+  });
+});
+
+describe('requesting the registration', () => {
+  it.each([
+    ['the push layer has a token', 'layer-token', 'stored-token', ['layer-token']],
+    ['only the store has one', undefined, 'stored-token', ['stored-token']],
+    ['no token is known', undefined, '', []],
+  ])(
+    'when already registered and %s: posts it again and reports REGISTERED',
+    async (_name, layerToken, storedToken, expected) => {
+      const { store } = signedInStore(tenant.server);
+      store.dispatch(updateDeviceToken(storedToken));
+      device = recordPush({ alreadyRegistered: true, deviceToken: layerToken });
+      const failure = await registrateService().then(
+        () => undefined,
+        (error: unknown) => error,
+      );
+      expect(isExpectedError(failure, PushNotificationErrorType.REGISTERED)).toBe(true);
+      expect(posted()).toEqual(expected);
+      expect(device.calls).not.toContain('register');
+    },
+  );
+
+  it('asks the system when not registered yet', async () => {
+    device = recordPush();
+    await expect(registrateService()).resolves.toBeUndefined();
+    expect(device.calls).toContain('register');
+  });
+});
+
+describe('the registration events', () => {
+  function listen() {
+    const outcomes: string[] = [];
+    setupWhenRegistrate({
+      onRegistered: () => void outcomes.push('registered'),
+      onFailed: (error) =>
+        void outcomes.push(`${PushNotificationErrorType[error.type]} ${error.message}`),
+    });
+    return outcomes;
+  }
+
+  it('hands the token to the server before it reports the registration', async () => {
+    const { store } = signedInStore(tenant.server);
+    device = recordPush();
+    const outcomes = listen();
+    device.registered('fresh-token');
+    await flush();
+    expect(posted()).toEqual(['fresh-token']);
+    expect(store.getState().pushNotificationsPersist.registered).toBe(true);
+    expect(outcomes).toEqual(['registered']);
+  });
+
+  it.each([
+    [
+      'the iOS "already registered" failure counts as registered',
+      {
+        code: '3010',
+        domain: 'NSCocoaErrorDomain',
+        description: 'remote notifications are unsupported',
+      },
+      'registered',
+    ],
+    [
+      'any other failure is reported with its text',
+      { code: '3000', domain: 'NSCocoaErrorDomain', description: 'no valid aps-environment' },
+      'FAILED Code: 3000, Domain: NSCocoaErrorDomain, Description: no valid aps-environment',
+    ],
+  ])('%s', async (_name, failure, outcome) => {
+    const { store } = signedInStore(tenant.server);
+    device = recordPush();
+    const outcomes = listen();
+    device.fail(failure);
+    await flush();
+    expect(outcomes).toEqual([outcome]);
+    expect(posted()).toEqual([]);
+    expect(store.getState().pushNotificationsPersist.deviceToken).toBe('');
+  });
+
+  it('reports a denial as DENIED', () => {
+    device = recordPush();
+    const outcomes = listen();
+    device.deny();
+    expect(outcomes).toEqual(['DENIED Remote Notifications registration denied']);
+  });
+});
+
+describe('chat messages by push', () => {
+  let chat: ReturnType<typeof recordChatClient>;
+  afterEach(() => chat.restore());
+
+  async function chatReady() {
+    const { store } = signedInStore(tenant.server);
+    store.dispatch(setChatApiKey('chat-key'));
+    await AsyncStorage.setItem('getstream_userid', 'chat-user-1');
+    device = recordPush();
+  }
+
+  it('shows a thread reply as a local notification on the chat channel', async () => {
+    await chatReady();
+    chat = recordChatClient({
+      messages: [
+        {
+          id: 'msg-7',
+          text: 'Lunch?',
+          user: { name: 'Alice Doe' },
+          parent_id: 'msg-1',
+          channel: { cid: 'messaging:team-lunch' },
+        },
+      ],
+    });
+    const before = Date.now();
+    await StreamChat.OnReceivedNotification({
+      messageId: 'push-1',
+      data: { sender: 'stream.chat', id: 'msg-7' },
+    });
+    expect(chat.operations()).toEqual(['setUser', 'getMessage']);
+    expect(chat.calls[0].args[0]).toBe('chat-user-1');
+    const [shown] = device.shown;
+    expect(shown).toMatchObject({
+      title: 'New message from Alice Doe',
+      body: 'Lunch?',
+      id: 'push-1',
+      data: {
+        sender: 'stream.chat',
+        parentId: 'msg-1',
+        channelId: 'team-lunch',
+        messageId: 'msg-7',
+      },
+      android: { channelId: 'android-quorvane', pressAction: { id: 'default' } },
+    });
+    expect(shown.android.timestamp).toBeGreaterThanOrEqual(before);
+  });
+
+  it.each([
+    ['another sender', { sender: 'intranet', id: 'msg-7' }],
+    ['a message the chat service does not find', { sender: 'stream.chat', id: 'gone' }],
+  ])('shows nothing for %s', async (_name, data) => {
+    await chatReady();
+    chat = recordChatClient({ messages: [] });
+    await StreamChat.OnReceivedNotification({ messageId: 'push-1', data });
+    expect(device.shown).toEqual([]);
+  });
+});
