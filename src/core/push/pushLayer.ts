@@ -1,9 +1,18 @@
 /** The push layer's entry points used at start-up, by the root navigator and at sign-out. */
 import { PushPlatformModule } from '@/platform/push/PushPlatformModule';
 
-export { unsubscribeFromPushNotifications } from './pushRegistration';
-export { default as usePushNotificationsOnRootMount } from './usePushNotificationsOnRootMount';
+import { unsubscribeFromPushNotifications as unsubscribeDevice } from './pushRegistration';
+import useRootMount from './usePushNotificationsOnRootMount';
 
 export function onAppInit(): void {
   PushPlatformModule.onAppInit();
+}
+
+/** Removes this device's push registration with the tenant (see pushRegistration). */
+export function unsubscribeFromPushNotifications(accessToken?: string): Promise<void> {
+  return unsubscribeDevice(accessToken);
+}
+
+export function usePushNotificationsOnRootMount(): void {
+  useRootMount();
 }
