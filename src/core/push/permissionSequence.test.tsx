@@ -78,4 +78,26 @@ describe('the permission steps after sign-in', () => {
     device.restore();
     place.restore();
   });
+
+  it('hands a new push token to the server while signed in, and stops when signed out', async () => {
+    const device = recordPush();
+    const { store } = signedInStore(tenant.server);
+    store.dispatch(setPermissionStep(PermissionCheck.DONE));
+    const view = render(
+      <QueryClientProvider client={queryClient}>
+        <Provider store={store}>
+          <SignedInSteps />
+        </Provider>
+      </QueryClientProvider>,
+    );
+    await act(async () => device.refreshToken('renewed-token'));
+    await settle();
+    expect(store.getState().pushNotificationsPersist).toMatchObject({
+      registered: true,
+      deviceToken: 'renewed-token',
+    });
+    view.unmount();
+    expect(device.listening()).toMatchObject({ token: 0, registered: 0, denied: 0, failed: 0 });
+    device.restore();
+  });
 });

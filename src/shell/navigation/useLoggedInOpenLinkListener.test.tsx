@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { AppState, Text, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { setLogSink } from '@/core/logger';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { setTabBar } from '@/core/store/slices/tabsSlice';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
@@ -131,6 +132,17 @@ describe('opening the pending link once signed in', () => {
     wait(1000);
     expect(mockRouteURL).not.toHaveBeenCalled();
     expect(pending()).toBeUndefined();
+  });
+
+  it('logs a link that waits without its query or fragment', () => {
+    const lines: string[] = [];
+    const previous = setLogSink((_level, message) => void lines.push(message));
+    setup({ link: 'https://tenant.test/page?ticket=SECRET#code=SECRET' });
+    setLogSink(previous);
+    expect(lines.join('\n')).not.toContain('SECRET');
+    expect(
+      lines.some((line) => line.startsWith('[Link] Tried to open https://tenant.test/page…')),
+    ).toBe(true);
   });
 
   it('opens nothing once the signed-in app is gone', () => {
