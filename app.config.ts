@@ -28,7 +28,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     output: 'single',
     name: 'Quorvane',
   },
-  plugins: ['expo-secure-store', 'expo-localization', 'expo-web-browser'],
+  plugins: [
+    'expo-secure-store',
+    'expo-localization',
+    'expo-web-browser',
+    'expo-location',
+    // Chat messages arrive as data pushes that the app shows itself, also in the background.
+    ['expo-notifications', { enableBackgroundRemoteNotifications: true }],
+  ],
   extra: {
     appName: 'Quorvane',
   },

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { recordChatClient } from '@/platform/chatClient/recordingChatClient';
+import { PushPlatformModule } from '@/platform/push/PushPlatformModule';
 import { recordPush } from '@/platform/push/recordingPush';
 import { signedInStore, startTenantServerForFile } from '@/test-utils/tenantServer';
 
@@ -197,6 +198,18 @@ describe('chat messages by push', () => {
       android: { channelId: 'android-quorvane', pressAction: { id: 'default' } },
     });
     expect(shown.android.timestamp).toBeGreaterThanOrEqual(before);
+  });
+
+  it('from app start shows a chat message that arrives in the background', async () => {
+    await chatReady();
+    chat = recordChatClient({ messages: [{ id: 'msg-8', text: 'Hi', user: { name: 'Bo' } }] });
+    PushPlatformModule.onAppInit();
+    device.receiveBackground({ messageId: 'push-2', data: { sender: 'stream.chat', id: 'msg-8' } });
+    await flush();
+    expect(device.shown.map((shown) => [shown.title, shown.body, shown.data])).toEqual([
+      ['New message from Bo', 'Hi', { sender: 'stream.chat', messageId: 'msg-8' }],
+    ]);
+    expect(device.calls).toContain('init');
   });
 
   it.each([

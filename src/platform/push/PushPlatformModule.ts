@@ -10,6 +10,8 @@ import { PushNotificationEventListeners } from './eventListeners';
 export const PushPlatformModule = {
   onAppInit(): void {
     push().init();
+    // A chat message can start the app without any screen: its handler is there at once.
+    StreamChat.registerOnReceivedBackgroundNotifications();
   },
   getDeviceToken: () => push().getDeviceToken(),
   getInitialNotification: () => push().getInitialNotification(),

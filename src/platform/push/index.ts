@@ -1,5 +1,7 @@
 import * as Notifications from 'expo-notifications';
+import * as TaskManager from 'expo-task-manager';
 
+import { logger } from '@/core/logger';
 import { IS_ANDROID } from '@/platform/device';
 
 import { setDefaultPushDriver } from './driver';
@@ -24,7 +26,37 @@ function emitter<T>() {
 const registered = emitter<string>();
 const denied = emitter<void>();
 const failed = emitter<RegistrationFailure>();
+const background = emitter<PushNotification>();
 let knownToken: string | undefined;
+
+const BACKGROUND_NOTIFICATION_TASK = 'quorvane-background-notification';
+
+/** A push that reached the app while it was in the background, as a remote message. */
+function backgroundMessage(
+  payload: Exclude<Notifications.NotificationTaskPayload, Notifications.NotificationResponse>,
+): PushNotification {
+  let data: Record<string, unknown> = { ...payload.data };
+  if (typeof payload.data.dataString === 'string') {
+    try {
+      data = JSON.parse(payload.data.dataString) as Record<string, unknown>;
+    } catch {
+      // A payload that is no JSON object carries nothing the app reads.
+    }
+  }
+  const messageId = (payload.notification as { request?: { identifier?: unknown } } | null)?.request
+    ?.identifier;
+  return { messageId: typeof messageId === 'string' ? messageId : '', data };
+}
+
+// Defined when the bundle loads, so that a push can start the app's code without a screen.
+TaskManager.defineTask<Notifications.NotificationTaskPayload>(
+  BACKGROUND_NOTIFICATION_TASK,
+  async ({ data }) => {
+    // Taps on notifications arrive through the opened-notification listener instead.
+    if (data && !('actionIdentifier' in data)) background.emit(backgroundMessage(data));
+    return Notifications.BackgroundNotificationTaskResult.NoData;
+  },
+);
 
 /**
  * A push delivered by the phone's push service reads as a remote message; one the app
@@ -75,6 +107,9 @@ setDefaultPushDriver({
     Notifications.addPushTokenListener((token) => {
       knownToken = String(token.data);
     });
+    Notifications.registerTaskAsync(BACKGROUND_NOTIFICATION_TASK).catch((error: unknown) =>
+      logger.warn('[Push] Background messages are not delivered', error),
+    );
   },
   getDeviceToken: async () => knownToken,
   async getInitialNotification() {
@@ -106,8 +141,7 @@ setDefaultPushDriver({
     Notifications.addNotificationReceivedListener((notification) =>
       listener(toAppShape(notification)),
     ),
-  // Messages reaching a suspended app need a background task, which this build has not.
-  onBackgroundMessage: () => ({ remove: () => undefined }),
+  onBackgroundMessage: background.add,
   onNotificationOpened: (listener) =>
     Notifications.addNotificationResponseReceivedListener((response) =>
       listener(toAppShape(response.notification)),
