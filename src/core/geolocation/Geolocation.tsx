@@ -1,9 +1,4 @@
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetScrollView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
+import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,6 +7,7 @@ import { images } from '@/images';
 import { useSysText } from '@/l10n/useSysText';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import {
+  HoldingSheetBackdrop,
   SHEET_ACCESSIBILITY_PROPS,
   SheetBackdrop,
 } from '@/shell/widgets/sheets/sheetAccessibility';
@@ -21,20 +17,6 @@ import { GeolocationDialogStatus, useGeoLocation } from './useGeoLocation';
 
 /** A press is handed on after the sheet has had time to close. */
 export const PRESS_DELAY_MS = 250;
-
-/** In state Continue the backdrop only darkens: it takes taps without closing. */
-function HoldingBackdrop(props: BottomSheetBackdropProps) {
-  return (
-    <BottomSheetBackdrop
-      {...props}
-      opacity={0.5}
-      appearsOnIndex={0}
-      disappearsOnIndex={-1}
-      pressBehavior="none"
-      enableTouchThrough={false}
-    />
-  );
-}
 
 /** The location prompt of the signed-in app. */
 export default function Geolocation() {
@@ -92,7 +74,7 @@ export default function Geolocation() {
       enablePanDownToClose={isSettings}
       onDismiss={onDismiss}
       {...SHEET_ACCESSIBILITY_PROPS}
-      backdropComponent={isSettings ? SheetBackdrop : HoldingBackdrop}
+      backdropComponent={isSettings ? SheetBackdrop : HoldingSheetBackdrop}
       backgroundStyle={{ backgroundColor: Colors.Card }}
       handleStyle={{
         backgroundColor: Colors.Card,

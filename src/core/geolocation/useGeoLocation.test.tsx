@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { recordBrowser } from '@/platform/browser/recordingBrowser';
 import type { PermissionAnswer } from '@/platform/location';
 import { recordLocation } from '@/platform/location/recordingLocation';
+import { HoldingSheetBackdrop } from '@/shell/widgets/sheets/sheetAccessibility';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
 import { updateDomainInfo } from '../store/slices/domainSlice';
@@ -173,6 +174,7 @@ describe('the location prompt', () => {
     await reach(view);
     const sheet = screen.UNSAFE_getByType(BottomSheetModal);
     expect(sheet.props.enablePanDownToClose).toBe(false);
+    expect(sheet.props.backdropComponent).toBe(HoldingSheetBackdrop);
     expect(
       screen.getByText('To see location based content, allow access to your location.'),
     ).toBeTruthy();

@@ -17,9 +17,21 @@ import {
 } from './PushNotificationHandler';
 import StreamChat from './StreamChat';
 
+const mockPlatform = { os: 'ios' };
+jest.mock('@/platform/device', () => ({
+  get IS_ANDROID() {
+    return mockPlatform?.os === 'android';
+  },
+  get IS_IOS() {
+    return (mockPlatform?.os ?? 'ios') === 'ios';
+  },
+  IS_WEB: false,
+}));
+
 const tenant = startTenantServerForFile();
 let device: ReturnType<typeof recordPush>;
 afterEach(() => {
+  mockPlatform.os = 'ios';
   removeRegisterateSetups();
   device?.restore();
 });
@@ -28,6 +40,11 @@ const posted = () =>
   tenant.server.ctx.recorder
     .list({ path: '/mobile/register', method: 'POST' })
     .map((request) => (request.body as { PnsHandle: string }).PnsHandle);
+const postedWithPlatform = () =>
+  tenant.server.ctx.recorder.list({ path: '/mobile/register', method: 'POST' }).map((request) => {
+    const body = request.body as { Platform: string; PnsHandle: string };
+    return `${body.Platform} ${body.PnsHandle}`;
+  });
 const flush = () => new Promise((resolve) => setTimeout(resolve, 50));
 
 describe('the link of the launching notification', () => {
@@ -70,13 +87,18 @@ describe('the link of the launching notification', () => {
 });
 
 describe('requesting the registration', () => {
+  // iOS too posts the known token again: after a sign-out the server no longer has it.
   it.each([
-    ['the push layer has a token', 'layer-token', 'stored-token', ['layer-token']],
-    ['only the store has one', undefined, 'stored-token', ['stored-token']],
-    ['no token is known', undefined, '', []],
+    ['ios', 'the push layer has a token', 'layer-token', 'stored-token', ['apns layer-token']],
+    ['ios', 'only the store has one', undefined, 'stored-token', ['apns stored-token']],
+    ['ios', 'no token is known', undefined, '', []],
+    ['android', 'the push layer has a token', 'layer-token', 'stored-token', ['fcm layer-token']],
+    ['android', 'only the store has one', undefined, 'stored-token', ['fcm stored-token']],
+    ['android', 'no token is known', undefined, '', []],
   ])(
-    'when already registered and %s: posts it again and reports REGISTERED',
-    async (_name, layerToken, storedToken, expected) => {
+    'on %s, when already registered and %s: posts it again and reports REGISTERED',
+    async (os, _name, layerToken, storedToken, expected) => {
+      mockPlatform.os = os;
       const { store } = signedInStore(tenant.server);
       store.dispatch(updateDeviceToken(storedToken));
       device = recordPush({ alreadyRegistered: true, deviceToken: layerToken });
@@ -85,7 +107,7 @@ describe('requesting the registration', () => {
         (error: unknown) => error,
       );
       expect(isExpectedError(failure, PushNotificationErrorType.REGISTERED)).toBe(true);
-      expect(posted()).toEqual(expected);
+      expect(postedWithPlatform()).toEqual(expected);
       expect(device.calls).not.toContain('register');
     },
   );

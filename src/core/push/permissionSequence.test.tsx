@@ -28,6 +28,15 @@ function SignedInSteps() {
   return <BiometricsManger />;
 }
 
+const mountSteps = (store: ReturnType<typeof signedInStore>['store']) =>
+  render(
+    <QueryClientProvider client={queryClient}>
+      <Provider store={store}>
+        <SignedInSteps />
+      </Provider>
+    </QueryClientProvider>,
+  );
+
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 
 describe('the permission steps after sign-in', () => {
@@ -44,13 +53,7 @@ describe('the permission steps after sign-in', () => {
       const { step } = store.getState().permission;
       if (steps[steps.length - 1] !== step) steps.push(step);
     });
-    const view = render(
-      <QueryClientProvider client={queryClient}>
-        <Provider store={store}>
-          <SignedInSteps />
-        </Provider>
-      </QueryClientProvider>,
-    );
+    const view = mountSteps(store);
     await settle();
     await settle();
     expect(steps.map((step) => PermissionCheck[step])).toEqual([
@@ -83,13 +86,7 @@ describe('the permission steps after sign-in', () => {
     const device = recordPush();
     const { store } = signedInStore(tenant.server);
     store.dispatch(setPermissionStep(PermissionCheck.DONE));
-    const view = render(
-      <QueryClientProvider client={queryClient}>
-        <Provider store={store}>
-          <SignedInSteps />
-        </Provider>
-      </QueryClientProvider>,
-    );
+    const view = mountSteps(store);
     await act(async () => device.refreshToken('renewed-token'));
     await settle();
     expect(store.getState().pushNotificationsPersist).toMatchObject({

@@ -30,20 +30,27 @@ export const SHEET_ACCESSIBILITY_PROPS = {
   handleComponent: SheetHandle,
 };
 
+const DIMMED = { opacity: 0.5, appearsOnIndex: 0, disappearsOnIndex: -1 } as const;
+
 /** The dimmed backdrop that closes the sheet, named "Close" for screen readers. */
 export function SheetBackdrop(props: BottomSheetBackdropProps) {
   const { localised } = useSysText();
   return (
     <BottomSheetBackdrop
       {...props}
-      opacity={0.5}
-      appearsOnIndex={0}
-      disappearsOnIndex={-1}
+      {...DIMMED}
       pressBehavior="close"
       enableTouchThrough={false}
       accessibilityRole="button"
       accessibilityLabel={localised('common:close')}
       accessibilityHint={null}
     />
+  );
+}
+
+/** The same dimming for a sheet that must be answered: it takes taps without closing. */
+export function HoldingSheetBackdrop(props: BottomSheetBackdropProps) {
+  return (
+    <BottomSheetBackdrop {...props} {...DIMMED} pressBehavior="none" enableTouchThrough={false} />
   );
 }
