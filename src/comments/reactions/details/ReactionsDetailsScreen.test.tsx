@@ -9,6 +9,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { ReactionItem } from '@/core/api/feedRecords';
+import { MY_PROFILE_QUERY_KEY } from '@/core/api/profileApi';
 import { queryClient } from '@/core/query/queryClient';
 import { initI18nForTests } from '@/l10n/testing';
 import { throughNodeHttp } from '@/test-utils/networkEdge';
@@ -62,9 +63,30 @@ function renderScreen(reactions: ReactionItem[], cacheKey = 'feed:11') {
 // Row buttons hold the follow button, so follow buttons are found by their texts.
 const followButtons = () => screen.queryAllByText(/^(Follow|Unfollow)$/);
 
-/** The own profile comes from the server; until then every row offers a follow button. */
-const untilOwnProfileKnown = (followable: number) =>
-  waitFor(() => expect(followButtons()).toHaveLength(followable), { timeout: 4000 });
+/**
+ * The own profile comes from the server; until then every row offers a follow button.
+ * The answer travels over a real socket, which on a busy machine takes longer than any
+ * fixed wait, so the test waits for the profile query itself to succeed, then for the rows.
+ */
+function ownProfileLoaded(): Promise<void> {
+  const cache = queryClient.getQueryCache();
+  return new Promise((resolve) => {
+    const check = () => {
+      const profiles = cache.findAll({ queryKey: [MY_PROFILE_QUERY_KEY] });
+      if (!profiles.some((query) => query.state.status === 'success')) return false;
+      unsubscribe?.();
+      resolve();
+      return true;
+    };
+    let unsubscribe: (() => void) | undefined;
+    if (!check()) unsubscribe = cache.subscribe(() => void check());
+  });
+}
+
+async function untilOwnProfileKnown(followable: number) {
+  await act(ownProfileLoaded);
+  await waitFor(() => expect(followButtons()).toHaveLength(followable));
+}
 
 describe('who reacted', () => {
   const REACTIONS = [
