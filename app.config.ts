@@ -28,7 +28,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     output: 'single',
     name: 'Quorvane',
   },
-  plugins: ['expo-secure-store', 'expo-localization', 'expo-web-browser'],
+  plugins: ['expo-secure-store', 'expo-localization', 'expo-web-browser', 'expo-video'],
   extra: {
     appName: 'Quorvane',
   },
