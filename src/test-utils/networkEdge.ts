@@ -76,7 +76,7 @@ export function throughNodeHttp(request: SentRequest): Promise<Response> {
     const fail = () => reject(new TypeError('Network request failed'));
     // Node sends a DELETE's body only when its length is given, as a phone's fetch gives it.
     const headers =
-      request.body === undefined
+      request.body === undefined || request.method !== 'DELETE'
         ? request.headers
         : { ...request.headers, 'content-length': String(Buffer.byteLength(request.body)) };
     const outgoing = http.request(
