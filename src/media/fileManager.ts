@@ -108,7 +108,6 @@ async function runDownload(
   const job = files.startDownload({ url, target, headers, onProgress });
   const removeTarget = () => files.deleteFile(target).catch(() => undefined);
   onBegin?.({ jobId: job.jobId });
-  logger.debug(`${PREFIX} Download job created`, { jobId: job.jobId });
   try {
     const result = await job.promise;
     if (result.statusCode >= 400) await removeTarget();
@@ -139,6 +138,7 @@ export async function downloadFile(
     logger.debug(`${PREFIX} Starting file download`, { fileName, url, destination: target });
     const { result } = await runDownload(url, target, headers, onProgress, (job) => {
       jobId = job.jobId;
+      logger.debug(`${PREFIX} Download job created`, { jobId });
       onBegin?.(job);
     });
     logger.debug(`${PREFIX} Download completed`, {
