@@ -33,6 +33,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-localization',
     'expo-web-browser',
     'expo-location',
+    'expo-video',
     // Chat messages arrive as data pushes that the app shows itself, also in the background.
     ['expo-notifications', { enableBackgroundRemoteNotifications: true }],
   ],

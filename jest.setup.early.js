@@ -5,6 +5,8 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('./src/platform/secureStorage', () =>
   require('./src/platform/secureStorage/memorySecureStorage'),
 );
+// The platform video view needs its native player; tests read and drive a recording one.
+jest.mock('./src/platform/video', () => require('./src/platform/video/recordingVideo'));
 jest.mock('expo-image', () => {
   const React = require('react');
   const { View } = require('react-native');

@@ -504,6 +504,7 @@ describe('outages', () => {
     translation: ['api', '/api/feed/1/translations/de'],
     languages: ['api', '/api/language?limit=150'],
     media: ['api', '/api/asset/7?size=6'],
+    mux: ['tenant', '/tavruneproxy/mux?path=video%2Fv1%2Fassets%2Fasset-public'],
     telemetry: ['api', '/api/proxy/telemetry', 'POST'],
     followers: ['api', '/api/people/followers/2', 'PUT'],
     reactions: ['api', '/api/reactions'],

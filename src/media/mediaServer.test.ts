@@ -1,7 +1,11 @@
 import { throughNodeHttp, type Answer } from '@/test-utils/networkEdge';
 import { receivedOn, signedInStore, startTenantServerForFile } from '@/test-utils/tenantServer';
 
-import { MISSING_ASSET_ID, NO_FINAL_ADDRESS_GUID } from '../../tenant-server/src/routes/media';
+import {
+  ATTACHMENT_GUIDS,
+  MISSING_ASSET_ID,
+  NO_FINAL_ADDRESS_GUID,
+} from '../../tenant-server/src/routes/media';
 import { parseImageSource } from './mediaUrls';
 import { sanitiseHTML } from './sanitiseHTML';
 
@@ -54,6 +58,13 @@ describe('pictures on the tenant server', () => {
     ['/api/asset/7?size=6', 200, 'image/png'],
     ['/api/asset/timeline/g-1?size=6', 200, 'image/png'],
     ['/api/resource/stream?area=gallery&filename=placeholder&fileguid=g-2', 200, 'image/png'],
+    [`/api/asset/timeline/${ATTACHMENT_GUIDS.pdf}`, 200, 'application/pdf'],
+    [
+      `/api/resource/stream?area=composer&filename=a.txt&fileguid=${ATTACHMENT_GUIDS.text}`,
+      200,
+      'text/plain; charset=utf-8',
+    ],
+    [`/api/asset/timeline/${ATTACHMENT_GUIDS.missing}`, 404, ''],
   ])('%s answers %s', async (path, status, type) => {
     const answer = await fetch(`${tenant.server.apiUrl}${path}`, {
       headers: {
@@ -61,6 +72,18 @@ describe('pictures on the tenant server', () => {
         'X-Tenant': tenant.server.ctx.tenantGuid(),
       },
     });
+    expect(answer.status).toBe(status);
+    if (type) expect(answer.headers.get('content-type')).toBe(type);
+  });
+});
+
+describe('files and clips on the tenant server', () => {
+  it.each([
+    ['/media/clip.mp4', 200, 'video/mp4'],
+    ['/media/clip.webm', 200, 'video/webm'],
+    ['/media/other.mp4', 404, ''],
+  ])('serves %s to a video element, which sends no credentials: %s', async (path, status, type) => {
+    const answer = await fetch(`${tenant.url}${path}`);
     expect(answer.status).toBe(status);
     if (type) expect(answer.headers.get('content-type')).toBe(type);
   });

@@ -74,18 +74,15 @@ export function throughNodeHttp(request: SentRequest): Promise<Response> {
       return;
     }
     const fail = () => reject(new TypeError('Network request failed'));
+    // Node sends a DELETE's body only when its length is given, as a phone's fetch gives it.
+    const headers =
+      request.body === undefined || request.method !== 'DELETE'
+        ? request.headers
+        : { ...request.headers, 'content-length': String(Buffer.byteLength(request.body)) };
     const outgoing = http.request(
       request.url,
       // A connection of its own, so that a closing server never cuts a reused one short.
-      {
-        method: request.method,
-        // Node sends no body of a DELETE unless its length is given; a phone sends it.
-        headers:
-          request.body === undefined
-            ? request.headers
-            : { 'content-length': String(Buffer.byteLength(request.body)), ...request.headers },
-        agent: false,
-      },
+      { method: request.method, headers, agent: false },
       (incoming) => {
         const chunks: Buffer[] = [];
         incoming.on('data', (chunk: Buffer) => chunks.push(chunk));

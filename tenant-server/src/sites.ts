@@ -16,8 +16,16 @@ export function siteOf(path: string): Site {
   return 'tenant';
 }
 
-/** The calls that must name the tenant in "X-Tenant": the API, the theme and uploads. */
+/**
+ * The calls that must name the tenant in "X-Tenant": the API, the theme, uploads and the
+ * video-platform proxy.
+ */
 export function needsTenantHeader(path: string): boolean {
   const lower = path.toLowerCase();
-  return siteOf(path) === 'api' || lower.startsWith('/api/') || lower.startsWith('/utilities/');
+  return (
+    siteOf(path) === 'api' ||
+    lower.startsWith('/api/') ||
+    lower.startsWith('/utilities/') ||
+    lower.startsWith('/tavruneproxy/')
+  );
 }

@@ -1,8 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { useSysText } from '@/l10n/useSysText';
+import { openFile } from '@/media/fileManager';
 import { showAlert } from '@/platform/alerts';
-import { openFile } from '@/platform/fileSystem';
 
 type Props = { fileName: string; filePath: string };
 
@@ -11,7 +11,7 @@ export default function DownloadedAttachmentToastMessage({ fileName, filePath }:
   const { localised, templateLocalised } = useSysText();
 
   const open = () => {
-    openFile(filePath, { showAppsSuggestions: false }).catch(() => {
+    openFile(filePath).catch(() => {
       showAlert(
         localised('pages:noFileViewerAlertTitle'),
         templateLocalised('pages:noFileViewerAlertMessage', fileName),

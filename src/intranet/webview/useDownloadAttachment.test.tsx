@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { ToastProvider } from 'react-native-toast-notifications';
 
@@ -7,7 +7,6 @@ import { setCredentials } from '@/core/store/slices/keychainSlice';
 import { initI18nForTests } from '@/l10n/testing';
 import { getNameFromUrl } from '@/media/mediaUrls';
 import { recordAlerts } from '@/platform/alerts/recordingAlerts';
-import { safeFileName } from '@/platform/fileSystem';
 import { recordFileSystem } from '@/platform/fileSystem/recordingFileSystem';
 import { toastRenderTypes } from '@/shell/widgets/toasts/toastRenderTypes';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
@@ -112,15 +111,6 @@ describe('getNameFromUrl', () => {
   });
 });
 
-it.each([
-  ['../../etc/passwd', '_.._etc_passwd'],
-  ['report.pdf', 'report.pdf'],
-  ['a/b\\c:d.txt', 'a_b_c_d.txt'],
-  ['...', 'download'],
-])('saves "%s" as "%s"', (name, saved) => {
-  expect(safeFileName(name)).toBe(saved);
-});
-
 type Api = ReturnType<typeof useDownloadAttachment>;
 const hook: { current?: Api } = {};
 
@@ -158,41 +148,35 @@ describe('download', () => {
     mockIsAndroid = false;
   });
 
+  const STREAM =
+    'https://api.tenant.example/api/resource/stream?area=pages&filename=Q3%2Breport.pdf&fileguid=g-9';
+
   it('on iOS fetches the stream with the authentication headers into the caches and opens the file', async () => {
-    files = recordFileSystem({ download: { status: 200, path: 'file:///cache/Q3 report.pdf' } });
+    files = recordFileSystem();
     renderHost();
     await act(() => hook.current!.download(LINK));
     expect(files.downloads).toEqual([
-      {
-        url: 'https://api.tenant.example/api/resource/stream?area=pages&filename=Q3%2Breport.pdf&fileguid=g-9',
+      expect.objectContaining({
+        url: STREAM,
         headers: { Accept: '*/*', 'X-Tenant': 'guid-1', Authorization: 'Bearer AT-1' },
-        fileName: 'Q3 report.pdf',
-        folder: 'cache',
-      },
+        target: '/device/cache/Q3 report.pdf',
+      }),
     ]);
-    expect(files.opens).toEqual([
-      { path: 'file:///cache/Q3 report.pdf', options: { showAppsSuggestions: true } },
-    ]);
+    expect(files.opens.map((open) => open.path)).toEqual(['/device/cache/Q3 report.pdf']);
   });
 
   it('on Android saves to the downloads and offers to open the file from the toast', async () => {
     mockIsAndroid = true;
-    files = recordFileSystem({
-      download: { status: 200, path: 'file:///docs/Q3 report.pdf' },
-      open: new Error('no app'),
-    });
+    files = recordFileSystem({ publicDownloadsViaTemporary: true, open: new Error('no app') });
     const alerts = recordAlerts();
     renderHost();
     await act(() => hook.current!.download(LINK));
-    expect(files.downloads[0].folder).toBe('downloads');
+    expect([...files.publicDownloads.keys()]).toEqual(['Q3 report.pdf']);
     await screen.findByText(/has been saved to Downloads/);
 
     fireEvent.press(screen.getByText('OPEN'));
-    await act(async () => undefined);
-    expect(files.opens).toEqual([
-      { path: 'file:///docs/Q3 report.pdf', options: { showAppsSuggestions: false } },
-    ]);
-    expect(alerts.titles()).toEqual(['File saved to Downloads']);
+    await waitFor(() => expect(alerts.titles()).toEqual(['File saved to Downloads']));
+    expect(files.opens.map((open) => open.path)).toEqual(['/device/temporary/Q3 report.pdf']);
     expect(alerts.last()?.message).toContain('"Q3 report.pdf" has been saved to Downloads');
     alerts.restore();
   });
@@ -205,7 +189,7 @@ describe('download', () => {
       /Please try again later or contact support for assistance\.$/,
     ],
   ])('shows an error toast after %s, and resolves', async (_name, answer, text) => {
-    files = recordFileSystem({ download: answer });
+    files = recordFileSystem({ answer: () => answer });
     renderHost();
     await act(() => hook.current!.download(LINK));
     await screen.findByText(text);
@@ -214,7 +198,10 @@ describe('download', () => {
 
   it('on Android never says "saved to Downloads" when the file could not be put there', async () => {
     mockIsAndroid = true;
-    files = recordFileSystem({ download: new Error('No folder was chosen for downloads') });
+    files = recordFileSystem({
+      publicDownloadsViaTemporary: true,
+      saveToPublicDownloads: new Error('No folder was chosen for downloads'),
+    });
     renderHost();
     await act(() => hook.current!.download(LINK));
     await screen.findByText(/Something went wrong when trying to download the attachment/);

@@ -1,10 +1,9 @@
 import { useCallback } from 'react';
 
-import { getAuthenticationHeaders } from '@/core/api/domainInfo';
 import { logger } from '@/core/logger';
 import { useSysText } from '@/l10n/useSysText';
+import { downloadFileToLocation, openFile } from '@/media/fileManager';
 import { IS_ANDROID } from '@/platform/device';
-import { downloadFile, openFile } from '@/platform/fileSystem';
 import { useToastNotifications } from '@/shell/widgets/toasts/useToastNotifications';
 
 import { getAttachmentDisplayName, getAttachmentStreamUrl } from './attachments';
@@ -21,11 +20,10 @@ export function useDownloadAttachment() {
         const { streamUrl, fileName } = getAttachmentStreamUrl(url);
         const displayName = getAttachmentDisplayName(fileName);
         showToast(templateLocalised('pages:downloadingAttachment', displayName), 'loading', 'top');
-        const { status, path } = await downloadFile({
+        const { statusCode: status, filePath: path } = await downloadFileToLocation({
           url: streamUrl,
-          headers: getAuthenticationHeaders(),
           fileName: displayName,
-          folder: IS_ANDROID ? 'downloads' : 'cache',
+          directory: IS_ANDROID ? 'downloads' : 'cache',
         });
         if (status !== 200) {
           showToast(
@@ -35,7 +33,6 @@ export function useDownloadAttachment() {
           );
           return;
         }
-        if (!path) return;
         if (IS_ANDROID) {
           showToast(
             <DownloadedAttachmentToastMessage fileName={displayName} filePath={path} />,
@@ -43,7 +40,7 @@ export function useDownloadAttachment() {
             'top',
           );
         } else {
-          await openFile(path, { showAppsSuggestions: true });
+          await openFile(path);
         }
       } catch (error) {
         logger.error('[Webview] Attachment download failed', error);

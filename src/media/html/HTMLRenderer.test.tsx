@@ -214,7 +214,7 @@ describe('embedded content', () => {
       <HTMLRenderer html={'<video><source src="https://v.test/a.mp4"></video>'} />,
     );
     expect(screen.UNSAFE_getByType(VideoPlayerComponent).props).toMatchObject({
-      uri: 'https://v.test/a.mp4',
+      videoUrl: 'https://v.test/a.mp4',
       autoplay: false,
       loop: false,
     });

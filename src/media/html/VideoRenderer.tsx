@@ -19,5 +19,7 @@ export const VideoRenderer: CustomBlockRenderer = ({ tnode }) => {
   const relative = !!link && !isAbsoluteUrl(link);
   const { isLoading, url } = useParsedVideoUrl({ contentUrl: link, enabled: relative });
   if (relative && isLoading) return <ActivityIndicator size="small" />;
-  return <VideoPlayerComponent uri={(relative && url) || link} autoplay={false} loop={false} />;
+  return (
+    <VideoPlayerComponent videoUrl={(relative && url) || link} autoplay={false} loop={false} />
+  );
 };

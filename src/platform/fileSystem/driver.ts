@@ -1,31 +1,68 @@
-/** Where a download is kept: the app's caches, or the place the user finds downloads in. */
-export type DownloadFolder = 'cache' | 'downloads';
+/** The folders a file can be kept in. */
+export type Folder = 'cache' | 'documents' | 'downloads' | 'temporary';
 
-export type DownloadRequest = {
-  url: string;
-  headers?: Record<string, string>;
-  /** The name to save under; made safe for the file system before use. */
-  fileName: string;
-  folder: DownloadFolder;
+export type DownloadProgress = { bytesWritten: number; contentLength: number };
+
+export type DownloadJobResult = { statusCode: number; bytesWritten: number; jobId: number };
+
+export type DownloadJob = {
+  jobId: number;
+  /** Rejects when the job fails or is stopped. */
+  promise: Promise<DownloadJobResult>;
 };
 
-/** The answer's status, and where the file is when the download kept one. */
-export type DownloadResult = { status: number; path?: string };
+export type DownloadJobRequest = {
+  url: string;
+  /** A path inside one of the folders; its parent folders are made when missing. */
+  target: string;
+  headers: Record<string, string>;
+  onProgress?: (progress: DownloadProgress) => void;
+};
 
 export type OpenFileOptions = {
-  /** Offer apps the system suggests for the file type, not only the ones that claim it. */
+  showOpenWithDialog: boolean;
   showAppsSuggestions: boolean;
+  onDismiss?: () => void;
 };
 
+/**
+ * The device services the file manager works over. Paths may come with or without
+ * "file://": every operation accepts both.
+ */
 export type FileSystemDriver = {
-  download(request: DownloadRequest): Promise<DownloadResult>;
+  /**
+   * Whether the public downloads folder is reached only through the temporary folder and
+   * `saveToPublicDownloads` (Android's shared storage, the browser's downloads).
+   */
+  publicDownloadsViaTemporary: boolean;
+  /** The folder's path, without a closing "/". */
+  folderPath(folder: Folder): string;
+  exists(path: string): Promise<boolean>;
+  deleteFile(path: string): Promise<void>;
+  startDownload(request: DownloadJobRequest): DownloadJob;
+  stopDownload(jobId: number): void;
+  /**
+   * Hands a finished download to the place where the user finds downloads: Android's
+   * shared Downloads, the browser's own download on the web.
+   */
+  saveToPublicDownloads(path: string, fileName: string): Promise<void>;
   /** Rejects when no app can open the file. */
   openFile(path: string, options: OpenFileOptions): Promise<void>;
+  readBytes(path: string): Promise<Uint8Array>;
 };
 
+const refuse = (what: string) => () => Promise.reject(new Error(`${what} is not available`));
+
 const unavailable: FileSystemDriver = {
-  download: () => Promise.reject(new Error('Downloads are not available')),
-  openFile: () => Promise.reject(new Error('Opening files is not available')),
+  publicDownloadsViaTemporary: false,
+  folderPath: (folder) => `/${folder}`,
+  exists: () => Promise.resolve(false),
+  deleteFile: () => Promise.resolve(),
+  startDownload: () => ({ jobId: -1, promise: refuse('Downloading')() }),
+  stopDownload: () => undefined,
+  saveToPublicDownloads: refuse('Saving to the downloads'),
+  openFile: refuse('Opening files'),
+  readBytes: refuse('Reading files'),
 };
 
 let defaultDriver: FileSystemDriver = unavailable;
@@ -40,35 +77,19 @@ export function setFileSystemDriver(next: FileSystemDriver | undefined) {
   driver = next;
 }
 
-const current = () => driver ?? defaultDriver;
-
-export function downloadFile(request: DownloadRequest): Promise<DownloadResult> {
-  try {
-    return current().download(request);
-  } catch (error) {
-    return Promise.reject(error);
-  }
+/** The driver in force: the test double when one is installed, else the platform's. */
+export function fileSystem(): FileSystemDriver {
+  return driver ?? defaultDriver;
 }
 
-export function openFile(path: string, options: OpenFileOptions): Promise<void> {
-  try {
-    return current().openFile(path, options);
-  } catch (error) {
-    return Promise.reject(error);
-  }
+/** The same path without its "file://" scheme, for services that take plain paths. */
+export function withoutFileScheme(path: string): string {
+  return path.startsWith('file://') ? path.slice('file://'.length) : path;
 }
 
-const MAX_FILE_NAME_LENGTH = 200;
-
-/**
- * A file name that stays inside its folder: names come from addresses on pages, so
- * separators, parent-folder steps and control characters are replaced.
- */
-export function safeFileName(name: string): string {
-  const cleaned = name
-    .replace(/[\u0000-\u001f\u007f/\\:*?"<>|]/g, '_')
-    .replace(/^[.\s]+/, '')
-    .trim()
-    .slice(0, MAX_FILE_NAME_LENGTH);
-  return cleaned.length > 0 ? cleaned : 'download';
+let lastJobId = 0;
+/** Job ids are unique within a run, whichever driver made the job. */
+export function nextJobId(): number {
+  lastJobId += 1;
+  return lastJobId;
 }

@@ -1,14 +1,15 @@
 import { Platform } from 'react-native';
 
-import { downloadFile, forgetDownloadsFolderForTests } from './index';
+import { fileSystem, forgetDownloadsFolderForTests } from './index';
 
-// The mockDevice's file system: the app's cache and the shared folders the user can grant.
+// The device's file system: the app's folders and the shared folders the user can grant.
 const mockDevice = {
   files: new Map<string, string>(),
   answer: { status: 200, headers: { 'Content-Type': 'application/pdf' } as Record<string, string> },
   grant: { granted: true, directoryUri: 'content://downloads/tree/Download' } as
     { granted: true; directoryUri: string } | { granted: false },
   folderRequests: [] as (string | null | undefined)[],
+  downloads: [] as { url: string; target: string; headers?: Record<string, string> }[],
 };
 
 jest.mock('expo-file-system/legacy', () => {
@@ -17,9 +18,24 @@ jest.mock('expo-file-system/legacy', () => {
     cacheDirectory: 'file:///cache/',
     documentDirectory: 'file:///documents/',
     EncodingType: { Base64: 'base64', UTF8: 'utf8' },
-    downloadAsync: jest.fn(async (_url: string, target: string) => {
-      write(target, mockDevice.answer.status === 200 ? 'UERGIGJ5dGVz' : 'PGh0bWw+');
-      return { uri: target, status: mockDevice.answer.status, headers: mockDevice.answer.headers };
+    makeDirectoryAsync: jest.fn(async () => undefined),
+    createDownloadResumable: jest.fn(
+      (url: string, target: string, options: { headers?: Record<string, string> }) => ({
+        downloadAsync: async () => {
+          mockDevice.downloads.push({ url, target, headers: options.headers });
+          write(target, 'UERGIGJ5dGVz');
+          return {
+            uri: target,
+            status: mockDevice.answer.status,
+            headers: mockDevice.answer.headers,
+          };
+        },
+        cancelAsync: async () => undefined,
+      }),
+    ),
+    getInfoAsync: jest.fn(async (uri: string) => {
+      const contents = mockDevice.files.get(uri);
+      return contents === undefined ? { exists: false } : { exists: true, size: contents.length };
     }),
     readAsStringAsync: jest.fn(async (uri: string) => {
       const contents = mockDevice.files.get(uri);
@@ -29,7 +45,6 @@ jest.mock('expo-file-system/legacy', () => {
     deleteAsync: jest.fn(async (uri: string) => {
       mockDevice.files.delete(uri);
     }),
-    getContentUriAsync: jest.fn(async (uri: string) => uri.replace('file://', 'content://app')),
     StorageAccessFramework: {
       getUriForDirectoryInRoot: (name: string) => `content://root/${name}`,
       requestDirectoryPermissionsAsync: jest.fn(async (initial?: string | null) => {
@@ -46,75 +61,72 @@ jest.mock('expo-file-system/legacy', () => {
   };
 });
 
-const request = {
-  url: 'https://tenant.example/api/resource/stream?filename=Plan.pdf',
-  headers: { Authorization: 'Bearer t' },
-  fileName: 'Plan.pdf',
-  folder: 'downloads' as const,
-};
-
 beforeEach(() => {
   mockDevice.files.clear();
   mockDevice.answer = { status: 200, headers: { 'Content-Type': 'application/pdf' } };
   mockDevice.grant = { granted: true, directoryUri: 'content://downloads/tree/Download' };
   mockDevice.folderRequests = [];
+  mockDevice.downloads = [];
   forgetDownloadsFolderForTests();
 });
 
-describe('downloads on Android', () => {
-  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
+async function downloadToTemporary(name: string) {
+  const target = `${fileSystem().folderPath('temporary')}/${name}`;
+  await fileSystem().startDownload({ url: 'https://tenant.example/f', target, headers: {} })
+    .promise;
+  return target;
+}
 
-  it('saves the file among the shared downloads and keeps no private copy', async () => {
-    const result = await downloadFile(request);
-
-    expect(result).toEqual({ status: 200, path: 'content://downloads/tree/Download/Plan.pdf' });
-    expect(mockDevice.folderRequests).toEqual(['content://root/Download']);
-    expect([...mockDevice.files]).toEqual([
-      ['content://downloads/tree/Download/Plan.pdf', 'UERGIGJ5dGVz'],
+describe('the device file system', () => {
+  it('reaches the folders by plain paths and accepts them with or without "file://"', async () => {
+    expect(fileSystem().folderPath('cache')).toBe('/cache');
+    expect(fileSystem().folderPath('temporary')).toBe('/cache/tmp');
+    const { promise, jobId } = fileSystem().startDownload({
+      url: 'https://tenant.example/f',
+      target: '/cache/g-1/a.pdf',
+      headers: { Authorization: 'Bearer t' },
+    });
+    expect(await promise).toEqual({ statusCode: 200, bytesWritten: 12, jobId });
+    expect(mockDevice.downloads).toEqual([
+      {
+        url: 'https://tenant.example/f',
+        target: 'file:///cache/g-1/a.pdf',
+        headers: { Authorization: 'Bearer t' },
+      },
     ]);
-  });
-
-  it.each([
-    ['an unknown type keeps the whole name', 'application/octet-stream', 'report.v2.docx'],
-    ['no type keeps the whole name', undefined, 'report.v2.docx'],
-  ])('%s', async (_case, type, expected) => {
-    mockDevice.answer.headers = type ? { 'content-type': type } : {};
-    const result = await downloadFile({ ...request, fileName: 'report.v2.docx' });
-    expect(result.path).toBe(`content://downloads/tree/Download/${expected}`);
-  });
-
-  it('asks for the folder once while it stays granted', async () => {
-    await downloadFile(request);
-    await downloadFile({ ...request, fileName: 'Other.pdf' });
-    expect(mockDevice.folderRequests).toHaveLength(1);
-  });
-
-  it('fails, keeping nothing, when the user chooses no folder, and asks again next time', async () => {
-    mockDevice.grant = { granted: false };
-    await expect(downloadFile(request)).rejects.toThrow('No folder was chosen for downloads');
-    expect(mockDevice.files.size).toBe(0);
-
-    mockDevice.grant = { granted: true, directoryUri: 'content://downloads/tree/Download' };
-    await expect(downloadFile(request)).resolves.toMatchObject({ status: 200 });
-    expect(mockDevice.folderRequests).toHaveLength(2);
-  });
-
-  it('gives a refused download its status without asking for a folder or keeping the page', async () => {
-    mockDevice.answer.status = 403;
-    expect(await downloadFile(request)).toEqual({ status: 403 });
-    expect(mockDevice.folderRequests).toEqual([]);
-    expect(mockDevice.files.size).toBe(0);
+    expect(await fileSystem().exists('file:///cache/g-1/a.pdf')).toBe(true);
+    await fileSystem().deleteFile('/cache/g-1/a.pdf');
+    expect(await fileSystem().exists('/cache/g-1/a.pdf')).toBe(false);
   });
 });
 
-describe('downloads elsewhere', () => {
+describe('the shared Downloads on Android', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
+
+  it('copies the file in under its name, asking for the folder once while it stays granted', async () => {
+    await fileSystem().saveToPublicDownloads(await downloadToTemporary('Plan.pdf'), 'Plan.pdf');
+    await fileSystem().saveToPublicDownloads(await downloadToTemporary('Two.pdf'), 'Two.pdf');
+    expect(mockDevice.files.get('content://downloads/tree/Download/Plan.pdf')).toBe('UERGIGJ5dGVz');
+    expect(mockDevice.folderRequests).toEqual(['content://root/Download']);
+  });
+
   it.each([
-    ['ios', 'downloads', 'file:///documents/Plan.pdf'],
-    ['ios', 'cache', 'file:///cache/Plan.pdf'],
-    ['android', 'cache', 'file:///cache/Plan.pdf'],
-  ] as const)('on %s into %s keep the file at %s', async (os, folder, path) => {
-    jest.replaceProperty(Platform, 'OS', os);
-    expect(await downloadFile({ ...request, folder })).toEqual({ status: 200, path });
-    expect(mockDevice.folderRequests).toEqual([]);
+    ['an unknown type', { 'content-type': 'application/octet-stream' }],
+    ['no type', {}],
+  ])('keeps the whole name for %s', async (_case, headers) => {
+    mockDevice.answer.headers = headers;
+    await fileSystem().saveToPublicDownloads(await downloadToTemporary('r.v2.docx'), 'r.v2.docx');
+    expect(mockDevice.files.has('content://downloads/tree/Download/r.v2.docx')).toBe(true);
+  });
+
+  it('fails when the user chooses no folder, and asks again next time', async () => {
+    mockDevice.grant = { granted: false };
+    const path = await downloadToTemporary('Plan.pdf');
+    await expect(fileSystem().saveToPublicDownloads(path, 'Plan.pdf')).rejects.toThrow(
+      'No folder was chosen for downloads',
+    );
+    mockDevice.grant = { granted: true, directoryUri: 'content://downloads/tree/Download' };
+    await fileSystem().saveToPublicDownloads(path, 'Plan.pdf');
+    expect(mockDevice.folderRequests).toHaveLength(2);
   });
 });

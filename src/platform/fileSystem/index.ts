@@ -1,23 +1,43 @@
 import * as FileSystem from 'expo-file-system/legacy';
-import { Linking, Platform, Share } from 'react-native';
+import { Platform } from 'react-native';
 
-import { safeFileName, setDefaultFileSystemDriver, type DownloadFolder } from './driver';
+import {
+  setDefaultFileSystemDriver,
+  withoutFileScheme,
+  nextJobId,
+  type Folder,
+  type DownloadJobResult,
+} from './driver';
 
 export * from './driver';
 
 const { StorageAccessFramework: Saf } = FileSystem;
 
-function folderUri(folder: DownloadFolder): string {
-  // On iOS the app's documents folder is where the Files app shows what the app keeps.
-  const base = folder === 'cache' ? FileSystem.cacheDirectory : FileSystem.documentDirectory;
-  if (!base) throw new Error('No folder for downloads');
-  return base;
+/** Expo's file functions take "file://" addresses; the file manager speaks plain paths. */
+const toUri = (path: string) =>
+  path.startsWith('file://') || path.includes('://') ? path : `file://${path}`;
+
+function folderBase(folder: Folder): string {
+  const cache = FileSystem.cacheDirectory ?? '';
+  const documents = FileSystem.documentDirectory ?? '';
+  switch (folder) {
+    case 'cache':
+      return cache;
+    case 'temporary':
+      return `${cache}tmp`;
+    case 'documents':
+      return documents;
+    case 'downloads':
+      // On iOS the Files app shows what the app keeps in its documents; Android's shared
+      // Downloads are never written directly, only through the storage framework.
+      return Platform.OS === 'android' ? '/storage/emulated/0/Download' : documents;
+  }
 }
 
 // The shared Downloads folder the user let the app write to, asked once per run.
 let downloadsFolder: Promise<string> | undefined;
 
-function publicDownloadsFolder(): Promise<string> {
+function sharedDownloadsFolder(): Promise<string> {
   downloadsFolder ??= Saf.requestDirectoryPermissionsAsync(
     Saf.getUriForDirectoryInRoot('Download'),
   ).then((answer) => {
@@ -36,61 +56,101 @@ export function forgetDownloadsFolderForTests() {
   downloadsFolder = undefined;
 }
 
-function mimeTypeOf(headers: Record<string, string>): string {
-  const entry = Object.entries(headers).find(([name]) => name.toLowerCase() === 'content-type');
+// The type each download was answered with, for the copy into the shared Downloads.
+const contentTypes = new Map<string, string>();
+
+function mimeTypeOf(headers: Record<string, string> | undefined): string {
+  const entry = Object.entries(headers ?? {}).find(([n]) => n.toLowerCase() === 'content-type');
   const type = entry?.[1].split(';')[0].trim().toLowerCase();
   return type || 'application/octet-stream';
 }
 
-/**
- * Android apps may not write into the shared Downloads folder directly: the file goes
- * into the app's cache first and is then copied, through the storage access framework,
- * into the folder the user allowed, where they find it among their downloads.
- */
-async function saveToPublicDownloads(cacheUri: string, name: string, mimeType: string) {
-  const folder = await publicDownloadsFolder();
-  // The framework adds the extension of a known type itself.
-  const dot = name.lastIndexOf('.');
-  const known = mimeType !== 'application/octet-stream' && dot > 0;
-  const target = await Saf.createFileAsync(folder, known ? name.slice(0, dot) : name, mimeType);
-  const contents = await FileSystem.readAsStringAsync(cacheUri, {
-    encoding: FileSystem.EncodingType.Base64,
-  });
-  await Saf.writeAsStringAsync(target, contents, { encoding: FileSystem.EncodingType.Base64 });
-  return target;
+const jobs = new Map<number, FileSystem.DownloadResumable>();
+
+async function runJob(
+  jobId: number,
+  resumable: FileSystem.DownloadResumable,
+  target: string,
+): Promise<DownloadJobResult> {
+  try {
+    const parent = target.slice(0, target.lastIndexOf('/'));
+    await FileSystem.makeDirectoryAsync(toUri(parent), { intermediates: true });
+    const result = await resumable.downloadAsync();
+    if (!result) throw new Error('Download was stopped');
+    contentTypes.set(withoutFileScheme(target), mimeTypeOf(result.headers));
+    const info = await FileSystem.getInfoAsync(toUri(target));
+    const bytesWritten = info.exists ? (info.size ?? 0) : 0;
+    return { statusCode: result.status, bytesWritten, jobId };
+  } finally {
+    jobs.delete(jobId);
+  }
 }
 
 setDefaultFileSystemDriver({
-  async download({ url, headers, fileName, folder }) {
-    const name = safeFileName(fileName);
-    const toPublic = folder === 'downloads' && Platform.OS === 'android';
-    const target = `${folderUri(toPublic ? 'cache' : folder)}${name}`;
-    const result = await FileSystem.downloadAsync(url, target, { headers });
-    const removeCached = () =>
-      FileSystem.deleteAsync(target, { idempotent: true }).catch(() => undefined);
-    if (result.status !== 200) {
-      // The body of a refused download is an error page, not the file.
-      await removeCached();
-      return { status: result.status };
-    }
-    if (!toPublic) return { status: result.status, path: result.uri };
-    try {
-      const path = await saveToPublicDownloads(result.uri, name, mimeTypeOf(result.headers));
-      return { status: result.status, path };
-    } finally {
-      await removeCached();
-    }
+  publicDownloadsViaTemporary: Platform.OS === 'android',
+  folderPath: (folder) => withoutFileScheme(folderBase(folder)).replace(/\/+$/, ''),
+  async exists(path) {
+    return (await FileSystem.getInfoAsync(toUri(path))).exists;
   },
-  async openFile(path) {
-    if (Platform.OS === 'android') {
-      // Files in the shared folders already have a content address.
-      const contentUri = path.startsWith('content:')
-        ? path
-        : await FileSystem.getContentUriAsync(path);
-      await Linking.openURL(contentUri);
-      return;
-    }
-    // The share sheet lists the apps that can open the file.
-    await Share.share({ url: path });
+  async deleteFile(path) {
+    contentTypes.delete(withoutFileScheme(path));
+    await FileSystem.deleteAsync(toUri(path), { idempotent: true });
+  },
+  startDownload({ url, target, headers, onProgress }) {
+    const jobId = nextJobId();
+    const resumable = FileSystem.createDownloadResumable(
+      url,
+      toUri(target),
+      { headers },
+      onProgress &&
+        ((data) =>
+          onProgress({
+            bytesWritten: data.totalBytesWritten,
+            contentLength: data.totalBytesExpectedToWrite,
+          })),
+    );
+    jobs.set(jobId, resumable);
+    return { jobId, promise: runJob(jobId, resumable, target) };
+  },
+  stopDownload(jobId) {
+    jobs
+      .get(jobId)
+      ?.cancelAsync()
+      .catch(() => undefined);
+  },
+  /**
+   * Android apps may not write into the shared Downloads folder directly: the file is
+   * copied, through the storage access framework, into the folder the user allowed.
+   */
+  async saveToPublicDownloads(path, fileName) {
+    const folder = await sharedDownloadsFolder();
+    const mimeType = contentTypes.get(withoutFileScheme(path)) ?? 'application/octet-stream';
+    // The framework adds the extension of a known type itself.
+    const dot = fileName.lastIndexOf('.');
+    const known = mimeType !== 'application/octet-stream' && dot > 0;
+    const target = await Saf.createFileAsync(
+      folder,
+      known ? fileName.slice(0, dot) : fileName,
+      mimeType,
+    );
+    const contents = await FileSystem.readAsStringAsync(toUri(path), {
+      encoding: FileSystem.EncodingType.Base64,
+    });
+    await Saf.writeAsStringAsync(target, contents, { encoding: FileSystem.EncodingType.Base64 });
+  },
+  async openFile(path, { showOpenWithDialog, showAppsSuggestions, onDismiss }) {
+    // The viewer's module wires its native events when loaded: load it on first use.
+    const { default: FileViewer } = await import('react-native-file-viewer');
+    return FileViewer.open(withoutFileScheme(path), {
+      showOpenWithDialog,
+      showAppsSuggestions,
+      onDismiss,
+    });
+  },
+  async readBytes(path) {
+    const base64 = await FileSystem.readAsStringAsync(toUri(path), {
+      encoding: FileSystem.EncodingType.Base64,
+    });
+    return Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
   },
 });

@@ -1,3 +1,67 @@
-// The web build has no file system of its own: attachments are not taken out of pages
-// there, so the driver stays the one that refuses.
+import { nextJobId, setDefaultFileSystemDriver, withoutFileScheme, type Folder } from './driver';
+
 export * from './driver';
+
+// A browser page has no file system: downloads are kept as blobs for the rest of the
+// visit, under the same paths the phones use.
+const files = new Map<string, Blob>();
+const jobs = new Map<number, AbortController>();
+
+const key = (path: string) => withoutFileScheme(path);
+
+function stored(path: string): Blob {
+  const blob = files.get(key(path));
+  if (!blob) throw new Error(`No file at ${path}`);
+  return blob;
+}
+
+/** Tests start with nothing kept. */
+export function forgetWebFilesForTests() {
+  files.clear();
+}
+
+setDefaultFileSystemDriver({
+  publicDownloadsViaTemporary: true,
+  folderPath: (folder: Folder) => `/${folder}`,
+  exists: async (path) => files.has(key(path)),
+  deleteFile: async (path) => {
+    files.delete(key(path));
+  },
+  startDownload({ url, target, headers, onProgress }) {
+    const jobId = nextJobId();
+    const controller = new AbortController();
+    jobs.set(jobId, controller);
+    const promise = (async () => {
+      try {
+        const response = await fetch(url, { headers, signal: controller.signal });
+        const blob = await response.blob();
+        files.set(key(target), blob);
+        onProgress?.({ bytesWritten: blob.size, contentLength: blob.size });
+        return { statusCode: response.status, bytesWritten: blob.size, jobId };
+      } finally {
+        jobs.delete(jobId);
+      }
+    })();
+    return { jobId, promise };
+  },
+  stopDownload(jobId) {
+    jobs.get(jobId)?.abort();
+  },
+  async saveToPublicDownloads(path, fileName) {
+    const address = URL.createObjectURL(stored(path));
+    const link = document.createElement('a');
+    link.href = address;
+    link.download = fileName;
+    link.rel = 'noopener';
+    document.body.appendChild(link);
+    link.click();
+    link.remove();
+    // The browser has taken its copy once the click has been handled.
+    setTimeout(() => URL.revokeObjectURL(address), 0);
+  },
+  async openFile(path) {
+    // The tab keeps the address for as long as it shows the file.
+    window.open(URL.createObjectURL(stored(path)), '_blank', 'noopener');
+  },
+  readBytes: async (path) => new Uint8Array(await stored(path).arrayBuffer()),
+});

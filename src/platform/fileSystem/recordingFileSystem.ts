@@ -1,38 +1,81 @@
 import {
+  nextJobId,
   setFileSystemDriver,
-  type DownloadRequest,
-  type DownloadResult,
+  withoutFileScheme,
+  type DownloadJobRequest,
+  type Folder,
   type OpenFileOptions,
 } from './driver';
 
-type Answer<T> = T | Error | ((...args: never[]) => T | Promise<T>);
+/** How the recorder answers one download: a status and a body, or a failure. */
+export type RecordedAnswer = { status: number; body?: string } | Error;
 
 /**
- * Replaces the file system with a recorder. `download` answers every download (a
- * result, an error to reject with, or a function); `open` the same for opening files.
+ * Replaces the file system with an in-memory device. `answer` decides each download
+ * (200 with a small body when absent); `open` decides each opening (it may call
+ * `onDismiss` to play the viewer being closed). Files live in `files` by plain path.
  */
 export function recordFileSystem(
   options: {
-    download?: Answer<DownloadResult>;
+    answer?: (request: DownloadJobRequest) => RecordedAnswer | Promise<RecordedAnswer>;
     open?: Error | ((path: string, options: OpenFileOptions) => void | Promise<void>);
+    publicDownloadsViaTemporary?: boolean;
+    saveToPublicDownloads?: Error;
   } = {},
 ) {
-  const downloads: DownloadRequest[] = [];
+  const files = new Map<string, string>();
+  const publicDownloads = new Map<string, string>();
+  const downloads: DownloadJobRequest[] = [];
   const opens: { path: string; options: OpenFileOptions }[] = [];
+  const stopped: number[] = [];
+  const key = withoutFileScheme;
   setFileSystemDriver({
-    async download(request) {
+    publicDownloadsViaTemporary: options.publicDownloadsViaTemporary ?? false,
+    folderPath: (folder: Folder) => `/device/${folder}`,
+    exists: async (path) => files.has(key(path)),
+    deleteFile: async (path) => {
+      files.delete(key(path));
+    },
+    startDownload(request) {
       downloads.push(request);
-      const answer = options.download ?? { status: 200, path: `file:///cache/${request.fileName}` };
-      if (answer instanceof Error) throw answer;
-      if (typeof answer === 'function')
-        return (answer as (r: DownloadRequest) => DownloadResult)(request);
-      return answer;
+      const jobId = nextJobId();
+      const promise = (async () => {
+        const answer = (await options.answer?.(request)) ?? { status: 200, body: '%PDF' };
+        // A failing job may leave what it wrote so far, as a real one does.
+        files.set(key(request.target), answer instanceof Error ? 'partial' : (answer.body ?? ''));
+        if (answer instanceof Error) throw answer;
+        const bytes = answer.body?.length ?? 0;
+        request.onProgress?.({ bytesWritten: bytes, contentLength: bytes });
+        return { statusCode: answer.status, bytesWritten: bytes, jobId };
+      })();
+      return { jobId, promise };
+    },
+    stopDownload: (jobId) => {
+      stopped.push(jobId);
+    },
+    async saveToPublicDownloads(path, fileName) {
+      if (options.saveToPublicDownloads) throw options.saveToPublicDownloads;
+      const contents = files.get(key(path));
+      if (contents === undefined) throw new Error(`No file at ${path}`);
+      publicDownloads.set(fileName, contents);
     },
     async openFile(path, openOptions) {
       opens.push({ path, options: openOptions });
       if (options.open instanceof Error) throw options.open;
       await options.open?.(path, openOptions);
     },
+    async readBytes(path) {
+      const contents = files.get(key(path));
+      if (contents === undefined) throw new Error(`No file at ${path}`);
+      return Uint8Array.from(contents, (char) => char.charCodeAt(0) & 0xff);
+    },
   });
-  return { downloads, opens, restore: () => setFileSystemDriver(undefined) };
+  return {
+    files,
+    publicDownloads,
+    downloads,
+    opens,
+    stopped,
+    restore: () => setFileSystemDriver(undefined),
+  };
 }

@@ -9,6 +9,7 @@ import * as intranet from './intranet';
 import * as languages from './languages';
 import * as loaders from './loaders';
 import * as media from './media';
+import * as mux from './mux';
 import * as notifications from './notifications';
 import * as people from './people';
 import * as push from './push';
@@ -39,6 +40,7 @@ const AREAS: [string, Area][] = [
   ['notifications', notifications],
   ['chat', chat],
   ['media', media],
+  ['mux', mux],
   ['telemetry', telemetry],
   ['intranet', intranet],
   ['web', web],

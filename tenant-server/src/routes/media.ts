@@ -1,5 +1,8 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import type { TenantContext } from '../context';
-import { firstValue, type Router } from '../router';
+import { firstValue, type Router, type TenantResponse } from '../router';
 
 /** A 1x1 transparent PNG: every picture of the play tenant. */
 const PICTURE = Buffer.from(
@@ -12,9 +15,24 @@ export const MISSING_ASSET_ID = '404';
 /** The file GUID whose upload-handler link answers without sending the app anywhere. */
 export const NO_FINAL_ADDRESS_GUID = 'no-final-address';
 
+/** Attachments by file GUID, for the file previews of posts, comments and pages. */
+export const ATTACHMENT_GUIDS = { pdf: 'file-pdf-1', text: 'file-txt-1', missing: 'file-missing' };
+
+const binary = (ctx: TenantContext, name: string) =>
+  readFileSync(path.join(ctx.fixtures.dir, 'media', name));
+
+function sendAttachment(ctx: TenantContext, guid: string, res: TenantResponse): boolean {
+  if (guid === ATTACHMENT_GUIDS.pdf) res.send(binary(ctx, 'two-pages.pdf'), 'application/pdf');
+  else if (guid === ATTACHMENT_GUIDS.text) res.text('Minutes of the meeting\n');
+  else if (guid === ATTACHMENT_GUIDS.missing) res.text('Not found', 404);
+  else return false;
+  return true;
+}
+
 export function register(router: Router, ctx: TenantContext): void {
   router.get('/api/asset/timeline/:guid', (req, res) => {
     if (!ctx.auth.requireUser(req)) return;
+    if (sendAttachment(ctx, req.params.guid, res)) return;
     res.send(PICTURE, 'image/png');
   });
 
@@ -29,7 +47,11 @@ export function register(router: Router, ctx: TenantContext): void {
 
   router.get('/api/resource/stream', (req, res) => {
     if (!ctx.auth.requireUser(req)) return;
-    if (firstValue(req.query, 'area') !== 'gallery') {
+    const area = firstValue(req.query, 'area');
+    if (area === 'composer' && sendAttachment(ctx, firstValue(req.query, 'fileguid') ?? '', res)) {
+      return;
+    }
+    if (area !== 'gallery') {
       res.text('Not found', 404);
       return;
     }
@@ -54,5 +76,15 @@ export function register(router: Router, ctx: TenantContext): void {
 
   router.get('/files/:guid/:name', (_req, res) => {
     res.send(PICTURE, /\.(mp4|mov)$/i.test(_req.params.name) ? 'video/mp4' : 'image/png');
+  });
+
+  // A video element sends no headers of its own: intranet clips play without credentials.
+  router.get('/media/:name', (req, res) => {
+    const format = /^clip\.(mp4|webm)$/.exec(req.params.name)?.[1];
+    if (!format) {
+      res.text('Not found', 404);
+      return;
+    }
+    res.send(binary(ctx, `clip.${format}`), `video/${format}`);
   });
 }

@@ -1,0 +1,72 @@
+import { fileSystem, forgetWebFilesForTests } from './index.web';
+
+const sent: { url: string; headers: Record<string, string> }[] = [];
+const originalFetch = global.fetch;
+const opened: string[] = [];
+const clicked: { href: string; download: string }[] = [];
+
+beforeEach(() => {
+  forgetWebFilesForTests();
+  opened.length = 0;
+  clicked.length = 0;
+  sent.length = 0;
+  // The browser test environment has no fetch of its own: a small answer stands in for it.
+  global.fetch = jest.fn(async (url: RequestInfo | URL, init?: RequestInit) => {
+    sent.push({ url: String(url), headers: init?.headers as Record<string, string> });
+    return { status: 200, blob: async () => new Blob(['%PDF-1.7']) } as Response;
+  }) as typeof fetch;
+  let next = 0;
+  URL.createObjectURL = jest.fn(() => `blob:tenant/${++next}`);
+  URL.revokeObjectURL = jest.fn();
+  jest.spyOn(window, 'open').mockImplementation((url) => {
+    opened.push(String(url));
+    return null;
+  });
+  jest.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
+    this: HTMLAnchorElement,
+  ) {
+    clicked.push({ href: this.href, download: this.download });
+  });
+});
+afterEach(() => {
+  global.fetch = originalFetch;
+  jest.restoreAllMocks();
+});
+
+describe('files in the browser', () => {
+  it('keeps a download as a blob under its path, with the headers sent and the status given', async () => {
+    const target = `${fileSystem().folderPath('cache')}/g-1/a.pdf`;
+    const job = fileSystem().startDownload({
+      url: 'https://api.tenant.example/f',
+      target,
+      headers: { Authorization: 'Bearer t' },
+    });
+    expect(await job.promise).toEqual({ statusCode: 200, bytesWritten: 8, jobId: job.jobId });
+    expect(sent[0].headers).toEqual({ Authorization: 'Bearer t' });
+    expect(await fileSystem().exists(`file://${target}`)).toBe(true);
+    await fileSystem().deleteFile(target);
+    expect(await fileSystem().exists(target)).toBe(false);
+  });
+
+  it('shows a file in a new tab and hands a download to the browser under its name', async () => {
+    const target = '/temporary/Plan.pdf';
+    await fileSystem().startDownload({ url: 'https://api.tenant.example/f', target, headers: {} })
+      .promise;
+    await fileSystem().openFile(target, { showOpenWithDialog: true, showAppsSuggestions: true });
+    await fileSystem().saveToPublicDownloads(target, 'Plan.pdf');
+    expect(opened).toEqual(['blob:tenant/1']);
+    expect(clicked).toEqual([{ href: 'blob:tenant/2', download: 'Plan.pdf' }]);
+  });
+
+  it('refuses to open or save a file it does not have', async () => {
+    await expect(
+      fileSystem().openFile('/cache/none.pdf', {
+        showOpenWithDialog: true,
+        showAppsSuggestions: true,
+      }),
+    ).rejects.toThrow('No file at /cache/none.pdf');
+    await expect(fileSystem().saveToPublicDownloads('/cache/none.pdf', 'x')).rejects.toThrow();
+    expect(opened).toEqual([]);
+    expect(clicked).toEqual([]);
+  });
+});

@@ -1,0 +1,187 @@
+import type { TenantContext } from '../context';
+import { firstValue, type Router, type TenantRequest, type TenantResponse } from '../router';
+
+/**
+ * The tenant's video-platform proxy: reads as "GET /tavruneproxy/mux?path=<platform path>",
+ * writes as POST (DELETE for a track) with {"path", "body" as JSON text}, answered
+ * {"data": ...} as the platform's own API answers; signed-playback tokens at
+ * "POST /tavruneproxy/mux/jwt/<playback id>".
+ */
+
+type Json = Record<string, unknown>;
+type PlaybackId = { id: string; policy: string };
+type Asset = { id: string; status: string; playback_ids: PlaybackId[]; tracks?: Json[] };
+type LiveStream = Json & { id: string; playback_ids?: PlaybackId[] };
+
+/** Any call naming this id fails as the platform does when it cannot be reached. */
+export const MUX_UNAVAILABLE_ID = 'mux-unavailable';
+/** A live stream whose status is none the app knows. */
+export const MUX_UNKNOWN_STATUS_STREAM_ID = 'stream-unknown-status';
+/** A track whose deletion the platform only accepts (202), without doing it yet. */
+export const MUX_ACCEPTED_TRACK_ID = 'track-accepted';
+
+const notFound = (res: TenantResponse) =>
+  res.json(
+    { error: { type: 'not_found', messages: ['The requested resource was not found'] } },
+    404,
+  );
+
+export function register(router: Router, ctx: TenantContext): void {
+  const state = ctx.defineSlice('mux', () => ({
+    assets: ctx.fixtures.load<Asset[]>('mux/assets.json'),
+    uploads: ctx.fixtures.load<Json[]>('mux/uploads.json'),
+    liveStreams: ctx.fixtures.load<LiveStream[]>('mux/live-streams.json'),
+    created: 0,
+  }));
+  const nextId = (kind: string) => {
+    const current = state.get();
+    state.set({ ...current, created: current.created + 1 });
+    return `${kind}-new-${current.created + 1}`;
+  };
+  const asset = (id: string) => state.get().assets.find((item) => item.id === id);
+  const liveStream = (id: string) => state.get().liveStreams.find((item) => item.id === id);
+
+  function read(path: string, res: TenantResponse) {
+    let match: RegExpExecArray | null;
+    if ((match = /^video\/v1\/uploads\/([^/]+)$/.exec(path))) {
+      const upload = state.get().uploads.find((item) => item.id === match![1]);
+      return upload ? res.json({ data: upload }) : notFound(res);
+    }
+    if ((match = /^video\/v1\/assets\/([^/]+)(\/tracks)?$/.exec(path))) {
+      const found = asset(match[1]);
+      if (!found) return notFound(res);
+      return res.json({ data: match[2] ? (found.tracks ?? []) : found });
+    }
+    if ((match = /^video\/v1\/live-streams\/([^/]+)$/.exec(path))) {
+      if (match[1] === MUX_UNKNOWN_STATUS_STREAM_ID) {
+        return res.json({
+          data: { ...liveStream('stream-idle'), id: match[1], status: 'deleted' },
+        });
+      }
+      const found = liveStream(match[1]);
+      return found ? res.json({ data: found }) : notFound(res);
+    }
+    notFound(res);
+  }
+
+  function write(path: string, body: Json, res: TenantResponse) {
+    const settings = (body.new_asset_settings ?? {}) as Json;
+    if (path === 'video/v1/uploads') {
+      if (!Array.isArray(settings.playback_policies)) {
+        return res.json({ error: { type: 'invalid_parameters' } }, 400);
+      }
+      const id = nextId('upload');
+      const upload = { id, url: `https://storage.example/upload/${id}`, status: 'waiting' };
+      state.set({ ...state.get(), uploads: [...state.get().uploads, upload] });
+      return res.json({ data: upload }, 201);
+    }
+    let match: RegExpExecArray | null;
+    if ((match = /^video\/v1\/assets\/([^/]+)\/tracks\/([^/]+)\/generate-subtitles$/.exec(path))) {
+      const found = asset(match[1]);
+      if (!found?.tracks?.some((track) => track.id === match![2])) return notFound(res);
+      const subtitles = (body.generated_subtitles ?? []) as Json[];
+      const added = subtitles.map((subtitle) => ({
+        id: nextId('track'),
+        type: 'text',
+        text_type: 'subtitles',
+        language_code: subtitle.language_code,
+        name: subtitle.name,
+        status: 'preparing',
+      }));
+      return res.json({ data: added }, 201);
+    }
+    if (path === 'video/v1/live-streams') {
+      const id = nextId('stream');
+      const policies = (body.playback_policies ?? ['public']) as string[];
+      const stream: LiveStream = {
+        id,
+        stream_key: `sk-${id}`,
+        status: 'idle',
+        meta: body.meta ?? { title: '' },
+        playback_ids: policies.map((policy, index) => ({
+          id: `Live${index}${id.replace(/\W/g, '')}`,
+          policy,
+        })),
+      };
+      state.set({ ...state.get(), liveStreams: [...state.get().liveStreams, stream] });
+      return res.json({ data: stream }, 201);
+    }
+    if ((match = /^video\/v1\/live-streams\/([^/]+)\/playback-ids$/.exec(path))) {
+      if (!liveStream(match[1])) return notFound(res);
+      const policy = body.policy === 'signed' ? 'signed' : 'public';
+      return res.json({ data: { id: `Extra${nextId('pb').replace(/\W/g, '')}`, policy } }, 201);
+    }
+    notFound(res);
+  }
+
+  function platformPath(req: TenantRequest): string | undefined {
+    const fromBody = (req.body as Json | undefined)?.path;
+    const path = req.method === 'GET' ? firstValue(req.query, 'path') : fromBody;
+    return typeof path === 'string' && path ? path : undefined;
+  }
+
+  function relay(req: TenantRequest, res: TenantResponse, handle: (path: string) => void) {
+    if (!ctx.auth.requireUser(req)) return;
+    const path = platformPath(req);
+    if (!path)
+      return res.json(
+        { error: { type: 'invalid_parameters', messages: ['path is required'] } },
+        400,
+      );
+    if (path.includes(MUX_UNAVAILABLE_ID)) return res.text('Bad gateway', 502);
+    handle(path);
+  }
+
+  router.get('/tavruneproxy/mux', (req, res) => relay(req, res, (path) => read(path, res)));
+
+  router.post('/tavruneproxy/mux', (req, res) =>
+    relay(req, res, (path) => {
+      const inner = (req.body as Json | undefined)?.body;
+      // The platform's request travels as JSON text inside the envelope.
+      let body: unknown;
+      try {
+        body = typeof inner === 'string' ? JSON.parse(inner) : undefined;
+      } catch {
+        body = undefined;
+      }
+      if (!body || typeof body !== 'object') {
+        return res.json(
+          { error: { type: 'invalid_parameters', messages: ['body must be JSON text'] } },
+          400,
+        );
+      }
+      write(path, body as Json, res);
+    }),
+  );
+
+  router.delete('/tavruneproxy/mux', (req, res) =>
+    relay(req, res, (path) => {
+      const match = /^video\/v1\/assets\/([^/]+)\/tracks\/([^/]+)$/.exec(path);
+      if (!match) return notFound(res);
+      if (match[2] === MUX_ACCEPTED_TRACK_ID) return res.empty(202);
+      const found = asset(match[1]);
+      if (!found?.tracks?.some((track) => track.id === match[2])) return notFound(res);
+      const assets = state
+        .get()
+        .assets.map((item) =>
+          item === found
+            ? { ...item, tracks: item.tracks?.filter((track) => track.id !== match[2]) }
+            : item,
+        );
+      state.set({ ...state.get(), assets });
+      res.empty(204);
+    }),
+  );
+
+  router.post('/tavruneproxy/mux/jwt/:playbackId', (req, res) => {
+    if (!ctx.auth.requireUser(req)) return;
+    const id = req.params.playbackId;
+    const signed = [...state.get().assets, ...state.get().liveStreams].some((item) =>
+      (item.playback_ids ?? []).some(
+        (playback) => playback.id === id && playback.policy === 'signed',
+      ),
+    );
+    if (!signed) return notFound(res);
+    res.json({ token: `play-token.${id}.${Date.now()}` });
+  });
+}
