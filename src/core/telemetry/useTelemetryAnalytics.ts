@@ -19,11 +19,13 @@ export function useTelemetryAnalytics() {
       if (!client) return;
       const payload = parse('event', { event, params });
       if (event === CaptureEvent.AppOpen) client.captureAppCloseEventsFromLastSession();
+      // A session killed after this event ended at this event's moment, to the millisecond.
+      const at = (payload.data as { UserTimestamp: string }).UserTimestamp;
       const closing = [
         ...(event === CaptureEvent.AppInBackground
           ? []
-          : [parse('event', { event: CaptureEvent.AppInBackground })]),
-        parse('event', { event: CaptureEvent.AppClose }),
+          : [parse('event', { event: CaptureEvent.AppInBackground }, at)]),
+        parse('event', { event: CaptureEvent.AppClose }, at),
       ];
       client.setLastSessionEvents(closing);
       client.capture(payload);

@@ -78,9 +78,9 @@ export function useTelemetryDataParser() {
   const getBaseProps = useCallback(() => base, [base]);
 
   const parse = useCallback(
-    (type: string, { event, params }: CaptureArgs): TelemetryPayload => {
+    (type: string, { event, params }: CaptureArgs, at?: string): TelemetryPayload => {
       const { screens } = store.getState();
-      const now = new Date().toISOString();
+      const now = at ?? new Date().toISOString();
       return {
         type,
         data: {
