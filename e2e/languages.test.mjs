@@ -19,6 +19,9 @@ const FRENCH_TO_GALICIAN = ['fr', 'fr-CA', 'fa', 'ga', 'fi', 'gl', 'fo', 'fil'];
 // Gujarati to Icelandic.
 const TAGS_GU_TO_IS = ['hr', 'he', 'id', 'ht', 'hu', 'is'];
 
+// Tibetan and Fijian.
+const TAGS_BO_FJ = ['bo'];
+
 const authTexts = (tag) =>
   JSON.parse(
     readFileSync(new URL(`../src/l10n/catalogues/${tag}/auth.json`, import.meta.url), 'utf8'),
@@ -49,7 +52,13 @@ async function openLoginOptionsIn(browser, tag) {
 describe('the stored UI language', () => {
   const suite = browserSuite();
 
-  for (const tag of [...TAGS, ...TAGS_CY_TO_EU, ...FRENCH_TO_GALICIAN, ...TAGS_GU_TO_IS]) {
+  for (const tag of [
+    ...TAGS,
+    ...TAGS_CY_TO_EU,
+    ...FRENCH_TO_GALICIAN,
+    ...TAGS_GU_TO_IS,
+    ...TAGS_BO_FJ,
+  ]) {
     it(`${tag}: the login options speak the language`, async () => {
       const texts = authTexts(tag);
       assert.notEqual(texts.howDoYouWantToLogIn, ENGLISH.howDoYouWantToLogIn);

@@ -42,6 +42,7 @@ export const CATALOGUE_LOADERS: Readonly<Record<string, CatalogueLoader>> = {
   ba: () => import('./ba'),
   bg: () => import('./bg'),
   bn: () => import('./bn'),
+  bo: () => import('./bo'),
   bs: () => import('./bs'),
   ca: () => import('./ca'),
   cs: () => import('./cs'),

@@ -66,6 +66,9 @@ const TAGS_GU_TO_IS: [string, 'rtl' | 'ltr'][] = [
   ['is', 'ltr'],
 ];
 
+/** Tibetan and Fijian, the last of their groups. */
+const TAGS_BO_FJ: [string, 'rtl' | 'ltr'][] = [['bo', 'ltr']];
+
 const catalogueText = (tag: string, key: string) => {
   const [ns, name] = key.split(':');
   return (LOADED_CATALOGUES[tag] as Record<string, Record<string, string>>)[ns][name];
@@ -79,27 +82,30 @@ afterAll(async () => {
   await changeLanguage('en');
 });
 
-describe.each([...TAGS, ...TAGS_CY_TO_EU, ...TAGS_GU_TO_IS])('%s', (tag, direction) => {
-  beforeAll(async () => {
-    await changeLanguage(tag);
-  });
+describe.each([...TAGS, ...TAGS_CY_TO_EU, ...TAGS_GU_TO_IS, ...TAGS_BO_FJ])(
+  '%s',
+  (tag, direction) => {
+    beforeAll(async () => {
+      await changeLanguage(tag);
+    });
 
-  it('is the UI language once chosen, with its writing direction', () => {
-    expect(getCurrentLanguageCode()).toBe(tag);
-    expect(isLanguageRtl(tag)).toBe(direction === 'rtl');
-  });
+    it('is the UI language once chosen, with its writing direction', () => {
+      expect(getCurrentLanguageCode()).toBe(tag);
+      expect(isLanguageRtl(tag)).toBe(direction === 'rtl');
+    });
 
-  it.each(['search:inCategory', 'search:byAuthor'])(
-    '%s, looked up and then used as a template, holds the value and the whole text',
-    (key) => {
-      const text = localisedText(key);
-      expect(text).toBe(catalogueText(tag, key));
-      const filled = templateLocalisedText(text, 'X');
-      expect(filled).toBe(text.replace('{0}', 'X'));
-      expect(filled).toContain('X');
-    },
-  );
-});
+    it.each(['search:inCategory', 'search:byAuthor'])(
+      '%s, looked up and then used as a template, holds the value and the whole text',
+      (key) => {
+        const text = localisedText(key);
+        expect(text).toBe(catalogueText(tag, key));
+        const filled = templateLocalisedText(text, 'X');
+        expect(filled).toBe(text.replace('{0}', 'X'));
+        expect(filled).toContain('X');
+      },
+    );
+  },
+);
 
 /**
  * A count's category, and the variants of `common:comments` and `search:results` it reads.
@@ -255,7 +261,17 @@ const COUNTS_GU_TO_IS: [string, number, Variant, Variant, Variant][] = [
   ['is', 21, 'one', 'one', 'one'],
 ];
 
-describe.each([...COUNTS, ...COUNTS_CY_TO_EU, ...COUNTS_GU_TO_IS])(
+/**
+ * Tibetan has the single category other: one and the rest read other, and 0 reads the
+ * zero row where the key has one.
+ */
+const COUNTS_BO_FJ: [string, number, Variant, Variant, Variant][] = [
+  ['bo', 0, 'other', 'zero', 'other'],
+  ['bo', 1, 'other', 'other', 'other'],
+  ['bo', 2, 'other', 'other', 'other'],
+];
+
+describe.each([...COUNTS, ...COUNTS_CY_TO_EU, ...COUNTS_GU_TO_IS, ...COUNTS_BO_FJ])(
   '%s with a count of %p',
   (tag, count, category, comments, results) => {
     beforeAll(async () => {
