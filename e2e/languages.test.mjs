@@ -20,7 +20,7 @@ const FRENCH_TO_GALICIAN = ['fr', 'fr-CA', 'fa', 'ga', 'fi', 'gl', 'fo', 'fil'];
 const TAGS_GU_TO_IS = ['hr', 'he', 'id', 'ht', 'hu', 'is'];
 
 // Tibetan and Fijian.
-const TAGS_BO_FJ = ['bo'];
+const TAGS_BO_FJ = ['bo', 'fj'];
 
 const authTexts = (tag) =>
   JSON.parse(

@@ -57,6 +57,7 @@ export const CATALOGUE_LOADERS: Readonly<Record<string, CatalogueLoader>> = {
   fa: () => import('./fa'),
   fi: () => import('./fi'),
   fil: () => import('./fil'),
+  fj: () => import('./fj'),
   fo: () => import('./fo'),
   fr: () => import('./fr'),
   'fr-CA': () => import('./fr-CA'),

@@ -67,7 +67,10 @@ const TAGS_GU_TO_IS: [string, 'rtl' | 'ltr'][] = [
 ];
 
 /** Tibetan and Fijian, the last of their groups. */
-const TAGS_BO_FJ: [string, 'rtl' | 'ltr'][] = [['bo', 'ltr']];
+const TAGS_BO_FJ: [string, 'rtl' | 'ltr'][] = [
+  ['bo', 'ltr'],
+  ['fj', 'ltr'],
+];
 
 const catalogueText = (tag: string, key: string) => {
   const [ns, name] = key.split(':');
@@ -263,12 +266,16 @@ const COUNTS_GU_TO_IS: [string, number, Variant, Variant, Variant][] = [
 
 /**
  * Tibetan has the single category other: one and the rest read other, and 0 reads the
- * zero row where the key has one.
+ * zero row where the key has one. Fijian has no published plural rules: it counts the
+ * English way, not the Arabic way of the phone.
  */
 const COUNTS_BO_FJ: [string, number, Variant, Variant, Variant][] = [
   ['bo', 0, 'other', 'zero', 'other'],
   ['bo', 1, 'other', 'other', 'other'],
   ['bo', 2, 'other', 'other', 'other'],
+  ['fj', 0, 'other', 'zero', 'other'],
+  ['fj', 1, 'one', 'one', 'one'],
+  ['fj', 2, 'other', 'other', 'other'],
 ];
 
 describe.each([...COUNTS, ...COUNTS_CY_TO_EU, ...COUNTS_GU_TO_IS, ...COUNTS_BO_FJ])(
