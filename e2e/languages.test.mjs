@@ -22,6 +22,9 @@ const TAGS_GU_TO_IS = ['hr', 'he', 'id', 'ht', 'hu', 'is'];
 // Tibetan and Fijian.
 const TAGS_BO_FJ = ['bo', 'fj'];
 
+// Upper Sorbian to Inuinnaqtun.
+const TAGS_HSB_TO_IKT = ['hsb'];
+
 const authTexts = (tag) =>
   JSON.parse(
     readFileSync(new URL(`../src/l10n/catalogues/${tag}/auth.json`, import.meta.url), 'utf8'),
@@ -58,6 +61,7 @@ describe('the stored UI language', () => {
     ...FRENCH_TO_GALICIAN,
     ...TAGS_GU_TO_IS,
     ...TAGS_BO_FJ,
+    ...TAGS_HSB_TO_IKT,
   ]) {
     it(`${tag}: the login options speak the language`, async () => {
       const texts = authTexts(tag);

@@ -65,6 +65,7 @@ export const CATALOGUE_LOADERS: Readonly<Record<string, CatalogueLoader>> = {
   gl: () => import('./gl'),
   he: () => import('./he'),
   hr: () => import('./hr'),
+  hsb: () => import('./hsb'),
   ht: () => import('./ht'),
   hu: () => import('./hu'),
   id: () => import('./id'),

@@ -72,6 +72,9 @@ const TAGS_BO_FJ: [string, 'rtl' | 'ltr'][] = [
   ['fj', 'ltr'],
 ];
 
+/** Upper Sorbian to Inuinnaqtun, the rest of their group. */
+const TAGS_HSB_TO_IKT: [string, 'rtl' | 'ltr'][] = [['hsb', 'ltr']];
+
 const catalogueText = (tag: string, key: string) => {
   const [ns, name] = key.split(':');
   return (LOADED_CATALOGUES[tag] as Record<string, Record<string, string>>)[ns][name];
@@ -85,7 +88,7 @@ afterAll(async () => {
   await changeLanguage('en');
 });
 
-describe.each([...TAGS, ...TAGS_CY_TO_EU, ...TAGS_GU_TO_IS, ...TAGS_BO_FJ])(
+describe.each([...TAGS, ...TAGS_CY_TO_EU, ...TAGS_GU_TO_IS, ...TAGS_BO_FJ, ...TAGS_HSB_TO_IKT])(
   '%s',
   (tag, direction) => {
     beforeAll(async () => {
@@ -278,29 +281,46 @@ const COUNTS_BO_FJ: [string, number, Variant, Variant, Variant][] = [
   ['fj', 2, 'other', 'other', 'other'],
 ];
 
-describe.each([...COUNTS, ...COUNTS_CY_TO_EU, ...COUNTS_GU_TO_IS, ...COUNTS_BO_FJ])(
-  '%s with a count of %p',
-  (tag, count, category, comments, results) => {
-    beforeAll(async () => {
-      setDeviceLocalesForTests([
-        { languageTag: 'ar-EG', languageCode: 'ar', languageScriptCode: null, regionCode: 'EG' },
-      ]);
-      await changeLanguage(tag);
-    });
+/**
+ * Upper Sorbian counts one, two and few by the last two digits; search:results has no two
+ * or few row, so those counts read results_other.
+ */
+const COUNTS_HSB_TO_IKT: [string, number, Variant, Variant, Variant][] = [
+  ['hsb', 0, 'other', 'zero', 'other'],
+  ['hsb', 1, 'one', 'one', 'one'],
+  ['hsb', 2, 'two', 'two', 'other'],
+  ['hsb', 3, 'few', 'few', 'other'],
+  ['hsb', 5, 'other', 'other', 'other'],
+  ['hsb', 101, 'one', 'one', 'one'],
+  ['hsb', 102, 'two', 'two', 'other'],
+];
 
-    afterAll(() => setDeviceLocalesForTests(undefined));
+describe.each([
+  ...COUNTS,
+  ...COUNTS_CY_TO_EU,
+  ...COUNTS_GU_TO_IS,
+  ...COUNTS_BO_FJ,
+  ...COUNTS_HSB_TO_IKT,
+])('%s with a count of %p', (tag, count, category, comments, results) => {
+  beforeAll(async () => {
+    setDeviceLocalesForTests([
+      { languageTag: 'ar-EG', languageCode: 'ar', languageScriptCode: null, regionCode: 'EG' },
+    ]);
+    await changeLanguage(tag);
+  });
 
-    it(`is of the category ${category}, reads comments_${comments} and results_${results}`, () => {
-      expect(pluralCategory(tag, count)).toBe(category);
-      expect(localisedText('common:comments', { count })).toBe(
-        catalogueText(tag, `common:comments_${comments}`),
-      );
-      expect(localisedText('search:results', { count })).toBe(
-        catalogueText(tag, `search:results_${results}`),
-      );
-    });
-  },
-);
+  afterAll(() => setDeviceLocalesForTests(undefined));
+
+  it(`is of the category ${category}, reads comments_${comments} and results_${results}`, () => {
+    expect(pluralCategory(tag, count)).toBe(category);
+    expect(localisedText('common:comments', { count })).toBe(
+      catalogueText(tag, `common:comments_${comments}`),
+    );
+    expect(localisedText('search:results', { count })).toBe(
+      catalogueText(tag, `search:results_${results}`),
+    );
+  });
+});
 
 /**
  * The chat messages about added members are sent as they stand, so every name must land
