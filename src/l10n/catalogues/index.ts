@@ -63,6 +63,7 @@ export const CATALOGUE_LOADERS: Readonly<Record<string, CatalogueLoader>> = {
   'fr-CA': () => import('./fr-CA'),
   ga: () => import('./ga'),
   gl: () => import('./gl'),
+  gu: () => import('./gu'),
   he: () => import('./he'),
   hr: () => import('./hr'),
   hsb: () => import('./hsb'),

@@ -73,7 +73,10 @@ const TAGS_BO_FJ: [string, 'rtl' | 'ltr'][] = [
 ];
 
 /** Upper Sorbian to Inuinnaqtun, the rest of their group. */
-const TAGS_HSB_TO_IKT: [string, 'rtl' | 'ltr'][] = [['hsb', 'ltr']];
+const TAGS_HSB_TO_IKT: [string, 'rtl' | 'ltr'][] = [
+  ['hsb', 'ltr'],
+  ['gu', 'ltr'],
+];
 
 const catalogueText = (tag: string, key: string) => {
   const [ns, name] = key.split(':');
@@ -283,7 +286,8 @@ const COUNTS_BO_FJ: [string, number, Variant, Variant, Variant][] = [
 
 /**
  * Upper Sorbian counts one, two and few by the last two digits; search:results has no two
- * or few row, so those counts read results_other.
+ * or few row, so those counts read results_other. Gujarati puts 0 with 1: comments read
+ * their zero row, results (which has none) the one row.
  */
 const COUNTS_HSB_TO_IKT: [string, number, Variant, Variant, Variant][] = [
   ['hsb', 0, 'other', 'zero', 'other'],
@@ -293,6 +297,9 @@ const COUNTS_HSB_TO_IKT: [string, number, Variant, Variant, Variant][] = [
   ['hsb', 5, 'other', 'other', 'other'],
   ['hsb', 101, 'one', 'one', 'one'],
   ['hsb', 102, 'two', 'two', 'other'],
+  ['gu', 0, 'one', 'zero', 'one'],
+  ['gu', 1, 'one', 'one', 'one'],
+  ['gu', 2, 'other', 'other', 'other'],
 ];
 
 describe.each([
