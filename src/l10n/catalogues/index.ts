@@ -65,6 +65,7 @@ export const CATALOGUE_LOADERS: Readonly<Record<string, CatalogueLoader>> = {
   gl: () => import('./gl'),
   gu: () => import('./gu'),
   he: () => import('./he'),
+  hi: () => import('./hi'),
   hr: () => import('./hr'),
   hsb: () => import('./hsb'),
   ht: () => import('./ht'),

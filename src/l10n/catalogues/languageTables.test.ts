@@ -76,6 +76,7 @@ const TAGS_BO_FJ: [string, 'rtl' | 'ltr'][] = [
 const TAGS_HSB_TO_IKT: [string, 'rtl' | 'ltr'][] = [
   ['hsb', 'ltr'],
   ['gu', 'ltr'],
+  ['hi', 'ltr'],
 ];
 
 const catalogueText = (tag: string, key: string) => {
@@ -287,7 +288,7 @@ const COUNTS_BO_FJ: [string, number, Variant, Variant, Variant][] = [
 /**
  * Upper Sorbian counts one, two and few by the last two digits; search:results has no two
  * or few row, so those counts read results_other. Gujarati puts 0 with 1: comments read
- * their zero row, results (which has none) the one row.
+ * their zero row, results (which has none) the one row; Hindi counts alike.
  */
 const COUNTS_HSB_TO_IKT: [string, number, Variant, Variant, Variant][] = [
   ['hsb', 0, 'other', 'zero', 'other'],
@@ -300,6 +301,9 @@ const COUNTS_HSB_TO_IKT: [string, number, Variant, Variant, Variant][] = [
   ['gu', 0, 'one', 'zero', 'one'],
   ['gu', 1, 'one', 'one', 'one'],
   ['gu', 2, 'other', 'other', 'other'],
+  ['hi', 0, 'one', 'zero', 'one'],
+  ['hi', 1, 'one', 'one', 'one'],
+  ['hi', 2, 'other', 'other', 'other'],
 ];
 
 describe.each([
