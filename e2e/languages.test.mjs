@@ -23,7 +23,7 @@ const TAGS_GU_TO_IS = ['hr', 'he', 'id', 'ht', 'hu', 'is'];
 const TAGS_BO_FJ = ['bo', 'fj'];
 
 // Upper Sorbian to Inuinnaqtun.
-const TAGS_HSB_TO_IKT = ['hsb', 'gu', 'hi'];
+const TAGS_HSB_TO_IKT = ['hsb', 'gu', 'hi', 'hy'];
 
 const authTexts = (tag) =>
   JSON.parse(

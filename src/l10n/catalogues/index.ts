@@ -70,6 +70,7 @@ export const CATALOGUE_LOADERS: Readonly<Record<string, CatalogueLoader>> = {
   hsb: () => import('./hsb'),
   ht: () => import('./ht'),
   hu: () => import('./hu'),
+  hy: () => import('./hy'),
   id: () => import('./id'),
   is: () => import('./is'),
 };

@@ -77,6 +77,7 @@ const TAGS_HSB_TO_IKT: [string, 'rtl' | 'ltr'][] = [
   ['hsb', 'ltr'],
   ['gu', 'ltr'],
   ['hi', 'ltr'],
+  ['hy', 'ltr'],
 ];
 
 const catalogueText = (tag: string, key: string) => {
@@ -288,7 +289,7 @@ const COUNTS_BO_FJ: [string, number, Variant, Variant, Variant][] = [
 /**
  * Upper Sorbian counts one, two and few by the last two digits; search:results has no two
  * or few row, so those counts read results_other. Gujarati puts 0 with 1: comments read
- * their zero row, results (which has none) the one row; Hindi counts alike.
+ * their zero row, results (which has none) the one row; Hindi and Armenian count alike.
  */
 const COUNTS_HSB_TO_IKT: [string, number, Variant, Variant, Variant][] = [
   ['hsb', 0, 'other', 'zero', 'other'],
@@ -304,6 +305,10 @@ const COUNTS_HSB_TO_IKT: [string, number, Variant, Variant, Variant][] = [
   ['hi', 0, 'one', 'zero', 'one'],
   ['hi', 1, 'one', 'one', 'one'],
   ['hi', 2, 'other', 'other', 'other'],
+  ['hy', 0, 'one', 'zero', 'one'],
+  ['hy', 1, 'one', 'one', 'one'],
+  ['hy', 2, 'other', 'other', 'other'],
+  ['hy', 21, 'other', 'other', 'other'],
 ];
 
 describe.each([
