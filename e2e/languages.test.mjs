@@ -22,7 +22,7 @@ const TAGS_GU_TO_IS = ['hr', 'he', 'id', 'ht', 'hu', 'is'];
 // Tibetan and Fijian.
 const TAGS_BO_FJ = ['bo', 'fj'];
 
-// Upper Sorbian to Inuinnaqtun.
+// Upper Sorbian, Gujarati, Hindi and Armenian; Inuinnaqtun joins them when it lands.
 const TAGS_HSB_TO_IKT = ['hsb', 'gu', 'hi', 'hy'];
 
 const authTexts = (tag) =>

@@ -72,7 +72,7 @@ const TAGS_BO_FJ: [string, 'rtl' | 'ltr'][] = [
   ['fj', 'ltr'],
 ];
 
-/** Upper Sorbian to Inuinnaqtun, the rest of their group. */
+/** Upper Sorbian, Gujarati, Hindi and Armenian; Inuinnaqtun joins this block when it lands. */
 const TAGS_HSB_TO_IKT: [string, 'rtl' | 'ltr'][] = [
   ['hsb', 'ltr'],
   ['gu', 'ltr'],
