@@ -19,6 +19,12 @@ const FRENCH_TO_GALICIAN = ['fr', 'fr-CA', 'fa', 'ga', 'fi', 'gl', 'fo', 'fil'];
 // Gujarati to Icelandic.
 const TAGS_GU_TO_IS = ['hr', 'he', 'id', 'ht', 'hu', 'is'];
 
+// Tibetan and Fijian.
+const TAGS_BO_FJ = ['bo', 'fj'];
+
+// Upper Sorbian, Gujarati, Hindi and Armenian; Inuinnaqtun joins them when it lands.
+const TAGS_HSB_TO_IKT = ['hsb', 'gu', 'hi', 'hy'];
+
 const authTexts = (tag) =>
   JSON.parse(
     readFileSync(new URL(`../src/l10n/catalogues/${tag}/auth.json`, import.meta.url), 'utf8'),
@@ -49,7 +55,14 @@ async function openLoginOptionsIn(browser, tag) {
 describe('the stored UI language', () => {
   const suite = browserSuite();
 
-  for (const tag of [...TAGS, ...TAGS_CY_TO_EU, ...FRENCH_TO_GALICIAN, ...TAGS_GU_TO_IS]) {
+  for (const tag of [
+    ...TAGS,
+    ...TAGS_CY_TO_EU,
+    ...FRENCH_TO_GALICIAN,
+    ...TAGS_GU_TO_IS,
+    ...TAGS_BO_FJ,
+    ...TAGS_HSB_TO_IKT,
+  ]) {
     it(`${tag}: the login options speak the language`, async () => {
       const texts = authTexts(tag);
       assert.notEqual(texts.howDoYouWantToLogIn, ENGLISH.howDoYouWantToLogIn);

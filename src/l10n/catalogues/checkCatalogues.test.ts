@@ -556,6 +556,23 @@ describe('rule kinds every translated catalogue can use', () => {
   });
 });
 
+describe('a language that counts its ellipsis characters', () => {
+  it('fails a twelfth Upper Sorbian text with the ellipsis character, naming it', () => {
+    cpSync(path.join(catalogues, 'hsb'), path.join(root, 'hsb'), { recursive: true });
+    const file = path.join(root, 'hsb', 'auth.json');
+    const auth = JSON.parse(readFileSync(file, 'utf8'));
+    auth.send = `${auth.send} …`;
+    writeFileSync(file, JSON.stringify(auth, null, 2));
+    const { status, out } = runChecker(['--root', root, 'hsb']);
+    expect(failures(out).map((line) => line.split(' ').slice(2, 4).join(' '))).toEqual([
+      'auth:send [allowed-characters]',
+      '- [count]',
+    ]);
+    expect(out).toMatch(/texts with the ellipsis character: 12 texts hold/);
+    expect(status).toBe(1);
+  });
+});
+
 describe('a text that names another control', () => {
   const topics = (tag: string) => path.join(root, tag, 'topics.json');
   /** Writes a catalogue whose topics namespace is the English one with these texts. */

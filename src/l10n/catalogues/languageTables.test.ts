@@ -66,6 +66,20 @@ const TAGS_GU_TO_IS: [string, 'rtl' | 'ltr'][] = [
   ['is', 'ltr'],
 ];
 
+/** Tibetan and Fijian, the last of their groups. */
+const TAGS_BO_FJ: [string, 'rtl' | 'ltr'][] = [
+  ['bo', 'ltr'],
+  ['fj', 'ltr'],
+];
+
+/** Upper Sorbian, Gujarati, Hindi and Armenian; Inuinnaqtun joins this block when it lands. */
+const TAGS_HSB_TO_IKT: [string, 'rtl' | 'ltr'][] = [
+  ['hsb', 'ltr'],
+  ['gu', 'ltr'],
+  ['hi', 'ltr'],
+  ['hy', 'ltr'],
+];
+
 const catalogueText = (tag: string, key: string) => {
   const [ns, name] = key.split(':');
   return (LOADED_CATALOGUES[tag] as Record<string, Record<string, string>>)[ns][name];
@@ -79,27 +93,30 @@ afterAll(async () => {
   await changeLanguage('en');
 });
 
-describe.each([...TAGS, ...TAGS_CY_TO_EU, ...TAGS_GU_TO_IS])('%s', (tag, direction) => {
-  beforeAll(async () => {
-    await changeLanguage(tag);
-  });
+describe.each([...TAGS, ...TAGS_CY_TO_EU, ...TAGS_GU_TO_IS, ...TAGS_BO_FJ, ...TAGS_HSB_TO_IKT])(
+  '%s',
+  (tag, direction) => {
+    beforeAll(async () => {
+      await changeLanguage(tag);
+    });
 
-  it('is the UI language once chosen, with its writing direction', () => {
-    expect(getCurrentLanguageCode()).toBe(tag);
-    expect(isLanguageRtl(tag)).toBe(direction === 'rtl');
-  });
+    it('is the UI language once chosen, with its writing direction', () => {
+      expect(getCurrentLanguageCode()).toBe(tag);
+      expect(isLanguageRtl(tag)).toBe(direction === 'rtl');
+    });
 
-  it.each(['search:inCategory', 'search:byAuthor'])(
-    '%s, looked up and then used as a template, holds the value and the whole text',
-    (key) => {
-      const text = localisedText(key);
-      expect(text).toBe(catalogueText(tag, key));
-      const filled = templateLocalisedText(text, 'X');
-      expect(filled).toBe(text.replace('{0}', 'X'));
-      expect(filled).toContain('X');
-    },
-  );
-});
+    it.each(['search:inCategory', 'search:byAuthor'])(
+      '%s, looked up and then used as a template, holds the value and the whole text',
+      (key) => {
+        const text = localisedText(key);
+        expect(text).toBe(catalogueText(tag, key));
+        const filled = templateLocalisedText(text, 'X');
+        expect(filled).toBe(text.replace('{0}', 'X'));
+        expect(filled).toContain('X');
+      },
+    );
+  },
+);
 
 /**
  * A count's category, and the variants of `common:comments` and `search:results` it reads.
@@ -255,29 +272,71 @@ const COUNTS_GU_TO_IS: [string, number, Variant, Variant, Variant][] = [
   ['is', 21, 'one', 'one', 'one'],
 ];
 
-describe.each([...COUNTS, ...COUNTS_CY_TO_EU, ...COUNTS_GU_TO_IS])(
-  '%s with a count of %p',
-  (tag, count, category, comments, results) => {
-    beforeAll(async () => {
-      setDeviceLocalesForTests([
-        { languageTag: 'ar-EG', languageCode: 'ar', languageScriptCode: null, regionCode: 'EG' },
-      ]);
-      await changeLanguage(tag);
-    });
+/**
+ * Tibetan has the single category other: one and the rest read other, and 0 reads the
+ * zero row where the key has one. Fijian has no published plural rules: it counts the
+ * English way, not the Arabic way of the phone.
+ */
+const COUNTS_BO_FJ: [string, number, Variant, Variant, Variant][] = [
+  ['bo', 0, 'other', 'zero', 'other'],
+  ['bo', 1, 'other', 'other', 'other'],
+  ['bo', 2, 'other', 'other', 'other'],
+  ['fj', 0, 'other', 'zero', 'other'],
+  ['fj', 1, 'one', 'one', 'one'],
+  ['fj', 2, 'other', 'other', 'other'],
+];
 
-    afterAll(() => setDeviceLocalesForTests(undefined));
+/**
+ * Upper Sorbian counts one, two and few by the last two digits; search:results has no two
+ * or few row, so those counts read results_other. Gujarati puts 0 with 1: comments read
+ * their zero row, results (which has none) the one row; Hindi and Armenian count alike.
+ */
+const COUNTS_HSB_TO_IKT: [string, number, Variant, Variant, Variant][] = [
+  ['hsb', 0, 'other', 'zero', 'other'],
+  ['hsb', 1, 'one', 'one', 'one'],
+  ['hsb', 2, 'two', 'two', 'other'],
+  ['hsb', 3, 'few', 'few', 'other'],
+  ['hsb', 5, 'other', 'other', 'other'],
+  ['hsb', 101, 'one', 'one', 'one'],
+  ['hsb', 102, 'two', 'two', 'other'],
+  ['gu', 0, 'one', 'zero', 'one'],
+  ['gu', 1, 'one', 'one', 'one'],
+  ['gu', 2, 'other', 'other', 'other'],
+  ['hi', 0, 'one', 'zero', 'one'],
+  ['hi', 1, 'one', 'one', 'one'],
+  ['hi', 2, 'other', 'other', 'other'],
+  ['hy', 0, 'one', 'zero', 'one'],
+  ['hy', 1, 'one', 'one', 'one'],
+  ['hy', 2, 'other', 'other', 'other'],
+  ['hy', 21, 'other', 'other', 'other'],
+];
 
-    it(`is of the category ${category}, reads comments_${comments} and results_${results}`, () => {
-      expect(pluralCategory(tag, count)).toBe(category);
-      expect(localisedText('common:comments', { count })).toBe(
-        catalogueText(tag, `common:comments_${comments}`),
-      );
-      expect(localisedText('search:results', { count })).toBe(
-        catalogueText(tag, `search:results_${results}`),
-      );
-    });
-  },
-);
+describe.each([
+  ...COUNTS,
+  ...COUNTS_CY_TO_EU,
+  ...COUNTS_GU_TO_IS,
+  ...COUNTS_BO_FJ,
+  ...COUNTS_HSB_TO_IKT,
+])('%s with a count of %p', (tag, count, category, comments, results) => {
+  beforeAll(async () => {
+    setDeviceLocalesForTests([
+      { languageTag: 'ar-EG', languageCode: 'ar', languageScriptCode: null, regionCode: 'EG' },
+    ]);
+    await changeLanguage(tag);
+  });
+
+  afterAll(() => setDeviceLocalesForTests(undefined));
+
+  it(`is of the category ${category}, reads comments_${comments} and results_${results}`, () => {
+    expect(pluralCategory(tag, count)).toBe(category);
+    expect(localisedText('common:comments', { count })).toBe(
+      catalogueText(tag, `common:comments_${comments}`),
+    );
+    expect(localisedText('search:results', { count })).toBe(
+      catalogueText(tag, `search:results_${results}`),
+    );
+  });
+});
 
 /**
  * The chat messages about added members are sent as they stand, so every name must land
