@@ -1,0 +1,44 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useSysText } from '@/l10n/useSysText';
+import { SEARCH_MARGIN_HORIZONTAL } from '@/search/searchLayout';
+import { useAppTheme } from '@/shell/theme/useAppTheme';
+
+type Props = { isLoading: boolean; searchTerm: string };
+
+/** What an empty people or search list shows once its first load is over. */
+export default function SearchNoResults({ isLoading, searchTerm }: Props) {
+  const { localised } = useSysText();
+  const { Colors } = useAppTheme();
+  if (isLoading) return null;
+  const text = { color: Colors.Text };
+  const secondary = { color: Colors.TextSecondary };
+  return (
+    <View style={styles.box}>
+      <Text style={[styles.line, text]}>
+        {`${localised('search:noResults')} `}
+        <Text style={styles.bold}>{`${searchTerm}.`}</Text>
+      </Text>
+      <View style={styles.block}>
+        <Text role="heading" style={[styles.title, text]}>
+          {localised('search:whatWereYouSearchingFor')}
+        </Text>
+        <Text style={secondary}>{localised('search:pleaseTell')}</Text>
+      </View>
+      <View style={styles.block}>
+        <Text role="heading" style={[styles.title, text]}>
+          {localised('search:searchTips')}
+        </Text>
+        <Text style={secondary}>{localised('search:searchTipsContent')}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { marginHorizontal: SEARCH_MARGIN_HORIZONTAL, paddingVertical: 20, gap: 20 },
+  line: { fontSize: 16 },
+  bold: { fontWeight: '700' },
+  block: { gap: 6 },
+  title: { fontSize: 16, fontWeight: '600' },
+});
