@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useSysText } from '@/l10n/useSysText';
+import { labelWithBadge } from '@/shell/navigation/header/badgeText';
 import SearchBar, { type SearchBarHandle } from '@/search/components/SearchBar';
 import { SearchStickyHeaderContainer } from '@/search/searchLayout';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
@@ -45,12 +46,17 @@ export default function PeopleSearchBar({
         />
         {showFilters ? (
           <SearchFilterIconWrapper
+            accessibilityLabel={labelWithBadge(
+              localised('search:filters'),
+              filterLength === 0 ? '' : String(filterLength),
+            )}
             onPress={() => {
               // The keyboard goes first, so the sheet opens over the whole list.
               searchBar.current?.blur();
               onFilterPress?.();
             }}
           >
+            {/* Only a picture here: the round button around it takes the press and names it. */}
             <View aria-hidden>
               <BadgeTextIcon
                 accessibilityLabel={localised('search:filters')}

@@ -48,7 +48,7 @@ function renderCard({
 describe('PersonListItem', () => {
   it('shows name, job and place, and a press on the card calls onPress', () => {
     const card = renderCard({ trigger: '1' });
-    fireEvent.press(screen.getByRole('button', { name: 'Alice Martin, Designer, London' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Alice Martin/ }));
     expect(card.onPress).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Designer')).toBeTruthy();
     expectAccessiblePressables();

@@ -47,7 +47,6 @@ function PersonListItem({
   const emailTrigger = useAppSelector((root) => selectAppVar(root, 'Profile_EnableEmailTrigger'));
   const showMail = !hideMailTo && emailTrigger === '1' && !!item.Email;
 
-  const lines = [item.FullName, item.JobTitle, item.PrimaryLocation].filter(Boolean);
   return (
     <Animated.View
       entering={disableAnimation ? undefined : FadeInUp}
@@ -59,7 +58,7 @@ function PersonListItem({
         width === undefined ? null : { width },
       ]}
     >
-      <Pressable role="button" aria-label={lines.join(', ')} onPress={onPress} style={styles.body}>
+      <Pressable role="button" onPress={onPress} style={styles.body}>
         <ProfileAsyncImage assetId={item.AssetId} style={styles.avatar} />
         <View style={styles.texts}>
           <Text numberOfLines={1} style={[styles.name, { color: Colors.Text }]}>

@@ -42,7 +42,7 @@ function renderPeople(params: PeopleScreenParams = {}) {
 
 const sentBodies = () =>
   harness.network.to('/api/people').map((request) => JSON.parse(request.body ?? '{}'));
-const card = (name: string) => screen.findByRole('button', { name: new RegExp(`^${name},`) });
+const card = (name: string) => screen.findByRole('button', { name: new RegExp(`^${name}`) });
 const searchInput = () => screen.getByPlaceholderText('Name, job, title, phone or email...');
 
 async function seedPeople(count: number) {
@@ -79,7 +79,7 @@ describe('PeopleScreen', () => {
     await seedPeople(25);
     renderPeople({ hideMyself: true });
     expect(await card('Alice Martin')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByRole('button', { name: /^Demo User,/ })).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('button', { name: /^Demo User/ })).toBeNull());
     const list = screen.UNSAFE_getByProps({ onEndReachedThreshold: 0.3 });
     await act(async () => list.props.onEndReached());
     await waitFor(() => expect(sentBodies().map((body) => body.Offset)).toContain(20));

@@ -1,5 +1,5 @@
 import SegmentedControl from '@react-native-segmented-control/segmented-control';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { FilterRecord } from '@/core/api/peopleApi';
@@ -59,6 +59,7 @@ export default function FiltersSheet({
   const { isDarkTheme } = useAppTheme();
   const forceLight = useAppSelector(selectForceLightMode);
 
+  const dialogRef = useRef<View>(null);
   const [tab, setTab] = useState(FiltersSheetTab.FILTER);
   const [section, setSection] = useState(ALL_SECTIONS);
   const [searchText, setSearchText] = useState('');
@@ -130,28 +131,40 @@ export default function FiltersSheet({
   }
 
   return (
-    <BottomSheet visible={visible} onClose={handleClose} snapPoints={SNAP_POINTS}>
+    <BottomSheet
+      visible={visible}
+      onClose={handleClose}
+      snapPoints={SNAP_POINTS}
+      focusRef={dialogRef}
+    >
       <FiltersContext.Provider value={hostFilters}>
-        <BottomSheetView style={styles.fill} role="dialog" aria-label={localised('search:filters')}>
-          <FiltersSheetHeader
-            selectedSection={section}
-            onClear={clear}
-            isClearDisabled={userFilters.length === 0 && sortBy === SortBy.Relevance}
-            onClose={() => onSubmit?.()}
-            onPressBack={back}
-          />
-          {showTabs ? (
-            <SegmentedControl
-              style={styles.segments}
-              values={segments}
-              selectedIndex={tab}
-              onChange={(event) => setTab(event.nativeEvent.selectedSegmentIndex)}
-              appearance={forceLight || !isDarkTheme ? 'light' : 'dark'}
+        <BottomSheetView style={styles.fill}>
+          <View
+            ref={dialogRef}
+            role="dialog"
+            aria-label={localised('search:filters')}
+            style={styles.fill}
+          >
+            <FiltersSheetHeader
+              selectedSection={section}
+              onClear={clear}
+              isClearDisabled={userFilters.length === 0 && sortBy === SortBy.Relevance}
+              onClose={() => onSubmit?.()}
+              onPressBack={back}
             />
-          ) : null}
-          <View style={styles.fill}>{body}</View>
-          <View style={{ height: bottomSpace }} />
-          <DelayedLoadingOverlay loading={isLoading} />
+            {showTabs ? (
+              <SegmentedControl
+                style={styles.segments}
+                values={segments}
+                selectedIndex={tab}
+                onChange={(event) => setTab(event.nativeEvent.selectedSegmentIndex)}
+                appearance={forceLight || !isDarkTheme ? 'light' : 'dark'}
+              />
+            ) : null}
+            <View style={styles.fill}>{body}</View>
+            <View style={{ height: bottomSpace }} />
+            <DelayedLoadingOverlay loading={isLoading} />
+          </View>
         </BottomSheetView>
       </FiltersContext.Provider>
     </BottomSheet>
