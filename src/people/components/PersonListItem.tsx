@@ -51,6 +51,7 @@ function PersonListItem({
     <Animated.View
       entering={disableAnimation ? undefined : FadeInUp}
       exiting={disableAnimation ? undefined : FadeOut}
+      testID="person-list-item"
       style={[
         styles.card,
         shadow,
