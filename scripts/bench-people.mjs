@@ -164,7 +164,12 @@ async function main() {
     if (!ended) {
       await page.evaluate(scrollInPage, { card: CARD, step: SCROLL_PX, targetRows: Infinity });
     }
-    const lastShown = await page.locator(CARD).last().innerText();
+    // Recycled cells keep their place in the document, so the last row is the lowest one.
+    const lastShown = await page.evaluate((card) => {
+      const cells = [...document.querySelectorAll(card)];
+      const top = (el) => el.getBoundingClientRect().top;
+      return cells.reduce((a, b) => (top(b) > top(a) ? b : a)).innerText;
+    }, CARD);
     const bench = await page.evaluate(() => window.__bench);
     const requests = await fetch(
       `${tenant.url}/__control/requests?path=/api/people&method=POST`,

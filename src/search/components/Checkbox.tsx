@@ -1,8 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { rtlImageStyle } from '@/l10n/rtl';
 import { CheckmarkIcon } from '@/shell/widgets/icons';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
+
+import ToggleMark from './ToggleMark';
 
 type Props = {
   checked?: boolean;
@@ -27,17 +29,16 @@ export default function Checkbox({ checked = false, onPress, accessibilityLabel 
       {checked ? <CheckmarkIcon size={12} color={ContrastHighlightColor} /> : null}
     </View>
   );
-  if (!onPress) return <View aria-hidden>{box}</View>;
   return (
-    <Pressable
+    <ToggleMark
       role="checkbox"
-      aria-checked={checked}
+      checked={checked}
       accessibilityLabel={accessibilityLabel}
       hitSlop={8}
       onPress={onPress}
     >
       {box}
-    </Pressable>
+    </ToggleMark>
   );
 }
 

@@ -6,6 +6,7 @@ import { useFilters } from '@/search/filters/FiltersProvider';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 
 import Checkbox from './Checkbox';
+import { sheetRowStyles } from './sheetRowStyles';
 
 type Props = { filter: string; facet: FacetRecord };
 
@@ -18,8 +19,13 @@ export default function FacetItem({ filter, facet }: Props) {
   const toggle = () => (applied ? removeFilter(userFilter) : addSingleFilter(userFilter));
   return (
     <Animated.View entering={FadeInUp} exiting={FadeOut}>
-      <Pressable role="checkbox" aria-checked={applied} onPress={toggle} style={styles.row}>
-        <Text style={[styles.text, { color: Colors.Text }]}>
+      <Pressable
+        role="checkbox"
+        aria-checked={applied}
+        onPress={toggle}
+        style={[sheetRowStyles.row, styles.row]}
+      >
+        <Text style={[sheetRowStyles.text, { color: Colors.Text }]}>
           {facet.DisplayName ?? facet.Name}
           {facet.Count > 0 ? (
             <Text style={{ color: Colors.TextSecondary }}>{` (${facet.Count}) `}</Text>
@@ -32,13 +38,5 @@ export default function FacetItem({ filter, facet }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingVertical: 12,
-    gap: 12,
-  },
-  text: { fontSize: 16, flexShrink: 1 },
+  row: { paddingVertical: 12, gap: 12 },
 });

@@ -3,6 +3,8 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSysText } from '@/l10n/useSysText';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 
+import { sheetRowStyles } from './sheetRowStyles';
+
 type Props = { title: string; hasShowAll?: boolean; onPressShowAll?: () => void };
 
 const SHOW_ALL_HIT_SLOP = { top: 8, left: 8, right: 8, bottom: 2 };
@@ -11,7 +13,7 @@ export default function FiltersSectionHeader({ title, hasShowAll = false, onPres
   const { colors } = useNavigationAppTheme();
   const { localised } = useSysText();
   return (
-    <View style={[styles.row, { backgroundColor: colors.card }]}>
+    <View style={[sheetRowStyles.row, styles.row, { backgroundColor: colors.card }]}>
       <Text role="heading" style={[styles.title, { color: colors.text }]}>
         {title}
       </Text>
@@ -29,13 +31,6 @@ export default function FiltersSectionHeader({ title, hasShowAll = false, onPres
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingTop: 16,
-    paddingBottom: 8,
-  },
+  row: { paddingTop: 16, paddingBottom: 8 },
   title: { fontSize: 16, fontWeight: '600', flexShrink: 1 },
 });

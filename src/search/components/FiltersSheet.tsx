@@ -107,27 +107,23 @@ export default function FiltersSheet({
         sortByValues={SORT_VALUES}
       />
     );
-  } else if (section === ALL_SECTIONS) {
-    body = (
-      <FiltersView
-        key={searchGeneration}
-        filters={shownGroups}
-        selectedSection={section}
-        onSelectSection={setSection}
-        searchText={searchText}
-        onChangeSearchText={setSearchText}
-      />
-    );
   } else {
-    body = (
-      <FiltersSectionView
-        key={searchGeneration}
-        filters={shownGroups}
-        sectionId={section}
-        searchText={searchText}
-        onChangeSearchText={setSearchText}
-      />
-    );
+    const facetProps = {
+      filters: shownGroups,
+      searchText,
+      onChangeSearchText: setSearchText,
+    };
+    body =
+      section === ALL_SECTIONS ? (
+        <FiltersView
+          key={searchGeneration}
+          {...facetProps}
+          selectedSection={section}
+          onSelectSection={setSection}
+        />
+      ) : (
+        <FiltersSectionView key={searchGeneration} {...facetProps} sectionId={section} />
+      );
   }
 
   return (

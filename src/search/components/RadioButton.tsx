@@ -1,7 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { useAppTheme } from '@/shell/theme/useAppTheme';
+
+import ToggleMark from './ToggleMark';
 
 type Props = {
   checked?: boolean;
@@ -43,17 +45,16 @@ export default function RadioButton({
       ) : null}
     </View>
   );
-  if (!onPress) return <View aria-hidden>{ring}</View>;
   return (
-    <Pressable
+    <ToggleMark
       role="radio"
-      aria-checked={checked}
+      checked={checked}
       accessibilityLabel={accessibilityLabel}
       hitSlop={10}
       onPress={onPress}
     >
       {ring}
-    </Pressable>
+    </ToggleMark>
   );
 }
 

@@ -4,6 +4,7 @@ import Animated, { FadeInUp } from 'react-native-reanimated';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 
 import RadioButton from './RadioButton';
+import { sheetRowStyles } from './sheetRowStyles';
 
 type Props = { text: string; checked: boolean; size?: number; onPress: () => void };
 
@@ -12,8 +13,13 @@ export default function SortByItem({ text, checked, size = 18, onPress }: Props)
   const { Colors } = useAppTheme();
   return (
     <Animated.View entering={FadeInUp}>
-      <Pressable role="radio" aria-checked={checked} onPress={onPress} style={styles.row}>
-        <Text style={[styles.text, { color: Colors.Text }]}>{text}</Text>
+      <Pressable
+        role="radio"
+        aria-checked={checked}
+        onPress={onPress}
+        style={[sheetRowStyles.row, styles.row]}
+      >
+        <Text style={[sheetRowStyles.text, { color: Colors.Text }]}>{text}</Text>
         <RadioButton checked={checked} size={size} />
       </Pressable>
     </Animated.View>
@@ -21,12 +27,5 @@ export default function SortByItem({ text, checked, size = 18, onPress }: Props)
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingVertical: 14,
-  },
-  text: { fontSize: 16, flexShrink: 1 },
+  row: { paddingVertical: 14 },
 });
