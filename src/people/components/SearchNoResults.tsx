@@ -13,24 +13,22 @@ export default function SearchNoResults({ isLoading, searchTerm }: Props) {
   if (isLoading) return null;
   const text = { color: Colors.Text };
   const secondary = { color: Colors.TextSecondary };
+  const block = (titleKey: string, textKey: string) => (
+    <View style={styles.block}>
+      <Text role="heading" style={[styles.title, text]}>
+        {localised(titleKey)}
+      </Text>
+      <Text style={secondary}>{localised(textKey)}</Text>
+    </View>
+  );
   return (
     <View style={styles.box}>
       <Text style={[styles.line, text]}>
         {`${localised('search:noResults')} `}
         <Text style={styles.bold}>{`${searchTerm}.`}</Text>
       </Text>
-      <View style={styles.block}>
-        <Text role="heading" style={[styles.title, text]}>
-          {localised('search:whatWereYouSearchingFor')}
-        </Text>
-        <Text style={secondary}>{localised('search:pleaseTell')}</Text>
-      </View>
-      <View style={styles.block}>
-        <Text role="heading" style={[styles.title, text]}>
-          {localised('search:searchTips')}
-        </Text>
-        <Text style={secondary}>{localised('search:searchTipsContent')}</Text>
-      </View>
+      {block('search:whatWereYouSearchingFor', 'search:pleaseTell')}
+      {block('search:searchTips', 'search:searchTipsContent')}
     </View>
   );
 }
