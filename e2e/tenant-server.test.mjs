@@ -508,6 +508,7 @@ describe('outages', () => {
     telemetry: ['api', '/api/proxy/telemetry', 'POST'],
     followers: ['api', '/api/people/followers/2', 'PUT'],
     reactions: ['api', '/api/reactions'],
+    directory: ['api', '/api/people', 'POST'],
   };
 
   it('fails the next call of any area with an HTML 5xx page, then serves it again', async () => {

@@ -21,22 +21,34 @@ export default function BadgeTextIcon({
   accessibilityLabel,
 }: Props) {
   const shown = hideBadgeText || badgeText === undefined ? '' : String(badgeText);
+  const label = labelWithBadge(accessibilityLabel, shown);
+  const picture = (
+    <View>
+      {icon}
+      {hideBadgeText ? null : (
+        <View style={styles.badge}>
+          <Text style={styles.text}>{badgeText}</Text>
+        </View>
+      )}
+    </View>
+  );
+  // Without a press of its own it is only a picture: a disabled touchable would still
+  // catch the touches meant for a button around it.
+  if (!onPress) {
+    return (
+      <View role="img" aria-label={label}>
+        {picture}
+      </View>
+    );
+  }
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={labelWithBadge(accessibilityLabel, shown)}
+      accessibilityLabel={label}
       hitSlop={8}
-      disabled={!onPress}
       onPress={onPress}
     >
-      <View>
-        {icon}
-        {hideBadgeText ? null : (
-          <View style={styles.badge}>
-            <Text style={styles.text}>{badgeText}</Text>
-          </View>
-        )}
-      </View>
+      {picture}
     </TouchableOpacity>
   );
 }

@@ -6,13 +6,18 @@ import { useNativeExperience } from '@/shell/navigation/useNativeExperience';
 
 import AppLiquidGlassView from './AppLiquidGlassView';
 
-type Props = { children: ReactNode; onPress?: () => void };
+type Props = {
+  children: ReactNode;
+  onPress?: () => void;
+  /** The button's name when it says more than "Filters" (how many are applied, say). */
+  accessibilityLabel?: string;
+};
 
 /** The round button that opens a search's filters. */
-export default function SearchFilterIconWrapper({ children, onPress }: Props) {
+export default function SearchFilterIconWrapper({ children, onPress, accessibilityLabel }: Props) {
   const { isIosNativeExperienceEnabled } = useNativeExperience();
   const { localised } = useSysText();
-  const label = localised('search:filters');
+  const label = accessibilityLabel ?? localised('search:filters');
   const body = (
     <AppLiquidGlassView isInteractive style={styles.circle}>
       {children}

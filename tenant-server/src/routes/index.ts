@@ -4,6 +4,7 @@ import type { Router } from '../router';
 import * as applinks from './applinks';
 import * as chat from './chat';
 import * as core from './core';
+import * as directory from './directory';
 import * as followers from './followers';
 import * as intranet from './intranet';
 import * as languages from './languages';
@@ -32,6 +33,7 @@ const AREAS: [string, Area][] = [
   ['loaders', loaders],
   ['followers', followers],
   ['people', people],
+  ['directory', directory],
   ['reactions', reactions],
   ['languages', languages],
   ['settings', settings],

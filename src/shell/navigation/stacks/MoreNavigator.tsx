@@ -9,6 +9,8 @@ import ClassifiedAdsScreen, {
 } from '@/intranet/screens/ClassifiedAdsScreen';
 import { BlogsType } from '@/blogs/blogsType';
 import { useSysText } from '@/l10n/useSysText';
+import PeopleScreen from '@/people/screens/PeopleScreen';
+import SearchProvider from '@/search/SearchProvider';
 import AppLinksScreen from '@/shell/applinks/screens/AppLinksScreen';
 import HomePageScreen from '@/shell/home/HomePageScreen';
 import { useStackScreenOptions } from '@/shell/navigation/header/useStackScreenOptions';
@@ -48,7 +50,7 @@ const MORE_COPIES: readonly MoreCopy[] = [
     initialParams: { blogType: BlogsType.Latest },
     titleKey: 'navigate:blogsScreenTitle',
   },
-  { name: 'MorePeople', component: TabRootPlaceholder, titleKey: 'navigate:peopleScreenTitle' },
+  { name: 'MorePeople', component: PeopleScreen, titleKey: 'navigate:peopleScreenTitle' },
   { name: 'MoreSearch', component: TabRootPlaceholder, titleKey: 'navigate:searchScreenTitle' },
   {
     name: 'MoreCommunities',
@@ -85,26 +87,28 @@ export default function MoreNavigator() {
 
   return (
     <TabStackFrame tabRouteName="MoreTab">
-      <Stack.Navigator
-        screenOptions={{ ...screenOptions, headerTintColor: HighlightColor, title: '' }}
-      >
-        <Stack.Screen name="More" component={MoreScreen} />
-        {MORE_COPIES.map((copy) => (
-          <Stack.Screen
-            key={copy.name}
-            name={copy.name}
-            component={copy.component}
-            initialParams={copy.initialParams}
-            options={{
-              title: copy.titleKey === undefined ? (copy.title ?? '') : localised(copy.titleKey),
-              animation: 'none',
-              ...copy.options,
-              ...(isIosNativeExperienceEnabled ? copy.nativeExperienceOptions : undefined),
-            }}
-          />
-        ))}
-        {renderSharedScreens(Stack)}
-      </Stack.Navigator>
+      <SearchProvider>
+        <Stack.Navigator
+          screenOptions={{ ...screenOptions, headerTintColor: HighlightColor, title: '' }}
+        >
+          <Stack.Screen name="More" component={MoreScreen} />
+          {MORE_COPIES.map((copy) => (
+            <Stack.Screen
+              key={copy.name}
+              name={copy.name}
+              component={copy.component}
+              initialParams={copy.initialParams}
+              options={{
+                title: copy.titleKey === undefined ? (copy.title ?? '') : localised(copy.titleKey),
+                animation: 'none',
+                ...copy.options,
+                ...(isIosNativeExperienceEnabled ? copy.nativeExperienceOptions : undefined),
+              }}
+            />
+          ))}
+          {renderSharedScreens(Stack)}
+        </Stack.Navigator>
+      </SearchProvider>
     </TabStackFrame>
   );
 }

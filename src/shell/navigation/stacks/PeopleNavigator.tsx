@@ -1,11 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useSysText } from '@/l10n/useSysText';
+import PeopleScreen from '@/people/screens/PeopleScreen';
 import { useStackScreenOptions } from '@/shell/navigation/header/useStackScreenOptions';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 
 import { renderSharedScreens } from './sharedScreens';
-import TabRootPlaceholder from './TabRootPlaceholder';
 import TabStackFrame from './TabStackFrame';
 
 const Stack = createNativeStackNavigator();
@@ -19,7 +19,7 @@ export default function PeopleNavigator() {
       <Stack.Navigator screenOptions={screenOptions}>
         <Stack.Screen
           name="People"
-          component={TabRootPlaceholder}
+          component={PeopleScreen}
           options={{
             title: localised('navigate:peopleScreenTitle'),
             headerTintColor: HighlightColor,

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useSysText } from '@/l10n/useSysText';
+import SearchProvider from '@/search/SearchProvider';
 import { useStackScreenOptions } from '@/shell/navigation/header/useStackScreenOptions';
 
 import { renderSharedScreens } from './sharedScreens';
@@ -14,14 +15,16 @@ export default function SearchNavigator() {
   const { localised } = useSysText();
   return (
     <TabStackFrame tabRouteName="SearchTab">
-      <Stack.Navigator screenOptions={screenOptions} initialRouteName="Search">
-        <Stack.Screen
-          name="Search"
-          component={TabRootPlaceholder}
-          options={{ title: localised('navigate:searchScreenTitle') }}
-        />
-        {renderSharedScreens(Stack, { omit: ['Search'] })}
-      </Stack.Navigator>
+      <SearchProvider>
+        <Stack.Navigator screenOptions={screenOptions} initialRouteName="Search">
+          <Stack.Screen
+            name="Search"
+            component={TabRootPlaceholder}
+            options={{ title: localised('navigate:searchScreenTitle') }}
+          />
+          {renderSharedScreens(Stack, { omit: ['Search'] })}
+        </Stack.Navigator>
+      </SearchProvider>
     </TabStackFrame>
   );
 }

@@ -20,6 +20,8 @@ import MarketplaceLoginWebViewScreen, {
   MarketplaceLoginWebViewRouteName,
 } from '@/intranet/screens/MarketplaceLoginWebViewScreen';
 import WebViewScreen from '@/intranet/screens/WebViewScreen';
+// In the signed-in navigator's file for the same reason: the list and sheet libraries.
+import PeopleScreen from '@/people/screens/PeopleScreen';
 
 import AwardModalScreen from './AwardModalScreen';
 import PlaceholderScreen from './PlaceholderScreen';
@@ -89,7 +91,7 @@ export const SHARED_SCREENS: readonly SharedScreen[] = [
   },
   { name: 'PageViewer', component: PlaceholderScreen },
   { name: 'PageLanguageSelector', component: PlaceholderScreen },
-  { name: 'PeopleShared', component: titled('navigate:peopleScreenTitle') },
+  { name: 'PeopleShared', component: withScreenTitle(PeopleScreen, 'navigate:peopleScreenTitle') },
   { name: 'PersonProfile', component: PlaceholderScreen },
   { name: 'DeletePersonProfile', component: PlaceholderScreen },
   { name: 'RedeemReward', component: PlaceholderScreen },

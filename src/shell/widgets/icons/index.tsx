@@ -107,6 +107,24 @@ export const SearchRefractionIcon = makeIcon('SearchRefractionIcon', () => (
   </>
 ));
 
+/** The magnifier inside search inputs. */
+export const SearchBarIcon = SearchIcon;
+
+export const CrossIcon = makeIcon('CrossIcon', () => <Path d="M18 6 6 18M6 6l12 12" />);
+
+export const CheckmarkIcon = makeIcon('CheckmarkIcon', () => <Polyline points="20 6 9 17 4 12" />);
+
+export const FilterFunnel02Icon = makeIcon('FilterFunnel02Icon', () => (
+  <Path d="M3 4h18l-7 8.5V19l-4 2v-8.5L3 4Z" />
+));
+
+export const EmailIcon = makeIcon('EmailIcon', () => (
+  <>
+    <Rect x={2} y={4} width={20} height={16} rx={2} />
+    <Path d="m2 7 10 6 10-6" />
+  </>
+));
+
 export const HomeIcon = makeIcon('HomeIcon', ({ color, filled }) => (
   <>
     <Path

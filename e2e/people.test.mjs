@@ -1,0 +1,145 @@
+// The people directory: a person searches the organisation's people, narrows them by the
+// server's facets, pages through them and opens a profile.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import {
+  browserSuite,
+  clearRequests,
+  eventually,
+  getRequests,
+  newPage,
+  screenshot,
+} from './support/browser.mjs';
+import { TENANT_URL } from './support/env.mjs';
+import { openSignedIn } from './support/session.mjs';
+
+const peopleBodies = async () =>
+  (await getRequests({ path: '/api/people', method: 'POST' })).map((r) => r.body);
+
+async function seedPeople(count) {
+  const res = await fetch(`${TENANT_URL}/__control/people/seed`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ count }),
+  });
+  assert.equal(res.status, 200);
+}
+
+async function openPeople(page) {
+  await openSignedIn(page);
+  await page.getByRole('tab', { name: 'People' }).click();
+  await card(page, 'Alice Martin').waitFor();
+  return page.getByPlaceholder('Name, job, title, phone or email...');
+}
+
+const card = (page, name) => page.getByRole('button', { name: new RegExp(`^${name}\\b`) });
+
+describe('people directory', () => {
+  const suite = browserSuite();
+
+  it('shows the first page of people from one request', async () => {
+    const page = await newPage(suite.browser);
+    await openPeople(page);
+    await card(page, 'Evan Lindqvist').waitFor();
+    await page.getByText('Facilities Coordinator').waitFor();
+    await screenshot(page, 'people-directory');
+    assert.deepEqual(await peopleBodies(), [
+      { Offset: 0, Limit: 20, SearchTerm: '', UserFilters: [] },
+    ]);
+    await page.context().close();
+  });
+
+  it('searches once for three quick letters, and shows the empty view for no match', async () => {
+    const page = await newPage(suite.browser);
+    const input = await openPeople(page);
+    await clearRequests();
+    await input.pressSequentially('car', { delay: 50 });
+    await card(page, 'Carol Nguyen').waitFor();
+    await eventually(async () => (await card(page, 'Alice Martin').count()) === 0, 'others go');
+    assert.deepEqual(
+      (await peopleBodies()).map((body) => body.SearchTerm),
+      ['car'],
+    );
+
+    await input.pressSequentially('zz');
+    await page.getByText('No results found for carzz.').waitFor();
+    await page.getByRole('heading', { name: 'Search Tips' }).waitFor();
+    await screenshot(page, 'people-no-results');
+    await page.context().close();
+  });
+
+  it('loads pages as the list scrolls, up to the total and no further', async () => {
+    await seedPeople(40);
+    const page = await newPage(suite.browser);
+    await openPeople(page);
+    const last = card(page, 'Tara Becker 00040');
+    for (let i = 0; i < 40 && (await last.count()) === 0; i++) {
+      await page.mouse.move(195, 500);
+      await page.mouse.wheel(0, 2000);
+      await page.waitForTimeout(150);
+    }
+    await last.waitFor();
+    // Further scrolling at the end asks for nothing more.
+    for (let i = 0; i < 5; i++) await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(500);
+    assert.deepEqual(
+      (await peopleBodies()).map((body) => body.Offset),
+      [0, 20, 40],
+    );
+    await page.context().close();
+  });
+
+  it('narrows by a facet at once from the sheet, counts it on the button, and emptying the text clears it', async () => {
+    await seedPeople(40);
+    const page = await newPage(suite.browser);
+    const input = await openPeople(page);
+    await input.fill('o');
+    await eventually(async () => (await peopleBodies()).some((b) => b.SearchTerm === 'o'), 'o');
+    await page.getByRole('button', { name: 'Filters', exact: true }).click();
+
+    const sheet = page.getByRole('dialog', { name: 'Filters' });
+    await sheet.getByRole('heading', { name: 'Location' }).waitFor();
+    assert.equal(await sheet.getByText('Sort by').count(), 0, 'no sort tab for people');
+    // Each group previews three facets and offers the rest behind "Show all".
+    assert.equal(await sheet.getByRole('link', { name: 'Show all' }).count(), 2);
+    await screenshot(page, 'people-filters-sheet');
+
+    await sheet.getByPlaceholder('Search a filter...').fill(' STOCK ');
+    await clearRequests();
+    await sheet.getByRole('checkbox', { name: /^Stockholm/ }).click();
+    await eventually(
+      async () =>
+        (await peopleBodies()).some(
+          (b) => b.UserFilters?.[0]?.Facet === 'Stockholm' && b.SearchTerm === 'o',
+        ),
+      'the list is fetched again with the facet while the sheet is open',
+    );
+    await sheet.getByRole('checkbox', { name: /^Stockholm/, checked: true }).waitFor();
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('button', { name: 'Filters 1' }).waitFor();
+    await card(page, 'Evan Lindqvist').waitFor();
+    await eventually(async () => (await card(page, 'Alice Martin').count()) === 0, 'narrowed');
+
+    await input.fill('');
+    await page.getByRole('button', { name: 'Filters', exact: true }).waitFor();
+    await card(page, 'Alice Martin').waitFor();
+    await page.context().close();
+  });
+
+  it('opens a profile on a tap, and hands the address to the mail program from the icon', async () => {
+    const page = await newPage(suite.browser);
+    await openPeople(page);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Page.enable');
+    const asked = [];
+    cdp.on('Page.frameRequestedNavigation', (event) => asked.push(event.url));
+    await page.getByRole('link', { name: 'Email Alice Martin' }).click();
+    await eventually(() => asked.length > 0, 'a mail address is handed over');
+    assert.deepEqual(asked, ['mailto:alice@demo-intranet.test']);
+
+    await card(page, 'Carol Nguyen').click();
+    await page.getByRole('heading', { name: 'PersonProfile' }).last().waitFor();
+    await page.context().close();
+  });
+});

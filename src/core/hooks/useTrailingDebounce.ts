@@ -1,0 +1,28 @@
+import { useCallback, useEffect, useRef } from 'react';
+
+/**
+ * A trailing debounce made once for the component's life: `fn` runs with the last call's
+ * arguments once `waitMs` pass without another call. Draws in between keep the pending
+ * call, and the latest `fn` is the one that runs; a pending call is dropped on unmount.
+ */
+export function useTrailingDebounce<Args extends unknown[]>(
+  fn: (...args: Args) => void,
+  waitMs: number,
+): (...args: Args) => void {
+  const latest = useRef(fn);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => {
+    latest.current = fn;
+  });
+  useEffect(() => () => clearTimeout(timer.current), []);
+  return useCallback(
+    (...args: Args) => {
+      clearTimeout(timer.current);
+      timer.current = setTimeout(() => {
+        timer.current = undefined;
+        latest.current(...args);
+      }, waitMs);
+    },
+    [waitMs],
+  );
+}

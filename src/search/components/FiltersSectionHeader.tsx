@@ -1,0 +1,36 @@
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { useSysText } from '@/l10n/useSysText';
+import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
+
+import { sheetRowStyles } from './sheetRowStyles';
+
+type Props = { title: string; hasShowAll?: boolean; onPressShowAll?: () => void };
+
+const SHOW_ALL_HIT_SLOP = { top: 8, left: 8, right: 8, bottom: 2 };
+
+export default function FiltersSectionHeader({ title, hasShowAll = false, onPressShowAll }: Props) {
+  const { colors } = useNavigationAppTheme();
+  const { localised } = useSysText();
+  return (
+    <View style={[sheetRowStyles.row, styles.row, { backgroundColor: colors.card }]}>
+      <Text role="heading" style={[styles.title, { color: colors.text }]}>
+        {title}
+      </Text>
+      {hasShowAll ? (
+        <TouchableOpacity
+          accessibilityRole="link"
+          hitSlop={SHOW_ALL_HIT_SLOP}
+          onPress={onPressShowAll}
+        >
+          <Text style={{ color: colors.linkText }}>{localised('search:showAll')}</Text>
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingTop: 16, paddingBottom: 8 },
+  title: { fontSize: 16, fontWeight: '600', flexShrink: 1 },
+});

@@ -1,0 +1,49 @@
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, { SlideInLeft, SlideOutLeft } from 'react-native-reanimated';
+
+import type { FilterRecord } from '@/core/api/peopleApi';
+import { useSysText } from '@/l10n/useSysText';
+
+import { FacetSectionList, NoFiltersToDisplay } from './FacetSectionList';
+import { oneGroupSections } from './facetSections';
+import SearchBar from './SearchBar';
+
+type Props = {
+  filters: FilterRecord[];
+  sectionId: string;
+  searchText: string;
+  onChangeSearchText: (text: string) => void;
+};
+
+/** One group opened whole by its "Show all". */
+export default function FiltersSectionView({
+  filters,
+  sectionId,
+  searchText,
+  onChangeSearchText,
+}: Props) {
+  const { templateLocalised } = useSysText();
+  const sections = useMemo(
+    () => oneGroupSections(filters, sectionId, searchText),
+    [filters, sectionId, searchText],
+  );
+  const label = filters.find((group) => group.Name === sectionId)?.Label ?? '';
+  return (
+    <Animated.View entering={SlideInLeft} exiting={SlideOutLeft} style={styles.fill}>
+      <View style={styles.top}>
+        <SearchBar
+          placeholder={templateLocalised('search:filterBy', label)}
+          initialValue={searchText}
+          onChangeText={onChangeSearchText}
+        />
+      </View>
+      {filters.length === 0 ? <NoFiltersToDisplay /> : <FacetSectionList sections={sections} />}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  top: { paddingHorizontal: 20, paddingBottom: 8 },
+});

@@ -1,0 +1,153 @@
+import { forwardRef, useImperativeHandle, useRef, useState, type ForwardedRef } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { rtlTextInputAlignStyle } from '@/l10n/rtl';
+import { useSysText } from '@/l10n/useSysText';
+import { useNativeExperience } from '@/shell/navigation/useNativeExperience';
+import { useAppTheme } from '@/shell/theme/useAppTheme';
+import AppLiquidGlassView from '@/shell/widgets/AppLiquidGlassView';
+import { CrossIcon, SearchBarIcon } from '@/shell/widgets/icons';
+
+import useSearchBarTheme from './useSearchBarTheme';
+
+export type SearchBarHandle = {
+  focus: () => void;
+  blur: () => void;
+  /** Shows `text` without reporting it: the owner calls its own handler where it needs one. */
+  updateText: (text: string) => void;
+};
+
+export type SearchBarProps = {
+  placeholder?: string;
+  initialValue?: string;
+  onChangeText?: (text: string) => void;
+  onClearText?: () => void;
+  style?: StyleProp<ViewStyle>;
+  searchIconStyle?: StyleProp<ViewStyle>;
+  textInputStyle?: StyleProp<TextStyle>;
+  autoFocus?: boolean;
+};
+
+const CLEAR_HIT_SLOP = 10;
+
+/** A search input that keeps its own text; its owner changes it only through `updateText`. */
+function SearchBar(
+  {
+    placeholder,
+    initialValue = '',
+    onChangeText,
+    onClearText,
+    style,
+    searchIconStyle,
+    textInputStyle,
+    autoFocus,
+  }: SearchBarProps,
+  ref: ForwardedRef<SearchBarHandle>,
+) {
+  const input = useRef<TextInput>(null);
+  const [text, setText] = useState(initialValue);
+  const { Colors } = useAppTheme();
+  const { BackgroundColor } = useSearchBarTheme();
+  const { isIosNativeExperienceEnabled } = useNativeExperience();
+  const { localised } = useSysText();
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      focus: () => input.current?.focus(),
+      blur: () => input.current?.blur(),
+      updateText: setText,
+    }),
+    [],
+  );
+
+  const edit = (next: string) => {
+    setText(next);
+    onChangeText?.(next);
+  };
+  const clear = () => {
+    input.current?.clear();
+    onClearText?.();
+    edit('');
+  };
+
+  const body = (
+    <>
+      <SearchBarIcon size={22} color={Colors.TextSecondary} style={searchIconStyle} />
+      <TextInput
+        ref={input}
+        role="searchbox"
+        aria-label={placeholder}
+        value={text}
+        onChangeText={edit}
+        placeholder={placeholder}
+        placeholderTextColor={Colors.TextSecondary}
+        autoFocus={autoFocus}
+        autoCorrect={false}
+        returnKeyType="search"
+        style={[styles.input, { color: Colors.Text }, rtlTextInputAlignStyle, textInputStyle]}
+      />
+      {text !== '' ? (
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={localised('search:clearFilters')}
+          hitSlop={CLEAR_HIT_SLOP}
+          onPress={clear}
+          style={[styles.clear, { borderColor: Colors.TextSecondary }]}
+        >
+          <CrossIcon size={10} color={Colors.TextSecondary} />
+        </TouchableOpacity>
+      ) : null}
+    </>
+  );
+
+  return (
+    // A tap anywhere on the bar goes to the input; only the input itself is focusable.
+    <Pressable
+      role="group"
+      aria-label={placeholder}
+      accessible={false}
+      focusable={false}
+      onPress={() => input.current?.focus()}
+      style={style}
+    >
+      {isIosNativeExperienceEnabled ? (
+        <AppLiquidGlassView style={[styles.bar, styles.glass]}>{body}</AppLiquidGlassView>
+      ) : (
+        <View style={[styles.bar, { backgroundColor: BackgroundColor }]}>{body}</View>
+      )}
+    </Pressable>
+  );
+}
+
+export default forwardRef(SearchBar);
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 40,
+    borderRadius: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    gap: 8,
+  },
+  glass: { borderRadius: 20, boxShadow: '0px 0px 6px rgba(0, 0, 0, 0.05)' },
+  input: { flex: 1, height: 40, fontSize: 16, paddingVertical: 0 },
+  clear: {
+    width: 14,
+    height: 14,
+    borderRadius: 7,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
