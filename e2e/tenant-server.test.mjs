@@ -491,6 +491,7 @@ describe('outages', () => {
   const callOfArea = {
     core: ['tenant', '/v2/info'],
     signin: ['api', '/api/auth/email-link', 'POST'],
+    sso: ['tenant', '/saml?EntityId=&returnUrl=/generateapitoken'],
     theme: ['tenant', '/api/themes/mobile'],
     loaders: ['api', '/api/blog/person/blog-configuration'],
     people: ['api', '/api/people/me/profile'],
