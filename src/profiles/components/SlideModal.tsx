@@ -1,12 +1,12 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Modal,
-  PanResponder,
   Platform,
   Pressable,
   StyleSheet,
   useWindowDimensions,
+  type GestureResponderEvent,
 } from 'react-native';
 
 import { useSysText } from '@/l10n/useSysText';
@@ -64,17 +64,20 @@ export default function SlideModal({
     return () => animation.stop();
   }, [isVisible, progress]);
 
-  const pan = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_event, { dx, dy }) =>
-          Math.abs(dx) > 10 && Math.abs(dx) > Math.abs(dy),
-        onPanResponderRelease: (_event, { dx }) => {
-          if (fromRight ? dx > SWIPE_DISTANCE : dx < -SWIPE_DISTANCE) toggle();
-        },
-      }),
-    [fromRight, toggle],
-  );
+  // Touch events, not a responder: the panel's own buttons keep their presses.
+  const touchStart = useRef<{ x: number; y: number } | null>(null);
+  const onTouchStart = (event: GestureResponderEvent) => {
+    touchStart.current = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
+  };
+  const onTouchEnd = (event: GestureResponderEvent) => {
+    const start = touchStart.current;
+    touchStart.current = null;
+    if (!start) return;
+    const dx = event.nativeEvent.pageX - start.x;
+    const dy = event.nativeEvent.pageY - start.y;
+    if (Math.abs(dx) <= Math.abs(dy)) return;
+    if (fromRight ? dx > SWIPE_DISTANCE : dx < -SWIPE_DISTANCE) toggle();
+  };
 
   const translateX = progress.interpolate({
     inputRange: [0, 1],
@@ -93,7 +96,8 @@ export default function SlideModal({
         />
       </Animated.View>
       <Animated.View
-        {...pan.panHandlers}
+        onTouchStart={onTouchStart}
+        onTouchEnd={onTouchEnd}
         style={[
           styles.panel,
           swipeDirection === 'right' ? styles.end : styles.start,

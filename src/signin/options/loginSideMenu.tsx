@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Platform,
@@ -69,14 +69,13 @@ export function LoginSideMenu({ toggle }: { toggle: () => void }) {
   const navigation = useAuthNavigation();
   const { top, bottom } = useSafeAreaInsets();
   const { width } = useWindowDimensions();
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
 
   const onItemPressed = (item: LoginMenuItemRecord) => {
     toggle();
     if (item.action === MenuItemType.link && item.url) {
       const url = item.url;
-      timer.current = setTimeout(() => routeURL(url), MENU_LINK_DELAY_MS);
+      // Not cancelled when the panel goes: it has closed by the time the link opens.
+      setTimeout(() => routeURL(url), MENU_LINK_DELAY_MS);
     } else if (item.action === MenuItemType.page && item.data) {
       navigation.navigate('LoginPage', { data: item.data, title: item.name });
     }
