@@ -18,6 +18,8 @@ type Props = {
   toggle: () => void;
   onDismissed?: () => void;
   swipeDirection?: 'left' | 'right';
+  /** The panel's name for screen readers. */
+  accessibilityLabel?: string;
 };
 
 const DURATION_MS = 250;
@@ -36,6 +38,7 @@ export default function SlideModal({
   toggle,
   onDismissed,
   swipeDirection = 'right',
+  accessibilityLabel,
 }: Props) {
   const { localised } = useSysText();
   const { width } = useWindowDimensions();
@@ -86,7 +89,13 @@ export default function SlideModal({
   const opacity = progress.interpolate({ inputRange: [0, 1], outputRange: [0, BACKDROP_OPACITY] });
 
   return (
-    <Modal visible={mounted} transparent animationType="none" onRequestClose={toggle}>
+    <Modal
+      visible={mounted}
+      transparent
+      animationType="none"
+      onRequestClose={toggle}
+      aria-label={accessibilityLabel}
+    >
       <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity }]}>
         <Pressable
           style={StyleSheet.absoluteFill}

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useContentRouter } from '@/shell/routing/useContentRouter';
+import { readableTextColor } from '@/shell/theme/colorHelpers';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 import AsyncImage from '@/shell/widgets/images/AsyncImage';
 import type { LoginPageLinkRecord } from '@/signin/options/loginMenuApi';
@@ -9,6 +10,8 @@ import type { LoginPageLinkRecord } from '@/signin/options/loginMenuApi';
 export default function LoginLinkCell({ item }: { item: LoginPageLinkRecord }) {
   const { colors } = useNavigationAppTheme();
   const { routeURL } = useContentRouter();
+  // The grey of secondary lines is too faint on some card colours; then the text colour reads.
+  const textColor = readableTextColor(colors.secondaryText, colors.card, colors.text);
   return (
     <Pressable
       accessibilityRole="link"
@@ -19,7 +22,7 @@ export default function LoginLinkCell({ item }: { item: LoginPageLinkRecord }) {
       ]}
     >
       {item.imageUrl ? <AsyncImage uri={item.imageUrl} style={styles.picture} /> : null}
-      <Text numberOfLines={4} style={[styles.text, { color: colors.secondaryText }]}>
+      <Text numberOfLines={4} style={[styles.text, { color: textColor }]}>
         {item.text}
       </Text>
     </Pressable>

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import { LoginMethod, LoginState } from '@/core/store/slices/keychainSlice';
 import { setIntuneShouldLoading } from '@/core/store/slices/intuneSlice';
+import { changeLanguage } from '@/l10n/languages';
 import { initI18nForTests } from '@/l10n/testing';
 import { recordAppProcess } from '@/platform/appProcess/recordingAppProcess';
 import { installMemoryClipboard } from '@/platform/clipboard/memoryClipboard';
@@ -212,6 +213,15 @@ describe('the Intune events', () => {
       }
     },
   );
+
+  it('speaks the new language after the texts change', async () => {
+    mount();
+    await act(() => changeLanguage('de'));
+    act(() => intune.emit(E.NotificationMAMEnrollmentResult, { statusCode: R.NOT_LICENSED }));
+    await act(() => changeLanguage('en'));
+    expect(intune.alerts.map((a) => a.title)).toEqual(['Fehler von InTune']);
+    for (const type of Object.values(E)) expect(intune.listenerCount(type)).toBe(1);
+  });
 
   it('keeps one listener per type, renewed without piling up, and lets go of all when removed', () => {
     const { rerender, unmount } = mount();

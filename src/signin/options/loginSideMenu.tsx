@@ -54,7 +54,7 @@ export function LoginMenuButton() {
       >
         <Ionicons name="menu-outline" size={35} color={titleColor || 'white'} />
       </Pressable>
-      <SlideModal isVisible={open} toggle={toggle}>
+      <SlideModal isVisible={open} toggle={toggle} accessibilityLabel={localised('navigate:menu')}>
         <LoginSideMenu toggle={toggle} />
       </SlideModal>
     </>

@@ -1,6 +1,7 @@
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useContentRouter } from '@/shell/routing/useContentRouter';
+import { readableTextColor } from '@/shell/theme/colorHelpers';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 import { normalize } from '@/shell/widgets/feedback/normalize';
 import AsyncImage from '@/shell/widgets/images/AsyncImage';
@@ -45,6 +46,8 @@ export function NewsCarousel() {
 export function NewsCard({ newsData }: { newsData: LoginNewsCardRecord }) {
   const { colors } = useNavigationAppTheme();
   const { routeURL } = useContentRouter();
+  // The grey of secondary lines is too faint on some card colours; then the text colour reads.
+  const sectionColor = readableTextColor(colors.secondaryText, colors.newsCard, colors.text);
   return (
     <Pressable
       accessibilityRole="link"
@@ -53,7 +56,7 @@ export function NewsCard({ newsData }: { newsData: LoginNewsCardRecord }) {
     >
       <AsyncImage uri={newsData.imageUrl} style={styles.picture} />
       <View style={styles.texts}>
-        <Text numberOfLines={1} style={[styles.section, { color: colors.secondaryText }]}>
+        <Text numberOfLines={1} style={[styles.section, { color: sectionColor }]}>
           {newsData.sectionTitle}
         </Text>
         <Text numberOfLines={2} style={[styles.title, { color: colors.text }]}>
