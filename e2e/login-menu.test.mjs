@@ -1,25 +1,12 @@
 // The tenant's login side menu, company pages and news cards on the login options.
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
-import { browserSuite, checkA11y, newPage, screenshot, tenant } from './support/browser.mjs';
-import { APP_URL } from './support/env.mjs';
-import { seedStorage } from './support/session.mjs';
+import { browserSuite, checkA11y, screenshot } from './support/browser.mjs';
+import { AUTH_TEXTS, openLoginOptions } from './support/loginOptions.mjs';
 
-const TEXTS = JSON.parse(
-  readFileSync(new URL('../src/l10n/catalogues/en/auth.json', import.meta.url), 'utf8'),
-);
+const TEXTS = AUTH_TEXTS;
 const MENU = 'Menu';
-
-async function openLoginOptions(browser, profile) {
-  await tenant.useTenantProfile(profile);
-  const page = await newPage(browser);
-  await seedStorage(page);
-  await page.goto(APP_URL);
-  await page.getByText(TEXTS.howDoYouWantToLogIn).waitFor();
-  return page;
-}
 
 describe('the login menu', () => {
   const suite = browserSuite();

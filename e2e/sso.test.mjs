@@ -1,32 +1,13 @@
 // Single sign-on in the web build: the tenant's SAML page in the sign-in modal, and the
 // Intune option of a tenant that offers it (the web build has no Intune).
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
-import {
-  browserSuite,
-  eventually,
-  getRequests,
-  newPage,
-  screenshot,
-  tenant,
-} from './support/browser.mjs';
-import { APP_URL } from './support/env.mjs';
-import { seedStorage, storedSession } from './support/session.mjs';
+import { browserSuite, eventually, getRequests, screenshot } from './support/browser.mjs';
+import { AUTH_TEXTS, openLoginOptions } from './support/loginOptions.mjs';
+import { storedSession } from './support/session.mjs';
 
-const TEXTS = JSON.parse(
-  readFileSync(new URL('../src/l10n/catalogues/en/auth.json', import.meta.url), 'utf8'),
-);
-
-async function openLoginOptions(browser, profile) {
-  await tenant.useTenantProfile(profile);
-  const page = await newPage(browser);
-  await seedStorage(page);
-  await page.goto(APP_URL);
-  await page.getByText(TEXTS.howDoYouWantToLogIn).waitFor();
-  return page;
-}
+const TEXTS = AUTH_TEXTS;
 
 /** The SAML modal on the identity provider's sign-in page. */
 async function openSamlLogin(browser) {

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -20,6 +19,7 @@ import {
   setInTuneMAMConfig,
   unenrollFromInTune,
 } from './intuneActions';
+import { HelpCircleIcon, ShieldCheckIcon, ShieldIcon } from './intuneIcons';
 import { hasUsableIntuneProvider } from './useIntuneActions';
 
 type EnrolmentState = 'unknown' | 'enrolled' | 'notEnrolled';
@@ -95,11 +95,11 @@ export default function IntuneEnrollmentButton({
             : { backgroundColor: 'transparent', borderColor: HighlightColor },
         ]}
       >
-        <Ionicons
-          name={enrolled ? 'shield-outline' : 'shield-checkmark-outline'}
-          size={20}
-          color={foreground}
-        />
+        {enrolled ? (
+          <ShieldIcon size={20} color={foreground} />
+        ) : (
+          <ShieldCheckIcon size={20} color={foreground} />
+        )}
         <Text style={[styles.label, { color: foreground }]}>{label}</Text>
       </Pressable>
       {helpText ? (
@@ -110,7 +110,7 @@ export default function IntuneEnrollmentButton({
           style={styles.help}
           hitSlop={8}
         >
-          <Ionicons name="help-circle-outline" size={20} color={colors.secondaryText} />
+          <HelpCircleIcon size={20} color={colors.secondaryText} />
         </Pressable>
       ) : null}
       {helpText && tooltipOpen ? (

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import {
@@ -18,6 +17,7 @@ import { selectDomainInfo } from '@/core/store/slices/domainSlice';
 import { useMenuColor } from '@/intranet/menu/useMenuColor';
 import { useSysText } from '@/l10n/useSysText';
 import SlideModal from '@/profiles/components/SlideModal';
+import { MenuIcon } from '@/shell/widgets/icons';
 import AsyncImage from '@/shell/widgets/images/AsyncImage';
 import { useContentRouter } from '@/shell/routing/useContentRouter';
 
@@ -52,7 +52,7 @@ export function LoginMenuButton() {
         onPress={toggle}
         style={styles.button}
       >
-        <Ionicons name="menu-outline" size={35} color={titleColor || 'white'} />
+        <MenuIcon size={35} color={titleColor || 'white'} />
       </Pressable>
       <SlideModal isVisible={open} toggle={toggle} accessibilityLabel={localised('navigate:menu')}>
         <LoginSideMenu toggle={toggle} />

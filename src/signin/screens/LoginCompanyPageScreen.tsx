@@ -8,7 +8,7 @@ import { selectDomainInfo } from '@/core/store/slices/domainSlice';
 import LoginLinkCell from '@/signin/components/LoginLinkCell';
 import LoginPageHeader from '@/signin/components/LoginPageHeader';
 import type { AuthStackParamList } from '@/signin/navigation/authRoutes';
-import { LoginPageData } from '@/signin/options/loginMenuApi';
+import type { LoginPageDataRecord } from '@/signin/options/loginMenuApi';
 
 /** A company page of the login menu: its summary and its link tiles in two columns. */
 export default function LoginCompanyPageScreen() {
@@ -16,8 +16,8 @@ export default function LoginCompanyPageScreen() {
   const { params } = useRoute<RouteProp<AuthStackParamList, 'LoginPage'>>();
   const highlight = useAppSelector((root) => selectDomainInfo(root)?.HighlightColor);
   const { bottom } = useSafeAreaInsets();
-  const parsed = LoginPageData.safeParse(params?.data);
-  const data = parsed.success ? parsed.data : undefined;
+  // The menu checked the page before pushing it.
+  const data = params?.data as LoginPageDataRecord | undefined;
 
   useLayoutEffect(() => {
     navigation.setOptions({
