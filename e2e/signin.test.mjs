@@ -4,8 +4,9 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
-import { browserSuite, getRequests, newPage, screenshot, tenant } from './support/browser.mjs';
+import { browserSuite, getRequests, newPage, screenshot } from './support/browser.mjs';
 import { APP_URL, TENANT_HOST, TENANT_URL } from './support/env.mjs';
+import { openLoginOptions } from './support/loginOptions.mjs';
 import { seedStorage } from './support/session.mjs';
 
 const TEXTS = JSON.parse(
@@ -55,16 +56,6 @@ async function expectAlert(page, title, message) {
   await dialog.waitFor();
   if (message !== undefined) await dialog.getByText(message, { exact: true }).waitFor();
   return dialog;
-}
-
-/** The login options of the stored tenant, reached from the domain entry. */
-async function openLoginOptions(browser, profile) {
-  if (profile) await tenant.useTenantProfile(profile);
-  const page = await newPage(browser);
-  await seedStorage(page);
-  await page.goto(APP_URL);
-  await page.getByText(TEXTS.howDoYouWantToLogIn).waitFor();
-  return page;
 }
 
 async function openLocalLogin(browser, username, password) {

@@ -486,11 +486,112 @@ describe('sign-in links', () => {
   });
 });
 
+describe('single sign-on', () => {
+  const CLIENT = '6f1d2c3b-0000-4000-8000-00000000c11e';
+  const microsoftToken = (fields) =>
+    fetch(`${TENANT_URL}/directory-1/oauth2/v2.0/token`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: form({
+        client_id: CLIENT,
+        scope: 'openid profile email',
+        code: 'ms-code-demo',
+        redirect_uri: 'msauth.com.orlem.home://auth',
+        grant_type: 'authorization_code',
+        code_verifier: 'verifier',
+        ...fields,
+      }),
+    }).then(async (res) => ({ status: res.status, body: await res.json() }));
+  const exchange = (subjectToken, type = 'msal') =>
+    postToken(
+      form({
+        grant_type: 'urn:ietf:params:oauth:grant-type:token-exchange',
+        subject_token_type: type,
+        subject_token: subjectToken,
+      }),
+    );
+
+  it('leads from the SAML entry through the provider page to a closing page whose token renews', async () => {
+    await tenant.useTenantProfile('saml');
+    const entry = await fetch(
+      `${TENANT_URL}/saml?EntityId=urn%3Ademo%3Astaff&returnUrl=/generateapitoken`,
+      { redirect: 'manual' },
+    );
+    assert.equal(entry.status, 302);
+    assert.match(entry.headers.get('location'), /^\/idp\/sign-in\?EntityId=urn%3Ademo%3Astaff/);
+    const signIn = (password) =>
+      fetch(`${TENANT_URL}/idp/sign-in`, {
+        method: 'POST',
+        redirect: 'manual',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: form({
+          EntityId: 'urn:demo:staff',
+          returnUrl: '/generateapitoken',
+          username: 'demo',
+          password,
+        }),
+      });
+    const refused = await signIn('wrong');
+    assert.match(refused.headers.get('location'), /failed=1/);
+    const accepted = await signIn('demo');
+    assert.equal(accepted.headers.get('location'), '/generateapitoken');
+    const cookie = accepted.headers.get('set-cookie').split(';')[0];
+    const closing = await (
+      await fetch(`${TENANT_URL}/generateapitoken`, { headers: { cookie } })
+    ).text();
+    const token = /id="token" value="([^"]+)"/.exec(closing)?.[1];
+    assert.ok(token);
+    const renewed = await postToken(form({ grant_type: 'refresh_token', refresh_token: token }));
+    assert.equal(renewed.status, 200);
+    assert.equal(renewed.body.userName, 'demo');
+  });
+
+  it('refuses an unknown provider and sends a closing page without session to the login page', async () => {
+    await tenant.useTenantProfile('saml');
+    const unknown = await fetch(
+      `${TENANT_URL}/saml?EntityId=urn%3Aother&returnUrl=/generateapitoken`,
+      {
+        redirect: 'manual',
+      },
+    );
+    assert.equal(unknown.status, 404);
+    const closing = await fetch(`${TENANT_URL}/generateapitoken`, { redirect: 'manual' });
+    assert.equal(closing.status, 302);
+    assert.match(closing.headers.get('location'), /^\/login\?returnUrl=/);
+  });
+
+  it('redeems a Microsoft code once and exchanges its token for the intranet tokens', async () => {
+    await tenant.useTenantProfile('microsoft');
+    const first = await microsoftToken();
+    assert.equal(first.status, 200);
+    assert.ok(first.body.id_token && first.body.access_token);
+    const again = await microsoftToken();
+    assert.deepEqual([again.status, again.body.error], [400, 'invalid_grant']);
+    const wrongClient = await microsoftToken({ client_id: 'other', code: 'ms-code-alice' });
+    assert.deepEqual([wrongClient.status, wrongClient.body.error], [400, 'invalid_client']);
+    const tokens = await exchange(first.body.id_token);
+    assert.equal(tokens.status, 200);
+    assert.equal(tokens.body.userName, 'demo');
+    assert.ok(tokens.body.refresh_token);
+  });
+
+  for (const [what, token, type] of [
+    ['an unknown Microsoft token', 'forged', 'msal'],
+    ['another subject token type', 'msal-intune-demo', 'jwt'],
+  ]) {
+    it(`refuses the exchange of ${what}`, async () => {
+      const res = await exchange(token, type);
+      assert.deepEqual([res.status, res.body.error], [400, 'invalid_grant']);
+    });
+  }
+});
+
 describe('outages', () => {
   // One call of every area; a new area must add its own.
   const callOfArea = {
     core: ['tenant', '/v2/info'],
     signin: ['api', '/api/auth/email-link', 'POST'],
+    sso: ['tenant', '/saml?EntityId=&returnUrl=/generateapitoken'],
     theme: ['tenant', '/api/themes/mobile'],
     loaders: ['api', '/api/blog/person/blog-configuration'],
     people: ['api', '/api/people/me/profile'],

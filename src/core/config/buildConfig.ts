@@ -20,6 +20,8 @@ export type BuildConfig = {
   'domain-code-service-url'?: string;
   /** The API key that service expects in "x-api-key". Never log it. */
   'domain-code-service-api-key'?: string;
+  /** Scheme and host of the Microsoft identity platform's sign-in endpoints. */
+  'microsoft-login-url'?: string;
   iOS: {
     'bundle-identifier': string;
     'release-type'?: string;
@@ -47,9 +49,13 @@ function selectBuildConfig(): BuildConfig {
     demo.domain = host;
     // The demo's code lookup is answered by the same local server.
     if (demo['domain-code-service-url']) demo['domain-code-service-url'] = `http://${host}`;
+    // So is its stand-in of the Microsoft sign-in endpoints.
+    if (demo['microsoft-login-url']) demo['microsoft-login-url'] = `http://${host}`;
   }
   return demo;
 }
+
+const DEFAULT_MICROSOFT_LOGIN_URL = 'https://login.microsoftonline.com';
 
 /** Turns a build configuration record into the app's named settings. */
 export function readBuildSettings(config: BuildConfig) {
@@ -72,6 +78,10 @@ export function readBuildSettings(config: BuildConfig) {
     loginWebViewUserAgent: config['login-webview-user-agent'],
     domainCodeServiceUrl: config['domain-code-service-url'],
     domainCodeServiceApiKey: config['domain-code-service-api-key'],
+    microsoftLoginUrl: (config['microsoft-login-url'] ?? DEFAULT_MICROSOFT_LOGIN_URL).replace(
+      /\/+$/,
+      '',
+    ),
     androidApplicationId: config.Android['application-id'],
     iOSBundleIdentifier: config.iOS['bundle-identifier'],
     encodedIntuneHash: intuneHash === undefined ? undefined : encodeURIComponent(intuneHash),
@@ -100,6 +110,7 @@ export const {
   loginWebViewUserAgent,
   domainCodeServiceUrl,
   domainCodeServiceApiKey,
+  microsoftLoginUrl,
   androidApplicationId,
   iOSBundleIdentifier,
   encodedIntuneHash,

@@ -2,10 +2,12 @@
 export type AppProcessDriver = {
   /** Reloads the app from its start; the running JavaScript ends with it. */
   restart(): Promise<void>;
+  /** Ends the app; it does not start again by itself. */
+  exit(): void;
 };
 
 let driver: AppProcessDriver | undefined;
-let defaultDriver: AppProcessDriver = { restart: async () => undefined };
+let defaultDriver: AppProcessDriver = { restart: async () => undefined, exit: () => undefined };
 
 export function setDefaultAppProcessDriver(next: AppProcessDriver) {
   defaultDriver = next;
@@ -18,4 +20,5 @@ export function setAppProcessDriver(next: AppProcessDriver | undefined) {
 
 export const appProcess: AppProcessDriver = {
   restart: () => (driver ?? defaultDriver).restart(),
+  exit: () => (driver ?? defaultDriver).exit(),
 };

@@ -1,4 +1,4 @@
-/** Restarting in a browser is loading the page again. */
+/** Restarting in a browser is loading the page again; a page cannot end itself, so ending reloads too. */
 import { setDefaultAppProcessDriver } from './driver';
 
 export { appProcess, setAppProcessDriver } from './driver';
@@ -6,6 +6,9 @@ export type { AppProcessDriver } from './driver';
 
 setDefaultAppProcessDriver({
   restart: async () => {
+    window.location.reload();
+  },
+  exit: () => {
     window.location.reload();
   },
 });

@@ -9,6 +9,7 @@ import { useNativeExperience } from '@/shell/navigation/useNativeExperience';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import DelayedLoadingOverlay from '@/shell/widgets/feedback/DelayedLoadingOverlay';
 import ProfileAsyncImage from '@/shell/widgets/images/ProfileAsyncImage';
+import IntuneEnrollmentButton from '@/signin/intune/IntuneEnrollmentButton';
 
 /**
  * The signed-in person's avatar in the header. Until the account side menu exists, a
@@ -59,6 +60,7 @@ export default function AccountMenuButton() {
               { top: top + 52, backgroundColor: Colors.Card, borderColor: Colors.Border },
             ]}
           >
+            <IntuneEnrollmentButton onEnrollmentStart={() => setOpen(false)} />
             <Pressable
               accessibilityRole="button"
               style={styles.item}

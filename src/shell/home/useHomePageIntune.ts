@@ -1,13 +1,9 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
-import { logger } from '@/core/logger';
 import { isInTuneAccountEnrolled } from '@/signin/intune/intuneActions';
+import { useIntuneActions } from '@/signin/intune/useIntuneActions';
 
-/**
- * What the home page needs of Intune: whether the device is enrolled, and the two
- * actions a page may ask for. Enrolment from a page needs the Intune bridge's own
- * actions; until the app has them the request is only written to the log.
- */
+/** What the home page needs of Intune: whether the device is enrolled, and the two actions a page may ask for. */
 export function useHomePageIntune() {
   const [isEnrolled, setIsEnrolled] = useState(false);
 
@@ -22,12 +18,7 @@ export function useHomePageIntune() {
     };
   }, []);
 
-  const handleIntuneEnrollment = useCallback(() => {
-    logger.debug('[Homepage] Intune enrolment was asked for, but is not available');
-  }, []);
-  const handleIntuneUnenrollment = useCallback(() => {
-    logger.debug('[Homepage] Intune unenrolment was asked for, but is not available');
-  }, []);
+  const { handleIntuneEnrollment, handleIntuneUnenrollment } = useIntuneActions();
 
   return { isEnrolled, handleIntuneEnrollment, handleIntuneUnenrollment };
 }

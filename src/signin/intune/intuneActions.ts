@@ -1,20 +1,48 @@
-/**
- * The Intune bridge as the rest of the app calls it. Without an enrolled device
- * management SDK these do nothing, and no account is ever enrolled.
- */
-export async function signOutFromMSAL(): Promise<void> {}
+import * as buildConfig from '@/core/config/buildConfig';
+import { logger } from '@/core/logger';
+import { store } from '@/core/store/store';
 
-export function useSubscribeToIntuneUpdates(): void {}
+import { Intune } from './IntuneBridge';
 
-export async function isInTuneAccountEnrolled(): Promise<boolean> {
-  return false;
+export { useSubscribeToIntuneUpdates } from './useSubscribeToIntuneUpdates';
+
+/** Hands the tenant's Intune settings to the native side; a missing one goes as "". */
+export async function setInTuneMAMConfig(): Promise<void> {
+  const provider = store.getState().domain.info?.InTune;
+  Intune.setConfigurationPerPlatform(
+    provider?.ClientId ?? '',
+    provider?.TenantId ?? '',
+    buildConfig.encodedIntuneHash ?? '',
+    provider?.LoginScope ?? '',
+    buildConfig.enableMSALBrokerRedirection,
+  );
 }
 
-/** Hands the tenant's Intune settings to the bridge. */
-export async function setInTuneMAMConfig(): Promise<void> {}
+/** Whether an Intune account is enrolled; a failed query counts as not enrolled. */
+export async function isInTuneAccountEnrolled(): Promise<boolean> {
+  try {
+    await setInTuneMAMConfig();
+    return !!(await Intune.getCurrentEnrolledAccount());
+  } catch (error) {
+    logger.error(
+      `Error calling getCurrentEnrolledAccount. Error Message: ${(error as Error)?.message ?? String(error)}`,
+    );
+    return false;
+  }
+}
+
+export const getCurrentInTuneEnrolledAccount = () => Intune.getCurrentEnrolledAccount();
 
 /** Starts enrolment with a Microsoft sign-in; its outcome arrives as bridge events. */
-export async function loginWithIntune(): Promise<void> {}
+export async function loginWithIntune(): Promise<void> {
+  Intune.enroll();
+}
 
-/** The bridge's diagnostics console. */
-export function showInTuneDiagnosticsConsole(): void {}
+export const unenrollFromInTune = (): Promise<void> => Intune.unenroll();
+
+export const signOutFromMSAL = (): Promise<void> => Intune.signOut();
+
+/** The Intune SDK's diagnostics console. */
+export function showInTuneDiagnosticsConsole(): void {
+  Intune.showDiagnosticsConsole();
+}

@@ -47,7 +47,10 @@ describe('entering the intranet', () => {
     await screen.findByText(optionsHeading());
     expect(receivedOn(harness.server, '/v2/info')).toHaveLength(1);
     expect(store.getState().domain.initialInfo).toEqual(
-      expect.objectContaining({ TenantDomain: harness.host, ApiDomain: harness.server.ctx.apiHost }),
+      expect.objectContaining({
+        TenantDomain: harness.host,
+        ApiDomain: harness.server.ctx.apiHost,
+      }),
     );
     expect(store.getState().tabs.tabBar.map((entry) => entry.tab)).toEqual(
       servedDomainInfo(harness.server).GeneralConfiguration.tabs.map(

@@ -17,6 +17,7 @@ import * as push from './push';
 import * as reactions from './reactions';
 import * as settings from './settings';
 import * as signin from './signin';
+import * as sso from './sso';
 import * as telemetry from './telemetry';
 import * as theme from './theme';
 import * as translation from './translation';
@@ -29,6 +30,7 @@ type Area = { register(router: Router, ctx: TenantContext): void };
 const AREAS: [string, Area][] = [
   ['core', core],
   ['signin', signin],
+  ['sso', sso],
   ['theme', theme],
   ['loaders', loaders],
   ['followers', followers],

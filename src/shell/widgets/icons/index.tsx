@@ -20,7 +20,7 @@ export type IconComponent = ComponentType<IconProps>;
 
 type Draw = (paint: { color: string; filled: boolean }) => ReactNode;
 
-function makeIcon(name: string, draw: Draw): IconComponent {
+export function makeIcon(name: string, draw: Draw): IconComponent {
   function Icon({ size = 24, color = '#000', width, height, style, filled = false }: IconProps) {
     return (
       <Svg
