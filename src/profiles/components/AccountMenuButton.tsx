@@ -10,9 +10,11 @@ import { useAppTheme } from '@/shell/theme/useAppTheme';
 import DelayedLoadingOverlay from '@/shell/widgets/feedback/DelayedLoadingOverlay';
 import ProfileAsyncImage from '@/shell/widgets/images/ProfileAsyncImage';
 
+import PersonalListRows from './PersonalListRows';
+
 /**
  * The signed-in person's avatar in the header. Until the account side menu exists, a
- * press opens a small menu holding the sign-out.
+ * press opens a small menu holding the person's lists and the sign-out.
  */
 export default function AccountMenuButton() {
   const { myProfile, isLoading } = useGetMyProfile();
@@ -59,6 +61,7 @@ export default function AccountMenuButton() {
               { top: top + 52, backgroundColor: Colors.Card, borderColor: Colors.Border },
             ]}
           >
+            <PersonalListRows onOpen={() => setOpen(false)} />
             <Pressable
               accessibilityRole="button"
               style={styles.item}

@@ -4,10 +4,12 @@ import type { Router } from '../router';
 import * as applinks from './applinks';
 import * as chat from './chat';
 import * as core from './core';
+import * as favourites from './favourites';
 import * as followers from './followers';
 import * as intranet from './intranet';
 import * as languages from './languages';
 import * as loaders from './loaders';
+import * as marketplace from './marketplace';
 import * as media from './media';
 import * as notifications from './notifications';
 import * as people from './people';
@@ -16,7 +18,9 @@ import * as settings from './settings';
 import * as signin from './signin';
 import * as telemetry from './telemetry';
 import * as theme from './theme';
+import * as topics from './topics';
 import * as translation from './translation';
+import * as watchAlerts from './watchAlerts';
 import * as web from './web';
 
 type Area = { register(router: Router, ctx: TenantContext): void };
@@ -38,6 +42,10 @@ const AREAS: [string, Area][] = [
   ['chat', chat],
   ['media', media],
   ['telemetry', telemetry],
+  ['favourites', favourites],
+  ['watch-alerts', watchAlerts],
+  ['topics', topics],
+  ['marketplace', marketplace],
   ['intranet', intranet],
   ['web', web],
   ['translation', translation],
