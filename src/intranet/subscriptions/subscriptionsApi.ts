@@ -12,6 +12,7 @@ import { z } from 'zod';
 
 import { apiError } from '@/core/api/apiError';
 import { getApiDomain } from '@/core/api/domainInfo';
+import { readAnswer } from '@/core/api/readAnswer';
 import { performRequest } from '@/core/api/request';
 import { HTTPMethod } from '@/core/api/types';
 import { logger } from '@/core/logger';
@@ -76,15 +77,6 @@ export const emptySubscriptionsPage = (size: number): SubscriptionsResponse => (
   Page: 1,
   Size: size,
 });
-
-async function readAnswer(response: Response): Promise<unknown> {
-  const text = await response.text();
-  try {
-    return JSON.parse(text);
-  } catch {
-    return text;
-  }
-}
 
 export async function getSubscriptions({
   personId,

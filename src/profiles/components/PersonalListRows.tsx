@@ -9,7 +9,7 @@ import {
 } from '@/core/store/slices/domainSlice';
 import { useSubscriptionCount } from '@/intranet/subscriptions/subscriptionsApi';
 import { useSysText } from '@/l10n/useSysText';
-import { getBadgeText, labelWithBadge } from '@/shell/navigation/header/badgeText';
+import { getBadgeText } from '@/shell/navigation/header/badgeText';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 
 type RowProps = { route: string; labelKey: string; badge?: string; onOpen: () => void };
@@ -21,7 +21,6 @@ function MenuRow({ route, labelKey, badge = '', onOpen }: RowProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={labelWithBadge(localised(labelKey), badge)}
       style={styles.item}
       onPress={() => {
         onOpen();

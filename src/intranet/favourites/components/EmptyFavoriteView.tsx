@@ -1,28 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
-
-import { useSysText } from '@/l10n/useSysText';
-import { useAppTheme } from '@/shell/theme/useAppTheme';
-import { FavouritesEmptyIcon } from '@/shell/widgets/icons';
+import IllustratedEmptyState from '@/intranet/components/IllustratedEmptyState';
 
 /** What the favourites list shows while it holds no page. */
 export default function EmptyFavoriteView() {
-  const { Colors, HighlightColor } = useAppTheme();
-  const { localised } = useSysText();
   return (
-    <View style={styles.container}>
-      <FavouritesEmptyIcon width={200} height={200} color={HighlightColor} />
-      <Text accessibilityRole="header" style={[styles.title, { color: Colors.Text }]}>
-        {localised('favorites:emptyStateTitle')}
-      </Text>
-      <Text style={[styles.body, { color: Colors.Text }]}>
-        {localised('favorites:emptyStateBody')}
-      </Text>
-    </View>
+    <IllustratedEmptyState
+      titleKey="favorites:emptyStateTitle"
+      bodyKey="favorites:emptyStateBody"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 12 },
-  title: { fontSize: 18, fontWeight: '600', textAlign: 'center' },
-  body: { fontSize: 14, textAlign: 'center' },
-});

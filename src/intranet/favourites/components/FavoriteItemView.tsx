@@ -36,12 +36,7 @@ export default function FavoriteItemView({ item, onRemoveItem }: Props) {
 
   return (
     <View style={[styles.card, { backgroundColor: Colors.Card }]}>
-      <Pressable
-        accessibilityRole="link"
-        accessibilityLabel={item.Name}
-        style={styles.open}
-        onPress={() => routeURL(item.Url)}
-      >
+      <Pressable accessibilityRole="link" style={styles.open} onPress={() => routeURL(item.Url)}>
         <AsyncImage
           assetId={item.AssetId}
           size={5}

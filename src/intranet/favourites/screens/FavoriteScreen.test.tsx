@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { setLogSink } from '@/core/logger';
 import { updateDomainInfo } from '@/core/store/slices/domainSlice';
@@ -47,13 +47,15 @@ describe('FavoriteScreen', () => {
   it('lists the favourite pages in the server order and opens one on press', async () => {
     renderScreen();
     await screen.findByText('Team News');
-    expect(screen.getAllByRole('link').map((link) => link.props.accessibilityLabel)).toEqual([
-      'Team News',
-      'Employee Handbook',
-      'Travel and expenses',
+    const names = ['Team News', 'Employee Handbook', 'Travel and expenses'];
+    const links = screen.getAllByRole('link');
+    expect(links.map((link, i) => within(link).queryByText(names[i]) !== null)).toEqual([
+      true,
+      true,
+      true,
     ]);
     expectAccessiblePressables();
-    fireEvent.press(screen.getByRole('link', { name: 'Employee Handbook' }));
+    fireEvent.press(screen.getByRole('link', { name: /^Employee Handbook/ }));
     expect(routedUrls).toEqual(['/pages/employee-handbook']);
   });
 

@@ -11,6 +11,7 @@ import SkeletonBase from '@/shell/widgets/images/SkeletonBase';
 
 import { useDeleteSubscriptionMutation, type WatchAlert } from '../subscriptionsApi';
 import {
+  circle,
   SUBSCRIPTION_LIST_ITEM_AVATAR_SIZE,
   SUBSCRIPTION_LIST_ITEM_DELETE_BUTTON_SIZE,
   useSubscriptionsTheme,
@@ -87,12 +88,7 @@ export default function SubscriptionListItem({ item, onPress, myPersonId }: Prop
         { backgroundColor: ItemCard.BackgroundColor, borderRadius: ItemCard.BorderRadius },
       ]}
     >
-      <Pressable
-        accessibilityRole="link"
-        accessibilityLabel={item.ContentTitle ?? undefined}
-        style={styles.open}
-        onPress={() => onPress(item)}
-      >
+      <Pressable accessibilityRole="link" style={styles.open} onPress={() => onPress(item)}>
         <Avatar assetId={item.AssetId} />
         <View style={styles.texts}>
           <Text
@@ -150,8 +146,6 @@ export default function SubscriptionListItem({ item, onPress, myPersonId }: Prop
     </View>
   );
 }
-
-const circle = (size: number) => ({ width: size, height: size, borderRadius: size / 2 });
 
 const styles = StyleSheet.create({
   card: {

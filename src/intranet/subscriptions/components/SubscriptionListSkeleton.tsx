@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import SkeletonBase from '@/shell/widgets/images/SkeletonBase';
 
 import {
+  circle,
   SUBSCRIPTION_LIST_ITEM_AVATAR_SIZE,
   SUBSCRIPTION_LIST_ITEM_DELETE_BUTTON_SIZE,
   useSubscriptionsTheme,
@@ -36,8 +37,6 @@ export default function SubscriptionListSkeleton({ count = 5 }: { count?: number
     </View>
   );
 }
-
-const circle = (size: number) => ({ width: size, height: size, borderRadius: size / 2 });
 
 const styles = StyleSheet.create({
   card: {

@@ -55,7 +55,7 @@ describe('SubscriptionsScreen', () => {
     expect(screen.getAllByText('Edited').length).toBeGreaterThan(0);
     expect(screen.getAllByText('Deleted').length).toBeGreaterThan(0);
     expectAccessiblePressables();
-    fireEvent.press(screen.getByRole('link', { name: demoWatchAlertTitle(0) }));
+    fireEvent.press(screen.getByText(demoWatchAlertTitle(0)));
     expect(routedUrls).toEqual(['/Quorvane/Pages/Content/Document.aspx?id=2000']);
   });
 

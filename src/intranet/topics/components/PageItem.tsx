@@ -17,7 +17,6 @@ export default function PageItem({ item }: { item: SubscribedContent }) {
   return (
     <Pressable
       accessibilityRole="link"
-      accessibilityLabel={item.Title}
       onPress={() => routeURL(item.URL)}
       style={[styles.card, { backgroundColor: colors.card }]}
     >

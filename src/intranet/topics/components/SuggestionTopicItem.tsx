@@ -24,7 +24,8 @@ export default function SuggestionTopicItem({ topic }: { topic: Suggestion }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={suggestionLabel(topic.Topic, checkIsRTL)}
+      // Named by its texts; while it runs only the spinner shows, so the name stays given.
+      accessibilityLabel={isPending ? suggestionLabel(topic.Topic, checkIsRTL) : undefined}
       disabled={isPending}
       aria-busy={isPending}
       onPress={() => mutate(topic.Topic)}

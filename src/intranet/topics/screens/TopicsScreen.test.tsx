@@ -57,16 +57,16 @@ describe('TopicsScreen', () => {
     renderScreen();
     await screen.findByText('Site safety walk: what we found');
     expect(screen.getByText('Suggested Topics')).toBeTruthy();
-    expect(screen.getByRole('button', { name: '+ Wellbeing' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^\+ Wellbeing/ })).toBeTruthy();
     expect(screen.getByText('The winter release')).toBeTruthy();
     expectAccessiblePressables();
   });
 
   it('subscribes to a suggestion and shows the pages the server then gives', async () => {
     renderScreen();
-    fireEvent.press(await screen.findByRole('button', { name: '+ R&D' }));
+    fireEvent.press(await screen.findByRole('button', { name: /^\+ R&D/ }));
     await waitFor(() => expect(shown('Lab open day')).toBe(true));
-    expect(screen.queryByRole('button', { name: '+ R&D' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^\+ R&D/ })).toBeNull();
     expect(receivedOn(tenant.server, '/api/widget/topics/subscribe')[0].query).toEqual({
       topic: 'R&D',
     });

@@ -4,10 +4,10 @@ import { useLayoutEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logger } from '@/core/logger';
+import IllustratedEmptyState from '@/intranet/components/IllustratedEmptyState';
 import { useSysText } from '@/l10n/useSysText';
 import { canTakeOptions } from '@/shell/navigation/header/canTakeOptions';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
-import { FavouritesEmptyIcon } from '@/shell/widgets/icons';
 
 import LatestPages from '../components/LatestPages';
 import SuggestedTopics from '../components/SuggestedTopics';
@@ -32,22 +32,6 @@ function SheetButton({ onPress }: { onPress: () => void }) {
     >
       <Ionicons name="ellipsis-horizontal-circle-outline" size={27} color={Colors.Text} />
     </Pressable>
-  );
-}
-
-function TopicsEmptyState() {
-  const { Colors, HighlightColor } = useAppTheme();
-  const { localised } = useSysText();
-  return (
-    <View style={styles.empty}>
-      <FavouritesEmptyIcon width={200} height={200} color={HighlightColor} />
-      <Text accessibilityRole="header" style={[styles.emptyTitle, { color: Colors.Text }]}>
-        {localised('topics:emptyStateTitle')}
-      </Text>
-      <Text style={[styles.emptyBody, { color: Colors.Text }]}>
-        {localised('topics:emptyStateBody')}
-      </Text>
-    </View>
   );
 }
 
@@ -77,7 +61,12 @@ export default function TopicsScreen({
     }
   }, [navigation, showContent]);
 
-  if (!showContent) return <TopicsEmptyState />;
+  if (!showContent) {
+    // The tenant has no topics at all: nothing to follow until an administrator adds some.
+    return (
+      <IllustratedEmptyState titleKey="topics:emptyStateTitle" bodyKey="topics:emptyStateBody" />
+    );
+  }
 
   return (
     <View style={styles.fill}>
@@ -100,7 +89,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   headerButton: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
   sectionTitle: { fontSize: 18, fontWeight: '600', paddingHorizontal: 12, paddingTop: 16 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 12 },
-  emptyTitle: { fontSize: 18, fontWeight: '600', textAlign: 'center' },
-  emptyBody: { fontSize: 14, textAlign: 'center' },
 });
