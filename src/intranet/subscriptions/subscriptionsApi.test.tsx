@@ -74,8 +74,8 @@ async function loadEveryPage(probe: ReturnType<typeof probeHooks>) {
 
 describe('the next page of subscriptions', () => {
   it.each([
-    ['41 of size 20 take three pages', 41, [1, 2, 3], undefined],
-    ['40 of size 20 take two pages', 40, [1, 2], undefined],
+    ['41 of size 20 take three pages', 41, [1, 2, 3]],
+    ['40 of size 20 take two pages', 40, [1, 2]],
   ])('%s', (_label, total, expected) => {
     const pages: SubscriptionsResponse[] = [];
     const asked = [1];
