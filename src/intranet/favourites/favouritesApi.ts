@@ -3,7 +3,6 @@
  * removal of one page from it.
  */
 import { useQuery } from '@tanstack/react-query';
-import { useEffect, useEffectEvent } from 'react';
 import { z } from 'zod';
 
 import { getApiDomain } from '@/core/api/domainInfo';
@@ -48,14 +47,16 @@ export async function removeFavoritePage(id: number): Promise<boolean> {
 export function useGetMyFavoritePages(
   options: { onSuccess?: (pages: FavoritePage[]) => void } = {},
 ) {
-  const { isLoading, isRefetching, data, refetch, dataUpdatedAt } = useQuery({
+  const { onSuccess } = options;
+  const { isLoading, isRefetching, data, refetch } = useQuery({
     queryKey: [useGetMyFavoritePagesQueryKey],
-    queryFn: getMyFavoritePages,
+    // Told before the cache hands the answer on, so that the screen's layout animation
+    // covers the rows the answer brings or takes away.
+    queryFn: async () => {
+      const pages = await getMyFavoritePages();
+      onSuccess?.(pages);
+      return pages;
+    },
   });
-  // The cache has no success callback of its own: each new answer is one success.
-  const onSuccess = useEffectEvent((pages: FavoritePage[]) => options.onSuccess?.(pages));
-  useEffect(() => {
-    if (dataUpdatedAt > 0 && data) onSuccess(data);
-  }, [dataUpdatedAt, data]);
   return { isLoading, isRefetching, data, refetch };
 }

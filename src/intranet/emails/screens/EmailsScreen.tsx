@@ -1,7 +1,8 @@
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useEffect } from 'react';
-import { LayoutAnimation, RefreshControl, StyleSheet, View } from 'react-native';
+import { useCallback } from 'react';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 
+import { useLinearLayoutOnChange } from '@/intranet/components/useLinearLayoutOnChange';
 import { useNativeExperience } from '@/shell/navigation/useNativeExperience';
 import { useContentRouter } from '@/shell/routing/useContentRouter';
 
@@ -25,9 +26,7 @@ export default function EmailsScreen() {
     refreshEmails,
   } = useEmailIntegration();
 
-  useEffect(() => {
-    LayoutAnimation.configureNext(LayoutAnimation.Presets.linear);
-  }, [emails]);
+  useLinearLayoutOnChange(emails);
 
   const open = useCallback(
     (email: Email) => {

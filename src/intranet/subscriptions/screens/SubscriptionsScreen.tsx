@@ -1,9 +1,10 @@
 import { FlashList } from '@shopify/flash-list';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
-import { LayoutAnimation, RefreshControl, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useGetMyProfile } from '@/core/api/profileApi';
+import { useLinearLayoutOnChange } from '@/intranet/components/useLinearLayoutOnChange';
 import { useNativeExperience } from '@/shell/navigation/useNativeExperience';
 import { useContentRouter } from '@/shell/routing/useContentRouter';
 import CenteredActivityIndicator from '@/shell/widgets/feedback/CenteredActivityIndicator';
@@ -41,11 +42,8 @@ export default function SubscriptionsScreen() {
     fetchNextPage,
   } = useInfiniteSubscriptionsQuery({ personId });
 
-  const rows = useMemo(() => {
-    // Rows that come, go or move slide into place.
-    LayoutAnimation.configureNext(LayoutAnimation.Presets.linear);
-    return data?.pages.flatMap((page) => page.Result) ?? [];
-  }, [data]);
+  const rows = useMemo(() => data?.pages.flatMap((page) => page.Result) ?? [], [data]);
+  useLinearLayoutOnChange(rows);
 
   const refresh = useCallback(
     () => client.invalidateQueries({ queryKey: getSubscriptionsQueryKey(personId) }),
