@@ -7,12 +7,7 @@ import { z } from 'zod';
 
 import { getDomainInfoState, getKeychainState } from '../store/getters';
 import type { DomainInfo } from '../store/slices/domainSlice';
-import {
-  buildMuxStreamUrl,
-  buildMuxThumbnailUrl,
-  extractMuxPlaybackId,
-  isMuxUrl,
-} from '@/media/mux';
+import { buildMuxStreamUrl, buildMuxThumbnailUrl, extractMuxPlaybackId, isMuxUrl } from '@/media/mux';
 import { getQueryParams, toQueryString } from './queryString';
 
 // ---- schemas ----
