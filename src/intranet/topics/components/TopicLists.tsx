@@ -3,46 +3,67 @@ import { StyleSheet, Text } from 'react-native';
 import { useSysText } from '@/l10n/useSysText';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 
-import { subscribeToTopic, unsubscribeToTopic, type TopicItem } from '../topicsApi';
+import {
+  subscribeToTopic,
+  unsubscribeToTopic,
+  type TopicAction,
+  type TopicItem,
+} from '../topicsApi';
 import TopicsSheetItem from './TopicsSheetItem';
 
-function EmptyNote({ textKey }: { textKey: string }) {
+type PillsProps = {
+  topics?: TopicItem[];
+  prefix: string;
+  action: TopicAction;
+  keyPrefix: string;
+  emptyTextKey: string;
+};
+
+function TopicPills({ topics, prefix, action, keyPrefix, emptyTextKey }: PillsProps) {
   const { colors } = useNavigationAppTheme();
   const { localised } = useSysText();
-  return <Text style={[styles.note, { color: colors.secondaryText }]}>{localised(textKey)}</Text>;
-}
-
-/** The person's topics; a tap unsubscribes. */
-export function SubscibedTopics({ subscribedTopics }: { subscribedTopics?: TopicItem[] }) {
-  if (!subscribedTopics?.length) return <EmptyNote textKey="topics:noTopicSubscriptions" />;
+  if (!topics?.length) {
+    return (
+      <Text style={[styles.note, { color: colors.secondaryText }]}>{localised(emptyTextKey)}</Text>
+    );
+  }
   return (
     <>
-      {subscribedTopics.map(({ Topic }) => (
+      {topics.map(({ Topic }) => (
         <TopicsSheetItem
-          key={`subscribedTopic${Topic}`}
-          prefix="-"
+          key={`${keyPrefix}${Topic}`}
+          prefix={prefix}
           topicName={Topic}
-          subscriptionAction={unsubscribeToTopic}
+          subscriptionAction={action}
         />
       ))}
     </>
   );
 }
 
+/** The person's topics; a tap unsubscribes. */
+export function SubscibedTopics({ subscribedTopics }: { subscribedTopics?: TopicItem[] }) {
+  return (
+    <TopicPills
+      topics={subscribedTopics}
+      prefix="-"
+      action={unsubscribeToTopic}
+      keyPrefix="subscribedTopic"
+      emptyTextKey="topics:noTopicSubscriptions"
+    />
+  );
+}
+
 /** The topics the person does not follow; a tap subscribes. */
 export function AvailableTopics({ availableTopics }: { availableTopics?: TopicItem[] }) {
-  if (!availableTopics?.length) return <EmptyNote textKey="topics:outOfTopics" />;
   return (
-    <>
-      {availableTopics.map(({ Topic }) => (
-        <TopicsSheetItem
-          key={`availableTopic${Topic}`}
-          prefix="+"
-          topicName={Topic}
-          subscriptionAction={subscribeToTopic}
-        />
-      ))}
-    </>
+    <TopicPills
+      topics={availableTopics}
+      prefix="+"
+      action={subscribeToTopic}
+      keyPrefix="availableTopic"
+      emptyTextKey="topics:outOfTopics"
+    />
   );
 }
 
