@@ -610,6 +610,10 @@ describe('outages', () => {
     followers: ['api', '/api/people/followers/2', 'PUT'],
     reactions: ['api', '/api/reactions'],
     directory: ['api', '/api/people', 'POST'],
+    favourites: ['api', '/api/person/me/page/favourite'],
+    'watch-alerts': ['api', '/api/person/1001/page/watch/alert?page=1&size=20'],
+    topics: ['api', '/api/widget/topics'],
+    marketplace: ['tenant', '/api/proxy/marketplace/tenant-configuration/service/microsoft'],
   };
 
   it('fails the next call of any area with an HTML 5xx page, then serves it again', async () => {

@@ -45,3 +45,4 @@ export {
 export { default as ReactionPicker } from './reactions/picker/ReactionPicker';
 export { useReactionHaptics } from './reactions/picker/useReactionHaptics';
 export { useReactionPicker } from './reactions/picker/useReactionPicker';
+export { useErrorAlert } from './useErrorAlert';

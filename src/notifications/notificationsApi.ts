@@ -7,6 +7,7 @@ import { z } from 'zod';
 
 import { apiError } from '@/core/api/apiError';
 import { getApiDomain } from '@/core/api/domainInfo';
+import { readAnswer } from '@/core/api/readAnswer';
 import { performRequest } from '@/core/api/request';
 
 export const NotificationCountByTypeDto = z
@@ -23,15 +24,6 @@ export type NotificationCount = z.infer<typeof NotificationCountDto>;
 
 export const unreadNotificationCountQueryKey = 'unread-notifications-count';
 
-async function readBody(response: Response): Promise<unknown> {
-  const text = await response.text();
-  try {
-    return JSON.parse(text);
-  } catch {
-    return text;
-  }
-}
-
 /**
  * GET "/api/notification/count". A count of 0 is an answer like any other: it is how
  * the badge learns that everything has been read.
@@ -39,7 +31,7 @@ async function readBody(response: Response): Promise<unknown> {
 export async function getUnreadNotificationsCount(): Promise<NotificationCount> {
   const url = `${getApiDomain()}/api/notification/count`;
   const response = await performRequest(url);
-  const answer = await readBody(response);
+  const answer = await readAnswer(response);
   const parsed = NotificationCountDto.safeParse(answer);
   if (response.status !== 200 || !parsed.success) {
     throw apiError(answer, url, response.status);

@@ -6,10 +6,13 @@
 export type Site = 'tenant' | 'api';
 
 const TENANT_HOST_API_PATHS = ['/api/themes/mobile'];
+// The marketplace proxy runs beside the intranet pages, not on the API host.
+const TENANT_HOST_API_PREFIXES = ['/api/proxy/marketplace/'];
 
 export function siteOf(path: string): Site {
   const lower = path.toLowerCase();
   if (TENANT_HOST_API_PATHS.includes(lower.replace(/\/+$/, ''))) return 'tenant';
+  if (TENANT_HOST_API_PREFIXES.some((prefix) => lower.startsWith(prefix))) return 'tenant';
   if (lower === '/token' || lower.startsWith('/api/') || lower.startsWith('/mobile/')) {
     return 'api';
   }

@@ -10,6 +10,7 @@ import { apiError } from '@/core/api/apiError';
 import { getApiDomain } from '@/core/api/domainInfo';
 import { NotFoundError } from '@/core/api/errors';
 import { performRequest } from '@/core/api/request';
+import { readAnswer } from '@/core/api/readAnswer';
 import { HTTPMethod } from '@/core/api/types';
 import type { PersonId } from '@/core/api/peopleApi';
 import { queryClient } from '@/core/query/queryClient';
@@ -52,16 +53,6 @@ export const getMyProfileQueryKey = (accessToken: string | undefined): MyProfile
 ];
 
 export const getProfileQueryKey = (personId: PersonId) => `profile-${personId}`;
-
-/** The body as JSON; a body that is no JSON stays its text, so the error can show it. */
-async function readAnswer(response: Response): Promise<unknown> {
-  const text = await response.text();
-  try {
-    return JSON.parse(text);
-  } catch {
-    return text;
-  }
-}
 
 async function getProfile(url: string, cancelToken?: AbortSignal): Promise<PersonProfile> {
   const response = await performRequest(url, cancelToken ? { cancelToken } : undefined);

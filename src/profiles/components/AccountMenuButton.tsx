@@ -11,9 +11,11 @@ import DelayedLoadingOverlay from '@/shell/widgets/feedback/DelayedLoadingOverla
 import ProfileAsyncImage from '@/shell/widgets/images/ProfileAsyncImage';
 import IntuneEnrollmentButton from '@/signin/intune/IntuneEnrollmentButton';
 
+import PersonalListRows from './PersonalListRows';
+
 /**
  * The signed-in person's avatar in the header. Until the account side menu exists, a
- * press opens a small menu holding the sign-out.
+ * press opens a small menu holding the person's lists and the sign-out.
  */
 export default function AccountMenuButton() {
   const { myProfile, isLoading } = useGetMyProfile();
@@ -60,6 +62,7 @@ export default function AccountMenuButton() {
               { top: top + 52, backgroundColor: Colors.Card, borderColor: Colors.Border },
             ]}
           >
+            <PersonalListRows onOpen={() => setOpen(false)} />
             <IntuneEnrollmentButton onEnrollmentStart={() => setOpen(false)} />
             <Pressable
               accessibilityRole="button"

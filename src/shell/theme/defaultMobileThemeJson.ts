@@ -258,9 +258,9 @@ const theme = {
         Color: pair(ALERT, RED_LIGHT),
       },
       Status: {
-        Added: pair(GREEN, GREEN_LIGHT),
-        Updated: pair(BLUE, BLUE_LIGHT),
-        Deleted: pair(RED, RED_LIGHT),
+        Added: badge(same(ALERT_COMPLETE_LIGHT), pair(ALERT_COMPLETE, GREEN_LIGHT)),
+        Updated: badge(same(ALERT_INFO_LIGHT), pair(ALERT_INFO, BLUE_LIGHT)),
+        Deleted: badge(same(ALERT_LIGHT), pair(ALERT, RED_LIGHT)),
       },
     },
   },

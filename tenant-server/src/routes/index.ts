@@ -5,10 +5,12 @@ import * as applinks from './applinks';
 import * as chat from './chat';
 import * as core from './core';
 import * as directory from './directory';
+import * as favourites from './favourites';
 import * as followers from './followers';
 import * as intranet from './intranet';
 import * as languages from './languages';
 import * as loaders from './loaders';
+import * as marketplace from './marketplace';
 import * as media from './media';
 import * as mux from './mux';
 import * as notifications from './notifications';
@@ -20,7 +22,9 @@ import * as signin from './signin';
 import * as sso from './sso';
 import * as telemetry from './telemetry';
 import * as theme from './theme';
+import * as topics from './topics';
 import * as translation from './translation';
+import * as watchAlerts from './watchAlerts';
 import * as web from './web';
 
 type Area = { register(router: Router, ctx: TenantContext): void };
@@ -46,6 +50,10 @@ const AREAS: [string, Area][] = [
   ['media', media],
   ['mux', mux],
   ['telemetry', telemetry],
+  ['favourites', favourites],
+  ['watch-alerts', watchAlerts],
+  ['topics', topics],
+  ['marketplace', marketplace],
   ['intranet', intranet],
   ['web', web],
   ['translation', translation],

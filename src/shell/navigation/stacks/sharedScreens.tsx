@@ -22,6 +22,13 @@ import MarketplaceLoginWebViewScreen, {
 import WebViewScreen from '@/intranet/screens/WebViewScreen';
 // In the signed-in navigator's file for the same reason: the list and sheet libraries.
 import PeopleScreen from '@/people/screens/PeopleScreen';
+// The person's lists travel in the signed-in navigator's file too: loaded on their own,
+// they would share the date library, the picture widget and the sheet and animation
+// libraries with that file, and the web bundler would move those into the start file.
+import EmailsScreen from '@/intranet/emails/screens/EmailsScreen';
+import FavoriteScreen from '@/intranet/favourites/screens/FavoriteScreen';
+import SubscriptionsScreenContainer from '@/intranet/subscriptions/screens/SubscriptionsScreenContainer';
+import TopicsScreen from '@/intranet/topics/screens/TopicsScreen';
 
 import AwardModalScreen from './AwardModalScreen';
 import PlaceholderScreen from './PlaceholderScreen';
@@ -68,10 +75,13 @@ export const SHARED_SCREENS: readonly SharedScreen[] = [
     name: ClassifiedAdsSharedRouteName,
     component: withScreenTitle(ClassifiedAdsScreen, 'navigate:classifiedAdsScreenTitle'),
   },
-  { name: 'Emails', component: PlaceholderScreen },
-  { name: 'Favorites', component: PlaceholderScreen },
-  { name: 'Subscriptions', component: PlaceholderScreen },
-  { name: 'Topics', component: PlaceholderScreen },
+  { name: 'Emails', component: withScreenTitle(EmailsScreen, 'navigate:emails') },
+  { name: 'Favorites', component: withScreenTitle(FavoriteScreen, 'navigate:favorites') },
+  {
+    name: 'Subscriptions',
+    component: withScreenTitle(SubscriptionsScreenContainer, 'navigate:subscriptions'),
+  },
+  { name: 'Topics', component: withScreenTitle(TopicsScreen, 'navigate:topics') },
   { name: 'LeenaWebView', component: withScreenTitle(LeenaWebView, 'navigate:leenaAI') },
   { name: 'Menu', component: titled('navigate:menuScreenTitle') },
   { name: 'WebView', component: WebViewScreen },

@@ -326,3 +326,34 @@ export const UnfollowIcon = makeIcon('UnfollowIcon', () => (
     <Path d="M2 21v-1a6 6 0 0 1 6-6h2M16 17h6" />
   </>
 ));
+
+export const AlertOctagonIcon = makeIcon('AlertOctagonIcon', () => (
+  <>
+    <Path d="M7.9 2h8.2L22 7.9v8.2L16.1 22H7.9L2 16.1V7.9Z" />
+    <Line x1={12} y1={8} x2={12} y2={12} />
+    <Line x1={12} y1={16} x2={12.01} y2={16} />
+  </>
+));
+
+export const EmailIcon = makeIcon('EmailIcon', () => (
+  <>
+    <Rect x={2} y={4} width={20} height={16} rx={2} />
+    <Polyline points="22 6 12 13 2 6" />
+  </>
+));
+
+export const EyeOnIcon = makeIcon('EyeOnIcon', ({ color, filled }) => (
+  <>
+    <Path d="M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12Z" />
+    <Circle cx={12} cy={12} r={3} fill={fillIf(filled, color)} />
+  </>
+));
+
+export const File06Icon = makeIcon('File06Icon', () => (
+  <>
+    <Path d="M14 2H6a2 2 0 0 0-2 2v16a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2V8Z" />
+    <Polyline points="14 2 14 8 20 8" />
+    <Line x1={8} y1={13} x2={16} y2={13} />
+    <Line x1={8} y1={17} x2={13} y2={17} />
+  </>
+));

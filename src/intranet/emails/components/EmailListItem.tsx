@@ -1,0 +1,84 @@
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { rtlTextAlignStyle } from '@/l10n/rtl';
+import { useFormatDateAsRelative } from '@/l10n/useRelativeDate';
+
+import type { Email } from '../emailsApi';
+import { useEmailsTheme } from '../useEmailsTheme';
+
+type Props = { email: Email; onPress: (email: Email) => void };
+
+/** One e-mail: sender and time, subject, and two lines of its text; unread ones stand out. */
+export default function EmailListItem({ email, onPress }: Props) {
+  const formatDateAsRelative = useFormatDateAsRelative();
+  const { ItemCard } = useEmailsTheme();
+  // Outlook leaves the flag out for some messages; those count as unread.
+  const unread = email.isRead !== true;
+  const fontWeight = (
+    unread ? ItemCard.UnreadFontWeight : ItemCard.ReadFontWeight
+  ) as TextStyle['fontWeight'];
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => onPress(email)}
+      style={[
+        styles.row,
+        {
+          backgroundColor: unread ? ItemCard.UnreadBackgroundColor : ItemCard.ReadBackgroundColor,
+          borderBottomColor: ItemCard.BorderBottomColor,
+        },
+      ]}
+    >
+      <View style={styles.firstLine}>
+        {unread ? (
+          <View
+            testID="unread-dot"
+            style={[styles.dot, { backgroundColor: ItemCard.UnreadBadgeColor }]}
+          />
+        ) : null}
+        <Text
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[styles.from, rtlTextAlignStyle, { color: ItemCard.FromTextColor, fontWeight }]}
+        >
+          {email.fromName}
+        </Text>
+        <Text style={[styles.date, { color: ItemCard.DateTextColor }]}>
+          {formatDateAsRelative(email.receivedDateTime)}
+        </Text>
+      </View>
+      <Text
+        numberOfLines={1}
+        style={[
+          styles.subject,
+          rtlTextAlignStyle,
+          { color: ItemCard.SubjectTextColor, fontWeight },
+        ]}
+      >
+        {email.subject}
+      </Text>
+      <Text
+        numberOfLines={2}
+        style={[styles.preview, rtlTextAlignStyle, { color: ItemCard.PreviewTextColor }]}
+      >
+        {email.bodyPreview}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    gap: 2,
+  },
+  firstLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+  from: { flex: 1, fontSize: 16 },
+  date: { fontSize: 13 },
+  subject: { fontSize: 15 },
+  preview: { fontSize: 14 },
+});

@@ -1,0 +1,3 @@
+import { useMobileThemeSection } from '@/shell/theme/sectionThemes';
+
+export const useEmailsTheme = () => useMobileThemeSection('Emails');

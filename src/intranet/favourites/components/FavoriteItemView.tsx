@@ -1,0 +1,91 @@
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { images } from '@/images';
+import { rtlTextAlignStyle } from '@/l10n/rtl';
+import { useSysText } from '@/l10n/useSysText';
+import { useContentRouter } from '@/shell/routing/useContentRouter';
+import { useAppTheme } from '@/shell/theme/useAppTheme';
+import { Trash01Icon } from '@/shell/widgets/icons';
+import AsyncImage from '@/shell/widgets/images/AsyncImage';
+
+import type { FavoritePage } from '../favouritesApi';
+
+type Props = {
+  item: FavoritePage;
+  onRemoveItem: (id: number) => Promise<void>;
+};
+
+const TRASH_GREY = '#8e8e93';
+
+/** One favourite page: opens it on press; the trash button takes it off the list at once. */
+export default function FavoriteItemView({ item, onRemoveItem }: Props) {
+  const { Colors } = useAppTheme();
+  const { localised } = useSysText();
+  const { routeURL } = useContentRouter();
+  const [removing, setRemoving] = useState(false);
+
+  const remove = async () => {
+    setRemoving(true);
+    try {
+      await onRemoveItem(item.Id);
+    } finally {
+      setRemoving(false);
+    }
+  };
+
+  return (
+    <View style={[styles.card, { backgroundColor: Colors.Card }]}>
+      <Pressable accessibilityRole="link" style={styles.open} onPress={() => routeURL(item.Url)}>
+        <AsyncImage
+          assetId={item.AssetId}
+          size={5}
+          style={styles.image}
+          defaultImage={images.brokenSource}
+        />
+        <View style={styles.texts}>
+          <Text numberOfLines={2} style={[styles.name, rtlTextAlignStyle, { color: Colors.Text }]}>
+            {item.Name}
+          </Text>
+          <Text
+            numberOfLines={3}
+            style={[styles.summary, rtlTextAlignStyle, { color: Colors.TextSecondary }]}
+          >
+            {item.Summary}
+          </Text>
+        </View>
+      </Pressable>
+      <View style={styles.trash}>
+        {removing ? (
+          <ActivityIndicator aria-hidden size="small" color={TRASH_GREY} />
+        ) : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${localised('common:remove')} ${item.Name}`}
+            hitSlop={8}
+            onPress={remove}
+          >
+            <Trash01Icon size={22} color={TRASH_GREY} />
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 12,
+    marginTop: 10,
+    borderRadius: 10,
+    padding: 10,
+  },
+  open: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  image: { width: 64, height: 64, borderRadius: 8 },
+  texts: { flex: 1, gap: 4 },
+  name: { fontSize: 16, fontWeight: '500' },
+  summary: { fontSize: 14 },
+  trash: { width: 40, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,49 @@
+import { FlashList } from '@shopify/flash-list';
+import { useCallback } from 'react';
+import { LayoutAnimation, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { useNativeExperience } from '@/shell/navigation/useNativeExperience';
+import { useAppTheme } from '@/shell/theme/useAppTheme';
+import CenteredActivityIndicator from '@/shell/widgets/feedback/CenteredActivityIndicator';
+
+import EmptyFavoriteView from '../components/EmptyFavoriteView';
+import FavoriteItemView from '../components/FavoriteItemView';
+import { useGetMyFavoritePages, type FavoritePage } from '../favouritesApi';
+import { useFavoriteRemoval } from '../useFavoriteRemoval';
+
+/** The person's favourite pages: open one, remove one, pull to load them again. */
+export default function FavoriteScreen() {
+  const { Colors } = useAppTheme();
+  const { contentInsetAdjustmentBehavior } = useNativeExperience();
+  const animateNextLayout = useCallback(
+    () => LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut),
+    [],
+  );
+  const { isLoading, isRefetching, data, refetch } = useGetMyFavoritePages({
+    onSuccess: animateNextLayout,
+  });
+  const { removing, remove } = useFavoriteRemoval(refetch);
+
+  if (isLoading) return <CenteredActivityIndicator size="large" />;
+
+  return (
+    <View style={[styles.fill, { backgroundColor: Colors.Background }]}>
+      <FlashList<FavoritePage>
+        data={data ?? []}
+        keyExtractor={(item) => String(item.Id)}
+        renderItem={({ item }) => <FavoriteItemView item={item} onRemoveItem={remove} />}
+        ListEmptyComponent={EmptyFavoriteView}
+        contentContainerStyle={styles.content}
+        contentInsetAdjustmentBehavior={contentInsetAdjustmentBehavior}
+        refreshControl={
+          <RefreshControl refreshing={isRefetching && !removing} onRefresh={() => refetch()} />
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingBottom: 40 },
+});

@@ -1,0 +1,31 @@
+import type { TenantContext } from '../context';
+import type { Router } from '../router';
+
+/**
+ * The signed-in person's favourite pages: the list (a bare array) and the removal of
+ * one page, answered with the text "true", or "false" for a page not in the list.
+ */
+type FavouritePage = { Id: number; [field: string]: unknown };
+
+export function register(router: Router, ctx: TenantContext): void {
+  // Person id → that person's favourite pages, in the order they are shown.
+  const favourites = ctx.defineSlice<Record<string, FavouritePage[]>>('favourites', () =>
+    ctx.fixtures.load('personal/favourites.json'),
+  );
+
+  router.get('/api/person/me/page/favourite', (req, res) => {
+    const user = ctx.auth.requireUser(req);
+    if (!user) return;
+    res.json(favourites.get()[user.personId] ?? []);
+  });
+
+  router.delete('/api/person/me/page/:id/favourite', (req, res) => {
+    const user = ctx.auth.requireUser(req);
+    if (!user) return;
+    const all = favourites.get();
+    const mine = all[user.personId] ?? [];
+    const kept = mine.filter((page) => String(page.Id) !== req.params.id);
+    favourites.set({ ...all, [user.personId]: kept });
+    res.text(kept.length < mine.length ? 'true' : 'false');
+  });
+}
