@@ -335,13 +335,6 @@ export const AlertOctagonIcon = makeIcon('AlertOctagonIcon', () => (
   </>
 ));
 
-export const EmailIcon = makeIcon('EmailIcon', () => (
-  <>
-    <Rect x={2} y={4} width={20} height={16} rx={2} />
-    <Polyline points="22 6 12 13 2 6" />
-  </>
-));
-
 export const EyeOnIcon = makeIcon('EyeOnIcon', ({ color, filled }) => (
   <>
     <Path d="M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12Z" />
