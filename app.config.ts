@@ -28,7 +28,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     output: 'single',
     name: 'Quorvane',
   },
-  plugins: ['expo-secure-store', 'expo-localization', 'expo-web-browser'],
+  plugins: [
+    'expo-secure-store',
+    'expo-localization',
+    'expo-web-browser',
+    'expo-image-picker',
+    'react-native-compressor',
+  ],
   extra: {
     appName: 'Quorvane',
   },

@@ -1,0 +1,157 @@
+import { memo, useEffect } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { isImageExtension, isVideoExtension } from '@/media/files/fileExtensions';
+import { getFormattedFileSize } from '@/media/files/fileSize';
+
+import {
+  AttachmentTypes,
+  UpdateAttachmentTypes,
+  type AttachmentUpload,
+  type SetAttachment,
+} from '../attachmentTypes';
+import { useFileCompressionUpload } from '../useFileCompressionUpload';
+import FileAttachmentCard from './FileAttachmentCard';
+import ImageAttachmentTile from './ImageAttachmentTile';
+
+export const FILE_ATTACHMENT_GAP = 10;
+export const IMAGE_ATTACHMENT_GAP = 2;
+
+/** Media or a file, told by the extension after the address's last dot. */
+export function isMediaAttachment({ asset }: AttachmentUpload): boolean {
+  const uri = asset.uri ?? '';
+  if (!uri.includes('.')) return false;
+  const extension = uri.slice(uri.lastIndexOf('.') + 1);
+  return isImageExtension(extension) || isVideoExtension(extension);
+}
+
+type EntryProps = {
+  attachmentUpload: AttachmentUpload;
+  setAttachment: SetAttachment;
+  disabled?: boolean;
+};
+
+/** Runs the entry's upload and tells the controller how it stands, after every change. */
+function useUploadEntry({ attachmentUpload, setAttachment }: EntryProps) {
+  const { key, asset } = attachmentUpload;
+  const upload = useFileCompressionUpload(asset);
+  const { uploadedAttachmentId, isLoading, error, cancel } = upload;
+  const isError = !!error;
+
+  useEffect(() => {
+    setAttachment({
+      type: UpdateAttachmentTypes.Update,
+      key,
+      asset,
+      attachmentId: uploadedAttachmentId,
+      isLoading,
+      isError,
+    });
+  }, [setAttachment, key, asset, uploadedAttachmentId, isLoading, isError]);
+
+  const onClose = () => setAttachment({ type: UpdateAttachmentTypes.Remove, key, asset });
+  const onCancel = () => {
+    onClose();
+    void cancel();
+  };
+  return { ...upload, isError, onClose, onCancel };
+}
+
+export const CommentInputFileAttachment = memo(function CommentInputFileAttachment(
+  props: EntryProps,
+) {
+  const { asset } = props.attachmentUpload;
+  const { isLoading, isError, progress, onErrorTap, onClose, onCancel } = useUploadEntry(props);
+  const fileName =
+    Platform.OS === 'android'
+      ? (asset.fileName ?? '')
+      : (asset.uri ?? '').slice((asset.uri ?? '').lastIndexOf('/') + 1);
+  return (
+    <FileAttachmentCard
+      fileName={fileName}
+      size={getFormattedFileSize(asset.fileSize ?? 0)}
+      isLoading={isLoading}
+      isError={isError}
+      progress={progress}
+      onCancel={onCancel}
+      onClose={onClose}
+      onErrorTap={onErrorTap}
+      disabled={props.disabled}
+    />
+  );
+});
+
+export const CommentInputImageAttachment = memo(function CommentInputImageAttachment(
+  props: EntryProps & { size: number },
+) {
+  const { asset } = props.attachmentUpload;
+  const { isLoading, isError, progress, thumbnail, onErrorTap, onClose, onCancel } =
+    useUploadEntry(props);
+  return (
+    <ImageAttachmentTile
+      thumbnail={thumbnail}
+      isVideo={!!asset.type?.includes(AttachmentTypes.Vid)}
+      isLoading={isLoading}
+      isError={isError}
+      progress={progress}
+      onCancel={onCancel}
+      onClose={onClose}
+      onErrorTap={onErrorTap}
+      size={props.size}
+      disabled={props.disabled}
+    />
+  );
+});
+
+type ListProps = {
+  attachments: AttachmentUpload[];
+  setAttachment: SetAttachment;
+  disabled?: boolean;
+};
+
+/** The documents of a comment being written, one card under another. */
+export function CommentInputFileAttachments({ attachments, setAttachment, disabled }: ListProps) {
+  const files = attachments.filter((entry) => !isMediaAttachment(entry));
+  if (files.length === 0) return null;
+  return (
+    <View style={styles.files}>
+      {files.map((entry) => (
+        <CommentInputFileAttachment
+          key={entry.key}
+          attachmentUpload={entry}
+          setAttachment={setAttachment}
+          disabled={disabled}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** The photos and videos of a comment being written, in rows that wrap. */
+export function CommentInputImageAttachments({
+  attachments,
+  setAttachment,
+  size,
+  disabled,
+}: ListProps & { size: number }) {
+  const media = attachments.filter(isMediaAttachment);
+  if (media.length === 0) return null;
+  return (
+    <View style={styles.media}>
+      {media.map((entry) => (
+        <CommentInputImageAttachment
+          key={entry.key}
+          attachmentUpload={entry}
+          setAttachment={setAttachment}
+          size={size}
+          disabled={disabled}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  files: { gap: FILE_ATTACHMENT_GAP, marginTop: 10 },
+  media: { flexDirection: 'row', flexWrap: 'wrap', gap: IMAGE_ATTACHMENT_GAP, marginTop: 8 },
+});
