@@ -65,34 +65,39 @@ function FileAttachmentCard({
   const theme = useFileAttachmentTheme();
   return (
     <Animated.View entering={ZoomIn} exiting={ZoomOut} layout={LinearTransition}>
-      <Pressable
-        onPress={onPress}
-        disabled={disabled || isLoading || !onPress}
-        accessibilityRole={onPress ? 'button' : undefined}
-        accessibilityLabel={onPress ? fileName : undefined}
+      <View
         style={[
           styles.card,
           { backgroundColor: theme.BackgroundColor, borderColor: theme.BorderColor },
           disabled ? styles.disabled : null,
         ]}
       >
-        <View style={[styles.iconBox, { backgroundColor: theme.IconColor }]}>
-          <FileTypeIcon fileName={fileName} size={24} />
-        </View>
-        <View style={styles.texts}>
-          <Text
-            numberOfLines={1}
-            style={[styles.name, rtlTextAlignStyle, { color: theme.TextColor }]}
-          >
-            {fileName}
-          </Text>
-          <Text
-            numberOfLines={1}
-            style={[styles.size, rtlTextAlignStyle, { color: theme.TextSecondaryColor }]}
-          >
-            {size}
-          </Text>
-        </View>
+        {/* The ring's buttons sit beside the pressable part, so screen readers reach them. */}
+        <Pressable
+          onPress={onPress}
+          disabled={disabled || isLoading || !onPress}
+          accessibilityRole={onPress ? 'button' : undefined}
+          accessibilityLabel={onPress ? fileName : undefined}
+          style={styles.main}
+        >
+          <View style={[styles.iconBox, { backgroundColor: theme.IconColor }]}>
+            <FileTypeIcon fileName={fileName} size={24} />
+          </View>
+          <View style={styles.texts}>
+            <Text
+              numberOfLines={1}
+              style={[styles.name, rtlTextAlignStyle, { color: theme.TextColor }]}
+            >
+              {fileName}
+            </Text>
+            <Text
+              numberOfLines={1}
+              style={[styles.size, rtlTextAlignStyle, { color: theme.TextSecondaryColor }]}
+            >
+              {size}
+            </Text>
+          </View>
+        </Pressable>
         <ProgressUploader
           size={31}
           isLoading={isLoading}
@@ -103,7 +108,7 @@ function FileAttachmentCard({
           onErrorTap={isError ? onErrorTap : undefined}
         />
         {showDownloadIcon ? <DownloadIcon color={theme.DownloadButtonColor} /> : null}
-      </Pressable>
+      </View>
       {onClose ? (
         <View style={styles.close}>
           <AttachmentCloseButton onPress={onClose} disabled={disabled} />
@@ -132,6 +137,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  main: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10 },
   texts: { flex: 1 },
   name: { fontSize: 14, fontWeight: '600' },
   size: { fontSize: 12, marginTop: 2 },

@@ -100,7 +100,7 @@ function ProgressUploaderView({
   const circle = { width: size, height: size, borderRadius: size / 2 };
 
   return (
-    <View style={circle}>
+    <View style={circle} testID="progress-uploader">
       <OverlayView style={[StyleSheet.absoluteFill, circle]} overlayOpacity={0.5} />
       <View style={[StyleSheet.absoluteFill, styles.centre]}>
         {indeterminate ? (
