@@ -1,5 +1,5 @@
-import { memo, useEffect } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { memo, useEffect, type ReactNode } from 'react';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { isImageExtension, isVideoExtension } from '@/media/files/fileExtensions';
 import { getFormattedFileSize } from '@/media/files/fileSize';
@@ -109,21 +109,39 @@ type ListProps = {
   disabled?: boolean;
 };
 
+/** The entries of one kind, in the controller's order. */
+function AttachmentsOfKind({
+  attachments,
+  media,
+  style,
+  renderEntry,
+}: {
+  attachments: AttachmentUpload[];
+  media: boolean;
+  style: ViewStyle;
+  renderEntry: (entry: AttachmentUpload) => ReactNode;
+}) {
+  const entries = attachments.filter((entry) => isMediaAttachment(entry) === media);
+  if (entries.length === 0) return null;
+  return <View style={style}>{entries.map(renderEntry)}</View>;
+}
+
 /** The documents of a comment being written, one card under another. */
 export function CommentInputFileAttachments({ attachments, setAttachment, disabled }: ListProps) {
-  const files = attachments.filter((entry) => !isMediaAttachment(entry));
-  if (files.length === 0) return null;
   return (
-    <View style={styles.files}>
-      {files.map((entry) => (
+    <AttachmentsOfKind
+      attachments={attachments}
+      media={false}
+      style={styles.files}
+      renderEntry={(entry) => (
         <CommentInputFileAttachment
           key={entry.key}
           attachmentUpload={entry}
           setAttachment={setAttachment}
           disabled={disabled}
         />
-      ))}
-    </View>
+      )}
+    />
   );
 }
 
@@ -134,11 +152,12 @@ export function CommentInputImageAttachments({
   size,
   disabled,
 }: ListProps & { size: number }) {
-  const media = attachments.filter(isMediaAttachment);
-  if (media.length === 0) return null;
   return (
-    <View style={styles.media}>
-      {media.map((entry) => (
+    <AttachmentsOfKind
+      attachments={attachments}
+      media
+      style={styles.media}
+      renderEntry={(entry) => (
         <CommentInputImageAttachment
           key={entry.key}
           attachmentUpload={entry}
@@ -146,8 +165,8 @@ export function CommentInputImageAttachments({
           size={size}
           disabled={disabled}
         />
-      ))}
-    </View>
+      )}
+    />
   );
 }
 
