@@ -123,9 +123,9 @@ describe('compressing and uploading one file', () => {
     });
     expect(upload.headers).toMatchObject({ Authorization: 'Bearer access-1', 'X-Tenant': 'g-1' });
 
-    act(() => uploader.emit('progress', { progress: 49.6 }));
+    await act(async () => uploader.emit('progress', { progress: 49.6 }));
     expect(result.current.progress).toBe(uploadingHalf);
-    act(() => uploader.answer({ AttachmentId: 57 }, 201));
+    await act(async () => uploader.answer({ AttachmentId: 57 }, 201));
     await waitFor(() => expect(result.current.isLoading).toBe(false));
     expect(result.current).toMatchObject({ progress: 100, uploadedAttachmentId: '57' });
     expect(result.current.error).toBeUndefined();
@@ -150,7 +150,7 @@ describe('compressing and uploading one file', () => {
 describe('failures', () => {
   const failWithAnswer = (body: unknown, status: number) => async () => {
     await untilUploadStarts();
-    act(() => uploader.answer(body, status));
+    await act(async () => uploader.answer(body, status));
   };
 
   it.each([
@@ -169,7 +169,7 @@ describe('failures', () => {
       PDF,
       async () => {
         await untilUploadStarts();
-        act(() => uploader.emit('error', { error: 'The connection was lost' }));
+        await act(async () => uploader.emit('error', { error: 'The connection was lost' }));
       },
       Types.NETWORK_ERROR,
       'The connection was lost',
@@ -281,7 +281,7 @@ describe('failures', () => {
   it('explains a network failure and tries again from the start', async () => {
     const { result } = start(PDF);
     await untilUploadStarts();
-    act(() => uploader.emit('error', { error: 'offline' }));
+    await act(async () => uploader.emit('error', { error: 'offline' }));
     await waitFor(() => expect(result.current.error).toBeDefined());
     expect(result.current.error?.userMessage).toBe(
       'Upload failed due to network issues. Please check your connection and try again.',
@@ -293,7 +293,7 @@ describe('failures', () => {
     act(() => alerts.press('Try Again'));
     expect(result.current.error).toBeUndefined();
     await waitFor(() => expect(uploader.uploads).toHaveLength(2));
-    act(() => uploader.answer({ AttachmentId: 8 }));
+    await act(async () => uploader.answer({ AttachmentId: 8 }));
     await waitFor(() => expect(result.current.uploadedAttachmentId).toBe('8'));
   });
 
@@ -327,7 +327,7 @@ describe('cancelling', () => {
   it('stops a running upload; nothing shows', async () => {
     const { result } = start(PDF);
     await untilUploadStarts();
-    act(() => uploader.emit('progress', { progress: 30 }));
+    await act(async () => uploader.emit('progress', { progress: 30 }));
     await act(() => result.current.cancel());
     await waitFor(() => expect(result.current.isLoading).toBe(false));
     expect(uploader.cancelled).toEqual([uploader.last().uploadId]);
@@ -349,8 +349,8 @@ describe('the local copy of a file from another app', () => {
   beforeEach(() => onPlatform('android'));
 
   const endings: [string, (hook: ReturnType<typeof start>) => Promise<void>][] = [
-    ['success', async () => act(() => uploader.answer({ AttachmentId: 3 }))],
-    ['failure', async () => act(() => uploader.emit('error', { error: 'offline' }))],
+    ['success', async () => await act(async () => uploader.answer({ AttachmentId: 3 }))],
+    ['failure', async () => await act(async () => uploader.emit('error', { error: 'offline' }))],
     ['cancel', async ({ result }) => act(() => result.current.cancel())],
     ['the entry going away', async ({ unmount }) => act(() => unmount())],
   ];

@@ -1,4 +1,4 @@
-import { memo, useEffect, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { isImageExtension, isVideoExtension } from '@/media/files/fileExtensions';
@@ -49,11 +49,15 @@ function useUploadEntry({ attachmentUpload, setAttachment }: EntryProps) {
     });
   }, [setAttachment, key, asset, uploadedAttachmentId, isLoading, isError]);
 
-  const onClose = () => setAttachment({ type: UpdateAttachmentTypes.Remove, key, asset });
-  const onCancel = () => {
+  // Stable handlers keep the memoised card and tile from drawing again on every report.
+  const onClose = useCallback(
+    () => setAttachment({ type: UpdateAttachmentTypes.Remove, key, asset }),
+    [setAttachment, key, asset],
+  );
+  const onCancel = useCallback(() => {
     onClose();
     void cancel();
-  };
+  }, [onClose, cancel]);
   return { ...upload, isError, onClose, onCancel };
 }
 

@@ -216,7 +216,7 @@ describe('the lists of a comment being written', () => {
     await waitFor(() => expect(compressor.videos).toHaveLength(1));
     compressor.videos[0]!.resolve('file:///cache/clip.mp4');
     await waitFor(() => expect(uploader.uploads).toHaveLength(1));
-    act(() => uploader.answer({ AttachmentId: 12 }));
+    await act(async () => uploader.answer({ AttachmentId: 12 }));
     await waitFor(() =>
       expect(setAttachment).toHaveBeenLastCalledWith({
         type: Change.Update,
