@@ -96,6 +96,7 @@ async function main() {
           field: 'uploaded_media',
           type: 'multipart',
           headers,
+          fileName: 'site-walk.mp4',
         });
         const answer = await new Promise<unknown>((resolve) => {
           uploader.addListener('completed', id, resolve);
@@ -116,7 +117,7 @@ async function main() {
     const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(1);
     console.log(`Upload of a ${FILE_MB} MB file through the browser uploader`);
     console.log(`  answer:            ${JSON.stringify(outcome.answer)}`);
-    console.log(`  server received:   ${mb(stored[0]?.size ?? 0)} MB`);
+    console.log(`  server received:   ${stored[0]?.name}, ${mb(stored[0]?.size ?? 0)} MB`);
     console.log(`  time:              ${outcome.seconds.toFixed(2)} s`);
     console.log(`  throughput:        ${(FILE_MB / outcome.seconds).toFixed(1)} MB/s`);
     console.log(`  JS heap before:    ${mb(heapBefore)} MB`);

@@ -247,6 +247,7 @@ export function useFileCompressionUpload({ uri, type, fileSize, fileName }: File
           field: ATTACHMENT_UPLOAD_FIELD,
           type: 'multipart',
           headers,
+          fileName,
         });
         uploadId.current = id;
         // A cancel that came while the upload was starting had no id to act on.
@@ -314,7 +315,7 @@ export function useFileCompressionUpload({ uri, type, fileSize, fileName }: File
         uploadId.current = undefined;
       }
     },
-    [isVideo],
+    [isVideo, fileName],
   );
 
   const userMessageOf = useCallback(

@@ -7,6 +7,11 @@ export type UploadRequest = {
   field: string;
   type: 'multipart';
   headers: Record<string, string>;
+  /**
+   * The name the file goes under where its path does not carry one (a browser's blob
+   * address); phones send the name of the file at the path.
+   */
+  fileName?: string;
 };
 
 export type UploadEvents = {

@@ -12,7 +12,7 @@ export const webUploaderDriver: UploaderDriver = {
   async startUpload(request, uploadId) {
     const file = await (await fetch(request.path)).blob();
     const form = new FormData();
-    const name = request.path.split('/').pop() || 'file';
+    const name = request.fileName || request.path.split('/').pop() || 'file';
     form.append(request.field, file, name);
 
     const xhr = new XMLHttpRequest();

@@ -52,6 +52,7 @@ async function started() {
     field: 'uploaded_media',
     type: 'multipart',
     headers: { 'X-Tenant': 'g-1' },
+    fileName: 'Quarterly report.pdf',
   });
   const events: [string, unknown][] = [];
   for (const event of ['progress', 'error', 'cancelled', 'completed'] as const) {
@@ -67,6 +68,8 @@ describe('the browser uploader', () => {
     expect(request.headers).toEqual({ 'X-Tenant': 'g-1' });
     const sent = request.sent?.get('uploaded_media') as File;
     expect(sent.size).toBe(file.size);
+    // The blob address has no name of its own: the picked file's name goes with it.
+    expect(sent.name).toBe('Quarterly report.pdf');
 
     request.upload.onprogress?.({
       lengthComputable: true,

@@ -63,6 +63,27 @@ function FileAttachmentCard({
   onErrorTap,
 }: FileAttachmentCardProps) {
   const theme = useFileAttachmentTheme();
+  const details = (
+    <>
+      <View style={[styles.iconBox, { backgroundColor: theme.IconColor }]}>
+        <FileTypeIcon fileName={fileName} size={24} />
+      </View>
+      <View style={styles.texts}>
+        <Text
+          numberOfLines={1}
+          style={[styles.name, rtlTextAlignStyle, { color: theme.TextColor }]}
+        >
+          {fileName}
+        </Text>
+        <Text
+          numberOfLines={1}
+          style={[styles.size, rtlTextAlignStyle, { color: theme.TextSecondaryColor }]}
+        >
+          {size}
+        </Text>
+      </View>
+    </>
+  );
   return (
     <Animated.View entering={ZoomIn} exiting={ZoomOut} layout={LinearTransition}>
       <View
@@ -73,31 +94,20 @@ function FileAttachmentCard({
         ]}
       >
         {/* The ring's buttons sit beside the pressable part, so screen readers reach them. */}
-        <Pressable
-          onPress={onPress}
-          disabled={disabled || isLoading || !onPress}
-          accessibilityRole={onPress ? 'button' : undefined}
-          accessibilityLabel={onPress ? fileName : undefined}
-          style={styles.main}
-        >
-          <View style={[styles.iconBox, { backgroundColor: theme.IconColor }]}>
-            <FileTypeIcon fileName={fileName} size={24} />
-          </View>
-          <View style={styles.texts}>
-            <Text
-              numberOfLines={1}
-              style={[styles.name, rtlTextAlignStyle, { color: theme.TextColor }]}
-            >
-              {fileName}
-            </Text>
-            <Text
-              numberOfLines={1}
-              style={[styles.size, rtlTextAlignStyle, { color: theme.TextSecondaryColor }]}
-            >
-              {size}
-            </Text>
-          </View>
-        </Pressable>
+        {onPress ? (
+          <Pressable
+            onPress={onPress}
+            disabled={disabled || isLoading}
+            accessibilityRole="button"
+            accessibilityLabel={fileName}
+            accessibilityState={{ disabled: !!(disabled || isLoading) }}
+            style={styles.main}
+          >
+            {details}
+          </Pressable>
+        ) : (
+          <View style={styles.main}>{details}</View>
+        )}
         <ProgressUploader
           size={31}
           isLoading={isLoading}

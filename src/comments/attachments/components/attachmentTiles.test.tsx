@@ -175,6 +175,7 @@ describe('the lists of a comment being written', () => {
     // Only the document is in the file list; its size was not given.
     expect(screen.getByText('Quarterly%20report.pdf')).toBeTruthy();
     expect(screen.getByText('0 bytes')).toBeTruthy();
+    expectAccessiblePressables();
     expect(setAttachment).toHaveBeenCalledWith({
       type: Change.Update,
       key: 'f-1',
