@@ -380,6 +380,18 @@ describe('the local copy of a file from another app', () => {
     ]);
   });
 
+  it('leaves no copy behind when cancelled while the copy is being made', async () => {
+    const finishCopy = files.holdCopies();
+    const { result } = start(SHARED_PDF);
+    await settle();
+    const cancelling = act(() => result.current.cancel());
+    finishCopy();
+    await cancelling;
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    expect(files.files.has(SHARED_COPY)).toBe(false);
+    expect(uploader.uploads).toHaveLength(0);
+  });
+
   it('refuses a file that cannot be copied', async () => {
     files.failCopies();
     const { result } = start(SHARED_PDF);

@@ -124,6 +124,8 @@ export function useFileCompressionUpload({ uri, type, fileSize, fileName }: File
     const copy = localCopy.current;
     if (!copy) return;
     try {
+      // A copy still being made would land after the check and stay behind.
+      await copy.path.catch(() => undefined);
       if (await localFiles.fileExists(copy.destination)) {
         await localFiles.deleteFile(copy.destination);
         logger.debug('Cleaned up temporary file: ', {

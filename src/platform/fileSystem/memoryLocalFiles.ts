@@ -5,11 +5,13 @@ export function memoryLocalFiles(sizes: Record<string, number> = {}) {
   const files = new Map<string, number>(Object.entries(sizes));
   const log: string[] = [];
   let failCopy = false;
+  let held: (() => void)[] | undefined;
   setLocalFilesDriver({
     cacheDirectory: () => '/cache/',
     copyFile: async (from, to) => {
       log.push(`copy ${from} -> ${to}`);
       if (failCopy) throw new Error('Copy refused');
+      if (held) await new Promise<void>((resolve) => held!.push(resolve));
       files.set(to, files.get(from) ?? 1);
     },
     getFileSize: async (path) => {
@@ -29,6 +31,11 @@ export function memoryLocalFiles(sizes: Record<string, number> = {}) {
     log,
     failCopies: () => {
       failCopy = true;
+    },
+    /** Copies wait until the returned function lets them finish. */
+    holdCopies: () => {
+      held = [];
+      return () => held?.splice(0).forEach((finish) => finish());
     },
     restore: () => setLocalFilesDriver(undefined),
   };
