@@ -58,14 +58,23 @@ function useUploadEntry({ attachmentUpload, setAttachment }: EntryProps) {
     onClose();
     void cancel();
   }, [onClose, cancel]);
-  return { ...upload, isError, onClose, onCancel };
+  /** What the card and the tile both show of the upload. */
+  const shown = {
+    isLoading,
+    isError,
+    progress: upload.progress,
+    onErrorTap: upload.onErrorTap,
+    onClose,
+    onCancel,
+  };
+  return { shown, thumbnail: upload.thumbnail };
 }
 
 export const CommentInputFileAttachment = memo(function CommentInputFileAttachment(
   props: EntryProps,
 ) {
   const { asset } = props.attachmentUpload;
-  const { isLoading, isError, progress, onErrorTap, onClose, onCancel } = useUploadEntry(props);
+  const { shown } = useUploadEntry(props);
   const fileName =
     Platform.OS === 'android'
       ? (asset.fileName ?? '')
@@ -74,12 +83,7 @@ export const CommentInputFileAttachment = memo(function CommentInputFileAttachme
     <FileAttachmentCard
       fileName={fileName}
       size={getFormattedFileSize(asset.fileSize ?? 0)}
-      isLoading={isLoading}
-      isError={isError}
-      progress={progress}
-      onCancel={onCancel}
-      onClose={onClose}
-      onErrorTap={onErrorTap}
+      {...shown}
       disabled={props.disabled}
     />
   );
@@ -89,18 +93,12 @@ export const CommentInputImageAttachment = memo(function CommentInputImageAttach
   props: EntryProps & { size: number },
 ) {
   const { asset } = props.attachmentUpload;
-  const { isLoading, isError, progress, thumbnail, onErrorTap, onClose, onCancel } =
-    useUploadEntry(props);
+  const { shown, thumbnail } = useUploadEntry(props);
   return (
     <ImageAttachmentTile
       thumbnail={thumbnail}
       isVideo={!!asset.type?.includes(AttachmentTypes.Vid)}
-      isLoading={isLoading}
-      isError={isError}
-      progress={progress}
-      onCancel={onCancel}
-      onClose={onClose}
-      onErrorTap={onErrorTap}
+      {...shown}
       size={props.size}
       disabled={props.disabled}
     />

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { LinearTransition, ZoomIn, ZoomOut } from 'react-native-reanimated';
-import Svg, { Path } from 'react-native-svg';
 
 import { rtlTextAlignStyle } from '@/l10n/rtl';
 import AttachmentCloseButton from '@/media/components/AttachmentCloseButton';
+import { Download01Icon } from '@/shell/widgets/icons';
 
 import { useFileAttachmentTheme } from '../useFileAttachmentTheme';
 import FileTypeIcon from './FileTypeIcon';
@@ -27,26 +27,6 @@ export type FileAttachmentCardProps = {
 };
 
 const ICON_BOX = 40;
-
-function DownloadIcon({ color }: { color: string }) {
-  return (
-    <Svg
-      width={20}
-      height={20}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke={color}
-      strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      testID="file-attachment-download-icon"
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    >
-      <Path d="M12 3v12M7 10l5 5 5-5M5 21h14" />
-    </Svg>
-  );
-}
 
 /** One file of a comment or of one being written, with its transfer's progress. */
 function FileAttachmentCard({
@@ -117,7 +97,11 @@ function FileAttachmentCard({
           disabled={disabled}
           onErrorTap={isError ? onErrorTap : undefined}
         />
-        {showDownloadIcon ? <DownloadIcon color={theme.DownloadButtonColor} /> : null}
+        {showDownloadIcon ? (
+          <View testID="file-attachment-download-icon">
+            <Download01Icon size={20} color={theme.DownloadButtonColor} />
+          </View>
+        ) : null}
       </View>
       {onClose ? (
         <View style={styles.close}>
