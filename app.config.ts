@@ -36,6 +36,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-video',
     // Chat messages arrive as data pushes that the app shows itself, also in the background.
     ['expo-notifications', { enableBackgroundRemoteNotifications: true }],
+    'expo-image-picker',
+    'react-native-compressor',
   ],
   extra: {
     appName: 'Quorvane',

@@ -614,6 +614,7 @@ describe('outages', () => {
     'watch-alerts': ['api', '/api/person/1001/page/watch/alert?page=1&size=20'],
     topics: ['api', '/api/widget/topics'],
     marketplace: ['tenant', '/api/proxy/marketplace/tenant-configuration/service/microsoft'],
+    attachments: ['api', '/api/feed/attachments', 'POST'],
   };
 
   it('fails the next call of any area with an HTML 5xx page, then serves it again', async () => {

@@ -46,3 +46,55 @@ export { default as ReactionPicker } from './reactions/picker/ReactionPicker';
 export { useReactionHaptics } from './reactions/picker/useReactionHaptics';
 export { useReactionPicker } from './reactions/picker/useReactionPicker';
 export { useErrorAlert } from './useErrorAlert';
+export {
+  ATTACHMENT_UPLOAD_FIELD,
+  ATTACHMENT_UPLOAD_PATH,
+  AttachmentTypes,
+  isCompressionSupported,
+  MAX_UPLOAD_FILE_SIZE_BYTES,
+  UpdateAttachmentTypes,
+  type AttachmentChange,
+  type AttachmentUpload,
+  type PickedAsset,
+  type SetAttachment,
+} from './attachments/attachmentTypes';
+export {
+  FileCompressionUploadError,
+  FileCompressionUploadErrorTypes,
+} from './attachments/FileCompressionUploadError';
+export {
+  useFileCompressionUpload,
+  type FileToUpload,
+  type UploadFailure,
+} from './attachments/useFileCompressionUpload';
+export { useAttachmentsController } from './attachments/useAttachmentsController';
+export {
+  useAttachmentsActionSheet,
+  useImagePickerErrorHandler,
+  useOpenPhoneCamera,
+  useOpenPhoneDocuments,
+  useOpenPhoneGallery,
+  type AttachmentsActionSheetOptions,
+} from './attachments/pickerHooks';
+export { useFileAttachmentTheme } from './attachments/useFileAttachmentTheme';
+export {
+  default as ProgressUploader,
+  type ProgressUploaderProps,
+} from './attachments/components/ProgressUploader';
+export {
+  default as FileAttachmentCard,
+  type FileAttachmentCardProps,
+} from './attachments/components/FileAttachmentCard';
+export {
+  default as ImageAttachmentTile,
+  type ImageAttachmentTileProps,
+} from './attachments/components/ImageAttachmentTile';
+export { default as FileTypeIcon } from './attachments/components/FileTypeIcon';
+export {
+  CommentInputFileAttachment,
+  CommentInputFileAttachments,
+  CommentInputImageAttachment,
+  CommentInputImageAttachments,
+  FILE_ATTACHMENT_GAP,
+  IMAGE_ATTACHMENT_GAP,
+} from './attachments/components/CommentInputAttachments';

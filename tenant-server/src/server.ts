@@ -5,6 +5,7 @@ import path from 'node:path';
 import { createContext, type TenantContext } from './context';
 import { registerControl } from './control';
 import { AREA_NAMES, registerRoutes } from './routes';
+import { isStreamedUpload } from './routes/attachments';
 import { Router, TenantResponse, header, notFound, parseBody, valuesFromParams } from './router';
 import { needsTenantHeader, siteOf } from './sites';
 import type { TenantRequest } from './router';
@@ -134,9 +135,10 @@ async function handle(
   const host = `127.0.0.1:${raw.socket.localPort}`;
   const url = new URL(raw.url ?? '/', 'http://localhost');
   const res = new TenantResponse(rawRes, ctx.withHost);
-  let buf: Buffer;
+  let buf: Buffer = Buffer.alloc(0);
   try {
-    buf = await readBody(raw);
+    // An attachment upload is parsed by its route as it streams in.
+    if (!isStreamedUpload(raw.method, url.pathname)) buf = await readBody(raw);
   } catch {
     res.json({ Message: 'Request body too large' }, 413);
     return;

@@ -2,6 +2,7 @@ import type { TenantContext } from '../context';
 import { serverErrorPage } from '../outages';
 import type { Router } from '../router';
 import * as applinks from './applinks';
+import * as attachments from './attachments';
 import * as chat from './chat';
 import * as core from './core';
 import * as directory from './directory';
@@ -41,6 +42,7 @@ const AREAS: [string, Area][] = [
   ['people', people],
   ['directory', directory],
   ['reactions', reactions],
+  ['attachments', attachments],
   ['languages', languages],
   ['settings', settings],
   ['push', push],

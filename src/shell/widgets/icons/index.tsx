@@ -56,6 +56,10 @@ export const InfoCircleIcon = makeIcon('InfoCircleIcon', () => (
 
 export const CheckIcon = makeIcon('CheckIcon', () => <Polyline points="20 6 9 17 4 12" />);
 
+export const Download01Icon = makeIcon('Download01Icon', () => (
+  <Path d="M12 3v12M7 10l5 5 5-5M5 21h14" />
+));
+
 export const XCloseIcon = makeIcon('XCloseIcon', () => (
   <>
     <Line x1={18} y1={6} x2={6} y2={18} />

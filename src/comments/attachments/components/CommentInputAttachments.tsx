@@ -1,0 +1,178 @@
+import { memo, useCallback, useEffect, type ReactNode } from 'react';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { isImageExtension, isVideoExtension } from '@/media/files/fileExtensions';
+import { getFormattedFileSize } from '@/media/files/fileSize';
+
+import {
+  AttachmentTypes,
+  UpdateAttachmentTypes,
+  type AttachmentUpload,
+  type SetAttachment,
+} from '../attachmentTypes';
+import { useFileCompressionUpload } from '../useFileCompressionUpload';
+import FileAttachmentCard from './FileAttachmentCard';
+import ImageAttachmentTile from './ImageAttachmentTile';
+
+export const FILE_ATTACHMENT_GAP = 10;
+export const IMAGE_ATTACHMENT_GAP = 2;
+
+/** Media or a file, told by the extension after the address's last dot. */
+export function isMediaAttachment({ asset }: AttachmentUpload): boolean {
+  const uri = asset.uri ?? '';
+  if (!uri.includes('.')) return false;
+  const extension = uri.slice(uri.lastIndexOf('.') + 1);
+  return isImageExtension(extension) || isVideoExtension(extension);
+}
+
+type EntryProps = {
+  attachmentUpload: AttachmentUpload;
+  setAttachment: SetAttachment;
+  disabled?: boolean;
+};
+
+/** Runs the entry's upload and tells the controller how it stands, after every change. */
+function useUploadEntry({ attachmentUpload, setAttachment }: EntryProps) {
+  const { key, asset } = attachmentUpload;
+  const upload = useFileCompressionUpload(asset);
+  const { uploadedAttachmentId, isLoading, error, cancel } = upload;
+  const isError = !!error;
+
+  useEffect(() => {
+    setAttachment({
+      type: UpdateAttachmentTypes.Update,
+      key,
+      asset,
+      attachmentId: uploadedAttachmentId,
+      isLoading,
+      isError,
+    });
+  }, [setAttachment, key, asset, uploadedAttachmentId, isLoading, isError]);
+
+  // Stable handlers keep the memoised card and tile from drawing again on every report.
+  const onClose = useCallback(
+    () => setAttachment({ type: UpdateAttachmentTypes.Remove, key, asset }),
+    [setAttachment, key, asset],
+  );
+  const onCancel = useCallback(() => {
+    onClose();
+    void cancel();
+  }, [onClose, cancel]);
+  /** What the card and the tile both show of the upload. */
+  const shown = {
+    isLoading,
+    isError,
+    progress: upload.progress,
+    onErrorTap: upload.onErrorTap,
+    onClose,
+    onCancel,
+  };
+  return { shown, thumbnail: upload.thumbnail };
+}
+
+export const CommentInputFileAttachment = memo(function CommentInputFileAttachment(
+  props: EntryProps,
+) {
+  const { asset } = props.attachmentUpload;
+  const { shown } = useUploadEntry(props);
+  const fileName =
+    Platform.OS === 'android'
+      ? (asset.fileName ?? '')
+      : (asset.uri ?? '').slice((asset.uri ?? '').lastIndexOf('/') + 1);
+  return (
+    <FileAttachmentCard
+      fileName={fileName}
+      size={getFormattedFileSize(asset.fileSize ?? 0)}
+      {...shown}
+      disabled={props.disabled}
+    />
+  );
+});
+
+export const CommentInputImageAttachment = memo(function CommentInputImageAttachment(
+  props: EntryProps & { size: number },
+) {
+  const { asset } = props.attachmentUpload;
+  const { shown, thumbnail } = useUploadEntry(props);
+  return (
+    <ImageAttachmentTile
+      thumbnail={thumbnail}
+      isVideo={!!asset.type?.includes(AttachmentTypes.Vid)}
+      {...shown}
+      size={props.size}
+      disabled={props.disabled}
+    />
+  );
+});
+
+type ListProps = {
+  attachments: AttachmentUpload[];
+  setAttachment: SetAttachment;
+  disabled?: boolean;
+};
+
+/** The entries of one kind, in the controller's order. */
+function AttachmentsOfKind({
+  attachments,
+  media,
+  style,
+  renderEntry,
+}: {
+  attachments: AttachmentUpload[];
+  media: boolean;
+  style: ViewStyle;
+  renderEntry: (entry: AttachmentUpload) => ReactNode;
+}) {
+  const entries = attachments.filter((entry) => isMediaAttachment(entry) === media);
+  if (entries.length === 0) return null;
+  return <View style={style}>{entries.map(renderEntry)}</View>;
+}
+
+/** The documents of a comment being written, one card under another. */
+export function CommentInputFileAttachments({ attachments, setAttachment, disabled }: ListProps) {
+  return (
+    <AttachmentsOfKind
+      attachments={attachments}
+      media={false}
+      style={styles.files}
+      renderEntry={(entry) => (
+        <CommentInputFileAttachment
+          key={entry.key}
+          attachmentUpload={entry}
+          setAttachment={setAttachment}
+          disabled={disabled}
+        />
+      )}
+    />
+  );
+}
+
+/** The photos and videos of a comment being written, in rows that wrap. */
+export function CommentInputImageAttachments({
+  attachments,
+  setAttachment,
+  size,
+  disabled,
+}: ListProps & { size: number }) {
+  return (
+    <AttachmentsOfKind
+      attachments={attachments}
+      media
+      style={styles.media}
+      renderEntry={(entry) => (
+        <CommentInputImageAttachment
+          key={entry.key}
+          attachmentUpload={entry}
+          setAttachment={setAttachment}
+          size={size}
+          disabled={disabled}
+        />
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  files: { gap: FILE_ATTACHMENT_GAP, marginTop: 10 },
+  media: { flexDirection: 'row', flexWrap: 'wrap', gap: IMAGE_ATTACHMENT_GAP, marginTop: 8 },
+});

@@ -1,0 +1,139 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated, { LinearTransition, ZoomIn, ZoomOut } from 'react-native-reanimated';
+
+import { rtlTextAlignStyle } from '@/l10n/rtl';
+import AttachmentCloseButton from '@/media/components/AttachmentCloseButton';
+import { Download01Icon } from '@/shell/widgets/icons';
+
+import { useFileAttachmentTheme } from '../useFileAttachmentTheme';
+import FileTypeIcon from './FileTypeIcon';
+import ProgressUploader from './ProgressUploader';
+
+export type FileAttachmentCardProps = {
+  isLoading?: boolean;
+  isError?: boolean;
+  progress?: number;
+  onCancel?: () => void;
+  onClose?: () => void;
+  onPress?: () => void;
+  fileName: string;
+  /** The size as it is shown ("1.5 MB"). */
+  size: string;
+  /** A comment's file that can be fetched shows the download mark. */
+  showDownloadIcon?: boolean;
+  disabled?: boolean;
+  onErrorTap?: () => void;
+};
+
+const ICON_BOX = 40;
+
+/** One file of a comment or of one being written, with its transfer's progress. */
+function FileAttachmentCard({
+  isLoading,
+  isError,
+  progress,
+  onCancel,
+  onClose,
+  onPress,
+  fileName,
+  size,
+  showDownloadIcon,
+  disabled,
+  onErrorTap,
+}: FileAttachmentCardProps) {
+  const theme = useFileAttachmentTheme();
+  const details = (
+    <>
+      <View style={[styles.iconBox, { backgroundColor: theme.IconColor }]}>
+        <FileTypeIcon fileName={fileName} size={24} />
+      </View>
+      <View style={styles.texts}>
+        <Text
+          numberOfLines={1}
+          style={[styles.name, rtlTextAlignStyle, { color: theme.TextColor }]}
+        >
+          {fileName}
+        </Text>
+        <Text
+          numberOfLines={1}
+          style={[styles.size, rtlTextAlignStyle, { color: theme.TextSecondaryColor }]}
+        >
+          {size}
+        </Text>
+      </View>
+    </>
+  );
+  return (
+    <Animated.View entering={ZoomIn} exiting={ZoomOut} layout={LinearTransition}>
+      <View
+        style={[
+          styles.card,
+          { backgroundColor: theme.BackgroundColor, borderColor: theme.BorderColor },
+          disabled ? styles.disabled : null,
+        ]}
+      >
+        {/* The ring's buttons sit beside the pressable part, so screen readers reach them. */}
+        {onPress ? (
+          <Pressable
+            onPress={onPress}
+            disabled={disabled || isLoading}
+            accessibilityRole="button"
+            accessibilityLabel={fileName}
+            accessibilityState={{ disabled: !!(disabled || isLoading) }}
+            style={styles.main}
+          >
+            {details}
+          </Pressable>
+        ) : (
+          <View style={styles.main}>{details}</View>
+        )}
+        <ProgressUploader
+          size={31}
+          isLoading={isLoading}
+          isError={isError}
+          progress={progress}
+          onCancel={onCancel}
+          disabled={disabled}
+          onErrorTap={isError ? onErrorTap : undefined}
+        />
+        {showDownloadIcon ? (
+          <View testID="file-attachment-download-icon">
+            <Download01Icon size={20} color={theme.DownloadButtonColor} />
+          </View>
+        ) : null}
+      </View>
+      {onClose ? (
+        <View style={styles.close}>
+          <AttachmentCloseButton onPress={onClose} disabled={disabled} />
+        </View>
+      ) : null}
+    </Animated.View>
+  );
+}
+
+export default memo(FileAttachmentCard);
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    padding: 10,
+    borderRadius: 8,
+    borderWidth: 1,
+  },
+  disabled: { opacity: 0.7 },
+  iconBox: {
+    width: ICON_BOX,
+    height: ICON_BOX,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  main: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10 },
+  texts: { flex: 1 },
+  name: { fontSize: 14, fontWeight: '600' },
+  size: { fontSize: 12, marginTop: 2 },
+  close: { position: 'absolute', top: -5, right: -5 },
+});

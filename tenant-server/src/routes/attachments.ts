@@ -1,0 +1,110 @@
+import busboy from 'busboy';
+
+import type { TenantContext } from '../context';
+import { header, type Router, type TenantRequest } from '../router';
+
+/** The comment and post attachment upload; its body is read as it streams in. */
+export const ATTACHMENT_UPLOAD_PATH = '/api/feed/attachments';
+const FILE_FIELD = 'uploaded_media';
+
+/** Files of these names get the tenant's realistic refusals. */
+export const REFUSED_FILE_NAME = 'refused.exe';
+export const NO_ID_FILE_NAME = 'no-id.pdf';
+export const HTML_PAGE_FILE_NAME = 'gateway-error.pdf';
+export const REFUSAL_MESSAGE = 'The file type is not allowed.';
+
+export type ReceivedAttachment = {
+  AttachmentId: number;
+  name: string;
+  mimeType: string;
+  size: number;
+  user: string;
+};
+
+/** Uploads may be far larger than any other body, so the server does not buffer them. */
+export function isStreamedUpload(method: string | undefined, path: string): boolean {
+  return method?.toUpperCase() === 'POST' && path.toLowerCase() === ATTACHMENT_UPLOAD_PATH;
+}
+
+type Part = { name: string; mimeType: string; size: number };
+
+/** Counts the file's bytes as they pass; the file itself is not kept. */
+function readUpload(req: TenantRequest): Promise<Part | undefined> {
+  return new Promise((resolve, reject) => {
+    let parser: busboy.Busboy;
+    try {
+      parser = busboy({ headers: req.headers });
+    } catch (error) {
+      reject(error);
+      return;
+    }
+    let file: Part | undefined;
+    parser.on('file', (field, stream, info) => {
+      if (field !== FILE_FIELD || file) {
+        stream.resume();
+        return;
+      }
+      const part: Part = { name: info.filename ?? '', mimeType: info.mimeType, size: 0 };
+      file = part;
+      stream.on('data', (chunk: Buffer) => {
+        part.size += chunk.length;
+      });
+    });
+    parser.on('error', reject);
+    parser.on('close', () => resolve(file));
+    req.raw.pipe(parser);
+  });
+}
+
+export function register(router: Router, ctx: TenantContext): void {
+  const received = ctx.defineSlice<ReceivedAttachment[]>('attachments', () => []);
+
+  router.post(ATTACHMENT_UPLOAD_PATH, async (req, res) => {
+    const user = ctx.auth.requireUser(req);
+    if (!user) {
+      req.raw.resume();
+      return;
+    }
+    if (!/^multipart\/form-data/i.test(header(req, 'content-type') ?? '')) {
+      req.raw.resume();
+      res.json({ AttachmentId: 0, ErrorMessage: 'The upload must be a multipart form.' });
+      return;
+    }
+    let part: Part | undefined;
+    try {
+      part = await readUpload(req);
+    } catch {
+      res.json({ AttachmentId: 0, ErrorMessage: 'The upload could not be read.' });
+      return;
+    }
+    if (!part) {
+      res.json({ AttachmentId: 0, ErrorMessage: `No file in "${FILE_FIELD}".` });
+      return;
+    }
+    // The tenant answers a refusal with status 200 and its reason in the body.
+    if (part.name === REFUSED_FILE_NAME) {
+      res.json({ AttachmentId: 0, ErrorMessage: REFUSAL_MESSAGE });
+      return;
+    }
+    if (part.name === NO_ID_FILE_NAME) {
+      res.json({ Message: 'Saved' });
+      return;
+    }
+    if (part.name === HTML_PAGE_FILE_NAME) {
+      res.html('<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>', 502);
+      return;
+    }
+    const list = received.get();
+    const attachment: ReceivedAttachment = {
+      AttachmentId: 1000 + list.length + 1,
+      name: part.name,
+      mimeType: part.mimeType,
+      size: part.size,
+      user: user.username,
+    };
+    received.set([...list, attachment]);
+    res.json({ AttachmentId: attachment.AttachmentId });
+  });
+
+  ctx.control.get('/__control/attachments', (_req, res) => res.json(received.get()));
+}
