@@ -506,6 +506,7 @@ describe('outages', () => {
     telemetry: ['api', '/api/proxy/telemetry', 'POST'],
     followers: ['api', '/api/people/followers/2', 'PUT'],
     reactions: ['api', '/api/reactions'],
+    feed: ['api', '/api/feed/permissions'],
   };
 
   it('fails the next call of any area with an HTML 5xx page, then serves it again', async () => {

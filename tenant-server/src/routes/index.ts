@@ -4,6 +4,7 @@ import type { Router } from '../router';
 import * as applinks from './applinks';
 import * as chat from './chat';
 import * as core from './core';
+import * as feed from './feed';
 import * as followers from './followers';
 import * as intranet from './intranet';
 import * as languages from './languages';
@@ -31,6 +32,7 @@ const AREAS: [string, Area][] = [
   ['followers', followers],
   ['people', people],
   ['reactions', reactions],
+  ['feed', feed],
   ['languages', languages],
   ['settings', settings],
   ['applinks', applinks],
