@@ -9,7 +9,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Attachment } from '@/core/api/feedRecords';
 import { useSharedNavigation } from '@/core/navigation/navigationRef';
 import { isImageExtension, isVideoExtension } from '@/media/files/fileExtensions';
-import { useSysText } from '@/l10n/useSysText';
 import AsyncImage from '@/shell/widgets/images/AsyncImage';
 
 export const MAX_GALLERY_PREVIEWS = 5;
@@ -33,7 +32,6 @@ function GalleryGrid({
   onFullScreenVideoPlaybackRateChange,
 }: GalleryGridProps) {
   const navigation = useSharedNavigation();
-  const { localised } = useSysText();
   const media = useMemo(() => attachments.filter(isMediaAttachment), [attachments]);
   if (media.length === 0) return null;
   const shown = media.slice(0, MAX_GALLERY_PREVIEWS);
@@ -55,7 +53,7 @@ function GalleryGrid({
       <Pressable
         key={file.AttachmentId}
         onPress={() => open(index)}
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={file.Title}
         style={[styles.tile, style]}
       >
@@ -77,7 +75,7 @@ function GalleryGrid({
 
   const [first, ...rest] = shown;
   return (
-    <View style={styles.grid} accessibilityLabel={localised('common:attachments')}>
+    <View style={styles.grid}>
       {tile(first, 0, styles.first)}
       {rest.length > 0 ? (
         <View style={styles.row}>
