@@ -173,12 +173,7 @@ describe('the feed', () => {
     const page = await newPage(suite.browser);
     await openFeed(page);
     await card(page, 5002).getByText('Great update to the handbook.').click();
-    await eventually(
-      async () =>
-        page.url().includes('FeedDetails') ||
-        (await page.getByText('Great update to the handbook.').count()) === 0,
-      'the details screen',
-    );
+    await page.getByRole('heading', { name: 'FeedDetails' }).waitFor();
     await page.context().close();
   });
 

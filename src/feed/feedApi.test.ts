@@ -6,6 +6,7 @@ import { receivedOn, signedInStore, startTenantServerForFile } from '@/test-util
 
 import { BROKEN_POST_ID, handMadePosts } from '../../tenant-server/src/feed/feedPosts';
 import {
+  deleteFeed,
   editFeed,
   FeedSectionEnum,
   FeedSortBy,
@@ -16,6 +17,7 @@ import {
   likeUnlikeFeed,
   postFeed,
   postFeedImpression,
+  reportFeed,
   type FeedListParams,
 } from './feedApi';
 
@@ -141,6 +143,15 @@ describe('feed requests against a refusing server', () => {
     await expect(call()).rejects.toThrow(
       `Error with api. Received ${JSON.stringify(body)} from ${url} with status 200`,
     );
+  });
+
+  it.each([
+    ['deleteFeed', () => deleteFeed(3), 'deleting feed', `${API}/3`],
+    ['reportFeed', () => reportFeed(3), 'reporting feed', `${API}/3/report`],
+    ['likeUnlikeFeed', () => likeUnlikeFeed(3, true), 'liking/unlike feed', `${API}/3/likes`],
+  ])('%s fails on a status other than 200', async (_name, call, what, url) => {
+    tenant.answerWith(() => jsonAnswer({}, 202));
+    await expect(call()).rejects.toThrow(`Error ${what}. Received response status 202 from ${url}`);
   });
 
   it('likes with the write trailer and unlikes without a body', async () => {

@@ -127,14 +127,12 @@ export function FeedHeaderInfo({ feedItem, containerStyle }: HeaderInfoProps) {
         )}
       </Pressable>
       <View style={styles.lines}>
+        {/* Cut as a whole: a cut run nested in a text would break the line on the web. */}
         <Text
+          numberOfLines={2}
           style={[{ maxWidth: windowDimensions.width * 0.7 }, checkIsRTL ? styles.rtl : undefined]}
         >
-          <Text
-            numberOfLines={2}
-            onPress={openAuthor}
-            style={[styles.name, { color: theme.Colors.Text }]}
-          >
+          <Text onPress={openAuthor} style={[styles.name, { color: theme.Colors.Text }]}>
             {name}
           </Text>
           <Text style={[styles.small, secondary]}>{' • '}</Text>

@@ -107,7 +107,7 @@ function post(spec: PostSpec): FeedPost {
 }
 
 /** 121 UTF-16 units whose cut at 120 would fall inside the trailing emoji. */
-export const LONG_REJECTION_REASON = `${'Please add the source of the figures. '.repeat(3).slice(0, 119)}😀 and the rest`;
+export const LONG_REJECTION_REASON = `${'Please add the source of the figures. '.repeat(4).slice(0, 119)}😀 and the rest`;
 
 const LONG_TEXT = `<p>${'Quarterly numbers are in and every region grew. '.repeat(9)}</p>`;
 
