@@ -173,7 +173,8 @@ describe('the feed', () => {
     const page = await newPage(suite.browser);
     await openFeed(page);
     await card(page, 5002).getByText('Great update to the handbook.').click();
-    await page.getByRole('heading', { name: 'FeedDetails' }).waitFor();
+    // The header title and the placeholder's own heading both name the route.
+    await page.getByRole('heading', { name: 'FeedDetails' }).first().waitFor();
     await page.context().close();
   });
 

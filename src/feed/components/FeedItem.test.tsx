@@ -130,10 +130,13 @@ describe('the post card', () => {
     expect(pushed.at(-1)?.params).toEqual({ feedId: 5002, isFocusCommentInput: true });
   });
 
-  it('draws a post it cannot read as one line of text', async () => {
+  it('draws a post it cannot read as one line, and the next post of that cell in full', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    renderCard(byId(BROKEN_POST_ID));
+    const view = renderCard(byId(BROKEN_POST_ID));
     expect(await screen.findByText('There was an error rendering this post')).toBeTruthy();
+    view.recycleTo(byId(5002));
+    expect(await screen.findByText('Comment')).toBeTruthy();
+    expect(screen.queryByText('There was an error rendering this post')).toBeNull();
     error.mockRestore();
   });
 });
