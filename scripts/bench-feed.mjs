@@ -37,9 +37,11 @@ function sample() {
     .map((cell) => cell.getBoundingClientRect())
     .filter((r) => r.bottom > 0 && r.top < window.innerHeight && r.height > 0)
     .sort((a, b) => a.top - b.top);
-  const list = document
-    .querySelector('[data-testid^="feed-item-"]')
-    ?.closest('[style*="overflow"]');
+  // The list's scroll box: the nearest ancestor of a card that scrolls (cards clip too).
+  let list = cells[0]?.parentElement;
+  while (list && !['auto', 'scroll'].includes(getComputedStyle(list).overflowY)) {
+    list = list.parentElement;
+  }
   const area = list ? list.getBoundingClientRect() : { top: 0, bottom: window.innerHeight };
   const top = Math.max(area.top, 0);
   const bottom = Math.min(area.bottom, window.innerHeight);
@@ -112,9 +114,13 @@ async function main() {
     let last = FIRST_ID;
     while (last < FIRST_ID + POSTS - 1 && Date.now() - started < 10 * 60_000) {
       await page.mouse.wheel(0, STEP_PX);
+      // One look on the next frame after the scroll, one at the end of the step.
+      const early = await page.evaluate(
+        `new Promise((resolve) => requestAnimationFrame(resolve)).then(${sample})`,
+      );
       await page.waitForTimeout(STEP_MS);
       const s = await page.evaluate(sample);
-      frames.push(s.blank);
+      frames.push(early.blank, s.blank);
       last = Math.max(last, s.maxId);
       if (!memory[String(POSTS / 2)] && last - FIRST_ID >= POSTS / 2)
         await takeMemory(String(POSTS / 2));
