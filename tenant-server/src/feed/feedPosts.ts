@@ -15,7 +15,13 @@ import {
 export const DEMO_PERSON_ID = 1001;
 const COLLEAGUE = { Id: 1002, AssetId: 7002, Title: 'Priya Raman', Link: '/profile/1002' };
 const DEMO = { Id: DEMO_PERSON_ID, AssetId: 7001, Title: 'Demo User', Link: '/profile/1001' };
-const SALES_TEAM = { Id: 3001, Title: 'Sales' };
+const SALES_TEAM = {
+  Id: 3001,
+  Title: 'Sales',
+  TypeId: RecipientTypeIdEnum.Team,
+  Type: RecipientTypeEnum.Team,
+  Link: '/team/3001',
+};
 
 /** The one post whose record the app cannot draw. */
 export const BROKEN_POST_ID = 5099;
@@ -138,13 +144,7 @@ function handMade(now: number): FeedPost[] {
       verb: 'posted in',
       actionTypeId: ActionTypeIdEnum.TeamBlogPostWallPost,
       template: '{ActorTitle} {Verb}  {RecipientTitle}.',
-      recipient: {
-        Id: SALES_TEAM.Id,
-        Title: SALES_TEAM.Title,
-        TypeId: RecipientTypeIdEnum.Team,
-        Type: RecipientTypeEnum.Team,
-        Link: '/team/3001',
-      },
+      recipient: SALES_TEAM,
       html: LONG_TEXT,
     }),
     post({
@@ -152,13 +152,7 @@ function handMade(now: number): FeedPost[] {
       verb: 'posted in',
       actionTypeId: ActionTypeIdEnum.EventWallPost,
       template: '{ActorTitle} {Verb} {RecipientTitle}',
-      recipient: {
-        Id: SALES_TEAM.Id,
-        Title: SALES_TEAM.Title,
-        TypeId: RecipientTypeIdEnum.Team,
-        Type: RecipientTypeEnum.Team,
-        Link: '/team/3001',
-      },
+      recipient: SALES_TEAM,
       extra: { IsPrivate: true },
     }),
     post({
