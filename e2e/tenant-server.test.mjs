@@ -615,6 +615,7 @@ describe('outages', () => {
     topics: ['api', '/api/widget/topics'],
     marketplace: ['tenant', '/api/proxy/marketplace/tenant-configuration/service/microsoft'],
     attachments: ['api', '/api/feed/attachments', 'POST'],
+    feed: ['api', '/api/feed/permissions'],
   };
 
   it('fails the next call of any area with an HTML 5xx page, then serves it again', async () => {

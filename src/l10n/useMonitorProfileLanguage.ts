@@ -1,12 +1,16 @@
 /**
  * Keeps the UI language and the date locale in step with the user's intranet profile.
- * The date helpers load on demand, so the date library stays off the start-up path.
+ * Only the signed-in navigator runs this, so the date helpers travel in its file and stay
+ * off the start-up path. They are imported statically: the feed draws dates in the same
+ * file, and a module that a lazily loaded file and the signed-in file both import is moved
+ * by the web bundler into the file every start loads.
  */
 import { useEffect } from 'react';
 
 import { logger } from '@/core/logger';
 import { useGetMyProfile } from '@/core/api/profileApi';
 
+import { setMomentLocale } from './dates';
 import { useGetAvailableLanguages } from './languageApi';
 import { checkIfLanguageUpdated, profileDateLocale } from './profileLanguage';
 
@@ -21,9 +25,9 @@ export function useMonitorProfileLanguage(): void {
       LanguageId: languageId,
       CultureInfo: culture,
     });
-    import('./dates')
-      .then(({ setMomentLocale }) => setMomentLocale(locale))
-      .catch((error: unknown) => logger.warn('[i18n] Could not set the date locale', error));
+    setMomentLocale(locale).catch((error: unknown) =>
+      logger.warn('[i18n] Could not set the date locale', error),
+    );
   }, [availableApiLanguages, languageId, culture]);
 
   useEffect(() => {

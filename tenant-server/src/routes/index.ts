@@ -7,6 +7,7 @@ import * as chat from './chat';
 import * as core from './core';
 import * as directory from './directory';
 import * as favourites from './favourites';
+import * as feed from './feed';
 import * as followers from './followers';
 import * as intranet from './intranet';
 import * as languages from './languages';
@@ -43,6 +44,7 @@ const AREAS: [string, Area][] = [
   ['directory', directory],
   ['reactions', reactions],
   ['attachments', attachments],
+  ['feed', feed],
   ['languages', languages],
   ['settings', settings],
   ['push', push],

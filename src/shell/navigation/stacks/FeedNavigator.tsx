@@ -1,9 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import FeedScreenContainer from '@/feed/FeedScreenRoute';
 import { useStackScreenOptions } from '@/shell/navigation/header/useStackScreenOptions';
 
 import { renderSharedScreens } from './sharedScreens';
-import TabRootPlaceholder from './TabRootPlaceholder';
 import TabStackFrame from './TabStackFrame';
 
 const Stack = createNativeStackNavigator();
@@ -13,7 +13,7 @@ export default function FeedNavigator() {
   return (
     <TabStackFrame tabRouteName="FeedTab">
       <Stack.Navigator screenOptions={screenOptions}>
-        <Stack.Screen name="Feed" component={TabRootPlaceholder} options={{ title: '' }} />
+        <Stack.Screen name="Feed" component={FeedScreenContainer} options={{ title: '' }} />
         {renderSharedScreens(Stack)}
       </Stack.Navigator>
     </TabStackFrame>

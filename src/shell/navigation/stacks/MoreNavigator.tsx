@@ -8,6 +8,7 @@ import ClassifiedAdsScreen, {
   ClassifiedMoreAdsRouteName,
 } from '@/intranet/screens/ClassifiedAdsScreen';
 import { BlogsType } from '@/blogs/blogsType';
+import FeedScreenContainer from '@/feed/FeedScreenRoute';
 import { useSysText } from '@/l10n/useSysText';
 import PeopleScreen from '@/people/screens/PeopleScreen';
 import SearchProvider from '@/search/SearchProvider';
@@ -60,7 +61,7 @@ const MORE_COPIES: readonly MoreCopy[] = [
   { name: 'MoreAppLinks', component: AppLinksScreen, titleKey: 'navigate:appLinksScreenTitle' },
   {
     name: 'MoreFeed',
-    component: TabRootPlaceholder,
+    component: FeedScreenContainer,
     title: '',
     nativeExperienceOptions: { headerTransparent: true, headerStyle: undefined },
   },

@@ -11,6 +11,7 @@ import { BlogsType } from '@/blogs/blogsType';
 // animation and list libraries with that file, and the web bundler would then move them
 // into the file every start loads.
 import ReactionsDetailsScreen from '@/comments/reactions/details/ReactionsDetailsScreen';
+import FeedScreenContainer from '@/feed/FeedScreenRoute';
 import { ModalListeners } from '@/core/navigation/navigationRef';
 import ClassifiedAdsScreen, {
   ClassifiedAdsSharedRouteName,
@@ -91,7 +92,7 @@ export const SHARED_SCREENS: readonly SharedScreen[] = [
   { name: 'EventSeriesRegistration', component: PlaceholderScreen },
   { name: 'Notifications', component: PlaceholderScreen },
   { name: 'FeedDetails', component: PlaceholderScreen },
-  { name: 'FeedShared', component: PlaceholderScreen },
+  { name: 'FeedShared', component: FeedScreenContainer },
   { name: 'FeedApprovalDetails', component: PlaceholderScreen },
   { name: 'FeedPost', component: PlaceholderScreen },
   { name: 'FeedPostReasonScreen', component: PlaceholderScreen },

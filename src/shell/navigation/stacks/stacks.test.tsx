@@ -28,6 +28,8 @@ import {
 } from '.';
 
 jest.mock('@/platform/webview', () => jest.requireActual('@/platform/webview/recordingWebView'));
+// The feed's rich text draws tables in a web view of its own.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
 // The sheet's own behaviour is tested with it; here only the stacks matter.
 jest.mock('@/shell/navigation/tabs/MoreBottomSheetTab', () => () => null);
 

@@ -331,6 +331,32 @@ export const UnfollowIcon = makeIcon('UnfollowIcon', () => (
   </>
 ));
 
+// ---- feed ----
+
+/** The lock of content the user may not see. */
+export const Lock01Icon = LockIcon;
+
+export const CreateIcon = makeIcon('CreateIcon', () => (
+  <>
+    <Path d="M12 20h9" />
+    <Path d="M16.5 3.5a2.1 2.1 0 0 1 3 3L7 19l-4 1 1-4Z" />
+  </>
+));
+
+export const Edit03Icon = makeIcon('Edit03Icon', () => (
+  <>
+    <Path d="M11 4H4a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2v-7" />
+    <Path d="M18.5 2.5a2.1 2.1 0 0 1 3 3L12 15l-4 1 1-4Z" />
+  </>
+));
+
+export const MessageXCircleIcon = makeIcon('MessageXCircleIcon', () => (
+  <>
+    <Path d="M21 11.5a8.4 8.4 0 0 1-12.3 7.5L3 21l2-5.7A8.5 8.5 0 1 1 21 11.5Z" />
+    <Path d="m9.5 9 5 5M14.5 9l-5 5" />
+  </>
+));
+
 export const AlertOctagonIcon = makeIcon('AlertOctagonIcon', () => (
   <>
     <Path d="M7.9 2h8.2L22 7.9v8.2L16.1 22H7.9L2 16.1V7.9Z" />
@@ -352,5 +378,27 @@ export const File06Icon = makeIcon('File06Icon', () => (
     <Polyline points="14 2 14 8 20 8" />
     <Line x1={8} y1={13} x2={16} y2={13} />
     <Line x1={8} y1={17} x2={13} y2={17} />
+  </>
+));
+
+export const TopicTagIcon = makeIcon('TopicTagIcon', () => (
+  <>
+    <Path d="M20.6 13.4 13.4 20.6a2 2 0 0 1-2.8 0L2 12V2h10l8.6 8.6a2 2 0 0 1 0 2.8Z" />
+    <Line x1={7} y1={7} x2={7.01} y2={7} />
+  </>
+));
+
+export const Globe01Icon = makeIcon('Globe01Icon', () => (
+  <>
+    <Circle cx={12} cy={12} r={10} />
+    <Line x1={2} y1={12} x2={22} y2={12} />
+    <Path d="M12 2a15.3 15.3 0 0 1 4 10 15.3 15.3 0 0 1-4 10 15.3 15.3 0 0 1-4-10 15.3 15.3 0 0 1 4-10Z" />
+  </>
+));
+
+export const FeedPinIcon = makeIcon('FeedPinIcon', ({ color, filled }) => (
+  <>
+    <Path d="M9 3h6l-1 6 4 4H6l4-4Z" fill={fillIf(filled, color)} />
+    <Line x1={12} y1={13} x2={12} y2={21} />
   </>
 ));

@@ -1,0 +1,205 @@
+// A signed-in person reads the Feed tab: pages of posts, their headers and footers,
+// topic feeds, searches, the empty and error states and a post that cannot be drawn.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import {
+  browserSuite,
+  eventually,
+  getRequests,
+  newPage,
+  scriptNext,
+  screenshot,
+} from './support/browser.mjs';
+import { openSignedIn } from './support/session.mjs';
+
+const feedRequests = async () =>
+  (await getRequests({ method: 'GET' })).filter((r) =>
+    /^\/api\/feed(\/my-posts|\/approvals|\/scheduled-posts)?$/.test(r.path),
+  );
+
+async function openFeed(page) {
+  await openSignedIn(page);
+  await page.getByRole('tab', { name: 'Feed' }).click();
+  await page.getByRole('tab', { name: 'Feed', selected: true }).waitFor();
+  await page.mouse.move(195, 500);
+}
+
+const card = (page, id) => page.getByTestId(`feed-item-${id}`);
+
+describe('the feed', () => {
+  const suite = browserSuite();
+
+  it('asks for the first page with the screen parameters and pages on to the end', async () => {
+    const page = await newPage(suite.browser);
+    await openFeed(page);
+    await card(page, 5001).waitFor();
+    // Until the permissions arrive the order is the plain default; then theirs.
+    const firstPages = async () =>
+      (await feedRequests()).filter((r) => r.query.offset === undefined);
+    await eventually(
+      async () => (await firstPages()).some((r) => r.query.sortOrder === 'relevant'),
+      'the list in the permitted order',
+    );
+    const first = (await firstPages()).at(-1);
+    assert.deepEqual(Object.keys(first.query), [
+      'limit',
+      'entityTypes',
+      'topics',
+      'sortOrder',
+      'feedOrigin',
+    ]);
+    assert.deepEqual(first.query, {
+      limit: '15',
+      entityTypes: 'Global',
+      topics: '',
+      // The demo user may sort by relevance, which is then the default.
+      sortOrder: 'relevant',
+      feedOrigin: '1',
+    });
+    for (let i = 0; i < 12; i++) {
+      await page.mouse.wheel(0, 4000);
+      await page.waitForTimeout(150);
+    }
+    await eventually(
+      async () => (await feedRequests()).some((r) => r.query.offset === '30'),
+      'the third page',
+    );
+    await card(page, 5033).waitFor();
+    const offsets = (await feedRequests())
+      .filter((r) => r.query.sortOrder === 'relevant')
+      .map((r) => r.query.offset);
+    assert.deepEqual([...new Set(offsets)], [undefined, '15', '30']);
+    await page.context().close();
+  });
+
+  it('draws the headers, badges, action titles and texts of the posts', async () => {
+    const page = await newPage(suite.browser);
+    await openFeed(page);
+    const own = card(page, 5001);
+    await own.getByText('You', { exact: true }).waitFor();
+    await own.getByText(/ago$/).first().waitFor();
+    await own.getByText('+ 2 more').waitFor();
+
+    await card(page, 5002).getByText('Commented on').first().waitFor();
+    await card(page, 5002).getByRole('link', { name: 'Sales Handbook' }).waitFor();
+
+    const scheduled = card(page, 5005);
+    await scheduled.getByText('Scheduled', { exact: true }).waitFor();
+    await scheduled.getByText('Awaiting Approval').waitFor();
+
+    const rejected = card(page, 5006);
+    await rejected.getByText('Rejected', { exact: true }).waitFor();
+    await rejected.getByText(/\.\.\.$/).waitFor();
+    await rejected.getByRole('button', { name: 'Show More' }).click();
+    await rejected.getByText(/and the rest$/).waitFor();
+    await rejected.getByRole('button', { name: 'Show Less' }).waitFor();
+
+    await card(page, 5007).getByText('Edited').waitFor();
+    await card(page, 5003).getByText('see more').first().waitFor();
+    await screenshot(page, 'feed-cards');
+    await page.context().close();
+  });
+
+  it('reports the first post as an impression', async () => {
+    const page = await newPage(suite.browser);
+    await openFeed(page);
+    await card(page, 5001).waitFor();
+    await eventually(
+      async () => (await getRequests({ path: '/api/impression', method: 'POST' })).length > 0,
+      'an impression',
+    );
+    const [impression] = await getRequests({ path: '/api/impression', method: 'POST' });
+    assert.equal(impression.body.FeedItemId, 5001);
+    assert.equal(impression.body.medium, 'mobile');
+    await page.context().close();
+  });
+
+  it('opens a topic feed with the topic as its title and no create button', async () => {
+    const page = await newPage(suite.browser);
+    await openFeed(page);
+    await page.getByRole('button', { name: 'Create' }).waitFor();
+    await card(page, 5002).getByRole('button', { name: 'Sales' }).click();
+    await page.getByRole('heading', { name: 'Sales' }).waitFor();
+    await eventually(
+      async () => (await feedRequests()).some((r) => r.query.topics === 'Sales'),
+      'a topic list',
+    );
+    // The feed below stays in the page, hidden under the pushed one.
+    assert.equal(
+      await page.getByPlaceholder('Search feed...').filter({ visible: true }).count(),
+      0,
+    );
+    assert.equal(
+      await page.getByRole('button', { name: 'Create' }).filter({ visible: true }).count(),
+      0,
+    );
+    await page.context().close();
+  });
+
+  it('searches with the text typed once typing pauses', async () => {
+    const page = await newPage(suite.browser);
+    await openFeed(page);
+    await card(page, 5001).waitFor();
+    await page.getByPlaceholder('Search feed...').pressSequentially('handbook');
+    await eventually(
+      async () => (await feedRequests()).some((r) => r.query.q === 'handbook'),
+      'a search',
+    );
+    const searches = (await feedRequests()).filter((r) => r.query.q);
+    assert.deepEqual(
+      searches.map((r) => r.query.q),
+      ['handbook'],
+    );
+    await card(page, 5002).waitFor();
+    await page.context().close();
+  });
+
+  it('shows the broken post as one line while the others draw', async () => {
+    const page = await newPage(suite.browser);
+    await openFeed(page);
+    const broken = page.getByText('There was an error rendering this post');
+    for (let i = 0; i < 20 && !(await broken.isVisible()); i++) {
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(150);
+    }
+    await broken.waitFor();
+    await page.mouse.wheel(0, 600);
+    await card(page, 5010).getByText('Update 1 from the team').waitFor();
+    await page.context().close();
+  });
+
+  it('opens a post from its card', async () => {
+    const page = await newPage(suite.browser);
+    await openFeed(page);
+    await card(page, 5002).getByText('Great update to the handbook.').click();
+    // The header title and the placeholder's own heading both name the route.
+    await page.getByRole('heading', { name: 'FeedDetails' }).first().waitFor();
+    await page.context().close();
+  });
+
+  for (const [name, rule, text] of [
+    [
+      'empty',
+      {
+        status: 200,
+        body: { Items: [], HasResults: false, Info: { TotalResults: 0, Limit: 15, Offset: 0 } },
+      },
+      'No Results Found',
+    ],
+    [
+      'access-denied',
+      { status: 400, body: 'Insufficient authorisation for person 1001' },
+      'Access Denied',
+    ],
+    ['error', { status: 503, body: { Message: 'down' } }, 'Oops!'],
+  ]) {
+    it(`shows the ${name} state`, async () => {
+      await scriptNext({ method: 'GET', path: '/api/feed', times: 5, ...rule });
+      const page = await newPage(suite.browser);
+      await openFeed(page);
+      await page.getByText(text).waitFor();
+      await page.context().close();
+    });
+  }
+});

@@ -1,0 +1,87 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Animated, { FadeInUp, FadeOut } from 'react-native-reanimated';
+
+import type { FeedEntryRecord } from '@/core/api/feedRecords';
+import { useSharedNavigation } from '@/core/navigation/navigationRef';
+import { useMobileThemeSection } from '@/shell/theme/sectionThemes';
+
+import { convertFeedSectionToFeedFilterType } from '../feedApi';
+import { useFeedFilters } from '../filters/FeedFiltersProvider';
+import FeedItemHeader, { FeedItemRejectionReason } from '../header/FeedItemHeader';
+import { useFeedCardState } from './feedCardState';
+import FeedFooter from './FeedFooter';
+import FeedInteractionButtons from './FeedInteractionButtons';
+import FeedItemContent from './FeedItemContent';
+import FeedItemErrorBoundary from './FeedItemErrorBoundary';
+
+export function FeedItemSeparator() {
+  return <View style={styles.separator} />;
+}
+
+type Props = { feedItem: FeedEntryRecord; isVisible: boolean };
+
+function RejectionReason({ feedItem }: { feedItem: FeedEntryRecord }) {
+  const [expanded, setExpanded] = useFeedCardState(feedItem.Id, 'reasonExpanded', false);
+  return <FeedItemRejectionReason feedItem={feedItem} expanded={expanded} onToggle={setExpanded} />;
+}
+
+function FeedItemCard({ feedItem, isVisible }: Props) {
+  const navigation = useSharedNavigation();
+  const { selectedCommunityFilter } = useFeedFilters();
+  const { FeedPostCard } = useMobileThemeSection('Feed');
+  const openDetails = () =>
+    (navigation as unknown as { push: (name: string, params: object) => void }).push(
+      'FeedDetails',
+      {
+        feedId: feedItem.Id,
+        filterType: convertFeedSectionToFeedFilterType(selectedCommunityFilter),
+      },
+    );
+  return (
+    <Animated.View entering={FadeInUp} exiting={FadeOut}>
+      <Pressable
+        onPress={openDetails}
+        testID={`feed-item-${feedItem.Id}`}
+        style={[
+          styles.card,
+          {
+            backgroundColor: FeedPostCard.BackgroundColor,
+            borderRadius: FeedPostCard.BorderRadius,
+          },
+        ]}
+      >
+        <FeedItemHeader feedItem={feedItem} />
+        <RejectionReason feedItem={feedItem} />
+        <View style={styles.content}>
+          <FeedItemContent feedItem={feedItem} isVisible={isVisible} />
+        </View>
+        <FeedFooter feedItem={feedItem} truncateText />
+        <FeedInteractionButtons feedItem={feedItem} />
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+/** One post of the list, behind its own error boundary. */
+function FeedItem(props: Props) {
+  return (
+    <FeedItemErrorBoundary feedItemId={props.feedItem.Id}>
+      <FeedItemCard {...props} />
+    </FeedItemErrorBoundary>
+  );
+}
+
+export default memo(FeedItem);
+
+const styles = StyleSheet.create({
+  separator: { height: 12 },
+  card: {
+    shadowColor: '#000',
+    shadowOpacity: 0.05,
+    shadowRadius: 5,
+    shadowOffset: { width: 0, height: 1 },
+    overflow: 'hidden',
+  },
+  content: { marginTop: 10 },
+});

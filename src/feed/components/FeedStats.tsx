@@ -1,0 +1,75 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { MultiReactionIconsCounter } from '@/comments';
+import type { FeedEntryRecord } from '@/core/api/feedRecords';
+import { useSharedNavigation } from '@/core/navigation/navigationRef';
+import { useSysText } from '@/l10n/useSysText';
+import { useAppTheme } from '@/shell/theme/useAppTheme';
+import { MessageTextSquare01Icon, ThumbsUpIcon } from '@/shell/widgets/icons';
+
+import { useGetFeedPermissions } from '../feedApi';
+
+type Props = { feedItem: FeedEntryRecord; style?: StyleProp<ViewStyle> };
+
+const countText = (count: number | undefined | null) => (count && count > 0 ? String(count) : '0');
+
+export function FeedStatsLikes({ feedItem, style }: Props) {
+  const theme = useAppTheme();
+  const color = theme.Colors.TextSecondary;
+  const likes = feedItem.Stats.Likes?.Count;
+  const comments = feedItem.Stats.Comments?.Count;
+  return (
+    <View style={[styles.row, styles.likes, style]}>
+      <View style={styles.counter}>
+        <ThumbsUpIcon size={14} color={color} />
+        <Text style={[styles.count, { color }]}>{countText(likes)}</Text>
+      </View>
+      <View style={styles.counter}>
+        <MessageTextSquare01Icon size={14} color={color} />
+        <Text style={[styles.count, { color }]}>{countText(comments)}</Text>
+      </View>
+    </View>
+  );
+}
+
+export const FeedStatsReactions = memo(function FeedStatsReactions({ feedItem, style }: Props) {
+  const { localised } = useSysText();
+  const theme = useAppTheme();
+  const navigation = useSharedNavigation();
+  const reactions = feedItem.Stats.Reactions;
+  const comments = feedItem.Stats.Comments?.Count ?? 0;
+  const openReactions = () => {
+    if (!reactions?.length) return;
+    navigation.navigate('ReactionsDetails', { reactions, cacheKey: `feed:${feedItem.Id}` });
+  };
+  return (
+    <View style={[styles.row, styles.apart, style]}>
+      <MultiReactionIconsCounter reactions={reactions} onPress={openReactions} />
+      <Text style={[styles.comments, { color: theme.Colors.TextSecondary }]}>
+        {comments > 0 ? `${comments} ${localised('common:comments', { count: comments })}` : ''}
+      </Text>
+    </View>
+  );
+});
+
+/** Reactions when the tenant has them on, likes otherwise (also while that is unknown). */
+function FeedStats(props: Props) {
+  const { data: permissions } = useGetFeedPermissions();
+  return permissions?.ReactionsEnabled ? (
+    <FeedStatsReactions {...props} />
+  ) : (
+    <FeedStatsLikes {...props} />
+  );
+}
+
+export default memo(FeedStats);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14 },
+  likes: { gap: 12 },
+  apart: { justifyContent: 'space-between' },
+  counter: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  count: { fontSize: 13 },
+  comments: { fontSize: 12 },
+});

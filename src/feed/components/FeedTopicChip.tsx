@@ -1,0 +1,28 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+import Animated, { FadeIn, FadeOut, LinearTransition } from 'react-native-reanimated';
+
+import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
+
+type Props = { text: string; onPress?: () => void };
+
+/** One topic of a post; without a handler it is shown but inert. */
+export default function FeedTopicChip({ text, onPress }: Props) {
+  const { colors } = useNavigationAppTheme();
+  return (
+    <Animated.View entering={FadeIn} exiting={FadeOut} layout={LinearTransition}>
+      <Pressable
+        disabled={!onPress}
+        onPress={onPress}
+        accessibilityRole="button"
+        style={[styles.chip, { backgroundColor: colors.grayBackground }]}
+      >
+        <Text style={[styles.text, { color: colors.text }]}>{text}</Text>
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: { borderRadius: 30, paddingHorizontal: 12, paddingVertical: 6 },
+  text: { fontSize: 14 },
+});

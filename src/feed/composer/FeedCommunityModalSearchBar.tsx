@@ -1,0 +1,114 @@
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { rtlTextInputAlignStyle } from '@/l10n/rtl';
+import { useAppTheme } from '@/shell/theme/useAppTheme';
+import { SearchIcon } from '@/shell/widgets/icons';
+import SearchFilterIconWrapper from '@/shell/widgets/SearchFilterIconWrapper';
+
+type Named = { Title?: string } | null | undefined;
+
+type Props = {
+  initialSearchText?: string;
+  handleChangeText: (text: string) => void;
+  setShowFiltersModal?: (visible: boolean) => void;
+  placeholder?: string;
+  selectedCategory?: Named;
+  selectedPersonalAccess?: Named;
+  badgeCount?: number;
+  backgroundColor?: string;
+};
+
+/** The badge of the filter button: the caller's count, else the chosen community filters. */
+export function filterBadgeCount(
+  badgeCount: number | undefined,
+  selectedCategory: Named,
+  selectedPersonalAccess: Named,
+): number {
+  if (badgeCount) return badgeCount;
+  return (selectedCategory ? 1 : 0) + (selectedPersonalAccess ? 1 : 0);
+}
+
+/** The search field of the feed and of the community and topic pickers. */
+export default function FeedCommunityModalSearchBar({
+  initialSearchText,
+  handleChangeText,
+  setShowFiltersModal,
+  placeholder,
+  selectedCategory,
+  selectedPersonalAccess,
+  badgeCount,
+  backgroundColor,
+}: Props) {
+  const theme = useAppTheme();
+  const [text, setText] = useState(initialSearchText ?? '');
+  const reported = useRef(false);
+  // A search opened with a text counts as typed once, so the list searches for it.
+  useEffect(() => {
+    if (reported.current || !initialSearchText) return;
+    reported.current = true;
+    handleChangeText(initialSearchText);
+  }, [initialSearchText, handleChangeText]);
+  const badge = filterBadgeCount(badgeCount, selectedCategory, selectedPersonalAccess);
+  return (
+    <View style={styles.row}>
+      <View style={[styles.field, { backgroundColor: backgroundColor ?? theme.Colors.Card }]}>
+        <SearchIcon size={18} color={theme.Colors.TextSecondary} />
+        <TextInput
+          value={text}
+          onChangeText={(next) => {
+            setText(next);
+            handleChangeText(next);
+          }}
+          placeholder={placeholder}
+          accessibilityLabel={placeholder}
+          placeholderTextColor={theme.Colors.TextSecondary}
+          style={[styles.input, rtlTextInputAlignStyle, { color: theme.Colors.Text }]}
+          returnKeyType="search"
+        />
+      </View>
+      {setShowFiltersModal ? (
+        <SearchFilterIconWrapper
+          onPress={() => {
+            Keyboard.dismiss();
+            setShowFiltersModal(true);
+          }}
+        >
+          <SearchIcon size={18} color={theme.Colors.Text} />
+          {badge > 0 ? (
+            <View style={[styles.badge, { backgroundColor: theme.HighlightColor }]}>
+              <Text style={[styles.badgeText, { color: theme.ContrastHighlightColor }]}>
+                {badge}
+              </Text>
+            </View>
+          ) : null}
+        </SearchFilterIconWrapper>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8, flex: 1 },
+  field: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    borderRadius: 20,
+    paddingHorizontal: 12,
+    height: 40,
+  },
+  input: { flex: 1, fontSize: 15, height: 40 },
+  badge: {
+    position: 'absolute',
+    top: -4,
+    right: -4,
+    minWidth: 16,
+    height: 16,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { fontSize: 10, fontWeight: '700' },
+});

@@ -1,0 +1,105 @@
+/** What the composer shows after a post or an edit has been sent, or has failed. */
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { TabBarEnum } from '@/core/config/tabBar';
+import { GET_FEED_LIST_QUERIES_FILTER } from '@/core/api/feedRecords';
+import { logger } from '@/core/logger';
+import { useSharedNavigation } from '@/core/navigation/navigationRef';
+import { useSysText } from '@/l10n/useSysText';
+import { showAlert } from '@/platform/alerts';
+import { getTabInfo } from '@/shell/navigation/tabs/tabRules';
+import { useAppTheme } from '@/shell/theme/useAppTheme';
+import { useToastNotifications } from '@/shell/widgets/toasts/useToastNotifications';
+
+import { FeedFilterType, withFeedTimeout } from './feedApi';
+
+/** The system alert of post, comment and approval failures: "Cancel", and "OK" when asked. */
+export function useDispatchPostAlert() {
+  const { localised } = useSysText();
+  return useCallback(
+    (title: string, message: string, onOk?: () => void) => {
+      showAlert(title, message, [
+        { text: localised('reusable:cancel'), style: 'cancel' },
+        ...(onOk ? [{ text: localised('common:ok'), onPress: onOk }] : []),
+      ]);
+    },
+    [localised],
+  );
+}
+
+/** The toast after a post that waits for approval, with a way to the user's own posts. */
+export function SuccessMessage() {
+  const { localised } = useSysText();
+  const navigation = useSharedNavigation();
+  const { hideAllToasts } = useToastNotifications();
+  const theme = useAppTheme();
+  const openMyPosts = () => {
+    const route = getTabInfo(TabBarEnum.Feed).isInMoreTab ? 'MoreFeed' : 'Feed';
+    navigation.navigate(route, { filterType: FeedFilterType.MyPosts });
+    hideAllToasts();
+  };
+  return (
+    <Text style={{ color: theme.Colors.Text }}>
+      {localised('feed:feedPostSubmittedForApproval')}{' '}
+      <Text accessibilityRole="link" style={styles.link} onPress={openMyPosts}>
+        {localised('feed:feedViewMyPosts')}
+      </Text>
+    </Text>
+  );
+}
+
+type FeedPostAlertArgs = {
+  userRequiresApproval?: boolean;
+  isEdit?: boolean;
+  isScheduled?: boolean;
+};
+
+/** The outcome callbacks the composer's post and edit mutations install. */
+export function useFeedPostAlert({ userRequiresApproval, isEdit, isScheduled }: FeedPostAlertArgs) {
+  const { localised } = useSysText();
+  const dispatchPostAlert = useDispatchPostAlert();
+  const { showToast } = useToastNotifications();
+  const navigation = useSharedNavigation();
+  const queryClient = useQueryClient();
+
+  return useMemo(
+    () => ({
+      onError: (error: unknown) => {
+        logger.error('Feed post error occurred:', error);
+        dispatchPostAlert(localised('feed:feedPostError'), localised('feed:feedPostErrorMessage'));
+      },
+      onSuccess: () => {
+        // Approval first: a scheduled post that needs approval is not scheduled yet.
+        if (userRequiresApproval) showToast(<SuccessMessage />, 'normal', 'top');
+        else if (isScheduled) showToast(localised('feed:feedPostScheduled'), 'success', 'top');
+        else {
+          showToast(
+            localised(isEdit ? 'feed:feedPostUpdated' : 'feed:feedPostSent'),
+            'success',
+            'top',
+          );
+        }
+        (navigation as unknown as { popToTop?: () => void }).popToTop?.();
+      },
+      onSettled: () => {
+        withFeedTimeout(() => {
+          void queryClient.invalidateQueries({ queryKey: GET_FEED_LIST_QUERIES_FILTER });
+        });
+      },
+    }),
+    [
+      userRequiresApproval,
+      isEdit,
+      isScheduled,
+      localised,
+      dispatchPostAlert,
+      showToast,
+      navigation,
+      queryClient,
+    ],
+  );
+}
+
+const styles = StyleSheet.create({ link: { textDecorationLine: 'underline' } });
