@@ -10,6 +10,8 @@ import { useAppTheme } from '@/shell/theme/useAppTheme';
 import DelayedLoadingOverlay from '@/shell/widgets/feedback/DelayedLoadingOverlay';
 import ProfileAsyncImage from '@/shell/widgets/images/ProfileAsyncImage';
 
+import BiometricSwitch from './BiometricSwitch';
+
 /**
  * The signed-in person's avatar in the header. Until the account side menu exists, a
  * press opens a small menu holding the sign-out.
@@ -59,6 +61,7 @@ export default function AccountMenuButton() {
               { top: top + 52, backgroundColor: Colors.Card, borderColor: Colors.Border },
             ]}
           >
+            <BiometricSwitch />
             <Pressable
               accessibilityRole="button"
               style={styles.item}
