@@ -5,6 +5,7 @@ import * as applinks from './applinks';
 import * as chat from './chat';
 import * as core from './core';
 import * as followers from './followers';
+import * as impersonation from './impersonation';
 import * as intranet from './intranet';
 import * as languages from './languages';
 import * as loaders from './loaders';
@@ -34,6 +35,7 @@ const AREAS: [string, Area][] = [
   ['reactions', reactions],
   ['languages', languages],
   ['settings', settings],
+  ['impersonation', impersonation],
   ['push', push],
   ['applinks', applinks],
   ['notifications', notifications],
