@@ -1,9 +1,9 @@
 import { BlurView } from 'expo-blur';
-import { Modal, StyleSheet } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 import { FullWindowOverlay } from 'react-native-screens';
 
 import { useSysText } from '@/l10n/useSysText';
-import { IS_IOS } from '@/platform/device';
+import { IS_IOS, IS_WEB } from '@/platform/device';
 import { useAppColorScheme } from '@/shell/theme/useAppColorScheme';
 
 import { useBiometrics } from './useBiometrics';
@@ -29,6 +29,11 @@ export default function BiometricsManger() {
     // Above every other view, the native stack's modals included.
     return biometricsVisible ? <FullWindowOverlay>{blur}</FullWindowOverlay> : null;
   }
+  if (IS_WEB) {
+    // The browser's dialogs are drawn by the app itself, above its content: the lock
+    // stays beneath them, or its own alert could not be answered.
+    return biometricsVisible ? <View style={styles.webLayer}>{blur}</View> : null;
+  }
   return (
     <Modal
       visible={biometricsVisible}
@@ -42,3 +47,8 @@ export default function BiometricsManger() {
     </Modal>
   );
 }
+
+const styles = StyleSheet.create({
+  // Above every screen of the signed-in app, below the dialog host of the web build.
+  webLayer: { ...StyleSheet.absoluteFill, zIndex: 9000 },
+});

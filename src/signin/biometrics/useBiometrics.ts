@@ -27,6 +27,7 @@ import { showAlert } from '@/platform/alerts';
 import { biometrics } from '@/platform/biometrics';
 import { browser } from '@/platform/browser';
 import { useGetMobileSettings } from '@/signin/settings/mobileSettingsApi';
+import { useMountedTimers } from '@/core/hooks/useMountedTimers';
 
 import { AppStateType, BiometricType, type Sensor } from './types';
 
@@ -82,26 +83,7 @@ export function useBiometrics(isPrompting = false) {
   const [appState, setAppState] = useState<AppStateStatus>(AppState.currentState);
   const promptCycle = useRef(false);
   const backgroundAt = useRef(0);
-  const mounted = useRef(true);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-
-  const later = useCallback((work: () => void, ms: number) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      if (mounted.current) work();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    const pending = timers.current;
-    return () => {
-      mounted.current = false;
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
-  }, []);
+  const { mounted, later } = useMountedTimers();
 
   const readSensor = useCallback(async () => {
     try {
@@ -114,7 +96,7 @@ export function useBiometrics(isPrompting = false) {
     } catch (error) {
       logger.warn('[Biometrics] Could not read the sensor', error);
     }
-  }, []);
+  }, [mounted]);
 
   const relock = useCallback(() => {
     // A permission prompt of a later step takes the app away for a moment: no re-lock.
@@ -224,7 +206,7 @@ export function useBiometrics(isPrompting = false) {
       }
     }
     return routine();
-  }, [dispatch, later, store]);
+  }, [dispatch, later, mounted, store]);
 
   const biometricsVisible = required && !unlocked && !PermissionControl.isRequesting;
   const mayPrompt =
