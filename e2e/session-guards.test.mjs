@@ -121,14 +121,22 @@ describe('impersonation', () => {
     const page = await newPage(suite.browser);
     await openImpersonated(page);
     await screenshot(page, 'session-guards-impersonation');
+    // A mark that only this run of the page carries: it goes with the restart.
+    await page.evaluate(() => {
+      window.beforeRestart = true;
+    });
     await confirmExit(page);
     await eventually(async () => {
       const { accessToken } = await storedSession(page);
       return accessToken && (await whoIs(accessToken)) === 'alice';
     }, "alice's own token is stored");
+    await eventually(
+      () => page.evaluate(() => window.beforeRestart === undefined).catch(() => false),
+      'the app has restarted',
+    );
     await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 15_000 });
     await eventually(
-      async () => (await page.getByText(PERSON.impersonationMode).count()) === 0,
+      async () => (await page.getByText(PERSON.impersonationMode, { exact: true }).count()) === 0,
       'the banner is gone',
     );
     await page.context().close();
@@ -147,7 +155,7 @@ describe('impersonation', () => {
     await page
       .getByRole('alertdialog', { name: PERSON.impersonationModeExitError })
       .waitFor({ timeout: 15_000 });
-    await page.getByText(PERSON.impersonationMode).waitFor();
+    await page.getByText(PERSON.impersonationMode, { exact: true }).waitFor();
     assert.equal((await storedSession(page)).accessToken, tokens.access_token);
     await page.context().close();
   });
