@@ -596,6 +596,7 @@ describe('outages', () => {
     loaders: ['api', '/api/blog/person/blog-configuration'],
     people: ['api', '/api/people/me/profile'],
     settings: ['api', '/mobile/settings'],
+    impersonation: ['api', '/api/impersonation/status'],
     push: ['api', '/mobile/register', 'POST'],
     applinks: ['api', '/api/application-bar-impression', 'POST'],
     notifications: ['api', '/api/notification/count'],

@@ -6,6 +6,7 @@ import { browser } from '@/platform/browser';
 import { IS_ANDROID } from '@/platform/device';
 import { location } from '@/platform/location';
 
+import { useMountedTimers } from '../hooks/useMountedTimers';
 import { logger } from '../logger';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import {
@@ -52,23 +53,17 @@ export function useGeoLocation() {
   const firstRun = useRef(true);
   // Whether this step holds the flag that keeps the biometric lock back.
   const holdsFlag = useRef(false);
-  const mounted = useRef(true);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const { mounted, later, clearAll } = useMountedTimers();
 
   const finishStep = useCallback(() => {
     if (!mounted.current) return;
     dispatch(fromPermissionStep(PermissionCheck.GEOLOCATION));
     holdsFlag.current = false;
     PermissionControl.isRequesting = false;
-  }, [dispatch]);
+  }, [dispatch, mounted]);
 
   useEffect(() => {
-    mounted.current = true;
-    const pending = timers.current;
     return () => {
-      mounted.current = false;
-      pending.forEach(clearTimeout);
-      pending.clear();
       // A prompt that goes away with the signed-in app must not keep the lock back.
       if (holdsFlag.current) PermissionControl.isRequesting = false;
       holdsFlag.current = false;
@@ -103,7 +98,7 @@ export function useGeoLocation() {
         logger.error('[Location] Could not check the permission', error);
         finishStep();
       });
-  }, [step, allowed, due, dispatch, finishStep]);
+  }, [step, allowed, due, dispatch, finishStep, mounted]);
 
   useEffect(() => {
     if (!requesting) return;
@@ -122,7 +117,7 @@ export function useGeoLocation() {
         setRequesting(false);
         finishStep();
       });
-  }, [requesting, finishStep]);
+  }, [requesting, finishStep, mounted]);
 
   useEffect(() => {
     if (!watching) return;
@@ -146,21 +141,19 @@ export function useGeoLocation() {
     browser
       .openAppSettings()
       .catch((error: unknown) => logger.warn('[Location] Could not open the settings', error));
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      setShowGeolocationDialog(GeolocationDialogStatus.Continue);
-    }, SETTINGS_TO_CONTINUE_MS);
-    timers.current.add(timer);
-  }, [showGeolocationDialog]);
+    later(
+      () => setShowGeolocationDialog(GeolocationDialogStatus.Continue),
+      SETTINGS_TO_CONTINUE_MS,
+    );
+  }, [showGeolocationDialog, later]);
 
   /** The settings prompt pulled down or closed by its backdrop: the step goes on without it. */
   const handleOnDismissGeolocationDialog = useCallback(() => {
     if (showGeolocationDialog !== GeolocationDialogStatus.Settings) return;
-    timers.current.forEach(clearTimeout);
-    timers.current.clear();
+    clearAll();
     setShowGeolocationDialog(GeolocationDialogStatus.Closed);
     finishStep();
-  }, [showGeolocationDialog, finishStep]);
+  }, [showGeolocationDialog, finishStep, clearAll]);
 
   const alertOptions = {
     title: localised('common:locationServicesTitle').replace('{{company}}', appName ?? ''),

@@ -11,11 +11,12 @@ import DelayedLoadingOverlay from '@/shell/widgets/feedback/DelayedLoadingOverla
 import ProfileAsyncImage from '@/shell/widgets/images/ProfileAsyncImage';
 import IntuneEnrollmentButton from '@/signin/intune/IntuneEnrollmentButton';
 
+import BiometricSwitch from './BiometricSwitch';
 import PersonalListRows from './PersonalListRows';
 
 /**
  * The signed-in person's avatar in the header. Until the account side menu exists, a
- * press opens a small menu holding the person's lists and the sign-out.
+ * press opens a small menu holding the person's lists, the lock switch and the sign-out.
  */
 export default function AccountMenuButton() {
   const { myProfile, isLoading } = useGetMyProfile();
@@ -64,6 +65,7 @@ export default function AccountMenuButton() {
           >
             <PersonalListRows onOpen={() => setOpen(false)} />
             <IntuneEnrollmentButton onEnrollmentStart={() => setOpen(false)} />
+            <BiometricSwitch />
             <Pressable
               accessibilityRole="button"
               style={styles.item}

@@ -1,29 +1,54 @@
-import { useEffect } from 'react';
+import { BlurView } from 'expo-blur';
+import { Modal, StyleSheet, View } from 'react-native';
+import { FullWindowOverlay } from 'react-native-screens';
 
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import {
-  fromPermissionStep,
-  PermissionCheck,
-  selectPermissionStep,
-} from '@/core/store/slices/permissionSlice';
-import { useGetMobileSettings } from '@/signin/settings/mobileSettingsApi';
+import { useSysText } from '@/l10n/useSysText';
+import { IS_IOS, IS_WEB } from '@/platform/device';
+import { useAppColorScheme } from '@/shell/theme/useAppColorScheme';
+
+import { useBiometrics } from './useBiometrics';
 
 /**
- * The biometric lock over the signed-in app. Until the lock itself is wired, it does
- * what the lock does for a user who needs none: once the tenant's mobile settings have
- * arrived it passes the biometric step on, so the later permission steps run.
+ * The biometric lock over the signed-in app: a blur over the whole window for as long as
+ * the lock stands, and the prompts that open it.
  */
 export default function BiometricsManger() {
-  const dispatch = useAppDispatch();
-  const step = useAppSelector(selectPermissionStep);
-  const { settings } = useGetMobileSettings();
-  const settingsArrived = settings !== undefined;
+  const { biometricsVisible } = useBiometrics(true);
+  const scheme = useAppColorScheme();
+  const { localised } = useSysText();
+  const blur = (
+    <BlurView
+      testID="biometrics-blur"
+      tint={scheme === 'light' ? 'light' : 'dark'}
+      intensity={90}
+      style={StyleSheet.absoluteFill}
+    />
+  );
 
-  useEffect(() => {
-    if (step === PermissionCheck.BIOMETRIC && settingsArrived) {
-      dispatch(fromPermissionStep(PermissionCheck.BIOMETRIC));
-    }
-  }, [step, settingsArrived, dispatch]);
-
-  return null;
+  if (IS_IOS) {
+    // Above every other view, the native stack's modals included.
+    return biometricsVisible ? <FullWindowOverlay>{blur}</FullWindowOverlay> : null;
+  }
+  if (IS_WEB) {
+    // The browser's dialogs are drawn by the app itself, above its content: the lock
+    // stays beneath them, or its own alert could not be answered.
+    return biometricsVisible ? <View style={styles.webLayer}>{blur}</View> : null;
+  }
+  return (
+    <Modal
+      visible={biometricsVisible}
+      transparent
+      animationType="fade"
+      // The lock goes away only through the check or a sign-out.
+      onRequestClose={() => undefined}
+      aria-label={localised('auth:biometrics')}
+    >
+      {blur}
+    </Modal>
+  );
 }
+
+const styles = StyleSheet.create({
+  // Above every screen of the signed-in app, below the dialog host of the web build.
+  webLayer: { ...StyleSheet.absoluteFill, zIndex: 9000 },
+});

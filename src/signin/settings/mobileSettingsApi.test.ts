@@ -1,4 +1,8 @@
-import { MobileSettingsDto } from './mobileSettingsApi';
+import { signedInStore, startTenantServerForFile } from '@/test-utils/tenantServer';
+
+import { getMobileSettings, MobileSettingsDto } from './mobileSettingsApi';
+
+const tenant = startTenantServerForFile();
 
 const flags = (...keys: string[]) => Object.fromEntries(keys.map((key) => [key, true]));
 const content = flags('Selected', 'Liked', 'Shared', 'Added', 'Updated', 'Commented');
@@ -59,19 +63,61 @@ const valid = {
 
 describe('MobileSettingsDto', () => {
   it.each([
-    ['a full record, a blog without Subscribed', valid, true],
+    ['accepts a full record', valid, true],
     [
-      'both option objects null',
+      'accepts blog and event options without Subscribed',
+      {
+        ...valid,
+        TimelineHomepageOptions: {
+          ...valid.TimelineHomepageOptions,
+          Blog: content,
+          Event: content,
+        },
+      },
+      true,
+    ],
+    [
+      'accepts both option objects null',
       { ...valid, ContentHomepageOptions: null, TimelineHomepageOptions: null },
       true,
     ],
-    ['a missing required flag', (({ EnableSmsAuthentication: _x, ...rest }) => rest)(valid), false],
-    ['a flag of the wrong type', { ...valid, ShowTimelineTab: 'yes' }, false],
-  ])('%s → %s', (_case, record, ok) => {
+    [
+      'refuses a missing required flag',
+      (({ EnableSmsAuthentication: _x, ...rest }) => rest)(valid),
+      false,
+    ],
+    ['refuses a flag of the wrong type', { ...valid, ShowTimelineTab: 'yes' }, false],
+    ['refuses a null lock flag', { ...valid, BiometricIdEnabled: null }, false],
+    [
+      'refuses an options object missing one of its kinds',
+      {
+        ...valid,
+        TimelineHomepageOptions: (({ Gallery: _g, ...rest }) => rest)(
+          valid.TimelineHomepageOptions,
+        ),
+      },
+      false,
+    ],
+  ])('%s', (_case, record, ok) => {
     expect(MobileSettingsDto.safeParse(record).success).toBe(ok);
   });
 
   it('drops keys it does not know', () => {
     expect(MobileSettingsDto.parse({ ...valid, Extra: 1 })).not.toHaveProperty('Extra');
+  });
+});
+
+describe('getMobileSettings against the tenant', () => {
+  it.each([
+    ['default', false],
+    ['biometric-lock', true],
+  ])('the %s tenant answers a valid record, forcing the lock: %s', async (profile, forced) => {
+    tenant.server.ctx.useTenantProfile(profile);
+    signedInStore(tenant.server);
+    const settings = await getMobileSettings();
+    expect(settings.BiometricIdEnabled).toBe(forced);
+    // The settings live beside the API, not under it.
+    const [sent] = tenant.network.to('/mobile/settings');
+    expect(new URL(sent.url).host).toBe(tenant.server.ctx.apiHost);
   });
 });

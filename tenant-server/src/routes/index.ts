@@ -9,6 +9,7 @@ import * as directory from './directory';
 import * as favourites from './favourites';
 import * as feed from './feed';
 import * as followers from './followers';
+import * as impersonation from './impersonation';
 import * as intranet from './intranet';
 import * as languages from './languages';
 import * as loaders from './loaders';
@@ -47,6 +48,7 @@ const AREAS: [string, Area][] = [
   ['feed', feed],
   ['languages', languages],
   ['settings', settings],
+  ['impersonation', impersonation],
   ['push', push],
   ['applinks', applinks],
   ['notifications', notifications],

@@ -4,7 +4,7 @@ import type { RootState } from '../rootState';
 
 export type ImpersonateStatus = {
   PersonId?: number;
-  IsImpersonated?: boolean;
+  IsImpersonated?: boolean | null;
   ImpersonatingPersonId?: number | null;
 };
 export const impersonationSlice = createSlice({
