@@ -7,13 +7,13 @@ import { logger } from '@/core/logger';
 import { fillTemplate } from '@/l10n/lookup';
 import { getFormattedFileSize } from '@/media/files/fileSize';
 import { setClipboardText } from '@/platform/clipboard';
+import { fileSystem, withoutFileScheme } from '@/platform/fileSystem';
 import {
   cancelCompression,
   compressImage,
   compressVideo,
   createVideoThumbnail,
 } from '@/platform/compressor';
-import { localFiles } from '@/platform/fileSystem/localFiles';
 import {
   addListener,
   cancelUpload,
@@ -58,8 +58,6 @@ const messageOf = (error: unknown): string | undefined => {
   return typeof message === 'string' && message.length > 0 ? message : undefined;
 };
 
-const withoutFileScheme = (path: string) => path.replace(/^file:\/\//, '');
-
 /**
  * Prepares one picked file and sends it to the tenant: a local copy where the picker gave
  * a content address, the size check, compression of photos and videos, the background
@@ -91,7 +89,7 @@ export function useFileCompressionUpload({ uri, type, fileSize, fileName }: File
     // The thumbnail and the compression both ask for the copy: they share one.
     if (localCopy.current) return localCopy.current.path;
     const name = copyNameForContentUri(fileName);
-    const destination = `${localFiles.cacheDirectory()}${name}`;
+    const destination = `${fileSystem().folderPath('cache')}/${name}`;
     const path = (async () => {
       const details = {
         source,
@@ -102,7 +100,7 @@ export function useFileCompressionUpload({ uri, type, fileSize, fileName }: File
       };
       logger.debug('Copying content URI to local cache: ', details);
       try {
-        await localFiles.copyFile(source, destination);
+        await fileSystem().copyFile(source, destination);
       } catch (copyError) {
         logger.error('Failed to copy content URI to local cache: ', {
           ...details,
@@ -126,8 +124,8 @@ export function useFileCompressionUpload({ uri, type, fileSize, fileName }: File
     try {
       // A copy still being made would land after the check and stay behind.
       await copy.path.catch(() => undefined);
-      if (await localFiles.fileExists(copy.destination)) {
-        await localFiles.deleteFile(copy.destination);
+      if (await fileSystem().exists(copy.destination)) {
+        await fileSystem().deleteFile(copy.destination);
         logger.debug('Cleaned up temporary file: ', {
           path: copy.destination,
           context: 'cleanupLocalFile',
@@ -160,7 +158,7 @@ export function useFileCompressionUpload({ uri, type, fileSize, fileName }: File
         }
         let size = fileSize ?? 0;
         if (!(size > 0)) {
-          size = await localFiles.getFileSize(withoutFileScheme(path));
+          size = await fileSystem().fileSize(withoutFileScheme(path));
           logger.debug('File size retrieved: ', { size, context: 'validateFile' });
         }
         if (size / BYTES_PER_MIB > MAX_UPLOAD_MIB) {

@@ -49,6 +49,10 @@ export type FileSystemDriver = {
   /** Rejects when no app can open the file. */
   openFile(path: string, options: OpenFileOptions): Promise<void>;
   readBytes(path: string): Promise<Uint8Array>;
+  /** Copies a file, a picked `content://` address included, to a path. */
+  copyFile(from: string, to: string): Promise<void>;
+  /** The size in bytes of the file at a path or address; rejects when there is none. */
+  fileSize(path: string): Promise<number>;
 };
 
 const refuse = (what: string) => () => Promise.reject(new Error(`${what} is not available`));
@@ -63,6 +67,8 @@ const unavailable: FileSystemDriver = {
   saveToPublicDownloads: refuse('Saving to the downloads'),
   openFile: refuse('Opening files'),
   readBytes: refuse('Reading files'),
+  copyFile: refuse('Copying files'),
+  fileSize: refuse('Reading files'),
 };
 
 let defaultDriver: FileSystemDriver = unavailable;

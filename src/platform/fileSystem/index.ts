@@ -147,6 +147,12 @@ setDefaultFileSystemDriver({
       onDismiss,
     });
   },
+  copyFile: (from, to) => FileSystem.copyAsync({ from: toUri(from), to: toUri(to) }),
+  async fileSize(path) {
+    const info = await FileSystem.getInfoAsync(toUri(path));
+    if (!info.exists) throw new Error(`File does not exist: ${path}`);
+    return info.size;
+  },
   async readBytes(path) {
     const base64 = await FileSystem.readAsStringAsync(toUri(path), {
       encoding: FileSystem.EncodingType.Base64,

@@ -64,4 +64,8 @@ setDefaultFileSystemDriver({
     window.open(URL.createObjectURL(stored(path)), '_blank', 'noopener');
   },
   readBytes: async (path) => new Uint8Array(await stored(path).arrayBuffer()),
+  // A browser's picked files are Blobs behind their own addresses: nothing is copied, and
+  // a size comes from the Blob without reading its bytes.
+  copyFile: () => Promise.reject(new Error('Copying files is not available in the browser')),
+  fileSize: async (path) => (await (await fetch(path)).blob()).size,
 });

@@ -69,6 +69,16 @@ export function recordFileSystem(
       if (contents === undefined) throw new Error(`No file at ${path}`);
       return Uint8Array.from(contents, (char) => char.charCodeAt(0) & 0xff);
     },
+    async copyFile(from, to) {
+      const contents = files.get(key(from));
+      if (contents === undefined) throw new Error(`No file at ${from}`);
+      files.set(key(to), contents);
+    },
+    async fileSize(path) {
+      const contents = files.get(key(path));
+      if (contents === undefined) throw new Error(`No file at ${path}`);
+      return contents.length;
+    },
   });
   return {
     files,
