@@ -1,9 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
 
 import { rtlTextInputAlignStyle } from '@/l10n/rtl';
+import { useSysText } from '@/l10n/useSysText';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
-import { SearchIcon } from '@/shell/widgets/icons';
+import BadgeTextIcon from '@/shell/widgets/BadgeTextIcon';
+import { FilterFunnel02Icon, SearchIcon } from '@/shell/widgets/icons';
 import SearchFilterIconWrapper from '@/shell/widgets/SearchFilterIconWrapper';
 
 type Named = { Title?: string } | null | undefined;
@@ -41,6 +43,7 @@ export default function FeedCommunityModalSearchBar({
   backgroundColor,
 }: Props) {
   const theme = useAppTheme();
+  const { localised } = useSysText();
   const [text, setText] = useState(initialSearchText ?? '');
   const reported = useRef(false);
   // A search opened with a text counts as typed once, so the list searches for it.
@@ -74,14 +77,15 @@ export default function FeedCommunityModalSearchBar({
             setShowFiltersModal(true);
           }}
         >
-          <SearchIcon size={18} color={theme.Colors.Text} />
-          {badge > 0 ? (
-            <View style={[styles.badge, { backgroundColor: theme.HighlightColor }]}>
-              <Text style={[styles.badgeText, { color: theme.ContrastHighlightColor }]}>
-                {badge}
-              </Text>
-            </View>
-          ) : null}
+          {/* Only a picture here: the round button around it takes the press and names it. */}
+          <View aria-hidden>
+            <BadgeTextIcon
+              accessibilityLabel={localised('search:filters')}
+              icon={<FilterFunnel02Icon size={24} color={theme.Colors.TextSecondary} />}
+              badgeText={badge}
+              hideBadgeText={badge === 0}
+            />
+          </View>
         </SearchFilterIconWrapper>
       ) : null}
     </View>
@@ -100,15 +104,4 @@ const styles = StyleSheet.create({
     height: 40,
   },
   input: { flex: 1, fontSize: 15, height: 40 },
-  badge: {
-    position: 'absolute',
-    top: -4,
-    right: -4,
-    minWidth: 16,
-    height: 16,
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { fontSize: 10, fontWeight: '700' },
 });
