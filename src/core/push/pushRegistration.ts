@@ -3,6 +3,7 @@ import { IS_ANDROID, IS_IOS } from '@/platform/device';
 
 import { apiError } from '../api/apiError';
 import { getApiDomain, getStoreTenantDomain } from '../api/domainInfo';
+import { readAnswer } from '../api/readAnswer';
 import { checkResponseForErrors, performRequest, performSingleFetchRequest } from '../api/request';
 import { HTTPMethod } from '../api/types';
 import { logger } from '../logger';
@@ -78,16 +79,7 @@ export async function unregisterDeviceOnBackend(
   });
   if (response.status === 400) throw new NoPushNotificationRegistrationFound();
   await checkResponseForErrors(response);
-  if (response.status !== 200) {
-    const text = await response.text();
-    let answer: unknown = text;
-    try {
-      answer = JSON.parse(text);
-    } catch {
-      // Not JSON: the text itself names the answer.
-    }
-    throw apiError(answer, url, response.status);
-  }
+  if (response.status !== 200) throw apiError(await readAnswer(response), url, response.status);
 }
 
 /** Hands the token to the server; a failure is logged and leaves `registered` as it was. */
