@@ -1,6 +1,4 @@
-import { hmac } from '@noble/hashes/hmac.js';
-import { sha256 } from '@noble/hashes/sha2.js';
-import { utf8ToBytes } from '@noble/hashes/utils.js';
+import { hmacSha256 } from './hmacSha256';
 
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
 
@@ -19,11 +17,13 @@ export function base64UrlEncode(bytes: Uint8Array): string {
   return out;
 }
 
+const utf8ToBytes = (text: string): Uint8Array => new TextEncoder().encode(text);
+
 /** A compact JSON Web Token signed with HS256; the claims keep their order. */
-export function signHS256(claims: Record<string, unknown>, key: string): string {
+export async function signHS256(claims: Record<string, unknown>, key: string): Promise<string> {
   const header = base64UrlEncode(utf8ToBytes(JSON.stringify({ alg: 'HS256', typ: 'JWT' })));
   const payload = base64UrlEncode(utf8ToBytes(JSON.stringify(claims)));
   const signingInput = `${header}.${payload}`;
-  const signature = hmac(sha256, utf8ToBytes(key), utf8ToBytes(signingInput));
+  const signature = await hmacSha256(utf8ToBytes(key), utf8ToBytes(signingInput));
   return `${signingInput}.${base64UrlEncode(signature)}`;
 }

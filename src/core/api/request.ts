@@ -65,7 +65,7 @@ export async function getHeaders(options: RequestOptions = {}): Promise<Record<s
   if (nonEmpty(options.challenge)) headers['X-Quorvane-Challenge'] = options.challenge;
   if (nonEmpty(options.challengeCode)) headers['X-Quorvane-Challenge-Code'] = options.challengeCode;
   if (nonEmpty(options.nonce)) headers['X-Login-Nonce'] = options.nonce;
-  const location = geoLocationHeader();
+  const location = await geoLocationHeader();
   if (location) headers['X-GeoLocation'] = location;
   return headers;
 }
