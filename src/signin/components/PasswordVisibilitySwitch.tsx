@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useSysText } from '@/l10n/useSysText';
-import { EyeCrossedIcon, EyeIcon } from '@/shell/widgets/icons';
+import { EyeCrossedIcon, EyeIcon } from '@/shell/widgets/icons/startIcons';
 
 type Props = { fieldLabel: string; hidden: boolean; onToggle: () => void; color: string };
 

@@ -1,6 +1,6 @@
 import { Circle, Path } from 'react-native-svg';
 
-import { makeIcon } from '@/shell/widgets/icons';
+import { makeIcon } from '@/shell/widgets/icons/startIcons';
 
 /** The Intune protection switch's icons, drawn like the rest of the app's icon set. */
 export const ShieldIcon = makeIcon('ShieldIcon', () => (

@@ -17,7 +17,7 @@ import { selectDomainInfo } from '@/core/store/slices/domainSlice';
 import { useMenuColor } from '@/intranet/menu/useMenuColor';
 import { useSysText } from '@/l10n/useSysText';
 import SlideModal from '@/profiles/components/SlideModal';
-import { MenuIcon } from '@/shell/widgets/icons';
+import { MenuIcon } from '@/shell/widgets/icons/startIcons';
 import AsyncImage from '@/shell/widgets/images/AsyncImage';
 import { useContentRouter } from '@/shell/routing/useContentRouter';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AlertCircleIcon } from '@/shell/widgets/icons';
+import { AlertCircleIcon } from '@/shell/widgets/icons/startIcons';
 import { useLoginColors } from '@/signin/theme/useLoginColors';
 
 /** The form's error box; nothing without a message. */

@@ -1,7 +1,7 @@
 import { I18nManager, StyleSheet, Text, View } from 'react-native';
 
 import { useSysText } from '@/l10n/useSysText';
-import { LockIcon } from '@/shell/widgets/icons';
+import { LockIcon } from '@/shell/widgets/icons/startIcons';
 import { useLoginColors } from '@/signin/theme/useLoginColors';
 
 import ErrorMessage from './ErrorMessage';

@@ -1,4 +1,4 @@
-import { CloudRaining06Icon } from '../icons';
+import { CloudRaining06Icon } from '../icons/startIcons';
 import NullResultsView, { type NullResultsViewProps } from './NullResultsView';
 
 /** The empty state after a failed load; the caller's props win. */

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useSysText } from '@/l10n/useSysText';
 
-import type { IconComponent } from '../icons';
+import type { IconComponent } from '../icons/startIcons';
 import { useNullResultsTheme } from '@/shell/theme/sectionThemes';
 
 export type NullResultsViewProps = {

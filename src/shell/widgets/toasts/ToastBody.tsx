@@ -5,7 +5,7 @@ import { announce } from '@/platform/announce';
 import { triggerHaptic } from '@/platform/haptics';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 
-import type { IconComponent } from '../icons';
+import type { IconComponent } from '../icons/startIcons';
 import ToastSpinner from './ToastSpinner';
 
 export type ToastBodyProps = {

@@ -7,7 +7,7 @@ import {
   Trash01Icon,
   XCloseIcon,
   type IconComponent,
-} from '../icons';
+} from '../icons/startIcons';
 import ToastBody from './ToastBody';
 import type { ToastTheme } from './types';
 import { useToastTheme } from './useToastTheme';
