@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
- * (jsdom has no Web Crypto; the browser and Node share the same one.)
  */
+// Node's environment: jsdom has no Web Crypto, and Node's is the one browsers have.
 import { createHmac } from 'node:crypto';
 
 import { signHS256 } from './jwt';
