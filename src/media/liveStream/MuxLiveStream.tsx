@@ -193,10 +193,7 @@ export default function MuxLiveStream({
   };
   return (
     <View style={[styles.preview, containerStyle]}>
-      <View
-        style={styles.fill}
-        pointerEvents={isPreview && IS_ANDROID ? 'none' : 'auto'}
-      >
+      <View style={styles.fill} pointerEvents={isPreview && IS_ANDROID ? 'none' : 'auto'}>
         <VideoPlayerComponent
           videoUrl={streamUrl!}
           showControls={showControls}

@@ -69,14 +69,11 @@ export default function VideoPreview({
   const thumbnail = useGetVideoThumbnailSource(played || uri);
   const [aspectRatio, setAspectRatio] = useState(INITIAL_ASPECT_RATIO);
   const refetches = useRef({ url: played, count: 0 });
-  if (refetches.current.url !== played) refetches.current = { url: played, count: 0 };
 
   const thumbnailSize = thumbnail.dimensions;
-  const reportSize = useRef(onSourceLoaded);
-  reportSize.current = onSourceLoaded;
   useEffect(() => {
-    if (thumbnailSize) reportSize.current?.(thumbnailSize);
-  }, [thumbnailSize]);
+    if (thumbnailSize) onSourceLoaded?.(thumbnailSize);
+  }, [thumbnailSize, onSourceLoaded]);
 
   const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
     const { width, height } = nativeEvent.layout;
@@ -84,9 +81,12 @@ export default function VideoPreview({
   };
   const onLoad = ({ naturalSize }: PlatformVideoLoad) => {
     if (!thumbnail.isSignedMuxVideo || !naturalSize) return;
-    if (naturalSize.width > 0 && naturalSize.height > 0) onSourceLoaded?.(toDimensions(naturalSize));
+    if (naturalSize.width > 0 && naturalSize.height > 0)
+      onSourceLoaded?.(toDimensions(naturalSize));
   };
   const onError = () => {
+    // The count starts again for every new address the player is given.
+    if (refetches.current.url !== played) refetches.current = { url: played, count: 0 };
     if (refetches.current.count >= MAX_PREVIEW_REFETCHES) return;
     refetches.current.count += 1;
     void provider.refetch();

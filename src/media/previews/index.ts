@@ -1,4 +1,8 @@
-export { default as ImagePreview, type ImagePreviewProps, type PreviewResizeMode } from './ImagePreview';
+export {
+  default as ImagePreview,
+  type ImagePreviewProps,
+  type PreviewResizeMode,
+} from './ImagePreview';
 export { default as VideoPreview, type VideoPreviewProps } from './VideoPreview';
 export { default as OverflowPreviewOverlay } from './OverflowPreviewOverlay';
 export { default as VideoPreviewIcon } from '../components/VideoPreviewIcon';
