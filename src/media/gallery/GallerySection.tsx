@@ -39,7 +39,10 @@ function GallerySection({
   showVideoPlayer,
 }: GallerySectionProps) {
   return (
-    <View style={[styles.section, { flexDirection: direction, width, height }]}>
+    <View
+      testID="gallery-section"
+      style={[styles.section, { flexDirection: direction, width, height }]}
+    >
       {sources.map((source, index) => (
         <GalleryItem
           key={source.key}
