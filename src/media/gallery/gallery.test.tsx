@@ -193,8 +193,8 @@ describe('a post with seven attachments', () => {
     setLogSink(previousSink);
   });
 
-  function Viewer({ route }: { route: { params: Record<string, unknown> } }) {
-    viewerParams = route.params;
+  function Viewer({ route }: { route: { params?: object } }) {
+    viewerParams = route.params as Record<string, unknown>;
     return <Text>viewer</Text>;
   }
 
@@ -202,19 +202,13 @@ describe('a post with seven attachments', () => {
     attachments: Attachment[],
     props: Partial<React.ComponentProps<typeof GalleryGrid>> = {},
   ) {
-    const grid = (extra: Partial<React.ComponentProps<typeof GalleryGrid>>) => () => (
-      <GalleryGrid
-        attachments={attachments}
-        autoPlayEnabled
-        showVideoPlayer
-        {...props}
-        {...extra}
-      />
-    );
+    function Post() {
+      return <GalleryGrid attachments={attachments} autoPlayEnabled showVideoPlayer {...props} />;
+    }
     const utils = renderWithProviders(
       <VideoMuteProvider>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Post" component={grid({})} />
+          <Stack.Screen name="Post" component={Post} />
           <Stack.Screen name="GalleryViewer" component={Viewer} />
         </Stack.Navigator>
       </VideoMuteProvider>,

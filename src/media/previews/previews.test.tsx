@@ -39,7 +39,7 @@ beforeEach(() => {
   logs = [];
   mockFinalUrl = '';
   mockRefetch.mockClear();
-  grab = jest.fn(() =>
+  grab = jest.fn((_request: VideoFrameRequest) =>
     Promise.resolve({ uri: 'file:///cache/frame.jpg', width: 640, height: 360 }),
   );
   setMediaFramesDriver({
@@ -134,7 +134,7 @@ describe('a video still', () => {
 
   it('tries nothing without an address, and only once when the address changes', async () => {
     expect(await fetched(undefined)).toEqual({ isFetched: false, isSignedMuxVideo: false });
-    const { result, rerender } = renderHook(({ url }) => useVideoThumbnail(url), {
+    const { result, rerender } = renderHook(({ url }: { url: string }) => useVideoThumbnail(url), {
       initialProps: { url: `${TENANT_BASE}/a.mp4?fileguid=a` },
     });
     rerender({ url: `${TENANT_BASE}/b.mp4?fileguid=b` });
