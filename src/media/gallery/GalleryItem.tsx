@@ -90,7 +90,7 @@ function GalleryItem({
   return (
     <Pressable
       testID={`gallery-item-${source.key}`}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={
         isLastImage && remainingCount > 0 ? `${label}, +${remainingCount}` : label
       }

@@ -17,6 +17,8 @@ export type ImagePreviewProps = {
   withThumbnail?: boolean;
   compressed?: boolean;
   onSourceLoaded?: (dimensions: Dimensions) => void;
+  /** What the picture shows; without one it is decoration, as inside a labelled tile. */
+  accessibilityLabel?: string;
 };
 
 const CONTENT_FIT: Record<PreviewResizeMode, ImageContentFit> = {
@@ -39,6 +41,7 @@ export default function ImagePreview({
   withThumbnail = false,
   compressed = false,
   onSourceLoaded,
+  accessibilityLabel,
 }: ImagePreviewProps) {
   const sources = useGetThumbnailImageSource(uri);
   // Kept per address, so that a tile given another picture starts from its smaller file.
@@ -72,6 +75,8 @@ export default function ImagePreview({
         source={main}
         style={StyleSheet.absoluteFill}
         contentFit={contentFit}
+        // An empty name marks the picture decorative (the web's empty alt).
+        accessibilityLabel={accessibilityLabel ?? ''}
         onError={() => {
           if (main.uri !== sources.original.uri) setFailedUri(uri);
         }}
@@ -84,6 +89,7 @@ export default function ImagePreview({
           style={StyleSheet.absoluteFill}
           contentFit={contentFit}
           blurRadius={THUMBNAIL_BLUR_RADIUS}
+          accessibilityLabel=""
         />
       ) : null}
     </View>

@@ -95,6 +95,7 @@ export default function GalleryViewer({
       content = (
         <ImagePreview
           uri={item.uri}
+          accessibilityLabel={item.title}
           style={styles.fill}
           resizeMode="contain"
           compressed={!isGIFExtension(item.extension)}
@@ -104,8 +105,9 @@ export default function GalleryViewer({
     return (
       <Pressable
         testID={`gallery-viewer-item-${index}`}
-        accessibilityRole="imagebutton"
-        accessibilityLabel={item.title ?? item.extension}
+        accessibilityRole={onViewPress ? 'button' : undefined}
+        accessibilityLabel={onViewPress ? (item.title ?? item.extension) : undefined}
+        disabled={!onViewPress}
         onPress={onViewPress}
         style={[styles.item, containerStyle]}
         onLayout={({ nativeEvent }) =>
