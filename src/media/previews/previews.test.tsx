@@ -1,3 +1,4 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 
 import { setLogSink, type LogSink } from '@/core/logger';
@@ -12,6 +13,7 @@ import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
 import { AUTH_HEADERS, signInExampleTenant, TENANT_BASE } from '../mediaTesting';
 import ImagePreview from './ImagePreview';
+import { useGetVideoThumbnailSource } from './useGetVideoThumbnailSource';
 import { useVideoThumbnail, videoThumbnailCacheName } from './useVideoThumbnail';
 import VideoPreview from './VideoPreview';
 
@@ -140,6 +142,22 @@ describe('a video still', () => {
     rerender({ url: `${TENANT_BASE}/b.mp4?fileguid=b` });
     await waitFor(() => expect(result.current.isFetched).toBe(true));
     expect(grab).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the still of a video link', () => {
+  it('is fetched no longer once a relative link turns out to name no file', async () => {
+    const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+    const wrapper = ({ children }: { children: React.ReactNode }) => (
+      <QueryClientProvider client={client}>{children}</QueryClientProvider>
+    );
+    const { result } = renderHook(() => useGetVideoThumbnailSource('/not/an/upload/link.mp4'), {
+      wrapper,
+    });
+    expect(result.current.isFetching).toBe(true);
+    await waitFor(() => expect(result.current.isFetching).toBe(false));
+    expect(result.current.source).toEqual({ uri: undefined });
+    expect(grab).not.toHaveBeenCalled();
   });
 });
 

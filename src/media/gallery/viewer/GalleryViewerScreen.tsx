@@ -24,11 +24,19 @@ export type GalleryViewerParams = {
   callbacksId?: string;
 };
 
+function clampIndex(index: unknown, count: number): number {
+  const at = Number(index);
+  return Number.isInteger(at) && at >= 0 && at < count ? at : 0;
+}
+
 /** The full-screen gallery: the position over the pager, the cross, and swipe to close. */
 export default function GalleryViewerScreen() {
   const navigation = useNavigation();
   const { params } = useRoute<RouteProp<{ GalleryViewer: GalleryViewerParams }, 'GalleryViewer'>>();
-  const { sources, initialIndex = 0, callbacksId } = params ?? {};
+  // A web address can carry the route's parameters as text: only a real list is drawn.
+  const sources = Array.isArray(params?.sources) ? params.sources : undefined;
+  const initialIndex = clampIndex(params?.initialIndex, sources?.length ?? 0);
+  const callbacksId = typeof params?.callbacksId === 'string' ? params.callbacksId : undefined;
   const { onPlay, onPlaybackRateChange } = useMemo(
     () => galleryCallbacks(callbacksId),
     [callbacksId],

@@ -232,10 +232,22 @@ describe('the gallery viewer screen', () => {
     await waitFor(() => expect(screen.queryByTestId('pager')).toBeNull());
   });
 
-  it('draws only its header without sources', async () => {
-    await show({});
+  it.each([
+    ['no sources', {}],
+    [
+      'sources that came as text in a web address',
+      { sources: '[object Object]', initialIndex: '4' },
+    ],
+  ])('draws only its header with %s', async (_case, params) => {
+    await show(params);
     await screen.findByTestId('gallery-viewer-header');
     expect(screen.queryByTestId('pager')).toBeNull();
+  });
+
+  it('opens at the first item when the index is out of range', async () => {
+    await show({ initialIndex: 12, sources: SOURCES });
+    await screen.findByTestId('pager');
+    expect(mockPager.props!.initialIndex).toBe(0);
   });
 
   it('writes the position as one-based of the count', () => {
