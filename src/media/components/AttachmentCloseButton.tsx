@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useMobileThemeSection } from '@/shell/theme/sectionThemes';
+import { useFileAttachmentTheme } from '@/comments/attachments/useFileAttachmentTheme';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import { XCloseIcon } from '@/shell/widgets/icons';
 
@@ -22,7 +22,7 @@ export default function AttachmentCloseButton({
 }: AttachmentCloseButtonProps) {
   const { t } = useTranslation();
   const { Colors } = useAppTheme();
-  const { CloseButton } = useMobileThemeSection('FileAttachment');
+  const { CloseButton } = useFileAttachmentTheme();
   return (
     <Pressable
       onPress={onPress}
@@ -31,7 +31,11 @@ export default function AttachmentCloseButton({
       accessibilityRole="button"
       accessibilityLabel={t('common:remove')}
       accessibilityState={{ disabled: !!disabled }}
-      style={[styles.button, { backgroundColor: Colors.BackgroundStrong }, style]}
+      style={({ pressed }) => [
+        styles.button,
+        { backgroundColor: Colors.BackgroundStrong, opacity: pressed ? 0.8 : 1 },
+        style,
+      ]}
     >
       <XCloseIcon size={ICON_SIZE} color={CloseButton} style={styles.translucent} />
     </Pressable>
@@ -40,12 +44,12 @@ export default function AttachmentCloseButton({
 
 const styles = StyleSheet.create({
   button: {
-    borderRadius: ICON_SIZE / 2,
+    borderRadius: 19,
     shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowRadius: 3,
+    shadowOpacity: 0.4,
+    shadowRadius: 3.45,
     shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
+    elevation: 5,
   },
   translucent: { opacity: 0.8 },
 });

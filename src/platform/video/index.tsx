@@ -60,7 +60,10 @@ export const PlatformVideo = forwardRef<PlatformVideoHandle, PlatformVideoProps>
     useEffect(() => {
       const subscriptions = [
         player.addListener('statusChange', ({ status, error }) => {
-          if (status === 'readyToPlay') handlers.current.onLoad?.({ duration: player.duration });
+          if (status === 'readyToPlay') {
+            const size = player.videoTrack?.size;
+            handlers.current.onLoad?.({ duration: player.duration, naturalSize: size ?? undefined });
+          }
           if (status === 'error') handlers.current.onError?.({ error: error?.message ?? '' });
         }),
         player.addListener('playToEnd', () => handlers.current.onEnd?.()),

@@ -8,7 +8,11 @@ export type PlatformVideoSource = {
 };
 
 export type PlatformVideoError = { error: string };
-export type PlatformVideoLoad = { duration: number };
+export type PlatformVideoLoad = {
+  duration: number;
+  /** The video's own pixel size, when the platform knows it at load. */
+  naturalSize?: { width: number; height: number };
+};
 export type PlatformVideoProgress = { currentTime: number; duration: number };
 export type PlaybackRateChange = { playbackRate: number };
 

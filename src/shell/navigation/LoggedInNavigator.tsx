@@ -18,6 +18,8 @@ import { usePushNotificationSubscriber } from '@/core/push/usePushNotificationSu
 import { useGetTranslationConfiguration } from '@/l10n/useGetTranslationConfiguration';
 import { useMonitorProfileLanguage } from '@/l10n/useMonitorProfileLanguage';
 import { useSysText } from '@/l10n/useSysText';
+// In the navigator's own file: the pager's gesture and animation libraries are already here.
+import GalleryViewerScreen from '@/media/gallery/viewer/GalleryViewerScreen';
 import { VideoMuteProvider } from '@/media/VideoMuteProvider';
 import { IS_IOS } from '@/platform/device';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
@@ -90,7 +92,7 @@ export default function LoggedInNavigator() {
                 />
                 <Stack.Screen
                   name="GalleryViewer"
-                  component={PlaceholderScreen}
+                  component={GalleryViewerScreen}
                   options={{
                     presentation: 'fullScreenModal',
                     animation: 'fade',

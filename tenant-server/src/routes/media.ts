@@ -15,6 +15,12 @@ export const MISSING_ASSET_ID = '404';
 /** The file GUID whose upload-handler link answers without sending the app anywhere. */
 export const NO_FINAL_ADDRESS_GUID = 'no-final-address';
 
+/**
+ * A picture whose compressed variant ("_x4" on its GUID) the tenant lost: previews fall
+ * back to the full file.
+ */
+export const NO_COMPRESSED_VARIANT_GUID = 'pic-no-compressed';
+
 /** Attachments by file GUID, for the file previews of posts, comments and pages. */
 export const ATTACHMENT_GUIDS = { pdf: 'file-pdf-1', text: 'file-txt-1', missing: 'file-missing' };
 
@@ -71,11 +77,17 @@ export function register(router: Router, ctx: TenantContext): void {
       res.empty(204);
       return;
     }
+    if (guid === `${NO_COMPRESSED_VARIANT_GUID}_x4`) {
+      res.text('Not found', 404);
+      return;
+    }
     res.redirect(`http://{{HOST}}/files/${encodeURIComponent(guid)}/${encodeURIComponent(name)}`);
   });
 
-  router.get('/files/:guid/:name', (_req, res) => {
-    res.send(PICTURE, /\.(mp4|mov)$/i.test(_req.params.name) ? 'video/mp4' : 'image/png');
+  // Uploaded videos play the tenant's short clip; every other file is the one picture.
+  router.get('/files/:guid/:name', (req, res) => {
+    if (/\.(mp4|mov)$/i.test(req.params.name)) res.send(binary(ctx, 'clip.mp4'), 'video/mp4');
+    else res.send(PICTURE, 'image/png');
   });
 
   // A video element sends no headers of its own: intranet clips play without credentials.

@@ -1,0 +1,116 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { useAppTheme } from '@/shell/theme/useAppTheme';
+
+import { isGIFExtension } from '../files/fileExtensions';
+import MuxLiveStream from '../liveStream/MuxLiveStream';
+import ImagePreview, { type PreviewResizeMode } from '../previews/ImagePreview';
+import OverflowPreviewOverlay from '../previews/OverflowPreviewOverlay';
+import type { Dimensions } from '../previews/useVideoThumbnail';
+import VideoPreview from '../previews/VideoPreview';
+import { useVideoMute } from '../VideoMuteProvider';
+import type { ImageVideoSource } from './imageVideoSources';
+import { useVideoQueue } from './VideoQueueProvider';
+
+export type GalleryItemProps = {
+  source: ImageVideoSource;
+  onItemPress: (key: string) => void;
+  onSourceLoaded?: (dimensions: Dimensions) => void;
+  resizeMode: PreviewResizeMode;
+  isLastImage?: boolean;
+  remainingCount?: number;
+  autoPlayEnabled?: boolean;
+  showVideoPlayer?: boolean;
+};
+
+/** One tile of a gallery grid; the last one of a larger set tells how many more there are. */
+function GalleryItem({
+  source,
+  onItemPress,
+  onSourceLoaded,
+  resizeMode,
+  isLastImage = false,
+  remainingCount = 0,
+  autoPlayEnabled = false,
+  showVideoPlayer = false,
+}: GalleryItemProps) {
+  const { Colors } = useAppTheme();
+  const { currentPlaying, playNextVideo } = useVideoQueue();
+  const { isMuted, toggleMute } = useVideoMute();
+  const isCurrent = currentPlaying === source.key;
+  const mayPlay = showVideoPlayer && isCurrent && !isLastImage;
+
+  let content;
+  if (source.type === 'image') {
+    content = (
+      <ImagePreview
+        uri={source.uri}
+        style={styles.fill}
+        resizeMode={resizeMode}
+        withThumbnail
+        compressed={!isGIFExtension(source.extension)}
+        onSourceLoaded={onSourceLoaded}
+      />
+    );
+  } else if (source.type === 'livestream') {
+    content = (
+      <MuxLiveStream
+        streamId={source.streamId ?? ''}
+        playbackId={source.playbackId}
+        showVideoPlayer={mayPlay}
+        autoplay={autoPlayEnabled && isCurrent}
+        resizeMode={resizeMode}
+        muted={isMuted}
+        showControls={false}
+        isPreview
+        loop
+        containerStyle={styles.fill}
+        onEnd={playNextVideo}
+        onToggleMute={toggleMute}
+      />
+    );
+  } else {
+    content = (
+      <VideoPreview
+        uri={source.uri}
+        onSourceLoaded={onSourceLoaded}
+        resizeMode={resizeMode}
+        autoPlayEnabled={autoPlayEnabled && isCurrent}
+        showVideoPlayer={mayPlay}
+        muted={isMuted}
+        onToggleMute={toggleMute}
+        onEnd={playNextVideo}
+        containerStyle={styles.fill}
+      />
+    );
+  }
+
+  const label = source.title ?? source.extension;
+  return (
+    <Pressable
+      testID={`gallery-item-${source.key}`}
+      accessibilityRole="button"
+      accessibilityLabel={
+        isLastImage && remainingCount > 0 ? `${label}, +${remainingCount}` : label
+      }
+      onPress={() => onItemPress(source.key)}
+      style={[styles.tile, { backgroundColor: Colors.Background }]}
+    >
+      {isLastImage ? (
+        <OverflowPreviewOverlay text={remainingCount > 0 ? `+${remainingCount}` : ''}>
+          {content}
+        </OverflowPreviewOverlay>
+      ) : (
+        content
+      )}
+    </Pressable>
+  );
+}
+
+export default memo(GalleryItem);
+
+const styles = StyleSheet.create({
+  tile: { flex: 1, overflow: 'hidden' },
+  fill: { flex: 1, alignSelf: 'stretch' },
+});

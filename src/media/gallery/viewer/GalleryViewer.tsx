@@ -1,0 +1,145 @@
+import { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, type ViewStyle } from 'react-native';
+import Gallery, { type RenderItemInfo } from 'react-native-awesome-gallery';
+
+import type { PlaybackRateChange } from '@/platform/video';
+
+import { isGIFExtension } from '../../files/fileExtensions';
+import MuxLiveStream from '../../liveStream/MuxLiveStream';
+import ImagePreview from '../../previews/ImagePreview';
+import { MediaVideoPlayer } from '../../video/MediaVideoPlayer';
+import type { ImageVideoSource } from '../imageVideoSources';
+
+/** Items drawn at a time: the current one and its two neighbours. */
+export const GALLERY_ITEMS_DRAWN = 3;
+
+export type GalleryViewerProps = {
+  initialIndex?: number;
+  sources: readonly ImageVideoSource[];
+  style?: ViewStyle;
+  containerStyle?: ViewStyle;
+  containerDimensions?: { width: number; height: number };
+  onClose?: () => void;
+  onViewPress?: () => void;
+  onIndexChange?: (index: number) => void;
+  onEnterFullscreen?: () => void;
+  onExitFullscreen?: () => void;
+  onPlaybackRateChange?: (event: PlaybackRateChange) => void;
+  onPlay?: () => void;
+};
+
+/** The full-screen pager of a gallery: zoom, loop, and a swipe away to close. */
+export default function GalleryViewer({
+  initialIndex = 0,
+  sources,
+  style,
+  containerStyle,
+  containerDimensions,
+  onClose,
+  onViewPress,
+  onIndexChange,
+  onEnterFullscreen,
+  onExitFullscreen,
+  onPlaybackRateChange,
+  onPlay,
+}: GalleryViewerProps) {
+  const [currentIndex, setCurrentIndex] = useState(initialIndex);
+  const [fullscreen, setFullscreen] = useState(false);
+
+  const changeIndex = useCallback(
+    (index: number) => {
+      setFullscreen(false);
+      setCurrentIndex(index);
+      onIndexChange?.(index);
+    },
+    [onIndexChange],
+  );
+  const enterFullscreen = useCallback(() => {
+    setFullscreen(true);
+    onEnterFullscreen?.();
+  }, [onEnterFullscreen]);
+  const exitFullscreen = useCallback(() => {
+    setFullscreen(false);
+    onExitFullscreen?.();
+  }, [onExitFullscreen]);
+
+  const renderItem = ({ item, index, setImageDimensions }: RenderItemInfo<ImageVideoSource>) => {
+    const isCurrent = index === currentIndex;
+    const player = {
+      fullscreen,
+      onEnterFullscreen: enterFullscreen,
+      onExitFullscreen: exitFullscreen,
+      onPlaybackRateChange,
+      onPlay,
+    };
+    let content;
+    if (item.type === 'livestream') {
+      content = (
+        <MuxLiveStream
+          streamId={item.streamId ?? ''}
+          playbackId={item.playbackId}
+          muted={false}
+          showVideoPlayer
+          showControls
+          autoplay={isCurrent}
+          useFullScreenView
+          containerStyle={styles.fill}
+          {...player}
+        />
+      );
+    } else if (item.type === 'video') {
+      content = (
+        <MediaVideoPlayer uri={item.uri} autoplay={isCurrent} style={styles.fill} {...player} />
+      );
+    } else {
+      content = (
+        <ImagePreview
+          uri={item.uri}
+          accessibilityLabel={item.title}
+          style={styles.fill}
+          resizeMode="contain"
+          compressed={!isGIFExtension(item.extension)}
+        />
+      );
+    }
+    return (
+      <Pressable
+        testID={`gallery-viewer-item-${index}`}
+        accessibilityRole={onViewPress ? 'button' : undefined}
+        accessibilityLabel={onViewPress ? (item.title ?? item.extension) : undefined}
+        disabled={!onViewPress}
+        onPress={onViewPress}
+        style={[styles.item, containerStyle]}
+        onLayout={({ nativeEvent }) =>
+          setImageDimensions({
+            width: nativeEvent.layout.width,
+            height: nativeEvent.layout.height,
+          })
+        }
+      >
+        {content}
+      </Pressable>
+    );
+  };
+
+  return (
+    <Gallery
+      data={sources as ImageVideoSource[]}
+      keyExtractor={(_item, index) => index}
+      renderItem={renderItem}
+      initialIndex={initialIndex}
+      numToRender={GALLERY_ITEMS_DRAWN}
+      loop
+      style={{ ...styles.gallery, ...style }}
+      containerDimensions={containerDimensions}
+      onIndexChange={changeIndex}
+      onSwipeToClose={onClose}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  gallery: { backgroundColor: '#000' },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1, alignSelf: 'stretch' },
+});

@@ -1,0 +1,3 @@
+export { default as MuxLiveStream, type MuxLiveStreamProps } from './MuxLiveStream';
+export { default as LiveStreamPlaceholder } from './LiveStreamPlaceholder';
+export { useLiveStreamTheme } from './useLiveStreamTheme';

@@ -1,0 +1,22 @@
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
+import SkeletonBase from '@/shell/widgets/images/SkeletonBase';
+
+type Props = { style?: StyleProp<ViewStyle> };
+
+/** The pulsing stand-in of page content, in the page theme's placeholder look. */
+export default function Skeleton({ style }: Props) {
+  const { Placeholder } = useNavigationAppTheme().mobileThemeJson.Theme.PageViewer.BlockEditor.Base;
+  return (
+    <SkeletonBase
+      style={[
+        { backgroundColor: Placeholder.BackgroundColor, borderRadius: Placeholder.BorderRadius },
+        styles.fill,
+        style,
+      ]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ fill: { overflow: 'hidden' } });
