@@ -1,11 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import MenuTabChildScreen from '@/intranet/menu/screens/MenuTabChildScreen';
+import MenuTabSectionScreen from '@/intranet/menu/screens/MenuTabSectionScreen';
 import { useSysText } from '@/l10n/useSysText';
 import { useStackScreenOptions } from '@/shell/navigation/header/useStackScreenOptions';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 
 import { renderSharedScreens } from './sharedScreens';
-import TabRootPlaceholder from './TabRootPlaceholder';
 import TabStackFrame from './TabStackFrame';
 
 const Stack = createNativeStackNavigator();
@@ -22,8 +23,8 @@ export default function MenuTabNavigator() {
   return (
     <TabStackFrame tabRouteName="MenuTab">
       <Stack.Navigator screenOptions={screenOptions} initialRouteName="Sections">
-        <Stack.Screen name="Sections" component={TabRootPlaceholder} options={options} />
-        <Stack.Screen name="Child" component={TabRootPlaceholder} options={options} />
+        <Stack.Screen name="Sections" component={MenuTabSectionScreen} options={options} />
+        <Stack.Screen name="Child" component={MenuTabChildScreen} options={options} />
         {renderSharedScreens(Stack)}
       </Stack.Navigator>
     </TabStackFrame>

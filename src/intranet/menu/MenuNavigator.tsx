@@ -1,0 +1,44 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { useSysText } from '@/l10n/useSysText';
+import { useStackScreenOptions } from '@/shell/navigation/header/useStackScreenOptions';
+import { useAppTheme } from '@/shell/theme/useAppTheme';
+
+import type { MenuItem, MenuSection } from './menuApi';
+import MenuChildScreen from './screens/MenuChildScreen';
+import MenuSectionsScreen from './screens/MenuSectionsScreen';
+import SideMenuChildAreaScreen from './screens/SideMenuChildAreaScreen';
+import SideMenuScreen from './screens/SideMenuScreen';
+
+export type MenuStackParams = {
+  Sections: undefined;
+  Child: { parent: MenuSection };
+  SideMenu: { topSectionId: number };
+  SideMenuChildArea: { parent: MenuItem };
+};
+
+const Stack = createNativeStackNavigator<MenuStackParams>();
+
+/** The intranet's menus over the current tab: the top menu and the top sections' side menus. */
+export default function MenuNavigator() {
+  const screenOptions = useStackScreenOptions();
+  const { localised } = useSysText();
+  const { HighlightColor } = useAppTheme();
+  const options = {
+    title: localised('navigate:menuScreenTitle'),
+    headerShadowVisible: false,
+    headerTintColor: HighlightColor,
+  };
+  return (
+    <Stack.Navigator screenOptions={screenOptions} initialRouteName="Sections">
+      <Stack.Screen name="Sections" component={MenuSectionsScreen} options={options} />
+      <Stack.Screen name="Child" component={MenuChildScreen} options={options} />
+      <Stack.Screen name="SideMenu" component={SideMenuScreen} options={options} />
+      <Stack.Screen
+        name="SideMenuChildArea"
+        component={SideMenuChildAreaScreen}
+        options={options}
+      />
+    </Stack.Navigator>
+  );
+}
