@@ -1,10 +1,15 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import {
+  CommonActions,
+  NavigationContainer,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { setLogSink } from '@/core/logger';
+import { navigationRef } from '@/core/navigation/navigationRef';
 import { updateDomainInfo } from '@/core/store/slices/domainSlice';
 import { setCredentials } from '@/core/store/slices/keychainSlice';
 import { resetStoreForTests } from '@/core/store/store';
@@ -93,13 +98,13 @@ function hold(path: string) {
   };
 }
 
-let showPage: (uri: string) => void;
-
 function Page({ route }: { route: RouteProp<ParamListBase> }) {
-  const [uri, setUri] = useState((route.params as { uri: string }).uri);
-  showPage = (next) => act(() => setUri(next));
-  return <WebSideMenu uri={uri} />;
+  return <WebSideMenu uri={(route.params as { uri: string }).uri} />;
 }
+
+/** The page inside the web view goes to another address. */
+const showPage = (uri: string) =>
+  act(() => navigationRef.dispatch(CommonActions.setParams({ uri })));
 
 function Menu({ route }: { route: RouteProp<ParamListBase> }) {
   return <Text>{`Menu ${JSON.stringify(route.params)}`}</Text>;
@@ -110,11 +115,13 @@ function renderBar(uri: string) {
   store.dispatch(updateDomainInfo(EXAMPLE_TENANT));
   store.dispatch(setCredentials({ accessToken: 'access', refreshToken: 'refresh' }));
   return renderWithProviders(
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="WebView" component={Page} initialParams={{ uri }} />
-      <Stack.Screen name="Menu" component={Menu} />
-    </Stack.Navigator>,
-    { preloadedState: store.getState() },
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="WebView" component={Page} initialParams={{ uri }} />
+        <Stack.Screen name="Menu" component={Menu} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { preloadedState: store.getState(), withNavigation: false },
   );
 }
 

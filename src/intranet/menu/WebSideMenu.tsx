@@ -25,12 +25,15 @@ export type SectionTrail = { top: SectionMetadata; section: SectionMetadata };
  */
 export function useSectionTrail(uri: string): SectionTrail | null {
   const [trail, setTrail] = useState<SectionTrail | null>(null);
+  // A page of no section hides the bar as soon as it is shown, with nothing to ask.
+  const [shownUri, setShownUri] = useState<string | null>(null);
+  if (shownUri !== uri) {
+    setShownUri(uri);
+    if (attemptToGetSectionIdFromUrl(uri) <= 0) setTrail(null);
+  }
   useEffect(() => {
     const id = attemptToGetSectionIdFromUrl(uri);
-    if (id <= 0) {
-      setTrail(null);
-      return;
-    }
+    if (id <= 0) return;
     let current = true;
     (async () => {
       const section = await getSectionDetails(id);

@@ -29,12 +29,12 @@ export type MenuSection = {
   ModuleId: number | null;
 };
 
-export const MenuSection: z.ZodType<MenuSection> = z.lazy(() =>
+export const MenuSectionRecord: z.ZodType<MenuSection> = z.lazy(() =>
   z.object({
     Url: z.string(),
     TargetType: z.string(),
     Title: z.string(),
-    ChildItems: z.array(MenuSection),
+    ChildItems: z.array(MenuSectionRecord),
     IsChild: z.boolean(),
     Description: z.string(),
     MenuType: MenuTypes,
@@ -43,15 +43,15 @@ export const MenuSection: z.ZodType<MenuSection> = z.lazy(() =>
   }),
 );
 
-export const TopMenu = z.object({ Sections: z.array(MenuSection) });
-export type TopMenu = z.infer<typeof TopMenu>;
+export const TopMenuRecord = z.object({ Sections: z.array(MenuSectionRecord) });
+export type TopMenu = z.infer<typeof TopMenuRecord>;
 
 // Present on every answer, though each may hold null.
 const nullableNumber = z.number().nullable();
 const nullableString = z.string().nullable();
 const nullableBoolean = z.boolean().nullable();
 
-export const SideMenuProperties = z.object({
+export const SideMenuPropertiesRecord = z.object({
   SectionId: nullableNumber,
   TemplateId: nullableNumber,
   TypeId: nullableNumber,
@@ -97,9 +97,9 @@ export const SideMenuProperties = z.object({
   PurpleCategory: z.any(),
   DisableChildren: nullableBoolean,
 });
-export type SideMenuProperties = z.infer<typeof SideMenuProperties>;
+export type SideMenuProperties = z.infer<typeof SideMenuPropertiesRecord>;
 
-export const TopMenuProperties = z.object({
+export const TopMenuPropertiesRecord = z.object({
   SectionId: z.number(),
   TypeId: z.number(),
   Type: z.string(),
@@ -130,9 +130,9 @@ export const TopMenuProperties = z.object({
   MenuLocation: z.string(),
   AllowGroupNotifications: z.boolean(),
 });
-export type TopMenuProperties = z.infer<typeof TopMenuProperties>;
+export type TopMenuProperties = z.infer<typeof TopMenuPropertiesRecord>;
 
-export const SectionMetadata = z.object({
+export const SectionMetadataRecord = z.object({
   SectionId: z.number(),
   ParentSectionId: z.number().nullable(),
   TopSectionId: z.number(),
@@ -144,15 +144,15 @@ export const SectionMetadata = z.object({
   AssetId: z.number(),
   ShowInMobile: z.boolean(),
   Active: z.boolean(),
-  SideMenuProperties: SideMenuProperties.nullish(),
-  TopMenuProperties: TopMenuProperties.nullish(),
+  SideMenuProperties: SideMenuPropertiesRecord.nullish(),
+  TopMenuProperties: TopMenuPropertiesRecord.nullish(),
   ModuleProperties: z.any(),
 });
-export type SectionMetadata = z.infer<typeof SectionMetadata>;
+export type SectionMetadata = z.infer<typeof SectionMetadataRecord>;
 
 export const SectionMetadataDto = z.object({
   StatusCode: z.number(),
-  Item: SectionMetadata.nullish(),
+  Item: SectionMetadataRecord.nullish(),
   ErrorMessages: z.array(z.any()),
   HasErrors: z.boolean(),
   IsSuccessStatusCode: z.boolean(),
@@ -168,7 +168,7 @@ export type MenuItem = {
   ChildItems: MenuItem[];
 };
 
-export const MenuItem: z.ZodType<MenuItem> = z.lazy(() =>
+export const MenuItemRecord: z.ZodType<MenuItem> = z.lazy(() =>
   z.object({
     Url: z.string().nullish(),
     Target: z.string().nullish(),
@@ -176,32 +176,32 @@ export const MenuItem: z.ZodType<MenuItem> = z.lazy(() =>
     SectionId: z.number().nullable(),
     AssetId: z.number().nullable(),
     Type: z.string(),
-    ChildItems: z.array(MenuItem),
+    ChildItems: z.array(MenuItemRecord),
   }),
 );
 
-export const MenuArea = z.object({
+export const MenuAreaRecord = z.object({
   ExpandChildrenByDefault: z.boolean().nullish(),
-  Items: z.array(MenuItem).nullish(),
+  Items: z.array(MenuItemRecord).nullish(),
   SectionId: z.number().nullish(),
   ExpandedByDefault: z.boolean().nullish(),
   Title: z.string().nullish(),
   Type: z.string(),
 });
-export type MenuArea = z.infer<typeof MenuArea>;
+export type MenuArea = z.infer<typeof MenuAreaRecord>;
 
-export const SideMenu = z.object({
+export const SideMenuRecord = z.object({
   Type: z.string(),
-  Areas: z.array(MenuArea).nullish(),
+  Areas: z.array(MenuAreaRecord).nullish(),
 });
-export type SideMenu = z.infer<typeof SideMenu>;
+export type SideMenu = z.infer<typeof SideMenuRecord>;
 
 export const menuQueryKey = 'menu';
 export const sideMenuQueryKey = 'side-menu';
 
 export function getNavigationMenu(): Promise<TopMenu> {
   return performRequestWithValidation(
-    TopMenu,
+    TopMenuRecord,
     `${getApiDomain()}/api/navigation/top-menu?forMobile=true`,
   );
 }
@@ -217,7 +217,7 @@ export async function getSectionDetails(id: number): Promise<SectionMetadata> {
 
 export function getSideMenu(topSectionId: number): Promise<SideMenu> {
   return performRequestWithValidation(
-    SideMenu,
+    SideMenuRecord,
     `${getApiDomain()}/api/section/${topSectionId}/side-menu`,
   );
 }
