@@ -1,10 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { useSysText } from '@/l10n/useSysText';
 import { useStackScreenOptions } from '@/shell/navigation/header/useStackScreenOptions';
-import { useAppTheme } from '@/shell/theme/useAppTheme';
 
 import type { MenuItem, MenuSection } from './menuApi';
+import { useMenuScreenOptions } from './menuHooks';
 import MenuChildScreen from './screens/MenuChildScreen';
 import MenuSectionsScreen from './screens/MenuSectionsScreen';
 import SideMenuChildAreaScreen from './screens/SideMenuChildAreaScreen';
@@ -22,13 +21,7 @@ const Stack = createNativeStackNavigator<MenuStackParams>();
 /** The intranet's menus over the current tab: the top menu and the top sections' side menus. */
 export default function MenuNavigator() {
   const screenOptions = useStackScreenOptions();
-  const { localised } = useSysText();
-  const { HighlightColor } = useAppTheme();
-  const options = {
-    title: localised('navigate:menuScreenTitle'),
-    headerShadowVisible: false,
-    headerTintColor: HighlightColor,
-  };
+  const options = useMenuScreenOptions();
   return (
     <Stack.Navigator screenOptions={screenOptions} initialRouteName="Sections">
       <Stack.Screen name="Sections" component={MenuSectionsScreen} options={options} />

@@ -67,7 +67,10 @@ export default function WebSideMenu({ uri }: { uri: string }) {
   const textStyle = [styles.text, { color: Colors.TextSecondary }];
   const chevron = <Chevron color={Colors.TextSecondary} size={14} />;
   return (
-    <View style={[styles.bar, { backgroundColor: Colors.Card, borderBottomColor: Colors.Border }]}>
+    <View
+      testID="section-breadcrumb"
+      style={[styles.bar, { backgroundColor: Colors.Card, borderBottomColor: Colors.Border }]}
+    >
       {top.ShowInMobile ? (
         <Pressable
           accessibilityRole="button"

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useLayoutEffect } from 'react';
+import { useCallback, useLayoutEffect, useMemo } from 'react';
 import { Pressable } from 'react-native';
 
 import { logger } from '@/core/logger';
@@ -10,6 +10,7 @@ import {
   LIQUID_GLASS_HEADER_ICON_STYLE,
   useNativeExperience,
 } from '@/shell/navigation/useNativeExperience';
+import { useAppTheme } from '@/shell/theme/useAppTheme';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 import { XCloseIcon } from '@/shell/widgets/icons';
 
@@ -86,5 +87,16 @@ export function useEmptyItemAlert() {
   return useCallback(
     () => showAlert(localised('menu:emptyItem'), localised('menu:emptyItemAlertBody')),
     [localised],
+  );
+}
+
+/** How every screen of the menu's stacks starts: titled "Menu", flat, in the highlight colour. */
+export function useMenuScreenOptions() {
+  const { localised } = useSysText();
+  const { HighlightColor } = useAppTheme();
+  const title = localised('navigate:menuScreenTitle');
+  return useMemo(
+    () => ({ title, headerShadowVisible: false, headerTintColor: HighlightColor }),
+    [title, HighlightColor],
   );
 }

@@ -1,8 +1,7 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import MenuList from '../components/MenuList';
-import SideMenuAreaItem from '../components/SideMenuAreaItem';
+import SideMenuList from '../components/SideMenuList';
 import type { MenuItem } from '../menuApi';
 import { useNavigationMenuHeaderStyle, useSetNavHeaderTitle } from '../menuHooks';
 import { childAreaRows } from '../sideMenuItems';
@@ -17,18 +16,5 @@ export default function SideMenuChildAreaScreen({ route }: Props) {
   useNavigationMenuHeaderStyle();
   useSetNavHeaderTitle(parent.Title ?? '');
   const rows = useMemo(() => childAreaRows(parent), [parent]);
-  return (
-    <MenuList<MenuItem>
-      data={rows}
-      // Entries of one section may repeat its id (its listing and its tasks, say).
-      keyExtractor={(row, index) => `${row.SectionId ?? 'item'}-${index}`}
-      renderItem={({ item, index }) => (
-        <SideMenuAreaItem
-          menuItem={item}
-          isFirstItem={index === 0}
-          isLastItem={index === rows.length - 1}
-        />
-      )}
-    />
-  );
+  return <SideMenuList items={rows} />;
 }

@@ -1,9 +1,8 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 
-import MenuList from '../components/MenuList';
-import SideMenuAreaItem from '../components/SideMenuAreaItem';
-import { getSideMenu, sideMenuQueryKey, type MenuItem } from '../menuApi';
+import SideMenuList from '../components/SideMenuList';
+import { getSideMenu, sideMenuQueryKey } from '../menuApi';
 import { useNavigationMenuHeaderStyle } from '../menuHooks';
 import { sideMenuEntries } from '../sideMenuItems';
 
@@ -16,19 +15,5 @@ export default function SideMenuScreen({ route }: Props) {
     queryKey: [sideMenuQueryKey, route.params.topSectionId],
     queryFn: ({ queryKey }) => getSideMenu(Number(queryKey[1])),
   });
-  const entries = sideMenuEntries(data);
-  return (
-    <MenuList<MenuItem>
-      loading={isLoading}
-      data={entries}
-      keyExtractor={(entry, index) => `${entry.SectionId ?? 'area'}-${index}`}
-      renderItem={({ item, index }) => (
-        <SideMenuAreaItem
-          menuItem={item}
-          isFirstItem={index === 0}
-          isLastItem={index === entries.length - 1}
-        />
-      )}
-    />
-  );
+  return <SideMenuList loading={isLoading} items={sideMenuEntries(data)} />;
 }

@@ -1,10 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { useMenuScreenOptions } from '@/intranet/menu/menuHooks';
 import MenuTabChildScreen from '@/intranet/menu/screens/MenuTabChildScreen';
 import MenuTabSectionScreen from '@/intranet/menu/screens/MenuTabSectionScreen';
-import { useSysText } from '@/l10n/useSysText';
 import { useStackScreenOptions } from '@/shell/navigation/header/useStackScreenOptions';
-import { useAppTheme } from '@/shell/theme/useAppTheme';
 
 import { renderSharedScreens } from './sharedScreens';
 import TabStackFrame from './TabStackFrame';
@@ -13,13 +12,7 @@ const Stack = createNativeStackNavigator();
 
 export default function MenuTabNavigator() {
   const screenOptions = useStackScreenOptions();
-  const { localised } = useSysText();
-  const { HighlightColor } = useAppTheme();
-  const options = {
-    title: localised('navigate:menuScreenTitle'),
-    headerShadowVisible: false,
-    headerTintColor: HighlightColor,
-  };
+  const options = useMenuScreenOptions();
   return (
     <TabStackFrame tabRouteName="MenuTab">
       <Stack.Navigator screenOptions={screenOptions} initialRouteName="Sections">
