@@ -1,8 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { initI18nForTests } from '@/l10n/testing';
@@ -11,7 +11,12 @@ import { routedUrls } from '@/shell/routing/recordingContentRouter';
 import MenuTabNavigator from '@/shell/navigation/stacks/MenuTabNavigator';
 import { expectAccessiblePressables } from '@/test-utils/expectAccessiblePressables';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
-import { scriptNext, signedInStore, startTenantServerForFile } from '@/test-utils/tenantServer';
+import {
+  scriptNext,
+  signedInStore,
+  startTenantServerForFile,
+  tenantDomainInfo,
+} from '@/test-utils/tenantServer';
 
 import { MENU_ROUTE_DELAY_MS } from '../components/MenuListItem';
 import MenuNavigator from '../MenuNavigator';
@@ -43,8 +48,10 @@ function Home() {
   return <Text>Home screen</Text>;
 }
 
-function render(ui: React.ReactElement) {
-  const { store } = signedInStore(tenant.server);
+function render(ui: React.ReactElement, tenantInfo: object = {}) {
+  const { store } = signedInStore(tenant.server, {
+    info: tenantDomainInfo(tenant.server, tenantInfo),
+  });
   return renderWithProviders(<NavigationContainer ref={navigationRef}>{ui}</NavigationContainer>, {
     preloadedState: store.getState(),
     withNavigation: false,
@@ -52,12 +59,13 @@ function render(ui: React.ReactElement) {
 }
 
 /** A tab's stack with the menu opened over its first screen, as the header's button does. */
-async function openMenu(params?: object) {
+async function openMenu(params?: object, tenantInfo?: object) {
   render(
     <Root.Navigator>
       <Root.Screen name="Home" component={Home} />
       <Root.Screen name="Menu" component={MenuNavigator} options={{ headerShown: false }} />
     </Root.Navigator>,
+    tenantInfo,
   );
   await screen.findByText('Home screen');
   act(() => navigationRef.navigate('Menu', params));
@@ -131,6 +139,23 @@ describe('the menu over a tab', () => {
     ]);
     expect(rootRoutes()).toEqual(['Home', 'Menu']);
     expect(routedUrls).toEqual([]);
+  });
+
+  it("draws its header and rows in the tenant's menu colour, with text that reads on it", async () => {
+    await openMenu(undefined, { MenuBackgroundColor: '#12345A' });
+    const close = await screen.findByRole('button', { name: 'Close' });
+    const header = screen
+      .UNSAFE_getAllByType('RNSScreenStackHeaderConfig' as never)
+      .find((config) => config.props.title === 'Menu' && config.props.hidden !== true)!;
+    expect(header.props).toMatchObject({ backgroundColor: '#12345A', color: expect.any(String) });
+    const textColor = header.props.color;
+    expect(textColor).toMatch(/255, 255, 255|#fff/i);
+    expect(
+      StyleSheet.flatten((await screen.findByRole('button', { name: 'Company' })).props.style),
+    ).toMatchObject({
+      backgroundColor: '#12345A',
+    });
+    expect(within(close).UNSAFE_getByProps({ stroke: textColor })).toBeTruthy();
   });
 
   it('closes from its close button', async () => {
@@ -224,14 +249,18 @@ describe('the menu tab', () => {
         />
       </More.Navigator>
     );
+    // As in the app, the home tab comes first: going back in the tabs would land there.
     render(
-      <Tab.Navigator screenOptions={{ headerShown: false }}>
+      <Tab.Navigator
+        screenOptions={{ headerShown: false }}
+        initialRouteName={inMore ? 'MoreTab' : 'MenuTab'}
+      >
+        <Tab.Screen name="HomepageTab" component={Home} />
         {inMore ? (
           <Tab.Screen name="MoreTab" component={MoreStack} />
         ) : (
           <Tab.Screen name="MenuTab" component={MenuTabNavigator} />
         )}
-        <Tab.Screen name="HomepageTab" component={Home} />
       </Tab.Navigator>,
     );
     await screen.findByRole('button', { name: 'Company' });
