@@ -1,9 +1,11 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useLayoutEffect, useMemo, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getFullInternalUrlFromRelativePath } from '@/core/api/domainInfo';
+import WebSideMenu from '@/intranet/menu/WebSideMenu';
+import type { WebViewPageState } from '@/platform/webview';
 import { useNativeExperience } from '@/shell/navigation/useNativeExperience';
 import { WHITE } from '@/shell/theme/palette';
 import { useShareActivity } from '@/shell/widgets/header/useShareActivity';
@@ -27,6 +29,11 @@ export default function WebViewScreen({ navigation, route }: Props) {
   const { uri, noNativeRoute } = route.params;
   const { headerHeight } = useNativeExperience();
   const [title, setTitle] = useState('');
+  // Where the user has gone inside the page; the breadcrumb follows it.
+  const [currentUri, setCurrentUri] = useState(uri);
+  const onNavigationStateChange = useCallback((state: WebViewPageState) => {
+    if (state.url) setCurrentUri(state.url);
+  }, []);
 
   useLayoutEffect(() => {
     // Until the page names itself the header shows no (empty) heading.
@@ -41,7 +48,13 @@ export default function WebViewScreen({ navigation, route }: Props) {
 
   return (
     <View style={[styles.container, { paddingTop: headerHeight }]}>
-      <HostedIntranetWebView uri={uri} noNativeRoute={noNativeRoute} onTitleReceived={setTitle} />
+      <WebSideMenu uri={currentUri} />
+      <HostedIntranetWebView
+        uri={uri}
+        noNativeRoute={noNativeRoute}
+        onTitleReceived={setTitle}
+        onNavigationStateChange={onNavigationStateChange}
+      />
     </View>
   );
 }

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, waitFor } from '@testing-library/react-native';
 
 import { updateDomainInfo } from '@/core/store/slices/domainSlice';
+import { setCredentials } from '@/core/store/slices/keychainSlice';
 import { initI18nForTests } from '@/l10n/testing';
 import { webViewRecorder } from '@/platform/webview/recordingWebView';
 import { recordFetch, jsonAnswer } from '@/test-utils/networkEdge';
@@ -71,6 +72,20 @@ describe('WebViewScreen', () => {
     await waitFor(() => expect(webViewRecorder.mounted()).toHaveLength(1));
     const view = webViewRecorder.latest();
     expect(view.props.source.uri).toBe('https://tenant.example/pages/team-news');
+  });
+
+  it('tells the breadcrumb bar each address the page goes to', async () => {
+    const { store } = renderScreen('WebView', WebViewScreen, { uri: '/pages/team-news' });
+    act(() => {
+      store.dispatch(setCredentials({ accessToken: 'access', refreshToken: 'refresh' }));
+    });
+    await waitFor(() => expect(webViewRecorder.mounted()).toHaveLength(1));
+    act(() => webViewRecorder.latest().navigationStateChange({ url: '/x.aspx?subsection=7' }));
+    await waitFor(() =>
+      expect(network.requests.map((r) => r.url)).toContain(
+        'https://tenant.example/api/section/metadata?id=7',
+      ),
+    );
   });
 });
 

@@ -15,6 +15,7 @@ import * as languages from './languages';
 import * as loaders from './loaders';
 import * as marketplace from './marketplace';
 import * as media from './media';
+import * as menus from './menus';
 import * as mux from './mux';
 import * as notifications from './notifications';
 import * as people from './people';
@@ -60,6 +61,7 @@ const AREAS: [string, Area][] = [
   ['watch-alerts', watchAlerts],
   ['topics', topics],
   ['marketplace', marketplace],
+  ['menus', menus],
   ['intranet', intranet],
   ['web', web],
   ['translation', translation],

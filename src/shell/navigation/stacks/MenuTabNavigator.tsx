@@ -1,29 +1,23 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { useSysText } from '@/l10n/useSysText';
+import { useMenuScreenOptions } from '@/intranet/menu/menuHooks';
+import MenuTabChildScreen from '@/intranet/menu/screens/MenuTabChildScreen';
+import MenuTabSectionScreen from '@/intranet/menu/screens/MenuTabSectionScreen';
 import { useStackScreenOptions } from '@/shell/navigation/header/useStackScreenOptions';
-import { useAppTheme } from '@/shell/theme/useAppTheme';
 
 import { renderSharedScreens } from './sharedScreens';
-import TabRootPlaceholder from './TabRootPlaceholder';
 import TabStackFrame from './TabStackFrame';
 
 const Stack = createNativeStackNavigator();
 
 export default function MenuTabNavigator() {
   const screenOptions = useStackScreenOptions();
-  const { localised } = useSysText();
-  const { HighlightColor } = useAppTheme();
-  const options = {
-    title: localised('navigate:menuScreenTitle'),
-    headerShadowVisible: false,
-    headerTintColor: HighlightColor,
-  };
+  const options = useMenuScreenOptions();
   return (
     <TabStackFrame tabRouteName="MenuTab">
       <Stack.Navigator screenOptions={screenOptions} initialRouteName="Sections">
-        <Stack.Screen name="Sections" component={TabRootPlaceholder} options={options} />
-        <Stack.Screen name="Child" component={TabRootPlaceholder} options={options} />
+        <Stack.Screen name="Sections" component={MenuTabSectionScreen} options={options} />
+        <Stack.Screen name="Child" component={MenuTabChildScreen} options={options} />
         {renderSharedScreens(Stack)}
       </Stack.Navigator>
     </TabStackFrame>

@@ -21,6 +21,7 @@ import MarketplaceLoginWebViewScreen, {
   MarketplaceLoginWebViewRouteName,
 } from '@/intranet/screens/MarketplaceLoginWebViewScreen';
 import WebViewScreen from '@/intranet/screens/WebViewScreen';
+import MenuNavigator from '@/intranet/menu/MenuNavigator';
 // In the signed-in navigator's file for the same reason: the list and sheet libraries.
 import PeopleScreen from '@/people/screens/PeopleScreen';
 // The person's lists travel in the signed-in navigator's file too: loaded on their own,
@@ -84,7 +85,12 @@ export const SHARED_SCREENS: readonly SharedScreen[] = [
   },
   { name: 'Topics', component: withScreenTitle(TopicsScreen, 'navigate:topics') },
   { name: 'LeenaWebView', component: withScreenTitle(LeenaWebView, 'navigate:leenaAI') },
-  { name: 'Menu', component: titled('navigate:menuScreenTitle') },
+  // The menu's own stack draws the header, with a close button that pops this route.
+  {
+    name: 'Menu',
+    component: MenuNavigator,
+    options: { headerShown: false, presentation: 'modal' },
+  },
   { name: 'WebView', component: WebViewScreen },
   { name: 'EventDetails', component: PlaceholderScreen },
   { name: 'EventSeriesDetails', component: PlaceholderScreen },

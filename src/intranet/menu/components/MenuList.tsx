@@ -1,0 +1,45 @@
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { StyleSheet, View } from 'react-native';
+
+import { useNativeExperience } from '@/shell/navigation/useNativeExperience';
+import CenteredActivityIndicator from '@/shell/widgets/feedback/CenteredActivityIndicator';
+
+import { useMenuColor } from '../useMenuColor';
+
+type Props<T> = {
+  loading?: boolean;
+  data: readonly T[];
+  renderItem: ListRenderItem<T>;
+  keyExtractor: (item: T, index: number) => string;
+  getItemType?: (item: T) => string;
+};
+
+/** A menu screen's list on the menu background, with the menu's spinner while it loads. */
+export default function MenuList<T>({ loading = false, ...list }: Props<T>) {
+  const { menuBackground, text } = useMenuColor('background');
+  const { contentInsetAdjustmentBehavior } = useNativeExperience();
+  if (loading) {
+    return (
+      <CenteredActivityIndicator
+        size="large"
+        color={text}
+        applyBackground={false}
+        style={{ backgroundColor: menuBackground }}
+      />
+    );
+  }
+  return (
+    <View style={[styles.screen, { backgroundColor: menuBackground }]}>
+      <FlashList
+        {...list}
+        contentContainerStyle={styles.content}
+        contentInsetAdjustmentBehavior={contentInsetAdjustmentBehavior}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { paddingBottom: 24 },
+});
