@@ -122,7 +122,11 @@ describe('useGetInfinitePeople', () => {
     const { result } = renderPeople({ searchTerm: '', filters: [] });
     await waitFor(() => expect(result.current.data?.pages).toHaveLength(1));
     for (let i = 0; i < 3; i++) await act(() => result.current.fetchNextPage());
-    expect(result.current.data?.pages.map((p) => p.Results.length)).toEqual([20, 20, 5]);
+    // The query client tells its observers on a later tick than the fetch ends, so the
+    // hook's last render may still be on its way when the third fetch returns.
+    await waitFor(() =>
+      expect(result.current.data?.pages.map((p) => p.Results.length)).toEqual([20, 20, 5]),
+    );
     expect(result.current.hasNextPage).toBe(false);
     expect(offsetsSent()).toEqual([0, 20, 40]);
   });
