@@ -70,6 +70,15 @@ function domChanges(page) {
   });
 }
 
+/**
+ * Whether a modal is fading out: the web modal drops its dialog role as it starts to
+ * close but keeps "aria-modal" until the fade ends, which changes nothing in the DOM
+ * while it runs. Checked then, the page would fail on a state no one stays in.
+ */
+function modalClosing(page) {
+  return page.evaluate(() => document.querySelector('[aria-modal="true"]:not([role])') !== null);
+}
+
 /** Waits until fonts are in and the DOM has been still for a moment; gives the change count. */
 async function settle(page) {
   await page.evaluate(() => document.fonts?.ready.then(() => undefined));
@@ -82,7 +91,7 @@ async function settle(page) {
     if (next !== count) {
       count = next;
       stillSince = Date.now();
-    } else if (Date.now() - stillSince >= QUIET_MS) {
+    } else if (Date.now() - stillSince >= QUIET_MS && !(await modalClosing(page))) {
       break;
     }
   }
