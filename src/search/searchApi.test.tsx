@@ -157,7 +157,10 @@ describe('useGetInfiniteSearch', () => {
       [0, '*'],
       [20, '*'],
     ]);
-    expect(onSuccess.mock.calls.map(([, offset]) => offset)).toEqual([0, 20]);
+    expect(onSuccess.mock.calls.map(([, request]) => request)).toEqual([
+      { offset: 0, searchTerm: 'h' },
+      { offset: 20, searchTerm: 'h' },
+    ]);
   });
 
   it('waits while not enabled, and shows no earlier list while a new term loads', async () => {

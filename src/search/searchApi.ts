@@ -51,7 +51,8 @@ export type SearchParams = {
   limit?: number;
   excludePeopleFromResults?: boolean;
   isSearchEnabled: boolean;
-  onSuccess?: (page: SearchResponseDto, offset: number) => void;
+  /** After each page; `searchTerm` is the term that page was asked for, as typed. */
+  onSuccess?: (page: SearchResponseDto, request: { offset: number; searchTerm: string }) => void;
 };
 
 export function getIsSearchTermValid(term: string): boolean {
@@ -131,7 +132,7 @@ export default function useGetInfiniteSearch({ onSuccess, ...params }: SearchPar
         offset: pageParam,
         signal,
       });
-      latestOnSuccess.current?.(page, pageParam);
+      latestOnSuccess.current?.(page, { offset: pageParam, searchTerm: request.searchTerm });
       return page;
     },
     initialPageParam: 0,
