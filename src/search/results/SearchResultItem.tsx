@@ -159,7 +159,6 @@ export default memo(function SearchResultItem({ searchItem, searchId, index }: P
   return (
     <Pressable
       role="button"
-      accessibilityLabel={searchItem.Title ?? undefined}
       onPress={onPress}
       style={styles.touch}
     >
