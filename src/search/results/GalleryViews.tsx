@@ -29,8 +29,8 @@ export const GalleryThumbStrip = memo(function GalleryThumbStrip({
   galleryId: number;
   totalCount: number;
 }) {
-  const { data, isLoading } = useGetGalleryImages({ galleryId });
-  if (isLoading) {
+  const { data, isPending } = useGetGalleryImages({ galleryId });
+  if (isPending) {
     const count = Math.min(Math.max(totalCount, 0), MAX_GALLERY_IMAGES);
     return (
       <View style={styles.row}>
@@ -56,8 +56,8 @@ export const GalleryThumbStrip = memo(function GalleryThumbStrip({
 });
 
 export const GalleryCover = memo(function GalleryCover({ galleryId }: { galleryId: number }) {
-  const { data, isLoading } = useGetGalleryImages({ galleryId });
-  if (isLoading) return <SkeletonBase style={styles.cover} />;
+  const { data, isPending } = useGetGalleryImages({ galleryId });
+  if (isPending) return <SkeletonBase style={styles.cover} />;
   return <SearchItemImage avatarPath={imageUri(data?.[0]?.Images?.[0])} />;
 });
 

@@ -157,11 +157,7 @@ export default memo(function SearchResultItem({ searchItem, searchId, index }: P
   }, [searchItem, index, searchId, capture, setSearchId, routeURL]);
 
   return (
-    <Pressable
-      role="button"
-      onPress={onPress}
-      style={styles.touch}
-    >
+    <Pressable role="button" onPress={onPress} style={styles.touch}>
       <SearchItemCard
         leftComponent={left}
         rightComponent={right}
