@@ -221,6 +221,7 @@ export default function SearchScreen({ navigation, route, shared = false }: Prop
         </PeopleSearchBar>
       )}
       <FlashList
+        testID="search-results"
         data={rows}
         keyExtractor={resultKey}
         renderItem={({ item, index }) => (
