@@ -14,6 +14,19 @@ import {
 // The shared set already draws these.
 export { Lightbulb05Icon, MessageChatCircleIcon, TopicTagIcon as Tag01Icon };
 
+/** The page with a folded corner that the file drawings share. */
+export const FileOutline = () => (
+  <>
+    <Path d="M14 2H6a2 2 0 0 0-2 2v16a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2V8Z" />
+    <Polyline points="14 2 14 8 20 8" />
+  </>
+);
+
+/** The square speech bubble that the message drawings share. */
+export const SquareBubble = () => (
+  <Path d="M21 15a2 2 0 0 1-2 2H7l-4 4V5a2 2 0 0 1 2-2h14a2 2 0 0 1 2 2Z" />
+);
+
 export const ActivityIcon = makeIcon('ActivityIcon', () => (
   <Polyline points="22 12 18 12 15 21 9 3 6 12 2 12" />
 ));
@@ -117,15 +130,13 @@ export const Dataflow03Icon = makeIcon('Dataflow03Icon', () => (
 ));
 export const FileCode02Icon = makeIcon('FileCode02Icon', () => (
   <>
-    <Path d="M14 2H6a2 2 0 0 0-2 2v16a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2V8Z" />
-    <Polyline points="14 2 14 8 20 8" />
+    <FileOutline />
     <Path d="M10 13l-2 2 2 2M14 13l2 2-2 2" />
   </>
 ));
 export const FileQuestion02Icon = makeIcon('FileQuestion02Icon', () => (
   <>
-    <Path d="M14 2H6a2 2 0 0 0-2 2v16a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2V8Z" />
-    <Polyline points="14 2 14 8 20 8" />
+    <FileOutline />
     <Path d="M10 12.5a2 2 0 1 1 2.8 1.8c-.5.2-.8.7-.8 1.2M12 18h.01" />
   </>
 ));
@@ -243,13 +254,11 @@ export const MarkerPin01Icon = makeIcon('MarkerPin01Icon', () => (
 ));
 export const MessageCheckSquareIcon = makeIcon('MessageCheckSquareIcon', () => (
   <>
-    <Path d="M21 15a2 2 0 0 1-2 2H7l-4 4V5a2 2 0 0 1 2-2h14a2 2 0 0 1 2 2Z" />
+    <SquareBubble />
     <Polyline points="8.5 10 11 12.5 15.5 8" />
   </>
 ));
-export const MessageSquare01Icon = makeIcon('MessageSquare01Icon', () => (
-  <Path d="M21 15a2 2 0 0 1-2 2H7l-4 4V5a2 2 0 0 1 2-2h14a2 2 0 0 1 2 2Z" />
-));
+export const MessageSquare01Icon = makeIcon('MessageSquare01Icon', () => <SquareBubble />);
 export const MessageChatSquareIcon = makeIcon('MessageChatSquareIcon', () => (
   <>
     <Path d="M14 9.5V4a1 1 0 0 0-1-1H3a1 1 0 0 0-1 1v8l3-2.5h9" />
@@ -364,8 +373,7 @@ export const Image01Icon = makeIcon('Image01Icon', () => (
 ));
 export const File02Icon = makeIcon('File02Icon', () => (
   <>
-    <Path d="M14 2H6a2 2 0 0 0-2 2v16a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2V8Z" />
-    <Polyline points="14 2 14 8 20 8" />
+    <FileOutline />
     <Path d="M8 12h8M8 16h8M8 8h2" />
   </>
 ));

@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Animated, { LinearTransition } from 'react-native-reanimated';
 
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -8,6 +8,8 @@ import { useSysText } from '@/l10n/useSysText';
 import { useTicketShadow } from '@/people/hooks/useTicketShadow';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import { CrossIcon } from '@/shell/widgets/icons';
+
+import HorizontalStrip from './HorizontalStrip';
 
 type ChipProps = { term: string; onPress: (term: string) => void; onDelete: () => void };
 
@@ -65,13 +67,7 @@ export default memo(function RecentSearches({ searchTerm, historyItemPressed }: 
       <Text role="heading" style={[styles.title, { color: Colors.Text }]}>
         {localised('search:recentSearchTerms')}
       </Text>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-        overScrollMode="never"
-        contentContainerStyle={styles.row}
-      >
+      <HorizontalStrip>
         {terms.map((term) => (
           <RecentSearchChip
             key={term}
@@ -80,7 +76,7 @@ export default memo(function RecentSearches({ searchTerm, historyItemPressed }: 
             onDelete={() => dispatch(removeRecentSearch(term))}
           />
         ))}
-      </ScrollView>
+      </HorizontalStrip>
     </View>
   );
 });
@@ -88,7 +84,6 @@ export default memo(function RecentSearches({ searchTerm, historyItemPressed }: 
 const styles = StyleSheet.create({
   block: { gap: 8 },
   title: { fontSize: 15, fontWeight: '600' },
-  row: { gap: 8, paddingVertical: 6, paddingHorizontal: 2 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',

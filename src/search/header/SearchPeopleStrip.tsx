@@ -1,7 +1,7 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
 import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Animated, { LinearTransition } from 'react-native-reanimated';
 
 import { useSharedNavigation } from '@/core/navigation/navigationRef';
@@ -10,6 +10,7 @@ import PersonListItem from '@/people/components/PersonListItem';
 import { MIN_SEARCH_TERM_LENGTH } from '@/search/searchApi';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 
+import HorizontalStrip from './HorizontalStrip';
 import { useGetPeople } from './useGetPeople';
 
 const PEOPLE_LIMIT = 5;
@@ -48,13 +49,7 @@ export default memo(function SearchPeopleStrip({ searchTerm, isSearchEnabled }: 
           </Pressable>
         ) : null}
       </View>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-        overScrollMode="never"
-        contentContainerStyle={styles.row}
-      >
+      <HorizontalStrip>
         {people.slice(0, PEOPLE_SHOWN).map((person) => (
           <PersonListItem
             key={person.Id}
@@ -64,7 +59,7 @@ export default memo(function SearchPeopleStrip({ searchTerm, isSearchEnabled }: 
             onPress={() => navigation.push('PersonProfile', { personId: person.Id })}
           />
         ))}
-      </ScrollView>
+      </HorizontalStrip>
     </Animated.View>
   );
 });
@@ -74,5 +69,4 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   title: { fontSize: 15, fontWeight: '600' },
   link: { fontSize: 14 },
-  row: { gap: 10, paddingVertical: 6, paddingHorizontal: 2 },
 });

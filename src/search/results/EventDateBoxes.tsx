@@ -5,7 +5,7 @@ import { useFormatDate, useFormatDateAsDayMonth } from '@/l10n/dates';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 
 import { cleanupHtml, type SearchItemEntity } from './searchItemEntity';
-import { DEFAULT_SEARCH_IMAGE_BORDER_RADIUS, DEFAULT_SEARCH_IMAGE_SIZE } from './searchItemLayout';
+import { SEARCH_SIDE_BOX } from './searchItemLayout';
 
 type BoxProps = { date: string | null | undefined; location: string };
 
@@ -55,14 +55,7 @@ export const EventSeriesDateBox = memo(function EventSeriesDateBox({ searchItemE
 });
 
 const styles = StyleSheet.create({
-  box: {
-    width: DEFAULT_SEARCH_IMAGE_SIZE,
-    height: DEFAULT_SEARCH_IMAGE_SIZE,
-    borderRadius: DEFAULT_SEARCH_IMAGE_BORDER_RADIUS,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 4,
-  },
+  box: { ...SEARCH_SIDE_BOX, padding: 4 },
   day: { fontSize: 16, fontWeight: '700' },
   year: { fontSize: 13 },
   location: { fontSize: 11, textAlign: 'center', marginTop: 'auto' },

@@ -8,7 +8,7 @@ import {
 import type { SearchResultDto } from '@/search/searchApi';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 
-import { DEFAULT_SEARCH_IMAGE_BORDER_RADIUS, DEFAULT_SEARCH_IMAGE_SIZE } from './searchItemLayout';
+import { SEARCH_SIDE_BOX } from './searchItemLayout';
 
 /** The drawing of the intranet feature a result opens, in place of a picture. */
 export default memo(function SearchItemFeatureRightComponent({
@@ -34,11 +34,5 @@ export default memo(function SearchItemFeatureRightComponent({
 });
 
 const styles = StyleSheet.create({
-  box: {
-    width: DEFAULT_SEARCH_IMAGE_SIZE,
-    height: DEFAULT_SEARCH_IMAGE_SIZE,
-    borderRadius: DEFAULT_SEARCH_IMAGE_BORDER_RADIUS,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  box: SEARCH_SIDE_BOX,
 });

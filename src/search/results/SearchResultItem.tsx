@@ -44,6 +44,14 @@ function columnsOf(
   const title = <SearchItemTitle searchItem={item} />;
   const summary = <SearchItemSummary searchItem={item} />;
   const footer = <SearchItemDateFooter searchItem={item} />;
+  const dated = (
+    <>
+      {header}
+      {title}
+      {summary}
+      {footer}
+    </>
+  );
   const picture = (style?: object) => (
     <SearchItemImage
       avatarPath={item.AvatarPath}
@@ -101,27 +109,10 @@ function columnsOf(
         right: picture(),
       };
     case ContentType.Feature:
-      return {
-        left: (
-          <>
-            {header}
-            {title}
-            {summary}
-            {footer}
-          </>
-        ),
-        right: <SearchItemFeatureRightComponent searchItem={item} />,
-      };
+      return { left: dated, right: <SearchItemFeatureRightComponent searchItem={item} /> };
     default:
       return {
-        left: (
-          <>
-            {header}
-            {title}
-            {summary}
-            {footer}
-          </>
-        ),
+        left: dated,
         right: picture(
           item.Type === ContentType.App ? { backgroundColor: highlightColor } : undefined,
         ),

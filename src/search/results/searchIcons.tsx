@@ -1,6 +1,7 @@
 /** Drawings of result types that the shared icon set does not hold. */
 import { Circle, Path, Polyline, Rect } from 'react-native-svg';
 
+import { SquareBubble } from '@/search/featureIcons/drawings';
 import { makeIcon } from '@/shell/widgets/icons';
 
 export const PackageIcon = makeIcon('PackageIcon', () => (
@@ -21,13 +22,13 @@ export const FolderIcon = makeIcon('FolderIcon', () => (
 ));
 export const MessageDotsSquareIcon = makeIcon('MessageDotsSquareIcon', () => (
   <>
-    <Path d="M21 15a2 2 0 0 1-2 2H7l-4 4V5a2 2 0 0 1 2-2h14a2 2 0 0 1 2 2Z" />
+    <SquareBubble />
     <Path d="M8 10h.01M12 10h.01M16 10h.01" />
   </>
 ));
 export const MessageQuestionSquareIcon = makeIcon('MessageQuestionSquareIcon', () => (
   <>
-    <Path d="M21 15a2 2 0 0 1-2 2H7l-4 4V5a2 2 0 0 1 2-2h14a2 2 0 0 1 2 2Z" />
+    <SquareBubble />
     <Path d="M10 8.5a2 2 0 1 1 2.5 1.9c-.3.1-.5.4-.5.8M12 13.5h.01" />
   </>
 ));

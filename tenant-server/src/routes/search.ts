@@ -1,5 +1,6 @@
 import type { TenantContext } from '../context';
 import { objectBody, type Router } from '../router';
+import { isCount, readFilters, type UserFilter } from './directory';
 import {
   CONTENT_TYPE_NAMES,
   GALLERY_IMAGES,
@@ -20,20 +21,6 @@ const MAX_LIMIT = 100;
 const SORTS = ['relevance', 'dateDesc', 'dateAsc', 'title'];
 const TYPE_FACET = 'typefacet';
 const HASHTAG_FACET = 'hashtag';
-
-type UserFilter = { Name: string; Facet: string };
-
-const isCount = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isInteger(value) && value >= 0;
-
-function readFilters(value: unknown): UserFilter[] | null {
-  if (value === undefined) return [];
-  if (!Array.isArray(value)) return null;
-  const ok = value.every(
-    (f) => f && typeof f === 'object' && typeof f.Name === 'string' && typeof f.Facet === 'string',
-  );
-  return ok ? (value as UserFilter[]) : null;
-}
 
 function matchesTerm(result: IndexedResult, term: string): boolean {
   if (term === '' || term === '*') return true;
