@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 import { setLogSink } from '@/core/logger';
 import { addRecentSearch } from '@/core/store/slices/recentSearchSlice';
 import { initI18nForTests } from '@/l10n/testing';
-import type { UserFilter } from '@/search/filters/FiltersProvider';
+import FiltersProvider, { useFilters, type UserFilter } from '@/search/filters/FiltersProvider';
 import { expectAccessiblePressables } from '@/test-utils/expectAccessiblePressables';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 import { signIn, startTenantServerForFile } from '@/test-utils/tenantServer';
@@ -15,6 +15,7 @@ import { signIn, startTenantServerForFile } from '@/test-utils/tenantServer';
 import { filtersForContentType, selectedContentTypeIndex } from './ContentTypePills';
 import DidYouMean from './DidYouMean';
 import RecentSearches from './RecentSearches';
+import SearchFiltersFloatingButton, { floatingButtonOffsets } from './SearchFiltersFloatingButton';
 import SearchPeopleStrip from './SearchPeopleStrip';
 
 jest.mock('@/platform/webview', () => require('@/platform/webview/recordingWebView'));
@@ -176,5 +177,41 @@ describe('SearchPeopleStrip', () => {
     await waitFor(() => expect(logged).toContain('error Failed to fetch people:'));
     expect(screen.queryByText('People')).toBeNull();
     setLogSink(() => undefined);
+  });
+});
+
+describe('SearchFiltersFloatingButton', () => {
+  it.each([
+    { os: 'android', inset: 20, bottom: [108, 58] },
+    { os: 'ios', inset: 34, bottom: [88, 68] },
+    { os: 'web', inset: 0, bottom: [54, 34] },
+  ])(
+    'on $os with an inset of $inset moves from $bottom.0 to $bottom.1',
+    ({ os, inset, bottom }) => {
+      expect(floatingButtonOffsets(inset, os)).toEqual({ right: [28, 8], bottom });
+    },
+  );
+
+  it('counts the applied filters on its badge and in its name, and opens the filters', () => {
+    const opened = jest.fn();
+    function WithFilter() {
+      const { addSingleFilter } = useFilters();
+      return (
+        <>
+          <Text onPress={() => addSingleFilter(TRAVEL)}>add</Text>
+          <SearchFiltersFloatingButton onFilterPressed={opened} />
+        </>
+      );
+    }
+    renderWithProviders(
+      <FiltersProvider>
+        <WithFilter />
+      </FiltersProvider>,
+    );
+    expect(screen.queryByText('1')).toBeNull();
+    fireEvent.press(screen.getByText('add'));
+    expect(screen.getByText('1')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Filters 1' }));
+    expect(opened).toHaveBeenCalledTimes(1);
   });
 });
