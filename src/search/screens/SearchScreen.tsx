@@ -115,8 +115,11 @@ export default function SearchScreen({ navigation, route, shared = false }: Prop
 
   // A link or a chip opens the search with its term, then its filter: a term clears filters.
   const params = route.params;
+  // Each navigation brings a new record; the same one is applied once, whatever redraws.
+  const appliedParams = useRef<SearchScreenParams | undefined>(undefined);
   useEffect(() => {
-    if (!params) return;
+    if (!params || appliedParams.current === params) return;
+    appliedParams.current = params;
     if (params.searchTerm !== undefined) {
       onSearchTermChange(params.searchTerm);
       updateSearchText(params.searchTerm);
