@@ -121,7 +121,12 @@ describe('useGetInfinitePeople', () => {
     await seedPeople(40);
     const { result } = renderPeople({ searchTerm: '', filters: [] });
     await waitFor(() => expect(result.current.data?.pages).toHaveLength(1));
-    for (let i = 0; i < 3; i++) await act(() => result.current.fetchNextPage());
+    // Each page is awaited before the next is asked for: a call while one is in flight is dropped.
+    for (const pages of [2, 3]) {
+      await act(() => result.current.fetchNextPage());
+      await waitFor(() => expect(result.current.data?.pages).toHaveLength(pages));
+    }
+    await act(() => result.current.fetchNextPage());
     expect(result.current.data?.pages.map((p) => p.Results.length)).toEqual([20, 20, 5]);
     expect(result.current.hasNextPage).toBe(false);
     expect(offsetsSent()).toEqual([0, 20, 40]);

@@ -29,8 +29,8 @@ export const GalleryThumbStrip = memo(function GalleryThumbStrip({
   galleryId: number;
   totalCount: number;
 }) {
-  const { data, isPending } = useGetGalleryImages({ galleryId });
-  if (isPending) {
+  const { data, isPending, isEnabled } = useGetGalleryImages({ galleryId });
+  if (isPending && isEnabled) {
     const count = Math.min(Math.max(totalCount, 0), MAX_GALLERY_IMAGES);
     return (
       <View style={styles.row}>
@@ -56,8 +56,8 @@ export const GalleryThumbStrip = memo(function GalleryThumbStrip({
 });
 
 export const GalleryCover = memo(function GalleryCover({ galleryId }: { galleryId: number }) {
-  const { data, isPending } = useGetGalleryImages({ galleryId });
-  if (isPending) return <SkeletonBase style={styles.cover} />;
+  const { data, isPending, isEnabled } = useGetGalleryImages({ galleryId });
+  if (isPending && isEnabled) return <SkeletonBase style={styles.cover} />;
   return <SearchItemImage avatarPath={imageUri(data?.[0]?.Images?.[0])} />;
 });
 

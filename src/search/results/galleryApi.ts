@@ -36,5 +36,7 @@ export function useGetGalleryImages({ galleryId }: { galleryId: number }) {
         throw error;
       }
     },
+    // A result whose id is no number names no gallery to ask for.
+    enabled: Number.isInteger(galleryId),
   });
 }

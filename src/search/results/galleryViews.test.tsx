@@ -70,6 +70,19 @@ describe('gallery results', () => {
     setLogSink(() => undefined);
   });
 
+  it('asks nothing for a gallery whose id is no number, and shows only the cover', async () => {
+    renderSignedIn(
+      <SearchResultItem
+        searchItem={{ Id: 'summer', Title: 'Summer', Type: 'Gallery', Entity: '{"ImageCount":3}' }}
+        index={0}
+      />,
+    );
+    await act(() => Promise.resolve());
+    // Only the cover, as for a gallery whose list failed.
+    expect(sources().map((source) => source.uri)).toEqual([expect.stringMatching(/fileguid=$/)]);
+    expect(harness.network.requests.filter((r) => r.url.includes('/api/gallery/'))).toEqual([]);
+  });
+
   it('fails with the status of an answer other than 200', async () => {
     signIn(harness.server, renderWithProviders(<></>).store);
     harness.answerWith(() => new Response('[]', { status: 202 }));
