@@ -102,6 +102,36 @@ describe('search, after a term', () => {
     await page.context().close();
   });
 
+  it('sorts and narrows from the filters sheet, each change searching again at once', async () => {
+    const page = await newPage(suite.browser);
+    const input = await openSearch(page);
+    await input.fill('policy');
+    await result(page, 'Travel expenses policy').waitFor();
+    await page.getByRole('button', { name: 'Filters', exact: true }).click();
+    const sheet = page.getByRole('dialog', { name: 'Filters' });
+    await clearRequests();
+    await sheet.getByRole('checkbox', { name: /^travel/ }).click();
+    await eventually(
+      async () => (await searchBodies()).some((b) => b.UserFilters?.[0]?.Facet === 'travel'),
+      'the facet is searched',
+    );
+    await sheet.getByText('Sort by', { exact: true }).click();
+    await sheet.getByRole('radio', { name: 'Oldest' }).click();
+    await eventually(
+      async () =>
+        (await searchBodies()).some(
+          (b) => b.sortBy === 'dateAsc' && b.UserFilters?.[0]?.Facet === 'travel',
+        ),
+      'the sort is searched with the facet',
+    );
+    await screenshot(page, 'search-sort-sheet');
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('button', { name: 'Filters 1' }).waitFor();
+    await eventually(async () => (await result(page, 'Holiday policy').count()) === 0, 'narrowed');
+    await result(page, 'Travel expenses policy').waitFor();
+    await page.context().close();
+  });
+
   it('takes the suggested spelling into the box and searches it', async () => {
     const page = await newPage(suite.browser);
     const input = await openSearch(page);
