@@ -57,7 +57,7 @@ describe('signed-in shell', () => {
     await page.getByRole('tab', { name: 'More' }).click();
     await assertEventually(() => sheetIsOpen(page), 'the More sheet opens again');
     await page.getByRole('button', { name: 'Search', exact: true }).click();
-    await page.getByRole('heading', { name: 'MoreSearch' }).waitFor();
+    await page.getByPlaceholder('Search everything...').waitFor();
     await assertEventually(async () => !(await sheetIsOpen(page)), 'the sheet closes on a choice');
     await screenshot(page, 'shell-more-search');
 

@@ -6,8 +6,8 @@
 export type Site = 'tenant' | 'api';
 
 const TENANT_HOST_API_PATHS = ['/api/themes/mobile'];
-// The marketplace proxy runs beside the intranet pages, not on the API host.
-const TENANT_HOST_API_PREFIXES = ['/api/proxy/marketplace/'];
+// The marketplace proxy and the gallery lists run beside the intranet pages, not on the API host.
+const TENANT_HOST_API_PREFIXES = ['/api/proxy/marketplace/', '/api/gallery/'];
 
 export function siteOf(path: string): Site {
   const lower = path.toLowerCase();

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useSysText } from '@/l10n/useSysText';
@@ -18,6 +18,10 @@ type Props = {
   initialValue?: string;
   showFilters?: boolean;
   placeholder?: string;
+  /** Shown under the row, inside the same header box. */
+  children?: ReactNode;
+  /** The input, for an owner that writes a text into it. */
+  searchBarRef?: Ref<SearchBarHandle>;
 };
 
 /** The search row of a people list: the text input and the filter button with its count. */
@@ -29,10 +33,21 @@ export default function PeopleSearchBar({
   initialValue,
   showFilters = true,
   placeholder,
+  children,
+  searchBarRef,
 }: Props) {
   const { localised } = useSysText();
   const { Colors } = useAppTheme();
   const searchBar = useRef<SearchBarHandle>(null);
+  useImperativeHandle(
+    searchBarRef,
+    () => ({
+      focus: () => searchBar.current?.focus(),
+      blur: () => searchBar.current?.blur(),
+      updateText: (text: string) => searchBar.current?.updateText(text),
+    }),
+    [],
+  );
   return (
     <SearchStickyHeaderContainer>
       <View style={styles.row}>
@@ -68,6 +83,7 @@ export default function PeopleSearchBar({
           </SearchFilterIconWrapper>
         ) : null}
       </View>
+      {children}
     </SearchStickyHeaderContainer>
   );
 }

@@ -24,9 +24,9 @@ const FACET_GROUPS = [
 
 const SEARCHED_FIELDS = ['FullName', 'JobTitle', 'Email', 'WorkPhone', 'Mobile', 'Extension'];
 
-type UserFilter = { Name: string; Facet: string };
+export type UserFilter = { Name: string; Facet: string };
 
-const isCount = (value: unknown): value is number =>
+export const isCount = (value: unknown): value is number =>
   typeof value === 'number' && Number.isInteger(value) && value >= 0;
 
 function queryCount(value: string | undefined, fallback: number): number | null {
@@ -34,7 +34,7 @@ function queryCount(value: string | undefined, fallback: number): number | null 
   return /^\d+$/.test(value) ? Number(value) : null;
 }
 
-function readFilters(value: unknown): UserFilter[] | null {
+export function readFilters(value: unknown): UserFilter[] | null {
   if (value === undefined) return [];
   if (!Array.isArray(value)) return null;
   const ok = value.every(

@@ -21,6 +21,7 @@ import * as notifications from './notifications';
 import * as people from './people';
 import * as push from './push';
 import * as reactions from './reactions';
+import * as search from './search';
 import * as settings from './settings';
 import * as signin from './signin';
 import * as sso from './sso';
@@ -44,6 +45,7 @@ const AREAS: [string, Area][] = [
   ['followers', followers],
   ['people', people],
   ['directory', directory],
+  ['search', search],
   ['reactions', reactions],
   ['attachments', attachments],
   ['feed', feed],

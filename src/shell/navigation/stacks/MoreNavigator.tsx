@@ -11,6 +11,7 @@ import { BlogsType } from '@/blogs/blogsType';
 import FeedScreenContainer from '@/feed/FeedScreenRoute';
 import { useSysText } from '@/l10n/useSysText';
 import PeopleScreen from '@/people/screens/PeopleScreen';
+import SearchScreen from '@/search/screens/SearchScreen';
 import SearchProvider from '@/search/SearchProvider';
 import AppLinksScreen from '@/shell/applinks/screens/AppLinksScreen';
 import HomePageScreen from '@/shell/home/HomePageScreen';
@@ -52,7 +53,7 @@ const MORE_COPIES: readonly MoreCopy[] = [
     titleKey: 'navigate:blogsScreenTitle',
   },
   { name: 'MorePeople', component: PeopleScreen, titleKey: 'navigate:peopleScreenTitle' },
-  { name: 'MoreSearch', component: TabRootPlaceholder, titleKey: 'navigate:searchScreenTitle' },
+  { name: 'MoreSearch', component: SearchScreen, titleKey: 'navigate:searchScreenTitle' },
   {
     name: 'MoreCommunities',
     component: CommunitiesScreen,

@@ -1,11 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useSysText } from '@/l10n/useSysText';
+import SearchScreen from '@/search/screens/SearchScreen';
 import SearchProvider from '@/search/SearchProvider';
 import { useStackScreenOptions } from '@/shell/navigation/header/useStackScreenOptions';
 
 import { renderSharedScreens } from './sharedScreens';
-import TabRootPlaceholder from './TabRootPlaceholder';
 import TabStackFrame from './TabStackFrame';
 
 const Stack = createNativeStackNavigator();
@@ -19,7 +19,7 @@ export default function SearchNavigator() {
         <Stack.Navigator screenOptions={screenOptions} initialRouteName="Search">
           <Stack.Screen
             name="Search"
-            component={TabRootPlaceholder}
+            component={SearchScreen}
             options={{ title: localised('navigate:searchScreenTitle') }}
           />
           {renderSharedScreens(Stack, { omit: ['Search'] })}

@@ -24,6 +24,8 @@ import WebViewScreen from '@/intranet/screens/WebViewScreen';
 import MenuNavigator from '@/intranet/menu/MenuNavigator';
 // In the signed-in navigator's file for the same reason: the list and sheet libraries.
 import PeopleScreen from '@/people/screens/PeopleScreen';
+// In the signed-in navigator's file for the same reason: the list, animation and HTML libraries.
+import SharedSearchScreen from '@/search/screens/SharedSearchScreen';
 // The person's lists travel in the signed-in navigator's file too: loaded on their own,
 // they would share the date library, the picture widget and the sheet and animation
 // libraries with that file, and the web bundler would move those into the start file.
@@ -115,7 +117,7 @@ export const SHARED_SCREENS: readonly SharedScreen[] = [
   { name: 'RedeemRewardItem', component: PlaceholderScreen },
   { name: 'NewChat', component: PlaceholderScreen },
   // Pushed by links to a search from any tab, not only from the Search tab.
-  { name: 'Search', component: titled('navigate:searchScreenTitle') },
+  { name: 'Search', component: withScreenTitle(SharedSearchScreen, 'navigate:searchScreenTitle') },
   { name: PDFViewRouteName, component: titled('navigate:documentPreview') },
   { name: MarketplaceLoginWebViewRouteName, component: MarketplaceLoginWebViewScreen },
 ];

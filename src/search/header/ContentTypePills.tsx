@@ -1,0 +1,59 @@
+import { memo, useMemo } from 'react';
+
+import { useSysText } from '@/l10n/useSysText';
+import { Filters, useFilters, type UserFilter } from '@/search/filters/FiltersProvider';
+import type { SearchContentType } from '@/search/searchApi';
+import DynamicPills from '@/shell/widgets/pills/DynamicPills';
+import type { PillItem } from '@/shell/widgets/pills/types';
+
+export const ALL_CONTENT_TYPES = 'all-search-content-types';
+
+/** The pill to show selected: one applied type that the row lists, else "All". */
+export function selectedContentTypeIndex(
+  contentTypes: readonly SearchContentType[],
+  userFilters: readonly UserFilter[],
+  isApplied: (filter: UserFilter) => boolean,
+): number {
+  const typeFilters = userFilters.filter((filter) => filter.Name === Filters.ContentTypes);
+  if (typeFilters.length !== 1) return 0;
+  const found = contentTypes.findIndex((type) =>
+    isApplied({ Name: Filters.ContentTypes, Facet: type.ContentType }),
+  );
+  return found === -1 ? 0 : found + 1;
+}
+
+/** The list after a pill press: the other groups kept, and at most the one type chosen. */
+export function filtersForContentType(
+  userFilters: readonly UserFilter[],
+  value: string,
+): UserFilter[] {
+  const others = userFilters.filter((filter) => filter.Name !== Filters.ContentTypes);
+  return value === ALL_CONTENT_TYPES
+    ? others
+    : [...others, { Name: Filters.ContentTypes, Facet: String(value) }];
+}
+
+type Props = { contentTypes: readonly SearchContentType[]; isHidden?: boolean };
+
+export default memo(function ContentTypePills({ contentTypes, isHidden = false }: Props) {
+  const { localised } = useSysText();
+  const { userFilters, checkIsFilterApplied, resetFilters } = useFilters();
+  const pills = useMemo<PillItem<string>[]>(() => {
+    const onPress = (value: string) => resetFilters(filtersForContentType(userFilters, value));
+    return [
+      { value: ALL_CONTENT_TYPES, label: localised('search:all'), onPress },
+      ...contentTypes.map((type) => ({
+        value: type.ContentType,
+        label: type.DisplayName,
+        onPress,
+      })),
+    ];
+  }, [contentTypes, userFilters, resetFilters, localised]);
+  if (isHidden) return null;
+  return (
+    <DynamicPills
+      pillsData={pills}
+      selectedIndex={selectedContentTypeIndex(contentTypes, userFilters, checkIsFilterApplied)}
+    />
+  );
+});

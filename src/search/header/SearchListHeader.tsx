@@ -1,0 +1,71 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import Animated, { LinearTransition } from 'react-native-reanimated';
+
+import { rtlTextAlignStyle } from '@/l10n/rtl';
+import { useSysText } from '@/l10n/useSysText';
+import { useFilters } from '@/search/filters/FiltersProvider';
+import type { DidYouMeanSuggestion } from '@/search/searchApi';
+import { SEARCH_MARGIN_HORIZONTAL } from '@/search/searchLayout';
+import { useAppTheme } from '@/shell/theme/useAppTheme';
+
+import DidYouMean from './DidYouMean';
+import RecentSearches from './RecentSearches';
+import SearchPeopleStrip from './SearchPeopleStrip';
+
+export type SearchListHeaderProps = {
+  isSearchLoading: boolean;
+  searchTerm: string;
+  totalResults: number;
+  hasSearchResults: boolean;
+  historyItemPressed: (term: string) => void;
+  displayPeopleSeparately: boolean;
+  isSearchEnabled: boolean;
+  onSearchTermChange: (term: string) => void;
+  didYouMeanSuggestion?: DidYouMeanSuggestion | null;
+  updateSearchText: (text: string) => void;
+};
+
+/** What stands between the search box and the results: recent terms, hints, people, count. */
+export default memo(function SearchListHeader({
+  isSearchLoading,
+  searchTerm,
+  totalResults,
+  hasSearchResults,
+  historyItemPressed,
+  displayPeopleSeparately,
+  isSearchEnabled,
+  onSearchTermChange,
+  didYouMeanSuggestion,
+  updateSearchText,
+}: SearchListHeaderProps) {
+  const { localised } = useSysText();
+  const { Colors } = useAppTheme();
+  const { userFilters } = useFilters();
+  return (
+    <View style={styles.column}>
+      <RecentSearches searchTerm={searchTerm} historyItemPressed={historyItemPressed} />
+      <DidYouMean
+        didYouMean={didYouMeanSuggestion ?? null}
+        onPress={onSearchTermChange}
+        updateSearchText={updateSearchText}
+      />
+      {/* The AI answer card takes its place here. */}
+      {!isSearchLoading && userFilters.length === 0 && displayPeopleSeparately ? (
+        <SearchPeopleStrip searchTerm={searchTerm} isSearchEnabled={isSearchEnabled} />
+      ) : null}
+      {hasSearchResults ? (
+        <Animated.View layout={LinearTransition}>
+          <Text role="heading" style={[styles.count, rtlTextAlignStyle, { color: Colors.Text }]}>
+            {`${totalResults} ${localised('search:results', { count: totalResults })}`}
+          </Text>
+        </Animated.View>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  column: { marginHorizontal: SEARCH_MARGIN_HORIZONTAL, gap: 12, paddingVertical: 12 },
+  count: { fontSize: 17, fontWeight: '600' },
+});

@@ -1,0 +1,217 @@
+/** The pieces an entry of the search result list is made of. */
+import { memo, useMemo, type ReactNode } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+import Animated, { FadeInUp, FadeOut } from 'react-native-reanimated';
+
+import { useFormatDate } from '@/l10n/dates';
+import { useSysText } from '@/l10n/useSysText';
+import { useTicketShadow } from '@/people/hooks/useTicketShadow';
+import type { SearchResultDto } from '@/search/searchApi';
+import { useAppTheme } from '@/shell/theme/useAppTheme';
+
+import { useGetSearchItemTypeTranslation } from './contentTypes';
+import { Flag01Icon } from './searchIcons';
+import { getPlaceLabel, getSubtitle, type SearchItemEntity } from './searchItemEntity';
+
+type CardProps = { leftComponent: ReactNode; rightComponent: ReactNode; isBestBet?: boolean };
+
+export const SearchItemCard = memo(function SearchItemCard({
+  leftComponent,
+  rightComponent,
+  isBestBet = false,
+}: CardProps) {
+  const { Colors, HighlightColor, HighlightBackgroundColor, ContrastHighlightColor } =
+    useAppTheme();
+  const shadow = useTicketShadow();
+  const { localised } = useSysText();
+  return (
+    <Animated.View
+      entering={FadeInUp}
+      exiting={FadeOut}
+      style={[
+        styles.card,
+        shadow,
+        { backgroundColor: Colors.Card },
+        isBestBet && [
+          styles.bestBet,
+          { shadowColor: HighlightColor },
+          Platform.OS === 'android' && { borderWidth: 2.5, borderColor: HighlightBackgroundColor },
+        ],
+      ]}
+    >
+      <View style={styles.left}>{leftComponent}</View>
+      <View style={styles.right}>{rightComponent}</View>
+      {isBestBet ? (
+        <View style={[styles.badge, { backgroundColor: HighlightColor }]}>
+          <Flag01Icon width={14} height={14} color={ContrastHighlightColor} />
+          <Text style={[styles.small, { color: ContrastHighlightColor }]}>
+            {localised('search:bestBet')}
+          </Text>
+        </View>
+      ) : null}
+    </Animated.View>
+  );
+});
+
+type ItemProps = { searchItem: SearchResultDto };
+type EntityProps = ItemProps & { searchItemEntity: SearchItemEntity | null };
+
+export const SearchItemTypePill = memo(function SearchItemTypePill({
+  searchItem,
+  marginBottom = 0,
+}: ItemProps & { marginBottom?: number }) {
+  const { Colors } = useAppTheme();
+  const label = useGetSearchItemTypeTranslation();
+  return (
+    <View
+      style={[
+        styles.pill,
+        { marginBottom, borderColor: Colors.TextSecondary, backgroundColor: Colors.Card },
+      ]}
+    >
+      <Text numberOfLines={1} style={[styles.small, { color: Colors.Text }]}>
+        {label(searchItem.Type ?? '', searchItem.Classification)}
+      </Text>
+    </View>
+  );
+});
+
+export const SearchItemSubtitle = memo(function SearchItemSubtitle({
+  subtitle,
+  marginBottom = 0,
+}: {
+  subtitle: string;
+  marginBottom?: number;
+}) {
+  const { Colors } = useAppTheme();
+  if (!subtitle) return null;
+  return (
+    <Text
+      numberOfLines={1}
+      style={[styles.subtitle, styles.small, { marginBottom, color: Colors.TextSecondary }]}
+    >
+      {subtitle}
+    </Text>
+  );
+});
+
+export const SearchItemHeader = memo(function SearchItemHeader({
+  searchItem,
+  searchItemEntity,
+  hideText = false,
+}: EntityProps & { hideText?: boolean }) {
+  const { templateLocalised } = useSysText();
+  const subtitle = useMemo(() => {
+    const rule = getSubtitle(getPlaceLabel(searchItem.Type, searchItemEntity), searchItem.Author);
+    return rule ? templateLocalised(rule.key, rule.value) : '';
+  }, [searchItem.Type, searchItem.Author, searchItemEntity, templateLocalised]);
+  return (
+    <View style={styles.header}>
+      <SearchItemTypePill searchItem={searchItem} />
+      {hideText ? null : <SearchItemSubtitle subtitle={subtitle} />}
+    </View>
+  );
+});
+
+export const SearchItemTitleText = memo(function SearchItemTitleText({ title }: { title: string }) {
+  const { Colors } = useAppTheme();
+  if (!title) return null;
+  return (
+    <Text numberOfLines={2} style={[styles.title, { color: Colors.Text }]}>
+      {title}
+    </Text>
+  );
+});
+
+export const SearchItemTitle = memo(function SearchItemTitle({ searchItem }: ItemProps) {
+  return <SearchItemTitleText title={searchItem.Title ?? ''} />;
+});
+
+export const SearchItemDescription = memo(function SearchItemDescription({
+  description,
+}: {
+  description: string;
+}) {
+  const { Colors } = useAppTheme();
+  if (!description) return null;
+  return (
+    <Text numberOfLines={2} style={[styles.small, { color: Colors.TextSecondary }]}>
+      {description}
+    </Text>
+  );
+});
+
+export const SearchItemSummary = memo(function SearchItemSummary({ searchItem }: ItemProps) {
+  return <SearchItemDescription description={searchItem.Summary ?? ''} />;
+});
+
+export const SearchItemDateText = memo(function SearchItemDateText({
+  dateText,
+}: {
+  dateText: string;
+}) {
+  const { Colors } = useAppTheme();
+  if (!dateText) return null;
+  return (
+    <Text numberOfLines={1} style={[styles.tiny, { color: Colors.TextSecondary }]}>
+      {dateText}
+    </Text>
+  );
+});
+
+export const SearchItemDateFooter = memo(function SearchItemDateFooter({ searchItem }: ItemProps) {
+  const formatDate = useFormatDate();
+  const date = searchItem.DateUpdated || searchItem.DateAdded;
+  return <SearchItemDateText dateText={date ? formatDate(date) : ''} />;
+});
+
+export const SearchItemHighlightText = memo(function SearchItemHighlightText({
+  text,
+  numberOfLines = 1,
+}: {
+  text: string | null | undefined;
+  numberOfLines?: number;
+}) {
+  const { HighlightColor } = useAppTheme();
+  if (!text) return null;
+  return (
+    <Text numberOfLines={numberOfLines} style={[styles.small, { color: HighlightColor }]}>
+      {text}
+    </Text>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 10, padding: 12, flexDirection: 'row', gap: 15 },
+  bestBet: {
+    marginTop: 8,
+    shadowRadius: 2,
+    shadowOpacity: 1,
+    shadowOffset: { width: 0, height: 0 },
+  },
+  left: { flex: 1, gap: 4 },
+  right: { justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    top: -10,
+    right: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 6,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  pill: {
+    borderWidth: 0.5,
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 1,
+    maxWidth: '75%',
+  },
+  subtitle: { flex: 1 },
+  title: { fontSize: 15, fontWeight: '500' },
+  small: { fontSize: 13 },
+  tiny: { fontSize: 11 },
+});

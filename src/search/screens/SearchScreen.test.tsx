@@ -1,0 +1,146 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { updateDomainInfo } from '@/core/store/slices/domainSlice';
+import { updateAppVars } from '@/core/store/slices/applicationVariablesSlice';
+import type { ApplicationVariables } from '@/core/api/applicationVariablesApi';
+import { initI18nForTests } from '@/l10n/testing';
+import { getSearchEventId, setSearchEventId } from '@/search/searchEvent';
+import SearchProvider from '@/search/SearchProvider';
+import { expectAccessiblePressables } from '@/test-utils/expectAccessiblePressables';
+import { renderWithProviders } from '@/test-utils/renderWithProviders';
+import { servedDomainInfo, signIn, startTenantServerForFile } from '@/test-utils/tenantServer';
+
+import SearchScreen, { type SearchScreenParams } from './SearchScreen';
+
+jest.mock('@/platform/webview', () => require('@/platform/webview/recordingWebView'));
+jest.mock('@/platform/webview/HtmlWebView', () => ({ HtmlWebView: () => null }));
+
+const mockCaptured: unknown[] = [];
+jest.mock('@/core/telemetry/useTelemetryAnalytics', () => ({
+  useTelemetryAnalytics: () => ({
+    capture: () => undefined,
+    captureAsync: (args: unknown) => {
+      mockCaptured.push(args);
+      return Promise.resolve({ EventId: `event-${mockCaptured.length}` });
+    },
+  }),
+}));
+
+const harness = startTenantServerForFile();
+const Stack = createNativeStackNavigator();
+
+beforeAll(() => initI18nForTests());
+beforeEach(() => {
+  mockCaptured.splice(0);
+  setSearchEventId(undefined);
+});
+
+function renderSearch(
+  params?: SearchScreenParams,
+  { richInitially = false, peopleApart = '0' } = {},
+) {
+  const rendered = renderWithProviders(<></>, { withNavigation: false });
+  act(() => {
+    signIn(harness.server, rendered.store);
+    const info = servedDomainInfo(harness.server);
+    rendered.store.dispatch(
+      updateDomainInfo({
+        ...info,
+        GeneralConfiguration: { 'search-screen-rich-initially': richInitially },
+      }),
+    );
+    rendered.store.dispatch(
+      updateAppVars({
+        Search_DisplayPeopleSeparatelyInGeneralSearch: peopleApart,
+      } as ApplicationVariables),
+    );
+  });
+  rendered.rerender(
+    <NavigationContainer>
+      <SearchProvider>
+        <Stack.Navigator>
+          <Stack.Screen name="Search" component={SearchScreen} initialParams={params} />
+        </Stack.Navigator>
+      </SearchProvider>
+    </NavigationContainer>,
+  );
+  return rendered;
+}
+
+const searchBodies = () =>
+  harness.network.to('/api/search/facets').map((r) => JSON.parse(r.body ?? ''));
+
+describe('SearchScreen', () => {
+  it('shows the empty state and asks nothing before a usable term', async () => {
+    renderSearch();
+    await screen.findByText('Type in the search box to start a search');
+    expectAccessiblePressables(screen.getByTestId('search-results'));
+    await act(() => Promise.resolve());
+    expect(searchBodies()).toEqual([]);
+  });
+
+  it('searches a term from the route, records it and the search event, and counts the results', async () => {
+    const { store } = renderSearch({ searchTerm: ' holiday ' });
+    await screen.findByText('Holiday policy');
+    await screen.findByText(/^\d+ results$/);
+    expect(screen.getByPlaceholderText('Search everything...').props.value).toBe(' holiday ');
+    expect(searchBodies()).toEqual([
+      {
+        Offset: 0,
+        Limit: 20,
+        SearchTerm: ' holiday ',
+        UserFilters: [],
+        sortBy: 'relevance',
+        excludePeopleFromResults: false,
+      },
+    ]);
+    await waitFor(() => expect(getSearchEventId()).toBe('event-1'));
+    expect(mockCaptured).toEqual([
+      { event: 'Search', params: { SearchTerm: ' holiday ', TotalResults: expect.any(Number) } },
+    ]);
+    expect(store.getState().recentSearchPersist.recentSearches).toEqual(['holiday']);
+    expect(screen.getAllByRole('tab').length).toBeGreaterThan(3);
+    expectAccessiblePressables(screen.getByTestId('search-results'));
+  });
+
+  it('applies the link filter after the term, and searches everything it tags', async () => {
+    const { store } = renderSearch({
+      searchTerm: '',
+      clearFacets: false,
+      userFilter: { Name: 'hashtag', Facet: 'travel' },
+    });
+    await screen.findByText('Travel expenses policy');
+    expect(searchBodies().map((b) => [b.SearchTerm, b.UserFilters])).toEqual([
+      ['*', [{ Name: 'hashtag', Facet: 'travel' }]],
+    ]);
+    // Only typed terms are remembered.
+    expect(store.getState().recentSearchPersist.recentSearches).toEqual([]);
+  });
+
+  it('lists everything at once when the tenant asks for it, leaving people to their strip', async () => {
+    renderSearch(undefined, { richInitially: true, peopleApart: '1' });
+    await screen.findByText('Holiday policy');
+    expect(searchBodies()[0]).toMatchObject({ SearchTerm: '*', excludePeopleFromResults: true });
+    await screen.findByText('View all');
+  });
+
+  it('shows no results with the suggestion, and accepting it searches the suggestion', async () => {
+    renderSearch({ searchTerm: 'hollyday' });
+    await screen.findByText(/^No results found for hollyday/);
+    fireEvent.press(screen.getByRole('button', { name: 'holiday?' }));
+    await screen.findByText('Holiday policy');
+    expect(screen.getByPlaceholderText('Search everything...').props.value).toBe('holiday');
+    expect(searchBodies().map((b) => b.SearchTerm)).toEqual(['hollyday', 'holiday']);
+  });
+
+  it('offers another try after a failed search', async () => {
+    harness.answerWith(() => new Response('Search is down', { status: 500 }));
+    renderSearch({ searchTerm: 'holiday' });
+    const retry = await screen.findByRole('button', { name: 'Try Again' }, { timeout: 5000 });
+    harness.answerWith((request) => require('@/test-utils/networkEdge').throughNodeHttp(request));
+    fireEvent.press(retry);
+    await screen.findByText('Holiday policy');
+  });
+});

@@ -1,0 +1,88 @@
+import { throughNodeHttp } from '@/test-utils/networkEdge';
+import { signedInStore, startTenantServerForFile } from '@/test-utils/tenantServer';
+
+import { performSearch } from './searchApi';
+import { parseSearchItemEntity } from './results/searchItemEntity';
+
+const tenant = startTenantServerForFile();
+
+type Args = Partial<Parameters<typeof performSearch>[0]>;
+const search = (args: Args = {}) =>
+  performSearch({ offset: 0, searchTerm: '*', filters: [], ...args });
+const titles = async (args: Args) => (await search(args)).Results.map((r) => r.Title);
+
+function call(site: 'api' | 'tenant', path: string, accessToken: string, body?: unknown) {
+  return throughNodeHttp({
+    url: `${site === 'api' ? tenant.server.apiUrl : tenant.url}${path}`,
+    method: body === undefined ? 'GET' : 'POST',
+    headers: {
+      'content-type': 'application/json',
+      'x-tenant': tenant.server.ctx.tenantGuid(),
+      authorization: `Bearer ${accessToken}`,
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+}
+
+describe("the tenant server's search", () => {
+  it.each([
+    {
+      what: 'a term in titles, summaries and authors',
+      args: { searchTerm: ' BAKERS ' },
+      found: ['Bakers Club', 'Bakers Club blog'],
+    },
+    {
+      what: 'a type',
+      args: { searchTerm: 'holiday', filters: [{ Name: 'typefacet', Facet: 'Event' }] },
+      found: ['Holiday party'],
+    },
+    {
+      what: 'a hashtag in any case',
+      args: { filters: [{ Name: 'hashtag', Facet: 'Travel' }] },
+      found: ['Travel expenses policy'],
+    },
+    {
+      what: 'titles in order',
+      args: { searchTerm: 'policy', sortBy: 'title' as const },
+      found: ['Holiday policy', 'Travel expenses policy'],
+    },
+    {
+      what: 'the oldest first',
+      args: { searchTerm: 'policy', sortBy: 'dateAsc' as const },
+      found: ['Travel expenses policy', 'Holiday policy'],
+    },
+    {
+      what: 'no one, when people show apart',
+      args: { searchTerm: 'alice', excludePeopleFromResults: true, sortBy: 'title' as const },
+      found: ['Holiday policy', 'HR blog'],
+    },
+  ])('finds $what', async ({ args, found }) => {
+    signedInStore(tenant.server);
+    expect(await titles(args)).toEqual(found);
+  });
+
+  it('lists every result type in order, with entities the entries can read', async () => {
+    signedInStore(tenant.server);
+    const page = await search({ limit: 100 });
+    expect(page.ContentTypes?.map((t) => t.ContentType)).toHaveLength(26);
+    expect(page.ContentTypes?.[15]).toEqual({
+      ContentType: 'InternalApplication',
+      DisplayName: 'Feature',
+    });
+    const unreadable = page.Results.filter((r) => parseSearchItemEntity(r.Entity) === null);
+    expect(unreadable.map((r) => r.Title)).toEqual(['Where do I book a holiday?']);
+    expect(page.Results[0]).toMatchObject({ IsBestBet: true });
+  });
+
+  it('lists a gallery on the tenant host only, and refuses unknown galleries and bad bodies', async () => {
+    const { accessToken } = signedInStore(tenant.server);
+    const gallery = await call('tenant', '/api/gallery/32/gallery-image', accessToken);
+    expect(gallery.status).toBe(200);
+    expect((await gallery.json())[0].Images).toHaveLength(3);
+    expect((await call('tenant', '/api/gallery/77/gallery-image', accessToken)).status).toBe(404);
+    expect((await call('api', '/api/gallery/32/gallery-image', accessToken)).status).toBe(404);
+    for (const body of [{ sortBy: 'size' }, { Offset: -1 }, { excludePeopleFromResults: 'yes' }]) {
+      expect((await call('api', '/api/search/facets', accessToken, body)).status).toBe(400);
+    }
+  });
+});

@@ -1,0 +1,137 @@
+import type { TenantContext } from '../context';
+import { objectBody, type Router } from '../router';
+import { isCount, readFilters, type UserFilter } from './directory';
+import {
+  CONTENT_TYPE_NAMES,
+  GALLERY_IMAGES,
+  SEARCH_INDEX,
+  SUGGESTIONS,
+  type IndexedResult,
+} from './searchIndex';
+
+/**
+ * The general search: POST /api/search/facets looks the term up in titles, summaries and
+ * authors ("*" finds everything), narrows by type and hashtag facets, sorts, and answers
+ * with the facet groups, the result types found and, for a known misspelling, a better
+ * term. Galleries list their pictures on the tenant host.
+ */
+
+const DEFAULT_LIMIT = 20;
+const MAX_LIMIT = 100;
+const SORTS = ['relevance', 'dateDesc', 'dateAsc', 'title'];
+const TYPE_FACET = 'typefacet';
+const HASHTAG_FACET = 'hashtag';
+
+function matchesTerm(result: IndexedResult, term: string): boolean {
+  if (term === '' || term === '*') return true;
+  return [result.Title, result.Summary, result.Author].some((field) =>
+    field.toLowerCase().includes(term),
+  );
+}
+
+/** Within a group any applied facet will do; every group with applied facets must match. */
+function matchesFilters(result: IndexedResult, filters: UserFilter[]): boolean {
+  const applied = (name: string) => filters.filter((f) => f.Name === name).map((f) => f.Facet);
+  const types = applied(TYPE_FACET);
+  const tags = applied(HASHTAG_FACET).map((tag) => tag.toLowerCase());
+  return (
+    (types.length === 0 || types.includes(result.Type)) &&
+    (tags.length === 0 || result.Hashtags.some((tag) => tags.includes(tag)))
+  );
+}
+
+const dateOf = (result: IndexedResult) => Date.parse(result.DateUpdated || result.DateAdded);
+
+function sorted(results: IndexedResult[], sortBy: string): IndexedResult[] {
+  const list = [...results];
+  if (sortBy === 'dateDesc') list.sort((a, b) => dateOf(b) - dateOf(a));
+  else if (sortBy === 'dateAsc') list.sort((a, b) => dateOf(a) - dateOf(b));
+  else if (sortBy === 'title') list.sort((a, b) => a.Title.localeCompare(b.Title));
+  // Best bets lead the relevance order.
+  else list.sort((a, b) => Number(b.IsBestBet) - Number(a.IsBestBet));
+  return list;
+}
+
+function facetGroups(found: IndexedResult[], filters: UserFilter[]) {
+  const group = (Name: string, Label: string, values: (r: IndexedResult) => string[]) => {
+    const counts = new Map<string, number>();
+    for (const result of found) {
+      for (const value of values(result)) counts.set(value, (counts.get(value) ?? 0) + 1);
+    }
+    const applied = new Set(filters.filter((f) => f.Name === Name).map((f) => f.Facet));
+    const names = new Map(CONTENT_TYPE_NAMES);
+    return {
+      Name,
+      Label,
+      Facets: [...counts]
+        .sort(([a, countA], [b, countB]) => countB - countA || a.localeCompare(b))
+        .map(([facet, Count]) => ({
+          Name: facet,
+          DisplayName: names.get(facet) ?? facet,
+          Count,
+          Selected: applied.has(facet),
+        })),
+    };
+  };
+  return [
+    group(TYPE_FACET, 'Content type', (r) => [r.Type]),
+    group(HASHTAG_FACET, 'Hashtag', (r) => r.Hashtags),
+  ];
+}
+
+const published = ({ Hashtags: _hashtags, ...result }: IndexedResult) => result;
+
+export function register(router: Router, ctx: TenantContext): void {
+  router.post('/api/search/facets', (req, res) => {
+    if (!ctx.auth.requireUser(req)) return;
+    const body = objectBody(req) ?? {};
+    const offset = body.Offset ?? 0;
+    const limit = body.Limit ?? DEFAULT_LIMIT;
+    const term = body.SearchTerm ?? '';
+    const sortBy = body.sortBy ?? 'relevance';
+    const exclude = body.excludePeopleFromResults ?? false;
+    const filters = readFilters(body.UserFilters);
+    if (
+      !isCount(offset) ||
+      !isCount(limit) ||
+      typeof term !== 'string' ||
+      typeof sortBy !== 'string' ||
+      !SORTS.includes(sortBy) ||
+      typeof exclude !== 'boolean' ||
+      filters === null
+    ) {
+      res.json({ Message: 'The request is invalid.' }, 400);
+      return;
+    }
+    const needle = term.trim().toLowerCase();
+    const found = SEARCH_INDEX.filter(
+      (result) => matchesTerm(result, needle) && !(exclude && result.Type === 'Person'),
+    );
+    const narrowed = sorted(
+      found.filter((result) => matchesFilters(result, filters)),
+      sortBy,
+    );
+    const pageSize = Math.min(limit || DEFAULT_LIMIT, MAX_LIMIT);
+    const typesFound = new Set(found.map((result) => result.Type));
+    res.json({
+      TotalResults: narrowed.length,
+      Results: narrowed.slice(offset, offset + pageSize).map(published),
+      Filters: facetGroups(found, filters),
+      DidYouMean: SUGGESTIONS[needle] ?? null,
+      ContentTypes: CONTENT_TYPE_NAMES.filter(([type]) => typesFound.has(type)).map(
+        ([ContentType, DisplayName]) => ({ ContentType, DisplayName }),
+      ),
+    });
+  });
+
+  // On the tenant host, beside the intranet's own gallery pages.
+  router.get('/api/gallery/:id/gallery-image', (req, res) => {
+    if (!ctx.auth.requireUser(req)) return;
+    const images = GALLERY_IMAGES[req.params.id];
+    if (!images) {
+      res.text('Not found', 404);
+      return;
+    }
+    res.json([{ GalleryId: Number(req.params.id), Images: images }]);
+  });
+}
