@@ -617,6 +617,7 @@ describe('outages', () => {
     marketplace: ['tenant', '/api/proxy/marketplace/tenant-configuration/service/microsoft'],
     attachments: ['api', '/api/feed/attachments', 'POST'],
     feed: ['api', '/api/feed/permissions'],
+    comments: ['api', '/api/mention?searchTerm=al&filterTypes=Person'],
   };
 
   it('fails the next call of any area with an HTML 5xx page, then serves it again', async () => {

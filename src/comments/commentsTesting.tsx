@@ -1,0 +1,42 @@
+/** Test harness of the comment thread: a fresh cache, the toasts, navigation and a store. */
+import { NavigationContainer } from '@react-navigation/native';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { ToastProvider } from 'react-native-toast-notifications';
+import { Provider } from 'react-redux';
+
+import type { AppStore } from '@/core/store/store';
+import { toastRenderTypes } from '@/shell/widgets/toasts/toastRenderTypes';
+
+import { WithReactionTypes } from './reactions/testing';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, left: 0, right: 0, bottom: 34 },
+};
+
+/** A cache like the app's, without retries, so a refusal shows at once. */
+export function testQueryClient() {
+  return new QueryClient({
+    defaultOptions: { queries: { retry: false, staleTime: 30_000 }, mutations: { retry: false } },
+  });
+}
+
+export function commentsWrapper(store: AppStore, client: QueryClient) {
+  return function CommentsWrapper({ children }: { children: ReactNode }) {
+    return (
+      <QueryClientProvider client={client}>
+        <Provider store={store}>
+          <SafeAreaProvider initialMetrics={metrics}>
+            <ToastProvider renderType={toastRenderTypes}>
+              <WithReactionTypes>
+                <NavigationContainer>{children}</NavigationContainer>
+              </WithReactionTypes>
+            </ToastProvider>
+          </SafeAreaProvider>
+        </Provider>
+      </QueryClientProvider>
+    );
+  };
+}
