@@ -1,4 +1,5 @@
 /** Test harness of the comment thread: a fresh cache, the toasts, navigation and a store. */
+import { PortalProvider } from '@gorhom/portal';
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
@@ -31,7 +32,9 @@ export function commentsWrapper(store: AppStore, client: QueryClient) {
           <SafeAreaProvider initialMetrics={metrics}>
             <ToastProvider renderType={toastRenderTypes}>
               <WithReactionTypes>
-                <NavigationContainer>{children}</NavigationContainer>
+                <PortalProvider>
+                  <NavigationContainer>{children}</NavigationContainer>
+                </PortalProvider>
               </WithReactionTypes>
             </ToastProvider>
           </SafeAreaProvider>
