@@ -108,7 +108,12 @@ function CommentListItem({ commentProps, repliesProps }: Props) {
   const openProfile = () => navigation.navigate('PersonProfile', { personId: comment.actorId });
 
   return (
-    <Animated.View entering={FadeInUp} layout={LinearTransition} style={styles.row}>
+    <Animated.View
+      entering={FadeInUp}
+      layout={LinearTransition}
+      style={styles.row}
+      testID={`comment-${comment.commentId}`}
+    >
       <Pressable
         accessibilityRole="imagebutton"
         accessibilityLabel={comment.actorName}

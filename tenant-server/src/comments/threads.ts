@@ -77,7 +77,8 @@ export function threadComment(spec: Spec): ThreadComment {
     SupportedActions: { Comment: true, Like: true },
     PermittedActions: { Comment: true, Like: true },
     IsPinned: false,
-    DateTimeOccurred: at(spec.minutesAgo ?? 90_000 - spec.id),
+    // Lower ids are newer, so a thread lists them first.
+    DateTimeOccurred: at(spec.minutesAgo ?? (spec.id % 1000) * 10),
     Stats: { IsLikedByMe: false, Likes: { Count: 0, PreviewItems: [] }, Comments: { Count: 0 } },
     Topics: [],
     Notification: { Text: html.replace(/<[^>]*>/g, ''), Html: html },
