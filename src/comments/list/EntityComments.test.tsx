@@ -126,7 +126,8 @@ describe('the thread of a blog post', () => {
     // The demo user is a power user: the more sheet offers Delete on anyone's comment.
     fireEvent.press(row(COMMENT_WITH_FOUR_DOCUMENTS_ID).getByText('Delete Comment'));
     await waitFor(() =>
-      expect(screen.queryByTestId(`comment-${COMMENT_WITH_FOUR_DOCUMENTS_ID}`)).toBeNull(),
+      // A plain flag: a failing look at a whole row would print the row each time.
+      expect(screen.queryByTestId(`comment-${COMMENT_WITH_FOUR_DOCUMENTS_ID}`) === null).toBe(true),
     );
     expect(screen.getByText('11 Comments')).toBeTruthy();
     expect(

@@ -88,7 +88,7 @@ describe('against the tenant server', () => {
     // A team has neither a job title nor a label: one line.
     expect(screen.getByLabelText('Sales Team')).toBeTruthy();
     show(undefined);
-    await waitFor(() => expect(screen.queryByText('Alice Martin')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Alice Martin') === null).toBe(true));
   });
 
   it('types a mention: the suggestion becomes markup in the value, the name in the field', async () => {
