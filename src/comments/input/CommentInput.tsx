@@ -30,11 +30,11 @@ import { AddCircleIcon, ArrowTopIcon } from '../commentIcons';
 import MentionsInput from '../mentions/MentionsInput';
 import { MENTIONS_POPUP_HOST_NAME } from '../mentions/RichTextMentionsPopup';
 import RichTextMentionsPopupWrapper from '../mentions/RichTextMentionsPopupWrapper';
+import { BAR_OVERHANG } from './barOverhang';
 import KeyboardFollower from './KeyboardFollower';
 import { useTabBarHeight } from './useTabBarHeight';
 
-/** How far the bar's background reaches below the screen edge, so no gap shows under it. */
-export const BAR_OVERHANG = 292;
+export { BAR_OVERHANG };
 /** Assets picked together are added this far apart. */
 export const ASSET_ADD_INTERVAL_MS = 300;
 
@@ -120,10 +120,12 @@ const CommentInput = forwardRef<TextInput, CommentInputProps>(function CommentIn
         </RichTextMentionsPopupWrapper>
       </View>
       <KeyboardFollower
+        testID="comment-input-follower"
         style={styles.follower}
         offset={{ closed: closedOffset, opened: tabBarHeight }}
       >
         <AppLiquidGlassView
+          testID="comment-input-bar"
           onLayout={onLayout}
           style={[
             styles.bar,
@@ -179,7 +181,7 @@ const CommentInput = forwardRef<TextInput, CommentInputProps>(function CommentIn
 export default CommentInput;
 
 const styles = StyleSheet.create({
-  follower: { position: 'absolute', left: 0, right: 0, bottom: -BAR_OVERHANG, zIndex: 2 },
+  follower: { position: 'absolute', left: 0, right: 0, bottom: 0 - BAR_OVERHANG, zIndex: 2 },
   bar: {
     width: '100%',
     flexDirection: 'row',
