@@ -2,7 +2,7 @@
 import { PortalProvider } from '@gorhom/portal';
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ToastProvider } from 'react-native-toast-notifications';
 import { Provider } from 'react-redux';
@@ -10,6 +10,7 @@ import { Provider } from 'react-redux';
 import type { AppStore } from '@/core/store/store';
 import { toastRenderTypes } from '@/shell/widgets/toasts/toastRenderTypes';
 
+import MentionsInput from './mentions/MentionsInput';
 import { WithReactionTypes } from './reactions/testing';
 
 const metrics = {
@@ -42,4 +43,31 @@ export function commentsWrapper(store: AppStore, client: QueryClient) {
       </QueryClientProvider>
     );
   };
+}
+
+/** A comment field that keeps its value and records every value it reports. */
+export function recordingMentionsField(initial = '') {
+  const values: string[] = [];
+  function Field() {
+    const [value, setValue] = useState(initial);
+    return (
+      <MentionsInput
+        value={value}
+        onChange={(next) => {
+          values.push(next);
+          setValue(next);
+        }}
+        placeholder="Write"
+        attachments={[]}
+        setAttachment={() => undefined}
+      />
+    );
+  }
+  return { Field, values };
+}
+
+/** Browser-build tests: the animation library asks the page about reduced motion as it loads. */
+export function givePageMatchMedia() {
+  const page = globalThis as unknown as { matchMedia?: unknown };
+  page.matchMedia ??= () => ({ matches: false, addListener() {}, removeListener() {} });
 }

@@ -8,8 +8,7 @@ import { commentsWrapper, testQueryClient } from '../commentsTesting';
 import CommentInput from './CommentInput';
 
 jest.mock('react-native-reanimated', () => {
-  const page = globalThis as unknown as { matchMedia?: unknown };
-  page.matchMedia ??= () => ({ matches: false, addListener() {}, removeListener() {} });
+  require('../commentsTesting').givePageMatchMedia();
   return require('react-native-reanimated/mock');
 });
 jest.mock('../attachments/pickerHooks', () => ({

@@ -1,16 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
 
 import { resetStoreForTests } from '@/core/store/store';
 import { initI18nForTests } from '@/l10n/testing';
 
-import { commentsWrapper, testQueryClient } from '../commentsTesting';
-import MentionsInput from './MentionsInput';
+import { commentsWrapper, recordingMentionsField, testQueryClient } from '../commentsTesting';
 
-// The animation library asks the page about reduced motion when it loads.
 jest.mock('react-native-reanimated', () => {
-  const page = globalThis as unknown as { matchMedia?: unknown };
-  page.matchMedia ??= () => ({ matches: false, addListener() {}, removeListener() {} });
+  require('../commentsTesting').givePageMatchMedia();
   return require('react-native-reanimated/mock');
 });
 
@@ -18,22 +14,7 @@ beforeAll(() => initI18nForTests());
 
 describe('the comment field in the browser', () => {
   it('shows mentions by name while the value keeps their markup', () => {
-    const values: string[] = [];
-    function Field() {
-      const [value, setValue] = useState('Hi @[Carol Nguyen](Person:1003)');
-      return (
-        <MentionsInput
-          value={value}
-          onChange={(next) => {
-            values.push(next);
-            setValue(next);
-          }}
-          placeholder="Write"
-          attachments={[]}
-          setAttachment={jest.fn()}
-        />
-      );
-    }
+    const { Field, values } = recordingMentionsField('Hi @[Carol Nguyen](Person:1003)');
     const Wrapper = commentsWrapper(resetStoreForTests(), testQueryClient());
     render(
       <Wrapper>

@@ -1,11 +1,10 @@
 import { PortalHost } from '@gorhom/portal';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useState } from 'react';
 
 import { initI18nForTests } from '@/l10n/testing';
 import { receivedOn, signedInStore, startTenantServerForFile } from '@/test-utils/tenantServer';
 
-import { commentsWrapper, testQueryClient } from '../commentsTesting';
+import { commentsWrapper, recordingMentionsField, testQueryClient } from '../commentsTesting';
 import {
   MENTION_FILTER_TYPES,
   MentionsSearchDto,
@@ -14,7 +13,6 @@ import {
   parseMentionMarkup,
   mentionMarkup,
 } from './mentionsApi';
-import MentionsInput from './MentionsInput';
 import RichTextMentionsPopup, { MENTIONS_POPUP_HOST_NAME } from './RichTextMentionsPopup';
 
 const tenant = startTenantServerForFile();
@@ -94,22 +92,7 @@ describe('against the tenant server', () => {
   it('types a mention: the suggestion becomes markup in the value, the name in the field', async () => {
     const { store } = signedInStore(tenant.server);
     const Wrapper = commentsWrapper(store, testQueryClient());
-    const values: string[] = [];
-    function Field() {
-      const [value, setValue] = useState('');
-      return (
-        <MentionsInput
-          value={value}
-          onChange={(next) => {
-            values.push(next);
-            setValue(next);
-          }}
-          placeholder="Write"
-          attachments={[]}
-          setAttachment={jest.fn()}
-        />
-      );
-    }
+    const { Field, values } = recordingMentionsField();
     render(
       <Wrapper>
         <Field />
