@@ -5,6 +5,7 @@ import { describe, it } from 'node:test';
 
 import {
   browserSuite,
+  checkA11y,
   eventually,
   getRequests,
   newPage,
@@ -192,6 +193,7 @@ describe('the feed', () => {
     // The row zooms in; the picture is taken once it stands still.
     await page.waitForTimeout(600);
     await screenshot(page, 'feed-documents-sheet');
+    await checkA11y(page, 'the documents sheet');
     const [tab] = await Promise.all([page.context().waitForEvent('page'), document.click()]);
     assert.match(tab.url(), /^blob:/);
     const downloads = await getRequests({ path: '/files/g-2/plan.pdf' });
