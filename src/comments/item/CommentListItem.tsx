@@ -115,7 +115,7 @@ function CommentListItem({ commentProps, repliesProps }: Props) {
       testID={`comment-${comment.commentId}`}
     >
       <Pressable
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={comment.actorName}
         onPress={openProfile}
       >

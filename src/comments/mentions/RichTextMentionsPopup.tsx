@@ -36,7 +36,6 @@ function SuggestionRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={secondLine ? `${candidate.Name}, ${secondLine}` : candidate.Name}
       disabled={!suggestion}
       onPress={() => suggestion && onSuggestionPress(suggestion)}
       style={styles.row}

@@ -84,7 +84,7 @@ describe('against the tenant server', () => {
     const [asked] = receivedOn(tenant.server, '/api/mention');
     expect(asked.query).toEqual({ searchTerm: 'al', filterTypes: MENTION_FILTER_TYPES.join(',') });
     // A team has neither a job title nor a label: one line.
-    expect(screen.getByLabelText('Sales Team')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Sales Team' })).toBeTruthy();
     show(undefined);
     await waitFor(() => expect(screen.queryByText('Alice Martin') === null).toBe(true));
   });
