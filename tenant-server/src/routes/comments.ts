@@ -187,8 +187,9 @@ export function register(router: Router, ctx: TenantContext): void {
       actor,
       html: text,
       parentId,
-      minutesAgo: -(id - 85000),
     });
+    // A new comment is written now, and so stands first in its thread.
+    comment.DateTimeOccurred = new Date().toISOString();
     const ids = Array.isArray(body.AttachmentIds) ? body.AttachmentIds : [];
     comment.Files = ids.map((attachmentId) => ({
       AttachmentId: Number(attachmentId),
