@@ -5,6 +5,7 @@ import { describe, it } from 'node:test';
 
 import {
   browserSuite,
+  checkA11y,
   eventually,
   getRequests,
   newPage,
@@ -175,6 +176,33 @@ describe('the feed', () => {
     await card(page, 5002).getByText('Great update to the handbook.').click();
     // The header title and the placeholder's own heading both name the route.
     await page.getByRole('heading', { name: 'FeedDetails' }).first().waitFor();
+    await page.context().close();
+  });
+
+  it("lists a post's documents behind a link and opens one in a new tab", async () => {
+    const page = await newPage(suite.browser);
+    await openFeed(page);
+    const link = card(page, 5008).getByRole('button', { name: '1 Attachments' });
+    for (let i = 0; i < 20 && !(await link.isVisible()); i++) {
+      await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(150);
+    }
+    await link.click();
+    const document = page.getByText('plan.pdf');
+    await document.waitFor();
+    // The row zooms in; the picture is taken once it stands still.
+    await page.waitForTimeout(600);
+    await screenshot(page, 'feed-documents-sheet');
+    await checkA11y(page, 'the documents sheet');
+    const [tab] = await Promise.all([page.context().waitForEvent('page'), document.click()]);
+    assert.match(tab.url(), /^blob:/);
+    const downloads = await getRequests({ path: '/files/g-2/plan.pdf' });
+    assert.equal(downloads.length, 1);
+    assert.match(downloads[0].headers.authorization ?? '', /^Bearer /);
+    await eventually(async () => {
+      const viewed = await getRequests({ path: '/api/feed-interaction', method: 'POST' });
+      return viewed.some((r) => JSON.parse(r.rawBody).InteractionType === 9);
+    }, 'the document counted as viewed');
     await page.context().close();
   });
 

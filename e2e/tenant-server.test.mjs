@@ -619,6 +619,7 @@ describe('outages', () => {
     attachments: ['api', '/api/feed/attachments', 'POST'],
     feed: ['api', '/api/feed/permissions'],
     menus: ['api', '/api/navigation/top-menu?forMobile=true'],
+    comments: ['api', '/api/mention?searchTerm=al&filterTypes=Person'],
   };
 
   it('fails the next call of any area with an HTML 5xx page, then serves it again', async () => {

@@ -98,3 +98,77 @@ export {
   FILE_ATTACHMENT_GAP,
   IMAGE_ATTACHMENT_GAP,
 } from './attachments/components/CommentInputAttachments';
+export { default as EntityComments, type EntityCommentsProps } from './list/EntityComments';
+export {
+  default as EntityComment,
+  entityCommentProps,
+  entityReplyProps,
+} from './list/EntityComment';
+export {
+  COMMENT_SEPARATOR_HEIGHT,
+  CommentListHeader,
+  CommentListItemSeparator,
+  default as CommentList,
+  type CommentListProps,
+  type ReactionsProviderProps,
+  type SubmitCommentArgs,
+  type SubmitReplyArgs,
+} from './list/CommentList';
+export { default as CommentListItem, replyPrefill } from './item/CommentListItem';
+export {
+  CommentFunctionsContext,
+  emptyInitFn,
+  useCommentFunctions,
+  type CommentFunctions,
+  type CommentProps,
+  type CommentRepliesProps,
+} from './item/CommentFunctionsContext';
+export { default as CommentInput, type CommentInputProps } from './input/CommentInput';
+export { default as AppLiquidGlassView } from '@/shell/widgets/AppLiquidGlassView';
+export {
+  default as MentionsInput,
+  CONTAINER_HORIZONTAL_PADDING,
+  type MentionsInputProps,
+} from './mentions/MentionsInput';
+export {
+  default as RichTextMentionsPopup,
+  MENTIONS_POPUP_HOST_NAME,
+  type RichTextMentionsPopupProps,
+} from './mentions/RichTextMentionsPopup';
+export { default as RichTextMentionsPopupWrapper } from './mentions/RichTextMentionsPopupWrapper';
+export {
+  MENTION_QUERY_KEY,
+  mentionMarkup,
+  MentionsSearchDto,
+  MentionsSearchResultsDto,
+  performMentionsSearch,
+  type MentionSuggestion,
+  type MentionsSearch,
+  type MentionsSearchResults,
+} from './mentions/mentionsApi';
+export { useGenericErrorToast, useReportToast } from './data/commentToasts';
+export {
+  COMMENT_REPLIES_PER_PAGE,
+  COMMENT_REPLIES_QUERY_KEY,
+  COMMENTS_QUERY_KEY,
+  getCommentRepliesQueryKey,
+  getCommentsQueryKey,
+  type CommentInitiator,
+} from './data/commentsApi';
+export {
+  useDeleteComment,
+  useDeleteCommentReply,
+  useGetCommentReplies,
+  useGetComments,
+  useLikeComment,
+  useLikeCommentReply,
+  usePostComment,
+  usePostCommentReply,
+  useReportComment,
+  useReportCommentReply,
+} from './data/commentsHooks';
+export { default as AttachmentsSheetLink } from './files/AttachmentsSheetLink';
+export { default as CommentFileAttachments } from './files/CommentFileAttachments';
+export { default as CommentImageAttachments } from './files/CommentImageAttachments';
+export { default as FileAttachmentViewer } from './files/FileAttachmentViewer';
+export { useFileDownload } from './files/useFileDownload';

@@ -8,7 +8,9 @@ import {
   cacheFolderForSource,
   downloadFile,
   downloadFileToLocation,
+  downloadAttachment,
   downloadPdf,
+  getAttachmentFilePath,
   getFileDownloadUrl,
   getFilePath,
   openFile,
@@ -156,6 +158,35 @@ describe('downloadFile', () => {
   ])('fails without a request for the URL %j and the name %j', async (url, name, message) => {
     await expect(downloadFile(url, name, {})).rejects.toThrow(message);
     expect(device.downloads).toEqual([]);
+  });
+});
+
+describe('attachment downloads', () => {
+  it.each([
+    ['Report.pdf', '/device/cache/attachments/7/Report.pdf'],
+    ['../../etc/passwd', '/device/cache/attachments/7/.._.._etc_passwd'],
+    ['a\\b:c*?.pdf', '/device/cache/attachments/7/a_b_c__.pdf'],
+    ['..', '/device/cache/attachments/7/_'],
+    ['   ', '/device/cache/attachments/7/_'],
+  ])('keeps %j inside its own folder as %s', (title, path) => {
+    expect(getAttachmentFilePath(7, title)).toBe(path);
+  });
+
+  it('moves a complete file into place and leaves nothing of a refused one', async () => {
+    const device = useDevice({
+      answer: ({ url }) =>
+        url.endsWith('/gone.pdf') ? { status: 404 } : { status: 200, body: 'PDF' },
+    });
+    const done = await downloadAttachment({ path: '/f/a.pdf', attachmentId: 1, title: 'a.pdf' });
+    expect(done.filePath).toBe('/device/cache/attachments/1/a.pdf');
+    expect([...device.files]).toEqual([['/device/cache/attachments/1/a.pdf', 'PDF']]);
+    expect(device.downloads[0].target).toMatch(
+      /^\/device\/cache\/attachments\/1\/a\.pdf\.part\d+$/,
+    );
+    await expect(
+      downloadAttachment({ path: '/f/gone.pdf', attachmentId: 2, title: 'gone.pdf' }),
+    ).rejects.toThrow('status code: 404');
+    expect(device.files.size).toBe(1);
   });
 });
 

@@ -15,6 +15,7 @@ import {
 } from '@/core/api/domainInfo';
 import { logger } from '@/core/logger';
 import {
+  DOWNLOAD_ABORTED_MESSAGE,
   fileSystem,
   type DownloadJob,
   type DownloadJobResult,
@@ -29,6 +30,11 @@ export { getFormattedFileSize } from './files/fileSize';
 export { isGIFExtension, isImageExtension, isVideoExtension } from './files/fileExtensions';
 
 export type DownloadResult = DownloadJobResult;
+
+/** How a download stopped by the user fails. */
+export const CANCEL_ERROR_MESSAGE = DOWNLOAD_ABORTED_MESSAGE;
+/** Part of the failure of a download that was redirected too often. */
+export const TOO_MANY_REQUESTS_ERROR_MESSAGE = 'Too many follow-up requests';
 export type { DownloadProgress };
 
 export type PdfMeasurement = {
@@ -229,6 +235,59 @@ export async function showFilePreview(
       ? `${getApiDomain()}/api/resource/stream?area=composer&filename=${encodeURIComponent(fileName)}&fileguid=${fileGuid}`
       : getTimelineFileUri(fileGuid);
   await fetchAndOpen(url, fileName, useCache, cacheFolderForSource(url, fileGuid));
+}
+
+// Characters no file system takes in a name, and control characters.
+const UNSAFE_NAME_CHARACTERS = /[\\/:*?"<>|\u0000-\u001f]/g;
+
+/** A title as one file name: no folder parts, nothing a file system refuses. */
+export function safeFileName(title: string): string {
+  const name = title.replace(UNSAFE_NAME_CHARACTERS, '_').trim();
+  return !name || name === '.' || name === '..' ? '_' : name;
+}
+
+/**
+ * Where the copy of a comment's or post's file is kept: a folder of its own per
+ * attachment, so that two files of one title never open each other.
+ */
+export function getAttachmentFilePath(attachmentId: number, title: string): string {
+  return getFilePath(true, safeFileName(title), `attachments/${attachmentId}`);
+}
+
+let partialFiles = 0;
+
+export type AttachmentDownload = {
+  path: string;
+  attachmentId: number;
+  title: string;
+  onProgress?: (progress: DownloadProgress) => void;
+  onBegin?: (job: { jobId: number }) => void;
+};
+
+/**
+ * Downloads an attachment into its place in the cache. The file is written under a
+ * name of its own and moved into place only when complete, so a broken or stopped
+ * download never stands where a finished one would, and two downloads of one file never
+ * write into each other. A file on another host is asked for without the user's
+ * credentials.
+ */
+export async function downloadAttachment({
+  path,
+  attachmentId,
+  title,
+  onProgress,
+  onBegin,
+}: AttachmentDownload): Promise<DownloadResult & { filePath: string }> {
+  const url = getFileDownloadUrl(path);
+  const filePath = getAttachmentFilePath(attachmentId, title);
+  partialFiles += 1;
+  const partial = `${filePath}.part${partialFiles}`;
+  const { result } = await runDownload(url, partial, headersFor(url), onProgress, onBegin);
+  if (result.statusCode >= 400) {
+    throw new Error(`${PREFIX} Download failed with status code: ${result.statusCode}`);
+  }
+  await fileSystem().moveFile(partial, filePath);
+  return { ...result, filePath };
 }
 
 export type DownloadToLocationOptions = {

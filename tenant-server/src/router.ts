@@ -3,7 +3,13 @@ import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:
 /** Query or form values: a name given more than once keeps every value, in order. */
 export type Values = Record<string, string | string[]>;
 
-export type Handler = (req: TenantRequest, res: TenantResponse) => void | Promise<void>;
+/** A handler returns `PASS` to leave the request to the next route of the same path. */
+export const PASS = Symbol('pass');
+
+export type Handler = (
+  req: TenantRequest,
+  res: TenantResponse,
+) => void | typeof PASS | Promise<void | typeof PASS>;
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -238,7 +244,7 @@ export class Router {
       const params = route.match(req.path);
       if (!params) continue;
       req.params = params;
-      await route.handler(req, res);
+      if ((await route.handler(req, res)) === PASS) continue;
       if (!res.sent) res.empty(204);
       return true;
     }

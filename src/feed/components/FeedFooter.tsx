@@ -1,9 +1,12 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { AttachmentsSheetLink } from '@/comments';
 
 import type { FeedEntryRecord } from '@/core/api/feedRecords';
 import { isMediaAttachment } from '@/media/gallery/GalleryGrid';
 
+import { FeedInteractionTypes, useFeedInteraction } from '../feedApi';
 import { getCardHtml } from '../html/postHtml';
 import FeedStats from './FeedStats';
 import FeedText from './FeedText';
@@ -29,8 +32,19 @@ type Props = { feedItem: FeedEntryRecord; truncateText?: boolean };
 export default function FeedFooter({ feedItem, truncateText = false }: Props) {
   const html = feedItem.Action.Html;
   const cardHtml = useMemo(() => getCardHtml(html), [html]);
-  const { media } = useMemo(() => splitFiles(feedItem.Files), [feedItem.Files]);
+  const { media, documents } = useMemo(() => splitFiles(feedItem.Files), [feedItem.Files]);
   const hasMedia = media.length > 0;
+  const { sendFeedInteraction } = useFeedInteraction();
+  const feedItemId = feedItem.Id;
+  const onFileDownloaded = useCallback(
+    () => sendFeedInteraction({ feedItemId, interactionType: FeedInteractionTypes.DocumentViewed }),
+    [sendFeedInteraction, feedItemId],
+  );
+  const documentsLink = (
+    <View style={styles.documents}>
+      <AttachmentsSheetLink attachments={documents} onFileDownloaded={onFileDownloaded} />
+    </View>
+  );
   const maxCharacters = truncateText
     ? hasMedia
       ? MAX_CHARACTERS_WITH_MEDIA
@@ -50,12 +64,14 @@ export default function FeedFooter({ feedItem, truncateText = false }: Props) {
         <FeedTopics feedItem={feedItem} />
         <FeedStats feedItem={feedItem} style={styles.statsAbove} />
         {text}
+        {documents.length > 0 ? documentsLink : null}
       </View>
     );
   }
   return (
     <View>
       {text}
+      {documents.length > 0 ? documentsLink : null}
       <FeedTopics feedItem={feedItem} />
       <FeedStats feedItem={feedItem} style={styles.stats} />
     </View>
@@ -66,4 +82,5 @@ const styles = StyleSheet.create({
   text: { paddingHorizontal: 14, paddingTop: 8 },
   stats: { marginVertical: 12 },
   statsAbove: { marginTop: 12 },
+  documents: { paddingHorizontal: 14 },
 });

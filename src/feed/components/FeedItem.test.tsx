@@ -1,10 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 import type { FeedEntryRecord } from '@/core/api/feedRecords';
 import { updateDomainInfo } from '@/core/store/slices/domainSlice';
+import { recordFileSystem } from '@/platform/fileSystem/recordingFileSystem';
 import { EXAMPLE_TENANT, jsonAnswer, recordFetch } from '@/test-utils/networkEdge';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
@@ -121,6 +122,21 @@ describe('the post card', () => {
     fireEvent.press(screen.getByTestId('feed-item-5002'));
     await screen.findByText('FeedDetails');
     expect(pushed.at(-1)?.params).toEqual({ feedId: 5002, filterType });
+  });
+
+  it('lists the documents behind a link and counts each opened one as viewed', async () => {
+    const device = recordFileSystem();
+    try {
+      renderCard(byId(5008));
+      expect(await screen.findByLabelText('1 Attachments')).toBeTruthy();
+      fireEvent.press(screen.getByLabelText('1 Attachments'));
+      fireEvent.press(screen.getByText('plan.pdf'));
+      await waitFor(() => expect(device.opens).toHaveLength(1));
+      const viewed = network.to('/api/feed-interaction').map((r) => JSON.parse(r.body ?? '{}'));
+      expect(viewed).toEqual([expect.objectContaining({ FeedItemId: 5008, InteractionType: 9 })]);
+    } finally {
+      device.restore();
+    }
   });
 
   it('opens the post with its comment input from the comment button', async () => {

@@ -3,6 +3,9 @@ export type Folder = 'cache' | 'documents' | 'downloads' | 'temporary';
 
 export type DownloadProgress = { bytesWritten: number; contentLength: number };
 
+/** The failure of a download job that was stopped by `stopDownload`, on every platform. */
+export const DOWNLOAD_ABORTED_MESSAGE = 'Download has been aborted';
+
 export type DownloadJobResult = { statusCode: number; bytesWritten: number; jobId: number };
 
 export type DownloadJob = {
@@ -39,6 +42,8 @@ export type FileSystemDriver = {
   folderPath(folder: Folder): string;
   exists(path: string): Promise<boolean>;
   deleteFile(path: string): Promise<void>;
+  /** Moves a file to a path, replacing what stands there. */
+  moveFile(from: string, to: string): Promise<void>;
   startDownload(request: DownloadJobRequest): DownloadJob;
   stopDownload(jobId: number): void;
   /**
@@ -62,6 +67,7 @@ const unavailable: FileSystemDriver = {
   folderPath: (folder) => `/${folder}`,
   exists: () => Promise.resolve(false),
   deleteFile: () => Promise.resolve(),
+  moveFile: refuse('Moving files'),
   startDownload: () => ({ jobId: -1, promise: refuse('Downloading')() }),
   stopDownload: () => undefined,
   saveToPublicDownloads: refuse('Saving to the downloads'),

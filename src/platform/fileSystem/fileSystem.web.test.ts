@@ -69,4 +69,49 @@ describe('files in the browser', () => {
     expect(opened).toEqual([]);
     expect(clicked).toEqual([]);
   });
+
+  it('reports progress chunk by chunk, moves a finished file, and fails a stopped job in the shared words', async () => {
+    const chunks = [new Uint8Array([1, 2]), new Uint8Array([3, 4, 5])];
+    global.fetch = jest.fn(async () => {
+      let index = 0;
+      return {
+        status: 200,
+        headers: new Map([['content-length', '5']]),
+        body: {
+          getReader: () => ({
+            read: async () =>
+              index < chunks.length ? { done: false, value: chunks[index++] } : { done: true },
+          }),
+        },
+      } as unknown as Response;
+    }) as typeof fetch;
+    const progress: number[] = [];
+    const job = fileSystem().startDownload({
+      url: 'https://api.tenant.example/f',
+      target: '/cache/a.part1',
+      headers: {},
+      onProgress: ({ bytesWritten }) => progress.push(bytesWritten),
+    });
+    await job.promise;
+    expect(progress).toEqual([2, 5, 5]);
+    await fileSystem().moveFile('/cache/a.part1', '/cache/a.pdf');
+    expect(await fileSystem().exists('/cache/a.part1')).toBe(false);
+    expect(await fileSystem().exists('/cache/a.pdf')).toBe(true);
+
+    global.fetch = jest.fn(
+      (_url: RequestInfo | URL, init?: RequestInit) =>
+        new Promise<Response>((_resolve, reject) =>
+          init?.signal?.addEventListener('abort', () =>
+            reject(new DOMException('Aborted', 'AbortError')),
+          ),
+        ),
+    ) as typeof fetch;
+    const stopped = fileSystem().startDownload({
+      url: 'https://x.example/f',
+      target: '/cache/b',
+      headers: {},
+    });
+    fileSystem().stopDownload(stopped.jobId);
+    await expect(stopped.promise).rejects.toThrow('Download has been aborted');
+  });
 });

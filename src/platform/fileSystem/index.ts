@@ -2,6 +2,7 @@ import * as FileSystem from 'expo-file-system/legacy';
 import { Platform } from 'react-native';
 
 import {
+  DOWNLOAD_ABORTED_MESSAGE,
   setDefaultFileSystemDriver,
   withoutFileScheme,
   nextJobId,
@@ -76,7 +77,7 @@ async function runJob(
     const parent = target.slice(0, target.lastIndexOf('/'));
     await FileSystem.makeDirectoryAsync(toUri(parent), { intermediates: true });
     const result = await resumable.downloadAsync();
-    if (!result) throw new Error('Download was stopped');
+    if (!result) throw new Error(DOWNLOAD_ABORTED_MESSAGE);
     contentTypes.set(withoutFileScheme(target), mimeTypeOf(result.headers));
     const info = await FileSystem.getInfoAsync(toUri(target));
     const bytesWritten = info.exists ? (info.size ?? 0) : 0;
@@ -95,6 +96,12 @@ setDefaultFileSystemDriver({
   async deleteFile(path) {
     contentTypes.delete(withoutFileScheme(path));
     await FileSystem.deleteAsync(toUri(path), { idempotent: true });
+  },
+  async moveFile(from, to) {
+    await FileSystem.deleteAsync(toUri(to), { idempotent: true });
+    await FileSystem.moveAsync({ from: toUri(from), to: toUri(to) });
+    const type = contentTypes.get(withoutFileScheme(from));
+    if (type) contentTypes.set(withoutFileScheme(to), type);
   },
   startDownload({ url, target, headers, onProgress }) {
     const jobId = nextJobId();

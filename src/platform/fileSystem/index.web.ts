@@ -1,4 +1,11 @@
-import { nextJobId, setDefaultFileSystemDriver, withoutFileScheme, type Folder } from './driver';
+import {
+  DOWNLOAD_ABORTED_MESSAGE,
+  nextJobId,
+  setDefaultFileSystemDriver,
+  withoutFileScheme,
+  type DownloadProgress,
+  type Folder,
+} from './driver';
 
 export * from './driver';
 
@@ -8,6 +15,27 @@ const files = new Map<string, Blob>();
 const jobs = new Map<number, AbortController>();
 
 const key = (path: string) => withoutFileScheme(path);
+
+/** The body as a Blob, reporting each chunk as it arrives when the answer has a length. */
+async function readBody(
+  response: Response,
+  onProgress?: (progress: DownloadProgress) => void,
+): Promise<Blob> {
+  if (!onProgress || !response.body) return response.blob();
+  const contentLength = Number(response.headers.get('content-length') ?? 0);
+  if (!contentLength) return response.blob();
+  const reader = response.body.getReader();
+  const chunks: BlobPart[] = [];
+  let bytesWritten = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    chunks.push(value);
+    bytesWritten += value.byteLength;
+    onProgress({ bytesWritten, contentLength });
+  }
+  return new Blob(chunks, { type: response.headers.get('content-type') ?? '' });
+}
 
 function stored(path: string): Blob {
   const blob = files.get(key(path));
@@ -27,6 +55,10 @@ setDefaultFileSystemDriver({
   deleteFile: async (path) => {
     files.delete(key(path));
   },
+  moveFile: async (from, to) => {
+    files.set(key(to), stored(from));
+    files.delete(key(from));
+  },
   startDownload({ url, target, headers, onProgress }) {
     const jobId = nextJobId();
     const controller = new AbortController();
@@ -34,10 +66,14 @@ setDefaultFileSystemDriver({
     const promise = (async () => {
       try {
         const response = await fetch(url, { headers, signal: controller.signal });
-        const blob = await response.blob();
+        const blob = await readBody(response, onProgress);
         files.set(key(target), blob);
         onProgress?.({ bytesWritten: blob.size, contentLength: blob.size });
         return { statusCode: response.status, bytesWritten: blob.size, jobId };
+      } catch (error) {
+        // A stopped job fails with the same words on every platform.
+        if (controller.signal.aborted) throw new Error(DOWNLOAD_ABORTED_MESSAGE);
+        throw error;
       } finally {
         jobs.delete(jobId);
       }

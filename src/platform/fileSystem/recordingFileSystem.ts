@@ -1,4 +1,5 @@
 import {
+  DOWNLOAD_ABORTED_MESSAGE,
   nextJobId,
   setFileSystemDriver,
   withoutFileScheme,
@@ -28,6 +29,7 @@ export function recordFileSystem(
   const downloads: DownloadJobRequest[] = [];
   const opens: { path: string; options: OpenFileOptions }[] = [];
   const stopped: number[] = [];
+  const running = new Map<number, (error: Error) => void>();
   const key = withoutFileScheme;
   setFileSystemDriver({
     publicDownloadsViaTemporary: options.publicDownloadsViaTemporary ?? false,
@@ -36,11 +38,25 @@ export function recordFileSystem(
     deleteFile: async (path) => {
       files.delete(key(path));
     },
+    moveFile: async (from, to) => {
+      const contents = files.get(key(from));
+      if (contents === undefined) throw new Error(`No file at ${from}`);
+      files.set(key(to), contents);
+      files.delete(key(from));
+    },
     startDownload(request) {
       downloads.push(request);
       const jobId = nextJobId();
+      // Stopping a job fails it at once, whatever its answer would have been.
+      const stop = new Promise<never>((_resolve, reject) => running.set(jobId, reject));
+      stop.catch(() => undefined);
       const promise = (async () => {
-        const answer = (await options.answer?.(request)) ?? { status: 200, body: '%PDF' };
+        const answer = await Promise.race([
+          Promise.resolve(options.answer?.(request)).then(
+            (given) => given ?? { status: 200, body: '%PDF' },
+          ),
+          stop,
+        ]).finally(() => running.delete(jobId));
         // A failing job may leave what it wrote so far, as a real one does.
         files.set(key(request.target), answer instanceof Error ? 'partial' : (answer.body ?? ''));
         if (answer instanceof Error) throw answer;
@@ -52,6 +68,7 @@ export function recordFileSystem(
     },
     stopDownload: (jobId) => {
       stopped.push(jobId);
+      running.get(jobId)?.(new Error(DOWNLOAD_ABORTED_MESSAGE));
     },
     async saveToPublicDownloads(path, fileName) {
       if (options.saveToPublicDownloads) throw options.saveToPublicDownloads;

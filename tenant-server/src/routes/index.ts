@@ -4,6 +4,7 @@ import type { Router } from '../router';
 import * as applinks from './applinks';
 import * as attachments from './attachments';
 import * as chat from './chat';
+import * as comments from './comments';
 import * as core from './core';
 import * as directory from './directory';
 import * as favourites from './favourites';
@@ -48,6 +49,8 @@ const AREAS: [string, Area][] = [
   ['search', search],
   ['reactions', reactions],
   ['attachments', attachments],
+  // Before the feed: entity threads share its paths and leave the rest to it.
+  ['comments', comments],
   ['feed', feed],
   ['languages', languages],
   ['settings', settings],

@@ -79,7 +79,7 @@ function FileAttachmentCard({
             onPress={onPress}
             disabled={disabled || isLoading}
             accessibilityRole="button"
-            accessibilityLabel={fileName}
+            // Named by its visible name and size, so what is read out matches what shows.
             accessibilityState={{ disabled: !!(disabled || isLoading) }}
             style={styles.main}
           >

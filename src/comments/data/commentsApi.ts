@@ -1,0 +1,178 @@
+/**
+ * The comment threads of intranet items (blog posts, pages, events) on the tenant API:
+ * pages of comments and of replies, and the writes on them.
+ */
+import { getApiDomain } from '@/core/api/domainInfo';
+import { GetCommentsDto, type GetComments } from '@/core/api/feedRecords';
+import { performRequest, performRequestWithValidation } from '@/core/api/request';
+import { HTTPMethod, type RequestOptions } from '@/core/api/types';
+import { FeedOrigins } from '@/feed/feedApi';
+import { getISO8601WithTimezone } from '@/l10n/dates';
+import { appendProtocolIfNeeded, webLinkPattern } from '@/media/webLinks';
+import { PlatformTypes } from '@/shell/applinks/appBarAnalyticsApi';
+
+import type { AttachmentUpload } from '../attachments/attachmentTypes';
+
+export const COMMENTS_QUERY_KEY = 'comments';
+export const COMMENT_REPLIES_QUERY_KEY = 'comment-replies';
+export const COMMENTS_PER_PAGE = 10;
+export const COMMENT_REPLIES_PER_PAGE = 10;
+
+export const getCommentsQueryKey = (entityId: number, entityTypeId: number) =>
+  [COMMENTS_QUERY_KEY, entityId, entityTypeId] as const;
+
+export const getCommentRepliesQueryKey = (commentId: number) =>
+  [COMMENT_REPLIES_QUERY_KEY, commentId] as const;
+
+/** Who a new comment or reply is filed under. */
+export type CommentInitiator = {
+  entityId: number;
+  entityTypeId: number;
+  recipientId: number;
+  parentId: number | null;
+};
+
+export type PostCommentArgs = {
+  initiator: CommentInitiator;
+  text: string;
+  attachments: readonly AttachmentUpload[];
+};
+
+const path = (rest: string) => `${getApiDomain()}/api/feed${rest}`;
+const idPath = (id: number, rest = '') => path(`/${encodeURIComponent(String(id))}${rest}`);
+
+function pagedQuery(offset: number, limit: number, first: [string, string][] = []) {
+  const query = new URLSearchParams(first);
+  if (offset !== 0) query.append('offset', String(offset));
+  query.append('limit', String(limit));
+  return query.toString();
+}
+
+export function getComments({
+  entityId,
+  entityTypeId,
+  offset,
+  limit,
+}: {
+  entityId: number;
+  entityTypeId: number;
+  offset: number;
+  limit: number;
+}): Promise<GetComments> {
+  const query = pagedQuery(offset, limit, [
+    ['entityId', String(entityId)],
+    ['entityTypes', String(entityTypeId)],
+  ]);
+  return performRequestWithValidation(GetCommentsDto, `${path('')}?${query}`);
+}
+
+export function getCommentReplies(
+  commentId: number,
+  offset: number,
+  limit: number,
+): Promise<GetComments> {
+  return performRequestWithValidation(
+    GetCommentsDto,
+    `${idPath(commentId, '/replies')}?${pagedQuery(offset, limit)}`,
+  );
+}
+
+/** What every comment write ends with, after its own fields. */
+function writeTrailer() {
+  return {
+    Platform: PlatformTypes.Mobile,
+    Origin: FeedOrigins.Unknown,
+    LocalTimestamp: getISO8601WithTimezone(),
+  };
+}
+
+const HTML_ESCAPES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+};
+const escapeHtml = (text: string) => text.replace(/[&<>"]/g, (char) => HTML_ESCAPES[char]);
+
+const isEmailAddress = (address: string) =>
+  !/^(?:https?:\/\/|www\.)/i.test(address) && /^[^/?#]*@/.test(address);
+
+/**
+ * The HTML of a typed comment: the text escaped, so that what the user typed reads the
+ * same for everyone and never becomes markup, and every web address made a link built
+ * from the address as typed.
+ */
+export function commentTextToHtml(text: string): string {
+  let html = '';
+  let last = 0;
+  for (const match of text.matchAll(new RegExp(webLinkPattern.source, 'gi'))) {
+    const address = match[0];
+    html += escapeHtml(text.slice(last, match.index));
+    html += isEmailAddress(address)
+      ? escapeHtml(address)
+      : `<a href="${escapeHtml(appendProtocolIfNeeded(address))}" target="_blank" rel="noopener noreferrer nofollow">${escapeHtml(address)}</a>`;
+    last = match.index + address.length;
+  }
+  return html + escapeHtml(text.slice(last));
+}
+
+/** The ids of the finished uploads, in their order. */
+export function finishedAttachmentIds(attachments: readonly AttachmentUpload[]): number[] {
+  return attachments
+    .filter((entry) => !!entry.attachmentId && !entry.isLoading)
+    .map((entry) => parseInt(String(entry.attachmentId), 10))
+    .filter((id) => Number.isFinite(id));
+}
+
+export function postCommentBody({ initiator, text, attachments }: PostCommentArgs) {
+  return {
+    Text: commentTextToHtml(text),
+    EntityTypeId: initiator.entityTypeId,
+    AttachmentIds: finishedAttachmentIds(attachments),
+    IsPrivate: false,
+    RecipientId: initiator.recipientId,
+    ParentId: initiator.parentId,
+    ...writeTrailer(),
+  };
+}
+
+/**
+ * A write counts only when the server accepted it: the request layer hands statuses from
+ * 501 up back as answers, and a comment answered by a gateway error was not kept.
+ */
+async function send(url: string, options: RequestOptions, what: string): Promise<Response> {
+  const response = await performRequest(url, options);
+  if (response.status < 200 || response.status > 299) {
+    throw new Error(`Error ${what}. Received response status ${response.status} from ${url}`);
+  }
+  return response;
+}
+
+export function postComment(args: PostCommentArgs): Promise<Response> {
+  return send(
+    path(''),
+    { method: HTTPMethod.POST, body: JSON.stringify(postCommentBody(args)) },
+    'posting comment',
+  );
+}
+
+export async function likeComment({
+  commentId,
+  isLiked,
+}: {
+  commentId: number;
+  isLiked: boolean;
+}): Promise<void> {
+  const options: RequestOptions = isLiked
+    ? { method: HTTPMethod.POST, body: JSON.stringify(writeTrailer()) }
+    : { method: HTTPMethod.DELETE };
+  await send(idPath(commentId, '/likes'), options, 'liking comment');
+}
+
+export async function deleteComment({ commentId }: { commentId: number }): Promise<void> {
+  await send(idPath(commentId), { method: HTTPMethod.DELETE }, 'deleting comment');
+}
+
+export async function reportComment({ commentId }: { commentId: number }): Promise<void> {
+  await send(idPath(commentId, '/report'), { method: HTTPMethod.POST }, 'reporting comment');
+}

@@ -1,0 +1,189 @@
+import { memo, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated, { FadeInUp, LinearTransition } from 'react-native-reanimated';
+
+import { useSharedNavigation } from '@/core/navigation/navigationRef';
+import { useFormatDateAsRelative } from '@/l10n/useRelativeDate';
+import { useSysText } from '@/l10n/useSysText';
+import { HTMLRenderer } from '@/media/html/HTMLRenderer';
+import { useAppTheme } from '@/shell/theme/useAppTheme';
+import ProfileAsyncImage from '@/shell/widgets/images/ProfileAsyncImage';
+
+import CommentFileAttachments from '../files/CommentFileAttachments';
+import CommentImageAttachments from '../files/CommentImageAttachments';
+import MultiReactionIconsCounter from '../reactions/MultiReactionIconsCounter';
+import ReactionGestureWrapper from '../reactions/picker/ReactionGestureWrapper';
+import { useReactionTypes } from '../reactions/ReactionsTypesProvider';
+import { useTranslatableText } from '../reactions/useTranslatableText';
+import { CommentReactButton, CommentTranslateButton } from './CommentActionButtons';
+import { CommentListLikeCounter } from './CommentCounters';
+import {
+  useCommentFunctions,
+  type CommentProps,
+  type CommentRepliesProps,
+} from './CommentFunctionsContext';
+import CommentListLinkButton from './CommentListLinkButton';
+import CommentMoreIcon from './CommentMoreIcon';
+import CommentReplies from './CommentReplies';
+
+/** What Reply puts into the input: the author as a mention, then a blank. */
+export const replyPrefill = (actorName: string, actorId: number) =>
+  `@[${actorName}](Person:${actorId}) `;
+
+type Props = { commentProps: CommentProps; repliesProps?: CommentRepliesProps };
+
+function LikeOrReactButton({ comment }: { comment: CommentProps }) {
+  const functions = useCommentFunctions();
+  const { defaultReaction } = useReactionTypes();
+  const buttonRef = useRef<View>(null);
+  const { commentId, parentId, liked, myReaction } = comment;
+
+  if (comment.reactionsSupported && comment.reactionsEnabled) {
+    const react = (reactionTypeId: number) => {
+      if (parentId !== undefined) functions.onReactReply?.({ commentId, parentId, reactionTypeId });
+      else functions.onReactComment?.({ commentId, reactionTypeId });
+    };
+    return (
+      <ReactionGestureWrapper
+        targetRef={buttonRef}
+        onReactionSelect={react}
+        currentReaction={myReaction}
+        enabled={comment.reactionsPermitted}
+        isLoading={functions.isReactionLoading}
+      >
+        <View ref={buttonRef} collapsable={false}>
+          <CommentReactButton
+            myReaction={myReaction}
+            disabled={functions.isReactionLoading}
+            onPress={() => react(myReaction ?? defaultReaction?.ReactionTypeId ?? 1)}
+          />
+        </View>
+      </ReactionGestureWrapper>
+    );
+  }
+  if (!comment.canLike) return null;
+  const toggle = () => {
+    if (parentId === undefined) functions.onLikeComment({ commentId, isLiked: !liked });
+    else functions.onLikeReply?.({ commentId, parentId, isLiked: !liked });
+  };
+  return <CommentReactButton isLiked={liked} onPress={toggle} />;
+}
+
+function Counter({ comment }: { comment: CommentProps }) {
+  const navigation = useSharedNavigation();
+  if (comment.reactionsSupported && comment.reactionsEnabled) {
+    return (
+      <MultiReactionIconsCounter
+        reactions={comment.reactions}
+        hideWhenEmpty
+        onPress={() =>
+          navigation.navigate('ReactionsDetails', {
+            reactions: comment.reactions ?? [],
+            cacheKey: `comment:${comment.commentId}`,
+          })
+        }
+      />
+    );
+  }
+  if (comment.canLike && comment.reactionsEnabled) {
+    return <MultiReactionIconsCounter count={comment.likeCount} hideWhenEmpty />;
+  }
+  return <CommentListLikeCounter count={comment.likeCount} />;
+}
+
+/** One comment or reply: author, date, body, files, actions, counter and replies. */
+function CommentListItem({ commentProps, repliesProps }: Props) {
+  const comment = commentProps;
+  const { localised } = useSysText();
+  const { Colors } = useAppTheme();
+  const navigation = useSharedNavigation();
+  const formatRelative = useFormatDateAsRelative();
+  const functions = useCommentFunctions();
+  const translation = useTranslatableText({
+    originalText: comment.originalText,
+    sourceLanguageCode: comment.sourceLanguageCode,
+    offerTranslation: comment.offerTranslation ?? undefined,
+    getTranslation: comment.getTranslation,
+  });
+  const openProfile = () => navigation.navigate('PersonProfile', { personId: comment.actorId });
+
+  return (
+    <Animated.View
+      entering={FadeInUp}
+      layout={LinearTransition}
+      style={styles.row}
+      testID={`comment-${comment.commentId}`}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={comment.actorName}
+        onPress={openProfile}
+      >
+        <ProfileAsyncImage style={styles.picture} assetId={comment.actorAssetId} />
+      </Pressable>
+      <View style={styles.column}>
+        <View style={styles.heading}>
+          <Text
+            numberOfLines={1}
+            accessibilityRole="link"
+            onPress={openProfile}
+            style={[styles.name, { color: Colors.Text }]}
+          >
+            {comment.actorName}
+          </Text>
+          {comment.lastUpdated ? (
+            <Text style={[styles.date, { color: Colors.TextSecondary }]}>
+              {formatRelative(comment.lastUpdated)}
+            </Text>
+          ) : null}
+          <View style={styles.more}>
+            <CommentMoreIcon commentProps={comment} />
+          </View>
+        </View>
+        <HTMLRenderer html={translation.text} useDefaultColors />
+        <CommentImageAttachments attachments={comment.attachments} />
+        <CommentFileAttachments attachments={comment.attachments} />
+        <View style={styles.actions}>
+          <View style={styles.buttons}>
+            <LikeOrReactButton comment={comment} />
+            {comment.canReply ? (
+              <CommentListLinkButton
+                text={localised('navigate:reply')}
+                onPress={() =>
+                  functions.onPressCommentReply({
+                    commentId: comment.commentId,
+                    parentId: comment.parentId,
+                    text: replyPrefill(comment.actorName, comment.actorId),
+                  })
+                }
+              />
+            ) : null}
+            {translation.isTranslationAvailable ? (
+              <CommentTranslateButton
+                isLoading={translation.isLoading}
+                isShowingOriginal={translation.isShowingOriginal}
+                switchTranslation={translation.switchTranslation}
+              />
+            ) : null}
+          </View>
+          <Counter comment={comment} />
+        </View>
+        {repliesProps ? <CommentReplies {...repliesProps} /> : null}
+      </View>
+    </Animated.View>
+  );
+}
+
+export default memo(CommentListItem);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 8 },
+  picture: { width: 24, height: 24, borderRadius: 12 },
+  column: { flex: 1 },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 24 },
+  name: { fontSize: 14, fontWeight: '600', flexShrink: 1 },
+  date: { fontSize: 12 },
+  more: { marginStart: 'auto' },
+  actions: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 6 },
+  buttons: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', gap: 14 },
+});

@@ -1,0 +1,350 @@
+import {
+  useCallback,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+  type RefObject,
+} from 'react';
+import {
+  Platform,
+  RefreshControl,
+  SectionList,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItemInfo,
+  type SectionListProps,
+  type StyleProp,
+  type TextInput,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
+
+import { logger } from '@/core/logger';
+import { useDispatchPostAlert } from '@/feed/feedPostAlert';
+import { rtlTextAlignStyle } from '@/l10n/rtl';
+import { useSysText } from '@/l10n/useSysText';
+import { useNativeExperience } from '@/shell/navigation/useNativeExperience';
+import { useAppTheme } from '@/shell/theme/useAppTheme';
+import ListFooterLoader from '@/shell/widgets/feedback/ListFooterLoader';
+
+import type { AttachmentUpload } from '../attachments/attachmentTypes';
+import { useAttachmentsController } from '../attachments/useAttachmentsController';
+import InteractionButtons, { type InteractionButtonsProps } from '../components/InteractionButtons';
+import CommentInput from '../input/CommentInput';
+import { CommentFunctionsContext, type CommentFunctions } from '../item/CommentFunctionsContext';
+import ReactionGestureWrapper from '../reactions/picker/ReactionGestureWrapper';
+import { submitCheck } from './submitChecks';
+
+export const COMMENT_SEPARATOR_HEIGHT = 14;
+const COMMENTS_SECTION_KEY = 'comments';
+
+export function CommentListItemSeparator({ style, ...props }: ViewProps) {
+  return <View style={[{ height: COMMENT_SEPARATOR_HEIGHT }, style]} {...props} />;
+}
+
+export function CommentListHeader({ count }: { count: number }) {
+  const { localised } = useSysText();
+  const { Colors } = useAppTheme();
+  return (
+    <Text
+      accessibilityRole="header"
+      style={[styles.heading, rtlTextAlignStyle, { color: Colors.Text }]}
+    >
+      {`${count} ${localised('common:comments', { count })}`}
+    </Text>
+  );
+}
+
+type ReplyTarget = { commentId: number; parentId?: number };
+
+export type SubmitCommentArgs = { value: string; attachments: AttachmentUpload[] };
+export type SubmitReplyArgs = SubmitCommentArgs & ReplyTarget;
+
+export type ReactionsProviderProps = {
+  onReactionSelect: (reactionTypeId: number) => void;
+  currentReaction?: number | null;
+  reactionsEnabled?: boolean;
+  isReactionLoading?: boolean;
+};
+
+type OwnSection = { key?: string; data: readonly unknown[]; [field: string]: unknown };
+
+export type CommentListProps<C> = Omit<
+  SectionListProps<unknown>,
+  'sections' | 'renderItem' | 'keyExtractor' | 'style' | 'contentContainerStyle'
+> &
+  Partial<Omit<CommentFunctions, 'onPressCommentReply'>> & {
+    sections?: readonly OwnSection[];
+    comments?: readonly C[];
+    totalComments?: number;
+    renderComment?: (info: { item: C; index: number }) => ReactNode;
+    keyExtractor?: (item: C, index: number) => string;
+    canComment?: boolean;
+    onSubmitComment?: (args: SubmitCommentArgs) => Promise<unknown>;
+    onSubmitReply?: (args: SubmitReplyArgs) => Promise<unknown>;
+    isLoading?: boolean;
+    refreshing?: boolean;
+    onRefresh?: () => void;
+    hasNextPage?: boolean;
+    fetchNextPage?: () => void;
+    isFetchingNextPage?: boolean;
+    allowAttachmentUploads?: boolean;
+    applyFeedExtensionUploadFilter?: boolean;
+    inputRef?: RefObject<TextInput | null>;
+    listRef?: Ref<SectionList<unknown>>;
+    InteractionButtonsProps?: InteractionButtonsProps;
+    interactionButtonsRef?: RefObject<View | null>;
+    enableInteractionButtons?: boolean;
+    reactionsProviderProps?: ReactionsProviderProps;
+    style?: StyleProp<ViewStyle>;
+    contentContainerStyle?: StyleProp<ViewStyle>;
+  };
+
+/** The thread on screen: the owner's content, the buttons, the comments and the input. */
+export default function CommentList<C>({
+  sections = [],
+  comments,
+  totalComments = 0,
+  renderComment,
+  keyExtractor,
+  canComment = true,
+  onSubmitComment,
+  onSubmitReply,
+  isLoading = false,
+  refreshing = false,
+  onRefresh,
+  hasNextPage = false,
+  fetchNextPage,
+  isFetchingNextPage = false,
+  onDeleteComment,
+  onLikeComment,
+  onReportComment,
+  onDeleteReply,
+  onLikeReply,
+  onReportReply,
+  onReactComment,
+  onReactReply,
+  isReactionLoading,
+  allowAttachmentUploads = true,
+  applyFeedExtensionUploadFilter = false,
+  inputRef,
+  listRef,
+  InteractionButtonsProps,
+  interactionButtonsRef,
+  enableInteractionButtons = true,
+  reactionsProviderProps,
+  style,
+  contentContainerStyle,
+  ...listProps
+}: CommentListProps<C>) {
+  const { localised } = useSysText();
+  const { Colors } = useAppTheme();
+  const { contentInsetAdjustmentBehavior } = useNativeExperience();
+  const dispatchPostAlert = useDispatchPostAlert();
+  const ownInputRef = useRef<TextInput>(null);
+  const fieldRef = inputRef ?? ownInputRef;
+  const [text, setText] = useState('');
+  const [isSubmitting, setIsSubmitting] = useState(false);
+  const [replyTarget, setReplyTarget] = useState<ReplyTarget | undefined>(undefined);
+  const [barHeight, setBarHeight] = useState(0);
+  const {
+    attachments,
+    setAttachment,
+    clearAttachments,
+    attachmentsAreLoading,
+    attachmentsContainsErrors,
+  } = useAttachmentsController();
+  const commentCount = comments?.length ?? 0;
+
+  const focusInput = useCallback(() => fieldRef.current?.focus(), [fieldRef]);
+
+  const onPressCommentReply = useCallback<CommentFunctions['onPressCommentReply']>(
+    ({ commentId, parentId, text: prefill }) => {
+      setReplyTarget({ commentId, parentId });
+      setText(prefill);
+      focusInput();
+    },
+    [focusInput],
+  );
+
+  const submit = async () => {
+    setIsSubmitting(true);
+    try {
+      if (!replyTarget) {
+        await onSubmitComment?.({ value: text, attachments });
+      } else if (onSubmitReply) {
+        await onSubmitReply({ ...replyTarget, value: text, attachments });
+      } else {
+        return;
+      }
+      setReplyTarget(undefined);
+      clearAttachments();
+      setText('');
+    } catch (error) {
+      logger.error('Error posting comment', error);
+      dispatchPostAlert(
+        localised('comments:errorPostingCommentTitle'),
+        localised('comments:errorPostingCommentMessage'),
+      );
+    } finally {
+      setIsSubmitting(false);
+    }
+  };
+
+  const onSubmit = () => {
+    switch (submitCheck({ text, attachmentsAreLoading, attachmentsContainsErrors })) {
+      case 'noText':
+        dispatchPostAlert(localised('comments:noTextTitle'), localised('comments:noTextMessage'));
+        return;
+      case 'stillUploading':
+        dispatchPostAlert(
+          localised('comments:someContentLoadingTitle'),
+          localised('comments:someContentLoadingMessage'),
+        );
+        return;
+      case 'failedUploads':
+        dispatchPostAlert(
+          localised('comments:someContentErrorTitle'),
+          localised('comments:someContentErrorMessage'),
+          () => void submit(),
+        );
+        return;
+      case 'send':
+        void submit();
+    }
+  };
+
+  const functions = useMemo<CommentFunctions>(
+    () => ({
+      onPressCommentReply,
+      onLikeComment: onLikeComment ?? (() => undefined),
+      onDeleteComment: onDeleteComment ?? (() => undefined),
+      onReportComment,
+      onDeleteReply,
+      onLikeReply,
+      onReportReply,
+      onReactComment,
+      onReactReply,
+      isReactionLoading,
+    }),
+    [
+      onPressCommentReply,
+      onLikeComment,
+      onDeleteComment,
+      onReportComment,
+      onDeleteReply,
+      onLikeReply,
+      onReportReply,
+      onReactComment,
+      onReactReply,
+      isReactionLoading,
+    ],
+  );
+
+  const allSections = useMemo(() => {
+    if (!comments) return sections;
+    return [
+      ...sections,
+      {
+        key: COMMENTS_SECTION_KEY,
+        data: comments,
+        keyExtractor,
+        ItemSeparatorComponent: CommentListItemSeparator,
+        renderItem: ({ item, index }: ListRenderItemInfo<C>) => (
+          <View style={styles.comment}>{renderComment?.({ item, index }) ?? null}</View>
+        ),
+      },
+    ];
+  }, [sections, comments, keyExtractor, renderComment]);
+
+  const renderReactionsWrapper =
+    reactionsProviderProps && interactionButtonsRef
+      ? (button: ReactNode) => (
+          <ReactionGestureWrapper
+            targetRef={interactionButtonsRef}
+            onReactionSelect={reactionsProviderProps.onReactionSelect}
+            currentReaction={reactionsProviderProps.currentReaction}
+            enabled={reactionsProviderProps.reactionsEnabled}
+            isLoading={reactionsProviderProps.isReactionLoading}
+            containerStyle={styles.fill}
+          >
+            {button}
+          </ReactionGestureWrapper>
+        )
+      : reactionsProviderProps
+        ? (button: ReactNode) => button
+        : undefined;
+
+  const renderSectionHeader = ({ section }: { section: { key?: string } }) =>
+    section.key !== COMMENTS_SECTION_KEY ? null : (
+      <View style={styles.sectionHeader}>
+        {enableInteractionButtons ? (
+          <InteractionButtons
+            ref={interactionButtonsRef}
+            rightEnabled={canComment}
+            onRightPress={focusInput}
+            renderReactionsWrapper={renderReactionsWrapper}
+            {...InteractionButtonsProps}
+          />
+        ) : null}
+        {commentCount > 0 ? <CommentListHeader count={totalComments} /> : null}
+      </View>
+    );
+
+  const onBarLayout = (event: LayoutChangeEvent) => setBarHeight(event.nativeEvent.layout.height);
+  const bottomPadding = barHeight - 1 + (commentCount > 0 ? COMMENT_SEPARATOR_HEIGHT : 0);
+
+  return (
+    <CommentFunctionsContext.Provider value={functions}>
+      <SectionList
+        ref={listRef}
+        sections={allSections as never}
+        stickySectionHeadersEnabled={false}
+        renderSectionHeader={renderSectionHeader as never}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode={Platform.OS === 'ios' ? 'on-drag' : 'none'}
+        contentInsetAdjustmentBehavior={contentInsetAdjustmentBehavior}
+        onEndReached={() => {
+          if (hasNextPage && fetchNextPage) fetchNextPage();
+        }}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        ListFooterComponent={
+          <ListFooterLoader
+            show={(hasNextPage && isFetchingNextPage) || (isLoading && commentCount === 0)}
+          />
+        }
+        style={[{ backgroundColor: Colors.Card }, style]}
+        contentContainerStyle={[
+          { backgroundColor: Colors.Card, paddingBottom: bottomPadding },
+          contentContainerStyle,
+        ]}
+        {...listProps}
+      />
+      {onSubmitComment && canComment ? (
+        <CommentInput
+          ref={fieldRef}
+          onContainerLayout={onBarLayout}
+          value={text}
+          onChange={setText}
+          onSubmit={onSubmit}
+          attachments={attachments}
+          setAttachment={setAttachment}
+          isSubmitting={isSubmitting}
+          allowAttachmentUploads={allowAttachmentUploads}
+          applyFeedExtensionUploadFilter={applyFeedExtensionUploadFilter}
+        />
+      ) : null}
+    </CommentFunctionsContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { fontSize: 16, fontWeight: '600' },
+  sectionHeader: { gap: 14, paddingHorizontal: 14, paddingBottom: 14 },
+  comment: { paddingHorizontal: 14 },
+  fill: { flex: 1 },
+});

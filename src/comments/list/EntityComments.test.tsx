@@ -1,0 +1,171 @@
+import { PortalHost } from '@gorhom/portal';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+
+import { EntityTypeIdEnum } from '@/core/api/feedRecords';
+import { initI18nForTests } from '@/l10n/testing';
+import { recordAlerts } from '@/platform/alerts/recordingAlerts';
+import { recordFileSystem } from '@/platform/fileSystem/recordingFileSystem';
+import { expectAccessiblePressables } from '@/test-utils/expectAccessiblePressables';
+import {
+  receivedOn,
+  scriptNext,
+  signedInStore,
+  startTenantServerForFile,
+} from '@/test-utils/tenantServer';
+
+import {
+  COMMENT_WITH_FOUR_DOCUMENTS_ID,
+  COMMENT_WITH_REPLIES_ID,
+  COMMENT_WITH_THREE_DOCUMENTS_ID,
+  THREAD_BLOG_POST_ID,
+  THREAD_PAGE_ID,
+} from '../../../tenant-server/src/comments/threads';
+import { commentsWrapper, testQueryClient } from '../commentsTesting';
+import { REACTION_PICKER_PORTAL_HOST_NAME } from '../reactions/picker/constants';
+import EntityComments from './EntityComments';
+
+jest.mock('@/platform/webview', () => require('@/platform/webview/recordingWebView'));
+// Tables of a comment's HTML draw in a web view, which has no native side here.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
+const tenant = startTenantServerForFile();
+beforeAll(() => initI18nForTests());
+
+let alerts: ReturnType<typeof recordAlerts>;
+let device: ReturnType<typeof recordFileSystem>;
+beforeEach(() => {
+  alerts = recordAlerts();
+  device = recordFileSystem();
+});
+afterEach(() => {
+  alerts.restore();
+  device.restore();
+});
+
+function renderThread(props: Partial<Parameters<typeof EntityComments>[0]> = {}) {
+  const { store } = signedInStore(tenant.server);
+  const Wrapper = commentsWrapper(store, testQueryClient());
+  return render(
+    <Wrapper>
+      <EntityComments
+        entityId={THREAD_BLOG_POST_ID}
+        entityTypeId={EntityTypeIdEnum.BlogPost}
+        {...props}
+      />
+      <PortalHost name={REACTION_PICKER_PORTAL_HOST_NAME} />
+    </Wrapper>,
+  );
+}
+
+const row = (id: number) => within(screen.getByTestId(`comment-${id}`));
+const field = () => screen.getByPlaceholderText('Write a comment...');
+const posted = () =>
+  receivedOn(tenant.server, '/api/feed', 'POST').map((r) => JSON.parse(r.rawBody ?? '{}'));
+
+async function send(text: string) {
+  fireEvent.changeText(field(), text);
+  fireEvent.press(screen.getByLabelText('Send'));
+}
+
+describe('the thread of a blog post', () => {
+  it('shows the heading, posts a comment and shows it after the refresh', async () => {
+    renderThread();
+    expect(await screen.findByText('12 Comments')).toBeTruthy();
+    expectAccessiblePressables();
+    await send('Tom & Jerry <b>bold</b>');
+    await waitFor(() => expect(posted()).toHaveLength(1));
+    expect(posted()[0]).toMatchObject({
+      Text: 'Tom &amp; Jerry &lt;b&gt;bold&lt;/b&gt;',
+      EntityTypeId: EntityTypeIdEnum.BlogPost,
+      AttachmentIds: [],
+      IsPrivate: false,
+      RecipientId: THREAD_BLOG_POST_ID,
+      ParentId: null,
+      Origin: 0,
+    });
+    expect(await screen.findByText('13 Comments')).toBeTruthy();
+    expect(await screen.findByText('Tom & Jerry <b>bold</b>')).toBeTruthy();
+    // The field was emptied: sending again asks for text.
+    fireEvent.press(screen.getByLabelText('Send'));
+    expect(alerts.titles()).toEqual(['Text required']);
+  });
+
+  it('replies under the comment, also when the reply answers a reply', async () => {
+    renderThread();
+    await screen.findByText('12 Comments');
+    fireEvent.press(row(COMMENT_WITH_REPLIES_ID).getByText('Reply'));
+    await send('@[Alice Martin](Person:1002) count me in');
+    await waitFor(() => expect(posted()).toHaveLength(1));
+    expect(posted()[0]).toMatchObject({
+      Text: '@[Alice Martin](Person:1002) count me in',
+      ParentId: COMMENT_WITH_REPLIES_ID,
+    });
+    fireEvent.press(await row(COMMENT_WITH_REPLIES_ID).findByText('Show 13 replies'));
+    const reply = await screen.findByTestId('comment-82001');
+    fireEvent.press(within(reply).getByText('Reply'));
+    await send('@[Carol Nguyen](Person:1003) me too');
+    await waitFor(() => expect(posted()).toHaveLength(2));
+    // Filed under the comment the thread shows, not under the reply.
+    expect(posted()[1].ParentId).toBe(COMMENT_WITH_REPLIES_ID);
+    await waitFor(() =>
+      expect(
+        receivedOn(tenant.server, `/api/feed/${COMMENT_WITH_REPLIES_ID}/replies`).length,
+      ).toBeGreaterThanOrEqual(2),
+    );
+  });
+
+  it('likes and deletes at once; the server keeps both', async () => {
+    renderThread();
+    await screen.findByText('12 Comments');
+    fireEvent.press(row(COMMENT_WITH_THREE_DOCUMENTS_ID).getByText('Like'));
+    await waitFor(() =>
+      expect(
+        receivedOn(tenant.server, `/api/feed/${COMMENT_WITH_THREE_DOCUMENTS_ID}/likes`),
+      ).toHaveLength(1),
+    );
+    // The demo user is a power user: the more sheet offers Delete on anyone's comment.
+    fireEvent.press(row(COMMENT_WITH_FOUR_DOCUMENTS_ID).getByText('Delete Comment'));
+    await waitFor(() =>
+      // A plain flag: a failing look at a whole row would print the row each time.
+      expect(screen.queryByTestId(`comment-${COMMENT_WITH_FOUR_DOCUMENTS_ID}`) === null).toBe(true),
+    );
+    expect(screen.getByText('11 Comments')).toBeTruthy();
+    expect(
+      receivedOn(tenant.server, `/api/feed/${COMMENT_WITH_FOUR_DOCUMENTS_ID}`, 'DELETE'),
+    ).toHaveLength(1);
+    expect(screen.queryByText('Report Comment')).toBeNull();
+  });
+
+  it('opens a document of a comment from the tenant', async () => {
+    renderThread();
+    await screen.findByText('12 Comments');
+    fireEvent.press(row(COMMENT_WITH_THREE_DOCUMENTS_ID).getByText('Report.pdf'));
+    await waitFor(() => expect(device.opens).toHaveLength(1));
+    expect(device.downloads[0].url).toBe(`${tenant.url}/files/comments/9004/Report.pdf`);
+    expect(row(COMMENT_WITH_FOUR_DOCUMENTS_ID).getByLabelText('4 Attachments')).toBeTruthy();
+  });
+
+  it.each([
+    ['blanks only', '   ', 'Text required'],
+    ['a failed post', 'Hello', 'Error posting comment'],
+  ])('with %s it alerts and keeps the text', async (_name, text, title) => {
+    await scriptNext(tenant.server, {
+      path: '/api/feed',
+      method: 'POST',
+      status: 503,
+      body: 'Down',
+    });
+    renderThread({ entityId: THREAD_PAGE_ID, entityTypeId: EntityTypeIdEnum.Page });
+    await screen.findByText('2 Comments');
+    await send(text);
+    await waitFor(() => expect(alerts.titles()).toEqual([title]));
+    expect(screen.getByLabelText('Send')).not.toBeDisabled();
+  });
+
+  it('without commenting: no input and no Reply', async () => {
+    renderThread({ canComment: false });
+    await screen.findByText('12 Comments');
+    expect(screen.queryByPlaceholderText('Write a comment...')).toBeNull();
+    expect(screen.queryByText('Reply')).toBeNull();
+  });
+});

@@ -1,0 +1,137 @@
+import { useMemo, useState, type Ref } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native';
+import {
+  useMentions,
+  type PatternsConfig,
+  type TriggersConfig,
+} from 'react-native-controlled-mentions';
+import Animated, { LinearTransition } from 'react-native-reanimated';
+
+import { rtlTextInputAlignStyle } from '@/l10n/rtl';
+import { webLinkPattern } from '@/media/webLinks';
+import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
+
+import type { AttachmentUpload, SetAttachment } from '../attachments/attachmentTypes';
+import {
+  CommentInputFileAttachments,
+  CommentInputImageAttachments,
+  IMAGE_ATTACHMENT_GAP,
+} from '../attachments/components/CommentInputAttachments';
+import { MENTION_MARKUP_PATTERN, mentionMarkup, parseMentionMarkup } from './mentionsApi';
+import { mentionsFieldProps } from './mentionsFieldProps';
+import RichTextMentionsPopup from './RichTextMentionsPopup';
+
+export const CONTAINER_HORIZONTAL_PADDING = 12;
+const MAX_HEIGHT = 155;
+
+export type MentionsInputProps = Omit<TextInputProps, 'onChange' | 'value'> & {
+  value: string;
+  onChange: (text: string) => void;
+  inputRef?: Ref<TextInput>;
+  mentionTextStyle?: StyleProp<TextStyle>;
+  attachments: AttachmentUpload[];
+  setAttachment: SetAttachment;
+  isSubmitting?: boolean;
+};
+
+const HASHTAG_PATTERN = /(#\S+)/gi;
+const WEB_LINK_PATTERN = new RegExp(`(${webLinkPattern.source})`, 'gi');
+
+/** The parts the field knows: mentions after "@", then hashtags and web links, coloured only. */
+export function mentionParts(
+  colors: { linkText: string; highlight: string },
+  mentionTextStyle?: StyleProp<TextStyle>,
+) {
+  const triggersConfig: TriggersConfig<'mention'> = {
+    mention: {
+      trigger: '@',
+      pattern: MENTION_MARKUP_PATTERN,
+      getTriggerData: (markup) =>
+        parseMentionMarkup(markup) ?? { original: markup, trigger: '', name: markup, id: '' },
+      getTriggerValue: mentionMarkup,
+      textStyle: [{ color: colors.linkText }, mentionTextStyle],
+    },
+  };
+  const patternsConfig: PatternsConfig = {
+    hashtag: { pattern: HASHTAG_PATTERN, textStyle: { color: colors.highlight } },
+    webLink: { pattern: WEB_LINK_PATTERN, textStyle: { color: colors.highlight } },
+  };
+  return { triggersConfig, patternsConfig };
+}
+
+/** The comment field: text with mentions, and the uploads of the comment under it. */
+export default function MentionsInput({
+  value,
+  onChange,
+  inputRef,
+  mentionTextStyle,
+  attachments,
+  setAttachment,
+  isSubmitting = false,
+  style,
+  ...fieldProps
+}: MentionsInputProps) {
+  const { colors, dark } = useNavigationAppTheme();
+  const [width, setWidth] = useState(0);
+  const { triggersConfig, patternsConfig } = useMemo(
+    () => mentionParts(colors, mentionTextStyle),
+    [colors, mentionTextStyle],
+  );
+  const mentions = useMentions({ value, onChange, triggersConfig, patternsConfig });
+  const tileSize = (width - 24 - 2 * IMAGE_ATTACHMENT_GAP) / 3;
+
+  return (
+    <Animated.View layout={LinearTransition} style={styles.frame}>
+      <ScrollView
+        style={[styles.container, { backgroundColor: colors.grayBackground }]}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      >
+        <TextInput
+          ref={inputRef}
+          multiline
+          editable={!isSubmitting}
+          placeholderTextColor={dark ? colors.lightGray : colors.darkGray}
+          style={[
+            styles.field,
+            rtlTextInputAlignStyle,
+            { color: colors.text, opacity: isSubmitting ? 0.7 : 1 },
+            style,
+          ]}
+          {...fieldProps}
+          {...mentionsFieldProps(mentions)}
+        />
+        <CommentInputImageAttachments
+          attachments={attachments}
+          setAttachment={setAttachment}
+          disabled={isSubmitting}
+          size={tileSize}
+        />
+        <CommentInputFileAttachments
+          attachments={attachments}
+          setAttachment={setAttachment}
+          disabled={isSubmitting}
+        />
+      </ScrollView>
+      <RichTextMentionsPopup
+        keyword={mentions.triggers.mention.keyword}
+        onSuggestionPress={mentions.triggers.mention.onSelect}
+      />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  container: { maxHeight: MAX_HEIGHT, borderRadius: 18 },
+  content: { paddingHorizontal: CONTAINER_HORIZONTAL_PADDING, paddingVertical: 8 },
+  field: { fontSize: 15, minHeight: 20, padding: 0 },
+});
