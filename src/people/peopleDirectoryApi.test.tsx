@@ -1,11 +1,8 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { PeopleDto, type PeoplePage, type PersonRecord } from '@/core/api/peopleApi';
-import { queryClient } from '@/core/query/queryClient';
 import { throughNodeHttp } from '@/test-utils/networkEdge';
+import { renderSignedInHook } from '@/test-utils/renderSignedInHook';
 import { signedInStore, startTenantServerForFile } from '@/test-utils/tenantServer';
 
 import {
@@ -101,19 +98,8 @@ describe('getPeople', () => {
 });
 
 describe('useGetInfinitePeople', () => {
-  function renderPeople(initial: PeopleQuery) {
-    const { store } = signedInStore(harness.server);
-    queryClient.clear();
-    const wrapper = ({ children }: { children: ReactNode }) => (
-      <QueryClientProvider client={queryClient}>
-        <Provider store={store}>{children}</Provider>
-      </QueryClientProvider>
-    );
-    return renderHook((query: PeopleQuery) => useGetInfinitePeople(query), {
-      wrapper,
-      initialProps: initial,
-    });
-  }
+  const renderPeople = (initial: PeopleQuery) =>
+    renderSignedInHook(harness.server, (query: PeopleQuery) => useGetInfinitePeople(query), initial);
   const offsetsSent = () =>
     harness.network.to('/api/people').map((request) => JSON.parse(request.body ?? '{}').Offset);
 

@@ -1,11 +1,8 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { Filter } from '@/core/api/peopleApi';
-import { queryClient } from '@/core/query/queryClient';
 import { jsonAnswer } from '@/test-utils/networkEdge';
+import { renderSignedInHook } from '@/test-utils/renderSignedInHook';
 import { signedInStore, startTenantServerForFile } from '@/test-utils/tenantServer';
 
 import useGetInfiniteSearch, {
@@ -121,19 +118,8 @@ describe('performSearch', () => {
 });
 
 describe('useGetInfiniteSearch', () => {
-  function renderSearch(initial: SearchParams) {
-    const { store } = signedInStore(harness.server);
-    queryClient.clear();
-    const wrapper = ({ children }: { children: ReactNode }) => (
-      <QueryClientProvider client={queryClient}>
-        <Provider store={store}>{children}</Provider>
-      </QueryClientProvider>
-    );
-    return renderHook((params: SearchParams) => useGetInfiniteSearch(params), {
-      wrapper,
-      initialProps: initial,
-    });
-  }
+  const renderSearch = (initial: SearchParams) =>
+    renderSignedInHook(harness.server, (params: SearchParams) => useGetInfiniteSearch(params), initial);
   const bodiesSent = () =>
     harness.network.to('/api/search/facets').map((request) => JSON.parse(request.body ?? '{}'));
 
