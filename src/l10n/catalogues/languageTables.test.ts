@@ -81,7 +81,10 @@ const TAGS_HSB_TO_IKT: [string, 'rtl' | 'ltr'][] = [
 ];
 
 /** Latvian to Japanese, the first half of the Italian-to-Latvian catalogues. */
-const TAGS_LV_TO_JA: [string, 'rtl' | 'ltr'][] = [['lv', 'ltr']];
+const TAGS_LV_TO_JA: [string, 'rtl' | 'ltr'][] = [
+  ['lv', 'ltr'],
+  ['ku', 'rtl'],
+];
 
 const catalogueText = (tag: string, key: string) => {
   const [ns, name] = key.split(':');
@@ -329,6 +332,10 @@ const COUNTS_LV_TO_JA: [string, number, Variant, Variant, Variant][] = [
   ['lv', 10, 'zero', 'zero', 'other'],
   ['lv', 11, 'zero', 'zero', 'other'],
   ['lv', 21, 'one', 'one', 'one'],
+  ['ku', 0, 'other', 'zero', 'other'],
+  ['ku', 1, 'one', 'one', 'one'],
+  ['ku', 2, 'other', 'other', 'other'],
+  ['ku', 11, 'other', 'other', 'other'],
 ];
 
 describe.each([
