@@ -84,6 +84,7 @@ const TAGS_HSB_TO_IKT: [string, 'rtl' | 'ltr'][] = [
 const TAGS_LV_TO_JA: [string, 'rtl' | 'ltr'][] = [
   ['lv', 'ltr'],
   ['ku', 'rtl'],
+  ['lt', 'ltr'],
 ];
 
 const catalogueText = (tag: string, key: string) => {
@@ -336,6 +337,16 @@ const COUNTS_LV_TO_JA: [string, number, Variant, Variant, Variant][] = [
   ['ku', 1, 'one', 'one', 'one'],
   ['ku', 2, 'other', 'other', 'other'],
   ['ku', 11, 'other', 'other', 'other'],
+  // Lithuanian few (2 to 9, 22 to 29) and many (fractions) have comments rows but no
+  // results rows: those counts read results_other.
+  ['lt', 0, 'other', 'zero', 'other'],
+  ['lt', 1, 'one', 'one', 'one'],
+  ['lt', 2, 'few', 'few', 'other'],
+  ['lt', 5, 'few', 'few', 'other'],
+  ['lt', 11, 'other', 'other', 'other'],
+  ['lt', 20, 'other', 'other', 'other'],
+  ['lt', 21, 'one', 'one', 'one'],
+  ['lt', 1.5, 'many', 'many', 'other'],
 ];
 
 describe.each([
