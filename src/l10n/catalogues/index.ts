@@ -73,6 +73,7 @@ export const CATALOGUE_LOADERS: Readonly<Record<string, CatalogueLoader>> = {
   hy: () => import('./hy'),
   id: () => import('./id'),
   is: () => import('./is'),
+  it: () => import('./it'),
   ku: () => import('./ku'),
   lt: () => import('./lt'),
   lv: () => import('./lv'),

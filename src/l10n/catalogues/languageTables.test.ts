@@ -85,6 +85,7 @@ const TAGS_LV_TO_JA: [string, 'rtl' | 'ltr'][] = [
   ['lv', 'ltr'],
   ['ku', 'rtl'],
   ['lt', 'ltr'],
+  ['it', 'ltr'],
 ];
 
 const catalogueText = (tag: string, key: string) => {
@@ -347,6 +348,11 @@ const COUNTS_LV_TO_JA: [string, number, Variant, Variant, Variant][] = [
   ['lt', 20, 'other', 'other', 'other'],
   ['lt', 21, 'one', 'one', 'one'],
   ['lt', 1.5, 'many', 'many', 'other'],
+  // Italian many (the multiples of a million) has a comments row but no results row.
+  ['it', 0, 'other', 'zero', 'other'],
+  ['it', 1, 'one', 'one', 'one'],
+  ['it', 5, 'other', 'other', 'other'],
+  ['it', 1_000_000, 'many', 'many', 'other'],
 ];
 
 describe.each([
