@@ -74,6 +74,7 @@ export const CATALOGUE_LOADERS: Readonly<Record<string, CatalogueLoader>> = {
   id: () => import('./id'),
   is: () => import('./is'),
   it: () => import('./it'),
+  kmr: () => import('./kmr'),
   ku: () => import('./ku'),
   lt: () => import('./lt'),
   lv: () => import('./lv'),

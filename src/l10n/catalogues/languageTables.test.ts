@@ -86,6 +86,7 @@ const TAGS_LV_TO_JA: [string, 'rtl' | 'ltr'][] = [
   ['ku', 'rtl'],
   ['lt', 'ltr'],
   ['it', 'ltr'],
+  ['kmr', 'ltr'],
 ];
 
 const catalogueText = (tag: string, key: string) => {
@@ -353,6 +354,10 @@ const COUNTS_LV_TO_JA: [string, number, Variant, Variant, Variant][] = [
   ['it', 1, 'one', 'one', 'one'],
   ['it', 5, 'other', 'other', 'other'],
   ['it', 1_000_000, 'many', 'many', 'other'],
+  // Northern Kurdish has no plural data of its own and counts as Central Kurdish does.
+  ['kmr', 0, 'other', 'zero', 'other'],
+  ['kmr', 1, 'one', 'one', 'one'],
+  ['kmr', 2, 'other', 'other', 'other'],
 ];
 
 describe.each([
