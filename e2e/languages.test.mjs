@@ -26,7 +26,7 @@ const TAGS_BO_FJ = ['bo', 'fj'];
 const TAGS_HSB_TO_IKT = ['hsb', 'gu', 'hi', 'hy'];
 
 // Latvian to Japanese, the first half of the Italian-to-Latvian catalogues.
-const TAGS_LV_TO_JA = ['lv', 'ku', 'lt', 'it', 'kmr'];
+const TAGS_LV_TO_JA = ['lv', 'ku', 'lt', 'it', 'kmr', 'ko'];
 
 const authTexts = (tag) =>
   JSON.parse(

@@ -75,6 +75,7 @@ export const CATALOGUE_LOADERS: Readonly<Record<string, CatalogueLoader>> = {
   is: () => import('./is'),
   it: () => import('./it'),
   kmr: () => import('./kmr'),
+  ko: () => import('./ko'),
   ku: () => import('./ku'),
   lt: () => import('./lt'),
   lv: () => import('./lv'),

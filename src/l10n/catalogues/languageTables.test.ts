@@ -87,6 +87,7 @@ const TAGS_LV_TO_JA: [string, 'rtl' | 'ltr'][] = [
   ['lt', 'ltr'],
   ['it', 'ltr'],
   ['kmr', 'ltr'],
+  ['ko', 'ltr'],
 ];
 
 const catalogueText = (tag: string, key: string) => {
@@ -358,6 +359,10 @@ const COUNTS_LV_TO_JA: [string, number, Variant, Variant, Variant][] = [
   ['kmr', 0, 'other', 'zero', 'other'],
   ['kmr', 1, 'one', 'one', 'one'],
   ['kmr', 2, 'other', 'other', 'other'],
+  // Korean has the single category other, even for one.
+  ['ko', 0, 'other', 'zero', 'other'],
+  ['ko', 1, 'other', 'other', 'other'],
+  ['ko', 2, 'other', 'other', 'other'],
 ];
 
 describe.each([
@@ -404,5 +409,28 @@ describe.each(['cy', 'dv'])('%s: the added-members message', (tag) => {
     expect(filled).toBe(names.reduce((acc, name, i) => acc.replace(`{${i}}`, name), text));
     for (const name of names) expect(filled.split(name)).toHaveLength(2);
     expect(filled).not.toMatch(/\{\d\}/);
+  });
+});
+
+/**
+ * Removing a member names the chat before the member where the language puts the place
+ * first; each name must still land at its own number.
+ */
+describe.each(['ko'])('%s: the remove-member prompt', (tag) => {
+  beforeAll(async () => {
+    await changeLanguage(tag);
+  });
+
+  it('puts the chat title before the member, each once', () => {
+    const filled = templateLocalisedText('chats:removeMemberFromGroup', 'Ana', 'Team');
+    expect(filled.indexOf('"Team"')).toBeGreaterThanOrEqual(0);
+    expect(filled.indexOf('"Team"')).toBeLessThan(filled.indexOf('Ana'));
+    expect(filled.split('Ana')).toHaveLength(2);
+    expect(filled.split('Team')).toHaveLength(2);
+    expect(filled).toBe(
+      catalogueText(tag, 'chats:removeMemberFromGroup')
+        .replace('{0}', 'Ana')
+        .replace('{1}', 'Team'),
+    );
   });
 });
