@@ -26,7 +26,7 @@ const TAGS_BO_FJ = ['bo', 'fj'];
 const TAGS_HSB_TO_IKT = ['hsb', 'gu', 'hi', 'hy'];
 
 // Latvian to Japanese, the first half of the Italian-to-Latvian catalogues.
-const TAGS_LV_TO_JA = ['lv', 'ku', 'lt', 'it', 'kmr', 'ko'];
+const TAGS_LV_TO_JA = ['lv', 'ku', 'lt', 'it', 'kmr', 'ko', 'ja'];
 
 const authTexts = (tag) =>
   JSON.parse(
@@ -79,11 +79,11 @@ describe('the stored UI language', () => {
   }
 });
 
-// German; Persian and Hebrew, written right to left.
+// German; Persian and Hebrew, written right to left; Japanese, written without blanks.
 describe('a stored UI language past the first screen', () => {
   const suite = browserSuite();
 
-  for (const tag of ['de', 'fa', 'he']) {
+  for (const tag of ['de', 'fa', 'he', 'ja']) {
     it(`${tag}: the password sign-in reached from the login options labels its fields in that language`, async () => {
       const texts = authTexts(tag);
       const page = await openLoginOptionsIn(suite.browser, tag);

@@ -74,6 +74,7 @@ export const CATALOGUE_LOADERS: Readonly<Record<string, CatalogueLoader>> = {
   id: () => import('./id'),
   is: () => import('./is'),
   it: () => import('./it'),
+  ja: () => import('./ja'),
   kmr: () => import('./kmr'),
   ko: () => import('./ko'),
   ku: () => import('./ku'),

@@ -88,6 +88,7 @@ const TAGS_LV_TO_JA: [string, 'rtl' | 'ltr'][] = [
   ['it', 'ltr'],
   ['kmr', 'ltr'],
   ['ko', 'ltr'],
+  ['ja', 'ltr'],
 ];
 
 const catalogueText = (tag: string, key: string) => {
@@ -363,6 +364,9 @@ const COUNTS_LV_TO_JA: [string, number, Variant, Variant, Variant][] = [
   ['ko', 0, 'other', 'zero', 'other'],
   ['ko', 1, 'other', 'other', 'other'],
   ['ko', 2, 'other', 'other', 'other'],
+  ['ja', 0, 'other', 'zero', 'other'],
+  ['ja', 1, 'other', 'other', 'other'],
+  ['ja', 5, 'other', 'other', 'other'],
 ];
 
 describe.each([
@@ -416,15 +420,18 @@ describe.each(['cy', 'dv'])('%s: the added-members message', (tag) => {
  * Removing a member names the chat before the member where the language puts the place
  * first; each name must still land at its own number.
  */
-describe.each(['ko'])('%s: the remove-member prompt', (tag) => {
+describe.each([
+  ['ko', '"Team"'],
+  ['ja', '「Team」'],
+])('%s: the remove-member prompt', (tag, quotedTitle) => {
   beforeAll(async () => {
     await changeLanguage(tag);
   });
 
-  it('puts the chat title before the member, each once', () => {
+  it('puts the quoted chat title before the member, each once', () => {
     const filled = templateLocalisedText('chats:removeMemberFromGroup', 'Ana', 'Team');
-    expect(filled.indexOf('"Team"')).toBeGreaterThanOrEqual(0);
-    expect(filled.indexOf('"Team"')).toBeLessThan(filled.indexOf('Ana'));
+    expect(filled.indexOf(quotedTitle)).toBeGreaterThanOrEqual(0);
+    expect(filled.indexOf(quotedTitle)).toBeLessThan(filled.indexOf('Ana'));
     expect(filled.split('Ana')).toHaveLength(2);
     expect(filled.split('Team')).toHaveLength(2);
     expect(filled).toBe(
