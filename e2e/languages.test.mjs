@@ -25,6 +25,9 @@ const TAGS_BO_FJ = ['bo', 'fj'];
 // Upper Sorbian, Gujarati, Hindi and Armenian; Inuinnaqtun joins them when it lands.
 const TAGS_HSB_TO_IKT = ['hsb', 'gu', 'hi', 'hy'];
 
+// Latvian to Japanese, the first half of the Italian-to-Latvian catalogues.
+const TAGS_LV_TO_JA = ['lv', 'ku', 'lt', 'it', 'kmr', 'ko', 'ja'];
+
 const authTexts = (tag) =>
   JSON.parse(
     readFileSync(new URL(`../src/l10n/catalogues/${tag}/auth.json`, import.meta.url), 'utf8'),
@@ -35,6 +38,7 @@ const ENGLISH = authTexts('en');
 // Someone using a right-to-left language has restarted into its direction once; without
 // that the app asks for the restart a second after it starts, over the screen.
 const RIGHT_TO_LEFT = new Set(['ar', 'dv', 'fa', 'he']);
+RIGHT_TO_LEFT.add('ku');
 
 /** A fresh page whose stored UI language is `tag`, showing the login options in it. */
 async function openLoginOptionsIn(browser, tag) {
@@ -62,6 +66,7 @@ describe('the stored UI language', () => {
     ...TAGS_GU_TO_IS,
     ...TAGS_BO_FJ,
     ...TAGS_HSB_TO_IKT,
+    ...TAGS_LV_TO_JA,
   ]) {
     it(`${tag}: the login options speak the language`, async () => {
       const texts = authTexts(tag);
@@ -74,11 +79,11 @@ describe('the stored UI language', () => {
   }
 });
 
-// German; Persian and Hebrew, written right to left.
+// German; Persian and Hebrew, written right to left; Japanese, written without blanks.
 describe('a stored UI language past the first screen', () => {
   const suite = browserSuite();
 
-  for (const tag of ['de', 'fa', 'he']) {
+  for (const tag of ['de', 'fa', 'he', 'ja']) {
     it(`${tag}: the password sign-in reached from the login options labels its fields in that language`, async () => {
       const texts = authTexts(tag);
       const page = await openLoginOptionsIn(suite.browser, tag);

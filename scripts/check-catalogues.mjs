@@ -74,6 +74,8 @@
  *                        "equalCount" counts, per namespace it names, the selected texts equal to
  *                        the sibling's text of the same key: exactly n must be. A relation may
  *                        carry its own "level" (a figure that is a statistic can be "warn").
+ *   "searchTipsBullet"   "<text>"  what opens each line of search:searchTipsContent in place
+ *                        of the default "• " (a script may set its list marks without a blank)
  *   "crossRefs"          [{ "key": "<ns:key>", "holds": ["<ns:key>", ...],
  *                           "forms"?: { "<ns:key>": ["<text>", ...] }, "deviation"?: "<why>" }]
  *                        a text that names another control holds that control's own text
@@ -376,7 +378,13 @@ function checkText(full, text, fail) {
     fail(full, 'angle-brackets', 'holds "<" or ">", which the screens would read as markup');
 }
 
-function checkFixedTexts(texts, fail) {
+const DEFAULT_TIPS_BULLET = '• ';
+
+function escapeRegExp(text) {
+  return text.replace(/[.*+?^${}()|[\]\\]/gu, '\\$&');
+}
+
+function checkFixedTexts(texts, fail, tipsBullet = DEFAULT_TIPS_BULLET) {
   const get = (full) => texts.get(full);
   for (const full of ['search:inCategory', 'search:byAuthor']) {
     if (get(full)?.includes(':')) {
@@ -414,11 +422,12 @@ function checkFixedTexts(texts, fail) {
   const tips = get('search:searchTipsContent');
   if (tips !== undefined) {
     const lines = tips.split('\n');
-    if (lines.length !== 3 || lines.some((line) => !/^• \S/u.test(line))) {
+    const opening = new RegExp(`^${escapeRegExp(tipsBullet)}\\S`, 'u');
+    if (lines.length !== 3 || lines.some((line) => !opening.test(line))) {
       fail(
         'search:searchTipsContent',
         'search-tips',
-        'must be three lines, each opening with "• " and a tip',
+        `must be three lines, each opening with "${tipsBullet}" and a tip`,
       );
     }
   }
@@ -455,6 +464,7 @@ const RULE_KINDS = new Set([
   'mirrorEnglish',
   'sibling',
   'crossRefs',
+  'searchTipsBullet',
 ]);
 
 const LEVELS = new Set(['fail', 'warn']);
@@ -1041,10 +1051,8 @@ function checkCatalogue(root, tag, report) {
     // Keys the catalogue should not have are reported once, by the key rules.
     if (CANONICAL_KEYS.has(full)) checkText(full, text, fail);
   }
-  checkFixedTexts(texts, fail);
-  if (catalogue[FREE_NAMESPACE]) checkFreeNamespace(catalogue[FREE_NAMESPACE].texts, fail);
-
   const rulesFile = path.join(root, 'rules', `${tag}.json`);
+  let rules;
   if (!existsSync(rulesFile) && tag !== ENGLISH) {
     fail(
       '-',
@@ -1053,12 +1061,26 @@ function checkCatalogue(root, tag, report) {
     );
   }
   if (existsSync(rulesFile)) {
-    let rules;
     try {
       rules = JSON.parse(readFileSync(rulesFile, 'utf8'));
     } catch (error) {
       fail('-', 'rules-file', `rules/${tag}.json is not valid JSON (${error.message})`);
     }
+  }
+  // A script that sets its list marks differently (Japanese writes "・" with no blank)
+  // names its own bullet; the three-line shape of the tips stays universal.
+  const tipsBullet = rules?.searchTipsBullet;
+  if (tipsBullet !== undefined && (typeof tipsBullet !== 'string' || tipsBullet.trim() === '')) {
+    fail('-', 'rules-file', `rules/${tag}.json: "searchTipsBullet" must be a non-blank text`);
+  }
+  checkFixedTexts(
+    texts,
+    fail,
+    typeof tipsBullet === 'string' && tipsBullet.trim() !== '' ? tipsBullet : undefined,
+  );
+  if (catalogue[FREE_NAMESPACE]) checkFreeNamespace(catalogue[FREE_NAMESPACE].texts, fail);
+
+  if (existsSync(rulesFile)) {
     if (rules !== undefined) {
       const quiet = () => {};
       const english = tag === ENGLISH ? texts : flatten(readCatalogue(root, ENGLISH, quiet));

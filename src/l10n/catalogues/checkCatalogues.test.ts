@@ -630,6 +630,36 @@ describe('a text that names another control', () => {
   });
 });
 
+describe('the bullet that opens each search tip', () => {
+  const dotted = '・綴りを確かめる\n・別の言葉で探す\n・もっと広い言葉で探す';
+  const bulleted = '• 綴りを確かめる\n• 別の言葉で探す\n• もっと広い言葉で探す';
+  it.each<[string, string, object, string[]]>([
+    ['"• " lines under the default bullet', bulleted, {}, []],
+    [
+      '"• " lines where the language sets "・"',
+      bulleted,
+      { searchTipsBullet: '・' },
+      ['search:searchTipsContent [search-tips]'],
+    ],
+    ['"・" lines where the language sets "・"', dotted, { searchTipsBullet: '・' }, []],
+    ['"・" lines under the default bullet', dotted, {}, ['search:searchTipsContent [search-tips]']],
+    [
+      '"・" followed by a blank where the language sets "・"',
+      dotted.replaceAll('・', '・ '),
+      { searchTipsBullet: '・' },
+      ['search:searchTipsContent [search-tips]'],
+    ],
+    ['a blank bullet', bulleted, { searchTipsBullet: ' ' }, ['- [rules-file]']],
+  ])('%s', (_case, tips, rules, expected) => {
+    const tag = `xx-tips-${(_case as string).replace(/[^a-z]+/gu, '-')}`;
+    writeCatalogue(tag, (c) => (c.search.searchTipsContent = tips));
+    writeRules(tag, rules);
+    const { status, out } = runChecker(['--root', root, tag]);
+    expect(failures(out).map((line) => line.split(' ').slice(2, 4).join(' '))).toEqual(expected);
+    expect(status).toBe(expected.length === 0 ? 0 : 1);
+  });
+});
+
 it('rejects a wrong command line', () => {
   expect(runChecker(['--root']).status).toBe(2);
 });

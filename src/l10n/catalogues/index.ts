@@ -73,6 +73,13 @@ export const CATALOGUE_LOADERS: Readonly<Record<string, CatalogueLoader>> = {
   hy: () => import('./hy'),
   id: () => import('./id'),
   is: () => import('./is'),
+  it: () => import('./it'),
+  ja: () => import('./ja'),
+  kmr: () => import('./kmr'),
+  ko: () => import('./ko'),
+  ku: () => import('./ku'),
+  lt: () => import('./lt'),
+  lv: () => import('./lv'),
 };
 
 /**

@@ -80,6 +80,17 @@ const TAGS_HSB_TO_IKT: [string, 'rtl' | 'ltr'][] = [
   ['hy', 'ltr'],
 ];
 
+/** Latvian to Japanese, the first half of the Italian-to-Latvian catalogues. */
+const TAGS_LV_TO_JA: [string, 'rtl' | 'ltr'][] = [
+  ['lv', 'ltr'],
+  ['ku', 'rtl'],
+  ['lt', 'ltr'],
+  ['it', 'ltr'],
+  ['kmr', 'ltr'],
+  ['ko', 'ltr'],
+  ['ja', 'ltr'],
+];
+
 const catalogueText = (tag: string, key: string) => {
   const [ns, name] = key.split(':');
   return (LOADED_CATALOGUES[tag] as Record<string, Record<string, string>>)[ns][name];
@@ -93,30 +104,34 @@ afterAll(async () => {
   await changeLanguage('en');
 });
 
-describe.each([...TAGS, ...TAGS_CY_TO_EU, ...TAGS_GU_TO_IS, ...TAGS_BO_FJ, ...TAGS_HSB_TO_IKT])(
-  '%s',
-  (tag, direction) => {
-    beforeAll(async () => {
-      await changeLanguage(tag);
-    });
+describe.each([
+  ...TAGS,
+  ...TAGS_CY_TO_EU,
+  ...TAGS_GU_TO_IS,
+  ...TAGS_BO_FJ,
+  ...TAGS_HSB_TO_IKT,
+  ...TAGS_LV_TO_JA,
+])('%s', (tag, direction) => {
+  beforeAll(async () => {
+    await changeLanguage(tag);
+  });
 
-    it('is the UI language once chosen, with its writing direction', () => {
-      expect(getCurrentLanguageCode()).toBe(tag);
-      expect(isLanguageRtl(tag)).toBe(direction === 'rtl');
-    });
+  it('is the UI language once chosen, with its writing direction', () => {
+    expect(getCurrentLanguageCode()).toBe(tag);
+    expect(isLanguageRtl(tag)).toBe(direction === 'rtl');
+  });
 
-    it.each(['search:inCategory', 'search:byAuthor'])(
-      '%s, looked up and then used as a template, holds the value and the whole text',
-      (key) => {
-        const text = localisedText(key);
-        expect(text).toBe(catalogueText(tag, key));
-        const filled = templateLocalisedText(text, 'X');
-        expect(filled).toBe(text.replace('{0}', 'X'));
-        expect(filled).toContain('X');
-      },
-    );
-  },
-);
+  it.each(['search:inCategory', 'search:byAuthor'])(
+    '%s, looked up and then used as a template, holds the value and the whole text',
+    (key) => {
+      const text = localisedText(key);
+      expect(text).toBe(catalogueText(tag, key));
+      const filled = templateLocalisedText(text, 'X');
+      expect(filled).toBe(text.replace('{0}', 'X'));
+      expect(filled).toContain('X');
+    },
+  );
+});
 
 /**
  * A count's category, and the variants of `common:comments` and `search:results` it reads.
@@ -311,12 +326,56 @@ const COUNTS_HSB_TO_IKT: [string, number, Variant, Variant, Variant][] = [
   ['hy', 21, 'other', 'other', 'other'],
 ];
 
+/**
+ * Latvian counts 0 and the teens as zero: comments read their zero row, while
+ * search:results, which has none, reads results_other rather than the bare key.
+ */
+const COUNTS_LV_TO_JA: [string, number, Variant, Variant, Variant][] = [
+  ['lv', 0, 'zero', 'zero', 'other'],
+  ['lv', 1, 'one', 'one', 'one'],
+  ['lv', 2, 'other', 'other', 'other'],
+  ['lv', 10, 'zero', 'zero', 'other'],
+  ['lv', 11, 'zero', 'zero', 'other'],
+  ['lv', 21, 'one', 'one', 'one'],
+  ['ku', 0, 'other', 'zero', 'other'],
+  ['ku', 1, 'one', 'one', 'one'],
+  ['ku', 2, 'other', 'other', 'other'],
+  ['ku', 11, 'other', 'other', 'other'],
+  // Lithuanian few (2 to 9, 22 to 29) and many (fractions) have comments rows but no
+  // results rows: those counts read results_other.
+  ['lt', 0, 'other', 'zero', 'other'],
+  ['lt', 1, 'one', 'one', 'one'],
+  ['lt', 2, 'few', 'few', 'other'],
+  ['lt', 5, 'few', 'few', 'other'],
+  ['lt', 11, 'other', 'other', 'other'],
+  ['lt', 20, 'other', 'other', 'other'],
+  ['lt', 21, 'one', 'one', 'one'],
+  ['lt', 1.5, 'many', 'many', 'other'],
+  // Italian many (the multiples of a million) has a comments row but no results row.
+  ['it', 0, 'other', 'zero', 'other'],
+  ['it', 1, 'one', 'one', 'one'],
+  ['it', 5, 'other', 'other', 'other'],
+  ['it', 1_000_000, 'many', 'many', 'other'],
+  // Northern Kurdish has no plural data of its own and counts as Central Kurdish does.
+  ['kmr', 0, 'other', 'zero', 'other'],
+  ['kmr', 1, 'one', 'one', 'one'],
+  ['kmr', 2, 'other', 'other', 'other'],
+  // Korean has the single category other, even for one.
+  ['ko', 0, 'other', 'zero', 'other'],
+  ['ko', 1, 'other', 'other', 'other'],
+  ['ko', 2, 'other', 'other', 'other'],
+  ['ja', 0, 'other', 'zero', 'other'],
+  ['ja', 1, 'other', 'other', 'other'],
+  ['ja', 5, 'other', 'other', 'other'],
+];
+
 describe.each([
   ...COUNTS,
   ...COUNTS_CY_TO_EU,
   ...COUNTS_GU_TO_IS,
   ...COUNTS_BO_FJ,
   ...COUNTS_HSB_TO_IKT,
+  ...COUNTS_LV_TO_JA,
 ])('%s with a count of %p', (tag, count, category, comments, results) => {
   beforeAll(async () => {
     setDeviceLocalesForTests([
@@ -354,5 +413,31 @@ describe.each(['cy', 'dv'])('%s: the added-members message', (tag) => {
     expect(filled).toBe(names.reduce((acc, name, i) => acc.replace(`{${i}}`, name), text));
     for (const name of names) expect(filled.split(name)).toHaveLength(2);
     expect(filled).not.toMatch(/\{\d\}/);
+  });
+});
+
+/**
+ * Removing a member names the chat before the member where the language puts the place
+ * first; each name must still land at its own number.
+ */
+describe.each([
+  ['ko', '"Team"'],
+  ['ja', '「Team」'],
+])('%s: the remove-member prompt', (tag, quotedTitle) => {
+  beforeAll(async () => {
+    await changeLanguage(tag);
+  });
+
+  it('puts the quoted chat title before the member, each once', () => {
+    const filled = templateLocalisedText('chats:removeMemberFromGroup', 'Ana', 'Team');
+    expect(filled.indexOf(quotedTitle)).toBeGreaterThanOrEqual(0);
+    expect(filled.indexOf(quotedTitle)).toBeLessThan(filled.indexOf('Ana'));
+    expect(filled.split('Ana')).toHaveLength(2);
+    expect(filled.split('Team')).toHaveLength(2);
+    expect(filled).toBe(
+      catalogueText(tag, 'chats:removeMemberFromGroup')
+        .replace('{0}', 'Ana')
+        .replace('{1}', 'Team'),
+    );
   });
 });
