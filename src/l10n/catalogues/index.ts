@@ -74,6 +74,7 @@ export const CATALOGUE_LOADERS: Readonly<Record<string, CatalogueLoader>> = {
   id: () => import('./id'),
   is: () => import('./is'),
   mg: () => import('./mg'),
+  mi: () => import('./mi'),
 };
 
 /**
