@@ -75,6 +75,7 @@ export const CATALOGUE_LOADERS: Readonly<Record<string, CatalogueLoader>> = {
   is: () => import('./is'),
   mg: () => import('./mg'),
   mi: () => import('./mi'),
+  mk: () => import('./mk'),
 };
 
 /**
