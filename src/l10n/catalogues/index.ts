@@ -76,6 +76,7 @@ export const CATALOGUE_LOADERS: Readonly<Record<string, CatalogueLoader>> = {
   mg: () => import('./mg'),
   mi: () => import('./mi'),
   mk: () => import('./mk'),
+  ml: () => import('./ml'),
 };
 
 /**
