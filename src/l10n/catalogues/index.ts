@@ -77,6 +77,7 @@ export const CATALOGUE_LOADERS: Readonly<Record<string, CatalogueLoader>> = {
   mi: () => import('./mi'),
   mk: () => import('./mk'),
   ml: () => import('./ml'),
+  'mn-Cyrl': () => import('./mn-Cyrl'),
 };
 
 /**
