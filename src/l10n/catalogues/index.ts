@@ -78,6 +78,7 @@ export const CATALOGUE_LOADERS: Readonly<Record<string, CatalogueLoader>> = {
   mk: () => import('./mk'),
   ml: () => import('./ml'),
   'mn-Cyrl': () => import('./mn-Cyrl'),
+  'mn-Mong': () => import('./mn-Mong'),
 };
 
 /**
