@@ -573,6 +573,27 @@ describe('a language that counts its ellipsis characters', () => {
   });
 });
 
+describe('a language that counts its format characters', () => {
+  it('fails a traditional Mongolian text that lost its vowel separator, naming it', () => {
+    cpSync(path.join(catalogues, 'mn-Mong'), path.join(root, 'mn-Mong'), { recursive: true });
+    const file = path.join(root, 'mn-Mong', 'navigate.json');
+    const navigate = JSON.parse(readFileSync(file, 'utf8'));
+    expect(navigate.feed).toContain('\u180E');
+    navigate.feed = navigate.feed.replace('\u180E', '');
+    writeFileSync(file, JSON.stringify(navigate, null, 2));
+    const { status, out } = runChecker(['--root', root, 'mn-Mong']);
+    expect(failures(out).map((line) => line.split(' ').slice(2, 4).join(' '))).toEqual([
+      '- [count]',
+      '- [count]',
+      'navigate:feed [count]',
+    ]);
+    expect(out).toMatch(
+      /the vowel separator in navigate:feed: "\u180E" stands 0 times, the rules say 1/,
+    );
+    expect(status).toBe(1);
+  });
+});
+
 describe('a text that names another control', () => {
   const topics = (tag: string) => path.join(root, tag, 'topics.json');
   /** Writes a catalogue whose topics namespace is the English one with these texts. */
