@@ -80,6 +80,16 @@ const TAGS_HSB_TO_IKT: [string, 'rtl' | 'ltr'][] = [
   ['hy', 'ltr'],
 ];
 
+/** Malagasy to Mongolian, both scripts of Mongolian among them. */
+const TAGS_MG_TO_MN: [string, 'rtl' | 'ltr'][] = [
+  ['mg', 'ltr'],
+  ['mi', 'ltr'],
+  ['mk', 'ltr'],
+  ['ml', 'ltr'],
+  ['mn-Cyrl', 'ltr'],
+  ['mn-Mong', 'ltr'],
+];
+
 const catalogueText = (tag: string, key: string) => {
   const [ns, name] = key.split(':');
   return (LOADED_CATALOGUES[tag] as Record<string, Record<string, string>>)[ns][name];
@@ -93,30 +103,34 @@ afterAll(async () => {
   await changeLanguage('en');
 });
 
-describe.each([...TAGS, ...TAGS_CY_TO_EU, ...TAGS_GU_TO_IS, ...TAGS_BO_FJ, ...TAGS_HSB_TO_IKT])(
-  '%s',
-  (tag, direction) => {
-    beforeAll(async () => {
-      await changeLanguage(tag);
-    });
+describe.each([
+  ...TAGS,
+  ...TAGS_CY_TO_EU,
+  ...TAGS_GU_TO_IS,
+  ...TAGS_BO_FJ,
+  ...TAGS_HSB_TO_IKT,
+  ...TAGS_MG_TO_MN,
+])('%s', (tag, direction) => {
+  beforeAll(async () => {
+    await changeLanguage(tag);
+  });
 
-    it('is the UI language once chosen, with its writing direction', () => {
-      expect(getCurrentLanguageCode()).toBe(tag);
-      expect(isLanguageRtl(tag)).toBe(direction === 'rtl');
-    });
+  it('is the UI language once chosen, with its writing direction', () => {
+    expect(getCurrentLanguageCode()).toBe(tag);
+    expect(isLanguageRtl(tag)).toBe(direction === 'rtl');
+  });
 
-    it.each(['search:inCategory', 'search:byAuthor'])(
-      '%s, looked up and then used as a template, holds the value and the whole text',
-      (key) => {
-        const text = localisedText(key);
-        expect(text).toBe(catalogueText(tag, key));
-        const filled = templateLocalisedText(text, 'X');
-        expect(filled).toBe(text.replace('{0}', 'X'));
-        expect(filled).toContain('X');
-      },
-    );
-  },
-);
+  it.each(['search:inCategory', 'search:byAuthor'])(
+    '%s, looked up and then used as a template, holds the value and the whole text',
+    (key) => {
+      const text = localisedText(key);
+      expect(text).toBe(catalogueText(tag, key));
+      const filled = templateLocalisedText(text, 'X');
+      expect(filled).toBe(text.replace('{0}', 'X'));
+      expect(filled).toContain('X');
+    },
+  );
+});
 
 /**
  * A count's category, and the variants of `common:comments` and `search:results` it reads.
@@ -311,12 +325,35 @@ const COUNTS_HSB_TO_IKT: [string, number, Variant, Variant, Variant][] = [
   ['hy', 21, 'other', 'other', 'other'],
 ];
 
+/**
+ * Malagasy puts 0 with 1. Macedonian counts one by the last digit, but not in the teens.
+ * Maori has no published plural rules: it counts the English way, not the Arabic way of the
+ * phone. Both scripts of Mongolian count as Mongolian does.
+ */
+const COUNTS_MG_TO_MN: [string, number, Variant, Variant, Variant][] = [
+  ['mg', 0, 'one', 'zero', 'one'],
+  ['mg', 1, 'one', 'one', 'one'],
+  ['mg', 2, 'other', 'other', 'other'],
+  ['mi', 1, 'one', 'one', 'one'],
+  ['mi', 2, 'other', 'other', 'other'],
+  ['mk', 1, 'one', 'one', 'one'],
+  ['mk', 11, 'other', 'other', 'other'],
+  ['mk', 21, 'one', 'one', 'one'],
+  ['ml', 1, 'one', 'one', 'one'],
+  ['ml', 2, 'other', 'other', 'other'],
+  ['mn-Cyrl', 1, 'one', 'one', 'one'],
+  ['mn-Cyrl', 5, 'other', 'other', 'other'],
+  ['mn-Mong', 1, 'one', 'one', 'one'],
+  ['mn-Mong', 5, 'other', 'other', 'other'],
+];
+
 describe.each([
   ...COUNTS,
   ...COUNTS_CY_TO_EU,
   ...COUNTS_GU_TO_IS,
   ...COUNTS_BO_FJ,
   ...COUNTS_HSB_TO_IKT,
+  ...COUNTS_MG_TO_MN,
 ])('%s with a count of %p', (tag, count, category, comments, results) => {
   beforeAll(async () => {
     setDeviceLocalesForTests([
@@ -354,5 +391,24 @@ describe.each(['cy', 'dv'])('%s: the added-members message', (tag) => {
     expect(filled).toBe(names.reduce((acc, name, i) => acc.replace(`{${i}}`, name), text));
     for (const name of names) expect(filled.split(name)).toHaveLength(2);
     expect(filled).not.toMatch(/\{\d\}/);
+  });
+});
+
+/**
+ * Traditional Mongolian joins case endings with a narrow no-break space and picks letter
+ * shapes with variation selectors: a lookup that normalised or trimmed its text would
+ * quietly change the word on screen.
+ */
+describe('mn-Mong: format characters through the lookup', () => {
+  beforeAll(async () => {
+    await changeLanguage('mn-Mong');
+  });
+
+  it('keeps both narrow no-break spaces and the variation selector of the blog post title', () => {
+    const text = localisedText('navigate:blogPost');
+    expect(text).toBe(catalogueText('mn-Mong', 'navigate:blogPost'));
+    expect(text.split('\u202F')).toHaveLength(3);
+    expect(text.split('\u180C')).toHaveLength(2);
+    expect(text).toMatch(/^[a-z]+\u202F/);
   });
 });
