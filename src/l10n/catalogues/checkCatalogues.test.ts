@@ -496,7 +496,8 @@ describe('rule kinds every translated catalogue can use', () => {
       'occurrences of a pattern, counted one too few',
       { counts: [{ name: 'OK', pattern: '\\bOK\\b', occurrences: 1, keys: ['auth:ok'] }] },
       (c) => (c.auth.ok = 'OK, OK'),
-      ['- [count]'],
+      // A count of a single text names it.
+      ['auth:ok [count]'],
     ],
     [
       'two different English texts given one text',
