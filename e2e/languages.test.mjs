@@ -27,6 +27,8 @@ const TAGS_HSB_TO_IKT = ['hsb', 'gu', 'hi', 'hy'];
 
 // Latvian to Japanese, the first half of the Italian-to-Latvian catalogues.
 const TAGS_LV_TO_JA = ['lv', 'ku', 'lt', 'it', 'kmr', 'ko', 'ja'];
+// Malagasy to Mongolian, Mongolian in both its scripts.
+const TAGS_MG_TO_MN = ['mg', 'mi', 'mk', 'ml', 'mn-Cyrl', 'mn-Mong'];
 
 const authTexts = (tag) =>
   JSON.parse(
@@ -67,6 +69,7 @@ describe('the stored UI language', () => {
     ...TAGS_BO_FJ,
     ...TAGS_HSB_TO_IKT,
     ...TAGS_LV_TO_JA,
+    ...TAGS_MG_TO_MN,
   ]) {
     it(`${tag}: the login options speak the language`, async () => {
       const texts = authTexts(tag);
@@ -79,11 +82,13 @@ describe('the stored UI language', () => {
   }
 });
 
-// German; Persian and Hebrew, written right to left; Japanese, written without blanks.
+// German; Persian and Hebrew, written right to left; Japanese, written without blanks;
+// Mongolian in its traditional script, whose labels carry the narrow no-break space
+// before their case endings.
 describe('a stored UI language past the first screen', () => {
   const suite = browserSuite();
 
-  for (const tag of ['de', 'fa', 'he', 'ja']) {
+  for (const tag of ['de', 'fa', 'he', 'ja', 'mn-Mong']) {
     it(`${tag}: the password sign-in reached from the login options labels its fields in that language`, async () => {
       const texts = authTexts(tag);
       const page = await openLoginOptionsIn(suite.browser, tag);

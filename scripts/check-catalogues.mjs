@@ -57,7 +57,8 @@
  *   "counts"             [{ "name", "chars": "<text>" | "pattern": "<regex>",
  *                           "texts"?: n, "occurrences"?: n, keys?, except? }]  of the
  *                        selected texts, exactly n hold the characters (or match the
- *                        pattern), and/or they hold them n times in all
+ *                        pattern), and/or they hold them n times in all; a count
+ *                        that selects a single text names that text when it fails
  *   "sharedTexts"        { "groups": [[keys...], ...] }  always on for a translated
  *                        catalogue, with no groups when the file names none: two keys whose
  *                        English texts differ may have one and the same text only when a
@@ -741,17 +742,21 @@ function applyRules(tag, rules, context, report) {
       hasChars ? countOf(text, entry.chars) : (text.match(regex) ?? []).length;
     let holding = 0;
     let occurrences = 0;
-    each(entry, where, (_full, text) => {
+    const selected = [];
+    each(entry, where, (full, text) => {
       const n = occurrencesIn(text);
       if (n > 0) holding += 1;
       occurrences += n;
+      selected.push(full);
     });
+    // A count of one text is a fact of that text: the failure names it.
+    const subject = selected.length === 1 ? selected[0] : '-';
     const what = hasChars ? `"${entry.chars}"` : `a match of ${entry.pattern}`;
     if (entry.texts !== undefined && holding !== entry.texts)
-      fail('-', 'count', `${name}: ${holding} texts hold ${what}, the rules say ${entry.texts}`);
+      fail(subject, 'count', `${name}: ${holding} texts hold ${what}, the rules say ${entry.texts}`);
     if (entry.occurrences !== undefined && occurrences !== entry.occurrences)
       fail(
-        '-',
+        subject,
         'count',
         `${name}: ${what} stands ${occurrences} times, the rules say ${entry.occurrences}`,
       );

@@ -496,7 +496,8 @@ describe('rule kinds every translated catalogue can use', () => {
       'occurrences of a pattern, counted one too few',
       { counts: [{ name: 'OK', pattern: '\\bOK\\b', occurrences: 1, keys: ['auth:ok'] }] },
       (c) => (c.auth.ok = 'OK, OK'),
-      ['- [count]'],
+      // A count of a single text names it.
+      ['auth:ok [count]'],
     ],
     [
       'two different English texts given one text',
@@ -569,6 +570,27 @@ describe('a language that counts its ellipsis characters', () => {
       '- [count]',
     ]);
     expect(out).toMatch(/texts with the ellipsis character: 12 texts hold/);
+    expect(status).toBe(1);
+  });
+});
+
+describe('a language that counts its format characters', () => {
+  it('fails a traditional Mongolian text that lost its vowel separator, naming it', () => {
+    cpSync(path.join(catalogues, 'mn-Mong'), path.join(root, 'mn-Mong'), { recursive: true });
+    const file = path.join(root, 'mn-Mong', 'navigate.json');
+    const navigate = JSON.parse(readFileSync(file, 'utf8'));
+    expect(navigate.feed).toContain('\u180E');
+    navigate.feed = navigate.feed.replace('\u180E', '');
+    writeFileSync(file, JSON.stringify(navigate, null, 2));
+    const { status, out } = runChecker(['--root', root, 'mn-Mong']);
+    expect(failures(out).map((line) => line.split(' ').slice(2, 4).join(' '))).toEqual([
+      '- [count]',
+      '- [count]',
+      'navigate:feed [count]',
+    ]);
+    expect(out).toMatch(
+      /the vowel separator in navigate:feed: "\u180E" stands 0 times, the rules say 1/,
+    );
     expect(status).toBe(1);
   });
 });

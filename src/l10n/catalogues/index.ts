@@ -80,6 +80,12 @@ export const CATALOGUE_LOADERS: Readonly<Record<string, CatalogueLoader>> = {
   ku: () => import('./ku'),
   lt: () => import('./lt'),
   lv: () => import('./lv'),
+  mg: () => import('./mg'),
+  mi: () => import('./mi'),
+  mk: () => import('./mk'),
+  ml: () => import('./ml'),
+  'mn-Cyrl': () => import('./mn-Cyrl'),
+  'mn-Mong': () => import('./mn-Mong'),
 };
 
 /**

@@ -91,6 +91,16 @@ const TAGS_LV_TO_JA: [string, 'rtl' | 'ltr'][] = [
   ['ja', 'ltr'],
 ];
 
+/** Malagasy to Mongolian, both scripts of Mongolian among them. */
+const TAGS_MG_TO_MN: [string, 'rtl' | 'ltr'][] = [
+  ['mg', 'ltr'],
+  ['mi', 'ltr'],
+  ['mk', 'ltr'],
+  ['ml', 'ltr'],
+  ['mn-Cyrl', 'ltr'],
+  ['mn-Mong', 'ltr'],
+];
+
 const catalogueText = (tag: string, key: string) => {
   const [ns, name] = key.split(':');
   return (LOADED_CATALOGUES[tag] as Record<string, Record<string, string>>)[ns][name];
@@ -111,6 +121,7 @@ describe.each([
   ...TAGS_BO_FJ,
   ...TAGS_HSB_TO_IKT,
   ...TAGS_LV_TO_JA,
+  ...TAGS_MG_TO_MN,
 ])('%s', (tag, direction) => {
   beforeAll(async () => {
     await changeLanguage(tag);
@@ -369,6 +380,28 @@ const COUNTS_LV_TO_JA: [string, number, Variant, Variant, Variant][] = [
   ['ja', 5, 'other', 'other', 'other'],
 ];
 
+/**
+ * Malagasy puts 0 with 1. Macedonian counts one by the last digit, but not in the teens.
+ * Maori has no published plural rules: it counts the English way, not the Arabic way of the
+ * phone. Both scripts of Mongolian count as Mongolian does.
+ */
+const COUNTS_MG_TO_MN: [string, number, Variant, Variant, Variant][] = [
+  ['mg', 0, 'one', 'zero', 'one'],
+  ['mg', 1, 'one', 'one', 'one'],
+  ['mg', 2, 'other', 'other', 'other'],
+  ['mi', 1, 'one', 'one', 'one'],
+  ['mi', 2, 'other', 'other', 'other'],
+  ['mk', 1, 'one', 'one', 'one'],
+  ['mk', 11, 'other', 'other', 'other'],
+  ['mk', 21, 'one', 'one', 'one'],
+  ['ml', 1, 'one', 'one', 'one'],
+  ['ml', 2, 'other', 'other', 'other'],
+  ['mn-Cyrl', 1, 'one', 'one', 'one'],
+  ['mn-Cyrl', 5, 'other', 'other', 'other'],
+  ['mn-Mong', 1, 'one', 'one', 'one'],
+  ['mn-Mong', 5, 'other', 'other', 'other'],
+];
+
 describe.each([
   ...COUNTS,
   ...COUNTS_CY_TO_EU,
@@ -376,6 +409,7 @@ describe.each([
   ...COUNTS_BO_FJ,
   ...COUNTS_HSB_TO_IKT,
   ...COUNTS_LV_TO_JA,
+  ...COUNTS_MG_TO_MN,
 ])('%s with a count of %p', (tag, count, category, comments, results) => {
   beforeAll(async () => {
     setDeviceLocalesForTests([
@@ -439,5 +473,24 @@ describe.each([
         .replace('{0}', 'Ana')
         .replace('{1}', 'Team'),
     );
+  });
+});
+
+/**
+ * Traditional Mongolian joins case endings with a narrow no-break space and picks letter
+ * shapes with variation selectors: a lookup that normalised or trimmed its text would
+ * quietly change the word on screen.
+ */
+describe('mn-Mong: format characters through the lookup', () => {
+  beforeAll(async () => {
+    await changeLanguage('mn-Mong');
+  });
+
+  it('keeps both narrow no-break spaces and the variation selector of the blog post title', () => {
+    const text = localisedText('navigate:blogPost');
+    expect(text).toBe(catalogueText('mn-Mong', 'navigate:blogPost'));
+    expect(text.split('\u202F')).toHaveLength(3);
+    expect(text.split('\u180C')).toHaveLength(2);
+    expect(text).toMatch(/^[a-z]+\u202F/);
   });
 });
