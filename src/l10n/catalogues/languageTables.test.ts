@@ -72,12 +72,16 @@ const TAGS_BO_FJ: [string, 'rtl' | 'ltr'][] = [
   ['fj', 'ltr'],
 ];
 
+/** Inuktitut in both scripts, Kazakh, Kyrgyz, Georgian, Khmer, Kannada and Lao. */
+const TAGS_IU_TO_LO: [string, 'rtl' | 'ltr'][] = [['iu-Latn', 'ltr']];
+
 /** Upper Sorbian, Gujarati, Hindi and Armenian; Inuinnaqtun joins this block when it lands. */
 const TAGS_HSB_TO_IKT: [string, 'rtl' | 'ltr'][] = [
   ['hsb', 'ltr'],
   ['gu', 'ltr'],
   ['hi', 'ltr'],
   ['hy', 'ltr'],
+  ...TAGS_IU_TO_LO,
 ];
 
 const catalogueText = (tag: string, key: string) => {
@@ -287,6 +291,16 @@ const COUNTS_BO_FJ: [string, number, Variant, Variant, Variant][] = [
 ];
 
 /**
+ * Inuktitut has a dual: 2 reads the two rows, which search:results lacks, so it shows
+ * results_other. Khmer and Lao have the single category other, so 1 reads other too.
+ */
+const COUNTS_IU_TO_LO: [string, number, Variant, Variant, Variant][] = [
+  ['iu-Latn', 1, 'one', 'one', 'one'],
+  ['iu-Latn', 2, 'two', 'two', 'other'],
+  ['iu-Latn', 3, 'other', 'other', 'other'],
+];
+
+/**
  * Upper Sorbian counts one, two and few by the last two digits; search:results has no two
  * or few row, so those counts read results_other. Gujarati puts 0 with 1: comments read
  * their zero row, results (which has none) the one row; Hindi and Armenian count alike.
@@ -309,6 +323,7 @@ const COUNTS_HSB_TO_IKT: [string, number, Variant, Variant, Variant][] = [
   ['hy', 1, 'one', 'one', 'one'],
   ['hy', 2, 'other', 'other', 'other'],
   ['hy', 21, 'other', 'other', 'other'],
+  ...COUNTS_IU_TO_LO,
 ];
 
 describe.each([
