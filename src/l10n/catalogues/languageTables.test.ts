@@ -73,7 +73,10 @@ const TAGS_BO_FJ: [string, 'rtl' | 'ltr'][] = [
 ];
 
 /** Inuktitut in both scripts, Kazakh, Kyrgyz, Georgian, Khmer, Kannada and Lao. */
-const TAGS_IU_TO_LO: [string, 'rtl' | 'ltr'][] = [['iu-Latn', 'ltr']];
+const TAGS_IU_TO_LO: [string, 'rtl' | 'ltr'][] = [
+  ['iu-Latn', 'ltr'],
+  ['iu', 'ltr'],
+];
 
 /** Upper Sorbian, Gujarati, Hindi and Armenian; Inuinnaqtun joins this block when it lands. */
 const TAGS_HSB_TO_IKT: [string, 'rtl' | 'ltr'][] = [
@@ -298,6 +301,9 @@ const COUNTS_IU_TO_LO: [string, number, Variant, Variant, Variant][] = [
   ['iu-Latn', 1, 'one', 'one', 'one'],
   ['iu-Latn', 2, 'two', 'two', 'other'],
   ['iu-Latn', 3, 'other', 'other', 'other'],
+  ['iu', 1, 'one', 'one', 'one'],
+  ['iu', 2, 'two', 'two', 'other'],
+  ['iu', 3, 'other', 'other', 'other'],
 ];
 
 /**
