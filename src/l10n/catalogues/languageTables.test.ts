@@ -76,6 +76,7 @@ const TAGS_BO_FJ: [string, 'rtl' | 'ltr'][] = [
 const TAGS_IU_TO_LO: [string, 'rtl' | 'ltr'][] = [
   ['iu-Latn', 'ltr'],
   ['iu', 'ltr'],
+  ['kk', 'ltr'],
 ];
 
 /** Upper Sorbian, Gujarati, Hindi and Armenian; Inuinnaqtun joins this block when it lands. */
@@ -304,6 +305,9 @@ const COUNTS_IU_TO_LO: [string, number, Variant, Variant, Variant][] = [
   ['iu', 1, 'one', 'one', 'one'],
   ['iu', 2, 'two', 'two', 'other'],
   ['iu', 3, 'other', 'other', 'other'],
+  ['kk', 1, 'one', 'one', 'one'],
+  ['kk', 2, 'other', 'other', 'other'],
+  ['kk', 21, 'other', 'other', 'other'],
 ];
 
 /**
