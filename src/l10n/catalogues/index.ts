@@ -76,6 +76,7 @@ export const CATALOGUE_LOADERS: Readonly<Record<string, CatalogueLoader>> = {
   iu: () => import('./iu'),
   'iu-Latn': () => import('./iu-Latn'),
   kk: () => import('./kk'),
+  ky: () => import('./ky'),
 };
 
 /**

@@ -77,6 +77,7 @@ const TAGS_IU_TO_LO: [string, 'rtl' | 'ltr'][] = [
   ['iu-Latn', 'ltr'],
   ['iu', 'ltr'],
   ['kk', 'ltr'],
+  ['ky', 'ltr'],
 ];
 
 /** Upper Sorbian, Gujarati, Hindi and Armenian; Inuinnaqtun joins this block when it lands. */
@@ -308,6 +309,8 @@ const COUNTS_IU_TO_LO: [string, number, Variant, Variant, Variant][] = [
   ['kk', 1, 'one', 'one', 'one'],
   ['kk', 2, 'other', 'other', 'other'],
   ['kk', 21, 'other', 'other', 'other'],
+  ['ky', 1, 'one', 'one', 'one'],
+  ['ky', 11, 'other', 'other', 'other'],
 ];
 
 /**
