@@ -75,6 +75,7 @@ export const CATALOGUE_LOADERS: Readonly<Record<string, CatalogueLoader>> = {
   is: () => import('./is'),
   iu: () => import('./iu'),
   'iu-Latn': () => import('./iu-Latn'),
+  ka: () => import('./ka'),
   kk: () => import('./kk'),
   ky: () => import('./ky'),
 };

@@ -78,6 +78,7 @@ const TAGS_IU_TO_LO: [string, 'rtl' | 'ltr'][] = [
   ['iu', 'ltr'],
   ['kk', 'ltr'],
   ['ky', 'ltr'],
+  ['ka', 'ltr'],
 ];
 
 /** Upper Sorbian, Gujarati, Hindi and Armenian; Inuinnaqtun joins this block when it lands. */
@@ -311,6 +312,8 @@ const COUNTS_IU_TO_LO: [string, number, Variant, Variant, Variant][] = [
   ['kk', 21, 'other', 'other', 'other'],
   ['ky', 1, 'one', 'one', 'one'],
   ['ky', 11, 'other', 'other', 'other'],
+  ['ka', 1, 'one', 'one', 'one'],
+  ['ka', 5, 'other', 'other', 'other'],
 ];
 
 /**
