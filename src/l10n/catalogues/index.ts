@@ -77,6 +77,7 @@ export const CATALOGUE_LOADERS: Readonly<Record<string, CatalogueLoader>> = {
   'iu-Latn': () => import('./iu-Latn'),
   ka: () => import('./ka'),
   kk: () => import('./kk'),
+  km: () => import('./km'),
   ky: () => import('./ky'),
 };
 

@@ -79,6 +79,7 @@ const TAGS_IU_TO_LO: [string, 'rtl' | 'ltr'][] = [
   ['kk', 'ltr'],
   ['ky', 'ltr'],
   ['ka', 'ltr'],
+  ['km', 'ltr'],
 ];
 
 /** Upper Sorbian, Gujarati, Hindi and Armenian; Inuinnaqtun joins this block when it lands. */
@@ -314,6 +315,8 @@ const COUNTS_IU_TO_LO: [string, number, Variant, Variant, Variant][] = [
   ['ky', 11, 'other', 'other', 'other'],
   ['ka', 1, 'one', 'one', 'one'],
   ['ka', 5, 'other', 'other', 'other'],
+  ['km', 0, 'other', 'zero', 'other'],
+  ['km', 1, 'other', 'other', 'other'],
 ];
 
 /**
