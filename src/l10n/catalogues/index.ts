@@ -78,6 +78,7 @@ export const CATALOGUE_LOADERS: Readonly<Record<string, CatalogueLoader>> = {
   ka: () => import('./ka'),
   kk: () => import('./kk'),
   km: () => import('./km'),
+  kn: () => import('./kn'),
   ky: () => import('./ky'),
 };
 

@@ -80,6 +80,7 @@ const TAGS_IU_TO_LO: [string, 'rtl' | 'ltr'][] = [
   ['ky', 'ltr'],
   ['ka', 'ltr'],
   ['km', 'ltr'],
+  ['kn', 'ltr'],
 ];
 
 /** Upper Sorbian, Gujarati, Hindi and Armenian; Inuinnaqtun joins this block when it lands. */
@@ -317,6 +318,8 @@ const COUNTS_IU_TO_LO: [string, number, Variant, Variant, Variant][] = [
   ['ka', 5, 'other', 'other', 'other'],
   ['km', 0, 'other', 'zero', 'other'],
   ['km', 1, 'other', 'other', 'other'],
+  ['kn', 1, 'one', 'one', 'one'],
+  ['kn', 2, 'other', 'other', 'other'],
 ];
 
 /**
