@@ -80,6 +80,7 @@ export const CATALOGUE_LOADERS: Readonly<Record<string, CatalogueLoader>> = {
   km: () => import('./km'),
   kn: () => import('./kn'),
   ky: () => import('./ky'),
+  lo: () => import('./lo'),
 };
 
 /**

@@ -81,6 +81,7 @@ const TAGS_IU_TO_LO: [string, 'rtl' | 'ltr'][] = [
   ['ka', 'ltr'],
   ['km', 'ltr'],
   ['kn', 'ltr'],
+  ['lo', 'ltr'],
 ];
 
 /** Upper Sorbian, Gujarati, Hindi and Armenian; Inuinnaqtun joins this block when it lands. */
@@ -320,6 +321,8 @@ const COUNTS_IU_TO_LO: [string, number, Variant, Variant, Variant][] = [
   ['km', 1, 'other', 'other', 'other'],
   ['kn', 1, 'one', 'one', 'one'],
   ['kn', 2, 'other', 'other', 'other'],
+  ['lo', 1, 'other', 'other', 'other'],
+  ['lo', 2, 'other', 'other', 'other'],
 ];
 
 /**
