@@ -22,8 +22,11 @@ const TAGS_GU_TO_IS = ['hr', 'he', 'id', 'ht', 'hu', 'is'];
 // Tibetan and Fijian.
 const TAGS_BO_FJ = ['bo', 'fj'];
 
+// Inuktitut in both scripts, Kazakh, Kyrgyz, Georgian, Khmer, Kannada and Lao.
+const TAGS_IU_TO_LO = ['iu-Latn', 'iu', 'kk', 'ky', 'ka', 'km', 'kn', 'lo'];
+
 // Upper Sorbian, Gujarati, Hindi and Armenian; Inuinnaqtun joins them when it lands.
-const TAGS_HSB_TO_IKT = ['hsb', 'gu', 'hi', 'hy'];
+const TAGS_HSB_TO_IKT = ['hsb', 'gu', 'hi', 'hy', ...TAGS_IU_TO_LO];
 
 // Latvian to Japanese, the first half of the Italian-to-Latvian catalogues.
 const TAGS_LV_TO_JA = ['lv', 'ku', 'lt', 'it', 'kmr', 'ko', 'ja'];

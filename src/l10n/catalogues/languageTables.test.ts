@@ -72,12 +72,25 @@ const TAGS_BO_FJ: [string, 'rtl' | 'ltr'][] = [
   ['fj', 'ltr'],
 ];
 
+/** Inuktitut in both scripts, Kazakh, Kyrgyz, Georgian, Khmer, Kannada and Lao. */
+const TAGS_IU_TO_LO: [string, 'rtl' | 'ltr'][] = [
+  ['iu-Latn', 'ltr'],
+  ['iu', 'ltr'],
+  ['kk', 'ltr'],
+  ['ky', 'ltr'],
+  ['ka', 'ltr'],
+  ['km', 'ltr'],
+  ['kn', 'ltr'],
+  ['lo', 'ltr'],
+];
+
 /** Upper Sorbian, Gujarati, Hindi and Armenian; Inuinnaqtun joins this block when it lands. */
 const TAGS_HSB_TO_IKT: [string, 'rtl' | 'ltr'][] = [
   ['hsb', 'ltr'],
   ['gu', 'ltr'],
   ['hi', 'ltr'],
   ['hy', 'ltr'],
+  ...TAGS_IU_TO_LO,
 ];
 
 /** Latvian to Japanese, the first half of the Italian-to-Latvian catalogues. */
@@ -313,6 +326,32 @@ const COUNTS_BO_FJ: [string, number, Variant, Variant, Variant][] = [
 ];
 
 /**
+ * Inuktitut has a dual: 2 reads the two rows, which search:results lacks, so it shows
+ * results_other. Khmer and Lao have the single category other, so 1 reads other too.
+ */
+const COUNTS_IU_TO_LO: [string, number, Variant, Variant, Variant][] = [
+  ['iu-Latn', 1, 'one', 'one', 'one'],
+  ['iu-Latn', 2, 'two', 'two', 'other'],
+  ['iu-Latn', 3, 'other', 'other', 'other'],
+  ['iu', 1, 'one', 'one', 'one'],
+  ['iu', 2, 'two', 'two', 'other'],
+  ['iu', 3, 'other', 'other', 'other'],
+  ['kk', 1, 'one', 'one', 'one'],
+  ['kk', 2, 'other', 'other', 'other'],
+  ['kk', 21, 'other', 'other', 'other'],
+  ['ky', 1, 'one', 'one', 'one'],
+  ['ky', 11, 'other', 'other', 'other'],
+  ['ka', 1, 'one', 'one', 'one'],
+  ['ka', 5, 'other', 'other', 'other'],
+  ['km', 0, 'other', 'zero', 'other'],
+  ['km', 1, 'other', 'other', 'other'],
+  ['kn', 1, 'one', 'one', 'one'],
+  ['kn', 2, 'other', 'other', 'other'],
+  ['lo', 1, 'other', 'other', 'other'],
+  ['lo', 2, 'other', 'other', 'other'],
+];
+
+/**
  * Upper Sorbian counts one, two and few by the last two digits; search:results has no two
  * or few row, so those counts read results_other. Gujarati puts 0 with 1: comments read
  * their zero row, results (which has none) the one row; Hindi and Armenian count alike.
@@ -335,6 +374,7 @@ const COUNTS_HSB_TO_IKT: [string, number, Variant, Variant, Variant][] = [
   ['hy', 1, 'one', 'one', 'one'],
   ['hy', 2, 'other', 'other', 'other'],
   ['hy', 21, 'other', 'other', 'other'],
+  ...COUNTS_IU_TO_LO,
 ];
 
 /**
