@@ -80,6 +80,9 @@ const TAGS_HSB_TO_IKT: [string, 'rtl' | 'ltr'][] = [
   ['hy', 'ltr'],
 ];
 
+/** Malay, Norwegian Bokmål, Maltese, Hmong Daw, Marathi and Burmese. */
+const TAGS_MS_TO_MY: [string, 'rtl' | 'ltr'][] = [['ms', 'ltr']];
+
 const catalogueText = (tag: string, key: string) => {
   const [ns, name] = key.split(':');
   return (LOADED_CATALOGUES[tag] as Record<string, Record<string, string>>)[ns][name];
@@ -93,7 +96,14 @@ afterAll(async () => {
   await changeLanguage('en');
 });
 
-describe.each([...TAGS, ...TAGS_CY_TO_EU, ...TAGS_GU_TO_IS, ...TAGS_BO_FJ, ...TAGS_HSB_TO_IKT])(
+describe.each([
+  ...TAGS,
+  ...TAGS_CY_TO_EU,
+  ...TAGS_GU_TO_IS,
+  ...TAGS_BO_FJ,
+  ...TAGS_HSB_TO_IKT,
+  ...TAGS_MS_TO_MY,
+])(
   '%s',
   (tag, direction) => {
     beforeAll(async () => {
@@ -311,12 +321,23 @@ const COUNTS_HSB_TO_IKT: [string, number, Variant, Variant, Variant][] = [
   ['hy', 21, 'other', 'other', 'other'],
 ];
 
+/**
+ * Malay counts every number as other, one included: its comments, images and results
+ * each carry one text for every form.
+ */
+const COUNTS_MS_TO_MY: [string, number, Variant, Variant, Variant][] = [
+  ['ms', 0, 'other', 'zero', 'other'],
+  ['ms', 1, 'other', 'other', 'other'],
+  ['ms', 2, 'other', 'other', 'other'],
+];
+
 describe.each([
   ...COUNTS,
   ...COUNTS_CY_TO_EU,
   ...COUNTS_GU_TO_IS,
   ...COUNTS_BO_FJ,
   ...COUNTS_HSB_TO_IKT,
+  ...COUNTS_MS_TO_MY,
 ])('%s with a count of %p', (tag, count, category, comments, results) => {
   beforeAll(async () => {
     setDeviceLocalesForTests([
