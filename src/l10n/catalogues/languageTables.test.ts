@@ -103,30 +103,27 @@ describe.each([
   ...TAGS_BO_FJ,
   ...TAGS_HSB_TO_IKT,
   ...TAGS_MS_TO_MY,
-])(
-  '%s',
-  (tag, direction) => {
-    beforeAll(async () => {
-      await changeLanguage(tag);
-    });
+])('%s', (tag, direction) => {
+  beforeAll(async () => {
+    await changeLanguage(tag);
+  });
 
-    it('is the UI language once chosen, with its writing direction', () => {
-      expect(getCurrentLanguageCode()).toBe(tag);
-      expect(isLanguageRtl(tag)).toBe(direction === 'rtl');
-    });
+  it('is the UI language once chosen, with its writing direction', () => {
+    expect(getCurrentLanguageCode()).toBe(tag);
+    expect(isLanguageRtl(tag)).toBe(direction === 'rtl');
+  });
 
-    it.each(['search:inCategory', 'search:byAuthor'])(
-      '%s, looked up and then used as a template, holds the value and the whole text',
-      (key) => {
-        const text = localisedText(key);
-        expect(text).toBe(catalogueText(tag, key));
-        const filled = templateLocalisedText(text, 'X');
-        expect(filled).toBe(text.replace('{0}', 'X'));
-        expect(filled).toContain('X');
-      },
-    );
-  },
-);
+  it.each(['search:inCategory', 'search:byAuthor'])(
+    '%s, looked up and then used as a template, holds the value and the whole text',
+    (key) => {
+      const text = localisedText(key);
+      expect(text).toBe(catalogueText(tag, key));
+      const filled = templateLocalisedText(text, 'X');
+      expect(filled).toBe(text.replace('{0}', 'X'));
+      expect(filled).toContain('X');
+    },
+  );
+});
 
 /**
  * A count's category, and the variants of `common:comments` and `search:results` it reads.
