@@ -81,7 +81,10 @@ const TAGS_HSB_TO_IKT: [string, 'rtl' | 'ltr'][] = [
 ];
 
 /** Malay, Norwegian Bokmål, Maltese, Hmong Daw, Marathi and Burmese. */
-const TAGS_MS_TO_MY: [string, 'rtl' | 'ltr'][] = [['ms', 'ltr']];
+const TAGS_MS_TO_MY: [string, 'rtl' | 'ltr'][] = [
+  ['ms', 'ltr'],
+  ['nb', 'ltr'],
+];
 
 const catalogueText = (tag: string, key: string) => {
   const [ns, name] = key.split(':');
@@ -320,12 +323,17 @@ const COUNTS_HSB_TO_IKT: [string, number, Variant, Variant, Variant][] = [
 
 /**
  * Malay counts every number as other, one included: its comments, images and results
- * each carry one text for every form.
+ * each carry one text for every form. Norwegian Bokmål counts 1 as one and the rest,
+ * 0 included, as other.
  */
 const COUNTS_MS_TO_MY: [string, number, Variant, Variant, Variant][] = [
   ['ms', 0, 'other', 'zero', 'other'],
   ['ms', 1, 'other', 'other', 'other'],
   ['ms', 2, 'other', 'other', 'other'],
+  ['nb', 0, 'other', 'zero', 'other'],
+  ['nb', 1, 'one', 'one', 'one'],
+  ['nb', 2, 'other', 'other', 'other'],
+  ['nb', 21, 'other', 'other', 'other'],
 ];
 
 describe.each([
