@@ -74,6 +74,7 @@ export const CATALOGUE_LOADERS: Readonly<Record<string, CatalogueLoader>> = {
   id: () => import('./id'),
   is: () => import('./is'),
   ms: () => import('./ms'),
+  mt: () => import('./mt'),
   nb: () => import('./nb'),
 };
 

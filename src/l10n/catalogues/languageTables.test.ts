@@ -84,6 +84,7 @@ const TAGS_HSB_TO_IKT: [string, 'rtl' | 'ltr'][] = [
 const TAGS_MS_TO_MY: [string, 'rtl' | 'ltr'][] = [
   ['ms', 'ltr'],
   ['nb', 'ltr'],
+  ['mt', 'ltr'],
 ];
 
 const catalogueText = (tag: string, key: string) => {
@@ -324,7 +325,9 @@ const COUNTS_HSB_TO_IKT: [string, number, Variant, Variant, Variant][] = [
 /**
  * Malay counts every number as other, one included: its comments, images and results
  * each carry one text for every form. Norwegian Bokmål counts 1 as one and the rest,
- * 0 included, as other.
+ * 0 included, as other. Maltese has one, two, few (0 and 3 to 10) and many (11 to 19):
+ * comments have a row for each, results only one and other, so 2, 3 and 11 read
+ * results_other rather than the bare key.
  */
 const COUNTS_MS_TO_MY: [string, number, Variant, Variant, Variant][] = [
   ['ms', 0, 'other', 'zero', 'other'],
@@ -334,6 +337,12 @@ const COUNTS_MS_TO_MY: [string, number, Variant, Variant, Variant][] = [
   ['nb', 1, 'one', 'one', 'one'],
   ['nb', 2, 'other', 'other', 'other'],
   ['nb', 21, 'other', 'other', 'other'],
+  ['mt', 0, 'few', 'zero', 'other'],
+  ['mt', 1, 'one', 'one', 'one'],
+  ['mt', 2, 'two', 'two', 'other'],
+  ['mt', 3, 'few', 'few', 'other'],
+  ['mt', 11, 'many', 'many', 'other'],
+  ['mt', 20, 'other', 'other', 'other'],
 ];
 
 describe.each([
