@@ -75,6 +75,7 @@ export const CATALOGUE_LOADERS: Readonly<Record<string, CatalogueLoader>> = {
   is: () => import('./is'),
   ms: () => import('./ms'),
   mt: () => import('./mt'),
+  mww: () => import('./mww'),
   nb: () => import('./nb'),
 };
 

@@ -85,6 +85,7 @@ const TAGS_MS_TO_MY: [string, 'rtl' | 'ltr'][] = [
   ['ms', 'ltr'],
   ['nb', 'ltr'],
   ['mt', 'ltr'],
+  ['mww', 'ltr'],
 ];
 
 const catalogueText = (tag: string, key: string) => {
@@ -327,7 +328,8 @@ const COUNTS_HSB_TO_IKT: [string, number, Variant, Variant, Variant][] = [
  * each carry one text for every form. Norwegian Bokmål counts 1 as one and the rest,
  * 0 included, as other. Maltese has one, two, few (0 and 3 to 10) and many (11 to 19):
  * comments have a row for each, results only one and other, so 2, 3 and 11 read
- * results_other rather than the bare key.
+ * results_other rather than the bare key. Hmong Daw has no published plural rules: it
+ * counts the English way, not the Arabic way of the phone.
  */
 const COUNTS_MS_TO_MY: [string, number, Variant, Variant, Variant][] = [
   ['ms', 0, 'other', 'zero', 'other'],
@@ -343,6 +345,9 @@ const COUNTS_MS_TO_MY: [string, number, Variant, Variant, Variant][] = [
   ['mt', 3, 'few', 'few', 'other'],
   ['mt', 11, 'many', 'many', 'other'],
   ['mt', 20, 'other', 'other', 'other'],
+  ['mww', 0, 'other', 'zero', 'other'],
+  ['mww', 1, 'one', 'one', 'one'],
+  ['mww', 2, 'other', 'other', 'other'],
 ];
 
 describe.each([
