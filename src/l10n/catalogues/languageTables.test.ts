@@ -86,6 +86,7 @@ const TAGS_MS_TO_MY: [string, 'rtl' | 'ltr'][] = [
   ['nb', 'ltr'],
   ['mt', 'ltr'],
   ['mww', 'ltr'],
+  ['mr', 'ltr'],
 ];
 
 const catalogueText = (tag: string, key: string) => {
@@ -348,6 +349,9 @@ const COUNTS_MS_TO_MY: [string, number, Variant, Variant, Variant][] = [
   ['mww', 0, 'other', 'zero', 'other'],
   ['mww', 1, 'one', 'one', 'one'],
   ['mww', 2, 'other', 'other', 'other'],
+  ['mr', 0, 'other', 'zero', 'other'],
+  ['mr', 1, 'one', 'one', 'one'],
+  ['mr', 2, 'other', 'other', 'other'],
 ];
 
 describe.each([
