@@ -26,7 +26,7 @@ const TAGS_BO_FJ = ['bo', 'fj'];
 const TAGS_HSB_TO_IKT = ['hsb', 'gu', 'hi', 'hy'];
 
 // Malay, Norwegian Bokmål, Maltese, Hmong Daw, Marathi and Burmese.
-const TAGS_MS_TO_MY = ['ms', 'nb', 'mt', 'mww', 'mr'];
+const TAGS_MS_TO_MY = ['ms', 'nb', 'mt', 'mww', 'mr', 'my'];
 
 const authTexts = (tag) =>
   JSON.parse(

@@ -77,6 +77,7 @@ export const CATALOGUE_LOADERS: Readonly<Record<string, CatalogueLoader>> = {
   ms: () => import('./ms'),
   mt: () => import('./mt'),
   mww: () => import('./mww'),
+  my: () => import('./my'),
   nb: () => import('./nb'),
 };
 

@@ -87,6 +87,7 @@ const TAGS_MS_TO_MY: [string, 'rtl' | 'ltr'][] = [
   ['mt', 'ltr'],
   ['mww', 'ltr'],
   ['mr', 'ltr'],
+  ['my', 'ltr'],
 ];
 
 const catalogueText = (tag: string, key: string) => {
@@ -330,7 +331,8 @@ const COUNTS_HSB_TO_IKT: [string, number, Variant, Variant, Variant][] = [
  * 0 included, as other. Maltese has one, two, few (0 and 3 to 10) and many (11 to 19):
  * comments have a row for each, results only one and other, so 2, 3 and 11 read
  * results_other rather than the bare key. Hmong Daw has no published plural rules: it
- * counts the English way, not the Arabic way of the phone.
+ * counts the English way, not the Arabic way of the phone. Burmese, like Malay, counts
+ * every number as other.
  */
 const COUNTS_MS_TO_MY: [string, number, Variant, Variant, Variant][] = [
   ['ms', 0, 'other', 'zero', 'other'],
@@ -352,6 +354,9 @@ const COUNTS_MS_TO_MY: [string, number, Variant, Variant, Variant][] = [
   ['mr', 0, 'other', 'zero', 'other'],
   ['mr', 1, 'one', 'one', 'one'],
   ['mr', 2, 'other', 'other', 'other'],
+  ['my', 0, 'other', 'zero', 'other'],
+  ['my', 1, 'other', 'other', 'other'],
+  ['my', 2, 'other', 'other', 'other'],
 ];
 
 describe.each([
