@@ -33,6 +33,9 @@ const TAGS_LV_TO_JA = ['lv', 'ku', 'lt', 'it', 'kmr', 'ko', 'ja'];
 // Malagasy to Mongolian, Mongolian in both its scripts.
 const TAGS_MG_TO_MN = ['mg', 'mi', 'mk', 'ml', 'mn-Cyrl', 'mn-Mong'];
 
+// Malay, Norwegian Bokmål, Maltese, Hmong Daw, Marathi and Burmese.
+const TAGS_MS_TO_MY = ['ms', 'nb', 'mt', 'mww', 'mr', 'my'];
+
 const authTexts = (tag) =>
   JSON.parse(
     readFileSync(new URL(`../src/l10n/catalogues/${tag}/auth.json`, import.meta.url), 'utf8'),
@@ -73,6 +76,7 @@ describe('the stored UI language', () => {
     ...TAGS_HSB_TO_IKT,
     ...TAGS_LV_TO_JA,
     ...TAGS_MG_TO_MN,
+    ...TAGS_MS_TO_MY,
   ]) {
     it(`${tag}: the login options speak the language`, async () => {
       const texts = authTexts(tag);

@@ -94,6 +94,12 @@ export const CATALOGUE_LOADERS: Readonly<Record<string, CatalogueLoader>> = {
   ml: () => import('./ml'),
   'mn-Cyrl': () => import('./mn-Cyrl'),
   'mn-Mong': () => import('./mn-Mong'),
+  mr: () => import('./mr'),
+  ms: () => import('./ms'),
+  mt: () => import('./mt'),
+  mww: () => import('./mww'),
+  my: () => import('./my'),
+  nb: () => import('./nb'),
 };
 
 /**

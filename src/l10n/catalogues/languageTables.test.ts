@@ -114,6 +114,16 @@ const TAGS_MG_TO_MN: [string, 'rtl' | 'ltr'][] = [
   ['mn-Mong', 'ltr'],
 ];
 
+/** Malay, Norwegian Bokmål, Maltese, Hmong Daw, Marathi and Burmese. */
+const TAGS_MS_TO_MY: [string, 'rtl' | 'ltr'][] = [
+  ['ms', 'ltr'],
+  ['nb', 'ltr'],
+  ['mt', 'ltr'],
+  ['mww', 'ltr'],
+  ['mr', 'ltr'],
+  ['my', 'ltr'],
+];
+
 const catalogueText = (tag: string, key: string) => {
   const [ns, name] = key.split(':');
   return (LOADED_CATALOGUES[tag] as Record<string, Record<string, string>>)[ns][name];
@@ -135,6 +145,7 @@ describe.each([
   ...TAGS_HSB_TO_IKT,
   ...TAGS_LV_TO_JA,
   ...TAGS_MG_TO_MN,
+  ...TAGS_MS_TO_MY,
 ])('%s', (tag, direction) => {
   beforeAll(async () => {
     await changeLanguage(tag);
@@ -442,6 +453,40 @@ const COUNTS_MG_TO_MN: [string, number, Variant, Variant, Variant][] = [
   ['mn-Mong', 5, 'other', 'other', 'other'],
 ];
 
+/**
+ * Malay counts every number as other, one included: its comments, images and results
+ * each carry one text for every form. Norwegian Bokmål counts 1 as one and the rest,
+ * 0 included, as other. Maltese has one, two, few (0 and 3 to 10) and many (11 to 19):
+ * comments have a row for each, results only one and other, so 2, 3 and 11 read
+ * results_other rather than the bare key. Hmong Daw has no published plural rules: it
+ * counts the English way, not the Arabic way of the phone. Burmese, like Malay, counts
+ * every number as other.
+ */
+const COUNTS_MS_TO_MY: [string, number, Variant, Variant, Variant][] = [
+  ['ms', 0, 'other', 'zero', 'other'],
+  ['ms', 1, 'other', 'other', 'other'],
+  ['ms', 2, 'other', 'other', 'other'],
+  ['nb', 0, 'other', 'zero', 'other'],
+  ['nb', 1, 'one', 'one', 'one'],
+  ['nb', 2, 'other', 'other', 'other'],
+  ['nb', 21, 'other', 'other', 'other'],
+  ['mt', 0, 'few', 'zero', 'other'],
+  ['mt', 1, 'one', 'one', 'one'],
+  ['mt', 2, 'two', 'two', 'other'],
+  ['mt', 3, 'few', 'few', 'other'],
+  ['mt', 11, 'many', 'many', 'other'],
+  ['mt', 20, 'other', 'other', 'other'],
+  ['mww', 0, 'other', 'zero', 'other'],
+  ['mww', 1, 'one', 'one', 'one'],
+  ['mww', 2, 'other', 'other', 'other'],
+  ['mr', 0, 'other', 'zero', 'other'],
+  ['mr', 1, 'one', 'one', 'one'],
+  ['mr', 2, 'other', 'other', 'other'],
+  ['my', 0, 'other', 'zero', 'other'],
+  ['my', 1, 'other', 'other', 'other'],
+  ['my', 2, 'other', 'other', 'other'],
+];
+
 describe.each([
   ...COUNTS,
   ...COUNTS_CY_TO_EU,
@@ -450,6 +495,7 @@ describe.each([
   ...COUNTS_HSB_TO_IKT,
   ...COUNTS_LV_TO_JA,
   ...COUNTS_MG_TO_MN,
+  ...COUNTS_MS_TO_MY,
 ])('%s with a count of %p', (tag, count, category, comments, results) => {
   beforeAll(async () => {
     setDeviceLocalesForTests([
