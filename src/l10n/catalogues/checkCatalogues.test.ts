@@ -398,6 +398,44 @@ describe('per-language rule files', () => {
     ]);
   });
 
+  describe('a catalogue written word for word after a sibling in another script', () => {
+    const rules = {
+      sibling: {
+        tag: 'xx-words',
+        relations: [
+          { relation: 'sameWordCount', keys: ['auth:*'] },
+          { relation: 'sameCount', chars: '?:', keys: ['auth:*'] },
+        ],
+      },
+    };
+
+    it.each<[string, (c: Catalogue) => void, string[]]>([
+      ['keeps the words and marks of its sibling', () => undefined, []],
+      [
+        'one word fewer',
+        (c) => (c.auth.urlQuestion = 'What is your URL?'),
+        ['auth:urlQuestion [word-count]'],
+      ],
+      [
+        'a doubled blank between two words',
+        (c) => (c.auth.urlQuestion = "What is  your intranet's URL?"),
+        [],
+      ],
+      [
+        'a question mark dropped',
+        (c) => (c.auth.urlQuestion = "What is your intranet's URL"),
+        ['auth:urlQuestion [sibling-marks]'],
+      ],
+    ])('%s', (_case, edit, expected) => {
+      writeCatalogue('xx-words');
+      writeCatalogue('xx-glyphs', edit);
+      writeRules('xx-glyphs', rules);
+      const { status, out } = runChecker(['--root', root, 'xx-glyphs']);
+      expect(failures(out).map((line) => line.split(' ').slice(2, 4).join(' '))).toEqual(expected);
+      expect(status).toBe(expected.length === 0 ? 0 : 1);
+    });
+  });
+
   describe('a catalogue that takes most of its texts from a sibling', () => {
     const rules = {
       sibling: {
