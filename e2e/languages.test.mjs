@@ -25,6 +25,9 @@ const TAGS_BO_FJ = ['bo', 'fj'];
 // Upper Sorbian, Gujarati, Hindi and Armenian; Inuinnaqtun joins them when it lands.
 const TAGS_HSB_TO_IKT = ['hsb', 'gu', 'hi', 'hy'];
 
+// Tamil to Ukrainian, landing one language at a time.
+const TAGS_TA_TO_UK = ['uk'];
+
 const authTexts = (tag) =>
   JSON.parse(
     readFileSync(new URL(`../src/l10n/catalogues/${tag}/auth.json`, import.meta.url), 'utf8'),
@@ -62,6 +65,7 @@ describe('the stored UI language', () => {
     ...TAGS_GU_TO_IS,
     ...TAGS_BO_FJ,
     ...TAGS_HSB_TO_IKT,
+    ...TAGS_TA_TO_UK,
   ]) {
     it(`${tag}: the login options speak the language`, async () => {
       const texts = authTexts(tag);
