@@ -81,7 +81,10 @@ const TAGS_HSB_TO_IKT: [string, 'rtl' | 'ltr'][] = [
 ];
 
 /** Tamil to Ukrainian, landing one language at a time. */
-const TAGS_TA_TO_UK: [string, 'rtl' | 'ltr'][] = [['uk', 'ltr']];
+const TAGS_TA_TO_UK: [string, 'rtl' | 'ltr'][] = [
+  ['tr', 'ltr'],
+  ['uk', 'ltr'],
+];
 
 const catalogueText = (tag: string, key: string) => {
   const [ns, name] = key.split(':');
@@ -329,6 +332,8 @@ const COUNTS_TA_TO_UK: [string, number, Variant, Variant, Variant][] = [
   ['uk', 5, 'many', 'many', 'other'],
   ['uk', 11, 'many', 'many', 'other'],
   ['uk', 21, 'one', 'one', 'one'],
+  ['tr', 1, 'one', 'one', 'one'],
+  ['tr', 2, 'other', 'other', 'other'],
 ];
 
 describe.each([
@@ -375,5 +380,23 @@ describe.each(['cy', 'dv'])('%s: the added-members message', (tag) => {
     expect(filled).toBe(names.reduce((acc, name, i) => acc.replace(`{${i}}`, name), text));
     for (const name of names) expect(filled.split(name)).toHaveLength(2);
     expect(filled).not.toMatch(/\{\d\}/);
+  });
+});
+
+/**
+ * Turkish and Turkmen name the group before the member in the removal prompt: the fill
+ * goes by number, so each name still lands at its own placeholder.
+ */
+describe.each(['tr'])('%s: the prompt to remove a member from a group', (tag) => {
+  beforeAll(async () => {
+    await changeLanguage(tag);
+  });
+
+  it('puts the group at {1}, ahead of the member at {0}', () => {
+    const text = catalogueText(tag, 'chats:removeMemberFromGroup');
+    expect(text.indexOf('{1}')).toBeLessThan(text.indexOf('{0}'));
+    const filled = templateLocalisedText('chats:removeMemberFromGroup', 'Ana', 'Team');
+    expect(filled).toBe(text.replace('{0}', 'Ana').replace('{1}', 'Team'));
+    expect(filled.indexOf('Team')).toBeLessThan(filled.indexOf('Ana'));
   });
 });
