@@ -611,6 +611,27 @@ describe('a language that counts its ellipsis characters', () => {
   });
 });
 
+describe('Thai, written without blanks inside a phrase', () => {
+  it.each<[string, string, string[]]>([
+    [
+      'sara am as the one code point U+0E33',
+      'ก\u0e33ลังรายงาน...',
+      ['actions:reporting [allowed-characters]', 'actions:reporting [forbidden-character]'],
+    ],
+    ['a blank between two words of one phrase', 'กําลัง รายงาน...', ['actions:reporting [pattern]']],
+    ['a closing full stop', 'กําลังรายงาน.', ['actions:reporting [pattern]']],
+  ])('fails on %s', (_case, text, expected) => {
+    cpSync(path.join(catalogues, 'th'), path.join(root, 'th'), { recursive: true });
+    const file = path.join(root, 'th', 'actions.json');
+    const actions = JSON.parse(readFileSync(file, 'utf8'));
+    actions.reporting = text;
+    writeFileSync(file, JSON.stringify(actions, null, 2));
+    const { status, out } = runChecker(['--root', root, 'th']);
+    expect(failures(out).map((line) => line.split(' ').slice(2, 4).join(' '))).toEqual(expected);
+    expect(status).toBe(1);
+  });
+});
+
 describe('a text that names another control', () => {
   const topics = (tag: string) => path.join(root, tag, 'topics.json');
   /** Writes a catalogue whose topics namespace is the English one with these texts. */

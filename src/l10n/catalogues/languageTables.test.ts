@@ -82,6 +82,7 @@ const TAGS_HSB_TO_IKT: [string, 'rtl' | 'ltr'][] = [
 
 /** Tamil to Ukrainian, landing one language at a time. */
 const TAGS_TA_TO_UK: [string, 'rtl' | 'ltr'][] = [
+  ['th', 'ltr'],
   ['tr', 'ltr'],
   ['uk', 'ltr'],
 ];
@@ -324,7 +325,8 @@ const COUNTS_HSB_TO_IKT: [string, number, Variant, Variant, Variant][] = [
 /**
  * Ukrainian counts one, few and many by the last digits (11 is many, 21 one again);
  * search:results has no few or many row, so those counts read results_other rather
- * than the bare key.
+ * than the bare key. Thai has the one category other: a count of one reads the
+ * _other rows, never _one.
  */
 const COUNTS_TA_TO_UK: [string, number, Variant, Variant, Variant][] = [
   ['uk', 1, 'one', 'one', 'one'],
@@ -332,6 +334,8 @@ const COUNTS_TA_TO_UK: [string, number, Variant, Variant, Variant][] = [
   ['uk', 5, 'many', 'many', 'other'],
   ['uk', 11, 'many', 'many', 'other'],
   ['uk', 21, 'one', 'one', 'one'],
+  ['th', 1, 'other', 'other', 'other'],
+  ['th', 2, 'other', 'other', 'other'],
   ['tr', 1, 'one', 'one', 'one'],
   ['tr', 2, 'other', 'other', 'other'],
 ];
