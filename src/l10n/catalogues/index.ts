@@ -74,6 +74,7 @@ export const CATALOGUE_LOADERS: Readonly<Record<string, CatalogueLoader>> = {
   id: () => import('./id'),
   is: () => import('./is'),
   th: () => import('./th'),
+  tk: () => import('./tk'),
   tr: () => import('./tr'),
   uk: () => import('./uk'),
 };

@@ -83,6 +83,7 @@ const TAGS_HSB_TO_IKT: [string, 'rtl' | 'ltr'][] = [
 /** Tamil to Ukrainian, landing one language at a time. */
 const TAGS_TA_TO_UK: [string, 'rtl' | 'ltr'][] = [
   ['th', 'ltr'],
+  ['tk', 'ltr'],
   ['tr', 'ltr'],
   ['uk', 'ltr'],
 ];
@@ -336,6 +337,8 @@ const COUNTS_TA_TO_UK: [string, number, Variant, Variant, Variant][] = [
   ['uk', 21, 'one', 'one', 'one'],
   ['th', 1, 'other', 'other', 'other'],
   ['th', 2, 'other', 'other', 'other'],
+  ['tk', 1, 'one', 'one', 'one'],
+  ['tk', 2, 'other', 'other', 'other'],
   ['tr', 1, 'one', 'one', 'one'],
   ['tr', 2, 'other', 'other', 'other'],
 ];
@@ -391,7 +394,7 @@ describe.each(['cy', 'dv'])('%s: the added-members message', (tag) => {
  * Turkish and Turkmen name the group before the member in the removal prompt: the fill
  * goes by number, so each name still lands at its own placeholder.
  */
-describe.each(['tr'])('%s: the prompt to remove a member from a group', (tag) => {
+describe.each(['tk', 'tr'])('%s: the prompt to remove a member from a group', (tag) => {
   beforeAll(async () => {
     await changeLanguage(tag);
   });
