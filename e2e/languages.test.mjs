@@ -26,7 +26,7 @@ const TAGS_BO_FJ = ['bo', 'fj'];
 const TAGS_HSB_TO_IKT = ['hsb', 'gu', 'hi', 'hy'];
 
 // Tamil to Ukrainian, landing one language at a time.
-const TAGS_TA_TO_UK = ['th', 'tk', 'tr', 'uk'];
+const TAGS_TA_TO_UK = ['th', 'tk', 'tr', 'tt', 'uk'];
 
 const authTexts = (tag) =>
   JSON.parse(

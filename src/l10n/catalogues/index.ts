@@ -76,6 +76,7 @@ export const CATALOGUE_LOADERS: Readonly<Record<string, CatalogueLoader>> = {
   th: () => import('./th'),
   tk: () => import('./tk'),
   tr: () => import('./tr'),
+  tt: () => import('./tt'),
   uk: () => import('./uk'),
 };
 

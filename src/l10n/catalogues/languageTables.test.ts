@@ -85,6 +85,7 @@ const TAGS_TA_TO_UK: [string, 'rtl' | 'ltr'][] = [
   ['th', 'ltr'],
   ['tk', 'ltr'],
   ['tr', 'ltr'],
+  ['tt', 'ltr'],
   ['uk', 'ltr'],
 ];
 
@@ -327,7 +328,8 @@ const COUNTS_HSB_TO_IKT: [string, number, Variant, Variant, Variant][] = [
  * Ukrainian counts one, few and many by the last digits (11 is many, 21 one again);
  * search:results has no few or many row, so those counts read results_other rather
  * than the bare key. Thai has the one category other: a count of one reads the
- * _other rows, never _one.
+ * _other rows, never _one. Tatar has no plural data of its own and counts as English
+ * does, not as the Arabic phone.
  */
 const COUNTS_TA_TO_UK: [string, number, Variant, Variant, Variant][] = [
   ['uk', 1, 'one', 'one', 'one'],
@@ -341,6 +343,8 @@ const COUNTS_TA_TO_UK: [string, number, Variant, Variant, Variant][] = [
   ['tk', 2, 'other', 'other', 'other'],
   ['tr', 1, 'one', 'one', 'one'],
   ['tr', 2, 'other', 'other', 'other'],
+  ['tt', 1, 'one', 'one', 'one'],
+  ['tt', 2, 'other', 'other', 'other'],
 ];
 
 describe.each([
