@@ -36,6 +36,9 @@ const TAGS_MG_TO_MN = ['mg', 'mi', 'mk', 'ml', 'mn-Cyrl', 'mn-Mong'];
 // Malay, Norwegian Bokmål, Maltese, Hmong Daw, Marathi and Burmese.
 const TAGS_MS_TO_MY = ['ms', 'nb', 'mt', 'mww', 'mr', 'my'];
 
+// Tamil to Ukrainian, landing one language at a time.
+const TAGS_TA_TO_UK = ['th', 'tk', 'tr', 'tt', 'uk'];
+
 const authTexts = (tag) =>
   JSON.parse(
     readFileSync(new URL(`../src/l10n/catalogues/${tag}/auth.json`, import.meta.url), 'utf8'),
@@ -77,6 +80,7 @@ describe('the stored UI language', () => {
     ...TAGS_LV_TO_JA,
     ...TAGS_MG_TO_MN,
     ...TAGS_MS_TO_MY,
+    ...TAGS_TA_TO_UK,
   ]) {
     it(`${tag}: the login options speak the language`, async () => {
       const texts = authTexts(tag);

@@ -398,6 +398,44 @@ describe('per-language rule files', () => {
     ]);
   });
 
+  describe('a catalogue written word for word after a sibling in another script', () => {
+    const rules = {
+      sibling: {
+        tag: 'xx-words',
+        relations: [
+          { relation: 'sameWordCount', keys: ['auth:*'] },
+          { relation: 'sameCount', chars: '?:', keys: ['auth:*'] },
+        ],
+      },
+    };
+
+    it.each<[string, (c: Catalogue) => void, string[]]>([
+      ['keeps the words and marks of its sibling', () => undefined, []],
+      [
+        'one word fewer',
+        (c) => (c.auth.urlQuestion = 'What is your URL?'),
+        ['auth:urlQuestion [word-count]'],
+      ],
+      [
+        'a doubled blank between two words',
+        (c) => (c.auth.urlQuestion = "What is  your intranet's URL?"),
+        [],
+      ],
+      [
+        'a question mark dropped',
+        (c) => (c.auth.urlQuestion = "What is your intranet's URL"),
+        ['auth:urlQuestion [sibling-marks]'],
+      ],
+    ])('%s', (_case, edit, expected) => {
+      writeCatalogue('xx-words');
+      writeCatalogue('xx-glyphs', edit);
+      writeRules('xx-glyphs', rules);
+      const { status, out } = runChecker(['--root', root, 'xx-glyphs']);
+      expect(failures(out).map((line) => line.split(' ').slice(2, 4).join(' '))).toEqual(expected);
+      expect(status).toBe(expected.length === 0 ? 0 : 1);
+    });
+  });
+
   describe('a catalogue that takes most of its texts from a sibling', () => {
     const rules = {
       sibling: {
@@ -591,6 +629,27 @@ describe('a language that counts its format characters', () => {
     expect(out).toMatch(
       /the vowel separator in navigate:feed: "\u180E" stands 0 times, the rules say 1/,
     );
+    expect(status).toBe(1);
+  });
+});
+
+describe('Thai, written without blanks inside a phrase', () => {
+  it.each<[string, string, string[]]>([
+    [
+      'sara am as the one code point U+0E33',
+      'ก\u0e33ลังรายงาน...',
+      ['actions:reporting [allowed-characters]', 'actions:reporting [forbidden-character]'],
+    ],
+    ['a blank between two words of one phrase', 'กําลัง รายงาน...', ['actions:reporting [pattern]']],
+    ['a closing full stop', 'กําลังรายงาน.', ['actions:reporting [pattern]']],
+  ])('fails on %s', (_case, text, expected) => {
+    cpSync(path.join(catalogues, 'th'), path.join(root, 'th'), { recursive: true });
+    const file = path.join(root, 'th', 'actions.json');
+    const actions = JSON.parse(readFileSync(file, 'utf8'));
+    actions.reporting = text;
+    writeFileSync(file, JSON.stringify(actions, null, 2));
+    const { status, out } = runChecker(['--root', root, 'th']);
+    expect(failures(out).map((line) => line.split(' ').slice(2, 4).join(' '))).toEqual(expected);
     expect(status).toBe(1);
   });
 });

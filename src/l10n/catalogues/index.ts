@@ -100,6 +100,11 @@ export const CATALOGUE_LOADERS: Readonly<Record<string, CatalogueLoader>> = {
   mww: () => import('./mww'),
   my: () => import('./my'),
   nb: () => import('./nb'),
+  th: () => import('./th'),
+  tk: () => import('./tk'),
+  tr: () => import('./tr'),
+  tt: () => import('./tt'),
+  uk: () => import('./uk'),
 };
 
 /**

@@ -124,6 +124,15 @@ const TAGS_MS_TO_MY: [string, 'rtl' | 'ltr'][] = [
   ['my', 'ltr'],
 ];
 
+/** Tamil to Ukrainian, landing one language at a time. */
+const TAGS_TA_TO_UK: [string, 'rtl' | 'ltr'][] = [
+  ['th', 'ltr'],
+  ['tk', 'ltr'],
+  ['tr', 'ltr'],
+  ['tt', 'ltr'],
+  ['uk', 'ltr'],
+];
+
 const catalogueText = (tag: string, key: string) => {
   const [ns, name] = key.split(':');
   return (LOADED_CATALOGUES[tag] as Record<string, Record<string, string>>)[ns][name];
@@ -146,6 +155,7 @@ describe.each([
   ...TAGS_LV_TO_JA,
   ...TAGS_MG_TO_MN,
   ...TAGS_MS_TO_MY,
+  ...TAGS_TA_TO_UK,
 ])('%s', (tag, direction) => {
   beforeAll(async () => {
     await changeLanguage(tag);
@@ -487,6 +497,29 @@ const COUNTS_MS_TO_MY: [string, number, Variant, Variant, Variant][] = [
   ['my', 2, 'other', 'other', 'other'],
 ];
 
+/**
+ * Ukrainian counts one, few and many by the last digits (11 is many, 21 one again);
+ * search:results has no few or many row, so those counts read results_other rather
+ * than the bare key. Thai has the one category other: a count of one reads the
+ * _other rows, never _one. Tatar has no plural data of its own and counts as English
+ * does, not as the Arabic phone.
+ */
+const COUNTS_TA_TO_UK: [string, number, Variant, Variant, Variant][] = [
+  ['uk', 1, 'one', 'one', 'one'],
+  ['uk', 2, 'few', 'few', 'other'],
+  ['uk', 5, 'many', 'many', 'other'],
+  ['uk', 11, 'many', 'many', 'other'],
+  ['uk', 21, 'one', 'one', 'one'],
+  ['th', 1, 'other', 'other', 'other'],
+  ['th', 2, 'other', 'other', 'other'],
+  ['tk', 1, 'one', 'one', 'one'],
+  ['tk', 2, 'other', 'other', 'other'],
+  ['tr', 1, 'one', 'one', 'one'],
+  ['tr', 2, 'other', 'other', 'other'],
+  ['tt', 1, 'one', 'one', 'one'],
+  ['tt', 2, 'other', 'other', 'other'],
+];
+
 describe.each([
   ...COUNTS,
   ...COUNTS_CY_TO_EU,
@@ -496,6 +529,7 @@ describe.each([
   ...COUNTS_LV_TO_JA,
   ...COUNTS_MG_TO_MN,
   ...COUNTS_MS_TO_MY,
+  ...COUNTS_TA_TO_UK,
 ])('%s with a count of %p', (tag, count, category, comments, results) => {
   beforeAll(async () => {
     setDeviceLocalesForTests([
@@ -559,6 +593,24 @@ describe.each([
         .replace('{0}', 'Ana')
         .replace('{1}', 'Team'),
     );
+  });
+});
+
+/**
+ * Turkish and Turkmen name the group before the member in the removal prompt: the fill
+ * goes by number, so each name still lands at its own placeholder.
+ */
+describe.each(['tk', 'tr'])('%s: the prompt to remove a member from a group', (tag) => {
+  beforeAll(async () => {
+    await changeLanguage(tag);
+  });
+
+  it('puts the group at {1}, ahead of the member at {0}', () => {
+    const text = catalogueText(tag, 'chats:removeMemberFromGroup');
+    expect(text.indexOf('{1}')).toBeLessThan(text.indexOf('{0}'));
+    const filled = templateLocalisedText('chats:removeMemberFromGroup', 'Ana', 'Team');
+    expect(filled).toBe(text.replace('{0}', 'Ana').replace('{1}', 'Team'));
+    expect(filled.indexOf('Team')).toBeLessThan(filled.indexOf('Ana'));
   });
 });
 
