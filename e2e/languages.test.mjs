@@ -25,6 +25,9 @@ const TAGS_BO_FJ = ['bo', 'fj'];
 // Upper Sorbian, Gujarati, Hindi and Armenian; Inuinnaqtun joins them when it lands.
 const TAGS_HSB_TO_IKT = ['hsb', 'gu', 'hi', 'hy'];
 
+// Nepali to Russian, in a list of their own.
+const TAGS_NE_TO_RU = ['pt-BR'];
+
 const authTexts = (tag) =>
   JSON.parse(
     readFileSync(new URL(`../src/l10n/catalogues/${tag}/auth.json`, import.meta.url), 'utf8'),
@@ -62,6 +65,7 @@ describe('the stored UI language', () => {
     ...TAGS_GU_TO_IS,
     ...TAGS_BO_FJ,
     ...TAGS_HSB_TO_IKT,
+    ...TAGS_NE_TO_RU,
   ]) {
     it(`${tag}: the login options speak the language`, async () => {
       const texts = authTexts(tag);
@@ -74,11 +78,11 @@ describe('the stored UI language', () => {
   }
 });
 
-// German; Persian and Hebrew, written right to left.
+// German; Persian and Hebrew, written right to left; Brazilian Portuguese.
 describe('a stored UI language past the first screen', () => {
   const suite = browserSuite();
 
-  for (const tag of ['de', 'fa', 'he']) {
+  for (const tag of ['de', 'fa', 'he', 'pt-BR']) {
     it(`${tag}: the password sign-in reached from the login options labels its fields in that language`, async () => {
       const texts = authTexts(tag);
       const page = await openLoginOptionsIn(suite.browser, tag);

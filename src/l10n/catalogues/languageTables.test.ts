@@ -80,6 +80,9 @@ const TAGS_HSB_TO_IKT: [string, 'rtl' | 'ltr'][] = [
   ['hy', 'ltr'],
 ];
 
+/** Nepali to Russian, in a block of their own. */
+const TAGS_NE_TO_RU: [string, 'rtl' | 'ltr'][] = [['pt-BR', 'ltr']];
+
 const catalogueText = (tag: string, key: string) => {
   const [ns, name] = key.split(':');
   return (LOADED_CATALOGUES[tag] as Record<string, Record<string, string>>)[ns][name];
@@ -93,30 +96,34 @@ afterAll(async () => {
   await changeLanguage('en');
 });
 
-describe.each([...TAGS, ...TAGS_CY_TO_EU, ...TAGS_GU_TO_IS, ...TAGS_BO_FJ, ...TAGS_HSB_TO_IKT])(
-  '%s',
-  (tag, direction) => {
-    beforeAll(async () => {
-      await changeLanguage(tag);
-    });
+describe.each([
+  ...TAGS,
+  ...TAGS_CY_TO_EU,
+  ...TAGS_GU_TO_IS,
+  ...TAGS_BO_FJ,
+  ...TAGS_HSB_TO_IKT,
+  ...TAGS_NE_TO_RU,
+])('%s', (tag, direction) => {
+  beforeAll(async () => {
+    await changeLanguage(tag);
+  });
 
-    it('is the UI language once chosen, with its writing direction', () => {
-      expect(getCurrentLanguageCode()).toBe(tag);
-      expect(isLanguageRtl(tag)).toBe(direction === 'rtl');
-    });
+  it('is the UI language once chosen, with its writing direction', () => {
+    expect(getCurrentLanguageCode()).toBe(tag);
+    expect(isLanguageRtl(tag)).toBe(direction === 'rtl');
+  });
 
-    it.each(['search:inCategory', 'search:byAuthor'])(
-      '%s, looked up and then used as a template, holds the value and the whole text',
-      (key) => {
-        const text = localisedText(key);
-        expect(text).toBe(catalogueText(tag, key));
-        const filled = templateLocalisedText(text, 'X');
-        expect(filled).toBe(text.replace('{0}', 'X'));
-        expect(filled).toContain('X');
-      },
-    );
-  },
-);
+  it.each(['search:inCategory', 'search:byAuthor'])(
+    '%s, looked up and then used as a template, holds the value and the whole text',
+    (key) => {
+      const text = localisedText(key);
+      expect(text).toBe(catalogueText(tag, key));
+      const filled = templateLocalisedText(text, 'X');
+      expect(filled).toBe(text.replace('{0}', 'X'));
+      expect(filled).toContain('X');
+    },
+  );
+});
 
 /**
  * A count's category, and the variants of `common:comments` and `search:results` it reads.
@@ -311,12 +318,24 @@ const COUNTS_HSB_TO_IKT: [string, number, Variant, Variant, Variant][] = [
   ['hy', 21, 'other', 'other', 'other'],
 ];
 
+/**
+ * Nepali to Russian. Brazilian Portuguese puts 0 with 1: comments read their zero row,
+ * results (which has none) the singular.
+ */
+const COUNTS_NE_TO_RU: [string, number, Variant, Variant, Variant][] = [
+  ['pt-BR', 0, 'one', 'zero', 'one'],
+  ['pt-BR', 1, 'one', 'one', 'one'],
+  ['pt-BR', 2, 'other', 'other', 'other'],
+  ['pt-BR', 22, 'other', 'other', 'other'],
+];
+
 describe.each([
   ...COUNTS,
   ...COUNTS_CY_TO_EU,
   ...COUNTS_GU_TO_IS,
   ...COUNTS_BO_FJ,
   ...COUNTS_HSB_TO_IKT,
+  ...COUNTS_NE_TO_RU,
 ])('%s with a count of %p', (tag, count, category, comments, results) => {
   beforeAll(async () => {
     setDeviceLocalesForTests([
@@ -353,6 +372,26 @@ describe.each(['cy', 'dv'])('%s: the added-members message', (tag) => {
     const text = catalogueText(tag, 'chats:addedThreeUsersToChat');
     expect(filled).toBe(names.reduce((acc, name, i) => acc.replace(`{${i}}`, name), text));
     for (const name of names) expect(filled.split(name)).toHaveLength(2);
+    expect(filled).not.toMatch(/\{\d\}/);
+  });
+});
+
+/** The templates that carry two or more names fill each number in the English order. */
+describe.each(['pt-BR'])('%s: the templates with several values', (tag) => {
+  beforeAll(async () => {
+    await changeLanguage(tag);
+  });
+
+  it.each([
+    ['chats:addedThreeUsersToChat', ['Adder Ann', 'First Finn', 'Second Sam', 'Third Tia']],
+    ['chats:addedOthersUsersToChat', ['Adder Ann', 'First Finn', 'Second Sam', '7']],
+    ['event:attendeeRemaining', ['12', 'Register now']],
+  ])('%s puts each value at its number, once', (key, values) => {
+    const filled = templateLocalisedText(key, ...values);
+    const text = catalogueText(tag, key);
+    expect(filled).toBe(values.reduce((acc, value, i) => acc.replace(`{${i}}`, value), text));
+    const positions = values.map((value) => filled.indexOf(value));
+    expect(positions).toEqual([...positions].sort((a, b) => a - b));
     expect(filled).not.toMatch(/\{\d\}/);
   });
 });
