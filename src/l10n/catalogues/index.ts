@@ -74,6 +74,7 @@ export const CATALOGUE_LOADERS: Readonly<Record<string, CatalogueLoader>> = {
   id: () => import('./id'),
   is: () => import('./is'),
   'pt-BR': () => import('./pt-BR'),
+  'pt-PT': () => import('./pt-PT'),
 };
 
 /**

@@ -81,7 +81,10 @@ const TAGS_HSB_TO_IKT: [string, 'rtl' | 'ltr'][] = [
 ];
 
 /** Nepali to Russian, in a block of their own. */
-const TAGS_NE_TO_RU: [string, 'rtl' | 'ltr'][] = [['pt-BR', 'ltr']];
+const TAGS_NE_TO_RU: [string, 'rtl' | 'ltr'][] = [
+  ['pt-BR', 'ltr'],
+  ['pt-PT', 'ltr'],
+];
 
 const catalogueText = (tag: string, key: string) => {
   const [ns, name] = key.split(':');
@@ -327,6 +330,11 @@ const COUNTS_NE_TO_RU: [string, number, Variant, Variant, Variant][] = [
   ['pt-BR', 1, 'one', 'one', 'one'],
   ['pt-BR', 2, 'other', 'other', 'other'],
   ['pt-BR', 22, 'other', 'other', 'other'],
+  // Portugal counts 0 with the plural; comments still read their zero row.
+  ['pt-PT', 0, 'other', 'zero', 'other'],
+  ['pt-PT', 1, 'one', 'one', 'one'],
+  ['pt-PT', 2, 'other', 'other', 'other'],
+  ['pt-PT', 22, 'other', 'other', 'other'],
 ];
 
 describe.each([
@@ -377,7 +385,7 @@ describe.each(['cy', 'dv'])('%s: the added-members message', (tag) => {
 });
 
 /** The templates that carry two or more names fill each number in the English order. */
-describe.each(['pt-BR'])('%s: the templates with several values', (tag) => {
+describe.each(['pt-BR', 'pt-PT'])('%s: the templates with several values', (tag) => {
   beforeAll(async () => {
     await changeLanguage(tag);
   });
@@ -394,4 +402,18 @@ describe.each(['pt-BR'])('%s: the templates with several values', (tag) => {
     expect(positions).toEqual([...positions].sort((a, b) => a - b));
     expect(filled).not.toMatch(/\{\d\}/);
   });
+});
+
+/** The two Portuguese catalogues are separate entries: switching shows each one's own text. */
+describe('Portuguese of Brazil and of Portugal', () => {
+  it.each(['auth:forgotPassword', 'auth:password', 'common:share'])(
+    '%s differs between the two, and each language shows its own',
+    async (key) => {
+      expect(catalogueText('pt-PT', key)).not.toBe(catalogueText('pt-BR', key));
+      for (const tag of ['pt-PT', 'pt-BR', 'pt-PT']) {
+        await changeLanguage(tag);
+        expect(localisedText(key)).toBe(catalogueText(tag, key));
+      }
+    },
+  );
 });
