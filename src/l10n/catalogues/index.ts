@@ -75,6 +75,7 @@ export const CATALOGUE_LOADERS: Readonly<Record<string, CatalogueLoader>> = {
   is: () => import('./is'),
   'pt-BR': () => import('./pt-BR'),
   'pt-PT': () => import('./pt-PT'),
+  pl: () => import('./pl'),
 };
 
 /**

@@ -84,6 +84,7 @@ const TAGS_HSB_TO_IKT: [string, 'rtl' | 'ltr'][] = [
 const TAGS_NE_TO_RU: [string, 'rtl' | 'ltr'][] = [
   ['pt-BR', 'ltr'],
   ['pt-PT', 'ltr'],
+  ['pl', 'ltr'],
 ];
 
 const catalogueText = (tag: string, key: string) => {
@@ -335,6 +336,14 @@ const COUNTS_NE_TO_RU: [string, number, Variant, Variant, Variant][] = [
   ['pt-PT', 1, 'one', 'one', 'one'],
   ['pt-PT', 2, 'other', 'other', 'other'],
   ['pt-PT', 22, 'other', 'other', 'other'],
+  // Polish counts above 1 are few or many, which search:results lacks: they read other.
+  ['pl', 1, 'one', 'one', 'one'],
+  ['pl', 2, 'few', 'few', 'other'],
+  ['pl', 5, 'many', 'many', 'other'],
+  ['pl', 12, 'many', 'many', 'other'],
+  ['pl', 22, 'few', 'few', 'other'],
+  ['pl', 104, 'few', 'few', 'other'],
+  ['pl', 112, 'many', 'many', 'other'],
 ];
 
 describe.each([
@@ -385,7 +394,7 @@ describe.each(['cy', 'dv'])('%s: the added-members message', (tag) => {
 });
 
 /** The templates that carry two or more names fill each number in the English order. */
-describe.each(['pt-BR', 'pt-PT'])('%s: the templates with several values', (tag) => {
+describe.each(['pt-BR', 'pt-PT', 'pl'])('%s: the templates with several values', (tag) => {
   beforeAll(async () => {
     await changeLanguage(tag);
   });
