@@ -76,6 +76,7 @@ export const CATALOGUE_LOADERS: Readonly<Record<string, CatalogueLoader>> = {
   'pt-BR': () => import('./pt-BR'),
   'pt-PT': () => import('./pt-PT'),
   pl: () => import('./pl'),
+  nl: () => import('./nl'),
 };
 
 /**

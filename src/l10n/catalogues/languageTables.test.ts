@@ -85,6 +85,7 @@ const TAGS_NE_TO_RU: [string, 'rtl' | 'ltr'][] = [
   ['pt-BR', 'ltr'],
   ['pt-PT', 'ltr'],
   ['pl', 'ltr'],
+  ['nl', 'ltr'],
 ];
 
 const catalogueText = (tag: string, key: string) => {
@@ -344,6 +345,11 @@ const COUNTS_NE_TO_RU: [string, number, Variant, Variant, Variant][] = [
   ['pl', 22, 'few', 'few', 'other'],
   ['pl', 104, 'few', 'few', 'other'],
   ['pl', 112, 'many', 'many', 'other'],
+  ['nl', 0, 'other', 'zero', 'other'],
+  ['nl', 1, 'one', 'one', 'one'],
+  ['nl', 2, 'other', 'other', 'other'],
+  ['nl', 21, 'other', 'other', 'other'],
+  ['nl', 100, 'other', 'other', 'other'],
 ];
 
 describe.each([
@@ -394,7 +400,7 @@ describe.each(['cy', 'dv'])('%s: the added-members message', (tag) => {
 });
 
 /** The templates that carry two or more names fill each number in the English order. */
-describe.each(['pt-BR', 'pt-PT', 'pl'])('%s: the templates with several values', (tag) => {
+describe.each(['pt-BR', 'pt-PT', 'pl', 'nl'])('%s: the templates with several values', (tag) => {
   beforeAll(async () => {
     await changeLanguage(tag);
   });
@@ -403,6 +409,7 @@ describe.each(['pt-BR', 'pt-PT', 'pl'])('%s: the templates with several values',
     ['chats:addedThreeUsersToChat', ['Adder Ann', 'First Finn', 'Second Sam', 'Third Tia']],
     ['chats:addedOthersUsersToChat', ['Adder Ann', 'First Finn', 'Second Sam', '7']],
     ['event:attendeeRemaining', ['12', 'Register now']],
+    ['chats:removeMemberFromGroup', ['Member Mo', 'Team Chat']],
   ])('%s puts each value at its number, once', (key, values) => {
     const filled = templateLocalisedText(key, ...values);
     const text = catalogueText(tag, key);
