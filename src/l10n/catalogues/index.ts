@@ -77,6 +77,7 @@ export const CATALOGUE_LOADERS: Readonly<Record<string, CatalogueLoader>> = {
   'pt-PT': () => import('./pt-PT'),
   pl: () => import('./pl'),
   nl: () => import('./nl'),
+  ro: () => import('./ro'),
 };
 
 /**

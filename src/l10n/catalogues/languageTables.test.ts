@@ -86,6 +86,7 @@ const TAGS_NE_TO_RU: [string, 'rtl' | 'ltr'][] = [
   ['pt-PT', 'ltr'],
   ['pl', 'ltr'],
   ['nl', 'ltr'],
+  ['ro', 'ltr'],
 ];
 
 const catalogueText = (tag: string, key: string) => {
@@ -350,6 +351,14 @@ const COUNTS_NE_TO_RU: [string, number, Variant, Variant, Variant][] = [
   ['nl', 2, 'other', 'other', 'other'],
   ['nl', 21, 'other', 'other', 'other'],
   ['nl', 100, 'other', 'other', 'other'],
+  // Romanian few (2 to 19, and 01 to 19 past each hundred) has no results row: it reads other.
+  ['ro', 0, 'few', 'zero', 'other'],
+  ['ro', 1, 'one', 'one', 'one'],
+  ['ro', 2, 'few', 'few', 'other'],
+  ['ro', 19, 'few', 'few', 'other'],
+  ['ro', 20, 'other', 'other', 'other'],
+  ['ro', 101, 'few', 'few', 'other'],
+  ['ro', 120, 'other', 'other', 'other'],
 ];
 
 describe.each([
@@ -400,25 +409,28 @@ describe.each(['cy', 'dv'])('%s: the added-members message', (tag) => {
 });
 
 /** The templates that carry two or more names fill each number in the English order. */
-describe.each(['pt-BR', 'pt-PT', 'pl', 'nl'])('%s: the templates with several values', (tag) => {
-  beforeAll(async () => {
-    await changeLanguage(tag);
-  });
+describe.each(['pt-BR', 'pt-PT', 'pl', 'nl', 'ro'])(
+  '%s: the templates with several values',
+  (tag) => {
+    beforeAll(async () => {
+      await changeLanguage(tag);
+    });
 
-  it.each([
-    ['chats:addedThreeUsersToChat', ['Adder Ann', 'First Finn', 'Second Sam', 'Third Tia']],
-    ['chats:addedOthersUsersToChat', ['Adder Ann', 'First Finn', 'Second Sam', '7']],
-    ['event:attendeeRemaining', ['12', 'Register now']],
-    ['chats:removeMemberFromGroup', ['Member Mo', 'Team Chat']],
-  ])('%s puts each value at its number, once', (key, values) => {
-    const filled = templateLocalisedText(key, ...values);
-    const text = catalogueText(tag, key);
-    expect(filled).toBe(values.reduce((acc, value, i) => acc.replace(`{${i}}`, value), text));
-    const positions = values.map((value) => filled.indexOf(value));
-    expect(positions).toEqual([...positions].sort((a, b) => a - b));
-    expect(filled).not.toMatch(/\{\d\}/);
-  });
-});
+    it.each([
+      ['chats:addedThreeUsersToChat', ['Adder Ann', 'First Finn', 'Second Sam', 'Third Tia']],
+      ['chats:addedOthersUsersToChat', ['Adder Ann', 'First Finn', 'Second Sam', '7']],
+      ['event:attendeeRemaining', ['12', 'Register now']],
+      ['chats:removeMemberFromGroup', ['Member Mo', 'Team Chat']],
+    ])('%s puts each value at its number, once', (key, values) => {
+      const filled = templateLocalisedText(key, ...values);
+      const text = catalogueText(tag, key);
+      expect(filled).toBe(values.reduce((acc, value, i) => acc.replace(`{${i}}`, value), text));
+      const positions = values.map((value) => filled.indexOf(value));
+      expect(positions).toEqual([...positions].sort((a, b) => a - b));
+      expect(filled).not.toMatch(/\{\d\}/);
+    });
+  },
+);
 
 /** The two Portuguese catalogues are separate entries: switching shows each one's own text. */
 describe('Portuguese of Brazil and of Portugal', () => {
