@@ -78,6 +78,7 @@ export const CATALOGUE_LOADERS: Readonly<Record<string, CatalogueLoader>> = {
   pl: () => import('./pl'),
   nl: () => import('./nl'),
   ro: () => import('./ro'),
+  ru: () => import('./ru'),
 };
 
 /**

@@ -87,6 +87,7 @@ const TAGS_NE_TO_RU: [string, 'rtl' | 'ltr'][] = [
   ['pl', 'ltr'],
   ['nl', 'ltr'],
   ['ro', 'ltr'],
+  ['ru', 'ltr'],
 ];
 
 const catalogueText = (tag: string, key: string) => {
@@ -359,6 +360,14 @@ const COUNTS_NE_TO_RU: [string, number, Variant, Variant, Variant][] = [
   ['ro', 20, 'other', 'other', 'other'],
   ['ro', 101, 'few', 'few', 'other'],
   ['ro', 120, 'other', 'other', 'other'],
+  // Russian few and many have no results row: they read other.
+  ['ru', 1, 'one', 'one', 'one'],
+  ['ru', 21, 'one', 'one', 'one'],
+  ['ru', 22, 'few', 'few', 'other'],
+  ['ru', 104, 'few', 'few', 'other'],
+  ['ru', 11, 'many', 'many', 'other'],
+  ['ru', 14, 'many', 'many', 'other'],
+  ['ru', 111, 'many', 'many', 'other'],
 ];
 
 describe.each([
@@ -444,4 +453,20 @@ describe('Portuguese of Brazil and of Portugal', () => {
       }
     },
   );
+});
+
+/** Russian quotes a filled value between guillemets, and the empty search trails off in full stops. */
+describe('ru: quoted values', () => {
+  beforeAll(async () => {
+    await changeLanguage('ru');
+  });
+
+  it.each([
+    ['event:attendingResponseStatus', 'Пойду', /«Пойду»/],
+    ['rewards:emptyItems', 'кружка', /«кружка»\.\.\.$/],
+  ])('%s shows %s between guillemets', (key, value, shape) => {
+    const filled = templateLocalisedText(key, value);
+    expect(filled).toMatch(shape);
+    expect(filled).not.toContain('…');
+  });
 });
