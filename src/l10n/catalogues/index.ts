@@ -79,6 +79,7 @@ export const CATALOGUE_LOADERS: Readonly<Record<string, CatalogueLoader>> = {
   nl: () => import('./nl'),
   ro: () => import('./ro'),
   ru: () => import('./ru'),
+  prs: () => import('./prs'),
 };
 
 /**

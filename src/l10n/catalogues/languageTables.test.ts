@@ -88,6 +88,7 @@ const TAGS_NE_TO_RU: [string, 'rtl' | 'ltr'][] = [
   ['nl', 'ltr'],
   ['ro', 'ltr'],
   ['ru', 'ltr'],
+  ['prs', 'rtl'],
 ];
 
 const catalogueText = (tag: string, key: string) => {
@@ -368,6 +369,10 @@ const COUNTS_NE_TO_RU: [string, number, Variant, Variant, Variant][] = [
   ['ru', 11, 'many', 'many', 'other'],
   ['ru', 14, 'many', 'many', 'other'],
   ['ru', 111, 'many', 'many', 'other'],
+  // Dari counts as Persian: 0 and 1 are one, the rest other.
+  ['prs', 0, 'one', 'zero', 'one'],
+  ['prs', 1, 'one', 'one', 'one'],
+  ['prs', 3, 'other', 'other', 'other'],
 ];
 
 describe.each([
