@@ -39,6 +39,9 @@ const TAGS_MS_TO_MY = ['ms', 'nb', 'mt', 'mww', 'mr', 'my'];
 // Tamil to Ukrainian, landing one language at a time.
 const TAGS_TA_TO_UK = ['th', 'tk', 'tr', 'tt', 'uk'];
 
+// Nepali to Russian, in a list of their own.
+const TAGS_NE_TO_RU = ['pt-BR', 'pt-PT', 'pl', 'nl', 'ro', 'ru', 'prs'];
+
 const authTexts = (tag) =>
   JSON.parse(
     readFileSync(new URL(`../src/l10n/catalogues/${tag}/auth.json`, import.meta.url), 'utf8'),
@@ -48,8 +51,7 @@ const ENGLISH = authTexts('en');
 
 // Someone using a right-to-left language has restarted into its direction once; without
 // that the app asks for the restart a second after it starts, over the screen.
-const RIGHT_TO_LEFT = new Set(['ar', 'dv', 'fa', 'he']);
-RIGHT_TO_LEFT.add('ku');
+const RIGHT_TO_LEFT = new Set(['ar', 'dv', 'fa', 'he', 'ku', 'prs']);
 
 /** A fresh page whose stored UI language is `tag`, showing the login options in it. */
 async function openLoginOptionsIn(browser, tag) {
@@ -81,6 +83,7 @@ describe('the stored UI language', () => {
     ...TAGS_MG_TO_MN,
     ...TAGS_MS_TO_MY,
     ...TAGS_TA_TO_UK,
+    ...TAGS_NE_TO_RU,
   ]) {
     it(`${tag}: the login options speak the language`, async () => {
       const texts = authTexts(tag);
@@ -95,11 +98,11 @@ describe('the stored UI language', () => {
 
 // German; Persian and Hebrew, written right to left; Japanese, written without blanks;
 // Mongolian in its traditional script, whose labels carry the narrow no-break space
-// before their case endings.
+// before their case endings; Brazilian Portuguese.
 describe('a stored UI language past the first screen', () => {
   const suite = browserSuite();
 
-  for (const tag of ['de', 'fa', 'he', 'ja', 'mn-Mong']) {
+  for (const tag of ['de', 'fa', 'he', 'ja', 'mn-Mong', 'pt-BR']) {
     it(`${tag}: the password sign-in reached from the login options labels its fields in that language`, async () => {
       const texts = authTexts(tag);
       const page = await openLoginOptionsIn(suite.browser, tag);

@@ -744,3 +744,21 @@ describe('the bullet that opens each search tip', () => {
 it('rejects a wrong command line', () => {
   expect(runChecker(['--root']).status).toBe(2);
 });
+
+describe('Dari, whose app links texts are the Persian ones', () => {
+  it('fails when one of them is reworded, naming the key and both catalogues', () => {
+    for (const tag of ['prs', 'fa']) {
+      cpSync(path.join(catalogues, tag), path.join(root, tag), { recursive: true });
+    }
+    const file = path.join(root, 'prs', 'applinks.json');
+    const applinks = JSON.parse(readFileSync(file, 'utf8'));
+    expect(runChecker(['--root', root, 'prs']).status).toBe(0);
+    applinks.addApp = 'افزودن اپلیکیشن';
+    writeFileSync(file, JSON.stringify(applinks, null, 2));
+    const { status, out } = runChecker(['--root', root, 'prs']);
+    expect(failures(out)).toEqual([
+      expect.stringMatching(/^FAIL prs applinks:addApp \[sibling-equal\] must equal the fa text$/),
+    ]);
+    expect(status).toBe(1);
+  });
+});

@@ -133,6 +133,17 @@ const TAGS_TA_TO_UK: [string, 'rtl' | 'ltr'][] = [
   ['uk', 'ltr'],
 ];
 
+/** Nepali to Russian, in a block of their own. */
+const TAGS_NE_TO_RU: [string, 'rtl' | 'ltr'][] = [
+  ['pt-BR', 'ltr'],
+  ['pt-PT', 'ltr'],
+  ['pl', 'ltr'],
+  ['nl', 'ltr'],
+  ['ro', 'ltr'],
+  ['ru', 'ltr'],
+  ['prs', 'rtl'],
+];
+
 const catalogueText = (tag: string, key: string) => {
   const [ns, name] = key.split(':');
   return (LOADED_CATALOGUES[tag] as Record<string, Record<string, string>>)[ns][name];
@@ -156,6 +167,7 @@ describe.each([
   ...TAGS_MG_TO_MN,
   ...TAGS_MS_TO_MY,
   ...TAGS_TA_TO_UK,
+  ...TAGS_NE_TO_RU,
 ])('%s', (tag, direction) => {
   beforeAll(async () => {
     await changeLanguage(tag);
@@ -520,6 +532,55 @@ const COUNTS_TA_TO_UK: [string, number, Variant, Variant, Variant][] = [
   ['tt', 2, 'other', 'other', 'other'],
 ];
 
+/**
+ * Nepali to Russian. Brazilian Portuguese puts 0 with 1: comments read their zero row,
+ * results (which has none) the singular.
+ */
+const COUNTS_NE_TO_RU: [string, number, Variant, Variant, Variant][] = [
+  ['pt-BR', 0, 'one', 'zero', 'one'],
+  ['pt-BR', 1, 'one', 'one', 'one'],
+  ['pt-BR', 2, 'other', 'other', 'other'],
+  ['pt-BR', 22, 'other', 'other', 'other'],
+  // Portugal counts 0 with the plural; comments still read their zero row.
+  ['pt-PT', 0, 'other', 'zero', 'other'],
+  ['pt-PT', 1, 'one', 'one', 'one'],
+  ['pt-PT', 2, 'other', 'other', 'other'],
+  ['pt-PT', 22, 'other', 'other', 'other'],
+  // Polish counts above 1 are few or many, which search:results lacks: they read other.
+  ['pl', 1, 'one', 'one', 'one'],
+  ['pl', 2, 'few', 'few', 'other'],
+  ['pl', 5, 'many', 'many', 'other'],
+  ['pl', 12, 'many', 'many', 'other'],
+  ['pl', 22, 'few', 'few', 'other'],
+  ['pl', 104, 'few', 'few', 'other'],
+  ['pl', 112, 'many', 'many', 'other'],
+  ['nl', 0, 'other', 'zero', 'other'],
+  ['nl', 1, 'one', 'one', 'one'],
+  ['nl', 2, 'other', 'other', 'other'],
+  ['nl', 21, 'other', 'other', 'other'],
+  ['nl', 100, 'other', 'other', 'other'],
+  // Romanian few (2 to 19, and 01 to 19 past each hundred) has no results row: it reads other.
+  ['ro', 0, 'few', 'zero', 'other'],
+  ['ro', 1, 'one', 'one', 'one'],
+  ['ro', 2, 'few', 'few', 'other'],
+  ['ro', 19, 'few', 'few', 'other'],
+  ['ro', 20, 'other', 'other', 'other'],
+  ['ro', 101, 'few', 'few', 'other'],
+  ['ro', 120, 'other', 'other', 'other'],
+  // Russian few and many have no results row: they read other.
+  ['ru', 1, 'one', 'one', 'one'],
+  ['ru', 21, 'one', 'one', 'one'],
+  ['ru', 22, 'few', 'few', 'other'],
+  ['ru', 104, 'few', 'few', 'other'],
+  ['ru', 11, 'many', 'many', 'other'],
+  ['ru', 14, 'many', 'many', 'other'],
+  ['ru', 111, 'many', 'many', 'other'],
+  // Dari counts as Persian: 0 and 1 are one, the rest other.
+  ['prs', 0, 'one', 'zero', 'one'],
+  ['prs', 1, 'one', 'one', 'one'],
+  ['prs', 3, 'other', 'other', 'other'],
+];
+
 describe.each([
   ...COUNTS,
   ...COUNTS_CY_TO_EU,
@@ -530,6 +591,7 @@ describe.each([
   ...COUNTS_MG_TO_MN,
   ...COUNTS_MS_TO_MY,
   ...COUNTS_TA_TO_UK,
+  ...COUNTS_NE_TO_RU,
 ])('%s with a count of %p', (tag, count, category, comments, results) => {
   beforeAll(async () => {
     setDeviceLocalesForTests([
@@ -630,5 +692,59 @@ describe('mn-Mong: format characters through the lookup', () => {
     expect(text.split('\u202F')).toHaveLength(3);
     expect(text.split('\u180C')).toHaveLength(2);
     expect(text).toMatch(/^[a-z]+\u202F/);
+  });
+});
+
+/** The templates that carry two or more names fill each number in the English order. */
+describe.each(['pt-BR', 'pt-PT', 'pl', 'nl', 'ro'])(
+  '%s: the templates with several values',
+  (tag) => {
+    beforeAll(async () => {
+      await changeLanguage(tag);
+    });
+
+    it.each([
+      ['chats:addedThreeUsersToChat', ['Adder Ann', 'First Finn', 'Second Sam', 'Third Tia']],
+      ['chats:addedOthersUsersToChat', ['Adder Ann', 'First Finn', 'Second Sam', '7']],
+      ['event:attendeeRemaining', ['12', 'Register now']],
+      ['chats:removeMemberFromGroup', ['Member Mo', 'Team Chat']],
+    ])('%s puts each value at its number, once', (key, values) => {
+      const filled = templateLocalisedText(key, ...values);
+      const text = catalogueText(tag, key);
+      expect(filled).toBe(values.reduce((acc, value, i) => acc.replace(`{${i}}`, value), text));
+      const positions = values.map((value) => filled.indexOf(value));
+      expect(positions).toEqual([...positions].sort((a, b) => a - b));
+      expect(filled).not.toMatch(/\{\d\}/);
+    });
+  },
+);
+
+/** The two Portuguese catalogues are separate entries: switching shows each one's own text. */
+describe('Portuguese of Brazil and of Portugal', () => {
+  it.each(['auth:forgotPassword', 'auth:password', 'common:share'])(
+    '%s differs between the two, and each language shows its own',
+    async (key) => {
+      expect(catalogueText('pt-PT', key)).not.toBe(catalogueText('pt-BR', key));
+      for (const tag of ['pt-PT', 'pt-BR', 'pt-PT']) {
+        await changeLanguage(tag);
+        expect(localisedText(key)).toBe(catalogueText(tag, key));
+      }
+    },
+  );
+});
+
+/** Russian quotes a filled value between guillemets, and the empty search trails off in full stops. */
+describe('ru: quoted values', () => {
+  beforeAll(async () => {
+    await changeLanguage('ru');
+  });
+
+  it.each([
+    ['event:attendingResponseStatus', 'Пойду', /«Пойду»/],
+    ['rewards:emptyItems', 'кружка', /«кружка»\.\.\.$/],
+  ])('%s shows %s between guillemets', (key, value, shape) => {
+    const filled = templateLocalisedText(key, value);
+    expect(filled).toMatch(shape);
+    expect(filled).not.toContain('…');
   });
 });
