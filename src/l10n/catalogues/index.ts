@@ -74,6 +74,7 @@ export const CATALOGUE_LOADERS: Readonly<Record<string, CatalogueLoader>> = {
   id: () => import('./id'),
   is: () => import('./is'),
   sk: () => import('./sk'),
+  sl: () => import('./sl'),
 };
 
 /**
