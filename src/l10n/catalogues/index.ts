@@ -75,6 +75,7 @@ export const CATALOGUE_LOADERS: Readonly<Record<string, CatalogueLoader>> = {
   is: () => import('./is'),
   sk: () => import('./sk'),
   sl: () => import('./sl'),
+  sm: () => import('./sm'),
 };
 
 /**
