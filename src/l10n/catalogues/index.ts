@@ -76,6 +76,7 @@ export const CATALOGUE_LOADERS: Readonly<Record<string, CatalogueLoader>> = {
   sk: () => import('./sk'),
   sl: () => import('./sl'),
   sm: () => import('./sm'),
+  so: () => import('./so'),
 };
 
 /**
