@@ -77,6 +77,7 @@ export const CATALOGUE_LOADERS: Readonly<Record<string, CatalogueLoader>> = {
   sl: () => import('./sl'),
   sm: () => import('./sm'),
   so: () => import('./so'),
+  sq: () => import('./sq'),
 };
 
 /**
