@@ -78,6 +78,7 @@ export const CATALOGUE_LOADERS: Readonly<Record<string, CatalogueLoader>> = {
   sm: () => import('./sm'),
   so: () => import('./so'),
   sq: () => import('./sq'),
+  'sr-Latn': () => import('./sr-Latn'),
   sv: () => import('./sv'),
 };
 
