@@ -79,6 +79,7 @@ export const CATALOGUE_LOADERS: Readonly<Record<string, CatalogueLoader>> = {
   so: () => import('./so'),
   sq: () => import('./sq'),
   'sr-Latn': () => import('./sr-Latn'),
+  'sr-Cyrl': () => import('./sr-Cyrl'),
   sv: () => import('./sv'),
 };
 
