@@ -81,6 +81,7 @@ export const CATALOGUE_LOADERS: Readonly<Record<string, CatalogueLoader>> = {
   'sr-Latn': () => import('./sr-Latn'),
   'sr-Cyrl': () => import('./sr-Cyrl'),
   sv: () => import('./sv'),
+  sw: () => import('./sw'),
 };
 
 /**
