@@ -25,6 +25,9 @@ const TAGS_BO_FJ = ['bo', 'fj'];
 // Upper Sorbian, Gujarati, Hindi and Armenian; Inuinnaqtun joins them when it lands.
 const TAGS_HSB_TO_IKT = ['hsb', 'gu', 'hi', 'hy'];
 
+// Slovak to Swahili, with Serbian in both its alphabets.
+const TAGS_SK_TO_SW = ['sk', 'sl', 'sm', 'so', 'sq', 'sr-Latn', 'sr-Cyrl', 'sv', 'sw'];
+
 const authTexts = (tag) =>
   JSON.parse(
     readFileSync(new URL(`../src/l10n/catalogues/${tag}/auth.json`, import.meta.url), 'utf8'),
@@ -62,6 +65,7 @@ describe('the stored UI language', () => {
     ...TAGS_GU_TO_IS,
     ...TAGS_BO_FJ,
     ...TAGS_HSB_TO_IKT,
+    ...TAGS_SK_TO_SW,
   ]) {
     it(`${tag}: the login options speak the language`, async () => {
       const texts = authTexts(tag);
@@ -94,4 +98,41 @@ describe('a stored UI language past the first screen', () => {
       await page.close();
     });
   }
+});
+
+// Serbian readers choose their alphabet: the two catalogues say the same words.
+describe('Serbian in Latin and in Cyrillic letters', () => {
+  const suite = browserSuite();
+  const { map } = JSON.parse(
+    readFileSync(new URL('../src/l10n/catalogues/rules/sr-Cyrl.json', import.meta.url), 'utf8'),
+  ).sibling.relations[0];
+  const sources = Object.keys(map).sort((a, b) => b.length - a.length);
+  const toCyrillic = (text) => {
+    let out = '';
+    for (let i = 0; i < text.length;) {
+      const source = sources.find((candidate) => text.startsWith(candidate, i));
+      out += source ? map[source] : text[i];
+      i += source ? source.length : 1;
+    }
+    return out;
+  };
+
+  it('shows the Latin login options letter for letter in Cyrillic', async () => {
+    const latin = authTexts('sr-Latn');
+    const cyrillic = authTexts('sr-Cyrl');
+    for (const key of ['howDoYouWantToLogIn', 'localLogin']) {
+      assert.equal(cyrillic[key], toCyrillic(latin[key]));
+      assert.notEqual(cyrillic[key], latin[key]);
+    }
+    for (const [tag, texts] of [
+      ['sr-Latn', latin],
+      ['sr-Cyrl', cyrillic],
+    ]) {
+      const page = await openLoginOptionsIn(suite.browser, tag);
+      await page.getByRole('button', { name: texts.localLogin }).waitFor();
+      const other = tag === 'sr-Latn' ? cyrillic : latin;
+      assert.equal(await page.getByText(other.howDoYouWantToLogIn, { exact: true }).count(), 0);
+      await page.close();
+    }
+  });
 });

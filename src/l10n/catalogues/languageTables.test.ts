@@ -80,6 +80,19 @@ const TAGS_HSB_TO_IKT: [string, 'rtl' | 'ltr'][] = [
   ['hy', 'ltr'],
 ];
 
+/** Slovak to Swahili, with both Serbian alphabets. */
+const TAGS_SK_TO_SW: [string, 'rtl' | 'ltr'][] = [
+  ['sk', 'ltr'],
+  ['sl', 'ltr'],
+  ['sm', 'ltr'],
+  ['so', 'ltr'],
+  ['sq', 'ltr'],
+  ['sr-Latn', 'ltr'],
+  ['sr-Cyrl', 'ltr'],
+  ['sv', 'ltr'],
+  ['sw', 'ltr'],
+];
+
 const catalogueText = (tag: string, key: string) => {
   const [ns, name] = key.split(':');
   return (LOADED_CATALOGUES[tag] as Record<string, Record<string, string>>)[ns][name];
@@ -93,30 +106,34 @@ afterAll(async () => {
   await changeLanguage('en');
 });
 
-describe.each([...TAGS, ...TAGS_CY_TO_EU, ...TAGS_GU_TO_IS, ...TAGS_BO_FJ, ...TAGS_HSB_TO_IKT])(
-  '%s',
-  (tag, direction) => {
-    beforeAll(async () => {
-      await changeLanguage(tag);
-    });
+describe.each([
+  ...TAGS,
+  ...TAGS_CY_TO_EU,
+  ...TAGS_GU_TO_IS,
+  ...TAGS_BO_FJ,
+  ...TAGS_HSB_TO_IKT,
+  ...TAGS_SK_TO_SW,
+])('%s', (tag, direction) => {
+  beforeAll(async () => {
+    await changeLanguage(tag);
+  });
 
-    it('is the UI language once chosen, with its writing direction', () => {
-      expect(getCurrentLanguageCode()).toBe(tag);
-      expect(isLanguageRtl(tag)).toBe(direction === 'rtl');
-    });
+  it('is the UI language once chosen, with its writing direction', () => {
+    expect(getCurrentLanguageCode()).toBe(tag);
+    expect(isLanguageRtl(tag)).toBe(direction === 'rtl');
+  });
 
-    it.each(['search:inCategory', 'search:byAuthor'])(
-      '%s, looked up and then used as a template, holds the value and the whole text',
-      (key) => {
-        const text = localisedText(key);
-        expect(text).toBe(catalogueText(tag, key));
-        const filled = templateLocalisedText(text, 'X');
-        expect(filled).toBe(text.replace('{0}', 'X'));
-        expect(filled).toContain('X');
-      },
-    );
-  },
-);
+  it.each(['search:inCategory', 'search:byAuthor'])(
+    '%s, looked up and then used as a template, holds the value and the whole text',
+    (key) => {
+      const text = localisedText(key);
+      expect(text).toBe(catalogueText(tag, key));
+      const filled = templateLocalisedText(text, 'X');
+      expect(filled).toBe(text.replace('{0}', 'X'));
+      expect(filled).toContain('X');
+    },
+  );
+});
 
 /**
  * A count's category, and the variants of `common:comments` and `search:results` it reads.
@@ -311,12 +328,50 @@ const COUNTS_HSB_TO_IKT: [string, number, Variant, Variant, Variant][] = [
   ['hy', 21, 'other', 'other', 'other'],
 ];
 
+/**
+ * Slovak to Swahili. Slovak few and many, Slovenian two and few and Serbian few have no
+ * search:results row of their own: they read results_other, not the bare key. Samoan has
+ * no published plural rules and counts the English way, not the Arabic way of the phone.
+ */
+const COUNTS_SK_TO_SW: [string, number, Variant, Variant, Variant][] = [
+  ['sk', 1, 'one', 'one', 'one'],
+  ['sk', 2, 'few', 'few', 'other'],
+  ['sk', 5, 'other', 'other', 'other'],
+  ['sk', 1.5, 'many', 'many', 'other'],
+  ['sl', 1, 'one', 'one', 'one'],
+  ['sl', 2, 'two', 'two', 'other'],
+  ['sl', 3, 'few', 'few', 'other'],
+  ['sl', 5, 'other', 'other', 'other'],
+  ['sl', 101, 'one', 'one', 'one'],
+  ['sm', 1, 'one', 'one', 'one'],
+  ['sm', 2, 'other', 'other', 'other'],
+  ['so', 1, 'one', 'one', 'one'],
+  ['so', 2, 'other', 'other', 'other'],
+  ['sq', 1, 'one', 'one', 'one'],
+  ['sq', 2, 'other', 'other', 'other'],
+  ...(['sr-Latn', 'sr-Cyrl'] as const).flatMap(
+    (tag): [string, number, Variant, Variant, Variant][] => [
+      [tag, 1, 'one', 'one', 'one'],
+      [tag, 21, 'one', 'one', 'one'],
+      [tag, 2, 'few', 'few', 'other'],
+      [tag, 5, 'other', 'other', 'other'],
+      [tag, 11, 'other', 'other', 'other'],
+      [tag, 13, 'other', 'other', 'other'],
+    ],
+  ),
+  ['sv', 1, 'one', 'one', 'one'],
+  ['sv', 2, 'other', 'other', 'other'],
+  ['sw', 1, 'one', 'one', 'one'],
+  ['sw', 7, 'other', 'other', 'other'],
+];
+
 describe.each([
   ...COUNTS,
   ...COUNTS_CY_TO_EU,
   ...COUNTS_GU_TO_IS,
   ...COUNTS_BO_FJ,
   ...COUNTS_HSB_TO_IKT,
+  ...COUNTS_SK_TO_SW,
 ])('%s with a count of %p', (tag, count, category, comments, results) => {
   beforeAll(async () => {
     setDeviceLocalesForTests([
@@ -353,6 +408,26 @@ describe.each(['cy', 'dv'])('%s: the added-members message', (tag) => {
     const text = catalogueText(tag, 'chats:addedThreeUsersToChat');
     expect(filled).toBe(names.reduce((acc, name, i) => acc.replace(`{${i}}`, name), text));
     for (const name of names) expect(filled.split(name)).toHaveLength(2);
+    expect(filled).not.toMatch(/\{\d\}/);
+  });
+});
+
+/**
+ * The seat notice fills its count and, with seats left, the register line; the Cyrillic
+ * text must keep both placeholders through the change of alphabet.
+ */
+describe.each(['sr-Latn', 'sr-Cyrl'])('%s: the seat notice', (tag) => {
+  beforeAll(async () => {
+    await changeLanguage(tag);
+  });
+
+  it('fills the count and the register line', () => {
+    const register = templateLocalisedText('event:attendeeRegister', 'X');
+    const filled = templateLocalisedText('event:attendeeRemaining', 3, register);
+    expect(filled).toBe(
+      catalogueText(tag, 'event:attendeeRemaining').replace('{0}', '3').replace('{1}', register),
+    );
+    expect(filled).toContain('"X"');
     expect(filled).not.toMatch(/\{\d\}/);
   });
 });
