@@ -42,6 +42,9 @@ const TAGS_TA_TO_UK = ['th', 'tk', 'tr', 'tt', 'uk'];
 // Nepali to Russian, in a list of their own.
 const TAGS_NE_TO_RU = ['pt-BR', 'pt-PT', 'pl', 'nl', 'ro', 'ru', 'prs'];
 
+// Slovak to Swahili, with Serbian in both its alphabets.
+const TAGS_SK_TO_SW = ['sk', 'sl', 'sm', 'so', 'sq', 'sr-Latn', 'sr-Cyrl', 'sv', 'sw'];
+
 const authTexts = (tag) =>
   JSON.parse(
     readFileSync(new URL(`../src/l10n/catalogues/${tag}/auth.json`, import.meta.url), 'utf8'),
@@ -84,6 +87,7 @@ describe('the stored UI language', () => {
     ...TAGS_MS_TO_MY,
     ...TAGS_TA_TO_UK,
     ...TAGS_NE_TO_RU,
+    ...TAGS_SK_TO_SW,
   ]) {
     it(`${tag}: the login options speak the language`, async () => {
       const texts = authTexts(tag);
@@ -118,4 +122,41 @@ describe('a stored UI language past the first screen', () => {
       await page.close();
     });
   }
+});
+
+// Serbian readers choose their alphabet: the two catalogues say the same words.
+describe('Serbian in Latin and in Cyrillic letters', () => {
+  const suite = browserSuite();
+  const { map } = JSON.parse(
+    readFileSync(new URL('../src/l10n/catalogues/rules/sr-Cyrl.json', import.meta.url), 'utf8'),
+  ).sibling.relations[0];
+  const sources = Object.keys(map).sort((a, b) => b.length - a.length);
+  const toCyrillic = (text) => {
+    let out = '';
+    for (let i = 0; i < text.length;) {
+      const source = sources.find((candidate) => text.startsWith(candidate, i));
+      out += source ? map[source] : text[i];
+      i += source ? source.length : 1;
+    }
+    return out;
+  };
+
+  it('shows the Latin login options letter for letter in Cyrillic', async () => {
+    const latin = authTexts('sr-Latn');
+    const cyrillic = authTexts('sr-Cyrl');
+    for (const key of ['howDoYouWantToLogIn', 'localLogin']) {
+      assert.equal(cyrillic[key], toCyrillic(latin[key]));
+      assert.notEqual(cyrillic[key], latin[key]);
+    }
+    for (const [tag, texts] of [
+      ['sr-Latn', latin],
+      ['sr-Cyrl', cyrillic],
+    ]) {
+      const page = await openLoginOptionsIn(suite.browser, tag);
+      await page.getByRole('button', { name: texts.localLogin }).waitFor();
+      const other = tag === 'sr-Latn' ? cyrillic : latin;
+      assert.equal(await page.getByText(other.howDoYouWantToLogIn, { exact: true }).count(), 0);
+      await page.close();
+    }
+  });
 });

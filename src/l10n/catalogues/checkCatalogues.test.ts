@@ -436,6 +436,33 @@ describe('per-language rule files', () => {
     });
   });
 
+  it('fails a Cyrillic text that writes a Latin digraph as two letters, showing the text it expects', () => {
+    // The Serbian map itself, so a slip in its digraphs shows here too.
+    const serbian = JSON.parse(
+      readFileSync(path.join(catalogues, 'rules', 'sr-Cyrl.json'), 'utf8'),
+    ) as { sibling: { relations: { map: Record<string, string> }[] } };
+    const { map } = serbian.sibling.relations[0];
+    writeCatalogue('xx-sr-latin', (c) => {
+      c.auth.ok = 'Njiva i polje';
+      c.awards.ok = 'Njiva i polje';
+    });
+    writeCatalogue('xx-sr-cyrillic', (c) => {
+      c.auth.ok = 'Њива и поље';
+      c.awards.ok = 'Нјива и поље';
+    });
+    writeRules('xx-sr-cyrillic', {
+      sibling: {
+        tag: 'xx-sr-latin',
+        relations: [{ relation: 'transliteration', map, keys: ['auth:ok', 'awards:ok'] }],
+      },
+    });
+    const { status, out } = runChecker(['--root', root, 'xx-sr-cyrillic']);
+    expect(failures(out)).toEqual([
+      expect.stringMatching(/^FAIL xx-sr-cyrillic awards:ok \[transliteration\] .*"Њива и поље"/),
+    ]);
+    expect(status).toBe(1);
+  });
+
   describe('a catalogue that takes most of its texts from a sibling', () => {
     const rules = {
       sibling: {

@@ -144,6 +144,19 @@ const TAGS_NE_TO_RU: [string, 'rtl' | 'ltr'][] = [
   ['prs', 'rtl'],
 ];
 
+/** Slovak to Swahili, with both Serbian alphabets. */
+const TAGS_SK_TO_SW: [string, 'rtl' | 'ltr'][] = [
+  ['sk', 'ltr'],
+  ['sl', 'ltr'],
+  ['sm', 'ltr'],
+  ['so', 'ltr'],
+  ['sq', 'ltr'],
+  ['sr-Latn', 'ltr'],
+  ['sr-Cyrl', 'ltr'],
+  ['sv', 'ltr'],
+  ['sw', 'ltr'],
+];
+
 const catalogueText = (tag: string, key: string) => {
   const [ns, name] = key.split(':');
   return (LOADED_CATALOGUES[tag] as Record<string, Record<string, string>>)[ns][name];
@@ -168,6 +181,7 @@ describe.each([
   ...TAGS_MS_TO_MY,
   ...TAGS_TA_TO_UK,
   ...TAGS_NE_TO_RU,
+  ...TAGS_SK_TO_SW,
 ])('%s', (tag, direction) => {
   beforeAll(async () => {
     await changeLanguage(tag);
@@ -581,6 +595,43 @@ const COUNTS_NE_TO_RU: [string, number, Variant, Variant, Variant][] = [
   ['prs', 3, 'other', 'other', 'other'],
 ];
 
+/**
+ * Slovak to Swahili. Slovak few and many, Slovenian two and few and Serbian few have no
+ * search:results row of their own: they read results_other, not the bare key. Samoan has
+ * no published plural rules and counts the English way, not the Arabic way of the phone.
+ */
+const COUNTS_SK_TO_SW: [string, number, Variant, Variant, Variant][] = [
+  ['sk', 1, 'one', 'one', 'one'],
+  ['sk', 2, 'few', 'few', 'other'],
+  ['sk', 5, 'other', 'other', 'other'],
+  ['sk', 1.5, 'many', 'many', 'other'],
+  ['sl', 1, 'one', 'one', 'one'],
+  ['sl', 2, 'two', 'two', 'other'],
+  ['sl', 3, 'few', 'few', 'other'],
+  ['sl', 5, 'other', 'other', 'other'],
+  ['sl', 101, 'one', 'one', 'one'],
+  ['sm', 1, 'one', 'one', 'one'],
+  ['sm', 2, 'other', 'other', 'other'],
+  ['so', 1, 'one', 'one', 'one'],
+  ['so', 2, 'other', 'other', 'other'],
+  ['sq', 1, 'one', 'one', 'one'],
+  ['sq', 2, 'other', 'other', 'other'],
+  ...(['sr-Latn', 'sr-Cyrl'] as const).flatMap(
+    (tag): [string, number, Variant, Variant, Variant][] => [
+      [tag, 1, 'one', 'one', 'one'],
+      [tag, 21, 'one', 'one', 'one'],
+      [tag, 2, 'few', 'few', 'other'],
+      [tag, 5, 'other', 'other', 'other'],
+      [tag, 11, 'other', 'other', 'other'],
+      [tag, 13, 'other', 'other', 'other'],
+    ],
+  ),
+  ['sv', 1, 'one', 'one', 'one'],
+  ['sv', 2, 'other', 'other', 'other'],
+  ['sw', 1, 'one', 'one', 'one'],
+  ['sw', 7, 'other', 'other', 'other'],
+];
+
 describe.each([
   ...COUNTS,
   ...COUNTS_CY_TO_EU,
@@ -592,6 +643,7 @@ describe.each([
   ...COUNTS_MS_TO_MY,
   ...COUNTS_TA_TO_UK,
   ...COUNTS_NE_TO_RU,
+  ...COUNTS_SK_TO_SW,
 ])('%s with a count of %p', (tag, count, category, comments, results) => {
   beforeAll(async () => {
     setDeviceLocalesForTests([
@@ -746,5 +798,25 @@ describe('ru: quoted values', () => {
     const filled = templateLocalisedText(key, value);
     expect(filled).toMatch(shape);
     expect(filled).not.toContain('…');
+  });
+});
+
+/**
+ * The seat notice fills its count and, with seats left, the register line; the Cyrillic
+ * text must keep both placeholders through the change of alphabet.
+ */
+describe.each(['sr-Latn', 'sr-Cyrl'])('%s: the seat notice', (tag) => {
+  beforeAll(async () => {
+    await changeLanguage(tag);
+  });
+
+  it('fills the count and the register line', () => {
+    const register = templateLocalisedText('event:attendeeRegister', 'X');
+    const filled = templateLocalisedText('event:attendeeRemaining', 3, register);
+    expect(filled).toBe(
+      catalogueText(tag, 'event:attendeeRemaining').replace('{0}', '3').replace('{1}', register),
+    );
+    expect(filled).toContain('"X"');
+    expect(filled).not.toMatch(/\{\d\}/);
   });
 });
