@@ -23,6 +23,7 @@ module.exports = {
       ...shared,
       displayName: 'native',
       preset: 'jest-expo',
+      setupFiles: [...shared.setupFiles, '<rootDir>/jest.setup.native.js'],
       testEnvironment: '<rootDir>/jest.environment.js',
       testPathIgnorePatterns: [...ignored, '\\.web\\.test\\.[jt]sx?$'],
     },

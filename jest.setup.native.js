@@ -1,0 +1,20 @@
+/* Doubles the native project needs on top of the shared ones (jest.setup.early.js). */
+// The preset's picture loader answers through callbacks, but React Native now asks it for
+// promises (and for sizes with headers, which the preset lacks): a picture measured in a
+// test would throw outside the test. Every picture measures 320 × 240.
+{
+  const nativeModules = require('react-native/Libraries/BatchedBridge/NativeModules').default;
+  const imageLoader = {
+    prefetchImage: jest.fn(() => Promise.resolve(true)),
+    getSize: jest.fn(() => Promise.resolve([320, 240])),
+    getSizeWithHeaders: jest.fn(() => Promise.resolve({ width: 320, height: 240 })),
+    queryCache: jest.fn(() => Promise.resolve({})),
+  };
+  for (const name of ['ImageLoader', 'ImageViewManager']) {
+    Object.defineProperty(nativeModules, name, {
+      configurable: true,
+      enumerable: true,
+      get: () => imageLoader,
+    });
+  }
+}
