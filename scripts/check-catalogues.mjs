@@ -807,7 +807,7 @@ function applyRules(tag, rules, context, report) {
 /**
  * The Han characters of legacy national character sets, read off Node's own decoders so
  * no table has to be kept by hand. Only the lead bytes of the standard sets are walked:
- * the decoders also know vendor and Hong Kong extensions, whose characters a reader of
+ * the decoders may also know vendor and Hong Kong extensions, whose characters a reader of
  * the plain set would not expect.
  */
 const LEGACY_CHARSETS = {

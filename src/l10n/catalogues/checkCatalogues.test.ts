@@ -639,7 +639,7 @@ describe('Han characters kept within a legacy character set', () => {
     ['a traditional-only character in the simplified set', 'gb2312', '我們', ['們']],
     ['the same text in the traditional set', 'big5', '我們', []],
     ['a simplified-only character in the traditional set', 'big5', '我们', ['们']],
-    ['a Hong Kong extension character the decoder also knows', 'big5', '嘅', ['嘅']],
+    ['a Cantonese character outside the traditional set', 'big5', '嘅', ['嘅']],
     ['plain simplified text with Latin and marks', 'gb2312', '确定 OK。', []],
   ])('%s', (_case, set, text, outside) => {
     const tag = `xx-charset-${set}-${outside.length}-${text.length}`;
