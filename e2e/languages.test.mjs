@@ -95,3 +95,21 @@ describe('a stored UI language past the first screen', () => {
     });
   }
 });
+
+// Urdu to Zulu and the Chinese family, as each lands.
+const TAGS_UR_TO_LZH = ['zh-Hans'];
+
+describe('a stored UI language from Urdu to Zulu or the Chinese family', () => {
+  const suite = browserSuite();
+
+  for (const tag of TAGS_UR_TO_LZH) {
+    it(`${tag}: the login options speak the language`, async () => {
+      const texts = authTexts(tag);
+      assert.notEqual(texts.howDoYouWantToLogIn, ENGLISH.howDoYouWantToLogIn);
+      const page = await openLoginOptionsIn(suite.browser, tag);
+      assert.equal(await page.getByText(ENGLISH.howDoYouWantToLogIn, { exact: true }).count(), 0);
+      await screenshot(page, `language-${tag}`);
+      await page.close();
+    });
+  }
+});
