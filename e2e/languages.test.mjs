@@ -97,7 +97,7 @@ describe('a stored UI language past the first screen', () => {
 });
 
 // Urdu to Zulu and the Chinese family, as each lands.
-const TAGS_UR_TO_LZH = ['zh-Hans'];
+const TAGS_UR_TO_LZH = ['zh-Hans', 'zh-Hant'];
 
 describe('a stored UI language from Urdu to Zulu or the Chinese family', () => {
   const suite = browserSuite();
@@ -112,4 +112,24 @@ describe('a stored UI language from Urdu to Zulu or the Chinese family', () => {
       await page.close();
     });
   }
+});
+
+// Chinese in traditional script, past the first screen.
+describe('a stored UI language from the Chinese family past the first screen', () => {
+  const suite = browserSuite();
+
+  it('zh-Hant: the password sign-in reached from the login options labels its fields in it', async () => {
+    const texts = authTexts('zh-Hant');
+    const page = await openLoginOptionsIn(suite.browser, 'zh-Hant');
+    await page.getByRole('button', { name: texts.localLogin }).click();
+    await page.getByText(texts.localLoginQuestion, { exact: true }).waitFor();
+    await page.getByRole('textbox', { name: texts.username, exact: true }).waitFor();
+    await page.getByRole('textbox', { name: texts.password, exact: true }).waitFor();
+    assert.equal(
+      await page.getByRole('textbox', { name: ENGLISH.username, exact: true }).count(),
+      0,
+    );
+    await screenshot(page, 'language-zh-Hant-password');
+    await page.close();
+  });
 });

@@ -358,13 +358,17 @@ describe.each(['cy', 'dv'])('%s: the added-members message', (tag) => {
 });
 
 /** Urdu to Zulu and the Chinese family, in a block of their own as each lands. */
-const TAGS_UR_TO_LZH: [string, 'rtl' | 'ltr'][] = [['zh-Hans', 'ltr']];
+const TAGS_UR_TO_LZH: [string, 'rtl' | 'ltr'][] = [
+  ['zh-Hans', 'ltr'],
+  ['zh-Hant', 'ltr'],
+];
 
 /** Chinese has no plural forms: every count reads the other variant. */
 const COUNTS_UR_TO_LZH: [string, number, Variant, Variant, Variant][] = [
   ['zh-Hans', 0, 'other', 'other', 'other'],
   ['zh-Hans', 1, 'other', 'other', 'other'],
   ['zh-Hans', 2, 'other', 'other', 'other'],
+  ['zh-Hant', 1, 'other', 'other', 'other'],
 ];
 
 /** Languages that name the group before the member who leaves it. */
