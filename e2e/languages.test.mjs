@@ -25,6 +25,9 @@ const TAGS_BO_FJ = ['bo', 'fj'];
 // Upper Sorbian, Gujarati, Hindi and Armenian; Inuinnaqtun joins them when it lands.
 const TAGS_HSB_TO_IKT = ['hsb', 'gu', 'hi', 'hy'];
 
+// Urdu to Zulu and the Chinese family, as each lands.
+const TAGS_UR_TO_LZH = ['zh-Hans', 'zh-Hant'];
+
 const authTexts = (tag) =>
   JSON.parse(
     readFileSync(new URL(`../src/l10n/catalogues/${tag}/auth.json`, import.meta.url), 'utf8'),
@@ -62,6 +65,7 @@ describe('the stored UI language', () => {
     ...TAGS_GU_TO_IS,
     ...TAGS_BO_FJ,
     ...TAGS_HSB_TO_IKT,
+    ...TAGS_UR_TO_LZH,
   ]) {
     it(`${tag}: the login options speak the language`, async () => {
       const texts = authTexts(tag);
@@ -74,11 +78,11 @@ describe('the stored UI language', () => {
   }
 });
 
-// German; Persian and Hebrew, written right to left.
+// German; Persian and Hebrew, written right to left; Chinese in traditional script.
 describe('a stored UI language past the first screen', () => {
   const suite = browserSuite();
 
-  for (const tag of ['de', 'fa', 'he']) {
+  for (const tag of ['de', 'fa', 'he', 'zh-Hant']) {
     it(`${tag}: the password sign-in reached from the login options labels its fields in that language`, async () => {
       const texts = authTexts(tag);
       const page = await openLoginOptionsIn(suite.browser, tag);
@@ -94,42 +98,4 @@ describe('a stored UI language past the first screen', () => {
       await page.close();
     });
   }
-});
-
-// Urdu to Zulu and the Chinese family, as each lands.
-const TAGS_UR_TO_LZH = ['zh-Hans', 'zh-Hant'];
-
-describe('a stored UI language from Urdu to Zulu or the Chinese family', () => {
-  const suite = browserSuite();
-
-  for (const tag of TAGS_UR_TO_LZH) {
-    it(`${tag}: the login options speak the language`, async () => {
-      const texts = authTexts(tag);
-      assert.notEqual(texts.howDoYouWantToLogIn, ENGLISH.howDoYouWantToLogIn);
-      const page = await openLoginOptionsIn(suite.browser, tag);
-      assert.equal(await page.getByText(ENGLISH.howDoYouWantToLogIn, { exact: true }).count(), 0);
-      await screenshot(page, `language-${tag}`);
-      await page.close();
-    });
-  }
-});
-
-// Chinese in traditional script, past the first screen.
-describe('a stored UI language from the Chinese family past the first screen', () => {
-  const suite = browserSuite();
-
-  it('zh-Hant: the password sign-in reached from the login options labels its fields in it', async () => {
-    const texts = authTexts('zh-Hant');
-    const page = await openLoginOptionsIn(suite.browser, 'zh-Hant');
-    await page.getByRole('button', { name: texts.localLogin }).click();
-    await page.getByText(texts.localLoginQuestion, { exact: true }).waitFor();
-    await page.getByRole('textbox', { name: texts.username, exact: true }).waitFor();
-    await page.getByRole('textbox', { name: texts.password, exact: true }).waitFor();
-    assert.equal(
-      await page.getByRole('textbox', { name: ENGLISH.username, exact: true }).count(),
-      0,
-    );
-    await screenshot(page, 'language-zh-Hant-password');
-    await page.close();
-  });
 });
