@@ -45,6 +45,9 @@ const TAGS_NE_TO_RU = ['pt-BR', 'pt-PT', 'pl', 'nl', 'ro', 'ru', 'prs'];
 // Slovak to Swahili, with Serbian in both its alphabets.
 const TAGS_SK_TO_SW = ['sk', 'sl', 'sm', 'so', 'sq', 'sr-Latn', 'sr-Cyrl', 'sv', 'sw'];
 
+// Urdu to Zulu and the Chinese family, as each lands.
+const TAGS_UR_TO_LZH = ['zh-Hans', 'zh-Hant'];
+
 const authTexts = (tag) =>
   JSON.parse(
     readFileSync(new URL(`../src/l10n/catalogues/${tag}/auth.json`, import.meta.url), 'utf8'),
@@ -88,6 +91,7 @@ describe('the stored UI language', () => {
     ...TAGS_TA_TO_UK,
     ...TAGS_NE_TO_RU,
     ...TAGS_SK_TO_SW,
+    ...TAGS_UR_TO_LZH,
   ]) {
     it(`${tag}: the login options speak the language`, async () => {
       const texts = authTexts(tag);
@@ -102,11 +106,11 @@ describe('the stored UI language', () => {
 
 // German; Persian and Hebrew, written right to left; Japanese, written without blanks;
 // Mongolian in its traditional script, whose labels carry the narrow no-break space
-// before their case endings; Brazilian Portuguese.
+// before their case endings; Brazilian Portuguese; Chinese in traditional script.
 describe('a stored UI language past the first screen', () => {
   const suite = browserSuite();
 
-  for (const tag of ['de', 'fa', 'he', 'ja', 'mn-Mong', 'pt-BR']) {
+  for (const tag of ['de', 'fa', 'he', 'ja', 'mn-Mong', 'pt-BR', 'zh-Hant']) {
     it(`${tag}: the password sign-in reached from the login options labels its fields in that language`, async () => {
       const texts = authTexts(tag);
       const page = await openLoginOptionsIn(suite.browser, tag);

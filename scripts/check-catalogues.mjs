@@ -77,6 +77,8 @@
  *                        carry its own "level" (a figure that is a statistic can be "warn").
  *   "searchTipsBullet"   "<text>"  what opens each line of search:searchTipsContent in place
  *                        of the default "• " (a script may set its list marks without a blank)
+ *   "charset"            [{ "set": "gb2312" | "big5", keys?, except? }]  every Han character
+ *                        of the selected texts lies in that legacy character set
  *   "crossRefs"          [{ "key": "<ns:key>", "holds": ["<ns:key>", ...],
  *                           "forms"?: { "<ns:key>": ["<text>", ...] }, "deviation"?: "<why>" }]
  *                        a text that names another control holds that control's own text
@@ -466,6 +468,7 @@ const RULE_KINDS = new Set([
   'sibling',
   'crossRefs',
   'searchTipsBullet',
+  'charset',
 ]);
 
 const LEVELS = new Set(['fail', 'warn']);
@@ -753,7 +756,11 @@ function applyRules(tag, rules, context, report) {
     const subject = selected.length === 1 ? selected[0] : '-';
     const what = hasChars ? `"${entry.chars}"` : `a match of ${entry.pattern}`;
     if (entry.texts !== undefined && holding !== entry.texts)
-      fail(subject, 'count', `${name}: ${holding} texts hold ${what}, the rules say ${entry.texts}`);
+      fail(
+        subject,
+        'count',
+        `${name}: ${holding} texts hold ${what}, the rules say ${entry.texts}`,
+      );
     if (entry.occurrences !== undefined && occurrences !== entry.occurrences)
       fail(
         subject,
@@ -790,6 +797,9 @@ function applyRules(tag, rules, context, report) {
   if (rules.crossRefs !== undefined)
     checkCrossRefs(rules.crossRefs, { texts, allKeys, failRules, reporterFor });
 
+  for (const [i, entry] of (rules.charset ?? []).entries())
+    checkCharset(entry, `charset[${i}]`, { each, failRules, reporterFor });
+
   if (rules.sibling !== undefined) {
     const fail = reporterFor(rules.sibling, 'sibling');
     const siblingTag = rules.sibling.tag;
@@ -811,6 +821,60 @@ function applyRules(tag, rules, context, report) {
       });
     }
   }
+}
+
+/**
+ * The Han characters of legacy national character sets, read off Node's own decoders so
+ * no table has to be kept by hand. Only the lead bytes of the standard sets are walked:
+ * the decoders may also know vendor and Hong Kong extensions, whose characters a reader of
+ * the plain set would not expect.
+ */
+const LEGACY_CHARSETS = {
+  // EUC-CN rows 0xB0-0xF7 hold the two levels of Han characters.
+  gb2312: { label: 'gb2312', leads: [0xb0, 0xf7], trails: [[0xa1, 0xfe]] },
+  // Big5 0xA4-0xC6 and 0xC9-0xF9 hold its two levels; 0xC7-0xC8 are extensions.
+  big5: {
+    label: 'big5',
+    leads: [0xa4, 0xf9],
+    skip: [0xc7, 0xc8],
+    trails: [
+      [0x40, 0x7e],
+      [0xa1, 0xfe],
+    ],
+  },
+};
+const HAN = /\p{Script=Han}/u;
+const charsetCache = new Map();
+
+function legacyHanCharacters(name) {
+  if (charsetCache.has(name)) return charsetCache.get(name);
+  const { label, leads, skip = [], trails } = LEGACY_CHARSETS[name];
+  const decoder = new TextDecoder(label);
+  const chars = new Set();
+  for (let lead = leads[0]; lead <= leads[1]; lead += 1) {
+    if (lead >= (skip[0] ?? Infinity) && lead <= skip[1]) continue;
+    for (const [low, high] of trails)
+      for (let trail = low; trail <= high; trail += 1) {
+        const char = decoder.decode(Uint8Array.of(lead, trail));
+        if (HAN.test(char) && [...char].length === 1) chars.add(char);
+      }
+  }
+  charsetCache.set(name, chars);
+  return chars;
+}
+
+function checkCharset(entry, where, { each, failRules, reporterFor }) {
+  if (!Object.hasOwn(LEGACY_CHARSETS, entry?.set)) {
+    failRules(`${where}: "set" must be one of ${Object.keys(LEGACY_CHARSETS).join(', ')}`);
+    return;
+  }
+  const fail = reporterFor(entry, where);
+  const allowed = legacyHanCharacters(entry.set);
+  each(entry, where, (full, text) => {
+    const outside = [...new Set(text)].filter((char) => HAN.test(char) && !allowed.has(char));
+    for (const char of outside)
+      fail(full, 'charset', `holds ${codePoint(char)} "${char}", which ${entry.set} lacks`);
+  });
 }
 
 /**

@@ -789,3 +789,32 @@ describe('Dari, whose app links texts are the Persian ones', () => {
     expect(status).toBe(1);
   });
 });
+
+describe('Han characters kept within a legacy character set', () => {
+  it.each<[string, string, string, string[]]>([
+    ['a traditional-only character in the simplified set', 'gb2312', '我們', ['們']],
+    ['the same text in the traditional set', 'big5', '我們', []],
+    ['a simplified-only character in the traditional set', 'big5', '我们', ['们']],
+    ['a Cantonese character outside the traditional set', 'big5', '嘅', ['嘅']],
+    ['plain simplified text with Latin and marks', 'gb2312', '确定 OK。', []],
+  ])('%s', (_case, set, text, outside) => {
+    const tag = `xx-charset-${set}-${outside.length}-${text.length}`;
+    writeCatalogue(tag, (c) => (c.common.ok = text));
+    writeRules(tag, { charset: [{ set, keys: ['common:ok'] }] });
+    const { status, out } = runChecker(['--root', root, tag]);
+    expect(failures(out)).toEqual(
+      outside.map((char) =>
+        expect.stringMatching(`^FAIL ${tag} common:ok \\[charset\\] .*"${char}"`),
+      ),
+    );
+    expect(status).toBe(outside.length === 0 ? 0 : 1);
+  });
+
+  it('rejects a set it does not know', () => {
+    writeCatalogue('xx-charset-unknown');
+    writeRules('xx-charset-unknown', { charset: [{ set: 'shift_jis' }] });
+    const { status, out } = runChecker(['--root', root, 'xx-charset-unknown']);
+    expect(failures(out)).toEqual([expect.stringMatching(/\[rules-file\] .*charset\[0\]/)]);
+    expect(status).toBe(1);
+  });
+});

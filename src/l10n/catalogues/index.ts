@@ -121,6 +121,8 @@ export const CATALOGUE_LOADERS: Readonly<Record<string, CatalogueLoader>> = {
   tr: () => import('./tr'),
   tt: () => import('./tt'),
   uk: () => import('./uk'),
+  'zh-Hans': () => import('./zh-Hans'),
+  'zh-Hant': () => import('./zh-Hant'),
 };
 
 /**

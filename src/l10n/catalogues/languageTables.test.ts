@@ -820,3 +820,66 @@ describe.each(['sr-Latn', 'sr-Cyrl'])('%s: the seat notice', (tag) => {
     expect(filled).not.toMatch(/\{\d\}/);
   });
 });
+
+/** Urdu to Zulu and the Chinese family, in a block of their own as each lands. */
+const TAGS_UR_TO_LZH: [string, 'rtl' | 'ltr'][] = [
+  ['zh-Hans', 'ltr'],
+  ['zh-Hant', 'ltr'],
+];
+
+/** Chinese has no plural forms: every count reads the other variant. */
+const COUNTS_UR_TO_LZH: [string, number, Variant, Variant, Variant][] = [
+  ['zh-Hans', 0, 'other', 'other', 'other'],
+  ['zh-Hans', 1, 'other', 'other', 'other'],
+  ['zh-Hans', 2, 'other', 'other', 'other'],
+  ['zh-Hant', 1, 'other', 'other', 'other'],
+];
+
+/** Languages that name the group before the member who leaves it. */
+const GROUP_FIRST_UR_TO_LZH = ['zh-Hans'];
+
+describe.each(TAGS_UR_TO_LZH)('%s, Urdu to Zulu and the Chinese family', (tag, direction) => {
+  beforeAll(async () => {
+    setDeviceLocalesForTests([
+      { languageTag: 'ar-EG', languageCode: 'ar', languageScriptCode: null, regionCode: 'EG' },
+    ]);
+    await changeLanguage(tag);
+  });
+
+  afterAll(() => setDeviceLocalesForTests(undefined));
+
+  it('is the UI language once chosen, with its writing direction, and keeps the lone "?"', () => {
+    expect(getCurrentLanguageCode()).toBe(tag);
+    expect(isLanguageRtl(tag)).toBe(direction === 'rtl');
+    expect(localisedText('common:questionMark')).toBe('?');
+  });
+
+  it.each(['search:inCategory', 'search:byAuthor'])(
+    '%s, looked up and then used as a template, holds the value and the whole text',
+    (key) => {
+      const text = localisedText(key);
+      expect(text).toBe(catalogueText(tag, key));
+      expect(templateLocalisedText(text, 'X')).toBe(text.replace('{0}', 'X'));
+    },
+  );
+
+  it.each(COUNTS_UR_TO_LZH.filter(([countTag]) => countTag === tag))(
+    '%s with a count of %p is of the category %s and reads comments_%s, results_%s',
+    (_tag, count, category, comments, results) => {
+      expect(pluralCategory(tag, count)).toBe(category);
+      expect(localisedText('common:comments', { count })).toBe(
+        catalogueText(tag, `common:comments_${comments}`),
+      );
+      expect(localisedText('search:results', { count })).toBe(
+        catalogueText(tag, `search:results_${results}`),
+      );
+    },
+  );
+
+  it('orders the member and the group of the removal prompt as the language does', () => {
+    const filled = templateLocalisedText('chats:removeMemberFromGroup', 'Ana', 'Team');
+    expect(filled).not.toMatch(/\{\d\}/);
+    const groupFirst = filled.indexOf('Team') < filled.indexOf('Ana');
+    expect(groupFirst).toBe(GROUP_FIRST_UR_TO_LZH.includes(tag));
+  });
+});
