@@ -103,6 +103,7 @@ export const CATALOGUE_LOADERS: Readonly<Record<string, CatalogueLoader>> = {
   nl: () => import('./nl'),
   pl: () => import('./pl'),
   prs: () => import('./prs'),
+  ps: () => import('./ps'),
   'pt-BR': () => import('./pt-BR'),
   'pt-PT': () => import('./pt-PT'),
   ro: () => import('./ro'),

@@ -142,6 +142,7 @@ const TAGS_NE_TO_RU: [string, 'rtl' | 'ltr'][] = [
   ['ro', 'ltr'],
   ['ru', 'ltr'],
   ['prs', 'rtl'],
+  ['ps', 'rtl'],
 ];
 
 const catalogueText = (tag: string, key: string) => {
@@ -579,6 +580,11 @@ const COUNTS_NE_TO_RU: [string, number, Variant, Variant, Variant][] = [
   ['prs', 0, 'one', 'zero', 'one'],
   ['prs', 1, 'one', 'one', 'one'],
   ['prs', 3, 'other', 'other', 'other'],
+  // Pashto puts 0 with the plural (comments still read their zero row); 2 reads other, never two.
+  ['ps', 0, 'other', 'zero', 'other'],
+  ['ps', 1, 'one', 'one', 'one'],
+  ['ps', 2, 'other', 'other', 'other'],
+  ['ps', 11, 'other', 'other', 'other'],
 ];
 
 describe.each([
@@ -746,5 +752,38 @@ describe('ru: quoted values', () => {
     const filled = templateLocalisedText(key, value);
     expect(filled).toMatch(shape);
     expect(filled).not.toContain('…');
+  });
+});
+
+/**
+ * Pashto: the seats notice carries the filled registration sentence, whose single quotes
+ * around the response must survive; no whole count reaches the dual or few image rows.
+ */
+describe('ps: filled notices and image counts', () => {
+  beforeAll(async () => {
+    await changeLanguage('ps');
+  });
+
+  it('puts the seat count at {0} and the quoted registration sentence at {1}', () => {
+    const register = templateLocalisedText('event:attendeeRegister', 'هو');
+    expect(register).toContain("'هو'");
+    const filled = templateLocalisedText('event:attendeeRemaining', '12', register);
+    const text = catalogueText('ps', 'event:attendeeRemaining');
+    expect(filled).toBe(text.replace('{0}', '12').replace('{1}', register));
+    expect(filled.indexOf('12')).toBeLessThan(filled.indexOf(register));
+    expect(filled).not.toMatch(/\{\d\}/);
+  });
+
+  it.each([1, 2, 3, 6, 11, 100])('a count of %p reads images_one or images_other', (count) => {
+    const variant = count === 1 ? 'one' : 'other';
+    expect(localisedText('search:images', { count })).toBe(
+      catalogueText('ps', `search:images_${variant}`),
+    );
+  });
+
+  it('keeps the four paragraphs and the trailing space of the profile deletion notice', () => {
+    const text = localisedText('person:deleteProfileFail');
+    expect(text.split('\n\n')).toHaveLength(4);
+    expect(text).toMatch(/\S $/);
   });
 });
