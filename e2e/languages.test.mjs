@@ -40,7 +40,7 @@ const TAGS_MS_TO_MY = ['ms', 'nb', 'mt', 'mww', 'mr', 'my'];
 const TAGS_TA_TO_UK = ['th', 'tk', 'tr', 'tt', 'uk'];
 
 // Nepali to Russian, in a list of their own.
-const TAGS_NE_TO_RU = ['pt-BR', 'pt-PT', 'pl', 'nl', 'ro', 'ru', 'prs', 'ps'];
+const TAGS_NE_TO_RU = ['pt-BR', 'pt-PT', 'pl', 'nl', 'ro', 'ru', 'prs', 'ps', 'ne'];
 
 const authTexts = (tag) =>
   JSON.parse(

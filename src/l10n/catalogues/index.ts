@@ -100,6 +100,7 @@ export const CATALOGUE_LOADERS: Readonly<Record<string, CatalogueLoader>> = {
   mww: () => import('./mww'),
   my: () => import('./my'),
   nb: () => import('./nb'),
+  ne: () => import('./ne'),
   nl: () => import('./nl'),
   pl: () => import('./pl'),
   prs: () => import('./prs'),

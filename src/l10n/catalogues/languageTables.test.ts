@@ -143,6 +143,7 @@ const TAGS_NE_TO_RU: [string, 'rtl' | 'ltr'][] = [
   ['ru', 'ltr'],
   ['prs', 'rtl'],
   ['ps', 'rtl'],
+  ['ne', 'ltr'],
 ];
 
 const catalogueText = (tag: string, key: string) => {
@@ -585,6 +586,13 @@ const COUNTS_NE_TO_RU: [string, number, Variant, Variant, Variant][] = [
   ['ps', 1, 'one', 'one', 'one'],
   ['ps', 2, 'other', 'other', 'other'],
   ['ps', 11, 'other', 'other', 'other'],
+  // Nepali: 1 is one, every other whole count other; two, few and many are never read.
+  ['ne', 0, 'other', 'zero', 'other'],
+  ['ne', 1, 'one', 'one', 'one'],
+  ['ne', 2, 'other', 'other', 'other'],
+  ['ne', 11, 'other', 'other', 'other'],
+  ['ne', 21, 'other', 'other', 'other'],
+  ['ne', 100, 'other', 'other', 'other'],
 ];
 
 describe.each([
@@ -785,5 +793,18 @@ describe('ps: filled notices and image counts', () => {
     const text = localisedText('person:deleteProfileFail');
     expect(text.split('\n\n')).toHaveLength(4);
     expect(text).toMatch(/\S $/);
+  });
+});
+
+/** Nepali closes sentences with the danda: the lookup must hand it over untouched. */
+describe('ne: the danda through the lookup', () => {
+  beforeAll(async () => {
+    await changeLanguage('ne');
+  });
+
+  it('gives the withdrawn broadcast notice as written, closed by the danda alone', () => {
+    const text = localisedText('broadcast:broadcastNotFoundMessage');
+    expect(text).toBe(catalogueText('ne', 'broadcast:broadcastNotFoundMessage'));
+    expect(text).toMatch(/[^.]\u0964$/);
   });
 });
