@@ -142,6 +142,8 @@ const TAGS_NE_TO_RU: [string, 'rtl' | 'ltr'][] = [
   ['ro', 'ltr'],
   ['ru', 'ltr'],
   ['prs', 'rtl'],
+  ['ps', 'rtl'],
+  ['ne', 'ltr'],
 ];
 
 /** Slovak to Swahili, with both Serbian alphabets. */
@@ -593,6 +595,18 @@ const COUNTS_NE_TO_RU: [string, number, Variant, Variant, Variant][] = [
   ['prs', 0, 'one', 'zero', 'one'],
   ['prs', 1, 'one', 'one', 'one'],
   ['prs', 3, 'other', 'other', 'other'],
+  // Pashto puts 0 with the plural (comments still read their zero row); 2 reads other, never two.
+  ['ps', 0, 'other', 'zero', 'other'],
+  ['ps', 1, 'one', 'one', 'one'],
+  ['ps', 2, 'other', 'other', 'other'],
+  ['ps', 11, 'other', 'other', 'other'],
+  // Nepali: 1 is one, every other whole count other; two, few and many are never read.
+  ['ne', 0, 'other', 'zero', 'other'],
+  ['ne', 1, 'one', 'one', 'one'],
+  ['ne', 2, 'other', 'other', 'other'],
+  ['ne', 11, 'other', 'other', 'other'],
+  ['ne', 21, 'other', 'other', 'other'],
+  ['ne', 100, 'other', 'other', 'other'],
 ];
 
 /**
@@ -881,5 +895,51 @@ describe.each(TAGS_UR_TO_LZH)('%s, Urdu to Zulu and the Chinese family', (tag, d
     expect(filled).not.toMatch(/\{\d\}/);
     const groupFirst = filled.indexOf('Team') < filled.indexOf('Ana');
     expect(groupFirst).toBe(GROUP_FIRST_UR_TO_LZH.includes(tag));
+  });
+});
+
+/**
+ * Pashto: the seats notice carries the filled registration sentence, whose single quotes
+ * around the response must survive; no whole count reaches the dual or few image rows.
+ */
+describe('ps: filled notices and image counts', () => {
+  beforeAll(async () => {
+    await changeLanguage('ps');
+  });
+
+  it('puts the seat count at {0} and the quoted registration sentence at {1}', () => {
+    const register = templateLocalisedText('event:attendeeRegister', 'هو');
+    expect(register).toContain("'هو'");
+    const filled = templateLocalisedText('event:attendeeRemaining', '12', register);
+    const text = catalogueText('ps', 'event:attendeeRemaining');
+    expect(filled).toBe(text.replace('{0}', '12').replace('{1}', register));
+    expect(filled.indexOf('12')).toBeLessThan(filled.indexOf(register));
+    expect(filled).not.toMatch(/\{\d\}/);
+  });
+
+  it.each([1, 2, 3, 6, 11, 100])('a count of %p reads images_one or images_other', (count) => {
+    const variant = count === 1 ? 'one' : 'other';
+    expect(localisedText('search:images', { count })).toBe(
+      catalogueText('ps', `search:images_${variant}`),
+    );
+  });
+
+  it('keeps the four paragraphs and the trailing space of the profile deletion notice', () => {
+    const text = localisedText('person:deleteProfileFail');
+    expect(text.split('\n\n')).toHaveLength(4);
+    expect(text).toMatch(/\S $/);
+  });
+});
+
+/** Nepali closes sentences with the danda: the lookup must hand it over untouched. */
+describe('ne: the danda through the lookup', () => {
+  beforeAll(async () => {
+    await changeLanguage('ne');
+  });
+
+  it('gives the withdrawn broadcast notice as written, closed by the danda alone', () => {
+    const text = localisedText('broadcast:broadcastNotFoundMessage');
+    expect(text).toBe(catalogueText('ne', 'broadcast:broadcastNotFoundMessage'));
+    expect(text).toMatch(/[^.]\u0964$/);
   });
 });
