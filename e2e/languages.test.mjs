@@ -26,7 +26,7 @@ const TAGS_BO_FJ = ['bo', 'fj'];
 const TAGS_HSB_TO_IKT = ['hsb', 'gu', 'hi', 'hy'];
 
 // Urdu to Zulu and the Chinese family, as each lands.
-const TAGS_UR_TO_LZH = ['zh-Hans', 'zh-Hant'];
+const TAGS_UR_TO_LZH = ['zh-Hans', 'zh-Hant', 'ur'];
 
 const authTexts = (tag) =>
   JSON.parse(
@@ -37,7 +37,7 @@ const ENGLISH = authTexts('en');
 
 // Someone using a right-to-left language has restarted into its direction once; without
 // that the app asks for the restart a second after it starts, over the screen.
-const RIGHT_TO_LEFT = new Set(['ar', 'dv', 'fa', 'he']);
+const RIGHT_TO_LEFT = new Set(['ar', 'dv', 'fa', 'he', 'ur']);
 
 /** A fresh page whose stored UI language is `tag`, showing the login options in it. */
 async function openLoginOptionsIn(browser, tag) {

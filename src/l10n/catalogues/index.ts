@@ -73,6 +73,7 @@ export const CATALOGUE_LOADERS: Readonly<Record<string, CatalogueLoader>> = {
   hy: () => import('./hy'),
   id: () => import('./id'),
   is: () => import('./is'),
+  ur: () => import('./ur'),
   'zh-Hans': () => import('./zh-Hans'),
   'zh-Hant': () => import('./zh-Hant'),
 };

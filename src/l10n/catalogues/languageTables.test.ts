@@ -361,14 +361,17 @@ describe.each(['cy', 'dv'])('%s: the added-members message', (tag) => {
 const TAGS_UR_TO_LZH: [string, 'rtl' | 'ltr'][] = [
   ['zh-Hans', 'ltr'],
   ['zh-Hant', 'ltr'],
+  ['ur', 'rtl'],
 ];
 
-/** Chinese has no plural forms: every count reads the other variant. */
+/** Chinese has no plural forms: every count reads the other variant; Urdu tells one from the rest. */
 const COUNTS_UR_TO_LZH: [string, number, Variant, Variant, Variant][] = [
   ['zh-Hans', 0, 'other', 'other', 'other'],
   ['zh-Hans', 1, 'other', 'other', 'other'],
   ['zh-Hans', 2, 'other', 'other', 'other'],
   ['zh-Hant', 1, 'other', 'other', 'other'],
+  ['ur', 1, 'one', 'one', 'one'],
+  ['ur', 2, 'other', 'other', 'other'],
 ];
 
 /** Languages that name the group before the member who leaves it. */
