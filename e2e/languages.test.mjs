@@ -26,7 +26,7 @@ const TAGS_BO_FJ = ['bo', 'fj'];
 const TAGS_HSB_TO_IKT = ['hsb', 'gu', 'hi', 'hy'];
 
 // Urdu to Zulu and the Chinese family, as each lands.
-const TAGS_UR_TO_LZH = ['zh-Hans', 'zh-Hant', 'ur'];
+const TAGS_UR_TO_LZH = ['zh-Hans', 'zh-Hant', 'ur', 'uz'];
 
 const authTexts = (tag) =>
   JSON.parse(
