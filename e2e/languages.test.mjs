@@ -46,7 +46,7 @@ const TAGS_NE_TO_RU = ['pt-BR', 'pt-PT', 'pl', 'nl', 'ro', 'ru', 'prs', 'ps', 'n
 const TAGS_SK_TO_SW = ['sk', 'sl', 'sm', 'so', 'sq', 'sr-Latn', 'sr-Cyrl', 'sv', 'sw'];
 
 // Urdu to Zulu and the Chinese family, as each lands.
-const TAGS_UR_TO_LZH = ['zh-Hans', 'zh-Hant'];
+const TAGS_UR_TO_LZH = ['zh-Hans', 'zh-Hant', 'ur', 'uz'];
 
 const authTexts = (tag) =>
   JSON.parse(
@@ -57,7 +57,7 @@ const ENGLISH = authTexts('en');
 
 // Someone using a right-to-left language has restarted into its direction once; without
 // that the app asks for the restart a second after it starts, over the screen.
-const RIGHT_TO_LEFT = new Set(['ar', 'dv', 'fa', 'he', 'ku', 'prs', 'ps']);
+const RIGHT_TO_LEFT = new Set(['ar', 'dv', 'fa', 'he', 'ku', 'prs', 'ps', 'ur']);
 
 /** A fresh page whose stored UI language is `tag`, showing the login options in it. */
 async function openLoginOptionsIn(browser, tag) {

@@ -123,6 +123,8 @@ export const CATALOGUE_LOADERS: Readonly<Record<string, CatalogueLoader>> = {
   tr: () => import('./tr'),
   tt: () => import('./tt'),
   uk: () => import('./uk'),
+  ur: () => import('./ur'),
+  uz: () => import('./uz'),
   'zh-Hans': () => import('./zh-Hans'),
   'zh-Hant': () => import('./zh-Hant'),
 };

@@ -839,18 +839,24 @@ describe.each(['sr-Latn', 'sr-Cyrl'])('%s: the seat notice', (tag) => {
 const TAGS_UR_TO_LZH: [string, 'rtl' | 'ltr'][] = [
   ['zh-Hans', 'ltr'],
   ['zh-Hant', 'ltr'],
+  ['ur', 'rtl'],
+  ['uz', 'ltr'],
 ];
 
-/** Chinese has no plural forms: every count reads the other variant. */
+/** Chinese has no plural forms: every count reads the other variant; Urdu and Uzbek tell one from the rest. */
 const COUNTS_UR_TO_LZH: [string, number, Variant, Variant, Variant][] = [
   ['zh-Hans', 0, 'other', 'other', 'other'],
   ['zh-Hans', 1, 'other', 'other', 'other'],
   ['zh-Hans', 2, 'other', 'other', 'other'],
   ['zh-Hant', 1, 'other', 'other', 'other'],
+  ['ur', 1, 'one', 'one', 'one'],
+  ['ur', 2, 'other', 'other', 'other'],
+  ['uz', 1, 'one', 'one', 'one'],
+  ['uz', 2, 'other', 'other', 'other'],
 ];
 
 /** Languages that name the group before the member who leaves it. */
-const GROUP_FIRST_UR_TO_LZH = ['zh-Hans'];
+const GROUP_FIRST_UR_TO_LZH = ['zh-Hans', 'uz'];
 
 describe.each(TAGS_UR_TO_LZH)('%s, Urdu to Zulu and the Chinese family', (tag, direction) => {
   beforeAll(async () => {
