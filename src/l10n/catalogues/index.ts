@@ -105,6 +105,7 @@ export const CATALOGUE_LOADERS: Readonly<Record<string, CatalogueLoader>> = {
   tr: () => import('./tr'),
   tt: () => import('./tt'),
   uk: () => import('./uk'),
+  ug: () => import('./ug'),
 };
 
 /**
