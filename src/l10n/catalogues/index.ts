@@ -106,6 +106,7 @@ export const CATALOGUE_LOADERS: Readonly<Record<string, CatalogueLoader>> = {
   tt: () => import('./tt'),
   uk: () => import('./uk'),
   ug: () => import('./ug'),
+  ta: () => import('./ta'),
 };
 
 /**

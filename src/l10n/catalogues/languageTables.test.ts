@@ -132,6 +132,7 @@ const TAGS_TA_TO_UK: [string, 'rtl' | 'ltr'][] = [
   ['tt', 'ltr'],
   ['uk', 'ltr'],
   ['ug', 'rtl'],
+  ['ta', 'ltr'],
 ];
 
 const catalogueText = (tag: string, key: string) => {
