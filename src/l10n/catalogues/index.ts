@@ -107,6 +107,7 @@ export const CATALOGUE_LOADERS: Readonly<Record<string, CatalogueLoader>> = {
   uk: () => import('./uk'),
   ug: () => import('./ug'),
   ta: () => import('./ta'),
+  te: () => import('./te'),
 };
 
 /**

@@ -133,6 +133,7 @@ const TAGS_TA_TO_UK: [string, 'rtl' | 'ltr'][] = [
   ['uk', 'ltr'],
   ['ug', 'rtl'],
   ['ta', 'ltr'],
+  ['te', 'ltr'],
 ];
 
 const catalogueText = (tag: string, key: string) => {
