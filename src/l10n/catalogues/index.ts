@@ -108,6 +108,7 @@ export const CATALOGUE_LOADERS: Readonly<Record<string, CatalogueLoader>> = {
   ug: () => import('./ug'),
   ta: () => import('./ta'),
   te: () => import('./te'),
+  ti: () => import('./ti'),
 };
 
 /**

@@ -134,6 +134,7 @@ const TAGS_TA_TO_UK: [string, 'rtl' | 'ltr'][] = [
   ['ug', 'rtl'],
   ['ta', 'ltr'],
   ['te', 'ltr'],
+  ['ti', 'ltr'],
 ];
 
 const catalogueText = (tag: string, key: string) => {
