@@ -109,6 +109,7 @@ export const CATALOGUE_LOADERS: Readonly<Record<string, CatalogueLoader>> = {
   ta: () => import('./ta'),
   te: () => import('./te'),
   ti: () => import('./ti'),
+  to: () => import('./to'),
 };
 
 /**

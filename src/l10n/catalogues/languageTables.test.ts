@@ -135,6 +135,7 @@ const TAGS_TA_TO_UK: [string, 'rtl' | 'ltr'][] = [
   ['ta', 'ltr'],
   ['te', 'ltr'],
   ['ti', 'ltr'],
+  ['to', 'ltr'],
 ];
 
 const catalogueText = (tag: string, key: string) => {
@@ -522,6 +523,9 @@ const COUNTS_TA_TO_UK: [string, number, Variant, Variant, Variant][] = [
   ['tr', 2, 'other', 'other', 'other'],
   ['tt', 1, 'one', 'one', 'one'],
   ['tt', 2, 'other', 'other', 'other'],
+  ['to', 1, 'other', 'other', 'other'],
+  ['to', 2, 'other', 'other', 'other'],
+  ['ug', 1, 'one', 'one', 'one'],
 ];
 
 describe.each([
