@@ -37,7 +37,7 @@ const TAGS_MG_TO_MN = ['mg', 'mi', 'mk', 'ml', 'mn-Cyrl', 'mn-Mong'];
 const TAGS_MS_TO_MY = ['ms', 'nb', 'mt', 'mww', 'mr', 'my'];
 
 // Tamil to Ukrainian, landing one language at a time.
-const TAGS_TA_TO_UK = ['th', 'tk', 'tr', 'tt', 'uk'];
+const TAGS_TA_TO_UK = ['th', 'tk', 'tr', 'tt', 'uk', 'ug', 'ta', 'te', 'ti', 'to'];
 
 // Nepali to Russian, in a list of their own.
 const TAGS_NE_TO_RU = ['pt-BR', 'pt-PT', 'pl', 'nl', 'ro', 'ru', 'prs', 'ps', 'ne'];
@@ -57,7 +57,7 @@ const ENGLISH = authTexts('en');
 
 // Someone using a right-to-left language has restarted into its direction once; without
 // that the app asks for the restart a second after it starts, over the screen.
-const RIGHT_TO_LEFT = new Set(['ar', 'dv', 'fa', 'he', 'ku', 'prs', 'ps', 'ur']);
+const RIGHT_TO_LEFT = new Set(['ar', 'dv', 'fa', 'he', 'ku', 'prs', 'ps', 'ug', 'ur']);
 
 /** A fresh page whose stored UI language is `tag`, showing the login options in it. */
 async function openLoginOptionsIn(browser, tag) {
@@ -104,13 +104,13 @@ describe('the stored UI language', () => {
   }
 });
 
-// German; Persian and Hebrew, written right to left; Japanese, written without blanks;
+// German; Persian, Hebrew and Uyghur, written right to left; Japanese, written without blanks;
 // Mongolian in its traditional script, whose labels carry the narrow no-break space
 // before their case endings; Brazilian Portuguese; Chinese in traditional script.
 describe('a stored UI language past the first screen', () => {
   const suite = browserSuite();
 
-  for (const tag of ['de', 'fa', 'he', 'ja', 'mn-Mong', 'pt-BR', 'zh-Hant']) {
+  for (const tag of ['de', 'fa', 'he', 'ja', 'mn-Mong', 'pt-BR', 'ug', 'zh-Hant']) {
     it(`${tag}: the password sign-in reached from the login options labels its fields in that language`, async () => {
       const texts = authTexts(tag);
       const page = await openLoginOptionsIn(suite.browser, tag);

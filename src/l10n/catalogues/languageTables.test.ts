@@ -131,6 +131,11 @@ const TAGS_TA_TO_UK: [string, 'rtl' | 'ltr'][] = [
   ['tr', 'ltr'],
   ['tt', 'ltr'],
   ['uk', 'ltr'],
+  ['ug', 'rtl'],
+  ['ta', 'ltr'],
+  ['te', 'ltr'],
+  ['ti', 'ltr'],
+  ['to', 'ltr'],
 ];
 
 /** Nepali to Russian, in a block of their own. */
@@ -546,6 +551,9 @@ const COUNTS_TA_TO_UK: [string, number, Variant, Variant, Variant][] = [
   ['tr', 2, 'other', 'other', 'other'],
   ['tt', 1, 'one', 'one', 'one'],
   ['tt', 2, 'other', 'other', 'other'],
+  ['to', 1, 'other', 'other', 'other'],
+  ['to', 2, 'other', 'other', 'other'],
+  ['ug', 1, 'one', 'one', 'one'],
 ];
 
 /**
@@ -747,6 +755,38 @@ describe.each(['tk', 'tr'])('%s: the prompt to remove a member from a group', (t
  * shapes with variation selectors: a lookup that normalised or trimmed its text would
  * quietly change the word on screen.
  */
+/**
+ * Uyghur lines take their direction from the layout, which is right to left after the
+ * restart; the texts that open with Latin letters or a Latin search term must reach the
+ * screen as written, with no direction mark slipped in to force it.
+ */
+describe('ug: texts that open with Latin letters', () => {
+  const DIRECTION_MARKS = /[\u200E\u200F\u061C\u202A-\u202E\u2066-\u2069]/;
+
+  beforeAll(async () => {
+    await changeLanguage('ug');
+  });
+
+  it.each([
+    'navigate:leenaAI',
+    'event:countdown_hours',
+    'sidepanel:enableIntune',
+    'sidepanel:disableIntune',
+  ])('%s comes back as written', (key) => {
+    const text = localisedText(key);
+    expect(text).toBe(catalogueText('ug', key));
+    expect(text).toMatch(/^[A-Za-z]/);
+    expect(text).not.toMatch(DIRECTION_MARKS);
+  });
+
+  it('fills the empty reward search with the Latin term at its start, between guillemets', () => {
+    const filled = templateLocalisedText('rewards:emptyItems', 'Mug');
+    expect(filled.startsWith('«Mug»')).toBe(true);
+    expect(filled).toBe(catalogueText('ug', 'rewards:emptyItems').replace('{0}', 'Mug'));
+    expect(filled).not.toMatch(DIRECTION_MARKS);
+  });
+});
+
 describe('mn-Mong: format characters through the lookup', () => {
   beforeAll(async () => {
     await changeLanguage('mn-Mong');
