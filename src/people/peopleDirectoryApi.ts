@@ -6,6 +6,7 @@ import { PeopleDto, type PeoplePage } from '@/core/api/peopleApi';
 import { performRequestWithValidation } from '@/core/api/request';
 import { HTTPMethod } from '@/core/api/types';
 import type { UserFilter } from '@/search/filters/FiltersProvider';
+import { nextOffsetByResults } from '@/core/query/paging';
 
 export const GET_INFINITE_PEOPLE_QUERY_KEY = 'get-infinite-people';
 export const PEOPLE_PAGE_LIMIT = 20;
@@ -49,10 +50,7 @@ export function getPeople({ signal, ...args }: GetPeopleArgs): Promise<PeoplePag
  * (they are hidden only on screen). None once that reaches the latest page's total.
  */
 export function getNextPeopleOffset(pages: readonly PeoplePage[]): number | undefined {
-  const last = pages[pages.length - 1];
-  if (!last) return 0;
-  const loaded = pages.reduce((sum, page) => sum + page.Results.length, 0);
-  return loaded >= last.TotalResults ? undefined : loaded;
+  return nextOffsetByResults(pages);
 }
 
 export type PeopleQuery = { searchTerm: string; filters: UserFilter[] };

@@ -8,6 +8,7 @@ import { readAnswer } from '@/core/api/readAnswer';
 import { performRequest } from '@/core/api/request';
 import { HTTPMethod } from '@/core/api/types';
 import type { SortByValue, UserFilter } from '@/search/filters/FiltersProvider';
+import { nextOffsetByResults } from '@/core/query/paging';
 
 export const MIN_SEARCH_TERM_LENGTH = 2;
 export const WILDCARD_SEARCH_STRING = '*';
@@ -110,10 +111,7 @@ export async function performSearch({
 
 /** The offset of the page after `pages`, or none once the server's total is reached. */
 export function getNextSearchOffset(pages: readonly SearchResponseDto[]): number | undefined {
-  const last = pages[pages.length - 1];
-  if (!last) return 0;
-  const loaded = pages.reduce((sum, page) => sum + page.Results.length, 0);
-  return loaded >= (last.TotalResults ?? 0) ? undefined : loaded;
+  return nextOffsetByResults(pages);
 }
 
 export default function useGetInfiniteSearch({ onSuccess, ...params }: SearchParams) {
