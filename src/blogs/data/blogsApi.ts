@@ -83,10 +83,7 @@ export function useGetBlogById(blogId: number, postId: number) {
 }
 
 export function getBlogIdByPostId(postId: number): Promise<number> {
-  return performRequestWithValidation(
-    BlogId,
-    `${getApiDomain()}/api/blog/post/${segment(postId)}`,
-  );
+  return performRequestWithValidation(BlogId, `${getApiDomain()}/api/blog/post/${segment(postId)}`);
 }
 
 /**

@@ -215,9 +215,7 @@ export function register(router: Router, ctx: TenantContext): void {
   };
   router.get('/api/blog/:blogId/person/:personId/is-subscribed', (req) => subscription(req));
   router.post('/api/blog/:blogId/person/:personId/subscribe', (req) => subscription(req, true));
-  router.post('/api/blog/:blogId/person/:personId/unsubscribe', (req) =>
-    subscription(req, false),
-  );
+  router.post('/api/blog/:blogId/person/:personId/unsubscribe', (req) => subscription(req, false));
 
   router.post('/api/blog/person/:personId/blog-activate', (req, res) => {
     const user = ctx.auth.requireUser(req);
@@ -227,7 +225,8 @@ export function register(router: Router, ctx: TenantContext): void {
       return;
     }
     const current = state.get();
-    const blogId = current.activated[String(user.personId)] ?? 900 + Object.keys(current.activated).length;
+    const blogId =
+      current.activated[String(user.personId)] ?? 900 + Object.keys(current.activated).length;
     state.set({ ...current, activated: { ...current.activated, [String(user.personId)]: blogId } });
     res.json(true);
   });

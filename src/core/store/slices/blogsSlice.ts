@@ -100,8 +100,7 @@ export const {
 export const selectBlogs = (root: RootState) => root.blogs.blogs;
 export const selectIsLoading = (root: RootState) => root.blogs.isLoading;
 // The name is spelled as the rest of the app knows it.
-export const selecTotalResultsLatestQuery = (root: RootState) =>
-  root.blogs.totalResultsLatestQuery;
+export const selecTotalResultsLatestQuery = (root: RootState) => root.blogs.totalResultsLatestQuery;
 export const selectNewPost = (root: RootState) => root.blogs.newPost;
 
 export const selectFilteredBlogs =
