@@ -45,23 +45,23 @@ export const BlogPost = z.object({
   IsPublished: z.boolean(),
   TelemetrySectionInfo: TelemetrySectionInfo.nullish(),
 });
-export type BlogPost = z.infer<typeof BlogPost>;
+export type BlogPostRecord = z.infer<typeof BlogPost>;
 
 export const BlogsDto = z.object({
   Items: z.array(BlogPost),
   HasResults: z.boolean(),
   Info: ResponseInfo,
 });
-export type BlogsDto = z.infer<typeof BlogsDto>;
+export type BlogsPage = z.infer<typeof BlogsDto>;
 
 export const BlogsResponse = z.object({ blogs: z.array(BlogPost), totalResults: z.number() });
-export type BlogsResponse = z.infer<typeof BlogsResponse>;
+export type BlogsResult = z.infer<typeof BlogsResponse>;
 
 /** What an image upload answers; the caller gets the whole record. */
 export const UploadImageAssetAnswer = z
   .object({ Succeeded: z.boolean(), AssetId: z.number().optional() })
   .passthrough();
-export type UploadImageAssetAnswer = z.infer<typeof UploadImageAssetAnswer>;
+export type UploadedImageAsset = z.infer<typeof UploadImageAssetAnswer>;
 
 /** One picture the composer put into a body, in the order picked. */
 export type InlineImage = {

@@ -36,7 +36,7 @@ afterEach(() => setLogSink(() => undefined));
 describe("the tenant's blog posts", () => {
   it('pages the latest posts by 10 to the end, newest first, without bodies', async () => {
     signedInStore(tenant.server);
-    const pages = [];
+    const pages: Awaited<ReturnType<typeof getBlogs>>[] = [];
     for (const offset of [0, 10, 20])
       pages.push(await getBlogs(BlogsType.Latest, undefined, offset));
     expect(pages.map((page) => page.blogs.length)).toEqual([10, 10, 4]);

@@ -13,9 +13,10 @@ import { BlogsType } from '../blogsType';
 import {
   BlogId,
   BlogPost,
+  type BlogPostRecord,
   BlogsDto,
   type BlogPostWrite,
-  type BlogsResponse,
+  type BlogsResult,
   type InlineImage,
 } from './blogRecords';
 import { decodeHTMLEntities } from './blogText';
@@ -38,7 +39,7 @@ export async function getBlogs(
   personId?: number,
   offset?: number,
   limit?: number,
-): Promise<BlogsResponse> {
+): Promise<BlogsResult> {
   const api = getApiDomain();
   let url: string;
   if (type === BlogsType.Latest) {
@@ -62,7 +63,7 @@ export async function getBlogById(
   blogId: number,
   postId: number,
   signal?: AbortSignal,
-): Promise<BlogPost> {
+): Promise<BlogPostRecord> {
   const url = `${getApiDomain()}/api/blog/${segment(blogId)}/blog-post/${segment(postId)}`;
   const post = await performRequestWithValidation(BlogPost, url, { signal });
   return {

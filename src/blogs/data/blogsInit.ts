@@ -9,7 +9,7 @@ import {
 } from '@/core/store/slices/blogsSlice';
 
 import type { BlogsType } from '../blogsType';
-import type { BlogPost } from './blogRecords';
+import type { BlogPostRecord } from './blogRecords';
 import { getBlogs } from './blogsApi';
 
 export type BlogsInitArgs = {
@@ -29,7 +29,7 @@ export const blogsInit = createAsyncThunk(
   async ({ type, personId, offset, refresh }: BlogsInitArgs, { dispatch }) => {
     dispatch(setIsLoading(true));
     if (refresh) dispatch(refreshBlogs(personId));
-    let page: BlogPost[] = [];
+    let page: BlogPostRecord[] = [];
     let loaded = false;
     try {
       const answer = await getBlogs(type, personId, offset);

@@ -5,7 +5,7 @@ import { apiError } from '@/core/api/apiError';
 import { getApiDomain, getAuthenticationHeaders } from '@/core/api/domainInfo';
 import { HTTPMethod } from '@/core/api/types';
 
-import { UploadImageAssetAnswer } from './blogRecords';
+import { UploadImageAssetAnswer, type UploadedImageAsset } from './blogRecords';
 import { imageUploadForm } from './imageFormPart';
 
 export const UploadImageAssetMutationKey = ['upload', 'assets', 'image'] as const;
@@ -17,7 +17,7 @@ export const UploadImageAssetMutationKey = ['upload', 'assets', 'image'] as cons
 export async function uploadImageAsset(
   uri: string,
   type = 'image/jpeg',
-): Promise<UploadImageAssetAnswer> {
+): Promise<UploadedImageAsset> {
   const url = `${getApiDomain()}/api/asset/upload/assets`;
   const { form, headers } = await imageUploadForm(uri, type);
   const response = await fetch(url, {

@@ -1,7 +1,7 @@
 /** Blog posts for tests, valid against the app's schemas. */
-import type { BlogPost } from './blogRecords';
+import type { BlogPostRecord } from './blogRecords';
 
-export function testPost(PostId: number, extra: Partial<BlogPost> = {}): BlogPost {
+export function testPost(PostId: number, extra: Partial<BlogPostRecord> = {}): BlogPostRecord {
   return {
     BlogId: 302,
     PostId,
@@ -34,7 +34,7 @@ export const testPosts = (first: number, count: number) =>
   Array.from({ length: count }, (_, i) => testPost(first + i));
 
 /** A list answer as the server sends it. */
-export const blogsPage = (posts: BlogPost[], total: number, offset = 0) => ({
+export const blogsPage = (posts: BlogPostRecord[], total: number, offset = 0) => ({
   Items: posts,
   HasResults: posts.length > 0,
   Info: { TotalResults: total, Limit: 10, Offset: offset },

@@ -1,15 +1,15 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { BlogPost } from '@/blogs/data/blogRecords';
+import type { BlogPostRecord } from '@/blogs/data/blogRecords';
 
 import type { RootState } from '../rootState';
 
 /** The blog lists of the blogs screens, kept across restarts without their bodies. */
 export type BlogsState = {
   /** The latest posts of every blog. */
-  blogs: BlogPost[];
+  blogs: BlogPostRecord[];
   /** One list per person id. */
-  userBlogs: Record<string, BlogPost[]>;
+  userBlogs: Record<string, BlogPostRecord[]>;
   isLoading: boolean;
   /** The total of the last list answer, whichever list it was for. */
   totalResultsLatestQuery: number;
@@ -34,7 +34,10 @@ export const BLOGS_PAGE_SIZE = 10;
  * The old list joined with a page, of every post id only its last copy kept, where it
  * stands: a post the page brings again takes the page's copy and place.
  */
-export function getUpdatedBlogs(old: readonly BlogPost[], page: readonly BlogPost[]): BlogPost[] {
+export function getUpdatedBlogs(
+  old: readonly BlogPostRecord[],
+  page: readonly BlogPostRecord[],
+): BlogPostRecord[] {
   const joined = [...old, ...page];
   const last = new Map<number, number>();
   joined.forEach((post, index) => last.set(post.PostId, index));
@@ -43,7 +46,7 @@ export function getUpdatedBlogs(old: readonly BlogPost[], page: readonly BlogPos
 
 export type BlogsPageLoaded = {
   personId?: number;
-  page: BlogPost[];
+  page: BlogPostRecord[];
   /** The page is a fresh first page that replaces the list. */
   replace: boolean;
 };
@@ -76,7 +79,7 @@ export const blogsSlice = createSlice({
       const { personId, page, replace } = action.payload;
       // A fresh first page stands on its own: merged into the kept posts it would keep
       // removed posts first for ever, and leave lengths that stop the paging.
-      const merge = (old: BlogPost[] | undefined) =>
+      const merge = (old: BlogPostRecord[] | undefined) =>
         replace ? getUpdatedBlogs([], page) : getUpdatedBlogs(old ?? [], page);
       if (personId === undefined) state.blogs = merge(state.blogs);
       else state.userBlogs[key(personId)] = merge(state.userBlogs[key(personId)]);
@@ -105,7 +108,7 @@ export const selectNewPost = (root: RootState) => root.blogs.newPost;
 
 export const selectFilteredBlogs =
   (personId?: number) =>
-  (root: RootState): BlogPost[] | undefined =>
+  (root: RootState): BlogPostRecord[] | undefined =>
     personId === undefined ? root.blogs.blogs : root.blogs.userBlogs[key(personId)];
 
 /** Another page may be asked for: a full last page, and fewer posts than the total. */
