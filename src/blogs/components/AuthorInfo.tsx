@@ -1,6 +1,7 @@
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { BlogConfiguration } from '@/core/api/blogConfigurationApi';
@@ -26,31 +27,28 @@ export default function AuthorInfo({ blogPost }: { blogPost: BlogPostRecord }) {
   const formatRelative = useFormatDateAsRelative();
   const { myProfile } = useGetMyProfile();
   const configuration = useAppSelector(selectBlogsConfiguration) as Partial<BlogConfiguration>;
-  const [subscribed, setSubscribed] = useState(false);
-  const [checking, setChecking] = useState(true);
   const { BlogId, Owner } = blogPost;
   const myId = myProfile?.Id;
-
-  useEffect(() => {
-    if (myId === undefined || BlogId === 0) return;
-    let current = true;
-    setChecking(true);
-    getIsSubscribedToBlog(BlogId, myId)
-      .then((answer) => {
-        if (current) setSubscribed(answer);
-      })
-      .catch((error: unknown) =>
-        logger.error(localised('blogs:failedToCheckIsSubscribed'), { error }),
-      )
-      .finally(() => {
-        if (current) setChecking(false);
-      });
-    return () => {
-      current = false;
-    };
-    // The check runs again for a new profile record or blog, not for a new text function.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [myProfile, BlogId]);
+  const client = useQueryClient();
+  // Read anew each time the post opens; a new profile record asks again.
+  const subscriptionKey = ['blog-subscribed', BlogId, myId, myProfile] as const;
+  const check = useQuery({
+    queryKey: subscriptionKey,
+    enabled: myId !== undefined && BlogId !== 0,
+    gcTime: 0,
+    retry: false,
+    queryFn: async () => {
+      try {
+        return await getIsSubscribedToBlog(BlogId, myId as number);
+      } catch (error) {
+        logger.error(localised('blogs:failedToCheckIsSubscribed'), { error });
+        throw error;
+      }
+    },
+  });
+  const subscribed = check.data ?? false;
+  const checking = check.isFetching || check.isPending;
+  const setSubscribed = (value: boolean) => client.setQueryData(subscriptionKey, value);
 
   const toggleSubscribe = useCallback(async () => {
     if (myId === undefined) return subscribed;
@@ -69,6 +67,8 @@ export default function AuthorInfo({ blogPost }: { blogPost: BlogPostRecord }) {
       );
       return subscribed;
     }
+    // The cache entry is named by the values in its key.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [BlogId, myId, subscribed, localised]);
 
   const isOwn = myId !== undefined && myId === Owner.Id;

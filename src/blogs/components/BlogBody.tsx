@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { checkIsRTL } from '@/l10n/rtl';
-import HTMLRenderer from '@/media/html/HTMLRenderer';
+import { HTMLRenderer } from '@/media/html/HTMLRenderer';
 
 import type { BlogPostRecord } from '../data/blogRecords';
 import { rewriteListsForRtl } from '../data/blogText';

@@ -162,7 +162,8 @@ describe('BlogsScreen', () => {
           );
         }),
     );
-    jest.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    // The server's answers travel on node's own queues, which stay real.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const endReached = () => act(() => screen.UNSAFE_getByType(FlashList).props.onEndReached());
     endReached();
     act(() => jest.advanceTimersByTime(300));

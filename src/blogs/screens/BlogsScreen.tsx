@@ -79,13 +79,10 @@ export default function BlogsScreen({ navigation, route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [newPost]);
 
-  // Read when the debounce fires, not when the event came.
-  const latest = useRef({ isLoading, loadMore, length: list?.length ?? 0 });
-  latest.current = { isLoading, loadMore, length: list?.length ?? 0 };
+  // The debounce runs the latest draw's function: the state as it stands when it fires.
   const onEndReached = useTrailingDebounce(() => {
-    const now = latest.current;
-    if (now.isLoading || !now.loadMore) return;
-    void dispatch(blogsInit({ type: blogType, personId, offset: now.length }));
+    if (isLoading || !loadMore) return;
+    void dispatch(blogsInit({ type: blogType, personId, offset: list?.length ?? 0 }));
   }, END_REACHED_DEBOUNCE_MS);
 
   const ownerName = list?.[0]?.Owner.Name;
