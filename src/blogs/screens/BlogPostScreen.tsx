@@ -76,7 +76,7 @@ export default function BlogPostScreen({ route }: Props) {
   if (!post) return <CenteredActivityIndicator size="large" />;
 
   return (
-    <View style={[styles.fill, { backgroundColor: Colors.Background }]}>
+    <View testID="blog-post" style={[styles.fill, { backgroundColor: Colors.Background }]}>
       <EntityComments
         entityId={post.PostId}
         entityTypeId={EntityTypeIdEnum.BlogPost}
