@@ -17,7 +17,9 @@ import { TENANT_URL } from './support/env.mjs';
 import { openSignedIn } from './support/session.mjs';
 
 const LATEST = '/api/blog/blog-post/latest';
-const card = (page, title) => page.getByRole('link', { name: new RegExp(`^${title},`) });
+const escaped = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** A post's card: a link named by its author, title, summary and counts. */
+const card = (page, title) => page.getByRole('link', { name: new RegExp(escaped(title)) });
 
 async function openBlogsTab(page, options) {
   await openSignedIn(page, options);
@@ -58,7 +60,22 @@ describe('blogs', () => {
 
   it('shows only the disabled text to a person whose tenant has blogs off', async () => {
     const page = await newPage(suite.browser);
-    await openBlogsTab(page, { username: 'carol' });
+    await scriptNext({
+      method: 'GET',
+      path: '/api/blog/person/blog-configuration',
+      status: 200,
+      body: {
+        HasBlogPosts: false,
+        HasBlogPermission: false,
+        BlogId: 0,
+        IsDisabled: true,
+        VideoUploadEnabled: false,
+        MediaEmbedPluginEnabled: false,
+        DisplayQuorvaneRecommendsOnPersonalBlogs: false,
+      },
+      times: 50,
+    });
+    await openBlogsTab(page);
     await page.getByText(/^Blogs are currently disbaled on your intranet/).waitFor();
     assert.equal(await card(page, "Tips & tricks: what's new in the studio").count(), 0);
     await checkA11y(page, 'blogs-disabled');
@@ -68,16 +85,21 @@ describe('blogs', () => {
   it('opens a post with its header, body and comments, and likes it at once', async () => {
     const page = await newPage(suite.browser);
     await openStudioPost(page);
-    await page.getByText('Alice Martin').first().waitFor();
+    await page
+      .getByRole('link', { name: /^Alice Martin/ })
+      .first()
+      .waitFor();
     await page.getByText('Notes from the "design" week').waitFor();
     await page.getByText('Shorter stand-ups').waitFor();
-    await page.getByText(/Comments? \(?15/).first().waitFor().catch(() => undefined);
+    await page.getByText('12 Comments').waitFor();
     await screenshot(page, 'blog-post');
     await checkA11y(page, 'blog-post');
 
     await likeButton(page).click();
     await eventually(
-      async () => (await getRequests({ path: '/api/blog/302/blog-post/6101/like', method: 'POST' })).length === 1,
+      async () =>
+        (await getRequests({ path: '/api/blog/302/blog-post/6101/like', method: 'POST' }))
+          .length === 1,
       'the like request',
     );
     // The post is not read again after a like.

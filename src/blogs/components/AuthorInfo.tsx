@@ -87,7 +87,6 @@ export default function AuthorInfo({ blogPost }: { blogPost: BlogPostRecord }) {
     <View style={styles.row}>
       <Pressable
         role="link"
-        accessibilityLabel={Owner.Name}
         onPress={() => navigation.push('PersonProfile', { personId: Owner.Id })}
         style={styles.author}
       >

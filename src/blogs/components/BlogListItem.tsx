@@ -30,7 +30,6 @@ function BlogListItem({ item, onPress }: Props) {
   return (
     <Pressable
       role="link"
-      accessibilityLabel={`${title}, ${item.Owner.Name}`}
       onPress={onPress}
       style={[styles.card, { backgroundColor: Colors.Card }]}
     >

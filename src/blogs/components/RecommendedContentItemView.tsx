@@ -12,7 +12,6 @@ export default function RecommendedContentItemView({ item, onItemClick }: Props)
   return (
     <Pressable
       role="link"
-      accessibilityLabel={`${item.Title}, ${item.Author}`}
       onPress={() => onItemClick(item.Url)}
       style={[styles.card, { backgroundColor: Colors.CardSubtle }]}
     >

@@ -21,6 +21,7 @@ import {
 } from './blogRecords';
 import { decodeHTMLEntities } from './blogText';
 import { uploadImageAsset } from './imageAssetUpload';
+import { readJsonAnswer } from './readJsonAnswer';
 
 const segment = (id: number | string) => encodeURIComponent(String(id));
 
@@ -96,13 +97,7 @@ async function sendForJson(url: string, method: HTTPMethod, body?: unknown): Pro
     method,
     body: body === undefined ? undefined : JSON.stringify(body),
   });
-  const text = await response.text();
-  let answer: unknown;
-  try {
-    answer = JSON.parse(text);
-  } catch {
-    throw apiError(text, url, response.status);
-  }
+  const answer = await readJsonAnswer(response, url);
   if (response.status !== 200) throw apiError(answer, url, response.status);
   return answer;
 }

@@ -6,6 +6,7 @@ import { getApiDomain, getAuthenticationHeaders } from '@/core/api/domainInfo';
 import { HTTPMethod } from '@/core/api/types';
 
 import { UploadImageAssetAnswer, type UploadedImageAsset } from './blogRecords';
+import { readJsonAnswer } from './readJsonAnswer';
 import { imageUploadForm } from './imageFormPart';
 
 export const UploadImageAssetMutationKey = ['upload', 'assets', 'image'] as const;
@@ -25,13 +26,7 @@ export async function uploadImageAsset(
     headers: { ...getAuthenticationHeaders(), ...headers },
     body: form,
   });
-  const text = await response.text();
-  let answer: unknown;
-  try {
-    answer = JSON.parse(text);
-  } catch {
-    throw apiError(text, url, response.status);
-  }
+  const answer = await readJsonAnswer(response, url);
   const parsed = UploadImageAssetAnswer.safeParse(answer);
   if (!parsed.success || parsed.data.Succeeded !== true) {
     throw apiError(answer, url, response.status);

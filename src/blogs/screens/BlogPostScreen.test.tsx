@@ -4,12 +4,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { commentsWrapper, testQueryClient } from '@/comments/commentsTesting';
 import { REACTION_PICKER_PORTAL_HOST_NAME } from '@/comments/reactions/picker/constants';
-import type { BlogConfiguration } from '@/core/api/blogConfigurationApi';
 import type { ApplicationVariables } from '@/core/api/applicationVariablesApi';
 import { setLogSink } from '@/core/logger';
 import { updateAppVars } from '@/core/store/slices/applicationVariablesSlice';
 import { updateBlogsConfiguration } from '@/core/store/slices/blogConfigurationSlice';
 import { initI18nForTests } from '@/l10n/testing';
+import { BLOG_CONFIGURATION, recordingScreen } from '@/blogs/blogsTesting';
 import { TTSPlayerProvider } from '@/speech/TTSPlayerProvider';
 import { expectAccessiblePressables } from '@/test-utils/expectAccessiblePressables';
 import { jsonAnswer, throughNodeHttp } from '@/test-utils/networkEdge';
@@ -41,22 +41,10 @@ const tenant = startTenantServerForFile();
 const Stack = createNativeStackNavigator();
 beforeAll(() => initI18nForTests());
 
-const CONFIGURATION: BlogConfiguration = {
-  HasBlogPosts: true,
-  HasBlogPermission: true,
-  BlogId: 301,
-  IsDisabled: false,
-  VideoUploadEnabled: true,
-  MediaEmbedPluginEnabled: true,
-  DisplayQuorvaneRecommendsOnPersonalBlogs: false,
-};
+const CONFIGURATION = BLOG_CONFIGURATION;
 
 let logged: string[];
-const pushed: { name: string; params: unknown }[] = [];
-function Opened({ route }: { route: { name: string; params?: unknown } }) {
-  pushed.push({ name: route.name, params: route.params });
-  return null;
-}
+const { opened: pushed, Opened } = recordingScreen();
 
 beforeEach(() => {
   logged = [];
@@ -106,7 +94,7 @@ describe('BlogPostScreen', () => {
     expect(receivedOn(tenant.server, '/api/blog/0/blog-post/6101', 'GET')).toHaveLength(1);
     expectAccessiblePressables(screen.getByTestId('blog-post'));
     // The author row comes first; comment authors follow.
-    fireEvent.press(screen.getAllByRole('link', { name: 'Alice Martin' })[0]);
+    fireEvent.press(screen.getAllByRole('link', { name: /^Alice Martin/ })[0]);
     await waitFor(() =>
       expect(pushed).toEqual([{ name: 'PersonProfile', params: { personId: 1002 } }]),
     );

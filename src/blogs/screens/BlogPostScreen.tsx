@@ -1,4 +1,4 @@
-import type { RouteProp } from '@react-navigation/native';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -23,11 +23,11 @@ import { useLikeBlogPost } from '../data/useLikeBlogPost';
 
 export type BlogPostParams = { blogId: number; postId: number };
 
-type Props = { route: RouteProp<Record<string, BlogPostParams>, string> };
+type Props = { route: RouteProp<ParamListBase, string> };
 
 /** One blog post with its comments; a post opened from a link has blog id 0. */
 export default function BlogPostScreen({ route }: Props) {
-  const { blogId, postId } = route.params;
+  const { blogId, postId } = route.params as BlogPostParams;
   const { Colors } = useAppTheme();
   const configuration = useAppSelector(selectBlogsConfiguration) as Partial<BlogConfiguration>;
   const { data: post, isError, error, refetch, isRefetching } = useGetBlogById(blogId, postId);

@@ -10,6 +10,7 @@ import { updateDomainInfo } from '@/core/store/slices/domainSlice';
 import { setCredentials } from '@/core/store/slices/keychainSlice';
 import type { AppStore } from '@/core/store/store';
 import { initI18nForTests } from '@/l10n/testing';
+import { BLOG_CONFIGURATION, recordingScreen } from '@/blogs/blogsTesting';
 import { expectAccessiblePressables } from '@/test-utils/expectAccessiblePressables';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 import { jsonAnswer } from '@/test-utils/networkEdge';
@@ -22,21 +23,9 @@ const tenant = startTenantServerForFile();
 const Stack = createNativeStackNavigator();
 beforeAll(() => initI18nForTests());
 
-const CONFIGURATION: BlogConfiguration = {
-  HasBlogPosts: true,
-  HasBlogPermission: true,
-  BlogId: 301,
-  IsDisabled: false,
-  VideoUploadEnabled: true,
-  MediaEmbedPluginEnabled: true,
-  DisplayQuorvaneRecommendsOnPersonalBlogs: false,
-};
+const CONFIGURATION = BLOG_CONFIGURATION;
 
-const pushed: { name: string; params: unknown }[] = [];
-function Opened({ route }: { route: { name: string; params?: unknown } }) {
-  pushed.push({ name: route.name, params: route.params });
-  return null;
-}
+const { opened: pushed, Opened } = recordingScreen();
 
 function renderBlogs(
   params: BlogsScreenParams,
@@ -75,7 +64,7 @@ describe('BlogsScreen', () => {
   it('lists the latest posts as cards and opens one with both ids', async () => {
     renderBlogs({ blogType: BlogsType.Latest });
     const card = await screen.findByRole('link', {
-      name: /^Tips & tricks: what's new in the studio,/,
+      name: /Tips & tricks: what's new in the studio/,
     });
     expect(screen.getAllByText('4 Likes').length).toBeGreaterThan(0);
     expectAccessiblePressables();
