@@ -32,7 +32,12 @@ async function openStudioPost(page) {
   await page.getByRole('heading', { name: "Tips & tricks: what's new in the studio" }).waitFor();
 }
 
-const likeButton = (page) => page.getByRole('button', { name: /^Like/ });
+// The post's like bar comes before the comments and their own likes.
+const likeButton = (page) =>
+  page.getByTestId('blog-post').getByRole('button', { name: /^Like/ }).first();
+// A highlighted like fills its thumb.
+const likeShown = async (page) =>
+  ((await likeButton(page).locator('path').nth(1).getAttribute('fill')) ?? 'none') !== 'none';
 
 describe('blogs', () => {
   const suite = browserSuite();
@@ -44,41 +49,19 @@ describe('blogs', () => {
     await page.getByText('4 Likes').first().waitFor();
     await screenshot(page, 'blogs-latest');
     await checkA11y(page, 'blogs-latest');
-    // The list scrolls to its end until the last post (the oldest) is there.
-    for (let i = 0; i < 30; i += 1) {
-      if ((await card(page, 'Release notes #21').count()) > 0) break;
+    // The list scrolls to its end until the oldest post is there.
+    const last = card(page, 'Recycling week #23');
+    for (let i = 0; i < 40 && (await last.count()) === 0; i++) {
+      await page.mouse.move(195, 500);
       await page.mouse.wheel(0, 2000);
-      await new Promise((resolve) => setTimeout(resolve, 300));
+      await page.waitForTimeout(150);
     }
-    await card(page, 'Release notes #21').waitFor();
-    await page.mouse.wheel(0, 4000);
-    await new Promise((resolve) => setTimeout(resolve, 1200));
+    await last.waitFor();
+    // Further scrolling at the end asks for nothing more.
+    for (let i = 0; i < 5; i++) await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(800);
     const offsets = (await getRequests({ path: LATEST })).map((r) => r.query.offset ?? '0');
     assert.deepEqual(offsets, ['0', '10', '20']);
-    await page.context().close();
-  });
-
-  it('shows only the disabled text to a person whose tenant has blogs off', async () => {
-    const page = await newPage(suite.browser);
-    await scriptNext({
-      method: 'GET',
-      path: '/api/blog/person/blog-configuration',
-      status: 200,
-      body: {
-        HasBlogPosts: false,
-        HasBlogPermission: false,
-        BlogId: 0,
-        IsDisabled: true,
-        VideoUploadEnabled: false,
-        MediaEmbedPluginEnabled: false,
-        DisplayQuorvaneRecommendsOnPersonalBlogs: false,
-      },
-      times: 50,
-    });
-    await openBlogsTab(page);
-    await page.getByText(/^Blogs are currently disbaled on your intranet/).waitFor();
-    assert.equal(await card(page, "Tips & tricks: what's new in the studio").count(), 0);
-    await checkA11y(page, 'blogs-disabled');
     await page.context().close();
   });
 
@@ -89,13 +72,16 @@ describe('blogs', () => {
       .getByRole('link', { name: /^Alice Martin/ })
       .first()
       .waitFor();
-    await page.getByText('Notes from the "design" week').waitFor();
-    await page.getByText('Shorter stand-ups').waitFor();
-    await page.getByText('12 Comments').waitFor();
+    const post = page.getByTestId('blog-post');
+    await post.getByText('Notes from the "design" week').waitFor();
+    await post.getByText('Shorter stand-ups').waitFor();
+    await post.getByText('12 Comments').waitFor();
     await screenshot(page, 'blog-post');
     await checkA11y(page, 'blog-post');
 
+    assert.equal(await likeShown(page), false);
     await likeButton(page).click();
+    await eventually(() => likeShown(page), 'the like highlighted');
     await eventually(
       async () =>
         (await getRequests({ path: '/api/blog/302/blog-post/6101/like', method: 'POST' }))
@@ -111,14 +97,11 @@ describe('blogs', () => {
       path: '/api/blog/302/blog-post/6101/like',
       status: 500,
       body: { Message: 'Try later' },
+      delayMs: 1500,
     });
     await likeButton(page).click();
-    await eventually(
-      async () =>
-        (await getRequests({ path: '/api/blog/302/blog-post/6101/like', method: 'DELETE' }))
-          .length === 1,
-      'the refused unlike',
-    );
+    await eventually(async () => !(await likeShown(page)), 'the unlike shown at once');
+    await eventually(() => likeShown(page), 'the like back after the refusal');
     await page.context().close();
   });
 
@@ -166,6 +149,32 @@ describe('blog links', () => {
     assert.equal(await page.getByRole('button', { name: 'Post' }).count(), 0);
     await screenshot(page, 'blogs-colleague');
     await checkA11y(page, 'blogs-colleague');
+    await page.context().close();
+  });
+  it("shows only the disabled text on a colleague's blog when the tenant has blogs off", async () => {
+    const page = await newPage(suite.browser);
+    await scriptNext({
+      method: 'GET',
+      path: '/api/blog/person/blog-configuration',
+      status: 200,
+      body: {
+        HasBlogPosts: false,
+        HasBlogPermission: false,
+        BlogId: 0,
+        IsDisabled: true,
+        VideoUploadEnabled: false,
+        MediaEmbedPluginEnabled: false,
+        DisplayQuorvaneRecommendsOnPersonalBlogs: false,
+      },
+      times: 50,
+    });
+    await openAppLinksTab(page, [
+      { Id: 43, Title: "Alice's blog", Url: '/person/1002?section=blog', AssetId: null },
+    ]);
+    await page.getByRole('button', { name: "Alice's blog" }).click();
+    await page.getByText(/^Blogs are currently disbaled on your intranet/).waitFor();
+    assert.equal(await card(page, "Tips & tricks: what's new in the studio").count(), 0);
+    await checkA11y(page, 'blogs-disabled');
     await page.context().close();
   });
 });
