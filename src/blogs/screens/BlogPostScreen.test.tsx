@@ -10,6 +10,7 @@ import { updateAppVars } from '@/core/store/slices/applicationVariablesSlice';
 import { updateBlogsConfiguration } from '@/core/store/slices/blogConfigurationSlice';
 import { initI18nForTests } from '@/l10n/testing';
 import { BLOG_CONFIGURATION, recordingScreen } from '@/blogs/blogsTesting';
+import { routedUrls } from '@/shell/routing/recordingContentRouter';
 import { TTSPlayerProvider } from '@/speech/TTSPlayerProvider';
 import { expectAccessiblePressables } from '@/test-utils/expectAccessiblePressables';
 import { jsonAnswer, throughNodeHttp } from '@/test-utils/networkEdge';
@@ -25,6 +26,9 @@ import BlogPostScreen, { type BlogPostParams } from './BlogPostScreen';
 
 jest.mock('@/platform/webview', () => require('@/platform/webview/recordingWebView'));
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
+jest.mock('@/shell/routing/useContentRouter', () =>
+  require('@/shell/routing/recordingContentRouter'),
+);
 
 const mockTelemetry = { pending: undefined as object | undefined, captured: [] as unknown[] };
 jest.mock('@/core/telemetry/useTelemetryAnalytics', () => ({
@@ -49,6 +53,7 @@ const { opened: pushed, Opened } = recordingScreen();
 beforeEach(() => {
   logged = [];
   pushed.length = 0;
+  routedUrls.length = 0;
   mockTelemetry.pending = undefined;
   mockTelemetry.captured = [];
   setLogSink((level, message) => logged.push(`${level}: ${message}`));
@@ -225,5 +230,48 @@ describe('BlogPostScreen', () => {
     renderPost({ blogId: 302, postId }, { textToSpeech });
     await screen.findByText(STUDIO);
     expect(screen.queryByTestId('tts-floating-button') !== null).toBe(shown);
+  });
+
+  it('recommends other posts when the tenant asks for it, and opens one through the router', async () => {
+    renderPost(
+      { blogId: 302, postId: 6101 },
+      { configuration: { ...CONFIGURATION, DisplayQuorvaneRecommendsOnPersonalBlogs: true } },
+    );
+    expect(await screen.findByText('Recommended Content')).toBeTruthy();
+    const first = await screen.findByRole('link', { name: /Design review notes #1/ });
+    expect(
+      receivedOn(tenant.server, '/api/content/6101/recommended-content').map((r) => r.query),
+    ).toEqual([{ limit: '10' }]);
+    fireEvent.press(first);
+    expect(routedUrls).toEqual([`${tenant.url}/blog/302/post/6001`]);
+  });
+
+  it.each([
+    { case: 'no recommendations', status: 200, body: [] },
+    { case: 'a failed request', status: 500, body: { Message: 'down' } },
+  ])('keeps the strip waiting after $case', async ({ status, body }) => {
+    await scriptNext(tenant.server, {
+      method: 'GET',
+      path: '/api/content/6101/recommended-content',
+      status,
+      body,
+    });
+    renderPost(
+      { blogId: 302, postId: 6101 },
+      { configuration: { ...CONFIGURATION, DisplayQuorvaneRecommendsOnPersonalBlogs: true } },
+    );
+    expect(await screen.findByText('Recommended Content')).toBeTruthy();
+    await waitFor(() =>
+      expect(receivedOn(tenant.server, '/api/content/6101/recommended-content')).toHaveLength(1),
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(screen.queryByRole('link', { name: /Design review notes #1/ })).toBeNull();
+  });
+
+  it('shows no recommendations when the tenant does not ask for them', async () => {
+    renderPost({ blogId: 302, postId: 6101 });
+    await screen.findByText('12 Comments');
+    expect(screen.queryByText('Recommended Content')).toBeNull();
+    expect(receivedOn(tenant.server, '/api/content/6101/recommended-content')).toHaveLength(0);
   });
 });
