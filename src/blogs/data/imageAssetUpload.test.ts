@@ -1,9 +1,17 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook } from '@testing-library/react-native';
+import { createElement, type ReactNode } from 'react';
+
 import { updateDomainInfo } from '@/core/store/slices/domainSlice';
 import { setCredentials } from '@/core/store/slices/keychainSlice';
 import { resetStoreForTests } from '@/core/store/store';
 import { EXAMPLE_TENANT } from '@/test-utils/networkEdge';
 
-import { uploadImageAsset } from './imageAssetUpload';
+import {
+  uploadImageAsset,
+  useIsUploadingImageAsset,
+  useUploadImageToAsset,
+} from './imageAssetUpload';
 
 type Sent = { url: string; init: RequestInit };
 
@@ -80,5 +88,34 @@ describe('uploadImageAsset on phones', () => {
   ])('fails on $what', async ({ status, text, error }) => {
     answering(status, text);
     await expect(uploadImageAsset('file:///pic.png', 'image/png')).rejects.toThrow(error);
+  });
+});
+
+describe('useUploadImageToAsset', () => {
+  it('counts as uploading anywhere while it runs, and hands a failure to onError', async () => {
+    let answer!: (response: Response) => void;
+    global.fetch = jest.fn(
+      () => new Promise<Response>((resolve) => (answer = resolve)),
+    ) as unknown as typeof fetch;
+    const client = new QueryClient({ defaultOptions: { mutations: { retry: false } } });
+    const wrapper = ({ children }: { children: ReactNode }) =>
+      createElement(QueryClientProvider, { client }, children);
+    const onError = jest.fn();
+    const { result } = renderHook(
+      () => ({ upload: useUploadImageToAsset({ onError }), anywhere: useIsUploadingImageAsset() }),
+      { wrapper },
+    );
+    let running!: Promise<unknown>;
+    act(() => {
+      running = result.current.upload.uploadImageToAsset({ uri: 'file:///a.jpg' });
+      running.catch(() => undefined);
+    });
+    await act(() => Promise.resolve());
+    expect(result.current.anywhere).toBe(true);
+    expect(result.current.upload.isUploading).toBe(true);
+    await act(async () => answer(new Response('{"Succeeded":false}')));
+    await expect(running).rejects.toThrow(/Error with api/);
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(result.current.anywhere).toBe(false);
   });
 });
