@@ -22,6 +22,7 @@ import * as notifications from './notifications';
 import * as people from './people';
 import * as push from './push';
 import * as reactions from './reactions';
+import * as rewards from './rewards';
 import * as search from './search';
 import * as settings from './settings';
 import * as signin from './signin';
@@ -44,6 +45,7 @@ const AREAS: [string, Area][] = [
   ['theme', theme],
   ['loaders', loaders],
   ['followers', followers],
+  ['rewards', rewards],
   ['people', people],
   ['directory', directory],
   ['search', search],
