@@ -107,6 +107,7 @@ export default function SlideModal({
         />
       </Animated.View>
       <Animated.View
+        testID="slide-modal-panel"
         onTouchStart={onTouchStart}
         onTouchEnd={onTouchEnd}
         style={[
