@@ -40,21 +40,16 @@ export default function ProfileAwardButton({
       {...pressProps}
       style={[styles.button, style]}
     >
-      <Text
-        style={[
-          styles.title,
-          hideBalance ? styles.centred : rtlTextAlignStyle,
-          { color: colors.awardText },
-          textStyle,
-        ]}
-      >
-        {title}
+      {/* One text, so that what shows is what screen readers say. */}
+      <Text style={[hideBalance ? styles.centred : rtlTextAlignStyle, { color: colors.awardText }]}>
+        <Text style={[styles.title, textStyle]}>{title}</Text>
+        {hideBalance ? null : (
+          <Text style={[styles.balance, textStyle]}>
+            {'\n'}
+            {balance}
+          </Text>
+        )}
       </Text>
-      {hideBalance ? null : (
-        <Text style={[styles.balance, rtlTextAlignStyle, { color: colors.awardText }, textStyle]}>
-          {balance}
-        </Text>
-      )}
       {icon}
     </Pressable>
   );
