@@ -4,7 +4,15 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { browserSuite, checkA11y, getRequests, newPage, screenshot } from './support/browser.mjs';
+import {
+  browserSuite,
+  checkA11y,
+  eventually,
+  getRequests,
+  newPage,
+  screenshot,
+  VIEWPORT,
+} from './support/browser.mjs';
 import { openSignedIn } from './support/session.mjs';
 
 /** Opens the signed-in app as `username` and the side panel; answers the panel. */
@@ -14,6 +22,12 @@ async function openPanel(browser, username = 'demo') {
   await page.getByRole('button', { name: 'My Profile' }).first().click();
   const panel = page.getByRole('dialog', { name: 'My Profile' });
   await panel.waitFor();
+  // The panel takes three quarters of the screen from the right once it has slid in.
+  const close = panel.getByRole('button', { name: 'Close' }).last();
+  await eventually(
+    async () => (await close.boundingBox())?.x <= VIEWPORT.width * 0.25 + 1,
+    'the panel has slid in',
+  );
   return { page, panel };
 }
 

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { rtlTextAlignStyle } from '@/l10n/rtl';
+import { readableTextColor } from '@/shell/theme/colorHelpers';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 
 import { sideBarBadgeText } from '../sideMenu/SideBarLink';
@@ -11,21 +12,18 @@ type Props = { icon: () => ReactNode; text: string; onPress: () => void; badge?:
 /** One row of the side panel: icon and text at the start, a count badge at the end. */
 export default function ProfileBarLinkItem({ icon, text, onPress, badge }: Props) {
   const { Colors } = useAppTheme();
+  // The card colour where it can be read on the badge, a darker text where it cannot.
+  const badgeTextColor = readableTextColor(Colors.Card, Colors.Notification, Colors.Text);
   const badgeText = sideBarBadgeText(badge);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={badgeText ? `${text} ${badgeText}` : text}
-      style={styles.row}
-      onPress={onPress}
-    >
+    <Pressable accessibilityRole="button" style={styles.row} onPress={onPress}>
       <View style={styles.start}>
         {icon()}
         <Text style={[styles.text, { color: Colors.Text }]}>{text}</Text>
       </View>
       {badgeText ? (
         <View style={[styles.badge, { backgroundColor: Colors.Notification }]}>
-          <Text style={[styles.badgeText, { color: Colors.Card }]}>{badgeText}</Text>
+          <Text style={[styles.badgeText, { color: badgeTextColor }]}>{badgeText}</Text>
         </View>
       ) : null}
     </Pressable>

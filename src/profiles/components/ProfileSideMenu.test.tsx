@@ -84,16 +84,11 @@ describe('the account side panel', () => {
     expect(panel.getByText('Product Owner')).toBeTruthy();
     await panel.findByRole('button', { name: 'To Give 120' });
     expect(panel.getByRole('button', { name: 'To Redeem 340' })).toBeTruthy();
-    const rows = [
-      'My Profile',
-      'Favorites',
-      'My Blog',
-      'Topics',
-      `Subscriptions ${DEMO_WATCH_ALERT_COUNT}`,
-      'Emails',
-    ];
-    await panel.findByRole('button', { name: rows[4] });
-    for (const row of rows) expect(panel.getByRole('button', { name: row })).toBeTruthy();
+    for (const row of ['My Profile', 'Favorites', 'My Blog', 'Topics', 'Emails']) {
+      expect(panel.getByRole('button', { name: row })).toBeTruthy();
+    }
+    const subscriptions = panel.getByRole('button', { name: /^Subscriptions/ });
+    await within(subscriptions).findByText(String(DEMO_WATCH_ALERT_COUNT));
     expect(panel.queryByRole('button', { name: 'App Links' })).toBeNull();
     expect(panel.getByRole('button', { name: 'Sign out' })).toBeTruthy();
     expectAccessiblePressables();
