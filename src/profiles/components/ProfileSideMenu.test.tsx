@@ -11,7 +11,7 @@ import { initI18nForTests } from '@/l10n/testing';
 import { layoutDirection } from '@/platform/layoutDirection';
 import { expectAccessiblePressables } from '@/test-utils/expectAccessiblePressables';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
-import { signIn, startTenantServerForFile } from '@/test-utils/tenantServer';
+import { scriptNext, signIn, startTenantServerForFile } from '@/test-utils/tenantServer';
 
 import { DEMO_WATCH_ALERT_COUNT } from '../../../tenant-server/src/routes/watchAlerts';
 import AccountMenuButton from './AccountMenuButton';
@@ -132,6 +132,20 @@ describe('the account side panel', () => {
     const panel = await openPanel();
     await panel.findByRole('button', { name: 'Topics' });
     expect(panel.queryByRole('button', { name: 'My Blog' })).toBeNull();
+  });
+
+  it('keeps sign-out and the version while the profile cannot be read', async () => {
+    await scriptNext(harness.server, { path: '/api/people/me/profile', status: 500, times: 10 });
+    renderButton();
+    fireEvent.press(await screen.findByRole('button', { name: 'My Profile' }));
+    const panel = within(screen.getByTestId('slide-modal-panel'));
+    await waitFor(() =>
+      expect(harness.network.to('/api/people/me/profile').length).toBeGreaterThan(0),
+    );
+    expect(panel.getByRole('button', { name: 'Sign out' })).toBeTruthy();
+    expect(panel.getByRole('button', { name: /^\S+ \(\S+\)$/ })).toBeTruthy();
+    expect(panel.queryByRole('button', { name: 'Favorites' })).toBeNull();
+    expect(harness.network.to('/api/people/1001/reward/stats')).toEqual([]);
   });
 
   it('signs out and closes', async () => {
