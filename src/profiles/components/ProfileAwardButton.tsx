@@ -12,6 +12,8 @@ import {
 import { rtlTextAlignStyle } from '@/l10n/rtl';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 
+import { physicalSide } from './physicalSide';
+
 type Props = Omit<PressableProps, 'style' | 'children'> & {
   title: string;
   icon: ReactNode;
@@ -38,7 +40,7 @@ export default function ProfileAwardButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       {...pressProps}
-      style={[styles.button, style]}
+      style={[styles.button, roomForGlyph(), style]}
     >
       {/* One text, so that what shows is what screen readers say. */}
       <Text style={[hideBalance ? styles.centred : rtlTextAlignStyle, { color: colors.awardText }]}>
@@ -55,14 +57,17 @@ export default function ProfileAwardButton({
   );
 }
 
+// The glyph sits at the right in both directions, so the room for it does too.
+const roomForGlyph = () =>
+  physicalSide('right') === 'right'
+    ? { paddingLeft: 12, paddingRight: 32 }
+    : { paddingLeft: 32, paddingRight: 12 };
+
 const styles = StyleSheet.create({
   button: {
     borderRadius: 13,
     borderWidth: 1,
     paddingVertical: 10,
-    // The glyph sits at the right in both directions, so the room for it does too.
-    paddingLeft: 12,
-    paddingRight: 32,
     minHeight: 56,
     justifyContent: 'center',
   },

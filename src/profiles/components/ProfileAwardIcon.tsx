@@ -5,6 +5,8 @@ import { StyleSheet } from 'react-native';
 import { rtlImageTransform } from '@/l10n/rtl';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 
+import { physicalSide } from './physicalSide';
+
 export const AWARD_ICON_SIZE = 20;
 
 /** The glyph at the right edge of an award button, in both layout directions. */
@@ -20,12 +22,12 @@ export default function ProfileAwardIcon({
       name={name}
       size={AWARD_ICON_SIZE}
       color={colors.awardText}
-      style={styles.icon}
+      style={[styles.icon, { [physicalSide('right')]: 8 }]}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  // "right", not "end": the glyph keeps its side when the layout is mirrored.
-  icon: { position: 'absolute', right: 8, top: '50%', transform: rtlImageTransform },
+  // At the right in both directions: only the glyph itself is mirrored.
+  icon: { position: 'absolute', top: '50%', transform: rtlImageTransform },
 });

@@ -161,13 +161,14 @@ describe('the sliding panel', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it.each([
-    // In a right-to-left layout "end" is the left edge.
-    { layout: 'left to right', rtl: false, direction: 'right', side: 'end', from: 1 },
-    { layout: 'right to left', rtl: true, direction: 'right', side: 'end', from: -1 },
-    { layout: 'left to right', rtl: false, direction: 'left', side: 'start', from: -1 },
-    { layout: 'right to left', rtl: true, direction: 'left', side: 'start', from: 1 },
+    // The toolkit swaps "left" and "right" in a right-to-left layout, so there the panel
+    // names the other side to sit at the one it means.
+    { layout: 'left to right', rtl: false, direction: 'right', side: 'right', from: 1 },
+    { layout: 'right to left', rtl: true, direction: 'right', side: 'right', from: -1 },
+    { layout: 'left to right', rtl: false, direction: 'left', side: 'left', from: -1 },
+    { layout: 'right to left', rtl: true, direction: 'left', side: 'left', from: 1 },
   ] as const)(
-    '$layout, "$direction": at the $side, in from $from, out by a swipe that way',
+    '$layout, "$direction": styled at the $side, in from the side of sign $from, out that way',
     ({ rtl, direction, side, from }) => {
       jest.spyOn(layoutDirection, 'isRTL').mockReturnValue(rtl);
       const toggle = jest.fn();

@@ -13,6 +13,7 @@ import { useSysText } from '@/l10n/useSysText';
 import { layoutDirection } from '@/platform/layoutDirection';
 
 import { MODAL_SLIDE_DURATION } from '../sideMenu/modalTiming';
+import { physicalSide } from './physicalSide';
 
 type Props = {
   children: ReactNode;
@@ -112,7 +113,7 @@ export default function SlideModal({
         onTouchEnd={onTouchEnd}
         style={[
           styles.panel,
-          swipeDirection === 'right' ? styles.end : styles.start,
+          { [physicalSide(fromRight ? 'right' : 'left')]: 0 },
           { transform: [{ translateX }] },
         ]}
       >
@@ -125,6 +126,4 @@ export default function SlideModal({
 const styles = StyleSheet.create({
   backdrop: { backgroundColor: 'black' },
   panel: { position: 'absolute', top: 0, bottom: 0 },
-  end: { end: 0 },
-  start: { start: 0 },
 });
