@@ -609,6 +609,7 @@ describe('outages', () => {
     mux: ['tenant', '/tavruneproxy/mux?path=video%2Fv1%2Fassets%2Fasset-public'],
     telemetry: ['api', '/api/proxy/telemetry', 'POST'],
     followers: ['api', '/api/people/followers/2', 'PUT'],
+    rewards: ['api', '/api/reward/config'],
     reactions: ['api', '/api/reactions'],
     directory: ['api', '/api/people', 'POST'],
     search: ['api', '/api/search/facets', 'POST'],

@@ -4,7 +4,7 @@ import type { PersonProfile } from '@/core/api/profileApi';
 import type { AvailableLanguage } from './languageApi';
 import { changeLanguage, getCurrentLanguageCode } from './languages';
 
-type ProfileLanguageFields = Pick<PersonProfile, 'LanguageId' | 'CultureInfo'>;
+type ProfileLanguageFields = Partial<Pick<PersonProfile, 'LanguageId' | 'CultureInfo'>>;
 
 /** The code of the listed language the profile names; undefined when it names none. */
 export function profileLanguageCode(

@@ -12,28 +12,14 @@ import { NotFoundError } from '@/core/api/errors';
 import { performRequest } from '@/core/api/request';
 import { readAnswer } from '@/core/api/readAnswer';
 import { HTTPMethod } from '@/core/api/types';
+import { isProfileAnswer, type PersonProfile } from '@/core/api/profileRecords';
 import type { PersonId } from '@/core/api/peopleApi';
 import { queryClient } from '@/core/query/queryClient';
 import { getKeychainState } from '@/core/store/getters';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectAccessToken } from '@/core/store/slices/keychainSlice';
 
-/** A person's profile record; the fields the app's core reads, the rest passed through. */
-export type PersonProfile = {
-  Id: number;
-  AssetId?: number | null;
-  FullName?: string | null;
-  IsPowerUser?: boolean | null;
-  PrimaryCompany?: string | null;
-  PrimaryDepartment?: string | null;
-  PrimaryLocation?: string | null;
-  LanguageId?: number | null;
-  CultureInfo?: string | null;
-  Timezone?: string | null;
-  TimezoneIanaCode?: string | null;
-  Personas?: { Id: number; Title: string }[] | null;
-  [field: string]: unknown;
-};
+export type { PersonProfile } from './profileRecords';
 
 /** The profile field settings; the profile screens read its field lists. */
 export type ProfileFieldSettings = {
@@ -57,16 +43,7 @@ export const getProfileQueryKey = (personId: PersonId) => `profile-${personId}`;
 async function getProfile(url: string, cancelToken?: AbortSignal): Promise<PersonProfile> {
   const response = await performRequest(url, cancelToken ? { cancelToken } : undefined);
   const answer = await readAnswer(response);
-  const id = (answer as { Id?: unknown } | null)?.Id;
-  if (
-    answer !== null &&
-    typeof answer === 'object' &&
-    id !== undefined &&
-    id !== null &&
-    id !== 0
-  ) {
-    return answer as PersonProfile;
-  }
+  if (isProfileAnswer(answer)) return answer;
   throw apiError(answer, url, response.status);
 }
 

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '@/shell/theme/useAppTheme';
+import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 
 /** The line between rows of the account menu, set in from the start as the rows' titles are. */
 export default function ProfileBarSeparator() {
-  const { Colors } = useAppTheme();
-  return <View style={[styles.line, { backgroundColor: Colors.Separator }]} />;
+  const { colors } = useNavigationAppTheme();
+  return <View style={[styles.line, { backgroundColor: colors.separator }]} />;
 }
 
 const styles = StyleSheet.create({

@@ -12,6 +12,9 @@ import {
 import { useSysText } from '@/l10n/useSysText';
 import { layoutDirection } from '@/platform/layoutDirection';
 
+import { MODAL_SLIDE_DURATION } from '../sideMenu/modalTiming';
+import { physicalSide } from './physicalSide';
+
 type Props = {
   children: ReactNode;
   isVisible: boolean;
@@ -22,7 +25,6 @@ type Props = {
   accessibilityLabel?: string;
 };
 
-const DURATION_MS = 250;
 const SWIPE_DISTANCE = 50;
 const BACKDROP_OPACITY = 0.7;
 const useNativeDriver = Platform.OS !== 'web';
@@ -30,7 +32,8 @@ const useNativeDriver = Platform.OS !== 'web';
 /**
  * A side panel over a dimmed backdrop. "right" slides in from the right (from the left
  * in a right-to-left language), "left" the other way; a press on the backdrop or a swipe
- * of the panel back out asks the holder to close it through `toggle`.
+ * of the panel back out asks the holder to close it through `toggle`, and the panel
+ * never hides by itself. `onDismissed` runs once it has finished hiding.
  */
 export default function SlideModal({
   children,
@@ -55,7 +58,7 @@ export default function SlideModal({
   useEffect(() => {
     const animation = Animated.timing(progress, {
       toValue: isVisible ? 1 : 0,
-      duration: DURATION_MS,
+      duration: MODAL_SLIDE_DURATION,
       useNativeDriver,
     });
     animation.start(({ finished }) => {
@@ -105,11 +108,12 @@ export default function SlideModal({
         />
       </Animated.View>
       <Animated.View
+        testID="slide-modal-panel"
         onTouchStart={onTouchStart}
         onTouchEnd={onTouchEnd}
         style={[
           styles.panel,
-          swipeDirection === 'right' ? styles.end : styles.start,
+          { [physicalSide(fromRight ? 'right' : 'left')]: 0 },
           { transform: [{ translateX }] },
         ]}
       >
@@ -122,6 +126,4 @@ export default function SlideModal({
 const styles = StyleSheet.create({
   backdrop: { backgroundColor: 'black' },
   panel: { position: 'absolute', top: 0, bottom: 0 },
-  end: { end: 0 },
-  start: { start: 0 },
 });

@@ -23,6 +23,7 @@ import * as notifications from './notifications';
 import * as people from './people';
 import * as push from './push';
 import * as reactions from './reactions';
+import * as rewards from './rewards';
 import * as search from './search';
 import * as settings from './settings';
 import * as signin from './signin';
@@ -46,6 +47,7 @@ const AREAS: [string, Area][] = [
   ['loaders', loaders],
   ['blogs', blogs],
   ['followers', followers],
+  ['rewards', rewards],
   ['people', people],
   ['directory', directory],
   ['search', search],

@@ -28,10 +28,16 @@ export function register(router: Router, ctx: TenantContext): void {
     ctx.fixtures.load('loaders/app-links.json'),
   );
 
+  // Some people see the tenant with other switches (say, recognition without points).
+  const byUser = ctx.fixtures.load<Record<string, Record<string, string | null>>>(
+    'loaders/application-variables-by-user.json',
+  );
+
   // Only the titles asked for; a title the tenant does not know is left out.
   router.get('/api/application-variables', (req, res) => {
-    if (!ctx.auth.requireUser(req)) return;
-    const all = variables.get();
+    const user = ctx.auth.requireUser(req);
+    if (!user) return;
+    const all = { ...variables.get(), ...byUser[String(user.personId)] };
     const answer: Record<string, string | null> = {};
     for (const title of allValues(req.query, 'titles')) {
       if (Object.prototype.hasOwnProperty.call(all, title)) answer[title] = all[title];

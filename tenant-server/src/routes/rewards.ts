@@ -1,0 +1,164 @@
+import type { TenantContext } from '../context';
+import {
+  firstValue,
+  objectBody,
+  type Router,
+  type TenantRequest,
+  type TenantResponse,
+} from '../router';
+import { peopleOf } from './peopleStore';
+
+/**
+ * Rewards: the tenant's reward settings as each person sees them, each person's balances,
+ * the catalogue of active rewards and the claim of one reward unit. A claim spends the
+ * reward's points from the claimant's balance; claims that cannot be met answer 200 with
+ * an outcome code, as the tenant does, while malformed ones are refused.
+ */
+
+export interface RewardRecord {
+  RewardId: number;
+  Title: string;
+  Description?: string | null;
+  Total: number;
+  IsActive: boolean;
+  AssetId: number;
+  Status: number;
+  /** Server-side only: a reward that is out of stock cannot be claimed. */
+  InStock?: boolean;
+  [field: string]: unknown;
+}
+
+interface Balance {
+  ToGive?: number;
+  ToSpend?: number;
+}
+
+interface PerPerson<T> {
+  default?: T;
+  byPersonId: Record<string, T>;
+}
+
+/** The outcome codes of a claim, as numbers on the wire. */
+export const CLAIM_STATUS = {
+  Success: 0,
+  Failed: 1,
+  NotFound: 2,
+  InsufficientBalance: 3,
+} as const;
+
+const WHOLE = /^\d+$/;
+
+export function register(router: Router, ctx: TenantContext): void {
+  const people = peopleOf(ctx);
+  const catalogue = () => ctx.fixtures.load<RewardRecord[]>('rewards/catalogue.json');
+  const balances = ctx.defineSlice<Record<string, Balance>>(
+    'reward-balances',
+    () => ctx.fixtures.load<PerPerson<Balance>>('rewards/balances.json').byPersonId,
+  );
+  const claims = ctx.defineSlice<{ nextClaimId: number }>('reward-claims', () => ({
+    nextClaimId: 9001,
+  }));
+
+  const personFromPath = (req: TenantRequest, res: TenantResponse) => {
+    const id = WHOLE.test(req.params.id) ? Number(req.params.id) : NaN;
+    const person = people.get().find((candidate) => candidate.Id === id);
+    if (!person) res.json({ Message: 'Person not found' }, 404);
+    return person;
+  };
+
+  router.get('/api/reward/config', (req, res) => {
+    const user = ctx.auth.requireUser(req);
+    if (!user) return;
+    const settings = ctx.fixtures.load<PerPerson<Record<string, unknown>>>('rewards/settings.json');
+    res.json(settings.byPersonId[String(user.personId)] ?? settings.default ?? {});
+  });
+
+  router.get('/api/people/:id/reward/stats', (req, res) => {
+    if (!ctx.auth.requireUser(req)) return;
+    const person = personFromPath(req, res);
+    if (person) res.json(balances.get()[String(person.Id)] ?? {});
+  });
+
+  router.get('/api/reward/active', (req, res) => {
+    if (!ctx.auth.requireUser(req)) return;
+    const limitText = firstValue(req.query, 'Limit') ?? '10';
+    const offsetText = firstValue(req.query, 'Offset') ?? '0';
+    if (!WHOLE.test(limitText) || !WHOLE.test(offsetText) || Number(limitText) === 0) {
+      res.json({ Message: 'Limit and Offset must be whole numbers.' }, 400);
+      return;
+    }
+    const limit = Math.min(Number(limitText), 100);
+    const offset = Number(offsetText);
+    const term = (firstValue(req.query, 'SearchTerm') ?? '').trim().toLowerCase();
+    const matching = catalogue()
+      .filter((reward) => reward.IsActive)
+      .filter(
+        (reward) =>
+          !term ||
+          reward.Title.toLowerCase().includes(term) ||
+          (reward.Description ?? '').toLowerCase().includes(term),
+      );
+    res.json({
+      TotalResults: matching.length,
+      Offset: offset,
+      Limit: limit,
+      Context: matching
+        .slice(offset, offset + limit)
+        .map(({ InStock: _inStock, ...reward }) => reward),
+    });
+  });
+
+  router.post('/api/people/:id/reward/claim', (req, res) => {
+    const user = ctx.auth.requireUser(req);
+    if (!user) return;
+    const person = personFromPath(req, res);
+    if (!person) return;
+    if (person.Id !== user.personId) {
+      res.json({ Message: 'You can only claim rewards for yourself.' }, 403);
+      return;
+    }
+    const rewardId = objectBody(req)?.RewardId;
+    if (typeof rewardId !== 'number' || !Number.isInteger(rewardId)) {
+      res.json({ Message: 'RewardId is required.' }, 400);
+      return;
+    }
+
+    const reward = catalogue().find((candidate) => candidate.RewardId === rewardId);
+    const all = balances.get();
+    const balance = all[String(person.Id)] ?? {};
+    const spendable = balance.ToSpend ?? 0;
+    const outcome = (Status: number, StatusMessage: string, ClaimId = 0) => ({
+      RewardId: rewardId,
+      Total: reward?.Total ?? 0,
+      Active: reward?.IsActive ?? false,
+      ClaimId,
+      DateAdded: new Date().toISOString(),
+      Processed: false,
+      Title: reward?.Title ?? '',
+      Email: user.email ?? null,
+      FullName: person.FullName,
+      PersonId: person.Id,
+      Status,
+      StatusMessage,
+      Username: user.username,
+    });
+
+    if (!reward || !reward.IsActive) {
+      res.json(outcome(CLAIM_STATUS.NotFound, 'This reward is no longer available.'));
+    } else if (reward.InStock === false) {
+      res.json(outcome(CLAIM_STATUS.Failed, 'This reward is out of stock.'));
+    } else if (spendable < reward.Total) {
+      res.json(
+        outcome(CLAIM_STATUS.InsufficientBalance, 'You do not have enough points for this reward.'),
+      );
+    } else {
+      balances.set({
+        ...all,
+        [String(person.Id)]: { ...balance, ToSpend: spendable - reward.Total },
+      });
+      const { nextClaimId } = claims.get();
+      claims.set({ nextClaimId: nextClaimId + 1 });
+      res.json(outcome(CLAIM_STATUS.Success, 'Your reward has been claimed.', nextClaimId));
+    }
+  });
+}
