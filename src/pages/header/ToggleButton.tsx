@@ -16,7 +16,14 @@ type Props = {
 };
 
 /** The pill of the page header's actions; it keeps its width while loading. */
-export default function ToggleButton({ onPress, iconLeft, iconRight, isLoading, text, stretch }: Props) {
+export default function ToggleButton({
+  onPress,
+  iconLeft,
+  iconRight,
+  isLoading,
+  text,
+  stretch,
+}: Props) {
   const { colors } = useNavigationAppTheme();
   return (
     <Pressable

@@ -125,10 +125,7 @@ export default function PageViewerScreen() {
       <ScrollViewVisibilityProvider additionalVisibleHeight={height}>
         <ExpandableBlocksProvider>
           <ScrollToProvider>
-            <PageViewerContent
-              refetchPage={data.refetch}
-              isRefetchingPage={data.isRefetching}
-            />
+            <PageViewerContent refetchPage={data.refetch} isRefetchingPage={data.isRefetching} />
           </ScrollToProvider>
         </ExpandableBlocksProvider>
       </ScrollViewVisibilityProvider>

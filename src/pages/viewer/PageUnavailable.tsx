@@ -12,7 +12,7 @@ export default function PageUnavailable({ url }: { url: string }) {
   const open = () =>
     browser.openURL(url).catch((error) => logger.warn('[Page] could not open the page', error));
   return (
-    <ScrollView contentContainerStyle={styles.content}>
+    <ScrollView testID="page-unavailable" contentContainerStyle={styles.content}>
       <Text role="heading" style={[styles.title, { color: colors.text }]}>
         {localised('pages:pageUnavailable')}
       </Text>

@@ -50,7 +50,11 @@ export const PageViewerContent = memo(function PageViewerContent({
 
   if (!page) return null;
   return (
-    <View ref={listContainerRef} style={[styles.fill, { backgroundColor: BackgroundColor }]}>
+    <View
+      ref={listContainerRef}
+      testID="page-viewer"
+      style={[styles.fill, { backgroundColor: BackgroundColor }]}
+    >
       <EntityComments
         entityId={page.Id}
         entityTypeId={EntityTypeIdEnum.Page}

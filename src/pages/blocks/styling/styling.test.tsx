@@ -101,11 +101,10 @@ describe('the inline style map', () => {
 });
 
 describe('the base text style and opaque colours', () => {
-  const withParent =
-    (parent: ParentStyles) =>
-    ({ children }: { children: ReactNode }) => (
-      <ParentStylesContext.Provider value={parent}>{children}</ParentStylesContext.Provider>
-    );
+  const withParent = (parent: ParentStyles) =>
+    function WithParent({ children }: { children: ReactNode }) {
+      return <ParentStylesContext.Provider value={parent}>{children}</ParentStylesContext.Provider>;
+    };
   // Black asked for on white means the usual text, whatever colour that is in the scheme.
   const USUAL = 'the usual text';
 
