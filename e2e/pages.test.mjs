@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { openAppLinksTab } from './support/appLinks.mjs';
+import { TENANT_URL } from './support/env.mjs';
 import {
   browserSuite,
   checkA11y,
@@ -81,6 +82,17 @@ describe('page viewer', () => {
       translated.map((r) => r.path),
       ['/api/page/502/translation/1'],
     );
+    // The held-back page hit went out once, with the language shown and the page's section.
+    const hits = await eventually(async () => {
+      const response = await fetch(`${TENANT_URL}/__control/telemetry`);
+      const found = (await response.json()).events
+        .map((record) => record.event.data)
+        .filter((data) => data.EventName === 'Page hit' && data.PageTitle === 'Page');
+      return found.length > 0 && found;
+    }, 'the page hit was sent');
+    assert.equal(hits.length, 1);
+    assert.equal(hits[0].PageLanguage, 'English (English)');
+    assert.equal(hits[0].SectionTitle, 'People');
     await page.getByRole('button', { name: 'English' }).click();
     await page.getByRole('button', { name: 'Français' }).click();
     await page.getByRole('heading', { name: 'Politique de voyage' }).waitFor();

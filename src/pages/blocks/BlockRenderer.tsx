@@ -10,6 +10,7 @@ import BlockRendererErrorBoundary from './BlockRendererErrorBoundary';
 import { useParentStyles } from './blockContexts';
 import type { BlockComponent, BlockProps } from './blockTypes';
 import { placeholders } from './placeholders';
+import { countBlockRender } from './renderCounter';
 import { renderers } from './renderers';
 import UnsupportedBlock from './UnsupportedBlock';
 
@@ -31,7 +32,12 @@ function MeasuredPlaceholder({
     );
   }, [addSubscriber, props.blockId, onVisible]);
   return (
-    <View ref={view} onLayout={onLayout} collapsable={false}>
+    <View
+      ref={view}
+      onLayout={onLayout}
+      collapsable={false}
+      testID={`block-placeholder-${props.blockId}`}
+    >
       <Placeholder {...props} />
     </View>
   );
@@ -42,6 +48,7 @@ export const BlockRenderer = memo(function BlockRenderer({ blockId }: { blockId:
   const block = usePage().page?.Blocks?.[blockId];
   const { backgroundColor } = useParentStyles();
   const [visible, setVisible] = useState(false);
+  countBlockRender(blockId);
   if (!block) return <BlockErrorLine text={`No block found with id = ${blockId}`} />;
   const Renderer = (backgroundColor ? lightRenderers : (renderers as typeof lightRenderers))[
     block.type

@@ -21,7 +21,6 @@ export default function PageAuthorInfo({ page, author }: Props) {
   return (
     <Pressable
       role={isPerson ? 'link' : undefined}
-      accessibilityLabel={PublishedAs.Name}
       disabled={!isPerson}
       onPress={() => navigation.push('PersonProfile', { personId: PublishedAs.Id })}
       style={styles.row}

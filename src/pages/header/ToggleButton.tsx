@@ -34,7 +34,7 @@ export default function ToggleButton({
       style={[
         styles.pill,
         { backgroundColor: colors.pageSelectorBackground },
-        stretch && styles.stretch,
+        stretch && styles.stretchPill,
       ]}
     >
       {isLoading ? <ActivityIndicator size={14} color="white" /> : null}
@@ -57,6 +57,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
+  // Stacked beside the author the pills take the box's width; they keep their height.
+  stretchPill: { alignSelf: 'stretch' },
   stretch: { flexGrow: 1, flexShrink: 1 },
   text: { color: 'white' },
   transparent: { color: 'transparent' },

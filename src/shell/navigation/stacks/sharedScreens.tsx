@@ -113,7 +113,7 @@ export const SHARED_SCREENS: readonly SharedScreen[] = [
     component: withScreenTitle(ReactionsDetailsScreen, 'feed:reactions'),
   },
   // The page's own title stands in the page; the header carries its share button.
-  { name: 'PageViewer', component: PageViewerScreen, options: { title: '' } },
+  { name: 'PageViewer', component: PageViewerScreen, options: { headerTitle: () => null } },
   {
     name: 'PageLanguageSelector',
     component: withScreenTitle(PageLanguageSelectorScreen, 'navigate:pageLanguageSelector'),
