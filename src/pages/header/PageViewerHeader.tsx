@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { PAGE_PADDING_HORIZONTAL } from '@/media/html/constants';
 import { rtlTextAlignStyle } from '@/l10n/rtl';
@@ -10,6 +10,15 @@ import PageAuthorInfo from './PageAuthorInfo';
 import { FavouriteButton, WatchButton } from './PageFlagButtons';
 import { LastUpdatedDate, PublishedDate, TimeToRead } from './PageDates';
 import PageLanguageSelector from './PageLanguageSelector';
+
+type TextLook = { Color: string; FontSize: number; FontWeight: string; MarginTop: number };
+
+const textLook = (look: TextLook): TextStyle => ({
+  color: look.Color,
+  fontSize: look.FontSize,
+  fontWeight: look.FontWeight as TextStyle['fontWeight'],
+  marginTop: look.MarginTop,
+});
 
 /** Author or actions first, then the title and the summary. */
 export default function PageViewerHeader() {
@@ -45,36 +54,11 @@ export default function PageViewerHeader() {
           </>
         )}
       </View>
-      <Text
-        role="heading"
-        style={[
-          styles.inset,
-          {
-            color: Title.Color,
-            fontSize: Title.FontSize,
-            fontWeight: Title.FontWeight as never,
-            marginTop: Title.MarginTop,
-          },
-          rtlTextAlignStyle,
-        ]}
-      >
+      <Text role="heading" style={[styles.inset, textLook(Title), rtlTextAlignStyle]}>
         {page.Title}
       </Text>
       {page.Summary ? (
-        <Text
-          style={[
-            styles.inset,
-            {
-              color: Summary.Color,
-              fontSize: Summary.FontSize,
-              fontWeight: Summary.FontWeight as never,
-              marginTop: Summary.MarginTop,
-            },
-            rtlTextAlignStyle,
-          ]}
-        >
-          {page.Summary}
-        </Text>
+        <Text style={[styles.inset, textLook(Summary), rtlTextAlignStyle]}>{page.Summary}</Text>
       ) : null}
     </View>
   );
