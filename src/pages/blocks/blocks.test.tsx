@@ -1,5 +1,5 @@
 import { ThemeProvider } from '@react-navigation/native';
-import { screen } from '@testing-library/react-native';
+import { renderHook, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { StyleSheet, useColorScheme } from 'react-native';
 
@@ -15,6 +15,7 @@ import type { BlockItem, Page } from '../pageRecords';
 import { ScrollViewVisibilityProvider } from '../viewer/providers/ScrollViewVisibilityProvider';
 import { ParentStylesContext } from './blockContexts';
 import { BlockRenderer } from './BlockRenderer';
+import { useChildIndex, useParentBlockData } from './blockHooks';
 import { getBlockAncestors, getDescendantsInReadingOrder } from './blockTree';
 import { BlockType } from './blockType';
 import { renderers } from './renderers';
@@ -133,6 +134,35 @@ describe('BlockRenderer', () => {
     };
     expect(await colourOf('Painted')).toMatch(/^#000(000)?$/);
     expect(await colourOf('Plain')).toMatch(/^#fff(fff)?$/);
+  });
+});
+
+describe('a block among its parent’s children', () => {
+  const page = pageWithBlocks(
+    [
+      { block_id: 'row', type: BlockType.TableRow, data: { children: ['c1', 'c2'] } },
+      { block_id: 'c1', parent_id: 'row', type: BlockType.TableCell, data: {} },
+      { block_id: 'c2', parent_id: 'row', type: BlockType.TableCell, data: {} },
+      { block_id: 'stray', parent_id: 'row', type: BlockType.TableCell, data: {} },
+      { block_id: 'orphan', parent_id: 'nowhere', type: BlockType.Text, data: {} },
+    ],
+    ['row'],
+  );
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <PageContext.Provider value={{ page }}>{children}</PageContext.Provider>
+  );
+
+  it.each([
+    ['c2', 1, true],
+    ['stray', -1, true],
+    ['orphan', undefined, false],
+  ])('%s stands at %p', (blockId, index, hasParent) => {
+    const { result } = renderHook(
+      () => ({ index: useChildIndex(blockId), parent: useParentBlockData(blockId) }),
+      { wrapper },
+    );
+    expect(result.current.index).toBe(index);
+    expect(result.current.parent !== undefined).toBe(hasParent);
   });
 });
 

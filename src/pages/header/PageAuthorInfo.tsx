@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PersonProfile } from '@/core/api/profileApi';
@@ -7,6 +6,7 @@ import ProfileAsyncImage from '@/shell/widgets/images/ProfileAsyncImage';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 
 import type { Page } from '../pageRecords';
+import { usePageNavigation } from '../viewer/usePageNavigation';
 import { LastUpdatedDate, PublishedDate, TimeToRead } from './PageDates';
 
 type Props = { page: Page; author?: PersonProfile };
@@ -14,7 +14,7 @@ type Props = { page: Page; author?: PersonProfile };
 /** A person opens their profile; an organisation shows a globe and goes nowhere. */
 export default function PageAuthorInfo({ page, author }: Props) {
   const { colors } = useNavigationAppTheme();
-  const navigation = useNavigation() as unknown as { push: (r: string, p: object) => void };
+  const navigation = usePageNavigation();
   const { PublishedAs } = page;
   const isPerson = !PublishedAs.PublisherType;
   const jobTitle = typeof author?.JobTitle === 'string' ? author.JobTitle : '';

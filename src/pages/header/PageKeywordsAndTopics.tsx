@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,17 +7,16 @@ import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 
 import { usePage } from '../PageContext';
 import type { PageTag } from '../pageRecords';
+import { usePageNavigation } from '../viewer/usePageNavigation';
 
 const HASHTAG_FILTER = 'hashtag';
-
-type Navigation = { push: (route: string, params: object) => void };
 
 /** The page's topics, and its keywords where the page shows them; each opens a search. */
 export const PageKeywordsAndTopics = memo(function PageKeywordsAndTopics() {
   const { page } = usePage();
   const { colors } = useNavigationAppTheme();
   const { localised } = useSysText();
-  const navigation = useNavigation() as unknown as Navigation;
+  const navigation = usePageNavigation();
   const tags = page?.Tags ?? [];
   const keywords = page?.TopMenuSectionProperties?.ShowKeywords ? (page?.Keywords ?? []) : [];
   if (!page?.Tags?.length && !page?.Keywords?.length) return null;
