@@ -27,9 +27,11 @@ function MeasuredPlaceholder({
   const { addSubscriber } = useScrollViewVisibility();
   const view = useRef<View>(null);
   const onLayout = useCallback(() => {
-    view.current?.measureInWindow((x, y, width, height) =>
-      addSubscriber(props.blockId, { x, y, width, height }, onVisible),
-    );
+    const measure = () =>
+      view.current?.measureInWindow((x, y, width, height) =>
+        addSubscriber(props.blockId, { x, y, width, height }, onVisible, measure),
+      );
+    measure();
   }, [addSubscriber, props.blockId, onVisible]);
   return (
     <View

@@ -5,14 +5,17 @@ import { PAGE_PADDING_HORIZONTAL, PAGE_PADDING_TOP } from '@/media/html/constant
 
 import { BlockRenderer } from '../blocks/BlockRenderer';
 import { usePageDirection } from '../usePageDirection';
+import { useScrollViewVisibility } from './providers/ScrollViewVisibilityProvider';
 import { useSortedBlocks } from './useSortedBlocks';
 
 /** The page's top-level blocks, one column in the page's direction. */
 export const PageBlocks = memo(function PageBlocks() {
   const blocks = useSortedBlocks();
   const { direction } = usePageDirection();
+  const { remeasureWaiting } = useScrollViewVisibility();
   return (
-    <View style={[styles.column, { direction }]}>
+    // A block that changes size moves the placeholders below it.
+    <View style={[styles.column, { direction }]} onLayout={remeasureWaiting}>
       {blocks.map((block, index) => (
         <BlockRenderer key={index} blockId={block.block_id} />
       ))}

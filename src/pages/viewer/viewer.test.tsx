@@ -101,6 +101,26 @@ describe('placeholder visibility', () => {
     expect(far).toHaveBeenCalledTimes(1);
     expect(near).toHaveBeenCalledTimes(1);
   });
+
+  it('measures waiting placeholders again when the content above them changes size', () => {
+    const { result } = renderHook(() => useScrollViewVisibility(), {
+      wrapper: ({ children }) => (
+        <ScrollViewVisibilityProvider additionalVisibleHeight={844}>
+          {children}
+        </ScrollViewVisibilityProvider>
+      ),
+    });
+    const shown = jest.fn();
+    // Far down at first; the blocks above it then shrink and it stands at 1000.
+    let y = 4000;
+    const remeasure = () =>
+      result.current.addSubscriber('moved', { x: 0, y, width: 300, height: 100 }, shown, remeasure);
+    act(remeasure);
+    expect(shown).not.toHaveBeenCalled();
+    y = 1000;
+    act(() => result.current.remeasureWaiting());
+    expect(shown).toHaveBeenCalledWith(true);
+  });
 });
 
 describe('PageViewerScreen', () => {

@@ -11,7 +11,18 @@ type SetVisible = (visible: boolean) => void;
 
 export type ScrollViewVisibility = {
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
-  addSubscriber: (blockId: string, frame: Frame, setVisible: SetVisible) => void;
+  /** `remeasure` measures the placeholder again and subscribes it anew with its frame. */
+  addSubscriber: (
+    blockId: string,
+    frame: Frame,
+    setVisible: SetVisible,
+    remeasure?: () => void,
+  ) => void;
+  /**
+   * Content above the placeholders changed size: they may have moved without changing
+   * size themselves, which a browser does not report as a layout.
+   */
+  remeasureWaiting: () => void;
   /** How far the page list has scrolled, for measuring positions in its content. */
   getScrollOffset: () => number;
 };
@@ -22,6 +33,7 @@ const ScrollViewVisibilityContext = createContext<ScrollViewVisibility>({
   onScroll: noop,
   // Outside a page viewer nothing scrolls: a block is shown at once.
   addSubscriber: (_id, _frame, setVisible) => setVisible(true),
+  remeasureWaiting: noop,
   getScrollOffset: () => 0,
 });
 
@@ -29,7 +41,7 @@ export function useScrollViewVisibility(): ScrollViewVisibility {
   return useContext(ScrollViewVisibilityContext);
 }
 
-type Waiting = { top: number; height: number; setVisible: SetVisible };
+type Waiting = { top: number; height: number; setVisible: SetVisible; remeasure?: () => void };
 
 type Props = { additionalVisibleHeight: number; children?: ReactNode };
 
@@ -63,11 +75,14 @@ export function ScrollViewVisibilityProvider({ additionalVisibleHeight, children
         };
         reportVisible();
       },
-      addSubscriber: (blockId, frame, setVisible) => {
+      addSubscriber: (blockId, frame, setVisible, remeasure) => {
         // The frame is measured on screen: its place in the list content adds the scroll.
         const top = frame.y + viewport.current.offset;
-        waiting.current.set(blockId, { top, height: frame.height, setVisible });
+        waiting.current.set(blockId, { top, height: frame.height, setVisible, remeasure });
         reportVisible();
+      },
+      remeasureWaiting: () => {
+        for (const entry of [...waiting.current.values()]) entry.remeasure?.();
       },
       getScrollOffset: () => viewport.current.offset,
     };
