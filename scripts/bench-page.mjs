@@ -95,6 +95,8 @@ async function main() {
         throw error;
       });
     const firstScreen = Date.now();
+    // Blocks that turn visible push or pull the ones below: let the page settle first.
+    await page.waitForTimeout(1500);
     const before = await page.evaluate(placeholdersNow);
     const renders = await page.evaluate(() => ({ ...globalThis.__pageBlockRenders }));
 
