@@ -622,6 +622,7 @@ describe('outages', () => {
     menus: ['api', '/api/navigation/top-menu?forMobile=true'],
     comments: ['api', '/api/mention?searchTerm=al&filterTypes=Person'],
     blogs: ['api', '/api/blog/blog-post/latest'],
+    pages: ['api', '/api/page/501?detailed=true'],
   };
 
   it('fails the next call of any area with an HTML 5xx page, then serves it again', async () => {

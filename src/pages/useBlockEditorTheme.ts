@@ -1,8 +1,18 @@
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 
-/** The block section of the tenant theme's page editor: how rich-text blocks are drawn. */
+/** The page viewer's section of the tenant theme, resolved for the scheme in force. */
+export function usePageViewerTheme() {
+  return useNavigationAppTheme().mobileThemeJson.Theme.PageViewer;
+}
+
+/** The page header's and placeholders' look. */
+export function usePageBaseTheme() {
+  return usePageViewerTheme().BlockEditor.Base;
+}
+
+/** The block section of the tenant theme's page editor: how each block kind is drawn. */
 export function useBlockEditorTheme() {
-  return useNavigationAppTheme().mobileThemeJson.Theme.PageViewer.BlockEditor.Blocks;
+  return usePageViewerTheme().BlockEditor.Blocks;
 }
 
 export type BlockEditorTheme = ReturnType<typeof useBlockEditorTheme>;

@@ -1,13 +1,14 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 import SkeletonBase from '@/shell/widgets/images/SkeletonBase';
+
+import { usePageBaseTheme } from '../useBlockEditorTheme';
 
 type Props = { style?: StyleProp<ViewStyle> };
 
 /** The pulsing stand-in of page content, in the page theme's placeholder look. */
 export default function Skeleton({ style }: Props) {
-  const { Placeholder } = useNavigationAppTheme().mobileThemeJson.Theme.PageViewer.BlockEditor.Base;
+  const { Placeholder } = usePageBaseTheme();
   return (
     <SkeletonBase
       style={[

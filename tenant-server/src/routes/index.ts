@@ -20,6 +20,7 @@ import * as media from './media';
 import * as menus from './menus';
 import * as mux from './mux';
 import * as notifications from './notifications';
+import * as pages from './pages';
 import * as people from './people';
 import * as push from './push';
 import * as reactions from './reactions';
@@ -70,6 +71,7 @@ const AREAS: [string, Area][] = [
   ['watch-alerts', watchAlerts],
   ['topics', topics],
   ['marketplace', marketplace],
+  ['pages', pages],
   ['menus', menus],
   ['intranet', intranet],
   ['web', web],

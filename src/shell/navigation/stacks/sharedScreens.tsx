@@ -25,6 +25,10 @@ import MarketplaceLoginWebViewScreen, {
 } from '@/intranet/screens/MarketplaceLoginWebViewScreen';
 import WebViewScreen from '@/intranet/screens/WebViewScreen';
 import MenuNavigator from '@/intranet/menu/MenuNavigator';
+// In the signed-in navigator's file for the same reason: the HTML renderer and the
+// comment thread's list, sheet and animation libraries.
+import PageLanguageSelectorScreen from '@/pages/screens/PageLanguageSelectorScreen';
+import PageViewerScreen from '@/pages/screens/PageViewerScreen';
 // In the signed-in navigator's file for the same reason: the list and sheet libraries.
 import PeopleScreen from '@/people/screens/PeopleScreen';
 // In the signed-in navigator's file for the same reason: the list, animation and HTML libraries.
@@ -115,8 +119,12 @@ export const SHARED_SCREENS: readonly SharedScreen[] = [
     name: 'ReactionsDetails',
     component: withScreenTitle(ReactionsDetailsScreen, 'feed:reactions'),
   },
-  { name: 'PageViewer', component: PlaceholderScreen },
-  { name: 'PageLanguageSelector', component: PlaceholderScreen },
+  // The page's own title stands in the page; the header carries its share button.
+  { name: 'PageViewer', component: PageViewerScreen, options: { headerTitle: () => null } },
+  {
+    name: 'PageLanguageSelector',
+    component: withScreenTitle(PageLanguageSelectorScreen, 'navigate:pageLanguageSelector'),
+  },
   { name: 'PeopleShared', component: withScreenTitle(PeopleScreen, 'navigate:peopleScreenTitle') },
   { name: 'PersonProfile', component: PlaceholderScreen },
   { name: 'DeletePersonProfile', component: PlaceholderScreen },

@@ -1,0 +1,136 @@
+#!/usr/bin/env node
+// Opening benchmark of a long block page in the web build, run by hand (never in CI):
+//
+//   npm run bench:page                    build the web export, then measure
+//   BENCH_SKIP_BUILD=1                    reuse the last dist/
+//
+// Opens the tenant's generated page of 300 blocks (text, headings, images, tables, polls,
+// accordions) in headless Chromium (390 × 844) and prints: the time from the page's
+// answer to the end of loading and how many picture ratios were read at once, the time
+// from the press to the first screen of blocks, the heavy blocks mounted before any
+// scroll (only those within one window height should be), and how many other blocks
+// drew again when one came into sight (none should). Asserts nothing.
+import { createWriteStream, existsSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+import { CHROMIUM_ARGS, VIEWPORT } from '../e2e/support/chromium.mjs';
+import { buildWeb, findChromium, freePort, startTenantServer, waitForUrl } from './e2e.mjs';
+import { startStaticServer } from './static-server.mjs';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const PAGE_ID = 599;
+// The generated page repeats text, heading, image, table, poll, accordion; the image,
+// table and poll blocks have placeholders.
+const HEAVY_TOTAL = 150;
+
+const log = (message) => console.log(`[bench:page] ${message}`);
+
+/** Placeholders still drawn, and where the first ones stand. */
+function placeholdersNow() {
+  const shown = [...document.querySelectorAll('[data-testid^="block-placeholder-"]')];
+  return {
+    count: shown.length,
+    firstTop: shown.length ? Math.round(shown[0].getBoundingClientRect().top) : null,
+  };
+}
+
+async function main() {
+  if (process.env.BENCH_SKIP_BUILD !== '1')
+    await buildWeb({ outDir: 'dist', env: process.env, log });
+  if (!existsSync(path.join(ROOT, 'dist', 'index.html'))) throw new Error('dist/ has no web build');
+
+  const appPort = await freePort();
+  const tenant = await startTenantServer({
+    port: await freePort(),
+    apiPort: await freePort(),
+    appOrigins: [`http://localhost:${appPort}`, `http://127.0.0.1:${appPort}`],
+    logStream: createWriteStream('/dev/null'),
+  });
+  const app = await startStaticServer({ dir: path.join(ROOT, 'dist'), port: appPort });
+  let browser;
+  try {
+    await waitForUrl(`${tenant.url}/__control/health`, { child: tenant.child });
+    await waitForUrl(app.url);
+    Object.assign(process.env, {
+      TENANT_URL: tenant.url,
+      API_URL: tenant.apiUrl,
+      APP_URL: app.url,
+    });
+    const { openAppLinksTab } = await import('../e2e/support/appLinks.mjs');
+    await fetch(`${tenant.url}/__control/tenant-profile`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ name: 'app-links-tab' }),
+    });
+
+    browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+    const page = await (await browser.newContext({ viewport: VIEWPORT })).newPage();
+    await page.addInitScript(() => {
+      globalThis.__pageBlockRenders = {};
+    });
+    const timings = { pictures: [], inFlight: 0, mostInFlight: 0 };
+    page.on('request', (request) => {
+      if (!request.url().includes('/api/page-pictures/')) return;
+      timings.inFlight += 1;
+      timings.mostInFlight = Math.max(timings.mostInFlight, timings.inFlight);
+    });
+    page.on('requestfinished', (request) => {
+      if (request.url().includes('/api/page-pictures/')) timings.inFlight -= 1;
+    });
+    page.on('response', (response) => {
+      if (new URL(response.url()).pathname === `/api/page/${PAGE_ID}`) timings.answer = Date.now();
+    });
+    await openAppLinksTab(page, [{ Id: 51, Title: 'A long page', Url: `/page/${PAGE_ID}` }]);
+    const pressed = Date.now();
+    await page.getByRole('button', { name: 'A long page' }).click();
+    await page
+      .getByText('1. Every team keeps', { exact: false })
+      .first()
+      .waitFor({ timeout: 60_000 })
+      .catch(async (error) => {
+        await page.screenshot({ path: '/tmp/bench-page-failed.png' });
+        throw error;
+      });
+    const firstScreen = Date.now();
+    // Blocks that turn visible push or pull the ones below: let the page settle first.
+    await page.waitForTimeout(1500);
+    const before = await page.evaluate(placeholdersNow);
+    const renders = await page.evaluate(() => ({ ...globalThis.__pageBlockRenders }));
+
+    log(`page answer to end of loading: ${firstScreen - timings.answer} ms`);
+    log(`picture ratios read at once: up to ${timings.mostInFlight}`);
+    log(`press to the first screen of blocks: ${firstScreen - pressed} ms`);
+    log(
+      `heavy blocks mounted before any scroll: ${HEAVY_TOTAL - before.count} of ${HEAVY_TOTAL} ` +
+        `(first placeholder ${before.firstTop} px down, window ${VIEWPORT.height} px)`,
+    );
+
+    // Scroll until at least one placeholder turns into its block.
+    await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height / 2);
+    let after = before;
+    for (let step = 0; step < 40 && after.count === before.count; step += 1) {
+      await page.mouse.wheel(0, 300);
+      await page.waitForTimeout(100);
+      after = await page.evaluate(placeholdersNow);
+    }
+    const next = await page.evaluate(() => ({ ...globalThis.__pageBlockRenders }));
+    const redrawn = Object.keys(next).filter((id) => (next[id] ?? 0) > (renders[id] ?? 0));
+    const shownNow = before.count - after.count;
+    log(
+      `blocks turned visible by scrolling: ${shownNow}; other blocks drawn again: ` +
+        `${Math.max(0, redrawn.length - shownNow)}`,
+    );
+  } finally {
+    await browser?.close();
+    await app.close();
+    await tenant.stop();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

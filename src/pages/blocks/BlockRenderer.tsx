@@ -1,0 +1,76 @@
+import { memo, useCallback, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import { withForceLightTheme } from '@/shell/theme/withForceLightTheme';
+
+import { usePage } from '../PageContext';
+import { useScrollViewVisibility } from '../viewer/providers/ScrollViewVisibilityProvider';
+import BlockErrorLine from './BlockErrorLine';
+import BlockRendererErrorBoundary from './BlockRendererErrorBoundary';
+import { useParentStyles } from './blockContexts';
+import type { BlockComponent, BlockProps } from './blockTypes';
+import { placeholders } from './placeholders';
+import { countBlockRender } from './renderCounter';
+import { renderers } from './renderers';
+import UnsupportedBlock from './UnsupportedBlock';
+
+/** On a painted surface every block is drawn light, as the container's colours expect. */
+const lightRenderers: Partial<Record<string, BlockComponent>> = Object.fromEntries(
+  Object.entries(renderers).map(([type, renderer]) => [type, withForceLightTheme(renderer)]),
+);
+
+function MeasuredPlaceholder({
+  Placeholder,
+  onVisible,
+  ...props
+}: BlockProps & { Placeholder: BlockComponent; onVisible: (visible: boolean) => void }) {
+  const { addSubscriber } = useScrollViewVisibility();
+  const view = useRef<View>(null);
+  const onLayout = useCallback(() => {
+    const measure = () =>
+      view.current?.measureInWindow((x, y, width, height) =>
+        addSubscriber(props.blockId, { x, y, width, height }, onVisible, measure),
+      );
+    measure();
+  }, [addSubscriber, props.blockId, onVisible]);
+  return (
+    <View
+      ref={view}
+      onLayout={onLayout}
+      collapsable={false}
+      testID={`block-placeholder-${props.blockId}`}
+    >
+      <Placeholder {...props} />
+    </View>
+  );
+}
+
+/** Draws one block of the page in context, by its type; the only way a block is drawn. */
+export const BlockRenderer = memo(function BlockRenderer({ blockId }: { blockId: string }) {
+  const block = usePage().page?.Blocks?.[blockId];
+  const { backgroundColor } = useParentStyles();
+  const [visible, setVisible] = useState(false);
+  countBlockRender(blockId);
+  if (!block) return <BlockErrorLine text={`No block found with id = ${blockId}`} />;
+  const Renderer = (backgroundColor ? lightRenderers : (renderers as typeof lightRenderers))[
+    block.type
+  ];
+  if (!Renderer) return <UnsupportedBlock type={block.type} />;
+  const Placeholder = placeholders[block.type];
+  return (
+    <BlockRendererErrorBoundary blockId={blockId} type={block.type}>
+      {visible || !Placeholder ? (
+        <Renderer data={block.data} blockId={blockId} />
+      ) : (
+        <MeasuredPlaceholder
+          Placeholder={Placeholder}
+          data={block.data}
+          blockId={blockId}
+          onVisible={setVisible}
+        />
+      )}
+    </BlockRendererErrorBoundary>
+  );
+});
+
+export default BlockRenderer;

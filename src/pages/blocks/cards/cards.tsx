@@ -1,0 +1,246 @@
+/** The pieces every card-like block is built from, so that all cards look alike. */
+import type { ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
+
+import { rtlTextAlignStyle } from '@/l10n/rtl';
+import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
+
+import { BLOCK_ITEM_MARGIN_VERTICAL } from '../../blockLayout';
+import ApiIcon from './ApiIcon';
+import { useConvertRgbaToRgbBackground } from './useConvertRgbaToRgbBackground';
+
+/** The height one card title line takes. */
+export const CARD_TYPOGRAPHY_HEIGHT = 29;
+
+type CardWrapProps = {
+  children?: ReactNode;
+  icon?: string;
+  backgroundColor?: string;
+  iconColor?: string;
+  iconBackgroundColor?: string;
+  borderRadius?: number;
+  marginVertical?: number;
+  padding?: number;
+};
+
+export function CardWrap({
+  children,
+  icon,
+  backgroundColor,
+  iconColor,
+  iconBackgroundColor,
+  borderRadius = 10,
+  marginVertical = BLOCK_ITEM_MARGIN_VERTICAL,
+  padding = 16,
+}: CardWrapProps) {
+  const { colors } = useNavigationAppTheme();
+  const background = useConvertRgbaToRgbBackground(
+    backgroundColor ?? colors.blocksCardBackgroundInfo,
+  );
+  return (
+    <View
+      style={[styles.wrap, { borderRadius, marginVertical, padding, backgroundColor: background }]}
+    >
+      {icon ? (
+        <View
+          style={[
+            styles.iconCircle,
+            { backgroundColor: iconBackgroundColor ?? colors.backgroundStrong },
+          ]}
+        >
+          <ApiIcon
+            name={icon}
+            size={15}
+            color={iconColor ?? colors.blocksCardTextInfo}
+            fallbackIcon="alert-circle"
+          />
+        </View>
+      ) : null}
+      <View style={styles.fill}>{children}</View>
+    </View>
+  );
+}
+
+type CardContainerProps = ViewProps & {
+  children?: ReactNode;
+  type?: 'primary' | 'warning';
+  color?: string;
+};
+
+export function CardContainer({
+  children,
+  type = 'primary',
+  color,
+  style,
+  ...rest
+}: CardContainerProps) {
+  const { colors } = useNavigationAppTheme();
+  const typeBackground =
+    type === 'warning' ? colors.blocksCardBackgroundWarning : colors.blocksCardBackgroundInfo;
+  return (
+    <View {...rest} style={[styles.container, { backgroundColor: color ?? typeBackground }, style]}>
+      {children}
+    </View>
+  );
+}
+
+type CardRowProps = ViewProps & {
+  children?: ReactNode;
+  icon?: string;
+  iconColor?: string;
+  fallbackIcon?: string;
+  iconContainerStyle?: StyleProp<ViewStyle>;
+  iconWrapperStyle?: StyleProp<ViewStyle>;
+  withIconPadding?: boolean;
+};
+
+export function CardRow({
+  children,
+  icon,
+  iconColor,
+  fallbackIcon = 'alert-circle',
+  style,
+  iconContainerStyle,
+  iconWrapperStyle,
+  withIconPadding = true,
+  ...rest
+}: CardRowProps) {
+  return (
+    <View {...rest} style={[styles.row, style]}>
+      {withIconPadding ? (
+        <View style={iconContainerStyle}>
+          {/* Empty without an icon, so the content lines up with rows that have one. */}
+          <View style={[styles.iconSquare, iconWrapperStyle]}>
+            {icon ? (
+              <ApiIcon name={icon} size={15} color={iconColor} fallbackIcon={fallbackIcon} />
+            ) : null}
+          </View>
+        </View>
+      ) : null}
+      {children}
+    </View>
+  );
+}
+
+type CardButtonProps = {
+  title: string;
+  onPress?: () => void;
+  disabled?: boolean;
+  lines?: number;
+  textColor?: string;
+  textColorDisabled?: string;
+  loading?: boolean;
+  style?: StyleProp<ViewStyle>;
+  titleStyle?: StyleProp<TextStyle>;
+  borderRadius?: number;
+  background?: string;
+  backgroundDisabled?: string;
+};
+
+export function CardButton({
+  title,
+  onPress,
+  disabled = false,
+  lines = 1,
+  textColor,
+  textColorDisabled,
+  loading,
+  style,
+  titleStyle,
+  borderRadius = 5,
+  background,
+  backgroundDisabled,
+}: CardButtonProps) {
+  const { colors } = useNavigationAppTheme();
+  const backgroundColor = disabled
+    ? (backgroundDisabled ?? colors.blocksPollButtonBackgroundDisabled)
+    : (background ?? colors.backgroundStrong);
+  const color = disabled
+    ? (textColorDisabled ?? colors.blocksPollButtonTextDisabled)
+    : (textColor ?? colors.accent);
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={title}
+      aria-disabled={disabled}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.button, { borderRadius, backgroundColor }, style]}
+    >
+      {loading ? (
+        <ActivityIndicator size="small" color={color} />
+      ) : (
+        <Text numberOfLines={lines} style={[styles.buttonTitle, { color }, titleStyle]}>
+          {title}
+        </Text>
+      )}
+    </Pressable>
+  );
+}
+
+type CardTypographyProps = {
+  text?: string;
+  color?: string;
+  fontSize?: number;
+  fontWeight?: TextStyle['fontWeight'];
+  marginBottom?: number;
+  style?: StyleProp<TextStyle>;
+};
+
+export function CardTypography({
+  text,
+  color,
+  fontSize = 14,
+  fontWeight = '700',
+  marginBottom = 8,
+  style,
+}: CardTypographyProps) {
+  return (
+    <Text style={[{ color, fontSize, fontWeight, marginBottom }, rtlTextAlignStyle, style]}>
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { flexDirection: 'row', overflow: 'hidden' },
+  iconCircle: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    marginRight: 11,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  fill: { flex: 1 },
+  container: { flexDirection: 'row', flex: 1, padding: 16, top: 2 },
+  row: { flexDirection: 'row' },
+  iconSquare: {
+    width: 24,
+    height: 24,
+    aspectRatio: 1,
+    borderRadius: 14,
+    marginRight: 11,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  button: {
+    marginTop: 10,
+    minHeight: 34,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonTitle: { fontWeight: '600' },
+});

@@ -1,0 +1,60 @@
+import { memo } from 'react';
+
+import { withForceLightTheme } from '@/shell/theme/withForceLightTheme';
+
+import { BlockType } from './blockType';
+import type { BlockComponent, BlockProps } from './blockTypes';
+import { CodeBlock } from './text/CodeBlock';
+import { HeadingBlock } from './text/HeadingBlock';
+import { HtmlBlock } from './text/HtmlBlock';
+import { ListBlock } from './text/ListBlock';
+import { TableOfContentsBlock } from './text/TableOfContentsBlock';
+import { QuoteBlock, TextBlock } from './text/TextBlock';
+import UnsupportedBlock from './UnsupportedBlock';
+
+/** Types whose renderer the app does not have yet show the unsupported card. */
+function notYetDrawn(type: BlockType): BlockComponent {
+  const NotYetDrawn = memo(function NotYetDrawn(_props: BlockProps) {
+    return <UnsupportedBlock type={type} />;
+  });
+  return NotYetDrawn;
+}
+
+export const renderers: Record<BlockType, BlockComponent> = {
+  [BlockType.Text]: TextBlock,
+  [BlockType.Heading]: HeadingBlock,
+  [BlockType.TableOfContents]: TableOfContentsBlock,
+  [BlockType.Image]: notYetDrawn(BlockType.Image),
+  [BlockType.Video]: notYetDrawn(BlockType.Video),
+  [BlockType.Html]: HtmlBlock,
+  [BlockType.Page]: notYetDrawn(BlockType.Page),
+  [BlockType.Poll]: withForceLightTheme(notYetDrawn(BlockType.Poll)),
+  [BlockType.Quiz]: withForceLightTheme(notYetDrawn(BlockType.Quiz)),
+  [BlockType.QuizQuestion]: notYetDrawn(BlockType.QuizQuestion),
+  [BlockType.MandatoryRead]: notYetDrawn(BlockType.MandatoryRead),
+  [BlockType.List]: ListBlock,
+  [BlockType.Quote]: QuoteBlock,
+  [BlockType.Alert]: withForceLightTheme(notYetDrawn(BlockType.Alert)),
+  [BlockType.ButtonLayout]: notYetDrawn(BlockType.ButtonLayout),
+  [BlockType.Button]: notYetDrawn(BlockType.Button),
+  [BlockType.RichLink]: notYetDrawn(BlockType.RichLink),
+  [BlockType.Spacer]: notYetDrawn(BlockType.Spacer),
+  [BlockType.Cover]: notYetDrawn(BlockType.Cover),
+  [BlockType.Columns]: notYetDrawn(BlockType.Columns),
+  [BlockType.Column]: notYetDrawn(BlockType.Column),
+  [BlockType.Attachments]: notYetDrawn(BlockType.Attachments),
+  [BlockType.Accordion]: notYetDrawn(BlockType.Accordion),
+  [BlockType.AccordionItem]: notYetDrawn(BlockType.AccordionItem),
+  [BlockType.Group]: notYetDrawn(BlockType.Group),
+  [BlockType.Table]: withForceLightTheme(notYetDrawn(BlockType.Table)),
+  [BlockType.TableRow]: notYetDrawn(BlockType.TableRow),
+  [BlockType.TableCell]: notYetDrawn(BlockType.TableCell),
+  [BlockType.TabLayout]: notYetDrawn(BlockType.TabLayout),
+  [BlockType.Tab]: notYetDrawn(BlockType.Tab),
+  [BlockType.Restricted]: notYetDrawn(BlockType.Restricted),
+  [BlockType.ContentListing]: notYetDrawn(BlockType.ContentListing),
+  [BlockType.Code]: withForceLightTheme(CodeBlock),
+  [BlockType.IFrame]: notYetDrawn(BlockType.IFrame),
+  // Stands where the editor left an empty slot: nothing to show.
+  [BlockType.Placeholder]: () => null,
+};

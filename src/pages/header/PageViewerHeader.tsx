@@ -1,0 +1,74 @@
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { PAGE_PADDING_HORIZONTAL } from '@/media/html/constants';
+import { rtlTextAlignStyle } from '@/l10n/rtl';
+
+import { usePage } from '../PageContext';
+import { usePageBaseTheme } from '../useBlockEditorTheme';
+import { usePageDirection } from '../usePageDirection';
+import PageAuthorInfo from './PageAuthorInfo';
+import { FavouriteButton, WatchButton } from './PageFlagButtons';
+import { LastUpdatedDate, PublishedDate, TimeToRead } from './PageDates';
+import PageLanguageSelector from './PageLanguageSelector';
+
+type TextLook = { Color: string; FontSize: number; FontWeight: string; MarginTop: number };
+
+const textLook = (look: TextLook): TextStyle => ({
+  color: look.Color,
+  fontSize: look.FontSize,
+  fontWeight: look.FontWeight as TextStyle['fontWeight'],
+  marginTop: look.MarginTop,
+});
+
+/** Author or actions first, then the title and the summary. */
+export default function PageViewerHeader() {
+  const { page, authorProfile } = usePage();
+  const { direction } = usePageDirection();
+  const { Page, Title, Summary } = usePageBaseTheme();
+  if (!page) return null;
+  const showAuthor = page.TopMenuSectionProperties?.ShowAuthor === true;
+  return (
+    <View style={{ direction }}>
+      <View style={[styles.top, { marginTop: Page.MarginTop }]}>
+        {showAuthor ? (
+          <View style={styles.authorRow}>
+            <View style={styles.author}>
+              <PageAuthorInfo page={page} author={authorProfile} />
+            </View>
+            <View style={styles.stackedActions}>
+              <FavouriteButton stretch />
+              <WatchButton stretch />
+              <PageLanguageSelector stretch />
+            </View>
+          </View>
+        ) : (
+          <>
+            <View style={styles.actionRow}>
+              <FavouriteButton />
+              <WatchButton />
+              <PageLanguageSelector />
+            </View>
+            <LastUpdatedDate />
+            <PublishedDate />
+            <TimeToRead />
+          </>
+        )}
+      </View>
+      <Text role="heading" style={[styles.inset, textLook(Title), rtlTextAlignStyle]}>
+        {page.Title}
+      </Text>
+      {page.Summary ? (
+        <Text style={[styles.inset, textLook(Summary), rtlTextAlignStyle]}>{page.Summary}</Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: { paddingHorizontal: PAGE_PADDING_HORIZONTAL, gap: 10 },
+  authorRow: { flexDirection: 'row', gap: 10 },
+  author: { flex: 2 },
+  stackedActions: { flex: 1, flexDirection: 'column', gap: 8 },
+  actionRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  inset: { paddingHorizontal: PAGE_PADDING_HORIZONTAL },
+});

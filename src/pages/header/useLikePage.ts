@@ -1,0 +1,36 @@
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+
+import { useGenericErrorToast } from '@/comments';
+import { logger } from '@/core/logger';
+
+import { likeUnlikePage } from '../pageApi';
+import type { Page } from '../pageRecords';
+import { getPageQueriesPrefix } from '../usePageApiData';
+import { setPageFlag } from './pageFlags';
+
+type Remembered = { liked: boolean };
+
+/**
+ * The like toggle: shown at once in every language of the page, put back with the error
+ * toast when the server refuses. Each press reads the flag the previous one wrote.
+ */
+export function useLikePage({ page }: { page?: Page }) {
+  const client = useQueryClient();
+  const showError = useGenericErrorToast();
+  const pageId = page?.Id ?? 0;
+  const { mutate } = useMutation<void, Error, void, Remembered>({
+    onMutate: async () => {
+      const liked = !!page?.LikingPage;
+      await client.cancelQueries({ queryKey: getPageQueriesPrefix(pageId) });
+      setPageFlag(client, pageId, 'LikingPage', !liked);
+      return { liked };
+    },
+    mutationFn: () => likeUnlikePage(pageId, !page?.LikingPage),
+    onError: (error, _vars, remembered) => {
+      logger.error('Failed to like/unlike page:', error);
+      showError();
+      setPageFlag(client, pageId, 'LikingPage', remembered?.liked ?? false);
+    },
+  });
+  return { mutate: () => mutate() };
+}

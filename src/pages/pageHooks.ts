@@ -1,0 +1,5 @@
+/** The page hooks screens use, from one place. */
+export { useAcknowledgeMandatoryRead } from './useAcknowledgeMandatoryRead';
+export { usePageApiData } from './usePageApiData';
+export { usePageDirection } from './usePageDirection';
+export { usePageViewerTheme } from './useBlockEditorTheme';

@@ -1,0 +1,48 @@
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
+
+import { logger } from '@/core/logger';
+
+import { acknowledgeMandatoryRead } from './pageApi';
+import { getIsMandatoryQueryKey } from './usePageApiData';
+
+export const getAcknowledgeMandatoryKey = (pageId: number) => ['page', pageId, 'mandatory'];
+
+/**
+ * Records that the user has read a mandatory page. Every banner and block of the page
+ * listens to the same mutation key, so all of them turn to their done state together.
+ * `isMandatory` is that done flag.
+ */
+export function useAcknowledgeMandatoryRead(pageId: number, onSettled?: () => void) {
+  const client = useQueryClient();
+  const mutationKey = getAcknowledgeMandatoryKey(pageId);
+  const [isMandatory, setIsMandatory] = useState(false);
+
+  const mutation = useMutation({
+    mutationKey,
+    mutationFn: () => acknowledgeMandatoryRead(pageId),
+    onError: (error) => logger.error('Failed to acknowledge mandatory read', error),
+    onSuccess: () => client.setQueryData(getIsMandatoryQueryKey(pageId), true),
+    onSettled: () => onSettled?.(),
+  });
+
+  useEffect(() => {
+    const wanted = JSON.stringify(getAcknowledgeMandatoryKey(pageId));
+    return client.getMutationCache().subscribe((event) => {
+      const { mutation: changed } = event;
+      if (!changed || JSON.stringify(changed.options.mutationKey) !== wanted) return;
+      setIsMandatory(!!changed.state.data);
+    });
+  }, [client, pageId]);
+
+  return {
+    acknowledgeMandatoryRead: mutation.mutateAsync as () => Promise<unknown>,
+    isMandatory,
+    isLoading: mutation.isPending,
+    isError: mutation.isError,
+    isSuccess: mutation.isSuccess,
+    error: mutation.error,
+    data: mutation.data,
+    reset: mutation.reset,
+  };
+}
