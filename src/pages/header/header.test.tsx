@@ -2,6 +2,7 @@ import { fireEvent, render, renderHook, screen, waitFor } from '@testing-library
 import type { ReactNode } from 'react';
 
 import { commentsWrapper, testQueryClient } from '@/comments/commentsTesting';
+import type { PersonProfile } from '@/core/api/profileApi';
 import { initI18nForTests } from '@/l10n/testing';
 import { scriptNext, signedInStore, startTenantServerForFile } from '@/test-utils/tenantServer';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
@@ -40,7 +41,7 @@ describe('getTimeToRead', () => {
 
 function withPage(page: Page, children: ReactNode, appVars: Record<string, string> = {}) {
   return renderWithProviders(
-    <PageContext.Provider value={{ page, authorProfile: { Id: 1002, JobTitle: 'Designer' } }}>
+    <PageContext.Provider value={{ page, authorProfile: { Id: 1002, JobTitle: 'Designer' } as PersonProfile }}>
       {children}
     </PageContext.Provider>,
     { preloadedState: { applicationVariables: { appVars, isLoading: false } } as never },
