@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { createElement, type ReactNode } from 'react';
 
 import { updateDomainInfo } from '@/core/store/slices/domainSlice';
@@ -110,12 +110,13 @@ describe('useUploadImageToAsset', () => {
       running = result.current.upload.uploadImageToAsset({ uri: 'file:///a.jpg' });
       running.catch(() => undefined);
     });
-    await act(() => Promise.resolve());
-    expect(result.current.anywhere).toBe(true);
+    // Query observers hear of a mutation a scheduler tick after it starts or ends.
+    await waitFor(() => expect(result.current.anywhere).toBe(true));
     expect(result.current.upload.isUploading).toBe(true);
+    await waitFor(() => expect(global.fetch).toHaveBeenCalled());
     await act(async () => answer(new Response('{"Succeeded":false}')));
     await expect(running).rejects.toThrow(/Error with api/);
     expect(onError).toHaveBeenCalledTimes(1);
-    expect(result.current.anywhere).toBe(false);
+    await waitFor(() => expect(result.current.anywhere).toBe(false));
   });
 });
