@@ -20,6 +20,8 @@ export default function AISources({
   const { localised } = useSysText();
   const { TextColor, GradientEnd } = useAISearchTheme();
   const [sheetOpen, setSheetOpen] = useState(false);
+  // The sheet is built the first time it is asked for, then kept for its closing slide.
+  const [sheetBuilt, setSheetBuilt] = useState(false);
   const dialogRef = useRef<View>(null);
   const closeSheet = useCallback(() => setSheetOpen(false), []);
 
@@ -33,7 +35,14 @@ export default function AISources({
           {heading}
         </Text>
         {sources.length > MAX_ITEMS ? (
-          <Pressable role="button" onPress={() => setSheetOpen(true)} hitSlop={8}>
+          <Pressable
+            role="button"
+            onPress={() => {
+              setSheetBuilt(true);
+              setSheetOpen(true);
+            }}
+            hitSlop={8}
+          >
             <Text style={[styles.viewAll, { color: GradientEnd }]}>
               {localised('search:viewAll')}
             </Text>
@@ -43,23 +52,25 @@ export default function AISources({
       {sources.slice(0, MAX_ITEMS).map((source, i) => (
         <AISourceItem key={i} source={source} />
       ))}
-      <BottomSheet
-        visible={sheetOpen}
-        onClose={closeSheet}
-        snapPoints={SNAP_POINTS}
-        focusRef={dialogRef}
-      >
-        <BottomSheetScrollView contentContainerStyle={styles.sheet}>
-          <View ref={dialogRef} role="dialog" aria-label={heading} style={styles.column}>
-            <Text role="heading" style={[styles.heading, { color: TextColor }]}>
-              {heading}
-            </Text>
-            {sources.map((source, i) => (
-              <AISourceItem key={i} source={source} closeModal={closeSheet} />
-            ))}
-          </View>
-        </BottomSheetScrollView>
-      </BottomSheet>
+      {sheetBuilt ? (
+        <BottomSheet
+          visible={sheetOpen}
+          onClose={closeSheet}
+          snapPoints={SNAP_POINTS}
+          focusRef={dialogRef}
+        >
+          <BottomSheetScrollView contentContainerStyle={styles.sheet}>
+            <View ref={dialogRef} role="dialog" aria-label={heading} style={styles.column}>
+              <Text role="heading" style={[styles.heading, { color: TextColor }]}>
+                {heading}
+              </Text>
+              {sources.map((source, i) => (
+                <AISourceItem key={i} source={source} closeModal={closeSheet} />
+              ))}
+            </View>
+          </BottomSheetScrollView>
+        </BottomSheet>
+      ) : null}
     </View>
   );
 }

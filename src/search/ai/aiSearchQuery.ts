@@ -44,6 +44,8 @@ export function useAISearch({ searchTerm, enabled, signal }: Args) {
       }
     },
     enabled,
+    // A stopped request stays stopped: a repeat would go out with the same ended signal.
+    retry: (failures) => failures < 1 && !signal?.aborted,
     staleTime: AI_SEARCH_FRESH_MS,
     // An answer is kept as long as it is fresh, even while no screen shows its term.
     gcTime: AI_SEARCH_FRESH_MS,
