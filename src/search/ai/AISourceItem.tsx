@@ -64,7 +64,6 @@ export default function AISourceItem({ source, closeModal }: Props) {
     <Pressable
       testID="ai-source"
       role="link"
-      accessibilityLabel={[title, ...lines].filter(Boolean).join(', ')}
       onPress={() => {
         closeModal?.();
         routeURL(url);
