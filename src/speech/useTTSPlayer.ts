@@ -183,7 +183,11 @@ export function useTTSPlayer(): TTSPlayer {
             const { state } = await audioPlayer.getPlaybackState();
             const track = await audioPlayer.getActiveTrack();
             if (preparing.current) return;
-            const ended = state === PlaybackState.Stopped || state === PlaybackState.Ended;
+            // A player in error has nothing loaded to show either.
+            const ended =
+              state === PlaybackState.Stopped ||
+              state === PlaybackState.Ended ||
+              state === PlaybackState.Error;
             update({
               currentTrack: ended ? null : (track?.title ?? null),
               isPlaying: ended ? false : state === PlaybackState.Playing,
@@ -283,6 +287,9 @@ export function useTTSPlayer(): TTSPlayer {
               assetId: assetId ? assetId : null,
             });
             preparing.current = false;
+            // A player that reported playing while the run prepared was not heard.
+            const { state } = await audioPlayer.getPlaybackState();
+            if (!signal.aborted) update({ isPlaying: state === PlaybackState.Playing });
             logger.debug('TTS Player: Started playing with buffer', {
               title,
               assetId,
