@@ -54,9 +54,9 @@ describe('read aloud', { skip: !HOST_BUILT && 'the blog post screen is not built
     const [first] = await getRequests({ path: '/api/ai-tts', method: 'POST' });
     assert.deepEqual(first.body, { text: POST_TITLE, outputFormat: 'aac' });
 
-    await miniPlayer(page).getByRole('button', { name: 'Pause' }).click();
-    await miniPlayer(page).getByRole('button', { name: 'Play' }).click();
-    await miniPlayer(page).getByRole('button', { name: 'Pause' }).waitFor();
+    await miniPlayer(page).getByRole('button', { name: 'Pause', exact: true }).click();
+    await miniPlayer(page).getByRole('button', { name: 'Play', exact: true }).click();
+    await miniPlayer(page).getByRole('button', { name: 'Pause', exact: true }).waitFor();
 
     await miniPlayer(page).getByRole('button', { name: 'Hide player' }).click();
     await miniPlayer(page).getByRole('button', { name: 'Show player' }).click();
@@ -70,9 +70,9 @@ describe('read aloud', { skip: !HOST_BUILT && 'the blog post screen is not built
     );
     await screenshot(page, 'read-aloud-expanded');
     await checkA11y(page, 'read-aloud-expanded');
-    await sheet.getByRole('button', { name: 'Close' }).click();
+    await sheet.getByRole('button', { name: 'Close', exact: true }).click();
 
-    await miniPlayer(page).getByRole('button', { name: 'Stop' }).click();
+    await miniPlayer(page).getByRole('button', { name: 'Stop', exact: true }).click();
     await eventually(async () => (await miniPlayer(page).count()) === 0, 'the players go');
     await floatingButton(page).waitFor();
     await page.context().close();

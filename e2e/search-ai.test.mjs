@@ -27,6 +27,14 @@ async function openSearch(page) {
 
 const card = (page) => page.getByTestId('ai-answer-card');
 
+const HOLIDAY_ANSWER = /^Full-time staff get 25 days/;
+
+/** Types a term and waits for the answer that begins so. */
+async function answerFor(page, input, term, answerStart) {
+  await input.fill(term);
+  await card(page).getByText(answerStart).waitFor();
+}
+
 /** The terms the app asked the AI about, in order. */
 const aiTerms = async () =>
   (await getRequests({ path: '/api/search/ai', method: 'GET' })).map((r) => r.query.searchTerm);
@@ -76,20 +84,11 @@ describe('search, with AI answers', () => {
   it('answers a term asked again within ten minutes from what it holds', async () => {
     const page = await newPage(suite.browser);
     const input = await openSearch(page);
-    await input.fill('holiday');
-    await card(page)
-      .getByText(/^Full-time staff get 25 days/)
-      .waitFor();
-    await input.fill('expenses');
-    await card(page)
-      .getByText(/^Claim travel expenses/)
-      .waitFor();
+    await answerFor(page, input, 'holiday', HOLIDAY_ANSWER);
+    await answerFor(page, input, 'expenses', /^Claim travel expenses/);
     // No sources: no heading for them.
     assert.equal(await card(page).getByText('Sources', { exact: true }).count(), 0);
-    await input.fill('holiday');
-    await card(page)
-      .getByText(/^Full-time staff get 25 days/)
-      .waitFor();
+    await answerFor(page, input, 'holiday', HOLIDAY_ANSWER);
     assert.deepEqual(await aiTerms(), ['holiday', 'expenses']);
     await page.context().close();
   });
@@ -114,10 +113,7 @@ describe('search, with AI answers', () => {
   it('logs a thumbs down: thanks, both thumbs go, the server holds the rating', async () => {
     const page = await newPage(suite.browser);
     const input = await openSearch(page);
-    await input.fill('holiday');
-    await card(page)
-      .getByText(/^Full-time staff get 25 days/)
-      .waitFor();
+    await answerFor(page, input, 'holiday', HOLIDAY_ANSWER);
     await card(page).getByRole('button', { name: 'Not helpful' }).click();
     await page.getByText('Feedback logged. Thanks!').waitFor();
     assert.equal(
@@ -142,10 +138,7 @@ describe('search, with AI answers', () => {
   it('closes when a filter is ticked', async () => {
     const page = await newPage(suite.browser);
     const input = await openSearch(page);
-    await input.fill('holiday');
-    await card(page)
-      .getByText(/^Full-time staff get 25 days/)
-      .waitFor();
+    await answerFor(page, input, 'holiday', HOLIDAY_ANSWER);
     await page.getByRole('button', { name: 'Filters', exact: true }).click();
     await page.getByRole('dialog', { name: 'Filters' }).getByRole('checkbox').first().click();
     await eventually(async () => (await card(page).count()) === 0, 'the card closes');

@@ -111,6 +111,7 @@ function ExpandedPlayerContent({ playerState, progress, onPlayPause, onClose, Co
         </View>
         <Pressable
           role="button"
+          accessibilityLabel={isPlaying ? 'Pause' : 'Play'}
           disabled={isLoading}
           onPress={onPlayPause}
           style={styles.bigButton}

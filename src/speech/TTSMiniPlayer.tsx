@@ -47,32 +47,35 @@ export default function TTSMiniPlayer() {
 
   return (
     <>
-      <Animated.View
-        testID="tts-mini-player"
-        style={[
-          styles.card,
-          {
-            top: top + 80,
-            backgroundColor: Colors.Background,
-            shadowColor: Colors.TextSecondary,
-          },
-          Platform.OS === 'android'
-            ? { borderWidth: 2.5, borderColor: Colors.BackgroundStrong }
-            : null,
-          shift,
-        ]}
-      >
-        <MiniPlayerContent
-          playerState={playerState}
-          progress={progress}
-          onPlayPause={onPlayPause}
-          onStop={onStop}
-          onExpand={onExpand}
-          onToggleVisibility={onToggleVisibility}
-          isVisible={isVisible}
-          Colors={Colors}
-        />
-      </Animated.View>
+      {/* The card steps aside while the sheet shows the same part at full size. */}
+      {expanded ? null : (
+        <Animated.View
+          testID="tts-mini-player"
+          style={[
+            styles.card,
+            {
+              top: top + 80,
+              backgroundColor: Colors.Background,
+              shadowColor: Colors.TextSecondary,
+            },
+            Platform.OS === 'android'
+              ? { borderWidth: 2.5, borderColor: Colors.BackgroundStrong }
+              : null,
+            shift,
+          ]}
+        >
+          <MiniPlayerContent
+            playerState={playerState}
+            progress={progress}
+            onPlayPause={onPlayPause}
+            onStop={onStop}
+            onExpand={onExpand}
+            onToggleVisibility={onToggleVisibility}
+            isVisible={isVisible}
+            Colors={Colors}
+          />
+        </Animated.View>
+      )}
       <BottomSheet visible={expanded} onClose={onClose} snapPoints={SHEET_SNAP_POINTS}>
         <View testID="tts-expanded-player" style={styles.sheet}>
           <ExpandedPlayerContent

@@ -31,7 +31,7 @@ function htmlAudioElement(reports: ElementReports): AudioElement {
     load(track) {
       audio.src = addressOf(track.url);
       audio.load();
-      describeForMediaSession(track.title, track.artist, track.artwork);
+      describeForMediaSession(track.title, track.artist);
     },
     play: () => audio.play(),
     pause: () => audio.pause(),
@@ -48,13 +48,11 @@ function htmlAudioElement(reports: ElementReports): AudioElement {
   };
 }
 
-function describeForMediaSession(title: string, artist?: string, artwork?: string) {
+// The browser fetches Media Session artwork itself, without the tenant's headers, which
+// the tenant refuses: the browser's controls show the title and artist alone.
+function describeForMediaSession(title: string, artist?: string) {
   if (typeof navigator === 'undefined' || !navigator.mediaSession) return;
-  navigator.mediaSession.metadata = new MediaMetadata({
-    title,
-    artist: artist ?? '',
-    artwork: artwork ? [{ src: artwork }] : [],
-  });
+  navigator.mediaSession.metadata = new MediaMetadata({ title, artist: artist ?? '' });
 }
 
 const player = createQueuePlayer(htmlAudioElement);
