@@ -1,5 +1,13 @@
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import type { Progress } from '@/platform/audioPlayer/types';
 import { rtlTextAlignStyle } from '@/l10n/rtl';
@@ -81,6 +89,44 @@ export function ProgressTrack({
   );
 }
 
+/** Play or pause, "..." while the player buffers, when presses wait. */
+export function PlayPauseButton({
+  isLoading,
+  isPlaying,
+  onPress,
+  size,
+  color,
+  style,
+  busyStyle,
+}: {
+  isLoading: boolean;
+  isPlaying: boolean;
+  onPress: () => void;
+  size: number;
+  color: string;
+  style?: StyleProp<ViewStyle>;
+  busyStyle?: StyleProp<TextStyle>;
+}) {
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={isPlaying ? 'Pause' : 'Play'}
+      disabled={isLoading}
+      onPress={onPress}
+      hitSlop={8}
+      style={style}
+    >
+      {isLoading ? (
+        <Text style={[busyStyle, { color }]}>...</Text>
+      ) : isPlaying ? (
+        <PauseIcon size={size} color={color} />
+      ) : (
+        <PlayIcon size={size} color={color} />
+      )}
+    </Pressable>
+  );
+}
+
 function ExpandedPlayerContent({ playerState, progress, onPlayPause, onClose, Colors }: Props) {
   const { isLoading, isPlaying, currentTrack, assetId } = playerState;
   return (
@@ -109,21 +155,15 @@ function ExpandedPlayerContent({ playerState, progress, onPlayPause, onClose, Co
             {formatTime(progress.duration)}
           </Text>
         </View>
-        <Pressable
-          role="button"
-          accessibilityLabel={isPlaying ? 'Pause' : 'Play'}
-          disabled={isLoading}
+        <PlayPauseButton
+          isLoading={isLoading}
+          isPlaying={isPlaying}
           onPress={onPlayPause}
+          size={48}
+          color={Colors.Primary}
           style={styles.bigButton}
-        >
-          {isLoading ? (
-            <Text style={[styles.busy, { color: Colors.Primary }]}>...</Text>
-          ) : isPlaying ? (
-            <PauseIcon size={48} color={Colors.Primary} />
-          ) : (
-            <PlayIcon size={48} color={Colors.Primary} />
-          )}
-        </Pressable>
+          busyStyle={styles.busy}
+        />
       </View>
     </View>
   );

@@ -7,11 +7,12 @@ import { BLACK, WHITE } from '@/shell/theme/palette';
 
 import {
   Artwork,
+  PlayPauseButton,
   ProgressTrack,
   getProgressPercentage,
   type PlayerColors,
 } from './ExpandedPlayerContent';
-import { ChevronLeftIcon, ChevronRightIcon, PauseIcon, PlayIcon, XCloseIcon } from './speechIcons';
+import { ChevronLeftIcon, ChevronRightIcon, XCloseIcon } from './speechIcons';
 import type { TTSPlayerState } from './useTTSPlayer';
 
 type Props = {
@@ -71,22 +72,14 @@ function MiniPlayerContent({
             Colors={Colors}
           />
         </Pressable>
-        <Pressable
-          role="button"
-          accessibilityLabel={isPlaying ? 'Pause' : 'Play'}
-          disabled={isLoading}
+        <PlayPauseButton
+          isLoading={isLoading}
+          isPlaying={isPlaying}
           onPress={onPlayPause}
-          hitSlop={8}
+          size={22}
+          color={Colors.Primary}
           style={styles.playPause}
-        >
-          {isLoading ? (
-            <Text style={{ color: Colors.Primary }}>...</Text>
-          ) : isPlaying ? (
-            <PauseIcon size={22} color={Colors.Primary} />
-          ) : (
-            <PlayIcon size={22} color={Colors.Primary} />
-          )}
-        </Pressable>
+        />
       </View>
       <Pressable
         role="button"

@@ -86,6 +86,17 @@ async function answerNext(status = 200) {
   return next.text;
 }
 
+type Engine = Awaited<ReturnType<typeof renderEngine>>;
+
+/** Reads an article whose single part starts playback, past the 3 s floor. */
+async function readOnePart(engine: Engine, article: { title: string; html: string }) {
+  act(() => {
+    void engine.result.current.playText(article);
+  });
+  await answerNext();
+  await act(async () => jest.advanceTimersByTime(TTS_CONFIG.MIN_LOADING_TIME));
+}
+
 const ARTICLE = {
   title: 'T'.repeat(40),
   summary: 'S'.repeat(50),
@@ -136,23 +147,15 @@ describe('a run', () => {
     { queued: 100, startsAtSecond: false },
     { queued: 101, startsAtSecond: true },
   ])('with $queued characters before the last part starts early: $startsAtSecond', async (c) => {
-    const { result } = await renderEngine();
-    act(() => {
-      void result.current.playText({ title: 'x'.repeat(c.queued), html: '<p>two</p><p>three</p>' });
-    });
-    await answerNext();
-    await act(async () => jest.advanceTimersByTime(TTS_CONFIG.MIN_LOADING_TIME));
-    expect(result.current.playerState.currentTrack !== null).toBe(c.startsAtSecond);
+    const engine = await renderEngine();
+    await readOnePart(engine, { title: 'x'.repeat(c.queued), html: '<p>two</p><p>three</p>' });
+    expect(engine.result.current.playerState.currentTrack !== null).toBe(c.startsAtSecond);
   });
 
   it('reads a one-word title alone when the body has no paragraph', async () => {
-    const { result } = await renderEngine();
-    act(() => {
-      void result.current.playText({ title: 'Hello', html: '<span>loose</span>' });
-    });
-    await answerNext();
-    await act(async () => jest.advanceTimersByTime(TTS_CONFIG.MIN_LOADING_TIME));
-    expect(result.current.playerState.currentTrack).toBe('Hello (Part 1/1)');
+    const engine = await renderEngine();
+    await readOnePart(engine, { title: 'Hello', html: '<span>loose</span>' });
+    expect(engine.result.current.playerState.currentTrack).toBe('Hello (Part 1/1)');
   });
 
   it('ends its loading without an error when there is nothing to read', async () => {
@@ -307,12 +310,9 @@ describe('resume', () => {
 
 describe("the player's events", () => {
   it('follow the player once playback began: pause, interruption, error', async () => {
-    const { result } = await renderEngine();
-    act(() => {
-      void result.current.playText({ title: 'Hello', html: '' });
-    });
-    await answerNext();
-    await act(async () => jest.advanceTimersByTime(TTS_CONFIG.MIN_LOADING_TIME));
+    const engine = await renderEngine();
+    await readOnePart(engine, { title: 'Hello', html: '' });
+    const { result } = engine;
     expect(result.current.playerState.isPlaying).toBe(true);
     await act(() => result.current.pause());
     expect(result.current.playerState).toMatchObject({
