@@ -275,6 +275,7 @@ describe('resume', () => {
       position: 9.5,
       next: 2,
     },
+    { what: 'paused inside part 1: it plays on there', active: 0, position: 4, next: 0 },
   ])('$what', async ({ active, position, next }) => {
     const { result } = await loaded(3);
     for (let i = 0; i < active; i += 1) await act(async () => device.reports?.onEnded());
@@ -283,7 +284,16 @@ describe('resume', () => {
     await act(() => result.current.resume());
     expect(await audioPlayer.getActiveTrackIndex()).toBe(next);
     expect((await audioPlayer.getPlaybackState()).state).toBe(PlaybackState.Playing);
-    if (active === next) expect(device.position).toBe(0);
+    if (active === next) expect(device.position).toBe(position > 8 ? 0 : position);
+  });
+
+  it('while playing changes nothing', async () => {
+    const { result } = await loaded(2);
+    const before = result.current.playerState;
+    Object.assign(device, { position: 2, duration: 10 });
+    await act(() => result.current.resume());
+    expect(result.current.playerState).toBe(before);
+    expect(await audioPlayer.getActiveTrackIndex()).toBe(0);
   });
 
   it('in the ready state away from 0 drops the loaded part', async () => {
