@@ -38,6 +38,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-notifications', { enableBackgroundRemoteNotifications: true }],
     'expo-image-picker',
     'react-native-compressor',
+    // Articles read aloud play on with the screen off and show on the lock screen.
+    ['expo-audio', { microphonePermission: false, enableBackgroundPlayback: true }],
   ],
   extra: {
     appName: 'Quorvane',

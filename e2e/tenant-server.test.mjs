@@ -613,6 +613,7 @@ describe('outages', () => {
     reactions: ['api', '/api/reactions'],
     directory: ['api', '/api/people', 'POST'],
     search: ['api', '/api/search/facets', 'POST'],
+    speech: ['api', '/api/ai-tts', 'POST'],
     favourites: ['api', '/api/person/me/page/favourite'],
     'watch-alerts': ['api', '/api/person/1001/page/watch/alert?page=1&size=20'],
     topics: ['api', '/api/widget/topics'],

@@ -119,7 +119,11 @@ describe('performSearch', () => {
 
 describe('useGetInfiniteSearch', () => {
   const renderSearch = (initial: SearchParams) =>
-    renderSignedInHook(harness.server, (params: SearchParams) => useGetInfiniteSearch(params), initial);
+    renderSignedInHook(
+      harness.server,
+      (params: SearchParams) => useGetInfiniteSearch(params),
+      initial,
+    );
   const bodiesSent = () =>
     harness.network.to('/api/search/facets').map((request) => JSON.parse(request.body ?? '{}'));
 

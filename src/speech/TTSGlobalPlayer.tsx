@@ -1,4 +1,6 @@
-/** The floating mini player of the text-to-speech player; nothing plays yet, so nothing shows. */
+import TTSMiniPlayer from './TTSMiniPlayer';
+
+/** The player over every signed-in screen; it shows while a part of an article is loaded. */
 export default function TTSGlobalPlayer() {
-  return null;
+  return <TTSMiniPlayer />;
 }

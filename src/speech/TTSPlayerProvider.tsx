@@ -1,17 +1,18 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-export type TTSPlayerState = { isPlaying: boolean };
+import { useTTSPlayer, type TTSPlayer } from './useTTSPlayer';
 
-const TTSPlayerContext = createContext<TTSPlayerState | undefined>(undefined);
+export type { TTSPlayerState } from './useTTSPlayer';
 
-const IDLE: TTSPlayerState = { isPlaying: false };
+const TTSPlayerContext = createContext<TTSPlayer | undefined>(undefined);
 
-/** The app's one text-to-speech player. Reading aloud is not available yet: it stays idle. */
+/** The app's one speech engine, shared by every screen below the signed-in navigator. */
 export function TTSPlayerProvider({ children }: { children: ReactNode }) {
-  return <TTSPlayerContext.Provider value={IDLE}>{children}</TTSPlayerContext.Provider>;
+  const player = useTTSPlayer();
+  return <TTSPlayerContext.Provider value={player}>{children}</TTSPlayerContext.Provider>;
 }
 
-export function useTTSPlayerContext(): TTSPlayerState {
+export function useTTSPlayerContext(): TTSPlayer {
   const context = useContext(TTSPlayerContext);
   if (!context) throw new Error('useTTSPlayerContext must be used within TTSPlayerProvider');
   return context;

@@ -93,8 +93,15 @@ export function throughNodeHttp(request: SentRequest): Promise<Response> {
             for (const item of [value ?? []].flat()) headers.append(name, item);
           }
           const status = incoming.statusCode ?? 500;
-          const text = Buffer.concat(chunks).toString('utf8');
-          resolve(new Response(status === 204 ? null : text, { status, headers }));
+          // The bytes as they came: an audio or image answer is no text.
+          const body = new Uint8Array(Buffer.concat(chunks));
+          resolve(
+            new Response(status === 204 ? null : body, {
+              status,
+              statusText: incoming.statusMessage ?? '',
+              headers,
+            }),
+          );
         });
       },
     );

@@ -58,6 +58,10 @@ export type FileSystemDriver = {
   copyFile(from: string, to: string): Promise<void>;
   /** The size in bytes of the file at a path or address; rejects when there is none. */
   fileSize(path: string): Promise<number>;
+  /** Writes the bytes given as Base64 text to a path, replacing what stands there. */
+  writeBase64(path: string, base64: string): Promise<void>;
+  /** An address a player of this platform can load the file from, where it needs one. */
+  objectUrl?(path: string): string | undefined;
 };
 
 const refuse = (what: string) => () => Promise.reject(new Error(`${what} is not available`));
@@ -75,6 +79,7 @@ const unavailable: FileSystemDriver = {
   readBytes: refuse('Reading files'),
   copyFile: refuse('Copying files'),
   fileSize: refuse('Reading files'),
+  writeBase64: refuse('Writing files'),
 };
 
 let defaultDriver: FileSystemDriver = unavailable;
@@ -104,4 +109,10 @@ let lastJobId = 0;
 export function nextJobId(): number {
   lastJobId += 1;
   return lastJobId;
+}
+
+/** The address a player loads a cached file from: the browser's object address, else its path. */
+export function objectUrlForFile(path: string): string | undefined {
+  const driverInForce = fileSystem();
+  return driverInForce.objectUrl ? driverInForce.objectUrl(path) : path;
 }

@@ -160,6 +160,10 @@ setDefaultFileSystemDriver({
     if (!info.exists) throw new Error(`File does not exist: ${path}`);
     return info.size;
   },
+  writeBase64: (path, base64) =>
+    FileSystem.writeAsStringAsync(toUri(path), base64, {
+      encoding: FileSystem.EncodingType.Base64,
+    }),
   async readBytes(path) {
     const base64 = await FileSystem.readAsStringAsync(toUri(path), {
       encoding: FileSystem.EncodingType.Base64,

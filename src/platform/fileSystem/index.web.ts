@@ -12,6 +12,14 @@ export * from './driver';
 // A browser page has no file system: downloads are kept as blobs for the rest of the
 // visit, under the same paths the phones use.
 const files = new Map<string, Blob>();
+// The object address of each file a player has asked for, given up when the file goes.
+const objectUrls = new Map<string, string>();
+
+function forgetObjectUrl(path: string) {
+  const address = objectUrls.get(key(path));
+  if (address) URL.revokeObjectURL(address);
+  objectUrls.delete(key(path));
+}
 const jobs = new Map<number, AbortController>();
 
 const key = (path: string) => withoutFileScheme(path);
@@ -45,6 +53,7 @@ function stored(path: string): Blob {
 
 /** Tests start with nothing kept. */
 export function forgetWebFilesForTests() {
+  for (const path of [...objectUrls.keys()]) forgetObjectUrl(path);
   files.clear();
 }
 
@@ -53,6 +62,7 @@ setDefaultFileSystemDriver({
   folderPath: (folder: Folder) => `/${folder}`,
   exists: async (path) => files.has(key(path)),
   deleteFile: async (path) => {
+    forgetObjectUrl(path);
     files.delete(key(path));
   },
   moveFile: async (from, to) => {
@@ -104,4 +114,18 @@ setDefaultFileSystemDriver({
   // a size comes from the Blob without reading its bytes.
   copyFile: () => Promise.reject(new Error('Copying files is not available in the browser')),
   fileSize: async (path) => (await (await fetch(path)).blob()).size,
+  async writeBase64(path, base64) {
+    forgetObjectUrl(path);
+    files.set(key(path), new Blob([Uint8Array.from(atob(base64), (char) => char.charCodeAt(0))]));
+  },
+  objectUrl(path) {
+    const blob = files.get(key(path));
+    if (!blob) return undefined;
+    let address = objectUrls.get(key(path));
+    if (!address) {
+      address = URL.createObjectURL(blob);
+      objectUrls.set(key(path), address);
+    }
+    return address;
+  },
 });

@@ -96,6 +96,10 @@ export function recordFileSystem(
       if (contents === undefined) throw new Error(`No file at ${path}`);
       return contents.length;
     },
+    // Kept as the bytes' characters, as downloads are.
+    async writeBase64(path, base64) {
+      files.set(key(path), atob(base64));
+    },
   });
   return {
     files,

@@ -62,7 +62,10 @@ export const PlatformVideo = forwardRef<PlatformVideoHandle, PlatformVideoProps>
         player.addListener('statusChange', ({ status, error }) => {
           if (status === 'readyToPlay') {
             const size = player.videoTrack?.size;
-            handlers.current.onLoad?.({ duration: player.duration, naturalSize: size ?? undefined });
+            handlers.current.onLoad?.({
+              duration: player.duration,
+              naturalSize: size ?? undefined,
+            });
           }
           if (status === 'error') handlers.current.onError?.({ error: error?.message ?? '' });
         }),

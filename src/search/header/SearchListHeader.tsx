@@ -3,6 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import Animated, { LinearTransition } from 'react-native-reanimated';
 
 import { rtlTextAlignStyle } from '@/l10n/rtl';
+import AISearchAnswerCard from '@/search/ai/AISearchAnswerCard';
+import type { AISearch } from '@/search/ai/aiSearchRecords';
 import { useSysText } from '@/l10n/useSysText';
 import { useFilters } from '@/search/filters/FiltersProvider';
 import type { DidYouMeanSuggestion } from '@/search/searchApi';
@@ -24,7 +26,21 @@ export type SearchListHeaderProps = {
   onSearchTermChange: (term: string) => void;
   didYouMeanSuggestion?: DidYouMeanSuggestion | null;
   updateSearchText: (text: string) => void;
+  isAIGenerating?: boolean;
+  isAISearchEnabled?: boolean;
+  aiResponse?: AISearch;
+  onPressRedo?: () => void;
+  onPressStop?: () => void;
 };
+
+/** The card shows while an answer is on its way or one with words in it is held. */
+export function shouldShowAIAnswer(
+  isAISearchEnabled: boolean,
+  isAIGenerating: boolean,
+  aiResponse: AISearch | undefined,
+): boolean {
+  return isAISearchEnabled && (isAIGenerating || !!aiResponse?.AiResponse.trim());
+}
 
 /** What stands between the search box and the results: recent terms, hints, people, count. */
 export default memo(function SearchListHeader({
@@ -38,6 +54,11 @@ export default memo(function SearchListHeader({
   onSearchTermChange,
   didYouMeanSuggestion,
   updateSearchText,
+  isAIGenerating = false,
+  isAISearchEnabled = false,
+  aiResponse,
+  onPressRedo,
+  onPressStop,
 }: SearchListHeaderProps) {
   const { localised } = useSysText();
   const { Colors } = useAppTheme();
@@ -50,7 +71,17 @@ export default memo(function SearchListHeader({
         onPress={onSearchTermChange}
         updateSearchText={updateSearchText}
       />
-      {/* The AI answer card takes its place here. */}
+      {shouldShowAIAnswer(isAISearchEnabled, isAIGenerating, aiResponse) ? (
+        // Each term gets a card of its own: one closed for the last term stays closed for it alone.
+        <AISearchAnswerCard
+          key={searchTerm}
+          response={aiResponse}
+          isLoading={isAIGenerating}
+          onPressRedo={onPressRedo}
+          onPressStop={onPressStop}
+          hasUserFilters={userFilters.length > 0}
+        />
+      ) : null}
       {!isSearchLoading && userFilters.length === 0 && displayPeopleSeparately ? (
         <SearchPeopleStrip searchTerm={searchTerm} isSearchEnabled={isSearchEnabled} />
       ) : null}

@@ -5,12 +5,18 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { updateDomainInfo } from '@/core/store/slices/domainSlice';
 import { updateAppVars } from '@/core/store/slices/applicationVariablesSlice';
 import type { ApplicationVariables } from '@/core/api/applicationVariablesApi';
+import { logger } from '@/core/logger';
 import { initI18nForTests } from '@/l10n/testing';
 import { getSearchEventId, setSearchEventId } from '@/search/searchEvent';
 import SearchProvider from '@/search/SearchProvider';
 import { expectAccessiblePressables } from '@/test-utils/expectAccessiblePressables';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
-import { servedDomainInfo, signIn, startTenantServerForFile } from '@/test-utils/tenantServer';
+import {
+  scriptNext,
+  servedDomainInfo,
+  signIn,
+  startTenantServerForFile,
+} from '@/test-utils/tenantServer';
 
 import SearchScreen, { type SearchScreenParams } from './SearchScreen';
 
@@ -39,9 +45,10 @@ beforeEach(() => {
 
 function renderSearch(
   params?: SearchScreenParams,
-  { richInitially = false, peopleApart = '0' } = {},
+  { richInitially = false, peopleApart = '0', aiAnswers = false } = {},
 ) {
   const rendered = renderWithProviders(<></>, { withNavigation: false });
+  if (aiAnswers) harness.server.ctx.useTenantProfile('ai-search');
   act(() => {
     signIn(harness.server, rendered.store);
     const info = servedDomainInfo(harness.server);
@@ -54,6 +61,7 @@ function renderSearch(
     rendered.store.dispatch(
       updateAppVars({
         Search_DisplayPeopleSeparatelyInGeneralSearch: peopleApart,
+        Search_EnableAiSearch: aiAnswers ? '1' : null,
       } as ApplicationVariables),
     );
   });
@@ -142,5 +150,56 @@ describe('SearchScreen', () => {
     harness.answerWith((request) => require('@/test-utils/networkEdge').throughNodeHttp(request));
     fireEvent.press(retry);
     await screen.findByText('Holiday policy');
+  });
+});
+
+describe('SearchScreen, with AI answers', () => {
+  const aiRequests = () => harness.network.to('/api/search/ai');
+
+  it('shows the answer above the results, asked for once', async () => {
+    renderSearch({ searchTerm: 'holiday' }, { aiAnswers: true });
+    await screen.findByText('Searching...');
+    await screen.findByText(/^Full-time staff get 25 days/);
+    expect(screen.getByText('AI Search Results')).toBeTruthy();
+    expect(screen.getAllByTestId('ai-source')).toHaveLength(3);
+    // A source and a result of the same title.
+    await waitFor(() => expect(screen.getAllByText('Holiday policy')).toHaveLength(2));
+    expect(aiRequests().map((r) => new URL(r.url).searchParams.get('searchTerm'))).toEqual([
+      'holiday',
+    ]);
+    expectAccessiblePressables(screen.getByTestId('search-results'));
+  });
+
+  it.each([
+    { what: 'a blank answer', term: 'blank' },
+    { what: 'an answer that fails validation', term: 'broken' },
+  ])('draws no card for $what', async ({ term }) => {
+    jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+    renderSearch({ searchTerm: term }, { aiAnswers: true });
+    await screen.findByText('Searching...');
+    await waitFor(() => expect(screen.queryByTestId('ai-answer-card')).toBeNull());
+    expect(aiRequests().length).toBeGreaterThan(0);
+    jest.restoreAllMocks();
+  });
+
+  it('stops: the loading card goes at once', async () => {
+    await scriptNext(harness.server, {
+      path: '/api/search/ai',
+      status: 200,
+      body: { OriginalQuery: 'holiday', AiResponse: 'Late.', SuggestedContent: [] },
+      delayMs: 1000,
+    });
+    renderSearch({ searchTerm: 'holiday' }, { aiAnswers: true });
+    fireEvent.press(await screen.findByRole('button', { name: 'Stop' }));
+    expect(screen.queryByText('Searching...')).toBeNull();
+    expect(screen.queryByTestId('ai-answer-card')).toBeNull();
+  });
+
+  it('asks nothing of the AI without the tenant switch', async () => {
+    harness.server.ctx.useTenantProfile('ai-search');
+    renderSearch({ searchTerm: 'holiday' });
+    await screen.findByText('Holiday policy');
+    expect(aiRequests()).toEqual([]);
+    expect(screen.queryByText('Searching...')).toBeNull();
   });
 });

@@ -22,6 +22,7 @@ import { useTelemetryAnalytics } from '@/core/telemetry/useTelemetryAnalytics';
 import { useSysText } from '@/l10n/useSysText';
 import PeopleSearchBar from '@/people/components/PeopleSearchBar';
 import SearchNoResults from '@/people/components/SearchNoResults';
+import { useAIAnswerControls } from '@/search/ai/useAIAnswerControls';
 import FiltersSheet from '@/search/components/FiltersSheet';
 import type { SearchBarHandle } from '@/search/components/SearchBar';
 import { useFilters, type UserFilter } from '@/search/filters/FiltersProvider';
@@ -165,6 +166,8 @@ export default function SearchScreen({ navigation, route, shared = false }: Prop
       onSuccess,
     });
 
+  const ai = useAIAnswerControls(searchTerm);
+
   const rows = useMemo(() => (data?.pages ?? []).flatMap((page) => page.Results), [data]);
   const firstPage = data?.pages[0];
   const totalResults = firstPage?.TotalResults ?? 0;
@@ -247,6 +250,11 @@ export default function SearchScreen({ navigation, route, shared = false }: Prop
             onSearchTermChange={onSearchTermChange}
             didYouMeanSuggestion={firstPage?.DidYouMean}
             updateSearchText={updateSearchText}
+            isAIGenerating={ai.isAIGenerating}
+            isAISearchEnabled={ai.isAISearchEnabled}
+            aiResponse={ai.aiResponse}
+            onPressRedo={ai.onPressRedo}
+            onPressStop={ai.onPressStop}
           />
         }
         ListFooterComponent={

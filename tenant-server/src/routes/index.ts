@@ -28,6 +28,7 @@ import * as rewards from './rewards';
 import * as search from './search';
 import * as settings from './settings';
 import * as signin from './signin';
+import * as speech from './speech';
 import * as sso from './sso';
 import * as telemetry from './telemetry';
 import * as theme from './theme';
@@ -52,6 +53,7 @@ const AREAS: [string, Area][] = [
   ['people', people],
   ['directory', directory],
   ['search', search],
+  ['speech', speech],
   ['reactions', reactions],
   ['attachments', attachments],
   // Before the feed: entity threads share its paths and leave the rest to it.

@@ -1,5 +1,5 @@
 import type { TenantContext } from '../context';
-import { objectBody, type Router } from '../router';
+import { firstValue, objectBody, type Router } from '../router';
 import { isCount, readFilters, type UserFilter } from './directory';
 import {
   CONTENT_TYPE_NAMES,
@@ -14,7 +14,35 @@ import {
  * authors ("*" finds everything), narrows by type and hashtag facets, sorts, and answers
  * with the facet groups, the result types found and, for a known misspelling, a better
  * term. Galleries list their pictures on the tenant host.
+ *
+ * AI answers: the tenant profile's `aiSearchAvailable` says whether the tenant offers them
+ * (absent: it does not); GET /api/search/ai answers a term from the fixture answers (an
+ * empty answer for any other term, some held back by `delayMs`); the log-prompt POST keeps
+ * each rating and answers its running number.
  */
+
+interface AIAnswerFixture {
+  delayMs?: number;
+  [field: string]: unknown;
+}
+
+const FEEDBACK_TYPES = ['ai_search_beta_positive', 'ai_search_beta_negative'];
+
+export interface LoggedPrompt {
+  prompt: string;
+  promptResult: string;
+  type: string;
+  username: string;
+}
+
+function isJsonText(text: string): boolean {
+  try {
+    JSON.parse(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
 
 const DEFAULT_LIMIT = 20;
 const MAX_LIMIT = 100;
@@ -82,6 +110,56 @@ function facetGroups(found: IndexedResult[], filters: UserFilter[]) {
 const published = ({ Hashtags: _hashtags, ...result }: IndexedResult) => result;
 
 export function register(router: Router, ctx: TenantContext): void {
+  const loggedPrompts = ctx.defineSlice<LoggedPrompt[]>('ai-prompts', () => []);
+
+  router.get('/api/search/ai-available', (req, res) => {
+    if (!ctx.auth.requireUser(req)) return;
+    res.json(ctx.state.tenantProfile.aiSearchAvailable ?? false);
+  });
+
+  router.get('/api/search/ai', async (req, res) => {
+    if (!ctx.auth.requireUser(req)) return;
+    const term = firstValue(req.query, 'searchTerm') ?? '';
+    if (term.trim() === '') {
+      res.json({ Message: 'A search term is required.' }, 400);
+      return;
+    }
+    const { answers } = ctx.fixtures.load<{ answers: Record<string, AIAnswerFixture> }>(
+      'search/ai-answers.json',
+    );
+    const { delayMs, ...answer } = answers[term.trim().toLowerCase()] ?? {
+      AiResponse: '',
+      SuggestedContent: [],
+    };
+    if (delayMs) await new Promise((resolve) => setTimeout(resolve, delayMs));
+    res.json({ OriginalQuery: term, ...answer });
+  });
+
+  router.post('/api/tavrune/assistant/log-prompt', (req, res) => {
+    const user = ctx.auth.requireUser(req);
+    if (!user) return;
+    const body = objectBody(req);
+    const { prompt, promptResult, type } = body ?? {};
+    if (
+      typeof prompt !== 'string' ||
+      typeof promptResult !== 'string' ||
+      !isJsonText(promptResult) ||
+      typeof type !== 'string' ||
+      !FEEDBACK_TYPES.includes(type)
+    ) {
+      res.json({ Message: 'The request is invalid.' }, 400);
+      return;
+    }
+    const logged = [
+      ...loggedPrompts.get(),
+      { prompt, promptResult, type, username: user.username },
+    ];
+    loggedPrompts.set(logged);
+    res.json(logged.length);
+  });
+
+  ctx.control.get('/__control/ai-prompts', (_req, res) => res.json(loggedPrompts.get()));
+
   router.post('/api/search/facets', (req, res) => {
     if (!ctx.auth.requireUser(req)) return;
     const body = objectBody(req) ?? {};

@@ -1,0 +1,123 @@
+import { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { logger } from '@/core/logger';
+import { useSysText } from '@/l10n/useSysText';
+import { useTicketShadow } from '@/people/hooks/useTicketShadow';
+import { CrossIcon } from '@/shell/widgets/icons';
+import { useToastNotifications } from '@/shell/widgets/toasts/useToastNotifications';
+
+import AIAnswerBody from './AIAnswerBody';
+import AIStopGenerating from './AIStopGenerating';
+import GradientText from './GradientText';
+import { feedbackBody, useAISearchFeedback } from './aiFeedback';
+import { AIIndicatorIcon } from './aiIcons';
+import type { AISearch, FeedbackType } from './aiSearchRecords';
+import { useAISearchTheme } from './useAISearchTheme';
+
+export type AISearchAnswerCardProps = {
+  response?: AISearch;
+  isLoading: boolean;
+  onPressRedo?: () => void;
+  onPressStop?: () => void;
+  hasUserFilters: boolean;
+};
+
+const CLOSE_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+
+/** The AI's answer above the results, with its sources and a thumbs up or down. */
+export default function AISearchAnswerCard({
+  response,
+  isLoading,
+  onPressStop,
+  hasUserFilters,
+}: AISearchAnswerCardProps) {
+  const { localised } = useSysText();
+  const theme = useAISearchTheme();
+  const shadow = useTicketShadow();
+  const { showToast } = useToastNotifications();
+  const [open, setOpen] = useState(true);
+  const [showFeedback, setShowFeedback] = useState(true);
+
+  // Applying any filter closes the card; clearing it does not bring the card back.
+  if (open && hasUserFilters) setOpen(false);
+
+  // A new answer may be rated again.
+  const question = response?.OriginalQuery;
+  const [ratedQuestion, setRatedQuestion] = useState(question);
+  if (ratedQuestion !== question) {
+    setRatedQuestion(question);
+    setShowFeedback(true);
+  }
+
+  const feedback = useAISearchFeedback(
+    { onError: (error) => logger.error('Feedback failed', error) },
+    () => {
+      showToast(localised('search:aIFeedbackLogged'), 'success', 'top');
+      setShowFeedback(false);
+    },
+  );
+  const { mutate } = feedback;
+  const feedbackPressed = useCallback(
+    (type: FeedbackType) => {
+      if (response) mutate(feedbackBody(response, type));
+    },
+    [response, mutate],
+  );
+
+  if (!open) return null;
+
+  return (
+    <View
+      testID="ai-answer-card"
+      style={[
+        styles.card,
+        shadow,
+        {
+          backgroundColor: theme.BackgroundColor,
+          borderColor: isLoading ? theme.GradientStart : theme.BorderColor,
+        },
+      ]}
+    >
+      <View style={styles.titleRow}>
+        <AIIndicatorIcon size={20} color={theme.GradientStart} />
+        <GradientText role="heading" style={styles.title}>
+          {localised(isLoading ? 'search:aISearching' : 'search:aISearchResult')}
+        </GradientText>
+        <Pressable
+          role="button"
+          accessibilityLabel={localised('common:close')}
+          hitSlop={CLOSE_HIT_SLOP}
+          onPress={() => setOpen(false)}
+          style={[styles.close, { borderColor: theme.GradientEnd }]}
+        >
+          <CrossIcon size={12} color={theme.GradientEnd} />
+        </Pressable>
+      </View>
+      {isLoading ? (
+        <AIStopGenerating onPressStop={onPressStop} />
+      ) : (
+        <AIAnswerBody
+          response={response?.AiResponse ?? ''}
+          sources={response?.SuggestedContent ?? []}
+          feedbackPressed={feedbackPressed}
+          showFeedback={showFeedback}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderWidth: 1, borderRadius: 16, padding: 14, gap: 12 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  title: { flex: 1, fontSize: 17, fontWeight: '600' },
+  close: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,48 @@
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { useSysText } from '@/l10n/useSysText';
+
+import AIShimmerLine from './AIShimmerLine';
+import { StopIcon } from './aiIcons';
+import { useAISearchTheme } from './useAISearchTheme';
+
+/** What the card shows while the answer is prepared: placeholder lines and Stop. */
+export default function AIStopGenerating({ onPressStop }: { onPressStop?: () => void }) {
+  const { localised } = useSysText();
+  const { width } = useWindowDimensions();
+  const { RefreshColor, RefreshActiveColor } = useAISearchTheme();
+  return (
+    <View style={styles.column}>
+      <AIShimmerLine width={width * 0.85} />
+      <AIShimmerLine width={width * 0.85} />
+      <AIShimmerLine width={width * 0.45} />
+      <Pressable role="button" onPress={onPressStop} style={styles.stopPlace}>
+        {({ pressed }) => {
+          const color = pressed ? RefreshActiveColor : RefreshColor;
+          return (
+            <View style={[styles.stop, { borderColor: color }]}>
+              <StopIcon size={14} color={color} />
+              <Text style={[styles.stopText, { color }]}>{localised('search:aiStop')}</Text>
+            </View>
+          );
+        }}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: 10, paddingTop: 4 },
+  stopPlace: { alignSelf: 'flex-start', marginTop: 6 },
+  stop: {
+    width: 90,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    paddingVertical: 6,
+    borderWidth: 1,
+    borderRadius: 16,
+  },
+  stopText: { fontSize: 14, fontWeight: '500' },
+});

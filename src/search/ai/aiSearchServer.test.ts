@@ -1,0 +1,143 @@
+/**
+ * The AI answer's requests against the local tenant server: availability, answers by
+ * term, and the feedback log.
+ */
+import { logger } from '@/core/logger';
+import { scriptNext, signedInStore, startTenantServerForFile } from '@/test-utils/tenantServer';
+
+import { feedbackBody, performAIResponse } from './aiFeedback';
+import { performAISearch } from './aiSearchQuery';
+import { AISearchDto, FeedbackEnum, type FeedbackType } from './aiSearchRecords';
+import { fetchAISearchAvailable } from './useAISearchEnabled';
+
+import answerFixtures from '../../../tenant-server/fixtures/search/ai-answers.json';
+
+const tenant = startTenantServerForFile();
+
+beforeEach(() => {
+  signedInStore(tenant.server);
+});
+
+describe('fetchAISearchAvailable', () => {
+  it.each([
+    { what: 'a tenant without AI answers', profile: 'default', available: false },
+    { what: 'a tenant with AI answers', profile: 'ai-search', available: true },
+  ])('answers the boolean of $what', async ({ profile, available }) => {
+    tenant.server.ctx.useTenantProfile(profile);
+    signedInStore(tenant.server);
+    await expect(fetchAISearchAvailable()).resolves.toBe(available);
+  });
+
+  it.each([
+    { what: 'a JSON text', body: '"true"' },
+    { what: 'a number', body: '1' },
+    { what: 'no JSON at all', body: 'yes' },
+  ])('counts $what as false, with a warning', async ({ body }) => {
+    const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    await scriptNext(tenant.server, {
+      path: '/api/search/ai-available',
+      status: 200,
+      body,
+      headers: { 'Content-Type': 'application/json' },
+    });
+    await expect(fetchAISearchAvailable()).resolves.toBe(false);
+    expect(warn).toHaveBeenCalledWith(
+      'Expected boolean from ai-available endpoint, got:',
+      expect.anything(),
+    );
+    warn.mockRestore();
+  });
+
+  it('passes a failed request on', async () => {
+    await scriptNext(tenant.server, { path: '/api/search/ai-available', status: 500 });
+    await expect(fetchAISearchAvailable()).rejects.toThrow();
+  });
+});
+
+describe('performAISearch', () => {
+  it('asks with the term encoded and gets the answer the server read', async () => {
+    const term = 'R&D? 50% #1';
+    const answer = await performAISearch({ searchTerm: term });
+    expect(answer).toEqual({ OriginalQuery: term, AiResponse: '', SuggestedContent: [] });
+    const [request] = tenant.network.to('/api/search/ai');
+    expect(request.url).toMatch(/\/api\/search\/ai\?searchTerm=R%26D%3F%2050%25%20%231$/);
+  });
+
+  it('refuses an answer that misses a required field', async () => {
+    await expect(performAISearch({ searchTerm: 'broken' })).rejects.toThrow(/AiResponse/);
+  });
+
+  it('keeps every fixture answer but the broken one valid for the app', () => {
+    const { answers } = answerFixtures as { answers: Record<string, Record<string, unknown>> };
+    const invalid = Object.entries(answers)
+      .filter(
+        ([term, answer]) => !AISearchDto.safeParse({ OriginalQuery: term, ...answer }).success,
+      )
+      .map(([term]) => term);
+    expect(invalid).toEqual(['broken']);
+  });
+});
+
+const RAW_ANSWER = {
+  OriginalQuery: 'holiday',
+  AiResponse: 'Twenty-five days.',
+  Debug: { model: 'internal' },
+  SuggestedContent: [{ Type: 'Document', Title: 'Holiday policy', Score: 0.93 }],
+};
+
+describe('the feedback body', () => {
+  it('carries the question and only the known fields of the answer', () => {
+    const body = feedbackBody(AISearchDto.parse(RAW_ANSWER), FeedbackEnum.NEGATIVE);
+    expect(Object.keys(body)).toEqual(['prompt', 'promptResult', 'type']);
+    expect(body.prompt).toBe('holiday');
+    expect(JSON.parse(body.promptResult)).toEqual({
+      OriginalQuery: 'holiday',
+      AiResponse: 'Twenty-five days.',
+      SuggestedContent: [{ Type: 'Document', Title: 'Holiday policy' }],
+    });
+  });
+
+  it.each([
+    [FeedbackEnum.POSITIVE, 'ai_search_beta_positive'],
+    [FeedbackEnum.NEGATIVE, 'ai_search_beta_negative'],
+    ['something else' as FeedbackType, 'ai_search_beta_negative'],
+  ])('sends %s as %s', (pressed, sent) => {
+    expect(feedbackBody(AISearchDto.parse(RAW_ANSWER), pressed).type).toBe(sent);
+  });
+});
+
+describe('performAIResponse', () => {
+  const body = () => feedbackBody(AISearchDto.parse(RAW_ANSWER), FeedbackEnum.POSITIVE);
+
+  it('logs the rating with the server, which keeps the body', async () => {
+    await expect(performAIResponse(body())).resolves.toBeUndefined();
+    const [request] = tenant.network.to('/api/tavrune/assistant/log-prompt');
+    expect(request.method).toBe('POST');
+    expect(request.headers['content-type']).toBe('application/json');
+    expect(JSON.parse(request.body ?? '')).toEqual(body());
+    const logged = await (await fetch(`${tenant.url}/__control/ai-prompts`)).json();
+    expect(logged).toEqual([{ ...body(), username: 'demo' }]);
+  });
+
+  it.each([
+    { what: 'a refusal', status: 500, answer: { Message: 'Try later' } },
+    { what: 'an answer that is no number', status: 200, answer: { ok: true } },
+  ])('fails on $what', async ({ status, answer }) => {
+    await scriptNext(tenant.server, {
+      path: '/api/tavrune/assistant/log-prompt',
+      status,
+      body: answer,
+    });
+    await expect(performAIResponse(body())).rejects.toThrow();
+  });
+
+  it('is refused by the server for a body of the wrong shape', async () => {
+    await expect(
+      performAIResponse({
+        prompt: 'holiday',
+        promptResult: 'not json',
+        type: FeedbackEnum.POSITIVE,
+      }),
+    ).rejects.toThrow(/invalid/);
+  });
+});

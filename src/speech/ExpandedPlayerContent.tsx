@@ -1,0 +1,188 @@
+import { memo, useState } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import type { Progress } from '@/platform/audioPlayer/types';
+import { rtlTextAlignStyle } from '@/l10n/rtl';
+import type { AppThemeGlobal } from '@/shell/theme/useAppTheme';
+import AsyncImage from '@/shell/widgets/images/AsyncImage';
+
+import { PauseIcon, PlayIcon, VolumeMaxIcon, XCloseIcon } from './speechIcons';
+import type { TTSPlayerState } from './useTTSPlayer';
+
+/** Seconds as "m:ss", the minutes unpadded. */
+export function formatTime(seconds: number): string {
+  const whole = Math.floor(seconds);
+  const minutes = Math.floor(whole / 60);
+  return `${minutes}:${String(whole % 60).padStart(2, '0')}`;
+}
+
+export function getProgressPercentage(position: number, duration: number): number {
+  return duration > 0 ? (position / duration) * 100 : 0;
+}
+
+export type PlayerColors = AppThemeGlobal['Colors'];
+
+type Props = {
+  playerState: TTSPlayerState;
+  progress: Progress;
+  onPlayPause: () => void;
+  onClose: () => void;
+  Colors: PlayerColors;
+};
+
+/** A picture of the article, or the speaker on a plain box when it has none. */
+export function Artwork({
+  assetId,
+  size,
+  imageSize,
+  iconSize,
+  Colors,
+}: {
+  assetId: number | null;
+  size: number;
+  imageSize: number;
+  iconSize: number;
+  Colors: PlayerColors;
+}) {
+  const [failed, setFailed] = useState(false);
+  const box = { width: size, height: size, borderRadius: 8 };
+  if (!assetId || failed) {
+    return (
+      <View
+        testID="tts-artwork-fallback"
+        style={[box, styles.centred, { backgroundColor: Colors.Border }]}
+      >
+        <VolumeMaxIcon size={iconSize} color={Colors.Primary} />
+      </View>
+    );
+  }
+  return (
+    <AsyncImage assetId={assetId} size={imageSize} style={box} onError={() => setFailed(true)} />
+  );
+}
+
+export function ProgressTrack({
+  percentage,
+  Colors,
+}: {
+  percentage: number;
+  Colors: PlayerColors;
+}) {
+  return (
+    <View style={[styles.track, { backgroundColor: Colors.Border }]}>
+      <View
+        testID="tts-progress-fill"
+        style={[
+          styles.fill,
+          { width: `${Math.min(100, Math.max(0, percentage))}%`, backgroundColor: Colors.Primary },
+        ]}
+      />
+    </View>
+  );
+}
+
+/** Play or pause, "..." while the player buffers, when presses wait. */
+export function PlayPauseButton({
+  isLoading,
+  isPlaying,
+  onPress,
+  size,
+  color,
+  style,
+  busyStyle,
+}: {
+  isLoading: boolean;
+  isPlaying: boolean;
+  onPress: () => void;
+  size: number;
+  color: string;
+  style?: StyleProp<ViewStyle>;
+  busyStyle?: StyleProp<TextStyle>;
+}) {
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={isPlaying ? 'Pause' : 'Play'}
+      disabled={isLoading}
+      onPress={onPress}
+      hitSlop={8}
+      style={style}
+    >
+      {isLoading ? (
+        <Text style={[busyStyle, { color }]}>...</Text>
+      ) : isPlaying ? (
+        <PauseIcon size={size} color={color} />
+      ) : (
+        <PlayIcon size={size} color={color} />
+      )}
+    </Pressable>
+  );
+}
+
+function ExpandedPlayerContent({ playerState, progress, onPlayPause, onClose, Colors }: Props) {
+  const { isLoading, isPlaying, currentTrack, assetId } = playerState;
+  return (
+    <View style={styles.column}>
+      <View style={styles.header}>
+        <Text style={[styles.title, rtlTextAlignStyle, { color: Colors.Text }]}>
+          {currentTrack ?? ''}
+        </Text>
+        <Pressable role="button" accessibilityLabel="Close" hitSlop={10} onPress={onClose}>
+          <XCloseIcon size={24} color={Colors.Text} />
+        </Pressable>
+      </View>
+      <View style={styles.artwork}>
+        <Artwork assetId={assetId} size={200} imageSize={6} iconSize={64} Colors={Colors} />
+      </View>
+      <View style={styles.controls}>
+        <ProgressTrack
+          percentage={getProgressPercentage(progress.position, progress.duration)}
+          Colors={Colors}
+        />
+        <View style={styles.times}>
+          <Text style={[rtlTextAlignStyle, { color: Colors.Text }]}>
+            {formatTime(progress.position)}
+          </Text>
+          <Text style={[rtlTextAlignStyle, { color: Colors.Text }]}>
+            {formatTime(progress.duration)}
+          </Text>
+        </View>
+        <PlayPauseButton
+          isLoading={isLoading}
+          isPlaying={isPlaying}
+          onPress={onPlayPause}
+          size={48}
+          color={Colors.Primary}
+          style={styles.bigButton}
+          busyStyle={styles.busy}
+        />
+      </View>
+    </View>
+  );
+}
+
+const Memoised = memo(ExpandedPlayerContent);
+Memoised.displayName = 'ExpandedPlayerContent';
+export default Memoised;
+
+const styles = StyleSheet.create({
+  column: { flex: 1, justifyContent: 'space-between', padding: 20, gap: 16 },
+  header: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  title: { flex: 1, fontSize: 18, fontWeight: '600' },
+  artwork: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  controls: { gap: 8, paddingBottom: 24 },
+  track: { height: 4, borderRadius: 2, overflow: 'hidden' },
+  fill: { height: 4 },
+  times: { flexDirection: 'row', justifyContent: 'space-between' },
+  bigButton: { alignSelf: 'center', padding: 12 },
+  busy: { fontSize: 32, fontWeight: '700' },
+});

@@ -1,0 +1,139 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Animated, {
+  FadeIn,
+  FadeOut,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withSequence,
+  withTiming,
+} from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppTheme } from '@/shell/theme/useAppTheme';
+import { WHITE } from '@/shell/theme/palette';
+
+import { PauseIcon, PlayIcon } from './speechIcons';
+
+const DOTS_LINGER_MS = 300;
+const PAUSE_DELAY_MS = 100;
+
+// One cycle of each dot, in scale steps: the swelling runs from the first to the third.
+const DOT_STEPS: [number, number][][] = [
+  [
+    [1.2, 600],
+    [1, 600],
+  ],
+  [
+    [1, 300],
+    [1.2, 600],
+    [1, 300],
+  ],
+  [
+    [1, 600],
+    [1.2, 600],
+  ],
+];
+
+function Dot({ color, steps }: { color: string; steps: [number, number][] }) {
+  const scale = useSharedValue(1);
+  useEffect(() => {
+    const cycle = steps.map(([to, duration]) => withTiming(to, { duration }));
+    scale.value = withRepeat(withSequence(...cycle), -1, false);
+  }, [scale, steps]);
+  const style = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
+  return <Animated.View style={[styles.dot, { backgroundColor: color }, style]} />;
+}
+
+export function LoadingDots({ color }: { color: string }) {
+  return (
+    <View testID="tts-loading-dots" style={styles.dots}>
+      {DOT_STEPS.map((steps, i) => (
+        <Dot key={i} color={color} steps={steps} />
+      ))}
+    </View>
+  );
+}
+
+type Props = {
+  onPress: () => void;
+  isPlaying?: boolean;
+  isLoading?: boolean;
+  disabled?: boolean;
+};
+
+/** The round play button over an article, while nothing of it is loaded in the player. */
+export default function TTSFloatingButton({
+  onPress,
+  isPlaying = false,
+  isLoading = false,
+  disabled = false,
+}: Props) {
+  const { Colors } = useAppTheme();
+  const { bottom } = useSafeAreaInsets();
+
+  // The dots come at once and linger a moment, so a short load does not flicker.
+  const [dotsShown, setDotsShown] = useState(false);
+  if (isLoading && !dotsShown) setDotsShown(true);
+  useEffect(() => {
+    if (isLoading || !dotsShown) return;
+    const timer = setTimeout(() => setDotsShown(false), DOTS_LINGER_MS);
+    return () => clearTimeout(timer);
+  }, [isLoading, dotsShown]);
+
+  // The pause shows a moment late, so a start that fails at once never shows it.
+  const [pauseShown, setPauseShown] = useState(false);
+  if (!isPlaying && pauseShown) setPauseShown(false);
+  useEffect(() => {
+    if (!isPlaying) return;
+    const timer = setTimeout(() => setPauseShown(true), PAUSE_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [isPlaying]);
+
+  let content;
+  if (dotsShown) content = <LoadingDots color={WHITE} />;
+  else if (pauseShown) content = <PauseIcon size={24} color={WHITE} />;
+  else content = <PlayIcon size={24} color={WHITE} />;
+  const key = dotsShown ? 'dots' : pauseShown ? 'pause' : 'play';
+
+  return (
+    <Pressable
+      testID="tts-floating-button"
+      role="button"
+      accessibilityLabel={pauseShown ? 'Pause' : 'Play'}
+      accessibilityState={{ disabled: disabled || dotsShown, busy: dotsShown }}
+      disabled={disabled || dotsShown}
+      onPress={onPress}
+      style={[
+        styles.button,
+        { bottom: bottom + 140, backgroundColor: Colors.Primary, shadowColor: Colors.Text },
+        disabled ? styles.dimmed : null,
+      ]}
+    >
+      <Animated.View key={key} entering={FadeIn} exiting={FadeOut}>
+        {content}
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    position: 'absolute',
+    right: 20,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 6,
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.25,
+    shadowRadius: 6,
+    zIndex: 10,
+  },
+  dimmed: { opacity: 0.6 },
+  dots: { flexDirection: 'row', gap: 4, alignItems: 'center' },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+});
