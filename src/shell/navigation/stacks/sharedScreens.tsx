@@ -12,6 +12,8 @@ import { BlogsType } from '@/blogs/blogsType';
 // into the file every start loads.
 import ReactionsDetailsScreen from '@/comments/reactions/details/ReactionsDetailsScreen';
 import FeedScreenContainer from '@/feed/FeedScreenRoute';
+import FeedApprovalDetails from '@/feed/approvals/FeedApprovalDetails';
+import FeedPostReasonScreen from '@/feed/composer/FeedPostReasonScreen';
 import { ModalListeners } from '@/core/navigation/navigationRef';
 import ClassifiedAdsScreen, {
   ClassifiedAdsSharedRouteName,
@@ -101,9 +103,13 @@ export const SHARED_SCREENS: readonly SharedScreen[] = [
   { name: 'Notifications', component: PlaceholderScreen },
   { name: 'FeedDetails', component: PlaceholderScreen },
   { name: 'FeedShared', component: FeedScreenContainer },
-  { name: 'FeedApprovalDetails', component: PlaceholderScreen },
+  {
+    name: 'FeedApprovalDetails',
+    component: FeedApprovalDetails,
+    options: { presentation: 'transparentModal', headerShown: false, animation: 'fade' },
+  },
   { name: 'FeedPost', component: PlaceholderScreen },
-  { name: 'FeedPostReasonScreen', component: PlaceholderScreen },
+  { name: 'FeedPostReasonScreen', component: FeedPostReasonScreen },
   {
     name: 'ReactionsDetails',
     component: withScreenTitle(ReactionsDetailsScreen, 'feed:reactions'),
