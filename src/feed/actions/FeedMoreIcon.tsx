@@ -5,7 +5,6 @@ import { Pressable } from 'react-native';
 
 import { useReportToast } from '@/comments';
 import { BinIcon, ReportIcon } from '@/comments/commentIcons';
-import { hostToUrl } from '@/core/api/domainInfo';
 import { RecipientTypeEnum, type FeedEntryRecord } from '@/core/api/feedRecords';
 import { useGetMyProfile } from '@/core/api/profileApi';
 import { logger } from '@/core/logger';
@@ -106,7 +105,7 @@ export function feedMoreActions({ post, myId, reportingEnabled }: Conditions): F
 
 /** The address that opens the post in the app or on the intranet. */
 export function feedShareLink(tenantDomain: string | undefined, id: number): string {
-  return `${hostToUrl(tenantDomain ?? '')}/feed?postId=${id}`;
+  return `https://${tenantDomain ?? ''}/feed?postId=${id}`;
 }
 
 type Props = PostArgs & {

@@ -1,0 +1,326 @@
+// A signed-in person acts on posts in the Feed tab: likes and reactions, the post's
+// actions sheet, the section dropdown, and an approver deciding waiting posts.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import {
+  browserSuite,
+  checkA11y,
+  eventually,
+  getRequests,
+  newPage,
+  scriptNext,
+  screenshot,
+} from './support/browser.mjs';
+import { openSignedIn } from './support/session.mjs';
+
+async function openFeed(page, username = 'demo') {
+  await openSignedIn(page, { username });
+  await page.getByRole('tab', { name: 'Feed' }).click();
+  await page.getByRole('tab', { name: 'Feed', selected: true }).waitFor();
+  await page.mouse.move(195, 500);
+}
+
+const card = (page, id) => page.getByTestId(`feed-item-${id}`);
+const writes = (path, method) => getRequests({ path, method });
+
+/** Scrolls the feed until the card is on screen. */
+async function reach(page, id) {
+  const target = card(page, id);
+  for (let i = 0; i < 30 && !(await target.isVisible()); i++) {
+    await page.mouse.wheel(0, 500);
+    await page.waitForTimeout(120);
+  }
+  await target.scrollIntoViewIfNeeded();
+  return target;
+}
+
+/** Waits until the post's left button names `name` and is highlighted or not. */
+async function shownAs(post, name, highlighted) {
+  const button = post.getByRole('button', { name, exact: true });
+  await eventually(
+    async () =>
+      (await button.count()) === 1 &&
+      (await button.getAttribute('aria-selected')) === String(highlighted),
+    `${name} ${highlighted ? 'highlighted' : 'plain'}`,
+  );
+}
+
+async function openActions(page, id) {
+  const target = await reach(page, id);
+  await page.getByTestId(`feed-more-${id}`).click();
+  await page.getByRole('menu').waitFor();
+  return target;
+}
+
+describe('acting on posts', () => {
+  const suite = browserSuite();
+
+  it('likes a post at once and takes the like back when the server refuses', async () => {
+    const page = await newPage(suite.browser);
+    await openFeed(page);
+    const post = await reach(page, 5010);
+    // 5 likes and 2 comments to begin with.
+    await post.getByText('5', { exact: true }).waitFor();
+    await post.getByRole('button', { name: 'Like' }).click();
+    await post.getByText('6', { exact: true }).waitFor();
+    await eventually(
+      async () => (await writes('/api/feed/5010/likes', 'POST')).length === 1,
+      'the like',
+    );
+    await shownAs(post, 'Like', true);
+
+    await scriptNext({ method: 'DELETE', path: '/api/feed/5010/likes', status: 500, body: 'Down' });
+    await post.getByRole('button', { name: 'Like' }).click();
+    await eventually(
+      async () => (await writes('/api/feed/5010/likes', 'DELETE')).length === 1,
+      'the unlike',
+    );
+    await shownAs(post, 'Like', true);
+    await post.getByText('6', { exact: true }).waitFor();
+    await page.context().close();
+  });
+
+  it('reacts with a tap, takes it back with a tap, and changes it in the picker', async () => {
+    const page = await newPage(suite.browser);
+    // Alice's tenant has reactions on.
+    await openFeed(page, 'alice');
+    const post = await reach(page, 5011);
+    const button = post.getByRole('button', { name: 'Like' });
+    await button.click();
+    await shownAs(post, 'Like', true);
+    await eventually(
+      async () => (await writes('/api/feed/5011/react', 'POST')).length === 1,
+      'a reaction',
+    );
+    await post.getByRole('button', { name: 'Like' }).click();
+    await shownAs(post, 'Like', false);
+    await eventually(
+      async () => (await writes('/api/feed/5011/react', 'DELETE')).length === 1,
+      'the removal',
+    );
+
+    // A long press opens the picker; another type is a first reaction again.
+    const box = await button.boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(700);
+    await page.mouse.move(box.x + box.width / 2 + 2, box.y + box.height / 2);
+    await page.mouse.up();
+    const love = page.getByRole('button', { name: 'Love' });
+    await love.waitFor();
+    await screenshot(page, 'feed-reaction-picker');
+    await love.click();
+    await shownAs(post, 'Love', true);
+    await eventually(
+      async () => (await writes('/api/feed/5011/react', 'POST')).length === 2,
+      'love',
+    );
+
+    // A refused change goes back to the reaction the user had, with a toast.
+    await scriptNext({ method: 'PUT', path: '/api/feed/5011/react', status: 500, body: 'Down' });
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(700);
+    await page.mouse.move(box.x + box.width / 2 + 2, box.y + box.height / 2);
+    await page.mouse.up();
+    await page.getByRole('button', { name: 'Celebrate' }).click();
+    await page.getByText('There was an error updating your reaction').waitFor();
+    await shownAs(post, 'Love', true);
+    await page.context().close();
+  });
+
+  it('opens who reacted from the reaction icons, where a person can be followed', async () => {
+    const page = await newPage(suite.browser);
+    await openFeed(page, 'alice');
+    const post = await reach(page, 5002);
+    await post.getByRole('button', { name: /^Reactions 2/ }).click();
+    await page.getByRole('heading', { name: 'Reactions' }).first().waitFor();
+    await page.getByText('Carol Nguyen').waitFor();
+    await page.getByRole('button', { name: 'Follow', exact: true }).first().click();
+    await page.getByRole('button', { name: 'Unfollow' }).first().waitFor();
+    await page.context().close();
+  });
+
+  it('deletes an own post at once and brings it back when the server refuses', async () => {
+    const page = await newPage(suite.browser);
+    await openFeed(page);
+    await card(page, 5001).waitFor();
+    await scriptNext({ method: 'DELETE', path: '/api/feed/5001', status: 500, body: 'Down' });
+    await openActions(page, 5001);
+    // No reporting of one's own post.
+    assert.equal(await page.getByRole('menuitem', { name: 'Report Post' }).count(), 0);
+    await screenshot(page, 'feed-post-actions');
+    await checkA11y(page, 'the post actions sheet');
+    await page.getByRole('menuitem', { name: 'Delete Post' }).click();
+    await page.getByText('An error occurred while deleting the post').waitFor();
+    await card(page, 5001).waitFor();
+
+    await page.keyboard.press('Escape');
+    await openActions(page, 5001);
+    await page.getByRole('menuitem', { name: 'Delete Post' }).click();
+    await page.getByText('Successfully deleted post').waitFor();
+    await eventually(async () => !(await card(page, 5001).isVisible()), 'the card gone');
+    assert.equal((await writes('/api/feed/5001', 'DELETE')).length, 2);
+    await page.context().close();
+  });
+
+  it("reports another author's post and shares its link", async () => {
+    const page = await newPage(suite.browser);
+    await page.addInitScript(() => {
+      window.__shared = [];
+      navigator.share = async (data) => {
+        window.__shared.push(data);
+      };
+    });
+    await openFeed(page);
+    await openActions(page, 5003);
+    await page.getByRole('menuitem', { name: 'Report Post' }).click();
+    await page.getByText('Reported successfully').waitFor();
+    assert.equal((await writes('/api/feed/5003/report', 'POST')).length, 1);
+
+    await openActions(page, 5003);
+    await page.getByRole('menuitem', { name: 'Share Link' }).click();
+    const shared = await eventually(
+      async () => (await page.evaluate(() => window.__shared))[0],
+      'the share sheet',
+    );
+    assert.match(shared.url ?? shared.text ?? '', /^https:\/\/[^/]+\/feed\?postId=5003$/);
+    await eventually(async () => {
+      const sent = await writes('/api/feed-interaction', 'POST');
+      return sent.some((r) => JSON.parse(r.rawBody).InteractionType === 6);
+    }, 'the copy interaction');
+    await page.context().close();
+  });
+
+  it('offers no reporting while the tenant has it off', async () => {
+    await scriptNext({
+      method: 'GET',
+      path: '/api/application-variables',
+      status: 200,
+      body: { Feed_EnableReporting: '0' },
+      times: 5,
+    });
+    const page = await newPage(suite.browser);
+    await openFeed(page);
+    await openActions(page, 5003);
+    await page.getByRole('menuitem', { name: 'View Profile' }).waitFor();
+    assert.equal(await page.getByRole('menuitem', { name: 'Report Post' }).count(), 0);
+    await page.context().close();
+  });
+
+  it('switches to My Posts and to a community from the header dropdown', async () => {
+    const page = await newPage(suite.browser);
+    await openFeed(page);
+    await card(page, 5001).waitFor();
+    await page.getByRole('button', { name: 'All Posts (Global)' }).click();
+    const panel = page.getByTestId('feed-community-panel');
+    await panel.getByRole('button', { name: 'Approvals' }).waitFor();
+    await panel.getByText('All Communities').waitFor();
+    // The panel slides down; the picture is taken once it stands still.
+    await page.waitForTimeout(600);
+    await screenshot(page, 'feed-section-dropdown');
+    await checkA11y(page, 'the section dropdown');
+    await panel.getByRole('button', { name: 'My Posts' }).click();
+    await eventually(
+      async () => (await getRequests({ path: '/api/feed/my-posts', method: 'GET' })).length > 0,
+      'the My Posts list',
+    );
+
+    await page.getByRole('button', { name: 'My Posts' }).first().click();
+    await panel.getByRole('button', { name: 'Sales', exact: true }).click();
+    const community = await eventually(
+      async () =>
+        (await getRequests({ path: '/api/feed', method: 'GET' })).find(
+          (r) => r.query.entityId === '3001',
+        ),
+      'the community list',
+    );
+    assert.equal(community.query.entityTypes, 'Team');
+    await card(page, 5003).waitFor();
+    // Recently viewed from now on.
+    await page.getByRole('button', { name: 'Sales', exact: true }).first().click();
+    await panel.getByText('Recently viewed').waitFor();
+    await page.context().close();
+  });
+
+  it('approves a waiting post after the question', async () => {
+    const page = await newPage(suite.browser);
+    await openFeed(page);
+    const post = await reach(page, 5009);
+    await post.getByRole('button', { name: 'Approve Post' }).click();
+    const dialog = page.getByRole('alertdialog');
+    await dialog.getByText('Approve Post?').waitFor();
+    await dialog.getByRole('button', { name: 'Approve Post' }).click();
+    await page.getByText('The post was successfully approved').waitFor();
+    assert.equal((await writes('/api/feed/approvals/5009/approve', 'POST')).length, 1);
+    await page.context().close();
+  });
+
+  it('rejects a waiting post with a reason', async () => {
+    const page = await newPage(suite.browser);
+    await openFeed(page);
+    const post = await reach(page, 5009);
+    await post.getByRole('button', { name: 'Reject Post' }).click();
+    await page.getByRole('heading', { name: 'Reject Post?' }).first().waitFor();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await page.getByRole('alertdialog').getByText('Reason required').first().waitFor();
+    await page.getByRole('alertdialog').getByRole('button').first().click();
+    await page.getByLabel('Rejection reason').fill('  Please add the figures.  ');
+    await page.getByText('27 / 1000').waitFor();
+    await screenshot(page, 'feed-reject-reason');
+    await checkA11y(page, 'the reason screen');
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await page.getByText('The post was successfully rejected').waitFor();
+    const [sent] = await writes('/api/feed/approvals/5009/reject', 'POST');
+    assert.deepEqual(sent.body, { RejectionReason: 'Please add the figures.' });
+    await page.context().close();
+  });
+
+  it('shows who decided a post that another approver decided first', async () => {
+    await scriptNext({
+      method: 'POST',
+      path: '/api/feed/approvals/5009/approve',
+      status: 409,
+      body: { Message: 'The post has already been decided' },
+    });
+    await scriptNext({
+      method: 'GET',
+      path: '/api/feed/approvals/5009',
+      status: 200,
+      body: {
+        StatusCode: 200,
+        Item: {
+          Id: 5009,
+          ApprovalStatus: 2,
+          ApproverId: 1004,
+          ApproverFullName: 'Dana Okafor',
+          ApprovalStatusChangeDate: '2026-12-28T08:30:00',
+          Reason: 'Shortened the title.',
+        },
+      },
+    });
+    const page = await newPage(suite.browser);
+    await openFeed(page);
+    const post = await reach(page, 5009);
+    await post.getByRole('button', { name: 'Approve Post' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Approve Post' }).click();
+    await page.getByText('Post Already Approved').waitFor();
+    // The approving toast goes away: no error, and nothing left loading.
+    await eventually(
+      async () => (await page.getByText('Approving feed post...').count()) === 0,
+      'the loading toast gone',
+    );
+    await page.getByText(/Dana Okafor/).waitFor();
+    await page.getByText(/This post was edited before being approved\./).waitFor();
+    await screenshot(page, 'feed-approval-details');
+    await checkA11y(page, 'the decided post');
+    assert.equal(await page.getByText('An error occurred while approving the post').count(), 0);
+    await page.getByRole('button', { name: 'Close' }).last().click();
+    await eventually(
+      async () => (await page.getByText('Post Already Approved').count()) === 0,
+      'closed',
+    );
+    await page.context().close();
+  });
+});
