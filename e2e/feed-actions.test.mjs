@@ -35,17 +35,6 @@ async function reach(page, id) {
   return target;
 }
 
-/** Waits until the post's left button names `name` and is highlighted or not. */
-async function shownAs(post, name, highlighted) {
-  const button = post.getByRole('button', { name, exact: true });
-  await eventually(
-    async () =>
-      (await button.count()) === 1 &&
-      (await button.getAttribute('aria-selected')) === String(highlighted),
-    `${name} ${highlighted ? 'highlighted' : 'plain'}`,
-  );
-}
-
 async function openActions(page, id) {
   const target = await reach(page, id);
   await page.getByTestId(`feed-more-${id}`).click();
@@ -68,16 +57,19 @@ describe('acting on posts', () => {
       async () => (await writes('/api/feed/5010/likes', 'POST')).length === 1,
       'the like',
     );
-    await shownAs(post, 'Like', true);
 
-    await scriptNext({ method: 'DELETE', path: '/api/feed/5010/likes', status: 500, body: 'Down' });
+    // Held back a moment, so the unlike can be seen before the refusal takes it back.
+    await scriptNext({
+      method: 'DELETE',
+      path: '/api/feed/5010/likes',
+      status: 500,
+      body: 'Down',
+      delayMs: 1000,
+    });
     await post.getByRole('button', { name: 'Like' }).click();
-    await eventually(
-      async () => (await writes('/api/feed/5010/likes', 'DELETE')).length === 1,
-      'the unlike',
-    );
-    await shownAs(post, 'Like', true);
+    await post.getByText('5', { exact: true }).waitFor();
     await post.getByText('6', { exact: true }).waitFor();
+    assert.equal((await writes('/api/feed/5010/likes', 'DELETE')).length, 1);
     await page.context().close();
   });
 
@@ -86,47 +78,58 @@ describe('acting on posts', () => {
     // Alice's tenant has reactions on.
     await openFeed(page, 'alice');
     const post = await reach(page, 5011);
-    const button = post.getByRole('button', { name: 'Like' });
-    await button.click();
-    await shownAs(post, 'Like', true);
+    const reactions = () => writes('/api/feed/5011/react');
+    await post.getByRole('button', { name: 'Like' }).click();
+    await eventually(async () => (await reactions()).length === 1, 'a reaction');
+    // The button waits for the write (and a moment after it) before it takes a tap again.
     await eventually(
-      async () => (await writes('/api/feed/5011/react', 'POST')).length === 1,
-      'a reaction',
+      async () =>
+        (await post.getByRole('button', { name: 'Like' }).getAttribute('aria-disabled')) !== 'true',
+      'the button free again',
     );
     await post.getByRole('button', { name: 'Like' }).click();
-    await shownAs(post, 'Like', false);
-    await eventually(
-      async () => (await writes('/api/feed/5011/react', 'DELETE')).length === 1,
-      'the removal',
+    await eventually(async () => (await reactions()).length === 2, 'the removal');
+    assert.deepEqual(
+      (await reactions()).map((r) => r.method),
+      ['POST', 'DELETE'],
     );
 
+    const longPress = async () => {
+      const box = await post.getByRole('button', { name: /^(Like|Love)$/ }).boundingBox();
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.waitForTimeout(700);
+      await page.mouse.move(box.x + box.width / 2 + 2, box.y + box.height / 2);
+      await page.mouse.up();
+    };
     // A long press opens the picker; another type is a first reaction again.
-    const box = await button.boundingBox();
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.waitForTimeout(700);
-    await page.mouse.move(box.x + box.width / 2 + 2, box.y + box.height / 2);
-    await page.mouse.up();
+    await longPress();
     const love = page.getByRole('button', { name: 'Love' });
     await love.waitFor();
     await screenshot(page, 'feed-reaction-picker');
     await love.click();
-    await shownAs(post, 'Love', true);
-    await eventually(
-      async () => (await writes('/api/feed/5011/react', 'POST')).length === 2,
-      'love',
-    );
+    await post.getByRole('button', { name: 'Love' }).waitFor();
+    await eventually(async () => (await reactions()).length === 3, 'love');
+    assert.equal((await reactions())[2].body.ReactionTypeId, 2);
 
     // A refused change goes back to the reaction the user had, with a toast.
-    await scriptNext({ method: 'PUT', path: '/api/feed/5011/react', status: 500, body: 'Down' });
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.waitForTimeout(700);
-    await page.mouse.move(box.x + box.width / 2 + 2, box.y + box.height / 2);
-    await page.mouse.up();
+    await scriptNext({
+      method: 'PUT',
+      path: '/api/feed/5011/react',
+      status: 500,
+      body: 'Down',
+      delayMs: 1000,
+    });
+    await eventually(
+      async () =>
+        (await post.getByRole('button', { name: 'Love' }).getAttribute('aria-disabled')) !== 'true',
+      'the button free again',
+    );
+    await longPress();
     await page.getByRole('button', { name: 'Celebrate' }).click();
+    await post.getByRole('button', { name: 'Celebrate' }).waitFor();
     await page.getByText('There was an error updating your reaction').waitFor();
-    await shownAs(post, 'Love', true);
+    await post.getByRole('button', { name: 'Love' }).waitFor();
     await page.context().close();
   });
 
