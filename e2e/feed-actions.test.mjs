@@ -94,20 +94,26 @@ describe('acting on posts', () => {
       ['POST', 'DELETE'],
     );
 
-    const longPress = async () => {
+    /** Long press, slide onto the type in the picker, let go: the way a finger picks one. */
+    const pick = async (name, beforeRelease = async () => undefined) => {
       const box = await post.getByRole('button', { name: /^(Like|Love)$/ }).boundingBox();
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       await page.mouse.down();
-      await page.waitForTimeout(700);
-      await page.mouse.move(box.x + box.width / 2 + 2, box.y + box.height / 2);
+      await page.mouse.move(box.x + box.width / 2 + 4, box.y + box.height / 2, { steps: 4 });
+      const choice = page.getByRole('button', { name, exact: true }).last();
+      await eventually(
+        async () => (await page.getByTestId('reaction-picker-overlay').count()) > 0,
+        'the picker',
+      );
+      await beforeRelease();
+      const target = await choice.boundingBox();
+      await page.mouse.move(target.x + target.width / 2, target.y + target.height / 2, {
+        steps: 8,
+      });
       await page.mouse.up();
     };
-    // A long press opens the picker; another type is a first reaction again.
-    await longPress();
-    const love = page.getByRole('button', { name: 'Love' });
-    await love.waitFor();
-    await screenshot(page, 'feed-reaction-picker');
-    await love.click();
+    // Another type in the picker is a first reaction again.
+    await pick('Love', () => screenshot(page, 'feed-reaction-picker'));
     await post.getByRole('button', { name: 'Love' }).waitFor();
     await eventually(async () => (await reactions()).length === 3, 'love');
     assert.equal((await reactions())[2].body.ReactionTypeId, 2);
@@ -125,8 +131,7 @@ describe('acting on posts', () => {
         (await post.getByRole('button', { name: 'Love' }).getAttribute('aria-disabled')) !== 'true',
       'the button free again',
     );
-    await longPress();
-    await page.getByRole('button', { name: 'Celebrate' }).click();
+    await pick('Celebrate');
     await post.getByRole('button', { name: 'Celebrate' }).waitFor();
     await page.getByText('There was an error updating your reaction').waitFor();
     await post.getByRole('button', { name: 'Love' }).waitFor();
