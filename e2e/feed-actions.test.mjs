@@ -96,10 +96,15 @@ describe('acting on posts', () => {
 
     /** Long press, slide onto the type in the picker, let go: the way a finger picks one. */
     const pick = async (name, beforeRelease = async () => undefined) => {
-      const box = await post.getByRole('button', { name: /^(Like|Love)$/ }).boundingBox();
+      const button = post.getByRole('button', { name: /^(Like|Love)$/ });
+      // The picker opens only while no write of the reaction runs.
+      await eventually(
+        async () => (await button.getAttribute('aria-disabled')) !== 'true',
+        'the button free again',
+      );
+      const box = await button.boundingBox();
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       await page.mouse.down();
-      await page.mouse.move(box.x + box.width / 2 + 4, box.y + box.height / 2, { steps: 4 });
       const choice = page.getByRole('button', { name, exact: true }).last();
       await eventually(
         async () => (await page.getByTestId('reaction-picker-overlay').count()) > 0,
