@@ -5,7 +5,10 @@ import { InteractionButtons, ReactionGestureWrapper } from '@/comments';
 import type { FeedEntryRecord } from '@/core/api/feedRecords';
 
 import { useFeedIsShowReactions } from '../reactions/feedReactions';
-import { useFeedInteractionButtonsProps } from '../reactions/useFeedInteractionButtonsProps';
+import {
+  chooseReaction,
+  useFeedInteractionButtonsProps,
+} from '../reactions/useFeedInteractionButtonsProps';
 
 type Props = { feedItem: FeedEntryRecord; isDetailsScreen?: boolean };
 
@@ -25,7 +28,7 @@ export default function FeedInteractionButtons({ feedItem, isDetailsScreen }: Pr
   const myReaction = feedItem.Stats.MyReaction;
 
   const onReactionSelect = useCallback(
-    (type: number) => (type === myReaction ? removeReaction() : addOrUpdateReaction(type)),
+    (type: number) => chooseReaction(type, myReaction, { addOrUpdateReaction, removeReaction }),
     [myReaction, removeReaction, addOrUpdateReaction],
   );
   const renderReactionsWrapper = useCallback(

@@ -2,7 +2,12 @@ import type { FeedEntryRecord, PostActions } from '@/core/api/feedRecords';
 import { HeartIcon } from '@/shell/widgets/icons';
 
 import { CheckIcon, XCloseIcon } from '../feedIcons';
-import { feedButtonsProps, type ButtonsInputs } from './useFeedInteractionButtonsProps';
+import {
+  chooseReaction,
+  feedButtonsProps,
+  tapReaction,
+  type ButtonsInputs,
+} from './useFeedInteractionButtonsProps';
 
 // The comments area brings the rich-text renderer and its web view along.
 jest.mock('@/platform/webview', () => require('@/platform/webview/recordingWebView'));
@@ -166,5 +171,34 @@ describe('the buttons under a post', () => {
     // The bar draws its default thumbs-up for an absent icon.
     expect(props.LeftIcon).toBeUndefined();
     expect(props.leftText).toBe('');
+  });
+});
+
+describe('choosing a reaction', () => {
+  const writes = () => ({ addOrUpdateReaction: jest.fn(), removeReaction: jest.fn() });
+
+  it.each([
+    ['a tap with no reaction adds the first type', null, 1, ['add', 1]],
+    ['a tap with any reaction removes it', 3, 1, ['remove']],
+    ['a tap with no types loaded does nothing', null, undefined, []],
+    ['a tap with a first type of id 0 does nothing', null, 0, []],
+  ])('%s', (_name, mine, defaultId, expected) => {
+    const calls = writes();
+    tapReaction(post(ALL, ALL, { MyReaction: mine }), defaultId, calls);
+    const made = calls.removeReaction.mock.calls.length
+      ? ['remove']
+      : calls.addOrUpdateReaction.mock.calls.flatMap((args) => ['add', ...args]);
+    expect(made).toEqual(expected);
+  });
+
+  it.each([
+    ['the type the user has is taken away', 2, 2, 'remove'],
+    ['another type replaces it', 3, 2, 'add'],
+    ['any type is a first reaction when none is set', 2, null, 'add'],
+  ])('in the picker, %s', (_name, chosen, mine, expected) => {
+    const calls = writes();
+    chooseReaction(chosen, mine, calls);
+    expect(calls.removeReaction).toHaveBeenCalledTimes(expected === 'remove' ? 1 : 0);
+    expect(calls.addOrUpdateReaction.mock.calls).toEqual(expected === 'add' ? [[chosen]] : []);
   });
 });

@@ -67,6 +67,31 @@ export type ButtonsHandlers = {
   comment: () => void;
 };
 
+type ReactionWrites = {
+  addOrUpdateReaction: (reactionTypeId: number) => void;
+  removeReaction: () => void;
+};
+
+/** A tap on the react button: off when any reaction is set, else the tenant's first type. */
+export function tapReaction(
+  post: FeedEntryRecord,
+  defaultReactionId: number | undefined,
+  writes: ReactionWrites,
+) {
+  if (isFeedReactionSet(post)) writes.removeReaction();
+  else if (defaultReactionId) writes.addOrUpdateReaction(defaultReactionId);
+}
+
+/** A type chosen in the picker: the one the user has already is taken away. */
+export function chooseReaction(
+  reactionTypeId: number,
+  myReaction: number | null | undefined,
+  writes: ReactionWrites,
+) {
+  if (reactionTypeId === myReaction) writes.removeReaction();
+  else writes.addOrUpdateReaction(reactionTypeId);
+}
+
 /** The bar's properties for a post, given what the user may do and what is running. */
 export function feedButtonsProps(
   inputs: ButtonsInputs,
@@ -152,10 +177,14 @@ export function useFeedInteractionButtonsProps({
 
   const { addOrUpdateReaction } = add;
   const { removeReaction } = remove;
-  const reactionTap = useCallback(() => {
-    if (isFeedReactionSet(feedItem)) removeReaction();
-    else if (defaultReaction?.ReactionTypeId) addOrUpdateReaction(defaultReaction.ReactionTypeId);
-  }, [feedItem, defaultReaction, addOrUpdateReaction, removeReaction]);
+  const reactionTap = useCallback(
+    () =>
+      tapReaction(feedItem, defaultReaction?.ReactionTypeId, {
+        addOrUpdateReaction,
+        removeReaction,
+      }),
+    [feedItem, defaultReaction, addOrUpdateReaction, removeReaction],
+  );
 
   const askApprove = useCallback(() => {
     showAlert(
