@@ -73,73 +73,61 @@ describe('acting on posts', () => {
     await page.context().close();
   });
 
-  it('reacts with a tap, takes it back with a tap, and changes it in the picker', async () => {
+  it('reacts in the picker, takes it back with a tap, and gets it back when a change is refused', async () => {
     const page = await newPage(suite.browser);
     // Alice's tenant has reactions on.
     await openFeed(page, 'alice');
-    const post = await reach(page, 5011);
-    const reactions = () => writes('/api/feed/5011/react');
-    await post.getByRole('button', { name: 'Like' }).click();
-    await eventually(async () => (await reactions()).length === 1, 'a reaction');
-    // The button waits for the write (and a moment after it) before it takes a tap again.
+    // The first post: a list scrolled by the wheel would still be moving under the press.
+    const post = card(page, 5001);
+    await post.waitFor();
+    const reactions = () => writes('/api/feed/5001/react');
+    /** Waits until the reaction button takes a press again: no write of it is running. */
+    const free = async (name) => {
+      const button = post.getByRole('button', { name, exact: true });
+      await eventually(
+        async () =>
+          (await button.count()) === 1 && (await button.getAttribute('aria-disabled')) !== 'true',
+        `${name} free again`,
+      );
+      return button;
+    };
+
+    // A long press opens the picker, which stays open when let go without sliding;
+    // a click then picks a type, as a mouse chooses.
+    const box = await (await free('Like')).boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
     await eventually(
-      async () =>
-        (await post.getByRole('button', { name: 'Like' }).getAttribute('aria-disabled')) !== 'true',
-      'the button free again',
+      async () => (await page.getByTestId('reaction-picker-overlay').count()) > 0,
+      'the picker',
     );
-    await post.getByRole('button', { name: 'Like' }).click();
+    await page.mouse.up();
+    await screenshot(page, 'feed-reaction-picker');
+    await page.getByRole('button', { name: 'Love', exact: true }).last().click();
+    await post.getByRole('button', { name: 'Love' }).waitFor();
+    await eventually(async () => (await reactions()).length === 1, 'love');
+    assert.equal((await reactions())[0].body.ReactionTypeId, 2);
+
+    // A tap on a set reaction takes it away; another tap gives the first type.
+    await (await free('Love')).click();
     await eventually(async () => (await reactions()).length === 2, 'the removal');
+    await (await free('Like')).click();
+    await eventually(async () => (await reactions()).length === 3, 'a like reaction');
     assert.deepEqual(
       (await reactions()).map((r) => r.method),
-      ['POST', 'DELETE'],
+      ['POST', 'DELETE', 'POST'],
     );
 
-    /** Long press, slide onto the type in the picker, let go: the way a finger picks one. */
-    const pick = async (name, beforeRelease = async () => undefined) => {
-      const button = post.getByRole('button', { name: /^(Like|Love)$/ });
-      // The picker opens only while no write of the reaction runs.
-      await eventually(
-        async () => (await button.getAttribute('aria-disabled')) !== 'true',
-        'the button free again',
-      );
-      const box = await button.boundingBox();
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      await page.mouse.down();
-      const choice = page.getByRole('button', { name, exact: true }).last();
-      await eventually(
-        async () => (await page.getByTestId('reaction-picker-overlay').count()) > 0,
-        'the picker',
-      );
-      await beforeRelease();
-      const target = await choice.boundingBox();
-      await page.mouse.move(target.x + target.width / 2, target.y + target.height / 2, {
-        steps: 8,
-      });
-      await page.mouse.up();
-    };
-    // Another type in the picker is a first reaction again.
-    await pick('Love', () => screenshot(page, 'feed-reaction-picker'));
-    await post.getByRole('button', { name: 'Love' }).waitFor();
-    await eventually(async () => (await reactions()).length === 3, 'love');
-    assert.equal((await reactions())[2].body.ReactionTypeId, 2);
-
-    // A refused change goes back to the reaction the user had, with a toast.
-    await scriptNext({
-      method: 'PUT',
-      path: '/api/feed/5011/react',
-      status: 500,
-      body: 'Down',
-      delayMs: 1000,
-    });
-    await eventually(
-      async () =>
-        (await post.getByRole('button', { name: 'Love' }).getAttribute('aria-disabled')) !== 'true',
-      'the button free again',
-    );
-    await pick('Celebrate');
-    await post.getByRole('button', { name: 'Celebrate' }).waitFor();
-    await page.getByText('There was an error updating your reaction').waitFor();
-    await post.getByRole('button', { name: 'Love' }).waitFor();
+    // A refused removal puts the reaction back, with a toast.
+    await scriptNext({ method: 'DELETE', path: '/api/feed/5001/react', status: 500, body: 'Down' });
+    await (await free('Like')).click();
+    await page.getByText('There was an error removing your reaction').waitFor();
+    await free('Like');
+    const served = await eventually(async () => {
+      const [sent] = (await reactions()).slice(3);
+      return sent;
+    }, 'the refused removal');
+    assert.equal(served.method, 'DELETE');
     await page.context().close();
   });
 

@@ -6,6 +6,7 @@ import { useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Directions, Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { FadeIn, FadeOut, SlideInUp, SlideOutUp } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -276,6 +277,13 @@ export default function FeedCommunityModal({ isScrollingDown }: { isScrollingDow
     [setSelectedCommunityFilter, dispatch, toggle],
   );
 
+  // An upward swipe on the panel's foot puts it away the way it came; on the list it
+  // would take every quick scroll for a close.
+  const swipeUp = useMemo(
+    () => Gesture.Fling().direction(Directions.UP).runOnJS(true).onEnd(toggle),
+    [toggle],
+  );
+
   if (!isVisible) return null;
   const panelTop = isIosNativeExperienceEnabled ? top + 44 : 0;
   return (
@@ -338,14 +346,16 @@ export default function FeedCommunityModal({ isScrollingDown }: { isScrollingDow
             }}
           />
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={localised('common:close')}
-          onPress={toggle}
-          style={styles.grabArea}
-        >
-          <View style={[styles.grabBar, { backgroundColor: theme.Colors.Border }]} />
-        </Pressable>
+        <GestureDetector gesture={swipeUp}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={localised('common:close')}
+            onPress={toggle}
+            style={styles.grabArea}
+          >
+            <View style={[styles.grabBar, { backgroundColor: theme.Colors.Border }]} />
+          </Pressable>
+        </GestureDetector>
       </Animated.View>
       <FeedCommunityModalFilters
         visible={filtersVisible}
