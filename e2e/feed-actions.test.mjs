@@ -245,6 +245,41 @@ describe('acting on posts', () => {
     await page.context().close();
   });
 
+  it('sorts and narrows the feed to a topic in the filters sheet', async () => {
+    const page = await newPage(suite.browser);
+    await openFeed(page);
+    await card(page, 5001).waitFor();
+    const lists = async () => getRequests({ path: '/api/feed', method: 'GET' });
+    await page.getByRole('button', { name: 'Filters' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Filters' });
+    // The demo user may sort three ways, so the sheet has both tabs; it opens on Topics.
+    await sheet.getByText('Topics (0)').waitFor();
+    await sheet.getByRole('checkbox', { name: 'Kudos' }).click();
+    await sheet.getByText('Topics (1)').waitFor();
+    await eventually(
+      async () => (await lists()).some((r) => r.query.topics === 'Kudos'),
+      'a topic list',
+    );
+    await sheet.getByText('Sort by').click();
+    await sheet.getByRole('radio', { name: 'Most Popular Posts' }).click();
+    await eventually(
+      async () =>
+        (await lists()).some((r) => r.query.sortOrder === 'popular' && r.query.topics === 'Kudos'),
+      'the popular order',
+    );
+    await page.waitForTimeout(600);
+    await screenshot(page, 'feed-filters-sheet');
+    await checkA11y(page, 'the feed filters sheet');
+    await sheet.getByRole('button', { name: 'Clear' }).click();
+    await eventually(
+      async () =>
+        (await lists()).at(-1)?.query.sortOrder === 'relevant' &&
+        (await lists()).at(-1)?.query.topics === '',
+      'the default list again',
+    );
+    await page.context().close();
+  });
+
   it('approves a waiting post after the question', async () => {
     const page = await newPage(suite.browser);
     await openFeed(page);
