@@ -93,6 +93,23 @@ describe('acting on posts', () => {
       return button;
     };
 
+    // A tap gives the first type; a tap on a set reaction takes it away.
+    await (await free('Like')).click();
+    await eventually(
+      async () => (await last())?.method === 'POST' && (await last())?.body?.ReactionTypeId === 1,
+      'a like reaction',
+    );
+    await (await free('Like')).click();
+    await eventually(async () => (await last())?.method === 'DELETE', 'the removal');
+    await (await free('Like')).click();
+    await eventually(async () => (await reactions()).length === 3, 'the like again');
+
+    // A refused removal puts the reaction back, with a toast.
+    await scriptNext({ method: 'DELETE', path: '/api/feed/5001/react', status: 500, body: 'Down' });
+    await (await free('Like')).click();
+    await page.getByText('There was an error removing your reaction').waitFor();
+    await free('Like');
+    assert.equal((await last()).method, 'DELETE');
     // A long press opens the picker, which stays open when let go without sliding; a
     // click then picks a type, as a mouse chooses. (Letting go also counts as a tap in
     // the browser, so what the server holds in the end is what is checked.)
@@ -109,21 +126,6 @@ describe('acting on posts', () => {
     await post.getByRole('button', { name: 'Love' }).waitFor();
     await eventually(async () => (await last())?.body?.ReactionTypeId === 2, 'love');
 
-    // A tap on a set reaction takes it away; another tap gives the first type.
-    await (await free('Love')).click();
-    await eventually(async () => (await last())?.method === 'DELETE', 'the removal');
-    await (await free('Like')).click();
-    await eventually(
-      async () => (await last())?.method === 'POST' && (await last())?.body?.ReactionTypeId === 1,
-      'a like reaction',
-    );
-
-    // A refused removal puts the reaction back, with a toast.
-    await scriptNext({ method: 'DELETE', path: '/api/feed/5001/react', status: 500, body: 'Down' });
-    await (await free('Like')).click();
-    await page.getByText('There was an error removing your reaction').waitFor();
-    await free('Like');
-    assert.equal((await last()).method, 'DELETE');
     await page.context().close();
   });
 

@@ -14,6 +14,7 @@ import ReactionsDetailsScreen from '@/comments/reactions/details/ReactionsDetail
 import FeedScreenContainer from '@/feed/FeedScreenRoute';
 import FeedApprovalDetails from '@/feed/approvals/FeedApprovalDetails';
 import FeedPostReasonScreen from '@/feed/composer/FeedPostReasonScreen';
+import FeedDetailsScreen from '@/feed/screens/FeedDetailsScreen';
 import { ModalListeners } from '@/core/navigation/navigationRef';
 import ClassifiedAdsScreen, {
   ClassifiedAdsSharedRouteName,
@@ -101,7 +102,7 @@ export const SHARED_SCREENS: readonly SharedScreen[] = [
   { name: 'EventRegistration', component: PlaceholderScreen },
   { name: 'EventSeriesRegistration', component: PlaceholderScreen },
   { name: 'Notifications', component: PlaceholderScreen },
-  { name: 'FeedDetails', component: PlaceholderScreen },
+  { name: 'FeedDetails', component: withScreenTitle(FeedDetailsScreen, 'reusable:post') },
   { name: 'FeedShared', component: FeedScreenContainer },
   {
     name: 'FeedApprovalDetails',
