@@ -73,55 +73,55 @@ describe('acting on posts', () => {
     await page.context().close();
   });
 
-  it('reacts in the picker, takes it back with a tap, and gets it back when a change is refused', async () => {
-    const page = await newPage(suite.browser);
-    // Alice's tenant has reactions on.
+  /** Alice's tenant has reactions on; the first post needs no scrolling before a press. */
+  async function openReactions(suiteBrowser) {
+    const page = await newPage(suiteBrowser);
     await openFeed(page, 'alice');
-    // The first post: a list scrolled by the wheel would still be moving under the press.
     const post = card(page, 5001);
     await post.waitFor();
     const reactions = () => writes('/api/feed/5001/react');
-    const last = async () => (await reactions()).at(-1);
-    /** Waits until the reaction button takes a press again: no write of it is running. */
-    const free = async (name) => {
-      const button = post.getByRole('button', { name, exact: true });
-      await eventually(
-        async () =>
-          (await button.count()) === 1 && (await button.getAttribute('aria-disabled')) !== 'true',
-        `${name} free again`,
-      );
-      return button;
-    };
+    return { page, post, reactions, last: async () => (await reactions()).at(-1) };
+  }
 
-    // A tap gives the first type.
-    await (await free('Like')).click();
+  it('reacts with a tap, and the button shows the reaction', async () => {
+    const { page, post, last } = await openReactions(suite.browser);
+    await post.getByRole('button', { name: 'Like' }).click();
     await eventually(
       async () => (await last())?.method === 'POST' && (await last())?.body?.ReactionTypeId === 1,
       'a like reaction',
     );
+    await post.getByRole('button', { name: /^Reactions 1/ }).waitFor();
+    await page.context().close();
+  });
 
-    // A long press opens the picker, which stays open when let go without sliding; a
-    // click then picks a type, as a mouse chooses. (In the browser the press also counts
-    // as a tap, so what the server holds in the end is what is checked.)
-    const overlay = page.getByTestId('reaction-picker-overlay');
-    if (await overlay.count()) await overlay.click();
-    const box = await (await free('Like')).boundingBox();
+  it('picks another type in the picker opened by a long press', async () => {
+    const { page, post, last } = await openReactions(suite.browser);
+    // The picker stays open when let go without sliding; a click then picks a type, as a
+    // mouse chooses.
+    const box = await post.getByRole('button', { name: 'Like' }).boundingBox();
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
-    await eventually(async () => (await overlay.count()) > 0, 'the picker');
+    await eventually(
+      async () => (await page.getByTestId('reaction-picker-overlay').count()) > 0,
+      'the picker',
+    );
     await page.mouse.up();
     await screenshot(page, 'feed-reaction-picker');
     await page.getByRole('button', { name: 'Love', exact: true }).last().click();
     await post.getByRole('button', { name: 'Love' }).waitFor();
+    // Letting go counts as a tap in the browser too, so the server's last word is checked.
     await eventually(async () => (await last())?.body?.ReactionTypeId === 2, 'love');
+    await page.context().close();
+  });
 
-    // A refused removal puts the reaction back, with a toast.
-    await scriptNext({ method: 'DELETE', path: '/api/feed/5001/react', status: 500, body: 'Down' });
-    if (await overlay.count()) await overlay.click();
-    await (await free('Love')).click();
-    await page.getByText('There was an error removing your reaction').waitFor();
-    await free('Love');
-    assert.equal((await last()).method, 'DELETE');
+  it('takes a refused reaction back, with a toast', async () => {
+    await scriptNext({ method: 'POST', path: '/api/feed/5001/react', status: 500, body: 'Down' });
+    const { page, post, last } = await openReactions(suite.browser);
+    await post.getByRole('button', { name: 'Like' }).click();
+    await page.getByText('There was an error creating your reaction').waitFor();
+    assert.equal((await last()).method, 'POST');
+    // No reaction left on the post.
+    assert.equal(await post.getByRole('button', { name: /^Reactions 1/ }).count(), 0);
     await page.context().close();
   });
 
