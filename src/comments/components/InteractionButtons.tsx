@@ -7,7 +7,6 @@ import { showAlert } from '@/platform/alerts';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import { MessageTextSquare01Icon, ThumbsUpIcon, type IconComponent } from '@/shell/widgets/icons';
 
-import { REACTION_LONG_PRESS_MS } from '../reactions/picker/constants';
 import AnimatedActionButton from './AnimatedActionButton';
 
 export type InteractionButtonsProps = {
@@ -33,8 +32,6 @@ export type InteractionButtonsProps = {
   /** Wraps the left button only, e.g. with the long-press reaction picker. */
   renderReactionsWrapper?: (button: ReactNode) => ReactNode;
 };
-
-const ignoreLongPress = () => undefined;
 
 /** Runs the side's handler, or explains why the side is off. */
 function usePressSide(
@@ -96,10 +93,6 @@ const InteractionButtons = forwardRef<View, InteractionButtonsProps>(function In
 
   if (!leftShown && !rightShown) return null;
 
-  // A long press on a wrapped button opens the picker; it must not count as a tap too,
-  // which a press that has no long-press handler of its own does when let go.
-  const leftLongPress = renderReactionsWrapper ? ignoreLongPress : undefined;
-
   const leftButton = (
     <AnimatedActionButton
       Icon={LeftIcon}
@@ -109,8 +102,6 @@ const InteractionButtons = forwardRef<View, InteractionButtonsProps>(function In
       backgroundHighlightColor={leftBackgroundHighlightColor}
       disabled={!leftEnabled}
       onPress={pressLeft}
-      onLongPress={leftLongPress}
-      delayLongPress={leftLongPress ? REACTION_LONG_PRESS_MS : undefined}
     />
   );
   const rightButton = (
