@@ -83,14 +83,27 @@ describe('acting on posts', () => {
     return { page, post, reactions, last: async () => (await reactions()).at(-1) };
   }
 
-  it('reacts with a tap, and the button shows the reaction', async () => {
-    const { page, post, last } = await openReactions(suite.browser);
+  it('reacts with a tap and takes the reaction back with another', async () => {
+    const { page, post, reactions, last } = await openReactions(suite.browser);
     await post.getByRole('button', { name: 'Like' }).click();
     await eventually(
       async () => (await last())?.method === 'POST' && (await last())?.body?.ReactionTypeId === 1,
       'a like reaction',
     );
     await post.getByRole('button', { name: /^Reactions 1/ }).waitFor();
+    // The button takes a press again once the write and its short wait are over.
+    const button = post.getByRole('button', { name: 'Like', exact: true });
+    await eventually(
+      async () => (await button.getAttribute('aria-disabled')) !== 'true',
+      'the button free again',
+    );
+    await button.click();
+    await eventually(async () => (await last())?.method === 'DELETE', 'the removal');
+    assert.deepEqual(
+      (await reactions()).map((r) => r.method),
+      ['POST', 'DELETE'],
+    );
+    await post.getByRole('button', { name: /^Reactions 0/ }).waitFor();
     await page.context().close();
   });
 
@@ -111,6 +124,12 @@ describe('acting on posts', () => {
     await post.getByRole('button', { name: 'Love' }).waitFor();
     // Letting go counts as a tap in the browser too, so the server's last word is checked.
     await eventually(async () => (await last())?.body?.ReactionTypeId === 2, 'love');
+    // A tap on the reaction the user has takes it away, whatever its type.
+    const love = post.getByRole('button', { name: 'Love', exact: true });
+    await eventually(async () => (await love.getAttribute('aria-disabled')) !== 'true', 'free');
+    await love.click();
+    await eventually(async () => (await last())?.method === 'DELETE', 'the removal');
+    await post.getByRole('button', { name: 'Like' }).waitFor();
     await page.context().close();
   });
 
