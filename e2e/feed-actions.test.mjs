@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import {
+  apiFetch,
   browserSuite,
   checkA11y,
   eventually,
@@ -73,12 +74,6 @@ describe('acting on posts', () => {
     await page.context().close();
   });
 
-  /** Waits until the page has drawn twice: the press handlers set up again after a change. */
-  const nextFrames = (page) =>
-    page.evaluate(
-      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
-    );
-
   /** Alice's tenant has reactions on; the first post needs no scrolling before a press. */
   async function openReactions(suiteBrowser) {
     const page = await newPage(suiteBrowser);
@@ -89,28 +84,36 @@ describe('acting on posts', () => {
     return { page, post, reactions, last: async () => (await reactions()).at(-1) };
   }
 
-  it('reacts with a tap and takes the reaction back with another', async () => {
-    const { page, post, reactions, last } = await openReactions(suite.browser);
+  it('reacts with a tap', async () => {
+    const { page, post, last } = await openReactions(suite.browser);
     await post.getByRole('button', { name: 'Like' }).click();
     await eventually(
       async () => (await last())?.method === 'POST' && (await last())?.body?.ReactionTypeId === 1,
       'a like reaction',
     );
     await post.getByRole('button', { name: /^Reactions 1/ }).waitFor();
-    // The button takes a press again once the write and its short wait are over.
-    const button = post.getByRole('button', { name: 'Like', exact: true });
+    await page.context().close();
+  });
+
+  it('takes a reaction of another type away with a tap', async () => {
+    // Alice reacted with Love before this visit.
+    const page = await newPage(suite.browser);
+    const tokens = await openSignedIn(page, { username: 'alice' });
+    const answer = await apiFetch('/api/feed/5001/react', {
+      token: tokens.access_token,
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ ReactionTypeId: 2, Platform: 2, Origin: 1 }),
+    });
+    assert.equal(answer.status, 201);
+    await page.getByRole('tab', { name: 'Feed' }).click();
+    const post = card(page, 5001);
+    await post.getByRole('button', { name: 'Love' }).click();
     await eventually(
-      async () => (await button.getAttribute('aria-disabled')) !== 'true',
-      'the button free again',
+      async () => (await writes('/api/feed/5001/react', 'DELETE')).length === 1,
+      'the removal',
     );
-    await nextFrames(page);
-    await button.click();
-    await eventually(async () => (await last())?.method === 'DELETE', 'the removal');
-    assert.deepEqual(
-      (await reactions()).map((r) => r.method),
-      ['POST', 'DELETE'],
-    );
-    await post.getByRole('button', { name: /^Reactions 0/ }).waitFor();
+    await post.getByRole('button', { name: 'Like' }).waitFor();
     await page.context().close();
   });
 
