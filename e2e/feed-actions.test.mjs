@@ -13,28 +13,10 @@ import {
   scriptNext,
   screenshot,
 } from './support/browser.mjs';
+import { card, openFeed, reach } from './support/feedPage.mjs';
 import { openSignedIn } from './support/session.mjs';
 
-async function openFeed(page, username = 'demo') {
-  await openSignedIn(page, { username });
-  await page.getByRole('tab', { name: 'Feed' }).click();
-  await page.getByRole('tab', { name: 'Feed', selected: true }).waitFor();
-  await page.mouse.move(195, 500);
-}
-
-const card = (page, id) => page.getByTestId(`feed-item-${id}`);
 const writes = (path, method) => getRequests({ path, method });
-
-/** Scrolls the feed until the card is on screen. */
-async function reach(page, id) {
-  const target = card(page, id);
-  for (let i = 0; i < 30 && !(await target.isVisible()); i++) {
-    await page.mouse.wheel(0, 500);
-    await page.waitForTimeout(120);
-  }
-  await target.scrollIntoViewIfNeeded();
-  return target;
-}
 
 async function openActions(page, id) {
   const target = await reach(page, id);

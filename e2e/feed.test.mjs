@@ -12,21 +12,12 @@ import {
   scriptNext,
   screenshot,
 } from './support/browser.mjs';
-import { openSignedIn } from './support/session.mjs';
+import { card, openFeed } from './support/feedPage.mjs';
 
 const feedRequests = async () =>
   (await getRequests({ method: 'GET' })).filter((r) =>
     /^\/api\/feed(\/my-posts|\/approvals|\/scheduled-posts)?$/.test(r.path),
   );
-
-async function openFeed(page) {
-  await openSignedIn(page);
-  await page.getByRole('tab', { name: 'Feed' }).click();
-  await page.getByRole('tab', { name: 'Feed', selected: true }).waitFor();
-  await page.mouse.move(195, 500);
-}
-
-const card = (page, id) => page.getByTestId(`feed-item-${id}`);
 
 describe('the feed', () => {
   const suite = browserSuite();
