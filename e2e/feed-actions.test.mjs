@@ -353,4 +353,50 @@ describe('acting on posts', () => {
     );
     await page.context().close();
   });
+
+  it('opens a post of the Approvals section that was decided meanwhile on its decision', async () => {
+    await scriptNext({
+      method: 'GET',
+      path: '/api/feed/approvals/5009',
+      status: 200,
+      body: {
+        StatusCode: 200,
+        Item: {
+          Id: 5009,
+          ApprovalStatus: 3,
+          ApproverId: 1004,
+          ApproverFullName: 'Dana Okafor',
+          ApprovalStatusChangeDate: null,
+          Reason: null,
+        },
+      },
+    });
+    const page = await newPage(suite.browser);
+    await openFeed(page);
+    await card(page, 5001).waitFor();
+    await page.getByRole('button', { name: 'All Posts (Global)' }).click();
+    await page
+      .getByTestId('feed-community-panel')
+      .getByRole('button', { name: 'Approvals' })
+      .click();
+    await card(page, 5009).getByText('Team lunch on Thursday, all welcome.').click();
+    await page.getByText('Post Already Rejected').waitFor();
+    await page.getByText(/Post rejected by: Dana Okafor/).waitFor();
+    // Closing goes past the post, back to the list, which no longer holds it.
+    await page.getByRole('button', { name: 'Close' }).last().click();
+    await eventually(
+      async () => (await page.getByText('Post Already Rejected').count()) === 0,
+      'closed',
+    );
+    await page.getByRole('button', { name: 'Approvals' }).first().waitFor();
+    await eventually(
+      async () => !(await card(page, 5009).isVisible()),
+      'the post gone from Approvals',
+    );
+    assert.equal(
+      await page.getByRole('heading', { name: 'Post' }).filter({ visible: true }).count(),
+      0,
+    );
+    await page.context().close();
+  });
 });
