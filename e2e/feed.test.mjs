@@ -12,21 +12,12 @@ import {
   scriptNext,
   screenshot,
 } from './support/browser.mjs';
-import { openSignedIn } from './support/session.mjs';
+import { card, openFeed } from './support/feedPage.mjs';
 
 const feedRequests = async () =>
   (await getRequests({ method: 'GET' })).filter((r) =>
     /^\/api\/feed(\/my-posts|\/approvals|\/scheduled-posts)?$/.test(r.path),
   );
-
-async function openFeed(page) {
-  await openSignedIn(page);
-  await page.getByRole('tab', { name: 'Feed' }).click();
-  await page.getByRole('tab', { name: 'Feed', selected: true }).waitFor();
-  await page.mouse.move(195, 500);
-}
-
-const card = (page, id) => page.getByTestId(`feed-item-${id}`);
 
 describe('the feed', () => {
   const suite = browserSuite();
@@ -174,8 +165,35 @@ describe('the feed', () => {
     const page = await newPage(suite.browser);
     await openFeed(page);
     await card(page, 5002).getByText('Great update to the handbook.').click();
-    // The header title and the placeholder's own heading both name the route.
-    await page.getByRole('heading', { name: 'FeedDetails' }).first().waitFor();
+    await page.getByRole('heading', { name: 'Post' }).first().waitFor();
+    await page.getByText('Great update to the handbook.').last().waitFor();
+    await screenshot(page, 'feed-post-details');
+    await checkA11y(page, 'the post on its own');
+    await eventually(async () => {
+      const sent = await getRequests({ path: '/api/feed-interaction', method: 'POST' });
+      return sent.some(
+        (r) =>
+          JSON.parse(r.rawBody).InteractionType === 2 && JSON.parse(r.rawBody).FeedItemId === 5002,
+      );
+    }, 'the full-post interaction');
+    await page.context().close();
+  });
+
+  it('answers a post the user may not see with the permission message', async () => {
+    await scriptNext({
+      method: 'GET',
+      path: '/api/feed/5003',
+      status: 403,
+      body: { Message: 'No' },
+      times: 4,
+    });
+    const page = await newPage(suite.browser);
+    await openFeed(page);
+    await card(page, 5003)
+      .getByText(/^Quarterly numbers/)
+      .first()
+      .click();
+    await page.getByText('Permission Error').waitFor();
     await page.context().close();
   });
 

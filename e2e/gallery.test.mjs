@@ -16,6 +16,13 @@ describe('the gallery of a post', () => {
     await openSignedIn(page);
     await page.getByRole('tab', { name: 'Feed' }).click();
     const card = page.getByTestId(`feed-item-${PARTY_POST}`);
+    // The list draws only the cards near the screen: scroll until the post is among them.
+    await page.getByTestId('feed-item-5001').waitFor();
+    await page.mouse.move(195, 500);
+    for (let i = 0; i < 30 && !(await card.isVisible()); i++) {
+      await page.mouse.wheel(0, 500);
+      await page.waitForTimeout(120);
+    }
     await card.scrollIntoViewIfNeeded();
     const tile = card.getByTestId('gallery-item-1');
     await tile.waitFor();

@@ -130,7 +130,7 @@ export const FEED_PAGE_SIZE = 15;
 // ---- requests ----
 
 /** What every feed write ends with, after its own fields. */
-function writeTrailer() {
+export function writeTrailer() {
   return {
     Platform: PlatformTypes.Mobile,
     Origin: FeedOrigins.Feed,
@@ -139,9 +139,9 @@ function writeTrailer() {
 }
 
 // JSON leaves out fields whose value is undefined and keeps nulls, as the server expects.
-const jsonBody = (value: unknown): RequestOptions => ({ body: JSON.stringify(value) });
+export const jsonBody = (value: unknown): RequestOptions => ({ body: JSON.stringify(value) });
 
-const postUrl = (id: number | string, rest = '') =>
+export const postUrl = (id: number | string, rest = '') =>
   `${getApiDomain()}/api/feed/${encodeURIComponent(String(id))}${rest}`;
 
 const SECTION_PATHS: Record<FeedSectionEnum, string> = {

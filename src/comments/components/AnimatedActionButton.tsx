@@ -86,6 +86,8 @@ function AnimatedActionButton({
       accessibilityRole="button"
       accessibilityLabel={text}
       accessibilityState={{ disabled, selected: isHighlighted }}
+      // The web build reads only the ARIA form: a button held off must say so there too.
+      aria-disabled={disabled}
       style={({ pressed }) => (pressed && !disabled ? styles.pressed : undefined)}
     >
       <Animated.View style={[styles.button, animatedStyle]}>

@@ -1,24 +1,59 @@
-import { useSharedNavigation } from '@/core/navigation/navigationRef';
-import { InteractionButtons } from '@/comments';
+import { useCallback, useRef, type ReactNode } from 'react';
+import { StyleSheet, type View } from 'react-native';
+
+import { InteractionButtons, ReactionGestureWrapper } from '@/comments';
 import type { FeedEntryRecord } from '@/core/api/feedRecords';
 
-type Props = { feedItem: FeedEntryRecord };
+import { useFeedIsShowReactions } from '../reactions/feedReactions';
+import {
+  chooseReaction,
+  useFeedInteractionButtonsProps,
+} from '../reactions/useFeedInteractionButtonsProps';
 
-/** The bar under a post: the comment button opens the post with its comment input focused. */
-export default function FeedInteractionButtons({ feedItem }: Props) {
-  const navigation = useSharedNavigation();
+type Props = { feedItem: FeedEntryRecord; isDetailsScreen?: boolean };
+
+/**
+ * The bar under a post. With reactions on, a long press on its left button opens the
+ * picker; choosing the reaction the user already has takes it away.
+ */
+export default function FeedInteractionButtons({ feedItem, isDetailsScreen }: Props) {
+  const { reactionBusy, addOrUpdateReaction, removeReaction, ...buttons } =
+    useFeedInteractionButtonsProps({
+      feedItem,
+      isDetailsScreen,
+    });
+  const reactionsEnabled =
+    useFeedIsShowReactions(feedItem) && feedItem.PermittedActions?.React === true;
+  const barRef = useRef<View>(null);
+  const myReaction = feedItem.Stats.MyReaction;
+
+  const onReactionSelect = useCallback(
+    (type: number) => chooseReaction(type, myReaction, { addOrUpdateReaction, removeReaction }),
+    [myReaction, removeReaction, addOrUpdateReaction],
+  );
+  const renderReactionsWrapper = useCallback(
+    (button: ReactNode) => (
+      <ReactionGestureWrapper
+        targetRef={barRef}
+        onReactionSelect={onReactionSelect}
+        currentReaction={myReaction}
+        enabled
+        isLoading={reactionBusy}
+        containerStyle={styles.grow}
+      >
+        {button}
+      </ReactionGestureWrapper>
+    ),
+    [onReactionSelect, myReaction, reactionBusy],
+  );
+
   return (
     <InteractionButtons
-      leftShown={false}
-      rightShown={feedItem.SupportedActions?.Comment === true}
-      rightEnabled={feedItem.PermittedActions?.Comment === true}
-      showDisabledAlert={false}
-      onRightPress={() =>
-        (navigation as unknown as { push: (name: string, params: object) => void }).push(
-          'FeedDetails',
-          { feedId: feedItem.Id, isFocusCommentInput: true },
-        )
-      }
+      ref={barRef}
+      {...buttons}
+      renderReactionsWrapper={reactionsEnabled ? renderReactionsWrapper : undefined}
     />
   );
 }
+
+const styles = StyleSheet.create({ grow: { flexGrow: 1, alignSelf: 'stretch' } });

@@ -72,6 +72,10 @@ export default function FeedCommunityModalSearchBar({
       </View>
       {setShowFiltersModal ? (
         <SearchFilterIconWrapper
+          // The badge's number is read out with the name, as it is seen on the button.
+          accessibilityLabel={
+            badge === 0 ? localised('search:filters') : `${localised('search:filters')} ${badge}`
+          }
           onPress={() => {
             Keyboard.dismiss();
             setShowFiltersModal(true);

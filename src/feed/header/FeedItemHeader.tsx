@@ -14,6 +14,7 @@ import { FeedPinIcon, Globe01Icon } from '@/shell/widgets/icons';
 import ProfileAsyncImage from '@/shell/widgets/images/ProfileAsyncImage';
 import { useDimensions } from '@/shell/widgets/images/useDimensions';
 
+import FeedMoreIcon from '../actions/FeedMoreIcon';
 import Badge, { BadgeStatusEnum, useAlertTheme } from './Badge';
 import {
   REJECTION_REASON_LIMIT,
@@ -156,13 +157,13 @@ export function FeedHeaderInfo({ feedItem, containerStyle }: HeaderInfoProps) {
   );
 }
 
-/** The actions icon beside the pin comes with the post actions. */
 function FeedItemHeader({ feedItem }: ItemProps) {
   return (
     <View style={styles.header}>
       <FeedHeaderInfo feedItem={feedItem} />
       <View style={styles.icons}>
         <FeedPinnedIcon feedItem={feedItem} />
+        <FeedMoreIcon feedItem={feedItem} />
       </View>
     </View>
   );

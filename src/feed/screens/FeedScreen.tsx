@@ -26,7 +26,10 @@ import { FeedCardStateProvider } from '../components/feedCardState';
 import FeedItem, { FeedItemSeparator } from '../components/FeedItem';
 import FeedNoResults from '../components/FeedNoResults';
 import FeedSearch from '../components/FeedSearch';
-import { useGetFeedPermissions, useGetInfiniteFeed } from '../feedApi';
+import { useFeedAwaitingApprovalCount, useGetScheduledCount } from '../approvals/approvalsApi';
+import { FeedSectionEnum, useGetFeedPermissions, useGetInfiniteFeed } from '../feedApi';
+import FeedCommunityModal from '../filters/FeedCommunityModal';
+import FeedFiltersSheet from '../filters/FeedFiltersSheet';
 import { useFeedFilters } from '../filters/FeedFiltersProvider';
 import {
   buildFeedListParams,
@@ -69,7 +72,7 @@ export default function FeedScreen({ navigation, route }: FeedScreenProps) {
     feedSortBy,
     selectedCommunity,
   } = filters;
-  const { shouldShowAdditionalOptions, updateScrollOffset } = useFeedScreenHeader({
+  const { shouldShowAdditionalOptions, updateScrollOffset, isScrollingDown } = useFeedScreenHeader({
     route,
     navigation,
   });
@@ -82,6 +85,13 @@ export default function FeedScreen({ navigation, route }: FeedScreenProps) {
 
   useGetFeedPermissions();
   const { isLoadingReactions } = useReactionTypes();
+  const { refetch: refetchAwaitingCount } = useFeedAwaitingApprovalCount();
+  const { refetch: refetchScheduledCount } = useGetScheduledCount();
+  // Opening a section with a count shows the count as it is now.
+  useEffect(() => {
+    if (selectedCommunityFilter === FeedSectionEnum.Approvals) void refetchAwaitingCount();
+    if (selectedCommunityFilter === FeedSectionEnum.ScheduledPosts) void refetchScheduledCount();
+  }, [selectedCommunityFilter, refetchAwaitingCount, refetchScheduledCount]);
   const listParams = useMemo(
     () =>
       buildFeedListParams({
@@ -135,7 +145,11 @@ export default function FeedScreen({ navigation, route }: FeedScreenProps) {
   const onEndReached = useCallback(() => {
     if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
   }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
-  const onRefresh = useCallback(() => void refetch(), [refetch]);
+  const onRefresh = useCallback(() => {
+    void refetch();
+    void refetchAwaitingCount();
+    void refetchScheduledCount();
+  }, [refetch, refetchAwaitingCount, refetchScheduledCount]);
 
   const narrowed = !!params?.topics || !!params?.hashtags;
   const header = narrowed ? (
@@ -189,6 +203,16 @@ export default function FeedScreen({ navigation, route }: FeedScreenProps) {
           accessibilityLabel={localised('common:create')}
           onPress={() => navigation.push('FeedPost', { preselectedCommunity: selectedCommunity })}
         />
+      ) : null}
+      {shouldShowAdditionalOptions ? (
+        <>
+          <FeedCommunityModal isScrollingDown={isScrollingDown} />
+          <FeedFiltersSheet
+            visible={filters.isFiltersModalVisible}
+            onClose={() => filters.setIsFiltersModalVisible(false)}
+            feedFilters={filters}
+          />
+        </>
       ) : null}
     </View>
   );

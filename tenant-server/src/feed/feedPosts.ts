@@ -25,6 +25,39 @@ const SALES_TEAM = {
 
 /** The one post whose record the app cannot draw. */
 export const BROKEN_POST_ID = 5099;
+/** A colleague's post waiting for approval. */
+export const PENDING_POST_ID = 5009;
+
+/** Two colleagues reacted to the handbook post before anyone signed in. */
+const REACTED_STATS = {
+  IsLikedByMe: false,
+  MyReaction: null,
+  Likes: { Count: 2, PreviewItems: [] },
+  Comments: { Count: 1, PreviewItems: [] },
+  Reactions: [
+    {
+      ReactionTypeId: 2,
+      Actor: {
+        Id: 1003,
+        Name: 'Carol Nguyen',
+        JobTitle: 'Engineer',
+        AssetId: 0,
+        IsFollowing: false,
+      },
+    },
+    {
+      ReactionTypeId: 1,
+      Actor: {
+        Id: 1004,
+        Name: 'Dana Okafor',
+        JobTitle: 'Head of Operations',
+        AssetId: 7004,
+        IsFollowing: true,
+      },
+    },
+  ],
+};
+
 /** The first post of the hand-made feed, reported as the first impression. */
 export const FIRST_POST_ID = 5001;
 
@@ -68,7 +101,15 @@ function post(spec: PostSpec): FeedPost {
     IsPrivate: false,
     ParentId: null,
     CanDelete: actor.Id === DEMO_PERSON_ID,
-    SupportedActions: { Comment: true, Like: true, React: true, Copy: true },
+    // What the viewer may do of these is settled per user when the post is served.
+    SupportedActions: {
+      Comment: true,
+      Like: true,
+      React: true,
+      Copy: true,
+      Edit: true,
+      Delete: true,
+    },
     PermittedActions: { Comment: true, Like: true, React: true, Copy: true },
     IsPinned: false,
     DateTimeOccurred: at(spec.minutesAgo ?? spec.id - 5000),
@@ -128,6 +169,7 @@ function handMade(now: number): FeedPost[] {
     }),
     post({
       id: 5002,
+      extra: { Stats: { ...REACTED_STATS } },
       actionTypeId: ActionTypeIdEnum.PageWallPost,
       recipient: {
         Id: 12,
@@ -200,6 +242,11 @@ function handMade(now: number): FeedPost[] {
           },
         ],
       },
+    }),
+    post({
+      id: PENDING_POST_ID,
+      html: '<p>Team lunch on Thursday, all welcome.</p>',
+      extra: { ApprovalStatus: FeedApprovalStatusEnum.PendingApproval },
     }),
     post({
       id: BROKEN_POST_ID,

@@ -2,6 +2,7 @@
  * The feed: posts by section with offset paging and every filter of the list, single
  * posts, the user's feed permissions, and the impressions and interactions the app sends.
  */
+import type { UserRecord } from '../auth';
 import type { TenantContext } from '../context';
 import { DEMO_PERSON_ID, generatedPosts, handMadePosts, type FeedPost } from '../feed/feedPosts';
 import { objectBody, type Router, type TenantRequest } from '../router';
@@ -9,10 +10,32 @@ import { objectBody, type Router, type TenantRequest } from '../router';
 type Permissions = Record<string, boolean>;
 type PermissionsFixture = { default: Permissions; users: Record<string, Permissions> };
 
-type FeedState = { generated: number; impressions: unknown[]; interactions: unknown[] };
+type Decision = {
+  status: number;
+  approverId: number;
+  approverName: string;
+  date: string;
+  reason: string | null;
+};
+
+type FeedState = {
+  generated: number;
+  impressions: unknown[];
+  interactions: unknown[];
+  /** Per post, who likes it. */
+  likes: Record<number, number[]>;
+  /** Per post, each person's reaction type. */
+  reactions: Record<number, Record<number, number>>;
+  deleted: number[];
+  reports: { postId: number; personId: number }[];
+  decisions: Record<number, Decision>;
+};
 
 const SECTIONS = ['', '/my-posts', '/approvals', '/scheduled-posts'] as const;
 const PENDING_APPROVAL = 1;
+const APPROVED = 2;
+const REJECTED = 3;
+const REASON_LIMIT = 1000;
 
 const one = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
 const list = (value: string | undefined) =>
@@ -55,22 +78,91 @@ function sorted(posts: FeedPost[], order: string | undefined): FeedPost[] {
   return posts;
 }
 
+const notFound = (res: TenantRequest['res']) => res.json({ Message: 'Feed item not found' }, 404);
+
 export function register(router: Router, ctx: TenantContext): void {
   const state = ctx.defineSlice<FeedState>('feed', () => ({
     generated: 0,
     impressions: [],
     interactions: [],
+    likes: {},
+    reactions: {},
+    deleted: [],
+    reports: [],
+    decisions: {},
   }));
-  const posts = () => {
-    const { generated } = state.get();
-    return generated > 0 ? generatedPosts(generated) : handMadePosts();
+  const permissionsOf = (user: UserRecord): Permissions => {
+    const fixture = ctx.fixtures.load<PermissionsFixture>('feed/permissions.json');
+    return fixture.users[user.username] ?? fixture.default;
   };
+  const nameOf = (personId: number) =>
+    ctx.state.users.find((u) => u.personId === personId)?.displayName ?? `Person ${personId}`;
+
+  /** The post with the decisions made on it; deleted posts are gone for everyone. */
+  const decided = (p: FeedPost): FeedPost => {
+    const decision = state.get().decisions[p.Id];
+    if (!decision) return p;
+    return {
+      ...p,
+      ApprovalStatus: decision.status,
+      RejectionReason: decision.status === REJECTED ? decision.reason : null,
+    };
+  };
+  const posts = () => {
+    const { generated, deleted } = state.get();
+    const all = generated > 0 ? generatedPosts(generated) : handMadePosts();
+    return all.filter((p) => !deleted.includes(p.Id)).map(decided);
+  };
+
+  /** The post as `user` sees it: own like and reaction, counts, what the user may do. */
+  function served(p: FeedPost, user: UserRecord): FeedPost {
+    const personId = user.personId ?? DEMO_PERSON_ID;
+    const { likes, reactions } = state.get();
+    const stats = p.Stats as Record<string, unknown> & {
+      Likes?: { Count: number };
+      Reactions?: unknown[] | null;
+    };
+    const likers = likes[p.Id] ?? [];
+    const reacted = Object.entries(reactions[p.Id] ?? {}).map(([id, type]) => ({
+      ReactionTypeId: type,
+      Actor: {
+        Id: Number(id),
+        Name: nameOf(Number(id)),
+        JobTitle: null,
+        AssetId: null,
+        IsFollowing: null,
+      },
+    }));
+    const mine = p.Actor.Id === personId;
+    const pending = p.ApprovalStatus === PENDING_APPROVAL;
+    const permissions = permissionsOf(user);
+    const supported = (p.SupportedActions ?? {}) as Record<string, boolean>;
+    const permitted = (p.PermittedActions ?? {}) as Record<string, boolean>;
+    return {
+      ...p,
+      CanDelete: mine,
+      SupportedActions: { ...supported, Approve: pending },
+      PermittedActions: {
+        ...permitted,
+        Edit: mine,
+        Delete: mine,
+        Approve: pending && !!permissions.CanApprove,
+      },
+      Stats: {
+        ...stats,
+        IsLikedByMe: likers.includes(personId),
+        Likes: { Count: (stats.Likes?.Count ?? 0) + likers.length, PreviewItems: [] },
+        MyReaction: reactions[p.Id]?.[personId] ?? null,
+        Reactions: [...(stats.Reactions ?? []), ...reacted],
+      },
+    };
+  }
+  const findPost = (id: string) => posts().find((p) => String(p.Id) === id);
 
   router.get('/api/feed/permissions', (req, res) => {
     const user = ctx.auth.requireUser(req);
     if (!user) return;
-    const fixture = ctx.fixtures.load<PermissionsFixture>('feed/permissions.json');
-    res.json({ StatusCode: 200, Item: fixture.users[user.username] ?? fixture.default });
+    res.json({ StatusCode: 200, Item: permissionsOf(user) });
   });
 
   for (const section of SECTIONS) {
@@ -85,21 +177,156 @@ export function register(router: Router, ctx: TenantContext): void {
         one(req.query.sortOrder),
       );
       res.json({
-        Items: all.slice(offset, offset + limit),
+        Items: all.slice(offset, offset + limit).map((p) => served(p, user)),
         Info: { TotalResults: all.length, Limit: limit, Offset: offset },
         HasResults: offset + limit < all.length,
       });
     });
   }
 
-  router.get('/api/feed/:id', (req, res) => {
+  router.get('/api/feed/approvals/count', (req, res) => {
+    const user = ctx.auth.requireUser(req);
+    if (!user) return;
+    const waiting = permissionsOf(user).CanApprove
+      ? posts().filter((p) => p.ApprovalStatus === PENDING_APPROVAL).length
+      : 0;
+    res.json({ StatusCode: 200, Item: waiting });
+  });
+
+  router.get('/api/feed/scheduled-posts/count', (req, res) => {
+    const user = ctx.auth.requireUser(req);
+    if (!user) return;
+    const now = Date.now();
+    const scheduled = posts().filter(
+      (p) => p.Actor.Id === user.personId && p.PostAt && Date.parse(String(p.PostAt)) > now,
+    );
+    res.json({ StatusCode: 200, Item: scheduled.length });
+  });
+
+  router.get('/api/feed/approvals/:id', (req, res) => {
     if (!ctx.auth.requireUser(req)) return;
-    const found = posts().find((p) => String(p.Id) === req.params.id);
-    if (!found) {
-      res.json({ Message: 'Feed item not found' }, 404);
+    const found = findPost(req.params.id);
+    if (!found) return notFound(res);
+    const decision = state.get().decisions[found.Id];
+    res.json({
+      StatusCode: 200,
+      Item: {
+        Id: found.Id,
+        ApprovalStatus: found.ApprovalStatus ?? null,
+        ApproverId: decision?.approverId ?? null,
+        ApproverFullName: decision?.approverName ?? null,
+        ApprovalStatusChangeDate: decision?.date ?? null,
+        Reason: decision?.reason ?? null,
+      },
+    });
+  });
+
+  for (const verdict of ['approve', 'reject'] as const) {
+    router.post(`/api/feed/approvals/:id/${verdict}`, (req, res) => {
+      const user = ctx.auth.requireUser(req);
+      if (!user) return;
+      const found = findPost(req.params.id);
+      if (!found) return notFound(res);
+      if (!permissionsOf(user).CanApprove) {
+        res.json({ Message: 'Insufficient authorisation for person' }, 403);
+        return;
+      }
+      if (found.ApprovalStatus !== PENDING_APPROVAL) {
+        res.json({ Message: 'The post has already been decided' }, 409);
+        return;
+      }
+      const reason = verdict === 'reject' ? objectBody(req)?.RejectionReason : null;
+      if (verdict === 'reject' && (typeof reason !== 'string' || !reason.trim())) {
+        res.json({ Message: 'RejectionReason is required' }, 400);
+        return;
+      }
+      if (typeof reason === 'string' && reason.length > REASON_LIMIT) {
+        res.json({ Message: `RejectionReason is longer than ${REASON_LIMIT}` }, 400);
+        return;
+      }
+      state.get().decisions[found.Id] = {
+        status: verdict === 'approve' ? APPROVED : REJECTED,
+        approverId: user.personId,
+        approverName: user.displayName,
+        date: new Date().toISOString(),
+        reason: typeof reason === 'string' ? reason : null,
+      };
+      res.json({ StatusCode: 200, Item: served(decided(found), user) });
+    });
+  }
+
+  router.get('/api/feed/:id', (req, res) => {
+    const user = ctx.auth.requireUser(req);
+    if (!user) return;
+    const found = findPost(req.params.id);
+    if (!found) return notFound(res);
+    res.json({ StatusCode: 200, Item: served(found, user) });
+  });
+
+  router.delete('/api/feed/:id', (req, res) => {
+    const user = ctx.auth.requireUser(req);
+    if (!user) return;
+    const found = findPost(req.params.id);
+    if (!found) return notFound(res);
+    if (found.Actor.Id !== user.personId) {
+      res.json({ Message: 'Only the author may delete this post' }, 403);
       return;
     }
-    res.json({ StatusCode: 200, Item: found });
+    state.get().deleted.push(found.Id);
+    res.json({ StatusCode: 200 });
+  });
+
+  router.post('/api/feed/:id/report', (req, res) => {
+    const user = ctx.auth.requireUser(req);
+    if (!user) return;
+    const found = findPost(req.params.id);
+    if (!found) return notFound(res);
+    state.get().reports.push({ postId: found.Id, personId: user.personId });
+    res.json({ StatusCode: 200 });
+  });
+
+  router.post('/api/feed/:id/likes', (req, res) => likeWrite(req, res, true));
+  router.delete('/api/feed/:id/likes', (req, res) => likeWrite(req, res, false));
+
+  function likeWrite(req: TenantRequest, res: TenantRequest['res'], like: boolean) {
+    const user = ctx.auth.requireUser(req);
+    if (!user) return;
+    const found = findPost(req.params.id);
+    if (!found) return notFound(res);
+    const likers = (state.get().likes[found.Id] ?? []).filter((id) => id !== user.personId);
+    state.get().likes[found.Id] = like ? [...likers, user.personId] : likers;
+    res.json({ StatusCode: 200 });
+  }
+
+  // A first reaction is created (201); a change needs one to change; a removal is idempotent.
+  function reactWrite(req: TenantRequest, res: TenantRequest['res'], method: 'POST' | 'PUT') {
+    const user = ctx.auth.requireUser(req);
+    if (!user) return;
+    const found = findPost(req.params.id);
+    if (!found) return notFound(res);
+    const type = objectBody(req)?.ReactionTypeId;
+    if (typeof type !== 'number') {
+      res.json({ Message: 'ReactionTypeId is required' }, 400);
+      return;
+    }
+    const mine = (state.get().reactions[found.Id] ??= {});
+    if (method === 'PUT' && mine[user.personId] === undefined) {
+      res.json({ Message: 'There is no reaction to change' }, 400);
+      return;
+    }
+    mine[user.personId] = type;
+    const status = method === 'POST' ? 201 : 200;
+    res.json({ StatusCode: status }, status);
+  }
+  router.post('/api/feed/:id/react', (req, res) => reactWrite(req, res, 'POST'));
+  router.put('/api/feed/:id/react', (req, res) => reactWrite(req, res, 'PUT'));
+  router.delete('/api/feed/:id/react', (req, res) => {
+    const user = ctx.auth.requireUser(req);
+    if (!user) return;
+    const found = findPost(req.params.id);
+    if (!found) return notFound(res);
+    delete state.get().reactions[found.Id]?.[user.personId];
+    res.json({ StatusCode: 200 });
   });
 
   router.post('/api/impression', (req, res) => {

@@ -6,6 +6,7 @@ import * as attachments from './attachments';
 import * as blogs from './blogs';
 import * as chat from './chat';
 import * as comments from './comments';
+import * as communities from './communities';
 import * as core from './core';
 import * as directory from './directory';
 import * as favourites from './favourites';
@@ -59,6 +60,7 @@ const AREAS: [string, Area][] = [
   // Before the feed: entity threads share its paths and leave the rest to it.
   ['comments', comments],
   ['feed', feed],
+  ['communities', communities],
   ['languages', languages],
   ['settings', settings],
   ['impersonation', impersonation],

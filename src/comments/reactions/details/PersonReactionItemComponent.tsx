@@ -73,45 +73,44 @@ function PersonReactionItemComponent({
   const BadgeIcon = reactionThemeData?.ReactionIcon;
   const handlePress = useCallback(() => onPress(Actor.Id), [onPress, Actor.Id]);
 
+  // The follow button stands beside the row's own button, not inside it: a control
+  // inside another cannot be reached on its own by a screen reader.
   return (
-    <Pressable
-      onPress={handlePress}
-      accessibilityRole="button"
-      accessibilityLabel={Actor.Name}
-      style={styles.row}
-    >
-      <View>
-        <ProfileAsyncImage assetId={Number(Actor.AssetId ?? 0)} style={styles.avatar} />
-        {BadgeIcon && reactionThemeData ? (
-          <View
-            testID="reaction-badge"
-            style={[
-              styles.badge,
-              {
-                backgroundColor: isDarkTheme
-                  ? reactionThemeData.backgroundColor
-                  : reactionThemeData.outlineColor,
-              },
-            ]}
-          >
-            <BadgeIcon size={8} color={WHITE} />
-          </View>
-        ) : null}
-      </View>
-      <View style={styles.texts}>
-        <Text numberOfLines={1} style={[styles.name, { color: Colors.Text }]}>
-          {Actor.Name}
-        </Text>
-        {Actor.JobTitle ? (
-          <Text numberOfLines={1} style={{ color: Colors.TextSecondary }}>
-            {Actor.JobTitle}
+    <View style={styles.row}>
+      <Pressable onPress={handlePress} accessibilityRole="button" style={styles.person}>
+        <View>
+          <ProfileAsyncImage assetId={Number(Actor.AssetId ?? 0)} style={styles.avatar} />
+          {BadgeIcon && reactionThemeData ? (
+            <View
+              testID="reaction-badge"
+              style={[
+                styles.badge,
+                {
+                  backgroundColor: isDarkTheme
+                    ? reactionThemeData.backgroundColor
+                    : reactionThemeData.outlineColor,
+                },
+              ]}
+            >
+              <BadgeIcon size={8} color={WHITE} />
+            </View>
+          ) : null}
+        </View>
+        <View style={styles.texts}>
+          <Text numberOfLines={1} style={[styles.name, { color: Colors.Text }]}>
+            {Actor.Name}
           </Text>
-        ) : null}
-      </View>
+          {Actor.JobTitle ? (
+            <Text numberOfLines={1} style={{ color: Colors.TextSecondary }}>
+              {Actor.JobTitle}
+            </Text>
+          ) : null}
+        </View>
+      </Pressable>
       {currentUserId === Actor.Id ? null : (
         <FollowButton personId={Actor.Id} isFollowing={Actor.IsFollowing === true} />
       )}
-    </Pressable>
+    </View>
   );
 }
 
@@ -119,6 +118,7 @@ export default memo(PersonReactionItemComponent);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
+  person: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
   badge: {
     position: 'absolute',

@@ -15,6 +15,9 @@ import BlogsScreen from '@/blogs/screens/BlogsScreen';
 // into the file every start loads.
 import ReactionsDetailsScreen from '@/comments/reactions/details/ReactionsDetailsScreen';
 import FeedScreenContainer from '@/feed/FeedScreenRoute';
+import FeedApprovalDetails from '@/feed/approvals/FeedApprovalDetails';
+import FeedPostReasonScreen from '@/feed/composer/FeedPostReasonScreen';
+import FeedDetailsScreen from '@/feed/screens/FeedDetailsScreen';
 import { ModalListeners } from '@/core/navigation/navigationRef';
 import ClassifiedAdsScreen, {
   ClassifiedAdsSharedRouteName,
@@ -110,11 +113,15 @@ export const SHARED_SCREENS: readonly SharedScreen[] = [
   { name: 'EventRegistration', component: PlaceholderScreen },
   { name: 'EventSeriesRegistration', component: PlaceholderScreen },
   { name: 'Notifications', component: PlaceholderScreen },
-  { name: 'FeedDetails', component: PlaceholderScreen },
+  { name: 'FeedDetails', component: withScreenTitle(FeedDetailsScreen, 'reusable:post') },
   { name: 'FeedShared', component: FeedScreenContainer },
-  { name: 'FeedApprovalDetails', component: PlaceholderScreen },
+  {
+    name: 'FeedApprovalDetails',
+    component: FeedApprovalDetails,
+    options: { presentation: 'transparentModal', headerShown: false, animation: 'fade' },
+  },
   { name: 'FeedPost', component: PlaceholderScreen },
-  { name: 'FeedPostReasonScreen', component: PlaceholderScreen },
+  { name: 'FeedPostReasonScreen', component: FeedPostReasonScreen },
   {
     name: 'ReactionsDetails',
     component: withScreenTitle(ReactionsDetailsScreen, 'feed:reactions'),

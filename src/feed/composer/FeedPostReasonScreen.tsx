@@ -1,0 +1,144 @@
+/**
+ * Asks for the reason of a change before it is sent: why a post is rejected, why it was
+ * edited. The caller gives the texts and the work; the screen only checks the reason.
+ */
+import { useCallback, useLayoutEffect, useState } from 'react';
+import { Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { rtlTextInputAlignStyle } from '@/l10n/rtl';
+import { useSysText } from '@/l10n/useSysText';
+import { showAlert } from '@/platform/alerts';
+import { useAppTheme } from '@/shell/theme/useAppTheme';
+import TopTabBarButton from '@/shell/widgets/header/TopTabBarButton';
+
+export type FeedPostReasonParams = {
+  screenTitle: string;
+  description: string;
+  label: string;
+  reasonPlaceholder: string;
+  reasonRequiredTitle: string;
+  reasonRequiredDescription: string;
+  /** A catalogue key whose "{0}" takes `maxCharacters`. */
+  reasonMaxLengthTemplate: string;
+  maxCharacters: number;
+  onConfirm: (reason: string) => Promise<unknown>;
+};
+
+type Props = {
+  navigation: { setOptions: (options: object) => void; goBack: () => void };
+  route: { params: FeedPostReasonParams };
+};
+
+export type ReasonCheck = 'empty' | 'tooLong' | 'ok';
+
+/** Lengths count 16-bit text units, as the server limits them. */
+export function checkReason(reason: string, maxCharacters: number): ReasonCheck {
+  const trimmed = reason.trim();
+  if (trimmed === '') return 'empty';
+  return trimmed.length > maxCharacters ? 'tooLong' : 'ok';
+}
+
+export default function FeedPostReasonScreen({ navigation, route }: Props) {
+  const params = route.params;
+  const { localised, templateLocalised } = useSysText();
+  const theme = useAppTheme();
+  const [reason, setReason] = useState('');
+  const [isConfirming, setIsConfirming] = useState(false);
+
+  const confirm = useCallback(async () => {
+    const outcome = checkReason(reason, params.maxCharacters);
+    if (outcome === 'empty') {
+      showAlert(params.reasonRequiredTitle, params.reasonRequiredDescription);
+      return;
+    }
+    if (outcome === 'tooLong') {
+      showAlert(
+        localised('common:error'),
+        templateLocalised(params.reasonMaxLengthTemplate, params.maxCharacters),
+      );
+      return;
+    }
+    setIsConfirming(true);
+    try {
+      await params.onConfirm(reason.trim());
+    } catch {
+      // The work reports its own failure; the reason stays for another try.
+    } finally {
+      setIsConfirming(false);
+    }
+  }, [reason, params, localised, templateLocalised]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: params.screenTitle,
+      headerLeft: () => (
+        <TopTabBarButton
+          title={localised('reusable:cancel')}
+          onPress={() => navigation.goBack()}
+          disabled={isConfirming}
+        />
+      ),
+      headerRight: () => (
+        <TopTabBarButton
+          title={localised('common:confirm')}
+          onPress={() => void confirm()}
+          isLoading={isConfirming}
+        />
+      ),
+    });
+  }, [navigation, params.screenTitle, localised, isConfirming, confirm]);
+
+  const tooLong = reason.length > params.maxCharacters;
+  return (
+    <ScrollView
+      style={{ backgroundColor: theme.Colors.Background }}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      <Text style={[styles.description, { color: theme.Colors.Text }]}>{params.description}</Text>
+      <View style={styles.labelRow}>
+        <Text style={[styles.label, { color: theme.Colors.Text }]}>
+          {params.label}
+          <Text style={{ color: theme.Colors.ErrorText }}> *</Text>
+        </Text>
+        <Text
+          testID="reason-counter"
+          style={[
+            styles.counter,
+            { color: tooLong ? theme.Colors.ErrorText : theme.Colors.TextSecondary },
+          ]}
+        >
+          {`${reason.length} / ${params.maxCharacters}`}
+        </Text>
+      </View>
+      <TextInput
+        value={reason}
+        onChangeText={setReason}
+        placeholder={params.reasonPlaceholder}
+        placeholderTextColor={theme.Colors.TextSecondary}
+        accessibilityLabel={params.label}
+        multiline
+        autoFocus
+        textAlignVertical="top"
+        style={[
+          styles.input,
+          rtlTextInputAlignStyle,
+          {
+            color: theme.Colors.Text,
+            backgroundColor: theme.Colors.Card,
+            borderColor: theme.Colors.Border,
+          },
+        ]}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, gap: 12, paddingBottom: Platform.OS === 'android' ? 100 : 50 },
+  description: { fontSize: 15 },
+  labelRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  label: { fontSize: 14, fontWeight: '500' },
+  counter: { fontSize: 13 },
+  input: { height: 134, borderWidth: 1, borderRadius: 8, padding: 12, fontSize: 15 },
+});

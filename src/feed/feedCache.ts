@@ -1,0 +1,98 @@
+/**
+ * Rewrites of the cached feed: the lists (raw pages under ["get-feed", section, params])
+ * and the single posts (["feed-by-id", id]). Writes whose result shows at once edit these
+ * in place; decisions and scheduled posts refresh them a moment after the server agreed.
+ */
+import type { InfiniteData, QueryClient, QueryFilters, QueryKey } from '@tanstack/react-query';
+
+import {
+  FEED_BY_ID_QUERY_KEY,
+  FeedApprovalStatusEnum,
+  GET_FEED_LIST_QUERIES_FILTER,
+  type FeedEntryRecord,
+} from '@/core/api/feedRecords';
+
+import { FeedSectionEnum, withFeedTimeout, type FeedListAnswer } from './feedApi';
+
+export const FEED_AWAITING_APPROVAL_COUNT_QUERY_KEY = 'feed-awaiting-approval-count';
+export const FEED_SCHEDULED_COUNT_QUERY_KEY = 'feed-scheduled-count';
+
+export type FeedPages = InfiniteData<FeedListAnswer, number>;
+export type FeedCacheSnapshot = [QueryKey, unknown][];
+
+const LISTS: QueryFilters = { queryKey: [...GET_FEED_LIST_QUERIES_FILTER] };
+const APPROVAL_LISTS: QueryFilters = {
+  queryKey: [...GET_FEED_LIST_QUERIES_FILTER, FeedSectionEnum.Approvals],
+};
+
+function mapPages(
+  data: FeedPages | undefined,
+  edit: (items: FeedEntryRecord[]) => FeedEntryRecord[],
+) {
+  if (!data) return data;
+  return { ...data, pages: data.pages.map((page) => ({ ...page, Items: edit(page.Items) })) };
+}
+
+/**
+ * Replaces the post `id` by `edit(post)` in every cached list that holds data and, when it
+ * is cached, in its single-post query. Queries without data stay without data.
+ */
+export function rewriteFeedItem(
+  client: QueryClient,
+  id: number,
+  edit: (post: FeedEntryRecord) => FeedEntryRecord,
+): void {
+  client.setQueriesData<FeedPages>(LISTS, (data) =>
+    mapPages(data, (items) => items.map((item) => (item.Id === id ? edit(item) : item))),
+  );
+  const single: QueryKey = [FEED_BY_ID_QUERY_KEY, id];
+  if (client.getQueryData(single) !== undefined) {
+    client.setQueryData<FeedEntryRecord>(single, (post) => (post ? edit(post) : post));
+  }
+}
+
+/** Takes the post out of the matching lists; returns what they held before. */
+export function removeFeedItemFromPagesCache(
+  client: QueryClient,
+  id: number,
+  filter: QueryFilters | readonly unknown[] = LISTS,
+): FeedCacheSnapshot {
+  const filters = Array.isArray(filter) ? { queryKey: [...filter] } : (filter as QueryFilters);
+  const snapshot = client.getQueriesData(filters) as FeedCacheSnapshot;
+  client.setQueriesData<FeedPages>(filters, (data) =>
+    mapPages(data, (items) => items.filter((item) => item.Id !== id)),
+  );
+  return snapshot;
+}
+
+export function resetPreviousDataCache(
+  client: QueryClient,
+  snapshot: FeedCacheSnapshot | undefined,
+): void {
+  for (const [key, data] of snapshot ?? []) client.setQueryData(key, data);
+}
+
+export function isApprovedOrRejected(status: FeedApprovalStatusEnum | null | undefined): boolean {
+  return status === FeedApprovalStatusEnum.Approved || status === FeedApprovalStatusEnum.Rejected;
+}
+
+/** Any publication time at all: the server lists such posts among the scheduled ones. */
+export function isScheduledPost(post: Pick<FeedEntryRecord, 'PostAt'>): boolean {
+  return typeof post.PostAt === 'string' && post.PostAt !== '';
+}
+
+/** A post left the approval queue: out of the Approvals lists now, everything fresh soon. */
+export function updateFeedApproverCache(client: QueryClient, id: number): void {
+  withFeedTimeout(() => {
+    void client.invalidateQueries({ queryKey: [FEED_AWAITING_APPROVAL_COUNT_QUERY_KEY] });
+    void client.invalidateQueries(LISTS);
+  });
+  removeFeedItemFromPagesCache(client, id, APPROVAL_LISTS);
+}
+
+export function updateFeedScheduledCache(client: QueryClient): void {
+  withFeedTimeout(() => {
+    void client.invalidateQueries({ queryKey: [FEED_SCHEDULED_COUNT_QUERY_KEY] });
+    void client.invalidateQueries(LISTS);
+  });
+}

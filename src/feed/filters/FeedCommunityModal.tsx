@@ -1,0 +1,427 @@
+/**
+ * The header dropdown of a feed screen: a pill naming the section or community shown, and
+ * a panel from under the header with the sections, recent communities and all others.
+ */
+import { useNavigation } from '@react-navigation/native';
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Directions, Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, { FadeIn, FadeOut, SlideInUp, SlideOutUp } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppDispatch } from '@/core/store/hooks';
+import { setRecentlyViewedTeam } from '@/core/store/slices/teamsSlice';
+import { useSysText } from '@/l10n/useSysText';
+import { canTakeOptions } from '@/shell/navigation/header/canTakeOptions';
+import { NavSide } from '@/shell/navigation/header/NavSide';
+import TopNavigationBarMenuIcon from '@/shell/navigation/header/TopNavigationBarMenuIcon';
+import { useNativeExperience } from '@/shell/navigation/useNativeExperience';
+import { useAppTheme } from '@/shell/theme/useAppTheme';
+import type { IconComponent } from '@/shell/widgets/icons';
+import { useDimensions } from '@/shell/widgets/images/useDimensions';
+
+import { useFeedAwaitingApprovalCount, useGetScheduledCount } from '../approvals/approvalsApi';
+import { useFeedCommunities, type TeamCategory } from '../composer/communitiesApi';
+import DropDownSelector from '../composer/DropDownSelector';
+import FeedCommunityModalSearchBar from '../composer/FeedCommunityModalSearchBar';
+import { FeedSectionEnum, useGetFeedPermissions, type FeedPermissions } from '../feedApi';
+import { BoxIcon, CalendarCheck01Icon, CheckVerified01Icon, Menu03Icon } from '../feedIcons';
+import { useDebouncedValue } from '../hooks/useDebounced';
+import FeedCommunityModalFilters from './FeedCommunityModalFilters';
+import {
+  extractFeedCommunityFromFilter,
+  useFeedFilters,
+  type Community,
+  type FeedCommunityFilter,
+} from './FeedFiltersProvider';
+
+const SECTION_LABELS: Record<FeedSectionEnum, [string, IconComponent]> = {
+  [FeedSectionEnum.MyPosts]: ['feed:feedMyPostsSelectorOption', BoxIcon],
+  [FeedSectionEnum.Global]: ['feed:feedGlobalCommunitySelectorOption', Menu03Icon],
+  [FeedSectionEnum.Approvals]: ['feed:feedApprovalsSelectorOption', CheckVerified01Icon],
+  [FeedSectionEnum.ScheduledPosts]: ['feed:feedScheduledPostsSelectorOption', CalendarCheck01Icon],
+};
+
+export function useFeedCommunityFilterLabel(filter: FeedCommunityFilter | undefined): {
+  label: string;
+  IconComponent?: IconComponent;
+} {
+  const { localised } = useSysText();
+  const community = extractFeedCommunityFromFilter(filter);
+  if (community) return { label: community.Title };
+  const known = typeof filter === 'string' ? SECTION_LABELS[filter] : undefined;
+  return known ? { label: localised(known[0]), IconComponent: known[1] } : { label: '' };
+}
+
+/** The membership preference: the one option of the community filters. */
+export type PersonalAccessPreference = { Title: string; CategoryId: 1 };
+
+/** The sections the user may open, in their order. */
+export function feedSectionRows(permissions: FeedPermissions | undefined): FeedSectionEnum[] {
+  return [
+    FeedSectionEnum.Global,
+    FeedSectionEnum.MyPosts,
+    ...(permissions?.CanSchedulePost ? [FeedSectionEnum.ScheduledPosts] : []),
+    ...(permissions?.ApprovalsEnabled && permissions?.CanApprove
+      ? [FeedSectionEnum.Approvals]
+      : []),
+  ];
+}
+
+export function isSameFilter(a: FeedCommunityFilter | undefined, b: FeedCommunityFilter): boolean {
+  if (typeof a === 'string' || typeof b === 'string') return a === b;
+  return a === b || (!!a && a.OrganisationId === b.OrganisationId);
+}
+
+type HeaderLeftProps = {
+  onPress: () => void;
+  isSelecting: boolean;
+  selectedCommunity: FeedCommunityFilter | undefined;
+};
+
+export function FeedHeaderLeft({ onPress, isSelecting, selectedCommunity }: HeaderLeftProps) {
+  const { label, IconComponent } = useFeedCommunityFilterLabel(selectedCommunity);
+  const { windowDimensions } = useDimensions();
+  return (
+    <View style={styles.headerLeft}>
+      <TopNavigationBarMenuIcon side={NavSide.Left} />
+      <DropDownSelector
+        value={label}
+        isSelecting={isSelecting}
+        onPress={onPress}
+        IconComponent={IconComponent}
+        containerStyle={{ maxWidth: windowDimensions.width / 2 }}
+      />
+    </View>
+  );
+}
+
+type ItemProps = { item: FeedCommunityFilter; onPress: () => void; count?: number };
+
+export function FeedCommunityItem({ item, onPress, count }: ItemProps) {
+  const theme = useAppTheme();
+  const { selectedCommunityFilter } = useFeedFilters();
+  const { label, IconComponent } = useFeedCommunityFilterLabel(item);
+  const selected = isSameFilter(selectedCommunityFilter, item);
+  const color = selected ? theme.HighlightColor : theme.Colors.Text;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={[styles.item, selected ? { backgroundColor: theme.HighlightBackgroundColor } : null]}
+    >
+      {IconComponent ? <IconComponent size={18} color={color} /> : null}
+      <Text numberOfLines={1} style={[styles.itemText, { color }]}>
+        {label}
+      </Text>
+      {count ? (
+        <View style={[styles.pill, { backgroundColor: theme.HighlightColor }]}>
+          <Text style={[styles.pillText, { color: theme.ContrastHighlightColor }]}>{count}</Text>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+type Row =
+  | { kind: 'section'; section: FeedSectionEnum; count?: number }
+  | { kind: 'caption'; title: string }
+  | { kind: 'community'; community: Community };
+
+const rowKey = (row: Row) =>
+  row.kind === 'section'
+    ? `s:${row.section}`
+    : row.kind === 'caption'
+      ? `c:${row.title}`
+      : `t:${row.community.OrganisationId}:${row.community.__recent ? 'r' : 'a'}`;
+
+/** The toggle: open or close the panel, always with an empty search. */
+export function useCommunityPanel() {
+  const [isVisible, setIsVisible] = useState(false);
+  const [searchText, setSearchText] = useState('');
+  const toggle = useCallback(() => {
+    setSearchText('');
+    setIsVisible((visible) => !visible);
+  }, []);
+  return { isVisible, searchText, setSearchText, toggle };
+}
+
+type HeaderNavigation = { setOptions: (options: object) => void };
+
+export default function FeedCommunityModal({ isScrollingDown }: { isScrollingDown: boolean }) {
+  const navigation = useNavigation() as unknown as HeaderNavigation;
+  const { localised } = useSysText();
+  const theme = useAppTheme();
+  const dispatch = useAppDispatch();
+  const { top } = useSafeAreaInsets();
+  const { windowDimensions } = useDimensions();
+  const { isIosNativeExperienceEnabled } = useNativeExperience();
+  const { selectedCommunityFilter, setSelectedCommunityFilter } = useFeedFilters();
+  const { data: permissions } = useGetFeedPermissions();
+  const { data: scheduledCount } = useGetScheduledCount();
+  const { data: awaitingCount } = useFeedAwaitingApprovalCount();
+  const { isVisible, searchText, setSearchText, toggle } = useCommunityPanel();
+  const [category, setCategory] = useState<TeamCategory | undefined>();
+  const [personalAccess, setPersonalAccess] = useState<PersonalAccessPreference | undefined>();
+  const [filtersVisible, setFiltersVisible] = useState(false);
+  const debouncedSearch = useDebouncedValue(searchText, 200);
+  const { recentlyViewedCommunities, nonViewedCommunities, handleLoadMore } = useFeedCommunities({
+    debouncedSearchText: debouncedSearch,
+    myCommunities: !!personalAccess,
+    categoryId: category?.CategoryId,
+  });
+
+  // The header follows the choice a moment later, so a burst of changes sets it once.
+  useEffect(() => {
+    if (!canTakeOptions(navigation)) return;
+    const timer = setTimeout(() => {
+      const narrow = isIosNativeExperienceEnabled || windowDimensions.width < 390;
+      const maxWidth = windowDimensions.width * (narrow ? 0.4 : 0.5);
+      const onPress = toggle;
+      const isSelecting = isVisible;
+      const filter = selectedCommunityFilter;
+      const selector = (
+        <Animated.View entering={FadeIn.duration(200)} exiting={FadeOut.duration(200)}>
+          <FeedHeaderSelector
+            filter={filter}
+            isSelecting={isSelecting}
+            onPress={onPress}
+            maxWidth={maxWidth}
+          />
+        </Animated.View>
+      );
+      const hideSelector = isIosNativeExperienceEnabled && isScrollingDown;
+      navigation.setOptions({
+        headerLeft: () => (
+          <FeedHeaderLeft onPress={onPress} isSelecting={isSelecting} selectedCommunity={filter} />
+        ),
+        unstable_headerLeftItems: () => [
+          { type: 'custom', element: <TopNavigationBarMenuIcon side={NavSide.Left} /> },
+          ...(hideSelector ? [] : [{ type: 'custom', element: selector }]),
+        ],
+      });
+    }, 100);
+    return () => clearTimeout(timer);
+  }, [
+    navigation,
+    toggle,
+    selectedCommunityFilter,
+    isVisible,
+    isScrollingDown,
+    windowDimensions.width,
+    isIosNativeExperienceEnabled,
+  ]);
+
+  useEffect(() => {
+    if (!isVisible || Platform.OS !== 'android') return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      toggle();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [isVisible, toggle]);
+
+  const rows = useMemo<Row[]>(() => {
+    const counts: Partial<Record<FeedSectionEnum, number | undefined>> = {
+      [FeedSectionEnum.ScheduledPosts]: scheduledCount,
+      [FeedSectionEnum.Approvals]: awaitingCount,
+    };
+    return [
+      ...feedSectionRows(permissions).map((section): Row => ({
+        kind: 'section',
+        section,
+        count: counts[section],
+      })),
+      ...(recentlyViewedCommunities.length
+        ? [
+            { kind: 'caption', title: localised('feed:recentlyViewed') } as Row,
+            ...recentlyViewedCommunities.map((community): Row => ({
+              kind: 'community',
+              community: { ...(community as Community), __recent: true },
+            })),
+          ]
+        : []),
+      ...(nonViewedCommunities.length
+        ? [
+            { kind: 'caption', title: localised('feed:allCommunities') } as Row,
+            ...nonViewedCommunities.map((community): Row => ({
+              kind: 'community',
+              community: community as Community,
+            })),
+          ]
+        : []),
+    ];
+  }, [
+    permissions,
+    scheduledCount,
+    awaitingCount,
+    recentlyViewedCommunities,
+    nonViewedCommunities,
+    localised,
+  ]);
+
+  const choose = useCallback(
+    (filter: FeedCommunityFilter) => {
+      if (typeof filter === 'object') {
+        // The row's own mark stays out of the stored record.
+        const { __recent: _mark, ...community } = filter as Community & { __recent?: boolean };
+        setSelectedCommunityFilter(community as Community);
+        dispatch(setRecentlyViewedTeam(community as Community));
+      } else {
+        setSelectedCommunityFilter(filter);
+      }
+      toggle();
+    },
+    [setSelectedCommunityFilter, dispatch, toggle],
+  );
+
+  // An upward swipe on the panel's foot puts it away the way it came; on the list it
+  // would take every quick scroll for a close.
+  const swipeUp = useMemo(
+    () => Gesture.Fling().direction(Directions.UP).runOnJS(true).onEnd(toggle),
+    [toggle],
+  );
+
+  if (!isVisible) return null;
+  const panelTop = isIosNativeExperienceEnabled ? top + 44 : 0;
+  return (
+    <View style={StyleSheet.absoluteFill} testID="feed-community-panel">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={localised('common:close')}
+        style={[StyleSheet.absoluteFill, styles.backdrop]}
+        onPress={toggle}
+      />
+      <Animated.View
+        entering={SlideInUp}
+        exiting={SlideOutUp}
+        style={[
+          styles.panel,
+          {
+            top: panelTop,
+            height: windowDimensions.height * 0.6,
+            backgroundColor: theme.Colors.Background,
+          },
+        ]}
+      >
+        <View style={styles.search}>
+          <FeedCommunityModalSearchBar
+            placeholder={localised('feed:searchPlaceholderCommunities')}
+            handleChangeText={setSearchText}
+            setShowFiltersModal={setFiltersVisible}
+            selectedCategory={category}
+            selectedPersonalAccess={personalAccess}
+            backgroundColor={theme.Colors.Card}
+          />
+        </View>
+        <View style={styles.fill}>
+          <FlashList
+            data={rows}
+            keyExtractor={rowKey}
+            getItemType={(row) => row.kind}
+            keyboardShouldPersistTaps="handled"
+            onEndReached={handleLoadMore}
+            onEndReachedThreshold={0.5}
+            renderItem={({ item }) => {
+              if (item.kind === 'caption') {
+                return (
+                  <Text
+                    accessibilityRole="header"
+                    style={[styles.caption, { color: theme.Colors.TextSecondary }]}
+                  >
+                    {item.title}
+                  </Text>
+                );
+              }
+              const filter = item.kind === 'section' ? item.section : item.community;
+              return (
+                <FeedCommunityItem
+                  item={filter}
+                  count={item.kind === 'section' ? item.count : undefined}
+                  onPress={() => choose(filter)}
+                />
+              );
+            }}
+          />
+        </View>
+        <GestureDetector gesture={swipeUp}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={localised('common:close')}
+            onPress={toggle}
+            style={styles.grabArea}
+          >
+            <View style={[styles.grabBar, { backgroundColor: theme.Colors.Border }]} />
+          </Pressable>
+        </GestureDetector>
+      </Animated.View>
+      <FeedCommunityModalFilters
+        visible={filtersVisible}
+        onClose={() => setFiltersVisible(false)}
+        selectedCategory={category}
+        setTeamCategorySelected={setCategory}
+        selectedPersonalAccess={personalAccess}
+        setPersonalAccessPreference={setPersonalAccess}
+      />
+    </View>
+  );
+}
+
+function FeedHeaderSelector({
+  filter,
+  isSelecting,
+  onPress,
+  maxWidth,
+}: {
+  filter: FeedCommunityFilter | undefined;
+  isSelecting: boolean;
+  onPress: () => void;
+  maxWidth: number;
+}) {
+  const { label, IconComponent } = useFeedCommunityFilterLabel(filter);
+  return (
+    <DropDownSelector
+      value={label}
+      isSelecting={isSelecting}
+      onPress={onPress}
+      IconComponent={IconComponent}
+      containerStyle={{ maxWidth }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  headerLeft: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  backdrop: { backgroundColor: 'rgba(0,0,0,0.3)' },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    borderBottomLeftRadius: 16,
+    borderBottomRightRadius: 16,
+    overflow: 'hidden',
+  },
+  search: { height: 56, paddingHorizontal: 16, paddingVertical: 8, flexDirection: 'row' },
+  caption: {
+    fontSize: 13,
+    fontWeight: '600',
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    paddingBottom: 4,
+  },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 16,
+    minHeight: 44,
+  },
+  itemText: { flex: 1, fontSize: 15, fontWeight: '500' },
+  pill: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2, minWidth: 22 },
+  pillText: { fontSize: 12, fontWeight: '600', textAlign: 'center' },
+  grabArea: { alignItems: 'center', paddingVertical: 10 },
+  grabBar: { width: 40, height: 5, borderRadius: 3 },
+});

@@ -1,0 +1,233 @@
+/**
+ * Likes and reactions on posts. Both show at once: the cached lists and the cached post are
+ * rewritten before the request, and rewritten back when the server refuses.
+ */
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
+
+import { findReactionType, useReactionTypes } from '@/comments';
+import { GET_FEED_LIST_QUERIES_FILTER, type FeedEntryRecord } from '@/core/api/feedRecords';
+import { useGetMyProfile, type PersonProfile } from '@/core/api/profileApi';
+import { performRequest } from '@/core/api/request';
+import { HTTPMethod } from '@/core/api/types';
+import { logger } from '@/core/logger';
+import { CaptureEvent } from '@/core/telemetry/CaptureEvent';
+import { useTelemetryAnalytics } from '@/core/telemetry/useTelemetryAnalytics';
+import { useSysText } from '@/l10n/useSysText';
+import { useMobileThemeSection } from '@/shell/theme/sectionThemes';
+import { useToastNotifications } from '@/shell/widgets/toasts/useToastNotifications';
+
+import { jsonBody, likeUnlikeFeed, postUrl, useGetFeedPermissions, writeTrailer } from '../feedApi';
+import { rewriteFeedItem } from '../feedCache';
+
+/** How long a react call holds on after the server agreed, so its control stays disabled. */
+export const REACT_SETTLE_MS = 100;
+
+const settle = () => new Promise<void>((resolve) => setTimeout(resolve, REACT_SETTLE_MS));
+
+function refused(what: string, status: number, url: string): Error {
+  return new Error(`Error ${what}. Received response status ${status} from ${url}`);
+}
+
+/** The first reaction of the user on a post or a comment. */
+export async function addFeedReaction(id: number, reactionTypeId: number): Promise<void> {
+  const url = postUrl(id, '/react');
+  const response = await performRequest(url, {
+    method: HTTPMethod.POST,
+    ...jsonBody({ ReactionTypeId: reactionTypeId, ...writeTrailer() }),
+  });
+  if (response.status !== 200 && response.status !== 201) {
+    throw refused('adding/updating feed reaction', response.status, url);
+  }
+  // An accepted answer that is not JSON is a failure all the same.
+  await response.json();
+  await settle();
+}
+
+export async function updateFeedReaction(id: number, reactionTypeId: number): Promise<void> {
+  const url = postUrl(id, '/react');
+  const response = await performRequest(url, {
+    method: HTTPMethod.PUT,
+    ...jsonBody({ ReactionTypeId: reactionTypeId, ...writeTrailer() }),
+  });
+  if (response.status !== 200) throw refused('updating feed reaction', response.status, url);
+  await settle();
+}
+
+export async function removeFeedReaction(id: number): Promise<void> {
+  const url = postUrl(id, '/react');
+  const response = await performRequest(url, { method: HTTPMethod.DELETE });
+  if (response.status !== 200) throw refused('removing feed reaction', response.status, url);
+  await settle();
+}
+
+export function isFeedReactionSet(post: Pick<FeedEntryRecord, 'Stats'>): boolean {
+  return typeof post.Stats.MyReaction === 'number';
+}
+
+type Me = Pick<PersonProfile, 'Id' | 'FullName' | 'AssetId'> & { JobTitle?: unknown };
+
+/** The post with the user's own entry replaced by one of `reactionTypeId`, at the end. */
+export function withMyReaction(
+  post: FeedEntryRecord,
+  me: Me,
+  reactionTypeId: number | null,
+): FeedEntryRecord {
+  const others = (post.Stats.Reactions ?? []).filter((entry) => entry.Actor.Id !== me.Id);
+  const mine =
+    reactionTypeId === null
+      ? []
+      : [
+          {
+            ReactionTypeId: reactionTypeId,
+            Actor: {
+              Id: me.Id,
+              Name: me.FullName || `Intranet User ${me.Id}`,
+              JobTitle: typeof me.JobTitle === 'string' && me.JobTitle ? me.JobTitle : null,
+              AssetId: me.AssetId ?? null,
+              IsFollowing: null,
+            },
+          },
+        ];
+  return {
+    ...post,
+    Stats: { ...post.Stats, MyReaction: reactionTypeId, Reactions: [...others, ...mine] },
+  };
+}
+
+/** The post with the like flag `liked`, its count moved by one in that direction. */
+export function withLike(post: FeedEntryRecord, liked: boolean): FeedEntryRecord {
+  const likes = post.Stats.Likes ?? { Count: 0 };
+  return {
+    ...post,
+    Stats: {
+      ...post.Stats,
+      IsLikedByMe: liked,
+      Likes: { ...likes, Count: (likes.Count ?? 0) + (liked ? 1 : -1) },
+    },
+  };
+}
+
+export function useFeedReactionUtils(post: FeedEntryRecord) {
+  const client = useQueryClient();
+  const { myProfile } = useGetMyProfile({ refetchOnMount: false });
+  const updateFeedReactionCache = useCallback(
+    (reactionTypeId: number | null) => {
+      // Without the profile there is no own entry to write; the request still goes out.
+      if (!myProfile) return;
+      rewriteFeedItem(client, post.Id, (item) => withMyReaction(item, myProfile, reactionTypeId));
+    },
+    [client, myProfile, post.Id],
+  );
+  return { updateFeedReactionCache };
+}
+
+const cancelListFetches = (client: ReturnType<typeof useQueryClient>) =>
+  client.cancelQueries({ queryKey: [...GET_FEED_LIST_QUERIES_FILTER] });
+
+type ReactionWrite = { reactionTypeId: number; previous: number | null };
+
+const myReactionOf = (post: FeedEntryRecord) =>
+  isFeedReactionSet(post) ? (post.Stats.MyReaction as number) : null;
+
+export function useAddOrUpdateFeedReaction({ feedItem }: { feedItem: FeedEntryRecord }) {
+  const client = useQueryClient();
+  const { localised } = useSysText();
+  const { showToast } = useToastNotifications();
+  const { capture } = useTelemetryAnalytics();
+  const { reactionTypes } = useReactionTypes();
+  const { updateFeedReactionCache } = useFeedReactionUtils(feedItem);
+  // What the user had when the write started decides the request, the roll-back and the toast.
+  const { mutate, isPending } = useMutation<void, Error, ReactionWrite>({
+    onMutate: async ({ reactionTypeId }) => {
+      await cancelListFetches(client);
+      updateFeedReactionCache(reactionTypeId);
+    },
+    mutationFn: ({ reactionTypeId, previous }) =>
+      previous === null
+        ? addFeedReaction(feedItem.Id, reactionTypeId)
+        : updateFeedReaction(feedItem.Id, reactionTypeId),
+    onError: (error, { previous }) => {
+      logger.error('Failed to add/update feed reaction:', error);
+      updateFeedReactionCache(previous);
+      showToast(
+        localised(previous === null ? 'feed:reactionAddError' : 'feed:reactionUpdateError'),
+        'error',
+      );
+    },
+    onSuccess: (_answer, { reactionTypeId, previous }) => {
+      if (previous !== null) return;
+      const name = findReactionType(reactionTypes, reactionTypeId)?.Name;
+      if (!name) return;
+      capture({
+        event: CaptureEvent.Reaction,
+        params: { ContentItemId: feedItem.Id, ContentItemType: 'FeedItem', EventSubtype: name },
+      });
+    },
+  });
+  const addOrUpdateReaction = useCallback(
+    (reactionTypeId: number) => mutate({ reactionTypeId, previous: myReactionOf(feedItem) }),
+    [mutate, feedItem],
+  );
+  return { addOrUpdateReaction, isLoading: isPending };
+}
+
+export function useRemoveFeedReaction({ feedItem }: { feedItem: FeedEntryRecord }) {
+  const client = useQueryClient();
+  const { localised } = useSysText();
+  const { showToast } = useToastNotifications();
+  const { updateFeedReactionCache } = useFeedReactionUtils(feedItem);
+  const { mutate, isPending } = useMutation<void, Error, { previous: number | null }>({
+    onMutate: async () => {
+      await cancelListFetches(client);
+      updateFeedReactionCache(null);
+    },
+    mutationFn: () => removeFeedReaction(feedItem.Id),
+    onError: (error, { previous }) => {
+      logger.error('Failed to remove feed reaction:', error);
+      updateFeedReactionCache(previous);
+      showToast(localised('feed:reactionRemoveError'), 'error');
+    },
+  });
+  const removeReaction = useCallback(
+    () => mutate({ previous: myReactionOf(feedItem) }),
+    [mutate, feedItem],
+  );
+  return { removeReaction, isLoading: isPending };
+}
+
+export function useFeedLike({ feedItem }: { feedItem: FeedEntryRecord }) {
+  const client = useQueryClient();
+  const { capture } = useTelemetryAnalytics();
+  const { mutate, isPending } = useMutation<void, Error, { wasLiked: boolean }>({
+    onMutate: async ({ wasLiked }) => {
+      await cancelListFetches(client);
+      rewriteFeedItem(client, feedItem.Id, (item) => withLike(item, !wasLiked));
+    },
+    mutationFn: ({ wasLiked }) => likeUnlikeFeed(feedItem.Id, !wasLiked),
+    onError: (error, { wasLiked }) => {
+      logger.error('Failed to like/unlike feed item:', error);
+      rewriteFeedItem(client, feedItem.Id, (item) => withLike(item, wasLiked));
+    },
+    onSuccess: (_answer, { wasLiked }) => {
+      if (wasLiked) return;
+      capture({
+        event: CaptureEvent.LikedFeedItem,
+        params: { ContentItemId: feedItem.Id, ContentItemType: 'FeedItem' },
+      });
+    },
+  });
+  // The wanted state comes from the post as drawn at the press.
+  const toggle = useCallback(
+    () => mutate({ wasLiked: feedItem.Stats.IsLikedByMe }),
+    [mutate, feedItem],
+  );
+  return { mutate: toggle, isLoading: isPending };
+}
+
+export function useFeedIsShowReactions(post: FeedEntryRecord): boolean {
+  const { data: permissions } = useGetFeedPermissions();
+  return post.SupportedActions?.React === true && permissions?.ReactionsEnabled === true;
+}
+
+export const useFeedTheme = () => useMobileThemeSection('Feed');
