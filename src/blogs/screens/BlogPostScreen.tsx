@@ -12,10 +12,10 @@ import { useTelemetryAnalytics } from '@/core/telemetry/useTelemetryAnalytics';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import CenteredActivityIndicator from '@/shell/widgets/feedback/CenteredActivityIndicator';
 import { useShareActivity } from '@/shell/widgets/header/useShareActivity';
+import { TTSFloatingButton } from '@/speech';
 
 import BlogBody from '../components/BlogBody';
 import BlogPostHeader from '../components/BlogPostHeader';
-import BlogReadAloudButton from '../components/BlogReadAloudButton';
 import RecommendedContent from '../components/RecommendedContent';
 import UnavailableBlogPost from '../components/UnavailableBlogPost';
 import { useGetBlogById } from '../data/blogsApi';
@@ -89,7 +89,7 @@ export default function BlogPostScreen({ route }: Props) {
           onLeftPress: toggleLike,
         }}
       />
-      <BlogReadAloudButton
+      <TTSFloatingButton
         html={post.Body}
         summary={post.Summary}
         title={post.Title}

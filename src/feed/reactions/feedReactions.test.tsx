@@ -90,7 +90,12 @@ describe('the own reaction entry', () => {
   });
 
   it('names a person without a name after the id, and leaves absent fields null', () => {
-    const next = withMyReaction(reacted(5001, []), { Id: 42, FullName: '' }, 1);
+    const next = withMyReaction(
+      reacted(5001, []),
+      // Profile answers are not validated: a record may lack fields its type declares.
+      { Id: 42, FullName: '' } as Parameters<typeof withMyReaction>[1],
+      1,
+    );
     expect(next.Stats.Reactions?.[0].Actor).toEqual({
       Id: 42,
       Name: 'Intranet User 42',

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { EntityComments } from '@/comments';
 import { EntityTypeIdEnum } from '@/core/api/feedRecords';
+import { TTSFloatingButton } from '@/speech';
 
 import PageConfidentialityAndClassification from '../header/PageConfidentialityAndClassification';
 import { PageKeywordsAndTopics } from '../header/PageKeywordsAndTopics';
@@ -12,7 +13,6 @@ import { usePage } from '../PageContext';
 import type { Page } from '../pageRecords';
 import { usePageViewerTheme } from '../useBlockEditorTheme';
 import { PageBlocks } from './PageBlocks';
-import PageReadAloudButton from './PageReadAloudButton';
 import { useScrollViewVisibility } from './providers/ScrollViewVisibilityProvider';
 import { useScrollTo } from './providers/ScrollToProvider';
 
@@ -70,7 +70,7 @@ export const PageViewerContent = memo(function PageViewerContent({
           onLeftPress: toggleLike,
         }}
       />
-      <PageReadAloudButton
+      <TTSFloatingButton
         html={page.Content?.Html ?? ''}
         summary={page.Summary ?? ''}
         title={page.Title}

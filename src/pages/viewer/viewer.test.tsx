@@ -7,7 +7,6 @@ import { commentsWrapper, testQueryClient } from '@/comments/commentsTesting';
 import { REACTION_PICKER_PORTAL_HOST_NAME } from '@/comments';
 import { initI18nForTests } from '@/l10n/testing';
 import { expectAccessiblePressables } from '@/test-utils/expectAccessiblePressables';
-import { renderWithProviders } from '@/test-utils/renderWithProviders';
 import { receivedOn, signedInStore, startTenantServerForFile } from '@/test-utils/tenantServer';
 
 import { fixturePage, PAGE_IDS } from '../pageFixtureRecords';
@@ -15,7 +14,6 @@ import type { PageTranslation } from '../pageRecords';
 import { measurePicturesOverNetwork } from '../pageTesting';
 import PageLanguageSelectorScreen from '../screens/PageLanguageSelectorScreen';
 import PageViewerScreen from '../screens/PageViewerScreen';
-import PageReadAloudButton from './PageReadAloudButton';
 import { chosenLanguage, getAvailableLanguages, getInitialPageLanguage } from './pageLanguages';
 import {
   ScrollViewVisibilityProvider,
@@ -167,23 +165,5 @@ describe('PageViewerScreen', () => {
     const link = screen.getByRole('link');
     expect(link.props.children).toBe(`https://${harness.host}/page/${PAGE_IDS.archived}`);
     expectAccessiblePressables(screen.getByTestId('page-unavailable'));
-  });
-});
-
-describe('the read-aloud button', () => {
-  const LISTENING = {
-    applicationVariables: { appVars: { TextToSpeech_Enabled: '1' }, isLoading: false },
-  };
-  const text = { html: '<p>Words</p>', summary: '', title: 'Title', artist: 'Alice' };
-
-  it.each([
-    ['a page with HTML when listening is on', LISTENING, text.html, true],
-    ['a page without HTML', LISTENING, '', false],
-    ['listening switched off by the tenant', {}, text.html, false],
-  ])('%s', (_name, state, html, shown) => {
-    renderWithProviders(<PageReadAloudButton {...text} html={html} />, {
-      preloadedState: state as never,
-    });
-    expect(screen.queryByRole('button', { name: 'Play' }) !== null).toBe(shown);
   });
 });
