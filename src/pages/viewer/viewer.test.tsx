@@ -6,6 +6,7 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { commentsWrapper, testQueryClient } from '@/comments/commentsTesting';
 import { REACTION_PICKER_PORTAL_HOST_NAME } from '@/comments';
 import { initI18nForTests } from '@/l10n/testing';
+import { TTSPlayerProvider } from '@/speech';
 import { expectAccessiblePressables } from '@/test-utils/expectAccessiblePressables';
 import { receivedOn, signedInStore, startTenantServerForFile } from '@/test-utils/tenantServer';
 
@@ -130,11 +131,17 @@ describe('PageViewerScreen', () => {
     const Wrapper = commentsWrapper(store, testQueryClient());
     return render(
       <Wrapper>
-        <Stack.Navigator>
-          <Stack.Screen name="PageViewer" component={PageViewerScreen} initialParams={{ pageId }} />
-          <Stack.Screen name="PageLanguageSelector" component={PageLanguageSelectorScreen} />
-        </Stack.Navigator>
-        <PortalHost name={REACTION_PICKER_PORTAL_HOST_NAME} />
+        <TTSPlayerProvider>
+          <Stack.Navigator>
+            <Stack.Screen
+              name="PageViewer"
+              component={PageViewerScreen}
+              initialParams={{ pageId }}
+            />
+            <Stack.Screen name="PageLanguageSelector" component={PageLanguageSelectorScreen} />
+          </Stack.Navigator>
+          <PortalHost name={REACTION_PICKER_PORTAL_HOST_NAME} />
+        </TTSPlayerProvider>
       </Wrapper>,
     );
   }
