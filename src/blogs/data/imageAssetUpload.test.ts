@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { createElement, type ReactNode } from 'react';
 
 import { updateDomainInfo } from '@/core/store/slices/domainSlice';
@@ -116,6 +116,7 @@ describe('useUploadImageToAsset', () => {
     await act(async () => answer(new Response('{"Succeeded":false}')));
     await expect(running).rejects.toThrow(/Error with api/);
     expect(onError).toHaveBeenCalledTimes(1);
-    expect(result.current.anywhere).toBe(false);
+    // The mutation cache tells its observers a tick after the failure.
+    await waitFor(() => expect(result.current.anywhere).toBe(false));
   });
 });
