@@ -116,7 +116,7 @@ describe('pictures from the toolbar', () => {
   });
 
   it('a cancelled pick inserts nothing', async () => {
-    setPickersDriver({ launchGallery: async () => ({}) } as PickersDriver);
+    setPickersDriver({ launchGallery: async () => ({}) } as unknown as PickersDriver);
     const added: unknown[] = [];
     const editor = renderToolbar({ addImage: (picked) => added.push(picked) });
     await act(async () => fireEvent.press(screen.getByLabelText('Insert picture')));
