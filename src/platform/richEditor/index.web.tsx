@@ -167,7 +167,7 @@ export function RichEditor({
     fontSize,
     textAlign,
     direction,
-    fontFamily: 'inherit',
+    fontFamily: '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
     overflowWrap: 'anywhere',
   };
 
