@@ -5,6 +5,7 @@ import { initI18nForTests } from '@/l10n/testing';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
 import MentionsPopup from './MentionsPopup';
+import { mentionResult } from './mentionTesting';
 
 const mockSearch = jest.fn<Promise<MentionsSearchResults>, [string]>();
 jest.mock('@/comments', () => ({
@@ -18,19 +19,8 @@ jest.mock('react-native-webview', () => ({ WebView: () => null }));
 beforeAll(() => initI18nForTests());
 beforeEach(() => mockSearch.mockReset());
 
-const person = (Name: string, extra: Partial<MentionsSearch> = {}): MentionsSearch => ({
-  ID: Name.length.toString(),
-  Type: 'Person',
-  Name,
-  Avatar: '0',
-  Icon: '',
-  SectionID: 0,
-  MentionFormatString: '',
-  Entity: '{}',
-  JobTitle: null,
-  OrgLabel: null,
-  ...extra,
-});
+const person = (Name: string, extra: Partial<MentionsSearch> = {}) =>
+  mentionResult({ ID: String(Name.length), Name, Avatar: '0', ...extra });
 const answer = (term: string, results: MentionsSearch[]): MentionsSearchResults => ({
   SearchTerm: term,
   TotalResults: results.length,

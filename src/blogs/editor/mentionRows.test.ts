@@ -1,20 +1,7 @@
-import type { MentionsSearch } from '@/comments';
-
 import { blogMentionSuggestion, keywordBreaksOffset, mentionRowSecondLine } from './mentionRows';
+import { mentionResult } from './mentionTesting';
 
-const result = (extra: Partial<MentionsSearch>): MentionsSearch => ({
-  ID: '42',
-  Type: 'Person',
-  Name: 'Anna Bergen',
-  Avatar: '7',
-  Icon: '',
-  SectionID: 0,
-  MentionFormatString: '',
-  Entity: '{}',
-  JobTitle: null,
-  OrgLabel: null,
-  ...extra,
-});
+const result = mentionResult;
 
 describe('the suggestion a row stands for', () => {
   it.each([
