@@ -213,4 +213,33 @@ describe('blog composer', () => {
     assert.equal((await posted()).length, 1);
     await page.context().close();
   });
+
+  it('publishes a cover picked from the library and a link typed into the prompt', async () => {
+    const page = await newPage(suite.browser);
+    await openComposer(page);
+    await fill(page, 'With a cover', 'And a link');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Add Photo' }).click();
+    await (await chooser).setFiles({ name: 'cover.png', mimeType: 'image/png', buffer: PNG });
+    await page.getByRole('button', { name: 'Change Photo' }).waitFor();
+    await page.getByRole('textbox', { name: 'Type here' }).click();
+    await page.keyboard.type('Read ');
+    await page.getByRole('button', { name: 'Insert link' }).click();
+    await page.getByRole('textbox', { name: 'Enter the link URL' }).fill('intranet.test/news');
+    await pressOK(page);
+    await page.getByRole('textbox', { name: 'Type here' }).getByRole('link').waitFor();
+    await screenshot(page, 'blog-composer-cover');
+    await headerButton(page, 'Post').click();
+    await page
+      .getByRole('link', { name: /With a cover/ })
+      .first()
+      .waitFor();
+    const [upload] = await getRequests({ path: '/api/asset/upload/assets', method: 'POST' });
+    assert.ok(upload, 'the cover was uploaded');
+    const [sent] = await posted();
+    assert.equal(typeof sent.AssetId, 'number');
+    assert.ok(sent.AssetId > 0);
+    assert.match(sent.Body, /<a href="intranet\.test\/news">intranet\.test\/news<\/a>/);
+    await page.context().close();
+  });
 });

@@ -7,7 +7,11 @@ import { updateBlogsConfiguration } from '@/core/store/slices/blogConfigurationS
 import { initI18nForTests } from '@/l10n/testing';
 import { recordAlerts } from '@/platform/alerts/recordingAlerts';
 import { setPickersDriver, type PickersDriver } from '@/platform/pickers';
-import { playEditor, resetRecordedEditor } from '@/platform/richEditor/recordingRichEditor';
+import {
+  playEditor,
+  recordedEditor,
+  resetRecordedEditor,
+} from '@/platform/richEditor/recordingRichEditor';
 import { expectAccessiblePressables } from '@/test-utils/expectAccessiblePressables';
 import { signedInStore, startTenantServerForFile } from '@/test-utils/tenantServer';
 
@@ -184,6 +188,13 @@ describe('submitting a post', () => {
     );
     expect(client.getQueryState(linked)?.isInvalidated).toBe(true);
     expect(client.getQueryState(other)?.isInvalidated).toBe(false);
+  });
+
+  it('loads a stored body into the editor without anything that could run', async () => {
+    const Body =
+      '<p onclick="steal()">Hi<script>steal()</script> <a href="javascript:steal()">x</a></p>';
+    await openComposer({ post: testPost(77, { Body }) });
+    expect(recordedEditor.props?.initialContentHTML).toBe('<p>Hi <a>x</a></p>');
   });
 
   it('offers only named, enabled buttons', async () => {
