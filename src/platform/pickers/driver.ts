@@ -1,6 +1,7 @@
 import type {
   CameraPermissionRationale,
   DocumentPickerResult,
+  GalleryOptions,
   MediaPickerResponse,
   PickersDriver,
 } from './types';
@@ -29,7 +30,9 @@ const current = () => driver ?? defaultDriver;
 export const requestCameraPermission = (rationale: CameraPermissionRationale): Promise<boolean> =>
   current().requestCameraPermission(rationale);
 export const launchCamera = (): Promise<MediaPickerResponse> => current().launchCamera();
-export const launchGallery = (selectionLimit: number): Promise<MediaPickerResponse> =>
-  current().launchGallery(selectionLimit);
+export const launchGallery = (
+  selectionLimit: number,
+  options?: GalleryOptions,
+): Promise<MediaPickerResponse> => current().launchGallery(selectionLimit, options);
 export const pickDocuments = (types: string[]): Promise<DocumentPickerResult> =>
   current().pickDocuments(types);

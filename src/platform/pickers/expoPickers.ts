@@ -1,7 +1,7 @@
 import type * as DocumentPicker from 'expo-document-picker';
 import type * as ImagePicker from 'expo-image-picker';
 
-import type { MediaPickerResponse, PickedAsset } from './types';
+import type { GalleryOptions, MediaPickerResponse, PickedAsset } from './types';
 
 /** A value the picker gives as null stays absent. */
 function present<T>(value: T | null | undefined): T | undefined {
@@ -14,6 +14,9 @@ function fromImagePickerAsset(asset: ImagePicker.ImagePickerAsset): PickedAsset 
     fileName: present(asset.fileName),
     fileSize: present(asset.fileSize),
     type: present(asset.mimeType),
+    width: asset.width,
+    height: asset.height,
+    base64: present(asset.base64),
   };
 }
 
@@ -60,11 +63,12 @@ export const launchCamera = () =>
     (await imagePicker()).launchCameraAsync({ ...COMMON_OPTIONS, mediaTypes: ['images'] }),
   );
 
-export const launchGallery = (selectionLimit: number) =>
+export const launchGallery = (selectionLimit: number, options: GalleryOptions = {}) =>
   pickMedia(async () =>
     (await imagePicker()).launchImageLibraryAsync({
       ...COMMON_OPTIONS,
-      mediaTypes: ['images', 'videos'],
+      base64: options.base64 ?? false,
+      mediaTypes: options.mediaType === 'photo' ? ['images'] : ['images', 'videos'],
       allowsMultipleSelection: true,
       selectionLimit,
     }),

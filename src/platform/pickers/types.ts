@@ -4,6 +4,18 @@ export type PickedAsset = {
   fileName?: string;
   fileSize?: number;
   type?: string;
+  width?: number;
+  height?: number;
+  /** The content, when the pick asked for it. */
+  base64?: string;
+};
+
+/** What a photo-library pick may ask beyond its limit. */
+export type GalleryOptions = {
+  /** Each file's content as base64 text. */
+  base64?: boolean;
+  /** Photos alone, or photos and videos (the default). */
+  mediaType?: 'photo' | 'mixed';
 };
 
 /**
@@ -32,8 +44,8 @@ export type PickersDriver = {
   requestCameraPermission(rationale: CameraPermissionRationale): Promise<boolean>;
   /** One photo, not saved to the library, without metadata or a base64 copy. */
   launchCamera(): Promise<MediaPickerResponse>;
-  /** Photos and videos mixed, at most `selectionLimit` in one pick. */
-  launchGallery(selectionLimit: number): Promise<MediaPickerResponse>;
+  /** Photos and videos mixed unless asked otherwise, at most `selectionLimit` in one pick. */
+  launchGallery(selectionLimit: number, options?: GalleryOptions): Promise<MediaPickerResponse>;
   /** Several documents of the given types; a cancelled pick gives no assets. */
   pickDocuments(types: string[]): Promise<DocumentPickerResult>;
 };

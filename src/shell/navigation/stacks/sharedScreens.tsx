@@ -10,6 +10,7 @@ import { BlogsType } from '@/blogs/blogsType';
 // In the signed-in navigator's file for the same reason: the list, HTML and date libraries.
 import BlogPostScreen from '@/blogs/screens/BlogPostScreen';
 import BlogsScreen from '@/blogs/screens/BlogsScreen';
+import PostBlog from '@/blogs/screens/PostBlogScreen';
 // Part of the signed-in navigator's own file: a screen loaded on its own would share the
 // animation and list libraries with that file, and the web bundler would then move them
 // into the file every start loads.
@@ -78,7 +79,7 @@ export const SHARED_SCREENS: readonly SharedScreen[] = [
   },
   { name: 'AwardUser', component: PlaceholderScreen },
   { name: 'BlogPost', component: BlogPostScreen, options: { title: '' } },
-  { name: 'PostBlogScreen', component: PlaceholderScreen },
+  { name: 'PostBlogScreen', component: PostBlog, options: { title: '' } },
   {
     name: 'UsersBlog',
     component: BlogsScreen,

@@ -1,0 +1,65 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useGetMyProfile } from '@/core/api/profileApi';
+import { rtlTextAlignStyle } from '@/l10n/rtl';
+import { useSysText } from '@/l10n/useSysText';
+import { WHITE } from '@/shell/theme/palette';
+import ProfileAsyncImage from '@/shell/widgets/images/ProfileAsyncImage';
+
+type Props = { setImage: () => void; isImageSet: boolean; isButtonLoading: boolean };
+
+/** The author row with the cover's photo button. */
+export default function PostBlogHeader({ setImage, isImageSet, isButtonLoading }: Props) {
+  const { localised } = useSysText();
+  const { myProfile } = useGetMyProfile();
+  if (!myProfile) {
+    return <ActivityIndicator size="small" color={WHITE} style={styles.row} />;
+  }
+  return (
+    <View style={styles.row}>
+      <ProfileAsyncImage style={styles.avatar} assetId={myProfile.AssetId ?? undefined} />
+      <View style={styles.author}>
+        <Text style={[styles.name, rtlTextAlignStyle]} numberOfLines={1}>
+          {myProfile.FullName}
+        </Text>
+        {!!myProfile.JobTitle && (
+          <Text style={[styles.line, rtlTextAlignStyle]} numberOfLines={1}>
+            {String(myProfile.JobTitle)}
+          </Text>
+        )}
+        <Text style={[styles.line, rtlTextAlignStyle]}>{localised('blogs:justNow')}</Text>
+      </View>
+      <Pressable
+        role="button"
+        disabled={isButtonLoading}
+        aria-disabled={isButtonLoading}
+        onPress={setImage}
+        style={styles.photo}
+      >
+        {isButtonLoading ? (
+          <ActivityIndicator size="small" color={WHITE} />
+        ) : (
+          <Text style={styles.photoText}>
+            {localised(isImageSet ? 'blogs:changePhoto' : 'blogs:addPhoto')}
+          </Text>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 50 },
+  avatar: { width: 50, height: 50, borderRadius: 25 },
+  author: { flex: 1 },
+  name: { color: WHITE, fontSize: 16, fontWeight: '600' },
+  line: { color: WHITE, fontSize: 13 },
+  photo: {
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: WHITE,
+  },
+  photoText: { color: WHITE, fontSize: 14 },
+});

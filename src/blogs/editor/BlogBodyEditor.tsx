@@ -1,0 +1,92 @@
+import { useCallback, useMemo, useRef, useState, type Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useSysText } from '@/l10n/useSysText';
+import { checkIsRTL, rtlTextInputAlignStyle } from '@/l10n/rtl';
+import { RichEditor, type MentionSuggestion, type RichEditorHandle } from '@/platform/richEditor';
+import { useAppTheme } from '@/shell/theme/useAppTheme';
+import { normalize } from '@/shell/widgets/feedback/normalize';
+
+import { cleanEditableHTML } from './cleanEditableHTML';
+import MentionsPopup from './MentionsPopup';
+
+type Props = {
+  ref?: Ref<RichEditorHandle>;
+  setEnableToolBar: (enabled: boolean) => void;
+  handleCursorPosition: (y: number) => void;
+  setBodyText: (html: string) => void;
+  initialContentHTML?: string;
+};
+
+/** The post's body: formatted text, pictures, links and @-mentions with their suggestions. */
+export default function BlogBodyEditor({
+  ref,
+  setEnableToolBar,
+  handleCursorPosition,
+  setBodyText,
+  initialContentHTML,
+}: Props) {
+  const { localised } = useSysText();
+  const { Colors, isDarkTheme } = useAppTheme();
+  const editor = useRef<RichEditorHandle | null>(null);
+  const [keyword, setKeyword] = useState<string | undefined>();
+  const [cursorY, setCursorY] = useState(0);
+  const [height, setHeight] = useState(0);
+  // Cleaned once: the editor reads its first content only.
+  const [initialHTML] = useState(() => cleanEditableHTML(initialContentHTML ?? ''));
+
+  const setRefs = useCallback(
+    (handle: RichEditorHandle | null) => {
+      editor.current = handle;
+      if (typeof ref === 'function') ref(handle);
+      else if (ref) ref.current = handle;
+    },
+    [ref],
+  );
+
+  const colours = useMemo(
+    () => ({
+      background: Colors.Card,
+      text: Colors.Text,
+      link: Colors.LinkText,
+      placeholder: Colors.TextSecondary,
+    }),
+    [Colors],
+  );
+
+  const onSuggestionPress = (suggestion: MentionSuggestion) => {
+    editor.current?.insertMention(suggestion);
+    setKeyword(undefined);
+  };
+
+  return (
+    <View style={styles.container} onLayout={(event) => setHeight(event.nativeEvent.layout.height)}>
+      <RichEditor
+        ref={setRefs}
+        initialContentHTML={initialHTML}
+        placeholder={localised('blogs:typeHere')}
+        colours={colours}
+        dark={isDarkTheme}
+        fontSize={15}
+        textAlign={(rtlTextInputAlignStyle.textAlign as 'left' | 'right') ?? 'left'}
+        direction={checkIsRTL ? 'rtl' : 'ltr'}
+        minHeight={normalize(40)}
+        onChange={setBodyText}
+        onFocus={() => setEnableToolBar(true)}
+        onBlur={() => setEnableToolBar(false)}
+        onCursorPosition={(y) => {
+          setCursorY(y);
+          handleCursorPosition(y);
+        }}
+        onMentionKeyword={setKeyword}
+      />
+      <MentionsPopup
+        keyword={keyword}
+        bottomOffset={height - cursorY}
+        onSuggestionPress={onSuggestionPress}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ container: { flex: 1 } });

@@ -1,0 +1,229 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+
+import type { BlogConfiguration } from '@/core/api/blogConfigurationApi';
+import { getImageUri } from '@/core/api/domainInfo';
+import { useGetMyProfile } from '@/core/api/profileApi';
+import { logger } from '@/core/logger';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { selectBlogsConfiguration } from '@/core/store/slices/blogConfigurationSlice';
+import { setNewPost } from '@/core/store/slices/blogsSlice';
+import { useSysText } from '@/l10n/useSysText';
+import { showAlert } from '@/platform/alerts';
+import type { PickedAsset } from '@/platform/pickers';
+import type { RichEditorHandle } from '@/platform/richEditor';
+import { useAppTheme } from '@/shell/theme/useAppTheme';
+import { normalize } from '@/shell/widgets/feedback/normalize';
+import TopTabBarButton from '@/shell/widgets/header/TopTabBarButton';
+
+import PostBlogTopSection from '../composer/PostBlogTopSection';
+import { processMentionsInBodyText } from '../composer/processMentionsInBodyText';
+import type { BlogPostRecord, InlineImage } from '../data/blogRecords';
+import { postBlogWithFormattedImages } from '../data/blogsApi';
+import { uploadImageAsset } from '../data/imageAssetUpload';
+import BlogBodyEditor from '../editor/BlogBodyEditor';
+import RichTextToolbar from '../editor/RichTextToolbar';
+
+type Props = {
+  navigation: NativeStackNavigationProp<ParamListBase>;
+  route: RouteProp<{ PostBlogScreen: { post?: BlogPostRecord } | undefined }, 'PostBlogScreen'>;
+};
+
+const isBlank = (text: string) => text.trim() === '';
+
+const asInlineImage = (file: PickedAsset): InlineImage => ({
+  uri: file.uri,
+  type: file.type ?? 'image/jpeg',
+  base64: file.base64 ?? '',
+  width: file.width ?? 0,
+  height: file.height ?? 0,
+});
+
+/** Writes a new blog post, or edits one of the user's own. */
+export default function PostBlog({ navigation, route }: Props) {
+  const post = route.params?.post;
+  const { localised } = useSysText();
+  const { Colors } = useAppTheme();
+  const dispatch = useAppDispatch();
+  const client = useQueryClient();
+  const { myProfile } = useGetMyProfile();
+  const configuration = useAppSelector(selectBlogsConfiguration) as Partial<BlogConfiguration>;
+
+  const [imageURL, setImageURL] = useState(() =>
+    post && post.AssetId > 0 ? getImageUri(post.AssetId, 6) : '',
+  );
+  const [blogAssetId, setBlogAssetId] = useState<number | null>(post ? post.AssetId : null);
+  const [isLoading, setIsLoading] = useState(false);
+  const [inlineImages, setInlineImages] = useState<InlineImage[]>([]);
+  const [bodyText, setBodyText] = useState(post?.Body ?? '');
+  const [titleText, setTitleText] = useState(post?.Title ?? '');
+  const [summaryText, setSummaryText] = useState(post?.Summary ?? '');
+  const [enableToolBar, setEnableToolBar] = useState(false);
+  const [coverHeight, setCoverHeight] = useState(0);
+  const editor = useRef<RichEditorHandle | null>(null);
+  const scroll = useRef<{ scrollTo(options: { y: number; animated: boolean }): void } | null>(null);
+  // Once the person has left, a submit that still ends moves no screen.
+  const left = useRef(false);
+  useEffect(() => {
+    left.current = false;
+    return () => {
+      left.current = true;
+    };
+  }, []);
+
+  const uploadImage = useCallback(
+    async (uri?: string, type?: string) => {
+      if (!uri || !type) {
+        setImageURL('');
+        setBlogAssetId(null);
+        return;
+      }
+      const previous = imageURL;
+      setImageURL(uri);
+      setIsLoading(true);
+      try {
+        const answer = await uploadImageAsset(uri, type);
+        setBlogAssetId(answer.AssetId ?? null);
+      } catch (error) {
+        logger.error('Cover upload failed', { error });
+        showAlert(localised('blogs:failedToUploadImage'));
+        // The earlier cover is still the one that would be published: show it again.
+        setImageURL(previous);
+      } finally {
+        setIsLoading(false);
+      }
+    },
+    [imageURL, localised],
+  );
+
+  const addImage = useCallback(
+    (files: PickedAsset[]) => setInlineImages((images) => [...images, ...files.map(asInlineImage)]),
+    [],
+  );
+
+  const submit = useCallback(async () => {
+    const checks: [string, string, string][] = [
+      [titleText, 'blogs:emptyTitle', 'blogs:emptyTitleAlertDescription'],
+      [summaryText, 'blogs:emptySummary', 'blogs:emptySummaryAlertDescription'],
+      [bodyText, 'blogs:emptyBody', 'blogs:emptyBodyAlertDescription'],
+    ];
+    const failed = checks.find(([text]) => isBlank(text));
+    if (failed) {
+      showAlert(localised(failed[1]), localised(failed[2]), [{ text: 'OK' }]);
+      return;
+    }
+    const texts = {
+      bodyText: processMentionsInBodyText(bodyText),
+      titleText,
+      blogAssetId,
+      summaryText,
+    };
+    setIsLoading(true);
+    try {
+      if (!myProfile) throw new Error('The profile has not loaded');
+      await postBlogWithFormattedImages(
+        texts,
+        inlineImages,
+        configuration.BlogId ?? -1,
+        myProfile.Id,
+        post?.PostId,
+      );
+      // A post opened from a link is cached under blog id 0: every entry of it reloads.
+      await client.invalidateQueries({
+        predicate: ({ queryKey }) =>
+          queryKey[0] === 'blog-post' && (post === undefined || queryKey[2] === post.PostId),
+      });
+      dispatch(setNewPost(true));
+      if (!left.current) navigation.goBack();
+    } catch (error) {
+      logger.error('Posting the blog post failed', { error });
+      showAlert(localised('blogs:errorPostingBlog'), localised('blogs:errorPostingBlogAlertBody'), [
+        { text: 'OK' },
+      ]);
+    } finally {
+      if (!left.current) setIsLoading(false);
+    }
+  }, [
+    titleText,
+    summaryText,
+    bodyText,
+    blogAssetId,
+    myProfile,
+    inlineImages,
+    configuration.BlogId,
+    post,
+    client,
+    dispatch,
+    navigation,
+    localised,
+  ]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerLeft: () => (
+        <TopTabBarButton
+          title={localised('blogs:cancel')}
+          onPress={() => {
+            left.current = true;
+            navigation.goBack();
+          }}
+        />
+      ),
+      headerRight: () => (
+        <TopTabBarButton
+          title={localised(post ? 'blogs:update' : 'blogs:post')}
+          onPress={submit}
+          isLoading={isLoading}
+          disabled={isLoading}
+        />
+      ),
+    });
+  }, [navigation, localised, post, submit, isLoading]);
+
+  const handleCursorPosition = useCallback(
+    (y: number) => scroll.current?.scrollTo({ y: y + coverHeight - 100, animated: true }),
+    [coverHeight],
+  );
+
+  return (
+    <View style={[styles.screen, { backgroundColor: Colors.Card }]}>
+      <KeyboardAwareScrollView
+        ref={scroll as never}
+        keyboardShouldPersistTaps="handled"
+        bottomOffset={normalize(50)}
+        contentContainerStyle={styles.content}
+      >
+        <PostBlogTopSection
+          imageURL={imageURL}
+          isButtonLoading={isLoading}
+          titleText={titleText}
+          summaryText={summaryText}
+          setTitleText={setTitleText}
+          setSummaryText={setSummaryText}
+          uploadImage={uploadImage}
+          onLayout={(event) => setCoverHeight(event.nativeEvent.layout.height)}
+        />
+        <View style={styles.body}>
+          <BlogBodyEditor
+            ref={editor}
+            initialContentHTML={post?.Body ?? ''}
+            setBodyText={setBodyText}
+            handleCursorPosition={handleCursorPosition}
+            setEnableToolBar={setEnableToolBar}
+          />
+        </View>
+      </KeyboardAwareScrollView>
+      <RichTextToolbar ref={editor} enableToolBar={enableToolBar} addImage={addImage} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { flexGrow: 1 },
+  body: { minHeight: 500 },
+});
