@@ -881,6 +881,7 @@ const TAGS_UR_TO_LZH: [string, 'rtl' | 'ltr'][] = [
   ['zh-Hant', 'ltr'],
   ['ur', 'rtl'],
   ['uz', 'ltr'],
+  ['zu', 'ltr'],
 ];
 
 /** Chinese has no plural forms: every count reads the other variant; Urdu and Uzbek tell one from the rest. */
@@ -893,6 +894,10 @@ const COUNTS_UR_TO_LZH: [string, number, Variant, Variant, Variant][] = [
   ['ur', 2, 'other', 'other', 'other'],
   ['uz', 1, 'one', 'one', 'one'],
   ['uz', 2, 'other', 'other', 'other'],
+  // Zulu counts 0 as one; comments has a zero form of its own, results has none
+  ['zu', 0, 'one', 'zero', 'one'],
+  ['zu', 1, 'one', 'one', 'one'],
+  ['zu', 2, 'other', 'other', 'other'],
 ];
 
 /** Languages that name the group before the member who leaves it. */
