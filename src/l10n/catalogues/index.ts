@@ -132,6 +132,8 @@ export const CATALOGUE_LOADERS: Readonly<Record<string, CatalogueLoader>> = {
   uz: () => import('./uz'),
   'zh-Hans': () => import('./zh-Hans'),
   'zh-Hant': () => import('./zh-Hant'),
+  yua: () => import('./yua'),
+  zu: () => import('./zu'),
 };
 
 /**

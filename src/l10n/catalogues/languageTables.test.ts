@@ -881,6 +881,8 @@ const TAGS_UR_TO_LZH: [string, 'rtl' | 'ltr'][] = [
   ['zh-Hant', 'ltr'],
   ['ur', 'rtl'],
   ['uz', 'ltr'],
+  ['zu', 'ltr'],
+  ['yua', 'ltr'],
 ];
 
 /** Chinese has no plural forms: every count reads the other variant; Urdu and Uzbek tell one from the rest. */
@@ -893,6 +895,13 @@ const COUNTS_UR_TO_LZH: [string, number, Variant, Variant, Variant][] = [
   ['ur', 2, 'other', 'other', 'other'],
   ['uz', 1, 'one', 'one', 'one'],
   ['uz', 2, 'other', 'other', 'other'],
+  // Zulu counts 0 as one; comments has a zero form of its own, results has none
+  ['zu', 0, 'one', 'zero', 'one'],
+  ['zu', 1, 'one', 'one', 'one'],
+  ['zu', 2, 'other', 'other', 'other'],
+  // Yucatec Maya has no plural data of its own and counts as English, whatever the device says
+  ['yua', 1, 'one', 'one', 'one'],
+  ['yua', 2, 'other', 'other', 'other'],
 ];
 
 /** Languages that name the group before the member who leaves it. */
@@ -941,6 +950,34 @@ describe.each(TAGS_UR_TO_LZH)('%s, Urdu to Zulu and the Chinese family', (tag, d
     expect(filled).not.toMatch(/\{\d\}/);
     const groupFirst = filled.indexOf('Team') < filled.indexOf('Ana');
     expect(groupFirst).toBe(GROUP_FIRST_UR_TO_LZH.includes(tag));
+  });
+});
+
+/**
+ * Yucatec Maya writes the glottal stop with the ASCII apostrophe, also at the end of a text
+ * and around a filled value: the lookup must hand every one over unescaped.
+ */
+describe('yua: apostrophes and filled notices through the lookup', () => {
+  beforeAll(async () => {
+    await changeLanguage('yua');
+  });
+
+  it('keeps the apostrophe that ends the search tab label', () => {
+    const text = localisedText('navigate:search');
+    expect(text).toBe(catalogueText('yua', 'navigate:search'));
+    expect(text).toMatch(/\p{L}'$/u);
+  });
+
+  it.each([
+    ['event:attendeeRemaining', ['12', "Ko'ox"], (filled: string) => filled.startsWith('12 ')],
+    ['chats:youHaveBeenRemoved', ['Equipo'], (filled: string) => filled.endsWith(' Equipo')],
+    ['event:attendeeRegister', ['Míin'], (filled: string) => filled.includes("'Míin'")],
+    ['event:attendingResponseStatus', ['Míin'], (filled: string) => filled.includes("'Míin'")],
+  ])('%s filled with %p puts the values where the language does', (key, args, holds) => {
+    const filled = templateLocalisedText(key, ...args);
+    expect(filled).not.toMatch(/\{\d\}/);
+    expect(filled).not.toMatch(/&#39;|&apos;/);
+    expect(holds(filled)).toBe(true);
   });
 });
 
