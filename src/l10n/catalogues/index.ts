@@ -130,6 +130,7 @@ export const CATALOGUE_LOADERS: Readonly<Record<string, CatalogueLoader>> = {
   ug: () => import('./ug'),
   ur: () => import('./ur'),
   uz: () => import('./uz'),
+  vi: () => import('./vi'),
   'zh-Hans': () => import('./zh-Hans'),
   'zh-Hant': () => import('./zh-Hant'),
 };

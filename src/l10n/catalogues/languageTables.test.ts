@@ -881,6 +881,7 @@ const TAGS_UR_TO_LZH: [string, 'rtl' | 'ltr'][] = [
   ['zh-Hant', 'ltr'],
   ['ur', 'rtl'],
   ['uz', 'ltr'],
+  ['vi', 'ltr'],
 ];
 
 /** Chinese has no plural forms: every count reads the other variant; Urdu and Uzbek tell one from the rest. */
@@ -893,6 +894,7 @@ const COUNTS_UR_TO_LZH: [string, number, Variant, Variant, Variant][] = [
   ['ur', 2, 'other', 'other', 'other'],
   ['uz', 1, 'one', 'one', 'one'],
   ['uz', 2, 'other', 'other', 'other'],
+  ['vi', 1, 'other', 'other', 'other'],
 ];
 
 /** Languages that name the group before the member who leaves it. */
