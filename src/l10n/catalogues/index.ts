@@ -131,6 +131,7 @@ export const CATALOGUE_LOADERS: Readonly<Record<string, CatalogueLoader>> = {
   ur: () => import('./ur'),
   uz: () => import('./uz'),
   vi: () => import('./vi'),
+  yue: () => import('./yue'),
   'zh-Hans': () => import('./zh-Hans'),
   'zh-Hant': () => import('./zh-Hant'),
 };

@@ -882,6 +882,7 @@ const TAGS_UR_TO_LZH: [string, 'rtl' | 'ltr'][] = [
   ['ur', 'rtl'],
   ['uz', 'ltr'],
   ['vi', 'ltr'],
+  ['yue', 'ltr'],
 ];
 
 /** Chinese has no plural forms: every count reads the other variant; Urdu and Uzbek tell one from the rest. */
@@ -895,10 +896,11 @@ const COUNTS_UR_TO_LZH: [string, number, Variant, Variant, Variant][] = [
   ['uz', 1, 'one', 'one', 'one'],
   ['uz', 2, 'other', 'other', 'other'],
   ['vi', 1, 'other', 'other', 'other'],
+  ['yue', 1, 'other', 'other', 'other'],
 ];
 
 /** Languages that name the group before the member who leaves it. */
-const GROUP_FIRST_UR_TO_LZH = ['zh-Hans', 'uz'];
+const GROUP_FIRST_UR_TO_LZH = ['zh-Hans', 'uz', 'yue'];
 
 describe.each(TAGS_UR_TO_LZH)('%s, Urdu to Zulu and the Chinese family', (tag, direction) => {
   beforeAll(async () => {
