@@ -132,6 +132,7 @@ export const CATALOGUE_LOADERS: Readonly<Record<string, CatalogueLoader>> = {
   uz: () => import('./uz'),
   vi: () => import('./vi'),
   yue: () => import('./yue'),
+  lzh: () => import('./lzh'),
   'zh-Hans': () => import('./zh-Hans'),
   'zh-Hant': () => import('./zh-Hant'),
 };

@@ -883,6 +883,7 @@ const TAGS_UR_TO_LZH: [string, 'rtl' | 'ltr'][] = [
   ['uz', 'ltr'],
   ['vi', 'ltr'],
   ['yue', 'ltr'],
+  ['lzh', 'ltr'],
 ];
 
 /** Chinese has no plural forms: every count reads the other variant; Urdu and Uzbek tell one from the rest. */
@@ -897,10 +898,11 @@ const COUNTS_UR_TO_LZH: [string, number, Variant, Variant, Variant][] = [
   ['uz', 2, 'other', 'other', 'other'],
   ['vi', 1, 'other', 'other', 'other'],
   ['yue', 1, 'other', 'other', 'other'],
+  ['lzh', 1, 'other', 'other', 'other'],
 ];
 
 /** Languages that name the group before the member who leaves it. */
-const GROUP_FIRST_UR_TO_LZH = ['zh-Hans', 'uz', 'yue'];
+const GROUP_FIRST_UR_TO_LZH = ['zh-Hans', 'uz', 'yue', 'lzh'];
 
 describe.each(TAGS_UR_TO_LZH)('%s, Urdu to Zulu and the Chinese family', (tag, direction) => {
   beforeAll(async () => {
