@@ -951,6 +951,38 @@ describe.each(TAGS_UR_TO_LZH)('%s, Urdu to Zulu and the Chinese family', (tag, d
 });
 
 /**
+ * Vietnamese has no grammatical number and the two Chinese catalogues count by Chinese
+ * rules (Literary Chinese through its plural fallback): whatever the count, the lookup
+ * reads the shared plural text, and never the singular image row Literary Chinese keeps.
+ */
+describe.each(['vi', 'yue', 'lzh'])('%s: one text for every count', (tag) => {
+  beforeAll(async () => {
+    await changeLanguage(tag);
+  });
+
+  it.each([0, 1, 2, 5, 21])('a count of %p', (count) => {
+    for (const base of ['common:comments', 'search:results', 'search:images']) {
+      expect(localisedText(base, { count })).toBe(catalogueText(tag, `${base}_other`));
+    }
+  });
+});
+
+/**
+ * Cantonese sets a blank after a sentence mark inside a line, and Literary Chinese after
+ * its full stop; a filled template must keep it, and the ASCII parentheses of the status.
+ */
+describe.each(['yue', 'lzh'])('%s: the download error with its status', (tag) => {
+  beforeAll(async () => {
+    await changeLanguage(tag);
+  });
+
+  it('keeps the blank between the sentences and closes with the status', () => {
+    const filled = templateLocalisedText('pages:downloadAttachmentErrorWithStatusCode', '503');
+    expect(filled).toMatch(/^[^ ]+。 [^ ]+。 \(503\)$/u);
+  });
+});
+
+/**
  * Pashto: the seats notice carries the filled registration sentence, whose single quotes
  * around the response must survive; no whole count reaches the dual or few image rows.
  */
