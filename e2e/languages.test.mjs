@@ -46,7 +46,7 @@ const TAGS_NE_TO_RU = ['pt-BR', 'pt-PT', 'pl', 'nl', 'ro', 'ru', 'prs', 'ps', 'n
 const TAGS_SK_TO_SW = ['sk', 'sl', 'sm', 'so', 'sq', 'sr-Latn', 'sr-Cyrl', 'sv', 'sw'];
 
 // Urdu to Zulu and the Chinese family, as each lands.
-const TAGS_UR_TO_LZH = ['zh-Hans', 'zh-Hant', 'ur', 'uz', 'zu', 'yua'];
+const TAGS_UR_TO_LZH = ['zh-Hans', 'zh-Hant', 'ur', 'uz', 'zu', 'yua', 'vi', 'yue', 'lzh'];
 
 const authTexts = (tag) =>
   JSON.parse(

@@ -883,6 +883,9 @@ const TAGS_UR_TO_LZH: [string, 'rtl' | 'ltr'][] = [
   ['uz', 'ltr'],
   ['zu', 'ltr'],
   ['yua', 'ltr'],
+  ['vi', 'ltr'],
+  ['yue', 'ltr'],
+  ['lzh', 'ltr'],
 ];
 
 /** Chinese has no plural forms: every count reads the other variant; Urdu and Uzbek tell one from the rest. */
@@ -902,10 +905,13 @@ const COUNTS_UR_TO_LZH: [string, number, Variant, Variant, Variant][] = [
   // Yucatec Maya has no plural data of its own and counts as English, whatever the device says
   ['yua', 1, 'one', 'one', 'one'],
   ['yua', 2, 'other', 'other', 'other'],
+  ['vi', 1, 'other', 'other', 'other'],
+  ['yue', 1, 'other', 'other', 'other'],
+  ['lzh', 1, 'other', 'other', 'other'],
 ];
 
 /** Languages that name the group before the member who leaves it. */
-const GROUP_FIRST_UR_TO_LZH = ['zh-Hans', 'uz'];
+const GROUP_FIRST_UR_TO_LZH = ['zh-Hans', 'uz', 'yue', 'lzh'];
 
 describe.each(TAGS_UR_TO_LZH)('%s, Urdu to Zulu and the Chinese family', (tag, direction) => {
   beforeAll(async () => {
@@ -978,6 +984,38 @@ describe('yua: apostrophes and filled notices through the lookup', () => {
     expect(filled).not.toMatch(/\{\d\}/);
     expect(filled).not.toMatch(/&#39;|&apos;/);
     expect(holds(filled)).toBe(true);
+  });
+});
+
+/**
+ * Vietnamese has no grammatical number and the two Chinese catalogues count by Chinese
+ * rules (Literary Chinese through its plural fallback): whatever the count, the lookup
+ * reads the shared plural text, and never the singular image row Literary Chinese keeps.
+ */
+describe.each(['vi', 'yue', 'lzh'])('%s: one text for every count', (tag) => {
+  beforeAll(async () => {
+    await changeLanguage(tag);
+  });
+
+  it.each([0, 1, 2, 5, 21])('a count of %p', (count) => {
+    for (const base of ['common:comments', 'search:results', 'search:images']) {
+      expect(localisedText(base, { count })).toBe(catalogueText(tag, `${base}_other`));
+    }
+  });
+});
+
+/**
+ * Cantonese sets a blank after a sentence mark inside a line, and Literary Chinese after
+ * its full stop; a filled template must keep it, and the ASCII parentheses of the status.
+ */
+describe.each(['yue', 'lzh'])('%s: the download error with its status', (tag) => {
+  beforeAll(async () => {
+    await changeLanguage(tag);
+  });
+
+  it('keeps the blank between the sentences and closes with the status', () => {
+    const filled = templateLocalisedText('pages:downloadAttachmentErrorWithStatusCode', '503');
+    expect(filled).toMatch(/^[^ ]+。 [^ ]+。 \(503\)$/u);
   });
 });
 
