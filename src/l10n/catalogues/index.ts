@@ -127,6 +127,7 @@ export const CATALOGUE_LOADERS: Readonly<Record<string, CatalogueLoader>> = {
   te: () => import('./te'),
   ti: () => import('./ti'),
   to: () => import('./to'),
+  ty: () => import('./ty'),
   ug: () => import('./ug'),
   ur: () => import('./ur'),
   uz: () => import('./uz'),

@@ -136,6 +136,7 @@ const TAGS_TA_TO_UK: [string, 'rtl' | 'ltr'][] = [
   ['te', 'ltr'],
   ['ti', 'ltr'],
   ['to', 'ltr'],
+  ['ty', 'ltr'],
 ];
 
 /** Nepali to Russian, in a block of their own. */
@@ -554,6 +555,9 @@ const COUNTS_TA_TO_UK: [string, number, Variant, Variant, Variant][] = [
   ['to', 1, 'other', 'other', 'other'],
   ['to', 2, 'other', 'other', 'other'],
   ['ug', 1, 'one', 'one', 'one'],
+  // Tahitian has no plural data of its own: it counts the English way, not the Arabic phone's.
+  ['ty', 1, 'one', 'one', 'one'],
+  ['ty', 2, 'other', 'other', 'other'],
 ];
 
 /**
