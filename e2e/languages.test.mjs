@@ -37,7 +37,7 @@ const TAGS_MG_TO_MN = ['mg', 'mi', 'mk', 'ml', 'mn-Cyrl', 'mn-Mong'];
 const TAGS_MS_TO_MY = ['ms', 'nb', 'mt', 'mww', 'mr', 'my'];
 
 // Tamil to Ukrainian, landing one language at a time.
-const TAGS_TA_TO_UK = ['th', 'tk', 'tr', 'tt', 'uk', 'ug', 'ta', 'te', 'ti', 'to', 'ty'];
+const TAGS_TA_TO_UK = ['th', 'tk', 'tr', 'tt', 'uk', 'ug', 'ta', 'te', 'ti', 'to', 'ty', 'tlh-Latn', 'tlh-Piqd'];
 
 // Nepali to Russian, in a list of their own.
 const TAGS_NE_TO_RU = ['pt-BR', 'pt-PT', 'pl', 'nl', 'ro', 'ru', 'prs', 'ps', 'ne'];

@@ -137,6 +137,8 @@ const TAGS_TA_TO_UK: [string, 'rtl' | 'ltr'][] = [
   ['ti', 'ltr'],
   ['to', 'ltr'],
   ['ty', 'ltr'],
+  ['tlh-Latn', 'ltr'],
+  ['tlh-Piqd', 'ltr'],
 ];
 
 /** Nepali to Russian, in a block of their own. */
@@ -558,6 +560,11 @@ const COUNTS_TA_TO_UK: [string, number, Variant, Variant, Variant][] = [
   // Tahitian has no plural data of its own: it counts the English way, not the Arabic phone's.
   ['ty', 1, 'one', 'one', 'one'],
   ['ty', 2, 'other', 'other', 'other'],
+  // Klingon, in either script, counts the English way too.
+  ['tlh-Latn', 1, 'one', 'one', 'one'],
+  ['tlh-Latn', 2, 'other', 'other', 'other'],
+  ['tlh-Piqd', 1, 'one', 'one', 'one'],
+  ['tlh-Piqd', 2, 'other', 'other', 'other'],
 ];
 
 /**
