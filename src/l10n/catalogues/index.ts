@@ -102,6 +102,7 @@ export const CATALOGUE_LOADERS: Readonly<Record<string, CatalogueLoader>> = {
   nb: () => import('./nb'),
   ne: () => import('./ne'),
   nl: () => import('./nl'),
+  or: () => import('./or'),
   pl: () => import('./pl'),
   prs: () => import('./prs'),
   ps: () => import('./ps'),

@@ -152,6 +152,7 @@ const TAGS_NE_TO_RU: [string, 'rtl' | 'ltr'][] = [
   ['prs', 'rtl'],
   ['ps', 'rtl'],
   ['ne', 'ltr'],
+  ['or', 'ltr'],
 ];
 
 /** Slovak to Swahili, with both Serbian alphabets. */
@@ -626,6 +627,12 @@ const COUNTS_NE_TO_RU: [string, number, Variant, Variant, Variant][] = [
   ['ne', 11, 'other', 'other', 'other'],
   ['ne', 21, 'other', 'other', 'other'],
   ['ne', 100, 'other', 'other', 'other'],
+  // Odia: 1 is one, every other whole count other.
+  ['or', 1, 'one', 'one', 'one'],
+  ['or', 2, 'other', 'other', 'other'],
+  ['or', 3, 'other', 'other', 'other'],
+  ['or', 11, 'other', 'other', 'other'],
+  ['or', 1000, 'other', 'other', 'other'],
 ];
 
 /**
@@ -998,5 +1005,35 @@ describe('ne: the danda through the lookup', () => {
     const text = localisedText('broadcast:broadcastNotFoundMessage');
     expect(text).toBe(catalogueText('ne', 'broadcast:broadcastNotFoundMessage'));
     expect(text).toMatch(/[^.]\u0964$/);
+  });
+});
+
+/**
+ * Odia keeps one zero-width non-joiner after the virama in each read-all button, so the
+ * first word shows its explicit virama: loading and looking up must leave it in place.
+ */
+describe('or: format characters and Latin letters through the lookup', () => {
+  beforeAll(async () => {
+    await changeLanguage('or');
+  });
+
+  it.each(['notifications:readAllPopupLeftButton', 'notifications:readAllPopupRightButton'])(
+    "%s keeps its non-joiner right after the first word's virama",
+    (key) => {
+      const text = localisedText(key);
+      expect(text).toBe(catalogueText('or', key));
+      expect(text.split('\u200C')).toHaveLength(2);
+      expect(text).toMatch(/^\S+\u0B4D\u200C /);
+    },
+  );
+
+  it('gives the withdrawn broadcast notice closed by the danda alone', () => {
+    expect(localisedText('broadcast:broadcastNotFoundMessage')).toMatch(/[^.]\u0964$/);
+  });
+
+  it('keeps the Latin ID inside the Odia text, with no direction mark', () => {
+    const text = localisedText('notifications:pageIdInvalidAlertBody');
+    expect(text).toMatch(/[\u0B00-\u0B7F] ID [\u0B00-\u0B7F]/);
+    expect(text).not.toMatch(/[\u200E\u200F\u061C]/);
   });
 });
