@@ -103,6 +103,7 @@ export const CATALOGUE_LOADERS: Readonly<Record<string, CatalogueLoader>> = {
   ne: () => import('./ne'),
   nl: () => import('./nl'),
   or: () => import('./or'),
+  pa: () => import('./pa'),
   pl: () => import('./pl'),
   prs: () => import('./prs'),
   ps: () => import('./ps'),

@@ -153,6 +153,7 @@ const TAGS_NE_TO_RU: [string, 'rtl' | 'ltr'][] = [
   ['ps', 'rtl'],
   ['ne', 'ltr'],
   ['or', 'ltr'],
+  ['pa', 'ltr'],
 ];
 
 /** Slovak to Swahili, with both Serbian alphabets. */
@@ -633,6 +634,11 @@ const COUNTS_NE_TO_RU: [string, number, Variant, Variant, Variant][] = [
   ['or', 3, 'other', 'other', 'other'],
   ['or', 11, 'other', 'other', 'other'],
   ['or', 1000, 'other', 'other', 'other'],
+  // Punjabi counts the same way.
+  ['pa', 1, 'one', 'one', 'one'],
+  ['pa', 2, 'other', 'other', 'other'],
+  ['pa', 21, 'other', 'other', 'other'],
+  ['pa', 1000, 'other', 'other', 'other'],
 ];
 
 /**
@@ -1012,6 +1018,33 @@ describe('ne: the danda through the lookup', () => {
  * Odia keeps one zero-width non-joiner after the virama in each read-all button, so the
  * first word shows its explicit virama: loading and looking up must leave it in place.
  */
+/** Punjabi: Latin letters at the start of a Gurmukhi line, and nukta letters, as stored. */
+describe('pa: mixed scripts and the nukta through the lookup', () => {
+  beforeAll(async () => {
+    await changeLanguage('pa');
+  });
+
+  it.each(['sidepanel:enableIntune', 'sidepanel:disableIntune'])(
+    '%s starts with Intune in Latin letters, with no direction mark',
+    (key) => {
+      const text = localisedText(key);
+      expect(text).toBe(catalogueText('pa', key));
+      expect(text).toMatch(/^Intune [\u0A00-\u0A7F]/);
+      expect(text).not.toMatch(/[\u200E\u200F\u061C]/);
+    },
+  );
+
+  it('keeps the decomposed nukta of a letter with a dot below', () => {
+    const text = localisedText('common:cameraPermissionTitle');
+    expect(text).toContain('\u0A1C\u0A3C');
+    expect(text).toBe(text.normalize('NFC'));
+  });
+
+  it('gives the withdrawn broadcast notice closed by the danda alone', () => {
+    expect(localisedText('broadcast:broadcastNotFoundMessage')).toMatch(/[^.]\u0964$/);
+  });
+});
+
 describe('or: format characters and Latin letters through the lookup', () => {
   beforeAll(async () => {
     await changeLanguage('or');
