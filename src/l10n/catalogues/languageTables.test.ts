@@ -1014,10 +1014,19 @@ describe('ne: the danda through the lookup', () => {
   });
 });
 
-/**
- * Odia keeps one zero-width non-joiner after the virama in each read-all button, so the
- * first word shows its explicit virama: loading and looking up must leave it in place.
- */
+/** Odia and Punjabi close the withdrawn broadcast with the danda, as Nepali does. */
+describe.each(['or', 'pa'])('%s: the danda through the lookup', (tag) => {
+  beforeAll(async () => {
+    await changeLanguage(tag);
+  });
+
+  it('gives the withdrawn broadcast notice as written, closed by the danda alone', () => {
+    const text = localisedText('broadcast:broadcastNotFoundMessage');
+    expect(text).toBe(catalogueText(tag, 'broadcast:broadcastNotFoundMessage'));
+    expect(text).toMatch(/[^.]\u0964$/);
+  });
+});
+
 /** Punjabi: Latin letters at the start of a Gurmukhi line, and nukta letters, as stored. */
 describe('pa: mixed scripts and the nukta through the lookup', () => {
   beforeAll(async () => {
@@ -1039,12 +1048,12 @@ describe('pa: mixed scripts and the nukta through the lookup', () => {
     expect(text).toContain('\u0A1C\u0A3C');
     expect(text).toBe(text.normalize('NFC'));
   });
-
-  it('gives the withdrawn broadcast notice closed by the danda alone', () => {
-    expect(localisedText('broadcast:broadcastNotFoundMessage')).toMatch(/[^.]\u0964$/);
-  });
 });
 
+/**
+ * Odia keeps one zero-width non-joiner after the virama in each read-all button, so the
+ * first word shows its explicit virama: loading and looking up must leave it in place.
+ */
 describe('or: format characters and Latin letters through the lookup', () => {
   beforeAll(async () => {
     await changeLanguage('or');
@@ -1059,10 +1068,6 @@ describe('or: format characters and Latin letters through the lookup', () => {
       expect(text).toMatch(/^\S+\u0B4D\u200C /);
     },
   );
-
-  it('gives the withdrawn broadcast notice closed by the danda alone', () => {
-    expect(localisedText('broadcast:broadcastNotFoundMessage')).toMatch(/[^.]\u0964$/);
-  });
 
   it('keeps the Latin ID inside the Odia text, with no direction mark', () => {
     const text = localisedText('notifications:pageIdInvalidAlertBody');
