@@ -37,10 +37,10 @@ const TAGS_MG_TO_MN = ['mg', 'mi', 'mk', 'ml', 'mn-Cyrl', 'mn-Mong'];
 const TAGS_MS_TO_MY = ['ms', 'nb', 'mt', 'mww', 'mr', 'my'];
 
 // Tamil to Ukrainian, landing one language at a time.
-const TAGS_TA_TO_UK = ['th', 'tk', 'tr', 'tt', 'uk', 'ug', 'ta', 'te', 'ti', 'to'];
+const TAGS_TA_TO_UK = ['th', 'tk', 'tr', 'tt', 'uk', 'ug', 'ta', 'te', 'ti', 'to', 'ty', 'tlh-Latn', 'tlh-Piqd'];
 
 // Nepali to Russian, in a list of their own.
-const TAGS_NE_TO_RU = ['pt-BR', 'pt-PT', 'pl', 'nl', 'ro', 'ru', 'prs', 'ps', 'ne'];
+const TAGS_NE_TO_RU = ['pt-BR', 'pt-PT', 'pl', 'nl', 'ro', 'ru', 'prs', 'ps', 'ne', 'or', 'pa'];
 
 // Slovak to Swahili, with Serbian in both its alphabets.
 const TAGS_SK_TO_SW = ['sk', 'sl', 'sm', 'so', 'sq', 'sr-Latn', 'sr-Cyrl', 'sv', 'sw'];

@@ -818,3 +818,144 @@ describe('Han characters kept within a legacy character set', () => {
     expect(status).toBe(1);
   });
 });
+
+describe('Klingon in pIqaD, written word for word after the Latin-letter catalogue', () => {
+  /** Copies both shipped Klingon catalogues, then changes one text of `tag`. */
+  const withText = (tag: string, key: string, change: (text: string) => string) => {
+    for (const each of ['tlh-Latn', 'tlh-Piqd']) {
+      cpSync(path.join(catalogues, each), path.join(root, each), { recursive: true });
+    }
+    const [ns, name] = key.split(':');
+    const file = path.join(root, tag, `${ns}.json`);
+    const texts = JSON.parse(readFileSync(file, 'utf8'));
+    texts[name] = change(texts[name]);
+    writeFileSync(file, JSON.stringify(texts, null, 2));
+  };
+  const latin = (key: string) => {
+    const [ns, name] = key.split(':');
+    return JSON.parse(readFileSync(path.join(catalogues, 'tlh-Latn', `${ns}.json`), 'utf8'))[name];
+  };
+
+  it.each<[string, string, string, (text: string) => string, string[]]>([
+    ['as shipped', 'tlh-Piqd', 'navigate:awardPeople', (text) => text, []],
+    [
+      'a pIqaD text one word short',
+      'tlh-Piqd',
+      'auth:urlQuestion',
+      (text) => text.split(' ').slice(1).join(' '),
+      ['auth:urlQuestion [word-count]', 'auth:urlQuestion [transliteration]'],
+    ],
+    [
+      'a pIqaD question without its question mark',
+      'tlh-Piqd',
+      'notifications:readAllModalTitle',
+      (text) => text.replace('?', ''),
+      [
+        'notifications:readAllModalTitle [sibling-marks]',
+        'notifications:readAllModalTitle [transliteration]',
+      ],
+    ],
+    [
+      'a pIqaD text that keeps a Latin letter',
+      'tlh-Piqd',
+      'navigate:back',
+      (text) => `${latin('navigate:back')[0]}${text.slice(1)}`,
+      ['navigate:back [allowed-characters]', 'navigate:back [transliteration]'],
+    ],
+    [
+      'a Latin full stop in a pIqaD sentence',
+      'tlh-Piqd',
+      'broadcast:broadcastNotFoundMessage',
+      (text) => text.replace('\uf8fe', '.'),
+      [
+        'broadcast:broadcastNotFoundMessage [allowed-characters]',
+        'broadcast:broadcastNotFoundMessage [forbidden-character]',
+        'broadcast:broadcastNotFoundMessage [transliteration]',
+      ],
+    ],
+    [
+      'a Latin-letter Klingon word with a letter in the wrong case',
+      'tlh-Latn',
+      'navigate:back',
+      (text) => text.replace('I', 'i'),
+      ['navigate:back [pattern]'],
+    ],
+  ])('%s', (_case, tag, key, change, expected) => {
+    withText(tag, key, change);
+    const { status, out } = runChecker(['--root', root, tag]);
+    expect(failures(out).map((line) => line.split(' ').slice(2, 4).join(' '))).toEqual(expected);
+    expect(status).toBe(expected.length === 0 ? 0 : 1);
+  });
+});
+
+describe('shipped rule files catch the slips their language invites', () => {
+  /** Copies the shipped catalogue of `tag`, then changes one text. */
+  const withText = (tag: string, key: string, change: (text: string) => string) => {
+    cpSync(path.join(catalogues, tag), path.join(root, tag), { recursive: true });
+    const [ns, name] = key.split(':');
+    const file = path.join(root, tag, `${ns}.json`);
+    const texts = JSON.parse(readFileSync(file, 'utf8'));
+    texts[name] = change(texts[name]);
+    writeFileSync(file, JSON.stringify(texts, null, 2));
+  };
+
+  it.each<[string, string, string, (text: string) => string, string[]]>([
+    [
+      'Tahitian: a quoted value between ASCII quotes',
+      'ty',
+      'pages:downloadingAttachment',
+      (text) => text.replace('« {0} »', '"{0}"'),
+      [
+        'pages:downloadingAttachment [forbidden-character]',
+        'pages:downloadingAttachment [pattern]',
+      ],
+    ],
+    [
+      'Tahitian: a glottal stop opening a word',
+      'ty',
+      'common:dismiss',
+      (text) => `'${text}`,
+      ['common:dismiss [pattern]'],
+    ],
+    [
+      'Tahitian: a question mark straight after the word',
+      'ty',
+      'chats:hideChat',
+      (text) => text.replace(' ?', '?'),
+      ['chats:hideChat [pattern]'],
+    ],
+    [
+      'Odia: the non-joiner of a read-all button dropped',
+      'or',
+      'notifications:readAllPopupLeftButton',
+      (text) => text.replace('\u200C', ''),
+      ['notifications:readAllPopupLeftButton [pattern]'],
+    ],
+    [
+      'Odia: a non-joiner in another text',
+      'or',
+      'common:cancel',
+      (text) => text.replace(' ', '\u200C '),
+      ['common:cancel [allowed-characters]'],
+    ],
+    [
+      'Punjabi: a letter with a dot below as one code point',
+      'pa',
+      'common:cameraPermissionTitle',
+      (text) => text.replace('\u0A1C\u0A3C', '\u0A5B'),
+      ['common:cameraPermissionTitle [nfc]', 'common:cameraPermissionTitle [forbidden-character]'],
+    ],
+    [
+      'Punjabi: Intune no longer first',
+      'pa',
+      'sidepanel:enableIntune',
+      (text) => text.split(' ').reverse().join(' '),
+      ['sidepanel:enableIntune [pattern]'],
+    ],
+  ])('%s', (_case, tag, key, change, expected) => {
+    withText(tag, key, change);
+    const { status, out } = runChecker(['--root', root, tag]);
+    expect(failures(out).map((line) => line.split(' ').slice(2, 4).join(' '))).toEqual(expected);
+    expect(status).toBe(1);
+  });
+});

@@ -136,6 +136,9 @@ const TAGS_TA_TO_UK: [string, 'rtl' | 'ltr'][] = [
   ['te', 'ltr'],
   ['ti', 'ltr'],
   ['to', 'ltr'],
+  ['ty', 'ltr'],
+  ['tlh-Latn', 'ltr'],
+  ['tlh-Piqd', 'ltr'],
 ];
 
 /** Nepali to Russian, in a block of their own. */
@@ -149,6 +152,8 @@ const TAGS_NE_TO_RU: [string, 'rtl' | 'ltr'][] = [
   ['prs', 'rtl'],
   ['ps', 'rtl'],
   ['ne', 'ltr'],
+  ['or', 'ltr'],
+  ['pa', 'ltr'],
 ];
 
 /** Slovak to Swahili, with both Serbian alphabets. */
@@ -554,6 +559,14 @@ const COUNTS_TA_TO_UK: [string, number, Variant, Variant, Variant][] = [
   ['to', 1, 'other', 'other', 'other'],
   ['to', 2, 'other', 'other', 'other'],
   ['ug', 1, 'one', 'one', 'one'],
+  // Tahitian has no plural data of its own: it counts the English way, not the Arabic phone's.
+  ['ty', 1, 'one', 'one', 'one'],
+  ['ty', 2, 'other', 'other', 'other'],
+  // Klingon, in either script, counts the English way too.
+  ['tlh-Latn', 1, 'one', 'one', 'one'],
+  ['tlh-Latn', 2, 'other', 'other', 'other'],
+  ['tlh-Piqd', 1, 'one', 'one', 'one'],
+  ['tlh-Piqd', 2, 'other', 'other', 'other'],
 ];
 
 /**
@@ -615,6 +628,17 @@ const COUNTS_NE_TO_RU: [string, number, Variant, Variant, Variant][] = [
   ['ne', 11, 'other', 'other', 'other'],
   ['ne', 21, 'other', 'other', 'other'],
   ['ne', 100, 'other', 'other', 'other'],
+  // Odia: 1 is one, every other whole count other.
+  ['or', 1, 'one', 'one', 'one'],
+  ['or', 2, 'other', 'other', 'other'],
+  ['or', 3, 'other', 'other', 'other'],
+  ['or', 11, 'other', 'other', 'other'],
+  ['or', 1000, 'other', 'other', 'other'],
+  // Punjabi counts the same way.
+  ['pa', 1, 'one', 'one', 'one'],
+  ['pa', 2, 'other', 'other', 'other'],
+  ['pa', 21, 'other', 'other', 'other'],
+  ['pa', 1000, 'other', 'other', 'other'],
 ];
 
 /**
@@ -1062,5 +1086,67 @@ describe('ne: the danda through the lookup', () => {
     const text = localisedText('broadcast:broadcastNotFoundMessage');
     expect(text).toBe(catalogueText('ne', 'broadcast:broadcastNotFoundMessage'));
     expect(text).toMatch(/[^.]\u0964$/);
+  });
+});
+
+/** Odia and Punjabi close the withdrawn broadcast with the danda, as Nepali does. */
+describe.each(['or', 'pa'])('%s: the danda through the lookup', (tag) => {
+  beforeAll(async () => {
+    await changeLanguage(tag);
+  });
+
+  it('gives the withdrawn broadcast notice as written, closed by the danda alone', () => {
+    const text = localisedText('broadcast:broadcastNotFoundMessage');
+    expect(text).toBe(catalogueText(tag, 'broadcast:broadcastNotFoundMessage'));
+    expect(text).toMatch(/[^.]\u0964$/);
+  });
+});
+
+/** Punjabi: Latin letters at the start of a Gurmukhi line, and nukta letters, as stored. */
+describe('pa: mixed scripts and the nukta through the lookup', () => {
+  beforeAll(async () => {
+    await changeLanguage('pa');
+  });
+
+  it.each(['sidepanel:enableIntune', 'sidepanel:disableIntune'])(
+    '%s starts with Intune in Latin letters, with no direction mark',
+    (key) => {
+      const text = localisedText(key);
+      expect(text).toBe(catalogueText('pa', key));
+      expect(text).toMatch(/^Intune [\u0A00-\u0A7F]/);
+      expect(text).not.toMatch(/[\u200E\u200F\u061C]/);
+    },
+  );
+
+  it('keeps the decomposed nukta of a letter with a dot below', () => {
+    const text = localisedText('common:cameraPermissionTitle');
+    expect(text).toContain('\u0A1C\u0A3C');
+    expect(text).toBe(text.normalize('NFC'));
+  });
+});
+
+/**
+ * Odia keeps one zero-width non-joiner after the virama in each read-all button, so the
+ * first word shows its explicit virama: loading and looking up must leave it in place.
+ */
+describe('or: format characters and Latin letters through the lookup', () => {
+  beforeAll(async () => {
+    await changeLanguage('or');
+  });
+
+  it.each(['notifications:readAllPopupLeftButton', 'notifications:readAllPopupRightButton'])(
+    "%s keeps its non-joiner right after the first word's virama",
+    (key) => {
+      const text = localisedText(key);
+      expect(text).toBe(catalogueText('or', key));
+      expect(text.split('\u200C')).toHaveLength(2);
+      expect(text).toMatch(/^\S+\u0B4D\u200C /);
+    },
+  );
+
+  it('keeps the Latin ID inside the Odia text, with no direction mark', () => {
+    const text = localisedText('notifications:pageIdInvalidAlertBody');
+    expect(text).toMatch(/[\u0B00-\u0B7F] ID [\u0B00-\u0B7F]/);
+    expect(text).not.toMatch(/[\u200E\u200F\u061C]/);
   });
 });
