@@ -4,6 +4,7 @@ import { withForceLightTheme } from '@/shell/theme/withForceLightTheme';
 
 import { BlockType } from './blockType';
 import type { BlockComponent, BlockProps } from './blockTypes';
+import { ImageBlock } from './image/ImageBlock';
 import { CodeBlock } from './text/CodeBlock';
 import { HeadingBlock } from './text/HeadingBlock';
 import { HtmlBlock } from './text/HtmlBlock';
@@ -24,7 +25,7 @@ export const renderers: Record<BlockType, BlockComponent> = {
   [BlockType.Text]: TextBlock,
   [BlockType.Heading]: HeadingBlock,
   [BlockType.TableOfContents]: TableOfContentsBlock,
-  [BlockType.Image]: notYetDrawn(BlockType.Image),
+  [BlockType.Image]: ImageBlock,
   [BlockType.Video]: notYetDrawn(BlockType.Video),
   [BlockType.Html]: HtmlBlock,
   [BlockType.Page]: notYetDrawn(BlockType.Page),
