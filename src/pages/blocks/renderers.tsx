@@ -5,6 +5,14 @@ import { withForceLightTheme } from '@/shell/theme/withForceLightTheme';
 import { BlockType } from './blockType';
 import type { BlockComponent, BlockProps } from './blockTypes';
 import { ImageBlock } from './image/ImageBlock';
+import {
+  ColumnBlock,
+  ColumnsBlock,
+  CoverBlock,
+  GroupBlock,
+  RestrictedBlock,
+  SpacerBlock,
+} from './layout/LayoutBlocks';
 import { CodeBlock } from './text/CodeBlock';
 import { HeadingBlock } from './text/HeadingBlock';
 import { HtmlBlock } from './text/HtmlBlock';
@@ -39,20 +47,20 @@ export const renderers: Record<BlockType, BlockComponent> = {
   [BlockType.ButtonLayout]: notYetDrawn(BlockType.ButtonLayout),
   [BlockType.Button]: notYetDrawn(BlockType.Button),
   [BlockType.RichLink]: notYetDrawn(BlockType.RichLink),
-  [BlockType.Spacer]: notYetDrawn(BlockType.Spacer),
-  [BlockType.Cover]: notYetDrawn(BlockType.Cover),
-  [BlockType.Columns]: notYetDrawn(BlockType.Columns),
-  [BlockType.Column]: notYetDrawn(BlockType.Column),
+  [BlockType.Spacer]: SpacerBlock,
+  [BlockType.Cover]: CoverBlock,
+  [BlockType.Columns]: ColumnsBlock,
+  [BlockType.Column]: ColumnBlock,
   [BlockType.Attachments]: notYetDrawn(BlockType.Attachments),
   [BlockType.Accordion]: notYetDrawn(BlockType.Accordion),
   [BlockType.AccordionItem]: notYetDrawn(BlockType.AccordionItem),
-  [BlockType.Group]: notYetDrawn(BlockType.Group),
+  [BlockType.Group]: GroupBlock,
   [BlockType.Table]: withForceLightTheme(notYetDrawn(BlockType.Table)),
   [BlockType.TableRow]: notYetDrawn(BlockType.TableRow),
   [BlockType.TableCell]: notYetDrawn(BlockType.TableCell),
   [BlockType.TabLayout]: notYetDrawn(BlockType.TabLayout),
   [BlockType.Tab]: notYetDrawn(BlockType.Tab),
-  [BlockType.Restricted]: notYetDrawn(BlockType.Restricted),
+  [BlockType.Restricted]: RestrictedBlock,
   [BlockType.ContentListing]: notYetDrawn(BlockType.ContentListing),
   [BlockType.Code]: withForceLightTheme(CodeBlock),
   [BlockType.IFrame]: notYetDrawn(BlockType.IFrame),
