@@ -5,6 +5,9 @@ import { withForceLightTheme } from '@/shell/theme/withForceLightTheme';
 import { BlockType } from './blockType';
 import type { BlockComponent, BlockProps } from './blockTypes';
 import { ImageBlock } from './image/ImageBlock';
+import { AlertBlock } from './simple/AlertBlock';
+import { ButtonBlock, ButtonLayoutBlock } from './simple/ButtonBlocks';
+import { RichLinkBlock } from './simple/RichLinkBlock';
 import {
   ColumnBlock,
   ColumnsBlock,
@@ -43,10 +46,10 @@ export const renderers: Record<BlockType, BlockComponent> = {
   [BlockType.MandatoryRead]: notYetDrawn(BlockType.MandatoryRead),
   [BlockType.List]: ListBlock,
   [BlockType.Quote]: QuoteBlock,
-  [BlockType.Alert]: withForceLightTheme(notYetDrawn(BlockType.Alert)),
-  [BlockType.ButtonLayout]: notYetDrawn(BlockType.ButtonLayout),
-  [BlockType.Button]: notYetDrawn(BlockType.Button),
-  [BlockType.RichLink]: notYetDrawn(BlockType.RichLink),
+  [BlockType.Alert]: withForceLightTheme(AlertBlock),
+  [BlockType.ButtonLayout]: ButtonLayoutBlock,
+  [BlockType.Button]: ButtonBlock,
+  [BlockType.RichLink]: RichLinkBlock,
   [BlockType.Spacer]: SpacerBlock,
   [BlockType.Cover]: CoverBlock,
   [BlockType.Columns]: ColumnsBlock,
