@@ -4,6 +4,8 @@ import { withForceLightTheme } from '@/shell/theme/withForceLightTheme';
 
 import { BlockType } from './blockType';
 import type { BlockComponent, BlockProps } from './blockTypes';
+import { AccordionBlock, AccordionItemBlock } from './expandable/AccordionBlocks';
+import { TabBlock, TabLayoutBlock } from './expandable/TabBlocks';
 import { ImageBlock } from './image/ImageBlock';
 import { AlertBlock } from './simple/AlertBlock';
 import { ButtonBlock, ButtonLayoutBlock } from './simple/ButtonBlocks';
@@ -55,14 +57,14 @@ export const renderers: Record<BlockType, BlockComponent> = {
   [BlockType.Columns]: ColumnsBlock,
   [BlockType.Column]: ColumnBlock,
   [BlockType.Attachments]: notYetDrawn(BlockType.Attachments),
-  [BlockType.Accordion]: notYetDrawn(BlockType.Accordion),
-  [BlockType.AccordionItem]: notYetDrawn(BlockType.AccordionItem),
+  [BlockType.Accordion]: AccordionBlock,
+  [BlockType.AccordionItem]: AccordionItemBlock,
   [BlockType.Group]: GroupBlock,
   [BlockType.Table]: withForceLightTheme(notYetDrawn(BlockType.Table)),
   [BlockType.TableRow]: notYetDrawn(BlockType.TableRow),
   [BlockType.TableCell]: notYetDrawn(BlockType.TableCell),
-  [BlockType.TabLayout]: notYetDrawn(BlockType.TabLayout),
-  [BlockType.Tab]: notYetDrawn(BlockType.Tab),
+  [BlockType.TabLayout]: TabLayoutBlock,
+  [BlockType.Tab]: TabBlock,
   [BlockType.Restricted]: RestrictedBlock,
   [BlockType.ContentListing]: notYetDrawn(BlockType.ContentListing),
   [BlockType.Code]: withForceLightTheme(CodeBlock),
