@@ -16,11 +16,11 @@ import { BlockRenderer } from '../BlockRenderer';
 import { ParentStylesContext, type ParentStyles } from '../blockContexts';
 import { childIdsOf } from '../blockTree';
 import type { BlockProps } from '../blockTypes';
+import { textField } from '../blockValues';
 import { useConvertRgbaToRgbBackground } from '../cards/useConvertRgbaToRgbBackground';
 import { BlockChildren } from '../layout/LayoutBlocks';
 
 export const ACCORDION_TIMING = { duration: 300, easing: Easing.bezier(0.4, 0, 0.2, 1) };
-const text = (value: unknown) => (typeof value === 'string' && value ? value : undefined);
 
 /** What an item looks like part way through opening (progress 0 closed, 1 open). */
 export function accordionFrame(progress: number, bodyHeight: number, radius: number) {
@@ -89,12 +89,12 @@ export const AccordionItemBlock = memo(function AccordionItemBlock({ data, block
   }, [addExpandableBlock, blockId]);
 
   const headerColor = useConvertRgbaToRgbBackground(
-    text(data.headerBackgroundColor) ?? theme.Accordion.DefaultBackgroundColor,
+    textField(data.headerBackgroundColor) ?? theme.Accordion.DefaultBackgroundColor,
   );
   const bodyColor = useConvertRgbaToRgbBackground(
-    text(data.backgroundColor) ?? theme.Content.DefaultBackgroundColor,
+    textField(data.backgroundColor) ?? theme.Content.DefaultBackgroundColor,
   );
-  const textColor = text(data.textColor) ?? theme.Content.DefaultTextColor;
+  const textColor = textField(data.textColor) ?? theme.Content.DefaultTextColor;
   const provided = useMemo<ParentStyles>(
     () => ({
       textColor,
@@ -153,7 +153,7 @@ export const AccordionItemBlock = memo(function AccordionItemBlock({ data, block
             style={[
               styles.title,
               rtlTextAlignStyle,
-              { color: text(data.headerTextColor) ?? theme.Accordion.DefaultColor },
+              { color: textField(data.headerTextColor) ?? theme.Accordion.DefaultColor },
             ]}
           >
             {title}
@@ -162,7 +162,7 @@ export const AccordionItemBlock = memo(function AccordionItemBlock({ data, block
             progress={progress}
             size={theme.PlusSize}
             width={theme.PlusWidth}
-            color={text(data.headerTextColor) ?? theme.DefaultPlusColor}
+            color={textField(data.headerTextColor) ?? theme.DefaultPlusColor}
           />
         </Animated.View>
       </Pressable>

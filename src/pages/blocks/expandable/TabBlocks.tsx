@@ -20,11 +20,11 @@ import { ParentStylesContext, type ParentStyles } from '../blockContexts';
 import { useChildIndex } from '../blockHooks';
 import { childIdsOf } from '../blockTree';
 import type { BlockProps } from '../blockTypes';
+import { textField } from '../blockValues';
 import { useConvertRgbaToRgbBackground } from '../cards/useConvertRgbaToRgbBackground';
 import { BlockChildren } from '../layout/LayoutBlocks';
 
 export const TAB_GRAND_CELL_PADDING = 14;
-const text = (value: unknown) => (typeof value === 'string' && value ? value : undefined);
 
 type TabLayout = { tabIndex: number; updateTabIndex: (index: number) => void };
 
@@ -82,10 +82,10 @@ export const TabBlock = memo(function TabBlock({ data, blockId }: BlockProps) {
   }, [addExpandableBlock, blockId, select]);
 
   const background = useConvertRgbaToRgbBackground(
-    text(data.headerBackgroundColor) ?? Tab.Header.BackgroundColor,
+    textField(data.headerBackgroundColor) ?? Tab.Header.BackgroundColor,
   );
   const color =
-    text(data.headerTextColor) ?? (selected ? Tab.Header.SelectedColor : Tab.Header.Color);
+    textField(data.headerTextColor) ?? (selected ? Tab.Header.SelectedColor : Tab.Header.Color);
   return (
     <Pressable
       accessibilityRole="tab"
@@ -131,9 +131,9 @@ export const TabGrandChild = memo(function TabGrandChild({
   const { colors } = useNavigationAppTheme();
   const data = usePage().page?.Blocks?.[childId]?.data;
   const paneColor = useConvertRgbaToRgbBackground(
-    text(data?.backgroundColor) ?? Tab.Content?.BackgroundColor,
+    textField(data?.backgroundColor) ?? Tab.Content?.BackgroundColor,
   );
-  const textColor = text(data?.textColor);
+  const textColor = textField(data?.textColor);
   const provided = useMemo<ParentStyles>(
     () => ({ textColor, backgroundColor: paneColor, paddingHorizontal: TAB_GRAND_CELL_PADDING }),
     [textColor, paneColor],

@@ -112,7 +112,7 @@ export const ImageBlock = memo(function ImageBlock({ data, blockId }: BlockProps
   return (
     <View style={{ marginVertical: theme.MarginVertical }}>
       <Pressable
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={t('common:fullScreen')}
         disabled={!pressable}
         onPress={() => viewer.current?.open()}

@@ -1,4 +1,4 @@
-import { Fragment, memo, useMemo } from 'react';
+import { createContext, Fragment, memo, useContext, useMemo } from 'react';
 import {
   PixelRatio,
   StyleSheet,
@@ -16,13 +16,13 @@ import { BlockRenderer } from '../BlockRenderer';
 import { ParentStylesContext, useParentStyles, type ParentStyles } from '../blockContexts';
 import { childIdsOf } from '../blockTree';
 import type { BlockProps } from '../blockTypes';
+import { textField } from '../blockValues';
 import { useConvertRgbaToRgbBackground } from '../cards/useConvertRgbaToRgbBackground';
 import { useImageSourceURI } from '../image/useImageSourceURI';
 import { MediaQueryStyleSheet } from './MediaQueryStyleSheet';
 import { useCSSBorderStyle } from './useCSSBorderStyle';
 
 const childrenOf = (data: BlockData) => childIdsOf({ block_id: '', type: '', data });
-const text = (value: unknown) => (typeof value === 'string' && value ? value : undefined);
 
 /** Draws each child id through the block renderer, in order. */
 export function BlockChildren({ data }: { data: BlockData }) {
@@ -57,7 +57,7 @@ function storedPadding(padding: unknown): DimensionValue | undefined {
 /** The colours a painted container hands its blocks, inheriting the text colour. */
 function useContainerStyles(data: BlockData, background: string | undefined): ParentStyles {
   const enclosing = useParentStyles().textColor;
-  const textColor = text(data.textColor) ?? enclosing;
+  const textColor = textField(data.textColor) ?? enclosing;
   const paddingHorizontal = paddingAsNumber(data.padding);
   return useMemo(
     () => ({ textColor, backgroundColor: background, paddingHorizontal }),
@@ -73,30 +73,38 @@ const { styles: columnsStyles } = MediaQueryStyleSheet.create({
 export const columnGrow = (size: unknown) =>
   typeof size === 'number' && size !== 0 ? size / 10 : 1;
 
+/** Whether the columns stand side by side: only then do they share the row's width. */
+const ColumnsInRowContext = createContext(false);
+
 export const ColumnsBlock = memo(function ColumnsBlock({ data }: BlockProps) {
   const { Columns } = useBlockEditorTheme();
   useWindowDimensions(); // follows the window across the 600 wide line
   const gap =
     typeof data.columnMargin === 'number' ? data.columnMargin : Columns.DefaultMarginBetweenColumns;
   const direction = data.preserveHorizontalLayout ? styles.preservedRow : columnsStyles.row;
+  const inRow = direction.flexDirection === 'row';
   return (
     <View
       testID="columns-block"
       style={[styles.fill, direction, { gap, marginVertical: Columns.MarginVertical }]}
     >
-      <BlockChildren data={data} />
+      <ColumnsInRowContext.Provider value={inRow}>
+        <BlockChildren data={data} />
+      </ColumnsInRowContext.Provider>
     </View>
   );
 });
 
 export const ColumnBlock = memo(function ColumnBlock({ data }: BlockProps) {
-  const background = useConvertRgbaToRgbBackground(text(data.backgroundColor));
+  const background = useConvertRgbaToRgbBackground(textField(data.backgroundColor));
   const border = useCSSBorderStyle(data.borderStyle);
   const provided = useContainerStyles(data, background);
+  const inRow = useContext(ColumnsInRowContext);
   return (
     <View
       style={[
-        { flexGrow: columnGrow(data.size), flexBasis: 0, padding: storedPadding(data.padding) },
+        inRow ? { flexGrow: columnGrow(data.size), flexBasis: 0 } : null,
+        { padding: storedPadding(data.padding) },
         border,
         background ? { backgroundColor: background } : null,
       ]}
@@ -109,7 +117,7 @@ export const ColumnBlock = memo(function ColumnBlock({ data }: BlockProps) {
 });
 
 export const GroupBlock = memo(function GroupBlock({ data }: BlockProps) {
-  const background = useConvertRgbaToRgbBackground(text(data.backgroundColor));
+  const background = useConvertRgbaToRgbBackground(textField(data.backgroundColor));
   const provided = useContainerStyles(data, background);
   const margin =
     typeof data.childMargin === 'number' ? data.childMargin : Number(data.childMargin) || 0;
@@ -145,7 +153,7 @@ export const RestrictedBlock = memo(function RestrictedBlock({ data }: BlockProp
 
 export const SpacerBlock = memo(function SpacerBlock({ data }: BlockProps) {
   const { Spacer } = useBlockEditorTheme();
-  const background = useConvertRgbaToRgbBackground(text(data.backgroundColor));
+  const background = useConvertRgbaToRgbBackground(textField(data.backgroundColor));
   return (
     <View
       testID="spacer-block"
@@ -164,12 +172,12 @@ const WRAP_WIDTHS: Record<string, DimensionValue> = { small: '25%', medium: '50%
 
 export const CoverBlock = memo(function CoverBlock({ data }: BlockProps) {
   const { Cover } = useBlockEditorTheme();
-  const source = useImageSourceURI(text(data.imageUrl));
-  const background = useConvertRgbaToRgbBackground(text(data.backgroundColor));
+  const source = useImageSourceURI(textField(data.imageUrl));
+  const background = useConvertRgbaToRgbBackground(textField(data.backgroundColor));
   const overlay = data.overlayColor as { color?: unknown } | undefined;
-  const overlayColor = useConvertRgbaToRgbBackground(text(overlay?.color));
+  const overlayColor = useConvertRgbaToRgbBackground(textField(overlay?.color));
   const overlayOpacity = typeof data.overlayOpacity === 'number' ? data.overlayOpacity : 0.6;
-  const textColor = text(data.textColor);
+  const textColor = textField(data.textColor);
   const provided = useMemo<ParentStyles>(
     () => ({ textColor, backgroundColor: background }),
     [textColor, background],

@@ -5,12 +5,11 @@ import { useBlockEditorTheme } from '../../useBlockEditorTheme';
 import type { BlockData } from '../../pageRecords';
 import { ParentStylesContext, type ParentStyles } from '../blockContexts';
 import type { BlockProps } from '../blockTypes';
+import { textField } from '../blockValues';
 import { CardWrap } from '../cards/cards';
 import { useConvertRgbaToRgbBackground } from '../cards/useConvertRgbaToRgbBackground';
 import { editorThenRaw } from '../text/blockHtml';
 import { StyledBlockHtml } from '../text/TextBlock';
-
-const text = (value: unknown) => (typeof value === 'string' && value ? value : undefined);
 
 const TYPE_KEYS = { note: 'Note', success: 'Success', error: 'Error', warning: 'Warning' } as const;
 
@@ -24,11 +23,11 @@ export function useExtractAlertColors(data: BlockData): Required<
   const key = TYPE_KEYS[String(data.alertType) as keyof typeof TYPE_KEYS] ?? 'Info';
   const typeColors = Alert[key];
   const backgroundColor = useConvertRgbaToRgbBackground(
-    text(data.alertBackgroundColor) ?? typeColors.BackgroundColor,
+    textField(data.alertBackgroundColor) ?? typeColors.BackgroundColor,
   );
-  const textColor = text(data.textColor) ?? typeColors.Color;
-  const iconColor = text(data.iconColor) ?? typeColors.Color;
-  const iconBackgroundColor = text(data.iconBackgroundColor) ?? 'white';
+  const textColor = textField(data.textColor) ?? typeColors.Color;
+  const iconColor = textField(data.iconColor) ?? typeColors.Color;
+  const iconBackgroundColor = textField(data.iconBackgroundColor) ?? 'white';
   return useMemo(
     () => ({ textColor, backgroundColor, iconColor, iconBackgroundColor }),
     [textColor, backgroundColor, iconColor, iconBackgroundColor],
@@ -43,7 +42,7 @@ export const AlertBlock = memo(function AlertBlock({ data }: BlockProps) {
   return (
     <ParentStylesContext.Provider value={colors}>
       <CardWrap
-        icon={text(data.icon) ?? 'alert-circle'}
+        icon={textField(data.icon) ?? 'alert-circle'}
         backgroundColor={colors.backgroundColor}
         iconColor={colors.iconColor}
         iconBackgroundColor={colors.iconBackgroundColor}

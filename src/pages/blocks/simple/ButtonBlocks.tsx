@@ -8,19 +8,18 @@ import { useContentRouter } from '@/shell/routing/useContentRouter';
 import { useBlockEditorTheme } from '../../useBlockEditorTheme';
 import { useConvertRgbaToRgbBackground } from '../cards/useConvertRgbaToRgbBackground';
 import type { BlockProps } from '../blockTypes';
+import { textField } from '../blockValues';
 import { BlockChildren } from '../layout/LayoutBlocks';
-
-const text = (value: unknown) => (typeof value === 'string' && value ? value : undefined);
 
 export const ButtonBlock = memo(function ButtonBlock({ data }: BlockProps) {
   const { t } = useTranslation();
   const { Button } = useBlockEditorTheme();
   const { routeURL } = useContentRouter();
   const backgroundColor = useConvertRgbaToRgbBackground(
-    text(data.backgroundColor) ?? Button.BackgroundColor,
+    textField(data.backgroundColor) ?? Button.BackgroundColor,
   );
-  const color = text(data.textColor) ?? Button.Color;
-  const contentUrl = text(data.contentUrl);
+  const color = textField(data.textColor) ?? Button.Color;
+  const contentUrl = textField(data.contentUrl);
   const label = typeof data.buttonText === 'string' ? data.buttonText : '';
   const press = useCallback(() => {
     if (contentUrl) routeURL(contentUrl);
@@ -34,7 +33,7 @@ export const ButtonBlock = memo(function ButtonBlock({ data }: BlockProps) {
         styles.button,
         {
           backgroundColor,
-          borderColor: text(data.borderColor) ?? color,
+          borderColor: textField(data.borderColor) ?? color,
           borderWidth: Button.BorderWidth,
           borderRadius: Button.BorderRadius,
           paddingVertical: Button.PaddingVertical,

@@ -18,11 +18,11 @@ import AsyncImage from '@/shell/widgets/images/AsyncImage';
 import { useBlockEditorTheme } from '../../useBlockEditorTheme';
 import { useParentBlockData } from '../blockHooks';
 import type { BlockProps } from '../blockTypes';
+import { textField } from '../blockValues';
 import ApiIcon from '../cards/ApiIcon';
 import { useConvertRgbaToRgbBackground } from '../cards/useConvertRgbaToRgbBackground';
 import { BlockChildren } from '../layout/LayoutBlocks';
 
-const text = (value: unknown) => (typeof value === 'string' && value ? value : undefined);
 const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
 /** Row for "horizontal", column for "vertical", else the card's default (vertical). */
@@ -45,7 +45,7 @@ const ASSET_SEGMENT = /\/asset\/(\d+)\//;
 
 /** A tenant path naming "/asset/<n>/" is that asset; anything else is an address. */
 export function richLinkPicture(imageUrl: unknown): { assetId?: number; uri?: string } {
-  const url = text(imageUrl);
+  const url = textField(imageUrl);
   if (!url) return {};
   const asset = url.startsWith('/') ? ASSET_SEGMENT.exec(url) : null;
   return asset ? { assetId: Number(asset[1]) } : { uri: url };
@@ -60,19 +60,41 @@ export function richLinkTarget(contentUrl: string): string {
   return `${getTenantDomain()}${contentUrl.startsWith('/') ? '' : '/'}${contentUrl}`;
 }
 
+type Font = { FontSize?: number; FontWeight?: unknown };
+
+/** A line of the card in the theme's text colour, left out when there is no text. */
+function PlainLine({ text, lines, font }: { text?: string; lines: number; font: Font }) {
+  const { colors } = useNavigationAppTheme();
+  if (!text) return null;
+  return (
+    <Text
+      numberOfLines={lines}
+      style={[
+        rtlTextAlignStyle,
+        {
+          color: colors.text,
+          fontSize: font.FontSize,
+          fontWeight: font.FontWeight as TextStyle['fontWeight'],
+        },
+      ]}
+    >
+      {text}
+    </Text>
+  );
+}
+
 export const RichLinkBlock = memo(function RichLinkBlock({ data, blockId }: BlockProps) {
   const { RichLink, Text: TextTheme } = useBlockEditorTheme();
-  const { colors } = useNavigationAppTheme();
   const { routeURL } = useContentRouter();
   const parent = useParentBlockData(blockId);
   const areaColor = useConvertRgbaToRgbBackground(
-    text(data.background_color) ?? RichLink.DefaultBackground,
+    textField(data.background_color) ?? RichLink.DefaultBackground,
   );
-  const contentUrl = text(data.contentUrl);
+  const contentUrl = textField(data.contentUrl);
   if (!contentUrl) return <View />;
 
   const orientation = richLinkOrientation(data.styles);
-  const width = richLinkWidth(data.width, !!text(parent?.type));
+  const width = richLinkWidth(data.width, !!textField(parent?.type));
   const picture = richLinkPicture(data.imageUrl);
   const hasPicture = picture.assetId !== undefined || !!picture.uri;
   const alignment = data.alignment as FlexStyle['justifyContent'];
@@ -124,15 +146,15 @@ export const RichLinkBlock = memo(function RichLinkBlock({ data, blockId }: Bloc
                   height: RichLink.IconViewHeight,
                   borderRadius: RichLink.IconViewBorderRadius,
                   backgroundColor:
-                    text(data.icon_background_color) ?? RichLink.DefaultIconBackground,
+                    textField(data.icon_background_color) ?? RichLink.DefaultIconBackground,
                 },
               ]}
             >
               <ApiIcon
-                name={text(data.icon) ?? 'link'}
+                name={textField(data.icon) ?? 'link'}
                 fallbackIcon="link"
                 size={RichLink.IconSize}
-                color={text(data.icon_color) ?? RichLink.DefaultIconColor}
+                color={textField(data.icon_color) ?? RichLink.DefaultIconColor}
                 style={{ transform: rtlImageTransform }}
               />
             </View>
@@ -161,36 +183,8 @@ export const RichLinkBlock = memo(function RichLinkBlock({ data, blockId }: Bloc
           >
             {heading}
           </Text>
-          {text(data.subheading) ? (
-            <Text
-              numberOfLines={1}
-              style={[
-                rtlTextAlignStyle,
-                {
-                  color: colors.text,
-                  fontSize: RichLink.Subheading.FontSize,
-                  fontWeight: weight(RichLink.Subheading.FontWeight),
-                },
-              ]}
-            >
-              {String(data.subheading)}
-            </Text>
-          ) : null}
-          {text(data.summary) ? (
-            <Text
-              numberOfLines={3}
-              style={[
-                rtlTextAlignStyle,
-                {
-                  color: colors.text,
-                  fontSize: RichLink.Summary.FontSize,
-                  fontWeight: weight(RichLink.Summary.FontWeight),
-                },
-              ]}
-            >
-              {String(data.summary)}
-            </Text>
-          ) : null}
+          <PlainLine text={textField(data.subheading)} lines={1} font={RichLink.Subheading} />
+          <PlainLine text={textField(data.summary)} lines={3} font={RichLink.Summary} />
           {list(data.hideUIElements).includes('contentUrl') ? null : (
             <Text
               numberOfLines={1}

@@ -1,0 +1,114 @@
+// Block pages beyond text: pictures with their viewer, layout blocks, folded content,
+// buttons and rich links.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { openAppLinksTab } from './support/appLinks.mjs';
+import {
+  browserSuite,
+  checkA11y,
+  eventually,
+  getRequests,
+  newPage,
+  screenshot,
+} from './support/browser.mjs';
+
+const LINKS = [{ Id: 51, Title: 'Office guide', Url: '/page/506', AssetId: null }];
+
+async function openOfficeGuide(browser) {
+  const page = await newPage(browser);
+  await openAppLinksTab(page, LINKS);
+  await page.getByRole('button', { name: 'Office guide' }).click();
+  await page.getByRole('heading', { name: 'Office guide' }).waitFor();
+  return page;
+}
+
+describe('page blocks', () => {
+  const suite = browserSuite({ tenantProfile: 'app-links-tab' });
+
+  it('draws pictures at their ratio with caption, badge and viewer, and the error cards', async () => {
+    const page = await openOfficeGuide(suite.browser);
+    await page.getByText('The new reception desk').waitFor();
+    const picture = page.getByRole('button', { name: 'Full screen' }).first();
+    await picture.scrollIntoViewIfNeeded();
+    const box = await picture.boundingBox();
+    // 1024 × 512 on a window 390 wide: 355 wide and half as high.
+    assert.equal(Math.round(box.width), 355);
+    assert.equal(Math.round(box.height), 178);
+    await page.getByRole('link', { name: 'Link' }).waitFor();
+    // The picture that resolves to nothing and the one of no size show the error card.
+    await eventually(
+      async () => (await page.getByText('Error loading image').count()) === 2,
+      'both broken pictures show the error card',
+    );
+    // The foreign picture was fetched without the user's credentials.
+    const outside = await eventually(
+      async () => (await getRequests({ path: '/outside/pictures/:name' }))[0],
+      'the foreign picture was asked for',
+    );
+    assert.equal(outside.headers.authorization, undefined);
+    await screenshot(page, 'page-blocks-images');
+    await checkA11y(page, 'page blocks');
+    await picture.click();
+    const viewer = page.getByTestId('full-screen-image-viewer');
+    await viewer.waitFor();
+    await screenshot(page, 'page-blocks-image-viewer');
+    await page.getByRole('button', { name: 'Close' }).click();
+    await viewer.waitFor({ state: 'detached' });
+    await page.context().close();
+  });
+
+  it('lays out columns side by side only on wide windows, and covers with their content', async () => {
+    const page = await openOfficeGuide(suite.browser);
+    const left = page.getByText('Opening hours: 7:00 to 19:00');
+    const right = page.getByText('Visitors sign in at reception');
+    await left.scrollIntoViewIfNeeded();
+    const [a, b] = [await left.boundingBox(), await right.boundingBox()];
+    assert.ok(b.y > a.y + a.height - 1, 'stacked on a phone');
+    await page.getByText('Welcome to the Northwind campus').waitFor();
+    await page.getByText('The car park closes at 20:00.').waitFor();
+    await page.getByText('Staff only', { exact: false }).waitFor();
+    await screenshot(page, 'page-blocks-layout');
+    await page.setViewportSize({ width: 900, height: 844 });
+    await eventually(async () => {
+      const [c, d] = [await left.boundingBox(), await right.boundingBox()];
+      return Math.abs(c.y - d.y) < 2 && d.x > c.x;
+    }, 'side by side on a wide window');
+    await page.context().close();
+  });
+
+  it('switches tabs, opens accordion items and reaches a folded heading from the contents', async () => {
+    const page = await openOfficeGuide(suite.browser);
+    await page.getByText('Reception and the canteen').waitFor();
+    await page.getByRole('tab', { name: 'First floor' }).click();
+    await page.getByText('Reception and the canteen').waitFor({ state: 'hidden' });
+    const item = page.getByRole('button', { name: 'Meeting rooms' });
+    const words = page.getByText('Rooms 1.04 to 1.09 are kept quiet.');
+    const body = page.getByTestId('accordion-body-acc-1');
+    const bodyHeight = async () => (await body.boundingBox())?.height ?? 0;
+    assert.equal(await item.getAttribute('aria-expanded'), 'false');
+    await item.click();
+    await words.waitFor();
+    await eventually(async () => (await bodyHeight()) > 10, 'the item opened');
+    await screenshot(page, 'page-blocks-accordion');
+    await item.click();
+    await eventually(async () => (await bodyHeight()) < 1, 'the item closed');
+    // From the first tab, the contents entry selects the tab and opens the item.
+    await page.getByRole('tab', { name: 'Ground floor' }).click();
+    await page.getByRole('link', { name: 'Quiet rooms' }).click();
+    await eventually(async () => (await bodyHeight()) > 10, 'the contents entry opened the item');
+    assert.equal(await item.getAttribute('aria-expanded'), 'true');
+    await page.context().close();
+  });
+
+  it('tells of a button without a link, and routes a rich link', async () => {
+    const page = await openOfficeGuide(suite.browser);
+    await page.getByRole('button', { name: 'Floor plan' }).click();
+    const alert = page.getByRole('alertdialog');
+    await alert.getByText('There is no link setup for the button').waitFor();
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('link', { name: 'Travel policy' }).click();
+    await page.getByRole('heading', { name: 'Travel policy' }).waitFor();
+    await page.context().close();
+  });
+});
