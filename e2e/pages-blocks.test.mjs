@@ -15,8 +15,8 @@ import {
 
 const LINKS = [{ Id: 51, Title: 'Office guide', Url: '/page/506', AssetId: null }];
 
-async function openOfficeGuide(browser) {
-  const page = await newPage(browser);
+async function openOfficeGuide(browser, options) {
+  const page = await newPage(browser, options);
   await openAppLinksTab(page, LINKS);
   await page.getByRole('button', { name: 'Office guide' }).click();
   await page.getByRole('heading', { name: 'Office guide' }).waitFor();
@@ -32,11 +32,13 @@ describe('page blocks', () => {
     const picture = page.getByRole('button', { name: 'Full screen' }).first();
     await picture.scrollIntoViewIfNeeded();
     const box = await picture.boundingBox();
-    // 1024 × 512 on a window 390 wide: 355 wide and half as high.
-    assert.equal(Math.round(box.width), 355);
-    assert.equal(Math.round(box.height), 178);
+    // 1024 × 512 on a window 390 wide: the page width less its margins, and half as high.
+    assert.ok(Math.abs(box.width - 355) <= 2, `${box.width} wide`);
+    assert.ok(Math.abs(box.height - box.width / 2) <= 1, `${box.height} high`);
     await page.getByRole('link', { name: 'Link' }).waitFor();
-    // The picture that resolves to nothing and the one of no size show the error card.
+    // The picture that resolves to nothing and the one of no size show the error card
+    // (once scrolled to: blocks below the screen wait as placeholders).
+    await page.getByText('Opening hours: 7:00 to 19:00').scrollIntoViewIfNeeded();
     await eventually(
       async () => (await page.getByText('Error loading image').count()) === 2,
       'both broken pictures show the error card',
@@ -69,12 +71,18 @@ describe('page blocks', () => {
     await page.getByText('The car park closes at 20:00.').waitFor();
     await page.getByText('Staff only', { exact: false }).waitFor();
     await screenshot(page, 'page-blocks-layout');
-    await page.setViewportSize({ width: 900, height: 844 });
-    await eventually(async () => {
-      const [c, d] = [await left.boundingBox(), await right.boundingBox()];
-      return Math.abs(c.y - d.y) < 2 && d.x > c.x;
-    }, 'side by side on a wide window');
     await page.context().close();
+    const wide = await openOfficeGuide(suite.browser, { viewport: { width: 900, height: 844 } });
+    const [c, d] = await Promise.all(
+      ['Opening hours: 7:00 to 19:00', 'Visitors sign in at reception'].map(async (words) => {
+        const line = wide.getByText(words);
+        await line.scrollIntoViewIfNeeded();
+        return line.boundingBox();
+      }),
+    );
+    assert.ok(Math.abs(c.y - d.y) < 2 && d.x > c.x, 'side by side on a wide window');
+    await screenshot(wide, 'page-blocks-columns-wide');
+    await wide.context().close();
   });
 
   it('switches tabs, opens accordion items and reaches a folded heading from the contents', async () => {

@@ -133,11 +133,7 @@ export const AccordionItemBlock = memo(function AccordionItemBlock({ data, block
         },
       ]}
     >
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
-        onPress={toggle}
-      >
+      <Pressable accessibilityRole="button" aria-expanded={open} onPress={toggle}>
         <Animated.View
           style={[
             styles.header,

@@ -47,14 +47,12 @@ export const TabLayoutBlock = memo(function TabLayoutBlock({ data }: BlockProps)
   return (
     <TabLayoutContext.Provider value={value}>
       <View style={styles.layout}>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.strip}
-        >
-          {ids.map((id) => (
-            <BlockRenderer key={id} blockId={id} />
-          ))}
+        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+          <View accessibilityRole="tablist" style={styles.strip}>
+            {ids.map((id) => (
+              <BlockRenderer key={id} blockId={id} />
+            ))}
+          </View>
         </ScrollView>
         {ids.map((id, index) => (
           <TabGrandChild key={id} childId={id} isVisible={index === tabIndex} />
@@ -164,7 +162,7 @@ export const TabGrandChild = memo(function TabGrandChild({
 
 const styles = StyleSheet.create({
   layout: { width: '100%', marginVertical: BLOCK_ITEM_MARGIN_VERTICAL },
-  strip: { gap: 2 },
+  strip: { flexDirection: 'row', gap: 2 },
   tab: {
     maxWidth: 300,
     borderTopWidth: 1,

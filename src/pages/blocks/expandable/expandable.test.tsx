@@ -90,6 +90,10 @@ const shown = (id: string) =>
     screen.getByTestId(`tab-pane-${id}`, { includeHiddenElements: true }).props.style,
   ).display !== 'none';
 const item = (title: string) => screen.getByRole('button', { name: title });
+const expanded = (title: string) => {
+  const props = item(title).props;
+  return props.accessibilityState?.expanded ?? props['aria-expanded'];
+};
 const body = () =>
   StyleSheet.flatten(
     screen.getByTestId('accordion-body-item', { includeHiddenElements: true }).props.style,
@@ -135,16 +139,16 @@ describe('tabs', () => {
 describe('accordion items', () => {
   it('open and close on a press, each on its own, hiding their blocks at once', () => {
     drawPage(1);
-    expect(item('Parking').props.accessibilityState.expanded).toBe(false);
+    expect(expanded('Parking')).toBe(false);
     layOutBody(120);
     expect(body().opacity).toBe(0);
     fireEvent.press(item('Parking'));
-    expect(item('Parking').props.accessibilityState.expanded).toBe(true);
+    expect(expanded('Parking')).toBe(true);
     expect(body().opacity).toBe(1);
     // The other item is left as it was.
-    expect(item('Bikes').props.accessibilityState.expanded).toBe(false);
+    expect(expanded('Bikes')).toBe(false);
     fireEvent.press(item('Parking'));
-    expect(item('Parking').props.accessibilityState.expanded).toBe(false);
+    expect(expanded('Parking')).toBe(false);
     expect(body().opacity).toBe(0);
   });
 
@@ -158,7 +162,7 @@ describe('accordion items', () => {
 
   it('starts open when the block says so, with no height before it is measured', () => {
     drawPage(1, true);
-    expect(item('Parking').props.accessibilityState.expanded).toBe(true);
+    expect(expanded('Parking')).toBe(true);
     expect(body()).toMatchObject({ opacity: 1, height: 0 });
   });
 
@@ -166,6 +170,6 @@ describe('accordion items', () => {
     const registry = drawPage(0);
     act(() => ['t-b', 'item', 'acc', 'tab-b', 'tabs'].forEach((id) => registry.get(id)?.()));
     expect(shown('tab-b')).toBe(true);
-    expect(item('Parking').props.accessibilityState.expanded).toBe(true);
+    expect(expanded('Parking')).toBe(true);
   });
 });

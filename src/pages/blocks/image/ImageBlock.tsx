@@ -125,6 +125,8 @@ export const ImageBlock = memo(function ImageBlock({ data, blockId }: BlockProps
         <CachedImage
           source={image}
           contentFit="contain"
+          // The pressable around it carries the name.
+          accessibilityLabel=""
           blurRadius={blurRadius}
           style={[StyleSheet.flatten(pictureStyle), styles.clip]}
           onError={() => setLoadFailed(address)}
