@@ -80,7 +80,8 @@ describe('page blocks', () => {
         return line.boundingBox();
       }),
     );
-    assert.ok(Math.abs(c.y - d.y) < 2 && d.x > c.x, 'side by side on a wide window');
+    // The first column is padded by 12: its line starts a little lower.
+    assert.ok(Math.abs(c.y - d.y) <= 12 && d.x > c.x + 100, 'side by side on a wide window');
     await screenshot(wide, 'page-blocks-columns-wide');
     await wide.context().close();
   });

@@ -111,28 +111,32 @@ export const ImageBlock = memo(function ImageBlock({ data, blockId }: BlockProps
   ];
   return (
     <View style={{ marginVertical: theme.MarginVertical }}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('common:fullScreen')}
-        disabled={!pressable}
-        onPress={() => viewer.current?.open()}
+      <View
         style={[
           withWidth && { width: data.imageWidth as DimensionValue, maxWidth: '100%' },
           isSet(data.alignment) && { alignSelf: data.alignment as FlexStyle['alignSelf'] },
         ]}
         testID={`image-block-${blockId}`}
       >
-        <CachedImage
-          source={image}
-          contentFit="contain"
-          // The pressable around it carries the name.
-          accessibilityLabel=""
-          blurRadius={blurRadius}
-          style={[StyleSheet.flatten(pictureStyle), styles.clip]}
-          onError={() => setLoadFailed(address)}
-        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('common:fullScreen')}
+          disabled={!pressable}
+          onPress={() => viewer.current?.open()}
+        >
+          <CachedImage
+            source={image}
+            contentFit="contain"
+            // The pressable around it carries the name.
+            accessibilityLabel=""
+            blurRadius={blurRadius}
+            style={[StyleSheet.flatten(pictureStyle), styles.clip]}
+            onError={() => setLoadFailed(address)}
+          />
+        </Pressable>
+        {/* Beside the picture's button, not in it: one control may not hold another. */}
         {imageLink ? <ImageLink onPress={openLink} /> : null}
-      </Pressable>
+      </View>
       {children.length ? (
         <ParentStylesContext.Provider value={CAPTION_STYLES}>
           {children.map((id) => (
