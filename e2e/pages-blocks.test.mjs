@@ -80,9 +80,13 @@ describe('page blocks', () => {
         return line.boundingBox();
       }),
     );
-    // The first column is padded by 12: its line starts a little lower.
-    assert.ok(Math.abs(c.y - d.y) <= 12 && d.x > c.x + 100, 'side by side on a wide window');
     await screenshot(wide, 'page-blocks-columns-wide');
+    // The first column is padded by 12 inside a border of 1: its line starts a little lower.
+    // Sizes 4 and 6 share the row 4 to 6.
+    assert.ok(
+      Math.abs(c.y - d.y) <= 14 && d.x > c.x + 100 && Math.abs(c.width / d.width - 4 / 6) < 0.05,
+      `side by side on a wide window: ${JSON.stringify([c, d])}`,
+    );
     await wide.context().close();
   });
 

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image } from 'expo-image';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { CrossIcon } from '@/shell/widgets/icons';
 
@@ -36,12 +37,14 @@ export function FullScreenImageViewer({
   return (
     <Modal visible transparent onRequestClose={onRequestClose} animationType="fade">
       <View style={[styles.fill, { backgroundColor }]} testID="full-screen-image-viewer">
+        {/* The cached image sends the request headers; the plain one would drop them. */}
         <Image
           source={image}
-          resizeMode="contain"
+          contentFit="contain"
+          accessibilityLabel=""
           blurRadius={imagesBlurRadius?.[imageIndex]}
           onLoad={() => setLoaded(true)}
-          style={[styles.fill, imagesStyles?.[imageIndex]]}
+          style={[styles.fill, StyleSheet.flatten(imagesStyles?.[imageIndex])]}
         />
         {loaded ? null : (
           <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
