@@ -3,6 +3,7 @@ import { apiError } from '@/core/api/apiError';
 import {
   getApiDomain,
   getAuthenticationHeaders,
+  getImageUri,
   isAbsoluteUrl,
   isTenantHost,
 } from '@/core/api/domainInfo';
@@ -11,6 +12,7 @@ import { HTTPMethod } from '@/core/api/types';
 import { parseImageSource } from '@/media/mediaUrls';
 import { measureImage } from '@/platform/mediaFrames';
 
+import { leadingAssetId } from './imageReference';
 import { PageDto, type Page, type PageAttachment, type RelatedPage } from './pageRecords';
 
 const pageUrl = (pageId: number, rest = '') =>
@@ -88,7 +90,13 @@ export async function likeUnlikePage(pageId: number, like: boolean): Promise<voi
  */
 export async function getImageAspectRatio(source?: string | null): Promise<number | undefined> {
   if (!source) return undefined;
-  const uri = isAbsoluteUrl(source) ? source : await parseImageSource(source);
+  const assetId = leadingAssetId(source);
+  const uri =
+    assetId !== undefined
+      ? getImageUri(assetId)
+      : isAbsoluteUrl(source)
+        ? source
+        : await parseImageSource(source);
   if (!uri) return undefined;
   const headers = isTenantHost(uri) ? getAuthenticationHeaders() : undefined;
   const { width, height } = await measureImage(uri, headers);

@@ -15,9 +15,15 @@ import { renderers } from './renderers';
 import UnsupportedBlock from './UnsupportedBlock';
 
 /** On a painted surface every block is drawn light, as the container's colours expect. */
-const lightRenderers: Partial<Record<string, BlockComponent>> = Object.fromEntries(
-  Object.entries(renderers).map(([type, renderer]) => [type, withForceLightTheme(renderer)]),
-);
+// Built on first use: container blocks import this file, so the table may not be filled yet
+// while the modules load.
+let lightRenderers: Partial<Record<string, BlockComponent>> | undefined;
+function lightRenderersTable(): Partial<Record<string, BlockComponent>> {
+  lightRenderers ??= Object.fromEntries(
+    Object.entries(renderers).map(([type, renderer]) => [type, withForceLightTheme(renderer)]),
+  );
+  return lightRenderers;
+}
 
 function MeasuredPlaceholder({
   Placeholder,
@@ -52,9 +58,9 @@ export const BlockRenderer = memo(function BlockRenderer({ blockId }: { blockId:
   const [visible, setVisible] = useState(false);
   countBlockRender(blockId);
   if (!block) return <BlockErrorLine text={`No block found with id = ${blockId}`} />;
-  const Renderer = (backgroundColor ? lightRenderers : (renderers as typeof lightRenderers))[
-    block.type
-  ];
+  const Renderer = (
+    backgroundColor ? lightRenderersTable() : (renderers as Partial<Record<string, BlockComponent>>)
+  )[block.type];
   if (!Renderer) return <UnsupportedBlock type={block.type} />;
   const Placeholder = placeholders[block.type];
   return (

@@ -54,15 +54,15 @@ describe('BlockRenderer', () => {
       [
         text('t1', '<p>First paragraph</p>'),
         { block_id: 'odd', type: 'hologram-wall', data: {} },
-        { block_id: 'button', type: BlockType.Button, data: {} },
+        { block_id: 'page', type: BlockType.Page, data: {} },
       ],
-      ['t1', 'gone', 'odd', 'button'],
+      ['t1', 'gone', 'odd', 'page'],
     );
-    drawPage(page, ['t1', 'gone', 'odd', 'button']);
+    drawPage(page, ['t1', 'gone', 'odd', 'page']);
     await screen.findByText('First paragraph');
     expect(screen.getByText('No block found with id = gone')).toBeTruthy();
     expect(screen.getByText('Hologram Wall')).toBeTruthy();
-    expect(screen.getByText('Button')).toBeTruthy();
+    expect(screen.getByText('Page')).toBeTruthy();
     expect(screen.getAllByText(/block is not supported on mobile/)).toHaveLength(2);
   });
 

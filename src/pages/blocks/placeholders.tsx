@@ -1,12 +1,11 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { StyleSheet, View } from 'react-native';
 
 import Skeleton from '../components/Skeleton';
-import { getBlockImageQueryKey } from '../usePageApiData';
 import { BLOCK_ITEM_MARGIN_VERTICAL } from '../blockLayout';
 import { CARD_TYPOGRAPHY_HEIGHT } from './cards/cards';
 import { BlockType } from './blockType';
-import type { BlockComponent, BlockProps } from './blockTypes';
+import type { BlockComponent } from './blockTypes';
+import { ImageBlockPlaceholder } from './image/ImageParts';
 
 /** A skeleton of the room the block will take, so the page does not jump when it draws. */
 function sized(height: number): BlockComponent {
@@ -17,18 +16,6 @@ function sized(height: number): BlockComponent {
       </View>
     );
   };
-}
-
-/** An image's room comes from its ratio, which the page has read before it shows. */
-function ImageBlockPlaceholder({ data }: BlockProps) {
-  const client = useQueryClient();
-  const url = typeof data.imageUrl === 'string' ? data.imageUrl : '';
-  const ratio = client.getQueryData<number | null>(getBlockImageQueryKey(url));
-  return (
-    <View style={styles.margin}>
-      <Skeleton style={ratio ? { aspectRatio: 1 / ratio } : { height: 200 }} />
-    </View>
-  );
 }
 
 export const placeholders: Partial<Record<string, BlockComponent>> = {

@@ -4,6 +4,20 @@ import { withForceLightTheme } from '@/shell/theme/withForceLightTheme';
 
 import { BlockType } from './blockType';
 import type { BlockComponent, BlockProps } from './blockTypes';
+import { AccordionBlock, AccordionItemBlock } from './expandable/AccordionBlocks';
+import { TabBlock, TabLayoutBlock } from './expandable/TabBlocks';
+import { ImageBlock } from './image/ImageBlock';
+import { AlertBlock } from './simple/AlertBlock';
+import { ButtonBlock, ButtonLayoutBlock } from './simple/ButtonBlocks';
+import { RichLinkBlock } from './simple/RichLinkBlock';
+import {
+  ColumnBlock,
+  ColumnsBlock,
+  CoverBlock,
+  GroupBlock,
+  RestrictedBlock,
+  SpacerBlock,
+} from './layout/LayoutBlocks';
 import { CodeBlock } from './text/CodeBlock';
 import { HeadingBlock } from './text/HeadingBlock';
 import { HtmlBlock } from './text/HtmlBlock';
@@ -24,7 +38,7 @@ export const renderers: Record<BlockType, BlockComponent> = {
   [BlockType.Text]: TextBlock,
   [BlockType.Heading]: HeadingBlock,
   [BlockType.TableOfContents]: TableOfContentsBlock,
-  [BlockType.Image]: notYetDrawn(BlockType.Image),
+  [BlockType.Image]: ImageBlock,
   [BlockType.Video]: notYetDrawn(BlockType.Video),
   [BlockType.Html]: HtmlBlock,
   [BlockType.Page]: notYetDrawn(BlockType.Page),
@@ -34,24 +48,24 @@ export const renderers: Record<BlockType, BlockComponent> = {
   [BlockType.MandatoryRead]: notYetDrawn(BlockType.MandatoryRead),
   [BlockType.List]: ListBlock,
   [BlockType.Quote]: QuoteBlock,
-  [BlockType.Alert]: withForceLightTheme(notYetDrawn(BlockType.Alert)),
-  [BlockType.ButtonLayout]: notYetDrawn(BlockType.ButtonLayout),
-  [BlockType.Button]: notYetDrawn(BlockType.Button),
-  [BlockType.RichLink]: notYetDrawn(BlockType.RichLink),
-  [BlockType.Spacer]: notYetDrawn(BlockType.Spacer),
-  [BlockType.Cover]: notYetDrawn(BlockType.Cover),
-  [BlockType.Columns]: notYetDrawn(BlockType.Columns),
-  [BlockType.Column]: notYetDrawn(BlockType.Column),
+  [BlockType.Alert]: withForceLightTheme(AlertBlock),
+  [BlockType.ButtonLayout]: ButtonLayoutBlock,
+  [BlockType.Button]: ButtonBlock,
+  [BlockType.RichLink]: RichLinkBlock,
+  [BlockType.Spacer]: SpacerBlock,
+  [BlockType.Cover]: CoverBlock,
+  [BlockType.Columns]: ColumnsBlock,
+  [BlockType.Column]: ColumnBlock,
   [BlockType.Attachments]: notYetDrawn(BlockType.Attachments),
-  [BlockType.Accordion]: notYetDrawn(BlockType.Accordion),
-  [BlockType.AccordionItem]: notYetDrawn(BlockType.AccordionItem),
-  [BlockType.Group]: notYetDrawn(BlockType.Group),
+  [BlockType.Accordion]: AccordionBlock,
+  [BlockType.AccordionItem]: AccordionItemBlock,
+  [BlockType.Group]: GroupBlock,
   [BlockType.Table]: withForceLightTheme(notYetDrawn(BlockType.Table)),
   [BlockType.TableRow]: notYetDrawn(BlockType.TableRow),
   [BlockType.TableCell]: notYetDrawn(BlockType.TableCell),
-  [BlockType.TabLayout]: notYetDrawn(BlockType.TabLayout),
-  [BlockType.Tab]: notYetDrawn(BlockType.Tab),
-  [BlockType.Restricted]: notYetDrawn(BlockType.Restricted),
+  [BlockType.TabLayout]: TabLayoutBlock,
+  [BlockType.Tab]: TabBlock,
+  [BlockType.Restricted]: RestrictedBlock,
   [BlockType.ContentListing]: notYetDrawn(BlockType.ContentListing),
   [BlockType.Code]: withForceLightTheme(CodeBlock),
   [BlockType.IFrame]: notYetDrawn(BlockType.IFrame),

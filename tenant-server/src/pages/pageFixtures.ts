@@ -3,6 +3,7 @@
  * block types come from the app's own table.
  */
 import { BlockType } from '../../../src/pages/blocks/blockType';
+import { OFFICE_GUIDE_ID, officeGuidePage } from './officeGuideFixture';
 
 type Block = { block_id: string; parent_id?: string; type: string; data: Record<string, unknown> };
 
@@ -19,6 +20,7 @@ export const PAGE_IDS = {
   emptyBlocks: 503,
   badJsonData: 504,
   archived: 505,
+  officeGuide: OFFICE_GUIDE_ID,
   generated: 599,
   unknown: 9999,
 } as const;
@@ -210,6 +212,7 @@ export function pageRecords(apiBase: string, outsideBase: string): Record<string
     [String(PAGE_IDS.emptyBlocks)]: emptyBlocks,
     [String(PAGE_IDS.badJsonData)]: badJson,
     [String(PAGE_IDS.generated)]: generatedPage(pictureBase),
+    [String(PAGE_IDS.officeGuide)]: officeGuidePage(common, pictureBase, outsideBase),
   };
 }
 

@@ -1,0 +1,216 @@
+import { memo } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type DimensionValue,
+  type FlexStyle,
+  type TextStyle,
+} from 'react-native';
+
+import { getTenantDomain } from '@/core/api/domainInfo';
+import { rtlImageTransform, rtlTextAlignStyle } from '@/l10n/rtl';
+import { useContentRouter } from '@/shell/routing/useContentRouter';
+import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
+import AsyncImage from '@/shell/widgets/images/AsyncImage';
+
+import { useBlockEditorTheme } from '../../useBlockEditorTheme';
+import { useParentBlockData } from '../blockHooks';
+import type { BlockProps } from '../blockTypes';
+import { textField } from '../blockValues';
+import ApiIcon from '../cards/ApiIcon';
+import { useConvertRgbaToRgbBackground } from '../cards/useConvertRgbaToRgbBackground';
+import { BlockChildren } from '../layout/LayoutBlocks';
+
+const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+
+/** Row for "horizontal", column for "vertical", else the card's default (vertical). */
+export function richLinkOrientation(styles: unknown): 'row' | 'column' | undefined {
+  if (list(styles).includes('horizontal')) return 'row';
+  if (list(styles).includes('vertical')) return 'column';
+  return undefined;
+}
+
+/** The card width: a percentage unchanged, else the leading digits; nested cards default to 400. */
+export function richLinkWidth(width: unknown, nested: boolean): DimensionValue {
+  const value = typeof width === 'string' ? width : typeof width === 'number' ? String(width) : '';
+  if (!value) return nested ? 400 : '100%';
+  if (value.endsWith('%')) return value as DimensionValue;
+  const digits = /^\s*[+-]?\d+/.exec(value);
+  return digits ? Number.parseInt(digits[0], 10) : '100%';
+}
+
+const ASSET_SEGMENT = /\/asset\/(\d+)\//;
+
+/** A tenant path naming "/asset/<n>/" is that asset; anything else is an address. */
+export function richLinkPicture(imageUrl: unknown): { assetId?: number; uri?: string } {
+  const url = textField(imageUrl);
+  if (!url) return {};
+  const asset = url.startsWith('/') ? ASSET_SEGMENT.exec(url) : null;
+  return asset ? { assetId: Number(asset[1]) } : { uri: url };
+}
+
+/**
+ * Where pressing the card goes: web addresses unchanged, anything else as a path on the tenant
+ * site. The path always starts with "/", so that no text can extend the tenant's host name.
+ */
+export function richLinkTarget(contentUrl: string): string {
+  if (/^https*:\/\//.test(contentUrl)) return contentUrl;
+  return `${getTenantDomain()}${contentUrl.startsWith('/') ? '' : '/'}${contentUrl}`;
+}
+
+type Font = { FontSize?: number; FontWeight?: unknown };
+
+/** A line of the card in the theme's text colour, left out when there is no text. */
+function PlainLine({ text, lines, font }: { text?: string; lines: number; font: Font }) {
+  const { colors } = useNavigationAppTheme();
+  if (!text) return null;
+  return (
+    <Text
+      numberOfLines={lines}
+      style={[
+        rtlTextAlignStyle,
+        {
+          color: colors.text,
+          fontSize: font.FontSize,
+          fontWeight: font.FontWeight as TextStyle['fontWeight'],
+        },
+      ]}
+    >
+      {text}
+    </Text>
+  );
+}
+
+export const RichLinkBlock = memo(function RichLinkBlock({ data, blockId }: BlockProps) {
+  const { RichLink, Text: TextTheme } = useBlockEditorTheme();
+  const { routeURL } = useContentRouter();
+  const parent = useParentBlockData(blockId);
+  const areaColor = useConvertRgbaToRgbBackground(
+    textField(data.background_color) ?? RichLink.DefaultBackground,
+  );
+  const contentUrl = textField(data.contentUrl);
+  if (!contentUrl) return <View />;
+
+  const orientation = richLinkOrientation(data.styles);
+  const width = richLinkWidth(data.width, !!textField(parent?.type));
+  const picture = richLinkPicture(data.imageUrl);
+  const hasPicture = picture.assetId !== undefined || !!picture.uri;
+  const alignment = data.alignment as FlexStyle['justifyContent'];
+  const link: TextStyle = {
+    color: TextTheme.Link.Color,
+    textDecorationLine: TextTheme.Link.Decoration as TextStyle['textDecorationLine'],
+  };
+  const weight = (value: unknown, fallback?: unknown) =>
+    (value ?? fallback) as TextStyle['fontWeight'];
+  const area =
+    orientation === 'column'
+      ? { height: 220, width: '100%' as const }
+      : { width: '35%' as const, ...(hasPicture ? { height: '100%' as const } : null) };
+  const heading = typeof data.heading === 'string' ? data.heading : '';
+  return (
+    <View style={[styles.line, { justifyContent: alignment }]}>
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel={heading || contentUrl}
+        onPress={() => routeURL(richLinkTarget(contentUrl))}
+        testID={`rich-link-${blockId}`}
+        style={[
+          styles.card,
+          {
+            width,
+            flexDirection: orientation,
+            justifyContent: alignment,
+            borderColor: RichLink.BorderColor,
+            borderRadius: RichLink.BorderRadius,
+            borderWidth: RichLink.BorderWidth,
+            marginVertical: RichLink.MarginVertical,
+          },
+        ]}
+      >
+        <View style={[styles.area, area, { backgroundColor: areaColor }]}>
+          {hasPicture ? (
+            <AsyncImage
+              assetId={picture.assetId}
+              uri={picture.uri}
+              size={5}
+              style={StyleSheet.absoluteFill}
+            />
+          ) : (
+            <View
+              style={[
+                styles.iconBox,
+                {
+                  width: RichLink.IconViewWidth,
+                  height: RichLink.IconViewHeight,
+                  borderRadius: RichLink.IconViewBorderRadius,
+                  backgroundColor:
+                    textField(data.icon_background_color) ?? RichLink.DefaultIconBackground,
+                },
+              ]}
+            >
+              <ApiIcon
+                name={textField(data.icon) ?? 'link'}
+                fallbackIcon="link"
+                size={RichLink.IconSize}
+                color={textField(data.icon_color) ?? RichLink.DefaultIconColor}
+                style={{ transform: rtlImageTransform }}
+              />
+            </View>
+          )}
+        </View>
+        <View
+          style={[
+            styles.content,
+            {
+              gap: RichLink.ContentGap,
+              paddingHorizontal: RichLink.ContentPaddingHorizontal,
+              paddingVertical: RichLink.ContentPaddingVertical,
+            },
+          ]}
+        >
+          <Text
+            numberOfLines={1}
+            style={[
+              rtlTextAlignStyle,
+              link,
+              {
+                fontSize: RichLink.Heading.FontSize,
+                fontWeight: weight(RichLink.Heading.FontWeight, TextTheme.Link.FontWeight),
+              },
+            ]}
+          >
+            {heading}
+          </Text>
+          <PlainLine text={textField(data.subheading)} lines={1} font={RichLink.Subheading} />
+          <PlainLine text={textField(data.summary)} lines={3} font={RichLink.Summary} />
+          {list(data.hideUIElements).includes('contentUrl') ? null : (
+            <Text
+              numberOfLines={1}
+              style={[
+                rtlTextAlignStyle,
+                link,
+                {
+                  fontSize: RichLink.Url.FontSize,
+                  fontWeight: weight(RichLink.Url.FontWeight, TextTheme.Link.FontWeight),
+                },
+              ]}
+            >
+              {contentUrl}
+            </Text>
+          )}
+        </View>
+        <BlockChildren data={data} />
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  line: { width: '100%', flexDirection: 'row' },
+  card: { maxWidth: '100%', overflow: 'hidden' },
+  area: { alignItems: 'center', justifyContent: 'center' },
+  iconBox: { borderWidth: 1, padding: 4, alignItems: 'center', justifyContent: 'center' },
+  content: { flex: 1 },
+});
