@@ -621,6 +621,7 @@ describe('outages', () => {
     feed: ['api', '/api/feed/permissions'],
     menus: ['api', '/api/navigation/top-menu?forMobile=true'],
     comments: ['api', '/api/mention?searchTerm=al&filterTypes=Person'],
+    blogs: ['api', '/api/blog/blog-post/latest'],
   };
 
   it('fails the next call of any area with an HTML 5xx page, then serves it again', async () => {

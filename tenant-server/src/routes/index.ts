@@ -3,6 +3,7 @@ import { serverErrorPage } from '../outages';
 import type { Router } from '../router';
 import * as applinks from './applinks';
 import * as attachments from './attachments';
+import * as blogs from './blogs';
 import * as chat from './chat';
 import * as comments from './comments';
 import * as core from './core';
@@ -44,6 +45,7 @@ const AREAS: [string, Area][] = [
   ['sso', sso],
   ['theme', theme],
   ['loaders', loaders],
+  ['blogs', blogs],
   ['followers', followers],
   ['rewards', rewards],
   ['people', people],

@@ -2,12 +2,12 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { BlogsType } from '@/blogs/blogsType';
+import BlogsScreen from '@/blogs/screens/BlogsScreen';
 import { useSysText } from '@/l10n/useSysText';
 import { useStackScreenOptions } from '@/shell/navigation/header/useStackScreenOptions';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 
 import { renderSharedScreens } from './sharedScreens';
-import TabRootPlaceholder from './TabRootPlaceholder';
 import TabStackFrame from './TabStackFrame';
 
 const Stack = createNativeStackNavigator();
@@ -24,7 +24,7 @@ export default function BlogsNavigator({ route }: { route?: RouteProp<ParamListB
       <Stack.Navigator screenOptions={screenOptions}>
         <Stack.Screen
           name="Blogs"
-          component={TabRootPlaceholder}
+          component={BlogsScreen}
           initialParams={{ blogType: params?.blogType ?? BlogsType.Latest }}
           options={{
             headerShown: params?.headerShown ?? true,

@@ -8,6 +8,7 @@ import ClassifiedAdsScreen, {
   ClassifiedMoreAdsRouteName,
 } from '@/intranet/screens/ClassifiedAdsScreen';
 import { BlogsType } from '@/blogs/blogsType';
+import BlogsScreen from '@/blogs/screens/BlogsScreen';
 import FeedScreenContainer from '@/feed/FeedScreenRoute';
 import { useSysText } from '@/l10n/useSysText';
 import PeopleScreen from '@/people/screens/PeopleScreen';
@@ -48,7 +49,7 @@ const MORE_COPIES: readonly MoreCopy[] = [
   { name: 'MoreHomepage', component: HomePageScreen, titleKey: 'navigate:homeScreenTitle' },
   {
     name: 'MoreBlogs',
-    component: TabRootPlaceholder,
+    component: BlogsScreen,
     initialParams: { blogType: BlogsType.Latest },
     titleKey: 'navigate:blogsScreenTitle',
   },

@@ -7,6 +7,9 @@ import type { createNativeStackNavigator } from '@react-navigation/native-stack'
 import type { ComponentType } from 'react';
 
 import { BlogsType } from '@/blogs/blogsType';
+// In the signed-in navigator's file for the same reason: the list, HTML and date libraries.
+import BlogPostScreen from '@/blogs/screens/BlogPostScreen';
+import BlogsScreen from '@/blogs/screens/BlogsScreen';
 // Part of the signed-in navigator's own file: a screen loaded on its own would share the
 // animation and list libraries with that file, and the web bundler would then move them
 // into the file every start loads.
@@ -67,12 +70,16 @@ export const SHARED_SCREENS: readonly SharedScreen[] = [
     listeners: ModalListeners,
   },
   { name: 'AwardUser', component: PlaceholderScreen },
-  { name: 'BlogPost', component: PlaceholderScreen },
+  { name: 'BlogPost', component: BlogPostScreen, options: { title: '' } },
   { name: 'PostBlogScreen', component: PlaceholderScreen },
-  { name: 'UsersBlog', component: titled('navigate:blogsScreenTitle') },
+  {
+    name: 'UsersBlog',
+    component: BlogsScreen,
+    initialParams: { blogType: BlogsType.UserBlogs },
+  },
   {
     name: 'MyBlogs',
-    component: titled('navigate:blogsScreenTitle'),
+    component: withScreenTitle(BlogsScreen, 'navigate:blogsScreenTitle'),
     initialParams: { blogType: BlogsType.MyBlogs },
   },
   {

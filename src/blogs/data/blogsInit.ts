@@ -1,0 +1,45 @@
+import { createAsyncThunk } from '@reduxjs/toolkit';
+
+import { logger } from '@/core/logger';
+import {
+  blogsPageLoaded,
+  refreshBlogs,
+  setIsLoading,
+  setTotalResultsLatestQuery,
+} from '@/core/store/slices/blogsSlice';
+
+import type { BlogsType } from '../blogsType';
+import type { BlogPostRecord } from './blogRecords';
+import { getBlogs } from './blogsApi';
+
+export type BlogsInitArgs = {
+  type: BlogsType;
+  personId?: number;
+  offset?: number;
+  refresh?: boolean;
+};
+
+/**
+ * Loads one page of a blog list into the blogs slice; never fails. A refresh first cuts
+ * the list to the posts that stay on screen while it runs, then replaces it with the
+ * fresh first page; a failed request counts as an empty page.
+ */
+export const blogsInit = createAsyncThunk(
+  'blogs/blogsInit',
+  async ({ type, personId, offset, refresh }: BlogsInitArgs, { dispatch }) => {
+    dispatch(setIsLoading(true));
+    if (refresh) dispatch(refreshBlogs(personId));
+    let page: BlogPostRecord[] = [];
+    let loaded = false;
+    try {
+      const answer = await getBlogs(type, personId, offset);
+      page = answer.blogs;
+      loaded = true;
+      dispatch(setTotalResultsLatestQuery(answer.totalResults));
+    } catch (error) {
+      logger.error('Failed to load blog posts', { type, personId, offset, error });
+    }
+    dispatch(setIsLoading(false));
+    dispatch(blogsPageLoaded({ personId, page, replace: Boolean(refresh) && loaded }));
+  },
+);

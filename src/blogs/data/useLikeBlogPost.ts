@@ -1,0 +1,56 @@
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+
+import { getApiDomain } from '@/core/api/domainInfo';
+import { performRequest } from '@/core/api/request';
+import { HTTPMethod } from '@/core/api/types';
+import { logger } from '@/core/logger';
+
+import type { BlogPostRecord } from './blogRecords';
+import { getBlogByIdQueryKey } from './blogsApi';
+
+const segment = (id: number) => encodeURIComponent(String(id));
+
+/** Likes the post, or takes the like back when it is liked. */
+export async function likeUnlikeBlogPost(
+  blogId: number,
+  postId: number,
+  isLiked: boolean,
+): Promise<void> {
+  const url = `${getApiDomain()}/api/blog/${segment(blogId)}/blog-post/${segment(postId)}/like`;
+  const response = await performRequest(url, {
+    method: isLiked ? HTTPMethod.DELETE : HTTPMethod.POST,
+  });
+  if (response.status !== 200) {
+    throw new Error(
+      `Error with api. Received response status ${response.status} from ${url} with status ${response.status}`,
+    );
+  }
+}
+
+type Args = { blogId: number; postId: number; isLiked: boolean };
+
+/**
+ * The like toggle of the post screen: the cached post flips at once, and flips back
+ * quietly when the server refuses. The post is not read again afterwards.
+ */
+export function useLikeBlogPost({ blogId, postId, isLiked }: Args) {
+  const client = useQueryClient();
+  const queryKey = getBlogByIdQueryKey(blogId, postId);
+  const setLiked = (liked: boolean) =>
+    client.setQueryData<BlogPostRecord>(queryKey, (post) =>
+      post ? { ...post, IsLiked: liked } : post,
+    );
+  const { mutate } = useMutation({
+    mutationFn: (wasLiked: boolean) => likeUnlikeBlogPost(blogId, postId, wasLiked),
+    onMutate: async (wasLiked: boolean) => {
+      await client.cancelQueries({ queryKey });
+      setLiked(!wasLiked);
+      return { wasLiked };
+    },
+    onError: (error, _wasLiked, context) => {
+      logger.error('Failed to like/unlike blog post:', { error });
+      setLiked(context?.wasLiked ?? false);
+    },
+  });
+  return { mutate: () => mutate(isLiked) };
+}
