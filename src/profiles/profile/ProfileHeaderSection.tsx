@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import type { PersonProfile } from '@/core/api/profileRecords';
 import BorderLine from '@/shell/widgets/BorderLine';
 
+import ProfileButtons from '../actions/ProfileButtons';
 import ProfileTopInfo from '../components/ProfileTopInfo';
 import type { EditState } from '../edit/editState';
 import type { ProfileFieldSetting } from '../edit/profileFields';
@@ -21,7 +22,11 @@ export default function ProfileHeaderSection({ person, profileEditStatus, permis
       {person.IsMe ? (
         <MeTopSection profileEditStatus={profileEditStatus} permissions={permissions} />
       ) : (
-        <ProfileTopInfo personProfile={person} />
+        <>
+          <ProfileTopInfo personProfile={person} />
+          {/* No chat client is connected while the chat area is not in the app. */}
+          <ProfileButtons personProfile={person} chatClient={undefined} />
+        </>
       )}
       <BorderLine />
     </View>
