@@ -37,6 +37,7 @@ function ShownAction({ button }: { button: ActionButtonItem }) {
       <OptionsPopover
         ref={popover}
         from={anchor as RefObject<View | null>}
+        title={button.text}
         options={button.options ?? []}
         onOptionPress={(option) => button.onOptionPress?.(option)}
         onRequestClose={() => popover.current?.toggle(false)}

@@ -26,12 +26,6 @@ import type { ActionButtonItem } from './actionTypes';
 import { impersonatePerson } from './impersonatePerson';
 import ProfileButtons from './ProfileButtons';
 
-// The popover's placement needs a measured screen; its rows are what is tested here.
-jest.mock('react-native-popover-view', () => ({
-  __esModule: true,
-  default: ({ children }: { children: unknown }) => children,
-}));
-
 const tenant = startTenantServerForFile();
 beforeAll(() => initI18nForTests());
 
@@ -141,6 +135,12 @@ describe('ProfileButtons', () => {
   });
 
   it('opens the e-mail popover for two addresses; a choice mails that one and keeps it open', async () => {
+    // The test renderer measures nothing; the popover is placed by its anchor's place.
+    const nativeMethods = require('@react-native/jest-preset/jest/MockNativeMethods').default;
+    nativeMethods.measureInWindow.mockImplementation(
+      (report: (x: number, y: number, width: number, height: number) => void) =>
+        report(80, 200, 40, 40),
+    );
     await renderWith(
       <ProfileButtons
         personProfile={person({ AlternativeEmailAddress: 'alice.martin@alt-mail.test' })}
@@ -148,7 +148,7 @@ describe('ProfileButtons', () => {
     );
     fireEvent.press(await screen.findByLabelText('Email'));
     expect(await screen.findByTestId('options-popover')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Alternative Email Address alice.martin@alt-mail.test'));
+    fireEvent.press(screen.getByText('alice.martin@alt-mail.test'));
     await waitFor(() =>
       expect(browser.openings).toEqual([
         { kind: 'system', url: 'mailto:alice.martin@alt-mail.test' },
