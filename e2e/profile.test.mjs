@@ -169,13 +169,10 @@ describe("a colleague's profile", () => {
   it('lets a power user impersonate, and the app comes back as the colleague', async () => {
     const { page, actions } = await openColleague(suite.browser, 'Alice Martin');
     await actions.getByRole('button', { name: 'More', exact: true }).click();
-    await page
-      .getByRole('menuitem', { name: 'Impersonate' })
-      .or(page.getByText('Impersonate', { exact: true }))
-      .last()
-      .click();
+    const row = page.getByRole('menuitem', { name: 'Impersonate' });
+    await row.click({ timeout: 10_000 });
     const prompt = page.getByRole('alertdialog', { name: PERSON.impersonationModeEnterPrompt });
-    await prompt.getByRole('button', { name: 'Confirm' }).click();
+    await prompt.getByRole('button', { name: 'Confirm' }).click({ timeout: 10_000 });
     await page
       .getByText(PERSON.impersonationMode, { exact: true })
       .first()

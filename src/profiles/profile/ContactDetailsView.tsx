@@ -1,7 +1,18 @@
-import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { useState } from 'react';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
+
+import { useGetAvailableLanguages, type AvailableLanguage } from '@/l10n/languageApi';
 
 import { rtlTextAlignStyle } from '@/l10n/rtl';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
+import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 
 import { EditState, useProfileEditState } from '../edit/editState';
 import { ContactDetailsFieldType, type ProfileField } from '../edit/profileFields';
@@ -40,7 +51,9 @@ function ContactField({
   return (
     <View style={styles.row}>
       <Text style={[styles.label, { color: Colors.TextSecondary }]}>{field.displayFieldName}</Text>
-      {inputEnabled ? (
+      {field.type === ContactDetailsFieldType.language ? (
+        <LanguageField field={field} editing={inputEnabled} onChangeText={onChangeText} />
+      ) : inputEnabled ? (
         <TextInput
           accessibilityLabel={field.displayFieldName}
           defaultValue={field.value}
@@ -55,6 +68,56 @@ function ContactField({
           {plain(field)}
         </Text>
       )}
+    </View>
+  );
+}
+
+/** The preferred language by its name; while editing, one choice per language the tenant offers. */
+function LanguageField({
+  field,
+  editing,
+  onChangeText,
+}: {
+  field: ProfileField;
+  editing: boolean;
+  onChangeText: Props['onChangeText'];
+}) {
+  const { Colors } = useAppTheme();
+  const { colors } = useNavigationAppTheme();
+  const { availableApiLanguages } = useGetAvailableLanguages();
+  const [chosen, setChosen] = useState(field.value);
+  const nameOf = (language: AvailableLanguage) => language.LocalTitle || language.Title;
+  if (!editing) {
+    const language = availableApiLanguages?.find((entry) => String(entry.Id) === field.value);
+    return (
+      <Text style={[styles.value, { color: Colors.Text }]}>
+        {language ? nameOf(language) : field.value}
+      </Text>
+    );
+  }
+  return (
+    <View style={styles.choices} role="radiogroup" aria-label={field.displayFieldName}>
+      {(availableApiLanguages ?? []).map((language) => {
+        const selected = String(language.Id) === chosen;
+        return (
+          <TouchableOpacity
+            key={language.Id}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: selected }}
+            onPress={() => {
+              setChosen(String(language.Id));
+              onChangeText(String(language.Id), field.editKey);
+            }}
+            style={[
+              styles.choice,
+              { borderColor: selected ? colors.highlight : Colors.Border },
+              selected ? { backgroundColor: colors.highlightBackground } : null,
+            ]}
+          >
+            <Text style={{ color: Colors.Text }}>{nameOf(language)}</Text>
+          </TouchableOpacity>
+        );
+      })}
     </View>
   );
 }
@@ -82,6 +145,8 @@ const styles = StyleSheet.create({
   row: { paddingVertical: 8, gap: 4 },
   label: { ...rtlTextAlignStyle, fontSize: 13 },
   value: { ...rtlTextAlignStyle, fontSize: 16 },
+  choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  choice: { borderWidth: 1, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
   input: {
     ...rtlTextAlignStyle,
     fontSize: 16,

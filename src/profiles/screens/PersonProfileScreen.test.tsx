@@ -143,7 +143,7 @@ describe('the edit flow', () => {
     const store = renderProfile(DEMO);
     await startEditing();
     fireEvent.changeText(screen.getByLabelText('Pronouns'), 'they');
-    fireEvent.changeText(screen.getByLabelText('Preferred Language'), '2');
+    fireEvent.press(await screen.findByRole('radio', { name: 'Français' }));
     fireEvent.press(screen.getByText('Apply'));
     await waitFor(() => expect(alerts.titles()).toEqual(['Failed to upload profile changes']));
     expect(await screen.findByText('Apply')).toBeTruthy();
@@ -154,11 +154,11 @@ describe('the edit flow', () => {
     expect(patches()).toEqual([
       [
         { Key: 'Pronouns', Value: 'they' },
-        { Key: 'Language', Value: 2 },
+        { Key: 'Language', Value: 3 },
       ],
       [
         { Key: 'Pronouns', Value: 'they' },
-        { Key: 'Language', Value: 2 },
+        { Key: 'Language', Value: 3 },
       ],
     ]);
   });
