@@ -3,6 +3,7 @@ import type { PersonProfile } from '@/core/api/profileRecords';
 import {
   changedEntries,
   generateProfileFields,
+  isInternationalPhoneNumber,
   recordChange,
   sanitiseApiKeys,
   validateEditedProfile,
@@ -43,6 +44,21 @@ describe('the standard fields', () => {
     expect(other.Mobile.editable).toBe(false);
     const unset = byKey(generateProfileFields(profile, (key) => key, undefined));
     expect(unset.Fax.showWhenViewing).toBe(true);
+  });
+});
+
+describe('isInternationalPhoneNumber', () => {
+  it.each([
+    ['+44 7911 123456', true],
+    ['+1 (212) 555-0123', true],
+    ['+49.30.901820', true],
+    ['07911 123456', false],
+    ['+0 7911 123456', false],
+    ['+44 79', false],
+    ['+44 7911 123456 ext 2', false],
+    ['+1234567890123456', false],
+  ])('%s is %s', (value, valid) => {
+    expect(isInternationalPhoneNumber(value)).toBe(valid);
   });
 });
 

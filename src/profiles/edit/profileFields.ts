@@ -2,8 +2,6 @@
  * The profile's standard fields as the profile screen lists and edits them, the checks a
  * change must pass before it is sent, and the conversion to the values the server takes.
  */
-import { isValidPhoneNumber } from 'libphonenumber-js';
-
 import type { PersonProfile } from '@/core/api/profileRecords';
 
 export enum ContactDetailsFieldType {
@@ -163,6 +161,18 @@ export type InvalidEmail = { name: 'InvalidEmail' };
 export type ProfileValidationFailure = IncorrectPhoneFormat | EmptyField | InvalidEmail;
 
 const PHONE_KEYS = new Set(['WorkPhone', 'HomePhone', 'Mobile']);
+
+/**
+ * An international number: "+", a country code and the subscriber number, 8 to 15
+ * digits in all, as written with blanks, dots, dashes or brackets between them. The
+ * phone-number library is not used here: the sign-in screens load it in a chunk of
+ * their own, and a second chunk using it would move it into the start file.
+ */
+export function isInternationalPhoneNumber(value: string): boolean {
+  const trimmed = value.trim();
+  if (!/^\+[\d\s().-]+$/.test(trimmed)) return false;
+  return /^\+[1-9]\d{7,14}$/.test(trimmed.replace(/[\s().-]/g, ''));
+}
 const NON_EMPTY_KEYS = new Set(['Firstname', 'Surname', 'Pronouns', 'JobDescription']);
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -174,7 +184,7 @@ const isBlank = (key: string, value: string) =>
 export function validateEditedProfile(changes: readonly ProfileFieldChange[]): void {
   for (const { Key, Value } of changes) {
     if (typeof Value !== 'string') continue;
-    if (PHONE_KEYS.has(Key) && !isValidPhoneNumber(Value)) {
+    if (PHONE_KEYS.has(Key) && !isInternationalPhoneNumber(Value)) {
       throw { name: 'IncorrectPhoneFormat' } satisfies IncorrectPhoneFormat;
     }
     if (NON_EMPTY_KEYS.has(Key) && isBlank(Key, Value)) {
