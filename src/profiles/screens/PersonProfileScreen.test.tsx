@@ -7,11 +7,14 @@ import { updateAppVars } from '@/core/store/slices/applicationVariablesSlice';
 import { initI18nForTests } from '@/l10n/testing';
 import { recordAlerts } from '@/platform/alerts/recordingAlerts';
 import { expectAccessiblePressables } from '@/test-utils/expectAccessiblePressables';
+import type { DomainInfo } from '@/core/store/slices/domainSlice';
+import { routedUrls } from '@/shell/routing/recordingContentRouter';
 import {
   receivedOn,
   scriptNext,
   signedInStore,
   startTenantServerForFile,
+  tenantDomainInfo,
 } from '@/test-utils/tenantServer';
 
 import DeletePersonProfileScreen from './DeletePersonProfileScreen';
@@ -189,11 +192,52 @@ describe('the edit flow', () => {
   });
 });
 
-describe('the hidden managers and the deletion screen', () => {
-  it('opens the deletion screen from the own profile', async () => {
+describe('the deletion screen', () => {
+  function renderDeletion(info: Partial<DomainInfo>, allow = '1') {
+    const { store } = signedInStore(tenant.server, { info: tenantDomainInfo(tenant.server, info) });
+    store.dispatch(updateAppVars({ Mobile_AllowProfileDeletion: allow } as ApplicationVariables));
+    const Wrapper = commentsWrapper(store, testQueryClient());
+    render(
+      <Wrapper>
+        <Stack.Navigator>
+          <Stack.Screen name="DeletePersonProfile" component={DeletePersonProfileScreen} />
+        </Stack.Navigator>
+      </Wrapper>,
+    );
+  }
+  beforeEach(() => {
+    routedUrls.length = 0;
+  });
+
+  it('is reached from the own profile', async () => {
     renderProfile(DEMO, { Mobile_AllowProfileDeletion: '1' });
     fireEvent.press(await screen.findByText('Delete Profile'));
     expect(await screen.findByText('Are you sure you wish to delete your profile?')).toBeTruthy();
-    await act(async () => undefined);
+  });
+
+  it.each([
+    ['intranet.example/delete', 'https://intranet.example/delete'],
+    ['http://intranet.example/delete', 'http://intranet.example/delete'],
+    ['HTTPS://intranet.example/delete', 'HTTPS://intranet.example/delete'],
+    // A scheme further on is no scheme of the link itself.
+    ['intranet.example/p?u=https://x', 'https://intranet.example/p?u=https://x'],
+  ])('opens %s as %s', async (link, opened) => {
+    renderDeletion({ DeleteLinkUrl: link, DeleteLinkText: 'Remove my account' });
+    fireEvent.press(await screen.findByText('Remove my account'));
+    expect(routedUrls).toEqual([opened]);
+  });
+
+  it('alerts when the tenant has no deletion link', async () => {
+    renderDeletion({});
+    fireEvent.press(await screen.findByRole('button', { name: 'Delete Profile' }));
+    expect(alerts.titles()).toEqual(['There is no link configured for deleting your account']);
+    expect(routedUrls).toEqual([]);
+  });
+
+  it('explains the refusal and links the tenant when deletion is off', async () => {
+    renderDeletion({}, '0');
+    expect(await screen.findByText(/To continue deleting this profile/)).toBeTruthy();
+    fireEvent.press(screen.getByRole('link'));
+    expect(routedUrls).toEqual([`http://${tenant.server.ctx.host}`]);
   });
 });
