@@ -104,6 +104,7 @@ function LanguageField({
             key={language.Id}
             accessibilityRole="radio"
             accessibilityState={{ checked: selected }}
+            aria-checked={selected}
             onPress={() => {
               setChosen(String(language.Id));
               onChangeText(String(language.Id), field.editKey);

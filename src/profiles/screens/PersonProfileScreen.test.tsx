@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { commentsWrapper, testQueryClient } from '@/comments/commentsTesting';
 import type { ApplicationVariables } from '@/core/api/applicationVariablesApi';
