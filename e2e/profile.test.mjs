@@ -168,11 +168,14 @@ describe("a colleague's profile", () => {
 
   it('lets a power user impersonate, and the app comes back as the colleague', async () => {
     const { page, actions } = await openColleague(suite.browser, 'Alice Martin');
-    await actions.getByRole('button', { name: 'More', exact: true }).click();
+    await actions.getByRole('button', { name: 'More', exact: true }).click({ timeout: 10_000 });
     const row = page.getByRole('menuitem', { name: 'Impersonate' });
     await row.click({ timeout: 10_000 });
     const prompt = page.getByRole('alertdialog', { name: PERSON.impersonationModeEnterPrompt });
+    // The switch ends in a restart, a reload of the page, 1,000 ms after the new tokens.
+    const reloaded = page.waitForEvent('load', { timeout: 20_000 });
     await prompt.getByRole('button', { name: 'Confirm' }).click({ timeout: 10_000 });
+    await reloaded;
     await page
       .getByText(PERSON.impersonationMode, { exact: true })
       .first()
