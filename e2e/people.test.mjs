@@ -139,7 +139,7 @@ describe('people directory', () => {
     assert.deepEqual(asked, ['mailto:alice@demo-intranet.test']);
 
     await card(page, 'Carol Nguyen').click();
-    await page.getByRole('heading', { name: 'PersonProfile' }).last().waitFor();
+    await page.getByRole('heading', { name: 'Carol Nguyen' }).last().waitFor();
     await page.context().close();
   });
 });

@@ -60,8 +60,7 @@ describe('the account side panel', () => {
     const { page, panel } = await openPanel(suite.browser);
     await panel.getByRole('button', { name: 'My Profile', exact: true }).click();
     await panel.waitFor({ state: 'detached' });
-    // The profile screen is still a placeholder titled by its route.
-    await page.getByRole('heading', { name: 'PersonProfile' }).first().waitFor();
+    await page.getByRole('heading', { name: 'My Profile' }).first().waitFor();
     await page.context().close();
   });
 

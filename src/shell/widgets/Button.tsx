@@ -47,6 +47,7 @@ export default function Button({
   return (
     <TouchableOpacity
       role="button"
+      accessibilityRole="button"
       onPress={onPress}
       activeOpacity={activeOpacity}
       disabled={disabled}

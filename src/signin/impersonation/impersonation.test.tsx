@@ -44,11 +44,11 @@ const personIdOf = (username: string) => tenant.server.ctx.auth.findUser(usernam
 const whoHolds = (accessToken: string) =>
   tenant.server.ctx.state.accessTokens.get(accessToken)?.username;
 
-/** Signed in as alice, then acting as carol through the tenant's start call. */
+/** Signed in as demo (a power user), then acting as carol through the tenant's start call. */
 async function impersonating() {
   const store = resetStoreForTests();
   store.dispatch(updateDomainInfo(tenantDomainInfo(tenant.server)));
-  store.dispatch(setCredentials(issueTokens(tenant.server, 'alice')));
+  store.dispatch(setCredentials(issueTokens(tenant.server, 'demo')));
   const answer = await startImpersonateUser(personIdOf('carol'));
   store.dispatch(
     setCredentials({
@@ -68,7 +68,7 @@ describe('the impersonation calls', () => {
       ImpersonatingPersonId: personIdOf('carol'),
     });
     const back = await endImpersonateUser();
-    expect(whoHolds(back.access_token ?? '')).toBe('alice');
+    expect(whoHolds(back.access_token ?? '')).toBe('demo');
     store.dispatch(
       setCredentials({
         accessToken: back.access_token ?? '',
@@ -97,9 +97,9 @@ describe('handleImpersonationExit', () => {
       );
       // The profile is read with the impersonator's own token, after a real sign-out.
       const profileCall = tenant.network.to('/api/people/me/profile')[0];
-      expect(whoHolds(profileCall.headers.authorization.replace('Bearer ', ''))).toBe('alice');
+      expect(whoHolds(profileCall.headers.authorization.replace('Bearer ', ''))).toBe('demo');
       expect(seen).toEqual([LoginState.LOGGED_IN, LoginState.LOGGED_OUT, LoginState.LOGGED_IN]);
-      expect(whoHolds(store.getState().keychain.accessToken ?? '')).toBe('alice');
+      expect(whoHolds(store.getState().keychain.accessToken ?? '')).toBe('demo');
       expect(store.getState().impersonation.isLoading).toBe(true);
 
       expect(process.record.restarts).toBe(0);
@@ -141,7 +141,7 @@ describe('handleImpersonationExit', () => {
     await handleImpersonationExit([]);
     expect(alerts.titles()).toEqual(['Error exiting impersonation mode']);
     expect(store.getState().impersonation.isLoading).toBe(false);
-    expect(whoHolds(store.getState().keychain.accessToken ?? '')).toBe('alice');
+    expect(whoHolds(store.getState().keychain.accessToken ?? '')).toBe('demo');
     await new Promise((resolve) => setTimeout(resolve, IMPERSONATION_RESTART_DELAY + 50));
     expect(process.record.restarts).toBe(0);
   });
@@ -194,7 +194,7 @@ describe('ImpersonationModeBanner', () => {
   ])('%s: no banner, telemetry on', async (_case, status) => {
     const store = resetStoreForTests();
     store.dispatch(updateDomainInfo(tenantDomainInfo(tenant.server)));
-    store.dispatch(setCredentials(issueTokens(tenant.server, 'alice')));
+    store.dispatch(setCredentials(issueTokens(tenant.server, 'demo')));
     await scriptNext(tenant.server, {
       path: '/api/impersonation/status',
       ...(status ? { status: 200, body: status } : { status: 500, body: { Message: 'boom' } }),

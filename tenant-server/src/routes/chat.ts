@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import type { TenantContext } from '../context';
-import type { Router } from '../router';
+import { objectBody, type Router } from '../router';
 
 /** The intranet's side of chat: whether chat is on, and the user's chat token. */
 
@@ -36,6 +36,27 @@ export function register(router: Router, ctx: TenantContext): void {
   router.get('/api/chat/settings', (req, res) => {
     const user = ctx.auth.requireUser(req);
     if (user) res.json(settingsFor(user.personId));
+  });
+
+  // A channel of the given people; the caller must be one of them.
+  router.post('/api/chat/channel', (req, res) => {
+    const user = ctx.auth.requireUser(req);
+    if (!user) return;
+    if (!settingsFor(user.personId).IsEnabled) {
+      res.json({ Message: 'Chat is not enabled for this user.' }, 403);
+      return;
+    }
+    const ids = (objectBody(req)?.IncludedPersonIds ?? null) as unknown;
+    if (
+      !Array.isArray(ids) ||
+      !ids.every((id) => Number.isInteger(id)) ||
+      !ids.includes(user.personId)
+    ) {
+      res.json({ Message: 'IncludedPersonIds must list the caller and whole numbers.' }, 400);
+      return;
+    }
+    const members = [...new Set(ids as number[])].sort((a, b) => a - b);
+    res.json({ ChannelId: `121-${members.join('-')}` });
   });
 
   router.get('/api/chat/token', (req, res) => {

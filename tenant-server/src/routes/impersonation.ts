@@ -1,6 +1,7 @@
 import type { UserRecord } from '../auth';
 import type { TenantContext } from '../context';
 import { objectBody, type Router, type TenantRequest } from '../router';
+import { peopleOf } from './peopleStore';
 
 /**
  * Acting in the app as another person: start swaps the caller's tokens for tokens of
@@ -11,6 +12,9 @@ import { objectBody, type Router, type TenantRequest } from '../router';
 type Impersonation = { impersonator: string };
 
 export function register(router: Router, ctx: TenantContext): void {
+  const people = peopleOf(ctx);
+  const isPowerUser = (user: UserRecord) =>
+    people.get().find((person) => person.Id === user.personId)?.Profile.IsPowerUser === true;
   const sessions = ctx.defineSlice('impersonations', () => new Map<string, Impersonation>());
 
   const sessionOf = (req: TenantRequest) => {
@@ -35,6 +39,11 @@ export function register(router: Router, ctx: TenantContext): void {
     }
     // Acting as someone else from an impersonation still returns to the first person.
     const impersonator = sessionOf(req)?.impersonator ?? user.username;
+    const acting = ctx.auth.findUser(impersonator);
+    if (!acting || !isPowerUser(acting)) {
+      res.json({ Message: 'Only power users may impersonate.' }, 403);
+      return;
+    }
     res.json(impersonate(target, impersonator));
   });
 

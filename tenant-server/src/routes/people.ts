@@ -21,9 +21,60 @@ export interface TeamRecord {
   SectionId: number;
 }
 
+type FieldSetting = { Title: string; AllowEdit: boolean; AllowView: boolean };
+type FieldSettings = { ProfileFields: FieldSetting[]; AdditionalFields: FieldSetting[] };
+
+/** Edit keys of the profile form and the profile field each one writes. */
+const PATCH_FIELDS: Record<string, string> = {
+  Firstname: 'FirstName',
+  Surname: 'LastName',
+  Pronouns: 'Pronouns',
+  JobDescription: 'Bio',
+  Email1: 'Email',
+  WorkPhone: 'WorkPhone',
+  HomePhone: 'HomePhoneNumber',
+  Mobile: 'Mobile',
+  Extension: 'Extension',
+  Fax: 'Fax',
+  Language: 'LanguageId',
+  JobTitle: 'JobTitle',
+  Skype: 'SkypeId',
+  LinkedInId: 'LinkedInId',
+  FaceBookId: 'FacebookId',
+  TwitterTag: 'TwitterTag',
+  InstagramTag: 'InstagramTag',
+};
+
+/** Writes one patch: a standard field where the person keeps it, else an extra field by label. */
+function applyPatch(person: PersonRecord, key: string, value: unknown) {
+  const field = PATCH_FIELDS[key];
+  if (field) {
+    if (field in person) person[field] = value;
+    else person.Profile[field] = value;
+    if (field === 'FirstName' || field === 'LastName') {
+      person.FullName = `${String(person.FirstName)} ${String(person.LastName)}`;
+    }
+    return;
+  }
+  const extras = (person.Profile.AdditionalFieldsDetailed ?? []) as {
+    Label: string;
+    Value: string;
+  }[];
+  const text = typeof value === 'boolean' ? (value ? 'True' : 'False') : String(value ?? '');
+  const extra = extras.find((entry) => entry.Label === key);
+  if (extra) extra.Value = text;
+}
+
 export function register(router: Router, ctx: TenantContext): void {
   const people = peopleOf(ctx);
   const teams = ctx.fixtures.load<TeamRecord[]>('people/teams.json');
+
+  const fieldSettings = ctx.fixtures.load<FieldSettings>('people/profile-field-settings.json');
+  const lockedKeys = new Set(
+    [...fieldSettings.ProfileFields, ...fieldSettings.AdditionalFields]
+      .filter((setting) => !setting.AllowEdit)
+      .map((setting) => setting.Title),
+  );
 
   const find = (id: number) => people.get().find((person) => person.Id === id);
 
@@ -78,7 +129,34 @@ export function register(router: Router, ctx: TenantContext): void {
 
   router.get('/api/person-profile/field-settings', (req, res) => {
     if (!ctx.auth.requireUser(req)) return;
-    res.json(ctx.fixtures.load('people/profile-field-settings.json'));
+    res.json(fieldSettings);
+  });
+
+  // The own profile's fields; a field the settings lock refuses the whole request.
+  router.patch('/api/person-profile/me', (req, res) => {
+    const user = ctx.auth.requireUser(req);
+    if (!user) return;
+    const person = find(user.personId);
+    const patches = objectBody(req)?.patches;
+    if (!person || !Array.isArray(patches)) {
+      res.json({ Message: 'patches must be a list.' }, 400);
+      return;
+    }
+    const entries: { key: string; value: unknown }[] = [];
+    for (const patch of patches as unknown[]) {
+      const key = (patch as { Key?: unknown } | null)?.Key;
+      if (typeof key !== 'string') {
+        res.json({ Message: 'Every patch needs a Key.' }, 400);
+        return;
+      }
+      if (lockedKeys.has(key)) {
+        res.json({ Message: `The field ${key} cannot be changed.` }, 400);
+        return;
+      }
+      entries.push({ key, value: (patch as { Value?: unknown }).Value });
+    }
+    for (const { key, value } of entries) applyPatch(person, key, value);
+    res.json(true);
   });
 
   // Only the signed-in person's own picture can be changed.

@@ -35,6 +35,8 @@ import PageLanguageSelectorScreen from '@/pages/screens/PageLanguageSelectorScre
 import PageViewerScreen from '@/pages/screens/PageViewerScreen';
 // In the signed-in navigator's file for the same reason: the list and sheet libraries.
 import PeopleScreen from '@/people/screens/PeopleScreen';
+import DeletePersonProfileScreen from '@/profiles/screens/DeletePersonProfileScreen';
+import PersonProfileScreen from '@/profiles/screens/PersonProfileScreen';
 // In the signed-in navigator's file for the same reason: the list, animation and HTML libraries.
 import SharedSearchScreen from '@/search/screens/SharedSearchScreen';
 // The person's lists travel in the signed-in navigator's file too: loaded on their own,
@@ -134,8 +136,11 @@ export const SHARED_SCREENS: readonly SharedScreen[] = [
     component: withScreenTitle(PageLanguageSelectorScreen, 'navigate:pageLanguageSelector'),
   },
   { name: 'PeopleShared', component: withScreenTitle(PeopleScreen, 'navigate:peopleScreenTitle') },
-  { name: 'PersonProfile', component: PlaceholderScreen },
-  { name: 'DeletePersonProfile', component: PlaceholderScreen },
+  { name: 'PersonProfile', component: PersonProfileScreen },
+  {
+    name: 'DeletePersonProfile',
+    component: withScreenTitle(DeletePersonProfileScreen, 'person:deleteProfileHeading'),
+  },
   { name: 'RedeemReward', component: PlaceholderScreen },
   { name: 'RedeemRewardItem', component: PlaceholderScreen },
   { name: 'NewChat', component: PlaceholderScreen },

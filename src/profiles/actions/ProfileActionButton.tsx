@@ -1,0 +1,61 @@
+import { forwardRef } from 'react';
+import {
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
+import type { IconComponent } from '@/shell/widgets/icons';
+
+type Props = {
+  IconComponent: IconComponent;
+  text: string;
+  style?: StyleProp<ViewStyle>;
+  onPress?: () => void;
+  iconColor?: string;
+  disabled?: boolean;
+};
+
+/** One circular action with its label below; the circle is what a popover is anchored to. */
+const ProfileActionButton = forwardRef<View, Props>(function ProfileActionButton(
+  { IconComponent, text, style, onPress, iconColor, disabled },
+  ref,
+) {
+  const { colors } = useNavigationAppTheme();
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityState={{ disabled: Boolean(disabled) }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.column, disabled ? styles.disabled : null]}
+    >
+      <View ref={ref} style={[styles.circle, { backgroundColor: colors.highlight }, style]}>
+        <IconComponent size={20} color={iconColor ?? colors.contrastHighlight} />
+      </View>
+      <Text numberOfLines={1} style={[styles.label, { color: colors.highlight }]}>
+        {text}
+      </Text>
+    </TouchableOpacity>
+  );
+});
+
+export default ProfileActionButton;
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', gap: 6, minWidth: 56, maxWidth: 72 },
+  circle: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { fontSize: 12 },
+  disabled: { opacity: 0.5 },
+});

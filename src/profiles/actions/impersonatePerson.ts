@@ -1,0 +1,56 @@
+import { getMyProfile } from '@/core/api/profileApi';
+import { logger } from '@/core/logger';
+import { signout } from '@/core/session/signout';
+import { setIsImpersonationLoading } from '@/core/store/slices/impersonationSlice';
+import { setCredentials } from '@/core/store/slices/keychainSlice';
+import { store } from '@/core/store/store';
+import type { AvailableLanguage } from '@/l10n/languageApi';
+import { checkIfLanguageUpdated } from '@/l10n/profileLanguage';
+import { localisedText } from '@/l10n/useSysText';
+import { showAlert } from '@/platform/alerts';
+import { appProcess } from '@/platform/appProcess';
+import {
+  endImpersonateUser,
+  getImpersonateStatus,
+  IMPERSONATION_RESTART_DELAY,
+  startImpersonateUser,
+} from '@/signin/impersonation/impersonationApi';
+
+/**
+ * Acts as `personId` from now on, or returns to the own session when that person is the
+ * one already being acted as. The old session is signed out (synchronously, so its resets
+ * are done) before the new tokens are stored, and the app then starts afresh.
+ */
+export async function impersonatePerson(
+  personId: number,
+  languages: readonly AvailableLanguage[] | undefined,
+): Promise<void> {
+  logger.debug('[IMPERSONATE]: HANDLE_IMPERSONATE', { personId });
+  store.dispatch(setIsImpersonationLoading(true));
+  try {
+    const status = await getImpersonateStatus();
+    logger.debug('[IMPERSONATE]: STATUS', status);
+    let answer;
+    if (status.IsImpersonated !== true || status.ImpersonatingPersonId !== personId) {
+      logger.debug('[IMPERSONATE]: START');
+      answer = await startImpersonateUser(personId);
+    } else {
+      logger.debug('[IMPERSONATE]: already impersonated, ending impersonation...');
+      answer = await endImpersonateUser();
+      logger.debug('[IMPERSONATE]: END');
+    }
+    const { access_token: accessToken, refresh_token: refreshToken } = answer;
+    if (!accessToken || !refreshToken) throw new Error('No credentials for impersonation');
+    signout({ isUserIntentionToSignout: true, unsubscribeFromPush: true, resetNavigation: true });
+    store.dispatch(setCredentials({ accessToken, refreshToken }));
+    const profile = await getMyProfile();
+    await checkIfLanguageUpdated(languages, profile);
+    setTimeout(() => {
+      void appProcess.restart();
+    }, IMPERSONATION_RESTART_DELAY);
+  } catch (error) {
+    logger.error('[IMPERSONATE]: ERROR', error);
+    store.dispatch(setIsImpersonationLoading(false));
+    showAlert(localisedText('person:impersonationModeEnterError'));
+  }
+}

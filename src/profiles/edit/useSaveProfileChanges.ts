@@ -1,0 +1,60 @@
+import { useCallback } from 'react';
+
+import { logger } from '@/core/logger';
+import { useAppDispatch } from '@/core/store/hooks';
+import { setUserLanguageUpdate } from '@/core/store/slices/translationSlice';
+import { useSysText } from '@/l10n/useSysText';
+import { showAlert } from '@/platform/alerts';
+
+import {
+  changedEntries,
+  isValidationFailure,
+  sanitiseApiKeys,
+  validateEditedProfile,
+  type ProfileField,
+  type ProfileFieldChange,
+} from './profileFields';
+import { useMyChangeProfileFields } from './profileEditApi';
+import { useEditProfileAlerts } from './useEditProfileAlerts';
+
+/**
+ * The save of the own profile. Resolves true when the profile holds the changes (or
+ * nothing was left to send), false when a check or the request failed; the caller keeps
+ * the pending list on false, so a later save sends everything again.
+ */
+export function useSaveProfileChanges(fields: readonly ProfileField[]) {
+  const dispatch = useAppDispatch();
+  const { localised } = useSysText();
+  const alerts = useEditProfileAlerts();
+  const { changeMyProfileFields } = useMyChangeProfileFields();
+
+  return useCallback(
+    async (pending: readonly ProfileFieldChange[]): Promise<boolean> => {
+      const changes = changedEntries(pending, fields);
+      try {
+        validateEditedProfile(changes);
+      } catch (failure) {
+        if (isValidationFailure(failure)) {
+          if (failure.name === 'IncorrectPhoneFormat') alerts.showIncorrectPhoneAlert();
+          else if (failure.name === 'EmptyField') alerts.showEmptyFieldAlert(failure.field);
+          else alerts.showInvalidEmailAlert();
+        }
+        return false;
+      }
+      const patches = sanitiseApiKeys(changes);
+      if (patches.length === 0) return true;
+      // The language monitor reads the flag when the read-back profile arrives.
+      if (patches.some((patch) => patch.Key === 'Language')) dispatch(setUserLanguageUpdate(true));
+      try {
+        await changeMyProfileFields(patches);
+        return true;
+      } catch (error) {
+        logger.debug('Profile changes were not saved', error);
+        showAlert(localised('person:failedToUploadChanges'));
+        dispatch(setUserLanguageUpdate(false));
+        return false;
+      }
+    },
+    [alerts, changeMyProfileFields, dispatch, fields, localised],
+  );
+}

@@ -1,0 +1,47 @@
+import { ActivityIndicator, Platform, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
+
+import { useSysText } from '@/l10n/useSysText';
+import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
+
+import { EditState } from '../edit/editState';
+
+/** Edit or Apply; a spinner while a save is being sent. */
+export function EditProfileButton({
+  editState,
+  onPress,
+}: {
+  editState: EditState;
+  onPress: () => void;
+}) {
+  const { localised } = useSysText();
+  const { colors } = useNavigationAppTheme();
+  if (editState === EditState.uploadingData) {
+    return <ActivityIndicator size="small" accessibilityLabel={localised('person:apply')} />;
+  }
+  const label = localised(editState === EditState.editing ? 'person:apply' : 'person:edit');
+  return (
+    <TouchableOpacity accessibilityRole="button" onPress={onPress} hitSlop={10}>
+      <Text style={[styles.text, { color: colors.linkText }]}>{label}</Text>
+    </TouchableOpacity>
+  );
+}
+
+export function HeaderCancelButton({
+  onPress,
+  textStyle,
+}: {
+  onPress: () => void;
+  textStyle?: StyleProp<TextStyle>;
+}) {
+  const { localised } = useSysText();
+  const { colors } = useNavigationAppTheme();
+  const color = Platform.OS === 'ios' ? 'red' : colors.text;
+  return (
+    <TouchableOpacity accessibilityRole="button" onPress={onPress} hitSlop={10}>
+      <Text style={[styles.text, { color }, textStyle]}>{localised('reusable:cancel')}</Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({ text: { fontSize: 17 } });

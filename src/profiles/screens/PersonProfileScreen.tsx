@@ -1,0 +1,195 @@
+import {
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+
+import { getMyEditProfileSettings, useGetProfile } from '@/core/api/profileApi';
+import { logger } from '@/core/logger';
+import { useAppSelector } from '@/core/store/hooks';
+import {
+  parseHiddenManagerPersonIds,
+  selectAppVar,
+  selectIsAppVarOn,
+  selectPersonProfileShowPeersSection,
+} from '@/core/store/slices/applicationVariablesSlice';
+import { useSysText } from '@/l10n/useSysText';
+import CenteredActivityIndicator from '@/shell/widgets/feedback/CenteredActivityIndicator';
+
+import { EditState, ProfileEditContext } from '../edit/editState';
+import {
+  generateProfileFields,
+  recordChange,
+  type AdditionalFieldSetting,
+  type ProfileField,
+  type ProfileFieldChange,
+  type ProfileFieldSetting,
+} from '../edit/profileFields';
+import { useSaveProfileChanges } from '../edit/useSaveProfileChanges';
+import ContactDetailsView from '../profile/ContactDetailsView';
+import DeleteAccountButton from '../profile/DeleteAccountButton';
+import { EditProfileButton, HeaderCancelButton } from '../profile/HeaderButtons';
+import NotFoundUser from '../profile/NotFoundUser';
+import ProfileHeaderSection from '../profile/ProfileHeaderSection';
+import ProfileScrollView from '../profile/ProfileScrollView';
+import {
+  AdditionalInfoView,
+  BadgesSection,
+  CommunitySection,
+  ExpertiseSection,
+  InterestsSection,
+  ManagerSection,
+  ManagingSection,
+  PeersSection,
+  ProfileStatsView,
+  SocialNetworkSection,
+} from '../profile/profileSections';
+
+export type PersonProfileParams = { personId: number };
+
+type OwnSettings = {
+  ProfileFields: ProfileFieldSetting[];
+  AdditionalFields: AdditionalFieldSetting[];
+};
+
+const NO_ADDITIONAL_SETTINGS: AdditionalFieldSetting[] = [];
+
+/** One person's profile; the own one can be edited in place. */
+export default function PersonProfileScreen({
+  route,
+}: {
+  route: RouteProp<ParamListBase, string>;
+}) {
+  const { personId } = route.params as PersonProfileParams;
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { localised } = useSysText();
+  const { profile, isLoading, isError, error } = useGetProfile(personId);
+
+  const [editState, setEditState] = useState(EditState.notEditing);
+  const [fields, setFields] = useState<ProfileField[]>([]);
+  const [ownSettings, setOwnSettings] = useState<OwnSettings | undefined>();
+  // Typing must not draw the screen again: the pending changes live outside its state.
+  const pending = useRef<ProfileFieldChange[]>([]);
+
+  const hiddenManagers = useAppSelector((state) => selectAppVar(state, 'Directory_hidemanager'));
+  const hiddenManagerIds = useMemo(
+    () => parseHiddenManagerPersonIds(hiddenManagers),
+    [hiddenManagers],
+  );
+  const showPeers = useAppSelector(selectPersonProfileShowPeersSection);
+  const allowDeletion = useAppSelector((state) =>
+    selectIsAppVarOn(state, 'Mobile_AllowProfileDeletion'),
+  );
+
+  useEffect(() => {
+    if (!profile || isError) return;
+    let current = true;
+    getMyEditProfileSettings()
+      .then((settings) => {
+        if (!current) return;
+        const profileFields = (settings.ProfileFields ?? []) as ProfileFieldSetting[];
+        setOwnSettings(
+          profile.IsMe
+            ? {
+                ProfileFields: profileFields,
+                AdditionalFields: (settings.AdditionalFields ?? []) as AdditionalFieldSetting[],
+              }
+            : undefined,
+        );
+        setFields(generateProfileFields(profile, localised, profileFields));
+      })
+      .catch((failure: unknown) => logger.debug('Profile field settings not read', failure));
+    return () => {
+      current = false;
+    };
+  }, [profile, isError, localised]);
+
+  const save = useSaveProfileChanges(fields);
+
+  const onChangeText = useCallback((value: string, key: string) => {
+    recordChange(pending.current, value, key);
+  }, []);
+
+  const onCancel = useCallback(() => {
+    pending.current = [];
+    setEditState(EditState.notEditing);
+  }, []);
+
+  const onEditPress = useCallback(() => {
+    if (editState === EditState.notEditing) {
+      setEditState(EditState.editing);
+      return;
+    }
+    if (editState !== EditState.editing) return;
+    setEditState(EditState.uploadingData);
+    void save(pending.current).then((saved) => {
+      if (saved) pending.current = [];
+      setEditState(saved ? EditState.notEditing : EditState.editing);
+    });
+  }, [editState, save]);
+
+  const canEdit = Boolean(profile?.CanEdit && ownSettings);
+  useLayoutEffect(() => {
+    if (!profile) return;
+    const right = canEdit ? (
+      <EditProfileButton editState={editState} onPress={onEditPress} />
+    ) : null;
+    navigation.setOptions({
+      title: profile.IsMe ? localised('person:myProfile') : profile.FullName,
+      headerTitleAlign: 'center',
+      // While a save is under way Cancel is withdrawn: a save already sent cannot be undone.
+      headerLeft:
+        editState === EditState.editing
+          ? () => <HeaderCancelButton onPress={onCancel} />
+          : editState === EditState.uploadingData
+            ? () => null
+            : undefined,
+      headerRight: right ? () => right : undefined,
+      unstable_headerRightItems: right ? () => [{ type: 'custom', element: right }] : undefined,
+    });
+  }, [navigation, profile, canEdit, editState, onEditPress, onCancel, localised]);
+
+  if (isLoading) return <CenteredActivityIndicator size="large" />;
+  if (!profile) return <NotFoundUser notFound={error?.message === '404 - not found'} />;
+
+  const assetSetting = ownSettings?.ProfileFields.find((setting) => setting.Title === 'Asset');
+  return (
+    <ProfileEditContext.Provider value={editState}>
+      <ProfileScrollView>
+        <ProfileHeaderSection
+          person={profile}
+          permissions={assetSetting}
+          profileEditStatus={editState}
+        />
+        <ProfileStatsView personId={profile.Id} />
+        <ContactDetailsView personDetails={fields} onChangeText={onChangeText} />
+        <SocialNetworkSection
+          person={profile}
+          profileEditStatus={editState}
+          permissions={ownSettings?.ProfileFields}
+          onChangeText={onChangeText}
+        />
+        <BadgesSection personId={profile.Id} />
+        <AdditionalInfoView
+          info={profile.AdditionalFieldsDetailed}
+          profileEditStatus={editState}
+          fieldPermissions={ownSettings?.AdditionalFields ?? NO_ADDITIONAL_SETTINGS}
+          onChangeText={onChangeText}
+        />
+        {hiddenManagerIds.includes(profile.Id) ? null : (
+          <ManagerSection managerId={profile.ManagerId} />
+        )}
+        {showPeers ? <PeersSection managerId={profile.ManagerId} personId={profile.Id} /> : null}
+        <ManagingSection personId={profile.Id} />
+        <CommunitySection personId={profile.Id} />
+        <ExpertiseSection personId={profile.Id} isMe={profile.IsMe} />
+        <InterestsSection interests={profile.Interests} />
+        {editState === EditState.notEditing && profile.IsMe && allowDeletion ? (
+          <DeleteAccountButton />
+        ) : null}
+      </ProfileScrollView>
+    </ProfileEditContext.Provider>
+  );
+}
