@@ -1,20 +1,15 @@
-import { getMyProfile } from '@/core/api/profileApi';
 import { logger } from '@/core/logger';
-import { signout } from '@/core/session/signout';
 import { setIsImpersonationLoading } from '@/core/store/slices/impersonationSlice';
-import { setCredentials } from '@/core/store/slices/keychainSlice';
 import { store } from '@/core/store/store';
 import type { AvailableLanguage } from '@/l10n/languageApi';
-import { checkIfLanguageUpdated } from '@/l10n/profileLanguage';
 import { localisedText } from '@/l10n/useSysText';
 import { showAlert } from '@/platform/alerts';
-import { appProcess } from '@/platform/appProcess';
 import {
   endImpersonateUser,
   getImpersonateStatus,
-  IMPERSONATION_RESTART_DELAY,
   startImpersonateUser,
 } from '@/signin/impersonation/impersonationApi';
+import { switchToSession } from '@/signin/impersonation/switchSession';
 
 /**
  * Acts as `personId` from now on, or returns to the own session when that person is the
@@ -39,15 +34,7 @@ export async function impersonatePerson(
       answer = await endImpersonateUser();
       logger.debug('[IMPERSONATE]: END');
     }
-    const { access_token: accessToken, refresh_token: refreshToken } = answer;
-    if (!accessToken || !refreshToken) throw new Error('No credentials for impersonation');
-    signout({ isUserIntentionToSignout: true, unsubscribeFromPush: true, resetNavigation: true });
-    store.dispatch(setCredentials({ accessToken, refreshToken }));
-    const profile = await getMyProfile();
-    await checkIfLanguageUpdated(languages, profile);
-    setTimeout(() => {
-      void appProcess.restart();
-    }, IMPERSONATION_RESTART_DELAY);
+    await switchToSession(answer, languages, { resetNavigation: true });
   } catch (error) {
     logger.error('[IMPERSONATE]: ERROR', error);
     store.dispatch(setIsImpersonationLoading(false));

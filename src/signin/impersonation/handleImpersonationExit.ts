@@ -1,16 +1,12 @@
-import { getMyProfile } from '@/core/api/profileApi';
 import { logger } from '@/core/logger';
-import { signout } from '@/core/session/signout';
 import { setIsImpersonationLoading } from '@/core/store/slices/impersonationSlice';
-import { setCredentials } from '@/core/store/slices/keychainSlice';
 import { store } from '@/core/store/store';
 import type { AvailableLanguage } from '@/l10n/languageApi';
-import { checkIfLanguageUpdated } from '@/l10n/profileLanguage';
 import { localisedText } from '@/l10n/useSysText';
 import { showAlert } from '@/platform/alerts';
-import { appProcess } from '@/platform/appProcess';
 
-import { endImpersonateUser, IMPERSONATION_RESTART_DELAY } from './impersonationApi';
+import { endImpersonateUser } from './impersonationApi';
+import { switchToSession } from './switchSession';
 
 /**
  * Returns to the impersonator's own session: the server swaps the tokens back, the
@@ -22,17 +18,8 @@ export async function handleImpersonationExit(
 ): Promise<void> {
   store.dispatch(setIsImpersonationLoading(true));
   try {
-    const answer = await endImpersonateUser();
-    const { access_token: accessToken, refresh_token: refreshToken } = answer;
     // Without both tokens nothing may change: the impersonated session stays as it is.
-    if (!accessToken || !refreshToken) throw new Error('No tokens to return with');
-    signout({ isUserIntentionToSignout: true, unsubscribeFromPush: true });
-    store.dispatch(setCredentials({ accessToken, refreshToken }));
-    const profile = await getMyProfile();
-    await checkIfLanguageUpdated(languages, profile);
-    setTimeout(() => {
-      void appProcess.restart();
-    }, IMPERSONATION_RESTART_DELAY);
+    await switchToSession(await endImpersonateUser(), languages);
   } catch (error) {
     logger.warn('[Impersonation] Could not return to the own session', error);
     store.dispatch(setIsImpersonationLoading(false));
