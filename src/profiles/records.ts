@@ -7,6 +7,8 @@
 /* eslint-disable @typescript-eslint/no-redeclare */
 import { z } from 'zod';
 
+import { ClaimRewardStatus } from './rewardStatus';
+
 export type {
   AdditionalFieldsDetailed,
   Follow,
@@ -16,22 +18,7 @@ export type {
   ProfileExpertise,
 } from '@/core/api/profileRecords';
 
-/** The outcome of a claim or an award. */
-export enum ClaimRewardStatus {
-  Success = 0,
-  Failed = 1,
-  NotFound = 2,
-  InsufficientBalance = 3,
-  InsufficientAllowance = 4,
-  TotalMustBeGreaterThanZero = 5,
-  CannotAwardYourself = 6,
-}
-
-/** The reward cart is filled in `EDIT` and shows the last claim's outcome in `RESULT`. */
-export enum CartStage {
-  EDIT = 0,
-  RESULT = 1,
-}
+export { CartStage, ClaimRewardStatus } from './rewardStatus';
 
 /** A person's balances; readers take an absent one as 0. */
 export const Reward = z.object({
