@@ -158,7 +158,6 @@ describe('SearchScreen, with AI answers', () => {
 
   it('shows the answer above the results, asked for once', async () => {
     renderSearch({ searchTerm: 'holiday' }, { aiAnswers: true });
-    await screen.findByText('Searching...');
     await screen.findByText(/^Full-time staff get 25 days/);
     expect(screen.getByText('AI Search Results')).toBeTruthy();
     expect(screen.getAllByTestId('ai-source')).toHaveLength(3);
@@ -176,9 +175,11 @@ describe('SearchScreen, with AI answers', () => {
   ])('draws no card for $what', async ({ term }) => {
     jest.spyOn(logger, 'error').mockImplementation(() => undefined);
     renderSearch({ searchTerm: term }, { aiAnswers: true });
-    await screen.findByText('Searching...');
-    await waitFor(() => expect(screen.queryByTestId('ai-answer-card')).toBeNull());
-    expect(aiRequests().length).toBeGreaterThan(0);
+    // The loading card may come and go between two polls when the answer is quick, so wait
+    // for the question to reach the server and its answer to end the loading, then look.
+    await waitFor(() => expect(aiRequests().length).toBeGreaterThan(0));
+    await waitFor(() => expect(screen.queryByText('Searching...')).toBeNull());
+    expect(screen.queryByTestId('ai-answer-card')).toBeNull();
     jest.restoreAllMocks();
   });
 
