@@ -1,6 +1,13 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
+import { registerPlaybackService } from '@/platform/audioPlayer';
+
+import { PlaybackService } from './playbackService';
 import { useTTSPlayer, type TTSPlayer } from './useTTSPlayer';
+
+// Registered with the signed-in screens that can play, not at launch, so the player, its
+// queue and the service load with them rather than with the first screen.
+registerPlaybackService(() => PlaybackService);
 
 export type { TTSPlayerState } from './useTTSPlayer';
 

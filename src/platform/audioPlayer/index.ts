@@ -4,7 +4,7 @@
  * through the player's state.
  */
 import { createQueuePlayer, type AudioElement, type ElementReports } from './queuePlayer';
-import { startPlaybackServiceOnce } from './serviceRegistry';
+import { startRegisteredService } from './serviceRegistry';
 import type { AudioPlayerPort } from './types';
 import { makeUseProgress } from './useProgress';
 
@@ -65,6 +65,6 @@ export const audioPlayer: AudioPlayerPort = createQueuePlayer(expoAudioElement);
 
 export const useProgress = makeUseProgress(() => audioPlayer);
 
-export function registerPlaybackService(factory: () => () => Promise<void>): void {
-  startPlaybackServiceOnce(factory);
-}
+export { registerPlaybackService } from './serviceRegistry';
+
+startRegisteredService();

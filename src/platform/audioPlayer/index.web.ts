@@ -6,7 +6,7 @@
 import { objectUrlForFile } from '@/platform/fileSystem';
 
 import { createQueuePlayer, type AudioElement, type ElementReports } from './queuePlayer';
-import { startPlaybackServiceOnce } from './serviceRegistry';
+import { startRegisteredService } from './serviceRegistry';
 import { AudioEvent, type AudioPlayerPort } from './types';
 import { makeUseProgress } from './useProgress';
 
@@ -77,7 +77,6 @@ export const audioPlayer: AudioPlayerPort = player;
 
 export const useProgress = makeUseProgress(() => audioPlayer);
 
-export function registerPlaybackService(factory: () => () => Promise<void>): void {
-  connectMediaSession();
-  startPlaybackServiceOnce(factory);
-}
+export { registerPlaybackService } from './serviceRegistry';
+
+startRegisteredService(connectMediaSession);
