@@ -100,7 +100,7 @@ describe('acting on posts', () => {
   });
 
   it('picks another type in the picker opened by a long press', async () => {
-    const { page, post, last } = await openReactions(suite.browser);
+    const { page, post, reactions, last } = await openReactions(suite.browser);
     // The picker stays open when let go without sliding; a click then picks a type, as a
     // mouse chooses.
     const box = await post.getByRole('button', { name: 'Like' }).boundingBox();
@@ -114,8 +114,12 @@ describe('acting on posts', () => {
     await screenshot(page, 'feed-reaction-picker');
     await page.getByRole('button', { name: 'Love', exact: true }).last().click();
     await post.getByRole('button', { name: 'Love' }).waitFor();
-    // Letting go counts as a tap in the browser too, so the server's last word is checked.
     await eventually(async () => (await last())?.body?.ReactionTypeId === 2, 'love');
+    // Letting go of the hold was no tap: Love is the only reaction the server heard.
+    assert.deepEqual(
+      (await reactions()).map((write) => [write.method, write.body?.ReactionTypeId]),
+      [['POST', 2]],
+    );
     await page.context().close();
   });
 

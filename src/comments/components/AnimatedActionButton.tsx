@@ -12,6 +12,8 @@ import { BLACK } from '@/shell/theme/palette';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import type { IconComponent } from '@/shell/widgets/icons';
 
+import { useReactionHold } from '../reactions/picker/reactionHold';
+
 export type AnimatedActionButtonProps = {
   onPress?: () => void;
   onLongPress?: () => void;
@@ -66,7 +68,9 @@ function AnimatedActionButton({
     transform: [{ scale: stillScale ? 1 : scale.get() }],
   }));
 
+  const hold = useReactionHold();
   const handlePress = useCallback(() => {
+    if (hold?.takeHold()) return;
     onPress?.();
     if (disabled || isHighlighted) return;
     triggerHaptic('impactLight');
@@ -75,7 +79,7 @@ function AnimatedActionButton({
         scale.set(withSpring(1));
       }),
     );
-  }, [onPress, disabled, isHighlighted, scale]);
+  }, [hold, onPress, disabled, isHighlighted, scale]);
 
   return (
     <Pressable

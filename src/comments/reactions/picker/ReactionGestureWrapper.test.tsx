@@ -1,13 +1,15 @@
 import { PortalHost, PortalProvider } from '@gorhom/portal';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { createRef, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { PanGestureHandler, State } from 'react-native-gesture-handler';
 
 import { initI18nForTests } from '@/l10n/testing';
 import { recordHaptics } from '@/platform/haptics/recordingHaptics';
+import { ThumbsUpIcon } from '@/shell/widgets/icons';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
+import AnimatedActionButton from '../../components/AnimatedActionButton';
 import { WithReactionTypes } from '../testing';
 import { REACTION_PICKER_PORTAL_HOST_NAME } from './constants';
 import ReactionGestureWrapper, { type ReactionGestureWrapperProps } from './ReactionGestureWrapper';
@@ -24,7 +26,10 @@ const LOVE = 2;
 // A bar well below the safe area (47 in the test frame): the row opens above it.
 const measure = jest.fn(async () => ({ y: 400, height: 40 }));
 
-function renderWrapper(props: Partial<ReactionGestureWrapperProps> = {}) {
+function renderWrapper(
+  props: Partial<ReactionGestureWrapperProps> = {},
+  children: ReactNode = <Text>Like</Text>,
+) {
   const onReactionSelect = jest.fn();
   const targetRef = createRef<View>();
   renderWithProviders(
@@ -37,7 +42,7 @@ function renderWrapper(props: Partial<ReactionGestureWrapperProps> = {}) {
             measure={measure}
             {...props}
           >
-            <Text>Like</Text>
+            {children}
           </ReactionGestureWrapper>
         </View>
         <PortalHost name={REACTION_PICKER_PORTAL_HOST_NAME} />
@@ -171,5 +176,28 @@ describe('the reaction row', () => {
     ]);
     expect(screen.queryByTestId('reaction-picker')).toBeNull();
     expect(onReactionSelect).not.toHaveBeenCalled();
+  });
+});
+
+describe('the wrapped button', () => {
+  it('takes no tap from the hold that opened the row, and the next press is a tap again', async () => {
+    const onPress = jest.fn();
+    renderWrapper(
+      {},
+      <AnimatedActionButton Icon={ThumbsUpIcon} text="Thumbs up" onPress={onPress} />,
+    );
+    await longPress();
+    await pan([{ state: State.END, translationX: 0, translationY: 0, absoluteX: 40 }]);
+    // The browser's click as the hold is let go.
+    fireEvent.press(screen.getByRole('button', { name: 'Thumbs up' }));
+    expect(onPress).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('reaction-picker-overlay'));
+
+    await pan([
+      { state: State.BEGAN, translationX: 0, translationY: 0, absoluteX: 40 },
+      { state: State.FAILED, translationX: 0, translationY: 0, absoluteX: 40 },
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: 'Thumbs up' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

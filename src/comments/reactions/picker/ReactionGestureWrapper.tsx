@@ -1,5 +1,5 @@
 import { Portal } from '@gorhom/portal';
-import { useCallback, type ReactNode, type RefObject } from 'react';
+import { useCallback, useMemo, useRef, type ReactNode, type RefObject } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -24,6 +24,7 @@ import {
   REACTION_PICKER_PORTAL_HOST_NAME,
 } from './constants';
 import ReactionPicker from './ReactionPicker';
+import { ReactionHoldContext, type ReactionHold } from './reactionHold';
 import { useReactionGesture } from './useReactionGesture';
 import { useReactionHaptics } from './useReactionHaptics';
 import { useReactionPicker, type MeasureTarget } from './useReactionPicker';
@@ -82,9 +83,26 @@ export default function ReactionGestureWrapper({
     triggerHoverHaptic,
   });
 
+  const held = useRef(false);
+  const hold = useMemo<ReactionHold>(
+    () => ({
+      takeHold: () => {
+        const wasHeld = held.current;
+        held.current = false;
+        return wasHeld;
+      },
+    }),
+    [],
+  );
+
   const onOuterStateChange = useCallback(
     (event: HandlerStateChangeEvent<PanGestureHandlerEventPayload>) => {
-      if (event.nativeEvent.state === State.ACTIVE && enabled && !isLoading) void showPicker();
+      const { state } = event.nativeEvent;
+      if (state === State.BEGAN) held.current = false;
+      if (state === State.ACTIVE && enabled && !isLoading) {
+        held.current = true;
+        void showPicker();
+      }
       gesture.onHandlerStateChange(event);
     },
     [enabled, isLoading, showPicker, gesture],
@@ -101,7 +119,7 @@ export default function ReactionGestureWrapper({
         testID="reaction-gesture"
       >
         <View style={containerStyle} collapsable={false}>
-          {children}
+          <ReactionHoldContext.Provider value={hold}>{children}</ReactionHoldContext.Provider>
         </View>
       </PanGestureHandler>
       {picker.isVisible ? (
