@@ -68,6 +68,8 @@ type SharedScreen = {
 };
 
 const titled = (titleKey: string) => withScreenTitle(PlaceholderScreen, titleKey);
+// No title drawn at all: an empty one would still be an empty heading for screen readers.
+const untitled = { title: '', headerTitle: () => null };
 
 /** In registration order; screens of areas not in the app yet are titled placeholders. */
 export const SHARED_SCREENS: readonly SharedScreen[] = [
@@ -80,8 +82,8 @@ export const SHARED_SCREENS: readonly SharedScreen[] = [
     listeners: ModalListeners,
   },
   { name: 'AwardUser', component: PlaceholderScreen },
-  { name: 'BlogPost', component: BlogPostScreen, options: { title: '' } },
-  { name: 'PostBlogScreen', component: PostBlog, options: { title: '' } },
+  { name: 'BlogPost', component: BlogPostScreen, options: untitled },
+  { name: 'PostBlogScreen', component: PostBlog, options: untitled },
   {
     name: 'UsersBlog',
     component: BlogsScreen,
