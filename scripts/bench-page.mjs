@@ -10,17 +10,9 @@
 // from the press to the first screen of blocks, the heavy blocks mounted before any
 // scroll (only those within one window height should be), and how many other blocks
 // drew again when one came into sight (none should). Asserts nothing.
-import { createWriteStream, existsSync } from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { VIEWPORT } from '../e2e/support/chromium.mjs';
+import { runBench, withBenchPage } from './bench-harness.mjs';
 
-import { chromium } from 'playwright-core';
-
-import { CHROMIUM_ARGS, VIEWPORT } from '../e2e/support/chromium.mjs';
-import { buildWeb, findChromium, freePort, startTenantServer, waitForUrl } from './e2e.mjs';
-import { startStaticServer } from './static-server.mjs';
-
-const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const PAGE_ID = 599;
 // The generated page repeats text, heading, image, table, poll, accordion; the image,
 // table and poll blocks have placeholders.
@@ -38,36 +30,14 @@ function placeholdersNow() {
 }
 
 async function main() {
-  if (process.env.BENCH_SKIP_BUILD !== '1')
-    await buildWeb({ outDir: 'dist', env: process.env, log });
-  if (!existsSync(path.join(ROOT, 'dist', 'index.html'))) throw new Error('dist/ has no web build');
-
-  const appPort = await freePort();
-  const tenant = await startTenantServer({
-    port: await freePort(),
-    apiPort: await freePort(),
-    appOrigins: [`http://localhost:${appPort}`, `http://127.0.0.1:${appPort}`],
-    logStream: createWriteStream('/dev/null'),
-  });
-  const app = await startStaticServer({ dir: path.join(ROOT, 'dist'), port: appPort });
-  let browser;
-  try {
-    await waitForUrl(`${tenant.url}/__control/health`, { child: tenant.child });
-    await waitForUrl(app.url);
-    Object.assign(process.env, {
-      TENANT_URL: tenant.url,
-      API_URL: tenant.apiUrl,
-      APP_URL: app.url,
-    });
+  await withBenchPage({ log }, async ({ page, tenantUrl }) => {
     const { openAppLinksTab } = await import('../e2e/support/appLinks.mjs');
-    await fetch(`${tenant.url}/__control/tenant-profile`, {
+    await fetch(`${tenantUrl}/__control/tenant-profile`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ name: 'app-links-tab' }),
     });
 
-    browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-    const page = await (await browser.newContext({ viewport: VIEWPORT })).newPage();
     await page.addInitScript(() => {
       globalThis.__pageBlockRenders = {};
     });
@@ -123,14 +93,7 @@ async function main() {
       `blocks turned visible by scrolling: ${shownNow}; other blocks drawn again: ` +
         `${Math.max(0, redrawn.length - shownNow)}`,
     );
-  } finally {
-    await browser?.close();
-    await app.close();
-    await tenant.stop();
-  }
+  });
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);

@@ -1,0 +1,58 @@
+// What the browser benchmarks share: the web export (unless BENCH_SKIP_BUILD=1), the
+// tenant server and the app served side by side, and a headless Chromium page at the
+// phone's size. `measure` gets the page and the tenant's address; everything is closed
+// after it, whatever it throws.
+import { createWriteStream, existsSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+import { CHROMIUM_ARGS, VIEWPORT } from '../e2e/support/chromium.mjs';
+import { buildWeb, findChromium, freePort, startTenantServer, waitForUrl } from './e2e.mjs';
+import { startStaticServer } from './static-server.mjs';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+export async function withBenchPage({ log, chromiumArgs = [] }, measure) {
+  if (process.env.BENCH_SKIP_BUILD !== '1')
+    await buildWeb({ outDir: 'dist', env: process.env, log });
+  if (!existsSync(path.join(ROOT, 'dist', 'index.html'))) throw new Error('dist/ has no web build');
+
+  const appPort = await freePort();
+  const tenant = await startTenantServer({
+    port: await freePort(),
+    apiPort: await freePort(),
+    appOrigins: [`http://localhost:${appPort}`, `http://127.0.0.1:${appPort}`],
+    logStream: createWriteStream('/dev/null'),
+  });
+  const app = await startStaticServer({ dir: path.join(ROOT, 'dist'), port: appPort });
+  let browser;
+  try {
+    await waitForUrl(`${tenant.url}/__control/health`, { child: tenant.child });
+    await waitForUrl(app.url);
+    // Set before the e2e support modules load: they take the addresses at load.
+    Object.assign(process.env, {
+      TENANT_URL: tenant.url,
+      API_URL: tenant.apiUrl,
+      APP_URL: app.url,
+    });
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: [...CHROMIUM_ARGS, ...chromiumArgs],
+    });
+    const page = await (await browser.newContext({ viewport: VIEWPORT })).newPage();
+    await measure({ page, tenantUrl: tenant.url });
+  } finally {
+    await browser?.close();
+    await app.close();
+    await tenant.stop();
+  }
+}
+
+export function runBench(main) {
+  main().catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
+}
