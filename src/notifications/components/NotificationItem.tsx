@@ -54,7 +54,7 @@ function NotificationItem({ item, onPress }: Props) {
     >
       <Pressable
         role="button"
-        aria-label={`${item.InitiatorName}: ${item.PlainText ?? item.Summary}`}
+        aria-label={item.PlainText || item.Summary || item.InitiatorName}
         onPress={() => onPress(item)}
         style={StyleSheet.absoluteFill}
       />
@@ -71,7 +71,6 @@ function NotificationItem({ item, onPress }: Props) {
         </View>
         <Pressable
           role="link"
-          aria-label={`${item.InitiatorName}, ${date}`}
           onPress={() => navigation.push('PersonProfile', { personId: item.InitiatorId })}
           style={styles.person}
         >

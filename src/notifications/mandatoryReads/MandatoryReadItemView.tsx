@@ -37,7 +37,6 @@ function MandatoryReadItemView({ item }: { item: MandatoryRead }) {
   return (
     <Pressable
       role="button"
-      accessibilityLabel={item.Title}
       onPress={open}
       style={[styles.card, { backgroundColor: colors.mandatoryReadBackground }]}
     >

@@ -53,7 +53,7 @@ export default function MandatoryReadSection() {
         <Text role="heading" style={[styles.title, { color: colors.linkText }]}>
           {`${localised('common:mandatoryReads')} (${data.length})`}
         </Text>
-        <TouchableOpacity role="button" onPress={toggle} hitSlop={8}>
+        <TouchableOpacity accessibilityRole="button" onPress={toggle} hitSlop={8}>
           <Text style={[styles.toggle, { color: colors.secondaryText }]}>
             {localised(collapsed ? 'common:expand' : 'common:collapse')}
           </Text>
