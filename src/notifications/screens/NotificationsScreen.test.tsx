@@ -1,4 +1,7 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import type { TenantServer } from '@/test-utils/tenantServer';
 import { ActivityIndicator, RefreshControl } from 'react-native';
 
 import { initI18nForTests } from '@/l10n/testing';
@@ -9,7 +12,8 @@ import { throughNodeHttp } from '@/test-utils/networkEdge';
 import { scriptNext, signedInStore, startTenantServerForFile } from '@/test-utils/tenantServer';
 
 import { markAllNotificationAsRead, markNotificationAsRead } from '../notificationsApi';
-import { renderNotificationsScreen } from '../notificationsTesting';
+import { notificationsWrapper, recordingScreens } from '../notificationsTesting';
+import NotificationsScreen from './NotificationsScreen';
 
 jest.mock('@/platform/webview', () => require('@/platform/webview/recordingWebView'));
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
@@ -18,6 +22,7 @@ jest.mock('@/shell/routing/useContentRouter', () =>
 );
 
 const tenant = startTenantServerForFile();
+const Stack = createNativeStackNavigator();
 beforeAll(() => initI18nForTests());
 beforeEach(() => {
   routedUrls.length = 0;
@@ -31,6 +36,22 @@ const listTypes = () =>
   tenant.network.to(LIST).map((request) => new URL(request.url).searchParams.get('type'));
 const pill = (name: RegExp) => screen.getByRole('tab', { name });
 const pullToRefresh = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+
+/** The screen on a stack with the routes it opens, for a user signed in to `server`. */
+export function renderNotificationsScreen(server: TenantServer) {
+  const { opened, Opened } = recordingScreens();
+  const view = render(
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen name="Notifications" component={NotificationsScreen} />
+        <Stack.Screen name="PageViewer" component={Opened} />
+        <Stack.Screen name="PersonProfile" component={Opened} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { wrapper: notificationsWrapper(server) },
+  );
+  return { ...view, opened };
+}
 
 describe('NotificationsScreen', () => {
   it('lists the unread notifications under the mandatory reads, with pills and "Read all"', async () => {
