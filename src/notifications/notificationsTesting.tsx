@@ -14,16 +14,6 @@ const metrics = {
   insets: { top: 47, left: 0, right: 0, bottom: 34 },
 };
 
-/** Screens the notifications open, recorded by name and params instead of drawn. */
-export function recordingScreens() {
-  const opened: { name: string; params: unknown }[] = [];
-  function Opened({ route }: { route: { name: string; params?: unknown } }) {
-    opened.push({ name: route.name, params: route.params });
-    return null;
-  }
-  return { opened, Opened };
-}
-
 export function notificationsWrapper(server: TenantServer) {
   const { store } = signedInStore(server);
   queryClient.clear();

@@ -9,7 +9,8 @@ import { recordAlerts } from '@/platform/alerts/recordingAlerts';
 import { expectAccessiblePressables } from '@/test-utils/expectAccessiblePressables';
 import { scriptNext, startTenantServerForFile } from '@/test-utils/tenantServer';
 
-import { notificationsWrapper, recordingScreens } from '../notificationsTesting';
+import { recordingScreen } from '@/blogs/blogsTesting';
+import { notificationsWrapper } from '../notificationsTesting';
 import MandatoryReadSection from './MandatoryReadSection';
 import { mandatoryReadsQueryKey } from './mandatoryReadsApi';
 
@@ -18,7 +19,7 @@ const Stack = createNativeStackNavigator();
 beforeAll(() => initI18nForTests());
 
 function renderStrip() {
-  const { opened, Opened } = recordingScreens();
+  const { opened, Opened } = recordingScreen();
   render(
     <NavigationContainer>
       <Stack.Navigator>

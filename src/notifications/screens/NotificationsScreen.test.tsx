@@ -12,7 +12,8 @@ import { throughNodeHttp } from '@/test-utils/networkEdge';
 import { scriptNext, signedInStore, startTenantServerForFile } from '@/test-utils/tenantServer';
 
 import { markAllNotificationAsRead, markNotificationAsRead } from '../notificationsApi';
-import { notificationsWrapper, recordingScreens } from '../notificationsTesting';
+import { recordingScreen } from '@/blogs/blogsTesting';
+import { notificationsWrapper } from '../notificationsTesting';
 import NotificationsScreen from './NotificationsScreen';
 
 jest.mock('@/platform/webview', () => require('@/platform/webview/recordingWebView'));
@@ -39,7 +40,7 @@ const pullToRefresh = () => act(() => screen.UNSAFE_getByType(RefreshControl).pr
 
 /** The screen on a stack with the routes it opens, for a user signed in to `server`. */
 export function renderNotificationsScreen(server: TenantServer) {
-  const { opened, Opened } = recordingScreens();
+  const { opened, Opened } = recordingScreen();
   const view = render(
     <NavigationContainer>
       <Stack.Navigator>
