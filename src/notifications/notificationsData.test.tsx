@@ -64,6 +64,16 @@ describe('notification requests against the tenant', () => {
     expect(await getNotifications(0)).toEqual([]);
   });
 
+  it('keeps an id that holds path or query characters inside its own path segment', async () => {
+    await expect(markNotificationAsRead('n-1/../count?x=1')).rejects.toThrow();
+    const [sent] = tenant.network.requests;
+    expect([sent.method, new URL(sent.url).pathname, new URL(sent.url).search]).toEqual([
+      'PUT',
+      '/api/notification/n-1%2F..%2Fcount%3Fx%3D1/markasread',
+      '',
+    ]);
+  });
+
   it('serves three mandatory reads, one of them without a page', async () => {
     const reads = await getMyMandatoryReads();
     expect(reads.map((read) => read.PageId)).toEqual([501, 502, 0]);
