@@ -22,7 +22,9 @@ const COUNT = '/api/notification/count';
 
 const bell = (page) => page.getByRole('button', { name: /^Notifications/ }).first();
 const badge = (page) => bell(page).getByTestId('notifications-badge');
-const pill = (page, name) => page.getByRole('tab', { name: new RegExp(`^${name}\\b`) });
+// Within the pills bar: the bottom tabs are tabs too, and some share a name.
+const pill = (page, name) =>
+  page.getByTestId('pill').getByRole('tab', { name: new RegExp(`^${name}\\b`) });
 const card = (page, text) => page.getByRole('button', { name: text }).first();
 const listQueries = async () =>
   (await getRequests({ path: LIST, method: 'GET' })).map((r) => Object.entries(r.query));
