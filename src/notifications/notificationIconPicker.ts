@@ -53,5 +53,5 @@ const ICONS: Partial<Record<string, NotificationIcon>> = {
 
 /** Classified ads and the tenant's own types take the person's icon. */
 export function notificationIconPicker(type: string): NotificationIcon {
-  return Object.hasOwn(ICONS, type) ? (ICONS[type] ?? PERSON) : PERSON;
+  return (Object.hasOwn(ICONS, type) && ICONS[type]) || PERSON;
 }
