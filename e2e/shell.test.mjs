@@ -40,7 +40,7 @@ describe('signed-in shell', () => {
     // The header: menu button on the left, bell with the unread badge and account on the right.
     await page.getByRole('button', { name: 'Menu' }).first().waitFor();
     const bell = page.getByRole('button', { name: 'Notifications' }).first();
-    await bell.getByText('7', { exact: true }).waitFor();
+    await bell.getByText('45', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'My Profile' }).first().waitFor();
     await screenshot(page, 'shell-home');
 

@@ -29,6 +29,8 @@ import MarketplaceLoginWebViewScreen, {
 } from '@/intranet/screens/MarketplaceLoginWebViewScreen';
 import WebViewScreen from '@/intranet/screens/WebViewScreen';
 import MenuNavigator from '@/intranet/menu/MenuNavigator';
+// In the signed-in navigator's file for the same reason: the list, HTML and date libraries.
+import NotificationsScreen from '@/notifications/screens/NotificationsScreen';
 // In the signed-in navigator's file for the same reason: the HTML renderer and the
 // comment thread's list, sheet and animation libraries.
 import PageLanguageSelectorScreen from '@/pages/screens/PageLanguageSelectorScreen';
@@ -117,7 +119,10 @@ export const SHARED_SCREENS: readonly SharedScreen[] = [
   { name: 'EventSeriesDetails', component: PlaceholderScreen },
   { name: 'EventRegistration', component: PlaceholderScreen },
   { name: 'EventSeriesRegistration', component: PlaceholderScreen },
-  { name: 'Notifications', component: PlaceholderScreen },
+  {
+    name: 'Notifications',
+    component: withScreenTitle(NotificationsScreen, 'navigate:notifications'),
+  },
   { name: 'FeedDetails', component: withScreenTitle(FeedDetailsScreen, 'reusable:post') },
   { name: 'FeedShared', component: FeedScreenContainer },
   {

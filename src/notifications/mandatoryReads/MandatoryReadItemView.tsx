@@ -1,0 +1,82 @@
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useSysText } from '@/l10n/useSysText';
+import { showAlert } from '@/platform/alerts';
+import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
+import ProfileAsyncImage from '@/shell/widgets/images/ProfileAsyncImage';
+
+import type { MandatoryRead } from './mandatoryReadsApi';
+
+export const MANDATORY_READ_CARD_WIDTH = 200;
+const CARD_HEIGHT = 150;
+const AUTHOR_PICTURE = 24;
+
+/** One outstanding mandatory read; it opens the page, where it is acknowledged. */
+function MandatoryReadItemView({ item }: { item: MandatoryRead }) {
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const { localised } = useSysText();
+  const { colors } = useNavigationAppTheme();
+  const textColor = { color: colors.mandatoryReadText };
+
+  const open = () => {
+    if (item.PageId > 0) {
+      navigation.push('PageViewer', { pageId: item.PageId });
+      return;
+    }
+    showAlert(
+      localised('notifications:pageIdInvalidAlertTitle'),
+      localised('notifications:pageIdInvalidAlertBody'),
+      // The system's own default button; the in-app dialog of the web has none of its own.
+      [{ text: localised('common:ok') }],
+    );
+  };
+
+  return (
+    <Pressable
+      role="button"
+      onPress={open}
+      style={[styles.card, { backgroundColor: colors.mandatoryReadBackground }]}
+    >
+      <Text numberOfLines={2} style={[styles.title, textColor]}>
+        {item.Title}
+      </Text>
+      {item.Summary ? (
+        <Text numberOfLines={2} style={[styles.summary, textColor]}>
+          {item.Summary}
+        </Text>
+      ) : null}
+      <View style={styles.author}>
+        <Text numberOfLines={1} style={[styles.authorName, textColor]}>
+          {item.AuthorFullName ?? ''}
+        </Text>
+        <ProfileAsyncImage assetId={item.AuthorAssetId} size={5} style={styles.picture} />
+      </View>
+    </Pressable>
+  );
+}
+
+export default memo(MandatoryReadItemView);
+
+const styles = StyleSheet.create({
+  card: {
+    width: MANDATORY_READ_CARD_WIDTH,
+    height: CARD_HEIGHT,
+    borderRadius: 12,
+    padding: 12,
+    gap: 6,
+  },
+  title: { fontSize: 15, fontWeight: 'bold' },
+  summary: { fontSize: 13 },
+  author: {
+    marginTop: 'auto',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    gap: 8,
+  },
+  authorName: { flexShrink: 1, fontSize: 12, textAlign: 'right' },
+  picture: { width: AUTHOR_PICTURE, height: AUTHOR_PICTURE, borderRadius: AUTHOR_PICTURE / 2 },
+});

@@ -1,0 +1,173 @@
+import { act, waitFor } from '@testing-library/react-native';
+
+import { queryClient } from '@/core/query/queryClient';
+import { renderSignedInHook } from '@/test-utils/renderSignedInHook';
+import { scriptNext, signedInStore, startTenantServerForFile } from '@/test-utils/tenantServer';
+
+import { getMyMandatoryReads } from './mandatoryReads/mandatoryReadsApi';
+import {
+  getDetailedNotifications,
+  getNotifications,
+  getUnreadNotificationsCount,
+  markAllNotificationAsRead,
+  markNotificationAsRead,
+  unreadNotificationCountQueryKey,
+  useGetNotifications,
+  useGetUnreadNotificationsCount,
+  useReadNotifications,
+} from './notificationsApi';
+
+const tenant = startTenantServerForFile();
+const LIST = '/api/notification';
+
+const sentQuery = () => new URL(tenant.network.to(LIST).at(-1)!.url).search.slice(1);
+
+describe('notification requests against the tenant', () => {
+  beforeEach(() => signedInStore(tenant.server));
+
+  it.each([
+    ['the first page of all types', [0], 'unreadOnly=true&limit=20'],
+    ['a type on the first page', [0, 20, true, 'Page'], 'type=Page&unreadOnly=true&limit=20'],
+    ['the second page, by page index', [1], 'unreadOnly=true&offset=1&limit=20'],
+    [
+      'read ones too, typed, third page',
+      [2, 20, false, 'survey'],
+      'type=survey&unreadOnly=false&offset=2&limit=20',
+    ],
+    ['a limit of 0, left out', [0, 0], 'unreadOnly=true'],
+  ] as [string, Parameters<typeof getNotifications>, string][])(
+    'asks %s in the key order',
+    async (_case, args, query) => {
+      await getNotifications(...args);
+      expect(sentQuery()).toBe(query);
+    },
+  );
+
+  it('serves 45 unread of 48, counted by type in keys of another case than the options', async () => {
+    const unread = await getNotifications(0, 100);
+    const all = await getNotifications(0, 100, false);
+    const count = await getUnreadNotificationsCount();
+    const { FilterOptions } = await getDetailedNotifications();
+    expect([unread.length, all.length, count.Count]).toEqual([45, 48, 45]);
+    // A tenant type outside the known ones is listed like the rest.
+    expect(unread.filter((item) => ['ClassifiedAd', 'Survey'].includes(item.Type))).toHaveLength(2);
+    expect(count.CountByType).toContainEqual({ Key: 'page', Count: 12 });
+    expect(FilterOptions).toContainEqual({ TypeKey: 'Page', TypeName: 'Pages' });
+  });
+
+  it('keeps the read mark: the list and the count follow one read and then all', async () => {
+    await markNotificationAsRead('n-4100');
+    expect((await getUnreadNotificationsCount()).Count).toBe(44);
+    expect((await getNotifications(0, 100)).map((item) => item.Id)).not.toContain('n-4100');
+    await markAllNotificationAsRead();
+    expect(await getUnreadNotificationsCount()).toEqual({ Count: 0, CountByType: [] });
+    expect(await getNotifications(0)).toEqual([]);
+  });
+
+  it('keeps an id that holds path or query characters inside its own path segment', async () => {
+    await expect(markNotificationAsRead('n-1/../count?x=1')).rejects.toThrow();
+    const [sent] = tenant.network.requests;
+    expect([sent.method, new URL(sent.url).pathname, new URL(sent.url).search]).toEqual([
+      'PUT',
+      '/api/notification/n-1%2F..%2Fcount%3Fx%3D1/markasread',
+      '',
+    ]);
+  });
+
+  it('serves three mandatory reads, one of them without a page', async () => {
+    const reads = await getMyMandatoryReads();
+    expect(reads.map((read) => read.PageId)).toEqual([501, 502, 0]);
+  });
+
+  it('fails the whole page when one notification lacks a field, and drops unknown fields', async () => {
+    const [first, second] = await getNotifications(0, 2);
+    const { Summary: _missing, ...broken } = second;
+    await scriptNext(tenant.server, {
+      method: 'GET',
+      path: LIST,
+      status: 200,
+      body: [{ ...first, Extra: 'x' }, broken],
+    });
+    await expect(getNotifications(0)).rejects.toThrow(/Summary/);
+    await scriptNext(tenant.server, {
+      method: 'GET',
+      path: LIST,
+      status: 200,
+      body: [{ ...first, Extra: 'x' }],
+    });
+    expect(await getNotifications(0)).toEqual([first]);
+  });
+
+  it.each([
+    [
+      'the filter options',
+      () => getDetailedNotifications(),
+      '/api/notification/detailed',
+      502,
+      /^Error with notification detailed api\. Received response status 502 from http.*\/api\/notification\/detailed\?unreadOnly=true$/,
+    ],
+    [
+      'reading all',
+      () => markAllNotificationAsRead(),
+      '/api/notification/markallasread',
+      503,
+      /^Error with api\. Received response status 503 from http.*\/markallasread with status 503$/,
+    ],
+  ])('names the status when %s fails above 500', async (_case, call, path, status, message) => {
+    await scriptNext(tenant.server, { path, status, body: 'down' });
+    await expect(call()).rejects.toThrow(message);
+  });
+});
+
+describe('the paged notification list', () => {
+  it('counts pages as offsets and ends only at an empty page', async () => {
+    const { result } = renderSignedInHook(tenant.server, () => useGetNotifications(), undefined);
+    await waitFor(() => expect(result.current.data).toHaveLength(20));
+    for (const loaded of [40, 45]) {
+      await act(() => result.current.fetchNextPage());
+      await waitFor(() => expect(result.current.data).toHaveLength(loaded));
+      // A short page is no end: only an empty one tells.
+      expect(result.current.hasNextPage).toBe(true);
+    }
+    await act(() => result.current.fetchNextPage());
+    await waitFor(() => expect(result.current.hasNextPage).toBe(false));
+    expect(result.current.data).toHaveLength(45);
+    expect(tenant.network.to(LIST).map((r) => new URL(r.url).searchParams.get('offset'))).toEqual([
+      null,
+      '1',
+      '2',
+      '3',
+    ]);
+  });
+});
+
+describe('resetting the unread count', () => {
+  it('reads none at once, then reloads the count, every list and the filter options in that order', async () => {
+    const { result } = renderSignedInHook(
+      tenant.server,
+      () => ({ ...useGetUnreadNotificationsCount(), ...useReadNotifications() }),
+      undefined,
+    );
+    await waitFor(() => expect(result.current.unreadCount).toBe(45));
+    queryClient.setQueryData(['unread-notifications', 20, true, 'page'], {
+      pages: [],
+      pageParams: [],
+    });
+    const invalidated: unknown[] = [];
+    const spy = jest.spyOn(queryClient, 'invalidateQueries').mockImplementation(async (filters) => {
+      invalidated.push(filters?.queryKey);
+    });
+    act(() => result.current.resetNotificationCount());
+    expect(queryClient.getQueryData([unreadNotificationCountQueryKey])).toEqual({
+      Count: 0,
+      CountByType: [],
+    });
+    await waitFor(() => expect(result.current.unreadCount).toBe(0));
+    expect(invalidated).toEqual([
+      [unreadNotificationCountQueryKey],
+      ['unread-notifications'],
+      ['detailed-notifications'],
+    ]);
+    spy.mockRestore();
+  });
+});

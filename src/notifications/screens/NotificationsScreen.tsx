@@ -1,0 +1,136 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { FlashList } from '@shopify/flash-list';
+import { useCallback } from 'react';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useNativeExperience } from '@/shell/navigation/useNativeExperience';
+import { useAppTheme } from '@/shell/theme/useAppTheme';
+import DynamicPills from '@/shell/widgets/pills/DynamicPills';
+
+import NotificationItem from '../components/NotificationItem';
+import NotificationsEmptyState from '../components/NotificationsEmptyState';
+import MandatoryReadSection from '../mandatoryReads/MandatoryReadSection';
+import {
+  DEFAULT_NOTIFICATIONS_PAGE_SIZE,
+  useGetNotifications,
+  type Notification,
+} from '../notificationsApi';
+import { useNotificationsActions } from '../useNotificationsActions';
+import { useNotificationsHeader } from '../useNotificationsHeader';
+import { ALL_NOTIFICATIONS, useNotificationsPills } from '../useNotificationsPills';
+
+type Props = NativeStackScreenProps<ParamListBase, 'Notifications'>;
+
+const keyOf = (item: Notification) => item.Id;
+
+/** The user's unread notifications by type, with their mandatory reads above them. */
+export default function NotificationsScreen({ navigation }: Props) {
+  const { Colors } = useAppTheme();
+  const { isIosNativeExperienceEnabled, headerHeight, contentInsetAdjustmentBehavior } =
+    useNativeExperience();
+  const {
+    pillsData,
+    selectedIndex,
+    selectedNotificationTypeValue,
+    refetchUnreadCount,
+    refetchDetailedNotifications,
+    unreadCount,
+  } = useNotificationsPills();
+  const type =
+    selectedNotificationTypeValue === ALL_NOTIFICATIONS ? undefined : selectedNotificationTypeValue;
+  const { data, fetchNextPage, hasNextPage, refetch, isLoading, isFetchingNextPage } =
+    useGetNotifications(type, DEFAULT_NOTIFICATIONS_PAGE_SIZE, true);
+  const { handleNotificationOpen, showReadAllAlert } = useNotificationsActions();
+  useNotificationsHeader({ navigation, unreadCount, onReadAllPress: showReadAllAlert });
+
+  // Each refetch starts at once; none waits for another.
+  const refresh = useCallback(() => {
+    void refetchUnreadCount();
+    void refetch();
+    void refetchDetailedNotifications();
+  }, [refetchUnreadCount, refetch, refetchDetailedNotifications]);
+
+  const open = useCallback(
+    (item: Notification) => handleNotificationOpen(item, refresh, unreadCount),
+    [handleNotificationOpen, refresh, unreadCount],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: Notification }) => <NotificationItem item={item} onPress={open} />,
+    [open],
+  );
+  const loadMore = useCallback(() => {
+    if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
+  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
+
+  const hasItems = !!data && data.length > 0;
+  let body;
+  if (hasItems) {
+    body = (
+      <FlashList
+        data={data}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        extraData={open}
+        ListHeaderComponent={MandatoryReadSection}
+        ListFooterComponent={isFetchingNextPage ? <Spinner /> : null}
+        ItemSeparatorComponent={Separator}
+        onEndReached={loadMore}
+        onEndReachedThreshold={0.1}
+        contentInsetAdjustmentBehavior={contentInsetAdjustmentBehavior}
+        refreshControl={<RefreshControl refreshing={isLoading} onRefresh={refresh} />}
+      />
+    );
+  } else if (isLoading || isFetchingNextPage) {
+    body = <Spinner />;
+  } else {
+    body = (
+      <ScrollView contentInsetAdjustmentBehavior={contentInsetAdjustmentBehavior}>
+        <MandatoryReadSection />
+        <NotificationsEmptyState />
+      </ScrollView>
+    );
+  }
+
+  const band = isIosNativeExperienceEnabled
+    ? [styles.nativeBand, { backgroundColor: Colors.Background, shadowColor: Colors.Background }]
+    : [styles.band, { backgroundColor: Colors.Card, borderBottomColor: Colors.BorderSubtle }];
+
+  return (
+    <View style={[styles.screen, { backgroundColor: Colors.Background, paddingTop: headerHeight }]}>
+      {pillsData.length > 1 ? (
+        <View style={band}>
+          <DynamicPills pillsData={pillsData} selectedIndex={selectedIndex} />
+        </View>
+      ) : null}
+      <View style={styles.screen}>{body}</View>
+    </View>
+  );
+}
+
+function Spinner() {
+  return (
+    <View style={styles.spinner}>
+      <ActivityIndicator size="small" aria-hidden />
+    </View>
+  );
+}
+
+function Separator() {
+  const { Colors } = useAppTheme();
+  return <View style={[styles.separator, { backgroundColor: Colors.BorderSubtle }]} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  band: { paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth },
+  nativeBand: {
+    paddingVertical: 8,
+    zIndex: 1,
+    shadowOpacity: 1,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 4 },
+  },
+  spinner: { padding: 16, alignItems: 'center' },
+  separator: { height: StyleSheet.hairlineWidth },
+});
