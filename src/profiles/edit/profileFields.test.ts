@@ -1,5 +1,6 @@
 import type { PersonProfile } from '@/core/api/profileRecords';
 import { logger } from '@/core/logger';
+import { loadPhoneNumbers } from '@/core/phone/loadPhoneNumbers';
 
 import {
   EmptyField,
@@ -14,6 +15,8 @@ import {
   type ProfileFieldSetting,
 } from './profileFields';
 import { validateEditedProfile } from './validateEditedProfile';
+
+beforeAll(() => loadPhoneNumbers());
 
 const profile = {
   IsMe: true,

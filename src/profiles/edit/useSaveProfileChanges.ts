@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 
 import { logger } from '@/core/logger';
+import { loadPhoneNumbers } from '@/core/phone/loadPhoneNumbers';
 import { useAppDispatch } from '@/core/store/hooks';
 import { setUserLanguageUpdate } from '@/core/store/slices/translationSlice';
 import { useSysText } from '@/l10n/useSysText';
@@ -17,6 +18,7 @@ import {
   type ProfileFieldPatch,
 } from './profileFields';
 import { useEditProfileAlerts } from './useEditProfileAlerts';
+import { validateEditedProfile } from './validateEditedProfile';
 
 /**
  * The save of the own profile. Resolves true when the profile holds the changes (or
@@ -33,7 +35,7 @@ export function useSaveProfileChanges(fields: readonly ProfileField[]) {
     async (pending: readonly ProfileFieldPatch[]): Promise<boolean> => {
       const changes = changedEntries(pending, fields);
       try {
-        const { validateEditedProfile } = await import('./validateEditedProfile');
+        await loadPhoneNumbers();
         validateEditedProfile(changes);
       } catch (failure) {
         if (failure instanceof IncorrectPhoneFormat) alerts.showIncorrectPhoneAlert();

@@ -1,10 +1,8 @@
 /**
- * The checks of the own profile's changes before they are sent. Loaded with the save, not
- * with the profile screen: the phone-number library and its full metadata weigh more than
- * the rest of the screen.
+ * The checks of the own profile's changes before they are sent. The save loads the
+ * phone-number library (`loadPhoneNumbers`) before it runs them.
  */
-import { parsePhoneNumberFromString } from 'libphonenumber-js/max';
-
+import { phoneNumbers } from '@/core/phone/loadPhoneNumbers';
 import { emailRegex } from '@/shell/widgets/feedback/textPatterns';
 
 import {
@@ -22,7 +20,7 @@ const NON_EMPTY_KEYS = new Set(['Firstname', 'Surname', 'Pronouns', 'JobDescript
  * without a default country, a national form has nothing to be read against.
  */
 function isValidPhoneNumber(value: string): boolean {
-  const number = parsePhoneNumberFromString(value);
+  const number = phoneNumbers().parsePhoneNumberFromString(value);
   return Boolean(number?.isValid() && !number.isNonGeographic());
 }
 
