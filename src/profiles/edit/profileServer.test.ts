@@ -1,4 +1,5 @@
 import { getMyProfile, getPersonProfile } from '@/core/api/profileApi';
+import { getMyEditProfileSettings } from '@/core/api/profileApi';
 import { signedInStore, startTenantServerForFile } from '@/test-utils/tenantServer';
 
 import { changeMyProfileFields } from './profileEditApi';
@@ -46,5 +47,21 @@ describe("the tenant server's profile patch", () => {
       HomePhoneNumber: '+44 20 7946 0102',
       IsFollowing: false,
     });
+  });
+
+  it("answers each person's own field settings, and refuses a field left out of them", async () => {
+    signedInStore(tenant.server);
+    const titles = async () =>
+      ((await getMyEditProfileSettings()).ProfileFields as { Title: string }[]).map(
+        (entry) => entry.Title,
+      );
+    expect(await titles()).toContain('Fax');
+    await changeMyProfileFields([{ Key: 'Fax', Value: '+44 20 7946 0999' }]);
+
+    signedInStore(tenant.server, { username: 'alice' });
+    expect(await titles()).not.toContain('Fax');
+    await expect(
+      changeMyProfileFields([{ Key: 'Fax', Value: '+44 20 7946 0998' }]),
+    ).rejects.toThrow('The field Fax cannot be changed.');
   });
 });

@@ -70,11 +70,26 @@ export function register(router: Router, ctx: TenantContext): void {
   const teams = ctx.fixtures.load<TeamRecord[]>('people/teams.json');
 
   const fieldSettings = ctx.fixtures.load<FieldSettings>('people/profile-field-settings.json');
-  const lockedKeys = new Set(
-    [...fieldSettings.ProfileFields, ...fieldSettings.AdditionalFields]
-      .filter((setting) => !setting.AllowEdit)
-      .map((setting) => setting.Title),
+  // Some people's settings leave fields out (say, one without "Fax"), by person id.
+  const settingsByPerson = ctx.fixtures.load<Record<string, { without: string[] }>>(
+    'people/profile-field-settings-by-user.json',
   );
+  const settingsOf = (user: UserRecord): FieldSettings => {
+    const without = new Set(settingsByPerson[String(user.personId)]?.without ?? []);
+    const kept = (settings: FieldSetting[]) =>
+      settings.filter((entry) => !without.has(entry.Title));
+    return {
+      ProfileFields: kept(fieldSettings.ProfileFields),
+      AdditionalFields: kept(fieldSettings.AdditionalFields),
+    };
+  };
+  /** Only a field the person's settings list as editable may be written. */
+  const mayEdit = (user: UserRecord, key: string) => {
+    const settings = settingsOf(user);
+    return [...settings.ProfileFields, ...settings.AdditionalFields].some(
+      (entry) => entry.Title === key && entry.AllowEdit,
+    );
+  };
 
   const find = (id: number) => people.get().find((person) => person.Id === id);
 
@@ -128,11 +143,12 @@ export function register(router: Router, ctx: TenantContext): void {
   });
 
   router.get('/api/person-profile/field-settings', (req, res) => {
-    if (!ctx.auth.requireUser(req)) return;
-    res.json(fieldSettings);
+    const user = ctx.auth.requireUser(req);
+    if (!user) return;
+    res.json(settingsOf(user));
   });
 
-  // The own profile's fields; a field the settings lock refuses the whole request.
+  // The own profile's fields; a field the person may not edit refuses the whole request.
   router.patch('/api/person-profile/me', (req, res) => {
     const user = ctx.auth.requireUser(req);
     if (!user) return;
@@ -149,7 +165,7 @@ export function register(router: Router, ctx: TenantContext): void {
         res.json({ Message: 'Every patch needs a Key.' }, 400);
         return;
       }
-      if (lockedKeys.has(key)) {
+      if (!mayEdit(user, key)) {
         res.json({ Message: `The field ${key} cannot be changed.` }, 400);
         return;
       }
