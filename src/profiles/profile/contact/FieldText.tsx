@@ -22,8 +22,8 @@ const INPUT_KINDS: Partial<Record<ContactDetailsFieldType, InputKind>> = {
     autoCapitalize: 'none',
   },
   [ContactDetailsFieldType.phone]: { keyboardType: 'phone-pad', autoComplete: 'tel' },
-  [ContactDetailsFieldType.firstName]: { autoComplete: 'name-given', autoCapitalize: 'words' },
-  [ContactDetailsFieldType.lastName]: { autoComplete: 'name-family', autoCapitalize: 'words' },
+  [ContactDetailsFieldType.firstName]: { autoComplete: 'given-name', autoCapitalize: 'words' },
+  [ContactDetailsFieldType.lastName]: { autoComplete: 'family-name', autoCapitalize: 'words' },
 };
 
 /** A one-line field: an input while it may be edited, else its value, which a tap may act on. */
