@@ -1,5 +1,4 @@
-import { getMyProfile, getPersonProfile } from '@/core/api/profileApi';
-import { getMyEditProfileSettings } from '@/core/api/profileApi';
+import { getMyEditProfileSettings, getMyProfile, getPersonProfile } from '@/core/api/profileApi';
 import { signedInStore, startTenantServerForFile } from '@/test-utils/tenantServer';
 
 import { changeMyProfileFields } from './profileEditApi';
