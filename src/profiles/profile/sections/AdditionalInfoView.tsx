@@ -34,23 +34,20 @@ export default function AdditionalInfoView({
   onChangeText,
 }: Props) {
   const { localised } = useSysText();
-  const editing = profileEditStatus === EditState.editing;
   const anyShown = info.some((field) => field.Type !== YES_NO || isSetFlag(field));
   if (profileEditStatus === EditState.notEditing && !anyShown) return null;
   return (
     <View testID="additional-info">
       <SectionSeparator title={localised('person:additionalInfoSectionTitle')} />
-      {info
-        .filter((field) => editing || field.Type !== YES_NO || isSetFlag(field))
-        .map((field) => (
-          <InfoItemView
-            key={field.Label}
-            info={field}
-            profileEditStatus={profileEditStatus}
-            permissions={fieldPermissions.find((entry) => entry.DisplayTitle === field.Label)}
-            onChangeText={onChangeText}
-          />
-        ))}
+      {info.map((field) => (
+        <InfoItemView
+          key={field.Label}
+          info={field}
+          profileEditStatus={profileEditStatus}
+          permissions={fieldPermissions.find((entry) => entry.DisplayTitle === field.Label)}
+          onChangeText={onChangeText}
+        />
+      ))}
     </View>
   );
 }
@@ -67,16 +64,23 @@ export function InfoItemView({ info, profileEditStatus, permissions, onChangeTex
   const { Colors } = useAppTheme();
   const [text, setText] = useState(info.Value);
   const [ticked, setTicked] = useState(isSetFlag(info));
-  // Both start again from the record whenever the edit state changes.
-  const [seenState, setSeenState] = useState(profileEditStatus);
-  if (seenState !== profileEditStatus) {
-    setSeenState(profileEditStatus);
-    setText(info.Value);
-    setTicked(isSetFlag(info));
+  // Both start again from the record when editing ends, not when a save begins or fails:
+  // a failed save keeps the changes to send again, so the row keeps showing them.
+  const inEditMode = profileEditStatus !== EditState.notEditing;
+  const [wasInEditMode, setWasInEditMode] = useState(inEditMode);
+  if (wasInEditMode !== inEditMode) {
+    setWasInEditMode(inEditMode);
+    if (!inEditMode) {
+      setText(info.Value);
+      setTicked(isSetFlag(info));
+    }
   }
 
   const editing = profileEditStatus === EditState.editing;
   const mayEdit = permissions?.AllowEdit === true;
+  // Outside editing (also while a save runs) an unset yes/no field is left out; the row
+  // stays mounted meanwhile, so what was ticked is still there if the save fails.
+  if (!editing && info.Type === YES_NO && !isSetFlag(info)) return null;
   if (editing && !mayEdit && permissions?.AllowView !== true) return null;
   const key = permissions?.Title ?? '';
 

@@ -100,7 +100,7 @@ export default function SocialNetworkSection({
       : entries;
   if (shown.length === 0) return null;
   return (
-    <View testID="social-section">
+    <View testID="social-networks">
       <SectionSeparator title={localised('person:socialSectionTitle')} />
       <FlatList
         horizontal
@@ -166,7 +166,7 @@ export function SocialIcon({ social, profileEditStatus, permission, onChangeText
       accessibilityRole="button"
       accessibilityLabel={social.name}
       onPress={onPress}
-      testID={`social-${social.fieldKey}`}
+      testID={`social-icon-${social.fieldKey}`}
     >
       {isX ? (
         <View
