@@ -1,4 +1,3 @@
-import { Checkbox } from 'expo-checkbox';
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import ProfileAsyncImage from '@/shell/widgets/images/ProfileAsyncImage';
 
 import { EditState } from '../../edit/editState';
 import type { AdditionalFieldSetting } from '../../edit/profileFields';
+import LabelledCheckbox from './LabelledCheckbox';
 import SectionSeparator from './SectionSeparator';
 
 type OnChange = (value: string, key: string) => void;
@@ -92,8 +92,8 @@ export function InfoItemView({ info, profileEditStatus, permissions, onChangeTex
           <>
             <Text style={[styles.grow, styles.value, { color: Colors.Text }]}>{info.Label}</Text>
             {editing ? (
-              <Checkbox
-                accessibilityLabel={info.Label}
+              <LabelledCheckbox
+                label={info.Label}
                 value={ticked}
                 disabled={!mayEdit}
                 color={mayEdit ? Colors.LinkText : Colors.Border}

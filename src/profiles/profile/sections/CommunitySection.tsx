@@ -37,7 +37,6 @@ export function CommunityItemCell({ community }: { community: TeamRecord }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={community.Name}
       onPress={() => routeURL(community.Url)}
       style={[styles.card, { backgroundColor: Colors.Card }]}
     >

@@ -203,7 +203,10 @@ describe('the expertise chips', () => {
 });
 
 describe('the people around a person', () => {
-  const names = () => screen.queryAllByRole('button').map((node) => node.props.accessibilityLabel);
+  const names = () =>
+    screen
+      .queryAllByText(/^(Demo User|Alice Martin|Carol Nguyen|Evan Lindqvist|Dana Okafor)$/)
+      .map((node) => node.props.children as string);
 
   it("shows a person's peers without them, from the entry of the manager's direct reports", async () => {
     // Dana manages Demo, Carol and Evan.

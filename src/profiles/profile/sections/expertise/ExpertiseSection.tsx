@@ -61,7 +61,6 @@ export function ExpertiseItem({ personId, expertise, isMe }: ItemProps) {
       onPress={onPress}
       disabled={isMe}
       accessibilityRole={isMe ? 'text' : 'button'}
-      accessibilityLabel={`${title} ${count}`}
       accessibilityState={{ selected: endorsed, busy: disabled }}
       style={[styles.chip, { backgroundColor: endorsed ? HighlightColor : Colors.Separator }]}
     >

@@ -42,7 +42,6 @@ export function ManagerSection({ managerId }: { managerId: number | null }) {
       <SectionSeparator title={localised('person:managerSectionTitle')} />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={manager.FullName}
         onPress={() => navigation.push('PersonProfile', { personId: managerId })}
         style={styles.row}
       >

@@ -50,7 +50,6 @@ export const PersonCell = memo(function PersonCell({ person, onPress }: CellProp
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={person.FullName}
       onPress={onPress}
       style={[styles.card, { backgroundColor: Colors.CardSubtle }]}
     >
