@@ -5,6 +5,7 @@ import {
 import { useMemo } from 'react';
 
 import * as buildConfig from '@/core/config/buildConfig';
+import { loadPhoneNumbers } from '@/core/phone/loadPhoneNumbers';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectDomainInfo } from '@/core/store/slices/domainSlice';
 import { useSysText } from '@/l10n/useSysText';
@@ -21,7 +22,10 @@ import { useLoginColors } from './theme/useLoginColors';
 // others load when reached.
 const LoginOptionsScreen = lazyScreen(() => import('./screens/LoginOptionsScreen'));
 const LocalLoginScreen = lazyScreen(() => import('./screens/LocalLoginScreen'));
-const SmsLoginScreen = lazyScreen(() => import('./screens/SmsLoginScreen'));
+// The screen reads numbers as it draws: the phone-number library loads beside its code.
+const SmsLoginScreen = lazyScreen(() =>
+  Promise.all([import('./screens/SmsLoginScreen'), loadPhoneNumbers()]).then(([screen]) => screen),
+);
 const EmailLoginScreen = lazyScreen(() => import('./screens/EmailLoginScreen'));
 const MagicLinkScreen = lazyScreen(() => import('./screens/MagicLinkScreen'));
 const LoginCompanyPageScreen = lazyScreen(() => import('./screens/LoginCompanyPageScreen'));

@@ -88,12 +88,12 @@ export function issueTokens(server: TenantServer, username = 'demo') {
   return { accessToken: answer.access_token, refreshToken: answer.refresh_token ?? '' };
 }
 
-type SignInOptions = { loginMethod?: LoginMethod; info?: DomainInfo };
+type SignInOptions = { loginMethod?: LoginMethod; info?: DomainInfo; username?: string };
 
 /** Points `store` at the server and stores a token pair it has issued. */
 export function signIn(server: TenantServer, store: AppStore, options: SignInOptions = {}) {
   store.dispatch(updateDomainInfo(options.info ?? tenantDomainInfo(server)));
-  const tokens = issueTokens(server);
+  const tokens = issueTokens(server, options.username);
   store.dispatch(setCredentials({ ...tokens, loginMethod: options.loginMethod }));
   return tokens;
 }

@@ -110,7 +110,7 @@ describe('getPeopleManagedByPerson', () => {
       expect(request.body).toBe(JSON.stringify({ managerId: 1001, limit: sentLimit }));
       // The fixture's managed people pass the directory schema.
       expect(PeopleDto.parse(page).Results.map((person) => person.Id)).toEqual(
-        offset === 20 ? [] : [1002, 1003],
+        offset === 20 ? [] : [1002],
       );
     },
   );

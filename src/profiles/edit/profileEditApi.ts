@@ -1,40 +1,65 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { apiError } from '@/core/api/apiError';
 import { getApiDomain } from '@/core/api/domainInfo';
 import { getMyProfile, getProfileQueryKey, useMyProfileQueryKey } from '@/core/api/profileApi';
-import { readAnswer } from '@/core/api/readAnswer';
+import type { PersonProfile } from '@/core/api/profileRecords';
 import { performRequest } from '@/core/api/request';
 import { HTTPMethod } from '@/core/api/types';
+import { logger } from '@/core/logger';
 
-import type { SanitisedProfileFieldChange } from './profileFields';
+import type { SanitisedProfileFieldPatch } from './profileFields';
 
-export async function patchMyProfile(patches: readonly SanitisedProfileFieldChange[]) {
+/** Writes the own profile's changes in one request; anything but a 200 is a failure. */
+export async function changeMyProfileFields(
+  patches: readonly SanitisedProfileFieldPatch[],
+): Promise<void> {
   const url = `${getApiDomain()}/api/person-profile/me`;
   const response = await performRequest(url, {
     method: HTTPMethod.PATCH,
     body: JSON.stringify({ patches }),
   });
-  if (response.status !== 200) throw apiError(await readAnswer(response), url, response.status);
+  const body = await response.text();
+  if (response.status !== 200) {
+    throw new Error(`Error with api when updating fields. Received ${JSON.stringify(body)}`);
+  }
 }
 
-/** Sends the own profile's changes, then puts the profile as the server now holds it in both caches. */
+/**
+ * Sends the own profile's changes, then puts the profile as the server now holds it in
+ * both caches. A 200 is a saved profile: when the read-back fails, the two cached
+ * profiles are marked stale so they load again, and the save still counts as done (a
+ * second Apply would send the same changes once more).
+ */
 export function useMyChangeProfileFields() {
   const client = useQueryClient();
   const myProfileKey = useMyProfileQueryKey();
   const { mutateAsync, isPending } = useMutation({
-    mutationFn: async (changes: readonly SanitisedProfileFieldChange[]) => {
-      await patchMyProfile(changes);
-      const profile = await getMyProfile();
+    mutationFn: async (patches: readonly SanitisedProfileFieldPatch[]) => {
+      await changeMyProfileFields(patches);
+      let profile: PersonProfile;
+      try {
+        profile = await getMyProfile();
+      } catch (error) {
+        logger.debug('The saved profile could not be read back', error);
+        const current = client.getQueryData<PersonProfile>(myProfileKey);
+        await client.invalidateQueries({ queryKey: myProfileKey });
+        if (current) await client.invalidateQueries({ queryKey: [getProfileQueryKey(current.Id)] });
+        else await client.invalidateQueries({ predicate: isProfileQuery });
+        return undefined;
+      }
       client.setQueryData(myProfileKey, profile);
       client.setQueryData([getProfileQueryKey(profile.Id)], profile);
       return profile;
     },
+    onError: (error) => logger.debug('Profile changes were not saved', error),
   });
-  const changeMyProfileFields = useCallback(
-    (changes: readonly SanitisedProfileFieldChange[]) => mutateAsync(changes),
+  const changeFields = useCallback(
+    (patches: readonly SanitisedProfileFieldPatch[]) => mutateAsync(patches),
     [mutateAsync],
   );
-  return { changeMyProfileFields, isLoading: isPending };
+  return { changeMyProfileFields: changeFields, isLoading: isPending };
 }
+
+const isProfileQuery = (query: { queryKey: readonly unknown[] }) =>
+  typeof query.queryKey[0] === 'string' && query.queryKey[0].startsWith('profile-');

@@ -1,8 +1,11 @@
 /**
- * The profile's standard fields as the profile screen lists and edits them, the checks a
- * change must pass before it is sent, and the conversion to the values the server takes.
+ * The profile's standard fields as the profile screen lists and edits them, the failures
+ * a change can meet before it is sent, and the conversion to the values the server takes.
+ * The checks themselves load with the save (`validateEditedProfile.ts`): they bring the
+ * phone-number library, which the profile screen does not need to draw.
  */
 import type { PersonProfile } from '@/core/api/profileRecords';
+import { logger } from '@/core/logger';
 
 export enum ContactDetailsFieldType {
   email = 0,
@@ -20,7 +23,8 @@ export type AdditionalFieldSetting = ProfileFieldSetting & { DisplayTitle?: stri
 
 export type ProfileField = {
   displayFieldName: string;
-  value: string;
+  /** As the profile holds it; absent is not the same as empty when changes are compared. */
+  value?: string;
   type: ContactDetailsFieldType;
   editKey: string;
   editable: boolean;
@@ -28,8 +32,8 @@ export type ProfileField = {
 };
 
 /** One pending change: a field's edit key, a social network key or an extra field's title. */
-export type ProfileFieldChange = { Key: string; Value: string };
-export type SanitisedProfileFieldChange = { Key: string; Value: string | number | boolean };
+export type ProfileFieldPatch = { Key: string; Value: string };
+export type SanitisedProfileFieldPatch = { Key: string; Value: string | number | boolean };
 
 type FieldSource = {
   editKey: string;
@@ -92,7 +96,7 @@ const FIELDS: readonly FieldSource[] = [
   {
     editKey: 'Extension',
     label: 'person:extension',
-    type: ContactDetailsFieldType.text,
+    type: ContactDetailsFieldType.phone,
     value: (p) => p.Extension,
   },
   { editKey: 'Fax', label: 'person:fax', type: ContactDetailsFieldType.phone, value: (p) => p.Fax },
@@ -100,7 +104,9 @@ const FIELDS: readonly FieldSource[] = [
     editKey: 'Language',
     label: 'person:preferredLanguage',
     type: ContactDetailsFieldType.language,
-    value: (p) => p.LanguageId,
+    // Written in decimal even when the profile has none: the row still shows, naming no
+    // language.
+    value: (p) => String(p.LanguageId),
   },
   {
     editKey: 'JobTitle',
@@ -131,8 +137,8 @@ const FIELDS: readonly FieldSource[] = [
   },
 ];
 
-const asText = (value: unknown) =>
-  value === null || value === undefined ? '' : typeof value === 'string' ? value : String(value);
+const asValue = (value: unknown): string | undefined =>
+  value === null || value === undefined ? undefined : String(value);
 
 /** The standard fields in their fixed order; the settings decide what may be seen and edited. */
 export function generateProfileFields(
@@ -140,71 +146,55 @@ export function generateProfileFields(
   localised: (key: string) => string,
   settings?: readonly ProfileFieldSetting[] | null,
 ): ProfileField[] {
+  // The first entry of a title counts; titles are compared exactly.
   const settingOf = (key: string) => settings?.find((setting) => setting.Title === key);
   return FIELDS.map((field) => {
     const setting = settingOf(field.editKey);
     return {
       displayFieldName: localised(field.label),
-      value: asText(field.value(profile)),
+      value: asValue(field.value(profile)),
       type: field.type,
       editKey: field.editKey,
-      editable: profile.IsMe && !field.locked && setting?.AllowEdit === true,
+      editable: Boolean(settings) && profile.IsMe && !field.locked && setting?.AllowEdit === true,
       showWhenViewing: settings ? setting?.AllowView === true : true,
     };
   });
 }
 
-/** The validation failure kinds; plain records told apart by `name`. */
-export type IncorrectPhoneFormat = { name: 'IncorrectPhoneFormat' };
-export type EmptyField = { name: 'EmptyField'; field: string };
-export type InvalidEmail = { name: 'InvalidEmail' };
-export type ProfileValidationFailure = IncorrectPhoneFormat | EmptyField | InvalidEmail;
-
-const PHONE_KEYS = new Set(['WorkPhone', 'HomePhone', 'Mobile']);
-
 /**
- * An international number: "+", a country code and the subscriber number, 8 to 15
- * digits in all, as written with blanks, dots, dashes or brackets between them. The
- * phone-number library is not used here: the sign-in screens load it in a chunk of
- * their own, and a second chunk using it would move it into the start file.
+ * The three ways a change can fail its check. The profile screen tells them apart by
+ * kind; each notes itself in the debug log when made.
  */
-export function isInternationalPhoneNumber(value: string): boolean {
-  const trimmed = value.trim();
-  if (!/^\+[\d\s().-]+$/.test(trimmed)) return false;
-  return /^\+[1-9]\d{7,14}$/.test(trimmed.replace(/[\s().-]/g, ''));
-}
-const NON_EMPTY_KEYS = new Set(['Firstname', 'Surname', 'Pronouns', 'JobDescription']);
-const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
-/** The bio is HTML: an editor left with only empty markup holds no text. */
-const isBlank = (key: string, value: string) =>
-  (key === 'JobDescription' ? value.replace(/<[^>]*>|&nbsp;/g, '') : value).trim() === '';
-
-/** Throws the first failure of the changes, in list order. */
-export function validateEditedProfile(changes: readonly ProfileFieldChange[]): void {
-  for (const { Key, Value } of changes) {
-    if (typeof Value !== 'string') continue;
-    if (PHONE_KEYS.has(Key) && !isInternationalPhoneNumber(Value)) {
-      throw { name: 'IncorrectPhoneFormat' } satisfies IncorrectPhoneFormat;
-    }
-    if (NON_EMPTY_KEYS.has(Key) && isBlank(Key, Value)) {
-      throw { name: 'EmptyField', field: Key } satisfies EmptyField;
-    }
-    if (Key === 'Email1' && !EMAIL_PATTERN.test(Value.trim())) {
-      throw { name: 'InvalidEmail' } satisfies InvalidEmail;
-    }
+class ProfileValidationError {
+  readonly message: string;
+  constructor(readonly name: string) {
+    this.message = name;
+    logger.debug(`${name}  -  ${name}`);
   }
 }
 
-export function isValidationFailure(value: unknown): value is ProfileValidationFailure {
-  const name = (value as { name?: unknown } | null)?.name;
-  return name === 'IncorrectPhoneFormat' || name === 'EmptyField' || name === 'InvalidEmail';
+export class IncorrectPhoneFormat extends ProfileValidationError {
+  constructor() {
+    super('Incorrect Phone format');
+  }
+}
+
+export class EmptyField extends ProfileValidationError {
+  constructor(readonly field: string) {
+    super('Field should not be empty');
+  }
+}
+
+export class InvalidEmail extends ProfileValidationError {
+  constructor() {
+    super('Email is invalid');
+  }
 }
 
 /** The language as its id, check boxes as booleans; everything else as typed. */
 export function sanitiseApiKeys(
-  changes: readonly ProfileFieldChange[],
-): SanitisedProfileFieldChange[] {
+  changes: readonly ProfileFieldPatch[],
+): SanitisedProfileFieldPatch[] {
   return changes.map(({ Key, Value }) => {
     if (Key === 'Language') return { Key, Value: Number(Value) };
     if (Value === 'bool:True') return { Key, Value: true };
@@ -214,17 +204,20 @@ export function sanitiseApiKeys(
 }
 
 /** Records a change: the entry of that key takes the new value in place, else one is appended. */
-export function recordChange(list: ProfileFieldChange[], Value: string, Key: string): void {
+export function recordChange(list: ProfileFieldPatch[], Value: string, Key: string): void {
   const entry = list.find((change) => change.Key === Key);
   if (entry) entry.Value = Value;
   else list.push({ Key, Value });
 }
 
-/** The changes worth sending: a standard field typed back to its loaded value is dropped. */
+/**
+ * The changes worth sending: a standard field typed back to its loaded value is dropped
+ * (an absent value equals no text, not even the empty one); social and extra fields stay.
+ */
 export function changedEntries(
-  pending: readonly ProfileFieldChange[],
+  pending: readonly ProfileFieldPatch[],
   fields: readonly ProfileField[],
-): ProfileFieldChange[] {
+): ProfileFieldPatch[] {
   return pending
     .map((change) => ({ ...change }))
     .filter(

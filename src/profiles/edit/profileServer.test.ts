@@ -1,14 +1,14 @@
-import { getMyProfile, getPersonProfile } from '@/core/api/profileApi';
+import { getMyEditProfileSettings, getMyProfile, getPersonProfile } from '@/core/api/profileApi';
 import { signedInStore, startTenantServerForFile } from '@/test-utils/tenantServer';
 
-import { patchMyProfile } from './profileEditApi';
+import { changeMyProfileFields } from './profileEditApi';
 
 const tenant = startTenantServerForFile();
 
 describe("the tenant server's profile patch", () => {
   it('writes standard, social and extra fields and reads them back', async () => {
     signedInStore(tenant.server);
-    await patchMyProfile([
+    await changeMyProfileFields([
       { Key: 'Firstname', Value: 'Dee' },
       { Key: 'Mobile', Value: '+44 7911 123456' },
       { Key: 'Language', Value: 2 },
@@ -26,7 +26,7 @@ describe("the tenant server's profile patch", () => {
   it('refuses the whole request for a locked field, changing nothing', async () => {
     signedInStore(tenant.server);
     await expect(
-      patchMyProfile([
+      changeMyProfileFields([
         { Key: 'Pronouns', Value: 'ze' },
         { Key: 'Email1', Value: 'other@demo-intranet.test' },
       ]),
@@ -46,5 +46,21 @@ describe("the tenant server's profile patch", () => {
       HomePhoneNumber: '+44 20 7946 0102',
       IsFollowing: false,
     });
+  });
+
+  it("answers each person's own field settings, and refuses a field left out of them", async () => {
+    signedInStore(tenant.server);
+    const titles = async () =>
+      ((await getMyEditProfileSettings()).ProfileFields as { Title: string }[]).map(
+        (entry) => entry.Title,
+      );
+    expect(await titles()).toContain('Fax');
+    await changeMyProfileFields([{ Key: 'Fax', Value: '+44 20 7946 0999' }]);
+
+    signedInStore(tenant.server, { username: 'alice' });
+    expect(await titles()).not.toContain('Fax');
+    await expect(
+      changeMyProfileFields([{ Key: 'Fax', Value: '+44 20 7946 0998' }]),
+    ).rejects.toThrow('The field Fax cannot be changed.');
   });
 });

@@ -1,25 +1,28 @@
 import { useCallback } from 'react';
 
 import { logger } from '@/core/logger';
+import { loadPhoneNumbers } from '@/core/phone/loadPhoneNumbers';
 import { useAppDispatch } from '@/core/store/hooks';
 import { setUserLanguageUpdate } from '@/core/store/slices/translationSlice';
 import { useSysText } from '@/l10n/useSysText';
 import { showAlert } from '@/platform/alerts';
 
-import {
-  changedEntries,
-  isValidationFailure,
-  sanitiseApiKeys,
-  validateEditedProfile,
-  type ProfileField,
-  type ProfileFieldChange,
-} from './profileFields';
 import { useMyChangeProfileFields } from './profileEditApi';
+import {
+  EmptyField,
+  IncorrectPhoneFormat,
+  InvalidEmail,
+  changedEntries,
+  sanitiseApiKeys,
+  type ProfileField,
+  type ProfileFieldPatch,
+} from './profileFields';
 import { useEditProfileAlerts } from './useEditProfileAlerts';
+import { validateEditedProfile } from './validateEditedProfile';
 
 /**
  * The save of the own profile. Resolves true when the profile holds the changes (or
- * nothing was left to send), false when a check or the request failed; the caller keeps
+ * nothing was left to send), false when a check or the write failed; the caller keeps
  * the pending list on false, so a later save sends everything again.
  */
 export function useSaveProfileChanges(fields: readonly ProfileField[]) {
@@ -29,15 +32,19 @@ export function useSaveProfileChanges(fields: readonly ProfileField[]) {
   const { changeMyProfileFields } = useMyChangeProfileFields();
 
   return useCallback(
-    async (pending: readonly ProfileFieldChange[]): Promise<boolean> => {
+    async (pending: readonly ProfileFieldPatch[]): Promise<boolean> => {
       const changes = changedEntries(pending, fields);
       try {
+        await loadPhoneNumbers();
         validateEditedProfile(changes);
       } catch (failure) {
-        if (isValidationFailure(failure)) {
-          if (failure.name === 'IncorrectPhoneFormat') alerts.showIncorrectPhoneAlert();
-          else if (failure.name === 'EmptyField') alerts.showEmptyFieldAlert(failure.field);
-          else alerts.showInvalidEmailAlert();
+        if (failure instanceof IncorrectPhoneFormat) alerts.showIncorrectPhoneAlert();
+        else if (failure instanceof EmptyField) alerts.showEmptyFieldAlert(failure.field);
+        else if (failure instanceof InvalidEmail) alerts.showInvalidEmailAlert();
+        else {
+          // The checks could not be loaded (no connection): nothing was checked or sent.
+          logger.error('Profile checks could not run', failure);
+          showAlert(localised('person:failedToUploadChanges'));
         }
         return false;
       }
@@ -49,7 +56,7 @@ export function useSaveProfileChanges(fields: readonly ProfileField[]) {
         await changeMyProfileFields(patches);
         return true;
       } catch (error) {
-        logger.debug('Profile changes were not saved', error);
+        logger.error('Profile changes were not saved', error);
         showAlert(localised('person:failedToUploadChanges'));
         dispatch(setUserLanguageUpdate(false));
         return false;

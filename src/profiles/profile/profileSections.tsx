@@ -1,52 +1,16 @@
 /**
  * The profile sections below the contact details. Each takes the properties the screen
- * hands it and hides itself while it has nothing to show; their content comes with the
- * areas that fill them.
+ * hands it and hides itself while it has nothing to show.
  */
-import type { AdditionalFieldsDetailed, PersonProfile, Interest } from '@/core/api/profileRecords';
+export { default as AdditionalInfoView } from './sections/AdditionalInfoView';
+export { default as BadgesSection } from './sections/BadgesSection';
+export { default as CommunitySection } from './sections/CommunitySection';
+export { default as ExpertiseSection } from './sections/expertise/ExpertiseSection';
+export { default as InterestsSection } from './sections/expertise/InterestsSection';
+export { ManagerSection, ManagingSection, PeersSection } from './sections/people/PeopleAround';
+export { default as SocialNetworkSection } from './sections/SocialNetworkSection';
 
-import type { EditState } from '../edit/editState';
-import type { AdditionalFieldSetting, ProfileFieldSetting } from '../edit/profileFields';
-
-type OnChange = (value: string, key: string) => void;
-
+/** The follower and following counters come with the follows lists. */
 export function ProfileStatsView(_props: { personId: number }) {
-  return null;
-}
-export function SocialNetworkSection(_props: {
-  person: PersonProfile;
-  profileEditStatus: EditState;
-  permissions?: readonly ProfileFieldSetting[];
-  onChangeText: OnChange;
-}) {
-  return null;
-}
-export function BadgesSection(_props: { personId: number }) {
-  return null;
-}
-export function AdditionalInfoView(_props: {
-  info: readonly AdditionalFieldsDetailed[];
-  profileEditStatus: EditState;
-  fieldPermissions: readonly AdditionalFieldSetting[];
-  onChangeText: OnChange;
-}) {
-  return null;
-}
-export function ManagerSection(_props: { managerId: number | null }) {
-  return null;
-}
-export function PeersSection(_props: { managerId: number | null; personId: number }) {
-  return null;
-}
-export function ManagingSection(_props: { personId: number }) {
-  return null;
-}
-export function CommunitySection(_props: { personId: number }) {
-  return null;
-}
-export function ExpertiseSection(_props: { personId: number; isMe: boolean }) {
-  return null;
-}
-export function InterestsSection(_props: { interests: readonly Interest[] }) {
   return null;
 }

@@ -1,3 +1,5 @@
+import { Picker } from '@react-native-picker/picker';
+import { Children, type ReactElement } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
@@ -20,6 +22,9 @@ import {
 import DeletePersonProfileScreen from './DeletePersonProfileScreen';
 import PersonProfileScreen from './PersonProfileScreen';
 
+jest.mock('@/platform/richEditor', () => require('@/platform/richEditor/recordingRichEditor'));
+jest.mock('@/platform/webview', () => require('@/platform/webview/recordingWebView'));
+jest.mock('@/platform/webview/HtmlWebView', () => ({ HtmlWebView: () => null }));
 jest.mock('@/shell/routing/useContentRouter', () =>
   require('@/shell/routing/recordingContentRouter'),
 );
@@ -60,6 +65,19 @@ const patches = () =>
   receivedOn(tenant.server, '/api/person-profile/me', 'PATCH').map(
     (request) => (request.body as { patches: unknown }).patches,
   );
+
+/** The iPhone's form: the box opens the sheet, the wheel reports the choice. */
+async function chooseLanguage(label: string) {
+  fireEvent.press(screen.getByRole('button', { name: 'Preferred Language' }));
+  const picker = await waitFor(() => screen.UNSAFE_getByType(Picker));
+  const items = Children.toArray(picker.props.children) as ReactElement<{
+    label: string;
+    value: number;
+  }>[];
+  const item = items.find((entry) => entry.props.label === label);
+  expect(item).toBeDefined();
+  fireEvent(picker, 'valueChange', item?.props.value);
+}
 
 async function startEditing() {
   fireEvent.press(await screen.findByText('Edit'));
@@ -146,7 +164,7 @@ describe('the edit flow', () => {
     const store = renderProfile(DEMO);
     await startEditing();
     fireEvent.changeText(screen.getByLabelText('Pronouns'), 'they');
-    fireEvent.press(await screen.findByRole('radio', { name: 'Français' }));
+    await chooseLanguage('French (Français)');
     fireEvent.press(screen.getByText('Apply'));
     await waitFor(() => expect(alerts.titles()).toEqual(['Failed to upload profile changes']));
     expect(await screen.findByText('Apply')).toBeTruthy();

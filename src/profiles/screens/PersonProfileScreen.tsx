@@ -24,7 +24,7 @@ import {
   recordChange,
   type AdditionalFieldSetting,
   type ProfileField,
-  type ProfileFieldChange,
+  type ProfileFieldPatch,
   type ProfileFieldSetting,
 } from '../edit/profileFields';
 import { useSaveProfileChanges } from '../edit/useSaveProfileChanges';
@@ -71,7 +71,7 @@ export default function PersonProfileScreen({
   const [fields, setFields] = useState<ProfileField[]>([]);
   const [ownSettings, setOwnSettings] = useState<OwnSettings | undefined>();
   // Typing must not draw the screen again: the pending changes live outside its state.
-  const pending = useRef<ProfileFieldChange[]>([]);
+  const pending = useRef<ProfileFieldPatch[]>([]);
 
   const hiddenManagers = useAppSelector((state) => selectAppVar(state, 'Directory_hidemanager'));
   const hiddenManagerIds = useMemo(

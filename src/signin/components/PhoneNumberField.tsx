@@ -1,4 +1,3 @@
-import { getCountries, getCountryCallingCode, type CountryCode } from 'libphonenumber-js';
 import { useMemo, useState } from 'react';
 import {
   FlatList,
@@ -11,17 +10,21 @@ import {
   View,
 } from 'react-native';
 
+import { phoneNumbers, type CountryCode } from '@/core/phone/loadPhoneNumbers';
 import { useSysText } from '@/l10n/useSysText';
 import { useLoginColors } from '@/signin/theme/useLoginColors';
 
-export const KNOWN_COUNTRIES: string[] = getCountries();
+/** The library's countries; the screen's loader has loaded it before the screen draws. */
+export function knownCountries(): readonly string[] {
+  return phoneNumbers().getCountries();
+}
 
 export function isKnownCountry(code: string): code is CountryCode {
-  return KNOWN_COUNTRIES.includes(code);
+  return knownCountries().includes(code);
 }
 
 export function callingCodeOf(country: string): string {
-  return isKnownCountry(country) ? `+${getCountryCallingCode(country)}` : '';
+  return isKnownCountry(country) ? `+${phoneNumbers().getCountryCallingCode(country)}` : '';
 }
 
 function countryName(code: string): string {
@@ -59,11 +62,13 @@ export default function PhoneNumberField({
   const [filter, setFilter] = useState('');
   const countries = useMemo(
     () =>
-      KNOWN_COUNTRIES.map((code) => ({
-        code,
-        name: countryName(code),
-        calling: callingCodeOf(code),
-      })).sort((a, b) => a.name.localeCompare(b.name)),
+      knownCountries()
+        .map((code) => ({
+          code,
+          name: countryName(code),
+          calling: callingCodeOf(code),
+        }))
+        .sort((a, b) => a.name.localeCompare(b.name)),
     [],
   );
   const shown = filter

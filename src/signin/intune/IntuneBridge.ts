@@ -26,7 +26,6 @@ type Listener = (payload: IntunePayload) => void;
 
 const RESULT = MAMEnrollmentManagerResult;
 
-
 /** iOS names these two locations the other way round from the SDK's checks. */
 const IOS_OPEN_SWAP: Record<string, string> = {
   [IntuneOpenLocation.PHOTO_LIBRARY]: IntuneOpenLocation.ACCOUNT_DOCUMENT,

@@ -1,4 +1,9 @@
+import { loadPhoneNumbers } from '@/core/phone/loadPhoneNumbers';
+
 import { checkPhoneNumber } from './phoneNumber';
+
+// The sign-in screen's loader loads the library before the screen reads numbers.
+beforeAll(() => loadPhoneNumbers());
 
 describe('checking a phone number', () => {
   it.each([

@@ -1,7 +1,5 @@
-import { isValidPhoneNumber, parsePhoneNumber, type CountryCode } from 'libphonenumber-js';
-
 import { logger } from '@/core/logger';
-
+import { phoneNumbers, type CountryCode } from '@/core/phone/loadPhoneNumbers';
 import { phoneRegex } from '@/shell/widgets/feedback/textPatterns';
 
 export type PhoneSelection = { number: string; callingCode: string; country: string };
@@ -14,7 +12,10 @@ export type PhoneCheck = {
 
 function passesFieldTest(number: string, country: string): boolean {
   try {
-    return isValidPhoneNumber(number, (country || undefined) as CountryCode | undefined);
+    return phoneNumbers().isValidPhoneNumber(
+      number,
+      (country || undefined) as CountryCode | undefined,
+    );
   } catch {
     return false;
   }
@@ -33,7 +34,7 @@ export function checkPhoneNumber({ number, callingCode, country }: PhoneSelectio
   const rest = number.startsWith(callingCode) ? number.slice(callingCode.length) : number;
   let parsed;
   try {
-    parsed = parsePhoneNumber(rest);
+    parsed = phoneNumbers().parsePhoneNumber(rest);
   } catch (error) {
     logger.error('[SMSLogin] Could not read the pasted phone number', error);
     return { valid };

@@ -1,3 +1,4 @@
+import { loadPhoneNumbers } from '@/core/phone/loadPhoneNumbers';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
@@ -11,6 +12,9 @@ import { servedDomainInfo, startTenantServerForFile } from '@/test-utils/tenantS
 import EmailLoginScreen from './EmailLoginScreen';
 import MagicLinkScreen from './MagicLinkScreen';
 import SmsLoginScreen from './SmsLoginScreen';
+
+// The screen's loader loads the phone-number library before the screen draws.
+beforeAll(() => loadPhoneNumbers());
 
 // The link router reaches the web-view screens, whose native view cannot load here.
 jest.mock('@/platform/webview', () => jest.requireActual('@/platform/webview/recordingWebView'));

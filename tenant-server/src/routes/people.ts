@@ -1,6 +1,12 @@
 import type { UserRecord } from '../auth';
 import type { TenantContext } from '../context';
-import { objectBody, type Router, type TenantRequest, type TenantResponse } from '../router';
+import {
+  firstValue,
+  objectBody,
+  type Router,
+  type TenantRequest,
+  type TenantResponse,
+} from '../router';
 import { directoryEntry, peopleOf, type PersonRecord } from './peopleStore';
 
 /**
@@ -21,7 +27,12 @@ export interface TeamRecord {
   SectionId: number;
 }
 
-type FieldSetting = { Title: string; AllowEdit: boolean; AllowView: boolean };
+type FieldSetting = {
+  Title: string;
+  DisplayTitle?: string;
+  AllowEdit: boolean;
+  AllowView: boolean;
+};
 type FieldSettings = { ProfileFields: FieldSetting[]; AdditionalFields: FieldSetting[] };
 
 /** Edit keys of the profile form and the profile field each one writes. */
@@ -45,8 +56,16 @@ const PATCH_FIELDS: Record<string, string> = {
   InstagramTag: 'InstagramTag',
 };
 
-/** Writes one patch: a standard field where the person keeps it, else an extra field by label. */
-function applyPatch(person: PersonRecord, key: string, value: unknown) {
+/**
+ * Writes one patch: a standard field where the person keeps it, else an extra field, whose
+ * key is its setting's title and whose label the setting's display title names.
+ */
+function applyPatch(
+  person: PersonRecord,
+  key: string,
+  value: unknown,
+  additional: readonly FieldSetting[],
+) {
   const field = PATCH_FIELDS[key];
   if (field) {
     if (field in person) person[field] = value;
@@ -56,25 +75,50 @@ function applyPatch(person: PersonRecord, key: string, value: unknown) {
     }
     return;
   }
+  const label = additional.find((setting) => setting.Title === key)?.DisplayTitle;
   const extras = (person.Profile.AdditionalFieldsDetailed ?? []) as {
     Label: string;
     Value: string;
   }[];
   const text = typeof value === 'boolean' ? (value ? 'True' : 'False') : String(value ?? '');
-  const extra = extras.find((entry) => entry.Label === key);
+  const extra = extras.find((entry) => entry.Label === label);
   if (extra) extra.Value = text;
 }
 
+type ExpertiseEntry = { Id: number; Skill: unknown; EndorsedBy: number[] };
+
 export function register(router: Router, ctx: TenantContext): void {
   const people = peopleOf(ctx);
+  const badges = ctx.fixtures.load<{ byPerson: Record<string, unknown[]> }>('people/badges.json');
+  const expertise = ctx.defineSlice<Record<string, ExpertiseEntry[]>>(
+    'people-expertise',
+    () =>
+      ctx.fixtures.load<{ byPerson: Record<string, ExpertiseEntry[]> }>('people/expertise.json')
+        .byPerson,
+  );
   const teams = ctx.fixtures.load<TeamRecord[]>('people/teams.json');
 
   const fieldSettings = ctx.fixtures.load<FieldSettings>('people/profile-field-settings.json');
-  const lockedKeys = new Set(
-    [...fieldSettings.ProfileFields, ...fieldSettings.AdditionalFields]
-      .filter((setting) => !setting.AllowEdit)
-      .map((setting) => setting.Title),
+  // Some people's settings leave fields out (say, one without "Fax"), by person id.
+  const settingsByPerson = ctx.fixtures.load<Record<string, { without: string[] }>>(
+    'people/profile-field-settings-by-user.json',
   );
+  const settingsOf = (user: UserRecord): FieldSettings => {
+    const without = new Set(settingsByPerson[String(user.personId)]?.without ?? []);
+    const kept = (settings: FieldSetting[]) =>
+      settings.filter((entry) => !without.has(entry.Title));
+    return {
+      ProfileFields: kept(fieldSettings.ProfileFields),
+      AdditionalFields: kept(fieldSettings.AdditionalFields),
+    };
+  };
+  /** Only a field the person's settings list as editable may be written. */
+  const mayEdit = (user: UserRecord, key: string) => {
+    const settings = settingsOf(user);
+    return [...settings.ProfileFields, ...settings.AdditionalFields].some(
+      (entry) => entry.Title === key && entry.AllowEdit,
+    );
+  };
 
   const find = (id: number) => people.get().find((person) => person.Id === id);
 
@@ -127,12 +171,80 @@ export function register(router: Router, ctx: TenantContext): void {
     res.json(teams.filter((team) => person.TeamIds.includes(team.TeamId)));
   });
 
-  router.get('/api/person-profile/field-settings', (req, res) => {
-    if (!ctx.auth.requireUser(req)) return;
-    res.json(fieldSettings);
+  router.get('/api/people/:id/badge', (req, res) => {
+    const user = ctx.auth.requireUser(req);
+    if (!user) return;
+    const person = personFromPath(req, res);
+    if (!person) return;
+    const assigned = badges.byPerson[String(person.Id)] ?? [];
+    res.json({ Total: assigned.length, AssignedBadges: assigned });
   });
 
-  // The own profile's fields; a field the settings lock refuses the whole request.
+  router.get('/api/people/:id/expertise', (req, res) => {
+    const user = ctx.auth.requireUser(req);
+    if (!user) return;
+    const person = personFromPath(req, res);
+    if (!person) return;
+    const offset = Number(firstValue(req.query, 'offset') ?? 0) || 0;
+    const limit = Number(firstValue(req.query, 'limit') ?? 0) || 1000;
+    const entries = expertise.get()[String(person.Id)] ?? [];
+    const page = entries.slice(offset, offset + limit);
+    res.json({
+      Items: page.map((entry) => ({
+        Id: entry.Id,
+        Skill: entry.Skill,
+        EndorsementCount: entry.EndorsedBy.length,
+        IsEndorsedByMe: entry.EndorsedBy.includes(user.personId),
+      })),
+      HasResults: page.length > 0,
+      Info: { Offset: offset, Limit: limit, TotalResults: entries.length },
+    });
+  });
+
+  const endorsementTarget = (req: TenantRequest, res: TenantResponse) => {
+    const person = personFromPath(req, res);
+    if (!person) return null;
+    const entry = (expertise.get()[String(person.Id)] ?? []).find(
+      (candidate) => String(candidate.Id) === req.params.entryId,
+    );
+    if (!entry) {
+      res.json({ Message: 'Expertise not found' }, 404);
+      return null;
+    }
+    return { person, entry };
+  };
+
+  // Nobody endorses their own skills.
+  router.post('/api/people/:id/expertise/:entryId/endorsement', (req, res) => {
+    const user = ctx.auth.requireUser(req);
+    if (!user) return;
+    const target = endorsementTarget(req, res);
+    if (!target) return;
+    if (target.person.Id === user.personId) {
+      res.json({ Message: 'You cannot endorse your own expertise.' }, 400);
+      return;
+    }
+    if (!target.entry.EndorsedBy.includes(user.personId))
+      target.entry.EndorsedBy.push(user.personId);
+    res.json({ EndorsementId: target.entry.Id * 10000 + user.personId });
+  });
+
+  router.delete('/api/people/:id/expertise/:entryId/endorsement', (req, res) => {
+    const user = ctx.auth.requireUser(req);
+    if (!user) return;
+    const target = endorsementTarget(req, res);
+    if (!target) return;
+    target.entry.EndorsedBy = target.entry.EndorsedBy.filter((id) => id !== user.personId);
+    res.json(true);
+  });
+
+  router.get('/api/person-profile/field-settings', (req, res) => {
+    const user = ctx.auth.requireUser(req);
+    if (!user) return;
+    res.json(settingsOf(user));
+  });
+
+  // The own profile's fields; a field the person may not edit refuses the whole request.
   router.patch('/api/person-profile/me', (req, res) => {
     const user = ctx.auth.requireUser(req);
     if (!user) return;
@@ -149,13 +261,14 @@ export function register(router: Router, ctx: TenantContext): void {
         res.json({ Message: 'Every patch needs a Key.' }, 400);
         return;
       }
-      if (lockedKeys.has(key)) {
+      if (!mayEdit(user, key)) {
         res.json({ Message: `The field ${key} cannot be changed.` }, 400);
         return;
       }
       entries.push({ key, value: (patch as { Value?: unknown }).Value });
     }
-    for (const { key, value } of entries) applyPatch(person, key, value);
+    const { AdditionalFields } = settingsOf(user);
+    for (const { key, value } of entries) applyPatch(person, key, value, AdditionalFields);
     res.json(true);
   });
 

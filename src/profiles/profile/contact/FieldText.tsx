@@ -1,0 +1,90 @@
+import { Pressable, StyleSheet, Text, TextInput, type TextInputProps } from 'react-native';
+
+import { useAppSelector } from '@/core/store/hooks';
+import { selectIsAppVarOn } from '@/core/store/slices/applicationVariablesSlice';
+import { rtlTextAlignStyle } from '@/l10n/rtl';
+import { useSysText } from '@/l10n/useSysText';
+import { callPhone, mailTo } from '@/shell/routing/linkOpeners';
+import { useAppTheme } from '@/shell/theme/useAppTheme';
+
+import { ContactDetailsFieldType } from '../../edit/profileFields';
+import type { FieldEditorProps } from './fieldEditor';
+import { showNotAllowedAlert } from './notAllowedAlert';
+
+type InputKind = Pick<TextInputProps, 'keyboardType' | 'autoComplete' | 'autoCapitalize'>;
+
+const PLAIN: InputKind = { keyboardType: 'default', autoComplete: 'off', autoCapitalize: 'none' };
+
+const INPUT_KINDS: Partial<Record<ContactDetailsFieldType, InputKind>> = {
+  [ContactDetailsFieldType.email]: {
+    keyboardType: 'email-address',
+    autoComplete: 'email',
+    autoCapitalize: 'none',
+  },
+  [ContactDetailsFieldType.phone]: { keyboardType: 'phone-pad', autoComplete: 'tel' },
+  [ContactDetailsFieldType.firstName]: { autoComplete: 'given-name', autoCapitalize: 'words' },
+  [ContactDetailsFieldType.lastName]: { autoComplete: 'family-name', autoCapitalize: 'words' },
+};
+
+/** A one-line field: an input while it may be edited, else its value, which a tap may act on. */
+export default function FieldText({
+  profileField,
+  enableEdit,
+  editableText,
+  onChangeText,
+}: FieldEditorProps) {
+  const { Colors } = useAppTheme();
+  const { localised, templateLocalised } = useSysText();
+  const emailOpens = useAppSelector((state) =>
+    selectIsAppVarOn(state, 'Profile_EnableEmailTrigger'),
+  );
+  const { type, displayFieldName, editable, value = '' } = profileField;
+
+  if (enableEdit && editable) {
+    return (
+      <TextInput
+        accessibilityLabel={displayFieldName}
+        value={editableText}
+        onChangeText={onChangeText}
+        {...(INPUT_KINDS[type] ?? PLAIN)}
+        style={[styles.input, { color: Colors.Text, borderColor: Colors.Border }]}
+      />
+    );
+  }
+
+  const onPress = () => {
+    if (enableEdit) {
+      showNotAllowedAlert(localised, templateLocalised, displayFieldName);
+    } else if (type === ContactDetailsFieldType.email) {
+      if (emailOpens) mailTo(value);
+    } else if (type === ContactDetailsFieldType.phone) {
+      callPhone(value);
+    }
+  };
+  const actsOnTap =
+    enableEdit ||
+    type === ContactDetailsFieldType.phone ||
+    (type === ContactDetailsFieldType.email && emailOpens);
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={!actsOnTap}
+      accessibilityRole={actsOnTap ? 'button' : 'text'}
+      accessibilityLabel={`${displayFieldName}: ${value}`}
+    >
+      <Text style={[styles.value, { color: Colors.Text }]}>{value}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  value: { ...rtlTextAlignStyle, fontSize: 16 },
+  input: {
+    ...rtlTextAlignStyle,
+    fontSize: 16,
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+  },
+});

@@ -1,0 +1,92 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { logger } from '@/core/logger';
+import { useSysText } from '@/l10n/useSysText';
+import { useAppTheme } from '@/shell/theme/useAppTheme';
+import { WHITE } from '@/shell/theme/palette';
+
+import SectionSeparator from '../SectionSeparator';
+import { useSectionList } from '../useSectionList';
+import {
+  endorseSkill,
+  getPersonExpertise,
+  removeEndorsement,
+  type PersonExpertise,
+} from './expertiseApi';
+
+/** What the person knows, as chips colleagues endorse with a tap. */
+export default function ExpertiseSection({ personId, isMe }: { personId: number; isMe: boolean }) {
+  const { localised } = useSysText();
+  const expertise = useSectionList(async () => (await getPersonExpertise(personId)).Items);
+  if (expertise.length === 0) return null;
+  return (
+    <View testID="expertise-section">
+      <SectionSeparator title={localised('person:expertiseSectionTitle')} />
+      <View style={styles.chips}>
+        {expertise.map((entry) => (
+          <ExpertiseItem key={entry.Id} personId={personId} expertise={entry} isMe={isMe} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+type ItemProps = { personId: number; expertise: PersonExpertise; isMe: boolean };
+
+/**
+ * One skill. The count is the server's, corrected by what this chip changed since: the
+ * list is not read again after an endorsement. One request per chip at a time.
+ */
+export function ExpertiseItem({ personId, expertise, isMe }: ItemProps) {
+  const { Colors, HighlightColor } = useAppTheme();
+  const [endorsed, setEndorsed] = useState(expertise.IsEndorsedByMe);
+  const [disabled, setDisabled] = useState(false);
+  const count =
+    expertise.EndorsementCount + (endorsed === expertise.IsEndorsedByMe ? 0 : endorsed ? 1 : -1);
+  const title = expertise.Skill.Title ?? '';
+
+  const onPress = () => {
+    if (isMe || disabled) return;
+    setDisabled(true);
+    const request = endorsed ? removeEndorsement : endorseSkill;
+    request(personId, expertise.Id)
+      .then(() => setEndorsed(!endorsed))
+      .catch((error: unknown) => logger.debug('The endorsement did not go through', error))
+      .finally(() => setDisabled(false));
+  };
+
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={isMe}
+      accessibilityRole={isMe ? 'text' : 'button'}
+      accessibilityState={{ selected: endorsed, busy: disabled }}
+      style={[styles.chip, { backgroundColor: endorsed ? HighlightColor : Colors.Separator }]}
+    >
+      {title ? (
+        <Text style={[styles.title, { color: endorsed ? WHITE : Colors.Text }]}>{title}</Text>
+      ) : null}
+      <View style={[styles.count, { backgroundColor: endorsed ? Colors.Text : HighlightColor }]}>
+        <Text style={styles.countText}>{count}</Text>
+      </View>
+      {!isMe && !endorsed ? <Text style={[styles.plus, { color: HighlightColor }]}>+</Text> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, padding: 16 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    borderRadius: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  title: { fontSize: 14 },
+  count: { minWidth: 20, borderRadius: 10, paddingHorizontal: 6, alignItems: 'center' },
+  countText: { color: WHITE, fontSize: 12, fontWeight: '600' },
+  plus: { fontSize: 16, fontWeight: '600' },
+});
