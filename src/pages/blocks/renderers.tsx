@@ -10,6 +10,9 @@ import { ImageBlock } from './image/ImageBlock';
 import { AlertBlock } from './simple/AlertBlock';
 import { ButtonBlock, ButtonLayoutBlock } from './simple/ButtonBlocks';
 import { RichLinkBlock } from './simple/RichLinkBlock';
+import { LightTableBlock } from './table/TableBlock';
+import { TableCellBlock } from './table/TableCellBlock';
+import { TableRowBlock } from './table/TableRowBlock';
 import {
   ColumnBlock,
   ColumnsBlock,
@@ -60,9 +63,9 @@ export const renderers: Record<BlockType, BlockComponent> = {
   [BlockType.Accordion]: AccordionBlock,
   [BlockType.AccordionItem]: AccordionItemBlock,
   [BlockType.Group]: GroupBlock,
-  [BlockType.Table]: withForceLightTheme(notYetDrawn(BlockType.Table)),
-  [BlockType.TableRow]: notYetDrawn(BlockType.TableRow),
-  [BlockType.TableCell]: notYetDrawn(BlockType.TableCell),
+  [BlockType.Table]: LightTableBlock,
+  [BlockType.TableRow]: TableRowBlock,
+  [BlockType.TableCell]: TableCellBlock,
   [BlockType.TabLayout]: TabLayoutBlock,
   [BlockType.Tab]: TabBlock,
   [BlockType.Restricted]: RestrictedBlock,
