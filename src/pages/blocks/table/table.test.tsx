@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { initI18nForTests } from '@/l10n/testing';
 import { signedInState } from '@/media/html/renderTesting';
@@ -350,7 +351,9 @@ describe('drawing a table', () => {
       nativeEvent: { layout: { x: 0, y: 0, width: 100, height } },
     });
   const scrollStyle = () =>
-    StyleSheet.flatten(screen.getByTestId('table-block-t').children[0].props.style) as {
+    StyleSheet.flatten(
+      (screen.getByTestId('table-block-t').children[0] as ReactTestInstance).props.style,
+    ) as {
       opacity?: number;
       position?: string;
     };
