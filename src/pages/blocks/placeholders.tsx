@@ -7,6 +7,7 @@ import { BlockType } from './blockType';
 import type { BlockComponent } from './blockTypes';
 import { ImageBlockPlaceholder } from './image/ImageParts';
 import { TableBlockPlaceholder } from './table/TableBlockPlaceholder';
+import { IFrameBlockPlaceholder, VideoBlockPlaceholder } from './video/videoPlaceholders';
 
 /** A skeleton of the room the block will take, so the page does not jump when it draws. */
 function sized(height: number): BlockComponent {
@@ -23,8 +24,8 @@ export const placeholders: Partial<Record<string, BlockComponent>> = {
   [BlockType.Image]: ImageBlockPlaceholder,
   [BlockType.Poll]: sized(220),
   [BlockType.Quiz]: sized(180),
-  [BlockType.IFrame]: sized(220),
-  [BlockType.Video]: sized(200),
+  [BlockType.IFrame]: IFrameBlockPlaceholder,
+  [BlockType.Video]: VideoBlockPlaceholder,
   [BlockType.ContentListing]: sized(240 + CARD_TYPOGRAPHY_HEIGHT),
   [BlockType.Table]: TableBlockPlaceholder,
 };

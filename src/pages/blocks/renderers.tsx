@@ -28,6 +28,8 @@ import { ListBlock } from './text/ListBlock';
 import { TableOfContentsBlock } from './text/TableOfContentsBlock';
 import { QuoteBlock, TextBlock } from './text/TextBlock';
 import UnsupportedBlock from './UnsupportedBlock';
+import { IFrameBlock } from './video/IFrameBlock';
+import { VideoBlock } from './video/VideoBlock';
 
 /** Types whose renderer the app does not have yet show the unsupported card. */
 function notYetDrawn(type: BlockType): BlockComponent {
@@ -42,7 +44,7 @@ export const renderers: Record<BlockType, BlockComponent> = {
   [BlockType.Heading]: HeadingBlock,
   [BlockType.TableOfContents]: TableOfContentsBlock,
   [BlockType.Image]: ImageBlock,
-  [BlockType.Video]: notYetDrawn(BlockType.Video),
+  [BlockType.Video]: VideoBlock,
   [BlockType.Html]: HtmlBlock,
   [BlockType.Page]: notYetDrawn(BlockType.Page),
   [BlockType.Poll]: withForceLightTheme(notYetDrawn(BlockType.Poll)),
@@ -71,7 +73,7 @@ export const renderers: Record<BlockType, BlockComponent> = {
   [BlockType.Restricted]: RestrictedBlock,
   [BlockType.ContentListing]: notYetDrawn(BlockType.ContentListing),
   [BlockType.Code]: withForceLightTheme(CodeBlock),
-  [BlockType.IFrame]: notYetDrawn(BlockType.IFrame),
+  [BlockType.IFrame]: IFrameBlock,
   // Stands where the editor left an empty slot: nothing to show.
   [BlockType.Placeholder]: () => null,
 };
