@@ -16,9 +16,7 @@ export const NUMBERED_COLUMN_WIDTH = 30;
  */
 export const MAX_CELL_SPAN = 100;
 
-export enum BlockTableRowType {
-  Header = 'header',
-}
+export { BlockTableRowType } from './tableRowType';
 
 export type GridPosition = { rowIndex: number; columnIndex: number };
 

@@ -11,12 +11,9 @@ import {
 } from '@/media/mux';
 import { getMatch } from '@/shell/widgets/feedback/textPatterns';
 
-export enum BlockVideoProviderType {
-  Mux = 'mux',
-  Youtube = 'youtube',
-  Vimeo = 'vimeo',
-  MicrosoftStream = 'microsoft-stream',
-}
+import { BlockVideoProviderType } from './videoProviderType';
+
+export { BlockVideoProviderType };
 
 const withoutTrailingSlash = (origin: string) => origin.replace(/\/+$/, '');
 
