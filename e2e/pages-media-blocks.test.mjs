@@ -50,8 +50,15 @@ async function openMediaPage(browser, { clock = false } = {}) {
 /** Scrolls a block into sight, so that it turns from its placeholder into itself. */
 async function bringIntoSight(page, blockId) {
   const placeholder = page.getByTestId(`block-placeholder-${blockId}`);
-  if (await placeholder.count()) await placeholder.scrollIntoViewIfNeeded();
-  await placeholder.waitFor({ state: 'detached' });
+  // The placeholder may go at any moment: it is asked for without waiting.
+  await eventually(
+    async () =>
+      (await placeholder.evaluateAll((found) => {
+        found[0]?.scrollIntoView({ block: 'center' });
+        return found.length;
+      })) === 0,
+    `${blockId} came into sight`,
+  );
 }
 
 const videoSources = (page) =>
@@ -151,7 +158,7 @@ describe('page media blocks', () => {
       'the intranet video plays its upload',
     );
     await eventually(
-      async () => (await getRequests({ path: '/api/page-pictures/wide.png' })).length > 0,
+      async () => (await getRequests({ path: '/outside/pictures/wide.png' })).length > 0,
       'the poster was fetched',
     );
     await bringIntoSight(page, 'video-nowhere');

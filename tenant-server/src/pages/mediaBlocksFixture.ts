@@ -84,7 +84,7 @@ const muxStream = (which: keyof typeof PAGE_MUX) =>
 const upload = (guid: string, name: string) =>
   `/Utilities/Uploads/Handler/Uploader.ashx?area=composer&filename=${name}&fileguid=${guid}`;
 
-function mediaBlocks(pictureBase: string, siteBase: string): Block[] {
+function mediaBlocks(outsideBase: string, siteBase: string): Block[] {
   const root = 'root-531';
   const video = (id: string, data: Record<string, unknown>): Block => ({
     block_id: id,
@@ -164,7 +164,8 @@ function mediaBlocks(pictureBase: string, siteBase: string): Block[] {
     }),
     video('video-intranet', {
       contentUrl: upload(PAGE_VIDEO_GUID, 'welcome.mp4'),
-      posterImageUrl: `${pictureBase}/wide.png`,
+      // An outside picture: a browser's video poster is fetched without the tenant's headers.
+      posterImageUrl: `${outsideBase}/wide.png`,
       showControls: true,
     }),
     video('video-nowhere', { contentUrl: upload(NO_FINAL_ADDRESS_GUID, 'gone.mp4') }),
@@ -219,7 +220,7 @@ export function mediaBlocksPage(
     MEDIA_BLOCKS_ID,
     'Meeting rooms and media',
     'root-531',
-    mediaBlocks(pictureBase, siteBase),
+    mediaBlocks(outsideBase, siteBase),
   );
 }
 

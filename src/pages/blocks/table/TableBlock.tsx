@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ScrollView } from 'react-native-gesture-handler';
 
 import { withForceLightTheme } from '@/shell/theme/withForceLightTheme';
@@ -44,7 +44,9 @@ export const TableBlock = memo(function TableBlock({ data, blockId }: BlockProps
   const matrix = useTableRenderMatrix(blockId);
   const merged = useMemo(() => findMergedCells(matrix), [matrix]);
 
-  // Height reports cause no redraw of their own: only the last one, or a late one.
+  // Height reports cause no redraw of their own until every cell has reported; after that
+  // a cell whose content changes its height (text laid out late, a picture loaded) moves
+  // the grid.
   const [shares] = useState<CellHeightMap>(() => new Map());
   const latest = useRef({ matrix, measured: false });
   const [measured, setMeasured] = useState(false);
@@ -53,9 +55,9 @@ export const TableBlock = memo(function TableBlock({ data, blockId }: BlockProps
     latest.current = { matrix, measured };
   });
   const onCellLayout = useCallback(
-    (id: string, event: LayoutChangeEvent) => {
+    (id: string, height: number) => {
       const { matrix: current, measured: done } = latest.current;
-      if (!recordCellHeight(shares, current, id, event.nativeEvent.layout.height)) return;
+      if (!recordCellHeight(shares, current, id, height)) return;
       if (done) setLateReports((count) => count + 1);
       else if (isTableMeasured(shares, current)) {
         latest.current.measured = true;
@@ -120,6 +122,8 @@ export const TableBlock = memo(function TableBlock({ data, blockId }: BlockProps
         nestedScrollEnabled
         style={[styles.scroll, { marginVertical: Table.MarginVertical }, hidden && styles.hidden]}
         // Nobody may reach the cells while they are laid out unseen.
+        // Reachable by keyboard once shown, so that its hidden columns can be scrolled to.
+        focusable={!hidden}
         accessibilityElementsHidden={hidden}
         importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
         aria-hidden={hidden || undefined}

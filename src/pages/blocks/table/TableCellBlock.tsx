@@ -90,9 +90,13 @@ export const TableCellBlock = memo(function TableCellBlock({ data, blockId }: Bl
     () => ({ ...colours, paddingHorizontal }),
     [colours, paddingHorizontal],
   );
-  const onLayout = useCallback(
-    (event: LayoutChangeEvent) => onCellLayout(blockId, event),
-    [onCellLayout, blockId],
+  const borderWidth = theme.Table.BorderWidth ?? 0;
+  // The content's own height, not the box's: once placed, the box takes the height it is
+  // given, and measuring that would feed the grid its own result.
+  const onContentLayout = useCallback(
+    (event: LayoutChangeEvent) =>
+      onCellLayout(blockId, event.nativeEvent.layout.height + 2 * borderWidth),
+    [onCellLayout, blockId, borderWidth],
   );
   const border: ViewStyle = {
     borderColor: theme.Table.BorderColor,
@@ -107,7 +111,6 @@ export const TableCellBlock = memo(function TableCellBlock({ data, blockId }: Bl
     <>
       {first && table.numberedColumn ? (
         <View
-          onLayout={onLayout}
           style={[
             styles.number,
             border,
@@ -121,7 +124,6 @@ export const TableCellBlock = memo(function TableCellBlock({ data, blockId }: Bl
         </View>
       ) : null}
       <View
-        onLayout={onLayout}
         testID={`table-cell-${blockId}`}
         style={[
           styles.cell,
@@ -134,11 +136,13 @@ export const TableCellBlock = memo(function TableCellBlock({ data, blockId }: Bl
           hasMergedCells && position,
         ]}
       >
-        <ParentStylesContext.Provider value={childStyles}>
-          {childIdsOf({ block_id: blockId, type: '', data }).map((id, index) => (
-            <BlockRenderer key={`${index}-${id}`} blockId={id} />
-          ))}
-        </ParentStylesContext.Provider>
+        <View onLayout={onContentLayout} testID={`table-cell-content-${blockId}`}>
+          <ParentStylesContext.Provider value={childStyles}>
+            {childIdsOf({ block_id: blockId, type: '', data }).map((id, index) => (
+              <BlockRenderer key={`${index}-${id}`} blockId={id} />
+            ))}
+          </ParentStylesContext.Provider>
+        </View>
       </View>
     </>
   );

@@ -1,5 +1,4 @@
 import { createContext, useContext, useMemo } from 'react';
-import type { LayoutChangeEvent } from 'react-native';
 
 import { usePage } from '../../PageContext';
 import {
@@ -19,7 +18,8 @@ export type TableContextValue = {
   tableMatrix: TableRenderMatrix;
   /** Empty until every cell has reported its height. */
   maxCellHeightPerRow: number[];
-  onCellLayout: (blockId: string, event: LayoutChangeEvent) => void;
+  /** A drawn cell reports the height its content needs, borders included. */
+  onCellLayout: (blockId: string, height: number) => void;
   cellHeightMap: CellHeightMap;
   hasMergedCells: boolean;
 };

@@ -171,8 +171,8 @@ describe('heights and positions of merged cells', () => {
     const shares = new Map<string, number>();
     expect(recordCellHeight(shares, matrix, 'A', 100)).toBe(true);
     expect(shares.get('A')).toBe(50);
-    // The first report above 0 wins; unknown ids and empty reports are dropped.
-    expect(recordCellHeight(shares, matrix, 'A', 300)).toBe(false);
+    // Unknown ids, empty reports and the same height again change nothing.
+    expect(recordCellHeight(shares, matrix, 'A', 100)).toBe(false);
     expect(recordCellHeight(shares, matrix, 'Z', 30)).toBe(false);
     expect(recordCellHeight(shares, matrix, 'B', 0)).toBe(false);
     expect(isTableMeasured(shares, matrix)).toBe(false);
@@ -347,9 +347,11 @@ describe('drawing a table', () => {
     );
   }
   const report = (id: string, height: number) =>
-    fireEvent(screen.getByTestId(`table-cell-${id}`, { includeHiddenElements: true }), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 100, height } },
-    });
+    fireEvent(
+      screen.getByTestId(`table-cell-content-${id}`, { includeHiddenElements: true }),
+      'layout',
+      { nativeEvent: { layout: { x: 0, y: 0, width: 100, height: height - 2 } } },
+    );
   const scrollStyle = () =>
     StyleSheet.flatten(
       (screen.getByTestId('table-block-t').children[0] as ReactTestInstance).props.style,
@@ -391,6 +393,10 @@ describe('drawing a table', () => {
     expect(screen.UNSAFE_queryAllByType(Skeleton)).toHaveLength(0);
     expect(cellStyle('A')).toMatchObject({ position: 'absolute', top: 0, height: 100 });
     expect(cellStyle('C')).toMatchObject({ top: 50, left: BASE_CELL_WIDTH, height: 50 });
+    // Content that lays out late (text after its loading indicator) moves the grid.
+    report('C', 90);
+    expect(cellStyle('C')).toMatchObject({ top: 50, height: 90 });
+    expect(cellStyle('A')).toMatchObject({ height: 140 });
   });
 
   it('shows a merged table whose cells never all report after a second', () => {

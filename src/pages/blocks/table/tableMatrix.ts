@@ -131,9 +131,10 @@ export function mergedTableWidth(
 export type CellHeightMap = Map<string, number>;
 
 /**
- * Takes one cell's reported height as its share of each grid row it covers. The first
- * report above 0 wins; reports of ids the table does not hold are dropped. True when the
- * share was taken.
+ * Takes one cell's reported content height as its share of each grid row it covers. A
+ * later report replaces an earlier one: cell content is often laid out in steps (a
+ * loading indicator, then the text). Reports of ids the table does not hold, and empty
+ * ones, are dropped. True when the share changed.
  */
 export function recordCellHeight(
   shares: CellHeightMap,
@@ -141,7 +142,7 @@ export function recordCellHeight(
   blockId: string,
   height: number,
 ): boolean {
-  if (!blockId || (shares.get(blockId) ?? 0) !== 0) return false;
+  if (!blockId) return false;
   let first: MatrixEntry | undefined;
   for (const entry of entriesOf(matrix)) {
     if (entry.blockId === blockId) {
@@ -150,7 +151,9 @@ export function recordCellHeight(
     }
   }
   if (!first || !(height > 0)) return false;
-  shares.set(blockId, height / (first.rowspan ?? 1));
+  const share = height / (first.rowspan ?? 1);
+  if (shares.get(blockId) === share) return false;
+  shares.set(blockId, share);
   return true;
 }
 
