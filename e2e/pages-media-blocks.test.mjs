@@ -76,6 +76,7 @@ describe('page media blocks', () => {
     for (const number of ['1', '2', '3']) await rooms.getByText(number, { exact: true }).waitFor();
     assert.equal(await rooms.getByText('4', { exact: true }).count(), 0);
 
+    await screenshot(page, 'page-media-rooms');
     const screenCell = page.getByTestId('table-cell-rooms-r0-c2');
     const before = await screenCell.boundingBox();
     assert.ok(before.x + before.width > 390, 'the third column starts off the screen');
@@ -108,6 +109,7 @@ describe('page media blocks', () => {
 
     await bringIntoSight(page, 'extensions');
     await page.getByText('Out of hours: call the duty phone').waitFor();
+    await page.getByTestId('table-block-rota').evaluate((table) => table.scrollIntoView());
     await screenshot(page, 'page-media-tables');
     await checkA11y(page, 'page tables');
     await page.context().close();
