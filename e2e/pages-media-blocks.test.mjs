@@ -106,6 +106,14 @@ describe('page media blocks', () => {
     assert.ok(Math.abs(ana.x - kitchen.x) <= 1, 'Ana stands in the second column');
     assert.ok(kitchen.width > 2 * monday.width - 2, 'the kitchen spans two columns');
     await page.getByText('No block found with id = rota-r1-c1').waitFor();
+    await page.getByTestId('table-block-rota').evaluate((element) => {
+      element.firstElementChild.scrollLeft = 300;
+    });
+    await eventually(
+      async () =>
+        (await page.getByTestId('table-cell-rota-r0-c1').boundingBox()).x < kitchen.x - 250,
+      'the merged table scrolled sideways',
+    );
 
     await bringIntoSight(page, 'extensions');
     await page.getByText('Out of hours: call the duty phone').waitFor();
