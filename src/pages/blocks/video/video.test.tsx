@@ -180,6 +180,21 @@ describe('what a web frame loads', () => {
 });
 
 describe('which player a video takes', () => {
+  it('frames a Mux player address without playback id as the player page, unchanged', () => {
+    draw(
+      <PageContext.Provider value={{ page: pageWithBlocks([], []) }}>
+        <VideoBlock
+          data={{ provider: Provider.Mux, contentUrl: 'https://player.mux.com/P1?autoplay=1' }}
+          blockId="v"
+        />
+      </PageContext.Provider>,
+    );
+    expect(webViews.at(-1)?.source).toEqual({
+      html: expect.stringContaining('src="https://player.mux.com/P1?autoplay=1"'),
+    });
+    expect(videoRecorder.all()).toHaveLength(0);
+  });
+
   it.each([
     [{ provider: Provider.Mux, apiVideoId: 'P1', contentUrl: '/relative' }, 'mux'],
     [{ provider: Provider.Mux, contentUrl: 'https://player.mux.com/P1' }, 'external'],
