@@ -607,6 +607,7 @@ describe('outages', () => {
     languages: ['api', '/api/language?limit=150'],
     media: ['api', '/api/asset/7?size=6'],
     mux: ['tenant', '/tavruneproxy/mux?path=video%2Fv1%2Fassets%2Fasset-public'],
+    embeds: ['tenant', '/stub-embeds/youtube/embed/campusTour01'],
     telemetry: ['api', '/api/proxy/telemetry', 'POST'],
     followers: ['api', '/api/people/followers/2', 'PUT'],
     rewards: ['api', '/api/reward/config'],

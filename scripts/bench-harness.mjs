@@ -1,6 +1,6 @@
 // What the browser benchmarks share: the web export (unless BENCH_SKIP_BUILD=1), the
 // tenant server and the app served side by side, and a headless Chromium page at the
-// phone's size. `measure` gets the page and the tenant's address; everything is closed
+// phone's size. `measure` gets the page, the browser and the tenant's address; everything is closed
 // after it, whatever it throws.
 import { createWriteStream, existsSync } from 'node:fs';
 import path from 'node:path';
@@ -42,7 +42,7 @@ export async function withBenchPage({ log, chromiumArgs = [] }, measure) {
       args: [...CHROMIUM_ARGS, ...chromiumArgs],
     });
     const page = await (await browser.newContext({ viewport: VIEWPORT })).newPage();
-    await measure({ page, tenantUrl: tenant.url });
+    await measure({ page, browser, tenantUrl: tenant.url });
   } finally {
     await browser?.close();
     await app.close();

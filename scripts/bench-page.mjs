@@ -9,11 +9,20 @@
 // answer to the end of loading and how many picture ratios were read at once, the time
 // from the press to the first screen of blocks, the heavy blocks mounted before any
 // scroll (only those within one window height should be), and how many other blocks
-// drew again when one came into sight (none should). Asserts nothing.
+// drew again when one came into sight (none should). Then opens the tenant's table of
+// 40 rows × 6 columns with merged cells and prints the time from the table block
+// turning visible to the laid-out table, and how often the table drew (twice: once
+// unseen, once after measuring). Asserts nothing.
 import { VIEWPORT } from '../e2e/support/chromium.mjs';
 import { runBench, withBenchPage } from './bench-harness.mjs';
 
 const PAGE_ID = 599;
+const TABLE_PAGE_ID = 532;
+const TABLE_BLOCK_ID = 'bookings';
+const LINKS = [
+  { Id: 51, Title: 'A long page', Url: `/page/${PAGE_ID}` },
+  { Id: 52, Title: 'Room bookings', Url: `/page/${TABLE_PAGE_ID}` },
+];
 // The generated page repeats text, heading, image, table, poll, accordion; the image,
 // table and poll blocks have placeholders.
 const HEAVY_TOTAL = 150;
@@ -30,7 +39,7 @@ function placeholdersNow() {
 }
 
 async function main() {
-  await withBenchPage({ log }, async ({ page, tenantUrl }) => {
+  await withBenchPage({ log }, async ({ page, browser, tenantUrl }) => {
     const { openAppLinksTab } = await import('../e2e/support/appLinks.mjs');
     await fetch(`${tenantUrl}/__control/tenant-profile`, {
       method: 'POST',
@@ -53,7 +62,7 @@ async function main() {
     page.on('response', (response) => {
       if (new URL(response.url()).pathname === `/api/page/${PAGE_ID}`) timings.answer = Date.now();
     });
-    await openAppLinksTab(page, [{ Id: 51, Title: 'A long page', Url: `/page/${PAGE_ID}` }]);
+    await openAppLinksTab(page, LINKS);
     const pressed = Date.now();
     await page.getByRole('button', { name: 'A long page' }).click();
     await page
@@ -93,7 +102,47 @@ async function main() {
       `blocks turned visible by scrolling: ${shownNow}; other blocks drawn again: ` +
         `${Math.max(0, redrawn.length - shownNow)}`,
     );
+
+    await measureLargeTable(browser, openAppLinksTab);
   });
+}
+
+/** Records when the table block first shows and when its cells stand on the grid. */
+function watchTable(blockId) {
+  globalThis.__tableBlockRenders = {};
+  const times = {};
+  globalThis.__tableTimes = times;
+  new MutationObserver(() => {
+    const table = document.querySelector(`[data-testid="table-block-${blockId}"]`);
+    if (!table) return;
+    times.shown ??= performance.now();
+    if (!times.laidOut && !table.querySelector('[data-testid="skeleton"]')) {
+      times.laidOut = performance.now();
+    }
+  }).observe(document, { subtree: true, childList: true, attributes: true });
+}
+
+async function measureLargeTable(browser, openAppLinksTab) {
+  const page = await (await browser.newContext({ viewport: VIEWPORT })).newPage();
+  await page.addInitScript(watchTable, TABLE_BLOCK_ID);
+  await openAppLinksTab(page, LINKS);
+  await page.getByRole('button', { name: 'Room bookings' }).click();
+  await page.getByText('Bookings of the term').waitFor({ timeout: 60_000 });
+  const times = await page
+    .waitForFunction(() => globalThis.__tableTimes?.laidOut && globalThis.__tableTimes, null, {
+      timeout: 30_000,
+    })
+    .then((handle) => handle.jsonValue());
+  // Late redraws, if any, would come right after the layout.
+  await page.waitForTimeout(1500);
+  const renders = await page.evaluate(
+    (id) => globalThis.__tableBlockRenders?.[id] ?? 0,
+    TABLE_BLOCK_ID,
+  );
+  log(
+    `table of 40 × 6 with merged cells, visible to laid out: ${Math.round(times.laidOut - times.shown)} ms`,
+  );
+  log(`table block renders: ${renders} (one unseen, then one after measuring)`);
 }
 
 runBench(main);

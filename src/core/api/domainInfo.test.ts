@@ -426,4 +426,20 @@ describe('addresses', () => {
       network.restore();
     }
   });
+
+  it('yields no address when the uploader sends the app nowhere', async () => {
+    const store = storeWith(base);
+    store.dispatch(setCredentials({ accessToken: 'AT', refreshToken: 'RT' }));
+    // A browser reports the address it asked when no redirect was followed.
+    const network = recordFetch(async (request) => {
+      const answer = new Response(null, { status: 204 });
+      Object.defineProperty(answer, 'url', { value: request.url });
+      return answer;
+    });
+    try {
+      expect(await getResourceUri('feed', 'gone.mp4', 'g-2')).toBe('');
+    } finally {
+      network.restore();
+    }
+  });
 });

@@ -315,11 +315,10 @@ export async function getResourceUri(
   fileguid: string,
 ): Promise<string> {
   const query = toQueryString({ area, filename, fileguid });
-  const response = await fetch(
-    `${getTenantDomain()}/Utilities/Uploads/Handler/Uploader.ashx?${query}`,
-    { method: 'GET', headers: getAuthenticationHeaders() },
-  );
-  return response.url || '';
+  const handler = `${getTenantDomain()}/Utilities/Uploads/Handler/Uploader.ashx?${query}`;
+  const response = await fetch(handler, { method: 'GET', headers: getAuthenticationHeaders() });
+  // A handler that sends the app nowhere has no file for it: its own address is none.
+  return response.url && response.url !== handler ? response.url : '';
 }
 
 export function getTelemetryUri(): string {

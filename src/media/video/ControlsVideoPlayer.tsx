@@ -113,9 +113,9 @@ export const ControlsVideoPlayer = forwardRef<PlatformVideoHandle, ControlsVideo
 
     const fullscreenButton = !hideFullscreenButton && (
       <Pressable
-        accessibilityRole="togglebutton"
+        // A plain button: a toggle role is no role a browser knows.
+        accessibilityRole="button"
         accessibilityLabel={localised('common:fullScreen')}
-        accessibilityState={{ checked: fullscreen }}
         onPress={fullscreen ? props.onExitFullscreen : props.onEnterFullscreen}
         style={styles.button}
       >
@@ -176,6 +176,10 @@ export const ControlsVideoPlayer = forwardRef<PlatformVideoHandle, ControlsVideo
                   accessibilityRole="adjustable"
                   accessibilityLabel={`${clock(progress.currentTime)} / ${clock(progress.duration)}`}
                   accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
+                  // The web build reads the value from these; a slider without one is unusable.
+                  aria-valuemin={0}
+                  aria-valuemax={100}
+                  aria-valuenow={Math.round(fraction * 100)}
                   onLayout={(event: LayoutChangeEvent) =>
                     setBarWidth(event.nativeEvent.layout.width)
                   }

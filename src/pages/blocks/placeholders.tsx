@@ -6,6 +6,8 @@ import { CARD_TYPOGRAPHY_HEIGHT } from './cards/cards';
 import { BlockType } from './blockType';
 import type { BlockComponent } from './blockTypes';
 import { ImageBlockPlaceholder } from './image/ImageParts';
+import { TableBlockPlaceholder } from './table/TableBlockPlaceholder';
+import { IFrameBlockPlaceholder, VideoBlockPlaceholder } from './video/videoPlaceholders';
 
 /** A skeleton of the room the block will take, so the page does not jump when it draws. */
 function sized(height: number): BlockComponent {
@@ -22,10 +24,10 @@ export const placeholders: Partial<Record<string, BlockComponent>> = {
   [BlockType.Image]: ImageBlockPlaceholder,
   [BlockType.Poll]: sized(220),
   [BlockType.Quiz]: sized(180),
-  [BlockType.IFrame]: sized(220),
-  [BlockType.Video]: sized(200),
+  [BlockType.IFrame]: IFrameBlockPlaceholder,
+  [BlockType.Video]: VideoBlockPlaceholder,
   [BlockType.ContentListing]: sized(240 + CARD_TYPOGRAPHY_HEIGHT),
-  [BlockType.Table]: sized(160),
+  [BlockType.Table]: TableBlockPlaceholder,
 };
 
 const styles = StyleSheet.create({ margin: { marginVertical: BLOCK_ITEM_MARGIN_VERTICAL } });

@@ -10,6 +10,9 @@ import { ImageBlock } from './image/ImageBlock';
 import { AlertBlock } from './simple/AlertBlock';
 import { ButtonBlock, ButtonLayoutBlock } from './simple/ButtonBlocks';
 import { RichLinkBlock } from './simple/RichLinkBlock';
+import { LightTableBlock } from './table/TableBlock';
+import { TableCellBlock } from './table/TableCellBlock';
+import { TableRowBlock } from './table/TableRowBlock';
 import {
   ColumnBlock,
   ColumnsBlock,
@@ -25,6 +28,8 @@ import { ListBlock } from './text/ListBlock';
 import { TableOfContentsBlock } from './text/TableOfContentsBlock';
 import { QuoteBlock, TextBlock } from './text/TextBlock';
 import UnsupportedBlock from './UnsupportedBlock';
+import { IFrameBlock } from './video/IFrameBlock';
+import { VideoBlock } from './video/VideoBlock';
 
 /** Types whose renderer the app does not have yet show the unsupported card. */
 function notYetDrawn(type: BlockType): BlockComponent {
@@ -39,7 +44,7 @@ export const renderers: Record<BlockType, BlockComponent> = {
   [BlockType.Heading]: HeadingBlock,
   [BlockType.TableOfContents]: TableOfContentsBlock,
   [BlockType.Image]: ImageBlock,
-  [BlockType.Video]: notYetDrawn(BlockType.Video),
+  [BlockType.Video]: VideoBlock,
   [BlockType.Html]: HtmlBlock,
   [BlockType.Page]: notYetDrawn(BlockType.Page),
   [BlockType.Poll]: withForceLightTheme(notYetDrawn(BlockType.Poll)),
@@ -60,15 +65,15 @@ export const renderers: Record<BlockType, BlockComponent> = {
   [BlockType.Accordion]: AccordionBlock,
   [BlockType.AccordionItem]: AccordionItemBlock,
   [BlockType.Group]: GroupBlock,
-  [BlockType.Table]: withForceLightTheme(notYetDrawn(BlockType.Table)),
-  [BlockType.TableRow]: notYetDrawn(BlockType.TableRow),
-  [BlockType.TableCell]: notYetDrawn(BlockType.TableCell),
+  [BlockType.Table]: LightTableBlock,
+  [BlockType.TableRow]: TableRowBlock,
+  [BlockType.TableCell]: TableCellBlock,
   [BlockType.TabLayout]: TabLayoutBlock,
   [BlockType.Tab]: TabBlock,
   [BlockType.Restricted]: RestrictedBlock,
   [BlockType.ContentListing]: notYetDrawn(BlockType.ContentListing),
   [BlockType.Code]: withForceLightTheme(CodeBlock),
-  [BlockType.IFrame]: notYetDrawn(BlockType.IFrame),
+  [BlockType.IFrame]: IFrameBlock,
   // Stands where the editor left an empty slot: nothing to show.
   [BlockType.Placeholder]: () => null,
 };

@@ -3,6 +3,12 @@
  * block types come from the app's own table.
  */
 import { BlockType } from '../../../src/pages/blocks/blockType';
+import {
+  LARGE_TABLE_ID,
+  MEDIA_BLOCKS_ID,
+  largeTablePage,
+  mediaBlocksPage,
+} from './mediaBlocksFixture';
 import { OFFICE_GUIDE_ID, officeGuidePage } from './officeGuideFixture';
 
 type Block = { block_id: string; parent_id?: string; type: string; data: Record<string, unknown> };
@@ -21,6 +27,8 @@ export const PAGE_IDS = {
   badJsonData: 504,
   archived: 505,
   officeGuide: OFFICE_GUIDE_ID,
+  mediaBlocks: MEDIA_BLOCKS_ID,
+  largeTable: LARGE_TABLE_ID,
   generated: 599,
   unknown: 9999,
 } as const;
@@ -213,6 +221,8 @@ export function pageRecords(apiBase: string, outsideBase: string): Record<string
     [String(PAGE_IDS.badJsonData)]: badJson,
     [String(PAGE_IDS.generated)]: generatedPage(pictureBase),
     [String(PAGE_IDS.officeGuide)]: officeGuidePage(common, pictureBase, outsideBase),
+    [String(PAGE_IDS.mediaBlocks)]: mediaBlocksPage(common, pictureBase, outsideBase),
+    [String(PAGE_IDS.largeTable)]: largeTablePage(common),
   };
 }
 

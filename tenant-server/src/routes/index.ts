@@ -9,6 +9,7 @@ import * as comments from './comments';
 import * as communities from './communities';
 import * as core from './core';
 import * as directory from './directory';
+import * as embeds from './embeds';
 import * as favourites from './favourites';
 import * as feed from './feed';
 import * as followers from './followers';
@@ -70,6 +71,7 @@ const AREAS: [string, Area][] = [
   ['chat', chat],
   ['media', media],
   ['mux', mux],
+  ['embeds', embeds],
   ['telemetry', telemetry],
   ['favourites', favourites],
   ['watch-alerts', watchAlerts],
