@@ -1,7 +1,7 @@
 // What the browser benchmarks share: the web export (unless BENCH_SKIP_BUILD=1), the
 // tenant server and the app served side by side, and a headless Chromium page at the
-// phone's size. `measure` gets the page, the browser and the tenant's address; everything is closed
-// after it, whatever it throws.
+// phone's size. `measure` gets the page, the browser and the tenant's address;
+// everything is closed after it, whatever it throws.
 import { createWriteStream, existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
