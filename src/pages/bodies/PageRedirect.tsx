@@ -1,0 +1,64 @@
+import Feather from '@expo/vector-icons/Feather';
+import { memo, useCallback, useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useGenericErrorToast } from '@/comments';
+import { logger } from '@/core/logger';
+import { useContentRouter } from '@/shell/routing/useContentRouter';
+import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
+
+import type { Page } from '../pageRecords';
+import { usePageNavigation } from '../viewer/usePageNavigation';
+import { bodyInsets } from './PageHtml';
+import { followPageLink } from './followPageLink';
+
+/** An external-link page: its link, followed on a press or at once when the page says so. */
+export const PageRedirect = memo(function PageRedirect({ page }: { page: Page }) {
+  const { colors } = useNavigationAppTheme();
+  const { routeURL } = useContentRouter();
+  const navigation = usePageNavigation();
+  const showErrorToast = useGenericErrorToast();
+  const link = page.Content?.Link;
+  const wentStraight = useRef(false);
+
+  const follow = useCallback(
+    () =>
+      followPageLink(link, routeURL).catch((error: unknown) => {
+        logger.warn('Could not follow the page link', error);
+        return Promise.reject(error);
+      }),
+    [link, routeURL],
+  );
+
+  useEffect(() => {
+    if (!link?.GoStraightToTarget || wentStraight.current) return;
+    wentStraight.current = true;
+    navigation.pop();
+    // The viewer is gone: a failure would otherwise leave the reader with nothing at all.
+    follow().catch(() => showErrorToast());
+  }, [link, navigation, follow, showErrorToast]);
+
+  const onPress = useCallback(() => {
+    follow().catch(() => undefined);
+  }, [follow]);
+
+  return (
+    <View style={[bodyInsets.body, { backgroundColor: colors.background }]}>
+      <Pressable
+        testID="page-redirect-link"
+        accessibilityRole="link"
+        accessibilityLabel={link?.Title ?? link?.Address ?? undefined}
+        onPress={onPress}
+        style={styles.row}
+      >
+        <Feather name="link" size={16} color={colors.text} />
+        <Text style={[styles.title, { color: colors.text }]}>{link?.Title}</Text>
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  title: { textDecorationLine: 'underline' },
+});
