@@ -3,6 +3,12 @@
  * block types come from the app's own table.
  */
 import { BlockType } from '../../../src/pages/blocks/blockType';
+import {
+  BODY_ATTACHMENTS,
+  BODY_MANDATORY_PAGE_IDS,
+  BODY_RELATED,
+  bodyPageRecords,
+} from './bodyFixtures';
 import { OFFICE_GUIDE_ID, officeGuidePage } from './officeGuideFixture';
 
 type Block = { block_id: string; parent_id?: string; type: string; data: Record<string, unknown> };
@@ -213,6 +219,7 @@ export function pageRecords(apiBase: string, outsideBase: string): Record<string
     [String(PAGE_IDS.badJsonData)]: badJson,
     [String(PAGE_IDS.generated)]: generatedPage(pictureBase),
     [String(PAGE_IDS.officeGuide)]: officeGuidePage(common, pictureBase, outsideBase),
+    ...bodyPageRecords(common),
   };
 }
 
@@ -262,11 +269,13 @@ export const ATTACHMENTS = {
       Extension: 'pdf',
     },
   ],
+  ...BODY_ATTACHMENTS,
 };
 
 export const RELATED = {
   [PAGE_IDS.blocks]: [{ Id: PAGE_IDS.translated, Title: 'Travel policy', AssetID: 12 }],
+  ...BODY_RELATED,
 };
 
 /** Mandatory for every fixture user until they acknowledge it. */
-export const MANDATORY_PAGE_IDS: number[] = [PAGE_IDS.blocks];
+export const MANDATORY_PAGE_IDS: number[] = [PAGE_IDS.blocks, ...BODY_MANDATORY_PAGE_IDS];
