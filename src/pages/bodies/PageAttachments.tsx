@@ -1,29 +1,21 @@
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
-
-import { rtlTextAlignStyle } from '@/l10n/rtl';
-import { useAppTheme } from '@/shell/theme/useAppTheme';
+import { View } from 'react-native';
 
 import { SingleFileAttachment } from '../blocks/attachments/SingleFileAttachment';
 import { usePage } from '../PageContext';
+import { BodySectionTitle } from './BodySectionTitle';
 import { pageAttachmentRecord } from './fileRecords';
 import { bodyInsets } from './PageHtml';
 
 /** The files attached to the page, one row each. */
 export const PageAttachments = memo(function PageAttachments() {
   const { t } = useTranslation();
-  const { Colors } = useAppTheme();
   const { pageAttachments } = usePage();
   if (!pageAttachments?.length) return null;
   return (
     <View style={bodyInsets.body} testID="page-attachments">
-      <Text
-        accessibilityRole="header"
-        style={[styles.title, rtlTextAlignStyle, { color: Colors.Text }]}
-      >
-        {t('pages:attachments')}
-      </Text>
+      <BodySectionTitle>{t('pages:attachments')}</BodySectionTitle>
       {pageAttachments.map((attachment, index) => (
         <SingleFileAttachment
           key={attachment.AttachmentId ?? `attachment-${index}`}
@@ -34,5 +26,3 @@ export const PageAttachments = memo(function PageAttachments() {
     </View>
   );
 });
-
-const styles = StyleSheet.create({ title: { fontWeight: 'bold' } });

@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { memo, useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useGenericErrorToast } from '@/comments';
@@ -12,6 +12,13 @@ import { usePageNavigation } from '../viewer/usePageNavigation';
 import { bodyInsets } from './PageHtml';
 import { followPageLink } from './followPageLink';
 
+/**
+ * The viewers that have gone straight to their page's target. The body may be drawn afresh
+ * while its viewer is still closing (a new language of the page, say): held per viewer, the
+ * viewer is closed and the link followed once, not once per drawing.
+ */
+const wentStraightFrom = new WeakSet<object>();
+
 /** An external-link page: its link, followed on a press or at once when the page says so. */
 export const PageRedirect = memo(function PageRedirect({ page }: { page: Page }) {
   const { colors } = useNavigationAppTheme();
@@ -19,7 +26,6 @@ export const PageRedirect = memo(function PageRedirect({ page }: { page: Page })
   const navigation = usePageNavigation();
   const showErrorToast = useGenericErrorToast();
   const link = page.Content?.Link;
-  const wentStraight = useRef(false);
 
   const follow = useCallback(
     () =>
@@ -31,8 +37,8 @@ export const PageRedirect = memo(function PageRedirect({ page }: { page: Page })
   );
 
   useEffect(() => {
-    if (!link?.GoStraightToTarget || wentStraight.current) return;
-    wentStraight.current = true;
+    if (!link?.GoStraightToTarget || wentStraightFrom.has(navigation)) return;
+    wentStraightFrom.add(navigation);
     navigation.pop();
     // The viewer is gone: a failure would otherwise leave the reader with nothing at all.
     follow().catch(() => showErrorToast());

@@ -1,12 +1,10 @@
 import { memo, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
-
-import { rtlTextAlignStyle } from '@/l10n/rtl';
-import { useAppTheme } from '@/shell/theme/useAppTheme';
+import { View } from 'react-native';
 
 import { SingleFileAttachment } from '../blocks/attachments/SingleFileAttachment';
 import type { Page } from '../pageRecords';
+import { BodySectionTitle } from './BodySectionTitle';
 import { usePageViewerTheme } from '../useBlockEditorTheme';
 import { uploadedFileRecord } from './fileRecords';
 import { bodyInsets } from './PageHtml';
@@ -15,17 +13,11 @@ import { PdfPreview } from './pdf/PdfPreview';
 /** An uploaded document: its file row and, below it, the document itself. */
 export const PageUploadedFile = memo(function PageUploadedFile({ page }: { page: Page }) {
   const { t } = useTranslation();
-  const { Colors } = useAppTheme();
   const { BackgroundColor } = usePageViewerTheme();
   const file = useMemo(() => uploadedFileRecord(page.Content), [page.Content]);
   return (
     <View style={[bodyInsets.body, { backgroundColor: BackgroundColor }]}>
-      <Text
-        accessibilityRole="header"
-        style={[styles.title, rtlTextAlignStyle, { color: Colors.Text }]}
-      >
-        {t('pages:uploadedDocument')}
-      </Text>
+      <BodySectionTitle>{t('pages:uploadedDocument')}</BodySectionTitle>
       <SingleFileAttachment
         file={file}
         section="page"
@@ -35,5 +27,3 @@ export const PageUploadedFile = memo(function PageUploadedFile({ page }: { page:
     </View>
   );
 });
-
-const styles = StyleSheet.create({ title: { fontWeight: 'bold' } });

@@ -24,7 +24,7 @@ import { isNewHeight, pdfContentHeight } from './pdf/pdfContentHeight';
 import { PdfPreview } from './pdf/PdfPreview';
 import { RelatedPages } from './RelatedPages';
 
-const mockNavigation = { pop: jest.fn(), push: jest.fn() };
+let mockNavigation = { pop: jest.fn(), push: jest.fn() };
 const mockToast = jest.fn();
 const mockLoginToken = jest.fn<Promise<string>, []>();
 
@@ -48,7 +48,8 @@ beforeAll(() => initI18nForTests());
 beforeEach(() => {
   store = signInExampleTenant();
   routedUrls.length = 0;
-  mockNavigation.pop.mockClear();
+  // A viewer of its own per test, as every opening of a page has.
+  mockNavigation = { pop: jest.fn(), push: jest.fn() };
   mockToast.mockClear();
   mockLoginToken.mockReset();
   mockLoginToken.mockResolvedValue('T0K3N');
@@ -171,12 +172,18 @@ describe('external-link pages', () => {
     expect(browser.openings[0]).toEqual({ kind: 'system', url: opened });
   });
 
-  it('hands any other target to the content router, once however often it draws', async () => {
+  it('hands any other target to the content router, once however often the viewer draws it', async () => {
     const page = linkPage({ Address: '/page/77', Target: '_self', GoStraightToTarget: true });
     const { rerender } = renderInPage(<PageRedirect page={page} />);
     rerender(
       <PageContext.Provider value={{}}>
         <PageRedirect page={{ ...page }} />
+      </PageContext.Provider>,
+    );
+    // Drawn afresh by the same viewer, as while a new language of the page arrives.
+    rerender(
+      <PageContext.Provider value={{}}>
+        <PageRedirect key="again" page={{ ...page }} />
       </PageContext.Provider>,
     );
     await act(async () => undefined);

@@ -73,7 +73,7 @@ describe('page bodies on the tenant server', () => {
 
   it.each([
     [BODY_PAGE_IDS.intranetNews, '_blank', true, 'http://{{HOST}}/'],
-    [BODY_PAGE_IDS.supplierPortal, '_blank', false, 'http://localhost:9/'],
+    [BODY_PAGE_IDS.supplierPortal, '_blank', false, 'http://localhost:'],
     [BODY_PAGE_IDS.safetyLink, '_self', false, '/page/'],
   ])('serves the link page %i', async (id, target, straight, start) => {
     const link = (await getPageById(id)).Content?.Link;

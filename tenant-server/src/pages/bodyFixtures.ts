@@ -46,7 +46,8 @@ const FORMS = [
 
 type Common = Record<string, unknown>;
 
-export function bodyPageRecords(common: Common): Record<string, unknown> {
+/** `outsideSite`: the origin of another site, which must never see a login token. */
+export function bodyPageRecords(common: Common, outsideSite: string): Record<string, unknown> {
   const author = { Id: 1003, Name: 'Carol Nguyen', PublisherType: 0 };
   const link = (
     Id: number,
@@ -84,7 +85,7 @@ export function bodyPageRecords(common: Common): Record<string, unknown> {
     // Elsewhere, opened only when pressed; the address names the tenant host in its query.
     [String(BODY_PAGE_IDS.supplierPortal)]: link(BODY_PAGE_IDS.supplierPortal, 'Supplier portal', {
       Title: 'Open the supplier portal',
-      Address: 'http://localhost:9/portal?from={{HOST}}',
+      Address: `${outsideSite}/outside?from={{HOST}}`,
       Target: '_blank',
       GoStraightToTarget: false,
     }),

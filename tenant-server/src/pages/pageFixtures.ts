@@ -219,7 +219,7 @@ export function pageRecords(apiBase: string, outsideBase: string): Record<string
     [String(PAGE_IDS.badJsonData)]: badJson,
     [String(PAGE_IDS.generated)]: generatedPage(pictureBase),
     [String(PAGE_IDS.officeGuide)]: officeGuidePage(common, pictureBase, outsideBase),
-    ...bodyPageRecords(common),
+    ...bodyPageRecords(common, new URL(outsideBase).origin),
   };
 }
 

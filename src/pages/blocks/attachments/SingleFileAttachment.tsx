@@ -96,7 +96,6 @@ export const SingleFileAttachment = memo(function SingleFileAttachment({
     <Pressable
       testID={`file-row-${file.FileGuid || file.AttachmentId}`}
       accessibilityRole={disableDownload ? undefined : 'button'}
-      accessibilityLabel={[file.Title, size].filter(Boolean).join(' ')}
       accessibilityState={{ busy, disabled: disableDownload }}
       disabled={disableDownload}
       onPress={open}

@@ -5,7 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 import { ParentStylesContext } from '../blockContexts';
 import { activeDotOf, chunkArray, usesScrollView } from './carouselLayout';
 import { CarouselPagination } from './CarouselPagination';
-import { SnapCarousel } from './SnapCarousel';
+import { SnapCarousel, type SnapCarouselProps } from './SnapCarousel';
 import { useParentMarginHorizontal } from './useParentMarginHorizontal';
 
 describe('carousel layout', () => {
@@ -104,34 +104,25 @@ describe('CarouselPagination', () => {
 describe('SnapCarousel', () => {
   const slide = ({ item }: { item: string }) => <Text>{item}</Text>;
   const shown = () => screen.queryAllByText(/^slide/).map((node) => node.props.children);
+  const carousel = (props: Partial<SnapCarouselProps<string>> & { data: string[] }) => (
+    <SnapCarousel
+      testID="carousel"
+      renderItem={slide}
+      sliderWidth={300}
+      itemWidth={270}
+      height={100}
+      rtlAndroid={false}
+      {...props}
+    />
+  );
 
   it.each([
     ['left to right', false, ['slide a', 'slide b', 'slide c']],
     ['right to left on Android', true, ['slide c', 'slide b', 'slide a']],
   ])('draws the slides %s without touching the caller’s list', (_name, rtlAndroid, order) => {
     const items = ['slide a', 'slide b', 'slide c'];
-    const { rerender } = render(
-      <SnapCarousel
-        data={items}
-        renderItem={slide}
-        sliderWidth={300}
-        itemWidth={270}
-        height={100}
-        useScrollView
-        rtlAndroid={rtlAndroid}
-      />,
-    );
-    rerender(
-      <SnapCarousel
-        data={items}
-        renderItem={slide}
-        sliderWidth={300}
-        itemWidth={270}
-        height={100}
-        useScrollView
-        rtlAndroid={rtlAndroid}
-      />,
-    );
+    const { rerender } = render(carousel({ data: items, useScrollView: true, rtlAndroid }));
+    rerender(carousel({ data: items, useScrollView: true, rtlAndroid }));
     expect(shown()).toEqual(order);
     expect(items).toEqual(['slide a', 'slide b', 'slide c']);
   });
@@ -139,17 +130,11 @@ describe('SnapCarousel', () => {
   it('reports the slide a scroll view came to rest on, within the slides', () => {
     const settled: number[] = [];
     render(
-      <SnapCarousel
-        testID="carousel"
-        data={['slide a', 'slide b', 'slide c']}
-        renderItem={slide}
-        sliderWidth={300}
-        itemWidth={270}
-        height={100}
-        useScrollView
-        rtlAndroid={false}
-        onSnapToItem={(index) => settled.push(index)}
-      />,
+      carousel({
+        data: ['slide a', 'slide b', 'slide c'],
+        useScrollView: true,
+        onSnapToItem: (index) => settled.push(index),
+      }),
     );
     for (const x of [0, 280, 540, 5000]) {
       fireEvent(screen.getByTestId('carousel'), 'momentumScrollEnd', {
@@ -160,16 +145,7 @@ describe('SnapCarousel', () => {
   });
 
   it('draws the animated carousel’s slides', () => {
-    render(
-      <SnapCarousel
-        data={['slide a', 'slide b']}
-        renderItem={slide}
-        sliderWidth={300}
-        itemWidth={270}
-        height={100}
-        rtlAndroid={false}
-      />,
-    );
+    render(carousel({ data: ['slide a', 'slide b'] }));
     expect(shown()).toEqual(expect.arrayContaining(['slide a']));
   });
 });

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
+import { useMountedTimers } from '@/core/hooks/useMountedTimers';
 import { downloadPdf } from '@/media/fileManager';
 
 import { getDocumentPreviewMetadata } from './documentPreview';
@@ -28,13 +29,7 @@ export const PDF_METRICS_BEFORE_DOWNLOAD: PdfMetrics = {
  */
 export function useDownloadPdf(address: string | null | undefined): PdfMetrics {
   const [metrics, setMetrics] = useState(PDF_METRICS_BEFORE_DOWNLOAD);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { mounted } = useMountedTimers();
   useEffect(() => {
     const metadata = getDocumentPreviewMetadata(address);
     if (!metadata) return;
@@ -49,6 +44,6 @@ export function useDownloadPdf(address: string | null | undefined): PdfMetrics {
         pdfFilename: metadata.filename,
       });
     });
-  }, [address]);
+  }, [address, mounted]);
   return metrics;
 }
