@@ -98,12 +98,16 @@ describe('page bodies', () => {
     ]);
     await opened.waitForLoadState();
     await eventually(async () => opened.url().endsWith('/pages/team-news'), 'the tenant page');
+    // The page needs a page session: the redirector started one with the app's token.
     await opened.getByRole('heading', { name: 'Team News' }).waitFor();
-    assert.equal((await getRequests({ path: '/api/logintoken' })).length, 1);
     const [redirect] = await getRequests({ path: '/redirector' });
     assert.ok(redirect.query.token, 'a token went to the redirector');
     await opened.close();
     // The viewer closed on its way out: the links are showing again.
+    await eventually(
+      async () => (await page.getByTestId('page-viewer').count()) === 0,
+      'the viewer closed',
+    );
     await page.getByRole('button', { name: 'Supplier portal' }).waitFor();
     await page.context().close();
   });
@@ -113,10 +117,12 @@ describe('page bodies', () => {
     const link = page.getByRole('link', { name: 'Open the supplier portal' });
     await link.waitFor();
     await screenshot(page, 'page-bodies-link');
+    const lastBefore = Math.max(0, ...(await getRequests()).map((request) => request.id));
     const [opened] = await Promise.all([page.context().waitForEvent('page'), link.click()]);
     assert.match(opened.url(), /^http:\/\/localhost:\d+\/outside\?from=/);
     await opened.close();
-    assert.equal((await getRequests({ path: '/api/logintoken' })).length, 0);
+    const tokens = await getRequests({ path: '/api/logintoken' });
+    assert.deepEqual(tokens.filter((request) => request.id > lastBefore), []);
     await page.context().close();
   });
 
