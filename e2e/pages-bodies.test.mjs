@@ -86,6 +86,26 @@ describe('page bodies', () => {
     const streamed = await getRequests({ path: '/api/resource/stream' });
     assert.ok(streamed.some((request) => request.query.fileguid === 'file-pdf-1'));
     await opened.close();
+
+    // A swipe to the left settles on the second page, and its dot lights up; the rows
+    // of the pages beside it are hidden from assistive technology.
+    const activeDot = async () =>
+      page
+        .locator('[data-testid^="carousel-dot"]')
+        .evaluateAll((dots) =>
+          dots.findIndex((dot) => dot.dataset.testid === 'carousel-dot-active'),
+        );
+    const row = await page.getByRole('button', { name: /Meeting minutes\.txt/ }).boundingBox();
+    await page.mouse.move(row.x + row.width - 20, row.y + row.height / 2);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step += 1) {
+      await page.mouse.move(row.x + row.width - 20 - step * 25, row.y + row.height / 2);
+    }
+    await page.mouse.up();
+    await eventually(async () => (await activeDot()) === 1, 'the second dot is current');
+    await page.getByRole('button', { name: /Holiday request\.pdf/ }).waitFor();
+    assert.equal(await page.getByRole('button', { name: /Expense claim\.pdf/ }).count(), 0);
+    await screenshot(page, 'page-bodies-attachments-swiped');
     await page.context().close();
   });
 
@@ -122,7 +142,10 @@ describe('page bodies', () => {
     assert.match(opened.url(), /^http:\/\/localhost:\d+\/outside\?from=/);
     await opened.close();
     const tokens = await getRequests({ path: '/api/logintoken' });
-    assert.deepEqual(tokens.filter((request) => request.id > lastBefore), []);
+    assert.deepEqual(
+      tokens.filter((request) => request.id > lastBefore),
+      [],
+    );
     await page.context().close();
   });
 
