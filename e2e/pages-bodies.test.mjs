@@ -11,6 +11,7 @@ import {
   getRequests,
   newPage,
   screenshot,
+  scriptNext,
 } from './support/browser.mjs';
 
 const LINKS = [
@@ -129,6 +130,22 @@ describe('page bodies', () => {
       'the viewer closed',
     );
     await page.getByRole('button', { name: 'Supplier portal' }).waitFor();
+    await page.context().close();
+  });
+
+  it('tells of a failed login token once the viewer has closed on its way out', async () => {
+    const page = await newPage(suite.browser);
+    await openAppLinksTab(page, LINKS);
+    await scriptNext({
+      method: 'GET',
+      path: '/api/logintoken',
+      status: 500,
+      body: { Message: 'Try later' },
+      times: 3,
+    });
+    await page.getByRole('button', { name: 'Team news' }).click();
+    await page.getByText('Something went wrong.', { exact: false }).waitFor();
+    assert.equal(await page.getByTestId('page-viewer').count(), 0);
     await page.context().close();
   });
 
