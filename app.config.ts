@@ -40,6 +40,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'react-native-compressor',
     // Articles read aloud play on with the screen off and show on the lock screen.
     ['expo-audio', { microphonePermission: false, enableBackgroundPlayback: true }],
+    // The PDF view of uploaded-file pages reads its documents through it.
+    'react-native-blob-util',
   ],
   extra: {
     appName: 'Quorvane',

@@ -18,3 +18,7 @@
     });
   }
 }
+// The phone's PDF view needs native modules that Jest does not have.
+jest.mock('./src/pages/bodies/pdf/PdfDocumentView', () =>
+  require('./src/pages/bodies/pdf/recordingPdfDocumentView'),
+);

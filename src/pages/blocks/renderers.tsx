@@ -2,6 +2,7 @@ import { memo } from 'react';
 
 import { withForceLightTheme } from '@/shell/theme/withForceLightTheme';
 
+import { AttachmentsBlock } from './attachments/AttachmentsBlock';
 import { BlockType } from './blockType';
 import type { BlockComponent, BlockProps } from './blockTypes';
 import { AccordionBlock, AccordionItemBlock } from './expandable/AccordionBlocks';
@@ -61,7 +62,7 @@ export const renderers: Record<BlockType, BlockComponent> = {
   [BlockType.Cover]: CoverBlock,
   [BlockType.Columns]: ColumnsBlock,
   [BlockType.Column]: ColumnBlock,
-  [BlockType.Attachments]: notYetDrawn(BlockType.Attachments),
+  [BlockType.Attachments]: AttachmentsBlock,
   [BlockType.Accordion]: AccordionBlock,
   [BlockType.AccordionItem]: AccordionItemBlock,
   [BlockType.Group]: GroupBlock,

@@ -5,6 +5,11 @@ import { EntityComments } from '@/comments';
 import { EntityTypeIdEnum } from '@/core/api/feedRecords';
 import { TTSFloatingButton } from '@/speech';
 
+import { PageAttachments } from '../bodies/PageAttachments';
+import { PageHtml } from '../bodies/PageHtml';
+import { PageRedirect } from '../bodies/PageRedirect';
+import { PageUploadedFile } from '../bodies/PageUploadedFile';
+import { RelatedPages } from '../bodies/RelatedPages';
 import PageConfidentialityAndClassification from '../header/PageConfidentialityAndClassification';
 import { PageKeywordsAndTopics } from '../header/PageKeywordsAndTopics';
 import PageViewerHeader from '../header/PageViewerHeader';
@@ -18,6 +23,22 @@ import { useScrollTo } from './providers/ScrollToProvider';
 
 /** A page drawn from its blocks; others are shown by their content type. */
 export const isBlockPage = (page: Page) => !!page.Blocks && !!page.JsonData;
+
+/** The body of a page: its blocks, else the body of its content type, else none. */
+export function pageBody(page: Page | undefined) {
+  if (!page) return null;
+  if (isBlockPage(page)) return <PageBlocks />;
+  switch (page.ContentType) {
+    case 'externallink':
+      return <PageRedirect page={page} />;
+    case 'html':
+      return <PageHtml page={page} />;
+    case 'uploadedfile':
+      return <PageUploadedFile page={page} />;
+    default:
+      return null;
+  }
+}
 
 type Props = { refetchPage: () => unknown; isRefetchingPage: boolean };
 
@@ -33,19 +54,27 @@ export const PageViewerContent = memo(function PageViewerContent({
   const { mutate: toggleLike } = useLikePage({ page });
   const blockPage = !!page && isBlockPage(page);
 
-  // Pages of other content types get their bodies with the page bodies; none yet.
-  const body = useMemo(() => (blockPage ? <PageBlocks /> : null), [blockPage]);
+  // Rebuilt only for a new page record or block-page status.
+  const body = useMemo(() => pageBody(page), [page]);
+  // Block pages carry their own mandatory-read and attachment blocks. The mandatory-read
+  // banners of other pages stand above the header and 30 points below the body.
+  const topBanner = null;
+  const bottomBanner = null;
   const header = useMemo(
     () => (
       <View>
+        {blockPage ? null : topBanner}
         <PageViewerHeader />
         <PageConfidentialityAndClassification />
         {body}
+        {blockPage ? null : bottomBanner}
+        {blockPage ? null : <PageAttachments />}
         <PageKeywordsAndTopics />
+        <RelatedPages />
         <View style={styles.end} />
       </View>
     ),
-    [body],
+    [body, blockPage, topBanner, bottomBanner],
   );
 
   if (!page) return null;

@@ -166,6 +166,21 @@ describe('PageViewerScreen', () => {
     expect(screen.getByRole('button', { name: 'English' })).toBeTruthy();
   });
 
+  it.each([
+    ['an HTML page shows its body, attachments and related pages', 530, 'Site safety rules', true],
+    ['a block page leaves the attachments to its blocks', PAGE_IDS.blocks, 'Employee handbook', false],
+  ])('%s', async (_name, pageId, title, attachments) => {
+    openPage(pageId);
+    await screen.findByText(title, {}, { timeout: 5000 });
+    await screen.findByText('Related Pages');
+    expect(!!screen.queryByText('Attachments')).toBe(attachments);
+    if (attachments) {
+      expect(screen.getByText('Follow the marked paths')).toBeTruthy();
+      expect(screen.getByText('Evacuation map.pdf')).toBeTruthy();
+    }
+    expectAccessiblePressables(screen.getByTestId('page-viewer'));
+  });
+
   it('tells of an unavailable page with the address of the route’s page', async () => {
     openPage(PAGE_IDS.archived);
     await screen.findByText('Page is not available', {}, { timeout: 5000 });

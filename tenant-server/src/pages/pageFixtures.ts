@@ -4,6 +4,12 @@
  */
 import { BlockType } from '../../../src/pages/blocks/blockType';
 import {
+  BODY_ATTACHMENTS,
+  BODY_MANDATORY_PAGE_IDS,
+  BODY_RELATED,
+  bodyPageRecords,
+} from './bodyFixtures';
+import {
   LARGE_TABLE_ID,
   MEDIA_BLOCKS_ID,
   largeTablePage,
@@ -223,6 +229,7 @@ export function pageRecords(apiBase: string, outsideBase: string): Record<string
     [String(PAGE_IDS.officeGuide)]: officeGuidePage(common, pictureBase, outsideBase),
     [String(PAGE_IDS.mediaBlocks)]: mediaBlocksPage(common, pictureBase, outsideBase),
     [String(PAGE_IDS.largeTable)]: largeTablePage(common),
+    ...bodyPageRecords(common, new URL(outsideBase).origin),
   };
 }
 
@@ -272,11 +279,13 @@ export const ATTACHMENTS = {
       Extension: 'pdf',
     },
   ],
+  ...BODY_ATTACHMENTS,
 };
 
 export const RELATED = {
   [PAGE_IDS.blocks]: [{ Id: PAGE_IDS.translated, Title: 'Travel policy', AssetID: 12 }],
+  ...BODY_RELATED,
 };
 
 /** Mandatory for every fixture user until they acknowledge it. */
-export const MANDATORY_PAGE_IDS: number[] = [PAGE_IDS.blocks];
+export const MANDATORY_PAGE_IDS: number[] = [PAGE_IDS.blocks, ...BODY_MANDATORY_PAGE_IDS];

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { TenantContext } from '../context';
+import { FORM_PDF_GUIDS } from '../pages/bodyFixtures';
 import { firstValue, type Router, type TenantResponse } from '../router';
 
 /** A 1x1 transparent PNG: every picture of the play tenant. */
@@ -28,8 +29,9 @@ const binary = (ctx: TenantContext, name: string) =>
   readFileSync(path.join(ctx.fixtures.dir, 'media', name));
 
 function sendAttachment(ctx: TenantContext, guid: string, res: TenantResponse): boolean {
-  if (guid === ATTACHMENT_GUIDS.pdf) res.send(binary(ctx, 'two-pages.pdf'), 'application/pdf');
-  else if (guid === ATTACHMENT_GUIDS.text) res.text('Minutes of the meeting\n');
+  if (guid === ATTACHMENT_GUIDS.pdf || FORM_PDF_GUIDS.includes(guid)) {
+    res.send(binary(ctx, 'two-pages.pdf'), 'application/pdf');
+  } else if (guid === ATTACHMENT_GUIDS.text) res.text('Minutes of the meeting\n');
   else if (guid === ATTACHMENT_GUIDS.missing) res.text('Not found', 404);
   else return false;
   return true;

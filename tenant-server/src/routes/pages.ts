@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import type { TenantContext } from '../context';
 import {
   ATTACHMENTS,
@@ -7,8 +10,9 @@ import {
   RELATED,
   pageRecords,
 } from '../pages/pageFixtures';
+import { PREVIEWABLE_DOCUMENTS } from '../pages/bodyFixtures';
 import { greyPng } from '../pages/png';
-import type { Router, TenantRequest, TenantResponse } from '../router';
+import { firstValue, type Router, type TenantRequest, type TenantResponse } from '../router';
 
 /**
  * Content pages of the page viewer: a page in its own language or a translation, its
@@ -115,6 +119,20 @@ export function register(router: Router, ctx: TenantContext): void {
   };
   router.post('/api/page/:id/like', like(true));
   router.delete('/api/page/:id/like', like(false));
+
+  // A document link's file as a PDF. "doctitle" arrives encoded twice and is not read.
+  router.get('/api/document-preview/get-file', (req, res) => {
+    if (!ctx.auth.requireUser(req)) return;
+    const guid = firstValue(req.query, 'doc') ?? '';
+    if (firstValue(req.query, 'format') !== 'pdf' || !PREVIEWABLE_DOCUMENTS.has(guid)) {
+      res.text('Not found', 404);
+      return;
+    }
+    res.send(
+      readFileSync(path.join(ctx.fixtures.dir, 'media', 'two-pages.pdf')),
+      'application/pdf',
+    );
+  });
 
   // Block pictures of known sizes: on the API host, behind the bearer token…
   router.get('/api/page-pictures/:name', (req, res) => {

@@ -1,0 +1,183 @@
+import { memo, useCallback, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import FileTypeIcon from '@/comments/attachments/components/FileTypeIcon';
+import { useMountedTimers } from '@/core/hooks/useMountedTimers';
+import { logger } from '@/core/logger';
+import { rtlTextAlignStyle } from '@/l10n/rtl';
+import {
+  delay,
+  getFormattedFileSize,
+  showFilePreview,
+  type FilePreviewSource,
+} from '@/media/fileManager';
+import { showAlert } from '@/platform/alerts';
+import { useAppTheme } from '@/shell/theme/useAppTheme';
+
+import ApiIcon from '../cards/ApiIcon';
+import { safeCacheFileName } from './cacheFileName';
+
+/** A file as the rows show it. */
+export type FileAttachmentRecord = {
+  Path: string;
+  Title: string;
+  Size: number;
+  Extension: string;
+  FileGuid: string;
+  AttachmentId: number;
+};
+
+export type SingleFileAttachmentProps = {
+  file: FileAttachmentRecord;
+  section?: FilePreviewSource;
+  disableDownload?: boolean;
+  showFileSize?: boolean;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  openContainerTextStyle?: StyleProp<TextStyle>;
+  iconColor?: string;
+};
+
+export const FILE_ROW_HEIGHT = 60;
+export const FILE_ROW_MARGIN_VERTICAL = 5;
+/** The room one row takes in a list, margins included. */
+export const FILE_ROW_OUTER_HEIGHT = FILE_ROW_HEIGHT + 2 * FILE_ROW_MARGIN_VERTICAL;
+const ICON_BOX = 40;
+const DOWNLOAD_ICON_SIZE = 20;
+const SETTLE_MS = 150;
+
+/** One file: its type, title and size; pressing it opens the file in another app. */
+export const SingleFileAttachment = memo(function SingleFileAttachment({
+  file,
+  section = 'timeline',
+  disableDownload = false,
+  showFileSize = true,
+  style,
+  textStyle,
+  openContainerTextStyle,
+  iconColor,
+}: SingleFileAttachmentProps) {
+  const { t } = useTranslation();
+  const { Colors, HighlightColor } = useAppTheme();
+  const { mounted } = useMountedTimers();
+  const [busy, setBusy] = useState(false);
+  // A second press lands before the busy state has drawn; the ref turns it away.
+  const opening = useRef(false);
+
+  const open = useCallback(async () => {
+    if (opening.current) return;
+    opening.current = true;
+    setBusy(true);
+    try {
+      await showFilePreview(file.Path, safeCacheFileName(file.Title), section);
+      await delay(SETTLE_MS);
+    } catch (error) {
+      logger.debug('Could not open file', error);
+      showAlert(t('common:error'), t('pages:couldNotOpenFile'));
+    } finally {
+      opening.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  }, [file.Path, file.Title, section, t, mounted]);
+
+  const { color: titleColor, ...sharedTextStyle } = StyleSheet.flatten(textStyle) ?? {};
+  const size = showFileSize && file.Size > 0 ? `(${getFormattedFileSize(file.Size)})` : '';
+  return (
+    <Pressable
+      testID={`file-row-${file.FileGuid || file.AttachmentId}`}
+      accessibilityRole={disableDownload ? undefined : 'button'}
+      accessibilityState={{ busy, disabled: disableDownload }}
+      disabled={disableDownload}
+      onPress={open}
+      style={({ pressed }) => [
+        styles.row,
+        { backgroundColor: Colors.CardSubtle },
+        style,
+        pressed && !busy ? styles.pressed : null,
+      ]}
+    >
+      <View style={[styles.iconBox, { backgroundColor: Colors.Card }]}>
+        <FileTypeIcon fileName={file.Extension} size={ICON_BOX * 0.7} color={Colors.Text} />
+      </View>
+      <View style={styles.texts}>
+        <Text
+          numberOfLines={1}
+          style={[rtlTextAlignStyle, { color: titleColor ?? Colors.Text }, sharedTextStyle]}
+        >
+          {file.Title}
+        </Text>
+        {size ? (
+          <Text
+            numberOfLines={1}
+            style={[rtlTextAlignStyle, sharedTextStyle, { color: Colors.TextSecondary }]}
+          >
+            {size}
+          </Text>
+        ) : null}
+      </View>
+      {disableDownload ? (
+        <View style={styles.downloadSpace} />
+      ) : (
+        <ApiIcon
+          name="download"
+          size={DOWNLOAD_ICON_SIZE}
+          testID="file-row-download"
+          style={[
+            styles.downloadSpace,
+            sharedTextStyle,
+            openContainerTextStyle,
+            { color: busy ? 'transparent' : (iconColor ?? HighlightColor) },
+          ]}
+        />
+      )}
+      {busy ? (
+        <View style={[styles.busy, openContainerTextStyle]} testID="file-row-busy">
+          <ActivityIndicator size="small" color="white" />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    height: FILE_ROW_HEIGHT,
+    marginVertical: FILE_ROW_MARGIN_VERTICAL,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    overflow: 'hidden',
+  },
+  pressed: { opacity: 0.7 },
+  iconBox: {
+    width: ICON_BOX,
+    height: ICON_BOX,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1, marginHorizontal: 10 },
+  downloadSpace: { marginHorizontal: 6, minWidth: DOWNLOAD_ICON_SIZE },
+  busy: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+});

@@ -1,0 +1,4 @@
+export { activeDotOf, chunkArray, usesScrollView, USING_SCROLLVIEW } from './carouselLayout';
+export { CarouselPagination } from './CarouselPagination';
+export { SnapCarousel, type SnapCarouselProps } from './SnapCarousel';
+export { useParentMarginHorizontal } from './useParentMarginHorizontal';
