@@ -6,6 +6,8 @@ import { CARD_TYPOGRAPHY_HEIGHT } from './cards/cards';
 import { BlockType } from './blockType';
 import type { BlockComponent } from './blockTypes';
 import { ImageBlockPlaceholder } from './image/ImageParts';
+import { PollBlockPlaceholder } from './poll/PollBlock';
+import { QuizBlockPlaceholder } from './quiz/QuizBlock';
 
 /** A skeleton of the room the block will take, so the page does not jump when it draws. */
 function sized(height: number): BlockComponent {
@@ -20,8 +22,8 @@ function sized(height: number): BlockComponent {
 
 export const placeholders: Partial<Record<string, BlockComponent>> = {
   [BlockType.Image]: ImageBlockPlaceholder,
-  [BlockType.Poll]: sized(220),
-  [BlockType.Quiz]: sized(180),
+  [BlockType.Poll]: PollBlockPlaceholder,
+  [BlockType.Quiz]: QuizBlockPlaceholder,
   [BlockType.IFrame]: sized(220),
   [BlockType.Video]: sized(200),
   [BlockType.ContentListing]: sized(240 + CARD_TYPOGRAPHY_HEIGHT),

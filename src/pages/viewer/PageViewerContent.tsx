@@ -5,6 +5,7 @@ import { EntityComments } from '@/comments';
 import { EntityTypeIdEnum } from '@/core/api/feedRecords';
 import { TTSFloatingButton } from '@/speech';
 
+import MandatoryReadBanner from '../banners/MandatoryReadBanner';
 import PageConfidentialityAndClassification from '../header/PageConfidentialityAndClassification';
 import { PageKeywordsAndTopics } from '../header/PageKeywordsAndTopics';
 import PageViewerHeader from '../header/PageViewerHeader';
@@ -38,14 +39,17 @@ export const PageViewerContent = memo(function PageViewerContent({
   const header = useMemo(
     () => (
       <View>
+        {/* Block pages carry their own mandatory-read block. */}
+        {blockPage ? null : <MandatoryReadBanner />}
         <PageViewerHeader />
         <PageConfidentialityAndClassification />
         {body}
+        {blockPage ? null : <MandatoryReadBanner style={styles.afterBody} />}
         <PageKeywordsAndTopics />
         <View style={styles.end} />
       </View>
     ),
-    [body],
+    [body, blockPage],
   );
 
   if (!page) return null;
@@ -81,4 +85,8 @@ export const PageViewerContent = memo(function PageViewerContent({
   );
 });
 
-const styles = StyleSheet.create({ fill: { flex: 1 }, end: { height: 14 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  end: { height: 14 },
+  afterBody: { marginTop: 30 },
+});

@@ -3,6 +3,7 @@
  * block types come from the app's own table.
  */
 import { BlockType } from '../../../src/pages/blocks/blockType';
+import { INTERACTIVE_PAGE_IDS, interactivePages } from './interactiveFixtures';
 import { OFFICE_GUIDE_ID, officeGuidePage } from './officeGuideFixture';
 
 type Block = { block_id: string; parent_id?: string; type: string; data: Record<string, unknown> };
@@ -213,6 +214,7 @@ export function pageRecords(apiBase: string, outsideBase: string): Record<string
     [String(PAGE_IDS.badJsonData)]: badJson,
     [String(PAGE_IDS.generated)]: generatedPage(pictureBase),
     [String(PAGE_IDS.officeGuide)]: officeGuidePage(common, pictureBase, outsideBase),
+    ...interactivePages(common),
   };
 }
 
@@ -269,4 +271,4 @@ export const RELATED = {
 };
 
 /** Mandatory for every fixture user until they acknowledge it. */
-export const MANDATORY_PAGE_IDS: number[] = [PAGE_IDS.blocks];
+export const MANDATORY_PAGE_IDS: number[] = [PAGE_IDS.blocks, INTERACTIVE_PAGE_IDS.mandatoryBlock];
