@@ -1,0 +1,25 @@
+/** Test helpers of the blocks that keep reader data: a fixture page against the tenant server. */
+import type { ReactElement } from 'react';
+
+import { renderWithProviders } from '@/test-utils/renderWithProviders';
+import { signedInStore, type TenantServer } from '@/test-utils/tenantServer';
+
+import { PageContext } from '../../PageContext';
+import { fixturePage } from '../../pageFixtureRecords';
+import type { BlockProps } from '../blockTypes';
+
+/** The block's props as the fixture page holds them. */
+export function fixtureBlock(pageId: number, blockId: string): BlockProps {
+  const block = fixturePage(pageId).Blocks?.[blockId];
+  if (!block) throw new Error(`No block ${blockId} on page ${pageId}`);
+  return { data: block.data, blockId };
+}
+
+/** Draws `ui` on the fixture page, signed in to the tenant server as the demo reader. */
+export function renderOnFixturePage(server: TenantServer, pageId: number, ui: ReactElement) {
+  const { store } = signedInStore(server);
+  const page = fixturePage(pageId);
+  return renderWithProviders(<PageContext.Provider value={{ page }}>{ui}</PageContext.Provider>, {
+    preloadedState: store.getState(),
+  });
+}
