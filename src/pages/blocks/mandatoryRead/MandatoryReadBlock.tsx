@@ -18,7 +18,7 @@ import { CardButton, CardContainer, CardRow } from '../cards/cards';
 import { useConvertRgbaToRgbBackground } from '../cards/useConvertRgbaToRgbBackground';
 
 /** Whether the page is a mandatory read for the reader; a failed check asks to be safe. */
-function useMandatoryCheck(pageId: number | undefined) {
+export function useMandatoryCheck(pageId: number | undefined) {
   const [check, setCheck] = useState<{ pageId: number; hidden: boolean }>();
   useEffect(() => {
     if (pageId === undefined) return;

@@ -6,6 +6,7 @@ import { signedInStore, type TenantServer } from '@/test-utils/tenantServer';
 
 import { PageContext } from '../../PageContext';
 import { fixturePage } from '../../pageFixtureRecords';
+import type { Page } from '../../pageRecords';
 import type { BlockProps } from '../blockTypes';
 
 /** The block's props as the fixture page holds them. */
@@ -16,9 +17,13 @@ export function fixtureBlock(pageId: number, blockId: string): BlockProps {
 }
 
 /** Draws `ui` on the fixture page, signed in to the tenant server as the demo reader. */
-export function renderOnFixturePage(server: TenantServer, pageId: number, ui: ReactElement) {
+export function renderOnFixturePage(
+  server: TenantServer,
+  pageId: number | Page,
+  ui: ReactElement,
+) {
   const { store } = signedInStore(server);
-  const page = fixturePage(pageId);
+  const page = typeof pageId === 'number' ? fixturePage(pageId) : pageId;
   return renderWithProviders(<PageContext.Provider value={{ page }}>{ui}</PageContext.Provider>, {
     preloadedState: store.getState(),
   });
