@@ -5,7 +5,6 @@ import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { setLogSink } from '@/core/logger';
 import { initI18nForTests } from '@/l10n/testing';
 import { RED } from '@/shell/theme/palette';
-import { throughNodeHttp, type SentRequest } from '@/test-utils/networkEdge';
 import { receivedOn, scriptNext, startTenantServerForFile } from '@/test-utils/tenantServer';
 
 import { INTERACTIVE_PAGE_IDS } from '../../../../tenant-server/src/pages/interactiveFixtures';
@@ -15,7 +14,7 @@ import { fixturePage } from '../../pageFixtureRecords';
 // The block tables load before any one block, as they do in the app.
 import '../BlockRenderer';
 import { BlockType } from '../blockType';
-import { renderOnFixturePage } from '../userData/blockDataTesting';
+import { holdRequests, renderOnFixturePage } from '../userData/blockDataTesting';
 import { PageBlock } from '../pageBlock/PageBlock';
 import { MandatoryReadBlock, useMandatoryCheck } from './MandatoryReadBlock';
 
@@ -93,13 +92,9 @@ describe('the mandatory-read block', () => {
   });
 
   it('draws nothing until the check has answered', async () => {
-    let answer: () => void = () => undefined;
-    const network = harness.answerWith((request: SentRequest) =>
-      new URL(request.url).pathname === MANDATORY_PATH
-        ? new Promise((resolve) => {
-            answer = () => resolve(throughNodeHttp(request));
-          })
-        : throughNodeHttp(request),
+    const { network, release } = holdRequests(
+      harness,
+      (request) => new URL(request.url).pathname === MANDATORY_PATH,
     );
     renderOnFixturePage(
       harness.server,
@@ -108,7 +103,7 @@ describe('the mandatory-read block', () => {
     );
     await waitFor(() => expect(network.to(MANDATORY_PATH)).toHaveLength(1));
     expectNothingDrawn();
-    answer();
+    release();
     expect(await screen.findByText('Mandatory Read')).toBeTruthy();
   });
 
@@ -215,14 +210,7 @@ describe('the mandatory-read banner', () => {
   });
 
   it('shows the running acknowledgement only on the banner that started it', async () => {
-    let answer: () => void = () => undefined;
-    harness.answerWith((request: SentRequest) =>
-      request.method === 'POST'
-        ? new Promise((resolve) => {
-            answer = () => resolve(throughNodeHttp(request));
-          })
-        : throughNodeHttp(request),
-    );
+    const { release } = holdRequests(harness, (request) => request.method === 'POST');
     const page = fixturePage(PAGE);
     renderOnFixturePage(
       harness.server,
@@ -237,7 +225,7 @@ describe('the mandatory-read banner', () => {
     await waitFor(() => expect(screen.getAllByRole('button')[0]).toBeDisabled());
     // The other banner follows only the outcome: it can still be pressed meanwhile.
     expect(screen.getAllByRole('button')[1]).toBeEnabled();
-    answer();
+    release();
     await waitFor(() =>
       expect(
         screen.getAllByText('I have confirmed I read and understand this document'),

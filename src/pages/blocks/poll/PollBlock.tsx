@@ -1,12 +1,11 @@
 import { memo } from 'react';
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import type { TextStyle } from 'react-native';
 
-import Skeleton from '../../components/Skeleton';
 import { useBlockEditorTheme } from '../../useBlockEditorTheme';
 import { childIdsOf } from '../blockTree';
 import type { BlockProps } from '../blockTypes';
 import { textField } from '../blockValues';
-import { CardWrap } from '../cards/cards';
+import { ColoredCard, ColoredCardPlaceholder } from './ColoredCard';
 import { useGetPollDataQuery } from './pollData';
 import PollFooter from './PollFooter';
 import PollHeader from './PollHeader';
@@ -20,15 +19,7 @@ export const PollBlock = memo(function PollBlock({ data, blockId }: BlockProps) 
   const colors = useExtractPollColors(data);
   const pollData = useGetPollDataQuery(blockId, data);
   return (
-    <CardWrap
-      icon={textField(data.icon) ?? 'check-square'}
-      backgroundColor={colors.backgroundColor}
-      iconColor={colors.iconColor}
-      iconBackgroundColor={colors.iconBackgroundColor}
-      borderRadius={Poll.BorderRadius}
-      marginVertical={Poll.MarginVertical}
-      padding={Poll.Padding}
-    >
+    <ColoredCard data={data} colors={colors} frame={Poll}>
       <PollHeader
         title={textField(data.title)}
         question={textField(data.question)}
@@ -49,19 +40,11 @@ export const PollBlock = memo(function PollBlock({ data, blockId }: BlockProps) 
         textColor={colors.textColor}
         backgroundColor={colors.backgroundColor}
       />
-    </CardWrap>
+    </ColoredCard>
   );
 });
 
 export function PollBlockPlaceholder() {
   const { Poll } = useBlockEditorTheme();
-  return (
-    <View style={{ marginVertical: Poll.MarginVertical }}>
-      <Skeleton style={styles.placeholder} />
-    </View>
-  );
+  return <ColoredCardPlaceholder height={POLL_PLACEHOLDER_HEIGHT} frame={Poll} />;
 }
-
-const styles = StyleSheet.create({
-  placeholder: { width: '100%', height: POLL_PLACEHOLDER_HEIGHT },
-});

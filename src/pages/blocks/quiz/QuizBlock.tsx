@@ -6,7 +6,6 @@ import { useSysText } from '@/l10n/useSysText';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import { useContrastColor } from '@/shell/theme/useContrastColor';
 
-import Skeleton from '../../components/Skeleton';
 import { usePage } from '../../PageContext';
 import type { BlockData } from '../../pageRecords';
 import { useBlockEditorTheme } from '../../useBlockEditorTheme';
@@ -15,7 +14,8 @@ import { ParentStylesContext } from '../blockContexts';
 import { childIdsOf } from '../blockTree';
 import type { BlockProps } from '../blockTypes';
 import { textField } from '../blockValues';
-import { CardButton, CardWrap } from '../cards/cards';
+import { CardButton } from '../cards/cards';
+import { ColoredCard, ColoredCardPlaceholder } from '../poll/ColoredCard';
 import { useExtractCardColors } from '../poll/useExtractPollColors';
 import { useUserBlocksData } from '../userData/useUserBlocksData';
 import { QuizBlockContext, QuizBlockState, type QuizBlockContextValue } from './QuizBlockContext';
@@ -99,15 +99,7 @@ export const QuizBlock = memo(function QuizBlock({ data, blockId }: BlockProps) 
   const resultColor = state === QuizBlockState.Failed ? ErrorText : colors.textColor;
 
   return (
-    <CardWrap
-      icon={textField(data.icon) ?? 'check-square'}
-      backgroundColor={colors.backgroundColor}
-      iconColor={colors.iconColor}
-      iconBackgroundColor={colors.iconBackgroundColor}
-      borderRadius={Quiz.BorderRadius}
-      marginVertical={Quiz.MarginVertical}
-      padding={Quiz.Padding}
-    >
+    <ColoredCard data={data} colors={colors} frame={Quiz}>
       <Text
         role="heading"
         style={[
@@ -184,17 +176,13 @@ export const QuizBlock = memo(function QuizBlock({ data, blockId }: BlockProps) 
           </Text>
         </>
       ) : null}
-    </CardWrap>
+    </ColoredCard>
   );
 });
 
 export function QuizBlockPlaceholder() {
   const { Quiz } = useBlockEditorTheme();
-  return (
-    <View style={{ marginVertical: Quiz.MarginVertical }}>
-      <Skeleton style={styles.placeholder} />
-    </View>
-  );
+  return <ColoredCardPlaceholder height={QUIZ_PLACEHOLDER_HEIGHT} frame={Quiz} />;
 }
 
 const styles = StyleSheet.create({
@@ -203,5 +191,4 @@ const styles = StyleSheet.create({
   steps: { flexDirection: 'row', gap: 10 },
   step: { flex: 1 },
   message: { fontWeight: '500', marginTop: 4 },
-  placeholder: { width: '100%', height: QUIZ_PLACEHOLDER_HEIGHT },
 });

@@ -3,7 +3,6 @@ import { StyleSheet } from 'react-native';
 
 import { initI18nForTests } from '@/l10n/testing';
 import { ALERT } from '@/shell/theme/palette';
-import { throughNodeHttp, type SentRequest } from '@/test-utils/networkEdge';
 import { receivedOn, scriptNext, startTenantServerForFile } from '@/test-utils/tenantServer';
 
 import {
@@ -15,7 +14,12 @@ import type { BlockItem } from '../../pageRecords';
 // The block tables load before any one block, as they do in the app.
 import '../BlockRenderer';
 import { BlockType } from '../blockType';
-import { fixtureBlock, renderOnFixturePage } from '../userData/blockDataTesting';
+import {
+  fixtureBlock,
+  holdRequests,
+  isProfileRequest,
+  renderOnFixturePage,
+} from '../userData/blockDataTesting';
 import { QuizBlock } from './QuizBlock';
 import {
   choosePick,
@@ -231,14 +235,7 @@ describe('the quiz block', () => {
   });
 
   it('keeps "Submit answers" disabled until the reader is known', async () => {
-    let releaseProfile: () => void = () => undefined;
-    harness.answerWith((request: SentRequest) =>
-      new URL(request.url).pathname === '/api/people/me/profile'
-        ? new Promise((resolve) => {
-            releaseProfile = () => resolve(throughNodeHttp(request));
-          })
-        : throughNodeHttp(request),
-    );
+    const profile = holdRequests(harness, isProfileRequest);
     renderOnFixturePage(harness.server, PAGE, <QuizBlock {...fixtureBlock(PAGE, QUIZ_ID)} />);
     fireEvent.press(button('Get started'));
     await pick('Leave by the nearest exit');
@@ -248,7 +245,7 @@ describe('the quiz block', () => {
     fireEvent.press(button('Next'));
     await pick('No');
     expect(button('Submit answers')).toBeDisabled();
-    releaseProfile();
+    profile.release();
     await waitFor(() => expect(button('Submit answers')).toBeEnabled());
   });
 });

@@ -2,7 +2,8 @@
 import type { ReactElement } from 'react';
 
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
-import { signedInStore, type TenantServer } from '@/test-utils/tenantServer';
+import { throughNodeHttp, type SentRequest } from '@/test-utils/networkEdge';
+import { signedInStore, type TenantHarness, type TenantServer } from '@/test-utils/tenantServer';
 
 import { PageContext } from '../../PageContext';
 import { fixturePage } from '../../pageFixtureRecords';
@@ -17,14 +18,27 @@ export function fixtureBlock(pageId: number, blockId: string): BlockProps {
 }
 
 /** Draws `ui` on the fixture page, signed in to the tenant server as the demo reader. */
-export function renderOnFixturePage(
-  server: TenantServer,
-  pageId: number | Page,
-  ui: ReactElement,
-) {
+export function renderOnFixturePage(server: TenantServer, pageId: number | Page, ui: ReactElement) {
   const { store } = signedInStore(server);
   const page = typeof pageId === 'number' ? fixturePage(pageId) : pageId;
   return renderWithProviders(<PageContext.Provider value={{ page }}>{ui}</PageContext.Provider>, {
     preloadedState: store.getState(),
   });
 }
+
+/**
+ * Holds back the requests `held` picks until `release()`; the rest go to the tenant server.
+ * `network` records what the app sent, held or not.
+ */
+export function holdRequests(harness: TenantHarness, held: (request: SentRequest) => boolean) {
+  const waiting: (() => void)[] = [];
+  const network = harness.answerWith((request) =>
+    held(request)
+      ? new Promise((resolve) => waiting.push(() => resolve(throughNodeHttp(request))))
+      : throughNodeHttp(request),
+  );
+  return { network, release: () => waiting.splice(0).forEach((answer) => answer()) };
+}
+
+export const isProfileRequest = (request: SentRequest) =>
+  new URL(request.url).pathname === '/api/people/me/profile';

@@ -11,6 +11,18 @@ import {
   type UserBlocksData,
 } from './userBlocksData';
 
+/** Whether the block is still on screen, for answers that arrive after it has gone. */
+function useMountedRef() {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
 export type UserBlocksDataState = [
   entry: UserBlocksData | undefined,
   collect: (value: string | boolean) => Promise<void>,
@@ -30,13 +42,7 @@ export function useUserBlocksData(blockId: string, key: string): UserBlocksDataS
   const userId = isLoading ? undefined : myProfile?.Id;
   const [entry, setEntry] = useState<UserBlocksData>();
   const [isSubmitting, setIsSubmitting] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   useEffect(() => {
     if (!userId || pageId === undefined) return;
@@ -64,7 +70,7 @@ export function useUserBlocksData(blockId: string, key: string): UserBlocksDataS
         if (mounted.current) setIsSubmitting(false);
       }
     },
-    [blockId, userId, key],
+    [blockId, userId, key, mounted],
   );
 
   const reset = useCallback(() => setEntry(undefined), []);
@@ -81,13 +87,7 @@ export function useUserBlocksDataAggregates(
   const pageId = usePage().page?.Id;
   const [counts, setCounts] = useState<VoteCounts>({});
   const latest = useRef(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const fetchCounts = useCallback(async (): Promise<VoteCounts | undefined> => {
     if (pageId === undefined) return undefined;
@@ -102,7 +102,7 @@ export function useUserBlocksDataAggregates(
       logger.error('[UserBlocksData] Could not read the votes', error);
       return undefined;
     }
-  }, [blockId, pageId]);
+  }, [blockId, pageId, mounted]);
 
   const refetch = useCallback(
     () =>

@@ -4,7 +4,6 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { queryClient } from '@/core/query/queryClient';
-import { throughNodeHttp, type SentRequest } from '@/test-utils/networkEdge';
 import {
   issueTokens,
   receivedOn,
@@ -25,6 +24,7 @@ import {
   getUserBlocksData,
   getUserBlocksDataAggregates,
 } from './userBlocksData';
+import { holdRequests, isProfileRequest } from './blockDataTesting';
 import { useUserBlocksData, useUserBlocksDataAggregates } from './useUserBlocksData';
 
 const harness = startTenantServerForFile();
@@ -150,14 +150,7 @@ describe('the tenant server', () => {
 
 describe('useUserBlocksData', () => {
   it('reads and writes nothing before the profile, then files the vote under it', async () => {
-    let releaseProfile: () => void = () => undefined;
-    const network = harness.answerWith((request: SentRequest) =>
-      new URL(request.url).pathname === '/api/people/me/profile'
-        ? new Promise((resolve) => {
-            releaseProfile = () => resolve(throughNodeHttp(request));
-          })
-        : throughNodeHttp(request),
-    );
+    const { network, release } = holdRequests(harness, isProfileRequest);
     const { result } = renderHook(() => useUserBlocksData(POLL_IDS.lunch, 'vote'), {
       wrapper: wrapperFor(),
     });
@@ -166,7 +159,7 @@ describe('useUserBlocksData', () => {
     await act(() => result.current[1]('lunch-park'));
     expect(collectCalls()).toHaveLength(0);
     expect(receivedOn(harness.server, '/api/blocks/:blockId/collections/:userId')).toHaveLength(0);
-    act(() => releaseProfile());
+    act(() => release());
     await waitFor(() => expect(result.current[4]).toBe(true));
     await act(() => result.current[1]('lunch-park'));
     expect(result.current[0]).toMatchObject({ Key: 'vote', Value: 'lunch-park', UserId: DEMO });
