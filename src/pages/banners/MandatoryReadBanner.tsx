@@ -1,8 +1,6 @@
 import { useCallback } from 'react';
 import {
-  ActivityIndicator,
   LayoutAnimation,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -14,6 +12,7 @@ import { rtlTextAlignStyle } from '@/l10n/rtl';
 import { useSysText } from '@/l10n/useSysText';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 
+import { CardButton } from '../blocks/cards/cards';
 import { usePage } from '../PageContext';
 import { useAcknowledgeMandatoryRead } from '../useAcknowledgeMandatoryRead';
 
@@ -63,20 +62,20 @@ export default function MandatoryReadBanner({ style }: Props) {
       <Text style={[styles.body, { color: text }, rtlTextAlignStyle]}>
         {localised('pages:mandatoryReadBody')}
       </Text>
-      <Pressable
-        role="button"
-        accessibilityLabel={label}
-        aria-disabled={disabled}
+      <CardButton
+        title={label}
+        lines={3}
         disabled={disabled}
+        loading={isLoading}
         onPress={acknowledge}
-        style={[styles.button, { borderColor: border, backgroundColor: background }]}
-      >
-        {isLoading ? (
-          <ActivityIndicator size="small" color={text} />
-        ) : (
-          <Text style={[styles.label, { color: text }]}>{label}</Text>
-        )}
-      </Pressable>
+        textColor={text}
+        textColorDisabled={text}
+        background={background}
+        backgroundDisabled={background}
+        borderRadius={10}
+        style={[styles.button, { borderColor: border }]}
+        titleStyle={styles.label}
+      />
     </View>
   );
 }
@@ -85,6 +84,6 @@ const styles = StyleSheet.create({
   box: { padding: 20 },
   heading: { fontWeight: '700', marginBottom: 10 },
   body: { marginBottom: 20 },
-  button: { padding: 10, borderWidth: 1, borderRadius: 10 },
+  button: { marginTop: 0, padding: 10, borderWidth: 1 },
   label: { fontWeight: '700', textAlign: 'center' },
 });

@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
@@ -32,6 +33,16 @@ const CONFIRMED = 'I have confirmed I read and understand this document';
 /** Nothing inside the test's providers: no card and no room kept for one. */
 const expectNothingDrawn = () =>
   expect((screen.toJSON() as ReactTestRendererJSON).children ?? null).toBeNull();
+
+/** Draws `ui` as the viewer would, with its answer to whether the page is a must-read. */
+function drawInViewer(isMandatory: unknown, ui: ReactElement) {
+  const page = fixturePage(PAGE);
+  return renderOnFixturePage(
+    harness.server,
+    page,
+    <PageContext.Provider value={{ page, isMandatory }}>{ui}</PageContext.Provider>,
+  );
+}
 
 const checks = () => receivedOn(harness.server, MANDATORY_PATH, 'GET');
 const acknowledgements = () => receivedOn(harness.server, MANDATORY_PATH, 'POST');
@@ -170,15 +181,13 @@ describe('the mandatory-read block', () => {
   });
 
   it('turns acknowledged together with the banners of the page', async () => {
-    const page = fixturePage(PAGE);
-    renderOnFixturePage(
-      harness.server,
-      page,
-      <PageContext.Provider value={{ page, isMandatory: true }}>
+    drawInViewer(
+      true,
+      <>
         <MandatoryReadBanner />
         <MandatoryReadBlock data={{}} blockId="conduct-mandatory" />
         <MandatoryReadBanner />
-      </PageContext.Provider>,
+      </>,
     );
     await screen.findByText(CONFIRM);
     const banners = screen.getAllByRole('button', {
@@ -197,28 +206,19 @@ describe('the mandatory-read banner', () => {
     ['not answered yet', undefined],
     ['answered false', false],
   ])('is an empty view while the check has %s', (_name, isMandatory) => {
-    const page = fixturePage(PAGE);
-    renderOnFixturePage(
-      harness.server,
-      page,
-      <PageContext.Provider value={{ page, isMandatory }}>
-        <MandatoryReadBanner />
-      </PageContext.Provider>,
-    );
+    drawInViewer(isMandatory, <MandatoryReadBanner />);
     expect(screen.queryByText('Mandatory Read')).toBeNull();
     expect(screen.queryByRole('button')).toBeNull();
   });
 
   it('shows the running acknowledgement only on the banner that started it', async () => {
     const { release } = holdRequests(harness, (request) => request.method === 'POST');
-    const page = fixturePage(PAGE);
-    renderOnFixturePage(
-      harness.server,
-      page,
-      <PageContext.Provider value={{ page, isMandatory: true }}>
+    drawInViewer(
+      true,
+      <>
         <MandatoryReadBanner />
         <MandatoryReadBanner />
-      </PageContext.Provider>,
+      </>,
     );
     const label = 'I confirm I have read and I understand this document.';
     fireEvent.press(screen.getAllByRole('button', { name: label })[0]);
