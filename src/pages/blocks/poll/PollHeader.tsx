@@ -23,7 +23,8 @@ export default function PollHeader({
   return (
     <>
       <Text
-        role="heading"
+        // An untitled card has no heading to announce.
+        role={title ? 'heading' : undefined}
         style={[{ color: textColor, marginBottom, fontWeight, fontSize }, rtlTextAlignStyle]}
       >
         {title ?? ''}

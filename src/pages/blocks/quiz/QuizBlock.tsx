@@ -101,7 +101,7 @@ export const QuizBlock = memo(function QuizBlock({ data, blockId }: BlockProps) 
   return (
     <ColoredCard data={data} colors={colors} frame={Quiz}>
       <Text
-        role="heading"
+        role={textField(data.title) ? 'heading' : undefined}
         style={[
           {
             color: colors.textColor,
