@@ -131,6 +131,37 @@ describe('the tenant server', () => {
     expect(read.status).toBe(403);
   });
 
+  it.each([
+    ['no body', undefined, 400],
+    [
+      'a block id other than the path',
+      { user_id: DEMO, block_id: 'poll-party', key: 'vote', value: 'x' },
+      400,
+    ],
+    [
+      'a value that is no text or boolean',
+      { user_id: DEMO, block_id: 'poll-lunch', key: 'vote', value: 3 },
+      400,
+    ],
+    ['the id as text', { user_id: '1001', block_id: 'poll-lunch', key: 'vote', value: 'x' }, 400],
+  ])('refuses a write with %s', async (_name, body, status) => {
+    const put = await api('/api/blocks/poll-lunch/collect', {
+      method: 'PUT',
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    expect(put.status).toBe(status);
+  });
+
+  it('knows no block that is on none of its pages', async () => {
+    const put = await api('/api/blocks/nowhere/collect', {
+      method: 'PUT',
+      body: JSON.stringify({ user_id: DEMO, block_id: 'nowhere', key: 'vote', value: 'x' }),
+    });
+    expect(put.status).toBe(404);
+    const read = await api('/api/blocks/nowhere/collections/1001?contentId=521');
+    expect(await read.json()).toEqual([]);
+  });
+
   it('counts votes per block and page, a changed vote once', async () => {
     const vote = (value: string) =>
       api('/api/blocks/poll-lunch/collect', {
