@@ -16,6 +16,7 @@ import { pageWithBlocks } from '../../pageFixtureRecords';
 import { BlockType } from '../blockType';
 import { fixtureBlock, renderOnFixturePage } from '../userData/blockDataTesting';
 import { CardAnswerRow } from './CardAnswerRow';
+import { QuizBlock } from '../quiz/QuizBlock';
 import { PollBlock } from './PollBlock';
 import {
   PollState,
@@ -238,6 +239,17 @@ describe('the poll block', () => {
     await waitFor(() => expect(button('Vote')).toBeEnabled());
     expect(answer('The canteen')).toBeChecked();
     expect(screen.queryByText('Change Vote')).toBeNull();
+  });
+});
+
+describe('an untitled card', () => {
+  it.each([
+    ['poll', <PollBlock key="p" data={{ question: 'Lunch at noon?' }} blockId="poll-1" />],
+    ['quiz', <QuizBlock key="q" data={{}} blockId="quiz-1" />],
+  ])('announces no empty heading on a %s', async (_name, card) => {
+    renderOnFixturePage(harness.server, PAGE, card);
+    await screen.findByText(/^(Vote|Get started)$/);
+    expect(screen.queryByRole('heading')).toBeNull();
   });
 });
 
