@@ -45,7 +45,7 @@ describe('page viewer', () => {
     await page.getByText('Key Document').waitFor();
     // A top-level id that names no block is skipped.
     assert.equal(await page.getByText('No block found', { exact: false }).count(), 0);
-    await page.getByText('block is not supported on mobile', { exact: false }).first().waitFor();
+    await page.getByText('Lunch at noon?').waitFor();
     await page.getByRole('button', { name: 'Like' }).first().waitFor();
     // The foreign picture was measured without the user's credentials.
     const foreign = await eventually(

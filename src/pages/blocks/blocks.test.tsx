@@ -50,20 +50,28 @@ function drawPage(page: Page, ids: string[], wrap = (node: ReactNode) => node) {
 
 describe('BlockRenderer', () => {
   it('draws what it can of a page: missing blocks, unknown and unsupported types', async () => {
-    const page = pageWithBlocks(
-      [
-        text('t1', '<p>First paragraph</p>'),
-        { block_id: 'odd', type: 'hologram-wall', data: {} },
-        { block_id: 'page', type: BlockType.Page, data: {} },
-      ],
-      ['t1', 'gone', 'odd', 'page'],
-    );
-    drawPage(page, ['t1', 'gone', 'odd', 'page']);
-    await screen.findByText('First paragraph');
-    expect(screen.getByText('No block found with id = gone')).toBeTruthy();
-    expect(screen.getByText('Hologram Wall')).toBeTruthy();
-    expect(screen.getByText('Page')).toBeTruthy();
-    expect(screen.getAllByText(/block is not supported on mobile/)).toHaveLength(2);
+    // A type the app knows but has no renderer for, whichever types are drawn by now.
+    const table = renderers as Partial<typeof renderers>;
+    const pageRenderer = table[BlockType.Page];
+    delete table[BlockType.Page];
+    try {
+      const page = pageWithBlocks(
+        [
+          text('t1', '<p>First paragraph</p>'),
+          { block_id: 'odd', type: 'hologram-wall', data: {} },
+          { block_id: 'page', type: BlockType.Page, data: {} },
+        ],
+        ['t1', 'gone', 'odd', 'page'],
+      );
+      drawPage(page, ['t1', 'gone', 'odd', 'page']);
+      await screen.findByText('First paragraph');
+      expect(screen.getByText('No block found with id = gone')).toBeTruthy();
+      expect(screen.getByText('Hologram Wall')).toBeTruthy();
+      expect(screen.getByText('Page')).toBeTruthy();
+      expect(screen.getAllByText(/block is not supported on mobile/)).toHaveLength(2);
+    } finally {
+      table[BlockType.Page] = pageRenderer;
+    }
   });
 
   it('keeps the siblings of a block that fails to draw', async () => {

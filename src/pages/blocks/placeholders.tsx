@@ -8,6 +8,8 @@ import type { BlockComponent } from './blockTypes';
 import { ImageBlockPlaceholder } from './image/ImageParts';
 import { TableBlockPlaceholder } from './table/TableBlockPlaceholder';
 import { IFrameBlockPlaceholder, VideoBlockPlaceholder } from './video/videoPlaceholders';
+import { PollBlockPlaceholder } from './poll/PollBlock';
+import { QuizBlockPlaceholder } from './quiz/QuizBlock';
 
 /** A skeleton of the room the block will take, so the page does not jump when it draws. */
 function sized(height: number): BlockComponent {
@@ -22,8 +24,8 @@ function sized(height: number): BlockComponent {
 
 export const placeholders: Partial<Record<string, BlockComponent>> = {
   [BlockType.Image]: ImageBlockPlaceholder,
-  [BlockType.Poll]: sized(220),
-  [BlockType.Quiz]: sized(180),
+  [BlockType.Poll]: PollBlockPlaceholder,
+  [BlockType.Quiz]: QuizBlockPlaceholder,
   [BlockType.IFrame]: IFrameBlockPlaceholder,
   [BlockType.Video]: VideoBlockPlaceholder,
   [BlockType.ContentListing]: sized(240 + CARD_TYPOGRAPHY_HEIGHT),

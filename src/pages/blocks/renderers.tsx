@@ -8,6 +8,11 @@ import type { BlockComponent, BlockProps } from './blockTypes';
 import { AccordionBlock, AccordionItemBlock } from './expandable/AccordionBlocks';
 import { TabBlock, TabLayoutBlock } from './expandable/TabBlocks';
 import { ImageBlock } from './image/ImageBlock';
+import { MandatoryReadBlock } from './mandatoryRead/MandatoryReadBlock';
+import { PageBlock } from './pageBlock/PageBlock';
+import { PollBlock } from './poll/PollBlock';
+import { QuizBlock } from './quiz/QuizBlock';
+import { QuizQuestionBlock } from './quiz/QuizQuestionBlock';
 import { AlertBlock } from './simple/AlertBlock';
 import { ButtonBlock, ButtonLayoutBlock } from './simple/ButtonBlocks';
 import { RichLinkBlock } from './simple/RichLinkBlock';
@@ -47,11 +52,11 @@ export const renderers: Record<BlockType, BlockComponent> = {
   [BlockType.Image]: ImageBlock,
   [BlockType.Video]: VideoBlock,
   [BlockType.Html]: HtmlBlock,
-  [BlockType.Page]: notYetDrawn(BlockType.Page),
-  [BlockType.Poll]: withForceLightTheme(notYetDrawn(BlockType.Poll)),
-  [BlockType.Quiz]: withForceLightTheme(notYetDrawn(BlockType.Quiz)),
-  [BlockType.QuizQuestion]: notYetDrawn(BlockType.QuizQuestion),
-  [BlockType.MandatoryRead]: notYetDrawn(BlockType.MandatoryRead),
+  [BlockType.Page]: PageBlock,
+  [BlockType.Poll]: withForceLightTheme(PollBlock),
+  [BlockType.Quiz]: withForceLightTheme(QuizBlock),
+  [BlockType.QuizQuestion]: QuizQuestionBlock,
+  [BlockType.MandatoryRead]: MandatoryReadBlock,
   [BlockType.List]: ListBlock,
   [BlockType.Quote]: QuoteBlock,
   [BlockType.Alert]: withForceLightTheme(AlertBlock),

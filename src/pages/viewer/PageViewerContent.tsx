@@ -5,6 +5,7 @@ import { EntityComments } from '@/comments';
 import { EntityTypeIdEnum } from '@/core/api/feedRecords';
 import { TTSFloatingButton } from '@/speech';
 
+import MandatoryReadBanner from '../banners/MandatoryReadBanner';
 import { PageAttachments } from '../bodies/PageAttachments';
 import { PageHtml } from '../bodies/PageHtml';
 import { PageRedirect } from '../bodies/PageRedirect';
@@ -58,23 +59,21 @@ export const PageViewerContent = memo(function PageViewerContent({
   const body = useMemo(() => pageBody(page), [page]);
   // Block pages carry their own mandatory-read and attachment blocks. The mandatory-read
   // banners of other pages stand above the header and 30 points below the body.
-  const topBanner = null;
-  const bottomBanner = null;
   const header = useMemo(
     () => (
       <View>
-        {blockPage ? null : topBanner}
+        {blockPage ? null : <MandatoryReadBanner />}
         <PageViewerHeader />
         <PageConfidentialityAndClassification />
         {body}
-        {blockPage ? null : bottomBanner}
+        {blockPage ? null : <MandatoryReadBanner style={styles.afterBody} />}
         {blockPage ? null : <PageAttachments />}
         <PageKeywordsAndTopics />
         <RelatedPages />
         <View style={styles.end} />
       </View>
     ),
-    [body, blockPage, topBanner, bottomBanner],
+    [body, blockPage],
   );
 
   if (!page) return null;
@@ -110,4 +109,8 @@ export const PageViewerContent = memo(function PageViewerContent({
   );
 });
 
-const styles = StyleSheet.create({ fill: { flex: 1 }, end: { height: 14 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  end: { height: 14 },
+  afterBody: { marginTop: 30 },
+});

@@ -9,6 +9,7 @@ import {
   BODY_RELATED,
   bodyPageRecords,
 } from './bodyFixtures';
+import { INTERACTIVE_PAGE_IDS, interactivePages } from './interactiveFixtures';
 import {
   LARGE_TABLE_ID,
   MEDIA_BLOCKS_ID,
@@ -230,6 +231,7 @@ export function pageRecords(apiBase: string, outsideBase: string): Record<string
     [String(PAGE_IDS.mediaBlocks)]: mediaBlocksPage(common, pictureBase, outsideBase),
     [String(PAGE_IDS.largeTable)]: largeTablePage(common),
     ...bodyPageRecords(common, new URL(outsideBase).origin),
+    ...interactivePages(common),
   };
 }
 
@@ -288,4 +290,8 @@ export const RELATED = {
 };
 
 /** Mandatory for every fixture user until they acknowledge it. */
-export const MANDATORY_PAGE_IDS: number[] = [PAGE_IDS.blocks, ...BODY_MANDATORY_PAGE_IDS];
+export const MANDATORY_PAGE_IDS: number[] = [
+  PAGE_IDS.blocks,
+  ...BODY_MANDATORY_PAGE_IDS,
+  INTERACTIVE_PAGE_IDS.mandatoryBlock,
+];

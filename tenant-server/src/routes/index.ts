@@ -3,6 +3,7 @@ import { serverErrorPage } from '../outages';
 import type { Router } from '../router';
 import * as applinks from './applinks';
 import * as attachments from './attachments';
+import * as blocks from './blocks';
 import * as blogs from './blogs';
 import * as chat from './chat';
 import * as comments from './comments';
@@ -78,6 +79,7 @@ const AREAS: [string, Area][] = [
   ['topics', topics],
   ['marketplace', marketplace],
   ['pages', pages],
+  ['blocks', blocks],
   ['menus', menus],
   ['intranet', intranet],
   ['web', web],

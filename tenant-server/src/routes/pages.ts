@@ -86,7 +86,9 @@ export function register(router: Router, ctx: TenantContext): void {
   router.get('/api/page/:id/mandatory', (req, res) => {
     const found = pageFor(req, res, req.params.id);
     if (!found) return;
-    res.json(MANDATORY_PAGE_IDS.includes(Number(found.id)));
+    // Once acknowledged, the page is no longer a mandatory read for this reader.
+    const mandatory = MANDATORY_PAGE_IDS.includes(Number(found.id));
+    res.json(mandatory && !flagsOf(found.user.personId, found.id).acknowledged);
   });
 
   router.post('/api/page/:id/mandatory', (req, res) => {

@@ -1,0 +1,139 @@
+import { memo, useEffect, useMemo, useRef } from 'react';
+import { Pressable, StyleSheet, View, type PressableProps } from 'react-native';
+import Animated, {
+  useAnimatedStyle,
+  useSharedValue,
+  withDelay,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { useContrastColor } from '@/shell/theme/useContrastColor';
+
+import { BlockRenderer } from '../BlockRenderer';
+import { BlockPressableContext, ParentStylesContext } from '../blockContexts';
+import { useContrastedColor } from './useContrastedColor';
+
+export const BADGE_WIDTH = 50;
+const BADGE_TIMING = { duration: 300 };
+const COUNT_TIMING = { duration: 100 };
+const BAR_TIMING = { duration: 300 };
+const COUNT_DELAY = 250;
+const BAR_DELAY = 400;
+
+// Inside an answer, a press anywhere chooses the answer: a picture does not open its viewer.
+const NOT_PRESSABLE = { pressable: false };
+
+type Props = Omit<PressableProps, 'children' | 'style'> & {
+  /** The answer's block id. */
+  child: string;
+  selected?: boolean;
+  /** The answer's share of all votes in percent; no bar at 0. */
+  selectedPercentage?: number;
+  votes?: number;
+  showVotes?: boolean;
+  baseBackgroundColor: string;
+};
+
+/** One answer of a poll or quiz question: its count badge, its bar and its content. */
+export const CardAnswerRow = memo(function CardAnswerRow({
+  child,
+  onPress,
+  selected = false,
+  selectedPercentage = 0,
+  votes = 0,
+  showVotes = false,
+  baseBackgroundColor,
+  ...pressableProps
+}: Props) {
+  const soft = useContrastedColor(baseBackgroundColor, 8);
+  const strong = useContrastedColor(baseBackgroundColor, 18);
+  const { contrastColor } = useContrastColor({ color: soft });
+  const badgeWidth = useSharedValue(showVotes ? BADGE_WIDTH : 0);
+  const countShown = useSharedValue(0);
+  const barPercent = useSharedValue(0);
+
+  useEffect(() => {
+    badgeWidth.value = withTiming(showVotes ? BADGE_WIDTH : 0, BADGE_TIMING);
+  }, [showVotes, badgeWidth]);
+
+  // The row comes on screen as it is; only later changes of the votes are animated.
+  const mounted = useRef(false);
+  useEffect(() => {
+    if (!mounted.current) {
+      mounted.current = true;
+      return;
+    }
+    if (showVotes) {
+      countShown.value = withDelay(COUNT_DELAY, withTiming(1, COUNT_TIMING));
+      barPercent.value = withDelay(BAR_DELAY, withTiming(selectedPercentage, BAR_TIMING));
+    } else {
+      countShown.value = withTiming(0, COUNT_TIMING);
+      barPercent.value = withTiming(0, BAR_TIMING);
+    }
+  }, [showVotes, selectedPercentage, countShown, barPercent]);
+
+  const badgeStyle = useAnimatedStyle(() => ({
+    width: badgeWidth.value,
+    display: badgeWidth.value === 0 ? 'none' : 'flex',
+  }));
+  const countStyle = useAnimatedStyle(() => ({
+    opacity: countShown.value,
+    transform: [{ scale: countShown.value }],
+  }));
+  const barStyle = useAnimatedStyle(() => ({ width: `${barPercent.value}%` }));
+
+  const textContext = useMemo(() => ({ textColor: contrastColor }), [contrastColor]);
+  const areaColor = selected && !showVotes ? strong : soft;
+
+  return (
+    <View style={styles.row}>
+      <Animated.View
+        style={[styles.badge, { backgroundColor: selected ? strong : soft }, badgeStyle]}
+      >
+        <Animated.Text style={[styles.count, { color: contrastColor }, countStyle]}>
+          {votes}
+        </Animated.Text>
+      </Animated.View>
+      <Pressable
+        role="radio"
+        aria-checked={selected}
+        aria-disabled={!!pressableProps.disabled}
+        onPress={onPress}
+        {...pressableProps}
+        style={[styles.area, { backgroundColor: areaColor }]}
+      >
+        {selectedPercentage !== 0 && Number.isFinite(selectedPercentage) ? (
+          <Animated.View
+            testID={`answer-bar-${child}`}
+            style={[styles.bar, { backgroundColor: strong }, barStyle]}
+          />
+        ) : null}
+        <ParentStylesContext.Provider value={textContext}>
+          <BlockPressableContext.Provider value={NOT_PRESSABLE}>
+            <BlockRenderer blockId={child} />
+          </BlockPressableContext.Provider>
+        </ParentStylesContext.Provider>
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', marginBottom: 8, gap: 6 },
+  badge: {
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  count: { fontWeight: '600' },
+  area: {
+    flex: 1,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    overflow: 'hidden',
+    justifyContent: 'center',
+    minHeight: 44,
+  },
+  bar: { position: 'absolute', top: 0, bottom: 0, start: 0 },
+});

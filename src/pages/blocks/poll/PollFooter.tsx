@@ -1,0 +1,56 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { rtlTextAlignStyle } from '@/l10n/rtl';
+import { useSysText } from '@/l10n/useSysText';
+import { useContrastColor } from '@/shell/theme/useContrastColor';
+
+import { FOOTER_LABEL_KEYS, type PollData } from './pollData';
+
+type Props = { pollData: PollData; textColor: string; backgroundColor: string };
+
+/** Who can see the vote, the vote total and the switch between answers and results. */
+export default function PollFooter({ pollData, textColor, backgroundColor }: Props) {
+  const { localised } = useSysText();
+  const { contrastColor } = useContrastColor({ color: backgroundColor });
+  const { canChangeViews, shouldShowVotes, totalVotes, pollState, togglePreview } = pollData;
+  if (!canChangeViews && !shouldShowVotes) return null;
+  return (
+    <View style={styles.footer}>
+      <Text style={[styles.note, { color: contrastColor }, rtlTextAlignStyle]}>
+        <Text style={styles.bold}>{localised('block:note')}</Text>
+        {localised('block:description')}
+      </Text>
+      <View style={[styles.row, { borderTopColor: contrastColor }]}>
+        {shouldShowVotes ? (
+          <Text style={{ color: contrastColor }}>
+            {`${totalVotes} ${localised(totalVotes === 1 ? 'block:votesing' : 'block:votePlural')}`}
+          </Text>
+        ) : (
+          <View />
+        )}
+        {canChangeViews ? (
+          <Pressable role="button" onPress={togglePreview} hitSlop={8}>
+            <Text style={[styles.label, { color: textColor }]}>
+              {localised(FOOTER_LABEL_KEYS[pollState])}
+            </Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: { marginTop: 12 },
+  note: { fontSize: 12 },
+  bold: { fontWeight: '600' },
+  row: {
+    marginTop: 12,
+    paddingTop: 10,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  label: { fontWeight: '600' },
+});

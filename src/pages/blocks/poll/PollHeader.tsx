@@ -1,0 +1,39 @@
+import { StyleSheet, Text, type TextStyle } from 'react-native';
+
+import { rtlTextAlignStyle } from '@/l10n/rtl';
+
+type Props = {
+  title?: string;
+  question?: string;
+  textColor: string;
+  marginBottom?: number;
+  fontWeight?: TextStyle['fontWeight'];
+  fontSize?: number;
+};
+
+/** The title and the question of a poll; the quiz heads its card the same way. */
+export default function PollHeader({
+  title,
+  question,
+  textColor,
+  marginBottom,
+  fontWeight,
+  fontSize,
+}: Props) {
+  return (
+    <>
+      <Text
+        // An untitled card has no heading to announce.
+        role={title ? 'heading' : undefined}
+        style={[{ color: textColor, marginBottom, fontWeight, fontSize }, rtlTextAlignStyle]}
+      >
+        {title ?? ''}
+      </Text>
+      <Text style={[styles.question, { color: textColor }, rtlTextAlignStyle]}>
+        {question ?? ''}
+      </Text>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({ question: { fontWeight: '500', marginBottom: 12 } });

@@ -1,0 +1,194 @@
+import { memo, useCallback, useMemo, useState } from 'react';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { rtlTextAlignStyle } from '@/l10n/rtl';
+import { useSysText } from '@/l10n/useSysText';
+import { useAppTheme } from '@/shell/theme/useAppTheme';
+import { useContrastColor } from '@/shell/theme/useContrastColor';
+
+import { usePage } from '../../PageContext';
+import type { BlockData } from '../../pageRecords';
+import { useBlockEditorTheme } from '../../useBlockEditorTheme';
+import { BlockRenderer } from '../BlockRenderer';
+import { ParentStylesContext } from '../blockContexts';
+import { childIdsOf } from '../blockTree';
+import type { BlockProps } from '../blockTypes';
+import { textField } from '../blockValues';
+import { CardButton } from '../cards/cards';
+import { ColoredCard, ColoredCardPlaceholder } from '../poll/ColoredCard';
+import { useExtractCardColors } from '../poll/useExtractPollColors';
+import { useUserBlocksData } from '../userData/useUserBlocksData';
+import { QuizBlockContext, QuizBlockState, type QuizBlockContextValue } from './QuizBlockContext';
+import {
+  isQuestionComplete,
+  parseStoredAnswers,
+  picksOf,
+  questionRule,
+  scoreQuiz,
+  type QuizAnswers,
+} from './quizAnswers';
+
+export { normalizeAnswers } from './quizAnswers';
+
+export const QUIZ_PLACEHOLDER_HEIGHT = 142;
+
+export const useExtractQuizColors = (data: BlockData) => useExtractCardColors(data, 'Quiz');
+
+export const QuizBlock = memo(function QuizBlock({ data, blockId }: BlockProps) {
+  const { localised } = useSysText();
+  const { Quiz } = useBlockEditorTheme();
+  const { ErrorText } = useAppTheme().Colors;
+  const blocks = usePage().page?.Blocks;
+  const colors = useExtractQuizColors(data);
+  const { contrastColor } = useContrastColor({ color: colors.backgroundColor });
+  const questionIds = useMemo(
+    () => childIdsOf({ block_id: blockId, type: '', data }),
+    [blockId, data],
+  );
+
+  const [storedAnswers, collectAnswers, , , canCollect] = useUserBlocksData(blockId, 'answers');
+  const [, collectPassed] = useUserBlocksData(blockId, 'passed');
+  const [state, setState] = useState(QuizBlockState.Fresh);
+  const [answers, setAnswers] = useState<QuizAnswers>({});
+  const [shownId, setShownId] = useState<string | undefined>(questionIds[0]);
+  const [score, setScore] = useState({ correct: 0, questions: questionIds.length });
+
+  const evaluate = useCallback(
+    (given: QuizAnswers) => {
+      const result = scoreQuiz(questionIds, blocks, given, data.correctAnswersToPass);
+      setScore(result);
+      setState(result.passed ? QuizBlockState.Passed : QuizBlockState.Failed);
+      return result.passed;
+    },
+    [questionIds, blocks, data.correctAnswersToPass],
+  );
+
+  // A reader who submitted before goes straight to the score. Stored text that is no
+  // answers leaves the quiz to be taken afresh.
+  const [seenAnswers, setSeenAnswers] = useState(storedAnswers);
+  if (storedAnswers !== seenAnswers) {
+    setSeenAnswers(storedAnswers);
+    const parsed = storedAnswers && parseStoredAnswers(storedAnswers.Value);
+    if (parsed) evaluate(parsed);
+  }
+
+  const submit = useCallback(async () => {
+    const passed = evaluate(answers);
+    await collectPassed(passed);
+    await collectAnswers(JSON.stringify(answers));
+  }, [evaluate, answers, collectPassed, collectAnswers]);
+
+  const position = shownId ? questionIds.indexOf(shownId) : -1;
+  const context = useMemo<QuizBlockContextValue>(
+    () => ({ answers, setAnswers, questionIndex: position + 1, textColor: colors.textColor }),
+    [answers, position, colors.textColor],
+  );
+  const surface = useMemo(() => ({ backgroundColor: colors.backgroundColor }), [colors]);
+
+  const shownComplete =
+    !!shownId && isQuestionComplete(questionRule(blocks?.[shownId]), picksOf(answers, shownId));
+  const isLast = position === questionIds.length - 1;
+  const buttonLook = {
+    textColor: colors.textColor,
+    borderRadius: Quiz.Button.BorderRadius,
+    background: Quiz.Button.BackgroundColor,
+    backgroundDisabled: Quiz.Button.BackgroundColorDisabled,
+    textColorDisabled: Quiz.Button.TextColorDisabled,
+  };
+  const finished = state === QuizBlockState.Passed || state === QuizBlockState.Failed;
+  const resultColor = state === QuizBlockState.Failed ? ErrorText : colors.textColor;
+
+  return (
+    <ColoredCard data={data} colors={colors} frame={Quiz}>
+      <Text
+        role={textField(data.title) ? 'heading' : undefined}
+        style={[
+          {
+            color: colors.textColor,
+            fontSize: Quiz.Heading.FontSize,
+            fontWeight: Quiz.Heading.FontWeight as TextStyle['fontWeight'],
+            marginBottom: Quiz.Heading.MarginBottom,
+          },
+          rtlTextAlignStyle,
+        ]}
+      >
+        {textField(data.title) ?? ''}
+      </Text>
+      {finished ? null : (
+        <Text style={[styles.description, { color: contrastColor }, rtlTextAlignStyle]}>
+          {textField(data.description) ?? ''}
+        </Text>
+      )}
+      {state === QuizBlockState.Fresh ? (
+        <>
+          <Text style={[styles.small, { color: colors.textColor }, rtlTextAlignStyle]}>
+            {localised('block:incomplete')}
+          </Text>
+          <CardButton
+            title={localised('block:getStarted')}
+            onPress={() => setState(QuizBlockState.Started)}
+            {...buttonLook}
+          />
+        </>
+      ) : null}
+      {state === QuizBlockState.Started ? (
+        <>
+          <QuizBlockContext.Provider value={context}>
+            <ParentStylesContext.Provider value={surface}>
+              {shownId ? <BlockRenderer blockId={shownId} /> : null}
+            </ParentStylesContext.Provider>
+          </QuizBlockContext.Provider>
+          <View style={styles.steps}>
+            <CardButton
+              title={localised('block:previous')}
+              disabled={position <= 0}
+              onPress={() => setShownId(questionIds[Math.max(0, position - 1)])}
+              style={styles.step}
+              {...buttonLook}
+            />
+            <CardButton
+              title={localised('block:next')}
+              disabled={!shownComplete || isLast}
+              onPress={() =>
+                setShownId(questionIds[Math.min(questionIds.length - 1, position + 1)])
+              }
+              style={styles.step}
+              {...buttonLook}
+            />
+          </View>
+          {isLast ? (
+            <CardButton
+              title={localised('block:submitAnswers')}
+              disabled={!shownComplete || !canCollect}
+              onPress={() => void submit()}
+              {...buttonLook}
+            />
+          ) : null}
+        </>
+      ) : null}
+      {finished ? (
+        <>
+          <Text style={[{ color: resultColor }, rtlTextAlignStyle]}>
+            {`${localised('block:youScored')} ${score.correct} / ${score.questions}`}
+          </Text>
+          <Text style={[styles.message, { color: resultColor }, rtlTextAlignStyle]}>
+            {textField(state === QuizBlockState.Passed ? data.passMessage : data.failMessage) ?? ''}
+          </Text>
+        </>
+      ) : null}
+    </ColoredCard>
+  );
+});
+
+export function QuizBlockPlaceholder() {
+  const { Quiz } = useBlockEditorTheme();
+  return <ColoredCardPlaceholder height={QUIZ_PLACEHOLDER_HEIGHT} frame={Quiz} />;
+}
+
+const styles = StyleSheet.create({
+  description: { fontWeight: '500', marginBottom: 8 },
+  small: { fontSize: 12 },
+  steps: { flexDirection: 'row', gap: 10 },
+  step: { flex: 1 },
+  message: { fontWeight: '500', marginTop: 4 },
+});
