@@ -47,6 +47,7 @@ export default function RedeemRewardItemFooter({
 
   return (
     <View
+      testID="reward-item-footer"
       style={[styles.bar, { backgroundColor: Colors.Card, paddingBottom: 12 + nativeTabBarHeight }]}
     >
       {cartItem ? (
