@@ -1,11 +1,11 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { images } from '@/images';
 import { useSysText } from '@/l10n/useSysText';
 import { RED } from '@/shell/theme/palette';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import AsyncImage from '@/shell/widgets/images/AsyncImage';
 
+import NotAvailablePicture from '../shop/NotAvailablePicture';
 import CartQuantityBar from './CartQuantityBar';
 import { useCartItem } from './useRewardCart';
 
@@ -34,7 +34,7 @@ export default function CartItemView({
       <AsyncImage
         assetId={assetId}
         size={6}
-        defaultImage={images.notAvailable}
+        defaultComponent={<NotAvailablePicture style={styles.picture} />}
         style={styles.picture}
       />
       <View style={styles.body}>

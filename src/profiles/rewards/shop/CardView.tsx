@@ -3,7 +3,6 @@ import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { RewardCartItem } from '@/core/store/slices/rewardCartSlice';
-import { images } from '@/images';
 import { useSysText } from '@/l10n/useSysText';
 import { GREEN_LIGHT } from '@/shell/theme/palette';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
@@ -13,6 +12,7 @@ import { useToastNotifications } from '@/shell/widgets/toasts/useToastNotificati
 import { AddToCartIcon } from '../cart/cartIcons';
 import { useAddRewardToCart } from '../cart/useRewardCart';
 import CostBadge from './CostBadge';
+import NotAvailablePicture from './NotAvailablePicture';
 
 type Props = { item: RewardCartItem; personId: number };
 
@@ -49,7 +49,7 @@ function CardView({ item, personId }: Props) {
           <AsyncImage
             assetId={item.assetId}
             size={6}
-            defaultImage={images.notAvailable}
+            defaultComponent={<NotAvailablePicture style={StyleSheet.absoluteFill} />}
             style={StyleSheet.absoluteFill}
           />
           <CostBadge cost={item.cost} style={styles.cost} />

@@ -15,6 +15,8 @@ import { withAlpha } from '@/shell/theme/colorHelpers';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import AsyncImage from '@/shell/widgets/images/AsyncImage';
 
+import NotAvailablePicture from './NotAvailablePicture';
+
 /**
  * The gradient's two ends: from the card colour made fully transparent to the card
  * colour. An "rgb(" colour is rewritten as "rgba" with a zero alpha; any other colour
@@ -29,6 +31,7 @@ export function maskGradientColours(card: string): [string, string] {
 type Props = {
   imageStyle?: StyleProp<ImageStyle>;
   assetId: number;
+  /** Shown when there is no picture or it failed; the "not available" picture by default. */
   defaultImage?: ImageSourcePropType;
   size?: number;
   /** Withholds the full-screen viewer from the start. */
@@ -64,6 +67,7 @@ export default function MaskedAsyncImageWithViewer({
         assetId={assetId}
         size={size}
         defaultImage={defaultImage}
+        defaultComponent={<NotAvailablePicture style={StyleSheet.absoluteFill} />}
         onError={onError}
         style={[StyleSheet.absoluteFill, imageStyle]}
       />

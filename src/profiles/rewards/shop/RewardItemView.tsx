@@ -1,6 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { images } from '@/images';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 
 import CostBadge from './CostBadge';
@@ -14,12 +13,7 @@ export default function RewardItemView({ assetId, title, description, cost }: Pr
   return (
     <View>
       <View>
-        <MaskedAsyncImageWithViewer
-          assetId={assetId}
-          size={7}
-          defaultImage={images.notAvailable}
-          accessibilityLabel={title}
-        />
+        <MaskedAsyncImageWithViewer assetId={assetId} size={7} accessibilityLabel={title} />
         <CostBadge cost={cost} style={styles.cost} />
       </View>
       <View style={styles.texts}>

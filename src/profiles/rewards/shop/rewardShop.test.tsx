@@ -128,7 +128,7 @@ describe("a reward's page", () => {
   it('adds the reward without a toast, then offers its quantity and the cart', async () => {
     const present = jest.spyOn(BottomSheetModal.prototype, 'present');
     renderShop();
-    fireEvent.press(await screen.findByRole('button', { name: 'Cinema tickets' }));
+    fireEvent.press(await screen.findByText('Cinema tickets'));
     const footer = await screen.findByTestId('reward-item-footer-button');
     expect(within(footer).getByText('Add to cart')).toBeTruthy();
 
@@ -153,9 +153,9 @@ describe("a reward's page", () => {
 
   it('shows the not-available picture of a reward without one and opens no viewer', async () => {
     renderShop();
-    fireEvent.press(await screen.findByRole('button', { name: 'Team lunch' }));
+    fireEvent.press(await screen.findByText('Team lunch'));
     await screen.findByTestId('reward-item-footer-button');
-    expect(screen.getAllByTestId('async-image-default').length).toBeGreaterThan(0);
+    expect(screen.getAllByTestId('reward-picture-missing').length).toBeGreaterThan(0);
     expect(screen.queryByRole('button', { name: 'Team lunch' })).toBeNull();
   });
 });
@@ -181,7 +181,7 @@ describe('the look rules', () => {
 describe('the picture of a reward page', () => {
   it('withholds the viewer once the picture has failed to load', async () => {
     renderShop();
-    fireEvent.press(await screen.findByRole('button', { name: 'Coffee voucher' }));
+    fireEvent.press(await screen.findByText('Coffee voucher'));
     const picture = await screen.findByRole('button', { name: 'Coffee voucher' });
     act(() => {
       within(picture).getByTestId('async-image').props.onError?.();
