@@ -44,6 +44,10 @@ async function balancePill(page, text) {
   return pill.evaluate((element) => getComputedStyle(element).backgroundColor);
 }
 
+/** The cart sheet's own button; the sheet's backdrop is a "Close" button too. */
+const footerButton = (page, name) =>
+  page.getByTestId('reward-cart-footer-button').filter({ hasText: name });
+
 async function openCart(page, units) {
   await cartButton(page, units).click();
   const sheet = page.getByRole('dialog', { name: 'Your cart' });
@@ -130,7 +134,7 @@ describe('the reward shop', () => {
     await addFromCard(page, 'Coffee voucher');
     await addFromCard(page, 'Cinema tickets');
     const sheet = await openCart(page, 3);
-    await page.getByRole('button', { name: 'Submit', exact: true }).click();
+    await footerButton(page, 'Submit').click();
     await sheet.getByText('You have submitted successfully!', { exact: true }).waitFor();
     await sheet.getByText('Successful claims', { exact: true }).waitFor();
     assert.equal(await sheet.getByText('Failed claims', { exact: true }).count(), 0);
@@ -142,7 +146,7 @@ describe('the reward shop', () => {
     await balancePill(page, '295');
     await screenshot(page, 'reward-cart-success');
 
-    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await footerButton(page, 'Close').click();
     await cartButton(page).waitFor();
     const again = await openCart(page);
     await again.getByText('Your cart is currently empty', { exact: true }).waitFor();
@@ -156,7 +160,7 @@ describe('the reward shop', () => {
     await page.getByPlaceholder('Search Product').fill('rain jacket');
     await addFromCard(page, 'Rain jacket (out of stock)');
     const sheet = await openCart(page, 2);
-    await page.getByRole('button', { name: 'Submit', exact: true }).click();
+    await footerButton(page, 'Submit').click();
     await sheet.getByText('Failed claims', { exact: true }).waitFor();
     await sheet.getByText('Successful claims', { exact: true }).waitFor();
     await sheet.getByText(/^There was a problem with submitting your order\./).waitFor();
@@ -164,12 +168,12 @@ describe('the reward shop', () => {
     await screenshot(page, 'reward-cart-failed');
     await checkA11y(page, 'reward cart result');
 
-    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await footerButton(page, 'Close').click();
     await cartButton(page, 1).waitFor();
     const again = await openCart(page, 1);
     await again.getByText('Rain jacket (out of stock)', { exact: true }).waitFor();
     assert.equal(await again.getByText('Coffee voucher', { exact: true }).count(), 0);
-    await page.getByRole('button', { name: 'Submit', exact: true }).waitFor();
+    await footerButton(page, 'Submit').waitFor();
     await page.context().close();
   });
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import type { RewardCartItem } from '@/core/store/slices/rewardCartSlice';
 import { useSysText } from '@/l10n/useSysText';
 import { RED } from '@/shell/theme/palette';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
@@ -52,6 +53,21 @@ export default function CartItemView({
       {disabled ? null : <RemoveLineButton rewardId={rewardId} />}
     </View>
   );
+}
+
+/** The list's row of a cart line, with or without its controls. */
+export function renderCartLine(disabled: boolean) {
+  return function CartLine({ item }: { item: RewardCartItem }) {
+    return (
+      <CartItemView
+        title={item.title}
+        quantity={item.quantity}
+        rewardId={item.rewardId}
+        assetId={item.assetId}
+        disabled={disabled}
+      />
+    );
+  };
 }
 
 function LineControls({ rewardId, quantity }: { rewardId: number; quantity: number }) {

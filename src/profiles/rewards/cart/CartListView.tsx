@@ -6,7 +6,7 @@ import { useSysText } from '@/l10n/useSysText';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import { BottomSheetFlatList } from '@/shell/widgets/sheets/BottomSheet';
 
-import CartItemView from './CartItemView';
+import { renderCartLine } from './CartItemView';
 import CartListEmptyView from './CartListEmptyView';
 
 /** The cart's lines while it is edited; their controls wait while claims run. */
@@ -30,15 +30,7 @@ export default function CartListView({
         </Text>
       }
       ListEmptyComponent={CartListEmptyView}
-      renderItem={({ item }: { item: RewardCartItem }) => (
-        <CartItemView
-          title={item.title}
-          quantity={item.quantity}
-          rewardId={item.rewardId}
-          assetId={item.assetId}
-          disabled={isLoading}
-        />
-      )}
+      renderItem={renderCartLine(isLoading)}
       contentContainerStyle={{ paddingBottom: bottomSpace }}
     />
   );

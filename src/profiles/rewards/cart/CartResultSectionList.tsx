@@ -8,7 +8,7 @@ import { useAppTheme } from '@/shell/theme/useAppTheme';
 import { BottomSheetSectionList } from '@/shell/widgets/sheets/BottomSheet';
 
 import CartHeader from './CartHeader';
-import CartItemView from './CartItemView';
+import { renderCartLine } from './CartItemView';
 import {
   resultSections,
   resultSectionsOfCart,
@@ -59,15 +59,7 @@ export default function CartResultSectionList({
           </Text>
         </View>
       )}
-      renderItem={({ item }: { item: RewardCartItem }) => (
-        <CartItemView
-          title={item.title}
-          quantity={item.quantity}
-          rewardId={item.rewardId}
-          assetId={item.assetId}
-          disabled
-        />
-      )}
+      renderItem={renderCartLine(true)}
       contentContainerStyle={{ paddingBottom: bottomSpace }}
     />
   );

@@ -39,12 +39,7 @@ function CardView({ item, personId }: Props) {
       style={[styles.card, { backgroundColor: Colors.Card }]}
       testID={`reward-card-${item.rewardId}`}
     >
-      <Pressable
-        role="button"
-        accessibilityRole="button"
-        accessibilityLabel={item.title}
-        onPress={open}
-      >
+      <Pressable role="button" accessibilityRole="button" onPress={open}>
         <View style={styles.picture}>
           <AsyncImage
             assetId={item.assetId}
