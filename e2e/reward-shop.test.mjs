@@ -52,7 +52,22 @@ async function openCart(page, units) {
   await cartButton(page, units).click();
   const sheet = page.getByRole('dialog', { name: 'Your cart' });
   await sheet.waitFor();
+  await sheetReaches(page, 0.6);
   return sheet;
+}
+
+/** Waits until the cart sheet stands at `share` of the window's height. */
+async function sheetReaches(page, share) {
+  const sheet = page.getByRole('dialog', { name: 'Your cart' });
+  const height = page.viewportSize().height;
+  await eventually(
+    async () => {
+      const box = await sheet.boundingBox();
+      // The dialog starts under the sheet's handle, some 25 points below its top edge.
+      return box && Math.abs(height - box.y - share * height) < 40;
+    },
+    `the cart sheet stands at ${share * 100} %`,
+  );
 }
 
 const claimBodies = async () =>
@@ -142,6 +157,7 @@ describe('the reward shop', () => {
       (await claimBodies()).map((claim) => claim.body.RewardId).sort(),
       [401, 401, 402],
     );
+    await sheetReaches(page, 0.9);
     // The result shows the server's balance, which counts the claims.
     await balancePill(page, '295');
     await screenshot(page, 'reward-cart-success');

@@ -24,6 +24,7 @@ type Props = { personId: number; navigation: unknown };
 
 /** Room under the lists for the footer's button. */
 const FOOTER_SPACE = 90;
+const SNAP_DELAY_MS = 100;
 
 /**
  * The cart in a bottom sheet: its lines and Submit while edited, the claims' outcome and
@@ -53,9 +54,15 @@ const RewardCartSheet = forwardRef<RewardCartSheetHandle, Props>(function Reward
   const openSheet = useCallback(() => toggleBottomSheet(true), [toggleBottomSheet]);
   useRedeemRewardSidebar({ navigation, onPressCartButton: openSheet, personId });
 
-  // The result needs more room than the lines.
+  // The result needs more room than the lines. The sheet takes a new point only once
+  // its new content is drawn, so the snap waits a moment, as the sheet's own index does.
   useEffect(() => {
-    if (visible) sheetRef.current?.snapToIndex(stage === CartStage.RESULT ? 1 : 0);
+    if (!visible) return undefined;
+    const timer = setTimeout(
+      () => sheetRef.current?.snapToIndex(stage === CartStage.RESULT ? 1 : 0),
+      SNAP_DELAY_MS,
+    );
+    return () => clearTimeout(timer);
     // Only a change of stage moves an open sheet; opening keeps its first point.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [stage]);
