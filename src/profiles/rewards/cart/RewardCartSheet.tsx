@@ -6,7 +6,7 @@ import { useStore } from 'react-redux';
 
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/rootState';
-import { resetCart, selectRewardCart } from '@/core/store/slices/rewardCartSlice';
+import { selectRewardCart } from '@/core/store/slices/rewardCartSlice';
 import { useSysText } from '@/l10n/useSysText';
 import { CartStage } from '@/profiles/rewardStatus';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
@@ -15,7 +15,7 @@ import BottomSheet, { type BottomSheetRef } from '@/shell/widgets/sheets/BottomS
 import CartFooterActionBar from './CartFooterActionBar';
 import CartListView from './CartListView';
 import CartResultSectionList from './CartResultSectionList';
-import { usePersonClaimRewards } from './claims';
+import { closedResultActions, useLastClaimSubmission, usePersonClaimRewards } from './claims';
 import { useRedeemRewardSidebar } from './useRedeemRewardSidebar';
 
 export type RewardCartSheetHandle = { toggleBottomSheet: (visible: boolean) => void };
@@ -41,6 +41,7 @@ const RewardCartSheet = forwardRef<RewardCartSheetHandle, Props>(function Reward
   const { bottom } = useSafeAreaInsets();
   const stage = useAppSelector((root) => selectRewardCart(root).stage);
   const { isLoading, postClaimRewards } = usePersonClaimRewards({ personId });
+  const submission = useLastClaimSubmission(personId);
   const [visible, setVisible] = useState(false);
   const sheetRef = useRef<BottomSheetRef>(null);
   const dialogRef = useRef<View>(null);
@@ -71,8 +72,9 @@ const RewardCartSheet = forwardRef<RewardCartSheetHandle, Props>(function Reward
     Keyboard.dismiss();
     setVisible(false);
     // Read at the moment of closing: a result that arrived meanwhile is dropped too.
-    if (store.getState().rewardCart.stage === CartStage.RESULT) dispatch(resetCart(false));
-  }, [dispatch, store]);
+    if (store.getState().rewardCart.stage !== CartStage.RESULT) return;
+    for (const action of closedResultActions(submission)) dispatch(action);
+  }, [dispatch, store, submission]);
 
   const onPressFooter = useCallback(async () => {
     const { cart, stage: current } = store.getState().rewardCart;

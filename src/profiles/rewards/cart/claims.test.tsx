@@ -18,7 +18,9 @@ import { startTenantServerForFile } from '@/test-utils/tenantServer';
 import {
   CartStatus,
   claimRewardsMutationKey,
+  closedResultActions,
   resultSections,
+  unsentUnits,
   usePersonClaimRewards,
   type ClaimSubmission,
   type UnitClaim,
@@ -117,6 +119,28 @@ describe('the result of a submission', () => {
     // The cart by then also holds reward 2, which no claim was sent for.
     expect(leftAfterClose([...sent, line(2, 1)], claims)).toEqual([{ rewardId: 2, quantity: 1 }]);
   });
+
+  it.each([
+    ['all claimed', [claim(1, OK), claim(1, OK)], [{ rewardId: 1, quantity: 1 }]],
+    ['partly claimed', [claim(1, OK), claim(1, Short)], [{ rewardId: 1, quantity: 2 }]],
+    ['all refused', [claim(1, Short), claim(1, Failed)], [{ rewardId: 1, quantity: 3 }]],
+  ])(
+    'keeps a unit added to a sent line while its claims ran, with the line %s',
+    (_case, claims, left) => {
+      const sent = [line(1, 2)];
+      const now = [line(1, 3)];
+      const submission = { lines: sent, claims, unsent: unsentUnits(sent, now, claims) };
+      let state = rewardCartSlice.reducer(
+        { cart: now, stage: CartStage.RESULT },
+        updateCart(claims),
+      );
+      for (const action of closedResultActions(submission)) {
+        state = rewardCartSlice.reducer(state, action);
+      }
+      expect(state.cart.map(({ rewardId, quantity }) => ({ rewardId, quantity }))).toEqual(left);
+      expect(state.stage).toBe(CartStage.EDIT);
+    },
+  );
 
   it('counts every sent line as failed when the submission itself broke', () => {
     const result = resultSections({ lines: [line(1, 2)], claims: null });

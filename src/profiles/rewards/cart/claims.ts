@@ -10,10 +10,18 @@ import {
   useQueryClient,
 } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
+import { useStore } from 'react-redux';
 
 import { logger } from '@/core/logger';
 import { useAppDispatch } from '@/core/store/hooks';
-import { setCartStage, updateCart, type RewardCartItem } from '@/core/store/slices/rewardCartSlice';
+import type { RootState } from '@/core/store/rootState';
+import {
+  addToCart,
+  resetCart,
+  setCartStage,
+  updateCart,
+  type RewardCartItem,
+} from '@/core/store/slices/rewardCartSlice';
 import type { ClaimRewardItem } from '@/profiles/records';
 import { CartStage, ClaimRewardStatus } from '@/profiles/rewardStatus';
 
@@ -28,8 +36,15 @@ export enum CartStatus {
 /** A unit's claim as the cart reads it: the server's answer, or a failure made on the way. */
 export type UnitClaim = ClaimRewardItem & Partial<RewardCartItem>;
 
-/** One submission: the lines sent and one claim per unit, in the order of the units. */
-export type ClaimSubmission = { lines: RewardCartItem[]; claims: UnitClaim[] | null };
+/**
+ * One submission: the lines sent, one claim per unit in the order of the units, and the
+ * units added to those lines while the claims ran, which no claim was sent for.
+ */
+export type ClaimSubmission = {
+  lines: RewardCartItem[];
+  claims: UnitClaim[] | null;
+  unsent?: RewardCartItem[];
+};
 
 /** Each line repeated once per unit, in cart order. */
 export function cartUnits(lines: readonly RewardCartItem[]): RewardCartItem[] {
@@ -58,6 +73,29 @@ export const promClaimReward =
       };
     }
   };
+
+/**
+ * The units the cart gained on a sent line while its claims ran. The cart marks a line
+ * by its claims as a whole: a line with a successful claim leaves the cart, or keeps
+ * only its failed units, and would take those units with it; a line whose claims all
+ * failed stays whole, with them.
+ */
+export function unsentUnits(
+  sent: readonly RewardCartItem[],
+  now: readonly RewardCartItem[],
+  claims: readonly UnitClaim[],
+): RewardCartItem[] {
+  return now.flatMap((line) => {
+    const before = sent.find((other) => other.rewardId === line.rewardId);
+    if (!before || line.quantity <= before.quantity) return [];
+    const succeeded = claims.some(
+      (claim) => claim.RewardId === line.rewardId && claim.Status === ClaimRewardStatus.Success,
+    );
+    if (!succeeded) return [];
+    const { Status: _status, StatusMessage: _message, ...fresh } = line;
+    return [{ ...fresh, quantity: line.quantity - before.quantity }];
+  });
+}
 
 export type ResultSections = {
   status: CartStatus;
@@ -123,6 +161,7 @@ export const claimRewardsMutationKey = (personId: number) => ['reward-claims', p
  */
 export function usePersonClaimRewards({ personId }: { personId: number }) {
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const client = useQueryClient();
   const mutationKey = useMemo(() => claimRewardsMutationKey(personId), [personId]);
   const { mutateAsync } = useMutation({
@@ -134,14 +173,16 @@ export function usePersonClaimRewards({ personId }: { personId: number }) {
       for (const earlier of cache.findAll({ mutationKey, status: 'success' }))
         cache.remove(earlier);
       let claims: UnitClaim[] | null = null;
+      let unsent: RewardCartItem[] = [];
       try {
         claims = await Promise.all(cartUnits(lines).map(promClaimReward(personId)));
+        unsent = unsentUnits(lines, store.getState().rewardCart.cart, claims);
         dispatch(updateCart(claims));
       } catch (error) {
         logger.error('[Rewards] The cart could not be submitted', error);
       }
       dispatch(setCartStage(CartStage.RESULT));
-      return { lines, claims };
+      return { lines, claims, unsent };
     },
   });
   const isLoading = useIsMutating({ mutationKey }) > 0;
@@ -159,4 +200,12 @@ export function useLastClaimSubmission(personId: number): ClaimSubmission | unde
     select: (mutation) => mutation.state.data as ClaimSubmission | undefined,
   });
   return submissions[submissions.length - 1];
+}
+
+/**
+ * Closing the result: the claimed lines leave the cart, the failed ones stay, and so do
+ * the units added to a sent line while its claims ran.
+ */
+export function closedResultActions(submission: ClaimSubmission | undefined) {
+  return [resetCart(false), ...(submission?.unsent ?? []).map((line) => addToCart(line))];
 }
