@@ -85,14 +85,17 @@ export function useNotEnoughRewardsToast() {
 
 /**
  * Puts a reward into the cart when the person's remaining balance covers one unit of it.
- * Returns whether it went in; a refusal has already been told with a toast.
+ * Returns whether it went in; a refusal has already been told with a toast, and before
+ * the balance has come the press waits.
  */
 export function useAddRewardToCart({ personId }: { personId: number }) {
   const dispatch = useAppDispatch();
-  const { remainBalance } = useRewardCart({ personId });
+  const { remainBalance, isBalanceKnown } = useRewardCart({ personId });
   const refuse = useNotEnoughRewardsToast();
   return useCallback(
     (entry: RewardCartItem): boolean => {
+      // Until the balance has come, nothing can be checked against it, and nothing is refused.
+      if (!isBalanceKnown) return false;
       if (remainBalance < entry.cost) {
         refuse();
         return false;
@@ -100,7 +103,7 @@ export function useAddRewardToCart({ personId }: { personId: number }) {
       dispatch(addToCart(entry));
       return true;
     },
-    [remainBalance, refuse, dispatch],
+    [isBalanceKnown, remainBalance, refuse, dispatch],
   );
 }
 

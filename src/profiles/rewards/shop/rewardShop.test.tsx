@@ -69,10 +69,13 @@ async function untilInAct(check: () => void) {
 }
 
 const card = (rewardId: number) => screen.findByTestId(`reward-card-${rewardId}`);
-const addFromCard = async (rewardId: number, title: string) =>
+/** Adds once the balance shows: until then an addition cannot be checked and waits. */
+async function addFromCard(rewardId: number, title: string) {
+  await screen.findByTestId('reward-balance');
   fireEvent.press(
     within(await card(rewardId)).getByRole('button', { name: `Add to cart: ${title}` }),
   );
+}
 const cartButton = () => screen.getByTestId('reward-cart-button');
 const pillColour = () => {
   const style = screen.getByTestId('reward-balance').props.style;
