@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, LayoutAnimation, StyleSheet, Text, View } from 'react-native';
 
@@ -14,7 +15,7 @@ import ErrorNullResultsView from '@/shell/widgets/feedback/ErrorNullResultsView'
 import ListFooterLoader from '@/shell/widgets/feedback/ListFooterLoader';
 
 import RewardCartSheet from '../cart/RewardCartSheet';
-import { useGetActiveReward } from '../rewardsApi';
+import { activeRewardQueryKey, useGetActiveReward } from '../rewardsApi';
 import CardView from './CardView';
 import { rewardKey, toCartEntry } from './cartEntry';
 
@@ -37,6 +38,11 @@ export default function RedeemRewardScreen({ navigation, route }: Props) {
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
     setSearchText(text);
   }, []);
+  const client = useQueryClient();
+  const retry = useCallback(
+    () => void client.refetchQueries({ queryKey: [activeRewardQueryKey] }),
+    [client],
+  );
   const onEndReached = useCallback(() => {
     if (hasNextPage) void fetchNextPage();
   }, [hasNextPage, fetchNextPage]);
@@ -46,8 +52,11 @@ export default function RedeemRewardScreen({ navigation, route }: Props) {
     empty = (
       <ActivityIndicator aria-hidden size="small" color={Colors.Text} style={styles.spinner} />
     );
-  else if (!rewards) empty = <ErrorNullResultsView />;
-  else {
+  else if (!rewards) {
+    empty = (
+      <ErrorNullResultsView actionButtonTextI18nKey="common:tryAgain" onActionButtonPress={retry} />
+    );
+  } else {
     empty = (
       <Text style={[styles.empty, { color: Colors.TextSecondary }]}>
         {templateLocalised('rewards:emptyItems', searchText)}

@@ -98,6 +98,18 @@ describe('the reward shop', () => {
     expectAccessiblePressables();
   });
 
+  it('offers another try after the catalogue failed to load', async () => {
+    await scriptNext(tenant.server, {
+      path: '/api/reward/active',
+      status: 503,
+      body: 'Down for maintenance',
+      times: 2,
+    });
+    renderShop();
+    fireEvent.press(await screen.findByRole('button', { name: 'Try Again' }));
+    await untilInAct(() => expect(screen.getByText('Coffee voucher')).toBeTruthy());
+  });
+
   it('adds from a card within the balance and refuses what it cannot cover', async () => {
     await balance(10);
     renderShop();
