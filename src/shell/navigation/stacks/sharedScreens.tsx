@@ -39,6 +39,9 @@ import PageViewerScreen from '@/pages/screens/PageViewerScreen';
 import PeopleScreen from '@/people/screens/PeopleScreen';
 import DeletePersonProfileScreen from '@/profiles/screens/DeletePersonProfileScreen';
 import PersonProfileScreen from '@/profiles/screens/PersonProfileScreen';
+// In the signed-in navigator's file for the same reason: the grid, sheet and animation libraries.
+import RedeemRewardItemScreen from '@/profiles/rewards/shop/RedeemRewardItemScreen';
+import RedeemRewardScreen from '@/profiles/rewards/shop/RedeemRewardScreen';
 // In the signed-in navigator's file for the same reason: the list, animation and HTML libraries.
 import SharedSearchScreen from '@/search/screens/SharedSearchScreen';
 // The person's lists travel in the signed-in navigator's file too: loaded on their own,
@@ -148,8 +151,12 @@ export const SHARED_SCREENS: readonly SharedScreen[] = [
     name: 'DeletePersonProfile',
     component: withScreenTitle(DeletePersonProfileScreen, 'person:deleteProfileHeading'),
   },
-  { name: 'RedeemReward', component: PlaceholderScreen },
-  { name: 'RedeemRewardItem', component: PlaceholderScreen },
+  {
+    name: 'RedeemReward',
+    component: withScreenTitle(RedeemRewardScreen, 'navigate:redeemReward'),
+  },
+  // Titled by the reward it shows.
+  { name: 'RedeemRewardItem', component: RedeemRewardItemScreen, options: { title: '' } },
   { name: 'NewChat', component: PlaceholderScreen },
   // Pushed by links to a search from any tab, not only from the Search tab.
   { name: 'Search', component: withScreenTitle(SharedSearchScreen, 'navigate:searchScreenTitle') },

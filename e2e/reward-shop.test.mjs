@@ -1,0 +1,195 @@
+// The reward shop against the tenant server: opened from the account side panel, its
+// search, additions from a card and from a reward's page within the balance, and the
+// cart sheet that claims every unit and keeps what failed for another try.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import {
+  browserSuite,
+  checkA11y,
+  eventually,
+  getRequests,
+  newPage,
+  screenshot,
+  scriptNext,
+} from './support/browser.mjs';
+import { openSignedIn } from './support/session.mjs';
+
+const DEMO = 1001;
+const RED_DARK = 'rgb(204, 6, 56)';
+
+/** Opens the signed-in app, then the shop from the side panel's redeem button. */
+async function openShop(browser) {
+  const page = await newPage(browser);
+  await openSignedIn(page);
+  await page.getByRole('button', { name: 'My Profile' }).first().click();
+  const panel = page.getByRole('dialog', { name: 'My Profile' });
+  await panel.getByRole('button', { name: /^To Redeem/ }).click();
+  await page.getByRole('heading', { name: 'Redeem Rewards' }).first().waitFor();
+  await page.getByText('Coffee voucher', { exact: true }).waitFor();
+  return page;
+}
+
+const addFromCard = (page, title) =>
+  page.getByRole('button', { name: `Add to cart: ${title}`, exact: true }).click();
+
+const cartButton = (page, units) =>
+  page.getByRole('button', { name: units ? `Your cart ${units}` : 'Your cart', exact: true });
+
+/** The balance pill's text and fill once it shows `text`. */
+async function balancePill(page, text) {
+  // The web stack keeps the headers of the screens below in the page, hidden.
+  const pill = page.getByTestId('reward-balance').filter({ visible: true });
+  await eventually(async () => (await pill.textContent()) === text, `the balance reads ${text}`);
+  return pill.evaluate((element) => getComputedStyle(element).backgroundColor);
+}
+
+/** The cart sheet's own button; the sheet's backdrop is a "Close" button too. */
+const footerButton = (page, name) =>
+  page.getByTestId('reward-cart-footer-button').filter({ hasText: name });
+
+async function openCart(page, units) {
+  await cartButton(page, units).click();
+  const sheet = page.getByRole('dialog', { name: 'Your cart' });
+  await sheet.waitFor();
+  await sheetReaches(page, 0.6);
+  return sheet;
+}
+
+/** Waits until the cart sheet stands at `share` of the window's height. */
+async function sheetReaches(page, share) {
+  const sheet = page.getByRole('dialog', { name: 'Your cart' });
+  const height = page.viewportSize().height;
+  await eventually(
+    async () => {
+      const box = await sheet.boundingBox();
+      // The dialog starts under the sheet's handle, some 25 points below its top edge.
+      return box && Math.abs(height - box.y - share * height) < 40;
+    },
+    `the cart sheet stands at ${share * 100} %`,
+  );
+}
+
+const claimBodies = async () =>
+  (await getRequests({ path: '/api/people/:id/reward/claim', method: 'POST' })).map((r) => ({
+    path: r.path,
+    body: typeof r.body === 'string' ? JSON.parse(r.body) : r.body,
+  }));
+
+describe('the reward shop', () => {
+  const suite = browserSuite();
+
+  it('opens from the side panel and searches the rewards', async () => {
+    const page = await openShop(suite.browser);
+    assert.equal(await balancePill(page, '340'), 'rgb(63, 157, 99)');
+    await screenshot(page, 'reward-shop');
+    await checkA11y(page, 'reward shop');
+
+    const search = page.getByPlaceholder('Search Product');
+    await search.fill('mug');
+    await page.getByText('Travel mug', { exact: true }).waitFor();
+    await page.getByText('Team mug', { exact: true }).waitFor();
+    await page.getByText('Coffee voucher', { exact: true }).waitFor({ state: 'detached' });
+
+    await search.fill('Zeppelin');
+    await page.getByText('There are no items matching "Zeppelin"...', { exact: true }).waitFor();
+    await search.fill('');
+    await page.getByText('Coffee voucher', { exact: true }).waitFor();
+    await page.context().close();
+  });
+
+  it('adds from a card and from a reward page, within the balance', async () => {
+    const page = await openShop(suite.browser);
+    await balancePill(page, '340');
+    await addFromCard(page, 'Coffee voucher');
+    await page.getByText('Item added to cart', { exact: true }).waitFor();
+    await cartButton(page, 1).waitFor();
+    await balancePill(page, '330');
+
+    await page.getByText('Cinema tickets', { exact: true }).click();
+    await page.getByRole('heading', { name: 'Cinema tickets' }).first().waitFor();
+    await page.getByRole('button', { name: 'Add to cart', exact: true }).click();
+    await page.getByRole('button', { name: 'Added to cart', exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Add one', exact: true }).click();
+    await cartButton(page, 3).waitFor();
+    await balancePill(page, '280');
+    await screenshot(page, 'reward-page-in-cart');
+    await checkA11y(page, 'reward page');
+
+    // In the cart, the page's button opens the cart instead of adding.
+    const sheet = await openCart(page, 3);
+    await sheet.getByText('Coffee voucher', { exact: true }).waitFor();
+    await sheet.getByText('Cinema tickets', { exact: true }).waitFor();
+    await screenshot(page, 'reward-cart');
+    await page.context().close();
+  });
+
+  it('turns the pill red at 0 and refuses a further addition', async () => {
+    await scriptNext({
+      method: 'GET',
+      path: `/api/people/${DEMO}/reward/stats`,
+      status: 200,
+      body: { ToGive: 0, ToSpend: 10 },
+      times: 200,
+    });
+    const page = await openShop(suite.browser);
+    await balancePill(page, '10');
+    await addFromCard(page, 'Coffee voucher');
+    assert.equal(await balancePill(page, '0'), RED_DARK);
+    await addFromCard(page, 'Coffee voucher');
+    await page.getByText("You don't have enough rewards to claim.", { exact: true }).waitFor();
+    await cartButton(page, 1).waitFor();
+    await page.context().close();
+  });
+
+  it('claims every unit at once and empties the cart on Close', async () => {
+    const page = await openShop(suite.browser);
+    await balancePill(page, '340');
+    await addFromCard(page, 'Coffee voucher');
+    await addFromCard(page, 'Coffee voucher');
+    await addFromCard(page, 'Cinema tickets');
+    const sheet = await openCart(page, 3);
+    await footerButton(page, 'Submit').click();
+    await sheet.getByText('You have submitted successfully!', { exact: true }).waitFor();
+    await sheet.getByText('Successful claims', { exact: true }).waitFor();
+    assert.equal(await sheet.getByText('Failed claims', { exact: true }).count(), 0);
+    assert.deepEqual(
+      (await claimBodies()).map((claim) => claim.body.RewardId).sort(),
+      [401, 401, 402],
+    );
+    await sheetReaches(page, 0.9);
+    // The result shows the server's balance, which counts the claims.
+    await balancePill(page, '295');
+    await screenshot(page, 'reward-cart-success');
+
+    await footerButton(page, 'Close').click();
+    await cartButton(page).waitFor();
+    const again = await openCart(page);
+    await again.getByText('Your cart is currently empty', { exact: true }).waitFor();
+    await page.context().close();
+  });
+
+  it('shows both sections when a unit is refused, and Close keeps only what failed', async () => {
+    const page = await openShop(suite.browser);
+    await balancePill(page, '340');
+    await addFromCard(page, 'Coffee voucher');
+    await page.getByPlaceholder('Search Product').fill('rain jacket');
+    await addFromCard(page, 'Rain jacket (out of stock)');
+    const sheet = await openCart(page, 2);
+    await footerButton(page, 'Submit').click();
+    await sheet.getByText('Failed claims', { exact: true }).waitFor();
+    await sheet.getByText('Successful claims', { exact: true }).waitFor();
+    await sheet.getByText(/^There was a problem with submitting your order\./).waitFor();
+    assert.equal((await claimBodies()).length, 2);
+    await screenshot(page, 'reward-cart-failed');
+    await checkA11y(page, 'reward cart result');
+
+    await footerButton(page, 'Close').click();
+    await cartButton(page, 1).waitFor();
+    const again = await openCart(page, 1);
+    await again.getByText('Rain jacket (out of stock)', { exact: true }).waitFor();
+    assert.equal(await again.getByText('Coffee voucher', { exact: true }).count(), 0);
+    await footerButton(page, 'Submit').waitFor();
+    await page.context().close();
+  });
+});

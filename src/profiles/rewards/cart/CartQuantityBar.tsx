@@ -1,0 +1,121 @@
+import {
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { BinIcon } from '@/comments/commentIcons';
+import { useSysText } from '@/l10n/useSysText';
+import { useAppTheme } from '@/shell/theme/useAppTheme';
+
+const DEFAULT_RADIUS = 7;
+const CORNERS = [
+  'borderRadius',
+  'borderTopLeftRadius',
+  'borderTopRightRadius',
+  'borderBottomLeftRadius',
+  'borderBottomRightRadius',
+] as const;
+
+/** The bar's corner radius: the first one the style sets to more than 0, else 7. */
+export function quantityBarRadius(style: StyleProp<ViewStyle>): number {
+  const flat = StyleSheet.flatten(style) ?? {};
+  for (const corner of CORNERS) {
+    const value = flat[corner];
+    if (typeof value === 'number' && value !== 0) return value;
+  }
+  return DEFAULT_RADIUS;
+}
+
+type Props = {
+  quantity: number;
+  onPressAdd: () => void;
+  onPressSubtract: () => void;
+  /** Plus waits, greyed, while an addition cannot be checked yet. */
+  addDisabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  quantityStyle?: StyleProp<TextStyle>;
+};
+
+/** Minus, the quantity and plus; at one unit minus is a bin, as it takes the line away. */
+export default function CartQuantityBar({
+  quantity,
+  onPressAdd,
+  onPressSubtract,
+  addDisabled = false,
+  style,
+  quantityStyle,
+}: Props) {
+  const { localised } = useSysText();
+  const { Colors, HighlightColor } = useAppTheme();
+  const radius = quantityBarRadius(style);
+  const last = quantity <= 1;
+  const buttonColour = { backgroundColor: HighlightColor };
+  return (
+    <View style={[styles.bar, { borderRadius: radius, borderColor: HighlightColor }, style]}>
+      <TouchableOpacity
+        role="button"
+        accessibilityRole="button"
+        accessibilityLabel={localised(last ? 'common:remove' : 'rewards:removeOne')}
+        onPress={onPressSubtract}
+        style={[
+          styles.button,
+          buttonColour,
+          { borderTopLeftRadius: radius, borderBottomLeftRadius: radius },
+        ]}
+      >
+        {last ? (
+          <BinIcon size={20} color="white" />
+        ) : (
+          <Text style={styles.sign} aria-hidden>
+            -
+          </Text>
+        )}
+      </TouchableOpacity>
+      <Text style={[styles.quantity, { color: Colors.Text }, quantityStyle]}>{quantity}</Text>
+      <TouchableOpacity
+        role="button"
+        accessibilityRole="button"
+        accessibilityLabel={localised('rewards:addOne')}
+        aria-disabled={addDisabled}
+        disabled={addDisabled}
+        onPress={onPressAdd}
+        style={[
+          styles.button,
+          buttonColour,
+          addDisabled && styles.waiting,
+          { borderTopRightRadius: radius, borderBottomRightRadius: radius },
+        ]}
+      >
+        <Text style={styles.sign} aria-hidden>
+          +
+        </Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'stretch',
+    borderWidth: StyleSheet.hairlineWidth,
+    minHeight: 36,
+    overflow: 'hidden',
+  },
+  button: { width: 40, alignItems: 'center', justifyContent: 'center' },
+  waiting: { opacity: 0.5 },
+  sign: { color: 'white', fontSize: 20, fontWeight: '600' },
+  quantity: {
+    minWidth: 36,
+    textAlign: 'center',
+    textAlignVertical: 'center',
+    alignSelf: 'center',
+    fontSize: 16,
+    fontWeight: '600',
+  },
+});

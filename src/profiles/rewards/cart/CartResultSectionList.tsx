@@ -1,0 +1,71 @@
+import { useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAppSelector } from '@/core/store/hooks';
+import { selectRewardCart, type RewardCartItem } from '@/core/store/slices/rewardCartSlice';
+import { useSysText } from '@/l10n/useSysText';
+import { useAppTheme } from '@/shell/theme/useAppTheme';
+import { BottomSheetSectionList } from '@/shell/widgets/sheets/BottomSheet';
+
+import CartHeader from './CartHeader';
+import { renderCartLine } from './CartItemView';
+import {
+  resultSections,
+  resultSectionsOfCart,
+  useLastClaimSubmission,
+  type ResultSections,
+} from './claims';
+
+type Section = { key: string; title: string; data: RewardCartItem[] };
+
+/** The sections in their order, leaving out one without lines. */
+export function titledSections(
+  { succeeded, failed }: ResultSections,
+  localised: (key: string) => string,
+): Section[] {
+  return [
+    { key: 'succeeded', title: localised('rewards:cartClaimSuccessTitle'), data: succeeded },
+    { key: 'failed', title: localised('rewards:cartClaimFailedTitle'), data: failed },
+  ].filter((section) => section.data.length > 0);
+}
+
+/** What the last submission of the person's cart did, line by line. */
+export default function CartResultSectionList({
+  personId,
+  bottomSpace,
+}: {
+  personId: number;
+  bottomSpace: number;
+}) {
+  const { localised } = useSysText();
+  const { Colors } = useAppTheme();
+  const submission = useLastClaimSubmission(personId);
+  const { cart } = useAppSelector(selectRewardCart);
+  const result = useMemo(
+    () => (submission ? resultSections(submission) : resultSectionsOfCart(cart)),
+    [submission, cart],
+  );
+  const sections = useMemo(() => titledSections(result, localised), [result, localised]);
+  return (
+    <BottomSheetSectionList
+      sections={sections}
+      keyExtractor={(line: RewardCartItem, index: number) => `${line.rewardId}_${index}`}
+      stickySectionHeadersEnabled
+      ListHeaderComponent={<CartHeader status={result.status} />}
+      renderSectionHeader={({ section }: { section: Section }) => (
+        <View style={[styles.sectionHeader, { backgroundColor: Colors.Card }]}>
+          <Text role="heading" style={[styles.sectionTitle, { color: Colors.Text }]}>
+            {section.title}
+          </Text>
+        </View>
+      )}
+      renderItem={renderCartLine(true)}
+      contentContainerStyle={{ paddingBottom: bottomSpace }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  sectionHeader: { paddingHorizontal: 16, paddingVertical: 8 },
+  sectionTitle: { fontSize: 16, fontWeight: '700' },
+});

@@ -1,0 +1,107 @@
+import { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { act, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { Keyboard } from 'react-native';
+
+import {
+  addToCart,
+  setCartStage,
+  updateCart,
+  type RewardCartItem,
+} from '@/core/store/slices/rewardCartSlice';
+import { initI18nForTests } from '@/l10n/testing';
+import { CartStage, ClaimRewardStatus } from '@/profiles/rewardStatus';
+import { expectAccessiblePressables } from '@/test-utils/expectAccessiblePressables';
+import { renderWithProviders } from '@/test-utils/renderWithProviders';
+import { signedInStore, startTenantServerForFile } from '@/test-utils/tenantServer';
+
+import RewardCartSheet, { type RewardCartSheetHandle } from './RewardCartSheet';
+
+const tenant = startTenantServerForFile();
+const DEMO = 1001;
+
+beforeAll(() => initI18nForTests());
+afterEach(() => jest.useRealTimers());
+
+const line = (rewardId: number, quantity: number, title: string): RewardCartItem => ({
+  rewardId,
+  quantity,
+  title,
+  cost: 10,
+  assetId: 0,
+});
+
+function renderSheet() {
+  const signedIn = signedInStore(tenant.server).store.getState();
+  const handle = createRef<RewardCartSheetHandle>();
+  const navigation = { setOptions: jest.fn() };
+  const rendered = renderWithProviders(
+    <RewardCartSheet ref={handle} personId={DEMO} navigation={navigation} />,
+    { preloadedState: signedIn },
+  );
+  return { ...rendered, handle, navigation };
+}
+
+describe('the cart sheet', () => {
+  it('shows the lines in EDIT, and the result drawn from the cart when no record is kept', async () => {
+    const { store } = renderSheet();
+    act(() => {
+      store.dispatch(addToCart(line(401, 2, 'Coffee voucher')));
+      store.dispatch(addToCart(line(402, 1, 'Cinema tickets')));
+    });
+    expect(screen.getByRole('heading', { name: 'Your cart' })).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: 'Remove' }).length).toBeGreaterThan(0);
+    expectAccessiblePressables();
+
+    act(() => {
+      store.dispatch(
+        updateCart([
+          { RewardId: 401, Status: ClaimRewardStatus.Success, StatusMessage: '' },
+          { RewardId: 401, Status: ClaimRewardStatus.Success, StatusMessage: '' },
+          { RewardId: 402, Status: ClaimRewardStatus.InsufficientBalance, StatusMessage: 'Short' },
+        ]),
+      );
+      store.dispatch(setCartStage(CartStage.RESULT));
+    });
+    expect(screen.getByText(/^There was a problem with submitting your order\./)).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Successful claims' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Failed claims' })).toBeTruthy();
+    // The result's lines have no controls.
+    expect(screen.queryByRole('button', { name: 'Remove' })).toBeNull();
+  });
+
+  it('moves to its second point on the result and drops the claimed lines on closing', async () => {
+    jest.useFakeTimers();
+    const snapToIndex = jest.spyOn(BottomSheetModal.prototype, 'snapToIndex');
+    const dismissKeyboard = jest.spyOn(Keyboard, 'dismiss');
+    const { store, handle } = renderSheet();
+    act(() => {
+      store.dispatch(addToCart(line(401, 1, 'Coffee voucher')));
+      store.dispatch(addToCart(line(402, 1, 'Cinema tickets')));
+      handle.current?.toggleBottomSheet(true);
+    });
+    expect(dismissKeyboard).toHaveBeenCalledTimes(1);
+
+    act(() => {
+      store.dispatch(
+        updateCart([
+          { RewardId: 401, Status: ClaimRewardStatus.Success, StatusMessage: '' },
+          { RewardId: 402, Status: ClaimRewardStatus.Failed, StatusMessage: 'Network' },
+        ]),
+      );
+      store.dispatch(setCartStage(CartStage.RESULT));
+    });
+    act(() => jest.advanceTimersByTime(100));
+    expect(snapToIndex).toHaveBeenLastCalledWith(1);
+
+    // A swipe down, the backdrop or the back button all end in the sheet's dismissal.
+    act(() => screen.UNSAFE_getByType(BottomSheetModal).props.onDismiss());
+    expect(store.getState().rewardCart).toMatchObject({
+      stage: CartStage.EDIT,
+      cart: [{ rewardId: 402, quantity: 1 }],
+    });
+    expect(dismissKeyboard).toHaveBeenCalledTimes(2);
+    snapToIndex.mockRestore();
+    dismissKeyboard.mockRestore();
+  });
+});

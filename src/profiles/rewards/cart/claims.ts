@@ -1,0 +1,211 @@
+/**
+ * Submitting the reward cart: every unit of every line is claimed at once, and the
+ * outcome is kept with the lines as they were sent, so the result can say which units
+ * went through even when the cart changes meanwhile.
+ */
+import {
+  useIsMutating,
+  useMutation,
+  useMutationState,
+  useQueryClient,
+} from '@tanstack/react-query';
+import { useCallback, useMemo } from 'react';
+import { useStore } from 'react-redux';
+
+import { logger } from '@/core/logger';
+import { useAppDispatch } from '@/core/store/hooks';
+import type { RootState } from '@/core/store/rootState';
+import {
+  addToCart,
+  resetCart,
+  setCartStage,
+  updateCart,
+  type RewardCartItem,
+} from '@/core/store/slices/rewardCartSlice';
+import type { ClaimRewardItem } from '@/profiles/records';
+import { CartStage, ClaimRewardStatus } from '@/profiles/rewardStatus';
+
+import { postClaimPersonProfileReward } from '../rewardsApi';
+
+/** The outcome the result animation and title show. */
+export enum CartStatus {
+  Success = 0,
+  Failed = 1,
+}
+
+/** A unit's claim as the cart reads it: the server's answer, or a failure made on the way. */
+export type UnitClaim = ClaimRewardItem & Partial<RewardCartItem>;
+
+/**
+ * One submission: the lines sent, one claim per unit in the order of the units, and the
+ * units added to those lines while the claims ran, which no claim was sent for.
+ */
+export type ClaimSubmission = {
+  lines: RewardCartItem[];
+  claims: UnitClaim[] | null;
+  unsent?: RewardCartItem[];
+};
+
+/** Each line repeated once per unit, in cart order. */
+export function cartUnits(lines: readonly RewardCartItem[]): RewardCartItem[] {
+  return lines.flatMap((line) => Array.from({ length: line.quantity }, () => line));
+}
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** Claims one unit of a line; a failure of any kind becomes a failed claim, never a throw. */
+export const promClaimReward =
+  (personId: number) =>
+  async (line: RewardCartItem): Promise<UnitClaim> => {
+    try {
+      return await postClaimPersonProfileReward(personId, { RewardId: line.rewardId });
+    } catch (error) {
+      logger.error(errorText(error), error);
+      return {
+        ...line,
+        PersonId: personId,
+        RewardId: line.rewardId,
+        Email: '',
+        Username: '',
+        ClaimId: -1,
+        Status: ClaimRewardStatus.Failed,
+        StatusMessage: errorText(error),
+      };
+    }
+  };
+
+/**
+ * The units the cart gained on a sent line while its claims ran. The cart marks a line
+ * by its claims as a whole: a line with a successful claim leaves the cart, or keeps
+ * only its failed units, and would take those units with it; a line whose claims all
+ * failed stays whole, with them.
+ */
+export function unsentUnits(
+  sent: readonly RewardCartItem[],
+  now: readonly RewardCartItem[],
+  claims: readonly UnitClaim[],
+): RewardCartItem[] {
+  return now.flatMap((line) => {
+    const before = sent.find((other) => other.rewardId === line.rewardId);
+    if (!before || line.quantity <= before.quantity) return [];
+    const succeeded = claims.some(
+      (claim) => claim.RewardId === line.rewardId && claim.Status === ClaimRewardStatus.Success,
+    );
+    if (!succeeded) return [];
+    const { Status: _status, StatusMessage: _message, ...fresh } = line;
+    return [{ ...fresh, quantity: line.quantity - before.quantity }];
+  });
+}
+
+export type ResultSections = {
+  status: CartStatus;
+  succeeded: RewardCartItem[];
+  failed: RewardCartItem[];
+};
+
+/**
+ * Splits the submitted lines by how their units ended: a line whose units ended
+ * differently shows its successful units among the successes and the others among the
+ * failures. Without claims (the submission itself broke) every line failed.
+ */
+export function resultSections({ lines, claims }: ClaimSubmission): ResultSections {
+  const succeeded: RewardCartItem[] = [];
+  const failed: RewardCartItem[] = [];
+  let unit = 0;
+  for (const line of lines) {
+    const own = claims ? claims.slice(unit, unit + line.quantity) : [];
+    unit += line.quantity;
+    const failures = claims
+      ? own.filter((claim) => claim.Status !== ClaimRewardStatus.Success)
+      : [];
+    const successes = own.length - failures.length;
+    if (successes > 0) {
+      succeeded.push({ ...line, quantity: successes, Status: ClaimRewardStatus.Success });
+    }
+    const failedUnits = claims ? failures.length : line.quantity;
+    if (failedUnits > 0) {
+      failed.push({
+        ...line,
+        quantity: failedUnits,
+        Status: failures[0]?.Status ?? ClaimRewardStatus.Failed,
+        StatusMessage: failures[0]?.StatusMessage ?? line.StatusMessage,
+      });
+    }
+  }
+  return {
+    status: failed.length === 0 ? CartStatus.Success : CartStatus.Failed,
+    succeeded,
+    failed,
+  };
+}
+
+/**
+ * The sections from the cart's own marks, for a result whose submission record is gone:
+ * a line counts by its one status.
+ */
+export function resultSectionsOfCart(cart: readonly RewardCartItem[]): ResultSections {
+  const succeeded = cart.filter((line) => line.Status === ClaimRewardStatus.Success);
+  const failed = cart.filter((line) => line.Status !== ClaimRewardStatus.Success);
+  return {
+    status: failed.length === 0 ? CartStatus.Success : CartStatus.Failed,
+    succeeded,
+    failed,
+  };
+}
+
+export const claimRewardsMutationKey = (personId: number) => ['reward-claims', personId];
+
+/**
+ * The cart's submission. Its state is shared by every sheet of the person: a sheet opened
+ * on another screen while the claims run shows them running, and then their result.
+ */
+export function usePersonClaimRewards({ personId }: { personId: number }) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const client = useQueryClient();
+  const mutationKey = useMemo(() => claimRewardsMutationKey(personId), [personId]);
+  const { mutateAsync } = useMutation({
+    mutationKey,
+    // The last result stays readable for as long as the cart shows it.
+    gcTime: Infinity,
+    mutationFn: async (lines: RewardCartItem[]): Promise<ClaimSubmission> => {
+      const cache = client.getMutationCache();
+      for (const earlier of cache.findAll({ mutationKey, status: 'success' }))
+        cache.remove(earlier);
+      let claims: UnitClaim[] | null = null;
+      let unsent: RewardCartItem[] = [];
+      try {
+        claims = await Promise.all(cartUnits(lines).map(promClaimReward(personId)));
+        unsent = unsentUnits(lines, store.getState().rewardCart.cart, claims);
+        dispatch(updateCart(claims));
+      } catch (error) {
+        logger.error('[Rewards] The cart could not be submitted', error);
+      }
+      dispatch(setCartStage(CartStage.RESULT));
+      return { lines, claims, unsent };
+    },
+  });
+  const isLoading = useIsMutating({ mutationKey }) > 0;
+  const postClaimRewards = useCallback(
+    (lines: RewardCartItem[]) => mutateAsync(lines),
+    [mutateAsync],
+  );
+  return { isLoading, postClaimRewards };
+}
+
+/** The person's last submission, while the cache holds it. */
+export function useLastClaimSubmission(personId: number): ClaimSubmission | undefined {
+  const submissions = useMutationState({
+    filters: { mutationKey: claimRewardsMutationKey(personId), status: 'success' },
+    select: (mutation) => mutation.state.data as ClaimSubmission | undefined,
+  });
+  return submissions[submissions.length - 1];
+}
+
+/**
+ * Closing the result: the claimed lines leave the cart, the failed ones stay, and so do
+ * the units added to a sent line while its claims ran.
+ */
+export function closedResultActions(submission: ClaimSubmission | undefined) {
+  return [resetCart(false), ...(submission?.unsent ?? []).map((line) => addToCart(line))];
+}

@@ -1,0 +1,168 @@
+import { act, waitFor } from '@testing-library/react-native';
+
+import { addToCart, setCartStage, type RewardCartItem } from '@/core/store/slices/rewardCartSlice';
+import { store } from '@/core/store/store';
+import { CartStage } from '@/profiles/rewardStatus';
+import { ButtonState } from '@/signin/components/AnimatedButton';
+import { throughNodeHttp } from '@/test-utils/networkEdge';
+import { renderSignedInHook } from '@/test-utils/renderSignedInHook';
+import { scriptNext, startTenantServerForFile } from '@/test-utils/tenantServer';
+
+import { footerButtonState } from './CartFooterActionBar';
+import { useCartItem, useRewardCart } from './useRewardCart';
+
+const mockShowToast = jest.fn();
+jest.mock('@/shell/widgets/toasts/useToastNotifications', () => ({
+  useToastNotifications: () => ({ showToast: mockShowToast }),
+}));
+
+const tenant = startTenantServerForFile();
+const DEMO = 1001;
+
+beforeEach(() => mockShowToast.mockClear());
+
+const line = (rewardId: number, quantity: number, cost: number): RewardCartItem => ({
+  rewardId,
+  quantity,
+  cost,
+  title: `Reward ${rewardId}`,
+  assetId: 0,
+});
+
+const statsRequests = () =>
+  tenant.network.requests
+    .map((request) => new URL(request.url).pathname)
+    .filter((path) => path.endsWith('/reward/stats'));
+
+/** The demo user's balance is 30, as a script answers every stats request. */
+async function balanceOf30() {
+  await scriptNext(tenant.server, {
+    path: `/api/people/${DEMO}/reward/stats`,
+    status: 200,
+    body: { ToGive: 0, ToSpend: 30 },
+    times: 20,
+  });
+}
+
+describe('the remaining balance', () => {
+  it('subtracts the cart while it is edited, and shows the server balance on the result', async () => {
+    await balanceOf30();
+    const { result } = renderSignedInHook(tenant.server, useRewardCart, { personId: DEMO });
+    act(() => {
+      store.dispatch(addToCart(line(1, 2, 10)));
+      store.dispatch(addToCart(line(2, 2, 5)));
+    });
+    await waitFor(() => expect(result.current.isLoadingBalance).toBe(false));
+    expect(result.current).toMatchObject({ cost: 30, remainBalance: 0 });
+    const asked = statsRequests().length;
+
+    act(() => {
+      store.dispatch(setCartStage(CartStage.RESULT));
+    });
+    expect(result.current).toMatchObject({ cost: 30, remainBalance: 30 });
+    // A change of stage asks for the balance again.
+    await waitFor(() => expect(statsRequests()).toHaveLength(asked + 1));
+  });
+});
+
+describe('the lines of a cart the balance just covers', () => {
+  it('refuses a unit the balance cannot cover with the toast, and takes units away', async () => {
+    await balanceOf30();
+    const { result } = renderSignedInHook(
+      tenant.server,
+      ({ rewardId }: { rewardId: number }) => ({
+        item: useCartItem({ rewardId }),
+        cart: useRewardCart({ personId: DEMO }),
+      }),
+      { rewardId: 1 },
+    );
+    act(() => {
+      store.dispatch(addToCart(line(1, 2, 10)));
+      store.dispatch(addToCart(line(2, 2, 5)));
+    });
+    await waitFor(() => expect(result.current.item.canAdd).toBe(true));
+    expect(result.current.cart.remainBalance).toBe(0);
+
+    act(() => result.current.item.onPressAdd());
+    expect(mockShowToast).toHaveBeenCalledWith(
+      "You don't have enough rewards to claim.",
+      'danger',
+      'top',
+    );
+    expect(store.getState().rewardCart.cart.map((l) => l.quantity)).toEqual([2, 2]);
+
+    act(() => result.current.item.onPressSubtract(2)());
+    expect(store.getState().rewardCart.cart.map((l) => l.quantity)).toEqual([1, 2]);
+    // 10 points free again: exactly one more unit fits.
+    act(() => result.current.item.onPressAdd());
+    expect(store.getState().rewardCart.cart.map((l) => l.quantity)).toEqual([2, 2]);
+    expect(mockShowToast).toHaveBeenCalledTimes(1);
+
+    act(() => result.current.item.onPressRemoveItem());
+    expect(store.getState().rewardCart.cart.map((l) => l.rewardId)).toEqual([2]);
+  });
+
+  it('removes a line when minus is pressed at one unit', async () => {
+    const { result } = renderSignedInHook(tenant.server, useCartItem, { rewardId: 7 });
+    act(() => {
+      store.dispatch(addToCart(line(7, 1, 10)));
+    });
+    act(() => result.current.onPressSubtract(1)());
+    expect(store.getState().rewardCart.cart).toEqual([]);
+    expect(result.current.cartItem).toBeUndefined();
+  });
+
+  it('keeps plus waiting, and asks for no balance of person 0, until the own profile is known', async () => {
+    let release: () => void = () => undefined;
+    const profileHeld = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    tenant.answerWith(async (request) => {
+      if (new URL(request.url).pathname === '/api/people/me/profile') await profileHeld;
+      return throughNodeHttp(request);
+    });
+    const { result } = renderSignedInHook(tenant.server, useCartItem, { rewardId: 1 });
+    act(() => {
+      store.dispatch(addToCart(line(1, 1, 10)));
+    });
+    await waitFor(() =>
+      expect(tenant.network.requests.map((r) => new URL(r.url).pathname)).toContain(
+        '/api/people/me/profile',
+      ),
+    );
+    expect(result.current.canAdd).toBe(false);
+    act(() => result.current.onPressAdd());
+    expect(store.getState().rewardCart.cart[0].quantity).toBe(1);
+    expect(mockShowToast).not.toHaveBeenCalled();
+
+    release();
+    await waitFor(() => expect(result.current.canAdd).toBe(true));
+    expect(statsRequests()).toEqual([`/api/people/${DEMO}/reward/stats`]);
+    act(() => result.current.onPressAdd());
+    expect(store.getState().rewardCart.cart[0].quantity).toBe(2);
+  });
+});
+
+describe('the footer button', () => {
+  const base = {
+    claiming: false,
+    balanceLoading: false,
+    stage: CartStage.EDIT,
+    lines: 1,
+    remainBalance: 0,
+  };
+  it.each([
+    ['an empty cart', { lines: 0, remainBalance: 10 }, ButtonState.disabled],
+    ['a balance 1 short', { remainBalance: -1 }, ButtonState.disabled],
+    ['a balance just enough', { remainBalance: 0 }, ButtonState.enabled],
+    [
+      'the result, whatever the cart',
+      { stage: CartStage.RESULT, lines: 0, remainBalance: -5 },
+      ButtonState.enabled,
+    ],
+    ['claims running', { claiming: true }, ButtonState.loading],
+    ['the balance loading', { balanceLoading: true, stage: CartStage.RESULT }, ButtonState.loading],
+  ])('with %s', (_case, change, state) => {
+    expect(footerButtonState({ ...base, ...change })).toBe(state);
+  });
+});

@@ -1,0 +1,147 @@
+/**
+ * The reward cart's arithmetic and its line actions: the balance left once the cart is
+ * paid for, and the additions refused when that balance cannot cover them.
+ */
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo } from 'react';
+import { LayoutAnimation } from 'react-native';
+
+import { useGetMyProfile } from '@/core/api/profileApi';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import {
+  addQuantity,
+  addToCart,
+  removeFromCart,
+  selectRewardCart,
+  subtractQuantity,
+  type RewardCartItem,
+} from '@/core/store/slices/rewardCartSlice';
+import { useSysText } from '@/l10n/useSysText';
+import { CartStage } from '@/profiles/rewardStatus';
+import { useToastNotifications } from '@/shell/widgets/toasts/useToastNotifications';
+
+import { getPersonProfileReward, getPersonProfileRewardQueryKey } from '../rewardsApi';
+
+/** What the cart's lines cost together: each line's units times its price per unit. */
+export function cartCost(cart: readonly Pick<RewardCartItem, 'quantity' | 'cost'>[]): number {
+  return cart.reduce((sum, line) => sum + line.quantity * line.cost, 0);
+}
+
+/**
+ * The points left to spend. While the cart is edited its lines are still to be paid;
+ * once claimed, the server's balance already counts them.
+ */
+export function remainingBalance(toSpend: number, cost: number, stage: CartStage): number {
+  return stage === CartStage.EDIT ? toSpend - cost : toSpend;
+}
+
+/** Only a real person has a balance: before the own profile is known there is none to ask for. */
+const isPersonId = (personId: number | undefined): personId is number =>
+  typeof personId === 'number' && personId > 0;
+
+/**
+ * The person's spendable points, fetched again on first use and whenever the cart's stage
+ * changes, so that the shop, a reward's page and the cart each show a fresh balance.
+ */
+function useFreshSpendableBalance(personId: number | undefined, stage: CartStage) {
+  const known = isPersonId(personId);
+  const { data, isLoading, refetch } = useQuery({
+    queryKey: [getPersonProfileRewardQueryKey(personId ?? 0)],
+    queryFn: () => getPersonProfileReward(personId as number),
+    enabled: known,
+  });
+  useEffect(() => {
+    // Every card of the shop asks at once; they share the one request in flight.
+    if (known) void refetch({ cancelRefetch: false });
+  }, [known, stage, refetch]);
+  return {
+    toSpend: data?.ToSpend ?? 0,
+    isLoading: isLoading || !known,
+    isKnown: data !== undefined,
+  };
+}
+
+export function useRewardCart({ personId }: { personId: number | undefined }) {
+  const { cart, stage } = useAppSelector(selectRewardCart);
+  const { toSpend, isLoading, isKnown } = useFreshSpendableBalance(personId, stage);
+  const cost = useMemo(() => cartCost(cart), [cart]);
+  return {
+    cost,
+    remainBalance: remainingBalance(toSpend, cost, stage),
+    isLoadingBalance: isLoading,
+    /** Whether the balance has been read at least once, so that a check against it holds. */
+    isBalanceKnown: isKnown,
+  };
+}
+
+export function useNotEnoughRewardsToast() {
+  const { showToast } = useToastNotifications();
+  const { localised } = useSysText();
+  return useCallback(
+    () => showToast(localised('rewards:notEnoughRewards'), 'danger', 'top'),
+    [showToast, localised],
+  );
+}
+
+/**
+ * Puts a reward into the cart when the person's remaining balance covers one unit of it.
+ * Returns whether it went in; a refusal has already been told with a toast, and before
+ * the balance has come the press waits.
+ */
+export function useAddRewardToCart({ personId }: { personId: number }) {
+  const dispatch = useAppDispatch();
+  const { remainBalance, isBalanceKnown } = useRewardCart({ personId });
+  const refuse = useNotEnoughRewardsToast();
+  return useCallback(
+    (entry: RewardCartItem): boolean => {
+      // Until the balance has come, nothing can be checked against it, and nothing is refused.
+      if (!isBalanceKnown) return false;
+      if (remainBalance < entry.cost) {
+        refuse();
+        return false;
+      }
+      dispatch(addToCart(entry));
+      return true;
+    },
+    [isBalanceKnown, remainBalance, refuse, dispatch],
+  );
+}
+
+/** The cart line of one reward and its controls, checked against the signed-in user's balance. */
+export function useCartItem({ rewardId }: { rewardId: number }) {
+  const dispatch = useAppDispatch();
+  const { myProfile } = useGetMyProfile();
+  const { remainBalance, isBalanceKnown } = useRewardCart({ personId: myProfile?.Id });
+  const cartItem = useAppSelector((root) =>
+    selectRewardCart(root).cart.find((line) => line.rewardId === rewardId),
+  );
+  const refuse = useNotEnoughRewardsToast();
+
+  const onPressRemoveItem = useCallback(() => {
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    dispatch(removeFromCart(rewardId));
+  }, [dispatch, rewardId]);
+
+  const onPressAdd = useCallback(() => {
+    if (!cartItem || !isBalanceKnown) return;
+    if (remainBalance < cartItem.cost) refuse();
+    else dispatch(addQuantity({ rewardId, quantity: 1 }));
+  }, [cartItem, isBalanceKnown, remainBalance, refuse, dispatch, rewardId]);
+
+  const onPressSubtract = useCallback(
+    (quantity: number) => () => {
+      if (quantity - 1 < 1) onPressRemoveItem();
+      else dispatch(subtractQuantity({ rewardId, quantity: 1 }));
+    },
+    [onPressRemoveItem, dispatch, rewardId],
+  );
+
+  return {
+    cartItem,
+    onPressAdd,
+    onPressSubtract,
+    onPressRemoveItem,
+    /** Plus waits until the own balance is known instead of guessing it. */
+    canAdd: isBalanceKnown,
+  };
+}

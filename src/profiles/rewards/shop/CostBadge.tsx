@@ -1,0 +1,25 @@
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useAppTheme } from '@/shell/theme/useAppTheme';
+
+/** A reward's price per unit, in white on the highlight colour. */
+export default function CostBadge({ cost, style }: { cost: number; style?: StyleProp<ViewStyle> }) {
+  const { HighlightColor } = useAppTheme();
+  return (
+    <View style={[styles.badge, { backgroundColor: HighlightColor }, style]}>
+      <Text style={styles.text}>{cost}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    minWidth: 36,
+    height: 26,
+    borderRadius: 13,
+    paddingHorizontal: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { color: 'white', fontSize: 14, fontWeight: '700' },
+});
