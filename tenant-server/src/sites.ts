@@ -6,8 +6,14 @@
 export type Site = 'tenant' | 'api';
 
 const TENANT_HOST_API_PATHS = ['/api/themes/mobile'];
-// The marketplace proxy and the gallery lists run beside the intranet pages, not on the API host.
-const TENANT_HOST_API_PREFIXES = ['/api/proxy/marketplace/', '/api/gallery/'];
+// The marketplace proxy, the gallery lists and the rich-link lookups (page permalinks, Open
+// Graph data) run beside the intranet pages, not on the API host.
+const TENANT_HOST_API_PREFIXES = [
+  '/api/proxy/marketplace/',
+  '/api/gallery/',
+  '/api/page/permalinks/',
+  '/api/page/ogtags',
+];
 
 export function siteOf(path: string): Site {
   const lower = path.toLowerCase();

@@ -4,6 +4,7 @@
  */
 import type { UserRecord } from '../auth';
 import type { TenantContext } from '../context';
+import { cardPosts, outsideSite } from '../feed/cardFixtures';
 import { DEMO_PERSON_ID, generatedPosts, handMadePosts, type FeedPost } from '../feed/feedPosts';
 import { objectBody, type Router, type TenantRequest } from '../router';
 
@@ -111,6 +112,10 @@ export function register(router: Router, ctx: TenantContext): void {
   const posts = () => {
     const { generated, deleted } = state.get();
     const all = generated > 0 ? generatedPosts(generated) : handMadePosts();
+    // Under the "feed-cards" profiles the posts of custom cards and rich links lead the feed.
+    if (ctx.state.tenantProfile.feedCards) {
+      all.unshift(...cardPosts('http://{{HOST}}', outsideSite(ctx.host)));
+    }
     return all.filter((p) => !deleted.includes(p.Id)).map(decided);
   };
 
