@@ -55,9 +55,9 @@ export function getFeedCustomCardsUrl(): string {
 /** The tenant's cards in the server's order; never fails, an unreadable list is empty. */
 export async function getFeedCustomCards(): Promise<CustomFeedCard[]> {
   try {
-    const cards = (await performRequestWithValidation(FeedCustomCardsDto, getFeedCustomCardsUrl())).map(
-      withTranslations,
-    );
+    const cards = (
+      await performRequestWithValidation(FeedCustomCardsDto, getFeedCustomCardsUrl())
+    ).map(withTranslations);
     logger.debug('[getFeedCustomCards] Successfully fetched and processed feed custom cards', {
       count: cards.length,
     });

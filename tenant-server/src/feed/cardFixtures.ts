@@ -22,6 +22,7 @@ const KUDOS_TEMPLATE = `<div style="background-color: rgb(255, 170, 17); padding
 <h3>translationsJson("title")</h3>
 <p>{{personProfile.FirstName}}, {{feedItem.Actor.Title}} says: {{{feedItem.Action.Html}}}</p>
 <p>localised("feed:approvePost")</p>
+<p>Colour: rgb(255, 170, 17)</p>
 {{#if (eq feedItem.Action.TypeId ${CARD_ACTION_TYPES.kudos})}}<p>translationsJson("de", "title")</p>{{/if}}
 </div>`;
 
