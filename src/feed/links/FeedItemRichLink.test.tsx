@@ -1,0 +1,137 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { FeedEntryRecord } from '@/core/api/feedRecords';
+import { setMediaFramesDriver } from '@/platform/mediaFrames/driver';
+import { routedUrls } from '@/shell/routing/recordingContentRouter';
+import { expectAccessiblePressables } from '@/test-utils/expectAccessiblePressables';
+import { renderWithProviders } from '@/test-utils/renderWithProviders';
+import { receivedOn, signedInStore, startTenantServerForFile } from '@/test-utils/tenantServer';
+
+import {
+  CARD_POST_IDS,
+  cardPosts,
+  outsideSite,
+} from '../../../tenant-server/src/feed/cardFixtures';
+import { getCardHtml } from '../html/postHtml';
+import FeedItemRichLink from './FeedItemRichLink';
+import FeedRichLink from './FeedRichLink';
+
+jest.mock('@/shell/routing/useContentRouter', () =>
+  require('@/shell/routing/recordingContentRouter'),
+);
+
+const tenant = startTenantServerForFile();
+const measured: { uri: string; headers?: Record<string, string> }[] = [];
+
+beforeEach(() => {
+  routedUrls.length = 0;
+  measured.length = 0;
+  setMediaFramesDriver({
+    measureImage: async (uri, headers) => {
+      measured.push({ uri, headers });
+      return { width: 400, height: 200 };
+    },
+    grabVideoFrame: () => Promise.reject(new Error('none')),
+  });
+});
+afterEach(async () => {
+  setMediaFramesDriver(undefined);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+});
+
+const outside = () => outsideSite(tenant.server.ctx.host);
+const post = (id: number) =>
+  (
+    JSON.parse(
+      tenant.server.ctx.withHost(JSON.stringify(cardPosts('http://{{HOST}}', outside()))),
+    ) as FeedEntryRecord[]
+  ).find((p) => p.Id === id) as FeedEntryRecord;
+
+function renderLink(id: number) {
+  const { store } = signedInStore(tenant.server);
+  const feedItem = post(id);
+  return renderWithProviders(
+    <FeedItemRichLink feedItem={feedItem} alteredHtmlContent={getCardHtml(feedItem.Action.Html)} />,
+    { preloadedState: store.getState() },
+  );
+}
+
+const pageChecks = () =>
+  receivedOn(tenant.server, '/api/page/:id').concat(
+    receivedOn(tenant.server, '/api/people/:id/profile'),
+  );
+
+describe("a post's rich link", () => {
+  it('shows an outside link at once, its picture fetched without credentials', async () => {
+    renderLink(CARD_POST_IDS.outside);
+    expect(await screen.findByText('A page of another site')).toBeTruthy();
+    expect(screen.getByText('What happens beyond the intranet.')).toBeTruthy();
+    expect(screen.getByText(outside().replace('http://', ''))).toBeTruthy();
+    expect(pageChecks()).toEqual([]);
+    const picture = screen.getByTestId('async-image');
+    expect(picture.props.source).toEqual({
+      uri: `${outside()}/outside/pictures/wide.png`,
+      headers: undefined,
+    });
+    expect(measured).toEqual([
+      { uri: `${outside()}/outside/pictures/wide.png`, headers: undefined },
+    ]);
+    expectAccessiblePressables();
+  });
+
+  it('shows no card, and no loader once answered, for an archived page', async () => {
+    renderLink(CARD_POST_IDS.archivedPage);
+    expect(screen.getByTestId('skeleton', { includeHiddenElements: true })).toBeTruthy();
+    await waitFor(() => expect(receivedOn(tenant.server, '/api/page/505')).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('skeleton', { includeHiddenElements: true })).toBeNull());
+    expect(screen.queryByTestId('feed-rich-link')).toBeNull();
+  });
+
+  it('opens a permitted page link and counts it as a click-through of the post', async () => {
+    renderLink(CARD_POST_IDS.page);
+    fireEvent.press(await screen.findByText('Employee handbook'));
+    expect(routedUrls).toEqual([`${tenant.url}/page/501`]);
+    await waitFor(() =>
+      expect(receivedOn(tenant.server, '/api/feed-interaction').map((r) => r.body)).toEqual([
+        expect.objectContaining({ FeedItemId: CARD_POST_IDS.page, InteractionType: 7 }),
+      ]),
+    );
+  });
+
+  it.each([
+    ['a permalink page', CARD_POST_IDS.permalinkPage, 'Employee handbook (permalink)'],
+    ['a blog post', CARD_POST_IDS.blog, 'Design review notes #1'],
+    ['a profile', CARD_POST_IDS.profile, 'Carol Nguyen'],
+  ])('shows %s the user may see', async (_name, id, title) => {
+    renderLink(id);
+    expect(await screen.findByText(title)).toBeTruthy();
+  });
+});
+
+describe('the rich-link card', () => {
+  it('opens a relative address on the tenant host and shows no host line', async () => {
+    const { store } = signedInStore(tenant.server);
+    renderWithProviders(<FeedRichLink linkData={{ url: '/page/3', title: 'Three' }} />, {
+      preloadedState: store.getState(),
+    });
+    fireEvent.press(screen.getByText('Three'));
+    expect(routedUrls).toEqual([`${tenant.url}/page/3`]);
+    expect(screen.getByTestId('feed-rich-link-placeholder')).toBeTruthy();
+    expect(screen.queryByText(tenant.server.ctx.host)).toBeNull();
+  });
+
+  it('offers a cancel cross when asked to, and draws nothing without an address', () => {
+    const onCancel = jest.fn();
+    const { rerender } = renderWithProviders(
+      <FeedRichLink
+        linkData={{ url: 'https://a.test/x', description: 'About' }}
+        onCancel={onCancel}
+      />,
+    );
+    expect(screen.getByText('a.test')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Remove'));
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    rerender(<FeedRichLink linkData={{ title: 'No address' }} />);
+    expect(screen.queryByText('No address')).toBeNull();
+  });
+});
