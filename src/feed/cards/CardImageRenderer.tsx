@@ -36,12 +36,12 @@ export function cardImageHeaders(address: string): Record<string, string> | unde
 }
 
 function useResolvedSource(source: string, nodeId: number | undefined): string {
-  const [resolved, setResolved] = useState('');
+  // Kept with the source it belongs to, so a changed source draws nothing until resolved.
+  const [resolved, setResolved] = useState({ source: '', address: '' });
   useEffect(() => {
     let current = true;
     if (!source) {
       logger.warn('[FeedCustomCardRenderer] ImageRenderer: No src attribute found', { nodeId });
-      setResolved('');
       return;
     }
     resolveCardImageSource(source).then(
@@ -51,21 +51,21 @@ function useResolvedSource(source: string, nodeId: number | undefined): string {
           resolved: address,
           isInternal: !isAbsoluteUrl(source),
         });
-        if (current) setResolved(address);
+        if (current) setResolved({ source, address });
       },
       (error: unknown) => {
         logger.error('[FeedCustomCardRenderer] ImageRenderer: Failed to resolve image URL', {
           originalSrc: source,
           error: error instanceof Error ? error.message : String(error),
         });
-        if (current) setResolved(source);
+        if (current) setResolved({ source, address: source });
       },
     );
     return () => {
       current = false;
     };
   }, [source, nodeId]);
-  return resolved;
+  return resolved.source === source ? resolved.address : '';
 }
 
 /** A card's `img`: its source resolved like the intranet's, sized before it loads. */

@@ -208,7 +208,10 @@ describe('a card picture', () => {
   afterEach(() => setMediaFramesDriver(undefined));
 
   function renderImage(attributes: Record<string, string>) {
-    const Renderer = CardImageRenderer as unknown as (props: object) => React.JSX.Element;
+    const Renderer = CardImageRenderer as unknown as (props: {
+      tnode: object;
+      style: object;
+    }) => React.JSX.Element;
     const view = renderWithProviders(
       <Renderer
         tnode={{ attributes, nodeIndex: 3 }}

@@ -83,7 +83,9 @@ describe("a post's rich link", () => {
     renderLink(CARD_POST_IDS.archivedPage);
     expect(screen.getByTestId('skeleton', { includeHiddenElements: true })).toBeTruthy();
     await waitFor(() => expect(receivedOn(tenant.server, '/api/page/505')).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByTestId('skeleton', { includeHiddenElements: true })).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByTestId('skeleton', { includeHiddenElements: true })).toBeNull(),
+    );
     expect(screen.queryByTestId('feed-rich-link')).toBeNull();
   });
 

@@ -5,7 +5,7 @@
  * opening tag is written anew; every other character of the HTML stays as the editor
  * wrote it, so a round trip through here changes nothing else.
  */
-import render from 'dom-serializer';
+import serialise from 'dom-serializer';
 import { DomHandler, DomUtils, Parser, parseDocument } from 'htmlparser2';
 
 import { isAbsoluteUrl } from '@/core/api/domainInfo';
@@ -102,7 +102,7 @@ function openingTag(element: Element): string {
 /** The document as HTML: the source with the opening tags of changed anchors rewritten. */
 export function serializeDocument(document: Document): string {
   const source = sources.get(document);
-  if (source === undefined) return render(document, { decodeEntities: true });
+  if (source === undefined) return serialise(document, { decodeEntities: true });
   const anchors = DomUtils.findAll((element) => element.name === 'a', document.children);
   const changed = anchors
     .map((element) => ({ element, tag: openTags.get(element) }))
