@@ -30,6 +30,29 @@ export function richLinkAddress(url: string): string {
   return `${getTenantDomain()}${url.startsWith('/') ? '' : '/'}${url}`;
 }
 
+/** One line of the card's text, left out when there is none. */
+function CardLine({
+  text,
+  lines,
+  color,
+  bold = false,
+}: {
+  text?: string;
+  lines: number;
+  color: string;
+  bold?: boolean;
+}) {
+  if (!text) return null;
+  return (
+    <Text
+      numberOfLines={lines}
+      style={[rtlTextAlignStyle, bold ? styles.title : styles.line, { color }]}
+    >
+      {text}
+    </Text>
+  );
+}
+
 type Props = {
   linkData: Pick<LinkData, 'url' | 'title' | 'description' | 'imageUrl'>;
   onCancel?: () => void;
@@ -108,30 +131,9 @@ export default function FeedRichLink({
             paddingVertical: textPaddingVertical ?? RichLink.ContentPaddingVertical,
           }}
         >
-          {title ? (
-            <Text
-              numberOfLines={1}
-              style={[rtlTextAlignStyle, styles.title, { color: colors.text }]}
-            >
-              {title}
-            </Text>
-          ) : null}
-          {description ? (
-            <Text
-              numberOfLines={2}
-              style={[rtlTextAlignStyle, styles.line, { color: colors.text }]}
-            >
-              {description}
-            </Text>
-          ) : null}
-          {host ? (
-            <Text
-              numberOfLines={1}
-              style={[rtlTextAlignStyle, styles.line, { color: colors.text }]}
-            >
-              {host}
-            </Text>
-          ) : null}
+          <CardLine text={title} lines={1} color={colors.text} bold />
+          <CardLine text={description} lines={2} color={colors.text} />
+          <CardLine text={host} lines={1} color={colors.text} />
         </View>
       </Pressable>
       {onCancel ? (
