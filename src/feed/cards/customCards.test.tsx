@@ -258,6 +258,21 @@ describe('a card picture', () => {
   });
 });
 
+describe('a card whose template gives nothing', () => {
+  it('draws nothing at all', async () => {
+    const { default: FeedCustomCardRenderer } = await import('./FeedCustomCardRenderer');
+    renderWithProviders(
+      <FeedCustomCardRenderer
+        feedItem={{ Id: 1 } as FeedEntryRecord}
+        personProfile={{} as never}
+        customCard={{ Id: 8, Name: 'c', MobileTemplateOnRender: '{{#if feedItem.Nope}}x{{/if}}' }}
+      />,
+    );
+    expect(screen.queryByTestId('custom-card-8')).toBeNull();
+    expect(logged.filter((line) => line.startsWith('error'))).toEqual([]);
+  });
+});
+
 describe('pressing a card link', () => {
   it('routes a bare relative link as a path on the intranet', async () => {
     tenant.server.ctx.useTenantProfile('feed-cards');

@@ -100,6 +100,15 @@ describe("a post's rich link", () => {
     );
   });
 
+  it("loads an intranet picture from the tenant host with the user's credentials", async () => {
+    renderLink(CARD_POST_IDS.blog);
+    await screen.findByText('Design review notes #1');
+    expect(screen.getByTestId('async-image').props.source).toEqual({
+      uri: `${tenant.url}/api/asset/7002/type/BlogPost?size=5`,
+      headers: expect.objectContaining({ Authorization: expect.stringMatching(/^Bearer \S+/) }),
+    });
+  });
+
   it.each([
     ['a permalink page', CARD_POST_IDS.permalinkPage, 'Employee handbook (permalink)'],
     ['a blog post', CARD_POST_IDS.blog, 'Design review notes #1'],
