@@ -151,11 +151,6 @@ function lookupTranslation(
   }
 }
 
-function valueOfTranslations(value: unknown): string {
-  if (Array.isArray(value)) return 'array';
-  return value === null ? 'null' : typeof value;
-}
-
 export function applyTranslations(
   text: string,
   card: CardContext['customCard'],
@@ -165,7 +160,7 @@ export function applyTranslations(
   if (translations === undefined || translations === null || translations === '') return text;
   if (!isRecord(translations)) {
     logger.warn(`${UNIT} CustomTranslations is not a valid object`, {
-      type: valueOfTranslations(translations),
+      type: typeof translations,
       isArray: Array.isArray(translations),
       cardId: card?.Id,
       cardName: card?.Name,

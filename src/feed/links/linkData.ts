@@ -74,7 +74,7 @@ export async function getPageId(slug: string): Promise<number | null> {
     );
     if (response.status !== 200) return null;
     const answer = (await readAnswer(response)) as { ContentID?: unknown } | null;
-    if (!answer) return null;
+    if (!answer || typeof answer !== 'object') return null;
     return typeof answer.ContentID === 'number' ? answer.ContentID : null;
   } catch (error) {
     logger.error('[linkData] Error getting page id', error);
@@ -211,7 +211,7 @@ export async function getExternalLinkDetails(url: string): Promise<LinkData | nu
   try {
     const response = await performRequest(getOpenGraphUrl(url));
     const answer = (await readAnswer(response)) as OpenGraphAnswer | null;
-    if (!answer) return null;
+    if (!answer || typeof answer !== 'object') return null;
     return {
       title: answer.Title ? decodeURIComponent(answer.Title) : undefined,
       description: answer.Description ? decodeURIComponent(answer.Description) : undefined,
