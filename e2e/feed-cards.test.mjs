@@ -10,6 +10,7 @@ import {
   getRequests,
   newPage,
   screenshot,
+  scriptNext,
 } from './support/browser.mjs';
 import { card, openFeed, reach } from './support/feedPage.mjs';
 
@@ -39,6 +40,30 @@ describe('custom cards and rich links in the feed', () => {
     await milestone.getByRole('button', { name: 'Comment' }).waitFor();
     await screenshot(page, 'feed-custom-cards');
     await checkA11y(page, 'the feed with custom cards');
+    await page.context().close();
+  });
+
+  it('keeps the list back until the cards are in, so a card post never shows as a plain post', async () => {
+    await scriptNext({
+      path: '/api/adk/custom-feed-cards',
+      status: 200,
+      delayMs: 1500,
+      body: [
+        {
+          Id: 1,
+          Name: 'Held',
+          MobileTemplateOnRender: '<p>Held card</p>',
+          ApplicableActionIds: [910],
+        },
+      ],
+    });
+    const page = await newPage(suite.browser);
+    await openFeed(page);
+    const kudos = card(page, KUDOS);
+    await kudos.waitFor({ state: 'attached' });
+    const firstText = await kudos.textContent();
+    assert.match(firstText, /Held card/);
+    assert.doesNotMatch(firstText, /Priya Raman/);
     await page.context().close();
   });
 
