@@ -131,6 +131,19 @@ describe('the rich-link card', () => {
     expect(screen.queryByText(tenant.server.ctx.host)).toBeNull();
   });
 
+  it('puts the link icon in place of a picture that fails to load', async () => {
+    const { store } = signedInStore(tenant.server);
+    renderWithProviders(
+      <FeedRichLink
+        linkData={{ url: 'https://a.test/x', title: 'A', imageUrl: 'https://a.test/gone.png' }}
+      />,
+      { preloadedState: store.getState() },
+    );
+    fireEvent(await screen.findByTestId('async-image'), 'error');
+    expect(screen.getByTestId('feed-rich-link-placeholder')).toBeTruthy();
+    expect(screen.queryByTestId('async-image')).toBeNull();
+  });
+
   it('offers a cancel cross when asked to, and draws nothing without an address', () => {
     const onCancel = jest.fn();
     const { rerender } = renderWithProviders(
