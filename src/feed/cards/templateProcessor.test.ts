@@ -32,7 +32,14 @@ const feedItem = {
   Id: 1,
   Action: { TypeId: 40, Html: '<b>Hi</b>' },
   Files: [{ Name: 'Photo.PNG' }],
-  AdditionalData: { count: 0, off: false, none: null, blank: '', design: 'x.psd' },
+  AdditionalData: {
+    count: 0,
+    off: false,
+    none: null,
+    blank: '',
+    design: 'x.psd',
+    when: '2026-03-04T05:06:07Z',
+  },
 };
 const profile = { FirstName: 'Zoë <Ann> & "co"' };
 const theme = { HighlightColor: '#0a6cff', isDarkTheme: false };
@@ -241,7 +248,12 @@ describe('app texts, dates and colours', () => {
     ['an empty relative date stays', "formatDateAsRelative('')", "formatDateAsRelative('')"],
     [
       'an expression inside the date quotes',
-      'formatDate("{{feedItem.AdditionalData.when}}")',
+      'formatDate("{{feedItem.AdditionalData.when}}", "YYYY-MM-DD")',
+      '2026-03-04',
+    ],
+    [
+      'a date expression that gives nothing leaves the call',
+      'formatDate("{{feedItem.AdditionalData.blank}}")',
       'formatDate("")',
     ],
     ['rgb with commas', 'rgb(255, 170, 17)', '#ffaa11'],
