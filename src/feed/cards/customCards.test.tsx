@@ -3,7 +3,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { FeedEntryRecord } from '@/core/api/feedRecords';
 import { setLogSink } from '@/core/logger';
 import { updateDomainInfo } from '@/core/store/slices/domainSlice';
-import { setMediaFramesDriver } from '@/platform/mediaFrames/driver';
 import { routedUrls } from '@/shell/routing/recordingContentRouter';
 import { recordFetch, jsonAnswer } from '@/test-utils/networkEdge';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
@@ -16,6 +15,7 @@ import {
 
 import { CARD_POST_IDS, cardPosts } from '../../../tenant-server/src/feed/cardFixtures';
 import { FeedFiltersProvider } from '../filters/FeedFiltersProvider';
+import { recordPictureMeasures } from '../links/pictureTesting';
 import { FeedCardStateProvider } from '../components/feedCardState';
 import FeedItem from '../components/FeedItem';
 import { cardImageHeaders, CardImageRenderer } from './CardImageRenderer';
@@ -194,18 +194,7 @@ describe('posts drawn with a card', () => {
 });
 
 describe('a card picture', () => {
-  const measured: { uri: string; headers?: Record<string, string> }[] = [];
-  beforeEach(() => {
-    measured.length = 0;
-    setMediaFramesDriver({
-      measureImage: async (uri, headers) => {
-        measured.push({ uri, headers });
-        return { width: 200, height: 100 };
-      },
-      grabVideoFrame: () => Promise.reject(new Error('none')),
-    });
-  });
-  afterEach(() => setMediaFramesDriver(undefined));
+  const measured = recordPictureMeasures();
 
   function renderImage(attributes: Record<string, string>) {
     const Renderer = CardImageRenderer as unknown as (props: {

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { FeedEntryRecord } from '@/core/api/feedRecords';
-import { setMediaFramesDriver } from '@/platform/mediaFrames/driver';
 import { routedUrls } from '@/shell/routing/recordingContentRouter';
 import { expectAccessiblePressables } from '@/test-utils/expectAccessiblePressables';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
@@ -15,27 +14,19 @@ import {
 import { getCardHtml } from '../html/postHtml';
 import FeedItemRichLink from './FeedItemRichLink';
 import FeedRichLink from './FeedRichLink';
+import { recordPictureMeasures } from './pictureTesting';
 
 jest.mock('@/shell/routing/useContentRouter', () =>
   require('@/shell/routing/recordingContentRouter'),
 );
 
 const tenant = startTenantServerForFile();
-const measured: { uri: string; headers?: Record<string, string> }[] = [];
+const measured = recordPictureMeasures();
 
 beforeEach(() => {
   routedUrls.length = 0;
-  measured.length = 0;
-  setMediaFramesDriver({
-    measureImage: async (uri, headers) => {
-      measured.push({ uri, headers });
-      return { width: 400, height: 200 };
-    },
-    grabVideoFrame: () => Promise.reject(new Error('none')),
-  });
 });
 afterEach(async () => {
-  setMediaFramesDriver(undefined);
   await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 });
 
