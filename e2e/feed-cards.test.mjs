@@ -19,6 +19,7 @@ const MILESTONE = 5202;
 const OUTSIDE = 5203;
 const ARCHIVED_PAGE = 5204;
 const PAGE = 5205;
+const PROFILE = 5208;
 
 describe('custom cards and rich links in the feed', () => {
   const suite = browserSuite({ tenantProfile: 'feed-cards' });
@@ -100,6 +101,10 @@ describe('custom cards and rich links in the feed', () => {
       'no card for the archived page',
     );
     assert.equal(await post.getByText('Old notice', { exact: true }).count(), 0);
+    // The profile further down may be seen: its card shows.
+    const profile = await reach(page, PROFILE);
+    await profile.getByTestId('feed-rich-link').getByText('Carol Nguyen').waitFor();
+    await screenshot(page, 'feed-rich-link-intranet');
     await page.context().close();
   });
 

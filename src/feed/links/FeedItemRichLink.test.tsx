@@ -98,6 +98,12 @@ describe("a post's rich link", () => {
       uri: `${tenant.url}/api/asset/7002/type/BlogPost?size=5`,
       headers: expect.objectContaining({ Authorization: expect.stringMatching(/^Bearer \S+/) }),
     });
+    expect(measured).toEqual([
+      {
+        uri: `${tenant.url}/api/asset/7002/type/BlogPost?size=5`,
+        headers: expect.objectContaining({ Authorization: expect.stringMatching(/^Bearer \S+/) }),
+      },
+    ]);
   });
 
   it.each([

@@ -10,7 +10,7 @@ import { useBlockEditorTheme } from '@/pages/useBlockEditorTheme';
 import { useContentRouter } from '@/shell/routing/useContentRouter';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 import { CrossIcon } from '@/shell/widgets/icons';
-import AsyncImage from '@/shell/widgets/images/AsyncImage';
+import AsyncImage, { resolveImageAddress } from '@/shell/widgets/images/AsyncImage';
 
 import FeedRichLinkLoader from './FeedRichLinkLoader';
 import type { LinkData } from './linkTypes';
@@ -74,7 +74,8 @@ export default function FeedRichLink({
   const { localised } = useSysText();
   const { routeURL } = useContentRouter();
   const { url, title, description, imageUrl } = linkData;
-  const { aspectRatio, isLoading } = useGetAspectRatio(imageUrl);
+  // Measured at the address the picture loads from: an intranet path on the tenant host.
+  const { aspectRatio, isLoading } = useGetAspectRatio(resolveImageAddress(imageUrl));
   const [pictureFailed, setPictureFailed] = useState(false);
   if (!url) return null;
   if (isLoading) return <FeedRichLinkLoader />;
