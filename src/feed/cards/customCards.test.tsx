@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { FeedEntryRecord } from '@/core/api/feedRecords';
+import { FeedEntry, type FeedEntryRecord } from '@/core/api/feedRecords';
 import { setLogSink } from '@/core/logger';
 import { updateDomainInfo } from '@/core/store/slices/domainSlice';
 import { routedUrls } from '@/shell/routing/recordingContentRouter';
@@ -14,6 +14,7 @@ import {
 } from '@/test-utils/tenantServer';
 
 import { CARD_POST_IDS, cardPosts } from '../../../tenant-server/src/feed/cardFixtures';
+import { getFeedById } from '../feedApi';
 import { FeedFiltersProvider } from '../filters/FeedFiltersProvider';
 import { recordPictureMeasures } from '../links/pictureTesting';
 import { FeedCardStateProvider } from '../components/feedCardState';
@@ -56,6 +57,14 @@ describe("loading the tenant's cards", () => {
     expect(receivedOn(tenant.server, '/api/adk/custom-feed-cards')[0].query).toEqual({
       deviceType: 'Mobile',
     });
+  });
+
+  it("serves the posts of cards and rich links as the app's schemas read them", async () => {
+    tenant.server.ctx.useTenantProfile('feed-cards');
+    signedInStore(tenant.server);
+    for (const id of Object.values(CARD_POST_IDS)) {
+      expect(FeedEntry.parse(await getFeedById(id)).Id).toBe(id);
+    }
   });
 
   it('reads no card at all when one of them is invalid', async () => {
