@@ -621,6 +621,7 @@ describe('outages', () => {
     marketplace: ['tenant', '/api/proxy/marketplace/tenant-configuration/service/microsoft'],
     attachments: ['api', '/api/feed/attachments', 'POST'],
     feed: ['api', '/api/feed/permissions'],
+    'feed-cards': ['api', '/api/adk/custom-feed-cards?deviceType=Mobile'],
     communities: ['api', '/api/organisation/team-categories'],
     menus: ['api', '/api/navigation/top-menu?forMobile=true'],
     comments: ['api', '/api/mention?searchTerm=al&filterTypes=Person'],

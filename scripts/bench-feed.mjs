@@ -4,6 +4,7 @@
 //   npm run bench:feed                    build the web export, then measure
 //   BENCH_SKIP_BUILD=1                    reuse the last dist/
 //   BENCH_POSTS=1000                      length of the generated feed
+//   BENCH_CUSTOM_CARDS=1                  every other post drawn with the tenant's custom card
 //
 // Serves a generated feed from the tenant server, signs in, opens the Feed tab in
 // headless Chromium (390 × 844) and scrolls it to its end at a steady pace. Prints the
@@ -14,6 +15,7 @@ import { VIEWPORT } from '../e2e/support/chromium.mjs';
 import { runBench, withBenchPage } from './bench-harness.mjs';
 
 const POSTS = Number(process.env.BENCH_POSTS) || 1000;
+const CUSTOM_CARDS = process.env.BENCH_CUSTOM_CARDS === '1';
 const FIRST_ID = 100000;
 const STEP_PX = 400;
 const STEP_MS = 60;
@@ -61,10 +63,17 @@ async function main() {
     async ({ page, tenantUrl }) => {
       // Read after the addresses are known: the support modules take them at load.
       const { openSignedIn } = await import('../e2e/support/session.mjs');
+      if (CUSTOM_CARDS) {
+        await fetch(`${tenantUrl}/__control/tenant-profile`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ name: 'feed-cards' }),
+        });
+      }
       await fetch(`${tenantUrl}/__control/feed/generated`, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ count: POSTS }),
+        body: JSON.stringify({ count: POSTS, customCards: CUSTOM_CARDS }),
       });
 
       await openSignedIn(page);
@@ -98,6 +107,7 @@ async function main() {
 
       const blankFrames = frames.filter((b) => b > SEPARATOR_PX).length;
       const reached = last - FIRST_ID + 1;
+      if (CUSTOM_CARDS) log('every other post drawn with a custom card');
       log(
         `scrolled ${reached} of ${POSTS} posts in ${((Date.now() - started) / 1000).toFixed(1)} s, ${frames.length} frames sampled`,
       );

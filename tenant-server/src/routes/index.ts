@@ -13,6 +13,7 @@ import * as directory from './directory';
 import * as embeds from './embeds';
 import * as favourites from './favourites';
 import * as feed from './feed';
+import * as feedCards from './feedCards';
 import * as followers from './followers';
 import * as impersonation from './impersonation';
 import * as intranet from './intranet';
@@ -62,6 +63,7 @@ const AREAS: [string, Area][] = [
   // Before the feed: entity threads share its paths and leave the rest to it.
   ['comments', comments],
   ['feed', feed],
+  ['feed-cards', feedCards],
   ['communities', communities],
   ['languages', languages],
   ['settings', settings],
