@@ -7,6 +7,7 @@ import {
   type TenantResponse,
 } from '../router';
 import { peopleOf } from './peopleStore';
+import { balancesOf } from './rewardBalances';
 
 /**
  * Rewards: the tenant's reward settings as each person sees them, each person's balances,
@@ -28,11 +29,6 @@ export interface RewardRecord {
   [field: string]: unknown;
 }
 
-interface Balance {
-  ToGive?: number;
-  ToSpend?: number;
-}
-
 interface PerPerson<T> {
   default?: T;
   byPersonId: Record<string, T>;
@@ -51,10 +47,7 @@ const WHOLE = /^\d+$/;
 export function register(router: Router, ctx: TenantContext): void {
   const people = peopleOf(ctx);
   const catalogue = () => ctx.fixtures.load<RewardRecord[]>('rewards/catalogue.json');
-  const balances = ctx.defineSlice<Record<string, Balance>>(
-    'reward-balances',
-    () => ctx.fixtures.load<PerPerson<Balance>>('rewards/balances.json').byPersonId,
-  );
+  const balances = balancesOf(ctx);
   const claims = ctx.defineSlice<{ nextClaimId: number }>('reward-claims', () => ({
     nextClaimId: 9001,
   }));

@@ -1,0 +1,105 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import Toast from 'react-native-toast-notifications';
+
+import ProfileTopInfo from '@/profiles/components/ProfileTopInfo';
+import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
+import ErrorNullResultsView from '@/shell/widgets/feedback/ErrorNullResultsView';
+import { toastRenderTypes } from '@/shell/widgets/toasts/toastRenderTypes';
+import AnimatedButton from '@/signin/components/AnimatedButton';
+
+import AllowRewards from '../components/AllowRewards';
+import AwardScrollView from '../components/AwardScrollView';
+import Categories from '../components/Categories';
+import Empty from '../components/Empty';
+import Reason from '../components/Reason';
+import { useAwardUser } from '../useAwardUser';
+
+export type AwardUserParams = {
+  personId: number;
+  /** Passed by the callers; the screen loads the person itself. */
+  personProfile?: unknown;
+  /** Opened inside the award flow: a given award closes the whole flow. */
+  backOnParentStack?: boolean;
+};
+
+type Props = {
+  navigation: NativeStackNavigationProp<ParamListBase>;
+  route: RouteProp<Record<string, AwardUserParams>, string>;
+};
+
+/** The award form: points, a reason and categories, or a thank-you without points. */
+export default function AwardUserScreen({ navigation, route }: Props) {
+  const { personId, backOnParentStack = false } = route.params;
+  const { colors } = useNavigationAppTheme();
+  const onGaveDonuts = useCallback(() => {
+    if (backOnParentStack) navigation.getParent()?.goBack();
+    else navigation.goBack();
+  }, [navigation, backOnParentStack]);
+  const {
+    localised,
+    disallowRewardsToBeGiven,
+    withoutPoints,
+    cantAwardYourself,
+    personProfile,
+    setNumberOfAwardsText,
+    setReasonText,
+    buttonState,
+    isReady,
+    onPressGiveDonuts,
+    selectedCategories,
+    setSelectedCategories,
+    modalToastRef,
+    isError,
+  } = useAwardUser({ personId, onGaveDonuts });
+
+  let content;
+  if (disallowRewardsToBeGiven) {
+    content = <Empty title={localised('awards:rewardsAndRecognitionAreDisabled')} />;
+  } else if (cantAwardYourself) {
+    content = <Empty title={localised('awards:cantAwardYourself')} />;
+  } else if (isError) {
+    content = <ErrorNullResultsView centredFullContent />;
+  } else if (isReady && personProfile) {
+    content = (
+      <AwardScrollView>
+        <ProfileTopInfo personProfile={personProfile} />
+        {withoutPoints ? null : (
+          <AllowRewards person={personProfile} setNumberOfAwardsText={setNumberOfAwardsText} />
+        )}
+        <Reason setReasonText={setReasonText} withoutPoints={withoutPoints} />
+        <Categories
+          selectedCategoriesIds={selectedCategories}
+          setSelectedCategories={setSelectedCategories}
+        />
+        <AnimatedButton
+          text={localised('awards:giveAward')}
+          state={buttonState}
+          onPress={onPressGiveDonuts}
+          viewStyle={styles.button}
+        />
+      </AwardScrollView>
+    );
+  } else {
+    content = (
+      <View style={styles.centre}>
+        <ActivityIndicator size="large" color={colors.text} />
+      </View>
+    );
+  }
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+      {content}
+      <Toast ref={modalToastRef} renderType={toastRenderTypes} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  button: { marginTop: 24, marginBottom: 32 },
+});
