@@ -27,12 +27,12 @@ export type AwardUserParams = {
 
 type Props = {
   navigation: NativeStackNavigationProp<ParamListBase>;
-  route: RouteProp<Record<string, AwardUserParams>, string>;
+  route: RouteProp<ParamListBase>;
 };
 
 /** The award form: points, a reason and categories, or a thank-you without points. */
 export default function AwardUserScreen({ navigation, route }: Props) {
-  const { personId, backOnParentStack = false } = route.params;
+  const { personId, backOnParentStack = false } = route.params as AwardUserParams;
   const { colors } = useNavigationAppTheme();
   const onGaveDonuts = useCallback(() => {
     if (backOnParentStack) navigation.getParent()?.goBack();
@@ -84,7 +84,7 @@ export default function AwardUserScreen({ navigation, route }: Props) {
     );
   } else {
     content = (
-      <View style={styles.centre}>
+      <View style={styles.centre} testID="award-loading">
         <ActivityIndicator size="large" color={colors.text} />
       </View>
     );
