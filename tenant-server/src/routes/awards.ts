@@ -1,13 +1,7 @@
 import type { TenantContext } from '../context';
-import {
-  firstValue,
-  objectBody,
-  type Router,
-  type TenantRequest,
-  type TenantResponse,
-} from '../router';
+import { firstValue, objectBody, type Router, type TenantResponse } from '../router';
 import { peopleOf } from './peopleStore';
-import { balancesOf } from './rewardBalances';
+import { balancesOf, personFromPath } from './rewardStore';
 
 /**
  * Awards: a person's allowance to give (their "to give" balance, answered as a bare
@@ -44,13 +38,6 @@ export function register(router: Router, ctx: TenantContext): void {
     nextAwardId: 5001,
   }));
 
-  const personFromPath = (req: TenantRequest, res: TenantResponse) => {
-    const id = WHOLE.test(req.params.id) ? Number(req.params.id) : NaN;
-    const person = people.get().find((candidate) => candidate.Id === id);
-    if (!person) res.json({ Message: 'Person not found' }, 404);
-    return person;
-  };
-
   const allowanceOf = (personId: number) => balances.get()[String(personId)]?.ToGive ?? 0;
 
   router.get('/api/people/reward/category/search', (req, res) => {
@@ -72,7 +59,7 @@ export function register(router: Router, ctx: TenantContext): void {
   router.get('/api/people/:id/reward/allowance', (req, res) => {
     const user = ctx.auth.requireUser(req);
     if (!user) return;
-    const person = personFromPath(req, res);
+    const person = personFromPath(ctx, req, res);
     if (!person) return;
     if (person.Id !== user.personId) {
       res.json({ Message: 'You can only read your own allowance.' }, 403);
@@ -84,7 +71,7 @@ export function register(router: Router, ctx: TenantContext): void {
   router.put('/api/people/:id/reward/award', (req, res) => {
     const user = ctx.auth.requireUser(req);
     if (!user) return;
-    const recipient = personFromPath(req, res);
+    const recipient = personFromPath(ctx, req, res);
     if (!recipient) return;
     const body = objectBody(req);
     const { Total, Reason, CategoryIds } = body ?? {};

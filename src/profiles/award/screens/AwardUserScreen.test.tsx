@@ -35,7 +35,35 @@ function StartScreen({ navigation, route }: { navigation: any; route: any }) {
         title="Award"
         onPress={() => navigation.navigate('AwardUser', { personId: route.params.personId })}
       />
+      <Button title="Award in the flow" onPress={() => navigation.navigate('Award')} />
     </>
+  );
+}
+
+const Flow = createNativeStackNavigator();
+
+function AwardPeople({ navigation }: { navigation: any }) {
+  return (
+    <Button
+      title="Pick Alice"
+      onPress={() =>
+        navigation.navigate('AwardPerson', {
+          personProfile: null,
+          personId: ALICE,
+          backOnParentStack: true,
+        })
+      }
+    />
+  );
+}
+
+/** The award flow: a people picker, then the form. */
+function AwardFlow() {
+  return (
+    <Flow.Navigator>
+      <Flow.Screen name="AwardPeople" component={AwardPeople} />
+      <Flow.Screen name="AwardPerson" component={AwardUserScreen} />
+    </Flow.Navigator>
   );
 }
 
@@ -173,6 +201,27 @@ describe('giving the award', () => {
         body: '{"Total":2,"Reason":"For the launch","CategoryIds":[7,3]}',
       },
     ]);
+  });
+
+  it('closes the whole award flow when opened inside it', async () => {
+    const { store } = signedInStore(tenant.server);
+    store.dispatch(updateAppVars(POINTS as ApplicationVariables));
+    const Wrapper = commentsWrapper(store, testQueryClient());
+    render(
+      <Wrapper>
+        <Stack.Navigator>
+          <Stack.Screen name="Start" component={StartScreen} initialParams={{ personId: ALICE }} />
+          <Stack.Screen name="Award" component={AwardFlow} />
+        </Stack.Navigator>
+      </Wrapper>,
+    );
+    fireEvent.press(await screen.findByText('Award in the flow'));
+    fireEvent.press(await screen.findByText('Pick Alice'));
+    await fillForm('3');
+    fireEvent.press(giveButton());
+    await screen.findByText('Your recognition has been given');
+    await waitFor(() => expect(screen.queryByText('Pick Alice')).toBeNull());
+    expect(screen.getByText('Profile of the recipient')).toBeTruthy();
   });
 
   it('shows a refusal message by message and keeps the form', async () => {

@@ -38,46 +38,32 @@ export default function AwardUserScreen({ navigation, route }: Props) {
     if (backOnParentStack) navigation.getParent()?.goBack();
     else navigation.goBack();
   }, [navigation, backOnParentStack]);
-  const {
-    localised,
-    disallowRewardsToBeGiven,
-    withoutPoints,
-    cantAwardYourself,
-    personProfile,
-    setNumberOfAwardsText,
-    setReasonText,
-    buttonState,
-    isReady,
-    onPressGiveDonuts,
-    selectedCategories,
-    setSelectedCategories,
-    modalToastRef,
-    isError,
-  } = useAwardUser({ personId, onGaveDonuts });
+  const { modalToastRef, ...form } = useAwardUser({ personId, onGaveDonuts });
+  const { localised, personProfile } = form;
 
   let content;
-  if (disallowRewardsToBeGiven) {
+  if (form.disallowRewardsToBeGiven) {
     content = <Empty title={localised('awards:rewardsAndRecognitionAreDisabled')} />;
-  } else if (cantAwardYourself) {
+  } else if (form.cantAwardYourself) {
     content = <Empty title={localised('awards:cantAwardYourself')} />;
-  } else if (isError) {
+  } else if (form.isError) {
     content = <ErrorNullResultsView centredFullContent />;
-  } else if (isReady && personProfile) {
+  } else if (form.isReady && personProfile) {
     content = (
       <AwardScrollView>
         <ProfileTopInfo personProfile={personProfile} />
-        {withoutPoints ? null : (
-          <AllowRewards person={personProfile} setNumberOfAwardsText={setNumberOfAwardsText} />
+        {form.withoutPoints ? null : (
+          <AllowRewards person={personProfile} setNumberOfAwardsText={form.setNumberOfAwardsText} />
         )}
-        <Reason setReasonText={setReasonText} withoutPoints={withoutPoints} />
+        <Reason setReasonText={form.setReasonText} withoutPoints={form.withoutPoints} />
         <Categories
-          selectedCategoriesIds={selectedCategories}
-          setSelectedCategories={setSelectedCategories}
+          selectedCategoriesIds={form.selectedCategories}
+          setSelectedCategories={form.setSelectedCategories}
         />
         <AnimatedButton
           text={localised('awards:giveAward')}
-          state={buttonState}
-          onPress={onPressGiveDonuts}
+          state={form.buttonState}
+          onPress={form.onPressGiveDonuts}
           viewStyle={styles.button}
         />
       </AwardScrollView>

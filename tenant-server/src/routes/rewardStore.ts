@@ -1,4 +1,6 @@
 import type { Slice, TenantContext } from '../context';
+import type { TenantRequest, TenantResponse } from '../router';
+import { peopleOf, type PersonRecord } from './peopleStore';
 
 /** A person's balances; an absent one counts as 0. */
 export interface Balance {
@@ -27,4 +29,18 @@ export function balancesOf(ctx: TenantContext): Slice<Record<string, Balance>> {
     slices.set(ctx, slice);
   }
   return slice;
+}
+
+/** The person the path's `:id` names, or nothing after answering 404. */
+export function personFromPath(
+  ctx: TenantContext,
+  req: TenantRequest,
+  res: TenantResponse,
+): PersonRecord | undefined {
+  const id = /^\d+$/.test(req.params.id) ? Number(req.params.id) : NaN;
+  const person = peopleOf(ctx)
+    .get()
+    .find((candidate) => candidate.Id === id);
+  if (!person) res.json({ Message: 'Person not found' }, 404);
+  return person;
 }
