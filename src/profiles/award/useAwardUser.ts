@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { useGetMyProfile, useGetProfile } from '@/core/api/profileApi';
@@ -45,6 +45,10 @@ export function useAwardUser({
   const [reasonText, setReasonText] = useState('');
   const [selectedCategories, setSelectedCategories] = useState<number[]>([]);
 
+  // The button turns to loading a render after the press; a second tap meanwhile must
+  // not give the award twice.
+  const sending = useRef(false);
+
   const isReady = myProfile !== undefined && personProfile !== undefined;
   const cantAwardYourself = isReady && myProfile.Id === personProfile.Id;
 
@@ -73,7 +77,8 @@ export function useAwardUser({
   );
 
   const onPressGiveDonuts = useCallback(async () => {
-    if (!personProfile) return;
+    if (!personProfile || sending.current) return;
+    sending.current = true;
     Keyboard.dismiss();
     try {
       await awardPerson({
@@ -85,6 +90,8 @@ export function useAwardUser({
     } catch (error) {
       showFailure(error);
       return;
+    } finally {
+      sending.current = false;
     }
     onGaveDonuts();
     showToast(localised('awards:yourRecognitionHasBeenGiven'), 'success', 'top');

@@ -67,8 +67,15 @@ function AwardFlow() {
   );
 }
 
-/** Opens the form for `personId` from a screen below it, as the profile's Award action does. */
-async function openForm(personId: number, appVars: Partial<ApplicationVariables> = POINTS) {
+/**
+ * Opens the form for `personId` from a screen below it: as the profile's Award action
+ * does, or with `entry` "Award in the flow" inside the award flow.
+ */
+async function openForm(
+  personId: number,
+  appVars: Partial<ApplicationVariables> = POINTS,
+  entry = 'Award',
+) {
   const { store } = signedInStore(tenant.server);
   store.dispatch(updateAppVars(appVars as ApplicationVariables));
   const Wrapper = commentsWrapper(store, testQueryClient());
@@ -77,10 +84,11 @@ async function openForm(personId: number, appVars: Partial<ApplicationVariables>
       <Stack.Navigator>
         <Stack.Screen name="Start" component={StartScreen} initialParams={{ personId }} />
         <Stack.Screen name="AwardUser" component={AwardUserScreen} />
+        <Stack.Screen name="Award" component={AwardFlow} />
       </Stack.Navigator>
     </Wrapper>,
   );
-  fireEvent.press(await screen.findByText('Award'));
+  fireEvent.press(await screen.findByText(entry));
 }
 
 const awardsSent = () =>
@@ -192,7 +200,10 @@ describe('giving the award', () => {
     fireEvent(await screen.findByLabelText('Category'), 'focus');
     fireEvent.press(await screen.findByRole('checkbox', { name: 'Team Spirit' }));
     fireEvent.press(screen.getByRole('checkbox', { name: 'Innovation' }));
-    fireEvent.press(giveButton());
+    const give = giveButton();
+    // A quick second tap, before the button shows that it is sending, gives nothing more.
+    fireEvent.press(give);
+    fireEvent.press(give);
     await screen.findByText('Profile of the recipient');
     expect(await screen.findByText('Your recognition has been given')).toBeTruthy();
     expect(awardsSent()).toEqual([
@@ -204,18 +215,7 @@ describe('giving the award', () => {
   });
 
   it('closes the whole award flow when opened inside it', async () => {
-    const { store } = signedInStore(tenant.server);
-    store.dispatch(updateAppVars(POINTS as ApplicationVariables));
-    const Wrapper = commentsWrapper(store, testQueryClient());
-    render(
-      <Wrapper>
-        <Stack.Navigator>
-          <Stack.Screen name="Start" component={StartScreen} initialParams={{ personId: ALICE }} />
-          <Stack.Screen name="Award" component={AwardFlow} />
-        </Stack.Navigator>
-      </Wrapper>,
-    );
-    fireEvent.press(await screen.findByText('Award in the flow'));
+    await openForm(ALICE, POINTS, 'Award in the flow');
     fireEvent.press(await screen.findByText('Pick Alice'));
     await fillForm('3');
     fireEvent.press(giveButton());
