@@ -43,19 +43,35 @@ describe('giving an award', () => {
       'more than the allowance',
       ALICE,
       121,
+      'Thanks',
+      [],
       [
         'You do not have enough points to give this award.',
         'You have 120 points remaining to give.',
       ],
     ],
-    ['an award to oneself', DEMO, 5, ['You cannot give an award to yourself.', 'FAILED']],
-  ])('is refused for %s, with messages one by one', async (_case, personId, total, messages) => {
-    signInDemo();
-    const failure = await awardPerson(personId, total, 'Thanks', []).catch((error) => error);
-    expect(failure).toBeInstanceOf(Error);
-    expect(awardFailureMessages(failure.message, 'FAILED')).toEqual(messages);
-    expect(await getMyRewardAllowance()).toBe(120);
-  });
+    [
+      'an award to oneself',
+      DEMO,
+      5,
+      'Thanks',
+      [],
+      ['You cannot give an award to yourself.', 'FAILED'],
+    ],
+    ['a reason of blanks', ALICE, 5, '   ', [], ['Please give a reason for the award.']],
+    ['an inactive category', ALICE, 5, 'Thanks', [1, 5], ['Unknown award category: 5.']],
+  ])(
+    'is refused for %s, with messages one by one',
+    async (_case, personId, total, reason, categoryIds, messages) => {
+      signInDemo();
+      const failure = await awardPerson(personId, total, reason, categoryIds).catch(
+        (error) => error,
+      );
+      expect(failure).toBeInstanceOf(Error);
+      expect(awardFailureMessages(failure.message, 'FAILED')).toEqual(messages);
+      expect(await getMyRewardAllowance()).toBe(120);
+    },
+  );
 
   it('fails on an answer that is not an award', async () => {
     signInDemo();
@@ -102,6 +118,16 @@ describe('the allowance', () => {
     signInDemo();
     await scriptNext(tenant.server, { path: '/api/people/:id/reward/allowance', status, body });
     await expect(getMyRewardAllowance()).rejects.toThrow(message);
+  });
+
+  it("is not told for someone else's allowance", async () => {
+    signInDemo();
+    await scriptNext(tenant.server, {
+      path: '/api/people/me/profile',
+      status: 200,
+      body: { Id: ALICE },
+    });
+    await expect(getMyRewardAllowance()).rejects.toThrow(/own allowance/);
   });
 
   it('fails without an own profile Id', async () => {
