@@ -35,6 +35,20 @@ async function openAwardForm(
   return { page: tab, form };
 }
 
+/**
+ * Whether the element has come fully into sight: no longer fading in, and the topmost
+ * thing at its centre, not covered by the header.
+ */
+const inSight = (locator) =>
+  locator.evaluate((element) => {
+    for (let e = element; e; e = e.parentElement) {
+      if (getComputedStyle(e).opacity !== '1') return false;
+    }
+    const box = element.getBoundingClientRect();
+    const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return top !== null && (element === top || element.contains(top) || top.contains(element));
+  });
+
 const giveButton = (form) => form.getByRole('button', { name: AWARDS.giveAward, exact: true });
 
 const awardsSent = async () =>
@@ -124,8 +138,12 @@ describe('the award form', () => {
     await form.getByRole('textbox', { name: 'Amount to give Alice' }).fill('5');
     await form.getByRole('textbox', { name: AWARDS.reasonForAward }).fill('Thanks');
     await giveButton(form).click();
-    await page.getByText('Awards are closed this week.', { exact: true }).waitFor();
-    await page.getByText('Please try again on Monday.', { exact: true }).waitFor({ timeout: 8000 });
+    const first = page.getByText('Awards are closed this week.', { exact: true });
+    await eventually(() => inSight(first), 'the first message shows over the screen');
+    await screenshot(page, 'award-refusal');
+    const second = page.getByText('Please try again on Monday.', { exact: true });
+    await second.waitFor({ timeout: 8000 });
+    await eventually(() => inSight(second), 'the second message shows over the screen');
     assert.equal(
       await form.getByRole('textbox', { name: AWARDS.reasonForAward }).inputValue(),
       'Thanks',

@@ -2,16 +2,15 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import Toast from 'react-native-toast-notifications';
 
 import ProfileTopInfo from '@/profiles/components/ProfileTopInfo';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 import ErrorNullResultsView from '@/shell/widgets/feedback/ErrorNullResultsView';
-import { toastRenderTypes } from '@/shell/widgets/toasts/toastRenderTypes';
 import AnimatedButton from '@/signin/components/AnimatedButton';
 
 import AllowRewards from '../components/AllowRewards';
 import AwardScrollView from '../components/AwardScrollView';
+import AwardToastHost from '../components/AwardToastHost';
 import Categories from '../components/Categories';
 import Empty from '../components/Empty';
 import Reason from '../components/Reason';
@@ -79,7 +78,7 @@ export default function AwardUserScreen({ navigation, route }: Props) {
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
       {content}
-      <Toast ref={modalToastRef} renderType={toastRenderTypes} />
+      <AwardToastHost ref={modalToastRef} />
     </View>
   );
 }
