@@ -611,6 +611,7 @@ describe('outages', () => {
     telemetry: ['api', '/api/proxy/telemetry', 'POST'],
     followers: ['api', '/api/people/followers/2', 'PUT'],
     rewards: ['api', '/api/reward/config'],
+    awards: ['api', '/api/people/reward/category/search?limit=200&active=true'],
     reactions: ['api', '/api/reactions'],
     directory: ['api', '/api/people', 'POST'],
     search: ['api', '/api/search/facets', 'POST'],

@@ -3,6 +3,7 @@ import { serverErrorPage } from '../outages';
 import type { Router } from '../router';
 import * as applinks from './applinks';
 import * as attachments from './attachments';
+import * as awards from './awards';
 import * as blocks from './blocks';
 import * as blogs from './blogs';
 import * as chat from './chat';
@@ -54,6 +55,7 @@ const AREAS: [string, Area][] = [
   ['blogs', blogs],
   ['followers', followers],
   ['rewards', rewards],
+  ['awards', awards],
   ['people', people],
   ['directory', directory],
   ['search', search],

@@ -1,12 +1,6 @@
 import type { TenantContext } from '../context';
-import {
-  firstValue,
-  objectBody,
-  type Router,
-  type TenantRequest,
-  type TenantResponse,
-} from '../router';
-import { peopleOf } from './peopleStore';
+import { firstValue, objectBody, type Router } from '../router';
+import { balancesOf, personFromPath } from './rewardStore';
 
 /**
  * Rewards: the tenant's reward settings as each person sees them, each person's balances,
@@ -28,11 +22,6 @@ export interface RewardRecord {
   [field: string]: unknown;
 }
 
-interface Balance {
-  ToGive?: number;
-  ToSpend?: number;
-}
-
 interface PerPerson<T> {
   default?: T;
   byPersonId: Record<string, T>;
@@ -49,22 +38,11 @@ export const CLAIM_STATUS = {
 const WHOLE = /^\d+$/;
 
 export function register(router: Router, ctx: TenantContext): void {
-  const people = peopleOf(ctx);
   const catalogue = () => ctx.fixtures.load<RewardRecord[]>('rewards/catalogue.json');
-  const balances = ctx.defineSlice<Record<string, Balance>>(
-    'reward-balances',
-    () => ctx.fixtures.load<PerPerson<Balance>>('rewards/balances.json').byPersonId,
-  );
+  const balances = balancesOf(ctx);
   const claims = ctx.defineSlice<{ nextClaimId: number }>('reward-claims', () => ({
     nextClaimId: 9001,
   }));
-
-  const personFromPath = (req: TenantRequest, res: TenantResponse) => {
-    const id = WHOLE.test(req.params.id) ? Number(req.params.id) : NaN;
-    const person = people.get().find((candidate) => candidate.Id === id);
-    if (!person) res.json({ Message: 'Person not found' }, 404);
-    return person;
-  };
 
   router.get('/api/reward/config', (req, res) => {
     const user = ctx.auth.requireUser(req);
@@ -75,7 +53,7 @@ export function register(router: Router, ctx: TenantContext): void {
 
   router.get('/api/people/:id/reward/stats', (req, res) => {
     if (!ctx.auth.requireUser(req)) return;
-    const person = personFromPath(req, res);
+    const person = personFromPath(ctx, req, res);
     if (person) res.json(balances.get()[String(person.Id)] ?? {});
   });
 
@@ -111,7 +89,7 @@ export function register(router: Router, ctx: TenantContext): void {
   router.post('/api/people/:id/reward/claim', (req, res) => {
     const user = ctx.auth.requireUser(req);
     if (!user) return;
-    const person = personFromPath(req, res);
+    const person = personFromPath(ctx, req, res);
     if (!person) return;
     if (person.Id !== user.personId) {
       res.json({ Message: 'You can only claim rewards for yourself.' }, 403);

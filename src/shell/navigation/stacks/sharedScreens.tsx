@@ -37,6 +37,8 @@ import PageLanguageSelectorScreen from '@/pages/screens/PageLanguageSelectorScre
 import PageViewerScreen from '@/pages/screens/PageViewerScreen';
 // In the signed-in navigator's file for the same reason: the list and sheet libraries.
 import PeopleScreen from '@/people/screens/PeopleScreen';
+// In the signed-in navigator's file for the same reason: the keyboard and animation libraries.
+import AwardUserScreen from '@/profiles/award/screens/AwardUserScreen';
 import DeletePersonProfileScreen from '@/profiles/screens/DeletePersonProfileScreen';
 import PersonProfileScreen from '@/profiles/screens/PersonProfileScreen';
 // In the signed-in navigator's file for the same reason: the grid, sheet and animation libraries.
@@ -86,7 +88,7 @@ export const SHARED_SCREENS: readonly SharedScreen[] = [
     // Counted as an open modal, so that a routed link closes it before it pushes.
     listeners: ModalListeners,
   },
-  { name: 'AwardUser', component: PlaceholderScreen },
+  { name: 'AwardUser', component: withScreenTitle(AwardUserScreen, 'navigate:awards') },
   { name: 'BlogPost', component: BlogPostScreen, options: untitled },
   { name: 'PostBlogScreen', component: PostBlog, options: untitled },
   {

@@ -1,0 +1,37 @@
+import type { Dispatch, SetStateAction } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { WHITE } from '@/shell/theme/palette';
+import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
+
+import type { RewardCategories } from '../../records';
+import { toggleCategory } from '../awardRules';
+
+/** One category chip; a press adds it to the selection or takes it out. */
+export default function Category({
+  item,
+  setSelectedCategories,
+  isSelected,
+}: {
+  item: RewardCategories;
+  setSelectedCategories: Dispatch<SetStateAction<number[]>>;
+  isSelected: boolean;
+}) {
+  const { colors } = useNavigationAppTheme();
+  return (
+    <Pressable
+      role="checkbox"
+      aria-checked={isSelected}
+      aria-label={item.Title}
+      onPress={() => setSelectedCategories((selected) => toggleCategory(selected, item.Id))}
+      style={[styles.chip, { backgroundColor: isSelected ? colors.accent : colors.pill }]}
+    >
+      <Text style={[styles.title, { color: isSelected ? WHITE : colors.text }]}>{item.Title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: { borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
+  title: { fontSize: 14 },
+});
