@@ -620,6 +620,7 @@ describe('outages', () => {
     marketplace: ['tenant', '/api/proxy/marketplace/tenant-configuration/service/microsoft'],
     attachments: ['api', '/api/feed/attachments', 'POST'],
     feed: ['api', '/api/feed/permissions'],
+    'feed-comments': ['api', '/api/feed/5003/replies'],
     communities: ['api', '/api/organisation/team-categories'],
     menus: ['api', '/api/navigation/top-menu?forMobile=true'],
     comments: ['api', '/api/mention?searchTerm=al&filterTypes=Person'],

@@ -4,6 +4,7 @@
  */
 import type { UserRecord } from '../auth';
 import type { TenantContext } from '../context';
+import { feedCommentCount } from '../feed/feedComments';
 import { DEMO_PERSON_ID, generatedPosts, handMadePosts, type FeedPost } from '../feed/feedPosts';
 import { objectBody, type Router, type TenantRequest } from '../router';
 
@@ -120,6 +121,7 @@ export function register(router: Router, ctx: TenantContext): void {
     const { likes, reactions } = state.get();
     const stats = p.Stats as Record<string, unknown> & {
       Likes?: { Count: number };
+      Comments?: { Count?: number } | null;
       Reactions?: unknown[] | null;
     };
     const likers = likes[p.Id] ?? [];
@@ -154,6 +156,10 @@ export function register(router: Router, ctx: TenantContext): void {
         Likes: { Count: (stats.Likes?.Count ?? 0) + likers.length, PreviewItems: [] },
         MyReaction: reactions[p.Id]?.[personId] ?? null,
         Reactions: [...(stats.Reactions ?? []), ...reacted],
+        Comments: {
+          ...stats.Comments,
+          Count: feedCommentCount(ctx, p.Id, stats.Comments?.Count ?? 0),
+        },
       },
     };
   }

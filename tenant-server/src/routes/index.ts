@@ -11,6 +11,7 @@ import * as core from './core';
 import * as directory from './directory';
 import * as favourites from './favourites';
 import * as feed from './feed';
+import * as feedComments from './feedComments';
 import * as followers from './followers';
 import * as impersonation from './impersonation';
 import * as intranet from './intranet';
@@ -59,6 +60,8 @@ const AREAS: [string, Area][] = [
   ['attachments', attachments],
   // Before the feed: entity threads share its paths and leave the rest to it.
   ['comments', comments],
+  // Before the feed: the comments of posts share its paths and leave the rest to it.
+  ['feed-comments', feedComments],
   ['feed', feed],
   ['communities', communities],
   ['languages', languages],
