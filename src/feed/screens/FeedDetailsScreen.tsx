@@ -5,14 +5,7 @@
  */
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
-import {
-  Keyboard,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-  type TextInput,
-} from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
 import { useGetMyProfile } from '@/core/api/profileApi';
 import { LIQUID_GLASS_HEADER_ICON_STYLE } from '@/shell/navigation/useNativeExperience';
@@ -29,6 +22,7 @@ import FeedStats from '../components/FeedStats';
 import { useMatchingCustomCard } from '../details/customCard';
 import { detailsDisplay } from '../details/detailsDisplay';
 import FeedCommentsSection from '../details/FeedCommentsSection';
+import { useFocusCommentInput } from '../details/useFocusCommentInput';
 import {
   FeedFilterType,
   FeedInteractionTypes,
@@ -52,9 +46,6 @@ type Navigation = {
 
 type Props = { navigation: Navigation; route: { params: FeedDetailsParams } };
 
-/** The input takes focus a moment after the post shows, once the screen has settled. */
-export const FOCUS_COMMENT_INPUT_DELAY_MS = 800;
-
 export default function FeedDetailsScreen({ navigation, route }: Props) {
   const { feedId, filterType, isFocusCommentInput = false } = route.params;
   const theme = useAppTheme();
@@ -66,7 +57,6 @@ export default function FeedDetailsScreen({ navigation, route }: Props) {
   const { handleFeedItemImpression } = useFeedImpressions();
   const { sendFeedInteraction } = useFeedInteraction();
   const inputRef = useRef<TextInput>(null);
-  const focusPending = useRef(isFocusCommentInput);
   // Closing the decided post's screen takes this one away with it, back to the list.
   const { mutate: checkApproval } = useGetFeedApprovalDetails({
     customNavigationHandler: () => navigation.pop(2),
@@ -87,19 +77,13 @@ export default function FeedDetailsScreen({ navigation, route }: Props) {
     sendFeedInteraction({ feedItemId: postId, interactionType: FeedInteractionTypes.FullPost });
   }, [postId, handleFeedItemImpression, sendFeedInteraction]);
 
-  const mayComment =
-    feedItem?.PermittedActions?.Comment === true && feedItem.SupportedActions?.Comment === true;
-  useEffect(() => {
-    if (!focusPending.current || !mayComment || post.isLoading) return;
-    focusPending.current = false;
-    // Not stopped when the screen closes: focusing an input that is gone does nothing.
-    setTimeout(() => inputRef.current?.focus(), FOCUS_COMMENT_INPUT_DELAY_MS);
-  }, [mayComment, post.isLoading]);
-
-  useEffect(() => {
-    const subscription = Keyboard.addListener('keyboardDidHide', () => inputRef.current?.blur());
-    return () => subscription.remove();
-  }, []);
+  useFocusCommentInput({
+    inputRef,
+    requested: isFocusCommentInput,
+    mayComment:
+      feedItem?.PermittedActions?.Comment === true && feedItem.SupportedActions?.Comment === true,
+    isLoading: post.isLoading,
+  });
 
   const showActionsIcon = !customCard.card && !customCard.isLoading;
   useLayoutEffect(() => {
