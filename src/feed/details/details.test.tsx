@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { RefObject } from 'react';
 import { Keyboard, type TextInput } from 'react-native';
 
-import { NotFoundError } from '@/core/api/errors';
+import { NotFoundError, ResponseStatusError } from '@/core/api/errors';
 import type { Comment } from '@/core/api/feedRecords';
 
 import { feedComment } from '../../../tenant-server/src/feed/feedComments';
@@ -60,7 +60,9 @@ describe('what the post screen shows', () => {
       new Error('{"Message":"Insufficient authorisation for person 4"}'),
       true,
     ],
-    ['a server error text', new Error('Internal error'), false],
+    ['any refusal of the post', new ResponseStatusError('No', 403), true],
+    ['a bad request', new ResponseStatusError('Bad request', 400), false],
+    ['a server error', new ResponseStatusError('Internal error', 500), false],
     ['a gateway error', new Error('Error getting feed by id. Received response status 502'), false],
     ['no network', new TypeError('Network request failed'), false],
   ])('%s is a refusal: %s', (_name, error, refused) => {

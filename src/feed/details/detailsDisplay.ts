@@ -1,5 +1,5 @@
 /** What the post's own screen shows, and how it reads a failed load of the post. */
-import { NotFoundError } from '@/core/api/errors';
+import { NotFoundError, ResponseStatusError } from '@/core/api/errors';
 
 import { ACCESS_DENIED_MESSAGE } from '../components/FeedNoResults';
 
@@ -12,6 +12,7 @@ const NOT_AUTHORISED_MESSAGE = 'User not authorised';
  */
 export function isRefusal(error: unknown): boolean {
   if (error instanceof NotFoundError) return true;
+  if (error instanceof ResponseStatusError && error.status === 403) return true;
   const message = error instanceof Error ? error.message : String(error ?? '');
   return message === NOT_AUTHORISED_MESSAGE || message.includes(ACCESS_DENIED_MESSAGE);
 }

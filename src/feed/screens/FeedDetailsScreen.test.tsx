@@ -116,6 +116,7 @@ describe('the post on its own', () => {
       { status: 403, body: { Message: 'Insufficient authorisation for person 1001' } },
       'Permission Error',
     ],
+    ['a refusal without a reason', 5003, { status: 403, body: 'No' }, 'Permission Error'],
     ['a gateway error', 5003, { status: 502, body: '<html>Bad Gateway</html>' }, 'Oops!'],
     ['a server error', 5003, { status: 500, body: 'Internal error' }, 'Oops!'],
   ])('answers %s with the matching view', async (_name, feedId, failure, title) => {
