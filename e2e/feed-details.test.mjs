@@ -166,7 +166,9 @@ describe('a post on its own', () => {
     await page.getByRole('button', { name: 'Error', exact: true }).click();
     await answerDialog(page, 'Error', 'Try Again');
     await eventually(async () => (await failed()) === 2, 'the retried upload');
-    await page.getByRole('button', { name: 'Error', exact: true }).waitFor();
+    // Failed again: one failure mark, once the old one has faded out.
+    const marks = page.getByRole('button', { name: 'Error', exact: true });
+    await eventually(async () => (await marks.count()) === 1, 'the failure mark again');
     await screenshot(page, 'feed-details-failed-upload');
     await field(page).fill('Without the file');
     await send(page);
