@@ -6,6 +6,7 @@ import type { UserRecord } from '../auth';
 import type { TenantContext } from '../context';
 import { feedCommentCount } from '../feed/feedComments';
 import { DEMO_PERSON_ID, generatedPosts, handMadePosts, type FeedPost } from '../feed/feedPosts';
+import { reactionEntries } from '../feed/reactionEntries';
 import { objectBody, type Router, type TenantRequest } from '../router';
 
 type Permissions = Record<string, boolean>;
@@ -125,16 +126,7 @@ export function register(router: Router, ctx: TenantContext): void {
       Reactions?: unknown[] | null;
     };
     const likers = likes[p.Id] ?? [];
-    const reacted = Object.entries(reactions[p.Id] ?? {}).map(([id, type]) => ({
-      ReactionTypeId: type,
-      Actor: {
-        Id: Number(id),
-        Name: nameOf(Number(id)),
-        JobTitle: null,
-        AssetId: null,
-        IsFollowing: null,
-      },
-    }));
+    const reacted = reactionEntries(reactions[p.Id], nameOf);
     const mine = p.Actor.Id === personId;
     const pending = p.ApprovalStatus === PENDING_APPROVAL;
     const permissions = permissionsOf(user);

@@ -14,6 +14,7 @@ import {
   type FeedComment,
 } from '../feed/feedComments';
 import { handMadePosts } from '../feed/feedPosts';
+import { reactionEntries } from '../feed/reactionEntries';
 import { objectBody, PASS, type Router, type TenantRequest } from '../router';
 
 type FeedCommentsState = {
@@ -72,16 +73,7 @@ export function register(router: Router, ctx: TenantContext): void {
     const { thread: _thread, baseLikes, postId: _postId, ...record } = comment;
     const { likes, reactions } = state.get();
     const likers = likes[comment.Id] ?? [];
-    const reacted = Object.entries(reactions[comment.Id] ?? {}).map(([id, type]) => ({
-      ReactionTypeId: type,
-      Actor: {
-        Id: Number(id),
-        Name: nameOf(Number(id)),
-        JobTitle: null,
-        AssetId: null,
-        IsFollowing: null,
-      },
-    }));
+    const reacted = reactionEntries(reactions[comment.Id], nameOf);
     return {
       ...record,
       CanDelete: comment.Actor.Id === personId,
