@@ -1,3 +1,4 @@
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { memo, useCallback, useMemo, useRef, type ReactElement, type RefObject } from 'react';
 import type { TextInput, View } from 'react-native';
 
@@ -10,6 +11,7 @@ import {
   useFeedInteractionButtonsProps,
 } from '../reactions/useFeedInteractionButtonsProps';
 import FeedComment from './FeedComment';
+import { getFeedCommentsQueryKey } from './feedCommentsApi';
 import {
   useAddOrUpdateCommentReaction,
   useFeedCommentDelete,
@@ -18,6 +20,7 @@ import {
   useFeedCommentReport,
   useFeedComments,
   useRemoveCommentReaction,
+  type FeedCommentPages,
 } from './feedCommentsHooks';
 
 export type FeedCommentsSectionProps = {
@@ -28,6 +31,11 @@ export type FeedCommentsSectionProps = {
   enableInteractionButtons: boolean;
   inputRef: RefObject<TextInput | null>;
 };
+
+const loadedComments = (client: QueryClient, postId: number) =>
+  (client.getQueryData<FeedCommentPages>(getFeedCommentsQueryKey(postId))?.pages ?? []).flatMap(
+    (page) => page.Items,
+  );
 
 const renderComment = ({ item }: { item: Comment }) => <FeedComment comment={item} />;
 
@@ -53,6 +61,7 @@ function FeedCommentsSection({
   enableInteractionButtons,
   inputRef,
 }: FeedCommentsSectionProps) {
+  const client = useQueryClient();
   const postId = feedItem.Id;
   const thread = useFeedComments(postId);
   const { refetch, fetchNextPage } = thread;
@@ -111,6 +120,8 @@ function FeedCommentsSection({
         reportComment({ feedId: postId, commentId }),
       onLikeComment: ({ commentId, isLiked }: { commentId: number; isLiked: boolean }) =>
         likeComment({ feedId: postId, commentId, isLiked }),
+      // The comments as loaded at the press: read from the cache, so that the rows, which
+      // all read these handlers, are not drawn again whenever one comment changes.
       onReactComment: ({
         commentId,
         reactionTypeId,
@@ -118,7 +129,7 @@ function FeedCommentsSection({
         commentId: number;
         reactionTypeId: number;
       }) =>
-        chooseCommentReaction(comments, commentId, reactionTypeId, {
+        chooseCommentReaction(loadedComments(client, postId), commentId, reactionTypeId, {
           add: (comment) =>
             addCommentReaction({
               feedId: postId,
@@ -130,8 +141,8 @@ function FeedCommentsSection({
         }),
     }),
     [
+      client,
       postId,
-      comments,
       deleteComment,
       reportComment,
       likeComment,

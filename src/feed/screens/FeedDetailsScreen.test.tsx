@@ -1,6 +1,6 @@
 import { PortalHost } from '@gorhom/portal';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { REACTION_PICKER_PORTAL_HOST_NAME } from '@/comments';
@@ -15,7 +15,7 @@ import {
   startTenantServerForFile,
 } from '@/test-utils/tenantServer';
 
-import { FeedFilterType } from '../feedApi';
+import { FEED_PERMISSIONS_QUERY_KEY, FeedFilterType } from '../feedApi';
 import { feedWrapper, recordTelemetry, testQueryClient } from '../feedTesting';
 import FeedDetailsScreen, { type FeedDetailsParams } from './FeedDetailsScreen';
 
@@ -201,5 +201,21 @@ describe('writing on the post', () => {
     send();
     await waitFor(() => expect(posted()).toHaveLength(2));
     expect(posted()[1].Text).toBe('Lost?');
+  });
+
+  it('reacts to a comment with a tap, and a tap on its own reaction takes it away', async () => {
+    const { client } = open({ feedId: 5001 });
+    client.setQueryData([FEED_PERMISSIONS_QUERY_KEY], {
+      StatusCode: 200,
+      Item: { CanAccessFeed: true, ReactionsEnabled: true },
+    });
+    const row = await screen.findByTestId('comment-91003');
+    const react = '/api/feed/91003/react';
+    fireEvent.press(within(row).getByText('Like'));
+    await waitFor(() => expect(receivedOn(tenant.server, react)).toHaveLength(1));
+    await waitFor(() => expect(within(row).getByText('Like')).toBeEnabled());
+    fireEvent.press(within(row).getByText('Like'));
+    await waitFor(() => expect(receivedOn(tenant.server, react)).toHaveLength(2));
+    expect(receivedOn(tenant.server, react).map((r) => r.method)).toEqual(['POST', 'DELETE']);
   });
 });
