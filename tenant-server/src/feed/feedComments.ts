@@ -44,9 +44,9 @@ function document(id: number, title: string, size: number) {
 /** A comment of a post: feed comments take reactions, which entity comments do not. */
 export function feedComment(
   postId: number,
-  spec: Omit<Parameters<typeof threadComment>[0], 'thread'>,
+  fields: Omit<Parameters<typeof threadComment>[0], 'thread'>,
 ): FeedComment {
-  const comment = threadComment({ ...spec, thread: `feed:${postId}` });
+  const comment = threadComment({ ...fields, thread: `feed:${postId}` });
   return {
     ...comment,
     SupportedActions: { Comment: true, Like: true, React: true },
