@@ -80,6 +80,12 @@ describe('a post on its own', () => {
     assert.ok(after >= 800, `focused ${after} ms after the post arrived`);
     await screenshot(page, 'feed-details-comments');
     await checkA11y(page, 'feed details');
+    // The post's own Comment button leads to the input as well.
+    const focused = () => field(page).evaluate((input) => input === document.activeElement);
+    await field(page).blur();
+    assert.equal(await focused(), false);
+    await page.getByRole('button', { name: 'Comment', exact: true }).last().click();
+    await eventually(focused, 'the input focused by the Comment button');
     await page.context().close();
   });
 
