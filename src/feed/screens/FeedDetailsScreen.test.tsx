@@ -130,6 +130,10 @@ describe('the post on its own', () => {
     if (title === 'Oops!') {
       fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
       expect(await screen.findByText(/Quarterly numbers are in/)).toBeTruthy();
+      // The post's own requests end before the next test resets the server.
+      await waitFor(() =>
+        expect(receivedOn(tenant.server, '/api/feed-interaction')).toHaveLength(1),
+      );
     } else {
       expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
     }
