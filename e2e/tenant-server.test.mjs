@@ -621,6 +621,7 @@ describe('outages', () => {
     attachments: ['api', '/api/feed/attachments', 'POST'],
     feed: ['api', '/api/feed/permissions'],
     'feed-comments': ['api', '/api/feed/5003/replies'],
+    'feed-cards': ['api', '/api/adk/custom-feed-cards?deviceType=Mobile'],
     communities: ['api', '/api/organisation/team-categories'],
     menus: ['api', '/api/navigation/top-menu?forMobile=true'],
     comments: ['api', '/api/mention?searchTerm=al&filterTypes=Person'],

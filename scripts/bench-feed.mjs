@@ -4,6 +4,7 @@
 //   npm run bench:feed                    build the web export, then measure
 //   BENCH_SKIP_BUILD=1                    reuse the last dist/
 //   BENCH_POSTS=1000                      length of the generated feed
+//   BENCH_CUSTOM_CARDS=1                  every other post drawn with the tenant's custom card
 //
 // Serves a generated feed from the tenant server, signs in, opens the Feed tab in
 // headless Chromium (390 × 844) and scrolls it to its end at a steady pace. Prints the
@@ -22,6 +23,7 @@ import { startStaticServer } from './static-server.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const POSTS = Number(process.env.BENCH_POSTS) || 1000;
+const CUSTOM_CARDS = process.env.BENCH_CUSTOM_CARDS === '1';
 const FIRST_ID = 100000;
 const STEP_PX = 400;
 const STEP_MS = 60;
@@ -87,10 +89,17 @@ async function main() {
     });
     // Read after the addresses are known: the support modules take them at load.
     const { openSignedIn } = await import('../e2e/support/session.mjs');
+    if (CUSTOM_CARDS) {
+      await fetch(`${tenant.url}/__control/tenant-profile`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ name: 'feed-cards' }),
+      });
+    }
     await fetch(`${tenant.url}/__control/feed/generated`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ count: POSTS }),
+      body: JSON.stringify({ count: POSTS, customCards: CUSTOM_CARDS }),
     });
 
     browser = await chromium.launch({
@@ -129,6 +138,7 @@ async function main() {
 
     const blankFrames = frames.filter((b) => b > SEPARATOR_PX).length;
     const reached = last - FIRST_ID + 1;
+    if (CUSTOM_CARDS) log('every other post drawn with a custom card');
     log(
       `scrolled ${reached} of ${POSTS} posts in ${((Date.now() - started) / 1000).toFixed(1)} s, ${frames.length} frames sampled`,
     );

@@ -8,6 +8,7 @@ import { isMediaAttachment } from '@/media/gallery/GalleryGrid';
 
 import { FeedInteractionTypes, useFeedInteraction } from '../feedApi';
 import { getCardHtml } from '../html/postHtml';
+import FeedItemRichLink from '../links/FeedItemRichLink';
 import FeedStats from './FeedStats';
 import FeedText from './FeedText';
 import FeedTopics from './FeedTopics';
@@ -71,7 +72,11 @@ export default function FeedFooter({ feedItem, truncateText = false }: Props) {
   return (
     <View>
       {text}
-      {documents.length > 0 ? documentsLink : null}
+      {documents.length > 0 ? (
+        documentsLink
+      ) : (
+        <FeedItemRichLink feedItem={feedItem} alteredHtmlContent={cardHtml} />
+      )}
       <FeedTopics feedItem={feedItem} />
       <FeedStats feedItem={feedItem} style={styles.stats} />
     </View>

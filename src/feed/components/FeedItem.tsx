@@ -6,6 +6,8 @@ import type { FeedEntryRecord } from '@/core/api/feedRecords';
 import { useSharedNavigation } from '@/core/navigation/navigationRef';
 import { useMobileThemeSection } from '@/shell/theme/sectionThemes';
 
+import FeedCustomCardRenderer from '../cards/FeedCustomCardRenderer';
+import { useFeedCustomCard } from '../cards/useFeedCustomCard';
 import { convertFeedSectionToFeedFilterType } from '../feedApi';
 import { useFeedFilters } from '../filters/FeedFiltersProvider';
 import FeedItemHeader, { FeedItemRejectionReason } from '../header/FeedItemHeader';
@@ -14,6 +16,7 @@ import FeedFooter from './FeedFooter';
 import FeedInteractionButtons from './FeedInteractionButtons';
 import FeedItemContent from './FeedItemContent';
 import FeedItemErrorBoundary from './FeedItemErrorBoundary';
+import FeedStats from './FeedStats';
 
 export function FeedItemSeparator() {
   return <View style={styles.separator} />;
@@ -30,6 +33,7 @@ function FeedItemCard({ feedItem, isVisible }: Props) {
   const navigation = useSharedNavigation();
   const { selectedCommunityFilter } = useFeedFilters();
   const { FeedPostCard } = useMobileThemeSection('Feed');
+  const custom = useFeedCustomCard(feedItem);
   const openDetails = () =>
     (navigation as unknown as { push: (name: string, params: object) => void }).push(
       'FeedDetails',
@@ -44,20 +48,38 @@ function FeedItemCard({ feedItem, isVisible }: Props) {
         onPress={openDetails}
         testID={`feed-item-${feedItem.Id}`}
         style={[
-          styles.card,
+          !custom.applies && styles.card,
           {
             backgroundColor: FeedPostCard.BackgroundColor,
             borderRadius: FeedPostCard.BorderRadius,
           },
         ]}
       >
-        <FeedItemHeader feedItem={feedItem} />
-        <RejectionReason feedItem={feedItem} />
-        <View style={styles.content}>
-          <FeedItemContent feedItem={feedItem} isVisible={isVisible} />
-        </View>
-        <FeedFooter feedItem={feedItem} truncateText />
-        <FeedInteractionButtons feedItem={feedItem} />
+        {custom.applies && custom.customCard && custom.personProfile ? (
+          <>
+            <FeedCustomCardRenderer
+              feedItem={feedItem}
+              personProfile={custom.personProfile}
+              customCard={custom.customCard}
+            />
+            {custom.showsLikesAndComments ? (
+              <>
+                <FeedStats feedItem={feedItem} style={styles.customStats} />
+                <FeedInteractionButtons feedItem={feedItem} />
+              </>
+            ) : null}
+          </>
+        ) : (
+          <>
+            <FeedItemHeader feedItem={feedItem} />
+            <RejectionReason feedItem={feedItem} />
+            <View style={styles.content}>
+              <FeedItemContent feedItem={feedItem} isVisible={isVisible} />
+            </View>
+            <FeedFooter feedItem={feedItem} truncateText />
+            <FeedInteractionButtons feedItem={feedItem} />
+          </>
+        )}
       </Pressable>
     </Animated.View>
   );
@@ -84,4 +106,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   content: { marginTop: 10 },
+  customStats: { marginBottom: 12 },
 });

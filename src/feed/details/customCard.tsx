@@ -1,13 +1,19 @@
 /**
- * Where the post's own screen asks whether the tenant draws the post as a custom card.
- * Until custom cards exist no card matches, and every post is drawn as a normal post.
+ * Where the post's own screen asks whether the tenant draws the post as a custom card,
+ * and how that card is drawn.
  */
 import type { ReactNode } from 'react';
 
 import type { FeedEntryRecord } from '@/core/api/feedRecords';
 import type { PersonProfile } from '@/core/api/profileApi';
 
-export type DetailsCustomCard = { EnableLikesAndComments: boolean };
+import {
+  FeedCustomCardRenderer,
+  useGetMatchingFeedCustomCard,
+  type CustomFeedCard,
+} from '../cards';
+
+export type DetailsCustomCard = CustomFeedCard;
 
 export type MatchingCustomCard = {
   /** The card that matches the post, when one does. */
@@ -17,8 +23,11 @@ export type MatchingCustomCard = {
   render: (post: FeedEntryRecord, profile: PersonProfile, card: DetailsCustomCard) => ReactNode;
 };
 
-const NO_CARD: MatchingCustomCard = { card: undefined, isLoading: false, render: () => null };
+const renderCard: MatchingCustomCard['render'] = (post, profile, card) => (
+  <FeedCustomCardRenderer feedItem={post} personProfile={profile} customCard={card} />
+);
 
-export function useMatchingCustomCard(_post: FeedEntryRecord | undefined): MatchingCustomCard {
-  return NO_CARD;
+export function useMatchingCustomCard(post: FeedEntryRecord | undefined): MatchingCustomCard {
+  const { matchingCustomCard, isLoading } = useGetMatchingFeedCustomCard(post);
+  return { card: matchingCustomCard ?? undefined, isLoading, render: renderCard };
 }

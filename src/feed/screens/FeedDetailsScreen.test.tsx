@@ -66,6 +66,20 @@ const posted = () =>
     (r) => r.body as Record<string, unknown>,
   );
 
+describe('a post the tenant draws with its card', () => {
+  it.each([
+    { post: 5201, what: 'without comments', text: 'Kudos to the team', input: false },
+    { post: 5202, what: 'with comments', text: 'A milestone reached', input: true },
+  ])('shows the card $what', async ({ post, text, input }) => {
+    tenant.server.ctx.useTenantProfile('feed-cards');
+    open({ feedId: post });
+    expect(await screen.findByText(text)).toBeTruthy();
+    await waitFor(() =>
+      expect(screen.queryByRole('button', { name: 'Send' }) !== null).toBe(input),
+    );
+  });
+});
+
 describe('the post on its own', () => {
   it('shows the whole post with its comments and counts it as read in full', async () => {
     open({ feedId: 5003 });

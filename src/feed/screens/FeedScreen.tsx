@@ -1,6 +1,7 @@
 /** The feed tab's list of posts, and the same list narrowed by a topic, a hashtag or a search. */
 import { useIsFocused } from '@react-navigation/native';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Platform,
@@ -22,6 +23,7 @@ import ListFooterLoader from '@/shell/widgets/feedback/ListFooterLoader';
 import FloatingButton, { type FloatingButtonRef } from '@/shell/widgets/FloatingButton';
 import { CreateIcon } from '@/shell/widgets/icons';
 
+import { FEED_CUSTOM_CARDS_QUERY_KEY, useGetFeedCustomCards } from '../cards/customCardsApi';
 import { FeedCardStateProvider } from '../components/feedCardState';
 import FeedItem, { FeedItemSeparator } from '../components/FeedItem';
 import FeedNoResults from '../components/FeedNoResults';
@@ -85,6 +87,8 @@ export default function FeedScreen({ navigation, route }: FeedScreenProps) {
 
   useGetFeedPermissions();
   const { isLoadingReactions } = useReactionTypes();
+  const { isLoading: isLoadingCustomCards } = useGetFeedCustomCards({ retryOnMount: true });
+  const queryClient = useQueryClient();
   const { refetch: refetchAwaitingCount } = useFeedAwaitingApprovalCount();
   const { refetch: refetchScheduledCount } = useGetScheduledCount();
   // Opening a section with a count shows the count as it is now.
@@ -104,7 +108,7 @@ export default function FeedScreen({ navigation, route }: FeedScreenProps) {
     [params, selectedCommunityFilter, selectedTopics, searchTerm, feedSortBy],
   );
   const feed = useGetInfiniteFeed(listParams);
-  const isLoading = feed.isLoading || isLoadingReactions;
+  const isLoading = feed.isLoading || isLoadingReactions || isLoadingCustomCards;
   const items = useMemo(
     () => (isLoading ? [] : (feed.data?.pages.flat() ?? [])),
     [isLoading, feed.data],
@@ -146,10 +150,11 @@ export default function FeedScreen({ navigation, route }: FeedScreenProps) {
     if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
   }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
   const onRefresh = useCallback(() => {
+    void queryClient.invalidateQueries({ queryKey: FEED_CUSTOM_CARDS_QUERY_KEY });
     void refetch();
     void refetchAwaitingCount();
     void refetchScheduledCount();
-  }, [refetch, refetchAwaitingCount, refetchScheduledCount]);
+  }, [queryClient, refetch, refetchAwaitingCount, refetchScheduledCount]);
 
   const narrowed = !!params?.topics || !!params?.hashtags;
   const header = narrowed ? (

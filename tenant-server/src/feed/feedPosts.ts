@@ -83,7 +83,7 @@ type PostSpec = {
   extra?: Record<string, unknown>;
 };
 
-function post(spec: PostSpec): FeedPost {
+export function post(spec: PostSpec): FeedPost {
   const actor = spec.actor ?? COLLEAGUE;
   const recipient = spec.recipient ?? {
     Id: 0,

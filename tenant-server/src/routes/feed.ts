@@ -5,6 +5,7 @@
 import type { UserRecord } from '../auth';
 import type { TenantContext } from '../context';
 import { feedCommentCount } from '../feed/feedComments';
+import { CARD_ACTION_TYPES, cardPosts, outsideSite } from '../feed/cardFixtures';
 import { DEMO_PERSON_ID, generatedPosts, handMadePosts, type FeedPost } from '../feed/feedPosts';
 import { reactionEntries } from '../feed/reactionEntries';
 import { objectBody, type Router, type TenantRequest } from '../router';
@@ -22,6 +23,8 @@ type Decision = {
 
 type FeedState = {
   generated: number;
+  /** Every other generated post of a custom card's action type. */
+  generatedCards?: boolean;
   impressions: unknown[];
   interactions: unknown[];
   /** Per post, who likes it. */
@@ -80,6 +83,15 @@ function sorted(posts: FeedPost[], order: string | undefined): FeedPost[] {
   return posts;
 }
 
+function withCardActions(posts: FeedPost[], cards: boolean | undefined): FeedPost[] {
+  if (!cards) return posts;
+  return posts.map((p, index) =>
+    index % 2 === 0
+      ? { ...p, Action: { ...(p.Action as object), TypeId: CARD_ACTION_TYPES.kudos } }
+      : p,
+  );
+}
+
 const notFound = (res: TenantRequest['res']) => res.json({ Message: 'Feed item not found' }, 404);
 
 export function register(router: Router, ctx: TenantContext): void {
@@ -111,8 +123,13 @@ export function register(router: Router, ctx: TenantContext): void {
     };
   };
   const posts = () => {
-    const { generated, deleted } = state.get();
-    const all = generated > 0 ? generatedPosts(generated) : handMadePosts();
+    const { generated, generatedCards, deleted } = state.get();
+    const all =
+      generated > 0 ? withCardActions(generatedPosts(generated), generatedCards) : handMadePosts();
+    // Under the "feed-cards" profiles the posts of custom cards and rich links lead the feed.
+    if (ctx.state.tenantProfile.feedCards && generated === 0) {
+      all.unshift(...cardPosts('http://{{HOST}}', outsideSite(ctx.host)));
+    }
     return all.filter((p) => !deleted.includes(p.Id)).map(decided);
   };
 
@@ -347,8 +364,13 @@ export function register(router: Router, ctx: TenantContext): void {
 
   // The scrolling benchmark's feed: `count` generated posts in place of the hand-made ones.
   ctx.control.post('/__control/feed/generated', (req, res) => {
-    const count = Number(objectBody(req)?.count ?? 0);
-    state.set({ ...state.get(), generated: Number.isFinite(count) ? Math.max(0, count) : 0 });
+    const body = objectBody(req);
+    const count = Number(body?.count ?? 0);
+    state.set({
+      ...state.get(),
+      generated: Number.isFinite(count) ? Math.max(0, count) : 0,
+      generatedCards: body?.customCards === true,
+    });
     res.json({ generated: state.get().generated });
   });
 }

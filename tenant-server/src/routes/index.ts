@@ -12,6 +12,7 @@ import * as directory from './directory';
 import * as favourites from './favourites';
 import * as feed from './feed';
 import * as feedComments from './feedComments';
+import * as feedCards from './feedCards';
 import * as followers from './followers';
 import * as impersonation from './impersonation';
 import * as intranet from './intranet';
@@ -63,6 +64,7 @@ const AREAS: [string, Area][] = [
   // Before the feed: the comments of posts share its paths and leave the rest to it.
   ['feed-comments', feedComments],
   ['feed', feed],
+  ['feed-cards', feedCards],
   ['communities', communities],
   ['languages', languages],
   ['settings', settings],
