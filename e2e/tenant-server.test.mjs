@@ -622,6 +622,7 @@ describe('outages', () => {
     marketplace: ['tenant', '/api/proxy/marketplace/tenant-configuration/service/microsoft'],
     attachments: ['api', '/api/feed/attachments', 'POST'],
     feed: ['api', '/api/feed/permissions'],
+    'feed-comments': ['api', '/api/feed/5003/replies'],
     'feed-cards': ['api', '/api/adk/custom-feed-cards?deviceType=Mobile'],
     communities: ['api', '/api/organisation/team-categories'],
     menus: ['api', '/api/navigation/top-menu?forMobile=true'],

@@ -8,6 +8,16 @@ export class NotFoundError extends Error {
   }
 }
 
+/** A refusal or failure answered from 400 to 500 (not 401 or 404); the message is its text. */
+export class ResponseStatusError extends Error {
+  readonly status: number;
+  constructor(message: string, status: number) {
+    super(message);
+    this.status = status;
+    Object.setPrototypeOf(this, new.target.prototype);
+  }
+}
+
 export class NotAuthorisedError extends Error {
   constructor() {
     super('User not authorised');

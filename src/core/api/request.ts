@@ -14,7 +14,12 @@ import { getDomainInfoState, getKeychainState } from '../store/getters';
 import { LoginMethod, setCredentials } from '../store/slices/keychainSlice';
 import { store } from '../store/store';
 import { getApiDomain, isTenantHost } from './domainInfo';
-import { NoRefreshTokenError, NotAuthorisedError, NotFoundError } from './errors';
+import {
+  NoRefreshTokenError,
+  NotAuthorisedError,
+  NotFoundError,
+  ResponseStatusError,
+} from './errors';
 import { geoLocationHeader } from './geoLocationHeader';
 import { removeQuotes } from './removeQuotes';
 import {
@@ -94,7 +99,9 @@ export async function checkResponseForErrors(response: Response): Promise<void> 
   if (status === 401) throw new NotAuthorisedError();
   if (status === 404) throw new NotFoundError('404 - not found');
   // The range ends at 500: answers from 501 up reach the caller as answers.
-  if (status >= 400 && status <= 500) throw new Error(removeQuotes(await response.text()));
+  if (status >= 400 && status <= 500) {
+    throw new ResponseStatusError(removeQuotes(await response.text()), status);
+  }
 }
 
 async function sendChecked(url: string, options: RequestOptions): Promise<Response> {
@@ -104,9 +111,12 @@ async function sendChecked(url: string, options: RequestOptions): Promise<Respon
   return response;
 }
 
-/** What a caller gets: a not-found error as it is, every other failure as a plain error. */
+/**
+ * What a caller gets: a not-found error and an answered status as they are (so that a
+ * screen can tell a refusal from a failure), every other failure as a plain error.
+ */
 function forCaller(error: unknown): Error {
-  if (error instanceof NotFoundError) return error;
+  if (error instanceof NotFoundError || error instanceof ResponseStatusError) return error;
   return new Error(error instanceof Error ? error.message : String(error));
 }
 

@@ -1,15 +1,22 @@
+import { PortalHost } from '@gorhom/portal';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { updateDomainInfo } from '@/core/store/slices/domainSlice';
+import { REACTION_PICKER_PORTAL_HOST_NAME } from '@/comments';
 import { initI18nForTests } from '@/l10n/testing';
+import { recordAlerts } from '@/platform/alerts/recordingAlerts';
 import { expectAccessiblePressables } from '@/test-utils/expectAccessiblePressables';
-import { EXAMPLE_TENANT, jsonAnswer, recordFetch } from '@/test-utils/networkEdge';
-import { renderWithProviders } from '@/test-utils/renderWithProviders';
+import { throughNodeHttp } from '@/test-utils/networkEdge';
+import {
+  receivedOn,
+  scriptNext,
+  signedInStore,
+  startTenantServerForFile,
+} from '@/test-utils/tenantServer';
 
-import { FeedFilterType } from '../feedApi';
-import { fixturePost } from '../feedTesting';
+import { FEED_PERMISSIONS_QUERY_KEY, FeedFilterType } from '../feedApi';
+import { feedWrapper, recordTelemetry, testQueryClient } from '../feedTesting';
 import FeedDetailsScreen, { type FeedDetailsParams } from './FeedDetailsScreen';
 
 jest.mock('@/platform/webview', () => require('@/platform/webview/recordingWebView'));
@@ -18,98 +25,215 @@ jest.mock('@/shell/routing/useContentRouter', () =>
   require('@/shell/routing/recordingContentRouter'),
 );
 
+const tenant = startTenantServerForFile();
 beforeAll(() => initI18nForTests());
+
+let alerts: ReturnType<typeof recordAlerts>;
+beforeEach(() => {
+  alerts = recordAlerts();
+});
+afterEach(() => alerts.restore());
 
 const Stack = createNativeStackNavigator();
 
-function Decided({ route }: { route: { params: object } }) {
-  return <Text>{`decided ${JSON.stringify(route.params)}`}</Text>;
+function Decided({ route }: { route: { params: { approvalDetails?: unknown } } }) {
+  return <Text>{`decided ${JSON.stringify(route.params.approvalDetails ?? route.params)}`}</Text>;
 }
 
-const DECIDED = {
-  Id: 5002,
-  ApprovalStatus: 3,
-  ApproverId: 1004,
-  ApproverFullName: 'Dana Okafor',
-  ApprovalStatusChangeDate: null,
-  Reason: 'No source',
-};
-
-function open(params: FeedDetailsParams, { postStatus = 200, approval = DECIDED } = {}) {
-  const network = recordFetch((request) => {
-    const path = new URL(request.url).pathname;
-    if (path === `/api/feed/${params.feedId}`) {
-      return postStatus === 200
-        ? jsonAnswer({ StatusCode: 200, Item: fixturePost(params.feedId) })
-        : jsonAnswer({ Message: 'Not allowed' }, postStatus);
-    }
-    if (path === `/api/feed/approvals/${params.feedId}`) {
-      return jsonAnswer({ StatusCode: 200, Item: approval });
-    }
-    return jsonAnswer({ StatusCode: 200, Item: {} });
-  });
-  const view = renderWithProviders(
-    <Stack.Navigator>
-      <Stack.Screen
-        name="FeedDetails"
-        component={FeedDetailsScreen as never}
-        initialParams={params}
-      />
-      <Stack.Screen name="FeedApprovalDetails" component={Decided as never} />
-    </Stack.Navigator>,
+function open(params: FeedDetailsParams) {
+  const { store } = signedInStore(tenant.server);
+  const client = testQueryClient();
+  const telemetry = recordTelemetry();
+  const Wrapper = feedWrapper(store, client, telemetry.client);
+  render(
+    <Wrapper>
+      <Stack.Navigator>
+        <Stack.Screen
+          name="FeedDetails"
+          component={FeedDetailsScreen as never}
+          initialParams={params}
+        />
+        <Stack.Screen name="FeedApprovalDetails" component={Decided as never} />
+      </Stack.Navigator>
+      <PortalHost name={REACTION_PICKER_PORTAL_HOST_NAME} />
+    </Wrapper>,
   );
-  view.store.dispatch(updateDomainInfo(EXAMPLE_TENANT));
-  return network;
+  return { client, telemetry };
 }
+
+const posted = () =>
+  receivedOn(tenant.server, '/api/feed/5003/replies', 'POST').map(
+    (r) => r.body as Record<string, unknown>,
+  );
+
+describe('a post the tenant draws with its card', () => {
+  it.each([
+    { post: 5201, what: 'without comments', text: 'Kudos to the team', input: false },
+    { post: 5202, what: 'with comments', text: 'A milestone reached', input: true },
+  ])('shows the card $what', async ({ post, text, input }) => {
+    tenant.server.ctx.useTenantProfile('feed-cards');
+    open({ feedId: post });
+    expect(await screen.findByText(text)).toBeTruthy();
+    await waitFor(() =>
+      expect(screen.queryByRole('button', { name: 'Send' }) !== null).toBe(input),
+    );
+  });
+});
 
 describe('the post on its own', () => {
-  let network: ReturnType<typeof recordFetch>;
-  afterEach(() => network.restore());
-
-  it('shows the whole post and counts it as read in full', async () => {
-    network = open({ feedId: 5003 });
+  it('shows the whole post with its comments and counts it as read in full', async () => {
+    open({ feedId: 5003 });
     expect(await screen.findByText(/Quarterly numbers are in/)).toBeTruthy();
     expect(screen.queryByText('see more')).toBeNull();
+    expect(await screen.findByText('10 Comments')).toBeTruthy();
+    expect(screen.getByText('Comment 1 on this post')).toBeTruthy();
     await waitFor(() =>
-      expect(network.to('/api/feed-interaction').map((r) => JSON.parse(r.body ?? '{}'))).toEqual([
-        expect.objectContaining({ FeedItemId: 5003, InteractionType: 2 }),
+      expect(receivedOn(tenant.server, '/api/feed-interaction')).toEqual([
+        expect.objectContaining({ body: expect.objectContaining({ InteractionType: 2 }) }),
       ]),
     );
-    await waitFor(() => expect(network.to('/api/impression')).toHaveLength(1));
-    expect(network.to('/api/feed/approvals/5003')).toHaveLength(0);
+    await waitFor(() => expect(receivedOn(tenant.server, '/api/impression')).toHaveLength(1));
+    expect(receivedOn(tenant.server, '/api/feed/approvals/5003')).toHaveLength(0);
     expectAccessiblePressables();
   });
 
   it.each([
-    [
-      'from Approvals, decided by someone else: the decided post opens',
-      FeedFilterType.Approvals,
-      DECIDED,
-      true,
-    ],
-    [
-      'from Approvals, still waiting: the post stays',
-      FeedFilterType.Approvals,
-      { ...DECIDED, ApprovalStatus: 1 },
-      false,
-    ],
-    ['from another section: no check', FeedFilterType.Global, DECIDED, false],
-  ])('%s', async (_name, filterType, approval, opened) => {
-    network = open({ feedId: 5002, filterType: filterType as FeedFilterType }, { approval });
+    ['from Approvals, decided by someone else: the decided post opens', 5006, 'approvals', true],
+    ['from Approvals, still waiting: the post stays', 5009, 'approvals', false],
+    ['from another section: no check', 5006, 'global', false],
+    ['with an empty section: no check', 5006, '', false],
+  ])('%s', async (_name, feedId, filterType, opened) => {
+    open({ feedId, filterType: filterType as FeedFilterType });
     if (opened) {
-      expect(await screen.findByText(/^decided .*Dana Okafor/)).toBeTruthy();
+      expect(await screen.findByText(/^decided .*"ApprovalStatus":3/)).toBeTruthy();
     } else {
-      expect(await screen.findByText('Great update to the handbook.')).toBeTruthy();
-      await waitFor(() => expect(network.to('/api/feed-interaction')).toHaveLength(1));
+      await screen.findByText(feedId === 5006 ? 'Draft numbers for the board.' : /Team lunch/);
+      await waitFor(() =>
+        expect(
+          receivedOn(tenant.server, '/api/feed-interaction').filter(
+            (r) => (r.body as { FeedItemId?: number }).FeedItemId === feedId,
+          ),
+        ).toHaveLength(1),
+      );
       expect(screen.queryByText(/^decided/)).toBeNull();
     }
-    expect(network.to('/api/feed/approvals/5002')).toHaveLength(
+    expect(receivedOn(tenant.server, `/api/feed/approvals/${feedId}`)).toHaveLength(
       filterType === FeedFilterType.Approvals ? 1 : 0,
     );
   });
 
-  it('answers a refused post with the permission message', async () => {
-    network = open({ feedId: 5003 }, { postStatus: 404 });
-    expect(await screen.findByText('Permission Error', {}, { timeout: 8000 })).toBeTruthy();
+  it.each([
+    ['a missing post', 4040, undefined, 'Permission Error'],
+    [
+      'a refused post',
+      5003,
+      { status: 403, body: { Message: 'Insufficient authorisation for person 1001' } },
+      'Permission Error',
+    ],
+    ['a refusal without a reason', 5003, { status: 403, body: 'No' }, 'Permission Error'],
+    ['a gateway error', 5003, { status: 502, body: '<html>Bad Gateway</html>' }, 'Oops!'],
+    ['a server error', 5003, { status: 500, body: 'Internal error' }, 'Oops!'],
+  ])('answers %s with the matching view', async (_name, feedId, failure, title) => {
+    if (failure) {
+      await scriptNext(tenant.server, { method: 'GET', path: `/api/feed/${feedId}`, ...failure });
+    }
+    open({ feedId });
+    expect(await screen.findByText(title)).toBeTruthy();
+    expect(screen.queryByText(title === 'Oops!' ? 'Permission Error' : 'Oops!')).toBeNull();
+    // Only a failure offers a retry, and the retry brings the post.
+    if (title === 'Oops!') {
+      fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+      expect(await screen.findByText(/Quarterly numbers are in/)).toBeTruthy();
+      // The post's own requests end before the next test resets the server.
+      await waitFor(() =>
+        expect(receivedOn(tenant.server, '/api/feed-interaction')).toHaveLength(1),
+      );
+    } else {
+      expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
+    }
+  });
+
+  it('answers a post that cannot be reached at all with the retry view', async () => {
+    tenant.answerWith((request) =>
+      new URL(request.url).pathname === '/api/feed/5003'
+        ? Promise.reject(new TypeError('Network request failed'))
+        : throughNodeHttp(request),
+    );
+    open({ feedId: 5003 });
+    expect(await screen.findByText('Oops!')).toBeTruthy();
+  });
+});
+
+describe('writing on the post', () => {
+  const input = () => screen.getByPlaceholderText('Write a comment...');
+  const send = () => fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+
+  it('posts a comment, which shows after the refresh, and raises the count', async () => {
+    const { telemetry } = open({ feedId: 5003 });
+    await screen.findByText('10 Comments');
+    fireEvent.changeText(input(), 'See <b>this</b> at example.org');
+    send();
+    await waitFor(() => expect(posted()).toHaveLength(1));
+    expect(posted()[0].Text).toBe(
+      'See &lt;b&gt;this&lt;/b&gt; at <a href="https://example.org" target="_blank" rel="noopener noreferrer nofollow">example.org</a>',
+    );
+    expect(await screen.findByText('11 Comments', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('See <b>this</b> at example.org')).toBeTruthy();
+    expect(telemetry.names()).toContain('Commented on Feed Item');
+    // The field was emptied: sending again asks for text.
+    send();
+    expect(alerts.titles()).toEqual(['Text required']);
+  });
+
+  it('answers Reply with a comment of the post that mentions the author, then leaves reply mode', async () => {
+    open({ feedId: 5003 });
+    await screen.findByText('Comment 1 on this post');
+    fireEvent.press(screen.getAllByText('Reply')[0]);
+    fireEvent.changeText(input(), '@[Alice Martin](Person:1002) thanks');
+    send();
+    await waitFor(() => expect(posted()).toHaveLength(1));
+    expect(posted()[0]).toMatchObject({
+      Text: '@[Alice Martin](Person:1002) thanks',
+      ParentId: 5003,
+      RecipientId: 3001,
+    });
+    // Out of reply mode: the next comment is sent as well.
+    fireEvent.changeText(input(), 'And another');
+    send();
+    await waitFor(() => expect(posted()).toHaveLength(2));
+  });
+
+  it('keeps the text of a comment answered by a gateway error', async () => {
+    open({ feedId: 5003 });
+    await screen.findByText('10 Comments');
+    await scriptNext(tenant.server, {
+      method: 'POST',
+      path: '/api/feed/5003/replies',
+      status: 502,
+      body: '<html>Bad Gateway</html>',
+    });
+    fireEvent.changeText(input(), 'Lost?');
+    send();
+    await waitFor(() => expect(alerts.titles()).toEqual(['Error posting comment']));
+    // Still there: sending again sends the same text.
+    send();
+    await waitFor(() => expect(posted()).toHaveLength(2));
+    expect(posted()[1].Text).toBe('Lost?');
+  });
+
+  it('reacts to a comment with a tap, and a tap on its own reaction takes it away', async () => {
+    const { client } = open({ feedId: 5001 });
+    client.setQueryData([FEED_PERMISSIONS_QUERY_KEY], {
+      StatusCode: 200,
+      Item: { CanAccessFeed: true, ReactionsEnabled: true },
+    });
+    const row = await screen.findByTestId('comment-91003');
+    const react = '/api/feed/91003/react';
+    fireEvent.press(within(row).getByText('Like'));
+    await waitFor(() => expect(receivedOn(tenant.server, react)).toHaveLength(1));
+    await waitFor(() => expect(within(row).getByText('Like')).toBeEnabled());
+    fireEvent.press(within(row).getByText('Like'));
+    await waitFor(() => expect(receivedOn(tenant.server, react)).toHaveLength(2));
+    expect(receivedOn(tenant.server, react).map((r) => r.method)).toEqual(['POST', 'DELETE']);
   });
 });

@@ -1,21 +1,28 @@
 /**
- * One post on its own: in full, with its counters and buttons. Opened from a card, from a
- * card's comment button, or by a link that names a post.
+ * One post on its own: in full, with its counters, buttons and comments. Opened from a
+ * card, from a card's comment button (with the comment input focused), or by a link that
+ * names a post.
  */
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useLayoutEffect } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
-import { useAppTheme } from '@/shell/theme/useAppTheme';
+import { useGetMyProfile } from '@/core/api/profileApi';
 import { LIQUID_GLASS_HEADER_ICON_STYLE } from '@/shell/navigation/useNativeExperience';
+import { useAppTheme } from '@/shell/theme/useAppTheme';
 import CenteredActivityIndicator from '@/shell/widgets/feedback/CenteredActivityIndicator';
+import ErrorNullResultsView from '@/shell/widgets/feedback/ErrorNullResultsView';
 
 import FeedMoreIcon from '../actions/FeedMoreIcon';
 import { useGetFeedApprovalDetails } from '../approvals/approvalsApi';
 import AccessDeniedView from '../components/AccessDeniedView';
 import FeedFooter from '../components/FeedFooter';
-import FeedInteractionButtons from '../components/FeedInteractionButtons';
 import FeedItemContent from '../components/FeedItemContent';
+import FeedStats from '../components/FeedStats';
+import { useMatchingCustomCard } from '../details/customCard';
+import { detailsDisplay } from '../details/detailsDisplay';
+import FeedCommentsSection from '../details/FeedCommentsSection';
+import { useFocusCommentInput } from '../details/useFocusCommentInput';
 import {
   FeedFilterType,
   FeedInteractionTypes,
@@ -40,17 +47,24 @@ type Navigation = {
 type Props = { navigation: Navigation; route: { params: FeedDetailsParams } };
 
 export default function FeedDetailsScreen({ navigation, route }: Props) {
-  const { feedId, filterType } = route.params;
+  const { feedId, filterType, isFocusCommentInput = false } = route.params;
   const theme = useAppTheme();
   const isFocused = useIsFocused();
   const post = useGetFeedById({ feedId });
   const feedItem = post.data;
+  const { myProfile, isLoading: profileLoading } = useGetMyProfile({ refetchOnMount: false });
+  const customCard = useMatchingCustomCard(feedItem);
   const { handleFeedItemImpression } = useFeedImpressions();
   const { sendFeedInteraction } = useFeedInteraction();
+  const inputRef = useRef<TextInput>(null);
   // Closing the decided post's screen takes this one away with it, back to the list.
   const { mutate: checkApproval } = useGetFeedApprovalDetails({
     customNavigationHandler: () => navigation.pop(2),
   });
+
+  const customCardApplies = !!customCard.card && !!myProfile && !profileLoading;
+  const cardShowsLikesAndComments = customCard.card?.EnableLikesAndComments === true;
+  const buttonsEnabled = customCard.card ? cardShowsLikesAndComments : true;
 
   useEffect(() => {
     if (feedId && filterType === FeedFilterType.Approvals) checkApproval(feedId);
@@ -63,7 +77,17 @@ export default function FeedDetailsScreen({ navigation, route }: Props) {
     sendFeedInteraction({ feedItemId: postId, interactionType: FeedInteractionTypes.FullPost });
   }, [postId, handleFeedItemImpression, sendFeedInteraction]);
 
+  useFocusCommentInput({
+    inputRef,
+    requested: isFocusCommentInput,
+    mayComment:
+      feedItem?.PermittedActions?.Comment === true && feedItem.SupportedActions?.Comment === true,
+    isLoading: post.isLoading,
+  });
+
+  const showActionsIcon = !customCard.card && !customCard.isLoading;
   useLayoutEffect(() => {
+    if (!showActionsIcon) return;
     navigation.setOptions({
       headerRight: () =>
         feedItem ? (
@@ -77,43 +101,96 @@ export default function FeedDetailsScreen({ navigation, route }: Props) {
           </View>
         ) : null,
     });
-  }, [navigation, feedItem, theme.HighlightColor]);
+  }, [navigation, feedItem, theme.HighlightColor, showActionsIcon]);
 
-  if (post.isLoading) return <CenteredActivityIndicator size="large" applyBackground={false} />;
-  if (post.isError) {
+  const { card, render: renderCard } = customCard;
+  const content = useMemo(() => {
+    if (!feedItem) return null;
+    if (customCardApplies && card && myProfile) {
+      return (
+        <View>
+          {renderCard(feedItem, myProfile, card)}
+          {cardShowsLikesAndComments ? <FeedStats feedItem={feedItem} /> : null}
+        </View>
+      );
+    }
     return (
-      <View style={styles.centred}>
-        <AccessDeniedView
-          titleI18nKey="feed:permissionErrorTitle"
-          descriptionI18nKey="feed:permissionErrorDescription"
-        />
+      <View>
+        <FeedHeaderInfo feedItem={feedItem} containerStyle={styles.header} />
+        <FeedItemRejectionReason feedItem={feedItem} />
+        <FeedItemContent feedItem={feedItem} isVisible={isFocused} />
+        <FeedFooter feedItem={feedItem} />
       </View>
     );
-  }
-  if (!feedItem) return null;
+  }, [
+    feedItem,
+    customCardApplies,
+    card,
+    myProfile,
+    renderCard,
+    cardShowsLikesAndComments,
+    isFocused,
+  ]);
 
-  return (
-    <ScrollView
-      style={{ backgroundColor: theme.Colors.Card }}
-      contentContainerStyle={styles.content}
-      refreshControl={
-        <RefreshControl refreshing={post.isRefetching} onRefresh={() => void post.refetch()} />
-      }
-    >
-      <FeedHeaderInfo feedItem={feedItem} containerStyle={styles.header} />
-      <FeedItemRejectionReason feedItem={feedItem} />
-      <FeedItemContent feedItem={feedItem} isVisible={isFocused} />
-      <FeedFooter feedItem={feedItem} />
-      <View style={styles.buttons}>
-        <FeedInteractionButtons feedItem={feedItem} isDetailsScreen />
-      </View>
-    </ScrollView>
-  );
+  const display = detailsDisplay({
+    isLoading: post.isLoading,
+    customCardsLoading: customCard.isLoading,
+    isError: post.isError,
+    error: post.error,
+    hasPost: !!feedItem,
+    customCardApplies,
+    cardShowsLikesAndComments,
+  });
+
+  switch (display) {
+    case 'loading':
+      return <CenteredActivityIndicator size="large" applyBackground={false} />;
+    case 'refused':
+      return (
+        <View style={styles.centred}>
+          <AccessDeniedView
+            titleI18nKey="feed:permissionErrorTitle"
+            descriptionI18nKey="feed:permissionErrorDescription"
+          />
+        </View>
+      );
+    case 'failed':
+      return (
+        <View style={styles.centred}>
+          <ErrorNullResultsView
+            actionButtonTextI18nKey="common:tryAgain"
+            onActionButtonPress={() => void post.refetch()}
+          />
+        </View>
+      );
+    case 'nothing':
+      return null;
+    case 'card':
+      return (
+        <ScrollView
+          style={{ backgroundColor: theme.Colors.Card }}
+          refreshControl={
+            <RefreshControl refreshing={post.isRefetching} onRefresh={() => void post.refetch()} />
+          }
+        >
+          {content}
+        </ScrollView>
+      );
+    case 'comments':
+      return (
+        <FeedCommentsSection
+          content={content}
+          feedItem={feedItem!}
+          isRefreshingFeedItem={post.isRefetching}
+          refetchFeedItem={post.refetch}
+          enableInteractionButtons={buttonsEnabled}
+          inputRef={inputRef}
+        />
+      );
+  }
 }
 
 const styles = StyleSheet.create({
   centred: { flex: 1, justifyContent: 'center' },
-  content: { paddingBottom: 24 },
   header: { paddingHorizontal: 14, paddingBottom: 8 },
-  buttons: { marginTop: 12 },
 });

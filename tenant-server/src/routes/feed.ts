@@ -4,8 +4,10 @@
  */
 import type { UserRecord } from '../auth';
 import type { TenantContext } from '../context';
+import { feedCommentCount } from '../feed/feedComments';
 import { CARD_ACTION_TYPES, cardPosts, outsideSite } from '../feed/cardFixtures';
 import { DEMO_PERSON_ID, generatedPosts, handMadePosts, type FeedPost } from '../feed/feedPosts';
+import { reactionEntries } from '../feed/reactionEntries';
 import { objectBody, type Router, type TenantRequest } from '../router';
 
 type Permissions = Record<string, boolean>;
@@ -137,19 +139,11 @@ export function register(router: Router, ctx: TenantContext): void {
     const { likes, reactions } = state.get();
     const stats = p.Stats as Record<string, unknown> & {
       Likes?: { Count: number };
+      Comments?: { Count?: number } | null;
       Reactions?: unknown[] | null;
     };
     const likers = likes[p.Id] ?? [];
-    const reacted = Object.entries(reactions[p.Id] ?? {}).map(([id, type]) => ({
-      ReactionTypeId: type,
-      Actor: {
-        Id: Number(id),
-        Name: nameOf(Number(id)),
-        JobTitle: null,
-        AssetId: null,
-        IsFollowing: null,
-      },
-    }));
+    const reacted = reactionEntries(reactions[p.Id], nameOf);
     const mine = p.Actor.Id === personId;
     const pending = p.ApprovalStatus === PENDING_APPROVAL;
     const permissions = permissionsOf(user);
@@ -171,6 +165,10 @@ export function register(router: Router, ctx: TenantContext): void {
         Likes: { Count: (stats.Likes?.Count ?? 0) + likers.length, PreviewItems: [] },
         MyReaction: reactions[p.Id]?.[personId] ?? null,
         Reactions: [...(stats.Reactions ?? []), ...reacted],
+        Comments: {
+          ...stats.Comments,
+          Count: feedCommentCount(ctx, p.Id, stats.Comments?.Count ?? 0),
+        },
       },
     };
   }

@@ -14,6 +14,7 @@ import * as directory from './directory';
 import * as embeds from './embeds';
 import * as favourites from './favourites';
 import * as feed from './feed';
+import * as feedComments from './feedComments';
 import * as feedCards from './feedCards';
 import * as followers from './followers';
 import * as impersonation from './impersonation';
@@ -64,6 +65,8 @@ const AREAS: [string, Area][] = [
   ['attachments', attachments],
   // Before the feed: entity threads share its paths and leave the rest to it.
   ['comments', comments],
+  // Before the feed: the comments of posts share its paths and leave the rest to it.
+  ['feed-comments', feedComments],
   ['feed', feed],
   ['feed-cards', feedCards],
   ['communities', communities],
