@@ -9,6 +9,7 @@ import {
   BODY_RELATED,
   bodyPageRecords,
 } from './bodyFixtures';
+import { listingPageRecords } from './listingFixtures';
 import { OFFICE_GUIDE_ID, officeGuidePage } from './officeGuideFixture';
 
 type Block = { block_id: string; parent_id?: string; type: string; data: Record<string, unknown> };
@@ -220,6 +221,7 @@ export function pageRecords(apiBase: string, outsideBase: string): Record<string
     [String(PAGE_IDS.generated)]: generatedPage(pictureBase),
     [String(PAGE_IDS.officeGuide)]: officeGuidePage(common, pictureBase, outsideBase),
     ...bodyPageRecords(common, new URL(outsideBase).origin),
+    ...listingPageRecords(common),
   };
 }
 

@@ -7,6 +7,7 @@ import * as blogs from './blogs';
 import * as chat from './chat';
 import * as comments from './comments';
 import * as communities from './communities';
+import * as contentListing from './contentListing';
 import * as core from './core';
 import * as directory from './directory';
 import * as favourites from './favourites';
@@ -76,6 +77,7 @@ const AREAS: [string, Area][] = [
   ['topics', topics],
   ['marketplace', marketplace],
   ['pages', pages],
+  ['content-listing', contentListing],
   ['menus', menus],
   ['intranet', intranet],
   ['web', web],
