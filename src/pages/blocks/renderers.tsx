@@ -4,6 +4,7 @@ import { withForceLightTheme } from '@/shell/theme/withForceLightTheme';
 
 import { AttachmentsBlock } from './attachments/AttachmentsBlock';
 import { BlockType } from './blockType';
+import { ContentListingBlock } from './contentListing/ContentListingBlock';
 import type { BlockComponent, BlockProps } from './blockTypes';
 import { AccordionBlock, AccordionItemBlock } from './expandable/AccordionBlocks';
 import { TabBlock, TabLayoutBlock } from './expandable/TabBlocks';
@@ -67,7 +68,7 @@ export const renderers: Record<BlockType, BlockComponent> = {
   [BlockType.TabLayout]: TabLayoutBlock,
   [BlockType.Tab]: TabBlock,
   [BlockType.Restricted]: RestrictedBlock,
-  [BlockType.ContentListing]: notYetDrawn(BlockType.ContentListing),
+  [BlockType.ContentListing]: ContentListingBlock,
   [BlockType.Code]: withForceLightTheme(CodeBlock),
   [BlockType.IFrame]: notYetDrawn(BlockType.IFrame),
   // Stands where the editor left an empty slot: nothing to show.
