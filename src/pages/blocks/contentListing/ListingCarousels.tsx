@@ -107,7 +107,6 @@ export function ContentListingCardFrame({
   return (
     <Pressable
       role="link"
-      accessibilityLabel={item.Title}
       onPress={open}
       testID={`listing-slide-${String(item.Id)}`}
       style={[styles.frame, { borderRadius, backgroundColor: colors.newsCard }]}

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useMemo, useState } from 'react';
+import { memo, useMemo, useState, type ComponentType } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -48,12 +48,10 @@ function ItemPicture({
   item,
   style,
   broken,
-  plain,
 }: {
   item: ContentListingItem;
   style: object;
   broken?: boolean;
-  plain?: boolean;
 }) {
   const source = useImageSourceURI(text(item.Avatar));
   return (
@@ -62,7 +60,6 @@ function ItemPicture({
       uri={source.uri}
       style={style}
       defaultImage={broken ? images.brokenSource : undefined}
-      useRNImage={plain}
     />
   );
 }
@@ -84,7 +81,6 @@ export const ContentListingContentCard = memo(function ContentListingContentCard
   return (
     <Pressable
       role="link"
-      accessibilityLabel={item.Title}
       onPress={open}
       testID={`listing-card-${String(item.Id)}`}
       style={[
@@ -163,7 +159,6 @@ export const ContentListingListCard = memo(function ContentListingListCard({
   return (
     <Pressable
       role="link"
-      accessibilityLabel={item.Title}
       onPress={open}
       style={styles.listRow}
       testID={`listing-card-${String(item.Id)}`}
@@ -233,16 +228,6 @@ export const ContentListingListCard = memo(function ContentListingListCard({
   );
 });
 
-export function ContentListingListCards({ contents }: VariantProps) {
-  return (
-    <View testID="listing-list">
-      {contents.map((item, index) => (
-        <ContentListingListCard key={index} item={item} />
-      ))}
-    </View>
-  );
-}
-
 export const ContentListingSimpleListCard = memo(function ContentListingSimpleListCard({
   item,
 }: {
@@ -254,7 +239,6 @@ export const ContentListingSimpleListCard = memo(function ContentListingSimpleLi
   return (
     <Pressable
       role="link"
-      accessibilityLabel={item.Title || item.Summary || undefined}
       onPress={open}
       style={styles.simpleRow}
       testID={`listing-card-${String(item.Id)}`}
@@ -294,15 +278,24 @@ export const ContentListingSimpleListCard = memo(function ContentListingSimpleLi
   );
 });
 
-export function ContentListingSimpleListCards({ contents }: VariantProps) {
-  return (
-    <View testID="listing-simple-list">
-      {contents.map((item, index) => (
-        <ContentListingSimpleListCard key={index} item={item} />
-      ))}
-    </View>
-  );
+/** A variant that stacks one card per item, each keyed by its place. */
+function verticalListOf(Card: ComponentType<{ item: ContentListingItem }>, testID: string) {
+  return function VerticalList({ contents }: VariantProps) {
+    return (
+      <View testID={testID}>
+        {contents.map((item, index) => (
+          <Card key={index} item={item} />
+        ))}
+      </View>
+    );
+  };
 }
+
+export const ContentListingListCards = verticalListOf(ContentListingListCard, 'listing-list');
+export const ContentListingSimpleListCards = verticalListOf(
+  ContentListingSimpleListCard,
+  'listing-simple-list',
+);
 
 type TileProps = { item: ContentListingItem; width: number; height: number; withFeature: boolean };
 
@@ -336,7 +329,6 @@ export const ContentListingTileCard = memo(function ContentListingTileCard({
   return (
     <Pressable
       role="link"
-      accessibilityLabel={item.Title}
       onPress={open}
       testID={`listing-tile-${String(item.Id)}`}
       style={[styles.tile, size, { borderRadius: look.Image.BorderRadius }]}
@@ -355,7 +347,7 @@ export const ContentListingTileCard = memo(function ContentListingTileCard({
           color={colors.highlight}
         />
       </View>
-      <ItemPicture item={item} plain style={[StyleSheet.absoluteFill, size]} />
+      <ItemPicture item={item} style={[StyleSheet.absoluteFill, size]} />
       {title && !withFeature ? (
         <View
           style={[

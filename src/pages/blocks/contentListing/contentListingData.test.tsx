@@ -141,6 +141,11 @@ describe('hand-picked matching', () => {
 
 describe('the recommended answer', () => {
   const base = listingItems('http://api.test', 'http://outside.test', 'http://site.test')[0]!;
+  it('accepts every item the tenant serves', () => {
+    const items = listingItems('http://api.test', 'http://outside.test', 'http://site.test');
+    expect(RecommendedContentDto.safeParse(items).error).toBeUndefined();
+  });
+
   it.each<[string, Record<string, unknown>, unknown]>([
     ['counts only', { Entity: '{"LikedCount":"4","Other":1}' }, { LikedCount: '4' }],
     ['an empty Entity', { Entity: '' }, undefined],

@@ -159,6 +159,18 @@ describe('cards', () => {
     expect(screen.getByText('What to claim.')).toBeTruthy();
     expect(screen.queryByText('Expense policy')).toBeNull();
   });
+  it('draws a reused slide with the next item’s picture, never the previous one', () => {
+    const first = item({ Avatar: 'https://pictures.test/office.png' });
+    const view = draw(<ContentListingCarouselCard item={first} />);
+    const picture = () => screen.UNSAFE_getAllByProps({ testID: 'async-image' })[0];
+    expect(JSON.stringify(picture()?.props.source)).toContain('office.png');
+    // The next item's picture is an intranet link that takes a while to resolve.
+    view.rerender(<ContentListingCarouselCard item={item({ Id: 2, Avatar: '/pages/photo' })} />);
+    const shown = screen.UNSAFE_queryAllByProps({ testID: 'async-image' });
+    expect(shown.map((image) => JSON.stringify(image.props.source))).not.toContainEqual(
+      expect.stringContaining('office.png'),
+    );
+  });
 });
 
 describe('tile sizes', () => {

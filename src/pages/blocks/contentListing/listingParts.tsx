@@ -65,7 +65,6 @@ export function AuthorPressable({
   return (
     <Pressable
       role="link"
-      accessibilityLabel={item.Author}
       onPress={() => navigation.push('PersonProfile', { personId })}
       style={style}
       testID={`listing-author-${String(item.Id)}`}
