@@ -64,6 +64,11 @@ function ItemPicture({
   );
 }
 
+/** The icon of the item's content type, where its picture is missing. */
+function TypeIcon({ type, size, color }: { type?: string; size: number; color?: string }) {
+  return <ApiIcon name={getIcon(type)} fallbackIcon={FALLBACK_ICON} size={size} color={color} />;
+}
+
 /** A line of the relative date, or nothing for an item without one. */
 const relativeDate = (item: ContentListingItem) =>
   text(item.Date) ? formatDateAsRelative(item.Date) : undefined;
@@ -170,12 +175,7 @@ export const ContentListingListCard = memo(function ContentListingListCard({
           { backgroundColor: colors.blocksContentListingSimpleListBackground },
         ]}
       >
-        <ApiIcon
-          name={getIcon(item.Type)}
-          fallbackIcon={FALLBACK_ICON}
-          size={36}
-          color={colors.highlight}
-        />
+        <TypeIcon type={item.Type} size={36} color={colors.highlight} />
         <ItemPicture item={item} style={[StyleSheet.absoluteFill, box]} />
       </View>
       <View style={styles.listTexts}>
@@ -249,12 +249,7 @@ export const ContentListingSimpleListCard = memo(function ContentListingSimpleLi
           { backgroundColor: colors.blocksContentListingSimpleListBackground },
         ]}
       >
-        <ApiIcon
-          name={getIcon(item.Type)}
-          fallbackIcon={FALLBACK_ICON}
-          size={24}
-          color={SimpleList.Icon.Color}
-        />
+        <TypeIcon type={item.Type} size={24} color={SimpleList.Icon.Color} />
       </View>
       <View style={styles.listTexts}>
         {item.Title ? (
@@ -340,12 +335,7 @@ export const ContentListingTileCard = memo(function ContentListingTileCard({
           { backgroundColor: colors.blocksContentListingSimpleListBackground },
         ]}
       >
-        <ApiIcon
-          name={getIcon(item.Type)}
-          fallbackIcon={FALLBACK_ICON}
-          size={36}
-          color={colors.highlight}
-        />
+        <TypeIcon type={item.Type} size={36} color={colors.highlight} />
       </View>
       <ItemPicture item={item} style={[StyleSheet.absoluteFill, size]} />
       {title && !withFeature ? (
