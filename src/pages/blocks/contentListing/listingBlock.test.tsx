@@ -241,22 +241,31 @@ describe('the carousel', () => {
     expect(dots().indexOf('carousel-dot-active')).toBe(dot);
   });
 
-  it.each<[ContentListingBlockData, boolean, number]>([
-    [{}, false, 3000],
-    [{ autoplay: true }, true, 3000],
-    [{ autoplay: true, autoplayInterval: 5000 }, true, 5000],
-  ])('autoplays for %j: %s every %i ms', (blockData, autoplay, interval) => {
-    draw(
-      <ContentListingCarouselBase
-        contents={contents}
-        blockData={blockData}
-        CarouselCardComponent={ContentListingCarouselCard}
-        reversed={false}
-      />,
-    );
-    measure();
-    const carousel = screen.UNSAFE_getByType(Carousel);
-    expect(carousel.props).toMatchObject({ autoplay, autoplayInterval: interval, loop: true });
-    expect(carousel.props.itemSize).toBe(340);
+  it.each<[string, ContentListingBlockData, number]>([
+    ['stays put without autoplay', {}, 0],
+    ['moves on after 3000 ms with autoplay and no interval', { autoplay: true }, 1],
+    ['waits for a longer interval', { autoplay: true, autoplayInterval: 60000 }, 0],
+  ])('%s', (_name, blockData, dot) => {
+    jest.useFakeTimers();
+    try {
+      draw(
+        <ContentListingCarouselBase
+          contents={contents}
+          blockData={blockData}
+          CarouselCardComponent={ContentListingCarouselCard}
+          reversed={false}
+        />,
+      );
+      measure();
+      expect(screen.UNSAFE_getByType(Carousel).props).toMatchObject({ loop: true, itemSize: 340 });
+      act(() => jest.advanceTimersByTime(3500));
+      act(() => jest.advanceTimersByTime(1000));
+      const dots = screen
+        .getAllByTestId(/^carousel-dot/, { includeHiddenElements: true })
+        .map((d) => d.props.testID);
+      expect(dots.indexOf('carousel-dot-active')).toBe(dot);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
