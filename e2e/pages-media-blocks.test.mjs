@@ -15,7 +15,7 @@ import {
 } from './support/browser.mjs';
 import { TENANT_URL } from './support/env.mjs';
 
-const LINKS = [{ Id: 52, Title: 'Meeting rooms and media', Url: '/page/541', AssetId: null }];
+const LINKS = [{ Id: 52, Title: 'Meeting rooms and media', Url: '/page/551', AssetId: null }];
 
 const STAND_INS = [
   ['https://www.youtube-nocookie.com/', '/stub-embeds/youtube/'],

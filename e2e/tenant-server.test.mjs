@@ -630,6 +630,7 @@ describe('outages', () => {
     blogs: ['api', '/api/blog/blog-post/latest'],
     pages: ['api', '/api/page/501?detailed=true'],
     blocks: ['api', '/api/blocks/poll-lunch/collections/aggregate?contentId=521'],
+    'content-listing': ['api', '/api/content/filter', 'POST'],
   };
 
   it('fails the next call of any area with an HTML 5xx page, then serves it again', async () => {

@@ -17,7 +17,7 @@ import { VIEWPORT } from '../e2e/support/chromium.mjs';
 import { runBench, withBenchPage } from './bench-harness.mjs';
 
 const PAGE_ID = 599;
-const TABLE_PAGE_ID = 542;
+const TABLE_PAGE_ID = 552;
 const TABLE_BLOCK_ID = 'bookings';
 const LINKS = [
   { Id: 51, Title: 'A long page', Url: `/page/${PAGE_ID}` },

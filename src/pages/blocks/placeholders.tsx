@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import Skeleton from '../components/Skeleton';
 import { BLOCK_ITEM_MARGIN_VERTICAL } from '../blockLayout';
-import { CARD_TYPOGRAPHY_HEIGHT } from './cards/cards';
 import { BlockType } from './blockType';
+import { ContentListingBlockPlaceholder } from './contentListing/ContentListingBlock';
 import type { BlockComponent } from './blockTypes';
 import { ImageBlockPlaceholder } from './image/ImageParts';
 import { TableBlockPlaceholder } from './table/TableBlockPlaceholder';
@@ -28,7 +28,7 @@ export const placeholders: Partial<Record<string, BlockComponent>> = {
   [BlockType.Quiz]: QuizBlockPlaceholder,
   [BlockType.IFrame]: IFrameBlockPlaceholder,
   [BlockType.Video]: VideoBlockPlaceholder,
-  [BlockType.ContentListing]: sized(240 + CARD_TYPOGRAPHY_HEIGHT),
+  [BlockType.ContentListing]: ContentListingBlockPlaceholder,
   [BlockType.Table]: TableBlockPlaceholder,
 };
 

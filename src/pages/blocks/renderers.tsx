@@ -4,6 +4,7 @@ import { withForceLightTheme } from '@/shell/theme/withForceLightTheme';
 
 import { AttachmentsBlock } from './attachments/AttachmentsBlock';
 import { BlockType } from './blockType';
+import { ContentListingBlock } from './contentListing/ContentListingBlock';
 import type { BlockComponent, BlockProps } from './blockTypes';
 import { AccordionBlock, AccordionItemBlock } from './expandable/AccordionBlocks';
 import { TabBlock, TabLayoutBlock } from './expandable/TabBlocks';
@@ -77,7 +78,7 @@ export const renderers: Record<BlockType, BlockComponent> = {
   [BlockType.TabLayout]: TabLayoutBlock,
   [BlockType.Tab]: TabBlock,
   [BlockType.Restricted]: RestrictedBlock,
-  [BlockType.ContentListing]: notYetDrawn(BlockType.ContentListing),
+  [BlockType.ContentListing]: ContentListingBlock,
   [BlockType.Code]: withForceLightTheme(CodeBlock),
   [BlockType.IFrame]: IFrameBlock,
   // Stands where the editor left an empty slot: nothing to show.

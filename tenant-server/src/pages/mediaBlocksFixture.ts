@@ -10,8 +10,8 @@ import { BlockVideoProviderType } from '../../../src/pages/blocks/video/videoPro
 
 type Block = { block_id: string; parent_id?: string; type: string; data: Record<string, unknown> };
 
-export const MEDIA_BLOCKS_ID = 541;
-export const LARGE_TABLE_ID = 542;
+export const MEDIA_BLOCKS_ID = 551;
+export const LARGE_TABLE_ID = 552;
 
 /** Mux assets and playback ids of the page's videos (tenant-server/fixtures/mux/assets.json). */
 export const PAGE_MUX = {
@@ -85,7 +85,7 @@ const upload = (guid: string, name: string) =>
   `/Utilities/Uploads/Handler/Uploader.ashx?area=composer&filename=${name}&fileguid=${guid}`;
 
 function mediaBlocks(outsideBase: string, siteBase: string): Block[] {
-  const root = 'root-541';
+  const root = 'root-551';
   const video = (id: string, data: Record<string, unknown>): Block => ({
     block_id: id,
     parent_id: root,
@@ -219,7 +219,7 @@ export function mediaBlocksPage(
     common,
     MEDIA_BLOCKS_ID,
     'Meeting rooms and media',
-    'root-541',
+    'root-551',
     mediaBlocks(outsideBase, siteBase),
   );
 }
@@ -240,7 +240,7 @@ export function largeTablePage(common: Record<string, unknown>) {
     }
     rows.push(cells);
   }
-  const root = 'root-542';
+  const root = 'root-552';
   return blockPage(common, LARGE_TABLE_ID, 'Room bookings', root, [
     text('bookings-intro', root, 'Bookings of the term'),
     ...table('bookings', root, rows, { headerColumn: true }),

@@ -16,6 +16,7 @@ import {
   largeTablePage,
   mediaBlocksPage,
 } from './mediaBlocksFixture';
+import { listingPageRecords } from './listingFixtures';
 import { OFFICE_GUIDE_ID, officeGuidePage } from './officeGuideFixture';
 
 type Block = { block_id: string; parent_id?: string; type: string; data: Record<string, unknown> };
@@ -232,6 +233,7 @@ export function pageRecords(apiBase: string, outsideBase: string): Record<string
     [String(PAGE_IDS.largeTable)]: largeTablePage(common),
     ...bodyPageRecords(common, new URL(outsideBase).origin),
     ...interactivePages(common),
+    ...listingPageRecords(common),
   };
 }
 

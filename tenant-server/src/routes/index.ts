@@ -9,6 +9,7 @@ import * as blogs from './blogs';
 import * as chat from './chat';
 import * as comments from './comments';
 import * as communities from './communities';
+import * as contentListing from './contentListing';
 import * as core from './core';
 import * as directory from './directory';
 import * as embeds from './embeds';
@@ -87,6 +88,7 @@ const AREAS: [string, Area][] = [
   ['marketplace', marketplace],
   ['pages', pages],
   ['blocks', blocks],
+  ['content-listing', contentListing],
   ['menus', menus],
   ['intranet', intranet],
   ['web', web],

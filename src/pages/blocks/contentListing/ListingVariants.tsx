@@ -1,0 +1,484 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo, useMemo, useState, type ComponentType } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type TextStyle,
+} from 'react-native';
+
+import { formatDateAsRelative } from '@/l10n/dates';
+import { images } from '@/images';
+import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
+import AsyncImage from '@/shell/widgets/images/AsyncImage';
+
+import { useBlockEditorTheme } from '../../useBlockEditorTheme';
+import ApiIcon from '../cards/ApiIcon';
+import { useImageSourceURI } from '../image/useImageSourceURI';
+import {
+  chunkContentsWithFeature,
+  type ContentListingBlockData,
+  type ContentListingItem,
+} from './contentListingApi';
+import { FALLBACK_ICON, getIcon } from './contentTypes';
+import {
+  AuthorAvatar,
+  AuthorPressable,
+  ContentListingStatsWrapper,
+  entityCounts,
+  textStyle,
+  useOpenItem,
+} from './listingParts';
+import { chunkKey, TILE_GAP, tileSizes } from './tileLayout';
+
+export type VariantProps = { contents: ContentListingItem[]; blockData: ContentListingBlockData };
+
+export const CONTENT_CARD_SIMPLE_LIST_HEIGHT = 55;
+const LIST_ROW_HEIGHT = 85;
+
+const weight = (value: unknown) => value as TextStyle['fontWeight'];
+const text = (value: unknown) => (typeof value === 'string' && value ? value : undefined);
+
+/** The item's own picture, or, with `broken`, the broken-picture image when it has none. */
+function ItemPicture({
+  item,
+  style,
+  broken,
+}: {
+  item: ContentListingItem;
+  style: object;
+  broken?: boolean;
+}) {
+  const source = useImageSourceURI(text(item.Avatar));
+  return (
+    <AsyncImage
+      assetId={source.assetId}
+      uri={source.uri}
+      style={style}
+      defaultImage={broken ? images.brokenSource : undefined}
+    />
+  );
+}
+
+/** The icon of the item's content type, where its picture is missing. */
+function TypeIcon({ type, size, color }: { type?: string; size: number; color?: string }) {
+  return <ApiIcon name={getIcon(type)} fallbackIcon={FALLBACK_ICON} size={size} color={color} />;
+}
+
+/** A line of the relative date, or nothing for an item without one. */
+const relativeDate = (item: ContentListingItem) =>
+  text(item.Date) ? formatDateAsRelative(item.Date) : undefined;
+
+export const ContentListingContentCard = memo(function ContentListingContentCard({
+  item,
+}: {
+  item: ContentListingItem;
+}) {
+  const { ContentCards } = useBlockEditorTheme().ContentListing;
+  const { width: windowWidth } = useWindowDimensions();
+  const open = useOpenItem(item);
+  const width = windowWidth / 2.5;
+  const date = relativeDate(item);
+  return (
+    <Pressable
+      role="link"
+      onPress={open}
+      testID={`listing-card-${String(item.Id)}`}
+      style={[
+        styles.contentCard,
+        {
+          width,
+          height: ContentCards.Height,
+          backgroundColor: ContentCards.BackgroundColor,
+          borderRadius: ContentCards.BorderRadius,
+          marginRight: ContentCards.Gap,
+        },
+      ]}
+    >
+      <View>
+        <ItemPicture
+          item={item}
+          broken
+          style={{
+            width,
+            height: width / 1.45,
+            borderTopLeftRadius: ContentCards.BorderRadius,
+            borderTopRightRadius: ContentCards.BorderRadius,
+          }}
+        />
+        <View style={styles.contentTexts}>
+          <Text
+            numberOfLines={2}
+            style={textStyle({ ...styles.contentTitle, color: ContentCards.Color })}
+          >
+            {item.Title}
+          </Text>
+          {date ? (
+            <Text
+              numberOfLines={2}
+              style={textStyle({ ...styles.contentDate, color: ContentCards.Date.Color })}
+            >
+              {date}
+            </Text>
+          ) : null}
+        </View>
+      </View>
+      <AuthorPressable item={item} style={[styles.contentAuthor, { maxWidth: width }]}>
+        <AuthorAvatar item={item} />
+        <Text
+          numberOfLines={1}
+          style={textStyle({ ...styles.contentAuthorName, color: ContentCards.Author.Color })}
+        >
+          {item.Author}
+        </Text>
+      </AuthorPressable>
+    </Pressable>
+  );
+});
+
+export function ContentListingCards({ contents }: VariantProps) {
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="listing-content-cards">
+      {contents.map((item, index) => (
+        <ContentListingContentCard key={index} item={item} />
+      ))}
+    </ScrollView>
+  );
+}
+
+export const ContentListingListCard = memo(function ContentListingListCard({
+  item,
+}: {
+  item: ContentListingItem;
+}) {
+  const { List } = useBlockEditorTheme().ContentListing;
+  const { colors } = useNavigationAppTheme();
+  const open = useOpenItem(item);
+  const date = relativeDate(item);
+  const counts = entityCounts(item);
+  const box = { borderRadius: List.Image.BorderRadius };
+  return (
+    <Pressable
+      role="link"
+      onPress={open}
+      style={styles.listRow}
+      testID={`listing-card-${String(item.Id)}`}
+    >
+      <View
+        style={[
+          styles.listPicture,
+          box,
+          { backgroundColor: colors.blocksContentListingSimpleListBackground },
+        ]}
+      >
+        <TypeIcon type={item.Type} size={36} color={colors.highlight} />
+        <ItemPicture item={item} style={[StyleSheet.absoluteFill, box]} />
+      </View>
+      <View style={styles.listTexts}>
+        <View style={styles.row}>
+          <AuthorPressable item={item} style={styles.shrink}>
+            <Text
+              numberOfLines={1}
+              style={textStyle({
+                fontSize: 12,
+                color: List.Author.Color,
+                fontWeight: weight(List.Author.FontWeight),
+              })}
+            >
+              {item.Author}
+            </Text>
+          </AuthorPressable>
+          {date ? (
+            <Text numberOfLines={1} style={textStyle({ fontSize: 12, color: List.Date.Color })}>
+              {` • ${date}`}
+            </Text>
+          ) : null}
+        </View>
+        <Text
+          numberOfLines={1}
+          style={textStyle({
+            fontSize: 14,
+            color: List.Title.Color,
+            fontWeight: weight(List.Title.FontWeight),
+          })}
+        >
+          {item.Title}
+        </Text>
+        <Text
+          numberOfLines={1}
+          style={textStyle({
+            fontSize: 12,
+            color: List.Summary.Color,
+            fontWeight: weight(List.Summary.FontWeight),
+          })}
+        >
+          {item.Summary}
+        </Text>
+        <ContentListingStatsWrapper
+          likedCount={counts.LikedCount}
+          commentCount={counts.CommentCount}
+          color={List.Statistics.Color}
+        />
+      </View>
+    </Pressable>
+  );
+});
+
+export const ContentListingSimpleListCard = memo(function ContentListingSimpleListCard({
+  item,
+}: {
+  item: ContentListingItem;
+}) {
+  const { SimpleList } = useBlockEditorTheme().ContentListing;
+  const { colors } = useNavigationAppTheme();
+  const open = useOpenItem(item);
+  return (
+    <Pressable
+      role="link"
+      onPress={open}
+      style={styles.simpleRow}
+      testID={`listing-card-${String(item.Id)}`}
+    >
+      <View
+        style={[
+          styles.circle,
+          { backgroundColor: colors.blocksContentListingSimpleListBackground },
+        ]}
+      >
+        <TypeIcon type={item.Type} size={24} color={SimpleList.Icon.Color} />
+      </View>
+      <View style={styles.listTexts}>
+        {item.Title ? (
+          <Text
+            numberOfLines={1}
+            style={textStyle({ ...styles.simpleText, color: SimpleList.Title.Color })}
+          >
+            {item.Title}
+          </Text>
+        ) : null}
+        {item.Summary ? (
+          <Text
+            numberOfLines={1}
+            style={textStyle({ ...styles.simpleText, color: SimpleList.Summary.Color })}
+          >
+            {item.Summary}
+          </Text>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+});
+
+/** A variant that stacks one card per item, each keyed by its place. */
+function verticalListOf(Card: ComponentType<{ item: ContentListingItem }>, testID: string) {
+  return function VerticalList({ contents }: VariantProps) {
+    return (
+      <View testID={testID}>
+        {contents.map((item, index) => (
+          <Card key={index} item={item} />
+        ))}
+      </View>
+    );
+  };
+}
+
+export const ContentListingListCards = verticalListOf(ContentListingListCard, 'listing-list');
+export const ContentListingSimpleListCards = verticalListOf(
+  ContentListingSimpleListCard,
+  'listing-simple-list',
+);
+
+type TileProps = { item: ContentListingItem; width: number; height: number; withFeature: boolean };
+
+export const ContentListingTileCard = memo(function ContentListingTileCard({
+  item,
+  width,
+  height,
+  withFeature,
+}: TileProps) {
+  const { Tiles, TilesWithFeature } = useBlockEditorTheme().ContentListing;
+  const { colors } = useNavigationAppTheme();
+  const open = useOpenItem(item);
+  const look = withFeature ? TilesWithFeature : Tiles;
+  const size = { width, height };
+  const title = useMemo(
+    () =>
+      item.Title ? (
+        <Text
+          numberOfLines={2}
+          style={textStyle({
+            fontSize: 14,
+            color: look.Title.Color,
+            fontWeight: weight(look.Title.FontWeight),
+          })}
+        >
+          {item.Title}
+        </Text>
+      ) : null,
+    [item.Title, look.Title.Color, look.Title.FontWeight],
+  );
+  return (
+    <Pressable
+      role="link"
+      onPress={open}
+      testID={`listing-tile-${String(item.Id)}`}
+      style={[styles.tile, size, { borderRadius: look.Image.BorderRadius }]}
+    >
+      <View
+        style={[
+          styles.tileBack,
+          size,
+          { backgroundColor: colors.blocksContentListingSimpleListBackground },
+        ]}
+      >
+        <TypeIcon type={item.Type} size={36} color={colors.highlight} />
+      </View>
+      <ItemPicture item={item} style={[StyleSheet.absoluteFill, size]} />
+      {title && !withFeature ? (
+        <View
+          style={[
+            styles.tileBand,
+            {
+              backgroundColor: Tiles.TitleBackground.Color,
+              borderTopRightRadius: Tiles.TitleBackground.BorderRadius,
+            },
+          ]}
+        >
+          {title}
+        </View>
+      ) : null}
+      {title && withFeature ? (
+        <LinearGradient
+          colors={['transparent', TilesWithFeature.Image.ShadowColor ?? '#262626']}
+          style={styles.tileGradient}
+        >
+          {title}
+        </LinearGradient>
+      ) : null}
+    </Pressable>
+  );
+});
+
+function TileLayout({
+  contents,
+  withFeature,
+}: {
+  contents: ContentListingItem[];
+  withFeature: boolean;
+}) {
+  const [width, setWidth] = useState(0);
+  const chunks = useMemo(
+    () => chunkContentsWithFeature(contents, withFeature ? 2 : 1, 1),
+    [contents, withFeature],
+  );
+  const sizes = useMemo(() => tileSizes(width, chunks, withFeature), [width, chunks, withFeature]);
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const columns = chunks.map((chunk, index) => (
+    <View key={chunkKey(chunk, index)} style={styles.tileColumn}>
+      {chunk.map((item, place) => (
+        <ContentListingTileCard
+          key={place}
+          item={item}
+          withFeature={withFeature}
+          width={sizes[index]?.width ?? 0}
+          height={sizes[index]?.height ?? 0}
+        />
+      ))}
+    </View>
+  ));
+  if (withFeature) {
+    return (
+      <View onLayout={onLayout} testID="listing-tiles-with-feature">
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.featureStrip}
+        >
+          {columns}
+        </ScrollView>
+      </View>
+    );
+  }
+  return (
+    <View onLayout={onLayout} style={styles.tileGrid} testID="listing-tiles">
+      {columns}
+    </View>
+  );
+}
+
+export function ContentListingTilesCards({ contents }: VariantProps) {
+  return <TileLayout contents={contents} withFeature={false} />;
+}
+
+export function ContentListingTilesWithFeatureCards({ contents }: VariantProps) {
+  return <TileLayout contents={contents} withFeature />;
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  shrink: { flexShrink: 1 },
+  contentCard: { justifyContent: 'space-between', overflow: 'hidden' },
+  contentTexts: { marginHorizontal: 15, marginBottom: 10 },
+  contentTitle: { fontSize: 14, fontWeight: '600', lineHeight: 18, marginTop: 10 },
+  contentDate: { fontSize: 11, fontWeight: '600', lineHeight: 18 },
+  contentAuthor: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 15,
+    marginBottom: 10,
+  },
+  contentAuthorName: { fontSize: 12, fontWeight: '500', lineHeight: 18, flexShrink: 1 },
+  listRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: LIST_ROW_HEIGHT,
+    marginVertical: 8,
+  },
+  listPicture: {
+    width: LIST_ROW_HEIGHT,
+    height: LIST_ROW_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  listTexts: { marginLeft: 15, gap: 4, flexShrink: 1, flex: 1 },
+  simpleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: CONTENT_CARD_SIMPLE_LIST_HEIGHT,
+    marginVertical: 8,
+  },
+  circle: {
+    width: CONTENT_CARD_SIMPLE_LIST_HEIGHT,
+    height: CONTENT_CARD_SIMPLE_LIST_HEIGHT,
+    borderRadius: CONTENT_CARD_SIMPLE_LIST_HEIGHT / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  simpleText: { fontSize: 14, fontWeight: '500' },
+  tile: { overflow: 'hidden' },
+  tileBack: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
+  tileBand: { position: 'absolute', left: 0, right: 18, bottom: 0, padding: 8 },
+  tileGradient: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: 8,
+    paddingBottom: 8,
+    paddingTop: 20,
+    justifyContent: 'flex-end',
+  },
+  tileColumn: { gap: TILE_GAP },
+  tileGrid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    rowGap: TILE_GAP,
+  },
+  featureStrip: { gap: TILE_GAP },
+});
