@@ -4,6 +4,7 @@ import type { Router } from '../router';
 import * as applinks from './applinks';
 import * as attachments from './attachments';
 import * as blogs from './blogs';
+import * as broadcasts from './broadcasts';
 import * as chat from './chat';
 import * as comments from './comments';
 import * as communities from './communities';
@@ -67,6 +68,7 @@ const AREAS: [string, Area][] = [
   ['push', push],
   ['applinks', applinks],
   ['notifications', notifications],
+  ['broadcasts', broadcasts],
   ['chat', chat],
   ['media', media],
   ['mux', mux],
