@@ -10,7 +10,7 @@ import { performRequest, performRequestWithValidation } from '@/core/api/request
 import { HTTPMethod } from '@/core/api/types';
 import { useMobileThemeSection } from '@/shell/theme/sectionThemes';
 
-export const BroadcastNotification = z.object({
+export const BroadcastNotificationDto = z.object({
   Message: z.string(),
   Id: z.number(),
   LinksToPage: z.boolean(),
@@ -19,23 +19,23 @@ export const BroadcastNotification = z.object({
   Acknowledged: z.boolean(),
   RequiresAcknowledgement: z.boolean(),
 });
-export type BroadcastNotification = z.infer<typeof BroadcastNotification>;
+export type BroadcastNotification = z.infer<typeof BroadcastNotificationDto>;
 
-export const BannerNotification = BroadcastNotification.extend({
+export const BannerNotificationDto = BroadcastNotificationDto.extend({
   AllowDismiss: z.boolean().optional(),
 });
-export type BannerNotification = z.infer<typeof BannerNotification>;
+export type BannerNotification = z.infer<typeof BannerNotificationDto>;
 
-export const BlockingNotification = BroadcastNotification;
-export type BlockingNotification = z.infer<typeof BlockingNotification>;
+export const BlockingNotificationDto = BroadcastNotificationDto;
+export type BlockingNotification = z.infer<typeof BlockingNotificationDto>;
 
 export const BroadcastsDto = z.object({
-  BannerNotifications: z.array(BannerNotification),
-  BlockingNotifications: z.array(BlockingNotification),
+  BannerNotifications: z.array(BannerNotificationDto),
+  BlockingNotifications: z.array(BlockingNotificationDto),
 });
 export type Broadcasts = z.infer<typeof BroadcastsDto>;
 
-export const BroadcastPageData = z.object({
+export const BroadcastPageDataDto = z.object({
   BroadcastId: z.number(),
   BroadcastTitle: z.string(),
   PageBody: z.string(),
@@ -44,7 +44,7 @@ export const BroadcastPageData = z.object({
   TrackAcknowledgements: z.boolean(),
   CurrentUserHasAcknowledged: z.boolean(),
 });
-export type BroadcastPageData = z.infer<typeof BroadcastPageData>;
+export type BroadcastPageData = z.infer<typeof BroadcastPageDataDto>;
 
 /** Which dismissal list a dismissal from the broadcast page goes to. */
 export enum BroadcastType {
@@ -77,7 +77,7 @@ export async function getMyBroadcasts(): Promise<Broadcasts> {
 
 export function getBroadcastPageData(id: number): Promise<BroadcastPageData> {
   return performRequestWithValidation(
-    BroadcastPageData,
+    BroadcastPageDataDto,
     `${getApiDomain()}/api/broadcasts/${encodeURIComponent(id)}/page`,
   );
 }
