@@ -45,8 +45,16 @@ export default function BroadcastSection({ onLayout, showBroadcast = false }: Pr
 
   const banners = useMemo(() => shownBanners(data, dismissed, checkIsRTL), [data, dismissed]);
 
+  const marginTop = showBroadcast ? 0 : -BROADCAST_SECTION_MAX_HEIGHT;
   if (!banners.length) {
-    return <View testID="broadcast-section" onLayout={onLayout} style={styles.empty} />;
+    return (
+      <View
+        testID="broadcast-section"
+        onLayout={onLayout}
+        pointerEvents="none"
+        style={[styles.empty, { marginTop }]}
+      />
+    );
   }
   return (
     <Animated.View
@@ -57,7 +65,7 @@ export default function BroadcastSection({ onLayout, showBroadcast = false }: Pr
         styles.section,
         {
           backgroundColor: colors.background,
-          marginTop: showBroadcast ? 0 : -BROADCAST_SECTION_MAX_HEIGHT,
+          marginTop,
         },
       ]}
     >
@@ -119,7 +127,9 @@ function Banners({ banners, width, onDismiss, onOpen }: BannersProps) {
                 styles.dot,
                 {
                   backgroundColor:
-                    index === shownIndex ? theme.BannerDotActiveColor : theme.BannerDotInactiveColor,
+                    index === shownIndex
+                      ? theme.BannerDotActiveColor
+                      : theme.BannerDotInactiveColor,
                 },
               ]}
             />

@@ -57,7 +57,8 @@ export const BLOCKING_BROADCASTS_QUERY_KEY = 'blocking-notification';
 export const BROADCAST_PAGE_DATA_QUERY_KEY = 'broadcast-page-data';
 export const BROADCASTS_REFETCH_MS = 60_000;
 
-const newestFirst = <T extends { Id: number }>(items: T[]) => [...items].sort((a, b) => b.Id - a.Id);
+const newestFirst = <T extends { Id: number }>(items: T[]) =>
+  [...items].sort((a, b) => b.Id - a.Id);
 
 /** Both lists with the newest broadcast, the highest id, first. */
 export function filterBroadcastsByLatest(answer: Broadcasts): Broadcasts {

@@ -40,6 +40,7 @@ export default function BannerBroadcastCard({ broadcast, onDismissedPressed, onP
       style={[styles.card, { backgroundColor: theme.BannerBackgroundColor }]}
     >
       <View
+        testID="banner-title-row"
         style={[styles.titleRow, canClose && styles.roomForClose]}
         onLayout={(event) => setTitleHeight(heightOf(event))}
       >
@@ -52,7 +53,7 @@ export default function BannerBroadcastCard({ broadcast, onDismissedPressed, onP
         </Text>
       </View>
       <View style={styles.clip}>
-        <View onLayout={(event) => setTextHeight(heightOf(event))}>
+        <View testID="banner-text" onLayout={(event) => setTextHeight(heightOf(event))}>
           <ParentStylesContext.Provider value={parentStyles}>
             <BroadcastText html={broadcast.Message} />
           </ParentStylesContext.Provider>

@@ -4,10 +4,7 @@ import { makeIcon } from '@/shell/widgets/icons';
 
 export const AnnouncementIcon = makeIcon('AnnouncementIcon', ({ color, filled }) => (
   <>
-    <Path
-      d="M4 9h3l9-5v16l-9-5H4a1 1 0 0 1-1-1v-4a1 1 0 0 1 1-1Z"
-      fill={filled ? color : 'none'}
-    />
+    <Path d="M4 9h3l9-5v16l-9-5H4a1 1 0 0 1-1-1v-4a1 1 0 0 1 1-1Z" fill={filled ? color : 'none'} />
     <Path d="M7 15l1.5 5M20 10v4" />
   </>
 ));

@@ -61,7 +61,9 @@ export default function BlockingBroadcastModal() {
         style={[styles.box, { backgroundColor: colors.card }]}
         testID="blocking-broadcast-modal"
       >
-        <View style={[styles.titleBand, { backgroundColor: theme.BlockingModalTitleBackgroundColor }]}>
+        <View
+          style={[styles.titleBand, { backgroundColor: theme.BlockingModalTitleBackgroundColor }]}
+        >
           <Text
             accessibilityRole="header"
             style={[styles.title, rtlTextAlignStyle, { color: theme.BlockingModalTitleColor }]}

@@ -92,7 +92,11 @@ export default function BroadcastPageScreen() {
     <View
       style={[
         styles.fill,
-        { backgroundColor: colors.background, paddingTop: insets.top, paddingBottom: insets.bottom },
+        {
+          backgroundColor: colors.background,
+          paddingTop: insets.top,
+          paddingBottom: insets.bottom,
+        },
       ]}
     >
       <View style={styles.top}>
