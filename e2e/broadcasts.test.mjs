@@ -54,8 +54,8 @@ describe('banner broadcasts', () => {
     const titles = section(page).getByRole('button', { name: /New travel policy|Canteen/ });
     await eventually(async () => (await titles.count()) === 2, 'two banners');
     assert.deepEqual(
-      await titles.allTextContents().then((all) => all.map((t) => t.trim().slice(0, 17))),
-      ['New travel policy', 'Canteen closed on'],
+      await titles.evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label'))),
+      ['New travel policy', 'Canteen closed on Friday'],
     );
     // The acknowledged one is not shown.
     assert.equal(await section(page).getByText('Summer party').count(), 0);
@@ -111,9 +111,9 @@ describe('blocking broadcasts', () => {
     });
     const page = await newPage(suite.browser);
     await openSignedIn(page);
-    await modal(page).getByText('Fire drill').waitFor();
+    await modal(page).getByRole('heading', { name: 'Fire drill' }).waitFor();
     await modal(page).getByRole('button', { name: 'Dismiss' }).click();
-    await modal(page).getByText('Security update').waitFor();
+    await modal(page).getByRole('heading', { name: 'Security update' }).waitFor();
     await modal(page).getByRole('button', { name: 'Dismiss' }).click();
     await modal(page).waitFor({ state: 'detached' });
     assert.deepEqual((await storedDismissals(page)).dismissedBlockingIds, [6, 4]);
@@ -134,7 +134,7 @@ describe('blocking broadcasts', () => {
       'the lists are emptied at sign-out',
     );
     await openSignedIn(page);
-    await modal(page).getByText('Fire drill').waitFor();
+    await modal(page).getByRole('heading', { name: 'Fire drill' }).waitFor();
     await page.context().close();
   });
 
@@ -188,10 +188,10 @@ describe('a broadcast link', () => {
       },
     ]);
     await page.getByRole('button', { name: 'Travel policy' }).click();
-    await page.getByText('What changes').waitFor();
+    await page.getByText('What changes', { exact: true }).waitFor();
     await page.getByRole('checkbox').click();
     await page.getByRole('button', { name: 'ACKNOWLEDGE' }).click();
-    await page.getByText('What changes').waitFor({ state: 'detached' });
+    await page.getByText('What changes', { exact: true }).waitFor({ state: 'detached' });
     const posts = await getRequests({ path: '/api/broadcasts/9/page/acknowledge', method: 'POST' });
     assert.equal(posts.length, 1);
     const stored = await storedDismissals(page);

@@ -33,36 +33,42 @@ export default function BannerBroadcastCard({ broadcast, onDismissedPressed, onP
   const canClose = broadcast.AllowDismiss === true;
 
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={broadcast.Title}
-      onPress={onPress}
-      style={[styles.card, { backgroundColor: theme.BannerBackgroundColor }]}
-    >
-      <View
-        testID="banner-title-row"
-        style={[styles.titleRow, canClose && styles.roomForClose]}
-        onLayout={(event) => setTitleHeight(heightOf(event))}
-      >
-        <BroadcastIconView iconSize={14} />
-        <Text
-          numberOfLines={2}
-          style={[styles.title, rtlTextAlignStyle, { color: theme.BannerTextColor }]}
+    <View style={[styles.card, { backgroundColor: theme.BannerBackgroundColor }]}>
+      {/* The whole card opens the broadcast: its content takes no touches of its own, and
+          the close button stands beside the card's button rather than inside it. */}
+      <View pointerEvents="none" style={styles.content}>
+        <View
+          testID="banner-title-row"
+          style={[styles.titleRow, canClose && styles.roomForClose]}
+          onLayout={(event) => setTitleHeight(heightOf(event))}
         >
-          {broadcast.Title}
-        </Text>
-      </View>
-      <View style={styles.clip}>
-        <View testID="banner-text" onLayout={(event) => setTextHeight(heightOf(event))}>
-          <ParentStylesContext.Provider value={parentStyles}>
-            <BroadcastText html={broadcast.Message} />
-          </ParentStylesContext.Provider>
+          <BroadcastIconView iconSize={14} />
+          <Text
+            numberOfLines={2}
+            style={[styles.title, rtlTextAlignStyle, { color: theme.BannerTextColor }]}
+          >
+            {broadcast.Title}
+          </Text>
+        </View>
+        <View style={styles.clip}>
+          <View testID="banner-text" onLayout={(event) => setTextHeight(heightOf(event))}>
+            <ParentStylesContext.Provider value={parentStyles}>
+              <BroadcastText html={broadcast.Message} />
+            </ParentStylesContext.Provider>
+          </View>
         </View>
       </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={broadcast.Title}
+        onPress={onPress}
+        style={StyleSheet.absoluteFill}
+      />
       {needsReadMore(titleHeight, textHeight) ? (
         <Animated.View
           entering={SlideInDown}
           exiting={SlideOutDown}
+          pointerEvents="none"
           style={[styles.readMore, { backgroundColor: theme.BannerBackgroundColor }]}
         >
           <Text style={[styles.readMoreText, { color: theme.ReadMoreLabel }]}>
@@ -78,7 +84,7 @@ export default function BannerBroadcastCard({ broadcast, onDismissedPressed, onP
           onPress={() => onDismissedPressed(broadcast.Id)}
         />
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 
@@ -88,9 +94,8 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     overflow: 'hidden',
     marginHorizontal: 12,
-    paddingHorizontal: 14,
-    paddingTop: 12,
   },
+  content: { flex: 1, paddingHorizontal: 14, paddingTop: 12 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   roomForClose: { paddingEnd: 28 },
   title: { flex: 1, fontSize: 16, fontWeight: '600' },

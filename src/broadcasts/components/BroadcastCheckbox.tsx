@@ -22,9 +22,9 @@ export default function BroadcastCheckbox({ text, onCheckChanged }: Props) {
   return (
     <View style={styles.row}>
       <Pressable
-        accessibilityRole="checkbox"
-        accessibilityLabel={text}
-        accessibilityState={{ checked: ticked }}
+        role="checkbox"
+        aria-label={text}
+        aria-checked={ticked}
         onPress={toggle}
         hitSlop={8}
       >
