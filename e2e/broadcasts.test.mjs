@@ -63,7 +63,7 @@ describe('banner broadcasts', () => {
     await screenshot(page, 'broadcasts-banners');
     await checkA11y(page, 'broadcast banners');
 
-    await section(page).getByRole('button', { name: 'Close' }).click();
+    await section(page).getByRole('button', { name: 'Close', exact: true }).click();
     await eventually(async () => (await titles.count()) === 1, 'one banner left');
     assert.equal(await page.getByTestId('broadcast-dots').count(), 0);
     assert.deepEqual((await storedDismissals(page)).dismissedBannerIds, [3]);
@@ -87,7 +87,7 @@ describe('banner broadcasts', () => {
     await loadBroadcasts([3]);
     const page = await newPage(suite.browser);
     await openHome(page);
-    await section(page).getByText('Canteen closed on Friday').click();
+    await section(page).getByRole('button', { name: 'Canteen closed on Friday' }).click();
     await modal(page).getByText('The canteen is closed this Friday for maintenance.').waitFor();
     await screenshot(page, 'broadcasts-banner-modal');
     await checkA11y(page, 'broadcast modal');
