@@ -2,10 +2,12 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
+import { ToastProvider } from 'react-native-toast-notifications';
 
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { queryClient } from '@/core/query/queryClient';
 import { addDismissedBlocking } from '@/core/store/slices/broadcastsSlice';
+import { toastRenderTypes } from '@/shell/widgets/toasts/toastRenderTypes';
 import { expectAccessiblePressables } from '@/test-utils/expectAccessiblePressables';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 import {
@@ -149,9 +151,11 @@ async function renderApp({
   if (fixtures.length) await control('broadcasts/fixtures', { ids: fixtures });
   const { store: seeded } = signedInStore(tenant.server);
   const utils = renderWithProviders(
-    <NavigationContainer ref={navigationRef}>
-      <SignedIn blocking={blocking} />
-    </NavigationContainer>,
+    <ToastProvider renderType={toastRenderTypes}>
+      <NavigationContainer ref={navigationRef}>
+        <SignedIn blocking={blocking} />
+      </NavigationContainer>
+    </ToastProvider>,
     {
       withNavigation: false,
       preloadedState: {
@@ -320,6 +324,7 @@ describe('the broadcast page', () => {
       ).toBe(false),
     );
     expect(routeNames()).toEqual(['Home', 'BlockingBroadcastModal', 'BroadcastPage']);
+    expect(await screen.findByText(/^Something went wrong/)).toBeTruthy();
     expect(dismissals(store)).toEqual({ dismissedBannerIds: [], dismissedBlockingIds: [] });
   });
 
