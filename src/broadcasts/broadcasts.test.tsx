@@ -185,6 +185,15 @@ describe('the banner section', () => {
     expect(screen.queryByText('Summer party')).toBeNull();
     expect(screen.getByTestId('broadcast-dots').children).toHaveLength(2);
     expectAccessiblePressables();
+    const selectedDot = () =>
+      screen
+        .getAllByLabelText(/^\d \/ 2$/)
+        .findIndex((dot) => dot.props.accessibilityState?.selected);
+    expect(selectedDot()).toBe(0);
+    fireEvent.scroll(screen.getByTestId('broadcast-carousel'), {
+      nativeEvent: { contentOffset: { x: 390, y: 0 } },
+    });
+    expect(selectedDot()).toBe(1);
     // Only 3 may be closed.
     const closes = screen.getAllByLabelText('Close');
     expect(closes).toHaveLength(1);

@@ -32,10 +32,10 @@ function BannerCarouselInner<T>(
   useImperativeHandle(ref, () => ({
     scrollTo(index: number) {
       scroller.current?.scrollTo({ x: index * width, animated: true });
-      onIndexChange(index);
     },
   }));
-  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+  // Read on every scroll, not at its end: the web build reports no end of a swipe.
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const index = Math.round(event.nativeEvent.contentOffset.x / width);
     onIndexChange(Math.max(0, Math.min(data.length - 1, index)));
   };
@@ -47,8 +47,8 @@ function BannerCarouselInner<T>(
       pagingEnabled
       showsHorizontalScrollIndicator={false}
       contentOffset={{ x: startIndex * width, y: 0 }}
-      onMomentumScrollEnd={onScrollEnd}
-      onScrollEndDrag={onScrollEnd}
+      onScroll={onScroll}
+      scrollEventThrottle={32}
       style={{ width, height }}
     >
       {data.map((item) => (
