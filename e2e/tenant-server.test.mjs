@@ -600,6 +600,7 @@ describe('outages', () => {
     push: ['api', '/mobile/register', 'POST'],
     applinks: ['api', '/api/application-bar-impression', 'POST'],
     notifications: ['api', '/api/notification/count'],
+    broadcasts: ['api', '/api/broadcasts/me'],
     chat: ['api', '/api/chat/settings'],
     intranet: ['api', '/api/logintoken'],
     web: ['tenant', '/communities'],

@@ -14,6 +14,7 @@ import { buildHomePageInjectedScript, getHomePageUri, nextBannerScrollState } fr
 import HomePageScreen from './HomePageScreen';
 
 jest.mock('@/platform/webview', () => jest.requireActual('@/platform/webview/recordingWebView'));
+jest.mock('@/platform/webview/HtmlWebView', () => ({ HtmlWebView: () => null }));
 
 describe('the injected script', () => {
   it('without a tenant script only tells the enrolment state and sets the top margin', () => {

@@ -2,6 +2,8 @@ import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { PortalHost } from '@gorhom/portal';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import BlockingBroadcastModal from '@/broadcasts/screens/BlockingBroadcastModal';
+import BroadcastPageScreen from '@/broadcasts/screens/BroadcastPageScreen';
 import { useBlockingBroadcast } from '@/broadcasts/useBlockingBroadcast';
 import { ChatAppStateProvider } from '@/chat/ChatAppStateProvider';
 // The providers' own modules, not the area's index: the index brings the picker, its
@@ -77,8 +79,9 @@ export default function LoggedInNavigator() {
                 />
                 <Stack.Screen
                   name="BlockingBroadcastModal"
-                  component={PlaceholderScreen}
+                  component={BlockingBroadcastModal}
                   options={{
+                    gestureEnabled: false,
                     presentation: 'transparentModal',
                     contentStyle: { backgroundColor: 'rgba(0,0,0,0.25)' },
                     animation: IS_IOS ? 'fade' : 'none',
@@ -87,8 +90,12 @@ export default function LoggedInNavigator() {
                 />
                 <Stack.Screen
                   name="BroadcastPage"
-                  component={PlaceholderScreen}
-                  options={{ presentation: 'fullScreenModal', headerShown: false }}
+                  component={BroadcastPageScreen}
+                  options={{
+                    presentation: 'fullScreenModal',
+                    headerShown: false,
+                    gestureEnabled: false,
+                  }}
                 />
                 <Stack.Screen
                   name="GalleryViewer"

@@ -6,6 +6,7 @@ import * as attachments from './attachments';
 import * as awards from './awards';
 import * as blocks from './blocks';
 import * as blogs from './blogs';
+import * as broadcasts from './broadcasts';
 import * as chat from './chat';
 import * as comments from './comments';
 import * as communities from './communities';
@@ -77,6 +78,7 @@ const AREAS: [string, Area][] = [
   ['push', push],
   ['applinks', applinks],
   ['notifications', notifications],
+  ['broadcasts', broadcasts],
   ['chat', chat],
   ['media', media],
   ['mux', mux],

@@ -1,0 +1,365 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text, View } from 'react-native';
+import { ToastProvider } from 'react-native-toast-notifications';
+
+import { navigationRef } from '@/core/navigation/navigationRef';
+import { queryClient } from '@/core/query/queryClient';
+import { addDismissedBlocking } from '@/core/store/slices/broadcastsSlice';
+import { toastRenderTypes } from '@/shell/widgets/toasts/toastRenderTypes';
+import { expectAccessiblePressables } from '@/test-utils/expectAccessiblePressables';
+import { renderWithProviders } from '@/test-utils/renderWithProviders';
+import {
+  receivedOn,
+  scriptNext,
+  signedInStore,
+  startTenantServerForFile,
+} from '@/test-utils/tenantServer';
+
+import { needsReadMore, shownBanners } from './bannerRules';
+import { BroadcastType, type BannerNotification, type Broadcasts } from './broadcastsApi';
+import BroadcastSection from './BroadcastSection';
+import BannerBroadcastCard from './components/BannerBroadcastCard';
+import BlockingBroadcastModal from './screens/BlockingBroadcastModal';
+import BroadcastPageScreen from './screens/BroadcastPageScreen';
+import { useBlockingBroadcast } from './useBlockingBroadcast';
+
+jest.mock('@/platform/webview', () => jest.requireActual('@/platform/webview/recordingWebView'));
+jest.mock('@/platform/webview/HtmlWebView', () => ({ HtmlWebView: () => null }));
+
+const banner = (Id: number, extra: Partial<BannerNotification> = {}): BannerNotification => ({
+  Id,
+  Title: `Banner ${Id}`,
+  Message: `<p>Text ${Id}</p>`,
+  LinksToPage: false,
+  PageUrl: '',
+  Acknowledged: false,
+  RequiresAcknowledgement: false,
+  ...extra,
+});
+const answer = (banners: BannerNotification[]): Broadcasts => ({
+  BannerNotifications: banners,
+  BlockingNotifications: [],
+});
+const ids = (list: { Id: number }[]) => list.map((item) => item.Id);
+
+describe('which banners show', () => {
+  it.each([
+    ['newest first from unsorted ids', [banner(3), banner(9), banner(5)], [], false, [9, 5, 3]],
+    ['reversed right to left', [banner(3), banner(9), banner(5)], [], true, [3, 5, 9]],
+    [
+      'without acknowledged or dismissed ones',
+      [banner(3), banner(9, { Acknowledged: true }), banner(5)],
+      [5],
+      false,
+      [3],
+    ],
+    ['none before an answer', undefined, [], false, []],
+  ])('%s', (_name, banners, dismissed, rtl, expected) => {
+    const shown = shownBanners(
+      banners ? answer(banners as BannerNotification[]) : undefined,
+      { dismissedBannerIds: dismissed as number[] },
+      rtl as boolean,
+    );
+    expect(ids(shown)).toEqual(expected);
+  });
+});
+
+describe('the read-more band', () => {
+  it.each([
+    ['unmeasured title', 0, 500, false],
+    ['unmeasured text', 20, 0, false],
+    ['short text', 20, 88, false],
+    ['text taller than the room', 20, 89, true],
+    ['a title that leaves no room', 130, 1, true],
+  ])('%s', (_name, title, text, shown) => {
+    expect(needsReadMore(title, text)).toBe(shown);
+  });
+});
+
+describe('a banner card', () => {
+  it('shows "Read More" once its measured text outgrows the room its title leaves', () => {
+    renderWithProviders(
+      <BannerBroadcastCard
+        broadcast={banner(1)}
+        onDismissedPressed={jest.fn()}
+        onPress={jest.fn()}
+      />,
+    );
+    const layout = (element: ReturnType<typeof screen.getByText>, height: number) =>
+      fireEvent(element, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height } } });
+    const titleRow = screen.getByTestId('banner-title-row');
+    const text = screen.getByTestId('banner-text');
+    layout(titleRow, 20);
+    layout(text, 80);
+    expect(screen.queryByText('Read More')).toBeNull();
+    layout(text, 200);
+    expect(screen.getByText('Read More')).toBeTruthy();
+  });
+});
+
+const tenant = startTenantServerForFile();
+const Stack = createNativeStackNavigator();
+const control = (path: string, body?: unknown) =>
+  fetch(`${tenant.url}/__control/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+
+function Home() {
+  return (
+    <View>
+      <BroadcastSection showBroadcast />
+      <Text>Home page</Text>
+    </View>
+  );
+}
+
+function SignedIn({ blocking }: { blocking: boolean }) {
+  return (
+    <>
+      {blocking ? <BlockingCheck /> : null}
+      <Stack.Navigator>
+        <Stack.Screen name="Home" component={Home} />
+        <Stack.Screen
+          name="BlockingBroadcastModal"
+          component={BlockingBroadcastModal}
+          options={{ presentation: 'transparentModal', headerShown: false }}
+        />
+        <Stack.Screen
+          name="BroadcastPage"
+          component={BroadcastPageScreen}
+          options={{ presentation: 'fullScreenModal', headerShown: false }}
+        />
+      </Stack.Navigator>
+    </>
+  );
+}
+
+function BlockingCheck() {
+  useBlockingBroadcast();
+  return null;
+}
+
+async function renderApp({
+  fixtures = [] as number[],
+  blocking = true,
+  dismissed = [] as number[],
+}) {
+  if (fixtures.length) await control('broadcasts/fixtures', { ids: fixtures });
+  const { store: seeded } = signedInStore(tenant.server);
+  const utils = renderWithProviders(
+    <ToastProvider renderType={toastRenderTypes}>
+      <NavigationContainer ref={navigationRef}>
+        <SignedIn blocking={blocking} />
+      </NavigationContainer>
+    </ToastProvider>,
+    {
+      withNavigation: false,
+      preloadedState: {
+        ...seeded.getState(),
+        broadcastsPersist: {
+          ...seeded.getState().broadcastsPersist,
+          broadcasts: { dismissedBannerIds: dismissed, dismissedBlockingIds: dismissed },
+        },
+      },
+    },
+  );
+  await screen.findByText('Home page');
+  return utils;
+}
+
+const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+const modalTitle = () => screen.queryByRole('header')?.props.children;
+
+afterEach(() => queryClient.clear());
+
+describe('the banner section', () => {
+  it('shows the undismissed, unacknowledged banners with dots, and closes one', async () => {
+    const { store } = await renderApp({ fixtures: [3, 5, 9], blocking: false });
+    await screen.findByText('New travel policy');
+    expect(screen.getByText('Canteen closed on Friday')).toBeTruthy();
+    // 5 is acknowledged.
+    expect(screen.queryByText('Summer party')).toBeNull();
+    expect(screen.getByTestId('broadcast-dots').children).toHaveLength(2);
+    expectAccessiblePressables();
+    const selectedDot = () =>
+      screen
+        .getAllByLabelText(/^\d \/ 2$/)
+        .findIndex((dot) => dot.props.accessibilityState?.selected);
+    expect(selectedDot()).toBe(0);
+    fireEvent.scroll(screen.getByTestId('broadcast-carousel'), {
+      nativeEvent: { contentOffset: { x: 390, y: 0 } },
+    });
+    expect(selectedDot()).toBe(1);
+    // Only 3 may be closed.
+    const closes = screen.getAllByLabelText('Close');
+    expect(closes).toHaveLength(1);
+    fireEvent.press(closes[0]);
+    expect(screen.queryByText('Canteen closed on Friday')).toBeNull();
+    expect(screen.queryByTestId('broadcast-dots')).toBeNull();
+    expect(store.getState().broadcastsPersist.broadcasts.dismissedBannerIds).toEqual([3]);
+  });
+
+  it('forgets the dismissals of broadcasts the server no longer sends', async () => {
+    const { store } = await renderApp({ fixtures: [3], blocking: false, dismissed: [3, 40] });
+    await waitFor(() =>
+      expect(store.getState().broadcastsPersist.broadcasts).toEqual({
+        dismissedBannerIds: [3],
+        dismissedBlockingIds: [],
+      }),
+    );
+    expect(screen.queryByText('Canteen closed on Friday')).toBeNull();
+  });
+
+  it('opens a pressed banner in the modal with "Close", which records it as blocking only', async () => {
+    const { store } = await renderApp({ fixtures: [3], blocking: false });
+    fireEvent.press(await screen.findByLabelText('Canteen closed on Friday'));
+    await waitFor(() => expect(routeNames()).toEqual(['Home', 'BlockingBroadcastModal']));
+    fireEvent.press(screen.getByText('Close'));
+    await waitFor(() => expect(routeNames()).toEqual(['Home']));
+    expect(store.getState().broadcastsPersist.broadcasts).toEqual({
+      dismissedBannerIds: [],
+      dismissedBlockingIds: [3],
+    });
+    // Still in the carousel.
+    expect(screen.getByText('Canteen closed on Friday')).toBeTruthy();
+  });
+});
+
+describe('blocking broadcasts', () => {
+  it('open newest first, each after the last is dismissed, acknowledged or not', async () => {
+    await control('broadcasts', {
+      Id: 4,
+      Kind: 'blocking',
+      Title: 'Four',
+      Message: '<p>4</p>',
+      AcknowledgedBy: [1001],
+    });
+    await control('broadcasts', { Id: 7, Kind: 'blocking', Title: 'Seven', Message: '<p>7</p>' });
+    const { store } = await renderApp({});
+    await waitFor(() => expect(modalTitle()).toBe('Seven'));
+    fireEvent.press(screen.getByText('Dismiss'));
+    await waitFor(() => expect(modalTitle()).toBe('Four'));
+    expect(routeNames()).toEqual(['Home', 'BlockingBroadcastModal']);
+    fireEvent.press(screen.getByText('Dismiss'));
+    await waitFor(() => expect(routeNames()).toEqual(['Home']));
+    expect(store.getState().broadcastsPersist.broadcasts.dismissedBlockingIds).toEqual([7, 4]);
+  });
+
+  it('opens the next one on the cleaned stack when a dismissal arrives after the reset', async () => {
+    await control('broadcasts', { Id: 4, Kind: 'blocking', Title: 'Four', Message: '<p>4</p>' });
+    await control('broadcasts', { Id: 7, Kind: 'blocking', Title: 'Seven', Message: '<p>7</p>' });
+    const { store } = await renderApp({});
+    await waitFor(() => expect(modalTitle()).toBe('Seven'));
+    // The stack is reset first; the dismissal reaches the hook afterwards.
+    act(() => {
+      navigationRef.resetRoot({ routes: [{ name: 'Home' }], index: 0 });
+    });
+    act(() => {
+      store.dispatch(addDismissedBlocking(7));
+    });
+    await waitFor(() => expect(modalTitle()).toBe('Four'));
+    expect(routeNames()).toEqual(['Home', 'BlockingBroadcastModal']);
+  });
+
+  it('opens nothing when the check fails', async () => {
+    await control('broadcasts', { Id: 7, Kind: 'blocking', Title: 'Seven', Message: '<p>7</p>' });
+    await scriptNext(tenant.server, { path: '/api/broadcasts/me', status: 500, times: 2 });
+    await renderApp({});
+    await waitFor(() => expect(receivedOn(tenant.server, '/api/broadcasts/me')).toHaveLength(2));
+    expect(routeNames()).toEqual(['Home']);
+  });
+});
+
+describe('the broadcast page', () => {
+  const dismissals = (store: { getState(): { broadcastsPersist: { broadcasts: unknown } } }) =>
+    store.getState().broadcastsPersist.broadcasts;
+  const acknowledgements = (id: number) =>
+    receivedOn(tenant.server, `/api/broadcasts/${id}/page/acknowledge`, 'POST');
+
+  it('from the blocking modal: tick, one acknowledgement, then page and modal close', async () => {
+    const { store } = await renderApp({ fixtures: [7] });
+    await waitFor(() => expect(modalTitle()).toBe('Code of conduct'));
+    fireEvent.press(screen.getByText('View page'));
+    const button = await screen.findByText('ACKNOWLEDGE');
+    const acknowledge = () => screen.getByRole('button', { name: 'ACKNOWLEDGE' });
+    expect(acknowledge().props.accessibilityState.disabled).toBe(true);
+    const box = screen.getByRole('checkbox');
+    fireEvent.press(box);
+    expect(acknowledge().props.accessibilityState.disabled).toBe(false);
+    fireEvent.press(box);
+    expect(acknowledge().props.accessibilityState.disabled).toBe(true);
+    fireEvent.press(box);
+    expectAccessiblePressables();
+    await act(async () => fireEvent.press(button));
+    await waitFor(() => expect(routeNames()).toEqual(['Home']));
+    expect(acknowledgements(7)).toHaveLength(1);
+    expect(dismissals(store)).toEqual({ dismissedBannerIds: [], dismissedBlockingIds: [7] });
+  });
+
+  it('without tracking only dismisses, and its cross returns to the modal', async () => {
+    const { store } = await renderApp({ fixtures: [8] });
+    await waitFor(() => expect(modalTitle()).toBe('Office move'));
+    fireEvent.press(screen.getByText('View page'));
+    await screen.findByText('DISMISS');
+    expect(screen.queryByRole('checkbox')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Close'));
+    await waitFor(() => expect(routeNames()).toEqual(['Home', 'BlockingBroadcastModal']));
+    fireEvent.press(screen.getByText('View page'));
+    fireEvent.press(await screen.findByText('DISMISS'));
+    await waitFor(() => expect(routeNames()).toEqual(['Home']));
+    expect(acknowledgements(8)).toHaveLength(0);
+    expect(dismissals(store)).toEqual({ dismissedBannerIds: [], dismissedBlockingIds: [8] });
+  });
+
+  it('keeps the page open and records nothing when the acknowledgement fails', async () => {
+    const { store } = await renderApp({ fixtures: [7] });
+    await waitFor(() => expect(modalTitle()).toBe('Code of conduct'));
+    fireEvent.press(screen.getByText('View page'));
+    await screen.findByText('ACKNOWLEDGE');
+    fireEvent.press(screen.getByRole('checkbox'));
+    await scriptNext(tenant.server, {
+      path: '/api/broadcasts/7/page/acknowledge',
+      method: 'POST',
+      status: 500,
+    });
+    await act(async () => fireEvent.press(screen.getByText('ACKNOWLEDGE')));
+    await waitFor(() =>
+      expect(
+        screen.getByRole('button', { name: 'ACKNOWLEDGE' }).props.accessibilityState.disabled,
+      ).toBe(false),
+    );
+    expect(routeNames()).toEqual(['Home', 'BlockingBroadcastModal', 'BroadcastPage']);
+    expect(await screen.findByText(/^Something went wrong/)).toBeTruthy();
+    expect(dismissals(store)).toEqual({ dismissedBannerIds: [], dismissedBlockingIds: [] });
+  });
+
+  it.each([
+    ['a link, tracked', 7, undefined, false],
+    ['a link, withdrawn', 7, undefined, true],
+    ['a banner dismissal, withdrawn', 9, BroadcastType.Banner, true],
+  ])('opened from %s', async (_name, id, broadcastType, withdrawn) => {
+    const { store } = await renderApp({ fixtures: [id], blocking: false });
+    if (withdrawn) await control(`broadcasts/${id}/withdraw`);
+    act(() => navigationRef.navigate('BroadcastPage', { broadcastId: id, broadcastType }));
+    if (withdrawn) {
+      await screen.findByText('Broadcast Not Found');
+      expect(screen.getByText('This broadcast may have been withdrawn.')).toBeTruthy();
+      // Nothing to acknowledge on a page the person never saw.
+      fireEvent.press(screen.getByText('DISMISS'));
+    } else {
+      await screen.findByText('ACKNOWLEDGE');
+      fireEvent.press(screen.getByRole('checkbox'));
+      await act(async () => fireEvent.press(screen.getByText('ACKNOWLEDGE')));
+    }
+    await waitFor(() => expect(routeNames()).toEqual(['Home']));
+    expect(acknowledgements(id)).toHaveLength(withdrawn ? 0 : 1);
+    expect(dismissals(store)).toEqual({
+      dismissedBannerIds: broadcastType === BroadcastType.Banner ? [id] : [],
+      dismissedBlockingIds: [],
+    });
+  });
+});

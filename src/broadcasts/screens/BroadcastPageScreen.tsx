@@ -1,0 +1,170 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { logger } from '@/core/logger';
+import { useAppDispatch } from '@/core/store/hooks';
+import { addDismissedBanner, addDismissedBlocking } from '@/core/store/slices/broadcastsSlice';
+import { rtlTextAlignStyle } from '@/l10n/rtl';
+import { useSysText } from '@/l10n/useSysText';
+import { HTMLRenderer } from '@/media/html/HTMLRenderer';
+import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
+import BorderLine from '@/shell/widgets/BorderLine';
+import { CrossIcon } from '@/shell/widgets/icons';
+import { useToastNotifications } from '@/shell/widgets/toasts/useToastNotifications';
+
+import {
+  forgetOnDismissed,
+  onDismissedOf,
+  useBroadcastNavigation,
+  useDisableHardwareBack,
+  type BroadcastRoutes,
+} from '../broadcastNavigation';
+import {
+  acknowledgeBroadcast,
+  BroadcastType,
+  useBroadcastTheme,
+  useGetBroadcastPageData,
+} from '../broadcastsApi';
+import BroadcastButton from '../components/BroadcastButton';
+import BroadcastCheckbox from '../components/BroadcastCheckbox';
+import BroadcastIconView from '../components/BroadcastIconView';
+
+/** A broadcast's page, read and, when it asks, confirmed and acknowledged. */
+export default function BroadcastPageScreen() {
+  useDisableHardwareBack();
+  const { params } = useRoute<RouteProp<BroadcastRoutes, 'BroadcastPage'>>();
+  const broadcastId = Number(params?.broadcastId);
+  const { broadcastType, onDismissedId } = params ?? {};
+  const navigation = useBroadcastNavigation();
+  const dispatch = useAppDispatch();
+  const { localised } = useSysText();
+  const { showToast } = useToastNotifications();
+  const theme = useBroadcastTheme();
+  const { colors } = useNavigationAppTheme();
+  const insets = useSafeAreaInsets();
+  const { data: page, isLoading } = useGetBroadcastPageData(broadcastId);
+  const [acknowledging, setAcknowledging] = useState(false);
+  const [ticked, setTicked] = useState(false);
+  useEffect(() => () => forgetOnDismissed(onDismissedId), [onDismissedId]);
+
+  if (isLoading) {
+    return (
+      <View style={[styles.fill, styles.centred, { backgroundColor: colors.background }]}>
+        <ActivityIndicator size="large" color={colors.text} />
+      </View>
+    );
+  }
+
+  const tracked = page?.TrackAcknowledgements === true;
+  const buttonText = localised(tracked ? 'common:acknowledge' : 'common:dismiss').toUpperCase();
+  const disabled = tracked && (acknowledging || !ticked);
+
+  const dismiss = () => {
+    if (broadcastType === BroadcastType.Banner) dispatch(addDismissedBanner(broadcastId));
+    if (broadcastType === BroadcastType.Blocking) dispatch(addDismissedBlocking(broadcastId));
+    const onDismissed = onDismissedOf(onDismissedId);
+    navigation.goBack();
+    onDismissed?.();
+  };
+
+  const onPress = async () => {
+    // Without page data the person never saw a page: nothing is acknowledged for it.
+    if (!page || !tracked) {
+      dismiss();
+      return;
+    }
+    setAcknowledging(true);
+    try {
+      await acknowledgeBroadcast(broadcastId);
+    } catch (error) {
+      // Reported as done, the broadcast would be gone from this device unacknowledged.
+      logger.error('[Broadcast] Error acknowledging broadcast', { broadcastId, error });
+      showToast(localised('common:errorMessage'), 'danger');
+      setAcknowledging(false);
+      return;
+    }
+    dismiss();
+  };
+
+  return (
+    <View
+      style={[
+        styles.fill,
+        {
+          backgroundColor: colors.background,
+          paddingTop: insets.top,
+          paddingBottom: insets.bottom,
+        },
+      ]}
+    >
+      <View style={styles.top}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={localised('common:close')}
+          hitSlop={10}
+          onPress={() => navigation.goBack()}
+        >
+          <CrossIcon size={28} color={colors.text} />
+        </Pressable>
+      </View>
+      <View style={styles.icon}>
+        <BroadcastIconView iconSize={24} />
+      </View>
+      {page ? (
+        <Text
+          accessibilityRole="header"
+          style={[styles.title, rtlTextAlignStyle, { color: colors.text }]}
+        >
+          {page.BroadcastTitle}
+        </Text>
+      ) : (
+        <View style={styles.notFound}>
+          <Text
+            accessibilityRole="header"
+            style={[styles.notFoundTitle, { color: theme.BannerTextColor || colors.highlight }]}
+          >
+            {localised('broadcast:broadcastNotFoundTitle')}
+          </Text>
+          <Text style={[styles.notFoundText, { color: colors.text }]}>
+            {localised('broadcast:broadcastNotFoundMessage')}
+          </Text>
+        </View>
+      )}
+      <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+        <HTMLRenderer html={page?.PageBody ?? ''} />
+        <BorderLine style={{ backgroundColor: colors.separator }} />
+        {tracked ? (
+          <BroadcastCheckbox
+            text={localised('broadcast:broadcastConfirmation')}
+            onCheckChanged={setTicked}
+          />
+        ) : null}
+      </ScrollView>
+      <View style={styles.footer}>
+        <BroadcastButton
+          text={buttonText}
+          disabled={disabled}
+          onPress={onPress}
+          backgroundColor={theme.PageButton.BackgroundColor}
+          borderColor={theme.PageButton.BorderColor}
+          textColor={theme.PageButton.TextColor}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  top: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16, paddingTop: 8 },
+  icon: { alignItems: 'center', marginBottom: 8 },
+  title: { fontSize: 24, fontWeight: '700', paddingHorizontal: 20, marginBottom: 8 },
+  notFound: { alignItems: 'center', paddingHorizontal: 20, gap: 8 },
+  notFoundTitle: { fontSize: 20, fontWeight: '700', textAlign: 'center' },
+  notFoundText: { fontSize: 15, textAlign: 'center' },
+  content: { paddingHorizontal: 20, paddingVertical: 12 },
+  footer: { paddingHorizontal: 20, paddingVertical: 12 },
+});
