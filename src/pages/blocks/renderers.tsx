@@ -1,11 +1,9 @@
-import { memo } from 'react';
-
 import { withForceLightTheme } from '@/shell/theme/withForceLightTheme';
 
 import { AttachmentsBlock } from './attachments/AttachmentsBlock';
 import { BlockType } from './blockType';
 import { ContentListingBlock } from './contentListing/ContentListingBlock';
-import type { BlockComponent, BlockProps } from './blockTypes';
+import type { BlockComponent } from './blockTypes';
 import { AccordionBlock, AccordionItemBlock } from './expandable/AccordionBlocks';
 import { TabBlock, TabLayoutBlock } from './expandable/TabBlocks';
 import { ImageBlock } from './image/ImageBlock';
@@ -34,17 +32,8 @@ import { HtmlBlock } from './text/HtmlBlock';
 import { ListBlock } from './text/ListBlock';
 import { TableOfContentsBlock } from './text/TableOfContentsBlock';
 import { QuoteBlock, TextBlock } from './text/TextBlock';
-import UnsupportedBlock from './UnsupportedBlock';
 import { IFrameBlock } from './video/IFrameBlock';
 import { VideoBlock } from './video/VideoBlock';
-
-/** Types whose renderer the app does not have yet show the unsupported card. */
-function notYetDrawn(type: BlockType): BlockComponent {
-  const NotYetDrawn = memo(function NotYetDrawn(_props: BlockProps) {
-    return <UnsupportedBlock type={type} />;
-  });
-  return NotYetDrawn;
-}
 
 export const renderers: Record<BlockType, BlockComponent> = {
   [BlockType.Text]: TextBlock,
