@@ -249,20 +249,31 @@ export function register(router: Router, ctx: TenantContext): void {
     });
   });
 
+  /** The waiting post an approver may decide; otherwise the refusal has been sent. */
+  function waitingPostFor(req: TenantRequest, res: TenantRequest['res']) {
+    const user = ctx.auth.requireUser(req);
+    if (!user) return null;
+    const found = findPost(req.params.id);
+    if (!found) {
+      notFound(res);
+      return null;
+    }
+    if (!permissionsOf(user).CanApprove) {
+      res.json({ Message: 'Insufficient authorisation for person' }, 403);
+      return null;
+    }
+    if (found.ApprovalStatus !== PENDING_APPROVAL) {
+      res.json({ Message: 'The post has already been decided' }, 409);
+      return null;
+    }
+    return { user, found };
+  }
+
   for (const verdict of ['approve', 'reject'] as const) {
     router.post(`/api/feed/approvals/:id/${verdict}`, (req, res) => {
-      const user = ctx.auth.requireUser(req);
-      if (!user) return;
-      const found = findPost(req.params.id);
-      if (!found) return notFound(res);
-      if (!permissionsOf(user).CanApprove) {
-        res.json({ Message: 'Insufficient authorisation for person' }, 403);
-        return;
-      }
-      if (found.ApprovalStatus !== PENDING_APPROVAL) {
-        res.json({ Message: 'The post has already been decided' }, 409);
-        return;
-      }
+      const decider = waitingPostFor(req, res);
+      if (!decider) return;
+      const { user, found } = decider;
       const reason = verdict === 'reject' ? objectBody(req)?.RejectionReason : null;
       if (verdict === 'reject' && (typeof reason !== 'string' || !reason.trim())) {
         res.json({ Message: 'RejectionReason is required' }, 400);
@@ -318,18 +329,9 @@ export function register(router: Router, ctx: TenantContext): void {
   });
 
   router.patch('/api/feed/approvals/:id', (req, res) => {
-    const user = ctx.auth.requireUser(req);
-    if (!user) return;
-    const found = findPost(req.params.id);
-    if (!found) return notFound(res);
-    if (!permissionsOf(user).CanApprove) {
-      res.json({ Message: 'Insufficient authorisation for person' }, 403);
-      return;
-    }
-    if (found.ApprovalStatus !== PENDING_APPROVAL) {
-      res.json({ Message: 'The post has already been decided' }, 409);
-      return;
-    }
+    const decider = waitingPostFor(req, res);
+    if (!decider) return;
+    const { user, found } = decider;
     const body = bodyOf(req, true, res);
     if (!body) return;
     const { edited, decisions } = state.get();
