@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useMemo, useState, type ReactNode } from 'react';
 
 import { initI18nForTests } from '@/l10n/testing';
+import { recordAlerts } from '@/platform/alerts/recordingAlerts';
 import { playEditor } from '@/platform/richEditor/recordingRichEditor';
 import { expectAccessiblePressables } from '@/test-utils/expectAccessiblePressables';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
@@ -18,6 +19,18 @@ jest.mock('react-native-webview', () => ({ WebView: () => null }));
 const tenant = startTenantServerForFile();
 beforeAll(() => initI18nForTests());
 
+const leave = {
+  listener: undefined as ((event: unknown) => void) | undefined,
+  dispatched: [] as unknown[],
+};
+
+/** Plays the navigator's "beforeRemove": whether the screen held the leaving back. */
+function tryToLeave() {
+  const event = { preventDefault: jest.fn(), data: { action: { type: 'GO_BACK' } } };
+  act(() => leave.listener?.(event));
+  return event.preventDefault.mock.calls.length > 0;
+}
+
 type Options = { headerLeft?: () => ReactNode; headerRight?: () => ReactNode };
 
 /** The screen under a header that draws what the screen asks of it. */
@@ -27,6 +40,11 @@ function WithHeader({ params }: { params: FeedPostParams }) {
     () => ({
       setOptions: (next: Options) => setOptions((now) => ({ ...now, ...next })),
       goBack: () => undefined,
+      addListener: (_event: string, listener: (event: never) => void) => {
+        leave.listener = listener as (event: unknown) => void;
+        return () => undefined;
+      },
+      dispatch: (action: unknown) => leave.dispatched.push(action),
     }),
     [],
   );
@@ -73,5 +91,22 @@ describe('the composer screen', () => {
     });
     expect(await screen.findByText('Marketing')).toBeTruthy();
     expect(await screen.findByRole('button', { name: 'Save' })).toBeTruthy();
+  });
+
+  it('asks before changes are left behind, and leaves when told to', async () => {
+    const alerts = recordAlerts();
+    try {
+      renderScreen();
+      await screen.findByText('Global');
+      expect(tryToLeave()).toBe(false);
+      act(() => playEditor.type('<p>Half a thought</p>'));
+      expect(tryToLeave()).toBe(true);
+      expect(alerts.titles()).toEqual(['Discard changes?']);
+      leave.dispatched.length = 0;
+      act(() => alerts.press('OK'));
+      expect(leave.dispatched).toEqual([{ type: 'GO_BACK' }]);
+    } finally {
+      alerts.restore();
+    }
   });
 });

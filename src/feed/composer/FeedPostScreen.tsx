@@ -18,6 +18,7 @@ import { RichEditor, type RichEditorHandle } from '@/platform/richEditor';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import TopTabBarButton from '@/shell/widgets/header/TopTabBarButton';
 
+import { useDispatchPostAlert } from '../feedPostAlert';
 import type { RichLinkEditor } from '../links';
 import type { CommunityRecord } from './communitiesApi';
 import { communityOfPost, initialInputText, preselectable } from './composerDecisions';
@@ -31,8 +32,15 @@ export type FeedPostParams = {
   preselectedCommunity?: CommunityRecord;
 };
 
+type LeaveEvent = { preventDefault(): void; data: { action: unknown } };
+
 type Props = {
-  navigation: { setOptions(options: object): void; goBack(): void };
+  navigation: {
+    setOptions(options: object): void;
+    goBack(): void;
+    addListener(event: 'beforeRemove', listener: (event: LeaveEvent) => void): () => void;
+    dispatch(action: never): void;
+  };
   route: { params?: FeedPostParams };
 };
 
@@ -99,6 +107,29 @@ export function FeedPostScreen({ navigation, route }: Props) {
   }, [navigation, localised, mode.actionLabel, isSubmitting]);
 
   const [initialHTML] = useState(() => initialInputText(feedItemToEdit));
+  const dispatchPostAlert = useDispatchPostAlert();
+  // While a write runs, leaving is the writer's own way back after a success.
+  const leaveState = useRef({ changed: false, isSubmitting: false });
+  useLayoutEffect(() => {
+    leaveState.current = {
+      changed: controller.inputText !== initialHTML,
+      isSubmitting: controller.isSubmitting,
+    };
+  });
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        const { changed, isSubmitting: writing } = leaveState.current;
+        if (!changed || writing) return;
+        event.preventDefault();
+        dispatchPostAlert(
+          localised('feed:discardChangesTitle'),
+          localised('feed:discardChangesMessage'),
+          () => navigation.dispatch(event.data.action as never),
+        );
+      }),
+    [navigation, dispatchPostAlert, localised],
+  );
   const colours = useMemo(
     () => ({
       background: Colors.Card,
