@@ -23,6 +23,7 @@ function recordingEditor() {
     insertMention: () => undefined,
     focus: () => undefined,
     blur: () => undefined,
+    setContentHTML: () => undefined,
   };
   return { calls, handle };
 }

@@ -82,6 +82,7 @@ export function RichEditor({
         ),
       focus: () => inner.current?.focusContentEditor(),
       blur: () => inner.current?.blurContentEditor(),
+      setContentHTML: (html) => inner.current?.setContentHTML(html),
     }),
     [],
   );

@@ -154,6 +154,9 @@ export function RichEditor({
     },
     focus: () => restoreSelection(),
     blur: () => element.current?.blur(),
+    setContentHTML(html) {
+      if (element.current) element.current.innerHTML = html;
+    },
   }));
 
   const style: CSSProperties = {

@@ -18,7 +18,8 @@ type Operation =
   | { call: 'insertImage'; source: string; style: string }
   | { call: 'insertLink'; text: string; address: string }
   | { call: 'insertMention'; html: string }
-  | { call: 'focus' | 'blur' };
+  | { call: 'focus' | 'blur' }
+  | { call: 'setContentHTML'; html: string };
 
 export const recordedEditor: { props?: Omit<RichEditorProps, 'ref'>; operations: Operation[] } = {
   operations: [],
@@ -67,6 +68,7 @@ export function RichEditor({ ref, ...props }: RichEditorProps) {
         }),
       focus: () => recordedEditor.operations.push({ call: 'focus' }),
       blur: () => recordedEditor.operations.push({ call: 'blur' }),
+      setContentHTML: (html) => recordedEditor.operations.push({ call: 'setContentHTML', html }),
     }),
     [],
   );

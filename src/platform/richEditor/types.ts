@@ -23,6 +23,8 @@ export type RichEditorHandle = {
   insertMention(suggestion: MentionSuggestion): void;
   focus(): void;
   blur(): void;
+  /** Replaces the whole content, as when the app rewrites a link's attributes. */
+  setContentHTML(html: string): void;
 };
 
 export type RichEditorColours = {

@@ -9,6 +9,7 @@ import { CARD_ACTION_TYPES, cardPosts, outsideSite } from '../feed/cardFixtures'
 import { DEMO_PERSON_ID, generatedPosts, handMadePosts, type FeedPost } from '../feed/feedPosts';
 import { reactionEntries } from '../feed/reactionEntries';
 import { objectBody, type Router, type TenantRequest } from '../router';
+import { editedFields, writeFault, writtenPost, type WriteBody } from '../feed/postWrites';
 
 type Permissions = Record<string, boolean>;
 type PermissionsFixture = { default: Permissions; users: Record<string, Permissions> };
@@ -34,6 +35,10 @@ type FeedState = {
   deleted: number[];
   reports: { postId: number; personId: number }[];
   decisions: Record<number, Decision>;
+  /** Posts written through the app, newest first. */
+  written: FeedPost[];
+  /** Edits of the fixture posts, by id. */
+  edited: Record<number, Partial<FeedPost>>;
 };
 
 const SECTIONS = ['', '/my-posts', '/approvals', '/scheduled-posts'] as const;
@@ -104,6 +109,8 @@ export function register(router: Router, ctx: TenantContext): void {
     deleted: [],
     reports: [],
     decisions: {},
+    written: [],
+    edited: {},
   }));
   const permissionsOf = (user: UserRecord): Permissions => {
     const fixture = ctx.fixtures.load<PermissionsFixture>('feed/permissions.json');
@@ -130,7 +137,11 @@ export function register(router: Router, ctx: TenantContext): void {
     if (ctx.state.tenantProfile.feedCards && generated === 0) {
       all.unshift(...cardPosts('http://{{HOST}}', outsideSite(ctx.host)));
     }
-    return all.filter((p) => !deleted.includes(p.Id)).map(decided);
+    const { written, edited } = state.get();
+    return [...written, ...all]
+      .filter((p) => !deleted.includes(p.Id))
+      .map((p) => (edited[p.Id] ? { ...p, ...edited[p.Id] } : p))
+      .map(decided);
   };
 
   /** The post as `user` sees it: own like and reaction, counts, what the user may do. */
@@ -236,20 +247,31 @@ export function register(router: Router, ctx: TenantContext): void {
     });
   });
 
+  /** The waiting post an approver may decide; otherwise the refusal has been sent. */
+  function waitingPostFor(req: TenantRequest, res: TenantRequest['res']) {
+    const user = ctx.auth.requireUser(req);
+    if (!user) return null;
+    const found = findPost(req.params.id);
+    if (!found) {
+      notFound(res);
+      return null;
+    }
+    if (!permissionsOf(user).CanApprove) {
+      res.json({ Message: 'Insufficient authorisation for person' }, 403);
+      return null;
+    }
+    if (found.ApprovalStatus !== PENDING_APPROVAL) {
+      res.json({ Message: 'The post has already been decided' }, 409);
+      return null;
+    }
+    return { user, found };
+  }
+
   for (const verdict of ['approve', 'reject'] as const) {
     router.post(`/api/feed/approvals/:id/${verdict}`, (req, res) => {
-      const user = ctx.auth.requireUser(req);
-      if (!user) return;
-      const found = findPost(req.params.id);
-      if (!found) return notFound(res);
-      if (!permissionsOf(user).CanApprove) {
-        res.json({ Message: 'Insufficient authorisation for person' }, 403);
-        return;
-      }
-      if (found.ApprovalStatus !== PENDING_APPROVAL) {
-        res.json({ Message: 'The post has already been decided' }, 409);
-        return;
-      }
+      const decider = waitingPostFor(req, res);
+      if (!decider) return;
+      const { user, found } = decider;
       const reason = verdict === 'reject' ? objectBody(req)?.RejectionReason : null;
       if (verdict === 'reject' && (typeof reason !== 'string' || !reason.trim())) {
         res.json({ Message: 'RejectionReason is required' }, 400);
@@ -269,6 +291,74 @@ export function register(router: Router, ctx: TenantContext): void {
       res.json({ StatusCode: 200, Item: served(decided(found), user) });
     });
   }
+
+  // ---- writes of the composer ----
+
+  const FIRST_WRITTEN_ID = 6001;
+  const actorOf = (user: UserRecord) => ({
+    Id: user.personId ?? DEMO_PERSON_ID,
+    AssetId: 0,
+    Title: user.displayName,
+    Link: `/profile/${user.personId}`,
+  });
+  const bodyOf = (req: TenantRequest, edit: boolean, res: TenantRequest['res']) => {
+    const body = objectBody(req);
+    const fault = writeFault(body, edit);
+    if (fault) {
+      res.json({ Message: fault, StatusCode: 400, IsSuccessStatusCode: false }, 400);
+      return null;
+    }
+    return body as unknown as WriteBody;
+  };
+  const mayEdit = (p: FeedPost, user: UserRecord) =>
+    p.Actor.Id === user.personId || !!permissionsOf(user).CanApprove;
+
+  router.post('/api/feed', (req, res) => {
+    const user = ctx.auth.requireUser(req);
+    if (!user) return;
+    const body = bodyOf(req, false, res);
+    if (!body) return;
+    const { written } = state.get();
+    const permissions = permissionsOf(user);
+    const pending = !!permissions.ApprovalsEnabled && !permissions.CanApprove;
+    const created = writtenPost(FIRST_WRITTEN_ID + written.length, body, actorOf(user), pending);
+    written.unshift(created);
+    res.json({ StatusCode: 200, IsSuccessStatusCode: true, Item: served(created, user) });
+  });
+
+  router.patch('/api/feed/approvals/:id', (req, res) => {
+    const decider = waitingPostFor(req, res);
+    if (!decider) return;
+    const { user, found } = decider;
+    const body = bodyOf(req, true, res);
+    if (!body) return;
+    const { edited, decisions } = state.get();
+    edited[found.Id] = { ...edited[found.Id], ...editedFields(found, body) };
+    decisions[found.Id] = {
+      status: APPROVED,
+      approverId: user.personId,
+      approverName: user.displayName,
+      date: new Date().toISOString(),
+      reason: null,
+    };
+    res.json({ StatusCode: 200, Item: served(findPost(req.params.id) as FeedPost, user) });
+  });
+
+  router.patch('/api/feed/:id', (req, res) => {
+    const user = ctx.auth.requireUser(req);
+    if (!user) return;
+    const found = findPost(req.params.id);
+    if (!found) return notFound(res);
+    if (!mayEdit(found, user)) {
+      res.json({ Message: 'Only the author may edit this post', StatusCode: 403 }, 403);
+      return;
+    }
+    const body = bodyOf(req, true, res);
+    if (!body) return;
+    const { edited } = state.get();
+    edited[found.Id] = { ...edited[found.Id], ...editedFields(found, body) };
+    res.json({ StatusCode: 200, Item: served(findPost(req.params.id) as FeedPost, user) });
+  });
 
   router.get('/api/feed/:id', (req, res) => {
     const user = ctx.auth.requireUser(req);

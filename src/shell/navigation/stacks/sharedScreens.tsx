@@ -18,6 +18,7 @@ import ReactionsDetailsScreen from '@/comments/reactions/details/ReactionsDetail
 import FeedScreenContainer from '@/feed/FeedScreenRoute';
 import FeedApprovalDetails from '@/feed/approvals/FeedApprovalDetails';
 import FeedPostReasonScreen from '@/feed/composer/FeedPostReasonScreen';
+import FeedPostScreenContainer from '@/feed/composer/FeedPostScreen';
 import FeedDetailsScreen from '@/feed/screens/FeedDetailsScreen';
 import { ModalListeners } from '@/core/navigation/navigationRef';
 import ClassifiedAdsScreen, {
@@ -135,7 +136,7 @@ export const SHARED_SCREENS: readonly SharedScreen[] = [
     component: FeedApprovalDetails,
     options: { presentation: 'transparentModal', headerShown: false, animation: 'fade' },
   },
-  { name: 'FeedPost', component: PlaceholderScreen },
+  { name: 'FeedPost', component: FeedPostScreenContainer },
   { name: 'FeedPostReasonScreen', component: FeedPostReasonScreen },
   {
     name: 'ReactionsDetails',

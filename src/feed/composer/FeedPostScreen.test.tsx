@@ -1,0 +1,112 @@
+import { PortalProvider } from '@gorhom/portal';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useMemo, useState, type ReactNode } from 'react';
+
+import { initI18nForTests } from '@/l10n/testing';
+import { recordAlerts } from '@/platform/alerts/recordingAlerts';
+import { playEditor } from '@/platform/richEditor/recordingRichEditor';
+import { expectAccessiblePressables } from '@/test-utils/expectAccessiblePressables';
+import { renderWithProviders } from '@/test-utils/renderWithProviders';
+import { receivedOn, signedInStore, startTenantServerForFile } from '@/test-utils/tenantServer';
+
+import { fixturePost } from '../feedTesting';
+import FeedPostScreenContainer, { type FeedPostParams } from './FeedPostScreen';
+
+jest.mock('@/platform/richEditor', () => require('@/platform/richEditor/recordingRichEditor'));
+jest.mock('@/platform/webview', () => require('@/platform/webview/recordingWebView'));
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
+const tenant = startTenantServerForFile();
+beforeAll(() => initI18nForTests());
+
+const leave = {
+  listener: undefined as ((event: unknown) => void) | undefined,
+  dispatched: [] as unknown[],
+};
+
+/** Plays the navigator's "beforeRemove": whether the screen held the leaving back. */
+function tryToLeave() {
+  const event = { preventDefault: jest.fn(), data: { action: { type: 'GO_BACK' } } };
+  act(() => leave.listener?.(event));
+  return event.preventDefault.mock.calls.length > 0;
+}
+
+type Options = { headerLeft?: () => ReactNode; headerRight?: () => ReactNode };
+
+/** The screen under a header that draws what the screen asks of it. */
+function WithHeader({ params }: { params: FeedPostParams }) {
+  const [options, setOptions] = useState<Options>({});
+  const navigation = useMemo(
+    () => ({
+      setOptions: (next: Options) => setOptions((now) => ({ ...now, ...next })),
+      goBack: () => undefined,
+      addListener: (_event: string, listener: (event: never) => void) => {
+        leave.listener = listener as (event: unknown) => void;
+        return () => undefined;
+      },
+      dispatch: (action: unknown) => leave.dispatched.push(action),
+    }),
+    [],
+  );
+  return (
+    <PortalProvider>
+      {options.headerLeft?.()}
+      {options.headerRight?.()}
+      <FeedPostScreenContainer navigation={navigation} route={{ params }} />
+    </PortalProvider>
+  );
+}
+
+function renderScreen(params: FeedPostParams = {}) {
+  const { store } = signedInStore(tenant.server);
+  return renderWithProviders(<WithHeader params={params} />, {
+    preloadedState: store.getState(),
+  });
+}
+
+describe('the composer screen', () => {
+  it('writes and sends a new post to a community the user belongs to', async () => {
+    renderScreen({
+      preselectedCommunity: { OrganisationId: 3001, Title: 'Sales', LoggedInUserAMember: '1' },
+    });
+    expect(await screen.findByText('Sales')).toBeTruthy();
+    await waitFor(() => expect(receivedOn(tenant.server, '/api/feed/permissions')).toHaveLength(1));
+    act(() => playEditor.type('<p>Hello team</p>'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Post' }));
+    await waitFor(() => expect(receivedOn(tenant.server, '/api/feed', 'POST')).toHaveLength(1));
+    expect(receivedOn(tenant.server, '/api/feed', 'POST')[0].body).toMatchObject({
+      Text: '<p>Hello team</p>',
+      RecipientId: 3001,
+    });
+    expectAccessiblePressables();
+  });
+
+  it('an edit of a community post keeps its audience and is saved', async () => {
+    const post = fixturePost(5005);
+    renderScreen({
+      feedItemToEdit: {
+        ...post,
+        Recipient: { ...post.Recipient, Id: 3002, Title: 'Marketing', Type: 'Team' },
+      } as typeof post,
+    });
+    expect(await screen.findByText('Marketing')).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Save' })).toBeTruthy();
+  });
+
+  it('asks before changes are left behind, and leaves when told to', async () => {
+    const alerts = recordAlerts();
+    try {
+      renderScreen();
+      await screen.findByText('Global');
+      expect(tryToLeave()).toBe(false);
+      act(() => playEditor.type('<p>Half a thought</p>'));
+      expect(tryToLeave()).toBe(true);
+      expect(alerts.titles()).toEqual(['Discard changes?']);
+      leave.dispatched.length = 0;
+      act(() => alerts.press('OK'));
+      expect(leave.dispatched).toEqual([{ type: 'GO_BACK' }]);
+    } finally {
+      alerts.restore();
+    }
+  });
+});

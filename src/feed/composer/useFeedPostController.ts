@@ -1,0 +1,173 @@
+/**
+ * The composer's controller: the post being written, its preview, its kept files and
+ * its schedule, and the submit step that checks, asks for a reason where one is owed and
+ * runs the one write that fits.
+ */
+import { useCallback, useState } from 'react';
+
+import type { FeedEntryRecord } from '@/core/api/feedRecords';
+import { useGetMyProfile } from '@/core/api/profileApi';
+import { useSharedNavigation } from '@/core/navigation/navigationRef';
+import { useSysText } from '@/l10n/useSysText';
+
+import { useGetFeedPermissions } from '../feedApi';
+import { useDispatchPostAlert } from '../feedPostAlert';
+import type { RichLinkEditorRef } from '../links';
+import {
+  checkBeforeSending,
+  composerMode,
+  editPostPayload,
+  initialInputText,
+  newPostPayload,
+  sendTime,
+} from './composerDecisions';
+import type { FeedPostReasonParams } from './FeedPostReasonScreen';
+import { useFeedPostFilters } from './FeedPostFiltersProvider';
+import { processMentionsInBodyText } from './postMentions';
+import { useEditFeed, usePostFeed, useUpdateAndApproveFeedPost } from './postWrites';
+import { useFeedPostControllerRichLink } from './richLinkController';
+import { useExistingAttachmentsController } from './useExistingAttachmentsController';
+
+export type UploadItem = { key: string; isLoading: boolean; isError: boolean; id?: number };
+
+const NO_UPLOADS: UploadItem[] = [];
+const EDIT_REASON_LIMIT = 1000;
+
+type Navigation = { navigate(name: string, params?: object): void };
+
+export function useFeedPostController({
+  feedItemToEdit,
+  inputRef,
+}: {
+  feedItemToEdit?: FeedEntryRecord;
+  inputRef: RichLinkEditorRef;
+}) {
+  const { selectedCommunity, selectedTopics } = useFeedPostFilters();
+  const { myProfile } = useGetMyProfile();
+  const myProfileId = myProfile?.Id;
+  const profileTimezone = myProfile?.TimezoneIanaCode ?? undefined;
+  const { data: permissions } = useGetFeedPermissions();
+  const mode = composerMode(permissions ?? undefined, myProfileId, feedItemToEdit);
+  const { localised } = useSysText();
+  const navigation = useSharedNavigation() as unknown as Navigation;
+  const dispatchPostAlert = useDispatchPostAlert();
+
+  // An unchanged edit sends the post's own text: the editor reports changes only.
+  const [inputText, setInputText] = useState(() => initialInputText(feedItemToEdit));
+  const [isScheduled, setIsScheduled] = useState(false);
+  const [scheduledDateTime, setScheduledDateTime] = useState<Date | null>(null);
+  // Uploads arrive with the attachments area; until then a post has none.
+  const attachments = NO_UPLOADS;
+  const setAttachment = useCallback((_action: unknown) => undefined, []);
+  const { existingAttachments, removeExistingAttachment, reorderExistingAttachments } =
+    useExistingAttachmentsController({ files: feedItemToEdit?.Files });
+  const { isLoading: isRichLinkLoading, linkData } = useFeedPostControllerRichLink({
+    inputText,
+    inputRef,
+  });
+
+  const writeOptions = { userRequiresApproval: mode.userRequiresApproval, isScheduled };
+  const postFeed = usePostFeed(writeOptions);
+  const editFeed = useEditFeed(writeOptions);
+  const updateAndApprove = useUpdateAndApproveFeedPost();
+  const isSubmitting = postFeed.isLoading || editFeed.isLoading || updateAndApprove.isLoading;
+
+  const send = useCallback(async () => {
+    const payloadInput = {
+      text: processMentionsInBodyText(inputText),
+      community: selectedCommunity,
+      topics: selectedTopics,
+      attachmentsIds: attachments.flatMap((item) => (item.id === undefined ? [] : [item.id])),
+      myProfileId,
+      scheduledDateTime: sendTime(isScheduled, scheduledDateTime),
+    };
+    if (!feedItemToEdit) {
+      const orderedAttachmentIds = payloadInput.attachmentsIds;
+      await postFeed.mutateAsync(newPostPayload({ ...payloadInput, orderedAttachmentIds }));
+      return;
+    }
+    const payload = editPostPayload(feedItemToEdit, {
+      ...payloadInput,
+      existingAttachmentIds: existingAttachments.map((file) => file.AttachmentId),
+    });
+    if (!mode.needsReason) {
+      await editFeed.mutateAsync(payload);
+      return;
+    }
+    const write = mode.isEditAndApprove ? updateAndApprove : editFeed;
+    const params: FeedPostReasonParams = {
+      screenTitle: localised('feed:editPostQuestion'),
+      description: localised('feed:editPostQuestionDescription'),
+      label: localised('feed:editReasonLabel'),
+      reasonPlaceholder: localised('feed:editReasonPlaceholder'),
+      reasonRequiredTitle: localised('feed:editReasonRequired'),
+      reasonRequiredDescription: localised('feed:editReasonRequiredDescription'),
+      reasonMaxLengthTemplate: 'feed:editReasonMaxLength',
+      maxCharacters: EDIT_REASON_LIMIT,
+      onConfirm: (reason) => write.mutateAsync({ ...payload, updateReason: reason }),
+    };
+    navigation.navigate('FeedPostReasonScreen', params);
+  }, [
+    inputText,
+    selectedCommunity,
+    selectedTopics,
+    attachments,
+    myProfileId,
+    isScheduled,
+    scheduledDateTime,
+    feedItemToEdit,
+    existingAttachments,
+    mode.needsReason,
+    mode.isEditAndApprove,
+    postFeed,
+    editFeed,
+    updateAndApprove,
+    localised,
+    navigation,
+  ]);
+
+  /** Runs the checks in order; a failed upload may be confirmed and left out. */
+  const submit = useCallback(async () => {
+    const check = checkBeforeSending({
+      html: inputText,
+      attachments,
+      existingAttachments: existingAttachments.length,
+      isScheduled,
+      scheduledDateTime,
+      now: new Date(),
+    });
+    if (!check) return send().catch(() => undefined);
+    const onOk = 'canSend' in check ? () => void send().catch(() => undefined) : undefined;
+    dispatchPostAlert(localised(check.title), localised(check.message), onOk);
+  }, [
+    inputText,
+    attachments,
+    existingAttachments.length,
+    isScheduled,
+    scheduledDateTime,
+    send,
+    dispatchPostAlert,
+    localised,
+  ]);
+
+  return {
+    inputText,
+    setInputText,
+    attachments,
+    setAttachment,
+    existingAttachments,
+    removeExistingAttachment,
+    reorderExistingAttachments,
+    linkData,
+    isRichLinkLoading,
+    isScheduled,
+    setIsScheduled,
+    scheduledDateTime,
+    setScheduledDateTime,
+    canSchedulePosts: mode.canSchedulePosts,
+    profileTimezone,
+    mode,
+    submit,
+    isSubmitting,
+  };
+}

@@ -1,0 +1,99 @@
+/**
+ * What the composer's writes make of a post: the checks a body must pass and the post a
+ * new write or an edit comes to. The routes live with the rest of the feed.
+ */
+import { RecipientTypeEnum, RecipientTypeIdEnum } from '../../../src/core/api/feedRecords';
+import { communities } from '../routes/communities';
+import { post, type FeedPost } from './feedPosts';
+
+export type WriteBody = {
+  Text: string;
+  EntityTypeId: number;
+  Topics?: string[];
+  AttachmentIds?: number[];
+  RecipientId?: number;
+  ExistingAttachmentIds?: number[];
+  PostAt?: string;
+  UpdateReason?: string;
+};
+
+const numbers = (value: unknown) =>
+  value === undefined || (Array.isArray(value) && value.every((v) => typeof v === 'number'));
+
+/** The first fault of a write body, or null when it may be stored. */
+export function writeFault(body: Record<string, unknown> | null | undefined, edit: boolean): string | null {
+  if (!body) return 'A JSON body is required';
+  if (typeof body.Text !== 'string') return 'Text is required';
+  const attachments = (body.AttachmentIds as unknown[] | undefined)?.length ?? 0;
+  const kept = (body.ExistingAttachmentIds as unknown[] | undefined)?.length ?? 0;
+  if (!body.Text.replace(/<[^>]*>/g, '').trim() && attachments + kept === 0) {
+    return 'A post needs text or an attachment';
+  }
+  if (typeof body.EntityTypeId !== 'number') return 'EntityTypeId is required';
+  if (!numbers(body.AttachmentIds)) return 'AttachmentIds must be numbers';
+  if (edit && !Array.isArray(body.ExistingAttachmentIds))
+    return 'ExistingAttachmentIds is required';
+  if (!numbers(body.ExistingAttachmentIds)) return 'ExistingAttachmentIds must be numbers';
+  if (body.RecipientId !== undefined && typeof body.RecipientId !== 'number') {
+    return 'RecipientId must be a number';
+  }
+  if (body.PostAt !== undefined && Number.isNaN(Date.parse(String(body.PostAt)))) {
+    return 'PostAt must be a date';
+  }
+  for (const field of ['Platform', 'Origin', 'LocalTimestamp']) {
+    if (body[field] === undefined) return `${field} is required`;
+  }
+  return null;
+}
+
+function recipientOf(id: number | undefined) {
+  const team = id ? communities().find((c) => c.OrganisationId === id) : undefined;
+  if (!team) return undefined;
+  return {
+    Id: team.OrganisationId,
+    Title: team.Title,
+    TypeId: RecipientTypeIdEnum.Team,
+    Type: RecipientTypeEnum.Team,
+    Link: `/team/${team.OrganisationId}`,
+  };
+}
+
+export function writtenPost(
+  id: number,
+  body: WriteBody,
+  actor: { Id: number; AssetId: number; Title: string; Link: string },
+  pending: boolean,
+): FeedPost {
+  return post({
+    id,
+    actor,
+    html: body.Text,
+    recipient: recipientOf(body.RecipientId),
+    topics: body.Topics,
+    minutesAgo: 0,
+    extra: {
+      DateTimeOccurred: new Date().toISOString(),
+      ApprovalStatus: pending ? 1 : null,
+      PostAt: body.PostAt ?? null,
+    },
+  });
+}
+
+/** The fields an edit changes on a post. */
+export function editedFields(existing: FeedPost, body: WriteBody): Partial<FeedPost> {
+  const updated = writtenPost(existing.Id, body, existing.Actor as never, false);
+  const action = existing.Action as Record<string, unknown>;
+  const files = ((existing.Files as { AttachmentId: number }[] | null) ?? []).filter((f) =>
+    (body.ExistingAttachmentIds ?? []).includes(f.AttachmentId),
+  );
+  return {
+    Action: { ...action, Text: (updated.Action as { Text: string }).Text, Html: body.Text },
+    Topics: updated.Topics,
+    Files: files,
+    IsEdited: true,
+    PostAt: body.PostAt ?? existing.PostAt ?? null,
+    ...(body.RecipientId !== undefined
+      ? { Recipient: updated.Recipient, Location: updated.Location, Entity: updated.Entity }
+      : {}),
+  };
+}
