@@ -7,15 +7,13 @@ type Props = { title: string; value: string; onPress?: () => void };
 /** One counter of the profile: its title above its value. */
 export default function ProfileStatField({ title, value, onPress }: Props) {
   const { Colors } = useAppTheme();
+  // One text of two lines, so that its visible words are its accessible name.
   const texts = (
-    <>
-      <Text numberOfLines={1} style={[styles.title, { color: Colors.Text }]}>
-        {title}
-      </Text>
-      <Text numberOfLines={1} style={[styles.value, { color: Colors.Text }]}>
-        {value}
-      </Text>
-    </>
+    <Text numberOfLines={2} style={[styles.title, styles.centred, { color: Colors.Text }]}>
+      {title}
+      {'\n'}
+      <Text style={styles.value}>{value}</Text>
+    </Text>
   );
   const label = `${title} ${value}`;
   return onPress ? (
@@ -32,5 +30,6 @@ export default function ProfileStatField({ title, value, onPress }: Props) {
 const styles = StyleSheet.create({
   field: { alignItems: 'center', gap: 2, paddingHorizontal: 4 },
   title: { fontSize: 12 },
+  centred: { textAlign: 'center' },
   value: { fontSize: 18, fontWeight: '600' },
 });

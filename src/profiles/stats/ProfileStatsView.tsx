@@ -34,6 +34,7 @@ export default function ProfileStatsView({ personId }: { personId: number }) {
   );
   const [chosen, setChosen] = useState<SheetListsEnum | undefined>();
   const [removingId, setRemovingId] = useState(0);
+  const dialogRef = useRef<View>(null);
 
   // The screen already holds a fresh profile when it first shows; coming back to it
   // (from another person's profile, say) fetches the counters and lists again.
@@ -109,15 +110,22 @@ export default function ProfileStatsView({ personId }: { personId: number }) {
           value={score(profile.ProfileComplete)}
         />
       ) : null}
-      <BottomSheet visible={chosen !== undefined} onClose={closeSheet}>
-        <ProfileFollowsList
-          list={chosen === SheetListsEnum.following ? following : followers}
-          type={chosen}
-          onPress={openPerson}
-          handleRemovePerson={handleRemovePerson}
-          isRemovingPersonId={removingId}
-          allowEdit={profile.IsMe}
-        />
+      <BottomSheet visible={chosen !== undefined} onClose={closeSheet} focusRef={dialogRef}>
+        <View
+          ref={dialogRef}
+          role="dialog"
+          aria-label={chosen ? localised(`person:${chosen}`) : undefined}
+          style={styles.sheet}
+        >
+          <ProfileFollowsList
+            list={chosen === SheetListsEnum.following ? following : followers}
+            type={chosen}
+            onPress={openPerson}
+            handleRemovePerson={handleRemovePerson}
+            isRemovingPersonId={removingId}
+            allowEdit={profile.IsMe}
+          />
+        </View>
       </BottomSheet>
     </View>
   );
@@ -130,4 +138,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 12,
   },
+  sheet: { flex: 1 },
 });

@@ -35,6 +35,7 @@ import PageLanguageSelectorScreen from '@/pages/screens/PageLanguageSelectorScre
 import PageViewerScreen from '@/pages/screens/PageViewerScreen';
 // In the signed-in navigator's file for the same reason: the list and sheet libraries.
 import PeopleScreen from '@/people/screens/PeopleScreen';
+import AwardNavigator from '@/profiles/award/AwardNavigator';
 import DeletePersonProfileScreen from '@/profiles/screens/DeletePersonProfileScreen';
 import PersonProfileScreen from '@/profiles/screens/PersonProfileScreen';
 // In the signed-in navigator's file for the same reason: the list, animation and HTML libraries.
@@ -47,7 +48,6 @@ import FavoriteScreen from '@/intranet/favourites/screens/FavoriteScreen';
 import SubscriptionsScreenContainer from '@/intranet/subscriptions/screens/SubscriptionsScreenContainer';
 import TopicsScreen from '@/intranet/topics/screens/TopicsScreen';
 
-import AwardModalScreen from './AwardModalScreen';
 import PlaceholderScreen from './PlaceholderScreen';
 import AppLinksSharedScreen from './screens/AppLinksSharedScreen';
 import { withScreenTitle } from './withScreenTitle';
@@ -76,8 +76,9 @@ export const SHARED_SCREENS: readonly SharedScreen[] = [
   { name: 'AppLinksShared', component: AppLinksSharedScreen },
   {
     name: 'Award',
-    component: AwardModalScreen,
-    options: { presentation: 'modal', headerTitleAlign: 'center' },
+    component: AwardNavigator,
+    // The award flow's own stack draws the only header.
+    options: { presentation: 'modal', headerShown: false },
     // Counted as an open modal, so that a routed link closes it before it pushes.
     listeners: ModalListeners,
   },
