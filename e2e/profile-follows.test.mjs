@@ -13,18 +13,8 @@ import {
   screenshot,
 } from './support/browser.mjs';
 import { openAppLinksTab } from './support/appLinks.mjs';
+import { openOwnProfile } from './support/profilePages.mjs';
 import { openSignedIn } from './support/session.mjs';
-
-async function openOwnProfile(browser) {
-  const page = await newPage(browser);
-  await openSignedIn(page);
-  await page.getByRole('button', { name: 'My Profile' }).first().click();
-  const panel = page.getByRole('dialog', { name: 'My Profile' });
-  await panel.getByRole('button', { name: 'My Profile', exact: true }).click();
-  await panel.waitFor({ state: 'detached' });
-  await page.getByRole('heading', { name: 'My Profile' }).first().waitFor();
-  return page;
-}
 
 const counter = (page, label) => page.getByRole('button', { name: label, exact: true }).last();
 const row = (sheet, name) => sheet.getByTestId('person-list-item').filter({ hasText: name });
@@ -108,7 +98,8 @@ describe('the award flow from the side panel', () => {
     await checkA11y(page, 'award-people');
     await personCard(page, 'Alice Martin').click();
     await form(page).waitFor();
-    await page.getByRole('button', { name: /back/i }).last().click();
+    await screenshot(page, 'award-form');
+    await page.getByRole('link', { name: 'Go back' }).last().click();
     await picker(page).waitFor();
     await page.context().close();
   });
