@@ -1,7 +1,8 @@
 import { act } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { getMyProfileQueryKey } from '@/core/api/profileApi';
+import { getMyProfileQueryKey, getPersonProfile } from '@/core/api/profileApi';
+import type { PersonProfile } from '@/core/api/profileRecords';
 import { queryClient } from '@/core/query/queryClient';
 import { setLogSink } from '@/core/logger';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
@@ -61,7 +62,11 @@ function seedCache(accessToken: string) {
     pageParams: [0],
   });
   queryClient.setQueryData(POST_KEY, post(11, [entry(ALICE, 1, false), entry(CAROL, 2, false)]));
-  queryClient.setQueryData(DETAILS_KEY, [entry(CAROL, 2, false), entry(ALICE, 1, false)]);
+  queryClient.setQueryData(DETAILS_KEY, [
+    entry(CAROL, 2, false),
+    entry(ALICE, 1, false),
+    entry(ALICE, 3, false),
+  ]);
 }
 
 function render() {
@@ -114,7 +119,7 @@ describe('following a person', () => {
       feed: [true, true],
       otherSection: [true],
       post: [true],
-      details: [true],
+      details: [true, true],
     });
     expect(followFlags(CAROL)).toEqual({
       feed: [false],
@@ -133,7 +138,7 @@ describe('following a person', () => {
     render();
     await act(() => follow(false, ALICE));
     expect(receivedOn(harness.server, `/api/people/followers/${ALICE}`, 'DELETE')).toHaveLength(1);
-    expect(followFlags(ALICE).details).toEqual([false]);
+    expect(followFlags(ALICE).details).toEqual([false, false]);
   });
 
   it('puts everything back when the server refuses, logs it and rejects', async () => {
@@ -157,7 +162,7 @@ describe('following a person', () => {
       feed: [false, false],
       otherSection: [false],
       post: [false],
-      details: [false],
+      details: [false, false],
     });
     expect(logged).toEqual(['error Error: You may not follow this person.']);
     expect(queryClient.getQueryState(['profile-1002'])?.isInvalidated).toBe(true);
@@ -173,7 +178,69 @@ describe('following a person', () => {
   });
 });
 
+describe('overlapping follows of one person', () => {
+  it('each moves the counters by one; a refused first call puts back the state before it', async () => {
+    const accessToken = render();
+    await scriptNext(harness.server, {
+      method: 'PUT',
+      path: `/api/people/followers/${ALICE}`,
+      status: 500,
+      body: 'Try again later.',
+    });
+    let first!: Promise<unknown>;
+    let second!: Promise<unknown>;
+    act(() => {
+      first = follow(true, ALICE).catch((error: Error) => error.message);
+      second = follow(true, ALICE);
+    });
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(profileState(accessToken)).toEqual({
+      person: { Id: ALICE, IsFollowing: true, FollowersCount: 17 },
+      me: { Id: 1001, FollowingCount: 5 },
+    });
+    expect(await act(() => first)).toBe('Try again later.');
+    await act(() => second);
+    // The first call's snapshot was taken before either edit; the refetch brings the truth.
+    expect(queryClient.getQueryData(['profile-1002'])).toMatchObject({ IsFollowing: false });
+    expect(queryClient.getQueryState(['profile-1002'])?.isInvalidated).toBe(true);
+  });
+});
+
 describe('the follow switch on the tenant server', () => {
+  it('keeps both follows lists and their counts in step', async () => {
+    render();
+    const alice = async () => (await getPersonProfile(ALICE)) as PersonProfile;
+    const me = async () => (await getPersonProfile(1001)) as PersonProfile;
+    const ids = (list: { PersonId: number }[]) => list.map((entry) => entry.PersonId);
+    const before = { alice: await alice(), me: await me() };
+    expect(before.alice.IsFollowing).toBe(false);
+    expect(ids(before.alice.Followers)).not.toContain(1001);
+
+    await act(() => follow(true, ALICE));
+    const after = { alice: await alice(), me: await me() };
+    expect(after.alice).toMatchObject({
+      IsFollowing: true,
+      FollowersCount: before.alice.FollowersCount + 1,
+    });
+    expect(after.alice.Followers).toContainEqual({
+      PersonId: 1001,
+      FullName: 'Demo User',
+      AssetId: 7001,
+      JobTitle: 'Product Owner',
+    });
+    expect(ids(after.me.Following)).toEqual([...ids(before.me.Following), ALICE]);
+    expect(after.me.FollowingCount).toBe(after.me.Following.length);
+
+    await act(() => follow(false, ALICE));
+    expect(await alice()).toMatchObject({
+      IsFollowing: false,
+      Followers: before.alice.Followers,
+      FollowersCount: before.alice.FollowersCount,
+    });
+  });
+
   it.each([
     ['PUT', 1001, 400],
     ['PUT', 4242, 404],

@@ -25,7 +25,7 @@ import { logger } from '@/core/logger';
 const followersUrl = (personId: number) =>
   `${getApiDomain()}/api/people/followers/${encodeURIComponent(String(personId))}`;
 
-export async function followPerson(personId: number): Promise<void> {
+async function followPerson(personId: number): Promise<void> {
   await performRequest(followersUrl(personId), { method: HTTPMethod.PUT });
 }
 

@@ -9,8 +9,4 @@ export { default as ExpertiseSection } from './sections/expertise/ExpertiseSecti
 export { default as InterestsSection } from './sections/expertise/InterestsSection';
 export { ManagerSection, ManagingSection, PeersSection } from './sections/people/PeopleAround';
 export { default as SocialNetworkSection } from './sections/SocialNetworkSection';
-
-/** The follower and following counters come with the follows lists. */
-export function ProfileStatsView(_props: { personId: number }) {
-  return null;
-}
+export { default as ProfileStatsView } from '../stats/ProfileStatsView';

@@ -1,13 +1,29 @@
-import type { TenantContext } from '../context';
+import type { Slice, TenantContext } from '../context';
 import type { Router, TenantRequest, TenantResponse } from '../router';
+
+/** Person id of a user → the ids of the people that user follows. */
+export type Follows = Record<number, number[]>;
+
+const slices = new WeakMap<TenantContext, Slice<Follows>>();
+
+/** Who follows whom, shared by the follow switch and the profiles; reset to the fixture. */
+export function followsOf(ctx: TenantContext): Slice<Follows> {
+  let slice = slices.get(ctx);
+  if (!slice) {
+    slice = ctx.defineSlice<Follows>('followers', () =>
+      ctx.fixtures.load<Follows>('people/follows.json'),
+    );
+    slices.set(ctx, slice);
+  }
+  return slice;
+}
 
 /**
  * Following people: one switch per pair of people, kept per signed-in user. Following
  * someone twice, or unfollowing someone not followed, changes nothing and succeeds.
  */
 export function register(router: Router, ctx: TenantContext): void {
-  // Person id of the user → the ids of the people that user follows.
-  const follows = ctx.defineSlice<Record<number, number[]>>('followers', () => ({}));
+  const follows = followsOf(ctx);
   const knownPeople = () =>
     new Set(ctx.fixtures.load<{ Id: number }[]>('people/people.json').map((person) => person.Id));
 

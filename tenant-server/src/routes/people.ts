@@ -7,6 +7,7 @@ import {
   type TenantRequest,
   type TenantResponse,
 } from '../router';
+import { followsOf } from './followers';
 import { directoryEntry, peopleOf, type PersonRecord } from './peopleStore';
 
 /**
@@ -122,12 +123,45 @@ export function register(router: Router, ctx: TenantContext): void {
 
   const find = (id: number) => people.get().find((person) => person.Id === id);
 
+  const follows = followsOf(ctx);
+  const followEntry = (id: number) => {
+    const person = find(id);
+    return person
+      ? {
+          PersonId: person.Id,
+          FullName: person.FullName,
+          AssetId: person.AssetId,
+          JobTitle: typeof person.JobTitle === 'string' ? person.JobTitle : '',
+        }
+      : undefined;
+  };
+  const entries = (ids: readonly number[]) =>
+    ids.map(followEntry).filter((entry) => entry !== undefined);
+  /** Both follows lists and their counts, as the follow switch has left them. */
+  const followFieldsOf = (person: PersonRecord, user: UserRecord) => {
+    const all = follows.get();
+    const following = entries(all[person.Id] ?? []);
+    const followers = entries(
+      Object.entries(all)
+        .filter(([, followed]) => followed.includes(person.Id))
+        .map(([follower]) => Number(follower)),
+    );
+    return {
+      Followers: followers,
+      Following: following,
+      FollowersCount: followers.length,
+      FollowingCount: following.length,
+      IsFollowing: (all[user.personId] ?? []).includes(person.Id),
+    };
+  };
+
   /** The profile form: the directory fields, the manager and the profile-only fields. */
   const profileOf = (person: PersonRecord, user: UserRecord) => {
     const manager = person.ManagerId === null ? undefined : find(person.ManagerId);
     return {
       ...directoryEntry(people.get(), person, user),
       ...person.Profile,
+      ...followFieldsOf(person, user),
       ManagerId: person.ManagerId,
       ManagerFullName: manager?.FullName ?? null,
       ManagerAssetId: manager?.AssetId ?? null,

@@ -40,6 +40,7 @@ import PageViewerScreen from '@/pages/screens/PageViewerScreen';
 import PeopleScreen from '@/people/screens/PeopleScreen';
 // In the signed-in navigator's file for the same reason: the keyboard and animation libraries.
 import AwardUserScreen from '@/profiles/award/screens/AwardUserScreen';
+import AwardNavigator from '@/profiles/award/AwardNavigator';
 import DeletePersonProfileScreen from '@/profiles/screens/DeletePersonProfileScreen';
 import PersonProfileScreen from '@/profiles/screens/PersonProfileScreen';
 // In the signed-in navigator's file for the same reason: the grid, sheet and animation libraries.
@@ -55,7 +56,6 @@ import FavoriteScreen from '@/intranet/favourites/screens/FavoriteScreen';
 import SubscriptionsScreenContainer from '@/intranet/subscriptions/screens/SubscriptionsScreenContainer';
 import TopicsScreen from '@/intranet/topics/screens/TopicsScreen';
 
-import AwardModalScreen from './AwardModalScreen';
 import PlaceholderScreen from './PlaceholderScreen';
 import AppLinksSharedScreen from './screens/AppLinksSharedScreen';
 import { withScreenTitle } from './withScreenTitle';
@@ -84,8 +84,9 @@ export const SHARED_SCREENS: readonly SharedScreen[] = [
   { name: 'AppLinksShared', component: AppLinksSharedScreen },
   {
     name: 'Award',
-    component: AwardModalScreen,
-    options: { presentation: 'modal', headerTitleAlign: 'center' },
+    component: AwardNavigator,
+    // The award flow's own stack draws the only header.
+    options: { presentation: 'modal', headerShown: false },
     // Counted as an open modal, so that a routed link closes it before it pushes.
     listeners: ModalListeners,
   },

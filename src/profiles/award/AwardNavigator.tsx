@@ -1,0 +1,59 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
+import { Pressable } from 'react-native';
+
+import { useSysText } from '@/l10n/useSysText';
+import { useStackScreenOptions } from '@/shell/navigation/header/useStackScreenOptions';
+import { LIQUID_GLASS_HEADER_ICON_STYLE } from '@/shell/navigation/useNativeExperience';
+import { useAppTheme } from '@/shell/theme/useAppTheme';
+
+import PeopleModal from './PeopleModal';
+import AwardUserScreen from './screens/AwardUserScreen';
+import { closeAwardFlow, useAwardNavigation } from './useAwardNavigation';
+
+const Stack = createNativeStackNavigator();
+
+/** The award flow: pick a person, then give them an award; close leaves it from either. */
+export default function AwardNavigator() {
+  const navigation = useAwardNavigation();
+  const stackOptions = useStackScreenOptions();
+  const { localised } = useSysText();
+  const { Colors, HighlightColor } = useAppTheme();
+  const closeLabel = localised('common:close');
+
+  const screenOptions = useMemo(
+    () => ({
+      ...stackOptions,
+      headerShadowVisible: false,
+      headerTintColor: HighlightColor,
+      headerRight: () => (
+        <Pressable
+          role="button"
+          aria-label={closeLabel}
+          hitSlop={8}
+          onPress={() => closeAwardFlow(navigation)}
+          style={LIQUID_GLASS_HEADER_ICON_STYLE}
+        >
+          <Ionicons name="close-outline" size={30} color={Colors.Text} />
+        </Pressable>
+      ),
+    }),
+    [stackOptions, HighlightColor, closeLabel, navigation, Colors.Text],
+  );
+
+  return (
+    <Stack.Navigator initialRouteName="AwardPeople" screenOptions={screenOptions}>
+      <Stack.Screen
+        name="AwardPeople"
+        component={PeopleModal}
+        options={{ title: localised('navigate:awardPeople') }}
+      />
+      <Stack.Screen
+        name="AwardPerson"
+        component={AwardUserScreen}
+        options={{ title: localised('navigate:giveAwards') }}
+      />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,5 @@
+/** Which follows list the sheet shows; the value also names its title text. */
+export enum SheetListsEnum {
+  followers = 'followers',
+  following = 'following',
+}
