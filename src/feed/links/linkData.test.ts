@@ -75,7 +75,7 @@ describe('link data by address pattern', () => {
       () => ({
         url: '/Quorvane/Pages/Modules/Directory/Entry.aspx?person=1003',
         title: 'Carol Nguyen',
-        subTitle: 'Engineer',
+        subTitle: 'Quality Engineer',
         description: expect.stringContaining('Demo Corp'),
         imageUrl: '/api/asset/0/type/Person?size=5',
         hasData: true,
