@@ -625,6 +625,7 @@ describe('outages', () => {
     comments: ['api', '/api/mention?searchTerm=al&filterTypes=Person'],
     blogs: ['api', '/api/blog/blog-post/latest'],
     pages: ['api', '/api/page/501?detailed=true'],
+    events: ['api', '/api/calendar-event/6301'],
   };
 
   it('fails the next call of any area with an HTML 5xx page, then serves it again', async () => {

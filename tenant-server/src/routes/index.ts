@@ -9,6 +9,7 @@ import * as comments from './comments';
 import * as communities from './communities';
 import * as core from './core';
 import * as directory from './directory';
+import * as events from './events';
 import * as favourites from './favourites';
 import * as feed from './feed';
 import * as followers from './followers';
@@ -76,6 +77,7 @@ const AREAS: [string, Area][] = [
   ['topics', topics],
   ['marketplace', marketplace],
   ['pages', pages],
+  ['events', events],
   ['menus', menus],
   ['intranet', intranet],
   ['web', web],
