@@ -94,7 +94,9 @@ const FREQUENCIES: Record<string, DeviceCalendarRecurrence['frequency']> = {
 };
 
 /** The device's form of an iCalendar rule; a rule it cannot repeat is left out. */
-export function recurrenceOf(rule: string | null | undefined): DeviceCalendarRecurrence | undefined {
+export function recurrenceOf(
+  rule: string | null | undefined,
+): DeviceCalendarRecurrence | undefined {
   if (!rule) return undefined;
   const parts = new Map(
     rule

@@ -12,7 +12,10 @@ import { useCalendarEvent } from './useCalendarEvent';
 
 /** Every word starts with a capital, in any script that has capitals. */
 export const capitaliseWords = (text: string) =>
-  text.replace(/(^|\s)(\p{Ll})/gu, (_all, space: string, letter: string) => space + letter.toUpperCase());
+  text.replace(
+    /(^|\s)(\p{Ll})/gu,
+    (_all, space: string, letter: string) => space + letter.toUpperCase(),
+  );
 
 export type ControlChoice = 'calendar' | 'change' | 'register';
 
@@ -78,7 +81,11 @@ export default function EventControlSection({
   } else if (choice === 'change') {
     const label = capitaliseWords(localised('event:changeAvailability'));
     button = (
-      <ThemedButton variant="outlined" accessibilityLabel={label} onPress={() => openRegistration(label)}>
+      <ThemedButton
+        variant="outlined"
+        accessibilityLabel={label}
+        onPress={() => openRegistration(label)}
+      >
         <ThemedButton.EditIcon />
         <ThemedButton.Text style={styles.label}>{label}</ThemedButton.Text>
       </ThemedButton>

@@ -43,7 +43,9 @@ export const isFull = (record: AnyEventRecord | null | undefined) =>
 
 const webAddressOf = (record: AnyEventRecord) => {
   if (!record.WebUrl) return undefined;
-  return isAbsoluteUrl(record.WebUrl) ? record.WebUrl : new URL(record.WebUrl, getTenantDomain()).toString();
+  return isAbsoluteUrl(record.WebUrl)
+    ? record.WebUrl
+    : new URL(record.WebUrl, getTenantDomain()).toString();
 };
 
 /** Puts an event or series into the device calendar, or hands its file to another app. */
@@ -88,7 +90,9 @@ export function useCalendarEvent({ eventInfo }: { eventInfo?: AnyEventRecord | n
       showToast(localised('event:downloadingEvent'), 'info', 'top');
       // Always afresh: a kept copy would put an event into the calendar with its old time.
       const path = getFilePath(true, name, cacheFolderForSource(url));
-      await fileSystem().deleteFile(path).catch(() => undefined);
+      await fileSystem()
+        .deleteFile(path)
+        .catch(() => undefined);
       await downloadFile(url, name, getAuthenticationHeaders());
       showToast(localised('event:downloadedEvent'), 'success', 'top');
       await openCalendarFile(path, name);

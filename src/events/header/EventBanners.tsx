@@ -8,7 +8,11 @@ import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 import EventIconAlert from '../components/EventIconAlert';
 import { InfoIcon } from '../components/eventIcons';
 import ThemedButton from '../components/ThemedButton';
-import { EventAttendType, EventInviteResponseType, type AnyEventRecord } from '../data/eventRecords';
+import {
+  EventAttendType,
+  EventInviteResponseType,
+  type AnyEventRecord,
+} from '../data/eventRecords';
 import { useIsEventInSeries, useIsEventSeries } from '../data/eventUtils';
 
 type Props = { item: AnyEventRecord };

@@ -60,7 +60,13 @@ export const EventCountdownTimer = memo(function EventCountdownTimer({
 export default EventCountdownTimer;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-start', gap: 6, marginTop: 16 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'flex-start',
+    gap: 6,
+    marginTop: 16,
+  },
   unit: { alignItems: 'center' },
   number: {
     color: '#FFFFFF',

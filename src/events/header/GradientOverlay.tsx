@@ -24,11 +24,7 @@ export default function GradientOverlay({ Node, containerStyle, colors, style, .
       {cloneElement(
         Node,
         undefined,
-        <LinearGradient
-          colors={colors ?? DEFAULT_COLORS}
-          style={[styles.fill, style]}
-          {...rest}
-        />,
+        <LinearGradient colors={colors ?? DEFAULT_COLORS} style={[styles.fill, style]} {...rest} />,
       )}
     </View>
   );

@@ -25,7 +25,10 @@ const EXPIRED_BELOW_MS = 1000;
  */
 export function useCountdown(timeStr: string): Countdown {
   // The target is fixed when the timer first shows.
-  const [target] = useState(() => instantOf(timeStr));
+  const [{ target, expiredAtStart }] = useState(() => {
+    const instant = instantOf(timeStr);
+    return { target: instant, expiredAtStart: instant - Date.now() < EXPIRED_BELOW_MS };
+  });
   const [remaining, setRemaining] = useState<number | undefined>(undefined);
 
   useEffect(() => {
@@ -46,7 +49,7 @@ export function useCountdown(timeStr: string): Countdown {
     };
   }, [target]);
 
-  if (!remaining) return { expired: target - Date.now() < EXPIRED_BELOW_MS };
+  if (!remaining) return { expired: remaining === 0 || expiredAtStart };
   return {
     days: Math.floor(remaining / 86_400_000),
     hours: Math.floor(remaining / 3_600_000) % 24,

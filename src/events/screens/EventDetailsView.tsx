@@ -18,7 +18,7 @@ import {
   EventInvitationOnlyBanner,
   EventInviteBanner,
 } from '../header/EventBanners';
-import EventCountdownTimer from '../header/EventCountdownTimer';
+import { EventCountdownTimer } from '../header/EventCountdownTimer';
 import EventParallaxHeader from '../header/EventParallaxHeader';
 import EventAboutSection from '../sections/EventAboutSection';
 import EventButtonSection from '../sections/EventButtonSection';

@@ -5,7 +5,12 @@ import { rtlTextAlignStyle } from '@/l10n/rtl';
 import { useSysText } from '@/l10n/useSysText';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 
-type Props = { title: string; style?: StyleProp<ViewStyle>; children?: ReactNode; series?: boolean };
+type Props = {
+  title: string;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  series?: boolean;
+};
 
 /** A titled block of the event screen; a series adds its word to the title. */
 export default function EventSection({ title, style, children, series = false }: Props) {

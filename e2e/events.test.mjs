@@ -1,0 +1,135 @@
+// Events: an event link opens the native event with its header, countdown, banners, main
+// button, like, share and comments; an event the user may not view opens its web page.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { openAppLinksTab } from './support/appLinks.mjs';
+import {
+  browserSuite,
+  checkA11y,
+  eventually,
+  getRequests,
+  newPage,
+  screenshot,
+  scriptNext,
+} from './support/browser.mjs';
+
+const EVENT_LINK = (id) => `/Quorvane/Pages/Modules/Calendar/Event.aspx?id=${id}`;
+
+/** Events open natively only while the tenant says so. */
+async function openEventLink(page, id, title = 'The event') {
+  await scriptNext({
+    method: 'GET',
+    path: '/api/application-variables',
+    status: 200,
+    body: { Enable_WebViewForEvents: '0' },
+    times: 20,
+  });
+  await openAppLinksTab(page, [{ Id: 51, Title: title, Url: EVENT_LINK(id), AssetId: null }]);
+  await page.getByRole('button', { name: title }).click();
+}
+
+const details = (page) => page.getByTestId('event-details');
+const likeButton = (page) => details(page).getByRole('button', { name: /^Like/ }).first();
+const likeShown = async (page) =>
+  ((await likeButton(page).locator('path').nth(1).getAttribute('fill')) ?? 'none') !== 'none';
+
+describe('events', () => {
+  const suite = browserSuite({ tenantProfile: 'app-links-tab' });
+
+  it('opens an event link with its header, countdown, seats banner and register button', async () => {
+    const page = await newPage(suite.browser);
+    await openEventLink(page, 6301);
+    await page.getByRole('heading', { name: 'Summer town hall' }).waitFor();
+    await details(page)
+      .getByText('Results of the half year and the plans for the next one')
+      .waitFor();
+    await page.getByTestId('event-countdown').getByText('Days').waitFor();
+    await details(page).getByText('About this event').waitFor();
+    await details(page)
+      .getByText("There are 12 seats remaining. Register as 'Going' to reserve your seat.")
+      .waitFor();
+    await details(page).getByRole('button', { name: 'Register For Calendar Event' }).waitFor();
+    await details(page).getByText('Thursday 12 June 2031').waitFor();
+    await details(page).getByText('Organizer').waitFor();
+    // After its settling delay the countdown measures the time left.
+    await page
+      .getByTestId('event-countdown')
+      .getByText(/^\d{2,}$/)
+      .first()
+      .waitFor();
+    await screenshot(page, 'event-details');
+    await checkA11y(page, 'event-details');
+    await page.context().close();
+  });
+
+  it('flips the like at once with one request, and back with a toast when refused', async () => {
+    const page = await newPage(suite.browser);
+    await openEventLink(page, 6301);
+    await likeButton(page).waitFor();
+    assert.equal(await likeShown(page), false);
+    await likeButton(page).click();
+    await eventually(async () => await likeShown(page), 'the like shown');
+    const toggles = () =>
+      getRequests({ path: '/api/calendar-event/6301/like/toggle', method: 'POST' });
+    await eventually(async () => (await toggles()).length === 1, 'one toggle');
+    await scriptNext({
+      method: 'POST',
+      path: '/api/calendar-event/6301/like/toggle',
+      status: 500,
+      body: 'Something broke',
+    });
+    await likeButton(page).click();
+    await page
+      .getByText(/^Something went wrong/)
+      .first()
+      .waitFor();
+    await eventually(async () => (await likeShown(page)) === true, 'the like restored');
+    await page.context().close();
+  });
+
+  it('opens the web page of an event the user may not view, and Back skips the event', async () => {
+    const page = await newPage(suite.browser);
+    await openEventLink(page, 6304);
+    const frame = page.locator('iframe');
+    await eventually(
+      async () => /Event\.aspx\?id=6304/.test((await frame.last().getAttribute('src')) ?? ''),
+      'the web page of the event',
+    );
+    assert.equal(await details(page).count(), 0);
+    await page.getByRole('button', { name: /back/i }).first().click();
+    await page.getByRole('button', { name: 'The event' }).waitFor();
+    await page.context().close();
+  });
+
+  it('downloads the calendar file of an event with both toasts', async () => {
+    const page = await newPage(suite.browser);
+    await openEventLink(page, 6306);
+    await page.getByRole('heading', { name: 'Office closed' }).waitFor();
+    const download = page.waitForEvent('download');
+    await details(page).getByRole('button', { name: 'Add Calendar Event To Calendar' }).click();
+    assert.equal((await download).suggestedFilename(), 'event-6306.ics');
+    await page.getByText('Event downloaded').waitFor();
+    assert.equal((await getRequests({ path: '/api/calendar-event/6306/ical' })).length, 1);
+    await page.context().close();
+  });
+
+  it('opens the organiser and posts a comment', async () => {
+    const page = await newPage(suite.browser);
+    await openEventLink(page, 6301);
+    const field = details(page).getByPlaceholder('Write a comment...');
+    await field.fill('See you there');
+    await details(page)
+      .getByRole('button', { name: /send|post/i })
+      .last()
+      .click();
+    await details(page).getByText('See you there').waitFor();
+    await details(page).getByRole('button', { name: 'Alice Martin Organizer' }).click();
+    await page.getByText('Alice Martin').first().waitFor();
+    await eventually(
+      async () => (await details(page).count()) === 0 || page.url().includes('PersonProfile'),
+      'the profile',
+    );
+    await page.context().close();
+  });
+});
