@@ -63,8 +63,14 @@ describe('events', () => {
     await page.context().close();
   });
 
-  it('flips the like at once with one request, and back with a toast when refused', async () => {
+  it('flips the like at once with one request, back with a toast when refused, and shares', async () => {
     const page = await newPage(suite.browser);
+    await page.addInitScript(() => {
+      window.__shared = [];
+      navigator.share = async (data) => {
+        window.__shared.push(data);
+      };
+    });
     await openEventLink(page, 6301);
     await likeButton(page).waitFor();
     assert.equal(await likeShown(page), false);
@@ -85,19 +91,32 @@ describe('events', () => {
       .first()
       .waitFor();
     await eventually(async () => (await likeShown(page)) === true, 'the like restored');
+    await details(page)
+      .getByRole('button', { name: /^Share/ })
+      .click();
+    const shared = await eventually(
+      async () => (await page.evaluate(() => window.__shared))[0],
+      'the share sheet',
+    );
+    // The record's relative address, made absolute on the tenant host.
+    assert.match(
+      JSON.stringify(shared),
+      /https:\/\/[^"]+\/Quorvane\/Pages\/Modules\/Calendar\/Event\.aspx\?id=6301/,
+    );
     await page.context().close();
   });
 
   it('opens the web page of an event the user may not view, and Back skips the event', async () => {
     const page = await newPage(suite.browser);
     await openEventLink(page, 6304);
-    const frame = page.locator('iframe');
     await eventually(
-      async () => /Event\.aspx\?id=6304/.test((await frame.last().getAttribute('src')) ?? ''),
+      async () => /\/WebView\?.*Event\.aspx%3Fid%3D6304/.test(page.url()),
       'the web page of the event',
     );
+    await page.locator('iframe').first().waitFor();
+    await screenshot(page, 'event-web-fallback');
     assert.equal(await details(page).count(), 0);
-    await page.getByRole('button', { name: /back/i }).first().click();
+    await page.goBack();
     await page.getByRole('button', { name: 'The event' }).waitFor();
     await page.context().close();
   });
@@ -124,12 +143,10 @@ describe('events', () => {
       .last()
       .click();
     await details(page).getByText('See you there').waitFor();
-    await details(page).getByRole('button', { name: 'Alice Martin Organizer' }).click();
-    await page.getByText('Alice Martin').first().waitFor();
-    await eventually(
-      async () => (await details(page).count()) === 0 || page.url().includes('PersonProfile'),
-      'the profile',
-    );
+    await details(page)
+      .getByRole('button', { name: /^Alice Martin/ })
+      .click();
+    await eventually(async () => /\/PersonProfile\?personId=1002/.test(page.url()), 'the profile');
     await page.context().close();
   });
 });

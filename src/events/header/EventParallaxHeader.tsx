@@ -42,7 +42,6 @@ export default function EventParallaxHeader({
             assetId={assetId ?? undefined}
             size={6}
             style={[StyleSheet.absoluteFill, { backgroundColor: colors.card }]}
-            useRNImage
           />
         }
       />

@@ -86,6 +86,8 @@ function SeriesView({ eventInfo, refreshing, onRefresh }: Props) {
         ) : undefined
       }
       stickySectionHeadersEnabled={false}
+      // Seven short sections: all of them belong on the first screen.
+      initialNumToRender={SECTION_COMPONENTS.length * 3}
     />
   );
 }

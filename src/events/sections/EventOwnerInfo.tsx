@@ -31,7 +31,6 @@ export default function EventOwnerInfo({
   return (
     <EventIconRow
       accessibilityRole="button"
-      accessibilityLabel={[name, localised('event:organizer')].filter(Boolean).join(' ')}
       icon={<ProfileAsyncImage assetId={ownerAssetId ?? 0} size={5} style={styles.avatar} />}
       onPress={() => navigation.navigate('PersonProfile', { personId: ownerId })}
     >
