@@ -26,32 +26,30 @@ export const getEventSeriesQueryKey = (id: Id) =>
 const given = (id: Id | null | undefined): id is Id =>
   id !== null && id !== undefined && id !== 0 && id !== '' && id !== '0';
 
-export function useGetEvent({ eventId }: { eventId?: Id | null }) {
-  const query = useQuery({
-    queryKey: getEventQueryKey(eventId ?? ''),
-    queryFn: ({ signal }) => getEvent(eventId as Id, signal),
-    enabled: given(eventId),
-  });
+/** One record by id, cached under `keyOf(id)`, with a way to drop the entry. */
+function useRecordQuery<T>(
+  id: Id | null | undefined,
+  keyOf: (id: Id) => readonly string[],
+  read: (id: Id, signal: AbortSignal) => Promise<T>,
+) {
   const client = useQueryClient();
-  return {
-    ...query,
-    eventInfo: query.data,
-    remove: () => client.removeQueries({ queryKey: getEventQueryKey(eventId ?? '') }),
-  };
+  const queryKey = keyOf(id ?? '');
+  const query = useQuery({
+    queryKey,
+    queryFn: ({ signal }) => read(id as Id, signal),
+    enabled: given(id),
+  });
+  return { ...query, remove: () => client.removeQueries({ queryKey }) };
+}
+
+export function useGetEvent({ eventId }: { eventId?: Id | null }) {
+  const query = useRecordQuery(eventId, getEventQueryKey, getEvent);
+  return { ...query, eventInfo: query.data };
 }
 
 export function useGetEventSeries({ eventSeriesId }: { eventSeriesId?: Id | null }) {
-  const query = useQuery({
-    queryKey: getEventSeriesQueryKey(eventSeriesId ?? ''),
-    queryFn: ({ signal }) => getEventSeries(eventSeriesId as Id, signal),
-    enabled: given(eventSeriesId),
-  });
-  const client = useQueryClient();
-  return {
-    ...query,
-    eventSeriesInfo: query.data,
-    remove: () => client.removeQueries({ queryKey: getEventSeriesQueryKey(eventSeriesId ?? '') }),
-  };
+  const query = useRecordQuery(eventSeriesId, getEventSeriesQueryKey, getEventSeries);
+  return { ...query, eventSeriesInfo: query.data };
 }
 
 export function useGetEventAttendeeResponses({ eventId }: { eventId?: Id | null }) {
