@@ -13,6 +13,7 @@ import {
   screenshot,
   scriptNext,
 } from './support/browser.mjs';
+import { TENANT_URL } from './support/env.mjs';
 
 const EVENT_LINK = (id) => `/Quorvane/Pages/Modules/Calendar/Event.aspx?id=${id}`;
 
@@ -99,10 +100,7 @@ describe('events', () => {
       'the share sheet',
     );
     // The record's relative address, made absolute on the tenant host.
-    assert.match(
-      JSON.stringify(shared),
-      /https:\/\/[^"]+\/Quorvane\/Pages\/Modules\/Calendar\/Event\.aspx\?id=6301/,
-    );
+    assert.equal(shared.text ?? shared.url, `${TENANT_URL}${EVENT_LINK(6301)}`);
     await page.context().close();
   });
 
