@@ -1,4 +1,5 @@
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { commentsWrapper, testQueryClient } from '@/comments/commentsTesting';
 import { getStoreTenantGuid } from '@/core/api/domainInfo';
@@ -6,6 +7,7 @@ import { setLogSink } from '@/core/logger';
 import { pushScreenToStack } from '@/core/navigation/navigationRef';
 import { setAlertDriver } from '@/platform/alerts';
 import { setDeviceCalendar, type DeviceCalendarEntry } from '@/platform/calendar';
+import { recordFileSystem } from '@/platform/fileSystem/recordingFileSystem';
 import { resetStoreForTests } from '@/core/store/store';
 import { expectAccessiblePressables } from '@/test-utils/expectAccessiblePressables';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
@@ -286,5 +288,51 @@ describe('the calendar conversions', () => {
   it('counts whole minutes from b to a', () => {
     expect(dateTimeDiff('2030-01-01T10:00:30Z', '2030-01-01T10:00:00Z', 'minutes')).toBe(0);
     expect(dateTimeDiff('2030-01-01T09:59:00Z', '2030-01-01T10:00:00Z', 'minutes')).toBe(-1);
+  });
+});
+
+describe('the calendar file where there is no device calendar', () => {
+  const platform = Platform.OS;
+  let device: ReturnType<typeof recordFileSystem>;
+  beforeEach(() => {
+    Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
+    jest.mocked(getStoreTenantGuid).mockReturnValue('tenant-guid');
+    device = recordFileSystem({ answer: () => ({ status: 200, body: 'BEGIN:VCALENDAR' }) });
+  });
+  afterEach(() => {
+    Object.defineProperty(Platform, 'OS', { value: platform, configurable: true });
+    device.restore();
+  });
+
+  const exportOf = async (record: AnyEventRecord) => {
+    const wrapper = commentsWrapper(resetStoreForTests(), testQueryClient());
+    const hook = renderHook(() => useCalendarEvent({ eventInfo: record }), { wrapper });
+    await act(() => hook.result.current.addOrEditEvent());
+  };
+
+  it('downloads afresh each time, under a name an event and a series do not share', async () => {
+    await exportOf(event({}));
+    await exportOf(event({}));
+    await exportOf(series({}));
+    expect(device.downloads.map((d) => d.target.split('/').pop())).toEqual([
+      'event-5.ics',
+      'event-5.ics',
+      'series-3.ics',
+    ]);
+    expect(device.downloads[0].url).toMatch(/\/api\/calendar-event\/5\/ical$/);
+    expect(device.opens.map((o) => o.path.split('/').pop())).toEqual([
+      'event-5.ics',
+      'event-5.ics',
+      'series-3.ics',
+    ]);
+    expect(await screen.findAllByText('Event downloaded')).toHaveLength(1);
+  });
+
+  it('shows the failure toast when the server refuses the file', async () => {
+    device.restore();
+    device = recordFileSystem({ answer: () => ({ status: 500, body: 'no' }) });
+    await exportOf(event({}));
+    expect(device.opens).toEqual([]);
+    expect(await screen.findByText('Something went wrong. Please try again')).toBeOnTheScreen();
   });
 });
