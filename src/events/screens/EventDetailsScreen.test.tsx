@@ -4,14 +4,15 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { commentsWrapper, testQueryClient } from '@/comments/commentsTesting';
 import { setLogSink } from '@/core/logger';
 import { replaceScreenToStack } from '@/core/navigation/navigationRef';
-import { signedInStore, startTenantServerForFile } from '@/test-utils/tenantServer';
+import { receivedOn, signedInStore, startTenantServerForFile } from '@/test-utils/tenantServer';
 
 import {
   HIDDEN_EVENT_ID,
   OPEN_EVENT_ID,
   SERIES,
 } from '../../../tenant-server/src/events/eventFixtures';
-import { EventSeriesDto } from '../data/eventRecords';
+import { EventDto, EventSeriesDto } from '../data/eventRecords';
+import { EventInvitationOnlyBanner } from '../header/EventBanners';
 import EventDetailsScreen from './EventDetailsScreen';
 import EventDetailsView from './EventDetailsView';
 import { fallbackAddress } from './useRedirectToWebView';
@@ -66,6 +67,10 @@ describe('EventDetailsScreen', () => {
     renderScreen({ eventId: String(OPEN_EVENT_ID), webUrl: '/event' });
     expect(await screen.findByText('Summer town hall')).toBeOnTheScreen();
     expect(mockTelemetry.captured).toEqual([{ SectionId: 40, SectionTitle: 'Events' }]);
+    // The first focus joins the opening read.
+    expect(receivedOn(tenant.server, `/api/calendar-event/${OPEN_EVENT_ID}`, 'GET')).toHaveLength(
+      1,
+    );
     expect(replaceScreenToStack).not.toHaveBeenCalled();
   });
 
@@ -124,5 +129,20 @@ describe('EventDetailsView of a series', () => {
     act(() => pull());
     expect(onRefresh).toHaveBeenCalledTimes(2);
     jest.useRealTimers();
+  });
+});
+
+describe('EventInvitationOnlyBanner', () => {
+  it("shows while the user's profile loads and goes once it names the user as the owner", async () => {
+    const { store } = signedInStore(tenant.server);
+    const Wrapper = commentsWrapper(store, testQueryClient());
+    const item = EventDto.parse({ CalendarEventId: 1, AttendTypeId: 1, OwnerId: 1001 });
+    render(
+      <Wrapper>
+        <EventInvitationOnlyBanner item={item} />
+      </Wrapper>,
+    );
+    expect(screen.getByText(/^This is an invitation only Calendar Event/)).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByText(/^This is an invitation only/)).toBeNull());
   });
 });

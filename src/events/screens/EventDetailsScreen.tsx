@@ -29,9 +29,10 @@ export default function EventDetailsScreen({ route }: Props) {
     });
   }, [eventInfo, getPendingEventData, capturePendingEvent]);
 
+  // The first focus joins the opening read rather than replacing it with a second one.
   useFocusEffect(
     useCallback(() => {
-      void refetch();
+      void refetch({ cancelRefetch: false });
     }, [refetch]),
   );
 
