@@ -20,6 +20,7 @@ export default function EventLocation({ location }: { location: string }) {
   };
   return (
     <EventIconRow
+      testID="event-location-row"
       icon={<CalendarLocationIcon size={23} />}
       accessibilityRole={link ? 'link' : undefined}
       onPress={link ? () => router.routeURL(location) : undefined}

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Text, View, type FlexAlignType, type TextStyle } from 'react-native';
 
 import { pushScreenToStack } from '@/core/navigation/navigationRef';
 import { expectAccessiblePressables } from '@/test-utils/expectAccessiblePressables';
@@ -11,7 +12,10 @@ import {
   EventInvitationOnlyBanner,
   EventInviteBanner,
 } from '../header/EventBanners';
+import GradientOverlay from '../header/GradientOverlay';
+import EventParallaxHeader from '../header/EventParallaxHeader';
 import EventAboutSection, { whenOf } from './EventAboutSection';
+import EventLocation from './EventLocation';
 import EventDescriptionSection from './EventDescriptionSection';
 
 jest.mock('@/core/navigation/navigationRef', () => ({
@@ -170,5 +174,46 @@ describe('EventDescriptionSection', () => {
     renderWithProviders(<EventDescriptionSection item={event(fields)} />);
     if (html === null) expect(screen.queryByText('Event description')).toBeNull();
     else expect(screen.getByTestId('html').props.children).toBe(html);
+  });
+});
+
+describe('EventLocation', () => {
+  it.each<[number, TextStyle, FlexAlignType]>([
+    [1, { fontSize: 16, fontWeight: '700' }, 'center'],
+    [2, { fontSize: 14, fontWeight: '400' }, 'center'],
+    [3, { fontSize: 14, fontWeight: '400' }, 'flex-start'],
+  ])('styles %i measured line(s) and keeps the first count', (lines, textStyle, align) => {
+    renderWithProviders(<EventLocation location="Room 4" />);
+    const text = screen.getByTestId('event-location');
+    const layout = (count: number) =>
+      fireEvent(text, 'textLayout', { nativeEvent: { lines: Array(count).fill({}) } });
+    layout(lines);
+    layout(5);
+    expect(screen.getByTestId('event-location')).toHaveStyle(textStyle);
+    expect(screen.getByTestId('event-location-row')).toHaveStyle({ alignItems: align });
+  });
+});
+
+describe('the event header', () => {
+  it('shows only its children without title, summary or picture', () => {
+    renderWithProviders(
+      <EventParallaxHeader>
+        <Text>Child</Text>
+      </EventParallaxHeader>,
+    );
+    expect(screen.queryAllByText(/./).map((node) => node.props.children)).toEqual(['Child']);
+    expect(screen.queryByTestId('async-image')).toBeNull();
+  });
+
+  it('refuses children on the gradient', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const Overlay = GradientOverlay as unknown as (props: {
+      Node: object;
+      children: string;
+    }) => null;
+    expect(() => renderWithProviders(<Overlay Node={<View />}>{'x'}</Overlay>)).toThrow(
+      "GradientOverlay doesn't supports children",
+    );
+    jest.mocked(console.error).mockRestore();
   });
 });
