@@ -147,4 +147,21 @@ describe('events', () => {
     await eventually(async () => /\/PersonProfile\?personId=1002/.test(page.url()), 'the profile');
     await page.context().close();
   });
+
+  it('shows an answered occurrence of a series with its banners and the change button', async () => {
+    const page = await newPage(suite.browser);
+    await openEventLink(page, 6302);
+    await page.getByRole('heading', { name: 'Weekly design review' }).waitFor();
+    await details(page).getByText('This is an event within a series.').waitFor();
+    await details(page).getByRole('button', { name: 'View series' }).waitFor();
+    await details(page).getByText("You have responded 'Going' to attending this event.").waitFor();
+    await details(page).getByRole('button', { name: 'Change Availability' }).waitFor();
+    // A web address as the place is a link.
+    await details(page)
+      .getByRole('link', { name: 'https://meet.example.com/design-review' })
+      .waitFor();
+    await screenshot(page, 'event-in-series');
+    await checkA11y(page, 'event-in-series');
+    await page.context().close();
+  });
 });

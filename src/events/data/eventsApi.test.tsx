@@ -46,8 +46,11 @@ import {
 import { getEventId, getEventStartDate, isEventSeries, useIsEventInSeries } from './eventUtils';
 import {
   getEvent,
+  getEventAttendeeResponses,
+  getEventAttendeeResponsesFilterByType,
   getEventIcs,
   getEventSeries,
+  postEventInvite,
   postEventInviteResponse,
   postEventSeriesInviteResponse,
 } from './eventsApi';
@@ -182,6 +185,38 @@ describe('an availability answer', () => {
     });
     await expect(postEventSeriesInviteResponse(SERIES_ID, 'Maybe')).rejects.toThrow(message);
     expect(logged).toEqual(['error: Unexpected answer to an event response:']);
+  });
+});
+
+describe('the attendee lists and invitations', () => {
+  it('read the answers, filtered by type, and send an invitation', async () => {
+    signedInStore(tenant.server);
+    await postEventInviteResponse(OPEN_EVENT_ID, 'Maybe');
+    const all = await getEventAttendeeResponses(OPEN_EVENT_ID);
+    expect(all.Items).toEqual([
+      { PersonId: 1002, Response: 2 },
+      { PersonId: 1001, Response: 1 },
+    ]);
+    const maybe = await getEventAttendeeResponsesFilterByType(OPEN_EVENT_ID, 'Maybe');
+    expect(maybe.Items).toEqual([{ PersonId: 1001, Response: 1 }]);
+    await expect(postEventInvite(OPEN_EVENT_ID, 'Join us', [{ PersonId: 1003 }])).resolves.toBe(
+      true,
+    );
+  });
+
+  it('fail an invitation on any status but 200 with the answer text', async () => {
+    signedInStore(tenant.server);
+    await scriptNext(tenant.server, {
+      method: 'POST',
+      path: `/api/calendar-event/${OPEN_EVENT_ID}/invite`,
+      status: 204,
+      body: '',
+    });
+    await expect(postEventInvite(OPEN_EVENT_ID, 'Join us', [])).rejects.toThrow();
+    expect(logged).toEqual(['error: Unexpected answer to an event invitation:']);
+    await expect(postEventInvite(OPEN_EVENT_ID, 5 as unknown as string, [])).rejects.toThrow(
+      'An invitation needs a message and a list of people.',
+    );
   });
 });
 

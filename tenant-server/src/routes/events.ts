@@ -5,7 +5,7 @@ import {
 } from '../../../src/events/data/eventRecords';
 import type { TenantContext } from '../context';
 import { EVENTS, icsOf, SERIES, type FixtureEvent } from '../events/eventFixtures';
-import { firstValue, type Router, type TenantRequest } from '../router';
+import { firstValue, objectBody, type Router, type TenantRequest } from '../router';
 
 /**
  * Calendar events and series: the records as each user sees them (their answer, their
@@ -114,6 +114,44 @@ export function register(router: Router, ctx: TenantContext): void {
         req.res.text('true', 200, 'application/json; charset=utf-8');
       }),
     );
+
+    if (kind === 'event') {
+      // Who answered what: every answer of this session, with the demo colleagues'.
+      const attendees = (record: FixtureEvent, filter?: number) => {
+        const key = `event:${String(record[EVENT_ID_FIELD])}`;
+        const answers = Object.entries(state.get().answers[key] ?? {}).map(
+          ([personId, response]) => ({ PersonId: Number(personId), Response: response }),
+        );
+        const all = [{ PersonId: 1002, Response: EventInviteResponseType.Yes }, ...answers];
+        return { Items: filter === undefined ? all : all.filter((a) => a.Response === filter) };
+      };
+      router.get(
+        `${base}/:id/attendees`,
+        withRecord(kind, (req, record) => req.res.json(attendees(record))),
+      );
+      router.get(
+        `${base}/:id/responses/:type`,
+        withRecord(kind, (req, record) => {
+          const type = ANSWERS[req.params.type ?? ''];
+          if (!type) {
+            req.res.text('"Unknown response type."', 400);
+            return;
+          }
+          req.res.json(attendees(record, type));
+        }),
+      );
+      router.post(
+        `${base}/:id/invite`,
+        withRecord(kind, (req) => {
+          const body = objectBody(req);
+          if (!body || !Array.isArray(body.Invitations) || typeof body.Message !== 'string') {
+            req.res.text('"An invitation needs a message and a list of people."', 400);
+            return;
+          }
+          req.res.empty(200);
+        }),
+      );
+    }
 
     router.post(
       `${base}/:id/like/toggle`,
