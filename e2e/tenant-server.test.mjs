@@ -632,6 +632,7 @@ describe('outages', () => {
     pages: ['api', '/api/page/501?detailed=true'],
     blocks: ['api', '/api/blocks/poll-lunch/collections/aggregate?contentId=521'],
     'content-listing': ['api', '/api/content/filter', 'POST'],
+    events: ['api', '/api/calendar-event/6301'],
   };
 
   it('fails the next call of any area with an HTML 5xx page, then serves it again', async () => {

@@ -14,6 +14,7 @@ import * as contentListing from './contentListing';
 import * as core from './core';
 import * as directory from './directory';
 import * as embeds from './embeds';
+import * as events from './events';
 import * as favourites from './favourites';
 import * as feed from './feed';
 import * as feedComments from './feedComments';
@@ -91,6 +92,7 @@ const AREAS: [string, Area][] = [
   ['pages', pages],
   ['blocks', blocks],
   ['content-listing', contentListing],
+  ['events', events],
   ['menus', menus],
   ['intranet', intranet],
   ['web', web],

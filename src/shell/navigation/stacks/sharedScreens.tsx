@@ -15,6 +15,9 @@ import PostBlog from '@/blogs/screens/PostBlogScreen';
 // animation and list libraries with that file, and the web bundler would then move them
 // into the file every start loads.
 import ReactionsDetailsScreen from '@/comments/reactions/details/ReactionsDetailsScreen';
+// In the signed-in navigator's file for the same reason: the comment thread, the HTML
+// renderer and the date and calendar libraries.
+import EventDetailsScreen from '@/events/screens/EventDetailsScreen';
 import FeedScreenContainer from '@/feed/FeedScreenRoute';
 import FeedApprovalDetails from '@/feed/approvals/FeedApprovalDetails';
 import FeedPostReasonScreen from '@/feed/composer/FeedPostReasonScreen';
@@ -122,7 +125,7 @@ export const SHARED_SCREENS: readonly SharedScreen[] = [
     options: { headerShown: false, presentation: 'modal' },
   },
   { name: 'WebView', component: WebViewScreen },
-  { name: 'EventDetails', component: PlaceholderScreen },
+  { name: 'EventDetails', component: withScreenTitle(EventDetailsScreen, 'navigate:event') },
   { name: 'EventSeriesDetails', component: PlaceholderScreen },
   { name: 'EventRegistration', component: PlaceholderScreen },
   { name: 'EventSeriesRegistration', component: PlaceholderScreen },

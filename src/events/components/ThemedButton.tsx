@@ -1,0 +1,165 @@
+import { createContext, useContext, useMemo, type ComponentType, type ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  type PressableProps,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { useAppTheme } from '@/shell/theme/useAppTheme';
+import { useContrastColor } from '@/shell/theme/useContrastColor';
+import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
+
+import { CalendarNotificationIcon, EditIcon, LikeIcon, ShareIcon } from './eventIcons';
+
+export type ThemedButtonVariant = 'contained' | 'outlined' | 'plain';
+
+type ContextValue = { variant?: ThemedButtonVariant | string; disabled: boolean };
+
+// Outside any button, children draw as in an enabled filled one.
+export const ThemedButtonContext = createContext<ContextValue>({
+  variant: 'contained',
+  disabled: false,
+});
+
+export const useThemeButtonContext = () => useContext(ThemedButtonContext);
+
+/** The colour and text style of a button's texts and icons for a variant. */
+export function useThemedButtonVariantChildStyle(
+  variant: ThemedButtonVariant | string | undefined,
+): TextStyle & { color: string } {
+  const { colors } = useNavigationAppTheme();
+  const { disabled } = useThemeButtonContext();
+  const { contrastColor } = useContrastColor({
+    color: colors.darkGray,
+    textColor: '#000000',
+    fallbackTextColor: '#FFFFFF',
+  });
+  return useMemo(() => {
+    if (variant === 'outlined') return { color: colors.highlight };
+    if (variant === 'plain') return { ...plainText, color: colors.highlight };
+    return { color: disabled ? contrastColor : colors.contrastHighlight };
+  }, [variant, disabled, contrastColor, colors.highlight, colors.contrastHighlight]);
+}
+
+const plainText: TextStyle = {
+  fontWeight: '500',
+  fontSize: 14,
+  lineHeight: 22,
+  letterSpacing: -0.41,
+};
+
+type ChildProps = { variant?: ThemedButtonVariant; style?: StyleProp<TextStyle> };
+
+/** Gives a text or an icon the colour of the button it stands in. */
+export function withThemedButtonVariantChildStyle<P extends object>(
+  Component: ComponentType<P & { style?: StyleProp<TextStyle>; color?: string }>,
+) {
+  function Child({ variant, style, ...rest }: ChildProps & P) {
+    const enclosing = useThemeButtonContext();
+    const childStyle = useThemedButtonVariantChildStyle(variant ?? enclosing.variant);
+    return <Component {...(rest as P)} style={[childStyle, style]} color={childStyle.color} />;
+  }
+  const inner = Component.displayName ?? Component.name ?? 'Component';
+  Child.displayName = `withThemedButtonVariantChildStyle-(${inner || 'Component'})`;
+  return Child;
+}
+
+type IconLike = ComponentType<{ size?: number; color?: string; style?: StyleProp<ViewStyle> }>;
+/** Icons take a colour, not a text style: only the colour is handed on. */
+function iconChild(Icon: IconLike, name: string) {
+  function ThemedIcon({
+    color,
+    size = 20,
+  }: {
+    style?: StyleProp<TextStyle>;
+    color?: string;
+    size?: number;
+  }) {
+    return <Icon size={size} color={color} />;
+  }
+  ThemedIcon.displayName = name;
+  return withThemedButtonVariantChildStyle(ThemedIcon);
+}
+
+export type ThemedButtonProps = Omit<PressableProps, 'style' | 'children'> & {
+  variant?: ThemedButtonVariant;
+  rounded?: boolean;
+  shrink?: boolean;
+  flexAlignment?: ViewStyle['justifyContent'];
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  disabled?: boolean;
+};
+
+/** The button of the event screens, in the tenant's highlight colour. */
+function ThemedButton({
+  variant,
+  rounded = true,
+  shrink = false,
+  flexAlignment = 'center',
+  onPress,
+  style,
+  children,
+  disabled = false,
+  ...rest
+}: ThemedButtonProps) {
+  const { HighlightColor, Colors } = useAppTheme();
+  const { TextSecondary } = Colors;
+  const look: ViewStyle =
+    variant === 'outlined'
+      ? { borderColor: HighlightColor, backgroundColor: 'transparent' }
+      : variant === 'plain'
+        ? { borderColor: 'transparent', backgroundColor: 'transparent' }
+        : {
+            borderColor: disabled ? TextSecondary : HighlightColor,
+            backgroundColor: disabled ? TextSecondary : HighlightColor,
+          };
+  const context = useMemo(() => ({ variant, disabled }), [variant, disabled]);
+  return (
+    <ThemedButtonContext.Provider value={context}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled }}
+        {...rest}
+        disabled={disabled}
+        onPress={disabled ? undefined : onPress}
+        style={[
+          styles.base,
+          { justifyContent: flexAlignment, borderRadius: rounded ? 100 : 0 },
+          look,
+          shrink ? styles.shrink : null,
+          style,
+        ]}
+      >
+        {children}
+      </Pressable>
+    </ThemedButtonContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  base: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    flexGrow: 1,
+    borderWidth: 1,
+    paddingVertical: 10,
+    paddingHorizontal: 20,
+  },
+  shrink: { flexGrow: 0, flexShrink: 1, paddingVertical: 0, paddingHorizontal: 0 },
+});
+
+const ButtonText = withThemedButtonVariantChildStyle(Text);
+
+export default Object.assign(ThemedButton, {
+  Text: ButtonText,
+  CalendarIcon: iconChild(CalendarNotificationIcon, 'CalendarNotificationIcon'),
+  LikeIcon: iconChild(LikeIcon, 'LikeIcon'),
+  ShareIcon: iconChild(ShareIcon, 'ShareIcon'),
+  EditIcon: iconChild(EditIcon, 'EditIcon'),
+});

@@ -1,0 +1,135 @@
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { pushScreenToStack } from '@/core/navigation/navigationRef';
+import { useSysText } from '@/l10n/useSysText';
+import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
+
+import ThemedButton from '../components/ThemedButton';
+import { EventAttendType, type AnyEventRecord } from '../data/eventRecords';
+import { getEventId, useIsEventSeries } from '../data/eventUtils';
+import { eventInset } from '../sections/eventInset';
+import { useCalendarEvent } from './useCalendarEvent';
+
+/** Every word starts with a capital, in any script that has capitals. */
+export const capitaliseWords = (text: string) =>
+  text.replace(
+    /(^|\s)(\p{Ll})/gu,
+    (_all, space: string, letter: string) => space + letter.toUpperCase(),
+  );
+
+export type ControlChoice = 'calendar' | 'change' | 'register';
+
+/** Which one button the record gets. */
+export function controlChoiceOf(record: AnyEventRecord, forceAddToCalendar = false): ControlChoice {
+  if (
+    forceAddToCalendar ||
+    (!record.CanRSVP && record.AttendTypeId !== EventAttendType.InvitationOnly)
+  ) {
+    return 'calendar';
+  }
+  if (record.InviteResponse) return 'change';
+  return 'register';
+}
+
+type Props = {
+  eventInfo: AnyEventRecord;
+  style?: StyleProp<ViewStyle>;
+  rounded?: boolean;
+  forceAddToCalendar?: boolean;
+};
+
+/** The bar with the event's main button: to the calendar, register, or change the answer. */
+export default function EventControlSection({
+  eventInfo,
+  style,
+  rounded = true,
+  forceAddToCalendar = false,
+}: Props) {
+  const { localised, templateLocalised } = useSysText();
+  const { colors } = useNavigationAppTheme();
+  const series = useIsEventSeries(eventInfo);
+  const { isEventExpired, isEventFull, isProcessingEvent, addOrEditEvent } = useCalendarEvent({
+    eventInfo,
+  });
+  const kind = localised(series ? 'event:series' : 'navigate:event');
+  const choice = controlChoiceOf(eventInfo, forceAddToCalendar);
+
+  const openRegistration = (title: string) => {
+    const id = getEventId(eventInfo);
+    if (series) pushScreenToStack('EventSeriesRegistration', { title, eventSeriesId: id });
+    else pushScreenToStack('EventRegistration', { title, eventId: id });
+  };
+
+  let button;
+  if (choice === 'calendar') {
+    const label = capitaliseWords(
+      isEventExpired
+        ? localised('event:expireEvent')
+        : templateLocalised('event:addToCalendar', kind),
+    );
+    button = (
+      <ThemedButton
+        variant="contained"
+        disabled={isEventExpired || isProcessingEvent}
+        accessibilityLabel={label}
+        onPress={() => void addOrEditEvent()}
+      >
+        <ThemedButton.CalendarIcon />
+        <ThemedButton.Text style={styles.label}>{label}</ThemedButton.Text>
+      </ThemedButton>
+    );
+  } else if (choice === 'change') {
+    const label = capitaliseWords(localised('event:changeAvailability'));
+    button = (
+      <ThemedButton
+        variant="outlined"
+        accessibilityLabel={label}
+        onPress={() => openRegistration(label)}
+      >
+        <ThemedButton.EditIcon />
+        <ThemedButton.Text style={styles.label}>{label}</ThemedButton.Text>
+      </ThemedButton>
+    );
+  } else {
+    const label = capitaliseWords(templateLocalised('event:register', kind));
+    button = (
+      <ThemedButton
+        variant="contained"
+        disabled={!eventInfo.CanRSVP || isEventFull}
+        accessibilityLabel={label}
+        onPress={() => openRegistration(label)}
+      >
+        <ThemedButton.CalendarIcon />
+        <ThemedButton.Text style={styles.label}>{label}</ThemedButton.Text>
+      </ThemedButton>
+    );
+  }
+
+  return (
+    <View
+      testID="event-control"
+      style={[
+        styles.bar,
+        eventInset,
+        { backgroundColor: colors.card },
+        rounded ? styles.rounded : null,
+        style,
+      ]}
+    >
+      {button}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flex: 1,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 16,
+  },
+  rounded: { borderTopLeftRadius: 30, borderTopRightRadius: 30 },
+  // Every word with a capital first letter, written so in the catalogues.
+  label: { fontWeight: '500', fontSize: 16, lineHeight: 22, letterSpacing: -0.41 },
+});

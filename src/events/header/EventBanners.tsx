@@ -1,0 +1,114 @@
+import { StyleSheet } from 'react-native';
+
+import { useGetMyProfile } from '@/core/api/profileApi';
+import { pushScreenToStack } from '@/core/navigation/navigationRef';
+import { useSysText } from '@/l10n/useSysText';
+import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
+
+import EventIconAlert from '../components/EventIconAlert';
+import { InfoIcon } from '../components/eventIcons';
+import ThemedButton from '../components/ThemedButton';
+import {
+  EventAttendType,
+  EventInviteResponseType,
+  type AnyEventRecord,
+} from '../data/eventRecords';
+import { useIsEventInSeries, useIsEventSeries } from '../data/eventUtils';
+
+type Props = { item: AnyEventRecord };
+
+const answered = (item: AnyEventRecord) => !!item.InviteResponse;
+const icon = <InfoIcon size={20} />;
+
+export function EventInSeriesBanner({ item }: Props) {
+  const { localised } = useSysText();
+  const { colors } = useNavigationAppTheme();
+  const inSeries = useIsEventInSeries(item);
+  if (!inSeries) return null;
+  const seriesId = (item as { EventSeriesId?: number | null }).EventSeriesId;
+  return (
+    <EventIconAlert
+      icon={icon}
+      content={localised('event:inSeries')}
+      color={colors.alertText}
+      backgroundColor={colors.alertBackground}
+    >
+      <ThemedButton
+        variant="plain"
+        rounded={false}
+        shrink
+        style={styles.start}
+        onPress={() => pushScreenToStack('EventSeriesDetails', { eventSeriesId: seriesId })}
+      >
+        <ThemedButton.Text>{localised('event:viewSeries')}</ThemedButton.Text>
+      </ThemedButton>
+    </EventIconAlert>
+  );
+}
+
+export function EventInviteBanner({ item }: Props) {
+  const { localised, templateLocalised } = useSysText();
+  const { colors } = useNavigationAppTheme();
+  if (!answered(item)) return null;
+  return (
+    <EventIconAlert
+      icon={icon}
+      content={templateLocalised(
+        'event:attendingResponseStatus',
+        localised(`event:attending${String(item.InviteResponse)}`),
+      )}
+      color={colors.alertText}
+      backgroundColor={colors.alertBackground}
+    />
+  );
+}
+
+export function EventInvitationOnlyBanner({ item }: Props) {
+  const { localised, templateLocalised } = useSysText();
+  const { colors } = useNavigationAppTheme();
+  const series = useIsEventSeries(item);
+  const { myProfile } = useGetMyProfile();
+  if (item.AttendTypeId !== EventAttendType.InvitationOnly || item.HasBeenInvited === true) {
+    return null;
+  }
+  if (myProfile && myProfile.Id === item.OwnerId) return null;
+  return (
+    <EventIconAlert
+      icon={icon}
+      content={templateLocalised(
+        'event:notInvited',
+        localised(series ? 'event:series' : 'navigate:event'),
+      )}
+      color={colors.highlight}
+      backgroundColor={colors.highlightBackground}
+    />
+  );
+}
+
+export function EventAttendanceBanner({ item }: Props) {
+  const { localised, templateLocalised } = useSysText();
+  const { colors } = useNavigationAppTheme();
+  const remaining = item.Attendees?.Remaining;
+  const attendance =
+    item.AttendTypeId === EventAttendType.InvitationOnly ||
+    item.AttendTypeId === EventAttendType.OpenAttendance;
+  if (!attendance || remaining === null || remaining === undefined) return null;
+  const seats = remaining > 0 ? remaining : localised('event:attendeeFull');
+  const register =
+    answered(item) || remaining <= 0
+      ? ''
+      : templateLocalised(
+          'event:attendeeRegister',
+          localised(`event:attending${EventInviteResponseType.Yes}`),
+        );
+  return (
+    <EventIconAlert
+      icon={icon}
+      content={templateLocalised('event:attendeeRemaining', seats, register).trim()}
+      color={colors.highlight}
+      backgroundColor={colors.highlightBackground}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ start: { alignSelf: 'flex-start' } });

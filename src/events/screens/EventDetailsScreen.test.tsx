@@ -1,0 +1,148 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+
+import { commentsWrapper, testQueryClient } from '@/comments/commentsTesting';
+import { setLogSink } from '@/core/logger';
+import { replaceScreenToStack } from '@/core/navigation/navigationRef';
+import { receivedOn, signedInStore, startTenantServerForFile } from '@/test-utils/tenantServer';
+
+import {
+  HIDDEN_EVENT_ID,
+  OPEN_EVENT_ID,
+  SERIES,
+} from '../../../tenant-server/src/events/eventFixtures';
+import { EventDto, EventSeriesDto } from '../data/eventRecords';
+import { EventInvitationOnlyBanner } from '../header/EventBanners';
+import EventDetailsScreen from './EventDetailsScreen';
+import EventDetailsView from './EventDetailsView';
+import { fallbackAddress } from './useRedirectToWebView';
+
+jest.mock('@/platform/webview', () => require('@/platform/webview/recordingWebView'));
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+jest.mock('@/core/navigation/navigationRef', () => ({
+  ...jest.requireActual('@/core/navigation/navigationRef'),
+  replaceScreenToStack: jest.fn(),
+}));
+
+const mockTelemetry = { pending: undefined as object | undefined, captured: [] as unknown[] };
+jest.mock('@/core/telemetry/useTelemetryAnalytics', () => ({
+  useTelemetryAnalytics: () => ({
+    getPendingEventData: () => mockTelemetry.pending,
+    capturePendingEvent: (extra: unknown) => {
+      mockTelemetry.captured.push(extra);
+      mockTelemetry.pending = undefined;
+    },
+  }),
+}));
+
+const tenant = startTenantServerForFile();
+const Stack = createNativeStackNavigator();
+
+let logged: string[];
+beforeEach(() => {
+  logged = [];
+  jest.mocked(replaceScreenToStack).mockClear();
+  mockTelemetry.pending = undefined;
+  mockTelemetry.captured = [];
+  setLogSink((level, message) => logged.push(`${level}: ${message}`));
+});
+afterEach(() => setLogSink(() => undefined));
+
+function renderScreen(params: object) {
+  const { store } = signedInStore(tenant.server);
+  const Wrapper = commentsWrapper(store, testQueryClient());
+  render(
+    <Wrapper>
+      <Stack.Navigator>
+        <Stack.Screen name="EventDetails" component={EventDetailsScreen} initialParams={params} />
+      </Stack.Navigator>
+    </Wrapper>,
+  );
+  return store;
+}
+
+describe('EventDetailsScreen', () => {
+  it('shows the event and completes the pending page hit with its section', async () => {
+    mockTelemetry.pending = { name: 'page' };
+    renderScreen({ eventId: String(OPEN_EVENT_ID), webUrl: '/event' });
+    expect(await screen.findByText('Summer town hall')).toBeOnTheScreen();
+    expect(mockTelemetry.captured).toEqual([{ SectionId: 40, SectionTitle: 'Events' }]);
+    // The first focus joins the opening read.
+    expect(receivedOn(tenant.server, `/api/calendar-event/${OPEN_EVENT_ID}`, 'GET')).toHaveLength(
+      1,
+    );
+    expect(replaceScreenToStack).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an event the user may not view', { eventId: HIDDEN_EVENT_ID, webUrl: '/hidden' }, '/hidden'],
+    ['an event that is not there, opened without an address', { eventId: 999999 }, null],
+  ])('falls back to the web page for %s', async (_name, params, uri) => {
+    renderScreen(params);
+    await waitFor(() => expect(replaceScreenToStack).toHaveBeenCalled());
+    const [route, { noNativeRoute, uri: opened }] = jest.mocked(replaceScreenToStack).mock
+      .calls[0] as [string, { noNativeRoute: boolean; uri: string }];
+    expect([route, noNativeRoute]).toEqual(['WebView', true]);
+    // Never without an address: the tenant's home page stands in.
+    if (uri) expect(opened).toBe(uri);
+    else expect(opened).toMatch(/^https?:\/\/\S+$/);
+    expect(logged).toContain('error: [EventDetails] Fallback to WebView');
+  });
+});
+
+describe('fallbackAddress', () => {
+  it.each([
+    ['/from-route', '/record', '/from-route'],
+    [undefined, 'https://elsewhere.example.com/e', 'https://elsewhere.example.com/e'],
+  ])('%s, record %s', (uri, record, expected) => {
+    expect(fallbackAddress(uri, record)).toBe(expected);
+  });
+
+  it('makes a relative record address absolute on the tenant host, else the home page', () => {
+    signedInStore(tenant.server);
+    expect(fallbackAddress(undefined, '/events/5')).toMatch(/^https?:\/\/[^/]+\/events\/5$/);
+    expect(fallbackAddress('', null)).toMatch(/^https?:\/\/[^/]+$/);
+  });
+});
+
+describe('EventDetailsView of a series', () => {
+  it('has no like or share bar and no comments, and titles its sections with "series"', async () => {
+    jest.useFakeTimers();
+    const { store } = signedInStore(tenant.server);
+    const Wrapper = commentsWrapper(store, testQueryClient());
+    const onRefresh = jest.fn();
+    render(
+      <Wrapper>
+        <EventDetailsView
+          eventInfo={EventSeriesDto.parse(SERIES[0])}
+          refreshing={false}
+          onRefresh={onRefresh}
+        />
+      </Wrapper>,
+    );
+    expect(screen.getByText('About this event series')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: /^Like/ })).toBeNull();
+    expect(screen.queryByPlaceholderText('Write a comment...')).toBeNull();
+    const pull = () => screen.getByTestId('event-details').props.refreshControl.props.onRefresh();
+    act(() => pull());
+    act(() => jest.advanceTimersByTime(1000));
+    act(() => pull());
+    expect(onRefresh).toHaveBeenCalledTimes(2);
+    jest.useRealTimers();
+  });
+});
+
+describe('EventInvitationOnlyBanner', () => {
+  it("shows while the user's profile loads and goes once it names the user as the owner", async () => {
+    const { store } = signedInStore(tenant.server);
+    const Wrapper = commentsWrapper(store, testQueryClient());
+    const item = EventDto.parse({ CalendarEventId: 1, AttendTypeId: 1, OwnerId: 1001 });
+    render(
+      <Wrapper>
+        <EventInvitationOnlyBanner item={item} />
+      </Wrapper>,
+    );
+    expect(screen.getByText(/^This is an invitation only Calendar Event/)).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByText(/^This is an invitation only/)).toBeNull());
+  });
+});

@@ -1,0 +1,213 @@
+/**
+ * The calendar events of the play tenant, one for each look of the event screen: the
+ * register button with seats left, an answered occurrence of a series, an invitation the
+ * user lacks on a full event, one the user may not view natively, an ended one, a plain
+ * calendar entry, and the series itself. The comment thread of the first one is in
+ * `comments/threads.ts`.
+ */
+import {
+  EVENT_END_FIELD,
+  EVENT_ID_FIELD,
+  EVENT_SERIES_ID_FIELD,
+  EVENT_START_FIELD,
+  EventAttendType,
+  EventInviteResponseType,
+} from '../../../src/events/data/eventRecords';
+import { THREAD_EVENT_ID } from '../comments/threads';
+
+export type FixtureEvent = Record<string, unknown> & { Attendees: { Remaining: number } | null };
+
+export const OPEN_EVENT_ID = THREAD_EVENT_ID;
+export const SERIES_OCCURRENCE_ID = 6302;
+export const INVITATION_ONLY_ID = 6303;
+export const HIDDEN_EVENT_ID = 6304;
+export const ENDED_EVENT_ID = 6305;
+export const CALENDAR_EVENT_ID = 6306;
+export const SERIES_ID = 7301;
+
+const ALICE = {
+  OwnerId: 1002,
+  OwnerFirstName: 'Alice',
+  OwnerSurname: 'Martin',
+  OwnerAssetID: 7002,
+};
+const section = { TopSectionId: 40, TopSectionTitle: 'Events' };
+const webUrl = (id: number) => `/Quorvane/Pages/Modules/Calendar/Event.aspx?id=${id}`;
+
+const base = (id: number) => ({
+  [EVENT_ID_FIELD]: id,
+  WebUrl: webUrl(id),
+  CanView: true,
+  IsLiked: false,
+  LetterboxAssetId: 7101,
+  AllDayEvent: false,
+  TelemetrySectionInfo: section,
+  IsOwnerHidden: false,
+  ...ALICE,
+});
+
+export const EVENTS: FixtureEvent[] = [
+  {
+    ...base(OPEN_EVENT_ID),
+    Title: 'Summer town hall',
+    Summary: 'Results of the half year and the plans for the next one',
+    ShowTimeToEvent: true,
+    [EVENT_START_FIELD]: '2031-06-12T09:00:00Z',
+    [EVENT_END_FIELD]: '2031-06-12T11:00:00Z',
+    CanRSVP: true,
+    AttendTypeId: EventAttendType.OpenAttendance,
+    Attendees: { Remaining: 12 },
+    InviteResponse: 0,
+    HasBeenInvited: false,
+    Location: 'Main hall, 2nd floor',
+    WhenHeader: 'Thursday 12 June 2031',
+    WhenDescription: '09:00 - 11:00',
+    RecurrenceDescription: null,
+    Description: '<p>Join us for the <b>summer town hall</b>.</p>',
+    DescriptionWithTagsReplaced: '<p>Join us for the <b>summer town hall</b>, Demo.</p>',
+  },
+  {
+    ...base(SERIES_OCCURRENCE_ID),
+    Title: 'Weekly design review',
+    Summary: 'Bring your drafts',
+    ShowTimeToEvent: false,
+    [EVENT_START_FIELD]: '2031-03-04T14:00:00Z',
+    [EVENT_END_FIELD]: '2031-03-04T15:00:00Z',
+    EventSeriesId: SERIES_ID,
+    CanRSVP: true,
+    AttendTypeId: EventAttendType.OpenAttendance,
+    Attendees: { Remaining: 3 },
+    InviteResponse: EventInviteResponseType.Yes,
+    HasBeenInvited: true,
+    Location: 'https://meet.example.com/design-review',
+    WhenDescription: 'Tuesday 4 March 2031, 14:00 - 15:00',
+    RecurrenceDescription: 'Every week on Tuesday',
+    Description: '<p>Reviews of the week.</p>',
+  },
+  {
+    ...base(INVITATION_ONLY_ID),
+    Title: 'Board dinner',
+    Summary: null,
+    ShowTimeToEvent: true,
+    [EVENT_START_FIELD]: null,
+    [EVENT_END_FIELD]: null,
+    CanRSVP: false,
+    AttendTypeId: EventAttendType.InvitationOnly,
+    Attendees: { Remaining: 0 },
+    InviteResponse: null,
+    HasBeenInvited: false,
+    Location: 'The Orangery',
+    WhenHeader: null,
+    WhenDescription: 'Friday 7 November 2031',
+    RecurrenceDescription: null,
+    Description: '',
+  },
+  {
+    ...base(HIDDEN_EVENT_ID),
+    Title: 'Private workshop',
+    CanView: false,
+    Attendees: null,
+  },
+  {
+    ...base(ENDED_EVENT_ID),
+    Title: 'Spring picnic',
+    Summary: 'Thanks for coming',
+    ShowTimeToEvent: true,
+    [EVENT_START_FIELD]: '2024-04-20T11:00:00Z',
+    [EVENT_END_FIELD]: '2024-04-20T15:00:00Z',
+    CanRSVP: false,
+    AttendTypeId: EventAttendType.NoRegistration,
+    Attendees: null,
+    IsOwnerHidden: true,
+    Location: 'City park',
+    Description: '<p>Photos are in the gallery.</p>',
+  },
+  {
+    ...base(CALENDAR_EVENT_ID),
+    Title: 'Office closed',
+    Summary: 'Public holiday',
+    ShowTimeToEvent: false,
+    [EVENT_START_FIELD]: '2031-12-25T00:00:00Z',
+    [EVENT_END_FIELD]: '2031-12-26T00:00:00Z',
+    AllDayEvent: true,
+    CanRSVP: false,
+    AttendTypeId: EventAttendType.NoRegistration,
+    Attendees: null,
+    OwnerId: 0,
+    WhenHeader: null,
+    WhenDescription: null,
+    RecurrenceDescription: null,
+    Description: '<p>The offices are closed.</p>',
+  },
+];
+
+export const SERIES: FixtureEvent[] = [
+  {
+    [EVENT_SERIES_ID_FIELD]: SERIES_ID,
+    WebUrl: `/Quorvane/Pages/Modules/Calendar/EventSeries.aspx?seriesId=${SERIES_ID}`,
+    CanView: true,
+    IsLiked: false,
+    Title: 'Weekly design review',
+    Summary: 'Every Tuesday',
+    LetterboxAssetId: 7101,
+    ShowTimeToEvent: false,
+    [EVENT_START_FIELD]: '2031-03-04T14:00:00Z',
+    [EVENT_END_FIELD]: '2031-06-24T15:00:00Z',
+    CanRSVP: true,
+    AttendTypeId: EventAttendType.OpenAttendance,
+    Attendees: { Remaining: 3 },
+    InviteResponse: 0,
+    CurrentEventSeriesOccurrenceId: SERIES_OCCURRENCE_ID,
+    TelemetrySectionInfo: section,
+    ...ALICE,
+    WhenDescription: 'Tuesdays, 14:00 - 15:00',
+    RecurrenceDescription: 'Every week on Tuesday',
+    Description: '<p>Reviews of the week.</p>',
+  },
+];
+
+const VTIMEZONE = [
+  'BEGIN:VTIMEZONE',
+  'TZID:W. Europe Standard Time',
+  'BEGIN:STANDARD',
+  'DTSTART:16011028T030000',
+  'RRULE:FREQ=YEARLY;BYDAY=-1SU;BYMONTH=10',
+  'TZOFFSETFROM:+0200',
+  'TZOFFSETTO:+0100',
+  'END:STANDARD',
+  'BEGIN:DAYLIGHT',
+  'DTSTART:16010325T020000',
+  'RRULE:FREQ=YEARLY;BYDAY=-1SU;BYMONTH=3',
+  'TZOFFSETFROM:+0100',
+  'TZOFFSETTO:+0200',
+  'END:DAYLIGHT',
+  'END:VTIMEZONE',
+];
+
+const vevent = (uid: string, title: string, start: string, end: string, extra: string[] = []) => [
+  'BEGIN:VEVENT',
+  `UID:${uid}`,
+  `SUMMARY:${title}`,
+  `DTSTART;TZID=W. Europe Standard Time:${start}`,
+  `DTEND;TZID=W. Europe Standard Time:${end}`,
+  'LOCATION:Main hall\\, 2nd floor',
+  'DESCRIPTION:Join us.',
+  ...extra,
+  'END:VEVENT',
+];
+
+/** The calendar file of a record: two sessions, the second repeating weekly. */
+export function icsOf(id: number, title: string): string {
+  return [
+    'BEGIN:VCALENDAR',
+    'VERSION:2.0',
+    'PRODID:-//Quorvane play tenant//EN',
+    ...VTIMEZONE,
+    ...vevent(`${id}-1`, title, '20310612T090000', '20310612T110000'),
+    ...vevent(`${id}-2`, `${title} (follow-up)`, '20310619T090000', '20310619T100000', [
+      'RRULE:FREQ=WEEKLY;COUNT=4;BYDAY=TH',
+    ]),
+    'END:VCALENDAR',
+    '',
+  ].join('\r\n');
+}
