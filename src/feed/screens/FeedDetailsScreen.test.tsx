@@ -77,6 +77,9 @@ describe('a post the tenant draws with its card', () => {
     await waitFor(() =>
       expect(screen.queryByRole('button', { name: 'Send' }) !== null).toBe(input),
     );
+    // The post's writes end here, so none of them reaches the next test's server.
+    await waitFor(() => expect(receivedOn(tenant.server, '/api/feed-interaction')).toHaveLength(1));
+    await waitFor(() => expect(receivedOn(tenant.server, '/api/impression')).toHaveLength(1));
   });
 });
 

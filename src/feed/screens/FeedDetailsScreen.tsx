@@ -71,12 +71,8 @@ export default function FeedDetailsScreen({ navigation, route }: Props) {
   }, [feedId, filterType, checkApproval]);
 
   const postId = feedItem?.Id;
-  // Once per post: the impression hook's callback is rebuilt when its own inputs change
-  // (the profile arriving after the post, say), which must not count the post twice.
-  const countedPostId = useRef<number | undefined>(undefined);
   useEffect(() => {
-    if (postId === undefined || countedPostId.current === postId) return;
-    countedPostId.current = postId;
+    if (postId === undefined) return;
     handleFeedItemImpression(postId);
     sendFeedInteraction({ feedItemId: postId, interactionType: FeedInteractionTypes.FullPost });
   }, [postId, handleFeedItemImpression, sendFeedInteraction]);
