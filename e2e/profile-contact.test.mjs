@@ -14,22 +14,12 @@ import {
   scriptNext,
   screenshot,
 } from './support/browser.mjs';
+import { openOwnProfile } from './support/profilePages.mjs';
 import { openSignedIn } from './support/session.mjs';
 
 const PERSON = JSON.parse(
   readFileSync(new URL('../src/l10n/catalogues/en/person.json', import.meta.url), 'utf8'),
 );
-
-async function openOwnProfile(browser) {
-  const page = await newPage(browser);
-  await openSignedIn(page);
-  await page.getByRole('button', { name: 'My Profile' }).first().click();
-  const panel = page.getByRole('dialog', { name: 'My Profile' });
-  await panel.getByRole('button', { name: 'My Profile', exact: true }).click();
-  await panel.waitFor({ state: 'detached' });
-  await page.getByRole('button', { name: 'Edit', exact: true }).waitFor();
-  return page;
-}
 
 const patches = async () =>
   (await getRequests({ path: '/api/person-profile/me', method: 'PATCH' })).map(

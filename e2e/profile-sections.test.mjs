@@ -13,6 +13,7 @@ import {
   newPage,
   screenshot,
 } from './support/browser.mjs';
+import { openOwnProfile } from './support/profilePages.mjs';
 import { openSignedIn } from './support/session.mjs';
 
 async function openColleague(browser, name) {
@@ -92,12 +93,7 @@ describe('the own sections', () => {
   const suite = browserSuite();
 
   it('save a ticked tenant field and an account typed into its prompt with the rest', async () => {
-    const page = await newPage(suite.browser);
-    await openSignedIn(page);
-    await page.getByRole('button', { name: 'My Profile' }).first().click();
-    const panel = page.getByRole('dialog', { name: 'My Profile' });
-    await panel.getByRole('button', { name: 'My Profile', exact: true }).click();
-    await panel.waitFor({ state: 'detached' });
+    const page = await openOwnProfile(suite.browser);
     await page.getByRole('button', { name: 'Edit', exact: true }).click();
     await clearRequests();
 

@@ -15,6 +15,7 @@ import {
   scriptNext,
   screenshot,
 } from './support/browser.mjs';
+import { openOwnProfile } from './support/profilePages.mjs';
 import { openSignedIn } from './support/session.mjs';
 
 const texts = (namespace) =>
@@ -27,17 +28,6 @@ const PICTURE = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
   'base64',
 );
-
-async function openOwnProfile(browser) {
-  const page = await newPage(browser);
-  await openSignedIn(page);
-  await page.getByRole('button', { name: 'My Profile' }).first().click();
-  const panel = page.getByRole('dialog', { name: 'My Profile' });
-  await panel.getByRole('button', { name: 'My Profile', exact: true }).click();
-  await panel.waitFor({ state: 'detached' });
-  await page.getByRole('heading', { name: 'My Profile' }).first().waitFor();
-  return page;
-}
 
 async function openColleague(browser, name) {
   const page = await newPage(browser);
