@@ -1,4 +1,5 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
 import { useGenericErrorToast } from '@/comments/data/commentToasts';
 import { logger } from '@/core/logger';
@@ -39,7 +40,13 @@ function useRecordQuery<T>(
     queryFn: ({ signal }) => read(id as Id, signal),
     enabled: given(id),
   });
-  return { ...query, remove: () => client.removeQueries({ queryKey }) };
+  const key = String(id ?? '');
+  // Stable, so that a screen can drop its entry when it goes.
+  const remove = useCallback(
+    () => client.removeQueries({ queryKey: keyOf(key) }),
+    [client, keyOf, key],
+  );
+  return { ...query, remove };
 }
 
 export function useGetEvent({ eventId }: { eventId?: Id | null }) {

@@ -18,6 +18,9 @@ import ReactionsDetailsScreen from '@/comments/reactions/details/ReactionsDetail
 // In the signed-in navigator's file for the same reason: the comment thread, the HTML
 // renderer and the date and calendar libraries.
 import EventDetailsScreen from '@/events/screens/EventDetailsScreen';
+import EventRegistrationScreen from '@/events/screens/EventRegistrationScreen';
+import EventSeriesDetailsScreen from '@/events/screens/EventSeriesDetailsScreen';
+import EventSeriesRegistrationScreen from '@/events/screens/EventSeriesRegistrationScreen';
 import FeedScreenContainer from '@/feed/FeedScreenRoute';
 import FeedApprovalDetails from '@/feed/approvals/FeedApprovalDetails';
 import FeedPostReasonScreen from '@/feed/composer/FeedPostReasonScreen';
@@ -126,9 +129,13 @@ export const SHARED_SCREENS: readonly SharedScreen[] = [
   },
   { name: 'WebView', component: WebViewScreen },
   { name: 'EventDetails', component: withScreenTitle(EventDetailsScreen, 'navigate:event') },
-  { name: 'EventSeriesDetails', component: PlaceholderScreen },
-  { name: 'EventRegistration', component: PlaceholderScreen },
-  { name: 'EventSeriesRegistration', component: PlaceholderScreen },
+  {
+    name: 'EventSeriesDetails',
+    component: withScreenTitle(EventSeriesDetailsScreen, 'navigate:eventSeries'),
+  },
+  // Titled by the label of the button that opened them.
+  { name: 'EventRegistration', component: EventRegistrationScreen },
+  { name: 'EventSeriesRegistration', component: EventSeriesRegistrationScreen },
   {
     name: 'Notifications',
     component: withScreenTitle(NotificationsScreen, 'navigate:notifications'),

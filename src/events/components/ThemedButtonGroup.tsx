@@ -1,0 +1,230 @@
+import { useImperativeHandle, useState, type Ref } from 'react';
+import {
+  ActivityIndicator,
+  LayoutAnimation,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
+
+import { deferCall } from '../header/deferCall';
+import ThemedButton, { type ThemedButtonVariant } from './ThemedButton';
+
+/** `getIndex()` without a selection: an index no list reaches, not -1. */
+export const NO_SELECTION = -999;
+
+export type ThemedGroupButton<T> = { label: string; value: T };
+
+export type ThemedButtonGroupHandle<T> = {
+  setValue: (value: T) => void;
+  getIndex: () => number;
+  getValue: () => T | undefined;
+};
+
+type Props<T> = {
+  buttons: ThemedGroupButton<T>[];
+  variant?: ThemedButtonVariant;
+  containerStyle?: StyleProp<ViewStyle>;
+  buttonStyle?: StyleProp<ViewStyle>;
+  defaultValue?: T;
+  onChangeValue?: (value: T) => unknown;
+  disabled?: boolean;
+  ref?: Ref<ThemedButtonGroupHandle<T>>;
+};
+
+const indexOf = <T,>(buttons: ThemedGroupButton<T>[], value: T | undefined) => {
+  const index = buttons.findIndex((button) => button.value === value);
+  return index < 0 ? NO_SELECTION : index;
+};
+
+type Sides = Pick<
+  ViewStyle,
+  'borderTopWidth' | 'borderBottomWidth' | 'borderLeftWidth' | 'borderRightWidth'
+>;
+
+/**
+ * The border widths of segment `index` of `count`, so that every boundary between two
+ * segments is drawn once: the selected segment draws all four sides and its neighbours
+ * leave out the side they share with it.
+ */
+export function segmentBorders(
+  index: number,
+  count: number,
+  selected: number,
+  style: ViewStyle,
+): Sides {
+  const B = style.borderWidth ?? 0;
+  const L = style.borderLeftWidth ?? B;
+  const R = style.borderRightWidth ?? B;
+  const last = index === count - 1;
+  const vertical = { borderTopWidth: B, borderBottomWidth: B };
+  if (index === selected) return { ...vertical, borderLeftWidth: B, borderRightWidth: B };
+  // No selection lies before every segment.
+  if (selected < index) {
+    return {
+      ...vertical,
+      borderLeftWidth: index === selected + 1 ? 0 : L,
+      borderRightWidth: last ? R : 0,
+    };
+  }
+  return {
+    ...vertical,
+    borderLeftWidth: index === 0 ? L : 0,
+    borderRightWidth: index === selected - 1 ? 0 : R,
+  };
+}
+
+const RADII = [
+  'borderRadius',
+  'borderTopLeftRadius',
+  'borderTopRightRadius',
+  'borderBottomLeftRadius',
+  'borderBottomRightRadius',
+  'borderTopStartRadius',
+  'borderTopEndRadius',
+  'borderBottomStartRadius',
+  'borderBottomEndRadius',
+] as const;
+
+/** The style without its corners: those come from `segmentCorners` alone. */
+function withoutCorners(style: ViewStyle): ViewStyle {
+  const rest = { ...style };
+  for (const key of RADII) delete rest[key];
+  return rest;
+}
+
+/**
+ * Only the outer corners of the row are rounded: the first segment keeps the style's
+ * start corners, the last its end corners (mirrored in right-to-left layouts).
+ */
+export function segmentCorners(index: number, count: number, style: ViewStyle): ViewStyle {
+  const all = style.borderRadius;
+  type Radius = ViewStyle['borderRadius'];
+  const corner = (logical: Radius, physical: Radius): Radius => logical ?? physical ?? all ?? 0;
+  const first = index === 0;
+  const last = index === count - 1;
+  return {
+    borderTopStartRadius: first ? corner(style.borderTopStartRadius, style.borderTopLeftRadius) : 0,
+    borderBottomStartRadius: first
+      ? corner(style.borderBottomStartRadius, style.borderBottomLeftRadius)
+      : 0,
+    borderTopEndRadius: last ? corner(style.borderTopEndRadius, style.borderTopRightRadius) : 0,
+    borderBottomEndRadius: last
+      ? corner(style.borderBottomEndRadius, style.borderBottomRightRadius)
+      : 0,
+  };
+}
+
+const ease = () => LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+
+/**
+ * A segmented control of themed buttons. A press waits for `onChangeValue` with a
+ * spinner on the pressed segment and selects it only once that succeeded.
+ */
+export default function ThemedButtonGroup<T>({
+  buttons,
+  variant = 'outlined',
+  containerStyle,
+  buttonStyle,
+  defaultValue,
+  onChangeValue,
+  disabled = false,
+  ref,
+}: Props<T>) {
+  const { colors } = useNavigationAppTheme();
+  // Read once: a later `defaultValue` does not move the selection.
+  const [selected, setSelected] = useState(() => indexOf(buttons, defaultValue));
+  const [busy, setBusy] = useState(NO_SELECTION);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      setValue: (value: T) => setSelected(indexOf(buttons, value)),
+      getIndex: () => selected,
+      getValue: () => (selected === NO_SELECTION ? undefined : buttons[selected]?.value),
+    }),
+    [buttons, selected],
+  );
+
+  const press = async (index: number) => {
+    ease();
+    setBusy(index);
+    try {
+      await onChangeValue?.(buttons[index]!.value);
+    } catch {
+      // The owner tells the user; the selection stays as it was.
+      setBusy(NO_SELECTION);
+      return;
+    }
+    await deferCall(() => {
+      ease();
+      setBusy(NO_SELECTION);
+      setSelected(index);
+    });
+  };
+
+  const merged = StyleSheet.flatten([styles.segment, buttonStyle]);
+  return (
+    <View style={[styles.row, containerStyle]}>
+      {buttons.map((button, index) => {
+        const isSelected = index === selected;
+        const colourStyle: ViewStyle | null = isSelected
+          ? null
+          : {
+              borderColor: colors.border,
+              borderTopColor: colors.border,
+              borderBottomColor: colors.border,
+              borderLeftColor: colors.border,
+              borderRightColor: colors.border,
+            };
+        return (
+          <ThemedButton
+            key={index}
+            variant={variant}
+            rounded={false}
+            disabled={disabled}
+            accessibilityLabel={button.label}
+            accessibilityState={{ disabled, selected: isSelected, busy: index === busy }}
+            onPress={() => void press(index)}
+            style={[
+              withoutCorners(merged),
+              segmentBorders(index, buttons.length, selected, merged),
+              segmentCorners(index, buttons.length, merged),
+              colourStyle,
+            ]}
+          >
+            {index === busy ? (
+              <ActivityIndicator size="small" color={colors.highlight} />
+            ) : (
+              <ThemedButton.Text
+                numberOfLines={1}
+                style={[styles.label, isSelected ? null : { color: colors.text }]}
+              >
+                {button.label}
+              </ThemedButton.Text>
+            )}
+          </ThemedButton>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  segment: {
+    flex: 1,
+    flexBasis: 0,
+    paddingHorizontal: 8,
+    borderWidth: 1,
+    borderRightWidth: 1,
+    borderTopStartRadius: 6,
+    borderTopEndRadius: 6,
+    borderBottomStartRadius: 6,
+    borderBottomEndRadius: 6,
+  },
+  label: { fontWeight: '500', fontSize: 14, lineHeight: 21, letterSpacing: -0.1 },
+});
