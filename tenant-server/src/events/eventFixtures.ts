@@ -2,7 +2,8 @@
  * The calendar events of the play tenant, one for each look of the event screen: the
  * register button with seats left, an answered occurrence of a series, an invitation the
  * user lacks on a full event, one the user may not view natively, an ended one, a plain
- * calendar entry, and the series itself. The comment thread of the first one is in
+ * calendar entry, and the series: one with its own date, one that takes its date from its
+ * current occurrence, one with no occurrence left and one the user may not view. The comment thread of the first one is in
  * `comments/threads.ts`.
  */
 import {
@@ -24,6 +25,11 @@ export const HIDDEN_EVENT_ID = 6304;
 export const ENDED_EVENT_ID = 6305;
 export const CALENDAR_EVENT_ID = 6306;
 export const SERIES_ID = 7301;
+/** A series without a date of its own: it shows that of its current occurrence. */
+export const BORROWING_SERIES_ID = 7302;
+export const BORROWED_OCCURRENCE_ID = 6307;
+export const SERIES_WITHOUT_OCCURRENCE_ID = 7303;
+export const HIDDEN_SERIES_ID = 7304;
 
 const ALICE = {
   OwnerId: 1002,
@@ -139,18 +145,45 @@ export const EVENTS: FixtureEvent[] = [
     RecurrenceDescription: null,
     Description: '<p>The offices are closed.</p>',
   },
+  {
+    ...base(BORROWED_OCCURRENCE_ID),
+    Title: 'Monthly lunch and learn',
+    Summary: 'Bring your lunch, we bring the talk',
+    ShowTimeToEvent: false,
+    [EVENT_START_FIELD]: '2031-04-02T12:00:00Z',
+    [EVENT_END_FIELD]: '2031-04-02T13:00:00Z',
+    EventSeriesId: BORROWING_SERIES_ID,
+    CanRSVP: true,
+    AttendTypeId: EventAttendType.OpenAttendance,
+    Attendees: { Remaining: 20 },
+    InviteResponse: 0,
+    HasBeenInvited: false,
+    Location: 'Canteen',
+    WhenDescription: 'Wednesday 2 April 2031, 12:00 - 13:00',
+    RecurrenceDescription: 'Every month on the first Wednesday',
+    Description: '<p>This month: writing for the intranet.</p>',
+  },
 ];
+
+const seriesWebUrl = (id: number) =>
+  `/Quorvane/Pages/Modules/Calendar/EventSeries.aspx?seriesId=${id}`;
+
+const seriesBase = (id: number) => ({
+  [EVENT_SERIES_ID_FIELD]: id,
+  WebUrl: seriesWebUrl(id),
+  CanView: true,
+  IsLiked: false,
+  LetterboxAssetId: 7101,
+  ShowTimeToEvent: false,
+  TelemetrySectionInfo: section,
+  ...ALICE,
+});
 
 export const SERIES: FixtureEvent[] = [
   {
-    [EVENT_SERIES_ID_FIELD]: SERIES_ID,
-    WebUrl: `/Quorvane/Pages/Modules/Calendar/EventSeries.aspx?seriesId=${SERIES_ID}`,
-    CanView: true,
-    IsLiked: false,
+    ...seriesBase(SERIES_ID),
     Title: 'Weekly design review',
     Summary: 'Every Tuesday',
-    LetterboxAssetId: 7101,
-    ShowTimeToEvent: false,
     [EVENT_START_FIELD]: '2031-03-04T14:00:00Z',
     [EVENT_END_FIELD]: '2031-06-24T15:00:00Z',
     CanRSVP: true,
@@ -158,11 +191,47 @@ export const SERIES: FixtureEvent[] = [
     Attendees: { Remaining: 3 },
     InviteResponse: 0,
     CurrentEventSeriesOccurrenceId: SERIES_OCCURRENCE_ID,
-    TelemetrySectionInfo: section,
-    ...ALICE,
     WhenDescription: 'Tuesdays, 14:00 - 15:00',
     RecurrenceDescription: 'Every week on Tuesday',
     Description: '<p>Reviews of the week.</p>',
+  },
+  {
+    ...seriesBase(BORROWING_SERIES_ID),
+    Title: 'Monthly lunch and learn',
+    Summary: 'A talk over lunch, once a month',
+    [EVENT_START_FIELD]: '2031-01-01T12:00:00Z',
+    [EVENT_END_FIELD]: '2031-12-03T13:00:00Z',
+    CanRSVP: true,
+    AttendTypeId: EventAttendType.OpenAttendance,
+    Attendees: { Remaining: 20 },
+    InviteResponse: 0,
+    CurrentEventSeriesOccurrenceId: BORROWED_OCCURRENCE_ID,
+    WhenDescription: null,
+    RecurrenceDescription: 'Every month on the first Wednesday',
+    Location: 'Canteen',
+    Description: '<p>Short talks by colleagues.</p>',
+  },
+  {
+    ...seriesBase(SERIES_WITHOUT_OCCURRENCE_ID),
+    Title: 'Winter running club',
+    Summary: 'The season is over',
+    [EVENT_START_FIELD]: '2025-11-03T17:00:00Z',
+    [EVENT_END_FIELD]: '2026-02-23T18:00:00Z',
+    CanRSVP: false,
+    AttendTypeId: EventAttendType.NoRegistration,
+    Attendees: null,
+    CurrentEventSeriesOccurrenceId: null,
+    WhenDescription: null,
+    RecurrenceDescription: 'Every week on Monday',
+    Location: 'Front entrance',
+    Description: '<p>See you next winter.</p>',
+  },
+  {
+    ...seriesBase(HIDDEN_SERIES_ID),
+    Title: 'Leadership circle',
+    CanView: false,
+    Attendees: null,
+    CurrentEventSeriesOccurrenceId: null,
   },
 ];
 

@@ -107,9 +107,21 @@ export function register(router: Router, ctx: TenantContext): void {
           req.res.text('"There are no seats left."', 409);
           return;
         }
+        // An answer for a series is the answer for each of its events, until the person
+        // answers one of them on its own.
+        const keys =
+          kind === 'series'
+            ? [
+                key,
+                ...EVENTS.filter((e) => e.EventSeriesId === record[EVENT_SERIES_ID_FIELD]).map(
+                  (e) => `event:${String(e[EVENT_ID_FIELD])}`,
+                ),
+              ]
+            : [key];
         const s = state.get();
-        const answers = { ...(s.answers[key] ?? {}), [String(personId)]: answer };
-        state.set({ ...s, answers: { ...s.answers, [key]: answers } });
+        const all = { ...s.answers };
+        for (const k of keys) all[k] = { ...(all[k] ?? {}), [String(personId)]: answer };
+        state.set({ ...s, answers: all });
         // A bare JSON true, as the server has always answered.
         req.res.text('true', 200, 'application/json; charset=utf-8');
       }),
