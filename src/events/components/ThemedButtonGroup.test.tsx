@@ -33,10 +33,42 @@ function renderGroup(props: Partial<Parameters<typeof ThemedButtonGroup<number>>
 describe('ThemedButtonGroup borders', () => {
   // [left, right, top, bottom] of each segment: every boundary drawn once.
   it.each<[string, number | undefined, number[][]]>([
-    ['nothing selected', undefined, [[1, 0, 1, 1], [1, 0, 1, 1], [1, 1, 1, 1]]],
-    ['the first selected', 1, [[1, 1, 1, 1], [0, 0, 1, 1], [1, 1, 1, 1]]],
-    ['the middle selected', 2, [[1, 0, 1, 1], [1, 1, 1, 1], [0, 1, 1, 1]]],
-    ['the last selected', 3, [[1, 1, 1, 1], [0, 0, 1, 1], [1, 1, 1, 1]]],
+    [
+      'nothing selected',
+      undefined,
+      [
+        [1, 0, 1, 1],
+        [1, 0, 1, 1],
+        [1, 1, 1, 1],
+      ],
+    ],
+    [
+      'the first selected',
+      1,
+      [
+        [1, 1, 1, 1],
+        [0, 0, 1, 1],
+        [1, 1, 1, 1],
+      ],
+    ],
+    [
+      'the middle selected',
+      2,
+      [
+        [1, 0, 1, 1],
+        [1, 1, 1, 1],
+        [0, 1, 1, 1],
+      ],
+    ],
+    [
+      'the last selected',
+      3,
+      [
+        [1, 1, 1, 1],
+        [0, 0, 1, 1],
+        [1, 1, 1, 1],
+      ],
+    ],
   ])('%s', (_name, defaultValue, expected) => {
     renderGroup({ defaultValue });
     expect(NAMES.map(sides)).toEqual(expected);

@@ -109,7 +109,9 @@ describe('event addresses', () => {
 describe('the records', () => {
   it('of the play tenant pass the schemas as each kind', () => {
     expect(EVENTS.map((e) => isEventSeries(EventDto.parse(e)))).toEqual(EVENTS.map(() => false));
-    expect(SERIES.map((e) => isEventSeries(EventSeriesDto.parse(e)))).toEqual(SERIES.map(() => true));
+    expect(SERIES.map((e) => isEventSeries(EventSeriesDto.parse(e)))).toEqual(
+      SERIES.map(() => true),
+    );
   });
 
   it('tell an event from a series and read their ids and dates', async () => {

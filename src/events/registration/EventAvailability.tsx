@@ -6,7 +6,11 @@ import ThemedButtonGroup from '../components/ThemedButtonGroup';
 import { EventInviteResponseType } from '../data/eventRecords';
 import { useChangeEventAvailability, type AvailabilityRequest } from './useChangeEventAvailability';
 
-const ORDER = [EventInviteResponseType.Yes, EventInviteResponseType.Maybe, EventInviteResponseType.No];
+const ORDER = [
+  EventInviteResponseType.Yes,
+  EventInviteResponseType.Maybe,
+  EventInviteResponseType.No,
+];
 
 type Props = { requestFn: AvailabilityRequest; inviteResponse?: number | null };
 

@@ -28,14 +28,27 @@ export default function EventIconRow({
   ...rest
 }: Props) {
   const { colors } = useNavigationAppTheme();
-  return (
-    <Pressable {...rest} style={[styles.row, style]}>
+  const content = (
+    <>
       <View
         style={[styles.circle, { backgroundColor: colors.highlightBackground }, iconContainerStyle]}
       >
         {cloneElement(icon, { color: colors.highlight })}
       </View>
       <View style={[styles.content, contentStyle]}>{children}</View>
+    </>
+  );
+  // A row nobody can press is no control: screen readers read it as text.
+  if (!rest.onPress || rest.disabled) {
+    return (
+      <View testID={rest.testID} style={[styles.row, style]}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable {...rest} style={[styles.row, style]}>
+      {content}
     </Pressable>
   );
 }
