@@ -3,7 +3,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openAppLinksTab } from './support/appLinks.mjs';
 import {
   browserSuite,
   checkA11y,
@@ -14,21 +13,7 @@ import {
   scriptNext,
 } from './support/browser.mjs';
 import { TENANT_URL } from './support/env.mjs';
-
-const EVENT_LINK = (id) => `/Quorvane/Pages/Modules/Calendar/Event.aspx?id=${id}`;
-
-/** Events open natively only while the tenant says so. */
-async function openEventLink(page, id, title = 'The event') {
-  await scriptNext({
-    method: 'GET',
-    path: '/api/application-variables',
-    status: 200,
-    body: { Enable_WebViewForEvents: '0' },
-    times: 20,
-  });
-  await openAppLinksTab(page, [{ Id: 51, Title: title, Url: EVENT_LINK(id), AssetId: null }]);
-  await page.getByRole('button', { name: title }).click();
-}
+import { EVENT_LINK, openEventLink } from './support/eventLinks.mjs';
 
 const details = (page) => page.getByTestId('event-details');
 const likeButton = (page) => details(page).getByRole('button', { name: /^Like/ }).first();

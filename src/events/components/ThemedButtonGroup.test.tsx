@@ -15,14 +15,14 @@ const BUTTONS = [
   { label: 'Three', value: 3 },
 ];
 const NAMES = BUTTONS.map((b) => b.label);
-const segment = (name: string) => screen.getByRole('button', { name });
+const segment = (name: string) => screen.getByRole('radio', { name });
 const flat = (name: string): ViewStyle => StyleSheet.flatten(segment(name).props.style);
 const sides = (name: string) => {
   const { borderLeftWidth, borderRightWidth, borderTopWidth, borderBottomWidth } = flat(name);
   return [borderLeftWidth, borderRightWidth, borderTopWidth, borderBottomWidth];
 };
 const selectedNames = () =>
-  NAMES.filter((name) => segment(name).props.accessibilityState?.selected === true);
+  NAMES.filter((name) => segment(name).props.accessibilityState?.checked === true);
 
 function renderGroup(props: Partial<Parameters<typeof ThemedButtonGroup<number>>[0]> = {}) {
   const ref = createRef<ThemedButtonGroupHandle<number>>();

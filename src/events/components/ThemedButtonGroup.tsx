@@ -168,7 +168,8 @@ export default function ThemedButtonGroup<T>({
 
   const merged = StyleSheet.flatten([styles.segment, buttonStyle]);
   return (
-    <View style={[styles.row, containerStyle]}>
+    // One answer of several: a radio group to screen readers.
+    <View accessibilityRole="radiogroup" style={[styles.row, containerStyle]}>
       {buttons.map((button, index) => {
         const isSelected = index === selected;
         const colourStyle: ViewStyle | null = isSelected
@@ -186,8 +187,9 @@ export default function ThemedButtonGroup<T>({
             variant={variant}
             rounded={false}
             disabled={disabled}
+            accessibilityRole="radio"
             accessibilityLabel={button.label}
-            accessibilityState={{ disabled, selected: isSelected, busy: index === busy }}
+            accessibilityState={{ disabled, checked: isSelected, busy: index === busy }}
             onPress={() => void press(index)}
             style={[
               withoutCorners(merged),

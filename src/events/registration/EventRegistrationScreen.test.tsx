@@ -46,10 +46,10 @@ function renderScreen(eventId: number | string, title = 'Register For Calendar E
   return { client, ...view };
 }
 
-const segment = (name: string) => screen.getByRole('button', { name });
+const segment = (name: string) => screen.getByRole('radio', { name });
 const selected = () =>
   ['Going', 'Maybe', 'Not Going'].filter(
-    (name) => segment(name).props.accessibilityState?.selected === true,
+    (name) => segment(name).props.accessibilityState?.checked === true,
   );
 const responses = (id: number) =>
   receivedOn(tenant.server, `/api/calendar-event/${id}/respond`, 'POST').map(
@@ -76,7 +76,7 @@ describe('EventRegistrationScreen', () => {
     ['Not Going', 'No', 'Going'],
   ])('sends "%s" as %s, shows the toast and selects it', async (label, response) => {
     renderScreen(OPEN_EVENT_ID);
-    fireEvent.press(await screen.findByRole('button', { name: label }));
+    fireEvent.press(await screen.findByRole('radio', { name: label }));
     expect(await screen.findByText("We've recorded your attendance")).toBeOnTheScreen();
     await waitFor(() => expect(selected()).toEqual([label]));
     expect(responses(OPEN_EVENT_ID)).toEqual([response]);
@@ -98,7 +98,7 @@ describe('EventRegistrationScreen', () => {
       path: `/api/calendar-event/${SERIES_OCCURRENCE_ID}/respond`,
       ...answer,
     });
-    fireEvent.press(await screen.findByRole('button', { name: 'Not Going' }));
+    fireEvent.press(await screen.findByRole('radio', { name: 'Not Going' }));
     expect(await screen.findByText('Something went wrong. Please try again')).toBeOnTheScreen();
     await waitFor(() => expect(segment('Not Going').props.accessibilityState?.busy).toBe(false));
     expect(selected()).toEqual(['Going']);

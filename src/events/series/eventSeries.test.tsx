@@ -22,6 +22,12 @@ import {
   SERIES_WITHOUT_OCCURRENCE_ID,
 } from '../../../tenant-server/src/events/eventFixtures';
 import { getEventQueryKey, getEventSeriesQueryKey } from '../data/eventQueries';
+import {
+  getEvent,
+  getEventSeries,
+  postEventInviteResponse,
+  postEventSeriesInviteResponse,
+} from '../data/eventsApi';
 import EventSeriesDetailsScreen from '../screens/EventSeriesDetailsScreen';
 import EventSeriesRegistrationScreen from '../screens/EventSeriesRegistrationScreen';
 import { useEventSeriesWithUpcomingOccurrence } from './useEventSeriesWithUpcomingOccurrence';
@@ -259,6 +265,22 @@ describe('EventSeriesDetailsScreen', () => {
   });
 });
 
+describe('the answers the tenant keeps', () => {
+  it('take a series answer for each of its events until one is answered on its own', async () => {
+    signedInStore(tenant.server);
+    const responses = async () => [
+      (await getEventSeries(BORROWING_SERIES_ID)).InviteResponse,
+      (await getEvent(BORROWED_OCCURRENCE_ID)).InviteResponse,
+      (await getEvent(SERIES_OCCURRENCE_ID)).InviteResponse,
+    ];
+    await postEventSeriesInviteResponse(BORROWING_SERIES_ID, 'Maybe');
+    // The occurrence of another series keeps its own answer (Yes).
+    expect(await responses()).toEqual([1, 1, 2]);
+    await postEventInviteResponse(BORROWED_OCCURRENCE_ID, 'No');
+    expect(await responses()).toEqual([1, 3, 2]);
+  });
+});
+
 describe('EventSeriesRegistrationScreen', () => {
   it('answers for the series, and drops the series but not its occurrence when it goes', async () => {
     const { client, unmount } = renderScreen(
@@ -267,7 +289,7 @@ describe('EventSeriesRegistrationScreen', () => {
       { eventSeriesId: BORROWING_SERIES_ID, title: 'Register For Series' },
     );
     expect(await screen.findByText(BORROWED_DATE)).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Maybe' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Maybe' }));
     expect(await screen.findByText("We've recorded your attendance")).toBeOnTheScreen();
     const answers = receivedOn(tenant.server, '/api/*', 'POST').map((r) => [r.path, r.query]);
     expect(answers).toEqual([

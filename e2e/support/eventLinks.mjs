@@ -1,0 +1,22 @@
+// Event and series links on the App Links tab, opened natively.
+import { openAppLinksTab } from './appLinks.mjs';
+import { scriptNext } from './browser.mjs';
+
+export const EVENT_LINK = (id) => `/Quorvane/Pages/Modules/Calendar/Event.aspx?id=${id}`;
+export const SERIES_LINK = (id) =>
+  `/Quorvane/Pages/Modules/Calendar/EventSeries.aspx?seriesId=${id}`;
+
+/** Events open natively only while the tenant says so. */
+export async function openCalendarLink(page, url, title = 'The event') {
+  await scriptNext({
+    method: 'GET',
+    path: '/api/application-variables',
+    status: 200,
+    body: { Enable_WebViewForEvents: '0' },
+    times: 20,
+  });
+  await openAppLinksTab(page, [{ Id: 51, Title: title, Url: url, AssetId: null }]);
+  await page.getByRole('button', { name: title }).click();
+}
+
+export const openEventLink = (page, id, title) => openCalendarLink(page, EVENT_LINK(id), title);
