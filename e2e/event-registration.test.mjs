@@ -16,6 +16,8 @@ import {
 import { openCalendarLink, openEventLink, SERIES_LINK } from './support/eventLinks.mjs';
 
 const details = (page) => page.getByTestId('event-details');
+// The occurrence's screen stays beneath the series': the series' view is the one about it.
+const seriesDetails = (page) => details(page).filter({ hasText: 'About this event series' });
 const registration = (page) => page.getByTestId('event-registration');
 const answer = (page, name) => registration(page).getByRole('radio', { name, exact: true });
 const checkedAnswers = async (page) => {
@@ -86,10 +88,10 @@ describe('event registration', () => {
     const page = await newPage(suite.browser);
     await openEventLink(page, 6307);
     await details(page).getByRole('button', { name: 'View series' }).click();
-    await page.getByRole('heading', { name: 'Event Series' }).waitFor();
-    await details(page).getByText('About this event series').waitFor();
+    await page.getByRole('heading', { name: 'Event Series', exact: true }).waitFor();
     // The series has no date of its own: its current occurrence lends it.
-    await details(page).getByText('Wednesday 2 April 2031, 12:00 - 13:00').waitFor();
+    await seriesDetails(page).getByText('Wednesday 2 April 2031, 12:00 - 13:00').waitFor();
+    assert.match(page.url(), /\/EventSeriesDetails\?eventSeriesId=7302/);
     await screenshot(page, 'event-series-borrowed-date');
     await checkA11y(page, 'event-series');
     await page.context().close();

@@ -22,7 +22,7 @@ const sides = (name: string) => {
   return [borderLeftWidth, borderRightWidth, borderTopWidth, borderBottomWidth];
 };
 const selectedNames = () =>
-  NAMES.filter((name) => segment(name).props.accessibilityState?.checked === true);
+  NAMES.filter((name) => screen.queryByRole('radio', { name, checked: true }) !== null);
 
 function renderGroup(props: Partial<Parameters<typeof ThemedButtonGroup<number>>[0]> = {}) {
   const ref = createRef<ThemedButtonGroupHandle<number>>();

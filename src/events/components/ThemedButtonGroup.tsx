@@ -189,7 +189,8 @@ export default function ThemedButtonGroup<T>({
             disabled={disabled}
             accessibilityRole="radio"
             accessibilityLabel={button.label}
-            accessibilityState={{ disabled, checked: isSelected, busy: index === busy }}
+            aria-checked={isSelected}
+            aria-busy={index === busy}
             onPress={() => void press(index)}
             style={[
               withoutCorners(merged),

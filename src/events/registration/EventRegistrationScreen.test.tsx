@@ -49,7 +49,7 @@ function renderScreen(eventId: number | string, title = 'Register For Calendar E
 const segment = (name: string) => screen.getByRole('radio', { name });
 const selected = () =>
   ['Going', 'Maybe', 'Not Going'].filter(
-    (name) => segment(name).props.accessibilityState?.checked === true,
+    (name) => screen.queryByRole('radio', { name, checked: true }) !== null,
   );
 const responses = (id: number) =>
   receivedOn(tenant.server, `/api/calendar-event/${id}/respond`, 'POST').map(
@@ -100,7 +100,9 @@ describe('EventRegistrationScreen', () => {
     });
     fireEvent.press(await screen.findByRole('radio', { name: 'Not Going' }));
     expect(await screen.findByText('Something went wrong. Please try again')).toBeOnTheScreen();
-    await waitFor(() => expect(segment('Not Going').props.accessibilityState?.busy).toBe(false));
+    await waitFor(() =>
+      expect(screen.getByRole('radio', { name: 'Not Going', busy: false })).toBeOnTheScreen(),
+    );
     expect(selected()).toEqual(['Going']);
     expect(segment('Going').props.accessibilityState?.disabled).toBe(false);
     expect(logged.some((line) => line.startsWith('error: Failed to send'))).toBe(true);

@@ -64,5 +64,6 @@ export default function EventRegistrationView({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingBottom: 24 },
-  foot: { flex: 0 },
+  // Sized by its button and never squeezed: a bare `flex: 0` collapses it on the web.
+  foot: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
 });
