@@ -41,7 +41,12 @@ describe('event registration', () => {
     await page.getByRole('heading', { name: 'Register For Calendar Event' }).waitFor();
     await registration(page).getByText('Availability').waitFor();
     assert.deepEqual(await checkedAnswers(page), []);
-    await page.getByRole('button', { name: 'Add Calendar Event To Calendar' }).waitFor();
+    // The calendar export stands whole above the tab bar.
+    const foot = page.getByRole('button', { name: 'Add Calendar Event To Calendar' });
+    await foot.waitFor();
+    const footBox = await foot.boundingBox();
+    const tabBox = await page.getByRole('tab', { name: 'App Links' }).boundingBox();
+    assert.ok(footBox.y + footBox.height <= tabBox.y, 'the foot button above the tab bar');
     await screenshot(page, 'event-registration');
     await checkA11y(page, 'event-registration');
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { ActivityIndicator, StyleSheet, type ViewStyle } from 'react-native';
+import { ActivityIndicator, LayoutAnimation, StyleSheet, type ViewStyle } from 'react-native';
 
 import { buildThemeInForce } from '@/shell/theme/buildThemeInForce';
 import { expectAccessiblePressables } from '@/test-utils/expectAccessiblePressables';
@@ -174,6 +174,18 @@ describe('ThemedButtonGroup presses', () => {
     await act(async () => jest.advanceTimersByTimeAsync(300));
     expect(onChangeValue).toHaveBeenCalledTimes(1);
     expect(selectedNames()).toEqual(['Two']);
+  });
+
+  it('runs nothing after it has gone during the settling delay', async () => {
+    const configure = jest.spyOn(LayoutAnimation, 'configureNext');
+    const { unmount } = renderGroup({ onChangeValue: async () => undefined });
+    fireEvent.press(segment('One'));
+    await act(async () => undefined);
+    expect(configure).toHaveBeenCalledTimes(1);
+    unmount();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(configure).toHaveBeenCalledTimes(1);
+    configure.mockRestore();
   });
 
   it('ignores presses while disabled', () => {

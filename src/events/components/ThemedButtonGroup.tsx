@@ -8,9 +8,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useMountedTimers } from '@/core/hooks/useMountedTimers';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 
-import { deferCall } from '../header/deferCall';
+import { UX_DELAY_WORKING_THRESHOLD } from '../header/deferCall';
 import ThemedButton, { type ThemedButtonVariant } from './ThemedButton';
 
 /** `getIndex()` without a selection: an index no list reaches, not -1. */
@@ -138,6 +139,8 @@ export default function ThemedButtonGroup<T>({
   // Read once: a later `defaultValue` does not move the selection.
   const [selected, setSelected] = useState(() => indexOf(buttons, defaultValue));
   const [busy, setBusy] = useState(NO_SELECTION);
+  // The settling delay dies with the group: a screen that has gone moves nothing.
+  const { later } = useMountedTimers();
 
   useImperativeHandle(
     ref,
@@ -159,11 +162,11 @@ export default function ThemedButtonGroup<T>({
       setBusy(NO_SELECTION);
       return;
     }
-    await deferCall(() => {
+    later(() => {
       ease();
       setBusy(NO_SELECTION);
       setSelected(index);
-    });
+    }, UX_DELAY_WORKING_THRESHOLD);
   };
 
   const merged = StyleSheet.flatten([styles.segment, buttonStyle]);

@@ -1,15 +1,7 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { commentsWrapper, testQueryClient } from '@/comments/commentsTesting';
-import { setLogSink } from '@/core/logger';
 import { expectAccessiblePressables } from '@/test-utils/expectAccessiblePressables';
-import {
-  receivedOn,
-  scriptNext,
-  signedInStore,
-  startTenantServerForFile,
-} from '@/test-utils/tenantServer';
+import { receivedOn, scriptNext, startTenantServerForFile } from '@/test-utils/tenantServer';
 
 import {
   OPEN_EVENT_ID,
@@ -17,34 +9,13 @@ import {
 } from '../../../tenant-server/src/events/eventFixtures';
 import { getEventQueryKey } from '../data/eventQueries';
 import EventRegistrationScreen from '../screens/EventRegistrationScreen';
+import { recordEventScreenLogs, renderEventScreen } from '../screens/eventScreenTesting';
 
 const tenant = startTenantServerForFile();
-const Stack = createNativeStackNavigator();
+const logged = recordEventScreenLogs();
 
-let logged: string[];
-beforeEach(() => {
-  logged = [];
-  setLogSink((level, message) => logged.push(`${level}: ${message}`));
-});
-afterEach(() => setLogSink(() => undefined));
-
-function renderScreen(eventId: number | string, title = 'Register For Calendar Event') {
-  const { store } = signedInStore(tenant.server);
-  const client = testQueryClient();
-  const Wrapper = commentsWrapper(store, client);
-  const view = render(
-    <Wrapper>
-      <Stack.Navigator>
-        <Stack.Screen
-          name="EventRegistration"
-          component={EventRegistrationScreen}
-          initialParams={{ eventId, title }}
-        />
-      </Stack.Navigator>
-    </Wrapper>,
-  );
-  return { client, ...view };
-}
+const renderScreen = (eventId: number | string, title = 'Register For Calendar Event') =>
+  renderEventScreen(tenant, 'EventRegistration', EventRegistrationScreen, { eventId, title });
 
 const segment = (name: string) => screen.getByRole('radio', { name });
 const selected = () =>

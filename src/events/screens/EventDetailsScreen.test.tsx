@@ -1,8 +1,6 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { commentsWrapper, testQueryClient } from '@/comments/commentsTesting';
-import { setLogSink } from '@/core/logger';
 import { replaceScreenToStack } from '@/core/navigation/navigationRef';
 import { receivedOn, signedInStore, startTenantServerForFile } from '@/test-utils/tenantServer';
 
@@ -15,6 +13,7 @@ import { EventDto, EventSeriesDto } from '../data/eventRecords';
 import { EventInvitationOnlyBanner } from '../header/EventBanners';
 import EventDetailsScreen from './EventDetailsScreen';
 import EventDetailsView from './EventDetailsView';
+import { recordEventScreenLogs, renderEventScreen, telemetry } from './eventScreenTesting';
 import { fallbackAddress } from './useRedirectToWebView';
 
 jest.mock('@/platform/webview', () => require('@/platform/webview/recordingWebView'));
@@ -24,49 +23,24 @@ jest.mock('@/core/navigation/navigationRef', () => ({
   replaceScreenToStack: jest.fn(),
 }));
 
-const mockTelemetry = { pending: undefined as object | undefined, captured: [] as unknown[] };
-jest.mock('@/core/telemetry/useTelemetryAnalytics', () => ({
-  useTelemetryAnalytics: () => ({
-    getPendingEventData: () => mockTelemetry.pending,
-    capturePendingEvent: (extra: unknown) => {
-      mockTelemetry.captured.push(extra);
-      mockTelemetry.pending = undefined;
-    },
-  }),
-}));
+jest.mock(
+  '@/core/telemetry/useTelemetryAnalytics',
+  () => require('@/events/screens/eventScreenTesting').recordingTelemetry,
+);
 
 const tenant = startTenantServerForFile();
-const Stack = createNativeStackNavigator();
+const logged = recordEventScreenLogs();
+beforeEach(() => jest.mocked(replaceScreenToStack).mockClear());
 
-let logged: string[];
-beforeEach(() => {
-  logged = [];
-  jest.mocked(replaceScreenToStack).mockClear();
-  mockTelemetry.pending = undefined;
-  mockTelemetry.captured = [];
-  setLogSink((level, message) => logged.push(`${level}: ${message}`));
-});
-afterEach(() => setLogSink(() => undefined));
-
-function renderScreen(params: object) {
-  const { store } = signedInStore(tenant.server);
-  const Wrapper = commentsWrapper(store, testQueryClient());
-  render(
-    <Wrapper>
-      <Stack.Navigator>
-        <Stack.Screen name="EventDetails" component={EventDetailsScreen} initialParams={params} />
-      </Stack.Navigator>
-    </Wrapper>,
-  );
-  return store;
-}
+const renderScreen = (params: object) =>
+  renderEventScreen(tenant, 'EventDetails', EventDetailsScreen, params).store;
 
 describe('EventDetailsScreen', () => {
   it('shows the event and completes the pending page hit with its section', async () => {
-    mockTelemetry.pending = { name: 'page' };
+    telemetry.pending = { name: 'page' };
     renderScreen({ eventId: String(OPEN_EVENT_ID), webUrl: '/event' });
     expect(await screen.findByText('Summer town hall')).toBeOnTheScreen();
-    expect(mockTelemetry.captured).toEqual([{ SectionId: 40, SectionTitle: 'Events' }]);
+    expect(telemetry.captured).toEqual([{ SectionId: 40, SectionTitle: 'Events' }]);
     // The first focus joins the opening read.
     expect(receivedOn(tenant.server, `/api/calendar-event/${OPEN_EVENT_ID}`, 'GET')).toHaveLength(
       1,

@@ -1,8 +1,5 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 
-import { commentsWrapper, testQueryClient } from '@/comments/commentsTesting';
-import { setLogSink } from '@/core/logger';
 import { replaceScreenToStack } from '@/core/navigation/navigationRef';
 import { expectAccessiblePressables } from '@/test-utils/expectAccessiblePressables';
 import { throughNodeHttp, type SentRequest } from '@/test-utils/networkEdge';
@@ -28,6 +25,12 @@ import {
   postEventInviteResponse,
   postEventSeriesInviteResponse,
 } from '../data/eventsApi';
+import {
+  eventScreenWrapper,
+  recordEventScreenLogs,
+  renderEventScreen,
+  telemetry,
+} from '../screens/eventScreenTesting';
 import EventSeriesDetailsScreen from '../screens/EventSeriesDetailsScreen';
 import EventSeriesRegistrationScreen from '../screens/EventSeriesRegistrationScreen';
 import { useEventSeriesWithUpcomingOccurrence } from './useEventSeriesWithUpcomingOccurrence';
@@ -39,43 +42,23 @@ jest.mock('@/core/navigation/navigationRef', () => ({
   replaceScreenToStack: jest.fn(),
 }));
 
-const mockTelemetry = { pending: undefined as object | undefined, captured: [] as unknown[] };
-jest.mock('@/core/telemetry/useTelemetryAnalytics', () => ({
-  useTelemetryAnalytics: () => ({
-    getPendingEventData: () => mockTelemetry.pending,
-    capturePendingEvent: (extra: unknown) => {
-      mockTelemetry.captured.push(extra);
-      mockTelemetry.pending = undefined;
-    },
-  }),
-}));
+jest.mock(
+  '@/core/telemetry/useTelemetryAnalytics',
+  () => require('@/events/screens/eventScreenTesting').recordingTelemetry,
+);
 
 const tenant = startTenantServerForFile();
-const Stack = createNativeStackNavigator();
+const logged = recordEventScreenLogs();
 
 const seriesPath = (id: number) => `/api/calendar-event-series/${id}`;
 const eventPath = (id: number) => `/api/calendar-event/${id}`;
 const OWN_DATE = 'Tuesdays, 14:00 - 15:00';
 const BORROWED_DATE = 'Wednesday 2 April 2031, 12:00 - 13:00';
 
-let logged: string[];
-beforeEach(() => {
-  logged = [];
-  jest.mocked(replaceScreenToStack).mockClear();
-  mockTelemetry.pending = undefined;
-  mockTelemetry.captured = [];
-  setLogSink((level, message) => logged.push(`${level}: ${message}`));
-});
-afterEach(() => setLogSink(() => undefined));
-
-function wrapper() {
-  const { store } = signedInStore(tenant.server);
-  const client = testQueryClient();
-  return { client, Wrapper: commentsWrapper(store, client) };
-}
+beforeEach(() => jest.mocked(replaceScreenToStack).mockClear());
 
 function renderSeriesHook(eventSeriesId: number) {
-  const { client, Wrapper } = wrapper();
+  const { client, Wrapper } = eventScreenWrapper(tenant);
   const hook = renderHook(() => useEventSeriesWithUpcomingOccurrence({ eventSeriesId }), {
     wrapper: Wrapper,
   });
@@ -175,17 +158,11 @@ describe('useEventSeriesWithUpcomingOccurrence', () => {
   });
 });
 
-function renderScreen(name: string, component: React.ComponentType<any>, params: object) {
-  const { client, Wrapper } = wrapper();
-  const view = render(
-    <Wrapper>
-      <Stack.Navigator>
-        <Stack.Screen name={name} component={component} initialParams={params} />
-      </Stack.Navigator>
-    </Wrapper>,
-  );
-  return { client, ...view };
-}
+const renderScreen = (
+  name: string,
+  component: Parameters<typeof renderEventScreen>[2],
+  params: object,
+) => renderEventScreen(tenant, name, component, params);
 
 const renderDetails = (params: object) =>
   renderScreen('EventSeriesDetails', EventSeriesDetailsScreen, params);
@@ -195,11 +172,11 @@ const replacedWith = () =>
 
 describe('EventSeriesDetailsScreen', () => {
   it('shows the series with its borrowed date and completes the pending page hit', async () => {
-    mockTelemetry.pending = { name: 'page' };
+    telemetry.pending = { name: 'page' };
     renderDetails({ eventSeriesId: String(BORROWING_SERIES_ID) });
     expect(await screen.findByText(BORROWED_DATE)).toBeOnTheScreen();
     expect(screen.getByText('About this event series')).toBeOnTheScreen();
-    expect(mockTelemetry.captured).toEqual([{ SectionId: 40, SectionTitle: 'Events' }]);
+    expect(telemetry.captured).toEqual([{ SectionId: 40, SectionTitle: 'Events' }]);
     // The first focus joins the opening read; the occurrence is read once.
     expect(receivedOn(tenant.server, seriesPath(BORROWING_SERIES_ID), 'GET')).toHaveLength(1);
     expect(receivedOn(tenant.server, eventPath(BORROWED_OCCURRENCE_ID), 'GET')).toHaveLength(1);
