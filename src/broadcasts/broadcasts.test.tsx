@@ -305,6 +305,29 @@ describe('blocking broadcasts', () => {
     expect(routeNames()).toEqual(['Home', 'BlockingBroadcastModal']);
   });
 
+  describe('checked again every minute', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('opens one the server adds meanwhile, at the next check and not before', async () => {
+      const checks = () => receivedOn(tenant.server, '/api/broadcasts/me').length;
+      await renderApp({});
+      // The banners and the blocking check each ask under their own key.
+      await waitFor(() => expect(checks()).toBe(2));
+      await control('broadcasts', { Id: 8, Kind: 'blocking', Title: 'Eight', Message: '<p>8</p>' });
+      await act(async () => {
+        jest.advanceTimersByTime(59_000);
+      });
+      expect(checks()).toBe(2);
+      expect(routeNames()).toEqual(['Home']);
+      await act(async () => {
+        jest.advanceTimersByTime(1_000);
+      });
+      await waitFor(() => expect(modalTitle()).toBe('Eight'));
+      await waitFor(() => expect(checks()).toBe(4));
+    });
+  });
+
   it('opens nothing when the check fails', async () => {
     await control('broadcasts', { Id: 7, Kind: 'blocking', Title: 'Seven', Message: '<p>7</p>' });
     await scriptNext(tenant.server, { path: '/api/broadcasts/me', status: 500, times: 2 });
