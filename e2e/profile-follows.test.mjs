@@ -143,12 +143,16 @@ describe('the award flow from the side panel', () => {
 describe('the award flow from a give-reward link', () => {
   const suite = browserSuite({ tenantProfile: 'app-links-tab' });
 
-  it('opens the picker with the user listed too', async () => {
+  it('opens the picker with the user listed too; close returns to the links', async () => {
     const page = await newPage(suite.browser);
     await openAppLinksTab(page, GIVE_REWARD_LINK);
-    await page.getByRole('button', { name: 'Thank a colleague' }).click();
+    const link = page.getByRole('button', { name: 'Thank a colleague' });
+    await link.click();
     await picker(page).waitFor();
     await personCard(page, 'Demo User').waitFor();
+    await page.getByRole('button', { name: 'Close', exact: true }).last().click();
+    await picker(page).waitFor({ state: 'detached' });
+    await link.waitFor();
     await page.context().close();
   });
 });
