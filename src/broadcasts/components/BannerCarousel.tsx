@@ -42,7 +42,7 @@ const letVerticalDragsThrough = (gesture: CarouselPanGesture) => {
 
 /**
  * The banners, one page per banner, swiped sideways; with two or more the last leads on
- * to the first and back. The one place the carousel library is used for banners.
+ * to the first and back. Banners reach the carousel library only through here.
  */
 function BannerCarouselInner<T>(
   { data, width, height, startIndex, keyOf, renderItem, onIndexChange }: Props<T>,
