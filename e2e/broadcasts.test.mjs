@@ -44,27 +44,72 @@ const section = (page) => page.getByTestId('broadcast-section');
 const dots = (page) => page.getByTestId('broadcast-dots').getByRole('button');
 const modal = (page) => page.getByTestId('blocking-broadcast-modal');
 
+/**
+ * Waits until the one banner a reader can reach (the others are hidden) is `title`, and
+ * the carousel has come to rest with it wholly in view.
+ */
+async function shownBanner(page, title) {
+  const shown = section(page).getByRole('button', { name: /New travel policy|Canteen/ });
+  const width = page.viewportSize().width;
+  await eventually(async () => {
+    const labels = await shown.evaluateAll((all) => all.map((b) => b.getAttribute('aria-label')));
+    if (labels.length !== 1 || labels[0] !== title) return false;
+    const box = await shown.boundingBox();
+    return box !== null && box.x >= 0 && box.x + box.width <= width;
+  }, `the banner shown is ${title}`);
+}
+
+/** The dots' colours, in their order on screen. */
+const dotColours = (page) =>
+  dots(page).evaluateAll((all) => all.map((dot) => getComputedStyle(dot).backgroundColor));
+
+const dotsColoured = (page, expected) =>
+  eventually(
+    async () => JSON.stringify(await dotColours(page)) === JSON.stringify(expected),
+    `dots coloured ${expected.join(', ')}`,
+  );
+
+/** A mouse drag from right to left across the banners, let go over a banner. */
+async function swipeToNext(page) {
+  const box = await page.getByTestId('broadcast-carousel').boundingBox();
+  const y = box.y + box.height / 2;
+  const startX = box.x + box.width - 40;
+  await page.mouse.move(startX, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(startX - step * 25, y);
+  await page.mouse.up();
+}
+
 describe('banner broadcasts', () => {
   const suite = browserSuite();
 
-  it('shows two banners newest first with two dots; a closed one stays closed', async () => {
+  it('shows two banners newest first with two dots, wrapping round; a closed one stays closed', async () => {
     await loadBroadcasts([3, 5, 9]);
     const page = await newPage(suite.browser);
     await openHome(page);
-    const titles = section(page).getByRole('button', { name: /New travel policy|Canteen/ });
-    await eventually(async () => (await titles.count()) === 2, 'two banners');
-    assert.deepEqual(
-      await titles.evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label'))),
-      ['New travel policy', 'Canteen closed on Friday'],
-    );
+    await shownBanner(page, 'New travel policy');
     // The acknowledged one is not shown.
     assert.equal(await section(page).getByText('Summer party').count(), 0);
     assert.equal(await dots(page).count(), 2);
+    const [active, inactive] = await dotColours(page);
+    assert.notEqual(active, inactive);
     await screenshot(page, 'broadcasts-banners');
     await checkA11y(page, 'broadcast banners');
 
+    // From the last banner a swipe leads on to the first; letting go opens neither.
+    await swipeToNext(page);
+    await shownBanner(page, 'Canteen closed on Friday');
+    await dotsColoured(page, [inactive, active]);
+    await swipeToNext(page);
+    await shownBanner(page, 'New travel policy');
+    await dotsColoured(page, [active, inactive]);
+    assert.equal(await modal(page).count(), 0);
+    await screenshot(page, 'broadcasts-banners-wrapped');
+
+    await dots(page).nth(1).click();
+    await shownBanner(page, 'Canteen closed on Friday');
     await section(page).getByRole('button', { name: 'Close', exact: true }).click();
-    await eventually(async () => (await titles.count()) === 1, 'one banner left');
+    await shownBanner(page, 'New travel policy');
     assert.equal(await page.getByTestId('broadcast-dots').count(), 0);
     assert.deepEqual((await storedDismissals(page)).dismissedBannerIds, [3]);
 

@@ -68,6 +68,23 @@ describe('profile counters and follows lists', () => {
   });
 });
 
+describe('profile counters the tenant switches off', () => {
+  const suite = browserSuite({ tenantProfile: 'profile-stats-off' });
+
+  it('draws no row at all when all three switches are "0"', async () => {
+    const page = await openOwnProfile(suite.browser);
+    await page.getByRole('button', { name: 'Edit', exact: true }).waitFor();
+    // The switches came with the first answers after sign-in, long before the profile.
+    const [variables] = await getRequests({ path: '/api/application-variables', method: 'GET' });
+    assert.equal(variables.status, 200);
+    assert.equal(await page.getByTestId('profile-stats').count(), 0);
+    assert.equal(await page.getByRole('button', { name: /^Followers/ }).count(), 0);
+    assert.equal(await page.getByText('Influence', { exact: true }).count(), 0);
+    await screenshot(page, 'profile-follows-switched-off');
+    await page.context().close();
+  });
+});
+
 const GIVE_REWARD_LINK = [
   { Id: 31, Title: 'Thank a colleague', Url: '/person/1002/reward/give', AssetId: null },
 ];
@@ -126,12 +143,16 @@ describe('the award flow from the side panel', () => {
 describe('the award flow from a give-reward link', () => {
   const suite = browserSuite({ tenantProfile: 'app-links-tab' });
 
-  it('opens the picker with the user listed too', async () => {
+  it('opens the picker with the user listed too; close returns to the links', async () => {
     const page = await newPage(suite.browser);
     await openAppLinksTab(page, GIVE_REWARD_LINK);
-    await page.getByRole('button', { name: 'Thank a colleague' }).click();
+    const link = page.getByRole('button', { name: 'Thank a colleague' });
+    await link.click();
     await picker(page).waitFor();
     await personCard(page, 'Demo User').waitFor();
+    await page.getByRole('button', { name: 'Close', exact: true }).last().click();
+    await picker(page).waitFor({ state: 'detached' });
+    await link.waitFor();
     await page.context().close();
   });
 });

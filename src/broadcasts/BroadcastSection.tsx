@@ -105,11 +105,11 @@ function Banners({ banners, width, onDismiss, onOpen }: BannersProps) {
         startIndex={startIndex}
         keyOf={(banner) => String(banner.Id)}
         onIndexChange={setCurrent}
-        renderItem={(banner) => (
+        renderItem={(banner, unlessSwiped) => (
           <BannerBroadcastCard
             broadcast={banner}
-            onDismissedPressed={onDismiss}
-            onPress={() => onOpen(banner)}
+            onDismissedPressed={unlessSwiped(onDismiss)}
+            onPress={unlessSwiped(() => onOpen(banner))}
           />
         )}
       />

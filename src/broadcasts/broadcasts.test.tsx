@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
+import { Carousel } from 'react-native-reanimated-carousel';
 import { ToastProvider } from 'react-native-toast-notifications';
 
 import { navigationRef } from '@/core/navigation/navigationRef';
@@ -21,6 +22,7 @@ import { needsReadMore, shownBanners } from './bannerRules';
 import { BroadcastType, type BannerNotification, type Broadcasts } from './broadcastsApi';
 import BroadcastSection from './BroadcastSection';
 import BannerBroadcastCard from './components/BannerBroadcastCard';
+import { bannerIndexAt } from './components/BannerCarousel';
 import BlockingBroadcastModal from './screens/BlockingBroadcastModal';
 import BroadcastPageScreen from './screens/BroadcastPageScreen';
 import { useBlockingBroadcast } from './useBlockingBroadcast';
@@ -63,6 +65,20 @@ describe('which banners show', () => {
       rtl as boolean,
     );
     expect(ids(shown)).toEqual(expected);
+  });
+});
+
+describe('the banner a looping carousel stands on', () => {
+  it.each([
+    ['the first', 0, 3, 0],
+    ['halfway to the second, rounded', 0.5, 3, 1],
+    ['past the last, wrapped to the first', 3, 3, 0],
+    ['two rounds on', 7.2, 3, 1],
+    ['back before the first, wrapped to the last', -1, 3, 2],
+    ['with no banners', 2, 0, 0],
+    ['before the carousel has measured itself', Number.NaN, 3, 0],
+  ])('%s', (_name, progress, count, index) => {
+    expect(bannerIndexAt(progress, count)).toBe(index);
   });
 });
 
@@ -171,6 +187,7 @@ async function renderApp({
   return utils;
 }
 
+const everywhere = { includeHiddenElements: true };
 const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 const modalTitle = () => screen.queryByRole('header')?.props.children;
 
@@ -180,9 +197,10 @@ describe('the banner section', () => {
   it('shows the undismissed, unacknowledged banners with dots, and closes one', async () => {
     const { store } = await renderApp({ fixtures: [3, 5, 9], blocking: false });
     await screen.findByText('New travel policy');
-    expect(screen.getByText('Canteen closed on Friday')).toBeTruthy();
+    // The banners beside the current one are drawn but kept from screen readers.
+    expect(screen.getAllByText('Canteen closed on Friday', everywhere).length).toBeGreaterThan(0);
     // 5 is acknowledged.
-    expect(screen.queryByText('Summer party')).toBeNull();
+    expect(screen.queryByText('Summer party', everywhere)).toBeNull();
     expect(screen.getByTestId('broadcast-dots').children).toHaveLength(2);
     expectAccessiblePressables();
     const selectedDot = () =>
@@ -190,17 +208,39 @@ describe('the banner section', () => {
         .getAllByLabelText(/^\d \/ 2$/)
         .findIndex((dot) => dot.props.accessibilityState?.selected);
     expect(selectedDot()).toBe(0);
-    fireEvent.scroll(screen.getByTestId('broadcast-carousel'), {
-      nativeEvent: { contentOffset: { x: 390, y: 0 } },
-    });
-    expect(selectedDot()).toBe(1);
-    // Only 3 may be closed.
-    const closes = screen.getAllByLabelText('Close');
-    expect(closes).toHaveLength(1);
-    fireEvent.press(closes[0]);
-    expect(screen.queryByText('Canteen closed on Friday')).toBeNull();
+    const carousel = () => screen.UNSAFE_getByType(Carousel);
+    expect(carousel().props.loop).toBe(true);
+    // Swiped on past the last banner, the carousel stands on the first again.
+    for (const [progress, dot] of [
+      [0.8, 1],
+      [1.6, 0],
+      [2.1, 0],
+      [-0.9, 1],
+    ]) {
+      act(() => carousel().props.onProgressChange(progress));
+      expect(selectedDot()).toBe(dot);
+    }
+    fireEvent.press(screen.getAllByLabelText('Close', everywhere)[0]);
+    expect(screen.queryByText('Canteen closed on Friday', everywhere)).toBeNull();
+    // 9 may not be closed.
+    expect(screen.queryByLabelText('Close', everywhere)).toBeNull();
     expect(screen.queryByTestId('broadcast-dots')).toBeNull();
+    expect(carousel().props.loop).toBe(false);
     expect(store.getState().broadcastsPersist.broadcasts.dismissedBannerIds).toEqual([3]);
+  });
+
+  it('neither opens nor closes a banner where a swipe lets go, until the carousel settles', async () => {
+    const { store } = await renderApp({ fixtures: [3, 9], blocking: false });
+    const canteen = (await screen.findAllByLabelText('Canteen closed on Friday', everywhere))[0];
+    const carousel = screen.UNSAFE_getByType(Carousel);
+    act(() => carousel.props.onScrollStart());
+    fireEvent.press(canteen);
+    fireEvent.press(screen.getAllByLabelText('Close', everywhere)[0]);
+    expect(routeNames()).toEqual(['Home']);
+    expect(store.getState().broadcastsPersist.broadcasts.dismissedBannerIds).toEqual([]);
+    act(() => carousel.props.onSnapToItem(1));
+    fireEvent.press(canteen);
+    await waitFor(() => expect(routeNames()).toEqual(['Home', 'BlockingBroadcastModal']));
   });
 
   it('forgets the dismissals of broadcasts the server no longer sends', async () => {
@@ -263,6 +303,29 @@ describe('blocking broadcasts', () => {
     });
     await waitFor(() => expect(modalTitle()).toBe('Four'));
     expect(routeNames()).toEqual(['Home', 'BlockingBroadcastModal']);
+  });
+
+  describe('checked again every minute', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('opens one the server adds meanwhile, at the next check and not before', async () => {
+      const checks = () => receivedOn(tenant.server, '/api/broadcasts/me').length;
+      await renderApp({});
+      // The banners and the blocking check each ask under their own key.
+      await waitFor(() => expect(checks()).toBe(2));
+      await control('broadcasts', { Id: 8, Kind: 'blocking', Title: 'Eight', Message: '<p>8</p>' });
+      await act(async () => {
+        jest.advanceTimersByTime(59_000);
+      });
+      expect(checks()).toBe(2);
+      expect(routeNames()).toEqual(['Home']);
+      await act(async () => {
+        jest.advanceTimersByTime(1_000);
+      });
+      await waitFor(() => expect(modalTitle()).toBe('Eight'));
+      await waitFor(() => expect(checks()).toBe(4));
+    });
   });
 
   it('opens nothing when the check fails', async () => {

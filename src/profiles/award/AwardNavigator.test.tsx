@@ -8,6 +8,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { initI18nForTests } from '@/l10n/testing';
+import { expectAccessiblePressables } from '@/test-utils/expectAccessiblePressables';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 import { scriptNext, signedInStore, startTenantServerForFile } from '@/test-utils/tenantServer';
 
@@ -88,6 +89,7 @@ describe('the award flow', () => {
     renderFlow(true);
     await open(true);
     expect(await card('Demo User')).toBeTruthy();
+    expectAccessiblePressables();
   });
 
   it('hides the user once their own profile is loaded', async () => {

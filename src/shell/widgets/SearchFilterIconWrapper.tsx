@@ -36,8 +36,9 @@ export default function SearchFilterIconWrapper({ children, onPress, accessibili
     );
   }
   return (
+    // TouchableOpacity passes on `accessibilityRole` only, not `role`.
     <TouchableOpacity
-      role="button"
+      accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
       style={styles.circle}

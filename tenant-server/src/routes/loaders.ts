@@ -33,11 +33,16 @@ export function register(router: Router, ctx: TenantContext): void {
     'loaders/application-variables-by-user.json',
   );
 
-  // Only the titles asked for; a title the tenant does not know is left out.
+  // Only the titles asked for; a title the tenant does not know is left out. A tenant
+  // profile may switch some for everybody; a person's own switches still come last.
   router.get('/api/application-variables', (req, res) => {
     const user = ctx.auth.requireUser(req);
     if (!user) return;
-    const all = { ...variables.get(), ...byUser[String(user.personId)] };
+    const all = {
+      ...variables.get(),
+      ...((ctx.state.tenantProfile.applicationVariables ?? {}) as Record<string, string | null>),
+      ...byUser[String(user.personId)],
+    };
     const answer: Record<string, string | null> = {};
     for (const title of allValues(req.query, 'titles')) {
       if (Object.prototype.hasOwnProperty.call(all, title)) answer[title] = all[title];
