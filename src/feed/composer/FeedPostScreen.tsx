@@ -3,7 +3,8 @@
  * waiting post and approve it. Topics, attachments and scheduling join it later.
  */
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { PortalHost } from '@gorhom/portal';
 import {
@@ -15,6 +16,7 @@ import type { FeedEntryRecord } from '@/core/api/feedRecords';
 import { checkIsRTL, rtlTextInputAlignStyle } from '@/l10n/rtl';
 import { useSysText } from '@/l10n/useSysText';
 import { RichEditor, type RichEditorHandle } from '@/platform/richEditor';
+import { useNativeExperience } from '@/shell/navigation/useNativeExperience';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import TopTabBarButton from '@/shell/widgets/header/TopTabBarButton';
 
@@ -48,6 +50,7 @@ export function FeedPostScreen({ navigation, route }: Props) {
   const { feedItemToEdit, preselectedCommunity } = route.params ?? {};
   const { localised } = useSysText();
   const { Colors, isDarkTheme } = useAppTheme();
+  const { contentInsetAdjustmentBehavior } = useNativeExperience();
   const { setSelectedCommunity } = useFeedPostFilters();
   const editor = useRef<RichEditorHandle | null>(null);
   const [keyword, setKeyword] = useState<string | undefined>();
@@ -77,7 +80,7 @@ export function FeedPostScreen({ navigation, route }: Props) {
   useLayoutEffect(() => {
     controllerRef.current = controller;
   });
-  const { mode, isSubmitting } = controller;
+  const { mode, isSubmitting, isReady } = controller;
   // The header keeps one press handler; the controller's submit changes with every keystroke.
   const submitRef = useRef(controller.submit);
   useLayoutEffect(() => {
@@ -100,11 +103,11 @@ export function FeedPostScreen({ navigation, route }: Props) {
           title={localised(mode.actionLabel)}
           onPress={() => void submitRef.current()}
           isLoading={isSubmitting}
-          disabled={isSubmitting}
+          disabled={isSubmitting || !isReady}
         />
       ),
     });
-  }, [navigation, localised, mode.actionLabel, isSubmitting]);
+  }, [navigation, localised, mode.actionLabel, isSubmitting, isReady]);
 
   const [initialHTML] = useState(() => initialInputText(feedItemToEdit));
   const dispatchPostAlert = useDispatchPostAlert();
@@ -142,10 +145,13 @@ export function FeedPostScreen({ navigation, route }: Props) {
 
   return (
     <View style={[styles.screen, { backgroundColor: Colors.Background }]}>
-      <ScrollView
+      {/* Keeps the caret above the keyboard and scrolls back once the keyboard hides. */}
+      <KeyboardAwareScrollView
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
+        bottomOffset={KEYBOARD_EXTRA_HEIGHT}
         nestedScrollEnabled
+        contentInsetAdjustmentBehavior={contentInsetAdjustmentBehavior}
       >
         <FeedPostHeader feedItemToEdit={feedItemToEdit} />
         <View style={[styles.editor, { borderColor: Colors.Border }]}>
@@ -173,7 +179,7 @@ export function FeedPostScreen({ navigation, route }: Props) {
           isRichLinkLoading={controller.isRichLinkLoading}
           attachments={controller.attachments}
         />
-      </ScrollView>
+      </KeyboardAwareScrollView>
       <RichTextMentionsPopup
         keyword={keyword}
         onSuggestionPress={(suggestion) => {
@@ -197,8 +203,10 @@ export default function FeedPostScreenContainer(props: Props) {
   );
 }
 
+const KEYBOARD_EXTRA_HEIGHT = Platform.OS === 'android' ? 100 : 50;
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { padding: 16, paddingBottom: Platform.OS === 'android' ? 100 : 50 },
+  content: { padding: 16 },
   editor: { minHeight: 120, borderWidth: 1, borderRadius: 8, overflow: 'hidden' },
 });
