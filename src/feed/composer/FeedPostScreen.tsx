@@ -27,6 +27,7 @@ import { communityOfPost, initialInputText, preselectable } from './composerDeci
 import FeedPostHeader from './FeedPostHeader';
 import { FeedPostFiltersProvider, useFeedPostFilters } from './FeedPostFiltersProvider';
 import { FeedPostRichLink } from './richLinkController';
+import FeedPostScheduling from './scheduling/FeedPostScheduling';
 import { useFeedPostController } from './useFeedPostController';
 
 export type FeedPostParams = {
@@ -178,6 +179,15 @@ export function FeedPostScreen({ navigation, route }: Props) {
           linkData={controller.linkData}
           isRichLinkLoading={controller.isRichLinkLoading}
           attachments={controller.attachments}
+        />
+        <FeedPostScheduling
+          isScheduled={controller.isScheduled}
+          setIsScheduled={controller.setIsScheduled}
+          scheduledDateTime={controller.scheduledDateTime}
+          setScheduledDateTime={controller.setScheduledDateTime}
+          profileTimezone={controller.profileTimezone}
+          canSchedulePosts={controller.canSchedulePosts}
+          blurContentEditor={() => editor.current?.blur()}
         />
       </KeyboardAwareScrollView>
       <RichTextMentionsPopup
