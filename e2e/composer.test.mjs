@@ -37,8 +37,7 @@ async function editPost(page, id) {
   return body;
 }
 
-const opacityOf = (locator) =>
-  locator.evaluate((node) => Number(getComputedStyle(node).opacity));
+const opacityOf = (locator) => locator.evaluate((node) => Number(getComputedStyle(node).opacity));
 
 async function addToEnd(page, body, text) {
   await body.click();
@@ -71,6 +70,39 @@ describe('the post composer', () => {
     assert.match(sent.body.Text, /Hello from the composer/);
     assert.equal(sent.body.EntityTypeId, 0);
     assert.equal(sent.body.RecipientId, 1002);
+    await page.context().close();
+  });
+
+  it('sends a mention and a link with its preview', async () => {
+    await scriptNext({
+      method: 'GET',
+      path: '/api/page/ogtags',
+      status: 200,
+      body: { Title: 'Canteen menu', Description: 'What is cooking this week', HasData: true },
+    });
+    const page = await newPage(suite.browser);
+    const body = await openComposer(page);
+    await body.click();
+    await page.keyboard.type('Ask @car');
+    await page.getByRole('button', { name: 'Carol Nguyen' }).click();
+    await body.getByText('Carol Nguyen').waitFor();
+    await page.keyboard.type(' about ');
+    // What a paste of a copied link leaves in the editor.
+    await body.evaluate(() =>
+      document.execCommand(
+        'insertHTML',
+        false,
+        '<a href="https://menu.example.test/week">the menu</a>',
+      ),
+    );
+    await page.getByText('Canteen menu').waitFor();
+    await screenshot(page, 'composer-link-preview');
+    await headerButton(page, 'Post').click();
+    await page.getByText('Post sent').waitFor();
+    const [sent] = await getRequests({ path: '/api/feed', method: 'POST' });
+    assert.match(sent.body.Text, /Ask @\[Carol Nguyen\]\(Person:1003\)/);
+    assert.match(sent.body.Text, /data-is-rich="true"/);
+    assert.match(sent.body.Text, /data-rich-title="Canteen menu"/);
     await page.context().close();
   });
 
@@ -184,8 +216,9 @@ describe('the post composer', () => {
     assert.equal(sent.body.UpdateReason, 'Added what to bring.');
     await eventually(
       async () =>
-        (await page.getByText('An error occurred while editing and approving this post').count()) ===
-        0,
+        (await page
+          .getByText('An error occurred while editing and approving this post')
+          .count()) === 0,
       'no error alert',
     );
     await page.context().close();

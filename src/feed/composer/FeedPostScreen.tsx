@@ -90,8 +90,10 @@ export function FeedPostScreen({ navigation, route }: Props) {
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      // The author row says what is written; the route's name is no title.
+      // The author row says what is written; the route's name is no title, and an empty
+      // heading would tell screen readers nothing.
       title: '',
+      headerTitle: () => null,
       headerLeft: () => (
         <TopTabBarButton
           title={localised('reusable:cancel')}
