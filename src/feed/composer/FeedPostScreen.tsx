@@ -13,9 +13,8 @@ import {
   RichTextMentionsPopupWrapper,
 } from '@/comments';
 import type { FeedEntryRecord } from '@/core/api/feedRecords';
-import { checkIsRTL, rtlTextInputAlignStyle } from '@/l10n/rtl';
 import { useSysText } from '@/l10n/useSysText';
-import { RichEditor, type RichEditorHandle } from '@/platform/richEditor';
+import type { RichEditorHandle } from '@/platform/richEditor';
 import { useNativeExperience } from '@/shell/navigation/useNativeExperience';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import TopTabBarButton from '@/shell/widgets/header/TopTabBarButton';
@@ -25,6 +24,7 @@ import type { RichLinkEditor } from '../links';
 import type { CommunityRecord } from './communitiesApi';
 import { communityOfPost, initialInputText, preselectable } from './composerDecisions';
 import FeedPostHeader from './FeedPostHeader';
+import FeedPostRichEditor from './FeedPostRichEditor';
 import { FeedPostFiltersProvider, useFeedPostFilters } from './FeedPostFiltersProvider';
 import { FeedPostRichLink } from './richLinkController';
 import FeedPostScheduling from './scheduling/FeedPostScheduling';
@@ -50,7 +50,7 @@ type Props = {
 export function FeedPostScreen({ navigation, route }: Props) {
   const { feedItemToEdit, preselectedCommunity } = route.params ?? {};
   const { localised } = useSysText();
-  const { Colors, isDarkTheme } = useAppTheme();
+  const { Colors } = useAppTheme();
   const { contentInsetAdjustmentBehavior } = useNativeExperience();
   const { setSelectedCommunity } = useFeedPostFilters();
   const editor = useRef<RichEditorHandle | null>(null);
@@ -136,15 +136,6 @@ export function FeedPostScreen({ navigation, route }: Props) {
       }),
     [navigation, dispatchPostAlert, localised],
   );
-  const colours = useMemo(
-    () => ({
-      background: Colors.Card,
-      text: Colors.Text,
-      link: Colors.LinkText,
-      placeholder: Colors.TextSecondary,
-    }),
-    [Colors],
-  );
 
   return (
     <View style={[styles.screen, { backgroundColor: Colors.Background }]}>
@@ -158,20 +149,11 @@ export function FeedPostScreen({ navigation, route }: Props) {
       >
         <FeedPostHeader feedItemToEdit={feedItemToEdit} />
         <View style={[styles.editor, { borderColor: Colors.Border }]}>
-          <RichEditor
+          <FeedPostRichEditor
             ref={editor}
             initialContentHTML={initialHTML}
             placeholder={localised('feed:shareYourThoughts')}
-            colours={colours}
-            dark={isDarkTheme}
-            fontSize={14}
-            textAlign={(rtlTextInputAlignStyle.textAlign as 'left' | 'right') ?? 'left'}
-            direction={checkIsRTL ? 'rtl' : 'ltr'}
-            minHeight={120}
             onChange={controller.setInputText}
-            onFocus={() => undefined}
-            onBlur={() => undefined}
-            onCursorPosition={() => undefined}
             onMentionKeyword={setKeyword}
           />
         </View>
