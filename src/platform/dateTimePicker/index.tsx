@@ -8,7 +8,7 @@ export { openDateTimePicker, pickerPresentation, setDateTimePickerDriver } from 
 export type * from './types';
 
 /** Android's dialogs answer once: a set value, or nothing when dismissed. */
-function openAndroidDialog(request: PickerRequest): Promise<Date | null> {
+export function openAndroidDialog(request: PickerRequest): Promise<Date | null> {
   return new Promise((resolve) => {
     DateTimePickerAndroid.open({
       mode: request.mode,
