@@ -96,9 +96,6 @@ describe('the post composer', () => {
       ),
     );
     await page.getByText('Canteen menu').waitFor();
-    // The composer draws its links in the link colour, without an underline.
-    const link = body.getByText('the menu');
-    assert.equal(await link.evaluate((node) => getComputedStyle(node).textDecorationLine), 'none');
     await screenshot(page, 'composer-link-preview');
     await headerButton(page, 'Post').click();
     await page.getByText('Post sent').waitFor();

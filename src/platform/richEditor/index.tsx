@@ -63,7 +63,6 @@ export function RichEditor({
   textAlign,
   direction,
   minHeight,
-  linkUnderline = true,
   onChange,
   onFocus,
   onBlur,
@@ -106,7 +105,7 @@ export function RichEditor({
         caretColor: colours.text,
         placeholderColor: colours.placeholder,
         contentCSSText: `font-size: ${fontSize}px; text-align: ${textAlign}; direction: ${direction};`,
-        cssText: `a { color: ${colours.link};${linkUnderline ? '' : ' text-decoration: none;'} }`,
+        cssText: `a { color: ${colours.link}; }`,
       }}
       editorInitializedCallback={() => inner.current?.injectJavascript(MENTION_SCRIPT)}
       onChange={onChange}

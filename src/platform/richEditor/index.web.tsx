@@ -29,7 +29,6 @@ export function RichEditor({
   textAlign,
   direction,
   minHeight,
-  linkUnderline = true,
   onChange,
   onFocus,
   onBlur,
@@ -181,7 +180,7 @@ export function RichEditor({
 
   return (
     <>
-      <style>{`[data-rich-editor]:empty::before{content:attr(data-placeholder);color:${colours.placeholder};pointer-events:none}[data-rich-editor] a{color:${colours.link}${linkUnderline ? '' : ';text-decoration:none'}}[data-rich-editor] img{max-width:100%}`}</style>
+      <style>{`[data-rich-editor]:empty::before{content:attr(data-placeholder);color:${colours.placeholder};pointer-events:none}[data-rich-editor] a{color:${colours.link}}[data-rich-editor] img{max-width:100%}`}</style>
       <div
         ref={element}
         data-rich-editor=""

@@ -47,8 +47,6 @@ export type RichEditorProps = {
   direction: 'ltr' | 'rtl';
   /** The editor grows with its content from this height. */
   minHeight: number;
-  /** Links are underlined unless this is false. */
-  linkUnderline?: boolean;
   onChange(html: string): void;
   onFocus(): void;
   onBlur(): void;
