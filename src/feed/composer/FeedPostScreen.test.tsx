@@ -81,6 +81,17 @@ describe('the composer screen', () => {
     expectAccessiblePressables();
   });
 
+  it('holds the Post button until the permissions and the profile have arrived', async () => {
+    renderScreen();
+    // Before the answers the label could still turn into "Submit for Approval".
+    const held = screen.getByRole('button', { name: 'Post' });
+    expect(held).toBeDisabled();
+    act(() => playEditor.type('<p>Too early</p>'));
+    fireEvent.press(held);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Post' })).toBeEnabled());
+    expect(receivedOn(tenant.server, '/api/feed', 'POST')).toHaveLength(0);
+  });
+
   it('an edit of a community post keeps its audience and is saved', async () => {
     const post = fixturePost(5005);
     renderScreen({

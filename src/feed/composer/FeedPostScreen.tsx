@@ -3,7 +3,8 @@
  * waiting post and approve it. Topics, attachments and scheduling join it later.
  */
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { PortalHost } from '@gorhom/portal';
 import {
@@ -12,9 +13,9 @@ import {
   RichTextMentionsPopupWrapper,
 } from '@/comments';
 import type { FeedEntryRecord } from '@/core/api/feedRecords';
-import { checkIsRTL, rtlTextInputAlignStyle } from '@/l10n/rtl';
 import { useSysText } from '@/l10n/useSysText';
-import { RichEditor, type RichEditorHandle } from '@/platform/richEditor';
+import type { RichEditorHandle } from '@/platform/richEditor';
+import { useNativeExperience } from '@/shell/navigation/useNativeExperience';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import TopTabBarButton from '@/shell/widgets/header/TopTabBarButton';
 
@@ -23,8 +24,10 @@ import type { RichLinkEditor } from '../links';
 import type { CommunityRecord } from './communitiesApi';
 import { communityOfPost, initialInputText, preselectable } from './composerDecisions';
 import FeedPostHeader from './FeedPostHeader';
+import FeedPostRichEditor from './FeedPostRichEditor';
 import { FeedPostFiltersProvider, useFeedPostFilters } from './FeedPostFiltersProvider';
 import { FeedPostRichLink } from './richLinkController';
+import FeedPostScheduling from './scheduling/FeedPostScheduling';
 import { useFeedPostController } from './useFeedPostController';
 
 export type FeedPostParams = {
@@ -47,7 +50,8 @@ type Props = {
 export function FeedPostScreen({ navigation, route }: Props) {
   const { feedItemToEdit, preselectedCommunity } = route.params ?? {};
   const { localised } = useSysText();
-  const { Colors, isDarkTheme } = useAppTheme();
+  const { Colors } = useAppTheme();
+  const { contentInsetAdjustmentBehavior } = useNativeExperience();
   const { setSelectedCommunity } = useFeedPostFilters();
   const editor = useRef<RichEditorHandle | null>(null);
   const [keyword, setKeyword] = useState<string | undefined>();
@@ -77,7 +81,7 @@ export function FeedPostScreen({ navigation, route }: Props) {
   useLayoutEffect(() => {
     controllerRef.current = controller;
   });
-  const { mode, isSubmitting } = controller;
+  const { mode, isSubmitting, isReady } = controller;
   // The header keeps one press handler; the controller's submit changes with every keystroke.
   const submitRef = useRef(controller.submit);
   useLayoutEffect(() => {
@@ -86,8 +90,10 @@ export function FeedPostScreen({ navigation, route }: Props) {
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      // The author row says what is written; the route's name is no title.
+      // The author row says what is written; the route's name is no title, and an empty
+      // heading would tell screen readers nothing.
       title: '',
+      headerTitle: () => null,
       headerLeft: () => (
         <TopTabBarButton
           title={localised('reusable:cancel')}
@@ -100,11 +106,11 @@ export function FeedPostScreen({ navigation, route }: Props) {
           title={localised(mode.actionLabel)}
           onPress={() => void submitRef.current()}
           isLoading={isSubmitting}
-          disabled={isSubmitting}
+          disabled={isSubmitting || !isReady}
         />
       ),
     });
-  }, [navigation, localised, mode.actionLabel, isSubmitting]);
+  }, [navigation, localised, mode.actionLabel, isSubmitting, isReady]);
 
   const [initialHTML] = useState(() => initialInputText(feedItemToEdit));
   const dispatchPostAlert = useDispatchPostAlert();
@@ -130,39 +136,24 @@ export function FeedPostScreen({ navigation, route }: Props) {
       }),
     [navigation, dispatchPostAlert, localised],
   );
-  const colours = useMemo(
-    () => ({
-      background: Colors.Card,
-      text: Colors.Text,
-      link: Colors.LinkText,
-      placeholder: Colors.TextSecondary,
-    }),
-    [Colors],
-  );
 
   return (
     <View style={[styles.screen, { backgroundColor: Colors.Background }]}>
-      <ScrollView
+      {/* Keeps the caret above the keyboard and scrolls back once the keyboard hides. */}
+      <KeyboardAwareScrollView
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
+        bottomOffset={KEYBOARD_EXTRA_HEIGHT}
         nestedScrollEnabled
+        contentInsetAdjustmentBehavior={contentInsetAdjustmentBehavior}
       >
         <FeedPostHeader feedItemToEdit={feedItemToEdit} />
         <View style={[styles.editor, { borderColor: Colors.Border }]}>
-          <RichEditor
+          <FeedPostRichEditor
             ref={editor}
             initialContentHTML={initialHTML}
             placeholder={localised('feed:shareYourThoughts')}
-            colours={colours}
-            dark={isDarkTheme}
-            fontSize={14}
-            textAlign={(rtlTextInputAlignStyle.textAlign as 'left' | 'right') ?? 'left'}
-            direction={checkIsRTL ? 'rtl' : 'ltr'}
-            minHeight={120}
             onChange={controller.setInputText}
-            onFocus={() => undefined}
-            onBlur={() => undefined}
-            onCursorPosition={() => undefined}
             onMentionKeyword={setKeyword}
           />
         </View>
@@ -173,7 +164,16 @@ export function FeedPostScreen({ navigation, route }: Props) {
           isRichLinkLoading={controller.isRichLinkLoading}
           attachments={controller.attachments}
         />
-      </ScrollView>
+        <FeedPostScheduling
+          isScheduled={controller.isScheduled}
+          setIsScheduled={controller.setIsScheduled}
+          scheduledDateTime={controller.scheduledDateTime}
+          setScheduledDateTime={controller.setScheduledDateTime}
+          profileTimezone={controller.profileTimezone}
+          canSchedulePosts={controller.canSchedulePosts}
+          blurContentEditor={() => editor.current?.blur()}
+        />
+      </KeyboardAwareScrollView>
       <RichTextMentionsPopup
         keyword={keyword}
         onSuggestionPress={(suggestion) => {
@@ -197,8 +197,10 @@ export default function FeedPostScreenContainer(props: Props) {
   );
 }
 
+const KEYBOARD_EXTRA_HEIGHT = Platform.OS === 'android' ? 100 : 50;
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { padding: 16, paddingBottom: Platform.OS === 'android' ? 100 : 50 },
+  content: { padding: 16 },
   editor: { minHeight: 120, borderWidth: 1, borderRadius: 8, overflow: 'hidden' },
 });

@@ -101,8 +101,26 @@ describe('submitting from the composer', () => {
 
   it('an empty post is stopped with its reason and nothing is sent', async () => {
     const { result } = render();
+    await waitFor(() => expect(result.current.isReady).toBe(true));
     await act(() => result.current.submit());
     expect(alerts.titles()).toEqual(['Text or Attachment required']);
     expect(receivedOn(tenant.server, '/api/feed', 'POST')).toEqual([]);
+  });
+
+  it.each([
+    ['a ticked schedule sends the instant in UTC', true, '2031-03-04T05:06:00.000Z'],
+    ['an unticked one keeps the time back and sends none', false, undefined],
+  ])('%s', async (_what, isScheduled, postAt) => {
+    const { result } = render();
+    await waitFor(() => expect(result.current.isReady).toBe(true));
+    act(() => {
+      result.current.setInputText('<p>Later</p>');
+      result.current.setIsScheduled(isScheduled);
+      result.current.setScheduledDateTime(new Date('2031-03-04T05:06:00.000Z'));
+    });
+    await act(() => result.current.submit());
+    await waitFor(() => expect(sent('/api/feed', 'POST')).toBeDefined());
+    expect(sent('/api/feed', 'POST').PostAt).toBe(postAt);
+    expect(result.current.scheduledDateTime?.toISOString()).toBe('2031-03-04T05:06:00.000Z');
   });
 });

@@ -46,7 +46,10 @@ export function useFeedPostController({
   const { myProfile } = useGetMyProfile();
   const myProfileId = myProfile?.Id;
   const profileTimezone = myProfile?.TimezoneIanaCode ?? undefined;
-  const { data: permissions } = useGetFeedPermissions();
+  const { data: permissions, isLoading: arePermissionsLoading } = useGetFeedPermissions();
+  // Until the permissions arrive the write and its label are unknown (approval or not),
+  // and a global post names the author's own profile as its recipient.
+  const isReady = !arePermissionsLoading && myProfileId !== undefined;
   const mode = composerMode(permissions ?? undefined, myProfileId, feedItemToEdit);
   const { localised } = useSysText();
   const navigation = useSharedNavigation() as unknown as Navigation;
@@ -128,6 +131,7 @@ export function useFeedPostController({
 
   /** Runs the checks in order; a failed upload may be confirmed and left out. */
   const submit = useCallback(async () => {
+    if (!isReady) return;
     const check = checkBeforeSending({
       html: inputText,
       attachments,
@@ -140,6 +144,7 @@ export function useFeedPostController({
     const onOk = 'canSend' in check ? () => void send().catch(() => undefined) : undefined;
     dispatchPostAlert(localised(check.title), localised(check.message), onOk);
   }, [
+    isReady,
     inputText,
     attachments,
     existingAttachments.length,
@@ -169,5 +174,6 @@ export function useFeedPostController({
     mode,
     submit,
     isSubmitting,
+    isReady,
   };
 }

@@ -42,6 +42,8 @@ const MENTION_SCRIPT = `(function () {
       var holder = document.createElement('div');
       holder.innerHTML = html;
       var node = holder.firstChild;
+      // One piece: what is typed next goes after it, not into the name.
+      node.contentEditable = 'false';
       at.range.insertNode(node);
       at.range.setStartAfter(node);
       at.range.collapse(true);

@@ -149,7 +149,11 @@ export function RichEditor({
       }
       const holder = document.createElement('div');
       holder.innerHTML = mentionAnchorHTML(suggestion);
-      insertNode(holder.firstChild!, range);
+      const anchor = holder.firstChild as HTMLElement;
+      // One piece: what is typed next goes after it, not into the name, and a backspace
+      // takes the whole mention.
+      anchor.contentEditable = 'false';
+      insertNode(anchor, range);
       report();
     },
     focus: () => restoreSelection(),

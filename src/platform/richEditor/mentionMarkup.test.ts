@@ -17,15 +17,15 @@ describe('the mention being typed', () => {
 });
 
 describe('the anchor of a chosen mention', () => {
-  it('is written with a lower-case a, one space and the data-mention attribute first', () => {
+  it('is written with a lower-case a, one space, the data-mention attribute first and the mention class', () => {
     expect(mentionAnchorHTML({ id: 'Person:42', name: 'Anna Bergen' })).toBe(
-      '<a data-mention="@[Anna Bergen](Person:42)">Anna Bergen</a>',
+      '<a data-mention="@[Anna Bergen](Person:42)" class="mention">Anna Bergen</a>',
     );
   });
 
   it('escapes names that would break out of the attribute or the text', () => {
     expect(mentionAnchorHTML({ id: 'Team:3', name: 'R&D "<core>"' })).toBe(
-      '<a data-mention="@[R&amp;D &quot;&lt;core>&quot;](Team:3)">R&amp;D "&lt;core&gt;"</a>',
+      '<a data-mention="@[R&amp;D &quot;&lt;core>&quot;](Team:3)" class="mention">R&amp;D "&lt;core&gt;"</a>',
     );
   });
 });

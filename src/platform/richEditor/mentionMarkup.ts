@@ -16,7 +16,11 @@ const attribute = (text: string) =>
 const textOf = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
+/** The class that tells a mention from a link (the feed never previews a mention). */
+export const MENTION_ANCHOR_CLASS = 'mention';
+
 /** The anchor a mention is stored as until the composer turns it into markup. */
 export function mentionAnchorHTML({ id, name }: MentionSuggestion): string {
-  return `<a data-mention="${attribute(`@[${name}](${id})`)}">${textOf(name)}</a>`;
+  const value = attribute(`@[${name}](${id})`);
+  return `<a data-mention="${value}" class="${MENTION_ANCHOR_CLASS}">${textOf(name)}</a>`;
 }

@@ -166,7 +166,8 @@ export function register(router: Router, ctx: TenantContext): void {
       SupportedActions: { ...supported, Approve: pending },
       PermittedActions: {
         ...permitted,
-        Edit: mine,
+        // Approvers may edit anyone's post, as the edit route allows them to.
+        Edit: mine || !!permissions.CanApprove,
         Delete: mine,
         Approve: pending && !!permissions.CanApprove,
       },

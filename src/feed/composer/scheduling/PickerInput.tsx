@@ -1,0 +1,82 @@
+import type { ReactNode } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { rtlTextAlignStyle } from '@/l10n/rtl';
+import { useAppTheme } from '@/shell/theme/useAppTheme';
+import type { IconComponent } from '@/shell/widgets/icons';
+
+type Props = {
+  label: string;
+  /** The chosen value as text; empty shows the placeholder. */
+  value: string;
+  placeholder: string;
+  IconComponent: IconComponent;
+  onPress: () => void;
+  /** Drawn over the box: the web build's own form field. */
+  children?: ReactNode;
+};
+
+/** A labelled box that shows a chosen value and opens its picker. */
+export default function PickerInput({
+  label,
+  value,
+  placeholder,
+  IconComponent,
+  onPress,
+  children,
+}: Props) {
+  const { Colors } = useAppTheme();
+  const box = (
+    <>
+      <Text
+        numberOfLines={1}
+        style={[
+          styles.value,
+          rtlTextAlignStyle,
+          { color: value ? Colors.Text : Colors.TextSecondary },
+        ]}
+      >
+        {value || placeholder}
+      </Text>
+      <IconComponent size={16} color={Colors.TextSecondary} />
+    </>
+  );
+  return (
+    <View style={styles.field}>
+      <Text style={[styles.label, rtlTextAlignStyle, { color: Colors.Text }]}>{label}</Text>
+      {children ? (
+        <View style={[styles.box, { borderColor: Colors.Border }]}>
+          {box}
+          {children}
+        </View>
+      ) : (
+        <Pressable
+          role="button"
+          accessibilityLabel={`${label}: ${value || placeholder}`}
+          style={[styles.box, { borderColor: Colors.Border }]}
+          onPress={() => {
+            Keyboard.dismiss();
+            onPress();
+          }}
+        >
+          {box}
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { flex: 1, gap: 6 },
+  label: { fontSize: 14, fontWeight: '600' },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    minHeight: 44,
+    paddingHorizontal: 12,
+    borderWidth: 1,
+    borderRadius: 8,
+  },
+  value: { flex: 1, fontSize: 14 },
+});

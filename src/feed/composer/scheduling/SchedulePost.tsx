@@ -1,0 +1,45 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useTimezoneInfo } from '@/l10n/dates';
+import { rtlTextAlignStyle } from '@/l10n/rtl';
+import { useSysText } from '@/l10n/useSysText';
+import { useAppTheme } from '@/shell/theme/useAppTheme';
+
+import DatePicker from './DatePicker';
+import TimePicker from './TimePicker';
+
+type Props = {
+  value: Date | null;
+  onChange: (value: Date | null) => void;
+  blurContentEditor: () => void;
+};
+
+/** The send date and time, picked in the profile's zone, and a note naming that zone. */
+export default function SchedulePost({ value, onChange, blurContentEditor }: Props) {
+  const { localised } = useSysText();
+  const { Colors } = useAppTheme();
+  const zone = useTimezoneInfo().profileTimezoneIana ?? undefined;
+  // Without a profile zone the server's clock decides, so no day is ruled out here.
+  const minimumDate = zone ? new Date() : undefined;
+  const field = { value, onChange, timeZoneName: zone, minimumDate, onPress: blurContentEditor };
+  return (
+    <View style={styles.section}>
+      <View style={styles.fields}>
+        <DatePicker {...field} />
+        <TimePicker {...field} />
+      </View>
+      <Text style={[styles.note, rtlTextAlignStyle, { color: Colors.TextSecondary }]}>
+        {localised('feed:schedulingTimezoneMessage').replace(
+          '{0}',
+          zone ?? localised('feed:serverTimezone'),
+        )}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { gap: 8, paddingBottom: 16 },
+  fields: { flexDirection: 'row', gap: 12 },
+  note: { fontSize: 12, fontStyle: 'italic' },
+});
