@@ -20,6 +20,7 @@ import TopTabBarButton from '@/shell/widgets/header/TopTabBarButton';
 
 import { useDispatchPostAlert } from '../feedPostAlert';
 import type { RichLinkEditor } from '../links';
+import FeedPostAttachments from './attachments/FeedPostAttachments';
 import type { CommunityRecord } from './communitiesApi';
 import { communityOfPost, initialInputText, preselectable } from './composerDecisions';
 import FeedPostHeader from './FeedPostHeader';
@@ -51,6 +52,8 @@ export function FeedPostScreen({ navigation, route }: Props) {
   const { setSelectedCommunity } = useFeedPostFilters();
   const editor = useRef<RichEditorHandle | null>(null);
   const [keyword, setKeyword] = useState<string | undefined>();
+  // A dragged attachment moves with the finger; the page must not scroll under it.
+  const [isDraggingAttachment, setIsDraggingAttachment] = useState(false);
 
   useEffect(() => {
     const community = preselectable(preselectedCommunity);
@@ -146,6 +149,7 @@ export function FeedPostScreen({ navigation, route }: Props) {
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
         nestedScrollEnabled
+        scrollEnabled={!isDraggingAttachment}
       >
         <FeedPostHeader feedItemToEdit={feedItemToEdit} />
         <View style={[styles.editor, { borderColor: Colors.Border }]}>
@@ -172,6 +176,14 @@ export function FeedPostScreen({ navigation, route }: Props) {
           linkData={controller.linkData}
           isRichLinkLoading={controller.isRichLinkLoading}
           attachments={controller.attachments}
+        />
+        <FeedPostAttachments
+          attachments={controller.attachments}
+          setAttachment={controller.setAttachment}
+          existingAttachments={controller.existingAttachments}
+          removeExistingAttachment={controller.removeExistingAttachment}
+          reorderExistingAttachments={controller.reorderExistingAttachments}
+          onDragStateChange={setIsDraggingAttachment}
         />
       </ScrollView>
       <RichTextMentionsPopup
