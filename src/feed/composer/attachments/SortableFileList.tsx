@@ -3,9 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import Sortable, { type SortableGridRenderItem } from 'react-native-sortables';
 
 import type { DragItem } from './attachmentOrder';
-import type { SortableAttachmentsProps } from './sortableTypes';
+import { FILE_ROW_GAP, type SortableAttachmentsProps } from './sortableTypes';
 
-export const FILE_ROW_GAP = 6;
 const HANDLE_PRESS_MS = 150;
 const HANDLE_SLOP = { top: 10, bottom: 10, right: 10, left: 0 };
 

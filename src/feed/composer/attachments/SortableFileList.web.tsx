@@ -1,9 +1,7 @@
 import { Fragment, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { SortableAttachmentsProps } from './sortableTypes';
-
-export const FILE_ROW_GAP = 6;
+import { FILE_ROW_GAP, type SortableAttachmentsProps } from './sortableTypes';
 
 /** The browser build lists the files in their order, without grips: they move on a phone. */
 export default function SortableFileList({

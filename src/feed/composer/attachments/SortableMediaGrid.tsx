@@ -2,10 +2,7 @@ import { useCallback } from 'react';
 import Sortable, { type SortableGridRenderItem } from 'react-native-sortables';
 
 import type { DragItem } from './attachmentOrder';
-import type { SortableAttachmentsProps } from './sortableTypes';
-
-export const GRID_COLUMNS = 3;
-export const GRID_GAP = 2;
+import { GRID_COLUMNS, GRID_GAP, type SortableAttachmentsProps } from './sortableTypes';
 
 /** Three columns of square tiles; a long press lifts a tile, which grows while it moves. */
 export default function SortableMediaGrid({

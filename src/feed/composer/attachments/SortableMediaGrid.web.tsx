@@ -1,10 +1,7 @@
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { SortableAttachmentsProps } from './sortableTypes';
-
-export const GRID_COLUMNS = 3;
-export const GRID_GAP = 2;
+import { GRID_GAP, type SortableAttachmentsProps } from './sortableTypes';
 
 /** The browser build shows the tiles in their order; they are moved on a phone. */
 export default function SortableMediaGrid({
