@@ -30,7 +30,6 @@ import { drawnGrids } from './sortablesDouble';
 
 jest.mock('@/platform/webview', () => require('@/platform/webview/recordingWebView'));
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
-jest.mock('react-native-sortables', () => require('./sortablesDouble').default);
 
 beforeAll(() => initI18nForTests());
 

@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -63,6 +63,16 @@ function FeedPostDraggableFileAttachments({
     [onDragStateChange, setItems, onDragEnd],
   );
 
+  // One grip element, so the rows are not drawn again on every report of an upload.
+  const handle = useMemo(
+    () => (
+      <View accessible accessibilityLabel={t('applinks:reorder')}>
+        <DragHandleIcon size={24} color={Colors.TextSecondary} />
+      </View>
+    ),
+    [t, Colors.TextSecondary],
+  );
+
   if (items.length === 0) return null;
   return (
     <View style={styles.list}>
@@ -72,11 +82,7 @@ function FeedPostDraggableFileAttachments({
         renderItem={renderItem}
         onDragStart={onDragStart}
         onDrop={onDrop}
-        handle={
-          <View accessible accessibilityLabel={t('applinks:reorder')}>
-            <DragHandleIcon size={24} color={Colors.TextSecondary} />
-          </View>
-        }
+        handle={handle}
       />
     </View>
   );
