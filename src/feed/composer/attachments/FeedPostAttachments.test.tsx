@@ -315,6 +315,8 @@ describe('dragging', () => {
     const { photo, notes, clip } = await editedPost(onDragStateChange);
     expect(keysOf(GRID)).toEqual(['1', '2', photo, clip]);
     expect(keysOf(LIST)).toEqual(['existing-3', 'existing-4', `upload-${notes}`]);
+    // Each file row has its grip; the tiles move by a long press of their own.
+    expect(screen.getAllByLabelText('Reorder')).toHaveLength(3);
 
     drop(GRID, ['2', '1', photo, clip]);
     expect(onDragStateChange.mock.calls).toEqual([[true], [false]]);

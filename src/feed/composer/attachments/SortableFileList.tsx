@@ -6,7 +6,6 @@ import type { DragItem } from './attachmentOrder';
 import { FILE_ROW_GAP, type SortableAttachmentsProps } from './sortableTypes';
 
 const HANDLE_PRESS_MS = 150;
-const HANDLE_SLOP = { top: 10, bottom: 10, right: 10, left: 0 };
 
 type Props = SortableAttachmentsProps & { handle: ReactElement };
 
@@ -27,7 +26,8 @@ export default function SortableFileList({
       <View style={styles.row}>
         <View style={styles.content}>{renderItem(item)}</View>
         <Sortable.Handle>
-          <View hitSlop={HANDLE_SLOP}>{handle}</View>
+          {/* The grip's touch area reaches 10 points above, below and beside it. */}
+          <View style={styles.handle}>{handle}</View>
         </Sortable.Handle>
       </View>
     ),
@@ -55,4 +55,5 @@ export default function SortableFileList({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   content: { flex: 1 },
+  handle: { paddingVertical: 10, paddingRight: 10 },
 });
