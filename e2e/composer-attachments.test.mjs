@@ -9,7 +9,6 @@ import { describe, it } from 'node:test';
 import {
   browserSuite,
   checkA11y,
-  eventually,
   getRequests,
   newPage,
   screenshot,
@@ -119,13 +118,13 @@ describe('attachments in the composer', () => {
     await page.getByText('plan.pdf').waitFor({ state: 'detached' });
 
     await headerButton(page, 'Save').click();
-    await eventually(
-      async () => (await getRequests({ path: '/api/feed/5008', method: 'PATCH' })).length === 1,
-    );
+    const toast = page.getByText('Post updated and sent');
+    await toast.waitFor();
     const [sent] = await getRequests({ path: '/api/feed/5008', method: 'PATCH' });
-    await page.getByText('Post updated and sent').waitFor({ state: 'detached' });
     assert.deepEqual(sent.body.ExistingAttachmentIds, [1]);
     assert.deepEqual(sent.body.AttachmentIds, []);
+    // The feed is checked on leaving: once the toast has faded, not halfway in.
+    await toast.waitFor({ state: 'detached' });
     await page.context().close();
   });
 });
