@@ -24,6 +24,12 @@ require('@shopify/flash-list/jestSetup');
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+// The drag layer's gestures are worklets too: its double draws the items in order and
+// lets a test start and end a drag.
+jest.mock(
+  'react-native-sortables',
+  () => require('./src/feed/composer/attachments/sortablesDouble').default,
+);
 // The keyboard library's native events are not there in tests; its mock reports a closed keyboard.
 jest.mock('react-native-keyboard-controller', () =>
   require('react-native-keyboard-controller/jest'),

@@ -21,6 +21,7 @@ import TopTabBarButton from '@/shell/widgets/header/TopTabBarButton';
 
 import { useDispatchPostAlert } from '../feedPostAlert';
 import type { RichLinkEditor } from '../links';
+import FeedPostAttachments from './attachments/FeedPostAttachments';
 import type { CommunityRecord } from './communitiesApi';
 import { communityOfPost, initialInputText, preselectable } from './composerDecisions';
 import FeedPostHeader from './FeedPostHeader';
@@ -55,6 +56,8 @@ export function FeedPostScreen({ navigation, route }: Props) {
   const { setSelectedCommunity } = useFeedPostFilters();
   const editor = useRef<RichEditorHandle | null>(null);
   const [keyword, setKeyword] = useState<string | undefined>();
+  // A dragged attachment moves with the finger; the page must not scroll under it.
+  const [isDraggingAttachment, setIsDraggingAttachment] = useState(false);
 
   useEffect(() => {
     const community = preselectable(preselectedCommunity);
@@ -146,6 +149,7 @@ export function FeedPostScreen({ navigation, route }: Props) {
         bottomOffset={KEYBOARD_EXTRA_HEIGHT}
         nestedScrollEnabled
         contentInsetAdjustmentBehavior={contentInsetAdjustmentBehavior}
+        scrollEnabled={!isDraggingAttachment}
       >
         <FeedPostHeader feedItemToEdit={feedItemToEdit} />
         <View style={[styles.editor, { borderColor: Colors.Border }]}>
@@ -163,6 +167,14 @@ export function FeedPostScreen({ navigation, route }: Props) {
           linkData={controller.linkData}
           isRichLinkLoading={controller.isRichLinkLoading}
           attachments={controller.attachments}
+        />
+        <FeedPostAttachments
+          attachments={controller.attachments}
+          setAttachment={controller.setAttachment}
+          existingAttachments={controller.existingAttachments}
+          removeExistingAttachment={controller.removeExistingAttachment}
+          reorderExistingAttachments={controller.reorderExistingAttachments}
+          onDragStateChange={setIsDraggingAttachment}
         />
         <FeedPostScheduling
           isScheduled={controller.isScheduled}

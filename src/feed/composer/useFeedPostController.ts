@@ -5,6 +5,7 @@
  */
 import { useCallback, useState } from 'react';
 
+import { useAttachmentsController } from '@/comments';
 import type { FeedEntryRecord } from '@/core/api/feedRecords';
 import { useGetMyProfile } from '@/core/api/profileApi';
 import { useSharedNavigation } from '@/core/navigation/navigationRef';
@@ -22,15 +23,13 @@ import {
   sendTime,
 } from './composerDecisions';
 import type { FeedPostReasonParams } from './FeedPostReasonScreen';
+import { orderedAttachmentIds, uploadedAttachmentIds } from './attachments/attachmentOrder';
 import { useFeedPostFilters } from './FeedPostFiltersProvider';
 import { processMentionsInBodyText } from './postMentions';
 import { useEditFeed, usePostFeed, useUpdateAndApproveFeedPost } from './postWrites';
 import { useFeedPostControllerRichLink } from './richLinkController';
 import { useExistingAttachmentsController } from './useExistingAttachmentsController';
 
-export type UploadItem = { key: string; isLoading: boolean; isError: boolean; id?: number };
-
-const NO_UPLOADS: UploadItem[] = [];
 const EDIT_REASON_LIMIT = 1000;
 
 type Navigation = { navigate(name: string, params?: object): void };
@@ -59,9 +58,7 @@ export function useFeedPostController({
   const [inputText, setInputText] = useState(() => initialInputText(feedItemToEdit));
   const [isScheduled, setIsScheduled] = useState(false);
   const [scheduledDateTime, setScheduledDateTime] = useState<Date | null>(null);
-  // Uploads arrive with the attachments area; until then a post has none.
-  const attachments = NO_UPLOADS;
-  const setAttachment = useCallback((_action: unknown) => undefined, []);
+  const { attachments, setAttachment } = useAttachmentsController();
   const { existingAttachments, removeExistingAttachment, reorderExistingAttachments } =
     useExistingAttachmentsController({ files: feedItemToEdit?.Files });
   const { isLoading: isRichLinkLoading, linkData } = useFeedPostControllerRichLink({
@@ -80,13 +77,17 @@ export function useFeedPostController({
       text: processMentionsInBodyText(inputText),
       community: selectedCommunity,
       topics: selectedTopics,
-      attachmentsIds: attachments.flatMap((item) => (item.id === undefined ? [] : [item.id])),
+      attachmentsIds: uploadedAttachmentIds(attachments),
       myProfileId,
       scheduledDateTime: sendTime(isScheduled, scheduledDateTime),
     };
     if (!feedItemToEdit) {
-      const orderedAttachmentIds = payloadInput.attachmentsIds;
-      await postFeed.mutateAsync(newPostPayload({ ...payloadInput, orderedAttachmentIds }));
+      await postFeed.mutateAsync(
+        newPostPayload({
+          ...payloadInput,
+          orderedAttachmentIds: orderedAttachmentIds(existingAttachments, attachments),
+        }),
+      );
       return;
     }
     const payload = editPostPayload(feedItemToEdit, {

@@ -3,6 +3,7 @@
  * new write or an edit comes to. The routes live with the rest of the feed.
  */
 import { RecipientTypeEnum, RecipientTypeIdEnum } from '../../../src/core/api/feedRecords';
+import { receivedAttachments } from '../routes/attachments';
 import { communities } from '../routes/communities';
 import { post, type FeedPost } from './feedPosts';
 
@@ -13,6 +14,7 @@ export type WriteBody = {
   AttachmentIds?: number[];
   RecipientId?: number;
   ExistingAttachmentIds?: number[];
+  OrderedAttachmentIds?: number[];
   PostAt?: string;
   UpdateReason?: string;
 };
@@ -21,7 +23,10 @@ const numbers = (value: unknown) =>
   value === undefined || (Array.isArray(value) && value.every((v) => typeof v === 'number'));
 
 /** The first fault of a write body, or null when it may be stored. */
-export function writeFault(body: Record<string, unknown> | null | undefined, edit: boolean): string | null {
+export function writeFault(
+  body: Record<string, unknown> | null | undefined,
+  edit: boolean,
+): string | null {
   if (!body) return 'A JSON body is required';
   if (typeof body.Text !== 'string') return 'Text is required';
   const attachments = (body.AttachmentIds as unknown[] | undefined)?.length ?? 0;
@@ -58,6 +63,42 @@ function recipientOf(id: number | undefined) {
   };
 }
 
+type PostFile = {
+  AttachmentId: number;
+  FileGuid: string;
+  Path: string;
+  Title: string;
+  Size: number;
+  Extension: string;
+};
+
+/** The post's record of files this tenant accepted; ids it never gave out are left out. */
+function uploadedFiles(ids: readonly number[] | undefined): PostFile[] {
+  const received = receivedAttachments();
+  return (ids ?? []).flatMap((id) => {
+    const file = received.find((one) => one.AttachmentId === id);
+    if (!file) return [];
+    const dot = file.name.lastIndexOf('.');
+    return [
+      {
+        AttachmentId: id,
+        FileGuid: `upload-${id}`,
+        Path: `/files/upload-${id}/${encodeURIComponent(file.name)}`,
+        Title: file.name,
+        Size: file.size,
+        Extension: dot >= 0 ? file.name.slice(dot) : '',
+      },
+    ];
+  });
+}
+
+/** A new post's files in the order the writer showed them; a write without it keeps upload order. */
+function newPostFiles(body: WriteBody): PostFile[] {
+  const uploads = body.AttachmentIds ?? [];
+  const ordered = (body.OrderedAttachmentIds ?? []).filter((id) => uploads.includes(id));
+  return uploadedFiles([...ordered, ...uploads.filter((id) => !ordered.includes(id))]);
+}
+
 export function writtenPost(
   id: number,
   body: WriteBody,
@@ -75,6 +116,7 @@ export function writtenPost(
       DateTimeOccurred: new Date().toISOString(),
       ApprovalStatus: pending ? 1 : null,
       PostAt: body.PostAt ?? null,
+      Files: newPostFiles(body),
     },
   });
 }
@@ -83,9 +125,14 @@ export function writtenPost(
 export function editedFields(existing: FeedPost, body: WriteBody): Partial<FeedPost> {
   const updated = writtenPost(existing.Id, body, existing.Actor as never, false);
   const action = existing.Action as Record<string, unknown>;
-  const files = ((existing.Files as { AttachmentId: number }[] | null) ?? []).filter((f) =>
-    (body.ExistingAttachmentIds ?? []).includes(f.AttachmentId),
-  );
+  // Kept files in the order the edit sent them, then the edit's new uploads.
+  const before = (existing.Files as PostFile[] | null) ?? [];
+  const files = [
+    ...(body.ExistingAttachmentIds ?? []).flatMap((id) =>
+      before.filter((f) => f.AttachmentId === id),
+    ),
+    ...uploadedFiles(body.AttachmentIds),
+  ];
   return {
     Action: { ...action, Text: (updated.Action as { Text: string }).Text, Html: body.Text },
     Topics: updated.Topics,

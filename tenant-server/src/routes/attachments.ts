@@ -56,8 +56,14 @@ function readUpload(req: TenantRequest): Promise<Part | undefined> {
   });
 }
 
+let receivedSlice: { get(): ReceivedAttachment[] } | undefined;
+
+/** The files this tenant has accepted since the last reset. */
+export const receivedAttachments = (): ReceivedAttachment[] => receivedSlice?.get() ?? [];
+
 export function register(router: Router, ctx: TenantContext): void {
   const received = ctx.defineSlice<ReceivedAttachment[]>('attachments', () => []);
+  receivedSlice = received;
 
   router.post(ATTACHMENT_UPLOAD_PATH, async (req, res) => {
     const user = ctx.auth.requireUser(req);

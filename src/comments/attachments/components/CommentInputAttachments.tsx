@@ -8,6 +8,7 @@ import {
   AttachmentTypes,
   UpdateAttachmentTypes,
   type AttachmentUpload,
+  type PickedAsset,
   type SetAttachment,
 } from '../attachmentTypes';
 import { useFileCompressionUpload } from '../useFileCompressionUpload';
@@ -23,6 +24,17 @@ export function isMediaAttachment({ asset }: AttachmentUpload): boolean {
   if (!uri.includes('.')) return false;
   const extension = uri.slice(uri.lastIndexOf('.') + 1);
   return isImageExtension(extension) || isVideoExtension(extension);
+}
+
+/**
+ * The name a file row shows. iOS hands out the file's own address; a browser's address
+ * is an opaque object link, so there (as on Android) the picker's name is the one to show.
+ */
+export function shownFileName(asset: PickedAsset, os: string): string {
+  const uri = asset.uri ?? '';
+  const fromUri = uri.slice(uri.lastIndexOf('/') + 1);
+  if (os === 'ios') return fromUri;
+  return asset.fileName ?? (os === 'android' ? '' : fromUri);
 }
 
 type EntryProps = {
@@ -75,10 +87,7 @@ export const CommentInputFileAttachment = memo(function CommentInputFileAttachme
 ) {
   const { asset } = props.attachmentUpload;
   const { shown } = useUploadEntry(props);
-  const fileName =
-    Platform.OS === 'android'
-      ? (asset.fileName ?? '')
-      : (asset.uri ?? '').slice((asset.uri ?? '').lastIndexOf('/') + 1);
+  const fileName = shownFileName(asset, Platform.OS);
   return (
     <FileAttachmentCard
       fileName={fileName}

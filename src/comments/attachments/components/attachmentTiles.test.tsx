@@ -16,6 +16,7 @@ import {
   CommentInputFileAttachments,
   CommentInputImageAttachments,
   isMediaAttachment,
+  shownFileName,
 } from './CommentInputAttachments';
 import FileAttachmentCard from './FileAttachmentCard';
 import ImageAttachmentTile from './ImageAttachmentTile';
@@ -155,6 +156,17 @@ describe('the lists of a comment being written', () => {
     ['file:///a/no-extension', false],
   ])('%s counts as media: %s', (uri, media) => {
     expect(isMediaAttachment(entry({ uri }))).toBe(media);
+  });
+
+  it.each([
+    ['ios', { uri: 'file:///tmp/Report.pdf', fileName: 'ignored.pdf' }, 'Report.pdf'],
+    ['android', { uri: 'content://docs/4711', fileName: 'Report.pdf' }, 'Report.pdf'],
+    ['android', { uri: 'content://docs/4711' }, ''],
+    // A browser's pick is an object link: its last piece is a random id, not a name.
+    ['web', { uri: 'blob:http://localhost/7f3c-11aa', fileName: 'Report.pdf' }, 'Report.pdf'],
+    ['web', { uri: 'blob:http://localhost/7f3c-11aa' }, '7f3c-11aa'],
+  ])('a file row on %s shows the name of %j', (os, asset, name) => {
+    expect(shownFileName(asset, os)).toBe(name);
   });
 
   const REPORT: PickedAsset = {

@@ -1,0 +1,112 @@
+import { memo, type ComponentType } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated, { LinearTransition } from 'react-native-reanimated';
+
+import type { SetAttachment } from '@/comments';
+import { useAppTheme } from '@/shell/theme/useAppTheme';
+import AppActivityIndicator from '@/shell/widgets/feedback/AppActivityIndicator';
+import type { IconProps } from '@/shell/widgets/icons/startIcons';
+
+import { AddPhotoVideoIcon, File02Icon, OpenCameraIcon } from './attachmentIcons';
+import { useAttachmentPickers } from './useAttachmentPickers';
+
+const ICON_SIZE = 18;
+
+type ButtonProps = {
+  label: string;
+  Icon: ComponentType<IconProps>;
+  onPress: () => void;
+  disabled: boolean;
+  busy: boolean;
+  inRow?: boolean;
+};
+
+function AddButton({ label, Icon, onPress, disabled, busy, inRow }: ButtonProps) {
+  const { HighlightColor } = useAppTheme();
+  return (
+    <Animated.View layout={LinearTransition} style={inRow ? styles.slot : null}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ disabled, busy }}
+        disabled={disabled}
+        onPress={onPress}
+        style={({ pressed }) => [
+          styles.button,
+          { borderColor: HighlightColor },
+          disabled ? styles.disabled : pressed ? styles.pressed : null,
+        ]}
+      >
+        {busy ? (
+          <AppActivityIndicator size="small" color={HighlightColor} />
+        ) : (
+          <Icon size={ICON_SIZE} color={HighlightColor} />
+        )}
+        <Text style={[styles.label, { color: HighlightColor }]} numberOfLines={1}>
+          {label}
+        </Text>
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+/**
+ * Library, camera and files. The library and the camera cannot both be open, so each
+ * waits for the other; files may be picked at any time.
+ */
+function FeedPostAddAttachmentButtons({ setAttachment }: { setAttachment: SetAttachment }) {
+  const { t } = useTranslation();
+  const { open, pickGallery, pickCamera, pickDocuments } = useAttachmentPickers(setAttachment);
+  const mediaPickerOpen = open.gallery || open.camera;
+  return (
+    <View style={styles.buttons}>
+      <View style={styles.row}>
+        <AddButton
+          label={t('feed:addPhotoVideo')}
+          Icon={AddPhotoVideoIcon}
+          onPress={() => void pickGallery()}
+          disabled={mediaPickerOpen}
+          busy={open.gallery}
+          inRow
+        />
+        <AddButton
+          label={t('feed:openCamera')}
+          Icon={OpenCameraIcon}
+          onPress={() => void pickCamera()}
+          disabled={mediaPickerOpen}
+          busy={open.camera}
+          inRow
+        />
+      </View>
+      <AddButton
+        label={t('feed:uploadFiles')}
+        Icon={File02Icon}
+        onPress={() => void pickDocuments()}
+        disabled={open.documents}
+        busy={open.documents}
+      />
+    </View>
+  );
+}
+
+export default memo(FeedPostAddAttachmentButtons);
+
+const styles = StyleSheet.create({
+  buttons: { gap: 8 },
+  row: { flexDirection: 'row', gap: 8 },
+  slot: { flex: 1 },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    borderWidth: 1,
+    borderRadius: 20,
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+  },
+  label: { fontSize: 14, lineHeight: 21 },
+  disabled: { opacity: 0.5 },
+  pressed: { opacity: 0.7 },
+});
