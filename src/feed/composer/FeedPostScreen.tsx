@@ -24,6 +24,8 @@ import type { CommunityRecord } from './communitiesApi';
 import { communityOfPost, initialInputText, preselectable } from './composerDecisions';
 import FeedPostHeader from './FeedPostHeader';
 import { FeedPostFiltersProvider, useFeedPostFilters } from './FeedPostFiltersProvider';
+import FeedPostModal from './pickers/FeedPostModal';
+import FeedPostTopics from './pickers/FeedPostTopics';
 import { FeedPostRichLink } from './richLinkController';
 import { useFeedPostController } from './useFeedPostController';
 
@@ -173,7 +175,9 @@ export function FeedPostScreen({ navigation, route }: Props) {
           isRichLinkLoading={controller.isRichLinkLoading}
           attachments={controller.attachments}
         />
+        <FeedPostTopics />
       </ScrollView>
+      <FeedPostModal />
       <RichTextMentionsPopup
         keyword={keyword}
         onSuggestionPress={(suggestion) => {
