@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSysText } from '@/l10n/useSysText';
 import BottomSheet, { BottomSheetView } from '@/shell/widgets/sheets/BottomSheet';
 
-import { useFeedPostFilters } from '../FeedPostFiltersProvider';
+import { FeedPostFiltersRelay, useFeedPostFilters } from '../FeedPostFiltersProvider';
 import FeedPostModalContentCommunities from './FeedPostModalContentCommunities';
 import FeedTopicsModalBase from './FeedTopicsModalBase';
 import { useFeedPostModal } from './useFeedPostModal';
@@ -15,7 +15,8 @@ const SNAP_POINTS = ['80%'];
 export default function FeedPostModal() {
   const { localised } = useSysText();
   const dialogRef = useRef<View>(null);
-  const { selectedTopics, addTopic, clearSelectedTopics } = useFeedPostFilters();
+  const filters = useFeedPostFilters();
+  const { selectedTopics, addTopic, clearSelectedTopics } = filters;
   const {
     handleChangeText,
     isVisible,
@@ -27,31 +28,34 @@ export default function FeedPostModal() {
   const close = () => handleVisibility(false);
   return (
     <BottomSheet visible={isVisible} onClose={close} snapPoints={SNAP_POINTS} focusRef={dialogRef}>
-      <BottomSheetView style={styles.fill}>
-        <View
-          ref={dialogRef}
-          role="dialog"
-          aria-label={localised(isTopicsVisible ? 'feed:chooseATopic' : 'feed:postTo')}
-          style={styles.fill}
-        >
-          {isCommunityVisible ? (
-            <FeedPostModalContentCommunities
-              searchText={debouncedSearchText}
-              handleChangeText={handleChangeText}
-              handleVisibility={handleVisibility}
-            />
-          ) : isTopicsVisible ? (
-            <FeedTopicsModalBase
-              searchText={debouncedSearchText}
-              handleChangeText={handleChangeText}
-              selectedTopics={selectedTopics}
-              addTopic={addTopic}
-              clearSelectedTopics={clearSelectedTopics}
-              onClose={close}
-            />
-          ) : null}
-        </View>
-      </BottomSheetView>
+      {/* The sheet is drawn at the app's sheet host, out of reach of the composer's state. */}
+      <FeedPostFiltersRelay value={filters}>
+        <BottomSheetView style={styles.fill}>
+          <View
+            ref={dialogRef}
+            role="dialog"
+            aria-label={localised(isTopicsVisible ? 'feed:chooseATopic' : 'feed:postTo')}
+            style={styles.fill}
+          >
+            {isCommunityVisible ? (
+              <FeedPostModalContentCommunities
+                searchText={debouncedSearchText}
+                handleChangeText={handleChangeText}
+                handleVisibility={handleVisibility}
+              />
+            ) : isTopicsVisible ? (
+              <FeedTopicsModalBase
+                searchText={debouncedSearchText}
+                handleChangeText={handleChangeText}
+                selectedTopics={selectedTopics}
+                addTopic={addTopic}
+                clearSelectedTopics={clearSelectedTopics}
+                onClose={close}
+              />
+            ) : null}
+          </View>
+        </BottomSheetView>
+      </FeedPostFiltersRelay>
     </BottomSheet>
   );
 }

@@ -34,9 +34,9 @@ export default function FeedPostModalCommunitiesItem({ item, handleVisibility }:
   const title = item?.Title ?? localised('feed:global');
   return (
     <Pressable
-      accessibilityRole="radio"
-      accessibilityLabel={title}
-      accessibilityState={{ checked: selected }}
+      role="radio"
+      aria-label={title}
+      aria-checked={selected}
       onPress={() => {
         setSelectedCommunity(item);
         handleVisibility?.(false);

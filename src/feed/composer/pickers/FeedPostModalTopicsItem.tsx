@@ -23,9 +23,9 @@ export default function FeedPostModalTopicsItem({
   const checked = selectedTopics.includes(item.text);
   return (
     <Pressable
-      accessibilityRole="checkbox"
-      accessibilityLabel={item.text}
-      accessibilityState={{ checked }}
+      role="checkbox"
+      aria-label={item.text}
+      aria-checked={checked}
       onPress={() => {
         addTopic(item.text);
         handleVisibility?.(false);

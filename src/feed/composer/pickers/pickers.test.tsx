@@ -86,9 +86,7 @@ describe('the audience picker', () => {
     let list = await openPicker();
     fireEvent.press(await list.findByRole('radio', { name: 'Marketing' }));
     expect(chosen()).toBe('3002|');
-    expect(list.getByRole('radio', { name: 'Marketing' }).props.accessibilityState.checked).toBe(
-      true,
-    );
+    expect(list.getByRole('radio', { name: 'Marketing' }).props.accessibilityState.checked).toBe(true);
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(chosen()).toBe('global|');
     expect(screen.queryByTestId('community-picker-list')).toBeNull();
@@ -206,16 +204,14 @@ describe('the topic picker and chips', () => {
     renderPickers({ recentTopics: ['Kudos'] });
     const list = await openTopics();
     const clear = () => screen.getByRole('button', { name: 'Clear' });
-    expect(clear().props.accessibilityState?.disabled ?? clear().props['aria-disabled']).toBe(true);
+    expect(screen.getByRole('button', { name: 'Clear', disabled: true })).toBeTruthy();
     await list.findByRole('checkbox', { name: 'Events' });
     expect(headers(list)).toEqual(['Recently Viewed', 'All Topics']);
     expect(list.getAllByRole('checkbox', { name: 'Kudos' })).toHaveLength(1);
     fireEvent.press(list.getByRole('checkbox', { name: 'Events' }));
     fireEvent.press(list.getByRole('checkbox', { name: 'Kudos' }));
     expect(chosen()).toBe('global|Events,Kudos');
-    expect(list.getByRole('checkbox', { name: 'Events' }).props.accessibilityState.checked).toBe(
-      true,
-    );
+    expect(list.getByRole('checkbox', { name: 'Events' }).props.accessibilityState.checked).toBe(true);
 
     // "Close" keeps the topics; the chips follow the order they were picked in.
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
