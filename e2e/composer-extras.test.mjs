@@ -111,4 +111,28 @@ describe('the composer pickers', () => {
     await page.getByText('Post sent').waitFor({ state: 'hidden' });
     await page.context().close();
   });
+
+  it("pages through the user's communities as the list nears its end", async () => {
+    const page = await newPage(suite.browser);
+    await openComposer(page);
+    await postTo(page).getByRole('button', { name: 'Global' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Post to:' });
+    await sheet.getByRole('radio', { name: 'Sales' }).waitFor();
+    const last = sheet.getByRole('radio', { name: 'Board Games' });
+    await page.mouse.move(195, 700);
+    for (let i = 0; i < 40 && !(await last.isVisible()); i++) {
+      await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(150);
+    }
+    await last.waitFor();
+    const asked = (await getRequests({ path: '/api/organisation/teams' })).map((r) => r.query);
+    assert.deepEqual(
+      asked.filter((q) => q.myTeams === 'true').map((q) => q.offset ?? '0'),
+      ['0', '10', '20'],
+    );
+    // Alice has not joined these two, so her picker does not offer them.
+    assert.equal(await sheet.getByRole('radio', { name: 'Legal' }).count(), 0);
+    await screenshot(page, 'composer-community-picker-end');
+    await page.context().close();
+  });
 });

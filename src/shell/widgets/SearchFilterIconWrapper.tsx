@@ -36,8 +36,9 @@ export default function SearchFilterIconWrapper({ children, onPress, accessibili
     );
   }
   return (
+    // The phones' TouchableOpacity drops `role`: without the older name it is no button there.
     <TouchableOpacity
-      role="button"
+      accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
       style={styles.circle}
