@@ -11,17 +11,7 @@ import {
   newPage,
   screenshot,
 } from './support/browser.mjs';
-import { openFeed } from './support/feedPage.mjs';
-
-const headerButton = (page, name) => page.getByRole('button', { name, exact: true }).last();
-
-async function openComposer(page) {
-  await openFeed(page, 'alice');
-  await page.getByRole('button', { name: 'Create' }).click();
-  const body = page.getByRole('textbox', { name: 'Share your thoughts...' });
-  await body.waitFor();
-  return body;
-}
+import { headerButton, openComposer } from './support/composerPage.mjs';
 
 const postTo = (page) => page.getByTestId('feed-post-to');
 

@@ -5,7 +5,7 @@ import { useAppTheme } from '@/shell/theme/useAppTheme';
 
 import type { CommunityRecord } from '../communitiesApi';
 import { useFeedPostFilters } from '../FeedPostFiltersProvider';
-import { FeedPostModalItemTitle } from './FeedPostModalParts';
+import { FeedPostModalItemTitle, pickerRowStyle } from './FeedPostModalParts';
 
 type Props = {
   /** None is the Global row. */
@@ -41,7 +41,7 @@ export default function FeedPostModalCommunitiesItem({ item, handleVisibility }:
         setSelectedCommunity(item);
         handleVisibility?.(false);
       }}
-      style={styles.row}
+      style={pickerRowStyle}
     >
       <FeedPostModalItemTitle title={title} />
       <View
@@ -60,14 +60,6 @@ export default function FeedPostModalCommunitiesItem({ item, handleVisibility }:
 }
 
 const styles = StyleSheet.create({
-  row: {
-    minHeight: 40,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-  },
   mark: { width: 20, height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   dot: { width: 10, height: 10, borderRadius: 5 },
 });

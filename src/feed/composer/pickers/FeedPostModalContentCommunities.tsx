@@ -6,9 +6,8 @@ import FiltersSheetHeader from '@/search/components/FiltersSheetHeader';
 
 import type { CommunityRecord } from '../communitiesApi';
 import { useFeedPostFilters } from '../FeedPostFiltersProvider';
-import FeedCommunityModalSearchBar from './FeedCommunityModalSearchBar';
 import FeedPostModalCommunitiesItem from './FeedPostModalCommunitiesItem';
-import { FeedPostModalTitle } from './FeedPostModalParts';
+import { FeedPostModalSearch } from './FeedPostModalParts';
 import PickerSectionList from './PickerSectionList';
 import { useFeedCommunities } from './useFeedCommunities';
 
@@ -45,13 +44,11 @@ export default function FeedPostModalContentCommunities({
           handleVisibility(false);
         }}
       />
-      <FeedPostModalTitle title={localised('feed:postTo')} />
-      <View style={styles.search}>
-        <FeedCommunityModalSearchBar
-          placeholder={localised('feed:searchPlaceholderCommunities')}
-          handleChangeText={handleChangeText}
-        />
-      </View>
+      <FeedPostModalSearch
+        title={localised('feed:postTo')}
+        placeholder={localised('feed:searchPlaceholderCommunities')}
+        handleChangeText={handleChangeText}
+      />
       <PickerSectionList
         testID="community-picker-list"
         sections={communitiesSections}
@@ -66,5 +63,4 @@ export default function FeedPostModalContentCommunities({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  search: { height: 40, paddingHorizontal: 16, marginBottom: 8, flexDirection: 'row' },
 });

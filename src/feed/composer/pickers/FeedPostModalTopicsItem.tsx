@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
 import Checkbox from '@/search/components/Checkbox';
 
-import { FeedPostModalItemTitle } from './FeedPostModalParts';
+import { FeedPostModalItemTitle, pickerRowStyle } from './FeedPostModalParts';
 import type { TopicRow } from './useFeedTopics';
 
 type Props = {
@@ -30,21 +30,10 @@ export default function FeedPostModalTopicsItem({
         addTopic(item.text);
         handleVisibility?.(false);
       }}
-      style={styles.row}
+      style={pickerRowStyle}
     >
       <FeedPostModalItemTitle title={item.text} />
       <Checkbox checked={checked} />
     </Pressable>
   );
 }
-
-const styles = StyleSheet.create({
-  row: {
-    minHeight: 40,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-  },
-});

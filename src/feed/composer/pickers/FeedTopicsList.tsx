@@ -3,9 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { useSysText } from '@/l10n/useSysText';
 
-import FeedCommunityModalSearchBar from './FeedCommunityModalSearchBar';
 import FeedPostModalTopicsItem from './FeedPostModalTopicsItem';
-import { FeedPostModalTitle } from './FeedPostModalParts';
+import { FeedPostModalSearch } from './FeedPostModalParts';
 import PickerSectionList from './PickerSectionList';
 import { useFeedTopics, type TopicRow } from './useFeedTopics';
 
@@ -29,13 +28,11 @@ export default function FeedTopicsList({
   const { topicsSections } = useFeedTopics({ debouncedSearchText: searchText });
   return (
     <View style={styles.fill}>
-      <FeedPostModalTitle title={localised('feed:chooseATopic')} />
-      <View style={styles.search}>
-        <FeedCommunityModalSearchBar
-          placeholder={localised('feed:searchPlaceholderTopics')}
-          handleChangeText={handleChangeText}
-        />
-      </View>
+      <FeedPostModalSearch
+        title={localised('feed:chooseATopic')}
+        placeholder={localised('feed:searchPlaceholderTopics')}
+        handleChangeText={handleChangeText}
+      />
       <PickerSectionList
         testID="topic-picker-list"
         sections={topicsSections}
@@ -54,5 +51,4 @@ export default function FeedTopicsList({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  search: { height: 40, paddingHorizontal: 16, marginBottom: 8, flexDirection: 'row' },
 });

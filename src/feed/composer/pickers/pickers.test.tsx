@@ -86,7 +86,9 @@ describe('the audience picker', () => {
     let list = await openPicker();
     fireEvent.press(await list.findByRole('radio', { name: 'Marketing' }));
     expect(chosen()).toBe('3002|');
-    expect(list.getByRole('radio', { name: 'Marketing' }).props.accessibilityState.checked).toBe(true);
+    expect(list.getByRole('radio', { name: 'Marketing' }).props.accessibilityState.checked).toBe(
+      true,
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(chosen()).toBe('global|');
     expect(screen.queryByTestId('community-picker-list')).toBeNull();
@@ -211,7 +213,9 @@ describe('the topic picker and chips', () => {
     fireEvent.press(list.getByRole('checkbox', { name: 'Events' }));
     fireEvent.press(list.getByRole('checkbox', { name: 'Kudos' }));
     expect(chosen()).toBe('global|Events,Kudos');
-    expect(list.getByRole('checkbox', { name: 'Events' }).props.accessibilityState.checked).toBe(true);
+    expect(list.getByRole('checkbox', { name: 'Events' }).props.accessibilityState.checked).toBe(
+      true,
+    );
 
     // "Close" keeps the topics; the chips follow the order they were picked in.
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
