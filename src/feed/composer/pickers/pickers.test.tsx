@@ -1,4 +1,4 @@
-import { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { PortalHost, PortalProvider } from '@gorhom/portal';
 import { act, fireEvent, renderHook, screen, waitFor, within } from '@testing-library/react-native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
@@ -25,6 +25,30 @@ import { useFeedCommunities } from './useFeedCommunities';
 jest.mock('@/platform/webview', () => require('@/platform/webview/recordingWebView'));
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
+// As in the app, a sheet's content is drawn at a host of its own, outside the tree of the
+// screen that opens it: whatever the content needs of the composer must reach it there.
+const mockSheet = { close: undefined as undefined | (() => void) };
+jest.mock('@/shell/widgets/sheets/BottomSheet', () => {
+  const actual = jest.requireActual('@/shell/widgets/sheets/BottomSheet');
+  const { Portal } = jest.requireActual('@gorhom/portal');
+  const { useEffect } = jest.requireActual('react');
+  function HostedSheet({
+    visible,
+    onClose,
+    children,
+  }: {
+    visible: boolean;
+    onClose: () => void;
+    children: ReactNode;
+  }) {
+    useEffect(() => {
+      mockSheet.close = onClose;
+    });
+    return visible ? <Portal hostName="sheets">{children}</Portal> : null;
+  }
+  return { ...actual, __esModule: true, default: HostedSheet };
+});
+
 const tenant = startTenantServerForFile();
 beforeAll(() => initI18nForTests());
 
@@ -48,12 +72,15 @@ function renderPickers({
   const { store } = signedInStore(tenant.server, { username: 'alice' });
   const state = store.getState();
   return renderWithProviders(
-    <FeedPostFiltersProvider initialCommunity={initialCommunity}>
-      <FeedPostDropDownCommunity />
-      <FeedPostTopics />
-      <FeedPostModal />
-      <Chosen />
-    </FeedPostFiltersProvider>,
+    <PortalProvider>
+      <FeedPostFiltersProvider initialCommunity={initialCommunity}>
+        <FeedPostDropDownCommunity />
+        <FeedPostTopics />
+        <FeedPostModal />
+        <Chosen />
+      </FeedPostFiltersProvider>
+      <PortalHost name="sheets" />
+    </PortalProvider>,
     {
       preloadedState: {
         ...state,
@@ -73,7 +100,7 @@ const headers = (list: ReturnType<typeof within>) => [
 ];
 
 /** The drag down, the backdrop and Android's back button all end in the sheet's dismissal. */
-const dragDown = () => act(() => screen.UNSAFE_getByType(BottomSheetModal).props.onDismiss());
+const dragDown = () => act(() => mockSheet.close?.());
 
 describe('the audience picker', () => {
   const openPicker = async () => {
