@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSysText } from '@/l10n/useSysText';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 
-import FeedCommunityModalSearchBar from '../composer/FeedCommunityModalSearchBar';
+import FeedCommunityModalSearchBar from '../composer/pickers/FeedCommunityModalSearchBar';
 import { useFeedFilters } from '../filters/FeedFiltersProvider';
 
 type Props = { initialSearchText?: string; handleChangeText: (text: string) => void };

@@ -81,3 +81,16 @@ export function FeedPostFiltersProvider({
 }
 
 export const useFeedPostFilters = () => useContext(FeedPostFiltersContext);
+
+/** Hands the composer's state on to a sheet, whose content is drawn outside the screen's tree. */
+export function FeedPostFiltersRelay({
+  value,
+  children,
+}: {
+  value: FeedPostFilters;
+  children: ReactNode;
+}) {
+  return (
+    <FeedPostFiltersContext.Provider value={value}>{children}</FeedPostFiltersContext.Provider>
+  );
+}

@@ -27,6 +27,8 @@ import { communityOfPost, initialInputText, preselectable } from './composerDeci
 import FeedPostHeader from './FeedPostHeader';
 import FeedPostRichEditor from './FeedPostRichEditor';
 import { FeedPostFiltersProvider, useFeedPostFilters } from './FeedPostFiltersProvider';
+import FeedPostModal from './pickers/FeedPostModal';
+import FeedPostTopics from './pickers/FeedPostTopics';
 import { FeedPostRichLink } from './richLinkController';
 import FeedPostScheduling from './scheduling/FeedPostScheduling';
 import { useFeedPostController } from './useFeedPostController';
@@ -168,6 +170,7 @@ export function FeedPostScreen({ navigation, route }: Props) {
           isRichLinkLoading={controller.isRichLinkLoading}
           attachments={controller.attachments}
         />
+        <FeedPostTopics />
         <FeedPostAttachments
           attachments={controller.attachments}
           setAttachment={controller.setAttachment}
@@ -186,6 +189,7 @@ export function FeedPostScreen({ navigation, route }: Props) {
           blurContentEditor={() => editor.current?.blur()}
         />
       </KeyboardAwareScrollView>
+      <FeedPostModal />
       <RichTextMentionsPopup
         keyword={keyword}
         onSuggestionPress={(suggestion) => {

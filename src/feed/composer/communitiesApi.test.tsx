@@ -11,10 +11,9 @@ import {
   CommunitiesResponseDto,
   getCommunities,
   getCommunitiesUrl,
-  splitCommunities,
-  useFeedCommunities,
   useGetTeamCategories,
 } from './communitiesApi';
+import { useFeedCommunities } from './pickers/useFeedCommunities';
 
 jest.mock('@/platform/webview', () => require('@/platform/webview/recordingWebView'));
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
@@ -58,22 +57,6 @@ describe('the communities list', () => {
       false,
     );
   });
-
-  it('splits recent from the rest, trimmed and ignoring case, members only when asked', () => {
-    const recent = [community(2, 'Sales Team'), community(9, 'Salsa Club', '0')];
-    const loaded = [
-      community(1, 'Marketing'),
-      community(2, 'Sales Team'),
-      community(3, 'Wholesale'),
-    ];
-    expect(splitCommunities(recent, loaded, '  SAL ', false)).toEqual({
-      all: [loaded[1], loaded[2]],
-      recent,
-      nonViewed: [loaded[2]],
-    });
-    // The recent non-member drops out and so no longer hides anything.
-    expect(splitCommunities(recent, loaded, '', true).recent).toEqual([recent[0]]);
-  });
 });
 
 describe('against the tenant server', () => {
@@ -102,11 +85,14 @@ describe('against the tenant server', () => {
     ]);
     expect(result.current.lists.nonViewedCommunities).toHaveLength(9);
     act(() => result.current.lists.handleLoadMore());
-    await waitFor(() => expect(result.current.lists.allCommunities).toHaveLength(14));
+    await waitFor(() => expect(result.current.lists.allCommunities).toHaveLength(20));
+    act(() => result.current.lists.handleLoadMore());
+    await waitFor(() => expect(result.current.lists.allCommunities).toHaveLength(27));
     act(() => result.current.lists.handleLoadMore());
     expect(receivedOn(tenant.server, '/api/organisation/teams').map((r) => r.query)).toEqual([
       { limit: '10' },
       { offset: '10', limit: '10' },
+      { offset: '20', limit: '10' },
     ]);
     await waitFor(() => expect(result.current.categories.map((c) => c.Title)).toContain('Social'));
   });
@@ -114,7 +100,14 @@ describe('against the tenant server', () => {
   it("narrows to the user's own communities of a category", async () => {
     signedInStore(tenant.server);
     const answer = await getCommunities(0, 10, '', 13, true);
-    expect(answer.Items.map((c) => c.Title)).toEqual(['Book Club', 'Chess Club']);
+    expect(answer.Items.map((c) => c.Title)).toEqual([
+      'Book Club',
+      'Chess Club',
+      'Choir',
+      'Yoga',
+      'Gardening',
+      'Board Games',
+    ]);
     expect(answer.Items.every((c) => c.LoggedInUserAMember === '1')).toBe(true);
   });
 });

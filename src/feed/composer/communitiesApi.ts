@@ -3,14 +3,12 @@
  * categories, read by the feed's section dropdown and the composer's audience picker.
  */
 import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
-import { useCallback, useMemo } from 'react';
+import { useMemo } from 'react';
 import { z } from 'zod';
 
 import { getApiDomain } from '@/core/api/domainInfo';
 import { MultipleItemsInfoDto } from '@/core/api/envelopes';
 import { performRequestWithValidation } from '@/core/api/request';
-import { useAppSelector } from '@/core/store/hooks';
-import { selectRecentlyViewedTeams } from '@/core/store/slices/teamsSlice';
 
 export enum CommunityMembershipTypeEnum {
   Unknown = 0,
@@ -169,61 +167,3 @@ export function useGetTeamCategories(): TeamCategory[] {
 }
 
 const EMPTY: TeamCategory[] = [];
-
-type Titled = { OrganisationId: number | string; Title?: unknown; LoggedInUserAMember?: unknown };
-
-const matches = (search: string) => {
-  const needle = search.trim().toLowerCase();
-  return (community: Titled) =>
-    String(community.Title ?? '')
-      .toLowerCase()
-      .includes(needle);
-};
-
-/** The recently viewed communities and the others, each filtered by the search text. */
-export function splitCommunities<T extends Titled>(
-  recent: readonly T[],
-  loaded: readonly T[],
-  search: string,
-  myCommunities: boolean,
-): { all: T[]; recent: T[]; nonViewed: T[] } {
-  const match = matches(search);
-  const all = loaded.filter(match);
-  const shownRecent = recent
-    .filter(match)
-    .filter((c) => !myCommunities || c.LoggedInUserAMember === LoggedInUserAMemberEnum.Member);
-  const recentIds = new Set(shownRecent.map((c) => c.OrganisationId));
-  return {
-    all,
-    recent: shownRecent,
-    nonViewed: all.filter((c) => !recentIds.has(c.OrganisationId)),
-  };
-}
-
-export function useFeedCommunities({
-  debouncedSearchText = '',
-  myCommunities = false,
-  categoryId,
-}: {
-  debouncedSearchText?: string;
-  myCommunities?: boolean;
-  categoryId?: number;
-}) {
-  const recentlyViewed = useAppSelector(selectRecentlyViewedTeams) as unknown as CommunityRecord[];
-  const { communities, fetchNextPage, hasNextPage, isFetchingNextPage, refetch } =
-    useGetCommunities(categoryId, debouncedSearchText, myCommunities);
-  const { all, recent, nonViewed } = useMemo(
-    () => splitCommunities(recentlyViewed, communities, debouncedSearchText, myCommunities),
-    [recentlyViewed, communities, debouncedSearchText, myCommunities],
-  );
-  const handleLoadMore = useCallback(() => {
-    if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
-  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
-  return {
-    allCommunities: all,
-    recentlyViewedCommunities: recent,
-    nonViewedCommunities: nonViewed,
-    handleLoadMore,
-    refetch,
-  };
-}

@@ -22,9 +22,10 @@ import type { IconComponent } from '@/shell/widgets/icons';
 import { useDimensions } from '@/shell/widgets/images/useDimensions';
 
 import { useFeedAwaitingApprovalCount, useGetScheduledCount } from '../approvals/approvalsApi';
-import { useFeedCommunities, type TeamCategory } from '../composer/communitiesApi';
+import { type TeamCategory } from '../composer/communitiesApi';
 import DropDownSelector from '../composer/DropDownSelector';
-import FeedCommunityModalSearchBar from '../composer/FeedCommunityModalSearchBar';
+import FeedCommunityModalSearchBar from '../composer/pickers/FeedCommunityModalSearchBar';
+import { useFeedCommunities } from '../composer/pickers/useFeedCommunities';
 import { FeedSectionEnum, useGetFeedPermissions, type FeedPermissions } from '../feedApi';
 import { BoxIcon, CalendarCheck01Icon, CheckVerified01Icon, Menu03Icon } from '../feedIcons';
 import { useDebouncedValue } from '../hooks/useDebounced';

@@ -12,7 +12,7 @@ import SortByView from '@/search/components/SortByView';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import BottomSheet, { BottomSheetView } from '@/shell/widgets/sheets/BottomSheet';
 
-import FeedTopicsList from '../composer/FeedTopicsList';
+import FeedTopicsList from '../composer/pickers/FeedTopicsList';
 import type { FeedSortBy } from '../feedApi';
 import { useDebouncedValue } from '../hooks/useDebounced';
 import type { FeedFiltersContextValue } from './FeedFiltersProvider';

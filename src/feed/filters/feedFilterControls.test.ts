@@ -1,4 +1,3 @@
-import { topicRows } from '../composer/FeedTopicsList';
 import { FeedSectionEnum, FeedSortBy } from '../feedApi';
 import { feedSectionRows, isSameFilter } from './FeedCommunityModal';
 import { isFeedFiltersClearDisabled } from './FeedFiltersSheet';
@@ -45,16 +44,5 @@ describe('the filters sheet', () => {
     [[], FeedSortBy.MostPopular, false],
   ])('topics %j in order %s: Clear disabled %s', (topics, order, disabled) => {
     expect(isFeedFiltersClearDisabled(filters(topics, order))).toBe(disabled);
-  });
-
-  it('lists recent topics once, above the others, both searched trimmed and ignoring case', () => {
-    const rows = topicRows(['News', 'Travel'], ['Events', 'News', 'Newsletters'], '  NEWS ');
-    expect(rows).toEqual([
-      { kind: 'header', title: 'Recently Viewed' },
-      { kind: 'topic', name: 'News' },
-      { kind: 'header', title: 'All Topics' },
-      { kind: 'topic', name: 'Newsletters' },
-    ]);
-    expect(topicRows([], ['Events'], 'zzz')).toEqual([]);
   });
 });

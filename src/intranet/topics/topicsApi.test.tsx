@@ -49,6 +49,9 @@ describe('topic reads', () => {
       'Announcements',
       'Kudos',
       'Events',
+      'Newsletters',
+      'Wellbeing',
+      'Town Hall',
     ]);
     const pages = await getSubscribedContent();
     expect(pages.map((page) => page.ID)).toEqual(['p-301', 'p-302']);

@@ -35,6 +35,8 @@ export type SearchBarProps = {
   searchIconStyle?: StyleProp<ViewStyle>;
   textInputStyle?: StyleProp<TextStyle>;
   autoFocus?: boolean;
+  /** Paints the bar in the colour of the panel it sits on instead of the search theme's. */
+  backgroundColor?: string;
 };
 
 const CLEAR_HIT_SLOP = 10;
@@ -50,6 +52,7 @@ function SearchBar(
     searchIconStyle,
     textInputStyle,
     autoFocus,
+    backgroundColor,
   }: SearchBarProps,
   ref: ForwardedRef<SearchBarHandle>,
 ) {
@@ -123,7 +126,9 @@ function SearchBar(
       {isIosNativeExperienceEnabled ? (
         <AppLiquidGlassView style={[styles.bar, styles.glass]}>{body}</AppLiquidGlassView>
       ) : (
-        <View style={[styles.bar, { backgroundColor: BackgroundColor }]}>{body}</View>
+        <View style={[styles.bar, { backgroundColor: backgroundColor ?? BackgroundColor }]}>
+          {body}
+        </View>
       )}
     </Pressable>
   );

@@ -44,9 +44,28 @@ const NAMES: [string, number][] = [
   ['Running Group', 13],
   ['Chess Club', 13],
   ['Photography', 13],
+  ['Customer Success', 11],
+  ['Legal', 11],
+  ['IT Support', 11],
+  ['Mobile App', 12],
+  ['Sustainability', 12],
+  ['Intranet Champions', 12],
+  ['Choir', 13],
+  ['Football Team', 13],
+  ['Yoga', 13],
+  ['Volunteering', 13],
+  ['Gardening', 13],
+  ['Book Club', 13],
+  ['Board Games', 13],
 ];
 
-/** The feed's team posts are written in Sales (3001); the demo user is in every other one. */
+/** Communities Alice has not joined: her picker pages through the other 25. */
+const WITHOUT_ALICE = new Set(['Legal', 'Choir']);
+
+/**
+ * The feed's team posts are written in Sales (3001); the demo user is in every other one.
+ * Two clubs share the name "Book Club" (3011 and 3026), as two offices may each have one.
+ */
 export function communities(): CommunityRecord[] {
   return NAMES.map(([title, categoryId], index) => ({
     OrganisationId: 3001 + index,
@@ -62,7 +81,7 @@ export function communities(): CommunityRecord[] {
     TeamCategoryName: TEAM_CATEGORIES.find((c) => c.CategoryId === categoryId)?.Title ?? '',
     ActivePersonCount: 3 + index,
     CategoryId: categoryId,
-    members: index % 2 === 0 ? [1001, 1002] : [1002],
+    members: [...(index % 2 === 0 ? [1001] : []), ...(WITHOUT_ALICE.has(title) ? [] : [1002])],
   }));
 }
 

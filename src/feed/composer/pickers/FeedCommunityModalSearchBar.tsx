@@ -1,19 +1,24 @@
-import { useEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
+/** The search field of the feed and of the pickers, with the feed's filter and topic buttons. */
+import { useEffect, useRef } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { rtlTextInputAlignStyle } from '@/l10n/rtl';
 import { useSysText } from '@/l10n/useSysText';
+import SearchBar, { type SearchBarHandle } from '@/search/components/SearchBar';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import BadgeTextIcon from '@/shell/widgets/BadgeTextIcon';
-import { FilterFunnel02Icon, SearchIcon } from '@/shell/widgets/icons';
+import { FilterFunnel02Icon, TopicTagIcon } from '@/shell/widgets/icons';
 import SearchFilterIconWrapper from '@/shell/widgets/SearchFilterIconWrapper';
+
+import { useFeedFilters } from '../../filters/FeedFiltersProvider';
 
 type Named = { Title?: string } | null | undefined;
 
 type Props = {
   initialSearchText?: string;
+  /** Keep it stable: a new one writes `initialSearchText` into the field again. */
   handleChangeText: (text: string) => void;
   setShowFiltersModal?: (visible: boolean) => void;
+  setShowFiltersTopics?: (visible: boolean) => void;
   placeholder?: string;
   selectedCategory?: Named;
   selectedPersonalAccess?: Named;
@@ -31,11 +36,11 @@ export function filterBadgeCount(
   return (selectedCategory ? 1 : 0) + (selectedPersonalAccess ? 1 : 0);
 }
 
-/** The search field of the feed and of the community and topic pickers. */
 export default function FeedCommunityModalSearchBar({
   initialSearchText,
   handleChangeText,
   setShowFiltersModal,
+  setShowFiltersTopics,
   placeholder,
   selectedCategory,
   selectedPersonalAccess,
@@ -44,32 +49,25 @@ export default function FeedCommunityModalSearchBar({
 }: Props) {
   const theme = useAppTheme();
   const { localised } = useSysText();
-  const [text, setText] = useState(initialSearchText ?? '');
-  const reported = useRef(false);
-  // A search opened with a text counts as typed once, so the list searches for it.
+  const { selectedTopics: feedTopics } = useFeedFilters();
+  const bar = useRef<SearchBarHandle>(null);
+  // A search opened with a text counts as typed, so the list searches for it.
   useEffect(() => {
-    if (reported.current || !initialSearchText) return;
-    reported.current = true;
+    if (!initialSearchText) return;
+    bar.current?.updateText(initialSearchText);
     handleChangeText(initialSearchText);
   }, [initialSearchText, handleChangeText]);
   const badge = filterBadgeCount(badgeCount, selectedCategory, selectedPersonalAccess);
   return (
     <View style={styles.row}>
-      <View style={[styles.field, { backgroundColor: backgroundColor ?? theme.Colors.Card }]}>
-        <SearchIcon size={18} color={theme.Colors.TextSecondary} />
-        <TextInput
-          value={text}
-          onChangeText={(next) => {
-            setText(next);
-            handleChangeText(next);
-          }}
-          placeholder={placeholder}
-          accessibilityLabel={placeholder}
-          placeholderTextColor={theme.Colors.TextSecondary}
-          style={[styles.input, rtlTextInputAlignStyle, { color: theme.Colors.Text }]}
-          returnKeyType="search"
-        />
-      </View>
+      <SearchBar
+        ref={bar}
+        initialValue={initialSearchText}
+        placeholder={placeholder}
+        onChangeText={handleChangeText}
+        backgroundColor={backgroundColor}
+        style={styles.field}
+      />
       {setShowFiltersModal ? (
         <SearchFilterIconWrapper
           // The badge's number is read out with the name, as it is seen on the button.
@@ -92,20 +90,27 @@ export default function FeedCommunityModalSearchBar({
           </View>
         </SearchFilterIconWrapper>
       ) : null}
+      {setShowFiltersTopics ? (
+        <SearchFilterIconWrapper
+          accessibilityLabel={localised('common:topics')}
+          onPress={() => {
+            Keyboard.dismiss();
+            setShowFiltersTopics(true);
+          }}
+        >
+          <View aria-hidden>
+            <TopicTagIcon
+              size={24}
+              color={feedTopics.length ? theme.HighlightColor : theme.Colors.TextSecondary}
+            />
+          </View>
+        </SearchFilterIconWrapper>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8, flex: 1 },
-  field: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    borderRadius: 20,
-    paddingHorizontal: 12,
-    height: 40,
-  },
-  input: { flex: 1, fontSize: 15, height: 40 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8, flex: 1, height: 40 },
+  field: { flex: 1 },
 });

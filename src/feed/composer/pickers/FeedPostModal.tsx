@@ -1,0 +1,63 @@
+/** The composer's one sheet: the audience picker or the topic picker, whichever is asked for. */
+import { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useSysText } from '@/l10n/useSysText';
+import BottomSheet, { BottomSheetView } from '@/shell/widgets/sheets/BottomSheet';
+
+import { FeedPostFiltersRelay, useFeedPostFilters } from '../FeedPostFiltersProvider';
+import FeedPostModalContentCommunities from './FeedPostModalContentCommunities';
+import FeedTopicsModalBase from './FeedTopicsModalBase';
+import { useFeedPostModal } from './useFeedPostModal';
+
+const SNAP_POINTS = ['80%'];
+
+export default function FeedPostModal() {
+  const { localised } = useSysText();
+  const dialogRef = useRef<View>(null);
+  const filters = useFeedPostFilters();
+  const { selectedTopics, addTopic, clearSelectedTopics } = filters;
+  const {
+    handleChangeText,
+    isVisible,
+    handleVisibility,
+    debouncedSearchText,
+    isCommunityVisible,
+    isTopicsVisible,
+  } = useFeedPostModal();
+  const close = () => handleVisibility(false);
+  return (
+    <BottomSheet visible={isVisible} onClose={close} snapPoints={SNAP_POINTS} focusRef={dialogRef}>
+      {/* The sheet is drawn at the app's sheet host, out of reach of the composer's state. */}
+      <FeedPostFiltersRelay value={filters}>
+        <BottomSheetView style={styles.fill}>
+          <View
+            ref={dialogRef}
+            role="dialog"
+            aria-label={localised(isTopicsVisible ? 'feed:chooseATopic' : 'feed:postTo')}
+            style={styles.fill}
+          >
+            {isCommunityVisible ? (
+              <FeedPostModalContentCommunities
+                searchText={debouncedSearchText}
+                handleChangeText={handleChangeText}
+                handleVisibility={handleVisibility}
+              />
+            ) : isTopicsVisible ? (
+              <FeedTopicsModalBase
+                searchText={debouncedSearchText}
+                handleChangeText={handleChangeText}
+                selectedTopics={selectedTopics}
+                addTopic={addTopic}
+                clearSelectedTopics={clearSelectedTopics}
+                onClose={close}
+              />
+            ) : null}
+          </View>
+        </BottomSheetView>
+      </FeedPostFiltersRelay>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,77 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Line } from 'react-native-svg';
+import Animated, { FadeIn, FadeOut, LinearTransition } from 'react-native-reanimated';
+
+import { useSysText } from '@/l10n/useSysText';
+import { useAppTheme } from '@/shell/theme/useAppTheme';
+import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
+import { CrossIcon, makeIcon } from '@/shell/widgets/icons';
+
+const PlusIcon = makeIcon('PlusIcon', () => (
+  <>
+    <Line x1={12} y1={5} x2={12} y2={19} />
+    <Line x1={5} y1={12} x2={19} y2={12} />
+  </>
+));
+
+type Props = {
+  label: string;
+  onPress?: () => void;
+  /** The chip that opens the topic picker. */
+  isAddTopics?: boolean;
+  showCloseIcon?: boolean;
+};
+
+/** A topic of the post being written, or the chip that adds topics; inert without `onPress`. */
+export default function FeedPostTopicChip({ label, onPress, isAddTopics, showCloseIcon }: Props) {
+  const { localised } = useSysText();
+  const { HighlightColor, Colors } = useAppTheme();
+  const { colors } = useNavigationAppTheme();
+  const chipColours = isAddTopics
+    ? { borderColor: HighlightColor, backgroundColor: Colors.BackgroundStrong }
+    : { borderColor: colors.grayBackground, backgroundColor: colors.grayBackground };
+  const textColour = isAddTopics ? HighlightColor : Colors.Text;
+  return (
+    <Animated.View entering={FadeIn} exiting={FadeOut} layout={LinearTransition}>
+      <View style={[styles.chip, chipColours]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          disabled={!onPress}
+          onPress={onPress}
+          style={styles.body}
+        >
+          {isAddTopics ? <PlusIcon size={14} color={textColour} /> : null}
+          <Text style={[styles.text, { color: textColour }]}>{label}</Text>
+        </Pressable>
+        {showCloseIcon && !isAddTopics ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${localised('search:close')} ${label}`}
+            disabled={!onPress}
+            onPress={onPress}
+            hitSlop={8}
+            style={[styles.close, { backgroundColor: Colors.TextSecondary }]}
+          >
+            <CrossIcon size={8} color={Colors.BackgroundStrong} />
+          </Pressable>
+        ) : null}
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    borderRadius: 30,
+    borderWidth: 1,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  body: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  text: { fontSize: 14 },
+  close: { width: 16, height: 16, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+});
