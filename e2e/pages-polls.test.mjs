@@ -25,7 +25,7 @@ const PAGES = [
 /** Signs in and opens one of the pages from the App Links tab. */
 async function openPage(page, title) {
   await page.getByRole('button', { name: title }).click();
-  await page.getByRole('heading', { name: title }).waitFor();
+  await page.getByRole('heading', { name: title, exact: true }).waitFor();
 }
 
 async function openFresh(browser, title) {
