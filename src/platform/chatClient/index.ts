@@ -1,20 +1,73 @@
+/**
+ * The chat service's client library behind one seam. The library is heavy, so it loads on
+ * first use after sign-in (`loadChatLibrary`), never with the start file; the core's chat
+ * operations (sign-out, push) go through `getChatClient`, which loads it the same way.
+ */
+import type { StreamChat } from 'stream-chat';
+
+import { chatServiceUrl } from '@/core/config/buildConfig';
+
 import type { ChatClient, ChatClientProvider } from './types';
 
 export type { ChatClient, ChatClientProvider, ChatDevice, ChatMessage } from './types';
+export type { StreamChat as SharedChatClient } from 'stream-chat';
+
+/** The library itself; resolves to the same module every time. */
+export function loadChatLibrary() {
+  return import('stream-chat');
+}
 
 /**
- * Until the chat service's client library is part of the build no chat user is ever
- * connected: there are no devices to remove, nothing to disconnect and no message to find.
+ * The library's one client of the app run, created for `apiKey` on first use. A client
+ * created earlier for another key is answered as it is: the caller compares `key`.
  */
-const notConnectedClient: ChatClient = {
-  listDevices: async () => [],
-  removeDevice: async () => undefined,
-  disconnectUser: async () => undefined,
-  setUser: async () => undefined,
-  getMessage: async () => undefined,
-};
+export async function getSharedChatClient(apiKey: string): Promise<StreamChat> {
+  const { StreamChat: Client } = await loadChatLibrary();
+  return Client.getInstance(apiKey, {
+    ...(chatServiceUrl ? { baseURL: chatServiceUrl } : {}),
+    // The platform's own fetch: the same on phones, on web and in tests.
+    axiosRequestConfig: { adapter: 'fetch' },
+  });
+}
 
-const defaultProvider: ChatClientProvider = () => notConnectedClient;
+/** Forgets the shared client, so the next use creates one afresh (tests, between cases). */
+export async function forgetSharedChatClient(): Promise<void> {
+  const { StreamChat: Client } = await loadChatLibrary();
+  const holder = Client as unknown as { _instance?: StreamChat };
+  const current = holder._instance;
+  holder._instance = undefined;
+  if (current?.userID) await current.disconnectUser();
+}
+
+const libraryClient = (apiKey: string): ChatClient => ({
+  listDevices: async () => (await (await getSharedChatClient(apiKey)).getDevices()).devices ?? [],
+  removeDevice: async (id) => {
+    await (await getSharedChatClient(apiKey)).removeDevice(id);
+  },
+  disconnectUser: async () => {
+    await (await getSharedChatClient(apiKey)).disconnectUser();
+  },
+  setUser: async (userId, token) => {
+    const client = await getSharedChatClient(apiKey);
+    // A push handler needs requests, not a socket: the user and token go in without one.
+    if (!client.userID) {
+      await client._setToken({ id: userId }, async () => token);
+      client._setUser({ id: userId });
+    }
+  },
+  getMessage: async (id) => {
+    const answer = await (await getSharedChatClient(apiKey)).getMessage(id);
+    const { message } = answer;
+    if (!message) return undefined;
+    return {
+      id: message.id,
+      text: message.text,
+      user: { name: message.user?.name },
+      parent_id: message.parent_id,
+      channel: message.channel ? { cid: message.channel.cid } : undefined,
+    };
+  },
+});
 
 let provider: ChatClientProvider | undefined;
 
@@ -23,7 +76,7 @@ export function setChatClientProvider(next: ChatClientProvider | undefined) {
   provider = next;
 }
 
-/** The shared client instance for a chat API key. */
+/** The core's operations on the shared client instance for a chat API key. */
 export function getChatClient(apiKey: string): ChatClient {
-  return (provider ?? defaultProvider)(apiKey);
+  return (provider ?? libraryClient)(apiKey);
 }
