@@ -1,36 +1,18 @@
-import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { useChatSettings } from '@/core/chat/useChatSettings';
-import { logger } from '@/core/logger';
 import type { SharedChatClient } from '@/platform/chatClient';
 
+import {
+  ChatAppStateContext,
+  type ChatChannelHandle,
+  type ChatThreadMessage,
+} from './chatAppState';
 import { KitRoots } from './kit';
 import { streami18n } from './streami18n';
 import { useChatTheme } from './theme/useChatTheme';
 import { useChatClientSetup } from './useChatClientSetup';
-
-/** A channel handle of the chat client, and a message of it. */
-export type ChatChannelHandle = ReturnType<SharedChatClient['channel']>;
-export type ChatThreadMessage = { id: string; [field: string]: unknown };
-
-export type ChatAppState = {
-  isChatClientReady: boolean;
-  channel: ChatChannelHandle | undefined;
-  setChannel: (channel: ChatChannelHandle | undefined) => void;
-  thread: ChatThreadMessage | undefined;
-  setThread: (thread: ChatThreadMessage | undefined) => void;
-};
-
-const OUTSIDE: ChatAppState = {
-  isChatClientReady: false,
-  channel: undefined,
-  thread: undefined,
-  setChannel: () => logger.warn('setChannel is not implemented'),
-  setThread: () => logger.warn('setThread is not implemented'),
-};
-
-const ChatAppStateContext = createContext<ChatAppState>(OUTSIDE);
 
 export const CUSTOM_ATTACHMENT_PICKER_BOTTOM_SHEET_HANDLE_HEIGHT = 1;
 
@@ -90,6 +72,4 @@ export function ChatAppStateProvider({ children }: { children: ReactNode }) {
 
 export default ChatAppStateProvider;
 
-export function useChatAppState(): ChatAppState {
-  return useContext(ChatAppStateContext);
-}
+export { useChatAppState, type ChatAppState } from './chatAppState';
