@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { useChatSettings } from '@/core/chat/useChatSettings';
@@ -46,11 +46,10 @@ export function ChatAppStateProvider({ children }: { children: ReactNode }) {
   if (client && client !== rootsClient) setRootsClient(client);
 
   const usable = Boolean(client) && isChatClientReady;
-  useEffect(() => {
-    if (usable) return;
+  if (!usable && (channel || thread)) {
     setChannel(undefined);
     setThread(undefined);
-  }, [usable]);
+  }
 
   const value = useMemo(
     () => ({ isChatClientReady, channel, setChannel, thread, setThread }),

@@ -40,23 +40,16 @@ function showRefreshRequired() {
 /** The shared client when it belongs to the current key; a client of another key is none. */
 function useClientForKey(): SharedChatClient | undefined {
   const apiKey = useAppSelector(selectChatApiKey);
-  const [client, setClient] = useState<SharedChatClient>();
+  const [found, setFound] = useState<{ apiKey: string; client: SharedChatClient }>();
   useEffect(() => {
-    if (!apiKey) {
-      setClient(undefined);
-      return undefined;
-    }
+    if (!apiKey) return undefined;
     let live = true;
     let alertTimer: ReturnType<typeof setTimeout> | undefined;
-    void getSharedChatClient(apiKey).then(
+    getSharedChatClient(apiKey).then(
       (shared) => {
         if (!live) return;
-        if (shared.key === apiKey) {
-          setClient(shared);
-          return;
-        }
-        setClient(undefined);
-        alertTimer = setTimeout(showRefreshRequired, CHAT_RETRY_DELAY);
+        if (shared.key === apiKey) setFound({ apiKey, client: shared });
+        else alertTimer = setTimeout(showRefreshRequired, CHAT_RETRY_DELAY);
       },
       (error: unknown) => logger.error('[Chat] The chat client could not be loaded', error),
     );
@@ -65,7 +58,7 @@ function useClientForKey(): SharedChatClient | undefined {
       if (alertTimer) clearTimeout(alertTimer);
     };
   }, [apiKey]);
-  return client;
+  return apiKey && found?.apiKey === apiKey ? found.client : undefined;
 }
 
 export function useChatClientSetup(): {
@@ -133,6 +126,8 @@ export function useChatClientSetup(): {
 
   useEffect(() => {
     attemptRef.current = attempt;
+    // The attempt reads the client as it is now and says so: ready, connecting or waiting.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     attempt();
   }, [attempt]);
   useEffect(() => clearRetry, []);

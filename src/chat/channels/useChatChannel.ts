@@ -47,11 +47,14 @@ export function useGetChatTitle(channel: ChatChannelHandle | undefined) {
       }
     },
   });
-  const [title, setTitle] = useState('');
   const defaultTitle = query.data;
-  useEffect(() => {
+  const [title, setTitle] = useState(defaultTitle ?? '');
+  // Every new non-empty result replaces what is shown; an empty one keeps the last text.
+  const [seenTitle, setSeenTitle] = useState(defaultTitle);
+  if (seenTitle !== defaultTitle) {
+    setSeenTitle(defaultTitle);
     if (defaultTitle) setTitle(defaultTitle);
-  }, [defaultTitle]);
+  }
   const refetchTitle = useCallback(
     () => queryClient.refetchQueries({ queryKey }),
     // The key is rebuilt each render; its one variable part is the channel id.
@@ -68,12 +71,14 @@ export function useChatChannel(channel: ChatChannelHandle | undefined) {
   const { title } = useGetChatTitle(channel);
   const { type, fromRecord } = decideChannelType(data, record);
   const logged = useRef(false);
-  if (fromRecord && !logged.current && channel) {
+  const channelId = channel?.id;
+  useEffect(() => {
+    if (!fromRecord || logged.current || !channelId) return;
     logged.current = true;
     logger.debug(
-      `[useChatChannel] channelType not exist in channel ${channel.id}, fallback to compare the length`,
+      `[useChatChannel] channelType not exist in channel ${channelId}, fallback to compare the length`,
     );
-  }
+  }, [fromRecord, channelId]);
   return {
     type,
     title,

@@ -2,7 +2,6 @@ import { useCallback, useRef } from 'react';
 
 import { logger } from '@/core/logger';
 import { useSysText } from '@/l10n/useSysText';
-import type { SharedChatClient } from '@/platform/chatClient';
 import { useToastNotifications } from '@/shell/widgets/toasts/useToastNotifications';
 
 import type { ChatChannelHandle } from '../chatAppState';
@@ -15,8 +14,16 @@ export type CreateChannelParams = {
   additionChannelData?: { name?: string; imageId?: string };
 };
 
-/** The client part creation needs: a channel handle by type and id. */
-export type ChannelMakingClient = Pick<SharedChatClient, 'channel'>;
+/** The client part creation needs: a channel handle by type and id, to watch and mark. */
+export type ChannelMakingClient = {
+  channel(
+    type: 'messaging',
+    id: string,
+  ): {
+    watch(): Promise<unknown>;
+    updatePartial(update: { set: Record<string, unknown> }): Promise<unknown>;
+  };
+};
 
 /**
  * Creates a channel through the intranet (which puts the people into it) and watches it.
@@ -40,16 +47,14 @@ export function useCreateChannel(client: ChannelMakingClient | null | undefined)
         const response = await postChatChannel({ channel: { ...postChannelParams } });
         if (!response.ChannelId) throw new Error('No channelId available');
         logger.debug(`response.ChannelId:: ${response.ChannelId}`);
-        const channel = client.channel('messaging', response.ChannelId) as ChatChannelHandle;
+        const channel = client.channel('messaging', response.ChannelId);
         await channel.watch();
         channel
-          .updatePartial({ set: { channelType, ...additionChannelData } } as Parameters<
-            ChatChannelHandle['updatePartial']
-          >[0])
+          .updatePartial({ set: { channelType, ...additionChannelData } })
           .catch((error: unknown) => {
             logger.warn('[Chat] The new channel kept no type', error);
           });
-        return channel;
+        return channel as unknown as ChatChannelHandle;
       } catch (error) {
         logger.error(
           '[Chat] The channel could not be created',
