@@ -12,6 +12,13 @@ import type { ChatClient, ChatClientProvider } from './types';
 export type { ChatClient, ChatClientProvider, ChatDevice, ChatMessage } from './types';
 export type { StreamChat as SharedChatClient } from 'stream-chat';
 
+let serviceUrl = chatServiceUrl;
+
+/** Tests point the client at their own chat service; `undefined` restores the build's. */
+export function setChatServiceUrl(next: string | undefined) {
+  serviceUrl = next ?? chatServiceUrl;
+}
+
 /** The library itself; resolves to the same module every time. */
 export function loadChatLibrary() {
   return import('stream-chat');
@@ -24,7 +31,7 @@ export function loadChatLibrary() {
 export async function getSharedChatClient(apiKey: string): Promise<StreamChat> {
   const { StreamChat: Client } = await loadChatLibrary();
   return Client.getInstance(apiKey, {
-    ...(chatServiceUrl ? { baseURL: chatServiceUrl } : {}),
+    ...(serviceUrl ? { baseURL: serviceUrl } : {}),
     // The platform's own fetch: the same on phones, on web and in tests.
     axiosRequestConfig: { adapter: 'fetch' },
   });
