@@ -22,7 +22,7 @@ type ChatConnection = {
 };
 
 /** Call at the top level of a test file, after `startTenantServerForFile`. */
-export function useTenantChatService(tenant: TenantHarness) {
+export function startTenantChatService(tenant: TenantHarness) {
   const previous = globalThis.WebSocket;
   beforeAll(() => {
     (globalThis as { WebSocket: unknown }).WebSocket = WebSocket;

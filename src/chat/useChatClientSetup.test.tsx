@@ -10,11 +10,11 @@ import { getSharedChatClient } from '@/platform/chatClient';
 import { scriptNext, startTenantServerForFile } from '@/test-utils/tenantServer';
 
 import { chatServiceOf } from '../../tenant-server/src/routes/chatService';
-import { renderChatHook, TENANT_CHAT_KEY, useTenantChatService } from './chatTesting';
+import { renderChatHook, TENANT_CHAT_KEY, startTenantChatService } from './chatTesting';
 import { CHAT_RETRY_DELAY, useChatClientSetup } from './useChatClientSetup';
 
 const tenant = startTenantServerForFile();
-const chat = useTenantChatService(tenant);
+const chat = startTenantChatService(tenant);
 
 let alerts: ReturnType<typeof recordAlerts>;
 let logged: string[];
