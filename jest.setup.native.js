@@ -46,3 +46,7 @@ jest.mock('stream-chat-expo/src/native/NativeStreamMultipartUploader', () => ({
     removeListeners: jest.fn(),
   },
 }));
+// The chat kit follows the connection through NetInfo, whose native module Jest lacks.
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);

@@ -2,15 +2,23 @@
  * Tests run the real chat client against the tenant server's chat service: its socket
  * through `ws`, its requests through the app's fetch.
  */
-import { QueryClientProvider } from '@tanstack/react-query';
 import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
 import WebSocket from 'ws';
 
+import { commentsWrapper } from '@/comments/commentsTesting';
+import { getChatToken } from '@/core/chat/chatApi';
 import { queryClient } from '@/core/query/queryClient';
-import { forgetSharedChatClient, setChatServiceUrl } from '@/platform/chatClient';
+import type { AppStore } from '@/core/store/store';
+import {
+  forgetSharedChatClient,
+  getSharedChatClient,
+  setChatServiceUrl,
+  type SharedChatClient,
+} from '@/platform/chatClient';
 import { signedInStore, type TenantHarness, type TenantServer } from '@/test-utils/tenantServer';
+
+import { createKitTranslation, KitRoots } from './kit';
 
 export const TENANT_CHAT_KEY = 'demo-chat-api-key';
 
@@ -53,14 +61,36 @@ export function startTenantChatService(tenant: TenantHarness) {
   };
 }
 
-/** A hook rendered for a signed-in user whose store the test steers. */
-export function renderChatHook<Result>(server: TenantServer, hook: () => Result) {
-  const { store } = signedInStore(server);
+/**
+ * A hook rendered for a signed-in user whose store the test steers; with a client, inside
+ * the chat kit's roots as the chat state gives them.
+ */
+export function renderChatHook<Result>(
+  server: TenantServer,
+  hook: () => Result,
+  client?: SharedChatClient,
+  store: AppStore = signedInStore(server).store,
+) {
   queryClient.clear();
+  const Providers = commentsWrapper(store, queryClient);
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={queryClient}>
-      <Provider store={store}>{children}</Provider>
-    </QueryClientProvider>
+    <Providers>
+      {client ? (
+        <KitRoots client={client} translation={createKitTranslation()} theme={{}}>
+          {children}
+        </KitRoots>
+      ) : (
+        children
+      )}
+    </Providers>
   );
   return { ...renderHook(hook, { wrapper }), store };
+}
+
+/** A signed-in store and the shared client, connected as its person (demo, 1001). */
+export async function connectedChatClient(server: TenantServer) {
+  const { store } = signedInStore(server);
+  const client = await getSharedChatClient(TENANT_CHAT_KEY);
+  await client.connectUser({ id: '1001', name: 'Demo User' }, getChatToken);
+  return { client, store };
 }

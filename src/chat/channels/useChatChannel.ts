@@ -31,7 +31,8 @@ export function useGetChatTitle(channel: ChatChannelHandle | undefined) {
   const queryKey = getChatTitleQueryKey(channel?.id);
   const query = useQuery({
     queryKey,
-    enabled: Boolean(client) && Boolean(channel),
+    // Built once per channel: without the own id the user would be among the names.
+    enabled: Boolean(client) && Boolean(channel) && Boolean(me),
     staleTime: Infinity,
     queryFn: async () => {
       if (!client || !channel) throw new Error('Chat client not available');

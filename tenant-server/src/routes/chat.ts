@@ -70,7 +70,10 @@ export function register(router: Router, ctx: TenantContext): void {
       const keys = Object.keys(body).sort().join(',');
       const channel = channels.get(String(body.ChannelId));
       if (keys !== 'ChannelId,IncludedPersonIds') {
-        res.json({ Message: 'A membership write names only ChannelId and IncludedPersonIds.' }, 400);
+        res.json(
+          { Message: 'A membership write names only ChannelId and IncludedPersonIds.' },
+          400,
+        );
         return;
       }
       if (!channel || !channel.members.includes(user.personId) || channel.organisationIds.length) {
@@ -80,10 +83,13 @@ export function register(router: Router, ctx: TenantContext): void {
       const removed = channel.members.filter((id) => !members.includes(id));
       channel.members = members;
       for (const id of removed) {
-        service.notifyMembers({ ...channel, members: [...members, id] }, {
-          type: 'member.removed',
-          member: { user_id: String(id), user: { id: String(id) } },
-        });
+        service.notifyMembers(
+          { ...channel, members: [...members, id] },
+          {
+            type: 'member.removed',
+            member: { user_id: String(id), user: { id: String(id) } },
+          },
+        );
       }
       res.json({ ChannelId: channel.id, Status: 'Updated', MemberSynchronisationCompleted: true });
       return;
@@ -103,11 +109,21 @@ export function register(router: Router, ctx: TenantContext): void {
           )
         : undefined;
     if (existing) {
-      res.json({ ChannelId: existing.id, Status: 'Existing', MemberSynchronisationCompleted: true });
+      res.json({
+        ChannelId: existing.id,
+        Status: 'Existing',
+        MemberSynchronisationCompleted: true,
+      });
       return;
     }
     const id = randomBytes(10).toString('hex');
-    channels.set(id, { id, data: {}, members, organisationIds: [], createdAt: new Date().toISOString() });
+    channels.set(id, {
+      id,
+      data: {},
+      members,
+      organisationIds: [],
+      createdAt: new Date().toISOString(),
+    });
     res.json({ ChannelId: id, Status: 'Created', MemberSynchronisationCompleted: true });
   });
 

@@ -199,7 +199,9 @@ export function chatServiceOf(ctx: TenantContext): ChatService {
 }
 
 function pick(record: Record<string, unknown>, keys: string[]) {
-  return Object.fromEntries(keys.filter((key) => record[key] !== undefined).map((k) => [k, record[k]]));
+  return Object.fromEntries(
+    keys.filter((key) => record[key] !== undefined).map((k) => [k, record[k]]),
+  );
 }
 
 function refusal(status: number, code: number, message: string) {
@@ -302,6 +304,20 @@ export function register(router: Router, ctx: TenantContext): void {
     return channel;
   };
 
+  // The app's settings on the service, which the kit reads once connected.
+  router.get(`${CHAT_SERVICE_PREFIX}/app`, (req, res) => {
+    if (!chatUser(req, res)) return;
+    res.json({
+      app: {
+        name: 'quorvane',
+        auto_translation_enabled: false,
+        file_upload_config: { allowed_file_extensions: [], blocked_file_extensions: [] },
+        image_upload_config: { allowed_file_extensions: [], blocked_file_extensions: [] },
+      },
+      duration: '0.00ms',
+    });
+  });
+
   router.post(`${CHAT_SERVICE_PREFIX}/channels/messaging/:id/query`, (req, res) => {
     const userId = chatUser(req, res);
     if (!userId) return;
@@ -317,7 +333,14 @@ export function register(router: Router, ctx: TenantContext): void {
     const body = objectBody(req) ?? {};
     const set = (body.set ?? {}) as Record<string, unknown>;
     const unset = Array.isArray(body.unset) ? (body.unset as string[]) : [];
-    const reserved = ['id', 'cid', 'type', 'members', 'managedChannel', 'managedChannelOrganisationId'];
+    const reserved = [
+      'id',
+      'cid',
+      'type',
+      'members',
+      'managedChannel',
+      'managedChannelOrganisationId',
+    ];
     if (Object.keys(set).some((key) => reserved.includes(key))) {
       res.json(refusal(400, 4, 'These fields cannot be set on a channel'), 400);
       return;
@@ -332,7 +355,12 @@ export function register(router: Router, ctx: TenantContext): void {
   router.get(`${CHAT_SERVICE_PREFIX}/members`, (req, res) => {
     const userId = chatUser(req, res);
     if (!userId) return;
-    let payload: { id?: string; filter_conditions?: Record<string, unknown>; limit?: number; offset?: number };
+    let payload: {
+      id?: string;
+      filter_conditions?: Record<string, unknown>;
+      limit?: number;
+      offset?: number;
+    };
     try {
       payload = JSON.parse(firstValue(req.query, 'payload') ?? '{}') as typeof payload;
     } catch {
@@ -348,7 +376,10 @@ export function register(router: Router, ctx: TenantContext): void {
       .filter((member) => wanted === undefined || member.user_id === String(wanted))
       .sort((a, b) => a.user.name.localeCompare(b.user.name));
     const offset = payload.offset ?? 0;
-    res.json({ members: members.slice(offset, offset + (payload.limit ?? 100)), duration: '0.00ms' });
+    res.json({
+      members: members.slice(offset, offset + (payload.limit ?? 100)),
+      duration: '0.00ms',
+    });
   });
 
   router.get(`${CHAT_SERVICE_PREFIX}/messages/:id`, (req, res) => {
@@ -361,7 +392,12 @@ export function register(router: Router, ctx: TenantContext): void {
       return;
     }
     res.json({
-      message: { ...message, type: 'regular', user: { id: message.user_id }, channel: { cid: message.cid } },
+      message: {
+        ...message,
+        type: 'regular',
+        user: { id: message.user_id },
+        channel: { cid: message.cid },
+      },
       duration: '0.00ms',
     });
   });
@@ -369,7 +405,10 @@ export function register(router: Router, ctx: TenantContext): void {
   router.get(`${CHAT_SERVICE_PREFIX}/devices`, (req, res) => {
     const userId = chatUser(req, res);
     if (!userId) return;
-    res.json({ devices: state.get().devices.filter((d) => d.user_id === userId), duration: '0.00ms' });
+    res.json({
+      devices: state.get().devices.filter((d) => d.user_id === userId),
+      duration: '0.00ms',
+    });
   });
 
   router.post(`${CHAT_SERVICE_PREFIX}/devices`, (req, res) => {
@@ -389,7 +428,8 @@ export function register(router: Router, ctx: TenantContext): void {
     current.devices.push({
       id: body.id,
       push_provider: String(body.push_provider),
-      push_provider_name: typeof body.push_provider_name === 'string' ? body.push_provider_name : undefined,
+      push_provider_name:
+        typeof body.push_provider_name === 'string' ? body.push_provider_name : undefined,
       user_id: userId,
       created_at: now(),
     });
