@@ -79,7 +79,7 @@ describe('the display avatar of a channel', () => {
     const { client, store } = await connectedChatClient(tenant.server);
     const channel = client.channel('messaging', '121-1001-1002');
     await channel.watch();
-    const { result } = renderChatHook(
+    const { result, rerender } = renderChatHook(
       tenant.server,
       () => ({
         ...useGenericChannelPreviewDisplayAvatar(channel),
