@@ -8,7 +8,7 @@ import { queryClient } from '@/core/query/queryClient';
 import { scriptNext, signedInStore, startTenantServerForFile } from '@/test-utils/tenantServer';
 
 import { useChatAppState } from './chatAppState';
-import ChatAppStateProvider from './ChatAppStateProvider';
+import { ChatAppStateProvider } from './ChatAppStateProvider';
 import { startTenantChatService } from './chatTesting';
 import { useChatContext } from './useChatContext';
 
