@@ -68,10 +68,18 @@ async function routeChatService(page) {
 
 const connections = async () => (await fetch(`${TENANT_URL}/__control/chat/connections`)).json();
 
-async function moreSheetItems(page) {
+/** Whether Chat is offered, in the tab bar or in the More sheet, once the settings are in. */
+async function chatOffered(page) {
+  await page.getByRole('tab', { name: 'Feed' }).waitFor();
+  await eventually(async () => {
+    const answered = await getRequests({ path: '/api/chat/settings' });
+    return answered.length > 0 && answered.every((r) => r.status);
+  }, 'the chat settings answered');
+  if ((await page.getByRole('tab', { name: 'Chat', exact: true }).count()) > 0) return true;
+  if ((await page.getByRole('tab', { name: 'More' }).count()) === 0) return false;
   await page.getByRole('tab', { name: 'More' }).click();
   await page.getByRole('button', { name: 'Search', exact: true }).waitFor();
-  return page.getByRole('button', { name: 'Chat', exact: true }).count();
+  return (await page.getByRole('button', { name: 'Chat', exact: true }).count()) > 0;
 }
 
 async function signInThroughTheForm(page, username, password) {
@@ -99,7 +107,7 @@ describe('chat connection', () => {
     });
     // The web has no push token, so nothing is registered with the chat service.
     assert.deepEqual(await getRequests({ path: '/chat-service/devices' }), []);
-    assert.equal(await moreSheetItems(page), 1, 'the Chat tab is offered');
+    assert.equal(await chatOffered(page), true, 'the Chat tab is offered');
     await screenshot(page, 'chat-connect-more-sheet');
     await checkA11y(page, 'chat-connect-more-sheet');
     await page.context().close();
@@ -116,7 +124,8 @@ describe('chat connection', () => {
         await scriptNext({ path: '/api/chat/settings', status: 500, times: 4 });
       }
       await openSignedIn(page, { username });
-      assert.equal(await moreSheetItems(page), 0, `no Chat tab for ${username}`);
+      assert.equal(await chatOffered(page), false, `no Chat tab for ${username}`);
+      await screenshot(page, `chat-connect-no-chat-${username}`);
       await page.context().close();
     }
   });
