@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, waitFor } from '@testing-library/react-native';
 
+import { signoutChat } from '@/core/chat/chatCredentials';
 import { setLogSink } from '@/core/logger';
 import { setChatApiKey } from '@/core/store/slices/keychainSlice';
 import { updateDeviceToken } from '@/core/store/slices/pushNotificationsSlice';
@@ -174,5 +175,18 @@ describe('the chat push device', () => {
     await waitFor(async () =>
       expect((await chat.devices()).map((d) => d.id)).toEqual(['late-token']),
     );
+  });
+
+  it('goes from the service at sign-out, with the socket and the token', async () => {
+    const { result, store } = renderSetup(TENANT_CHAT_KEY, 'push-token-2');
+    await waitFor(async () => expect(await chat.devices()).toHaveLength(1));
+    expect(result.current.isChatClientReady).toBe(true);
+    const { accessToken } = store.getState().keychain;
+    await signoutChat(TENANT_CHAT_KEY, accessToken ?? '');
+    expect(await chat.devices()).toEqual([]);
+    await waitFor(async () =>
+      expect((await chat.connections()).map((c) => c.open)).toEqual([false]),
+    );
+    expect(chatServiceOf(tenant.server.ctx).state.get().tokens.has(1001)).toBe(false);
   });
 });

@@ -46,35 +46,17 @@ export async function forgetSharedChatClient(): Promise<void> {
   if (current?.userID) await current.disconnectUser();
 }
 
-const libraryClient = (apiKey: string): ChatClient => ({
-  listDevices: async () => (await (await getSharedChatClient(apiKey)).getDevices()).devices ?? [],
-  removeDevice: async (id) => {
-    await (await getSharedChatClient(apiKey)).removeDevice(id);
-  },
-  disconnectUser: async () => {
-    await (await getSharedChatClient(apiKey)).disconnectUser();
-  },
-  setUser: async (userId, token) => {
-    const client = await getSharedChatClient(apiKey);
-    // A push handler needs requests, not a socket: the user and token go in without one.
-    if (!client.userID) {
-      await client._setToken({ id: userId }, async () => token);
-      client._setUser({ id: userId });
-    }
-  },
-  getMessage: async (id) => {
-    const answer = await (await getSharedChatClient(apiKey)).getMessage(id);
-    const { message } = answer;
-    if (!message) return undefined;
-    return {
-      id: message.id,
-      text: message.text,
-      user: { name: message.user?.name },
-      parent_id: message.parent_id,
-      channel: message.channel ? { cid: message.channel.cid } : undefined,
-    };
-  },
-});
+// The operations load with the library, on first use: the start file carries only this.
+const libraryClient = (apiKey: string): ChatClient => {
+  const operations = async () => (await import('./libraryOperations')).libraryOperations(apiKey);
+  return {
+    listDevices: async () => (await operations()).listDevices(),
+    removeDevice: async (id) => (await operations()).removeDevice(id),
+    disconnectUser: async () => (await operations()).disconnectUser(),
+    setUser: async (userId, token) => (await operations()).setUser(userId, token),
+    getMessage: async (id) => (await operations()).getMessage(id),
+  };
+};
 
 let provider: ChatClientProvider | undefined;
 
