@@ -10,12 +10,8 @@ import { commentsWrapper } from '@/comments/commentsTesting';
 import { getChatToken } from '@/core/chat/chatApi';
 import { queryClient } from '@/core/query/queryClient';
 import type { AppStore } from '@/core/store/store';
-import {
-  forgetSharedChatClient,
-  getSharedChatClient,
-  setChatServiceUrl,
-  type SharedChatClient,
-} from '@/platform/chatClient';
+import { getSharedChatClient, type SharedChatClient } from '@/platform/chatClient';
+import { forgetSharedChatClient, setChatServiceUrl } from '@/platform/chatClient/sharedClient';
 import { signedInStore, type TenantHarness, type TenantServer } from '@/test-utils/tenantServer';
 
 import { createKitTranslation, KitRoots } from './kit';

@@ -178,10 +178,12 @@ describe('the chat push device', () => {
   });
 
   it('goes from the service at sign-out, with the socket and the token', async () => {
-    const { result, store } = renderSetup(TENANT_CHAT_KEY, 'push-token-2');
+    const { result, store, unmount } = renderSetup(TENANT_CHAT_KEY, 'push-token-2');
     await waitFor(async () => expect(await chat.devices()).toHaveLength(1));
     expect(result.current.isChatClientReady).toBe(true);
     const { accessToken } = store.getState().keychain;
+    // Signing out takes the signed-in screens, and the chat state with them, away.
+    unmount();
     await signoutChat(TENANT_CHAT_KEY, accessToken ?? '');
     expect(await chat.devices()).toEqual([]);
     await waitFor(async () =>
