@@ -20,16 +20,19 @@ export async function getSharedChatClient(apiKey: string): Promise<StreamChat> {
   return (await loadSharedClient()).getSharedChatClient(apiKey);
 }
 
-const libraryClient = (apiKey: string): ChatClient => {
-  const operations = async () => (await loadSharedClient()).libraryOperations(apiKey);
-  return {
-    listDevices: async () => (await operations()).listDevices(),
-    removeDevice: async (id) => (await operations()).removeDevice(id),
-    disconnectUser: async () => (await operations()).disconnectUser(),
-    setUser: async (userId, token) => (await operations()).setUser(userId, token),
-    getMessage: async (id) => (await operations()).getMessage(id),
-  };
-};
+const OPERATIONS = ['listDevices', 'removeDevice', 'disconnectUser', 'setUser', 'getMessage'];
+
+// Each operation loads the library's side on its first call.
+const libraryClient = (apiKey: string) =>
+  Object.fromEntries(
+    OPERATIONS.map((name) => [
+      name,
+      async (...args: never[]) => {
+        const operations = (await loadSharedClient()).libraryOperations(apiKey);
+        return (operations[name as keyof ChatClient] as (...given: never[]) => unknown)(...args);
+      },
+    ]),
+  ) as ChatClient;
 
 let provider: ChatClientProvider | undefined;
 
