@@ -9,7 +9,7 @@ import {
   type ChatChannelHandle,
   type ChatThreadMessage,
 } from './chatAppState';
-import { KitRoots } from './kit';
+import { KIT_ROOTS_WITHOUT_CLIENT, KitRoots } from './kit';
 import { streami18n } from './streami18n';
 import { useChatTheme } from './theme/useChatTheme';
 import { useChatClientSetup } from './useChatClientSetup';
@@ -58,7 +58,7 @@ export function ChatAppStateProvider({ children }: { children: ReactNode }) {
   const shown = client ?? rootsClient;
   return (
     <ChatAppStateContext.Provider value={value}>
-      {shown ? (
+      {shown || KIT_ROOTS_WITHOUT_CLIENT ? (
         <KitRoots client={shown} translation={streami18n} theme={theme}>
           {children}
         </KitRoots>

@@ -15,7 +15,7 @@ import type { SharedChatClient } from '@/platform/chatClient';
 import type { ChatKitTranslation } from '../chatKitTranslation';
 
 export type KitRootsProps = {
-  client: SharedChatClient;
+  client: SharedChatClient | undefined;
   translation: ChatKitTranslation;
   theme: object;
   children: ReactNode;
@@ -36,8 +36,12 @@ export function createKitTranslation(): ChatKitTranslation {
   return translation;
 }
 
+/** The kit's chat root needs a client: without one the screens stand outside the roots. */
+export const KIT_ROOTS_WITHOUT_CLIENT = false;
+
 /** The kit's overlay provider and chat root around the signed-in screens. */
 export function KitRoots({ client, translation, theme, children }: KitRootsProps) {
+  if (!client) return children;
   const i18nInstance = instances.get(translation);
   const Overlay = KitOverlayProvider as ComponentType<Record<string, unknown>>;
   const Root = KitChat as ComponentType<Record<string, unknown>>;

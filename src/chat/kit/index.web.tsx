@@ -9,11 +9,17 @@ import type { SharedChatClient } from '@/platform/chatClient';
 import { createMemoryChatKitTranslation, type ChatKitTranslation } from '../chatKitTranslation';
 
 export type KitRootsProps = {
-  client: SharedChatClient;
+  client: SharedChatClient | undefined;
   translation: ChatKitTranslation;
   theme: object;
   children: ReactNode;
 };
+
+/**
+ * The web roots carry no state of their own, so they stand from the start: the screens
+ * inside are not mounted again when the client comes.
+ */
+export const KIT_ROOTS_WITHOUT_CLIENT = true;
 
 const WebChatRoot = createContext<SharedChatClient | undefined>(undefined);
 
