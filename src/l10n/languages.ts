@@ -9,13 +9,30 @@ import { logger } from '../core/logger';
 import { getDeviceLocales, type DeviceLocale } from '../platform/localization';
 
 import { NAMESPACES, type TextCatalogue } from './catalogueTypes';
-import { BUNDLED_CATALOGUES, CATALOGUE_LOADERS, RTL_LANGUAGES } from './catalogues';
+import {
+  BUNDLED_CATALOGUES,
+  CATALOGUE_LOADERS,
+  RTL_LANGUAGES,
+  type CatalogueLoader,
+} from './catalogues';
 import { preparePluralRules } from './pluralRules';
 
-/** Every language tag with a catalogue, whether loaded or not (only the keys count). */
-const CATALOGUE_TAGS: Readonly<Record<string, true>> = Object.fromEntries(
-  [...Object.keys(BUNDLED_CATALOGUES), ...Object.keys(CATALOGUE_LOADERS)].map((tag) => [tag, true]),
-);
+/**
+ * Every language the app has texts for: code → its catalogue. English is in memory from
+ * the start; every other catalogue arrives on first use, so only the codes cost anything
+ * at start-up.
+ */
+export const LANGUAGES: Readonly<Record<string, CatalogueLoader>> = {
+  ...Object.fromEntries(
+    Object.entries(BUNDLED_CATALOGUES).map(([tag, catalogue]) => [
+      tag,
+      () => Promise.resolve({ default: catalogue }),
+    ]),
+  ),
+  ...CATALOGUE_LOADERS,
+};
+
+const CATALOGUE_TAGS = LANGUAGES;
 
 /** The catalogues in memory, by tag: the bundled ones, then each one loaded. */
 export const LOADED_CATALOGUES: Record<string, TextCatalogue> = { ...BUNDLED_CATALOGUES };

@@ -16,9 +16,11 @@
  * the web build by it. A language written right to left also goes into RTL_LANGUAGES, and
  * one without plural data of its own into PLURAL_LOCALE_FALLBACKS, unless already there.
  *
- * The English catalogue also serves "en-GB": its spelling is British, and an exact tag
- * lets a device or intranet that names British English match it without going through
- * the base language.
+ * "en-GB" has a catalogue of its own, a copy of the English one (whose spelling is
+ * British): an exact tag lets a device or intranet that names British English match it
+ * without going through the base language.
+ *
+ * `npm run check:catalogues` fails when the folders and these two lists differ.
  */
 import type { TextCatalogue } from '../catalogueTypes';
 
@@ -29,7 +31,6 @@ export type CatalogueLoader = () => Promise<{ default: TextCatalogue }>;
 /** Catalogues in the first bundle: no chunk to wait for. */
 export const BUNDLED_CATALOGUES: Readonly<Record<string, TextCatalogue>> = {
   en,
-  'en-GB': en,
 };
 
 /** Every other language: tag → its chunk. */
@@ -51,6 +52,7 @@ export const CATALOGUE_LOADERS: Readonly<Record<string, CatalogueLoader>> = {
   de: () => import('./de'),
   dv: () => import('./dv'),
   el: () => import('./el'),
+  'en-GB': () => import('./en-GB'),
   es: () => import('./es'),
   et: () => import('./et'),
   eu: () => import('./eu'),
@@ -143,6 +145,14 @@ export const CATALOGUE_LOADERS: Readonly<Record<string, CatalogueLoader>> = {
   yua: () => import('./yua'),
   zu: () => import('./zu'),
 };
+
+/**
+ * Languages whose catalogues are still being written: listed here, not yet registered
+ * above. Their tags are in the intranet's language list already; the app treats them as
+ * it treats any language without a catalogue until their line above is added and their
+ * tag leaves this list.
+ */
+export const AWAITED_CATALOGUE_TAGS: readonly string[] = ['ikt', 'otq'];
 
 /**
  * Languages written right to left, by base language. Also consulted for codes without a
