@@ -6,13 +6,17 @@ import { setDeviceLocalesForTests, type DeviceLocale } from '@/platform/localiza
 import { cacheUserLanguage, detectLanguage } from './languageDetector';
 import { isLanguageRtl, LOADED_CATALOGUES, matchDeviceLanguage } from './languages';
 
-// Two languages whose chunks the test lets arrive or fail.
+// British English, and two languages whose chunks the test lets arrive or fail.
 const mockChunk = jest.fn<Promise<unknown>, [string]>();
 jest.mock('./catalogues', () => {
   const registry = jest.requireActual('./catalogues');
   return {
     ...registry,
-    CATALOGUE_LOADERS: { xx: () => mockChunk('xx'), zz: () => mockChunk('zz') },
+    CATALOGUE_LOADERS: {
+      'en-GB': registry.CATALOGUE_LOADERS['en-GB'],
+      xx: () => mockChunk('xx'),
+      zz: () => mockChunk('zz'),
+    },
   };
 });
 

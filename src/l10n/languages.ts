@@ -16,6 +16,7 @@ import {
   type CatalogueLoader,
 } from './catalogues';
 import { preparePluralRules } from './pluralRules';
+import { prepareScriptFont } from './scriptFonts';
 
 /**
  * Every language the app has texts for: code → its catalogue. English is in memory from
@@ -162,11 +163,16 @@ function loadOne(tag: string): Promise<void> {
 }
 
 /**
- * Loads every catalogue that serves `code` and its plural rules, so that nothing in that
- * language is drawn before its texts are there. Rejects when a catalogue cannot be loaded.
+ * Loads every catalogue that serves `code`, its plural rules and any font its script
+ * needs, so that nothing in that language is drawn before its texts are there. Rejects
+ * when a catalogue cannot be loaded.
  */
 export async function loadLanguage(code: string): Promise<void> {
-  await Promise.all([...catalogueCodesFor(code).map(loadOne), preparePluralRules(code)]);
+  await Promise.all([
+    ...catalogueCodesFor(code).map(loadOne),
+    preparePluralRules(code),
+    prepareScriptFont(code),
+  ]);
 }
 
 /**

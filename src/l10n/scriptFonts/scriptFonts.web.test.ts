@@ -1,0 +1,83 @@
+/**
+ * The pIqaD font in a browser: declared for its private-use block only while the UI
+ * language is written in pIqaD, waited for before the letters are drawn, and gone again
+ * with the next language.
+ */
+import { setLogSink, type LogSink } from '@/core/logger';
+
+import { prepareScriptFont } from './index.web';
+
+// The bundler serves the font file at an address; the test has no bundle to ask.
+jest.mock('expo-asset', () => ({
+  Asset: { fromModule: () => ({ uri: '/assets/assets/fonts/pIqaD.1a2b.otf' }) },
+}));
+
+const fontFaceRules = () =>
+  Array.from(document.querySelectorAll('style'))
+    .map((style) => style.textContent ?? '')
+    .join('\n')
+    .match(/@font-face \{[^}]*\}/g) ?? [];
+
+describe('the pIqaD font in a browser', () => {
+  let loads: string[];
+  let logged: Parameters<LogSink>[];
+  let previousSink: LogSink;
+
+  beforeEach(() => {
+    loads = [];
+    logged = [];
+    previousSink = setLogSink((...line) => logged.push(line));
+    Object.defineProperty(document, 'fonts', {
+      configurable: true,
+      value: { load: async (font: string) => void loads.push(font) },
+    });
+  });
+
+  afterEach(async () => {
+    await prepareScriptFont('en');
+    setLogSink(previousSink);
+  });
+
+  it('is declared for the pIqaD block under its name and the default stack, and waited for', async () => {
+    await prepareScriptFont('tlh-Piqd');
+    const rules = fontFaceRules();
+    expect(rules).toHaveLength(2);
+    expect(rules.map((rule) => /font-family: "([^"]+)"/.exec(rule)?.[1])).toEqual([
+      'Quorvane pIqaD',
+      '-apple-system',
+    ]);
+    for (const rule of rules) {
+      expect(rule).toContain('unicode-range: U+F8D0-F8FF;');
+      expect(rule).toMatch(/src: url\("[^"]*pIqaD[^"]*\.otf[^"]*"\)/);
+    }
+    expect(loads).toEqual(['16px "Quorvane pIqaD"']);
+
+    // A second switch to pIqaD keeps the one declaration.
+    await prepareScriptFont('TLH-piqd');
+    expect(fontFaceRules()).toHaveLength(2);
+  });
+
+  it.each(['tlh-Latn', 'en', 'ar'])(
+    'is not declared for %s, and goes with the switch to it',
+    async (tag) => {
+      await prepareScriptFont(tag);
+      expect(fontFaceRules()).toEqual([]);
+      await prepareScriptFont('tlh-Piqd');
+      await prepareScriptFont(tag);
+      expect(fontFaceRules()).toEqual([]);
+    },
+  );
+
+  it('lets the language load when the font cannot', async () => {
+    Object.defineProperty(document, 'fonts', {
+      configurable: true,
+      value: { load: () => Promise.reject(new Error('font download failed')) },
+    });
+    await expect(prepareScriptFont('tlh-Piqd')).resolves.toBeUndefined();
+    expect(logged).toContainEqual([
+      'warn',
+      expect.stringContaining('pIqaD font'),
+      expect.objectContaining({ message: 'font download failed' }),
+    ]);
+  });
+});
