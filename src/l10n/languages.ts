@@ -92,9 +92,26 @@ export function hasCatalogueFor(code: string): boolean {
 }
 
 /**
+ * A language whose catalogues are all regional: the region a device names, when no
+ * catalogue has it, chooses among them ("pt-AO" reads the Portuguese of Portugal), and a
+ * device that names no region gets the language's most widely used form.
+ */
+const REGIONAL_LANGUAGES: Readonly<Record<string, { bare: string; otherRegion: string }>> = {
+  pt: { bare: 'pt-BR', otherRegion: 'pt-PT' },
+};
+
+/** The script subtag of a tag ("Latn" of "sr-Latn-RS"), for readers that leave it out. */
+function scriptOf(tag: string): string | undefined {
+  return tag
+    .split('-')
+    .slice(1)
+    .find((part) => /^[A-Za-z]{4}$/.test(part));
+}
+
+/**
  * The first of the device's languages, in its order of preference, that a catalogue
  * serves: the exact tag, then language and script, language and region, a known alias,
- * and last the bare language.
+ * the regional rule of the language, and last the bare language.
  */
 export function matchDeviceLanguage(
   locales: readonly DeviceLocale[],
@@ -102,15 +119,18 @@ export function matchDeviceLanguage(
 ): { languageTag: string } | undefined {
   for (const locale of locales) {
     const language = (locale.languageCode ?? baseOf(locale.languageTag)).toLowerCase();
+    const script = locale.languageScriptCode ?? scriptOf(locale.languageTag);
+    const regional = REGIONAL_LANGUAGES[language];
     const candidates = [
       locale.languageTag,
-      locale.languageScriptCode ? `${language}-${locale.languageScriptCode}` : undefined,
+      script ? `${language}-${script}` : undefined,
       locale.regionCode ? `${language}-${locale.regionCode}` : undefined,
       DEVICE_TAG_ALIASES[locale.languageTag.toLowerCase()],
       locale.regionCode
         ? DEVICE_TAG_ALIASES[`${language}-${locale.regionCode.toLowerCase()}`]
         : undefined,
       DEVICE_TAG_ALIASES[language],
+      regional && (locale.regionCode ? regional.otherRegion : regional.bare),
       language,
     ];
     for (const candidate of candidates) {
