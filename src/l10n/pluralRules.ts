@@ -162,6 +162,20 @@ function dataFor(locale: string): (() => Promise<unknown>) | undefined {
 }
 
 /**
+ * Where the counting of `tag` comes from: the fixed mapping of the registry, or bundled
+ * data of its own language (loaded when the engine lacks the rules). Undefined for a tag
+ * with neither, which an engine without rules would count the English way.
+ */
+export function pluralRulesSource(
+  tag: string,
+): { from: 'mapping' | 'data'; locale: string; load?: () => Promise<unknown> } | undefined {
+  const fixed = fixedLocaleFor(tag);
+  if (fixed) return { from: 'mapping', locale: fixed };
+  const load = dataFor(tag);
+  return load ? { from: 'data', locale: PLURAL_DATA[tag] ? tag : baseOf(tag), load } : undefined;
+}
+
+/**
  * Makes the plural rules of `tag` (and of English) ready before a text in that language is
  * drawn. Does nothing when the engine's rules serve it; never rejects.
  */
