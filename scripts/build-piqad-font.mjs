@@ -9,13 +9,19 @@
  *
  *   npm run build:piqad-font
  */
+import { Buffer } from 'node:buffer';
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import opentype from 'opentype.js';
 
+// The package is CommonJS; its classes come off the default export.
+const { Font, Glyph, Path } = opentype;
+
 export const FONT_FAMILY = 'Quorvane pIqaD';
+/** The font's creation and modification date (1 January 2026), in seconds. */
+const FONT_DATE_SECONDS = 1_767_225_600;
 const folder = path.resolve(fileURLToPath(import.meta.url), '..', '..', 'assets', 'fonts');
 const outlines = JSON.parse(readFileSync(path.join(folder, 'piqad-outlines.json'), 'utf8'));
 
@@ -54,7 +60,7 @@ function glyphPath(glyph) {
       [e, f],
     ]),
   ];
-  const drawn = new opentype.Path();
+  const drawn = new Path();
   for (const contour of contours.map(clockwise)) {
     contour.forEach(([x, y], i) =>
       (i === 0 ? drawn.moveTo : drawn.lineTo).call(drawn, Math.round(x), Math.round(y)),
@@ -65,21 +71,21 @@ function glyphPath(glyph) {
 }
 
 const glyphs = [
-  new opentype.Glyph({
+  new Glyph({
     name: '.notdef',
     unicode: 0,
     advanceWidth: outlines.advance,
-    path: new opentype.Path(),
+    path: new Path(),
   }),
-  new opentype.Glyph({
+  new Glyph({
     name: 'space',
     unicode: 0x20,
     advanceWidth: 300,
-    path: new opentype.Path(),
+    path: new Path(),
   }),
   ...outlines.glyphs.map(
     (glyph) =>
-      new opentype.Glyph({
+      new Glyph({
         name: `piqad-${glyph.name}`,
         unicode: Number.parseInt(glyph.code, 16),
         advanceWidth: glyph.advance ?? outlines.advance,
@@ -88,17 +94,34 @@ const glyphs = [
   ),
 ];
 
-const font = new opentype.Font({
+const font = new Font({
   familyName: FONT_FAMILY,
   styleName: 'Regular',
   unitsPerEm: outlines.unitsPerEm,
   ascender: outlines.ascender,
   descender: outlines.descender,
   glyphs,
-  // A fixed date keeps the committed file the same from build to build.
-  createdTimestamp: 0,
+  createdTimestamp: FONT_DATE_SECONDS,
 });
 
+/**
+ * The library stamps the font's modification date with the clock; the clock is held at
+ * the fixed date while it writes, so the committed file only changes with the outlines.
+ */
+function atFixedDate(write) {
+  const RealDate = globalThis.Date;
+  globalThis.Date = class extends RealDate {
+    constructor(...args) {
+      super(...(args.length > 0 ? args : [FONT_DATE_SECONDS * 1000]));
+    }
+  };
+  try {
+    return write();
+  } finally {
+    globalThis.Date = RealDate;
+  }
+}
+
 const file = path.join(folder, 'pIqaD.otf');
-writeFileSync(file, Buffer.from(font.toArrayBuffer()));
+writeFileSync(file, Buffer.from(atFixedDate(() => font.toArrayBuffer())));
 console.log(`${path.relative(process.cwd(), file)}: ${glyphs.length - 2} glyphs`);
