@@ -16,7 +16,8 @@ import { fileURLToPath } from 'node:url';
 
 import opentype from 'opentype.js';
 
-// The package is CommonJS; its classes come off the default export.
+// The package is CommonJS: Node offers its classes only on the default export.
+// eslint-disable-next-line import/no-named-as-default-member
 const { Font, Glyph, Path } = opentype;
 
 export const FONT_FAMILY = 'Quorvane pIqaD';
