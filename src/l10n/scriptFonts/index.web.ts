@@ -6,8 +6,6 @@
  * every text without a font of its own asks for; outside the pIqaD block that family finds
  * no face of ours and the stack goes on as before. Other languages remove the declaration.
  */
-import { Asset } from 'expo-asset';
-
 import { logger } from '@/core/logger';
 
 import {
@@ -44,7 +42,8 @@ export async function prepareScriptFont(language: string): Promise<void> {
     if (!existing) {
       const style = document.createElement('style');
       style.id = STYLE_ID;
-      style.textContent = fontFaces(Asset.fromModule(PIQAD_FONT_SOURCE).uri);
+      // The web build serves the file at an address, which its module gives as a text.
+      style.textContent = fontFaces(String(PIQAD_FONT_SOURCE));
       document.head.appendChild(style);
     }
     // The letters are drawn once the face is in, not as boxes first.

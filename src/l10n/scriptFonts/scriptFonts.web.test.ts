@@ -7,10 +7,8 @@ import { setLogSink, type LogSink } from '@/core/logger';
 
 import { prepareScriptFont } from './index.web';
 
-// The bundler serves the font file at an address; the test has no bundle to ask.
-jest.mock('expo-asset', () => ({
-  Asset: { fromModule: () => ({ uri: '/assets/assets/fonts/pIqaD.1a2b.otf' }) },
-}));
+// The web build gives the font file as the address it serves it at.
+jest.mock('../../../assets/fonts/pIqaD.otf', () => '/assets/assets/fonts/pIqaD.1a2b.otf');
 
 const fontFaceRules = () =>
   Array.from(document.querySelectorAll('style'))
@@ -48,7 +46,7 @@ describe('the pIqaD font in a browser', () => {
     ]);
     for (const rule of rules) {
       expect(rule).toContain('unicode-range: U+F8D0-F8FF;');
-      expect(rule).toMatch(/src: url\("[^"]*pIqaD[^"]*\.otf[^"]*"\)/);
+      expect(rule).toContain('src: url("/assets/assets/fonts/pIqaD.1a2b.otf") format("opentype");');
     }
     expect(loads).toEqual(['16px "Quorvane pIqaD"']);
 
