@@ -18,7 +18,7 @@ export type PluralCategory = Intl.LDMLPluralRule;
 export { PLURAL_LOCALE_FALLBACKS };
 
 /** The bundled plural data, one chunk per locale; loaded only when the engine lacks rules. */
-const PLURAL_DATA: Readonly<Record<string, () => Promise<unknown>>> = {
+export const PLURAL_DATA: Readonly<Record<string, () => Promise<unknown>>> = {
   en: () => import('@formatjs/intl-pluralrules/locale-data/en.js'),
   af: () => import('@formatjs/intl-pluralrules/locale-data/af.js'),
   am: () => import('@formatjs/intl-pluralrules/locale-data/am.js'),
@@ -159,20 +159,6 @@ function engineServes(locale: string): boolean {
 
 function dataFor(locale: string): (() => Promise<unknown>) | undefined {
   return PLURAL_DATA[locale] ?? PLURAL_DATA[baseOf(locale)];
-}
-
-/**
- * Where the counting of `tag` comes from: the fixed mapping of the registry, or bundled
- * data of its own language (loaded when the engine lacks the rules). Undefined for a tag
- * with neither, which an engine without rules would count the English way.
- */
-export function pluralRulesSource(
-  tag: string,
-): { from: 'mapping' | 'data'; locale: string; load?: () => Promise<unknown> } | undefined {
-  const fixed = fixedLocaleFor(tag);
-  if (fixed) return { from: 'mapping', locale: fixed };
-  const load = dataFor(tag);
-  return load ? { from: 'data', locale: PLURAL_DATA[tag] ? tag : baseOf(tag), load } : undefined;
 }
 
 /**

@@ -14,7 +14,7 @@ import { I18nManager } from 'react-native';
 
 import { NAMESPACES, type TextCatalogue } from '../catalogueTypes';
 import { changeLanguage, isLanguageRtl, LANGUAGES, LOADED_CATALOGUES } from '../languages';
-import { pluralCategory, pluralRulesSource } from '../pluralRules';
+import { PLURAL_DATA, PLURAL_LOCALE_FALLBACKS, pluralCategory } from '../pluralRules';
 import { resetDirectionChoice, RESTART_PROMPT_DELAY_MS } from '../rtl';
 import { initI18nForTests } from '../testing';
 import { localisedText, templateLocalisedText } from '../useSysText';
@@ -103,6 +103,18 @@ describe('writing direction', () => {
     expect(isLanguageRtl(code)).toBe(rtl);
   });
 });
+
+/**
+ * Where a tag's counting comes from when the engine has no rules: the fixed mapping (of
+ * the tag or its base language), else bundled data of the tag or its base language.
+ */
+function pluralRulesSource(tag: string) {
+  const base = tag.split('-')[0].toLowerCase();
+  const fixed = PLURAL_LOCALE_FALLBACKS[tag.toLowerCase()] ?? PLURAL_LOCALE_FALLBACKS[base];
+  if (fixed) return { from: 'mapping', locale: fixed };
+  const load: (() => Promise<unknown>) | undefined = PLURAL_DATA[tag] ?? PLURAL_DATA[base];
+  return load ? { from: 'data', locale: tag, load } : undefined;
+}
 
 describe('counting', () => {
   it.each(ALL_CODES)('%s counts by bundled data or the fixed mapping', async (code) => {

@@ -7,7 +7,8 @@ import { isLoaded, loadAsync } from 'expo-font';
 
 import { logger } from '@/core/logger';
 
-import { isWrittenInPiqad, PIQAD_FONT_FAMILY, PIQAD_FONT_SOURCE } from './fontFile';
+import { isWrittenInPiqad, PIQAD_FONT_FAMILY } from './fontFile';
+import { PIQAD_FONT_SOURCE } from './fontSource';
 
 export { PIQAD_FONT_FAMILY } from './fontFile';
 

@@ -50,9 +50,26 @@ describe('the pIqaD font in a browser', () => {
     }
     expect(loads).toEqual(['16px "Quorvane pIqaD"']);
 
-    // A second switch to pIqaD keeps the one declaration.
-    await prepareScriptFont('TLH-piqd');
+    // A second switch to pIqaD, even while the first waits, keeps the one declaration.
+    await Promise.all([prepareScriptFont('TLH-piqd'), prepareScriptFont('tlh-Piqd')]);
     expect(fontFaceRules()).toHaveLength(2);
+    expect(loads).toHaveLength(1);
+  });
+
+  it('waits for the font in every caller that asks while it loads', async () => {
+    let arrive: () => void = () => undefined;
+    Object.defineProperty(document, 'fonts', {
+      configurable: true,
+      value: { load: () => new Promise<void>((resolve) => (arrive = resolve)) },
+    });
+    const settled: string[] = [];
+    const first = prepareScriptFont('tlh-Piqd').then(() => settled.push('first'));
+    const second = prepareScriptFont('tlh-Piqd').then(() => settled.push('second'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(settled).toEqual([]);
+    arrive();
+    await Promise.all([first, second]);
+    expect(settled).toEqual(['first', 'second']);
   });
 
   it.each(['tlh-Latn', 'en', 'ar'])(
