@@ -112,7 +112,8 @@ function pluralRulesSource(tag: string) {
   const base = tag.split('-')[0].toLowerCase();
   const fixed = PLURAL_LOCALE_FALLBACKS[tag.toLowerCase()] ?? PLURAL_LOCALE_FALLBACKS[base];
   if (fixed) return { from: 'mapping', locale: fixed };
-  const load: (() => Promise<unknown>) | undefined = PLURAL_DATA[tag] ?? PLURAL_DATA[base];
+  const data: Partial<Record<string, () => Promise<unknown>>> = PLURAL_DATA;
+  const load = data[tag] ?? data[base];
   return load ? { from: 'data', locale: tag, load } : undefined;
 }
 
