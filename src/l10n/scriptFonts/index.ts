@@ -7,10 +7,9 @@ import { isLoaded, loadAsync } from 'expo-font';
 
 import { logger } from '@/core/logger';
 
-import { isWrittenInPiqad, PIQAD_FONT_FAMILY } from './fontFile';
+import { PIQAD_FONT_FAMILY } from './fontFile';
+import { isWrittenInPiqad } from './writtenInPiqad';
 import { PIQAD_FONT_SOURCE } from './fontSource';
-
-export { PIQAD_FONT_FAMILY } from './fontFile';
 
 export async function prepareScriptFont(language: string): Promise<void> {
   if (!isWrittenInPiqad(language) || isLoaded(PIQAD_FONT_FAMILY)) return;

@@ -7,9 +7,7 @@
  */
 import { logger } from '@/core/logger';
 
-import { isWrittenInPiqad } from './fontFile';
-
-export { PIQAD_FONT_FAMILY } from './fontFile';
+import { isWrittenInPiqad } from './writtenInPiqad';
 
 const STYLE_ID = 'script-fonts';
 
