@@ -14,7 +14,8 @@ import { I18nManager } from 'react-native';
 
 import { NAMESPACES, type TextCatalogue } from '../catalogueTypes';
 import { changeLanguage, isLanguageRtl, LANGUAGES, LOADED_CATALOGUES } from '../languages';
-import { PLURAL_DATA, PLURAL_LOCALE_FALLBACKS, pluralCategory } from '../pluralRules';
+import { PLURAL_DATA } from '../pluralData';
+import { PLURAL_LOCALE_FALLBACKS, pluralCategory } from '../pluralRules';
 import { resetDirectionChoice, RESTART_PROMPT_DELAY_MS } from '../rtl';
 import { initI18nForTests } from '../testing';
 import { localisedText, templateLocalisedText } from '../useSysText';
