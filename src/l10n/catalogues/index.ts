@@ -72,6 +72,7 @@ export const CATALOGUE_LOADERS: Readonly<Record<string, CatalogueLoader>> = {
   hu: () => import('./hu'),
   hy: () => import('./hy'),
   id: () => import('./id'),
+  ikt: () => import('./ikt'),
   is: () => import('./is'),
   it: () => import('./it'),
   iu: () => import('./iu'),
