@@ -54,7 +54,20 @@ const TAGS_TA_TO_UK = [
 ];
 
 // Nepali to Russian, in a list of their own.
-const TAGS_NE_TO_RU = ['pt-BR', 'pt-PT', 'pl', 'nl', 'ro', 'ru', 'prs', 'ps', 'ne', 'or', 'pa'];
+const TAGS_NE_TO_RU = [
+  'pt-BR',
+  'pt-PT',
+  'pl',
+  'nl',
+  'ro',
+  'ru',
+  'prs',
+  'ps',
+  'ne',
+  'or',
+  'otq',
+  'pa',
+];
 
 // Slovak to Swahili, with Serbian in both its alphabets.
 const TAGS_SK_TO_SW = ['sk', 'sl', 'sm', 'so', 'sq', 'sr-Latn', 'sr-Cyrl', 'sv', 'sw'];

@@ -104,6 +104,7 @@ export const CATALOGUE_LOADERS: Readonly<Record<string, CatalogueLoader>> = {
   ne: () => import('./ne'),
   nl: () => import('./nl'),
   or: () => import('./or'),
+  otq: () => import('./otq'),
   pa: () => import('./pa'),
   pl: () => import('./pl'),
   prs: () => import('./prs'),

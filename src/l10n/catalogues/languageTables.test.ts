@@ -154,6 +154,7 @@ const TAGS_NE_TO_RU: [string, 'rtl' | 'ltr'][] = [
   ['ps', 'rtl'],
   ['ne', 'ltr'],
   ['or', 'ltr'],
+  ['otq', 'ltr'],
   ['pa', 'ltr'],
 ];
 
@@ -644,6 +645,10 @@ const COUNTS_NE_TO_RU: [string, number, Variant, Variant, Variant][] = [
   ['pa', 2, 'other', 'other', 'other'],
   ['pa', 21, 'other', 'other', 'other'],
   ['pa', 1000, 'other', 'other', 'other'],
+  // Queretaro Otomi has no published plural rules: it counts the English way, not the Arabic phone's.
+  ['otq', 0, 'other', 'zero', 'other'],
+  ['otq', 1, 'one', 'one', 'one'],
+  ['otq', 2, 'other', 'other', 'other'],
 ];
 
 /**
@@ -1049,6 +1054,44 @@ describe('ikt: English rows, the inner apostrophe and filled names through the l
       const text = localisedText(key);
       expect(text).not.toBe('OK');
       expect(text).toBe(text.toUpperCase());
+    },
+  );
+});
+
+/**
+ * Queretaro Otomi closes two notices with what the caller appends, takes the category name
+ * alone for the search template, and says every count of comments with one noun while an
+ * image count of one has a noun of its own.
+ */
+describe('otq: appended values, the bare category and the count nouns through the lookup', () => {
+  beforeAll(async () => {
+    await changeLanguage('otq');
+  });
+
+  it('ends the unknown-code notice with the em dash and one blank before the code', () => {
+    expect(`${localisedText('auth:codeNotFoundAlertBody')}5678`).toMatch(/\S \u2014 5678$/);
+  });
+
+  it('puts a blank on each side of the filled address', () => {
+    expect(templateLocalisedText('auth:unregistered2faBody', 'https://a.example')).toMatch(
+      /\S https:\/\/a\.example \S/,
+    );
+  });
+
+  it('gives the category name alone', () => {
+    expect(templateLocalisedText('search:inCategory', 'Noticias')).toBe('Noticias');
+  });
+
+  it.each([0, 1, 2, 5, 21])('says a comment count of %p with the one noun', (count) => {
+    expect(localisedText('common:comments', { count })).toBe(localisedText('common:comment'));
+  });
+
+  it.each([0, 2, 5, 21])(
+    'says an image count of %p with another noun than a count of one',
+    (count) => {
+      expect(localisedText('search:images', { count })).not.toBe(
+        localisedText('search:images', { count: 1 }),
+      );
     },
   );
 });
