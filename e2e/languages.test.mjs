@@ -26,8 +26,8 @@ const TAGS_BO_FJ = ['bo', 'fj'];
 // Inuktitut in both scripts, Kazakh, Kyrgyz, Georgian, Khmer, Kannada and Lao.
 const TAGS_IU_TO_LO = ['iu-Latn', 'iu', 'kk', 'ky', 'ka', 'km', 'kn', 'lo'];
 
-// Upper Sorbian, Gujarati, Hindi and Armenian; Inuinnaqtun joins them when it lands.
-const TAGS_HSB_TO_IKT = ['hsb', 'gu', 'hi', 'hy', ...TAGS_IU_TO_LO];
+// Upper Sorbian, Gujarati, Hindi, Armenian and Inuinnaqtun.
+const TAGS_HSB_TO_IKT = ['hsb', 'gu', 'hi', 'hy', 'ikt', ...TAGS_IU_TO_LO];
 
 // Latvian to Japanese, the first half of the Italian-to-Latvian catalogues.
 const TAGS_LV_TO_JA = ['lv', 'ku', 'lt', 'it', 'kmr', 'ko', 'ja'];
@@ -55,7 +55,20 @@ const TAGS_TA_TO_UK = [
 ];
 
 // Nepali to Russian, in a list of their own.
-const TAGS_NE_TO_RU = ['pt-BR', 'pt-PT', 'pl', 'nl', 'ro', 'ru', 'prs', 'ps', 'ne', 'or', 'pa'];
+const TAGS_NE_TO_RU = [
+  'pt-BR',
+  'pt-PT',
+  'pl',
+  'nl',
+  'ro',
+  'ru',
+  'prs',
+  'ps',
+  'ne',
+  'or',
+  'otq',
+  'pa',
+];
 
 // Slovak to Swahili, with Serbian in both its alphabets.
 const TAGS_SK_TO_SW = ['sk', 'sl', 'sm', 'so', 'sq', 'sr-Latn', 'sr-Cyrl', 'sv', 'sw'];
