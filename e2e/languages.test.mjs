@@ -79,9 +79,6 @@ const TAGS_UR_TO_LZH = ['zh-Hans', 'zh-Hant', 'ur', 'uz', 'zu', 'yua', 'vi', 'yu
 // English and its British copy, which say the same.
 const ENGLISH_TAGS = ['en', 'en-GB'];
 
-// Languages whose catalogues are still on their way; they join the lists above on arrival.
-const AWAITED_TAGS = ['ikt', 'otq'];
-
 const catalogueTexts = (tag, namespace) =>
   JSON.parse(
     readFileSync(
@@ -215,7 +212,7 @@ describe('the stored UI language, English', () => {
     });
   }
 
-  it('lists every language but those awaited', () => {
+  it('lists every language', () => {
     const shown = new Set([
       ...ENGLISH_TAGS,
       ...TAGS,
@@ -232,7 +229,7 @@ describe('the stored UI language, English', () => {
       ...TAGS_SK_TO_SW,
       ...TAGS_UR_TO_LZH,
     ]);
-    assert.equal(shown.size + AWAITED_TAGS.length, 112);
+    assert.equal(shown.size, 112);
   });
 });
 

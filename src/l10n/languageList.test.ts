@@ -6,7 +6,6 @@ import { getMyProfile } from '@/core/api/profileApi';
 import { throughNodeHttp } from '@/test-utils/networkEdge';
 import { signedInStore, startTenantServerForFile } from '@/test-utils/tenantServer';
 
-import { AWAITED_CATALOGUE_TAGS } from './catalogues';
 import { getAllLanguageCodes } from './languageApi';
 import { LANGUAGES } from './languages';
 
@@ -29,10 +28,8 @@ describe('the language list', () => {
     const codes = listed.map((language) => language.Code);
     expect(new Set(codes).size).toBe(codes.length);
     expect(new Set(listed.map((language) => language.Id)).size).toBe(listed.length);
-    expect(codes).toEqual(
-      expect.arrayContaining([...Object.keys(LANGUAGES), ...AWAITED_CATALOGUE_TAGS]),
-    );
-    expect(Object.keys(LANGUAGES).length + AWAITED_CATALOGUE_TAGS.length).toBe(112);
+    expect(codes).toEqual(expect.arrayContaining(Object.keys(LANGUAGES)));
+    expect(Object.keys(LANGUAGES)).toHaveLength(112);
     for (const language of listed.filter((item) => item.Code in LANGUAGES)) {
       expect([language.Code, language.Title.trim(), language.LocalTitle?.trim()]).toEqual([
         language.Code,

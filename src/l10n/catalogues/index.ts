@@ -149,14 +149,6 @@ export const CATALOGUE_LOADERS: Readonly<Record<string, CatalogueLoader>> = {
 };
 
 /**
- * Languages whose catalogues are still being written: listed here, not yet registered
- * above. Their tags are in the intranet's language list already; the app treats them as
- * it treats any language without a catalogue until their line above is added and their
- * tag leaves this list.
- */
-export const AWAITED_CATALOGUE_TAGS: readonly string[] = ['ikt', 'otq'];
-
-/**
  * Languages written right to left, by base language. Also consulted for codes without a
  * catalogue (the language of an intranet page).
  */

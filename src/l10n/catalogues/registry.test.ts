@@ -19,7 +19,6 @@ import { PLURAL_LOCALE_FALLBACKS, pluralCategory } from '../pluralRules';
 import { resetDirectionChoice, RESTART_PROMPT_DELAY_MS } from '../rtl';
 import { initI18nForTests } from '../testing';
 import { localisedText, templateLocalisedText } from '../useSysText';
-import { AWAITED_CATALOGUE_TAGS } from '.';
 
 /** Every language of the app: English, its British copy and 110 others. */
 const ALL_CODES = `en en-GB af am ar as az ba bg bn bo bs ca cs cy da de dv el es et eu fa fi
@@ -30,15 +29,12 @@ const ALL_CODES = `en en-GB af am ar as az ba bg bn bo bs ca cs cy da de dv el e
 
 const RIGHT_TO_LEFT = ['ar', 'dv', 'fa', 'he', 'ku', 'prs', 'ps', 'ug', 'ur'];
 
-/** The languages registered now: all of them but those whose catalogues are awaited. */
-const CODES = ALL_CODES.filter((code) => !AWAITED_CATALOGUE_TAGS.includes(code));
-
 type Texts = Record<string, Record<string, string>>;
 const catalogues: Record<string, Texts> = {};
 
 beforeAll(async () => {
   await initI18nForTests('en');
-  for (const code of CODES) {
+  for (const code of ALL_CODES) {
     catalogues[code] = (await LANGUAGES[code]()).default as unknown as Texts;
   }
 });
@@ -48,10 +44,10 @@ afterAll(async () => {
 });
 
 describe('the registry', () => {
-  it('holds the 112 languages, those awaited aside, and nothing else', () => {
+  it('holds the 112 languages and nothing else', () => {
     expect(ALL_CODES).toHaveLength(112);
     expect(new Set(ALL_CODES).size).toBe(112);
-    expect(Object.keys(LANGUAGES).sort()).toEqual([...CODES].sort());
+    expect(Object.keys(LANGUAGES).sort()).toEqual([...ALL_CODES].sort());
   });
 
   it('has a catalogue folder for each language, and no folder beside them', () => {
@@ -69,7 +65,7 @@ describe('the registry', () => {
   it('shares no namespace object between two catalogues', () => {
     const owners = new Map<object, string>();
     const shared: string[] = [];
-    for (const code of CODES) {
+    for (const code of ALL_CODES) {
       for (const namespace of NAMESPACES) {
         const texts = catalogues[code][namespace];
         const owner = owners.get(texts);
@@ -141,7 +137,7 @@ function countsByCategory(code: string): Map<string, number> {
   return found;
 }
 
-describe.each(CODES)('%s through the text lookup', (code) => {
+describe.each(ALL_CODES)('%s through the text lookup', (code) => {
   beforeAll(async () => {
     await changeLanguage(code);
   });
