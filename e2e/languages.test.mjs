@@ -111,24 +111,27 @@ async function openLoginOptionsIn(browser, tag) {
   return page;
 }
 
+/** Every language but English and its copy. */
+const TRANSLATED_TAGS = [
+  ...TAGS,
+  ...TAGS_CY_TO_EU,
+  ...FRENCH_TO_GALICIAN,
+  ...TAGS_GU_TO_IS,
+  ...TAGS_BO_FJ,
+  ...TAGS_HSB_TO_IKT,
+  ...TAGS_LV_TO_JA,
+  ...TAGS_MG_TO_MN,
+  ...TAGS_MS_TO_MY,
+  ...TAGS_TA_TO_UK,
+  ...TAGS_NE_TO_RU,
+  ...TAGS_SK_TO_SW,
+  ...TAGS_UR_TO_LZH,
+];
+
 describe('the stored UI language', () => {
   const suite = browserSuite();
 
-  for (const tag of [
-    ...TAGS,
-    ...TAGS_CY_TO_EU,
-    ...FRENCH_TO_GALICIAN,
-    ...TAGS_GU_TO_IS,
-    ...TAGS_BO_FJ,
-    ...TAGS_HSB_TO_IKT,
-    ...TAGS_LV_TO_JA,
-    ...TAGS_MG_TO_MN,
-    ...TAGS_MS_TO_MY,
-    ...TAGS_TA_TO_UK,
-    ...TAGS_NE_TO_RU,
-    ...TAGS_SK_TO_SW,
-    ...TAGS_UR_TO_LZH,
-  ]) {
+  for (const tag of TRANSLATED_TAGS) {
     it(`${tag}: the login options speak the language`, async () => {
       const texts = authTexts(tag);
       assert.notEqual(texts.howDoYouWantToLogIn, ENGLISH.howDoYouWantToLogIn);
@@ -213,22 +216,7 @@ describe('the stored UI language, English', () => {
   }
 
   it('lists every language', () => {
-    const shown = new Set([
-      ...ENGLISH_TAGS,
-      ...TAGS,
-      ...TAGS_CY_TO_EU,
-      ...FRENCH_TO_GALICIAN,
-      ...TAGS_GU_TO_IS,
-      ...TAGS_BO_FJ,
-      ...TAGS_HSB_TO_IKT,
-      ...TAGS_LV_TO_JA,
-      ...TAGS_MG_TO_MN,
-      ...TAGS_MS_TO_MY,
-      ...TAGS_TA_TO_UK,
-      ...TAGS_NE_TO_RU,
-      ...TAGS_SK_TO_SW,
-      ...TAGS_UR_TO_LZH,
-    ]);
+    const shown = new Set([...ENGLISH_TAGS, ...TRANSLATED_TAGS]);
     assert.equal(shown.size, 112);
   });
 });
