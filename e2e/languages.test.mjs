@@ -4,9 +4,10 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
+import { checkA11y } from './support/a11y.mjs';
 import { browserSuite, newPage, screenshot } from './support/browser.mjs';
-import { APP_URL } from './support/env.mjs';
-import { seedStorage } from './support/session.mjs';
+import { APP_URL, TENANT_URL } from './support/env.mjs';
+import { openSignedIn, seedStorage } from './support/session.mjs';
 
 const TAGS = ['af', 'am', 'ar', 'as', 'az', 'ba', 'bg', 'bn', 'bs', 'ca', 'cs'];
 
@@ -25,8 +26,8 @@ const TAGS_BO_FJ = ['bo', 'fj'];
 // Inuktitut in both scripts, Kazakh, Kyrgyz, Georgian, Khmer, Kannada and Lao.
 const TAGS_IU_TO_LO = ['iu-Latn', 'iu', 'kk', 'ky', 'ka', 'km', 'kn', 'lo'];
 
-// Upper Sorbian, Gujarati, Hindi and Armenian; Inuinnaqtun joins them when it lands.
-const TAGS_HSB_TO_IKT = ['hsb', 'gu', 'hi', 'hy', ...TAGS_IU_TO_LO];
+// Upper Sorbian, Gujarati, Hindi, Armenian and Inuinnaqtun.
+const TAGS_HSB_TO_IKT = ['hsb', 'gu', 'hi', 'hy', 'ikt', ...TAGS_IU_TO_LO];
 
 // Latvian to Japanese, the first half of the Italian-to-Latvian catalogues.
 const TAGS_LV_TO_JA = ['lv', 'ku', 'lt', 'it', 'kmr', 'ko', 'ja'];
@@ -37,10 +38,37 @@ const TAGS_MG_TO_MN = ['mg', 'mi', 'mk', 'ml', 'mn-Cyrl', 'mn-Mong'];
 const TAGS_MS_TO_MY = ['ms', 'nb', 'mt', 'mww', 'mr', 'my'];
 
 // Tamil to Ukrainian, landing one language at a time.
-const TAGS_TA_TO_UK = ['th', 'tk', 'tr', 'tt', 'uk', 'ug', 'ta', 'te', 'ti', 'to', 'ty', 'tlh-Latn', 'tlh-Piqd'];
+const TAGS_TA_TO_UK = [
+  'th',
+  'tk',
+  'tr',
+  'tt',
+  'uk',
+  'ug',
+  'ta',
+  'te',
+  'ti',
+  'to',
+  'ty',
+  'tlh-Latn',
+  'tlh-Piqd',
+];
 
 // Nepali to Russian, in a list of their own.
-const TAGS_NE_TO_RU = ['pt-BR', 'pt-PT', 'pl', 'nl', 'ro', 'ru', 'prs', 'ps', 'ne', 'or', 'pa'];
+const TAGS_NE_TO_RU = [
+  'pt-BR',
+  'pt-PT',
+  'pl',
+  'nl',
+  'ro',
+  'ru',
+  'prs',
+  'ps',
+  'ne',
+  'or',
+  'otq',
+  'pa',
+];
 
 // Slovak to Swahili, with Serbian in both its alphabets.
 const TAGS_SK_TO_SW = ['sk', 'sl', 'sm', 'so', 'sq', 'sr-Latn', 'sr-Cyrl', 'sv', 'sw'];
@@ -48,10 +76,18 @@ const TAGS_SK_TO_SW = ['sk', 'sl', 'sm', 'so', 'sq', 'sr-Latn', 'sr-Cyrl', 'sv',
 // Urdu to Zulu and the Chinese family, as each lands.
 const TAGS_UR_TO_LZH = ['zh-Hans', 'zh-Hant', 'ur', 'uz', 'zu', 'yua', 'vi', 'yue', 'lzh'];
 
-const authTexts = (tag) =>
+// English and its British copy, which say the same.
+const ENGLISH_TAGS = ['en', 'en-GB'];
+
+const catalogueTexts = (tag, namespace) =>
   JSON.parse(
-    readFileSync(new URL(`../src/l10n/catalogues/${tag}/auth.json`, import.meta.url), 'utf8'),
+    readFileSync(
+      new URL(`../src/l10n/catalogues/${tag}/${namespace}.json`, import.meta.url),
+      'utf8',
+    ),
   );
+
+const authTexts = (tag) => catalogueTexts(tag, 'auth');
 
 const ENGLISH = authTexts('en');
 
@@ -75,24 +111,27 @@ async function openLoginOptionsIn(browser, tag) {
   return page;
 }
 
+/** Every language but English and its copy. */
+const TRANSLATED_TAGS = [
+  ...TAGS,
+  ...TAGS_CY_TO_EU,
+  ...FRENCH_TO_GALICIAN,
+  ...TAGS_GU_TO_IS,
+  ...TAGS_BO_FJ,
+  ...TAGS_HSB_TO_IKT,
+  ...TAGS_LV_TO_JA,
+  ...TAGS_MG_TO_MN,
+  ...TAGS_MS_TO_MY,
+  ...TAGS_TA_TO_UK,
+  ...TAGS_NE_TO_RU,
+  ...TAGS_SK_TO_SW,
+  ...TAGS_UR_TO_LZH,
+];
+
 describe('the stored UI language', () => {
   const suite = browserSuite();
 
-  for (const tag of [
-    ...TAGS,
-    ...TAGS_CY_TO_EU,
-    ...FRENCH_TO_GALICIAN,
-    ...TAGS_GU_TO_IS,
-    ...TAGS_BO_FJ,
-    ...TAGS_HSB_TO_IKT,
-    ...TAGS_LV_TO_JA,
-    ...TAGS_MG_TO_MN,
-    ...TAGS_MS_TO_MY,
-    ...TAGS_TA_TO_UK,
-    ...TAGS_NE_TO_RU,
-    ...TAGS_SK_TO_SW,
-    ...TAGS_UR_TO_LZH,
-  ]) {
+  for (const tag of TRANSLATED_TAGS) {
     it(`${tag}: the login options speak the language`, async () => {
       const texts = authTexts(tag);
       assert.notEqual(texts.howDoYouWantToLogIn, ENGLISH.howDoYouWantToLogIn);
@@ -162,5 +201,239 @@ describe('Serbian in Latin and in Cyrillic letters', () => {
       assert.equal(await page.getByText(other.howDoYouWantToLogIn, { exact: true }).count(), 0);
       await page.close();
     }
+  });
+});
+
+describe('the stored UI language, English', () => {
+  const suite = browserSuite();
+
+  for (const tag of ENGLISH_TAGS) {
+    it(`${tag}: the login options speak English, left to right`, async () => {
+      const page = await openLoginOptionsIn(suite.browser, tag);
+      assert.equal(await page.evaluate(() => document.documentElement.dir), 'ltr');
+      await page.close();
+    });
+  }
+
+  it('lists every language', () => {
+    const shown = new Set([...ENGLISH_TAGS, ...TRANSLATED_TAGS]);
+    assert.equal(shown.size, 112);
+  });
+});
+
+/** Saves `code` as the profile language of `username`, as the intranet's profile form does. */
+async function saveProfileLanguage(username, code) {
+  const response = await fetch(`${TENANT_URL}/__control/profile-language`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username, code }),
+  });
+  assert.equal(response.status, 200, await response.text());
+}
+
+const navigateTexts = (tag) => catalogueTexts(tag, 'navigate');
+const commonTexts = (tag) => catalogueTexts(tag, 'common');
+
+describe('the profile language', () => {
+  const suite = browserSuite();
+
+  it('moves the app from English to German, to Arabic and its direction, and back', async () => {
+    const page = await newPage(suite.browser);
+
+    // German: the texts change where the app stands; the direction stays, nothing asks.
+    await saveProfileLanguage('demo', 'de');
+    await openSignedIn(page);
+    await page.getByRole('tab', { name: navigateTexts('de').home }).waitFor();
+    await page.getByRole('tab', { name: navigateTexts('de').more }).waitFor();
+    assert.equal(await page.getByRole('tab', { name: navigateTexts('en').home }).count(), 0);
+    // The direction for the next start is written only on the way to a restart prompt.
+    assert.equal(await page.evaluate(() => localStorage.getItem('layout-direction')), null);
+    assert.equal(await page.evaluate(() => document.documentElement.dir), 'ltr');
+
+    // Arabic: the restart is asked for in Arabic, and its button reloads right to left.
+    await saveProfileLanguage('demo', 'ar');
+    await page.reload();
+    const arabic = authTexts('ar');
+    const alert = page.getByRole('alertdialog', { name: arabic.refreshRequired });
+    await alert.waitFor();
+    await alert.getByText(arabic.refreshRequiredDescription, { exact: true }).waitFor();
+    await checkA11y(page, 'languages-restart-alert-ar');
+    await screenshot(page, 'language-profile-ar-alert');
+    const reloaded = page.waitForEvent('load');
+    await alert.getByRole('button', { name: commonTexts('ar').ok }).click();
+    await reloaded;
+    await page.getByRole('tab', { name: navigateTexts('ar').home }).waitFor();
+    assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+    assert.equal(await page.getByRole('alertdialog').count(), 0);
+    // The tabs run from the right: the first tab stands right of the last.
+    const tabs = page.getByRole('tab');
+    const first = await tabs.first().boundingBox();
+    const last = await tabs.last().boundingBox();
+    assert.ok(first.x > last.x, `first tab at ${first.x}, last at ${last.x}`);
+    await screenshot(page, 'language-profile-ar');
+
+    // English again: asked in English, and left to right after the reload.
+    await saveProfileLanguage('demo', 'en');
+    await page.reload();
+    const english = page.getByRole('alertdialog', { name: ENGLISH.refreshRequired });
+    await english.waitFor();
+    const reloadedAgain = page.waitForEvent('load');
+    await english.getByRole('button', { name: commonTexts('en').ok }).click();
+    await reloadedAgain;
+    await page.getByRole('tab', { name: navigateTexts('en').home }).waitFor();
+    assert.equal(await page.evaluate(() => document.documentElement.dir), 'ltr');
+    await page.close();
+  });
+});
+
+describe('the browser language, with nothing stored', () => {
+  const suite = browserSuite();
+
+  for (const [locale, tag] of [
+    ['pt-BR', 'pt-BR'],
+    ['fr-CA', 'fr-CA'],
+    ['pt-AO', 'pt-PT'],
+  ]) {
+    it(`${locale} opens in ${tag}`, async () => {
+      const page = await newPage(suite.browser, { locale });
+      await seedStorage(page);
+      await page.goto(APP_URL);
+      await page.getByText(authTexts(tag).howDoYouWantToLogIn, { exact: true }).waitFor();
+      assert.equal(await page.evaluate(() => localStorage.getItem('user-language')), tag);
+      await page.close();
+    });
+  }
+});
+
+/**
+ * Whether each character of `text` draws with a glyph of its own in the font of the
+ * element showing it: drawn alone on a canvas, it must differ from a character that no
+ * font has, which draws the missing-glyph box. Gives the characters that do not.
+ */
+async function charactersWithoutGlyphs(page, text, fontFamily) {
+  return page
+    .getByText(text, { exact: true })
+    .first()
+    .evaluate((element, family) => {
+      const style = getComputedStyle(element);
+      const font = `48px ${family ?? style.fontFamily}`;
+      const canvas = document.createElement('canvas');
+      canvas.width = 96;
+      canvas.height = 96;
+      const context = canvas.getContext('2d', { willReadFrequently: true });
+      const draw = (character) => {
+        context.clearRect(0, 0, 96, 96);
+        context.font = font;
+        context.fillText(character, 8, 64);
+        return Array.from(context.getImageData(0, 0, 96, 96).data).join(',');
+      };
+      const missing = draw('\u{10FFFD}');
+      const characters = [...new Set(element.textContent)].filter(
+        (character) => !/[\s\p{Cf}\p{P}\p{Mn}\p{Mc}]/u.test(character),
+      );
+      return characters.filter((character) => draw(character) === missing);
+    }, fontFamily);
+}
+
+// One language per script the catalogues are written in.
+const SCRIPT_SAMPLES = [
+  ['am', 'Ethiopic'],
+  ['ar', 'Arabic'],
+  ['as', 'Bengali (Assamese)'],
+  ['bn', 'Bengali'],
+  ['bo', 'Tibetan'],
+  ['dv', 'Thaana'],
+  ['el', 'Greek'],
+  ['gu', 'Gujarati'],
+  ['he', 'Hebrew'],
+  ['hi', 'Devanagari'],
+  ['hy', 'Armenian'],
+  ['iu', 'Canadian syllabics'],
+  ['ja', 'Japanese'],
+  ['ka', 'Georgian'],
+  ['km', 'Khmer'],
+  ['kn', 'Kannada'],
+  ['ko', 'Hangul'],
+  ['lo', 'Lao'],
+  ['ml', 'Malayalam'],
+  ['mn-Mong', 'Mongolian'],
+  ['my', 'Myanmar'],
+  ['or', 'Odia'],
+  ['pa', 'Gurmukhi'],
+  ['ru', 'Cyrillic'],
+  ['ta', 'Tamil'],
+  ['te', 'Telugu'],
+  ['th', 'Thai'],
+  ['ti', 'Ethiopic (Tigrinya)'],
+  ['vi', 'Latin with Vietnamese marks'],
+  ['zh-Hans', 'Simplified Han'],
+  ['zh-Hant', 'Traditional Han'],
+];
+
+describe('every script draws', () => {
+  const suite = browserSuite();
+
+  for (const [tag, script] of SCRIPT_SAMPLES) {
+    it(`${tag}: ${script} letters draw as glyphs, not as boxes`, async () => {
+      const text = authTexts(tag).howDoYouWantToLogIn;
+      const page = await openLoginOptionsIn(suite.browser, tag);
+      assert.deepEqual(await charactersWithoutGlyphs(page, text), []);
+      await page.close();
+    });
+  }
+
+  it('tlh-Piqd: the pIqaD letters draw with the bundled font', async () => {
+    const text = authTexts('tlh-Piqd').howDoYouWantToLogIn;
+    const page = await openLoginOptionsIn(suite.browser, 'tlh-Piqd');
+    assert.equal(
+      await page.evaluate(() => document.fonts.check('16px "Quorvane pIqaD"', '\uF8D0')),
+      true,
+    );
+    assert.deepEqual(await charactersWithoutGlyphs(page, text), []);
+    // What the text's own font draws is what the bundled font draws.
+    const drawnBy = (family) =>
+      page
+        .getByText(text, { exact: true })
+        .first()
+        .evaluate((element, fontFamily) => {
+          const canvas = document.createElement('canvas');
+          canvas.width = 600;
+          canvas.height = 80;
+          const context = canvas.getContext('2d', { willReadFrequently: true });
+          context.font = `48px ${fontFamily ?? getComputedStyle(element).fontFamily}`;
+          context.fillText(element.textContent.slice(0, 8), 4, 60);
+          return Array.from(context.getImageData(0, 0, 600, 80).data).join(',');
+        }, family);
+    assert.equal(await drawnBy(undefined), await drawnBy('"Quorvane pIqaD"'));
+    await screenshot(page, 'language-tlh-Piqd-font');
+    await page.close();
+  });
+
+  it('tlh-Latn: the Latin-letter Klingon keeps the system font', async () => {
+    const page = await openLoginOptionsIn(suite.browser, 'tlh-Latn');
+    assert.equal(await page.locator('style#script-fonts').count(), 0);
+    await page.close();
+  });
+});
+
+describe('a right-to-left text that opens with Latin letters', () => {
+  const suite = browserSuite();
+
+  it('ug: reads right to left, in the layout direction', async () => {
+    const page = await openLoginOptionsIn(suite.browser, 'ug');
+    assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+    const direction = await page.evaluate(() => {
+      // Any text block the toolkit draws: each carries dir="auto".
+      const block = document.querySelector('[dir="auto"]');
+      const probe = block.cloneNode(false);
+      // Uyghur's own "enable Intune", which opens with the Latin name.
+      probe.textContent = 'Intune نى قوزغىتىش';
+      document.body.appendChild(probe);
+      const value = getComputedStyle(probe).direction;
+      probe.remove();
+      return value;
+    });
+    assert.equal(direction, 'rtl');
+    await page.close();
   });
 });

@@ -25,7 +25,11 @@
  * kept, the asterisks around pages:unrecognisedPageType and the three bullet lines of
  * search:searchTipsContent.
  *
- * Every catalogue but English must have its rule file `<root>/rules/<tag>.json`, and the
+ * Checking every folder also checks the registry (`index.ts` of the catalogue root, when
+ * there is one): each folder is registered once, and nothing else is. The catalogue of
+ * "en-GB" is a copy of English (`npm run copy:english` writes it) and must equal it.
+ *
+ * Every catalogue but English and its copy must have its rule file `<root>/rules/<tag>.json`, and the
  * file must hold the language's "characters": a translated catalogue without them fails,
  * since nothing else would notice a text left in the wrong script. English may have one.
  * Keys are written "namespace:key"; "namespace:*" stands for a whole namespace. Every
@@ -97,6 +101,8 @@ const reference = JSON.parse(readFileSync(path.join(here, 'catalogue-reference.j
 const NAMESPACES = reference.namespaces;
 const FREE_NAMESPACE = 'streamChat';
 const ENGLISH = 'en';
+/** The copy of the English catalogue that serves "en-GB": the same files, text for text. */
+const ENGLISH_COPY = 'en-GB';
 const PLACEHOLDER = /\{[0-3]\}/g;
 const BIDI_AND_INVISIBLE = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069\uFEFF\u00AD]/u;
 const FORMAT_CODE = /%(?:\d+\$)?[sdif@]|\$t\(/u;
@@ -1122,7 +1128,8 @@ function checkCatalogue(root, tag, report) {
   }
   const rulesFile = path.join(root, 'rules', `${tag}.json`);
   let rules;
-  if (!existsSync(rulesFile) && tag !== ENGLISH) {
+  if (tag === ENGLISH_COPY) checkEnglishCopy(root, catalogue, fail);
+  if (!existsSync(rulesFile) && tag !== ENGLISH && tag !== ENGLISH_COPY) {
     fail(
       '-',
       'rules-file',
@@ -1179,6 +1186,96 @@ function describe(placeholders) {
   return placeholders.length === 0 ? 'no placeholder' : placeholders.join(' ');
 }
 
+/** The English copy must hold English's texts in English's order, namespace by namespace. */
+function checkEnglishCopy(root, copy, fail) {
+  const english = readCatalogue(root, ENGLISH, () => {});
+  if (!english) return;
+  for (const ns of NAMESPACES) {
+    if (!copy[ns] || !english[ns]) continue;
+    const same =
+      JSON.stringify(copy[ns].order) === JSON.stringify(english[ns].order) &&
+      english[ns].order.every((key) => copy[ns].texts[key] === english[ns].texts[key]);
+    if (!same) {
+      fail(
+        ns,
+        'english-copy',
+        `${ns}.json differs from the English one; run \`npm run copy:english\` to copy it again`,
+      );
+    }
+  }
+}
+
+/**
+ * The tags the registry (`index.ts` of the catalogue root) names: the bundled catalogues
+ * and the loaders, each loader importing the folder of its own tag. Null when the root has
+ * no registry (a scratch root of single catalogues).
+ */
+function registeredTags(root, fail) {
+  const file = path.join(root, 'index.ts');
+  if (!existsSync(file)) return null;
+  const source = readFileSync(file, 'utf8');
+  const block = (name) => {
+    const match = new RegExp(`export const ${name}\\b[^=]*=\\s*\\{([\\s\\S]*?)\\n\\};`, 'u').exec(
+      source,
+    );
+    if (!match) fail('registry', '-', 'registry', `index.ts has no ${name} object`);
+    return match ? match[1] : '';
+  };
+  const tags = [];
+  for (const line of block('BUNDLED_CATALOGUES').split('\n')) {
+    const entry = /^\s*'?([A-Za-z-]+)'?(?::\s*(\w+))?,/u.exec(line);
+    if (entry) tags.push(entry[1]);
+  }
+  for (const line of block('CATALOGUE_LOADERS').split('\n')) {
+    if (line.trim() === '' || line.trim().startsWith('//')) continue;
+    const entry = /^\s*'?([A-Za-z-]+)'?:\s*\(\)\s*=>\s*import\('\.\/([A-Za-z-]+)'\),$/u.exec(line);
+    if (!entry) {
+      fail(
+        'registry',
+        '-',
+        'registry',
+        `index.ts: "${line.trim()}" is not a loader line \`tag: () => import('./tag'),\``,
+      );
+    } else if (entry[1] !== entry[2]) {
+      fail(entry[1], '-', 'registry', `index.ts loads ${entry[1]} from the folder ${entry[2]}/`);
+    } else {
+      tags.push(entry[1]);
+    }
+  }
+  return tags;
+}
+
+/** Folders and registry name the same languages, each once. */
+function checkRegistry(root, folders, report) {
+  let failures = 0;
+  const fail = (tag, key, rule, message) => {
+    failures += 1;
+    report(`FAIL ${tag} ${key} [${rule}] ${message}`);
+  };
+  const tags = registeredTags(root, fail);
+  if (tags === null) return 0;
+  const registered = new Set(tags);
+  for (const tag of tags.filter((tag, i) => tags.indexOf(tag) !== i)) {
+    fail(tag, '-', 'registry', 'index.ts registers the language more than once');
+  }
+  for (const tag of folders) {
+    if (!registered.has(tag)) {
+      fail(tag, '-', 'registry', `the folder ${tag}/ is not registered in index.ts`);
+    }
+  }
+  for (const tag of registered) {
+    if (!folders.includes(tag)) {
+      fail(tag, '-', 'registry', `index.ts registers ${tag}, which has no catalogue folder`);
+    }
+  }
+  report(
+    failures === 0
+      ? `registry: OK (${registered.size} languages)`
+      : `registry: ${failures} failure${failures === 1 ? '' : 's'}`,
+  );
+  return failures;
+}
+
 // ---------------------------------------------------------------- main
 
 function main() {
@@ -1203,6 +1300,9 @@ function main() {
   let failures = 0;
   for (const tag of tags)
     failures += checkCatalogue(options.root, tag, (line) => console.log(line));
+  // Only a check of every folder can tell whether the registry lists them all.
+  if (options.tags.length === 0)
+    failures += checkRegistry(options.root, tags, (line) => console.log(line));
   return failures === 0 ? 0 : 1;
 }
 

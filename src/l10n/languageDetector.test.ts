@@ -6,13 +6,17 @@ import { setDeviceLocalesForTests, type DeviceLocale } from '@/platform/localiza
 import { cacheUserLanguage, detectLanguage } from './languageDetector';
 import { isLanguageRtl, LOADED_CATALOGUES, matchDeviceLanguage } from './languages';
 
-// Two languages whose chunks the test lets arrive or fail.
+// British English, and two languages whose chunks the test lets arrive or fail.
 const mockChunk = jest.fn<Promise<unknown>, [string]>();
 jest.mock('./catalogues', () => {
   const registry = jest.requireActual('./catalogues');
   return {
     ...registry,
-    CATALOGUE_LOADERS: { xx: () => mockChunk('xx'), zz: () => mockChunk('zz') },
+    CATALOGUE_LOADERS: {
+      'en-GB': registry.CATALOGUE_LOADERS['en-GB'],
+      xx: () => mockChunk('xx'),
+      zz: () => mockChunk('zz'),
+    },
   };
 });
 
@@ -130,6 +134,11 @@ describe('matching the device languages', () => {
     'nb',
     'prs',
     'fa',
+    'mn-Cyrl',
+    'mn-Mong',
+    'iu',
+    'iu-Latn',
+    'tlh-Latn',
   ];
 
   it.each([
@@ -144,10 +153,31 @@ describe('matching the device languages', () => {
     [['fa-AF'], 'prs'],
     [['fa-IR'], 'fa'],
     [['PT-br'], 'pt-BR'], // case does not matter
+    [['pt'], 'pt-BR'], // Portuguese without a region
+    [['pt-PT'], 'pt-PT'],
+    [['pt-AO'], 'pt-PT'], // another region reads the Portuguese of Portugal
+    [['pt-MZ', 'en-US'], 'pt-PT'],
+    [['mn-Mong-CN'], 'mn-Mong'],
+    [['mn-MN'], 'mn-Cyrl'], // Mongolian without a script is Cyrillic
+    [['iu-Latn-CA'], 'iu-Latn'],
+    [['iu-CA'], 'iu'],
+    [['tlh'], 'tlh-Latn'],
     [['de-DE', 'en-US'], 'en'], // the first that has a catalogue wins
     [['en-US', 'fr-FR'], 'en'],
   ])('%j gives %s', (device, expected) => {
     expect(matchDeviceLanguage(device.map(locale), tags)).toEqual({ languageTag: expected });
+  });
+
+  it('finds the script inside the tag when the reader leaves it out', () => {
+    const withoutScript = (tag: string) => ({ ...locale(tag), languageScriptCode: null });
+    for (const [tag, expected] of [
+      ['sr-Latn-RS', 'sr-Latn'],
+      ['mn-Mong-CN', 'mn-Mong'],
+      ['iu-Latn-CA', 'iu-Latn'],
+      ['zh-Hant-TW', 'zh-Hant'],
+    ]) {
+      expect(matchDeviceLanguage([withoutScript(tag)], tags)).toEqual({ languageTag: expected });
+    }
   });
 
   it('gives nothing when no device language has a catalogue', () => {

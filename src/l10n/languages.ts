@@ -9,13 +9,31 @@ import { logger } from '../core/logger';
 import { getDeviceLocales, type DeviceLocale } from '../platform/localization';
 
 import { NAMESPACES, type TextCatalogue } from './catalogueTypes';
-import { BUNDLED_CATALOGUES, CATALOGUE_LOADERS, RTL_LANGUAGES } from './catalogues';
+import {
+  BUNDLED_CATALOGUES,
+  CATALOGUE_LOADERS,
+  RTL_LANGUAGES,
+  type CatalogueLoader,
+} from './catalogues';
 import { preparePluralRules } from './pluralRules';
+import { prepareScriptFont } from './scriptFonts';
 
-/** Every language tag with a catalogue, whether loaded or not (only the keys count). */
-const CATALOGUE_TAGS: Readonly<Record<string, true>> = Object.fromEntries(
-  [...Object.keys(BUNDLED_CATALOGUES), ...Object.keys(CATALOGUE_LOADERS)].map((tag) => [tag, true]),
-);
+/**
+ * Every language the app has texts for: code → its catalogue. English is in memory from
+ * the start; every other catalogue arrives on first use, so only the codes cost anything
+ * at start-up.
+ */
+export const LANGUAGES: Readonly<Record<string, CatalogueLoader>> = {
+  ...Object.fromEntries(
+    Object.entries(BUNDLED_CATALOGUES).map(([tag, catalogue]) => [
+      tag,
+      () => Promise.resolve({ default: catalogue }),
+    ]),
+  ),
+  ...CATALOGUE_LOADERS,
+};
+
+const CATALOGUE_TAGS = LANGUAGES;
 
 /** The catalogues in memory, by tag: the bundled ones, then each one loaded. */
 export const LOADED_CATALOGUES: Record<string, TextCatalogue> = { ...BUNDLED_CATALOGUES };
@@ -74,9 +92,26 @@ export function hasCatalogueFor(code: string): boolean {
 }
 
 /**
+ * A language whose catalogues are all regional: the region a device names, when no
+ * catalogue has it, chooses among them ("pt-AO" reads the Portuguese of Portugal), and a
+ * device that names no region gets the language's most widely used form.
+ */
+const REGIONAL_LANGUAGES: Readonly<Record<string, { bare: string; otherRegion: string }>> = {
+  pt: { bare: 'pt-BR', otherRegion: 'pt-PT' },
+};
+
+/** The script subtag of a tag ("Latn" of "sr-Latn-RS"), for readers that leave it out. */
+function scriptOf(tag: string): string | undefined {
+  return tag
+    .split('-')
+    .slice(1)
+    .find((part) => /^[A-Za-z]{4}$/.test(part));
+}
+
+/**
  * The first of the device's languages, in its order of preference, that a catalogue
  * serves: the exact tag, then language and script, language and region, a known alias,
- * and last the bare language.
+ * the regional rule of the language, and last the bare language.
  */
 export function matchDeviceLanguage(
   locales: readonly DeviceLocale[],
@@ -84,15 +119,18 @@ export function matchDeviceLanguage(
 ): { languageTag: string } | undefined {
   for (const locale of locales) {
     const language = (locale.languageCode ?? baseOf(locale.languageTag)).toLowerCase();
+    const script = locale.languageScriptCode ?? scriptOf(locale.languageTag);
+    const regional = REGIONAL_LANGUAGES[language];
     const candidates = [
       locale.languageTag,
-      locale.languageScriptCode ? `${language}-${locale.languageScriptCode}` : undefined,
+      script ? `${language}-${script}` : undefined,
       locale.regionCode ? `${language}-${locale.regionCode}` : undefined,
       DEVICE_TAG_ALIASES[locale.languageTag.toLowerCase()],
       locale.regionCode
         ? DEVICE_TAG_ALIASES[`${language}-${locale.regionCode.toLowerCase()}`]
         : undefined,
       DEVICE_TAG_ALIASES[language],
+      regional && (locale.regionCode ? regional.otherRegion : regional.bare),
       language,
     ];
     for (const candidate of candidates) {
@@ -145,11 +183,16 @@ function loadOne(tag: string): Promise<void> {
 }
 
 /**
- * Loads every catalogue that serves `code` and its plural rules, so that nothing in that
- * language is drawn before its texts are there. Rejects when a catalogue cannot be loaded.
+ * Loads every catalogue that serves `code`, its plural rules and any font its script
+ * needs, so that nothing in that language is drawn before its texts are there. Rejects
+ * when a catalogue cannot be loaded.
  */
 export async function loadLanguage(code: string): Promise<void> {
-  await Promise.all([...catalogueCodesFor(code).map(loadOne), preparePluralRules(code)]);
+  await Promise.all([
+    ...catalogueCodesFor(code).map(loadOne),
+    preparePluralRules(code),
+    prepareScriptFont(code),
+  ]);
 }
 
 /**

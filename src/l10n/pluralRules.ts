@@ -17,100 +17,6 @@ export type PluralCategory = Intl.LDMLPluralRule;
 
 export { PLURAL_LOCALE_FALLBACKS };
 
-/** The bundled plural data, one chunk per locale; loaded only when the engine lacks rules. */
-const PLURAL_DATA: Readonly<Record<string, () => Promise<unknown>>> = {
-  en: () => import('@formatjs/intl-pluralrules/locale-data/en.js'),
-  af: () => import('@formatjs/intl-pluralrules/locale-data/af.js'),
-  am: () => import('@formatjs/intl-pluralrules/locale-data/am.js'),
-  ar: () => import('@formatjs/intl-pluralrules/locale-data/ar.js'),
-  as: () => import('@formatjs/intl-pluralrules/locale-data/as.js'),
-  az: () => import('@formatjs/intl-pluralrules/locale-data/az.js'),
-  bg: () => import('@formatjs/intl-pluralrules/locale-data/bg.js'),
-  bn: () => import('@formatjs/intl-pluralrules/locale-data/bn.js'),
-  bo: () => import('@formatjs/intl-pluralrules/locale-data/bo.js'),
-  bs: () => import('@formatjs/intl-pluralrules/locale-data/bs.js'),
-  ca: () => import('@formatjs/intl-pluralrules/locale-data/ca.js'),
-  cs: () => import('@formatjs/intl-pluralrules/locale-data/cs.js'),
-  cy: () => import('@formatjs/intl-pluralrules/locale-data/cy.js'),
-  da: () => import('@formatjs/intl-pluralrules/locale-data/da.js'),
-  de: () => import('@formatjs/intl-pluralrules/locale-data/de.js'),
-  dv: () => import('@formatjs/intl-pluralrules/locale-data/dv.js'),
-  el: () => import('@formatjs/intl-pluralrules/locale-data/el.js'),
-  es: () => import('@formatjs/intl-pluralrules/locale-data/es.js'),
-  et: () => import('@formatjs/intl-pluralrules/locale-data/et.js'),
-  eu: () => import('@formatjs/intl-pluralrules/locale-data/eu.js'),
-  fa: () => import('@formatjs/intl-pluralrules/locale-data/fa.js'),
-  fi: () => import('@formatjs/intl-pluralrules/locale-data/fi.js'),
-  fil: () => import('@formatjs/intl-pluralrules/locale-data/fil.js'),
-  fo: () => import('@formatjs/intl-pluralrules/locale-data/fo.js'),
-  fr: () => import('@formatjs/intl-pluralrules/locale-data/fr.js'),
-  ga: () => import('@formatjs/intl-pluralrules/locale-data/ga.js'),
-  gl: () => import('@formatjs/intl-pluralrules/locale-data/gl.js'),
-  gu: () => import('@formatjs/intl-pluralrules/locale-data/gu.js'),
-  he: () => import('@formatjs/intl-pluralrules/locale-data/he.js'),
-  hi: () => import('@formatjs/intl-pluralrules/locale-data/hi.js'),
-  hr: () => import('@formatjs/intl-pluralrules/locale-data/hr.js'),
-  hsb: () => import('@formatjs/intl-pluralrules/locale-data/hsb.js'),
-  hu: () => import('@formatjs/intl-pluralrules/locale-data/hu.js'),
-  hy: () => import('@formatjs/intl-pluralrules/locale-data/hy.js'),
-  id: () => import('@formatjs/intl-pluralrules/locale-data/id.js'),
-  is: () => import('@formatjs/intl-pluralrules/locale-data/is.js'),
-  it: () => import('@formatjs/intl-pluralrules/locale-data/it.js'),
-  iu: () => import('@formatjs/intl-pluralrules/locale-data/iu.js'),
-  ja: () => import('@formatjs/intl-pluralrules/locale-data/ja.js'),
-  ka: () => import('@formatjs/intl-pluralrules/locale-data/ka.js'),
-  kk: () => import('@formatjs/intl-pluralrules/locale-data/kk.js'),
-  km: () => import('@formatjs/intl-pluralrules/locale-data/km.js'),
-  kn: () => import('@formatjs/intl-pluralrules/locale-data/kn.js'),
-  ko: () => import('@formatjs/intl-pluralrules/locale-data/ko.js'),
-  ku: () => import('@formatjs/intl-pluralrules/locale-data/ku.js'),
-  ky: () => import('@formatjs/intl-pluralrules/locale-data/ky.js'),
-  lo: () => import('@formatjs/intl-pluralrules/locale-data/lo.js'),
-  lt: () => import('@formatjs/intl-pluralrules/locale-data/lt.js'),
-  lv: () => import('@formatjs/intl-pluralrules/locale-data/lv.js'),
-  mg: () => import('@formatjs/intl-pluralrules/locale-data/mg.js'),
-  mk: () => import('@formatjs/intl-pluralrules/locale-data/mk.js'),
-  ml: () => import('@formatjs/intl-pluralrules/locale-data/ml.js'),
-  mn: () => import('@formatjs/intl-pluralrules/locale-data/mn.js'),
-  mr: () => import('@formatjs/intl-pluralrules/locale-data/mr.js'),
-  ms: () => import('@formatjs/intl-pluralrules/locale-data/ms.js'),
-  mt: () => import('@formatjs/intl-pluralrules/locale-data/mt.js'),
-  my: () => import('@formatjs/intl-pluralrules/locale-data/my.js'),
-  nb: () => import('@formatjs/intl-pluralrules/locale-data/nb.js'),
-  ne: () => import('@formatjs/intl-pluralrules/locale-data/ne.js'),
-  nl: () => import('@formatjs/intl-pluralrules/locale-data/nl.js'),
-  or: () => import('@formatjs/intl-pluralrules/locale-data/or.js'),
-  pa: () => import('@formatjs/intl-pluralrules/locale-data/pa.js'),
-  pl: () => import('@formatjs/intl-pluralrules/locale-data/pl.js'),
-  ps: () => import('@formatjs/intl-pluralrules/locale-data/ps.js'),
-  pt: () => import('@formatjs/intl-pluralrules/locale-data/pt.js'),
-  'pt-PT': () => import('@formatjs/intl-pluralrules/locale-data/pt-PT.js'),
-  ro: () => import('@formatjs/intl-pluralrules/locale-data/ro.js'),
-  ru: () => import('@formatjs/intl-pluralrules/locale-data/ru.js'),
-  sk: () => import('@formatjs/intl-pluralrules/locale-data/sk.js'),
-  sl: () => import('@formatjs/intl-pluralrules/locale-data/sl.js'),
-  so: () => import('@formatjs/intl-pluralrules/locale-data/so.js'),
-  sq: () => import('@formatjs/intl-pluralrules/locale-data/sq.js'),
-  sr: () => import('@formatjs/intl-pluralrules/locale-data/sr.js'),
-  sv: () => import('@formatjs/intl-pluralrules/locale-data/sv.js'),
-  sw: () => import('@formatjs/intl-pluralrules/locale-data/sw.js'),
-  ta: () => import('@formatjs/intl-pluralrules/locale-data/ta.js'),
-  te: () => import('@formatjs/intl-pluralrules/locale-data/te.js'),
-  th: () => import('@formatjs/intl-pluralrules/locale-data/th.js'),
-  ti: () => import('@formatjs/intl-pluralrules/locale-data/ti.js'),
-  tk: () => import('@formatjs/intl-pluralrules/locale-data/tk.js'),
-  to: () => import('@formatjs/intl-pluralrules/locale-data/to.js'),
-  tr: () => import('@formatjs/intl-pluralrules/locale-data/tr.js'),
-  ug: () => import('@formatjs/intl-pluralrules/locale-data/ug.js'),
-  uk: () => import('@formatjs/intl-pluralrules/locale-data/uk.js'),
-  ur: () => import('@formatjs/intl-pluralrules/locale-data/ur.js'),
-  uz: () => import('@formatjs/intl-pluralrules/locale-data/uz.js'),
-  vi: () => import('@formatjs/intl-pluralrules/locale-data/vi.js'),
-  yue: () => import('@formatjs/intl-pluralrules/locale-data/yue.js'),
-  zh: () => import('@formatjs/intl-pluralrules/locale-data/zh.js'),
-  zu: () => import('@formatjs/intl-pluralrules/locale-data/zu.js'),
-};
-
 const FALLBACK_LOCALE = 'en';
 const rulesByLocale = new Map<string, Intl.PluralRules>();
 
@@ -122,9 +28,11 @@ function fixedLocaleFor(tag: string): string | undefined {
   return PLURAL_LOCALE_FALLBACKS[tag.toLowerCase()] ?? PLURAL_LOCALE_FALLBACKS[baseOf(tag)];
 }
 
+type PluralData = Readonly<Record<string, () => Promise<unknown>>>;
+
 let polyfills: Promise<void> | undefined;
 
-function installPolyfills(): Promise<void> {
+function installPolyfills(data: PluralData): Promise<void> {
   polyfills ??= (async () => {
     // In dependency order: the plural rules canonicalise tags through the other two.
     if (shouldPolyfillCanonicalLocales()) {
@@ -133,7 +41,7 @@ function installPolyfills(): Promise<void> {
     if (shouldPolyfillLocale()) await import('@formatjs/intl-locale/polyfill-force.js');
     await import('@formatjs/intl-pluralrules/polyfill-force.js');
     // English first: the first data loaded is the implementation's own default locale.
-    await PLURAL_DATA[FALLBACK_LOCALE]();
+    await data[FALLBACK_LOCALE]();
     rulesByLocale.clear();
   })();
   return polyfills;
@@ -157,8 +65,8 @@ function engineServes(locale: string): boolean {
   }
 }
 
-function dataFor(locale: string): (() => Promise<unknown>) | undefined {
-  return PLURAL_DATA[locale] ?? PLURAL_DATA[baseOf(locale)];
+function dataFor(data: PluralData, locale: string): (() => Promise<unknown>) | undefined {
+  return data[locale] ?? data[baseOf(locale)];
 }
 
 /**
@@ -169,14 +77,13 @@ export async function preparePluralRules(tag: string): Promise<void> {
   const locale = fixedLocaleFor(tag) ?? tag;
   try {
     // Once the bundled rules are in, the checks no longer tell which data is missing.
-    if (!polyfills) {
-      if (engineServes(locale)) return;
-      // An engine that only lacks this language is worth replacing when the bundled data
-      // has it; for a tag nobody has data for, English counting is all there is.
-      if (!dataFor(locale) && engineServes(FALLBACK_LOCALE)) return;
-    }
-    await installPolyfills();
-    const load = dataFor(locale);
+    if (!polyfills && engineServes(locale)) return;
+    const { PLURAL_DATA } = await import('./pluralData');
+    // An engine that only lacks this language is worth replacing when the bundled data
+    // has it; for a tag nobody has data for, English counting is all there is.
+    if (!polyfills && !dataFor(PLURAL_DATA, locale) && engineServes(FALLBACK_LOCALE)) return;
+    await installPolyfills(PLURAL_DATA);
+    const load = dataFor(PLURAL_DATA, locale);
     if (load) {
       await load();
       rulesByLocale.clear();

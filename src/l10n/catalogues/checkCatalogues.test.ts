@@ -959,3 +959,81 @@ describe('shipped rule files catch the slips their language invites', () => {
     expect(status).toBe(1);
   });
 });
+
+describe('the registry beside the folders', () => {
+  let registryRoot: string;
+
+  /** A root with English, its British copy, German and a registry naming `loaders`. */
+  function writeRoot(loaders: string[]) {
+    rmSync(registryRoot, { recursive: true, force: true });
+    for (const tag of ['en', 'en-GB', 'de']) {
+      cpSync(path.join(catalogues, tag), path.join(registryRoot, tag), { recursive: true });
+    }
+    cpSync(path.join(catalogues, 'rules'), path.join(registryRoot, 'rules'), { recursive: true });
+    writeFileSync(
+      path.join(registryRoot, 'index.ts'),
+      [
+        'export const BUNDLED_CATALOGUES: Readonly<Record<string, TextCatalogue>> = {',
+        '  en,',
+        '};',
+        '',
+        'export const CATALOGUE_LOADERS: Readonly<Record<string, CatalogueLoader>> = {',
+        ...loaders.map((line) => `  ${line}`),
+        '};',
+        '',
+      ].join('\n'),
+    );
+  }
+
+  beforeAll(() => {
+    registryRoot = mkdtempSync(path.join(tmpdir(), 'registry-'));
+  });
+  afterAll(() => rmSync(registryRoot, { recursive: true, force: true }));
+
+  it('passes when every folder is registered once', () => {
+    writeRoot(["de: () => import('./de'),", "'en-GB': () => import('./en-GB'),"]);
+    const { status, out } = runChecker(['--root', registryRoot]);
+    expect(out).toContain('registry: OK (3 languages)');
+    expect(status).toBe(0);
+  });
+
+  it.each<[string, string[], string[]]>([
+    ['a folder left out', ["de: () => import('./de'),"], ['en-GB - [registry]']],
+    [
+      'a language without a folder',
+      [
+        "de: () => import('./de'),",
+        "'en-GB': () => import('./en-GB'),",
+        "fr: () => import('./fr'),",
+      ],
+      ['fr - [registry]'],
+    ],
+    [
+      'a loader of another folder and a repeated one',
+      [
+        "de: () => import('./en-GB'),",
+        "de: () => import('./de'),",
+        "'en-GB': () => import('./en-GB'),",
+        "de: () => import('./de'),",
+      ],
+      ['de - [registry]', 'de - [registry]'],
+    ],
+  ])('fails on %s, naming the tag', (_case, loaders, expected) => {
+    writeRoot(loaders);
+    const { status, out } = runChecker(['--root', registryRoot]);
+    expect(failures(out).map((line) => line.split(' ').slice(1, 4).join(' '))).toEqual(expected);
+    expect(status).toBe(1);
+  });
+
+  it('fails a British copy that drifted from English, naming the namespace', () => {
+    writeRoot(["de: () => import('./de'),", "'en-GB': () => import('./en-GB'),"]);
+    const file = path.join(registryRoot, 'en-GB', 'common.json');
+    const texts = JSON.parse(readFileSync(file, 'utf8')) as Record<string, string>;
+    writeFileSync(file, JSON.stringify({ ...texts, ok: 'Okay' }, null, 2));
+    const { status, out } = runChecker(['--root', registryRoot]);
+    expect(failures(out).map((line) => line.split(' ').slice(1, 4).join(' '))).toEqual([
+      'en-GB common [english-copy]',
+    ]);
+    expect(status).toBe(1);
+  });
+});

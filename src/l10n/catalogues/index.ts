@@ -16,9 +16,11 @@
  * the web build by it. A language written right to left also goes into RTL_LANGUAGES, and
  * one without plural data of its own into PLURAL_LOCALE_FALLBACKS, unless already there.
  *
- * The English catalogue also serves "en-GB": its spelling is British, and an exact tag
- * lets a device or intranet that names British English match it without going through
- * the base language.
+ * "en-GB" has a catalogue of its own, a copy of the English one (whose spelling is
+ * British): an exact tag lets a device or intranet that names British English match it
+ * without going through the base language.
+ *
+ * `npm run check:catalogues` fails when the folders and these two lists differ.
  */
 import type { TextCatalogue } from '../catalogueTypes';
 
@@ -29,7 +31,6 @@ export type CatalogueLoader = () => Promise<{ default: TextCatalogue }>;
 /** Catalogues in the first bundle: no chunk to wait for. */
 export const BUNDLED_CATALOGUES: Readonly<Record<string, TextCatalogue>> = {
   en,
-  'en-GB': en,
 };
 
 /** Every other language: tag → its chunk. */
@@ -51,6 +52,7 @@ export const CATALOGUE_LOADERS: Readonly<Record<string, CatalogueLoader>> = {
   de: () => import('./de'),
   dv: () => import('./dv'),
   el: () => import('./el'),
+  'en-GB': () => import('./en-GB'),
   es: () => import('./es'),
   et: () => import('./et'),
   eu: () => import('./eu'),
@@ -72,6 +74,7 @@ export const CATALOGUE_LOADERS: Readonly<Record<string, CatalogueLoader>> = {
   hu: () => import('./hu'),
   hy: () => import('./hy'),
   id: () => import('./id'),
+  ikt: () => import('./ikt'),
   is: () => import('./is'),
   it: () => import('./it'),
   iu: () => import('./iu'),
@@ -103,6 +106,7 @@ export const CATALOGUE_LOADERS: Readonly<Record<string, CatalogueLoader>> = {
   ne: () => import('./ne'),
   nl: () => import('./nl'),
   or: () => import('./or'),
+  otq: () => import('./otq'),
   pa: () => import('./pa'),
   pl: () => import('./pl'),
   prs: () => import('./prs'),

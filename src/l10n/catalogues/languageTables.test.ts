@@ -84,12 +84,13 @@ const TAGS_IU_TO_LO: [string, 'rtl' | 'ltr'][] = [
   ['lo', 'ltr'],
 ];
 
-/** Upper Sorbian, Gujarati, Hindi and Armenian; Inuinnaqtun joins this block when it lands. */
+/** Upper Sorbian, Gujarati, Hindi, Armenian and Inuinnaqtun. */
 const TAGS_HSB_TO_IKT: [string, 'rtl' | 'ltr'][] = [
   ['hsb', 'ltr'],
   ['gu', 'ltr'],
   ['hi', 'ltr'],
   ['hy', 'ltr'],
+  ['ikt', 'ltr'],
   ...TAGS_IU_TO_LO,
 ];
 
@@ -153,6 +154,7 @@ const TAGS_NE_TO_RU: [string, 'rtl' | 'ltr'][] = [
   ['ps', 'rtl'],
   ['ne', 'ltr'],
   ['or', 'ltr'],
+  ['otq', 'ltr'],
   ['pa', 'ltr'],
 ];
 
@@ -433,6 +435,10 @@ const COUNTS_HSB_TO_IKT: [string, number, Variant, Variant, Variant][] = [
   ['hy', 1, 'one', 'one', 'one'],
   ['hy', 2, 'other', 'other', 'other'],
   ['hy', 21, 'other', 'other', 'other'],
+  // Inuinnaqtun has no published plural rules: it counts the English way, not the Arabic phone's.
+  ['ikt', 0, 'other', 'zero', 'other'],
+  ['ikt', 1, 'one', 'one', 'one'],
+  ['ikt', 2, 'other', 'other', 'other'],
   ...COUNTS_IU_TO_LO,
 ];
 
@@ -639,6 +645,10 @@ const COUNTS_NE_TO_RU: [string, number, Variant, Variant, Variant][] = [
   ['pa', 2, 'other', 'other', 'other'],
   ['pa', 21, 'other', 'other', 'other'],
   ['pa', 1000, 'other', 'other', 'other'],
+  // Queretaro Otomi has no published plural rules: it counts the English way, not the Arabic phone's.
+  ['otq', 0, 'other', 'zero', 'other'],
+  ['otq', 1, 'one', 'one', 'one'],
+  ['otq', 2, 'other', 'other', 'other'],
 ];
 
 /**
@@ -1009,6 +1019,81 @@ describe('yua: apostrophes and filled notices through the lookup', () => {
     expect(filled).not.toMatch(/&#39;|&apos;/);
     expect(holds(filled)).toBe(true);
   });
+});
+
+/**
+ * Inuinnaqtun keeps some texts in English and its apostrophe inside a word: the lookup must
+ * hand both over as written, and every added name must land at its own number.
+ */
+describe('ikt: English rows, the inner apostrophe and filled names through the lookup', () => {
+  beforeAll(async () => {
+    await changeLanguage('ikt');
+  });
+
+  it.each([
+    ['search:filterBy', ['Topics'], 'Filter by Topics...'],
+    ['blogs:personsBlogTitle', ['Ana'], "Ana's Blog"],
+  ])('%s filled with %p reads the English text', (key, args, expected) => {
+    expect(templateLocalisedText(key, ...args)).toBe(expected);
+  });
+
+  it('keeps the apostrophe between n and ng unescaped', () => {
+    expect(localisedText('common:accessDenied')).toMatch(/n'ng/);
+  });
+
+  it('puts the adder first and the three added names after it, in order', () => {
+    const filled = templateLocalisedText('chats:addedThreeUsersToChat', 'Ana', 'Ben', 'Cai', 'Dee');
+    const at = ['Ana', 'Ben', 'Cai', 'Dee'].map((name) => filled.indexOf(name));
+    expect(at.every((index) => index >= 0)).toBe(true);
+    expect([...at].sort((a, b) => a - b)).toEqual(at);
+  });
+
+  it.each(['auth:ok', 'common:ok', 'awards:ok', 'notifications:readAllPopupRightButton'])(
+    '%s is the word for OK in capitals',
+    (key) => {
+      const text = localisedText(key);
+      expect(text).not.toBe('OK');
+      expect(text).toBe(text.toUpperCase());
+    },
+  );
+});
+
+/**
+ * Queretaro Otomi closes two notices with what the caller appends, takes the category name
+ * alone for the search template, and says every count of comments with one noun while an
+ * image count of one has a noun of its own.
+ */
+describe('otq: appended values, the bare category and the count nouns through the lookup', () => {
+  beforeAll(async () => {
+    await changeLanguage('otq');
+  });
+
+  it('ends the unknown-code notice with the em dash and one blank before the code', () => {
+    expect(`${localisedText('auth:codeNotFoundAlertBody')}5678`).toMatch(/\S \u2014 5678$/);
+  });
+
+  it('puts a blank on each side of the filled address', () => {
+    expect(templateLocalisedText('auth:unregistered2faBody', 'https://a.example')).toMatch(
+      /\S https:\/\/a\.example \S/,
+    );
+  });
+
+  it('gives the category name alone', () => {
+    expect(templateLocalisedText('search:inCategory', 'Noticias')).toBe('Noticias');
+  });
+
+  it.each([0, 1, 2, 5, 21])('says a comment count of %p with the one noun', (count) => {
+    expect(localisedText('common:comments', { count })).toBe(localisedText('common:comment'));
+  });
+
+  it.each([0, 2, 5, 21])(
+    'says an image count of %p with another noun than a count of one',
+    (count) => {
+      expect(localisedText('search:images', { count })).not.toBe(
+        localisedText('search:images', { count: 1 }),
+      );
+    },
+  );
 });
 
 /**

@@ -13,11 +13,25 @@ function storedRTL(): boolean {
   }
 }
 
-const rtlAtStart = storedRTL();
-if (typeof document !== 'undefined') document.documentElement.dir = rtlAtStart ? 'rtl' : 'ltr';
+let rtlAtStart = storedRTL();
+
+function applyToDocument(rtl: boolean) {
+  if (typeof document !== 'undefined') document.documentElement.dir = rtl ? 'rtl' : 'ltr';
+}
+applyToDocument(rtlAtStart);
 
 export const layoutDirection = {
   isRTL: (): boolean => rtlAtStart,
+  /**
+   * Settles the direction of this page load, before anything is drawn: the app can tell
+   * the direction of its stored language sooner than a restart could. Kept for the next
+   * load too.
+   */
+  adoptAtStart(rtl: boolean): void {
+    rtlAtStart = rtl;
+    applyToDocument(rtl);
+    this.setRTL(rtl);
+  },
   setRTL(rtl: boolean): void {
     try {
       window.localStorage.setItem(STORAGE_KEY, rtl ? 'rtl' : 'ltr');

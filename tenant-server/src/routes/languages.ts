@@ -1,6 +1,8 @@
 import type { TenantContext } from '../context';
 import { firstValue, objectBody, type Router } from '../router';
 
+import { peopleOf } from './peopleStore';
+
 /**
  * The intranet's languages and the tenant's own wording of the app's texts (mobile
  * system texts), per language id. The wording comes from the active tenant profile's
@@ -36,6 +38,33 @@ export function register(router: Router, ctx: TenantContext): void {
       HasResults: items.length > 0,
       Info: { TotalResults: all.length, Limit: Number(limitText), Offset: 0 },
     });
+  });
+
+  // Test-only: what saving the language field of a profile does, so a browser test can
+  // move a person among the languages the way the intranet does.
+  ctx.control.post('/__control/profile-language', (req, res) => {
+    const body = objectBody(req);
+    const username = body?.username;
+    const code = body?.code;
+    if (typeof username !== 'string' || typeof code !== 'string') {
+      res.json({ error: '"username" and "code" must be texts' }, 400);
+      return;
+    }
+    const language = languages().find((item) => item.Code === code);
+    if (!language) {
+      res.json({ error: `no listed language has the code ${code}` }, 400);
+      return;
+    }
+    const user = ctx.auth.findUser(username);
+    const people = peopleOf(ctx);
+    const person = user && people.get().find((item) => item.Id === user.personId);
+    if (!person) {
+      res.json({ error: `no person signs in as ${username}` }, 404);
+      return;
+    }
+    person.Profile = { ...person.Profile, LanguageId: language.Id };
+    people.set(people.get());
+    res.json({ ok: true, languageId: language.Id });
   });
 
   // Answers only the keys it was sent that the tenant has worded, in the order sent.

@@ -19,11 +19,13 @@ import { appProcess } from '@/platform/appProcess';
 import { showAlert } from '@/platform/alerts';
 import { layoutDirection } from '@/platform/layoutDirection';
 
-import type { TextCatalogue } from './catalogueTypes';
-import { isLanguageRtl, LOADED_CATALOGUES } from './languages';
+import type { TextCatalogue } from '../catalogueTypes';
+import { isLanguageRtl, LOADED_CATALOGUES } from '../languages';
+
+import { startDirectionIsRTL } from './startDirection';
 
 /** The app lays out right to left (a value, not a function). */
-export const checkIsRTL: boolean = layoutDirection.isRTL();
+export const checkIsRTL: boolean = startDirectionIsRTL();
 
 /** Text alignment of ordinary texts: left in both directions. */
 export const rtlTextAlignStyle: TextStyle = { textAlign: 'left' };

@@ -14,10 +14,10 @@ import { recordAppProcess } from '@/platform/appProcess/recordingAppProcess';
 import { jsonAnswer, throughNodeHttp } from '@/test-utils/networkEdge';
 import { signedInStore, startTenantServerForFile } from '@/test-utils/tenantServer';
 
-import type { TextCatalogue } from './catalogueTypes';
-import { BUNDLED_CATALOGUES } from './catalogues';
-import { handleRTL, resetDirectionChoice, RESTART_PROMPT_DELAY_MS } from './rtl';
-import { initI18nForTests } from './testing';
+import type { TextCatalogue } from '../catalogueTypes';
+import { BUNDLED_CATALOGUES } from '../catalogues';
+import { handleRTL, resetDirectionChoice, RESTART_PROMPT_DELAY_MS } from '.';
+import { initI18nForTests } from '../testing';
 
 const en = BUNDLED_CATALOGUES.en;
 

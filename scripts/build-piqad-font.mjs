@@ -1,0 +1,128 @@
+#!/usr/bin/env node
+/**
+ * Builds the app's pIqaD font from our own outlines (assets/fonts/piqad-outlines.json):
+ * no platform draws the Klingon letters, so the Klingon catalogue in pIqaD ships its font.
+ * Strokes become quadrilaterals and triangles stay triangles, all wound the same way, so
+ * overlaps fill. The output is OpenType with CFF outlines, what the font library writes;
+ * browsers and both phone platforms load it. The font is committed; run this after
+ * changing the outlines.
+ *
+ *   npm run build:piqad-font
+ */
+import { Buffer } from 'node:buffer';
+import { readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import opentype from 'opentype.js';
+
+// The package is CommonJS: Node offers its classes only on the default export.
+// eslint-disable-next-line import/no-named-as-default-member
+const { Font, Glyph, Path } = opentype;
+
+export const FONT_FAMILY = 'Quorvane pIqaD';
+/** The font's creation and modification date (1 January 2026), in seconds. */
+const FONT_DATE_SECONDS = 1_767_225_600;
+const folder = path.resolve(fileURLToPath(import.meta.url), '..', '..', 'assets', 'fonts');
+const outlines = JSON.parse(readFileSync(path.join(folder, 'piqad-outlines.json'), 'utf8'));
+
+/** The signed area tells the winding; every contour is turned to go clockwise. */
+function clockwise(points) {
+  let area = 0;
+  for (let i = 0; i < points.length; i += 1) {
+    const [x1, y1] = points[i];
+    const [x2, y2] = points[(i + 1) % points.length];
+    area += x1 * y2 - x2 * y1;
+  }
+  return area > 0 ? [...points].reverse() : points;
+}
+
+function strokeOutline([x1, y1, x2, y2, width]) {
+  const length = Math.hypot(x2 - x1, y2 - y1);
+  const nx = (-(y2 - y1) / length) * (width / 2);
+  const ny = ((x2 - x1) / length) * (width / 2);
+  // Extended by half the width at both ends, so strokes that meet close their corner.
+  const ex = ((x2 - x1) / length) * (width / 2);
+  const ey = ((y2 - y1) / length) * (width / 2);
+  return [
+    [x1 - ex + nx, y1 - ey + ny],
+    [x2 + ex + nx, y2 + ey + ny],
+    [x2 + ex - nx, y2 + ey - ny],
+    [x1 - ex - nx, y1 - ey - ny],
+  ];
+}
+
+function glyphPath(glyph) {
+  const contours = [
+    ...(glyph.strokes ?? []).map(strokeOutline),
+    ...(glyph.triangles ?? []).map(([a, b, c, d, e, f]) => [
+      [a, b],
+      [c, d],
+      [e, f],
+    ]),
+  ];
+  const drawn = new Path();
+  for (const contour of contours.map(clockwise)) {
+    contour.forEach(([x, y], i) =>
+      (i === 0 ? drawn.moveTo : drawn.lineTo).call(drawn, Math.round(x), Math.round(y)),
+    );
+    drawn.close();
+  }
+  return drawn;
+}
+
+const glyphs = [
+  new Glyph({
+    name: '.notdef',
+    unicode: 0,
+    advanceWidth: outlines.advance,
+    path: new Path(),
+  }),
+  new Glyph({
+    name: 'space',
+    unicode: 0x20,
+    advanceWidth: 300,
+    path: new Path(),
+  }),
+  ...outlines.glyphs.map(
+    (glyph) =>
+      new Glyph({
+        name: `piqad-${glyph.name}`,
+        unicode: Number.parseInt(glyph.code, 16),
+        advanceWidth: glyph.advance ?? outlines.advance,
+        path: glyphPath(glyph),
+      }),
+  ),
+];
+
+const font = new Font({
+  familyName: FONT_FAMILY,
+  styleName: 'Regular',
+  unitsPerEm: outlines.unitsPerEm,
+  ascender: outlines.ascender,
+  descender: outlines.descender,
+  glyphs,
+  createdTimestamp: FONT_DATE_SECONDS,
+});
+
+/**
+ * The library stamps the font's modification date with the clock; the clock is held at
+ * the fixed date while it writes, so the committed file only changes with the outlines.
+ */
+function atFixedDate(write) {
+  const RealDate = globalThis.Date;
+  globalThis.Date = class extends RealDate {
+    constructor(...args) {
+      super(...(args.length > 0 ? args : [FONT_DATE_SECONDS * 1000]));
+    }
+  };
+  try {
+    return write();
+  } finally {
+    globalThis.Date = RealDate;
+  }
+}
+
+const file = path.join(folder, 'pIqaD.otf');
+writeFileSync(file, Buffer.from(atFixedDate(() => font.toArrayBuffer())));
+console.log(`${path.relative(process.cwd(), file)}: ${glyphs.length - 2} glyphs`);
