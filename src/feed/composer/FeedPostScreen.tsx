@@ -23,7 +23,12 @@ import { useDispatchPostAlert } from '../feedPostAlert';
 import type { RichLinkEditor } from '../links';
 import FeedPostAttachments from './attachments/FeedPostAttachments';
 import type { CommunityRecord } from './communitiesApi';
-import { communityOfPost, draftChanged, initialInputText, preselectable } from './composerDecisions';
+import {
+  communityOfPost,
+  draftChanged,
+  initialInputText,
+  preselectable,
+} from './composerDecisions';
 import FeedPostHeader from './FeedPostHeader';
 import FeedPostRichEditor from './FeedPostRichEditor';
 import { FeedPostFiltersProvider, useFeedPostFilters } from './FeedPostFiltersProvider';

@@ -37,7 +37,8 @@ jest.mock('@/media/mux/muxApi', () => {
     createMuxUpload: jest.fn(async (...args: unknown[]) => {
       mockProxy.calls.push(`create ${JSON.stringify(args)}`);
       await mockProxy.createGate;
-      if (mockProxy.createFails) throw new Error('Failed to create video upload. Please try again.');
+      if (mockProxy.createFails)
+        throw new Error('Failed to create video upload. Please try again.');
       return mockProxy.created;
     }),
     getMuxUploadStatus: jest.fn(async (id: string) => {
@@ -92,7 +93,11 @@ type Run = {
   result: Promise<{ attachmentId: string; muxAssetId: string } | FileCompressionUploadError>;
 };
 
-function start(uri = 'file:///tmp/clip.final.mov', title = 'clip.final.mov', isPrivate = false): Run {
+function start(
+  uri = 'file:///tmp/clip.final.mov',
+  title = 'clip.final.mov',
+  isPrivate = false,
+): Run {
   const service = new MuxUploadService();
   const progress: number[] = [];
   const result = service
@@ -218,7 +223,10 @@ describe('MuxUploadService', () => {
 
   it.each([
     ['a failed creation', () => (mockProxy.createFails = true)],
-    ['an upload id that is no plain id', () => (mockProxy.created = { id: 'a/b', url: 'https://x' })],
+    [
+      'an upload id that is no plain id',
+      () => (mockProxy.created = { id: 'a/b', url: 'https://x' }),
+    ],
   ])('sends no file after %s', async (_name, script) => {
     script();
     const error = await finish(start());

@@ -143,7 +143,8 @@ export class MuxUploadService {
         },
         controller.signal,
       );
-      if (status < 200 || status > 299) throw networkError(`Mux upload failed with status ${status}`);
+      if (status < 200 || status > 299)
+        throw networkError(`Mux upload failed with status ${status}`);
     } catch (error) {
       if (controller.signal.aborted) throw cancelled();
       if (error instanceof FileCompressionUploadError) throw error;
@@ -157,7 +158,10 @@ export class MuxUploadService {
       this.checkCancelled();
       const upload = await getMuxUploadStatus(requireSafeId(uploadId, 'upload id'));
       if (upload.asset_id) return requireSafeId(upload.asset_id, 'asset id');
-      if (upload.status === MuxUploadStatus.Errored || upload.status === MuxUploadStatus.Cancelled) {
+      if (
+        upload.status === MuxUploadStatus.Errored ||
+        upload.status === MuxUploadStatus.Cancelled
+      ) {
         throw networkError(`Mux upload ${upload.status}`);
       }
       await wait(ASSET_ID_POLL_MS);
