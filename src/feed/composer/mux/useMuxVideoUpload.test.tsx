@@ -170,9 +170,12 @@ describe('useMuxVideoUpload', () => {
 
 describe('titles and features', () => {
   it.each([
-    ['file:///picks/clip.final.mov', 'clip.final.mov'],
-    ['file:///picks/', 'video.mp4'],
-  ])('%s is titled %s', (uri, title) => expect(videoTitleOf(uri)).toBe(title));
+    ['file:///picks/clip.final.mov', 'picked.mov', 'clip.final.mov'],
+    ['file:///picks/', undefined, 'video.mp4'],
+    ['blob:http://app.example/2f1c-77aa', 'launch.mp4', 'launch.mp4'],
+  ])('%s (picked as %s) is titled %s', (uri, fileName, title) =>
+    expect(videoTitleOf(uri, fileName)).toBe(title),
+  );
 
   it.each([
     ['a registered video', 'video/mp4', {}, true],

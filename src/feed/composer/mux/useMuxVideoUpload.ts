@@ -34,8 +34,12 @@ const asUploadError = (error: unknown, type: ErrorType, fallback: string) =>
     ? error
     : new FileCompressionUploadError(type, messageOf(error) ?? fallback);
 
-/** The title the video service keeps: the picked file's own name. */
-export const videoTitleOf = (uri: string) => uri.slice(uri.lastIndexOf('/') + 1) || 'video.mp4';
+/**
+ * The title the video service keeps: the picked file's own name. A browser's blob address
+ * ends in a random id, so there the picker's name is the file's.
+ */
+export const videoTitleOf = (uri: string, fileName?: string) =>
+  (uri.startsWith('blob:') && fileName) || uri.slice(uri.lastIndexOf('/') + 1) || 'video.mp4';
 
 export function liveStreamOf(asset: PickedAsset) {
   const playbackId = extractMuxPlaybackId(asset.uri);
@@ -106,7 +110,7 @@ export function useMuxVideoUpload(asset: PickedAsset) {
       try {
         const result = await running.uploadVideo(
           path,
-          videoTitleOf(uri),
+          videoTitleOf(uri, asset.fileName),
           (reported) => setProgress(50 + reported / 2),
           isPrivate,
         );
@@ -119,7 +123,7 @@ export function useMuxVideoUpload(asset: PickedAsset) {
         if (service.current === running) service.current = undefined;
       }
     },
-    [compress, isPrivate],
+    [compress, isPrivate, asset.fileName],
   );
 
   const run = useCallback(async () => {
