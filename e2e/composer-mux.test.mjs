@@ -75,4 +75,41 @@ describe('videos through the video service', () => {
     assert.deepEqual(sent.body.AttachmentIds, [id]);
     await page.context().close();
   });
+
+  it('a transfer cut part-way fails, and trying again sends it with the text kept', async () => {
+    const page = await newPage(suite.browser);
+    await openFeed(page, 'alice');
+    await page.getByRole('button', { name: 'Create' }).click();
+    const body = page.getByRole('textbox', { name: 'Share your thoughts...' });
+    await body.waitFor();
+    await body.click();
+    await page.keyboard.type('Second take');
+    await fetch(`${TENANT_URL}/__control/mux`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ cutAfterBytes: 128 * 1024 }),
+    });
+    await pick(page, 'Add Photo/Video', [video('take.mp4')]);
+
+    await page.getByRole('button', { name: 'Error', exact: true }).click({ timeout: 20000 });
+    const dialog = page.getByRole('alertdialog').filter({ hasText: 'network issues' });
+    await dialog.waitFor();
+    await checkA11y(page, 'composer-mux-error');
+    await dialog.getByRole('button', { name: 'Try Again' }).click();
+    await page.getByRole('button', { name: 'Remove', exact: true }).waitFor({ timeout: 20000 });
+    const { puts } = await mux();
+    // The browser may repeat a cut PUT by itself; the last one is the retry's, whole.
+    assert.equal(puts[0].cut, true);
+    assert.deepEqual(puts.at(-1), { ...puts.at(-1), cut: false, size: VIDEO_BYTES });
+    assert.notEqual(puts.at(-1).id, puts[0].id);
+    assert.equal(await body.textContent(), 'Second take');
+
+    await headerButton(page, 'Post').click();
+    await page.getByText('Post sent').waitFor();
+    await page.getByText('Post sent').waitFor({ state: 'detached' });
+    const [sent] = await getRequests({ path: '/api/feed', method: 'POST' });
+    assert.match(sent.body.Text, /Second take/);
+    assert.equal(sent.body.AttachmentIds.length, 1);
+    await page.context().close();
+  });
 });

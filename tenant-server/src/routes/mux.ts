@@ -12,7 +12,13 @@ type Json = Record<string, unknown>;
 type PlaybackId = { id: string; policy: string };
 type Asset = { id: string; status: string; playback_ids: PlaybackId[]; tracks?: Json[] };
 type LiveStream = Json & { id: string; playback_ids?: PlaybackId[] };
-type Upload = Json & { id: string; status: string; asset_id?: string; policy?: string };
+type Upload = Json & {
+  id: string;
+  status: string;
+  asset_id?: string;
+  policy?: string;
+  script?: DirectUploadScript;
+};
 
 /** Where the proxy's direct uploads take the file: a path on this same server. */
 export const MUX_DIRECT_UPLOAD_PATH = '/mux-direct-upload/';
@@ -25,11 +31,9 @@ type DirectUploadScript = {
   cutAfterBytes?: number;
   /** How many reads of a new asset answer "preparing" before it is "ready". */
   readsUntilReady: number;
-  /** Cuts and statuses apply to this many PUTs, then the defaults return. */
-  times: number;
 };
 type ReceivedPut = { id: string; headers: Record<string, unknown>; size: number; cut: boolean };
-const DEFAULT_SCRIPT: DirectUploadScript = { putStatus: 200, readsUntilReady: 1, times: 0 };
+const DEFAULT_SCRIPT: DirectUploadScript = { putStatus: 200, readsUntilReady: 1 };
 
 /** Any call naming this id fails as the platform does when it cannot be reached. */
 export const MUX_UNAVAILABLE_ID = 'mux-unavailable';
@@ -96,7 +100,7 @@ export function register(router: Router, ctx: TenantContext): void {
       uploads: current.uploads.map((item) =>
         item.id === upload.id ? { ...item, status: 'asset_created', asset_id: id } : item,
       ),
-      preparing: { ...current.preparing, [id]: current.script.readsUntilReady },
+      preparing: { ...current.preparing, [id]: (upload.script ?? DEFAULT_SCRIPT).readsUntilReady },
     });
   }
 
@@ -105,7 +109,7 @@ export function register(router: Router, ctx: TenantContext): void {
     if ((match = /^video\/v1\/uploads\/([^/]+)$/.exec(path))) {
       const upload = state.get().uploads.find((item) => item.id === match![1]);
       if (!upload) return notFound(res);
-      const { policy: _policy, ...shown } = upload;
+      const { policy: _policy, script: _script, ...shown } = upload;
       return res.json({ data: shown });
     }
     if ((match = /^video\/v1\/assets\/([^/]+)(\/tracks)?$/.exec(path))) {
@@ -138,9 +142,15 @@ export function register(router: Router, ctx: TenantContext): void {
         url: `${ctx.baseUrl}${MUX_DIRECT_UPLOAD_PATH}${id}`,
         status: 'waiting',
         policy: String(settings.playback_policies[0] ?? 'public'),
+        // A script holds for the next upload only, through every PUT a browser retries.
+        script: state.get().script,
       };
-      state.set({ ...state.get(), uploads: [...state.get().uploads, upload] });
-      const { policy: _policy, ...shown } = upload;
+      state.set({
+        ...state.get(),
+        uploads: [...state.get().uploads, upload],
+        script: DEFAULT_SCRIPT,
+      });
+      const { policy: _policy, script: _script, ...shown } = upload;
       return res.json({ data: shown }, 201);
     }
     let match: RegExpExecArray | null;
@@ -261,16 +271,19 @@ export function register(router: Router, ctx: TenantContext): void {
       req.raw.resume();
       return res.json({ error: { type: 'not_found' } }, 404);
     }
-    const script = state.get().script;
-    const scripted = script.times > 0;
-    if (scripted) state.set({ ...state.get(), script: { ...script, times: script.times - 1 } });
-    const received: ReceivedPut = { id: upload.id, headers: { ...req.headers }, size: 0, cut: false };
+    const script = upload.script ?? DEFAULT_SCRIPT;
+    const received: ReceivedPut = {
+      id: upload.id,
+      headers: { ...req.headers },
+      size: 0,
+      cut: false,
+    };
     state.set({ ...state.get(), puts: [...state.get().puts, received] });
     // The answer waits for the whole body: the route ends when the transfer does.
     return new Promise<void>((resolve) => {
       req.raw.on('data', (chunk: Buffer) => {
         received.size += chunk.length;
-        const cutAt = scripted ? script.cutAfterBytes : undefined;
+        const cutAt = script.cutAfterBytes;
         if (cutAt !== undefined && received.size >= cutAt && !received.cut) {
           received.cut = true;
           req.raw.socket.destroy();
@@ -280,7 +293,7 @@ export function register(router: Router, ctx: TenantContext): void {
       req.raw.on('close', resolve);
       req.raw.on('end', () => {
         if (received.cut) return;
-        const status = scripted ? script.putStatus : 200;
+        const status = script.putStatus;
         if (status >= 200 && status < 300) assetCreated(upload);
         res.empty(status);
         resolve();
@@ -290,7 +303,7 @@ export function register(router: Router, ctx: TenantContext): void {
 
   ctx.control.post('/__control/mux', (req, res) => {
     const body = (req.body ?? {}) as Partial<DirectUploadScript>;
-    state.set({ ...state.get(), script: { ...DEFAULT_SCRIPT, times: 1, ...body } });
+    state.set({ ...state.get(), script: { ...DEFAULT_SCRIPT, ...body } });
     res.json({ ok: true });
   });
   ctx.control.get('/__control/mux', (_req, res) =>
