@@ -39,6 +39,11 @@ describe('videos through the video service', () => {
     const body = page.getByRole('textbox', { name: 'Share your thoughts...' });
     await body.waitFor();
     await pick(page, 'Add Photo/Video', [video('launch.mp4')]);
+    // While the asset encodes the tile shows its ring and a way to stop.
+    const ring = page.getByTestId('progress-uploader');
+    await ring.waitFor();
+    await ring.getByRole('button', { name: 'Cancel' }).waitFor();
+    await ring.waitFor({ state: 'detached', timeout: 20000 });
 
     // The tile is done once its cross shows instead of the ring's.
     await page.getByRole('button', { name: 'Remove', exact: true }).waitFor({ timeout: 20000 });
