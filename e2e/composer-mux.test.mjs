@@ -27,17 +27,23 @@ async function pick(page, button, files) {
   await (await chooser).setFiles(files);
 }
 
+/** Alice's composer, open and ready for text. */
+async function openComposer(suite) {
+  const page = await newPage(suite.browser);
+  await openFeed(page, 'alice');
+  await page.getByRole('button', { name: 'Create' }).click();
+  const body = page.getByRole('textbox', { name: 'Share your thoughts...' });
+  await body.waitFor();
+  return { page, body };
+}
+
 const mux = async () => (await fetch(`${TENANT_URL}/__control/mux`)).json();
 
 describe('videos through the video service', () => {
   const suite = browserSuite({ tenantProfile: 'mux' });
 
   it('sends a picked video to the video storage and posts it as its stream', async () => {
-    const page = await newPage(suite.browser);
-    await openFeed(page, 'alice');
-    await page.getByRole('button', { name: 'Create' }).click();
-    const body = page.getByRole('textbox', { name: 'Share your thoughts...' });
-    await body.waitFor();
+    const { page, body } = await openComposer(suite);
     await pick(page, 'Add Photo/Video', [video('launch.mp4')]);
     // While the asset encodes the tile shows its ring and a way to stop.
     const ring = page.getByTestId('progress-uploader');
@@ -82,11 +88,7 @@ describe('videos through the video service', () => {
   });
 
   it('a transfer cut part-way fails, and trying again sends it with the text kept', async () => {
-    const page = await newPage(suite.browser);
-    await openFeed(page, 'alice');
-    await page.getByRole('button', { name: 'Create' }).click();
-    const body = page.getByRole('textbox', { name: 'Share your thoughts...' });
-    await body.waitFor();
+    const { page, body } = await openComposer(suite);
     await body.click();
     await page.keyboard.type('Second take');
     await fetch(`${TENANT_URL}/__control/mux`, {

@@ -1,23 +1,18 @@
-import { memo, useCallback, useEffect } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { ZoomIn, ZoomOut } from 'react-native-reanimated';
 
-import { UpdateAttachmentTypes, type AttachmentUpload, type SetAttachment } from '@/comments';
-import ImageAttachmentTile from '@/comments/attachments/components/ImageAttachmentTile';
+import type { AttachmentUpload, SetAttachment } from '@/comments';
+import ImageAttachmentTile, {
+  type ImageAttachmentTileProps,
+} from '@/comments/attachments/components/ImageAttachmentTile';
+import { useReportedEntry } from '@/comments/attachments/useUploadLifecycle';
 import MuxLiveStream from '@/media/liveStream/MuxLiveStream';
 
 import { useMuxVideoFeatures, useMuxVideoUpload } from './useMuxVideoUpload';
 
-export type MuxVideoAttachmentPreviewProps = {
-  disabled?: boolean;
-  isLoading?: boolean;
-  thumbnail: string;
-  onClose?: () => void;
-  onCancel?: () => void;
+export type MuxVideoAttachmentPreviewProps = Omit<ImageAttachmentTileProps, 'isVideo'> & {
   size: number;
-  isError?: boolean;
-  progress?: number;
-  onErrorTap?: () => void;
   showSubtitleToggle?: boolean;
   assetId?: string;
   streamId?: string;
@@ -69,7 +64,7 @@ export const MuxVideoUploadItem = memo(function MuxVideoUploadItem({
   size,
   disabled,
 }: Props) {
-  const { key, asset } = attachmentUpload;
+  const { asset } = attachmentUpload;
   const upload = useMuxVideoUpload(asset);
   const { uploadedAttachmentId, isLoading, cancel } = upload;
   const isError = !!upload.error;
@@ -81,26 +76,12 @@ export const MuxVideoUploadItem = memo(function MuxVideoUploadItem({
     muxAssetId: upload.muxAssetId,
   });
 
-  useEffect(() => {
-    setAttachment({
-      type: UpdateAttachmentTypes.Update,
-      key,
-      asset,
-      attachmentId: uploadedAttachmentId,
-      isLoading,
-      isError,
-    });
-  }, [setAttachment, key, asset, uploadedAttachmentId, isLoading, isError]);
-
-  const onClose = useCallback(
-    () => setAttachment({ type: UpdateAttachmentTypes.Remove, key, asset }),
-    [setAttachment, key, asset],
-  );
-  // The entry leaves at once; the transfer winds down behind it.
-  const onCancel = useCallback(() => {
-    onClose();
-    cancel();
-  }, [onClose, cancel]);
+  const { onClose, onCancel } = useReportedEntry(attachmentUpload, setAttachment, {
+    uploadedAttachmentId,
+    isLoading,
+    isError,
+    cancel,
+  });
 
   return (
     <MuxVideoAttachmentPreview

@@ -16,6 +16,7 @@ import {
   uploadErrorMessageKey,
 } from '@/comments/attachments/FileCompressionUploadError';
 import type { UploadFailure } from '@/comments/attachments/useFileCompressionUpload';
+import { useRunOnceCancelOnLeave } from '@/comments/attachments/useUploadLifecycle';
 import { useErrorAlert } from '@/comments/useErrorAlert';
 import { logger } from '@/core/logger';
 import { useAppSelector } from '@/core/store/hooks';
@@ -179,29 +180,7 @@ export function useMuxVideoUpload(asset: PickedAsset) {
     }
   }, [error, run, showErrorAlert]);
 
-  const latest = useRef({ run, cancel });
-  useEffect(() => {
-    latest.current = { run, cancel };
-  });
-
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void latest.current.run();
-  }, []);
-
-  // A tile that goes away stops its transfer; a remount in development keeps it.
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      queueMicrotask(() => {
-        if (!mounted.current) latest.current.cancel();
-      });
-    };
-  }, []);
+  useRunOnceCancelOnLeave(run, cancel);
 
   useEffect(() => {
     const uri = asset.uri;
