@@ -37,6 +37,7 @@ import {
   uploadErrorMessageKey,
 } from './FileCompressionUploadError';
 import { readUploadAnswer } from './uploadAnswer';
+import { useRunOnceCancelOnLeave } from './useUploadLifecycle';
 
 export type FileToUpload = {
   uri?: string;
@@ -390,31 +391,9 @@ export function useFileCompressionUpload({ uri, type, fileSize, fileName }: File
     uploadId.current = undefined;
   }, [cleanupLocalFile]);
 
-  const latest = useRef({ run, cancel });
-  useEffect(() => {
-    latest.current = { run, cancel };
-  });
-
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void latest.current.run();
-  }, []);
-
   // An entry that goes away stops its work before its copy is deleted, so nothing reads a
-  // deleted file and no data is spent on a file nobody will send. The check after a
-  // microtask lets a remount in development keep its upload.
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      queueMicrotask(() => {
-        if (!mounted.current) void latest.current.cancel();
-      });
-    };
-  }, []);
+  // deleted file and no data is spent on a file nobody will send.
+  useRunOnceCancelOnLeave(run, cancel);
 
   useEffect(() => {
     if (!uri || !isVideo) return;
@@ -437,7 +416,7 @@ export function useFileCompressionUpload({ uri, type, fileSize, fileName }: File
     if (!error) return;
     const { errorObject, userMessage } = error;
     if (isRetryableUploadError(errorObject.type)) {
-      showErrorAlert(userMessage, () => void latest.current.run());
+      showErrorAlert(userMessage, () => void run());
       return;
     }
     showErrorAlert(userMessage, undefined, () => {
@@ -445,7 +424,7 @@ export function useFileCompressionUpload({ uri, type, fileSize, fileName }: File
         logger.error('Failed to copy error details to clipboard', { error: messageOf(copyError) }),
       );
     });
-  }, [error, showErrorAlert]);
+  }, [error, run, showErrorAlert]);
 
   // A picture is its own thumbnail; a video shows its still once one is made.
   const thumbnail = isVideo ? videoThumbnail : (uri ?? '');

@@ -120,4 +120,42 @@ describe('the composer screen', () => {
       alerts.restore();
     }
   });
+
+  it('asks for changes other than text, and not for what the composer opened with', async () => {
+    const alerts = recordAlerts();
+    try {
+      const post = fixturePost(5005);
+      renderScreen({
+        feedItemToEdit: {
+          ...post,
+          Files: [
+            {
+              AttachmentId: 71,
+              FileGuid: 'g-71',
+              Path: '/files/g-71/notes.pdf',
+              Title: 'notes.pdf',
+              Size: 2048,
+              Extension: '.pdf',
+            },
+          ],
+        } as typeof post,
+      });
+      await screen.findByRole('button', { name: 'Save' });
+      // The edited post's own files and audience are where it started.
+      expect(tryToLeave()).toBe(false);
+      fireEvent.press(screen.getAllByRole('button', { name: 'Remove' })[0]);
+      expect(tryToLeave()).toBe(true);
+      expect(alerts.titles()).toEqual(['Discard changes?']);
+    } finally {
+      alerts.restore();
+    }
+  });
+
+  it('a preselected community alone is no change', async () => {
+    renderScreen({
+      preselectedCommunity: { OrganisationId: 3001, Title: 'Sales', LoggedInUserAMember: '1' },
+    });
+    expect(await screen.findByText('Sales')).toBeTruthy();
+    expect(tryToLeave()).toBe(false);
+  });
 });

@@ -23,7 +23,12 @@ import { useDispatchPostAlert } from '../feedPostAlert';
 import type { RichLinkEditor } from '../links';
 import FeedPostAttachments from './attachments/FeedPostAttachments';
 import type { CommunityRecord } from './communitiesApi';
-import { communityOfPost, initialInputText, preselectable } from './composerDecisions';
+import {
+  communityOfPost,
+  draftChanged,
+  initialInputText,
+  preselectable,
+} from './composerDecisions';
 import FeedPostHeader from './FeedPostHeader';
 import FeedPostRichEditor from './FeedPostRichEditor';
 import { FeedPostFiltersProvider, useFeedPostFilters } from './FeedPostFiltersProvider';
@@ -118,12 +123,19 @@ export function FeedPostScreen({ navigation, route }: Props) {
   }, [navigation, localised, mode.actionLabel, isSubmitting, isReady]);
 
   const [initialHTML] = useState(() => initialInputText(feedItemToEdit));
+  // What the composer opened with; the preselected audience lands an effect later.
+  const [startDraft] = useState(() => ({
+    ...controller.draft,
+    text: initialHTML,
+    communityId:
+      preselectable(preselectedCommunity)?.OrganisationId ?? controller.draft.communityId,
+  }));
   const dispatchPostAlert = useDispatchPostAlert();
   // While a write runs, leaving is the writer's own way back after a success.
   const leaveState = useRef({ changed: false, isSubmitting: false });
   useLayoutEffect(() => {
     leaveState.current = {
-      changed: controller.inputText !== initialHTML,
+      changed: draftChanged(startDraft, controller.draft),
       isSubmitting: controller.isSubmitting,
     };
   });

@@ -9,6 +9,8 @@ import {
   checkBeforeSending,
   communityOfPost,
   composerMode,
+  draftChanged,
+  type ComposerDraft,
   editPostPayload,
   initialInputText,
   newPostPayload,
@@ -209,5 +211,29 @@ describe('checks before sending', () => {
     expect(checkBeforeSending({ ...ok, attachments: [upload(false, true)] })).toMatchObject({
       canSend: true,
     });
+  });
+});
+
+describe('what counts as a change worth asking about before leaving', () => {
+  const start: ComposerDraft = {
+    text: '<p>Hi</p>',
+    communityId: 3001,
+    topics: ['News'],
+    attachmentKeys: [],
+    existingAttachmentIds: [11, 12],
+    scheduledDateTime: undefined,
+  };
+  it.each<[string, Partial<ComposerDraft>, boolean]>([
+    ['nothing touched', {}, false],
+    ['the same values in new arrays', { topics: ['News'], existingAttachmentIds: [11, 12] }, false],
+    ['the text', { text: '<p>Hi there</p>' }, true],
+    ['only a new file', { attachmentKeys: ['attachment-1'] }, true],
+    ['another audience', { communityId: undefined }, true],
+    ['a topic added', { topics: ['News', 'Sales'] }, true],
+    ['a kept file removed', { existingAttachmentIds: [12] }, true],
+    ['the kept files reordered', { existingAttachmentIds: [12, 11] }, true],
+    ['a schedule set', { scheduledDateTime: '2030-01-01T09:00:00.000Z' }, true],
+  ])('%s', (_name, change, changed) => {
+    expect(draftChanged(start, { ...start, ...change })).toBe(changed);
   });
 });

@@ -156,3 +156,30 @@ export function checkBeforeSending(input: {
   }
   return null;
 }
+
+/** Everything a send would carry, in a form two moments of the composer can be compared by. */
+export type ComposerDraft = {
+  text: string;
+  communityId: number | undefined;
+  topics: string[];
+  attachmentKeys: string[];
+  existingAttachmentIds: number[];
+  scheduledDateTime: string | undefined;
+};
+
+const sameList = <T>(a: T[], b: T[]) => a.length === b.length && a.every((x, i) => x === b[i]);
+
+/**
+ * Whether leaving would lose anything: a post with only files, a changed audience, topics,
+ * kept files or schedule is as much the user's work as its text.
+ */
+export function draftChanged(start: ComposerDraft, now: ComposerDraft): boolean {
+  return (
+    start.text !== now.text ||
+    start.communityId !== now.communityId ||
+    !sameList(start.topics, now.topics) ||
+    !sameList(start.attachmentKeys, now.attachmentKeys) ||
+    !sameList(start.existingAttachmentIds, now.existingAttachmentIds) ||
+    start.scheduledDateTime !== now.scheduledDateTime
+  );
+}

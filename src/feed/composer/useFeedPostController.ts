@@ -3,7 +3,7 @@
  * its schedule, and the submit step that checks, asks for a reason where one is owed and
  * runs the one write that fits.
  */
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { useAttachmentsController } from '@/comments';
 import type { FeedEntryRecord } from '@/core/api/feedRecords';
@@ -17,6 +17,7 @@ import type { RichLinkEditorRef } from '../links';
 import {
   checkBeforeSending,
   composerMode,
+  type ComposerDraft,
   editPostPayload,
   initialInputText,
   newPostPayload,
@@ -156,7 +157,28 @@ export function useFeedPostController({
     localised,
   ]);
 
+  const draft = useMemo<ComposerDraft>(
+    () => ({
+      text: inputText,
+      communityId: selectedCommunity?.OrganisationId,
+      topics: selectedTopics,
+      attachmentKeys: attachments.map((entry) => entry.key),
+      existingAttachmentIds: existingAttachments.map((file) => file.AttachmentId),
+      scheduledDateTime: sendTime(isScheduled, scheduledDateTime),
+    }),
+    [
+      inputText,
+      selectedCommunity,
+      selectedTopics,
+      attachments,
+      existingAttachments,
+      isScheduled,
+      scheduledDateTime,
+    ],
+  );
+
   return {
+    draft,
     inputText,
     setInputText,
     attachments,

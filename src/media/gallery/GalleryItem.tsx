@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 
@@ -9,6 +9,7 @@ import ImagePreview, { type PreviewResizeMode } from '../previews/ImagePreview';
 import OverflowPreviewOverlay from '../previews/OverflowPreviewOverlay';
 import type { Dimensions } from '../previews/useVideoThumbnail';
 import VideoPreview from '../previews/VideoPreview';
+import { VideoMuteIcon } from '../video/VideoMuteIcon';
 import { useVideoMute } from '../VideoMuteProvider';
 import type { ImageVideoSource } from './imageVideoSources';
 import { useVideoQueue } from './VideoQueueProvider';
@@ -79,32 +80,40 @@ function GalleryItem({
         autoPlayEnabled={autoPlayEnabled && isCurrent}
         showVideoPlayer={mayPlay}
         muted={isMuted}
-        onToggleMute={toggleMute}
         onEnd={playNextVideo}
         containerStyle={styles.fill}
+        hideMuteToggle
       />
     );
   }
+  // A button inside the tile's button is lost to screen readers and keyboards.
+  const muteToggle =
+    source.type === 'video' && mayPlay ? (
+      <VideoMuteIcon muted={isMuted} style={styles.mute} onPress={toggleMute} />
+    ) : null;
 
   const label = source.title ?? source.extension;
   return (
-    <Pressable
-      testID={`gallery-item-${source.key}`}
-      accessibilityRole="button"
-      accessibilityLabel={
-        isLastImage && remainingCount > 0 ? `${label}, +${remainingCount}` : label
-      }
-      onPress={() => onItemPress(source.key)}
-      style={[styles.tile, { backgroundColor: Colors.Background }]}
-    >
-      {isLastImage ? (
-        <OverflowPreviewOverlay text={remainingCount > 0 ? `+${remainingCount}` : ''}>
-          {content}
-        </OverflowPreviewOverlay>
-      ) : (
-        content
-      )}
-    </Pressable>
+    <View style={styles.tile}>
+      <Pressable
+        testID={`gallery-item-${source.key}`}
+        accessibilityRole="button"
+        accessibilityLabel={
+          isLastImage && remainingCount > 0 ? `${label}, +${remainingCount}` : label
+        }
+        onPress={() => onItemPress(source.key)}
+        style={[styles.tile, { backgroundColor: Colors.Background }]}
+      >
+        {isLastImage ? (
+          <OverflowPreviewOverlay text={remainingCount > 0 ? `+${remainingCount}` : ''}>
+            {content}
+          </OverflowPreviewOverlay>
+        ) : (
+          content
+        )}
+      </Pressable>
+      {muteToggle}
+    </View>
   );
 }
 
@@ -112,5 +121,6 @@ export default memo(GalleryItem);
 
 const styles = StyleSheet.create({
   tile: { flex: 1, overflow: 'hidden' },
+  mute: { position: 'absolute', bottom: 10, right: 10 },
   fill: { flex: 1, alignSelf: 'stretch' },
 });

@@ -157,8 +157,8 @@ describe('writes', () => {
   it('gives the created upload with the address to send the file to', async () => {
     const upload = await createMuxUpload('Launch');
     expect(upload).toEqual({
-      id: 'upload-new-1',
-      url: expect.stringMatching(/^https:/),
+      id: 'uploadnew1',
+      url: expect.stringMatching(/\/mux-direct-upload\/uploadnew1$/),
       status: 'waiting',
     });
   });

@@ -33,6 +33,8 @@ export type VideoPreviewProps = {
   onSourceLoaded?: (dimensions: Dimensions) => void;
   onToggleMute?: () => void;
   onEnd?: () => void;
+  /** A tile that is itself a button draws the toggle beside it, not inside it. */
+  hideMuteToggle?: boolean;
 };
 
 /** A failing inline player asks its provider again this often per address, then gives up. */
@@ -56,6 +58,7 @@ export default function VideoPreview({
   onSourceLoaded,
   onToggleMute,
   onEnd,
+  hideMuteToggle = false,
 }: VideoPreviewProps) {
   const { Colors } = useAppTheme();
   const enabled = autoPlayEnabled && showVideoPlayer;
@@ -133,7 +136,7 @@ export default function VideoPreview({
         </View>
       ) : null}
       {!autoPlayEnabled ? <VideoPreviewIcon style={styles.topStart} /> : null}
-      {showVideoPlayer ? (
+      {showVideoPlayer && !hideMuteToggle ? (
         <VideoMuteIcon muted={muted} style={styles.bottomEnd} onPress={onMutePress} />
       ) : null}
     </ImageBackground>

@@ -83,7 +83,7 @@ function uploadedFiles(ids: readonly number[] | undefined): PostFile[] {
       {
         AttachmentId: id,
         FileGuid: `upload-${id}`,
-        Path: `/files/upload-${id}/${encodeURIComponent(file.name)}`,
+        Path: file.url ?? `/files/upload-${id}/${encodeURIComponent(file.name)}`,
         Title: file.name,
         Size: file.size,
         Extension: dot >= 0 ? file.name.slice(dot) : '',

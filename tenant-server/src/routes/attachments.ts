@@ -2,9 +2,12 @@ import busboy from 'busboy';
 
 import type { TenantContext } from '../context';
 import { header, type Router, type TenantRequest } from '../router';
+import { MUX_DIRECT_UPLOAD_PATH } from './mux';
 
 /** The comment and post attachment upload; its body is read as it streams in. */
 export const ATTACHMENT_UPLOAD_PATH = '/api/feed/attachments';
+/** A file that lives elsewhere (a video's stream), registered by its address. */
+export const URL_ATTACHMENT_PATH = '/api/feed/attachments/url-based';
 const FILE_FIELD = 'uploaded_media';
 
 /** Files of these names get the tenant's realistic refusals. */
@@ -19,11 +22,18 @@ export type ReceivedAttachment = {
   mimeType: string;
   size: number;
   user: string;
+  /** Where a URL-based attachment lives. */
+  url?: string;
 };
 
 /** Uploads may be far larger than any other body, so the server does not buffer them. */
 export function isStreamedUpload(method: string | undefined, path: string): boolean {
-  return method?.toUpperCase() === 'POST' && path.toLowerCase() === ATTACHMENT_UPLOAD_PATH;
+  const verb = method?.toUpperCase();
+  const lower = path.toLowerCase();
+  return (
+    (verb === 'POST' && lower === ATTACHMENT_UPLOAD_PATH) ||
+    (verb === 'PUT' && lower.startsWith(MUX_DIRECT_UPLOAD_PATH))
+  );
 }
 
 type Part = { name: string; mimeType: string; size: number };
@@ -107,6 +117,29 @@ export function register(router: Router, ctx: TenantContext): void {
       mimeType: part.mimeType,
       size: part.size,
       user: user.username,
+    };
+    received.set([...list, attachment]);
+    res.json({ AttachmentId: attachment.AttachmentId });
+  });
+
+  router.post(URL_ATTACHMENT_PATH, (req, res) => {
+    const user = ctx.auth.requireUser(req);
+    if (!user) return;
+    const body = (req.body ?? {}) as { url?: unknown; fileName?: unknown };
+    const url = typeof body.url === 'string' ? body.url : '';
+    const fileName = typeof body.fileName === 'string' ? body.fileName.trim() : '';
+    if (!/^https?:\/\/[^/]+\/./.test(url) || !fileName) {
+      res.json({ Message: 'A url and a fileName are required.' }, 400);
+      return;
+    }
+    const list = received.get();
+    const attachment: ReceivedAttachment = {
+      AttachmentId: 1000 + list.length + 1,
+      name: fileName,
+      mimeType: 'application/x-mpegURL',
+      size: 0,
+      user: user.username,
+      url,
     };
     received.set([...list, attachment]);
     res.json({ AttachmentId: attachment.AttachmentId });

@@ -12,6 +12,28 @@ type Json = Record<string, unknown>;
 type PlaybackId = { id: string; policy: string };
 type Asset = { id: string; status: string; playback_ids: PlaybackId[]; tracks?: Json[] };
 type LiveStream = Json & { id: string; playback_ids?: PlaybackId[] };
+type Upload = Json & {
+  id: string;
+  status: string;
+  asset_id?: string;
+  policy?: string;
+  script?: DirectUploadScript;
+};
+
+/** Where the proxy's direct uploads take the file: a path on this same server. */
+export const MUX_DIRECT_UPLOAD_PATH = '/mux-direct-upload/';
+
+/** How the test steers the next direct uploads (through "POST /__control/mux"). */
+type DirectUploadScript = {
+  /** The status a finished PUT is answered with. */
+  putStatus: number;
+  /** Drops the connection once this many bytes have come in. */
+  cutAfterBytes?: number;
+  /** How many reads of a new asset answer "preparing" before it is "ready". */
+  readsUntilReady: number;
+};
+type ReceivedPut = { id: string; headers: Record<string, unknown>; size: number; cut: boolean };
+const DEFAULT_SCRIPT: DirectUploadScript = { putStatus: 200, readsUntilReady: 1 };
 
 /** Any call naming this id fails as the platform does when it cannot be reached. */
 export const MUX_UNAVAILABLE_ID = 'mux-unavailable';
@@ -29,28 +51,72 @@ const notFound = (res: TenantResponse) =>
 export function register(router: Router, ctx: TenantContext): void {
   const state = ctx.defineSlice('mux', () => ({
     assets: ctx.fixtures.load<Asset[]>('mux/assets.json'),
-    uploads: ctx.fixtures.load<Json[]>('mux/uploads.json'),
+    uploads: ctx.fixtures.load<Upload[]>('mux/uploads.json'),
     liveStreams: ctx.fixtures.load<LiveStream[]>('mux/live-streams.json'),
     created: 0,
+    script: DEFAULT_SCRIPT,
+    puts: [] as ReceivedPut[],
+    /** Reads each new asset still has to answer "preparing". */
+    preparing: {} as Record<string, number>,
   }));
   const nextId = (kind: string) => {
     const current = state.get();
     state.set({ ...current, created: current.created + 1 });
-    return `${kind}-new-${current.created + 1}`;
+    // The platform's ids are letters and digits only; the app refuses any other.
+    return `${kind}new${current.created + 1}`;
   };
   const asset = (id: string) => state.get().assets.find((item) => item.id === id);
   const liveStream = (id: string) => state.get().liveStreams.find((item) => item.id === id);
+
+  /** A new asset answers "preparing" for its scripted reads, then "ready". */
+  function readAsset(found: Asset): Asset {
+    const left = state.get().preparing[found.id];
+    if (left === undefined) return found;
+    if (left > 0) {
+      state.set({ ...state.get(), preparing: { ...state.get().preparing, [found.id]: left - 1 } });
+      return { ...found, status: 'preparing' };
+    }
+    return found;
+  }
+
+  /** A finished transfer: the upload gets its asset, which encodes for a few reads. */
+  function assetCreated(upload: Upload) {
+    const current = state.get();
+    const number = current.created + 1;
+    const id = `assetnew${number}`;
+    const created: Asset = {
+      id,
+      status: 'ready',
+      playback_ids: [{ id: `playnew${number}`, policy: upload.policy ?? 'public' }],
+      tracks: [
+        { id: `videonew${number}`, type: 'video', status: 'ready' },
+        { id: `audionew${number}`, type: 'audio', status: 'ready' },
+      ],
+    };
+    state.set({
+      ...current,
+      created: number,
+      assets: [...current.assets, created],
+      uploads: current.uploads.map((item) =>
+        item.id === upload.id ? { ...item, status: 'asset_created', asset_id: id } : item,
+      ),
+      preparing: { ...current.preparing, [id]: (upload.script ?? DEFAULT_SCRIPT).readsUntilReady },
+    });
+  }
 
   function read(path: string, res: TenantResponse) {
     let match: RegExpExecArray | null;
     if ((match = /^video\/v1\/uploads\/([^/]+)$/.exec(path))) {
       const upload = state.get().uploads.find((item) => item.id === match![1]);
-      return upload ? res.json({ data: upload }) : notFound(res);
+      if (!upload) return notFound(res);
+      const { policy: _policy, script: _script, ...shown } = upload;
+      return res.json({ data: shown });
     }
     if ((match = /^video\/v1\/assets\/([^/]+)(\/tracks)?$/.exec(path))) {
       const found = asset(match[1]);
       if (!found) return notFound(res);
-      return res.json({ data: match[2] ? (found.tracks ?? []) : found });
+      if (!match[2]) return res.json({ data: readAsset(found) });
+      return res.json({ data: found.tracks ?? [] });
     }
     if ((match = /^video\/v1\/live-streams\/([^/]+)$/.exec(path))) {
       if (match[1] === MUX_UNKNOWN_STATUS_STREAM_ID) {
@@ -71,9 +137,21 @@ export function register(router: Router, ctx: TenantContext): void {
         return res.json({ error: { type: 'invalid_parameters' } }, 400);
       }
       const id = nextId('upload');
-      const upload = { id, url: `https://storage.example/upload/${id}`, status: 'waiting' };
-      state.set({ ...state.get(), uploads: [...state.get().uploads, upload] });
-      return res.json({ data: upload }, 201);
+      const upload: Upload = {
+        id,
+        url: `${ctx.baseUrl}${MUX_DIRECT_UPLOAD_PATH}${id}`,
+        status: 'waiting',
+        policy: String(settings.playback_policies[0] ?? 'public'),
+        // A script holds for the next upload only, through every PUT a browser retries.
+        script: state.get().script,
+      };
+      state.set({
+        ...state.get(),
+        uploads: [...state.get().uploads, upload],
+        script: DEFAULT_SCRIPT,
+      });
+      const { policy: _policy, script: _script, ...shown } = upload;
+      return res.json({ data: shown }, 201);
     }
     let match: RegExpExecArray | null;
     if ((match = /^video\/v1\/assets\/([^/]+)\/tracks\/([^/]+)\/generate-subtitles$/.exec(path))) {
@@ -184,4 +262,51 @@ export function register(router: Router, ctx: TenantContext): void {
     if (!signed) return notFound(res);
     res.json({ token: `play-token.${id}.${Date.now()}` });
   });
+
+  // The video platform's storage: it takes the file as the PUT's whole body, needs no
+  // sign-in (the address is the authorisation) and is read as it streams in.
+  router.put(`${MUX_DIRECT_UPLOAD_PATH}:uploadId`, (req, res) => {
+    const upload = state.get().uploads.find((item) => item.id === req.params.uploadId);
+    if (!upload || upload.status !== 'waiting') {
+      req.raw.resume();
+      return res.json({ error: { type: 'not_found' } }, 404);
+    }
+    const script = upload.script ?? DEFAULT_SCRIPT;
+    const received: ReceivedPut = {
+      id: upload.id,
+      headers: { ...req.headers },
+      size: 0,
+      cut: false,
+    };
+    state.set({ ...state.get(), puts: [...state.get().puts, received] });
+    // The answer waits for the whole body: the route ends when the transfer does.
+    return new Promise<void>((resolve) => {
+      req.raw.on('data', (chunk: Buffer) => {
+        received.size += chunk.length;
+        const cutAt = script.cutAfterBytes;
+        if (cutAt !== undefined && received.size >= cutAt && !received.cut) {
+          received.cut = true;
+          req.raw.socket.destroy();
+          resolve();
+        }
+      });
+      req.raw.on('close', resolve);
+      req.raw.on('end', () => {
+        if (received.cut) return;
+        const status = script.putStatus;
+        if (status >= 200 && status < 300) assetCreated(upload);
+        res.empty(status);
+        resolve();
+      });
+    });
+  });
+
+  ctx.control.post('/__control/mux', (req, res) => {
+    const body = (req.body ?? {}) as Partial<DirectUploadScript>;
+    state.set({ ...state.get(), script: { ...DEFAULT_SCRIPT, ...body } });
+    res.json({ ok: true });
+  });
+  ctx.control.get('/__control/mux', (_req, res) =>
+    res.json({ puts: state.get().puts, uploads: state.get().uploads }),
+  );
 }

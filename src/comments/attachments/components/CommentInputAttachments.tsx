@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { isImageExtension, isVideoExtension } from '@/media/files/fileExtensions';
@@ -6,12 +6,12 @@ import { getFormattedFileSize } from '@/media/files/fileSize';
 
 import {
   AttachmentTypes,
-  UpdateAttachmentTypes,
   type AttachmentUpload,
   type PickedAsset,
   type SetAttachment,
 } from '../attachmentTypes';
 import { useFileCompressionUpload } from '../useFileCompressionUpload';
+import { useReportedEntry } from '../useUploadLifecycle';
 import FileAttachmentCard from './FileAttachmentCard';
 import ImageAttachmentTile from './ImageAttachmentTile';
 
@@ -45,31 +45,15 @@ type EntryProps = {
 
 /** Runs the entry's upload and tells the controller how it stands, after every change. */
 function useUploadEntry({ attachmentUpload, setAttachment }: EntryProps) {
-  const { key, asset } = attachmentUpload;
-  const upload = useFileCompressionUpload(asset);
+  const upload = useFileCompressionUpload(attachmentUpload.asset);
   const { uploadedAttachmentId, isLoading, error, cancel } = upload;
   const isError = !!error;
-
-  useEffect(() => {
-    setAttachment({
-      type: UpdateAttachmentTypes.Update,
-      key,
-      asset,
-      attachmentId: uploadedAttachmentId,
-      isLoading,
-      isError,
-    });
-  }, [setAttachment, key, asset, uploadedAttachmentId, isLoading, isError]);
-
-  // Stable handlers keep the memoised card and tile from drawing again on every report.
-  const onClose = useCallback(
-    () => setAttachment({ type: UpdateAttachmentTypes.Remove, key, asset }),
-    [setAttachment, key, asset],
-  );
-  const onCancel = useCallback(() => {
-    onClose();
-    void cancel();
-  }, [onClose, cancel]);
+  const { onClose, onCancel } = useReportedEntry(attachmentUpload, setAttachment, {
+    uploadedAttachmentId,
+    isLoading,
+    isError,
+    cancel,
+  });
   /** What the card and the tile both show of the upload. */
   const shown = {
     isLoading,

@@ -1,0 +1,122 @@
+// With the video service on, a picked video goes straight to the tenant's video storage,
+// shows its progress, and the post carries it as a URL-based attachment.
+import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
+import { describe, it } from 'node:test';
+
+import {
+  browserSuite,
+  checkA11y,
+  eventually,
+  getRequests,
+  newPage,
+  screenshot,
+} from './support/browser.mjs';
+import { TENANT_URL } from './support/env.mjs';
+import { openFeed } from './support/feedPage.mjs';
+
+const headerButton = (page, name) => page.getByRole('button', { name, exact: true }).last();
+
+// The tenant's storage takes any bytes; a few hundred kilobytes show the progress.
+const VIDEO_BYTES = 512 * 1024;
+const video = (name) => ({ name, mimeType: 'video/mp4', buffer: Buffer.alloc(VIDEO_BYTES, 3) });
+
+async function pick(page, button, files) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: button }).click();
+  await (await chooser).setFiles(files);
+}
+
+/** Alice's composer, open and ready for text. */
+async function openComposer(suite) {
+  const page = await newPage(suite.browser);
+  await openFeed(page, 'alice');
+  await page.getByRole('button', { name: 'Create' }).click();
+  const body = page.getByRole('textbox', { name: 'Share your thoughts...' });
+  await body.waitFor();
+  return { page, body };
+}
+
+const mux = async () => (await fetch(`${TENANT_URL}/__control/mux`)).json();
+
+describe('videos through the video service', () => {
+  const suite = browserSuite({ tenantProfile: 'mux' });
+
+  it('sends a picked video to the video storage and posts it as its stream', async () => {
+    const { page, body } = await openComposer(suite);
+    await pick(page, 'Add Photo/Video', [video('launch.mp4')]);
+    // While the asset encodes the tile shows its ring and a way to stop.
+    const ring = page.getByTestId('progress-uploader');
+    await ring.waitFor();
+    await ring.getByRole('button', { name: 'Cancel' }).waitFor();
+    await ring.waitFor({ state: 'detached', timeout: 20000 });
+
+    // The tile is done once its cross shows instead of the ring's.
+    await page.getByRole('button', { name: 'Remove', exact: true }).waitFor({ timeout: 20000 });
+    await checkA11y(page, 'composer-mux');
+    await screenshot(page, 'composer-mux');
+    const { puts } = await mux();
+    assert.equal(puts.length, 1);
+    assert.equal(puts[0].size, VIDEO_BYTES);
+    assert.equal(puts[0].headers['content-type'], 'video/mp4');
+    assert.equal(puts[0].headers.authorization, undefined);
+    // The plain attachment upload is never used for it.
+    assert.equal((await getRequests({ path: '/api/feed/attachments', method: 'POST' })).length, 0);
+
+    await body.click();
+    await page.keyboard.type('Launch video');
+    await headerButton(page, 'Post').click();
+    await page.getByText('Post sent').waitFor();
+    // The feed is checked on leaving: once the toast has faded, not halfway in.
+    await page.getByText('Post sent').waitFor({ state: 'detached' });
+
+    const [registered] = await getRequests({
+      path: '/api/feed/attachments/url-based',
+      method: 'POST',
+    });
+    assert.match(registered.body.url, /\?assetId=[A-Za-z0-9]+$/);
+    assert.equal(registered.body.fileName, 'launch.m3u8');
+    const received = await (await fetch(`${TENANT_URL}/__control/attachments`)).json();
+    const id = received.find((file) => file.url === registered.body.url).AttachmentId;
+    await eventually(
+      async () => (await getRequests({ path: '/api/feed', method: 'POST' })).length === 1,
+      'the post',
+    );
+    const [sent] = await getRequests({ path: '/api/feed', method: 'POST' });
+    assert.deepEqual(sent.body.AttachmentIds, [id]);
+    await page.context().close();
+  });
+
+  it('a transfer cut part-way fails, and trying again sends it with the text kept', async () => {
+    const { page, body } = await openComposer(suite);
+    await body.click();
+    await page.keyboard.type('Second take');
+    await fetch(`${TENANT_URL}/__control/mux`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ cutAfterBytes: 128 * 1024 }),
+    });
+    await pick(page, 'Add Photo/Video', [video('take.mp4')]);
+
+    await page.getByRole('button', { name: 'Error', exact: true }).click({ timeout: 20000 });
+    const dialog = page.getByRole('alertdialog').filter({ hasText: 'network issues' });
+    await dialog.waitFor();
+    await checkA11y(page, 'composer-mux-error');
+    await dialog.getByRole('button', { name: 'Try Again' }).click();
+    await page.getByRole('button', { name: 'Remove', exact: true }).waitFor({ timeout: 20000 });
+    const { puts } = await mux();
+    // The browser may repeat a cut PUT by itself; the last one is the retry's, whole.
+    assert.equal(puts[0].cut, true);
+    assert.deepEqual(puts.at(-1), { ...puts.at(-1), cut: false, size: VIDEO_BYTES });
+    assert.notEqual(puts.at(-1).id, puts[0].id);
+    assert.equal(await body.textContent(), 'Second take');
+
+    await headerButton(page, 'Post').click();
+    await page.getByText('Post sent').waitFor();
+    await page.getByText('Post sent').waitFor({ state: 'detached' });
+    const [sent] = await getRequests({ path: '/api/feed', method: 'POST' });
+    assert.match(sent.body.Text, /Second take/);
+    assert.equal(sent.body.AttachmentIds.length, 1);
+    await page.context().close();
+  });
+});

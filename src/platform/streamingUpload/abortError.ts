@@ -1,0 +1,5 @@
+export const abortError = () => {
+  const error = new Error('The transfer was aborted');
+  error.name = 'AbortError';
+  return error;
+};
