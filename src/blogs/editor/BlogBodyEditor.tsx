@@ -1,10 +1,9 @@
-import { useCallback, useMemo, useRef, useState, type Ref } from 'react';
+import { useCallback, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useSysText } from '@/l10n/useSysText';
-import { checkIsRTL, rtlTextInputAlignStyle } from '@/l10n/rtl';
 import { RichEditor, type MentionSuggestion, type RichEditorHandle } from '@/platform/richEditor';
-import { useAppTheme } from '@/shell/theme/useAppTheme';
+import { useRichEditorLook } from '@/shell/theme/useRichEditorLook';
 import { normalize } from '@/shell/widgets/feedback/normalize';
 
 import { cleanEditableHTML } from './cleanEditableHTML';
@@ -27,7 +26,7 @@ export default function BlogBodyEditor({
   initialContentHTML,
 }: Props) {
   const { localised } = useSysText();
-  const { Colors, isDarkTheme } = useAppTheme();
+  const look = useRichEditorLook();
   const editor = useRef<RichEditorHandle | null>(null);
   const [keyword, setKeyword] = useState<string | undefined>();
   const [cursorY, setCursorY] = useState(0);
@@ -44,16 +43,6 @@ export default function BlogBodyEditor({
     [ref],
   );
 
-  const colours = useMemo(
-    () => ({
-      background: Colors.Card,
-      text: Colors.Text,
-      link: Colors.LinkText,
-      placeholder: Colors.TextSecondary,
-    }),
-    [Colors],
-  );
-
   const onSuggestionPress = (suggestion: MentionSuggestion) => {
     editor.current?.insertMention(suggestion);
     setKeyword(undefined);
@@ -65,11 +54,8 @@ export default function BlogBodyEditor({
         ref={setRefs}
         initialContentHTML={initialHTML}
         placeholder={localised('blogs:typeHere')}
-        colours={colours}
-        dark={isDarkTheme}
+        {...look}
         fontSize={15}
-        textAlign={(rtlTextInputAlignStyle.textAlign as 'left' | 'right') ?? 'left'}
-        direction={checkIsRTL ? 'rtl' : 'ltr'}
         minHeight={normalize(40)}
         onChange={setBodyText}
         onFocus={() => setEnableToolBar(true)}

@@ -1,12 +1,12 @@
-import { useMemo, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import RichTextToolbar from '@/blogs/editor/RichTextToolbar';
-import { checkIsRTL, rtlTextInputAlignStyle } from '@/l10n/rtl';
 import { useSysText } from '@/l10n/useSysText';
 import { HTMLRenderer } from '@/media/html/HTMLRenderer';
 import { RichEditor, type RichEditorHandle } from '@/platform/richEditor';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
+import { useRichEditorLook } from '@/shell/theme/useRichEditorLook';
 import { normalize } from '@/shell/widgets/feedback/normalize';
 
 import type { FieldEditorProps } from './fieldEditor';
@@ -21,20 +21,12 @@ export default function FieldHtml({
   onChangeText,
 }: FieldEditorProps) {
   const { localised } = useSysText();
-  const { Colors, isDarkTheme } = useAppTheme();
+  const { Colors } = useAppTheme();
+  const look = useRichEditorLook(Colors.Border);
   const editor = useRef<RichEditorHandle | null>(null);
   const [focused, setFocused] = useState(false);
   // The editor reads its first content only; the row starts it afresh when edit mode changes.
   const [initialHTML] = useState(editableText);
-  const colours = useMemo(
-    () => ({
-      background: Colors.Border,
-      text: Colors.Text,
-      link: Colors.LinkText,
-      placeholder: Colors.TextSecondary,
-    }),
-    [Colors],
-  );
 
   if (!(enableEdit && profileField.editable)) {
     return (
@@ -52,11 +44,8 @@ export default function FieldHtml({
           ref={editor}
           initialContentHTML={initialHTML}
           placeholder={localised('person:typeYourBioHere')}
-          colours={colours}
-          dark={isDarkTheme}
+          {...look}
           fontSize={15}
-          textAlign={(rtlTextInputAlignStyle.textAlign as 'left' | 'right') ?? 'left'}
-          direction={checkIsRTL ? 'rtl' : 'ltr'}
           minHeight={50}
           onChange={onChangeText}
           onFocus={() => setFocused(true)}
