@@ -6,17 +6,10 @@ import { Buffer } from 'node:buffer';
 import { crc32, deflateSync } from 'node:zlib';
 import { describe, it } from 'node:test';
 
-import {
-  browserSuite,
-  checkA11y,
-  getRequests,
-  newPage,
-  screenshot,
-} from './support/browser.mjs';
+import { browserSuite, checkA11y, getRequests, newPage, screenshot } from './support/browser.mjs';
 import { TENANT_URL } from './support/env.mjs';
+import { headerButton, openComposer } from './support/composerPage.mjs';
 import { openFeed, reach } from './support/feedPage.mjs';
-
-const headerButton = (page, name) => page.getByRole('button', { name, exact: true }).last();
 
 /** A 16-point square of one colour, so the tile shows that the picture is drawn. */
 function solidPng([r, g, b]) {
@@ -62,10 +55,7 @@ describe('attachments in the composer', () => {
 
   it('sends two pictures and a PDF with their ids in the order shown', async () => {
     const page = await newPage(suite.browser);
-    await openFeed(page, 'alice');
-    await page.getByRole('button', { name: 'Create' }).click();
-    const body = page.getByRole('textbox', { name: 'Share your thoughts...' });
-    await body.waitFor();
+    const body = await openComposer(page);
     await page.getByRole('button', { name: 'Upload Files' }).waitFor();
 
     await pick(page, 'Upload Files', [pdf('minutes.pdf')]);

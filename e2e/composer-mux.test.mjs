@@ -13,7 +13,7 @@ import {
   screenshot,
 } from './support/browser.mjs';
 import { TENANT_URL } from './support/env.mjs';
-import { openFeed } from './support/feedPage.mjs';
+import { openComposer as openComposerOn } from './support/composerPage.mjs';
 
 const headerButton = (page, name) => page.getByRole('button', { name, exact: true }).last();
 
@@ -30,11 +30,7 @@ async function pick(page, button, files) {
 /** Alice's composer, open and ready for text. */
 async function openComposer(suite) {
   const page = await newPage(suite.browser);
-  await openFeed(page, 'alice');
-  await page.getByRole('button', { name: 'Create' }).click();
-  const body = page.getByRole('textbox', { name: 'Share your thoughts...' });
-  await body.waitFor();
-  return { page, body };
+  return { page, body: await openComposerOn(page) };
 }
 
 const mux = async () => (await fetch(`${TENANT_URL}/__control/mux`)).json();

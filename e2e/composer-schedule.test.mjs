@@ -12,17 +12,9 @@ import {
   newPage,
   screenshot,
 } from './support/browser.mjs';
-import { openFeed } from './support/feedPage.mjs';
+import { openComposer } from './support/composerPage.mjs';
 
 const NEXT_YEAR = new Date().getUTCFullYear() + 1;
-
-async function openComposer(page, username) {
-  await openFeed(page, username);
-  await page.getByRole('button', { name: 'Create' }).click();
-  const body = page.getByRole('textbox', { name: 'Share your thoughts...' });
-  await body.waitFor();
-  return body;
-}
 
 describe('scheduling a post', () => {
   const suite = browserSuite();

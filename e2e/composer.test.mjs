@@ -14,18 +14,8 @@ import {
   scriptNext,
   screenshot,
 } from './support/browser.mjs';
+import { headerButton, openComposer } from './support/composerPage.mjs';
 import { openFeed, reach } from './support/feedPage.mjs';
-
-const headerButton = (page, name) => page.getByRole('button', { name, exact: true }).last();
-
-async function openComposer(page) {
-  await openFeed(page, 'alice');
-  await page.getByRole('button', { name: 'Create' }).click();
-  const body = page.getByRole('textbox', { name: 'Share your thoughts...' });
-  await body.waitFor();
-  await page.getByText('Post to:').waitFor();
-  return body;
-}
 
 /** Opens the composer on the post's "Edit" action. */
 async function editPost(page, id) {
