@@ -5,7 +5,7 @@ const shared = {
   modulePathIgnorePatterns: ['<rootDir>/bench/'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|@noble/.*|react-singleton-hook|react-native-toast-notifications|@gorhom/.*|@shopify/flash-list|colord|i18next|react-i18next|@formatjs/.*|immer|reselect|redux|redux-thunk|@reduxjs/.*|react-redux|@tanstack/.*|lottie-react-native|@native-html/.*|@jsamr/.*|stringify-entities|character-entities-.*))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|@noble/.*|react-singleton-hook|react-native-toast-notifications|@gorhom/.*|@shopify/flash-list|colord|i18next|react-i18next|@formatjs/.*|immer|reselect|redux|redux-thunk|@reduxjs/.*|react-redux|@tanstack/.*|lottie-react-native|@native-html/.*|@jsamr/.*|stringify-entities|character-entities-.*|stream-chat.*|react-native-teleport|lodash-es|mime|emoji-regex|linkifyjs))',
   ],
 };
 

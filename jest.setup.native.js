@@ -22,3 +22,31 @@
 jest.mock('./src/pages/bodies/pdf/PdfDocumentView', () =>
   require('./src/pages/bodies/pdf/recordingPdfDocumentView'),
 );
+// The preset's lazy `structuredClone` answers nothing under Jest, and the chat kit's
+// polyfill stumbles over it; the plain implementation stands in.
+{
+  const { serialize, deserialize } = require('node:v8');
+  Object.defineProperty(globalThis, 'structuredClone', {
+    configurable: true,
+    writable: true,
+    value: (value) => deserialize(serialize(value)),
+  });
+}
+// The chat kit's own native modules are not in Jest's React Native.
+jest.mock('stream-chat-expo/src/native/NativeStreamVideoThumbnail', () => ({
+  __esModule: true,
+  default: { createVideoThumbnails: jest.fn(async () => []) },
+}));
+jest.mock('stream-chat-expo/src/native/NativeStreamMultipartUploader', () => ({
+  __esModule: true,
+  default: {
+    uploadMultipart: jest.fn(),
+    cancelUpload: jest.fn(),
+    addListener: jest.fn(),
+    removeListeners: jest.fn(),
+  },
+}));
+// The chat kit follows the connection through NetInfo, whose native module Jest lacks.
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);

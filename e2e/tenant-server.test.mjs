@@ -602,6 +602,8 @@ describe('outages', () => {
     notifications: ['api', '/api/notification/count'],
     broadcasts: ['api', '/api/broadcasts/me'],
     chat: ['api', '/api/chat/settings'],
+    'chat-service': ['tenant', '/chat-service/devices'],
+    organisations: ['api', '/api/organisation/3001/basic'],
     intranet: ['api', '/api/logintoken'],
     web: ['tenant', '/communities'],
     translation: ['api', '/api/feed/1/translations/de'],

@@ -1,34 +1,74 @@
-import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
+import { View } from 'react-native';
 
 import { useChatSettings } from '@/core/chat/useChatSettings';
+import type { SharedChatClient } from '@/platform/chatClient';
 
-export type ChatAppState = {
-  isChatClientReady: boolean;
-  channel: unknown;
-  setChannel: (channel: unknown) => void;
-  thread: unknown;
-  setThread: (thread: unknown) => void;
-};
+import {
+  ChatAppStateContext,
+  type ChatChannelHandle,
+  type ChatThreadMessage,
+} from './chatAppState';
+import { KIT_ROOTS_WITHOUT_CLIENT, KitRoots } from './kit';
+import { streami18n } from './streami18n';
+import { useChatTheme } from './theme/useChatTheme';
+import { useChatClientSetup } from './useChatClientSetup';
 
-const ChatAppStateContext = createContext<ChatAppState | undefined>(undefined);
+export const CUSTOM_ATTACHMENT_PICKER_BOTTOM_SHEET_HANDLE_HEIGHT = 1;
+
+/** The attachment picker's handle: a plain bar in the kit's `white`. */
+export function CustomAttachmentPickerBottomSheetHandle() {
+  const { colors } = useChatTheme();
+  return (
+    <View
+      style={{
+        height: CUSTOM_ATTACHMENT_PICKER_BOTTOM_SHEET_HANDLE_HEIGHT,
+        width: '100%',
+        backgroundColor: colors.white,
+      }}
+    />
+  );
+}
 
 /**
- * The chat state around the signed-in screens. It loads the tenant's chat settings,
- * which decide whether the Chat tab shows; the chat client itself is not connected yet.
+ * The chat state around the signed-in screens: the tenant's chat settings, the connected
+ * client and the active channel and thread every chat screen shows.
  */
 export function ChatAppStateProvider({ children }: { children: ReactNode }) {
   useChatSettings();
-  const [channel, setChannel] = useState<unknown>(undefined);
-  const [thread, setThread] = useState<unknown>(undefined);
+  const { client, isChatClientReady } = useChatClientSetup();
+  const theme = useChatTheme();
+  const [channel, setChannel] = useState<ChatChannelHandle | undefined>(undefined);
+  const [thread, setThread] = useState<ChatThreadMessage | undefined>(undefined);
+  // Once a client has existed its roots stay: a settings refetch that fails later hides the
+  // Chat tab, but must not remount every signed-in screen and lose the user's place.
+  const [rootsClient, setRootsClient] = useState<SharedChatClient | undefined>(undefined);
+  if (client && client !== rootsClient) setRootsClient(client);
+
+  const usable = Boolean(client) && isChatClientReady;
+  if (!usable && (channel || thread)) {
+    setChannel(undefined);
+    setThread(undefined);
+  }
+
   const value = useMemo(
-    () => ({ isChatClientReady: false, channel, setChannel, thread, setThread }),
-    [channel, thread],
+    () => ({ isChatClientReady, channel, setChannel, thread, setThread }),
+    [isChatClientReady, channel, thread],
   );
-  return <ChatAppStateContext.Provider value={value}>{children}</ChatAppStateContext.Provider>;
+  const shown = client ?? rootsClient;
+  return (
+    <ChatAppStateContext.Provider value={value}>
+      {shown || KIT_ROOTS_WITHOUT_CLIENT ? (
+        <KitRoots client={shown} translation={streami18n} theme={theme}>
+          {children}
+        </KitRoots>
+      ) : (
+        children
+      )}
+    </ChatAppStateContext.Provider>
+  );
 }
 
-export function useChatAppState(): ChatAppState {
-  const context = useContext(ChatAppStateContext);
-  if (!context) throw new Error('useChatAppState must be used within ChatAppStateProvider');
-  return context;
-}
+export default ChatAppStateProvider;
+
+export { useChatAppState, type ChatAppState } from './chatAppState';

@@ -21,7 +21,7 @@ export const EXAMPLE_TENANT = {
 
 export type Answer = (request: SentRequest) => Response | Promise<Response>;
 
-function headersOf(init: RequestInit | undefined): Record<string, string> {
+function headersOf(init: { headers?: HeadersInit | Headers } | undefined): Record<string, string> {
   const out: Record<string, string> = {};
   new Headers(init?.headers).forEach((value, name) => {
     out[name.toLowerCase()] = value;
@@ -35,11 +35,14 @@ export function recordFetch(answer: Answer) {
   const original = global.fetch;
   global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
     if (init?.signal?.aborted) throw new Error('Aborted');
+    // A client library may hand over a whole request: its method, headers and body count.
+    const sent = input instanceof Request ? input : undefined;
+    const sentBody = sent && sent.method !== 'GET' ? await sent.clone().text() : undefined;
     const request: SentRequest = {
-      url: String(input instanceof Request ? input.url : input),
-      method: (init?.method ?? 'GET').toUpperCase(),
-      headers: headersOf(init),
-      body: typeof init?.body === 'string' ? init.body : undefined,
+      url: String(sent ? sent.url : input),
+      method: (init?.method ?? sent?.method ?? 'GET').toUpperCase(),
+      headers: { ...headersOf(sent), ...headersOf(init) },
+      body: typeof init?.body === 'string' ? init.body : sentBody || undefined,
     };
     requests.push(request);
     return answer(request);

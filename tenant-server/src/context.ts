@@ -1,3 +1,6 @@
+import type { IncomingMessage } from 'node:http';
+import type { Duplex } from 'node:stream';
+
 import { Auth, type AuthState, type UserRecord } from './auth';
 import { API_HOST_PLACEHOLDER, FixtureError, Fixtures, HOST_PLACEHOLDER } from './fixtures';
 import { Outages } from './outages';
@@ -34,6 +37,9 @@ export interface TenantConfig {
   fixturesDir: string;
 }
 
+/** Takes over an upgraded connection; `url` carries the request's query. */
+export type SocketHandler = (raw: IncomingMessage, url: URL, socket: Duplex, head: Buffer) => void;
+
 export interface TenantContext {
   /** "127.0.0.1:<port>": what "{{HOST}}" in fixtures turns into. */
   readonly host: string;
@@ -55,6 +61,8 @@ export interface TenantContext {
   readonly outages: Outages;
   /** Routes under "/__control/": never recorded, never scripted. */
   readonly control: Router;
+  /** Socket upgrades by exact path, on either host. */
+  readonly sockets: Map<string, SocketHandler>;
   /** Registers an area's state; the seed runs now and again at every reset. */
   defineSlice<T>(name: string, seed: () => T): Slice<T>;
   /** Domain information of the active tenant profile. */
@@ -124,6 +132,7 @@ export function createContext(options: {
     scripted,
     outages,
     control,
+    sockets: new Map(),
     defineSlice<T>(name: string, seed: () => T): Slice<T> {
       if (slices.has(name)) throw new Error(`State slice defined twice: ${name}`);
       const entry = { value: seed() as unknown, seed: seed as () => unknown };

@@ -1,4 +1,5 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { Duplex } from 'node:stream';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
@@ -213,8 +214,21 @@ export async function createTenantServer(options: TenantServerOptions = {}): Pro
 
   const tenantServer = createServer(onRequest);
   const apiServer = createServer(onRequest);
-  const closeBoth = () =>
-    Promise.all(
+  // Upgraded sockets leave the servers' own bookkeeping; closing ends them here.
+  const upgraded = new Set<Duplex>();
+  for (const server of [tenantServer, apiServer]) {
+    server.on('upgrade', (raw: IncomingMessage, socket: Duplex, head: Buffer) => {
+      upgraded.add(socket);
+      socket.once('close', () => upgraded.delete(socket));
+      const url = new URL(raw.url ?? '/', 'http://localhost');
+      const handler = ctx?.sockets.get(url.pathname);
+      if (handler) handler(raw, url, socket, head);
+      else socket.destroy();
+    });
+  }
+  const closeBoth = () => {
+    for (const socket of upgraded) socket.destroy();
+    return Promise.all(
       [tenantServer, apiServer].map(
         (server) =>
           new Promise<void>((resolve, reject) => {
@@ -227,6 +241,7 @@ export async function createTenantServer(options: TenantServerOptions = {}): Pro
           }),
       ),
     ).then(() => undefined);
+  };
   let port: number;
   let apiPort: number;
   try {

@@ -20,6 +20,8 @@ export type BuildConfig = {
   'domain-code-service-url'?: string;
   /** The API key that service expects in "x-api-key". Never log it. */
   'domain-code-service-api-key'?: string;
+  /** Base address of the chat service; without it the chat client's own default. */
+  'chat-service-url'?: string;
   /** Scheme and host of the Microsoft identity platform's sign-in endpoints. */
   'microsoft-login-url'?: string;
   iOS: {
@@ -51,6 +53,8 @@ function selectBuildConfig(): BuildConfig {
     if (demo['domain-code-service-url']) demo['domain-code-service-url'] = `http://${host}`;
     // So is its stand-in of the Microsoft sign-in endpoints.
     if (demo['microsoft-login-url']) demo['microsoft-login-url'] = `http://${host}`;
+    // And so is the chat service's.
+    if (demo['chat-service-url']) demo['chat-service-url'] = `http://${host}/chat-service`;
   }
   return demo;
 }
@@ -78,6 +82,7 @@ export function readBuildSettings(config: BuildConfig) {
     loginWebViewUserAgent: config['login-webview-user-agent'],
     domainCodeServiceUrl: config['domain-code-service-url'],
     domainCodeServiceApiKey: config['domain-code-service-api-key'],
+    chatServiceUrl: config['chat-service-url']?.replace(/\/+$/, '') || undefined,
     microsoftLoginUrl: (config['microsoft-login-url'] ?? DEFAULT_MICROSOFT_LOGIN_URL).replace(
       /\/+$/,
       '',
@@ -111,6 +116,7 @@ export const {
   domainCodeServiceUrl,
   domainCodeServiceApiKey,
   microsoftLoginUrl,
+  chatServiceUrl,
   androidApplicationId,
   iOSBundleIdentifier,
   encodedIntuneHash,

@@ -8,6 +8,7 @@ import * as blocks from './blocks';
 import * as blogs from './blogs';
 import * as broadcasts from './broadcasts';
 import * as chat from './chat';
+import * as chatService from './chatService';
 import * as comments from './comments';
 import * as communities from './communities';
 import * as contentListing from './contentListing';
@@ -29,6 +30,7 @@ import * as media from './media';
 import * as menus from './menus';
 import * as mux from './mux';
 import * as notifications from './notifications';
+import * as organisations from './organisations';
 import * as pages from './pages';
 import * as people from './people';
 import * as push from './push';
@@ -73,6 +75,7 @@ const AREAS: [string, Area][] = [
   ['feed', feed],
   ['feed-cards', feedCards],
   ['communities', communities],
+  ['organisations', organisations],
   ['languages', languages],
   ['settings', settings],
   ['impersonation', impersonation],
@@ -81,6 +84,7 @@ const AREAS: [string, Area][] = [
   ['notifications', notifications],
   ['broadcasts', broadcasts],
   ['chat', chat],
+  ['chat-service', chatService],
   ['media', media],
   ['mux', mux],
   ['embeds', embeds],

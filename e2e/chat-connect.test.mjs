@@ -1,0 +1,159 @@
+// Chat after sign-in in the web build: the person connects to the chat service (played by
+// the tenant server under "/chat-service"), the Chat tab follows the tenant's chat
+// settings, and a chat key that changed since the app started asks for a restart.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import WebSocket from 'ws';
+
+import {
+  browserSuite,
+  checkA11y,
+  eventually,
+  getRequests,
+  newPage,
+  scriptNext,
+  screenshot,
+} from './support/browser.mjs';
+import { APP_URL, TENANT_URL } from './support/env.mjs';
+import { AUTH_TEXTS } from './support/loginOptions.mjs';
+import { openSignedIn } from './support/session.mjs';
+
+const CHAT_SERVICE = `${TENANT_URL}/chat-service`;
+const appOrigin = new URL(APP_URL).origin;
+
+/**
+ * The standard build talks to the chat client's own service; the tests send its requests
+ * and its socket to the tenant's stand-in instead. Anything on https is that service here:
+ * the app and the tenant run on plain http.
+ */
+async function routeChatService(page) {
+  const cors = {
+    'access-control-allow-origin': appOrigin,
+    'access-control-allow-headers': '*',
+    'access-control-allow-methods': 'GET, POST, PATCH, DELETE, OPTIONS',
+  };
+  await page.route(
+    (url) => url.protocol === 'https:',
+    async (route) => {
+      const request = route.request();
+      if (request.method() === 'OPTIONS') {
+        await route.fulfill({ status: 204, headers: cors });
+        return;
+      }
+      const url = new URL(request.url());
+      const response = await route.fetch({ url: `${CHAT_SERVICE}${url.pathname}${url.search}` });
+      await route.fulfill({ response, headers: { ...response.headers(), ...cors } });
+    },
+  );
+  await page.routeWebSocket(
+    (url) => url.protocol === 'wss:',
+    (socket) => {
+      const url = new URL(socket.url());
+      const upstream = new WebSocket(
+        `${CHAT_SERVICE.replace('http', 'ws')}${url.pathname}${url.search}`,
+      );
+      const pending = [];
+      upstream.on('open', () => pending.splice(0).forEach((message) => upstream.send(message)));
+      upstream.on('message', (data) => socket.send(data.toString()));
+      upstream.on('close', (code, reason) => socket.close({ code, reason: reason.toString() }));
+      socket.onMessage((message) => {
+        if (upstream.readyState === WebSocket.OPEN) upstream.send(message);
+        else pending.push(message);
+      });
+      socket.onClose(() => upstream.close());
+    },
+  );
+}
+
+const connections = async () => (await fetch(`${TENANT_URL}/__control/chat/connections`)).json();
+
+/** Whether Chat is offered, in the tab bar or in the More sheet, once the settings are in. */
+async function chatOffered(page) {
+  await page.getByRole('tab', { name: 'Feed' }).waitFor();
+  await eventually(async () => {
+    const answered = await getRequests({ path: '/api/chat/settings' });
+    return answered.length > 0 && answered.every((r) => r.status);
+  }, 'the chat settings answered');
+  if ((await page.getByRole('tab', { name: 'Chat', exact: true }).count()) > 0) return true;
+  if ((await page.getByRole('tab', { name: 'More' }).count()) === 0) return false;
+  await page.getByRole('tab', { name: 'More' }).click();
+  await page.getByRole('button', { name: 'Search', exact: true }).waitFor();
+  return (await page.getByRole('button', { name: 'Chat', exact: true }).count()) > 0;
+}
+
+async function signInThroughTheForm(page, username, password) {
+  await page.getByRole('button', { name: AUTH_TEXTS.localLogin }).click();
+  await page.getByRole('textbox', { name: AUTH_TEXTS.username, exact: true }).fill(username);
+  await page.getByRole('textbox', { name: AUTH_TEXTS.password, exact: true }).fill(password);
+  await page.getByRole('button', { name: AUTH_TEXTS.localLoginSingInButton }).click();
+  await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 15000 });
+}
+
+describe('chat connection', () => {
+  const suite = browserSuite();
+
+  it('connects the signed-in person once, with the profile name and picture, and no push device', async () => {
+    const page = await newPage(suite.browser);
+    await routeChatService(page);
+    await openSignedIn(page);
+    await eventually(async () => (await connections()).length === 1, 'one chat socket');
+    const [connection] = await connections();
+    assert.deepEqual(connection, {
+      userId: '1001',
+      user: { id: '1001', name: 'Demo User', username: 'Demo User', imageId: '7001' },
+      apiKey: 'demo-chat-api-key',
+      open: true,
+    });
+    // The web has no push token, so nothing is registered with the chat service.
+    assert.deepEqual(await getRequests({ path: '/chat-service/devices' }), []);
+    assert.equal(await chatOffered(page), true, 'the Chat tab is offered');
+    await screenshot(page, 'chat-connect-more-sheet');
+    await checkA11y(page, 'chat-connect-more-sheet');
+    await page.context().close();
+  });
+
+  it('offers no Chat tab with chat off for the person, nor after the settings failed', async () => {
+    for (const [username, failSettings] of [
+      ['carol', false],
+      ['demo', true],
+    ]) {
+      const page = await newPage(suite.browser);
+      await routeChatService(page);
+      if (failSettings) {
+        await scriptNext({ path: '/api/chat/settings', status: 500, times: 4 });
+      }
+      await openSignedIn(page, { username });
+      assert.equal(await chatOffered(page), false, `no Chat tab for ${username}`);
+      await screenshot(page, `chat-connect-no-chat-${username}`);
+      await page.context().close();
+    }
+  });
+
+  it('asks for a restart when the next sign-in brings another chat key', async () => {
+    const page = await newPage(suite.browser);
+    await routeChatService(page);
+    await openSignedIn(page);
+    await eventually(async () => (await connections()).length === 1, 'the first chat socket');
+
+    await page.getByRole('button', { name: 'My Profile' }).first().click();
+    await page.getByRole('button', { name: 'Sign out' }).click();
+    await page.getByText(AUTH_TEXTS.howDoYouWantToLogIn).waitFor();
+    await scriptNext({
+      path: '/api/chat/settings',
+      status: 200,
+      body: { IsEnabled: true, UserPermissionLevel: 10, ApiKey: 'another-intranet-chat-key' },
+      times: 4,
+    });
+    await signInThroughTheForm(page, 'alice', 'alice');
+
+    const dialog = page.getByRole('alertdialog', { name: 'Refresh required' });
+    await dialog.waitFor();
+    await dialog.getByText('App requires a refresh to apply chat configuration').waitFor();
+    await screenshot(page, 'chat-connect-refresh-required');
+    await checkA11y(page, 'chat-connect-refresh-required');
+    // Chat stays off the service until the restart: the first socket is the only one.
+    assert.equal((await connections()).length, 1);
+    await page.context().close();
+  });
+});

@@ -1,0 +1,71 @@
+import { useCallback, useRef } from 'react';
+
+import { logger } from '@/core/logger';
+import { useSysText } from '@/l10n/useSysText';
+import { useToastNotifications } from '@/shell/widgets/toasts/useToastNotifications';
+
+import type { ChatChannelHandle } from '../chatAppState';
+import { postChatChannel, type PostChatChannelBody } from './chatChannelApi';
+import type { ChatChannelType } from './chatChannelModel';
+
+export type CreateChannelParams = {
+  channelType: ChatChannelType;
+  postChannelParams: PostChatChannelBody;
+  additionChannelData?: { name?: string; imageId?: string };
+};
+
+/** The client part creation needs: a channel handle by type and id, to watch and mark. */
+export type ChannelMakingClient = {
+  channel(
+    type: 'messaging',
+    id: string,
+  ): {
+    watch(): Promise<unknown>;
+    updatePartial(update: { set: Record<string, unknown> }): Promise<unknown>;
+  };
+};
+
+/**
+ * Creates a channel through the intranet (which puts the people into it) and watches it.
+ * One creation at a time per hook; a failure is told by the toast and answered with nothing.
+ */
+export function useCreateChannel(client: ChannelMakingClient | null | undefined) {
+  const running = useRef(false);
+  const { showToast } = useToastNotifications();
+  const { localised } = useSysText();
+  return useCallback(
+    async ({
+      channelType,
+      postChannelParams,
+      additionChannelData,
+    }: CreateChannelParams): Promise<ChatChannelHandle | undefined> => {
+      if (running.current) return undefined;
+      running.current = true;
+      try {
+        if (!client) throw new Error('No chatClient available');
+        logger.debug(`[postChatChannel] channel:: ${JSON.stringify(postChannelParams)}`);
+        const response = await postChatChannel({ channel: { ...postChannelParams } });
+        if (!response.ChannelId) throw new Error('No channelId available');
+        logger.debug(`response.ChannelId:: ${response.ChannelId}`);
+        const channel = client.channel('messaging', response.ChannelId);
+        await channel.watch();
+        channel
+          .updatePartial({ set: { channelType, ...additionChannelData } })
+          .catch((error: unknown) => {
+            logger.warn('[Chat] The new channel kept no type', error);
+          });
+        return channel as unknown as ChatChannelHandle;
+      } catch (error) {
+        logger.error(
+          '[Chat] The channel could not be created',
+          error instanceof Error ? error.message : error,
+        );
+        showToast(localised('chats:alert_error_title_create_chat'), 'danger', 'top');
+        return undefined;
+      } finally {
+        running.current = false;
+      }
+    },
+    [client, localised, showToast],
+  );
+}

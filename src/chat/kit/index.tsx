@@ -1,0 +1,64 @@
+/**
+ * The chat kit on phones: the only module that imports it, so the rest of the app names
+ * its parts here once (our part → the kit's slot).
+ */
+import type { ComponentType, ReactNode } from 'react';
+import {
+  Chat as KitChat,
+  OverlayProvider as KitOverlayProvider,
+  Streami18n,
+  useChatContext as useKitChatContext,
+} from 'stream-chat-expo';
+
+import type { SharedChatClient } from '@/platform/chatClient';
+
+import type { ChatKitTranslation } from '../chatKitTranslation';
+
+export type KitRootsProps = {
+  client: SharedChatClient | undefined;
+  translation: ChatKitTranslation;
+  theme: object;
+  children: ReactNode;
+};
+
+type KitInstance = InstanceType<typeof Streami18n>;
+const instances = new WeakMap<ChatKitTranslation, KitInstance>();
+
+/** The kit's own translation instance, seen through the app's translation seam. */
+export function createKitTranslation(): ChatKitTranslation {
+  const kit = new Streami18n();
+  const translation: ChatKitTranslation = {
+    setLanguage: (language) => kit.setLanguage(language),
+    registerTranslation: (language, texts) => kit.registerTranslation(language, texts),
+    englishTexts: () => ({ ...(kit.getTranslations().en?.translation as Record<string, string>) }),
+  };
+  instances.set(translation, kit);
+  return translation;
+}
+
+/** The kit's chat root needs a client: without one the screens stand outside the roots. */
+export const KIT_ROOTS_WITHOUT_CLIENT = false;
+
+/** The kit's overlay provider and chat root around the signed-in screens. */
+export function KitRoots({ client, translation, theme, children }: KitRootsProps) {
+  if (!client) return children;
+  const i18nInstance = instances.get(translation);
+  const Overlay = KitOverlayProvider as ComponentType<Record<string, unknown>>;
+  const Root = KitChat as ComponentType<Record<string, unknown>>;
+  return (
+    <Overlay i18nInstance={i18nInstance} value={{ style: theme }}>
+      <Root client={client} i18nInstance={i18nInstance} style={theme}>
+        {children}
+      </Root>
+    </Overlay>
+  );
+}
+
+/** The kit's chat context, or undefined where there is no chat root above the caller. */
+export function useKitChatClient(): SharedChatClient | undefined {
+  try {
+    return (useKitChatContext() as { client?: SharedChatClient }).client ?? undefined;
+  } catch {
+    return undefined;
+  }
+}

@@ -1,0 +1,194 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, waitFor } from '@testing-library/react-native';
+
+import { signoutChat } from '@/core/chat/chatCredentials';
+import { setLogSink } from '@/core/logger';
+import { setChatApiKey } from '@/core/store/slices/keychainSlice';
+import { updateDeviceToken } from '@/core/store/slices/pushNotificationsSlice';
+import { recordAlerts } from '@/platform/alerts/recordingAlerts';
+import { recordAppProcess } from '@/platform/appProcess/recordingAppProcess';
+import { getSharedChatClient } from '@/platform/chatClient';
+import { scriptNext, startTenantServerForFile } from '@/test-utils/tenantServer';
+
+import { chatServiceOf } from '../../tenant-server/src/routes/chatService';
+import { renderChatHook, TENANT_CHAT_KEY, startTenantChatService } from './chatTesting';
+import { CHAT_RETRY_DELAY, useChatClientSetup } from './useChatClientSetup';
+
+const tenant = startTenantServerForFile();
+const chat = startTenantChatService(tenant);
+
+let alerts: ReturnType<typeof recordAlerts>;
+let logged: string[];
+beforeEach(() => {
+  alerts = recordAlerts();
+  logged = [];
+  setLogSink((level, message, details) =>
+    logged.push(`${level} ${message} ${JSON.stringify(details ?? '')}`),
+  );
+});
+afterEach(() => {
+  alerts.restore();
+  setLogSink(() => undefined);
+  jest.useRealTimers();
+});
+
+const useFakeTimers = () =>
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+
+function renderSetup(apiKey: string | null = TENANT_CHAT_KEY, deviceToken = '') {
+  const rendered = renderChatHook(tenant.server, useChatClientSetup);
+  act(() => {
+    if (deviceToken) rendered.store.dispatch(updateDeviceToken(deviceToken));
+    rendered.store.dispatch(setChatApiKey(apiKey));
+  });
+  return rendered;
+}
+
+describe('connecting to chat', () => {
+  it('connects the signed-in person with the profile name and picture, once', async () => {
+    const { result } = renderSetup();
+    await waitFor(() => expect(result.current.isChatClientReady).toBe(true));
+    const connections = await chat.connections();
+    expect(connections.map(({ userId, user, apiKey }) => ({ userId, user, apiKey }))).toEqual([
+      {
+        userId: '1001',
+        user: { id: '1001', name: 'Demo User', username: 'Demo User', imageId: '7001' },
+        apiKey: TENANT_CHAT_KEY,
+      },
+    ]);
+    expect(alerts.requests).toEqual([]);
+    // What the push handler reads to fetch a pushed message.
+    expect(await AsyncStorage.getItem('getstream_userid')).toBe('1001');
+  });
+
+  it('takes a client that is connected already as it is', async () => {
+    const { result: first, unmount } = renderSetup();
+    await waitFor(() => expect(first.current.isChatClientReady).toBe(true));
+    unmount();
+    const { result } = renderSetup();
+    await waitFor(() => expect(result.current.isChatClientReady).toBe(true));
+    expect(await chat.connections()).toHaveLength(1);
+  });
+
+  it('without a key has no client and tries again every second on one timer, silently', async () => {
+    useFakeTimers();
+    const timers = jest.spyOn(global, 'setTimeout');
+    const { result } = renderSetup(null);
+    const retries = () =>
+      timers.mock.calls.filter(([, delay]) => delay === CHAT_RETRY_DELAY).length;
+    const before = retries();
+    for (let second = 0; second < 4; second += 1) {
+      await act(async () => {
+        jest.advanceTimersByTime(CHAT_RETRY_DELAY);
+      });
+    }
+    expect(retries() - before).toBe(4);
+    expect(result.current).toEqual({ client: undefined, isChatClientReady: false });
+    expect(alerts.requests).toEqual([]);
+    expect(await chat.connections()).toEqual([]);
+    timers.mockRestore();
+  });
+
+  it('waits for the own profile before connecting', async () => {
+    await scriptNext(tenant.server, { path: '/api/people/me/profile', status: 500, times: 10 });
+    const { result } = renderSetup();
+    await waitFor(() => expect(result.current.client).toBeDefined());
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, CHAT_RETRY_DELAY + 200));
+    });
+    expect(result.current.isChatClientReady).toBe(false);
+    expect(await chat.connections()).toEqual([]);
+    expect(alerts.requests).toEqual([]);
+  });
+
+  it('shows the chat error when the service refuses the token, and logs no token', async () => {
+    await chat.refuseTokens('1001');
+    const { result } = renderSetup();
+    await waitFor(() => expect(alerts.titles()).toEqual(['Chat Error']));
+    expect(alerts.last().message).toMatch(/token/i);
+    expect(result.current.isChatClientReady).toBe(false);
+    const token = chatServiceOf(tenant.server.ctx).state.get().tokens.get(1001);
+    expect(token).toBeDefined();
+    expect(logged.join('\n')).toContain('Error connecting to chat:');
+    expect(logged.join('\n')).not.toContain(token);
+  });
+
+  it('asks for a restart a second after the key changed, and restarts on OK', async () => {
+    const process = recordAppProcess();
+    try {
+      await getSharedChatClient('the-key-of-another-intranet');
+      useFakeTimers();
+      const { result } = renderSetup();
+      // The client lookup loads the library first; the second counts from its answer.
+      await act(async () => {
+        await getSharedChatClient(TENANT_CHAT_KEY);
+      });
+      await act(async () => {
+        jest.advanceTimersByTime(CHAT_RETRY_DELAY - 1);
+      });
+      expect(alerts.requests).toEqual([]);
+      await act(async () => {
+        jest.advanceTimersByTime(1);
+      });
+      expect(alerts.titles()).toEqual(['Refresh required']);
+      expect(alerts.last().message).toBe('App requires a refresh to apply chat configuration');
+      expect(result.current.client).toBeUndefined();
+      alerts.press('OK');
+      expect(process.record.restarts).toBe(1);
+      expect(await chat.connections()).toEqual([]);
+    } finally {
+      process.restore();
+    }
+  });
+});
+
+describe('the chat push device', () => {
+  it('is this phone’s token, put in afresh when the service has it already', async () => {
+    const first = renderSetup(TENANT_CHAT_KEY, 'push-token-1');
+    await waitFor(async () => expect(await chat.devices()).toHaveLength(1));
+    const [{ created_at: before }] = (await chat.devices()) as unknown as { created_at: string }[];
+    first.unmount();
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    renderSetup(TENANT_CHAT_KEY, 'push-token-1');
+    await waitFor(async () => {
+      const devices = (await chat.devices()) as unknown as { created_at: string }[];
+      expect(devices).toHaveLength(1);
+      expect(devices[0].created_at).not.toBe(before);
+    });
+    expect(await chat.devices()).toEqual([
+      expect.objectContaining({
+        id: 'push-token-1',
+        push_provider: 'apn',
+        user_id: '1001',
+        push_provider_name: 'quorvane',
+      }),
+    ]);
+  });
+
+  it('is added once a token becomes known after connecting', async () => {
+    const { result, store } = renderSetup();
+    await waitFor(() => expect(result.current.isChatClientReady).toBe(true));
+    expect(await chat.devices()).toEqual([]);
+    act(() => {
+      store.dispatch(updateDeviceToken('late-token'));
+    });
+    await waitFor(async () =>
+      expect((await chat.devices()).map((d) => d.id)).toEqual(['late-token']),
+    );
+  });
+
+  it('goes from the service at sign-out, with the socket and the token', async () => {
+    const { result, store, unmount } = renderSetup(TENANT_CHAT_KEY, 'push-token-2');
+    await waitFor(async () => expect(await chat.devices()).toHaveLength(1));
+    expect(result.current.isChatClientReady).toBe(true);
+    const { accessToken } = store.getState().keychain;
+    // Signing out takes the signed-in screens, and the chat state with them, away.
+    unmount();
+    await signoutChat(TENANT_CHAT_KEY, accessToken ?? '');
+    expect(await chat.devices()).toEqual([]);
+    await waitFor(async () =>
+      expect((await chat.connections()).map((c) => c.open)).toEqual([false]),
+    );
+    expect(chatServiceOf(tenant.server.ctx).state.get().tokens.has(1001)).toBe(false);
+  });
+});

@@ -1,0 +1,173 @@
+/**
+ * The one chat client of the tenant's chat key, the signed-in person's connection to the
+ * chat service, and this phone's chat push device.
+ */
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Platform } from 'react-native';
+
+import { getChatToken } from '@/core/chat/chatApi';
+import { saveStreamChatUserId } from '@/core/chat/chatCredentials';
+import { logger } from '@/core/logger';
+import StreamChat from '@/core/push/StreamChat';
+import { useAppSelector } from '@/core/store/hooks';
+import { selectChatApiKey } from '@/core/store/slices/keychainSlice';
+import { selectPushNotifications } from '@/core/store/slices/pushNotificationsSlice';
+import { getCurrentLanguageCode } from '@/l10n/languages';
+import { lookupCatalogueText } from '@/l10n/lookup';
+import { showAlert } from '@/platform/alerts/driver';
+import { appProcess } from '@/platform/appProcess';
+import { getSharedChatClient, type SharedChatClient } from '@/platform/chatClient';
+
+import { useGetMe } from './useGetMe';
+
+export const CHAT_RETRY_DELAY = 1000;
+export const CHAT_PUSH_PROVIDER_NAME = 'quorvane';
+
+const pushProvider = () => (Platform.OS === 'android' ? 'firebase' : 'apn');
+
+// The catalogue's own words: the tenant's overrides may be what changed with the key.
+const catalogueText = (key: string) =>
+  lookupCatalogueText(key, undefined, getCurrentLanguageCode());
+
+function showRefreshRequired() {
+  showAlert(
+    catalogueText('chats:refreshRequired'),
+    catalogueText('chats:refreshRequiredDescription'),
+    [{ text: catalogueText('common:ok'), onPress: () => void appProcess.restart() }],
+  );
+}
+
+/** The shared client when it belongs to the current key; a client of another key is none. */
+function useClientForKey(): SharedChatClient | undefined {
+  const apiKey = useAppSelector(selectChatApiKey);
+  const [found, setFound] = useState<{ apiKey: string; client: SharedChatClient }>();
+  useEffect(() => {
+    if (!apiKey) return undefined;
+    let live = true;
+    let alertTimer: ReturnType<typeof setTimeout> | undefined;
+    getSharedChatClient(apiKey).then(
+      (shared) => {
+        if (!live) return;
+        if (shared.key === apiKey) setFound({ apiKey, client: shared });
+        else alertTimer = setTimeout(showRefreshRequired, CHAT_RETRY_DELAY);
+      },
+      (error: unknown) => logger.error('[Chat] The chat client could not be loaded', error),
+    );
+    return () => {
+      live = false;
+      if (alertTimer) clearTimeout(alertTimer);
+    };
+  }, [apiKey]);
+  return apiKey && found?.apiKey === apiKey ? found.client : undefined;
+}
+
+export function useChatClientSetup(): {
+  client: SharedChatClient | undefined;
+  isChatClientReady: boolean;
+} {
+  const client = useClientForKey();
+  const { me } = useGetMe();
+  const deviceToken = useAppSelector((root) => selectPushNotifications(root).deviceToken);
+  const [isChatClientReady, setReady] = useState(false);
+  const retryTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const connecting = useRef(false);
+  const attemptRef = useRef<() => void>(() => undefined);
+
+  const clearRetry = () => {
+    if (retryTimer.current) clearTimeout(retryTimer.current);
+    retryTimer.current = undefined;
+  };
+
+  const attempt = useCallback(() => {
+    if (connecting.current) return;
+    if (client && !client.userID && me && !isChatClientReady) {
+      connecting.current = true;
+      void (async () => {
+        try {
+          if (deviceToken) {
+            client.setLocalDevice({
+              id: deviceToken,
+              push_provider: pushProvider(),
+              push_provider_name: CHAT_PUSH_PROVIDER_NAME,
+            });
+          }
+          const { id, name, username, imageId } = me;
+          // `imageId` is our own field of the chat user: every avatar is built from it.
+          await client.connectUser({ id, name, username, imageId } as { id: string }, getChatToken);
+          await saveStreamChatUserId(id);
+          clearRetry();
+          setReady(true);
+        } catch (error) {
+          logger.error('Error connecting to chat:', error instanceof Error ? error.message : error);
+          showAlert(
+            catalogueText('chats:alert_chat_unaivailable'),
+            error instanceof Error ? error.message : String(error),
+          );
+        } finally {
+          connecting.current = false;
+        }
+      })();
+      return;
+    }
+    if (client?.userID) {
+      clearRetry();
+      setReady(true);
+      return;
+    }
+    if (client && me) return;
+    setReady(false);
+    if (!retryTimer.current) {
+      retryTimer.current = setTimeout(() => {
+        retryTimer.current = undefined;
+        attemptRef.current();
+      }, CHAT_RETRY_DELAY);
+    }
+  }, [client, me, deviceToken, isChatClientReady]);
+
+  useEffect(() => {
+    attemptRef.current = attempt;
+    // The attempt reads the client as it is now and says so: ready, connecting or waiting.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    attempt();
+  }, [attempt]);
+  useEffect(() => clearRetry, []);
+
+  usePushRegistration(client, isChatClientReady, deviceToken);
+  return { client, isChatClientReady };
+}
+
+/** Once per provider: this phone becomes the chat user's push device, then foreground pushes show. */
+function usePushRegistration(
+  client: SharedChatClient | undefined,
+  isReady: boolean,
+  deviceToken: string,
+) {
+  const [registered, setRegistered] = useState(false);
+  useEffect(() => {
+    const userId = client?.userID;
+    if (registered || !deviceToken || !client || !userId || !isReady) return;
+    let live = true;
+    void (async () => {
+      try {
+        const { devices } = await client.getDevices();
+        if (devices?.some((device) => device.id === deviceToken))
+          await client.removeDevice(deviceToken);
+        await client.addDevice(deviceToken, pushProvider(), userId, CHAT_PUSH_PROVIDER_NAME);
+        if (live) setRegistered(true);
+      } catch (error) {
+        logger.error(
+          'Error registering chat for push notifications:',
+          error instanceof Error ? error.message : error,
+        );
+      }
+    })();
+    return () => {
+      live = false;
+    };
+  }, [client, isReady, deviceToken, registered]);
+
+  useEffect(() => {
+    if (!registered || !client) return undefined;
+    return StreamChat.registerOnReceivedForegroundNotifications();
+  }, [registered, client]);
+}

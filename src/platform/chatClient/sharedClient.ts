@@ -1,0 +1,67 @@
+/**
+ * The library's shared client and the core's operations on it. This module (and with it
+ * the library) is only ever loaded on demand, after sign-in or for a chat push.
+ */
+import { StreamChat } from 'stream-chat';
+
+import { chatServiceUrl } from '@/core/config/buildConfig';
+
+import type { ChatClient } from './types';
+
+let serviceUrl = chatServiceUrl;
+
+/** Tests point the client at their own chat service; `undefined` restores the build's. */
+export function setChatServiceUrl(next: string | undefined) {
+  serviceUrl = next ?? chatServiceUrl;
+}
+
+/**
+ * The library's one client of the app run, created for `apiKey` on first use. A client
+ * created earlier for another key is answered as it is: the caller compares `key`.
+ */
+export function getSharedChatClient(apiKey: string): StreamChat {
+  return StreamChat.getInstance(apiKey, {
+    ...(serviceUrl ? { baseURL: serviceUrl } : {}),
+    // The platform's own fetch: the same on phones, on web and in tests.
+    axiosRequestConfig: { adapter: 'fetch' },
+  });
+}
+
+/** Forgets the shared client, so the next use creates one afresh (tests, between cases). */
+export async function forgetSharedChatClient(): Promise<void> {
+  const holder = StreamChat as unknown as { _instance?: StreamChat };
+  const current = holder._instance;
+  holder._instance = undefined;
+  if (current?.userID) await current.disconnectUser();
+}
+
+/** The core's chat operations (sign-out, push) on the shared client. */
+export const libraryOperations = (apiKey: string): ChatClient => ({
+  listDevices: async () => (await getSharedChatClient(apiKey).getDevices()).devices ?? [],
+  removeDevice: async (id) => {
+    await getSharedChatClient(apiKey).removeDevice(id);
+  },
+  disconnectUser: async () => {
+    await getSharedChatClient(apiKey).disconnectUser();
+  },
+  setUser: async (userId, token) => {
+    const client = getSharedChatClient(apiKey);
+    // A push handler needs requests, not a socket: the user and token go in without one.
+    if (!client.userID) {
+      await client._setToken({ id: userId }, async () => token);
+      client._setUser({ id: userId });
+    }
+  },
+  getMessage: async (id) => {
+    const answer = await getSharedChatClient(apiKey).getMessage(id);
+    const { message } = answer;
+    if (!message) return undefined;
+    return {
+      id: message.id,
+      text: message.text,
+      user: { name: message.user?.name },
+      parent_id: message.parent_id,
+      channel: message.channel ? { cid: message.channel.cid } : undefined,
+    };
+  },
+});
