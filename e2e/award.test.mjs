@@ -14,6 +14,7 @@ import {
   scriptNext,
   screenshot,
 } from './support/browser.mjs';
+import { chatConnected } from './support/chatService.mjs';
 import { openSignedIn } from './support/session.mjs';
 
 const AWARDS = JSON.parse(
@@ -161,6 +162,7 @@ describe('the award form', () => {
       status: 200,
       body: { Rewards_AllowRewardPointstobeGiven: '0', Rewards_AllowRewardsWithoutPoints: '1' },
     });
+    await chatConnected(page);
     // The tenant's switches are read again every minute.
     await page.clock.fastForward(61_000);
     await page.getByText(AWARDS.rewardsAndRecognitionAreDisabled).waitFor();

@@ -4,8 +4,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import WebSocket from 'ws';
-
 import {
   browserSuite,
   checkA11y,
@@ -15,56 +13,9 @@ import {
   scriptNext,
   screenshot,
 } from './support/browser.mjs';
-import { APP_URL, TENANT_URL } from './support/env.mjs';
+import { TENANT_URL } from './support/env.mjs';
 import { AUTH_TEXTS } from './support/loginOptions.mjs';
 import { openSignedIn } from './support/session.mjs';
-
-const CHAT_SERVICE = `${TENANT_URL}/chat-service`;
-const appOrigin = new URL(APP_URL).origin;
-
-/**
- * The standard build talks to the chat client's own service; the tests send its requests
- * and its socket to the tenant's stand-in instead. Anything on https is that service here:
- * the app and the tenant run on plain http.
- */
-async function routeChatService(page) {
-  const cors = {
-    'access-control-allow-origin': appOrigin,
-    'access-control-allow-headers': '*',
-    'access-control-allow-methods': 'GET, POST, PATCH, DELETE, OPTIONS',
-  };
-  await page.route(
-    (url) => url.protocol === 'https:',
-    async (route) => {
-      const request = route.request();
-      if (request.method() === 'OPTIONS') {
-        await route.fulfill({ status: 204, headers: cors });
-        return;
-      }
-      const url = new URL(request.url());
-      const response = await route.fetch({ url: `${CHAT_SERVICE}${url.pathname}${url.search}` });
-      await route.fulfill({ response, headers: { ...response.headers(), ...cors } });
-    },
-  );
-  await page.routeWebSocket(
-    (url) => url.protocol === 'wss:',
-    (socket) => {
-      const url = new URL(socket.url());
-      const upstream = new WebSocket(
-        `${CHAT_SERVICE.replace('http', 'ws')}${url.pathname}${url.search}`,
-      );
-      const pending = [];
-      upstream.on('open', () => pending.splice(0).forEach((message) => upstream.send(message)));
-      upstream.on('message', (data) => socket.send(data.toString()));
-      upstream.on('close', (code, reason) => socket.close({ code, reason: reason.toString() }));
-      socket.onMessage((message) => {
-        if (upstream.readyState === WebSocket.OPEN) upstream.send(message);
-        else pending.push(message);
-      });
-      socket.onClose(() => upstream.close());
-    },
-  );
-}
 
 const connections = async () => (await fetch(`${TENANT_URL}/__control/chat/connections`)).json();
 
@@ -95,7 +46,6 @@ describe('chat connection', () => {
 
   it('connects the signed-in person once, with the profile name and picture, and no push device', async () => {
     const page = await newPage(suite.browser);
-    await routeChatService(page);
     await openSignedIn(page);
     await eventually(async () => (await connections()).length === 1, 'one chat socket');
     const [connection] = await connections();
@@ -119,7 +69,6 @@ describe('chat connection', () => {
       ['demo', true],
     ]) {
       const page = await newPage(suite.browser);
-      await routeChatService(page);
       if (failSettings) {
         await scriptNext({ path: '/api/chat/settings', status: 500, times: 4 });
       }
@@ -132,7 +81,6 @@ describe('chat connection', () => {
 
   it('asks for a restart when the next sign-in brings another chat key', async () => {
     const page = await newPage(suite.browser);
-    await routeChatService(page);
     await openSignedIn(page);
     await eventually(async () => (await connections()).length === 1, 'the first chat socket');
 

@@ -11,6 +11,7 @@ import {
   resetTenant,
 } from './support/browser.mjs';
 import { APP_URL } from './support/env.mjs';
+import { chatConnected } from './support/chatService.mjs';
 import { openSignedIn, seedStorage } from './support/session.mjs';
 
 const POLLED = [
@@ -46,6 +47,7 @@ describe('tenant loaders', () => {
       return Object.values(seen).every((n) => n >= 1) ? seen : undefined;
     }, 'every loader has asked once');
 
+    await chatConnected(page);
     // Nothing more within the minute...
     await page.clock.fastForward(30_000);
     await new Promise((resolve) => setTimeout(resolve, 500));

@@ -13,6 +13,7 @@ import {
   newPage,
   screenshot,
 } from './support/browser.mjs';
+import { chatConnected } from './support/chatService.mjs';
 import { TENANT_URL } from './support/env.mjs';
 
 const LINKS = [{ Id: 52, Title: 'Meeting rooms and media', Url: '/page/551', AssetId: null }];
@@ -44,6 +45,7 @@ async function openMediaPage(browser, { clock = false } = {}) {
   await openAppLinksTab(page, LINKS);
   await page.getByRole('button', { name: 'Meeting rooms and media' }).click();
   await page.getByRole('heading', { name: 'Meeting rooms and media' }).waitFor();
+  if (clock) await chatConnected(page);
   return page;
 }
 

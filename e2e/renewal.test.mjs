@@ -14,6 +14,7 @@ import {
   screenshot,
   tenant,
 } from './support/browser.mjs';
+import { chatConnected } from './support/chatService.mjs';
 import { openSignedIn } from './support/session.mjs';
 
 const restricted = (request) =>
@@ -36,6 +37,7 @@ describe('token renewal', () => {
         (await getRequests({ path: '/api/application-variables' })).some((r) => r.status === 200),
       'the application variables have loaded',
     );
+    await chatConnected(page);
 
     await clearRequests();
     await expireTokens();
@@ -113,6 +115,7 @@ describe('token renewal', () => {
         (await getRequests({ path: '/api/application-variables' })).some((r) => r.status === 200),
       'the application variables have loaded',
     );
+    await chatConnected(page);
 
     await tenant.revokeRefreshTokens('demo');
     await expireTokens();

@@ -11,6 +11,8 @@ import { checkA11y, needsCheckOnClose } from './a11y.mjs';
 import { CHROMIUM_ARGS, VIEWPORT } from './chromium.mjs';
 import { API_URL, APP_URL, TENANT_URL } from './env.mjs';
 
+import { routeChatService } from './chatService.mjs';
+
 export { checkA11y };
 
 const ARTIFACTS_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'artifacts');
@@ -84,6 +86,7 @@ export async function newPage(browser, options = {}) {
   });
   page.on('pageerror', (error) => consoleErrors.push(String(error)));
   page.consoleErrors = consoleErrors;
+  await routeChatService(page);
   return page;
 }
 
