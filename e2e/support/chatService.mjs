@@ -27,6 +27,10 @@ const cors = {
  */
 export async function routeChatService(page) {
   let connected;
+  // Sockets to the stand-in belong to the test process: left open when the page goes,
+  // they would keep the test file from ending.
+  const upstreams = new Set();
+  page.on('close', () => upstreams.forEach((upstream) => upstream.terminate()));
   page.chatConnected = new Promise((resolve) => {
     connected = resolve;
   });
@@ -50,6 +54,7 @@ export async function routeChatService(page) {
       const upstream = new WebSocket(
         `${CHAT_SERVICE.replace('http', 'ws')}${url.pathname}${url.search}`,
       );
+      upstreams.add(upstream);
       const pending = [];
       upstream.on('open', () => pending.splice(0).forEach((message) => upstream.send(message)));
       upstream.on('message', (data) => {
@@ -59,6 +64,7 @@ export async function routeChatService(page) {
       });
       upstream.on('error', () => socket.close({ code: 1011, reason: 'stand-in unreachable' }));
       upstream.on('close', (code, reason) => {
+        upstreams.delete(upstream);
         // 1005 and 1006 are what a socket reports, never codes a side may send.
         const sendable = code === 1000 || (code >= 3000 && code <= 4999);
         socket.close(sendable ? { code, reason: reason.toString() } : {});
