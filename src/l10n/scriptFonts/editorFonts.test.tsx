@@ -6,12 +6,12 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { act, cleanup, render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 
 import { RichEditor, type RichEditorProps } from '@/platform/richEditor';
 
 import { changeLanguage } from '../languages';
-import { initI18nForTests } from '../testing';
+import { switchBackToEnglishAfterEachTest } from './scriptFontsTesting';
 
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: jest.fn() }));
 
@@ -51,11 +51,7 @@ function pageCss(): string {
 }
 
 describe("the rich editor's page on a phone", () => {
-  beforeAll(() => initI18nForTests('en'));
-  afterEach(async () => {
-    cleanup();
-    await changeLanguage('en');
-  });
+  switchBackToEnglishAfterEachTest();
 
   it('carries the committed pIqaD font for the pIqaD block under a pIqaD UI language', async () => {
     await act(() => changeLanguage('tlh-Piqd'));

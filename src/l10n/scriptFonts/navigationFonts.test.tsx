@@ -5,14 +5,14 @@
  */
 import { HeaderTitle } from '@react-navigation/elements';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { act, cleanup, renderHook, screen } from '@testing-library/react-native';
+import { act, renderHook, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { buildThemeInForce } from '@/shell/theme/buildThemeInForce';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
 import { changeLanguage } from '../languages';
-import { initI18nForTests } from '../testing';
+import { switchBackToEnglishAfterEachTest } from './scriptFontsTesting';
 import { useScriptFontTheme } from './navigationFonts';
 
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: jest.fn() }));
@@ -31,11 +31,7 @@ function Navigation() {
 const titleStyle = () => StyleSheet.flatten(screen.getByText(PIQAD_TITLE).props.style);
 
 describe('the navigation theme on a phone', () => {
-  beforeAll(() => initI18nForTests('en'));
-  afterEach(async () => {
-    cleanup();
-    await changeLanguage('en');
-  });
+  switchBackToEnglishAfterEachTest();
 
   it('draws headers in the pIqaD font while the UI language is written in pIqaD', async () => {
     renderWithProviders(<Navigation />, { withNavigation: false });

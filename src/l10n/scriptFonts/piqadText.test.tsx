@@ -3,7 +3,7 @@
  * pIqaD letters is drawn in the pIqaD font, whoever wrote the screen, while other texts,
  * other languages and fonts of their own are left alone.
  */
-import { act, cleanup, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Trans } from 'react-i18next';
 import { StyleSheet, Text, TextInput, View, type TextProps } from 'react-native';
 
@@ -11,7 +11,7 @@ import ErrorNullResultsView from '@/shell/widgets/feedback/ErrorNullResultsView'
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
 import { changeLanguage } from '../languages';
-import { initI18nForTests } from '../testing';
+import { switchBackToEnglishAfterEachTest } from './scriptFontsTesting';
 
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: jest.fn() }));
 
@@ -69,12 +69,7 @@ const ALL = ['piqad', 'mixed', 'latin', 'icon', 'outer', 'inner', 'translated'];
 const WITH_PIQAD = ['piqad', 'mixed', 'inner', 'translated', 'field', 'filled', 'spread'];
 
 describe('texts in pIqaD letters on a phone', () => {
-  beforeAll(() => initI18nForTests('en'));
-  afterEach(async () => {
-    // Unmounted first: the switch back must not draw a screen outside the test.
-    cleanup();
-    await changeLanguage('en');
-  });
+  switchBackToEnglishAfterEachTest();
 
   it('take the pIqaD font while the UI language is written in pIqaD, keeping their style', async () => {
     await changeLanguage('tlh-Piqd');
