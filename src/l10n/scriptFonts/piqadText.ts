@@ -2,11 +2,12 @@
  * Which texts a phone draws in the pIqaD font. A phone has no default font for its texts,
  * so the app's elements pass through `withPiqadFont` as they are created (see `./jsx`).
  *
- * A phone gives a text one font family; what that font lacks (Latin letters, digits, most
- * punctuation) comes from the system's fallback fonts, but at the pIqaD font's one weight.
- * So while the UI language is written in pIqaD, only a text or text field whose content
- * holds pIqaD letters takes the font: names, posts and numbers keep the system font and
- * their weights. A style that names a font of its own (icon fonts) keeps it.
+ * A phone gives a text one font family: what the pIqaD font lacks (Latin letters, digits,
+ * most punctuation) the system draws from its fallback fonts, and the font has a single
+ * weight. So while the UI language is written in pIqaD, only a text or text field whose
+ * content holds characters of the pIqaD block takes the font: names, posts and numbers
+ * keep the system font and their weights. A style that names a font of its own (icon
+ * fonts) keeps it.
  */
 import i18next from 'i18next';
 import { Fragment, isValidElement, type ReactNode } from 'react';
@@ -15,7 +16,7 @@ import { StyleSheet, Text, TextInput, type StyleProp, type TextStyle } from 'rea
 import { PIQAD_FONT_FAMILY } from './fontFile';
 import { isWrittenInPiqad } from './writtenInPiqad';
 
-const PIQAD_LETTER = /[\uF8D0-\uF8FF]/;
+const PIQAD_BLOCK = /[\uF8D0-\uF8FF]/;
 
 const piqadStyle: TextStyle = Object.freeze({ fontFamily: PIQAD_FONT_FAMILY });
 
@@ -31,7 +32,7 @@ type TextLikeProps = {
 let textTypes: { text: unknown; input: unknown } | undefined;
 
 function holdsPiqad(children: unknown): boolean {
-  if (typeof children === 'string') return PIQAD_LETTER.test(children);
+  if (typeof children === 'string') return PIQAD_BLOCK.test(children);
   if (Array.isArray(children)) return children.some(holdsPiqad);
   if (!isValidElement(children)) return false;
   if (children.type === Fragment) {
@@ -45,7 +46,7 @@ function holdsPiqad(children: unknown): boolean {
 function inputHoldsPiqad({ placeholder, value, defaultValue, children }: TextLikeProps) {
   return (
     [placeholder, value, defaultValue].some(
-      (text) => typeof text === 'string' && PIQAD_LETTER.test(text),
+      (text) => typeof text === 'string' && PIQAD_BLOCK.test(text),
     ) || holdsPiqad(children)
   );
 }
