@@ -4,8 +4,9 @@
  * no platform draws the Klingon letters, so the Klingon catalogue in pIqaD ships its font.
  * Strokes become quadrilaterals and triangles stay triangles, all wound the same way, so
  * overlaps fill. The output is OpenType with CFF outlines, what the font library writes;
- * browsers and both phone platforms load it. The font is committed; run this after
- * changing the outlines.
+ * browsers and both phone platforms load it. It is also written as base64 for pages in a
+ * phone's web view (the rich editor), which take fonts only as data. Both are committed;
+ * run this after changing the outlines.
  *
  *   npm run build:piqad-font
  */
@@ -124,5 +125,17 @@ function atFixedDate(write) {
 }
 
 const file = path.join(folder, 'pIqaD.otf');
-writeFileSync(file, Buffer.from(atFixedDate(() => font.toArrayBuffer())));
+const bytes = Buffer.from(atFixedDate(() => font.toArrayBuffer()));
+writeFileSync(file, bytes);
 console.log(`${path.relative(process.cwd(), file)}: ${glyphs.length - 2} glyphs`);
+
+const dataFile = path.resolve(folder, '..', '..', 'src', 'l10n', 'scriptFonts', 'piqadFontData.ts');
+writeFileSync(
+  dataFile,
+  [
+    '/** The pIqaD font file in base64, written by `npm run build:piqad-font`: do not edit. */',
+    `export const PIQAD_FONT_BASE64 =\n  '${bytes.toString('base64')}';`,
+    '',
+  ].join('\n'),
+);
+console.log(path.relative(process.cwd(), dataFile));

@@ -2,6 +2,8 @@ import { useImperativeHandle, useRef } from 'react';
 import { Platform } from 'react-native';
 import { RichEditor as PellEditor } from 'react-native-pell-rich-editor';
 
+import { useEditorScriptFontCss } from '@/l10n/scriptFonts/editorFonts';
+
 import { MENTION_KEYWORD_PATTERN, mentionAnchorHTML } from './mentionMarkup';
 import type { RichEditorHandle, RichEditorProps } from './types';
 
@@ -71,6 +73,7 @@ export function RichEditor({
   onMentionKeyword,
 }: RichEditorProps) {
   const inner = useRef<PellEditor>(null);
+  const scriptFontCss = useEditorScriptFontCss();
 
   useImperativeHandle(
     ref,
@@ -105,7 +108,7 @@ export function RichEditor({
         caretColor: colours.text,
         placeholderColor: colours.placeholder,
         contentCSSText: `font-size: ${fontSize}px; text-align: ${textAlign}; direction: ${direction};`,
-        cssText: `a { color: ${colours.link}; }`,
+        cssText: `a { color: ${colours.link}; }\n${scriptFontCss}`,
       }}
       editorInitializedCallback={() => inner.current?.injectJavascript(MENTION_SCRIPT)}
       onChange={onChange}

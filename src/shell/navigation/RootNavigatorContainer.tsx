@@ -15,6 +15,7 @@ import { selectIsImpersonationLoading } from '../../core/store/slices/impersonat
 import { useScreenTracker } from '../../core/telemetry/useScreenTracker';
 import { IS_ANDROID } from '../../platform/device';
 import { focusNewScreen } from '../../platform/focus';
+import { useScriptFontTheme } from '../../l10n/scriptFonts/navigationFonts';
 import { useSubscribeToIntuneUpdates } from '../../signin/intune/intuneActions';
 import { useNavigationAppTheme } from '../theme/useNavigationAppTheme';
 import { useThemeColorsForceLightMode, useThemeWithMobileThemeJson } from '../theme/themeInForce';
@@ -59,7 +60,7 @@ export default function RootNavigatorContainer() {
   const forceLightMode = useAppSelector(selectForceLightMode);
   const forcedLight = useThemeColorsForceLightMode();
   const tenantTheme = useThemeWithMobileThemeJson();
-  const theme = forceLightMode ? forcedLight : tenantTheme;
+  const theme = useScriptFontTheme(forceLightMode ? forcedLight : tenantTheme);
 
   return (
     <NavigationContainer

@@ -1,6 +1,8 @@
 import { ThemeProvider } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
+import { useScriptFontTheme } from '@/l10n/scriptFonts/navigationFonts';
+
 import { useThemeColorsForceLightMode } from './themeInForce';
 
 /**
@@ -9,7 +11,7 @@ import { useThemeColorsForceLightMode } from './themeInForce';
  */
 export function withForceLightTheme<Props extends object>(Component: ComponentType<Props>) {
   function WithForceLightTheme(props: Props) {
-    const theme = useThemeColorsForceLightMode();
+    const theme = useScriptFontTheme(useThemeColorsForceLightMode());
     return (
       <ThemeProvider value={theme}>
         <Component {...props} />
