@@ -115,4 +115,37 @@ describe('videos through the video service', () => {
     assert.equal(sent.body.AttachmentIds.length, 1);
     await page.context().close();
   });
+  it("an edited post keeps its video as the platform's tile, without a ring", async () => {
+    const { page, body } = await openComposer(suite);
+    await body.click();
+    await page.keyboard.type('Kept video');
+    await pick(page, 'Add Photo/Video', [video('kept.mp4')]);
+    await page.getByRole('button', { name: 'Remove', exact: true }).waitFor({ timeout: 20000 });
+    await headerButton(page, 'Post').click();
+    await page.getByText('Post sent').waitFor();
+    await page.getByText('Post sent').waitFor({ state: 'detached' });
+    const [registered] = await getRequests({
+      path: '/api/feed/attachments/url-based',
+      method: 'POST',
+    });
+    const received = await (await fetch(`${TENANT_URL}/__control/attachments`)).json();
+    const id = received.find((file) => file.url === registered.body.url).AttachmentId;
+
+    // The first post written in a test is 6001, and the feed shows it first.
+    await page.getByTestId('feed-more-6001').click();
+    await page.getByRole('menuitem', { name: 'Edit' }).click();
+    await page.getByRole('menu').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Remove', exact: true }).waitFor();
+    assert.equal(await page.getByTestId('progress-uploader').count(), 0);
+    await checkA11y(page, 'composer-mux-edit');
+    await screenshot(page, 'composer-mux-edit');
+
+    await headerButton(page, 'Save').click();
+    await page.getByText('Post updated and sent').waitFor();
+    const [sent] = await getRequests({ path: '/api/feed/6001', method: 'PATCH' });
+    assert.deepEqual(sent.body.ExistingAttachmentIds, [id]);
+    assert.deepEqual(sent.body.AttachmentIds, []);
+    await page.getByText('Post updated and sent').waitFor({ state: 'detached' });
+    await page.context().close();
+  });
 });
