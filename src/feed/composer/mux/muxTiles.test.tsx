@@ -55,8 +55,10 @@ beforeEach(() => {
 
 const STREAM = 'https://stream.mux.com/Play01.m3u8';
 
+type Ids = { assetId?: string; streamId?: string };
+
 describe('a kept video of an edited post', () => {
-  it.each([
+  it.each<[string, string, Ids]>([
     ['a video with its asset', `${STREAM}?assetId=Asset01`, { assetId: 'Asset01' }],
     ['a live stream', `${STREAM}?streamId=Live01`, { streamId: 'Live01' }],
     ['an asset id that is no plain id', `${STREAM}?assetId=as%2F..%2Ftracks`, {}],
