@@ -27,9 +27,21 @@ async function pick(page, button, files) {
   await (await chooser).setFiles(files);
 }
 
+/** The standard build keeps the platform's own hosts; the tenant server stands in for them. */
+async function routeMuxHosts(context) {
+  for (const kind of ['stream', 'image', 'player']) {
+    const origin = `https://${kind}.mux.com/`;
+    await context.route(`${origin}**`, async (route) => {
+      const target = `${TENANT_URL}/mux-hosts/${kind}/${route.request().url().slice(origin.length)}`;
+      await route.fulfill({ response: await route.fetch({ url: target }) });
+    });
+  }
+}
+
 /** Alice's composer, open and ready for text. */
 async function openComposer(suite) {
   const page = await newPage(suite.browser);
+  await routeMuxHosts(page.context());
   return { page, body: await openComposerOn(page) };
 }
 
@@ -137,6 +149,8 @@ describe('videos through the video service', () => {
     await page.getByRole('menu').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Remove', exact: true }).waitFor();
     assert.equal(await page.getByTestId('progress-uploader').count(), 0);
+    // Its still is the platform's thumbnail of the playback.
+    await page.locator('img[src*="/thumbnail.webp?assetId="]').waitFor();
     await checkA11y(page, 'composer-mux-edit');
     await screenshot(page, 'composer-mux-edit');
 
@@ -146,6 +160,46 @@ describe('videos through the video service', () => {
     assert.deepEqual(sent.body.ExistingAttachmentIds, [id]);
     assert.deepEqual(sent.body.AttachmentIds, []);
     await page.getByText('Post updated and sent').waitFor({ state: 'detached' });
+    await page.context().close();
+  });
+});
+
+describe('videos of a tenant that plays them only signed', () => {
+  const suite = browserSuite({ tenantProfile: 'mux-private-videos' });
+
+  it('asks for signed playback, and the posted video plays with a token of its own', async () => {
+    const { page, body } = await openComposer(suite);
+    await body.click();
+    await page.keyboard.type('Board only');
+    await pick(page, 'Add Photo/Video', [video('board.mp4')]);
+    await page.getByRole('button', { name: 'Remove', exact: true }).waitFor({ timeout: 20000 });
+    const { uploads } = await mux();
+    assert.equal(uploads.at(-1).policy, 'signed');
+    await headerButton(page, 'Post').click();
+    await page.getByText('Post sent').waitFor();
+    await page.getByText('Post sent').waitFor({ state: 'detached' });
+
+    const [registered] = await getRequests({
+      path: '/api/feed/attachments/url-based',
+      method: 'POST',
+    });
+    const playbackId = /\/([A-Za-z0-9]+)\?assetId=/.exec(registered.body.url)[1];
+    // Opened from the feed, the video asks the proxy for its token before it plays.
+    await page.getByRole('button', { name: 'board.m3u8' }).first().click();
+    await eventually(
+      async () =>
+        (await getRequests({ path: `/tavruneproxy/mux/jwt/${playbackId}`, method: 'POST' }))
+          .length > 0,
+      'the playback token',
+    );
+    // The platform's stand-in plays it only with that token.
+    await eventually(
+      async () =>
+        (await getRequests({ path: `/mux-hosts/stream/${playbackId}` })).some(
+          (request) => request.status === 200,
+        ),
+      'the signed stream',
+    );
     await page.context().close();
   });
 });
