@@ -8,6 +8,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { runBench, withBenchPage } from './bench-harness.mjs';
+import { sampleHeap } from './bench-upload-heap.mjs';
 
 const FILE_MB = 100;
 const HEAP_SAMPLE_MS = 25;
@@ -57,18 +58,10 @@ runBench(() =>
     try {
       await composer.addInitScript(instrument);
       await openComposer(composer);
-      const cdp = await composer.context().newCDPSession(composer);
-      await cdp.send('HeapProfiler.collectGarbage');
-      const heapNow = async () => (await cdp.send('Runtime.getHeapUsage')).usedSize;
-      const heapBefore = await heapNow();
-      let peak = heapBefore;
-      let sampling = true;
-      const sampler = (async () => {
-        while (sampling) {
-          peak = Math.max(peak, await heapNow());
-          await new Promise((resolve) => setTimeout(resolve, HEAP_SAMPLE_MS));
-        }
-      })();
+      const heap = await sampleHeap(
+        await composer.context().newCDPSession(composer),
+        HEAP_SAMPLE_MS,
+      );
 
       const chooser = composer.waitForEvent('filechooser');
       await composer.getByRole('button', { name: 'Add Photo/Video' }).click();
@@ -76,8 +69,7 @@ runBench(() =>
       await composer
         .getByRole('button', { name: 'Remove', exact: true })
         .waitFor({ timeout: 300_000 });
-      sampling = false;
-      await sampler;
+      const { before: heapBefore, peak } = await heap.stop();
 
       const { progress, commits } = await composer.evaluate(() => window.__uploadBench);
       if (progress.length < 2) throw new Error('The transfer reported no progress');
