@@ -27,13 +27,44 @@ async function pick(page, button, files) {
   await (await chooser).setFiles(files);
 }
 
+/** The standard build keeps the platform's own hosts; the tenant server stands in for them. */
+async function routeMuxHosts(context) {
+  for (const kind of ['stream', 'image', 'player']) {
+    const origin = `https://${kind}.mux.com/`;
+    await context.route(`${origin}**`, async (route) => {
+      const target = `${TENANT_URL}/mux-hosts/${kind}/${route.request().url().slice(origin.length)}`;
+      await route.fulfill({ response: await route.fetch({ url: target }) });
+    });
+  }
+}
+
 /** Alice's composer, open and ready for text. */
 async function openComposer(suite) {
   const page = await newPage(suite.browser);
+  await routeMuxHosts(page.context());
   return { page, body: await openComposerOn(page) };
 }
 
 const mux = async () => (await fetch(`${TENANT_URL}/__control/mux`)).json();
+
+/**
+ * Posts, waits until the toast has faded (the feed is checked on leaving, not halfway in)
+ * and gives the video's registration and the attachment id it got.
+ */
+async function postAndFindVideo(page) {
+  await headerButton(page, 'Post').click();
+  await page.getByText('Post sent').waitFor();
+  await page.getByText('Post sent').waitFor({ state: 'detached' });
+  const [registered] = await getRequests({
+    path: '/api/feed/attachments/url-based',
+    method: 'POST',
+  });
+  const received = await (await fetch(`${TENANT_URL}/__control/attachments`)).json();
+  return {
+    registered,
+    id: received.find((file) => file.url === registered.body.url).AttachmentId,
+  };
+}
 
 describe('videos through the video service', () => {
   const suite = browserSuite({ tenantProfile: 'mux' });
@@ -61,19 +92,9 @@ describe('videos through the video service', () => {
 
     await body.click();
     await page.keyboard.type('Launch video');
-    await headerButton(page, 'Post').click();
-    await page.getByText('Post sent').waitFor();
-    // The feed is checked on leaving: once the toast has faded, not halfway in.
-    await page.getByText('Post sent').waitFor({ state: 'detached' });
-
-    const [registered] = await getRequests({
-      path: '/api/feed/attachments/url-based',
-      method: 'POST',
-    });
+    const { registered, id } = await postAndFindVideo(page);
     assert.match(registered.body.url, /\?assetId=[A-Za-z0-9]+$/);
     assert.equal(registered.body.fileName, 'launch.m3u8');
-    const received = await (await fetch(`${TENANT_URL}/__control/attachments`)).json();
-    const id = received.find((file) => file.url === registered.body.url).AttachmentId;
     await eventually(
       async () => (await getRequests({ path: '/api/feed', method: 'POST' })).length === 1,
       'the post',
@@ -94,12 +115,30 @@ describe('videos through the video service', () => {
     });
     await pick(page, 'Add Photo/Video', [video('take.mp4')]);
 
-    await page.getByRole('button', { name: 'Error', exact: true }).click({ timeout: 20000 });
+    await page.getByRole('button', { name: 'Error', exact: true }).waitFor({ timeout: 20000 });
+    // A failed tile does not stop the post, but the composer asks first; here it is kept.
+    await headerButton(page, 'Post').click();
+    const ask = page.getByRole('alertdialog').filter({ hasText: 'Some items failed to upload' });
+    await ask.getByRole('button', { name: 'Cancel' }).click();
+    await ask.waitFor({ state: 'detached' });
+
+    await page.getByRole('button', { name: 'Error', exact: true }).click();
     const dialog = page.getByRole('alertdialog').filter({ hasText: 'network issues' });
     await dialog.waitFor();
     await checkA11y(page, 'composer-mux-error');
+    // The retry's asset encodes for a few reads: long enough to try posting meanwhile.
+    await fetch(`${TENANT_URL}/__control/mux`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ readsUntilReady: 2 }),
+    });
     await dialog.getByRole('button', { name: 'Try Again' }).click();
+    await page.getByTestId('progress-uploader').waitFor();
+    await headerButton(page, 'Post').click();
+    const hold = page.getByRole('alertdialog').filter({ hasText: 'Items uploading' });
+    await hold.getByRole('button', { name: 'Cancel' }).click();
     await page.getByRole('button', { name: 'Remove', exact: true }).waitFor({ timeout: 20000 });
+    assert.equal((await getRequests({ path: '/api/feed', method: 'POST' })).length, 0);
     const { puts } = await mux();
     // The browser may repeat a cut PUT by itself; the last one is the retry's, whole.
     assert.equal(puts[0].cut, true);
@@ -113,6 +152,66 @@ describe('videos through the video service', () => {
     const [sent] = await getRequests({ path: '/api/feed', method: 'POST' });
     assert.match(sent.body.Text, /Second take/);
     assert.equal(sent.body.AttachmentIds.length, 1);
+    await page.context().close();
+  });
+  it("an edited post keeps its video as the platform's tile, without a ring", async () => {
+    const { page, body } = await openComposer(suite);
+    await body.click();
+    await page.keyboard.type('Kept video');
+    await pick(page, 'Add Photo/Video', [video('kept.mp4')]);
+    await page.getByRole('button', { name: 'Remove', exact: true }).waitFor({ timeout: 20000 });
+    const { id } = await postAndFindVideo(page);
+
+    // The first post written in a test is 6001, and the feed shows it first.
+    await page.getByTestId('feed-more-6001').click();
+    await page.getByRole('menuitem', { name: 'Edit' }).click();
+    await page.getByRole('menu').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Remove', exact: true }).waitFor();
+    assert.equal(await page.getByTestId('progress-uploader').count(), 0);
+    // Its still is the platform's thumbnail of the playback.
+    await page.locator('img[src*="/thumbnail.webp?assetId="]').waitFor();
+    await checkA11y(page, 'composer-mux-edit');
+    await screenshot(page, 'composer-mux-edit');
+
+    await headerButton(page, 'Save').click();
+    await page.getByText('Post updated and sent').waitFor();
+    const [sent] = await getRequests({ path: '/api/feed/6001', method: 'PATCH' });
+    assert.deepEqual(sent.body.ExistingAttachmentIds, [id]);
+    assert.deepEqual(sent.body.AttachmentIds, []);
+    await page.getByText('Post updated and sent').waitFor({ state: 'detached' });
+    await page.context().close();
+  });
+});
+
+describe('videos of a tenant that plays them only signed', () => {
+  const suite = browserSuite({ tenantProfile: 'mux-private-videos' });
+
+  it('asks for signed playback, and the posted video plays with a token of its own', async () => {
+    const { page, body } = await openComposer(suite);
+    await body.click();
+    await page.keyboard.type('Board only');
+    await pick(page, 'Add Photo/Video', [video('board.mp4')]);
+    await page.getByRole('button', { name: 'Remove', exact: true }).waitFor({ timeout: 20000 });
+    const { uploads } = await mux();
+    assert.equal(uploads.at(-1).policy, 'signed');
+    const { registered } = await postAndFindVideo(page);
+    const playbackId = /\/([A-Za-z0-9]+)\?assetId=/.exec(registered.body.url)[1];
+    // Opened from the feed, the video asks the proxy for its token before it plays.
+    await page.getByRole('button', { name: 'board.m3u8' }).first().click();
+    await eventually(
+      async () =>
+        (await getRequests({ path: `/tavruneproxy/mux/jwt/${playbackId}`, method: 'POST' }))
+          .length > 0,
+      'the playback token',
+    );
+    // The platform's stand-in plays it only with that token.
+    await eventually(
+      async () =>
+        (await getRequests({ path: `/mux-hosts/stream/${playbackId}` })).some(
+          (request) => request.status === 200,
+        ),
+      'the signed stream',
+    );
     await page.context().close();
   });
 });

@@ -12,6 +12,7 @@ import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS } from '../e2e/support/chromium.mjs';
 import { createTenantServer } from '../tenant-server/src/server';
+import { sampleHeap } from './bench-upload-heap.mjs';
 
 const FILE_MB = 200;
 const HEAP_SAMPLE_MS = 25;
@@ -61,20 +62,7 @@ async function main() {
   try {
     const page = await browser.newPage();
     await page.goto(pageOrigin);
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('HeapProfiler.collectGarbage');
-    const heapNow = async () =>
-      ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
-    const heapBefore = await heapNow();
-
-    let peak = heapBefore;
-    let sampling = true;
-    const sampler = (async () => {
-      while (sampling) {
-        peak = Math.max(peak, await heapNow());
-        await new Promise((resolve) => setTimeout(resolve, HEAP_SAMPLE_MS));
-      }
-    })();
+    const heap = await sampleHeap(await page.context().newCDPSession(page), HEAP_SAMPLE_MS);
 
     const outcome = await page.evaluate(
       async ({ url, headers, megabytes }) => {
@@ -110,8 +98,7 @@ async function main() {
         megabytes: FILE_MB,
       },
     );
-    sampling = false;
-    await sampler;
+    const { before: heapBefore, peak } = await heap.stop();
 
     const stored = await (await fetch(`${tenant.url}/__control/attachments`)).json();
     const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(1);

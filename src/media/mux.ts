@@ -5,12 +5,22 @@ import {
   toQueryString,
   type QueryParams,
 } from '@/core/api/queryString';
+import { muxImageUrl, muxIngestHost, muxPlayerUrl, muxStreamUrl } from '@/core/config/buildConfig';
 import { logger } from '@/core/logger';
 
-/** The video platform's published hosts. */
-export const MUX_PLAYER_DOMAIN = 'player.mux.com';
-export const MUX_STREAM_DOMAIN = 'stream.mux.com';
-export const MUX_IMAGE_DOMAIN = 'image.mux.com';
+const hostOf = (origin: string) => origin.replace(/^[a-z]+:\/\//i, '').replace(/\/.*$/, '');
+
+/** The video platform's addresses as this build knows them: the published ones by default. */
+export const MUX_PLAYER_ORIGIN = muxPlayerUrl;
+export const MUX_STREAM_ORIGIN = muxStreamUrl;
+export const MUX_IMAGE_ORIGIN = muxImageUrl;
+/** Their hosts, which tell the platform's addresses from any other. */
+export const MUX_PLAYER_DOMAIN = hostOf(muxPlayerUrl);
+export const MUX_STREAM_DOMAIN = hostOf(muxStreamUrl);
+export const MUX_IMAGE_DOMAIN = hostOf(muxImageUrl);
+
+/** Where streaming software sends a live stream; the stream key goes separately. */
+export const MUX_RTMP_INGEST_URL = `rtmp://${muxIngestHost}:5222/app`;
 
 /** The highest resolution a video or live stream asks for while it plays as a preview. */
 export const DEFAULT_MUX_PREVIEW_RESOLUTION = '540p';
@@ -79,7 +89,7 @@ export function extractMuxAssetId(url?: string | null): string | null {
 export function buildMuxThumbnailUrl(playbackId: string, query?: MuxQuery, time = 0): string {
   const params = queryRecord(query);
   if (!('time' in params) && !('token' in params)) params.time = String(time);
-  return `https://${MUX_IMAGE_DOMAIN}/${playbackId}/thumbnail.webp?${toQueryString(params)}`;
+  return `${MUX_IMAGE_ORIGIN}/${playbackId}/thumbnail.webp?${toQueryString(params)}`;
 }
 
 /**
@@ -92,7 +102,7 @@ export function buildMuxStreamUrl(
   token?: string,
   maxResolution?: string,
 ): string {
-  const plain = `https://${MUX_STREAM_DOMAIN}/${playbackId ?? ''}`;
+  const plain = `${MUX_STREAM_ORIGIN}/${playbackId ?? ''}`;
   try {
     if (!playbackId) throw new Error('Playback ID is required');
     const params = queryRecord(query);

@@ -7,6 +7,7 @@ import { createContext, type TenantContext } from './context';
 import { registerControl } from './control';
 import { AREA_NAMES, registerRoutes } from './routes';
 import { isStreamedUpload } from './routes/attachments';
+import { muxStandInPath } from './routes/mux';
 import { Router, TenantResponse, header, notFound, parseBody, valuesFromParams } from './router';
 import { needsTenantHeader, siteOf } from './sites';
 import type { TenantRequest } from './router';
@@ -135,6 +136,7 @@ async function handle(
   }
   const host = `127.0.0.1:${raw.socket.localPort}`;
   const url = new URL(raw.url ?? '/', 'http://localhost');
+  url.pathname = muxStandInPath(raw.headers.host, url.pathname);
   const res = new TenantResponse(rawRes, ctx.withHost);
   let buf: Buffer = Buffer.alloc(0);
   try {

@@ -22,6 +22,14 @@ export type BuildConfig = {
   'domain-code-service-api-key'?: string;
   /** Base address of the chat service; without it the chat client's own default. */
   'chat-service-url'?: string;
+  /** Scheme and host of the video platform's streams; without it the platform's own. */
+  'mux-stream-url'?: string;
+  /** Scheme and host of the video platform's stills. */
+  'mux-image-url'?: string;
+  /** Scheme and host of the video platform's player pages. */
+  'mux-player-url'?: string;
+  /** Host of the video platform's live ingest that streaming software sends to. */
+  'mux-ingest-host'?: string;
   /** Scheme and host of the Microsoft identity platform's sign-in endpoints. */
   'microsoft-login-url'?: string;
   iOS: {
@@ -55,9 +63,30 @@ function selectBuildConfig(): BuildConfig {
     if (demo['microsoft-login-url']) demo['microsoft-login-url'] = `http://${host}`;
     // And so is the chat service's.
     if (demo['chat-service-url']) demo['chat-service-url'] = `http://${host}/chat-service`;
+    Object.assign(demo, demoMuxOrigins(demo, host));
   }
   return demo;
 }
+
+const MUX_ORIGIN_KEYS = ['mux-stream-url', 'mux-image-url', 'mux-player-url'] as const;
+
+/**
+ * The demo's video-platform stand-ins, answered by the demo tenant server on its port. The
+ * app tells the platform's addresses by their host, so each gets a host of its own
+ * ("mux-stream.localhost"), never the tenant host.
+ */
+export function demoMuxOrigins(demo: BuildConfig, tenantHost: string) {
+  const port = /:(\d+)$/.exec(tenantHost)?.[1];
+  const origins: Partial<BuildConfig> = {};
+  for (const key of MUX_ORIGIN_KEYS) {
+    const kind = key.slice('mux-'.length, -'-url'.length);
+    if (demo[key]) origins[key] = `http://mux-${kind}.localhost${port ? `:${port}` : ''}`;
+  }
+  return origins;
+}
+
+const origin = (value: string | undefined, fallback: string) =>
+  value?.replace(/\/+$/, '') || fallback;
 
 const DEFAULT_MICROSOFT_LOGIN_URL = 'https://login.microsoftonline.com';
 
@@ -83,6 +112,10 @@ export function readBuildSettings(config: BuildConfig) {
     domainCodeServiceUrl: config['domain-code-service-url'],
     domainCodeServiceApiKey: config['domain-code-service-api-key'],
     chatServiceUrl: config['chat-service-url']?.replace(/\/+$/, '') || undefined,
+    muxStreamUrl: origin(config['mux-stream-url'], 'https://stream.mux.com'),
+    muxImageUrl: origin(config['mux-image-url'], 'https://image.mux.com'),
+    muxPlayerUrl: origin(config['mux-player-url'], 'https://player.mux.com'),
+    muxIngestHost: config['mux-ingest-host'] || 'global-live.mux.com',
     microsoftLoginUrl: (config['microsoft-login-url'] ?? DEFAULT_MICROSOFT_LOGIN_URL).replace(
       /\/+$/,
       '',
@@ -117,6 +150,10 @@ export const {
   domainCodeServiceApiKey,
   microsoftLoginUrl,
   chatServiceUrl,
+  muxStreamUrl,
+  muxImageUrl,
+  muxPlayerUrl,
+  muxIngestHost,
   androidApplicationId,
   iOSBundleIdentifier,
   encodedIntuneHash,

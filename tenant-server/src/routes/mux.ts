@@ -1,11 +1,16 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import type { TenantContext } from '../context';
+import { greyPng } from '../pages/png';
 import { firstValue, type Router, type TenantRequest, type TenantResponse } from '../router';
 
 /**
  * The tenant's video-platform proxy: reads as "GET /tavruneproxy/mux?path=<platform path>",
  * writes as POST (DELETE for a track) with {"path", "body" as JSON text}, answered
  * {"data": ...} as the platform's own API answers; signed-playback tokens at
- * "POST /tavruneproxy/mux/jwt/<playback id>".
+ * "POST /tavruneproxy/mux/jwt/<playback id>"; and the platform's stream, still and player
+ * hosts for the builds that send them here.
  */
 
 type Json = Record<string, unknown>;
@@ -41,6 +46,19 @@ export const MUX_UNAVAILABLE_ID = 'mux-unavailable';
 export const MUX_UNKNOWN_STATUS_STREAM_ID = 'stream-unknown-status';
 /** A track whose deletion the platform only accepts (202), without doing it yet. */
 export const MUX_ACCEPTED_TRACK_ID = 'track-accepted';
+
+/** Where the platform's own hosts are answered: "/mux-hosts/<stream|image|player>/...". */
+export const MUX_HOSTS_PATH = '/mux-hosts/';
+const STAND_IN_HOST = /^mux-(stream|image|player)\.localhost(?::\d+)?$/i;
+
+/**
+ * The demo build sends the platform's addresses to "mux-<kind>.localhost" on this server's
+ * port; their paths are the platform's own, so they are answered under the stand-in path.
+ */
+export function muxStandInPath(host: string | undefined, pathname: string): string {
+  const kind = STAND_IN_HOST.exec(host ?? '')?.[1]?.toLowerCase();
+  return kind ? `${MUX_HOSTS_PATH}${kind}${pathname}` : pathname;
+}
 
 const notFound = (res: TenantResponse) =>
   res.json(
@@ -299,6 +317,40 @@ export function register(router: Router, ctx: TenantContext): void {
         resolve();
       });
     });
+  });
+
+  /**
+   * What a playback id may show: a public one to anyone, a signed one only with a token
+   * this proxy issued for it, as the platform itself does.
+   */
+  function mayPlay(req: TenantRequest, res: TenantResponse, playbackId: string): boolean {
+    const current = state.get();
+    const playback = [...current.assets, ...current.liveStreams]
+      .flatMap((item) => item.playback_ids ?? [])
+      .find((entry) => entry.id === playbackId);
+    if (!playback) {
+      res.text('Not found', 404);
+      return false;
+    }
+    const token = firstValue(req.query, 'token') ?? '';
+    if (playback.policy === 'signed' && !token.startsWith(`play-token.${playbackId}.`)) {
+      res.text('Playback token required', 403);
+      return false;
+    }
+    return true;
+  }
+
+  router.get(`${MUX_HOSTS_PATH}stream/:file`, (req, res) => {
+    if (!mayPlay(req, res, req.params.file.replace(/\.m3u8$/, ''))) return;
+    res.send(readFileSync(path.join(ctx.fixtures.dir, 'media', 'clip.mp4')), 'video/mp4');
+  });
+  router.get(`${MUX_HOSTS_PATH}image/:playbackId/:file`, (req, res) => {
+    if (mayPlay(req, res, req.params.playbackId)) res.send(greyPng(320, 180), 'image/png');
+  });
+  router.get(`${MUX_HOSTS_PATH}player/:playbackId`, (req, res) => {
+    if (mayPlay(req, res, req.params.playbackId)) {
+      res.html('<!DOCTYPE html><html lang="en"><title>Player</title><p>Player stand-in</p></html>');
+    }
   });
 
   ctx.control.post('/__control/mux', (req, res) => {

@@ -5,7 +5,10 @@ import { getFeedImageUri } from '@/core/api/domainInfo';
 import type { Attachment } from '@/core/api/feedRecords';
 import { isVideoExtension } from '@/media/files/fileExtensions';
 import { getFormattedFileSize } from '@/media/files/fileSize';
+import { isMuxUrl } from '@/media/mux';
 import { useGetVideoThumbnailSource } from '@/media/previews';
+
+import { ExistingMuxVideoPreview } from '../mux/ExistingMuxVideoPreview';
 
 import { FILE_ATTACHMENT_COMPONENT_SIZE } from './tileSize';
 
@@ -52,10 +55,13 @@ export const ExistingMediaThumbnail = memo(function ExistingMediaThumbnail({
   );
 });
 
-/** What a kept media tile shows; streamed videos join the plain tile until they get their own. */
+/** What a kept media tile shows: a video on the video platform has its own tile. */
 export const ExistingMediaAttachmentPreview = memo(function ExistingMediaAttachmentPreview(
   props: PreviewProps,
 ) {
+  if (props.isVideo && isMuxUrl(props.path)) {
+    return <ExistingMuxVideoPreview size={props.size} path={props.path} onClose={props.onClose} />;
+  }
   return <ExistingMediaThumbnail {...props} />;
 });
 

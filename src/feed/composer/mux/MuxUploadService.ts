@@ -19,17 +19,16 @@ import {
 import { put } from '@/platform/streamingUpload';
 
 import { createUrlBasedAttachment } from '../../feedApi';
+import { isSafeMuxId } from './muxIds';
 
 export const ASSET_ID_POLL_MS = 2000;
 export const ASSET_ID_POLL_LIMIT = 30;
 export const ASSET_READY_POLL_MS = 3000;
 export const ASSET_READY_POLL_LIMIT = 60;
 
-const SAFE_ID = /^[A-Za-z0-9]+$/;
-
 /** Ids from answers end up in the proxy's path: anything but letters and digits is refused. */
 export function requireSafeId(id: string | null | undefined, what: string): string {
-  if (!id || !SAFE_ID.test(id)) {
+  if (!isSafeMuxId(id)) {
     throw new FileCompressionUploadError(ErrorType.VALIDATION_ERROR, `Invalid ${what}`);
   }
   return id;

@@ -4,6 +4,8 @@ import http from 'node:http';
 import { setLogSink } from '@/core/logger';
 import { signedInStore, startTenantServerForFile } from '@/test-utils/tenantServer';
 
+import { getMuxJwt } from '@/media/mux/muxApi';
+
 import { MuxUploadService } from './MuxUploadService';
 
 jest.mock('@/platform/streamingUpload', () => ({
@@ -88,5 +90,71 @@ describe('the tenant video proxy', () => {
     expect(
       tenant.server.ctx.recorder.list({ path: '/api/feed/attachments/url-based' }),
     ).toHaveLength(0);
+  });
+});
+
+/** A read of this server under another host name, as a browser sends it. */
+function readAs(host: string, path: string): Promise<{ status?: number; type?: string }> {
+  return new Promise((resolve, reject) => {
+    const port = new URL(tenant.url).port;
+    const reading = http.get(`${tenant.url}${path}`, { headers: { Host: `${host}:${port}` } });
+    reading.on('response', (answer) => {
+      answer.resume();
+      answer.on('end', () =>
+        resolve({ status: answer.statusCode, type: answer.headers['content-type'] }),
+      );
+    });
+    reading.on('error', reject);
+  });
+}
+
+describe("the video platform's hosts", () => {
+  it.each([
+    ['a public stream', 'mux-stream.localhost', '/PublicPlayback01.m3u8', 200, 'video/mp4'],
+    [
+      'a public still',
+      'mux-image.localhost',
+      '/PublicPlayback01/thumbnail.webp?time=0',
+      200,
+      'image/png',
+    ],
+    ['a player page', 'mux-player.localhost', '/PublicPlayback01', 200, 'text/html'],
+    [
+      'a signed stream without its token',
+      'mux-stream.localhost',
+      '/SignedPlayback01.m3u8',
+      403,
+      'text/plain',
+    ],
+    [
+      'a token of another playback',
+      'mux-stream.localhost',
+      '/SignedPlayback01.m3u8?token=play-token.PublicPlayback01.1',
+      403,
+      'text/plain',
+    ],
+    [
+      'an unknown playback',
+      'mux-image.localhost',
+      '/NoSuchPlayback/thumbnail.webp',
+      404,
+      'text/plain',
+    ],
+    // Only the stand-in names are mapped: the tenant host keeps its own paths.
+    ['the tenant host', '127.0.0.1', '/PublicPlayback01.m3u8', 404, undefined],
+  ])('%s', async (_name, host, path, status, type) => {
+    const answer = await readAs(host, path);
+    expect(answer.status).toBe(status);
+    if (type) expect(answer.type).toMatch(type);
+  });
+
+  it('plays a signed stream with the token the proxy issued for it', async () => {
+    signedInStore(tenant.server);
+    const token = await getMuxJwt('SignedPlayback01');
+    const answer = await readAs(
+      'mux-stream.localhost',
+      `/SignedPlayback01.m3u8?token=${encodeURIComponent(token)}`,
+    );
+    expect(answer).toMatchObject({ status: 200, type: 'video/mp4' });
   });
 });

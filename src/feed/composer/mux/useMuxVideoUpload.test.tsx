@@ -156,6 +156,48 @@ describe('useMuxVideoUpload', () => {
     expect(alerts.last()?.buttons.map((button) => button.text)).toEqual(['Cancel', 'Copy Error']);
   });
 
+  const failUpload = (error: unknown) => async () => {
+    await waitFor(() => expect(compressor.videos).toHaveLength(1));
+    await act(async () => compressor.videos[0].resolve('/cache/small.mp4'));
+    await waitFor(() => expect(mockService.runs).toHaveLength(1));
+    await act(async () => mockService.runs[0].reject(error));
+  };
+  it.each([
+    [
+      'a failure without a type reads as a network one',
+      failUpload(new Error('socket hang up')),
+      'Upload failed due to network issues. Please check your connection and try again.',
+      'Try Again',
+    ],
+    [
+      'an asset without playback reads as unexpected',
+      failUpload(
+        new FileCompressionUploadError(
+          FileCompressionUploadErrorTypes.UNKNOWN,
+          'No playback ID found for Mux asset',
+        ),
+      ),
+      'An unexpected error occurred during upload. Please try again or contact support if the issue persists.',
+      'Try Again',
+    ],
+    [
+      'a failed compression',
+      async () => {
+        await waitFor(() => expect(compressor.videos).toHaveLength(1));
+        await act(async () => compressor.videos[0].reject(new Error('codec')));
+      },
+      'The selected file is not valid for file compression. Please try uploading a different file or contact support if the issue persists.',
+      'Copy Error',
+    ],
+  ])('%s: its text and second button', async (_name, fail, message, second) => {
+    const { result } = renderUpload(VIDEO);
+    await fail();
+    expect(result.current.isLoading).toBe(false);
+    act(() => result.current.onErrorTap());
+    expect(alerts.last()).toMatchObject({ title: 'Error', message });
+    expect(alerts.last()?.buttons.map((button) => button.text)).toEqual(['Cancel', second]);
+  });
+
   it('registers a live stream without any upload', async () => {
     const { result } = renderUpload({
       uri: 'https://stream.mux.com/pb1?streamId=ls1',
