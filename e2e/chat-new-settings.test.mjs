@@ -112,7 +112,11 @@ describe('new chats and chat settings', () => {
     await page.getByText('Selected people will appear here').waitFor({ state: 'detached' });
     await screenshot(page, 'chat-new-group-picked');
     await page.getByRole('button', { name: 'Next', exact: true }).click();
-    await page.getByRole('textbox', { name: 'Name your chat' }).fill('Roadmap');
+    const name = page.getByRole('textbox', { name: 'Name your chat' });
+    // 80 characters at most: the 81st is refused.
+    await name.pressSequentially('x'.repeat(81));
+    assert.equal((await name.inputValue()).length, 80);
+    await name.fill('Roadmap');
     await screenshot(page, 'chat-new-group-details');
     await checkA11y(page, 'chat-new-group-details');
     await clearRequests();
@@ -207,7 +211,7 @@ describe('new chats and chat settings', () => {
     );
 
     await row(page, 'Evan Lindqvist').click();
-    await page.getByRole('button', { name: 'Remove from chat' }).click();
+    await page.getByRole('menuitem', { name: 'Remove from chat' }).click();
     const dialog = page.getByRole('alertdialog');
     await dialog.getByText(/^Remove Evan Lindqvist from/).waitFor();
     await clearRequests();

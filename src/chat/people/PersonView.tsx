@@ -42,11 +42,13 @@ export function PersonView({
   const { Colors } = useAppTheme();
   return (
     <Animated.View entering={FadeInUp} exiting={FadeOut}>
+      {/* Named by its texts; a row that takes no press is plain text to screen readers. */}
       <Pressable
-        role={accessibilityState?.checked === undefined ? 'button' : 'checkbox'}
+        role={
+          accessibilityState?.checked !== undefined ? 'checkbox' : onPress ? 'button' : undefined
+        }
         aria-checked={accessibilityState?.checked}
         aria-disabled={accessibilityState?.disabled}
-        accessibilityLabel={[fullName, jobTitle].filter(Boolean).join(', ')}
         onPress={onPress}
         disabled={!onPress}
         style={styles.row}

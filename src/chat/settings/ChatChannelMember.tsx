@@ -33,7 +33,6 @@ export function ChatChannelMemberListItem({
   return (
     <Pressable
       role="button"
-      accessibilityLabel={[title, description].filter(Boolean).join(', ')}
       disabled={disabled}
       onPress={onPress}
       style={[styles.row, { backgroundColor: Colors.BackgroundStrong }]}
