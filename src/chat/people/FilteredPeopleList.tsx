@@ -18,15 +18,12 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PersonRecord } from '@/core/api/peopleApi';
-import { useTrailingDebounce } from '@/core/hooks/useTrailingDebounce';
 import { useSysText } from '@/l10n/useSysText';
 import PeopleItemSeparatorComponent from '@/people/components/PeopleItemSeparatorComponent';
 import PeopleSearchBar from '@/people/components/PeopleSearchBar';
-import { PEOPLE_LIST_DEBOUNCE_TIME } from '@/people/components/PeopleView';
-import { useGetInfinitePeople } from '@/people/peopleDirectoryApi';
+import { usePeopleSearch } from '@/people/hooks/usePeopleSearch';
 import { withFiltersProvider } from '@/people/withFiltersProvider';
 import FiltersSheet from '@/search/components/FiltersSheet';
-import { useFilters } from '@/search/filters/FiltersProvider';
 import { useNativeExperience } from '@/shell/navigation/useNativeExperience';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import DelayedLoadingOverlay from '@/shell/widgets/feedback/DelayedLoadingOverlay';
@@ -69,31 +66,18 @@ function FilteredPeopleList({
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const { headerHeight } = useNativeExperience();
-  const { userFilters, clearAllFilters } = useFilters();
-  const [searchTerm, setSearchTerm] = useState('');
   const [sheetVisible, setSheetVisible] = useState(false);
-
-  const { data, isLoading, hasNextPage, isFetchingNextPage, fetchNextPage } = useGetInfinitePeople({
+  const {
+    isLoading,
+    isFetchingNextPage,
     searchTerm,
-    filters: userFilters,
-  });
-
-  const searchLater = useTrailingDebounce(setSearchTerm, PEOPLE_LIST_DEBOUNCE_TIME);
-  const onChangeText = useCallback(
-    (text: string) => {
-      // Filters of an old search make no sense for a new one: they go at once.
-      if (text === '') clearAllFilters();
-      searchLater(text);
-    },
-    [clearAllFilters, searchLater],
-  );
-
-  const rows = useMemo(() => {
-    const hidden = new Set(hidePersonIds);
-    return (data?.pages ?? []).flatMap((page) =>
-      page.Results.filter((person) => !hidden.has(person.Id)),
-    );
-  }, [data, hidePersonIds]);
+    userFilters,
+    clearAllFilters,
+    onChangeText,
+    rows,
+    onEndReached,
+    facetGroups,
+  } = usePeopleSearch({ hidePersonIds });
   const highlighted = useMemo(() => new Set(highlightPersonIds), [highlightPersonIds]);
 
   useEffect(() => {
@@ -112,9 +96,6 @@ function FilteredPeopleList({
     [hidePersonIds, searchTerm, userFilters],
   );
 
-  const onEndReached = useCallback(() => {
-    if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
-  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
   const closeSheet = useCallback(() => setSheetVisible(false), []);
 
   return (
@@ -170,7 +151,7 @@ function FilteredPeopleList({
       <FiltersSheet
         visible={sheetVisible}
         hideSortBy
-        filters={data?.pages[0]?.Filters ?? []}
+        filters={facetGroups}
         isLoading={isLoading}
         bottomSpace={insets.bottom * 2}
         onClose={closeSheet}
