@@ -5,11 +5,7 @@ import { commentsWrapper } from '@/comments/commentsTesting';
 import type { PersonRecord } from '@/core/api/peopleApi';
 import { queryClient } from '@/core/query/queryClient';
 import { expectAccessiblePressables } from '@/test-utils/expectAccessiblePressables';
-import {
-  scriptNext,
-  signedInStore,
-  startTenantServerForFile,
-} from '@/test-utils/tenantServer';
+import { scriptNext, signedInStore, startTenantServerForFile } from '@/test-utils/tenantServer';
 
 import EditChatChannelMembers, { mergeSelectAll, togglePerson } from './EditChatChannelMembers';
 
@@ -37,7 +33,13 @@ describe('the selection', () => {
 });
 
 /** The picker in group mode, its selection kept as the screens keep it. */
-function GroupPicker({ membersIds, initial = [] }: { membersIds?: Set<number>; initial?: PersonRecord[] }) {
+function GroupPicker({
+  membersIds,
+  initial = [],
+}: {
+  membersIds?: Set<number>;
+  initial?: PersonRecord[];
+}) {
   const [participants, setParticipants] = useState(initial);
   return (
     <EditChatChannelMembers
@@ -45,7 +47,9 @@ function GroupPicker({ membersIds, initial = [] }: { membersIds?: Set<number>; i
       participants={participants}
       setParticipants={setParticipants}
       membersIds={membersIds}
-      handlePressAddOrRemovePerson={(_event, one) => setParticipants((now) => togglePerson(now, one))}
+      handlePressAddOrRemovePerson={(_event, one) =>
+        setParticipants((now) => togglePerson(now, one))
+      }
     />
   );
 }
@@ -87,7 +91,9 @@ describe('the members picker', () => {
     fireEvent.press(screen.getByRole('checkbox', { name: /^Carol Nguyen/ }));
     await act(async () => fireEvent.press(screen.getByText('Select All')));
     expect(await screen.findByText('Unselect All')).toBeTruthy();
-    const strip = screen.getAllByRole('button', { name: /^Remove / }).map((b) => b.props.accessibilityLabel);
+    const strip = screen
+      .getAllByRole('button', { name: /^Remove / })
+      .map((b) => b.props.accessibilityLabel);
     expect(strip[0]).toBe('Remove Carol Nguyen');
     expect(new Set(strip).size).toBe(strip.length);
     expect(strip).not.toContain('Remove Demo User');

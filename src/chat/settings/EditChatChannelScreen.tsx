@@ -1,5 +1,6 @@
 import { HeaderBackButton } from '@react-navigation/elements';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback, useLayoutEffect, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
@@ -32,7 +33,7 @@ import { ChatChannelMember } from './ChatChannelMember';
 import EditChannelActionButtons from './EditChannelActionButtons';
 import MemberActionsSheet from './MemberActionsSheet';
 
-type Navigation = NavigationProp<ParamListBase>;
+type Navigation = NativeStackNavigationProp<ParamListBase>;
 type ChannelUpdate = Parameters<ChatChannelHandle['updatePartial']>[0];
 
 /** The app's own fields of a channel (its name and picture), which the client types leave out. */
@@ -197,7 +198,7 @@ function EditChatChannelView({
         selectedPersonProfile={selected?.profile}
         onPressNavigateProfile={(personId) => {
           setSelected(undefined);
-          navigation.navigate('PersonProfile', { personId });
+          navigation.push('PersonProfile', { personId });
         }}
         onPressRemoveMember={(personId) => {
           setSelected(undefined);
