@@ -49,8 +49,15 @@ function PeopleView({
     addMultipleFilters(initialFilters);
   }, [initialFilters, addMultipleFilters]);
 
-  const { isLoading, isFetchingNextPage, searchTerm, onChangeText, rows, onEndReached, facetGroups } =
-    usePeopleSearch({ initialSearchTerm, hidePersonIds });
+  const {
+    isLoading,
+    isFetchingNextPage,
+    searchTerm,
+    onChangeText,
+    rows,
+    onEndReached,
+    facetGroups,
+  } = usePeopleSearch({ initialSearchTerm, hidePersonIds });
 
   const closeSheet = useCallback(() => setSheetVisible(false), []);
 
