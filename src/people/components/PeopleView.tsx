@@ -1,10 +1,8 @@
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import type { PersonRecord } from '@/core/api/peopleApi';
-import { useTrailingDebounce } from '@/core/hooks/useTrailingDebounce';
-import { useGetInfinitePeople } from '@/people/peopleDirectoryApi';
 import { withFiltersProvider } from '@/people/withFiltersProvider';
 import FiltersSheet from '@/search/components/FiltersSheet';
 import { useFilters, type UserFilter } from '@/search/filters/FiltersProvider';
@@ -13,13 +11,13 @@ import { useAppTheme } from '@/shell/theme/useAppTheme';
 import DelayedLoadingOverlay from '@/shell/widgets/feedback/DelayedLoadingOverlay';
 import ListFooterLoader from '@/shell/widgets/feedback/ListFooterLoader';
 
+import { usePeopleSearch } from '../hooks/usePeopleSearch';
 import PeopleItemSeparatorComponent from './PeopleItemSeparatorComponent';
 import PeopleSearchBar from './PeopleSearchBar';
 import PersonListItem from './PersonListItem';
 import SearchNoResults from './SearchNoResults';
 
-/** How long a changed search text waits before it is searched for. */
-export const PEOPLE_LIST_DEBOUNCE_TIME = 300;
+export { PEOPLE_LIST_DEBOUNCE_TIME } from '../hooks/usePeopleSearch';
 
 const NO_FILTERS: UserFilter[] = [];
 const NO_IDS: number[] = [];
@@ -43,7 +41,6 @@ function PeopleView({
   const { Colors } = useAppTheme();
   const { userFilters, addMultipleFilters, clearAllFilters } = useFilters();
   const [sheetVisible, setSheetVisible] = useState(false);
-  const [searchTerm, setSearchTerm] = useState(initialSearchTerm);
 
   const initialFiltersApplied = useRef(false);
   useEffect(() => {
@@ -52,31 +49,16 @@ function PeopleView({
     addMultipleFilters(initialFilters);
   }, [initialFilters, addMultipleFilters]);
 
-  const { data, isLoading, hasNextPage, isFetchingNextPage, fetchNextPage } = useGetInfinitePeople({
+  const {
+    isLoading,
+    isFetchingNextPage,
     searchTerm,
-    filters: userFilters,
-  });
+    onChangeText,
+    rows,
+    onEndReached,
+    facetGroups,
+  } = usePeopleSearch({ initialSearchTerm, hidePersonIds });
 
-  const searchLater = useTrailingDebounce(setSearchTerm, PEOPLE_LIST_DEBOUNCE_TIME);
-  const onChangeText = useCallback(
-    (text: string) => {
-      if (text === '') clearAllFilters();
-      searchLater(text);
-    },
-    [clearAllFilters, searchLater],
-  );
-
-  const rows = useMemo(() => {
-    const hidden = new Set(hidePersonIds);
-    return (data?.pages ?? []).flatMap((page) =>
-      page.Results.filter((person) => !hidden.has(person.Id)),
-    );
-  }, [data, hidePersonIds]);
-  const facetGroups = data?.pages[0]?.Filters ?? [];
-
-  const onEndReached = useCallback(() => {
-    if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
-  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
   const closeSheet = useCallback(() => setSheetVisible(false), []);
 
   return (

@@ -6,6 +6,8 @@ import BlockingBroadcastModal from '@/broadcasts/screens/BlockingBroadcastModal'
 import BroadcastPageScreen from '@/broadcasts/screens/BroadcastPageScreen';
 import { useBlockingBroadcast } from '@/broadcasts/useBlockingBroadcast';
 import { ChatAppStateProvider } from '@/chat/ChatAppStateProvider';
+import EditChatChannelMembersScreen from '@/chat/settings/EditChatChannelMembersScreen';
+import EditChatChannelScreen from '@/chat/settings/EditChatChannelScreen';
 // The providers' own modules, not the area's index: the index brings the picker, its
 // animations and the long list, which only the screens that draw reactions load.
 import { REACTION_PICKER_PORTAL_HOST_NAME } from '@/comments/reactions/picker/constants';
@@ -124,12 +126,12 @@ export default function LoggedInNavigator() {
                 />
                 <Stack.Screen
                   name="EditChatChannel"
-                  component={PlaceholderScreen}
+                  component={EditChatChannelScreen}
                   options={{ headerShown: true, headerBackVisible: false }}
                 />
                 <Stack.Screen
                   name="EditChatChannelMembers"
-                  component={PlaceholderScreen}
+                  component={EditChatChannelMembersScreen}
                   listeners={ModalListeners}
                   options={{
                     presentation: 'fullScreenModal',

@@ -81,7 +81,15 @@ export function register(router: Router, ctx: TenantContext): void {
         return;
       }
       const removed = channel.members.filter((id) => !members.includes(id));
+      const added = members.filter((id) => !channel.members.includes(id));
       channel.members = members;
+      const answer = service.channelAnswer(channel);
+      for (const id of added) {
+        service.notifyMembers(channel, {
+          type: 'member.added',
+          member: (answer.members as { user_id: string }[]).find((m) => m.user_id === String(id)),
+        });
+      }
       for (const id of removed) {
         service.notifyMembers(
           { ...channel, members: [...members, id] },

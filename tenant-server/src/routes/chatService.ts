@@ -9,6 +9,7 @@ import { WebSocketServer, type WebSocket } from 'ws';
 
 import type { Slice, TenantContext } from '../context';
 import { firstValue, objectBody, type Router, type TenantRequest } from '../router';
+import { registerMembers } from './chatServiceMembers';
 import { peopleOf } from './peopleStore';
 
 export const CHAT_SERVICE_PREFIX = '/chat-service';
@@ -51,6 +52,8 @@ export interface ChatMessageRecord {
   user_id: string;
   cid: string;
   parent_id?: string;
+  /** "regular" unless sent otherwise, such as the "system" lines of membership changes. */
+  type?: string;
   created_at: string;
 }
 
@@ -444,6 +447,8 @@ export function register(router: Router, ctx: TenantContext): void {
     current.devices = current.devices.filter((d) => !(d.id === id && d.user_id === userId));
     res.json({ duration: '0.00ms' });
   });
+
+  registerMembers(router, ctx, chatUser, channelFor);
 
   // What tests read: who connected with which details (never the tokens), devices, channels.
   ctx.control.get('/__control/chat/connections', (_req, res) => {

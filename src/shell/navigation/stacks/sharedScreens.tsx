@@ -11,6 +11,7 @@ import { BlogsType } from '@/blogs/blogsType';
 import BlogPostScreen from '@/blogs/screens/BlogPostScreen';
 import BlogsScreen from '@/blogs/screens/BlogsScreen';
 import PostBlog from '@/blogs/screens/PostBlogScreen';
+import NewChatNavigator from '@/chat/newChat/NewChatNavigator';
 // Part of the signed-in navigator's own file: a screen loaded on its own would share the
 // animation and list libraries with that file, and the web bundler would then move them
 // into the file every start loads.
@@ -171,7 +172,8 @@ export const SHARED_SCREENS: readonly SharedScreen[] = [
   },
   // Titled by the reward it shows.
   { name: 'RedeemRewardItem', component: RedeemRewardItemScreen, options: { title: '' } },
-  { name: 'NewChat', component: PlaceholderScreen },
+  // The new-chat flow's own stack draws the only header.
+  { name: 'NewChat', component: NewChatNavigator, options: { headerShown: false } },
   // Pushed by links to a search from any tab, not only from the Search tab.
   { name: 'Search', component: withScreenTitle(SharedSearchScreen, 'navigate:searchScreenTitle') },
   { name: PDFViewRouteName, component: titled('navigate:documentPreview') },

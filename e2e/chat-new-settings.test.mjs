@@ -1,0 +1,228 @@
+// New chats and a chat's settings in the web build: a person starts a one-to-one chat and
+// a group from the people picker, and in a chat's settings mutes it, adds and removes
+// members, each change announced in the chat as a system line.
+//
+// The chat list's new-chat button and the conversation's settings icon are not in this
+// build yet, so the test opens "NewChat" and "EditChatChannel" the way those do: it
+// pushes the route on the navigation of the screen on top, and the conversation
+// screen shows as its route's name.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import {
+  browserSuite,
+  checkA11y,
+  clearRequests,
+  eventually,
+  getRequests,
+  newPage,
+  screenshot,
+} from './support/browser.mjs';
+import { chatConnected } from './support/chatService.mjs';
+import { TENANT_URL } from './support/env.mjs';
+import { openSignedIn } from './support/session.mjs';
+
+const control = async (path, init) => (await fetch(`${TENANT_URL}/__control/${path}`, init)).json();
+const channelOf = (id) => control(`chat/channels/${id}`);
+const messagesOf = (id) => control(`chat/channels/${id}/messages`);
+const channelPosts = async () =>
+  (await getRequests({ path: '/api/chat/channel', method: 'POST' })).map((r) => r.body);
+
+async function seedPeople(count) {
+  const answer = await fetch(`${TENANT_URL}/__control/people/seed`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ count }),
+  });
+  assert.equal(answer.status, 200);
+}
+
+/** Pushes `route` on the navigation of the focused screen, as the app's own buttons do. */
+async function pushRoute(page, route) {
+  await page.evaluate((name) => {
+    const container = document.getElementById('root');
+    const key = Object.keys(container).find((k) => k.startsWith('__reactContainer'));
+    let found;
+    const walk = (fiber) => {
+      for (let node = fiber; node; node = node.sibling) {
+        const value = node.memoizedProps?.value;
+        if (
+          value &&
+          typeof value.navigate === 'function' &&
+          typeof value.isFocused === 'function' &&
+          value.isFocused()
+        ) {
+          found = value;
+        }
+        walk(node.child);
+      }
+    };
+    walk(container[key]);
+    if (!found) throw new Error('No focused navigation');
+    found.navigate(name);
+  }, route);
+}
+
+/** The channel the app created last: the one whose type it marked. */
+async function createdChannelId() {
+  let marks = [];
+  await eventually(async () => {
+    marks = await getRequests({ path: '/chat-service/channels/messaging/:id', method: 'PATCH' });
+    return marks.length > 0;
+  }, 'the new channel marked');
+  return marks.at(-1).path.split('/').pop();
+}
+
+const row = (page, name) => page.getByRole('button', { name: new RegExp(`^${name}\\b`) });
+const tick = (page, name) => page.getByRole('checkbox', { name: new RegExp(`^${name}\\b`) });
+const heading = (page, name) => page.getByRole('heading', { name, exact: true });
+
+async function openNewChat(page) {
+  await openSignedIn(page);
+  await chatConnected(page);
+  await pushRoute(page, 'NewChat');
+  await row(page, 'Alice Martin').waitFor();
+}
+
+describe('new chats and chat settings', () => {
+  const suite = browserSuite();
+
+  it('starts a one-to-one chat with a tap on a colleague', async () => {
+    const page = await newPage(suite.browser);
+    await openNewChat(page);
+    await page.getByText('New Message').first().waitFor();
+    // The signed-in person is not offered.
+    assert.equal(await row(page, 'Demo User').count(), 0);
+    await screenshot(page, 'chat-new-message');
+    await checkA11y(page, 'chat-new-message');
+    await clearRequests();
+    await row(page, 'Alice Martin').click();
+    await heading(page, 'ChatChannel').waitFor();
+    assert.deepEqual(await channelPosts(), [{ IncludedPersonIds: [1001, 1002] }]);
+    await page.context().close();
+  });
+
+  it('creates a named group of the ticked people and opens it; Back leaves the flow', async () => {
+    const page = await newPage(suite.browser);
+    await openNewChat(page);
+    await page.getByRole('button', { name: 'Create Group Chat' }).click();
+    await page.getByText('New Group').first().waitFor();
+    await tick(page, 'Carol Nguyen').click();
+    await tick(page, 'Dana Okafor').click();
+    await page.getByText('Selected people will appear here').waitFor({ state: 'detached' });
+    await screenshot(page, 'chat-new-group-picked');
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
+    const name = page.getByRole('textbox', { name: 'Name your chat' });
+    // 80 characters at most: the 81st is refused.
+    await name.pressSequentially('x'.repeat(81));
+    assert.equal((await name.inputValue()).length, 80);
+    await name.fill('Roadmap');
+    await screenshot(page, 'chat-new-group-details');
+    await checkA11y(page, 'chat-new-group-details');
+    await clearRequests();
+    await page.getByRole('button', { name: 'Create', exact: true }).click();
+    await heading(page, 'ChatChannel').waitFor();
+    const [posted] = await getRequests({ path: '/api/chat/channel', method: 'POST' });
+    assert.deepEqual(posted.body, { IncludedPersonIds: [1001, 1003, 1004] });
+    const id = await createdChannelId();
+    await eventually(
+      async () => (await channelOf(id)).data?.channelType === 'multi_users',
+      'the group marked',
+    );
+    assert.deepEqual((await channelOf(id)).data, { channelType: 'multi_users', name: 'Roadmap' });
+    await page.goBack();
+    await page.getByRole('tab', { name: 'Home' }).waitFor();
+    assert.equal(await page.getByText('New Group').count(), 0);
+    await page.context().close();
+  });
+
+  it('selects all 250 matches through pages at offsets 0, 100 and 200', async () => {
+    await seedPeople(245);
+    const page = await newPage(suite.browser);
+    await openNewChat(page);
+    await page.getByRole('button', { name: 'Create Group Chat' }).click();
+    await clearRequests();
+    await page.getByRole('button', { name: 'Select All' }).click();
+    await page.getByRole('button', { name: 'Unselect All' }).waitFor();
+    const asked = (await getRequests({ path: '/api/people', method: 'POST' }))
+      .map((r) => r.body)
+      .filter((body) => body.Limit === 100);
+    assert.deepEqual(
+      asked.map(({ Offset }) => Offset),
+      [0, 100, 200],
+    );
+    await page.getByRole('button', { name: 'Next', exact: true }).waitFor();
+    await screenshot(page, 'chat-new-group-select-all');
+    await page.context().close();
+  });
+
+  it("offers only Mute in a one-to-one chat's settings, and toasts it", async () => {
+    const page = await newPage(suite.browser);
+    await openNewChat(page);
+    await row(page, 'Alice Martin').click();
+    await heading(page, 'ChatChannel').waitFor();
+    await pushRoute(page, 'EditChatChannel');
+    await page.getByText('Chat Info').first().waitFor();
+    await row(page, 'Alice Martin').waitFor();
+    assert.equal(await page.getByRole('button', { name: 'Add', exact: true }).count(), 0);
+    assert.equal(await page.getByRole('button', { name: 'Leave', exact: true }).count(), 0);
+    await screenshot(page, 'chat-settings-one-to-one');
+    await checkA11y(page, 'chat-settings-one-to-one');
+    await page.getByRole('button', { name: 'Mute', exact: true }).click();
+    await page.getByText("You've muted the chat").waitFor();
+    await page.getByRole('button', { name: 'Unmute', exact: true }).waitFor();
+    assert.deepEqual(await control('chat/mutes/1001'), ['121-1001-1002']);
+    await page.context().close();
+  });
+
+  it('adds two people to a group, then removes one, each announced', async () => {
+    const page = await newPage(suite.browser);
+    await openNewChat(page);
+    await page.getByRole('button', { name: 'Create Group Chat' }).click();
+    await tick(page, 'Carol Nguyen').click();
+    await tick(page, 'Dana Okafor').click();
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
+    await page.getByRole('button', { name: 'Create', exact: true }).click();
+    await heading(page, 'ChatChannel').waitFor();
+    const id = await createdChannelId();
+    await pushRoute(page, 'EditChatChannel');
+    await row(page, 'Carol Nguyen').waitFor();
+    await page.getByRole('button', { name: 'Add', exact: true }).click();
+    await page.getByText('Add Members').first().waitFor();
+    // Members are greyed and cannot be picked.
+    await eventually(
+      async () => (await tick(page, 'Carol Nguyen').getAttribute('aria-disabled')) === 'true',
+      'Carol greyed',
+    );
+    await screenshot(page, 'chat-add-members');
+    await checkA11y(page, 'chat-add-members');
+    await tick(page, 'Alice Martin').click();
+    await tick(page, 'Evan Lindqvist').click();
+    await clearRequests();
+    await page.getByRole('button', { name: 'Done', exact: true }).click();
+    await page.getByText('Add Members').first().waitFor({ state: 'detached' });
+    assert.deepEqual(await channelPosts(), [
+      { ChannelId: id, IncludedPersonIds: [1001, 1003, 1004, 1002, 1005] },
+    ]);
+    await eventually(async () => (await messagesOf(id)).length === 1, 'the addition announced');
+    assert.deepEqual(
+      (await messagesOf(id)).map(({ text, type }) => ({ text, type })),
+      [{ text: 'Demo User added Alice Martin and Evan Lindqvist to the chat', type: 'system' }],
+    );
+
+    await row(page, 'Evan Lindqvist').click();
+    await page.getByRole('menuitem', { name: 'Remove from chat' }).click();
+    const dialog = page.getByRole('alertdialog');
+    await dialog.getByText(/^Remove Evan Lindqvist from/).waitFor();
+    await clearRequests();
+    await dialog.getByRole('button', { name: 'Remove', exact: true }).click();
+    await eventually(async () => (await messagesOf(id)).length === 2, 'the removal announced');
+    assert.deepEqual(await channelPosts(), [
+      { ChannelId: id, IncludedPersonIds: [1001, 1003, 1004, 1002] },
+    ]);
+    assert.equal((await messagesOf(id))[1].text, 'Demo User removed Evan Lindqvist from the chat');
+    await eventually(async () => (await row(page, 'Evan Lindqvist').count()) === 0, 'Evan gone');
+    await screenshot(page, 'chat-settings-group');
+    await page.context().close();
+  });
+});

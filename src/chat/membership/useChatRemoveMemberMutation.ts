@@ -1,0 +1,86 @@
+import { useMutation } from '@tanstack/react-query';
+import { useCallback } from 'react';
+
+import { logger } from '@/core/logger';
+import { useSysText } from '@/l10n/useSysText';
+import { showAlert } from '@/platform/alerts';
+import { useToastNotifications } from '@/shell/widgets/toasts/useToastNotifications';
+
+import { useRefetchDisplayAvatar } from '../avatar/displayAvatar';
+import type { ChatChannelHandle } from '../chatAppState';
+import { useGetChatTitle } from '../channels/useChatChannel';
+import { useChatContext } from '../useChatContext';
+import { useGetMe } from '../useGetMe';
+import { chatNameOf } from './membershipApi';
+import { useEditChannelMembers } from './useEditChannelMembers';
+import type { ChannelMember } from './useGetChatChannelMembers';
+
+/**
+ * Removing a member after a confirmation: the intranet writes the list without them, the
+ * chat is told, and what shows the members is refreshed.
+ */
+export function useChatRemoveMemberMutation(
+  channel: ChatChannelHandle | undefined,
+  onRemoved: () => unknown,
+) {
+  const { client } = useChatContext();
+  const { localised, templateLocalised } = useSysText();
+  const { showToast } = useToastNotifications();
+  const { me } = useGetMe();
+  const { title, refetchTitle } = useGetChatTitle(channel);
+  const { refetchDisplayAvatar } = useRefetchDisplayAvatar(channel);
+  const editChannelMembers = useEditChannelMembers();
+
+  const { mutate, isPending } = useMutation({
+    mutationFn: async ({ personId, member }: { personId: number; member: ChannelMember }) => {
+      if (channel?.id) {
+        await editChannelMembers({ ChannelId: channel.id, ExcludedPersonIds: [personId] });
+        await channel.sendMessage({
+          text: templateLocalised(
+            'chats:removedMemberFromTheChat',
+            chatNameOf(me),
+            chatNameOf(member.user),
+          ),
+          type: 'system',
+        });
+      } else {
+        showToast(localised('chats:alert_error_title_channel_id_null'), 'danger', 'top');
+      }
+      await refetchTitle();
+      await onRemoved();
+      await refetchDisplayAvatar();
+    },
+    onError: (error) => logger.warn('[Chat] The member was not removed', error),
+  });
+
+  const onPressRemoveMember = useCallback(
+    async (personId: number) => {
+      if (!client || !channel) {
+        showToast(localised('chats:alert_error_client_unavailable'), 'danger', 'top');
+        return;
+      }
+      try {
+        const { members } = await channel.queryMembers({ user_id: String(personId) });
+        const [member] = members;
+        if (!member) throw new Error('Chat User not available');
+        showAlert(
+          templateLocalised('chats:removeMemberFromGroup', member.user?.name ?? '', title),
+          undefined,
+          [
+            { text: localised('common:cancel') },
+            {
+              text: localised('common:remove'),
+              style: 'destructive',
+              onPress: () => mutate({ personId, member }),
+            },
+          ],
+        );
+      } catch (error) {
+        logger.error('Stream query members error', error);
+        showAlert(localised('common:error'), localised('chats:alert_error_title_edit_members'));
+      }
+    },
+    [channel, client, localised, mutate, showToast, templateLocalised, title],
+  );
+  return { onPressRemoveMember, isRemoving: isPending };
+}

@@ -1,0 +1,123 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useLayoutEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useIsUploadingImageAsset } from '@/blogs/data/imageAssetUpload';
+import type { PersonRecord } from '@/core/api/peopleApi';
+import { useGetMyProfile } from '@/core/api/profileApi';
+import { logger } from '@/core/logger';
+import { checkIsRTL } from '@/l10n/rtl';
+import { useSysText } from '@/l10n/useSysText';
+import type { AvatarValue } from '@/profiles/avatar/useChangeAvatar';
+import { useIsChangingImageAsset } from '@/profiles/avatar/useChangeAvatar';
+import { useNativeExperience } from '@/shell/navigation/useNativeExperience';
+import { useAppTheme } from '@/shell/theme/useAppTheme';
+import TopTabBarButton from '@/shell/widgets/header/TopTabBarButton';
+
+import { ChatChannelType } from '../channels/chatChannelModel';
+import { useCreateChannel } from '../channels/useCreateChannel';
+import { ChatParticipants } from '../people/ChatParticipants';
+import { useChatContext } from '../useChatContext';
+import ChatGroupAboutSection from './ChatGroupAboutSection';
+import { useLeaveNewChatThenOpen } from './useLeaveNewChatThenOpen';
+
+const NOBODY: PersonRecord[] = [];
+
+type Params = { CreateNewChatGroupDetails: { participants?: PersonRecord[] } };
+
+/** What a new group's creation sends: me first, a name only when typed, a picture when set. */
+export function groupCreation(
+  myId: number,
+  participants: readonly PersonRecord[],
+  name: string,
+  assetId?: number,
+) {
+  return {
+    channelType: ChatChannelType.MultiUsers,
+    postChannelParams: { IncludedPersonIds: [myId, ...participants.map((person) => person.Id)] },
+    additionChannelData: {
+      ...(assetId === undefined ? {} : { imageId: String(assetId) }),
+      ...(name === '' ? {} : { name }),
+    },
+  };
+}
+
+/** A group's name and picture, and "Create". */
+export default function CreateNewChatGroupDetailsScreen() {
+  const navigation = useNavigation();
+  const { params } = useRoute<RouteProp<Params, 'CreateNewChatGroupDetails'>>();
+  const participants = params?.participants ?? NOBODY;
+  const { localised } = useSysText();
+  const { Colors } = useAppTheme();
+  const { headerHeight } = useNativeExperience();
+  const { client } = useChatContext();
+  const { myProfile } = useGetMyProfile();
+  const createChannel = useCreateChannel(client);
+  const leaveThenOpen = useLeaveNewChatThenOpen();
+  const isUploading = useIsUploadingImageAsset();
+  const isChanging = useIsChangingImageAsset();
+  const busy = isUploading || isChanging;
+  const [name, setName] = useState('');
+  const [assetId, setAssetId] = useState<number | undefined>(undefined);
+
+  const onPressCreate = useCallback(async () => {
+    try {
+      if (!myProfile) throw new Error('The own profile has not loaded');
+      const channel = await createChannel(groupCreation(myProfile.Id, participants, name, assetId));
+      if (channel) leaveThenOpen(channel);
+    } catch (error) {
+      logger.error('[Chat] The group could not be created', error);
+    }
+  }, [assetId, createChannel, leaveThenOpen, myProfile, name, participants]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: () => (
+        <View style={[styles.headerButton, { alignItems: checkIsRTL ? 'flex-start' : 'flex-end' }]}>
+          <TopTabBarButton
+            title={localised('chats:create')}
+            onPress={() => void onPressCreate()}
+            disabled={busy}
+            isLoading={busy}
+          />
+        </View>
+      ),
+    });
+  }, [busy, localised, navigation, onPressCreate]);
+
+  const handleChangeAvatar = useCallback(async (value: AvatarValue) => {
+    setAssetId(value ? value.assetId : undefined);
+  }, []);
+
+  if (!client) return <View />;
+  return (
+    <View
+      style={[styles.fill, { backgroundColor: Colors.BackgroundStrong, paddingTop: headerHeight }]}
+    >
+      <ChatParticipants
+        participants={participants}
+        ListHeaderComponent={
+          <View style={styles.header}>
+            <ChatGroupAboutSection
+              title={name}
+              onChangeTitle={setName}
+              assetId={assetId}
+              disabled={busy}
+              handleChangeAvatar={handleChangeAvatar}
+            />
+            <Text role="heading" style={[styles.members, { color: Colors.Text }]}>
+              {localised('chats:members')}
+            </Text>
+          </View>
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: { paddingHorizontal: 16 },
+  headerButton: { width: 60 },
+  members: { fontSize: 17, fontWeight: 'bold', paddingVertical: 8 },
+});

@@ -1,0 +1,88 @@
+import { useNavigation } from '@react-navigation/native';
+import { memo, useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  Text,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
+
+import type { PersonRecord } from '@/core/api/peopleApi';
+import { useSetNavHeaderTitle } from '@/intranet/menu/menuHooks';
+import { useSysText } from '@/l10n/useSysText';
+import { useAppTheme } from '@/shell/theme/useAppTheme';
+import CenteredActivityIndicator from '@/shell/widgets/feedback/CenteredActivityIndicator';
+import TopTabBarButton from '@/shell/widgets/header/TopTabBarButton';
+
+import { useChatAppState, type ChatChannelHandle } from '../chatAppState';
+import { useGetChatChannel } from '../channels/chatChannelApi';
+import { useChatChannel } from '../channels/useChatChannel';
+import { useEditChannelMembersMutation } from '../membership/useEditChannelMembersMutation';
+import EditChatChannelMembers, { togglePerson } from '../people/EditChatChannelMembers';
+import { useChatContext } from '../useChatContext';
+
+function AddMembersView({ channel }: { channel: ChatChannelHandle }) {
+  const navigation = useNavigation();
+  const { localised } = useSysText();
+  const { HighlightColor } = useAppTheme();
+  const { canAddMember } = useChatChannel(channel);
+  const { channel: record } = useGetChatChannel(channel.id);
+  const membersIds = useMemo(() => new Set(record?.IncludedPersonIds ?? []), [record]);
+  const [selected, setSelected] = useState<PersonRecord[]>([]);
+  const { onPressDone, isEditing } = useEditChannelMembersMutation(channel, selected);
+
+  useSetNavHeaderTitle(localised('chats:addMembers'));
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerLeft: () =>
+        isEditing ? null : (
+          <TopTabBarButton
+            title={localised('common:cancel')}
+            disabled={!canAddMember}
+            onPress={() => {
+              if (navigation.canGoBack()) navigation.goBack();
+            }}
+          />
+        ),
+      headerRight: () =>
+        isEditing ? (
+          <ActivityIndicator color={HighlightColor} />
+        ) : (
+          <TopTabBarButton title={localised('common:done')} onPress={onPressDone} />
+        ),
+    });
+  }, [canAddMember, HighlightColor, isEditing, localised, navigation, onPressDone]);
+
+  const toggle = useCallback(
+    (_event: GestureResponderEvent, person: PersonRecord) =>
+      setSelected((chosen) => togglePerson(chosen, person)),
+    [],
+  );
+
+  return (
+    <View style={styles.fill}>
+      <EditChatChannelMembers
+        multiple
+        handlePressAddOrRemovePerson={toggle}
+        participants={selected}
+        setParticipants={setSelected}
+        membersIds={membersIds}
+      />
+      {isEditing ? <CenteredActivityIndicator size="large" /> : null}
+    </View>
+  );
+}
+
+/** Adding people to a group. */
+function EditChatChannelMembersScreen() {
+  const { client } = useChatContext();
+  const { channel } = useChatAppState();
+  if (!client) return <Text>Chat client not available</Text>;
+  if (!channel) return <Text>Channel not found</Text>;
+  return <AddMembersView channel={channel} />;
+}
+
+export default memo(EditChatChannelMembersScreen);
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
