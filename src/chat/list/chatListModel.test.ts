@@ -122,12 +122,7 @@ describe('the unread badge', () => {
       0,
       { text: '3', muted: true },
     ],
-    [
-      'muted, never read',
-      channelOf({ muted: true, read: null, messages: othersThree }),
-      0,
-      null,
-    ],
+    ['muted, never read', channelOf({ muted: true, read: null, messages: othersThree }), 0, null],
     [
       'muted, only own messages',
       channelOf({ muted: true, messages: [from('me', 5), from('me', 6)] }),

@@ -271,7 +271,7 @@ export function register(router: Router, ctx: TenantContext): void {
             online: true,
             devices: state.get().devices.filter((d) => d.user_id === userId),
             mutes: [],
-            channel_mutes: state.get().channelMutes.filter((m) => m.user_id === userId),
+            channel_mutes: state.get().channelMutes.filter((m) => m.user.id === userId),
             unread_count: 0,
             total_unread_count: 0,
             unread_channels: 0,

@@ -13,9 +13,10 @@ import {
   type ChatMessageRecord,
 } from './chatService';
 
+/** A channel mute as the service sends it to the user's sockets. */
 export interface ChannelMuteRecord {
-  user_id: string;
-  channel_cid: string;
+  user: { id: string };
+  channel: { cid: string };
   created_at: string;
 }
 
@@ -112,10 +113,7 @@ export function register(router: Router, ctx: TenantContext, guards: Guards): vo
       }));
 
   const mutesOf = (userId: string) =>
-    service.state
-      .get()
-      .channelMutes.filter((mute) => mute.user_id === userId)
-      .map((mute) => ({ ...mute, user: { id: userId }, channel: { cid: mute.channel_cid } }));
+    service.state.get().channelMutes.filter((mute) => mute.user.id === userId);
 
   const lastUpdated = (channel: ChannelRecord) => {
     const last = lastMessageOf(service.state.get().messages, channel.id);
@@ -223,9 +221,10 @@ export function register(router: Router, ctx: TenantContext, guards: Guards): vo
     }
     const state = service.state.get();
     state.channelMutes = state.channelMutes.filter(
-      (m) => !(m.user_id === userId && m.channel_cid === cid),
+      (m) => !(m.user.id === userId && m.channel.cid === cid),
     );
-    if (mute) state.channelMutes.push({ user_id: userId, channel_cid: cid, created_at: now() });
+    if (mute)
+      state.channelMutes.push({ user: { id: userId }, channel: { cid }, created_at: now() });
     const own = mutesOf(userId);
     // Other devices of the user learn of the change as the service tells them.
     for (const connection of state.connections) {
@@ -239,7 +238,7 @@ export function register(router: Router, ctx: TenantContext, guards: Guards): vo
       );
     }
     res.json({
-      ...(mute ? { channel_mute: own.find((m) => m.channel_cid === cid) } : {}),
+      ...(mute ? { channel_mute: own.find((m) => m.channel.cid === cid) } : {}),
       channel_mutes: own,
       own_user: { id: userId, channel_mutes: own },
       duration: '0.00ms',

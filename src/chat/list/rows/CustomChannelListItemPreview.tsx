@@ -79,8 +79,8 @@ const RowView = memo(function RowView({
   const date = formatPreviewDate(message?.created_at, i18n.language);
   return (
     <Pressable
+      // Named by what it shows: the title, the badge, the latest message and its date.
       accessibilityRole="button"
-      accessibilityLabel={displayName}
       onPress={() => onSelect?.(channel)}
       style={[
         styles.row,
