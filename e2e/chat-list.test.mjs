@@ -5,7 +5,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openAppLinksTab } from './support/appLinks.mjs';
 import {
   browserSuite,
   checkA11y,
@@ -15,7 +14,7 @@ import {
   screenshot,
 } from './support/browser.mjs';
 import { chatConnected } from './support/chatService.mjs';
-import { openSignedIn } from './support/session.mjs';
+import { openHomePage, openSignedIn } from './support/session.mjs';
 
 // Newest first: by the last message, a chat without messages by when it was made.
 const NEWEST_FIRST = [
@@ -145,20 +144,15 @@ describe('chat list', () => {
 });
 
 describe('chat links', () => {
-  const suite = browserSuite({ tenantProfile: 'app-links-tab' });
+  const suite = browserSuite();
 
-  it('opens the linked chat once chat is connected', async () => {
+  it('opens the chat an intranet page links to once chat is connected', async () => {
     const page = await newPage(suite.browser);
-    await openAppLinksTab(page, [
-      {
-        Id: 41,
-        Title: 'Launch crew chat',
-        Url: '/stream-chat?channelId=launch-crew',
-        AssetId: null,
-      },
-    ]);
+    const home = await openHomePage(page);
     await chatConnected(page);
-    await page.getByRole('button', { name: 'Launch crew chat' }).click();
+    await home.getByRole('link', { name: 'Team News' }).click();
+    const article = page.frameLocator('iframe[title="Team News"]');
+    await article.getByRole('link', { name: 'launch crew chat' }).click();
     await page.getByRole('heading', { name: 'ChatChannel' }).waitFor();
     await screenshot(page, 'chat-list-link-opened');
     await page.context().close();
