@@ -7,6 +7,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useDebouncedValue } from '@/feed/hooks/useDebounced';
 import { NavSide } from '@/shell/navigation/header/NavSide';
 import { useMenu } from '@/shell/navigation/header/useMenu';
 import { useProfileSideBar } from '@/shell/navigation/header/useProfileSideBar';
@@ -43,16 +44,6 @@ const OVERRIDES = {
   EmptyStateIndicator: ChatListEmptyState,
   ListHeaderComponent: ChatListHeader,
 };
-
-/** The search text as it stands after a quiet spell. */
-export function useDebouncedText(text: string, delay: number) {
-  const [settled, setSettled] = useState(text);
-  useEffect(() => {
-    const timer = setTimeout(() => setSettled(text), delay);
-    return () => clearTimeout(timer);
-  }, [text, delay]);
-  return settled;
-}
 
 /**
  * The list with its pull to refresh: the spinner shows for a refresh the user pulled for,
@@ -122,7 +113,7 @@ export default function ChatListScreen({ navigation, route }: Props) {
   const { client } = useChatContext();
   const { me } = useGetMe();
   const [searchText, setSearchText] = useState('');
-  const debouncedSearchText = useDebouncedText(searchText, CHAT_SEARCH_DELAY_MS);
+  const debouncedSearchText = useDebouncedValue(searchText, CHAT_SEARCH_DELAY_MS);
   const filters = useMemo(
     () => buildChatListFilter(me?.id, debouncedSearchText),
     [me?.id, debouncedSearchText],
