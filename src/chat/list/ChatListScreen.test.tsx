@@ -4,6 +4,7 @@
  */
 import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Dimensions, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { recordingScreen } from '@/blogs/blogsTesting';
@@ -12,7 +13,7 @@ import { navigationRef } from '@/core/navigation/navigationRef';
 import { queryClient } from '@/core/query/queryClient';
 import { initI18nForTests } from '@/l10n/testing';
 import { expectAccessiblePressables } from '@/test-utils/expectAccessiblePressables';
-import { startTenantServerForFile } from '@/test-utils/tenantServer';
+import { scriptNext, startTenantServerForFile } from '@/test-utils/tenantServer';
 
 import { ChatAppStateContext, type ChatAppState } from '../chatAppState';
 import { connectedChatClient, startTenantChatService } from '../chatTesting';
@@ -29,8 +30,11 @@ beforeEach(() => {
   opened.length = 0;
 });
 
-async function renderList() {
+async function renderList(
+  prepare?: (client: Awaited<ReturnType<typeof connectedChatClient>>['client']) => void,
+) {
   const { client, store } = await connectedChatClient(tenant.server);
+  prepare?.(client);
   queryClient.clear();
   const Providers = commentsWrapper(store, queryClient);
   const active: unknown[] = [];
@@ -121,5 +125,30 @@ describe('the chat list on phones', () => {
       fireEvent.changeText(screen.getByPlaceholderText('Search'), '');
     });
     await screen.findByRole('button', { name: row('Announcements') }, { timeout: 10000 });
+  });
+
+  it('shows no badge while the socket is reported unhealthy', async () => {
+    // Held unhealthy: the socket's own health checks would report it healthy again.
+    await renderList((client) => {
+      Object.defineProperty(client.wsConnection, 'isHealthy', { get: () => false, set: () => {} });
+    });
+    await waitFor(() => expect(rowTitles()).toHaveLength(6), { timeout: 10000 });
+    expect(screen.queryAllByTestId('unread-badge')).toEqual([]);
+  });
+
+  it('invites to a first chat a fifth of the window down when there is none', async () => {
+    await scriptNext(tenant.server, {
+      path: '/chat-service/channels',
+      method: 'POST',
+      status: 200,
+      body: { channels: [], duration: '0.00ms' },
+    });
+    await renderList();
+    const title = await screen.findByText('Let’s start chatting!', {}, { timeout: 10000 });
+    expect(screen.getByText('How about sending your first message?')).toBeTruthy();
+    const { height } = Dimensions.get('window');
+    const frame = screen.getByTestId('chat-list-empty');
+    expect(StyleSheet.flatten(frame.props.style).paddingTop).toBe(height / 5);
+    expect(within(frame).getByText('Let’s start chatting!')).toBe(title);
   });
 });

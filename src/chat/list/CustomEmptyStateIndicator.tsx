@@ -23,7 +23,10 @@ export default function ChatListEmptyState() {
   const { height } = useWindowDimensions();
   const searching = debouncedSearchText !== '';
   return (
-    <View style={[styles.frame, { paddingTop: height / (searching ? 8 : 5) }]}>
+    <View
+      testID="chat-list-empty"
+      style={[styles.frame, { paddingTop: height / (searching ? 8 : 5) }]}
+    >
       {searching ? <NoResultsFound noFilters /> : <CustomEmptyStateIndicator />}
     </View>
   );
