@@ -19,6 +19,7 @@ import { ChatAppStateContext, type ChatAppState } from '../chatAppState';
 import { connectedChatClient, startTenantChatService } from '../chatTesting';
 import { createKitTranslation, KitRoots } from '../kit';
 import ChatListScreen from './ChatListScreen';
+import { channelNameLimit } from './rows/channelNameLimit';
 
 const tenant = startTenantServerForFile();
 startTenantChatService(tenant);
@@ -150,5 +151,18 @@ describe('the chat list on phones', () => {
     const frame = screen.getByTestId('chat-list-empty');
     expect(StyleSheet.flatten(frame.props.style).paddingTop).toBe(height / 5);
     expect(within(frame).getByText('Let’s start chatting!')).toBe(title);
+  });
+
+  it('cuts a long chat name to what fits the window before the title’s own cut', async () => {
+    const long = 'Quarterly planning of the launch crew with every regional team and its partners';
+    const { client } = await renderList();
+    await screen.findByRole('button', { name: row('Launch crew') }, { timeout: 10000 });
+    await client
+      .channel('messaging', 'launch-crew')
+      .updatePartial({ set: { name: long } as Record<string, string> });
+    const { width } = Dimensions.get('window');
+    const limit = channelNameLimit(width, 16);
+    expect(long.length).toBeGreaterThan(limit);
+    await screen.findByText(long.slice(0, limit), {}, { timeout: 10000 });
   });
 });
