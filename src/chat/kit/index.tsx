@@ -62,3 +62,5 @@ export function useKitChatClient(): SharedChatClient | undefined {
     return undefined;
   }
 }
+
+export { ChannelList, useChannelsContext, WithComponents } from 'stream-chat-expo';

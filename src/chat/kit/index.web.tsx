@@ -34,3 +34,5 @@ export function KitRoots({ client, children }: KitRootsProps) {
 export function useKitChatClient(): SharedChatClient | undefined {
   return useContext(WebChatRoot);
 }
+
+export { ChannelList, useChannelsContext, WithComponents } from '../list/web';

@@ -10,6 +10,7 @@ import { WebSocketServer, type WebSocket } from 'ws';
 import type { Slice, TenantContext } from '../context';
 import { firstValue, objectBody, type Router, type TenantRequest } from '../router';
 import { registerMembers } from './chatServiceMembers';
+import { register as registerList, type ChannelMuteRecord } from './chatServiceList';
 import { peopleOf } from './peopleStore';
 
 export const CHAT_SERVICE_PREFIX = '/chat-service';
@@ -36,6 +37,8 @@ export interface ChannelRecord {
 
 interface ChannelFixture {
   channels: ChannelRecord[];
+  messages?: ChatMessageRecord[];
+  channelMutes?: ChannelMuteRecord[];
 }
 
 export interface ChatDeviceRecord {
@@ -75,6 +78,8 @@ export interface ChatServiceState {
   connections: Connection[];
   /** People whose tokens the service refuses, set by tests. */
   refusedUsers: Set<string>;
+  /** Channels each user muted. */
+  channelMutes: ChannelMuteRecord[];
 }
 
 type ChatService = {
@@ -125,9 +130,10 @@ export function chatServiceOf(ctx: TenantContext): ChatService {
       tokens: new Map(),
       channels: new Map(fixture.channels.map((channel) => [channel.id, channel])),
       devices: [],
-      messages: [],
+      messages: (fixture.messages ?? []).map((message) => ({ ...message })),
       connections: [],
       refusedUsers: new Set(),
+      channelMutes: (fixture.channelMutes ?? []).map((mute) => ({ ...mute })),
     };
   };
   const state = ctx.defineSlice<ChatServiceState>('chat-service', seed);
@@ -268,7 +274,7 @@ export function register(router: Router, ctx: TenantContext): void {
             online: true,
             devices: state.get().devices.filter((d) => d.user_id === userId),
             mutes: [],
-            channel_mutes: [],
+            channel_mutes: state.get().channelMutes.filter((m) => m.user.id === userId),
             unread_count: 0,
             total_unread_count: 0,
             unread_channels: 0,
@@ -306,6 +312,8 @@ export function register(router: Router, ctx: TenantContext): void {
     }
     return channel;
   };
+
+  registerList(router, ctx, { chatUser, channelFor });
 
   // The app's settings on the service, which the kit reads once connected.
   router.get(`${CHAT_SERVICE_PREFIX}/app`, (req, res) => {

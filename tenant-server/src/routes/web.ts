@@ -186,6 +186,7 @@ const PAGES: Record<string, IntranetPage> = {
     body: `<p>What the teams have been working on this month.</p>
   <p>The design team finished the new visitor badges; the support team answered a record
   number of questions. Read more in the <a href="/pages/employee-handbook">Employee Handbook</a>.</p>
+  <p>Launch questions go to the <a href="/stream-chat?channelId=launch-crew">launch crew chat</a>.</p>
   <p><a href="/">Back to the home page</a></p>`,
   },
   'employee-handbook': {

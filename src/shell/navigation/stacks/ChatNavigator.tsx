@@ -1,11 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import ChatListScreen from '@/chat/list/ChatListScreen';
 import { useSysText } from '@/l10n/useSysText';
 import { useStackScreenOptions } from '@/shell/navigation/header/useStackScreenOptions';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 
 import { renderSharedScreens } from './sharedScreens';
-import TabRootPlaceholder from './TabRootPlaceholder';
 import TabStackFrame from './TabStackFrame';
 
 const Stack = createNativeStackNavigator();
@@ -19,7 +19,7 @@ export default function ChatNavigator() {
       <Stack.Navigator screenOptions={screenOptions}>
         <Stack.Screen
           name="Chat"
-          component={TabRootPlaceholder}
+          component={ChatListScreen}
           options={{ title: localised('navigate:chats'), headerTintColor: HighlightColor }}
         />
         {renderSharedScreens(Stack)}

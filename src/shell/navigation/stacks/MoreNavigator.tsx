@@ -8,6 +8,7 @@ import ClassifiedAdsScreen, {
   ClassifiedMoreAdsRouteName,
 } from '@/intranet/screens/ClassifiedAdsScreen';
 import { BlogsType } from '@/blogs/blogsType';
+import ChatListScreen from '@/chat/list/ChatListScreen';
 import BlogsScreen from '@/blogs/screens/BlogsScreen';
 import FeedScreenContainer from '@/feed/FeedScreenRoute';
 import { useSysText } from '@/l10n/useSysText';
@@ -24,7 +25,6 @@ import MenuTabNavigator from './MenuTabNavigator';
 import CommunitiesScreen from './screens/CommunitiesScreen';
 import MoreScreen from './screens/MoreScreen';
 import { renderSharedScreens } from './sharedScreens';
-import TabRootPlaceholder from './TabRootPlaceholder';
 import TabStackFrame from './TabStackFrame';
 
 const Stack = createNativeStackNavigator();
@@ -45,7 +45,7 @@ type MoreCopy = {
 /** The copies of the tab screens that do not fit in the bar, in registration order. */
 const MORE_COPIES: readonly MoreCopy[] = [
   // Not looked up: the copy is titled "Chat" in every language.
-  { name: 'MoreChat', component: TabRootPlaceholder, title: 'Chat' },
+  { name: 'MoreChat', component: ChatListScreen, title: 'Chat' },
   { name: 'MoreHomepage', component: HomePageScreen, titleKey: 'navigate:homeScreenTitle' },
   {
     name: 'MoreBlogs',

@@ -1,0 +1,142 @@
+/**
+ * A conversation in the chat list: picture, title with the muted mark and unread badge,
+ * and the latest message with its date. The whole row opens the conversation.
+ */
+import { createContext, memo } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
+
+import EditChannelAvatar from '../../avatar/EditChannelAvatar';
+import type { ChatChannelHandle } from '../../chatAppState';
+import { useChannelsContext } from '../../kit';
+import { useChatTheme } from '../../theme/useChatTheme';
+import { useChatContext } from '../../useChatContext';
+import { BellOffIcon } from '../listIcons';
+import { channelDisplayName } from './channelDisplayName';
+import { channelNameLimit, limitChannelName } from './channelNameLimit';
+import ChannelTitle from './ChannelTitle';
+import CustomChannelPreviewUnreadCount from './CustomChannelPreviewUnreadCount';
+
+/** Swiping is off, so no swipe action ever needs to close its row; kept for when it is on. */
+export const SwipeableRefContext = createContext<unknown>(undefined);
+
+type LastMessage =
+  { text?: string; created_at?: Date | string; attachments?: unknown[] } | undefined;
+
+export type ChannelPreviewProps = {
+  channel: ChatChannelHandle;
+  muted?: boolean;
+  unread?: number;
+  lastMessage?: unknown;
+  onSelect?: (channel: ChatChannelHandle) => void;
+  maxUnreadCount?: number;
+  forceUpdate?: number;
+};
+
+type ListSettings = {
+  onSelect?: (channel: ChatChannelHandle) => void;
+  maxUnreadCount?: number;
+  forceUpdate?: number;
+};
+
+/** Today's messages show their time, older ones their day. */
+export function formatPreviewDate(
+  date: Date | string | undefined,
+  language: string,
+  today = new Date(),
+) {
+  if (!date) return '';
+  const when = new Date(date);
+  if (Number.isNaN(when.getTime())) return '';
+  const sameDay = when.toDateString() === today.toDateString();
+  try {
+    return sameDay
+      ? when.toLocaleTimeString(language, { hour: '2-digit', minute: '2-digit' })
+      : when.toLocaleDateString(language, { day: 'numeric', month: 'short' });
+  } catch {
+    return sameDay ? when.toLocaleTimeString() : when.toLocaleDateString();
+  }
+}
+
+const RowView = memo(function RowView({
+  channel,
+  muted,
+  unread,
+  lastMessage,
+  onSelect,
+  maxUnreadCount = 255,
+}: Required<Pick<ChannelPreviewProps, 'channel'>> & ChannelPreviewProps) {
+  const { colors } = useNavigationAppTheme();
+  const { channelPreview } = useChatTheme();
+  const { client } = useChatContext();
+  const { width } = useWindowDimensions();
+  const { i18n } = useTranslation();
+  const limit = channelNameLimit(width, (channelPreview.title as { fontSize?: number }).fontSize);
+  const displayName = limitChannelName(channelDisplayName(channel as never, client?.userID), limit);
+  const message = lastMessage as LastMessage;
+  const date = formatPreviewDate(message?.created_at, i18n.language);
+  return (
+    <Pressable
+      // Named by what it shows: the title, the badge, the latest message and its date.
+      accessibilityRole="button"
+      onPress={() => onSelect?.(channel)}
+      style={[
+        styles.row,
+        { backgroundColor: colors.backgroundStrong, borderBottomColor: colors.border },
+        channelPreview.container,
+      ]}
+    >
+      {/* The row names the chat; its picture is decoration there. */}
+      <View aria-hidden importantForAccessibility="no-hide-descendants" pointerEvents="none">
+        <EditChannelAvatar
+          channel={channel}
+          size={40}
+          disabled
+          showOnlineStatus
+          handleChangeAvatar={async () => undefined}
+        />
+      </View>
+      <View style={styles.column}>
+        <View style={styles.line}>
+          <ChannelTitle channel={channel} displayName={displayName} />
+          {muted ? <BellOffIcon size={16} color={colors.darkGray} /> : null}
+          <CustomChannelPreviewUnreadCount
+            channel={channel}
+            unread={unread}
+            maxUnreadCount={maxUnreadCount}
+          />
+        </View>
+        <View style={styles.line}>
+          <Text numberOfLines={1} style={[styles.message, channelPreview.message as object]}>
+            {message?.text ?? ''}
+          </Text>
+          {date ? <Text style={[styles.date, channelPreview.date as object]}>{date}</Text> : null}
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+function CustomChannelListItemPreview(props: ChannelPreviewProps) {
+  const list = useChannelsContext() as ListSettings;
+  return (
+    <RowView
+      onSelect={list.onSelect}
+      maxUnreadCount={list.maxUnreadCount}
+      forceUpdate={list.forceUpdate}
+      {...props}
+    />
+  );
+}
+
+export default CustomChannelListItemPreview;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, gap: 12 },
+  column: { flex: 1, gap: 2 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  message: { flex: 1 },
+  date: { marginLeft: 8 },
+});

@@ -1,0 +1,6 @@
+export {
+  ChannelList,
+  useChannelsContext,
+  useComponentsContext,
+  WithComponents,
+} from './WebChannelList';
