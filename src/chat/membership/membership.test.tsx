@@ -46,11 +46,14 @@ const press = (text: string) => {
   act(() => button.onPress?.());
 };
 
+// The channels come with a conversation of their own; what a change sends are system lines.
 const messagesOf = async (channelId: string) =>
-  (await (await fetch(`${tenant.url}/__control/chat/channels/${channelId}/messages`)).json()) as {
-    text: string;
-    type: string;
-  }[];
+  (
+    (await (await fetch(`${tenant.url}/__control/chat/channels/${channelId}/messages`)).json()) as {
+      text: string;
+      type?: string;
+    }[]
+  ).filter((message) => message.type === 'system');
 
 const channelPosts = () =>
   receivedOn(tenant.server, '/api/chat/channel', 'POST').map((r) => r.body);
