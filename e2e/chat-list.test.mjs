@@ -138,7 +138,7 @@ describe('chat list', () => {
     await page.getByRole('heading', { name: 'ChatChannel' }).waitFor();
     await page.goBack();
     await page.getByRole('button', { name: 'New Message' }).click();
-    await page.getByRole('heading', { name: 'NewChat' }).waitFor();
+    await page.getByRole('heading', { name: 'New Message', exact: true }).waitFor();
     await page.context().close();
   });
 });

@@ -171,7 +171,12 @@ describe('new chats and chat settings', () => {
     await page.getByRole('button', { name: 'Mute', exact: true }).click();
     await page.getByText("You've muted the chat").waitFor();
     await page.getByRole('button', { name: 'Unmute', exact: true }).waitFor();
-    assert.deepEqual(await control('chat/mutes/1001'), ['121-1001-1002']);
+    // The person has a group muted from before; of the one-to-one chats only this one is.
+    const muted = await control('chat/mutes/1001');
+    assert.deepEqual(
+      muted.filter((id) => id.startsWith('121-')),
+      ['121-1001-1002'],
+    );
     await page.context().close();
   });
 
