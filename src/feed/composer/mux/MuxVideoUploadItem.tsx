@@ -9,6 +9,7 @@ import ImageAttachmentTile, {
 import { useReportedEntry } from '@/comments/attachments/useUploadLifecycle';
 import MuxLiveStream from '@/media/liveStream/MuxLiveStream';
 
+import MuxSubtitleToggle from './subtitles/MuxSubtitleToggle';
 import { useMuxVideoFeatures, useMuxVideoUpload } from './useMuxVideoUpload';
 
 export type MuxVideoAttachmentPreviewProps = Omit<ImageAttachmentTileProps, 'isVideo'> & {
@@ -21,8 +22,8 @@ export type MuxVideoAttachmentPreviewProps = Omit<ImageAttachmentTileProps, 'isV
 /** A video on the video service: its still and upload ring, or a live stream's status. */
 export const MuxVideoAttachmentPreview = memo(function MuxVideoAttachmentPreview({
   streamId,
-  showSubtitleToggle: _showSubtitleToggle,
-  assetId: _assetId,
+  showSubtitleToggle,
+  assetId,
   ...tile
 }: MuxVideoAttachmentPreviewProps) {
   if (streamId) {
@@ -46,6 +47,7 @@ export const MuxVideoAttachmentPreview = memo(function MuxVideoAttachmentPreview
   return (
     <View>
       <ImageAttachmentTile {...tile} isVideo />
+      {showSubtitleToggle && assetId ? <MuxSubtitleToggle assetId={assetId} /> : null}
     </View>
   );
 });
