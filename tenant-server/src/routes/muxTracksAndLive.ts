@@ -70,16 +70,14 @@ export function registerMuxTracksAndLive(ctx: TenantContext, store: MuxStore) {
   }
 
   function addSubtitleTracks(assetId: string, subtitles: Json[]): Track[] {
-    const added = subtitles.map(
-      (subtitle): Track => ({
-        id: store.nextId('track'),
-        type: 'text',
-        text_type: 'subtitles',
-        language_code: subtitle.language_code,
-        name: subtitle.name,
-        status: 'preparing',
-      }),
-    );
+    const added = subtitles.map((subtitle): Track => ({
+      id: store.nextId('track'),
+      type: 'text',
+      text_type: 'subtitles',
+      language_code: subtitle.language_code,
+      name: subtitle.name,
+      status: 'preparing',
+    }));
     const { script, readsLeft } = state.get();
     const left = { ...readsLeft };
     for (const track of added) left[track.id] = script.subtitleReadsUntilReady;

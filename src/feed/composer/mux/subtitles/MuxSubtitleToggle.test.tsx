@@ -36,7 +36,12 @@ jest.mock('@/media/mux/muxApi', () => {
 });
 
 const AUDIO = { id: 'aud1', type: 'audio', status: 'ready' };
-const text = (status: string, id = 'txt1') => ({ id, type: 'text', text_type: 'subtitles', status });
+const text = (status: string, id = 'txt1') => ({
+  id,
+  type: 'text',
+  text_type: 'subtitles',
+  status,
+});
 const COLOURS = buildThemeInForce('light', undefined, {}).mobileThemeJson.Theme.Mux.SubtitleToggle;
 
 beforeAll(() => initI18nForTests());
@@ -68,9 +73,7 @@ function shown() {
     expect(backgroundColor).toBe(COLOURS.BackgroundColor);
     return 'busy';
   }
-  expect(backgroundColor).toBe(
-    checked ? COLOURS.EnabledBackgroundColor : COLOURS.BackgroundColor,
-  );
+  expect(backgroundColor).toBe(checked ? COLOURS.EnabledBackgroundColor : COLOURS.BackgroundColor);
   return checked ? 'on' : 'off';
 }
 
