@@ -19,6 +19,8 @@ import { LivestreamSheetStep, useLivestreamSheet } from './useLivestreamSheet';
 
 const SNAP_POINTS = ['70%'];
 const KEYBOARD_OFFSET = Platform.OS === 'android' ? 50 : 20;
+/** The sheet's toasts start below its header, whose buttons stay in reach. */
+const TOAST_OFFSET_TOP = 52;
 
 export type LivestreamBottomSheetProps = {
   visible: boolean;
@@ -173,7 +175,7 @@ function LivestreamBottomSheet({
           </KeyboardAwareScrollView>
         )}
         {/* The sheet's own toasts: the app's host is drawn beneath the sheet. */}
-        <Toast ref={modalToastRef} renderType={toastRenderTypes} />
+        <Toast ref={modalToastRef} renderType={toastRenderTypes} offsetTop={TOAST_OFFSET_TOP} />
       </View>
     </BottomSheet>
   );
