@@ -1,6 +1,5 @@
 /** The live-stream sheet of the composer, against the tenant's video proxy. */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import http from 'node:http';
 
 import { UpdateAttachmentTypes, type AttachmentChange } from '@/comments';
 import { setLogSink } from '@/core/logger';
@@ -12,7 +11,12 @@ import { recordAlerts } from '@/platform/alerts/recordingAlerts';
 import { installMemoryClipboard } from '@/platform/clipboard/memoryClipboard';
 import { expectAccessiblePressables } from '@/test-utils/expectAccessiblePressables';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
-import { signIn, startTenantServerForFile, tenantDomainInfo } from '@/test-utils/tenantServer';
+import {
+  control,
+  signIn,
+  startTenantServerForFile,
+  tenantDomainInfo,
+} from '@/test-utils/tenantServer';
 
 import FeedPostAddAttachmentButtons from '../../attachments/FeedPostAddAttachmentButtons';
 import { useLivestreamAttachment } from './useLivestreamAttachment';
@@ -21,21 +25,6 @@ jest.mock('@/platform/webview', () => require('@/platform/webview/recordingWebVi
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
 const tenant = startTenantServerForFile();
-
-function control(path: string, body: object): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const sending = http.request(`${tenant.url}/__control/${path}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-    });
-    sending.on('response', (answer) => {
-      answer.resume();
-      answer.on('end', () => resolve());
-    });
-    sending.on('error', reject);
-    sending.end(JSON.stringify(body));
-  });
-}
 
 beforeAll(() => initI18nForTests());
 
@@ -150,7 +139,7 @@ describe('the live-stream sheet', () => {
   ])(
     'a failure to create %s keeps the form with its title, and Create tries anew',
     async (_name, fail, writes) => {
-      await control('mux/live-streams', { fail });
+      await control(tenant.server, 'mux/live-streams', { fail });
       renderButtons();
       await createStream('Town hall');
       await waitFor(() => screen.getByText('Failed to create livestream'));

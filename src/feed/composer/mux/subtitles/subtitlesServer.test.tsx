@@ -1,33 +1,17 @@
 /** The subtitle switch against the tenant's video proxy: its tracks as they are made and deleted. */
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import http from 'node:http';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { setLogSink } from '@/core/logger';
 import { queryClient } from '@/core/query/queryClient';
 import { getMuxAssetDetail } from '@/media/mux/muxApi';
-import { signedInStore, startTenantServerForFile } from '@/test-utils/tenantServer';
+import { control, signedInStore, startTenantServerForFile } from '@/test-utils/tenantServer';
 
 import { useMuxSubtitleManagement } from './useMuxSubtitleManagement';
 
 const tenant = startTenantServerForFile();
-
-function control(path: string, body: object): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const sending = http.request(`${tenant.url}/__control/${path}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-    });
-    sending.on('response', (answer) => {
-      answer.resume();
-      answer.on('end', () => resolve());
-    });
-    sending.on('error', reject);
-    sending.end(JSON.stringify(body));
-  });
-}
 
 beforeEach(() => {
   setLogSink(() => undefined);
@@ -50,7 +34,7 @@ const subtitleTracks = async (assetId: string) =>
 describe('subtitles on the tenant video proxy', () => {
   it('generates a track from the sound, follows it until ready, and deletes it again', async () => {
     // The track is ready at the first read after its creation.
-    await control('mux/tracks', { subtitleReadsUntilReady: 0 });
+    await control(tenant.server, 'mux/tracks', { subtitleReadsUntilReady: 0 });
     const { result } = renderSwitch('SoundVideo01');
     await waitFor(() => expect(result.current.hasAudioTrack).toBe(true));
     expect(result.current.enabled).toBe(false);

@@ -1,7 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { setLogSink } from '@/core/logger';
+import { queryClient } from '@/core/query/queryClient';
 import { updateAppVars } from '@/core/store/slices/applicationVariablesSlice';
 import { initI18nForTests } from '@/l10n/testing';
 import { generateMuxAssetSubtitles, getMuxAssetDetail } from '@/media/mux/muxApi';
@@ -10,11 +13,14 @@ import { expectAccessiblePressables } from '@/test-utils/expectAccessiblePressab
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
 import MuxSubtitleToggle from './MuxSubtitleToggle';
+import { useMuxSubtitleManagement } from './useMuxSubtitleManagement';
 
-/** The asset's tracks as the proxy answers them, and a switch-on the test may hold. */
+/** The proxy as the test scripts it: the asset's tracks, every write, a switch-on held. */
 const mockMux = {
   tracks: [] as object[],
   generated: [] as object[],
+  writes: [] as string[],
+  deleteFails: false,
   holdGenerate: undefined as Promise<void> | undefined,
 };
 jest.mock('@/media/mux/muxApi', () => {
@@ -27,11 +33,15 @@ jest.mock('@/media/mux/muxApi', () => {
       playback_ids: [],
       tracks: mockMux.tracks,
     })),
-    generateMuxAssetSubtitles: jest.fn(async () => {
+    generateMuxAssetSubtitles: jest.fn(async (...args: unknown[]) => {
+      mockMux.writes.push(`generate ${args.join(' ')}`);
       await mockMux.holdGenerate;
       return mockMux.generated;
     }),
-    deleteMuxAssetTrack: jest.fn(async () => undefined),
+    deleteMuxAssetTrack: jest.fn(async (...args: unknown[]) => {
+      mockMux.writes.push(`delete ${args.join(' ')}`);
+      if (mockMux.deleteFails) throw new Error('Failed to delete track. Please try again.');
+    }),
   };
 });
 
@@ -46,7 +56,14 @@ const COLOURS = buildThemeInForce('light', undefined, {}).mobileThemeJson.Theme.
 
 beforeAll(() => initI18nForTests());
 beforeEach(() => {
-  Object.assign(mockMux, { tracks: [AUDIO], generated: [], holdGenerate: undefined });
+  queryClient.clear();
+  Object.assign(mockMux, {
+    tracks: [AUDIO],
+    generated: [],
+    writes: [],
+    deleteFails: false,
+    holdGenerate: undefined,
+  });
   jest.mocked(getMuxAssetDetail).mockClear();
   jest.mocked(generateMuxAssetSubtitles).mockClear();
   setLogSink(() => undefined);
@@ -132,5 +149,50 @@ describe('the subtitles button', () => {
     await act(async () => release());
     await waitFor(() => expect(shown()).toBe('on'));
     expect(generateMuxAssetSubtitles).toHaveBeenCalledTimes(1);
+  });
+});
+
+function renderSubtitles(assetId = 'as1') {
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
+  );
+  return renderHook(() => useMuxSubtitleManagement(assetId), { wrapper });
+}
+
+describe('useMuxSubtitleManagement', () => {
+  it('switches on with a ready answer, then off by deleting that track', async () => {
+    mockMux.generated = [text('ready', 'txt9')];
+    const { result } = renderSubtitles();
+    await waitFor(() => expect(result.current.hasAudioTrack).toBe(true));
+    expect(result.current.enabled).toBe(false);
+    await act(async () => result.current.toggleSubtitles());
+    await waitFor(() => expect(result.current.enabled).toBe(true));
+    await act(async () => result.current.toggleSubtitles());
+    await waitFor(() => expect(result.current.enabled).toBe(false));
+    expect(mockMux.writes).toEqual([
+      'generate as1 aud1 en English (auto-generated)',
+      'delete as1 txt9',
+    ]);
+  });
+
+  it('a failed switch-off stays on and keeps the error', async () => {
+    mockMux.tracks = [AUDIO, text('ready')];
+    mockMux.deleteFails = true;
+    const { result } = renderSubtitles();
+    await waitFor(() => expect(result.current.enabled).toBe(true));
+    await act(async () => result.current.toggleSubtitles());
+    await waitFor(() => expect(result.current.isGenerating).toBe(false));
+    expect(result.current).toMatchObject({
+      enabled: true,
+      error: 'Failed to delete track. Please try again.',
+    });
+  });
+
+  it('an asset id that is no plain id is never read', async () => {
+    const { result } = renderSubtitles('as1/../x');
+    await act(async () => result.current.toggleSubtitles());
+    expect(result.current.hasAudioTrack).toBe(false);
+    expect(getMuxAssetDetail).not.toHaveBeenCalledWith('as1/../x');
+    expect(mockMux.writes).toEqual([]);
   });
 });
