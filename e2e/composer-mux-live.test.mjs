@@ -80,6 +80,7 @@ describe('subtitles and live streams in the composer', () => {
     await sheet.getByRole('textbox', { name: 'Stream Title' }).fill('   ');
     assert.equal(await create.isDisabled(), true);
     await sheet.getByRole('textbox', { name: 'Stream Title' }).fill(' Spring all-hands ');
+    await screenshot(page, 'composer-live-stream-form');
     await create.click();
     await sheet.getByText('Livestream Created!').waitFor();
     await checkA11y(page, 'composer-live-stream-sheet');
