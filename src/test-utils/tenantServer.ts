@@ -107,7 +107,8 @@ export function signedInStore(
   return { store, ...signIn(server, store, options) };
 }
 
-async function control(server: TenantServer, path: string, body?: unknown) {
+/** A POST to the server's "/__control/<path>", for what a test steers; gives the answer. */
+export async function control(server: TenantServer, path: string, body?: unknown) {
   const response = await throughNodeHttp({
     url: `${server.url}/__control/${path}`,
     method: 'POST',

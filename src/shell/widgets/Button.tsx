@@ -28,6 +28,8 @@ export type ButtonProps = {
   activeOpacity?: number;
   disabled?: boolean;
   hitSlop?: Insets | number;
+  /** The name read out, where the text alone would not tell buttons apart. */
+  accessibilityLabel?: string;
 };
 
 /** A plain touchable that centres its content and dims while pressed. */
@@ -43,11 +45,13 @@ export default function Button({
   activeOpacity = 0.2,
   disabled,
   hitSlop,
+  accessibilityLabel,
 }: ButtonProps) {
   return (
     <TouchableOpacity
       role="button"
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       activeOpacity={activeOpacity}
       disabled={disabled}

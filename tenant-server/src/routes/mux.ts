@@ -5,6 +5,8 @@ import type { TenantContext } from '../context';
 import { greyPng } from '../pages/png';
 import { firstValue, type Router, type TenantRequest, type TenantResponse } from '../router';
 
+import { registerMuxTracksAndLive } from './muxTracksAndLive';
+
 /**
  * The tenant's video-platform proxy: reads as "GET /tavruneproxy/mux?path=<platform path>",
  * writes as POST (DELETE for a track) with {"path", "body" as JSON text}, answered
@@ -85,6 +87,21 @@ export function register(router: Router, ctx: TenantContext): void {
   };
   const asset = (id: string) => state.get().assets.find((item) => item.id === id);
   const liveStream = (id: string) => state.get().liveStreams.find((item) => item.id === id);
+  const tracksAndLive = registerMuxTracksAndLive(ctx, {
+    asset,
+    updateAsset: (id, change) =>
+      state.set({
+        ...state.get(),
+        assets: state.get().assets.map((item) => (item.id === id ? change(item) : item)),
+      }),
+    liveStream,
+    liveStreams: () => state.get().liveStreams,
+    saveLiveStream: (stream) => {
+      const others = state.get().liveStreams.filter((item) => item.id !== stream.id);
+      state.set({ ...state.get(), liveStreams: [...others, stream] });
+    },
+    nextId,
+  });
 
   /** A new asset answers "preparing" for its scripted reads, then "ready". */
   function readAsset(found: Asset): Asset {
@@ -120,6 +137,7 @@ export function register(router: Router, ctx: TenantContext): void {
       ),
       preparing: { ...current.preparing, [id]: (upload.script ?? DEFAULT_SCRIPT).readsUntilReady },
     });
+    tracksAndLive.assetCreated(upload.id, id);
   }
 
   function read(path: string, res: TenantResponse) {
@@ -133,8 +151,9 @@ export function register(router: Router, ctx: TenantContext): void {
     if ((match = /^video\/v1\/assets\/([^/]+)(\/tracks)?$/.exec(path))) {
       const found = asset(match[1]);
       if (!found) return notFound(res);
-      if (!match[2]) return res.json({ data: readAsset(found) });
-      return res.json({ data: found.tracks ?? [] });
+      const current = tracksAndLive.readAsset(found);
+      if (!match[2]) return res.json({ data: readAsset(current) });
+      return res.json({ data: current.tracks ?? [] });
     }
     if ((match = /^video\/v1\/live-streams\/([^/]+)$/.exec(path))) {
       if (match[1] === MUX_UNKNOWN_STATUS_STREAM_ID) {
@@ -168,45 +187,11 @@ export function register(router: Router, ctx: TenantContext): void {
         uploads: [...state.get().uploads, upload],
         script: DEFAULT_SCRIPT,
       });
+      tracksAndLive.uploadCreated(id, settings);
       const { policy: _policy, script: _script, ...shown } = upload;
       return res.json({ data: shown }, 201);
     }
-    let match: RegExpExecArray | null;
-    if ((match = /^video\/v1\/assets\/([^/]+)\/tracks\/([^/]+)\/generate-subtitles$/.exec(path))) {
-      const found = asset(match[1]);
-      if (!found?.tracks?.some((track) => track.id === match![2])) return notFound(res);
-      const subtitles = (body.generated_subtitles ?? []) as Json[];
-      const added = subtitles.map((subtitle) => ({
-        id: nextId('track'),
-        type: 'text',
-        text_type: 'subtitles',
-        language_code: subtitle.language_code,
-        name: subtitle.name,
-        status: 'preparing',
-      }));
-      return res.json({ data: added }, 201);
-    }
-    if (path === 'video/v1/live-streams') {
-      const id = nextId('stream');
-      const policies = (body.playback_policies ?? ['public']) as string[];
-      const stream: LiveStream = {
-        id,
-        stream_key: `sk-${id}`,
-        status: 'idle',
-        meta: body.meta ?? { title: '' },
-        playback_ids: policies.map((policy, index) => ({
-          id: `Live${index}${id.replace(/\W/g, '')}`,
-          policy,
-        })),
-      };
-      state.set({ ...state.get(), liveStreams: [...state.get().liveStreams, stream] });
-      return res.json({ data: stream }, 201);
-    }
-    if ((match = /^video\/v1\/live-streams\/([^/]+)\/playback-ids$/.exec(path))) {
-      if (!liveStream(match[1])) return notFound(res);
-      const policy = body.policy === 'signed' ? 'signed' : 'public';
-      return res.json({ data: { id: `Extra${nextId('pb').replace(/\W/g, '')}`, policy } }, 201);
-    }
+    if (tracksAndLive.write(path, body, res)) return;
     notFound(res);
   }
 

@@ -4,10 +4,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { LinearTransition } from 'react-native-reanimated';
 
 import type { SetAttachment } from '@/comments';
+import { useAppSelector } from '@/core/store/hooks';
+import { selectEnableMux } from '@/core/store/slices/domainSlice';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import AppActivityIndicator from '@/shell/widgets/feedback/AppActivityIndicator';
 import type { IconProps } from '@/shell/widgets/icons/startIcons';
 
+import LivestreamBottomSheet from '../mux/livestream/LivestreamBottomSheet';
+import { VideoRecorderIcon } from '../mux/livestream/livestreamIcons';
+import { useLivestreamAttachment } from '../mux/livestream/useLivestreamAttachment';
 import { AddPhotoVideoIcon, File02Icon, OpenCameraIcon } from './attachmentIcons';
 import { useAttachmentPickers } from './useAttachmentPickers';
 
@@ -59,6 +64,8 @@ function FeedPostAddAttachmentButtons({ setAttachment }: { setAttachment: SetAtt
   const { t } = useTranslation();
   const { open, pickGallery, pickCamera, pickDocuments } = useAttachmentPickers(setAttachment);
   const mediaPickerOpen = open.gallery || open.camera;
+  const enableMux = useAppSelector(selectEnableMux);
+  const livestream = useLivestreamAttachment(setAttachment);
   return (
     <View style={styles.buttons}>
       <View style={styles.row}>
@@ -79,6 +86,15 @@ function FeedPostAddAttachmentButtons({ setAttachment }: { setAttachment: SetAtt
           inRow
         />
       </View>
+      {enableMux ? (
+        <AddButton
+          label={t('feed:createLivestream')}
+          Icon={VideoRecorderIcon}
+          onPress={livestream.openSheet}
+          disabled={livestream.sheetShown}
+          busy={false}
+        />
+      ) : null}
       <AddButton
         label={t('feed:uploadFiles')}
         Icon={File02Icon}
@@ -86,6 +102,14 @@ function FeedPostAddAttachmentButtons({ setAttachment }: { setAttachment: SetAtt
         disabled={open.documents}
         busy={open.documents}
       />
+      {enableMux ? (
+        <LivestreamBottomSheet
+          visible={livestream.sheetShown}
+          onClose={livestream.closeSheet}
+          onAddToPost={livestream.onAddToPost}
+          isAddingToPost={livestream.isAddingToPost}
+        />
+      ) : null}
     </View>
   );
 }

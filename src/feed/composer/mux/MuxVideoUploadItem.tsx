@@ -9,7 +9,7 @@ import ImageAttachmentTile, {
 import { useReportedEntry } from '@/comments/attachments/useUploadLifecycle';
 import MuxLiveStream from '@/media/liveStream/MuxLiveStream';
 
-import { MuxTileSubtitleToggle } from './MuxTileSubtitleToggle';
+import MuxSubtitleToggle from './subtitles/MuxSubtitleToggle';
 import { useMuxVideoFeatures, useMuxVideoUpload } from './useMuxVideoUpload';
 
 export type MuxVideoAttachmentPreviewProps = Omit<ImageAttachmentTileProps, 'isVideo'> & {
@@ -49,7 +49,7 @@ export const MuxVideoAttachmentPreview = memo(function MuxVideoAttachmentPreview
       <ImageAttachmentTile {...tile} isVideo />
       {showSubtitleToggle && assetId ? (
         <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-          <MuxTileSubtitleToggle assetId={assetId} />
+          <MuxSubtitleToggle assetId={assetId} />
         </View>
       ) : null}
     </View>

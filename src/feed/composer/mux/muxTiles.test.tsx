@@ -14,8 +14,9 @@ import { existingMuxIds, ExistingMuxVideoPreview } from './ExistingMuxVideoPrevi
 import { MuxVideoUploadItem } from './MuxVideoUploadItem';
 
 const mockDrawn = { toggles: [] as string[], liveStreams: [] as string[] };
-jest.mock('./MuxTileSubtitleToggle', () => ({
-  MuxTileSubtitleToggle: ({ assetId }: { assetId: string }) => {
+jest.mock('./subtitles/MuxSubtitleToggle', () => ({
+  __esModule: true,
+  default: ({ assetId }: { assetId: string }) => {
     mockDrawn.toggles.push(assetId);
     return null;
   },
