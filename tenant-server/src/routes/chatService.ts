@@ -9,6 +9,7 @@ import { WebSocketServer, type WebSocket } from 'ws';
 
 import type { Slice, TenantContext } from '../context';
 import { firstValue, objectBody, type Router, type TenantRequest } from '../router';
+import { registerConversation } from './chatServiceConversation';
 import { peopleOf } from './peopleStore';
 
 export const CHAT_SERVICE_PREFIX = '/chat-service';
@@ -52,6 +53,7 @@ export interface ChatMessageRecord {
   cid: string;
   parent_id?: string;
   created_at: string;
+  attachments?: unknown[];
 }
 
 interface Connection {
@@ -444,6 +446,8 @@ export function register(router: Router, ctx: TenantContext): void {
     current.devices = current.devices.filter((d) => !(d.id === id && d.user_id === userId));
     res.json({ duration: '0.00ms' });
   });
+
+  registerConversation(router, ctx);
 
   // What tests read: who connected with which details (never the tokens), devices, channels.
   ctx.control.get('/__control/chat/connections', (_req, res) => {
