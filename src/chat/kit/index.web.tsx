@@ -34,3 +34,6 @@ export function KitRoots({ client, children }: KitRootsProps) {
 export function useKitChatClient(): SharedChatClient | undefined {
   return useContext(WebChatRoot);
 }
+
+// The conversation and thread in browsers, in place of the kit's.
+export { WebChannelConversation, WebThreadConversation } from '../channel/web/WebConversation';
