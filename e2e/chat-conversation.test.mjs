@@ -29,6 +29,8 @@ async function conversationControl(path, body) {
   return answer.json();
 }
 
+const input = (page) => page.getByRole('textbox', { name: 'Type here' }).last();
+
 /** Signs in, opens the colleague's profile from People and starts the chat from there. */
 async function openConversation(browser, name) {
   const page = await newPage(browser);
@@ -37,13 +39,14 @@ async function openConversation(browser, name) {
   await page.getByRole('tab', { name: 'People' }).click();
   await page.getByRole('button', { name: new RegExp(`^${name}\\b`) }).click();
   const actions = page.getByTestId('profile-actions').last();
-  await actions.getByRole('button', { name: 'Chat', exact: true }).click();
-  const header = page.getByRole('heading', { name, exact: true }).last();
-  await header.waitFor();
+  // The row has room for four actions; Chat comes after them, in the "More" sheet.
+  await actions.getByRole('button', { name: 'More', exact: true }).click();
+  await page.getByRole('menuitem', { name: 'Chat', exact: true }).click();
+  // The profile under it has the same heading: the conversation is open once its input is.
+  await input(page).waitFor();
+  await page.getByRole('heading', { name, exact: true }).last().waitFor();
   return page;
 }
-
-const input = (page) => page.getByRole('textbox', { name: 'Type here' }).last();
 
 describe('a conversation', () => {
   const suite = browserSuite();
@@ -111,12 +114,16 @@ describe('a conversation', () => {
     });
     await page.getByRole('link', { name: address }).click();
     await page.getByRole('heading', { name: 'Site safety rules' }).last().waitFor();
+    // Back in the conversation, which is what this test checks on close.
+    await page.goBack();
+    await input(page).waitFor();
     await page.context().close();
   });
 
   it('opens the conversation settings from the more button', async () => {
     const page = await openConversation(suite.browser, ALICE.name);
-    await page.getByRole('button', { name: 'More', exact: true }).last().click();
+    // The profile's own "More" stays in the page under the conversation, hidden.
+    await page.locator('[role="button"][aria-label="More"]:visible').click();
     await page.getByRole('heading', { name: 'EditChatChannel' }).last().waitFor();
     await page.context().close();
   });

@@ -2,20 +2,16 @@
  * The conversation's header, removal and empty state on the real chat client, against the
  * tenant's chat stand-in.
  */
-import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { useSyncExternalStore, type ReactElement } from 'react';
 
-import { commentsWrapper } from '@/comments/commentsTesting';
-import { queryClient } from '@/core/query/queryClient';
-import type { AppStore } from '@/core/store/store';
-import type { SharedChatClient } from '@/platform/chatClient';
 
 import { startTenantServerForFile } from '@/test-utils/tenantServer';
 
 import type { ChatChannelHandle } from '../chatAppState';
 import { useChatChannel } from '../channels';
 import { connectedChatClient, renderChatHook, startTenantChatService } from '../chatTesting';
-import { createKitTranslation, KitRoots } from '../kit';
+import { renderInChat } from './channelTesting';
 import { useChatChannelHeader } from './header/useChatChannelHeader';
 import { useLeaveWhenRemoved } from './useLeaveWhenRemoved';
 import { CustomEmptyChatStateIndicator } from './CustomEmptyChatStateIndicator';
@@ -77,20 +73,6 @@ function HeaderProbe() {
     () => mockHeader.options,
   );
   return options?.headerTitle() ?? null;
-}
-
-/** Renders `ui` as a signed-in screen inside the chat roots of `client`. */
-function renderInChat(ui: ReactElement, client: SharedChatClient, store: AppStore) {
-  queryClient.clear();
-  const Providers = commentsWrapper(store, queryClient);
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <Providers>
-      <KitRoots client={client} translation={createKitTranslation()} theme={{}}>
-        {children}
-      </KitRoots>
-    </Providers>
-  );
-  return render(ui, { wrapper });
 }
 
 function Header({ channel }: { channel: ChatChannelHandle }) {

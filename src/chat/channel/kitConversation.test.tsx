@@ -1,16 +1,14 @@
 /** The kit's conversation and thread views, drawn with the app's parts on the real client. */
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ReactElement, ReactNode } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { commentsWrapper } from '@/comments/commentsTesting';
 import { pushScreenToStack } from '@/core/navigation/navigationRef';
-import { queryClient } from '@/core/query/queryClient';
 import { startTenantServerForFile } from '@/test-utils/tenantServer';
 
 import type { ChatChannelHandle } from '../chatAppState';
 import { connectedChatClient, startTenantChatService } from '../chatTesting';
-import { createKitTranslation, KitRoots } from '../kit';
+import { renderInChat } from './channelTesting';
 import { ChannelConversation, ThreadConversation } from './conversation/ChannelConversation';
 
 jest.mock('@/core/navigation/navigationRef', () => ({
@@ -36,16 +34,7 @@ async function renderKit(id: string, ui: (channel: ChatChannelHandle) => ReactEl
   const { client, store } = await connectedChatClient(tenant.server);
   const channel = client.channel('messaging', id) as unknown as ChatChannelHandle;
   await channel.watch();
-  queryClient.clear();
-  const Providers = commentsWrapper(store, queryClient);
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <Providers>
-      <KitRoots client={client} translation={createKitTranslation()} theme={{}}>
-        {children}
-      </KitRoots>
-    </Providers>
-  );
-  render(ui(channel), { wrapper });
+  renderInChat(ui(channel), client, store);
   return channel;
 }
 

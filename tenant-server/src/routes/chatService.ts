@@ -447,7 +447,7 @@ export function register(router: Router, ctx: TenantContext): void {
     res.json({ duration: '0.00ms' });
   });
 
-  registerConversation(router, ctx);
+  registerConversation(router, ctx, chatUser);
 
   // What tests read: who connected with which details (never the tokens), devices, channels.
   ctx.control.get('/__control/chat/connections', (_req, res) => {

@@ -44,7 +44,14 @@ function refusal(status: number, code: number, message: string) {
   return { code, message, StatusCode: status, duration: '0.00ms' };
 }
 
-export function registerConversation(router: Router, ctx: TenantContext): void {
+/** The signed-in chat user of a request, or null once the refusal is answered. */
+type ChatUserCheck = (req: TenantRequest, res: TenantRequest['res']) => string | null;
+
+export function registerConversation(
+  router: Router,
+  ctx: TenantContext,
+  chatUser: ChatUserCheck,
+): void {
   const service = chatServiceOf(ctx);
   const { state } = service;
   const conversation = ctx.defineSlice<ConversationState>('chat-conversation', () => ({
@@ -122,25 +129,6 @@ export function registerConversation(router: Router, ctx: TenantContext): void {
   };
 
   const channelOf = (id: string | undefined) => state.get().channels.get(id ?? '');
-
-  // The signed-in chat user, checked as the service's own routes check it.
-  const chatUser = (req: TenantRequest, res: TenantRequest['res']): string | null => {
-    const userId = firstValue(req.query, 'user_id') ?? '';
-    const apiKey = firstValue(req.query, 'api_key') ?? '';
-    const token = header(req, 'authorization');
-    const holder = [...state.get().tokens].find(
-      ([personId, issued]) => issued === token && !state.get().refusedUsers.has(String(personId)),
-    )?.[0];
-    if (!userId || apiKey !== service.settingsFor(Number(userId)).ApiKey) {
-      res.json(refusal(401, 2, 'api_key not valid'), 401);
-      return null;
-    }
-    if (holder === undefined || String(holder) !== userId) {
-      res.json(refusal(401, 5, 'token signature is invalid'), 401);
-      return null;
-    }
-    return userId;
-  };
 
   const memberChannel = (req: TenantRequest, res: TenantRequest['res'], userId: string) => {
     const channel = channelOf(req.params.id);

@@ -54,14 +54,18 @@ export const MessageStatusView = memo(
     if (mark.kind === 'none') return null;
     if (mark.kind === 'sending') {
       return (
-        <View accessibilityLabel="Sending" style={styles.status}>
+        <View accessibilityRole="image" accessibilityLabel="Sending" style={styles.status}>
           <ClockIcon size={14} color={colors.darkGray} />
         </View>
       );
     }
     const read = mark.tick === 'double';
     return (
-      <View accessibilityLabel={read ? 'Read' : 'Sent'} style={styles.status}>
+      <View
+        accessibilityRole="image"
+        accessibilityLabel={read ? 'Read' : 'Sent'}
+        style={styles.status}
+      >
         {mark.count !== undefined ? (
           <Text style={[styles.count, { color: colors.highlight }]}>{mark.count}</Text>
         ) : null}
