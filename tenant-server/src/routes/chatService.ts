@@ -54,6 +54,8 @@ export interface ChatMessageRecord {
   parent_id?: string;
   created_at: string;
   attachments?: unknown[];
+  /** "system" for the notes the app posts when people join or leave; "regular" otherwise. */
+  type?: string;
 }
 
 interface Connection {

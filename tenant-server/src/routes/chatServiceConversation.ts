@@ -73,12 +73,14 @@ export function registerConversation(
     };
   };
 
+  const recordOf = (id: string) => state.get().messages.find((m) => m.id === id);
+
   const messageAnswer = (message: ChatMessageRecord, user: ChatUser) => {
     const replies = state.get().messages.filter((m) => m.parent_id === message.id);
     const participants = [...new Set(replies.map((m) => m.user_id))];
     return {
       ...message,
-      type: 'regular',
+      type: message.type ?? 'regular',
       attachments: message.attachments ?? [],
       user: withPresence(user),
       reply_count: replies.length,
@@ -104,8 +106,9 @@ export function registerConversation(
     return {
       ...answer,
       members,
+      // The base answer calls every message regular; the record knows the system notes.
       messages: (answer.messages as (ChatMessageRecord & { user: ChatUser })[]).map((m) =>
-        messageAnswer(m, m.user),
+        messageAnswer({ ...m, type: recordOf(m.id)?.type }, m.user),
       ),
       read: [...reads].map(([userId, lastRead]) => ({
         user: usersById.get(userId) ?? { id: userId },
@@ -149,6 +152,7 @@ export function registerConversation(
       parent_id: typeof fields.parent_id === 'string' ? fields.parent_id : undefined,
       created_at: now(),
       attachments: Array.isArray(fields.attachments) ? fields.attachments : [],
+      ...(fields.type === 'system' ? { type: 'system' } : {}),
     };
     state.get().messages.push(record);
     const message = messageAnswer(record, userAnswer(authorId));
