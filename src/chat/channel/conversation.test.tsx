@@ -5,7 +5,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { useSyncExternalStore, type ReactElement } from 'react';
 
-
 import { startTenantServerForFile } from '@/test-utils/tenantServer';
 
 import type { ChatChannelHandle } from '../chatAppState';

@@ -31,4 +31,3 @@ export function useLeaveWhenRemoved(channel: ChatChannelHandle) {
     return () => subscription.unsubscribe();
   }, [channel, myId, title, showToast, templateLocalised, navigation]);
 }
-
