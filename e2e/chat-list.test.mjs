@@ -14,7 +14,8 @@ import {
   screenshot,
 } from './support/browser.mjs';
 import { chatConnected } from './support/chatService.mjs';
-import { openHomePage, openSignedIn } from './support/session.mjs';
+import { conversationOpen, openChatList } from './support/chatScreens.mjs';
+import { openHomePage } from './support/session.mjs';
 
 // Newest first: by the last message, a chat without messages by when it was made.
 const NEWEST_FIRST = [
@@ -27,20 +28,6 @@ const NEWEST_FIRST = [
 ];
 
 /** The Chat tab's list, from the tab bar or from the More sheet. */
-async function openChatList(page) {
-  await openSignedIn(page);
-  await chatConnected(page);
-  await page.getByRole('tab', { name: 'Feed' }).waitFor();
-  const tab = page.getByRole('tab', { name: 'Chat', exact: true });
-  if ((await tab.count()) > 0) {
-    await tab.click();
-  } else {
-    await page.getByRole('tab', { name: 'More' }).click();
-    await page.getByRole('button', { name: 'Chat', exact: true }).click();
-  }
-  await page.getByRole('searchbox', { name: 'Search' }).waitFor();
-}
-
 const row = (title) => new RegExp(`^${title}`);
 
 /** The rows' titles in the order shown: a row's name starts with its title. */
@@ -135,7 +122,7 @@ describe('chat list', () => {
     const page = await newPage(suite.browser);
     await openChatList(page);
     await page.getByRole('button', { name: row('Launch crew') }).click();
-    await page.getByRole('heading', { name: 'ChatChannel' }).waitFor();
+    await conversationOpen(page, 'Launch crew');
     await page.goBack();
     await page.getByRole('button', { name: 'New Message' }).click();
     await page.getByRole('heading', { name: 'New Message', exact: true }).waitFor();
@@ -153,7 +140,7 @@ describe('chat links', () => {
     await home.getByRole('link', { name: 'Team News' }).click();
     const article = page.frameLocator('iframe[title="Team News"]');
     await article.getByRole('link', { name: 'launch crew chat' }).click();
-    await page.getByRole('heading', { name: 'ChatChannel' }).waitFor();
+    await page.getByRole('textbox', { name: 'Type here' }).last().waitFor();
     await screenshot(page, 'chat-list-link-opened');
     await page.context().close();
   });

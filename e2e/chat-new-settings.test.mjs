@@ -18,9 +18,8 @@ import {
   newPage,
   screenshot,
 } from './support/browser.mjs';
-import { chatConnected } from './support/chatService.mjs';
+import { openChatList, openChatSettings } from './support/chatScreens.mjs';
 import { TENANT_URL } from './support/env.mjs';
-import { openSignedIn } from './support/session.mjs';
 
 const control = async (path, init) => (await fetch(`${TENANT_URL}/__control/${path}`, init)).json();
 const channelOf = (id) => control(`chat/channels/${id}`);
@@ -37,32 +36,6 @@ async function seedPeople(count) {
   assert.equal(answer.status, 200);
 }
 
-/** Pushes `route` on the navigation of the focused screen, as the app's own buttons do. */
-async function pushRoute(page, route) {
-  await page.evaluate((name) => {
-    const container = document.getElementById('root');
-    const key = Object.keys(container).find((k) => k.startsWith('__reactContainer'));
-    let found;
-    const walk = (fiber) => {
-      for (let node = fiber; node; node = node.sibling) {
-        const value = node.memoizedProps?.value;
-        if (
-          value &&
-          typeof value.navigate === 'function' &&
-          typeof value.isFocused === 'function' &&
-          value.isFocused()
-        ) {
-          found = value;
-        }
-        walk(node.child);
-      }
-    };
-    walk(container[key]);
-    if (!found) throw new Error('No focused navigation');
-    found.navigate(name);
-  }, route);
-}
-
 /** The channel the app created last: the one whose type it marked. */
 async function createdChannelId() {
   let marks = [];
@@ -75,12 +48,13 @@ async function createdChannelId() {
 
 const row = (page, name) => page.getByRole('button', { name: new RegExp(`^${name}\\b`) });
 const tick = (page, name) => page.getByRole('checkbox', { name: new RegExp(`^${name}\\b`) });
-const heading = (page, name) => page.getByRole('heading', { name, exact: true });
+// The conversation is open once its input is (its title depends on who is in it).
+const conversationShown = (page) =>
+  page.getByRole('textbox', { name: 'Type here' }).last().waitFor();
 
 async function openNewChat(page) {
-  await openSignedIn(page);
-  await chatConnected(page);
-  await pushRoute(page, 'NewChat');
+  await openChatList(page);
+  await page.getByRole('button', { name: 'New Message' }).click();
   await row(page, 'Alice Martin').waitFor();
 }
 
@@ -97,7 +71,7 @@ describe('new chats and chat settings', () => {
     await checkA11y(page, 'chat-new-message');
     await clearRequests();
     await row(page, 'Alice Martin').click();
-    await heading(page, 'ChatChannel').waitFor();
+    await conversationShown(page);
     assert.deepEqual(await channelPosts(), [{ IncludedPersonIds: [1001, 1002] }]);
     await page.context().close();
   });
@@ -121,7 +95,7 @@ describe('new chats and chat settings', () => {
     await checkA11y(page, 'chat-new-group-details');
     await clearRequests();
     await page.getByRole('button', { name: 'Create', exact: true }).click();
-    await heading(page, 'ChatChannel').waitFor();
+    await conversationShown(page);
     const [posted] = await getRequests({ path: '/api/chat/channel', method: 'POST' });
     assert.deepEqual(posted.body, { IncludedPersonIds: [1001, 1003, 1004] });
     const id = await createdChannelId();
@@ -160,8 +134,8 @@ describe('new chats and chat settings', () => {
     const page = await newPage(suite.browser);
     await openNewChat(page);
     await row(page, 'Alice Martin').click();
-    await heading(page, 'ChatChannel').waitFor();
-    await pushRoute(page, 'EditChatChannel');
+    await conversationShown(page);
+    await openChatSettings(page);
     await page.getByText('Chat Info').first().waitFor();
     await row(page, 'Alice Martin').waitFor();
     assert.equal(await page.getByRole('button', { name: 'Add', exact: true }).count(), 0);
@@ -188,9 +162,9 @@ describe('new chats and chat settings', () => {
     await tick(page, 'Dana Okafor').click();
     await page.getByRole('button', { name: 'Next', exact: true }).click();
     await page.getByRole('button', { name: 'Create', exact: true }).click();
-    await heading(page, 'ChatChannel').waitFor();
+    await conversationShown(page);
     const id = await createdChannelId();
-    await pushRoute(page, 'EditChatChannel');
+    await openChatSettings(page);
     await row(page, 'Carol Nguyen').waitFor();
     await page.getByRole('button', { name: 'Add', exact: true }).click();
     await page.getByText('Add Members').first().waitFor();

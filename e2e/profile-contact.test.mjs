@@ -99,7 +99,10 @@ describe('the own contact details', () => {
     await screenshot(page, 'profile-contact-editing');
     await checkA11y(page, 'profile-contact-editing');
     await page.getByRole('button', { name: 'Apply' }).click();
-    await page.getByRole('button', { name: 'Edit', exact: true }).waitFor();
+    // The saved language takes over the screen at once, so the end of editing is told by
+    // the form going away, not by the English "Edit" coming back.
+    await page.getByRole('button', { name: 'Apply' }).waitFor({ state: 'detached' });
+    await eventually(async () => (await patches()).length > 0, 'the change was sent');
     assert.deepEqual(await patches(), [
       [
         { Key: 'WorkPhone', Value: '+44 20 7946 0999' },

@@ -64,3 +64,22 @@ export function useKitChatClient(): SharedChatClient | undefined {
 }
 
 export { ChannelList, useChannelsContext, WithComponents } from 'stream-chat-expo';
+// The conversation's parts of the kit, under the app's names.
+export {
+  AudioRecordingButton as KitAudioRecordingButton,
+  AutoCompleteSuggestionItem as KitAutoCompleteSuggestionItem,
+  Channel as KitChannel,
+  InputButtons as KitInputButtons,
+  MessageComposer as KitMessageInput,
+  MessageList as KitMessageList,
+  Thread as KitThread,
+  WithComponents as KitWithComponents,
+  useAttachmentManagerState as useKitAttachmentManagerState,
+  useChannelContext as useKitChannelContext,
+  useMessageComposer as useKitMessageComposer,
+  useMessageContext as useKitMessageContext,
+  useMessageInputContext as useKitMessageInputContext,
+  useStateStore as useKitStateStore,
+  useTheme as useKitTheme,
+  useTranslationContext as useKitTranslationContext,
+} from 'stream-chat-expo';

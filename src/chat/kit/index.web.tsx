@@ -36,3 +36,5 @@ export function useKitChatClient(): SharedChatClient | undefined {
 }
 
 export { ChannelList, useChannelsContext, WithComponents } from '../list/web';
+// The conversation and thread in browsers, in place of the kit's.
+export { WebChannelConversation, WebThreadConversation } from '../channel/web/WebConversation';

@@ -8,6 +8,9 @@ import { useBlockingBroadcast } from '@/broadcasts/useBlockingBroadcast';
 import { ChatAppStateProvider } from '@/chat/ChatAppStateProvider';
 import EditChatChannelMembersScreen from '@/chat/settings/EditChatChannelMembersScreen';
 import EditChatChannelScreen from '@/chat/settings/EditChatChannelScreen';
+// In the navigator's own file: the conversation shares the list and date libraries here.
+import ChatChannelRoute from '@/chat/channel/screens/ChatChannelRoute';
+import ChatThreadRoute from '@/chat/channel/screens/ChatThreadRoute';
 // The providers' own modules, not the area's index: the index brings the picker, its
 // animations and the long list, which only the screens that draw reactions load.
 import { REACTION_PICKER_PORTAL_HOST_NAME } from '@/comments/reactions/picker/constants';
@@ -112,12 +115,12 @@ export default function LoggedInNavigator() {
                 />
                 <Stack.Screen
                   name="ChatChannel"
-                  component={PlaceholderScreen}
+                  component={ChatChannelRoute}
                   options={{ headerShown: true, headerTransparent: false, title: '' }}
                 />
                 <Stack.Screen
                   name="ChatThread"
-                  component={PlaceholderScreen}
+                  component={ChatThreadRoute}
                   options={{
                     headerShown: true,
                     headerTransparent: false,

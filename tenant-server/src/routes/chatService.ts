@@ -11,6 +11,7 @@ import type { Slice, TenantContext } from '../context';
 import { firstValue, objectBody, type Router, type TenantRequest } from '../router';
 import { registerMembers } from './chatServiceMembers';
 import { register as registerList, type ChannelMuteRecord } from './chatServiceList';
+import { registerConversation } from './chatServiceConversation';
 import { peopleOf } from './peopleStore';
 
 export const CHAT_SERVICE_PREFIX = '/chat-service';
@@ -58,6 +59,7 @@ export interface ChatMessageRecord {
   /** "regular" unless sent otherwise, such as the "system" lines of membership changes. */
   type?: string;
   created_at: string;
+  attachments?: unknown[];
 }
 
 interface Connection {
@@ -84,6 +86,8 @@ export interface ChatServiceState {
 
 type ChatService = {
   state: Slice<ChatServiceState>;
+  /** What else follows a member's read of a channel (the conversation's read receipts). */
+  readListeners: ((channel: ChannelRecord, userId: string, at: string) => void)[];
   settingsFor(personId: number): ChatSettingsRecord;
   /** Sends an event to every open socket of the channel's members. */
   notifyMembers(channel: ChannelRecord, event: Record<string, unknown>): void;
@@ -170,6 +174,7 @@ export function chatServiceOf(ctx: TenantContext): ChatService {
       const fixture = ctx.fixtures.load<ChatFixture>('chat/chat.json');
       return fixture.settingsByPersonId[String(personId)] ?? fixture.settings;
     },
+    readListeners: [],
     notifyMembers(channel, event) {
       const text = JSON.stringify({ cid: `messaging:${channel.id}`, created_at: now(), ...event });
       for (const connection of state.get().connections) {
@@ -456,7 +461,8 @@ export function register(router: Router, ctx: TenantContext): void {
     res.json({ duration: '0.00ms' });
   });
 
-  registerMembers(router, ctx, chatUser, channelFor);
+  registerMembers(ctx);
+  registerConversation(router, ctx, chatUser);
 
   // What tests read: who connected with which details (never the tokens), devices, channels.
   ctx.control.get('/__control/chat/connections', (_req, res) => {

@@ -204,6 +204,7 @@ export function register(router: Router, ctx: TenantContext, guards: Guards): vo
       ...current.reads.filter((r) => !(r.channelId === channel.id && r.user_id === userId)),
       read,
     ];
+    service.readListeners.forEach((listener) => listener(channel, userId, read.last_read));
     const event = { type: 'message.read', user: { id: userId }, last_read: read.last_read };
     service.notifyMembers(channel, event);
     res.json({ event: { ...event, cid: `messaging:${channel.id}` }, duration: '0.00ms' });

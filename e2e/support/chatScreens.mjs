@@ -1,0 +1,32 @@
+// Ways into the chat screens that several browser tests share.
+import { chatConnected } from './chatService.mjs';
+import { openSignedIn } from './session.mjs';
+
+/** Signs in and opens the chat list, from the tab bar or from the More sheet. */
+export async function openChatList(page) {
+  await openSignedIn(page);
+  await chatConnected(page);
+  await page.getByRole('tab', { name: 'Feed' }).waitFor();
+  const tab = page.getByRole('tab', { name: 'Chat', exact: true });
+  if ((await tab.count()) > 0) {
+    await tab.click();
+  } else {
+    await page.getByRole('tab', { name: 'More' }).click();
+    await page.getByRole('button', { name: 'Chat', exact: true }).click();
+  }
+  await page.getByRole('searchbox', { name: 'Search' }).waitFor();
+}
+
+/** Waits until a conversation titled `title` is open: its heading and its input. */
+export async function conversationOpen(page, title) {
+  await page.getByRole('textbox', { name: 'Type here' }).last().waitFor();
+  // Screens under it (a profile, the list) may carry the same heading, hidden.
+  await page.getByRole('heading', { name: title, exact: true }).last().waitFor();
+}
+
+/** Opens the open conversation's settings through its header's more button. */
+export async function openChatSettings(page) {
+  // A profile under the conversation keeps its own "More" in the page, hidden.
+  await page.locator('[role="button"][aria-label="More"]:visible').click();
+  await page.getByText('Chat Info').first().waitFor();
+}

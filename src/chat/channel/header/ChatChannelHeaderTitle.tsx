@@ -1,0 +1,57 @@
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { rtlTextAlignStyle } from '@/l10n/rtl';
+import { IS_IOS } from '@/platform/device';
+import { useAppTheme } from '@/shell/theme/useAppTheme';
+import { useNativeExperience } from '@/shell/navigation/useNativeExperience';
+
+export type ChatChannelHeaderTitleProps = { title: string; subTitle?: string };
+
+/** The conversation's title and, one to one, the other person's presence under it. */
+export function ChatChannelHeaderTitle({ title, subTitle }: ChatChannelHeaderTitleProps) {
+  const { HighlightColor, Colors } = useAppTheme();
+  const { isIosNativeExperienceEnabled } = useNativeExperience();
+  const { width, height } = useWindowDimensions();
+  // The glass header's buttons float over the title's end in portrait.
+  const glassGap = isIosNativeExperienceEnabled && height > width;
+  return (
+    <View style={[styles.box, IS_IOS ? styles.centred : styles.full]}>
+      <Text
+        numberOfLines={1}
+        accessibilityRole="header"
+        style={[
+          styles.title,
+          rtlTextAlignStyle,
+          IS_IOS && styles.centredText,
+          { color: HighlightColor },
+        ]}
+      >
+        {title}
+      </Text>
+      {subTitle ? (
+        <Text
+          numberOfLines={1}
+          style={[
+            styles.subTitle,
+            rtlTextAlignStyle,
+            IS_IOS && styles.centredText,
+            { color: Colors.TextSecondary },
+          ]}
+        >
+          {subTitle}
+        </Text>
+      ) : null}
+      {glassGap ? <View style={styles.glassGap} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { justifyContent: 'center' },
+  centred: { alignItems: 'center' },
+  full: { flex: 1, marginHorizontal: 16 },
+  centredText: { textAlign: 'center' },
+  title: { fontSize: 18, fontWeight: '600' },
+  subTitle: { fontSize: 12 },
+  glassGap: { width: 40 },
+});

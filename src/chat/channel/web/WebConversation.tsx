@@ -1,0 +1,249 @@
+/**
+ * The web's conversation and thread: the chat kit does not run in browsers, so these draw
+ * the channel's text messages with the app's parts and send plain texts. No attachments,
+ * reactions, voice or message menu here.
+ */
+import { FlashList } from '@shopify/flash-list';
+import { useState, type ComponentType } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { logger } from '@/core/logger';
+import { formatDateAsRelative, localDate } from '@/l10n/dates';
+import { useSysText } from '@/l10n/useSysText';
+import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
+
+import type { ChatChannelHandle, ChatThreadMessage } from '../../chatAppState';
+import { ChatChannelType, useChatChannel, useNavigateToChatThread } from '../../channels';
+import { useGetMe } from '../../useGetMe';
+import {
+  MessageAvatarView,
+  MessageStatusView,
+  MessageSystemView,
+  RepliesAvatarsView,
+  SendButtonView,
+} from '../parts/messageViews';
+import { useMessagePressHandler } from '../sharedChannel';
+import { WebMessageText } from './WebMessageText';
+import {
+  readByCount,
+  useWebChannelMessages,
+  useWebThreadReplies,
+  type WebMessage,
+} from './webMessages';
+
+type RowProps = {
+  message: WebMessage;
+  next: WebMessage | undefined;
+  myId: string | undefined;
+  oneToOne: boolean;
+  readBy?: number;
+  threadList?: boolean;
+  onOpenThread?: (message: WebMessage) => void;
+};
+
+function MessageRow({ message, next, myId, oneToOne, readBy, threadList, onOpenThread }: RowProps) {
+  const { colors } = useNavigationAppTheme();
+  const { templateLocalised } = useSysText();
+  const onPress = useMessagePressHandler();
+  if (message.type === 'system') {
+    const time = message.created_at ? localDate(message.created_at).calendar() : '';
+    return <MessageSystemView text={message.text} time={time} />;
+  }
+  const mine = message.user?.id === myId;
+  const lastOfGroup = next?.user?.id !== message.user?.id || next?.type === 'system';
+  const replies = message.reply_count ?? 0;
+  return (
+    <View style={[styles.row, mine && styles.mine]}>
+      {mine ? null : <MessageAvatarView author={message.user ?? undefined} shown={lastOfGroup} />}
+      <View style={[styles.column, mine && styles.columnMine]}>
+        <View
+          style={[
+            styles.bubble,
+            { backgroundColor: mine ? colors.highlightBackground : colors.borderGray },
+          ]}
+        >
+          <WebMessageText
+            message={message}
+            onPress={onPress}
+            style={{ ...styles.text, color: colors.text }}
+            linkColor={colors.highlight}
+          />
+        </View>
+        <View style={styles.footer}>
+          {mine ? (
+            <MessageStatusView
+              status={message.status}
+              type={message.type}
+              readBy={readBy}
+              threadList={threadList}
+              oneToOne={oneToOne}
+            />
+          ) : null}
+          {lastOfGroup && message.created_at ? (
+            <Text style={[styles.time, { color: colors.darkGray }]}>
+              {formatDateAsRelative(message.created_at)}
+            </Text>
+          ) : null}
+        </View>
+        {replies > 0 && onOpenThread ? (
+          <Pressable
+            accessibilityRole="button"
+            style={styles.replies}
+            onPress={() => onOpenThread(message)}
+          >
+            <RepliesAvatarsView
+              participants={message.thread_participants}
+              alignment={mine ? 'right' : 'left'}
+            />
+            <Text style={[styles.repliesText, { color: colors.highlight }]}>
+              {templateLocalised('comments:showReplies', replies)}
+            </Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+/** A one-line input whose button sends the typed text. */
+function WebInput({ send }: { send: (text: string) => Promise<unknown> }) {
+  const { colors } = useNavigationAppTheme();
+  const { localised } = useSysText();
+  const [text, setText] = useState('');
+  const [sending, setSending] = useState(false);
+  const submit = () => {
+    const typed = text.trim();
+    if (!typed || sending) return;
+    setSending(true);
+    send(typed)
+      .then(() => setText(''))
+      .catch((error: unknown) => logger.error('[Chat] The message was not sent', error))
+      .finally(() => setSending(false));
+  };
+  return (
+    <View style={[styles.input, { borderTopColor: colors.border }]}>
+      <TextInput
+        accessibilityLabel={localised('blogs:typeHere')}
+        placeholder={localised('blogs:typeHere')}
+        placeholderTextColor={colors.darkGray}
+        value={text}
+        onChangeText={setText}
+        onSubmitEditing={submit}
+        style={[styles.field, { color: colors.text, borderColor: colors.border }]}
+      />
+      <SendButtonView
+        disabled={!text.trim() || sending}
+        onPress={submit}
+        label={localised('auth:send')}
+      />
+    </View>
+  );
+}
+
+export function WebChannelConversation({
+  channel,
+  EmptyState,
+}: {
+  channel: ChatChannelHandle;
+  thread?: ChatThreadMessage;
+  EmptyState: ComponentType;
+}) {
+  const { messages, ready, read } = useWebChannelMessages(channel);
+  const { me } = useGetMe();
+  const { type } = useChatChannel(channel);
+  const openThread = useNavigateToChatThread();
+  const oneToOne = type === ChatChannelType.OneToOne;
+  const shown = messages.filter((message) => !message.parent_id);
+  return (
+    <View style={styles.fill}>
+      {!ready ? (
+        <ActivityIndicator style={styles.fill} />
+      ) : shown.length === 0 ? (
+        <EmptyState />
+      ) : (
+        <FlashList
+          data={shown}
+          keyExtractor={(message) => message.id}
+          keyboardShouldPersistTaps="always"
+          keyboardDismissMode="on-drag"
+          maintainVisibleContentPosition={{ startRenderingFromBottom: true }}
+          renderItem={({ item, index }) => (
+            <MessageRow
+              message={item}
+              next={shown[index + 1]}
+              myId={me?.id}
+              oneToOne={oneToOne}
+              readBy={item.user?.id === me?.id ? readByCount(item, read) : undefined}
+              onOpenThread={(message) => openThread(message as ChatThreadMessage)}
+            />
+          )}
+        />
+      )}
+      <WebInput send={(text) => channel.sendMessage({ text })} />
+    </View>
+  );
+}
+
+export function WebThreadConversation({
+  channel,
+  thread,
+}: {
+  channel: ChatChannelHandle;
+  thread: ChatThreadMessage;
+}) {
+  const { replies } = useWebThreadReplies(channel, thread.id);
+  const { me } = useGetMe();
+  const { type } = useChatChannel(channel);
+  const parent =
+    ((channel.state.messages ?? []) as unknown as WebMessage[]).find((m) => m.id === thread.id) ??
+    (thread as unknown as WebMessage);
+  const all = [parent, ...replies];
+  return (
+    <View style={styles.fill}>
+      <FlashList
+        data={all}
+        keyExtractor={(message) => message.id}
+        keyboardShouldPersistTaps="always"
+        keyboardDismissMode="on-drag"
+        renderItem={({ item, index }) => (
+          <MessageRow
+            message={item}
+            next={all[index + 1]}
+            myId={me?.id}
+            oneToOne={type === ChatChannelType.OneToOne}
+            threadList
+          />
+        )}
+      />
+      <WebInput send={(text) => channel.sendMessage({ text, parent_id: thread.id })} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    gap: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 3,
+  },
+  mine: { justifyContent: 'flex-end' },
+  column: { maxWidth: '78%', alignItems: 'flex-start' },
+  columnMine: { alignItems: 'flex-end' },
+  bubble: { borderRadius: 16, paddingHorizontal: 12, paddingVertical: 8 },
+  text: { fontSize: 15, lineHeight: 20 },
+  footer: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
+  time: { fontSize: 11 },
+  replies: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 4 },
+  repliesText: { fontSize: 13, fontWeight: '600' },
+  input: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    padding: 8,
+    borderTopWidth: StyleSheet.hairlineWidth,
+  },
+  field: { flex: 1, minHeight: 36, borderWidth: 1, borderRadius: 18, paddingHorizontal: 14 },
+});
