@@ -37,7 +37,6 @@ import { TTSPlayerProvider } from '@/speech/TTSPlayerProvider';
 
 import { useStackScreenOptions } from './header/useStackScreenOptions';
 import { renderSharedScreens } from './stacks';
-import PlaceholderScreen from './stacks/PlaceholderScreen';
 import NativeTabNavigator from './tabs/NativeTabNavigator';
 import TabNavigator from './tabs/TabNavigator';
 import useCrashlyticsUserSetup from './useCrashlyticsUserSetup';
