@@ -53,7 +53,13 @@ beforeEach(() => jest.mocked(pushScreenToStack).mockClear());
 
 describe("the kit's conversation with the app's parts", () => {
   it('shows the empty state of a conversation without messages', async () => {
-    await renderKit('launch-crew', (channel) => (
+    // The seeded channels carry a conversation of their own; this one is new.
+    await fetch(`${tenant.url}/__control/chat/conversation/channels`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ id: 'quiet-corner', members: [1001, 1002] }),
+    });
+    await renderKit('quiet-corner', (channel) => (
       <ChannelConversation channel={channel} thread={undefined} EmptyState={Empty} />
     ));
     expect(await screen.findByText('nothing yet')).toBeTruthy();

@@ -22,7 +22,9 @@ describe('the chat stand-in of a conversation', () => {
     expect(messages.map((reply) => [reply.text, reply.user?.id])).toEqual([['Me', '1001']]);
     const again = client.channel('messaging', 'launch-crew');
     const state = await again.query({ messages: { limit: 10 } });
+    // After the channel's seeded message; the reply stays in its thread.
     expect(state.messages.map((m) => [m.text, m.reply_count])).toEqual([
+      ['Countdown checklist is ready', 0],
       ['Who brings the keys?', 1],
     ]);
     expect(state.read?.map((read) => read.user.id)).toEqual(['1001']);
