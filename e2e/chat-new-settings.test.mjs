@@ -20,21 +20,13 @@ import {
 } from './support/browser.mjs';
 import { openChatList, openChatSettings } from './support/chatScreens.mjs';
 import { TENANT_URL } from './support/env.mjs';
+import { seedPeople } from './support/people.mjs';
 
 const control = async (path, init) => (await fetch(`${TENANT_URL}/__control/${path}`, init)).json();
 const channelOf = (id) => control(`chat/channels/${id}`);
 const messagesOf = (id) => control(`chat/channels/${id}/messages`);
 const channelPosts = async () =>
   (await getRequests({ path: '/api/chat/channel', method: 'POST' })).map((r) => r.body);
-
-async function seedPeople(count) {
-  const answer = await fetch(`${TENANT_URL}/__control/people/seed`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ count }),
-  });
-  assert.equal(answer.status, 200);
-}
 
 /** The channel the app created last: the one whose type it marked. */
 async function createdChannelId() {

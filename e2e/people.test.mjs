@@ -11,20 +11,11 @@ import {
   newPage,
   screenshot,
 } from './support/browser.mjs';
-import { TENANT_URL } from './support/env.mjs';
 import { openSignedIn } from './support/session.mjs';
+import { seedPeople } from './support/people.mjs';
 
 const peopleBodies = async () =>
   (await getRequests({ path: '/api/people', method: 'POST' })).map((r) => r.body);
-
-async function seedPeople(count) {
-  const res = await fetch(`${TENANT_URL}/__control/people/seed`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ count }),
-  });
-  assert.equal(res.status, 200);
-}
 
 async function openPeople(page) {
   await openSignedIn(page);
