@@ -51,11 +51,17 @@ const modal = (page) => page.getByTestId('blocking-broadcast-modal');
 async function shownBanner(page, title) {
   const shown = section(page).getByRole('button', { name: /New travel policy|Canteen/ });
   const width = page.viewportSize().width;
+  // In view is not yet at rest: the carousel's spring may still be moving it by a pixel,
+  // and a swipe begun then is taken as part of the settling. At rest, two looks agree.
+  let lastX;
   await eventually(async () => {
     const labels = await shown.evaluateAll((all) => all.map((b) => b.getAttribute('aria-label')));
     if (labels.length !== 1 || labels[0] !== title) return false;
     const box = await shown.boundingBox();
-    return box !== null && box.x >= 0 && box.x + box.width <= width;
+    const inView = box !== null && box.x >= 0 && box.x + box.width <= width;
+    const still = inView && box.x === lastX;
+    lastX = box?.x;
+    return still;
   }, `the banner shown is ${title}`);
 }
 
