@@ -56,7 +56,8 @@ describe('a conversation', () => {
     await conversationControl('presence', { userId: ALICE.id, online: true });
     const page = await openConversation(suite.browser, ALICE.name);
     await page.getByText('Online', { exact: true }).waitFor();
-    await page.getByText("You're starting a new conversation").waitFor();
+    // The chat with Alice has a history, listed under the header.
+    await page.getByText('Are we still on for the launch review?').last().waitFor();
     await screenshot(page, 'chat-conversation-online');
     await checkA11y(page, 'chat-conversation-online');
     await conversationControl('presence', { userId: ALICE.id, online: false });
