@@ -7,6 +7,7 @@ import { describe, it } from 'node:test';
 import {
   browserSuite,
   checkA11y,
+  control,
   eventually,
   getRequests,
   newPage,
@@ -14,13 +15,6 @@ import {
 } from './support/browser.mjs';
 import { TENANT_URL } from './support/env.mjs';
 import { headerButton, openComposer } from './support/composerPage.mjs';
-
-const control = (path, body) =>
-  fetch(`${TENANT_URL}/__control/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
 
 const video = (name) => ({
   name,
@@ -33,7 +27,7 @@ describe('subtitles and live streams in the composer', () => {
 
   it('an uploaded video shows its subtitles busy while prepared, then on by itself', async () => {
     // The upload's own reads leave the track a few more: the switch sees it prepared.
-    await control('mux/tracks', { subtitleReadsUntilReady: 5 });
+    await control('POST', 'mux/tracks', { subtitleReadsUntilReady: 5 });
     const page = await newPage(suite.browser);
     await openComposer(page);
     const chooser = page.waitForEvent('filechooser');

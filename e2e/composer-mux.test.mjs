@@ -13,9 +13,7 @@ import {
   screenshot,
 } from './support/browser.mjs';
 import { TENANT_URL } from './support/env.mjs';
-import { openComposer as openComposerOn } from './support/composerPage.mjs';
-
-const headerButton = (page, name) => page.getByRole('button', { name, exact: true }).last();
+import { headerButton, openComposer as openComposerOn } from './support/composerPage.mjs';
 
 // The tenant's storage takes any bytes; a few hundred kilobytes show the progress.
 const VIDEO_BYTES = 512 * 1024;

@@ -110,7 +110,8 @@ export async function eventually(check, what, timeoutMs = 20_000) {
   }
 }
 
-async function control(method, route, body) {
+/** Asks the tenant server's test controls; a refused call fails the test. */
+export async function control(method, route, body) {
   const res = await fetch(`${TENANT_URL}/__control/${route}`, {
     method,
     headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
