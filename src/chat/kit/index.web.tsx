@@ -6,7 +6,7 @@ import { createContext, createElement, useContext, type ReactNode } from 'react'
 
 import type { SharedChatClient } from '@/platform/chatClient';
 
-import { createMemoryChatKitTranslation, type ChatKitTranslation } from '../chatKitTranslation';
+import { createMemoryChatKitTranslation, type ChatKitTranslation } from '@/l10n/chatKitTranslation';
 
 export type KitRootsProps = {
   client: SharedChatClient | undefined;

@@ -1,4 +1,4 @@
-import { ButtonState, buttonBackground } from './AnimatedButton';
+import { ButtonState, buttonBackground } from '@/shell/widgets/AnimatedButton';
 import { tenantLogoUri } from './LoginContainer';
 
 describe('the sign-in button fill', () => {

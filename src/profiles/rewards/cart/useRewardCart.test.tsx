@@ -3,7 +3,7 @@ import { act, waitFor } from '@testing-library/react-native';
 import { addToCart, setCartStage, type RewardCartItem } from '@/core/store/slices/rewardCartSlice';
 import { store } from '@/core/store/store';
 import { CartStage } from '@/profiles/rewardStatus';
-import { ButtonState } from '@/signin/components/AnimatedButton';
+import { ButtonState } from '@/shell/widgets/AnimatedButton';
 import { throughNodeHttp } from '@/test-utils/networkEdge';
 import { renderSignedInHook } from '@/test-utils/renderSignedInHook';
 import { scriptNext, startTenantServerForFile } from '@/test-utils/tenantServer';
