@@ -13,7 +13,7 @@ import {
   type RefObject,
 } from 'react';
 
-import { useTrailingDebounce } from '@/core/hooks/useTrailingDebounce';
+import { useTrailingDebounce } from '@/core/hooks/useDebounce';
 import { logger } from '@/core/logger';
 
 import FiltersProvider, { useFilters } from './filters/FiltersProvider';

@@ -28,7 +28,7 @@ import FeedCommunityModalSearchBar from '../composer/pickers/FeedCommunityModalS
 import { useFeedCommunities } from '../composer/pickers/useFeedCommunities';
 import { FeedSectionEnum, useGetFeedPermissions, type FeedPermissions } from '../feedApi';
 import { BoxIcon, CalendarCheck01Icon, CheckVerified01Icon, Menu03Icon } from '../feedIcons';
-import { useDebouncedValue } from '../hooks/useDebounced';
+import { useDebouncedValue } from '@/core/hooks/useDebounce';
 import FeedCommunityModalFilters from './FeedCommunityModalFilters';
 import {
   extractFeedCommunityFromFilter,

@@ -14,7 +14,7 @@ import BottomSheet, { BottomSheetView } from '@/shell/widgets/sheets/BottomSheet
 
 import FeedTopicsList from '../composer/pickers/FeedTopicsList';
 import type { FeedSortBy } from '../feedApi';
-import { useDebouncedValue } from '../hooks/useDebounced';
+import { useDebouncedValue } from '@/core/hooks/useDebounce';
 import type { FeedFiltersContextValue } from './FeedFiltersProvider';
 
 export enum FeedFiltersSheetTab {

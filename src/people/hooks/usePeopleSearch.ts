@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { useTrailingDebounce } from '@/core/hooks/useTrailingDebounce';
+import { useTrailingDebounce } from '@/core/hooks/useDebounce';
 import { useGetInfinitePeople } from '@/people/peopleDirectoryApi';
 import { useFilters } from '@/search/filters/FiltersProvider';
 
