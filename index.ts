@@ -1,3 +1,4 @@
+import './src/core/startup/configurePlatform';
 import App from './src/App';
 import './src/core/startup/afterAppModule';
 import './src/platform/gestures/setup';

@@ -1,5 +1,5 @@
 /** The push layer's entry points used at start-up, by the root navigator and at sign-out. */
-import { PushPlatformModule } from '@/platform/push/PushPlatformModule';
+import { PushPlatformModule } from '@/core/push/PushPlatformModule';
 
 import { unsubscribeFromPushNotifications as unsubscribeDevice } from './pushRegistration';
 import useRootMount from './usePushNotificationsOnRootMount';

@@ -1,4 +1,4 @@
-import { logger } from '@/core/logger';
+import { platformLog } from '../log';
 
 import { setDefaultBrowserDriver } from './driver';
 
@@ -30,9 +30,9 @@ setDefaultBrowserDriver({
   },
   canOpenURL: async (url) => !SCRIPT_SCHEME.test(url),
   async openAppSettings() {
-    logger.warn('[Browser] The web build has no system settings to open');
+    platformLog.warn('[Browser] The web build has no system settings to open');
   },
   async openSecuritySettings() {
-    logger.warn('[Browser] The web build has no system settings to open');
+    platformLog.warn('[Browser] The web build has no system settings to open');
   },
 });
