@@ -12,7 +12,7 @@ import {
   buildMuxThumbnailUrl,
   extractMuxPlaybackId,
   isMuxUrl,
-} from '@/media/mux';
+} from '@/core/api/mux';
 import { getQueryParams, toQueryString } from './queryString';
 
 // ---- schemas ----

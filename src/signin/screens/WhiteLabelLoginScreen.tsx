@@ -11,8 +11,8 @@ import { showAlert } from '@/platform/alerts';
 import CenteredActivityIndicator from '@/shell/widgets/feedback/CenteredActivityIndicator';
 import { useAzureAdAuth } from '@/signin/azure/useAzureAdAuth';
 import LoginContainer from '@/signin/components/LoginContainer';
-import { getInfo } from '@/signin/domain/domainService';
-import { isValidDomainUrl, sanitiseDomain } from '@/signin/domain/domainValidation';
+import { getInfo } from '@/core/api/domainService';
+import { isValidDomainUrl, sanitiseDomain } from '@/core/api/domainValidation';
 import { isInTuneAccountEnrolled } from '@/signin/intune/intuneActions';
 import { useAdjustedLoginTextColor } from '@/signin/theme/useLoginColors';
 
