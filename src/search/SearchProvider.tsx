@@ -16,7 +16,7 @@ import {
 import { useTrailingDebounce } from '@/core/hooks/useDebounce';
 import { logger } from '@/core/logger';
 
-import FiltersProvider, { useFilters } from './filters/FiltersProvider';
+import FiltersProvider, { useFilters } from '@/shell/widgets/search/FiltersProvider';
 
 export const SEARCH_DEBOUNCE_TIME = 800;
 
