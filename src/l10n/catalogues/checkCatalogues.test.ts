@@ -955,6 +955,20 @@ describe('shipped rule files catch the slips their language invites', () => {
       ['sidepanel:enableIntune [pattern]'],
     ],
     [
+      'Samoan: a feed post called a pillar',
+      'sm',
+      'feed:schedulePost',
+      (text) => text.replace('post', 'pou'),
+      ['feed:schedulePost [pattern]'],
+    ],
+    [
+      'Samoan: a user account called a bank account',
+      'sm',
+      'auth:errorAccountLockedInTitle',
+      (text) => text.replace('akaunti', 'teugatupe'),
+      ['auth:errorAccountLockedInTitle [pattern]'],
+    ],
+    [
       'French: the answer "non" where the full-event notice wants a quantity',
       'fr',
       'event:attendeeFull',
