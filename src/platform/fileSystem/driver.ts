@@ -62,6 +62,11 @@ export type FileSystemDriver = {
   writeBase64(path: string, base64: string): Promise<void>;
   /** An address a player of this platform can load the file from, where it needs one. */
   objectUrl?(path: string): string | undefined;
+  /**
+   * The text of a file shipped beside the phone bundle, given by the reference its import
+   * yields. Only phones ship such files; elsewhere it is absent.
+   */
+  readAssetText?(asset: number): Promise<string>;
 };
 
 const refuse = (what: string) => () => Promise.reject(new Error(`${what} is not available`));

@@ -1,3 +1,4 @@
+import { Asset } from 'expo-asset';
 import * as FileSystem from 'expo-file-system/legacy';
 import { Platform } from 'react-native';
 
@@ -164,6 +165,13 @@ setDefaultFileSystemDriver({
     FileSystem.writeAsStringAsync(toUri(path), base64, {
       encoding: FileSystem.EncodingType.Base64,
     }),
+  async readAssetText(assetModule) {
+    // Copies the shipped file out of the app package once, then reads the copy.
+    const asset = Asset.fromModule(assetModule);
+    await asset.downloadAsync();
+    if (!asset.localUri) throw new Error('The file shipped with the app could not be reached');
+    return FileSystem.readAsStringAsync(asset.localUri);
+  },
   async readBytes(path) {
     const base64 = await FileSystem.readAsStringAsync(toUri(path), {
       encoding: FileSystem.EncodingType.Base64,

@@ -25,6 +25,8 @@ export function recordFileSystem(
   } = {},
 ) {
   const files = new Map<string, string>();
+  // Files shipped beside the bundle, by the reference their import yields.
+  const assets = new Map<number, string>();
   const publicDownloads = new Map<string, string>();
   const downloads: DownloadJobRequest[] = [];
   const opens: { path: string; options: OpenFileOptions }[] = [];
@@ -100,9 +102,15 @@ export function recordFileSystem(
     async writeBase64(path, base64) {
       files.set(key(path), atob(base64));
     },
+    async readAssetText(asset) {
+      const contents = assets.get(asset);
+      if (contents === undefined) throw new Error(`No file shipped as ${asset}`);
+      return contents;
+    },
   });
   return {
     files,
+    assets,
     publicDownloads,
     downloads,
     opens,
