@@ -48,9 +48,10 @@ export type FileSystemDriver = {
   stopDownload(jobId: number): void;
   /**
    * Hands a finished download to the place where the user finds downloads: Android's
-   * shared Downloads, the browser's own download on the web.
+   * shared Downloads, the browser's own download on the web. Answers the address of the
+   * file there when the app can reach it again (Android), else nothing (the web).
    */
-  saveToPublicDownloads(path: string, fileName: string): Promise<void>;
+  saveToPublicDownloads(path: string, fileName: string): Promise<string | void>;
   /** Rejects when no app can open the file. */
   openFile(path: string, options: OpenFileOptions): Promise<void>;
   readBytes(path: string): Promise<Uint8Array>;

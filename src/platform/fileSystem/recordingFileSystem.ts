@@ -77,6 +77,11 @@ export function recordFileSystem(
       const contents = files.get(key(path));
       if (contents === undefined) throw new Error(`No file at ${path}`);
       publicDownloads.set(fileName, contents);
+      // Where Android's storage framework would answer the copy's address.
+      if (!options.publicDownloadsViaTemporary) return;
+      const address = `content://downloads/${encodeURIComponent(fileName)}`;
+      files.set(address, contents);
+      return address;
     },
     async openFile(path, openOptions) {
       opens.push({ path, options: openOptions });
