@@ -229,22 +229,28 @@ function packagesIn(dist, scriptPaths) {
  * The phone export of `platform`: one Hermes bundle. Its size, its bytes by package and
  * the languages compiled into it or shipped beside it.
  */
-async function measurePhone(platform) {
-  const outDir = `dist-bench-${platform}`;
-  const dist = path.join(ROOT, outDir);
-  const bundleDir = path.join(dist, '_expo', 'static', 'js', platform);
+/** Exports the phone build of `platform` into `outDir` and answers its bundle's folder. */
+async function exportPhone(platform, outDir, extraArgs = []) {
+  const bundleDir = path.join(ROOT, outDir, '_expo', 'static', 'js', platform);
   if (process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(bundleDir)) {
-    log(`building the ${platform} bundle`);
+    log(`building the ${platform} bundle${extraArgs.length ? ` (${extraArgs.join(' ')})` : ''}`);
     const env = { ...process.env };
     delete env.EXPO_PUBLIC_BUILD_CONFIG;
     delete env.EXPO_PUBLIC_DEMO_TENANT_HOST;
     await run(
       'npx',
-      ['expo', 'export', '-p', platform, '--output-dir', outDir, '--source-maps', '--clear'],
+      ['expo', 'export', '-p', platform, '--output-dir', outDir, '--source-maps', ...extraArgs],
       ROOT,
       env,
     );
   }
+  return bundleDir;
+}
+
+async function measurePhone(platform) {
+  const outDir = `dist-bench-${platform}`;
+  const dist = path.join(ROOT, outDir);
+  const bundleDir = await exportPhone(platform, outDir);
   const bundle = readdirSync(bundleDir).find((f) => f.endsWith('.hbc') || f.endsWith('.js'));
   if (!bundle) throw new Error(`no ${platform} bundle in ${bundleDir}`);
   const file = path.join(bundleDir, bundle);
@@ -273,9 +279,15 @@ async function measurePhone(platform) {
   const shippedLanguages = (metadata.fileMetadata?.[platform]?.assets ?? []).filter(
     (asset) => asset.ext === CATALOGUE_EXT,
   ).length;
+  // What the phone evaluates at start is read from the plain JavaScript of the same build.
+  const startPath =
+    platform === 'android'
+      ? startPathPackages(await exportPhone(platform, `${outDir}-js`, ['--no-bytecode']))
+      : undefined;
   return {
     platform,
     bytes,
+    startPath,
     packages: [...byPackage].sort((a, b) => b[1] - a[1]),
     compiledLanguages: [...compiledLanguages].sort(),
     shippedLanguages,
@@ -283,6 +295,82 @@ async function measurePhone(platform) {
 }
 
 const TABLES = '(Hermes string and literal tables)';
+
+/**
+ * The packages of a plain phone bundle that its entry reaches without passing an
+ * import(): on phones a module behind import() is evaluated only when first used, and
+ * everything else the entry reaches may be evaluated at start (a require deferred inside
+ * a function counts too, so this is the most the start can cost). Bytes of minified
+ * JavaScript by package, largest first.
+ */
+function startPathPackages(bundleDir) {
+  const bundle = readdirSync(bundleDir).find((f) => f.endsWith('.js'));
+  if (!bundle) throw new Error(`no plain bundle in ${bundleDir}`);
+  const file = path.join(bundleDir, bundle);
+  const lines = readFileSync(file, 'utf8').split('\n');
+  const map = JSON.parse(readFileSync(`${file}.map`, 'utf8'));
+  const sourceOfLine = firstSourceOfEachLine(map);
+  const modules = new Map();
+  lines.forEach((line, index) => {
+    const head = /^__d\(function\(([\w$,]*)\)\{/.exec(line);
+    const tail = /\},(\d+),\[([\d,]*)\]\);?$/.exec(line);
+    if (!head || !tail) return;
+    const dependencyMap = head[1].split(',').at(-1);
+    const dependencies = tail[2] ? tail[2].split(',').map(Number) : [];
+    const at = (name) => name.replace(/[$]/g, '\\$');
+    const uses = new Map();
+    for (const match of line.matchAll(new RegExp(`\\b${at(dependencyMap)}\\[(\\d+)\\]`, 'g'))) {
+      uses.set(match[1], (uses.get(match[1]) ?? 0) + 1);
+    }
+    // import() on phones: the async loader called with a module, the map's paths (and a name).
+    const deferred = new RegExp(
+      `\\(${at(dependencyMap)}\\[(\\d+)\\],${at(dependencyMap)}\\.paths[,)]`,
+      'g',
+    );
+    for (const match of line.matchAll(deferred)) uses.set(match[1], uses.get(match[1]) - 1);
+    const eager = [...uses].filter(([, count]) => count > 0).map(([i]) => dependencies[i]);
+    modules.set(Number(tail[1]), {
+      bytes: line.length,
+      source: sourceOfLine[index] ?? '(other)',
+      eager,
+    });
+  });
+  const reached = new Set();
+  const queue = [...lines.join('\n').matchAll(/^__r\((\d+)\);?$/gm)].map((m) => Number(m[1]));
+  while (queue.length) {
+    const id = queue.pop();
+    if (reached.has(id) || !modules.has(id)) continue;
+    reached.add(id);
+    queue.push(...modules.get(id).eager);
+  }
+  const byPackage = new Map();
+  let total = 0;
+  for (const id of reached) {
+    const { bytes, source } = modules.get(id);
+    total += bytes;
+    const name = packageOf(source);
+    byPackage.set(name, (byPackage.get(name) ?? 0) + bytes);
+  }
+  return { total, modules: reached.size, packages: [...byPackage].sort((a, b) => b[1] - a[1]) };
+}
+
+/** The original source of each generated line: that of its first mapped segment. */
+function firstSourceOfEachLine(map) {
+  const sources = [];
+  let source = 0;
+  map.mappings.split(';').forEach((group, lineIndex) => {
+    let found;
+    for (const segment of group ? group.split(',') : []) {
+      const values = decodeSegment(segment);
+      if (values.length > 1) {
+        source += values[1];
+        found ??= map.sources[source];
+      }
+    }
+    sources[lineIndex] = found;
+  });
+  return sources;
+}
 
 /**
  * Bytecode bytes by source: each mapped offset runs to the next one. What follows the
@@ -317,6 +405,14 @@ function printPhone(result) {
   );
   console.log('  largest packages in it (bytes):');
   for (const [name, bytes] of result.packages.slice(0, 20)) {
+    console.log(`  ${kb(bytes).padStart(8)}  ${name}`);
+  }
+  if (!result.startPath) return;
+  const { total, modules, packages } = result.startPath;
+  console.log(
+    `  on the start path (reached from the entry without an import()): ${modules} modules, ${kb(total)} of JavaScript; largest packages:`,
+  );
+  for (const [name, bytes] of packages.slice(0, 15)) {
     console.log(`  ${kb(bytes).padStart(8)}  ${name}`);
   }
 }
