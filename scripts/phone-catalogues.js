@@ -23,8 +23,9 @@ function cataloguesFolder(root) {
 }
 
 function outputFolder(root) {
-  // Under the project's own generated folder: ignored by git, yet seen by the bundler.
-  return path.join(root, '.expo', 'phone-catalogues');
+  // Ignored by git, seen by the bundler, and not hidden: the path travels into the app
+  // package, where a folder whose name starts with a dot is best avoided.
+  return path.join(root, 'generated', 'phone-catalogues');
 }
 
 /** The languages the registry loads on demand: every folder with texts, but English. */
