@@ -5,6 +5,14 @@ import type { PlatformWebViewHandle, PlatformWebViewProps } from './types';
 
 export type * from './types';
 
+/**
+ * What the view itself may load. The library hands any other address (another app's
+ * scheme, "tel:") to the system opener before asking the app, so it is given every
+ * address and the view keeps to these itself.
+ */
+const LOADABLE = /^(https?:|about:|blob:)/i;
+const ASK_FOR_EVERY_ADDRESS = ['*'];
+
 /** The phone's web view sends request headers with its first request. */
 export const WEB_VIEW_SENDS_HEADERS = true;
 
@@ -35,16 +43,19 @@ export function PlatformWebView({
     <WebView
       ref={inner}
       {...rest}
-      onShouldStartLoadWithRequest={
-        onShouldStartLoadWithRequest &&
-        ((request) =>
-          onShouldStartLoadWithRequest({
+      originWhitelist={ASK_FOR_EVERY_ADDRESS}
+      onShouldStartLoadWithRequest={(request) => {
+        // The holder's rules decide what becomes of any address (a tap may route it to
+        // another app); the view itself never loads one that is not a web page.
+        const allowed =
+          onShouldStartLoadWithRequest?.({
             url: request.url,
             isTopFrame: request.isTopFrame,
             hasGesture: (request as { hasGesture?: boolean }).hasGesture,
             navigationType: request.navigationType,
-          }))
-      }
+          }) ?? true;
+        return allowed && LOADABLE.test(request.url.trim());
+      }}
       onMessage={(event: NativeMessageEvent) =>
         onMessage?.({ nativeEvent: { data: event.nativeEvent.data, url: event.nativeEvent.url } })
       }
