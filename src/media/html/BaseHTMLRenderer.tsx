@@ -12,7 +12,7 @@ import { useWindowDimensions, type GestureResponderEvent } from 'react-native';
 import { getApiDomain, getTenantDomain, isApiHost } from '@/core/api/domainInfo';
 import { logger } from '@/core/logger';
 import { rtlForceDirectionStyle, rtlTextAlignStyle } from '@/l10n/rtl';
-import { PlatformWebView } from '@/platform/webview';
+import { PlatformWebView, type PlatformWebViewProps } from '@/platform/webview';
 import { useContentRouter } from '@/shell/routing/useContentRouter';
 
 import { isAbsoluteUrl } from '../mediaUrls';
@@ -42,6 +42,11 @@ export type BaseHTMLRendererProps = {
   customHTMLElementModels?: HTMLElementModelRecord;
   customRenderers?: CustomTagRendererRecord;
 };
+
+/** Any web view the renderer draws shows a frame someone put in the content. */
+function EmbeddedWebView(props: PlatformWebViewProps) {
+  return <PlatformWebView {...props} embedded />;
+}
 
 const DEFAULT_RENDERERS: CustomTagRendererRecord = {
   iframe: IframeRenderer,
@@ -159,7 +164,7 @@ function BaseHTMLRendererInner({
       enableCSSInlineProcessing
       defaultTextProps={{ selectable: true }}
       contentWidth={contentWidth ?? window.width}
-      WebView={PlatformWebView}
+      WebView={EmbeddedWebView}
       provideEmbeddedHeaders={(uri, tagName) => provideEmbeddedHeaders(uri, tagName)}
     />
   );

@@ -22,6 +22,8 @@ export function PlatformWebView({
   onShouldStartLoadWithRequest,
   onMessage,
   onContentProcessDidTerminate,
+  // Phones keep every page in a view of its own: nothing to add for an embedded one.
+  embedded: _embedded,
   ...rest
 }: PlatformWebViewProps) {
   const inner = useRef<WebView>(null);
