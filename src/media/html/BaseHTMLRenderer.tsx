@@ -79,7 +79,7 @@ export function mergeTagsStyles(base: MixedStyleRecord, over?: MixedStyleRecord)
 
 /**
  * Where a pressed link goes, or null when it goes nowhere: in-page anchors stay, links
- * written for the API host open on the tenant host, a bare host gets a scheme, and only
+ * written for the API host open on the tenant host, a bare host or a "//host" gets https, and only
  * relative, web, "mailto:" and "tel:" links are followed at all.
  */
 export function resolvePressedLink(link: string): string | null {
@@ -91,6 +91,9 @@ export function resolvePressedLink(link: string): string | null {
     return `${getTenantDomain()}${trimmed.slice(api.length)}`;
   }
   if (trimmed.startsWith('/') && !trimmed.startsWith('//')) return trimmed;
+  // A scheme-relative link names an outside host: on the web it would otherwise be read
+  // against the app's own page.
+  if (trimmed.startsWith('//')) return `https:${trimmed}`;
   return isAbsoluteUrl(trimmed) ? trimmed : `https://${trimmed}`;
 }
 
