@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { NotFoundError } from '@/core/api/errors';
 import { logger } from '@/core/logger';
 import { useAppDispatch } from '@/core/store/hooks';
 import { addDismissedBanner, addDismissedBlocking } from '@/core/store/slices/broadcastsSlice';
@@ -44,7 +45,13 @@ export default function BroadcastPageScreen() {
   const theme = useBroadcastTheme();
   const { colors } = useNavigationAppTheme();
   const insets = useSafeAreaInsets();
-  const { data: page, isLoading } = useGetBroadcastPageData(broadcastId);
+  const {
+    data: page,
+    isLoading,
+    error,
+    isFetching,
+    refetch,
+  } = useGetBroadcastPageData(broadcastId);
   const [acknowledging, setAcknowledging] = useState(false);
   const [ticked, setTicked] = useState(false);
   useEffect(() => () => forgetOnDismissed(onDismissedId), [onDismissedId]);
@@ -58,8 +65,13 @@ export default function BroadcastPageScreen() {
   }
 
   const tracked = page?.TrackAcknowledgements === true;
-  const buttonText = localised(tracked ? 'common:acknowledge' : 'common:dismiss').toUpperCase();
-  const disabled = tracked && (acknowledging || !ticked);
+  // Only a page that is gone may be dismissed unseen. Any other failure (the server, the
+  // connection) leaves the broadcast standing: the button loads the page again.
+  const unavailable = !page && !(error instanceof NotFoundError);
+  const buttonText = unavailable
+    ? localised('common:tryAgain').toUpperCase()
+    : localised(tracked ? 'common:acknowledge' : 'common:dismiss').toUpperCase();
+  const disabled = unavailable ? isFetching : tracked && (acknowledging || !ticked);
 
   const dismiss = () => {
     if (broadcastType === BroadcastType.Banner) dispatch(addDismissedBanner(broadcastId));
@@ -70,6 +82,10 @@ export default function BroadcastPageScreen() {
   };
 
   const onPress = async () => {
+    if (unavailable) {
+      void refetch();
+      return;
+    }
     // Without page data the person never saw a page: nothing is acknowledged for it.
     if (!page || !tracked) {
       dismiss();
@@ -119,6 +135,12 @@ export default function BroadcastPageScreen() {
         >
           {page.BroadcastTitle}
         </Text>
+      ) : unavailable ? (
+        <View style={styles.notFound}>
+          <Text accessibilityRole="alert" style={[styles.notFoundText, { color: colors.text }]}>
+            {localised('common:errorMessage')}
+          </Text>
+        </View>
       ) : (
         <View style={styles.notFound}>
           <Text
