@@ -305,6 +305,27 @@ describe('blocking broadcasts', () => {
     expect(routeNames()).toEqual(['Home', 'BlockingBroadcastModal']);
   });
 
+  it.each([
+    ['Back', () => navigationRef.goBack()],
+    [
+      'a reset of the stack',
+      () => navigationRef.resetRoot({ routes: [{ name: 'Home' }], index: 0 }),
+    ],
+  ])('comes straight back when %s takes it away undismissed', async (_case, takeAway) => {
+    await control('broadcasts', { Id: 7, Kind: 'blocking', Title: 'Seven', Message: '<p>7</p>' });
+    const { store } = await renderApp({});
+    await waitFor(() => expect(modalTitle()).toBe('Seven'));
+    const firstKey = navigationRef.getCurrentRoute()?.key;
+    act(() => takeAway());
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.key).not.toBe(firstKey));
+    expect(routeNames()).toEqual(['Home', 'BlockingBroadcastModal']);
+    expect(modalTitle()).toBe('Seven');
+    expect(store.getState().broadcastsPersist.broadcasts.dismissedBlockingIds).toEqual([]);
+    // Its own button still lets the person on.
+    fireEvent.press(screen.getByText('Dismiss'));
+    await waitFor(() => expect(routeNames()).toEqual(['Home']));
+  });
+
   describe('checked again every minute', () => {
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());
