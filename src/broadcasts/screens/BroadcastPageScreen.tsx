@@ -1,5 +1,5 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { useAppDispatch } from '@/core/store/hooks';
 import { addDismissedBanner, addDismissedBlocking } from '@/core/store/slices/broadcastsSlice';
 import { rtlTextAlignStyle } from '@/l10n/rtl';
 import { useSysText } from '@/l10n/useSysText';
+import { useBlockingLayer } from '@/platform/focus';
 import { HTMLRenderer } from '@/media/html/HTMLRenderer';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 import BorderLine from '@/shell/widgets/BorderLine';
@@ -35,6 +36,9 @@ import BroadcastIconView from '../components/BroadcastIconView';
 /** A broadcast's page, read and, when it asks, confirmed and acknowledged. */
 export default function BroadcastPageScreen() {
   useDisableHardwareBack();
+  // Over a blocking broadcast, what lies beneath stays out of reach here too.
+  const layer = useRef<View>(null);
+  const focused = useIsFocused();
   const { params } = useRoute<RouteProp<BroadcastRoutes, 'BroadcastPage'>>();
   const broadcastId = Number(params?.broadcastId);
   const { broadcastType, onDismissedId } = params ?? {};
@@ -55,6 +59,8 @@ export default function BroadcastPageScreen() {
   const [acknowledging, setAcknowledging] = useState(false);
   const [ticked, setTicked] = useState(false);
   useEffect(() => () => forgetOnDismissed(onDismissedId), [onDismissedId]);
+  // Its content is drawn once the first load is over.
+  useBlockingLayer(layer, focused && !isLoading);
 
   if (isLoading) {
     return (
@@ -106,6 +112,7 @@ export default function BroadcastPageScreen() {
 
   return (
     <View
+      ref={layer}
       style={[
         styles.fill,
         {

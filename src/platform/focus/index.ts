@@ -19,3 +19,15 @@ export function useDialogFocus(
 
 /** Web only: phones move the screen reader to a new screen themselves. */
 export function focusNewScreen(): void {}
+
+/**
+ * While `active`, the layer at `ref` is all the screen reader reaches. Phones draw such a
+ * layer in a window or presented screen of its own, marked modal for the screen reader.
+ */
+export function useBlockingLayer(ref: RefObject<View | null>, active: boolean): void {
+  useEffect(() => {
+    if (!active || !ref.current) return;
+    const node = findNodeHandle(ref.current);
+    if (node) AccessibilityInfo.setAccessibilityFocus(node);
+  }, [active, ref]);
+}
