@@ -11,6 +11,7 @@ import { rtlTextAlignStyle } from '@/l10n/rtl';
 import { useSysText } from '@/l10n/useSysText';
 import { useBlockingLayer } from '@/platform/focus';
 import { HTMLRenderer } from '@/media/html/HTMLRenderer';
+import { readableTextColor } from '@/shell/theme/colorHelpers';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 import BorderLine from '@/shell/widgets/BorderLine';
 import { CrossIcon } from '@/shell/widgets/icons';
@@ -152,7 +153,18 @@ export default function BroadcastPageScreen() {
         <View style={styles.notFound}>
           <Text
             accessibilityRole="header"
-            style={[styles.notFoundTitle, { color: theme.BannerTextColor || colors.highlight }]}
+            style={[
+              styles.notFoundTitle,
+              {
+                // The banner's text colour is chosen for the banner: on the page's own
+                // background it may not read (white on white).
+                color: readableTextColor(
+                  theme.BannerTextColor || colors.highlight,
+                  colors.background,
+                  colors.highlight,
+                ),
+              },
+            ]}
           >
             {localised('broadcast:broadcastNotFoundTitle')}
           </Text>

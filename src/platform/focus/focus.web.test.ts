@@ -45,6 +45,18 @@ describe('a blocking layer in the page', () => {
     expect(inert(pushed)).toEqual([false, null]);
   });
 
+  it('never writes back what the page itself changed while the layer stood', () => {
+    const byId = page();
+    // The navigator hides the screen beneath a modal, and shows it again when it goes.
+    byId('screen').setAttribute('aria-hidden', 'true');
+    const undo = makeInertOutside(byId('layer'));
+    byId('screen').removeAttribute('aria-hidden');
+    byId('header').setAttribute('aria-hidden', 'false');
+    undo();
+    expect(inert(byId('screen'))).toEqual([false, null]);
+    expect(inert(byId('header'))).toEqual([false, 'false']);
+  });
+
   it('keeps what lies beneath inert while any of two overlapping layers stands, whichever ends first', () => {
     const byId = page();
     const second = document.createElement('div');

@@ -107,8 +107,10 @@ function staysUsable(element: Element): boolean {
 }
 
 // Layers may overlap and end in any order: an element stays inert while any layer holds
-// it, and gets its own state back when the last one lets go.
-const held = new Map<HTMLElement, { holders: number; inert: boolean; hidden: string | null }>();
+// it. What the layers did not set themselves (a screen the navigator already hides) is
+// left to its owner, who may change it meanwhile, and is never written back.
+type Held = { holders: number; setInert: boolean; setHidden: boolean; hiddenBefore: string | null };
+const held = new Map<HTMLElement, Held>();
 
 function hold(element: HTMLElement) {
   const entry = held.get(element);
@@ -116,13 +118,12 @@ function hold(element: HTMLElement) {
     entry.holders += 1;
     return;
   }
-  held.set(element, {
-    holders: 1,
-    inert: element.hasAttribute('inert'),
-    hidden: element.getAttribute('aria-hidden'),
-  });
-  element.setAttribute('inert', '');
-  element.setAttribute('aria-hidden', 'true');
+  const hiddenBefore = element.getAttribute('aria-hidden');
+  const setInert = !element.hasAttribute('inert');
+  const setHidden = hiddenBefore !== 'true';
+  held.set(element, { holders: 1, setInert, setHidden, hiddenBefore });
+  if (setInert) element.setAttribute('inert', '');
+  if (setHidden) element.setAttribute('aria-hidden', 'true');
 }
 
 function release(element: HTMLElement) {
@@ -131,9 +132,11 @@ function release(element: HTMLElement) {
   entry.holders -= 1;
   if (entry.holders > 0) return;
   held.delete(element);
-  if (!entry.inert) element.removeAttribute('inert');
-  if (entry.hidden === null) element.removeAttribute('aria-hidden');
-  else element.setAttribute('aria-hidden', entry.hidden);
+  if (entry.setInert) element.removeAttribute('inert');
+  // Changed by its owner meanwhile: the owner's value stands.
+  if (!entry.setHidden || element.getAttribute('aria-hidden') !== 'true') return;
+  if (entry.hiddenBefore === null) element.removeAttribute('aria-hidden');
+  else element.setAttribute('aria-hidden', entry.hiddenBefore);
 }
 
 /**
