@@ -20,7 +20,7 @@ export default function BiometricsManger() {
   const { localised } = useSysText();
   // Keyboard, pointer and screen reader reach nothing beneath while the lock stands.
   const layer = useRef<View>(null);
-  useBlockingLayer(layer, biometricsVisible && (IS_WEB || IS_IOS));
+  useBlockingLayer(layer, biometricsVisible);
   const blur = (
     <BlurView
       testID="biometrics-blur"
