@@ -9,6 +9,7 @@ import { useBlockingLayer } from '@/platform/focus';
 import { useAppColorScheme } from '@/shell/theme/useAppColorScheme';
 
 import { useBiometrics } from './useBiometrics';
+import { useHoldNavigation } from './useHoldNavigation';
 
 /**
  * The biometric lock over the signed-in app: a blur over the whole window for as long as
@@ -21,6 +22,9 @@ export default function BiometricsManger() {
   // Keyboard, pointer and screen reader reach nothing beneath while the lock stands.
   const layer = useRef<View>(null);
   useBlockingLayer(layer, biometricsVisible);
+  // The browser's history would move the app beneath the lock; phones have no way back
+  // past it (the Android back button goes to the lock's own window).
+  useHoldNavigation(IS_WEB && biometricsVisible);
   const blur = (
     <BlurView
       testID="biometrics-blur"
