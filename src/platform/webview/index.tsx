@@ -1,7 +1,8 @@
 import { useImperativeHandle, useRef } from 'react';
+import { Linking } from 'react-native';
 import { WebView, type WebViewMessageEvent as NativeMessageEvent } from 'react-native-webview';
 
-import type { PlatformWebViewHandle, PlatformWebViewProps } from './types';
+import type { PlatformWebViewHandle, PlatformWebViewProps, WebViewRequest } from './types';
 
 export type * from './types';
 
@@ -12,6 +13,19 @@ export type * from './types';
  */
 const LOADABLE = /^(https?:|about:|blob:)/i;
 const ASK_FOR_EVERY_ADDRESS = ['*'];
+// Never handed to another app: they would run or show something of their own.
+const NEVER_OPENED = /^(javascript|vbscript|data|file|about|blob):/i;
+
+/**
+ * For a view without rules of its own (a sign-in page, an embedded frame): another app's
+ * address opens only from a tap in the page itself, never from a frame or a script.
+ */
+function openTappedAppAddress(request: WebViewRequest) {
+  const url = request.url.trim();
+  const tapped = request.navigationType === 'click' || request.hasGesture === true;
+  if (!request.isTopFrame || !tapped || NEVER_OPENED.test(url)) return;
+  Linking.openURL(url).catch(() => undefined);
+}
 
 /** The phone's web view sends request headers with its first request. */
 export const WEB_VIEW_SENDS_HEADERS = true;
@@ -46,17 +60,19 @@ export function PlatformWebView({
       ref={inner}
       {...rest}
       originWhitelist={ASK_FOR_EVERY_ADDRESS}
-      onShouldStartLoadWithRequest={(request) => {
+      onShouldStartLoadWithRequest={(native) => {
+        const request: WebViewRequest = {
+          url: native.url,
+          isTopFrame: native.isTopFrame,
+          hasGesture: (native as { hasGesture?: boolean }).hasGesture,
+          navigationType: native.navigationType,
+        };
+        const loadable = LOADABLE.test(request.url.trim());
         // The holder's rules decide what becomes of any address (a tap may route it to
         // another app); the view itself never loads one that is not a web page.
-        const allowed =
-          onShouldStartLoadWithRequest?.({
-            url: request.url,
-            isTopFrame: request.isTopFrame,
-            hasGesture: (request as { hasGesture?: boolean }).hasGesture,
-            navigationType: request.navigationType,
-          }) ?? true;
-        return allowed && LOADABLE.test(request.url.trim());
+        if (onShouldStartLoadWithRequest) return onShouldStartLoadWithRequest(request) && loadable;
+        if (!loadable) openTappedAppAddress(request);
+        return loadable;
       }}
       onMessage={(event: NativeMessageEvent) =>
         onMessage?.({ nativeEvent: { data: event.nativeEvent.data, url: event.nativeEvent.url } })

@@ -87,6 +87,19 @@ describe("the phones' web view", () => {
     },
   );
 
+  it('without rules of its own, opens another app only from a tap in the page, and never a script', async () => {
+    render(<PlatformWebView source={{ uri: 'https://idp.test/sign-in' }} />);
+    const tap = { isTopFrame: true, hasGesture: true, navigationType: 'click' };
+    mockView.ask?.(subFrame('authenticator://approve?x=1', tap));
+    mockView.ask?.(subFrame('tel:+4412345', { ...tap, isTopFrame: false }));
+    mockView.ask?.(subFrame('otherapp://open', { isTopFrame: true }));
+    mockView.ask?.(subFrame('javascript:alert(1)', tap));
+    mockView.ask?.(subFrame('https://idp.test/next', tap));
+    await settled();
+    expect(opened).toEqual(['authenticator://approve?x=1']);
+    expect(mockView.answers.map(({ load }) => load)).toEqual([false, false, false, false, true]);
+  });
+
   it("asks the holder's rules about every address, and loads only web pages they allow", async () => {
     const asked: WebViewRequest[] = [];
     render(
