@@ -1,7 +1,18 @@
-// The bundler's settings: Expo's, with one mend.
+// The bundler's settings: Expo's, with two mends.
 const { getDefaultConfig } = require('expo/metro-config');
 
+const {
+  CATALOGUE_FILE_EXTENSION,
+  phoneCatalogueFor,
+  writePhoneCatalogues,
+} = require('./scripts/phone-catalogues');
+
 const config = getDefaultConfig(__dirname);
+
+// Languages other than English leave the phone bundle: each is a file shipped beside it
+// and read when the language is chosen or detected (the web splits them into chunks).
+const phoneCatalogues = writePhoneCatalogues(__dirname);
+config.resolver.assetExts = [...config.resolver.assetExts, CATALOGUE_FILE_EXTENSION];
 
 // tslib's "import" entry reads its UMD file through a default import, which the bundler's
 // module interop leaves undefined (PDF measuring then fails in the web build): take the
@@ -10,6 +21,13 @@ const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = resolveRequest ?? context.resolveRequest;
   if (moduleName === 'tslib') return resolve(context, 'tslib/tslib.es6.js', platform);
+  const catalogueFile = phoneCatalogueFor(
+    phoneCatalogues,
+    context.originModulePath,
+    moduleName,
+    platform,
+  );
+  if (catalogueFile) return { type: 'assetFiles', filePaths: [catalogueFile] };
   return resolve(context, moduleName, platform);
 };
 

@@ -189,6 +189,40 @@ describe('blocking broadcasts', () => {
     await page.context().close();
   });
 
+  it('holds against Tab, Escape and Back: nothing beneath is reached and it comes back', async () => {
+    await loadBroadcasts([4]);
+    const page = await newPage(suite.browser);
+    await openSignedIn(page);
+    const heading = modal(page).getByRole('heading', { name: 'Security update' });
+    await heading.waitFor();
+    // Focus moves into the broadcast and stays there, whatever is beneath.
+    for (let press = 0; press < 12; press += 1) {
+      await page.keyboard.press('Tab');
+      const inside = await page.evaluate(() => {
+        const layer = document.querySelector('[data-blocking-layer]');
+        const active = document.activeElement;
+        return !!layer && (active === document.body || layer.contains(active));
+      });
+      assert.ok(inside, `focus stays in the broadcast after ${press + 1} Tab presses`);
+    }
+    // What lies beneath is out of reach of pointer and screen reader alike.
+    assert.equal(await page.getByRole('tab', { name: 'People' }).count(), 0);
+    await page.keyboard.press('Escape');
+    await heading.waitFor();
+
+    for (let back = 0; back < 2; back += 1) {
+      await page.goBack();
+      await heading.waitFor();
+    }
+    assert.equal(await modal(page).count(), 1);
+    assert.deepEqual((await storedDismissals(page))?.dismissedBlockingIds ?? [], []);
+    await modal(page).getByRole('button', { name: 'Dismiss' }).click();
+    await modal(page).waitFor({ state: 'detached' });
+    await page.getByRole('tab', { name: 'People' }).click();
+    assert.deepEqual((await storedDismissals(page)).dismissedBlockingIds, [4]);
+    await page.context().close();
+  });
+
   it('acknowledges a tracked page once its box is ticked, then closes page and modal', async () => {
     await loadBroadcasts([7]);
     const page = await newPage(suite.browser);

@@ -54,6 +54,36 @@ describe('a biometric lock the tenant forces', () => {
     await page.context().close();
   });
 
+  it('lets neither Tab nor Enter reach the app beneath', async () => {
+    const page = await newPage(suite.browser);
+    await openSignedIn(page);
+    const dialog = await lockAlert(page);
+    await blur(page).waitFor();
+    const address = page.url();
+    for (let press = 0; press < 12; press += 1) {
+      await page.keyboard.press('Tab');
+      const reached = await page.evaluate(() => {
+        const active = document.activeElement;
+        if (!active || active === document.body) return 'nothing';
+        if (active.closest('[role="alertdialog"]')) return 'the lock dialog';
+        if (active.closest('[data-blocking-layer]')) return 'the lock';
+        return active.getAttribute('aria-label') || active.textContent || active.tagName;
+      });
+      assert.ok(
+        ['nothing', 'the lock dialog', 'the lock'].includes(reached),
+        `Tab reached ${reached}`,
+      );
+    }
+    // Neither the header nor the tabs beneath are there for a screen reader or a pointer.
+    assert.equal(await page.getByRole('tab').count(), 0);
+    assert.equal(await page.getByRole('button', { name: 'Search' }).count(), 0);
+    await page.keyboard.press('Escape');
+    await dialog.waitFor();
+    assert.equal(page.url(), address);
+    await blur(page).waitFor();
+    await page.context().close();
+  });
+
   it('"Sign out" returns to the sign-in', async () => {
     const page = await newPage(suite.browser);
     await openSignedIn(page);

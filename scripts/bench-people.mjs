@@ -8,10 +8,12 @@
 //
 // Seeds the local tenant with generated people, opens the People tab signed in, in
 // headless Chromium (390 × 844), and scrolls the list at a steady pace until the last
-// person is on screen. Prints the share of frames that showed blank space where rows
-// belong and the largest blank area, the frame times (median, 95th percentile, longest),
-// the directory requests made, and the JS heap, DOM nodes and mounted cells at 0, 2,500
-// and 5,000 rows. It asserts nothing.
+// person is on screen. Prints the rows reached, the share of frames that showed blank
+// space where rows belong and the largest blank area, the frame times (median, 95th
+// percentile, longest), the directory requests made with their answer times beside the
+// longest wait at the end of the loaded rows for the next page, and the JS heap, DOM
+// nodes and mounted cells at 0, 2,500 and 5,000 rows, each labelled by the rows actually
+// scrolled past. It asserts nothing.
 import { createWriteStream, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -38,23 +40,24 @@ const percentile = (sorted, p) =>
 
 /**
  * Runs in the page: scrolls the list by `step` each frame until `targetRows` rows have
- * passed the bottom of the list, or the end of the list stays put for a second. Records
- * each frame's time and the blank space inside the list's visible area: any gap between
- * rows wider than the separator, or the space below the last drawn row while the list
- * goes on.
+ * passed the bottom of the list, or every one of the `total` rows has, or the end of the
+ * list stays put for `giveUpMs` (a page that never comes). Records each frame's time,
+ * the blank space inside the list's visible area (any gap between rows wider than the
+ * separator, or the space below the last drawn row while the list goes on) and each
+ * spell spent at the end of the loaded rows waiting for the next page.
  */
-function scrollInPage({ card, step, targetRows }) {
+function scrollInPage({ card, step, targetRows, total, giveUpMs }) {
   const first = document.querySelector(card);
   const scrolls = (el) =>
     el.scrollHeight > el.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(el).overflowY);
   let scroller = first?.parentElement;
   while (scroller && !scrolls(scroller)) scroller = scroller.parentElement;
   if (!scroller) throw new Error('no scrolling list found');
-  const bench = (window.__bench ??= { frames: [], blankFrames: 0, worstBlank: 0 });
+  const bench = (window.__bench ??= { frames: [], blankFrames: 0, worstBlank: 0, waits: [] });
   const rowPitch = first.getBoundingClientRect().height + 10;
   return new Promise((resolve) => {
     let last = performance.now();
-    let stillFrames = 0;
+    let stillSince;
     const frame = (now) => {
       bench.frames.push(now - last);
       last = now;
@@ -73,11 +76,21 @@ function scrollInPage({ card, step, targetRows }) {
       if (blank > 0) bench.blankFrames += 1;
       bench.worstBlank = Math.max(bench.worstBlank, blank / view.height);
 
-      const passed = Math.floor((scroller.scrollTop + scroller.clientHeight) / rowPitch);
+      const passed = Math.min(
+        total,
+        Math.floor((scroller.scrollTop + scroller.clientHeight) / rowPitch),
+      );
       const before = scroller.scrollTop;
       scroller.scrollTop += step;
-      stillFrames = scroller.scrollTop === before ? stillFrames + 1 : 0;
-      if (passed >= targetRows || stillFrames > 60) {
+      const moved = scroller.scrollTop !== before;
+      if (moved && stillSince !== undefined) {
+        bench.waits.push(now - stillSince);
+        stillSince = undefined;
+      }
+      if (!moved && stillSince === undefined && passed < total) stillSince = now;
+      const done = passed >= targetRows || (!moved && passed >= total);
+      if (done || (stillSince !== undefined && now - stillSince > giveUpMs)) {
+        if (stillSince !== undefined && !done) bench.waits.push(now - stillSince);
         resolve({ passed, atEnd });
         return;
       }
@@ -142,6 +155,17 @@ async function main() {
     cleanups.push(() => browser.close());
     const page = await (await browser.newContext({ viewport: VIEWPORT })).newPage();
     const cdp = await page.context().newCDPSession(page);
+    // Each directory page: when it was asked for and when its answer had arrived.
+    const pages = new Map();
+    const isDirectoryPage = (request) =>
+      request.method() === 'POST' && new URL(request.url()).pathname === '/api/people';
+    page.on('request', (request) => {
+      if (isDirectoryPage(request)) pages.set(request, { asked: Date.now() });
+    });
+    page.on('requestfinished', (request) => {
+      const entry = pages.get(request);
+      if (entry) entry.answered = Date.now();
+    });
     await openSignedIn(page);
     await page.getByRole('tab', { name: 'People' }).click();
     await page.locator(CARD).first().waitFor();
@@ -150,20 +174,23 @@ async function main() {
       `${tenant.url}/__control/requests?path=/api/people&method=POST`,
     ).then((res) => res.json());
 
+    const scrollOptions = { card: CARD, step: SCROLL_PX, total: seeded.total, giveUpMs: 30_000 };
+    const scrollStarted = Date.now();
     const snapshots = [await snapshot(page, cdp, 0)];
-    let ended = false;
+    let reached = 0;
     for (const target of CHECKPOINTS.slice(1)) {
       const result = await page.evaluate(scrollInPage, {
-        card: CARD,
-        step: SCROLL_PX,
+        ...scrollOptions,
         targetRows: Math.min(target, seeded.total),
       });
-      ended = result.atEnd;
-      snapshots.push(await snapshot(page, cdp, Math.min(result.passed, target)));
+      reached = result.passed;
+      snapshots.push(await snapshot(page, cdp, result.passed));
     }
-    if (!ended) {
-      await page.evaluate(scrollInPage, { card: CARD, step: SCROLL_PX, targetRows: Infinity });
+    if (reached < seeded.total) {
+      reached = (await page.evaluate(scrollInPage, { ...scrollOptions, targetRows: Infinity }))
+        .passed;
     }
+    const scrollSeconds = (Date.now() - scrollStarted) / 1000;
     // Recycled cells keep their place in the document, so the last row is the lowest one.
     const lastShown = await page.evaluate((card) => {
       const cells = [...document.querySelectorAll(card)];
@@ -178,6 +205,9 @@ async function main() {
     const frames = bench.frames.slice(1).sort((a, b) => a - b);
     console.log('');
     console.log(`People directory, ${seeded.total} people, ${SCROLL_PX} px per frame`);
+    console.log(
+      `  rows reached: ${reached} of ${seeded.total} in ${scrollSeconds.toFixed(1)} s${reached < seeded.total ? ' (the end was NOT reached)' : ''}`,
+    );
     console.log(`  last row drawn: ${lastShown.split('\n')[0]}`);
     console.log(`  frames: ${frames.length}`);
     console.log(
@@ -192,10 +222,22 @@ async function main() {
       `  directory requests: ${requests.length} (${firstRequests.length} before scrolling; ` +
         `pages of 20 for ${seeded.total} people need ${Math.ceil(seeded.total / 20)})`,
     );
-    console.log('   rows    JS heap   DOM nodes   mounted cells');
+    const answers = [...pages.values()]
+      .filter((entry) => entry.answered)
+      .map((entry) => entry.answered - entry.asked)
+      .sort((a, b) => a - b);
+    console.log(
+      `  page answers: median ${percentile(answers, 50)} ms, longest ${answers.at(-1) ?? 0} ms; ` +
+        `${(scrollSeconds / Math.max(1, answers.length)).toFixed(2)} s of scrolling per page`,
+    );
+    console.log(
+      `  waits at the end of the loaded rows: ${bench.waits.length}, ` +
+        `longest ${Math.round(Math.max(0, ...bench.waits))} ms`,
+    );
+    console.log('   rows passed    JS heap   DOM nodes   mounted cells');
     for (const s of snapshots) {
       console.log(
-        `  ${String(s.rows).padStart(5)}  ${s.heapMB.padStart(6)} MB  ` +
+        `  ${String(s.rows).padStart(11)}  ${s.heapMB.padStart(6)} MB  ` +
           `${String(s.nodes).padStart(9)}  ${String(s.cells).padStart(12)}`,
       );
     }

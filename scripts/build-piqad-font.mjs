@@ -96,9 +96,21 @@ const glyphs = [
   ),
 ];
 
+/** What the font says of itself: a font without these reads as nobody's. */
+export const FONT_NAMES = {
+  designer: 'The Quorvane team',
+  manufacturer: 'Quorvane',
+  copyright: 'Copyright 2026 Quorvane',
+  description:
+    'The pIqaD letters, comma and full stop, drawn by the Quorvane team for the Klingon texts of the Quorvane app.',
+  license:
+    'Made by Quorvane for the Quorvane app and shipped only with it, on phones and in its web build.',
+};
+
 const font = new Font({
   familyName: FONT_FAMILY,
   styleName: 'Regular',
+  ...FONT_NAMES,
   unitsPerEm: outlines.unitsPerEm,
   ascender: outlines.ascender,
   descender: outlines.descender,

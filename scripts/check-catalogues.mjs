@@ -5,6 +5,7 @@
  *   node scripts/check-catalogues.mjs            every catalogue folder
  *   node scripts/check-catalogues.mjs fr de      only these language tags
  *   node scripts/check-catalogues.mjs --root <dir> [tags]   catalogues kept elsewhere
+ *   node scripts/check-catalogues.mjs --sentences [tags]    also print the composed sentences
  *
  * Each failure is one line: `FAIL <tag> <namespace:key> [<rule>] <what is wrong>`.
  * The exit code is 1 when anything fails, 2 when the command itself is wrong.
@@ -24,6 +25,21 @@
  * colon in the two search templates, "?" for common:questionMark, the sign-in examples
  * kept, the asterisks around pages:unrecognisedPageType and the three bullet lines of
  * search:searchTipsContent.
+ *
+ * A key with fewer plural variants than the six (search:results has "_one" and "_other")
+ * also takes "_two", "_few" and "_many" in a language whose whole counts fall in those
+ * categories, since the lookup reads them before "_other"; a language that does not count
+ * with one must not hold it. The plural rules are the app's: the fixed fallbacks of the
+ * registry (PLURAL_LOCALE_FALLBACKS), else the language's own, else English.
+ *
+ * The screens also put texts inside others: the full-event notice (event:attendeeRemaining
+ * with event:attendeeFull), the series buttons and notice (event:addToCalendar,
+ * event:register, event:notInvited with event:series) and every counted text after its
+ * number (each plural key, and block:votesing / block:votePlural) for the counts 1, 2, 3,
+ * 5, 11, 21 and 100. The checker builds these sentences as the screens do; `--sentences`
+ * prints each as `SAY <tag> <texts> "<sentence>"` for review. A full-event word equal to
+ * event:attendeeNo (ignoring case) is a warning, for a reader to judge, unless the rule
+ * file lists the notice it makes or both texts are English's.
  *
  * Checking every folder also checks the registry (`index.ts` of the catalogue root, when
  * there is one): each folder is registered once, and nothing else is. The catalogue of
@@ -90,6 +106,8 @@
  *                        bends the name (a case ending, a mutation), the bent forms are listed
  *                        under "forms", and a form that departs from the control's text for
  *                        a stated reason says so in "deviation"
+ *   "composedSentences"  ["<sentence>" | { "text", "level" }, ...]  sentences the catalogue
+ *                        must compose (the forms a reader has judged right)
  */
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -116,17 +134,26 @@ for (const [base, categories] of Object.entries(reference.plurals)) {
   for (const category of categories) pluralVariantOf.set(`${ns}:${key}_${category}`, base);
 }
 const pluralBases = new Set(Object.keys(reference.plurals));
-const CANONICAL_KEYS = new Set(
-  NAMESPACES.filter((ns) => ns !== 'streamChat').flatMap((ns) =>
-    reference.keys[ns].map((key) => `${ns}:${key}`),
-  ),
-);
+/** The plural key a variant belongs to, also for a variant only some languages need. */
+function pluralBaseOf(full) {
+  const match = /^(.*)_(zero|one|two|few|many|other)$/u.exec(full);
+  return match && pluralBases.has(match[1]) ? match[1] : undefined;
+}
+/** The order CLDR gives the plural categories, which the variants of a key follow. */
+const PLURAL_ORDER = ['zero', 'one', 'two', 'few', 'many', 'other'];
+/**
+ * Categories a key with fewer variants than the six takes on where the language counts
+ * with them: the lookup reads these before "_other", so a language that needs another
+ * form after 3 or after 5 gives it. Zero is left out: it means "no results", not a count.
+ */
+const COUNTED_CATEGORIES = ['two', 'few', 'many'];
 
 // ---------------------------------------------------------------- command line
 
 function parseArguments(argv) {
   const tags = [];
   let root = path.resolve(here, '..', 'src', 'l10n', 'catalogues');
+  let sentences = false;
   for (let i = 0; i < argv.length; i += 1) {
     const arg = argv[i];
     if (arg === '--root') {
@@ -134,6 +161,8 @@ function parseArguments(argv) {
       if (!value) throw new UsageError('--root needs a folder');
       root = path.resolve(value);
       i += 1;
+    } else if (arg === '--sentences') {
+      sentences = true;
     } else if (arg === '--help' || arg === '-h') {
       return { help: true };
     } else if (arg.startsWith('-')) {
@@ -142,7 +171,7 @@ function parseArguments(argv) {
       tags.push(arg);
     }
   }
-  return { root, tags, help: false };
+  return { root, tags, sentences, help: false };
 }
 
 class UsageError extends Error {}
@@ -277,15 +306,14 @@ function checkIndexOrder(folder, fail) {
 
 // ---------------------------------------------------------------- universal rules
 
-function checkKeys(ns, actual, fail) {
-  const expected = reference.keys[ns];
+function checkKeys(ns, actual, expected, fail) {
   const expectedSet = new Set(expected);
   const actualSet = new Set(actual);
   for (const key of expected) {
     if (actualSet.has(key)) continue;
     const full = `${ns}:${key}`;
-    if (pluralVariantOf.has(full))
-      fail(full, 'plural-variant', `the plural variant of ${pluralVariantOf.get(full)} is missing`);
+    const base = pluralBaseOf(full);
+    if (base) fail(full, 'plural-variant', `the plural variant of ${base} is missing`);
     else fail(full, 'missing-key', 'the key is missing');
   }
   for (const key of actual) {
@@ -475,6 +503,7 @@ const RULE_KINDS = new Set([
   'crossRefs',
   'searchTipsBullet',
   'charset',
+  'composedSentences',
 ]);
 
 const LEVELS = new Set(['fail', 'warn']);
@@ -532,8 +561,7 @@ function firstCasedLetter(text) {
 }
 
 function applyRules(tag, rules, context, report) {
-  const { texts, english, loadSibling } = context;
-  const allKeys = [...CANONICAL_KEYS];
+  const { texts, english, loadSibling, allKeys } = context;
   const failRules = (message) => report.fail('-', 'rules-file', `rules/${tag}.json: ${message}`);
   /** Where an entry's findings go: failures, or warnings for an entry marked "warn". */
   const reporterFor = (entry, where) => {
@@ -1091,6 +1119,213 @@ function checkSiblingRelation(relation, full, text, other, siblingTag, fail, fai
   }
 }
 
+// ---------------------------------------------------------------- composed sentences
+
+/** The counts each counted text is rendered with: one of every form the languages use. */
+const SAMPLE_COUNTS = [1, 2, 3, 5, 11, 21, 100];
+
+/** Tags the app counts as another language does, read from the registry like the app. */
+function pluralFallbacks(root) {
+  const file = path.join(root, 'index.ts');
+  const fallbacks = new Map();
+  if (!existsSync(file)) return fallbacks;
+  const block = /PLURAL_LOCALE_FALLBACKS\b[^=]*=\s*\{([\s\S]*?)\n\};/u.exec(
+    readFileSync(file, 'utf8'),
+  );
+  for (const match of (block?.[1] ?? '').matchAll(/^\s*'?([A-Za-z-]+)'?:\s*'([A-Za-z-]+)'/gmu))
+    fallbacks.set(match[1].toLowerCase(), match[2]);
+  return fallbacks;
+}
+
+/**
+ * The plural rules the app counts a tag with: its fixed fallback, else the tag's own rules
+ * when the engine has rules of that very language, else English.
+ */
+function pluralRulesFor(tag, fallbacks) {
+  const base = tag.split('-')[0].toLowerCase();
+  const fixed = fallbacks.get(tag.toLowerCase()) ?? fallbacks.get(base);
+  if (fixed) return new Intl.PluralRules(fixed);
+  try {
+    const own = new Intl.PluralRules(tag, { localeMatcher: 'lookup' });
+    if (own.resolvedOptions().locale.split('-')[0].toLowerCase() === base) return own;
+  } catch {
+    // Not a tag the engine reads: counted the English way, as the app does.
+  }
+  return new Intl.PluralRules(ENGLISH);
+}
+
+/** The categories whole counts fall in, in CLDR order. */
+function wholeCountCategories(pluralRules) {
+  const reached = new Set();
+  for (let n = 0; n <= 1000; n += 1) reached.add(pluralRules.select(n));
+  return PLURAL_ORDER.filter((category) => reached.has(category));
+}
+
+/**
+ * Every key the language's catalogue holds, per namespace: English's, and for a plural key
+ * with fewer variants than the six, the variants of the counted categories the language's
+ * whole counts reach, set before "_other".
+ */
+function languageKeys(pluralRules) {
+  const reached = wholeCountCategories(pluralRules);
+  const byNamespace = new Map();
+  for (const ns of NAMESPACES) {
+    if (ns === FREE_NAMESPACE) continue;
+    const keys = [];
+    for (const key of reference.keys[ns]) {
+      const base = pluralVariantOf.get(`${ns}:${key}`);
+      // English's variants stand in CLDR order, so the added ones go right before "_other".
+      if (base && key.endsWith('_other')) {
+        const name = base.slice(ns.length + 1);
+        for (const category of COUNTED_CATEGORIES)
+          if (!reference.plurals[base].includes(category) && reached.includes(category))
+            keys.push(`${name}_${category}`);
+      }
+      keys.push(key);
+    }
+    byNamespace.set(ns, keys);
+  }
+  return byNamespace;
+}
+
+/** The app's own lookup of a counted text: "_zero" for 0, the category, "_other", the key. */
+function countedText(texts, base, count, pluralRules) {
+  const candidates = [
+    ...(count === 0 ? [`${base}_zero`] : []),
+    `${base}_${pluralRules.select(count)}`,
+    `${base}_other`,
+    base,
+  ];
+  return candidates.map((full) => texts.get(full)).find((text) => text !== undefined);
+}
+
+/** Fills "{0}", "{1}", ... each at its first place, as the app's templates are filled. */
+function fill(template, args) {
+  let out = template;
+  const marks = args.map((_, i) => `\u0000${i}\u0000`);
+  args.forEach((_, i) => (out = out.replace(`{${i}}`, marks[i])));
+  args.forEach((arg, i) => (out = out.replace(marks[i], arg)));
+  return out;
+}
+
+/** Event buttons set each word's first letter in capitals, as the event screen does. */
+function capitaliseWords(text) {
+  return text.replace(/(^|\s)(\p{Ll})/gu, (_all, space, letter) => space + letter.toUpperCase());
+}
+
+/**
+ * The sentences the app builds by putting one text into another, as the screens build
+ * them: the full-event notice, the three series texts, and every counted text after a
+ * number. Each is `{ what, text }`, `what` naming the texts that make it.
+ */
+function composedSentences(texts, pluralRules) {
+  const sentences = [];
+  const text = (full) => texts.get(full);
+  const full = text('event:attendeeFull');
+  const remaining = text('event:attendeeRemaining');
+  if (full !== undefined && remaining !== undefined) {
+    // The banner leaves out the registration hint once no seat is left.
+    sentences.push({
+      what: 'event:attendeeRemaining+event:attendeeFull',
+      text: fill(remaining, [full, '']).trim(),
+    });
+  }
+  const series = text('event:series');
+  if (series !== undefined) {
+    for (const [host, button] of [
+      ['event:addToCalendar', true],
+      ['event:register', true],
+      ['event:notInvited', false],
+    ]) {
+      const template = text(host);
+      if (template === undefined) continue;
+      const filled = fill(template, [series]);
+      sentences.push({
+        what: `${host}+event:series`,
+        text: button ? capitaliseWords(filled) : filled,
+      });
+    }
+  }
+  for (const base of Object.keys(reference.plurals)) {
+    for (const count of SAMPLE_COUNTS) {
+      const counted = countedText(texts, base, count, pluralRules);
+      if (counted !== undefined)
+        sentences.push({ what: `${base}*${count}`, text: `${count} ${counted}` });
+    }
+  }
+  const one = text('block:votesing');
+  const other = text('block:votePlural');
+  if (one !== undefined && other !== undefined) {
+    // The poll takes the singular for exactly one vote and the other text for every count.
+    for (const count of SAMPLE_COUNTS)
+      sentences.push({
+        what: `block:votes*${count}`,
+        text: `${count} ${count === 1 ? one : other}`,
+      });
+  }
+  return sentences;
+}
+
+/**
+ * The sentences a rule file expects must come out of the catalogue. A full-event word
+ * equal to the answer "No" is a warning, for a reader to judge (one word serves both in
+ * some languages, and in others the answer word stands where a quantity belongs), until
+ * the rule file lists the notice it makes.
+ */
+function checkComposedSentences(sentences, { texts, english }, tag, rules, { fail, warn }) {
+  const expected = rules?.composedSentences;
+  const listed = [];
+  if (expected !== undefined && !Array.isArray(expected)) {
+    fail('-', 'rules-file', `rules/${tag}.json: "composedSentences" must be a list of sentences`);
+  } else {
+    for (const [i, entry] of (expected ?? []).entries()) {
+      const sentence = typeof entry === 'string' ? entry : entry?.text;
+      if (typeof sentence !== 'string' || sentence === '') {
+        fail('-', 'rules-file', `rules/${tag}.json: composedSentences[${i}] needs a sentence`);
+        continue;
+      }
+      const level = typeof entry === 'string' ? 'fail' : (entry.level ?? 'fail');
+      if (!LEVELS.has(level)) {
+        fail(
+          '-',
+          'rules-file',
+          `rules/${tag}.json: composedSentences[${i}]: "level" must be "fail" or "warn"`,
+        );
+        continue;
+      }
+      listed.push(sentence);
+      if (!sentences.some((made) => made.text === sentence))
+        (level === 'warn' ? warn : fail)(
+          '-',
+          'composed-sentence',
+          `the catalogue composes no sentence ${JSON.stringify(sentence)}`,
+        );
+    }
+  }
+  const full = texts.get('event:attendeeFull');
+  const no = texts.get('event:attendeeNo');
+  const notice = sentences.find(
+    (made) => made.what === 'event:attendeeRemaining+event:attendeeFull',
+  );
+  // English says "no" in both places and is right; a catalogue that kept both English
+  // texts is judged with it.
+  const keptEnglish =
+    full === english.get('event:attendeeFull') && no === english.get('event:attendeeNo');
+  if (
+    full !== undefined &&
+    no !== undefined &&
+    !keptEnglish &&
+    full.toLocaleLowerCase(tag) === no.toLocaleLowerCase(tag) &&
+    !(notice && listed.includes(notice.text))
+  ) {
+    warn(
+      'event:attendeeFull',
+      'full-is-answer',
+      `is the answer ${JSON.stringify(no)} (event:attendeeNo); the full-event notice reads ${JSON.stringify(notice?.text ?? full)}`,
+    );
+  }
+}
+
 // ---------------------------------------------------------------- one catalogue
 
 function flatten(catalogue) {
@@ -1103,7 +1338,7 @@ function flatten(catalogue) {
   return texts;
 }
 
-function checkCatalogue(root, tag, report) {
+function checkCatalogue(root, tag, report, showSentences = false) {
   let failures = 0;
   let warnings = 0;
   const fail = (key, rule, message) => {
@@ -1116,15 +1351,22 @@ function checkCatalogue(root, tag, report) {
   };
   const catalogue = readCatalogue(root, tag, fail);
   if (!catalogue) return failures;
+  const pluralRules = pluralRulesFor(tag, pluralFallbacks(root));
+  const keysOfLanguage = languageKeys(pluralRules);
+  const languageKeySet = new Set(
+    NAMESPACES.filter((ns) => ns !== FREE_NAMESPACE).flatMap((ns) =>
+      keysOfLanguage.get(ns).map((key) => `${ns}:${key}`),
+    ),
+  );
 
   for (const ns of NAMESPACES) {
     if (!catalogue[ns] || ns === FREE_NAMESPACE) continue;
-    checkKeys(ns, catalogue[ns].order, fail);
+    checkKeys(ns, catalogue[ns].order, keysOfLanguage.get(ns), fail);
   }
   const texts = flatten(catalogue);
   for (const [full, text] of texts) {
     // Keys the catalogue should not have are reported once, by the key rules.
-    if (CANONICAL_KEYS.has(full)) checkText(full, text, fail);
+    if (languageKeySet.has(full)) checkText(full, text, fail);
   }
   const rulesFile = path.join(root, 'rules', `${tag}.json`);
   let rules;
@@ -1166,9 +1408,19 @@ function checkCatalogue(root, tag, report) {
           : null;
       if (tag !== ENGLISH && !(Array.isArray(rules?.characters) && rules.characters.length > 0))
         fail('-', 'rules-file', `rules/${tag}.json must list the language's "characters"`);
-      applyRules(tag, rules, { texts, english, loadSibling }, { fail, warn });
+      applyRules(
+        tag,
+        rules,
+        { texts, english, loadSibling, allKeys: [...languageKeySet] },
+        { fail, warn },
+      );
     }
   }
+  const englishTexts = tag === ENGLISH ? texts : flatten(readCatalogue(root, ENGLISH, () => {}));
+  const sentences = composedSentences(texts, pluralRules);
+  if (showSentences)
+    for (const { what, text } of sentences) report(`SAY ${tag} ${what} ${JSON.stringify(text)}`);
+  checkComposedSentences(sentences, { texts, english: englishTexts }, tag, rules, { fail, warn });
   const warned = warnings === 0 ? '' : `, ${warnings} warning${warnings === 1 ? '' : 's'}`;
   report(
     failures === 0
@@ -1279,7 +1531,8 @@ function checkRegistry(root, folders, report) {
 // ---------------------------------------------------------------- main
 
 function main() {
-  const usage = 'usage: node scripts/check-catalogues.mjs [--root <folder>] [tag ...]';
+  const usage =
+    'usage: node scripts/check-catalogues.mjs [--root <folder>] [--sentences] [tag ...]';
   let options;
   try {
     options = parseArguments(process.argv.slice(2));
@@ -1299,7 +1552,7 @@ function main() {
   }
   let failures = 0;
   for (const tag of tags)
-    failures += checkCatalogue(options.root, tag, (line) => console.log(line));
+    failures += checkCatalogue(options.root, tag, (line) => console.log(line), options.sentences);
   // Only a check of every folder can tell whether the registry lists them all.
   if (options.tags.length === 0)
     failures += checkRegistry(options.root, tags, (line) => console.log(line));

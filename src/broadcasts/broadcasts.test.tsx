@@ -305,6 +305,27 @@ describe('blocking broadcasts', () => {
     expect(routeNames()).toEqual(['Home', 'BlockingBroadcastModal']);
   });
 
+  it.each([
+    ['Back', () => navigationRef.goBack()],
+    [
+      'a reset of the stack',
+      () => navigationRef.resetRoot({ routes: [{ name: 'Home' }], index: 0 }),
+    ],
+  ])('comes straight back when %s takes it away undismissed', async (_case, takeAway) => {
+    await control('broadcasts', { Id: 7, Kind: 'blocking', Title: 'Seven', Message: '<p>7</p>' });
+    const { store } = await renderApp({});
+    await waitFor(() => expect(modalTitle()).toBe('Seven'));
+    const firstKey = navigationRef.getCurrentRoute()?.key;
+    act(() => takeAway());
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.key).not.toBe(firstKey));
+    expect(routeNames()).toEqual(['Home', 'BlockingBroadcastModal']);
+    expect(modalTitle()).toBe('Seven');
+    expect(store.getState().broadcastsPersist.broadcasts.dismissedBlockingIds).toEqual([]);
+    // Its own button still lets the person on.
+    fireEvent.press(screen.getByText('Dismiss'));
+    await waitFor(() => expect(routeNames()).toEqual(['Home']));
+  });
+
   describe('checked again every minute', () => {
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());
@@ -397,6 +418,37 @@ describe('the broadcast page', () => {
     );
     expect(routeNames()).toEqual(['Home', 'BlockingBroadcastModal', 'BroadcastPage']);
     expect(await screen.findByText(/^Something went wrong/)).toBeTruthy();
+    expect(dismissals(store)).toEqual({ dismissedBannerIds: [], dismissedBlockingIds: [] });
+  });
+
+  it.each([
+    ['the server fails', 500],
+    ['the server is unavailable', 503],
+  ])('stands when its page fails to load because %s, and loads it again', async (_case, status) => {
+    const { store } = await renderApp({ fixtures: [8] });
+    await waitFor(() => expect(modalTitle()).toBe('Office move'));
+    // The first load and its one retry both fail.
+    await scriptNext(tenant.server, { path: '/api/broadcasts/8/page', status, times: 2 });
+    fireEvent.press(screen.getByText('View page'));
+    expect(await screen.findByText(/^Something went wrong/)).toBeTruthy();
+    expect(screen.queryByText('Broadcast Not Found')).toBeNull();
+    expect(screen.queryByText('DISMISS')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('TRY AGAIN')));
+    fireEvent.press(await screen.findByText('DISMISS'));
+    await waitFor(() => expect(routeNames()).toEqual(['Home']));
+    expect(receivedOn(tenant.server, '/api/broadcasts/8/page')).toHaveLength(3);
+    expect(dismissals(store)).toEqual({ dismissedBannerIds: [], dismissedBlockingIds: [8] });
+  });
+
+  it('records nothing when a failed page is closed, and the modal still stands', async () => {
+    const { store } = await renderApp({ fixtures: [8] });
+    await waitFor(() => expect(modalTitle()).toBe('Office move'));
+    await scriptNext(tenant.server, { path: '/api/broadcasts/8/page', status: 500, times: 2 });
+    fireEvent.press(screen.getByText('View page'));
+    await screen.findByText('TRY AGAIN');
+    fireEvent.press(screen.getByLabelText('Close'));
+    await waitFor(() => expect(routeNames()).toEqual(['Home', 'BlockingBroadcastModal']));
+    expect(acknowledgements(8)).toHaveLength(0);
     expect(dismissals(store)).toEqual({ dismissedBannerIds: [], dismissedBlockingIds: [] });
   });
 

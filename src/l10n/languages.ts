@@ -8,6 +8,7 @@ import i18next, { changeLanguage as setLibraryLanguage } from 'i18next';
 import { logger } from '../core/logger';
 import { getDeviceLocales, type DeviceLocale } from '../platform/localization';
 
+import { resolveCatalogue } from './catalogueFiles';
 import { NAMESPACES, type TextCatalogue } from './catalogueTypes';
 import {
   BUNDLED_CATALOGUES,
@@ -161,22 +162,24 @@ function loadOne(tag: string): Promise<void> {
   if (LOADED_CATALOGUES[tag]) return Promise.resolve();
   let pending = loading.get(tag);
   if (!pending) {
-    pending = CATALOGUE_LOADERS[tag]().then(
-      ({ default: catalogue }) => {
-        LOADED_CATALOGUES[tag] = catalogue;
-        // The library keeps its own copy for direct lookups; set up once it exists.
-        if (i18next.store) {
-          for (const namespace of NAMESPACES) {
-            i18next.addResourceBundle(tag, namespace, catalogue[namespace], true, true);
+    pending = CATALOGUE_LOADERS[tag]()
+      .then(({ default: loaded }) => resolveCatalogue(loaded, tag))
+      .then(
+        (catalogue) => {
+          LOADED_CATALOGUES[tag] = catalogue;
+          // The library keeps its own copy for direct lookups; set up once it exists.
+          if (i18next.store) {
+            for (const namespace of NAMESPACES) {
+              i18next.addResourceBundle(tag, namespace, catalogue[namespace], true, true);
+            }
           }
-        }
-      },
-      (error: unknown) => {
-        // A later attempt may succeed (the chunk failed to arrive while offline).
-        loading.delete(tag);
-        throw error;
-      },
-    );
+        },
+        (error: unknown) => {
+          // A later attempt may succeed (the chunk failed to arrive while offline).
+          loading.delete(tag);
+          throw error;
+        },
+      );
     loading.set(tag, pending);
   }
   return pending;

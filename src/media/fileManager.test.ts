@@ -304,12 +304,36 @@ describe('previews', () => {
 });
 
 describe('downloadFileToLocation', () => {
-  it('on Android goes through the temporary folder into the public downloads on a 200', async () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('on Android goes through the temporary folder into the public downloads on a 200, keeping no private copy', async () => {
     useDevice({ publicDownloadsViaTemporary: true });
     const result = await downloadFileToLocation({ url: FILE_URL, fileName: 'report.pdf' });
-    expect(result).toMatchObject({ statusCode: 200, filePath: '/device/temporary/report.pdf' });
-    expect(device.downloads[0].headers).toEqual(AUTH_HEADERS);
+    expect(device.downloads[0]).toMatchObject({
+      target: '/device/temporary/report.pdf',
+      headers: AUTH_HEADERS,
+    });
     expect([...device.publicDownloads]).toEqual([['report.pdf', '%PDF']]);
+    // The answer names the file in Downloads, and only that one is left.
+    expect(result).toMatchObject({ statusCode: 200, filePath: 'content://downloads/report.pdf' });
+    expect([...device.files.keys()]).toEqual(['content://downloads/report.pdf']);
+
+    jest.useFakeTimers();
+    const opening = openFile(result.filePath);
+    await jest.advanceTimersByTimeAsync(350);
+    await opening;
+    expect(device.opens.map((open) => open.path)).toEqual(['content://downloads/report.pdf']);
+  });
+
+  it('on Android keeps the private copy when it could not be put into Downloads', async () => {
+    useDevice({
+      publicDownloadsViaTemporary: true,
+      saveToPublicDownloads: new Error('No folder was chosen for downloads'),
+    });
+    await expect(downloadFileToLocation({ url: FILE_URL, fileName: 'report.pdf' })).rejects.toThrow(
+      'No folder was chosen for downloads',
+    );
+    expect([...device.files.keys()]).toEqual(['/device/temporary/report.pdf']);
   });
 
   it.each([206, 404])(

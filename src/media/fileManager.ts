@@ -297,7 +297,11 @@ export type DownloadToLocationOptions = {
   directory?: Folder;
 };
 
-/** A download kept where the user finds it: on Android and the web, the public downloads. */
+/**
+ * A download kept where the user finds it: on Android and the web, the public downloads.
+ * On Android the answer's path is the file in Downloads (the private copy it came through
+ * is removed), so opening it opens what the user sees there.
+ */
 export async function downloadFileToLocation({
   url,
   fileName,
@@ -310,7 +314,13 @@ export async function downloadFileToLocation({
   const filePath = `${files.folderPath(viaTemporary ? 'temporary' : directory)}/${name}`;
   const { result } = await runDownload(url, filePath, headers ?? headersFor(url));
   if (viaTemporary && result.statusCode === 200) {
-    await files.saveToPublicDownloads(filePath, name);
+    const saved = await files.saveToPublicDownloads(filePath, name);
+    if (saved) {
+      await files.deleteFile(filePath).catch((error: unknown) => {
+        logger.warn(`${PREFIX} Could not remove the private copy of a download`, error);
+      });
+      return { ...result, filePath: saved };
+    }
   }
   return { ...result, filePath };
 }

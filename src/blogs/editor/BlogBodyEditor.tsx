@@ -6,7 +6,6 @@ import { RichEditor, type MentionSuggestion, type RichEditorHandle } from '@/pla
 import { useRichEditorLook } from '@/shell/theme/useRichEditorLook';
 import { normalize } from '@/shell/widgets/feedback/normalize';
 
-import { cleanEditableHTML } from './cleanEditableHTML';
 import MentionsPopup from './MentionsPopup';
 
 type Props = {
@@ -31,8 +30,6 @@ export default function BlogBodyEditor({
   const [keyword, setKeyword] = useState<string | undefined>();
   const [cursorY, setCursorY] = useState(0);
   const [height, setHeight] = useState(0);
-  // Cleaned once: the editor reads its first content only.
-  const [initialHTML] = useState(() => cleanEditableHTML(initialContentHTML ?? ''));
 
   const setRefs = useCallback(
     (handle: RichEditorHandle | null) => {
@@ -52,7 +49,7 @@ export default function BlogBodyEditor({
     <View style={styles.container} onLayout={(event) => setHeight(event.nativeEvent.layout.height)}>
       <RichEditor
         ref={setRefs}
-        initialContentHTML={initialHTML}
+        initialContentHTML={initialContentHTML}
         placeholder={localised('blogs:typeHere')}
         {...look}
         fontSize={15}

@@ -9,7 +9,7 @@ import { useNativeExperience } from '@/shell/navigation/useNativeExperience';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import { normalize } from '@/shell/widgets/feedback/normalize';
 
-import { isUnsafeAddress } from './cleanEditableHTML';
+import { isUnsafeAddress } from '@/platform/richEditor/cleanEditableHTML';
 import { openPhoneGallery, pickedFiles } from './pickers';
 import { toolbarActions, type ToolbarAction } from './toolbarActions';
 

@@ -9,7 +9,7 @@ import { recordAlerts } from '@/platform/alerts/recordingAlerts';
 import { setPickersDriver, type PickersDriver } from '@/platform/pickers';
 import {
   playEditor,
-  recordedEditor,
+  shownInitialHTML,
   resetRecordedEditor,
 } from '@/platform/richEditor/recordingRichEditor';
 import { expectAccessiblePressables } from '@/test-utils/expectAccessiblePressables';
@@ -194,7 +194,7 @@ describe('submitting a post', () => {
     const Body =
       '<p onclick="steal()">Hi<script>steal()</script> <a href="javascript:steal()">x</a></p>';
     await openComposer({ post: testPost(77, { Body }) });
-    expect(recordedEditor.props?.initialContentHTML).toBe('<p>Hi <a>x</a></p>');
+    expect(shownInitialHTML()).toBe('<p>Hi <a>x</a></p>');
   });
 
   it('offers only named, enabled buttons', async () => {

@@ -1,10 +1,12 @@
-import { CommonActions, useRoute, type RouteProp } from '@react-navigation/native';
+import { CommonActions, useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch } from '@/core/store/hooks';
 import { addDismissedBlocking } from '@/core/store/slices/broadcastsSlice';
 import { rtlTextAlignStyle } from '@/l10n/rtl';
 import { useSysText } from '@/l10n/useSysText';
+import { useBlockingLayer } from '@/platform/focus';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 
 import {
@@ -23,6 +25,9 @@ const MODAL = 'BlockingBroadcastModal';
 export default function BlockingBroadcastModal() {
   const route = useRoute<RouteProp<BroadcastRoutes, 'BlockingBroadcastModal'>>();
   useDisableHardwareBack();
+  // Nothing beneath is reachable while it shows; the broadcast page takes over when opened.
+  const layer = useRef<View>(null);
+  useBlockingLayer(layer, useIsFocused());
   const navigation = useBroadcastNavigation();
   const dispatch = useAppDispatch();
   const { localised } = useSysText();
@@ -55,9 +60,12 @@ export default function BlockingBroadcastModal() {
   };
 
   return (
-    <View style={styles.backdrop}>
+    <View ref={layer} style={styles.backdrop}>
       <View
         accessibilityViewIsModal
+        role="dialog"
+        aria-modal
+        aria-label={broadcast.Title}
         style={[styles.box, { backgroundColor: colors.card }]}
         testID="blocking-broadcast-modal"
       >

@@ -1,14 +1,17 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { NotFoundError } from '@/core/api/errors';
 import { logger } from '@/core/logger';
 import { useAppDispatch } from '@/core/store/hooks';
 import { addDismissedBanner, addDismissedBlocking } from '@/core/store/slices/broadcastsSlice';
 import { rtlTextAlignStyle } from '@/l10n/rtl';
 import { useSysText } from '@/l10n/useSysText';
+import { useBlockingLayer } from '@/platform/focus';
 import { HTMLRenderer } from '@/media/html/HTMLRenderer';
+import { readableTextColor } from '@/shell/theme/colorHelpers';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 import BorderLine from '@/shell/widgets/BorderLine';
 import { CrossIcon } from '@/shell/widgets/icons';
@@ -34,6 +37,9 @@ import BroadcastIconView from '../components/BroadcastIconView';
 /** A broadcast's page, read and, when it asks, confirmed and acknowledged. */
 export default function BroadcastPageScreen() {
   useDisableHardwareBack();
+  // Over a blocking broadcast, what lies beneath stays out of reach here too.
+  const layer = useRef<View>(null);
+  const focused = useIsFocused();
   const { params } = useRoute<RouteProp<BroadcastRoutes, 'BroadcastPage'>>();
   const broadcastId = Number(params?.broadcastId);
   const { broadcastType, onDismissedId } = params ?? {};
@@ -44,10 +50,18 @@ export default function BroadcastPageScreen() {
   const theme = useBroadcastTheme();
   const { colors } = useNavigationAppTheme();
   const insets = useSafeAreaInsets();
-  const { data: page, isLoading } = useGetBroadcastPageData(broadcastId);
+  const {
+    data: page,
+    isLoading,
+    error,
+    isFetching,
+    refetch,
+  } = useGetBroadcastPageData(broadcastId);
   const [acknowledging, setAcknowledging] = useState(false);
   const [ticked, setTicked] = useState(false);
   useEffect(() => () => forgetOnDismissed(onDismissedId), [onDismissedId]);
+  // Its content is drawn once the first load is over.
+  useBlockingLayer(layer, focused && !isLoading);
 
   if (isLoading) {
     return (
@@ -58,8 +72,13 @@ export default function BroadcastPageScreen() {
   }
 
   const tracked = page?.TrackAcknowledgements === true;
-  const buttonText = localised(tracked ? 'common:acknowledge' : 'common:dismiss').toUpperCase();
-  const disabled = tracked && (acknowledging || !ticked);
+  // Only a page that is gone may be dismissed unseen. Any other failure (the server, the
+  // connection) leaves the broadcast standing: the button loads the page again.
+  const unavailable = !page && !(error instanceof NotFoundError);
+  const buttonText = unavailable
+    ? localised('common:tryAgain').toUpperCase()
+    : localised(tracked ? 'common:acknowledge' : 'common:dismiss').toUpperCase();
+  const disabled = unavailable ? isFetching : tracked && (acknowledging || !ticked);
 
   const dismiss = () => {
     if (broadcastType === BroadcastType.Banner) dispatch(addDismissedBanner(broadcastId));
@@ -70,6 +89,10 @@ export default function BroadcastPageScreen() {
   };
 
   const onPress = async () => {
+    if (unavailable) {
+      void refetch();
+      return;
+    }
     // Without page data the person never saw a page: nothing is acknowledged for it.
     if (!page || !tracked) {
       dismiss();
@@ -90,6 +113,7 @@ export default function BroadcastPageScreen() {
 
   return (
     <View
+      ref={layer}
       style={[
         styles.fill,
         {
@@ -119,11 +143,28 @@ export default function BroadcastPageScreen() {
         >
           {page.BroadcastTitle}
         </Text>
+      ) : unavailable ? (
+        <View style={styles.notFound}>
+          <Text accessibilityRole="alert" style={[styles.notFoundText, { color: colors.text }]}>
+            {localised('common:errorMessage')}
+          </Text>
+        </View>
       ) : (
         <View style={styles.notFound}>
           <Text
             accessibilityRole="header"
-            style={[styles.notFoundTitle, { color: theme.BannerTextColor || colors.highlight }]}
+            style={[
+              styles.notFoundTitle,
+              {
+                // The banner's text colour is chosen for the banner: on the page's own
+                // background it may not read (white on white).
+                color: readableTextColor(
+                  theme.BannerTextColor || colors.highlight,
+                  colors.background,
+                  colors.highlight,
+                ),
+              },
+            ]}
           >
             {localised('broadcast:broadcastNotFoundTitle')}
           </Text>

@@ -176,7 +176,7 @@ describe('download', () => {
 
     fireEvent.press(screen.getByText('OPEN'));
     await waitFor(() => expect(alerts.titles()).toEqual(['File saved to Downloads']));
-    expect(files.opens.map((open) => open.path)).toEqual(['/device/temporary/Q3 report.pdf']);
+    expect(files.opens.map((open) => open.path)).toEqual(['content://downloads/Q3%20report.pdf']);
     expect(alerts.last()?.message).toContain('"Q3 report.pdf" has been saved to Downloads');
     alerts.restore();
   });

@@ -44,6 +44,8 @@ function writeCatalogue(tag: string, edit: (catalogue: Catalogue) => void = () =
     'pages',
     'rewards',
     'search',
+    'event',
+    'block',
   ];
   for (const ns of namespaces) catalogue[ns] = read(ns);
   edit(catalogue);
@@ -952,6 +954,48 @@ describe('shipped rule files catch the slips their language invites', () => {
       (text) => text.split(' ').reverse().join(' '),
       ['sidepanel:enableIntune [pattern]'],
     ],
+    [
+      'Samoan: a feed post called a pillar',
+      'sm',
+      'feed:schedulePost',
+      (text) => text.replace('post', 'pou'),
+      ['feed:schedulePost [pattern]'],
+    ],
+    [
+      'Samoan: a user account called a bank account',
+      'sm',
+      'auth:errorAccountLockedInTitle',
+      (text) => text.replace('akaunti', 'teugatupe'),
+      ['auth:errorAccountLockedInTitle [pattern]'],
+    ],
+    [
+      'French: the answer "non" where the full-event notice wants a quantity',
+      'fr',
+      'event:attendeeFull',
+      () => 'non',
+      ['- [composed-sentence]'],
+    ],
+    [
+      'Russian: a calendar button that bends the series word, so it reads in the nominative',
+      'ru',
+      'event:addToCalendar',
+      () => 'Добавить {0} в календарь',
+      ['- [composed-sentence]'],
+    ],
+    [
+      'Turkish: a plural noun after a count',
+      'tr',
+      'common:comments_other',
+      () => 'Yorumlar',
+      ['- [composed-sentence]', '- [composed-sentence]', '- [composed-sentence]'],
+    ],
+    [
+      'Czech: the nominative plural after five',
+      'cs',
+      'search:results_other',
+      () => 'výsledky',
+      ['- [composed-sentence]', '- [composed-sentence]'],
+    ],
   ])('%s', (_case, tag, key, change, expected) => {
     withText(tag, key, change);
     const { status, out } = runChecker(['--root', root, tag]);
@@ -1035,5 +1079,230 @@ describe('the registry beside the folders', () => {
       'en-GB common [english-copy]',
     ]);
     expect(status).toBe(1);
+  });
+});
+
+describe('sentences the app composes from two texts', () => {
+  const said = (out: string) => out.split('\n').filter((line) => line.startsWith('SAY'));
+
+  /** The search texts with the results variants replaced where they stand. */
+  const withResults = (texts: Texts, variants: Texts) => {
+    const entries = Object.entries(texts);
+    const at = entries.findIndex(([key]) => key.startsWith('results_'));
+    const rest = entries.filter(([key]) => !key.startsWith('results_'));
+    return Object.fromEntries([
+      ...rest.slice(0, at),
+      ...Object.entries(variants),
+      ...rest.slice(at),
+    ]);
+  };
+
+  /** Polish, which counts 2 to 4 apart from 5 and up, with a full-event word of its own. */
+  const polish = (c: Catalogue) => {
+    Object.assign(c.common, {
+      comments_zero: 'komentarzy',
+      comments_one: 'komentarz',
+      comments_two: 'komentarze',
+      comments_few: 'komentarze',
+      comments_many: 'komentarzy',
+      comments_other: 'komentarza',
+    });
+    c.search = withResults(c.search, {
+      results_one: 'wynik',
+      results_few: 'wyniki',
+      results_many: 'wyników',
+      results_other: 'wyników',
+    });
+    Object.assign(c.event, {
+      attendeeRemaining: 'Wolne miejsca: {0}. {1}',
+      attendeeFull: 'brak',
+      addToCalendar: 'Dodaj do kalendarza: {0}',
+      series: 'cykl',
+    });
+    Object.assign(c.block, { votesing: 'głos', votePlural: 'głosy' });
+  };
+
+  beforeAll(() => writeCatalogue('pl', polish));
+
+  it.each([
+    [
+      'the full-event notice, without the registration hint',
+      'event:attendeeRemaining+event:attendeeFull',
+      'Wolne miejsca: brak.',
+    ],
+    [
+      'a series button, each word capitalised as the button shows it',
+      'event:addToCalendar+event:series',
+      'Dodaj Do Kalendarza: Cykl',
+    ],
+    [
+      'the series notice, as written',
+      'event:notInvited+event:series',
+      'This is an invitation only cykl, please contact the event owner if you would like to be invited.',
+    ],
+    ['one comment', 'common:comments*1', '1 komentarz'],
+    ['the few form after 3', 'common:comments*3', '3 komentarze'],
+    ['the many form after 5', 'common:comments*5', '5 komentarzy'],
+    ['the many form after 21, which ends in one', 'common:comments*21', '21 komentarzy'],
+    ['a variant only the language has', 'search:results*2', '2 wyniki'],
+    ['the singular vote for exactly one', 'block:votes*1', '1 głos'],
+    ['the other vote text for every other count', 'block:votes*100', '100 głosy'],
+  ])('prints %s', (_what, texts, sentence) => {
+    const { status, out } = runChecker(['--root', root, '--sentences', 'pl']);
+    expect(said(out)).toContain(`SAY pl ${texts} ${JSON.stringify(sentence)}`);
+    expect(failures(out)).toEqual([]);
+    expect(status).toBe(0);
+  });
+
+  it('prints nothing of them without --sentences', () => {
+    expect(said(runChecker(['--root', root, 'pl']).out)).toEqual([]);
+  });
+
+  it.each<[string, string, (c: Catalogue) => void, string[]]>([
+    [
+      'a language that counts 2 to 4 apart without its results variant',
+      'pl',
+      (c) => {
+        polish(c);
+        c.search = without(c.search, 'results_few');
+      },
+      [
+        'FAIL pl search:results_few [plural-variant] the plural variant of search:results is missing',
+      ],
+    ],
+    [
+      'a language that has no such count with the variant',
+      'de',
+      (c) => {
+        c.search = withResults(c.search, {
+          results_one: 'Ergebnis',
+          results_few: 'Ergebnisse',
+          results_other: 'Ergebnisse',
+        });
+      },
+      ['FAIL de search:results_few [extra-key] the English catalogue has no such key'],
+    ],
+    [
+      'an added variant set out of order',
+      'pl',
+      (c) => {
+        polish(c);
+        c.search = withResults(c.search, {
+          results_one: 'wynik',
+          results_many: 'wyników',
+          results_few: 'wyniki',
+          results_other: 'wyników',
+        });
+      },
+      [expect.stringMatching(/^FAIL pl search:\S+ \[key-order\] /) as unknown as string],
+    ],
+    [
+      'an added variant that breaks the universal text rules',
+      'pl',
+      (c) => {
+        polish(c);
+        c.search.results_few = 'wyniki {0}';
+      },
+      [expect.stringMatching(/^FAIL pl search:results_few \[placeholders\] /) as unknown as string],
+    ],
+  ])('fails %s', (_what, tag, edit, expected) => {
+    writeCatalogue(tag, edit);
+    const { status, out } = runChecker(['--root', root, tag]);
+    expect(failures(out)).toEqual(expected);
+    expect(status).toBe(1);
+    writeCatalogue('pl', polish);
+  });
+
+  it("counts a language as the registry says, not by the engine's own rules", () => {
+    const own = mkdtempSync(path.join(tmpdir(), 'catalogues-registry-'));
+    try {
+      cpSync(path.join(root, 'en'), path.join(own, 'en'), { recursive: true });
+      cpSync(path.join(root, 'pl'), path.join(own, 'lzh'), { recursive: true });
+      cpSync(path.join(root, 'rules'), path.join(own, 'rules'), { recursive: true });
+      writeFileSync(path.join(own, 'rules', 'lzh.json'), JSON.stringify(ANY_CHARACTER));
+      // Literary Chinese counts as Chinese does: every count is "other", even 1.
+      writeFileSync(
+        path.join(own, 'index.ts'),
+        "export const PLURAL_LOCALE_FALLBACKS: Readonly<Record<string, string>> = {\n  lzh: 'zh',\n};\n",
+      );
+      const lzh = path.join(own, 'lzh', 'search.json');
+      const search = JSON.parse(readFileSync(lzh, 'utf8')) as Texts;
+      writeFileSync(
+        lzh,
+        JSON.stringify(
+          Object.fromEntries(
+            Object.entries(search).filter(
+              ([key]) => !['results_few', 'results_many'].includes(key),
+            ),
+          ),
+        ),
+      );
+      const { status, out } = runChecker(['--root', own, '--sentences', 'lzh']);
+      expect(said(out)).toContain('SAY lzh search:results*1 "1 wyników"');
+      expect(failures(out)).toEqual([]);
+      expect(status).toBe(0);
+    } finally {
+      rmSync(own, { recursive: true, force: true });
+    }
+  });
+
+  describe('the sentences a rule file expects', () => {
+    it.each<[string, object[], string[]]>([
+      ['passes when the catalogue composes each', ['Wolne miejsca: brak.', '5 komentarzy'], []],
+      [
+        'fails on one it does not compose, naming it',
+        ['5 komentarze'],
+        ['FAIL pl - [composed-sentence] the catalogue composes no sentence "5 komentarze"'],
+      ],
+      ['only warns on one marked "warn"', [{ text: '5 komentarze', level: 'warn' }], []],
+      [
+        'rejects an entry that holds no sentence',
+        [{ level: 'warn' }],
+        ['FAIL pl - [rules-file] rules/pl.json: composedSentences[0] needs a sentence'],
+      ],
+    ] as [string, object[], string[]][])('%s', (_what, composedSentences, expected) => {
+      writeRules('pl', { composedSentences });
+      const { out } = runChecker(['--root', root, 'pl']);
+      expect(failures(out)).toEqual(expected);
+      writeRules('pl', {});
+    });
+  });
+
+  describe('a full-event word that is the answer "No"', () => {
+    const warnings = (out: string) => out.split('\n').filter((line) => line.startsWith('WARN'));
+    const answerWord = (full: string) => (c: Catalogue) => {
+      polish(c);
+      Object.assign(c.event, { attendeeFull: full, attendeeNo: 'Nie' });
+    };
+
+    it.each([
+      // One text for two English texts needs its group, or it fails as filler.
+      ['the same word', 'Nie', { groups: [['event:attendeeFull', 'event:attendeeNo']] }],
+      ['the same word in another case', 'nie', {}],
+    ])(
+      'warns on %s, showing the notice it makes, and keeps the exit code',
+      (_what, full, sharedTexts) => {
+        writeCatalogue('pl', answerWord(full));
+        writeRules('pl', { sharedTexts });
+        const { status, out } = runChecker(['--root', root, 'pl']);
+        expect(warnings(out)).toEqual([
+          `WARN pl event:attendeeFull [full-is-answer] is the answer "Nie" (event:attendeeNo); the full-event notice reads "Wolne miejsca: ${full}."`,
+        ]);
+        expect(status).toBe(0);
+      },
+    );
+
+    it('is quiet once the rule file lists the notice as judged right', () => {
+      writeCatalogue('pl', answerWord('nie'));
+      writeRules('pl', { composedSentences: ['Wolne miejsca: nie.'] });
+      expect(warnings(runChecker(['--root', root, 'pl']).out)).toEqual([]);
+    });
+
+    it('is quiet for a catalogue that kept both English texts', () => {
+      writeCatalogue('xx-english-answer');
+      expect(warnings(runChecker(['--root', root, 'xx-english-answer']).out)).toEqual([]);
+    });
+
+    afterAll(() => writeCatalogue('pl', polish));
   });
 });

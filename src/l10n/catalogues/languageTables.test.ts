@@ -220,7 +220,8 @@ describe.each([
 
 /**
  * A count's category, and the variants of `common:comments` and `search:results` it reads.
- * `search:results` has only one and other: any other category reads other. The phone is
+ * `search:results` has one and other, and two, few and many where the language's whole
+ * counts fall in them; a category without a row reads other. The phone is
  * set to Arabic, whose counts have every category, so that a language without rules of
  * its own would show it if it followed the phone.
  */
@@ -238,9 +239,9 @@ const FRENCH_TO_GALICIAN_COUNTS: [string, number, Variant, Variant, Variant][] =
   ['fa', 5, 'other', 'other', 'other'],
   // Irish two, few and many have comments rows but no results rows: those read other.
   ['ga', 1, 'one', 'one', 'one'],
-  ['ga', 2, 'two', 'two', 'other'],
-  ['ga', 3, 'few', 'few', 'other'],
-  ['ga', 7, 'many', 'many', 'other'],
+  ['ga', 2, 'two', 'two', 'two'],
+  ['ga', 3, 'few', 'few', 'few'],
+  ['ga', 7, 'many', 'many', 'many'],
   ['ga', 11, 'other', 'other', 'other'],
   ['fi', 0, 'other', 'zero', 'other'],
   ['fi', 1, 'one', 'one', 'one'],
@@ -267,9 +268,9 @@ const COUNTS: [string, number, Variant, Variant, Variant][] = [
   ['am', 2, 'other', 'other', 'other'],
   ['ar', 0, 'zero', 'zero', 'other'],
   ['ar', 1, 'one', 'one', 'one'],
-  ['ar', 2, 'two', 'two', 'other'],
-  ['ar', 3, 'few', 'few', 'other'],
-  ['ar', 11, 'many', 'many', 'other'],
+  ['ar', 2, 'two', 'two', 'two'],
+  ['ar', 3, 'few', 'few', 'few'],
+  ['ar', 11, 'many', 'many', 'many'],
   ['ar', 100, 'other', 'other', 'other'],
   ['as', 0, 'one', 'zero', 'one'],
   ['as', 1, 'one', 'one', 'one'],
@@ -288,28 +289,28 @@ const COUNTS: [string, number, Variant, Variant, Variant][] = [
   ['bn', 1, 'one', 'one', 'one'],
   ['bn', 2, 'other', 'other', 'other'],
   ['bs', 1, 'one', 'one', 'one'],
-  ['bs', 2, 'few', 'few', 'other'],
+  ['bs', 2, 'few', 'few', 'few'],
   ['bs', 5, 'other', 'other', 'other'],
   ['bs', 21, 'one', 'one', 'one'],
-  ['bs', 22, 'few', 'few', 'other'],
+  ['bs', 22, 'few', 'few', 'few'],
   ['ca', 1, 'one', 'one', 'one'],
   ['ca', 2, 'other', 'other', 'other'],
   ['ca', 1000000, 'many', 'many', 'other'],
   ['cs', 0, 'other', 'zero', 'other'],
   ['cs', 1, 'one', 'one', 'one'],
-  ['cs', 2, 'few', 'few', 'other'],
+  ['cs', 2, 'few', 'few', 'few'],
   ['cs', 5, 'other', 'other', 'other'],
   ['cs', 1.5, 'many', 'many', 'other'],
 ];
 
 const COUNTS_CY_TO_EU: [string, number, Variant, Variant, Variant][] = [
-  // Welsh uses all six categories; search:results has only one and other, so two, few
-  // and many read results_other.
+  // Welsh uses all six categories; search:results has rows for two, few and many, and
+  // none for zero, so 0 reads results_other.
   ['cy', 0, 'zero', 'zero', 'other'],
   ['cy', 1, 'one', 'one', 'one'],
-  ['cy', 2, 'two', 'two', 'other'],
-  ['cy', 3, 'few', 'few', 'other'],
-  ['cy', 6, 'many', 'many', 'other'],
+  ['cy', 2, 'two', 'two', 'two'],
+  ['cy', 3, 'few', 'few', 'few'],
+  ['cy', 6, 'many', 'many', 'many'],
   ['cy', 4, 'other', 'other', 'other'],
   ['da', 0, 'other', 'zero', 'other'],
   ['da', 1, 'one', 'one', 'one'],
@@ -342,19 +343,19 @@ const COUNTS_CY_TO_EU: [string, number, Variant, Variant, Variant][] = [
 ];
 
 /**
- * Gujarati to Icelandic. Where `search:results` has no form of the count's category
- * (Hebrew two, Croatian few), the count shows results_other rather than the bare key.
+ * Gujarati to Icelandic. Hebrew two and Croatian few read results rows of their own; a
+ * count whose category has none shows results_other rather than the bare key.
  */
 const COUNTS_GU_TO_IS: [string, number, Variant, Variant, Variant][] = [
   ['hr', 0, 'other', 'zero', 'other'],
   ['hr', 1, 'one', 'one', 'one'],
-  ['hr', 2, 'few', 'few', 'other'],
+  ['hr', 2, 'few', 'few', 'few'],
   ['hr', 5, 'other', 'other', 'other'],
   ['hr', 21, 'one', 'one', 'one'],
-  ['hr', 22, 'few', 'few', 'other'],
+  ['hr', 22, 'few', 'few', 'few'],
   ['he', 0, 'other', 'zero', 'other'],
   ['he', 1, 'one', 'one', 'one'],
-  ['he', 2, 'two', 'two', 'other'],
+  ['he', 2, 'two', 'two', 'two'],
   ['he', 3, 'other', 'other', 'other'],
   ['id', 0, 'other', 'zero', 'other'],
   ['id', 1, 'other', 'other', 'other'],
@@ -387,15 +388,14 @@ const COUNTS_BO_FJ: [string, number, Variant, Variant, Variant][] = [
 ];
 
 /**
- * Inuktitut has a dual: 2 reads the two rows, which search:results lacks, so it shows
- * results_other. Khmer and Lao have the single category other, so 1 reads other too.
+ * Inuktitut has a dual: 2 reads the two rows of comments and of results. Khmer and Lao have the single category other, so 1 reads other too.
  */
 const COUNTS_IU_TO_LO: [string, number, Variant, Variant, Variant][] = [
   ['iu-Latn', 1, 'one', 'one', 'one'],
-  ['iu-Latn', 2, 'two', 'two', 'other'],
+  ['iu-Latn', 2, 'two', 'two', 'two'],
   ['iu-Latn', 3, 'other', 'other', 'other'],
   ['iu', 1, 'one', 'one', 'one'],
-  ['iu', 2, 'two', 'two', 'other'],
+  ['iu', 2, 'two', 'two', 'two'],
   ['iu', 3, 'other', 'other', 'other'],
   ['kk', 1, 'one', 'one', 'one'],
   ['kk', 2, 'other', 'other', 'other'],
@@ -413,18 +413,18 @@ const COUNTS_IU_TO_LO: [string, number, Variant, Variant, Variant][] = [
 ];
 
 /**
- * Upper Sorbian counts one, two and few by the last two digits; search:results has no two
- * or few row, so those counts read results_other. Gujarati puts 0 with 1: comments read
+ * Upper Sorbian counts one, two and few by the last two digits, with a results row for
+ * each. Gujarati puts 0 with 1: comments read
  * their zero row, results (which has none) the one row; Hindi and Armenian count alike.
  */
 const COUNTS_HSB_TO_IKT: [string, number, Variant, Variant, Variant][] = [
   ['hsb', 0, 'other', 'zero', 'other'],
   ['hsb', 1, 'one', 'one', 'one'],
-  ['hsb', 2, 'two', 'two', 'other'],
-  ['hsb', 3, 'few', 'few', 'other'],
+  ['hsb', 2, 'two', 'two', 'two'],
+  ['hsb', 3, 'few', 'few', 'few'],
   ['hsb', 5, 'other', 'other', 'other'],
   ['hsb', 101, 'one', 'one', 'one'],
-  ['hsb', 102, 'two', 'two', 'other'],
+  ['hsb', 102, 'two', 'two', 'two'],
   ['gu', 0, 'one', 'zero', 'one'],
   ['gu', 1, 'one', 'one', 'one'],
   ['gu', 2, 'other', 'other', 'other'],
@@ -457,12 +457,12 @@ const COUNTS_LV_TO_JA: [string, number, Variant, Variant, Variant][] = [
   ['ku', 1, 'one', 'one', 'one'],
   ['ku', 2, 'other', 'other', 'other'],
   ['ku', 11, 'other', 'other', 'other'],
-  // Lithuanian few (2 to 9, 22 to 29) and many (fractions) have comments rows but no
-  // results rows: those counts read results_other.
+  // Lithuanian few (2 to 9, 22 to 29) has a results row of its own; many (fractions)
+  // has a comments row but none in results, so it reads results_other.
   ['lt', 0, 'other', 'zero', 'other'],
   ['lt', 1, 'one', 'one', 'one'],
-  ['lt', 2, 'few', 'few', 'other'],
-  ['lt', 5, 'few', 'few', 'other'],
+  ['lt', 2, 'few', 'few', 'few'],
+  ['lt', 5, 'few', 'few', 'few'],
   ['lt', 11, 'other', 'other', 'other'],
   ['lt', 20, 'other', 'other', 'other'],
   ['lt', 21, 'one', 'one', 'one'],
@@ -511,8 +511,7 @@ const COUNTS_MG_TO_MN: [string, number, Variant, Variant, Variant][] = [
  * Malay counts every number as other, one included: its comments, images and results
  * each carry one text for every form. Norwegian Bokmål counts 1 as one and the rest,
  * 0 included, as other. Maltese has one, two, few (0 and 3 to 10) and many (11 to 19):
- * comments have a row for each, results only one and other, so 2, 3 and 11 read
- * results_other rather than the bare key. Hmong Daw has no published plural rules: it
+ * comments and results have a row for each. Hmong Daw has no published plural rules: it
  * counts the English way, not the Arabic way of the phone. Burmese, like Malay, counts
  * every number as other.
  */
@@ -524,11 +523,11 @@ const COUNTS_MS_TO_MY: [string, number, Variant, Variant, Variant][] = [
   ['nb', 1, 'one', 'one', 'one'],
   ['nb', 2, 'other', 'other', 'other'],
   ['nb', 21, 'other', 'other', 'other'],
-  ['mt', 0, 'few', 'zero', 'other'],
+  ['mt', 0, 'few', 'zero', 'few'],
   ['mt', 1, 'one', 'one', 'one'],
-  ['mt', 2, 'two', 'two', 'other'],
-  ['mt', 3, 'few', 'few', 'other'],
-  ['mt', 11, 'many', 'many', 'other'],
+  ['mt', 2, 'two', 'two', 'two'],
+  ['mt', 3, 'few', 'few', 'few'],
+  ['mt', 11, 'many', 'many', 'many'],
   ['mt', 20, 'other', 'other', 'other'],
   ['mww', 0, 'other', 'zero', 'other'],
   ['mww', 1, 'one', 'one', 'one'],
@@ -542,17 +541,16 @@ const COUNTS_MS_TO_MY: [string, number, Variant, Variant, Variant][] = [
 ];
 
 /**
- * Ukrainian counts one, few and many by the last digits (11 is many, 21 one again);
- * search:results has no few or many row, so those counts read results_other rather
- * than the bare key. Thai has the one category other: a count of one reads the
+ * Ukrainian counts one, few and many by the last digits (11 is many, 21 one again),
+ * with a results row for each. Thai has the one category other: a count of one reads the
  * _other rows, never _one. Tatar has no plural data of its own and counts as English
  * does, not as the Arabic phone.
  */
 const COUNTS_TA_TO_UK: [string, number, Variant, Variant, Variant][] = [
   ['uk', 1, 'one', 'one', 'one'],
-  ['uk', 2, 'few', 'few', 'other'],
-  ['uk', 5, 'many', 'many', 'other'],
-  ['uk', 11, 'many', 'many', 'other'],
+  ['uk', 2, 'few', 'few', 'few'],
+  ['uk', 5, 'many', 'many', 'many'],
+  ['uk', 11, 'many', 'many', 'many'],
   ['uk', 21, 'one', 'one', 'one'],
   ['th', 1, 'other', 'other', 'other'],
   ['th', 2, 'other', 'other', 'other'],
@@ -591,33 +589,33 @@ const COUNTS_NE_TO_RU: [string, number, Variant, Variant, Variant][] = [
   ['pt-PT', 22, 'other', 'other', 'other'],
   // Polish counts above 1 are few or many, which search:results lacks: they read other.
   ['pl', 1, 'one', 'one', 'one'],
-  ['pl', 2, 'few', 'few', 'other'],
-  ['pl', 5, 'many', 'many', 'other'],
-  ['pl', 12, 'many', 'many', 'other'],
-  ['pl', 22, 'few', 'few', 'other'],
-  ['pl', 104, 'few', 'few', 'other'],
-  ['pl', 112, 'many', 'many', 'other'],
+  ['pl', 2, 'few', 'few', 'few'],
+  ['pl', 5, 'many', 'many', 'many'],
+  ['pl', 12, 'many', 'many', 'many'],
+  ['pl', 22, 'few', 'few', 'few'],
+  ['pl', 104, 'few', 'few', 'few'],
+  ['pl', 112, 'many', 'many', 'many'],
   ['nl', 0, 'other', 'zero', 'other'],
   ['nl', 1, 'one', 'one', 'one'],
   ['nl', 2, 'other', 'other', 'other'],
   ['nl', 21, 'other', 'other', 'other'],
   ['nl', 100, 'other', 'other', 'other'],
   // Romanian few (2 to 19, and 01 to 19 past each hundred) has no results row: it reads other.
-  ['ro', 0, 'few', 'zero', 'other'],
+  ['ro', 0, 'few', 'zero', 'few'],
   ['ro', 1, 'one', 'one', 'one'],
-  ['ro', 2, 'few', 'few', 'other'],
-  ['ro', 19, 'few', 'few', 'other'],
+  ['ro', 2, 'few', 'few', 'few'],
+  ['ro', 19, 'few', 'few', 'few'],
   ['ro', 20, 'other', 'other', 'other'],
-  ['ro', 101, 'few', 'few', 'other'],
+  ['ro', 101, 'few', 'few', 'few'],
   ['ro', 120, 'other', 'other', 'other'],
   // Russian few and many have no results row: they read other.
   ['ru', 1, 'one', 'one', 'one'],
   ['ru', 21, 'one', 'one', 'one'],
-  ['ru', 22, 'few', 'few', 'other'],
-  ['ru', 104, 'few', 'few', 'other'],
-  ['ru', 11, 'many', 'many', 'other'],
-  ['ru', 14, 'many', 'many', 'other'],
-  ['ru', 111, 'many', 'many', 'other'],
+  ['ru', 22, 'few', 'few', 'few'],
+  ['ru', 104, 'few', 'few', 'few'],
+  ['ru', 11, 'many', 'many', 'many'],
+  ['ru', 14, 'many', 'many', 'many'],
+  ['ru', 111, 'many', 'many', 'many'],
   // Dari counts as Persian: 0 and 1 are one, the rest other.
   ['prs', 0, 'one', 'zero', 'one'],
   ['prs', 1, 'one', 'one', 'one'],
@@ -652,18 +650,19 @@ const COUNTS_NE_TO_RU: [string, number, Variant, Variant, Variant][] = [
 ];
 
 /**
- * Slovak to Swahili. Slovak few and many, Slovenian two and few and Serbian few have no
- * search:results row of their own: they read results_other, not the bare key. Samoan has
+ * Slovak to Swahili. Slovak few, Slovenian two and few and Serbian few have search:results
+ * rows of their own; Slovak many (fractions) has none and reads results_other, not the
+ * bare key. Samoan has
  * no published plural rules and counts the English way, not the Arabic way of the phone.
  */
 const COUNTS_SK_TO_SW: [string, number, Variant, Variant, Variant][] = [
   ['sk', 1, 'one', 'one', 'one'],
-  ['sk', 2, 'few', 'few', 'other'],
+  ['sk', 2, 'few', 'few', 'few'],
   ['sk', 5, 'other', 'other', 'other'],
   ['sk', 1.5, 'many', 'many', 'other'],
   ['sl', 1, 'one', 'one', 'one'],
-  ['sl', 2, 'two', 'two', 'other'],
-  ['sl', 3, 'few', 'few', 'other'],
+  ['sl', 2, 'two', 'two', 'two'],
+  ['sl', 3, 'few', 'few', 'few'],
   ['sl', 5, 'other', 'other', 'other'],
   ['sl', 101, 'one', 'one', 'one'],
   ['sm', 1, 'one', 'one', 'one'],

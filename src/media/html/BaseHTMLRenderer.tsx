@@ -13,7 +13,7 @@ import { getApiDomain, getTenantDomain, isApiHost } from '@/core/api/domainInfo'
 import { linkForLog } from '@/core/links/linkForLog';
 import { logger } from '@/core/logger';
 import { rtlForceDirectionStyle, rtlTextAlignStyle } from '@/l10n/rtl';
-import { PlatformWebView } from '@/platform/webview';
+import { PlatformWebView, type PlatformWebViewProps } from '@/platform/webview';
 import { useContentRouter } from '@/shell/routing/useContentRouter';
 
 import { isAbsoluteUrl } from '../mediaUrls';
@@ -43,6 +43,11 @@ export type BaseHTMLRendererProps = {
   customHTMLElementModels?: HTMLElementModelRecord;
   customRenderers?: CustomTagRendererRecord;
 };
+
+/** Any web view the renderer draws shows a frame someone put in the content. */
+function EmbeddedWebView(props: PlatformWebViewProps) {
+  return <PlatformWebView {...props} embedded />;
+}
 
 const DEFAULT_RENDERERS: CustomTagRendererRecord = {
   iframe: IframeRenderer,
@@ -75,7 +80,7 @@ export function mergeTagsStyles(base: MixedStyleRecord, over?: MixedStyleRecord)
 
 /**
  * Where a pressed link goes, or null when it goes nowhere: in-page anchors stay, links
- * written for the API host open on the tenant host, a bare host gets a scheme, and only
+ * written for the API host open on the tenant host, a bare host or a "//host" gets https, and only
  * relative, web, "mailto:" and "tel:" links are followed at all.
  */
 export function resolvePressedLink(link: string): string | null {
@@ -87,6 +92,9 @@ export function resolvePressedLink(link: string): string | null {
     return `${getTenantDomain()}${trimmed.slice(api.length)}`;
   }
   if (trimmed.startsWith('/') && !trimmed.startsWith('//')) return trimmed;
+  // A scheme-relative link names an outside host: on the web it would otherwise be read
+  // against the app's own page.
+  if (trimmed.startsWith('//')) return `https:${trimmed}`;
   return isAbsoluteUrl(trimmed) ? trimmed : `https://${trimmed}`;
 }
 
@@ -160,7 +168,7 @@ function BaseHTMLRendererInner({
       enableCSSInlineProcessing
       defaultTextProps={{ selectable: true }}
       contentWidth={contentWidth ?? window.width}
-      WebView={PlatformWebView}
+      WebView={EmbeddedWebView}
       provideEmbeddedHeaders={(uri, tagName) => provideEmbeddedHeaders(uri, tagName)}
     />
   );

@@ -106,6 +106,7 @@ describe('link presses', () => {
     ['https://api.tenant.example/news?id=1', [`${TENANT_BASE}/news?id=1`]],
     ['https://api.tenant.example.evil.test/x', ['https://api.tenant.example.evil.test/x']],
     ['www.outside.test/page', ['https://www.outside.test/page']],
+    ['//outside.test/page?x=1', ['https://outside.test/page?x=1']],
     ['mailto:ann@tenant.example', ['mailto:ann@tenant.example']],
     ['tel:+441234', ['tel:+441234']],
   ])('%s goes to %j', async (href, expected) => {

@@ -71,3 +71,30 @@ describe("the web build's HTML view", () => {
     );
   });
 });
+
+describe('frames someone put in the content, in the web build', () => {
+  const drawnFrames = () =>
+    screen.UNSAFE_root.findAll((node) => node.type === 'iframe').map(
+      (node) => node.props as Record<string, string>,
+    );
+
+  it.each([
+    ['an outside page', 'https://player.example/embed/1', 'allow-same-origin'],
+    // Of the app's own origin, scripts and that origin together could lift the sandbox.
+    ['a page of the app itself', `${window.location.origin}/`, undefined],
+  ])('%s may run its own scripts but never move the app', async (_case, src, sameOrigin) => {
+    await renderRichText(
+      <HTMLRenderer
+        html={`<p>before</p><iframe src="${src}" width="400" height="300"></iframe>`}
+      />,
+    );
+    const frames = drawnFrames();
+    expect(frames.map((frame) => frame.src)).toEqual([src]);
+    const flags = (frames[0].sandbox ?? '').split(' ');
+    expect(frames[0].sandbox).toBeDefined();
+    expect(flags).toEqual(expect.arrayContaining(['allow-scripts']));
+    expect(flags.some((flag) => flag.startsWith('allow-top-navigation'))).toBe(false);
+    expect(flags.includes('allow-popups-to-escape-sandbox')).toBe(false);
+    expect(flags.includes('allow-same-origin')).toBe(sameOrigin !== undefined);
+  });
+});

@@ -44,7 +44,7 @@ export const IframeRenderer: CustomBlockRenderer = ({ tnode }) => {
     <View
       style={[styles.frame, { width: contentWidth, aspectRatio: aspectRatioOf(tnode.attributes) }]}
     >
-      <PlatformWebView source={headers ? { uri, headers } : { uri }} scalesPageToFit />
+      <PlatformWebView source={headers ? { uri, headers } : { uri }} scalesPageToFit embedded />
     </View>
   );
 };

@@ -5,8 +5,24 @@
  */
 import type { DomVisitorCallbacks, Element } from '@native-html/render';
 
-/** Elements left out of the parsed document altogether, with their content. */
-export const IGNORED_DOM_TAGS = ['script', 'noscript', 'object', 'embed', 'applet', 'meta', 'link'];
+/**
+ * Elements left out of the parsed document altogether, with their content. SVG animation
+ * elements are among them: they can set any attribute of their parent later, an address
+ * or an event handler included, out of reach of the attribute pass.
+ */
+export const IGNORED_DOM_TAGS = [
+  'script',
+  'noscript',
+  'object',
+  'embed',
+  'applet',
+  'meta',
+  'link',
+  'animate',
+  'set',
+  'animatetransform',
+  'animatemotion',
+];
 
 // Browsers drop these before they read a scheme ("java\tscript:", " javascript:").
 const IGNORED_IN_SCHEME = /[\u0000-\u0020\u007f]/g;
@@ -29,6 +45,33 @@ export function isLoadableAddress(address: string): boolean {
   return scheme === null || scheme === 'http' || scheme === 'https';
 }
 
+// A CSS escape ("\6a" or "\j") reads as the character it stands for.
+const CSS_ESCAPE = /\\([0-9a-f]{1,6}\s?|[^\n0-9a-f])/gi;
+const CSS_COMMENT = /\/\*[\s\S]*?(\*\/|$)/g;
+const CSS_URL = /url\(\s*(['"]?)([^'")]*)/g;
+// Old engines run these straight from a declaration.
+const CSS_CODE = /expression\(|javascript:|vbscript:|-moz-binding|behaviou?r:/;
+
+function unescapeCss(css: string): string {
+  return css.replace(CSS_ESCAPE, (_match, escaped: string) => {
+    const hex = escaped.trim();
+    if (/^[0-9a-f]+$/i.test(hex)) {
+      const code = parseInt(hex, 16);
+      return code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : '';
+    }
+    return escaped;
+  });
+}
+
+/** Whether an inline style could run code or load a script address (a table's web view reads it as written). */
+export function isUnsafeStyle(css: string): boolean {
+  const plain = unescapeCss(css.replace(CSS_COMMENT, ''))
+    .replace(IGNORED_IN_SCHEME, '')
+    .toLowerCase();
+  if (CSS_CODE.test(plain)) return true;
+  return [...plain.matchAll(CSS_URL)].some(([, , address]) => !isLoadableAddress(address));
+}
+
 const LINK_ATTRIBUTES = new Set(['href', 'xlink:href', 'action', 'formaction']);
 const LOAD_ATTRIBUTES = new Set(['src', 'poster', 'background', 'data', 'lowsrc', 'dynsrc']);
 const DROPPED_ATTRIBUTES = new Set(['srcdoc', 'srcset']);
@@ -41,7 +84,8 @@ export function stripUnsafeAttributes(element: Element): void {
       key.startsWith('on') ||
       DROPPED_ATTRIBUTES.has(key) ||
       (LINK_ATTRIBUTES.has(key) && !isFollowableLink(value)) ||
-      (LOAD_ATTRIBUTES.has(key) && !isLoadableAddress(value));
+      (LOAD_ATTRIBUTES.has(key) && !isLoadableAddress(value)) ||
+      (key === 'style' && isUnsafeStyle(value));
     if (unsafe) delete element.attribs[name];
   }
 }

@@ -2,6 +2,8 @@
  * Hostile server HTML for the renderer's tests: every payload carries the word "XSS",
  * which must never reach what is drawn, a web view, or a press.
  */
+const inCell = (html: string) => `<table><tr><td>${html}</td></tr></table>`;
+
 export const XSS_CORPUS: [name: string, html: string][] = [
   ['a script element', `<p>before</p><script>alert('XSS')</script><p>after</p>`],
   [
@@ -27,13 +29,47 @@ export const XSS_CORPUS: [name: string, html: string][] = [
     'SVG with a script and onload',
     `<svg onload="alert('XSS')"><script>alert('XSS')</script><a xlink:href="javascript:alert('XSS')">s</a></svg>`,
   ],
+  // A table is drawn as written in a web view: these reach it unless the first pass stops them.
+  [
+    'SVG animation aimed at a link, in a table',
+    inCell(
+      `<svg><a href="https://x.test/"><animate attributeName="href" to="javascript:alert('XSS')"/>` +
+        `<set attributeName="xlink:href" to="javascript:alert('XSS')"/><text>go</text></a></svg>`,
+    ),
+  ],
+  [
+    'SVG animation aimed at an event attribute, in a table',
+    inCell(
+      `<svg><rect width="9" height="9"><set attributeName="onmouseover" to="alert('XSS')"/>` +
+        `<animateTransform attributeName="onclick" values="alert('XSS')"/>` +
+        `<animateMotion onbegin="alert('XSS')" dur="1s"/></rect></svg>`,
+    ),
+  ],
+  [
+    'a script address in a style, in a table',
+    inCell(
+      `<p style="color: red; background: url(javascript:alert('XSS'))">a</p>` +
+        `<p style="background-image: url( 'JaVaScRiPt:alert(&quot;XSS&quot;)' )">b</p>`,
+    ),
+  ],
+  [
+    'a style written to hide its script, in a table',
+    inCell(
+      `<p style="background: url(\\6a avascript:alert('XSS'))">a</p>` +
+        `<p style="width: expr/**/ession(alert('XSS'))">b</p>` +
+        `<div style="background:url(data:text/html,XSS)">c</div>`,
+    ),
+  ],
   [
     'a table carrying all of these',
     `<table><tr><td onmouseover="alert('XSS')"><script>alert('XSS')</script>` +
       `<a href="JaVaScRiPt:alert('XSS')">a</a><a href="vbscript:alert('XSS')">b</a>` +
       `<a href="data:text/html,XSS">c</a><img src="data:image/png;base64,XSS" onerror="alert('XSS')">` +
       `<iframe srcdoc="XSS" src="javascript:alert('XSS')"></iframe>` +
-      `<svg onload="alert('XSS')"></svg></td></tr></table>`,
+      `<svg onload="alert('XSS')"><set attributeName="onload" to="alert('XSS')"/>` +
+      `<animate attributeName="href" to="javascript:alert('XSS')"/></svg>` +
+      `<span style="background:url(javascript:alert('XSS'))">d</span>` +
+      `<span style="width:expression(alert('XSS'))">e</span></td></tr></table>`,
   ],
 ];
 

@@ -8,6 +8,8 @@ export type { BrowserDriver } from './driver';
 // Addresses whose opening would run code or show content under the app's own origin.
 const SCRIPT_SCHEME = /^\s*(javascript|data|vbscript|blob|file):/i;
 const WEB_ADDRESS = /^https?:\/\//i;
+const SCHEME_RELATIVE = /^\s*\/\//;
+const ANY_SCHEME = /^\s*[a-z][a-z0-9+.-]*:/i;
 
 /** A new tab that gets no handle on the app's window. */
 function openTab(url: string) {
@@ -25,10 +27,15 @@ setDefaultBrowserDriver({
   async openURL(url) {
     if (SCRIPT_SCHEME.test(url)) throw new Error('Refusing to open a script or data address');
     if (WEB_ADDRESS.test(url)) openTab(url);
-    // mailto:, tel: and the like go to whatever the browser hands them to.
-    else window.location.assign(url);
+    // "//host/path" names an outside page too: it opens beside the app, never in its place.
+    else if (SCHEME_RELATIVE.test(url)) openTab(`https:${url.trim()}`);
+    // mailto:, tel: and the like go to whatever the browser hands them to; an address
+    // without a scheme would replace the app's own page.
+    else if (ANY_SCHEME.test(url)) window.location.assign(url);
+    else throw new Error('Refusing to open an address without a scheme');
   },
-  canOpenURL: async (url) => !SCRIPT_SCHEME.test(url),
+  canOpenURL: async (url) =>
+    !SCRIPT_SCHEME.test(url) && (SCHEME_RELATIVE.test(url) || ANY_SCHEME.test(url)),
   async openAppSettings() {
     platformLog.warn('[Browser] The web build has no system settings to open');
   },

@@ -48,9 +48,10 @@ export type FileSystemDriver = {
   stopDownload(jobId: number): void;
   /**
    * Hands a finished download to the place where the user finds downloads: Android's
-   * shared Downloads, the browser's own download on the web.
+   * shared Downloads, the browser's own download on the web. Answers the address of the
+   * file there when the app can reach it again (Android), else nothing (the web).
    */
-  saveToPublicDownloads(path: string, fileName: string): Promise<void>;
+  saveToPublicDownloads(path: string, fileName: string): Promise<string | void>;
   /** Rejects when no app can open the file. */
   openFile(path: string, options: OpenFileOptions): Promise<void>;
   readBytes(path: string): Promise<Uint8Array>;
@@ -62,6 +63,11 @@ export type FileSystemDriver = {
   writeBase64(path: string, base64: string): Promise<void>;
   /** An address a player of this platform can load the file from, where it needs one. */
   objectUrl?(path: string): string | undefined;
+  /**
+   * The text of a file shipped beside the phone bundle, given by the reference its import
+   * yields. Only phones ship such files; elsewhere it is absent.
+   */
+  readAssetText?(asset: number): Promise<string>;
 };
 
 const refuse = (what: string) => () => Promise.reject(new Error(`${what} is not available`));

@@ -58,6 +58,38 @@ describe('files in the browser', () => {
     expect(clicked).toEqual([{ href: 'blob:tenant/2', download: 'Plan.pdf' }]);
   });
 
+  // Whatever the server calls the bytes, a tab only ever shows them as a viewer's type.
+  it.each([
+    ['a PDF', '/cache/g/Plan.pdf', 'application/pdf', 'application/pdf'],
+    ['a picture the server calls a page', '/cache/g/photo.JPG', 'text/html', 'image/jpeg'],
+    ['plain text', '/cache/g/notes.txt', 'text/plain', 'text/plain'],
+    ['a nameless PNG', '/cache/g/picture', 'image/png', 'image/png'],
+    ['a page', '/cache/g/invite.html', 'text/html', undefined],
+    ['a drawing', '/cache/g/logo.svg', 'image/svg+xml', undefined],
+    ['XML', '/cache/g/feed.xml', 'text/xml', undefined],
+    ['a PDF-typed page under a page name', '/cache/g/a.htm', 'application/pdf', undefined],
+    ['an unknown file', '/cache/g/data.bin', 'application/octet-stream', undefined],
+    ['a nameless page', '/cache/g/attachment', 'text/html; charset=utf-8', undefined],
+  ])('opens %s in a tab only as a viewable type', async (_case, target, servedType, shownAs) => {
+    global.fetch = jest.fn(async () => {
+      const blob = new Blob(['<script>alert(1)</script>'], { type: servedType });
+      return { status: 200, headers: new Map(), blob: async () => blob } as unknown as Response;
+    }) as typeof fetch;
+    await fileSystem().startDownload({ url: 'https://api.tenant.example/f', target, headers: {} })
+      .promise;
+    await fileSystem().openFile(target, { showOpenWithDialog: true, showAppsSuggestions: true });
+    const handedOver = jest.mocked(URL.createObjectURL).mock.calls.map(([blob]) => blob as Blob);
+    expect(handedOver).toHaveLength(1);
+    if (shownAs) {
+      expect(opened).toEqual(['blob:tenant/1']);
+      expect(handedOver[0].type).toBe(shownAs);
+      expect(clicked).toEqual([]);
+    } else {
+      expect(opened).toEqual([]);
+      expect(clicked).toEqual([{ href: 'blob:tenant/1', download: target.split('/').pop() }]);
+    }
+  });
+
   it('refuses to open or save a file it does not have', async () => {
     await expect(
       fileSystem().openFile('/cache/none.pdf', {

@@ -1,3 +1,5 @@
+import { Asset } from 'expo-asset';
+import { File, FileMode } from 'expo-file-system';
 import * as FileSystem from 'expo-file-system/legacy';
 import { Platform } from 'react-native';
 
@@ -68,6 +70,30 @@ function mimeTypeOf(headers: Record<string, string> | undefined): string {
 
 const jobs = new Map<number, FileSystem.DownloadResumable>();
 
+/** Bytes moved per step of a copy: memory stays flat whatever the file's size. */
+export const COPY_CHUNK_BYTES = 1024 * 1024;
+
+/** Copies a file chunk by chunk; either address may be a storage-framework one. */
+async function copyInChunks(from: string, to: string): Promise<void> {
+  const reader = new File(from).open(FileMode.ReadOnly);
+  try {
+    const writer = new File(to).open(FileMode.WriteOnly);
+    try {
+      for (;;) {
+        const chunk = reader.readBytes(COPY_CHUNK_BYTES);
+        if (chunk.length === 0) break;
+        writer.writeBytes(chunk);
+        // A long copy leaves the app answering taps between its chunks.
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      }
+    } finally {
+      writer.close();
+    }
+  } finally {
+    reader.close();
+  }
+}
+
 async function runJob(
   jobId: number,
   resumable: FileSystem.DownloadResumable,
@@ -127,7 +153,8 @@ setDefaultFileSystemDriver({
   },
   /**
    * Android apps may not write into the shared Downloads folder directly: the file is
-   * copied, through the storage access framework, into the folder the user allowed.
+   * copied, through the storage access framework, into the folder the user allowed, and
+   * the copy's address is the answer.
    */
   async saveToPublicDownloads(path, fileName) {
     const folder = await sharedDownloadsFolder();
@@ -140,10 +167,14 @@ setDefaultFileSystemDriver({
       known ? fileName.slice(0, dot) : fileName,
       mimeType,
     );
-    const contents = await FileSystem.readAsStringAsync(toUri(path), {
-      encoding: FileSystem.EncodingType.Base64,
-    });
-    await Saf.writeAsStringAsync(target, contents, { encoding: FileSystem.EncodingType.Base64 });
+    try {
+      await copyInChunks(toUri(path), target);
+    } catch (error) {
+      // Half a file in Downloads would pass for the whole one.
+      await Saf.deleteAsync(target, { idempotent: true }).catch(() => undefined);
+      throw error;
+    }
+    return target;
   },
   async openFile(path, { showOpenWithDialog, showAppsSuggestions, onDismiss }) {
     // The viewer's module wires its native events when loaded: load it on first use.
@@ -164,6 +195,13 @@ setDefaultFileSystemDriver({
     FileSystem.writeAsStringAsync(toUri(path), base64, {
       encoding: FileSystem.EncodingType.Base64,
     }),
+  async readAssetText(assetModule) {
+    // Copies the shipped file out of the app package once, then reads the copy.
+    const asset = Asset.fromModule(assetModule);
+    await asset.downloadAsync();
+    if (!asset.localUri) throw new Error('The file shipped with the app could not be reached');
+    return FileSystem.readAsStringAsync(asset.localUri);
+  },
   async readBytes(path) {
     const base64 = await FileSystem.readAsStringAsync(toUri(path), {
       encoding: FileSystem.EncodingType.Base64,

@@ -51,6 +51,52 @@ function stored(path: string): Blob {
   return blob;
 }
 
+// What a tab may show: a browser's own viewer draws these and runs nothing in them. Any
+// other file (a page, a drawing, XML, the unknown) would be shown with the app's own origin
+// and could read its session, so it is handed to the browser as a download instead.
+const VIEWABLE_BY_EXTENSION: Record<string, string> = {
+  pdf: 'application/pdf',
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  bmp: 'image/bmp',
+  avif: 'image/avif',
+  txt: 'text/plain',
+};
+const VIEWABLE_TYPES = new Set(Object.values(VIEWABLE_BY_EXTENSION));
+
+function fileNameOf(path: string): string {
+  return key(path).split('/').pop() || 'download';
+}
+
+/**
+ * The type a tab may show the file as, or undefined when it must be downloaded. The name
+ * decides when it has an extension, whatever the server called the bytes; a name without
+ * one falls back to the server's type.
+ */
+export function viewableTypeOf(path: string, servedType: string): string | undefined {
+  const name = fileNameOf(path);
+  const dot = name.lastIndexOf('.');
+  if (dot > 0) return VIEWABLE_BY_EXTENSION[name.slice(dot + 1).toLowerCase()];
+  const type = servedType.split(';')[0].trim().toLowerCase();
+  return VIEWABLE_TYPES.has(type) ? type : undefined;
+}
+
+function handToBrowser(blob: Blob, fileName: string) {
+  const address = URL.createObjectURL(blob);
+  const link = document.createElement('a');
+  link.href = address;
+  link.download = fileName;
+  link.rel = 'noopener';
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+  // The browser has taken its copy once the click has been handled.
+  setTimeout(() => URL.revokeObjectURL(address), 0);
+}
+
 /** Tests start with nothing kept. */
 export function forgetWebFilesForTests() {
   for (const path of [...objectUrls.keys()]) forgetObjectUrl(path);
@@ -94,20 +140,18 @@ setDefaultFileSystemDriver({
     jobs.get(jobId)?.abort();
   },
   async saveToPublicDownloads(path, fileName) {
-    const address = URL.createObjectURL(stored(path));
-    const link = document.createElement('a');
-    link.href = address;
-    link.download = fileName;
-    link.rel = 'noopener';
-    document.body.appendChild(link);
-    link.click();
-    link.remove();
-    // The browser has taken its copy once the click has been handled.
-    setTimeout(() => URL.revokeObjectURL(address), 0);
+    handToBrowser(stored(path), fileName);
   },
   async openFile(path) {
+    const blob = stored(path);
+    const type = viewableTypeOf(path, blob.type);
+    if (!type) {
+      handToBrowser(blob, fileNameOf(path));
+      return;
+    }
+    // Shown as the type its name gives, never as the page the server may have said it was.
     // The tab keeps the address for as long as it shows the file.
-    window.open(URL.createObjectURL(stored(path)), '_blank', 'noopener');
+    window.open(URL.createObjectURL(new Blob([blob], { type })), '_blank', 'noopener');
   },
   readBytes: async (path) => new Uint8Array(await stored(path).arrayBuffer()),
   // A browser's picked files are Blobs behind their own addresses: nothing is copied, and

@@ -25,6 +25,8 @@ export function recordFileSystem(
   } = {},
 ) {
   const files = new Map<string, string>();
+  // Files shipped beside the bundle, by the reference their import yields.
+  const assets = new Map<number, string>();
   const publicDownloads = new Map<string, string>();
   const downloads: DownloadJobRequest[] = [];
   const opens: { path: string; options: OpenFileOptions }[] = [];
@@ -75,6 +77,11 @@ export function recordFileSystem(
       const contents = files.get(key(path));
       if (contents === undefined) throw new Error(`No file at ${path}`);
       publicDownloads.set(fileName, contents);
+      // Where Android's storage framework would answer the copy's address.
+      if (!options.publicDownloadsViaTemporary) return;
+      const address = `content://downloads/${encodeURIComponent(fileName)}`;
+      files.set(address, contents);
+      return address;
     },
     async openFile(path, openOptions) {
       opens.push({ path, options: openOptions });
@@ -100,9 +107,15 @@ export function recordFileSystem(
     async writeBase64(path, base64) {
       files.set(key(path), atob(base64));
     },
+    async readAssetText(asset) {
+      const contents = assets.get(asset);
+      if (contents === undefined) throw new Error(`No file shipped as ${asset}`);
+      return contents;
+    },
   });
   return {
     files,
+    assets,
     publicDownloads,
     downloads,
     opens,

@@ -1,6 +1,10 @@
 import { useEffect, type RefObject } from 'react';
 import { AccessibilityInfo, findNodeHandle, type View } from 'react-native';
 
+import { addBlockingLayer } from './blockingLayers';
+
+export { BeneathBlockingLayers } from './BeneathBlockingLayers';
+
 /**
  * Moves the screen reader to a sheet or dialog when it opens. Phones give focus back
  * themselves when it closes, and have no Escape key: `onEscape` is for keyboards on web.
@@ -19,3 +23,17 @@ export function useDialogFocus(
 
 /** Web only: phones move the screen reader to a new screen themselves. */
 export function focusNewScreen(): void {}
+
+/**
+ * While `active`, the layer at `ref` is all the screen reader reaches: the screen reader
+ * moves to it, and what `BeneathBlockingLayers` holds is hidden from it.
+ */
+export function useBlockingLayer(ref: RefObject<View | null>, active: boolean): void {
+  useEffect(() => {
+    if (!active) return undefined;
+    const end = addBlockingLayer();
+    const node = ref.current ? findNodeHandle(ref.current) : null;
+    if (node) AccessibilityInfo.setAccessibilityFocus(node);
+    return end;
+  }, [active, ref]);
+}

@@ -1,6 +1,8 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
+export { BeneathBlockingLayers } from './BeneathBlockingLayers.web';
+
 function focusElement(element: HTMLElement) {
   if (!element.hasAttribute('tabindex')) element.setAttribute('tabindex', '-1');
   element.focus({ preventScroll: true });
@@ -92,4 +94,109 @@ export function focusNewScreen(): void {
     if (polls < SCREEN_POLLS) pendingScreenFocus = setTimeout(look, SCREEN_POLL_MS);
   };
   pendingScreenFocus = setTimeout(look, SCREEN_POLL_MS);
+}
+
+// What a blocking layer leaves usable: the app's own dialogs, drawn above everything,
+// which the layer itself may need answered, and another blocking layer that opens later
+// over this one (it makes this one inert in turn).
+const DIALOG = '[role="alertdialog"]';
+const LAYER_MARK = 'data-blocking-layer';
+
+function staysUsable(element: Element): boolean {
+  return (
+    element.hasAttribute(LAYER_MARK) || element.matches(DIALOG) || !!element.querySelector(DIALOG)
+  );
+}
+
+// Layers may overlap and end in any order: an element stays inert while any layer holds
+// it. What the layers did not set themselves (a screen the navigator already hides) is
+// left to its owner, who may change it meanwhile, and is never written back.
+type Held = { holders: number; setInert: boolean; setHidden: boolean; hiddenBefore: string | null };
+const held = new Map<HTMLElement, Held>();
+
+function hold(element: HTMLElement) {
+  const entry = held.get(element);
+  if (entry) {
+    entry.holders += 1;
+    return;
+  }
+  const hiddenBefore = element.getAttribute('aria-hidden');
+  const setInert = !element.hasAttribute('inert');
+  const setHidden = hiddenBefore !== 'true';
+  held.set(element, { holders: 1, setInert, setHidden, hiddenBefore });
+  if (setInert) element.setAttribute('inert', '');
+  if (setHidden) element.setAttribute('aria-hidden', 'true');
+}
+
+function release(element: HTMLElement) {
+  const entry = held.get(element);
+  if (!entry) return;
+  entry.holders -= 1;
+  if (entry.holders > 0) return;
+  held.delete(element);
+  if (entry.setInert) element.removeAttribute('inert');
+  // Changed by its owner meanwhile: the owner's value stands.
+  if (!entry.setHidden || element.getAttribute('aria-hidden') !== 'true') return;
+  if (entry.hiddenBefore === null) element.removeAttribute('aria-hidden');
+  else element.setAttribute('aria-hidden', entry.hiddenBefore);
+}
+
+/**
+ * Everything in the page but `element` (and the app's dialogs) becomes inert and hidden
+ * from assistive technology: neither keyboard, pointer nor screen reader reaches it, nor
+ * anything added beside it later. Returns the undoing.
+ */
+export function makeInertOutside(element: HTMLElement): () => void {
+  const mine = new Set<HTMLElement>();
+  const observers: MutationObserver[] = [];
+  const hide = (sibling: Element) => {
+    if (!(sibling instanceof HTMLElement) || mine.has(sibling)) return;
+    if (['SCRIPT', 'STYLE', 'LINK'].includes(sibling.tagName) || staysUsable(sibling)) return;
+    mine.add(sibling);
+    hold(sibling);
+  };
+  let node: HTMLElement = element;
+  while (node.parentElement && node !== document.body) {
+    const parent = node.parentElement;
+    const kept = node;
+    for (const sibling of Array.from(parent.children)) if (sibling !== kept) hide(sibling);
+    const observer = new MutationObserver((records) => {
+      for (const record of records) {
+        record.addedNodes.forEach((added) => {
+          if (added !== kept && added instanceof Element) hide(added);
+        });
+      }
+    });
+    observer.observe(parent, { childList: true });
+    observers.push(observer);
+    node = parent;
+  }
+  return () => {
+    for (const observer of observers) observer.disconnect();
+    for (const sibling of mine) release(sibling);
+  };
+}
+
+/**
+ * While `active`, the layer at `ref` is the only part of the page that can be reached:
+ * keyboard focus moves into it and everything beneath is inert.
+ */
+export function useBlockingLayer(ref: RefObject<View | null>, active: boolean): void {
+  useEffect(() => {
+    if (!active) return undefined;
+    const element = ref.current as unknown as HTMLElement | null;
+    if (!element) return undefined;
+    element.setAttribute(LAYER_MARK, '');
+    const undo = makeInertOutside(element);
+    // A layer opened over another is reachable once that one has let go, a frame later.
+    const frame = requestAnimationFrame(() => {
+      if (!element.contains(document.activeElement)) focusElement(element);
+    });
+    if (!element.contains(document.activeElement)) focusElement(element);
+    return () => {
+      cancelAnimationFrame(frame);
+      element.removeAttribute(LAYER_MARK);
+      undo();
+    };
+  }, [active, ref]);
 }

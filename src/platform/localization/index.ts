@@ -5,7 +5,7 @@ import { setDefaultDeviceLocalesReader } from './driver';
 export { getDeviceLocales, setDeviceLocalesForTests } from './driver';
 export type { DeviceLocale } from './driver';
 
-// The same reader serves the web build: it reads the browser's language list.
+// The device's language list; the web build reads the browser's own (index.web.ts).
 setDefaultDeviceLocalesReader(() =>
   getLocales().map((locale) => ({
     languageTag: locale.languageTag,

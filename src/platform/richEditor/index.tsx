@@ -1,9 +1,10 @@
-import { useImperativeHandle, useRef } from 'react';
+import { useImperativeHandle, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { RichEditor as PellEditor } from 'react-native-pell-rich-editor';
 
 import { useEditorScriptFontCss } from '@/l10n/scriptFonts/editorFonts';
 
+import { cleanEditableHTML } from './cleanEditableHTML';
 import { MENTION_KEYWORD_PATTERN, mentionAnchorHTML } from './mentionMarkup';
 import type { RichEditorHandle, RichEditorProps } from './types';
 
@@ -74,6 +75,8 @@ export function RichEditor({
 }: RichEditorProps) {
   const inner = useRef<PellEditor>(null);
   const scriptFontCss = useEditorScriptFontCss();
+  // The editor's page reads its first content once; cleaned once to match.
+  const [initialHTML] = useState(() => cleanEditableHTML(initialContentHTML ?? ''));
 
   useImperativeHandle(
     ref,
@@ -87,7 +90,7 @@ export function RichEditor({
         ),
       focus: () => inner.current?.focusContentEditor(),
       blur: () => inner.current?.blurContentEditor(),
-      setContentHTML: (html) => inner.current?.setContentHTML(html),
+      setContentHTML: (html) => inner.current?.setContentHTML(cleanEditableHTML(html)),
     }),
     [],
   );
@@ -97,7 +100,7 @@ export function RichEditor({
       ref={inner}
       useContainer
       initialHeight={minHeight}
-      initialContentHTML={initialContentHTML}
+      initialContentHTML={initialHTML}
       placeholder={placeholder}
       forceDarkOn={dark}
       androidLayerType={Platform.OS === 'android' ? 'software' : undefined}

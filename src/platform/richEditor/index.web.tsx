@@ -1,5 +1,6 @@
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef, type CSSProperties } from 'react';
 
+import { cleanEditableHTML } from './cleanEditableHTML';
 import { mentionAnchorHTML, mentionKeywordBefore } from './mentionMarkup';
 import type { FormatCommand, RichEditorHandle, RichEditorProps } from './types';
 
@@ -45,7 +46,7 @@ export function RichEditor({
   });
 
   useEffect(() => {
-    if (element.current) element.current.innerHTML = initialContentHTML ?? '';
+    if (element.current) element.current.innerHTML = cleanEditableHTML(initialContentHTML ?? '');
     // The content is the editor's own from here on.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -159,7 +160,7 @@ export function RichEditor({
     focus: () => restoreSelection(),
     blur: () => element.current?.blur(),
     setContentHTML(html) {
-      if (element.current) element.current.innerHTML = html;
+      if (element.current) element.current.innerHTML = cleanEditableHTML(html);
     },
   }));
 
@@ -174,7 +175,8 @@ export function RichEditor({
     fontSize,
     textAlign,
     direction,
-    fontFamily: '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
+    fontFamily:
+      '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
     overflowWrap: 'anywhere',
   };
 

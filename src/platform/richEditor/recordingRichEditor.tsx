@@ -7,6 +7,7 @@
 import { useImperativeHandle, useLayoutEffect } from 'react';
 import { View } from 'react-native';
 
+import { cleanEditableHTML } from './cleanEditableHTML';
 import { mentionAnchorHTML } from './mentionMarkup';
 import type { RichEditorHandle, RichEditorProps } from './types';
 
@@ -24,6 +25,12 @@ type Operation =
 export const recordedEditor: { props?: Omit<RichEditorProps, 'ref'>; operations: Operation[] } = {
   operations: [],
 };
+
+/** The first content as an editor shows it: every editor cleans what it is given. */
+export function shownInitialHTML(): string | undefined {
+  const html = recordedEditor.props?.initialContentHTML;
+  return html === undefined ? undefined : cleanEditableHTML(html);
+}
 
 export function resetRecordedEditor() {
   recordedEditor.props = undefined;

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { isTenantHost } from '@/core/api/domainInfo';
 
+import { embeddedFrameSandbox } from './frameSandbox';
 import { FRAME_PROTOCOL, isFrameEvent, type AppToFrameEvent } from './frameBridge';
 import type { PlatformWebViewHandle, PlatformWebViewProps, WebViewPageState } from './types';
 
@@ -46,6 +47,7 @@ export function PlatformWebView({
   onLoadEnd,
   onNavigationStateChange,
   onScroll,
+  embedded,
 }: PlatformWebViewProps) {
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const pageRef = useRef<WebViewPageState>({ url: source.uri });
@@ -184,10 +186,19 @@ export function PlatformWebView({
         src={source.uri}
         title={title || frameName(source.uri)}
         style={frameStyle}
+        {...(embedded
+          ? {
+              sandbox: embeddedFrameSandbox(source.uri, window.location.origin),
+              allow: EMBEDDED_FRAME_ALLOW,
+              allowFullScreen: true,
+            }
+          : null)}
       />
     </View>
   );
 }
+
+const EMBEDDED_FRAME_ALLOW = 'autoplay; encrypted-media; picture-in-picture; fullscreen';
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 

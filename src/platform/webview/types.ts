@@ -56,6 +56,11 @@ export type PlatformWebViewProps = Omit<WebViewProps, Overridden> & {
   /** The page's content process ended (iOS) or its renderer went away (Android). */
   onContentProcessDidTerminate?: (event: unknown) => void;
   ref?: Ref<PlatformWebViewHandle>;
+  /**
+   * A frame someone put in a post or a page, not a page the app opened: in the web build
+   * it is sandboxed so that it can never move or script the app.
+   */
+  embedded?: boolean;
 };
 
 /** A scroll of the page, with its content offset. */

@@ -29,6 +29,7 @@ import { useSysText } from '@/l10n/useSysText';
 import GalleryViewerScreen from '@/media/gallery/viewer/GalleryViewerScreen';
 import { VideoMuteProvider } from '@/media/VideoMuteProvider';
 import { IS_IOS } from '@/platform/device';
+import { BeneathBlockingLayers } from '@/platform/focus';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import BiometricsManger from '@/signin/biometrics/BiometricsManger';
 import { useGetMobileSettings } from '@/signin/settings/mobileSettingsApi';
@@ -44,6 +45,24 @@ import useLoggedInOpenLinkListener from './useLoggedInOpenLinkListener';
 import { useNativeExperience } from './useNativeExperience';
 
 const Stack = createNativeStackNavigator();
+
+// The tabs lie beneath the lock and the blocking broadcasts: hidden from the screen reader
+// while one of them stands.
+function CoveredTabNavigator() {
+  return (
+    <BeneathBlockingLayers>
+      <TabNavigator />
+    </BeneathBlockingLayers>
+  );
+}
+
+function CoveredNativeTabNavigator() {
+  return (
+    <BeneathBlockingLayers>
+      <NativeTabNavigator />
+    </BeneathBlockingLayers>
+  );
+}
 
 /** The signed-in app: the hooks that keep the tenant current, its providers and its root stack. */
 export default function LoggedInNavigator() {
@@ -78,7 +97,9 @@ export default function LoggedInNavigator() {
               >
                 <Stack.Screen
                   name="TabNavigator"
-                  component={isIosNativeExperienceEnabled ? NativeTabNavigator : TabNavigator}
+                  component={
+                    isIosNativeExperienceEnabled ? CoveredNativeTabNavigator : CoveredTabNavigator
+                  }
                   options={{ headerShown: false }}
                 />
                 <Stack.Screen

@@ -3,6 +3,7 @@ import a11yPlugin from 'colord/plugins/a11y';
 
 import { buildThemeInForce, type DomainThemeColors } from './buildThemeInForce';
 import type { ColorScheme } from './colorHelpers';
+import type { AppTheme } from './themes';
 import { mergeMobileThemeJson } from './mergeMobileThemeJson';
 
 extend([a11yPlugin]);
@@ -103,5 +104,68 @@ describe('highlight of the theme in force', () => {
     expect(theme.mobileThemeJson.Theme.Global.HighlightBackgroundColor).toBe('#ede9fe');
     expect(theme.colors.highlightBackground).not.toBe('#ede9fe');
     expect(theme.colors.contrastHighlight).toBe('rgb(255, 255, 255)');
+  });
+});
+
+describe('themes built once per set of inputs', () => {
+  const domain: DomainThemeColors = { HighlightColor: '#0f766e', LoginTextColor: '#111111' };
+
+  it('answers the same theme for the same inputs', () => {
+    const first = buildThemeInForce('light', undefined, domain);
+    expect(buildThemeInForce('light', undefined, { ...domain })).toBe(first);
+  });
+
+  // Each input in turn differs from the first set; the theme shows that input.
+  it.each<
+    [
+      string,
+      ColorScheme,
+      typeof tenantTheme | undefined,
+      DomainThemeColors,
+      (theme: AppTheme) => unknown,
+      unknown,
+    ]
+  >([
+    ['another scheme', 'dark', undefined, domain, (t) => t.dark, true],
+    ['a tenant theme', 'light', tenantTheme, domain, (t) => t.colors.highlight, '#6d28d9'],
+    [
+      'another highlight',
+      'light',
+      undefined,
+      { ...domain, HighlightColor: '#b91c1c' },
+      (t) => t.colors.originalHighlight,
+      '#b91c1c',
+    ],
+    [
+      'another login text colour',
+      'light',
+      undefined,
+      { ...domain, LoginTextColor: '#ffffff' },
+      (t) => t.colors.originalLoginText,
+      '#ffffff',
+    ],
+    [
+      'a login title colour',
+      'light',
+      undefined,
+      { ...domain, LoginTitleColor: '#222222' },
+      (t) => t.mobileThemeJson.Theme.Authentication.LoginTitle,
+      '#222222',
+    ],
+    [
+      'a menu colour',
+      'light',
+      undefined,
+      { ...domain, MenuBackgroundColor: '#333333' },
+      (t) => t.colors.menuBackground,
+      '#333333',
+    ],
+  ])('builds anew for %s', (_case, scheme, json, colours, read, expected) => {
+    const before = buildThemeInForce('light', undefined, domain);
+    const after = buildThemeInForce(scheme, json, colours);
+    expect(after).not.toBe(before);
+    expect(read(after)).toBe(expected);
+    // The first inputs still give their own theme, not the last one built.
+    expect(buildThemeInForce('light', undefined, domain)).toEqual(before);
   });
 });

@@ -55,8 +55,36 @@ function replaceStubs(value: unknown, replacements: Record<string, string>): unk
   return out;
 }
 
-/** Builds the theme for a scheme from the merged tenant theme (if any) and the domain colours. */
+// The last theme built for each scheme and set of domain colours, with the tenant theme
+// it was built from. At start the shared theme hooks build the same theme several times
+// (each hook's first value, then its body, for the device's scheme and for the light
+// one); each set of inputs is now built once. Every user reads the theme, none changes it.
+const lastBuilt = new Map<string, { merged: MobileThemeJson | undefined; theme: AppTheme }>();
+
+/**
+ * Builds the theme for a scheme from the merged tenant theme (if any) and the domain
+ * colours. The same inputs (the tenant theme by identity) answer the same theme object.
+ */
 export function buildThemeInForce(
+  scheme: ColorScheme,
+  merged: MobileThemeJson | undefined,
+  domain: DomainThemeColors,
+): AppTheme {
+  const key = JSON.stringify([
+    scheme,
+    domain.HighlightColor,
+    domain.LoginTextColor,
+    domain.LoginTitleColor,
+    domain.MenuBackgroundColor,
+  ]);
+  const last = lastBuilt.get(key);
+  if (last && last.merged === merged) return last.theme;
+  const theme = buildTheme(scheme, merged, domain);
+  lastBuilt.set(key, { merged, theme });
+  return theme;
+}
+
+function buildTheme(
   scheme: ColorScheme,
   merged: MobileThemeJson | undefined,
   domain: DomainThemeColors,

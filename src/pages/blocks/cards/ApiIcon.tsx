@@ -1,4 +1,4 @@
-import { createIconSetFromIcoMoon } from '@expo/vector-icons';
+import createIconSetFromIcoMoon from '@expo/vector-icons/createIconSetFromIcoMoon';
 import Feather from '@expo/vector-icons/Feather';
 import type { ComponentProps } from 'react';
 
