@@ -1,6 +1,6 @@
 import { QueryClient } from '@tanstack/react-query';
 
-import { restoreSnapshot, snapshotOf } from '../query/sessionCache';
+import { beginOptimisticWrite, restoreSnapshot, snapshotOf } from '../query/sessionCache';
 import { updateDomainInfo } from '../store/slices/domainSlice';
 import { setImpersonationStatus } from '../store/slices/impersonationSlice';
 import { LoginState, setCredentials, setLoginStatus } from '../store/slices/keychainSlice';
@@ -99,5 +99,25 @@ describe('restoring a snapshot', () => {
     client.clear();
     restoreSnapshot(client, refused);
     expect(client.getQueryState(KEY)).toBeUndefined();
+  });
+
+  it('skips the rewrite of a write whose session ended while its fetches were cancelled', async () => {
+    const client = new QueryClient();
+    signedIn();
+    client.setQueryData(KEY, 'before');
+    let cancelled!: () => void;
+    jest
+      .spyOn(client, 'cancelQueries')
+      .mockImplementation(() => new Promise<void>((resolve) => (cancelled = resolve)));
+    const rewrite = jest.fn(() => {
+      client.setQueryData(KEY, 'rewritten');
+    });
+    const started = beginOptimisticWrite(client, [{ queryKey: KEY }], rewrite);
+    signout();
+    cancelled();
+    const write = await started;
+    expect(rewrite).not.toHaveBeenCalled();
+    expect(client.getQueryData(KEY)).toBe('before');
+    expect(isSessionCurrent(write.generation)).toBe(false);
   });
 });
