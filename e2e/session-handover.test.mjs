@@ -59,7 +59,7 @@ describe('the next person after a session ended badly', () => {
 
     // The session is revoked: the delete meets a 401, its renewal is refused, the app
     // signs out and the delete fails.
-    await tenant.expireTokens();
+    await scriptNext({ method: 'DELETE', path: '/api/feed/5001', status: 401, body: 'Expired' });
     await tenant.revokeRefreshTokens();
     await page.getByTestId('feed-more-5001').click();
     await page.getByRole('menuitem', { name: 'Delete Post' }).click();
@@ -74,10 +74,25 @@ describe('the next person after a session ended badly', () => {
     await page.getByRole('tab', { name: 'Feed' }).click();
     await page.getByRole('tab', { name: 'Feed', selected: true }).waitFor();
     // The new person's feed is asked for, and until it answers no post shows.
-    await eventually(() => lists.held.length > 0, "a request for Alice's feed");
-    assert.equal(await feedItems(page).count(), 0, 'no post before the answer');
     const { accessToken } = await storedSession(page);
-    assert.equal(lists.held[0].headers().authorization, `Bearer ${accessToken}`);
+    await eventually(
+      async () => lists.held.length > 0 || (await feedItems(page).count()) > 0,
+      "a request for Alice's feed or a post",
+    );
+    // The feed draws its list once the permissions (which give its order), the reaction
+    // types and the custom cards are in; only after Alice's are, and drawn, may it show.
+    for (const path of ['/api/feed/permissions', '/api/reactions', '/api/adk/custom-feed-cards']) {
+      await eventually(async () => {
+        const answered = await getRequests({ path, method: 'GET' });
+        return answered.some((r) => r.status && r.headers.authorization === `Bearer ${accessToken}`);
+      }, `Alice's ${path}`);
+    }
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+    assert.equal(await feedItems(page).count(), 0, 'no post before the answer');
+    assert.ok(lists.held.length > 0, "Alice's feed is asked for");
+    assert.equal(lists.held.at(-1).headers().authorization, `Bearer ${accessToken}`);
 
     lists.release();
     await page.mouse.move(195, 500);
