@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, waitFor } from '@testing-library/react-native';
 
+import { getChatToken } from '@/core/chat/chatApi';
 import { signoutChat } from '@/core/chat/chatCredentials';
 import { setLogSink } from '@/core/logger';
 import { setChatApiKey } from '@/core/store/slices/keychainSlice';
@@ -8,7 +9,7 @@ import { updateDeviceToken } from '@/core/store/slices/pushNotificationsSlice';
 import { recordAlerts } from '@/platform/alerts/recordingAlerts';
 import { recordAppProcess } from '@/platform/appProcess/recordingAppProcess';
 import { getSharedChatClient } from '@/platform/chatClient';
-import { scriptNext, startTenantServerForFile } from '@/test-utils/tenantServer';
+import { scriptNext, signedInStore, startTenantServerForFile } from '@/test-utils/tenantServer';
 
 import { chatServiceOf } from '../../tenant-server/src/routes/chatService';
 import { renderChatHook, TENANT_CHAT_KEY, startTenantChatService } from './chatTesting';
@@ -34,6 +35,12 @@ afterEach(() => {
 
 const useFakeTimers = () =>
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+
+function aliceStore() {
+  const { store } = signedInStore(tenant.server, { username: 'alice' });
+  store.dispatch(setChatApiKey(TENANT_CHAT_KEY));
+  return store;
+}
 
 function renderSetup(apiKey: string | null = TENANT_CHAT_KEY, deviceToken = '') {
   const rendered = renderChatHook(tenant.server, useChatClientSetup);
@@ -68,6 +75,22 @@ describe('connecting to chat', () => {
     const { result } = renderSetup();
     await waitFor(() => expect(result.current.isChatClientReady).toBe(true));
     expect(await chat.connections()).toHaveLength(1);
+  });
+
+  it('takes over a client still connected as the previous person, as the signed-in one', async () => {
+    // The previous person's clean-up failed at sign-out: the shared client kept them.
+    signedInStore(tenant.server, { username: 'demo' });
+    const left = await getSharedChatClient(TENANT_CHAT_KEY);
+    await left.connectUser({ id: '1001' }, getChatToken);
+    const { result } = renderChatHook(tenant.server, useChatClientSetup, undefined, aliceStore());
+    await waitFor(() => expect(result.current.isChatClientReady).toBe(true));
+    expect(result.current.client?.userID).toBe('1002');
+    const connections = await chat.connections();
+    expect(connections.map(({ userId, open }) => ({ userId, open }))).toEqual([
+      { userId: '1001', open: false },
+      { userId: '1002', open: true },
+    ]);
+    expect(await AsyncStorage.getItem('getstream_userid')).toBe('1002');
   });
 
   it('without a key has no client and tries again every second on one timer, silently', async () => {

@@ -8,6 +8,7 @@ import { Platform } from 'react-native';
 import { getChatToken } from '@/core/chat/chatApi';
 import { saveStreamChatUserId } from '@/core/chat/chatCredentials';
 import { logger } from '@/core/logger';
+import { currentSessionGeneration, isSessionCurrent } from '@/core/session/sessionGeneration';
 import StreamChat from '@/core/push/StreamChat';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectChatApiKey } from '@/core/store/slices/keychainSlice';
@@ -80,10 +81,16 @@ export function useChatClientSetup(): {
 
   const attempt = useCallback(() => {
     if (connecting.current) return;
-    if (client && !client.userID && me && !isChatClientReady) {
+    // A client still connected as someone else (a sign-out whose chat clean-up failed, a
+    // change of person) is not this person's chat: it is disconnected and connected anew.
+    const connectedAsMe = !!client?.userID && !!me && client.userID === me.id;
+    if (client && me && !connectedAsMe) {
       connecting.current = true;
+      const session = currentSessionGeneration();
+      setReady(false);
       void (async () => {
         try {
+          if (client.userID) await client.disconnectUser();
           if (deviceToken) {
             client.setLocalDevice({
               id: deviceToken,
@@ -94,22 +101,29 @@ export function useChatClientSetup(): {
           const { id, name, username, imageId } = me;
           // `imageId` is our own field of the chat user: every avatar is built from it.
           await client.connectUser({ id, name, username, imageId } as { id: string }, getChatToken);
+          if (!isSessionCurrent(session)) {
+            // The session ended while connecting: its person must not stay connected.
+            await client.disconnectUser();
+            return;
+          }
           await saveStreamChatUserId(id);
           clearRetry();
           setReady(true);
         } catch (error) {
           logger.error('Error connecting to chat:', error instanceof Error ? error.message : error);
-          showAlert(
-            catalogueText('chats:alert_chat_unaivailable'),
-            error instanceof Error ? error.message : String(error),
-          );
+          if (isSessionCurrent(session)) {
+            showAlert(
+              catalogueText('chats:alert_chat_unaivailable'),
+              error instanceof Error ? error.message : String(error),
+            );
+          }
         } finally {
           connecting.current = false;
         }
       })();
       return;
     }
-    if (client?.userID) {
+    if (connectedAsMe) {
       clearRetry();
       setReady(true);
       return;
@@ -122,7 +136,7 @@ export function useChatClientSetup(): {
         attemptRef.current();
       }, CHAT_RETRY_DELAY);
     }
-  }, [client, me, deviceToken, isChatClientReady]);
+  }, [client, me, deviceToken]);
 
   useEffect(() => {
     attemptRef.current = attempt;

@@ -24,6 +24,7 @@ import { performRequest, performRequestWithValidation } from '@/core/api/request
 import { getCommentsTranslation } from '@/core/api/translationApi';
 import { HTTPMethod, type RequestOptions } from '@/core/api/types';
 import { logger } from '@/core/logger';
+import { boundToSession } from '@/core/session/sessionGeneration';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectAppVars } from '@/core/store/slices/applicationVariablesSlice';
 import { getISO8601WithTimezone } from '@/l10n/dates';
@@ -439,9 +440,12 @@ export function useFeedInteraction() {
   return { sendFeedInteraction: mutate };
 }
 
-/** Feed writes wait this long before they invalidate, so the server has indexed the change. */
+/**
+ * Feed writes wait this long before they invalidate, so the server has indexed the change;
+ * a session that ended meanwhile has nothing left to refresh.
+ */
 export function withFeedTimeout(callback: () => void): void {
-  setTimeout(callback, 500);
+  setTimeout(boundToSession(callback), 500);
 }
 
 export function useIsFeedReportingEnabled(): boolean {

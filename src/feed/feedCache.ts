@@ -5,6 +5,8 @@
  */
 import type { InfiniteData, QueryClient, QueryFilters, QueryKey } from '@tanstack/react-query';
 
+import { snapshotOf, type CacheEntries, type CacheSnapshot } from '@/core/query/sessionCache';
+
 import {
   FEED_BY_ID_QUERY_KEY,
   FeedApprovalStatusEnum,
@@ -18,7 +20,6 @@ export const FEED_AWAITING_APPROVAL_COUNT_QUERY_KEY = 'feed-awaiting-approval-co
 export const FEED_SCHEDULED_COUNT_QUERY_KEY = 'feed-scheduled-count';
 
 export type FeedPages = InfiniteData<FeedListAnswer, number>;
-export type FeedCacheSnapshot = [QueryKey, unknown][];
 
 const LISTS: QueryFilters = { queryKey: [...GET_FEED_LIST_QUERIES_FILTER] };
 const APPROVAL_LISTS: QueryFilters = {
@@ -51,25 +52,21 @@ export function rewriteFeedItem(
   }
 }
 
-/** Takes the post out of the matching lists; returns what they held before. */
+/**
+ * Takes the post out of the matching lists; returns what they held before, for
+ * `restoreSnapshot` to put back within the same session.
+ */
 export function removeFeedItemFromPagesCache(
   client: QueryClient,
   id: number,
   filter: QueryFilters | readonly unknown[] = LISTS,
-): FeedCacheSnapshot {
+): CacheSnapshot {
   const filters = Array.isArray(filter) ? { queryKey: [...filter] } : (filter as QueryFilters);
-  const snapshot = client.getQueriesData(filters) as FeedCacheSnapshot;
+  const entries = client.getQueriesData(filters) as CacheEntries;
   client.setQueriesData<FeedPages>(filters, (data) =>
     mapPages(data, (items) => items.filter((item) => item.Id !== id)),
   );
-  return snapshot;
-}
-
-export function resetPreviousDataCache(
-  client: QueryClient,
-  snapshot: FeedCacheSnapshot | undefined,
-): void {
-  for (const [key, data] of snapshot ?? []) client.setQueryData(key, data);
+  return snapshotOf(entries);
 }
 
 export function isApprovedOrRejected(status: FeedApprovalStatusEnum | null | undefined): boolean {

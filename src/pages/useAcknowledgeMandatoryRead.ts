@@ -2,6 +2,7 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 
 import { logger } from '@/core/logger';
+import { inWriteSession, startWriteSession } from '@/core/query/sessionCache';
 
 import { acknowledgeMandatoryRead } from './pageApi';
 import { getIsMandatoryQueryKey } from './usePageApiData';
@@ -20,9 +21,11 @@ export function useAcknowledgeMandatoryRead(pageId: number, onSettled?: () => vo
 
   const mutation = useMutation({
     mutationKey,
+    onMutate: startWriteSession,
     mutationFn: () => acknowledgeMandatoryRead(pageId),
     onError: (error) => logger.error('Failed to acknowledge mandatory read', error),
-    onSuccess: () => client.setQueryData(getIsMandatoryQueryKey(pageId), true),
+    onSuccess: (_answer, _nothing, write) =>
+      inWriteSession(write, () => client.setQueryData(getIsMandatoryQueryKey(pageId), true)),
     onSettled: () => onSettled?.(),
   });
 

@@ -21,6 +21,8 @@ import {
 import { performRequest } from '@/core/api/request';
 import { HTTPMethod } from '@/core/api/types';
 import { logger } from '@/core/logger';
+import { inWriteSession, startWriteSession, type WriteSession } from '@/core/query/sessionCache';
+import { isSessionCurrent } from '@/core/session/sessionGeneration';
 
 const followersUrl = (personId: number) =>
   `${getApiDomain()}/api/people/followers/${encodeURIComponent(String(personId))}`;
@@ -87,7 +89,7 @@ export function setFollowStateInReactions(client: QueryClient, personId: number,
 }
 
 type FollowVariables = { follow: boolean; personId: number };
-type FollowContext = {
+type FollowContext = WriteSession & {
   previousPersonProfile: PersonProfile | undefined;
   previousMyPersonProfile: PersonProfile | undefined;
 };
@@ -106,7 +108,11 @@ export function useFollowPerson(): {
       follow ? followPerson(personId) : unfollowPerson(personId),
     onMutate: async ({ follow, personId }) => {
       const profileKey = [getProfileQueryKey(personId)];
+      const session = startWriteSession();
       await client.cancelQueries({ queryKey: profileKey });
+      if (!isSessionCurrent(session.generation)) {
+        return { ...session, previousPersonProfile: undefined, previousMyPersonProfile: undefined };
+      }
 
       const previousPersonProfile = client.getQueryData<PersonProfile>(profileKey);
       if (previousPersonProfile) {
@@ -124,22 +130,26 @@ export function useFollowPerson(): {
         });
       }
       setFollowStateInReactions(client, personId, follow);
-      return { previousPersonProfile, previousMyPersonProfile };
+      return { ...session, previousPersonProfile, previousMyPersonProfile };
     },
     onError: (error, { follow, personId }, context) => {
       logger.error(String(error));
-      if (context?.previousPersonProfile) {
-        client.setQueryData([getProfileQueryKey(personId)], context.previousPersonProfile);
-      }
-      if (context?.previousMyPersonProfile) {
-        client.setQueryData(myProfileKey, context.previousMyPersonProfile);
-      }
-      // Follow buttons drawn from reaction entries must not show a follow the server refused.
-      setFollowStateInReactions(client, personId, !follow);
+      inWriteSession(context, () => {
+        if (context?.previousPersonProfile) {
+          client.setQueryData([getProfileQueryKey(personId)], context.previousPersonProfile);
+        }
+        if (context?.previousMyPersonProfile) {
+          client.setQueryData(myProfileKey, context.previousMyPersonProfile);
+        }
+        // Follow buttons drawn from reaction entries must not show a follow the server refused.
+        setFollowStateInReactions(client, personId, !follow);
+      });
     },
-    onSettled: (_data, _error, { personId }) => {
-      void client.invalidateQueries({ queryKey: [getProfileQueryKey(personId)] });
-      void client.invalidateQueries({ queryKey: myProfileKey });
+    onSettled: (_data, _error, { personId }, context) => {
+      inWriteSession(context, () => {
+        void client.invalidateQueries({ queryKey: [getProfileQueryKey(personId)] });
+        void client.invalidateQueries({ queryKey: myProfileKey });
+      });
     },
   });
 

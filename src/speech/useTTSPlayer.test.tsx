@@ -226,9 +226,7 @@ describe('a run', () => {
       assetId: null,
     });
     expect(await audioPlayer.getQueue()).toEqual([]);
-    // The third file went at once; the first two by the next stop at the latest.
-    expect([...files.files.keys()]).toHaveLength(2);
-    await act(() => result.current.stop());
+    // The two queued parts went with the stop, the third the moment it was written.
     expect([...files.files.keys()]).toEqual([]);
   });
 
@@ -380,6 +378,8 @@ describe('set-up and end', () => {
     await answerNext();
     await answerNext();
     await act(async () => jest.advanceTimersByTime(TTS_CONFIG.MIN_LOADING_TIME));
+    expect([...files.files.keys()]).toHaveLength(3);
+    // The fourth part still converts when the engine goes (a sign-out).
     unmount();
     await act(async () => undefined);
     await answerNext();
@@ -387,6 +387,7 @@ describe('set-up and end', () => {
     expect(await audioPlayer.getQueue()).toEqual([]);
     expect(speech.held).toEqual([]);
     expect(speech.network.requests).toHaveLength(4);
+    expect([...files.files.keys()]).toEqual([]);
   });
 
   it('has no engine outside the provider', () => {

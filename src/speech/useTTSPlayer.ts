@@ -108,11 +108,18 @@ export function useTTSPlayer(): TTSPlayer {
   const preparing = useRef(false);
   const controller = useRef<AbortController | null>(null);
   const files = useRef<string[]>([]);
+  // Once the engine has gone (sign-out, unmount), nothing is kept: a conversion that ends
+  // afterwards deletes its file at once.
+  const disposed = useRef(false);
   // Set-up is tried again whenever the file list changes.
   const [filesVersion, setFilesVersion] = useState(0);
-  const keepFiles = useCallback((uris: string[]) => {
-    if (uris.length === 0) return;
-    files.current = [...files.current, ...uris];
+  /** The engine owns each audio file from the moment it is written. */
+  const keepFile = useCallback((uri: string) => {
+    if (disposed.current) {
+      void cleanupAudioUris([uri]);
+      return;
+    }
+    files.current = [...files.current, uri];
     setFilesVersion((v) => v + 1);
   }, []);
   const deleteKeptFiles = useCallback(async () => {
@@ -248,7 +255,6 @@ export function useTTSPlayer(): TTSPlayer {
       const { signal } = run;
       preparing.current = true;
       update({ isLoading: true, error: null });
-      const written: string[] = [];
       let started = false;
       try {
         logger.debug('TTS Player: Preparing chunked playback', {
@@ -322,8 +328,6 @@ export function useTTSPlayer(): TTSPlayer {
                 assetId: null,
               },
         );
-      } finally {
-        keepFiles(written);
       }
 
       async function convertAndQueue(text: string, i: number, n: number) {
@@ -348,7 +352,7 @@ export function useTTSPlayer(): TTSPlayer {
         if (!result.success || !result.audioUri) {
           throw new Error(result.error || `Failed to convert chunk ${i + 1} to speech`);
         }
-        written.push(result.audioUri);
+        keepFile(result.audioUri);
         const track = createTrackFromChunk(
           result.audioUri,
           i,
@@ -366,7 +370,7 @@ export function useTTSPlayer(): TTSPlayer {
         return result.audioUri;
       }
     },
-    [prepare, update, keepFiles],
+    [prepare, update, keepFile],
   );
 
   const pause = useCallback(async () => {
@@ -424,8 +428,10 @@ export function useTTSPlayer(): TTSPlayer {
 
   // Signing out ends the engine: nothing of this user's article plays on, and no track
   // keeps their token in its request headers.
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    disposed.current = false;
+    return () => {
+      disposed.current = true;
       controller.current?.abort();
       controller.current = null;
       void (async () => {
@@ -435,12 +441,12 @@ export function useTTSPlayer(): TTSPlayer {
         } catch (error) {
           logger.error('TTS Player: Stop error', error);
         }
-        await cleanupAudioUris(files.current);
+        const kept = files.current;
         files.current = [];
+        await cleanupAudioUris(kept);
       })();
-    },
-    [],
-  );
+    };
+  }, []);
 
   return { playerState, playText, pause, resume, stop };
 }

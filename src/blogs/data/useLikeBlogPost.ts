@@ -4,6 +4,7 @@ import { getApiDomain } from '@/core/api/domainInfo';
 import { performRequest } from '@/core/api/request';
 import { HTTPMethod } from '@/core/api/types';
 import { logger } from '@/core/logger';
+import { beginOptimisticWrite, inWriteSession } from '@/core/query/sessionCache';
 
 import type { BlogPostRecord } from './blogRecords';
 import { getBlogByIdQueryKey } from './blogsApi';
@@ -43,13 +44,14 @@ export function useLikeBlogPost({ blogId, postId, isLiked }: Args) {
   const { mutate } = useMutation({
     mutationFn: (wasLiked: boolean) => likeUnlikeBlogPost(blogId, postId, wasLiked),
     onMutate: async (wasLiked: boolean) => {
-      await client.cancelQueries({ queryKey });
-      setLiked(!wasLiked);
-      return { wasLiked };
+      const write = await beginOptimisticWrite(client, [{ queryKey }], () => {
+        setLiked(!wasLiked);
+      });
+      return { ...write, wasLiked };
     },
     onError: (error, _wasLiked, context) => {
       logger.error('Failed to like/unlike blog post:', { error });
-      setLiked(context?.wasLiked ?? false);
+      inWriteSession(context, () => setLiked(context?.wasLiked ?? false));
     },
   });
   return { mutate: () => mutate(isLiked) };

@@ -11,6 +11,7 @@ import { useEffect } from 'react';
 
 import type { Comment, GetComments } from '@/core/api/feedRecords';
 import { logger } from '@/core/logger';
+import { restoreSnapshot, snapshotOf, type CacheEntries } from '@/core/query/sessionCache';
 import { withFeedTimeout } from '@/feed/feedApi';
 
 import {
@@ -89,7 +90,7 @@ export function useGetCommentReplies(commentId: number, enabled: boolean) {
 
 // ---- optimistic rewrites ----
 
-type Snapshot = [QueryKey, unknown][];
+type Snapshot = CacheEntries;
 
 function rewritePages(
   client: QueryClient,
@@ -101,10 +102,6 @@ function rewritePages(
     data ? { ...data, pages: data.pages.map(edit) } : data,
   );
   return snapshot;
-}
-
-function restore(client: QueryClient, snapshot: Snapshot | undefined) {
-  snapshot?.forEach(([key, value]) => client.setQueryData(key, value));
 }
 
 const withoutItem = (id: number) => (page: GetComments) => ({
@@ -150,11 +147,11 @@ function useOptimisticWrite<V extends { commentId: number }>(
   const showErrorToast = useGenericErrorToast();
   const { mutate } = useMutation({
     mutationFn: request,
-    onMutate: (variables: V) => rewrite(client, variables),
+    onMutate: (variables: V) => snapshotOf(rewrite(client, variables)),
     onError: (error, variables, snapshot) => {
       logger.error(`${logText} ${variables.commentId}`, error);
       showErrorToast();
-      restore(client, snapshot);
+      restoreSnapshot(client, snapshot);
     },
   });
   return { mutate };

@@ -58,15 +58,26 @@ describe('signoutChat', () => {
     ]);
   });
 
-  it('stops at the first failure without throwing and keeps the credentials', async () => {
-    chat = recordChatClient({ failing: { disconnectUser: new Error('socket closed') } });
-    network = recordFetch(() => jsonAnswer(REVOKED));
+  it.each([
+    ['listing the devices', 'listDevices', ['listDevices', 'disconnectUser']],
+    ['removing this phone', 'removeDevice', ['listDevices', 'removeDevice', 'disconnectUser']],
+    ['disconnecting', 'disconnectUser', ['listDevices', 'removeDevice', 'disconnectUser']],
+  ] as const)(
+    'when %s fails, still tries the disconnect, skips the rest and keeps the credentials',
+    async (_name, failing, operations) => {
+      chat = recordChatClient({
+        devices: [{ id: 'push-1' }],
+        failing: { [failing]: new Error('service unavailable') },
+      });
+      network = recordFetch(() => jsonAnswer(REVOKED));
 
-    await expect(signoutChat('chat-key-1', 'token-before-signout')).resolves.toBeUndefined();
+      await expect(signoutChat('chat-key-1', 'token-before-signout')).resolves.toBeUndefined();
 
-    expect(network.requests).toHaveLength(0);
-    expect(await AsyncStorage.getItem('getstream_userid')).toBe('chat-user-1');
-  });
+      expect(chat.operations()).toEqual(operations);
+      expect(network.requests).toHaveLength(0);
+      expect(await AsyncStorage.getItem('getstream_userid')).toBe('chat-user-1');
+    },
+  );
 });
 
 describe('the chat clean-up at sign-out', () => {

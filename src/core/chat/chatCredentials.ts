@@ -62,23 +62,32 @@ export async function clearStreamChatStorage(): Promise<void> {
 /**
  * Chat clean-up at sign-out, each step awaited: forget this phone's push device on the
  * chat service, disconnect the user, revoke the chat token with the access token from
- * before the sign-out, then empty the plain storage. The first failure ends it; it
- * never fails towards its caller.
+ * before the sign-out, then empty the plain storage. A failure skips the steps after it,
+ * except the disconnect: a client left connected would hand this person's chat to the
+ * next one who signs in on the phone. It never fails towards its caller.
  */
 export async function signoutChat(chatApiKey: string, accessToken: string): Promise<void> {
-  try {
-    const client = getChatClient(chatApiKey);
+  let failed = false;
+  const step = async (work: () => Promise<unknown>) => {
+    try {
+      await work();
+    } catch (error) {
+      failed = true;
+      logger.error('SIGNOUT_CHAT_ERROR', error);
+    }
+  };
+  let client: ReturnType<typeof getChatClient> | undefined;
+  await step(async () => {
+    client = getChatClient(chatApiKey);
     const pushToken = getPushNotificationsState()?.deviceToken ?? '';
     const devices = await client.listDevices();
     if (pushToken && devices.some((device) => device.id === pushToken)) {
       await client.removeDevice(pushToken);
     }
-    await client.disconnectUser();
-    await revokeChatToken(accessToken);
-    await clearStreamChatStorage();
-  } catch (error) {
-    logger.error('SIGNOUT_CHAT_ERROR', error);
-  }
+  });
+  if (client) await step(() => client!.disconnectUser());
+  if (!failed) await step(() => revokeChatToken(accessToken));
+  if (!failed) await step(clearStreamChatStorage);
 }
 
 /** Cleans up the chat at every sign-out of a session that had a chat; once, at start-up. */

@@ -13,6 +13,7 @@ import {
   setLoginStatus,
   setSavedLoginOption,
 } from '../store/slices/keychainSlice';
+import { setImpersonationStatus } from '../store/slices/impersonationSlice';
 import { PermissionCheck, setPermissionStep } from '../store/slices/permissionSlice';
 import { addDismissedBanner } from '../store/slices/broadcastsSlice';
 import { setTabBar } from '../store/slices/tabsSlice';
@@ -42,6 +43,7 @@ function signedInStore(method?: LoginMethod) {
   store.dispatch(setRecentlyViewedTopic('news'));
   store.dispatch(setTabBar({ tabs: [{ tab: 'Chat' }] }));
   store.dispatch(setPermissionStep(PermissionCheck.DONE));
+  store.dispatch(setImpersonationStatus({ PersonId: 1002, IsImpersonated: true }));
   return store;
 }
 
@@ -71,6 +73,7 @@ describe('signout', () => {
     expect(state.topics.recentlyViewed).toEqual([]);
     expect(state.permission.step).toBe(PermissionCheck.BIOMETRIC);
     expect(state.tabs.tabBar).toEqual([{ tab: 'Chat' }]);
+    expect(state.impersonation).toMatchObject({ status: undefined, isStatusKnown: false });
     expect(queryClient.getQueryData(['x'])).toBeUndefined();
     expect(Image.clearDiskCache).toHaveBeenCalled();
     expect(Image.clearMemoryCache).toHaveBeenCalled();

@@ -5,6 +5,7 @@ import { chatApiKey } from '../store/getters';
 import { clearAppVars } from '../store/slices/applicationVariablesSlice';
 import { clearBlogs } from '../store/slices/blogsSlice';
 import { clearChat } from '../store/slices/chatSlice';
+import { forgetImpersonationStatus } from '../store/slices/impersonationSlice';
 import { setIntuneShouldLoading } from '../store/slices/intuneSlice';
 import { isSignedInStatus, LoginMethod, loggedOut } from '../store/slices/keychainSlice';
 import { PermissionCheck, setPermissionStep } from '../store/slices/permissionSlice';
@@ -88,6 +89,8 @@ export function signout(options: SignoutOptions = {}) {
   store.dispatch(setPermissionStep(PermissionCheck.BIOMETRIC));
   store.dispatch(clearChat());
   store.dispatch(clearBroadcasts());
+  // The next session's status is its own to learn; until then it records nothing.
+  store.dispatch(forgetImpersonationStatus());
 
   if (loginMethod === LoginMethod.IN_TUNE) store.dispatch(setIntuneShouldLoading(false));
   logger.debug('Logged out');

@@ -5,7 +5,8 @@ import { fakeAppState } from '@/test-utils/fakeAppState';
 
 import { updateDomainInfo } from '../store/slices/domainSlice';
 import { setCredentials } from '../store/slices/keychainSlice';
-import { resetStoreForTests } from '../store/store';
+import { resetStoreForTests, type AppStore } from '../store/store';
+import { signout } from '../session/signout';
 import { Analytics, MAX_QUEUE_LENGTH, PersistedProperty, type TelemetryPayload } from './Analytics';
 import { RNStorage } from './RNStorage';
 
@@ -20,6 +21,7 @@ const sentNames = (network: ReturnType<typeof recordFetch>) =>
 let appState: ReturnType<typeof fakeAppState>;
 let network: ReturnType<typeof recordFetch>;
 let storageKey = 0;
+let store: AppStore;
 
 /** A client on its own storage key, loaded, with a signed-in session. */
 async function readyClient(options: { enabled?: boolean; key?: string } = {}) {
@@ -30,13 +32,18 @@ async function readyClient(options: { enabled?: boolean; key?: string } = {}) {
   return client;
 }
 
+/** Lets the client's work run until the network has seen `count` requests. */
+async function waitForRequests(count: number) {
+  while (network.requests.length < count) await jest.advanceTimersByTimeAsync(0);
+}
+
 const settle = (client: Analytics) => (client.storage as RNStorage).settled();
 
 beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
   appState = fakeAppState('active');
-  const store = resetStoreForTests();
+  store = resetStoreForTests();
   store.dispatch(updateDomainInfo(EXAMPLE_TENANT));
   store.dispatch(setCredentials({ accessToken: 'at', refreshToken: 'rt' }));
   network = recordFetch(delivered);
@@ -186,6 +193,46 @@ describe('flushing', () => {
     });
     expect(network.requests[0].headers.authorization).toBe('Bearer at');
   });
+
+  it('keeps the tenant an event was captured on, whatever the session data says', async () => {
+    const client = await readyClient({ enabled: false });
+    client.capture({ type: 'event', data: { EventName: 'x', PersonID: '0', TenantGuid: 'g-1' } });
+    client.setUserSessionData({ data: { PersonID: '1001', TenantGuid: 'g-2' } });
+    await client.flush();
+    expect(JSON.parse(network.requests[0].body ?? '').data).toEqual({
+      EventName: 'x',
+      PersonID: '1001',
+      TenantGuid: 'g-1',
+    });
+  });
+
+  it.each<[string, () => void]>([
+    ['a sign-out', () => signout()],
+    [
+      'a sign-in as someone else',
+      () => store.dispatch(setCredentials({ accessToken: 'at-b', refreshToken: 'rt-b' })),
+    ],
+  ])(
+    'gives up a retry after %s, keeping the event, and sends nothing under the next token',
+    async (_name, change) => {
+      network.restore();
+      network = recordFetch(() => jsonAnswer({}, 503));
+      const client = await readyClient();
+      client.capture(event('a'));
+      const flushed = client.flush();
+      await waitForRequests(1);
+      change();
+      await jest.advanceTimersByTimeAsync(3000 * 3);
+      await flushed;
+      expect(network.requests.map((request) => request.headers.authorization)).toEqual([
+        'Bearer at',
+      ]);
+      expect(names(client)).toEqual(['a']);
+      // The ended session's data sends nothing more either.
+      await client.flush();
+      expect(network.requests).toHaveLength(1);
+    },
+  );
 
   it('flushes at a change of the app state, with the event a later listener queued for it', async () => {
     const client = await readyClient();

@@ -7,6 +7,11 @@ import { AppState } from 'react-native';
 
 import { performRequest } from '../api/request';
 import { HTTPMethod } from '../api/types';
+import {
+  currentSessionGeneration,
+  isSessionCurrent,
+  type SessionGeneration,
+} from '../session/sessionGeneration';
 import { deepMerge } from './deepMerge';
 import { FetchHttpError, FetchNetworkError, isFetchError, isNoAnswer } from './fetchErrors';
 import { RNStorage } from './RNStorage';
@@ -62,6 +67,32 @@ export async function withRetry<T>(attempt: () => Promise<T>, options: RetryOpti
   }
 }
 
+/** A send given up because the session it was started in has ended. */
+export class SessionEndedError extends Error {
+  constructor() {
+    super('The session of this send has ended');
+  }
+}
+
+type EventData = { TenantGuid?: unknown; PersonID?: unknown };
+
+const dataOf = (payload: TelemetryPayload) =>
+  (payload.data !== null && typeof payload.data === 'object' ? payload.data : {}) as EventData;
+
+/**
+ * Whether an event may go out in the session of this tenant and person: it was captured
+ * on the same tenant, by the same person or while nobody was known ("0"). Person ids are
+ * numbers of one tenant, so the tenant decides first.
+ */
+export function eventBelongsTo(
+  payload: TelemetryPayload,
+  session: { tenantGuid: string | null | undefined; personId: string },
+): boolean {
+  const { TenantGuid, PersonID } = dataOf(payload);
+  if (!session.tenantGuid || TenantGuid !== session.tenantGuid) return false;
+  return PersonID === '0' || PersonID === session.personId;
+}
+
 /** Plain records from device storage may be anything; keep the well-formed ones. */
 const isQueueRecord = (value: unknown): value is QueueRecord =>
   value !== null &&
@@ -79,6 +110,8 @@ function disposition(outcome: PromiseSettledResult<unknown>): 'remove' | 'keep' 
     const { status } = error.response;
     return status >= 502 && status <= 504 ? 'refused' : 'remove';
   }
+  // Waits for its own person's next session; another's removes it then.
+  if (error instanceof SessionEndedError) return 'keep';
   if (error instanceof Error && error.message === 'Invalid API Key') return 'refused';
   return 'remove';
 }
@@ -101,6 +134,9 @@ export class Analytics {
   readonly storage: Storage;
 
   private _baseEventData: TelemetryPayload = {};
+
+  /** The session the session data belongs to; sends stop when it ends. */
+  private _session: SessionGeneration | undefined;
 
   private _isFlushEnabled = false;
 
@@ -180,6 +216,7 @@ export class Analytics {
   setUserSessionData(data?: TelemetryPayload): void {
     this.wrap(() => {
       this._baseEventData = { ...this._baseEventData, ...(data ?? {}) };
+      this._session = currentSessionGeneration();
       this.isFlushEnabled = true;
     });
   }
@@ -187,6 +224,7 @@ export class Analytics {
   resetUserSessionData(): void {
     this.wrap(() => {
       this._baseEventData = {};
+      this._session = undefined;
       this.isFlushEnabled = false;
     });
   }
@@ -217,10 +255,18 @@ export class Analytics {
     this.wrap(() => this.setPersistedProperty(PersistedProperty.OptedOut, true));
   }
 
-  /** Sends one payload now; fails with the fetch error of its last attempt. */
+  /**
+   * Sends one payload now; fails with the fetch error of its last attempt. The session
+   * data goes over the payload, except its tenant: an event is the tenant's it was
+   * captured on.
+   */
   async submit(payload: TelemetryPayload): Promise<TelemetryPayload> {
-    const body = JSON.stringify(deepMerge(payload, this._baseEventData));
-    const response = await this.fetchWithRetry(body);
+    const merged = deepMerge(payload, this._baseEventData) as TelemetryPayload;
+    const data = payload.data as EventData | undefined;
+    if (data && 'TenantGuid' in data) {
+      merged.data = { ...(merged.data as object), TenantGuid: data.TenantGuid };
+    }
+    const response = await this.fetchWithRetry(JSON.stringify(merged));
     const text = await response.text();
     const answer: unknown = JSON.parse(text);
     const recordId = (answer as { RecordId?: unknown } | null)?.RecordId;
@@ -239,7 +285,7 @@ export class Analytics {
     try {
       return await this.submit(payload);
     } catch (error) {
-      if (isFetchError(error)) return null;
+      if (isFetchError(error) || error instanceof SessionEndedError) return null;
       throw error;
     }
   }
@@ -307,10 +353,16 @@ export class Analytics {
     return this.flushPromise;
   }
 
+  /**
+   * Each attempt goes out with the token of the moment; one made after the session of the
+   * first has ended would post this person's event as the next person's, so it is not made.
+   */
   async fetchWithRetry(body: string, overrides: Partial<RetryOptions> = {}): Promise<Response> {
     const url = new URL(this.url).toString();
+    const session = currentSessionGeneration();
     return withRetry(
       async () => {
+        if (!isSessionCurrent(session)) throw new SessionEndedError();
         let response: Response;
         try {
           response = await performRequest(url, { method: HTTPMethod.POST, body });
@@ -353,6 +405,8 @@ export class Analytics {
     // While nobody is signed in (or someone is impersonated), or before the tenant's
     // address is known, events wait on the device.
     if (this.disabled || !this._isFlushEnabled || !this.url) return;
+    // The session data of an ended session would send its events under the next one's token.
+    if (this._session === undefined || !isSessionCurrent(this._session)) return;
     const sent = this.queue;
     if (sent.length === 0) return;
     const outcomes = await Promise.allSettled(sent.map((record) => this.submit(record.message)));

@@ -2,39 +2,43 @@ import { useEffect } from 'react';
 
 import { useGetMyProfile } from '../api/profileApi';
 import { useAppSelector } from '../store/hooks';
-import { selectIsImpersonated } from '../store/slices/impersonationSlice';
-import type { Analytics } from './Analytics';
+import {
+  selectIsImpersonated,
+  selectIsImpersonationStatusKnown,
+} from '../store/slices/impersonationSlice';
+import { eventBelongsTo, type Analytics } from './Analytics';
 import { getTelemetryEndpoint } from './getTelemetryEndpoint';
 import { useTelemetryDataParser } from './useTelemetryDataParser';
 
-const personIdOf = (record: { message: Record<string, unknown> }) =>
-  (record.message.data as { PersonID?: unknown } | undefined)?.PersonID;
-
 /**
  * Binds the client to the signed-in user: their base properties go into every event
- * sent, and events queued under another user are removed unsent. Signed out, loading
- * or impersonated, events keep being queued but none is sent.
+ * sent, and events queued under another user or another tenant are removed unsent.
+ * Signed out, loading or impersonated, events keep being queued but none is sent. After
+ * a start nobody knows yet whether the session is an impersonation: until its status is
+ * in, nothing is recorded or sent.
  */
 export function useInitialiseTelemetry(client: Analytics | undefined): void {
   const { myProfile } = useGetMyProfile();
   const { getBaseProps } = useTelemetryDataParser();
+  const statusKnown = useAppSelector(selectIsImpersonationStatusKnown);
   const isImpersonated = useAppSelector(selectIsImpersonated);
 
   useEffect(() => {
     if (!client) return;
-    if (isImpersonated || !myProfile) {
+    if (myProfile && !statusKnown) client.optOut();
+    if (isImpersonated || !statusKnown || !myProfile) {
       client.resetUserSessionData();
       return;
     }
-    const me = String(myProfile.Id);
+    const base = getBaseProps();
+    const session = { tenantGuid: base.TenantGuid, personId: base.PersonID };
     client.wrap(() => {
-      const others = client.queue.flatMap((record, index) => {
-        const personId = personIdOf(record);
-        return personId === '0' || personId === me ? [] : [index];
-      });
+      const others = client.queue.flatMap((record, index) =>
+        eventBelongsTo(record.message, session) ? [] : [index],
+      );
       if (others.length > 0) client.removeQueueItems(others);
     });
     client.setUrl(getTelemetryEndpoint());
-    client.setUserSessionData({ data: getBaseProps() });
-  }, [client, myProfile, getBaseProps, isImpersonated]);
+    client.setUserSessionData({ data: base });
+  }, [client, myProfile, getBaseProps, isImpersonated, statusKnown]);
 }

@@ -99,7 +99,8 @@ async function start(initial: string, { impersonated = false } = {}) {
   act(() => {
     view.store.dispatch(updateDomainInfo(EXAMPLE_TENANT));
     view.store.dispatch(setCredentials({ accessToken: 'at', refreshToken: 'rt' }));
-    if (impersonated) view.store.dispatch(setImpersonationStatus({ IsImpersonated: true }));
+    // As the status call answers for the session.
+    view.store.dispatch(setImpersonationStatus({ IsImpersonated: impersonated }));
   });
   view.rerender(
     <AnalyticsClientsProvider telemetryClient={client}>

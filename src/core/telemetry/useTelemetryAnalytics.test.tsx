@@ -6,9 +6,12 @@ import { fakeAppState } from '@/test-utils/fakeAppState';
 import { myProfileShown } from '@/test-utils/myProfile';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
-import { updateDomainInfo } from '../store/slices/domainSlice';
 import { loggedOut, setCredentials } from '../store/slices/keychainSlice';
-import { setImpersonationStatus } from '../store/slices/impersonationSlice';
+import {
+  setImpersonationStatus,
+  type ImpersonateStatus,
+} from '../store/slices/impersonationSlice';
+import type { AppStore } from '../store/store';
 import { Analytics, PersistedProperty, type TelemetryPayload } from './Analytics';
 import { AnalyticsClientsProvider } from './AnalyticsClientsProvider';
 import { CaptureEvent } from './CaptureEvent';
@@ -58,6 +61,12 @@ async function newClient(key = `hook_${(keys += 1)}`) {
   return client;
 }
 
+/** A sign-in, with the impersonation status as its call answers it. */
+function signIn(store: AppStore, status: ImpersonateStatus = { IsImpersonated: false }) {
+  store.dispatch(setCredentials({ accessToken: 'at', refreshToken: 'rt' }));
+  store.dispatch(setImpersonationStatus(status));
+}
+
 /** Mounts the provider around a probe of the capture hook; signed out unless asked. */
 function mount(client: Analytics | undefined, { signedIn = false } = {}) {
   const probe: { api?: ReturnType<typeof useTelemetryAnalytics> } = {};
@@ -72,11 +81,11 @@ function mount(client: Analytics | undefined, { signedIn = false } = {}) {
   ) : (
     <Probe />
   );
-  const view = renderWithProviders(ui, { withNavigation: false });
-  act(() => {
-    view.store.dispatch(updateDomainInfo(EXAMPLE_TENANT));
-    if (signedIn) view.store.dispatch(setCredentials({ accessToken: 'at', refreshToken: 'rt' }));
-  });
+  // The stored tenant is restored before the app draws.
+  const domain = { info: EXAMPLE_TENANT, initialInfo: EXAMPLE_TENANT };
+  const preloadedState = { domain } as never;
+  const view = renderWithProviders(ui, { withNavigation: false, preloadedState });
+  if (signedIn) act(() => signIn(view.store));
   return { ...view, api: () => probe.api! };
 }
 
@@ -121,37 +130,60 @@ describe('the payload', () => {
 });
 
 describe('binding the client to the signed-in user', () => {
-  it('purges other people’s events and sends the rest with this user’s properties', async () => {
+  it('purges the events of other people and other tenants, and sends the rest as this user', async () => {
+    const queuedEvent = (EventName: string, PersonID: string, TenantGuid: string | null) => ({
+      message: { type: 'event', data: { EventName, PersonID, TenantGuid, PowerUser: 'False' } },
+    });
     await AsyncStorage.setItem(
       'hook_purge',
       JSON.stringify({
         [PersistedProperty.Queue]: [
-          {
-            message: {
-              type: 'event',
-              data: { EventName: 'anon', PersonID: '0', PowerUser: 'False' },
-            },
-          },
-          { message: { type: 'event', data: { EventName: 'other', PersonID: '2002' } } },
-          { message: { type: 'event', data: { EventName: 'mine', PersonID: '1001' } } },
+          queuedEvent('anon', '0', 'g-1'),
+          queuedEvent('anon elsewhere', '0', 'g-2'),
+          queuedEvent('anon before any tenant', '0', null),
+          queuedEvent('other', '2002', 'g-1'),
+          // Person ids are numbers of one tenant: 1001 elsewhere is someone else.
+          queuedEvent('namesake elsewhere', '1001', 'g-2'),
+          queuedEvent('mine', '1001', 'g-1'),
         ],
       }),
     );
     const client = await newClient('hook_purge');
     const { store } = mount(client);
-    expect(queuedNames(client)).toEqual(['anon', 'other', 'mine', CaptureEvent.AppOpen]);
+    expect(queuedNames(client)).toHaveLength(7);
 
-    act(() => {
-      store.dispatch(setCredentials({ accessToken: 'at', refreshToken: 'rt' }));
-    });
-    await waitFor(() => expect(queuedNames(client)).not.toContain('other'));
+    act(() => signIn(store));
+    await waitFor(() => expect(queuedNames(client)).toEqual(['anon', 'mine', CaptureEvent.AppOpen]));
     await act(() => client.flush());
     const sent = network.to('/api/proxy/telemetry').map((r) => JSON.parse(r.body ?? '').data);
     expect(sent.map((data) => data.EventName)).toEqual(['anon', 'mine', CaptureEvent.AppOpen]);
     expect(sent.every((data) => data.PersonID === '1001' && data.PowerUser === 'True')).toBe(true);
+    expect(sent.every((data) => data.TenantGuid === 'g-1')).toBe(true);
     expect(network.to('/api/proxy/telemetry')[0].url).toBe(
       'https://tenant.example.test/api/proxy/telemetry',
     );
+  });
+
+  it('records and sends nothing after a start until the impersonation status is known', async () => {
+    const client = await newClient();
+    const { store, api } = mount(client);
+    act(() => {
+      store.dispatch(setCredentials({ accessToken: 'at', refreshToken: 'rt' }));
+    });
+    await myProfileShown('at');
+    await waitFor(() => expect(client.optedOut).toBe(true));
+    act(() => api().capture({ event: CaptureEvent.LikedFeedItem }));
+    await act(() => client.flush());
+    expect(queuedNames(client)).toEqual([CaptureEvent.AppOpen]);
+    expect(network.to('/api/proxy/telemetry')).toHaveLength(0);
+
+    // The status call answers: an impersonation. Still nothing.
+    act(() => {
+      store.dispatch(setImpersonationStatus({ PersonId: 1001, IsImpersonated: true }));
+    });
+    act(() => api().capture({ event: CaptureEvent.LikedFeedItem }));
+    await act(() => client.flush());
+    expect(network.to('/api/proxy/telemetry')).toHaveLength(0);
   });
 
   it('sends nothing while impersonated, nor once signed out', async () => {

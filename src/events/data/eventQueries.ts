@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 
 import { useGenericErrorToast } from '@/comments/data/commentToasts';
 import { logger } from '@/core/logger';
+import { inWriteSession, startWriteSession } from '@/core/query/sessionCache';
 
 import type { AnyEventRecord } from './eventRecords';
 import { getEventId, isEventSeries } from './eventUtils';
@@ -157,12 +158,12 @@ export function useLikeEvent(record: AnyEventRecord | null | undefined) {
     onMutate: () => {
       const wasLiked = record?.IsLiked ?? false;
       setLiked(!wasLiked);
-      return { wasLiked };
+      return { ...startWriteSession(), wasLiked };
     },
     onError: (error, _variables, context) => {
       logger.error('Error toggling like for event with id:', { id, error });
       showError();
-      setLiked(context?.wasLiked ?? false);
+      inWriteSession(context, () => setLiked(context?.wasLiked ?? false));
     },
   });
 }

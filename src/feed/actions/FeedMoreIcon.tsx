@@ -8,6 +8,7 @@ import { BinIcon, ReportIcon } from '@/comments/commentIcons';
 import { RecipientTypeEnum, type FeedEntryRecord } from '@/core/api/feedRecords';
 import { useGetMyProfile } from '@/core/api/profileApi';
 import { logger } from '@/core/logger';
+import { restoreSnapshot } from '@/core/query/sessionCache';
 import { useSharedNavigation } from '@/core/navigation/navigationRef';
 import { getDomainInfoState } from '@/core/store/getters';
 import { useSysText } from '@/l10n/useSysText';
@@ -29,7 +30,6 @@ import {
 import {
   isScheduledPost,
   removeFeedItemFromPagesCache,
-  resetPreviousDataCache,
   updateFeedScheduledCache,
 } from '../feedCache';
 import { FeedThreeDotsIcon, Link03Icon, MyProfileIcon } from '../feedIcons';
@@ -50,7 +50,7 @@ export function useDeleteFeed({ feedItem, onDelete }: PostArgs & { onDelete?: ()
     onError: (error, _nothing, snapshot) => {
       logger.error(`Error deleting feed with id: ${feedItem.Id}`, error);
       showToast(localised('feed:feedPostDeleteError'), 'error');
-      resetPreviousDataCache(client, snapshot);
+      restoreSnapshot(client, snapshot);
     },
     onSuccess: () => {
       showToast(localised('feed:feedPostDeleted'), 'success');

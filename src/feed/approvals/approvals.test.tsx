@@ -2,6 +2,7 @@ import { act, renderHook, screen, waitFor } from '@testing-library/react-native'
 import type { QueryClient } from '@tanstack/react-query';
 
 import { FeedApprovalStatusEnum } from '@/core/api/feedRecords';
+import { restoreSnapshot } from '@/core/query/sessionCache';
 import { initI18nForTests } from '@/l10n/testing';
 import { recordAlerts } from '@/platform/alerts/recordingAlerts';
 import {
@@ -17,7 +18,6 @@ import {
   isApprovedOrRejected,
   isScheduledPost,
   removeFeedItemFromPagesCache,
-  resetPreviousDataCache,
 } from '../feedCache';
 import {
   feedWrapper,
@@ -70,12 +70,12 @@ describe('cache helpers', () => {
     const snapshot = removeFeedItemFromPagesCache(client, 5002, lists.approvalsKey);
     expect(lists.approvals().map((p) => p.Id)).toEqual([5001, 5003]);
     expect(lists.global().map((p) => p.Id)).toEqual([5001, 5002, 5003]);
-    resetPreviousDataCache(client, snapshot);
+    restoreSnapshot(client, snapshot);
     expect(lists.approvals().map((p) => p.Id)).toEqual([5001, 5002, 5003]);
     // A post in no list, and a filter matching nothing, change nothing.
-    expect(removeFeedItemFromPagesCache(client, 1, lists.approvalsKey)).toHaveLength(1);
-    expect(removeFeedItemFromPagesCache(client, 5001, ['get-feed', 'nothing'])).toEqual([]);
-    resetPreviousDataCache(client, undefined);
+    expect(removeFeedItemFromPagesCache(client, 1, lists.approvalsKey).entries).toHaveLength(1);
+    expect(removeFeedItemFromPagesCache(client, 5001, ['get-feed', 'nothing']).entries).toEqual([]);
+    restoreSnapshot(client, undefined);
     expect(lists.global()).toHaveLength(3);
   });
 

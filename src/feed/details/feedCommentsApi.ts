@@ -9,7 +9,7 @@ import { performRequest, performRequestWithValidation } from '@/core/api/request
 import { HTTPMethod, type RequestOptions } from '@/core/api/types';
 
 import { jsonBody, postUrl, writeTrailer } from '../feedApi';
-import { REACT_SETTLE_MS } from '../reactions/feedReactions';
+import { settleReact } from '../reactions/feedReactions';
 
 export const FEED_COMMENTS_QUERY_KEY = 'feed-comments';
 export const FEED_COMMENTS_PER_PAGE = 10;
@@ -109,7 +109,6 @@ export async function reportFeedComment({ commentId }: { commentId: number }): P
 
 // The reaction calls hold on a moment after the server agreed, as those of posts do, so
 // the comment's react button stays disabled until the list has caught up.
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, REACT_SETTLE_MS));
 
 const reactionError = (what: string, url: string) => (status: number) =>
   `Error ${what} comment reaction. Received response status ${status} from ${url}`;
@@ -125,7 +124,7 @@ export async function addCommentReaction(commentId: number, reactionTypeId: numb
   }
   // An accepted answer that is not JSON is a failure all the same.
   await response.json();
-  await settle();
+  await settleReact();
 }
 
 export async function updateCommentReaction(commentId: number, reactionTypeId: number) {
@@ -135,11 +134,11 @@ export async function updateCommentReaction(commentId: number, reactionTypeId: n
     { method: HTTPMethod.PUT, ...jsonBody({ ReactionTypeId: reactionTypeId, ...writeTrailer() }) },
     reactionError('updating', url),
   );
-  await settle();
+  await settleReact();
 }
 
 export async function removeCommentReaction(commentId: number) {
   const url = postUrl(commentId, '/react');
   await expect200(url, { method: HTTPMethod.DELETE }, reactionError('removing', url));
-  await settle();
+  await settleReact();
 }

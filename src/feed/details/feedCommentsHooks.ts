@@ -25,6 +25,15 @@ import {
 } from '@/core/api/feedRecords';
 import { useGetMyProfile } from '@/core/api/profileApi';
 import { logger } from '@/core/logger';
+import {
+  beginOptimisticWrite,
+  inWriteSession,
+  restoreSnapshot,
+  snapshotOf,
+  startWriteSession,
+  type CacheEntries,
+  type CacheSnapshot,
+} from '@/core/query/sessionCache';
 import { CaptureEvent } from '@/core/telemetry/CaptureEvent';
 import { useTelemetryAnalytics } from '@/core/telemetry/useTelemetryAnalytics';
 import { useSysText } from '@/l10n/useSysText';
@@ -48,7 +57,7 @@ import {
 } from './feedCommentsApi';
 
 export type FeedCommentPages = InfiniteData<GetComments, number>;
-type Snapshot = [QueryKey, unknown][];
+type Snapshot = CacheEntries;
 
 export const isCommentReactionSet = (value: unknown): value is number => typeof value === 'number';
 
@@ -125,12 +134,6 @@ function editSingle(
   return [[key, old]];
 }
 
-function restore(client: QueryClient, snapshot: Snapshot | undefined) {
-  for (const [key, value] of snapshot ?? []) {
-    if (value !== undefined) client.setQueryData(key, value);
-  }
-}
-
 // Comments carry the stats of posts; the post rewrites serve them too.
 const commentWithLike = (comment: Comment, isLiked: boolean) =>
   withLike(comment as unknown as FeedEntryRecord, isLiked) as unknown as Comment;
@@ -169,13 +172,13 @@ export function useFeedCommentPost({ feedItem }: { feedItem: FeedEntryRecord }) 
     mutationFn: (args: PostFeedCommentArgs) => postFeedComment(args),
     onMutate: ({ feedItem: post }) => {
       // Without the profile the comment is sent uncounted; the refresh brings the count.
-      if (!myProfile) return { raised: false };
+      if (!myProfile) return { ...startWriteSession(), raised: false };
       moveListCommentCount(client, post.Id, 1);
-      return { raised: true };
+      return { ...startWriteSession(), raised: true };
     },
     onError: (error, { feedItem: post }, context) => {
       logger.error('Error posting feed comment:', error);
-      if (context?.raised) moveListCommentCount(client, post.Id, -1);
+      if (context?.raised) inWriteSession(context, () => moveListCommentCount(client, post.Id, -1));
     },
     onSuccess: (_answer, { feedItem: post }) => {
       capture({
@@ -203,7 +206,7 @@ export function useFeedCommentDelete() {
   const client = useQueryClient();
   const { mutate } = useMutation({
     mutationFn: deleteFeedComment,
-    onMutate: ({ feedId, commentId }: CommentTarget): Snapshot => {
+    onMutate: ({ feedId, commentId }: CommentTarget): CacheSnapshot => {
       const thread = editThread(client, feedId, (page) => ({
         ...page,
         Info: { ...page.Info, TotalResults: page.Info.TotalResults - 1 },
@@ -211,11 +214,11 @@ export function useFeedCommentDelete() {
       }));
       const single = editSingle(client, feedId, (post) => withCommentCount(post, -1));
       const lists = moveListCommentCount(client, feedId, -1);
-      return [...thread, ...lists, ...single];
+      return snapshotOf([...thread, ...lists, ...single]);
     },
     onError: (error, { commentId }, snapshot) => {
       logger.error(`Error deleting feed comment with id: ${commentId}`, error);
-      restore(client, snapshot);
+      restoreSnapshot(client, snapshot);
     },
   });
   return { mutate };
@@ -225,17 +228,18 @@ export function useFeedCommentLike() {
   const client = useQueryClient();
   const { mutate } = useMutation({
     mutationFn: likeFeedComment,
-    onMutate: ({ feedId, commentId, isLiked }: CommentTarget & { isLiked: boolean }) => [
-      ...editThread(
-        client,
-        feedId,
-        editComment(commentId, (comment) => commentWithLike(comment, isLiked)),
-      ),
-      ...editSingle(client, feedId, (post) => withPreviewLike(post, commentId, isLiked)),
-    ],
+    onMutate: ({ feedId, commentId, isLiked }: CommentTarget & { isLiked: boolean }) =>
+      snapshotOf([
+        ...editThread(
+          client,
+          feedId,
+          editComment(commentId, (comment) => commentWithLike(comment, isLiked)),
+        ),
+        ...editSingle(client, feedId, (post) => withPreviewLike(post, commentId, isLiked)),
+      ]),
     onError: (error, { commentId }, snapshot) => {
       logger.error(`Error liking feed comment with id: ${commentId}`, error);
-      restore(client, snapshot);
+      restoreSnapshot(client, snapshot);
     },
   });
   return { mutate };
@@ -300,19 +304,19 @@ export function useAddOrUpdateCommentReaction() {
   const { reactionTypes } = useReactionTypes();
   const { updateCommentReactionCache } = useCommentReactionUtils();
   const { mutate, isPending } = useMutation({
-    onMutate: async ({ feedId, comment, reactionTypeId }: ReactionVariables) => {
-      await client.cancelQueries({ queryKey: getFeedCommentsQueryKey(feedId) });
-      updateCommentReactionCache(feedId, comment.Id, reactionTypeId);
-    },
+    onMutate: ({ feedId, comment, reactionTypeId }: ReactionVariables) =>
+      beginOptimisticWrite(client, [{ queryKey: getFeedCommentsQueryKey(feedId) }], () =>
+        updateCommentReactionCache(feedId, comment.Id, reactionTypeId),
+      ),
     // What the comment had when the write started decides the request, roll-back and toast.
     mutationFn: ({ comment, reactionTypeId }: ReactionVariables) =>
       keptReaction(comment) === null
         ? addCommentReaction(comment.Id, reactionTypeId)
         : updateCommentReaction(comment.Id, reactionTypeId),
-    onError: (error, { feedId, comment }) => {
+    onError: (error, { feedId, comment }, write) => {
       logger.error('Failed to add/update comment reaction:', error);
       const kept = keptReaction(comment);
-      updateCommentReactionCache(feedId, comment.Id, kept);
+      inWriteSession(write, () => updateCommentReactionCache(feedId, comment.Id, kept));
       showToast(
         localised(kept === null ? 'feed:reactionAddError' : 'feed:reactionUpdateError'),
         'error',
@@ -337,14 +341,16 @@ export function useRemoveCommentReaction() {
   const { showToast } = useToastNotifications();
   const { updateCommentReactionCache } = useCommentReactionUtils();
   const { mutate, isPending } = useMutation({
-    onMutate: async ({ feedId, comment }: { feedId: number; comment: Comment }) => {
-      await client.cancelQueries({ queryKey: getFeedCommentsQueryKey(feedId) });
-      updateCommentReactionCache(feedId, comment.Id, null);
-    },
+    onMutate: ({ feedId, comment }: { feedId: number; comment: Comment }) =>
+      beginOptimisticWrite(client, [{ queryKey: getFeedCommentsQueryKey(feedId) }], () =>
+        updateCommentReactionCache(feedId, comment.Id, null),
+      ),
     mutationFn: ({ comment }) => removeCommentReaction(comment.Id),
-    onError: (error, { feedId, comment }) => {
+    onError: (error, { feedId, comment }, write) => {
       logger.error('Failed to remove comment reaction:', error);
-      updateCommentReactionCache(feedId, comment.Id, keptReaction(comment));
+      inWriteSession(write, () =>
+        updateCommentReactionCache(feedId, comment.Id, keptReaction(comment)),
+      );
       showToast(localised('feed:reactionRemoveError'), 'error');
     },
   });

@@ -11,6 +11,11 @@ import { useGetMyProfile, type PersonProfile } from '@/core/api/profileApi';
 import { performRequest } from '@/core/api/request';
 import { HTTPMethod } from '@/core/api/types';
 import { logger } from '@/core/logger';
+import {
+  beginOptimisticWrite,
+  inWriteSession,
+  type WriteSession,
+} from '@/core/query/sessionCache';
 import { CaptureEvent } from '@/core/telemetry/CaptureEvent';
 import { useTelemetryAnalytics } from '@/core/telemetry/useTelemetryAnalytics';
 import { useSysText } from '@/l10n/useSysText';
@@ -23,7 +28,9 @@ import { rewriteFeedItem } from '../feedCache';
 /** How long a react call holds on after the server agreed, so its control stays disabled. */
 export const REACT_SETTLE_MS = 100;
 
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, REACT_SETTLE_MS));
+/** The hold of a react call after the server agreed; comment reactions share it. */
+export const settleReact = () =>
+  new Promise<void>((resolve) => setTimeout(resolve, REACT_SETTLE_MS));
 
 function refused(what: string, status: number, url: string): Error {
   return new Error(`Error ${what}. Received response status ${status} from ${url}`);
@@ -41,7 +48,7 @@ export async function addFeedReaction(id: number, reactionTypeId: number): Promi
   }
   // An accepted answer that is not JSON is a failure all the same.
   await response.json();
-  await settle();
+  await settleReact();
 }
 
 export async function updateFeedReaction(id: number, reactionTypeId: number): Promise<void> {
@@ -51,14 +58,14 @@ export async function updateFeedReaction(id: number, reactionTypeId: number): Pr
     ...jsonBody({ ReactionTypeId: reactionTypeId, ...writeTrailer() }),
   });
   if (response.status !== 200) throw refused('updating feed reaction', response.status, url);
-  await settle();
+  await settleReact();
 }
 
 export async function removeFeedReaction(id: number): Promise<void> {
   const url = postUrl(id, '/react');
   const response = await performRequest(url, { method: HTTPMethod.DELETE });
   if (response.status !== 200) throw refused('removing feed reaction', response.status, url);
-  await settle();
+  await settleReact();
 }
 
 export function isFeedReactionSet(post: Pick<FeedEntryRecord, 'Stats'>): boolean {
@@ -122,8 +129,7 @@ export function useFeedReactionUtils(post: FeedEntryRecord) {
   return { updateFeedReactionCache };
 }
 
-const cancelListFetches = (client: ReturnType<typeof useQueryClient>) =>
-  client.cancelQueries({ queryKey: [...GET_FEED_LIST_QUERIES_FILTER] });
+const LIST_FETCHES = [{ queryKey: [...GET_FEED_LIST_QUERIES_FILTER] }];
 
 type ReactionWrite = { reactionTypeId: number; previous: number | null };
 
@@ -138,18 +144,16 @@ export function useAddOrUpdateFeedReaction({ feedItem }: { feedItem: FeedEntryRe
   const { reactionTypes } = useReactionTypes();
   const { updateFeedReactionCache } = useFeedReactionUtils(feedItem);
   // What the user had when the write started decides the request, the roll-back and the toast.
-  const { mutate, isPending } = useMutation<void, Error, ReactionWrite>({
-    onMutate: async ({ reactionTypeId }) => {
-      await cancelListFetches(client);
-      updateFeedReactionCache(reactionTypeId);
-    },
+  const { mutate, isPending } = useMutation<void, Error, ReactionWrite, WriteSession>({
+    onMutate: ({ reactionTypeId }) =>
+      beginOptimisticWrite(client, LIST_FETCHES, () => updateFeedReactionCache(reactionTypeId)),
     mutationFn: ({ reactionTypeId, previous }) =>
       previous === null
         ? addFeedReaction(feedItem.Id, reactionTypeId)
         : updateFeedReaction(feedItem.Id, reactionTypeId),
-    onError: (error, { previous }) => {
+    onError: (error, { previous }, write) => {
       logger.error('Failed to add/update feed reaction:', error);
-      updateFeedReactionCache(previous);
+      inWriteSession(write, () => updateFeedReactionCache(previous));
       showToast(
         localised(previous === null ? 'feed:reactionAddError' : 'feed:reactionUpdateError'),
         'error',
@@ -177,15 +181,12 @@ export function useRemoveFeedReaction({ feedItem }: { feedItem: FeedEntryRecord 
   const { localised } = useSysText();
   const { showToast } = useToastNotifications();
   const { updateFeedReactionCache } = useFeedReactionUtils(feedItem);
-  const { mutate, isPending } = useMutation<void, Error, { previous: number | null }>({
-    onMutate: async () => {
-      await cancelListFetches(client);
-      updateFeedReactionCache(null);
-    },
+  const { mutate, isPending } = useMutation<void, Error, { previous: number | null }, WriteSession>({
+    onMutate: () => beginOptimisticWrite(client, LIST_FETCHES, () => updateFeedReactionCache(null)),
     mutationFn: () => removeFeedReaction(feedItem.Id),
-    onError: (error, { previous }) => {
+    onError: (error, { previous }, write) => {
       logger.error('Failed to remove feed reaction:', error);
-      updateFeedReactionCache(previous);
+      inWriteSession(write, () => updateFeedReactionCache(previous));
       showToast(localised('feed:reactionRemoveError'), 'error');
     },
   });
@@ -199,15 +200,17 @@ export function useRemoveFeedReaction({ feedItem }: { feedItem: FeedEntryRecord 
 export function useFeedLike({ feedItem }: { feedItem: FeedEntryRecord }) {
   const client = useQueryClient();
   const { capture } = useTelemetryAnalytics();
-  const { mutate, isPending } = useMutation<void, Error, { wasLiked: boolean }>({
-    onMutate: async ({ wasLiked }) => {
-      await cancelListFetches(client);
-      rewriteFeedItem(client, feedItem.Id, (item) => withLike(item, !wasLiked));
-    },
+  const { mutate, isPending } = useMutation<void, Error, { wasLiked: boolean }, WriteSession>({
+    onMutate: ({ wasLiked }) =>
+      beginOptimisticWrite(client, LIST_FETCHES, () =>
+        rewriteFeedItem(client, feedItem.Id, (item) => withLike(item, !wasLiked)),
+      ),
     mutationFn: ({ wasLiked }) => likeUnlikeFeed(feedItem.Id, !wasLiked),
-    onError: (error, { wasLiked }) => {
+    onError: (error, { wasLiked }, write) => {
       logger.error('Failed to like/unlike feed item:', error);
-      rewriteFeedItem(client, feedItem.Id, (item) => withLike(item, wasLiked));
+      inWriteSession(write, () =>
+        rewriteFeedItem(client, feedItem.Id, (item) => withLike(item, wasLiked)),
+      );
     },
     onSuccess: (_answer, { wasLiked }) => {
       if (wasLiked) return;

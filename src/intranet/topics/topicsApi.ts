@@ -11,6 +11,7 @@ import { getApiDomain } from '@/core/api/domainInfo';
 import { performRequest, performRequestWithValidation } from '@/core/api/request';
 import { HTTPMethod } from '@/core/api/types';
 import { logger } from '@/core/logger';
+import { inWriteSession, startWriteSession } from '@/core/query/sessionCache';
 import { showAlert } from '@/platform/alerts';
 
 const TopicItemRecord = z.object({ Topic: z.string() });
@@ -138,15 +139,18 @@ export function useChangeTopicSubscription(
 ) {
   const client = useQueryClient();
   return useMutation({
+    onMutate: startWriteSession,
     mutationFn: async (topic: string) => {
       await action(topic);
       const topics = await getTopics();
       const pages = await getSubscribedContent();
       return { topics, pages };
     },
-    onSuccess: ({ topics, pages }) => {
-      client.setQueryData([topicsQueryKey], topics);
-      client.setQueryData([subscribedTopicsQueryKey], pages);
+    onSuccess: ({ topics, pages }, _topic, write) => {
+      inWriteSession(write, () => {
+        client.setQueryData([topicsQueryKey], topics);
+        client.setQueryData([subscribedTopicsQueryKey], pages);
+      });
     },
     onError: (error) => {
       logger.debug('Failed to change the topic subscription', error);

@@ -2,13 +2,18 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 
 import { useGenericErrorToast } from '@/comments';
 import { logger } from '@/core/logger';
+import {
+  beginOptimisticWrite,
+  inWriteSession,
+  type WriteSession,
+} from '@/core/query/sessionCache';
 
 import { likeUnlikePage } from '../pageApi';
 import type { Page } from '../pageRecords';
 import { getPageQueriesPrefix } from '../usePageApiData';
 import { setPageFlag } from './pageFlags';
 
-type Remembered = { liked: boolean };
+type Remembered = WriteSession & { liked: boolean };
 
 /**
  * The like toggle: shown at once in every language of the page, put back with the error
@@ -21,15 +26,20 @@ export function useLikePage({ page }: { page?: Page }) {
   const { mutate } = useMutation<void, Error, void, Remembered>({
     onMutate: async () => {
       const liked = !!page?.LikingPage;
-      await client.cancelQueries({ queryKey: getPageQueriesPrefix(pageId) });
-      setPageFlag(client, pageId, 'LikingPage', !liked);
-      return { liked };
+      const write = await beginOptimisticWrite(
+        client,
+        [{ queryKey: getPageQueriesPrefix(pageId) }],
+        () => setPageFlag(client, pageId, 'LikingPage', !liked),
+      );
+      return { ...write, liked };
     },
     mutationFn: () => likeUnlikePage(pageId, !page?.LikingPage),
     onError: (error, _vars, remembered) => {
       logger.error('Failed to like/unlike page:', error);
       showError();
-      setPageFlag(client, pageId, 'LikingPage', remembered?.liked ?? false);
+      inWriteSession(remembered, () =>
+        setPageFlag(client, pageId, 'LikingPage', remembered?.liked ?? false),
+      );
     },
   });
   return { mutate: () => mutate() };

@@ -7,6 +7,7 @@ import type { PersonProfile } from '@/core/api/profileRecords';
 import { performRequest } from '@/core/api/request';
 import { HTTPMethod } from '@/core/api/types';
 import { logger } from '@/core/logger';
+import { inWriteSession, startWriteSession } from '@/core/query/sessionCache';
 
 import type { SanitisedProfileFieldPatch } from './profileFields';
 
@@ -36,6 +37,7 @@ export function useMyChangeProfileFields() {
   const myProfileKey = useMyProfileQueryKey();
   const { mutateAsync, isPending } = useMutation({
     mutationFn: async (patches: readonly SanitisedProfileFieldPatch[]) => {
+      const write = startWriteSession();
       await changeMyProfileFields(patches);
       let profile: PersonProfile;
       try {
@@ -48,8 +50,11 @@ export function useMyChangeProfileFields() {
         else await client.invalidateQueries({ predicate: isProfileQuery });
         return undefined;
       }
-      client.setQueryData(myProfileKey, profile);
-      client.setQueryData([getProfileQueryKey(profile.Id)], profile);
+      // A profile read back after the session ended is not the next person's to see.
+      inWriteSession(write, () => {
+        client.setQueryData(myProfileKey, profile);
+        client.setQueryData([getProfileQueryKey(profile.Id)], profile);
+      });
       return profile;
     },
     onError: (error) => logger.debug('Profile changes were not saved', error),

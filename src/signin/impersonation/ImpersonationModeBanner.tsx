@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import {
   selectIsImpersonated,
+  selectIsImpersonationStatusKnown,
   setImpersonationStatus,
 } from '@/core/store/slices/impersonationSlice';
 import { useTelemetryAnalytics } from '@/core/telemetry/useTelemetryAnalytics';
@@ -26,6 +27,7 @@ export default function ImpersonationModeBanner() {
   const dispatch = useAppDispatch();
   const { data, isFetched } = useImpersonationStatus();
   const isImpersonated = useAppSelector(selectIsImpersonated);
+  const statusKnown = useAppSelector(selectIsImpersonationStatusKnown);
   const { optIn, optOut } = useTelemetryAnalytics();
   const { availableApiLanguages, isLoading: languagesLoading } = useGetAvailableLanguages();
   const { localised } = useSysText();
@@ -38,10 +40,12 @@ export default function ImpersonationModeBanner() {
   }, [isFetched, data, dispatch]);
 
   useEffect(() => {
-    // Nothing is recorded about what someone does in another person's name.
+    // Nothing is recorded about what someone does in another person's name, nor before
+    // the status says whether that is the case.
+    if (!statusKnown) return;
     if (isImpersonated) optOut();
     else optIn();
-  }, [isImpersonated, optIn, optOut]);
+  }, [statusKnown, isImpersonated, optIn, optOut]);
 
   if (!isImpersonated || languagesLoading) return null;
 

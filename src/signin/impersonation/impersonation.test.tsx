@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Provider } from 'react-redux';
 
@@ -201,7 +201,11 @@ describe('ImpersonationModeBanner', () => {
     });
     const { calls, client } = telemetry();
     mount(store, client);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    // Until the status call has answered, telemetry is left as it was.
+    expect(calls).toEqual([]);
+    await waitFor(() => expect(store.getState().impersonation.isStatusKnown).toBe(true), {
+      timeout: 5000,
+    });
     expect(store.getState().impersonation.status?.IsImpersonated ?? false).toBe(false);
     expect(screen.queryByText('Impersonation Mode')).toBeNull();
     expect(calls).toContain('optIn');
