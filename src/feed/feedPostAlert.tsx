@@ -1,33 +1,19 @@
 /** What the composer shows after a post or an edit has been sent, or has failed. */
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useMemo } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { TabBarEnum } from '@/core/config/tabBar';
-import { GET_FEED_LIST_QUERIES_FILTER } from '@/core/api/feedRecords';
+import { GET_FEED_LIST_QUERIES_FILTER, withFeedTimeout } from '@/core/api/feedRecords';
 import { logger } from '@/core/logger';
 import { useSharedNavigation } from '@/core/navigation/navigationRef';
 import { useSysText } from '@/l10n/useSysText';
-import { showAlert } from '@/platform/alerts';
+import { useDispatchPostAlert } from '@/shell/widgets/feedback/useDispatchPostAlert';
 import { getTabInfo } from '@/shell/navigation/tabs/tabRules';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import { useToastNotifications } from '@/shell/widgets/toasts/useToastNotifications';
 
-import { FeedFilterType, withFeedTimeout } from './feedApi';
-
-/** The system alert of post, comment and approval failures: "Cancel", and "OK" when asked. */
-export function useDispatchPostAlert() {
-  const { localised } = useSysText();
-  return useCallback(
-    (title: string, message: string, onOk?: () => void) => {
-      showAlert(title, message, [
-        { text: localised('reusable:cancel'), style: 'cancel' },
-        ...(onOk ? [{ text: localised('common:ok'), onPress: onOk }] : []),
-      ]);
-    },
-    [localised],
-  );
-}
+import { FeedFilterType } from './feedApi';
 
 /** The toast after a post that waits for approval, with a way to the user's own posts. */
 export function SuccessMessage() {

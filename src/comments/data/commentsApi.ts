@@ -6,7 +6,7 @@ import { getApiDomain } from '@/core/api/domainInfo';
 import { GetCommentsDto, type GetComments } from '@/core/api/feedRecords';
 import { performRequest, performRequestWithValidation } from '@/core/api/request';
 import { HTTPMethod, type RequestOptions } from '@/core/api/types';
-import { FeedOrigins } from '@/feed/feedApi';
+import { FeedOrigins } from '@/core/api/feedRecords';
 import { getISO8601WithTimezone } from '@/l10n/dates';
 import { plainTextToLinkedHtml } from '@/media/webLinks';
 import { PlatformTypes } from '@/shell/applinks/appBarAnalyticsApi';

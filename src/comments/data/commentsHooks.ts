@@ -12,7 +12,7 @@ import { useEffect } from 'react';
 import type { Comment, GetComments } from '@/core/api/feedRecords';
 import { logger } from '@/core/logger';
 import { restoreSnapshot, snapshotOf, type CacheEntries } from '@/core/query/sessionCache';
-import { withFeedTimeout } from '@/feed/feedApi';
+import { withFeedTimeout } from '@/core/api/feedRecords';
 
 import {
   COMMENT_REPLIES_PER_PAGE,

@@ -10,7 +10,7 @@ import {
   type FeedEntryRecord,
 } from '@/core/api/feedRecords';
 
-import type { FeedPermissions } from '../feedApi';
+import type { FeedPermissions } from '@/core/api/feedPermissionsApi';
 import { removeParagraphTags } from '../html/postHtml';
 import { LoggedInUserAMemberEnum, type CommunityRecord } from './communitiesApi';
 import type { EditPostPayload, NewPostPayload } from './postWrites';

@@ -11,18 +11,15 @@ import { useGetMyProfile, type PersonProfile } from '@/core/api/profileApi';
 import { performRequest } from '@/core/api/request';
 import { HTTPMethod } from '@/core/api/types';
 import { logger } from '@/core/logger';
-import {
-  beginOptimisticWrite,
-  inWriteSession,
-  type WriteSession,
-} from '@/core/query/sessionCache';
+import { beginOptimisticWrite, inWriteSession, type WriteSession } from '@/core/query/sessionCache';
 import { CaptureEvent } from '@/core/telemetry/CaptureEvent';
 import { useTelemetryAnalytics } from '@/core/telemetry/useTelemetryAnalytics';
 import { useSysText } from '@/l10n/useSysText';
 import { useMobileThemeSection } from '@/shell/theme/sectionThemes';
 import { useToastNotifications } from '@/shell/widgets/toasts/useToastNotifications';
 
-import { jsonBody, likeUnlikeFeed, postUrl, useGetFeedPermissions, writeTrailer } from '../feedApi';
+import { jsonBody, likeUnlikeFeed, postUrl, writeTrailer } from '../feedApi';
+import { useGetFeedPermissions } from '@/core/api/feedPermissionsApi';
 import { rewriteFeedItem } from '../feedCache';
 
 /** How long a react call holds on after the server agreed, so its control stays disabled. */
@@ -181,15 +178,18 @@ export function useRemoveFeedReaction({ feedItem }: { feedItem: FeedEntryRecord 
   const { localised } = useSysText();
   const { showToast } = useToastNotifications();
   const { updateFeedReactionCache } = useFeedReactionUtils(feedItem);
-  const { mutate, isPending } = useMutation<void, Error, { previous: number | null }, WriteSession>({
-    onMutate: () => beginOptimisticWrite(client, LIST_FETCHES, () => updateFeedReactionCache(null)),
-    mutationFn: () => removeFeedReaction(feedItem.Id),
-    onError: (error, { previous }, write) => {
-      logger.error('Failed to remove feed reaction:', error);
-      inWriteSession(write, () => updateFeedReactionCache(previous));
-      showToast(localised('feed:reactionRemoveError'), 'error');
+  const { mutate, isPending } = useMutation<void, Error, { previous: number | null }, WriteSession>(
+    {
+      onMutate: () =>
+        beginOptimisticWrite(client, LIST_FETCHES, () => updateFeedReactionCache(null)),
+      mutationFn: () => removeFeedReaction(feedItem.Id),
+      onError: (error, { previous }, write) => {
+        logger.error('Failed to remove feed reaction:', error);
+        inWriteSession(write, () => updateFeedReactionCache(previous));
+        showToast(localised('feed:reactionRemoveError'), 'error');
+      },
     },
-  });
+  );
   const removeReaction = useCallback(
     () => mutate({ previous: myReactionOf(feedItem) }),
     [mutate, feedItem],
