@@ -63,10 +63,10 @@ export const BlockRenderer = memo(function BlockRenderer({ blockId }: { blockId:
   const [visible, setVisible] = useState(false);
   countBlockRender(blockId);
   if (!block) return <BlockErrorLine text={`No block found with id = ${blockId}`} />;
-  const Renderer = ownEntry(
-    backgroundColor ? lightRenderersTable() : (renderers as Partial<Record<string, BlockComponent>>),
-    block.type,
-  );
+  const table = backgroundColor
+    ? lightRenderersTable()
+    : (renderers as Partial<Record<string, BlockComponent>>);
+  const Renderer = Object.hasOwn(table, block.type) ? table[block.type] : undefined;
   if (!Renderer) return <UnsupportedBlock type={block.type} />;
   const Placeholder = ownEntry(placeholders, block.type);
   return (
