@@ -151,6 +151,44 @@ describe('the composer screen', () => {
     }
   });
 
+  it("starts an edit from the post's topics and schedule, and an unchanged save keeps them", async () => {
+    const post = {
+      ...fixturePost(5005),
+      Topics: [{ Name: 'News' }, { Name: 'Events' }],
+      PostAt: new Date(Date.now() + 3 * 24 * 3600_000).toISOString(),
+    };
+    renderScreen({ feedItemToEdit: post });
+    await screen.findByText('News');
+    expect(screen.getByText('Events')).toBeTruthy();
+    expect(await screen.findByRole('checkbox', { name: 'Schedule Post' })).toBeChecked();
+    // What the composer opened with is no change.
+    expect(tryToLeave()).toBe(false);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled());
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() =>
+      expect(receivedOn(tenant.server, '/api/feed/5005', 'PATCH')).toHaveLength(1),
+    );
+    const [sent] = receivedOn(tenant.server, '/api/feed/5005', 'PATCH');
+    expect(sent.body).toMatchObject({
+      Topics: ['News', 'Events'],
+      PostAt: new Date(post.PostAt!).toISOString(),
+    });
+  });
+
+  it('starts unscheduled an edit of a post whose send time has passed', async () => {
+    const post = { ...fixturePost(5005), PostAt: '2020-01-01T09:00:00Z' };
+    renderScreen({ feedItemToEdit: post });
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled());
+    expect(await screen.findByRole('checkbox', { name: 'Schedule Post' })).not.toBeChecked();
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() =>
+      expect(receivedOn(tenant.server, '/api/feed/5005', 'PATCH')).toHaveLength(1),
+    );
+    expect(receivedOn(tenant.server, '/api/feed/5005', 'PATCH')[0].body).not.toHaveProperty(
+      'PostAt',
+    );
+  });
+
   it('a preselected community alone is no change', async () => {
     renderScreen({
       preselectedCommunity: { OrganisationId: 3001, Title: 'Sales', LoggedInUserAMember: '1' },

@@ -28,6 +28,7 @@ import {
   draftChanged,
   initialInputText,
   preselectable,
+  topicsOfPost,
 } from './composerDecisions';
 import FeedPostHeader from './FeedPostHeader';
 import FeedPostRichEditor from './FeedPostRichEditor';
@@ -216,10 +217,14 @@ export function FeedPostScreen({ navigation, route }: Props) {
   );
 }
 
-/** Every opening starts afresh; an edited community post keeps its audience. */
+/** Every opening starts afresh; an edited post keeps its audience and topics. */
 export default function FeedPostScreenContainer(props: Props) {
+  const post = props.route.params?.feedItemToEdit;
   return (
-    <FeedPostFiltersProvider initialCommunity={communityOfPost(props.route.params?.feedItemToEdit)}>
+    <FeedPostFiltersProvider
+      initialCommunity={communityOfPost(post)}
+      initialTopics={topicsOfPost(post)}
+    >
       <FeedPostScreen {...props} />
     </FeedPostFiltersProvider>
   );

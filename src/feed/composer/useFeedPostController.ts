@@ -21,6 +21,7 @@ import {
   editPostPayload,
   initialInputText,
   newPostPayload,
+  scheduleOfPost,
   sendTime,
 } from './composerDecisions';
 import type { FeedPostReasonParams } from './FeedPostReasonScreen';
@@ -57,8 +58,10 @@ export function useFeedPostController({
 
   // An unchanged edit sends the post's own text: the editor reports changes only.
   const [inputText, setInputText] = useState(() => initialInputText(feedItemToEdit));
-  const [isScheduled, setIsScheduled] = useState(false);
-  const [scheduledDateTime, setScheduledDateTime] = useState<Date | null>(null);
+  // An edit starts from the post's own schedule, as from its text, audience and topics.
+  const [initialSchedule] = useState(() => scheduleOfPost(feedItemToEdit, new Date()));
+  const [isScheduled, setIsScheduled] = useState(initialSchedule !== null);
+  const [scheduledDateTime, setScheduledDateTime] = useState<Date | null>(initialSchedule);
   const { attachments, setAttachment } = useAttachmentsController();
   const { existingAttachments, removeExistingAttachment, reorderExistingAttachments } =
     useExistingAttachmentsController({ files: feedItemToEdit?.Files });
