@@ -6,6 +6,7 @@ import { initI18nForTests } from '@/l10n/testing';
 import { recordAlerts } from '@/platform/alerts/recordingAlerts';
 import { playEditor } from '@/platform/richEditor/recordingRichEditor';
 import { expectAccessiblePressables } from '@/test-utils/expectAccessiblePressables';
+import { throughNodeHttp } from '@/test-utils/networkEdge';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 import { receivedOn, signedInStore, startTenantServerForFile } from '@/test-utils/tenantServer';
 
@@ -187,6 +188,71 @@ describe('the composer screen', () => {
     expect(receivedOn(tenant.server, '/api/feed/5005', 'PATCH')[0].body).not.toHaveProperty(
       'PostAt',
     );
+  });
+
+  describe('leaving while the post is being sent', () => {
+    /** Holds each new post until the test answers it, through the tenant or with a failure. */
+    function holdPosts() {
+      const waiting: ((answer: 'tenant' | 'failure') => void)[] = [];
+      tenant.answerWith((request) =>
+        request.method === 'POST' && new URL(request.url).pathname === '/api/feed'
+          ? new Promise<Response>((resolve) =>
+              waiting.push((answer) =>
+                resolve(
+                  answer === 'tenant'
+                    ? throughNodeHttp(request)
+                    : new Response('Bad Gateway', { status: 502 }),
+                ),
+              ),
+            )
+          : throughNodeHttp(request),
+      );
+      return {
+        waiting,
+        answer: (answer: 'tenant' | 'failure') => waiting.splice(0).forEach((go) => go(answer)),
+      };
+    }
+
+    let alerts: ReturnType<typeof recordAlerts>;
+    beforeEach(() => {
+      alerts = recordAlerts();
+    });
+    afterEach(() => alerts.restore());
+
+    async function sendHeld() {
+      const posts = holdPosts();
+      renderScreen();
+      act(() => playEditor.type('<p>Worth keeping</p>'));
+      await waitFor(() => expect(screen.getByRole('button', { name: 'Post' })).toBeEnabled());
+      fireEvent.press(screen.getByRole('button', { name: 'Post' }));
+      await waitFor(() => expect(posts.waiting).toHaveLength(1));
+      return posts;
+    }
+
+    it('asks, and a failed send leaves the person in the composer with the text', async () => {
+      const posts = await sendHeld();
+      expect(tryToLeave()).toBe(true);
+      expect(alerts.titles()).toEqual(['Discard changes?']);
+      posts.answer('failure');
+      await waitFor(() => expect(alerts.titles()).toContain('An error has occurred'));
+      expect(tryToLeave()).toBe(true);
+      // The text is still there: Post sends it again, and this time the tenant has it.
+      tenant.answerWith((request) => throughNodeHttp(request));
+      await waitFor(() => expect(screen.getByRole('button', { name: 'Post' })).toBeEnabled());
+      fireEvent.press(screen.getByRole('button', { name: 'Post' }));
+      await waitFor(() => expect(receivedOn(tenant.server, '/api/feed', 'POST')).toHaveLength(1));
+      expect(receivedOn(tenant.server, '/api/feed', 'POST')[0].body).toMatchObject({
+        Text: '<p>Worth keeping</p>',
+      });
+    });
+
+    it('lets the composer close unasked once the send has succeeded', async () => {
+      const posts = await sendHeld();
+      posts.answer('tenant');
+      await waitFor(() => expect(screen.getByRole('button', { name: 'Post' })).toBeEnabled());
+      expect(tryToLeave()).toBe(false);
+      expect(alerts.titles()).toEqual([]);
+    });
   });
 
   it('a preselected community alone is no change', async () => {

@@ -132,8 +132,11 @@ export function FeedPostScreen({ navigation, route }: Props) {
       preselectable(preselectedCommunity)?.OrganisationId ?? controller.draft.communityId,
   }));
   const dispatchPostAlert = useDispatchPostAlert();
-  // While a write runs, leaving is the writer's own way back after a success.
+  // Leaving while a write runs would leave its failure over another screen with the post
+  // gone, so it asks as leaving with changes does; only a succeeded write's own way back
+  // goes through unasked.
   const leaveState = useRef({ changed: false, isSubmitting: false });
+  const { hasSucceeded } = controller;
   useLayoutEffect(() => {
     leaveState.current = {
       changed: draftChanged(startDraft, controller.draft),
@@ -144,7 +147,7 @@ export function FeedPostScreen({ navigation, route }: Props) {
     () =>
       navigation.addListener('beforeRemove', (event) => {
         const { changed, isSubmitting: writing } = leaveState.current;
-        if (!changed || writing) return;
+        if (hasSucceeded.current || !(changed || writing)) return;
         event.preventDefault();
         dispatchPostAlert(
           localised('feed:discardChangesTitle'),
@@ -152,7 +155,7 @@ export function FeedPostScreen({ navigation, route }: Props) {
           () => navigation.dispatch(event.data.action as never),
         );
       }),
-    [navigation, dispatchPostAlert, localised],
+    [navigation, dispatchPostAlert, localised, hasSucceeded],
   );
 
   return (
