@@ -378,10 +378,23 @@ export function getNextFeedPageParam(
   return (lastPage.Info?.Offset ?? 0) + (limit ?? 0);
 }
 
-const selectFeedEntries = (data: InfiniteData<FeedListAnswer, number>) => ({
-  pages: data.pages.map((page) => page.Items),
-  pageParams: data.pageParams,
-});
+/**
+ * Each post once, where it was first seen: a post written between two page loads moves
+ * every later post one place down, so the next page starts with the last one already shown.
+ */
+export function selectFeedEntries(data: InfiniteData<FeedListAnswer, number>) {
+  const seen = new Set<number>();
+  return {
+    pages: data.pages.map((page) =>
+      page.Items.filter((item) => {
+        if (seen.has(item.Id)) return false;
+        seen.add(item.Id);
+        return true;
+      }),
+    ),
+    pageParams: data.pageParams,
+  };
+}
 
 /** Cached as raw pages, which other areas rewrite in place; read as lists of posts. */
 export function useGetInfiniteFeed(params: FeedListParams) {

@@ -54,10 +54,17 @@ type FeedPostAlertArgs = {
   userRequiresApproval?: boolean;
   isEdit?: boolean;
   isScheduled?: boolean;
+  /** Runs before the composer is closed after a success, which it then lets through. */
+  onSucceeded?: () => void;
 };
 
 /** The outcome callbacks the composer's post and edit mutations install. */
-export function useFeedPostAlert({ userRequiresApproval, isEdit, isScheduled }: FeedPostAlertArgs) {
+export function useFeedPostAlert({
+  userRequiresApproval,
+  isEdit,
+  isScheduled,
+  onSucceeded,
+}: FeedPostAlertArgs) {
   const { localised } = useSysText();
   const dispatchPostAlert = useDispatchPostAlert();
   const { showToast } = useToastNotifications();
@@ -81,6 +88,7 @@ export function useFeedPostAlert({ userRequiresApproval, isEdit, isScheduled }: 
             'top',
           );
         }
+        onSucceeded?.();
         (navigation as unknown as { popToTop?: () => void }).popToTop?.();
       },
       onSettled: () => {
@@ -93,6 +101,7 @@ export function useFeedPostAlert({ userRequiresApproval, isEdit, isScheduled }: 
       userRequiresApproval,
       isEdit,
       isScheduled,
+      onSucceeded,
       localised,
       dispatchPostAlert,
       showToast,

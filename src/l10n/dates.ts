@@ -169,9 +169,11 @@ export function useFormatDateSpecific(dateText: string): string {
   const culture = useGetMyProfile().myProfile?.CultureInfo || getCurrentLanguageCode();
   return useMemo(() => {
     const text = ZONE_DESIGNATOR.test(dateText) ? dateText : `${dateText}Z`;
-    const shown = createDateWithUserTimezoneOffset(text, 0, true);
-    return shown.toLocaleString(convertToValidLocale(culture), {
+    // Written on the UTC clock, the digits are the text's own; moving the instant by the
+    // device's offset instead misreads the hours around a daylight-saving change.
+    return new Date(text).toLocaleString(convertToValidLocale(culture), {
       hour12: culture.toLowerCase() === 'en-us',
+      timeZone: 'UTC',
     });
   }, [dateText, culture]);
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 
 /**
  * A trailing debounce made once for the component's life: `fn` runs with the last call's
@@ -9,20 +9,37 @@ export function useTrailingDebounce<Args extends unknown[]>(
   fn: (...args: Args) => void,
   waitMs: number,
 ): (...args: Args) => void {
+  return useCancellableTrailingDebounce(fn, waitMs).run;
+}
+
+/**
+ * The same debounce with a way to drop the pending call, for a value set at once that the
+ * pending call must not overtake.
+ */
+export function useCancellableTrailingDebounce<Args extends unknown[]>(
+  fn: (...args: Args) => void,
+  waitMs: number,
+): { run: (...args: Args) => void; cancel: () => void } {
   const latest = useRef(fn);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => {
     latest.current = fn;
   });
   useEffect(() => () => clearTimeout(timer.current), []);
-  return useCallback(
-    (...args: Args) => {
-      clearTimeout(timer.current);
-      timer.current = setTimeout(() => {
+  return useMemo(
+    () => ({
+      run: (...args: Args) => {
+        clearTimeout(timer.current);
+        timer.current = setTimeout(() => {
+          timer.current = undefined;
+          latest.current(...args);
+        }, waitMs);
+      },
+      cancel: () => {
+        clearTimeout(timer.current);
         timer.current = undefined;
-        latest.current(...args);
-      }, waitMs);
-    },
+      },
+    }),
     [waitMs],
   );
 }

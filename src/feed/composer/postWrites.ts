@@ -82,12 +82,17 @@ export function feedPostCreatedParams(item: FeedEntryRecord) {
   };
 }
 
-type WriteOptions = { userRequiresApproval?: boolean; isScheduled?: boolean };
+type WriteOptions = {
+  userRequiresApproval?: boolean;
+  isScheduled?: boolean;
+  /** Runs once the write has succeeded, before the composer is closed. */
+  onSucceeded?: () => void;
+};
 
-export function usePostFeed({ userRequiresApproval, isScheduled }: WriteOptions) {
+export function usePostFeed({ userRequiresApproval, isScheduled, onSucceeded }: WriteOptions) {
   const client = useQueryClient();
   const { capture } = useTelemetryAnalytics();
-  const alert = useFeedPostAlert({ userRequiresApproval, isScheduled });
+  const alert = useFeedPostAlert({ userRequiresApproval, isScheduled, onSucceeded });
   const { mutate, mutateAsync, isPending } = useMutation({
     mutationFn: (payload: NewPostPayload) => postFeed(payload),
     onSuccess: (answer, payload) => {
@@ -101,9 +106,9 @@ export function usePostFeed({ userRequiresApproval, isScheduled }: WriteOptions)
   return { mutate, mutateAsync, isLoading: isPending };
 }
 
-export function useEditFeed({ userRequiresApproval, isScheduled }: WriteOptions) {
+export function useEditFeed({ userRequiresApproval, isScheduled, onSucceeded }: WriteOptions) {
   const client = useQueryClient();
-  const alert = useFeedPostAlert({ userRequiresApproval, isScheduled, isEdit: true });
+  const alert = useFeedPostAlert({ userRequiresApproval, isScheduled, isEdit: true, onSucceeded });
   const { mutate, mutateAsync, isPending } = useMutation({
     mutationFn: (payload: EditPostPayload) => editFeed(payload),
     onSuccess: (_answer, payload) => {
@@ -116,7 +121,9 @@ export function useEditFeed({ userRequiresApproval, isScheduled }: WriteOptions)
   return { mutate, mutateAsync, isLoading: isPending };
 }
 
-export function useUpdateAndApproveFeedPost() {
+export function useUpdateAndApproveFeedPost({
+  onSucceeded,
+}: Pick<WriteOptions, 'onSucceeded'> = {}) {
   const client = useQueryClient();
   const navigation = useSharedNavigation();
   const { localised } = useSysText();
@@ -128,6 +135,7 @@ export function useUpdateAndApproveFeedPost() {
     onSuccess: (_answer, { feedId }) => {
       showToast(localised('feed:editAndApproveSuccess'), 'success');
       updateFeedApproverCache(client, feedId);
+      onSucceeded?.();
       popToTop(navigation);
     },
     onError: async (writeError, { feedId }) => {

@@ -17,8 +17,17 @@ export const UserBlocksDataDto = z
   .passthrough();
 export type UserBlocksData = z.infer<typeof UserBlocksDataDto>;
 
-/** Every entry one reader stored for one block of one page. */
-export const UserBlocksDataResponseDto = z.array(UserBlocksDataDto);
+/**
+ * Every entry one reader stored for one block of one page. Each entry is checked on its
+ * own: an entry of another shape (a quiz's "passed" stored as a boolean) is left out
+ * rather than taking the reader's vote or answers with it.
+ */
+export const UserBlocksDataResponseDto = z.array(z.unknown()).transform((entries) =>
+  entries.flatMap((entry) => {
+    const parsed = UserBlocksDataDto.safeParse(entry);
+    return parsed.success ? [parsed.data] : [];
+  }),
+);
 export type UserBlocksDataResponse = z.infer<typeof UserBlocksDataResponseDto>;
 
 /** The votes of all readers of a block, by answer block id. */
