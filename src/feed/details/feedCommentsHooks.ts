@@ -24,6 +24,7 @@ import {
   type Stats,
 } from '@/core/api/feedRecords';
 import { useGetMyProfile } from '@/core/api/profileApi';
+import { useSubmitOnce } from '@/core/hooks/useSubmitOnce';
 import { logger } from '@/core/logger';
 import { CaptureEvent } from '@/core/telemetry/CaptureEvent';
 import { useTelemetryAnalytics } from '@/core/telemetry/useTelemetryAnalytics';
@@ -199,9 +200,21 @@ export function useFeedCommentPost({ feedItem }: { feedItem: FeedEntryRecord }) 
 
 type CommentTarget = { feedId: number; commentId: number };
 
+const commentKey =
+  (writeName: string) =>
+  ({ commentId }: { commentId: number }) => [writeName, commentId];
+const FEED_COMMENT_DELETE_KEY = commentKey('feed-comment-delete');
+const FEED_COMMENT_LIKE_KEY = commentKey('feed-comment-like');
+// An add, a change and a removal of one's reaction to a comment all write the same thing.
+const COMMENT_REACTION_KEY = ({ comment }: { comment: Comment }) => [
+  'comment-reaction',
+  comment.Id,
+];
+
 export function useFeedCommentDelete() {
   const client = useQueryClient();
-  const { mutate } = useMutation({
+  const { submit } = useSubmitOnce({
+    submitKey: FEED_COMMENT_DELETE_KEY,
     mutationFn: deleteFeedComment,
     onMutate: ({ feedId, commentId }: CommentTarget): Snapshot => {
       const thread = editThread(client, feedId, (page) => ({
@@ -218,12 +231,14 @@ export function useFeedCommentDelete() {
       restore(client, snapshot);
     },
   });
+  const mutate = useCallback((target: CommentTarget) => void submit(target), [submit]);
   return { mutate };
 }
 
 export function useFeedCommentLike() {
   const client = useQueryClient();
-  const { mutate } = useMutation({
+  const { submit } = useSubmitOnce({
+    submitKey: FEED_COMMENT_LIKE_KEY,
     mutationFn: likeFeedComment,
     onMutate: ({ feedId, commentId, isLiked }: CommentTarget & { isLiked: boolean }) => [
       ...editThread(
@@ -238,6 +253,10 @@ export function useFeedCommentLike() {
       restore(client, snapshot);
     },
   });
+  const mutate = useCallback(
+    (target: CommentTarget & { isLiked: boolean }) => void submit(target),
+    [submit],
+  );
   return { mutate };
 }
 
@@ -299,7 +318,8 @@ export function useAddOrUpdateCommentReaction() {
   const { capture } = useTelemetryAnalytics();
   const { reactionTypes } = useReactionTypes();
   const { updateCommentReactionCache } = useCommentReactionUtils();
-  const { mutate, isPending } = useMutation({
+  const { submit, isPending } = useSubmitOnce({
+    submitKey: COMMENT_REACTION_KEY,
     onMutate: async ({ feedId, comment, reactionTypeId }: ReactionVariables) => {
       await client.cancelQueries({ queryKey: getFeedCommentsQueryKey(feedId) });
       updateCommentReactionCache(feedId, comment.Id, reactionTypeId);
@@ -328,6 +348,7 @@ export function useAddOrUpdateCommentReaction() {
       });
     },
   });
+  const mutate = useCallback((variables: ReactionVariables) => void submit(variables), [submit]);
   return { mutate, isLoading: isPending };
 }
 
@@ -336,7 +357,8 @@ export function useRemoveCommentReaction() {
   const { localised } = useSysText();
   const { showToast } = useToastNotifications();
   const { updateCommentReactionCache } = useCommentReactionUtils();
-  const { mutate, isPending } = useMutation({
+  const { submit, isPending } = useSubmitOnce({
+    submitKey: COMMENT_REACTION_KEY,
     onMutate: async ({ feedId, comment }: { feedId: number; comment: Comment }) => {
       await client.cancelQueries({ queryKey: getFeedCommentsQueryKey(feedId) });
       updateCommentReactionCache(feedId, comment.Id, null);
@@ -348,5 +370,9 @@ export function useRemoveCommentReaction() {
       showToast(localised('feed:reactionRemoveError'), 'error');
     },
   });
+  const mutate = useCallback(
+    (variables: { feedId: number; comment: Comment }) => void submit(variables),
+    [submit],
+  );
   return { mutate, isLoading: isPending };
 }

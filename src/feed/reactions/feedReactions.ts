@@ -2,7 +2,7 @@
  * Likes and reactions on posts. Both show at once: the cached lists and the cached post are
  * rewritten before the request, and rewritten back when the server refuses.
  */
-import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { findReactionType, useReactionTypes } from '@/comments';
@@ -10,6 +10,7 @@ import { GET_FEED_LIST_QUERIES_FILTER, type FeedEntryRecord } from '@/core/api/f
 import { useGetMyProfile, type PersonProfile } from '@/core/api/profileApi';
 import { performRequest } from '@/core/api/request';
 import { HTTPMethod } from '@/core/api/types';
+import { useSubmitOnce } from '@/core/hooks/useSubmitOnce';
 import { logger } from '@/core/logger';
 import { CaptureEvent } from '@/core/telemetry/CaptureEvent';
 import { useTelemetryAnalytics } from '@/core/telemetry/useTelemetryAnalytics';
@@ -125,6 +126,9 @@ export function useFeedReactionUtils(post: FeedEntryRecord) {
 const cancelListFetches = (client: ReturnType<typeof useQueryClient>) =>
   client.cancelQueries({ queryKey: [...GET_FEED_LIST_QUERIES_FILTER] });
 
+// Adding, changing and removing one's reaction to a post all write the same thing.
+const reactionKey = (postId: number) => `feed-reaction:${postId}`;
+
 type ReactionWrite = { reactionTypeId: number; previous: number | null };
 
 const myReactionOf = (post: FeedEntryRecord) =>
@@ -138,7 +142,8 @@ export function useAddOrUpdateFeedReaction({ feedItem }: { feedItem: FeedEntryRe
   const { reactionTypes } = useReactionTypes();
   const { updateFeedReactionCache } = useFeedReactionUtils(feedItem);
   // What the user had when the write started decides the request, the roll-back and the toast.
-  const { mutate, isPending } = useMutation<void, Error, ReactionWrite>({
+  const { submit, isPending } = useSubmitOnce<void, ReactionWrite>({
+    submitKey: reactionKey(feedItem.Id),
     onMutate: async ({ reactionTypeId }) => {
       await cancelListFetches(client);
       updateFeedReactionCache(reactionTypeId);
@@ -166,8 +171,9 @@ export function useAddOrUpdateFeedReaction({ feedItem }: { feedItem: FeedEntryRe
     },
   });
   const addOrUpdateReaction = useCallback(
-    (reactionTypeId: number) => mutate({ reactionTypeId, previous: myReactionOf(feedItem) }),
-    [mutate, feedItem],
+    (reactionTypeId: number) =>
+      void submit({ reactionTypeId, previous: myReactionOf(feedItem) }),
+    [submit, feedItem],
   );
   return { addOrUpdateReaction, isLoading: isPending };
 }
@@ -177,7 +183,8 @@ export function useRemoveFeedReaction({ feedItem }: { feedItem: FeedEntryRecord 
   const { localised } = useSysText();
   const { showToast } = useToastNotifications();
   const { updateFeedReactionCache } = useFeedReactionUtils(feedItem);
-  const { mutate, isPending } = useMutation<void, Error, { previous: number | null }>({
+  const { submit, isPending } = useSubmitOnce<void, { previous: number | null }>({
+    submitKey: reactionKey(feedItem.Id),
     onMutate: async () => {
       await cancelListFetches(client);
       updateFeedReactionCache(null);
@@ -190,8 +197,8 @@ export function useRemoveFeedReaction({ feedItem }: { feedItem: FeedEntryRecord 
     },
   });
   const removeReaction = useCallback(
-    () => mutate({ previous: myReactionOf(feedItem) }),
-    [mutate, feedItem],
+    () => void submit({ previous: myReactionOf(feedItem) }),
+    [submit, feedItem],
   );
   return { removeReaction, isLoading: isPending };
 }
@@ -199,7 +206,8 @@ export function useRemoveFeedReaction({ feedItem }: { feedItem: FeedEntryRecord 
 export function useFeedLike({ feedItem }: { feedItem: FeedEntryRecord }) {
   const client = useQueryClient();
   const { capture } = useTelemetryAnalytics();
-  const { mutate, isPending } = useMutation<void, Error, { wasLiked: boolean }>({
+  const { submit, isPending } = useSubmitOnce<void, { wasLiked: boolean }>({
+    submitKey: `feed-like:${feedItem.Id}`,
     onMutate: async ({ wasLiked }) => {
       await cancelListFetches(client);
       rewriteFeedItem(client, feedItem.Id, (item) => withLike(item, !wasLiked));
@@ -217,10 +225,11 @@ export function useFeedLike({ feedItem }: { feedItem: FeedEntryRecord }) {
       });
     },
   });
-  // The wanted state comes from the post as drawn at the press.
+  // The wanted state comes from the post as drawn at the press; a second press before
+  // the first is answered would be drawn from the same state and count the like twice.
   const toggle = useCallback(
-    () => mutate({ wasLiked: feedItem.Stats.IsLikedByMe }),
-    [mutate, feedItem],
+    () => void submit({ wasLiked: feedItem.Stats.IsLikedByMe }),
+    [submit, feedItem],
   );
   return { mutate: toggle, isLoading: isPending };
 }
