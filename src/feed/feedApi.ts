@@ -23,6 +23,7 @@ import {
 import { performRequest, performRequestWithValidation } from '@/core/api/request';
 import { getCommentsTranslation } from '@/core/api/translationApi';
 import { HTTPMethod, type RequestOptions } from '@/core/api/types';
+import { isSuccessStatus } from '@/core/api/write';
 import { logger } from '@/core/logger';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectAppVars } from '@/core/store/slices/applicationVariablesSlice';
@@ -241,7 +242,10 @@ export async function postFeed(args: PostFeedArgs) {
     }),
   });
   const body = await response.json();
-  if (body?.IsSuccessStatusCode !== true) throw apiError(body, url, response.status);
+  // A gateway may pass the tenant's body on with its own failing status.
+  if (!isSuccessStatus(response.status) || body?.IsSuccessStatusCode !== true) {
+    throw apiError(body, url, response.status);
+  }
   return body as { Item: FeedEntryRecord; IsSuccessStatusCode: true };
 }
 
@@ -268,7 +272,9 @@ export async function editFeed(args: EditFeedArgs) {
     }),
   });
   const body = await response.json();
-  if (body?.StatusCode !== 200) throw apiError(body, url, response.status);
+  if (!isSuccessStatus(response.status) || body?.StatusCode !== 200) {
+    throw apiError(body, url, response.status);
+  }
   return body;
 }
 
