@@ -75,5 +75,13 @@ export function useSubmitOnce<TData, TVariables = void, TContext = unknown>({
     [mutateAsync, submitKey],
   );
 
-  return { submit, isPending: mutation.isPending, error: mutation.error, reset: mutation.reset };
+  return {
+    submit,
+    isPending: mutation.isPending,
+    isError: mutation.isError,
+    isSuccess: mutation.isSuccess,
+    data: mutation.data,
+    error: mutation.error,
+    reset: mutation.reset,
+  };
 }

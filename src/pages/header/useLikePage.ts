@@ -1,6 +1,7 @@
-import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 
 import { useGenericErrorToast } from '@/comments';
+import { useSubmitOnce } from '@/core/hooks/useSubmitOnce';
 import { logger } from '@/core/logger';
 
 import { likeUnlikePage } from '../pageApi';
@@ -18,7 +19,10 @@ export function useLikePage({ page }: { page?: Page }) {
   const client = useQueryClient();
   const showError = useGenericErrorToast();
   const pageId = page?.Id ?? 0;
-  const { mutate } = useMutation<void, Error, void, Remembered>({
+  // A press while the like is on its way sends nothing: it would read the flag the first
+  // press wrote before the server agreed, and cross it.
+  const { submit } = useSubmitOnce<void, void, Remembered>({
+    submitKey: `page-like:${pageId}`,
     onMutate: async () => {
       const liked = !!page?.LikingPage;
       await client.cancelQueries({ queryKey: getPageQueriesPrefix(pageId) });
@@ -32,5 +36,5 @@ export function useLikePage({ page }: { page?: Page }) {
       setPageFlag(client, pageId, 'LikingPage', remembered?.liked ?? false);
     },
   });
-  return { mutate: () => mutate() };
+  return { mutate: () => void submit() };
 }
