@@ -15,7 +15,7 @@ import { renderSignedInHook } from '@/test-utils/renderSignedInHook';
 import { scriptNext, startTenantServerForFile } from '@/test-utils/tenantServer';
 
 import { footerButtonState } from './CartFooterActionBar';
-import { useAddRewardToCart, useCartItem, useRewardCart } from './useRewardCart';
+import { unpaidCost, useAddRewardToCart, useCartItem, useRewardCart } from './useRewardCart';
 
 const mockShowToast = jest.fn();
 jest.mock('@/shell/widgets/toasts/useToastNotifications', () => ({
@@ -143,6 +143,26 @@ describe('the remaining balance', () => {
       [2, 2],
     ]);
     expect(result.current.cart.remainBalance).toBe(0);
+  });
+});
+
+describe('what the cart still has to pay', () => {
+  const claimedLine = { ...line(1, 3, 10), Status: ClaimRewardStatus.Success };
+  const refusedLine = { ...line(2, 1, 5), Status: ClaimRewardStatus.InsufficientBalance };
+  // A line claimed whole holds, on the result, the unit added while its claims ran.
+  const unsent = [line(1, 1, 10)];
+  it.each([
+    ['while edited: every line', CartStage.EDIT, [line(1, 3, 10), line(2, 1, 5)], [], 35],
+    ['on the result: the refused line only', CartStage.RESULT, [claimedLine, refusedLine], [], 5],
+    [
+      'on the result: with the unit added while the claims ran',
+      CartStage.RESULT,
+      [claimedLine, refusedLine],
+      unsent,
+      15,
+    ],
+  ])('%s', (_case, stage, cart, added, cost) => {
+    expect(unpaidCost(cart, stage, added)).toBe(cost);
   });
 });
 
