@@ -23,6 +23,7 @@ import {
 import { performRequest, performRequestWithValidation } from '@/core/api/request';
 import { getCommentsTranslation } from '@/core/api/translationApi';
 import { HTTPMethod, type RequestOptions } from '@/core/api/types';
+import { isSuccessStatus } from '@/core/api/write';
 import { logger } from '@/core/logger';
 import { boundToSession } from '@/core/session/sessionGeneration';
 import { useAppSelector } from '@/core/store/hooks';
@@ -242,7 +243,10 @@ export async function postFeed(args: PostFeedArgs) {
     }),
   });
   const body = await response.json();
-  if (body?.IsSuccessStatusCode !== true) throw apiError(body, url, response.status);
+  // A gateway may pass the tenant's body on with its own failing status.
+  if (!isSuccessStatus(response.status) || body?.IsSuccessStatusCode !== true) {
+    throw apiError(body, url, response.status);
+  }
   return body as { Item: FeedEntryRecord; IsSuccessStatusCode: true };
 }
 
@@ -269,7 +273,9 @@ export async function editFeed(args: EditFeedArgs) {
     }),
   });
   const body = await response.json();
-  if (body?.StatusCode !== 200) throw apiError(body, url, response.status);
+  if (!isSuccessStatus(response.status) || body?.StatusCode !== 200) {
+    throw apiError(body, url, response.status);
+  }
   return body;
 }
 

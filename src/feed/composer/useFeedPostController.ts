@@ -95,7 +95,7 @@ export function useFeedPostController({
       scheduledDateTime: sendTime(isScheduled, scheduledDateTime),
     };
     if (!feedItemToEdit) {
-      await postFeed.mutateAsync(
+      await postFeed.submit(
         newPostPayload({
           ...payloadInput,
           orderedAttachmentIds: orderedAttachmentIds(existingAttachments, attachments),
@@ -108,7 +108,7 @@ export function useFeedPostController({
       existingAttachmentIds: existingAttachments.map((file) => file.AttachmentId),
     });
     if (!mode.needsReason) {
-      await editFeed.mutateAsync(payload);
+      await editFeed.submit(payload);
       return;
     }
     const write = mode.isEditAndApprove ? updateAndApprove : editFeed;
@@ -121,7 +121,7 @@ export function useFeedPostController({
       reasonRequiredDescription: localised('feed:editReasonRequiredDescription'),
       reasonMaxLengthTemplate: 'feed:editReasonMaxLength',
       maxCharacters: EDIT_REASON_LIMIT,
-      onConfirm: (reason) => write.mutateAsync({ ...payload, updateReason: reason }),
+      onConfirm: (reason) => write.submit({ ...payload, updateReason: reason }),
     };
     navigation.navigate('FeedPostReasonScreen', params);
   }, [

@@ -1,8 +1,14 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { initI18nForTests } from '@/l10n/testing';
 import { inTimeZone } from '@/test-utils/deviceTimeZone';
-import { receivedOn, scriptNext, startTenantServerForFile } from '@/test-utils/tenantServer';
+import {
+  receivedOn,
+  scriptNext,
+  startTenantServerForFile,
+  type ScriptedAnswer,
+} from '@/test-utils/tenantServer';
+import { REFUSED_WRITE_ANSWERS } from '@/test-utils/writeAnswers';
 import { expectAccessiblePressables } from '@/test-utils/expectAccessiblePressables';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 import { signedInState } from '@/media/html/renderTesting';
@@ -226,20 +232,37 @@ describe('the poll block', () => {
     expect(screen.queryByTestId(/^answer-bar-/)).toBeNull();
   });
 
-  it('stays on the answers with the choice marked when the vote is refused', async () => {
-    await scriptNext(harness.server, {
-      path: '/api/blocks/poll-lunch/collect',
-      status: 500,
-      body: 'Down',
-    });
+  it('counts one vote for a double tap on Vote', async () => {
     await drawPoll(POLL_IDS.lunch);
     fireEvent.press(await screen.findByRole('radio', { name: 'The canteen' }));
-    fireEvent.press(button('Vote'));
-    await waitFor(() => expect(votes()).toHaveLength(1));
-    await waitFor(() => expect(button('Vote')).toBeEnabled());
-    expect(answer('The canteen')).toBeChecked();
-    expect(screen.queryByText('Change Vote')).toBeNull();
+    act(() => {
+      fireEvent.press(button('Vote'));
+      fireEvent.press(button('Vote'));
+    });
+    await screen.findByText('Change Vote');
+    await screen.findByText('4 votes');
+    expect(votes()).toHaveLength(1);
   });
+
+  it.each([
+    [
+      'a 502 passing a stored entry on',
+      { status: 502, body: { Key: 'vote', Value: 'lunch-canteen' } },
+    ],
+    ...REFUSED_WRITE_ANSWERS,
+  ] as [string, Omit<ScriptedAnswer, 'path'>][])(
+    'stays on the answers with the choice marked when the vote gets %s',
+    async (_name, refusal) => {
+      await scriptNext(harness.server, { path: '/api/blocks/poll-lunch/collect', ...refusal });
+      await drawPoll(POLL_IDS.lunch);
+      fireEvent.press(await screen.findByRole('radio', { name: 'The canteen' }));
+      fireEvent.press(button('Vote'));
+      await waitFor(() => expect(votes()).toHaveLength(1));
+      await waitFor(() => expect(button('Vote')).toBeEnabled());
+      expect(answer('The canteen')).toBeChecked();
+      expect(screen.queryByText('Change Vote')).toBeNull();
+    },
+  );
 });
 
 describe('an untitled card', () => {

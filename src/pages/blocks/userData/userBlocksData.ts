@@ -7,6 +7,7 @@ import { z } from 'zod';
 import { getApiDomain } from '@/core/api/domainInfo';
 import { performRequestWithValidation } from '@/core/api/request';
 import { HTTPMethod } from '@/core/api/types';
+import { performWriteWithValidation } from '@/core/api/write';
 
 /** One stored entry; `Value` is the text the block sent (JSON text for quiz answers). */
 export const UserBlocksDataDto = z
@@ -67,7 +68,7 @@ export function collectUserBlocksData(
   }
   // The server reads these members in this order, in snake case.
   const body = JSON.stringify({ user_id, block_id, key, value });
-  return performRequestWithValidation(UserBlocksDataDto, blockUrl(block_id, '/collect'), {
+  return performWriteWithValidation(UserBlocksDataDto, blockUrl(block_id, '/collect'), {
     method: HTTPMethod.PUT,
     body,
   });
