@@ -4,8 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FeedApprovalStatusEnum, type FeedEntryRecord } from '@/core/api/feedRecords';
 import { useGetMyProfile } from '@/core/api/profileApi';
-import { formatDateAsRelative, useFormatDate, useTimezoneInfo } from '@/l10n/dates';
+import { useFormatDate, useTimezoneInfo } from '@/l10n/dates';
 import { checkIsRTL } from '@/l10n/rtl';
+import { useFormatDateAsRelative } from '@/l10n/useRelativeDate';
 import { useSysText } from '@/l10n/useSysText';
 import { useContentRouter } from '@/shell/routing/useContentRouter';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
@@ -96,6 +97,7 @@ export function FeedHeaderInfo({ feedItem, containerStyle }: HeaderInfoProps) {
   const { localised } = useSysText();
   const { myProfile } = useGetMyProfile({ refetchOnMount: false });
   const formatDate = useFormatDate();
+  const formatDateAsRelative = useFormatDateAsRelative();
   const { profileTimezoneIana } = useTimezoneInfo();
   const { routeURL } = useContentRouter();
   const theme = useAppTheme();
