@@ -59,7 +59,6 @@ type FeedPostAlertArgs = {
 /** The outcome callbacks the composer's post and edit mutations install. */
 export function useFeedPostAlert({ userRequiresApproval, isEdit, isScheduled }: FeedPostAlertArgs) {
   const { localised } = useSysText();
-  const dispatchPostAlert = useDispatchPostAlert();
   const { showToast } = useToastNotifications();
   const navigation = useSharedNavigation();
   const queryClient = useQueryClient();
@@ -68,7 +67,11 @@ export function useFeedPostAlert({ userRequiresApproval, isEdit, isScheduled }: 
     () => ({
       onError: (error: unknown) => {
         logger.error('Feed post error occurred:', error);
-        dispatchPostAlert(localised('feed:feedPostError'), localised('feed:feedPostErrorMessage'));
+        // The composer stays open with everything written: the alert only closes, and
+        // "Cancel" would read as if the post were thrown away.
+        showAlert(localised('feed:feedPostError'), localised('feed:feedPostErrorMessage'), [
+          { text: localised('common:ok') },
+        ]);
       },
       onSuccess: () => {
         // Approval first: a scheduled post that needs approval is not scheduled yet.
@@ -94,7 +97,6 @@ export function useFeedPostAlert({ userRequiresApproval, isEdit, isScheduled }: 
       isEdit,
       isScheduled,
       localised,
-      dispatchPostAlert,
       showToast,
       navigation,
       queryClient,
