@@ -14,6 +14,7 @@ import {
 } from '@/comments';
 import type { FeedEntryRecord } from '@/core/api/feedRecords';
 import { useSysText } from '@/l10n/useSysText';
+import { askBeforePageLeave } from '@/platform/pageLeave';
 import type { RichEditorHandle } from '@/platform/richEditor';
 import { useNativeExperience } from '@/shell/navigation/useNativeExperience';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
@@ -152,6 +153,12 @@ export function FeedPostScreen({ navigation, route }: Props) {
         );
       }),
     [navigation, dispatchPostAlert, localised],
+  );
+  // A reload or a closed tab in the web build asks as Back does, instead of losing the draft.
+  useEffect(
+    () =>
+      askBeforePageLeave(() => leaveState.current.changed && !leaveState.current.isSubmitting),
+    [],
   );
 
   return (
