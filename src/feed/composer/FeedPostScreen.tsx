@@ -4,7 +4,7 @@
  */
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import { KeyboardAwareScrollView } from '@/platform/keyboard/KeyboardAwareScrollView';
 
 import { PortalHost } from '@gorhom/portal';
 import {
@@ -156,8 +156,7 @@ export function FeedPostScreen({ navigation, route }: Props) {
   );
   // A reload or a closed tab in the web build asks as Back does, instead of losing the draft.
   useEffect(
-    () =>
-      askBeforePageLeave(() => leaveState.current.changed && !leaveState.current.isSubmitting),
+    () => askBeforePageLeave(() => leaveState.current.changed && !leaveState.current.isSubmitting),
     [],
   );
 
