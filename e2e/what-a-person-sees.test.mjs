@@ -95,6 +95,34 @@ describe('what a person sees', () => {
     await page.context().close();
   });
 
+  it('shows a new post at the top of the feed, with the toast clear of the header', async () => {
+    const page = await newPage(suite.browser);
+    const body = await openComposer(page, 'demo');
+    await body.click();
+    await page.keyboard.type('Fresh from the walk');
+    await page.getByRole('button', { name: 'Post', exact: true }).last().click();
+    const toast = page.getByText(texts('en', 'feed').feedPostSent);
+    await toast.waitFor();
+    const selector = page.getByRole('button', { name: 'All Posts (Global)' });
+    const [toastBox, selectorBox] = [await boxOf(toast), await boxOf(selector)];
+    assert.ok(
+      toastBox.top >= selectorBox.bottom,
+      `toast ${toastBox.top}, selector ends ${selectorBox.bottom}`,
+    );
+    // The post is drawn below the header and the search, not scrolled out of sight.
+    const post = page.getByText('Fresh from the walk');
+    await post.waitFor();
+    const postBox = await boxOf(post);
+    assert.ok(
+      postBox.top >= selectorBox.bottom && postBox.bottom <= VIEWPORT.height,
+      JSON.stringify(postBox),
+    );
+    await page.getByPlaceholder(/Search feed/).waitFor();
+    assert.ok(await page.getByPlaceholder(/Search feed/).isVisible(), 'the search stays in view');
+    await screenshot(page, 'feed-after-post');
+    await page.context().close();
+  });
+
   it('visits the feed and opens the composer without an error behind them', async () => {
     const page = await newPage(suite.browser);
     await openComposer(page, 'demo');

@@ -1,6 +1,8 @@
 /** What the composer shows after a post or an edit has been sent, or has failed. */
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useMemo } from 'react';
+import { HeaderHeightContext } from '@react-navigation/elements';
+import { useCallback, useContext, useMemo } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { StyleSheet, Text } from 'react-native';
 
 import { TabBarEnum } from '@/core/config/tabBar';
@@ -62,6 +64,14 @@ export function useFeedPostAlert({ userRequiresApproval, isEdit, isScheduled }: 
   const { showToast } = useToastNotifications();
   const navigation = useSharedNavigation();
   const queryClient = useQueryClient();
+  // The feed the writer returns to has the same header: the toast shows under it, not over
+  // its feed selector.
+  const headerHeight = useContext(HeaderHeightContext) ?? 0;
+  const { top } = useSafeAreaInsets();
+  const underHeader = useMemo(
+    () => ({ style: { marginTop: Math.max(top, headerHeight) } }),
+    [top, headerHeight],
+  );
 
   return useMemo(
     () => ({
@@ -75,13 +85,15 @@ export function useFeedPostAlert({ userRequiresApproval, isEdit, isScheduled }: 
       },
       onSuccess: () => {
         // Approval first: a scheduled post that needs approval is not scheduled yet.
-        if (userRequiresApproval) showToast(<SuccessMessage />, 'normal', 'top');
-        else if (isScheduled) showToast(localised('feed:feedPostScheduled'), 'success', 'top');
-        else {
+        if (userRequiresApproval) showToast(<SuccessMessage />, 'normal', 'top', underHeader);
+        else if (isScheduled) {
+          showToast(localised('feed:feedPostScheduled'), 'success', 'top', underHeader);
+        } else {
           showToast(
             localised(isEdit ? 'feed:feedPostUpdated' : 'feed:feedPostSent'),
             'success',
             'top',
+            underHeader,
           );
         }
         (navigation as unknown as { popToTop?: () => void }).popToTop?.();
@@ -98,6 +110,7 @@ export function useFeedPostAlert({ userRequiresApproval, isEdit, isScheduled }: 
       isScheduled,
       localised,
       showToast,
+      underHeader,
       navigation,
       queryClient,
     ],
