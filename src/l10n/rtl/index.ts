@@ -10,6 +10,7 @@ import { refreshAccessToken } from '@/core/api/request';
 import { logger } from '@/core/logger';
 import { clearQueries } from '@/core/session/signout';
 import { getIsImpersonationLoading } from '@/core/store/getters';
+import { LoginState, selectLoginStatus } from '@/core/store/slices/keychainSlice';
 import {
   selectUserLanguageUpdate,
   setUserLanguageUpdate,
@@ -117,6 +118,10 @@ export async function handleRTL(
   if (target === current && !pending) return;
 
   if (getIsImpersonationLoading()) return;
+  // Before anyone has signed in the language is the device's, not a profile's: the new
+  // direction waits for the next start, and the restart is asked for only once a profile
+  // chooses a language, so that one person meets the prompt once at most.
+  if (selectLoginStatus(store.getState()) !== LoginState.LOGGED_IN) return;
   restartPrompt = setTimeout(() => {
     restartPrompt = undefined;
     askForRestart();
