@@ -58,7 +58,11 @@ export function FeedItemActionTitle({ feedItem }: ItemProps) {
     <View style={styles.row}>
       {privateLabel}
       {privateLabel ? <Text style={[styles.small, secondary, styles.dot]}>•</Text> : null}
-      <Text style={[styles.small, secondary, { width: windowDimensions.width * 0.8 }]}>
+      {/* At most 80 % of the window, and no wider than the row leaves beside the avatar: a
+          fixed width pushed the name and title under the avatar. */}
+      <Text
+        style={[styles.small, secondary, styles.title, { maxWidth: windowDimensions.width * 0.8 }]}
+      >
         {pieces.map((piece, index) =>
           piece.isRecipient ? (
             <Text
@@ -232,6 +236,7 @@ const styles = StyleSheet.create({
   rtl: { writingDirection: 'rtl' },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start' },
   dot: { marginHorizontal: 3 },
+  title: { flexShrink: 1 },
   reason: { borderWidth: 1, borderRadius: 8, margin: 14, padding: 16, gap: 10 },
   bold: { fontWeight: '700' },
   underline: { textDecorationLine: 'underline' },
