@@ -101,13 +101,19 @@ describe('handleRTL', () => {
     expect(app.record.restarts).toBe(1);
   });
 
-  it("asks nothing before anyone has signed in: the device's language sets the next start", async () => {
+  it("asks nothing for the device's language at start before anyone has signed in", async () => {
     store.dispatch(loggedOut());
-    await handleRTL('ar', TEST_CATALOGUES);
+    await handleRTL('ar', TEST_CATALOGUES, { foundAtStart: true });
     jest.advanceTimersByTime(RESTART_PROMPT_DELAY_MS * 5);
     expect(steps).toEqual(['rtl true']);
     expect(alerts.requests).toHaveLength(0);
     expect(app.record.restarts).toBe(0);
+
+    // A language chosen later, signed in or not, still asks once.
+    await handleRTL('en', TEST_CATALOGUES);
+    await handleRTL('he', TEST_CATALOGUES);
+    jest.advanceTimersByTime(RESTART_PROMPT_DELAY_MS);
+    expect(alerts.titles()).toEqual(['Refresh required']);
   });
 
   it('sets the next start back and asks nothing when the running direction is chosen again', async () => {
