@@ -2,7 +2,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { HeaderHeightContext } from '@react-navigation/elements';
 import { useCallback, useContext, useMemo } from 'react';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { StyleSheet, Text } from 'react-native';
 
 import { TabBarEnum } from '@/core/config/tabBar';
@@ -67,11 +66,7 @@ export function useFeedPostAlert({ userRequiresApproval, isEdit, isScheduled }: 
   // The feed the writer returns to has the same header: the toast shows under it, not over
   // its feed selector.
   const headerHeight = useContext(HeaderHeightContext) ?? 0;
-  const { top } = useSafeAreaInsets();
-  const underHeader = useMemo(
-    () => ({ style: { marginTop: Math.max(top, headerHeight) } }),
-    [top, headerHeight],
-  );
+  const underHeader = useMemo(() => ({ data: { belowHeader: headerHeight } }), [headerHeight]);
 
   return useMemo(
     () => ({
