@@ -114,7 +114,8 @@ describe('the post composer', () => {
     await headerButton(page, 'Post').click();
     await page.getByText('Something went wrong, please try again later.').waitFor();
     await screenshot(page, 'composer-refused');
-    await page.getByRole('button', { name: 'Cancel', exact: true }).last().click();
+    // The alert only closes: nothing of the post is cancelled.
+    await page.getByRole('alertdialog').getByRole('button', { name: 'OK', exact: true }).click();
     await body.getByText('Try again later').waitFor();
     await page.context().close();
   });

@@ -1,6 +1,7 @@
 /** What the composer shows after a post or an edit has been sent, or has failed. */
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useMemo } from 'react';
+import { HeaderHeightContext } from '@react-navigation/elements';
+import { useCallback, useContext, useMemo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { TabBarEnum } from '@/core/config/tabBar';
@@ -66,26 +67,35 @@ export function useFeedPostAlert({
   onSucceeded,
 }: FeedPostAlertArgs) {
   const { localised } = useSysText();
-  const dispatchPostAlert = useDispatchPostAlert();
   const { showToast } = useToastNotifications();
   const navigation = useSharedNavigation();
   const queryClient = useQueryClient();
+  // The feed the writer returns to has the same header: the toast shows under it, not over
+  // its feed selector.
+  const headerHeight = useContext(HeaderHeightContext) ?? 0;
+  const underHeader = useMemo(() => ({ data: { belowHeader: headerHeight } }), [headerHeight]);
 
   return useMemo(
     () => ({
       onError: (error: unknown) => {
         logger.error('Feed post error occurred:', error);
-        dispatchPostAlert(localised('feed:feedPostError'), localised('feed:feedPostErrorMessage'));
+        // The composer stays open with everything written: the alert only closes, and
+        // "Cancel" would read as if the post were thrown away.
+        showAlert(localised('feed:feedPostError'), localised('feed:feedPostErrorMessage'), [
+          { text: localised('common:ok') },
+        ]);
       },
       onSuccess: () => {
         // Approval first: a scheduled post that needs approval is not scheduled yet.
-        if (userRequiresApproval) showToast(<SuccessMessage />, 'normal', 'top');
-        else if (isScheduled) showToast(localised('feed:feedPostScheduled'), 'success', 'top');
-        else {
+        if (userRequiresApproval) showToast(<SuccessMessage />, 'normal', 'top', underHeader);
+        else if (isScheduled) {
+          showToast(localised('feed:feedPostScheduled'), 'success', 'top', underHeader);
+        } else {
           showToast(
             localised(isEdit ? 'feed:feedPostUpdated' : 'feed:feedPostSent'),
             'success',
             'top',
+            underHeader,
           );
         }
         onSucceeded?.();
@@ -103,8 +113,8 @@ export function useFeedPostAlert({
       isScheduled,
       onSucceeded,
       localised,
-      dispatchPostAlert,
       showToast,
+      underHeader,
       navigation,
       queryClient,
     ],

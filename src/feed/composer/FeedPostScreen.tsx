@@ -4,7 +4,7 @@
  */
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import { KeyboardAwareScrollView } from '@/platform/keyboard/KeyboardAwareScrollView';
 
 import { PortalHost } from '@gorhom/portal';
 import {
@@ -14,6 +14,7 @@ import {
 } from '@/comments';
 import type { FeedEntryRecord } from '@/core/api/feedRecords';
 import { useSysText } from '@/l10n/useSysText';
+import { askBeforePageLeave } from '@/platform/pageLeave';
 import type { RichEditorHandle } from '@/platform/richEditor';
 import { useNativeExperience } from '@/shell/navigation/useNativeExperience';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
@@ -156,6 +157,11 @@ export function FeedPostScreen({ navigation, route }: Props) {
         );
       }),
     [navigation, dispatchPostAlert, localised, hasSucceeded],
+  );
+  // A reload or a closed tab in the web build asks as Back does, instead of losing the draft.
+  useEffect(
+    () => askBeforePageLeave(() => leaveState.current.changed && !leaveState.current.isSubmitting),
+    [],
   );
 
   return (

@@ -184,6 +184,8 @@ describe('failures', () => {
           message: 'Something went wrong, please try again later.',
         }),
       ]);
+      // Nothing is cancelled: the alert closes onto the composer as it was.
+      expect(alerts.last()?.buttons.map((button) => button.text)).toEqual(['OK']);
       expect(mockNavigation.popToTop).not.toHaveBeenCalled();
       expect(telemetry.names()).not.toContain('Feed Post Created');
     },

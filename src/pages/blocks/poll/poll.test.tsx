@@ -114,7 +114,9 @@ describe('the poll state', () => {
     ['an instant given with an offset', '2030-06-30T19:00:00+02:00'],
   ])('shows the expiry of %s as its UTC date and time, wherever the device is', (_name, expiry) => {
     for (const zone of ['America/New_York', 'Asia/Tokyo']) {
-      expect(inTimeZone(zone, () => pollExpiryText(expiry))).toBe('6/30/2030, 5:00:00 PM');
+      expect(inTimeZone(zone, () => pollExpiryText(expiry, 'en-US'))).toBe('6/30/2030, 5:00 PM');
+      // A British profile reads the British form, not the American one of the bare language.
+      expect(inTimeZone(zone, () => pollExpiryText(expiry, 'en-GB'))).toBe('30/06/2030, 17:00');
     }
   });
 
@@ -142,7 +144,7 @@ describe('the poll block', () => {
     await drawPoll(POLL_IDS.lunch);
     await screen.findByText('The pizza place');
     expect(screen.getByText('3 votes')).toBeTruthy();
-    expect(screen.getByText('This Poll is ending on 6/30/2030, 5:00:00 PM')).toBeTruthy();
+    expect(screen.getByText('This Poll is ending on 30/06/2030, 17:00')).toBeTruthy();
     expect(button('Vote')).toBeDisabled();
     fireEvent.press(answer('A picnic in the park'));
     expect(answer('A picnic in the park')).toBeChecked();
@@ -190,7 +192,7 @@ describe('the poll block', () => {
 
   it('shows a poll that is over as its end date, with its results a press away', async () => {
     await drawPoll(POLL_IDS.party);
-    await screen.findByText('This Poll has been expired on 12/1/2025, 12:00:00 PM');
+    await screen.findByText('This Poll has been expired on 01/12/2025, 12:00');
     expect(screen.queryByRole('radio')).toBeNull();
     expect(screen.queryByText(/ending on/)).toBeNull();
     fireEvent.press(button('View'));
