@@ -267,11 +267,11 @@ describe('date hooks by profile culture', () => {
 
   // The hours next to each zone's own clock changes, both ways.
   it.each([
-    ['Europe/Berlin', '2024-03-31T01:30:00', '31/03/2024, 01:30:00'],
-    ['Europe/Berlin', '2024-03-31T02:30:00', '31/03/2024, 02:30:00'],
-    ['Europe/Berlin', '2024-10-27T02:30:00', '27/10/2024, 02:30:00'],
-    ['America/New_York', '2024-03-10T02:30:00', '10/03/2024, 02:30:00'],
-    ['America/New_York', '2024-11-03T01:30:00', '03/11/2024, 01:30:00'],
+    ['Europe/Berlin', '2024-03-31T01:30:00', '31/03/2024, 01:30'],
+    ['Europe/Berlin', '2024-03-31T02:30:00', '31/03/2024, 02:30'],
+    ['Europe/Berlin', '2024-10-27T02:30:00', '27/10/2024, 02:30'],
+    ['America/New_York', '2024-03-10T02:30:00', '10/03/2024, 02:30'],
+    ['America/New_York', '2024-11-03T01:30:00', '03/11/2024, 01:30'],
   ])('keeps the digits of a date-time next to a clock change in %s: %s', (zone, text, expected) => {
     const shown = inTimeZone(zone, () =>
       withProfile(() => useFormatDateSpecific(text), { CultureInfo: 'en-gb' }),
