@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import {
+  apiFetch,
   browserSuite,
   checkA11y,
   eventually,
@@ -13,6 +14,7 @@ import {
   newPage,
   scriptNext,
   screenshot,
+  tenant,
 } from './support/browser.mjs';
 import { headerButton, openComposer } from './support/composerPage.mjs';
 import { openFeed, reach } from './support/feedPage.mjs';
@@ -26,6 +28,8 @@ async function editPost(page, id) {
   await body.waitFor();
   return body;
 }
+
+const demoToken = async () => (await tenant.issueToken('demo')).access_token;
 
 const opacityOf = (locator) => locator.evaluate((node) => Number(getComputedStyle(node).opacity));
 
@@ -110,7 +114,8 @@ describe('the post composer', () => {
     await headerButton(page, 'Post').click();
     await page.getByText('Something went wrong, please try again later.').waitFor();
     await screenshot(page, 'composer-refused');
-    await page.getByRole('button', { name: 'Cancel', exact: true }).last().click();
+    // The alert only closes: nothing of the post is cancelled.
+    await page.getByRole('alertdialog').getByRole('button', { name: 'OK', exact: true }).click();
     await body.getByText('Try again later').waitFor();
     await page.context().close();
   });
@@ -154,6 +159,37 @@ describe('the post composer', () => {
     assert.match(sent.body.Text, /Updated\./);
     assert.equal('UpdateReason' in sent.body, false);
     assert.deepEqual(sent.body.ExistingAttachmentIds, []);
+    await page.context().close();
+  });
+
+  it("starts an edit from the post's topics and schedule, which an unchanged save keeps", async () => {
+    const page = await newPage(suite.browser);
+    await openFeed(page);
+    await editPost(page, 5001);
+    for (const topic of ['Events', 'Sales', 'News', 'Wellbeing', 'Travel']) {
+      await page.getByRole('button', { name: topic, exact: true }).first().waitFor();
+    }
+    await headerButton(page, 'Save').click();
+    await page.getByText('Post updated and sent').waitFor();
+    const [topics] = await getRequests({ path: '/api/feed/5001', method: 'PATCH' });
+    assert.deepEqual(topics.body.Topics, ['Events', 'Sales', 'News', 'Wellbeing', 'Travel']);
+
+    // A post waiting for its send time is edited with its schedule ticked and kept.
+    await editPost(page, 5005);
+    const schedule = page.getByRole('checkbox', { name: 'Schedule Post' });
+    await schedule.waitFor();
+    assert.equal(await schedule.isChecked(), true);
+    await page.getByText('Send Date').waitFor();
+    const before = await (await apiFetch('/api/feed/5005', { token: await demoToken() })).json();
+    await headerButton(page, 'Save').click();
+    const [scheduled] = await eventually(
+      () => getRequests({ path: '/api/feed/5005', method: 'PATCH' }).then((r) => r.length && r),
+      'the edit of the scheduled post',
+    );
+    // The tenant keeps this post a few days ahead of its own clock, read by read.
+    assert.ok(before.Item.PostAt, 'the post is scheduled');
+    const apart = Math.abs(Date.parse(scheduled.body.PostAt) - Date.parse(before.Item.PostAt));
+    assert.ok(apart < 60_000, `sent ${scheduled.body.PostAt} for ${before.Item.PostAt}`);
     await page.context().close();
   });
 

@@ -132,6 +132,37 @@ describe('a post on its own', () => {
     await page.context().close();
   });
 
+  it('keeps the post and the comment being written when the post cannot be refreshed', async () => {
+    const page = await openPost(suite.browser, 5003);
+    await page.getByText('10 Comments').waitFor();
+    // Offline: the comment and the refresh of the post that follows it both fail.
+    const offline = (route) => route.abort('internetdisconnected');
+    await page.route('**/api/feed/5003', offline);
+    await page.route('**/api/feed/5003/replies', (route) =>
+      route.request().method() === 'POST' ? offline(route) : route.continue(),
+    );
+    await field(page).fill('Written on the train');
+    await send(page);
+    await answerDialog(page, 'Error posting comment', 'Cancel');
+    await page
+      .getByText(
+        'Something went wrong. Please check that you are connected to the internet and try again.',
+      )
+      .waitFor();
+    assert.equal(await field(page).inputValue(), 'Written on the train');
+    // The post's thread is still on screen under the kept text.
+    await page.getByText('Comment 1 on this post').waitFor();
+    assert.equal(await page.getByText('Oops!').count(), 0);
+    // Back online, the kept text goes out.
+    await page.unrouteAll();
+    await send(page);
+    await eventually(
+      async () => (await posted(5003)).some((body) => body.Text === 'Written on the train'),
+      'the kept comment sent',
+    );
+    await page.context().close();
+  });
+
   /** Adds a document through the attachments sheet. */
   async function addDocument(page, name) {
     const chooser = page.waitForEvent('filechooser');

@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import {
+  apiFetch,
   browserSuite,
   checkA11y,
   eventually,
@@ -11,8 +12,9 @@ import {
   newPage,
   scriptNext,
   screenshot,
+  tenant,
 } from './support/browser.mjs';
-import { card, openFeed } from './support/feedPage.mjs';
+import { card, openFeed, reach } from './support/feedPage.mjs';
 
 const feedRequests = async () =>
   (await getRequests({ method: 'GET' })).filter((r) =>
@@ -63,6 +65,78 @@ describe('the feed', () => {
       .map((r) => r.query.offset);
     assert.deepEqual([...new Set(offsets)], [undefined, '15', '30']);
     await page.context().close();
+  });
+
+  describe('a list that changes between two page loads', () => {
+    const tokenOf = async (username) => (await tenant.issueToken(username)).access_token;
+
+    /** Opens the feed, and gives the server's order of the list the app shows. */
+    async function openPermittedFeed() {
+      const page = await newPage(suite.browser);
+      await openFeed(page);
+      await card(page, 5001).waitFor();
+      const first = await eventually(
+        async () =>
+          (await feedRequests()).find(
+            (r) => r.query.offset === undefined && r.query.sortOrder === 'relevant',
+          ),
+        'the list in the permitted order',
+      );
+      const serverOrder = async () => {
+        const query = new URLSearchParams({ ...first.query, limit: '100' });
+        const answer = await apiFetch(`/api/feed?${query}`, { token: await tokenOf('demo') });
+        return (await answer.json()).Items.map((post) => post.Id);
+      };
+      return { page, serverOrder };
+    }
+
+    it('shows a post written meanwhile by someone else once, and every other post', async () => {
+      const { page, serverOrder } = await openPermittedFeed();
+      const before = await serverOrder();
+      const written = await apiFetch('/api/feed', {
+        token: await tokenOf('alice'),
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({
+          Text: '<p>Written between two loads</p>',
+          EntityTypeId: 0,
+          Topics: [],
+          AttachmentIds: [],
+          IsPrivate: false,
+          ParentId: null,
+          Platform: 2,
+          Origin: 1,
+          LocalTimestamp: new Date().toISOString(),
+        }),
+      });
+      const { Item } = await written.json();
+      assert.ok((await serverOrder()).indexOf(Item.Id) < 15, 'the new post is on the first page');
+      // The end of the first page and the start of the second, where the new post pushed it.
+      await reach(page, before[15]);
+      await card(page, before[15]).waitFor();
+      await card(page, before[14]).waitFor();
+      assert.equal(await card(page, before[14]).count(), 1);
+      await page.context().close();
+    });
+
+    it('shows the post that followed the first page after one of its posts is deleted', async () => {
+      const { page, serverOrder } = await openPermittedFeed();
+      const before = await serverOrder();
+      assert.ok(before.indexOf(5001) < 15, 'the own post is on the first page');
+      await page.getByTestId('feed-more-5001').click();
+      await page.getByRole('menuitem', { name: 'Delete Post' }).click();
+      await page.getByText('Successfully deleted post').waitFor();
+      // Back over the list, where the wheel scrolls it.
+      await page.mouse.move(195, 500);
+      // The sheet closed with the delete, and leaves the next post's card alone.
+      await eventually(
+        async () => (await page.getByRole('menu').count()) === 0,
+        'the sheet closed',
+      );
+      await reach(page, before[15]);
+      await card(page, before[15]).waitFor({ timeout: 5000 });
+      await page.context().close();
+    });
   });
 
   it('draws the headers, badges, action titles and texts of the posts', async () => {

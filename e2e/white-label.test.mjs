@@ -18,6 +18,9 @@ import { LoginState, storedSession } from './support/session.mjs';
 const TEXTS = JSON.parse(
   readFileSync(new URL('../src/l10n/catalogues/en/auth.json', import.meta.url), 'utf8'),
 );
+const COMMON = JSON.parse(
+  readFileSync(new URL('../src/l10n/catalogues/en/common.json', import.meta.url), 'utf8'),
+);
 const DEMO_BUILD = JSON.parse(
   readFileSync(new URL('../config/build-config.demo.json', import.meta.url), 'utf8'),
 );
@@ -69,7 +72,7 @@ describe('white-label start', () => {
     await page.context().close();
   });
 
-  it('shows the failure and stays on its spinner when the tenant cannot be reached', async () => {
+  it('shows the failure, then offers another try that goes on once the tenant answers', async () => {
     await tenant.startOutage('core', 503);
     const page = await openWhiteLabelBuild(suite.browser);
     const dialog = page.getByRole('alertdialog', { name: TEXTS.error });
@@ -77,11 +80,27 @@ describe('white-label start', () => {
     await screenshot(page, 'white-label-unreachable');
     await dialog.getByRole('button').first().click();
     await dialog.waitFor({ state: 'detached' });
-    // Nothing retries until the app starts again.
-    await page.waitForTimeout(500);
+    const retry = page.getByRole('button', { name: COMMON.tryAgain });
+    await retry.waitFor();
+    // Nothing retries by itself.
     assert.equal((await getRequests({ path: '/v2/info' })).length, 1);
     assert.equal(await page.getByText(TEXTS.urlQuestion).count(), 0);
-    assert.equal(await page.getByText(TEXTS.howDoYouWantToLogIn).count(), 0);
+    await retry.click();
+    await page.getByText(TEXTS.howDoYouWantToLogIn).waitFor();
+    assert.equal((await getRequests({ path: '/v2/info' })).length, 2);
+    await page.context().close();
+  });
+
+  it("leaves no step back to the start's spinner once the login options show", async () => {
+    const page = await openWhiteLabelBuild(suite.browser);
+    await page.getByText(TEXTS.howDoYouWantToLogIn).waitFor();
+    await page.goBack();
+    // Back leaves the app or keeps the options; it never lands on a start with nothing left
+    // to load.
+    if (page.url().startsWith(DEMO_APP_URL)) {
+      await page.getByText(TEXTS.howDoYouWantToLogIn).waitFor();
+    }
+    assert.equal(await page.getByRole('progressbar').filter({ visible: true }).count(), 0);
     await page.context().close();
   });
 });

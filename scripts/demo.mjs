@@ -66,10 +66,16 @@ async function main() {
     await stop();
     throw error;
   }
+  // The app keeps being served without its tenant: it then shows the tenant as
+  // unreachable, and takes it up again once a tenant server answers on the same ports.
   tenant.child.once('exit', (code) => {
     if (stopping) return;
-    log(`the tenant server stopped (exit ${code})`);
-    app.close().then(() => process.exit(1));
+    log(`the tenant server stopped (exit ${code}); the app is still served.`);
+    log(
+      `Start the tenant again with: TENANT_PORT=${TENANT_PORT} TENANT_API_PORT=${API_PORT} ` +
+        `TENANT_APP_ORIGINS=http://localhost:${APP_PORT},http://127.0.0.1:${APP_PORT} ` +
+        'npm run tenant-server',
+    );
   });
 
   console.log('');

@@ -17,6 +17,7 @@ import {
   signedInStore,
   startTenantServerForFile,
 } from '@/test-utils/tenantServer';
+import { REFUSED_WRITE_ANSWERS } from '@/test-utils/writeAnswers';
 
 import { needsReadMore, shownBanners } from './bannerRules';
 import { BroadcastType, type BannerNotification, type Broadcasts } from './broadcastsApi';
@@ -399,27 +400,46 @@ describe('the broadcast page', () => {
     expect(dismissals(store)).toEqual({ dismissedBannerIds: [], dismissedBlockingIds: [8] });
   });
 
-  it('keeps the page open and records nothing when the acknowledgement fails', async () => {
-    const { store } = await renderApp({ fixtures: [7] });
+  it('sends one acknowledgement for a double tap', async () => {
+    await renderApp({ fixtures: [7] });
     await waitFor(() => expect(modalTitle()).toBe('Code of conduct'));
     fireEvent.press(screen.getByText('View page'));
     await screen.findByText('ACKNOWLEDGE');
     fireEvent.press(screen.getByRole('checkbox'));
-    await scriptNext(tenant.server, {
-      path: '/api/broadcasts/7/page/acknowledge',
-      method: 'POST',
-      status: 500,
+    await act(async () => {
+      // Both taps land before the button redraws as busy.
+      fireEvent.press(screen.getByText('ACKNOWLEDGE'));
+      fireEvent.press(screen.getByText('ACKNOWLEDGE'));
     });
-    await act(async () => fireEvent.press(screen.getByText('ACKNOWLEDGE')));
-    await waitFor(() =>
-      expect(
-        screen.getByRole('button', { name: 'ACKNOWLEDGE' }).props.accessibilityState.disabled,
-      ).toBe(false),
-    );
-    expect(routeNames()).toEqual(['Home', 'BlockingBroadcastModal', 'BroadcastPage']);
-    expect(await screen.findByText(/^Something went wrong/)).toBeTruthy();
-    expect(dismissals(store)).toEqual({ dismissedBannerIds: [], dismissedBlockingIds: [] });
+    await waitFor(() => expect(routeNames()).toEqual(['Home']));
+    expect(acknowledgements(7)).toHaveLength(1);
   });
+
+  it.each(REFUSED_WRITE_ANSWERS)(
+    'keeps the page open and records nothing when the acknowledgement gets %s',
+    async (_name, refusal) => {
+      const { store } = await renderApp({ fixtures: [7] });
+      await waitFor(() => expect(modalTitle()).toBe('Code of conduct'));
+      fireEvent.press(screen.getByText('View page'));
+      await screen.findByText('ACKNOWLEDGE');
+      fireEvent.press(screen.getByRole('checkbox'));
+      await scriptNext(tenant.server, {
+        path: '/api/broadcasts/7/page/acknowledge',
+        method: 'POST',
+        ...refusal,
+      });
+      await act(async () => fireEvent.press(screen.getByText('ACKNOWLEDGE')));
+      await waitFor(() =>
+        expect(
+          screen.getByRole('button', { name: 'ACKNOWLEDGE' }).props.accessibilityState.disabled,
+        ).toBe(false),
+      );
+      expect(routeNames()).toEqual(['Home', 'BlockingBroadcastModal', 'BroadcastPage']);
+      expect(await screen.findByText(/^Something went wrong/)).toBeTruthy();
+      expect(dismissals(store)).toEqual({ dismissedBannerIds: [], dismissedBlockingIds: [] });
+      expect(acknowledgements(7)).toHaveLength(1);
+    },
+  );
 
   it.each([
     ['the server fails', 500],

@@ -6,8 +6,9 @@ import { useQuery } from '@tanstack/react-query';
 import { z } from 'zod';
 
 import { getApiDomain } from '@/core/api/domainInfo';
-import { performRequest, performRequestWithValidation } from '@/core/api/request';
+import { performRequestWithValidation } from '@/core/api/request';
 import { HTTPMethod } from '@/core/api/types';
+import { performWrite } from '@/core/api/write';
 import { useMobileThemeSection } from '@/shell/theme/sectionThemes';
 
 export const BroadcastNotificationDto = z.object({
@@ -83,8 +84,9 @@ export function getBroadcastPageData(id: number): Promise<BroadcastPageData> {
   );
 }
 
+/** Only a 2xx answer acknowledges: a refused acknowledgement keeps the page up. */
 export async function acknowledgeBroadcast(id: number): Promise<void> {
-  await performRequest(
+  await performWrite(
     `${getApiDomain()}/api/broadcasts/${encodeURIComponent(id)}/page/acknowledge`,
     { method: HTTPMethod.POST },
   );

@@ -22,6 +22,7 @@ import {
 import { performRequest } from '@/core/api/request';
 import { getCommentsTranslation } from '@/core/api/translationApi';
 import { HTTPMethod, type RequestOptions } from '@/core/api/types';
+import { isSuccessStatus } from '@/core/api/write';
 import { logger } from '@/core/logger';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectAppVars } from '@/core/store/slices/applicationVariablesSlice';
@@ -217,7 +218,10 @@ export async function postFeed(args: PostFeedArgs) {
     }),
   });
   const body = await response.json();
-  if (body?.IsSuccessStatusCode !== true) throw apiError(body, url, response.status);
+  // A gateway may pass the tenant's body on with its own failing status.
+  if (!isSuccessStatus(response.status) || body?.IsSuccessStatusCode !== true) {
+    throw apiError(body, url, response.status);
+  }
   return body as { Item: FeedEntryRecord; IsSuccessStatusCode: true };
 }
 
@@ -244,7 +248,9 @@ export async function editFeed(args: EditFeedArgs) {
     }),
   });
   const body = await response.json();
-  if (body?.StatusCode !== 200) throw apiError(body, url, response.status);
+  if (!isSuccessStatus(response.status) || body?.StatusCode !== 200) {
+    throw apiError(body, url, response.status);
+  }
   return body;
 }
 
@@ -346,10 +352,23 @@ export function getNextFeedPageParam(
   return (lastPage.Info?.Offset ?? 0) + (limit ?? 0);
 }
 
-const selectFeedEntries = (data: InfiniteData<FeedListAnswer, number>) => ({
-  pages: data.pages.map((page) => page.Items),
-  pageParams: data.pageParams,
-});
+/**
+ * Each post once, where it was first seen: a post written between two page loads moves
+ * every later post one place down, so the next page starts with the last one already shown.
+ */
+export function selectFeedEntries(data: InfiniteData<FeedListAnswer, number>) {
+  const seen = new Set<number>();
+  return {
+    pages: data.pages.map((page) =>
+      page.Items.filter((item) => {
+        if (seen.has(item.Id)) return false;
+        seen.add(item.Id);
+        return true;
+      }),
+    ),
+    pageParams: data.pageParams,
+  };
+}
 
 /** Cached as raw pages, which other areas rewrite in place; read as lists of posts. */
 export function useGetInfiniteFeed(params: FeedListParams) {

@@ -54,6 +54,29 @@ export function rewriteFeedItem(
 }
 
 /**
+ * The list without the post. The server's list loses it too, so every later post moves one
+ * place up: the page that held it and each page after it count one post less before the
+ * next page's offset, which would otherwise step over one post.
+ */
+function withoutPost(data: FeedPages | undefined, id: number): FeedPages | undefined {
+  if (!data) return data;
+  const first = data.pages.findIndex((page) => page.Items.some((item) => item.Id === id));
+  if (first === -1) return data;
+  return {
+    ...data,
+    pages: data.pages.map((page, index) =>
+      index < first
+        ? page
+        : {
+            ...page,
+            Items: page.Items.filter((item) => item.Id !== id),
+            Info: { ...page.Info, Offset: (page.Info?.Offset ?? 0) - 1 },
+          },
+    ),
+  };
+}
+
+/**
  * Takes the post out of the matching lists; returns what they held before, for
  * `restoreSnapshot` to put back within the same session.
  */
@@ -64,9 +87,7 @@ export function removeFeedItemFromPagesCache(
 ): CacheSnapshot {
   const filters = Array.isArray(filter) ? { queryKey: [...filter] } : (filter as QueryFilters);
   const entries = client.getQueriesData(filters) as CacheEntries;
-  client.setQueriesData<FeedPages>(filters, (data) =>
-    mapPages(data, (items) => items.filter((item) => item.Id !== id)),
-  );
+  client.setQueriesData<FeedPages>(filters, (data) => withoutPost(data, id));
   return snapshotOf(entries);
 }
 

@@ -1,19 +1,22 @@
 /** What the composer shows after a post or an edit has been sent, or has failed. */
 import { useQueryClient } from '@tanstack/react-query';
-import { useMemo } from 'react';
+import { HeaderHeightContext } from '@react-navigation/elements';
+import { useCallback, useContext, useMemo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { TabBarEnum } from '@/core/config/tabBar';
-import { GET_FEED_LIST_QUERIES_FILTER, withFeedTimeout } from '@/core/api/feedRecords';
+import { GET_FEED_LIST_QUERIES_FILTER } from '@/core/api/feedRecords';
 import { logger } from '@/core/logger';
 import { useSharedNavigation } from '@/core/navigation/navigationRef';
 import { useSysText } from '@/l10n/useSysText';
 import { useDispatchPostAlert } from '@/shell/widgets/feedback/useDispatchPostAlert';
+import { showAlert } from '@/platform/alerts';
 import { getTabInfo } from '@/shell/navigation/tabs/tabRules';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import { useToastNotifications } from '@/shell/widgets/toasts/useToastNotifications';
 
 import { FeedFilterType } from './feedApi';
+import { withFeedTimeout } from '@/core/api/feedRecords';
 
 /** The toast after a post that waits for approval, with a way to the user's own posts. */
 export function SuccessMessage() {
@@ -40,33 +43,50 @@ type FeedPostAlertArgs = {
   userRequiresApproval?: boolean;
   isEdit?: boolean;
   isScheduled?: boolean;
+  /** Runs before the composer is closed after a success, which it then lets through. */
+  onSucceeded?: () => void;
 };
 
 /** The outcome callbacks the composer's post and edit mutations install. */
-export function useFeedPostAlert({ userRequiresApproval, isEdit, isScheduled }: FeedPostAlertArgs) {
+export function useFeedPostAlert({
+  userRequiresApproval,
+  isEdit,
+  isScheduled,
+  onSucceeded,
+}: FeedPostAlertArgs) {
   const { localised } = useSysText();
-  const dispatchPostAlert = useDispatchPostAlert();
   const { showToast } = useToastNotifications();
   const navigation = useSharedNavigation();
   const queryClient = useQueryClient();
+  // The feed the writer returns to has the same header: the toast shows under it, not over
+  // its feed selector.
+  const headerHeight = useContext(HeaderHeightContext) ?? 0;
+  const underHeader = useMemo(() => ({ data: { belowHeader: headerHeight } }), [headerHeight]);
 
   return useMemo(
     () => ({
       onError: (error: unknown) => {
         logger.error('Feed post error occurred:', error);
-        dispatchPostAlert(localised('feed:feedPostError'), localised('feed:feedPostErrorMessage'));
+        // The composer stays open with everything written: the alert only closes, and
+        // "Cancel" would read as if the post were thrown away.
+        showAlert(localised('feed:feedPostError'), localised('feed:feedPostErrorMessage'), [
+          { text: localised('common:ok') },
+        ]);
       },
       onSuccess: () => {
         // Approval first: a scheduled post that needs approval is not scheduled yet.
-        if (userRequiresApproval) showToast(<SuccessMessage />, 'normal', 'top');
-        else if (isScheduled) showToast(localised('feed:feedPostScheduled'), 'success', 'top');
-        else {
+        if (userRequiresApproval) showToast(<SuccessMessage />, 'normal', 'top', underHeader);
+        else if (isScheduled) {
+          showToast(localised('feed:feedPostScheduled'), 'success', 'top', underHeader);
+        } else {
           showToast(
             localised(isEdit ? 'feed:feedPostUpdated' : 'feed:feedPostSent'),
             'success',
             'top',
+            underHeader,
           );
         }
+        onSucceeded?.();
         (navigation as unknown as { popToTop?: () => void }).popToTop?.();
       },
       onSettled: () => {
@@ -79,9 +99,10 @@ export function useFeedPostAlert({ userRequiresApproval, isEdit, isScheduled }: 
       userRequiresApproval,
       isEdit,
       isScheduled,
+      onSucceeded,
       localised,
-      dispatchPostAlert,
       showToast,
+      underHeader,
       navigation,
       queryClient,
     ],

@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { renderHook } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 import moment from 'moment';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
@@ -27,6 +27,9 @@ import {
   useTimePlaceholder,
   useTimezoneInfo,
 } from './dates';
+import { useFormatDateAsRelative } from './useRelativeDate';
+
+const OLD = new Date(Date.now() - 2 * 3600_000).toISOString();
 
 const FRENCH = { fr: () => import('moment/locale/fr') };
 
@@ -80,6 +83,22 @@ describe('setMomentLocale', () => {
     expect(timezoneDate('2024-05-01T10:00:00', 'Europe/Paris').format('dddd D MMMM')).toBe(
       'mercredi 1 mai',
     );
+  });
+
+  it.each([
+    ['de', 'vor 26 Minuten'],
+    ['ja-JP', '26分前'],
+    ['fr-CA', 'il y a 26 minutes'],
+  ])("tells relative times in the words of %s with the app's own locale data", async (code, text) => {
+    await setMomentLocale(code);
+    expect(formatDateAsRelative(moment.utc().subtract(26, 'minutes').toISOString())).toBe(text);
+  });
+
+  it('draws relative times again once the new locale has loaded', async () => {
+    const { result } = renderHook(() => useFormatDateAsRelative()(OLD));
+    expect(result.current).toBe('2 hours ago');
+    await act(() => setMomentLocale('de'));
+    expect(result.current).toBe('vor 2 Stunden');
   });
 
   it('keeps the latest request when an earlier one loads later', async () => {
@@ -239,12 +258,26 @@ describe('date hooks by profile culture', () => {
             withProfile(() => useFormatDateSpecific(text), { CultureInfo: culture }),
           ),
         );
-      expect(shown('2024-05-01T10:00:00', 'en-gb')).toBe('01/05/2024, 10:00:00');
-      expect(shown('2024-05-01T10:00:00', 'en-US')).toBe('5/1/2024, 10:00:00 AM');
-      expect(shown('2024-05-01T10:00:00Z', 'en-gb')).toBe('01/05/2024, 10:00:00');
-      expect(shown('2024-05-01T10:00:00+02:00', 'en-gb')).toBe('01/05/2024, 08:00:00');
+      expect(shown('2024-05-01T10:00:00', 'en-gb')).toBe('01/05/2024, 10:00');
+      expect(shown('2024-05-01T10:00:00', 'en-US')).toBe('5/1/2024, 10:00 AM');
+      expect(shown('2024-05-01T10:00:00Z', 'en-gb')).toBe('01/05/2024, 10:00');
+      expect(shown('2024-05-01T10:00:00+02:00', 'en-gb')).toBe('01/05/2024, 08:00');
     },
   );
+
+  // The hours next to each zone's own clock changes, both ways.
+  it.each([
+    ['Europe/Berlin', '2024-03-31T01:30:00', '31/03/2024, 01:30'],
+    ['Europe/Berlin', '2024-03-31T02:30:00', '31/03/2024, 02:30'],
+    ['Europe/Berlin', '2024-10-27T02:30:00', '27/10/2024, 02:30'],
+    ['America/New_York', '2024-03-10T02:30:00', '10/03/2024, 02:30'],
+    ['America/New_York', '2024-11-03T01:30:00', '03/11/2024, 01:30'],
+  ])('keeps the digits of a date-time next to a clock change in %s: %s', (zone, text, expected) => {
+    const shown = inTimeZone(zone, () =>
+      withProfile(() => useFormatDateSpecific(text), { CultureInfo: 'en-gb' }),
+    );
+    expect(plainSpaces(shown)).toBe(expected);
+  });
 
   it("tells the device's zone and the profile's", () => {
     const info = inTimeZone('Asia/Tokyo', () =>

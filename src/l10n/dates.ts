@@ -9,7 +9,7 @@
 import moment, { type Moment, type MomentInput } from 'moment';
 import 'moment/locale/en-gb';
 import momentTz from 'moment-timezone/builds/moment-timezone-with-data-10-year-range';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useSyncExternalStore } from 'react';
 
 import { useGetMyProfile } from '@/core/api/profileApi';
 import { logger } from '@/core/logger';
@@ -85,8 +85,27 @@ export async function setMomentLocale(
   } catch (error) {
     logger.warn('[Dates] Could not load the date locale', error);
   }
+  const previous = globalLocale;
   if (request === latestLocaleRequest) globalLocale = convertToValidLocale(code);
   moment.locale(globalLocale);
+  if (globalLocale !== previous) localeListeners.forEach((listener) => listener());
+}
+
+const localeListeners = new Set<() => void>();
+
+function subscribeDateLocale(listener: () => void): () => void {
+  localeListeners.add(listener);
+  return () => localeListeners.delete(listener);
+}
+
+const getDateLocale = () => globalLocale;
+
+/**
+ * The global date locale, for drawing: a locale's data arrives after the language is
+ * chosen, and what was drawn in the old wording is drawn again once it is there.
+ */
+export function useDateLocale(): string {
+  return useSyncExternalStore(subscribeDateLocale, getDateLocale, getDateLocale);
 }
 
 /** Read as UTC (a text with a zone keeps its instant), shown in the device's local time. */
@@ -140,6 +159,7 @@ export type FormatDate = (date: MomentInput, format?: string, zone?: string | nu
  */
 export function useFormatDate(): FormatDate {
   const culture = useGetMyProfile().myProfile?.CultureInfo;
+  const locale = useDateLocale();
   return useCallback<FormatDate>(
     (date, format = 'LL', zone) => {
       const pattern = LONG_DATE_FORMATS.has(format)
@@ -149,16 +169,37 @@ export function useFormatDate(): FormatDate {
         : format;
       return (zone ? timezoneDate(date, zone) : localDate(date)).format(pattern);
     },
-    [culture],
+    // The locale is read by the date library itself; it is named so that a new one draws again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [culture, locale],
   );
 }
 
 export function useFormatDateAsDayMonth(): (date: MomentInput) => string {
   const culture = useGetMyProfile().myProfile?.CultureInfo;
+  const locale = useDateLocale();
   return useCallback(
     (date: MomentInput) => localDate(date).format(isAmericanEnglish(culture) ? 'MMM D' : 'D MMM'),
-    [culture],
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [culture, locale],
   );
+}
+
+/**
+ * The options of a date with its time to the minute, as the profile's culture writes it:
+ * every date-time the app draws has this one form (seconds only clutter a list), with a
+ * 12-hour clock for American English.
+ */
+export function dateTimeOptions(culture: string): Intl.DateTimeFormatOptions {
+  const twelveHour = culture.toLowerCase() === 'en-us';
+  return {
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+    hour: twelveHour ? 'numeric' : '2-digit',
+    minute: '2-digit',
+    hour12: twelveHour,
+  };
 }
 
 /**
@@ -167,13 +208,21 @@ export function useFormatDateAsDayMonth(): (date: MomentInput) => string {
  */
 export function useFormatDateSpecific(dateText: string): string {
   const culture = useGetMyProfile().myProfile?.CultureInfo || getCurrentLanguageCode();
-  return useMemo(() => {
-    const text = ZONE_DESIGNATOR.test(dateText) ? dateText : `${dateText}Z`;
-    const shown = createDateWithUserTimezoneOffset(text, 0, true);
-    return shown.toLocaleString(convertToValidLocale(culture), {
-      hour12: culture.toLowerCase() === 'en-us',
-    });
-  }, [dateText, culture]);
+  const locale = useDateLocale();
+  return useMemo(
+    () => {
+      const text = ZONE_DESIGNATOR.test(dateText) ? dateText : `${dateText}Z`;
+      // Written on the UTC clock, the digits are the text's own; moving the instant by the
+      // device's offset instead misreads the hours around a daylight-saving change.
+      return new Date(text).toLocaleString(convertToValidLocale(culture), {
+        ...dateTimeOptions(culture),
+        timeZone: 'UTC',
+      });
+    },
+    // A culture's locale becomes known once its data loads.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [dateText, culture, locale],
+  );
 }
 
 export function useDatePlaceholder(): () => string {

@@ -19,8 +19,12 @@ let initialisation: Promise<unknown> | undefined;
 export function setupI18n(): Promise<unknown> {
   if (!initialisation) {
     // Registered before initialising, so it also runs for the language found at start.
+    let first = true;
     i18next.on('languageChanged', (language: string) => {
-      handleRTL(language).catch((error: unknown) => {
+      // The first is the language the detector found at start.
+      const foundAtStart = first;
+      first = false;
+      handleRTL(language, undefined, { foundAtStart }).catch((error: unknown) => {
         logger.warn('[RTL] Could not apply the layout direction', error);
       });
     });

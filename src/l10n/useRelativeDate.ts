@@ -4,8 +4,13 @@
  * them from here as well, not on demand, keeps them in that one file, since a module
  * that one file imports and another loads on its own is moved into the start file.
  */
-import { formatDateAsRelative } from './dates';
+import { useCallback } from 'react';
 
+import { formatDateAsRelative, useDateLocale } from './dates';
+
+/** Relative times in the current date locale, drawn again when that locale changes. */
 export function useFormatDateAsRelative(): (date: string) => string {
-  return formatDateAsRelative;
+  const locale = useDateLocale();
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  return useCallback((date: string) => formatDateAsRelative(date), [locale]);
 }

@@ -88,3 +88,112 @@ describe('files and clips on the tenant server', () => {
     if (type) expect(answer.headers.get('content-type')).toBe(type);
   });
 });
+
+/** A phone's multipart upload of one picture in "uploaded_media", sent as bytes. */
+function postPicture(url: string, headers: Record<string, string>, bytes: Buffer) {
+  const http = require('node:http') as typeof import('node:http');
+  const boundary = 'picture-boundary';
+  const body = Buffer.concat([
+    Buffer.from(
+      `--${boundary}\r\nContent-Disposition: form-data; name="uploaded_media"; filename="me.png"\r\n` +
+        'Content-Type: image/png\r\n\r\n',
+    ),
+    bytes,
+    Buffer.from(`\r\n--${boundary}--\r\n`),
+  ]);
+  return new Promise<unknown>((resolve, reject) => {
+    const request = http.request(
+      url,
+      {
+        method: 'POST',
+        agent: false,
+        headers: {
+          ...headers,
+          'content-type': `multipart/form-data; boundary=${boundary}`,
+          'content-length': String(body.length),
+        },
+      },
+      (answer) => {
+        const chunks: Buffer[] = [];
+        answer.on('data', (chunk: Buffer) => chunks.push(chunk));
+        answer.on('end', () => resolve(JSON.parse(Buffer.concat(chunks).toString('utf8'))));
+      },
+    );
+    request.on('error', reject);
+    request.end(body);
+  });
+}
+
+/** The size and the colour at a point of a true-colour PNG without row filters. */
+function readPng(bytes: Buffer) {
+  const { inflateSync } = require('node:zlib') as typeof import('node:zlib');
+  const width = bytes.readUInt32BE(16);
+  const height = bytes.readUInt32BE(20);
+  const data: Buffer[] = [];
+  for (let at = 8; at < bytes.length;) {
+    const length = bytes.readUInt32BE(at);
+    if (bytes.toString('ascii', at + 4, at + 8) === 'IDAT') {
+      data.push(bytes.subarray(at + 8, at + 8 + length));
+    }
+    at += length + 12;
+  }
+  const raw = inflateSync(Buffer.concat(data));
+  const colourAt = (x: number, y: number) => {
+    const at = y * (width * 3 + 1) + 1 + x * 3;
+    return [raw[at], raw[at + 1], raw[at + 2]].join(',');
+  };
+  const colours = new Set<string>();
+  for (let y = 0; y < height; y += 4)
+    for (let x = 0; x < width; x += 4) colours.add(colourAt(x, y));
+  return { width, height, colourType: bytes[25], colourAt, colours };
+}
+
+describe('the pictures the tenant draws', () => {
+  const signedIn = () => ({
+    Authorization: `Bearer ${signedInStore(tenant.server).accessToken}`,
+    'X-Tenant': tenant.server.ctx.tenantGuid(),
+  });
+  const picture = async (path: string) => {
+    const answer = await fetch(`${tenant.server.apiUrl}${path}`, { headers: signedIn() });
+    expect(answer.headers.get('content-type')).toBe('image/png');
+    return Buffer.from(await answer.arrayBuffer());
+  };
+
+  it("draws a person's picture as their initials in white on a colour of their own", async () => {
+    // 7001 and 7002 are two people of the directory.
+    const first = readPng(await picture('/api/asset/7001?size=5'));
+    const second = readPng(await picture('/api/asset/7002?size=5'));
+    expect([first.width, first.height, first.colourType]).toEqual([128, 128, 2]);
+    expect(first.colours).toContain('255,255,255');
+    expect(first.colourAt(0, 0)).not.toBe('255,255,255');
+    expect(first.colourAt(0, 0)).not.toBe(second.colourAt(0, 0));
+  });
+
+  it.each([
+    ['a cover', '/api/asset/4242?size=6'],
+    ['a product', '/api/asset/8101?size=6'],
+    ["a post's picture", '/api/asset/timeline/g-1?size=6'],
+    ['a gallery picture', '/api/resource/stream?area=gallery&filename=a.png&fileguid=g-2'],
+  ])('draws %s as a picture with something in it, not an empty box', async (_kind, path) => {
+    const shown = readPng(await picture(path));
+    expect(shown.width).toBeGreaterThanOrEqual(128);
+    expect(shown.colours.size).toBeGreaterThan(3);
+  });
+
+  it('keeps an uploaded picture for the session and forgets it when the tenant is reset', async () => {
+    const uploaded = await picture('/api/asset/7003?size=5');
+    const { AttachmentId } = (await postPicture(
+      `${tenant.server.apiUrl}/api/feed/attachments`,
+      signedIn(),
+      uploaded,
+    )) as { AttachmentId: number };
+    expect(AttachmentId).toBeGreaterThan(0);
+    const served = () =>
+      fetch(`${tenant.url}/files/upload-${AttachmentId}/me.png`).then(async (file) =>
+        Buffer.from(await file.arrayBuffer()),
+      );
+    expect((await served()).equals(uploaded)).toBe(true);
+    tenant.server.ctx.reset();
+    expect((await served()).equals(uploaded)).toBe(false);
+  });
+});

@@ -18,6 +18,7 @@ import { toQueryString } from '@/core/api/queryString';
 import { readAnswer } from '@/core/api/readAnswer';
 import { performRequest, performRequestWithValidation } from '@/core/api/request';
 import { HTTPMethod } from '@/core/api/types';
+import { performWrite } from '@/core/api/write';
 
 export enum NotificationType {
   Page = 'Page',
@@ -138,9 +139,12 @@ export async function getUnreadNotificationsCount(): Promise<NotificationCount> 
   return parsed.data;
 }
 
-/** The answer is not read: the refetched list and count tell what changed. */
+/**
+ * The answer's body is not read (the refetched list and count tell what changed), but
+ * only a 2xx marks the notification as read.
+ */
 export async function markNotificationAsRead(id: string): Promise<void> {
-  await performRequest(`${notificationsUrl()}/${encodeURIComponent(id)}/markasread`, {
+  await performWrite(`${notificationsUrl()}/${encodeURIComponent(id)}/markasread`, {
     method: HTTPMethod.PUT,
   });
 }

@@ -6,7 +6,8 @@ import { initI18nForTests } from '@/l10n/testing';
 import { recordAlerts } from '@/platform/alerts/recordingAlerts';
 import { routedUrls } from '@/shell/routing/recordingContentRouter';
 import { jsonAnswer, throughNodeHttp } from '@/test-utils/networkEdge';
-import { startTenantServerForFile } from '@/test-utils/tenantServer';
+import { scriptNext, startTenantServerForFile } from '@/test-utils/tenantServer';
+import { REFUSED_WRITE_ANSWERS } from '@/test-utils/writeAnswers';
 
 import { getNotifications, unreadNotificationCountQueryKey } from './notificationsApi';
 import { notificationsWrapper } from './notificationsTesting';
@@ -67,4 +68,32 @@ describe('opening a notification', () => {
     expect(alerts.requests).toEqual([]);
     alerts.restore();
   });
+
+  it.each(REFUSED_WRITE_ANSWERS)(
+    'takes a read mark answered with %s for not saved',
+    async (_name, refusal) => {
+      const wrapper = notificationsWrapper(tenant.server);
+      const [notification] = await getNotifications(0, 1);
+      tenant.answerWith((request) =>
+        new URL(request.url).pathname.endsWith('/count')
+          ? new Promise<Response>(() => undefined)
+          : throughNodeHttp(request),
+      );
+      await scriptNext(tenant.server, {
+        path: '/api/notification/:id/markasread',
+        method: 'PUT',
+        ...refusal,
+      });
+      queryClient.setQueryData([unreadNotificationCountQueryKey], { Count: 1, CountByType: [] });
+      const refresh = jest.fn();
+      const { result } = renderHook(useNotificationsActions, { wrapper });
+
+      act(() => result.current.handleNotificationOpen(notification, refresh, 1));
+      await waitFor(() =>
+        expect(logged).toContain('debug: [Notifications] The read mark was not saved'),
+      );
+      expect(refresh).not.toHaveBeenCalled();
+      expect(cachedCount()).toBe(1);
+    },
+  );
 });

@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 
+import { submitOnce } from '@/core/hooks/useSubmitOnce';
 import { logger } from '@/core/logger';
 import { useSysText } from '@/l10n/useSysText';
 import { showAlert } from '@/platform/alerts';
@@ -28,15 +29,17 @@ export function useNotificationsActions() {
   const handleNotificationOpen = useCallback(
     (notification: Notification, refresh: () => void, unreadCount: number | undefined) => {
       // The target opens at once; the read mark and the refresh follow on their own.
-      markNotificationAsRead(notification.Id)
-        .then(() => {
-          refresh();
-          // The last unread one: the badge clears now rather than when the count returns.
-          if (unreadCount && unreadCount <= 1) resetNotificationCount();
-        })
-        .catch((error: unknown) =>
-          logger.debug('[Notifications] The read mark was not saved', error),
-        );
+      void submitOnce(['notification-read', notification.Id], async () => {
+        try {
+          await markNotificationAsRead(notification.Id);
+        } catch (error) {
+          logger.debug('[Notifications] The read mark was not saved', error);
+          return;
+        }
+        refresh();
+        // The last unread one: the badge clears now rather than when the count returns.
+        if (unreadCount && unreadCount <= 1) resetNotificationCount();
+      });
       if (isUnsupportedNotification(notification)) showUnsupportedAlert(notification.WebLink);
       routeURL(notification.WebLink);
     },
@@ -53,16 +56,20 @@ export function useNotificationsActions() {
       {
         text: localised('notifications:readAllPopupRightButton'),
         onPress: () => {
-          markAllNotificationAsRead()
-            .then(resetNotificationCount)
-            .catch((error: unknown) => {
+          void submitOnce('notifications-read-all', async () => {
+            try {
+              await markAllNotificationAsRead();
+            } catch (error) {
               logger.error('[Notifications] Marking everything read failed', error);
               showToast(
                 localised('notifications:getNotificationsAlertDescription'),
                 'danger',
                 'top',
               );
-            });
+              return;
+            }
+            resetNotificationCount();
+          });
         },
       },
     ]);

@@ -1,6 +1,7 @@
-import { useMutation, useQueryClient } from '@tanstack/react-query';
-import { useEffect, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useState } from 'react';
 
+import { useSubmitOnce } from '@/core/hooks/useSubmitOnce';
 import { logger } from '@/core/logger';
 import { inWriteSession, startWriteSession } from '@/core/query/sessionCache';
 
@@ -19,7 +20,10 @@ export function useAcknowledgeMandatoryRead(pageId: number, onSettled?: () => vo
   const mutationKey = getAcknowledgeMandatoryKey(pageId);
   const [isMandatory, setIsMandatory] = useState(false);
 
-  const mutation = useMutation({
+  // The banner and the block of a page share the key: one press on either while the
+  // acknowledgement is on its way sends nothing more.
+  const mutation = useSubmitOnce({
+    submitKey: mutationKey,
     mutationKey,
     onMutate: startWriteSession,
     mutationFn: () => acknowledgeMandatoryRead(pageId),
@@ -38,8 +42,15 @@ export function useAcknowledgeMandatoryRead(pageId: number, onSettled?: () => vo
     });
   }, [client, pageId]);
 
+  const { submit } = mutation;
+  const acknowledge = useCallback(async (): Promise<unknown> => {
+    const outcome = await submit();
+    if (outcome.status === 'failed') throw outcome.error;
+    return outcome.status === 'done' ? outcome.data : undefined;
+  }, [submit]);
+
   return {
-    acknowledgeMandatoryRead: mutation.mutateAsync as () => Promise<unknown>,
+    acknowledgeMandatoryRead: acknowledge,
     isMandatory,
     isLoading: mutation.isPending,
     isError: mutation.isError,

@@ -12,6 +12,7 @@ import {
   signedInStore,
   startTenantServerForFile,
 } from '@/test-utils/tenantServer';
+import { REFUSED_WRITE_ANSWERS } from '@/test-utils/writeAnswers';
 
 import { useFollowPerson } from './followApi';
 
@@ -178,8 +179,8 @@ describe('following a person', () => {
   });
 });
 
-describe('overlapping follows of one person', () => {
-  it('each moves the counters by one; a refused first call puts back the state before it', async () => {
+describe('a second tap on follow while the first is on its way', () => {
+  it('sends nothing more: one request, the counters moved by one and put back on refusal', async () => {
     const accessToken = render();
     await scriptNext(harness.server, {
       method: 'PUT',
@@ -191,20 +192,44 @@ describe('overlapping follows of one person', () => {
     let second!: Promise<unknown>;
     act(() => {
       first = follow(true, ALICE).catch((error: Error) => error.message);
-      second = follow(true, ALICE);
+      second = follow(false, ALICE);
     });
     await act(async () => {
       await Promise.resolve();
     });
     expect(profileState(accessToken)).toEqual({
-      person: { Id: ALICE, IsFollowing: true, FollowersCount: 17 },
-      me: { Id: 1001, FollowingCount: 5 },
+      person: { Id: ALICE, IsFollowing: true, FollowersCount: 16 },
+      me: { Id: 1001, FollowingCount: 4 },
     });
     expect(await act(() => first)).toBe('Try again later.');
     await act(() => second);
-    // The first call's snapshot was taken before either edit; the refetch brings the truth.
-    expect(queryClient.getQueryData(['profile-1002'])).toMatchObject({ IsFollowing: false });
-    expect(queryClient.getQueryState(['profile-1002'])?.isInvalidated).toBe(true);
+    expect(receivedOn(harness.server, `/api/people/followers/${ALICE}`)).toHaveLength(1);
+    expect(profileState(accessToken)).toEqual({
+      person: { Id: ALICE, IsFollowing: false, FollowersCount: 15 },
+      me: { Id: 1001, FollowingCount: 3 },
+    });
+  });
+});
+
+describe('a follow or unfollow that is not answered with a 2xx', () => {
+  it.each(
+    REFUSED_WRITE_ANSWERS.flatMap(([name, answer]) => [
+      [`follow, ${name}`, true, answer] as const,
+      [`unfollow, ${name}`, false, answer] as const,
+    ]),
+  )('%s: puts the follow state back and rejects', async (_name, value, answer) => {
+    const accessToken = render();
+    const before = { profiles: profileState(accessToken), flags: followFlags(ALICE) };
+    await scriptNext(harness.server, {
+      method: value ? 'PUT' : 'DELETE',
+      path: `/api/people/followers/${ALICE}`,
+      ...answer,
+    });
+    let failed = false;
+    await act(() => follow(value, ALICE).catch(() => (failed = true)));
+    expect(failed).toBe(true);
+    expect(profileState(accessToken)).toEqual(before.profiles);
+    expect(followFlags(ALICE).details).toEqual([!value, !value]);
   });
 });
 

@@ -3,7 +3,7 @@
  * profiles, the reaction entries of cached posts and of who-reacted lists), so a follow
  * rewrites them all before the server answers and puts them back if it refuses.
  */
-import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { REACTIONS_DETAILS_QUERY_KEY } from '@/comments/reactions/details/reactionsDetailsKeys';
@@ -18,8 +18,9 @@ import {
   useMyProfileQueryKey,
   type PersonProfile,
 } from '@/core/api/profileApi';
-import { performRequest } from '@/core/api/request';
 import { HTTPMethod } from '@/core/api/types';
+import { performWrite } from '@/core/api/write';
+import { useSubmitOnce } from '@/core/hooks/useSubmitOnce';
 import { logger } from '@/core/logger';
 import { inWriteSession, startWriteSession, type WriteSession } from '@/core/query/sessionCache';
 import { isSessionCurrent } from '@/core/session/sessionGeneration';
@@ -28,11 +29,11 @@ const followersUrl = (personId: number) =>
   `${getApiDomain()}/api/people/followers/${encodeURIComponent(String(personId))}`;
 
 async function followPerson(personId: number): Promise<void> {
-  await performRequest(followersUrl(personId), { method: HTTPMethod.PUT });
+  await performWrite(followersUrl(personId), { method: HTTPMethod.PUT });
 }
 
 export async function unfollowPerson(personId: number): Promise<void> {
-  await performRequest(followersUrl(personId), { method: HTTPMethod.DELETE });
+  await performWrite(followersUrl(personId), { method: HTTPMethod.DELETE });
 }
 
 type WithReactions = { Stats?: { Reactions?: ReactionItem[] | null } | null };
@@ -94,6 +95,7 @@ type FollowContext = WriteSession & {
   previousMyPersonProfile: PersonProfile | undefined;
 };
 
+const followKey = ({ personId }: FollowVariables) => ['follow', personId];
 const step = (follow: boolean) => (follow ? 1 : -1);
 const counter = (value: unknown) => (typeof value === 'number' ? value : 0);
 
@@ -103,7 +105,8 @@ export function useFollowPerson(): {
   const client = useQueryClient();
   const myProfileKey = useMyProfileQueryKey();
 
-  const { mutateAsync } = useMutation<void, Error, FollowVariables, FollowContext>({
+  const { submit } = useSubmitOnce<void, FollowVariables, FollowContext>({
+    submitKey: followKey,
     mutationFn: ({ follow, personId }) =>
       follow ? followPerson(personId) : unfollowPerson(personId),
     onMutate: async ({ follow, personId }) => {
@@ -153,9 +156,14 @@ export function useFollowPerson(): {
     },
   });
 
+  // A tap while the person's follow or unfollow is still on its way does nothing: sent
+  // as well, it would cross the first and leave the server and the screen apart.
   const follow = useCallback(
-    (followValue: boolean, personId: number) => mutateAsync({ follow: followValue, personId }),
-    [mutateAsync],
+    async (followValue: boolean, personId: number) => {
+      const outcome = await submit({ follow: followValue, personId });
+      if (outcome.status === 'failed') throw outcome.error;
+    },
+    [submit],
   );
   return { follow };
 }

@@ -59,6 +59,22 @@ describe('SearchProvider', () => {
     expect(result.current.filters.userFilters).toEqual([]);
   });
 
+  it('keeps a term set at once over typed text still waiting, and searches typing after it', () => {
+    jest.useFakeTimers();
+    const { result } = renderSearch();
+    act(() => result.current.search.debouncedSearch('old typ'));
+    act(() => jest.advanceTimersByTime(SEARCH_DEBOUNCE_TIME - 100));
+    act(() => result.current.search.onSearchTermChange('recent term'));
+    act(() => result.current.filters.addSingleFilter(HR));
+    act(() => jest.runAllTimers());
+    expect(result.current.search.searchTerm).toBe('recent term');
+    expect(result.current.filters.userFilters).toEqual([HR]);
+    // Typing afterwards is searched as before.
+    act(() => result.current.search.debouncedSearch('recent terms'));
+    act(() => jest.advanceTimersByTime(SEARCH_DEBOUNCE_TIME));
+    expect(result.current.search.searchTerm).toBe('recent terms');
+  });
+
   it('without a provider gives an empty term and operations that only warn', () => {
     const lines: string[] = [];
     const previous = setLogSink((level, message) => lines.push(`${level} ${message}`));

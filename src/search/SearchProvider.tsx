@@ -13,7 +13,7 @@ import {
   type RefObject,
 } from 'react';
 
-import { useTrailingDebounce } from '@/core/hooks/useDebounce';
+import { useCancellableTrailingDebounce } from '@/core/hooks/useDebounce';
 import { logger } from '@/core/logger';
 
 import FiltersProvider, { useFilters } from '@/shell/widgets/search/FiltersProvider';
@@ -51,7 +51,7 @@ function SearchNavigatorWrapper({ children }: { children: ReactNode }) {
   const searchRef = useRef<SearchInputRef | null>(null);
 
   // A new term always starts from no filters, even when the term stays the same.
-  const onSearchTermChange = useCallback(
+  const applySearchTerm = useCallback(
     (text: string) => {
       clearAllFilters();
       setSearchTerm(text.trim() === '' ? '' : text);
@@ -59,7 +59,19 @@ function SearchNavigatorWrapper({ children }: { children: ReactNode }) {
     [clearAllFilters],
   );
   // Made once, so a burst of keys leaves one pending call whatever draws in between.
-  const debouncedSearch = useTrailingDebounce(onSearchTermChange, SEARCH_DEBOUNCE_TIME);
+  const { run: debouncedSearch, cancel: cancelTypedSearch } = useCancellableTrailingDebounce(
+    applySearchTerm,
+    SEARCH_DEBOUNCE_TIME,
+  );
+  // A term set at once (a recent search, a suggestion, a link) is newer than any typed text
+  // still waiting, which must not replace it when its wait ends.
+  const onSearchTermChange = useCallback(
+    (text: string) => {
+      cancelTypedSearch();
+      applySearchTerm(text);
+    },
+    [cancelTypedSearch, applySearchTerm],
+  );
 
   const value = useMemo(
     () => ({ searchTerm, searchRef, debouncedSearch, onSearchTermChange }),

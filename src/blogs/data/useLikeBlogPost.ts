@@ -1,8 +1,9 @@
-import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 
 import { getApiDomain } from '@/core/api/domainInfo';
 import { performRequest } from '@/core/api/request';
 import { HTTPMethod } from '@/core/api/types';
+import { useSubmitOnce } from '@/core/hooks/useSubmitOnce';
 import { logger } from '@/core/logger';
 import { beginOptimisticWrite, inWriteSession } from '@/core/query/sessionCache';
 
@@ -41,7 +42,10 @@ export function useLikeBlogPost({ blogId, postId, isLiked }: Args) {
     client.setQueryData<BlogPostRecord>(queryKey, (post) =>
       post ? { ...post, IsLiked: liked } : post,
     );
-  const { mutate } = useMutation({
+  // While a like or unlike is on its way another press sends nothing: drawn from the
+  // same state, it would send the same write again.
+  const { submit } = useSubmitOnce({
+    submitKey: `blog-like:${blogId}:${postId}`,
     mutationFn: (wasLiked: boolean) => likeUnlikeBlogPost(blogId, postId, wasLiked),
     onMutate: async (wasLiked: boolean) => {
       const write = await beginOptimisticWrite(client, [{ queryKey }], () => {
@@ -54,5 +58,5 @@ export function useLikeBlogPost({ blogId, postId, isLiked }: Args) {
       inWriteSession(context, () => setLiked(context?.wasLiked ?? false));
     },
   });
-  return { mutate: () => mutate(isLiked) };
+  return { mutate: () => void submit(isLiked) };
 }

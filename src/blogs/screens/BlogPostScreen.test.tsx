@@ -141,6 +141,21 @@ describe('BlogPostScreen', () => {
     expect(receivedOn(tenant.server, '/api/blog/0/blog-post/6101', 'GET')).toHaveLength(1);
   });
 
+  it('sends nothing for a second press while the like is on its way', async () => {
+    const { client } = renderPost({ blogId: 0, postId: 6101 });
+    await screen.findByText('12 Comments');
+    const { held, likes } = holdLikes();
+    const liked = () =>
+      client.getQueryData<{ IsLiked: boolean }>(getBlogByIdQueryKey(0, 6101))?.IsLiked;
+    fireEvent.press(likeButton());
+    await waitFor(() => expect(held).toHaveLength(1));
+    fireEvent.press(likeButton());
+    await act(async () => held[0](jsonAnswer(true)));
+    // The answer of the first is a later event: by then a second write would have gone out.
+    expect(likes()).toHaveLength(1);
+    expect(liked()).toBe(true);
+  });
+
   it('puts the like back quietly when the server refuses', async () => {
     const { client } = renderPost({ blogId: 302, postId: 6101 });
     await screen.findByText('12 Comments');

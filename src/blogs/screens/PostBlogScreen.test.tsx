@@ -134,6 +134,22 @@ describe('submitting a post', () => {
     expect(alerts.requests).toEqual([]);
   });
 
+  it('publishes once for a double tap on "Post", while the first is on its way', async () => {
+    const publish = deferred();
+    mockPublish.mockReturnValue(publish.promise);
+    await openComposer();
+    type('T', 'S', '<p>Body</p>');
+    act(() => {
+      // Both taps land before "Post" redraws as busy.
+      pressPost();
+      pressPost();
+    });
+    await waitFor(() => expect(mockPublish).toHaveBeenCalledTimes(1));
+    await act(async () => publish.resolve());
+    await screen.findByText('Open the composer');
+    expect(mockPublish).toHaveBeenCalledTimes(1);
+  });
+
   it('accepts markup alone as a body', async () => {
     mockPublish.mockResolvedValue(undefined);
     await openComposer();

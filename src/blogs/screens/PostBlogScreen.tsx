@@ -3,11 +3,12 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import { KeyboardAwareScrollView } from '@/platform/keyboard/KeyboardAwareScrollView';
 
 import type { BlogConfiguration } from '@/core/api/blogConfigurationApi';
 import { getImageUri } from '@/core/api/domainInfo';
 import { useGetMyProfile } from '@/core/api/profileApi';
+import { submitOnce } from '@/core/hooks/useSubmitOnce';
 import { logger } from '@/core/logger';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { selectBlogsConfiguration } from '@/core/store/slices/blogConfigurationSlice';
@@ -122,31 +123,37 @@ export default function PostBlog({ navigation, route }: Props) {
       blogAssetId,
       summaryText,
     };
-    setIsLoading(true);
-    try {
-      if (!myProfile) throw new Error('The profile has not loaded');
-      await postBlogWithFormattedImages(
-        texts,
-        inlineImages,
-        configuration.BlogId ?? -1,
-        myProfile.Id,
-        post?.PostId,
-      );
-      // A post opened from a link is cached under blog id 0: every entry of it reloads.
-      await client.invalidateQueries({
-        predicate: ({ queryKey }) =>
-          queryKey[0] === 'blog-post' && (post === undefined || queryKey[2] === post.PostId),
-      });
-      dispatch(setNewPost(true));
-      if (!left.current) navigation.goBack();
-    } catch (error) {
-      logger.error('Posting the blog post failed', { error });
-      showAlert(localised('blogs:errorPostingBlog'), localised('blogs:errorPostingBlogAlertBody'), [
-        { text: 'OK' },
-      ]);
-    } finally {
-      if (!left.current) setIsLoading(false);
-    }
+    // "Post" shows as busy only after a redraw: a second tap before it would publish the
+    // post (and activate a new blog) twice.
+    await submitOnce(post ? ['blog-post-edit', post.PostId] : 'blog-post', async () => {
+      setIsLoading(true);
+      try {
+        if (!myProfile) throw new Error('The profile has not loaded');
+        await postBlogWithFormattedImages(
+          texts,
+          inlineImages,
+          configuration.BlogId ?? -1,
+          myProfile.Id,
+          post?.PostId,
+        );
+        // A post opened from a link is cached under blog id 0: every entry of it reloads.
+        await client.invalidateQueries({
+          predicate: ({ queryKey }) =>
+            queryKey[0] === 'blog-post' && (post === undefined || queryKey[2] === post.PostId),
+        });
+        dispatch(setNewPost(true));
+        if (!left.current) navigation.goBack();
+      } catch (error) {
+        logger.error('Posting the blog post failed', { error });
+        showAlert(
+          localised('blogs:errorPostingBlog'),
+          localised('blogs:errorPostingBlogAlertBody'),
+          [{ text: 'OK' }],
+        );
+      } finally {
+        if (!left.current) setIsLoading(false);
+      }
+    });
   }, [
     titleText,
     summaryText,

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NotFoundError } from '@/core/api/errors';
+import { submitOnce } from '@/core/hooks/useSubmitOnce';
 import { logger } from '@/core/logger';
 import { useAppDispatch } from '@/core/store/hooks';
 import { addDismissedBanner, addDismissedBlocking } from '@/core/store/slices/broadcastsSlice';
@@ -99,11 +100,16 @@ export default function BroadcastPageScreen() {
       return;
     }
     setAcknowledging(true);
-    try {
-      await acknowledgeBroadcast(broadcastId);
-    } catch (error) {
+    const outcome = await submitOnce(['broadcast-acknowledge', broadcastId], () =>
+      acknowledgeBroadcast(broadcastId),
+    );
+    if (outcome.status === 'skipped') return;
+    if (outcome.status === 'failed') {
       // Reported as done, the broadcast would be gone from this device unacknowledged.
-      logger.error('[Broadcast] Error acknowledging broadcast', { broadcastId, error });
+      logger.error('[Broadcast] Error acknowledging broadcast', {
+        broadcastId,
+        error: outcome.error,
+      });
       showToast(localised('common:errorMessage'), 'danger');
       setAcknowledging(false);
       return;

@@ -7,9 +7,10 @@ import {
   type QueryClient,
   type QueryKey,
 } from '@tanstack/react-query';
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import type { Comment, GetComments } from '@/core/api/feedRecords';
+import { useSubmitOnce } from '@/core/hooks/useSubmitOnce';
 import { logger } from '@/core/logger';
 import { restoreSnapshot, snapshotOf, type CacheEntries } from '@/core/query/sessionCache';
 import { withFeedTimeout } from '@/core/api/feedRecords';
@@ -138,14 +139,22 @@ const withOneReplyFewer = (parentId: number) => (page: GetComments) => ({
   }),
 });
 
+/**
+ * A write about one comment that shows at once. While one runs for a comment, another
+ * tap on it sends nothing: a like and an unlike crossing each other would leave the
+ * server and the screen apart.
+ */
 function useOptimisticWrite<V extends { commentId: number }>(
   request: (variables: V) => Promise<unknown>,
   rewrite: (client: QueryClient, variables: V) => Snapshot,
   logText: string,
+  writeName: string,
 ) {
   const client = useQueryClient();
   const showErrorToast = useGenericErrorToast();
-  const { mutate } = useMutation({
+  const submitKey = useCallback(({ commentId }: V) => [writeName, commentId], [writeName]);
+  const { submit } = useSubmitOnce({
+    submitKey,
     mutationFn: request,
     onMutate: (variables: V) => snapshotOf(rewrite(client, variables)),
     onError: (error, variables, snapshot) => {
@@ -154,6 +163,7 @@ function useOptimisticWrite<V extends { commentId: number }>(
       restoreSnapshot(client, snapshot);
     },
   });
+  const mutate = useCallback((variables: V) => void submit(variables), [submit]);
   return { mutate };
 }
 
@@ -172,6 +182,7 @@ export function useDeleteComment() {
         withoutItem(commentId),
       ),
     'Error deleting comment with id:',
+    'comment-delete',
   );
 }
 
@@ -191,6 +202,7 @@ export function useDeleteCommentReply() {
       ),
     ],
     'Error deleting comment reply with id:',
+    'comment-delete',
   );
 }
 
@@ -204,6 +216,7 @@ export function useLikeComment() {
         withLike(commentId, isLiked),
       ),
     'Error liking comment with id:',
+    'comment-like',
   );
 }
 
@@ -217,6 +230,7 @@ export function useLikeCommentReply() {
         withLike(commentId, isLiked),
       ),
     'Error liking comment reply with id:',
+    'comment-like',
   );
 }
 

@@ -162,13 +162,19 @@ export default function CommentList<C>({
 
   const focusInput = useCallback(() => fieldRef.current?.focus(), [fieldRef]);
 
+  // The mention a reply put in front of the text; replying to another comment swaps it.
+  const replyMention = useRef('');
   const onPressCommentReply = useCallback<CommentFunctions['onPressCommentReply']>(
-    ({ commentId, parentId, text: prefill }) => {
+    ({ commentId, parentId, text: mention }) => {
+      // What the person typed stays: the mention goes in front of it.
+      const earlier = replyMention.current;
+      const typed = earlier && text.startsWith(earlier) ? text.slice(earlier.length) : text;
+      replyMention.current = mention;
       setReplyTarget({ commentId, parentId });
-      setText(prefill);
+      setText(mention + typed);
       focusInput();
     },
-    [focusInput],
+    [focusInput, text],
   );
 
   const submit = async () => {
@@ -182,6 +188,7 @@ export default function CommentList<C>({
         return;
       }
       setReplyTarget(undefined);
+      replyMention.current = '';
       clearAttachments();
       setText('');
     } catch (error) {

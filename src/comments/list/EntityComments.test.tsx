@@ -114,6 +114,21 @@ describe('the thread of a blog post', () => {
     );
   });
 
+  it('puts the mention of a reply in front of the text being written', async () => {
+    renderThread();
+    await screen.findByText('12 Comments');
+    fireEvent.changeText(field(), 'half a thought');
+    fireEvent.press(row(COMMENT_WITH_REPLIES_ID).getByText('Reply'));
+    // Another comment's Reply swaps the mention and still keeps the text.
+    fireEvent.press(row(COMMENT_WITH_THREE_DOCUMENTS_ID).getByText('Reply'));
+    fireEvent.press(screen.getByLabelText('Send'));
+    await waitFor(() => expect(posted()).toHaveLength(1));
+    const [, name] = /^@\[([^\]]+)\]\(Person:\d+\) half a thought$/.exec(posted()[0].Text) ?? [];
+    expect(name).toBeDefined();
+    expect(row(COMMENT_WITH_THREE_DOCUMENTS_ID).getAllByText(name).length).toBeGreaterThan(0);
+    expect(posted()[0].ParentId).toBe(COMMENT_WITH_THREE_DOCUMENTS_ID);
+  });
+
   it('likes and deletes at once; the server keeps both', async () => {
     renderThread();
     await screen.findByText('12 Comments');

@@ -17,6 +17,7 @@ import {
   OPEN_EVENT_ID,
   SERIES,
   SERIES_ID,
+  SERIES_OCCURRENCE_ID,
 } from '../../../tenant-server/src/events/eventFixtures';
 import { EventDto, EventSeriesDto, type AnyEventRecord } from './eventRecords';
 import {
@@ -172,6 +173,39 @@ describe('an availability answer', () => {
       'You cannot respond to this event.',
     );
   });
+
+  it.each([
+    [
+      'not going at first',
+      OPEN_EVENT_ID,
+      [
+        ['Yes', 11],
+        ['Yes', 11],
+        ['Maybe', 12],
+        ['Yes', 11],
+        ['No', 12],
+      ],
+    ],
+    [
+      'going at first',
+      SERIES_OCCURRENCE_ID,
+      [
+        ['Yes', 3],
+        ['No', 4],
+        ['No', 4],
+        ['Yes', 3],
+      ],
+    ],
+  ] as const)(
+    "counts the person's one seat, %s, and frees it on any other answer",
+    async (_name, id, steps) => {
+      signedInStore(tenant.server);
+      for (const [answer, remaining] of steps) {
+        await postEventInviteResponse(id, answer);
+        expect([answer, (await getEvent(id)).Attendees?.Remaining]).toEqual([answer, remaining]);
+      }
+    },
+  );
 
   it.each([
     ['True', 'True'],

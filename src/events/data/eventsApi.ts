@@ -1,6 +1,7 @@
 /** Calendar events and event series on the tenant's API host. */
 import { performRequest, performRequestWithValidation } from '@/core/api/request';
 import { HTTPMethod } from '@/core/api/types';
+import { performWrite } from '@/core/api/write';
 import { logger } from '@/core/logger';
 
 import {
@@ -41,7 +42,7 @@ export const getEventSeriesIcs = (id: Id) => textOf(getEventSeriesIcsUrl(id));
 
 /** Only the bare text "true" is an accepted answer; anything else is the server's refusal. */
 async function respond(url: string): Promise<true> {
-  const answer = await (await performRequest(url, { method: HTTPMethod.POST })).text();
+  const answer = await (await performWrite(url, { method: HTTPMethod.POST })).text();
   if (answer === 'true') return true;
   logger.error('Unexpected answer to an event response:', { answer });
   throw new Error(answer);

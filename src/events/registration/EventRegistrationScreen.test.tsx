@@ -1,7 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { expectAccessiblePressables } from '@/test-utils/expectAccessiblePressables';
-import { receivedOn, scriptNext, startTenantServerForFile } from '@/test-utils/tenantServer';
+import {
+  receivedOn,
+  scriptNext,
+  startTenantServerForFile,
+  type ScriptedAnswer,
+} from '@/test-utils/tenantServer';
+import { REFUSED_WRITE_ANSWERS } from '@/test-utils/writeAnswers';
 
 import {
   OPEN_EVENT_ID,
@@ -59,25 +65,42 @@ describe('EventRegistrationScreen', () => {
     expect(selected()).toEqual(['Going']);
   });
 
+  it('sends only the first of two answers tapped before the group redraws, and selects it', async () => {
+    renderScreen(OPEN_EVENT_ID);
+    await screen.findByRole('radio', { name: 'Going' });
+    act(() => {
+      fireEvent.press(segment('Going'));
+      fireEvent.press(segment('Maybe'));
+    });
+    expect(await screen.findByText("We've recorded your attendance")).toBeOnTheScreen();
+    await waitFor(() => expect(selected()).toEqual(['Going']));
+    expect(responses(OPEN_EVENT_ID)).toEqual(['Yes']);
+  });
+
   it.each([
     ['an answer other than the bare true', { status: 200, body: 'false' }],
     ['a refusal', { status: 409, body: '"There are no seats left."' }],
-  ])('keeps the selection after %s, with the failure toast', async (_name, answer) => {
-    renderScreen(SERIES_OCCURRENCE_ID);
-    await scriptNext(tenant.server, {
-      method: 'POST',
-      path: `/api/calendar-event/${SERIES_OCCURRENCE_ID}/respond`,
-      ...answer,
-    });
-    fireEvent.press(await screen.findByRole('radio', { name: 'Not Going' }));
-    expect(await screen.findByText('Something went wrong. Please try again')).toBeOnTheScreen();
-    await waitFor(() =>
-      expect(screen.getByRole('radio', { name: 'Not Going', busy: false })).toBeOnTheScreen(),
-    );
-    expect(selected()).toEqual(['Going']);
-    expect(segment('Going').props.accessibilityState?.disabled).toBe(false);
-    expect(logged.some((line) => line.startsWith('error: Failed to send'))).toBe(true);
-  });
+    ['a gateway passing "true" on with a 502', { status: 502, body: 'true' }],
+    ...REFUSED_WRITE_ANSWERS,
+  ] as [string, Omit<ScriptedAnswer, 'path'>][])(
+    'keeps the selection after %s, with the failure toast',
+    async (_name, answer) => {
+      renderScreen(SERIES_OCCURRENCE_ID);
+      await scriptNext(tenant.server, {
+        method: 'POST',
+        path: `/api/calendar-event/${SERIES_OCCURRENCE_ID}/respond`,
+        ...answer,
+      });
+      fireEvent.press(await screen.findByRole('radio', { name: 'Not Going' }));
+      expect(await screen.findByText('Something went wrong. Please try again')).toBeOnTheScreen();
+      await waitFor(() =>
+        expect(screen.getByRole('radio', { name: 'Not Going', busy: false })).toBeOnTheScreen(),
+      );
+      expect(selected()).toEqual(['Going']);
+      expect(segment('Going').props.accessibilityState?.disabled).toBe(false);
+      expect(logged.some((line) => line.startsWith('error: Failed to send'))).toBe(true);
+    },
+  );
 
   it('drops the event from the cache when it goes, so the event beneath reads it again', async () => {
     const { client, unmount } = renderScreen(String(OPEN_EVENT_ID));

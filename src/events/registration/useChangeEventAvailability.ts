@@ -1,4 +1,6 @@
-import { useMutation } from '@tanstack/react-query';
+import { useCallback, useId } from 'react';
+
+import { useSubmitOnce } from '@/core/hooks/useSubmitOnce';
 
 import { logger } from '@/core/logger';
 import { useSysText } from '@/l10n/useSysText';
@@ -14,7 +16,10 @@ export type AvailabilityRequest = (response: string) => Promise<unknown>;
 export function useChangeEventAvailability(requestFn: AvailabilityRequest) {
   const { localised } = useSysText();
   const { showToast } = useToastNotifications();
-  const mutation = useMutation({
+  // One answer at a time for this group: a press while one is on its way sends nothing.
+  const group = useId();
+  const { submit, isPending } = useSubmitOnce({
+    submitKey: `event-availability:${group}`,
     mutationFn: requestFn,
     onSuccess: () => {
       showToast(localised('event:attendingResponseSuccess'), 'success', 'top');
@@ -24,9 +29,18 @@ export function useChangeEventAvailability(requestFn: AvailabilityRequest) {
       showToast(localised('event:attendingResponseFail'), 'danger', 'top');
     },
   });
-  return {
-    ...mutation,
-    isLoading: mutation.isPending,
-    changeEventAvailability: mutation.mutateAsync,
-  };
+  /**
+   * Resolves once the answer was accepted; rejects when it was refused (already told) or
+   * when an earlier answer was still on its way, so the group selects only what was sent.
+   */
+  const changeEventAvailability = useCallback(
+    async (response: string) => {
+      const outcome = await submit(response);
+      if (outcome.status === 'failed') throw outcome.error;
+      if (outcome.status === 'skipped') throw new Error('An earlier answer is on its way');
+      return outcome.data;
+    },
+    [submit],
+  );
+  return { isLoading: isPending, changeEventAvailability };
 }

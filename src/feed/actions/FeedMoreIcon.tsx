@@ -186,12 +186,16 @@ export default function FeedMoreIcon({ feedItem, iconColor, onDelete }: Props) {
       color: danger,
       onPress: () => reportPost(),
     },
-    // The card leaves the list at once, which takes the sheet with it.
+    // The card leaves the list at once, but the list hands its cell to the next post:
+    // a sheet left open would stay open over that post.
     delete: {
       Icon: BinIcon,
       text: localised('actions:deletePost'),
       color: danger,
-      onPress: () => deletePost(),
+      onPress: () => {
+        hide();
+        deletePost();
+      },
     },
   };
 

@@ -1,4 +1,11 @@
-import { act, renderHook, screen, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render as renderRn,
+  renderHook,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
 import type { QueryClient } from '@tanstack/react-query';
 
 import { RecipientTypeEnum, type FeedEntryRecord, type PostActions } from '@/core/api/feedRecords';
@@ -10,6 +17,8 @@ import {
   startTenantServerForFile,
 } from '@/test-utils/tenantServer';
 
+import ActionsModal from '@/shell/widgets/sheets/ActionsModal';
+
 import { FEED_SCHEDULED_COUNT_QUERY_KEY } from '../feedCache';
 import {
   feedWrapper,
@@ -18,7 +27,12 @@ import {
   seedFeedLists,
   testQueryClient,
 } from '../feedTesting';
-import { feedMoreActions, feedShareLink, useDeleteFeed, useReportFeed } from './FeedMoreIcon';
+import FeedMoreIcon, {
+  feedMoreActions,
+  feedShareLink,
+  useDeleteFeed,
+  useReportFeed,
+} from './FeedMoreIcon';
 
 // The comments area brings the rich-text renderer and its web view along.
 jest.mock('@/platform/webview', () => require('@/platform/webview/recordingWebView'));
@@ -152,6 +166,37 @@ describe('deleting and reporting against the tenant server', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('closes its sheet on Delete, so the post drawn next in the same cell gets none', async () => {
+    const { store } = signedInStore(tenant.server);
+    client = testQueryClient();
+    const Wrapper = feedWrapper(store, client);
+    const own = post(1001, { supported: EDIT_COPY_DELETE, permitted: EDIT_COPY_DELETE });
+    const view = renderRn(
+      <Wrapper>
+        <FeedMoreIcon feedItem={own} />
+      </Wrapper>,
+    );
+    fireEvent.press(await screen.findByTestId('feed-more-5003'));
+    const sheet = () => screen.UNSAFE_getByType(ActionsModal).props;
+    expect(sheet().isVisible).toBe(true);
+    const action = (text: string) =>
+      (sheet().sections.flat() as { text: string; onPress(): void }[]).find(
+        (entry) => entry.text === text,
+      );
+    // Offered once the person's profile says the post is their own.
+    await waitFor(() => expect(action('Delete Post')).toBeDefined());
+    act(() => action('Delete Post')!.onPress());
+    // The list reuses the deleted card's cell for the next post.
+    view.rerender(
+      <Wrapper>
+        <FeedMoreIcon feedItem={fixturePost(5002)} />
+      </Wrapper>,
+    );
+    expect(sheet().isVisible).toBe(false);
+    // The delete ends here, before the next test resets the tenant.
+    expect(await screen.findByText(/deleting the post|deleted post/)).toBeTruthy();
   });
 
   it.each([

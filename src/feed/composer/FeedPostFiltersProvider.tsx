@@ -49,12 +49,14 @@ const FeedPostFiltersContext = createContext<FeedPostFilters>(OUTSIDE);
 export function FeedPostFiltersProvider({
   children,
   initialCommunity,
+  initialTopics,
 }: {
   children: ReactNode;
   initialCommunity?: CommunityRecord;
+  initialTopics?: string[];
 }) {
   const [selectedCommunity, setSelectedCommunity] = useState(initialCommunity);
-  const [selectedTopics, setSelectedTopics] = useState<string[]>([]);
+  const [selectedTopics, setSelectedTopics] = useState<string[]>(() => initialTopics ?? []);
   const [isTopicsModalVisible, setIsTopicsModalVisible] = useState(false);
   const [isCommunityModalVisible, setIsCommunityModalVisible] = useState(false);
   const value = useMemo<FeedPostFilters>(

@@ -6,6 +6,7 @@ import { initI18nForTests } from '@/l10n/testing';
 import { recordAlerts } from '@/platform/alerts/recordingAlerts';
 import { playEditor } from '@/platform/richEditor/recordingRichEditor';
 import { expectAccessiblePressables } from '@/test-utils/expectAccessiblePressables';
+import { throughNodeHttp } from '@/test-utils/networkEdge';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 import { receivedOn, signedInStore, startTenantServerForFile } from '@/test-utils/tenantServer';
 
@@ -149,6 +150,109 @@ describe('the composer screen', () => {
     } finally {
       alerts.restore();
     }
+  });
+
+  it("starts an edit from the post's topics and schedule, and an unchanged save keeps them", async () => {
+    const post = {
+      ...fixturePost(5005),
+      Topics: [{ Name: 'News' }, { Name: 'Events' }],
+      PostAt: new Date(Date.now() + 3 * 24 * 3600_000).toISOString(),
+    };
+    renderScreen({ feedItemToEdit: post });
+    await screen.findByText('News');
+    expect(screen.getByText('Events')).toBeTruthy();
+    expect(await screen.findByRole('checkbox', { name: 'Schedule Post' })).toBeChecked();
+    // What the composer opened with is no change.
+    expect(tryToLeave()).toBe(false);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled());
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() =>
+      expect(receivedOn(tenant.server, '/api/feed/5005', 'PATCH')).toHaveLength(1),
+    );
+    const [sent] = receivedOn(tenant.server, '/api/feed/5005', 'PATCH');
+    expect(sent.body).toMatchObject({
+      Topics: ['News', 'Events'],
+      PostAt: new Date(post.PostAt!).toISOString(),
+    });
+  });
+
+  it('starts unscheduled an edit of a post whose send time has passed', async () => {
+    const post = { ...fixturePost(5005), PostAt: '2020-01-01T09:00:00Z' };
+    renderScreen({ feedItemToEdit: post });
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled());
+    expect(await screen.findByRole('checkbox', { name: 'Schedule Post' })).not.toBeChecked();
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() =>
+      expect(receivedOn(tenant.server, '/api/feed/5005', 'PATCH')).toHaveLength(1),
+    );
+    expect(receivedOn(tenant.server, '/api/feed/5005', 'PATCH')[0].body).not.toHaveProperty(
+      'PostAt',
+    );
+  });
+
+  describe('leaving while the post is being sent', () => {
+    /** Holds each new post until the test answers it, through the tenant or with a failure. */
+    function holdPosts() {
+      const waiting: ((answer: 'tenant' | 'failure') => void)[] = [];
+      tenant.answerWith((request) =>
+        request.method === 'POST' && new URL(request.url).pathname === '/api/feed'
+          ? new Promise<Response>((resolve) =>
+              waiting.push((answer) =>
+                resolve(
+                  answer === 'tenant'
+                    ? throughNodeHttp(request)
+                    : new Response('Bad Gateway', { status: 502 }),
+                ),
+              ),
+            )
+          : throughNodeHttp(request),
+      );
+      return {
+        waiting,
+        answer: (answer: 'tenant' | 'failure') => waiting.splice(0).forEach((go) => go(answer)),
+      };
+    }
+
+    let alerts: ReturnType<typeof recordAlerts>;
+    beforeEach(() => {
+      alerts = recordAlerts();
+    });
+    afterEach(() => alerts.restore());
+
+    async function sendHeld() {
+      const posts = holdPosts();
+      renderScreen();
+      act(() => playEditor.type('<p>Worth keeping</p>'));
+      await waitFor(() => expect(screen.getByRole('button', { name: 'Post' })).toBeEnabled());
+      fireEvent.press(screen.getByRole('button', { name: 'Post' }));
+      await waitFor(() => expect(posts.waiting).toHaveLength(1));
+      return posts;
+    }
+
+    it('asks, and a failed send leaves the person in the composer with the text', async () => {
+      const posts = await sendHeld();
+      expect(tryToLeave()).toBe(true);
+      expect(alerts.titles()).toEqual(['Discard changes?']);
+      posts.answer('failure');
+      await waitFor(() => expect(alerts.titles()).toContain('An error has occurred'));
+      expect(tryToLeave()).toBe(true);
+      // The text is still there: Post sends it again, and this time the tenant has it.
+      tenant.answerWith((request) => throughNodeHttp(request));
+      await waitFor(() => expect(screen.getByRole('button', { name: 'Post' })).toBeEnabled());
+      fireEvent.press(screen.getByRole('button', { name: 'Post' }));
+      await waitFor(() => expect(receivedOn(tenant.server, '/api/feed', 'POST')).toHaveLength(1));
+      expect(receivedOn(tenant.server, '/api/feed', 'POST')[0].body).toMatchObject({
+        Text: '<p>Worth keeping</p>',
+      });
+    });
+
+    it('lets the composer close unasked once the send has succeeded', async () => {
+      const posts = await sendHeld();
+      posts.answer('tenant');
+      await waitFor(() => expect(screen.getByRole('button', { name: 'Post' })).toBeEnabled());
+      expect(tryToLeave()).toBe(false);
+      expect(alerts.titles()).toEqual([]);
+    });
   });
 
   it('a preselected community alone is no change', async () => {

@@ -4,7 +4,7 @@
  */
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import { KeyboardAwareScrollView } from '@/platform/keyboard/KeyboardAwareScrollView';
 
 import { PortalHost } from '@gorhom/portal';
 import {
@@ -14,6 +14,7 @@ import {
 } from '@/comments';
 import type { FeedEntryRecord } from '@/core/api/feedRecords';
 import { useSysText } from '@/l10n/useSysText';
+import { askBeforePageLeave } from '@/platform/pageLeave';
 import type { RichEditorHandle } from '@/platform/richEditor';
 import { useNativeExperience } from '@/shell/navigation/useNativeExperience';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
@@ -28,6 +29,7 @@ import {
   draftChanged,
   initialInputText,
   preselectable,
+  topicsOfPost,
 } from './composerDecisions';
 import FeedPostHeader from './FeedPostHeader';
 import FeedPostRichEditor from './FeedPostRichEditor';
@@ -131,8 +133,11 @@ export function FeedPostScreen({ navigation, route }: Props) {
       preselectable(preselectedCommunity)?.OrganisationId ?? controller.draft.communityId,
   }));
   const dispatchPostAlert = useDispatchPostAlert();
-  // While a write runs, leaving is the writer's own way back after a success.
+  // Leaving while a write runs would leave its failure over another screen with the post
+  // gone, so it asks as leaving with changes does; only a succeeded write's own way back
+  // goes through unasked.
   const leaveState = useRef({ changed: false, isSubmitting: false });
+  const { hasSucceeded } = controller;
   useLayoutEffect(() => {
     leaveState.current = {
       changed: draftChanged(startDraft, controller.draft),
@@ -143,7 +148,7 @@ export function FeedPostScreen({ navigation, route }: Props) {
     () =>
       navigation.addListener('beforeRemove', (event) => {
         const { changed, isSubmitting: writing } = leaveState.current;
-        if (!changed || writing) return;
+        if (hasSucceeded.current || !(changed || writing)) return;
         event.preventDefault();
         dispatchPostAlert(
           localised('feed:discardChangesTitle'),
@@ -151,7 +156,12 @@ export function FeedPostScreen({ navigation, route }: Props) {
           () => navigation.dispatch(event.data.action as never),
         );
       }),
-    [navigation, dispatchPostAlert, localised],
+    [navigation, dispatchPostAlert, localised, hasSucceeded],
+  );
+  // A reload or a closed tab in the web build asks as Back does, instead of losing the draft.
+  useEffect(
+    () => askBeforePageLeave(() => leaveState.current.changed && !leaveState.current.isSubmitting),
+    [],
   );
 
   return (
@@ -216,10 +226,14 @@ export function FeedPostScreen({ navigation, route }: Props) {
   );
 }
 
-/** Every opening starts afresh; an edited community post keeps its audience. */
+/** Every opening starts afresh; an edited post keeps its audience and topics. */
 export default function FeedPostScreenContainer(props: Props) {
+  const post = props.route.params?.feedItemToEdit;
   return (
-    <FeedPostFiltersProvider initialCommunity={communityOfPost(props.route.params?.feedItemToEdit)}>
+    <FeedPostFiltersProvider
+      initialCommunity={communityOfPost(post)}
+      initialTopics={topicsOfPost(post)}
+    >
       <FeedPostScreen {...props} />
     </FeedPostFiltersProvider>
   );

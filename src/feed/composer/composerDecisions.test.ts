@@ -4,6 +4,8 @@ import {
   type FeedEntryRecord,
 } from '@/core/api/feedRecords';
 
+import { inTimeZone } from '@/test-utils/deviceTimeZone';
+
 import { fixturePost } from '../feedTesting';
 import {
   checkBeforeSending,
@@ -15,7 +17,9 @@ import {
   initialInputText,
   newPostPayload,
   preselectable,
+  scheduleOfPost,
   sendTime,
+  topicsOfPost,
 } from './composerDecisions';
 
 const ME = 1001;
@@ -235,5 +239,29 @@ describe('what counts as a change worth asking about before leaving', () => {
     ['a schedule set', { scheduledDateTime: '2030-01-01T09:00:00.000Z' }, true],
   ])('%s', (_name, change, changed) => {
     expect(draftChanged(start, { ...start, ...change })).toBe(changed);
+  });
+});
+
+describe('what an edit starts from', () => {
+  const NOW = new Date('2027-05-01T12:00:00.000Z');
+  const withPostAt = (PostAt: string | null | undefined) =>
+    ({ ...fixturePost(5005), PostAt }) as FeedEntryRecord;
+
+  it.each([
+    ['no send time', null, null],
+    ['a send time that has passed', '2027-05-01T11:59:00Z', null],
+    ['a send time to come', '2027-05-02T08:30:00Z', '2027-05-02T08:30:00.000Z'],
+    // The server's zone-less date-times are UTC, whatever the device's zone.
+    ['a zone-less send time to come', '2027-05-02T08:30:00', '2027-05-02T08:30:00.000Z'],
+  ])('%s', (_name, postAt, schedule) => {
+    const start = inTimeZone('Asia/Tokyo', () => scheduleOfPost(withPostAt(postAt), NOW));
+    expect(start?.toISOString() ?? null).toBe(schedule);
+  });
+
+  it("takes the post's topics by name, and none from a post without any", () => {
+    const post = { ...fixturePost(5005), Topics: [{ Name: 'News' }] } as FeedEntryRecord;
+    expect(topicsOfPost(post)).toEqual(['News']);
+    expect(topicsOfPost({ ...post, Topics: null } as FeedEntryRecord)).toEqual([]);
+    expect(topicsOfPost(undefined)).toEqual([]);
   });
 });

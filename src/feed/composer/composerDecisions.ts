@@ -10,6 +10,8 @@ import {
   type FeedEntryRecord,
 } from '@/core/api/feedRecords';
 
+import { localDate } from '@/l10n/dates';
+
 import type { FeedPermissions } from '@/core/api/feedPermissionsApi';
 import { removeParagraphTags } from '../html/postHtml';
 import { LoggedInUserAMemberEnum, type CommunityRecord } from './communitiesApi';
@@ -54,6 +56,20 @@ export function composerMode(
 /** The editor's first content, and what an unchanged edit sends. */
 export const initialInputText = (post: FeedEntryRecord | undefined) =>
   removeParagraphTags(post?.Action?.Html);
+
+/** An edit starts with the post's topics, by name, so that an unchanged save keeps them. */
+export const topicsOfPost = (post: FeedEntryRecord | undefined): string[] =>
+  (post?.Topics ?? []).map((topic) => topic.Name);
+
+/**
+ * An edit of a post still waiting for its send time starts scheduled at that time, so that
+ * an unchanged save keeps it; a post whose time has passed is out already.
+ */
+export function scheduleOfPost(post: FeedEntryRecord | undefined, now: Date): Date | null {
+  if (!post?.PostAt) return null;
+  const when = localDate(post.PostAt).toDate();
+  return when.getTime() > now.getTime() ? when : null;
+}
 
 /** An edited community post keeps its audience; anything else is the global feed. */
 export function communityOfPost(post: FeedEntryRecord | undefined): CommunityRecord | undefined {

@@ -10,6 +10,7 @@ import {
   signedInStore,
   startTenantServerForFile,
 } from '@/test-utils/tenantServer';
+import { REFUSED_WRITE_ANSWERS } from '@/test-utils/writeAnswers';
 
 import { PENDING_POST_ID } from '../../../tenant-server/src/feed/feedPosts';
 import { FEED_SCHEDULED_COUNT_QUERY_KEY } from '../feedCache';
@@ -58,7 +59,7 @@ describe('the three writes on the wire', () => {
   it('a new post: fields in order, absent ones left out, then the toast, the pop and the event', async () => {
     const { result } = render(() => usePostFeed({}));
     await act(() =>
-      result.current.mutateAsync({
+      result.current.submit({
         text: '<p>Launch day #launch #team2-ready</p>',
         entityTypeId: EntityTypeIdEnum.Global,
         topics: [],
@@ -111,7 +112,7 @@ describe('the three writes on the wire', () => {
     async (_name, hook, path, feedId, tail, toast) => {
       const { result } = render(hook);
       await act(() =>
-        result.current.mutateAsync({
+        result.current.submit({
           feedId,
           text: '<p>Edited</p>',
           entityTypeId: EntityTypeIdEnum.Global,
@@ -141,11 +142,11 @@ describe('the three writes on the wire', () => {
       client.setQueryData([FEED_SCHEDULED_COUNT_QUERY_KEY], { StatusCode: 200, Item: 0 });
       const stale = () => client.getQueryState([FEED_SCHEDULED_COUNT_QUERY_KEY])?.isInvalidated;
       const base = { text: '<p>x</p>', entityTypeId: EntityTypeIdEnum.Global };
-      await act(() => result.current.mutateAsync(base));
+      await act(() => result.current.submit(base));
       act(() => jest.advanceTimersByTime(500));
       expect(stale()).toBe(false);
       await act(() =>
-        result.current.mutateAsync({ ...base, scheduledDateTime: '2030-01-01T10:00:00.000Z' }),
+        result.current.submit({ ...base, scheduledDateTime: '2030-01-01T10:00:00.000Z' }),
       );
       act(() => jest.advanceTimersByTime(500));
       expect(stale()).toBe(true);
@@ -156,28 +157,39 @@ describe('the three writes on the wire', () => {
 });
 
 describe('failures', () => {
-  it('a refused post alerts and stays open, with no created-post event', async () => {
-    await scriptNext(tenant.server, {
-      method: 'POST',
-      path: '/api/feed',
-      status: 200,
-      body: { IsSuccessStatusCode: false },
-    });
-    const { result } = render(() => usePostFeed({}));
-    await act(() =>
-      result.current
-        .mutateAsync({ text: '<p>x</p>', entityTypeId: EntityTypeIdEnum.Global })
-        .catch(() => undefined),
-    );
-    expect(alerts.requests).toEqual([
-      expect.objectContaining({
-        title: 'An error has occurred',
-        message: 'Something went wrong, please try again later.',
-      }),
-    ]);
-    expect(mockNavigation.popToTop).not.toHaveBeenCalled();
-    expect(telemetry.names()).not.toContain('Feed Post Created');
-  });
+  it.each([
+    ['a 200 whose body says it failed', { status: 200, body: { IsSuccessStatusCode: false } }],
+    [
+      "a 502 passing the tenant's success on",
+      { status: 502, body: { IsSuccessStatusCode: true, Item: fixturePost(5001) } },
+    ],
+    ...REFUSED_WRITE_ANSWERS,
+  ])(
+    'a post answered with %s alerts and stays open, with no created-post event',
+    async (_name, answer) => {
+      await scriptNext(tenant.server, { method: 'POST', path: '/api/feed', ...answer });
+      const { result } = render(() => usePostFeed({}));
+      let failed = false;
+      await act(() =>
+        result.current
+          .submit({ text: '<p>x</p>', entityTypeId: EntityTypeIdEnum.Global })
+          .catch(() => {
+            failed = true;
+          }),
+      );
+      expect(failed).toBe(true);
+      expect(alerts.requests).toEqual([
+        expect.objectContaining({
+          title: 'An error has occurred',
+          message: 'Something went wrong, please try again later.',
+        }),
+      ]);
+      // Nothing is cancelled: the alert closes onto the composer as it was.
+      expect(alerts.last()?.buttons.map((button) => button.text)).toEqual(['OK']);
+      expect(mockNavigation.popToTop).not.toHaveBeenCalled();
+      expect(telemetry.names()).not.toContain('Feed Post Created');
+    },
+  );
 
   it.each([
     ['rejected by another approver first: the details open, no alert', 3, false],
@@ -211,13 +223,15 @@ describe('failures', () => {
           }),
     });
     const { result } = render(() => useUpdateAndApproveFeedPost());
-    act(() =>
-      result.current.mutate({
-        feedId: PENDING_POST_ID,
-        text: '<p>x</p>',
-        entityTypeId: EntityTypeIdEnum.Global,
-      }),
-    );
+    act(() => {
+      result.current
+        .submit({
+          feedId: PENDING_POST_ID,
+          text: '<p>x</p>',
+          entityTypeId: EntityTypeIdEnum.Global,
+        })
+        .catch(() => undefined);
+    });
     await waitFor(() =>
       expect(
         receivedOn(tenant.server, `/api/feed/approvals/${PENDING_POST_ID}`, 'GET'),

@@ -2,7 +2,8 @@
  * The composer's three writes (a new post, an edit, an edit that also approves) and
  * what follows each: the toast, the way back, the refreshed lists, the telemetry.
  */
-import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
 import { getApiDomain } from '@/core/api/domainInfo';
 import {
@@ -12,6 +13,7 @@ import {
 } from '@/core/api/feedRecords';
 import { performRequestWithValidation } from '@/core/api/request';
 import { HTTPMethod } from '@/core/api/types';
+import { useSubmitOnce, type SubmitOutcome } from '@/core/hooks/useSubmitOnce';
 import { logger } from '@/core/logger';
 import { useSharedNavigation } from '@/core/navigation/navigationRef';
 import { CaptureEvent } from '@/core/telemetry/CaptureEvent';
@@ -83,13 +85,32 @@ export function feedPostCreatedParams(item: FeedEntryRecord) {
   };
 }
 
-type WriteOptions = { userRequiresApproval?: boolean; isScheduled?: boolean };
+type WriteOptions = {
+  userRequiresApproval?: boolean;
+  isScheduled?: boolean;
+  /** Runs once the write has succeeded, before the composer is closed. */
+  onSucceeded?: () => void;
+};
 
-export function usePostFeed({ userRequiresApproval, isScheduled }: WriteOptions) {
+/**
+ * A write's start as the composer calls it: rejects when the write failed, resolves when
+ * it was done or when the same write was still on its way (a second tap on "Post").
+ */
+async function started(outcome: Promise<SubmitOutcome<unknown>>): Promise<void> {
+  const ended = await outcome;
+  if (ended.status === 'failed') throw ended.error;
+}
+
+const NEW_POST_KEY = 'feed-post';
+// An edit and an edit that approves change the same post.
+const editKey = ({ feedId }: { feedId: number | string }) => ['feed-post-edit', feedId];
+
+export function usePostFeed({ userRequiresApproval, isScheduled, onSucceeded }: WriteOptions) {
   const client = useQueryClient();
   const { capture } = useTelemetryAnalytics();
-  const alert = useFeedPostAlert({ userRequiresApproval, isScheduled });
-  const { mutate, mutateAsync, isPending } = useMutation({
+  const alert = useFeedPostAlert({ userRequiresApproval, isScheduled, onSucceeded });
+  const { submit, isPending } = useSubmitOnce({
+    submitKey: NEW_POST_KEY,
     mutationFn: (payload: NewPostPayload) => postFeed(payload),
     onSuccess: (answer, payload) => {
       alert.onSuccess();
@@ -99,13 +120,15 @@ export function usePostFeed({ userRequiresApproval, isScheduled }: WriteOptions)
     onError: alert.onError,
     onSettled: alert.onSettled,
   });
-  return { mutate, mutateAsync, isLoading: isPending };
+  const post = useCallback((payload: NewPostPayload) => started(submit(payload)), [submit]);
+  return { submit: post, isLoading: isPending };
 }
 
-export function useEditFeed({ userRequiresApproval, isScheduled }: WriteOptions) {
+export function useEditFeed({ userRequiresApproval, isScheduled, onSucceeded }: WriteOptions) {
   const client = useQueryClient();
-  const alert = useFeedPostAlert({ userRequiresApproval, isScheduled, isEdit: true });
-  const { mutate, mutateAsync, isPending } = useMutation({
+  const alert = useFeedPostAlert({ userRequiresApproval, isScheduled, isEdit: true, onSucceeded });
+  const { submit, isPending } = useSubmitOnce({
+    submitKey: editKey,
     mutationFn: (payload: EditPostPayload) => editFeed(payload),
     onSuccess: (_answer, payload) => {
       alert.onSuccess();
@@ -114,21 +137,26 @@ export function useEditFeed({ userRequiresApproval, isScheduled }: WriteOptions)
     onError: alert.onError,
     onSettled: alert.onSettled,
   });
-  return { mutate, mutateAsync, isLoading: isPending };
+  const edit = useCallback((payload: EditPostPayload) => started(submit(payload)), [submit]);
+  return { submit: edit, isLoading: isPending };
 }
 
-export function useUpdateAndApproveFeedPost() {
+export function useUpdateAndApproveFeedPost({
+  onSucceeded,
+}: Pick<WriteOptions, 'onSucceeded'> = {}) {
   const client = useQueryClient();
   const navigation = useSharedNavigation();
   const { localised } = useSysText();
   const { showToast } = useToastNotifications();
   const dispatchPostAlert = useDispatchPostAlert();
   const { mutateAsync: checkDetails } = useGetFeedApprovalDetails();
-  const { mutate, mutateAsync, isPending } = useMutation({
+  const { submit, isPending } = useSubmitOnce({
+    submitKey: editKey,
     mutationFn: updateAndApproveFeedItem,
     onSuccess: (_answer, { feedId }) => {
       showToast(localised('feed:editAndApproveSuccess'), 'success');
       updateFeedApproverCache(client, feedId);
+      onSucceeded?.();
       popToTop(navigation);
     },
     onError: async (writeError, { feedId }) => {
@@ -144,5 +172,6 @@ export function useUpdateAndApproveFeedPost() {
       dispatchPostAlert(localised('feed:feedPostError'), localised('feed:editAndApproveError'));
     },
   });
-  return { mutate, mutateAsync, isLoading: isPending };
+  const edit = useCallback((payload: EditPostPayload) => started(submit(payload)), [submit]);
+  return { submit: edit, isLoading: isPending };
 }

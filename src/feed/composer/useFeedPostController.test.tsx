@@ -99,6 +99,19 @@ describe('submitting from the composer', () => {
     });
   });
 
+  it('a double tap on "Post" publishes once, and the post exists once', async () => {
+    const { result } = render();
+    await waitFor(() => expect(result.current.isReady).toBe(true));
+    act(() => result.current.setInputText('<p>Only once</p>'));
+    await act(async () => {
+      // Both taps reach the same render's submit, before "Post" can redraw as busy.
+      const { submit } = result.current;
+      await Promise.all([submit(), submit()]);
+    });
+    await waitFor(() => expect(result.current.isSubmitting).toBe(false));
+    expect(receivedOn(tenant.server, '/api/feed', 'POST')).toHaveLength(1);
+  });
+
   it('an empty post is stopped with its reason and nothing is sent', async () => {
     const { result } = render();
     await waitFor(() => expect(result.current.isReady).toBe(true));

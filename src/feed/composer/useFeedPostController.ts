@@ -3,7 +3,7 @@
  * its schedule, and the submit step that checks, asks for a reason where one is owed and
  * runs the one write that fits.
  */
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { useAttachmentsController } from '@/comments';
 import type { FeedEntryRecord } from '@/core/api/feedRecords';
@@ -21,6 +21,7 @@ import {
   editPostPayload,
   initialInputText,
   newPostPayload,
+  scheduleOfPost,
   sendTime,
 } from './composerDecisions';
 import type { FeedPostReasonParams } from './FeedPostReasonScreen';
@@ -57,8 +58,10 @@ export function useFeedPostController({
 
   // An unchanged edit sends the post's own text: the editor reports changes only.
   const [inputText, setInputText] = useState(() => initialInputText(feedItemToEdit));
-  const [isScheduled, setIsScheduled] = useState(false);
-  const [scheduledDateTime, setScheduledDateTime] = useState<Date | null>(null);
+  // An edit starts from the post's own schedule, as from its text, audience and topics.
+  const [initialSchedule] = useState(() => scheduleOfPost(feedItemToEdit, new Date()));
+  const [isScheduled, setIsScheduled] = useState(initialSchedule !== null);
+  const [scheduledDateTime, setScheduledDateTime] = useState<Date | null>(initialSchedule);
   const { attachments, setAttachment } = useAttachmentsController();
   const { existingAttachments, removeExistingAttachment, reorderExistingAttachments } =
     useExistingAttachmentsController({ files: feedItemToEdit?.Files });
@@ -67,10 +70,19 @@ export function useFeedPostController({
     inputRef,
   });
 
-  const writeOptions = { userRequiresApproval: mode.userRequiresApproval, isScheduled };
+  // Once a write has succeeded its writer closes the composer, which nothing may hold back.
+  const hasSucceeded = useRef(false);
+  const onSucceeded = useCallback(() => {
+    hasSucceeded.current = true;
+  }, []);
+  const writeOptions = {
+    userRequiresApproval: mode.userRequiresApproval,
+    isScheduled,
+    onSucceeded,
+  };
   const postFeed = usePostFeed(writeOptions);
   const editFeed = useEditFeed(writeOptions);
-  const updateAndApprove = useUpdateAndApproveFeedPost();
+  const updateAndApprove = useUpdateAndApproveFeedPost({ onSucceeded });
   const isSubmitting = postFeed.isLoading || editFeed.isLoading || updateAndApprove.isLoading;
 
   const send = useCallback(async () => {
@@ -83,7 +95,7 @@ export function useFeedPostController({
       scheduledDateTime: sendTime(isScheduled, scheduledDateTime),
     };
     if (!feedItemToEdit) {
-      await postFeed.mutateAsync(
+      await postFeed.submit(
         newPostPayload({
           ...payloadInput,
           orderedAttachmentIds: orderedAttachmentIds(existingAttachments, attachments),
@@ -96,7 +108,7 @@ export function useFeedPostController({
       existingAttachmentIds: existingAttachments.map((file) => file.AttachmentId),
     });
     if (!mode.needsReason) {
-      await editFeed.mutateAsync(payload);
+      await editFeed.submit(payload);
       return;
     }
     const write = mode.isEditAndApprove ? updateAndApprove : editFeed;
@@ -109,7 +121,7 @@ export function useFeedPostController({
       reasonRequiredDescription: localised('feed:editReasonRequiredDescription'),
       reasonMaxLengthTemplate: 'feed:editReasonMaxLength',
       maxCharacters: EDIT_REASON_LIMIT,
-      onConfirm: (reason) => write.mutateAsync({ ...payload, updateReason: reason }),
+      onConfirm: (reason) => write.submit({ ...payload, updateReason: reason }),
     };
     navigation.navigate('FeedPostReasonScreen', params);
   }, [
@@ -198,5 +210,6 @@ export function useFeedPostController({
     submit,
     isSubmitting,
     isReady,
+    hasSucceeded,
   };
 }

@@ -35,10 +35,26 @@ describe('what the post screen shows', () => {
     ['a missing post', { isError: true, error: new NotFoundError(), hasPost: false }, 'refused'],
     [
       'a failed connection',
-      { isError: true, error: new Error('Network request failed') },
+      { isError: true, error: new Error('Network request failed'), hasPost: false },
       'failed',
     ],
     ['no post', { hasPost: false }, 'nothing'],
+    // A failed refresh leaves the post, its thread and the draft as they are.
+    [
+      'a shown post whose refresh failed',
+      { isError: true, error: new Error('Network') },
+      'comments',
+    ],
+    [
+      'a shown post whose refresh was refused',
+      { isError: true, error: new NotFoundError() },
+      'comments',
+    ],
+    [
+      'a card without comments whose refresh failed',
+      { isError: true, error: new Error('Network'), customCardApplies: true },
+      'card',
+    ],
     ['a normal post', {}, 'comments'],
     [
       'a card with likes and comments',

@@ -31,11 +31,16 @@ export type DetailsInputs = {
   cardShowsLikesAndComments: boolean;
 };
 
-/** The first case that holds. */
+/**
+ * The first case that holds. A failed refresh of a post already shown keeps it, its thread
+ * and the comment being written on screen; only a post never loaded shows the failure.
+ */
 export function detailsDisplay(inputs: DetailsInputs): DetailsDisplay {
   if (inputs.isLoading || inputs.customCardsLoading) return 'loading';
-  if (inputs.isError) return isRefusal(inputs.error) ? 'refused' : 'failed';
-  if (!inputs.hasPost) return 'nothing';
+  if (!inputs.hasPost) {
+    if (!inputs.isError) return 'nothing';
+    return isRefusal(inputs.error) ? 'refused' : 'failed';
+  }
   if (inputs.cardShowsLikesAndComments || !inputs.customCardApplies) return 'comments';
   return 'card';
 }

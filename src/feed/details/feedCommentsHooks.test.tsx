@@ -305,6 +305,37 @@ describe('deleting and liking comments', () => {
     );
   });
 
+  it.each([
+    ['like, like', [true, true]],
+    ['like, unlike', [true, false]],
+  ])(
+    'sends only the first of two taps on a comment before the redraw (%s)',
+    async (_name, taps) => {
+      const { result } = render(() => useFeedCommentLike());
+      const { comment } = await seedThread(5001);
+      const likes = () =>
+        receivedOn(tenant.server, `/api/feed/${FEED_COMMENT_WITH_DOCUMENTS_ID}/likes`);
+      act(() => {
+        const { mutate } = result.current;
+        for (const isLiked of taps) {
+          mutate({ feedId: 5001, commentId: FEED_COMMENT_WITH_DOCUMENTS_ID, isLiked });
+        }
+      });
+      await waitFor(() => expect(likes()).toHaveLength(1));
+      expect(likes()[0].method).toBe('POST');
+      expect(comment(FEED_COMMENT_WITH_DOCUMENTS_ID)?.Stats).toMatchObject({
+        IsLikedByMe: true,
+        Likes: { Count: 3 },
+      });
+      // A later event: the thread as the server now holds it agrees with the screen.
+      const served = await getFeedComments(5001, 0, 10);
+      expect(
+        served.Items.find((c) => c.Id === FEED_COMMENT_WITH_DOCUMENTS_ID)?.Stats,
+      ).toMatchObject({ IsLikedByMe: true, Likes: { Count: 3 } });
+      expect(likes()).toHaveLength(1);
+    },
+  );
+
   it('silently takes back a refused unlike', async () => {
     const { result } = render(() => useFeedCommentLike());
     const { comment } = await seedThread(5001);

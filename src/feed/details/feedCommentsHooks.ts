@@ -24,6 +24,7 @@ import {
   type Stats,
 } from '@/core/api/feedRecords';
 import { useGetMyProfile } from '@/core/api/profileApi';
+import { useSubmitOnce } from '@/core/hooks/useSubmitOnce';
 import { logger } from '@/core/logger';
 import {
   beginOptimisticWrite,
@@ -202,9 +203,21 @@ export function useFeedCommentPost({ feedItem }: { feedItem: FeedEntryRecord }) 
 
 type CommentTarget = { feedId: number; commentId: number };
 
+const commentKey =
+  (writeName: string) =>
+  ({ commentId }: { commentId: number }) => [writeName, commentId];
+const FEED_COMMENT_DELETE_KEY = commentKey('feed-comment-delete');
+const FEED_COMMENT_LIKE_KEY = commentKey('feed-comment-like');
+// An add, a change and a removal of one's reaction to a comment all write the same thing.
+const COMMENT_REACTION_KEY = ({ comment }: { comment: Comment }) => [
+  'comment-reaction',
+  comment.Id,
+];
+
 export function useFeedCommentDelete() {
   const client = useQueryClient();
-  const { mutate } = useMutation({
+  const { submit } = useSubmitOnce({
+    submitKey: FEED_COMMENT_DELETE_KEY,
     mutationFn: deleteFeedComment,
     onMutate: ({ feedId, commentId }: CommentTarget): CacheSnapshot => {
       const thread = editThread(client, feedId, (page) => ({
@@ -221,12 +234,14 @@ export function useFeedCommentDelete() {
       restoreSnapshot(client, snapshot);
     },
   });
+  const mutate = useCallback((target: CommentTarget) => void submit(target), [submit]);
   return { mutate };
 }
 
 export function useFeedCommentLike() {
   const client = useQueryClient();
-  const { mutate } = useMutation({
+  const { submit } = useSubmitOnce({
+    submitKey: FEED_COMMENT_LIKE_KEY,
     mutationFn: likeFeedComment,
     onMutate: ({ feedId, commentId, isLiked }: CommentTarget & { isLiked: boolean }) =>
       snapshotOf([
@@ -242,6 +257,10 @@ export function useFeedCommentLike() {
       restoreSnapshot(client, snapshot);
     },
   });
+  const mutate = useCallback(
+    (target: CommentTarget & { isLiked: boolean }) => void submit(target),
+    [submit],
+  );
   return { mutate };
 }
 
@@ -303,7 +322,8 @@ export function useAddOrUpdateCommentReaction() {
   const { capture } = useTelemetryAnalytics();
   const { reactionTypes } = useReactionTypes();
   const { updateCommentReactionCache } = useCommentReactionUtils();
-  const { mutate, isPending } = useMutation({
+  const { submit, isPending } = useSubmitOnce({
+    submitKey: COMMENT_REACTION_KEY,
     onMutate: ({ feedId, comment, reactionTypeId }: ReactionVariables) =>
       beginOptimisticWrite(client, [{ queryKey: getFeedCommentsQueryKey(feedId) }], () =>
         updateCommentReactionCache(feedId, comment.Id, reactionTypeId),
@@ -332,6 +352,7 @@ export function useAddOrUpdateCommentReaction() {
       });
     },
   });
+  const mutate = useCallback((variables: ReactionVariables) => void submit(variables), [submit]);
   return { mutate, isLoading: isPending };
 }
 
@@ -340,7 +361,8 @@ export function useRemoveCommentReaction() {
   const { localised } = useSysText();
   const { showToast } = useToastNotifications();
   const { updateCommentReactionCache } = useCommentReactionUtils();
-  const { mutate, isPending } = useMutation({
+  const { submit, isPending } = useSubmitOnce({
+    submitKey: COMMENT_REACTION_KEY,
     onMutate: ({ feedId, comment }: { feedId: number; comment: Comment }) =>
       beginOptimisticWrite(client, [{ queryKey: getFeedCommentsQueryKey(feedId) }], () =>
         updateCommentReactionCache(feedId, comment.Id, null),
@@ -354,5 +376,9 @@ export function useRemoveCommentReaction() {
       showToast(localised('feed:reactionRemoveError'), 'error');
     },
   });
+  const mutate = useCallback(
+    (variables: { feedId: number; comment: Comment }) => void submit(variables),
+    [submit],
+  );
   return { mutate, isLoading: isPending };
 }

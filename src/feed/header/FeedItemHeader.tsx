@@ -4,8 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FeedApprovalStatusEnum, type FeedEntryRecord } from '@/core/api/feedRecords';
 import { useGetMyProfile } from '@/core/api/profileApi';
-import { formatDateAsRelative, useFormatDate, useTimezoneInfo } from '@/l10n/dates';
+import { useFormatDate, useTimezoneInfo } from '@/l10n/dates';
 import { checkIsRTL } from '@/l10n/rtl';
+import { useFormatDateAsRelative } from '@/l10n/useRelativeDate';
 import { useSysText } from '@/l10n/useSysText';
 import { useContentRouter } from '@/shell/routing/useContentRouter';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
@@ -57,7 +58,11 @@ export function FeedItemActionTitle({ feedItem }: ItemProps) {
     <View style={styles.row}>
       {privateLabel}
       {privateLabel ? <Text style={[styles.small, secondary, styles.dot]}>•</Text> : null}
-      <Text style={[styles.small, secondary, { width: windowDimensions.width * 0.8 }]}>
+      {/* At most 80 % of the window, and no wider than the row leaves beside the avatar: a
+          fixed width pushed the name and title under the avatar. */}
+      <Text
+        style={[styles.small, secondary, styles.title, { maxWidth: windowDimensions.width * 0.8 }]}
+      >
         {pieces.map((piece, index) =>
           piece.isRecipient ? (
             <Text
@@ -96,6 +101,7 @@ export function FeedHeaderInfo({ feedItem, containerStyle }: HeaderInfoProps) {
   const { localised } = useSysText();
   const { myProfile } = useGetMyProfile({ refetchOnMount: false });
   const formatDate = useFormatDate();
+  const formatDateAsRelative = useFormatDateAsRelative();
   const { profileTimezoneIana } = useTimezoneInfo();
   const { routeURL } = useContentRouter();
   const theme = useAppTheme();
@@ -230,6 +236,7 @@ const styles = StyleSheet.create({
   rtl: { writingDirection: 'rtl' },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start' },
   dot: { marginHorizontal: 3 },
+  title: { flexShrink: 1 },
   reason: { borderWidth: 1, borderRadius: 8, margin: 14, padding: 16, gap: 10 },
   bold: { fontWeight: '700' },
   underline: { textDecorationLine: 'underline' },

@@ -45,10 +45,16 @@ describe('the action title', () => {
       'posted in [Sales->/team/3] ',
     ],
     [
-      'a token before punctuation stays as written',
-      '{ActorTitle} {Verb} {RecipientTitle}.',
+      'punctuation beside a token stays beside its value',
+      '{ActorTitle} {Verb} ({RecipientTitle}).',
       {},
-      'posted in {RecipientTitle}. ',
+      'posted in ([Sales->/team/3]). ',
+    ],
+    [
+      'punctuation after the dropped author stays',
+      '{ActorTitle}: {Verb} {LocationTitle},',
+      {},
+      ': posted in Dublin, ',
     ],
     [
       'two spaces give one space',

@@ -31,9 +31,13 @@ export function isCommentedOnRecipient(item: FeedEntryRecord): boolean {
 
 export type ActionTitlePiece = { text: string; link?: string | null; isRecipient?: boolean };
 
+const TOKEN = /\{(ActorTitle|ActorsAggregate|Verb|LocationTitle|RecipientTitle)\}/;
+
 /**
  * The action title's template cut at every single space, its tokens filled in; the
- * author's token is dropped because the name line above already names them.
+ * author's token is dropped because the name line above already names them. A token
+ * may carry punctuation ("{RecipientTitle}."): the punctuation stays beside its value,
+ * so no template text reaches the reader.
  */
 export function getActionTitlePieces(
   item: FeedEntryRecord,
@@ -41,24 +45,30 @@ export function getActionTitlePieces(
 ): ActionTitlePiece[] {
   const pieces: ActionTitlePiece[] = [];
   for (const piece of (item.Notification.Text ?? '').split(' ')) {
-    switch (piece) {
-      case '{ActorTitle}':
-      case '{ActorsAggregate}':
+    const match = TOKEN.exec(piece);
+    if (!match) {
+      pieces.push({ text: `${piece} ` });
+      continue;
+    }
+    const before = piece.slice(0, match.index);
+    const after = piece.slice(match.index + match[0].length);
+    switch (match[1]) {
+      case 'ActorTitle':
+      case 'ActorsAggregate':
+        if (before || after) pieces.push({ text: `${before}${after} ` });
         break;
-      case '{Verb}':
+      case 'Verb':
         pieces.push({
-          text: `${isCommentedOnRecipient(item) ? commentedOnText : item.Action.Verb} `,
+          text: `${before}${isCommentedOnRecipient(item) ? commentedOnText : item.Action.Verb}${after} `,
         });
         break;
-      case '{LocationTitle}':
-        pieces.push({ text: `${item.Location?.Title ?? ''} ` });
-        break;
-      case '{RecipientTitle}':
-        pieces.push({ text: item.Recipient.Title, link: item.Recipient.Link, isRecipient: true });
-        pieces.push({ text: ' ' });
+      case 'LocationTitle':
+        pieces.push({ text: `${before}${item.Location?.Title ?? ''}${after} ` });
         break;
       default:
-        pieces.push({ text: `${piece} ` });
+        if (before) pieces.push({ text: before });
+        pieces.push({ text: item.Recipient.Title, link: item.Recipient.Link, isRecipient: true });
+        pieces.push({ text: `${after} ` });
     }
   }
   return pieces;

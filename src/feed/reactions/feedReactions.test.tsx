@@ -12,7 +12,7 @@ import {
   startTenantServerForFile,
 } from '@/test-utils/tenantServer';
 
-import { getFeedById } from '../feedApi';
+import { getFeedById, likeUnlikeFeed } from '../feedApi';
 import { rewriteFeedItem } from '../feedCache';
 import {
   feedWrapper,
@@ -310,6 +310,40 @@ describe('writes against the tenant server', () => {
     expect(tenant.network.requests.filter((r) => r.url.endsWith('/react'))).toHaveLength(1);
     expect(lists.global()[0]).toEqual(post);
   });
+
+  it.each([
+    ['an unliked post', false, 'POST'],
+    ['a liked post', true, 'DELETE'],
+  ])(
+    'sends one write for a double tap on %s, and shows what the server keeps',
+    async (_name, liked, method) => {
+      const unliked = fixturePost(5003);
+      expect(unliked.Stats.IsLikedByMe).toBe(false);
+      const count = unliked.Stats.Likes?.Count ?? 0;
+      const post = liked ? withLike(unliked, true) : unliked;
+      const { result } = render(() => useFeedLike({ feedItem: post }));
+      if (liked) await likeUnlikeFeed(5003, true);
+      const lists = seedFeedLists(client, [post]);
+      const likes = () => receivedOn(tenant.server, '/api/feed/5003/likes', method);
+      act(() => {
+        // Both taps reach the handler drawn from the same post.
+        result.current.mutate();
+        result.current.mutate();
+      });
+      await waitFor(() => expect(likes()).toHaveLength(1));
+      await waitFor(() => expect(result.current.isLoading).toBe(false));
+      expect(lists.global()[0].Stats).toMatchObject({
+        IsLikedByMe: !liked,
+        Likes: { Count: liked ? count : count + 1 },
+      });
+      // A later read: the server agrees with the screen, and nothing more was sent.
+      expect((await served(5003)).Stats).toMatchObject({
+        IsLikedByMe: !liked,
+        Likes: { Count: liked ? count : count + 1 },
+      });
+      expect(likes()).toHaveLength(1);
+    },
+  );
 
   it('likes at once, records the first like, and silently takes back a refused unlike', async () => {
     let post = fixturePost(5003);

@@ -2,7 +2,7 @@
  * Likes and reactions on posts. Both show at once: the cached lists and the cached post are
  * rewritten before the request, and rewritten back when the server refuses.
  */
-import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { findReactionType, useReactionTypes } from '@/comments';
@@ -10,6 +10,7 @@ import { GET_FEED_LIST_QUERIES_FILTER, type FeedEntryRecord } from '@/core/api/f
 import { useGetMyProfile, type PersonProfile } from '@/core/api/profileApi';
 import { performRequest } from '@/core/api/request';
 import { HTTPMethod } from '@/core/api/types';
+import { useSubmitOnce } from '@/core/hooks/useSubmitOnce';
 import { logger } from '@/core/logger';
 import { beginOptimisticWrite, inWriteSession, type WriteSession } from '@/core/query/sessionCache';
 import { CaptureEvent } from '@/core/telemetry/CaptureEvent';
@@ -128,6 +129,9 @@ export function useFeedReactionUtils(post: FeedEntryRecord) {
 
 const LIST_FETCHES = [{ queryKey: [...GET_FEED_LIST_QUERIES_FILTER] }];
 
+// Adding, changing and removing one's reaction to a post all write the same thing.
+const reactionKey = (postId: number) => `feed-reaction:${postId}`;
+
 type ReactionWrite = { reactionTypeId: number; previous: number | null };
 
 const myReactionOf = (post: FeedEntryRecord) =>
@@ -141,7 +145,8 @@ export function useAddOrUpdateFeedReaction({ feedItem }: { feedItem: FeedEntryRe
   const { reactionTypes } = useReactionTypes();
   const { updateFeedReactionCache } = useFeedReactionUtils(feedItem);
   // What the user had when the write started decides the request, the roll-back and the toast.
-  const { mutate, isPending } = useMutation<void, Error, ReactionWrite, WriteSession>({
+  const { submit, isPending } = useSubmitOnce<void, ReactionWrite, WriteSession>({
+    submitKey: reactionKey(feedItem.Id),
     onMutate: ({ reactionTypeId }) =>
       beginOptimisticWrite(client, LIST_FETCHES, () => updateFeedReactionCache(reactionTypeId)),
     mutationFn: ({ reactionTypeId, previous }) =>
@@ -167,8 +172,8 @@ export function useAddOrUpdateFeedReaction({ feedItem }: { feedItem: FeedEntryRe
     },
   });
   const addOrUpdateReaction = useCallback(
-    (reactionTypeId: number) => mutate({ reactionTypeId, previous: myReactionOf(feedItem) }),
-    [mutate, feedItem],
+    (reactionTypeId: number) => void submit({ reactionTypeId, previous: myReactionOf(feedItem) }),
+    [submit, feedItem],
   );
   return { addOrUpdateReaction, isLoading: isPending };
 }
@@ -178,21 +183,19 @@ export function useRemoveFeedReaction({ feedItem }: { feedItem: FeedEntryRecord 
   const { localised } = useSysText();
   const { showToast } = useToastNotifications();
   const { updateFeedReactionCache } = useFeedReactionUtils(feedItem);
-  const { mutate, isPending } = useMutation<void, Error, { previous: number | null }, WriteSession>(
-    {
-      onMutate: () =>
-        beginOptimisticWrite(client, LIST_FETCHES, () => updateFeedReactionCache(null)),
-      mutationFn: () => removeFeedReaction(feedItem.Id),
-      onError: (error, { previous }, write) => {
-        logger.error('Failed to remove feed reaction:', error);
-        inWriteSession(write, () => updateFeedReactionCache(previous));
-        showToast(localised('feed:reactionRemoveError'), 'error');
-      },
+  const { submit, isPending } = useSubmitOnce<void, { previous: number | null }, WriteSession>({
+    submitKey: reactionKey(feedItem.Id),
+    onMutate: () => beginOptimisticWrite(client, LIST_FETCHES, () => updateFeedReactionCache(null)),
+    mutationFn: () => removeFeedReaction(feedItem.Id),
+    onError: (error, { previous }, write) => {
+      logger.error('Failed to remove feed reaction:', error);
+      inWriteSession(write, () => updateFeedReactionCache(previous));
+      showToast(localised('feed:reactionRemoveError'), 'error');
     },
-  );
+  });
   const removeReaction = useCallback(
-    () => mutate({ previous: myReactionOf(feedItem) }),
-    [mutate, feedItem],
+    () => void submit({ previous: myReactionOf(feedItem) }),
+    [submit, feedItem],
   );
   return { removeReaction, isLoading: isPending };
 }
@@ -200,7 +203,8 @@ export function useRemoveFeedReaction({ feedItem }: { feedItem: FeedEntryRecord 
 export function useFeedLike({ feedItem }: { feedItem: FeedEntryRecord }) {
   const client = useQueryClient();
   const { capture } = useTelemetryAnalytics();
-  const { mutate, isPending } = useMutation<void, Error, { wasLiked: boolean }, WriteSession>({
+  const { submit, isPending } = useSubmitOnce<void, { wasLiked: boolean }, WriteSession>({
+    submitKey: `feed-like:${feedItem.Id}`,
     onMutate: ({ wasLiked }) =>
       beginOptimisticWrite(client, LIST_FETCHES, () =>
         rewriteFeedItem(client, feedItem.Id, (item) => withLike(item, !wasLiked)),
@@ -220,10 +224,11 @@ export function useFeedLike({ feedItem }: { feedItem: FeedEntryRecord }) {
       });
     },
   });
-  // The wanted state comes from the post as drawn at the press.
+  // The wanted state comes from the post as drawn at the press; a second press before
+  // the first is answered would be drawn from the same state and count the like twice.
   const toggle = useCallback(
-    () => mutate({ wasLiked: feedItem.Stats.IsLikedByMe }),
-    [mutate, feedItem],
+    () => void submit({ wasLiked: feedItem.Stats.IsLikedByMe }),
+    [submit, feedItem],
   );
   return { mutate: toggle, isLoading: isPending };
 }

@@ -1,7 +1,7 @@
 import { PortalHost } from '@gorhom/portal';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { RefreshControl, Text } from 'react-native';
 
 import { REACTION_PICKER_PORTAL_HOST_NAME } from '@/comments';
 import { initI18nForTests } from '@/l10n/testing';
@@ -223,6 +223,45 @@ describe('writing on the post', () => {
     send();
     await waitFor(() => expect(posted()).toHaveLength(2));
     expect(posted()[1].Text).toBe('Lost?');
+  });
+
+  const ERROR_TOAST =
+    'Something went wrong. Please check that you are connected to the internet and try again.';
+  const offlineFor = (paths: string[]) =>
+    tenant.answerWith((request) =>
+      paths.includes(`${request.method} ${new URL(request.url).pathname}`)
+        ? Promise.reject(new TypeError('Network request failed'))
+        : throughNodeHttp(request),
+    );
+
+  it.each([
+    [
+      'a comment that fails to send offline, and the refresh after it',
+      () => {
+        offlineFor(['POST /api/feed/5003/replies', 'GET /api/feed/5003']);
+        send();
+      },
+    ],
+    [
+      'a failed pull to refresh',
+      () => {
+        offlineFor(['GET /api/feed/5003']);
+        const [refresh] = screen.UNSAFE_getAllByType(RefreshControl);
+        void act(() => refresh.props.onRefresh());
+      },
+    ],
+  ])('keeps the post and the comment being written through %s', async (_name, fail) => {
+    open({ feedId: 5003 });
+    await screen.findByText('10 Comments');
+    fireEvent.changeText(input(), 'Written offline');
+    fail();
+    expect(await screen.findByText(ERROR_TOAST, {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.getByText(/Quarterly numbers are in/)).toBeTruthy();
+    expect(screen.queryByText('Oops!')).toBeNull();
+    // Back online, the same text goes out.
+    tenant.answerWith((request) => throughNodeHttp(request));
+    send();
+    await waitFor(() => expect(posted().map((body) => body.Text)).toContain('Written offline'));
   });
 
   it('reacts to a comment with a tap, and a tap on its own reaction takes it away', async () => {

@@ -7,6 +7,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
+import { useGenericErrorToast } from '@/comments';
 import { useGetMyProfile } from '@/core/api/profileApi';
 import { LIQUID_GLASS_HEADER_ICON_STYLE } from '@/shell/navigation/useNativeExperience';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
@@ -61,6 +62,14 @@ export default function FeedDetailsScreen({ navigation, route }: Props) {
   const { mutate: checkApproval } = useGetFeedApprovalDetails({
     customNavigationHandler: () => navigation.pop(2),
   });
+
+  // A refresh of a post on screen that fails (a pull, or the one after a comment) is told
+  // in a toast; what is on screen, the comment being written included, stays.
+  const showErrorToast = useGenericErrorToast();
+  const failedRefreshAt = post.isError && feedItem ? post.errorUpdatedAt : 0;
+  useEffect(() => {
+    if (failedRefreshAt) showErrorToast();
+  }, [failedRefreshAt, showErrorToast]);
 
   const customCardApplies = !!customCard.card && !!myProfile && !profileLoading;
   const cardShowsLikesAndComments = customCard.card?.EnableLikesAndComments === true;

@@ -199,6 +199,9 @@ export default function FeedScreen({ navigation, route }: FeedScreenProps) {
           keyboardShouldPersistTaps="handled"
           keyboardDismissMode={Platform.OS === 'ios' ? 'on-drag' : 'none'}
           contentInsetAdjustmentBehavior={contentInsetAdjustmentBehavior}
+          // A new post lands at the top; a list that held its place would scroll it out of
+          // sight under the header just as its writer comes back to see it.
+          maintainVisibleContentPosition={NEW_POSTS_SHOW}
         />
       </FeedCardStateProvider>
       {shouldShowAdditionalOptions && !isLoading && !feed.error ? (
@@ -223,6 +226,8 @@ export default function FeedScreen({ navigation, route }: FeedScreenProps) {
     </View>
   );
 }
+
+const NEW_POSTS_SHOW = { disabled: true } as const;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

@@ -3,14 +3,13 @@ import { withoutLoginToken } from './loggableUrl';
 
 describe('getTitle', () => {
   it.each([
-    [undefined, false, ' '],
-    ['', false, ''],
-    ['Team News', false, 'Team News'],
-    ['Ten chars!', false, 'Ten chars!'],
-    ['Eleven char', false, 'Eleven cha...'],
-    ['Eleven char', true, '...Eleven cha'],
-  ])('%j (right to left: %s) → %j', (title, rtl, shown) => {
-    expect(getTitle(title, rtl)).toBe(shown);
+    [undefined, ' '],
+    ['', ''],
+    ['Team News', 'Team News'],
+    // The header cuts by the room it has, not by a count of characters.
+    ['Employee Handbook', 'Employee Handbook'],
+  ])('%j → %j', (title, shown) => {
+    expect(getTitle(title)).toBe(shown);
   });
 });
 

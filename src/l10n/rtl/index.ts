@@ -10,6 +10,7 @@ import { refreshAccessToken } from '@/core/api/request';
 import { logger } from '@/core/logger';
 import { clearQueries } from '@/core/session/signout';
 import { getIsImpersonationLoading } from '@/core/store/getters';
+import { LoginState, selectLoginStatus } from '@/core/store/slices/keychainSlice';
 import {
   selectUserLanguageUpdate,
   setUserLanguageUpdate,
@@ -86,6 +87,7 @@ function askForRestart() {
 export async function handleRTL(
   newLng: string,
   catalogues: Readonly<Record<string, TextCatalogue>> = LOADED_CATALOGUES,
+  { foundAtStart = false }: { foundAtStart?: boolean } = {},
 ): Promise<void> {
   const current = layoutDirection.isRTL();
   // The direction the next start will have: the running one until this run set another.
@@ -117,6 +119,10 @@ export async function handleRTL(
   if (target === current && !pending) return;
 
   if (getIsImpersonationLoading()) return;
+  // The language found at start before anyone has signed in is the device's, not a
+  // profile's: its direction waits for the next start, and the restart is asked for only
+  // once a person or a profile chooses a language, so nobody meets the prompt twice.
+  if (foundAtStart && selectLoginStatus(store.getState()) !== LoginState.LOGGED_IN) return;
   restartPrompt = setTimeout(() => {
     restartPrompt = undefined;
     askForRestart();

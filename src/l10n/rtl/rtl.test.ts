@@ -7,6 +7,7 @@ import {
 } from '@/l10n/chatKitTranslation';
 import { queryClient } from '@/core/query/queryClient';
 import { setIsImpersonationLoading } from '@/core/store/slices/impersonationSlice';
+import { loggedOut } from '@/core/store/slices/keychainSlice';
 import { setUserLanguageUpdate } from '@/core/store/slices/translationSlice';
 import type { AppStore } from '@/core/store/store';
 import { recordAlerts } from '@/platform/alerts/recordingAlerts';
@@ -98,6 +99,21 @@ describe('handleRTL', () => {
     expect(app.record.restarts).toBe(0);
     alerts.press('OK');
     expect(app.record.restarts).toBe(1);
+  });
+
+  it("asks nothing for the device's language at start before anyone has signed in", async () => {
+    store.dispatch(loggedOut());
+    await handleRTL('ar', TEST_CATALOGUES, { foundAtStart: true });
+    jest.advanceTimersByTime(RESTART_PROMPT_DELAY_MS * 5);
+    expect(steps).toEqual(['rtl true']);
+    expect(alerts.requests).toHaveLength(0);
+    expect(app.record.restarts).toBe(0);
+
+    // A language chosen later, signed in or not, still asks once.
+    await handleRTL('en', TEST_CATALOGUES);
+    await handleRTL('he', TEST_CATALOGUES);
+    jest.advanceTimersByTime(RESTART_PROMPT_DELAY_MS);
+    expect(alerts.titles()).toEqual(['Refresh required']);
   });
 
   it('sets the next start back and asks nothing when the running direction is chosen again', async () => {

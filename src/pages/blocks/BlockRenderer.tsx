@@ -25,6 +25,10 @@ function lightRenderersTable(): Partial<Record<string, BlockComponent>> {
   return lightRenderers;
 }
 
+/** A table's own entry: a type named like an object's property ("constructor") has none. */
+const ownEntry = <T,>(table: Partial<Record<string, T>>, key: string): T | undefined =>
+  Object.hasOwn(table, key) ? table[key] : undefined;
+
 function MeasuredPlaceholder({
   Placeholder,
   onVisible,
@@ -53,16 +57,18 @@ function MeasuredPlaceholder({
 
 /** Draws one block of the page in context, by its type; the only way a block is drawn. */
 export const BlockRenderer = memo(function BlockRenderer({ blockId }: { blockId: string }) {
-  const block = usePage().page?.Blocks?.[blockId];
+  const blocks = usePage().page?.Blocks;
+  const block = blocks ? ownEntry(blocks, blockId) : undefined;
   const { backgroundColor } = useParentStyles();
   const [visible, setVisible] = useState(false);
   countBlockRender(blockId);
   if (!block) return <BlockErrorLine text={`No block found with id = ${blockId}`} />;
-  const Renderer = (
-    backgroundColor ? lightRenderersTable() : (renderers as Partial<Record<string, BlockComponent>>)
-  )[block.type];
+  const table = backgroundColor
+    ? lightRenderersTable()
+    : (renderers as Partial<Record<string, BlockComponent>>);
+  const Renderer = Object.hasOwn(table, block.type) ? table[block.type] : undefined;
   if (!Renderer) return <UnsupportedBlock type={block.type} />;
-  const Placeholder = placeholders[block.type];
+  const Placeholder = ownEntry(placeholders, block.type);
   return (
     <BlockRendererErrorBoundary blockId={blockId} type={block.type}>
       {visible || !Placeholder ? (

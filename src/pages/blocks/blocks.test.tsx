@@ -74,6 +74,31 @@ describe('BlockRenderer', () => {
     }
   });
 
+  it.each(['constructor', 'toString', 'hasOwnProperty', '__proto__'])(
+    'shows the unsupported card for a type named %s, on plain and painted surfaces',
+    async (type) => {
+      const page = pageWithBlocks(
+        [
+          { block_id: 'plain', type, data: {} },
+          { block_id: 'painted', type, data: {} },
+        ],
+        ['plain', 'painted'],
+      );
+      renderWithProviders(
+        <PageContext.Provider value={{ page }}>
+          <BlockRenderer blockId="plain" />
+          <ParentStylesContext.Provider value={{ backgroundColor: '#eeeeee' }}>
+            <BlockRenderer blockId="painted" />
+          </ParentStylesContext.Provider>
+          <BlockRenderer blockId="valueOf" />
+        </PageContext.Provider>,
+        { preloadedState: signedInState() },
+      );
+      expect(await screen.findAllByText(unsupportedLabel(type))).toHaveLength(2);
+      expect(screen.getByText('No block found with id = valueOf')).toBeTruthy();
+    },
+  );
+
   it('keeps the siblings of a block that fails to draw', async () => {
     const original = renderers[BlockType.Quote];
     renderers[BlockType.Quote] = () => {

@@ -1,10 +1,15 @@
-import { fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { commentsWrapper, testQueryClient } from '@/comments/commentsTesting';
 import type { PersonProfile } from '@/core/api/profileApi';
 import { initI18nForTests } from '@/l10n/testing';
-import { scriptNext, signedInStore, startTenantServerForFile } from '@/test-utils/tenantServer';
+import {
+  receivedOn,
+  scriptNext,
+  signedInStore,
+  startTenantServerForFile,
+} from '@/test-utils/tenantServer';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
 import { PageContext } from '../PageContext';
@@ -41,7 +46,9 @@ describe('getTimeToRead', () => {
 
 function withPage(page: Page, children: ReactNode, appVars: Record<string, string> = {}) {
   return renderWithProviders(
-    <PageContext.Provider value={{ page, authorProfile: { Id: 1002, JobTitle: 'Designer' } as PersonProfile }}>
+    <PageContext.Provider
+      value={{ page, authorProfile: { Id: 1002, JobTitle: 'Designer' } as PersonProfile }}
+    >
       {children}
     </PageContext.Provider>,
     { preloadedState: { applicationVariables: { appVars, isLoading: false } } as never },
@@ -169,5 +176,19 @@ describe('page flags in every cached language', () => {
     expect(seen).toEqual([true, false]);
     expect(flag(SOURCE, 'LikingPage')).toBe(false);
     expect(flag(OTHER, 'LikingPage')).toBe(false);
+  });
+
+  it('sends one like for a second press while the first is on its way', async () => {
+    const { wrapper, flag } = cached();
+    const { result } = renderHook(() => useLikePage({ page: fixturePage(PAGE_IDS.translated) }), {
+      wrapper,
+    });
+    act(() => {
+      result.current.mutate();
+      result.current.mutate();
+    });
+    await waitFor(() => expect(receivedOn(harness.server, '/api/page/502/like')).toHaveLength(1));
+    await waitFor(() => expect(flag(SOURCE, 'LikingPage')).toBe(true));
+    expect(receivedOn(harness.server, '/api/page/502/like').map((r) => r.method)).toEqual(['POST']);
   });
 });

@@ -1,6 +1,7 @@
-import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 
 import { useGenericErrorToast } from '@/comments';
+import { useSubmitOnce } from '@/core/hooks/useSubmitOnce';
 import { logger } from '@/core/logger';
 import {
   beginOptimisticWrite,
@@ -23,7 +24,10 @@ export function useLikePage({ page }: { page?: Page }) {
   const client = useQueryClient();
   const showError = useGenericErrorToast();
   const pageId = page?.Id ?? 0;
-  const { mutate } = useMutation<void, Error, void, Remembered>({
+  // A press while the like is on its way sends nothing: it would read the flag the first
+  // press wrote before the server agreed, and cross it.
+  const { submit } = useSubmitOnce<void, void, Remembered>({
+    submitKey: `page-like:${pageId}`,
     onMutate: async () => {
       const liked = !!page?.LikingPage;
       const write = await beginOptimisticWrite(
@@ -42,5 +46,5 @@ export function useLikePage({ page }: { page?: Page }) {
       );
     },
   });
-  return { mutate: () => mutate() };
+  return { mutate: () => void submit() };
 }

@@ -16,8 +16,8 @@ export const PageBlocks = memo(function PageBlocks() {
   return (
     // A block that changes size moves the placeholders below it.
     <View style={[styles.column, { direction }]} onLayout={remeasureWaiting}>
-      {blocks.map((block, index) => (
-        <BlockRenderer key={index} blockId={block.block_id} />
+      {blocks.map((block) => (
+        <BlockRenderer key={block.block_id} blockId={block.block_id} />
       ))}
     </View>
   );

@@ -9,6 +9,7 @@ import { useFilters, type UserFilter } from '@/shell/widgets/search/FiltersProvi
 import { SEARCH_MARGIN_HORIZONTAL } from '@/shell/widgets/search/searchLayout';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import DelayedLoadingOverlay from '@/shell/widgets/feedback/DelayedLoadingOverlay';
+import ErrorNullResultsView from '@/shell/widgets/feedback/ErrorNullResultsView';
 import ListFooterLoader from '@/shell/widgets/feedback/ListFooterLoader';
 
 import { usePeopleSearch } from '../hooks/usePeopleSearch';
@@ -57,6 +58,8 @@ function PeopleView({
     rows,
     onEndReached,
     facetGroups,
+    isError,
+    refetch,
   } = usePeopleSearch({ initialSearchTerm, hidePersonIds });
 
   const closeSheet = useCallback(() => setSheetVisible(false), []);
@@ -95,7 +98,18 @@ function PeopleView({
         ListFooterComponent={
           <ListFooterLoader show={isFetchingNextPage} fallback={<PeopleItemSeparatorComponent />} />
         }
-        ListEmptyComponent={<SearchNoResults isLoading={isLoading} searchTerm={searchTerm} />}
+        ListEmptyComponent={
+          // A directory that could not be reached is no empty result: it says so, with a
+          // way to ask again.
+          isError ? (
+            <ErrorNullResultsView
+              actionButtonTextI18nKey="common:tryAgain"
+              onActionButtonPress={() => void refetch()}
+            />
+          ) : (
+            <SearchNoResults isLoading={isLoading} searchTerm={searchTerm} />
+          )
+        }
       />
       <FiltersSheet
         visible={sheetVisible}

@@ -118,6 +118,18 @@ describe('PeopleScreen', () => {
     expect(await screen.findByText('No results found for zzz.')).toBeTruthy();
     expect(screen.getByText('zzz.')).toHaveStyle({ fontWeight: '700' });
   });
+
+  it('says an unreachable directory is unreachable, not empty, and tries again on a tap', async () => {
+    harness.answerWith(() => Promise.reject(new TypeError('Failed to fetch')));
+    renderPeople();
+    const retry = await screen.findByRole('button', { name: 'Try Again' }, { timeout: 5000 });
+    expect(screen.getByText(/check that you are connected/)).toBeTruthy();
+    expect(screen.queryByText(/No results found/)).toBeNull();
+    harness.answerWith(throughNodeHttp);
+    fireEvent.press(retry);
+    expect(await card('Carol Nguyen')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
+  });
 });
 
 describe('withFiltersProvider', () => {

@@ -14,6 +14,7 @@ const request = {
   value: new Date('2027-05-20T22:45:00.000Z'),
   timeZoneName: 'America/New_York',
   minimumDate: new Date('2027-05-01T00:00:00.000Z'),
+  maximumDate: new Date('2031-12-31T23:00:00.000Z'),
   is24Hour: false,
   locale: 'en-US',
 };
@@ -38,6 +39,7 @@ describe("Android's picker dialog", () => {
       is24Hour: false,
       timeZoneName: 'America/New_York',
       minimumDate: request.minimumDate,
+      maximumDate: request.maximumDate,
     });
   });
 });

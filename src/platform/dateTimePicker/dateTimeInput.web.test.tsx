@@ -25,12 +25,14 @@ describe("the browser's date and time fields", () => {
         value={LATE_EVENING}
         timeZoneName="America/New_York"
         minimumDate={LATE_EVENING}
+        maximumDate={new Date('2031-12-31T23:00:00.000Z')}
         label="Send"
         onPick={onPick}
       />,
     );
     expect(input('Send').props.value).toBe(shown);
     if (mode === 'date') expect(input('Send').props.min).toBe('2027-01-15');
+    if (mode === 'date') expect(input('Send').props.max).toBe('2031-12-31');
     pick('Send', typed);
     expect(onPick.mock.calls.map(([value]) => (value as Date).toISOString())).toEqual([picked]);
     // A cleared field is no pick.

@@ -16,6 +16,7 @@ export function openAndroidDialog(request: PickerRequest): Promise<Date | null> 
       is24Hour: request.is24Hour,
       timeZoneName: request.timeZoneName,
       minimumDate: request.minimumDate,
+      maximumDate: request.maximumDate,
       onChange: (event, picked) => resolve(event.type === 'set' && picked ? picked : null),
     });
   });
@@ -39,6 +40,7 @@ export function DateTimeWheel({ onChange, ...request }: DateTimeWheelProps) {
       locale={request.locale}
       timeZoneName={request.timeZoneName}
       minimumDate={request.minimumDate}
+      maximumDate={request.maximumDate}
       onChange={(_event, picked) => {
         if (picked) onChange(picked);
       }}

@@ -35,6 +35,7 @@ export function DateTimeInput({
   value,
   timeZoneName,
   minimumDate,
+  maximumDate,
   label,
   onPick,
 }: DateTimeInputProps) {
@@ -46,6 +47,10 @@ export function DateTimeInput({
     min:
       mode === 'date' && minimumDate
         ? onClock(minimumDate, timeZoneName).format(FORMATS.date)
+        : undefined,
+    max:
+      mode === 'date' && maximumDate
+        ? onClock(maximumDate, timeZoneName).format(FORMATS.date)
         : undefined,
     // A press anywhere on the field opens the browser's picker, not only on its icon.
     onClick: (event: { currentTarget: { showPicker?: () => void } }) => {

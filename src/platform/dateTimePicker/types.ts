@@ -7,6 +7,7 @@ export type PickerRequest = {
   /** An IANA zone; the device's own zone when absent. */
   timeZoneName?: string;
   minimumDate?: Date;
+  maximumDate?: Date;
   is24Hour: boolean;
   locale: string;
 };
@@ -34,6 +35,7 @@ export type DateTimeInputProps = {
   value: Date | null;
   timeZoneName?: string;
   minimumDate?: Date;
+  maximumDate?: Date;
   /** The field's name for screen readers. */
   label: string;
   onPick(value: Date): void;

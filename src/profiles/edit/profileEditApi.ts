@@ -28,9 +28,9 @@ export async function changeMyProfileFields(
 
 /**
  * Sends the own profile's changes, then puts the profile as the server now holds it in
- * both caches. A 200 is a saved profile: when the read-back fails, the two cached
- * profiles are marked stale so they load again, and the save still counts as done (a
- * second Apply would send the same changes once more).
+ * both caches. The save is done only when both have succeeded. When the read-back
+ * fails, the two cached profiles are marked stale so they load again, and the save
+ * fails: the person is told and keeps what they typed.
  */
 export function useMyChangeProfileFields() {
   const client = useQueryClient();
@@ -48,7 +48,7 @@ export function useMyChangeProfileFields() {
         await client.invalidateQueries({ queryKey: myProfileKey });
         if (current) await client.invalidateQueries({ queryKey: [getProfileQueryKey(current.Id)] });
         else await client.invalidateQueries({ predicate: isProfileQuery });
-        return undefined;
+        throw error;
       }
       // A profile read back after the session ended is not the next person's to see.
       inWriteSession(write, () => {

@@ -42,7 +42,7 @@ async function renderSave(change: (profile: PersonProfile) => PersonProfile = (p
   const profile = change(await getMyProfile());
   rendered.rerender(generateProfileFields(profile, (key) => key, EVERY_FIELD));
   const save = (pending: ProfileFieldPatch[]) => {
-    let result: Promise<boolean> = Promise.resolve(false);
+    let result: Promise<boolean | undefined> = Promise.resolve(false);
     act(() => {
       result = rendered.result.current(pending);
     });
@@ -114,17 +114,25 @@ describe('the save of the own profile', () => {
     expect(languageFlag()).toBe(false);
   });
 
-  it('counts a written profile as saved when only its read-back fails, and loads it again later', async () => {
+  it('fails the save with its alert when only the read-back fails, keeping the changes', async () => {
     const { save, profile } = await renderSave();
     queryClient.setQueryData(myKey(), profile);
     queryClient.setQueryData([getProfileQueryKey(profile.Id)], profile);
     await scriptNext(tenant.server, { path: '/api/people/me/profile', status: 500, body: 'Down' });
-    expect(await save([{ Key: 'Language', Value: '4' }])).toBe(true);
-    expect(alerts.titles()).toEqual([]);
-    // The server changed the language: the flag stays for the language handling.
-    expect(languageFlag()).toBe(true);
+    expect(await save([{ Key: 'Language', Value: '4' }])).toBe(false);
+    expect(alerts.titles()).toEqual(['Failed to upload profile changes']);
+    expect(languageFlag()).toBe(false);
+    // The cached profiles load again: they may hold what the server wrote after all.
     expect(queryClient.getQueryState(myKey())?.isInvalidated).toBe(true);
     expect(queryClient.getQueryState([getProfileQueryKey(profile.Id)])?.isInvalidated).toBe(true);
-    expect((await getMyProfile()).LanguageId).toBe(4);
+  });
+
+  it('sends one write for a second Apply while the first save runs', async () => {
+    const { save } = await renderSave();
+    const first = save([{ Key: 'Pronouns', Value: 'ze/zir' }]);
+    const second = save([{ Key: 'Pronouns', Value: 'ze/zir' }]);
+    expect(await second).toBeUndefined();
+    expect(await first).toBe(true);
+    expect(writes()).toEqual([[{ Key: 'Pronouns', Value: 'ze/zir' }]]);
   });
 });

@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 
+import { submitOnce } from '@/core/hooks/useSubmitOnce';
 import { logger } from '@/core/logger';
 import { loadPhoneNumbers } from '@/core/phone/loadPhoneNumbers';
 import { useAppDispatch } from '@/core/store/hooks';
@@ -22,8 +23,10 @@ import { validateEditedProfile } from './validateEditedProfile';
 
 /**
  * The save of the own profile. Resolves true when the profile holds the changes (or
- * nothing was left to send), false when a check or the write failed; the caller keeps
- * the pending list on false, so a later save sends everything again.
+ * nothing was left to send), false when a check, the write or its read-back failed; the
+ * caller keeps the pending list on false, so a later save sends everything again. A
+ * second Apply while a save runs sends nothing and resolves undefined: the first save's
+ * outcome is the one that counts.
  */
 export function useSaveProfileChanges(fields: readonly ProfileField[]) {
   const dispatch = useAppDispatch();
@@ -31,7 +34,7 @@ export function useSaveProfileChanges(fields: readonly ProfileField[]) {
   const alerts = useEditProfileAlerts();
   const { changeMyProfileFields } = useMyChangeProfileFields();
 
-  return useCallback(
+  const saveOnce = useCallback(
     async (pending: readonly ProfileFieldPatch[]): Promise<boolean> => {
       const changes = changedEntries(pending, fields);
       try {
@@ -63,5 +66,14 @@ export function useSaveProfileChanges(fields: readonly ProfileField[]) {
       }
     },
     [alerts, changeMyProfileFields, dispatch, fields, localised],
+  );
+
+  return useCallback(
+    async (pending: readonly ProfileFieldPatch[]): Promise<boolean | undefined> => {
+      const outcome = await submitOnce('my-profile-save', () => saveOnce(pending));
+      if (outcome.status === 'skipped') return undefined;
+      return outcome.status === 'done' && outcome.data;
+    },
+    [saveOnce],
   );
 }

@@ -3,6 +3,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 
 import { useSysText } from '@/l10n/useSysText';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
+import { HEADER_TEXT_BUTTON_STYLE } from '@/shell/widgets/header/TopTabBarButton';
 
 import { EditState } from '../edit/editState';
 
@@ -21,7 +22,12 @@ export function EditProfileButton({
   }
   const label = localised(editState === EditState.editing ? 'person:apply' : 'person:edit');
   return (
-    <TouchableOpacity accessibilityRole="button" onPress={onPress} hitSlop={10}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      onPress={onPress}
+      hitSlop={10}
+      style={HEADER_TEXT_BUTTON_STYLE}
+    >
       <Text style={[styles.text, { color: colors.linkText }]}>{label}</Text>
     </TouchableOpacity>
   );
@@ -38,7 +44,12 @@ export function HeaderCancelButton({
   const { colors } = useNavigationAppTheme();
   const color = Platform.OS === 'ios' ? 'red' : colors.text;
   return (
-    <TouchableOpacity accessibilityRole="button" onPress={onPress} hitSlop={10}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      onPress={onPress}
+      hitSlop={10}
+      style={HEADER_TEXT_BUTTON_STYLE}
+    >
       <Text style={[styles.text, { color }, textStyle]}>{localised('reusable:cancel')}</Text>
     </TouchableOpacity>
   );

@@ -16,7 +16,7 @@ import type { ProfileFieldSetting } from '../edit/profileFields';
 
 type Props = { profileEditStatus: EditState; permissions?: ProfileFieldSetting };
 
-/** The own picture, pronouns and job title, read from the own profile. */
+/** The own picture, name, pronouns and job title, read from the own profile. */
 export default function MeTopSection({ profileEditStatus, permissions }: Props) {
   const { Colors } = useAppTheme();
   const { myProfile } = useGetMyProfile();
@@ -48,6 +48,10 @@ export default function MeTopSection({ profileEditStatus, permissions }: Props) 
         onUploadError={promptAlert}
         onChangeAvatarError={promptAlert}
       />
+      {/* The header says "My Profile"; the name is said here, as on a colleague's profile. */}
+      {myProfile?.FullName ? (
+        <Text style={[styles.name, { color: Colors.Text }]}>{myProfile.FullName}</Text>
+      ) : null}
       {myProfile?.Pronouns ? (
         <Text style={[styles.line, { color: Colors.TextSecondary }]}>
           {`(${myProfile.Pronouns})`}
@@ -62,5 +66,6 @@ export default function MeTopSection({ profileEditStatus, permissions }: Props) 
 
 const styles = StyleSheet.create({
   container: { alignItems: 'center', paddingVertical: 12, gap: 4 },
+  name: { fontSize: 20, fontWeight: '500', textAlign: 'center' },
   line: { fontSize: 15, textAlign: 'center' },
 });

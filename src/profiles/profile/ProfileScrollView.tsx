@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Platform } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import { KeyboardAwareScrollView } from '@/platform/keyboard/KeyboardAwareScrollView';
 
 /** Keeps the focused field above the keyboard. */
 export default function ProfileScrollView({ children }: { children: ReactNode }) {

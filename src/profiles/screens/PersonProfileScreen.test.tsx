@@ -89,6 +89,8 @@ describe('the person profile screen', () => {
     renderProfile(DEMO, { Mobile_AllowProfileDeletion: '1' });
     expect(await screen.findByText('Edit')).toBeTruthy();
     expect(screen.UNSAFE_getByProps({ title: 'My Profile' })).toBeTruthy();
+    // The header names no one: the person's own name stands under the picture.
+    expect(await screen.findByText('Demo User')).toBeTruthy();
     expect(screen.getByText('Delete Profile')).toBeTruthy();
     expectAccessiblePressables();
   });

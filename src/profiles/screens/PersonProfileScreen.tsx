@@ -125,6 +125,8 @@ export default function PersonProfileScreen({
     if (editState !== EditState.editing) return;
     setEditState(EditState.uploadingData);
     void save(pending.current).then((saved) => {
+      // A second Apply that found the first save still running changes nothing.
+      if (saved === undefined) return;
       if (saved) pending.current = [];
       setEditState(saved ? EditState.notEditing : EditState.editing);
     });

@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ToastProvider } from 'react-native-toast-notifications';
 import { Provider } from 'react-redux';
 
+import { setLogSink } from '@/core/logger';
 import { queryClient } from '@/core/query/queryClient';
 import { setIsLoadingAppVars } from '@/core/store/slices/applicationVariablesSlice';
 import { initI18nForTests } from '@/l10n/testing';
@@ -18,7 +19,9 @@ import {
   scriptNext,
   signedInStore,
   startTenantServerForFile,
+  type ScriptedAnswer,
 } from '@/test-utils/tenantServer';
+import { REFUSED_WRITE_ANSWERS } from '@/test-utils/writeAnswers';
 
 import AISearchAnswerCard, { type AISearchAnswerCardProps } from './AISearchAnswerCard';
 import AISourceAvatar from './AISourceAvatar';
@@ -178,6 +181,45 @@ describe('AISearchAnswerCard', () => {
     expect(thumbs()).toHaveLength(2);
     expect(screen.queryByText('Feedback logged. Thanks!')).toBeNull();
   });
+});
+
+describe('the feedback of an answer', () => {
+  let failures: string[];
+  beforeEach(() => {
+    failures = [];
+    setLogSink((level, message) => {
+      if (level === 'error') failures.push(message);
+    });
+  });
+  afterEach(() => setLogSink(() => undefined));
+  const logs = () => receivedOn(tenant.server, '/api/tavrune/assistant/log-prompt', 'POST');
+
+  it('logs one rating for a second press while the first is on its way', async () => {
+    renderSignedIn(<Card response={answer()} />);
+    act(() => {
+      fireEvent.press(screen.getByRole('button', { name: 'Helpful' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Not helpful' }));
+    });
+    await screen.findByText('Feedback logged. Thanks!');
+    expect(logs().map((request) => (request.body as { type: string }).type)).toEqual([
+      'ai_search_beta_positive',
+    ]);
+  });
+
+  it.each([
+    ["a 502 passing the tenant's number on", { status: 502, body: 4 }],
+    ...REFUSED_WRITE_ANSWERS,
+  ] as [string, Omit<ScriptedAnswer, 'path'>][])(
+    'keeps the thumbs after %s, with nothing said',
+    async (_name, refusal) => {
+      await scriptNext(tenant.server, { path: '/api/tavrune/assistant/log-prompt', ...refusal });
+      renderSignedIn(<Card response={answer()} />);
+      fireEvent.press(screen.getByRole('button', { name: 'Helpful' }));
+      await waitFor(() => expect(failures).toContain('Feedback failed'));
+      expect(thumbs()).toHaveLength(2);
+      expect(screen.queryByText('Feedback logged. Thanks!')).toBeNull();
+    },
+  );
 });
 
 describe('the sources', () => {

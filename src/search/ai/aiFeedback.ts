@@ -1,9 +1,11 @@
 /** A thumbs up or down on an AI answer, logged with the answer it rates. */
-import { useMutation, type UseMutationOptions } from '@tanstack/react-query';
+import type { UseMutationOptions } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
 import { getApiDomain } from '@/core/api/domainInfo';
-import { performRequestWithValidation } from '@/core/api/request';
 import { ContentTypeHeader, HTTPMethod } from '@/core/api/types';
+import { performWriteWithValidation } from '@/core/api/write';
+import { useSubmitOnce } from '@/core/hooks/useSubmitOnce';
 
 import {
   AIFeedbackDto,
@@ -14,7 +16,7 @@ import {
 } from './aiSearchRecords';
 
 export async function performAIResponse(body: AIFeedbackBody): Promise<void> {
-  await performRequestWithValidation(
+  await performWriteWithValidation(
     AIFeedbackDto,
     `${getApiDomain()}/api/tavrune/assistant/log-prompt`,
     {
@@ -40,6 +42,17 @@ export function feedbackBody(answer: AISearch, pressed: FeedbackType): AIFeedbac
 
 type Options = Omit<UseMutationOptions<void, Error, AIFeedbackBody>, 'mutationFn' | 'onSuccess'>;
 
+// One rating per answer at a time: a second thumbs press while the first is on its way
+// would log the same feedback again.
+const feedbackKey = (body: AIFeedbackBody) => ['ai-feedback', body.prompt];
+
 export function useAISearchFeedback(options: Options, onSuccess: () => void) {
-  return useMutation({ ...options, mutationFn: performAIResponse, onSuccess: () => onSuccess() });
+  const { submit, isPending } = useSubmitOnce({
+    ...options,
+    submitKey: feedbackKey,
+    mutationFn: performAIResponse,
+    onSuccess: () => onSuccess(),
+  });
+  const mutate = useCallback((body: AIFeedbackBody) => void submit(body), [submit]);
+  return { mutate, isPending };
 }

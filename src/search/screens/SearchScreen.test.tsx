@@ -24,11 +24,18 @@ jest.mock('@/platform/webview', () => require('@/platform/webview/recordingWebVi
 jest.mock('@/platform/webview/HtmlWebView', () => ({ HtmlWebView: () => null }));
 
 const mockCaptured: unknown[] = [];
+/** While `held`, each search event waits until the test answers it, in any order. */
+const mockEvents = { held: false, answers: [] as ((id: string) => void)[] };
 jest.mock('@/core/telemetry/useTelemetryAnalytics', () => ({
   useTelemetryAnalytics: () => ({
     capture: () => undefined,
     captureAsync: (args: unknown) => {
       mockCaptured.push(args);
+      if (mockEvents.held) {
+        return new Promise((resolve) =>
+          mockEvents.answers.push((id) => resolve({ EventId: id })),
+        );
+      }
       return Promise.resolve({ EventId: `event-${mockCaptured.length}` });
     },
   }),
@@ -40,6 +47,8 @@ const Stack = createNativeStackNavigator();
 beforeAll(() => initI18nForTests());
 beforeEach(() => {
   mockCaptured.splice(0);
+  mockEvents.held = false;
+  mockEvents.answers.splice(0);
   setSearchEventId(undefined);
 });
 
@@ -141,6 +150,33 @@ describe('SearchScreen', () => {
     await screen.findByText('Holiday policy');
     expect(screen.getByPlaceholderText('Search everything...').props.value).toBe('holiday');
     expect(searchBodies().map((b) => b.SearchTerm)).toEqual(['hollyday', 'holiday']);
+  });
+
+  it.each([
+    ['before the new search is answered', false],
+    ['after the new search has its own', true],
+  ])('drops a search event for the older term answered %s', async (_name, newFirst) => {
+    mockEvents.held = true;
+    renderSearch({ searchTerm: 'hollyday' });
+    await screen.findByText(/^No results found for hollyday/);
+    await waitFor(() => expect(mockEvents.answers).toHaveLength(1));
+    fireEvent.press(screen.getByRole('button', { name: 'holiday?' }));
+    await screen.findByText('Holiday policy');
+    await waitFor(() => expect(mockEvents.answers).toHaveLength(2));
+    const [older, newer] = mockEvents.answers;
+    if (newFirst) {
+      await act(async () => newer('event-holiday'));
+      await waitFor(() => expect(getSearchEventId()).toBe('event-holiday'));
+      await act(async () => older('event-hollyday'));
+    } else {
+      await act(async () => older('event-hollyday'));
+      expect(getSearchEventId()).toBeUndefined();
+      await act(async () => newer('event-holiday'));
+    }
+    await waitFor(() => expect(getSearchEventId()).toBe('event-holiday'));
+    // The late answer has been handled by now: a later render shows no change.
+    await act(() => Promise.resolve());
+    expect(getSearchEventId()).toBe('event-holiday');
   });
 
   it('offers another try after a failed search', async () => {

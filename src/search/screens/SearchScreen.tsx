@@ -133,9 +133,18 @@ export default function SearchScreen({ navigation, route, shared = false }: Prop
     getIsSearchTermValid(searchTerm) || userFilters.length > 0 || richInitially;
   const excludePeople = displayPeopleSeparately && userFilters.length === 0;
 
+  // A search event answered after a newer search (or a newer term) belongs to a search no
+  // longer on screen; result clicks must not report it.
+  const latestSearchEvent = useRef(0);
+  const currentSearchTerm = useRef(searchTerm);
+  useLayoutEffect(() => {
+    currentSearchTerm.current = searchTerm;
+  }, [searchTerm]);
+
   const onSuccess = useCallback(
     (page: SearchResponseDto, request: { offset: number; searchTerm: string }) => {
       if (request.offset !== 0) return;
+      const event = ++latestSearchEvent.current;
       setContentTypes(page.ContentTypes ?? NO_TYPES);
       setFacetGroups(page.Filters ?? NO_GROUPS);
       const term = request.searchTerm.trim();
@@ -147,6 +156,10 @@ export default function SearchScreen({ navigation, route, shared = false }: Prop
         params: { SearchTerm: searchTermSent(request.searchTerm), TotalResults: page.TotalResults },
       })
         .then((answer) => {
+          const stale =
+            event !== latestSearchEvent.current ||
+            request.searchTerm !== currentSearchTerm.current;
+          if (stale) return;
           const id = (answer as { EventId?: string } | null | undefined)?.EventId;
           setSearchEventId(id);
           setRowsSearchId(id);

@@ -84,6 +84,23 @@ function SignInGradient() {
 }
 
 /** The pill-shaped main button of sign-in and other footers, with a press animation. */
+/**
+ * The label's colour: a white-label build's login text, else the style's (white by
+ * default), while it reads on the button; a tenant's button colour may be too light for
+ * white, and a white-label login text too dark for the tenant's button, and then the
+ * theme's contrast colour (or white or black) takes over.
+ */
+export function buttonTextColour(input: {
+  isWhiteLabel: boolean;
+  loginText: string;
+  styleText: string | undefined;
+  background: string;
+  contrast: string;
+}): string {
+  const preferred = input.isWhiteLabel ? input.loginText : (input.styleText ?? 'white');
+  return readableTextColor(preferred, input.background, input.contrast);
+}
+
 export default function AnimatedButton({
   text,
   state = ButtonState.enabled,
@@ -121,14 +138,13 @@ export default function AnimatedButton({
     Animated.spring(pressed, { toValue, useNativeDriver: true }).start();
   const scale = pressed.interpolate({ inputRange: [0, 1], outputRange: [1, 0.95] });
 
-  // A tenant's button colour may be too light for white text: then the theme's contrast colour.
-  const textColour = buildConfig.isWhiteLabelBuild
-    ? colours.originalLoginText
-    : readableTextColor(
-        (flatText?.color as string | undefined) ?? 'white',
-        showGradient ? '' : background,
-        colours.contrastHighlight,
-      );
+  const textColour = buttonTextColour({
+    isWhiteLabel: buildConfig.isWhiteLabelBuild,
+    loginText: colours.originalLoginText,
+    styleText: flatText?.color as string | undefined,
+    background: showGradient ? '' : background,
+    contrast: colours.contrastHighlight,
+  });
 
   return (
     <Animated.View

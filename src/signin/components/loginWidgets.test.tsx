@@ -1,4 +1,4 @@
-import { ButtonState, buttonBackground } from '@/shell/widgets/AnimatedButton';
+import { ButtonState, buttonBackground, buttonTextColour } from '@/shell/widgets/AnimatedButton';
 import { tenantLogoUri } from './LoginContainer';
 
 describe('the sign-in button fill', () => {
@@ -42,6 +42,35 @@ describe('the sign-in button fill', () => {
     ],
   ])('%s', (_case, change, expected) => {
     expect(buttonBackground({ ...base, ...change })).toBe(expected);
+  });
+});
+
+describe("the sign-in button's label", () => {
+  const base = { styleText: undefined, contrast: '#1a1a2e' };
+  it.each([
+    [
+      'white on a deep button',
+      { isWhiteLabel: false, loginText: '#1a1a2e', background: '#00213d' },
+      'white',
+    ],
+    [
+      'the contrast colour on a pale button',
+      { isWhiteLabel: false, loginText: '#1a1a2e', background: '#f5f5f5' },
+      '#1a1a2e',
+    ],
+    [
+      'a white-label login text where it reads',
+      { isWhiteLabel: true, loginText: '#ffffff', background: '#00213d' },
+      '#ffffff',
+    ],
+    // The tenant's dark login text on its blue reads at 3.8:1; black reaches 4.6:1.
+    [
+      'black, not a white-label dark text, on a blue button',
+      { isWhiteLabel: true, loginText: '#1a1a2e', background: '#1a73e8', contrast: '#1a1a2e' },
+      '#000000',
+    ],
+  ])('%s', (_case, input, expected) => {
+    expect(buttonTextColour({ ...base, ...input })).toBe(expected);
   });
 });
 

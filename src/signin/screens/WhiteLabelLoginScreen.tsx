@@ -1,5 +1,10 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import {
+  StackActions,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import * as buildConfig from '@/core/config/buildConfig';
@@ -9,6 +14,7 @@ import { setTabBar } from '@/core/store/slices/tabsSlice';
 import { useSysText } from '@/l10n/useSysText';
 import { showAlert } from '@/platform/alerts';
 import CenteredActivityIndicator from '@/shell/widgets/feedback/CenteredActivityIndicator';
+import ErrorNullResultsView from '@/shell/widgets/feedback/ErrorNullResultsView';
 import { useAzureAdAuth } from '@/signin/azure/useAzureAdAuth';
 import LoginContainer from '@/signin/components/LoginContainer';
 import { getInfo } from '@/core/api/domainService';
@@ -24,6 +30,22 @@ export default function WhiteLabelLoginScreen() {
   const { startAzureAdAuth } = useAzureAdAuth();
   const loginText = useAdjustedLoginTextColor();
   const started = useRef(false);
+  const [failed, setFailed] = useState(false);
+
+  const load = useCallback(() => {
+    getInfo(sanitiseDomain(buildConfig.domain ?? ''))
+      .then((record) => {
+        dispatch(updateDomainInfo(record as DomainInfo));
+        dispatch(setTabBar(record.GeneralConfiguration as { tabs?: unknown } | null | undefined));
+        // In place of this start: a step back must not land on a spinner with nothing
+        // left to load.
+        navigation.dispatch(StackActions.replace('LoginOptions'));
+      })
+      .catch((error: unknown) => {
+        setFailed(true);
+        showAlert(localised('auth:error'), error instanceof Error ? error.message : String(error));
+      });
+  }, [dispatch, localised, navigation]);
 
   useEffect(() => {
     if (started.current) return;
@@ -41,16 +63,26 @@ export default function WhiteLabelLoginScreen() {
       );
       return;
     }
-    getInfo(host)
-      .then((record) => {
-        dispatch(updateDomainInfo(record as DomainInfo));
-        dispatch(setTabBar(record.GeneralConfiguration as { tabs?: unknown } | null | undefined));
-        navigation.navigate('LoginOptions');
-      })
-      .catch((error: unknown) => {
-        showAlert(localised('auth:error'), error instanceof Error ? error.message : String(error));
-      });
-  }, [dispatch, localised, navigation, startAzureAdAuth]);
+    load();
+  }, [load, localised, startAzureAdAuth]);
+
+  const retry = () => {
+    setFailed(false);
+    load();
+  };
+
+  if (failed) {
+    return (
+      <LoginContainer>
+        <View style={styles.fill}>
+          <ErrorNullResultsView
+            actionButtonTextI18nKey="common:tryAgain"
+            onActionButtonPress={retry}
+          />
+        </View>
+      </LoginContainer>
+    );
+  }
 
   return (
     <LoginContainer>

@@ -1,5 +1,7 @@
 import busboy from 'busboy';
 
+import { keepPicture, pictureCollector, type KeptPicture } from '../pictures/keptPictures';
+
 import type { TenantContext } from '../context';
 import { header, type Router, type TenantRequest } from '../router';
 import { MUX_DIRECT_UPLOAD_PATH } from './mux';
@@ -36,9 +38,14 @@ export function isStreamedUpload(method: string | undefined, path: string): bool
   );
 }
 
-type Part = { name: string; mimeType: string; size: number };
+type Part = {
+  name: string;
+  mimeType: string;
+  size: number;
+  picture?: () => KeptPicture | undefined;
+};
 
-/** Counts the file's bytes as they pass; the file itself is not kept. */
+/** Counts the file's bytes as they pass; only a picture of modest size is kept. */
 function readUpload(req: TenantRequest): Promise<Part | undefined> {
   return new Promise((resolve, reject) => {
     let parser: busboy.Busboy;
@@ -54,10 +61,17 @@ function readUpload(req: TenantRequest): Promise<Part | undefined> {
         stream.resume();
         return;
       }
-      const part: Part = { name: info.filename ?? '', mimeType: info.mimeType, size: 0 };
+      const collector = pictureCollector(info.mimeType);
+      const part: Part = {
+        name: info.filename ?? '',
+        mimeType: info.mimeType,
+        size: 0,
+        picture: collector.picture,
+      };
       file = part;
       stream.on('data', (chunk: Buffer) => {
         part.size += chunk.length;
+        collector.add(chunk);
       });
     });
     parser.on('error', reject);
@@ -119,6 +133,8 @@ export function register(router: Router, ctx: TenantContext): void {
       user: user.username,
     };
     received.set([...list, attachment]);
+    const picture = part.picture?.();
+    if (picture) keepPicture(ctx, `file:upload-${attachment.AttachmentId}`, picture);
     res.json({ AttachmentId: attachment.AttachmentId });
   });
 

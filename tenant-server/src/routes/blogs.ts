@@ -1,6 +1,7 @@
 import busboy from 'busboy';
 
 import type { TenantContext } from '../context';
+import { keepPicture, pictureCollector, type KeptPicture } from '../pictures/keptPictures';
 import { firstValue, header, objectBody, PASS, type Router, type TenantRequest } from '../router';
 
 /**
@@ -61,32 +62,42 @@ function view(post: FixturePost, personId: number, withBody: boolean) {
 }
 
 function readImagePart(req: TenantRequest) {
-  return new Promise<{ name: string; mimeType: string; size: number } | undefined>(
-    (resolve, reject) => {
-      let parser: busboy.Busboy;
-      try {
-        parser = busboy({ headers: req.headers });
-      } catch (error) {
-        reject(error);
+  return new Promise<
+    | { name: string; mimeType: string; size: number; picture: () => KeptPicture | undefined }
+    | undefined
+  >((resolve, reject) => {
+    let parser: busboy.Busboy;
+    try {
+      parser = busboy({ headers: req.headers });
+    } catch (error) {
+      reject(error);
+      return;
+    }
+    let file:
+      | { name: string; mimeType: string; size: number; picture: () => KeptPicture | undefined }
+      | undefined;
+    parser.on('file', (field, stream, info) => {
+      if (field !== UPLOAD_FIELD || file) {
+        stream.resume();
         return;
       }
-      let file: { name: string; mimeType: string; size: number } | undefined;
-      parser.on('file', (field, stream, info) => {
-        if (field !== UPLOAD_FIELD || file) {
-          stream.resume();
-          return;
-        }
-        const part = { name: info.filename ?? '', mimeType: info.mimeType, size: 0 };
-        file = part;
-        stream.on('data', (chunk: Buffer) => {
-          part.size += chunk.length;
-        });
+      const collector = pictureCollector(info.mimeType);
+      const part = {
+        name: info.filename ?? '',
+        mimeType: info.mimeType,
+        size: 0,
+        picture: collector.picture,
+      };
+      file = part;
+      stream.on('data', (chunk: Buffer) => {
+        part.size += chunk.length;
+        collector.add(chunk);
       });
-      parser.on('error', reject);
-      parser.on('close', () => resolve(file));
-      parser.end(req.rawBuffer);
-    },
-  );
+    });
+    parser.on('error', reject);
+    parser.on('close', () => resolve(file));
+    parser.end(req.rawBuffer);
+  });
 }
 
 export function register(router: Router, ctx: TenantContext): void {
@@ -344,7 +355,10 @@ export function register(router: Router, ctx: TenantContext): void {
     }
     const current = state.get();
     const AssetId = 9001 + current.uploads.length;
-    state.set({ ...current, uploads: [...current.uploads, { AssetId, ...part }] });
+    const { picture, ...upload } = part;
+    state.set({ ...current, uploads: [...current.uploads, { AssetId, ...upload }] });
+    const kept = picture();
+    if (kept) keepPicture(ctx, `asset:${AssetId}`, kept);
     res.json({ Succeeded: true, AssetId });
   });
 

@@ -38,8 +38,14 @@ export function register(router: Router, ctx: TenantContext): void {
     const key = `${kind}:${String(record[kind === 'event' ? EVENT_ID_FIELD : EVENT_SERIES_ID_FIELD])}`;
     const answers = state.get().answers[key] ?? {};
     const mine = answers[String(personId)];
-    // Seats taken this session: every "Going" answer holds one.
-    const taken = Object.values(answers).filter((a) => a === EventInviteResponseType.Yes).length;
+    // The record's seats left already count its own answer. Each person holds at most one
+    // seat: a "Going" answer takes one from a person who held none, any other answer gives
+    // back the one they held, and answering the same again changes nothing.
+    const going = (answer: unknown) => (answer === EventInviteResponseType.Yes ? 1 : 0);
+    const taken = Object.values(answers).reduce(
+      (sum, answer) => sum + going(answer) - going(record.InviteResponse),
+      0,
+    );
     const likedBy = state.get().likes[key];
     return {
       ...record,

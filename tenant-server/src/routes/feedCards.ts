@@ -10,7 +10,7 @@ import {
   openGraphOf,
   outsideSite,
 } from '../feed/cardFixtures';
-import { greyPng } from '../pages/png';
+import { assetPicture } from '../pictures/assetPictures';
 import type { Router } from '../router';
 
 const PERMALINKS: Record<string, number> = { 'employee-handbook': 501, 'travel-policy': 502 };
@@ -47,6 +47,7 @@ export function register(router: Router, ctx: TenantContext): void {
   router.get('/api/asset/:id/type/:kind', (req, res) => {
     if (!ctx.auth.requireUser(req)) return;
     res.header('Cache-Control', 'no-store');
-    res.send(greyPng(400, 200), 'image/png');
+    const picture = assetPicture(ctx, req.params.id);
+    res.send(picture.bytes, picture.mimeType);
   });
 }

@@ -3,13 +3,12 @@ import path from 'node:path';
 
 import type { TenantContext } from '../context';
 import { FORM_PDF_GUIDS } from '../pages/bodyFixtures';
+import { assetPicture, filePicture } from '../pictures/assetPictures';
+import type { KeptPicture } from '../pictures/keptPictures';
 import { firstValue, type Router, type TenantResponse } from '../router';
 
-/** A 1x1 transparent PNG: every picture of the play tenant. */
-const PICTURE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
-  'base64',
-);
+const sendPicture = (res: TenantResponse, picture: KeptPicture) =>
+  res.send(picture.bytes, picture.mimeType);
 
 /** The asset id that plays a picture the tenant no longer has. */
 export const MISSING_ASSET_ID = '404';
@@ -41,7 +40,7 @@ export function register(router: Router, ctx: TenantContext): void {
   router.get('/api/asset/timeline/:guid', (req, res) => {
     if (!ctx.auth.requireUser(req)) return;
     if (sendAttachment(ctx, req.params.guid, res)) return;
-    res.send(PICTURE, 'image/png');
+    sendPicture(res, filePicture(ctx, req.params.guid));
   });
 
   router.get('/api/asset/:id', (req, res) => {
@@ -50,7 +49,7 @@ export function register(router: Router, ctx: TenantContext): void {
       res.text('Not found', 404);
       return;
     }
-    res.send(PICTURE, 'image/png');
+    sendPicture(res, assetPicture(ctx, req.params.id));
   });
 
   router.get('/api/resource/stream', (req, res) => {
@@ -63,7 +62,7 @@ export function register(router: Router, ctx: TenantContext): void {
       res.text('Not found', 404);
       return;
     }
-    res.send(PICTURE, 'image/png');
+    sendPicture(res, filePicture(ctx, firstValue(req.query, 'fileguid') ?? ''));
   });
 
   // Uploaded files are served from the tenant's file store after a redirect.
@@ -86,10 +85,11 @@ export function register(router: Router, ctx: TenantContext): void {
     res.redirect(`http://{{HOST}}/files/${encodeURIComponent(guid)}/${encodeURIComponent(name)}`);
   });
 
-  // Uploaded videos play the tenant's short clip; every other file is the one picture.
+  // Uploaded videos play the tenant's short clip; a picture uploaded in this session is
+  // itself, every other file a picture drawn for it.
   router.get('/files/:guid/:name', (req, res) => {
     if (/\.(mp4|mov)$/i.test(req.params.name)) res.send(binary(ctx, 'clip.mp4'), 'video/mp4');
-    else res.send(PICTURE, 'image/png');
+    else sendPicture(res, filePicture(ctx, req.params.guid));
   });
 
   // A video element sends no headers of its own: intranet clips play without credentials.

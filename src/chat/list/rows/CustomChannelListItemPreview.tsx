@@ -6,6 +6,7 @@ import { createContext, memo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { useGetMyProfile } from '@/core/api/profileApi';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 
 import EditChannelAvatar from '../../avatar/EditChannelAvatar';
@@ -76,7 +77,9 @@ const RowView = memo(function RowView({
   const limit = channelNameLimit(width, (channelPreview.title as { fontSize?: number }).fontSize);
   const displayName = limitChannelName(channelDisplayName(channel as never, client?.userID), limit);
   const message = lastMessage as LastMessage;
-  const date = formatPreviewDate(message?.created_at, i18n.language);
+  // Dates follow the profile's culture ("20 Dec" for British English), as elsewhere.
+  const culture = useGetMyProfile({ refetchOnMount: false }).myProfile?.CultureInfo;
+  const date = formatPreviewDate(message?.created_at, culture || i18n.language);
   return (
     <Pressable
       // Named by what it shows: the title, the badge, the latest message and its date.

@@ -147,6 +147,36 @@ describe('the reward cart', () => {
     expect(rewardsReducer(before, action)).toEqual(after);
   });
 
+  it.each([
+    ['from the shop', addToCart(line(1, 1, { title: 'Renamed' }))],
+    ["by a line's plus", addQuantity({ rewardId: 1, quantity: 1 })],
+  ])(
+    'starts a line of its own for a unit added to a claimed line %s, kept at Close',
+    (_how, add) => {
+      const result = {
+        cart: [line(1, 2, claimed), line(2, 1, outOfStock)],
+        stage: CartStage.RESULT,
+      };
+      let state = rewardsReducer(result, add);
+      const rows = () =>
+        state.cart.map(({ rewardId, quantity, Status }) => [rewardId, quantity, Status]);
+      expect(rows()).toEqual([
+        [1, 2, ClaimRewardStatus.Success],
+        [2, 1, ClaimRewardStatus.Failed],
+        [1, 1, undefined],
+      ]);
+      // A second unit joins the open line, not the claimed one.
+      state = rewardsReducer(state, addQuantity({ rewardId: 1, quantity: 1 }));
+      state = rewardsReducer(state, resetCart(false));
+      expect(
+        state.cart.map(({ rewardId, quantity, Status }) => [rewardId, quantity, Status]),
+      ).toEqual([
+        [2, 1, ClaimRewardStatus.Failed],
+        [1, 2, undefined],
+      ]);
+    },
+  );
+
   it('retries only the failed units of a mixed line', () => {
     let state = cartOf(line(1, 3));
     state = rewardsReducer(

@@ -37,21 +37,42 @@ type QuantityChange = { rewardId: number; quantity: number };
 const findLine = (state: RewardCartState, rewardId: number) =>
   state.cart.find((line) => line.rewardId === rewardId);
 
+/**
+ * The reward's line that units can still join. A line claimed successfully is paid for
+ * and leaves the cart when its result is closed: a unit added to it would leave with it,
+ * unclaimed and unpaid, so it starts a line of its own.
+ */
+const findOpenLine = (state: RewardCartState, rewardId: number) =>
+  state.cart.find(
+    (line) => line.rewardId === rewardId && line.Status !== ClaimRewardStatus.Success,
+  );
+
+/** A new line of the reward for `quantity` more units, without the claimed line's outcome. */
+const freshLine = (
+  { Status: _status, StatusMessage: _message, ...line }: RewardCartItem,
+  quantity: number,
+): RewardCartItem => ({ ...line, quantity });
+
 export const rewardCartSlice = createSlice({
   name: 'rewards',
   initialState,
   reducers: {
     addToCart(state, action: PayloadAction<RewardCartItem>) {
-      const line = findLine(state, action.payload.rewardId);
+      const line = findOpenLine(state, action.payload.rewardId);
       if (line) line.quantity += action.payload.quantity;
-      else state.cart.push(action.payload);
+      else state.cart.push(freshLine(action.payload, action.payload.quantity));
     },
     removeFromCart(state, action: PayloadAction<number>) {
       state.cart = state.cart.filter((line) => line.rewardId !== action.payload);
     },
     addQuantity(state, action: PayloadAction<QuantityChange>) {
-      const line = findLine(state, action.payload.rewardId);
-      if (line) line.quantity += action.payload.quantity;
+      const { rewardId, quantity } = action.payload;
+      const line = findOpenLine(state, rewardId);
+      if (line) line.quantity += quantity;
+      else {
+        const claimed = findLine(state, rewardId);
+        if (claimed) state.cart.push(freshLine(claimed, quantity));
+      }
     },
     subtractQuantity(state, action: PayloadAction<QuantityChange>) {
       const { rewardId, quantity } = action.payload;

@@ -24,6 +24,7 @@ export type PickerFieldProps = {
   onChange: (value: Date) => void;
   timeZoneName?: string;
   minimumDate?: Date;
+  maximumDate?: Date;
   onPress: () => void;
 };
 
@@ -52,6 +53,7 @@ export default function SchedulePickerField({
   onChange,
   timeZoneName,
   minimumDate,
+  maximumDate,
   onPress,
 }: Props) {
   const { is24Hour, locale } = useDateTimePickerLanguageSettings();
@@ -59,7 +61,7 @@ export default function SchedulePickerField({
   const { later } = useMountedTimers();
   const [pending, setPending] = useState<Date | null>(null);
   const hand = (picked: Date) => onChange(combine(value, picked, timeZoneName, new Date()));
-  const request = { mode, timeZoneName, minimumDate, is24Hour, locale };
+  const request = { mode, timeZoneName, minimumDate, maximumDate, is24Hour, locale };
 
   const open = async () => {
     onPress();
@@ -88,6 +90,7 @@ export default function SchedulePickerField({
             value={value}
             timeZoneName={timeZoneName}
             minimumDate={minimumDate}
+            maximumDate={maximumDate}
             label={label}
             onPick={hand}
           />

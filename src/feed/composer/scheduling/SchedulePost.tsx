@@ -6,6 +6,7 @@ import { useSysText } from '@/l10n/useSysText';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 
 import DatePicker from './DatePicker';
+import { zoneDataEnd } from './scheduleTime';
 import TimePicker from './TimePicker';
 
 type Props = {
@@ -21,7 +22,15 @@ export default function SchedulePost({ value, onChange, blurContentEditor }: Pro
   const zone = useTimezoneInfo().profileTimezoneIana ?? undefined;
   // Without a profile zone the server's clock decides, so no day is ruled out here.
   const minimumDate = zone ? new Date() : undefined;
-  const field = { value, onChange, timeZoneName: zone, minimumDate, onPress: blurContentEditor };
+  const maximumDate = zoneDataEnd(zone);
+  const field = {
+    value,
+    onChange,
+    timeZoneName: zone,
+    minimumDate,
+    maximumDate,
+    onPress: blurContentEditor,
+  };
   return (
     <View style={styles.section}>
       <View style={styles.fields}>

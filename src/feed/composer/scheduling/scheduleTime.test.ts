@@ -2,7 +2,7 @@ import momentTz from 'moment-timezone/builds/moment-timezone-with-data-10-year-r
 
 import { inTimeZone } from '@/test-utils/deviceTimeZone';
 
-import { withPickedDate, withPickedTime } from './scheduleTime';
+import { withPickedDate, withPickedTime, zoneDataEnd } from './scheduleTime';
 
 // The device keeps a zone unlike the profile's, so a value copied on the device's clock
 // would land on another day or hour than the one picked.
@@ -93,5 +93,45 @@ describe('without a profile zone', () => {
       withPickedDate(current, at('2027-01-18 00:00:00.000', TOKYO), zone, current),
     );
     expect(iso(value)).toBe(iso(at('2027-01-18 22:10:00.000', TOKYO)));
+  });
+});
+
+describe('the last send time the zone data allows', () => {
+  /** The wall clock of `zone` at `instant` as the platform's own, complete zone data reads it. */
+  const platformClock = (instant: Date, zone: string) => {
+    const parts = new Intl.DateTimeFormat('en-CA', {
+      timeZone: zone,
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+    }).formatToParts(instant);
+    const part = (type: string) => parts.find((p) => p.type === type)!.value;
+    return `${part('year')}-${part('month')}-${part('day')} ${part('hour')}:${part('minute')}`;
+  };
+  const bundledClock = (instant: Date, zone: string) =>
+    momentTz(instant).tz(zone).format('YYYY-MM-DD HH:mm');
+
+  it.each([NEW_YORK, 'Europe/Berlin', 'Australia/Sydney'])(
+    'in %s, ends where the bundled clock stops matching the real one',
+    (zone) => {
+      const end = zoneDataEnd(zone)!;
+      expect(end.getTime()).toBeGreaterThan(Date.now());
+      // Midsummer and midwinter of the last allowed year read right...
+      const year = momentTz(end).tz(zone).year();
+      for (const month of ['01', '07', '12']) {
+        const day = at(`${year}-${month}-15 12:00:00.000`, zone);
+        expect(bundledClock(day, zone)).toBe(platformClock(day, zone));
+      }
+      // ...while the next year's other season does not: the data knows no change past it.
+      const past = [1, 7].map((month) => new Date(Date.UTC(year + 1, month - 1, 15, 12)));
+      expect(past.some((day) => bundledClock(day, zone) !== platformClock(day, zone))).toBe(true);
+    },
+  );
+
+  it.each([[undefined], [null], ['Not/AZone']])('(%s) the device clock has no end', (zone) => {
+    expect(zoneDataEnd(zone)).toBeUndefined();
   });
 });

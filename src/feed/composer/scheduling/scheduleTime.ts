@@ -11,6 +11,35 @@ type Zone = string | null | undefined;
 
 export const isKnownZone = (zone: Zone): zone is string => !!zone && !!momentTz.tz.zone(zone);
 
+let dataLastYear: number | undefined;
+
+/** The last year the bundled zone data covers: that of the latest clock change it holds. */
+function zoneDataLastYear(): number {
+  if (dataLastYear !== undefined) return dataLastYear;
+  let latest = 0;
+  for (const name of momentTz.tz.names()) {
+    const untils = momentTz.tz.zone(name)?.untils ?? [];
+    for (let i = untils.length - 1; i >= 0; i--) {
+      if (Number.isFinite(untils[i])) {
+        latest = Math.max(latest, untils[i]);
+        break;
+      }
+    }
+  }
+  dataLastYear = new Date(latest).getUTCFullYear();
+  return dataLastYear;
+}
+
+/**
+ * The last moment a send time may be picked in `zone`: the bundled zone data spans a
+ * limited range of years, and past it a zone's clock changes are unknown, so a picked time
+ * would be sent an hour off. The device's own clock (no profile zone) has no such end.
+ */
+export function zoneDataEnd(zone: Zone): Date | undefined {
+  if (!isKnownZone(zone)) return undefined;
+  return momentTz.tz({ year: zoneDataLastYear(), month: 11, date: 31 }, zone).endOf('day').toDate();
+}
+
 const onClock = (value: Date, zone: Zone): Moment =>
   isKnownZone(zone) ? momentTz(value).tz(zone) : momentTz(value);
 

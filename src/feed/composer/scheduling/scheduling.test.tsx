@@ -10,6 +10,7 @@ import { renderWithProviders } from '@/test-utils/renderWithProviders';
 import { signedInStore, startTenantServerForFile } from '@/test-utils/tenantServer';
 
 import FeedPostScheduling from './FeedPostScheduling';
+import { zoneDataEnd } from './scheduleTime';
 import { pickerLanguageSettings } from './useDateTimePickerLanguageSettings';
 
 // The wheel of the system picker: a turn reports the value the test gives it.
@@ -124,6 +125,8 @@ describe('the scheduling section', () => {
     });
     // With a profile zone nothing before the present may be picked.
     expect(dateRequest.minimumDate!.getTime()).toBeGreaterThanOrEqual(now - 60_000);
+    // Nothing past the zone data the send time is worked out with.
+    expect(dateRequest.maximumDate).toEqual(zoneDataEnd('America/New_York'));
     expect(blurred).toHaveBeenCalled();
     const onDay = momentTz(chosen()).tz('America/New_York');
     expect(onDay.format('YYYY-MM-DD')).toBe('2027-05-20');

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
@@ -165,6 +165,27 @@ describe('the mandatory-read block', () => {
     fireEvent.press(screen.getByRole('button', { name: CONFIRM }));
     expect(await screen.findByText('Thank you')).toBeTruthy();
     expect(screen.getByText('You have confirmed that you read the code of conduct.')).toBeTruthy();
+  });
+
+  it('acknowledges once when the banner and the block are both pressed before a redraw', async () => {
+    drawInViewer(
+      true,
+      <>
+        <MandatoryReadBanner />
+        <MandatoryReadBlock data={{}} blockId="conduct-mandatory" />
+      </>,
+    );
+    await screen.findByText(CONFIRM);
+    const banner = screen.getByRole('button', {
+      name: 'I confirm I have read and I understand this document.',
+    });
+    const block = screen.getByRole('button', { name: CONFIRM });
+    act(() => {
+      fireEvent.press(banner);
+      fireEvent.press(block);
+    });
+    await waitFor(() => expect(screen.getAllByRole('button', { name: CONFIRMED })).toHaveLength(2));
+    expect(acknowledgements()).toHaveLength(1);
   });
 
   it('offers its button again after a refused acknowledgement', async () => {

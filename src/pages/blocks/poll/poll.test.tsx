@@ -1,8 +1,14 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { initI18nForTests } from '@/l10n/testing';
 import { inTimeZone } from '@/test-utils/deviceTimeZone';
-import { receivedOn, scriptNext, startTenantServerForFile } from '@/test-utils/tenantServer';
+import {
+  receivedOn,
+  scriptNext,
+  startTenantServerForFile,
+  type ScriptedAnswer,
+} from '@/test-utils/tenantServer';
+import { REFUSED_WRITE_ANSWERS } from '@/test-utils/writeAnswers';
 import { expectAccessiblePressables } from '@/test-utils/expectAccessiblePressables';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 import { signedInState } from '@/media/html/renderTesting';
@@ -108,7 +114,9 @@ describe('the poll state', () => {
     ['an instant given with an offset', '2030-06-30T19:00:00+02:00'],
   ])('shows the expiry of %s as its UTC date and time, wherever the device is', (_name, expiry) => {
     for (const zone of ['America/New_York', 'Asia/Tokyo']) {
-      expect(inTimeZone(zone, () => pollExpiryText(expiry))).toBe('6/30/2030, 5:00:00 PM');
+      expect(inTimeZone(zone, () => pollExpiryText(expiry, 'en-US'))).toBe('6/30/2030, 5:00 PM');
+      // A British profile reads the British form, not the American one of the bare language.
+      expect(inTimeZone(zone, () => pollExpiryText(expiry, 'en-GB'))).toBe('30/06/2030, 17:00');
     }
   });
 
@@ -136,7 +144,7 @@ describe('the poll block', () => {
     await drawPoll(POLL_IDS.lunch);
     await screen.findByText('The pizza place');
     expect(screen.getByText('3 votes')).toBeTruthy();
-    expect(screen.getByText('This Poll is ending on 6/30/2030, 5:00:00 PM')).toBeTruthy();
+    expect(screen.getByText('This Poll is ending on 30/06/2030, 17:00')).toBeTruthy();
     expect(button('Vote')).toBeDisabled();
     fireEvent.press(answer('A picnic in the park'));
     expect(answer('A picnic in the park')).toBeChecked();
@@ -184,7 +192,7 @@ describe('the poll block', () => {
 
   it('shows a poll that is over as its end date, with its results a press away', async () => {
     await drawPoll(POLL_IDS.party);
-    await screen.findByText('This Poll has been expired on 12/1/2025, 12:00:00 PM');
+    await screen.findByText('This Poll has been expired on 01/12/2025, 12:00');
     expect(screen.queryByRole('radio')).toBeNull();
     expect(screen.queryByText(/ending on/)).toBeNull();
     fireEvent.press(button('View'));
@@ -226,20 +234,37 @@ describe('the poll block', () => {
     expect(screen.queryByTestId(/^answer-bar-/)).toBeNull();
   });
 
-  it('stays on the answers with the choice marked when the vote is refused', async () => {
-    await scriptNext(harness.server, {
-      path: '/api/blocks/poll-lunch/collect',
-      status: 500,
-      body: 'Down',
-    });
+  it('counts one vote for a double tap on Vote', async () => {
     await drawPoll(POLL_IDS.lunch);
     fireEvent.press(await screen.findByRole('radio', { name: 'The canteen' }));
-    fireEvent.press(button('Vote'));
-    await waitFor(() => expect(votes()).toHaveLength(1));
-    await waitFor(() => expect(button('Vote')).toBeEnabled());
-    expect(answer('The canteen')).toBeChecked();
-    expect(screen.queryByText('Change Vote')).toBeNull();
+    act(() => {
+      fireEvent.press(button('Vote'));
+      fireEvent.press(button('Vote'));
+    });
+    await screen.findByText('Change Vote');
+    await screen.findByText('4 votes');
+    expect(votes()).toHaveLength(1);
   });
+
+  it.each([
+    [
+      'a 502 passing a stored entry on',
+      { status: 502, body: { Key: 'vote', Value: 'lunch-canteen' } },
+    ],
+    ...REFUSED_WRITE_ANSWERS,
+  ] as [string, Omit<ScriptedAnswer, 'path'>][])(
+    'stays on the answers with the choice marked when the vote gets %s',
+    async (_name, refusal) => {
+      await scriptNext(harness.server, { path: '/api/blocks/poll-lunch/collect', ...refusal });
+      await drawPoll(POLL_IDS.lunch);
+      fireEvent.press(await screen.findByRole('radio', { name: 'The canteen' }));
+      fireEvent.press(button('Vote'));
+      await waitFor(() => expect(votes()).toHaveLength(1));
+      await waitFor(() => expect(button('Vote')).toBeEnabled());
+      expect(answer('The canteen')).toBeChecked();
+      expect(screen.queryByText('Change Vote')).toBeNull();
+    },
+  );
 });
 
 describe('an untitled card', () => {

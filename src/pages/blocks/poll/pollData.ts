@@ -1,7 +1,12 @@
 import { useCallback, useMemo, useState } from 'react';
 
+import { useGetMyProfile } from '@/core/api/profileApi';
 import { getCurrentLanguageCode } from '@/l10n/languages';
-import { convertToValidLocale, createDateWithUserTimezoneOffset } from '@/l10n/dates';
+import {
+  convertToValidLocale,
+  createDateWithUserTimezoneOffset,
+  dateTimeOptions,
+} from '@/l10n/dates';
 
 import type { BlockData } from '../../pageRecords';
 import type { UserBlocksData } from '../userData/userBlocksData';
@@ -33,14 +38,18 @@ function expiryInstant(expiry: unknown): Date | undefined {
 }
 
 /**
- * The expiry as the reader sees it: the date and time as read in UTC, written in the
- * language of the app.
+ * The expiry as the reader sees it: the date and time as read in UTC, in the form of the
+ * reader's culture (the language of the app while no profile is known).
  */
-export function pollExpiryText(expiry: unknown): string | undefined {
+export function pollExpiryText(
+  expiry: unknown,
+  culture: string = getCurrentLanguageCode(),
+): string | undefined {
   const instant = expiryInstant(expiry);
   if (!instant) return undefined;
   return createDateWithUserTimezoneOffset(instant, null, true).toLocaleString(
-    convertToValidLocale(getCurrentLanguageCode()),
+    convertToValidLocale(culture),
+    dateTimeOptions(culture),
   );
 }
 
@@ -79,7 +88,8 @@ export function useGetPollDataQuery(blockId: string, data: BlockData): PollData 
   const expiry = data.expiry_date;
   // Decided when the poll is shown, not as time passes while it stays open.
   const isPollExpired = useMemo(() => isExpiredAt(expiry, new Date()), [expiry]);
-  const expiryDate = useMemo(() => pollExpiryText(expiry), [expiry]);
+  const culture = useGetMyProfile().myProfile?.CultureInfo || getCurrentLanguageCode();
+  const expiryDate = useMemo(() => pollExpiryText(expiry, culture), [expiry, culture]);
 
   const userDidVote = !!myVote?.Value;
   const userCantVote = !!myVote && data.mutable_vote !== true;

@@ -1,6 +1,7 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { submitOnce } from '@/core/hooks/useSubmitOnce';
 import { rtlTextAlignStyle } from '@/l10n/rtl';
 import { useSysText } from '@/l10n/useSysText';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
@@ -72,11 +73,14 @@ export const QuizBlock = memo(function QuizBlock({ data, blockId }: BlockProps) 
     if (parsed) evaluate(parsed);
   }
 
+  // One submission of the quiz at a time: its two writes belong together.
   const submit = useCallback(async () => {
-    const passed = evaluate(answers);
-    await collectPassed(passed);
-    await collectAnswers(JSON.stringify(answers));
-  }, [evaluate, answers, collectPassed, collectAnswers]);
+    await submitOnce(['quiz', blockId], async () => {
+      const passed = evaluate(answers);
+      await collectPassed(passed);
+      await collectAnswers(JSON.stringify(answers));
+    });
+  }, [blockId, evaluate, answers, collectPassed, collectAnswers]);
 
   const position = shownId ? questionIds.indexOf(shownId) : -1;
   const context = useMemo<QuizBlockContextValue>(

@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 
 import { HTMLRenderer } from '@/media/html/HTMLRenderer';
@@ -13,7 +13,8 @@ const TAGS_STYLES = { iframe: { maxWidth: '100%' } } as const;
 
 /** A fragment shown with its own styles: no base style, no visitor. */
 export const HtmlBlock = memo(function HtmlBlock({ data }: BlockProps) {
-  const [html] = useState(() => getHtmlBodyContent(rawThenEditorNonEmpty(data) ?? ''));
+  // Follows the block's data: a page read again (another language, a refresh) brings new HTML.
+  const html = useMemo(() => getHtmlBodyContent(rawThenEditorNonEmpty(data) ?? ''), [data]);
   const { MarginVertical } = useBlockEditorTheme().Html;
   const [width, setWidth] = useState<number>();
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);

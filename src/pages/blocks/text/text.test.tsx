@@ -110,4 +110,24 @@ describe('text blocks', () => {
     expect(screen.getByText('No HTML data found')).toBeTruthy();
     expect(screen.getByText('No code block data found')).toBeTruthy();
   });
+
+  it.each([
+    ['a page read again in another language', '<p>Bonjour</p>', 'Bonjour'],
+    ['a refreshed page', '<div><b>Updated</b> notice</div>', 'Updated'],
+  ])('shows the new HTML of an HTML block after %s', async (_name, html, shown) => {
+    const pageWith = (rawContent: string) =>
+      pageWithBlocks([{ block_id: 'html', type: BlockType.Html, data: { rawContent } }], ['html']);
+    const draw = (page: ReturnType<typeof pageWith>) => (
+      <PageContext.Provider value={{ page }}>
+        <BlockRenderer blockId="html" />
+      </PageContext.Provider>
+    );
+    const view = renderWithProviders(draw(pageWith('<p>Hello</p>')), {
+      preloadedState: signedInState(),
+    });
+    await screen.findByText('Hello');
+    view.rerender(draw(pageWith(html)));
+    await screen.findByText(shown);
+    expect(screen.queryByText('Hello')).toBeNull();
+  });
 });

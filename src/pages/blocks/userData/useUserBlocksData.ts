@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useGetMyProfile } from '@/core/api/profileApi';
+import { submitOnce } from '@/core/hooks/useSubmitOnce';
 import { logger } from '@/core/logger';
 
 import { usePage } from '../../PageContext';
@@ -58,17 +59,21 @@ export function useUserBlocksData(blockId: string, key: string): UserBlocksDataS
     };
   }, [blockId, key, userId, pageId]);
 
+  // A vote or an answer goes out once: "submitting" shows only after a redraw, and a
+  // second tap before it would store the entry (and count the vote) twice.
   const collect = useCallback(
     async (value: string | boolean) => {
-      setIsSubmitting(true);
-      try {
-        const stored = await collectUserBlocksData(blockId, userId, key, value);
-        if (mounted.current && stored) setEntry(stored);
-      } catch (error) {
-        logger.error('[UserBlocksData] Could not store block data', error);
-      } finally {
-        if (mounted.current) setIsSubmitting(false);
-      }
+      await submitOnce(['block-data', blockId, key], async () => {
+        setIsSubmitting(true);
+        try {
+          const stored = await collectUserBlocksData(blockId, userId, key, value);
+          if (mounted.current && stored) setEntry(stored);
+        } catch (error) {
+          logger.error('[UserBlocksData] Could not store block data', error);
+        } finally {
+          if (mounted.current) setIsSubmitting(false);
+        }
+      });
     },
     [blockId, userId, key, mounted],
   );

@@ -7,6 +7,7 @@ import { z } from 'zod';
 import { getApiDomain } from '@/core/api/domainInfo';
 import { performRequestWithValidation } from '@/core/api/request';
 import { HTTPMethod } from '@/core/api/types';
+import { performWriteWithValidation } from '@/core/api/write';
 
 /** One stored entry; `Value` is the text the block sent (JSON text for quiz answers). */
 export const UserBlocksDataDto = z
@@ -17,8 +18,17 @@ export const UserBlocksDataDto = z
   .passthrough();
 export type UserBlocksData = z.infer<typeof UserBlocksDataDto>;
 
-/** Every entry one reader stored for one block of one page. */
-export const UserBlocksDataResponseDto = z.array(UserBlocksDataDto);
+/**
+ * Every entry one reader stored for one block of one page. Each entry is checked on its
+ * own: an entry of another shape (a quiz's "passed" stored as a boolean) is left out
+ * rather than taking the reader's vote or answers with it.
+ */
+export const UserBlocksDataResponseDto = z.array(z.unknown()).transform((entries) =>
+  entries.flatMap((entry) => {
+    const parsed = UserBlocksDataDto.safeParse(entry);
+    return parsed.success ? [parsed.data] : [];
+  }),
+);
 export type UserBlocksDataResponse = z.infer<typeof UserBlocksDataResponseDto>;
 
 /** The votes of all readers of a block, by answer block id. */
@@ -58,7 +68,7 @@ export function collectUserBlocksData(
   }
   // The server reads these members in this order, in snake case.
   const body = JSON.stringify({ user_id, block_id, key, value });
-  return performRequestWithValidation(UserBlocksDataDto, blockUrl(block_id, '/collect'), {
+  return performWriteWithValidation(UserBlocksDataDto, blockUrl(block_id, '/collect'), {
     method: HTTPMethod.PUT,
     body,
   });

@@ -88,12 +88,31 @@ describe('block data requests', () => {
     ['a refusal', { status: 500, body: { Message: 'Down' } }],
     ['a missing block', { status: 404, body: { Message: 'Not found' } }],
     ['an answer of the wrong shape', { status: 200, body: [{ Value: 'no key' }] }],
+    ['an answer that is no list', { status: 200, body: { Key: 'vote', Value: 'lunch-park' } }],
   ])('reads nothing stored after %s', async (_name, answer) => {
     await scriptNext(harness.server, {
       path: '/api/blocks/poll-lunch/collections/1001',
       ...answer,
     });
     await expect(getUserBlocksData(POLL_IDS.lunch, DEMO, POLLS)).resolves.toEqual([]);
+  });
+
+  it('leaves out only the entries of another shape', async () => {
+    await scriptNext(harness.server, {
+      path: '/api/blocks/quiz-safety/collections/1001',
+      status: 200,
+      body: [
+        { Key: 'passed', Value: true },
+        { Key: 'answers', Value: '{"q-alarm":["q-alarm-leave"]}', UserId: DEMO },
+        { Value: 'no key' },
+        null,
+        { Key: 'vote', Value: null },
+      ],
+    });
+    await expect(getUserBlocksData(QUIZ_ID, DEMO, INTERACTIVE_PAGE_IDS.quiz)).resolves.toEqual([
+      { Key: 'answers', Value: '{"q-alarm":["q-alarm-leave"]}', UserId: DEMO },
+      { Key: 'vote', Value: null },
+    ]);
   });
 
   it('fails a count it cannot read', async () => {
@@ -205,6 +224,21 @@ describe('useUserBlocksData', () => {
         { Key: 'passed', Value: 'true' },
         { Key: 'answers', Value: '{"q-alarm":["q-alarm-leave"]}' },
         { Key: 'answers', Value: '{}' },
+      ],
+    });
+    const { result } = renderHook(() => useUserBlocksData(QUIZ_ID, 'answers'), {
+      wrapper: wrapperFor(INTERACTIVE_PAGE_IDS.quiz),
+    });
+    await waitFor(() => expect(result.current[0]?.Value).toBe('{"q-alarm":["q-alarm-leave"]}'));
+  });
+
+  it("reads a quiz's answers beside an outcome stored as a boolean", async () => {
+    await scriptNext(harness.server, {
+      path: '/api/blocks/quiz-safety/collections/1001',
+      status: 200,
+      body: [
+        { Key: 'passed', Value: false },
+        { Key: 'answers', Value: '{"q-alarm":["q-alarm-leave"]}' },
       ],
     });
     const { result } = renderHook(() => useUserBlocksData(QUIZ_ID, 'answers'), {

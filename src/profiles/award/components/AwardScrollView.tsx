@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Platform } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import { KeyboardAwareScrollView } from '@/platform/keyboard/KeyboardAwareScrollView';
 
 import { useNativeExperience } from '@/shell/navigation/useNativeExperience';
 import { normalize } from '@/shell/widgets/feedback/normalize';

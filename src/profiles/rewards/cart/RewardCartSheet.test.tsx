@@ -1,5 +1,5 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Keyboard } from 'react-native';
 
@@ -13,7 +13,7 @@ import { initI18nForTests } from '@/l10n/testing';
 import { CartStage, ClaimRewardStatus } from '@/profiles/rewardStatus';
 import { expectAccessiblePressables } from '@/test-utils/expectAccessiblePressables';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
-import { signedInStore, startTenantServerForFile } from '@/test-utils/tenantServer';
+import { receivedOn, signedInStore, startTenantServerForFile } from '@/test-utils/tenantServer';
 
 import RewardCartSheet, { type RewardCartSheetHandle } from './RewardCartSheet';
 
@@ -30,6 +30,14 @@ const line = (rewardId: number, quantity: number, title: string): RewardCartItem
   cost: 10,
   assetId: 0,
 });
+
+/** The footer button's press handler, from the element the sheet draws as its footer. */
+function footerPress(node: unknown): () => Promise<void> {
+  const props = (node as { props?: { onPressFooter?: () => Promise<void>; children?: unknown } })
+    ?.props;
+  if (props?.onPressFooter) return props.onPressFooter;
+  return footerPress(props?.children);
+}
 
 function renderSheet() {
   const signedIn = signedInStore(tenant.server).store.getState();
@@ -103,5 +111,25 @@ describe('the cart sheet', () => {
     expect(dismissKeyboard).toHaveBeenCalledTimes(2);
     snapToIndex.mockRestore();
     dismissKeyboard.mockRestore();
+  });
+
+  it('claims every unit once for a double tap on Submit, and shows the result', async () => {
+    const { store, handle } = renderSheet();
+    act(() => {
+      store.dispatch(addToCart(line(401, 2, 'Coffee voucher')));
+      handle.current?.toggleBottomSheet(true);
+    });
+    // The test double of the sheet draws no footer: its button's press is taken from it.
+    const footer = () =>
+      footerPress(screen.UNSAFE_getByType(BottomSheetModal).props.footerComponent({}));
+    await waitFor(() => expect(screen.getByText('Coffee voucher')).toBeTruthy());
+    await act(async () => {
+      // Both taps reach the same footer before it redraws as loading.
+      const press = footer();
+      void press();
+      void press();
+    });
+    await waitFor(() => expect(store.getState().rewardCart.stage).toBe(CartStage.RESULT));
+    expect(receivedOn(tenant.server, `/api/people/${DEMO}/reward/claim`, 'POST')).toHaveLength(2);
   });
 });

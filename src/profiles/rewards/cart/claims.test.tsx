@@ -174,7 +174,7 @@ describe('submitting the cart', () => {
     store.dispatch(addToCart({ ...line(401, 1, 10), title: 'Coffee voucher' }));
     const sent = store.getState().rewardCart.cart;
 
-    let submission: Promise<ClaimSubmission> | undefined;
+    let submission: Promise<ClaimSubmission | undefined> | undefined;
     act(() => {
       submission = result.current.postClaimRewards(sent);
     });
@@ -201,7 +201,7 @@ describe('submitting the cart', () => {
       ),
     );
     held[0].answer(throughNodeHttp(held[0].request));
-    const outcome = await submission!;
+    const outcome = (await submission!)!;
 
     expect(store.getState().rewardCart.stage).toBe(CartStage.RESULT);
     expect(outcome.claims?.map((unit) => [unit.RewardId, unit.Status])).toEqual([

@@ -3,15 +3,11 @@
  * outcome is kept with the lines as they were sent, so the result can say which units
  * went through even when the cart changes meanwhile.
  */
-import {
-  useIsMutating,
-  useMutation,
-  useMutationState,
-  useQueryClient,
-} from '@tanstack/react-query';
+import { useIsMutating, useMutationState, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 import { useStore } from 'react-redux';
 
+import { useSubmitOnce } from '@/core/hooks/useSubmitOnce';
 import { logger } from '@/core/logger';
 import { useAppDispatch } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/rootState';
@@ -164,7 +160,10 @@ export function usePersonClaimRewards({ personId }: { personId: number }) {
   const store = useStore<RootState>();
   const client = useQueryClient();
   const mutationKey = useMemo(() => claimRewardsMutationKey(personId), [personId]);
-  const { mutateAsync } = useMutation({
+  // Submit turns to loading only after a redraw: a second tap before it would claim every
+  // unit again and spend the points twice.
+  const { submit } = useSubmitOnce({
+    submitKey: mutationKey,
     mutationKey,
     // The last result stays readable for as long as the cart shows it.
     gcTime: Infinity,
@@ -186,9 +185,13 @@ export function usePersonClaimRewards({ personId }: { personId: number }) {
     },
   });
   const isLoading = useIsMutating({ mutationKey }) > 0;
+  /** The submission's outcome; none when the cart's claims were already running. */
   const postClaimRewards = useCallback(
-    (lines: RewardCartItem[]) => mutateAsync(lines),
-    [mutateAsync],
+    async (lines: RewardCartItem[]): Promise<ClaimSubmission | undefined> => {
+      const outcome = await submit(lines);
+      return outcome.status === 'done' ? outcome.data : undefined;
+    },
+    [submit],
   );
   return { isLoading, postClaimRewards };
 }

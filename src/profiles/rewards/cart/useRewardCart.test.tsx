@@ -1,15 +1,21 @@
 import { act, waitFor } from '@testing-library/react-native';
 
-import { addToCart, setCartStage, type RewardCartItem } from '@/core/store/slices/rewardCartSlice';
+import {
+  addToCart,
+  resetCart,
+  setCartStage,
+  updateCart,
+  type RewardCartItem,
+} from '@/core/store/slices/rewardCartSlice';
 import { store } from '@/core/store/store';
-import { CartStage } from '@/profiles/rewardStatus';
+import { CartStage, ClaimRewardStatus } from '@/profiles/rewardStatus';
 import { ButtonState } from '@/shell/widgets/AnimatedButton';
 import { throughNodeHttp } from '@/test-utils/networkEdge';
 import { renderSignedInHook } from '@/test-utils/renderSignedInHook';
 import { scriptNext, startTenantServerForFile } from '@/test-utils/tenantServer';
 
 import { footerButtonState } from './CartFooterActionBar';
-import { useCartItem, useRewardCart } from './useRewardCart';
+import { unpaidCost, useAddRewardToCart, useCartItem, useRewardCart } from './useRewardCart';
 
 const mockShowToast = jest.fn();
 jest.mock('@/shell/widgets/toasts/useToastNotifications', () => ({
@@ -44,8 +50,19 @@ async function balanceOf30() {
   });
 }
 
+const ok = (RewardId: number) => ({
+  RewardId,
+  Status: ClaimRewardStatus.Success,
+  StatusMessage: '',
+});
+const refused = (RewardId: number) => ({
+  RewardId,
+  Status: ClaimRewardStatus.InsufficientBalance,
+  StatusMessage: 'Not enough points',
+});
+
 describe('the remaining balance', () => {
-  it('subtracts the cart while it is edited, and shows the server balance on the result', async () => {
+  it('subtracts the cart while it is edited, and asks for the balance again on the result', async () => {
     await balanceOf30();
     const { result } = renderSignedInHook(tenant.server, useRewardCart, { personId: DEMO });
     act(() => {
@@ -59,9 +76,93 @@ describe('the remaining balance', () => {
     act(() => {
       store.dispatch(setCartStage(CartStage.RESULT));
     });
-    expect(result.current).toMatchObject({ cost: 30, remainBalance: 30 });
     // A change of stage asks for the balance again.
     await waitFor(() => expect(statsRequests()).toHaveLength(asked + 1));
+  });
+
+  // The scripted balance stands for the server's after the claims: 30 points.
+  it.each([
+    ['every line claimed: the server balance counts them', [ok(1), ok(1), ok(2), ok(2)], 30],
+    ['a refused line: it still has to be paid', [refused(1), refused(1), ok(2), ok(2)], 10],
+    ['no outcome at all (the submission broke): all of it', null, 0],
+  ])('on the result with %s', async (_case, outcomes, remaining) => {
+    await balanceOf30();
+    const { result } = renderSignedInHook(tenant.server, useRewardCart, { personId: DEMO });
+    act(() => {
+      store.dispatch(addToCart(line(1, 2, 10)));
+      store.dispatch(addToCart(line(2, 2, 5)));
+      if (outcomes) store.dispatch(updateCart(outcomes));
+      store.dispatch(setCartStage(CartStage.RESULT));
+    });
+    await waitFor(() => expect(result.current.isLoadingBalance).toBe(false));
+    expect(result.current.remainBalance).toBe(remaining);
+  });
+
+  it('refuses, while the result waits behind a closed sheet, what the refused lines leave no room for', async () => {
+    await balanceOf30();
+    const { result } = renderSignedInHook(
+      tenant.server,
+      () => ({
+        add: useAddRewardToCart({ personId: DEMO }),
+        cart: useRewardCart({ personId: DEMO }),
+      }),
+      {},
+    );
+    act(() => {
+      store.dispatch(addToCart(line(1, 2, 10)));
+      store.dispatch(addToCart(line(2, 1, 5)));
+      store.dispatch(updateCart([refused(1), refused(1), ok(2)]));
+      store.dispatch(setCartStage(CartStage.RESULT));
+    });
+    await waitFor(() => expect(result.current.cart.isBalanceKnown).toBe(true));
+    expect(result.current.cart.remainBalance).toBe(10);
+    const add = (entry: RewardCartItem) => {
+      let added = false;
+      act(() => {
+        added = result.current.add(entry);
+      });
+      return added;
+    };
+    // Another unit of the claimed reward starts a line of its own, and is still to pay.
+    expect(add(line(2, 1, 5))).toBe(true);
+    expect(add(line(3, 1, 10))).toBe(false);
+    expect(mockShowToast).toHaveBeenCalledWith(
+      "You don't have enough rewards to claim.",
+      'danger',
+      'top',
+    );
+    expect(add(line(2, 1, 5))).toBe(true);
+    expect(result.current.cart.remainBalance).toBe(0);
+
+    // Closing the result keeps everything still to pay: the balance covers it exactly.
+    act(() => {
+      store.dispatch(resetCart(false));
+    });
+    expect(store.getState().rewardCart.cart.map((l) => [l.rewardId, l.quantity])).toEqual([
+      [1, 2],
+      [2, 2],
+    ]);
+    expect(result.current.cart.remainBalance).toBe(0);
+  });
+});
+
+describe('what the cart still has to pay', () => {
+  const claimedLine = { ...line(1, 3, 10), Status: ClaimRewardStatus.Success };
+  const refusedLine = { ...line(2, 1, 5), Status: ClaimRewardStatus.InsufficientBalance };
+  // A line claimed whole holds, on the result, the unit added while its claims ran.
+  const unsent = [line(1, 1, 10)];
+  it.each([
+    ['while edited: every line', CartStage.EDIT, [line(1, 3, 10), line(2, 1, 5)], [], 35],
+    ['on the result: the refused line only', CartStage.RESULT, [claimedLine, refusedLine], [], 5],
+    [
+      'on the result: with the unit added while the claims ran',
+      CartStage.RESULT,
+      [claimedLine, refusedLine],
+      unsent,
+      15,
+    ],
+  ])('%s', (_case, stage, cart, added, cost) => {
+    expect(unpaidCost(cart, stage, added)).toBe(cost);
   });
 });
 

@@ -17,10 +17,11 @@ import {
   type RewardCartItem,
 } from '@/core/store/slices/rewardCartSlice';
 import { useSysText } from '@/l10n/useSysText';
-import { CartStage } from '@/profiles/rewardStatus';
+import { CartStage, ClaimRewardStatus } from '@/profiles/rewardStatus';
 import { useToastNotifications } from '@/shell/widgets/toasts/useToastNotifications';
 
 import { getPersonProfileReward, getPersonProfileRewardQueryKey } from '../rewardsApi';
+import { useLastClaimSubmission } from './claims';
 
 /** What the cart's lines cost together: each line's units times its price per unit. */
 export function cartCost(cart: readonly Pick<RewardCartItem, 'quantity' | 'cost'>[]): number {
@@ -28,11 +29,23 @@ export function cartCost(cart: readonly Pick<RewardCartItem, 'quantity' | 'cost'
 }
 
 /**
- * The points left to spend. While the cart is edited its lines are still to be paid;
- * once claimed, the server's balance already counts them.
+ * What the cart still has to pay: every line not claimed successfully (a refused line
+ * stays for the next Submit, a line started after the claims was never sent) and, on a
+ * result, the units added to a sent line while its claims ran, which go back into the
+ * cart at Close. The server's balance already counts the successful claims.
  */
-export function remainingBalance(toSpend: number, cost: number, stage: CartStage): number {
-  return stage === CartStage.EDIT ? toSpend - cost : toSpend;
+export function unpaidCost(
+  cart: readonly RewardCartItem[],
+  stage: CartStage,
+  unsent: readonly RewardCartItem[] = [],
+): number {
+  const open = cart.filter((line) => line.Status !== ClaimRewardStatus.Success);
+  return cartCost(open) + (stage === CartStage.RESULT ? cartCost(unsent) : 0);
+}
+
+/** The points left to spend: the balance less everything the cart has yet to pay. */
+export function remainingBalance(toSpend: number, unpaid: number): number {
+  return toSpend - unpaid;
 }
 
 /** Only a real person has a balance: before the own profile is known there is none to ask for. */
@@ -64,10 +77,15 @@ function useFreshSpendableBalance(personId: number | undefined, stage: CartStage
 export function useRewardCart({ personId }: { personId: number | undefined }) {
   const { cart, stage } = useAppSelector(selectRewardCart);
   const { toSpend, isLoading, isKnown } = useFreshSpendableBalance(personId, stage);
+  const submission = useLastClaimSubmission(personId ?? 0);
   const cost = useMemo(() => cartCost(cart), [cart]);
+  const unpaid = useMemo(
+    () => unpaidCost(cart, stage, submission?.unsent),
+    [cart, stage, submission],
+  );
   return {
     cost,
-    remainBalance: remainingBalance(toSpend, cost, stage),
+    remainBalance: remainingBalance(toSpend, unpaid),
     isLoadingBalance: isLoading,
     /** Whether the balance has been read at least once, so that a check against it holds. */
     isBalanceKnown: isKnown,

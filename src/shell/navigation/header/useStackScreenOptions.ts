@@ -24,6 +24,10 @@ export function useStackScreenOptions(): NativeStackNavigationOptions {
   return useMemo<NativeStackNavigationOptions>(() => {
     const shared = {
       headerShown: true,
+      // Buttons keep a margin from the screen's edges, as the platform's own bars do (the
+      // web build's header reads these; phones draw the system header).
+      headerLeftContainerStyle: { paddingStart: 4 },
+      headerRightContainerStyle: { paddingEnd: 4 },
       headerTintColor: HighlightColor,
       headerBackTitle: backTitle,
     };

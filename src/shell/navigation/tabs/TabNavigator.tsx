@@ -1,5 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppDispatch } from '@/core/store/hooks';
 import { setShowMoreTab } from '@/core/store/slices/tabsSlice';
@@ -19,6 +20,13 @@ const Tab = createBottomTabNavigator();
 
 const HIDDEN = { display: 'none' } as const;
 
+/**
+ * The bar's own height above the safe area: the item's padding, the icon and a label
+ * line whose box holds the descenders ("g", "p"), so no label is cut at the bottom.
+ */
+export const TAB_BAR_HEIGHT = 56;
+const LABEL_STYLE = { fontSize: 10, lineHeight: 14 } as const;
+
 /** The drawn bottom tab bar (Android, and iOS without the native experience). */
 export default function TabNavigator() {
   const { tabBar } = useTabBar();
@@ -27,6 +35,8 @@ export default function TabNavigator() {
   const { activeTintColor, inactiveTintColor, barBackground } = useTabBarColors();
   const homeIcon = useCustomHomeIcon();
   const slots = getTabSlots(tabBar);
+  const { bottom } = useSafeAreaInsets();
+  const barHeight = TAB_BAR_HEIGHT + bottom;
 
   return (
     <Tab.Navigator
@@ -37,6 +47,7 @@ export default function TabNavigator() {
         tabBarInactiveTintColor: inactiveTintColor,
         tabBarAllowFontScaling: false,
         tabBarHideOnKeyboard: false,
+        tabBarLabelStyle: LABEL_STYLE,
       }}
     >
       {slots.map(({ key, param }, index) => {
@@ -61,8 +72,8 @@ export default function TabNavigator() {
                 tabBarStyle: hidden
                   ? HIDDEN
                   : barBackground
-                    ? { backgroundColor: barBackground }
-                    : undefined,
+                    ? { height: barHeight, backgroundColor: barBackground }
+                    : { height: barHeight },
                 tabBarItemStyle: hidden ? HIDDEN : undefined,
                 tabBarIcon: ({ focused, color }) => (
                   <TabIcon name={param.name} focused={focused} color={color} {...homeIcon} />

@@ -11,6 +11,16 @@ import {
 import { LIQUID_GLASS_HEADER_ICON_STYLE } from '@/shell/navigation/useNativeExperience';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 
+/**
+ * The room beside a header's text button: the platform's margin from the screen's edge
+ * and from the title, and a touch target of a full row's height.
+ */
+export const HEADER_TEXT_BUTTON_STYLE = {
+  paddingHorizontal: 12,
+  minHeight: 44,
+  justifyContent: 'center',
+} as const;
+
 type Props = { title: string; onPress: () => void; disabled?: boolean; isLoading?: boolean };
 
 /** A text button for a screen's header ("Save", "Post"). */
@@ -29,7 +39,13 @@ export default function TopTabBarButton({ title, onPress, disabled, isLoading }:
     );
   }
   return (
-    <TouchableOpacity role="button" disabled={disabled} aria-disabled={disabled} onPress={onPress}>
+    <TouchableOpacity
+      role="button"
+      disabled={disabled}
+      aria-disabled={disabled}
+      onPress={onPress}
+      style={HEADER_TEXT_BUTTON_STYLE}
+    >
       <Text numberOfLines={1} style={[styles.text, { color: HighlightColor }]}>
         {title}
       </Text>

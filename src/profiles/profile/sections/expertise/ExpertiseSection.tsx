@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { submitOnce } from '@/core/hooks/useSubmitOnce';
 import { logger } from '@/core/logger';
 import { useSysText } from '@/l10n/useSysText';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
@@ -47,13 +48,19 @@ export function ExpertiseItem({ personId, expertise, isMe }: ItemProps) {
   const title = expertise.Skill.Title ?? '';
 
   const onPress = () => {
-    if (isMe || disabled) return;
-    setDisabled(true);
+    if (isMe) return;
     const request = endorsed ? removeEndorsement : endorseSkill;
-    request(personId, expertise.Id)
-      .then(() => setEndorsed(!endorsed))
-      .catch((error: unknown) => logger.debug('The endorsement did not go through', error))
-      .finally(() => setDisabled(false));
+    void submitOnce(['endorsement', personId, expertise.Id], async () => {
+      setDisabled(true);
+      try {
+        await request(personId, expertise.Id);
+        setEndorsed(!endorsed);
+      } catch (error) {
+        logger.debug('The endorsement did not go through', error);
+      } finally {
+        setDisabled(false);
+      }
+    });
   };
 
   return (

@@ -2,8 +2,9 @@ import { z } from 'zod';
 
 import { getApiDomain } from '@/core/api/domainInfo';
 import { MultipleItemsInfoDto } from '@/core/api/envelopes';
-import { performRequest, performRequestWithValidation } from '@/core/api/request';
+import { performRequestWithValidation } from '@/core/api/request';
 import { HTTPMethod } from '@/core/api/types';
+import { performWrite } from '@/core/api/write';
 
 export const PersonSkillDto = z.object({
   Id: z.number(),
@@ -43,7 +44,7 @@ const endorsementUrl = (personId: number, expertiseId: number) =>
 /** Endorses one of the person's skills; an answer without an endorsement id is a failure. */
 export async function endorseSkill(personId: number, expertiseId: number): Promise<void> {
   const url = endorsementUrl(personId, expertiseId);
-  const response = await performRequest(url, { method: HTTPMethod.POST });
+  const response = await performWrite(url, { method: HTTPMethod.POST });
   const answer: unknown = await response.json().catch(() => undefined);
   const id = (answer as { EndorsementId?: unknown } | null | undefined)?.EndorsementId;
   if (id === undefined || id === null || id === '' || id === 0) {
@@ -54,5 +55,5 @@ export async function endorseSkill(personId: number, expertiseId: number): Promi
 }
 
 export async function removeEndorsement(personId: number, expertiseId: number): Promise<void> {
-  await performRequest(endorsementUrl(personId, expertiseId), { method: HTTPMethod.DELETE });
+  await performWrite(endorsementUrl(personId, expertiseId), { method: HTTPMethod.DELETE });
 }

@@ -1,0 +1,76 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { isSubmitting, submitOnce, useSubmitOnce } from './useSubmitOnce';
+
+/** A write whose answer the test gives, so a second start can come while it runs. */
+function heldWrite<T>() {
+  const calls: { variables: unknown; answer: (value: T) => void; fail: (e: Error) => void }[] =
+    [];
+  const work = (variables: unknown) =>
+    new Promise<T>((resolve, reject) => {
+      calls.push({ variables, answer: resolve, fail: reject });
+    });
+  return { calls, work };
+}
+
+function wrapper({ children }: { children: ReactNode }) {
+  const client = new QueryClient({ defaultOptions: { mutations: { retry: false } } });
+  return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+}
+
+describe('a write that goes out once', () => {
+  it('skips a second start of the same write while the first runs, then allows the next', async () => {
+    const held = heldWrite<string>();
+    const first = submitOnce('post', () => held.work(1));
+    const second = submitOnce('post', () => held.work(2));
+    expect(await second).toEqual({ status: 'skipped' });
+    expect(held.calls).toHaveLength(1);
+    expect(isSubmitting('post')).toBe(true);
+    held.calls[0].answer('sent');
+    expect(await first).toEqual({ status: 'done', data: 'sent' });
+    expect(isSubmitting('post')).toBe(false);
+
+    const third = submitOnce('post', () => held.work(3));
+    held.calls[1].fail(new Error('refused'));
+    expect(await third).toMatchObject({ status: 'failed', error: new Error('refused') });
+    // A failure gives the key back as well: the person can try again.
+    const fourth = submitOnce('post', () => Promise.resolve('again'));
+    expect(await fourth).toEqual({ status: 'done', data: 'again' });
+  });
+
+  it('lets writes about different things run side by side', async () => {
+    const held = heldWrite<void>();
+    void submitOnce(['like', 1], () => held.work(1));
+    void submitOnce(['like', 2], () => held.work(2));
+    const again = await submitOnce(['like', 1], () => held.work(3));
+    expect(again.status).toBe('skipped');
+    expect(held.calls.map((c) => c.variables)).toEqual([1, 2]);
+    held.calls.forEach((c) => c.answer());
+    await waitFor(() => expect(isSubmitting(['like', 1])).toBe(false));
+  });
+
+  it('guards a mutation by the key of its variables, before any redraw', async () => {
+    const mutationFn = jest.fn(async (id: number) => id * 10);
+    const onSuccess = jest.fn();
+    const { result } = renderHook(
+      () => useSubmitOnce({ submitKey: (id: number) => ['vote', id], mutationFn, onSuccess }),
+      { wrapper },
+    );
+    let outcomes: unknown[] = [];
+    await act(async () => {
+      // All three reach the same render's handler, as a quick double tap does.
+      const { submit } = result.current;
+      outcomes = await Promise.all([submit(7), submit(7), submit(8)]);
+    });
+    expect(outcomes).toEqual([
+      { status: 'done', data: 70 },
+      { status: 'skipped' },
+      { status: 'done', data: 80 },
+    ]);
+    expect(mutationFn.mock.calls.map(([id]) => id)).toEqual([7, 8]);
+    expect(onSuccess).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(result.current.isPending).toBe(false));
+  });
+});

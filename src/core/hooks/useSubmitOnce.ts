@@ -1,0 +1,87 @@
+import { useMutation, type UseMutationOptions } from '@tanstack/react-query';
+import { useCallback } from 'react';
+
+/**
+ * What a write is about: a name, and where one name covers many things (comments,
+ * cart lines, votes) the id of the one it changes.
+ */
+export type SubmitKey = string | readonly (string | number)[];
+
+/** How one start of a guarded write ended. */
+export type SubmitOutcome<T> =
+  | { status: 'done'; data: T }
+  | { status: 'failed'; error: unknown }
+  /** Another start of the same write was still running: nothing was sent. */
+  | { status: 'skipped' };
+
+/**
+ * The writes running now, shared by every screen: a quick double tap reaches the
+ * handler twice before any redraw disables a button, and the same comment or post may
+ * be drawn in two places at once.
+ */
+const running = new Set<string>();
+
+const guardName = (key: SubmitKey) => (typeof key === 'string' ? key : JSON.stringify(key));
+
+/**
+ * Runs `work` unless a write with the same key is running; the key is taken before
+ * `work` starts (before its first `await`) and given back when it ends either way.
+ */
+export async function submitOnce<T>(
+  key: SubmitKey,
+  work: () => Promise<T>,
+): Promise<SubmitOutcome<T>> {
+  const name = guardName(key);
+  if (running.has(name)) return { status: 'skipped' };
+  running.add(name);
+  try {
+    return { status: 'done', data: await work() };
+  } catch (error) {
+    return { status: 'failed', error };
+  } finally {
+    running.delete(name);
+  }
+}
+
+/** Whether a write with this key is running now, whatever the screen has drawn. */
+export const isSubmitting = (key: SubmitKey) => running.has(guardName(key));
+
+export type SubmitOnceOptions<TData, TVariables, TContext> = UseMutationOptions<
+  TData,
+  Error,
+  TVariables,
+  TContext
+> & {
+  /** What the write changes; a function for writes about one of many things. */
+  submitKey: SubmitKey | ((variables: TVariables) => SubmitKey);
+};
+
+/**
+ * A user-started write as a server-data mutation that goes out once: a second start
+ * while the first runs does nothing and reports `skipped`. `submit` never rejects; the
+ * mutation's own callbacks (optimistic changes, roll-backs, toasts) run as usual.
+ */
+export function useSubmitOnce<TData, TVariables = void, TContext = unknown>({
+  submitKey,
+  ...options
+}: SubmitOnceOptions<TData, TVariables, TContext>) {
+  const mutation = useMutation(options);
+  const { mutateAsync } = mutation;
+  const submit = useCallback(
+    (variables: TVariables) =>
+      submitOnce(typeof submitKey === 'function' ? submitKey(variables) : submitKey, () =>
+        mutateAsync(variables),
+      ),
+    [mutateAsync, submitKey],
+  );
+
+  return {
+    submit,
+    isPending: mutation.isPending,
+    isError: mutation.isError,
+    isSuccess: mutation.isSuccess,
+    data: mutation.data,
+    error: mutation.error,
+    reset: mutation.reset,
+  };
+}
