@@ -157,8 +157,7 @@ export default function SearchScreen({ navigation, route, shared = false }: Prop
       })
         .then((answer) => {
           const stale =
-            event !== latestSearchEvent.current ||
-            request.searchTerm !== currentSearchTerm.current;
+            event !== latestSearchEvent.current || request.searchTerm !== currentSearchTerm.current;
           if (stale) return;
           const id = (answer as { EventId?: string } | null | undefined)?.EventId;
           setSearchEventId(id);
