@@ -8,10 +8,15 @@ import WebSocket from 'ws';
 
 import { commentsWrapper } from '@/comments/commentsTesting';
 import { getChatToken } from '@/core/chat/chatApi';
+import { chatServiceUrl } from '@/core/config/buildConfig';
 import { queryClient } from '@/core/query/queryClient';
 import type { AppStore } from '@/core/store/store';
-import { getSharedChatClient, type SharedChatClient } from '@/platform/chatClient';
-import { forgetSharedChatClient, setChatServiceUrl } from '@/platform/chatClient/sharedClient';
+import {
+  getSharedChatClient,
+  setChatServiceUrl,
+  type SharedChatClient,
+} from '@/platform/chatClient';
+import { forgetSharedChatClient } from '@/platform/chatClient/sharedClient';
 import { signedInStore, type TenantHarness, type TenantServer } from '@/test-utils/tenantServer';
 
 import { createKitTranslation, KitRoots } from './kit';
@@ -34,7 +39,7 @@ export function startTenantChatService(tenant: TenantHarness) {
   beforeEach(() => setChatServiceUrl(`${tenant.url}/chat-service`));
   afterEach(async () => {
     await forgetSharedChatClient();
-    setChatServiceUrl(undefined);
+    setChatServiceUrl(chatServiceUrl);
   });
   afterAll(() => {
     globalThis.WebSocket = previous;

@@ -4,7 +4,7 @@
  */
 import { getCurrentLanguageCode } from '@/l10n/languages';
 
-import { applyChatKitLanguage, setChatKitTranslation } from './chatKitTranslation';
+import { applyChatKitLanguage, setChatKitTranslation } from '@/l10n/chatKitTranslation';
 import { createKitTranslation } from './kit';
 
 export const streami18n = createKitTranslation();

@@ -1,4 +1,4 @@
-import { useKitChatClient } from './kit';
+import { useKitChatClient } from './kit/kitClient';
 import CustomImage from './theme/CustomImage';
 
 /**

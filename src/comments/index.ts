@@ -76,7 +76,7 @@ export {
   useOpenPhoneGallery,
   type AttachmentsActionSheetOptions,
 } from './attachments/pickerHooks';
-export { useFileAttachmentTheme } from './attachments/useFileAttachmentTheme';
+export { useFileAttachmentTheme } from '@/shell/theme/useFileAttachmentTheme';
 export {
   default as ProgressUploader,
   type ProgressUploaderProps,

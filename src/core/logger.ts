@@ -3,6 +3,8 @@
  * optional details value. Secrets never reach the output: details are scrubbed of
  * credential fields, and URL queries are cut from every text.
  */
+import { setPlatformLogger } from '@/platform/log';
+
 type Level = 'debug' | 'warn' | 'error';
 
 export type LogSink = (level: Level, message: string, details?: unknown) => void;
@@ -63,5 +65,8 @@ export const logger = {
   warn: (message: string, details?: unknown) => write('warn', message, details),
   error: (message: string, details?: unknown) => write('error', message, details),
 };
+
+// The platform layers report through the same lines, scrubbed alike.
+setPlatformLogger(logger);
 
 export default logger;

@@ -10,37 +10,26 @@ import {
   type InfiniteData,
   type QueryFunctionContext,
 } from '@tanstack/react-query';
-import { z } from 'zod';
 
 import { getApiDomain } from '@/core/api/domainInfo';
-import { createSingleItemResponseDto } from '@/core/api/envelopes';
 import {
   FEED_BY_ID_QUERY_KEY,
+  FeedOrigins,
   GET_FEED_QUERY_KEY,
   type EntityTypeEnum,
   type FeedEntryRecord,
 } from '@/core/api/feedRecords';
-import { performRequest, performRequestWithValidation } from '@/core/api/request';
+import { performRequest } from '@/core/api/request';
 import { getCommentsTranslation } from '@/core/api/translationApi';
 import { HTTPMethod, type RequestOptions } from '@/core/api/types';
 import { isSuccessStatus } from '@/core/api/write';
 import { logger } from '@/core/logger';
-import { boundToSession } from '@/core/session/sessionGeneration';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectAppVars } from '@/core/store/slices/applicationVariablesSlice';
 import { getISO8601WithTimezone } from '@/l10n/dates';
 import { PlatformTypes } from '@/shell/applinks/appBarAnalyticsApi';
 
 // ---- vocabularies ----
-
-/** Where a write was made; sent as `Origin`. */
-export enum FeedOrigins {
-  Unknown = 0,
-  Feed = 1,
-  Profile = 2,
-  TimelineWidget = 3,
-  FeedWidget = 4,
-}
 
 /** The section of a feed list; chooses the list's path. */
 export enum FeedSectionEnum {
@@ -113,20 +102,6 @@ export type FeedListAnswer = {
   HasResults?: boolean;
 };
 
-export const FeedPermissionsDto = z.object({
-  CanAccessFeed: z.boolean().nullish(),
-  CanApprove: z.boolean().nullish(),
-  ApprovalsEnabled: z.boolean().nullish(),
-  ReactionsEnabled: z.boolean().nullish(),
-  CanViewImpressions: z.boolean().nullish(),
-  CanSchedulePost: z.boolean().nullish(),
-  RelevantPostsSortingEnabled: z.boolean().nullish(),
-  PopularPostsSortingEnabled: z.boolean().nullish(),
-});
-export type FeedPermissions = z.infer<typeof FeedPermissionsDto>;
-const FeedPermissionsResponseDto = createSingleItemResponseDto(FeedPermissionsDto);
-
-export const FEED_PERMISSIONS_QUERY_KEY = 'feed-permissions';
 export const FEED_PAGE_SIZE = 15;
 
 // ---- requests ----
@@ -340,13 +315,6 @@ export async function createUrlBasedAttachment({
   return (await response.json()) as { AttachmentId: number };
 }
 
-export function getFeedPermissions() {
-  return performRequestWithValidation(
-    FeedPermissionsResponseDto,
-    `${getApiDomain()}/api/feed/permissions`,
-  );
-}
-
 export async function postFeedInteraction({
   feedItemId,
   interactionType,
@@ -441,15 +409,6 @@ export function useGetFeedById({
   });
 }
 
-export function useGetFeedPermissions() {
-  return useQuery({
-    queryKey: [FEED_PERMISSIONS_QUERY_KEY],
-    queryFn: getFeedPermissions,
-    staleTime: Infinity,
-    select: (answer) => answer.Item,
-  });
-}
-
 /** Fire and forget: neither the answer nor a failure matters to the screen. */
 export function useFeedInteraction() {
   const { mutate } = useMutation({
@@ -457,14 +416,6 @@ export function useFeedInteraction() {
     onError: () => undefined,
   });
   return { sendFeedInteraction: mutate };
-}
-
-/**
- * Feed writes wait this long before they invalidate, so the server has indexed the change;
- * a session that ended meanwhile has nothing left to refresh.
- */
-export function withFeedTimeout(callback: () => void): void {
-  setTimeout(boundToSession(callback), 500);
 }
 
 export function useIsFeedReportingEnabled(): boolean {

@@ -14,7 +14,8 @@ import {
   type FeedEntryRecord,
 } from '@/core/api/feedRecords';
 
-import { FeedSectionEnum, withFeedTimeout, type FeedListAnswer } from './feedApi';
+import { FeedSectionEnum, type FeedListAnswer } from './feedApi';
+import { withFeedTimeout } from '@/core/api/feedRecords';
 
 export const FEED_AWAITING_APPROVAL_COUNT_QUERY_KEY = 'feed-awaiting-approval-count';
 export const FEED_SCHEDULED_COUNT_QUERY_KEY = 'feed-scheduled-count';

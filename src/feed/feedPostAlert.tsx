@@ -9,26 +9,14 @@ import { GET_FEED_LIST_QUERIES_FILTER } from '@/core/api/feedRecords';
 import { logger } from '@/core/logger';
 import { useSharedNavigation } from '@/core/navigation/navigationRef';
 import { useSysText } from '@/l10n/useSysText';
+import { useDispatchPostAlert } from '@/shell/widgets/feedback/useDispatchPostAlert';
 import { showAlert } from '@/platform/alerts';
 import { getTabInfo } from '@/shell/navigation/tabs/tabRules';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import { useToastNotifications } from '@/shell/widgets/toasts/useToastNotifications';
 
-import { FeedFilterType, withFeedTimeout } from './feedApi';
-
-/** The system alert of post, comment and approval failures: "Cancel", and "OK" when asked. */
-export function useDispatchPostAlert() {
-  const { localised } = useSysText();
-  return useCallback(
-    (title: string, message: string, onOk?: () => void) => {
-      showAlert(title, message, [
-        { text: localised('reusable:cancel'), style: 'cancel' },
-        ...(onOk ? [{ text: localised('common:ok'), onPress: onOk }] : []),
-      ]);
-    },
-    [localised],
-  );
-}
+import { FeedFilterType } from './feedApi';
+import { withFeedTimeout } from '@/core/api/feedRecords';
 
 /** The toast after a post that waits for approval, with a way to the user's own posts. */
 export function SuccessMessage() {

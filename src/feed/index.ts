@@ -1,7 +1,7 @@
 /** What other areas use of the feed: its records, requests, queries and vocabularies. */
 export * from '@/core/api/feedRecords';
 export * from './feedApi';
-export { SuccessMessage, useDispatchPostAlert, useFeedPostAlert } from './feedPostAlert';
+export { SuccessMessage, useFeedPostAlert } from './feedPostAlert';
 export {
   clearAllTopics,
   extractFeedCommunityFromFilter,

@@ -1,3 +1,4 @@
+import { isSiteIntranetApiUrl } from '@/core/api/domainInfo';
 import { setLogSink } from '@/core/logger';
 import { resetStoreForTests } from '@/core/store/store';
 import { recordFetch } from '@/test-utils/networkEdge';
@@ -6,7 +7,6 @@ import {
   getAssetIdFromUrl,
   getFullUrlFromRelativePath,
   getImageUriFromAssetId,
-  isSiteIntranetApiUrl,
   parseImageSource,
   parseVideoSource,
   removeEmptySpace,

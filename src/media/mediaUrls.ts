@@ -11,7 +11,6 @@ import {
   getTimelineImageUri,
   hostToUrl,
   isAbsoluteUrl,
-  isApiHost,
   isTenantHost,
 } from '@/core/api/domainInfo';
 import { parseQueryString } from '@/core/api/queryString';
@@ -23,32 +22,6 @@ export { getFullInternalUrlFromRelativePath, isAbsoluteUrl };
 
 function storedTenantDomain(): string {
   return getDomainInfoState().info?.TenantDomain ?? '';
-}
-
-/**
- * Whether a link belongs to the intranet: every relative link does, and an absolute one
- * when it names the tenant's web host or API host exactly (scheme, host and port, not a
- * substring of the text). Before any tenant is stored every link counts.
- */
-export function isSiteIntranetUrl(url: string): boolean {
-  if (!storedTenantDomain()) return true;
-  if (!isAbsoluteUrl(url)) return true;
-  return isTenantHost(url);
-}
-
-/**
- * Whether a link is on the REST API host: every relative link is, and an absolute one
- * only when its parsed scheme, host and port are those of the API host.
- */
-export function isSiteIntranetApiUrl(url: string): boolean {
-  if (!isAbsoluteUrl(url)) return true;
-  if (!getDomainInfoState().info?.ApiDomain) return true;
-  return isApiHost(url);
-}
-
-/** Either test holds: the link may carry the user's credentials once it is made absolute. */
-export function isIntranetUrl(url: string): boolean {
-  return isSiteIntranetUrl(url) || isSiteIntranetApiUrl(url);
 }
 
 function joinPath(base: string, path: string): string {

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 
-import { getAuthenticationHeaders } from '@/core/api/domainInfo';
+import { getAuthenticationHeaders, isIntranetUrl } from '@/core/api/domainInfo';
 
-import { getFullUrlFromRelativePath, isIntranetUrl, mayCarryCredentials } from './mediaUrls';
+import { getFullUrlFromRelativePath, mayCarryCredentials } from './mediaUrls';
 
 export type ImageSource = { uri: string; headers?: Record<string, string> };
 

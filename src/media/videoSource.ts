@@ -5,7 +5,7 @@ import { logger } from '@/core/logger';
 import { getDomainInfoState } from '@/core/store/getters';
 
 import { mayCarryCredentials } from './mediaUrls';
-import { buildMuxStreamUrl, extractMuxPlaybackId, isMuxUrl } from './mux';
+import { buildMuxStreamUrl, extractMuxPlaybackId, isMuxUrl } from '@/core/api/mux';
 
 export type VideoSource = {
   uri: string;

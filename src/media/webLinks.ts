@@ -39,12 +39,31 @@ function isEmailAddress(address: string): boolean {
   return !/^(?:https?:\/\/|www\.)/i.test(address) && /^[^/?#]*@/.test(address);
 }
 
-function linkAddresses(text: string): string {
-  return text.replace(webLinkPattern, (address) =>
-    isEmailAddress(address)
-      ? address
-      : `<a href="${appendProtocolIfNeeded(address)}" target="_blank" rel="noopener noreferrer nofollow">${address}</a>`,
-  );
+const HTML_ESCAPES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+};
+const escapeHtml = (text: string) => text.replace(/[&<>"]/g, (char) => HTML_ESCAPES[char]);
+const asIs = (text: string) => text;
+
+/**
+ * Every web address of `text` made a link that opens in a new window, built from the
+ * address as written; `write` turns the rest of the text, and the address, into HTML.
+ */
+function linkAddresses(text: string, write: (text: string) => string): string {
+  let html = '';
+  let last = 0;
+  for (const match of text.matchAll(webLinkPattern)) {
+    const address = match[0];
+    html += write(text.slice(last, match.index));
+    html += isEmailAddress(address)
+      ? write(address)
+      : `<a href="${write(appendProtocolIfNeeded(address))}" target="_blank" rel="noopener noreferrer nofollow">${write(address)}</a>`;
+    last = match.index + address.length;
+  }
+  return html + write(text.slice(last));
 }
 
 /**
@@ -55,8 +74,16 @@ export function updateTextWithWebLinks(text: string): string {
   let result = '';
   let last = 0;
   for (const markup of text.matchAll(MARKUP)) {
-    result += linkAddresses(text.slice(last, markup.index)) + markup[0];
+    result += linkAddresses(text.slice(last, markup.index), asIs) + markup[0];
     last = markup.index + markup[0].length;
   }
-  return result + linkAddresses(text.slice(last));
+  return result + linkAddresses(text.slice(last), asIs);
+}
+
+/**
+ * The HTML of typed text (a comment): the text escaped, so that what the person typed reads
+ * the same for everyone and never becomes markup, and every web address made a link.
+ */
+export function plainTextToLinkedHtml(text: string): string {
+  return linkAddresses(text, escapeHtml);
 }

@@ -2,4 +2,4 @@
 export { useAcknowledgeMandatoryRead } from './useAcknowledgeMandatoryRead';
 export { usePageApiData } from './usePageApiData';
 export { usePageDirection } from './usePageDirection';
-export { usePageViewerTheme } from './useBlockEditorTheme';
+export { usePageViewerTheme } from '@/shell/theme/useBlockEditorTheme';

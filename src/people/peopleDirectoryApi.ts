@@ -5,7 +5,7 @@ import { getApiDomain } from '@/core/api/domainInfo';
 import { PeopleDto, type PeoplePage } from '@/core/api/peopleApi';
 import { performRequestWithValidation } from '@/core/api/request';
 import { HTTPMethod } from '@/core/api/types';
-import type { UserFilter } from '@/search/filters/FiltersProvider';
+import type { UserFilter } from '@/shell/widgets/search/FiltersProvider';
 import { nextOffsetByResults } from '@/core/query/paging';
 
 export const GET_INFINITE_PEOPLE_QUERY_KEY = 'get-infinite-people';

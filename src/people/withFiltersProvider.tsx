@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import FiltersProvider from '@/search/filters/FiltersProvider';
+import FiltersProvider from '@/shell/widgets/search/FiltersProvider';
 
 /**
  * `Component` inside a filter state of its own: two lists on screen never share filters.

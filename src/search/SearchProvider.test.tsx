@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 
 import { setLogSink } from '@/core/logger';
 
-import { useFilters } from './filters/FiltersProvider';
+import { useFilters } from '@/shell/widgets/search/FiltersProvider';
 import SearchProvider, { SEARCH_DEBOUNCE_TIME, useSearchContext } from './SearchProvider';
 
 function renderSearch() {

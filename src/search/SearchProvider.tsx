@@ -13,10 +13,10 @@ import {
   type RefObject,
 } from 'react';
 
-import { useCancellableTrailingDebounce } from '@/core/hooks/useTrailingDebounce';
+import { useCancellableTrailingDebounce } from '@/core/hooks/useDebounce';
 import { logger } from '@/core/logger';
 
-import FiltersProvider, { useFilters } from './filters/FiltersProvider';
+import FiltersProvider, { useFilters } from '@/shell/widgets/search/FiltersProvider';
 
 export const SEARCH_DEBOUNCE_TIME = 800;
 

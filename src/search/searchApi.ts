@@ -7,7 +7,7 @@ import type { FilterRecord } from '@/core/api/peopleApi';
 import { readAnswer } from '@/core/api/readAnswer';
 import { performRequest } from '@/core/api/request';
 import { HTTPMethod } from '@/core/api/types';
-import type { SortByValue, UserFilter } from '@/search/filters/FiltersProvider';
+import type { SortByValue, UserFilter } from '@/shell/widgets/search/FiltersProvider';
 import { nextOffsetByResults } from '@/core/query/paging';
 
 export const MIN_SEARCH_TERM_LENGTH = 2;

@@ -6,7 +6,7 @@ import AsyncImage from '@/shell/widgets/images/AsyncImage';
 
 import type { BlogPostRecord } from '../data/blogRecords';
 import AuthorInfo from './AuthorInfo';
-import OverlayView from './OverlayView';
+import OverlayView from '@/shell/widgets/OverlayView';
 
 /** The cover under a dark veil, with the author row, the title and the summary over it. */
 export default function BlogPostHeader({ blogPost }: { blogPost: BlogPostRecord }) {

@@ -5,7 +5,7 @@ import { WHITE } from '@/shell/theme/palette';
 import AsyncImage from '@/shell/widgets/images/AsyncImage';
 import { useActionSheet } from '@/shell/widgets/sheets/actionSheet';
 
-import OverlayView from '../components/OverlayView';
+import OverlayView from '@/shell/widgets/OverlayView';
 import { openPhoneGallery, type PickerResult } from '../editor/pickers';
 import { showIosPickerOption } from './coverPicker';
 import PostBlogHeader from './PostBlogHeader';

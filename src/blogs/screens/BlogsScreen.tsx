@@ -5,7 +5,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react'
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import type { BlogConfiguration } from '@/core/api/blogConfigurationApi';
-import { useTrailingDebounce } from '@/core/hooks/useTrailingDebounce';
+import { useTrailingDebounce } from '@/core/hooks/useDebounce';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { selectBlogsConfiguration } from '@/core/store/slices/blogConfigurationSlice';
 import {

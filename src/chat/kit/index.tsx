@@ -12,7 +12,7 @@ import {
 
 import type { SharedChatClient } from '@/platform/chatClient';
 
-import type { ChatKitTranslation } from '../chatKitTranslation';
+import type { ChatKitTranslation } from '@/l10n/chatKitTranslation';
 
 export type KitRootsProps = {
   client: SharedChatClient | undefined;

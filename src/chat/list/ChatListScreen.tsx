@@ -7,7 +7,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useDebouncedValue } from '@/feed/hooks/useDebounced';
+import { useDebouncedValue } from '@/core/hooks/useDebounce';
 import { NavSide } from '@/shell/navigation/header/NavSide';
 import { useMenu } from '@/shell/navigation/header/useMenu';
 import { useProfileSideBar } from '@/shell/navigation/header/useProfileSideBar';

@@ -23,7 +23,7 @@ import PeopleItemSeparatorComponent from '@/people/components/PeopleItemSeparato
 import PeopleSearchBar from '@/people/components/PeopleSearchBar';
 import { usePeopleSearch } from '@/people/hooks/usePeopleSearch';
 import { withFiltersProvider } from '@/people/withFiltersProvider';
-import FiltersSheet from '@/search/components/FiltersSheet';
+import FiltersSheet from '@/shell/widgets/search/FiltersSheet';
 import { useNativeExperience } from '@/shell/navigation/useNativeExperience';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import DelayedLoadingOverlay from '@/shell/widgets/feedback/DelayedLoadingOverlay';

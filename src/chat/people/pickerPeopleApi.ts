@@ -6,7 +6,7 @@ import { getApiDomain } from '@/core/api/domainInfo';
 import { PeopleDto, type PeoplePage, type PersonRecord } from '@/core/api/peopleApi';
 import { performRequest } from '@/core/api/request';
 import { HTTPMethod, type RequestOptions } from '@/core/api/types';
-import type { UserFilter } from '@/search/filters/FiltersProvider';
+import type { UserFilter } from '@/shell/widgets/search/FiltersProvider';
 
 export class CancellableRequestController {
   private controller: AbortController | undefined = new AbortController();

@@ -6,9 +6,9 @@ import { getApiDomain } from '@/core/api/domainInfo';
 import { GetCommentsDto, type GetComments } from '@/core/api/feedRecords';
 import { performRequest, performRequestWithValidation } from '@/core/api/request';
 import { HTTPMethod, type RequestOptions } from '@/core/api/types';
-import { FeedOrigins } from '@/feed/feedApi';
+import { FeedOrigins } from '@/core/api/feedRecords';
 import { getISO8601WithTimezone } from '@/l10n/dates';
-import { appendProtocolIfNeeded, webLinkPattern } from '@/media/webLinks';
+import { plainTextToLinkedHtml } from '@/media/webLinks';
 import { PlatformTypes } from '@/shell/applinks/appBarAnalyticsApi';
 
 import type { AttachmentUpload } from '../attachments/attachmentTypes';
@@ -86,35 +86,8 @@ function writeTrailer() {
   };
 }
 
-const HTML_ESCAPES: Record<string, string> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-};
-const escapeHtml = (text: string) => text.replace(/[&<>"]/g, (char) => HTML_ESCAPES[char]);
-
-const isEmailAddress = (address: string) =>
-  !/^(?:https?:\/\/|www\.)/i.test(address) && /^[^/?#]*@/.test(address);
-
-/**
- * The HTML of a typed comment: the text escaped, so that what the user typed reads the
- * same for everyone and never becomes markup, and every web address made a link built
- * from the address as typed.
- */
-export function commentTextToHtml(text: string): string {
-  let html = '';
-  let last = 0;
-  for (const match of text.matchAll(new RegExp(webLinkPattern.source, 'gi'))) {
-    const address = match[0];
-    html += escapeHtml(text.slice(last, match.index));
-    html += isEmailAddress(address)
-      ? escapeHtml(address)
-      : `<a href="${escapeHtml(appendProtocolIfNeeded(address))}" target="_blank" rel="noopener noreferrer nofollow">${escapeHtml(address)}</a>`;
-    last = match.index + address.length;
-  }
-  return html + escapeHtml(text.slice(last));
-}
+/** The HTML of a typed comment: escaped, with its web addresses made links. */
+export const commentTextToHtml = plainTextToLinkedHtml;
 
 /** The ids of the finished uploads, in their order. */
 export function finishedAttachmentIds(attachments: readonly AttachmentUpload[]): number[] {

@@ -13,7 +13,7 @@ import type { Comment, GetComments } from '@/core/api/feedRecords';
 import { useSubmitOnce } from '@/core/hooks/useSubmitOnce';
 import { logger } from '@/core/logger';
 import { restoreSnapshot, snapshotOf, type CacheEntries } from '@/core/query/sessionCache';
-import { withFeedTimeout } from '@/feed/feedApi';
+import { withFeedTimeout } from '@/core/api/feedRecords';
 
 import {
   COMMENT_REPLIES_PER_PAGE,

@@ -1,4 +1,4 @@
-import { useGetFeedPermissions } from '@/feed/feedApi';
+import { useGetFeedPermissions } from '@/core/api/feedPermissionsApi';
 import { useSysText } from '@/l10n/useSysText';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 

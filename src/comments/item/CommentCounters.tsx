@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useGetFeedPermissions } from '@/feed/feedApi';
+import { useGetFeedPermissions } from '@/core/api/feedPermissionsApi';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import { ThumbsUpIcon } from '@/shell/widgets/icons';
 

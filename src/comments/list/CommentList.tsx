@@ -24,7 +24,7 @@ import {
 } from 'react-native';
 
 import { logger } from '@/core/logger';
-import { useDispatchPostAlert } from '@/feed/feedPostAlert';
+import { useDispatchPostAlert } from '@/shell/widgets/feedback/useDispatchPostAlert';
 import { rtlTextAlignStyle } from '@/l10n/rtl';
 import { useSysText } from '@/l10n/useSysText';
 import { useNativeExperience } from '@/shell/navigation/useNativeExperience';

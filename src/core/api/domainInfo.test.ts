@@ -35,9 +35,9 @@ import {
   getTimelineImageUri,
   hostToUrl,
   isAbsoluteUrl,
+  isSiteIntranetUrl,
   isTenantHost,
 } from './domainInfo';
-import { isSiteIntranetUrl } from '@/media/mediaUrls';
 
 const base = {
   ApiDomain: 'api.tenant.example',

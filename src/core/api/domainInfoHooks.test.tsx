@@ -1,7 +1,8 @@
 import { act, waitFor } from '@testing-library/react-native';
 
 import { setLogSink } from '@/core/logger';
-import * as pushLayer from '@/core/push/pushLayer';
+import { unsubscribePushAtSignout } from '@/core/push/pushLayer';
+import * as pushRegistration from '@/core/push/pushRegistration';
 import { getKeychainState } from '@/core/store/getters';
 import {
   removeDomainInfo,
@@ -103,8 +104,9 @@ describe('watching the stored record', () => {
 
   it('signs out and unsubscribes from push when the record goes while signed in', async () => {
     const unsubscribe = jest
-      .spyOn(pushLayer, 'unsubscribeFromPushNotifications')
+      .spyOn(pushRegistration, 'unsubscribeFromPushNotifications')
       .mockResolvedValue();
+    const stopListening = unsubscribePushAtSignout();
     try {
       const { store } = renderSignedIn(<Monitor />, tenantDomainInfo(harness.server));
       const { accessToken } = getKeychainState();
@@ -115,6 +117,7 @@ describe('watching the stored record', () => {
       expect(getKeychainState().loginStatus).toBe(LoginState.LOGGED_OUT);
       expect(unsubscribe).toHaveBeenCalledWith(accessToken);
     } finally {
+      stopListening();
       unsubscribe.mockRestore();
     }
   });

@@ -4,9 +4,19 @@
  */
 import { z } from 'zod';
 
+import { boundToSession } from '../session/sessionGeneration';
 import { createSingleItemResponseDto, MultipleItemsInfoDto } from './envelopes';
 
 // ---- enumerations ----
+
+/** Where a write was made; sent as `Origin`. */
+export enum FeedOrigins {
+  Unknown = 0,
+  Feed = 1,
+  Profile = 2,
+  TimelineWidget = 3,
+  FeedWidget = 4,
+}
 
 /** The kind of thing a post or comment belongs to, by name (`Entity.Type`). */
 export enum EntityTypeEnum {
@@ -236,3 +246,11 @@ export const GET_FEED_QUERY_KEY = 'get-feed';
 export const GET_FEED_LIST_QUERIES_FILTER = [GET_FEED_QUERY_KEY] as const;
 /** One cached post, keyed ["feed-by-id", id]: the post record itself. */
 export const FEED_BY_ID_QUERY_KEY = 'feed-by-id';
+
+/**
+ * Feed writes wait this long before they invalidate, so the server has indexed the change;
+ * a session that ended meanwhile has nothing left to refresh.
+ */
+export function withFeedTimeout(callback: () => void): void {
+  setTimeout(boundToSession(callback), 500);
+}

@@ -1,8 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
-import { getInfo } from '../../signin/domain/domainService';
-import { sanitiseDomain } from '../../signin/domain/domainValidation';
+import { getInfo } from '@/core/api/domainService';
+import { sanitiseDomain } from '@/core/api/domainValidation';
 import { logger } from '../logger';
 import { useIsLoggedIn } from '../session/useIsLoggedIn';
 import { useAppDispatch, useAppSelector } from '../store/hooks';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { systemLinks } from '@/platform/systemLinks';
-import { isAzureAuthenticationRedirect } from '@/signin/azure/useAzureAdAuth';
+import { isAzureAuthenticationRedirect } from '@/core/links/azureRedirect';
 
 import { logger } from '../logger';
 import { linkForLog } from './linkForLog';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { recordChatClient } from '@/platform/chatClient/recordingChatClient';
-import { PushPlatformModule } from '@/platform/push/PushPlatformModule';
+import { PushPlatformModule } from '@/core/push/PushPlatformModule';
 import { recordPush } from '@/platform/push/recordingPush';
 import { signedInStore, startTenantServerForFile } from '@/test-utils/tenantServer';
 

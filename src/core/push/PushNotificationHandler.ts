@@ -1,5 +1,5 @@
 import { PushNotificationEventListeners } from '@/platform/push/eventListeners';
-import { PushPlatformModule } from '@/platform/push/PushPlatformModule';
+import { PushPlatformModule } from '@/core/push/PushPlatformModule';
 import { push } from '@/platform/push';
 
 import { logger } from '../logger';

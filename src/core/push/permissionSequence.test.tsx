@@ -11,7 +11,7 @@ import {
   tenantDomainInfo,
 } from '@/test-utils/tenantServer';
 
-import { useGeoLocation } from '../geolocation/useGeoLocation';
+import { useGeoLocation } from '@/shell/geolocation/useGeoLocation';
 import { queryClient } from '../query/queryClient';
 import {
   PermissionCheck,

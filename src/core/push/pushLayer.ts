@@ -1,6 +1,7 @@
 /** The push layer's entry points used at start-up, by the root navigator and at sign-out. */
-import { PushPlatformModule } from '@/platform/push/PushPlatformModule';
+import { PushPlatformModule } from '@/core/push/PushPlatformModule';
 
+import { addSignoutListener } from '../session/signoutListeners';
 import { unsubscribeFromPushNotifications as unsubscribeDevice } from './pushRegistration';
 import useRootMount from './usePushNotificationsOnRootMount';
 
@@ -11,6 +12,13 @@ export function onAppInit(): void {
 /** Removes this device's push registration with the tenant (see pushRegistration). */
 export function unsubscribeFromPushNotifications(accessToken?: string): Promise<void> {
   return unsubscribeDevice(accessToken);
+}
+
+/** From now on, a sign-out that asks for it removes the device's push registration. */
+export function unsubscribePushAtSignout(): () => void {
+  return addSignoutListener(({ unsubscribeFromPush, accessToken }) =>
+    unsubscribeFromPush ? unsubscribeFromPushNotifications(accessToken) : undefined,
+  );
 }
 
 export function usePushNotificationsOnRootMount(): void {

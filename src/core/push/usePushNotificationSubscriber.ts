@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { push } from '@/platform/push';
-import { PushPlatformModule } from '@/platform/push/PushPlatformModule';
+import { PushPlatformModule } from '@/core/push/PushPlatformModule';
 
 import { logger } from '../logger';
 import { useAppDispatch, useAppSelector } from '../store/hooks';

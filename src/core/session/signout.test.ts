@@ -1,6 +1,8 @@
 import { Image } from 'expo-image';
 
-import { unsubscribeFromPushNotifications } from '../push/pushLayer';
+import { navigationRef } from '../navigation/navigationRef';
+import { unsubscribePushAtSignout } from '../push/pushLayer';
+import { unsubscribeFromPushNotifications } from '../push/pushRegistration';
 import { queryClient } from '../query/queryClient';
 import { updateAppVars } from '../store/slices/applicationVariablesSlice';
 import {
@@ -17,15 +19,18 @@ import { addDismissedBanner } from '../store/slices/broadcastsSlice';
 import { setTabBar } from '../store/slices/tabsSlice';
 import { setRecentlyViewedTopic } from '../store/slices/topicsSlice';
 import { resetStoreForTests } from '../store/store';
-import { signOutFromMSAL } from '../../signin/intune/intuneActions';
+import { Intune } from '../../signin/intune/IntuneBridge';
+import { signOutOfMicrosoftAtSignout } from '../../signin/intune/intuneActions';
+import { resetNavigationAtSignout } from '../../shell/navigation/resetToHome';
 import { signout } from './signout';
 import { addSignoutListener } from './signoutListeners';
 
-jest.mock('../push/pushLayer', () => ({
+jest.mock('../push/pushRegistration', () => ({
   unsubscribeFromPushNotifications: jest.fn(() => Promise.reject(new Error('offline'))),
 }));
-jest.mock('../../signin/intune/intuneActions', () => ({
-  signOutFromMSAL: jest.fn(() => Promise.resolve()),
+jest.mock('../../signin/intune/IntuneBridge', () => ({
+  ...jest.requireActual('../../signin/intune/IntuneBridge'),
+  Intune: { signOut: jest.fn(() => Promise.resolve()) },
 }));
 
 function signedInStore(method?: LoginMethod) {
@@ -72,9 +77,13 @@ describe('signout', () => {
     expect(queryClient.getQueryData(['x'])).toBeUndefined();
     expect(Image.clearDiskCache).toHaveBeenCalled();
     expect(Image.clearMemoryCache).toHaveBeenCalled();
-    expect(cleanUp).toHaveBeenCalledWith({ chatApiKey: 'chat-key', accessToken: 'at' });
-    expect(unsubscribeFromPushNotifications).toHaveBeenCalledWith('at');
-    expect(signOutFromMSAL).not.toHaveBeenCalled();
+    expect(cleanUp).toHaveBeenCalledWith({
+      chatApiKey: 'chat-key',
+      accessToken: 'at',
+      loginMethod: undefined,
+      unsubscribeFromPush: true,
+      resetNavigation: false,
+    });
   });
 
   it("forgets the saved login option on the user's own sign-out", () => {
@@ -84,10 +93,12 @@ describe('signout', () => {
     expect(store.getState().keychain.isUserIntentionToSignout).toBe(true);
   });
 
-  it('signs out of Microsoft only for an Intune session, keeping the method', () => {
+  it('tells the clean-ups of an Intune session its method, and keeps the method', () => {
     const store = signedInStore(LoginMethod.IN_TUNE);
     signout();
-    expect(signOutFromMSAL).toHaveBeenCalledTimes(1);
+    expect(cleanUp).toHaveBeenCalledWith(
+      expect.objectContaining({ loginMethod: LoginMethod.IN_TUNE }),
+    );
     expect(store.getState().keychain.loginMethod).toBe(LoginMethod.IN_TUNE);
   });
 
@@ -113,5 +124,30 @@ describe('signout', () => {
     store.dispatch(updateAppVars({ Global_InternetName: '1' }));
     signout();
     expect(store.getState().applicationVariables.appVars).toEqual({ Global_InternetName: '1' });
+  });
+});
+
+describe('the clean-ups the other areas register', () => {
+  const reset = jest.spyOn(navigationRef, 'reset').mockImplementation(() => undefined);
+  jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+  const registered = [
+    resetNavigationAtSignout(),
+    unsubscribePushAtSignout(),
+    signOutOfMicrosoftAtSignout(),
+  ];
+  afterAll(() => registered.forEach((remove) => remove()));
+
+  it.each([
+    ['removes the push registration when asked', { unsubscribeFromPush: true }, undefined, 1, 0, 0],
+    ['closes the screens above the tabs when asked', { resetNavigation: true }, undefined, 0, 0, 1],
+    ['signs out of Microsoft for an Intune session', {}, LoginMethod.IN_TUNE, 0, 1, 0],
+    ['does none of it otherwise', {}, LoginMethod.TOKENS, 0, 0, 0],
+  ])('%s', (_, options, method, pushes, microsoft, resets) => {
+    signedInStore(method);
+    signout(options);
+    expect(unsubscribeFromPushNotifications).toHaveBeenCalledTimes(pushes);
+    if (pushes) expect(unsubscribeFromPushNotifications).toHaveBeenCalledWith('at');
+    expect(Intune.signOut).toHaveBeenCalledTimes(microsoft);
+    expect(reset).toHaveBeenCalledTimes(resets);
   });
 });

@@ -1,6 +1,5 @@
 import { imageCache } from '../../platform/imageCache';
 import { logger } from '../logger';
-import { unsubscribeFromPushNotifications } from '../push/pushLayer';
 import { queryClient } from '../query/queryClient';
 import { chatApiKey } from '../store/getters';
 import { clearAppVars } from '../store/slices/applicationVariablesSlice';
@@ -18,9 +17,7 @@ import { clearTeams } from '../store/slices/teamsSlice';
 import { resetTopics } from '../store/slices/topicsSlice';
 import { clearAllTranslation } from '../store/slices/translationSlice';
 import { store } from '../store/store';
-import { signOutFromMSAL } from '../../signin/intune/intuneActions';
 import { signoutListeners } from './signoutListeners';
-import { resetToHome } from '../../shell/navigation/resetToHome';
 
 export type SignoutOptions = {
   unsubscribeFromPush?: boolean;
@@ -65,12 +62,18 @@ export function signout(options: SignoutOptions = {}) {
   }
   logger.debug('Logging out');
 
-  // Everything above the tab navigator closes.
-  if (resetNavigation) resetToHome();
+  // The other areas' clean-ups: the navigation closes what stands above the tabs, push
+  // and chat forget the device, Microsoft's sign-in ends with an Intune session.
+  const ended = {
+    chatApiKey: chatKey,
+    accessToken,
+    loginMethod,
+    unsubscribeFromPush,
+    resetNavigation,
+  };
   for (const listener of signoutListeners()) {
-    background(async () => listener({ chatApiKey: chatKey, accessToken }));
+    background(async () => listener(ended));
   }
-  if (unsubscribeFromPush) background(() => unsubscribeFromPushNotifications(accessToken));
 
   clearQueries();
 
@@ -89,9 +92,6 @@ export function signout(options: SignoutOptions = {}) {
   // The next session's status is its own to learn; until then it records nothing.
   store.dispatch(forgetImpersonationStatus());
 
-  if (loginMethod === LoginMethod.IN_TUNE) {
-    background(() => signOutFromMSAL());
-    store.dispatch(setIntuneShouldLoading(false));
-  }
+  if (loginMethod === LoginMethod.IN_TUNE) store.dispatch(setIntuneShouldLoading(false));
   logger.debug('Logged out');
 }

@@ -1,9 +1,20 @@
 /**
- * Clean-ups of other areas that a sign-out starts, without the sign-out knowing them:
- * the chat's, which talks to the server through the request pipeline, would otherwise
- * make the pipeline's own sign-out depend on itself.
+ * Clean-ups of other areas that a sign-out starts, without the sign-out knowing them: the
+ * chat's and push's talk to the server through the request pipeline, which signs out
+ * itself, and the navigation and Microsoft sign-in stand above the core. Each area
+ * registers its own when the app starts.
  */
-export type EndedSession = { chatApiKey: string | null; accessToken: string | undefined };
+import type { LoginMethod } from '../store/slices/keychainSlice';
+
+export type EndedSession = {
+  chatApiKey: string | null;
+  accessToken: string | undefined;
+  loginMethod?: LoginMethod;
+  /** The device's push registration is to be removed with the tenant. */
+  unsubscribeFromPush?: boolean;
+  /** Everything above the tab navigator is to close. */
+  resetNavigation?: boolean;
+};
 
 type SignoutListener = (session: EndedSession) => Promise<unknown> | void;
 

@@ -27,7 +27,7 @@ import {
   isApprovedOrRejected,
   updateFeedApproverCache,
 } from '../feedCache';
-import { useDispatchPostAlert } from '../feedPostAlert';
+import { useDispatchPostAlert } from '@/shell/widgets/feedback/useDispatchPostAlert';
 
 export const FeedApprovalDetailsDto = z.object({
   Id: z.number(),

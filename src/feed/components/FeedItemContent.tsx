@@ -4,7 +4,7 @@ import type { FeedEntryRecord } from '@/core/api/feedRecords';
 import GalleryGrid from '@/media/gallery/GalleryGrid';
 
 import { FeedInteractionTypes, useFeedInteraction } from '../feedApi';
-import { useDebouncedCallback } from '../hooks/useDebounced';
+import { useTrailingDebounce } from '@/core/hooks/useDebounce';
 
 const NO_FILES: never[] = [];
 
@@ -20,7 +20,7 @@ export default function FeedItemContent({ feedItem, isVisible }: Props) {
     [id, sendFeedInteraction],
   );
   // The viewer reports every rate change while playing; one interaction per burst.
-  const sendPlayed = useDebouncedCallback(() => send(FeedInteractionTypes.VideoPlay), 1000);
+  const sendPlayed = useTrailingDebounce(() => send(FeedInteractionTypes.VideoPlay), 1000);
   return (
     <GalleryGrid
       attachments={feedItem.Files ?? NO_FILES}

@@ -8,7 +8,7 @@ import { useSysText } from '@/l10n/useSysText';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import { MessageTextSquare01Icon, ThumbsUpIcon } from '@/shell/widgets/icons';
 
-import { useGetFeedPermissions } from '../feedApi';
+import { useGetFeedPermissions } from '@/core/api/feedPermissionsApi';
 
 type Props = { feedItem: FeedEntryRecord; style?: StyleProp<ViewStyle> };
 

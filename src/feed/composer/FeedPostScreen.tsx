@@ -20,7 +20,7 @@ import { useNativeExperience } from '@/shell/navigation/useNativeExperience';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import TopTabBarButton from '@/shell/widgets/header/TopTabBarButton';
 
-import { useDispatchPostAlert } from '../feedPostAlert';
+import { useDispatchPostAlert } from '@/shell/widgets/feedback/useDispatchPostAlert';
 import type { RichLinkEditor } from '../links';
 import FeedPostAttachments from './attachments/FeedPostAttachments';
 import type { CommunityRecord } from './communitiesApi';

@@ -12,7 +12,7 @@ import {
 
 import { localDate } from '@/l10n/dates';
 
-import type { FeedPermissions } from '../feedApi';
+import type { FeedPermissions } from '@/core/api/feedPermissionsApi';
 import { removeParagraphTags } from '../html/postHtml';
 import { LoggedInUserAMemberEnum, type CommunityRecord } from './communitiesApi';
 import type { EditPostPayload, NewPostPayload } from './postWrites';

@@ -31,7 +31,8 @@ import {
   type PostFeedArgs,
 } from '../feedApi';
 import { updateFeedApproverCache, updateFeedScheduledCache } from '../feedCache';
-import { useDispatchPostAlert, useFeedPostAlert } from '../feedPostAlert';
+import { useFeedPostAlert } from '../feedPostAlert';
+import { useDispatchPostAlert } from '@/shell/widgets/feedback/useDispatchPostAlert';
 
 export type NewPostPayload = PostFeedArgs;
 export type EditPostPayload = EditFeedArgs;

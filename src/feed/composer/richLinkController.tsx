@@ -5,7 +5,7 @@
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useBlockEditorTheme } from '@/pages/useBlockEditorTheme';
+import { useBlockEditorTheme } from '@/shell/theme/useBlockEditorTheme';
 
 import {
   FeedRichLink,

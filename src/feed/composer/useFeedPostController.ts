@@ -11,8 +11,8 @@ import { useGetMyProfile } from '@/core/api/profileApi';
 import { useSharedNavigation } from '@/core/navigation/navigationRef';
 import { useSysText } from '@/l10n/useSysText';
 
-import { useGetFeedPermissions } from '../feedApi';
-import { useDispatchPostAlert } from '../feedPostAlert';
+import { useGetFeedPermissions } from '@/core/api/feedPermissionsApi';
+import { useDispatchPostAlert } from '@/shell/widgets/feedback/useDispatchPostAlert';
 import type { RichLinkEditorRef } from '../links';
 import {
   checkBeforeSending,

@@ -3,7 +3,8 @@ import { memo, useMemo } from 'react';
 import { CommentListItem, entityCommentProps, type CommentProps } from '@/comments';
 import type { Comment } from '@/core/api/feedRecords';
 
-import { useGetFeedPermissions, useIsFeedReportingEnabled } from '../feedApi';
+import { useIsFeedReportingEnabled } from '../feedApi';
+import { useGetFeedPermissions } from '@/core/api/feedPermissionsApi';
 
 /**
  * The row props of a post's comment: those of any comment, with reactions, and reporting

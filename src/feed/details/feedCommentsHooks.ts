@@ -40,7 +40,7 @@ import { useTelemetryAnalytics } from '@/core/telemetry/useTelemetryAnalytics';
 import { useSysText } from '@/l10n/useSysText';
 import { useToastNotifications } from '@/shell/widgets/toasts/useToastNotifications';
 
-import { withFeedTimeout } from '../feedApi';
+import { withFeedTimeout } from '@/core/api/feedRecords';
 import type { FeedPages } from '../feedCache';
 import { withLike, withMyReaction } from '../reactions/feedReactions';
 import {

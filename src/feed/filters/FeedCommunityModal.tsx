@@ -26,9 +26,10 @@ import { type TeamCategory } from '../composer/communitiesApi';
 import DropDownSelector from '../composer/DropDownSelector';
 import FeedCommunityModalSearchBar from '../composer/pickers/FeedCommunityModalSearchBar';
 import { useFeedCommunities } from '../composer/pickers/useFeedCommunities';
-import { FeedSectionEnum, useGetFeedPermissions, type FeedPermissions } from '../feedApi';
+import { FeedSectionEnum } from '../feedApi';
+import { useGetFeedPermissions, type FeedPermissions } from '@/core/api/feedPermissionsApi';
 import { BoxIcon, CalendarCheck01Icon, CheckVerified01Icon, Menu03Icon } from '../feedIcons';
-import { useDebouncedValue } from '../hooks/useDebounced';
+import { useDebouncedValue } from '@/core/hooks/useDebounce';
 import FeedCommunityModalFilters from './FeedCommunityModalFilters';
 import {
   extractFeedCommunityFromFilter,

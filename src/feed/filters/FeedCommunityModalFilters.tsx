@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { useSysText } from '@/l10n/useSysText';
-import RadioButton from '@/search/components/RadioButton';
+import RadioButton from '@/shell/widgets/search/RadioButton';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import BorderLine from '@/shell/widgets/BorderLine';
 import BottomSheet, { BottomSheetScrollView } from '@/shell/widgets/sheets/BottomSheet';

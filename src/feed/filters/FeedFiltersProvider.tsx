@@ -6,12 +6,8 @@ import { createContext, useCallback, useContext, useMemo, useState, type ReactNo
 
 import { logger } from '@/core/logger';
 
-import {
-  FeedSectionEnum,
-  FeedSortBy,
-  useGetFeedPermissions,
-  type FeedPermissions,
-} from '../feedApi';
+import { FeedSectionEnum, FeedSortBy } from '../feedApi';
+import { useGetFeedPermissions, type FeedPermissions } from '@/core/api/feedPermissionsApi';
 
 /** A community of the communities list, as far as the feed reads it. */
 export type Community = {

@@ -7,14 +7,14 @@ import { useAppSelector } from '@/core/store/hooks';
 import { selectForceLightMode } from '@/core/store/slices/domainSlice';
 import { useSysText } from '@/l10n/useSysText';
 import { SegmentedControl } from '@/platform/segmentedControl';
-import FiltersSheetHeader from '@/search/components/FiltersSheetHeader';
-import SortByView from '@/search/components/SortByView';
+import FiltersSheetHeader from '@/shell/widgets/search/FiltersSheetHeader';
+import SortByView from '@/shell/widgets/search/SortByView';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import BottomSheet, { BottomSheetView } from '@/shell/widgets/sheets/BottomSheet';
 
 import FeedTopicsList from '../composer/pickers/FeedTopicsList';
 import type { FeedSortBy } from '../feedApi';
-import { useDebouncedValue } from '../hooks/useDebounced';
+import { useDebouncedValue } from '@/core/hooks/useDebounce';
 import type { FeedFiltersContextValue } from './FeedFiltersProvider';
 
 export enum FeedFiltersSheetTab {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { useDebouncedValue } from './useDebounced';
+import { useDebouncedValue } from '@/core/hooks/useDebounce';
 
 export const FEED_SEARCH_DEBOUNCE_MS = 800;
 

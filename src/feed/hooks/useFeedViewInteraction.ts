@@ -5,7 +5,7 @@ import type { ViewToken } from 'react-native';
 import type { FeedEntryRecord } from '@/core/api/feedRecords';
 
 import { FeedInteractionTypes, useFeedInteraction } from '../feedApi';
-import { useDebouncedCallback } from './useDebounced';
+import { useTrailingDebounce } from '@/core/hooks/useDebounce';
 
 export const VIEWPORT_VIEWABILITY_CONFIG = {
   minimumViewTime: 5000,
@@ -24,7 +24,7 @@ export function useFeedViewInteraction() {
     focused.current = isFocused;
   }, [isFocused]);
 
-  const handle = useDebouncedCallback((items: ViewToken<FeedEntryRecord>[]) => {
+  const handle = useTrailingDebounce((items: ViewToken<FeedEntryRecord>[]) => {
     if (!focused.current) return;
     for (const token of items) {
       if (token.item) {

@@ -6,7 +6,7 @@ import { rtlImageTransform, rtlTextAlignStyle } from '@/l10n/rtl';
 import { useSysText } from '@/l10n/useSysText';
 import ApiIcon from '@/pages/blocks/cards/ApiIcon';
 import { useGetAspectRatio } from '@/pages/blocks/image/useGetAspectRatio';
-import { useBlockEditorTheme } from '@/pages/useBlockEditorTheme';
+import { useBlockEditorTheme } from '@/shell/theme/useBlockEditorTheme';
 import { useContentRouter } from '@/shell/routing/useContentRouter';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 import { CrossIcon } from '@/shell/widgets/icons';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import Skeleton from '@/pages/components/Skeleton';
+import Skeleton from '@/shell/widgets/images/Skeleton';
 
 /** What a rich-link card shows while its permission or picture is still coming. */
 export default function FeedRichLinkLoader() {

@@ -19,7 +19,8 @@ import { useSysText } from '@/l10n/useSysText';
 import { useMobileThemeSection } from '@/shell/theme/sectionThemes';
 import { useToastNotifications } from '@/shell/widgets/toasts/useToastNotifications';
 
-import { jsonBody, likeUnlikeFeed, postUrl, useGetFeedPermissions, writeTrailer } from '../feedApi';
+import { jsonBody, likeUnlikeFeed, postUrl, writeTrailer } from '../feedApi';
+import { useGetFeedPermissions } from '@/core/api/feedPermissionsApi';
 import { rewriteFeedItem } from '../feedCache';
 
 /** How long a react call holds on after the server agreed, so its control stays disabled. */

@@ -20,7 +20,7 @@ import { WHITE } from '@/shell/theme/palette';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 
 import { useApproveFeedPost, useRejectFeedPost } from '../approvals/approvalsApi';
-import { useGetFeedPermissions } from '../feedApi';
+import { useGetFeedPermissions } from '@/core/api/feedPermissionsApi';
 import { CheckIcon, XCloseIcon } from '../feedIcons';
 import {
   isFeedReactionSet,

@@ -15,7 +15,8 @@ import {
   startTenantServerForFile,
 } from '@/test-utils/tenantServer';
 
-import { FEED_PERMISSIONS_QUERY_KEY, FeedFilterType } from '../feedApi';
+import { FeedFilterType } from '../feedApi';
+import { FEED_PERMISSIONS_QUERY_KEY } from '@/core/api/feedPermissionsApi';
 import { feedWrapper, recordTelemetry, testQueryClient } from '../feedTesting';
 import FeedDetailsScreen, { type FeedDetailsParams } from './FeedDetailsScreen';
 

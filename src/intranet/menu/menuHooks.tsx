@@ -14,7 +14,7 @@ import { useAppTheme } from '@/shell/theme/useAppTheme';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 import { XCloseIcon } from '@/shell/widgets/icons';
 
-import { useMenuColor } from './useMenuColor';
+import { useMenuColor } from '@/shell/theme/useMenuColor';
 
 export type MenuNavigation = NavigationProp<ParamListBase>;
 

@@ -5,7 +5,7 @@
 import { Platform, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 import { t as libraryText } from 'i18next';
 
-import { applyChatKitLanguage } from '@/chat/chatKitTranslation';
+import { applyChatKitLanguage } from '@/l10n/chatKitTranslation';
 import { refreshAccessToken } from '@/core/api/request';
 import { logger } from '@/core/logger';
 import { clearQueries } from '@/core/session/signout';

@@ -4,7 +4,7 @@ import {
   createMemoryChatKitTranslation,
   setChatKitTranslation,
   type ChatKitTexts,
-} from '@/chat/chatKitTranslation';
+} from '@/l10n/chatKitTranslation';
 import { queryClient } from '@/core/query/queryClient';
 import { setIsImpersonationLoading } from '@/core/store/slices/impersonationSlice';
 import { loggedOut } from '@/core/store/slices/keychainSlice';

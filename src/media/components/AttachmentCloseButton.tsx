@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useFileAttachmentTheme } from '@/comments/attachments/useFileAttachmentTheme';
+import { useFileAttachmentTheme } from '@/shell/theme/useFileAttachmentTheme';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import { XCloseIcon } from '@/shell/widgets/icons';
 

@@ -2,7 +2,7 @@ import { getFeedImageUri } from '@/core/api/domainInfo';
 import type { Attachment } from '@/core/api/feedRecords';
 
 import { isImageExtension, isVideoExtension } from '../files/fileExtensions';
-import { extractMuxPlaybackId, extractMuxStreamId, isMuxUrl } from '../mux';
+import { extractMuxPlaybackId, extractMuxStreamId, isMuxUrl } from '@/core/api/mux';
 
 /** One media item of a gallery, keyed by its attachment id. */
 export type ImageVideoSource = {

@@ -10,6 +10,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { useWindowDimensions, type GestureResponderEvent } from 'react-native';
 
 import { getApiDomain, getTenantDomain, isApiHost } from '@/core/api/domainInfo';
+import { linkForLog } from '@/core/links/linkForLog';
 import { logger } from '@/core/logger';
 import { rtlForceDirectionStyle, rtlTextAlignStyle } from '@/l10n/rtl';
 import { PlatformWebView, type PlatformWebViewProps } from '@/platform/webview';
@@ -18,7 +19,7 @@ import { useContentRouter } from '@/shell/routing/useContentRouter';
 import { isAbsoluteUrl } from '../mediaUrls';
 import { DivRenderer } from './DivRenderer';
 import { provideEmbeddedHeaders } from './embeddedHeaders';
-import { IGNORED_DOM_TAGS, isFollowableLink, linkForLog, withSafetyVisitors } from './htmlSafety';
+import { IGNORED_DOM_TAGS, isFollowableLink, withSafetyVisitors } from './htmlSafety';
 import { IframeRenderer } from './IframeRenderer';
 import { TableRenderer } from './TableRenderer';
 import { VideoRenderer } from './VideoRenderer';

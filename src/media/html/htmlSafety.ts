@@ -100,8 +100,3 @@ export function withSafetyVisitors(visitors?: DomVisitorCallbacks): DomVisitorCa
     },
   };
 }
-
-/** A link as it may be logged: without its query or fragment. */
-export function linkForLog(address: string): string {
-  return address.split(/[?#]/)[0];
-}

@@ -2,7 +2,7 @@ import { getAuthenticationHeaders } from '@/core/api/domainInfo';
 import { logger } from '@/core/logger';
 
 import { mayCarryCredentials } from '../mediaUrls';
-import { linkForLog } from './htmlSafety';
+import { linkForLog } from '@/core/links/linkForLog';
 
 const PICTURE = /<img\b[^>]*?\bsrc=(["'])(.*?)\1[^>]*>/gi;
 const INLINED_STYLE = 'max-height:500px;height:auto;width:auto;';

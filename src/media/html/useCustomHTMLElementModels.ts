@@ -7,8 +7,8 @@ import {
 } from '@native-html/render';
 import { useMemo } from 'react';
 
-import { BLOCK_ITEM_MARGIN_VERTICAL } from '@/pages/blockLayout';
-import { useBlockEditorTheme } from '@/pages/useBlockEditorTheme';
+import { BLOCK_ITEM_MARGIN_VERTICAL } from '@/shell/theme/blockLayout';
+import { useBlockEditorTheme } from '@/shell/theme/useBlockEditorTheme';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 
 import { getIframeModel } from './IframeRenderer';

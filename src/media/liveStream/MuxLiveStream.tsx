@@ -16,7 +16,7 @@ import { IS_ANDROID } from '@/platform/device';
 import type { PlaybackRateChange } from '@/platform/video';
 import { PRIMARY_BRAND } from '@/shell/theme/palette';
 
-import { buildMuxStreamUrl, DEFAULT_MUX_PREVIEW_RESOLUTION } from '../mux';
+import { buildMuxStreamUrl, DEFAULT_MUX_PREVIEW_RESOLUTION } from '@/core/api/mux';
 import { MuxPlaybackPolicy } from '../mux/muxApi';
 import { useMuxJwt, useMuxLiveStreamData } from '../mux/muxQueries';
 import type { PreviewResizeMode } from '../previews/ImagePreview';

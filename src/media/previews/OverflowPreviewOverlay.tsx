@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import OverlayView from '@/blogs/components/OverlayView';
+import OverlayView from '@/shell/widgets/OverlayView';
 
 type Props = { text: string; children?: ReactNode };
 

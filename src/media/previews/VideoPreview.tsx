@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { getFeedVideoUri } from '@/core/api/domainInfo';
-import Skeleton from '@/pages/components/Skeleton';
+import Skeleton from '@/shell/widgets/images/Skeleton';
 import { IS_ANDROID } from '@/platform/device';
 import type { PlatformVideoLoad } from '@/platform/video';
 import { useAppTheme } from '@/shell/theme/useAppTheme';

@@ -7,7 +7,7 @@ import { getQueryParams } from '@/core/api/queryString';
 import { logger } from '@/core/logger';
 import { grabVideoFrame, isSafeCacheName, measureImage } from '@/platform/mediaFrames';
 
-import { buildMuxThumbnailUrl, extractMuxPlaybackId, isMuxUrl } from '../mux';
+import { buildMuxThumbnailUrl, extractMuxPlaybackId, isMuxUrl } from '@/core/api/mux';
 
 export type Dimensions = { width: number; height: number; aspectRatio: number };
 

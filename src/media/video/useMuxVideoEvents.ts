@@ -8,7 +8,7 @@ import { CaptureEvent } from '@/core/telemetry/CaptureEvent';
 import { useTelemetryAnalytics } from '@/core/telemetry/useTelemetryAnalytics';
 import type { PlaybackRateChange } from '@/platform/video/types';
 
-import { extractMuxAssetId, extractMuxPlaybackId, isMuxUrl } from '../mux';
+import { extractMuxAssetId, extractMuxPlaybackId, isMuxUrl } from '@/core/api/mux';
 
 /** On iOS a play is the rate staying above 0 this long: seeking and stalls flicker the rate. */
 const IOS_PLAY_SETTLE_MS = 1000;

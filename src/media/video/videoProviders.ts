@@ -11,7 +11,7 @@ import {
   extractMuxAssetId,
   extractMuxPlaybackId,
   isMuxUrl,
-} from '../mux';
+} from '@/core/api/mux';
 import { MuxPlaybackPolicy } from '../mux/muxApi';
 import { useMuxJwt, useMuxVideoAssetDetails } from '../mux/muxQueries';
 

@@ -8,7 +8,7 @@ import { signedInState } from '@/media/html/renderTesting';
 import { useThemeWithMobileThemeJson } from '@/shell/theme/themeInForce';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
-import Skeleton from '../components/Skeleton';
+import Skeleton from '@/shell/widgets/images/Skeleton';
 import { PageContext } from '../PageContext';
 import { fixturePage, pageWithBlocks } from '../pageFixtureRecords';
 import type { BlockItem, Page } from '../pageRecords';

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { SingleFileAttachment } from '../blocks/attachments/SingleFileAttachment';
 import type { Page } from '../pageRecords';
 import { BodySectionTitle } from './BodySectionTitle';
-import { usePageViewerTheme } from '../useBlockEditorTheme';
+import { usePageViewerTheme } from '@/shell/theme/useBlockEditorTheme';
 import { uploadedFileRecord } from './fileRecords';
 import { bodyInsets } from './PageHtml';
 import { PdfPreview } from './pdf/PdfPreview';

@@ -4,7 +4,7 @@ import { PAGE_PADDING_HORIZONTAL } from '@/media/html/constants';
 import { rtlTextAlignStyle } from '@/l10n/rtl';
 
 import { usePage } from '../PageContext';
-import { usePageBaseTheme } from '../useBlockEditorTheme';
+import { usePageBaseTheme } from '@/shell/theme/useBlockEditorTheme';
 import { usePageDirection } from '../usePageDirection';
 import PageAuthorInfo from './PageAuthorInfo';
 import { FavouriteButton, WatchButton } from './PageFlagButtons';

@@ -17,7 +17,7 @@ import PageViewerHeader from '../header/PageViewerHeader';
 import { useLikePage } from '../header/useLikePage';
 import { usePage } from '../PageContext';
 import type { Page } from '../pageRecords';
-import { usePageViewerTheme } from '../useBlockEditorTheme';
+import { usePageViewerTheme } from '@/shell/theme/useBlockEditorTheme';
 import { PageBlocks } from './PageBlocks';
 import { useScrollViewVisibility } from './providers/ScrollViewVisibilityProvider';
 import { useScrollTo } from './providers/ScrollToProvider';

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { useSysText } from '@/l10n/useSysText';
 import { labelWithBadge } from '@/shell/navigation/header/badgeText';
-import SearchBar, { type SearchBarHandle } from '@/search/components/SearchBar';
-import { SearchStickyHeaderContainer } from '@/search/searchLayout';
+import SearchBar, { type SearchBarHandle } from '@/shell/widgets/search/SearchBar';
+import { SearchStickyHeaderContainer } from '@/shell/widgets/search/searchLayout';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import BadgeTextIcon from '@/shell/widgets/BadgeTextIcon';
 import { FilterFunnel02Icon } from '@/shell/widgets/icons';

@@ -4,9 +4,9 @@ import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import type { PersonRecord } from '@/core/api/peopleApi';
 import { withFiltersProvider } from '@/people/withFiltersProvider';
-import FiltersSheet from '@/search/components/FiltersSheet';
-import { useFilters, type UserFilter } from '@/search/filters/FiltersProvider';
-import { SEARCH_MARGIN_HORIZONTAL } from '@/search/searchLayout';
+import FiltersSheet from '@/shell/widgets/search/FiltersSheet';
+import { useFilters, type UserFilter } from '@/shell/widgets/search/FiltersProvider';
+import { SEARCH_MARGIN_HORIZONTAL } from '@/shell/widgets/search/searchLayout';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import DelayedLoadingOverlay from '@/shell/widgets/feedback/DelayedLoadingOverlay';
 import ErrorNullResultsView from '@/shell/widgets/feedback/ErrorNullResultsView';

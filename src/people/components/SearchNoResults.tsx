@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useSysText } from '@/l10n/useSysText';
-import { SEARCH_MARGIN_HORIZONTAL } from '@/search/searchLayout';
+import { SEARCH_MARGIN_HORIZONTAL } from '@/shell/widgets/search/searchLayout';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 
 type Props = { isLoading: boolean; searchTerm: string };

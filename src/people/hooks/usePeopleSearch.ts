@@ -1,8 +1,8 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { useTrailingDebounce } from '@/core/hooks/useTrailingDebounce';
+import { useTrailingDebounce } from '@/core/hooks/useDebounce';
 import { useGetInfinitePeople } from '@/people/peopleDirectoryApi';
-import { useFilters } from '@/search/filters/FiltersProvider';
+import { useFilters } from '@/shell/widgets/search/FiltersProvider';
 
 /** How long a changed search text waits before it is searched for. */
 export const PEOPLE_LIST_DEBOUNCE_TIME = 300;

@@ -5,7 +5,7 @@ import { useCallback, useLayoutEffect } from 'react';
 import type { PersonRecord } from '@/core/api/peopleApi';
 import PeopleView from '@/people/components/PeopleView';
 import { useHidePeople } from '@/people/hooks/useHidePeople';
-import type { UserFilter } from '@/search/filters/FiltersProvider';
+import type { UserFilter } from '@/shell/widgets/search/FiltersProvider';
 import { NavSide } from '@/shell/navigation/header/NavSide';
 import { useMenu } from '@/shell/navigation/header/useMenu';
 import { useProfileSideBar } from '@/shell/navigation/header/useProfileSideBar';

@@ -1,4 +1,4 @@
-import { logger } from '@/core/logger';
+import { platformLog } from '../log';
 
 import { setDefaultBrowserDriver } from './driver';
 
@@ -37,9 +37,9 @@ setDefaultBrowserDriver({
   canOpenURL: async (url) =>
     !SCRIPT_SCHEME.test(url) && (SCHEME_RELATIVE.test(url) || ANY_SCHEME.test(url)),
   async openAppSettings() {
-    logger.warn('[Browser] The web build has no system settings to open');
+    platformLog.warn('[Browser] The web build has no system settings to open');
   },
   async openSecuritySettings() {
-    logger.warn('[Browser] The web build has no system settings to open');
+    platformLog.warn('[Browser] The web build has no system settings to open');
   },
 });

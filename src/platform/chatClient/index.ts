@@ -9,6 +9,7 @@ import type { ChatClient, ChatClientProvider } from './types';
 
 export type { ChatClient, ChatClientProvider, ChatDevice, ChatMessage } from './types';
 export type { StreamChat as SharedChatClient } from 'stream-chat';
+export { setChatServiceUrl } from './serviceUrl';
 
 const loadSharedClient = () => import('./sharedClient');
 

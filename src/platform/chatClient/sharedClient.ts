@@ -4,22 +4,15 @@
  */
 import { StreamChat } from 'stream-chat';
 
-import { chatServiceUrl } from '@/core/config/buildConfig';
-
+import { getChatServiceUrl } from './serviceUrl';
 import type { ChatClient } from './types';
-
-let serviceUrl = chatServiceUrl;
-
-/** Tests point the client at their own chat service; `undefined` restores the build's. */
-export function setChatServiceUrl(next: string | undefined) {
-  serviceUrl = next ?? chatServiceUrl;
-}
 
 /**
  * The library's one client of the app run, created for `apiKey` on first use. A client
  * created earlier for another key is answered as it is: the caller compares `key`.
  */
 export function getSharedChatClient(apiKey: string): StreamChat {
+  const serviceUrl = getChatServiceUrl();
   return StreamChat.getInstance(apiKey, {
     ...(serviceUrl ? { baseURL: serviceUrl } : {}),
     // The platform's own fetch: the same on phones, on web and in tests.

@@ -3,8 +3,6 @@ import { useTranslation } from 'react-i18next';
 import { Image } from 'expo-image';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { CrossIcon } from '@/shell/widgets/icons';
-
 import type { FullScreenImageViewerProps } from './types';
 
 export type { FullScreenImageViewerProps, ViewerImage } from './types';
@@ -58,7 +56,13 @@ export function FullScreenImageViewer({
           style={styles.close}
           hitSlop={8}
         >
-          <CrossIcon color={activityIndicatorColor} size={24} />
+          {/* Two bars rather than the app's icon font: the platform layer draws its own. */}
+          <View style={styles.cross}>
+            <View style={[styles.bar, { backgroundColor: activityIndicatorColor }]} />
+            <View
+              style={[styles.bar, styles.across, { backgroundColor: activityIndicatorColor }]}
+            />
+          </View>
         </Pressable>
       </View>
     </Modal>
@@ -69,4 +73,13 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   close: { position: 'absolute', top: 16, right: 16, padding: 8 },
+  cross: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
+  bar: {
+    position: 'absolute',
+    width: 24,
+    height: 2,
+    borderRadius: 1,
+    transform: [{ rotate: '45deg' }],
+  },
+  across: { transform: [{ rotate: '-45deg' }] },
 });

@@ -1,7 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 
-import { logger } from '@/core/logger';
+import { platformLog } from '../log';
 import { IS_ANDROID } from '@/platform/device';
 
 import { setDefaultPushDriver } from './driver';
@@ -108,7 +108,7 @@ setDefaultPushDriver({
       knownToken = String(token.data);
     });
     Notifications.registerTaskAsync(BACKGROUND_NOTIFICATION_TASK).catch((error: unknown) =>
-      logger.warn('[Push] Background messages are not delivered', error),
+      platformLog.warn('[Push] Background messages are not delivered', error),
     );
   },
   getDeviceToken: async () => knownToken,

@@ -1,4 +1,4 @@
-import { ButtonState } from '@/signin/components/AnimatedButton';
+import { ButtonState } from '@/shell/widgets/AnimatedButton';
 
 import type { RewardCategories } from '../records';
 import {

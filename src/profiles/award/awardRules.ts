@@ -1,5 +1,5 @@
 /** The rules of the award form, apart from its screen so that they can be read as tables. */
-import { ButtonState } from '@/signin/components/AnimatedButton';
+import { ButtonState } from '@/shell/widgets/AnimatedButton';
 
 import type { RewardCategories } from '../records';
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { useDebouncedValue } from '@/feed/hooks/useDebounced';
+import { useDebouncedValue } from '@/core/hooks/useDebounce';
 
 import type { RewardCategories } from '../records';
 import { useGetRewardCategories } from './awardApi';

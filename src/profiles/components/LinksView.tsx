@@ -13,7 +13,7 @@ import { useSubscriptionCount } from '@/intranet/subscriptions/subscriptionsApi'
 import { useSysText } from '@/l10n/useSysText';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 
-import { runAfterModalClosed } from '../sideMenu/modalTiming';
+import { runAfterModalClosed } from '@/shell/widgets/modalTiming';
 import { SIDE_BAR_LINKS, SideBarLink } from '../sideMenu/SideBarLink';
 import ProfileBarLinkItem from './ProfileBarLinkItem';
 import ProfileBarSeparator from './ProfileBarSeparator';

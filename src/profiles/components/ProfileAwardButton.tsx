@@ -12,7 +12,7 @@ import {
 import { rtlTextAlignStyle } from '@/l10n/rtl';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 
-import { physicalSide } from './physicalSide';
+import { physicalSide } from '@/shell/widgets/physicalSide';
 
 type Props = Omit<PressableProps, 'style' | 'children'> & {
   title: string;

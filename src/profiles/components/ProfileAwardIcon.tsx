@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { rtlImageTransform } from '@/l10n/rtl';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 
-import { physicalSide } from './physicalSide';
+import { physicalSide } from '@/shell/widgets/physicalSide';
 
 export const AWARD_ICON_SIZE = 20;
 

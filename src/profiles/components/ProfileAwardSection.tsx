@@ -11,7 +11,7 @@ import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 import CenteredActivityIndicator from '@/shell/widgets/feedback/CenteredActivityIndicator';
 
 import { useGetPersonProfileReward } from '../rewards/rewardsApi';
-import { runAfterModalClosed } from '../sideMenu/modalTiming';
+import { runAfterModalClosed } from '@/shell/widgets/modalTiming';
 import { useProfileAwardSection } from '../sideMenu/useProfileAwardSection';
 import ProfileAwardButton from './ProfileAwardButton';
 import ProfileAwardIcon from './ProfileAwardIcon';

@@ -15,7 +15,7 @@ import { scriptNext, signIn, startTenantServerForFile } from '@/test-utils/tenan
 
 import { DEMO_WATCH_ALERT_COUNT } from '../../../tenant-server/src/routes/watchAlerts';
 import AccountMenuButton from './AccountMenuButton';
-import SlideModal from './SlideModal';
+import SlideModal from '@/shell/widgets/SlideModal';
 
 const harness = startTenantServerForFile();
 

@@ -22,7 +22,7 @@ import BiometricSwitch from './BiometricSwitch';
 import LinksView from './LinksView';
 import ProfileAwardSection from './ProfileAwardSection';
 import ProfileTopInfo from './ProfileTopInfo';
-import SlideModal from './SlideModal';
+import SlideModal from '@/shell/widgets/SlideModal';
 
 /** The panel's share of the screen's width; the rest shows the dimmed backdrop. */
 const PANEL_SHARE = 0.75;

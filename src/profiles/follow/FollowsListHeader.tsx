@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useSysText } from '@/l10n/useSysText';
-import SearchBar from '@/search/components/SearchBar';
+import SearchBar from '@/shell/widgets/search/SearchBar';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 
 import type { SheetListsEnum } from './sheetLists';

@@ -10,7 +10,7 @@ import { toQueryString } from '@/core/api/queryString';
 import { performRequestWithValidation } from '@/core/api/request';
 import { HTTPMethod } from '@/core/api/types';
 import { logger } from '@/core/logger';
-import { useDebouncedValue } from '@/feed/hooks/useDebounced';
+import { useDebouncedValue } from '@/core/hooks/useDebounce';
 
 import {
   ClaimRewardItem,

@@ -1,7 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 
 import { sideBarBadgeText } from './SideBarLink';
-import { MODAL_ANIMATION_DURATION, runAfterModalClosed } from './modalTiming';
+import { MODAL_ANIMATION_DURATION, runAfterModalClosed } from '@/shell/widgets/modalTiming';
 import { profileAwardSectionFlags } from './useProfileAwardSection';
 import { useVersionPresses } from '../components/AppVersionText';
 

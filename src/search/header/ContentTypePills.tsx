@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 
 import { useSysText } from '@/l10n/useSysText';
-import { Filters, useFilters, type UserFilter } from '@/search/filters/FiltersProvider';
+import { Filters, useFilters, type UserFilter } from '@/shell/widgets/search/FiltersProvider';
 import type { SearchContentType } from '@/search/searchApi';
 import DynamicPills from '@/shell/widgets/pills/DynamicPills';
 import type { PillItem } from '@/shell/widgets/pills/types';

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { labelWithBadge } from '@/shell/navigation/header/badgeText';
 import { useSysText } from '@/l10n/useSysText';
-import { useFilters } from '@/search/filters/FiltersProvider';
+import { useFilters } from '@/shell/widgets/search/FiltersProvider';
 import { useKeyboardProgress } from '@/search/useKeyboardProgress';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import FloatingButton from '@/shell/widgets/FloatingButton';

@@ -6,9 +6,9 @@ import { rtlTextAlignStyle } from '@/l10n/rtl';
 import AISearchAnswerCard from '@/search/ai/AISearchAnswerCard';
 import type { AISearch } from '@/search/ai/aiSearchRecords';
 import { useSysText } from '@/l10n/useSysText';
-import { useFilters } from '@/search/filters/FiltersProvider';
+import { useFilters } from '@/shell/widgets/search/FiltersProvider';
 import type { DidYouMeanSuggestion } from '@/search/searchApi';
-import { SEARCH_MARGIN_HORIZONTAL } from '@/search/searchLayout';
+import { SEARCH_MARGIN_HORIZONTAL } from '@/shell/widgets/search/searchLayout';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 
 import DidYouMean from './DidYouMean';

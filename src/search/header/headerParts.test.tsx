@@ -7,7 +7,10 @@ import { Text } from 'react-native';
 import { setLogSink } from '@/core/logger';
 import { addRecentSearch } from '@/core/store/slices/recentSearchSlice';
 import { initI18nForTests } from '@/l10n/testing';
-import FiltersProvider, { useFilters, type UserFilter } from '@/search/filters/FiltersProvider';
+import FiltersProvider, {
+  useFilters,
+  type UserFilter,
+} from '@/shell/widgets/search/FiltersProvider';
 import { expectAccessiblePressables } from '@/test-utils/expectAccessiblePressables';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 import { signIn, startTenantServerForFile } from '@/test-utils/tenantServer';

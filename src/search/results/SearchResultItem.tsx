@@ -7,7 +7,7 @@ import { useTelemetryAnalytics } from '@/core/telemetry/useTelemetryAnalytics';
 import { isFollowableLink } from '@/media/html/htmlSafety';
 import { getSearchEventId } from '@/search/searchEvent';
 import type { SearchResultDto } from '@/search/searchApi';
-import { SEARCH_MARGIN_HORIZONTAL } from '@/search/searchLayout';
+import { SEARCH_MARGIN_HORIZONTAL } from '@/shell/widgets/search/searchLayout';
 import { useContentRouter } from '@/shell/routing/useContentRouter';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 

@@ -23,9 +23,9 @@ import { useSysText } from '@/l10n/useSysText';
 import PeopleSearchBar from '@/people/components/PeopleSearchBar';
 import SearchNoResults from '@/people/components/SearchNoResults';
 import { useAIAnswerControls } from '@/search/ai/useAIAnswerControls';
-import FiltersSheet from '@/search/components/FiltersSheet';
-import type { SearchBarHandle } from '@/search/components/SearchBar';
-import { useFilters, type UserFilter } from '@/search/filters/FiltersProvider';
+import FiltersSheet from '@/shell/widgets/search/FiltersSheet';
+import type { SearchBarHandle } from '@/shell/widgets/search/SearchBar';
+import { useFilters, type UserFilter } from '@/shell/widgets/search/FiltersProvider';
 import ContentTypePills from '@/search/header/ContentTypePills';
 import SearchFiltersFloatingButton from '@/search/header/SearchFiltersFloatingButton';
 import SearchListHeader from '@/search/header/SearchListHeader';
@@ -40,7 +40,7 @@ import useGetInfiniteSearch, {
   type SearchResultDto,
 } from '@/search/searchApi';
 import { setSearchEventId } from '@/search/searchEvent';
-import { SearchSeparator, SearchStickyHeaderContainer } from '@/search/searchLayout';
+import { SearchSeparator, SearchStickyHeaderContainer } from '@/shell/widgets/search/searchLayout';
 import { useSearchContext } from '@/search/SearchProvider';
 import useDisplayPeopleSeparatelyInGeneralSearch, {
   useSearchRichInitially,
@@ -157,8 +157,7 @@ export default function SearchScreen({ navigation, route, shared = false }: Prop
       })
         .then((answer) => {
           const stale =
-            event !== latestSearchEvent.current ||
-            request.searchTerm !== currentSearchTerm.current;
+            event !== latestSearchEvent.current || request.searchTerm !== currentSearchTerm.current;
           if (stale) return;
           const id = (answer as { EventId?: string } | null | undefined)?.EventId;
           setSearchEventId(id);

@@ -19,7 +19,7 @@ import { useGetApplicationVariables } from '@/core/api/applicationVariablesApi';
 import { useGetUserAppLinks } from '@/core/api/appLinksApi';
 import { useGetBlogsConfiguration } from '@/core/api/blogConfigurationApi';
 import { useGetDomainInfoUpdate } from '@/core/api/useGetDomainInfoUpdate';
-import Geolocation from '@/core/geolocation/Geolocation';
+import Geolocation from '@/shell/geolocation/Geolocation';
 import { ModalListeners } from '@/core/navigation/navigationRef';
 import { usePushNotificationSubscriber } from '@/core/push/usePushNotificationSubscriber';
 import { useGetTranslationConfiguration } from '@/l10n/useGetTranslationConfiguration';

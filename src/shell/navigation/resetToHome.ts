@@ -1,5 +1,6 @@
 import { TabBarEnum } from '@/core/config/tabBar';
 import { navigationRef } from '@/core/navigation/navigationRef';
+import { addSignoutListener } from '@/core/session/signoutListeners';
 import { getTabInfo } from '@/shell/navigation/tabs/tabRules';
 
 /**
@@ -26,5 +27,12 @@ export function resetToHome() {
         },
       },
     ],
+  });
+}
+
+/** From now on, a sign-out that asks for it closes everything above the tab navigator. */
+export function resetNavigationAtSignout(): () => void {
+  return addSignoutListener(({ resetNavigation }) => {
+    if (resetNavigation) resetToHome();
   });
 }

@@ -14,7 +14,7 @@ import { LoginState, setLoginStatus } from '@/core/store/slices/keychainSlice';
 import { useGetTranslationConfiguration } from '@/l10n/useGetTranslationConfiguration';
 import { resetToHome } from '@/shell/navigation/resetToHome';
 import { useContentRouter } from '@/shell/routing/useContentRouter';
-import { isAzureAuthenticationRedirect } from '@/signin/azure/useAzureAdAuth';
+import { isAzureAuthenticationRedirect } from '@/core/links/azureRedirect';
 
 /** Lets the screens settle before a pending link opens. */
 export const OPEN_LINK_DELAY_MS = 100;

@@ -1,7 +1,7 @@
 import { NavigationRouteContext, useNavigation } from '@react-navigation/native';
 import { useContext, useMemo } from 'react';
 
-import { isSiteIntranetUrl } from '@/media/mediaUrls';
+import { isSiteIntranetUrl } from '@/core/api/domainInfo';
 import { isLoggedInOrOutdated } from '@/core/session/useIsLoggedIn';
 import { getDomainInfoState } from '@/core/store/getters';
 

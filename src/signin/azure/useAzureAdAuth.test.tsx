@@ -13,13 +13,9 @@ import {
   startTenantServerForFile,
   storeWithServedTenant,
 } from '@/test-utils/tenantServer';
+import { isAzureAuthenticationRedirect } from '@/core/links/azureRedirect';
 
-import {
-  getAzureScopes,
-  getRedirectUriByPlatform,
-  isAzureAuthenticationRedirect,
-  useAzureAdAuth,
-} from './useAzureAdAuth';
+import { getAzureScopes, getRedirectUriByPlatform, useAzureAdAuth } from './useAzureAdAuth';
 
 jest.mock('@/platform/authSession', () => require('@/platform/authSession/fakeAuthSession'));
 

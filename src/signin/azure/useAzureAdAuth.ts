@@ -22,11 +22,6 @@ const NO_TOKEN = 'Failed to obtain access token.';
 const NOT_COMPLETED = 'Failed to complete authentication.';
 const DEFAULT_SCOPES = ['openid', 'profile', 'email'];
 
-/** The installed app's identifier on this platform. */
-function bundleIdentifier(): string {
-  return IS_ANDROID ? buildConfig.androidApplicationId : buildConfig.iOSBundleIdentifier;
-}
-
 /** The app's own Microsoft sign-in redirect address on this platform; "" on any other. */
 export function getRedirectUriByPlatform(): string {
   if (IS_IOS) return `msauth.${buildConfig.iOSBundleIdentifier}://auth`;
@@ -34,14 +29,6 @@ export function getRedirectUriByPlatform(): string {
     return `msauth://${buildConfig.androidApplicationId}.oauth/${buildConfig.encodedIntuneHash ?? ''}`;
   }
   return '';
-}
-
-/** Whether an opened link is Microsoft's sign-in redirect addressed to this app. */
-export function isAzureAuthenticationRedirect(url: string): boolean {
-  if (typeof url !== 'string') return false;
-  const id = bundleIdentifier();
-  if (!id) return false;
-  return url.startsWith(`msauth://${id}`) || url.startsWith(`msauth.${id}`);
 }
 
 /** The tenant's one scope when it names one; the identity scopes otherwise. */

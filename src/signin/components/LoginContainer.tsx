@@ -9,7 +9,7 @@ import * as buildConfig from '@/core/config/buildConfig';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectDomainInfo } from '@/core/store/slices/domainSlice';
 import { appSpecificImages } from '@/images/app-specific';
-import { isValidDomainUrl } from '@/signin/domain/domainValidation';
+import { isValidDomainUrl } from '@/core/api/domainValidation';
 import { useAdjustedLoginTextColor } from '@/signin/theme/useLoginColors';
 
 import AuthBottomLink from './AuthBottomLink';

@@ -4,7 +4,7 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 import * as buildConfig from '@/core/config/buildConfig';
 import { IS_ANDROID } from '@/platform/device';
 
-import AnimatedButton, { type ButtonState } from './AnimatedButton';
+import AnimatedButton, { type ButtonState } from '@/shell/widgets/AnimatedButton';
 import AuthQuestionText from './AuthQuestionText';
 import LoginContainer from './LoginContainer';
 

@@ -1,4 +1,4 @@
-import { ButtonState, buttonBackground, buttonTextColour } from './AnimatedButton';
+import { ButtonState, buttonBackground, buttonTextColour } from '@/shell/widgets/AnimatedButton';
 import { tenantLogoUri } from './LoginContainer';
 
 describe('the sign-in button fill', () => {

@@ -10,8 +10,8 @@ import { store } from '@/core/store/store';
 import { useSysText } from '@/l10n/useSysText';
 import { showAlert } from '@/platform/alerts';
 
-import { getDomainFromDomainCode, getInfo } from './domainService';
-import { isValidDomainCode, isValidDomainUrl, sanitiseDomain } from './domainValidation';
+import { getDomainFromDomainCode, getInfo } from '@/core/api/domainService';
+import { isValidDomainCode, isValidDomainUrl, sanitiseDomain } from '@/core/api/domainValidation';
 import { getDomainFromEmm } from './getDomainFromEmm';
 
 /** The tenant host stored last: the original record's, else the merged one's. */

@@ -1,5 +1,7 @@
 import * as buildConfig from '@/core/config/buildConfig';
 import { logger } from '@/core/logger';
+import { addSignoutListener } from '@/core/session/signoutListeners';
+import { LoginMethod } from '@/core/store/slices/keychainSlice';
 import { store } from '@/core/store/store';
 
 import { Intune } from './IntuneBridge';
@@ -41,6 +43,13 @@ export async function loginWithIntune(): Promise<void> {
 export const unenrollFromInTune = (): Promise<void> => Intune.unenroll();
 
 export const signOutFromMSAL = (): Promise<void> => Intune.signOut();
+
+/** From now on, the end of an Intune session also signs out of Microsoft. */
+export function signOutOfMicrosoftAtSignout(): () => void {
+  return addSignoutListener(({ loginMethod }) =>
+    loginMethod === LoginMethod.IN_TUNE ? signOutFromMSAL() : undefined,
+  );
+}
 
 /** The Intune SDK's diagnostics console. */
 export function showInTuneDiagnosticsConsole(): void {

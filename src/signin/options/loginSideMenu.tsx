@@ -14,9 +14,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '@/core/store/hooks';
 import { selectDomainInfo } from '@/core/store/slices/domainSlice';
-import { useMenuColor } from '@/intranet/menu/useMenuColor';
+import { useMenuColor } from '@/shell/theme/useMenuColor';
 import { useSysText } from '@/l10n/useSysText';
-import SlideModal from '@/profiles/components/SlideModal';
+import SlideModal from '@/shell/widgets/SlideModal';
 import { MenuIcon } from '@/shell/widgets/icons/startIcons';
 import AsyncImage from '@/shell/widgets/images/AsyncImage';
 import { useContentRouter } from '@/shell/routing/useContentRouter';

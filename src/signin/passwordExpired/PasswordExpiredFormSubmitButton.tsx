@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { useSysText } from '@/l10n/useSysText';
-import AnimatedButton, { type ButtonState } from '@/signin/components/AnimatedButton';
+import AnimatedButton, { type ButtonState } from '@/shell/widgets/AnimatedButton';
 
 export default function PasswordExpiredFormSubmitButton({
   state,

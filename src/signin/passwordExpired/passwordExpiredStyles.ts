@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { styles as buttonStyles } from '@/signin/components/AnimatedButton';
+import { styles as buttonStyles } from '@/shell/widgets/AnimatedButton';
 
 export const BUTTON_BAR_BOTTOM_PADDING = 30;
 /** How far the focused input stays above the keyboard: the button and its bar. */

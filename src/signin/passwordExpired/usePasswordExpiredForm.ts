@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useSysText } from '@/l10n/useSysText';
-import { ButtonState } from '@/signin/components/AnimatedButton';
+import { ButtonState } from '@/shell/widgets/AnimatedButton';
 import { useLocalLoginFlow } from '@/signin/local/useLocalLoginFlow';
 
 import { PostPasswordChangeError, usePostPasswordChange } from './passwordChangeApi';

@@ -6,7 +6,7 @@ import * as pushLayer from '@/core/push/pushLayer';
 import { recordAlerts } from '@/platform/alerts/recordingAlerts';
 import AuthNavigator from '@/signin/AuthNavigator';
 import * as intuneActions from '@/signin/intune/intuneActions';
-import { UNABLE_TO_ACCESS_INTRANET } from '@/signin/domain/domainService';
+import { UNABLE_TO_ACCESS_INTRANET } from '@/core/api/domainService';
 import { renderSignIn, sysText, loadTextsForTests } from '@/signin/testing/renderSignIn';
 import { receivedOn, servedDomainInfo, startTenantServerForFile } from '@/test-utils/tenantServer';
 import { expectAccessiblePressables } from '@/test-utils/expectAccessiblePressables';

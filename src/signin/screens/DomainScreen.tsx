@@ -4,7 +4,7 @@ import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text } from 'r
 import { useSysText } from '@/l10n/useSysText';
 import { appVersion, buildNumber } from '@/platform/appInfo';
 import { IS_IOS } from '@/platform/device';
-import AnimatedButton, { formButtonState } from '@/signin/components/AnimatedButton';
+import AnimatedButton, { formButtonState } from '@/shell/widgets/AnimatedButton';
 import AuthQuestionText from '@/signin/components/AuthQuestionText';
 import AuthTextField from '@/signin/components/AuthTextField';
 import LoginContainer from '@/signin/components/LoginContainer';

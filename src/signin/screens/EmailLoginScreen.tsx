@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { useSysText } from '@/l10n/useSysText';
 import { isValidEmail } from '@/shell/widgets/feedback/textPatterns';
-import { formButtonState } from '@/signin/components/AnimatedButton';
+import { formButtonState } from '@/shell/widgets/AnimatedButton';
 import AuthTextField from '@/signin/components/AuthTextField';
 import LoginForm from '@/signin/components/LoginForm';
 import { MagicLinkType } from '@/signin/magicLink/magicLinkApi';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { useSysText } from '@/l10n/useSysText';
-import { formButtonState } from '@/signin/components/AnimatedButton';
+import { formButtonState } from '@/shell/widgets/AnimatedButton';
 import AuthPasswordField from '@/signin/components/AuthPasswordField';
 import AuthTextField from '@/signin/components/AuthTextField';
 import ForgotPasswordView from '@/signin/components/ForgotPasswordView';

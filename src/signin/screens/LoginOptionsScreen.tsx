@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import * as buildConfig from '@/core/config/buildConfig';
 import { useSysText } from '@/l10n/useSysText';
-import AnimatedButton, { ButtonState } from '@/signin/components/AnimatedButton';
+import AnimatedButton, { ButtonState } from '@/shell/widgets/AnimatedButton';
 import AuthQuestionText from '@/signin/components/AuthQuestionText';
 import LoginContainer from '@/signin/components/LoginContainer';
 import IntuneUnenrollButton from '@/signin/intune/IntuneUnenrollButton';

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { useSysText } from '@/l10n/useSysText';
 import { getDeviceCountry } from '@/platform/deviceCountry';
-import { formButtonState } from '@/signin/components/AnimatedButton';
+import { formButtonState } from '@/shell/widgets/AnimatedButton';
 import LoginForm from '@/signin/components/LoginForm';
 import PhoneNumberField, {
   callingCodeOf,

@@ -17,8 +17,8 @@ import CenteredActivityIndicator from '@/shell/widgets/feedback/CenteredActivity
 import ErrorNullResultsView from '@/shell/widgets/feedback/ErrorNullResultsView';
 import { useAzureAdAuth } from '@/signin/azure/useAzureAdAuth';
 import LoginContainer from '@/signin/components/LoginContainer';
-import { getInfo } from '@/signin/domain/domainService';
-import { isValidDomainUrl, sanitiseDomain } from '@/signin/domain/domainValidation';
+import { getInfo } from '@/core/api/domainService';
+import { isValidDomainUrl, sanitiseDomain } from '@/core/api/domainValidation';
 import { isInTuneAccountEnrolled } from '@/signin/intune/intuneActions';
 import { useAdjustedLoginTextColor } from '@/signin/theme/useLoginColors';
 

@@ -22,7 +22,7 @@ import { logger } from '@/core/logger';
 import { useSysText } from '@/l10n/useSysText';
 
 import { useChatAppState, type ChatChannelHandle } from '../../chatAppState';
-import { useKitChatClient } from '../../kit';
+import { useKitChatClient } from '../../kit/webRoot';
 
 type Channel = ChatChannelHandle;
 type Row = { channel: Channel; muted: boolean; unread: number; lastMessage: unknown };

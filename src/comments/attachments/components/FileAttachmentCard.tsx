@@ -6,7 +6,7 @@ import { rtlTextAlignStyle } from '@/l10n/rtl';
 import AttachmentCloseButton from '@/media/components/AttachmentCloseButton';
 import { Download01Icon } from '@/shell/widgets/icons';
 
-import { useFileAttachmentTheme } from '../useFileAttachmentTheme';
+import { useFileAttachmentTheme } from '@/shell/theme/useFileAttachmentTheme';
 import FileTypeIcon from './FileTypeIcon';
 import ProgressUploader from './ProgressUploader';
 

@@ -13,7 +13,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import Svg, { Circle } from 'react-native-svg';
 
-import OverlayView from '@/blogs/components/OverlayView';
+import OverlayView from '@/shell/widgets/OverlayView';
 import { withForceLightTheme } from '@/shell/theme/withForceLightTheme';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import { AlertCircleIcon, XCloseIcon } from '@/shell/widgets/icons';

@@ -5,7 +5,7 @@ import { getFeedImageUri } from '@/core/api/domainInfo';
 import type { Attachment } from '@/core/api/feedRecords';
 import { isVideoExtension } from '@/media/files/fileExtensions';
 import { getFormattedFileSize } from '@/media/files/fileSize';
-import { isMuxUrl } from '@/media/mux';
+import { isMuxUrl } from '@/core/api/mux';
 import { useGetVideoThumbnailSource } from '@/media/previews';
 
 import { ExistingMuxVideoPreview } from '../mux/ExistingMuxVideoPreview';

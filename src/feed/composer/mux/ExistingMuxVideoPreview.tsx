@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 
 import { logger } from '@/core/logger';
-import { extractMuxAssetId, extractMuxStreamId } from '@/media/mux';
+import { extractMuxAssetId, extractMuxStreamId } from '@/core/api/mux';
 import { useGetVideoThumbnailSource } from '@/media/previews';
 
 import { isSafeMuxId } from './muxIds';

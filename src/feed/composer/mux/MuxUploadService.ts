@@ -8,7 +8,7 @@ import {
   FileCompressionUploadError,
   FileCompressionUploadErrorTypes as ErrorType,
 } from '@/comments/attachments/FileCompressionUploadError';
-import { buildMuxStreamUrl, getStreamFileName } from '@/media/mux';
+import { buildMuxStreamUrl, getStreamFileName } from '@/core/api/mux';
 import {
   createMuxUpload,
   getMuxAssetDetail,

@@ -21,7 +21,7 @@ import { useErrorAlert } from '@/comments/useErrorAlert';
 import { logger } from '@/core/logger';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectMuxPrivateVideos } from '@/core/store/slices/domainSlice';
-import { buildMuxThumbnailUrl, extractMuxPlaybackId, extractMuxStreamId } from '@/media/mux';
+import { buildMuxThumbnailUrl, extractMuxPlaybackId, extractMuxStreamId } from '@/core/api/mux';
 import { setClipboardText } from '@/platform/clipboard';
 import { cancelCompression, compressVideo, createVideoThumbnail } from '@/platform/compressor';
 

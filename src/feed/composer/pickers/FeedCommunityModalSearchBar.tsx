@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { useSysText } from '@/l10n/useSysText';
-import SearchBar, { type SearchBarHandle } from '@/search/components/SearchBar';
+import SearchBar, { type SearchBarHandle } from '@/shell/widgets/search/SearchBar';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import BadgeTextIcon from '@/shell/widgets/BadgeTextIcon';
 import { FilterFunnel02Icon, TopicTagIcon } from '@/shell/widgets/icons';

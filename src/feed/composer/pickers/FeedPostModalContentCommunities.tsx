@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useSysText } from '@/l10n/useSysText';
-import FiltersSheetHeader from '@/search/components/FiltersSheetHeader';
+import FiltersSheetHeader from '@/shell/widgets/search/FiltersSheetHeader';
 
 import type { CommunityRecord } from '../communitiesApi';
 import { useFeedPostFilters } from '../FeedPostFiltersProvider';

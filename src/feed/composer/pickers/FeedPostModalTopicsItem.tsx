@@ -1,6 +1,6 @@
 import { Pressable } from 'react-native';
 
-import Checkbox from '@/search/components/Checkbox';
+import Checkbox from '@/shell/widgets/search/Checkbox';
 
 import { FeedPostModalItemTitle, pickerRowStyle } from './FeedPostModalParts';
 import type { TopicRow } from './useFeedTopics';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import FiltersSheetHeader from '@/search/components/FiltersSheetHeader';
+import FiltersSheetHeader from '@/shell/widgets/search/FiltersSheetHeader';
 
 import FeedTopicsList from './FeedTopicsList';
 

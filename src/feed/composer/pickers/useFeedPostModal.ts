@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { useDebouncedValue } from '../../hooks/useDebounced';
+import { useDebouncedValue } from '@/core/hooks/useDebounce';
 import { useFeedPostFilters } from '../FeedPostFiltersProvider';
 
 export const PICKER_SEARCH_DEBOUNCE_MS = 200;

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { rtlTextAlignStyle } from '@/l10n/rtl';
 import { useSysText } from '@/l10n/useSysText';
-import Checkbox from '@/search/components/Checkbox';
+import Checkbox from '@/shell/widgets/search/Checkbox';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 
 type Props = { isScheduled: boolean; onValueChange: (isScheduled: boolean) => void };

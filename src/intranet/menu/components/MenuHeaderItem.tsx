@@ -4,7 +4,7 @@ import { useContentRouter } from '@/shell/routing/useContentRouter';
 
 import type { MenuSection } from '../menuApi';
 import { useMenuNavigation } from '../menuHooks';
-import { useMenuColor } from '../useMenuColor';
+import { useMenuColor } from '@/shell/theme/useMenuColor';
 import Chevron from './Chevron';
 
 type Props = { menuSection: MenuSection; forceRemoveLink: boolean };

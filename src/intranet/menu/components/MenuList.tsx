@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useNativeExperience } from '@/shell/navigation/useNativeExperience';
 import CenteredActivityIndicator from '@/shell/widgets/feedback/CenteredActivityIndicator';
 
-import { useMenuColor } from '../useMenuColor';
+import { useMenuColor } from '@/shell/theme/useMenuColor';
 
 type Props<T> = {
   loading?: boolean;

@@ -4,7 +4,7 @@ import { useContentRouter } from '@/shell/routing/useContentRouter';
 
 import type { MenuSection } from '../menuApi';
 import { useEmptyItemAlert, useMenuNavigation, type MenuNavigation } from '../menuHooks';
-import { useMenuColor } from '../useMenuColor';
+import { useMenuColor } from '@/shell/theme/useMenuColor';
 import MenuCardRow from './MenuCardRow';
 
 /** The content opens once the menu has started closing, so the two movements do not overlap. */

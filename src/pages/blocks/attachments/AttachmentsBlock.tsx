@@ -1,6 +1,6 @@
 import { memo, useCallback, useMemo } from 'react';
 
-import { useBlockEditorTheme } from '../../useBlockEditorTheme';
+import { useBlockEditorTheme } from '@/shell/theme/useBlockEditorTheme';
 import type { BlockProps } from '../blockTypes';
 import { textField } from '../blockValues';
 import { chunkArray, USING_SCROLLVIEW } from '../carousel/carouselLayout';

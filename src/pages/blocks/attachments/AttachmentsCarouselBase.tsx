@@ -1,7 +1,7 @@
 import { useCallback, useState, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useBlockEditorTheme } from '../../useBlockEditorTheme';
+import { useBlockEditorTheme } from '@/shell/theme/useBlockEditorTheme';
 import { activeDotOf, USING_SCROLLVIEW } from '../carousel/carouselLayout';
 import { CarouselPagination } from '../carousel/CarouselPagination';
 import { SnapCarousel, type SnapCarouselProps } from '../carousel/SnapCarousel';

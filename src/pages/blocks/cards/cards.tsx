@@ -15,7 +15,7 @@ import {
 import { rtlTextAlignStyle } from '@/l10n/rtl';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 
-import { BLOCK_ITEM_MARGIN_VERTICAL } from '../../blockLayout';
+import { BLOCK_ITEM_MARGIN_VERTICAL } from '@/shell/theme/blockLayout';
 import ApiIcon from './ApiIcon';
 import { useConvertRgbaToRgbBackground } from './useConvertRgbaToRgbBackground';
 

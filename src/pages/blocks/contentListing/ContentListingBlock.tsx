@@ -4,8 +4,8 @@ import { StyleSheet, View, type TextStyle } from 'react-native';
 import { useSysText } from '@/l10n/useSysText';
 import { defaultMobileThemeJson } from '@/shell/theme/defaultMobileThemeJson';
 
-import Skeleton from '../../components/Skeleton';
-import { useBlockEditorTheme } from '../../useBlockEditorTheme';
+import Skeleton from '@/shell/widgets/images/Skeleton';
+import { useBlockEditorTheme } from '@/shell/theme/useBlockEditorTheme';
 import { useParentStyles } from '../blockContexts';
 import type { BlockProps } from '../blockTypes';
 import { CARD_TYPOGRAPHY_HEIGHT, CardTypography } from '../cards/cards';

@@ -1,14 +1,14 @@
 import { memo, useCallback, useState, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import OverlayView from '@/blogs/components/OverlayView';
+import OverlayView from '@/shell/widgets/OverlayView';
 import { formatDateAsRelative } from '@/l10n/dates';
 import { images } from '@/images';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 import { normalize } from '@/shell/widgets/feedback/normalize';
 import AsyncImage from '@/shell/widgets/images/AsyncImage';
 
-import { useBlockEditorTheme } from '../../useBlockEditorTheme';
+import { useBlockEditorTheme } from '@/shell/theme/useBlockEditorTheme';
 import { activeDotOf, USING_SCROLLVIEW } from '../carousel/carouselLayout';
 import { CarouselPagination } from '../carousel/CarouselPagination';
 import { SnapCarousel } from '../carousel/SnapCarousel';

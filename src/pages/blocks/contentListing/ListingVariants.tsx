@@ -16,7 +16,7 @@ import { images } from '@/images';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 import AsyncImage from '@/shell/widgets/images/AsyncImage';
 
-import { useBlockEditorTheme } from '../../useBlockEditorTheme';
+import { useBlockEditorTheme } from '@/shell/theme/useBlockEditorTheme';
 import ApiIcon from '../cards/ApiIcon';
 import { useImageSourceURI } from '../image/useImageSourceURI';
 import {

@@ -10,7 +10,7 @@ import Animated, {
 
 import { rtlTextAlignStyle } from '@/l10n/rtl';
 
-import { useBlockEditorTheme } from '../../useBlockEditorTheme';
+import { useBlockEditorTheme } from '@/shell/theme/useBlockEditorTheme';
 import { useExpandableBlocks } from '../../viewer/providers/ExpandableBlocksProvider';
 import { BlockRenderer } from '../BlockRenderer';
 import { ParentStylesContext, type ParentStyles } from '../blockContexts';

@@ -11,9 +11,9 @@ import {
 
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 
-import { BLOCK_ITEM_MARGIN_VERTICAL } from '../../blockLayout';
+import { BLOCK_ITEM_MARGIN_VERTICAL } from '@/shell/theme/blockLayout';
 import { usePage } from '../../PageContext';
-import { useBlockEditorTheme } from '../../useBlockEditorTheme';
+import { useBlockEditorTheme } from '@/shell/theme/useBlockEditorTheme';
 import { useExpandableBlocks } from '../../viewer/providers/ExpandableBlocksProvider';
 import { BlockRenderer } from '../BlockRenderer';
 import { ParentStylesContext, type ParentStyles } from '../blockContexts';

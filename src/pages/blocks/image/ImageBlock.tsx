@@ -18,7 +18,7 @@ import { useContentRouter } from '@/shell/routing/useContentRouter';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import { imageRequestHeaders } from '@/shell/widgets/images/AsyncImage';
 
-import { useBlockEditorTheme } from '../../useBlockEditorTheme';
+import { useBlockEditorTheme } from '@/shell/theme/useBlockEditorTheme';
 import { BlockRenderer } from '../BlockRenderer';
 import { ParentStylesContext, useIsBlockPressable, type ParentStyles } from '../blockContexts';
 import type { BlockProps } from '../blockTypes';

@@ -19,8 +19,8 @@ import { FullScreenImageViewer, type ViewerImage } from '@/platform/fullScreenIm
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 
-import Skeleton from '../../components/Skeleton';
-import { useBlockEditorTheme } from '../../useBlockEditorTheme';
+import Skeleton from '@/shell/widgets/images/Skeleton';
+import { useBlockEditorTheme } from '@/shell/theme/useBlockEditorTheme';
 import { getBlockImageQueryKey } from '../../usePageApiData';
 import type { BlockData } from '../../pageRecords';
 import { DEFAULT_ASPECT_RATIO } from './useGetAspectRatio';

@@ -7,10 +7,10 @@ import {
   type DimensionValue,
 } from 'react-native';
 
-import OverlayView from '@/blogs/components/OverlayView';
+import OverlayView from '@/shell/widgets/OverlayView';
 import AsyncImage from '@/shell/widgets/images/AsyncImage';
 
-import { useBlockEditorTheme } from '../../useBlockEditorTheme';
+import { useBlockEditorTheme } from '@/shell/theme/useBlockEditorTheme';
 import type { BlockData } from '../../pageRecords';
 import { BlockRenderer } from '../BlockRenderer';
 import { ParentStylesContext, useParentStyles, type ParentStyles } from '../blockContexts';

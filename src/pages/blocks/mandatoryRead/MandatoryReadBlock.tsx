@@ -11,7 +11,7 @@ import { checkIfPageIsMandatoryRead } from '../../pageApi';
 import { usePage } from '../../PageContext';
 import type { BlockData } from '../../pageRecords';
 import { useAcknowledgeMandatoryRead } from '../../useAcknowledgeMandatoryRead';
-import { useBlockEditorTheme } from '../../useBlockEditorTheme';
+import { useBlockEditorTheme } from '@/shell/theme/useBlockEditorTheme';
 import type { BlockProps } from '../blockTypes';
 import { textField } from '../blockValues';
 import { CardButton, CardContainer, CardRow } from '../cards/cards';

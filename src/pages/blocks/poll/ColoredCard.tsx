@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import Skeleton from '../../components/Skeleton';
+import Skeleton from '@/shell/widgets/images/Skeleton';
 import type { BlockData } from '../../pageRecords';
 import { textField } from '../blockValues';
 import { CardWrap } from '../cards/cards';

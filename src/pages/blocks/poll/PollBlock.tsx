@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import type { TextStyle } from 'react-native';
 
-import { useBlockEditorTheme } from '../../useBlockEditorTheme';
+import { useBlockEditorTheme } from '@/shell/theme/useBlockEditorTheme';
 import { childIdsOf } from '../blockTree';
 import type { BlockProps } from '../blockTypes';
 import { textField } from '../blockValues';

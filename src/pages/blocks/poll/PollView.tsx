@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { rtlTextAlignStyle } from '@/l10n/rtl';
 import { useSysText } from '@/l10n/useSysText';
 
-import { useBlockEditorTheme } from '../../useBlockEditorTheme';
+import { useBlockEditorTheme } from '@/shell/theme/useBlockEditorTheme';
 import { CardButton } from '../cards/cards';
 import { CardAnswerRow } from './CardAnswerRow';
 import PollExpiredView, { withDate } from './PollExpiredView';

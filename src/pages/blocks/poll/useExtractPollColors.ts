@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 
-import { useBlockEditorTheme } from '../../useBlockEditorTheme';
+import { useBlockEditorTheme } from '@/shell/theme/useBlockEditorTheme';
 import type { BlockData } from '../../pageRecords';
 import { textField } from '../blockValues';
 import { useConvertRgbaToRgbBackground } from '../cards/useConvertRgbaToRgbBackground';

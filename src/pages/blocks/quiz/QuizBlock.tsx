@@ -9,7 +9,7 @@ import { useContrastColor } from '@/shell/theme/useContrastColor';
 
 import { usePage } from '../../PageContext';
 import type { BlockData } from '../../pageRecords';
-import { useBlockEditorTheme } from '../../useBlockEditorTheme';
+import { useBlockEditorTheme } from '@/shell/theme/useBlockEditorTheme';
 import { BlockRenderer } from '../BlockRenderer';
 import { ParentStylesContext } from '../blockContexts';
 import { childIdsOf } from '../blockTree';

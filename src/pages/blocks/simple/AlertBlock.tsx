@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useBlockEditorTheme } from '../../useBlockEditorTheme';
+import { useBlockEditorTheme } from '@/shell/theme/useBlockEditorTheme';
 import type { BlockData } from '../../pageRecords';
 import { ParentStylesContext, type ParentStyles } from '../blockContexts';
 import type { BlockProps } from '../blockTypes';

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View, type FlexStyle } from 'react-native'
 import { showAlert } from '@/platform/alerts';
 import { useContentRouter } from '@/shell/routing/useContentRouter';
 
-import { useBlockEditorTheme } from '../../useBlockEditorTheme';
+import { useBlockEditorTheme } from '@/shell/theme/useBlockEditorTheme';
 import { useConvertRgbaToRgbBackground } from '../cards/useConvertRgbaToRgbBackground';
 import type { BlockProps } from '../blockTypes';
 import { textField } from '../blockValues';

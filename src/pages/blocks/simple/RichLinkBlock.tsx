@@ -15,7 +15,7 @@ import { useContentRouter } from '@/shell/routing/useContentRouter';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 import AsyncImage from '@/shell/widgets/images/AsyncImage';
 
-import { useBlockEditorTheme } from '../../useBlockEditorTheme';
+import { useBlockEditorTheme } from '@/shell/theme/useBlockEditorTheme';
 import { useParentBlockData } from '../blockHooks';
 import type { BlockProps } from '../blockTypes';
 import { textField } from '../blockValues';

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { isBlackColor, isWhiteColor } from '@/shell/theme/colorHelpers';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 
-import { useBlockEditorTheme } from '../../useBlockEditorTheme';
+import { useBlockEditorTheme } from '@/shell/theme/useBlockEditorTheme';
 import { useParentStyles, type ParentStyles } from '../blockContexts';
 
 export type BaseTextStyle = { color: string; fontWeight?: ParentStyles['fontWeight'] };

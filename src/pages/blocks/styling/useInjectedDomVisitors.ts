@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 import { getWcagReadableColor } from '@/shell/theme/colorHelpers';
 import { useAppColorScheme } from '@/shell/theme/useAppColorScheme';
 
-import { usePageViewerTheme } from '../../useBlockEditorTheme';
+import { usePageViewerTheme } from '@/shell/theme/useBlockEditorTheme';
 import { useParentStyles, type ParentStyles } from '../blockContexts';
 import { htmlStyleValueObjectToString, htmlStyleValueStringToObject } from './styleMap';
 

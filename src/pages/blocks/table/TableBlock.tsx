@@ -4,7 +4,7 @@ import { ScrollView } from 'react-native-gesture-handler';
 
 import { withForceLightTheme } from '@/shell/theme/withForceLightTheme';
 
-import { useBlockEditorTheme } from '../../useBlockEditorTheme';
+import { useBlockEditorTheme } from '@/shell/theme/useBlockEditorTheme';
 import { BlockRenderer } from '../BlockRenderer';
 import { ParentStylesContext, type ParentStyles } from '../blockContexts';
 import { childIdsOf } from '../blockTree';

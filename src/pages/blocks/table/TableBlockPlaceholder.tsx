@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import Skeleton from '../../components/Skeleton';
+import Skeleton from '@/shell/widgets/images/Skeleton';
 import { usePage } from '../../PageContext';
-import { useBlockEditorTheme } from '../../useBlockEditorTheme';
+import { useBlockEditorTheme } from '@/shell/theme/useBlockEditorTheme';
 import { childIdsOf, type BlockMap } from '../blockTree';
 import type { BlockProps } from '../blockTypes';
 import { BASE_CELL_HEIGHT, BASE_CELL_WIDTH } from './tableSizes';

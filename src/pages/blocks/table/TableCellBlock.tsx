@@ -10,7 +10,7 @@ import {
 
 import { convertRgbaToRgb } from '@/shell/theme/colorHelpers';
 
-import { useBlockEditorTheme, type BlockEditorTheme } from '../../useBlockEditorTheme';
+import { useBlockEditorTheme, type BlockEditorTheme } from '@/shell/theme/useBlockEditorTheme';
 import { BlockRenderer } from '../BlockRenderer';
 import { ParentStylesContext, useParentStyles, type ParentStyles } from '../blockContexts';
 import { childIdsOf } from '../blockTree';

@@ -9,7 +9,7 @@ import { renderWithProviders } from '@/test-utils/renderWithProviders';
 // The block renderer first, as the page viewer loads it: the table's own module is part of
 // its renderer table.
 import '../BlockRenderer';
-import Skeleton from '../../components/Skeleton';
+import Skeleton from '@/shell/widgets/images/Skeleton';
 import { PageContext } from '../../PageContext';
 import { pageWithBlocks } from '../../pageFixtureRecords';
 import type { BlockItem } from '../../pageRecords';

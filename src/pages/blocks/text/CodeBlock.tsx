@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { HTMLRenderer } from '@/media/html/HTMLRenderer';
 
-import { useBlockEditorTheme } from '../../useBlockEditorTheme';
+import { useBlockEditorTheme } from '@/shell/theme/useBlockEditorTheme';
 import BlockErrorLine from '../BlockErrorLine';
 import { useParentStyles } from '../blockContexts';
 import type { BlockProps } from '../blockTypes';

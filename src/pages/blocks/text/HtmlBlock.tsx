@@ -3,7 +3,7 @@ import { View, type LayoutChangeEvent } from 'react-native';
 
 import { HTMLRenderer } from '@/media/html/HTMLRenderer';
 
-import { useBlockEditorTheme } from '../../useBlockEditorTheme';
+import { useBlockEditorTheme } from '@/shell/theme/useBlockEditorTheme';
 import type { BlockProps } from '../blockTypes';
 import { rawThenEditorNonEmpty } from './blockHtml';
 import { getHtmlBodyContent } from './getHtmlBodyContent';

@@ -5,7 +5,7 @@ import { useSysText } from '@/l10n/useSysText';
 
 import { usePage } from '../../PageContext';
 import type { BlockItem } from '../../pageRecords';
-import { useBlockEditorTheme } from '../../useBlockEditorTheme';
+import { useBlockEditorTheme } from '@/shell/theme/useBlockEditorTheme';
 import { useScrollTo } from '../../viewer/providers/ScrollToProvider';
 import { BlockType } from '../blockType';
 import { getDescendantsInReadingOrder } from '../blockTree';

@@ -9,7 +9,7 @@ import { useParsedVideoUrl } from '@/media/useParsedVideoUrl';
 import { BLACK, WHITE } from '@/shell/theme/palette';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 
-import { useBlockEditorTheme } from '../../useBlockEditorTheme';
+import { useBlockEditorTheme } from '@/shell/theme/useBlockEditorTheme';
 import type { BlockData } from '../../pageRecords';
 import type { BlockProps } from '../blockTypes';
 import { textField } from '../blockValues';

@@ -1,5 +1,10 @@
 import { getQueryParams } from '@/core/api/queryString';
-import { buildMuxStreamUrl, extractMuxAssetId, extractMuxPlaybackId, isMuxUrl } from '@/media/mux';
+import {
+  buildMuxStreamUrl,
+  extractMuxAssetId,
+  extractMuxPlaybackId,
+  isMuxUrl,
+} from '@/core/api/mux';
 import { MuxPlaybackPolicy } from '@/media/mux/muxApi';
 import { useMuxJwt, useMuxVideoAssetDetails } from '@/media/mux/muxQueries';
 

@@ -8,7 +8,7 @@ import {
   MUX_IMAGE_DOMAIN,
   MUX_PLAYER_DOMAIN,
   MUX_STREAM_DOMAIN,
-} from '@/media/mux';
+} from '@/core/api/mux';
 import { getMatch } from '@/shell/widgets/feedback/textPatterns';
 
 import { BlockVideoProviderType } from './videoProviderType';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import Skeleton from '../../components/Skeleton';
-import { useBlockEditorTheme } from '../../useBlockEditorTheme';
+import Skeleton from '@/shell/widgets/images/Skeleton';
+import { useBlockEditorTheme } from '@/shell/theme/useBlockEditorTheme';
 import type { BlockData } from '../../pageRecords';
 import { blockAspectRatio } from './videoAddresses';
 

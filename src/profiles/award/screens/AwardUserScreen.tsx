@@ -6,7 +6,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import ProfileTopInfo from '@/profiles/components/ProfileTopInfo';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 import ErrorNullResultsView from '@/shell/widgets/feedback/ErrorNullResultsView';
-import AnimatedButton from '@/signin/components/AnimatedButton';
+import AnimatedButton from '@/shell/widgets/AnimatedButton';
 
 import AllowRewards from '../components/AllowRewards';
 import AwardScrollView from '../components/AwardScrollView';

@@ -4,7 +4,7 @@ import { useAppSelector } from '@/core/store/hooks';
 import { selectRewardCart } from '@/core/store/slices/rewardCartSlice';
 import { useSysText } from '@/l10n/useSysText';
 import { CartStage } from '@/profiles/rewardStatus';
-import AnimatedButton, { ButtonState } from '@/signin/components/AnimatedButton';
+import AnimatedButton, { ButtonState } from '@/shell/widgets/AnimatedButton';
 
 import { useRewardCart } from './useRewardCart';
 

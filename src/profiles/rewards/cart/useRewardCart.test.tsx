@@ -9,7 +9,7 @@ import {
 } from '@/core/store/slices/rewardCartSlice';
 import { store } from '@/core/store/store';
 import { CartStage, ClaimRewardStatus } from '@/profiles/rewardStatus';
-import { ButtonState } from '@/signin/components/AnimatedButton';
+import { ButtonState } from '@/shell/widgets/AnimatedButton';
 import { throughNodeHttp } from '@/test-utils/networkEdge';
 import { renderSignedInHook } from '@/test-utils/renderSignedInHook';
 import { scriptNext, startTenantServerForFile } from '@/test-utils/tenantServer';

@@ -5,7 +5,7 @@ import type { RewardCartItem } from '@/core/store/slices/rewardCartSlice';
 import { useSysText } from '@/l10n/useSysText';
 import { useNativeExperience } from '@/shell/navigation/useNativeExperience';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
-import AnimatedButton from '@/signin/components/AnimatedButton';
+import AnimatedButton from '@/shell/widgets/AnimatedButton';
 
 import CartQuantityBar from '../cart/CartQuantityBar';
 import { useAddRewardToCart, useCartItem } from '../cart/useRewardCart';

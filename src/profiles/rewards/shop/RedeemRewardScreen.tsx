@@ -7,8 +7,8 @@ import { ActivityIndicator, LayoutAnimation, StyleSheet, Text, View } from 'reac
 
 import type { RewardCartItem } from '@/core/store/slices/rewardCartSlice';
 import { useSysText } from '@/l10n/useSysText';
-import SearchBar from '@/search/components/SearchBar';
-import { SearchStickyHeaderContainer } from '@/search/searchLayout';
+import SearchBar from '@/shell/widgets/search/SearchBar';
+import { SearchStickyHeaderContainer } from '@/shell/widgets/search/searchLayout';
 import { useNativeExperience } from '@/shell/navigation/useNativeExperience';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import ErrorNullResultsView from '@/shell/widgets/feedback/ErrorNullResultsView';

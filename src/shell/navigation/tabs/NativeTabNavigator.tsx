@@ -13,6 +13,7 @@ import { getTabSlots } from './tabBarParams';
 import { isTabBarHidden, useTabBarColors } from './tabBarLook';
 import { TAB_PICTURES } from './tabPictures';
 import { getNativeSortedTabs } from './tabRules';
+import { TAB_STACKS } from './tabStacks';
 import { useTabBar } from './useTabBar';
 
 // Made on first use: the web build has no native tab bar and refuses to create one.
@@ -39,11 +40,11 @@ export default function NativeTabNavigator() {
           tabBarMinimizeBehavior: 'onScrollDown',
         }}
       >
-        {slots.map(({ param }) => (
+        {slots.map(({ key, param }) => (
           <NativeTab.Screen
             key={param.name}
             name={param.name}
-            component={param.component}
+            component={TAB_STACKS[key]}
             options={({ route }: { route: RouteProp<ParamListBase> }) => ({
               title: localised(`navigate:${param.title}ScreenTitle`),
               tabBarLabel: localised(`navigate:${param.title}`),

@@ -11,6 +11,7 @@ import CustomBottomTabBar from './CustomBottomTabBar';
 import TabIcon, { isTabLabelHidden } from './TabIcon';
 import { getTabSlots, MORE_TAB_KEY } from './tabBarParams';
 import { isTabBarHidden, useTabBarColors } from './tabBarLook';
+import { TAB_STACKS } from './tabStacks';
 import { MORE_SLOT_INDEX } from './tabRules';
 import { useCustomHomeIcon } from './useCustomHomeIcon';
 import { useTabBar } from './useTabBar';
@@ -58,7 +59,7 @@ export default function TabNavigator() {
           <Tab.Screen
             key={param.name}
             name={param.name}
-            component={param.component}
+            component={TAB_STACKS[key]}
             options={({ route }) => {
               const hidden = isTabBarHidden(route);
               const label = localised(`navigate:${param.title}`);

@@ -1,12 +1,9 @@
 /**
- * Route name, text stem, stack and More copy of every tab. The stacks import the More
- * sheet, which reads this table, so the table reaches the stacks only when a
- * navigator asks for a component, never while the modules load.
+ * Route name, text stem and More copy of every tab. The stacks read this table (the More
+ * sheet and the More list), so it names no stack: the tab navigators pair each tab with
+ * its stack (`tabStacks.ts`).
  */
-import type { ComponentType } from 'react';
-
 import { TabBarEnum, type TabBarEntry } from '@/core/config/tabBar';
-import * as Stacks from '@/shell/navigation/stacks';
 
 import { MAX_NUMBER_OF_TABS, MORE_SLOT_INDEX } from './tabRules';
 
@@ -15,57 +12,28 @@ export type TabBarParam = {
   name: string;
   /** The stem of its text keys: "navigate:<title>" and "navigate:<title>ScreenTitle". */
   title: string;
-  /** The tab's stack. */
-  component: ComponentType<any>;
   /** The route of the copy of the tab's screen inside the More stack. */
   navigate: string;
 };
 
 export const MORE_TAB_KEY = 'More';
 
-function param(
-  name: string,
-  title: string,
-  stack: () => ComponentType<any>,
-  navigate: string,
-): TabBarParam {
-  return {
-    name,
-    title,
-    navigate,
-    get component() {
-      return stack();
-    },
-  };
+function param(name: string, title: string, navigate: string): TabBarParam {
+  return { name, title, navigate };
 }
 
 export const TAB_BAR_PARAMS: Record<string, TabBarParam> = {
-  [TabBarEnum.Home]: param('HomepageTab', 'home', () => Stacks.HomeStack, 'MoreHomepage'),
-  [TabBarEnum.Chat]: param('ChatTab', 'chat', () => Stacks.ChatStack, 'MoreChat'),
-  [TabBarEnum.Blogs]: param('BlogsTab', 'blogs', () => Stacks.BlogsStack, 'MoreBlogs'),
-  [TabBarEnum.People]: param('PeopleTab', 'people', () => Stacks.PeopleStack, 'MorePeople'),
-  [TabBarEnum.Search]: param('SearchTab', 'search', () => Stacks.SearchStack, 'MoreSearch'),
-  [TabBarEnum.Communities]: param(
-    'CommunitiesTab',
-    'communities',
-    () => Stacks.CommunitiesStack,
-    'MoreCommunities',
-  ),
-  [TabBarEnum.AppLinks]: param(
-    'AppLinksTab',
-    'appLinks',
-    () => Stacks.AppLinksStack,
-    'MoreAppLinks',
-  ),
-  [TabBarEnum.Menu]: param('MenuTab', 'menu', () => Stacks.MenuStack, 'MoreMenu'),
-  [TabBarEnum.Feed]: param('FeedTab', 'feed', () => Stacks.FeedStack, 'MoreFeed'),
-  [TabBarEnum.ClassifiedAds]: param(
-    'ClassifiedAdsTab',
-    'classifiedAds',
-    () => Stacks.ClassifiedAdsStack,
-    'MoreClassifiedAds',
-  ),
-  [MORE_TAB_KEY]: param('MoreTab', 'more', () => Stacks.MoreStack, 'MoreHomepage'),
+  [TabBarEnum.Home]: param('HomepageTab', 'home', 'MoreHomepage'),
+  [TabBarEnum.Chat]: param('ChatTab', 'chat', 'MoreChat'),
+  [TabBarEnum.Blogs]: param('BlogsTab', 'blogs', 'MoreBlogs'),
+  [TabBarEnum.People]: param('PeopleTab', 'people', 'MorePeople'),
+  [TabBarEnum.Search]: param('SearchTab', 'search', 'MoreSearch'),
+  [TabBarEnum.Communities]: param('CommunitiesTab', 'communities', 'MoreCommunities'),
+  [TabBarEnum.AppLinks]: param('AppLinksTab', 'appLinks', 'MoreAppLinks'),
+  [TabBarEnum.Menu]: param('MenuTab', 'menu', 'MoreMenu'),
+  [TabBarEnum.Feed]: param('FeedTab', 'feed', 'MoreFeed'),
+  [TabBarEnum.ClassifiedAds]: param('ClassifiedAdsTab', 'classifiedAds', 'MoreClassifiedAds'),
+  [MORE_TAB_KEY]: param('MoreTab', 'more', 'MoreHomepage'),
 };
 
 export type TabSlot = { key: string; param: TabBarParam };

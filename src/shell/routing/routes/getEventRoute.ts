@@ -1,4 +1,4 @@
-import { isSiteIntranetUrl } from '@/media/mediaUrls';
+import { isSiteIntranetUrl } from '@/core/api/domainInfo';
 import { getQueryParams } from '@/core/api/queryString';
 import { pushScreenToStack } from '@/core/navigation/navigationRef';
 

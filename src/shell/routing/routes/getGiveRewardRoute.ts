@@ -1,4 +1,4 @@
-import { isSiteIntranetUrl } from '@/media/mediaUrls';
+import { isSiteIntranetUrl } from '@/core/api/domainInfo';
 
 import { idFrom, pushOnOwnStack, type RouteFactory } from '../contentRoute';
 

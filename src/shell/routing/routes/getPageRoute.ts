@@ -1,4 +1,4 @@
-import { isSiteIntranetUrl } from '@/media/mediaUrls';
+import { isSiteIntranetUrl } from '@/core/api/domainInfo';
 import { pushScreenToStack } from '@/core/navigation/navigationRef';
 
 import { canRouteByAppVar, idFrom, type RouteFactory } from '../contentRoute';

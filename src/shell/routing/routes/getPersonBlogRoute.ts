@@ -1,5 +1,5 @@
 import { BlogsType } from '@/blogs/blogsType';
-import { isSiteIntranetUrl } from '@/media/mediaUrls';
+import { isSiteIntranetUrl } from '@/core/api/domainInfo';
 
 import { idFrom, pushOnOwnStack, type RouteFactory } from '../contentRoute';
 

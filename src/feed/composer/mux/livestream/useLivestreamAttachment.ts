@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { UpdateAttachmentTypes, useImagePickerErrorHandler, type SetAttachment } from '@/comments';
 import { logger } from '@/core/logger';
 import { useSysText } from '@/l10n/useSysText';
-import { buildMuxStreamUrl } from '@/media/mux';
+import { buildMuxStreamUrl } from '@/core/api/mux';
 import type { MuxLiveStream } from '@/media/mux/muxApi';
 import { useToastNotifications } from '@/shell/widgets/toasts/useToastNotifications';
 

@@ -10,7 +10,7 @@ import { logger } from '@/core/logger';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectMuxPrivateVideos } from '@/core/store/slices/domainSlice';
 import { useSysText } from '@/l10n/useSysText';
-import { MUX_RTMP_INGEST_URL } from '@/media/mux';
+import { MUX_RTMP_INGEST_URL } from '@/core/api/mux';
 import {
   createMuxLiveStream,
   createMuxLiveStreamPlaybackId,
@@ -21,7 +21,6 @@ import { setClipboardText } from '@/platform/clipboard';
 import type { ToastType } from '@/shell/widgets/toasts/types';
 
 import { requireSafeId } from '../MuxUploadService';
-
 
 export enum LivestreamSheetStep {
   INPUT = 0,

@@ -6,21 +6,25 @@ import { browser } from '@/platform/browser';
 import { IS_ANDROID } from '@/platform/device';
 import { location } from '@/platform/location';
 
-import { useMountedTimers } from '../hooks/useMountedTimers';
-import { logger } from '../logger';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { useMountedTimers } from '../../core/hooks/useMountedTimers';
+import { logger } from '../../core/logger';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import {
   selectLocationAttempts,
   setLocationAttempts,
   setPosition,
-} from '../store/slices/geolocationSlice';
+} from '../../core/store/slices/geolocationSlice';
 import {
   fromPermissionStep,
   PermissionCheck,
   PermissionControl,
   selectPermissionStep,
-} from '../store/slices/permissionSlice';
-import { checkAuthorisation, requestAuthorisation, RESULTS } from './geolocationPermission';
+} from '../../core/store/slices/permissionSlice';
+import {
+  checkAuthorisation,
+  requestAuthorisation,
+  RESULTS,
+} from '@/shell/geolocation/geolocationPermission';
 
 export enum GeolocationDialogStatus {
   Closed = 0,

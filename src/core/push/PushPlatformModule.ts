@@ -3,8 +3,8 @@ import { logger } from '@/core/logger';
 import { getNotificationLink } from '@/core/push/notificationLink';
 import StreamChat from '@/core/push/StreamChat';
 
-import { push } from './driver';
-import { PushNotificationEventListeners } from './eventListeners';
+import { push } from '@/platform/push/driver';
+import { PushNotificationEventListeners } from '@/platform/push/eventListeners';
 
 /** The push layer the app's push handler builds on; the driver is each platform's. */
 export const PushPlatformModule = {

@@ -9,7 +9,7 @@ import {
   extractMuxStreamId,
   getStreamFileName,
   isMuxUrl,
-} from './mux';
+} from '@/core/api/mux';
 import { getQueryParams, toQueryString } from '@/core/api/queryString';
 
 describe('Mux addresses', () => {

@@ -6,12 +6,7 @@ import type { FilterRecord } from '@/core/api/peopleApi';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectForceLightMode } from '@/core/store/slices/domainSlice';
 import { useSysText } from '@/l10n/useSysText';
-import {
-  FiltersContext,
-  SortBy,
-  useFilters,
-  type SortByValue,
-} from '@/search/filters/FiltersProvider';
+import { FiltersContext, SortBy, useFilters, type SortByValue } from './FiltersProvider';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import DelayedLoadingOverlay from '@/shell/widgets/feedback/DelayedLoadingOverlay';
 import BottomSheet, { BottomSheetView } from '@/shell/widgets/sheets/BottomSheet';

@@ -4,7 +4,7 @@ import Animated, { SlideInRight, SlideOutRight } from 'react-native-reanimated';
 
 import type { FilterRecord } from '@/core/api/peopleApi';
 import { useSysText } from '@/l10n/useSysText';
-import { useFilters } from '@/search/filters/FiltersProvider';
+import { useFilters } from './FiltersProvider';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 
 import { FacetSectionList, NoFiltersToDisplay } from './FacetSectionList';

@@ -2,7 +2,7 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import SkeletonBase from '@/shell/widgets/images/SkeletonBase';
 
-import { usePageBaseTheme } from '../useBlockEditorTheme';
+import { usePageBaseTheme } from '@/shell/theme/useBlockEditorTheme';
 
 type Props = { style?: StyleProp<ViewStyle> };
 

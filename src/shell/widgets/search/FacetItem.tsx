@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import Animated, { FadeInUp, FadeOut } from 'react-native-reanimated';
 
 import type { FacetRecord } from '@/core/api/peopleApi';
-import { useFilters } from '@/search/filters/FiltersProvider';
+import { useFilters } from './FiltersProvider';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 
 import Checkbox from './Checkbox';

@@ -1,4 +1,4 @@
-import { chooseMenuBackground } from './useMenuColor';
+import { chooseMenuBackground } from '@/shell/theme/useMenuColor';
 
 describe('the menu background', () => {
   it.each<[string, unknown, unknown, string]>([

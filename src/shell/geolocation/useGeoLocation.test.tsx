@@ -9,16 +9,16 @@ import { recordLocation } from '@/platform/location/recordingLocation';
 import { HoldingSheetBackdrop } from '@/shell/widgets/sheets/sheetAccessibility';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
-import { updateDomainInfo } from '../store/slices/domainSlice';
-import type { Position } from '../store/slices/geolocationSlice';
+import { updateDomainInfo } from '../../core/store/slices/domainSlice';
+import type { Position } from '../../core/store/slices/geolocationSlice';
 import {
   PermissionCheck,
   PermissionControl,
   setPermissionStep,
-} from '../store/slices/permissionSlice';
-import { resetStoreForTests } from '../store/store';
-import Geolocation from './Geolocation';
-import { GeolocationDialogStatus, useGeoLocation } from './useGeoLocation';
+} from '../../core/store/slices/permissionSlice';
+import { resetStoreForTests } from '../../core/store/store';
+import Geolocation from '@/shell/geolocation/Geolocation';
+import { GeolocationDialogStatus, useGeoLocation } from '@/shell/geolocation/useGeoLocation';
 
 const mockPlatform = { os: 'ios' };
 jest.mock('@/platform/device', () => ({

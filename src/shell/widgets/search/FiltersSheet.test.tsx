@@ -6,7 +6,7 @@ import { Pressable, Text } from 'react-native';
 
 import type { FilterRecord } from '@/core/api/peopleApi';
 import { initI18nForTests } from '@/l10n/testing';
-import FiltersProvider, { useFilters } from '@/search/filters/FiltersProvider';
+import FiltersProvider, { useFilters } from './FiltersProvider';
 import { expectAccessiblePressables } from '@/test-utils/expectAccessiblePressables';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 

@@ -12,8 +12,8 @@ import {
 import { useSysText } from '@/l10n/useSysText';
 import { layoutDirection } from '@/platform/layoutDirection';
 
-import { MODAL_SLIDE_DURATION } from '../sideMenu/modalTiming';
-import { physicalSide } from './physicalSide';
+import { MODAL_SLIDE_DURATION } from '@/shell/widgets/modalTiming';
+import { physicalSide } from '@/shell/widgets/physicalSide';
 
 type Props = {
   children: ReactNode;

@@ -11,9 +11,9 @@ import {
   SHEET_ACCESSIBILITY_PROPS,
   SheetBackdrop,
 } from '@/shell/widgets/sheets/sheetAccessibility';
-import AnimatedButton, { ButtonState } from '@/signin/components/AnimatedButton';
+import AnimatedButton, { ButtonState } from '@/shell/widgets/AnimatedButton';
 
-import { GeolocationDialogStatus, useGeoLocation } from './useGeoLocation';
+import { GeolocationDialogStatus, useGeoLocation } from '@/shell/geolocation/useGeoLocation';
 
 /** A press is handed on after the sheet has had time to close. */
 export const PRESS_DELAY_MS = 250;

@@ -2,7 +2,11 @@ import * as buildConfig from '@/core/config/buildConfig';
 import { setLogSink } from '@/core/logger';
 import { servedDomainInfo, startTenantServerForFile } from '@/test-utils/tenantServer';
 
-import { getDomainFromDomainCode, getInfo, UNABLE_TO_ACCESS_INTRANET } from './domainService';
+import {
+  getDomainFromDomainCode,
+  getInfo,
+  UNABLE_TO_ACCESS_INTRANET,
+} from '@/core/api/domainService';
 
 const harness = startTenantServerForFile();
 

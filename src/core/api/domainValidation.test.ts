@@ -1,4 +1,4 @@
-import { isValidDomainCode, isValidDomainUrl, sanitiseDomain } from './domainValidation';
+import { isValidDomainCode, isValidDomainUrl, sanitiseDomain } from '@/core/api/domainValidation';
 
 describe('the URL rule', () => {
   it.each([
