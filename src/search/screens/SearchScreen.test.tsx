@@ -146,7 +146,7 @@ describe('SearchScreen', () => {
   it('offers another try after a failed search', async () => {
     harness.answerWith(() => new Response('Search is down', { status: 500 }));
     renderSearch({ searchTerm: 'holiday' });
-    const retry = await screen.findByRole('button', { name: 'Try Again' }, { timeout: 5000 });
+    const retry = await screen.findByRole('button', { name: 'Try Again' });
     harness.answerWith((request) => require('@/test-utils/networkEdge').throughNodeHttp(request));
     fireEvent.press(retry);
     await screen.findByText('Holiday policy');

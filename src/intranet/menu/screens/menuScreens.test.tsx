@@ -173,11 +173,10 @@ describe('the menu over a tab', () => {
     });
     await openMenu();
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Close' })).toBeTruthy());
-    await waitFor(
-      () => expect(tenant.network.to('/api/navigation/top-menu').length).toBeGreaterThan(0),
-      { timeout: 10_000 },
+    await waitFor(() =>
+      expect(tenant.network.to('/api/navigation/top-menu').length).toBeGreaterThan(0),
     );
-    await waitFor(() => expect(rows()).toEqual([]), { timeout: 10_000 });
+    await waitFor(() => expect(rows()).toEqual([]));
     expect(alerts.requests).toEqual([]);
   });
 });
