@@ -61,10 +61,18 @@ function main() {
   const workers = Array.from({ length: threads }, () => new Worker(SPIN, { eval: true }));
   console.log(`[cpu-load] ${threads} busy threads on ${availableParallelism()} cores`);
   const started = process.hrtime.bigint();
-  const child = spawn(command[0], command.slice(1), { stdio: 'inherit' });
+  // A group of its own, so that a stop reaches everything the command started (npx, Jest
+  // and its workers), not only its first process.
+  const child = spawn(command[0], command.slice(1), { stdio: 'inherit', detached: true });
   const stopWorkers = () => workers.forEach((worker) => worker.postMessage('stop'));
   for (const signal of ['SIGINT', 'SIGTERM']) {
-    process.on(signal, () => child.kill(signal));
+    process.on(signal, () => {
+      try {
+        process.kill(-child.pid, signal);
+      } catch {
+        child.kill(signal);
+      }
+    });
   }
   child.on('error', (error) => {
     console.error(`[cpu-load] could not start ${command[0]}: ${error.message}`);

@@ -1,12 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ToastProvider } from 'react-native-toast-notifications';
 import { Provider } from 'react-redux';
 
+import { setLogSink } from '@/core/logger';
 import { queryClient } from '@/core/query/queryClient';
 import { setIsLoadingAppVars } from '@/core/store/slices/applicationVariablesSlice';
 import { initI18nForTests } from '@/l10n/testing';
@@ -169,12 +170,14 @@ describe('AISearchAnswerCard', () => {
     { what: 'an answer that is no number', status: 200, body: 'thanks' },
   ])('keeps the thumbs after $what, so the person may try again', async ({ status, body }) => {
     await scriptNext(tenant.server, { path: '/api/tavrune/assistant/log-prompt', status, body });
+    const logged: string[] = [];
+    setLogSink((_level, message) => logged.push(message));
     renderSignedIn(<Card response={answer()} />);
     fireEvent.press(screen.getByRole('button', { name: 'Helpful' }));
-    await waitFor(() =>
-      expect(receivedOn(tenant.server, '/api/tavrune/assistant/log-prompt')).toHaveLength(1),
-    );
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // The failure is logged once the answer has been read: by then the thumbs would be gone.
+    await waitFor(() => expect(logged).toContain('Feedback failed'));
+    setLogSink(() => undefined);
+    expect(receivedOn(tenant.server, '/api/tavrune/assistant/log-prompt')).toHaveLength(1);
     expect(thumbs()).toHaveLength(2);
     expect(screen.queryByText('Feedback logged. Thanks!')).toBeNull();
   });
