@@ -6,7 +6,9 @@ import { updateDomainInfo } from '@/core/store/slices/domainSlice';
 import { updateAppVars } from '@/core/store/slices/applicationVariablesSlice';
 import type { ApplicationVariables } from '@/core/api/applicationVariablesApi';
 import { logger } from '@/core/logger';
+import { queryClient } from '@/core/query/queryClient';
 import { initI18nForTests } from '@/l10n/testing';
+import { getAISearchQueryKey } from '@/search/ai/aiSearchQuery';
 import { getSearchEventId, setSearchEventId } from '@/search/searchEvent';
 import SearchProvider from '@/search/SearchProvider';
 import { expectAccessiblePressables } from '@/test-utils/expectAccessiblePressables';
@@ -176,9 +178,15 @@ describe('SearchScreen, with AI answers', () => {
     jest.spyOn(logger, 'error').mockImplementation(() => undefined);
     renderSearch({ searchTerm: term }, { aiAnswers: true });
     // The loading card may come and go between two polls when the answer is quick, so wait
-    // for the question to reach the server and its answer to end the loading, then look.
+    // for the question to reach the server and its answer to settle, then look.
     await waitFor(() => expect(aiRequests().length).toBeGreaterThan(0));
-    await waitFor(() => expect(screen.queryByText('Searching...')).toBeNull());
+    await waitFor(() =>
+      expect(queryClient.getQueryState(getAISearchQueryKey(term))).toMatchObject({
+        fetchStatus: 'idle',
+        status: expect.stringMatching(/success|error/),
+      }),
+    );
+    expect(screen.queryByText('Searching...')).toBeNull();
     expect(screen.queryByTestId('ai-answer-card')).toBeNull();
     jest.restoreAllMocks();
   });
