@@ -10,6 +10,7 @@ import {
   getRequests,
   newPage,
   screenshot,
+  swipeLeft,
 } from './support/browser.mjs';
 import { TENANT_URL } from './support/env.mjs';
 import { openAppLinksTab } from './support/appLinks.mjs';
@@ -78,12 +79,7 @@ const dotsColoured = (page, expected) =>
 /** A mouse drag from right to left across the banners, let go over a banner. */
 async function swipeToNext(page) {
   const box = await page.getByTestId('broadcast-carousel').boundingBox();
-  const y = box.y + box.height / 2;
-  const startX = box.x + box.width - 40;
-  await page.mouse.move(startX, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) await page.mouse.move(startX - step * 25, y);
-  await page.mouse.up();
+  await swipeLeft(page, { x: box.x + box.width - 40, y: box.y + box.height / 2 });
 }
 
 describe('banner broadcasts', () => {
