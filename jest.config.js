@@ -15,10 +15,10 @@ const ignored = ['/node_modules/', '/e2e/', '/dist/', '/tenant-server/', '/bench
 module.exports = {
   // Query-cache and persistence timers outlive a test file; nothing needs them afterwards.
   forceExit: true,
-  // Half the cores: a worker of the native project holds up to about 1.5 GB, so on the
-  // smallest CI machine (8 cores, 24 GB) four workers leave room for the browser tests'
-  // servers and whatever else shares the machine. A worker that has grown past the limit
-  // is replaced between test files rather than left to swell.
+  // Half the cores: each worker renders screens flat out and holds up to about 0.9 GB,
+  // so on the smallest CI machine (8 cores, 24 GB) four workers leave cores and memory
+  // for whatever else shares the machine, and a busy machine slows every test less. A
+  // worker that has grown past the limit is replaced between files rather than let swell.
   maxWorkers: '50%',
   workerIdleMemoryLimit: '1536MB',
   // A lazily loaded screen is transformed the first time a test reaches it; on a cold
