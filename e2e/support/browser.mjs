@@ -110,34 +110,17 @@ export async function eventually(check, what, timeoutMs = 20_000) {
   }
 }
 
-/** Waits until the page has drawn `count` more frames. */
-export function nextFrames(page, count = 1) {
-  return page.evaluate(
-    (frames) =>
-      new Promise((resolve) => {
-        const step = (left) =>
-          left === 0 ? resolve() : requestAnimationFrame(() => step(left - 1));
-        step(frames);
-      }),
-    count,
-  );
-}
-
 /**
- * A finger's swipe from right to left, pressed at (x, y) and let go `distance` pixels
- * further left, moving a frame at a time as a finger does. The swipe is a slow one, long
- * enough (most of a phone's width) to turn a carousel's page by its distance alone: how
- * fast it seems to move depends on how busy the machine is, and a carousel that reads a
- * quick flick from it would turn on an idle machine and snap back on a busy one.
+ * A swipe from right to left, pressed at (x, y) and let go `distance` pixels further
+ * left. The swipe is long (most of a phone's width), so a carousel turns its page by the
+ * distance alone, whatever speed a busy browser makes of the moves; and it is quick, so
+ * the press under it never lasts long enough to count as a long press.
  */
 export async function swipeLeft(page, { x, y, distance = 320, steps = 16 }) {
-  const stepPx = distance / steps;
   await page.mouse.move(x, y);
   await page.mouse.down();
-  await nextFrames(page);
   for (let step = 1; step <= steps; step += 1) {
-    await page.mouse.move(x - step * stepPx, y);
-    await nextFrames(page);
+    await page.mouse.move(x - (step * distance) / steps, y);
   }
   await page.mouse.up();
 }
