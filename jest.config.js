@@ -15,9 +15,17 @@ const ignored = ['/node_modules/', '/e2e/', '/dist/', '/tenant-server/', '/bench
 module.exports = {
   // Query-cache and persistence timers outlive a test file; nothing needs them afterwards.
   forceExit: true,
+  // Half the cores: each worker renders screens flat out and holds up to about 0.9 GB,
+  // so on the smallest CI machine (8 cores, 24 GB) four workers leave cores and memory
+  // for whatever else shares the machine, and a busy machine slows every test less. A
+  // worker that has grown past the limit is replaced between files rather than let swell.
+  maxWorkers: '50%',
+  workerIdleMemoryLimit: '1536MB',
   // A lazily loaded screen is transformed the first time a test reaches it; on a cold
-  // transform cache with every core busy that alone can take several seconds.
-  testTimeout: 15000,
+  // transform cache with every core busy that alone can take several seconds, and a
+  // whole test on a machine loaded five times over takes many times its idle length.
+  // Only a hung test ever waits this long.
+  testTimeout: 60000,
   projects: [
     {
       ...shared,

@@ -7,5 +7,7 @@ setLogSink(() => undefined);
 
 // A screen registered through the lazy-loading helper appears once its module is loaded;
 // the first load in a test run includes transforming that module, which under a loaded
-// machine can take longer than the library's default second.
-configure({ asyncUtilTimeout: 5000 });
+// machine can take longer than the library's default second. With every core busy
+// several times over, a render and a reply from the tenant server take seconds too;
+// the limit only ever runs out on a wait that fails.
+configure({ asyncUtilTimeout: 20000 });

@@ -10,6 +10,7 @@ import {
   getRequests,
   newPage,
   screenshot,
+  swipeLeft,
 } from './support/browser.mjs';
 import { TENANT_URL } from './support/env.mjs';
 import { openAppLinksTab } from './support/appLinks.mjs';
@@ -45,24 +46,33 @@ const dots = (page) => page.getByTestId('broadcast-dots').getByRole('button');
 const modal = (page) => page.getByTestId('blocking-broadcast-modal');
 
 /**
- * Waits until the one banner a reader can reach (the others are hidden) is `title`, and
- * the carousel has come to rest with it wholly in view.
+ * The one banner a reader can reach (the others are hidden), once the carousel has come
+ * to rest with it wholly in view.
  */
-async function shownBanner(page, title) {
+async function restingBanner(page) {
   const shown = section(page).getByRole('button', { name: /New travel policy|Canteen/ });
   const width = page.viewportSize().width;
   // In view is not yet at rest: the carousel's spring may still be moving it by a pixel,
   // and a swipe begun then is taken as part of the settling. At rest, two looks agree.
-  let lastX;
-  await eventually(async () => {
+  let last;
+  return eventually(async () => {
     const labels = await shown.evaluateAll((all) => all.map((b) => b.getAttribute('aria-label')));
-    if (labels.length !== 1 || labels[0] !== title) return false;
+    if (labels.length !== 1) return undefined;
     const box = await shown.boundingBox();
     const inView = box !== null && box.x >= 0 && box.x + box.width <= width;
-    const still = inView && box.x === lastX;
-    lastX = box?.x;
-    return still;
-  }, `the banner shown is ${title}`);
+    const look = `${labels[0]}@${box?.x}`;
+    const still = inView && look === last;
+    last = look;
+    return still ? labels[0] : undefined;
+  }, 'the carousel at rest');
+}
+
+/** Waits until the carousel is at rest on `title`. */
+async function shownBanner(page, title) {
+  await eventually(
+    async () => (await restingBanner(page)) === title,
+    `the banner shown is ${title}`,
+  );
 }
 
 /** The dots' colours, in their order on screen. */
@@ -75,15 +85,21 @@ const dotsColoured = (page, expected) =>
     `dots coloured ${expected.join(', ')}`,
   );
 
-/** A mouse drag from right to left across the banners, let go over a banner. */
+/**
+ * A mouse drag from right to left across the banners, let go over a banner, until the
+ * carousel rests on the next one. A browser starved of time may drop a drag's moves, and
+ * the carousel then rests where it was, as under a finger that slipped: the person swipes
+ * again. A swipe that went through always shows another banner, so a second one never
+ * skips past it.
+ */
 async function swipeToNext(page) {
-  const box = await page.getByTestId('broadcast-carousel').boundingBox();
-  const y = box.y + box.height / 2;
-  const startX = box.x + box.width - 40;
-  await page.mouse.move(startX, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) await page.mouse.move(startX - step * 25, y);
-  await page.mouse.up();
+  const before = await restingBanner(page);
+  for (let attempt = 1; attempt <= 3; attempt += 1) {
+    const box = await page.getByTestId('broadcast-carousel').boundingBox();
+    await swipeLeft(page, { x: box.x + box.width - 40, y: box.y + box.height / 2 });
+    if ((await restingBanner(page)) !== before) return;
+  }
+  throw new Error(`three swipes left the carousel on ${before}`);
 }
 
 describe('banner broadcasts', () => {

@@ -78,6 +78,9 @@ describe('the post composer', () => {
     const body = await openComposer(page);
     await body.click();
     await page.keyboard.type('Ask @car');
+    // The suggestions follow the typing: pick from those of the whole term, not from a list
+    // about to be replaced under the pointer.
+    await eventually(async () => (await body.innerText()).includes('Ask @car'), 'the term typed');
     await page.getByRole('button', { name: 'Carol Nguyen' }).click();
     await body.getByText('Carol Nguyen').waitFor();
     await page.keyboard.type(' about ');

@@ -125,7 +125,10 @@ describe('events', () => {
       .getByRole('button', { name: /send|post/i })
       .last()
       .click();
-    await details(page).getByText('See you there').waitFor();
+    // The field keeps the text while it is sent; once it empties, the text is the comment's
+    // (a seeded one says "See you there!", hence the exact match).
+    await eventually(async () => (await field.inputValue()) === '', 'the field empties');
+    await details(page).getByText('See you there', { exact: true }).waitFor();
     await details(page)
       .getByRole('button', { name: /^Alice Martin/ })
       .click();

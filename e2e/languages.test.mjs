@@ -128,7 +128,12 @@ const TRANSLATED_TAGS = [
   ...TAGS_UR_TO_LZH,
 ];
 
-describe('the stored UI language', () => {
+// A hundred languages, one page each: the pages open side by side in the suite's one
+// browser (a context each), or this file alone would outlast the rest of the browser
+// tests. They only read the login options, so none disturbs another.
+const SIDE_BY_SIDE = { concurrency: 4 };
+
+describe('the stored UI language', SIDE_BY_SIDE, () => {
   const suite = browserSuite();
 
   for (const tag of TRANSLATED_TAGS) {
@@ -370,7 +375,7 @@ const SCRIPT_SAMPLES = [
   ['zh-Hant', 'Traditional Han'],
 ];
 
-describe('every script draws', () => {
+describe('every script draws', SIDE_BY_SIDE, () => {
   const suite = browserSuite();
 
   for (const [tag, script] of SCRIPT_SAMPLES) {

@@ -115,11 +115,20 @@ describe('notifications', () => {
         ['limit', '20'],
       ],
     ];
-    for (let i = 0; i < 5; i++) {
-      await page.mouse.wheel(0, 2500);
-      await page.waitForTimeout(150);
-    }
-    assert.deepEqual(await listQueries(), asked);
+    // Scrolled on at the end, the list asks no further page. The pill's question is asked
+    // after the scrolling, so once the tenant has it, a fifth page would have come before.
+    for (let i = 0; i < 5; i++) await page.mouse.wheel(0, 2500);
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+    await pill(page, 'Surveys').click();
+    const pillAsked = async () =>
+      (await listQueries()).some((query) => query.some(([name]) => name === 'type'));
+    await eventually(pillAsked, 'the pill is asked for');
+    const unfiltered = (await listQueries()).filter(
+      (query) => !query.some(([name]) => name === 'type'),
+    );
+    assert.deepEqual(unfiltered, asked);
     await page.context().close();
   });
 

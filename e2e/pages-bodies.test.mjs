@@ -12,6 +12,7 @@ import {
   newPage,
   screenshot,
   scriptNext,
+  swipeLeft,
 } from './support/browser.mjs';
 
 const LINKS = [
@@ -97,12 +98,7 @@ describe('page bodies', () => {
           dots.findIndex((dot) => dot.dataset.testid === 'carousel-dot-active'),
         );
     const row = await page.getByRole('button', { name: /Meeting minutes\.txt/ }).boundingBox();
-    await page.mouse.move(row.x + row.width - 20, row.y + row.height / 2);
-    await page.mouse.down();
-    for (let step = 1; step <= 10; step += 1) {
-      await page.mouse.move(row.x + row.width - 20 - step * 25, row.y + row.height / 2);
-    }
-    await page.mouse.up();
+    await swipeLeft(page, { x: row.x + row.width - 20, y: row.y + row.height / 2 });
     await eventually(async () => (await activeDot()) === 1, 'the second dot is current');
     await page.getByRole('button', { name: /Holiday request\.pdf/ }).waitFor();
     assert.equal(await page.getByRole('button', { name: /Expense claim\.pdf/ }).count(), 0);

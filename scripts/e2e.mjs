@@ -1,11 +1,14 @@
 // Browser tests: builds the web app (the standard build and a white-label build of
-// the demo configuration), starts the tenant server (its tenant and API hosts) and a
-// static server for each build, runs every e2e/**/*.test.mjs, and stops the servers.
+// the demo configuration), then runs every e2e/**/*.test.mjs, several files at once.
+// Each file gets servers of its own: a tenant server (its tenant and API hosts, its own
+// state) and a static server for each build, on ports of its own, stopped when it ends.
+// A file's output is printed whole once it has run.
 //
 //   npm run test:e2e                      build, then run all browser tests
 //   npm run test:e2e -- e2e/x.test.mjs    only the named test files
 //   E2E_SKIP_BUILD=1                      reuse the existing dist/ and dist-e2e-demo/
 //   E2E_TIMEOUT_MS                        stop the test run after this long (default 45 min)
+//   E2E_CONCURRENCY                       files at once (default: one per core, memory allowing)
 //
 // Also exports the build and server helpers that scripts/demo.mjs shares.
 import { spawn } from 'node:child_process';
@@ -20,6 +23,7 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { createServer } from 'node:net';
+import { availableParallelism, totalmem } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -221,100 +225,252 @@ async function main() {
   }
 
   mkdirSync(ARTIFACTS_DIR, { recursive: true });
-  const cleanups = [];
-  const cleanup = async () => {
-    while (cleanups.length) {
-      try {
-        await cleanups.pop()();
-      } catch {
-        // Best effort: the process is on its way out.
-      }
-    }
-  };
-  for (const signal of ['SIGINT', 'SIGTERM']) {
-    process.once(signal, () => {
-      cleanup().then(() => process.exit(130));
-    });
-  }
-
-  try {
-    const tenantLog = path.join(ARTIFACTS_DIR, 'tenant-server.log');
-    const appPort = await freePort();
-    const demoPort = await freePort();
-    const tenant = await startTenantServer({
-      port: await freePort(),
-      apiPort: await freePort(),
-      appOrigins: [appPort, demoPort].flatMap((port) => [
-        `http://localhost:${port}`,
-        `http://127.0.0.1:${port}`,
-      ]),
-      logStream: createWriteStream(tenantLog),
-    });
-    cleanups.push(tenant.stop);
+  const chromium = (() => {
     try {
-      await waitForUrl(`${tenant.url}/__control/health`, { child: tenant.child });
-    } catch (error) {
-      console.error(tail(tenantLog));
-      throw error;
-    }
-    log(`tenant server on ${tenant.url}, its API on ${tenant.apiUrl}`);
-
-    const app = await startStaticServer({ dir: DIST_DIR, port: appPort });
-    cleanups.push(app.close);
-    await waitForUrl(app.url);
-    log(`web build on ${app.url}`);
-    const demo = await startStaticServer({ dir: DEMO_DIST_DIR, port: demoPort });
-    cleanups.push(demo.close);
-    await waitForUrl(demo.url);
-    log(`white-label demo build on ${demo.url}`);
-
-    const env = {
-      ...process.env,
-      TENANT_URL: tenant.url,
-      API_URL: tenant.apiUrl,
-      APP_URL: app.url,
-      DEMO_APP_URL: demo.url,
-    };
-    try {
-      env.CHROMIUM_PATH = findChromium();
+      return findChromium();
     } catch (error) {
       // Tests that need no browser can still run; the others fail with this message.
       log(error.message);
+      return undefined;
     }
+  })();
 
-    log(`running ${files.length} test file(s)`);
-    const code = await runTests(files, env, tenantLog);
-    // What the accessibility check let through, reviewed with every run.
-    log(describeAllowList());
-    return code;
-  } finally {
-    await cleanup();
+  const concurrency = Math.min(files.length, testConcurrency());
+  log(`running ${files.length} test file(s), ${concurrency} at a time`);
+  const started = performance.now();
+  const results = await runFiles(files, concurrency, (file) => runFile(file, chromium));
+  report(results, performance.now() - started);
+  // What the accessibility check let through, reviewed with every run.
+  log(describeAllowList());
+  return results.every((result) => result.code === 0) ? 0 : 1;
+}
+
+// A file's own servers and browser take about this much memory at their height.
+const MEMORY_PER_FILE = 1.5 * 1024 ** 3;
+
+/**
+ * How many files run at once: E2E_CONCURRENCY, else one per core while memory lasts.
+ * Each file drives its own browser and servers, which are mostly waiting on each other,
+ * so a core per file keeps the machine busy without starving any one of them.
+ */
+function testConcurrency() {
+  const asked = Number(process.env.E2E_CONCURRENCY);
+  if (Number.isInteger(asked) && asked > 0) return asked;
+  const byMemory = Math.floor(totalmem() / MEMORY_PER_FILE);
+  return Math.max(1, Math.min(availableParallelism(), byMemory));
+}
+
+/**
+ * Files that cannot share the machine say so on a line of their own,
+ * "// e2e: runs alone, because ...": they run one by one after all the others.
+ */
+function runsAlone(file) {
+  try {
+    return /^\/\/ e2e: runs alone\b/m.test(readFileSync(file, 'utf8'));
+  } catch {
+    return false;
   }
 }
 
-function runTests(files, env, tenantLog) {
-  const timeoutMs = Number(process.env.E2E_TIMEOUT_MS) || 45 * 60 * 1000;
+// How long each file took last time, so the longest start first and none is left alone
+// at the end.
+const TIMES_FILE = path.join(CACHE_DIR, 'quorvane-e2e-times.json');
+
+function readTimes() {
+  try {
+    return JSON.parse(readFileSync(TIMES_FILE, 'utf8'));
+  } catch {
+    return {};
+  }
+}
+
+function saveTimes(results) {
+  const times = { ...readTimes() };
+  for (const result of results) times[result.file] = result.seconds;
+  try {
+    mkdirSync(CACHE_DIR, { recursive: true });
+    writeFileSync(TIMES_FILE, JSON.stringify(times, null, 2));
+  } catch {
+    // Only the order of the next run depends on it.
+  }
+}
+
+async function runFiles(files, concurrency, run) {
+  const times = readTimes();
+  const key = (file) => path.relative(ROOT, path.resolve(file));
+  // Files never timed go first: they may be the longest.
+  const longestFirst = (a, b) =>
+    (times[key(b)] ?? Infinity) - (times[key(a)] ?? Infinity) || a.localeCompare(b);
+  const shared = files.filter((file) => !runsAlone(file)).sort(longestFirst);
+  const alone = files.filter((file) => runsAlone(file));
+  const results = [];
+  const queue = [...shared];
+  await Promise.all(
+    Array.from({ length: Math.min(concurrency, queue.length) }, async () => {
+      while (queue.length) results.push(await run(queue.shift()));
+    }),
+  );
+  for (const file of alone) results.push(await run(file));
+  saveTimes(results);
+  return results;
+}
+
+// Ports handed out in this run: a port freed a moment ago may be offered twice.
+const portsGiven = new Set();
+
+async function uniquePort() {
+  for (;;) {
+    const port = await freePort();
+    if (!portsGiven.has(port)) {
+      portsGiven.add(port);
+      return port;
+    }
+  }
+}
+
+/**
+ * Starts what one test file needs for itself: the two builds served on ports of their
+ * own and a tenant server of its own, whose state no other file sees or changes.
+ */
+async function startFileServers(name, cleanups) {
+  const app = await startStaticServer({ dir: DIST_DIR, port: 0 });
+  cleanups.push(app.close);
+  const demo = await startStaticServer({ dir: DEMO_DIST_DIR, port: 0 });
+  cleanups.push(demo.close);
+  const appOrigins = [app.port, demo.port].flatMap((port) => [
+    `http://localhost:${port}`,
+    `http://127.0.0.1:${port}`,
+  ]);
+  const tenantLog = path.join(ARTIFACTS_DIR, `tenant-server.${name}.log`);
+  // Another process on the machine may take a port between its choice and the bind.
+  for (let attempt = 1; ; attempt += 1) {
+    const tenant = await startTenantServer({
+      port: await uniquePort(),
+      apiPort: await uniquePort(),
+      appOrigins,
+      logStream: createWriteStream(tenantLog),
+    });
+    try {
+      await waitForUrl(`${tenant.url}/__control/health`, { child: tenant.child, timeoutMs: 60000 });
+      cleanups.push(tenant.stop);
+      return { tenant, tenantLog, appUrl: app.url, demoUrl: demo.url };
+    } catch (error) {
+      await tenant.stop();
+      if (attempt === 3) {
+        throw new Error(`${error.message}\n${tail(tenantLog)}`);
+      }
+    }
+  }
+}
+
+/** Runs one test file against servers of its own; its output is printed when it ends. */
+async function runFile(file, chromium) {
+  const relative = path.relative(ROOT, path.resolve(file));
+  const name = path.basename(file, '.test.mjs');
+  const started = performance.now();
+  const cleanups = [];
+  active.add(cleanups);
+  let output = '';
+  let code = 1;
+  let tenantLog;
+  try {
+    const servers = await startFileServers(name, cleanups);
+    tenantLog = servers.tenantLog;
+    const env = {
+      ...process.env,
+      TENANT_URL: servers.tenant.url,
+      API_URL: servers.tenant.apiUrl,
+      APP_URL: servers.appUrl,
+      DEMO_APP_URL: servers.demoUrl,
+      ...(chromium ? { CHROMIUM_PATH: chromium } : {}),
+    };
+    ({ code, output } = await runTestProcess(relative, env));
+  } catch (error) {
+    output += `${error.message}\n`;
+  } finally {
+    await runCleanups(cleanups);
+    active.delete(cleanups);
+  }
+  const seconds = (performance.now() - started) / 1000;
+  const result = { file: relative, code, seconds, ...countTests(output) };
+  const header = `${code === 0 ? 'PASS' : 'FAIL'} ${relative} (${seconds.toFixed(1)} s)`;
+  let text = `\n[e2e] ${header}\n${output}`;
+  if (code !== 0 && tenantLog) {
+    text += `[e2e] last lines of ${path.relative(ROOT, tenantLog)}:\n${tail(tenantLog, 20)}\n`;
+  }
+  process.stdout.write(text);
+  return result;
+}
+
+// The file processes and servers still running, stopped when the run is interrupted.
+const active = new Set();
+const children = new Set();
+
+async function runCleanups(cleanups) {
+  while (cleanups.length) {
+    try {
+      await cleanups.pop()();
+    } catch {
+      // Best effort: the file is done with them.
+    }
+  }
+}
+
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.once(signal, () => {
+    for (const child of children) child.kill('SIGTERM');
+    Promise.all([...active].map(runCleanups)).then(() => process.exit(130));
+  });
+}
+
+const deadline = Date.now() + (Number(process.env.E2E_TIMEOUT_MS) || 45 * 60 * 1000);
+
+function runTestProcess(file, env) {
   return new Promise((resolve) => {
-    const child = spawn(
-      process.execPath,
-      ['--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
-      { cwd: ROOT, env, stdio: 'inherit' },
+    const child = spawn(process.execPath, ['--test', '--test-reporter=spec', file], {
+      cwd: ROOT,
+      env,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    children.add(child);
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    const timer = setTimeout(
+      () => {
+        output += `[e2e] the test run exceeded its time; stopping ${file}\n`;
+        child.kill('SIGTERM');
+        setTimeout(() => child.kill('SIGKILL'), 5000).unref();
+      },
+      Math.max(0, deadline - Date.now()),
     );
-    const timer = setTimeout(() => {
-      log(`test run exceeded ${timeoutMs} ms; stopping it`);
-      child.kill('SIGTERM');
-      setTimeout(() => child.kill('SIGKILL'), 5000).unref();
-    }, timeoutMs);
     child.on('exit', (code, signal) => {
       clearTimeout(timer);
-      const result = code ?? (signal ? 1 : 0);
-      if (result !== 0) {
-        log(`tests failed (exit ${code ?? signal}); screenshots and logs in e2e/artifacts/`);
-        log(`last lines of the tenant server log:\n${tail(tenantLog, 20)}`);
-      }
-      resolve(result);
+      children.delete(child);
+      resolve({ code: code ?? (signal ? 1 : 0), output });
     });
   });
+}
+
+/** The test counts from the spec reporter's closing lines. */
+function countTests(output) {
+  const count = (label) => Number(output.match(new RegExp(`^ℹ ${label} (\\d+)$`, 'm'))?.[1] ?? 0);
+  return { tests: count('tests'), failed: count('fail') };
+}
+
+function report(results, ms) {
+  const failed = results.filter((result) => result.code !== 0);
+  const tests = results.reduce((sum, result) => sum + result.tests, 0);
+  const failedTests = results.reduce((sum, result) => sum + result.failed, 0);
+  log(
+    `${results.length} file(s), ${tests} test(s), ${failedTests} failed, in ${(ms / 1000).toFixed(1)} s`,
+  );
+  const slowest = [...results].sort((a, b) => b.seconds - a.seconds).slice(0, 5);
+  log(`slowest files: ${slowest.map((r) => `${r.file} ${r.seconds.toFixed(1)} s`).join(', ')}`);
+  if (failed.length) {
+    log(`failed files (screenshots and logs in e2e/artifacts/):`);
+    for (const result of failed) log(`  ${result.file}`);
+  }
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

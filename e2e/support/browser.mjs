@@ -110,6 +110,21 @@ export async function eventually(check, what, timeoutMs = 20_000) {
   }
 }
 
+/**
+ * A swipe from right to left, pressed at (x, y) and let go `distance` pixels further
+ * left. The swipe is long (most of a phone's width), so a carousel turns its page by the
+ * distance alone, whatever speed a busy browser makes of the moves; and it is quick, so
+ * the press under it never lasts long enough to count as a long press.
+ */
+export async function swipeLeft(page, { x, y, distance = 320, steps = 16 }) {
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= steps; step += 1) {
+    await page.mouse.move(x - (step * distance) / steps, y);
+  }
+  await page.mouse.up();
+}
+
 /** Asks the tenant server's test controls; a refused call fails the test. */
 export async function control(method, route, body) {
   const res = await fetch(`${TENANT_URL}/__control/${route}`, {

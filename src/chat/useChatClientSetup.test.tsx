@@ -9,7 +9,8 @@ import { updateDeviceToken } from '@/core/store/slices/pushNotificationsSlice';
 import { recordAlerts } from '@/platform/alerts/recordingAlerts';
 import { recordAppProcess } from '@/platform/appProcess/recordingAppProcess';
 import { getSharedChatClient } from '@/platform/chatClient';
-import { scriptNext, signedInStore, startTenantServerForFile } from '@/test-utils/tenantServer';
+import { throughNodeHttp } from '@/test-utils/networkEdge';
+import { signedInStore, startTenantServerForFile } from '@/test-utils/tenantServer';
 
 import { chatServiceOf } from '../../tenant-server/src/routes/chatService';
 import { renderChatHook, TENANT_CHAT_KEY, startTenantChatService } from './chatTesting';
@@ -113,14 +114,25 @@ describe('connecting to chat', () => {
   });
 
   it('waits for the own profile before connecting', async () => {
-    await scriptNext(tenant.server, { path: '/api/people/me/profile', status: 500, times: 10 });
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    tenant.answerWith(async (request) => {
+      if (new URL(request.url).pathname === '/api/people/me/profile') await held;
+      return throughNodeHttp(request);
+    });
     const { result } = renderSetup();
     await waitFor(() => expect(result.current.client).toBeDefined());
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, CHAT_RETRY_DELAY + 200));
-    });
+    await waitFor(() => expect(tenant.network.to('/api/people/me/profile')).toHaveLength(1));
     expect(result.current.isChatClientReady).toBe(false);
-    expect(await chat.connections()).toEqual([]);
+    release();
+    await waitFor(() => expect(result.current.isChatClientReady).toBe(true));
+    // One connection, made with what only the profile tells: nothing went out before it.
+    const connections = await chat.connections();
+    expect(connections.map(({ user }) => user)).toEqual([
+      { id: '1001', name: 'Demo User', username: 'Demo User', imageId: '7001' },
+    ]);
     expect(alerts.requests).toEqual([]);
   });
 

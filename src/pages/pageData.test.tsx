@@ -174,7 +174,7 @@ describe('usePageApiData', () => {
     const { result } = renderHook(() => usePageApiData({ pageId: PAGE_IDS.archived }), {
       wrapper,
     });
-    await waitFor(() => expect(result.current.isLoading).toBe(false), { timeout: 5000 });
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
     expect(result.current).toMatchObject({
       isPageError: true,
       pageAttachments: [],

@@ -78,7 +78,7 @@ const rowTitles = () =>
 describe('the chat list on phones', () => {
   it('shows the person’s chats newest first with the app’s rows and badges', async () => {
     await renderList();
-    await waitFor(() => expect(rowTitles()).toHaveLength(6), { timeout: 10000 });
+    await waitFor(() => expect(rowTitles()).toHaveLength(6));
     expect(rowTitles().slice(0, 5)).toEqual(TITLES);
     const badgeOf = (name: string) =>
       within(screen.getByRole('button', { name: row(name) })).queryByTestId('unread-badge');
@@ -91,11 +91,7 @@ describe('the chat list on phones', () => {
 
   it('opens a chat from its row as the active channel', async () => {
     const { active } = await renderList();
-    const launchCrew = await screen.findByRole(
-      'button',
-      { name: row('Launch crew') },
-      { timeout: 10000 },
-    );
+    const launchCrew = await screen.findByRole('button', { name: row('Launch crew') });
     fireEvent.press(launchCrew);
     await waitFor(() => expect(opened.map((o) => o.name)).toEqual(['ChatChannel']));
     expect((active[0] as { id: string }).id).toBe('launch-crew');
@@ -103,7 +99,7 @@ describe('the chat list on phones', () => {
 
   it('narrows the list by the search once typing pauses', async () => {
     await renderList();
-    await screen.findByRole('button', { name: row('Announcements') }, { timeout: 10000 });
+    await screen.findByRole('button', { name: row('Announcements') });
     const queries = () =>
       tenant.network.requests.filter(
         (r) => r.method === 'POST' && new URL(r.url).pathname === '/chat-service/channels',
@@ -111,7 +107,7 @@ describe('the chat list on phones', () => {
     const before = queries().length;
     fireEvent.changeText(screen.getByPlaceholderText('Search'), 'zz');
     fireEvent.changeText(screen.getByPlaceholderText('Search'), 'zzz');
-    await screen.findByText('No Results Found', {}, { timeout: 10000 });
+    await screen.findByText('No Results Found');
     expect(screen.queryByText('Let’s start chatting!')).toBeNull();
     const searched = queries()
       .slice(before)
@@ -125,7 +121,7 @@ describe('the chat list on phones', () => {
     await act(async () => {
       fireEvent.changeText(screen.getByPlaceholderText('Search'), '');
     });
-    await screen.findByRole('button', { name: row('Announcements') }, { timeout: 10000 });
+    await screen.findByRole('button', { name: row('Announcements') });
   });
 
   it('shows no badge while the socket is reported unhealthy', async () => {
@@ -133,7 +129,7 @@ describe('the chat list on phones', () => {
     await renderList((client) => {
       Object.defineProperty(client.wsConnection, 'isHealthy', { get: () => false, set: () => {} });
     });
-    await waitFor(() => expect(rowTitles()).toHaveLength(6), { timeout: 10000 });
+    await waitFor(() => expect(rowTitles()).toHaveLength(6));
     expect(screen.queryAllByTestId('unread-badge')).toEqual([]);
   });
 
@@ -145,7 +141,7 @@ describe('the chat list on phones', () => {
       body: { channels: [], duration: '0.00ms' },
     });
     await renderList();
-    const title = await screen.findByText('Let’s start chatting!', {}, { timeout: 10000 });
+    const title = await screen.findByText('Let’s start chatting!');
     expect(screen.getByText('How about sending your first message?')).toBeTruthy();
     const { height } = Dimensions.get('window');
     const frame = screen.getByTestId('chat-list-empty');
@@ -156,13 +152,13 @@ describe('the chat list on phones', () => {
   it('cuts a long chat name to what fits the window before the title’s own cut', async () => {
     const long = 'Quarterly planning of the launch crew with every regional team and its partners';
     const { client } = await renderList();
-    await screen.findByRole('button', { name: row('Launch crew') }, { timeout: 10000 });
+    await screen.findByRole('button', { name: row('Launch crew') });
     await client
       .channel('messaging', 'launch-crew')
       .updatePartial({ set: { name: long } as Record<string, string> });
     const { width } = Dimensions.get('window');
     const limit = channelNameLimit(width, 16);
     expect(long.length).toBeGreaterThan(limit);
-    await screen.findByText(long.slice(0, limit), {}, { timeout: 10000 });
+    await screen.findByText(long.slice(0, limit));
   });
 });

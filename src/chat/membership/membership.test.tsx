@@ -4,6 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 
 import { useGetMyProfile } from '@/core/api/profileApi';
 import { setAlertDriver, type DialogRequest } from '@/platform/alerts';
+import { holdClock, waitFrameByFrame } from '@/test-utils/fakeClock';
 import { receivedOn, scriptNext, startTenantServerForFile } from '@/test-utils/tenantServer';
 
 import type { ChatChannelHandle } from '../chatAppState';
@@ -338,12 +339,19 @@ describe('muting', () => {
     const { client, store, channel } = await watched('121-1001-1002');
     const { result } = renderChatHook(tenant.server, () => useMuteChannel(channel), client, store);
     expect(result.current.isMuted).toBe(false);
-    await act(() => result.current.handleMuteChannel());
-    expect(result.current.isMuted).toBe(true);
-    expect(await screen.findByText("You've muted the chat")).toBeTruthy();
-    await act(() => result.current.handleMuteChannel());
-    expect(result.current.isMuted).toBe(false);
-    expect(await screen.findByText("You've unmuted the chat")).toBeTruthy();
+    // The toasts hide themselves, and the second replaces the first: the clock moves only
+    // as the test looks, frame by frame.
+    holdClock();
+    try {
+      await act(() => result.current.handleMuteChannel());
+      expect(result.current.isMuted).toBe(true);
+      await waitFrameByFrame(() => screen.getByText("You've muted the chat"));
+      await act(() => result.current.handleMuteChannel());
+      expect(result.current.isMuted).toBe(false);
+      await waitFrameByFrame(() => screen.getByText("You've unmuted the chat"));
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('keeps the flag and shows nothing when the service refuses', async () => {

@@ -133,7 +133,7 @@ describe('the members picker', () => {
     renderPicker(<GroupPicker />);
     await screen.findByRole('checkbox', { name: /^Carol Nguyen/ });
     fireEvent.changeText(screen.getByPlaceholderText('Search'), 'zzzz');
-    expect(await screen.findByText('No Results Found', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText('No Results Found')).toBeTruthy();
     expect(screen.getByText('Unselect All')).toBeTruthy();
   });
 });

@@ -179,7 +179,8 @@ describe('"Done" on the add-members screen', () => {
     expect(messages()).toEqual([
       { text: 'Demo User added Evan Lindqvist and Carol Nguyen to the chat', type: 'system' },
     ]);
-    expect(result.current.isEditing).toBe(false);
+    // The write's end is drawn after the step back, on the next render.
+    await waitFor(() => expect(result.current.isEditing).toBe(false));
   });
 
   it('stays, sending nothing, when the write fails; and still closes when only the message fails', async () => {

@@ -3,6 +3,7 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import { EntityTypeIdEnum, type GetComments } from '@/core/api/feedRecords';
 import { initI18nForTests } from '@/l10n/testing';
+import { holdClock, waitFrameByFrame } from '@/test-utils/fakeClock';
 import {
   receivedOn,
   scriptNext,
@@ -322,10 +323,16 @@ describe('against the tenant server', () => {
 
   it('reports with a loading toast that turns into the outcome', async () => {
     const { result } = renderHook(() => useReportComment(), { wrapper: wrapper() });
-    act(() => result.current.mutate({ commentId: COMMENT_WITH_REPLIES_ID }));
-    expect(await screen.findByText('Reported successfully')).toBeTruthy();
     await scriptNext(tenant.server, { path: '/api/feed/:id/report', status: 500, body: 'No' });
-    act(() => result.current.mutate({ commentId: COMMENT_WITH_REPLIES_ID }));
-    expect(await screen.findByText('Error reporting')).toBeTruthy();
+    // The outcome toasts hide themselves: the clock moves only as the test looks.
+    holdClock();
+    try {
+      act(() => result.current.mutate({ commentId: COMMENT_WITH_REPLIES_ID }));
+      await waitFrameByFrame(() => screen.getByText('Error reporting'));
+      act(() => result.current.mutate({ commentId: COMMENT_WITH_REPLIES_ID }));
+      await waitFrameByFrame(() => screen.getByText('Reported successfully'));
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

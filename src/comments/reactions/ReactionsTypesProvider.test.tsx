@@ -80,7 +80,7 @@ describe('the tenant reaction types', () => {
     await scriptNext(harness.server, { path: '/api/reactions', times: 2, ...answer });
     renderProvider();
     expect(last().isLoadingReactions).toBe(true);
-    await waitFor(() => expect(last().isLoadingReactions).toBe(false), { timeout: 4000 });
+    await waitFor(() => expect(last().isLoadingReactions).toBe(false));
     expect(queryClient.getQueryState(['reaction-types'])?.status).toBe('error');
     expect(last()).toEqual({
       reactionTypes: undefined,

@@ -172,9 +172,6 @@ describe('posts drawn with a card', () => {
   }
 
   beforeEach(() => tenant.server.ctx.useTenantProfile('feed-cards'));
-  afterEach(async () => {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-  });
 
   it('shows the processed template alone when the card has no likes and comments', async () => {
     renderPost(post(CARD_POST_IDS.kudos));

@@ -93,11 +93,7 @@ describe('the post card', () => {
     pushed.length = 0;
     network = recordFetch(() => jsonAnswer({ StatusCode: 200, Item: {} }));
   });
-  afterEach(async () => {
-    // Lets the bodies finish sanitising before the card goes away.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    network.restore();
-  });
+  afterEach(() => network.restore());
 
   it('opens a long rejection reason and keeps that to its own post when the cell is reused', async () => {
     const view = renderCard(rejected);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { FeedEntryRecord } from '@/core/api/feedRecords';
 import { routedUrls } from '@/shell/routing/recordingContentRouter';
@@ -25,9 +25,6 @@ const measured = recordPictureMeasures();
 
 beforeEach(() => {
   routedUrls.length = 0;
-});
-afterEach(async () => {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 });
 
 const outside = () => outsideSite(tenant.server.ctx.host);

@@ -181,7 +181,7 @@ describe('writing on the post', () => {
     expect(posted()[0].Text).toBe(
       'See &lt;b&gt;this&lt;/b&gt; at <a href="https://example.org" target="_blank" rel="noopener noreferrer nofollow">example.org</a>',
     );
-    expect(await screen.findByText('11 Comments', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('11 Comments')).toBeTruthy();
     expect(await screen.findByText('See <b>this</b> at example.org')).toBeTruthy();
     expect(telemetry.names()).toContain('Commented on Feed Item');
     // The field was emptied: sending again asks for text.

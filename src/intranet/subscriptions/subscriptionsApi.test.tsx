@@ -173,7 +173,7 @@ describe('the subscriptions list and its count', () => {
         : throughNodeHttp(request),
     );
     const probe = probeHooks(DEMO);
-    await waitFor(() => expect(probe.query?.isError).toBe(true), { timeout: 8000 });
+    await waitFor(() => expect(probe.query?.isError).toBe(true));
     expect(probe.query?.error?.message).toBe('{"Message":"broken"}');
     expect(probe.count?.subscriptionCount).toBe(0);
   });

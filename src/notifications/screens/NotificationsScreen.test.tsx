@@ -116,7 +116,8 @@ describe('NotificationsScreen', () => {
     await markAllNotificationAsRead();
     renderNotificationsScreen(tenant.server);
     await screen.findByText("There aren't any unread notifications");
-    expect(screen.getByText('Mandatory Reads (3)')).toBeTruthy();
+    // The mandatory reads are a call of their own, answered in any order with the list.
+    expect(await screen.findByText('Mandatory Reads (3)')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Read all' })).toBeNull();
     expect(screen.queryAllByRole('tab')).toEqual([]);
   });

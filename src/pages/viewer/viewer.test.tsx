@@ -148,7 +148,7 @@ describe('PageViewerScreen', () => {
 
   it('shows a block page with its header, blocks and comment buttons', async () => {
     openPage(PAGE_IDS.blocks);
-    await screen.findByText('Employee handbook', {}, { timeout: 5000 });
+    await screen.findByText('Employee handbook');
     expect(screen.getByText('Table of Contents')).toBeTruthy();
     expect(screen.getAllByText('Contacts').length).toBeGreaterThan(0);
     await screen.findByText('Designer');
@@ -158,7 +158,7 @@ describe('PageViewerScreen', () => {
 
   it('loads the page again from its translation when the reader’s language has one', async () => {
     openPage(PAGE_IDS.translated);
-    await screen.findByText('Travel policy', {}, { timeout: 5000 });
+    await screen.findByText('Travel policy');
     expect(receivedOn(harness.server, '/api/page/502').length).toBe(1);
     expect(receivedOn(harness.server, '/api/page/502/translation/1').length).toBe(1);
     // Page-id keyed reads are not repeated for the second language.
@@ -171,7 +171,7 @@ describe('PageViewerScreen', () => {
     ['a block page leaves the attachments to its blocks', PAGE_IDS.blocks, 'Employee handbook', false],
   ])('%s', async (_name, pageId, title, attachments) => {
     openPage(pageId);
-    await screen.findByText(title, {}, { timeout: 5000 });
+    await screen.findByText(title);
     await screen.findByText('Related Pages');
     expect(!!screen.queryByText('Attachments')).toBe(attachments);
     if (attachments) {
@@ -183,7 +183,7 @@ describe('PageViewerScreen', () => {
 
   it('tells of an unavailable page with the address of the route’s page', async () => {
     openPage(PAGE_IDS.archived);
-    await screen.findByText('Page is not available', {}, { timeout: 5000 });
+    await screen.findByText('Page is not available');
     const link = screen.getByRole('link');
     expect(link.props.children).toBe(`https://${harness.host}/page/${PAGE_IDS.archived}`);
     expectAccessiblePressables(screen.getByTestId('page-unavailable'));

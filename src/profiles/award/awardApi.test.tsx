@@ -147,7 +147,7 @@ describe('the allowance', () => {
       times: 2,
     });
     const { result } = renderSignedInHook(tenant.server, useGetMyRewardAllowance, {});
-    await waitFor(() => expect(result.current.isError).toBe(true), { timeout: 5000 });
+    await waitFor(() => expect(result.current.isError).toBe(true));
     expect(result.current.data).toBeUndefined();
     error.mockRestore();
   });

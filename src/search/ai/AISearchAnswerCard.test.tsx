@@ -172,12 +172,14 @@ describe('AISearchAnswerCard', () => {
     { what: 'an answer that is no number', status: 200, body: 'thanks' },
   ])('keeps the thumbs after $what, so the person may try again', async ({ status, body }) => {
     await scriptNext(tenant.server, { path: '/api/tavrune/assistant/log-prompt', status, body });
+    const logged: string[] = [];
+    setLogSink((_level, message) => logged.push(message));
     renderSignedIn(<Card response={answer()} />);
     fireEvent.press(screen.getByRole('button', { name: 'Helpful' }));
-    await waitFor(() =>
-      expect(receivedOn(tenant.server, '/api/tavrune/assistant/log-prompt')).toHaveLength(1),
-    );
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // The failure is logged once the answer has been read: by then the thumbs would be gone.
+    await waitFor(() => expect(logged).toContain('Feedback failed'));
+    setLogSink(() => undefined);
+    expect(receivedOn(tenant.server, '/api/tavrune/assistant/log-prompt')).toHaveLength(1);
     expect(thumbs()).toHaveLength(2);
     expect(screen.queryByText('Feedback logged. Thanks!')).toBeNull();
   });
@@ -200,7 +202,9 @@ describe('the feedback of an answer', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Helpful' }));
       fireEvent.press(screen.getByRole('button', { name: 'Not helpful' }));
     });
-    await screen.findByText('Feedback logged. Thanks!');
+    // The first write's end comes after the second press was refused.
+    await waitFor(() => expect(logs()).toHaveLength(1));
+    await waitFor(() => expect(queryClient.isMutating()).toBe(0));
     expect(logs().map((request) => (request.body as { type: string }).type)).toEqual([
       'ai_search_beta_positive',
     ]);

@@ -64,7 +64,7 @@ describe('gallery results', () => {
         <GalleryCover galleryId={99} />
       </>,
     );
-    await waitFor(() => expect(sources()).toHaveLength(1), { timeout: 4000 });
+    await waitFor(() => expect(sources()).toHaveLength(1));
     expect(sources()[0].uri).toMatch(/fileguid=$/);
     expect(logged).toContain('error Failed to fetch images by order');
     setLogSink(() => undefined);

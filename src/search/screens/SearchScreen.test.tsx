@@ -6,7 +6,9 @@ import { updateDomainInfo } from '@/core/store/slices/domainSlice';
 import { updateAppVars } from '@/core/store/slices/applicationVariablesSlice';
 import type { ApplicationVariables } from '@/core/api/applicationVariablesApi';
 import { logger } from '@/core/logger';
+import { queryClient } from '@/core/query/queryClient';
 import { initI18nForTests } from '@/l10n/testing';
+import { getAISearchQueryKey } from '@/search/ai/aiSearchQuery';
 import { getSearchEventId, setSearchEventId } from '@/search/searchEvent';
 import SearchProvider from '@/search/SearchProvider';
 import { expectAccessiblePressables } from '@/test-utils/expectAccessiblePressables';
@@ -182,7 +184,7 @@ describe('SearchScreen', () => {
   it('offers another try after a failed search', async () => {
     harness.answerWith(() => new Response('Search is down', { status: 500 }));
     renderSearch({ searchTerm: 'holiday' });
-    const retry = await screen.findByRole('button', { name: 'Try Again' }, { timeout: 5000 });
+    const retry = await screen.findByRole('button', { name: 'Try Again' });
     harness.answerWith((request) => require('@/test-utils/networkEdge').throughNodeHttp(request));
     fireEvent.press(retry);
     await screen.findByText('Holiday policy');
@@ -212,9 +214,15 @@ describe('SearchScreen, with AI answers', () => {
     jest.spyOn(logger, 'error').mockImplementation(() => undefined);
     renderSearch({ searchTerm: term }, { aiAnswers: true });
     // The loading card may come and go between two polls when the answer is quick, so wait
-    // for the question to reach the server and its answer to end the loading, then look.
+    // for the question to reach the server and its answer to settle, then look.
     await waitFor(() => expect(aiRequests().length).toBeGreaterThan(0));
-    await waitFor(() => expect(screen.queryByText('Searching...')).toBeNull());
+    await waitFor(() =>
+      expect(queryClient.getQueryState(getAISearchQueryKey(term))).toMatchObject({
+        fetchStatus: 'idle',
+        status: expect.stringMatching(/success|error/),
+      }),
+    );
+    expect(screen.queryByText('Searching...')).toBeNull();
     expect(screen.queryByTestId('ai-answer-card')).toBeNull();
     jest.restoreAllMocks();
   });

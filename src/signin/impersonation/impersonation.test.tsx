@@ -10,6 +10,7 @@ import type { Analytics } from '@/core/telemetry/Analytics';
 import { AnalyticsClientsContext } from '@/core/telemetry/AnalyticsClientsContext';
 import { recordAlerts } from '@/platform/alerts/recordingAlerts';
 import { recordAppProcess } from '@/platform/appProcess/recordingAppProcess';
+import { throughNodeHttp } from '@/test-utils/networkEdge';
 import {
   issueTokens,
   scriptNext,
@@ -138,12 +139,18 @@ describe('handleImpersonationExit', () => {
       status: 500,
       body: { Message: 'boom' },
     });
-    await handleImpersonationExit([]);
-    expect(alerts.titles()).toEqual(['Error exiting impersonation mode']);
-    expect(store.getState().impersonation.isLoading).toBe(false);
-    expect(whoHolds(store.getState().keychain.accessToken ?? '')).toBe('demo');
-    await new Promise((resolve) => setTimeout(resolve, IMPERSONATION_RESTART_DELAY + 50));
-    expect(process.record.restarts).toBe(0);
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await handleImpersonationExit([]);
+      expect(alerts.titles()).toEqual(['Error exiting impersonation mode']);
+      expect(store.getState().impersonation.isLoading).toBe(false);
+      expect(whoHolds(store.getState().keychain.accessToken ?? '')).toBe('demo');
+      // Well past the moment a successful exit restarts the app.
+      await act(() => jest.advanceTimersByTimeAsync(IMPERSONATION_RESTART_DELAY * 2));
+      expect(process.record.restarts).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 
@@ -203,9 +210,7 @@ describe('ImpersonationModeBanner', () => {
     mount(store, client);
     // Until the status call has answered, telemetry is left as it was.
     expect(calls).toEqual([]);
-    await waitFor(() => expect(store.getState().impersonation.isStatusKnown).toBe(true), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(store.getState().impersonation.isStatusKnown).toBe(true));
     expect(store.getState().impersonation.status?.IsImpersonated ?? false).toBe(false);
     expect(screen.queryByText('Impersonation Mode')).toBeNull();
     expect(calls).toContain('optIn');
@@ -214,12 +219,21 @@ describe('ImpersonationModeBanner', () => {
 
   it('waits for the languages before it shows', async () => {
     const store = await impersonating();
-    await scriptNext(tenant.server, { path: '/api/language', status: 200, body: {}, delayMs: 400 });
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    tenant.answerWith(async (request) => {
+      if (new URL(request.url).pathname === '/api/language') await held;
+      return throughNodeHttp(request);
+    });
     const { client } = telemetry();
     mount(store, client);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
-    expect(store.getState().impersonation.status?.IsImpersonated).toBe(true);
+    await waitFor(() => expect(store.getState().impersonation.status?.IsImpersonated).toBe(true));
+    await waitFor(() => expect(tenant.network.to('/api/language')).not.toHaveLength(0));
     expect(screen.queryByText('Impersonation Mode')).toBeNull();
+    release();
+    expect(await screen.findByText('Impersonation Mode')).toBeTruthy();
   });
 
   it('asks for the status again when the access token changes', async () => {
@@ -232,7 +246,8 @@ describe('ImpersonationModeBanner', () => {
     await act(async () => {
       store.dispatch(setCredentials({ accessToken: renewed?.access_token ?? '', refreshToken }));
     });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    await waitFor(() => expect(tenant.network.to('/api/impersonation/status')).toHaveLength(2));
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
     expect(tenant.network.to('/api/impersonation/status')).toHaveLength(2);
     expect(screen.getByText('Impersonation Mode')).toBeTruthy();
   });

@@ -182,7 +182,7 @@ describe('the iOS wheel sheet', () => {
     const field = await screen.findByRole('button', { name: 'Send Date: 05/20/2027' });
 
     fireEvent.press(field);
-    const wheel = await screen.findByTestId('wheel', {}, { timeout: 5000 });
+    const wheel = await screen.findByTestId('wheel');
     expect(screen.getByText('Select Date')).toBeTruthy();
     expect(wheel.props.accessibilityValue).toMatchObject({ text: 'date America/New_York' });
     fireEvent(wheel, 'turn', wallClock('2027-06-01 00:00', 'America/New_York'));
@@ -193,7 +193,7 @@ describe('the iOS wheel sheet', () => {
 
     fireEvent.press(field);
     fireEvent(
-      await screen.findByTestId('wheel', {}, { timeout: 5000 }),
+      await screen.findByTestId('wheel'),
       'turn',
       wallClock('2027-06-01 00:00', 'America/New_York'),
     );

@@ -76,13 +76,13 @@ describe('EmailsScreen', () => {
     tenant.server.ctx.useTenantProfile(profile);
     if (rule) await scriptNext(tenant.server, rule);
     renderScreen();
-    await screen.findByText(text, {}, { timeout: 8000 });
+    await screen.findByText(text);
   });
 
   it('tries again from the error state', async () => {
     await scriptNext(tenant.server, { path: EMAILS_PATH, status: 500, body: 'down', times: 2 });
     renderScreen();
-    fireEvent.press(await screen.findByRole('button', { name: 'Retry' }, { timeout: 8000 }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Retry' }));
     await waitFor(() => expect(screen.queryByText('Quarterly planning') !== null).toBe(true));
   });
 });

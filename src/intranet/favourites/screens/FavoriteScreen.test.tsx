@@ -88,6 +88,6 @@ describe('FavoriteScreen', () => {
   ])('shows the empty state for %s', async (_label, username, body) => {
     if (body) await scriptNext(tenant.server, { path: LIST, status: 200, body, times: 2 });
     renderScreen(username);
-    await screen.findByText('Looks like you have no favorites yet', {}, { timeout: 8000 });
+    await screen.findByText('Looks like you have no favorites yet');
   });
 });

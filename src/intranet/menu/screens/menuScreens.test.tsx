@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { queryClient } from '@/core/query/queryClient';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { initI18nForTests } from '@/l10n/testing';
 import { recordAlerts } from '@/platform/alerts/recordingAlerts';
@@ -173,11 +174,12 @@ describe('the menu over a tab', () => {
     });
     await openMenu();
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Close' })).toBeTruthy());
-    await waitFor(
-      () => expect(tenant.network.to('/api/navigation/top-menu').length).toBeGreaterThan(0),
-      { timeout: 10_000 },
+    // Empty before the answer says nothing: look once the read, tried again, has failed.
+    await waitFor(() =>
+      expect(tenant.network.to('/api/navigation/top-menu').length).toBeGreaterThan(0),
     );
-    await waitFor(() => expect(rows()).toEqual([]), { timeout: 10_000 });
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+    expect(rows()).toEqual([]);
     expect(alerts.requests).toEqual([]);
   });
 });

@@ -98,7 +98,7 @@ describe('SubscriptionsScreen', () => {
     await scriptNext(tenant.server, { path: LIST, status: 500, body: 'down', times: 2 });
     const { store } = signedInStore(tenant.server);
     renderWithProviders(<SubscriptionsScreenContainer />, { preloadedState: store.getState() });
-    await screen.findByText('Oops!', {}, { timeout: 8000 });
+    await screen.findByText('Oops!');
   });
 });
 

@@ -7,6 +7,7 @@ import type { ApplicationVariables } from '@/core/api/applicationVariablesApi';
 import { updateAppVars } from '@/core/store/slices/applicationVariablesSlice';
 import { initI18nForTests } from '@/l10n/testing';
 import { expectAccessiblePressables } from '@/test-utils/expectAccessiblePressables';
+import { holdClock, waitFrameByFrame } from '@/test-utils/fakeClock';
 import { throughNodeHttp } from '@/test-utils/networkEdge';
 import {
   receivedOn,
@@ -189,8 +190,13 @@ describe('what the award screen shows', () => {
 });
 
 describe('giving the award', () => {
+  // The success toast hides itself; the clock moves only with the test from the tap on.
+  afterEach(() => jest.useRealTimers());
+
   async function fillForm(amount: string) {
-    fireEvent.changeText(await screen.findByLabelText('Amount to give Alice'), amount);
+    // Until the allowance is in, every amount is above it and the button stays disabled.
+    await screen.findByText('You have 120 remaining to give');
+    fireEvent.changeText(screen.getByLabelText('Amount to give Alice'), amount);
     fireEvent.changeText(screen.getByLabelText('Reason for the award'), 'For the launch');
   }
 
@@ -201,11 +207,12 @@ describe('giving the award', () => {
     fireEvent.press(await screen.findByRole('checkbox', { name: 'Team Spirit' }));
     fireEvent.press(screen.getByRole('checkbox', { name: 'Innovation' }));
     const give = giveButton();
+    holdClock();
     // A quick second tap, before the button shows that it is sending, gives nothing more.
     fireEvent.press(give);
     fireEvent.press(give);
-    await screen.findByText('Profile of the recipient');
-    expect(await screen.findByText('Your recognition has been given')).toBeTruthy();
+    await waitFrameByFrame(() => screen.getByText('Your recognition has been given'));
+    expect(screen.getByText('Profile of the recipient')).toBeTruthy();
     expect(awardsSent()).toEqual([
       {
         path: `/api/people/${ALICE}/reward/award`,
@@ -218,9 +225,10 @@ describe('giving the award', () => {
     await openForm(ALICE, POINTS, 'Award in the flow');
     fireEvent.press(await screen.findByText('Pick Alice'));
     await fillForm('3');
+    holdClock();
     fireEvent.press(giveButton());
-    await screen.findByText('Your recognition has been given');
-    await waitFor(() => expect(screen.queryByText('Pick Alice')).toBeNull());
+    await waitFrameByFrame(() => screen.getByText('Your recognition has been given'));
+    await waitFrameByFrame(() => expect(screen.queryByText('Pick Alice')).toBeNull());
     expect(screen.getByText('Profile of the recipient')).toBeTruthy();
   });
 
@@ -233,13 +241,10 @@ describe('giving the award', () => {
     });
     await openForm(ALICE);
     await fillForm('5');
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    holdClock();
     try {
       fireEvent.press(giveButton());
-      await act(async () => {
-        await jest.advanceTimersByTimeAsync(0);
-      });
-      await waitFor(() => expect(screen.getByText('Award limit reached')).toBeTruthy());
+      await waitFrameByFrame(() => screen.getByText('Award limit reached'));
       await act(async () => {
         await jest.advanceTimersByTimeAsync(AWARD_MESSAGE_MS - 100);
       });
@@ -247,7 +252,7 @@ describe('giving the award', () => {
       await act(async () => {
         await jest.advanceTimersByTimeAsync(100);
       });
-      expect(screen.getByText("Couldn't give an award")).toBeTruthy();
+      await waitFrameByFrame(() => screen.getByText("Couldn't give an award"));
     } finally {
       jest.useRealTimers();
     }

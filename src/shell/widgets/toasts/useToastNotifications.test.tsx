@@ -1,9 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { ToastProvider } from 'react-native-toast-notifications';
 
 import { recordHaptics } from '@/platform/haptics/recordingHaptics';
+import { holdClock, waitFrameByFrame } from '@/test-utils/fakeClock';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
 import { toastRenderTypes } from './toastRenderTypes';
@@ -38,10 +39,15 @@ function renderHost() {
 }
 
 let haptics: ReturnType<typeof recordHaptics>;
+// Toasts hide themselves: the clock moves only as the test looks, frame by frame.
 beforeEach(() => {
   haptics = recordHaptics();
+  holdClock();
 });
-afterEach(() => haptics.restore());
+afterEach(() => {
+  haptics.restore();
+  jest.useRealTimers();
+});
 
 describe('useToastNotifications', () => {
   it.each<[ToastType, unknown]>([
@@ -58,7 +64,7 @@ describe('useToastNotifications', () => {
     act(() => {
       hook.current!.showToast(`a ${type} toast`, type);
     });
-    await screen.findByText(`a ${type} toast`);
+    await waitFrameByFrame(() => screen.getByText(`a ${type} toast`));
     expect(screen.UNSAFE_getAllByType(Variant as never)).toHaveLength(1);
   });
 
@@ -68,7 +74,7 @@ describe('useToastNotifications', () => {
       hook.current!.showToast('First', 'info');
       hook.current!.showToast('Second', 'success');
     });
-    await screen.findByText('Second');
+    await waitFrameByFrame(() => screen.getByText('Second'));
     expect(screen.queryByText('First')).toBeNull();
   });
 
@@ -77,12 +83,12 @@ describe('useToastNotifications', () => {
     act(() => {
       hook.current!.showToast('First', 'info');
     });
-    await screen.findByText('First');
+    await waitFrameByFrame(() => screen.getByText('First'));
     act(() => {
       hook.current!.showToast('Second', 'success');
     });
-    await screen.findByText('Second');
-    await waitFor(() => expect(screen.queryByText('First')).toBeNull(), { timeout: 3000 });
+    await waitFrameByFrame(() => screen.getByText('Second'));
+    await waitFrameByFrame(() => expect(screen.queryByText('First')).toBeNull());
   });
 
   it('turns a loading toast into a result with one light haptic', async () => {
@@ -91,12 +97,12 @@ describe('useToastNotifications', () => {
     act(() => {
       id = hook.current!.showToast('Uploading…', 'loading');
     });
-    await screen.findByText('Uploading…');
+    await waitFrameByFrame(() => screen.getByText('Uploading…'));
     expect(screen.getByRole('progressbar')).toBeTruthy();
     expect(haptics.kinds).toEqual([]);
 
     act(() => hook.current!.updateToast(id, 'Uploaded', 'success'));
-    await screen.findByText('Uploaded');
+    await waitFrameByFrame(() => screen.getByText('Uploaded'));
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.UNSAFE_getAllByType(SuccessToast)).toHaveLength(1);
     expect(haptics.kinds).toEqual(['impactLight']);
@@ -108,7 +114,7 @@ describe('useToastNotifications', () => {
     act(() => {
       hook.current!.showToast(<Text onPress={onOpen}>Open file</Text>, 'normal');
     });
-    fireEvent.press(await screen.findByText('Open file'));
+    fireEvent.press(await waitFrameByFrame(() => screen.getByText('Open file')));
     expect(onOpen).toHaveBeenCalled();
   });
 
@@ -118,9 +124,9 @@ describe('useToastNotifications', () => {
     act(() => {
       id = hook.current!.showToast('Saved', 'success');
     });
-    await screen.findByText('Saved');
+    await waitFrameByFrame(() => screen.getByText('Saved'));
     act(() => hook.current!.hideToast(id));
-    await waitFor(() => expect(screen.queryByText('Saved')).toBeNull(), { timeout: 3000 });
+    await waitFrameByFrame(() => expect(screen.queryByText('Saved')).toBeNull());
 
     expect(hook.current!.showModalToast('Not shown', 'error')).toBeUndefined();
   });

@@ -106,7 +106,9 @@ describe('the subtitles button', () => {
     await waitFor(() =>
       expect(queryClient.getQueryState(['muxAssetDetail', 'as1'])?.status).toBe('success'),
     );
-    await act(async () => undefined);
+    // The cache tells its screens on a zero-delay timer set when the answer came: one set
+    // now runs after it, whatever the machine's speed.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(shown()).toBe(expected);
     if (expected !== 'hidden') expectAccessiblePressables();
   });
