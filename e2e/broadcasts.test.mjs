@@ -1,5 +1,7 @@
 // Broadcasts against the tenant server: banners over the home page, blocking broadcasts
 // over any screen until dismissed, and broadcast pages read and acknowledged.
+// e2e: runs alone, because the banner carousel's swipes are pointer gestures that a browser
+// starved of frames by the other files turns into long presses or drops.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
