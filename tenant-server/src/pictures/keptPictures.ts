@@ -1,3 +1,6 @@
+import busboy from 'busboy';
+import type { IncomingHttpHeaders } from 'node:http';
+
 import type { Slice, TenantContext } from '../context';
 
 /** The largest uploaded picture the tenant keeps; larger ones are counted, not kept. */
@@ -43,4 +46,55 @@ export function pictureCollector(mimeType: string) {
       return chunks && size > 0 ? { bytes: Buffer.concat(chunks), mimeType } : undefined;
     },
   };
+}
+
+/** An uploaded file as the tenant saw it pass: its name, type and size, and the picture if kept. */
+export type UploadedFile = {
+  name: string;
+  mimeType: string;
+  size: number;
+  picture: () => KeptPicture | undefined;
+};
+
+/**
+ * Reads the first file of a multipart body sent under `field`, counting its bytes as they
+ * pass and keeping it only while it is a picture within the limit. `feed` hands the body
+ * to the parser (a buffered body, or the request's stream).
+ */
+export function readUploadedFile(
+  headers: IncomingHttpHeaders,
+  field: string,
+  feed: (parser: busboy.Busboy) => void,
+): Promise<UploadedFile | undefined> {
+  return new Promise((resolve, reject) => {
+    let parser: busboy.Busboy;
+    try {
+      parser = busboy({ headers });
+    } catch (error) {
+      reject(error);
+      return;
+    }
+    let file: UploadedFile | undefined;
+    parser.on('file', (name, stream, info) => {
+      if (name !== field || file) {
+        stream.resume();
+        return;
+      }
+      const collector = pictureCollector(info.mimeType);
+      const part: UploadedFile = {
+        name: info.filename ?? '',
+        mimeType: info.mimeType,
+        size: 0,
+        picture: collector.picture,
+      };
+      file = part;
+      stream.on('data', (chunk: Buffer) => {
+        part.size += chunk.length;
+        collector.add(chunk);
+      });
+    });
+    parser.on('error', reject);
+    parser.on('close', () => resolve(file));
+    feed(parser);
+  });
 }

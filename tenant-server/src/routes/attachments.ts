@@ -1,6 +1,4 @@
-import busboy from 'busboy';
-
-import { keepPicture, pictureCollector, type KeptPicture } from '../pictures/keptPictures';
+import { keepPicture, readUploadedFile, type UploadedFile } from '../pictures/keptPictures';
 
 import type { TenantContext } from '../context';
 import { header, type Router, type TenantRequest } from '../router';
@@ -38,46 +36,9 @@ export function isStreamedUpload(method: string | undefined, path: string): bool
   );
 }
 
-type Part = {
-  name: string;
-  mimeType: string;
-  size: number;
-  picture?: () => KeptPicture | undefined;
-};
-
 /** Counts the file's bytes as they pass; only a picture of modest size is kept. */
-function readUpload(req: TenantRequest): Promise<Part | undefined> {
-  return new Promise((resolve, reject) => {
-    let parser: busboy.Busboy;
-    try {
-      parser = busboy({ headers: req.headers });
-    } catch (error) {
-      reject(error);
-      return;
-    }
-    let file: Part | undefined;
-    parser.on('file', (field, stream, info) => {
-      if (field !== FILE_FIELD || file) {
-        stream.resume();
-        return;
-      }
-      const collector = pictureCollector(info.mimeType);
-      const part: Part = {
-        name: info.filename ?? '',
-        mimeType: info.mimeType,
-        size: 0,
-        picture: collector.picture,
-      };
-      file = part;
-      stream.on('data', (chunk: Buffer) => {
-        part.size += chunk.length;
-        collector.add(chunk);
-      });
-    });
-    parser.on('error', reject);
-    parser.on('close', () => resolve(file));
-    req.raw.pipe(parser);
-  });
+function readUpload(req: TenantRequest) {
+  return readUploadedFile(req.headers, FILE_FIELD, (parser) => req.raw.pipe(parser));
 }
 
 let receivedSlice: { get(): ReceivedAttachment[] } | undefined;
@@ -100,7 +61,7 @@ export function register(router: Router, ctx: TenantContext): void {
       res.json({ AttachmentId: 0, ErrorMessage: 'The upload must be a multipart form.' });
       return;
     }
-    let part: Part | undefined;
+    let part: UploadedFile | undefined;
     try {
       part = await readUpload(req);
     } catch {

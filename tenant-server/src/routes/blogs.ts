@@ -1,7 +1,5 @@
-import busboy from 'busboy';
-
 import type { TenantContext } from '../context';
-import { keepPicture, pictureCollector, type KeptPicture } from '../pictures/keptPictures';
+import { keepPicture, readUploadedFile } from '../pictures/keptPictures';
 import { firstValue, header, objectBody, PASS, type Router, type TenantRequest } from '../router';
 
 /**
@@ -62,42 +60,7 @@ function view(post: FixturePost, personId: number, withBody: boolean) {
 }
 
 function readImagePart(req: TenantRequest) {
-  return new Promise<
-    | { name: string; mimeType: string; size: number; picture: () => KeptPicture | undefined }
-    | undefined
-  >((resolve, reject) => {
-    let parser: busboy.Busboy;
-    try {
-      parser = busboy({ headers: req.headers });
-    } catch (error) {
-      reject(error);
-      return;
-    }
-    let file:
-      | { name: string; mimeType: string; size: number; picture: () => KeptPicture | undefined }
-      | undefined;
-    parser.on('file', (field, stream, info) => {
-      if (field !== UPLOAD_FIELD || file) {
-        stream.resume();
-        return;
-      }
-      const collector = pictureCollector(info.mimeType);
-      const part = {
-        name: info.filename ?? '',
-        mimeType: info.mimeType,
-        size: 0,
-        picture: collector.picture,
-      };
-      file = part;
-      stream.on('data', (chunk: Buffer) => {
-        part.size += chunk.length;
-        collector.add(chunk);
-      });
-    });
-    parser.on('error', reject);
-    parser.on('close', () => resolve(file));
-    parser.end(req.rawBuffer);
-  });
+  return readUploadedFile(req.headers, UPLOAD_FIELD, (parser) => parser.end(req.rawBuffer));
 }
 
 export function register(router: Router, ctx: TenantContext): void {
