@@ -1,7 +1,8 @@
 import { render } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { RichEditor, type RichEditorHandle, type RichEditorProps } from './index';
+import { RichEditor, type RichEditorHandle } from './index';
+import { editorProps } from './richEditorTesting';
 
 const mockPell = {
   props: undefined as { initialContentHTML?: string } | undefined,
@@ -24,20 +25,7 @@ const HOSTILE =
   '<p>Hello</p><img src="/missing.png" onerror="window.ReactNativeWebView.postMessage(1)">' +
   '<iframe src="https://elsewhere.test/"></iframe>';
 
-const props: RichEditorProps = {
-  placeholder: 'Write',
-  colours: { background: '#fff', text: '#000', link: '#00f', placeholder: '#999' },
-  dark: false,
-  fontSize: 14,
-  textAlign: 'left',
-  direction: 'ltr',
-  minHeight: 100,
-  onChange: jest.fn(),
-  onFocus: jest.fn(),
-  onBlur: jest.fn(),
-  onCursorPosition: jest.fn(),
-  onMentionKeyword: jest.fn(),
-};
+const props = editorProps();
 
 describe("the phones' rich editor", () => {
   it("hands the editor's page a stored body only once it is cleaned, first content and replaced content alike", () => {

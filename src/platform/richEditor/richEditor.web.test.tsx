@@ -1,6 +1,7 @@
 import { act, createRef, type ReactNode } from 'react';
 
-import { RichEditor, type RichEditorHandle, type RichEditorProps } from './index.web';
+import { RichEditor, type RichEditorHandle } from './index.web';
+import { editorProps } from './richEditorTesting';
 
 // The editor works on a real element of the page, so it is drawn into the page itself.
 const { createRoot } = jest.requireActual('react-dom/client') as {
@@ -11,21 +12,7 @@ const HOSTILE =
   '<p>Hello</p><img src="/missing.png" onerror="window.ran = true">' +
   '<a href="javascript:window.ran = true">link</a><script>window.ran = true</script>';
 
-const props = (extra: Partial<RichEditorProps> = {}): RichEditorProps => ({
-  placeholder: 'Write',
-  colours: { background: '#fff', text: '#000', link: '#00f', placeholder: '#999' },
-  dark: false,
-  fontSize: 14,
-  textAlign: 'left',
-  direction: 'ltr',
-  minHeight: 100,
-  onChange: jest.fn(),
-  onFocus: jest.fn(),
-  onBlur: jest.fn(),
-  onCursorPosition: jest.fn(),
-  onMentionKeyword: jest.fn(),
-  ...extra,
-});
+const props = editorProps;
 
 describe("the browser's rich editor", () => {
   it('puts a stored body into the page only once it is cleaned, first content and replaced content alike', () => {
