@@ -1,22 +1,20 @@
 /** What the composer shows after a post or an edit has been sent, or has failed. */
 import { useQueryClient } from '@tanstack/react-query';
 import { HeaderHeightContext } from '@react-navigation/elements';
-import { useCallback, useContext, useMemo } from 'react';
+import { useContext, useMemo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { TabBarEnum } from '@/core/config/tabBar';
-import { GET_FEED_LIST_QUERIES_FILTER } from '@/core/api/feedRecords';
+import { GET_FEED_LIST_QUERIES_FILTER, withFeedTimeout } from '@/core/api/feedRecords';
 import { logger } from '@/core/logger';
 import { useSharedNavigation } from '@/core/navigation/navigationRef';
 import { useSysText } from '@/l10n/useSysText';
-import { useDispatchPostAlert } from '@/shell/widgets/feedback/useDispatchPostAlert';
 import { showAlert } from '@/platform/alerts';
 import { getTabInfo } from '@/shell/navigation/tabs/tabRules';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import { useToastNotifications } from '@/shell/widgets/toasts/useToastNotifications';
 
 import { FeedFilterType } from './feedApi';
-import { withFeedTimeout } from '@/core/api/feedRecords';
 
 /** The toast after a post that waits for approval, with a way to the user's own posts. */
 export function SuccessMessage() {
