@@ -1,5 +1,6 @@
 import {
   useCallback,
+  useId,
   useMemo,
   useRef,
   useState,
@@ -23,6 +24,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { submitOnce } from '@/core/hooks/useSubmitOnce';
 import { logger } from '@/core/logger';
 import { useDispatchPostAlert } from '@/shell/widgets/feedback/useDispatchPostAlert';
 import { rtlTextAlignStyle } from '@/l10n/rtl';
@@ -149,6 +151,8 @@ export default function CommentList<C>({
   const fieldRef = inputRef ?? ownInputRef;
   const [text, setText] = useState('');
   const [isSubmitting, setIsSubmitting] = useState(false);
+  // Each thread's input sends its own comment; two threads on screen do not hold each other.
+  const submitKey = useId();
   const [replyTarget, setReplyTarget] = useState<ReplyTarget | undefined>(undefined);
   const [barHeight, setBarHeight] = useState(0);
   const {
@@ -177,30 +181,32 @@ export default function CommentList<C>({
     [focusInput, text],
   );
 
-  const submit = async () => {
-    setIsSubmitting(true);
-    try {
-      if (!replyTarget) {
-        await onSubmitComment?.({ value: text, attachments });
-      } else if (onSubmitReply) {
-        await onSubmitReply({ ...replyTarget, value: text, attachments });
-      } else {
-        return;
+  // A quick double tap on Send reaches here twice before the button can redraw disabled.
+  const submit = () =>
+    submitOnce(['comment-post', submitKey], async () => {
+      setIsSubmitting(true);
+      try {
+        if (!replyTarget) {
+          await onSubmitComment?.({ value: text, attachments });
+        } else if (onSubmitReply) {
+          await onSubmitReply({ ...replyTarget, value: text, attachments });
+        } else {
+          return;
+        }
+        setReplyTarget(undefined);
+        replyMention.current = '';
+        clearAttachments();
+        setText('');
+      } catch (error) {
+        logger.error('Error posting comment', error);
+        dispatchPostAlert(
+          localised('comments:errorPostingCommentTitle'),
+          localised('comments:errorPostingCommentMessage'),
+        );
+      } finally {
+        setIsSubmitting(false);
       }
-      setReplyTarget(undefined);
-      replyMention.current = '';
-      clearAttachments();
-      setText('');
-    } catch (error) {
-      logger.error('Error posting comment', error);
-      dispatchPostAlert(
-        localised('comments:errorPostingCommentTitle'),
-        localised('comments:errorPostingCommentMessage'),
-      );
-    } finally {
-      setIsSubmitting(false);
-    }
-  };
+    });
 
   const onSubmit = () => {
     switch (submitCheck({ text, attachmentsAreLoading, attachmentsContainsErrors })) {

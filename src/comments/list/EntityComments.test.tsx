@@ -1,5 +1,5 @@
 import { PortalHost } from '@gorhom/portal';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { EntityTypeIdEnum } from '@/core/api/feedRecords';
 import { initI18nForTests } from '@/l10n/testing';
@@ -88,6 +88,20 @@ describe('the thread of a blog post', () => {
     // The field was emptied: sending again asks for text.
     fireEvent.press(screen.getByLabelText('Send'));
     expect(alerts.titles()).toEqual(['Text required']);
+  });
+
+  it('sends a comment once for a double tap on Send', async () => {
+    renderThread();
+    expect(await screen.findByText('12 Comments')).toBeTruthy();
+    fireEvent.changeText(field(), 'Only once');
+    // Both taps land before the screen can redraw the button disabled.
+    act(() => {
+      fireEvent.press(screen.getByLabelText('Send'));
+      fireEvent.press(screen.getByLabelText('Send'));
+    });
+    // The thread refreshed after the one write: the second tap had nothing more to send.
+    expect(await screen.findByText('13 Comments')).toBeTruthy();
+    expect(posted().map((body) => body.Text)).toEqual(['Only once']);
   });
 
   it('replies under the comment, also when the reply answers a reply', async () => {
