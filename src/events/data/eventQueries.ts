@@ -2,6 +2,7 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { useGenericErrorToast } from '@/comments/data/commentToasts';
+import { useSubmitOnce } from '@/core/hooks/useSubmitOnce';
 import { logger } from '@/core/logger';
 import { inWriteSession, startWriteSession } from '@/core/query/sessionCache';
 
@@ -152,7 +153,10 @@ export function useLikeEvent(record: AnyEventRecord | null | undefined) {
     client.setQueryData<AnyEventRecord>(queryKey, (cached) =>
       cached ? { ...cached, IsLiked: liked } : cached,
     );
-  return useMutation({
+  // The server toggles: a second press before the first is answered (and before the screen
+  // shows the first) would flip it back while the screen kept the first flip.
+  const { submit, ...state } = useSubmitOnce({
+    submitKey: ['event-like', series ? 'series' : 'event', id],
     mutationFn: () =>
       series ? toggleLikeEventSeries({ eventSeriesId: id }) : toggleLikeEvent({ eventId: id }),
     onMutate: () => {
@@ -166,4 +170,6 @@ export function useLikeEvent(record: AnyEventRecord | null | undefined) {
       inWriteSession(context, () => setLiked(context?.wasLiked ?? false));
     },
   });
+  const mutate = useCallback(() => void submit(), [submit]);
+  return { ...state, mutate };
 }

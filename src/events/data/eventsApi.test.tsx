@@ -344,6 +344,21 @@ describe('the like toggle', () => {
     expect(logged.includes('error: Error toggling like for event with id:')).toBe(status !== 200);
   });
 
+  it('toggles once for a double press, so the server and the screen agree', async () => {
+    const record = EventDto.parse({ CalendarEventId: OPEN_EVENT_ID, IsLiked: false });
+    const key = getEventQueryKey(String(OPEN_EVENT_ID));
+    const like = setUp(record, true, key);
+    const path = `/api/calendar-event/${OPEN_EVENT_ID}/like/toggle`;
+    const sent = receivedOn(tenant.server, path).length;
+    act(() => {
+      like.result.current.mutate();
+      like.result.current.mutate();
+    });
+    await waitFor(() => expect(like.result.current.isSuccess).toBe(true));
+    expect(receivedOn(tenant.server, path)).toHaveLength(sent + 1);
+    expect((testClient.getQueryData(key) as AnyEventRecord).IsLiked).toBe(true);
+  });
+
   it('keeps the flipped value when the server answers otherwise, and writes a series key', async () => {
     const record = EventSeriesDto.parse({ CalendarEventSeriesId: SERIES_ID, IsLiked: true });
     const key = getEventSeriesQueryKey(SERIES_ID);
