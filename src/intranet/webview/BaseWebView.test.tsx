@@ -185,7 +185,7 @@ describe('requests', () => {
     expect(loadingListener).not.toHaveBeenCalled();
   });
 
-  it('reports loading for a top-frame load and the shortened title when it ends', () => {
+  it('reports loading for a top-frame load and the whole title when it ends', () => {
     const loadingListener = jest.fn();
     const onTitleReceived = jest.fn();
     const onLoadEnd = jest.fn();
@@ -198,7 +198,7 @@ describe('requests', () => {
       view().loadEnd({ url: `${T}/pages/team-news?x=2`, title: 'Employee Handbook' });
     });
     expect(loadingListener.mock.calls).toEqual([[true], [false]]);
-    expect(onTitleReceived).toHaveBeenCalledWith('Employee H...');
+    expect(onTitleReceived).toHaveBeenCalledWith('Employee Handbook');
     expect(onLoadEnd).toHaveBeenCalledTimes(1);
   });
 

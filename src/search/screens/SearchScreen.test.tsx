@@ -222,7 +222,8 @@ describe('SearchScreen, with AI answers', () => {
         status: expect.stringMatching(/success|error/),
       }),
     );
-    expect(screen.queryByText('Searching...')).toBeNull();
+    // The screen draws the settled answer on its next render.
+    await waitFor(() => expect(screen.queryByText('Searching...')).toBeNull());
     expect(screen.queryByTestId('ai-answer-card')).toBeNull();
     jest.restoreAllMocks();
   });
