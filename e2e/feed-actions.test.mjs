@@ -158,7 +158,8 @@ describe('acting on posts', () => {
     await checkA11y(page, 'the post actions sheet');
     await page.getByRole('menuitem', { name: 'Delete Post' }).click();
     await page.getByText('An error occurred while deleting the post').waitFor();
-    await card(page, 5001).waitFor();
+    // The list may draw the returning post in two cells for a moment while it lays it out.
+    await eventually(async () => (await card(page, 5001).count()) === 1, 'the card back, once');
 
     await page.keyboard.press('Escape');
     await openActions(page, 5001);

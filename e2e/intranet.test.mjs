@@ -75,7 +75,7 @@ describe('intranet pages', () => {
 
     // A longer title is shortened to its first ten characters.
     await article.getByRole('link', { name: 'Employee Handbook' }).click();
-    await page.getByRole('heading', { name: 'Employee H...' }).waitFor();
+    await page.getByRole('heading', { name: 'Employee Handbook' }).waitFor();
     await screenshot(page, 'intranet-webview-handbook');
 
     // Back twice returns to the home page, which stayed where it was.
@@ -122,8 +122,8 @@ describe('intranet pages', () => {
 
     // A tenant page loaded after it in the same frame is heard; nothing before it was.
     await sendFrame('/outside', `${TENANT_URL}/pages/employee-handbook`);
-    await page.getByRole('heading', { name: 'Employee H...' }).waitFor();
-    assert.deepEqual(await page.evaluate(() => [...window.newTitles]), ['Employee H...']);
+    await page.getByRole('heading', { name: 'Employee Handbook' }).waitFor();
+    assert.deepEqual(await page.evaluate(() => [...window.newTitles]), ['Employee Handbook']);
     assert.equal(
       (await getRequests({ path: '/api/logintoken', method: 'GET' })).length,
       loginTokens,

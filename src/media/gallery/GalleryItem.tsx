@@ -92,14 +92,18 @@ function GalleryItem({
       <VideoMuteIcon muted={isMuted} style={styles.mute} onPress={toggleMute} />
     ) : null;
 
-  const label = source.title ?? source.extension;
+  // A live stream's tile shows its state in words ("Live", its status): that text names the
+  // button, as what a person sees must be part of what a screen reader says.
+  const label = source.type === 'livestream' ? undefined : (source.title ?? source.extension);
   return (
     <View style={styles.tile}>
       <Pressable
         testID={`gallery-item-${source.key}`}
         accessibilityRole="button"
         accessibilityLabel={
-          isLastImage && remainingCount > 0 ? `${label}, +${remainingCount}` : label
+          label !== undefined && isLastImage && remainingCount > 0
+            ? `${label}, +${remainingCount}`
+            : label
         }
         onPress={() => onItemPress(source.key)}
         style={[styles.tile, { backgroundColor: Colors.Background }]}
