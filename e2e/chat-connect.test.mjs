@@ -14,7 +14,7 @@ import {
   screenshot,
 } from './support/browser.mjs';
 import { TENANT_URL } from './support/env.mjs';
-import { AUTH_TEXTS } from './support/loginOptions.mjs';
+import { AUTH_TEXTS, signInThroughTheForm } from './support/loginOptions.mjs';
 import { openSignedIn } from './support/session.mjs';
 
 const connections = async () => (await fetch(`${TENANT_URL}/__control/chat/connections`)).json();
@@ -31,14 +31,6 @@ async function chatOffered(page) {
   await page.getByRole('tab', { name: 'More' }).click();
   await page.getByRole('button', { name: 'Search', exact: true }).waitFor();
   return (await page.getByRole('button', { name: 'Chat', exact: true }).count()) > 0;
-}
-
-async function signInThroughTheForm(page, username, password) {
-  await page.getByRole('button', { name: AUTH_TEXTS.localLogin }).click();
-  await page.getByRole('textbox', { name: AUTH_TEXTS.username, exact: true }).fill(username);
-  await page.getByRole('textbox', { name: AUTH_TEXTS.password, exact: true }).fill(password);
-  await page.getByRole('button', { name: AUTH_TEXTS.localLoginSingInButton }).click();
-  await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 15000 });
 }
 
 describe('chat connection', () => {

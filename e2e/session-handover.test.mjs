@@ -12,22 +12,15 @@ import {
   scriptNext,
   tenant,
 } from './support/browser.mjs';
+import { openChatTab } from './support/chatScreens.mjs';
 import { chatConnected } from './support/chatService.mjs';
 import { API_HOST, TENANT_URL } from './support/env.mjs';
 import { card, openFeed, reach } from './support/feedPage.mjs';
-import { AUTH_TEXTS } from './support/loginOptions.mjs';
+import { AUTH_TEXTS, signInThroughTheForm } from './support/loginOptions.mjs';
 import { openSignedIn, storedSession } from './support/session.mjs';
 
 const feedItems = (page) => page.locator('[data-testid^="feed-item-"]');
 const connections = async () => (await fetch(`${TENANT_URL}/__control/chat/connections`)).json();
-
-async function signInThroughTheForm(page, username, password) {
-  await page.getByRole('button', { name: AUTH_TEXTS.localLogin }).click();
-  await page.getByRole('textbox', { name: AUTH_TEXTS.username, exact: true }).fill(username);
-  await page.getByRole('textbox', { name: AUTH_TEXTS.password, exact: true }).fill(password);
-  await page.getByRole('button', { name: AUTH_TEXTS.localLoginSingInButton }).click();
-  await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 15000 });
-}
 
 /** Holds the feed's list requests until `release()`; `held` lists them as they come. */
 async function holdFeedLists(page) {
@@ -84,7 +77,9 @@ describe('the next person after a session ended badly', () => {
     for (const path of ['/api/feed/permissions', '/api/reactions', '/api/adk/custom-feed-cards']) {
       await eventually(async () => {
         const answered = await getRequests({ path, method: 'GET' });
-        return answered.some((r) => r.status && r.headers.authorization === `Bearer ${accessToken}`);
+        return answered.some(
+          (r) => r.status && r.headers.authorization === `Bearer ${accessToken}`,
+        );
       }, `Alice's ${path}`);
     }
     await page.evaluate(
@@ -129,14 +124,7 @@ describe('the next person after a session ended badly', () => {
       ['1002'],
     );
 
-    await page.getByRole('tab', { name: 'Feed' }).waitFor();
-    const tab = page.getByRole('tab', { name: 'Chat', exact: true });
-    if ((await tab.count()) > 0) {
-      await tab.click();
-    } else {
-      await page.getByRole('tab', { name: 'More' }).click();
-      await page.getByRole('button', { name: 'Chat', exact: true }).click();
-    }
+    await openChatTab(page);
     // Alice's own chats: the one with Demo User under his name, none of his alone.
     await page.getByRole('button', { name: /^Demo User/ }).waitFor();
     await page.getByRole('button', { name: /^Launch crew/ }).waitFor();

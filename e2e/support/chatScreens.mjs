@@ -2,10 +2,8 @@
 import { chatConnected } from './chatService.mjs';
 import { openSignedIn } from './session.mjs';
 
-/** Signs in and opens the chat list, from the tab bar or from the More sheet. */
-export async function openChatList(page) {
-  await openSignedIn(page);
-  await chatConnected(page);
+/** Opens the chat list of a signed-in page, from the tab bar or from the More sheet. */
+export async function openChatTab(page) {
   await page.getByRole('tab', { name: 'Feed' }).waitFor();
   const tab = page.getByRole('tab', { name: 'Chat', exact: true });
   if ((await tab.count()) > 0) {
@@ -14,6 +12,13 @@ export async function openChatList(page) {
     await page.getByRole('tab', { name: 'More' }).click();
     await page.getByRole('button', { name: 'Chat', exact: true }).click();
   }
+}
+
+/** Signs in and opens the chat list, from the tab bar or from the More sheet. */
+export async function openChatList(page) {
+  await openSignedIn(page);
+  await chatConnected(page);
+  await openChatTab(page);
   await page.getByRole('searchbox', { name: 'Search' }).waitFor();
 }
 

@@ -19,3 +19,12 @@ export async function openLoginOptions(browser, profile) {
   await page.getByText(AUTH_TEXTS.howDoYouWantToLogIn).waitFor();
   return page;
 }
+
+/** Signs in with a user name and password from the login options, as a person types them. */
+export async function signInThroughTheForm(page, username, password) {
+  await page.getByRole('button', { name: AUTH_TEXTS.localLogin }).click();
+  await page.getByRole('textbox', { name: AUTH_TEXTS.username, exact: true }).fill(username);
+  await page.getByRole('textbox', { name: AUTH_TEXTS.password, exact: true }).fill(password);
+  await page.getByRole('button', { name: AUTH_TEXTS.localLoginSingInButton }).click();
+  await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 15000 });
+}
