@@ -169,6 +169,27 @@ describe('the reward shop', () => {
     await page.context().close();
   });
 
+  it('shows the balance read after the claims, not one read before them', async () => {
+    const page = await openShop(suite.browser);
+    await balancePill(page, '340');
+    await addFromCard(page, 'Coffee voucher');
+    await cartButton(page, 1).waitFor();
+    // The cart asks for the balance as it opens; that answer, read before the claims,
+    // comes only after they are done.
+    await scriptNext({
+      method: 'GET',
+      path: `/api/people/${DEMO}/reward/stats`,
+      status: 200,
+      body: { ToGive: 120, ToSpend: 340 },
+      delayMs: 3000,
+    });
+    const sheet = await openCart(page, 1);
+    await footerButton(page, 'Submit').click();
+    await sheet.getByText('You have submitted successfully!', { exact: true }).waitFor();
+    await balancePill(page, '330');
+    await page.context().close();
+  });
+
   it('shows both sections when a unit is refused, and Close keeps only what failed', async () => {
     const page = await openShop(suite.browser);
     await balancePill(page, '340');

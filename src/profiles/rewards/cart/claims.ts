@@ -21,7 +21,7 @@ import {
 import type { ClaimRewardItem } from '@/profiles/records';
 import { CartStage, ClaimRewardStatus } from '@/profiles/rewardStatus';
 
-import { postClaimPersonProfileReward } from '../rewardsApi';
+import { getPersonProfileRewardQueryKey, postClaimPersonProfileReward } from '../rewardsApi';
 
 /** The outcome the result animation and title show. */
 export enum CartStatus {
@@ -180,6 +180,12 @@ export function usePersonClaimRewards({ personId }: { personId: number }) {
       } catch (error) {
         logger.error('[Rewards] The cart could not be submitted', error);
       }
+      // A balance read still under way was sent before the claims landed: it is dropped
+      // for a fresh one, which the result's own reads then share, so the result never
+      // shows the points as they were before.
+      client
+        .invalidateQueries({ queryKey: [getPersonProfileRewardQueryKey(personId)] })
+        .catch((error: unknown) => logger.warn('[Rewards] The balance was not read again', error));
       dispatch(setCartStage(CartStage.RESULT));
       return { lines, claims, unsent };
     },
