@@ -2,9 +2,10 @@
 /**
  * Builds the app's pIqaD font from our own outlines (assets/fonts/piqad-outlines.json):
  * no platform draws the Klingon letters, so the Klingon catalogue in pIqaD ships its font.
- * Strokes become quadrilaterals and triangles stay triangles, all wound the same way, so
- * overlaps fill. The output is OpenType with CFF outlines, what the font library writes;
- * browsers and both phone platforms load it. It is also written as base64 for pages in a
+ * Strokes become quadrilaterals, blades and crescents polygons along their curves, and
+ * triangles stay triangles, all wound the same way, so overlaps fill. The output is
+ * OpenType with CFF outlines, what the font library writes; browsers and both phone
+ * platforms load it. It is also written as base64 for pages in a
  * phone's web view (the rich editor), which take fonts only as data. Both are committed;
  * run this after changing the outlines.
  *
@@ -53,9 +54,39 @@ function strokeOutline([x1, y1, x2, y2, width]) {
   ];
 }
 
+/**
+ * A curved stroke along the quadratic curve from (x1, y1) over (cx, cy) to (x2, y2): a blade
+ * is `width` wide where it starts and runs out to a point, a crescent is widest halfway and
+ * pointed at both ends. The letters are cut from such thorns, which straight strokes cannot
+ * draw; the curve is walked in short steps, since the outlines are straight lines only.
+ */
+const CURVE_STEPS = 16;
+
+function curveOutline([x1, y1, cx, cy, x2, y2, width], widthAt) {
+  const left = [];
+  const right = [];
+  for (let i = 0; i <= CURVE_STEPS; i += 1) {
+    const t = i / CURVE_STEPS;
+    const x = (1 - t) ** 2 * x1 + 2 * (1 - t) * t * cx + t ** 2 * x2;
+    const y = (1 - t) ** 2 * y1 + 2 * (1 - t) * t * cy + t ** 2 * y2;
+    const dx = 2 * (1 - t) * (cx - x1) + 2 * t * (x2 - cx);
+    const dy = 2 * (1 - t) * (cy - y1) + 2 * t * (y2 - cy);
+    const length = Math.hypot(dx, dy) || 1;
+    const half = (widthAt(t) * width) / 2;
+    left.push([x - (dy / length) * half, y + (dx / length) * half]);
+    right.push([x + (dy / length) * half, y - (dx / length) * half]);
+  }
+  return [...left, ...right.reverse()];
+}
+
+const bladeOutline = (curve) => curveOutline(curve, (t) => 1 - t);
+const crescentOutline = (curve) => curveOutline(curve, (t) => Math.sin(Math.PI * t));
+
 function glyphPath(glyph) {
   const contours = [
     ...(glyph.strokes ?? []).map(strokeOutline),
+    ...(glyph.blades ?? []).map(bladeOutline),
+    ...(glyph.crescents ?? []).map(crescentOutline),
     ...(glyph.triangles ?? []).map(([a, b, c, d, e, f]) => [
       [a, b],
       [c, d],
@@ -64,9 +95,11 @@ function glyphPath(glyph) {
   ];
   const drawn = new Path();
   for (const contour of contours.map(clockwise)) {
-    contour.forEach(([x, y], i) =>
-      (i === 0 ? drawn.moveTo : drawn.lineTo).call(drawn, Math.round(x), Math.round(y)),
-    );
+    // A pointed end puts two points on one spot once rounded; one is enough.
+    const points = contour
+      .map(([x, y]) => [Math.round(x), Math.round(y)])
+      .filter(([x, y], i, all) => i === 0 || x !== all[i - 1][0] || y !== all[i - 1][1]);
+    points.forEach(([x, y], i) => (i === 0 ? drawn.moveTo : drawn.lineTo).call(drawn, x, y));
     drawn.close();
   }
   return drawn;
