@@ -63,6 +63,8 @@ const posted = () =>
   receivedOn(tenant.server, '/api/feed', 'POST').map((r) => JSON.parse(r.rawBody ?? '{}'));
 
 async function send(text: string) {
+  // The field is locked while an earlier comment sends; text typed into it then is dropped.
+  await waitFor(() => expect(field().props.editable).toBe(true));
   fireEvent.changeText(field(), text);
   fireEvent.press(screen.getByLabelText('Send'));
 }

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { recordChatClient } from '@/platform/chatClient/recordingChatClient';
@@ -45,8 +46,6 @@ const postedWithPlatform = () =>
     const body = request.body as { Platform: string; PnsHandle: string };
     return `${body.Platform} ${body.PnsHandle}`;
   });
-const flush = () => new Promise((resolve) => setTimeout(resolve, 50));
-
 describe('the link of the launching notification', () => {
   const chat = { channelId: 'general' };
   it.each([
@@ -135,10 +134,10 @@ describe('the registration events', () => {
     device = recordPush();
     const outcomes = listen();
     device.registered('fresh-token');
-    await flush();
+    // The registration is reported only after the server has the token.
+    await waitFor(() => expect(outcomes).toEqual(['registered']));
     expect(posted()).toEqual(['fresh-token']);
     expect(store.getState().pushNotificationsPersist.registered).toBe(true);
-    expect(outcomes).toEqual(['registered']);
   });
 
   it.each([
@@ -161,8 +160,7 @@ describe('the registration events', () => {
     device = recordPush();
     const outcomes = listen();
     device.fail(failure);
-    await flush();
-    expect(outcomes).toEqual([outcome]);
+    await waitFor(() => expect(outcomes).toEqual([outcome]));
     expect(posted()).toEqual([]);
     expect(store.getState().pushNotificationsPersist.deviceToken).toBe('');
   });
@@ -227,7 +225,7 @@ describe('chat messages by push', () => {
     chat = recordChatClient({ messages: [{ id: 'msg-8', text: 'Hi', user: { name: 'Bo' } }] });
     PushPlatformModule.onAppInit();
     device.receiveBackground({ messageId: 'push-2', data: { sender: 'stream.chat', id: 'msg-8' } });
-    await flush();
+    await waitFor(() => expect(device.shown).toHaveLength(1));
     expect(device.shown.map((shown) => [shown.title, shown.body, shown.data])).toEqual([
       ['New message from Bo', 'Hi', { sender: 'stream.chat', messageId: 'msg-8' }],
     ]);

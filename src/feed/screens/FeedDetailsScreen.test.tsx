@@ -201,7 +201,9 @@ describe('writing on the post', () => {
       ParentId: 5003,
       RecipientId: 3001,
     });
-    // Out of reply mode: the next comment is sent as well.
+    // The field is locked while a comment sends; once it opens again, out of reply mode,
+    // the next comment is sent as well.
+    await waitFor(() => expect(input().props.editable).toBe(true));
     fireEvent.changeText(input(), 'And another');
     send();
     await waitFor(() => expect(posted()).toHaveLength(2));
