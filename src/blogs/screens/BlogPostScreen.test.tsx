@@ -205,7 +205,9 @@ describe('BlogPostScreen', () => {
       });
       fireEvent.press(pill);
       await waitFor(() => expect(logged).toContain('error: Failed to subscribe to the blog'));
-      expect(screen.getByRole('button', { name: 'Subscribe' })).toBeTruthy();
+      // A check of the subscription that runs meanwhile hides the pill until it answers.
+      expect(await screen.findByRole('button', { name: 'Subscribe' })).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Unsubscribe' })).toBeNull();
     },
   );
 
