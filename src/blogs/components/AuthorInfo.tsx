@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { BlogConfiguration } from '@/core/api/blogConfigurationApi';
 import { useGetMyProfile } from '@/core/api/profileApi';
+import { submitOnce } from '@/core/hooks/useSubmitOnce';
 import { logger } from '@/core/logger';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectBlogsConfiguration } from '@/core/store/slices/blogConfigurationSlice';
@@ -52,21 +53,24 @@ export default function AuthorInfo({ blogPost }: { blogPost: BlogPostRecord }) {
 
   const toggleSubscribe = useCallback(async () => {
     if (myId === undefined) return subscribed;
-    try {
-      const answer = subscribed
-        ? await unsubscribeFromBlog(BlogId, myId)
-        : await subscribeToBlog(BlogId, myId);
+    // One change of the subscription at a time, wherever the pill is drawn: a second
+    // press while the first runs would send the same change again.
+    const outcome = await submitOnce(['blog-subscription', BlogId, myId], () =>
+      subscribed ? unsubscribeFromBlog(BlogId, myId) : subscribeToBlog(BlogId, myId),
+    );
+    if (outcome.status === 'done') {
       setSubscribed(!subscribed);
-      return answer;
-    } catch (error) {
+      return outcome.data;
+    }
+    if (outcome.status === 'failed') {
       logger.error(
         localised(
           subscribed ? 'blogs:failedToUnsubsribeFromBlog' : 'blogs:failedToSubscribeToBlog',
         ),
-        { error },
+        { error: outcome.error },
       );
-      return subscribed;
     }
+    return subscribed;
     // The cache entry is named by the values in its key.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [BlogId, myId, subscribed, localised]);

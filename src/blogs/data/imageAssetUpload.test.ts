@@ -85,6 +85,12 @@ describe('uploadImageAsset on phones', () => {
       text: '<html>Bad gateway</html>',
       error: /Bad gateway.*status 502/,
     },
+    {
+      what: "a gateway's failure carrying a success",
+      status: 503,
+      text: '{"Succeeded":true,"AssetId":77}',
+      error: /status 503/,
+    },
   ])('fails on $what', async ({ status, text, error }) => {
     answering(status, text);
     await expect(uploadImageAsset('file:///pic.png', 'image/png')).rejects.toThrow(error);

@@ -4,6 +4,7 @@ import { useIsMutating, useMutation } from '@tanstack/react-query';
 import { apiError } from '@/core/api/apiError';
 import { getApiDomain, getAuthenticationHeaders } from '@/core/api/domainInfo';
 import { HTTPMethod } from '@/core/api/types';
+import { isSuccessStatus } from '@/core/api/write';
 
 import { UploadImageAssetAnswer, type UploadedImageAsset } from './blogRecords';
 import { readJsonAnswer } from './readJsonAnswer';
@@ -28,7 +29,9 @@ export async function uploadImageAsset(
   });
   const answer = await readJsonAnswer(response, url);
   const parsed = UploadImageAssetAnswer.safeParse(answer);
-  if (!parsed.success || parsed.data.Succeeded !== true) {
+  // A gateway may pass the tenant's body on under its own failing status: the asset
+  // was then not kept, whatever the body says.
+  if (!isSuccessStatus(response.status) || !parsed.success || parsed.data.Succeeded !== true) {
     throw apiError(answer, url, response.status);
   }
   return parsed.data;

@@ -20,6 +20,7 @@ import {
   signedInStore,
   startTenantServerForFile,
 } from '@/test-utils/tenantServer';
+import { REFUSED_WRITE_ANSWERS } from '@/test-utils/writeAnswers';
 
 import { getBlogByIdQueryKey } from '../data/blogsApi';
 import BlogPostScreen, { type BlogPostParams } from './BlogPostScreen';
@@ -179,19 +180,36 @@ describe('BlogPostScreen', () => {
     );
   });
 
-  it('keeps the pill when a subscribe fails, and logs it', async () => {
+  it('sends one subscribe for the pill pressed twice before a redraw', async () => {
     renderPost({ blogId: 302, postId: 6101 });
     const pill = await screen.findByRole('button', { name: 'Subscribe' });
-    await scriptNext(tenant.server, {
-      method: 'POST',
-      path: '/api/blog/302/person/1001/subscribe',
-      status: 500,
-      body: { Message: 'down' },
+    act(() => {
+      fireEvent.press(pill);
+      fireEvent.press(pill);
     });
-    fireEvent.press(pill);
-    await waitFor(() => expect(logged).toContain('error: Failed to subscribe to the blog'));
-    expect(screen.getByRole('button', { name: 'Subscribe' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Unsubscribe' })).toBeTruthy();
+    expect(receivedOn(tenant.server, '/api/blog/302/person/1001/subscribe', 'POST')).toHaveLength(
+      1,
+    );
   });
+
+  it.each(REFUSED_WRITE_ANSWERS)(
+    'keeps the pill when a subscribe gets %s, and logs it',
+    async (_name, answer) => {
+      renderPost({ blogId: 302, postId: 6101 });
+      const pill = await screen.findByRole('button', { name: 'Subscribe' });
+      await scriptNext(tenant.server, {
+        method: 'POST',
+        path: '/api/blog/302/person/1001/subscribe',
+        ...answer,
+      });
+      fireEvent.press(pill);
+      await waitFor(() => expect(logged).toContain('error: Failed to subscribe to the blog'));
+      // A check of the subscription that runs meanwhile hides the pill until it answers.
+      expect(await screen.findByRole('button', { name: 'Subscribe' })).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Unsubscribe' })).toBeNull();
+    },
+  );
 
   it.each([
     { permission: true, edit: true },

@@ -4,6 +4,7 @@ import { useMutation, useQuery } from '@tanstack/react-query';
 import { getApiDomain } from '@/core/api/domainInfo';
 import { performRequestWithValidation } from '@/core/api/request';
 import { HTTPMethod } from '@/core/api/types';
+import { performWriteWithValidation } from '@/core/api/write';
 import { ChatChannel, PostChatChannelResponse, type ChatChannelRecord } from '@/core/chat/chatApi';
 
 export type PostChatChannelBody = Omit<ChatChannelRecord, 'ChannelId'> & { ChannelId?: string };
@@ -30,6 +31,7 @@ export function useGetChatChannel(channelId: string | undefined) {
   return { ...query, channel: query.data };
 }
 
+/** A channel is made or its members set only on a 2xx whose body names the channel. */
 export function postChatChannel({
   channel,
   signal,
@@ -37,7 +39,7 @@ export function postChatChannel({
   channel: PostChatChannelBody;
   signal?: AbortSignal;
 }) {
-  return performRequestWithValidation(PostChatChannelResponse, getChatChannelUrl(), {
+  return performWriteWithValidation(PostChatChannelResponse, getChatChannelUrl(), {
     method: HTTPMethod.POST,
     body: JSON.stringify(channel),
     cancelToken: signal,

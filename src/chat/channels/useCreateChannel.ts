@@ -1,5 +1,6 @@
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 
+import { submitOnce } from '@/core/hooks/useSubmitOnce';
 import { logger } from '@/core/logger';
 import { useSysText } from '@/l10n/useSysText';
 import { useToastNotifications } from '@/shell/widgets/toasts/useToastNotifications';
@@ -27,10 +28,10 @@ export type ChannelMakingClient = {
 
 /**
  * Creates a channel through the intranet (which puts the people into it) and watches it.
- * One creation at a time per hook; a failure is told by the toast and answered with nothing.
+ * One creation at a time in the app (a second start while one runs is answered with
+ * nothing); a failure is told by the toast and answered with nothing.
  */
 export function useCreateChannel(client: ChannelMakingClient | null | undefined) {
-  const running = useRef(false);
   const { showToast } = useToastNotifications();
   const { localised } = useSysText();
   return useCallback(
@@ -39,9 +40,7 @@ export function useCreateChannel(client: ChannelMakingClient | null | undefined)
       postChannelParams,
       additionChannelData,
     }: CreateChannelParams): Promise<ChatChannelHandle | undefined> => {
-      if (running.current) return undefined;
-      running.current = true;
-      try {
+      const outcome = await submitOnce('chat-channel-creation', async () => {
         if (!client) throw new Error('No chatClient available');
         logger.debug(`[postChatChannel] channel:: ${JSON.stringify(postChannelParams)}`);
         const response = await postChatChannel({ channel: { ...postChannelParams } });
@@ -55,16 +54,17 @@ export function useCreateChannel(client: ChannelMakingClient | null | undefined)
             logger.warn('[Chat] The new channel kept no type', error);
           });
         return channel as unknown as ChatChannelHandle;
-      } catch (error) {
+      });
+      if (outcome.status === 'done') return outcome.data;
+      if (outcome.status === 'failed') {
+        const { error } = outcome;
         logger.error(
           '[Chat] The channel could not be created',
           error instanceof Error ? error.message : error,
         );
         showToast(localised('chats:alert_error_title_create_chat'), 'danger', 'top');
-        return undefined;
-      } finally {
-        running.current = false;
       }
+      return undefined;
     },
     [client, localised, showToast],
   );

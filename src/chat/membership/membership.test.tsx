@@ -6,6 +6,7 @@ import { useGetMyProfile } from '@/core/api/profileApi';
 import { setAlertDriver, type DialogRequest } from '@/platform/alerts';
 import { holdClock, waitFrameByFrame } from '@/test-utils/fakeClock';
 import { receivedOn, scriptNext, startTenantServerForFile } from '@/test-utils/tenantServer';
+import { REFUSED_WRITE_ANSWERS } from '@/test-utils/writeAnswers';
 
 import type { ChatChannelHandle } from '../chatAppState';
 import { connectedChatClient, renderChatHook, startTenantChatService } from '../chatTesting';
@@ -16,6 +17,7 @@ import { addedMembersText, filterExcludedIds } from './membershipApi';
 import { useChatLeave } from './useChatLeave';
 import { useChatRemoveMemberMutation } from './useChatRemoveMemberMutation';
 import { useEditChannelMembers } from './useEditChannelMembers';
+import { useEditChannelMembersMutation } from './useEditChannelMembersMutation';
 import {
   nextMembersOffset,
   uniqueMembers,
@@ -183,6 +185,55 @@ describe('the membership write', () => {
     expect((await chat.channel('launch-crew')).members).toEqual(expected);
   });
 
+  it.each(REFUSED_WRITE_ANSWERS)(
+    'fails with the toast on %s, and the members stay',
+    async (_name, answer) => {
+      const { store } = await connectedChatClient(tenant.server);
+      const { result } = renderChatHook(
+        tenant.server,
+        () => useEditChannelMembers(),
+        undefined,
+        store,
+      );
+      await scriptNext(tenant.server, { path: '/api/chat/channel', method: 'POST', ...answer });
+      let failure: unknown;
+      await act(() =>
+        result.current({ ChannelId: 'launch-crew', IncludedPersonIds: [1005] }).catch((error) => {
+          failure = error;
+        }),
+      );
+      expect(failure).toBeInstanceOf(Error);
+      expect(await screen.findByText(/trying to update the members in the chat/)).toBeTruthy();
+      expect((await chat.channel('launch-crew')).members).toEqual([1001, 1002, 1004]);
+    },
+  );
+
+  it('adds the people once for "Done" tapped twice before a redraw', async () => {
+    const connection = await watched('launch-crew');
+    const goBack = jest.fn();
+    jest
+      .mocked(useNavigation)
+      .mockReturnValue({ navigate, goBack, canGoBack: () => true } as never);
+    const person = { Id: 1005, FullName: 'Eve Adams' } as Parameters<
+      typeof useEditChannelMembersMutation
+    >[1][number];
+    const { result } = renderChatHook(
+      tenant.server,
+      () => useEditChannelMembersMutation(connection.channel, [person]),
+      connection.client,
+      connection.store,
+    );
+    act(() => {
+      result.current.onPressDone();
+      result.current.onPressDone();
+    });
+    await waitFor(() => expect(goBack).toHaveBeenCalledTimes(1));
+    expect(channelPosts()).toEqual([
+      { ChannelId: 'launch-crew', IncludedPersonIds: [1001, 1002, 1004, 1005] },
+    ]);
+    expect(await messagesOf('launch-crew')).toHaveLength(1);
+  });
+
   it('fails with the toast when the post fails, and quietly when the record does not load', async () => {
     const { store } = await connectedChatClient(tenant.server);
     const { result } = renderChatHook(
@@ -246,6 +297,17 @@ describe('removing a member', () => {
       }),
     ]);
     expect(result.current.isRemoving).toBe(false);
+  });
+
+  it('removes once for "Remove" tapped twice before the alert closes', async () => {
+    const { result, onRemoved } = await removing();
+    await act(() => result.current.onPressRemoveMember(1004));
+    press('Remove');
+    press('Remove');
+    await waitFor(() => expect(onRemoved).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(result.current.isRemoving).toBe(false));
+    expect(channelPosts()).toHaveLength(1);
+    expect(await messagesOf('launch-crew')).toHaveLength(1);
   });
 
   it('changes nothing on Cancel', async () => {
@@ -319,19 +381,44 @@ describe('leaving a group', () => {
     expect(receivedOn(tenant.server, '/api/chat/leave', 'POST')).toHaveLength(1);
   });
 
-  it('shows the generic error when the leave fails, and sends nothing', async () => {
+  it('leaves once, and announces it once, for "Leave" tapped twice before the alert closes', async () => {
     const { client, store, channel } = await watched('launch-crew');
-    await scriptNext(tenant.server, { path: '/api/chat/leave', method: 'POST', status: 500 });
-    const { result } = renderChatHook(tenant.server, () => useChatLeave(channel), client, store);
-    act(() => result.current());
+    const { result } = renderChatHook(
+      tenant.server,
+      () => ({ leave: useChatLeave(channel), me: useGetMyProfile().myProfile }),
+      client,
+      store,
+    );
+    await waitFor(() => expect(result.current.me).toBeDefined());
+    act(() => result.current.leave());
     press('Leave');
-    expect(
-      await screen.findByText(
-        'Something went wrong. Please check that you are connected to the internet and try again.',
-      ),
-    ).toBeTruthy();
-    expect(await messagesOf('launch-crew')).toEqual([]);
+    press('Leave');
+    const sent = () =>
+      tenant.network
+        .to('/chat-service/channels/messaging/launch-crew/message')
+        .map((r) => JSON.parse(r.body ?? '{}').message);
+    await waitFor(() => expect(sent()).toHaveLength(1));
+    expect(receivedOn(tenant.server, '/api/chat/leave', 'POST')).toHaveLength(1);
+    // A second leave would have been refused and toasted over the first's success.
+    expect(screen.queryByText(/Something went wrong/)).toBeNull();
   });
+
+  it.each(REFUSED_WRITE_ANSWERS)(
+    'shows the generic error when the leave gets %s, and sends nothing',
+    async (_name, answer) => {
+      const { client, store, channel } = await watched('launch-crew');
+      await scriptNext(tenant.server, { path: '/api/chat/leave', method: 'POST', ...answer });
+      const { result } = renderChatHook(tenant.server, () => useChatLeave(channel), client, store);
+      act(() => result.current());
+      press('Leave');
+      expect(
+        await screen.findByText(
+          'Something went wrong. Please check that you are connected to the internet and try again.',
+        ),
+      ).toBeTruthy();
+      expect(await messagesOf('launch-crew')).toEqual([]);
+    },
+  );
 });
 
 describe('muting', () => {
@@ -352,6 +439,16 @@ describe('muting', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('mutes once for the switch pressed twice before a redraw', async () => {
+    const { client, store, channel } = await watched('121-1001-1002');
+    const { result } = renderChatHook(tenant.server, () => useMuteChannel(channel), client, store);
+    await act(() =>
+      Promise.all([result.current.handleMuteChannel(), result.current.handleMuteChannel()]),
+    );
+    expect(result.current.isMuted).toBe(true);
+    expect(tenant.network.to('/chat-service/moderation/mute/channel')).toHaveLength(1);
   });
 
   it('keeps the flag and shows nothing when the service refuses', async () => {

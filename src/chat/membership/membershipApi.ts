@@ -1,11 +1,12 @@
 /** The intranet's side of a channel's members: leaving, and the member list it keeps. */
 import { getApiDomain } from '@/core/api/domainInfo';
-import { performRequestWithValidation } from '@/core/api/request';
 import { HTTPMethod } from '@/core/api/types';
+import { performWriteWithValidation } from '@/core/api/write';
 import { ChatLeave } from '@/core/chat/chatApi';
 
+/** Left only on a 2xx: a gateway's failure left the person in the group. */
 export function chatLeave(channelId: string): Promise<boolean> {
-  return performRequestWithValidation(
+  return performWriteWithValidation(
     ChatLeave,
     `${getApiDomain()}/api/chat/leave?channelId=${encodeURIComponent(channelId)}`,
     { method: HTTPMethod.POST },

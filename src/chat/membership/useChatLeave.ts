@@ -1,8 +1,8 @@
-import { useMutation } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { useGenericErrorToast } from '@/comments/data/commentToasts';
 import { useGetMyProfile } from '@/core/api/profileApi';
+import { useSubmitOnce } from '@/core/hooks/useSubmitOnce';
 import { logger } from '@/core/logger';
 import { useSysText } from '@/l10n/useSysText';
 import { showAlert } from '@/platform/alerts';
@@ -17,13 +17,18 @@ import { useLoggedInNavigation } from './useLoggedInNavigation';
  * the request and its announcement finish wherever the user is by then, which is why
  * they hang on the mutation and not on the screen that started it.
  */
+const leaveKey = (channelId: string) => ['chat-leave', channelId];
+
 export function useChatLeave(channel: ChatChannelHandle | undefined) {
   const { localised, templateLocalised } = useSysText();
   const navigation = useLoggedInNavigation();
   const { myProfile } = useGetMyProfile();
   const showGenericError = useGenericErrorToast();
   const fullName = myProfile?.FullName;
-  const { mutate } = useMutation({
+  // A second "Leave" that reaches the alert before it closes must not leave twice and
+  // announce the leaving twice.
+  const { submit } = useSubmitOnce({
+    submitKey: leaveKey,
     mutationFn: (channelId: string) => chatLeave(channelId),
     onSuccess: () => {
       if (!fullName || !channel) return;
@@ -41,12 +46,12 @@ export function useChatLeave(channel: ChatChannelHandle | undefined) {
         text: localised('chats:leave'),
         style: 'destructive',
         onPress: () => {
-          mutate(channel?.id ?? '');
+          void submit(channel?.id ?? '');
           const { isInMoreTab } = getTabInfo('Chat');
           navigation.navigate('TabNavigator', { screen: isInMoreTab ? 'MoreTab' : 'ChatTab' });
         },
       },
       { text: localised('reusable:cancel'), style: 'cancel' },
     ]);
-  }, [channel, localised, mutate, navigation]);
+  }, [channel, localised, submit, navigation]);
 }

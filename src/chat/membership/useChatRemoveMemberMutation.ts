@@ -1,6 +1,6 @@
-import { useMutation } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
+import { useSubmitOnce } from '@/core/hooks/useSubmitOnce';
 import { logger } from '@/core/logger';
 import { useSysText } from '@/l10n/useSysText';
 import { showAlert } from '@/platform/alerts';
@@ -14,6 +14,14 @@ import { useGetMe } from '../useGetMe';
 import { chatNameOf } from './membershipApi';
 import { useEditChannelMembers } from './useEditChannelMembers';
 import type { ChannelMember } from './useGetChatChannelMembers';
+
+type Removal = { channelId: string | undefined; personId: number; member: ChannelMember };
+// One removal of a member at a time: a second one would tell the chat twice.
+const removalKey = ({ channelId, personId }: Removal) => [
+  'chat-member-removal',
+  channelId ?? '',
+  personId,
+];
 
 /**
  * Removing a member after a confirmation: the intranet writes the list without them, the
@@ -31,8 +39,9 @@ export function useChatRemoveMemberMutation(
   const { refetchDisplayAvatar } = useRefetchDisplayAvatar(channel);
   const editChannelMembers = useEditChannelMembers();
 
-  const { mutate, isPending } = useMutation({
-    mutationFn: async ({ personId, member }: { personId: number; member: ChannelMember }) => {
+  const { submit, isPending } = useSubmitOnce({
+    submitKey: removalKey,
+    mutationFn: async ({ personId, member }: Removal) => {
       if (channel?.id) {
         await editChannelMembers({ ChannelId: channel.id, ExcludedPersonIds: [personId] });
         await channel.sendMessage({
@@ -71,7 +80,7 @@ export function useChatRemoveMemberMutation(
             {
               text: localised('common:remove'),
               style: 'destructive',
-              onPress: () => mutate({ personId, member }),
+              onPress: () => void submit({ channelId: channel.id, personId, member }),
             },
           ],
         );
@@ -80,7 +89,7 @@ export function useChatRemoveMemberMutation(
         showAlert(localised('common:error'), localised('chats:alert_error_title_edit_members'));
       }
     },
-    [channel, client, localised, mutate, showToast, templateLocalised, title],
+    [channel, client, localised, submit, showToast, templateLocalised, title],
   );
   return { onPressRemoveMember, isRemoving: isPending };
 }

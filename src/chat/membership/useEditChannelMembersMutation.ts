@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { useMutation } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import type { PersonRecord } from '@/core/api/peopleApi';
+import { useSubmitOnce } from '@/core/hooks/useSubmitOnce';
 import { logger } from '@/core/logger';
 import { useSysText } from '@/l10n/useSysText';
 
@@ -28,7 +28,9 @@ export function useEditChannelMembersMutation(
   const { refetch: refetchMembers } = useGetChatChannelMembers(channel);
   const { refetchDisplayAvatar } = useRefetchDisplayAvatar(channel);
   const editChannelMembers = useEditChannelMembers();
-  const { mutate, isPending } = useMutation({
+  // "Done" tapped twice must add the people and tell the chat once.
+  const { submit, isPending } = useSubmitOnce({
+    submitKey: ['chat-members-addition', channel.id ?? ''],
     mutationFn: async () => {
       if (selected.length > 0) {
         await editChannelMembers({
@@ -53,6 +55,6 @@ export function useEditChannelMembersMutation(
     },
     onError: (error) => logger.warn('[Chat] The members were not added', error),
   });
-  const onPressDone = useCallback(() => mutate(), [mutate]);
+  const onPressDone = useCallback(() => void submit(), [submit]);
   return { onPressDone, isEditing: isPending };
 }

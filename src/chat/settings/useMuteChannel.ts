@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 
+import { submitOnce } from '@/core/hooks/useSubmitOnce';
 import { logger } from '@/core/logger';
 import { useSysText } from '@/l10n/useSysText';
 import { useToastNotifications } from '@/shell/widgets/toasts/useToastNotifications';
@@ -24,13 +25,16 @@ export function useMuteChannel(channel: ChatChannelHandle | undefined) {
   const { localised } = useSysText();
   const handleMuteChannel = useCallback(async () => {
     if (!channel) return;
-    try {
-      if (isMuted) await channel.unmute();
-      else await channel.mute();
+    // A second press before the switch redraws would send the same change again, from
+    // the same stale flag, and toast it twice.
+    const outcome = await submitOnce(['chat-mute', channel.id ?? ''], () =>
+      isMuted ? channel.unmute() : channel.mute(),
+    );
+    if (outcome.status === 'done') {
       setIsMuted(!isMuted);
       showToast(localised(`chats:alert_${isMuted ? 'unmuted' : 'muted'}`), 'success', 'top');
-    } catch (error) {
-      logger.warn('Failed to mute/unmute channel:', error);
+    } else if (outcome.status === 'failed') {
+      logger.warn('Failed to mute/unmute channel:', outcome.error);
     }
   }, [channel, isMuted, localised, showToast]);
   return { isMuted, handleMuteChannel };

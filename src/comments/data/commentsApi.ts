@@ -4,8 +4,9 @@
  */
 import { getApiDomain } from '@/core/api/domainInfo';
 import { GetCommentsDto, type GetComments } from '@/core/api/feedRecords';
-import { performRequest, performRequestWithValidation } from '@/core/api/request';
+import { performRequestWithValidation } from '@/core/api/request';
 import { HTTPMethod, type RequestOptions } from '@/core/api/types';
+import { performWrite } from '@/core/api/write';
 import { FeedOrigins } from '@/core/api/feedRecords';
 import { getISO8601WithTimezone } from '@/l10n/dates';
 import { plainTextToLinkedHtml } from '@/media/webLinks';
@@ -109,16 +110,13 @@ export function postCommentBody({ initiator, text, attachments }: PostCommentArg
   };
 }
 
-/**
- * A write counts only when the server accepted it: the request layer hands statuses from
- * 501 up back as answers, and a comment answered by a gateway error was not kept.
- */
-async function send(url: string, options: RequestOptions, what: string): Promise<Response> {
-  const response = await performRequest(url, options);
-  if (response.status < 200 || response.status > 299) {
-    throw new Error(`Error ${what}. Received response status ${response.status} from ${url}`);
-  }
-  return response;
+/** A comment answered by a gateway error was not kept: only a 2xx counts. */
+function send(url: string, options: RequestOptions, what: string): Promise<Response> {
+  return performWrite(
+    url,
+    options,
+    (status) => `Error ${what}. Received response status ${status} from ${url}`,
+  );
 }
 
 export function postComment(args: PostCommentArgs): Promise<Response> {

@@ -321,6 +321,18 @@ describe('against the tenant server', () => {
     }
   });
 
+  it('reports a comment tapped twice before a redraw once', async () => {
+    const { result } = renderHook(() => useReportComment(), { wrapper: wrapper() });
+    act(() => {
+      result.current.mutate({ commentId: COMMENT_WITH_REPLIES_ID });
+      result.current.mutate({ commentId: COMMENT_WITH_REPLIES_ID });
+    });
+    expect(await screen.findByText('Reported successfully')).toBeTruthy();
+    expect(
+      receivedOn(tenant.server, `/api/feed/${COMMENT_WITH_REPLIES_ID}/report`, 'POST'),
+    ).toHaveLength(1);
+  });
+
   it('reports with a loading toast that turns into the outcome', async () => {
     const { result } = renderHook(() => useReportComment(), { wrapper: wrapper() });
     await scriptNext(tenant.server, { path: '/api/feed/:id/report', status: 500, body: 'No' });

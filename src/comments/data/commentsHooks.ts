@@ -256,9 +256,12 @@ export const usePostComment = () => usePostWrite(false);
 
 export const usePostCommentReply = () => usePostWrite(true);
 
+const REPORT_KEY = ({ commentId }: { commentId: number }) => ['comment-report', commentId];
+
 function useReportWrite(logText: string) {
   const toasts = useReportToast();
-  const { mutate } = useMutation({
+  const { submit } = useSubmitOnce({
+    submitKey: REPORT_KEY,
     mutationFn: reportComment,
     onMutate: () => toasts.onStart(),
     onSuccess: () => toasts.onSuccess(),
@@ -267,6 +270,7 @@ function useReportWrite(logText: string) {
       toasts.onError();
     },
   });
+  const mutate = useCallback((target: { commentId: number }) => void submit(target), [submit]);
   return { mutate };
 }
 

@@ -23,15 +23,26 @@ async function refusalText(response: Response): Promise<string> {
   return removeQuotes(text);
 }
 
+/**
+ * The message of a refusal that the pipeline passed on as an answer, for writes whose
+ * callers log a text of their own naming the status.
+ */
+export type RefusalText = (status: number) => string;
+
 /** Raises the failure of an answer that is not a 2xx; a 2xx answer is returned. */
-export async function requireSuccess(response: Response): Promise<Response> {
+export async function requireSuccess(response: Response, refusal?: RefusalText): Promise<Response> {
   if (isSuccessStatus(response.status)) return response;
-  throw new ResponseStatusError(await refusalText(response), response.status);
+  const message = refusal ? refusal(response.status) : await refusalText(response);
+  throw new ResponseStatusError(message, response.status);
 }
 
 /** A write through the usual pipeline; anything but a 2xx answer is a failure. */
-export async function performWrite(url: string, options: RequestOptions = {}): Promise<Response> {
-  return requireSuccess(await performRequest(url, options));
+export async function performWrite(
+  url: string,
+  options: RequestOptions = {},
+  refusal?: RefusalText,
+): Promise<Response> {
+  return requireSuccess(await performRequest(url, options), refusal);
 }
 
 /** A write whose answer's body says what happened: a 2xx whose JSON fits `schema`. */

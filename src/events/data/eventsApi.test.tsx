@@ -9,6 +9,7 @@ import {
   signedInStore,
   startTenantServerForFile,
 } from '@/test-utils/tenantServer';
+import { REFUSED_WRITE_ANSWERS } from '@/test-utils/writeAnswers';
 
 import {
   CALENDAR_EVENT_ID,
@@ -342,6 +343,23 @@ describe('the like toggle', () => {
     }
     expect((testClient.getQueryData(key) as AnyEventRecord | undefined)?.IsLiked).toBe(after);
     expect(logged.includes('error: Error toggling like for event with id:')).toBe(status !== 200);
+  });
+
+  it.each([
+    ...REFUSED_WRITE_ANSWERS,
+    ['a 502 carrying a like flag', { status: 502, body: { IsLiked: true } }],
+  ])('puts the flag back when the like gets %s', async (_name, answer) => {
+    const record = EventDto.parse({ CalendarEventId: OPEN_EVENT_ID, IsLiked: false });
+    const key = getEventQueryKey(String(OPEN_EVENT_ID));
+    const like = setUp(record, true, key);
+    await scriptNext(tenant.server, {
+      method: 'POST',
+      path: `/api/calendar-event/${OPEN_EVENT_ID}/like/toggle`,
+      ...answer,
+    });
+    act(() => like.result.current.mutate());
+    await waitFor(() => expect(like.result.current.isError).toBe(true));
+    expect((testClient.getQueryData(key) as AnyEventRecord).IsLiked).toBe(false);
   });
 
   it('toggles once for a double press, so the server and the screen agree', async () => {

@@ -1,7 +1,7 @@
 /** Calendar events and event series on the tenant's API host. */
 import { performRequest, performRequestWithValidation } from '@/core/api/request';
 import { HTTPMethod } from '@/core/api/types';
-import { performWrite } from '@/core/api/write';
+import { performWrite, performWriteWithValidation } from '@/core/api/write';
 import { logger } from '@/core/logger';
 
 import {
@@ -53,12 +53,13 @@ export const postEventInviteResponse = (id: Id, response: string) =>
 export const postEventSeriesInviteResponse = (id: Id, response: string) =>
   respond(postEventSeriesInviteResponseUrl(id, response));
 
+// A like counts only on a 2xx: a gateway's failure that carries a like flag toggled nothing.
 export const toggleLikeEvent = ({ eventId }: { eventId: Id }) =>
-  performRequestWithValidation(EventLikeResponse, eventLikeUrl(eventId), {
+  performWriteWithValidation(EventLikeResponse, eventLikeUrl(eventId), {
     method: HTTPMethod.POST,
   });
 export const toggleLikeEventSeries = ({ eventSeriesId }: { eventSeriesId: Id }) =>
-  performRequestWithValidation(EventLikeResponse, eventSeriesLikeUrl(eventSeriesId), {
+  performWriteWithValidation(EventLikeResponse, eventSeriesLikeUrl(eventSeriesId), {
     method: HTTPMethod.POST,
   });
 

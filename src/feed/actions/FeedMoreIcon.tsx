@@ -1,12 +1,13 @@
 /** The three dots of a post and the sheet of what the user may do with it. */
-import { useMutation, useQueryClient } from '@tanstack/react-query';
-import { useMemo, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo, useState } from 'react';
 import { Pressable } from 'react-native';
 
 import { useReportToast } from '@/comments';
 import { BinIcon, ReportIcon } from '@/comments/commentIcons';
 import { RecipientTypeEnum, type FeedEntryRecord } from '@/core/api/feedRecords';
 import { useGetMyProfile } from '@/core/api/profileApi';
+import { useSubmitOnce } from '@/core/hooks/useSubmitOnce';
 import { logger } from '@/core/logger';
 import { restoreSnapshot } from '@/core/query/sessionCache';
 import { useSharedNavigation } from '@/core/navigation/navigationRef';
@@ -40,7 +41,10 @@ export function useDeleteFeed({ feedItem, onDelete }: PostArgs & { onDelete?: ()
   const client = useQueryClient();
   const { localised } = useSysText();
   const { showToast } = useToastNotifications();
-  return useMutation({
+  // The card leaves at once, but a second tap that reaches the sheet before it closes
+  // must not send the deletion again (and toast its refusal over the first's success).
+  const { submit, isSuccess } = useSubmitOnce({
+    submitKey: ['feed-delete', feedItem.Id],
     onMutate: () => {
       const snapshot = removeFeedItemFromPagesCache(client, feedItem.Id);
       onDelete?.();
@@ -57,11 +61,14 @@ export function useDeleteFeed({ feedItem, onDelete }: PostArgs & { onDelete?: ()
       if (isScheduledPost(feedItem)) updateFeedScheduledCache(client);
     },
   });
+  const mutate = useCallback(() => void submit(), [submit]);
+  return { mutate, isSuccess };
 }
 
 export function useReportFeed({ feedItem, onReport }: PostArgs & { onReport?: () => void }) {
   const toasts = useReportToast();
-  return useMutation({
+  const { submit } = useSubmitOnce({
+    submitKey: ['feed-report', feedItem.Id],
     onMutate: () => {
       toasts.onStart();
       onReport?.();
@@ -73,6 +80,8 @@ export function useReportFeed({ feedItem, onReport }: PostArgs & { onReport?: ()
     },
     onSuccess: () => toasts.onSuccess(),
   });
+  const mutate = useCallback(() => void submit(), [submit]);
+  return { mutate };
 }
 
 export type FeedActionKey = 'edit' | 'profile' | 'community' | 'share' | 'report' | 'delete';

@@ -214,4 +214,32 @@ describe('deleting and reporting against the tenant server', () => {
     expect(await screen.findByText(outcome)).toBeTruthy();
     expect(lists.global()).toEqual(before);
   });
+
+  it.each([
+    [
+      'a deletion of an own post',
+      '/api/feed/5005',
+      'DELETE',
+      () => useDeleteFeed({ feedItem: fixturePost(5005) }),
+      'Successfully deleted post',
+    ],
+    [
+      'a report',
+      '/api/feed/5003/report',
+      'POST',
+      () => useReportFeed({ feedItem: fixturePost(5003) }),
+      'Reported successfully',
+    ],
+  ])('sends %s tapped twice before a redraw once', async (_name, path, method, hook, toast) => {
+    const { result } = render(hook);
+    seedFeedLists(client, fixturePosts().slice(0, 4));
+    act(() => {
+      result.current.mutate();
+      result.current.mutate();
+    });
+    expect(await screen.findByText(toast)).toBeTruthy();
+    expect(receivedOn(tenant.server, path, method)).toHaveLength(1);
+    // Sent twice, the deletion's second answer would be a refusal toasted over the success.
+    expect(screen.queryByText(/error/i)).toBeNull();
+  });
 });

@@ -11,6 +11,7 @@ import {
   signedInStore,
   startTenantServerForFile,
 } from '@/test-utils/tenantServer';
+import { REFUSED_WRITE_ANSWERS } from '@/test-utils/writeAnswers';
 
 import { PENDING_POST_ID } from '../../../tenant-server/src/feed/feedPosts';
 import {
@@ -195,6 +196,64 @@ describe('decisions against the tenant server', () => {
     }
     // Nothing is rewritten before the server agrees.
     expect(lists.approvals().map((p) => p.Id)).toEqual([PENDING_POST_ID]);
+  });
+
+  it.each([
+    ...REFUSED_WRITE_ANSWERS,
+    [
+      'a 502 carrying the decided post',
+      { status: 502, body: { StatusCode: 200, Item: fixturePost(PENDING_POST_ID) } },
+    ],
+  ])('an approval answered with %s fails, and the post stays waiting', async (_name, answer) => {
+    await scriptNext(tenant.server, {
+      method: 'POST',
+      path: `/api/feed/approvals/${PENDING_POST_ID}/approve`,
+      ...answer,
+    });
+    const post = fixturePost(PENDING_POST_ID);
+    const { result } = render(() => useApproveFeedPost({ feedItem: post }));
+    const lists = seedFeedLists(client, [post]);
+    act(() => result.current.mutate());
+    expect(await screen.findByText('An error occurred while approving the post')).toBeTruthy();
+    expect(screen.queryByText('The post was successfully approved')).toBeNull();
+    expect(lists.approvals().map((p) => p.Id)).toEqual([PENDING_POST_ID]);
+    expect(mockNavigation.popToTop).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'an approval',
+      'approve',
+      'The post was successfully approved',
+      () => {
+        const { result } = render(() =>
+          useApproveFeedPost({ feedItem: fixturePost(PENDING_POST_ID) }),
+        );
+        return () => result.current.mutate();
+      },
+    ],
+    [
+      'a rejection',
+      'reject',
+      'The post was successfully rejected',
+      () => {
+        const { result } = render(() => useRejectFeedPost());
+        return () =>
+          void result.current.mutateAsync({ feedItemId: PENDING_POST_ID, rejectionReason: 'No' });
+      },
+    ],
+  ])('sends %s confirmed twice before a redraw once', async (_name, verdict, toast, start) => {
+    const decide = start();
+    seedFeedLists(client, [fixturePost(PENDING_POST_ID)]);
+    act(() => {
+      decide();
+      decide();
+    });
+    expect(await screen.findByText(toast)).toBeTruthy();
+    expect(
+      receivedOn(tenant.server, `/api/feed/approvals/${PENDING_POST_ID}/${verdict}`),
+    ).toHaveLength(1);
+    expect(mockNavigation.popToTop).toHaveBeenCalledTimes(1);
   });
 
   it('rejects with the reason, and a refusal of a waiting post alerts and fails the caller', async () => {

@@ -3,7 +3,7 @@
  * reject writes, and the check that tells a failed decision from one someone else made.
  */
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { z } from 'zod';
 
 import { getApiDomain } from '@/core/api/domainInfo';
@@ -15,6 +15,8 @@ import {
 } from '@/core/api/feedRecords';
 import { performRequestWithValidation } from '@/core/api/request';
 import { HTTPMethod } from '@/core/api/types';
+import { performWriteWithValidation } from '@/core/api/write';
+import { useSubmitOnce } from '@/core/hooks/useSubmitOnce';
 import { logger } from '@/core/logger';
 import { useSharedNavigation } from '@/core/navigation/navigationRef';
 import { useSysText } from '@/l10n/useSysText';
@@ -58,15 +60,17 @@ export const getScheduledCount = () =>
 export const getFeedApprovalDetails = (feedItemId: number) =>
   performRequestWithValidation(FeedApprovalDetailsResponseDto, approvals(idPath(feedItemId)));
 
+// A decision counts only on a 2xx whose body is the decided post: a gateway's failure
+// that happens to carry JSON left the post waiting.
 export const approveFeedPost = ({ feedItemId }: { feedItemId: number }) =>
-  performRequestWithValidation(FeedItemApiResponseDto, approvals(`${idPath(feedItemId)}/approve`), {
+  performWriteWithValidation(FeedItemApiResponseDto, approvals(`${idPath(feedItemId)}/approve`), {
     method: HTTPMethod.POST,
   });
 
 export type RejectArgs = { feedItemId: number; rejectionReason: string };
 
 export const rejectFeedPost = ({ feedItemId, rejectionReason }: RejectArgs) =>
-  performRequestWithValidation(FeedItemApiResponseDto, approvals(`${idPath(feedItemId)}/reject`), {
+  performWriteWithValidation(FeedItemApiResponseDto, approvals(`${idPath(feedItemId)}/reject`), {
     method: HTTPMethod.POST,
     ...jsonBody({ RejectionReason: rejectionReason }),
   });
@@ -136,6 +140,9 @@ async function checkAfterFailure(
   }
 }
 
+// Approving and rejecting one post are one decision: whichever starts first is the one.
+const decisionKey = (feedItemId: number) => ['feed-approval-decision', feedItemId];
+
 export function useApproveFeedPost({ feedItem }: { feedItem: FeedEntryRecord }) {
   const client = useQueryClient();
   const navigation = useSharedNavigation();
@@ -149,7 +156,8 @@ export function useApproveFeedPost({ feedItem }: { feedItem: FeedEntryRecord }) 
     else showToast(text, type);
   };
 
-  return useMutation({
+  const { submit } = useSubmitOnce({
+    submitKey: decisionKey(feedItem.Id),
     onMutate: () => {
       if (toastId.current) hideToast(toastId.current);
       toastId.current = showToast(localised('feed:approvingFeedPost'), 'loading') || undefined;
@@ -172,6 +180,8 @@ export function useApproveFeedPost({ feedItem }: { feedItem: FeedEntryRecord }) 
       toastId.current = undefined;
     },
   });
+  const mutate = useCallback(() => void submit(), [submit]);
+  return { mutate };
 }
 
 export function useRejectFeedPost() {
@@ -182,7 +192,8 @@ export function useRejectFeedPost() {
   const dispatchPostAlert = useDispatchPostAlert();
   const { mutateAsync: check } = useGetFeedApprovalDetails();
 
-  return useMutation({
+  const { submit } = useSubmitOnce({
+    submitKey: ({ feedItemId }: RejectArgs) => decisionKey(feedItemId),
     mutationFn: rejectFeedPost,
     onSuccess: (_answer, { feedItemId }) => {
       showToast(localised('feed:rejectSuccessful'), 'success');
@@ -196,4 +207,13 @@ export function useRejectFeedPost() {
       dispatchPostAlert(localised('feed:feedPostError'), localised('feed:rejectFailed'));
     },
   });
+  // The reason screen keeps the reason when the rejection fails.
+  const mutateAsync = useCallback(
+    async (args: RejectArgs) => {
+      const outcome = await submit(args);
+      if (outcome.status === 'failed') throw outcome.error;
+    },
+    [submit],
+  );
+  return { mutateAsync };
 }

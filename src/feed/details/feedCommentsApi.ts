@@ -7,6 +7,7 @@ import { commentTextToHtml, finishedAttachmentIds } from '@/comments/data/commen
 import { GetCommentsDto, type FeedEntryRecord, type GetComments } from '@/core/api/feedRecords';
 import { performRequest, performRequestWithValidation } from '@/core/api/request';
 import { HTTPMethod, type RequestOptions } from '@/core/api/types';
+import { performWrite } from '@/core/api/write';
 
 import { jsonBody, postUrl, writeTrailer } from '../feedApi';
 import { settleReact } from '../reactions/feedReactions';
@@ -52,22 +53,16 @@ export function postFeedCommentBody({ feedItem, text, attachments }: PostFeedCom
 }
 
 /**
- * A comment counts as sent only when the server accepted it: the request layer hands
- * statuses from 501 up back as answers, and a comment answered by a gateway error was
- * not kept, so the input must keep its text.
+ * A comment answered by a gateway error was not kept, so only a 2xx counts as sent and
+ * the input keeps its text otherwise.
  */
-export async function postFeedComment(args: PostFeedCommentArgs): Promise<Response> {
+export function postFeedComment(args: PostFeedCommentArgs): Promise<Response> {
   const url = postUrl(args.feedItem.Id, '/replies');
-  const response = await performRequest(url, {
-    method: HTTPMethod.POST,
-    ...jsonBody(postFeedCommentBody(args)),
-  });
-  if (response.status < 200 || response.status > 299) {
-    throw new Error(
-      `Error posting feed comment. Received response status ${response.status} from ${url}`,
-    );
-  }
-  return response;
+  return performWrite(
+    url,
+    { method: HTTPMethod.POST, ...jsonBody(postFeedCommentBody(args)) },
+    (status) => `Error posting feed comment. Received response status ${status} from ${url}`,
+  );
 }
 
 async function expect200(url: string, options: RequestOptions, error: (status: number) => string) {

@@ -376,6 +376,15 @@ describe('reporting a comment', () => {
     await act(async () => answer(jsonAnswer({ StatusCode: status }, status)));
     expect(await screen.findByText(toast)).toBeTruthy();
   });
+  it('sends a report tapped twice before a redraw once', async () => {
+    const { result } = render(() => useFeedCommentReport());
+    act(() => {
+      result.current.mutate({ feedId: 5001, commentId: 91002 });
+      result.current.mutate({ feedId: 5001, commentId: 91002 });
+    });
+    expect(await screen.findByText('Reported successfully')).toBeTruthy();
+    expect(receivedOn(tenant.server, '/api/feed/91002/report', 'POST')).toHaveLength(1);
+  });
 });
 
 describe('reacting to a comment', () => {

@@ -264,9 +264,12 @@ export function useFeedCommentLike() {
   return { mutate };
 }
 
+const FEED_COMMENT_REPORT_KEY = commentKey('feed-comment-report');
+
 export function useFeedCommentReport() {
   const toasts = useReportToast();
-  const { mutate } = useMutation({
+  const { submit } = useSubmitOnce({
+    submitKey: FEED_COMMENT_REPORT_KEY,
     mutationFn: ({ commentId }: CommentTarget) => reportFeedComment({ commentId }),
     onMutate: () => toasts.onStart(),
     onSuccess: () => toasts.onSuccess(),
@@ -275,6 +278,7 @@ export function useFeedCommentReport() {
       toasts.onError();
     },
   });
+  const mutate = useCallback((target: CommentTarget) => void submit(target), [submit]);
   return { mutate };
 }
 

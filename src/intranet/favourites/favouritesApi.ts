@@ -6,8 +6,9 @@ import { useQuery } from '@tanstack/react-query';
 import { z } from 'zod';
 
 import { getApiDomain } from '@/core/api/domainInfo';
-import { performRequest, performRequestWithValidation } from '@/core/api/request';
+import { performRequestWithValidation } from '@/core/api/request';
 import { HTTPMethod } from '@/core/api/types';
+import { performWrite } from '@/core/api/write';
 
 const FavoritePageRecord = z.object({
   Id: z.number(),
@@ -37,10 +38,13 @@ export function getMyFavoritePages(): Promise<FavoritePage[]> {
   );
 }
 
-/** True exactly when the server answers the text "true". */
+/**
+ * True exactly when the server answers the text "true"; a gateway's failure is a failed
+ * removal, not an answer.
+ */
 export async function removeFavoritePage(id: number): Promise<boolean> {
   const url = `${getApiDomain()}/api/person/me/page/${encodeURIComponent(String(id))}/favourite`;
-  const response = await performRequest(url, { method: HTTPMethod.DELETE });
+  const response = await performWrite(url, { method: HTTPMethod.DELETE });
   return (await response.text()) === 'true';
 }
 

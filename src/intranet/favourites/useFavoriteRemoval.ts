@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 
+import { submitOnce } from '@/core/hooks/useSubmitOnce';
 import { logger } from '@/core/logger';
 
 import { removeFavoritePage } from './favouritesApi';
@@ -13,14 +14,19 @@ export function useFavoriteRemoval(refetch: (options: { throwOnError: true }) =>
   const [removing, setRemoving] = useState(false);
   const remove = useCallback(
     async (id: number) => {
-      setRemoving(true);
-      try {
-        await removeFavoritePage(id);
-        await refetch({ throwOnError: true });
-      } catch (error) {
-        logger.error('Failed to remove the favourite page', error);
-      } finally {
-        setRemoving(false);
+      // Two pages may be removed side by side, but one page only once: a second tap on
+      // its trash button before the row redraws sends nothing.
+      const outcome = await submitOnce(['favourite-removal', id], async () => {
+        setRemoving(true);
+        try {
+          await removeFavoritePage(id);
+          await refetch({ throwOnError: true });
+        } finally {
+          setRemoving(false);
+        }
+      });
+      if (outcome.status === 'failed') {
+        logger.error('Failed to remove the favourite page', outcome.error);
       }
     },
     [refetch],

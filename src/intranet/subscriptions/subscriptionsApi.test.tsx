@@ -22,6 +22,7 @@ import {
   getSubscriptions,
   getSubscriptionsQueryKey,
   NoContentError,
+  useDeleteSubscriptionMutation,
   useInfiniteSubscriptionsQuery,
   useSubscriptionCount,
   type SubscriptionsResponse,
@@ -205,5 +206,24 @@ describe('deleteSubscription', () => {
     await expect(deleteSubscription(DEMO, 2000)).rejects.toThrow(
       `Error with api. Received 204 from ${tenant.server.apiUrl}/api/person/${DEMO}/page/watch/alert/2000 when deleting subscription.`,
     );
+  });
+
+  it('sends a removal tapped twice before a redraw once', async () => {
+    const probe: { remove?: ReturnType<typeof useDeleteSubscriptionMutation> } = {};
+    function Probe() {
+      probe.remove = useDeleteSubscriptionMutation();
+      return null;
+    }
+    const { store } = signedInStore(tenant.server);
+    renderWithProviders(<Probe />, { withNavigation: false, preloadedState: store.getState() });
+    const target = { personId: DEMO, subscriptionId: 2000 };
+    let outcomes: unknown[] = [];
+    await act(async () => {
+      outcomes = await Promise.all([probe.remove!.submit(target), probe.remove!.submit(target)]);
+    });
+    expect(outcomes).toEqual([{ status: 'done', data: true }, { status: 'skipped' }]);
+    expect(
+      receivedOn(tenant.server, '/api/person/:personId/page/watch/alert/:contentId', 'DELETE'),
+    ).toHaveLength(1);
   });
 });

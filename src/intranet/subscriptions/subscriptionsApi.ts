@@ -2,12 +2,7 @@
  * A person's page subscriptions (watch alerts): the paged list, its count and the
  * removal of one subscription.
  */
-import {
-  useInfiniteQuery,
-  useMutation,
-  useQueryClient,
-  type InfiniteData,
-} from '@tanstack/react-query';
+import { useInfiniteQuery, useQueryClient, type InfiniteData } from '@tanstack/react-query';
 import { z } from 'zod';
 
 import { apiError } from '@/core/api/apiError';
@@ -15,6 +10,7 @@ import { getApiDomain } from '@/core/api/domainInfo';
 import { readAnswer } from '@/core/api/readAnswer';
 import { performRequest } from '@/core/api/request';
 import { HTTPMethod } from '@/core/api/types';
+import { useSubmitOnce } from '@/core/hooks/useSubmitOnce';
 import { logger } from '@/core/logger';
 
 export const WatchAlertDto = z.object({
@@ -167,14 +163,21 @@ export function useSubscriptionCount(personId: number) {
 
 export type SubscriptionsData = InfiniteData<SubscriptionsResponse, number>;
 
+type SubscriptionTarget = { personId: number; subscriptionId: number };
+const subscriptionKey = ({ subscriptionId }: SubscriptionTarget) => [
+  'watch-alert-delete',
+  subscriptionId,
+];
+
 export function useDeleteSubscriptionMutation({
   onError,
 }: {
   onError?: (error: Error) => void;
 } = {}) {
   const client = useQueryClient();
-  return useMutation({
-    mutationFn: ({ personId, subscriptionId }: { personId: number; subscriptionId: number }) =>
+  return useSubmitOnce({
+    submitKey: subscriptionKey,
+    mutationFn: ({ personId, subscriptionId }: SubscriptionTarget) =>
       deleteSubscription(personId, subscriptionId),
     onSuccess: (_done, { personId }) =>
       client.invalidateQueries({ queryKey: getSubscriptionsQueryKey(personId) }),

@@ -4,6 +4,7 @@ import { queryClient } from '@/core/query/queryClient';
 import { initI18nForTests } from '@/l10n/testing';
 import { recordAlerts } from '@/platform/alerts/recordingAlerts';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
+import { REFUSED_WRITE_ANSWERS } from '@/test-utils/writeAnswers';
 import {
   receivedOn,
   scriptNext,
@@ -101,6 +102,27 @@ describe('changeSubscriptionToTopic', () => {
     expect(receivedOn(tenant.server, '/api/widget/topics/subscribe')[0].query).toEqual({});
   });
 
+  it.each([
+    ['200', 200],
+    ['201', 201],
+  ])('takes a %s that says IsSuccessStatusCode true for done', async (_name, status) => {
+    await scriptNext(tenant.server, {
+      path: '/api/widget/topics/subscribe',
+      status,
+      body: { StatusCode: 200, Item: null, HasErrors: false, IsSuccessStatusCode: true },
+    });
+    await expect(subscribeToTopic('Safety')).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ...REFUSED_WRITE_ANSWERS,
+    // A gateway that passes the tenant's success on under its own failure.
+    ['a 502 carrying a success body', { status: 502, body: { IsSuccessStatusCode: true } }],
+  ])('fails on %s', async (_name, answer) => {
+    await scriptNext(tenant.server, { path: '/api/widget/topics/unsubscribe', ...answer });
+    await expect(changeSubscriptionToTopic('Safety', true)).rejects.toThrow();
+  });
+
   it('fails when the answer says IsSuccessStatusCode false, even with status 200', async () => {
     await expect(subscribeToTopic('Unknown')).rejects.toThrow(
       `Error with api. Received {"StatusCode":404,"Item":null,"HasErrors":true,"IsSuccessStatusCode":false} from ${tenant.server.apiUrl}/api/widget/topics/subscribe?topic=Unknown with status 200`,
@@ -136,7 +158,7 @@ describe('a subscription change', () => {
   it('subscribes, then reads both lists, and only then replaces them in the cache', async () => {
     const probe = renderChange();
     await act(async () => {
-      await probe.change?.mutateAsync('R&D');
+      await probe.change?.submit('R&D');
     });
     expect(paths()).toEqual([
       '/api/widget/topics/subscribe?topic=R%26D',
@@ -150,6 +172,19 @@ describe('a subscription change', () => {
     const pages = queryClient.getQueryData<{ ID: string }[]>([subscribedTopicsQueryKey]);
     expect(pages!.map((page) => page.ID)).toEqual(['p-303', 'p-301', 'p-302']);
     expect(queryClient.getQueryData([topicsFeedQueryKey])).toBe(FEED_TOPICS);
+    expect(alerts.requests).toHaveLength(0);
+  });
+
+  it('sends a pill tapped twice before a redraw once, and reads the lists once', async () => {
+    const probe = renderChange();
+    await act(async () => {
+      await Promise.all([probe.change?.submit('R&D'), probe.change?.submit('R&D')]);
+    });
+    expect(paths()).toEqual([
+      '/api/widget/topics/subscribe?topic=R%26D',
+      '/api/widget/topics',
+      '/api/widget/topics/subscribed-content?limit=1000',
+    ]);
     expect(alerts.requests).toHaveLength(0);
   });
 
@@ -173,7 +208,7 @@ describe('a subscription change', () => {
     const probe = renderChange();
     await scriptNext(tenant.server, rule);
     await act(async () => {
-      await probe.change?.mutateAsync('R&D').catch(() => undefined);
+      await probe.change?.submit('R&D');
     });
     expect(paths()).toHaveLength(calls);
     expect(queryClient.getQueryData([topicsQueryKey])).toBe(BEFORE_TOPICS);

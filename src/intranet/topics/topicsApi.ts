@@ -3,13 +3,15 @@
  * that feed posts carry, subscribing and unsubscribing, and the latest pages of the
  * subscribed topics.
  */
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { z } from 'zod';
 
 import { apiError } from '@/core/api/apiError';
 import { getApiDomain } from '@/core/api/domainInfo';
 import { performRequest, performRequestWithValidation } from '@/core/api/request';
 import { HTTPMethod } from '@/core/api/types';
+import { isSuccessStatus } from '@/core/api/write';
+import { useSubmitOnce } from '@/core/hooks/useSubmitOnce';
 import { logger } from '@/core/logger';
 import { inWriteSession, startWriteSession } from '@/core/query/sessionCache';
 import { showAlert } from '@/platform/alerts';
@@ -86,13 +88,19 @@ export async function getFeedTopics(): Promise<TopicsItems> {
   return (await performRequestWithValidation(TopicsDto, `${topicsUrl()}?socialTopics=true`)).Item;
 }
 
-/** Fails unless the answer says `IsSuccessStatusCode` true, whatever its status. */
+/**
+ * Fails unless a 2xx answer says `IsSuccessStatusCode` true: a gateway may pass the
+ * tenant's body on with its own failing status, and a 200 may still carry a refusal.
+ */
 export async function changeSubscriptionToTopic(topic: string, unsubscribe: boolean) {
   const query = topic ? `?topic=${encodeURIComponent(topic)}` : '';
   const url = `${topicsUrl()}/${unsubscribe ? 'unsubscribe' : 'subscribe'}${query}`;
   const response = await performRequest(url, { method: HTTPMethod.POST });
   const answer: unknown = await response.json();
-  if ((answer as { IsSuccessStatusCode?: unknown } | null)?.IsSuccessStatusCode !== true) {
+  if (
+    !isSuccessStatus(response.status) ||
+    (answer as { IsSuccessStatusCode?: unknown } | null)?.IsSuccessStatusCode !== true
+  ) {
     throw apiError(answer, url, response.status);
   }
 }
@@ -128,6 +136,8 @@ export const useGetSubscribedContent = () =>
 
 export type TopicAction = (topic: string) => Promise<void>;
 
+const topicKey = (topic: string) => ['topic-subscription', topic];
+
 /**
  * One pill's subscription change: the action, then both reads, and only when all three
  * went through are the topics and the latest pages replaced by what the server now
@@ -138,7 +148,9 @@ export function useChangeTopicSubscription(
   failure: { title: string; message: string },
 ) {
   const client = useQueryClient();
-  return useMutation({
+  // The same topic may show as a suggestion and in the sheet: one change at a time.
+  return useSubmitOnce({
+    submitKey: topicKey,
     onMutate: startWriteSession,
     mutationFn: async (topic: string) => {
       await action(topic);

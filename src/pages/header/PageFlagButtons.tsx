@@ -1,6 +1,7 @@
-import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { LayoutAnimation } from 'react-native';
 
+import { useSubmitOnce } from '@/core/hooks/useSubmitOnce';
 import { logger } from '@/core/logger';
 import { useSysText } from '@/l10n/useSysText';
 
@@ -26,14 +27,19 @@ const TOGGLES = {
   },
 } as const;
 
-/** No change before the answer: the pill loads until the server says the new state. */
+/**
+ * No change before the answer: the pill loads until the server says the new state. The
+ * server flips the flag on each request, so a second tap while the first runs must send
+ * nothing, or the two would cancel out behind the screen's back.
+ */
 function PageFlagButton({ kind, stretch }: { kind: keyof typeof TOGGLES; stretch?: boolean }) {
   const toggle = TOGGLES[kind];
   const { page } = usePage();
   const client = useQueryClient();
   const { localised } = useSysText();
   const pageId = page?.Id ?? 0;
-  const { mutate, isPending } = useMutation({
+  const { submit, isPending } = useSubmitOnce({
+    submitKey: ['page-flag', kind, pageId],
     mutationFn: () => toggle.request(pageId),
     onSuccess: (value) => setPageFlag(client, pageId, toggle.field, !!value),
     onError: (error) => logger.error(toggle.failure, error),
@@ -42,7 +48,7 @@ function PageFlagButton({ kind, stretch }: { kind: keyof typeof TOGGLES; stretch
   const on = page?.[toggle.field] ? 0 : 1;
   return (
     <ToggleButton
-      onPress={() => mutate()}
+      onPress={() => void submit()}
       iconLeft={toggle.icons[on]}
       isLoading={isPending}
       text={localised(toggle.texts[on])}

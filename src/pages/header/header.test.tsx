@@ -18,7 +18,7 @@ import type { Page } from '../pageRecords';
 import { getPageByIdQueryKey } from '../usePageApiData';
 import { getTimeToRead } from './getTimeToRead';
 import PageConfidentialityAndClassification from './PageConfidentialityAndClassification';
-import { FavouriteButton } from './PageFlagButtons';
+import { FavouriteButton, WatchButton } from './PageFlagButtons';
 import { PageKeywordsAndTopics } from './PageKeywordsAndTopics';
 import PageViewerHeader from './PageViewerHeader';
 import { useLikePage } from './useLikePage';
@@ -152,6 +152,32 @@ describe('page flags in every cached language', () => {
     expect(flag(SOURCE, 'FavouritingPage')).toBe(true);
     expect(flag(OTHER, 'FavouritingPage')).toBe(false);
   });
+
+  it.each([
+    ['Favourite', FavouriteButton, 'favourite', 'FavouritingPage'],
+    ['Subscribe', WatchButton, 'watch', 'WatchingPage'],
+  ] as const)(
+    'sends one toggle for %s pressed twice before a redraw, and shows what the server holds',
+    async (name, Button, path, field) => {
+      const { wrapper: Wrapper, flag } = cached();
+      const page = fixturePage(PAGE_IDS.translated, 1);
+      render(
+        <Wrapper>
+          <PageContext.Provider value={{ page }}>
+            <Button />
+          </PageContext.Provider>
+        </Wrapper>,
+      );
+      const button = screen.getByRole('button', { name });
+      act(() => {
+        fireEvent.press(button);
+        fireEvent.press(button);
+      });
+      // Two toggles would leave the server where it started and the screen saying "on".
+      await waitFor(() => expect(flag(ENGLISH, field)).toBe(true));
+      expect(receivedOn(harness.server, `/api/page/502/${path}`, 'POST')).toHaveLength(1);
+    },
+  );
 
   it('shows a like at once in every language and puts it back when refused', async () => {
     const { client, wrapper, flag } = cached();

@@ -251,6 +251,22 @@ describe('impersonating from a profile', () => {
     }
   });
 
+  it('starts once for Impersonate pressed twice before a redraw', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      signedInStore(tenant.server);
+      await Promise.all([impersonatePerson(1002, []), impersonatePerson(1002, [])]);
+      // A second start would have ended the first, or swapped in a second session.
+      expect(receivedOn(tenant.server, '/api/impersonation/1002/start', 'POST')).toHaveLength(1);
+      expect(receivedOn(tenant.server, '/api/impersonation/end', 'POST')).toHaveLength(0);
+      expect((await getMyProfile()).Id).toBe(1002);
+      await act(() => jest.advanceTimersByTimeAsync(IMPERSONATION_RESTART_DELAY));
+      expect(process.record.restarts).toBe(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it.each([
     ['a user who is no power user', 'alice', undefined],
     ['an answer without a refresh token', 'demo', { status: 200, body: { access_token: 'x' } }],

@@ -1,3 +1,4 @@
+import { submitOnce } from '@/core/hooks/useSubmitOnce';
 import { logger } from '@/core/logger';
 import { setIsImpersonationLoading } from '@/core/store/slices/impersonationSlice';
 import { store } from '@/core/store/store';
@@ -9,6 +10,7 @@ import {
   getImpersonateStatus,
   startImpersonateUser,
 } from '@/signin/impersonation/impersonationApi';
+import { IMPERSONATION_SWAP_KEY } from '@/signin/impersonation/handleImpersonationExit';
 import { switchToSession } from '@/signin/impersonation/switchSession';
 
 /**
@@ -21,6 +23,15 @@ export async function impersonatePerson(
   languages: readonly AvailableLanguage[] | undefined,
 ): Promise<void> {
   logger.debug('[IMPERSONATE]: HANDLE_IMPERSONATE', { personId });
+  // A second press while the swap runs would start (or end) a second session over the
+  // first one's tokens.
+  await submitOnce(IMPERSONATION_SWAP_KEY, () => swapTo(personId, languages));
+}
+
+async function swapTo(
+  personId: number,
+  languages: readonly AvailableLanguage[] | undefined,
+): Promise<void> {
   store.dispatch(setIsImpersonationLoading(true));
   try {
     const status = await getImpersonateStatus();

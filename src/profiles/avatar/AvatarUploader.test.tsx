@@ -152,6 +152,21 @@ describe('changing the avatar', () => {
     expect(applied).toHaveLength(applies);
   });
 
+  it('applies one change for a sheet option tapped twice before the sheet closes', async () => {
+    const applied: (AvatarValue | 'failed')[] = [];
+    renderUploader(7001, applied);
+    fireEvent.press(screen.getByTestId('avatar'));
+    await waitFor(() => expect(sheets).toHaveLength(1));
+    await act(async () => {
+      sheets[0].answer(3);
+      sheets[0].answer(3);
+    });
+    await waitFor(() =>
+      expect(screen.getByTestId('avatar').props.accessibilityState.disabled).toBe(false),
+    );
+    expect(applied).toEqual([null]);
+  });
+
   it('cannot be pressed again while an upload runs', async () => {
     await scriptNext(tenant.server, {
       method: 'POST',

@@ -1,4 +1,4 @@
-import { useIsMutating, useMutation } from '@tanstack/react-query';
+import { useIsMutating } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useUploadImageToAsset } from '@/blogs/data/imageAssetUpload';
 import type { UploadedImageAsset } from '@/blogs/data/blogRecords';
 import { getImageUri } from '@/core/api/domainInfo';
+import { useSubmitOnce } from '@/core/hooks/useSubmitOnce';
 import { useSysText } from '@/l10n/useSysText';
 import { launchCamera, launchGallery, requestCameraPermission } from '@/platform/pickers';
 import { showAlert } from '@/platform/alerts';
@@ -41,18 +42,19 @@ export function useHandleChangeAvatar({
   handleChangeAvatar: (value: AvatarValue) => Promise<unknown>;
   onError?: () => void;
 }) {
-  const { mutateAsync, isPending } = useMutation({
+  // One picture change at a time in the whole app: a second one started while the first
+  // runs sends nothing.
+  const { submit, isPending } = useSubmitOnce({
+    submitKey: CHANGE_IMAGE_ASSET_MUTATION_KEY,
     mutationKey: CHANGE_IMAGE_ASSET_MUTATION_KEY,
     mutationFn: handleChangeAvatar,
     onError: () => onError?.(),
   });
   const changeAvatar = useCallback(
-    (value: AvatarValue) =>
-      mutateAsync(value).then(
-        () => undefined,
-        () => undefined,
-      ),
-    [mutateAsync],
+    async (value: AvatarValue) => {
+      await submit(value);
+    },
+    [submit],
   );
   return { changeAvatar, isLoading: isPending };
 }

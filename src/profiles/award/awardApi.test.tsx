@@ -73,6 +73,26 @@ describe('giving an award', () => {
     },
   );
 
+  it.each([
+    ['a 502', 502],
+    ['a 503', 503],
+  ])('fails on %s carrying an award, and moves no points', async (_name, status) => {
+    signInDemo();
+    await scriptNext(tenant.server, {
+      path: '/api/people/:id/reward/award',
+      status,
+      body: {
+        AwardId: 1,
+        PersonId: ALICE,
+        RecipientFullName: 'Alice',
+        Total: 5,
+        AwardedById: DEMO,
+      },
+    });
+    await expect(awardPerson(ALICE, 5, 'Thanks', [])).rejects.toThrow();
+    expect(await getMyRewardAllowance()).toBe(120);
+  });
+
   it('fails on an answer that is not an award', async () => {
     signInDemo();
     await scriptNext(tenant.server, {

@@ -10,6 +10,7 @@ import { getMyProfile, useGetMyProfile } from '@/core/api/profileApi';
 import { toQueryString } from '@/core/api/queryString';
 import { performRequest, performRequestWithValidation } from '@/core/api/request';
 import { HTTPMethod } from '@/core/api/types';
+import { performWriteWithValidation } from '@/core/api/write';
 import { logger } from '@/core/logger';
 
 import { RewardCategoriesDto, type RewardCategories } from '../records';
@@ -25,14 +26,17 @@ const CATEGORY_LIMIT = 200;
 const personPath = (personId: number) =>
   `${getApiDomain()}/api/people/${encodeURIComponent(String(personId))}`;
 
-/** Gives `personId` an award; the body keys go in the order the server reads them. */
+/**
+ * Gives `personId` an award; the body keys go in the order the server reads them. Given
+ * only on a 2xx: a gateway's failure moved no points, whatever its body.
+ */
 export function awardPerson(
   personId: number,
   Total: number,
   Reason: string,
   CategoryIds: number[],
 ): Promise<AwardPersonResult> {
-  return performRequestWithValidation(AwardPerson, `${personPath(personId)}/reward/award`, {
+  return performWriteWithValidation(AwardPerson, `${personPath(personId)}/reward/award`, {
     method: HTTPMethod.PUT,
     body: JSON.stringify({ Total, Reason, CategoryIds }),
   });

@@ -9,6 +9,7 @@ import { getApiDomain } from '@/core/api/domainInfo';
 import { toQueryString } from '@/core/api/queryString';
 import { performRequestWithValidation } from '@/core/api/request';
 import { HTTPMethod } from '@/core/api/types';
+import { performWriteWithValidation } from '@/core/api/write';
 import { logger } from '@/core/logger';
 import { useDebouncedValue } from '@/core/hooks/useDebounce';
 
@@ -40,12 +41,15 @@ export function getPersonProfileReward(personId: number | string): Promise<Rewar
   return performRequestWithValidation(Reward, `${personPath(personId)}/reward/stats`);
 }
 
-/** Claims one unit of one reward for the person. */
+/**
+ * Claims one unit of one reward for the person. Claimed only on a 2xx: a gateway's
+ * failure spent no points, whatever its body says.
+ */
 export function postClaimPersonProfileReward(
   personId: number | string,
   body: ClaimRewardBaseItem,
 ): Promise<ClaimRewardItem> {
-  return performRequestWithValidation(ClaimRewardItem, `${personPath(personId)}/reward/claim`, {
+  return performWriteWithValidation(ClaimRewardItem, `${personPath(personId)}/reward/claim`, {
     method: HTTPMethod.POST,
     body: JSON.stringify(body),
   });

@@ -1,3 +1,4 @@
+import { submitOnce } from '@/core/hooks/useSubmitOnce';
 import { logger } from '@/core/logger';
 import { setIsImpersonationLoading } from '@/core/store/slices/impersonationSlice';
 import { store } from '@/core/store/store';
@@ -8,6 +9,9 @@ import { showAlert } from '@/platform/alerts';
 import { endImpersonateUser } from './impersonationApi';
 import { switchToSession } from './switchSession';
 
+/** Starting and ending an impersonation swap the same tokens: one swap at a time. */
+export const IMPERSONATION_SWAP_KEY = 'impersonation-swap';
+
 /**
  * Returns to the impersonator's own session: the server swaps the tokens back, the
  * impersonated session ends, the own tokens are stored and the app starts afresh with
@@ -16,6 +20,10 @@ import { switchToSession } from './switchSession';
 export async function handleImpersonationExit(
   languages: readonly AvailableLanguage[] | undefined,
 ): Promise<void> {
+  await submitOnce(IMPERSONATION_SWAP_KEY, () => exitTo(languages));
+}
+
+async function exitTo(languages: readonly AvailableLanguage[] | undefined): Promise<void> {
   store.dispatch(setIsImpersonationLoading(true));
   try {
     // Without both tokens nothing may change: the impersonated session stays as it is.

@@ -114,7 +114,29 @@ describe('handleImpersonationExit', () => {
     }
   });
 
+  it('ends once for Exit pressed twice before a redraw', async () => {
+    const store = await impersonating();
+    tenant.network.requests.length = 0;
+    await Promise.all([handleImpersonationExit([]), handleImpersonationExit([])]);
+    // Ended twice, the second call would find no impersonation and leave the alert.
+    expect(tenant.network.to('/api/impersonation/end')).toHaveLength(1);
+    expect(whoHolds(store.getState().keychain.accessToken ?? '')).toBe('demo');
+    expect(alerts.requests).toHaveLength(0);
+  });
+
   it.each([
+    [
+      'the end call gets a 502 carrying tokens',
+      {
+        status: 502,
+        body: {
+          access_token: 'a',
+          refresh_token: 'r',
+          token_type: 'bearer',
+          expires_in: 1,
+        } as object,
+      },
+    ],
     ['the end call fails', { status: 500, body: { Message: 'boom' } as object }],
     ['the end answer has no tokens', { status: 200, body: { error: 'invalid_grant' } as object }],
   ])('%s: alert, loading cleared, still the impersonated session', async (_case, answer) => {

@@ -4,6 +4,7 @@ import { z } from 'zod';
 import { getApiDomain } from '@/core/api/domainInfo';
 import { performRequestWithValidation } from '@/core/api/request';
 import { HTTPMethod } from '@/core/api/types';
+import { performWriteWithValidation } from '@/core/api/write';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectAccessToken } from '@/core/store/slices/keychainSlice';
 
@@ -33,8 +34,9 @@ export const IMPERSONATION_RESTART_DELAY = 1000;
 
 export const GET_IMPERSONATE_STATUS_QUERY_KEY = 'impersonation/status';
 
+// The swap's tokens count only on a 2xx: a gateway's failure is no new session.
 export function startImpersonateUser(personId: number): Promise<Login> {
-  return performRequestWithValidation(
+  return performWriteWithValidation(
     LoginDto,
     `${getApiDomain()}/api/impersonation/${personId}/start`,
     { method: HTTPMethod.POST },
@@ -49,7 +51,7 @@ export function getImpersonateStatus(): Promise<ImpersonateStatusAnswer> {
 }
 
 export function endImpersonateUser(): Promise<Login> {
-  return performRequestWithValidation(LoginDto, `${getApiDomain()}/api/impersonation/end`, {
+  return performWriteWithValidation(LoginDto, `${getApiDomain()}/api/impersonation/end`, {
     method: HTTPMethod.POST,
   });
 }

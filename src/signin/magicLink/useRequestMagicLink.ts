@@ -1,5 +1,6 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
+import { submitOnce } from '@/core/hooks/useSubmitOnce';
 import { logger } from '@/core/logger';
 import { useSysText } from '@/l10n/useSysText';
 import { showAlert } from '@/platform/alerts';
@@ -26,22 +27,22 @@ const FAILURE = {
 export function useRequestMagicLink(type: MagicLinkType) {
   const { localised } = useSysText();
   const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
 
   const send = async (target: string) => {
-    if (sendingRef.current) return;
-    sendingRef.current = true;
-    setSending(true);
-    try {
-      const answer = await requestMagicLink(type, target);
-      showAlert(localised('auth:requestSent'), answer.message);
-    } catch (error) {
+    const outcome = await submitOnce(['magic-link', type], async () => {
+      setSending(true);
+      try {
+        return await requestMagicLink(type, target);
+      } finally {
+        setSending(false);
+      }
+    });
+    if (outcome.status === 'done') {
+      showAlert(localised('auth:requestSent'), outcome.data.message);
+    } else if (outcome.status === 'failed') {
       const failure = FAILURE[type];
-      logger.debug(`${failure.unit}Link request failed`, error);
+      logger.debug(`${failure.unit}Link request failed`, outcome.error);
       showAlert(localised(failure.title), localised(failure.body));
-    } finally {
-      sendingRef.current = false;
-      setSending(false);
     }
   };
 

@@ -176,6 +176,23 @@ describe('the expired-password form', () => {
     expect(token.rawBody).toBe('grant_type=password&username=expiry&password=expiry-2027');
   });
 
+  it('sends one change for Update Password pressed twice before a redraw', async () => {
+    const { store } = renderForm();
+    fireEvent.changeText(field('auth:expiredPassword'), 'expiry');
+    fireEvent.changeText(field('auth:newPassword'), 'expiry-2027');
+    fireEvent.changeText(field('auth:confirmPassword'), 'expiry-2027');
+    await act(async () => {
+      fireEvent.press(submit());
+      fireEvent.press(submit());
+    });
+    await waitFor(() => expect(store.getState().keychain.loginStatus).toBe(LoginState.LOGGED_IN));
+    // Sent twice, the second change would be refused: the old password is no longer current.
+    expect(harness.server.ctx.recorder.list({ path: '/api/account/passwordchange' })).toHaveLength(
+      1,
+    );
+    expect(harness.server.ctx.recorder.list({ path: '/token' })).toHaveLength(1);
+  });
+
   it('sends the same code again for a second challenge after the change', async () => {
     scriptChallenges(harness.server, 2);
     const { store } = renderForm();

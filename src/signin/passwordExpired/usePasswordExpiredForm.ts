@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { isSubmitting, submitOnce } from '@/core/hooks/useSubmitOnce';
 import { useSysText } from '@/l10n/useSysText';
 import { ButtonState } from '@/shell/widgets/AnimatedButton';
 import { useLocalLoginFlow } from '@/signin/local/useLocalLoginFlow';
@@ -59,7 +60,7 @@ export function usePasswordExpiredForm({ username }: { username: string }) {
   const flow = useLocalLoginFlow({ username });
   // After the server accepted a new password only the sign-in is repeated.
   const acceptedPassword = useRef<string | undefined>(undefined);
-  const submitting = useRef(false);
+  const changeKey = useMemo(() => ['password-change', username], [username]);
 
   const valuesRef = useRef<PasswordFields>(EMPTY);
   const onChange = useCallback((name: PasswordFieldName, value: string) => {
@@ -72,7 +73,7 @@ export function usePasswordExpiredForm({ username }: { username: string }) {
   const isValid = FIELD_ORDER.every((name) => values[name].length > 0);
 
   const onSubmit = useCallback(async () => {
-    if (submitting.current || !isValid) {
+    if (isSubmitting(changeKey) || !isValid) {
       if (!isValid) setErrors((current) => requiredErrors(values, current));
       return;
     }
@@ -80,16 +81,20 @@ export function usePasswordExpiredForm({ username }: { username: string }) {
       await flow.performLogin(acceptedPassword.current);
       return;
     }
-    submitting.current = true;
     setErrors((current) => ({ ...current, root: undefined }));
     try {
-      await postPasswordChange({
-        CurrentPassword: values.expiredPassword,
-        NewPassword: values.newPassword,
-        NewPasswordConfirm: values.confirmPassword,
-      });
+      // The change goes out once for a double tap; the sign-in after it is outside the
+      // guard, since its prompts are answered while the form stays usable.
+      const change = await submitOnce(changeKey, () =>
+        postPasswordChange({
+          CurrentPassword: values.expiredPassword,
+          NewPassword: values.newPassword,
+          NewPasswordConfirm: values.confirmPassword,
+        }),
+      );
+      if (change.status === 'skipped') return;
+      if (change.status === 'failed') throw change.error;
       acceptedPassword.current = values.newPassword;
-      submitting.current = false;
       await flow.performLogin(values.newPassword);
     } catch (error) {
       const fallback = localised('common:errorMessage');
@@ -105,10 +110,8 @@ export function usePasswordExpiredForm({ username }: { username: string }) {
       } else {
         setErrors((current) => ({ ...current, root: { type: 'validate', message: fallback } }));
       }
-    } finally {
-      submitting.current = false;
     }
-  }, [flow, isValid, localised, postPasswordChange, values]);
+  }, [changeKey, flow, isValid, localised, postPasswordChange, values]);
 
   // A code entered in a prompt of the sign-in is sent at once, as on the login screen.
   const { otp, challengeCode, performLogin } = flow;

@@ -93,6 +93,19 @@ describe('the e-mail link screen', () => {
     expect(alerts.last()?.message).toBe('We have sent a sign-in link to sam@demo-intranet.test.');
   });
 
+  it('sends one link for Send pressed twice before a redraw', async () => {
+    renderStack('EmailLogin');
+    const field = screen.getByLabelText(sysText('auth:emailPlaceholder'));
+    await act(async () => fireEvent.changeText(field, 'sam@demo-intranet.test'));
+    await act(async () => {
+      fireEvent.press(send());
+      fireEvent.press(send());
+    });
+    await waitFor(() => expect(alerts.last()?.title).toBe(sysText('auth:requestSent')));
+    expect(harness.server.ctx.recorder.list({ path: '/api/auth/email-link' })).toHaveLength(1);
+    expect(alerts.requests).toHaveLength(1);
+  });
+
   it('shows the issue alert for an unknown address', async () => {
     renderStack('EmailLogin');
     await act(async () =>

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { setLogSink } from '@/core/logger';
 import { updateDomainInfo } from '@/core/store/slices/domainSlice';
@@ -15,6 +15,7 @@ import {
   startTenantServerForFile,
   tenantDomainInfo,
 } from '@/test-utils/tenantServer';
+import { REFUSED_WRITE_ANSWERS } from '@/test-utils/writeAnswers';
 
 import FavoriteScreen from './FavoriteScreen';
 
@@ -71,16 +72,31 @@ describe('FavoriteScreen', () => {
     expect(screen.getByText('Employee Handbook')).toBeTruthy();
   });
 
-  it('keeps the page and loads nothing again when the removal fails', async () => {
+  it('sends one removal for the trash button pressed twice before a redraw', async () => {
     renderScreen();
     const button = await screen.findByRole('button', { name: 'Remove Team News' });
-    await scriptNext(tenant.server, { method: 'DELETE', path: REMOVE, status: 500, body: 'nope' });
-    fireEvent.press(button);
-    await screen.findByRole('button', { name: 'Remove Team News' });
-    await waitFor(() => expect(logged).toContain('error: Failed to remove the favourite page'));
-    expect(screen.getByText('Team News')).toBeTruthy();
-    expect(receivedOn(tenant.server, LIST, 'GET')).toHaveLength(1);
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await waitFor(() => expect(screen.queryByText('Team News') === null).toBe(true));
+    expect(receivedOn(tenant.server, REMOVE, 'DELETE')).toHaveLength(1);
+    expect(logged).not.toContain('error: Failed to remove the favourite page');
   });
+
+  it.each(REFUSED_WRITE_ANSWERS)(
+    'keeps the page and loads nothing again when the removal gets %s',
+    async (_name, answer) => {
+      renderScreen();
+      const button = await screen.findByRole('button', { name: 'Remove Team News' });
+      await scriptNext(tenant.server, { method: 'DELETE', path: REMOVE, ...answer });
+      fireEvent.press(button);
+      await screen.findByRole('button', { name: 'Remove Team News' });
+      await waitFor(() => expect(logged).toContain('error: Failed to remove the favourite page'));
+      expect(screen.getByText('Team News')).toBeTruthy();
+      expect(receivedOn(tenant.server, LIST, 'GET')).toHaveLength(1);
+    },
+  );
 
   it.each([
     ['a person without favourites', 'alice', undefined],

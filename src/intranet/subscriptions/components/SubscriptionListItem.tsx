@@ -66,19 +66,21 @@ export default function SubscriptionListItem({ item, onPress, myPersonId }: Prop
   const { localised } = useSysText();
   const { showErrorAlert } = useErrorAlert();
   const [removing, setRemoving] = useState(false);
-  const { mutate } = useDeleteSubscriptionMutation({
+  const { submit } = useDeleteSubscriptionMutation({
     onError: () => showErrorAlert(localised('subscriptions:deleteError')),
   });
   const status = statusOf(item);
   const contentId = item.ContentId;
 
-  const remove = () => {
+  const remove = async () => {
     if (contentId === null || contentId === undefined) return;
     setRemoving(true);
-    mutate(
-      { personId: item.PersonId ?? myPersonId, subscriptionId: contentId },
-      { onSettled: () => setRemoving(false) },
-    );
+    const outcome = await submit({
+      personId: item.PersonId ?? myPersonId,
+      subscriptionId: contentId,
+    });
+    // A tap while the removal ran sent nothing; the first one ends the spinner.
+    if (outcome.status !== 'skipped') setRemoving(false);
   };
 
   return (
@@ -129,7 +131,7 @@ export default function SubscriptionListItem({ item, onPress, myPersonId }: Prop
             accessibilityRole="button"
             accessibilityLabel={`${localised('common:remove')} ${item.ContentTitle ?? ''}`.trim()}
             hitSlop={8}
-            onPress={remove}
+            onPress={() => void remove()}
             style={[
               styles.remove,
               styles.center,

@@ -17,7 +17,7 @@ export const suggestionLabel = (topic: string, rtl: boolean) => (rtl ? `${topic}
 export default function SuggestionTopicItem({ topic }: { topic: Suggestion }) {
   const { colors } = useNavigationAppTheme();
   const { localised } = useSysText();
-  const { mutate, isPending } = useChangeTopicSubscription(subscribeToTopic, {
+  const { submit, isPending } = useChangeTopicSubscription(subscribeToTopic, {
     title: localised('topics:issueSubscribingToTopic'),
     message: localised('topics:issueSubscribingToTopicBody'),
   });
@@ -28,7 +28,7 @@ export default function SuggestionTopicItem({ topic }: { topic: Suggestion }) {
       accessibilityLabel={isPending ? suggestionLabel(topic.Topic, checkIsRTL) : undefined}
       disabled={isPending}
       aria-busy={isPending}
-      onPress={() => mutate(topic.Topic)}
+      onPress={() => void submit(topic.Topic)}
       style={[styles.pill, { backgroundColor: colors.pill }]}
     >
       {isPending ? (

@@ -13,7 +13,7 @@ const LIGHT_PILL = '#efeff1';
 export default function TopicsSheetItem({ prefix, topicName, subscriptionAction }: Props) {
   const { colors, dark } = useNavigationAppTheme();
   const { localised } = useSysText();
-  const { mutate, isPending } = useChangeTopicSubscription(subscriptionAction, {
+  const { submit, isPending } = useChangeTopicSubscription(subscriptionAction, {
     title: localised('topics:issueHasOccuredWhenLoadingTopicsTitle'),
     message: localised('topics:issueHasOccuredWhenLoadingTopicsBody'),
   });
@@ -24,7 +24,7 @@ export default function TopicsSheetItem({ prefix, topicName, subscriptionAction 
       accessibilityLabel={label}
       disabled={isPending}
       aria-busy={isPending}
-      onPress={() => mutate(topicName)}
+      onPress={() => void submit(topicName)}
       style={[
         styles.pill,
         isPending && styles.busy,

@@ -13,7 +13,8 @@ import { store } from '@/core/store/store';
 import { CartStage, ClaimRewardStatus } from '@/profiles/rewardStatus';
 import { jsonAnswer, throughNodeHttp, type SentRequest } from '@/test-utils/networkEdge';
 import { renderSignedInHook } from '@/test-utils/renderSignedInHook';
-import { startTenantServerForFile } from '@/test-utils/tenantServer';
+import { scriptNext, startTenantServerForFile } from '@/test-utils/tenantServer';
+import { REFUSED_WRITE_ANSWERS } from '@/test-utils/writeAnswers';
 
 import {
   CartStatus,
@@ -241,6 +242,29 @@ describe('submitting the cart', () => {
         { rewardId: 401, quantity: 1, Status: Short },
       ],
     });
+    error.mockRestore();
+  });
+
+  it.each([
+    ...REFUSED_WRITE_ANSWERS,
+    ['a 502 carrying a successful claim', { status: 502, body: claim(401, OK) }],
+  ])('counts a unit answered with %s as not claimed', async (_name, answer) => {
+    const error = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+    await scriptNext(tenant.server, {
+      method: 'POST',
+      path: '/api/people/:id/reward/claim',
+      ...answer,
+    });
+    const { result } = renderSignedInHook(tenant.server, usePersonClaimRewards, {
+      personId: DEMO,
+    });
+    store.dispatch(addToCart(line(401, 1, 10)));
+    let outcome: ClaimSubmission | undefined;
+    await act(async () => {
+      outcome = await result.current.postClaimRewards(store.getState().rewardCart.cart);
+    });
+    expect(outcome?.claims?.map((unit) => [unit.RewardId, unit.Status])).toEqual([[401, Failed]]);
+    expect(resultSections(outcome!).succeeded).toEqual([]);
     error.mockRestore();
   });
 });
