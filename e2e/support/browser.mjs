@@ -111,6 +111,22 @@ export async function eventually(check, what, timeoutMs = 20_000) {
 }
 
 /**
+ * Waits until `locator` has stopped moving: the same box in two looks, two frames apart,
+ * however long a busy browser takes over an animation.
+ */
+export async function standsStill(locator, what = 'it stands still') {
+  const page = locator.page();
+  await eventually(async () => {
+    const before = await locator.boundingBox();
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+    const after = await locator.boundingBox();
+    return before !== null && JSON.stringify(before) === JSON.stringify(after);
+  }, what);
+}
+
+/**
  * A swipe from right to left, pressed at (x, y) and let go `distance` pixels further
  * left. The swipe is long (most of a phone's width), so a carousel turns its page by the
  * distance alone, whatever speed a busy browser makes of the moves; and it is quick, so
