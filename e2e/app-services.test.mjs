@@ -16,7 +16,7 @@ import {
   tenantGuid,
 } from './support/browser.mjs';
 import { APP_URL, TENANT_URL } from './support/env.mjs';
-import { openSignedIn, seedStorage } from './support/session.mjs';
+import { LoginState, openSignedIn, seedStorage, storedSession } from './support/session.mjs';
 
 const AUTH = JSON.parse(
   readFileSync(new URL('../src/l10n/catalogues/en/auth.json', import.meta.url), 'utf8'),
@@ -24,6 +24,12 @@ const AUTH = JSON.parse(
 const COMMON = JSON.parse(
   readFileSync(new URL('../src/l10n/catalogues/en/common.json', import.meta.url), 'utf8'),
 );
+
+/** Waits until the page has drawn two more frames. */
+const nextFrames = (page) =>
+  page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
 
 async function signInByPassword(page) {
   await page.getByRole('button', { name: AUTH.localLogin }).click();
@@ -57,12 +63,25 @@ describe('a tenant link handed to the app', () => {
 
   it('a start without a link opens nothing after sign-in', async () => {
     const page = await newPage(suite.browser);
+    await page.clock.install();
     await seedStorage(page);
     await page.goto(APP_URL);
     await page.getByText(AUTH.howDoYouWantToLogIn).waitFor();
     await signInByPassword(page);
-    // Longer than the pending link's wait and the first requests of the signed-in app.
-    await page.waitForTimeout(1500);
+    // A pending link opens a moment after a request has confirmed the session and the
+    // tenant's texts have been asked for: both are awaited, then the page's clock is run
+    // on past that moment and the page draws twice more.
+    await eventually(
+      async () => (await storedSession(page)).loginStatus === LoginState.LOGGED_IN,
+      'a request has confirmed the session',
+    );
+    await eventually(
+      async () => (await getRequests({ path: '/api/system-text/node/key' })).length > 0,
+      "the tenant's texts are asked for",
+    );
+    await nextFrames(page);
+    await page.clock.runFor(1000);
+    await nextFrames(page);
     assert.equal(await page.locator('iframe[title="Team News"]').count(), 0);
     assert.equal(await page.getByRole('heading', { name: 'Team News' }).count(), 0);
     await page.context().close();
@@ -114,8 +133,13 @@ describe('the location step', () => {
     await screenshot(page, 'app-services-location-prompt');
     await proceed.click();
     await page.getByText(title).waitFor({ state: 'hidden' });
-    // Requests of the signed-in app keep going out; none of them carries a position.
-    await page.waitForTimeout(1500);
+    // Requests of the signed-in app keep going out; none of them carries a position, up to
+    // the People tab's list, asked for after the prompt closed.
+    await page.getByRole('tab', { name: 'People' }).click();
+    await eventually(
+      async () => (await getRequests({ path: '/api/people', method: 'POST' })).length > 0,
+      "the People tab's list is asked for",
+    );
     assert.deepEqual(await locationHeaders(), []);
     await page.context().close();
   });

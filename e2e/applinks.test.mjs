@@ -51,6 +51,7 @@ describe('app links', () => {
 
   it('a tile in view for more than a second sends exactly one impression', async () => {
     const page = await newPage(suite.browser);
+    await page.clock.install();
     await openAppLinksTab(page, LINKS);
     await page.getByRole('button', { name: 'Handbook' }).waitFor();
     await screenshot(page, 'applinks-grid');
@@ -72,20 +73,32 @@ describe('app links', () => {
       },
     );
 
-    // Staying on the grid, leaving it and coming back report nothing more.
-    await new Promise((resolve) => setTimeout(resolve, 2500));
+    // Staying on the grid, leaving it and coming back report nothing more: the page's
+    // clock runs on past the second a tile must be seen, each time, and a tile pressed
+    // afterwards is reported after any impression those seconds brought.
+    await page.clock.runFor(2500);
     await page.getByRole('tab', { name: 'People' }).click();
     await page.getByRole('tab', { name: 'App Links' }).click();
-    await new Promise((resolve) => setTimeout(resolve, 2500));
+    await page.clock.runFor(2500);
+    await page.getByRole('button', { name: 'Handbook' }).click();
+    await eventually(async () => (await bodies(CLICK)).length === 1, 'the click is recorded');
     assert.deepEqual(await impressions(), [21, 22]);
     await page.context().close();
   });
 
   it('shows the empty state without links, and reports nothing', async () => {
     const page = await newPage(suite.browser);
+    await page.clock.install();
     await openAppLinksTab(page, []);
     await page.getByText('Looks like you have no assigned application links yet').waitFor();
-    await new Promise((resolve) => setTimeout(resolve, 2500));
+    // The page's clock runs on past the second a tile must be seen; the People tab's list,
+    // opened afterwards, is asked for after any impression those seconds brought.
+    await page.clock.runFor(2500);
+    await page.getByRole('tab', { name: 'People' }).click();
+    await eventually(
+      async () => (await getRequests({ path: '/api/people', method: 'POST' })).length > 0,
+      "the People tab's list is asked for",
+    );
     assert.deepEqual(await bodies(IMPRESSION), []);
     await page.context().close();
   });

@@ -57,9 +57,11 @@ describe('blogs', () => {
       await page.waitForTimeout(150);
     }
     await last.waitFor();
-    // Further scrolling at the end asks for nothing more.
+    // Further scrolling at the end asks for nothing more. The post opened after the
+    // scrolling is asked for later, so once it shows, a fourth page would have come before.
     for (let i = 0; i < 5; i++) await page.mouse.wheel(0, 2000);
-    await page.waitForTimeout(800);
+    await last.click();
+    await page.getByText('Recycling week #23: the full story.').waitFor();
     const offsets = (await getRequests({ path: LATEST })).map((r) => r.query.offset ?? '0');
     assert.deepEqual(offsets, ['0', '10', '20']);
     await page.context().close();

@@ -1,7 +1,5 @@
 // Broadcasts against the tenant server: banners over the home page, blocking broadcasts
 // over any screen until dismissed, and broadcast pages read and acknowledged.
-// e2e: runs alone, because the banner carousel's swipes are pointer gestures that a browser
-// starved of frames by the other files turns into long presses or drops.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -87,21 +85,10 @@ const dotsColoured = (page, expected) =>
     `dots coloured ${expected.join(', ')}`,
   );
 
-/**
- * A mouse drag from right to left across the banners, let go over a banner, until the
- * carousel rests on the next one. A browser starved of time may drop a drag's moves, and
- * the carousel then rests where it was, as under a finger that slipped: the person swipes
- * again. A swipe that went through always shows another banner, so a second one never
- * skips past it.
- */
+/** A swipe from right to left across the banners, let go over a banner. */
 async function swipeToNext(page) {
-  const before = await restingBanner(page);
-  for (let attempt = 1; attempt <= 3; attempt += 1) {
-    const box = await page.getByTestId('broadcast-carousel').boundingBox();
-    await swipeLeft(page, { x: box.x + box.width - 40, y: box.y + box.height / 2 });
-    if ((await restingBanner(page)) !== before) return;
-  }
-  throw new Error(`three swipes left the carousel on ${before}`);
+  const box = await page.getByTestId('broadcast-carousel').boundingBox();
+  await swipeLeft(page, { x: box.x + box.width - 40, y: box.y + box.height / 2 });
 }
 
 describe('banner broadcasts', () => {

@@ -12,6 +12,7 @@ import {
   newPage,
   scriptNext,
   screenshot,
+  standsStill,
 } from './support/browser.mjs';
 import { card, openFeed, reach } from './support/feedPage.mjs';
 import { openSignedIn } from './support/session.mjs';
@@ -223,7 +224,7 @@ describe('acting on posts', () => {
     await panel.getByRole('button', { name: 'Approvals' }).waitFor();
     await panel.getByText('All Communities').waitFor();
     // The panel slides down; the picture is taken once it stands still.
-    await page.waitForTimeout(600);
+    await standsStill(panel, 'the panel stands still');
     await screenshot(page, 'feed-section-dropdown');
     await checkA11y(page, 'the section dropdown');
     await panel.getByRole('button', { name: 'My Posts' }).click();
@@ -271,7 +272,7 @@ describe('acting on posts', () => {
         (await lists()).some((r) => r.query.sortOrder === 'popular' && r.query.topics === 'Kudos'),
       'the popular order',
     );
-    await page.waitForTimeout(600);
+    await standsStill(sheet, 'the filters sheet stands still');
     await screenshot(page, 'feed-filters-sheet');
     await checkA11y(page, 'the feed filters sheet');
     await sheet.getByRole('button', { name: 'Clear' }).click();

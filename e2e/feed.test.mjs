@@ -12,6 +12,7 @@ import {
   newPage,
   scriptNext,
   screenshot,
+  standsStill,
   tenant,
 } from './support/browser.mjs';
 import { card, openFeed, reach } from './support/feedPage.mjs';
@@ -283,7 +284,7 @@ describe('the feed', () => {
     const document = page.getByText('plan.pdf');
     await document.waitFor();
     // The row zooms in; the picture is taken once it stands still.
-    await page.waitForTimeout(600);
+    await standsStill(document, 'the row stands still');
     await screenshot(page, 'feed-documents-sheet');
     await checkA11y(page, 'the documents sheet');
     const [tab] = await Promise.all([page.context().waitForEvent('page'), document.click()]);

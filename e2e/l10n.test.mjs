@@ -90,6 +90,7 @@ describe("the profile's language", () => {
       times: 50,
     });
     const page = await newPage(suite.browser);
+    await page.clock.install();
     await openSignedIn(page);
 
     await eventually(
@@ -100,8 +101,12 @@ describe("the profile's language", () => {
     await page.getByRole('tab', { name: 'Journal' }).waitFor();
     const ids = (await systemTextCalls()).map((call) => call.body.keys[0].split('::')[0]);
     assert.equal(ids.at(-1), '2');
-    // Well past the moment a restart prompt would show.
-    await new Promise((resolve) => setTimeout(resolve, 2000));
+    // The page's clock runs on well past the moment a restart prompt would show, and the
+    // page draws twice more after it.
+    await page.clock.runFor(2000);
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
     const dialogs = page.getByRole('alertdialog');
     assert.equal(await dialogs.count(), 0, (await dialogs.allInnerTexts()).join(' | '));
     await screenshot(page, 'l10n-profile-language');

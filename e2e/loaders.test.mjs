@@ -12,6 +12,7 @@ import {
 } from './support/browser.mjs';
 import { APP_URL } from './support/env.mjs';
 import { chatConnected } from './support/chatService.mjs';
+import { signInThroughTheForm } from './support/loginOptions.mjs';
 import { openSignedIn, seedStorage } from './support/session.mjs';
 
 const POLLED = [
@@ -48,17 +49,15 @@ describe('tenant loaders', () => {
     }, 'every loader has asked once');
 
     await chatConnected(page);
-    // Nothing more within the minute...
+    // Nothing more within the minute, and one more each when it is up: an ask brought by
+    // the first half of the minute would have gone out before the asks of its end.
     await page.clock.fastForward(30_000);
-    await new Promise((resolve) => setTimeout(resolve, 500));
-    assert.deepEqual(await counts(), first);
-
-    // ...and each asks once more when it is up.
     await page.clock.fastForward(31_000);
-    await eventually(async () => {
+    const again = await eventually(async () => {
       const seen = await counts();
-      return POLLED.every((path) => seen[path] === first[path] + 1);
+      return POLLED.every((path) => seen[path] > first[path]) ? seen : undefined;
     }, 'every loader has asked again after a minute');
+    assert.deepEqual(again, Object.fromEntries(POLLED.map((path) => [path, first[path] + 1])));
 
     const [variables] = await getRequests({ path: '/api/application-variables' });
     assert.match(variables.headers.authorization, /^Bearer /);
@@ -72,8 +71,18 @@ describe('tenant loaders', () => {
     await page.goto(APP_URL);
     await page.getByRole('button', { name: 'Sign in with Username / Password' }).waitFor();
     await page.clock.fastForward(61_000);
-    await new Promise((resolve) => setTimeout(resolve, 500));
-    assert.deepEqual(Object.values(await counts()), [0, 0, 0, 0]);
+    // Signed in afterwards, each loader asks once, with the new session: an ask of the
+    // signed-out minute would have gone out before these.
+    await signInThroughTheForm(page, 'demo', 'demo');
+    await eventually(
+      async () => Object.values(await counts()).every((n) => n >= 1),
+      'every loader has asked after sign-in',
+    );
+    assert.deepEqual(Object.values(await counts()), [1, 1, 1, 1]);
+    for (const path of POLLED) {
+      const [asked] = await getRequests({ path, method: 'GET' });
+      assert.match(asked.headers.authorization ?? '', /^Bearer /, path);
+    }
     await page.context().close();
   });
 });

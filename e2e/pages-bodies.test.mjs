@@ -1,7 +1,5 @@
 // Pages that are not built from blocks: HTML, external links and uploaded documents, with
 // their attachments and related pages, and the attachments block's carousel of files.
-// e2e: runs alone, because the attachments carousel's swipes are pointer gestures that a
-// browser starved of frames by the other files turns into long presses or drops.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 

@@ -63,7 +63,7 @@ describe('people directory', () => {
   it('loads pages as the list scrolls, up to the total and no further', async () => {
     await seedPeople(40);
     const page = await newPage(suite.browser);
-    await openPeople(page);
+    const input = await openPeople(page);
     const last = card(page, 'Tara Becker 00040');
     for (let i = 0; i < 40 && (await last.count()) === 0; i++) {
       await page.mouse.move(195, 500);
@@ -71,11 +71,16 @@ describe('people directory', () => {
       await page.waitForTimeout(150);
     }
     await last.waitFor();
-    // Further scrolling at the end asks for nothing more.
+    // Further scrolling at the end asks for nothing more. The search is asked after the
+    // scrolling, so once the tenant has it, a fourth page would have come before it.
     for (let i = 0; i < 5; i++) await page.mouse.wheel(0, 2000);
-    await page.waitForTimeout(500);
+    await input.fill('tara');
+    await eventually(
+      async () => (await peopleBodies()).some((body) => body.SearchTerm === 'tara'),
+      'the search is asked',
+    );
     assert.deepEqual(
-      (await peopleBodies()).map((body) => body.Offset),
+      (await peopleBodies()).filter((body) => body.SearchTerm === '').map((body) => body.Offset),
       [0, 20, 40],
     );
     await page.context().close();

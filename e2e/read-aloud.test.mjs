@@ -49,14 +49,20 @@ describe('read aloud', { skip: !HOST_BUILT && 'the blog post screen is not built
     await title.waitFor();
     assert.ok(Date.now() - pressed >= 3000, 'playback begins no sooner than 3 s');
     assert.equal(await floatingButton(page).count(), 0);
-    await screenshot(page, 'read-aloud-mini-player');
-    await checkA11y(page, 'read-aloud-mini-player');
     const [first] = await getRequests({ path: '/api/ai-tts', method: 'POST' });
     assert.deepEqual(first.body, { text: POST_TITLE, outputFormat: 'aac' });
 
-    await miniPlayer(page).getByRole('button', { name: 'Pause', exact: true }).click();
-    await miniPlayer(page).getByRole('button', { name: 'Play', exact: true }).click();
-    await miniPlayer(page).getByRole('button', { name: 'Pause', exact: true }).waitFor();
+    // The post is read out in a few seconds, and its end takes the players away: the
+    // players are looked at while it is paused, so a slow look never outlasts the reading.
+    const pauseButton = miniPlayer(page).getByRole('button', { name: 'Pause', exact: true });
+    const playButton = miniPlayer(page).getByRole('button', { name: 'Play', exact: true });
+    await pauseButton.click();
+    await playButton.waitFor();
+    await screenshot(page, 'read-aloud-mini-player');
+    await checkA11y(page, 'read-aloud-mini-player');
+    await playButton.click();
+    await pauseButton.click();
+    await playButton.waitFor();
 
     await miniPlayer(page).getByRole('button', { name: 'Hide player' }).click();
     await miniPlayer(page).getByRole('button', { name: 'Show player' }).click();

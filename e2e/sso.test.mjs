@@ -46,16 +46,39 @@ describe('SAML sign-in', () => {
 
   it('signs nobody in from a page that only claims to be the closing page', async () => {
     const { page, provider } = await openSamlLogin(suite.browser);
+    // Heard after the app's own listener, so once this one has the decoy's token, the app
+    // has had it too.
+    await page.evaluate(() => {
+      window.tokenMessages = 0;
+      window.addEventListener('message', (event) => {
+        if (typeof event.data === 'string' && event.data.includes('"token"')) {
+          window.tokenMessages += 1;
+        }
+      });
+    });
     await provider.getByRole('link', { name: 'Use the previous sign-in page' }).click();
     await page
       .frameLocator('iframe[title="Previous sign-in"]')
       .getByRole('heading', { name: 'Previous sign-in' })
       .waitFor();
-    // The decoy posts its token as soon as it is attached; give the app time to act on it.
-    await page.waitForTimeout(1000);
-    assert.deepEqual(await getRequests({ path: '/token', method: 'POST' }), []);
+    await eventually(
+      () => page.evaluate(() => window.tokenMessages > 0),
+      'the decoy has handed its token over',
+    );
     await page.getByRole('heading', { name: TEXTS.login }).waitFor();
     assert.equal(await page.getByRole('tab', { name: 'Home' }).count(), 0);
+
+    // Signing in for real afterwards: a use of the decoy's token would have been asked
+    // for before this sign-in's own.
+    const decoy = page.frames().find((frame) => frame.url().includes('/saml/legacy-token'));
+    const samlEntry = new URL('/saml?EntityId=urn%3Ademo%3Astaff', decoy.url());
+    samlEntry.searchParams.set('returnUrl', '/generateapitoken');
+    await decoy.goto(samlEntry.href);
+    await decoy.getByLabel('Company account').fill('demo');
+    await decoy.getByLabel('Password').fill('demo');
+    await decoy.getByRole('button', { name: 'Continue' }).click();
+    await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 15000 });
+    assert.equal((await getRequests({ path: '/token', method: 'POST' })).length, 1);
     await page.context().close();
   });
 
@@ -73,9 +96,11 @@ describe('Intune sign-in in the web build', () => {
 
   it('leaves no overlay behind after "Sign in via InTune"', async () => {
     const page = await openLoginOptions(suite.browser, 'microsoft');
+    await page.clock.install();
     await page.getByRole('button', { name: TEXTS.inTuneLogin }).click();
-    // The overlay would fade in after two seconds of waiting.
-    await page.waitForTimeout(3000);
+    // The overlay would fade in after two seconds of waiting: the page's clock is run on
+    // past them, and past the fade.
+    await page.clock.runFor(3000);
     const shown = await page.evaluate(
       () =>
         [...document.querySelectorAll('[role="progressbar"]')].filter((spinner) => {

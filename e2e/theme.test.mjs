@@ -90,8 +90,11 @@ describe('tenant mobile theme', () => {
     const page = await newPage(browser, { colorScheme: 'light' });
     const { button, themeAnswer } = await openLoginOptions(page);
     assert.equal(themeAnswer.status(), 404);
-    // Leave a wrongly accepted answer the time to show.
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    // A wrongly accepted answer would show once the page has read it and drawn again.
+    await themeAnswer.finished();
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
     await screenshot(page, 'theme-fallback');
     assert.equal(await fillOf(button), rgb(tenant.HighlightColor));
     await page.context().close();

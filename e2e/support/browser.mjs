@@ -111,18 +111,59 @@ export async function eventually(check, what, timeoutMs = 20_000) {
 }
 
 /**
+ * Waits until `locator` has stopped moving: the same box in two looks, two frames apart,
+ * however long a busy browser takes over an animation.
+ */
+export async function standsStill(locator, what = 'it stands still') {
+  const page = locator.page();
+  await eventually(async () => {
+    const before = await locator.boundingBox();
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+    const after = await locator.boundingBox();
+    return before !== null && JSON.stringify(before) === JSON.stringify(after);
+  }, what);
+}
+
+// The devtools session of each page, for input that carries its own times.
+const inputSessions = new WeakMap();
+
+function inputSession(page) {
+  if (!inputSessions.has(page)) inputSessions.set(page, page.context().newCDPSession(page));
+  return inputSessions.get(page);
+}
+
+/** A finger's moves come this often; the gesture's speed is read from their times. */
+const SWIPE_STEP_MS = 8;
+
+/**
  * A swipe from right to left, pressed at (x, y) and let go `distance` pixels further
- * left. The swipe is long (most of a phone's width), so a carousel turns its page by the
- * distance alone, whatever speed a busy browser makes of the moves; and it is quick, so
- * the press under it never lasts long enough to count as a long press.
+ * left, as a finger flicks: a carousel turns its page only for a swipe still moving when
+ * it is let go, and it reads that speed from the events' own times (moves more than a few
+ * dozen milliseconds apart count as a finger that stopped). The events are stamped a
+ * finger's step apart, so a browser that is slow to deliver them still sees the same
+ * quick swipe.
  */
 export async function swipeLeft(page, { x, y, distance = 320, steps = 16 }) {
+  const session = await inputSession(page);
+  const start = Date.now() / 1000;
+  const send = (type, step, at) =>
+    session.send('Input.dispatchMouseEvent', {
+      type,
+      x: at,
+      y,
+      button: 'left',
+      buttons: type === 'mouseReleased' ? 0 : 1,
+      clickCount: 1,
+      timestamp: start + (step * SWIPE_STEP_MS) / 1000,
+    });
   await page.mouse.move(x, y);
-  await page.mouse.down();
+  await send('mousePressed', 0, x);
   for (let step = 1; step <= steps; step += 1) {
-    await page.mouse.move(x - (step * distance) / steps, y);
+    await send('mouseMoved', step, x - (step * distance) / steps);
   }
-  await page.mouse.up();
+  await send('mouseReleased', steps + 1, x - distance);
 }
 
 /** Asks the tenant server's test controls; a refused call fails the test. */
