@@ -15,7 +15,7 @@ import BottomSheet from '@/shell/widgets/sheets/BottomSheet';
 
 import ProfileFollowsList from '../follow/ProfileFollowsList';
 import { SheetListsEnum } from '../follow/sheetLists';
-import { unfollowPerson } from '../followApi';
+import { unfollowPerson } from '@/core/api/followApi';
 import ProfileStatField from './ProfileStatField';
 
 /** A score the profile may lack shows a dash rather than "null %". */

@@ -1,27 +1,29 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import ClassifiedAdsScreen, {
+  ClassifiedAdsRouteName,
+} from '@/intranet/screens/ClassifiedAdsScreen';
 import { useSysText } from '@/l10n/useSysText';
-import PeopleScreen from '@/people/screens/PeopleScreen';
 import { useStackScreenOptions } from '@/shell/navigation/header/useStackScreenOptions';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 
 import { renderSharedScreens } from './sharedScreens';
-import TabStackFrame from './TabStackFrame';
+import TabStackFrame from '@/shell/navigation/stacks/TabStackFrame';
 
 const Stack = createNativeStackNavigator();
 
-export default function PeopleNavigator() {
+export default function ClassifiedAdsNavigator() {
   const screenOptions = useStackScreenOptions();
   const { localised } = useSysText();
   const { HighlightColor } = useAppTheme();
   return (
-    <TabStackFrame tabRouteName="PeopleTab">
+    <TabStackFrame tabRouteName="ClassifiedAdsTab">
       <Stack.Navigator screenOptions={screenOptions}>
         <Stack.Screen
-          name="People"
-          component={PeopleScreen}
+          name={ClassifiedAdsRouteName}
+          component={ClassifiedAdsScreen}
           options={{
-            title: localised('navigate:peopleScreenTitle'),
+            title: localised('navigate:classifiedAdsScreenTitle'),
             headerTintColor: HighlightColor,
           }}
         />

@@ -2,12 +2,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useSysText } from '@/l10n/useSysText';
 import { useStackScreenOptions } from '@/shell/navigation/header/useStackScreenOptions';
-import { renderSharedScreens } from '@/shell/navigation/stacks/sharedScreens';
+import { renderSharedScreens } from '@/app/navigation/stacks/sharedScreens';
 import MoreBottomSheetTab from '@/shell/navigation/tabs/MoreBottomSheetTab';
 import { useTabFocused } from '@/shell/navigation/tabs/useTabFocused';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 
-import AppLinksScreen from './screens/AppLinksScreen';
+import AppLinksScreen from '@/shell/applinks/screens/AppLinksScreen';
 
 const Stack = createNativeStackNavigator();
 
