@@ -201,7 +201,9 @@ describe('writing on the post', () => {
       ParentId: 5003,
       RecipientId: 3001,
     });
-    // Out of reply mode: the next comment is sent as well.
+    // Out of reply mode once the reply has been answered (Send is busy until then): the
+    // next comment is sent as well.
+    await waitFor(() => expect(screen.queryByTestId('comment-send-spinner')).toBeNull());
     fireEvent.changeText(input(), 'And another');
     send();
     await waitFor(() => expect(posted()).toHaveLength(2));
