@@ -39,9 +39,9 @@ const sound: Tree = {
   'feed/FeedScreen.tsx':
     "import CommentList from '@/comments/CommentList';\nexport default CommentList;\n",
   // The wiring puts the features into the navigators.
-  'app/FeedStack.tsx':
+  'wiring/FeedStack.tsx':
     "import FeedScreen from '@/feed/FeedScreen';\nimport { theme } from '@/shell/theme';\nexport default [FeedScreen, theme];\n",
-  'App.tsx': "import FeedStack from './app/FeedStack';\nexport default FeedStack;\n",
+  'App.tsx': "import FeedStack from './wiring/FeedStack';\nexport default FeedStack;\n",
   // Type-only imports and later loads do not run at load.
   'core/session.ts': "import type { Feed } from '@/feed/types';\nexport type S = Feed;\n",
   'feed/types.ts': 'export type Feed = { id: number };\n',
@@ -102,16 +102,16 @@ describe('check-imports', () => {
       'comments/later.ts -> feed/FeedScreen.tsx',
     ],
     [
-      'a feature importing the composition layer',
+      'a feature importing the wiring',
       'feed/stack.ts',
-      "import '@/app/FeedStack';\n",
-      'feed/stack.ts -> app/FeedStack.tsx',
+      "import '@/wiring/FeedStack';\n",
+      'feed/stack.ts -> wiring/FeedStack.tsx',
     ],
     [
-      'the shell importing the composition layer',
+      'the shell importing the wiring',
       'shell/tabs.tsx',
-      "export const tabs = () => import('@/app/FeedStack');\n",
-      'shell/tabs.tsx -> app/FeedStack.tsx',
+      "export const tabs = () => import('@/wiring/FeedStack');\n",
+      'shell/tabs.tsx -> wiring/FeedStack.tsx',
     ],
     [
       'a folder in no layer',

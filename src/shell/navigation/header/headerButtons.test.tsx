@@ -7,7 +7,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { initI18nForTests } from '@/l10n/testing';
-import CrossAreaProviders from '@/app/navigation/CrossAreaProviders';
+import CrossAreaProviders from '@/wiring/navigation/CrossAreaProviders';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
 import { NavSide } from './NavSide';

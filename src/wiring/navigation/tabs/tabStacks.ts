@@ -2,7 +2,7 @@
 import type { ComponentType } from 'react';
 
 import { TabBarEnum } from '@/core/config/tabBar';
-import * as Stacks from '@/app/navigation/stacks';
+import * as Stacks from '@/wiring/navigation/stacks';
 
 import { MORE_TAB_KEY } from '@/shell/navigation/tabs/tabBarParams';
 

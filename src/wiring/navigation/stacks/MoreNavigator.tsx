@@ -16,7 +16,7 @@ import PeopleScreen from '@/people/screens/PeopleScreen';
 import SearchScreen from '@/search/screens/SearchScreen';
 import SearchProvider from '@/search/SearchProvider';
 import AppLinksScreen from '@/shell/applinks/screens/AppLinksScreen';
-import HomePageScreen from '@/app/home/HomePageScreen';
+import HomePageScreen from '@/wiring/home/HomePageScreen';
 import { useStackScreenOptions } from '@/shell/navigation/header/useStackScreenOptions';
 import { useNativeExperience } from '@/shell/navigation/useNativeExperience';
 import { useAppTheme } from '@/shell/theme/useAppTheme';

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useSysText } from '@/l10n/useSysText';
 import { useStackScreenOptions } from '@/shell/navigation/header/useStackScreenOptions';
-import { renderSharedScreens } from '@/app/navigation/stacks/sharedScreens';
+import { renderSharedScreens } from '@/wiring/navigation/stacks/sharedScreens';
 import MoreBottomSheetTab from '@/shell/navigation/tabs/MoreBottomSheetTab';
 import { useTabFocused } from '@/shell/navigation/tabs/useTabFocused';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
