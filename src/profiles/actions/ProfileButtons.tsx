@@ -2,6 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useMemo } from 'react';
 
 import { useChatSettings } from '@/core/chat/useChatSettings';
+import { useFollowPerson } from '@/core/api/followApi';
 import { useGetMyProfile } from '@/core/api/profileApi';
 import type { PersonProfile } from '@/core/api/profileRecords';
 import { useAppSelector } from '@/core/store/hooks';
@@ -14,7 +15,6 @@ import { useContrastColor } from '@/shell/theme/useContrastColor';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 import { EmailIcon, FollowIcon, MessageChatCircleIcon, UnfollowIcon } from '@/shell/widgets/icons';
 
-import { useFollowPerson } from '@/core/api/followApi';
 import { AwardIcon, ImpersonateIcon, PhoneCallIcon } from './actionIcons';
 import ActionButtonList from './ActionButtonList';
 import type { ActionButtonItem, ActionOption } from './actionTypes';

@@ -19,7 +19,7 @@ import { readableTextColor } from '@/shell/theme/colorHelpers';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 
 /** The fill where neither the style nor the theme gives one. */
-export const DEFAULT_HIGHLIGHT = '#0d5dda';
+const DEFAULT_HIGHLIGHT = '#0d5dda';
 
 export enum ButtonState {
   disabled = 0,
