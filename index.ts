@@ -1,5 +1,6 @@
 import './src/core/startup/configurePlatform';
 import App from './src/App';
+import './src/wiring/connectAreas';
 import './src/core/startup/afterAppModule';
 import './src/platform/gestures/setup';
 import { cleanUpChatAtSignout } from './src/core/chat/chatCredentials';

@@ -10,6 +10,8 @@
 //   core                          may import platform and images
 //   l10n < shell < media          the shared layers: each may import the ones before it
 //   features, in the order below  each may import the layers and the features before it
+//   wiring                        puts the features into the navigators, the tab stacks and
+//                                 the home screen; may import every layer below it
 //   App.tsx, index.ts             the composition root, may import anything
 // Test files and test helpers are not part of the app at run time and are not checked.
 //
@@ -56,6 +58,7 @@ const RANKS = new Map([
   ['shell', 3],
   ['media', 4],
   ...FEATURES.map((name, i) => [name, 5 + i]),
+  ['wiring', 5 + FEATURES.length],
 ]);
 const ROOT_RANK = 1000;
 

@@ -38,7 +38,10 @@ const sound: Tree = {
   'comments/CommentList.tsx': "import { theme } from '@/shell/theme';\nexport default theme;\n",
   'feed/FeedScreen.tsx':
     "import CommentList from '@/comments/CommentList';\nexport default CommentList;\n",
-  'App.tsx': "import FeedScreen from './feed/FeedScreen';\nexport default FeedScreen;\n",
+  // The wiring puts the features into the navigators.
+  'wiring/FeedStack.tsx':
+    "import FeedScreen from '@/feed/FeedScreen';\nimport { theme } from '@/shell/theme';\nexport default [FeedScreen, theme];\n",
+  'App.tsx': "import FeedStack from './wiring/FeedStack';\nexport default FeedStack;\n",
   // Type-only imports and later loads do not run at load.
   'core/session.ts': "import type { Feed } from '@/feed/types';\nexport type S = Feed;\n",
   'feed/types.ts': 'export type Feed = { id: number };\n',
@@ -97,6 +100,18 @@ describe('check-imports', () => {
       'comments/later.ts',
       "export const l = () => import('@/feed/FeedScreen');\n",
       'comments/later.ts -> feed/FeedScreen.tsx',
+    ],
+    [
+      'a feature importing the wiring',
+      'feed/stack.ts',
+      "import '@/wiring/FeedStack';\n",
+      'feed/stack.ts -> wiring/FeedStack.tsx',
+    ],
+    [
+      'the shell importing the wiring',
+      'shell/tabs.tsx',
+      "export const tabs = () => import('@/wiring/FeedStack');\n",
+      'shell/tabs.tsx -> wiring/FeedStack.tsx',
     ],
     [
       'a folder in no layer',

@@ -16,7 +16,7 @@ import AlertHost from './platform/alerts/AlertHost';
 import { AppGestureRoot } from './platform/gestures';
 import { KeyboardProvider } from './platform/keyboard/KeyboardProvider';
 import { ScreenSkeleton } from './shell/navigation/lazyScreen';
-import RootNavigatorContainer from './shell/navigation/RootNavigatorContainer';
+import RootNavigatorContainer from './wiring/navigation/RootNavigatorContainer';
 import { ActionSheetHost } from './shell/widgets/sheets/actionSheet';
 
 export default function App() {

@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 
 import { performRequest } from '@/core/api/request';
 import { initI18nForTests } from '@/l10n/testing';
-import NotificationsButton from '@/shell/navigation/header/NotificationsButton';
+import NotificationsButton from '@/notifications/components/NotificationsButton';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
 import { getUnreadNotificationsCount, unreadNotificationCountQueryKey } from './notificationsApi';

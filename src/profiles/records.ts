@@ -7,7 +7,7 @@
 /* eslint-disable @typescript-eslint/no-redeclare */
 import { z } from 'zod';
 
-import { ClaimRewardStatus } from './rewardStatus';
+import { ClaimRewardStatus } from '@/core/api/rewardStatus';
 
 export type {
   AdditionalFieldsDetailed,
@@ -18,7 +18,7 @@ export type {
   ProfileExpertise,
 } from '@/core/api/profileRecords';
 
-export { CartStage, ClaimRewardStatus } from './rewardStatus';
+export { CartStage, ClaimRewardStatus } from '@/core/api/rewardStatus';
 
 /** A person's balances; readers take an absent one as 0. */
 export const Reward = z.object({

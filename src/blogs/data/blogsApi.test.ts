@@ -6,7 +6,7 @@ import {
   startTenantServerForFile,
 } from '@/test-utils/tenantServer';
 
-import { BlogsType } from '../blogsType';
+import { BlogsType } from '@/shell/navigation/blogsType';
 import { BlogPost } from './blogRecords';
 import {
   getBlogById,

@@ -9,7 +9,7 @@ import { performRequest, performRequestWithValidation } from '@/core/api/request
 import { HTTPMethod } from '@/core/api/types';
 import { logger } from '@/core/logger';
 
-import { BlogsType } from '../blogsType';
+import { BlogsType } from '@/shell/navigation/blogsType';
 import {
   BlogId,
   BlogPost,

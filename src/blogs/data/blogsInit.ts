@@ -8,7 +8,7 @@ import {
   setTotalResultsLatestQuery,
 } from '@/core/store/slices/blogsSlice';
 
-import type { BlogsType } from '../blogsType';
+import type { BlogsType } from '@/shell/navigation/blogsType';
 import type { BlogPostRecord } from './blogRecords';
 import { getBlogs } from './blogsApi';
 

@@ -15,7 +15,7 @@ import {
 import { resetStoreForTests, setupStore, type AppStore } from '@/core/store/store';
 import { EXAMPLE_TENANT, jsonAnswer, recordFetch } from '@/test-utils/networkEdge';
 
-import { BlogsType } from '../blogsType';
+import { BlogsType } from '@/shell/navigation/blogsType';
 import { blogsInit } from './blogsInit';
 import { blogsPage, testPost, testPosts } from './testPosts';
 

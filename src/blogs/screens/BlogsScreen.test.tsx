@@ -16,7 +16,7 @@ import { renderWithProviders } from '@/test-utils/renderWithProviders';
 import { jsonAnswer } from '@/test-utils/networkEdge';
 import { issueTokens, startTenantServerForFile, tenantDomainInfo } from '@/test-utils/tenantServer';
 
-import { BlogsType } from '../blogsType';
+import { BlogsType } from '@/shell/navigation/blogsType';
 import BlogsScreen, { END_REACHED_DEBOUNCE_MS, type BlogsScreenParams } from './BlogsScreen';
 
 const tenant = startTenantServerForFile();

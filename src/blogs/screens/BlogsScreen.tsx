@@ -26,7 +26,7 @@ import CenteredActivityIndicator from '@/shell/widgets/feedback/CenteredActivity
 import ListFooterLoader from '@/shell/widgets/feedback/ListFooterLoader';
 import { CreateIcon, FavouritesEmptyIcon } from '@/shell/widgets/icons';
 
-import { BlogsType } from '../blogsType';
+import { BlogsType } from '@/shell/navigation/blogsType';
 import BlogListItem from '../components/BlogListItem';
 import type { BlogPostRecord } from '../data/blogRecords';
 import { blogsInit } from '../data/blogsInit';

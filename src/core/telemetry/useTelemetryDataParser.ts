@@ -2,7 +2,6 @@ import { useCallback, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { getCurrentLanguageCode } from '@/l10n/languages';
 import { appVersion, buildNumber } from '@/platform/appInfo';
 import { deviceInfo } from '@/platform/deviceInfo';
 
@@ -13,6 +12,7 @@ import { useAppSelector } from '../store/hooks';
 import type { RootState } from '../store/rootState';
 import type { TelemetryPayload } from './Analytics';
 import type { CaptureArgs } from './CaptureEvent';
+import { telemetryLanguage } from './telemetryLanguage';
 
 const orNull = (value: string | null | undefined) => value ?? null;
 
@@ -94,7 +94,7 @@ export function useTelemetryDataParser() {
           PageIndex: screens.pageIndex,
           UserTimestamp: now,
           TrafficDateUTC: now,
-          BrowserLanguage: getCurrentLanguageCode(),
+          BrowserLanguage: telemetryLanguage(),
           ScreenResolution: `${Math.round(width)}x${Math.round(height)}`,
           PageLanguage: null,
           CategoryId: null,

@@ -11,6 +11,7 @@ import { act, render } from '@testing-library/react-native';
 import { RichEditor, type RichEditorProps } from '@/platform/richEditor';
 
 import { changeLanguage } from '../languages';
+import { useEditorScriptFontCss } from './editorFonts';
 import { switchBackToEnglishAfterEachTest } from './scriptFontsTesting';
 
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: jest.fn() }));
@@ -41,10 +42,15 @@ const props: RichEditorProps = {
   onMentionKeyword: jest.fn(),
 };
 
+/** The editor with the script's rules, as the look of the app's editors hands them to it. */
+function PhoneEditor() {
+  return <RichEditor {...props} scriptFontCss={useEditorScriptFontCss()} />;
+}
+
 /** The style sheets of the editor's page, as the web view receives it. */
 function pageCss(): string {
   mockPages.length = 0;
-  render(<RichEditor {...props} />);
+  render(<PhoneEditor />);
   return [...(mockPages.at(-1) ?? '').matchAll(/<style>([\s\S]*?)<\/style>/g)]
     .map(([, css]) => css)
     .join('\n');

@@ -2,8 +2,6 @@ import { useImperativeHandle, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { RichEditor as PellEditor } from 'react-native-pell-rich-editor';
 
-import { useEditorScriptFontCss } from '@/l10n/scriptFonts/editorFonts';
-
 import { cleanEditableHTML } from './cleanEditableHTML';
 import { MENTION_KEYWORD_PATTERN, mentionAnchorHTML } from './mentionMarkup';
 import type { RichEditorHandle, RichEditorProps } from './types';
@@ -72,9 +70,9 @@ export function RichEditor({
   onCursorPosition,
   onHeightChange,
   onMentionKeyword,
+  scriptFontCss = '',
 }: RichEditorProps) {
   const inner = useRef<PellEditor>(null);
-  const scriptFontCss = useEditorScriptFontCss();
   // The editor's page reads its first content once; cleaned once to match.
   const [initialHTML] = useState(() => cleanEditableHTML(initialContentHTML ?? ''));
 

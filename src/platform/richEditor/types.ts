@@ -47,6 +47,11 @@ export type RichEditorProps = {
   direction: 'ltr' | 'rtl';
   /** The editor grows with its content from this height. */
   minHeight: number;
+  /**
+   * Style rules a phone's editor page adds for the UI language's script, as the caller's
+   * texts know it (its page has no app fonts); the web editor draws with the app's own.
+   */
+  scriptFontCss?: string;
   onChange(html: string): void;
   onFocus(): void;
   onBlur(): void;

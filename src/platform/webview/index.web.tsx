@@ -1,10 +1,9 @@
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isTenantHost } from '@/core/api/domainInfo';
-
 import { embeddedFrameSandbox } from './frameSandbox';
 import { FRAME_PROTOCOL, isFrameEvent, type AppToFrameEvent } from './frameBridge';
+import { isTrustedFrameOrigin } from './tenantOrigins';
 import type { PlatformWebViewHandle, PlatformWebViewProps, WebViewPageState } from './types';
 
 export type * from './types';
@@ -117,7 +116,7 @@ export function PlatformWebView({
       if (!isFrameEvent(data)) return;
       // Whatever else the frame was sent to may not title the screen, open tenant
       // screens (which fetch a fresh login token) or move the header.
-      if (!isTenantHost(origin)) return;
+      if (!isTrustedFrameOrigin(origin)) return;
       switch (data.type) {
         case 'load': {
           // The page names its own address; trust it only on the page's own origin.

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { useStartChat } from '@/chat/channels/useStartChat';
 import { commentsWrapper, testQueryClient } from '@/comments/commentsTesting';
 import type { ApplicationVariables } from '@/core/api/applicationVariablesApi';
 import { getMyProfile, useGetProfile } from '@/core/api/profileApi';
@@ -23,6 +24,7 @@ import {
 
 import ActionButtonList from './ActionButtonList';
 import type { ActionButtonItem } from './actionTypes';
+import { StartChatProvider } from './chatStarter';
 import { impersonatePerson } from './impersonatePerson';
 import ProfileButtons from './ProfileButtons';
 
@@ -190,9 +192,12 @@ describe('starting a chat', () => {
         updatePartial: async () => undefined,
       }),
     };
-    await renderWith(<ProfileButtons personProfile={person()} chatClient={chatClient} />, {
-      Profile_EnableEmailTrigger: '1',
-    });
+    await renderWith(
+      <StartChatProvider value={useStartChat}>
+        <ProfileButtons personProfile={person()} chatClient={chatClient} />
+      </StartChatProvider>,
+      { Profile_EnableEmailTrigger: '1' },
+    );
     // The start waits for the own profile, whose id goes into the channel.
     await waitFor(() => expect(labels()).toContain('Impersonate'));
     const chat = screen.getByLabelText('Chat');
@@ -203,6 +208,18 @@ describe('starting a chat', () => {
     await waitFor(() =>
       expect(screen.getByLabelText('Chat').props.accessibilityState.disabled).toBe(false),
     );
+  });
+
+  it('offers no working chat button where the chat area has handed down no way to start one', async () => {
+    await renderWith(<ProfileButtons personProfile={person()} />, {
+      Profile_EnableEmailTrigger: '1',
+    });
+    await waitFor(() => expect(labels()).toContain('Impersonate'));
+    const chat = screen.getByLabelText('Chat');
+    expect(chat.props.accessibilityState.disabled).toBe(true);
+    // A disabled button takes no press, so nothing can be on its way afterwards.
+    fireEvent.press(chat);
+    expect(receivedOn(tenant.server, '/api/chat/channel', 'POST')).toHaveLength(0);
   });
 });
 

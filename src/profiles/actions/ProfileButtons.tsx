@@ -2,6 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useMemo } from 'react';
 
 import { useChatSettings } from '@/core/chat/useChatSettings';
+import { useFollowPerson } from '@/core/api/followApi';
 import { useGetMyProfile } from '@/core/api/profileApi';
 import type { PersonProfile } from '@/core/api/profileRecords';
 import { useAppSelector } from '@/core/store/hooks';
@@ -14,11 +15,10 @@ import { useContrastColor } from '@/shell/theme/useContrastColor';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 import { EmailIcon, FollowIcon, MessageChatCircleIcon, UnfollowIcon } from '@/shell/widgets/icons';
 
-import { useFollowPerson } from '../followApi';
 import { AwardIcon, ImpersonateIcon, PhoneCallIcon } from './actionIcons';
 import ActionButtonList from './ActionButtonList';
 import type { ActionButtonItem, ActionOption } from './actionTypes';
-import { useStartChat, type ChannelChatClient } from './chatChannel';
+import { useStartChatHook, type ChannelChatClient } from './chatStarter';
 import { useImpersonateAction } from './useImpersonateAction';
 
 /** True only when the tenant variable reads "1". */
@@ -64,6 +64,7 @@ export default function ProfileButtons({ personProfile, chatClient }: Props) {
   const { follow } = useFollowPerson();
   const { myProfile } = useGetMyProfile();
   const chatSettings = useChatSettings();
+  const useStartChat = useStartChatHook();
   const { isLanguagesLoading, showImpersonationAlert } = useImpersonateAction({
     personId: personProfile.Id,
   });

@@ -18,7 +18,7 @@ import {
   startTenantServerForFile,
 } from '@/test-utils/tenantServer';
 
-import * as followApi from '../followApi';
+import * as followApi from '@/core/api/followApi';
 import ProfileStatsView from './ProfileStatsView';
 
 const tenant = startTenantServerForFile();

@@ -4,6 +4,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
 import { LayoutAnimation, StyleSheet, View } from 'react-native';
 
+import { unfollowPerson } from '@/core/api/followApi';
 import { useGetProfile } from '@/core/api/profileApi';
 import type { Follow } from '@/core/api/profileRecords';
 import { logger } from '@/core/logger';
@@ -15,7 +16,6 @@ import BottomSheet from '@/shell/widgets/sheets/BottomSheet';
 
 import ProfileFollowsList from '../follow/ProfileFollowsList';
 import { SheetListsEnum } from '../follow/sheetLists';
-import { unfollowPerson } from '../followApi';
 import ProfileStatField from './ProfileStatField';
 
 /** A score the profile may lack shows a dash rather than "null %". */

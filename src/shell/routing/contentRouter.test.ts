@@ -11,6 +11,7 @@ import { recordAlerts } from '@/platform/alerts/recordingAlerts';
 import { recordBrowser } from '@/platform/browser/recordingBrowser';
 
 import type { RouterNavigation } from './contentRoute';
+import { setManagedAccountCheck } from './routes/getExternalBrowserRoute';
 import { createContentRouter } from './useContentRouter';
 
 const TENANT = 'intranet.example.com';
@@ -568,9 +569,12 @@ describe('the external browser', () => {
   });
 
   it('never shows a browser tab to an account enrolled in Intune', async () => {
-    const intune = jest.requireActual('@/signin/intune/intuneActions');
-    jest.spyOn(intune, 'isInTuneAccountEnrolled').mockResolvedValue(true);
-    expect(await openExternally(LINK)).toEqual({ opened: [`system ${LINK}`], alerts: [] });
+    setManagedAccountCheck(async () => true);
+    try {
+      expect(await openExternally(LINK)).toEqual({ opened: [`system ${LINK}`], alerts: [] });
+    } finally {
+      setManagedAccountCheck(async () => false);
+    }
   });
 
   it('uses the system where no tab can be shown', async () => {

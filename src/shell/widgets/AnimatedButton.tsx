@@ -16,7 +16,10 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import * as buildConfig from '@/core/config/buildConfig';
 import { readableTextColor } from '@/shell/theme/colorHelpers';
-import { useLoginColors, DEFAULT_HIGHLIGHT } from '@/signin/theme/useLoginColors';
+import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
+
+/** The fill where neither the style nor the theme gives one. */
+const DEFAULT_HIGHLIGHT = '#0d5dda';
 
 export enum ButtonState {
   disabled = 0,
@@ -114,7 +117,7 @@ export default function AnimatedButton({
   StartElement,
   testID,
 }: AnimatedButtonProps) {
-  const colours = useLoginColors();
+  const { colors: colours } = useNavigationAppTheme();
   const [pressed] = useState(() => new Animated.Value(0));
   const enabled = state === ButtonState.enabled;
   const flatView = StyleSheet.flatten(viewStyle) as ViewStyle | undefined;

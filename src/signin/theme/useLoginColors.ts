@@ -2,8 +2,6 @@ import { useMobileThemeSection } from '@/shell/theme/sectionThemes';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 
-export const DEFAULT_HIGHLIGHT = '#0d5dda';
-
 /** The colours of the sign-in screens, from the theme in force. */
 export function useLoginColors() {
   const { colors, dark } = useNavigationAppTheme();

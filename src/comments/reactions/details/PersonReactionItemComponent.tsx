@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import type { ReactionItem } from '@/core/api/feedRecords';
 import { logger } from '@/core/logger';
 import { useSysText } from '@/l10n/useSysText';
-import { useFollowPerson } from '@/profiles/followApi';
+import { useFollowPerson } from '@/core/api/followApi';
 import { WHITE } from '@/shell/theme/palette';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import { FollowIcon, UnfollowIcon } from '@/shell/widgets/icons';

@@ -10,9 +10,12 @@ import type { PillItem } from '@/shell/widgets/pills/types';
 
 import type { ReactionType } from '../reactionsApi';
 import type { ReactionThemeData } from '../reactionTheme';
-import { getReactionsDetailsQueryKey } from './reactionsDetailsKeys';
+import { getReactionsDetailsQueryKey } from '@/core/api/reactionsDetailsKeys';
 
-export { REACTIONS_DETAILS_QUERY_KEY, getReactionsDetailsQueryKey } from './reactionsDetailsKeys';
+export {
+  REACTIONS_DETAILS_QUERY_KEY,
+  getReactionsDetailsQueryKey,
+} from '@/core/api/reactionsDetailsKeys';
 
 export const ALL_REACTIONS_INDEX = 0;
 const FIVE_MINUTES_MS = 300_000;

@@ -4,7 +4,7 @@
  */
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { CartStage, ClaimRewardStatus } from '@/profiles/rewardStatus';
+import { CartStage, ClaimRewardStatus } from '@/core/api/rewardStatus';
 
 import type { RootState } from '../rootState';
 

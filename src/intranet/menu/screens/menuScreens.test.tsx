@@ -9,7 +9,7 @@ import { navigationRef } from '@/core/navigation/navigationRef';
 import { initI18nForTests } from '@/l10n/testing';
 import { recordAlerts } from '@/platform/alerts/recordingAlerts';
 import { routedUrls } from '@/shell/routing/recordingContentRouter';
-import MenuTabNavigator from '@/shell/navigation/stacks/MenuTabNavigator';
+import MenuTabNavigator from '@/wiring/navigation/stacks/MenuTabNavigator';
 import { expectAccessiblePressables } from '@/test-utils/expectAccessiblePressables';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 import {

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectRewardCart } from '@/core/store/slices/rewardCartSlice';
 import { useSysText } from '@/l10n/useSysText';
-import { CartStage } from '@/profiles/rewardStatus';
+import { CartStage } from '@/core/api/rewardStatus';
 import AnimatedButton, { ButtonState } from '@/shell/widgets/AnimatedButton';
 
 import { useRewardCart } from './useRewardCart';

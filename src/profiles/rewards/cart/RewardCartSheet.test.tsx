@@ -10,7 +10,7 @@ import {
   type RewardCartItem,
 } from '@/core/store/slices/rewardCartSlice';
 import { initI18nForTests } from '@/l10n/testing';
-import { CartStage, ClaimRewardStatus } from '@/profiles/rewardStatus';
+import { CartStage, ClaimRewardStatus } from '@/core/api/rewardStatus';
 import { expectAccessiblePressables } from '@/test-utils/expectAccessiblePressables';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 import { receivedOn, signedInStore, startTenantServerForFile } from '@/test-utils/tenantServer';

@@ -8,7 +8,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/rootState';
 import { selectRewardCart } from '@/core/store/slices/rewardCartSlice';
 import { useSysText } from '@/l10n/useSysText';
-import { CartStage } from '@/profiles/rewardStatus';
+import { CartStage } from '@/core/api/rewardStatus';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import BottomSheet, { type BottomSheetRef } from '@/shell/widgets/sheets/BottomSheet';
 

@@ -10,7 +10,7 @@ import {
   type RewardCartItem,
 } from '@/core/store/slices/rewardCartSlice';
 import { store } from '@/core/store/store';
-import { CartStage, ClaimRewardStatus } from '@/profiles/rewardStatus';
+import { CartStage, ClaimRewardStatus } from '@/core/api/rewardStatus';
 import { jsonAnswer, throughNodeHttp, type SentRequest } from '@/test-utils/networkEdge';
 import { renderSignedInHook } from '@/test-utils/renderSignedInHook';
 import { scriptNext, startTenantServerForFile } from '@/test-utils/tenantServer';

@@ -19,7 +19,7 @@ import {
   type RewardCartItem,
 } from '@/core/store/slices/rewardCartSlice';
 import type { ClaimRewardItem } from '@/profiles/records';
-import { CartStage, ClaimRewardStatus } from '@/profiles/rewardStatus';
+import { CartStage, ClaimRewardStatus } from '@/core/api/rewardStatus';
 
 import { getPersonProfileRewardQueryKey, postClaimPersonProfileReward } from '../rewardsApi';
 

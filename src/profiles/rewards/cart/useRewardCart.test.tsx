@@ -8,7 +8,7 @@ import {
   type RewardCartItem,
 } from '@/core/store/slices/rewardCartSlice';
 import { store } from '@/core/store/store';
-import { CartStage, ClaimRewardStatus } from '@/profiles/rewardStatus';
+import { CartStage, ClaimRewardStatus } from '@/core/api/rewardStatus';
 import { ButtonState } from '@/shell/widgets/AnimatedButton';
 import { throughNodeHttp } from '@/test-utils/networkEdge';
 import { renderSignedInHook } from '@/test-utils/renderSignedInHook';

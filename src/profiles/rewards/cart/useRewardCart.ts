@@ -17,7 +17,7 @@ import {
   type RewardCartItem,
 } from '@/core/store/slices/rewardCartSlice';
 import { useSysText } from '@/l10n/useSysText';
-import { CartStage, ClaimRewardStatus } from '@/profiles/rewardStatus';
+import { CartStage, ClaimRewardStatus } from '@/core/api/rewardStatus';
 import { useToastNotifications } from '@/shell/widgets/toasts/useToastNotifications';
 
 import { getPersonProfileReward, getPersonProfileRewardQueryKey } from '../rewardsApi';

@@ -7,6 +7,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { initI18nForTests } from '@/l10n/testing';
+import CrossAreaProviders from '@/wiring/navigation/CrossAreaProviders';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
 import { NavSide } from './NavSide';
@@ -30,9 +31,11 @@ function render(enabled: boolean) {
     return <Text>content</Text>;
   }
   renderWithProviders(
-    <Stack.Navigator>
-      <Stack.Screen name="Home" component={Screen} />
-    </Stack.Navigator>,
+    <CrossAreaProviders>
+      <Stack.Navigator>
+        <Stack.Screen name="Home" component={Screen} />
+      </Stack.Navigator>
+    </CrossAreaProviders>,
   );
 }
 

@@ -3,17 +3,16 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { logger } from '@/core/logger';
-import AccountMenuButton from '@/profiles/components/AccountMenuButton';
 
 import { useNativeExperience } from '../useNativeExperience';
 import { canTakeOptions } from './canTakeOptions';
-import NotificationsButton from './NotificationsButton';
+import { useHeaderSideButtons, type HeaderSideButtons } from './headerSideButtons';
 
-function ProfileButtons() {
+function ProfileButtons({ Notifications, Account }: HeaderSideButtons) {
   return (
     <View style={styles.row}>
-      <NotificationsButton />
-      <AccountMenuButton />
+      <Notifications />
+      <Account />
     </View>
   );
 }
@@ -24,26 +23,34 @@ function ProfileButtons() {
  */
 export function useProfileSideBar(navigation: unknown, _ignored?: unknown, enabled = true) {
   const { isIosNativeExperienceEnabled } = useNativeExperience();
+  const buttons = useHeaderSideButtons();
 
   useEffect(() => {
     if (!enabled || !canTakeOptions(navigation)) return;
+    const { Notifications, Account } = buttons;
     try {
       const items: NativeStackNavigationOptions['unstable_headerRightItems'] = () =>
         isIosNativeExperienceEnabled
           ? [
-              { type: 'custom', element: <NotificationsButton /> },
-              { type: 'custom', element: <AccountMenuButton />, hidesSharedBackground: true },
+              { type: 'custom', element: <Notifications /> },
+              { type: 'custom', element: <Account />, hidesSharedBackground: true },
             ]
-          : [{ type: 'custom', element: <ProfileButtons />, hidesSharedBackground: true }];
+          : [
+              {
+                type: 'custom',
+                element: <ProfileButtons {...buttons} />,
+                hidesSharedBackground: true,
+              },
+            ];
       const options: NativeStackNavigationOptions = {
-        headerRight: () => <ProfileButtons />,
+        headerRight: () => <ProfileButtons {...buttons} />,
         unstable_headerRightItems: items,
       };
       navigation.setOptions(options);
     } catch (error) {
       logger.warn('Failed to set navigation options:', error);
     }
-  }, [navigation, enabled, isIosNativeExperienceEnabled]);
+  }, [navigation, enabled, isIosNativeExperienceEnabled, buttons]);
 }
 
 const styles = StyleSheet.create({

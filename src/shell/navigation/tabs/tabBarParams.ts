@@ -1,7 +1,7 @@
 /**
  * Route name, text stem and More copy of every tab. The stacks read this table (the More
  * sheet and the More list), so it names no stack: the tab navigators pair each tab with
- * its stack (`tabStacks.ts`).
+ * its stack (`wiring/navigation/tabs/tabStacks.ts`).
  */
 import { TabBarEnum, type TabBarEntry } from '@/core/config/tabBar';
 

@@ -10,8 +10,6 @@ import { setupStore } from '@/core/store/store';
 import { getMoreTabs, getTabSlots } from './tabBarParams';
 import { getNativeSortedTabs, getNewTabBar, getTabInfo } from './tabRules';
 
-// The table reaches the stacks only when a navigator asks for a component.
-jest.mock('@/shell/navigation/stacks', () => ({}));
 jest.mock('@/core/store/slices/domainSlice', () => ({
   __esModule: true,
   ...jest.requireActual('@/core/store/slices/domainSlice'),

@@ -5,7 +5,7 @@ import {
   ClassifiedAdsRouteName,
   ClassifiedAdsSharedRouteName,
   ClassifiedMoreAdsRouteName,
-} from '@/intranet/screens/classifiedAdsRouteNames';
+} from '@/shell/navigation/classifiedAdsRouteNames';
 import { getTabInfo } from '@/shell/navigation/tabs/tabRules';
 
 import { navigateToTab, type RouteFactory } from '../contentRoute';

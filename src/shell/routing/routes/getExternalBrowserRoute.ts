@@ -3,7 +3,6 @@ import { logger } from '@/core/logger';
 import { showAlert } from '@/platform/alerts';
 import { browser } from '@/platform/browser';
 import { IS_ANDROID } from '@/platform/device';
-import { isInTuneAccountEnrolled } from '@/signin/intune/intuneActions';
 
 import type { ContentRoute } from '../contentRoute';
 
@@ -17,9 +16,19 @@ async function checkBrowserAvailable(): Promise<boolean> {
   return browser.canShowBrowserTab();
 }
 
+/**
+ * Whether the account is enrolled in Intune, whose links must stay with the managed apps.
+ * The sign-in area, which knows the enrolment, hands its check in at start.
+ */
+let isManagedAccount: () => Promise<boolean> = async () => false;
+
+export function setManagedAccountCheck(check: () => Promise<boolean>): void {
+  isManagedAccount = check;
+}
+
 async function isEnrolled(): Promise<boolean> {
   try {
-    return await isInTuneAccountEnrolled();
+    return await isManagedAccount();
   } catch {
     return false;
   }

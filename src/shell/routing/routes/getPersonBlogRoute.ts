@@ -1,4 +1,4 @@
-import { BlogsType } from '@/blogs/blogsType';
+import { BlogsType } from '@/shell/navigation/blogsType';
 import { isSiteIntranetUrl } from '@/core/api/domainInfo';
 
 import { idFrom, pushOnOwnStack, type RouteFactory } from '../contentRoute';

@@ -2,9 +2,9 @@
 import type { ComponentType } from 'react';
 
 import { TabBarEnum } from '@/core/config/tabBar';
-import * as Stacks from '@/shell/navigation/stacks';
+import * as Stacks from '@/wiring/navigation/stacks';
 
-import { MORE_TAB_KEY } from './tabBarParams';
+import { MORE_TAB_KEY } from '@/shell/navigation/tabs/tabBarParams';
 
 export const TAB_STACKS: Record<string, ComponentType<any>> = {
   [TabBarEnum.Home]: Stacks.HomeStack,

@@ -6,7 +6,7 @@ import SearchProvider from '@/search/SearchProvider';
 import { useStackScreenOptions } from '@/shell/navigation/header/useStackScreenOptions';
 
 import { renderSharedScreens } from './sharedScreens';
-import TabStackFrame from './TabStackFrame';
+import TabStackFrame from '@/shell/navigation/stacks/TabStackFrame';
 
 const Stack = createNativeStackNavigator();
 

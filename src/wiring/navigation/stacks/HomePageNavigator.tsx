@@ -2,10 +2,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useSysText } from '@/l10n/useSysText';
 import { useStackScreenOptions } from '@/shell/navigation/header/useStackScreenOptions';
-import HomePageScreen from '@/shell/home/HomePageScreen';
+import HomePageScreen from '@/wiring/home/HomePageScreen';
 
 import { renderSharedScreens } from './sharedScreens';
-import TabStackFrame from './TabStackFrame';
+import TabStackFrame from '@/shell/navigation/stacks/TabStackFrame';
 
 const Stack = createNativeStackNavigator();
 

@@ -1,27 +1,27 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useSysText } from '@/l10n/useSysText';
+import PeopleScreen from '@/people/screens/PeopleScreen';
 import { useStackScreenOptions } from '@/shell/navigation/header/useStackScreenOptions';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 
-import CommunitiesScreen from './screens/CommunitiesScreen';
 import { renderSharedScreens } from './sharedScreens';
-import TabStackFrame from './TabStackFrame';
+import TabStackFrame from '@/shell/navigation/stacks/TabStackFrame';
 
 const Stack = createNativeStackNavigator();
 
-export default function CommunitiesNavigator() {
+export default function PeopleNavigator() {
   const screenOptions = useStackScreenOptions();
   const { localised } = useSysText();
   const { HighlightColor } = useAppTheme();
   return (
-    <TabStackFrame tabRouteName="CommunitiesTab">
+    <TabStackFrame tabRouteName="PeopleTab">
       <Stack.Navigator screenOptions={screenOptions}>
         <Stack.Screen
-          name="Communities"
-          component={CommunitiesScreen}
+          name="People"
+          component={PeopleScreen}
           options={{
-            title: localised('navigate:communitiesScreenTitle'),
+            title: localised('navigate:peopleScreenTitle'),
             headerTintColor: HighlightColor,
           }}
         />

@@ -7,7 +7,7 @@ import type { ComponentType } from 'react';
 import ClassifiedAdsScreen, {
   ClassifiedMoreAdsRouteName,
 } from '@/intranet/screens/ClassifiedAdsScreen';
-import { BlogsType } from '@/blogs/blogsType';
+import { BlogsType } from '@/shell/navigation/blogsType';
 import ChatListScreen from '@/chat/list/ChatListScreen';
 import BlogsScreen from '@/blogs/screens/BlogsScreen';
 import FeedScreenContainer from '@/feed/FeedScreenRoute';
@@ -16,16 +16,16 @@ import PeopleScreen from '@/people/screens/PeopleScreen';
 import SearchScreen from '@/search/screens/SearchScreen';
 import SearchProvider from '@/search/SearchProvider';
 import AppLinksScreen from '@/shell/applinks/screens/AppLinksScreen';
-import HomePageScreen from '@/shell/home/HomePageScreen';
+import HomePageScreen from '@/wiring/home/HomePageScreen';
 import { useStackScreenOptions } from '@/shell/navigation/header/useStackScreenOptions';
 import { useNativeExperience } from '@/shell/navigation/useNativeExperience';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 
 import MenuTabNavigator from './MenuTabNavigator';
 import CommunitiesScreen from './screens/CommunitiesScreen';
-import MoreScreen from './screens/MoreScreen';
+import MoreScreen from '@/shell/navigation/stacks/screens/MoreScreen';
 import { renderSharedScreens } from './sharedScreens';
-import TabStackFrame from './TabStackFrame';
+import TabStackFrame from '@/shell/navigation/stacks/TabStackFrame';
 
 const Stack = createNativeStackNavigator();
 

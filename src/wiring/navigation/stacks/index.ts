@@ -5,7 +5,7 @@ export { default as BlogsStack } from './BlogsNavigator';
 export { default as PeopleStack } from './PeopleNavigator';
 export { default as SearchStack } from './SearchNavigator';
 export { default as CommunitiesStack } from './CommunitiesNavigator';
-export { default as AppLinksStack } from '@/shell/applinks/AppLinksNavigator';
+export { default as AppLinksStack } from '@/wiring/navigation/stacks/AppLinksNavigator';
 export { default as MenuStack } from './MenuTabNavigator';
 export { default as FeedStack } from './FeedNavigator';
 export { default as ClassifiedAdsStack } from './ClassifiedAdsNavigator';

@@ -6,7 +6,7 @@
 import type { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { BlogsType } from '@/blogs/blogsType';
+import { BlogsType } from '@/shell/navigation/blogsType';
 // In the signed-in navigator's file for the same reason: the list, HTML and date libraries.
 import BlogPostScreen from '@/blogs/screens/BlogPostScreen';
 import BlogsScreen from '@/blogs/screens/BlogsScreen';
@@ -63,9 +63,9 @@ import FavoriteScreen from '@/intranet/favourites/screens/FavoriteScreen';
 import SubscriptionsScreenContainer from '@/intranet/subscriptions/screens/SubscriptionsScreenContainer';
 import TopicsScreen from '@/intranet/topics/screens/TopicsScreen';
 
-import PlaceholderScreen from './PlaceholderScreen';
-import AppLinksSharedScreen from './screens/AppLinksSharedScreen';
-import { withScreenTitle } from './withScreenTitle';
+import PlaceholderScreen from '@/shell/navigation/stacks/PlaceholderScreen';
+import AppLinksSharedScreen from '@/shell/navigation/stacks/screens/AppLinksSharedScreen';
+import { withScreenTitle } from '@/shell/navigation/stacks/withScreenTitle';
 
 type AnyStack = ReturnType<typeof createNativeStackNavigator>;
 

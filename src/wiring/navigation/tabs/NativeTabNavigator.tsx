@@ -9,12 +9,12 @@ import { createNativeBottomTabNavigator } from '@react-navigation/bottom-tabs/un
 import { useSysText } from '@/l10n/useSysText';
 import ImpersonationModeBanner from '@/signin/impersonation/ImpersonationModeBanner';
 
-import { getTabSlots } from './tabBarParams';
-import { isTabBarHidden, useTabBarColors } from './tabBarLook';
-import { TAB_PICTURES } from './tabPictures';
-import { getNativeSortedTabs } from './tabRules';
+import { getTabSlots } from '@/shell/navigation/tabs/tabBarParams';
+import { isTabBarHidden, useTabBarColors } from '@/shell/navigation/tabs/tabBarLook';
+import { TAB_PICTURES } from '@/shell/navigation/tabs/tabPictures';
+import { getNativeSortedTabs } from '@/shell/navigation/tabs/tabRules';
 import { TAB_STACKS } from './tabStacks';
-import { useTabBar } from './useTabBar';
+import { useTabBar } from '@/shell/navigation/tabs/useTabBar';
 
 // Made on first use: the web build has no native tab bar and refuses to create one.
 let nativeTab: ReturnType<typeof createNativeBottomTabNavigator<ParamListBase>> | undefined;

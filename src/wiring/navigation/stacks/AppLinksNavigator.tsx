@@ -1,32 +1,37 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useSysText } from '@/l10n/useSysText';
-import PeopleScreen from '@/people/screens/PeopleScreen';
 import { useStackScreenOptions } from '@/shell/navigation/header/useStackScreenOptions';
+import { renderSharedScreens } from '@/wiring/navigation/stacks/sharedScreens';
+import MoreBottomSheetTab from '@/shell/navigation/tabs/MoreBottomSheetTab';
+import { useTabFocused } from '@/shell/navigation/tabs/useTabFocused';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 
-import { renderSharedScreens } from './sharedScreens';
-import TabStackFrame from './TabStackFrame';
+import AppLinksScreen from '@/shell/applinks/screens/AppLinksScreen';
 
 const Stack = createNativeStackNavigator();
 
-export default function PeopleNavigator() {
+/** The App links tab: the grid, then the shared detail screens, with the More sheet beside. */
+export default function AppLinksNavigator() {
   const screenOptions = useStackScreenOptions();
   const { localised } = useSysText();
   const { HighlightColor } = useAppTheme();
+  useTabFocused('AppLinksTab');
   return (
-    <TabStackFrame tabRouteName="PeopleTab">
+    <>
       <Stack.Navigator screenOptions={screenOptions}>
         <Stack.Screen
-          name="People"
-          component={PeopleScreen}
+          name="AppLinks"
+          component={AppLinksScreen}
           options={{
-            title: localised('navigate:peopleScreenTitle'),
+            headerShown: true,
+            title: localised('navigate:appLinksScreenTitle'),
             headerTintColor: HighlightColor,
           }}
         />
         {renderSharedScreens(Stack)}
       </Stack.Navigator>
-    </TabStackFrame>
+      <MoreBottomSheetTab />
+    </>
   );
 }

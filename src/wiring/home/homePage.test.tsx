@@ -10,6 +10,7 @@ import { webViewRecorder } from '@/platform/webview/recordingWebView';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 import { startWebViewTests } from '@/test-utils/webViewTests';
 
+import CrossAreaProviders from '../navigation/CrossAreaProviders';
 import { buildHomePageInjectedScript, getHomePageUri, nextBannerScrollState } from './homePage';
 import HomePageScreen from './HomePageScreen';
 
@@ -64,11 +65,14 @@ describe('HomePageScreen', () => {
 
   async function renderHome() {
     const { store: seeded } = signedInStore(harness.server);
+    // The header's bell, which keeps the unread count, comes from the signed-in app.
     const utils = renderWithProviders(
-      <Stack.Navigator>
-        <Stack.Screen name="Homepage" component={HomePageScreen} />
-        <Stack.Screen name="AppLinksShared" component={() => null} />
-      </Stack.Navigator>,
+      <CrossAreaProviders>
+        <Stack.Navigator>
+          <Stack.Screen name="Homepage" component={HomePageScreen} />
+          <Stack.Screen name="AppLinksShared" component={() => null} />
+        </Stack.Navigator>
+      </CrossAreaProviders>,
       { preloadedState: seeded.getState() },
     );
     act(() => {

@@ -1,14 +1,14 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { BlogsType } from '@/blogs/blogsType';
+import { BlogsType } from '@/shell/navigation/blogsType';
 import BlogsScreen from '@/blogs/screens/BlogsScreen';
 import { useSysText } from '@/l10n/useSysText';
 import { useStackScreenOptions } from '@/shell/navigation/header/useStackScreenOptions';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 
 import { renderSharedScreens } from './sharedScreens';
-import TabStackFrame from './TabStackFrame';
+import TabStackFrame from '@/shell/navigation/stacks/TabStackFrame';
 
 const Stack = createNativeStackNavigator();
 

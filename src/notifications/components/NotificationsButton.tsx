@@ -10,9 +10,9 @@ import { NotificationIcon } from '@/shell/widgets/icons';
 
 import { useTopBarTheme } from '@/shell/theme/sectionThemes';
 
-import { colorOrUndefined } from '../themeColor';
-import { useNativeExperience } from '../useNativeExperience';
-import { getBadgeText, labelWithBadge } from './badgeText';
+import { colorOrUndefined } from '@/shell/navigation/themeColor';
+import { useNativeExperience } from '@/shell/navigation/useNativeExperience';
+import { getBadgeText, labelWithBadge } from '@/shell/navigation/header/badgeText';
 
 /** The bell with the unread count; it opens the notifications on the current stack. */
 export default function NotificationsButton() {

@@ -1,37 +1,34 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import ClassifiedAdsScreen, {
+  ClassifiedAdsRouteName,
+} from '@/intranet/screens/ClassifiedAdsScreen';
 import { useSysText } from '@/l10n/useSysText';
 import { useStackScreenOptions } from '@/shell/navigation/header/useStackScreenOptions';
-import { renderSharedScreens } from '@/shell/navigation/stacks/sharedScreens';
-import MoreBottomSheetTab from '@/shell/navigation/tabs/MoreBottomSheetTab';
-import { useTabFocused } from '@/shell/navigation/tabs/useTabFocused';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 
-import AppLinksScreen from './screens/AppLinksScreen';
+import { renderSharedScreens } from './sharedScreens';
+import TabStackFrame from '@/shell/navigation/stacks/TabStackFrame';
 
 const Stack = createNativeStackNavigator();
 
-/** The App links tab: the grid, then the shared detail screens, with the More sheet beside. */
-export default function AppLinksNavigator() {
+export default function ClassifiedAdsNavigator() {
   const screenOptions = useStackScreenOptions();
   const { localised } = useSysText();
   const { HighlightColor } = useAppTheme();
-  useTabFocused('AppLinksTab');
   return (
-    <>
+    <TabStackFrame tabRouteName="ClassifiedAdsTab">
       <Stack.Navigator screenOptions={screenOptions}>
         <Stack.Screen
-          name="AppLinks"
-          component={AppLinksScreen}
+          name={ClassifiedAdsRouteName}
+          component={ClassifiedAdsScreen}
           options={{
-            headerShown: true,
-            title: localised('navigate:appLinksScreenTitle'),
+            title: localised('navigate:classifiedAdsScreenTitle'),
             headerTintColor: HighlightColor,
           }}
         />
         {renderSharedScreens(Stack)}
       </Stack.Navigator>
-      <MoreBottomSheetTab />
-    </>
+    </TabStackFrame>
   );
 }

@@ -4,14 +4,12 @@
  */
 import { useCallback, useRef, useState } from 'react';
 
-import {
-  ChatChannelType,
-  useCreateChannel,
-  useNavigateToChatChannel,
-  type ChannelMakingClient,
-} from '@/chat/channels';
-import { useChatContext } from '@/chat/useChatContext';
 import { logger } from '@/core/logger';
+
+import { useChatContext } from '../useChatContext';
+import { ChatChannelType } from './chatChannelModel';
+import { useNavigateToChatChannel } from './chatNavigation';
+import { useCreateChannel, type ChannelMakingClient } from './useCreateChannel';
 
 export type ChannelChatClient = ChannelMakingClient;
 

@@ -4,7 +4,7 @@ import { useUniversalLinks } from '../../core/links/useUniversalLinks';
 import { usePushNotificationsOnRootMount } from '../../core/push/pushLayer';
 import { useIsLoggedIn } from '../../core/session/useIsLoggedIn';
 import AuthNavigator from '../../signin/AuthNavigator';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen } from '@/shell/navigation/lazyScreen';
 
 // Everything behind sign-in, with its libraries, loads only once someone is signed in.
 const LoggedInNavigator = lazyScreen(() => import('./LoggedInNavigator'));

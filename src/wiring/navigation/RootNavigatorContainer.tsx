@@ -17,12 +17,15 @@ import { IS_ANDROID } from '../../platform/device';
 import { focusNewScreen } from '../../platform/focus';
 import { useScriptFontTheme } from '../../l10n/scriptFonts/navigationFonts';
 import { useSubscribeToIntuneUpdates } from '../../signin/intune/intuneActions';
-import { useNavigationAppTheme } from '../theme/useNavigationAppTheme';
-import { useThemeColorsForceLightMode, useThemeWithMobileThemeJson } from '../theme/themeInForce';
-import { toastRenderTypes } from '../widgets/toasts/toastRenderTypes';
-import { formatDocumentTitle } from './documentTitle';
+import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
+import {
+  useThemeColorsForceLightMode,
+  useThemeWithMobileThemeJson,
+} from '@/shell/theme/themeInForce';
+import { toastRenderTypes } from '@/shell/widgets/toasts/toastRenderTypes';
+import { formatDocumentTitle } from '@/shell/navigation/documentTitle';
 import RootNavigator from './RootNavigator';
-import { usePrefetchImage } from './usePrefetchImage';
+import { usePrefetchImage } from '@/shell/navigation/usePrefetchImage';
 
 /** Only magic links use the app's own scheme; every other path opens nothing. */
 type RootParamList = {

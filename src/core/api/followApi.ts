@@ -6,7 +6,7 @@
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { REACTIONS_DETAILS_QUERY_KEY } from '@/comments/reactions/details/reactionsDetailsKeys';
+import { REACTIONS_DETAILS_QUERY_KEY } from '@/core/api/reactionsDetailsKeys';
 import { getApiDomain } from '@/core/api/domainInfo';
 import {
   FEED_BY_ID_QUERY_KEY,

@@ -1,26 +1,29 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import ChatListScreen from '@/chat/list/ChatListScreen';
 import { useSysText } from '@/l10n/useSysText';
 import { useStackScreenOptions } from '@/shell/navigation/header/useStackScreenOptions';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 
+import CommunitiesScreen from './screens/CommunitiesScreen';
 import { renderSharedScreens } from './sharedScreens';
-import TabStackFrame from './TabStackFrame';
+import TabStackFrame from '@/shell/navigation/stacks/TabStackFrame';
 
 const Stack = createNativeStackNavigator();
 
-export default function ChatNavigator() {
+export default function CommunitiesNavigator() {
   const screenOptions = useStackScreenOptions();
   const { localised } = useSysText();
   const { HighlightColor } = useAppTheme();
   return (
-    <TabStackFrame tabRouteName="ChatTab">
+    <TabStackFrame tabRouteName="CommunitiesTab">
       <Stack.Navigator screenOptions={screenOptions}>
         <Stack.Screen
-          name="Chat"
-          component={ChatListScreen}
-          options={{ title: localised('navigate:chats'), headerTintColor: HighlightColor }}
+          name="Communities"
+          component={CommunitiesScreen}
+          options={{
+            title: localised('navigate:communitiesScreenTitle'),
+            headerTintColor: HighlightColor,
+          }}
         />
         {renderSharedScreens(Stack)}
       </Stack.Navigator>

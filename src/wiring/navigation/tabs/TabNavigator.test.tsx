@@ -19,10 +19,10 @@ jest.mock('@gorhom/bottom-sheet', () => ({
 
 // Small stacks in place of the real ones: a root screen showing its route and
 // parameters, a composer that hides the bar, and the More sheet beside the stack.
-jest.mock('@/shell/navigation/stacks', () => {
+jest.mock('@/wiring/navigation/stacks', () => {
   const { createNativeStackNavigator } = require('@react-navigation/native-stack');
   const { Pressable, Text: RNText } = require('react-native');
-  const MoreBottomSheetTab = require('./MoreBottomSheetTab').default;
+  const MoreBottomSheetTab = require('@/shell/navigation/tabs/MoreBottomSheetTab').default;
   const make = (root: string) => {
     const Stack = createNativeStackNavigator();
     const Root = ({

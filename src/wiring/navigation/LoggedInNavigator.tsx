@@ -1,6 +1,7 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { PortalHost } from '@gorhom/portal';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
 
 import BlockingBroadcastModal from '@/broadcasts/screens/BlockingBroadcastModal';
 import BroadcastPageScreen from '@/broadcasts/screens/BroadcastPageScreen';
@@ -30,21 +31,30 @@ import GalleryViewerScreen from '@/media/gallery/viewer/GalleryViewerScreen';
 import { VideoMuteProvider } from '@/media/VideoMuteProvider';
 import { IS_IOS } from '@/platform/device';
 import { BeneathBlockingLayers } from '@/platform/focus';
+import { useStackScreenOptions } from '@/shell/navigation/header/useStackScreenOptions';
+import useCrashlyticsUserSetup from '@/shell/navigation/useCrashlyticsUserSetup';
+import useLoggedInOpenLinkListener from '@/shell/navigation/useLoggedInOpenLinkListener';
+import { useNativeExperience } from '@/shell/navigation/useNativeExperience';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import BiometricsManger from '@/signin/biometrics/BiometricsManger';
 import { useGetMobileSettings } from '@/signin/settings/mobileSettingsApi';
 import TTSGlobalPlayer from '@/speech/TTSGlobalPlayer';
 import { TTSPlayerProvider } from '@/speech/TTSPlayerProvider';
 
-import { useStackScreenOptions } from './header/useStackScreenOptions';
+import CrossAreaProviders from './CrossAreaProviders';
 import { renderSharedScreens } from './stacks';
 import NativeTabNavigator from './tabs/NativeTabNavigator';
 import TabNavigator from './tabs/TabNavigator';
-import useCrashlyticsUserSetup from './useCrashlyticsUserSetup';
-import useLoggedInOpenLinkListener from './useLoggedInOpenLinkListener';
-import { useNativeExperience } from './useNativeExperience';
 
 const Stack = createNativeStackNavigator();
+
+function AreaProviders({ children }: { children: ReactNode }) {
+  return (
+    <CrossAreaProviders>
+      <ReactionsTypesProvider>{children}</ReactionsTypesProvider>
+    </CrossAreaProviders>
+  );
+}
 
 // The tabs lie beneath the lock and the blocking broadcasts: hidden from the screen reader
 // while one of them stands.
@@ -85,7 +95,7 @@ export default function LoggedInNavigator() {
   const { isIosNativeExperienceEnabled } = useNativeExperience();
 
   return (
-    <ReactionsTypesProvider>
+    <AreaProviders>
       <VideoMuteProvider>
         <TTSPlayerProvider>
           <BottomSheetModalProvider>
@@ -171,6 +181,6 @@ export default function LoggedInNavigator() {
           </BottomSheetModalProvider>
         </TTSPlayerProvider>
       </VideoMuteProvider>
-    </ReactionsTypesProvider>
+    </AreaProviders>
   );
 }

@@ -1,31 +1,26 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import ClassifiedAdsScreen, {
-  ClassifiedAdsRouteName,
-} from '@/intranet/screens/ClassifiedAdsScreen';
+import ChatListScreen from '@/chat/list/ChatListScreen';
 import { useSysText } from '@/l10n/useSysText';
 import { useStackScreenOptions } from '@/shell/navigation/header/useStackScreenOptions';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 
 import { renderSharedScreens } from './sharedScreens';
-import TabStackFrame from './TabStackFrame';
+import TabStackFrame from '@/shell/navigation/stacks/TabStackFrame';
 
 const Stack = createNativeStackNavigator();
 
-export default function ClassifiedAdsNavigator() {
+export default function ChatNavigator() {
   const screenOptions = useStackScreenOptions();
   const { localised } = useSysText();
   const { HighlightColor } = useAppTheme();
   return (
-    <TabStackFrame tabRouteName="ClassifiedAdsTab">
+    <TabStackFrame tabRouteName="ChatTab">
       <Stack.Navigator screenOptions={screenOptions}>
         <Stack.Screen
-          name={ClassifiedAdsRouteName}
-          component={ClassifiedAdsScreen}
-          options={{
-            title: localised('navigate:classifiedAdsScreenTitle'),
-            headerTintColor: HighlightColor,
-          }}
+          name="Chat"
+          component={ChatListScreen}
+          options={{ title: localised('navigate:chats'), headerTintColor: HighlightColor }}
         />
         {renderSharedScreens(Stack)}
       </Stack.Navigator>

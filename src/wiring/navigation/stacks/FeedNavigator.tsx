@@ -4,7 +4,7 @@ import FeedScreenContainer from '@/feed/FeedScreenRoute';
 import { useStackScreenOptions } from '@/shell/navigation/header/useStackScreenOptions';
 
 import { renderSharedScreens } from './sharedScreens';
-import TabStackFrame from './TabStackFrame';
+import TabStackFrame from '@/shell/navigation/stacks/TabStackFrame';
 
 const Stack = createNativeStackNavigator();
 

@@ -8,13 +8,13 @@ import { store } from '@/core/store/store';
 import { useSysText } from '@/l10n/useSysText';
 
 import CustomBottomTabBar from './CustomBottomTabBar';
-import TabIcon, { isTabLabelHidden } from './TabIcon';
-import { getTabSlots, MORE_TAB_KEY } from './tabBarParams';
-import { isTabBarHidden, useTabBarColors } from './tabBarLook';
+import TabIcon, { isTabLabelHidden } from '@/shell/navigation/tabs/TabIcon';
+import { getTabSlots, MORE_TAB_KEY } from '@/shell/navigation/tabs/tabBarParams';
+import { isTabBarHidden, useTabBarColors } from '@/shell/navigation/tabs/tabBarLook';
 import { TAB_STACKS } from './tabStacks';
-import { MORE_SLOT_INDEX } from './tabRules';
-import { useCustomHomeIcon } from './useCustomHomeIcon';
-import { useTabBar } from './useTabBar';
+import { MORE_SLOT_INDEX } from '@/shell/navigation/tabs/tabRules';
+import { useCustomHomeIcon } from '@/shell/navigation/tabs/useCustomHomeIcon';
+import { useTabBar } from '@/shell/navigation/tabs/useTabBar';
 
 const Tab = createBottomTabNavigator();
 
