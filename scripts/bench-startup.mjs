@@ -501,6 +501,17 @@ async function main() {
   for (const [name, bytes] of packagesIn(appDist, app.scripts).slice(0, 15)) {
     console.log(`  ${kb(bytes).padStart(8)}  ${name}`);
   }
+  // The bundler puts every module that two lazy chunks share into one chunk that the page
+  // fetches with the start file, whether the first screen draws it or not: a library that
+  // lands there (the date library did, through its lazily loaded locales) costs the start.
+  const shared = app.scripts.filter((script) => path.basename(script).startsWith('__common'));
+  if (shared.length) {
+    const total = packagesIn(appDist, shared).reduce((sum, [, bytes]) => sum + bytes, 0);
+    console.log(`Of it, in the chunk that lazy chunks share (${kb(total)}):`);
+    for (const [name, bytes] of packagesIn(appDist, shared).slice(0, 8)) {
+      console.log(`  ${kb(bytes).padStart(8)}  ${name}`);
+    }
+  }
 
   if (process.env.BENCH_SKIP_PHONES === '1') return;
   // One after the other: each export alone already keeps every core busy.
