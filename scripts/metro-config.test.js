@@ -3,7 +3,9 @@ const path = require('node:path');
 const { describe, expect, it, jest } = require('@jest/globals');
 
 // The bundler's own defaults and the catalogue files play no part in these cases.
-jest.mock('expo/metro-config', () => ({ getDefaultConfig: () => ({ resolver: { assetExts: [] } }) }));
+jest.mock('expo/metro-config', () => ({
+  getDefaultConfig: () => ({ resolver: { assetExts: [] } }),
+}));
 jest.mock('./phone-catalogues', () => ({
   CATALOGUE_FILE_EXTENSION: 'catalogue',
   phoneCatalogueFor: () => undefined,
@@ -27,7 +29,11 @@ function resolve(origin, moduleName, platform = 'web') {
 describe('the date library reaches the locale files through its host', () => {
   it.each([
     ['a lazily loaded locale, on the web', moduleFile('moment', 'locale', 'fr.js'), 'web'],
-    ['the fallback locale the date helpers load', moduleFile('moment', 'locale', 'en-gb.js'), 'web'],
+    [
+      'the fallback locale the date helpers load',
+      moduleFile('moment', 'locale', 'en-gb.js'),
+      'web',
+    ],
     ['a locale on a phone', moduleFile('moment', 'locale', 'de.js'), 'android'],
   ])('%s: the hosted instance', (_case, origin, platform) => {
     expect(resolve(origin, '../moment', platform)).toEqual({
@@ -39,7 +45,11 @@ describe('the date library reaches the locale files through its host', () => {
   it.each([
     ['the date helpers', path.join(ROOT, 'src', 'l10n', 'dates.ts'), 'moment'],
     ['the time-zone data', moduleFile('moment-timezone', 'index.js'), 'moment'],
-    ['a module of the library beside its locales', moduleFile('moment', 'src', 'x.js'), '../moment'],
+    [
+      'a module of the library beside its locales',
+      moduleFile('moment', 'src', 'x.js'),
+      '../moment',
+    ],
   ])('%s: the library itself', (_case, origin, name) => {
     expect(resolve(origin, name)).not.toEqual(expect.objectContaining({ filePath: HOSTED }));
   });

@@ -149,7 +149,8 @@ function selfTimes(profile) {
 function moduleTimes(profile, times, into) {
   const byId = new Map(profile.nodes.map((node) => [node.id, node]));
   const parent = new Map();
-  for (const node of profile.nodes) for (const child of node.children ?? []) parent.set(child, node.id);
+  for (const node of profile.nodes)
+    for (const child of node.children ?? []) parent.set(child, node.id);
   const inclusive = new Map();
   const total = (id) => {
     if (inclusive.has(id)) return inclusive.get(id);
@@ -177,7 +178,11 @@ function moduleTimes(profile, times, into) {
     const { url, lineNumber, columnNumber } = node.callFrame;
     const source =
       originalSource(url, lineNumber, columnNumber) ?? `${new URL(url).pathname}:${lineNumber}`;
-    add(into, source.replace(/^.*node_modules\//, '').replace(/^.*?\/src\//, 'src/'), total(node.id) - nestedFactories(node.id));
+    add(
+      into,
+      source.replace(/^.*node_modules\//, '').replace(/^.*?\/src\//, 'src/'),
+      total(node.id) - nestedFactories(node.id),
+    );
   }
 }
 
@@ -230,7 +235,8 @@ async function main() {
         const source = originalSource(url, lineNumber, columnNumber) ?? new URL(url).pathname;
         add(byKind, '(script)', ms);
         add(byPackage, packageOf(source), ms);
-        if (packageOf(source) === '(app code)') add(byModule, source.replace(/^.*?\/src\//, 'src/'), ms);
+        if (packageOf(source) === '(app code)')
+          add(byModule, source.replace(/^.*?\/src\//, 'src/'), ms);
         const short = source.replace(/^.*node_modules\//, '');
         add(byFunction, `${functionName || '(anonymous)'}  ${short}`, ms);
       }
@@ -239,14 +245,20 @@ async function main() {
     await browser.close();
     await server.close();
   }
-  console.log(`First text at ${(firstTextTotal / RUNS).toFixed(0)} ms (mean of ${RUNS} profiled loads; the profiler slows scripts)`);
+  console.log(
+    `First text at ${(firstTextTotal / RUNS).toFixed(0)} ms (mean of ${RUNS} profiled loads; the profiler slows scripts)`,
+  );
   printTop('Self time by kind (ms per load):', byKind, 10);
   printTop('Script self time by package (ms per load):', byPackage, 25);
   printTop('App modules (ms per load):', byModule, 25);
   printTop('Functions (ms per load):', byFunction, 30);
   const initByPackage = new Map();
   for (const [source, ms] of byModuleInit) {
-    add(initByPackage, source.startsWith('src/') ? '(app code)' : packageOf(`node_modules/${source}`), ms);
+    add(
+      initByPackage,
+      source.startsWith('src/') ? '(app code)' : packageOf(`node_modules/${source}`),
+      ms,
+    );
   }
   printTop('Module evaluation at load by package (ms per load):', initByPackage, 20);
   printTop(

@@ -70,11 +70,7 @@ function themeSectionsDto(): z.AnyZodObject {
 export const MobileThemeJsonDto = lazySchema(() =>
   // Built on first use: it walks the whole default theme, and the first screen fetches none.
   z.object({ Theme: themeSectionsDto() }),
-) as unknown as z.ZodType<
-  FetchedMobileThemeJson,
-  z.ZodTypeDef,
-  unknown
->;
+) as unknown as z.ZodType<FetchedMobileThemeJson, z.ZodTypeDef, unknown>;
 
 /** The tenant's theme, validated; nothing when the request or the validation fails. */
 export async function getMobileThemeJson(): Promise<FetchedMobileThemeJson | undefined> {
