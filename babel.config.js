@@ -1,5 +1,24 @@
 const path = require('node:path');
 
+// Packages whose loading does something the app relies on before it first uses them.
+const EAGER_PACKAGES = new Set([
+  'expo',
+  'expo-asset',
+  'expo-task-manager',
+  'react',
+  'react-native',
+  'react-native-web',
+  'react-dom',
+]);
+
+function lazyPackageImport(specifier) {
+  if (specifier.startsWith('.') || specifier.startsWith('@/')) return false;
+  const name = specifier.startsWith('@')
+    ? specifier.split('/').slice(0, 2).join('/')
+    : specifier.split('/')[0];
+  return !EAGER_PACKAGES.has(name);
+}
+
 module.exports = function (api) {
   // The build and the tests need different transforms; each caches its own.
   const isTest = api.env('test');
@@ -17,7 +36,18 @@ module.exports = function (api) {
         test: (filename, { dirname }) =>
           typeof filename === 'string' && filename.startsWith(path.join(dirname, 'src', path.sep)),
         presets: [
-          ['babel-preset-expo', { native: { jsxImportSource: '@/l10n/scriptFonts/jsx' } }],
+          [
+            'babel-preset-expo',
+            {
+              native: { jsxImportSource: '@/l10n/scriptFonts/jsx' },
+              // In the browser a package the app imports is evaluated when the importing
+              // module first uses it, not when that module loads: most of what the start
+              // file holds is needed only once a person signs in or opens a screen.
+              // The app's own modules (relative or "@/") keep their order of loading, and
+              // so do the packages that act on being loaded.
+              web: { lazyImports: isTest ? false : lazyPackageImport },
+            },
+          ],
         ],
       },
     ],

@@ -1,4 +1,6 @@
-// The bundler's settings: Expo's, with two mends.
+// The bundler's settings: Expo's, with three mends.
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const {
@@ -14,6 +16,12 @@ const config = getDefaultConfig(__dirname);
 const phoneCatalogues = writePhoneCatalogues(__dirname);
 config.resolver.assetExts = [...config.resolver.assetExts, CATALOGUE_FILE_EXTENSION];
 
+// A date locale file asks for the date library by a path of its own: it gets the app's one
+// instance through its host, so that the lazily loaded locales do not share the library's
+// module with the screens and pull it into the chunk the web fetches at start.
+const DATE_LOCALE_FILE = /[\\/]node_modules[\\/]moment[\\/]locale[\\/][^\\/]+\.js$/;
+const DATE_LIBRARY_FOR_LOCALES = path.join(__dirname, 'src', 'l10n', 'dateLibraryForLocales.js');
+
 // tslib's "import" entry reads its UMD file through a default import, which the bundler's
 // module interop leaves undefined (PDF measuring then fails in the web build): take the
 // library's own ES build, which names every helper.
@@ -21,6 +29,9 @@ const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = resolveRequest ?? context.resolveRequest;
   if (moduleName === 'tslib') return resolve(context, 'tslib/tslib.es6.js', platform);
+  if (moduleName === '../moment' && DATE_LOCALE_FILE.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: DATE_LIBRARY_FOR_LOCALES };
+  }
   const catalogueFile = phoneCatalogueFor(
     phoneCatalogues,
     context.originModulePath,

@@ -280,14 +280,17 @@ async function measurePhone(platform) {
     (asset) => asset.ext === CATALOGUE_EXT,
   ).length;
   // What the phone evaluates at start is read from the plain JavaScript of the same build.
-  const startPath =
+  const plainDir =
     platform === 'android'
-      ? startPathPackages(await exportPhone(platform, `${outDir}-js`, ['--no-bytecode']))
+      ? await exportPhone(platform, `${outDir}-js`, ['--no-bytecode'])
       : undefined;
+  const startPath = plainDir ? startPathPackages(plainDir) : undefined;
+  const literals = plainDir ? stringLiteralsByPackage(plainDir) : undefined;
   return {
     platform,
     bytes,
     startPath,
+    literals,
     packages: [...byPackage].sort((a, b) => b[1] - a[1]),
     compiledLanguages: [...compiledLanguages].sort(),
     shippedLanguages,
@@ -295,6 +298,40 @@ async function measurePhone(platform) {
 }
 
 const TABLES = '(Hermes string and literal tables)';
+const DATA = '(JSON data, no source)';
+
+/** The plain bundle's file and each line's module source (JSON data has none). */
+function plainBundle(bundleDir) {
+  const bundle = readdirSync(bundleDir).find((f) => f.endsWith('.js'));
+  if (!bundle) throw new Error(`no plain bundle in ${bundleDir}`);
+  const file = path.join(bundleDir, bundle);
+  const lines = readFileSync(file, 'utf8').split('\n');
+  const sourceOfLine = firstSourceOfEachLine(JSON.parse(readFileSync(`${file}.map`, 'utf8')));
+  return { lines, sourceOfLine };
+}
+
+/**
+ * What fills the Hermes string and literal tables: the bytes of string literals in the
+ * plain bundle by package. A JSON module has no source in the map; it is named by its
+ * first key, so that a package's data files (a kit's own translations, say) show up.
+ */
+function stringLiteralsByPackage(bundleDir) {
+  const { lines, sourceOfLine } = plainBundle(bundleDir);
+  const literal = /"(?:[^"\\\n]|\\.)*"|'(?:[^'\\\n]|\\.)*'|`(?:[^`\\]|\\.)*`/g;
+  const byPackage = new Map();
+  let total = 0;
+  lines.forEach((line, index) => {
+    let bytes = 0;
+    for (const match of line.matchAll(literal)) bytes += match[0].length;
+    if (!bytes) return;
+    total += bytes;
+    const source = sourceOfLine[index];
+    const firstKey = /exports=\{("[^"]{0,40}")/.exec(line)?.[1];
+    const name = source ? packageOf(source) : firstKey ? `${DATA} ${firstKey}…` : '(other)';
+    byPackage.set(name, (byPackage.get(name) ?? 0) + bytes);
+  });
+  return { total, packages: [...byPackage].sort((a, b) => b[1] - a[1]) };
+}
 
 /**
  * The packages of a plain phone bundle that its entry reaches without passing an
@@ -407,6 +444,14 @@ function printPhone(result) {
   for (const [name, bytes] of result.packages.slice(0, 20)) {
     console.log(`  ${kb(bytes).padStart(8)}  ${name}`);
   }
+  if (result.literals) {
+    console.log(
+      `  string literals in its plain JavaScript (what fills the tables): ${kb(result.literals.total)}; largest:`,
+    );
+    for (const [name, bytes] of result.literals.packages.slice(0, 15)) {
+      console.log(`  ${kb(bytes).padStart(8)}  ${name}`);
+    }
+  }
   if (!result.startPath) return;
   const { total, modules, packages } = result.startPath;
   console.log(
@@ -500,6 +545,17 @@ async function main() {
   console.log('Largest packages in the JavaScript before the first screen (minified bytes):');
   for (const [name, bytes] of packagesIn(appDist, app.scripts).slice(0, 15)) {
     console.log(`  ${kb(bytes).padStart(8)}  ${name}`);
+  }
+  // The bundler puts every module that two lazy chunks share into one chunk that the page
+  // fetches with the start file, whether the first screen draws it or not: a library that
+  // lands there (the date library did, through its lazily loaded locales) costs the start.
+  const shared = app.scripts.filter((script) => path.basename(script).startsWith('__common'));
+  if (shared.length) {
+    const total = packagesIn(appDist, shared).reduce((sum, [, bytes]) => sum + bytes, 0);
+    console.log(`Of it, in the chunk that lazy chunks share (${kb(total)}):`);
+    for (const [name, bytes] of packagesIn(appDist, shared).slice(0, 8)) {
+      console.log(`  ${kb(bytes).padStart(8)}  ${name}`);
+    }
   }
 
   if (process.env.BENCH_SKIP_PHONES === '1') return;

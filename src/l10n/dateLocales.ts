@@ -5,9 +5,9 @@
  * load one locale file: `fr: () => import('moment/locale/fr')`. English needs no line: the
  * library's own "en" and the fallback "en-gb" come with the date helpers.
  *
- * A locale file needs the date library itself. The web bundler moves a module that two
- * lazy chunks share into a chunk fetched at start, so the first line added here brings
- * the library's code (not its running) into the start-up download: weigh that then.
+ * A locale file needs the date library itself; the bundler hands it the app's instance
+ * through `dateLibraryHost.ts`, so these chunks stay a few KB each and the library does
+ * not join the chunk the web fetches at start.
  */
 export type DateLocaleLoader = () => Promise<unknown>;
 

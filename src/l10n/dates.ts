@@ -7,6 +7,8 @@
  * here serves plain and time-zone-aware dates alike.
  */
 import moment, { type Moment, type MomentInput } from 'moment';
+// Before any locale file: each one reads the library from its host.
+import './hostDateLibrary';
 import 'moment/locale/en-gb';
 import momentTz from 'moment-timezone/builds/moment-timezone-with-data-10-year-range';
 import { useCallback, useMemo, useSyncExternalStore } from 'react';

@@ -13,6 +13,7 @@ import {
   extractMuxPlaybackId,
   isMuxUrl,
 } from '@/core/api/mux';
+import { lazySchema } from './lazySchema';
 import { getQueryParams, toQueryString } from './queryString';
 
 // ---- schemas ----
@@ -129,27 +130,34 @@ function domainInfoShape(mode: Mode) {
   };
 }
 
-export const SamlProviderDto = samlProvider('record');
-export const InTuneProviderDto = inTuneProvider('record');
-export const ApiTabBarDto = apiTabBar('record');
-export const FeatureFlagsDto = featureFlags('record');
+// Built on first use: the first screen validates no domain information.
+export const SamlProviderDto = lazySchema(() => samlProvider('record'));
+export const InTuneProviderDto = lazySchema(() => inTuneProvider('record'));
+export const ApiTabBarDto = lazySchema(() => apiTabBar('record'));
+export const FeatureFlagsDto = lazySchema(() => featureFlags('record'));
 
 /** The domain information's own fields, every one optional, without defaults. */
-export const V2InfoOverrideDto = z.object({
-  ...domainInfoShape('override'),
-  GeneralConfiguration: z.object(mobileConfigurationShape('override')).nullish(),
-});
+const v2InfoOverride = () =>
+  z.object({
+    ...domainInfoShape('override'),
+    GeneralConfiguration: z.object(mobileConfigurationShape('override')).nullish(),
+  });
+export const V2InfoOverrideDto = lazySchema(v2InfoOverride);
 
-export const MobileConfigurationDto = z.object({
-  ...mobileConfigurationShape('record'),
-  'v2-info-override': V2InfoOverrideDto.nullish(),
-});
+const mobileConfiguration = () =>
+  z.object({
+    ...mobileConfigurationShape('record'),
+    'v2-info-override': V2InfoOverrideDto.nullish(),
+  });
+export const MobileConfigurationDto = lazySchema(mobileConfiguration);
 
 /** The answer of GET "/v2/info" on the tenant host. */
-export const DomainInfoDto = z.object({
-  ...domainInfoShape('record'),
-  GeneralConfiguration: MobileConfigurationDto.nullish(),
-});
+export const DomainInfoDto = lazySchema(() =>
+  z.object({
+    ...domainInfoShape('record'),
+    GeneralConfiguration: MobileConfigurationDto.nullish(),
+  }),
+);
 
 export type SamlProvider = z.infer<typeof SamlProviderDto>;
 export type InTuneProvider = z.infer<typeof InTuneProviderDto>;

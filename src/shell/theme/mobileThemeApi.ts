@@ -7,6 +7,7 @@ import { useMemo } from 'react';
 import { z } from 'zod';
 
 import { getTenantDomain } from '@/core/api/domainInfo';
+import { lazySchema } from '@/core/api/lazySchema';
 import { performRequestWithValidation } from '@/core/api/request';
 import { EndpointType } from '@/core/api/types';
 import { logger } from '@/core/logger';
@@ -66,11 +67,10 @@ function themeSectionsDto(): z.AnyZodObject {
  * A fetched theme. `Theme` itself is required: an answer without it (an error page's
  * JSON, say, since a public call does not map error statuses) is no theme.
  */
-export const MobileThemeJsonDto = z.object({ Theme: themeSectionsDto() }) as unknown as z.ZodType<
-  FetchedMobileThemeJson,
-  z.ZodTypeDef,
-  unknown
->;
+export const MobileThemeJsonDto = lazySchema(() =>
+  // Built on first use: it walks the whole default theme, and the first screen fetches none.
+  z.object({ Theme: themeSectionsDto() }),
+) as unknown as z.ZodType<FetchedMobileThemeJson, z.ZodTypeDef, unknown>;
 
 /** The tenant's theme, validated; nothing when the request or the validation fails. */
 export async function getMobileThemeJson(): Promise<FetchedMobileThemeJson | undefined> {
