@@ -26,9 +26,6 @@ const HIDDEN = { display: 'none' } as const;
  */
 export const TAB_BAR_HEIGHT = 56;
 const LABEL_STYLE = { fontSize: 10, lineHeight: 14 } as const;
-// The item's own side padding would take a fifth of a tab's width on a narrow or zoomed
-// screen; the label gets that room, and the icon stays centred without it.
-const ITEM_STYLE = { paddingHorizontal: 1 } as const;
 
 /** The drawn bottom tab bar (Android, and iOS without the native experience). */
 export default function TabNavigator() {
@@ -77,7 +74,7 @@ export default function TabNavigator() {
                   : barBackground
                     ? { height: barHeight, backgroundColor: barBackground }
                     : { height: barHeight },
-                tabBarItemStyle: hidden ? HIDDEN : ITEM_STYLE,
+                tabBarItemStyle: hidden ? HIDDEN : undefined,
                 tabBarIcon: ({ focused, color }) => (
                   <TabIcon name={param.name} focused={focused} color={color} {...homeIcon} />
                 ),
