@@ -94,7 +94,7 @@ describe('attachments in the composer', () => {
 
   it('drops a kept file of a post being edited, and keeps the other', async () => {
     const page = await newPage(suite.browser);
-    // The post is Priya's own: her edit needs no reason.
+    // The post is Alice's own: her edit needs no reason.
     await openFeed(page, 'alice');
     await reach(page, 5008);
     await page.getByTestId('feed-more-5008').click();

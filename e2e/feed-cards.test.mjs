@@ -34,7 +34,7 @@ describe('custom cards and rich links in the feed', () => {
     await kudos.getByText('Great work on the launch, colour #008000!').waitFor();
     assert.equal(await kudos.getByRole('button', { name: 'Comment' }).count(), 0);
     // No header either: the card replaces the whole post.
-    assert.equal(await kudos.getByText('Priya Raman', { exact: true }).count(), 0);
+    assert.equal(await kudos.getByText('Alice Martin', { exact: true }).count(), 0);
 
     const milestone = card(page, MILESTONE);
     await milestone.getByText('A milestone reached').waitFor();
@@ -64,7 +64,7 @@ describe('custom cards and rich links in the feed', () => {
     await kudos.waitFor({ state: 'attached' });
     const firstText = await kudos.textContent();
     assert.match(firstText, /Held card/);
-    assert.doesNotMatch(firstText, /Priya Raman/);
+    assert.doesNotMatch(firstText, /Alice Martin/);
     await page.context().close();
   });
 

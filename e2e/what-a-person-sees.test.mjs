@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
 import { browserSuite, control, newPage, screenshot, VIEWPORT } from './support/browser.mjs';
+import { openAppLinksTab } from './support/appLinks.mjs';
 import { openComposer } from './support/composerPage.mjs';
 import { HOME_FRAME, openSignedIn } from './support/session.mjs';
 
@@ -30,6 +31,57 @@ const boxOf = (locator) =>
     };
   });
 
+const ZOOMED = {
+  viewport: { width: VIEWPORT.width / 2, height: VIEWPORT.height / 2 },
+  deviceScaleFactor: 2,
+};
+
+/**
+ * Every label of a filled button (text on an opaque fill inside the button) whose contrast
+ * with that fill is below 4.5:1, as "ratio label on fill".
+ */
+const faintButtonLabels = (page) =>
+  page.evaluate(() => {
+    const rgba = (text) => {
+      const parts = (text.match(/[\d.]+/g) ?? []).map(Number);
+      return parts.length < 3 ? null : { r: parts[0], g: parts[1], b: parts[2], a: parts[3] ?? 1 };
+    };
+    const luminance = ({ r, g, b }) => {
+      const channel = (v) => {
+        const c = v / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      };
+      return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+    };
+    const ratio = (x, y) => {
+      const [light, dark] = [luminance(x), luminance(y)].sort((p, q) => q - p);
+      return (light + 0.05) / (dark + 0.05);
+    };
+    const faint = [];
+    for (const button of document.querySelectorAll('[role="button"]')) {
+      if (!button.getClientRects().length) continue;
+      for (const text of button.querySelectorAll('[dir="auto"]')) {
+        if (!text.textContent.trim() || text.querySelector('[dir="auto"]')) continue;
+        const colour = rgba(getComputedStyle(text).color);
+        if (!colour || colour.a === 0) continue;
+        let fill = null;
+        for (let box = text; box && !fill; box = box.parentElement) {
+          const background = rgba(getComputedStyle(box).backgroundColor);
+          if (background && background.a === 1) fill = background;
+          if (box === button) break;
+        }
+        if (!fill) continue;
+        const value = ratio(colour, fill);
+        if (value < 4.5) {
+          faint.push(
+            `${value.toFixed(2)} "${text.textContent.trim()}" on rgb(${fill.r}, ${fill.g}, ${fill.b})`,
+          );
+        }
+      }
+    }
+    return faint;
+  });
+
 const inside = (inner, outer) =>
   inner.left >= outer.left - 0.5 &&
   inner.right <= outer.right + 0.5 &&
@@ -39,26 +91,66 @@ const inside = (inner, outer) =>
 describe('what a person sees', () => {
   const suite = browserSuite();
 
-  it("draws every tab's label inside the bar and the screen, and a header title whole", async () => {
-    const page = await newPage(suite.browser);
-    await openSignedIn(page);
-    const screen = { left: 0, top: 0, right: VIEWPORT.width, bottom: VIEWPORT.height };
-    for (const name of ['Home', 'Blogs', 'People', 'Feed', 'More']) {
-      const tab = page.getByRole('tab', { name });
-      const label = tab.getByText(name, { exact: true });
-      const [tabBox, labelBox] = [await boxOf(tab), await boxOf(label)];
-      assert.ok(inside(labelBox, tabBox), `${name}: label ${JSON.stringify(labelBox)} in its tab`);
-      assert.ok(inside(tabBox, screen), `${name}: tab inside the screen`);
-      assert.ok(labelBox.whole, `${name}: label drawn whole`);
-    }
+  // 200 % text on the web is the browser's zoom: the app sizes its text in CSS pixels and
+  // reads no font scale there, so the same phone holds half as many of them.
+  // At 200 % a tab is 39 pixels wide and the header holds some 12 letters: a longer label
+  // or title ends in an ellipsis, still inside its tab and the screen.
+  for (const [size, options, whole] of [
+    ['a phone', {}, true],
+    ['200 % text', ZOOMED, false],
+  ]) {
+    it(`draws every tab's label inside the bar and the screen, and a header title whole, at ${size}`, async () => {
+      const page = await newPage(suite.browser, options);
+      await openSignedIn(page);
+      const { width, height } = page.viewportSize();
+      const screen = { left: 0, top: 0, right: width, bottom: height };
+      for (const name of ['Home', 'Blogs', 'People', 'Feed', 'More']) {
+        const tab = page.getByRole('tab', { name });
+        const label = tab.getByText(name, { exact: true });
+        const [tabBox, labelBox] = [await boxOf(tab), await boxOf(label)];
+        assert.ok(
+          inside(labelBox, tabBox),
+          `${name}: label ${JSON.stringify(labelBox)} in its tab`,
+        );
+        assert.ok(inside(tabBox, screen), `${name}: tab inside the screen`);
+        if (whole) assert.ok(labelBox.whole, `${name}: label drawn whole`);
+      }
 
-    // A page title longer than ten letters, beside the back and share buttons.
-    await page.frameLocator(HOME_FRAME).getByRole('link', { name: 'Employee Handbook' }).click();
-    const title = page.getByRole('heading', { name: 'Employee Handbook', exact: true });
-    await title.waitFor();
-    const titleBox = await boxOf(title);
-    assert.ok(inside(titleBox, screen) && titleBox.whole, JSON.stringify(titleBox));
-    await screenshot(page, 'header-title-whole');
+      // A page title longer than ten letters, beside the back and share buttons.
+      await page.frameLocator(HOME_FRAME).getByRole('link', { name: 'Employee Handbook' }).click();
+      const title = page.getByRole('heading', { name: 'Employee Handbook', exact: true });
+      await title.waitFor();
+      const titleBox = await boxOf(title);
+      assert.ok(inside(titleBox, screen) && (titleBox.whole || !whole), JSON.stringify(titleBox));
+      await screenshot(page, `header-title-whole-${size}`);
+      await page.context().close();
+    });
+  }
+
+  it("keeps a header's title and its text button apart, in German at 200 % text", async () => {
+    await control('POST', 'profile-language', { username: 'demo', code: 'de' });
+    const page = await newPage(suite.browser, ZOOMED);
+    await openSignedIn(page);
+    const de = { ...texts('de', 'navigate'), ...texts('de', 'notifications') };
+    await page
+      .getByRole('button', { name: new RegExp(`^${de.notifications}`) })
+      .first()
+      .click();
+    const title = page.getByRole('heading', { name: de.notifications }).first();
+    const readAll = page.getByRole('button', { name: de.readAllButton, exact: true });
+    await readAll.waitFor();
+    const { width, height } = page.viewportSize();
+    const screen = { left: 0, top: 0, right: width, bottom: height };
+    const [titleBox, buttonBox] = [await boxOf(title), await boxOf(readAll)];
+    for (const [name, box] of [
+      ['title', titleBox],
+      ['button', buttonBox],
+    ]) {
+      assert.ok(inside(box, screen), `${name} ${JSON.stringify(box)} inside the screen`);
+    }
+    const apart = titleBox.right <= buttonBox.left + 0.5 || buttonBox.right <= titleBox.left + 0.5;
+    assert.ok(apart, `title ${JSON.stringify(titleBox)}, button ${JSON.stringify(buttonBox)}`);
+    await screenshot(page, 'header-german-zoomed');
     await page.context().close();
   });
 
@@ -145,4 +237,35 @@ describe('what a person sees', () => {
     );
     await page.context().close();
   });
+});
+
+describe('filled buttons', () => {
+  const suite = browserSuite({ tenantProfile: 'app-links-tab' });
+
+  for (const colorScheme of ['light', 'dark']) {
+    it(`labels every filled button at 4.5:1 or better on its fill, ${colorScheme}`, async () => {
+      const page = await newPage(suite.browser, { colorScheme });
+      await openAppLinksTab(page, [
+        { Id: 42, Title: 'Travel policy', Url: '/page/502', AssetId: null },
+      ]);
+      await page.getByRole('button', { name: 'Travel policy' }).click();
+      // The page header's flag pills, and the tab bar and header beside them.
+      await page.getByRole('button', { name: 'Favourite' }).waitFor();
+      await page.getByRole('button', { name: 'Subscribe' }).waitFor();
+      assert.deepEqual(await faintButtonLabels(page), [], 'page header');
+      await screenshot(page, `page-flags-${colorScheme}`);
+      await page.context().close();
+
+      // The reward shop's price badges on the tenant's highlight.
+      const shop = await newPage(suite.browser, { colorScheme });
+      await openSignedIn(shop);
+      await shop.getByRole('button', { name: 'My Profile' }).first().click();
+      const panel = shop.getByRole('dialog', { name: 'My Profile' });
+      await panel.getByRole('button', { name: /^To Redeem/ }).click();
+      await shop.getByText('Coffee voucher', { exact: true }).waitFor();
+      assert.deepEqual(await faintButtonLabels(shop), [], 'reward shop');
+      await screenshot(shop, `reward-shop-${colorScheme}`);
+      await shop.context().close();
+    });
+  }
 });

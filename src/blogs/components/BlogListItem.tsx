@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { BlogPostRecord } from '@/blogs/data/blogRecords';
 import { decodeHTMLEntities } from '@/blogs/data/blogText';
@@ -15,17 +15,28 @@ type Props = { item: BlogPostRecord; onPress: () => void };
 
 const COVER = { width: 124, height: 140 };
 const RADIUS = 12;
+const CARD_MARGIN = 16;
+
+/**
+ * The cover's width: its own 124 while that leaves the texts most of the card, at most
+ * two fifths of the card on a narrow or zoomed screen, where 124 would squeeze the title
+ * to a letter a line.
+ */
+export function coverWidth(windowWidth: number): number {
+  return Math.min(COVER.width, Math.round((windowWidth - 2 * CARD_MARGIN) * 0.4));
+}
 
 /** One blog card: the cover (or the author's picture), the author, title, summary and counts. */
 function BlogListItem({ item, onPress }: Props) {
   const { Colors } = useAppTheme();
+  const { width } = useWindowDimensions();
   // Lists carry the titles as the server wrote them, entities and all.
   const title = decodeHTMLEntities(item.Title);
   const summary = decodeHTMLEntities(item.Summary);
   const outerCorners = checkIsRTL
     ? { borderTopRightRadius: RADIUS, borderBottomRightRadius: RADIUS }
     : { borderTopLeftRadius: RADIUS, borderBottomLeftRadius: RADIUS };
-  const coverStyle = [COVER, outerCorners];
+  const coverStyle = [COVER, { width: coverWidth(width) }, outerCorners];
   const avatar = <ProfileAsyncImage style={coverStyle} assetId={item.Owner.AssetId} size={6} />;
   return (
     <Pressable
@@ -76,7 +87,7 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     borderRadius: RADIUS,
-    marginHorizontal: 16,
+    marginHorizontal: CARD_MARGIN,
     marginVertical: 6,
     minHeight: COVER.height,
   },

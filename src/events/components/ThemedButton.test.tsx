@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { buildThemeInForce } from '@/shell/theme/buildThemeInForce';
-import { getContrastColor } from '@/shell/theme/colorHelpers';
+import { labelColorOn } from '@/shell/theme/colorHelpers';
 import { expectAccessiblePressables } from '@/test-utils/expectAccessiblePressables';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
@@ -18,12 +18,7 @@ const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).p
 describe('ThemedButton', () => {
   it.each([
     ['contained', false, global.HighlightColor, colors.contrastHighlight],
-    [
-      'contained',
-      true,
-      global.Colors.TextSecondary,
-      getContrastColor({ color: colors.darkGray, textColor: '#000000' }),
-    ],
+    ['contained', true, global.Colors.TextSecondary, labelColorOn(global.Colors.TextSecondary)],
     [undefined, false, global.HighlightColor, colors.contrastHighlight],
     ['outlined', false, 'transparent', colors.highlight],
     ['outlined', true, 'transparent', colors.highlight],

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { useAppTheme } from '@/shell/theme/useAppTheme';
-import { useContrastColor } from '@/shell/theme/useContrastColor';
+import { labelColorOn, readableTextColor } from '@/shell/theme/colorHelpers';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 
 import { CalendarNotificationIcon, EditIcon, LikeIcon, ShareIcon } from './eventIcons';
@@ -32,17 +32,23 @@ export function useThemedButtonVariantChildStyle(
   variant: ThemedButtonVariant | string | undefined,
 ): TextStyle & { color: string } {
   const { colors } = useNavigationAppTheme();
+  const { HighlightColor, Colors } = useAppTheme();
   const { disabled } = useThemeButtonContext();
-  const { contrastColor } = useContrastColor({
-    color: colors.darkGray,
-    textColor: '#000000',
-    fallbackTextColor: '#FFFFFF',
-  });
   return useMemo(() => {
     if (variant === 'outlined') return { color: colors.highlight };
     if (variant === 'plain') return { ...plainText, color: colors.highlight };
-    return { color: disabled ? contrastColor : colors.contrastHighlight };
-  }, [variant, disabled, contrastColor, colors.highlight, colors.contrastHighlight]);
+    // The label follows the fill the button is drawn with, so it reads in either state.
+    if (disabled) return { color: labelColorOn(Colors.TextSecondary) };
+    const fill = HighlightColor;
+    return { color: readableTextColor(colors.contrastHighlight, fill, labelColorOn(fill)) };
+  }, [
+    variant,
+    disabled,
+    colors.highlight,
+    colors.contrastHighlight,
+    HighlightColor,
+    Colors.TextSecondary,
+  ]);
 }
 
 const plainText: TextStyle = {

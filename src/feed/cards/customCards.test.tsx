@@ -179,7 +179,7 @@ describe('posts drawn with a card', () => {
     expect(screen.getByText('Approve Post')).toBeTruthy();
     expect(screen.getByText('Colour: #ffaa11')).toBeTruthy();
     expect(screen.getByText('Ein Lob an das Team')).toBeTruthy();
-    expect(screen.getByText('Demo, Priya Raman says:')).toBeTruthy();
+    expect(screen.getByText('Demo, Alice Martin says:')).toBeTruthy();
     // The text steps run over what the template inserted too.
     expect(screen.getByText('Great work on the launch, colour #008000!')).toBeTruthy();
     expect(screen.queryByText('Comment')).toBeNull();

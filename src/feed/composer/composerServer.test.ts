@@ -34,6 +34,29 @@ describe('the composer against the tenant server', () => {
     expect(waiting.Item.ApprovalStatus).toBe(1);
   });
 
+  it.each([
+    ['demo', { Id: 1001, AssetId: 7001, Title: 'Demo User' }],
+    ['alice', { Id: 1002, AssetId: 7002, Title: 'Alice Martin' }],
+  ] as const)("a new post by %s is the writer's own, seen by nobody yet", async (who, actor) => {
+    as(who);
+    // Two posts, so that the second cannot pass on what the first was given.
+    await postFeed(text('<p>First</p>'));
+    const { Item } = await postFeed(text('<p>Second</p>'));
+    const served = (await getFeed({ limit: 15 })).Items.find((p) => p.Id === Item.Id);
+    for (const post of [Item, served]) {
+      expect(post).toMatchObject({
+        Actor: actor,
+        Stats: {
+          IsLikedByMe: false,
+          MyReaction: null,
+          Likes: { Count: 0 },
+          Comments: { Count: 0 },
+          Reactions: [],
+        },
+      });
+    }
+  });
+
   it('an edit keeps only the files asked for, and marks the post edited', async () => {
     as('demo');
     const mine = (await getFeed({ limit: 15 })).Items.find((p) => (p.Files ?? []).length > 0);

@@ -2,7 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
-import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
+import { labelColorOn } from '@/shell/theme/colorHelpers';
+import { useAppTheme } from '@/shell/theme/useAppTheme';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -15,7 +16,11 @@ type Props = {
   stretch?: boolean;
 };
 
-/** The pill of the page header's actions; it keeps its width while loading. */
+/**
+ * The pill of the page header's actions; it keeps its width while loading. It is filled
+ * with the tenant's highlight, as the app's other enabled buttons are, so that it does not
+ * read as the grey of a disabled one; its label takes black or white, whichever reads on it.
+ */
 export default function ToggleButton({
   onPress,
   iconLeft,
@@ -24,27 +29,29 @@ export default function ToggleButton({
   text,
   stretch,
 }: Props) {
-  const { colors } = useNavigationAppTheme();
+  const { HighlightColor } = useAppTheme();
+  const label = labelColorOn(HighlightColor);
   return (
     <Pressable
       role="button"
       accessibilityLabel={text}
       aria-busy={!!isLoading}
       onPress={onPress}
-      style={[
-        styles.pill,
-        { backgroundColor: colors.pageSelectorBackground },
-        stretch && styles.stretchPill,
-      ]}
+      style={[styles.pill, { backgroundColor: HighlightColor }, stretch && styles.stretchPill]}
     >
-      {isLoading ? <ActivityIndicator size={14} color="white" /> : null}
+      {isLoading ? <ActivityIndicator size={14} color={label} /> : null}
       <Text
         numberOfLines={1}
-        style={[styles.text, stretch && styles.stretch, isLoading && styles.transparent]}
+        style={[
+          styles.text,
+          { color: label },
+          stretch && styles.stretch,
+          isLoading && styles.transparent,
+        ]}
       >
-        {isLoading ? null : <Ionicons name={iconLeft} size={14} color="white" />} {text}{' '}
+        {isLoading ? null : <Ionicons name={iconLeft} size={14} color={label} />} {text}{' '}
       </Text>
-      {iconRight ? <Ionicons name={iconRight} size={14} color="white" /> : null}
+      {iconRight ? <Ionicons name={iconRight} size={14} color={label} /> : null}
     </Pressable>
   );
 }
@@ -60,6 +67,6 @@ const styles = StyleSheet.create({
   // Stacked beside the author the pills take the box's width; they keep their height.
   stretchPill: { alignSelf: 'stretch' },
   stretch: { flexGrow: 1, flexShrink: 1 },
-  text: { color: 'white' },
+  text: { fontWeight: '500' },
   transparent: { color: 'transparent' },
 });

@@ -1,9 +1,21 @@
-import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  renderHook,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
+import { colord, extend } from 'colord';
+import a11yPlugin from 'colord/plugins/a11y';
 import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { commentsWrapper, testQueryClient } from '@/comments/commentsTesting';
 import type { PersonProfile } from '@/core/api/profileApi';
 import { initI18nForTests } from '@/l10n/testing';
+import { buildThemeInForce } from '@/shell/theme/buildThemeInForce';
 import {
   receivedOn,
   scriptNext,
@@ -25,6 +37,8 @@ import { useLikePage } from './useLikePage';
 
 jest.mock('@/platform/webview', () => require('@/platform/webview/recordingWebView'));
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
+extend([a11yPlugin]);
 
 const harness = startTenantServerForFile();
 beforeAll(() => initI18nForTests());
@@ -178,6 +192,25 @@ describe('page flags in every cached language', () => {
       expect(receivedOn(harness.server, `/api/page/502/${path}`, 'POST')).toHaveLength(1);
     },
   );
+
+  it('draws the flag pills as enabled buttons: highlight fill, a label that reads on it', () => {
+    const { wrapper: Wrapper } = cached();
+    const page = fixturePage(PAGE_IDS.translated, 1);
+    render(
+      <Wrapper>
+        <PageContext.Provider value={{ page }}>
+          <FavouriteButton />
+        </PageContext.Provider>
+      </Wrapper>,
+    );
+    const pill = screen.getByRole('button', { name: 'Favourite' });
+    const fill = StyleSheet.flatten(pill.props.style).backgroundColor as string;
+    const theme = buildThemeInForce('light', undefined, {});
+    expect(fill).toBe(theme.mobileThemeJson.Theme.Global.HighlightColor);
+    expect(fill).not.toBe(theme.colors.pageSelectorBackground);
+    const label = StyleSheet.flatten(within(pill).getByText(/Favourite/).props.style);
+    expect(colord(label.color as string).contrast(fill)).toBeGreaterThanOrEqual(4.5);
+  });
 
   it('shows a like at once in every language and puts it back when refused', async () => {
     const { client, wrapper, flag } = cached();

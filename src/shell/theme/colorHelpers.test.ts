@@ -1,4 +1,9 @@
-import { readableTextColor, getContrastColor } from './colorHelpers';
+import { colord, extend } from 'colord';
+import a11yPlugin from 'colord/plugins/a11y';
+
+import { getContrastColor, labelColorOn, readableTextColor } from './colorHelpers';
+
+extend([a11yPlugin]);
 
 describe('getContrastColor', () => {
   it.each([
@@ -51,5 +56,33 @@ describe('readableTextColor', () => {
     ['a background that is no colour keeps the text', 'white', '', '#000000', 'white'],
   ])('%s', (_, preferred, background, contrast, expected) => {
     expect(readableTextColor(preferred, background, contrast)).toBe(expected);
+  });
+});
+
+describe('labelColorOn', () => {
+  it.each([
+    ['the app blue', '#0d5dda', '#ffffff'],
+    ['the demo purple', '#6d28d9', '#ffffff'],
+    ['the light purple of the dark scheme', '#a78bfa', '#000000'],
+    // The two nearly tie here (4.60 and 4.57): either reads, black a little better.
+    ['a bright blue', '#0a6cff', '#000000'],
+    ['the page selector grey', '#808080', '#000000'],
+    ['a yellow', '#fdca40', '#000000'],
+    ['the dark scheme grey', '#303030', '#ffffff'],
+    ['near white', '#f2effa', '#000000'],
+    ['a named colour', 'navy', '#ffffff'],
+    ['an rgb() fill', 'rgb(167, 139, 250)', '#000000'],
+  ])('%s (%s) gets %s, at 4.5:1 or better', (_case, fill, expected) => {
+    const label = labelColorOn(fill);
+    expect(label).toBe(expected);
+    expect(colord(label).contrast(fill)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it.each([
+    ['an empty text', ''],
+    ['a theme placeholder', '{HighlightColor}'],
+    ['nothing', undefined],
+  ])('keeps white for %s', (_case, fill) => {
+    expect(labelColorOn(fill)).toBe('#ffffff');
   });
 });

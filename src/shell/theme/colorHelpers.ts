@@ -166,3 +166,17 @@ export function readableTextColor(preferred: string, background: string, contras
   }
   return bg.contrast(PURE_WHITE) >= bg.contrast(PURE_BLACK) ? PURE_WHITE : PURE_BLACK;
 }
+
+/**
+ * The label of a filled button or badge: black or white, whichever stands out more from
+ * the fill. One of the two always reaches AA on an opaque colour, so a tenant may give its
+ * buttons any colour and their labels stay readable. A fill that is no colour keeps white,
+ * the label such buttons have by default.
+ */
+export function labelColorOn(fill: string | null | undefined): string {
+  const background = parse(fill);
+  if (!background) return PURE_WHITE;
+  return background.contrast(PURE_BLACK) > background.contrast(PURE_WHITE)
+    ? PURE_BLACK
+    : PURE_WHITE;
+}

@@ -13,7 +13,8 @@ import {
 } from '../../../src/core/api/feedRecords';
 
 export const DEMO_PERSON_ID = 1001;
-const COLLEAGUE = { Id: 1002, AssetId: 7002, Title: 'Priya Raman', Link: '/profile/1002' };
+// The directory's person 1002, with her own picture, so that her posts and profile agree.
+const COLLEAGUE = { Id: 1002, AssetId: 7002, Title: 'Alice Martin', Link: '/profile/1002' };
 const DEMO = { Id: DEMO_PERSON_ID, AssetId: 7001, Title: 'Demo User', Link: '/profile/1001' };
 const SALES_TEAM = {
   Id: 3001,

@@ -114,6 +114,14 @@ export function writtenPost(
     minutesAgo: 0,
     extra: {
       DateTimeOccurred: new Date().toISOString(),
+      // A new post has been seen by nobody yet: the fixtures' made-up counts are not its own.
+      Stats: {
+        IsLikedByMe: false,
+        MyReaction: null,
+        Likes: { Count: 0, PreviewItems: [] },
+        Comments: { Count: 0, PreviewItems: [] },
+        Reactions: [],
+      },
       ApprovalStatus: pending ? 1 : null,
       PostAt: body.PostAt ?? null,
       Files: newPostFiles(body),

@@ -10,6 +10,7 @@ import { DEMO_PERSON_ID, generatedPosts, handMadePosts, type FeedPost } from '..
 import { reactionEntries } from '../feed/reactionEntries';
 import { objectBody, type Router, type TenantRequest } from '../router';
 import { editedFields, writeFault, writtenPost, type WriteBody } from '../feed/postWrites';
+import { peopleOf } from './peopleStore';
 
 type Permissions = Record<string, boolean>;
 type PermissionsFixture = { default: Permissions; users: Record<string, Permissions> };
@@ -296,12 +297,19 @@ export function register(router: Router, ctx: TenantContext): void {
   // ---- writes of the composer ----
 
   const FIRST_WRITTEN_ID = 6001;
-  const actorOf = (user: UserRecord) => ({
-    Id: user.personId ?? DEMO_PERSON_ID,
-    AssetId: 0,
-    Title: user.displayName,
-    Link: `/profile/${user.personId}`,
-  });
+  // The writer as the directory knows them, so that a new post carries their own picture.
+  const actorOf = (user: UserRecord) => {
+    const id = user.personId ?? DEMO_PERSON_ID;
+    const person = peopleOf(ctx)
+      .get()
+      .find((one) => one.Id === id);
+    return {
+      Id: id,
+      AssetId: person?.AssetId ?? 0,
+      Title: person?.FullName ?? user.displayName,
+      Link: `/profile/${id}`,
+    };
+  };
   const bodyOf = (req: TenantRequest, edit: boolean, res: TenantRequest['res']) => {
     const body = objectBody(req);
     const fault = writeFault(body, edit);

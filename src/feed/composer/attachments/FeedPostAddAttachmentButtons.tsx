@@ -39,6 +39,7 @@ function AddButton({ label, Icon, onPress, disabled, busy, inRow }: ButtonProps)
         onPress={onPress}
         style={({ pressed }) => [
           styles.button,
+          inRow && styles.fill,
           { borderColor: HighlightColor },
           disabled ? styles.disabled : pressed ? styles.pressed : null,
         ]}
@@ -48,7 +49,8 @@ function AddButton({ label, Icon, onPress, disabled, busy, inRow }: ButtonProps)
         ) : (
           <Icon size={ICON_SIZE} color={HighlightColor} />
         )}
-        <Text style={[styles.label, { color: HighlightColor }]} numberOfLines={1}>
+        {/* Two lines where a language's label is longer than half the row, not a cut word. */}
+        <Text style={[styles.label, { color: HighlightColor }]} numberOfLines={2}>
           {label}
         </Text>
       </Pressable>
@@ -130,7 +132,9 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     paddingHorizontal: 12,
   },
-  label: { fontSize: 14, lineHeight: 21 },
+  // Side by side the two buttons keep one height when one label takes two lines.
+  fill: { flexGrow: 1 },
+  label: { fontSize: 14, lineHeight: 21, flexShrink: 1, textAlign: 'center' },
   disabled: { opacity: 0.5 },
   pressed: { opacity: 0.7 },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { RewardCartItem } from '@/core/store/slices/rewardCartSlice';
 import { useSysText } from '@/l10n/useSysText';
+import { labelColorOn } from '@/shell/theme/colorHelpers';
 import { RED } from '@/shell/theme/palette';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import AsyncImage from '@/shell/widgets/images/AsyncImage';
@@ -44,7 +45,9 @@ export default function CartItemView({
         </Text>
         {disabled ? (
           <View style={[styles.badge, { backgroundColor: HighlightColor }]}>
-            <Text style={styles.badgeText}>{quantity}</Text>
+            <Text style={[styles.badgeText, { color: labelColorOn(HighlightColor) }]}>
+              {quantity}
+            </Text>
           </View>
         ) : (
           <LineControls rewardId={rewardId} quantity={quantity} />
@@ -117,7 +120,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: 'white', fontWeight: '600' },
+  badgeText: { fontWeight: '600' },
   remove: {
     position: 'absolute',
     top: 4,

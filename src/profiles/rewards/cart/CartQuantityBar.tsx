@@ -10,6 +10,7 @@ import {
 
 import { BinIcon } from '@/comments/commentIcons';
 import { useSysText } from '@/l10n/useSysText';
+import { labelColorOn } from '@/shell/theme/colorHelpers';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 
 const DEFAULT_RADIUS = 7;
@@ -55,6 +56,7 @@ export default function CartQuantityBar({
   const radius = quantityBarRadius(style);
   const last = quantity <= 1;
   const buttonColour = { backgroundColor: HighlightColor };
+  const sign = [styles.sign, { color: labelColorOn(HighlightColor) }];
   return (
     <View style={[styles.bar, { borderRadius: radius, borderColor: HighlightColor }, style]}>
       <TouchableOpacity
@@ -69,9 +71,9 @@ export default function CartQuantityBar({
         ]}
       >
         {last ? (
-          <BinIcon size={20} color="white" />
+          <BinIcon size={20} color={labelColorOn(HighlightColor)} />
         ) : (
-          <Text style={styles.sign} aria-hidden>
+          <Text style={sign} aria-hidden>
             -
           </Text>
         )}
@@ -91,7 +93,7 @@ export default function CartQuantityBar({
           { borderTopRightRadius: radius, borderBottomRightRadius: radius },
         ]}
       >
-        <Text style={styles.sign} aria-hidden>
+        <Text style={sign} aria-hidden>
           +
         </Text>
       </TouchableOpacity>
@@ -109,7 +111,7 @@ const styles = StyleSheet.create({
   },
   button: { width: 40, alignItems: 'center', justifyContent: 'center' },
   waiting: { opacity: 0.5 },
-  sign: { color: 'white', fontSize: 20, fontWeight: '600' },
+  sign: { fontSize: 20, fontWeight: '600' },
   quantity: {
     minWidth: 36,
     textAlign: 'center',

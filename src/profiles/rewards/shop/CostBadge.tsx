@@ -1,13 +1,14 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { labelColorOn } from '@/shell/theme/colorHelpers';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 
-/** A reward's price per unit, in white on the highlight colour. */
+/** A reward's price per unit on the highlight colour, in black or white as reads on it. */
 export default function CostBadge({ cost, style }: { cost: number; style?: StyleProp<ViewStyle> }) {
   const { HighlightColor } = useAppTheme();
   return (
     <View style={[styles.badge, { backgroundColor: HighlightColor }, style]}>
-      <Text style={styles.text}>{cost}</Text>
+      <Text style={[styles.text, { color: labelColorOn(HighlightColor) }]}>{cost}</Text>
     </View>
   );
 }
@@ -21,5 +22,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: 'white', fontSize: 14, fontWeight: '700' },
+  text: { fontSize: 14, fontWeight: '700' },
 });

@@ -9,6 +9,14 @@ import { useTopBarTheme } from '@/shell/theme/sectionThemes';
 import { colorOrUndefined } from '../themeColor';
 import { useNativeExperience } from '../useNativeExperience';
 
+export const HEADER_RIGHT_CONTAINER = {
+  paddingEnd: 4,
+  flexBasis: 'auto',
+  flexShrink: 0,
+  maxWidth: '50%',
+} as const;
+export const HEADER_TITLE_CONTAINER = { flexShrink: 1, minWidth: 0 } as const;
+
 /**
  * The header options of every stack of the signed-in app. Under the iOS native
  * experience the header is transparent so content scrolls under the glass.
@@ -27,7 +35,11 @@ export function useStackScreenOptions(): NativeStackNavigationOptions {
       // Buttons keep a margin from the screen's edges, as the platform's own bars do (the
       // web build's header reads these; phones draw the system header).
       headerLeftContainerStyle: { paddingStart: 4 },
-      headerRightContainerStyle: { paddingEnd: 4 },
+      // The buttons keep the width they need (up to half the bar) and the title takes what
+      // is left, cut at its end, so a long "Read all" in another language never lies over
+      // the title.
+      headerRightContainerStyle: HEADER_RIGHT_CONTAINER,
+      headerTitleContainerStyle: HEADER_TITLE_CONTAINER,
       headerTintColor: HighlightColor,
       headerBackTitle: backTitle,
     };

@@ -19,6 +19,8 @@ export const HEADER_TEXT_BUTTON_STYLE = {
   paddingHorizontal: 12,
   minHeight: 44,
   justifyContent: 'center',
+  // Within the header's share of the bar a long label is cut rather than overflowing.
+  flexShrink: 1,
 } as const;
 
 type Props = { title: string; onPress: () => void; disabled?: boolean; isLoading?: boolean };

@@ -203,6 +203,22 @@ describe('ProfileAsyncImage', () => {
     expect(screen.getByTestId('async-image-default').props.source).toBe(images.person);
   });
 
+  it.each([
+    ['the shipped person picture without a no-picture asset', undefined, undefined],
+    ["the tenant's no-picture asset", '99', 'https://api.example.test/api/asset/99?size=5'],
+  ])(
+    'drops the earlier person for %s when handed a person without a picture',
+    (_c, fallback, uri) => {
+      const { rerender } = renderProfile(3, fallback);
+      expect(requested()?.uri).toBe('https://api.example.test/api/asset/3?size=5');
+      rerender(<ProfileAsyncImage assetId={0} style={{ width: 40, height: 40 }} />);
+      expect(requested()?.uri).toBe(uri);
+      if (!uri) {
+        expect(screen.getByTestId('async-image-default').props.source).toBe(images.person);
+      }
+    },
+  );
+
   it("tries the tenant's no-picture asset once, then the shipped person picture", () => {
     renderProfile(3, '99');
     fireEvent(screen.getByTestId('async-image'), 'error', { error: 'HTTP 404' });

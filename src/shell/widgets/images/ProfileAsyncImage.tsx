@@ -35,7 +35,9 @@ export default function ProfileAsyncImage({ style, assetId, size = 5 }: Props) {
     setSeen({ assetId, fallbackId });
     if (isSet(assetId)) {
       if (seen.assetId !== assetId) setShownId(assetId);
-    } else if (fallbackId > 0) {
+    } else {
+      // Also without a no-picture asset: a reused avatar (a recycled list cell) must not
+      // keep showing the person it showed before.
       setShownId(fallbackId);
     }
   }

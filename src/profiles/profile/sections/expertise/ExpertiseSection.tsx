@@ -5,7 +5,7 @@ import { submitOnce } from '@/core/hooks/useSubmitOnce';
 import { logger } from '@/core/logger';
 import { useSysText } from '@/l10n/useSysText';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
-import { WHITE } from '@/shell/theme/palette';
+import { labelColorOn } from '@/shell/theme/colorHelpers';
 
 import SectionSeparator from '../SectionSeparator';
 import { useSectionList } from '../useSectionList';
@@ -46,6 +46,8 @@ export function ExpertiseItem({ personId, expertise, isMe }: ItemProps) {
   const count =
     expertise.EndorsementCount + (endorsed === expertise.IsEndorsedByMe ? 0 : endorsed ? 1 : -1);
   const title = expertise.Skill.Title ?? '';
+  const chipFill = endorsed ? HighlightColor : Colors.Separator;
+  const countFill = endorsed ? Colors.Text : HighlightColor;
 
   const onPress = () => {
     if (isMe) return;
@@ -69,13 +71,15 @@ export function ExpertiseItem({ personId, expertise, isMe }: ItemProps) {
       disabled={isMe}
       accessibilityRole={isMe ? 'text' : 'button'}
       accessibilityState={{ selected: endorsed, busy: disabled }}
-      style={[styles.chip, { backgroundColor: endorsed ? HighlightColor : Colors.Separator }]}
+      style={[styles.chip, { backgroundColor: chipFill }]}
     >
       {title ? (
-        <Text style={[styles.title, { color: endorsed ? WHITE : Colors.Text }]}>{title}</Text>
+        <Text style={[styles.title, { color: endorsed ? labelColorOn(chipFill) : Colors.Text }]}>
+          {title}
+        </Text>
       ) : null}
-      <View style={[styles.count, { backgroundColor: endorsed ? Colors.Text : HighlightColor }]}>
-        <Text style={styles.countText}>{count}</Text>
+      <View style={[styles.count, { backgroundColor: countFill }]}>
+        <Text style={[styles.countText, { color: labelColorOn(countFill) }]}>{count}</Text>
       </View>
       {!isMe && !endorsed ? <Text style={[styles.plus, { color: HighlightColor }]}>+</Text> : null}
     </Pressable>
@@ -94,6 +98,6 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 14 },
   count: { minWidth: 20, borderRadius: 10, paddingHorizontal: 6, alignItems: 'center' },
-  countText: { color: WHITE, fontSize: 12, fontWeight: '600' },
+  countText: { fontSize: 12, fontWeight: '600' },
   plus: { fontSize: 16, fontWeight: '600' },
 });
