@@ -32,11 +32,6 @@ export function localisedText(key: string, options?: LocaliseOptions): string {
   return currentSysText().localised(key, options);
 }
 
-/** `countLocalised` for code outside components. */
-export function countLocalisedText(key: string, count: number): string {
-  return currentSysText().countLocalised(key, count);
-}
-
 /** `templateLocalised` for code outside components. */
 export function templateLocalisedText(key: string, ...args: unknown[]): string {
   return currentSysText().templateLocalised(key, ...args);
