@@ -54,7 +54,7 @@ describe('the direction a browser starts in', () => {
     [
       'no stored language: that of the browser, not the direction last chosen',
       { 'layout-direction': 'rtl' },
-      { rtl: false, dir: 'ltr', lang: '', stored: 'ltr' },
+      { rtl: false, dir: 'ltr', lang: '', stored: 'rtl' },
     ],
   ])('%s', (_case, storage, expected) => {
     expect(loadPage(storage)).toEqual(expected);
@@ -63,18 +63,18 @@ describe('the direction a browser starts in', () => {
   // A first visit starts in the language the detector will choose, so its direction is
   // right from the first draw rather than after a reload.
   it.each<[string, Record<string, string>, string[], Start]>([
-    ['an Arabic browser', {}, ['ar-EG', 'en'], { rtl: true, dir: 'rtl', lang: '', stored: 'rtl' }],
+    ['an Arabic browser', {}, ['ar-EG', 'en'], { rtl: true, dir: 'rtl', lang: '', stored: null }],
     [
       'a Hebrew browser, with a stored code that has no catalogue',
       { 'user-language': 'xx', 'layout-direction': 'ltr' },
       ['he-IL'],
-      { rtl: true, dir: 'rtl', lang: 'xx', stored: 'rtl' },
+      { rtl: true, dir: 'rtl', lang: 'xx', stored: 'ltr' },
     ],
     [
       'a browser language without a catalogue: English',
       { 'layout-direction': 'rtl' },
       ['xx-YY'],
-      { rtl: false, dir: 'ltr', lang: '', stored: 'ltr' },
+      { rtl: false, dir: 'ltr', lang: '', stored: 'rtl' },
     ],
     [
       'a stored language over the browser',

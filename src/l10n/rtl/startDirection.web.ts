@@ -41,8 +41,10 @@ function browserLanguage(): string {
 
 export function startDirectionIsRTL(): boolean {
   const stored = storedLanguage();
-  const starting = stored && hasCatalogueFor(stored) ? stored : browserLanguage();
-  layoutDirection.adoptAtStart(isLanguageRtl(starting));
+  if (stored && hasCatalogueFor(stored)) layoutDirection.adoptAtStart(isLanguageRtl(stored));
+  // The browser's language is not chosen yet: it lays out this load, and nothing is kept
+  // for the next one until a language is.
+  else layoutDirection.adoptAtStart(isLanguageRtl(browserLanguage()), { keep: false });
   if (typeof document !== 'undefined') {
     if (stored) document.documentElement.lang = stored;
     const style = document.createElement('style');
