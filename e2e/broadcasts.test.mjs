@@ -233,7 +233,7 @@ describe('blocking broadcasts', () => {
     const page = await newPage(suite.browser);
     await openSignedIn(page);
     await modal(page).getByRole('button', { name: 'View page' }).click();
-    const acknowledge = page.getByRole('button', { name: 'ACKNOWLEDGE' });
+    const acknowledge = page.getByRole('button', { name: 'Acknowledge' });
     await acknowledge.waitFor();
     assert.equal(await acknowledge.isDisabled(), true);
     await screenshot(page, 'broadcasts-page');
@@ -280,7 +280,7 @@ describe('a broadcast link', () => {
     await page.getByRole('button', { name: 'Travel policy' }).click();
     await page.getByText('What changes', { exact: true }).waitFor();
     await page.getByRole('checkbox').click();
-    await page.getByRole('button', { name: 'ACKNOWLEDGE' }).click();
+    await page.getByRole('button', { name: 'Acknowledge' }).click();
     await page.getByText('What changes', { exact: true }).waitFor({ state: 'detached' });
     const posts = await getRequests({ path: '/api/broadcasts/9/page/acknowledge', method: 'POST' });
     assert.equal(posts.length, 1);

@@ -36,13 +36,13 @@ describe('event registration', () => {
   it('answers an event from its register button and shows the answer back on the event', async () => {
     const page = await newPage(suite.browser);
     await openEventLink(page, 6301);
-    await details(page).getByRole('button', { name: 'Register For Calendar Event' }).click();
+    await details(page).getByRole('button', { name: 'Register for Calendar Event' }).click();
     // Titled by the button that opened it.
-    await page.getByRole('heading', { name: 'Register For Calendar Event' }).waitFor();
+    await page.getByRole('heading', { name: 'Register for Calendar Event' }).waitFor();
     await registration(page).getByText('Availability').waitFor();
     assert.deepEqual(await checkedAnswers(page), []);
     // The calendar export stands whole above the tab bar.
-    const foot = page.getByRole('button', { name: 'Add Calendar Event To Calendar' });
+    const foot = page.getByRole('button', { name: 'Add Calendar Event to Calendar' });
     await foot.waitFor();
     const footBox = await foot.boundingBox();
     const tabBox = await page.getByRole('tab', { name: 'App Links' }).boundingBox();
@@ -107,8 +107,8 @@ describe('event registration', () => {
     await openCalendarLink(page, SERIES_LINK(7301), 'The series');
     await details(page).getByText('Tuesdays, 14:00 - 15:00').waitFor();
     assert.match(page.url(), /\/EventSeriesDetails\?/);
-    await details(page).getByRole('button', { name: 'Register For Series' }).click();
-    await page.getByRole('heading', { name: 'Register For Series' }).waitFor();
+    await details(page).getByRole('button', { name: 'Register for series' }).click();
+    await page.getByRole('heading', { name: 'Register for series' }).waitFor();
     await answer(page, 'Not Going').click();
     await page.getByText("We've recorded your attendance").waitFor();
     assert.deepEqual(await responsesTo('/api/calendar-event-series/7301/respond'), ['No']);

@@ -35,7 +35,7 @@ describe('events', () => {
     await details(page)
       .getByText("There are 12 seats remaining. Register as 'Going' to reserve your seat.")
       .waitFor();
-    await details(page).getByRole('button', { name: 'Register For Calendar Event' }).waitFor();
+    await details(page).getByRole('button', { name: 'Register for Calendar Event' }).waitFor();
     await details(page).getByText('Thursday 12 June 2031').waitFor();
     await details(page).getByText('Organizer').waitFor();
     // After its settling delay the countdown measures the time left.
@@ -109,7 +109,7 @@ describe('events', () => {
     await openEventLink(page, 6306);
     await page.getByRole('heading', { name: 'Office closed' }).waitFor();
     const download = page.waitForEvent('download');
-    await details(page).getByRole('button', { name: 'Add Calendar Event To Calendar' }).click();
+    await details(page).getByRole('button', { name: 'Add Calendar Event to Calendar' }).click();
     assert.equal((await download).suggestedFilename(), 'event-6306.ics');
     await page.getByText('Event downloaded').waitFor();
     assert.equal((await getRequests({ path: '/api/calendar-event/6306/ical' })).length, 1);

@@ -275,7 +275,7 @@ describe('the feed', () => {
   it("lists a post's documents behind a link and opens one in a new tab", async () => {
     const page = await newPage(suite.browser);
     await openFeed(page);
-    const link = card(page, 5008).getByRole('button', { name: '1 Attachments' });
+    const link = card(page, 5008).getByRole('button', { name: '1 Attachment' });
     for (let i = 0; i < 20 && !(await link.isVisible()); i++) {
       await page.mouse.wheel(0, 400);
       await page.waitForTimeout(150);

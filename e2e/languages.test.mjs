@@ -308,6 +308,21 @@ describe('the browser language, with nothing stored', () => {
       await page.close();
     });
   }
+
+  it('ar-EG opens in Arabic, right to left from the first visit', async () => {
+    const page = await newPage(suite.browser, { locale: 'ar-EG' });
+    await seedStorage(page);
+    await page.goto(APP_URL);
+    await page.getByText(authTexts('ar').howDoYouWantToLogIn, { exact: true }).waitFor();
+    assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+    // The options run from the right: the screen is laid out right to left, not only its texts.
+    const question = await page
+      .getByText(authTexts('ar').howDoYouWantToLogIn, { exact: true })
+      .evaluate((element) => getComputedStyle(element).direction);
+    assert.equal(question, 'rtl');
+    await screenshot(page, 'language-browser-ar-first-visit');
+    await page.close();
+  });
 });
 
 /**

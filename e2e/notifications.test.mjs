@@ -66,8 +66,7 @@ describe('notifications', () => {
       ['Mentions', '9'],
       ['Teams', '6'],
       ['Events', '5'],
-      // No name in the filter options: the count's key stands in.
-      ['rewards', '3'],
+      ['Rewards', '3'],
       ['Surveys', '1'],
     ];
     for (const [name, count] of pills) {

@@ -1,12 +1,14 @@
 // Blocks that keep something of the reader's: a vote, quiz answers and the confirmation of
 // a mandatory read, each written to the server and found again after a reload.
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
 import { openAppLinksTab } from './support/appLinks.mjs';
 import {
   browserSuite,
   checkA11y,
+  control,
   eventually,
   getRequests,
   newPage,
@@ -41,6 +43,11 @@ async function reloadAndReopen(page, title) {
   await page.getByRole('tab', { name: 'App Links' }).click();
   await openPage(page, title);
 }
+
+const navigateTexts = (tag) =>
+  JSON.parse(
+    readFileSync(new URL(`../src/l10n/catalogues/${tag}/navigate.json`, import.meta.url), 'utf8'),
+  );
 
 const collects = async (blockId) =>
   (await getRequests({ path: `/api/blocks/${blockId}/collect`, method: 'PUT' })).map((r) =>
@@ -180,5 +187,22 @@ describe('polls, quizzes and mandatory reads', () => {
     await page.getByText('Welcome to the', { exact: false }).waitFor();
     assert.equal(await page.getByTestId('mandatory-read-banner').count(), 0);
     await page.context().close();
+  });
+
+  it("counts the votes in the form the reader's language gives the number", async () => {
+    // Slovenian says "3 glasovi" for three and "5 glasov" from five: one word for every
+    // count other than one would read wrong.
+    await control('POST', 'profile-language', { username: 'demo', code: 'sl' });
+    try {
+      const page = await newPage(suite.browser);
+      await openAppLinksTab(page, PAGES, navigateTexts('sl').appLinks);
+      await openPage(page, 'Team pulse');
+      await page.getByText('3 glasovi', { exact: true }).waitFor();
+      assert.equal(await page.getByText('3 glasov', { exact: true }).count(), 0);
+      await screenshot(page, 'pages-poll-slovenian-count');
+      await page.context().close();
+    } finally {
+      await control('POST', 'profile-language', { username: 'demo', code: 'en' });
+    }
   });
 });

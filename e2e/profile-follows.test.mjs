@@ -32,7 +32,7 @@ describe('profile counters and follows lists', () => {
 
     await counter(page, 'Followers 3').click();
     const sheet = page.getByRole('dialog', { name: 'Followers' });
-    await sheet.getByRole('heading', { name: 'FOLLOWERS' }).waitFor();
+    await sheet.getByRole('heading', { name: 'Followers' }).waitFor();
     await row(sheet, 'Dana Okafor').waitFor();
     await sheet.getByPlaceholder('Name or job...').fill('ali');
     await row(sheet, 'Alice Martin').waitFor();

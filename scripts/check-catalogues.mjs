@@ -34,9 +34,9 @@
  *
  * The screens also put texts inside others: the full-event notice (event:attendeeRemaining
  * with event:attendeeFull), the series buttons and notice (event:addToCalendar,
- * event:register, event:notInvited with event:series) and every counted text after its
- * number (each plural key, and block:votesing / block:votePlural) for the counts 1, 2, 3,
- * 5, 11, 21 and 100. The checker builds these sentences as the screens do; `--sentences`
+ * event:register, event:notInvited with event:series) and every counted text with its
+ * number (a plural text that holds "{0}" takes the number there, any other follows it
+ * after a blank) for the counts 1, 2, 3, 5, 11, 21 and 100. The checker builds these sentences as the screens do; `--sentences`
  * prints each as `SAY <tag> <texts> "<sentence>"` for review. A full-event word equal to
  * event:attendeeNo (ignoring case) is a warning, for a reader to judge, unless the rule
  * file lists the notice it makes or both texts are English's.
@@ -388,7 +388,11 @@ function checkText(full, text, fail) {
     fail(full, 'trailing-blank', 'the text ends with a blank, which English does not');
   }
 
-  const expectedPlaceholders = [...(reference.placeholders[full] ?? [])].sort();
+  // A form that only some languages count with takes the placeholders of the key's other form.
+  const base = pluralBaseOf(full);
+  const expectedPlaceholders = [
+    ...(reference.placeholders[full] ?? (base && reference.placeholders[`${base}_other`]) ?? []),
+  ].sort();
   const found = placeholdersOf(text);
   if (found.join() !== expectedPlaceholders.join()) {
     fail(
@@ -989,7 +993,12 @@ function checkSharedTexts(shared, { texts, english }, { allKeys, failRules, fail
   for (const [text, keys] of keysByText) {
     const byEnglish = new Map();
     for (const full of keys) {
-      const source = english.get(full);
+      // The forms of one counted text may coincide where the language does not inflect.
+      const base = pluralBaseOf(full);
+      const source =
+        base && texts.get(`${base}_other`) === text
+          ? english.get(`${base}_other`)
+          : english.get(full);
       byEnglish.set(source, [...(byEnglish.get(source) ?? []), full]);
     }
     if (byEnglish.size < 2) continue;
@@ -1208,11 +1217,6 @@ function fill(template, args) {
   return out;
 }
 
-/** Event buttons set each word's first letter in capitals, as the event screen does. */
-function capitaliseWords(text) {
-  return text.replace(/(^|\s)(\p{Ll})/gu, (_all, space, letter) => space + letter.toUpperCase());
-}
-
 /**
  * The sentences the app builds by putting one text into another, as the screens build
  * them: the full-event notice, the three series texts, and every counted text after a
@@ -1232,36 +1236,22 @@ function composedSentences(texts, pluralRules) {
   }
   const series = text('event:series');
   if (series !== undefined) {
-    for (const [host, button] of [
-      ['event:addToCalendar', true],
-      ['event:register', true],
-      ['event:notInvited', false],
-    ]) {
+    for (const host of ['event:addToCalendar', 'event:register', 'event:notInvited']) {
       const template = text(host);
       if (template === undefined) continue;
-      const filled = fill(template, [series]);
-      sentences.push({
-        what: `${host}+event:series`,
-        text: button ? capitaliseWords(filled) : filled,
-      });
+      sentences.push({ what: `${host}+event:series`, text: fill(template, [series]) });
     }
   }
   for (const base of Object.keys(reference.plurals)) {
     for (const count of SAMPLE_COUNTS) {
       const counted = countedText(texts, base, count, pluralRules);
-      if (counted !== undefined)
-        sentences.push({ what: `${base}*${count}`, text: `${count} ${counted}` });
+      if (counted === undefined) continue;
+      // A counted text either holds its number or follows it after a blank.
+      const sentence = counted.includes('{0}')
+        ? fill(counted, [String(count)])
+        : `${count} ${counted}`;
+      sentences.push({ what: `${base}*${count}`, text: sentence });
     }
-  }
-  const one = text('block:votesing');
-  const other = text('block:votePlural');
-  if (one !== undefined && other !== undefined) {
-    // The poll takes the singular for exactly one vote and the other text for every count.
-    for (const count of SAMPLE_COUNTS)
-      sentences.push({
-        what: `block:votes*${count}`,
-        text: `${count} ${count === 1 ? one : other}`,
-      });
   }
   return sentences;
 }

@@ -2,8 +2,11 @@
 import { scriptNext } from './browser.mjs';
 import { openSignedIn } from './session.mjs';
 
-/** Signs in and opens the App Links tab; `links` answer every load the test may cause. */
-export async function openAppLinksTab(page, links) {
+/**
+ * Signs in and opens the App Links tab; `links` answer every load the test may cause.
+ * `tabName` is the tab's label in the reader's language.
+ */
+export async function openAppLinksTab(page, links, tabName = 'App Links') {
   await scriptNext({
     method: 'GET',
     path: '/api/application-bar/user-links/personalised',
@@ -16,5 +19,5 @@ export async function openAppLinksTab(page, links) {
     times: 50,
   });
   await openSignedIn(page);
-  await page.getByRole('tab', { name: 'App Links' }).click();
+  await page.getByRole('tab', { name: tabName }).click();
 }

@@ -369,8 +369,8 @@ describe('the broadcast page', () => {
     const { store } = await renderApp({ fixtures: [7] });
     await waitFor(() => expect(modalTitle()).toBe('Code of conduct'));
     fireEvent.press(screen.getByText('View page'));
-    const button = await screen.findByText('ACKNOWLEDGE');
-    const acknowledge = () => screen.getByRole('button', { name: 'ACKNOWLEDGE' });
+    const button = await screen.findByText('Acknowledge');
+    const acknowledge = () => screen.getByRole('button', { name: 'Acknowledge' });
     expect(acknowledge().props.accessibilityState.disabled).toBe(true);
     const box = screen.getByRole('checkbox');
     fireEvent.press(box);
@@ -389,12 +389,12 @@ describe('the broadcast page', () => {
     const { store } = await renderApp({ fixtures: [8] });
     await waitFor(() => expect(modalTitle()).toBe('Office move'));
     fireEvent.press(screen.getByText('View page'));
-    await screen.findByText('DISMISS');
+    await screen.findByText('Dismiss');
     expect(screen.queryByRole('checkbox')).toBeNull();
     fireEvent.press(screen.getByLabelText('Close'));
     await waitFor(() => expect(routeNames()).toEqual(['Home', 'BlockingBroadcastModal']));
     fireEvent.press(screen.getByText('View page'));
-    fireEvent.press(await screen.findByText('DISMISS'));
+    fireEvent.press(await screen.findByText('Dismiss'));
     await waitFor(() => expect(routeNames()).toEqual(['Home']));
     expect(acknowledgements(8)).toHaveLength(0);
     expect(dismissals(store)).toEqual({ dismissedBannerIds: [], dismissedBlockingIds: [8] });
@@ -404,12 +404,12 @@ describe('the broadcast page', () => {
     await renderApp({ fixtures: [7] });
     await waitFor(() => expect(modalTitle()).toBe('Code of conduct'));
     fireEvent.press(screen.getByText('View page'));
-    await screen.findByText('ACKNOWLEDGE');
+    await screen.findByText('Acknowledge');
     fireEvent.press(screen.getByRole('checkbox'));
     await act(async () => {
       // Both taps land before the button redraws as busy.
-      fireEvent.press(screen.getByText('ACKNOWLEDGE'));
-      fireEvent.press(screen.getByText('ACKNOWLEDGE'));
+      fireEvent.press(screen.getByText('Acknowledge'));
+      fireEvent.press(screen.getByText('Acknowledge'));
     });
     await waitFor(() => expect(routeNames()).toEqual(['Home']));
     expect(acknowledgements(7)).toHaveLength(1);
@@ -421,17 +421,17 @@ describe('the broadcast page', () => {
       const { store } = await renderApp({ fixtures: [7] });
       await waitFor(() => expect(modalTitle()).toBe('Code of conduct'));
       fireEvent.press(screen.getByText('View page'));
-      await screen.findByText('ACKNOWLEDGE');
+      await screen.findByText('Acknowledge');
       fireEvent.press(screen.getByRole('checkbox'));
       await scriptNext(tenant.server, {
         path: '/api/broadcasts/7/page/acknowledge',
         method: 'POST',
         ...refusal,
       });
-      await act(async () => fireEvent.press(screen.getByText('ACKNOWLEDGE')));
+      await act(async () => fireEvent.press(screen.getByText('Acknowledge')));
       await waitFor(() =>
         expect(
-          screen.getByRole('button', { name: 'ACKNOWLEDGE' }).props.accessibilityState.disabled,
+          screen.getByRole('button', { name: 'Acknowledge' }).props.accessibilityState.disabled,
         ).toBe(false),
       );
       expect(routeNames()).toEqual(['Home', 'BlockingBroadcastModal', 'BroadcastPage']);
@@ -452,9 +452,9 @@ describe('the broadcast page', () => {
     fireEvent.press(screen.getByText('View page'));
     expect(await screen.findByText(/^Something went wrong/)).toBeTruthy();
     expect(screen.queryByText('Broadcast Not Found')).toBeNull();
-    expect(screen.queryByText('DISMISS')).toBeNull();
-    await act(async () => fireEvent.press(screen.getByText('TRY AGAIN')));
-    fireEvent.press(await screen.findByText('DISMISS'));
+    expect(screen.queryByText('Dismiss')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('Try Again')));
+    fireEvent.press(await screen.findByText('Dismiss'));
     await waitFor(() => expect(routeNames()).toEqual(['Home']));
     expect(receivedOn(tenant.server, '/api/broadcasts/8/page')).toHaveLength(3);
     expect(dismissals(store)).toEqual({ dismissedBannerIds: [], dismissedBlockingIds: [8] });
@@ -465,7 +465,7 @@ describe('the broadcast page', () => {
     await waitFor(() => expect(modalTitle()).toBe('Office move'));
     await scriptNext(tenant.server, { path: '/api/broadcasts/8/page', status: 500, times: 2 });
     fireEvent.press(screen.getByText('View page'));
-    await screen.findByText('TRY AGAIN');
+    await screen.findByText('Try Again');
     fireEvent.press(screen.getByLabelText('Close'));
     await waitFor(() => expect(routeNames()).toEqual(['Home', 'BlockingBroadcastModal']));
     expect(acknowledgements(8)).toHaveLength(0);
@@ -484,11 +484,11 @@ describe('the broadcast page', () => {
       await screen.findByText('Broadcast Not Found');
       expect(screen.getByText('This broadcast may have been withdrawn.')).toBeTruthy();
       // Nothing to acknowledge on a page the person never saw.
-      fireEvent.press(screen.getByText('DISMISS'));
+      fireEvent.press(screen.getByText('Dismiss'));
     } else {
-      await screen.findByText('ACKNOWLEDGE');
+      await screen.findByText('Acknowledge');
       fireEvent.press(screen.getByRole('checkbox'));
-      await act(async () => fireEvent.press(screen.getByText('ACKNOWLEDGE')));
+      await act(async () => fireEvent.press(screen.getByText('Acknowledge')));
     }
     await waitFor(() => expect(routeNames()).toEqual(['Home']));
     expect(acknowledgements(id)).toHaveLength(withdrawn ? 0 : 1);

@@ -1,4 +1,5 @@
 import type { TextCatalogue } from './catalogueTypes';
+import { loadLanguage } from './languages';
 import { createSysText, fillTemplate, lookupCatalogueText, splitTextKey } from './lookup';
 
 const english = createSysText({}, 'en');
@@ -130,6 +131,62 @@ describe('plural variants in a language with more categories', () => {
     ['search:images', 4, 'images'], // no variant at all: the key part
   ])('%s with %d gives %p', (key, count, text) => {
     expect(lookup(key, count)).toBe(text);
+  });
+});
+
+describe('counted texts', () => {
+  // A counted text holds its number, so each language sets it where its grammar wants it.
+  const polish = {
+    block: {
+      voteCount_one: '{0} głos',
+      voteCount_few: '{0} głosy',
+      voteCount_many: '{0} głosów',
+      voteCount_other: '{0} głosu',
+    },
+  } as unknown as TextCatalogue;
+
+  it.each([
+    [1, '1 głos'],
+    [3, '3 głosy'],
+    [5, '5 głosów'],
+    [12, '12 głosów'], // 12 to 14 are not few
+    [22, '22 głosy'],
+    [0, '0 głosów'],
+  ])('a count of %d reads %p', (count, text) => {
+    expect(createSysText({}, 'pl', { pl: polish }).countLocalised('block:voteCount', count)).toBe(
+      text,
+    );
+  });
+
+  it("takes a tenant's text for the bare key for every count, and skips its variants", () => {
+    const sysText = createSysText(
+      { 'block:voteCount': 'Stimmen: {0}', 'block:voteCount_one': 'ignored {0}' },
+      'pl',
+      { pl: polish },
+    );
+    expect([1, 5].map((count) => sysText.countLocalised('block:voteCount', count))).toEqual([
+      'Stimmen: 1',
+      'Stimmen: 5',
+    ]);
+  });
+
+  describe('in the shipped catalogues', () => {
+    beforeAll(() => Promise.all(['pl', 'ru', 'de', 'ja'].map(loadLanguage)));
+
+    it.each([
+      ['en', 'block:voteCount', [1, 2], ['1 vote', '2 votes']],
+      ['en', 'blogs:likeTotal', [1, 2], ['1 Like', '2 Likes']],
+      ['en', 'comments:showMoreReplyCount', [1, 4], ['Show 1 more reply', 'Show 4 more replies']],
+      ['en', 'person:memberCount', [1, 9], ['1 member', '9 members']],
+      ['pl', 'block:voteCount', [1, 3, 5], ['1 głos', '3 głosy', '5 głosów']],
+      ['pl', 'common:attachmentCount', [2, 5], ['2 Załączniki', '5 Załączników']],
+      ['ru', 'block:voteCount', [21, 3, 11], ['21 голос', '3 голоса', '11 голосов']],
+      ['de', 'person:memberCount', [1, 2], ['1 Mitglied', '2 Mitglieder']],
+      ['ja', 'block:voteCount', [1, 2], ['1票', '2票']],
+    ])('%s %s', (language, key, counts, texts) => {
+      const sysText = createSysText({}, language);
+      expect(counts.map((count) => sysText.countLocalised(key, count))).toEqual(texts);
+    });
   });
 });
 

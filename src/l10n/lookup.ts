@@ -14,6 +14,8 @@ export type TenantTexts = Readonly<Record<string, string | null | undefined>>;
 export type SysText = {
   localised: (key: string, options?: LocaliseOptions) => string;
   templateLocalised: (key: string, ...args: unknown[]) => string;
+  /** A counted text in the form for `count`, its "{0}" replaced by the number. */
+  countLocalised: (key: string, count: number) => string;
 };
 
 /** Splits "namespace:key" at the first colon; a key without one belongs to "common". */
@@ -124,5 +126,7 @@ export function createSysText(
       tenantText(tenantTexts, key) ?? lookupCatalogueText(key, undefined, language, catalogues),
       args,
     );
-  return { localised, templateLocalised };
+  const countLocalised = (key: string, count: number) =>
+    fillTemplate(localised(key, { count }), [count]);
+  return { localised, templateLocalised, countLocalised };
 }

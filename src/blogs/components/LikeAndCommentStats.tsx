@@ -5,16 +5,18 @@ import { useAppTheme } from '@/shell/theme/useAppTheme';
 
 type Props = { numberOfLikes: number; numberOfComments: number };
 
-/** The counts line of a blog card; the same words serve every count. */
+/** The counts line of a blog card, each count with its noun in the form the number takes. */
 export default function LikeAndCommentStats({ numberOfLikes, numberOfComments }: Props) {
-  const { templateLocalised } = useSysText();
+  const { localised, countLocalised } = useSysText();
   const { Colors } = useAppTheme();
   const style = [styles.text, { color: Colors.TextSecondary }];
   return (
     <View style={styles.row}>
-      <Text style={style}>{templateLocalised('blogs:likeCount', String(numberOfLikes))}</Text>
+      <Text style={style}>{countLocalised('blogs:likeTotal', numberOfLikes)}</Text>
       <Text style={style}> • </Text>
-      <Text style={style}>{templateLocalised('blogs:commentCount', String(numberOfComments))}</Text>
+      <Text
+        style={style}
+      >{`${numberOfComments} ${localised('common:comments', { count: numberOfComments })}`}</Text>
     </View>
   );
 }

@@ -77,8 +77,8 @@ export default function BroadcastPageScreen() {
   // connection) leaves the broadcast standing: the button loads the page again.
   const unavailable = !page && !(error instanceof NotFoundError);
   const buttonText = unavailable
-    ? localised('common:tryAgain').toUpperCase()
-    : localised(tracked ? 'common:acknowledge' : 'common:dismiss').toUpperCase();
+    ? localised('common:tryAgain')
+    : localised(tracked ? 'common:acknowledge' : 'common:dismiss');
   const disabled = unavailable ? isFetching : tracked && (acknowledging || !ticked);
 
   const dismiss = () => {

@@ -37,7 +37,9 @@ const chat = startTenantChatService(tenant);
 let alerts: DialogRequest[] = [];
 beforeEach(() => {
   alerts = [];
-  setAlertDriver((request) => alerts.push(request));
+  setAlertDriver((request) => {
+    alerts.push(request);
+  });
   navigate.mockClear();
   jest.mocked(useNavigation).mockReturnValue({ navigate } as never);
 });

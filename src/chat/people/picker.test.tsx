@@ -115,7 +115,9 @@ describe('the members picker', () => {
   it('withdraws Select All when every match is already a member', async () => {
     const alerts: string[] = [];
     const { setAlertDriver } = jest.requireActual('@/platform/alerts');
-    setAlertDriver((request: { title: string }) => alerts.push(request.title));
+    setAlertDriver((request: { title: string }) => {
+      alerts.push(request.title);
+    });
     try {
       renderPicker(<GroupPicker membersIds={new Set([1002, 1003, 1004, 1005])} />);
       await screen.findByRole('checkbox', { name: /^Carol Nguyen/ });

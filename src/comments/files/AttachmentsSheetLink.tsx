@@ -23,12 +23,12 @@ export default function AttachmentsSheetLink({
   attachments,
   onFileDownloaded,
 }: AttachmentsSheetLinkProps) {
-  const { localised } = useSysText();
+  const { localised, countLocalised } = useSysText();
   const { Colors } = useAppTheme();
   const { bottom } = useSafeAreaInsets();
   const [visible, setVisible] = useState(false);
   if (!attachments?.length) return null;
-  const label = `${attachments.length} ${localised('common:attachments')}`;
+  const label = countLocalised('common:attachmentCount', attachments.length);
   return (
     <>
       <Pressable

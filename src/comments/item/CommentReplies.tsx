@@ -42,7 +42,7 @@ export default function CommentReplies({
   isFetchingNextPage,
   totalCount,
 }: CommentRepliesProps) {
-  const { templateLocalised } = useSysText();
+  const { templateLocalised, countLocalised } = useSysText();
   if (!totalCount) return null;
   const loaded = replies.length;
   const shown = repliesShown ? replies : [];
@@ -58,7 +58,7 @@ export default function CommentReplies({
       />
     ) : (
       <RepliesButton
-        text={templateLocalised('comments:showReplies', totalCount)}
+        text={countLocalised('comments:showReplyCount', totalCount)}
         onPress={() => setRepliesShown(true)}
       />
     );
@@ -67,7 +67,7 @@ export default function CommentReplies({
     <RepliesButton text={templateLocalised('comments:loadingReplies')} style={styles.below} />
   ) : hasNextPage ? (
     <RepliesButton
-      text={templateLocalised('comments:showMoreReplies', totalCount - loaded)}
+      text={countLocalised('comments:showMoreReplyCount', totalCount - loaded)}
       onPress={fetchNextPage}
       style={styles.below}
     />

@@ -67,11 +67,11 @@ describe('the choice of the main button', () => {
       'an ended event, forced',
       event({ CanRSVP: true, EndDateTime: PAST }),
       true,
-      'Event Ended',
+      'Event ended',
       true,
     ],
-    ['an event without an end', event({}), false, 'Add Calendar Event To Calendar', false],
-    ['a series', series({ EndDateTime: FUTURE }), false, 'Add Series To Calendar', false],
+    ['an event without an end', event({}), false, 'Add Calendar Event to Calendar', false],
+    ['a series', series({ EndDateTime: FUTURE }), false, 'Add series to Calendar', false],
     [
       'answered, full and ended',
       event({ CanRSVP: true, InviteResponse: 2, Attendees: { Remaining: 0 }, EndDateTime: PAST }),
@@ -83,21 +83,21 @@ describe('the choice of the main button', () => {
       'full, not answered',
       event({ CanRSVP: true, Attendees: { Remaining: 0 } }),
       false,
-      'Register For Calendar Event',
+      'Register for Calendar Event',
       true,
     ],
     [
       'seats unknown',
       event({ CanRSVP: true, Attendees: {} }),
       false,
-      'Register For Calendar Event',
+      'Register for Calendar Event',
       false,
     ],
     [
       'invitation only, no answer',
       event({ CanRSVP: false, AttendTypeId: INVITATION }),
       false,
-      'Register For Calendar Event',
+      'Register for Calendar Event',
       true,
     ],
   ])('%s: %s', (_name, record, forced, label, disabled) => {
@@ -111,12 +111,12 @@ describe('the choice of the main button', () => {
     [
       event({ CanRSVP: true }),
       'EventRegistration',
-      { title: 'Register For Calendar Event', eventId: 5 },
+      { title: 'Register for Calendar Event', eventId: 5 },
     ],
     [
       series({ CanRSVP: true }),
       'EventSeriesRegistration',
-      { title: 'Register For Series', eventSeriesId: 3 },
+      { title: 'Register for series', eventSeriesId: 3 },
     ],
   ])('opens registration with the label as title', (record, route, params) => {
     renderWithProviders(<EventControlSection eventInfo={record} />);

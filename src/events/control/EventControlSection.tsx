@@ -10,13 +10,6 @@ import { getEventId, useIsEventSeries } from '../data/eventUtils';
 import { eventInset } from '../sections/eventInset';
 import { useCalendarEvent } from './useCalendarEvent';
 
-/** Every word starts with a capital, in any script that has capitals. */
-export const capitaliseWords = (text: string) =>
-  text.replace(
-    /(^|\s)(\p{Ll})/gu,
-    (_all, space: string, letter: string) => space + letter.toUpperCase(),
-  );
-
 export type ControlChoice = 'calendar' | 'change' | 'register';
 
 /** Which one button the record gets. */
@@ -62,11 +55,10 @@ export default function EventControlSection({
 
   let button;
   if (choice === 'calendar') {
-    const label = capitaliseWords(
-      isEventExpired
-        ? localised('event:expireEvent')
-        : templateLocalised('event:addToCalendar', kind),
-    );
+    // The catalogue's letter case stands: each language writes its buttons its own way.
+    const label = isEventExpired
+      ? localised('event:expireEvent')
+      : templateLocalised('event:addToCalendar', kind);
     button = (
       <ThemedButton
         variant="contained"
@@ -79,7 +71,7 @@ export default function EventControlSection({
       </ThemedButton>
     );
   } else if (choice === 'change') {
-    const label = capitaliseWords(localised('event:changeAvailability'));
+    const label = localised('event:changeAvailability');
     button = (
       <ThemedButton
         variant="outlined"
@@ -91,7 +83,7 @@ export default function EventControlSection({
       </ThemedButton>
     );
   } else {
-    const label = capitaliseWords(templateLocalised('event:register', kind));
+    const label = templateLocalised('event:register', kind);
     button = (
       <ThemedButton
         variant="contained"

@@ -20,7 +20,7 @@ import { recordEventScreenLogs, renderEventScreen } from '../screens/eventScreen
 const tenant = startTenantServerForFile();
 const logged = recordEventScreenLogs();
 
-const renderScreen = (eventId: number | string, title = 'Register For Calendar Event') =>
+const renderScreen = (eventId: number | string, title = 'Register for Calendar Event') =>
   renderEventScreen(tenant, 'EventRegistration', EventRegistrationScreen, { eventId, title });
 
 const segment = (name: string) => screen.getByRole('radio', { name });
@@ -41,7 +41,7 @@ describe('EventRegistrationScreen', () => {
     expect(screen.getByText('About this event')).toBeOnTheScreen();
     // The foot never registers or changes an answer.
     expect(
-      screen.getByRole('button', { name: 'Add Calendar Event To Calendar' }),
+      screen.getByRole('button', { name: 'Add Calendar Event to Calendar' }),
     ).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Change Availability' })).toBeNull();
     expectAccessiblePressables();

@@ -263,7 +263,7 @@ describe('EventSeriesRegistrationScreen', () => {
     const { client, unmount } = renderScreen(
       'EventSeriesRegistration',
       EventSeriesRegistrationScreen,
-      { eventSeriesId: BORROWING_SERIES_ID, title: 'Register For Series' },
+      { eventSeriesId: BORROWING_SERIES_ID, title: 'Register for series' },
     );
     expect(await screen.findByText(BORROWED_DATE)).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('radio', { name: 'Maybe' }));
@@ -272,7 +272,7 @@ describe('EventSeriesRegistrationScreen', () => {
     expect(answers).toEqual([
       [`${seriesPath(BORROWING_SERIES_ID)}/respond`, { response: 'Maybe' }],
     ]);
-    expect(screen.getByRole('button', { name: 'Add Series To Calendar' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Add series to Calendar' })).toBeOnTheScreen();
     act(() => unmount());
     const cache = client.getQueryCache();
     expect(cache.find({ queryKey: getEventSeriesQueryKey(BORROWING_SERIES_ID) })).toBeUndefined();

@@ -124,8 +124,8 @@ describe('the post card', () => {
     const device = recordFileSystem();
     try {
       renderCard(byId(5008));
-      expect(await screen.findByLabelText('1 Attachments')).toBeTruthy();
-      fireEvent.press(screen.getByLabelText('1 Attachments'));
+      expect(await screen.findByLabelText('1 Attachment')).toBeTruthy();
+      fireEvent.press(screen.getByLabelText('1 Attachment'));
       fireEvent.press(screen.getByText('plan.pdf'));
       await waitFor(() => expect(device.opens).toHaveLength(1));
       const viewed = network.to('/api/feed-interaction').map((r) => JSON.parse(r.body ?? '{}'));

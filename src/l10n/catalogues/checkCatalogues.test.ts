@@ -46,6 +46,9 @@ function writeCatalogue(tag: string, edit: (catalogue: Catalogue) => void = () =
     'search',
     'event',
     'block',
+    'blogs',
+    'comments',
+    'person',
   ];
   for (const ns of namespaces) catalogue[ns] = read(ns);
   edit(catalogue);
@@ -78,7 +81,7 @@ afterAll(() => rmSync(root, { recursive: true, force: true }));
 describe('the shipped catalogues', () => {
   it('pass, English included', () => {
     const { status, out } = runChecker([]);
-    expect(out).toContain('en: OK (869 texts)');
+    expect(out).toContain('en: OK (881 texts)');
     expect(failures(out)).toEqual([]);
     expect(status).toBe(0);
   });
@@ -619,7 +622,7 @@ describe('rule kinds every translated catalogue can use', () => {
       expect.stringMatching(/^WARN xx-warn common:ok \[exact-text\] /),
       expect.stringMatching(/^WARN xx-warn - \[count\] ellipses: 1 texts hold/),
     ]);
-    expect(out).toContain('xx-warn: OK (869 texts, 2 warnings)');
+    expect(out).toContain('xx-warn: OK (881 texts, 2 warnings)');
     expect(status).toBe(0);
   });
 });
@@ -1085,17 +1088,19 @@ describe('the registry beside the folders', () => {
 describe('sentences the app composes from two texts', () => {
   const said = (out: string) => out.split('\n').filter((line) => line.startsWith('SAY'));
 
-  /** The search texts with the results variants replaced where they stand. */
-  const withResults = (texts: Texts, variants: Texts) => {
+  /** The texts with the variants of one counted key replaced where they stand. */
+  const withVariants = (texts: Texts, key: string, variants: Texts) => {
+    const counted = (name: string) => name.startsWith(`${key}_`);
     const entries = Object.entries(texts);
-    const at = entries.findIndex(([key]) => key.startsWith('results_'));
-    const rest = entries.filter(([key]) => !key.startsWith('results_'));
+    const at = entries.findIndex(([name]) => counted(name));
+    const rest = entries.filter(([name]) => !counted(name));
     return Object.fromEntries([
       ...rest.slice(0, at),
       ...Object.entries(variants),
       ...rest.slice(at),
     ]);
   };
+  const withResults = (texts: Texts, variants: Texts) => withVariants(texts, 'results', variants);
 
   /** Polish, which counts 2 to 4 apart from 5 and up, with a full-event word of its own. */
   const polish = (c: Catalogue) => {
@@ -1119,7 +1124,28 @@ describe('sentences the app composes from two texts', () => {
       addToCalendar: 'Dodaj do kalendarza: {0}',
       series: 'cykl',
     });
-    Object.assign(c.block, { votesing: 'głos', votePlural: 'głosy' });
+    c.block = withVariants(c.block, 'voteCount', {
+      voteCount_one: '{0} głos',
+      voteCount_few: '{0} głosy',
+      voteCount_many: '{0} głosów',
+      voteCount_other: '{0} głosu',
+    });
+    // The other counted texts keep their English words, in every form Polish counts with.
+    for (const [ns, key] of [
+      ['blogs', 'likeTotal'],
+      ['comments', 'showReplyCount'],
+      ['comments', 'showMoreReplyCount'],
+      ['person', 'memberCount'],
+      ['common', 'attachmentCount'],
+    ]) {
+      const { [`${key}_one`]: one, [`${key}_other`]: other } = c[ns];
+      c[ns] = withVariants(c[ns], key, {
+        [`${key}_one`]: one,
+        [`${key}_few`]: other,
+        [`${key}_many`]: other,
+        [`${key}_other`]: other,
+      });
+    }
   };
 
   beforeAll(() => writeCatalogue('pl', polish));
@@ -1131,9 +1157,9 @@ describe('sentences the app composes from two texts', () => {
       'Wolne miejsca: brak.',
     ],
     [
-      'a series button, each word capitalised as the button shows it',
+      'a series button, in the letter case of its texts',
       'event:addToCalendar+event:series',
-      'Dodaj Do Kalendarza: Cykl',
+      'Dodaj do kalendarza: cykl',
     ],
     [
       'the series notice, as written',
@@ -1145,8 +1171,10 @@ describe('sentences the app composes from two texts', () => {
     ['the many form after 5', 'common:comments*5', '5 komentarzy'],
     ['the many form after 21, which ends in one', 'common:comments*21', '21 komentarzy'],
     ['a variant only the language has', 'search:results*2', '2 wyniki'],
-    ['the singular vote for exactly one', 'block:votes*1', '1 głos'],
-    ['the other vote text for every other count', 'block:votes*100', '100 głosy'],
+    ['a counted text that holds its number', 'block:voteCount*1', '1 głos'],
+    ['its few form after 2', 'block:voteCount*2', '2 głosy'],
+    ['its many form after 5', 'block:voteCount*5', '5 głosów'],
+    ['its many form after 100', 'block:voteCount*100', '100 głosów'],
   ])('prints %s', (_what, texts, sentence) => {
     const { status, out } = runChecker(['--root', root, '--sentences', 'pl']);
     expect(said(out)).toContain(`SAY pl ${texts} ${JSON.stringify(sentence)}`);
@@ -1225,18 +1253,15 @@ describe('sentences the app composes from two texts', () => {
         path.join(own, 'index.ts'),
         "export const PLURAL_LOCALE_FALLBACKS: Readonly<Record<string, string>> = {\n  lzh: 'zh',\n};\n",
       );
-      const lzh = path.join(own, 'lzh', 'search.json');
-      const search = JSON.parse(readFileSync(lzh, 'utf8')) as Texts;
-      writeFileSync(
-        lzh,
-        JSON.stringify(
-          Object.fromEntries(
-            Object.entries(search).filter(
-              ([key]) => !['results_few', 'results_many'].includes(key),
-            ),
-          ),
-        ),
-      );
+      // The forms only Polish counts with go; the keys with all six forms keep them.
+      for (const ns of ['search', 'block', 'blogs', 'comments', 'person', 'common']) {
+        const file = path.join(own, 'lzh', `${ns}.json`);
+        const texts = JSON.parse(readFileSync(file, 'utf8')) as Texts;
+        const kept = Object.entries(texts).filter(
+          ([key]) => !/_(few|many)$/.test(key) || /^(comments|images)_/.test(key),
+        );
+        writeFileSync(file, JSON.stringify(Object.fromEntries(kept)));
+      }
       const { status, out } = runChecker(['--root', own, '--sentences', 'lzh']);
       expect(said(out)).toContain('SAY lzh search:results*1 "1 wyników"');
       expect(failures(out)).toEqual([]);

@@ -6,7 +6,8 @@
 type Start = { rtl: boolean; dir: string; lang: string; stored: string | null };
 
 /** A fresh page load with this storage: the direction module evaluated as at start. */
-function loadPage(storage: Record<string, string>): Start {
+function loadPage(storage: Record<string, string>, browser: string[] = ['en-US']): Start {
+  jest.spyOn(navigator, 'languages', 'get').mockReturnValue(browser);
   window.localStorage.clear();
   for (const [key, value] of Object.entries(storage)) window.localStorage.setItem(key, value);
   document.documentElement.removeAttribute('dir');
@@ -25,6 +26,8 @@ function loadPage(storage: Record<string, string>): Start {
     stored: window.localStorage.getItem('layout-direction'),
   };
 }
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('the direction a browser starts in', () => {
   it.each<[string, Record<string, string>, Start]>([
@@ -49,17 +52,38 @@ describe('the direction a browser starts in', () => {
       { rtl: false, dir: 'ltr', lang: 'kmr', stored: 'ltr' },
     ],
     [
-      'no stored language: the direction last chosen',
+      'no stored language: that of the browser, not the direction last chosen',
       { 'layout-direction': 'rtl' },
-      { rtl: true, dir: 'rtl', lang: '', stored: 'rtl' },
-    ],
-    [
-      'a stored code without a catalogue: the direction last chosen',
-      { 'user-language': 'xx', 'layout-direction': 'ltr' },
-      { rtl: false, dir: 'ltr', lang: 'xx', stored: 'ltr' },
+      { rtl: false, dir: 'ltr', lang: '', stored: 'rtl' },
     ],
   ])('%s', (_case, storage, expected) => {
     expect(loadPage(storage)).toEqual(expected);
+  });
+
+  // A first visit starts in the language the detector will choose, so its direction is
+  // right from the first draw rather than after a reload.
+  it.each<[string, Record<string, string>, string[], Start]>([
+    ['an Arabic browser', {}, ['ar-EG', 'en'], { rtl: true, dir: 'rtl', lang: '', stored: null }],
+    [
+      'a Hebrew browser, with a stored code that has no catalogue',
+      { 'user-language': 'xx', 'layout-direction': 'ltr' },
+      ['he-IL'],
+      { rtl: true, dir: 'rtl', lang: 'xx', stored: 'ltr' },
+    ],
+    [
+      'a browser language without a catalogue: English',
+      { 'layout-direction': 'rtl' },
+      ['xx-YY'],
+      { rtl: false, dir: 'ltr', lang: '', stored: 'rtl' },
+    ],
+    [
+      'a stored language over the browser',
+      { 'user-language': 'de' },
+      ['ar'],
+      { rtl: false, dir: 'ltr', lang: 'de', stored: 'ltr' },
+    ],
+  ])('%s', (_case, storage, browser, expected) => {
+    expect(loadPage(storage, browser)).toEqual(expected);
   });
 
   it('gives text blocks the direction of a right-to-left layout, not of their first letter', () => {

@@ -1,8 +1,9 @@
 /**
- * A browser starts in the direction of the stored UI language: the page can be laid out
- * in it from the first draw, so a reload is all a change of direction needs. Without a
- * stored language (a first visit) the direction last chosen holds, and the detected
- * language asks for the reload as on a phone.
+ * A browser starts in the direction of the language the app starts in: the stored UI
+ * language, else (a first visit) the browser's best language with a catalogue, which is
+ * what the language detector will choose. The page is laid out in it from the first draw,
+ * so a first visit in Arabic reads right to left at once, and a reload is all a later
+ * change of direction needs.
  *
  * The web toolkit marks every text block `dir="auto"`, which lets a text's first strong
  * character set its direction: a right-to-left text that opens with a product name in
@@ -12,7 +13,12 @@
  */
 import { layoutDirection } from '@/platform/layoutDirection/index.web';
 
-import { hasCatalogueFor, isLanguageRtl } from '../languages';
+import {
+  DEFAULT_LANGUAGE,
+  getBestAvailableDeviceLanguage,
+  hasCatalogueFor,
+  isLanguageRtl,
+} from '../languages';
 import { USER_LANGUAGE_KEY } from '../languageDetector';
 
 const BASE_DIRECTION_CSS = 'html[dir="rtl"] [dir="auto"] { direction: rtl; }';
@@ -25,9 +31,20 @@ function storedLanguage(): string | null {
   }
 }
 
+function browserLanguage(): string {
+  try {
+    return getBestAvailableDeviceLanguage()?.languageTag ?? DEFAULT_LANGUAGE;
+  } catch {
+    return DEFAULT_LANGUAGE;
+  }
+}
+
 export function startDirectionIsRTL(): boolean {
   const stored = storedLanguage();
   if (stored && hasCatalogueFor(stored)) layoutDirection.adoptAtStart(isLanguageRtl(stored));
+  // The browser's language is not chosen yet: it lays out this load, and nothing is kept
+  // for the next one until a language is.
+  else layoutDirection.adoptAtStart(isLanguageRtl(browserLanguage()), { keep: false });
   if (typeof document !== 'undefined') {
     if (stored) document.documentElement.lang = stored;
     const style = document.createElement('style');

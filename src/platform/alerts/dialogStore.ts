@@ -18,6 +18,12 @@ export const dialogStore = {
   current(): DialogRequest | undefined {
     return queue[0];
   },
+  /** Takes a dialog out wherever it stands: drawn, or still waiting its turn. */
+  remove(request: DialogRequest) {
+    if (!queue.includes(request)) return;
+    queue = queue.filter((queued) => queued !== request);
+    emit();
+  },
   dismissCurrent() {
     queue = queue.slice(1);
     emit();

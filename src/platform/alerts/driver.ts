@@ -1,7 +1,15 @@
-import type { AlertButton, AlertDriver, AlertOptions, DialogRequest, PromptOptions } from './types';
+import type {
+  AlertButton,
+  AlertDriver,
+  AlertOptions,
+  DialogHandle,
+  DialogRequest,
+  PromptOptions,
+} from './types';
 
 let driver: AlertDriver | undefined;
 let defaultDriver: AlertDriver = () => undefined;
+const NOTHING_TO_CLOSE = () => undefined;
 
 export function setDefaultAlertDriver(next: AlertDriver) {
   defaultDriver = next;
@@ -15,9 +23,11 @@ export function setAlertDriver(next: AlertDriver | undefined) {
 const DEFAULT_BUTTONS: AlertButton[] = [{ text: 'OK' }];
 
 /** Hands the request to the driver; without buttons, the dialog gets a single "OK". */
-function show(request: DialogRequest) {
+function show(request: DialogRequest): DialogHandle {
   const buttons = request.buttons.length > 0 ? request.buttons : DEFAULT_BUTTONS;
-  (driver ?? defaultDriver)({ ...request, buttons });
+  const closer = (driver ?? defaultDriver)({ ...request, buttons });
+  const close = typeof closer === 'function' ? closer : NOTHING_TO_CLOSE;
+  return { close };
 }
 
 export function showAlert(
@@ -25,8 +35,8 @@ export function showAlert(
   message?: string,
   buttons?: AlertButton[],
   options?: AlertOptions,
-) {
-  show({ kind: 'alert', title, message, buttons: buttons ?? [], options });
+): DialogHandle {
+  return show({ kind: 'alert', title, message, buttons: buttons ?? [], options });
 }
 
 /** A text prompt. Works on every platform (the system prompt exists on iOS only). */
@@ -35,6 +45,6 @@ export function showPrompt(
   message?: string,
   buttons?: AlertButton[],
   options?: PromptOptions,
-) {
-  show({ kind: 'prompt', title, message, buttons: buttons ?? [], options });
+): DialogHandle {
+  return show({ kind: 'prompt', title, message, buttons: buttons ?? [], options });
 }

@@ -4,7 +4,13 @@ import { dialogStore } from './dialogStore';
 import { setDefaultAlertDriver } from './driver';
 
 export { showAlert, showPrompt, setAlertDriver } from './driver';
-export type { AlertButton, AlertOptions, PromptOptions, DialogRequest } from './types';
+export type {
+  AlertButton,
+  AlertOptions,
+  DialogHandle,
+  PromptOptions,
+  DialogRequest,
+} from './types';
 
 setDefaultAlertDriver((request) => {
   if (request.kind === 'alert') {
@@ -18,6 +24,7 @@ setDefaultAlertDriver((request) => {
       })),
       { cancelable: request.options?.cancelable, onDismiss: request.options?.onDismiss },
     );
+    // The system's alert cannot be taken down by the app; it stays until answered.
     return;
   }
   if (Platform.OS === 'ios') {
@@ -36,4 +43,5 @@ setDefaultAlertDriver((request) => {
     return;
   }
   dialogStore.push(request);
+  return () => dialogStore.remove(request);
 });

@@ -2,7 +2,16 @@ import { dialogStore } from './dialogStore';
 import { setDefaultAlertDriver } from './driver';
 
 export { showAlert, showPrompt, setAlertDriver } from './driver';
-export type { AlertButton, AlertOptions, PromptOptions, DialogRequest } from './types';
+export type {
+  AlertButton,
+  AlertOptions,
+  DialogHandle,
+  PromptOptions,
+  DialogRequest,
+} from './types';
 
 // Browsers get the in-app dialog for alerts and prompts alike.
-setDefaultAlertDriver((request) => dialogStore.push(request));
+setDefaultAlertDriver((request) => {
+  dialogStore.push(request);
+  return () => dialogStore.remove(request);
+});

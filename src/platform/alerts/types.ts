@@ -32,5 +32,11 @@ export type DialogRequest =
       options?: PromptOptions;
     };
 
-/** Where alerts and prompts go: the platform's own dialogs, the in-app host, or a test recorder. */
-export type AlertDriver = (request: DialogRequest) => void;
+/**
+ * Where alerts and prompts go: the platform's own dialogs, the in-app host, or a test
+ * recorder. A driver that can take a dialog down again returns how.
+ */
+export type AlertDriver = (request: DialogRequest) => void | (() => void);
+
+/** A dialog that was asked for. Closing it takes it down if it still stands or waits. */
+export type DialogHandle = { close: () => void };

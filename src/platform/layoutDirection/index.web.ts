@@ -25,12 +25,12 @@ export const layoutDirection = {
   /**
    * Settles the direction of this page load, before anything is drawn: the app can tell
    * the direction of its stored language sooner than a restart could. Kept for the next
-   * load too.
+   * load too, unless `keep` is false (a language nobody has chosen yet).
    */
-  adoptAtStart(rtl: boolean): void {
+  adoptAtStart(rtl: boolean, { keep = true }: { keep?: boolean } = {}): void {
     rtlAtStart = rtl;
     applyToDocument(rtl);
-    this.setRTL(rtl);
+    if (keep) this.setRTL(rtl);
   },
   setRTL(rtl: boolean): void {
     try {

@@ -16,7 +16,7 @@ export default function FollowsListHeader({ type, onChangeText }: Props) {
   return (
     <View style={[styles.header, { backgroundColor: Colors.Card }]}>
       <Text role="heading" style={[styles.title, { color: Colors.Text }]}>
-        {localised(`person:${type}`).toUpperCase()}
+        {localised(`person:${type}`)}
       </Text>
       <SearchBar
         placeholder={localised('person:followSearchPlaceholder')}

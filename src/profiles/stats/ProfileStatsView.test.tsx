@@ -165,7 +165,7 @@ describe('the follows sheet', () => {
     expect(sheetTitle()).toBeNull();
 
     fireEvent.press(screen.getByLabelText('Followers 7'));
-    expect(sheetTitle()).toHaveTextContent('FOLLOWERS');
+    expect(sheetTitle()).toHaveTextContent('Followers');
     expect(screen.getByText('Carol Nguyen')).toBeTruthy();
     // Nobody removes followers, nor people on another person's list.
     expect(screen.queryByRole('button', { name: 'Remove' })).toBeNull();
@@ -223,7 +223,7 @@ describe('removing a person from the own following list', () => {
   const openOwnFollowing = async () => {
     renderStats(DEMO);
     fireEvent.press(await screen.findByLabelText('Following 2'));
-    expect(sheetTitle()).toHaveTextContent('FOLLOWING');
+    expect(sheetTitle()).toHaveTextContent('Following');
   };
   const rowOf = (name: string) =>
     screen.getAllByTestId('person-list-item').find((row) => within(row).queryByText(name))!;
@@ -237,7 +237,7 @@ describe('removing a person from the own following list', () => {
     await waitFor(() => expect(screen.queryByText('Dana Okafor')).toBeNull());
     expect(receivedOn(tenant.server, '/api/people/followers/1004', 'DELETE')).toHaveLength(1);
     expect(within(rowOf('Evan Lindqvist')).getByRole('button', { name: 'Remove' })).toBeTruthy();
-    expect(sheetTitle()).toHaveTextContent('FOLLOWING');
+    expect(sheetTitle()).toHaveTextContent('Following');
   });
 
   it('moves the spinner to the row pressed last', async () => {

@@ -8,7 +8,7 @@ import { updateDomainInfo, type DomainInfo } from '@/core/store/slices/domainSli
 import { setTabBar } from '@/core/store/slices/tabsSlice';
 import { store } from '@/core/store/store';
 import { useSysText } from '@/l10n/useSysText';
-import { showAlert } from '@/platform/alerts';
+import { showAlert, type DialogHandle } from '@/platform/alerts';
 
 import { getDomainFromDomainCode, getInfo } from '@/core/api/domainService';
 import { isValidDomainCode, isValidDomainUrl, sanitiseDomain } from '@/core/api/domainValidation';
@@ -42,6 +42,14 @@ export function useDomainEntry() {
   // The flag and the text are read by entries started in the same tick as a change.
   const busyRef = useRef(false);
   const textRef = useRef(text);
+  // The alert of the last failed entry: an entry that gets through takes it down, so no
+  // stale error covers the screen that follows (a browser's Enter reaches the field
+  // behind the dialog, and an entry also runs by itself when the screen mounts again).
+  const failure = useRef<DialogHandle | undefined>(undefined);
+  const fail = useCallback((title: string, message: string) => {
+    failure.current?.close();
+    failure.current = showAlert(title, message);
+  }, []);
 
   const onChangeText = useCallback((raw: string) => {
     const stripped = raw.replace(/\s/g, '');
@@ -68,7 +76,7 @@ export function useDomainEntry() {
           const answer = await getDomainFromDomainCode(fieldText);
           if (!answer.found) {
             finish();
-            showAlert(
+            fail(
               localised('auth:codeNotFoundAlertTitle'),
               localised('auth:codeNotFoundAlertBody') + fieldText,
             );
@@ -77,17 +85,14 @@ export function useDomainEntry() {
           candidate = answer.domain ?? '';
         } catch (error) {
           finish();
-          showAlert(localised('auth:error'), errorMessage(error));
+          fail(localised('auth:error'), errorMessage(error));
           return;
         }
       }
 
       const sanitised = sanitiseDomain(candidate);
       if (!isValidDomainUrl(`https://${sanitised}/v2/info`)) {
-        showAlert(
-          localised('auth:invalidDomainAlertTitle'),
-          localised('auth:invalidDomainAlertBody'),
-        );
+        fail(localised('auth:invalidDomainAlertTitle'), localised('auth:invalidDomainAlertBody'));
         finish();
         return;
       }
@@ -103,16 +108,18 @@ export function useDomainEntry() {
             logger.error('UNSUBSCRIBE_FROM_PUSH_ERROR', error);
           }
         }
+        failure.current?.close();
+        failure.current = undefined;
         dispatch(updateDomainInfo(record as DomainInfo));
         dispatch(setTabBar(record.GeneralConfiguration as { tabs?: unknown } | null | undefined));
         navigation.navigate('LoginOptions');
       } catch (error) {
-        showAlert(localised('auth:error'), errorMessage(error));
+        fail(localised('auth:error'), errorMessage(error));
       } finally {
         finish();
       }
     },
-    [dispatch, localised, navigation],
+    [dispatch, fail, localised, navigation],
   );
 
   // Once per mounting the host in the field from the start is entered by itself.

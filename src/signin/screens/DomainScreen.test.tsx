@@ -142,6 +142,29 @@ describe('failures leave nothing stored', () => {
     expect(screen.queryByText(optionsHeading())).toBeNull();
   });
 
+  it('takes its error down once the next entry gets through, so none covers the options', async () => {
+    harness.server.ctx.useTenantProfile('no-api-domain');
+    renderSignIn(<AuthNavigator />);
+    await typeAndSubmit(harness.host);
+    await waitFor(() => expect(alerts.openTitles()).toEqual([sysText('auth:error')]));
+    // The tenant answers again; the field behind the dialog is entered once more.
+    harness.server.ctx.useTenantProfile('default');
+    await typeAndSubmit(harness.host);
+    await screen.findByText(optionsHeading());
+    expect(alerts.titles()).toEqual([sysText('auth:error')]);
+    expect(alerts.openTitles()).toEqual([]);
+  });
+
+  it('keeps one error standing for two failed entries in a row', async () => {
+    harness.server.ctx.useTenantProfile('no-api-domain');
+    renderSignIn(<AuthNavigator />);
+    await typeAndSubmit(harness.host);
+    await waitFor(() => expect(alerts.requests).toHaveLength(1));
+    await typeAndSubmit(harness.host);
+    await waitFor(() => expect(alerts.requests).toHaveLength(2));
+    expect(alerts.openTitles()).toEqual([sysText('auth:error')]);
+  });
+
   it('makes no request for a text that is neither code nor host', async () => {
     renderSignIn(<AuthNavigator />);
     await typeAndSubmit('123');

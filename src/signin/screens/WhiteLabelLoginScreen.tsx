@@ -12,7 +12,7 @@ import { useAppDispatch } from '@/core/store/hooks';
 import { updateDomainInfo, type DomainInfo } from '@/core/store/slices/domainSlice';
 import { setTabBar } from '@/core/store/slices/tabsSlice';
 import { useSysText } from '@/l10n/useSysText';
-import { showAlert } from '@/platform/alerts';
+import { showAlert, type DialogHandle } from '@/platform/alerts';
 import CenteredActivityIndicator from '@/shell/widgets/feedback/CenteredActivityIndicator';
 import ErrorNullResultsView from '@/shell/widgets/feedback/ErrorNullResultsView';
 import { useAzureAdAuth } from '@/signin/azure/useAzureAdAuth';
@@ -31,10 +31,15 @@ export default function WhiteLabelLoginScreen() {
   const loginText = useAdjustedLoginTextColor();
   const started = useRef(false);
   const [failed, setFailed] = useState(false);
+  // The last failure's alert: once the tenant answers it no longer holds, and must not
+  // stay over the login options.
+  const failure = useRef<DialogHandle | undefined>(undefined);
 
   const load = useCallback(() => {
     getInfo(sanitiseDomain(buildConfig.domain ?? ''))
       .then((record) => {
+        failure.current?.close();
+        failure.current = undefined;
         dispatch(updateDomainInfo(record as DomainInfo));
         dispatch(setTabBar(record.GeneralConfiguration as { tabs?: unknown } | null | undefined));
         // In place of this start: a step back must not land on a spinner with nothing
@@ -43,7 +48,11 @@ export default function WhiteLabelLoginScreen() {
       })
       .catch((error: unknown) => {
         setFailed(true);
-        showAlert(localised('auth:error'), error instanceof Error ? error.message : String(error));
+        failure.current?.close();
+        failure.current = showAlert(
+          localised('auth:error'),
+          error instanceof Error ? error.message : String(error),
+        );
       });
   }, [dispatch, localised, navigation]);
 

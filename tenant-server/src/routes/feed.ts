@@ -8,8 +8,11 @@ import { feedCommentCount } from '../feed/feedComments';
 import { CARD_ACTION_TYPES, cardPosts, outsideSite } from '../feed/cardFixtures';
 import { DEMO_PERSON_ID, generatedPosts, handMadePosts, type FeedPost } from '../feed/feedPosts';
 import { reactionEntries } from '../feed/reactionEntries';
+import { verbIn } from '../feed/verbs';
 import { objectBody, type Router, type TenantRequest } from '../router';
 import { editedFields, writeFault, writtenPost, type WriteBody } from '../feed/postWrites';
+import { peopleOf } from './peopleStore';
+
 import { peopleOf } from './peopleStore';
 
 type Permissions = Record<string, boolean>;
@@ -145,6 +148,23 @@ export function register(router: Router, ctx: TenantContext): void {
       .map(decided);
   };
 
+  /** The code of the profile language a person reads the intranet in. */
+  function languageOf(personId: number): string | undefined {
+    const person = peopleOf(ctx)
+      .get()
+      .find((item) => item.Id === personId);
+    const languageId = person?.Profile.LanguageId;
+    return ctx.fixtures
+      .load<{ items: { Id: number; Code: string }[] }>('languages/languages.json')
+      .items.find((item) => item.Id === languageId)?.Code;
+  }
+
+  function wordedAction(action: unknown, languageCode: string | undefined): unknown {
+    if (!action || typeof action !== 'object') return action;
+    const { Verb } = action as { Verb?: unknown };
+    return typeof Verb === 'string' ? { ...action, Verb: verbIn(Verb, languageCode) } : action;
+  }
+
   /** The post as `user` sees it: own like and reaction, counts, what the user may do. */
   function served(p: FeedPost, user: UserRecord): FeedPost {
     const personId = user.personId ?? DEMO_PERSON_ID;
@@ -163,6 +183,7 @@ export function register(router: Router, ctx: TenantContext): void {
     const permitted = (p.PermittedActions ?? {}) as Record<string, boolean>;
     return {
       ...p,
+      Action: wordedAction(p.Action, languageOf(personId)),
       CanDelete: mine,
       SupportedActions: { ...supported, Approve: pending },
       PermittedActions: {

@@ -43,7 +43,7 @@ type RowProps = {
 
 function MessageRow({ message, next, myId, oneToOne, readBy, threadList, onOpenThread }: RowProps) {
   const { colors } = useNavigationAppTheme();
-  const { templateLocalised } = useSysText();
+  const { countLocalised } = useSysText();
   const onPress = useMessagePressHandler();
   if (message.type === 'system') {
     const time = message.created_at ? localDate(message.created_at).calendar() : '';
@@ -96,7 +96,7 @@ function MessageRow({ message, next, myId, oneToOne, readBy, threadList, onOpenT
               alignment={mine ? 'right' : 'left'}
             />
             <Text style={[styles.repliesText, { color: colors.highlight }]}>
-              {templateLocalised('comments:showReplies', replies)}
+              {countLocalised('comments:showReplyCount', replies)}
             </Text>
           </Pressable>
         ) : null}

@@ -10,7 +10,7 @@ type Props = { pollData: PollData; textColor: string; backgroundColor: string };
 
 /** Who can see the vote, the vote total and the switch between answers and results. */
 export default function PollFooter({ pollData, textColor, backgroundColor }: Props) {
-  const { localised } = useSysText();
+  const { localised, countLocalised } = useSysText();
   const { contrastColor } = useContrastColor({ color: backgroundColor });
   const { canChangeViews, shouldShowVotes, totalVotes, pollState, togglePreview } = pollData;
   if (!canChangeViews && !shouldShowVotes) return null;
@@ -23,7 +23,7 @@ export default function PollFooter({ pollData, textColor, backgroundColor }: Pro
       <View style={[styles.row, { borderTopColor: contrastColor }]}>
         {shouldShowVotes ? (
           <Text style={{ color: contrastColor }}>
-            {`${totalVotes} ${localised(totalVotes === 1 ? 'block:votesing' : 'block:votePlural')}`}
+            {countLocalised('block:voteCount', totalVotes)}
           </Text>
         ) : (
           <View />

@@ -31,7 +31,7 @@ export default function CommunitySection({ personId }: { personId: number }) {
 }
 
 export function CommunityItemCell({ community }: { community: TeamRecord }) {
-  const { templateLocalised } = useSysText();
+  const { countLocalised } = useSysText();
   const { Colors } = useAppTheme();
   const { routeURL } = useContentRouter();
   return (
@@ -41,7 +41,7 @@ export function CommunityItemCell({ community }: { community: TeamRecord }) {
       style={[styles.card, { backgroundColor: Colors.Card }]}
     >
       <Text style={[styles.count, { color: Colors.TextSecondary }]}>
-        {templateLocalised('person:communityMemberCount', community.MemberCount)}
+        {countLocalised('person:memberCount', community.MemberCount)}
       </Text>
       <AsyncImage
         assetId={community.TeamAssetId}
