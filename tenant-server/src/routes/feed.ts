@@ -13,8 +13,6 @@ import { objectBody, type Router, type TenantRequest } from '../router';
 import { editedFields, writeFault, writtenPost, type WriteBody } from '../feed/postWrites';
 import { peopleOf } from './peopleStore';
 
-import { peopleOf } from './peopleStore';
-
 type Permissions = Record<string, boolean>;
 type PermissionsFixture = { default: Permissions; users: Record<string, Permissions> };
 
