@@ -19,33 +19,12 @@ import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, VIEWPORT } from '../e2e/support/chromium.mjs';
 import { findChromium, freePort } from './e2e.mjs';
 import { startStaticServer } from './static-server.mjs';
+import { decodeSegment } from './source-map-vlq.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const DIST = path.resolve(ROOT, process.argv[2] ?? 'dist-bench');
 const RUNS = Number(process.env.PROFILE_RUNS) || 3;
 const TEXT = "What is your intranet's URL?";
-
-const BASE64 = Object.fromEntries(
-  [...'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'].map((c, i) => [c, i]),
-);
-
-function decodeSegment(segment) {
-  const values = [];
-  let value = 0;
-  let shift = 0;
-  for (const char of segment) {
-    const digit = BASE64[char];
-    value += (digit & 31) << shift;
-    if (digit & 32) {
-      shift += 5;
-    } else {
-      values.push(value & 1 ? -(value >>> 1) : value >>> 1);
-      value = 0;
-      shift = 0;
-    }
-  }
-  return values;
-}
 
 /** For one script's map: a lookup from a generated (line, column) to its original source. */
 function sourceLookup(map) {
