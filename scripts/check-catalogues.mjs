@@ -1222,7 +1222,24 @@ function fill(template, args) {
  * them: the full-event notice, the three series texts, and every counted text after a
  * number. Each is `{ what, text }`, `what` naming the texts that make it.
  */
-function composedSentences(texts, pluralRules) {
+// As the app's withCapitalStart (src/l10n/sentenceStart.ts): a series button or notice opens
+// with a capital where the script writes one there; not Georgian, nor Klingon in Latin letters.
+const CAPITAL_OPENS_SENTENCE =
+  /^[\p{Script=Latin}\p{Script=Cyrillic}\p{Script=Greek}\p{Script=Armenian}]/u;
+function withCapitalStart(sentence, tag) {
+  if (tag === 'tlh-Latn' || !CAPITAL_OPENS_SENTENCE.test(sentence)) return sentence;
+  const [first] = sentence;
+  let capital;
+  try {
+    capital = first.toLocaleUpperCase(tag);
+  } catch {
+    // A tag the runtime cannot read as a language (a test's made-up one).
+    capital = first.toUpperCase();
+  }
+  return capital + sentence.slice(first.length);
+}
+
+function composedSentences(texts, pluralRules, tag) {
   const sentences = [];
   const text = (full) => texts.get(full);
   const full = text('event:attendeeFull');
@@ -1239,7 +1256,10 @@ function composedSentences(texts, pluralRules) {
     for (const host of ['event:addToCalendar', 'event:register', 'event:notInvited']) {
       const template = text(host);
       if (template === undefined) continue;
-      sentences.push({ what: `${host}+event:series`, text: fill(template, [series]) });
+      sentences.push({
+        what: `${host}+event:series`,
+        text: withCapitalStart(fill(template, [series]), tag),
+      });
     }
   }
   for (const base of Object.keys(reference.plurals)) {
@@ -1407,7 +1427,7 @@ function checkCatalogue(root, tag, report, showSentences = false) {
     }
   }
   const englishTexts = tag === ENGLISH ? texts : flatten(readCatalogue(root, ENGLISH, () => {}));
-  const sentences = composedSentences(texts, pluralRules);
+  const sentences = composedSentences(texts, pluralRules, tag);
   if (showSentences)
     for (const { what, text } of sentences) report(`SAY ${tag} ${what} ${JSON.stringify(text)}`);
   checkComposedSentences(sentences, { texts, english: englishTexts }, tag, rules, { fail, warn });

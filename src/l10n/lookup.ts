@@ -5,6 +5,7 @@
 import { DEFAULT_NAMESPACE, type TextCatalogue } from './catalogueTypes';
 import { catalogueCodesFor, LOADED_CATALOGUES } from './languages';
 import { pluralCategory } from './pluralRules';
+import { withCapitalStart } from './sentenceStart';
 
 export type LocaliseOptions = { count?: number };
 
@@ -16,6 +17,8 @@ export type SysText = {
   templateLocalised: (key: string, ...args: unknown[]) => string;
   /** A counted text in the form for `count`, its "{0}" replaced by the number. */
   countLocalised: (key: string, count: number) => string;
+  /** A template filled in, opening with a capital where the language's script writes one. */
+  sentenceLocalised: (key: string, ...args: unknown[]) => string;
 };
 
 /** Splits "namespace:key" at the first colon; a key without one belongs to "common". */
@@ -128,5 +131,7 @@ export function createSysText(
     );
   const countLocalised = (key: string, count: number) =>
     fillTemplate(localised(key, { count }), [count]);
-  return { localised, templateLocalised, countLocalised };
+  const sentenceLocalised = (key: string, ...args: unknown[]) =>
+    withCapitalStart(templateLocalised(key, ...args), language);
+  return { localised, templateLocalised, countLocalised, sentenceLocalised };
 }

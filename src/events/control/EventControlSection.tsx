@@ -38,7 +38,7 @@ export default function EventControlSection({
   rounded = true,
   forceAddToCalendar = false,
 }: Props) {
-  const { localised, templateLocalised } = useSysText();
+  const { localised, sentenceLocalised } = useSysText();
   const { colors } = useNavigationAppTheme();
   const series = useIsEventSeries(eventInfo);
   const { isEventExpired, isEventFull, isProcessingEvent, addOrEditEvent } = useCalendarEvent({
@@ -58,7 +58,7 @@ export default function EventControlSection({
     // The catalogue's letter case stands: each language writes its buttons its own way.
     const label = isEventExpired
       ? localised('event:expireEvent')
-      : templateLocalised('event:addToCalendar', kind);
+      : sentenceLocalised('event:addToCalendar', kind);
     button = (
       <ThemedButton
         variant="contained"
@@ -83,7 +83,7 @@ export default function EventControlSection({
       </ThemedButton>
     );
   } else {
-    const label = templateLocalised('event:register', kind);
+    const label = sentenceLocalised('event:register', kind);
     button = (
       <ThemedButton
         variant="contained"

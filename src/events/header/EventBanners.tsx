@@ -64,7 +64,7 @@ export function EventInviteBanner({ item }: Props) {
 }
 
 export function EventInvitationOnlyBanner({ item }: Props) {
-  const { localised, templateLocalised } = useSysText();
+  const { localised, sentenceLocalised } = useSysText();
   const { colors } = useNavigationAppTheme();
   const series = useIsEventSeries(item);
   const { myProfile } = useGetMyProfile();
@@ -75,7 +75,7 @@ export function EventInvitationOnlyBanner({ item }: Props) {
   return (
     <EventIconAlert
       icon={icon}
-      content={templateLocalised(
+      content={sentenceLocalised(
         'event:notInvited',
         localised(series ? 'event:series' : 'navigate:event'),
       )}
