@@ -9,7 +9,7 @@ import {
 } from '@testing-library/react-native';
 import { colord, extend } from 'colord';
 import a11yPlugin from 'colord/plugins/a11y';
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { commentsWrapper, testQueryClient } from '@/comments/commentsTesting';
@@ -151,16 +151,22 @@ describe('page flags in every cached language', () => {
     return { client, wrapper: commentsWrapper(store, client), flag };
   }
 
-  it('writes a favourite answer into both languages of the page and no other page', async () => {
+  /** One flag pill on the English copy of the translated page, with its cached copies. */
+  function renderPill(Button: ComponentType) {
     const { wrapper: Wrapper, flag } = cached();
     const page = fixturePage(PAGE_IDS.translated, 1);
     render(
       <Wrapper>
         <PageContext.Provider value={{ page }}>
-          <FavouriteButton />
+          <Button />
         </PageContext.Provider>
       </Wrapper>,
     );
+    return { flag };
+  }
+
+  it('writes a favourite answer into both languages of the page and no other page', async () => {
+    const { flag } = renderPill(FavouriteButton);
     fireEvent.press(screen.getByRole('button', { name: 'Favourite' }));
     await waitFor(() => expect(flag(ENGLISH, 'FavouritingPage')).toBe(true));
     expect(flag(SOURCE, 'FavouritingPage')).toBe(true);
@@ -173,15 +179,7 @@ describe('page flags in every cached language', () => {
   ] as const)(
     'sends one toggle for %s pressed twice before a redraw, and shows what the server holds',
     async (name, Button, path, field) => {
-      const { wrapper: Wrapper, flag } = cached();
-      const page = fixturePage(PAGE_IDS.translated, 1);
-      render(
-        <Wrapper>
-          <PageContext.Provider value={{ page }}>
-            <Button />
-          </PageContext.Provider>
-        </Wrapper>,
-      );
+      const { flag } = renderPill(Button);
       const button = screen.getByRole('button', { name });
       act(() => {
         fireEvent.press(button);
@@ -194,15 +192,7 @@ describe('page flags in every cached language', () => {
   );
 
   it('draws the flag pills as enabled buttons: highlight fill, a label that reads on it', () => {
-    const { wrapper: Wrapper } = cached();
-    const page = fixturePage(PAGE_IDS.translated, 1);
-    render(
-      <Wrapper>
-        <PageContext.Provider value={{ page }}>
-          <FavouriteButton />
-        </PageContext.Provider>
-      </Wrapper>,
-    );
+    renderPill(FavouriteButton);
     const pill = screen.getByRole('button', { name: 'Favourite' });
     const fill = StyleSheet.flatten(pill.props.style).backgroundColor as string;
     const theme = buildThemeInForce('light', undefined, {});
