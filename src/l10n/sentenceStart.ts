@@ -3,7 +3,8 @@
  * catalogue writes in lower case because it also stands mid-sentence ("reeks aan agenda
  * toevoegen"). Such a sentence opens with a capital where the script writes one there.
  * Georgian has capitals that never open a sentence, and Klingon in Latin letters spells
- * sounds with case, so neither changes; nor does any script without case.
+ * sounds with case, so neither changes; nor does any script without case. The catalogue
+ * checker (`scripts/check-catalogues.mjs`) builds its sentences by the same rule.
  */
 const CAPITAL_OPENS_SENTENCE =
   /^[\p{Script=Latin}\p{Script=Cyrillic}\p{Script=Greek}\p{Script=Armenian}]/u;
