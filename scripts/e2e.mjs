@@ -23,7 +23,7 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { createServer } from 'node:net';
-import { availableParallelism, totalmem } from 'node:os';
+import { availableParallelism, freemem, totalmem } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -248,16 +248,50 @@ async function main() {
 // A file's own servers and browser take about this much memory at their height.
 const MEMORY_PER_FILE = 1.5 * 1024 ** 3;
 
+// A file just started has not yet reached that height: its share is held back from
+// what the machine reports as available until this long after its start.
+const RAMP_UP_MS = 20_000;
+
 /**
- * How many files run at once: E2E_CONCURRENCY, else one per core while memory lasts.
- * Each file drives its own browser and servers, which are mostly waiting on each other,
- * so a core per file keeps the machine busy without starving any one of them.
+ * At most how many files run at once: E2E_CONCURRENCY, else one per core while memory
+ * lasts. Each file drives its own browser and servers, which are mostly waiting on each
+ * other, so a core per file keeps the machine busy without starving any one of them.
+ * Whether the next file starts also depends on the memory free at that moment (see
+ * `memoryToStart`), because the machine may be shared with other work.
  */
 function testConcurrency() {
   const asked = Number(process.env.E2E_CONCURRENCY);
   if (Number.isInteger(asked) && asked > 0) return asked;
   const byMemory = Math.floor(totalmem() / MEMORY_PER_FILE);
   return Math.max(1, Math.min(availableParallelism(), byMemory));
+}
+
+/** Memory the system can hand out now without swapping: MemAvailable on Linux. */
+function availableMemory() {
+  try {
+    const match = /^MemAvailable:\s+(\d+) kB$/m.exec(readFileSync('/proc/meminfo', 'utf8'));
+    if (match) return Number(match[1]) * 1024;
+  } catch {
+    // Not Linux: Node's own figure.
+  }
+  return freemem();
+}
+
+/**
+ * Whether another file may start: always when none runs, else when the memory available,
+ * less the share still to come of files started a moment ago, holds one more file.
+ * With E2E_CONCURRENCY set the runner trusts the number it was given.
+ */
+export function roomForAnotherFile({
+  running,
+  startedAt,
+  now,
+  available,
+  perFile = MEMORY_PER_FILE,
+}) {
+  if (running === 0) return true;
+  const rampingUp = startedAt.filter((at) => now - at < RAMP_UP_MS).length;
+  return available - rampingUp * perFile >= perFile;
 }
 
 /**
@@ -305,9 +339,47 @@ async function runFiles(files, concurrency, run) {
   const alone = files.filter((file) => runsAlone(file));
   const results = [];
   const queue = [...shared];
+  const fixed =
+    Number.isInteger(Number(process.env.E2E_CONCURRENCY)) &&
+    Number(process.env.E2E_CONCURRENCY) > 0;
+  const running = new Set();
+  const startedAt = [];
+  let heldBack = false;
+  // Waits, polling the system's figure, until memory holds one more file.
+  const memoryToStart = async () => {
+    while (
+      !fixed &&
+      !roomForAnotherFile({
+        running: running.size,
+        startedAt,
+        now: performance.now(),
+        available: availableMemory(),
+      })
+    ) {
+      if (!heldBack) log(`holding back the next file until memory frees (${running.size} running)`);
+      heldBack = true;
+      await new Promise((resolve) => setTimeout(resolve, 500));
+    }
+  };
+  let admitting = Promise.resolve();
   await Promise.all(
     Array.from({ length: Math.min(concurrency, queue.length) }, async () => {
-      while (queue.length) results.push(await run(queue.shift()));
+      while (queue.length) {
+        // One file is admitted at a time, so two workers never both count the same room.
+        const turn = admitting.then(memoryToStart);
+        admitting = turn;
+        await turn;
+        const file = queue.shift();
+        if (file === undefined) break;
+        const token = {};
+        running.add(token);
+        startedAt.push(performance.now());
+        try {
+          results.push(await run(file));
+        } finally {
+          running.delete(token);
+        }
+      }
     }),
   );
   for (const file of alone) results.push(await run(file));
