@@ -21,15 +21,26 @@ import { useLoginColors } from './theme/useLoginColors';
 // The first screen (domain entry, or the white-label start) is in the first bundle; the
 // others load when reached.
 const LoginOptionsScreen = lazyScreen(() => import('./screens/LoginOptionsScreen'));
-const LocalLoginScreen = lazyScreen(() => import('./screens/LocalLoginScreen'));
+const formScreens = () => import('./screens/formScreens');
+const LocalLoginScreen = lazyScreen(() =>
+  formScreens().then((screens) => ({ default: screens.LocalLoginScreen })),
+);
 // The screen reads numbers as it draws: the phone-number library loads beside its code.
 const SmsLoginScreen = lazyScreen(() =>
-  Promise.all([import('./screens/SmsLoginScreen'), loadPhoneNumbers()]).then(([screen]) => screen),
+  Promise.all([formScreens(), loadPhoneNumbers()]).then(([screens]) => ({
+    default: screens.SmsLoginScreen,
+  })),
 );
-const EmailLoginScreen = lazyScreen(() => import('./screens/EmailLoginScreen'));
-const MagicLinkScreen = lazyScreen(() => import('./screens/MagicLinkScreen'));
+const EmailLoginScreen = lazyScreen(() =>
+  formScreens().then((screens) => ({ default: screens.EmailLoginScreen })),
+);
+const MagicLinkScreen = lazyScreen(() =>
+  formScreens().then((screens) => ({ default: screens.MagicLinkScreen })),
+);
 const LoginCompanyPageScreen = lazyScreen(() => import('./screens/LoginCompanyPageScreen'));
-const PasswordExpiredScreen = lazyScreen(() => import('./screens/PasswordExpiredScreen'));
+const PasswordExpiredScreen = lazyScreen(() =>
+  formScreens().then((screens) => ({ default: screens.PasswordExpiredScreen })),
+);
 const SamlWebView = lazyScreen(() => import('./screens/SamlWebView'));
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();

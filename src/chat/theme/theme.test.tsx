@@ -3,10 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { updateAppVars } from '@/core/store/slices/applicationVariablesSlice';
 import { updateDomainInfo } from '@/core/store/slices/domainSlice';
 import { setCredentials } from '@/core/store/slices/keychainSlice';
-import {
-  QuorvaneDarkTheme as darkTheme,
-  QuorvaneLightTheme as lightTheme,
-} from '@/shell/theme/themes';
+import { quorvaneDarkTheme, quorvaneLightTheme } from '@/shell/theme/themes';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
 import CustomImage from './CustomImage';
@@ -68,12 +65,12 @@ describe('the chat picture', () => {
 
 describe('the chat theme colours', () => {
   it('follow the light and dark navigation colours, and keep the fixed ones', () => {
-    const light = chatThemeColours(lightTheme.colors);
-    const dark = chatThemeColours(darkTheme.colors);
+    const light = chatThemeColours(quorvaneLightTheme().colors);
+    const dark = chatThemeColours(quorvaneDarkTheme().colors);
     expect([dark.white, dark.grey_whisper, dark.black]).toEqual([
-      darkTheme.colors.backgroundStrong,
-      darkTheme.colors.borderGray,
-      darkTheme.colors.text,
+      quorvaneDarkTheme().colors.backgroundStrong,
+      quorvaneDarkTheme().colors.borderGray,
+      quorvaneDarkTheme().colors.text,
     ]);
     expect(light.white).not.toBe(dark.white);
     expect([dark.accent_red, dark.overlay, dark.targetedMessageBackground]).toEqual([

@@ -18,7 +18,7 @@ import {
   isPlainObject,
   transformMobileThemeJsonDto,
 } from './mobileThemeJson';
-import { QuorvaneDarkTheme, QuorvaneLightTheme, type AppTheme } from './themes';
+import { quorvaneDarkTheme, quorvaneLightTheme, type AppTheme } from './themes';
 
 /** The tenant colours of the domain information that the theme takes. */
 export type DomainThemeColors = {
@@ -89,7 +89,7 @@ function buildTheme(
   merged: MobileThemeJson | undefined,
   domain: DomainThemeColors,
 ): AppTheme {
-  const base = scheme === 'dark' ? QuorvaneDarkTheme : QuorvaneLightTheme;
+  const base = scheme === 'dark' ? quorvaneDarkTheme() : quorvaneLightTheme();
   const theme = copy(base);
   const { colors } = theme;
 

@@ -230,5 +230,16 @@ function baseTheme(
   return deepFreeze(theme);
 }
 
-export const QuorvaneLightTheme: AppTheme = baseTheme(DefaultTheme, lightAppColors, 'Light');
-export const QuorvaneDarkTheme: AppTheme = baseTheme(DarkTheme, darkAppColors, 'Dark');
+let light: AppTheme | undefined;
+let dark: AppTheme | undefined;
+
+// Built when first asked for: a launch in one scheme never pays for the other's.
+export function quorvaneLightTheme(): AppTheme {
+  light ??= baseTheme(DefaultTheme, lightAppColors, 'Light');
+  return light;
+}
+
+export function quorvaneDarkTheme(): AppTheme {
+  dark ??= baseTheme(DarkTheme, darkAppColors, 'Dark');
+  return dark;
+}
