@@ -1,4 +1,4 @@
-// The bundler's settings: Expo's, with three mends.
+// The bundler's settings: Expo's, with these mends.
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -8,6 +8,11 @@ const {
   phoneCatalogueFor,
   writePhoneCatalogues,
 } = require('./scripts/phone-catalogues');
+const {
+  CHAT_TEXTS_FILE_EXTENSION,
+  phoneChatTextsFor,
+  writePhoneChatTexts,
+} = require('./scripts/phone-chat-texts');
 
 const config = getDefaultConfig(__dirname);
 
@@ -15,6 +20,10 @@ const config = getDefaultConfig(__dirname);
 // and read when the language is chosen or detected (the web splits them into chunks).
 const phoneCatalogues = writePhoneCatalogues(__dirname);
 config.resolver.assetExts = [...config.resolver.assetExts, CATALOGUE_FILE_EXTENSION];
+
+// So do the chat kit's own translations, read when the chat takes a language.
+const phoneChatTexts = writePhoneChatTexts(__dirname);
+config.resolver.assetExts.push(CHAT_TEXTS_FILE_EXTENSION);
 
 // A date locale file asks for the date library by a path of its own: it gets the app's one
 // instance through its host, so that the lazily loaded locales do not share the library's
@@ -39,6 +48,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     platform,
   );
   if (catalogueFile) return { type: 'assetFiles', filePaths: [catalogueFile] };
+  const chatTextsFile = phoneChatTextsFor(
+    phoneChatTexts,
+    context.originModulePath,
+    moduleName,
+    platform,
+  );
+  if (chatTextsFile) return { type: 'assetFiles', filePaths: [chatTextsFile] };
   return resolve(context, moduleName, platform);
 };
 
