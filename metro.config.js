@@ -13,6 +13,11 @@ const {
   phoneChatTextsFor,
   writePhoneChatTexts,
 } = require('./scripts/phone-chat-texts');
+const {
+  DATA_FILE_EXTENSION,
+  phoneDataFileFor,
+  writePhoneDataFiles,
+} = require('./scripts/phone-data-files');
 
 const config = getDefaultConfig(__dirname);
 
@@ -24,6 +29,10 @@ config.resolver.assetExts = [...config.resolver.assetExts, CATALOGUE_FILE_EXTENS
 // So do the chat kit's own translations, read when the chat takes a language.
 const phoneChatTexts = writePhoneChatTexts(__dirname);
 config.resolver.assetExts.push(CHAT_TEXTS_FILE_EXTENSION);
+
+// And the large data tables read only where they are used (phone-number metadata).
+const phoneDataFiles = writePhoneDataFiles(__dirname);
+config.resolver.assetExts.push(DATA_FILE_EXTENSION);
 
 // A date locale file asks for the date library by a path of its own: it gets the app's one
 // instance through its host, so that the lazily loaded locales do not share the library's
@@ -55,6 +64,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     platform,
   );
   if (chatTextsFile) return { type: 'assetFiles', filePaths: [chatTextsFile] };
+  const dataFile = phoneDataFileFor(phoneDataFiles, context.originModulePath, moduleName, platform);
+  if (dataFile) return { type: 'assetFiles', filePaths: [dataFile] };
   return resolve(context, moduleName, platform);
 };
 

@@ -11,6 +11,11 @@ jest.mock('./phone-chat-texts', () => ({
   phoneChatTextsFor: () => undefined,
   writePhoneChatTexts: () => ({ files: {} }),
 }));
+jest.mock('./phone-data-files', () => ({
+  DATA_FILE_EXTENSION: 'phonedata',
+  phoneDataFileFor: () => undefined,
+  writePhoneDataFiles: () => [],
+}));
 jest.mock('./phone-catalogues', () => ({
   CATALOGUE_FILE_EXTENSION: 'catalogue',
   phoneCatalogueFor: () => undefined,
