@@ -1,4 +1,4 @@
-// The bundler's settings: Expo's, with three mends.
+// The bundler's settings: Expo's, with these mends.
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -8,6 +8,16 @@ const {
   phoneCatalogueFor,
   writePhoneCatalogues,
 } = require('./scripts/phone-catalogues');
+const {
+  CHAT_TEXTS_FILE_EXTENSION,
+  phoneChatTextsFor,
+  writePhoneChatTexts,
+} = require('./scripts/phone-chat-texts');
+const {
+  DATA_FILE_EXTENSION,
+  phoneDataFileFor,
+  writePhoneDataFiles,
+} = require('./scripts/phone-data-files');
 
 const config = getDefaultConfig(__dirname);
 
@@ -15,6 +25,14 @@ const config = getDefaultConfig(__dirname);
 // and read when the language is chosen or detected (the web splits them into chunks).
 const phoneCatalogues = writePhoneCatalogues(__dirname);
 config.resolver.assetExts = [...config.resolver.assetExts, CATALOGUE_FILE_EXTENSION];
+
+// So do the chat kit's own translations, read when the chat takes a language.
+const phoneChatTexts = writePhoneChatTexts(__dirname);
+config.resolver.assetExts.push(CHAT_TEXTS_FILE_EXTENSION);
+
+// And the large data tables read only where they are used (phone-number metadata).
+const phoneDataFiles = writePhoneDataFiles(__dirname);
+config.resolver.assetExts.push(DATA_FILE_EXTENSION);
 
 // A date locale file asks for the date library by a path of its own: it gets the app's one
 // instance through its host, so that the lazily loaded locales do not share the library's
@@ -39,6 +57,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     platform,
   );
   if (catalogueFile) return { type: 'assetFiles', filePaths: [catalogueFile] };
+  const chatTextsFile = phoneChatTextsFor(
+    phoneChatTexts,
+    context.originModulePath,
+    moduleName,
+    platform,
+  );
+  if (chatTextsFile) return { type: 'assetFiles', filePaths: [chatTextsFile] };
+  const dataFile = phoneDataFileFor(phoneDataFiles, context.originModulePath, moduleName, platform);
+  if (dataFile) return { type: 'assetFiles', filePaths: [dataFile] };
   return resolve(context, moduleName, platform);
 };
 

@@ -55,6 +55,9 @@ const GOAL_BYTES = 1.5 * 1024 * 1024;
 const PHONE_PLATFORMS = ['android', 'ios'];
 const GOAL_ANDROID_BYTES = 8 * 1024 * 1024;
 const CATALOGUE_EXT = 'catalogue';
+// Other data the phone builds ship beside the bundle: the chat kit's own translations and
+// large tables read only where they are used.
+const OTHER_DATA_EXTS = { chattexts: 'chat kit translations', phonedata: 'data tables' };
 const COMPILED_CATALOGUE = /src\/l10n\/catalogues\/(?!en\/)[^/]+\/[^/]+\.json$/;
 
 function log(message) {
@@ -254,9 +257,13 @@ async function measurePhone(platform) {
   );
   // The export names its files by hash; its metadata keeps each one's ending.
   const metadata = JSON.parse(readFileSync(path.join(dist, 'metadata.json'), 'utf8'));
-  const shippedLanguages = (metadata.fileMetadata?.[platform]?.assets ?? []).filter(
-    (asset) => asset.ext === CATALOGUE_EXT,
-  ).length;
+  const assets = metadata.fileMetadata?.[platform]?.assets ?? [];
+  const shippedLanguages = assets.filter((asset) => asset.ext === CATALOGUE_EXT).length;
+  const shippedData = Object.entries(OTHER_DATA_EXTS).map(([ext, what]) => {
+    const files = assets.filter((asset) => asset.ext === ext);
+    const bytes = files.reduce((sum, asset) => sum + fileBytes(dist, asset.path), 0);
+    return { what, files: files.length, bytes };
+  });
   // What the phone evaluates at start is read from the plain JavaScript of the same build.
   const plainDir =
     platform === 'android'
@@ -272,7 +279,13 @@ async function measurePhone(platform) {
     packages: [...byPackage].sort((a, b) => b[1] - a[1]),
     compiledLanguages: [...compiledLanguages].sort(),
     shippedLanguages,
+    shippedData,
   };
+}
+
+/** Bytes of a file the export wrote, by its path in the export's metadata. */
+function fileBytes(dist, relative) {
+  return statSync(path.join(dist, relative)).size;
 }
 
 const TABLES = '(Hermes string and literal tables)';
@@ -418,6 +431,9 @@ function printPhone(result) {
       result.compiledLanguages.length ? result.compiledLanguages.join(', ') : 'none'
     }`,
   );
+  for (const { what, files, bytes } of result.shippedData) {
+    console.log(`  ${what} shipped as files beside it: ${files} (${kb(bytes)})`);
+  }
   console.log('  largest packages in it (bytes):');
   for (const [name, bytes] of result.packages.slice(0, 20)) {
     console.log(`  ${kb(bytes).padStart(8)}  ${name}`);

@@ -6,6 +6,16 @@ const { describe, expect, it, jest } = require('@jest/globals');
 jest.mock('expo/metro-config', () => ({
   getDefaultConfig: () => ({ resolver: { assetExts: [] } }),
 }));
+jest.mock('./phone-chat-texts', () => ({
+  CHAT_TEXTS_FILE_EXTENSION: 'chattexts',
+  phoneChatTextsFor: () => undefined,
+  writePhoneChatTexts: () => ({ files: {} }),
+}));
+jest.mock('./phone-data-files', () => ({
+  DATA_FILE_EXTENSION: 'phonedata',
+  phoneDataFileFor: () => undefined,
+  writePhoneDataFiles: () => [],
+}));
 jest.mock('./phone-catalogues', () => ({
   CATALOGUE_FILE_EXTENSION: 'catalogue',
   phoneCatalogueFor: () => undefined,

@@ -12,6 +12,11 @@ export type ChatKitTexts = Readonly<Record<string, string>>;
 
 export type ChatKitTranslation = {
   setLanguage(language: string): unknown;
+  /**
+   * Reads what the kit needs before it shows `language` (on phones its own texts are
+   * files beside the bundle), or answers undefined when all is in hand. Never rejects.
+   */
+  prepareLanguage?(language: string): Promise<void> | undefined;
   registerTranslation(language: string, texts: ChatKitTexts): void;
   /** The kit's own English texts, by the kit's keys. */
   englishTexts(): ChatKitTexts;
@@ -63,14 +68,27 @@ export function chatKitOverrides(
   return overrides;
 }
 
-/** Switches the kit to `language` and registers the app's wording of its texts there. */
+let latestLanguage = 0;
+
+/**
+ * Switches the kit to `language` and registers the app's wording of its texts there:
+ * at once when the kit has all it needs, else once its texts are read, unless another
+ * language was set meanwhile.
+ */
 export function applyChatKitLanguage(
   language: string,
   catalogues: Readonly<Record<string, TextCatalogue>> = LOADED_CATALOGUES,
 ): void {
   const kit = getChatKitTranslation();
-  Promise.resolve(kit.setLanguage(language)).catch((error: unknown) => {
-    logger.warn('[Chat] Could not switch the chat language', error);
-  });
-  kit.registerTranslation(language, chatKitOverrides(kit.englishTexts(), language, catalogues));
+  const turn = ++latestLanguage;
+  const apply = () => {
+    if (turn !== latestLanguage || getChatKitTranslation() !== kit) return;
+    Promise.resolve(kit.setLanguage(language)).catch((error: unknown) => {
+      logger.warn('[Chat] Could not switch the chat language', error);
+    });
+    kit.registerTranslation(language, chatKitOverrides(kit.englishTexts(), language, catalogues));
+  };
+  const reading = kit.prepareLanguage?.(language);
+  if (reading) void reading.then(apply, apply);
+  else apply();
 }

@@ -50,7 +50,7 @@ const LOCALES: [string, string][] = [
 ];
 
 const POLYFILLS = [
-  '@formatjs/intl-getcanonicallocales/polyfill-force.js',
+  './canonicalLocalesPolyfill',
   '@formatjs/intl-locale/polyfill-force.js',
   '@formatjs/intl-pluralrules/polyfill-force.js',
 ];

@@ -36,7 +36,7 @@ function installPolyfills(data: PluralData): Promise<void> {
   polyfills ??= (async () => {
     // In dependency order: the plural rules canonicalise tags through the other two.
     if (shouldPolyfillCanonicalLocales()) {
-      await import('@formatjs/intl-getcanonicallocales/polyfill-force.js');
+      await import('./canonicalLocalesPolyfill');
     }
     if (shouldPolyfillLocale()) await import('@formatjs/intl-locale/polyfill-force.js');
     await import('@formatjs/intl-pluralrules/polyfill-force.js');

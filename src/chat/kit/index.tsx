@@ -14,6 +14,8 @@ import type { SharedChatClient } from '@/platform/chatClient';
 
 import type { ChatKitTranslation } from '@/l10n/chatKitTranslation';
 
+import { createKitTexts, type KitTable } from './kitTexts';
+
 export type KitRootsProps = {
   client: SharedChatClient | undefined;
   translation: ChatKitTranslation;
@@ -27,10 +29,18 @@ const instances = new WeakMap<ChatKitTranslation, KitInstance>();
 /** The kit's own translation instance, seen through the app's translation seam. */
 export function createKitTranslation(): ChatKitTranslation {
   const kit = new Streami18n();
+  const english = { ...(kit.getTranslations().en?.translation as Record<string, string>) };
+  const texts = createKitTexts(kit.getTranslations() as KitTable, (language, own) =>
+    kit.registerTranslation(language, own),
+  );
   const translation: ChatKitTranslation = {
     setLanguage: (language) => kit.setLanguage(language),
-    registerTranslation: (language, texts) => kit.registerTranslation(language, texts),
-    englishTexts: () => ({ ...(kit.getTranslations().en?.translation as Record<string, string>) }),
+    prepareLanguage: (language) => texts.prepare(language),
+    // The kit replaces a language's table with what it is given before it starts: the
+    // app's wording goes over the kit's own texts, never in place of them.
+    registerTranslation: (language, overrides) =>
+      kit.registerTranslation(language, texts.textsFor(language, overrides)),
+    englishTexts: () => ({ ...english }),
   };
   instances.set(translation, kit);
   return translation;

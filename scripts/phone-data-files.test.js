@@ -1,0 +1,40 @@
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+
+const { afterAll, describe, expect, it } = require('@jest/globals');
+
+const { phoneDataFileFor, writePhoneDataFiles } = require('./phone-data-files');
+
+describe('the phone builds ship large data tables as files', () => {
+  const root = fs.mkdtempSync(path.join(os.tmpdir(), 'phone-data-'));
+  afterAll(() => fs.rmSync(root, { recursive: true, force: true }));
+  const source = path.join(root, 'node_modules', 'tables', 'big.json');
+  fs.mkdirSync(path.dirname(source), { recursive: true });
+  const entry = { moduleName: 'tables/big.json', importedBy: 'src/reader.ts', file: 'big' };
+
+  it('copies the table as it is, and stops the build at one that is not JSON', () => {
+    fs.writeFileSync(source, '{"a":1}');
+    const [shipped] = writePhoneDataFiles(root, [entry]);
+    expect(fs.readFileSync(shipped.target, 'utf8')).toBe('{"a":1}');
+
+    fs.writeFileSync(source, '{"a":');
+    const later = new Date(fs.statSync(shipped.target).mtimeMs + 5000);
+    fs.utimesSync(source, later, later);
+    expect(() => writePhoneDataFiles(root, [entry])).toThrow(/big\.json is not valid JSON/);
+  });
+
+  const reader = path.join(root, 'src', 'reader.ts');
+  it.each([
+    ['the reading module, on Android', reader, 'tables/big.json', 'android', true],
+    ['the reading module, on iOS', reader, 'tables/big.json', 'ios', true],
+    ['the same import on the web', reader, 'tables/big.json', 'web', false],
+    ['another module', path.join(root, 'src', 'other.ts'), 'tables/big.json', 'android', false],
+    ['another import', reader, 'tables/small.json', 'android', false],
+  ])('%s', (_case, origin, moduleName, platform, shipsFile) => {
+    const shipped = [{ moduleName: entry.moduleName, importer: reader, target: '/out/big' }];
+    expect(phoneDataFileFor(shipped, origin, moduleName, platform)).toBe(
+      shipsFile ? '/out/big' : undefined,
+    );
+  });
+});
