@@ -32,6 +32,11 @@
  * with one must not hold it. The plural rules are the app's: the fixed fallbacks of the
  * registry (PLURAL_LOCALE_FALLBACKS), else the language's own, else English.
  *
+ * A counted text that holds its number, in a language whose own counting (or fixed
+ * fallback) has more than one form, keeps no English word of that key's English texts
+ * where the word reads the same after every number or the text is English's: a word the
+ * catalogue writes in a translated text of its own is the language's, not English left.
+ *
  * The screens also put texts inside others: the full-event notice (event:attendeeRemaining
  * with event:attendeeFull), the series buttons and notice (event:addToCalendar,
  * event:register, event:notInvited with event:series) and every counted text with its
