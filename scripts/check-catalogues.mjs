@@ -1293,6 +1293,16 @@ function wordsOf(text) {
   return (text.match(/[\p{L}\p{M}]+/gu) ?? []).map((word) => word.toLowerCase());
 }
 
+/** A counted text that holds its number also says what it counts: a bare "{0}" reads as a stray figure. */
+function checkCountedNouns(texts, englishTexts, fail) {
+  for (const [full, text] of texts) {
+    const base = pluralBaseOf(full);
+    if (base === undefined || !(englishTexts.get(`${base}_other`) ?? '').includes('{0}')) continue;
+    if (!/[^\s\p{P}\p{S}\p{N}]/u.test(text.replace(PLACEHOLDER, '')))
+      fail(full, 'counted-noun', 'holds the number alone, without saying what it counts');
+  }
+}
+
 /**
  * A counted text exists so that its noun takes the form of the number. In a language that
  * counts with more than one form, an English word left in its variants reads as English
@@ -1495,6 +1505,7 @@ function checkCatalogue(root, tag, report, showSentences = false) {
   checkComposedSentences(sentences, { texts, english: englishTexts }, tag, rules, { fail, warn });
   // Only where the language's own counting is known: a tag counted the English way by
   // default tells nothing about the forms its numbers take.
+  checkCountedNouns(texts, englishTexts, fail);
   const knownRules = knownPluralRulesFor(tag, pluralFallbacks(root));
   if (tag !== ENGLISH && tag !== ENGLISH_COPY && knownRules)
     checkCountedWords(texts, englishTexts, knownRules, fail);

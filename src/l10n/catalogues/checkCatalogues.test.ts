@@ -893,7 +893,7 @@ describe('Klingon in pIqaD, written word for word after the Latin-letter catalog
   });
 });
 
-describe('a counted text left in English', () => {
+describe('a counted text left in English, or without its noun', () => {
   /** Dutch, every counted text translated as a label, before the edit under test. */
   const dutch = (c: Catalogue) => {
     const labels: [string, string, string][] = [
@@ -918,12 +918,23 @@ describe('a counted text left in English', () => {
     [
       "English's own forms after each number",
       attachments('{0} Attachment', '{0} Attachments'),
-      ['common:attachmentCount_one', 'common:attachmentCount_other'],
+      [
+        'common:attachmentCount_one [english-count-word]',
+        'common:attachmentCount_other [english-count-word]',
+      ],
     ],
     [
       'one English word after every number',
       attachments('{0} stuks Attachment', '{0} stuks Attachment'),
-      ['common:attachmentCount_one', 'common:attachmentCount_other'],
+      [
+        'common:attachmentCount_one [english-count-word]',
+        'common:attachmentCount_other [english-count-word]',
+      ],
+    ],
+    [
+      'the number alone',
+      (c) => Object.assign(c.person, { memberCount_one: '{0}', memberCount_other: '({0})' }),
+      ['person:memberCount_one [counted-noun]', 'person:memberCount_other [counted-noun]'],
     ],
     [
       'a word the catalogue has taken in, as its own texts write it',
@@ -950,7 +961,7 @@ describe('a counted text left in English', () => {
     writeRules('nl', {});
     const { status, out } = runChecker(['--root', root, 'nl']);
     expect(failures(out)).toEqual(
-      expected.map((key) => expect.stringMatching(`^FAIL nl ${key} \\[english-count-word\\] `)),
+      expected.map((what) => expect.stringMatching(`^FAIL nl ${what.replace(/[[\]]/g, '\\$&')} `)),
     );
     expect(status).toBe(expected.length === 0 ? 0 : 1);
   });
