@@ -32,6 +32,11 @@
  * with one must not hold it. The plural rules are the app's: the fixed fallbacks of the
  * registry (PLURAL_LOCALE_FALLBACKS), else the language's own, else English.
  *
+ * A counted text that holds its number, in a language whose own counting (or fixed
+ * fallback) has more than one form, keeps no English word of that key's English texts
+ * where the word reads the same after every number or the text is English's: a word the
+ * catalogue writes in a translated text of its own is the language's, not English left.
+ *
  * The screens also put texts inside others: the full-event notice (event:attendeeRemaining
  * with event:attendeeFull), the series buttons and notice (event:addToCalendar,
  * event:register, event:notInvited with event:series) and every counted text with its
@@ -820,7 +825,9 @@ function applyRules(tag, rules, context, report) {
     const firstKeyOf = new Map();
     each(entry, where, (full, text) => {
       const source = english.get(full);
-      if (source === undefined) return;
+      // A counted text takes the form its number needs in this language; that English
+      // writes the same words for another count or for an uncounted text binds nothing.
+      if (source === undefined || pluralBaseOf(full) !== undefined) return;
       const first = firstKeyOf.get(source);
       if (first === undefined) firstKeyOf.set(source, full);
       else if (texts.get(first) !== text)
@@ -1151,6 +1158,11 @@ function pluralFallbacks(root) {
  * when the engine has rules of that very language, else English.
  */
 function pluralRulesFor(tag, fallbacks) {
+  return knownPluralRulesFor(tag, fallbacks) ?? new Intl.PluralRules(ENGLISH);
+}
+
+/** The fixed fallback or the tag's own rules; undefined when only the default is left. */
+function knownPluralRulesFor(tag, fallbacks) {
   const base = tag.split('-')[0].toLowerCase();
   const fixed = fallbacks.get(tag.toLowerCase()) ?? fallbacks.get(base);
   if (fixed) return new Intl.PluralRules(fixed);
@@ -1160,7 +1172,7 @@ function pluralRulesFor(tag, fallbacks) {
   } catch {
     // Not a tag the engine reads: counted the English way, as the app does.
   }
-  return new Intl.PluralRules(ENGLISH);
+  return undefined;
 }
 
 /** The categories whole counts fall in, in CLDR order. */
@@ -1274,6 +1286,66 @@ function composedSentences(texts, pluralRules, tag) {
     }
   }
   return sentences;
+}
+
+/** The words of a text, letters and marks joined, in lower case. */
+function wordsOf(text) {
+  return (text.match(/[\p{L}\p{M}]+/gu) ?? []).map((word) => word.toLowerCase());
+}
+
+/** A counted text that holds its number also says what it counts: a bare "{0}" reads as a stray figure. */
+function checkCountedNouns(texts, englishTexts, fail) {
+  for (const [full, text] of texts) {
+    const base = pluralBaseOf(full);
+    if (base === undefined || !(englishTexts.get(`${base}_other`) ?? '').includes('{0}')) continue;
+    if (!/[^\s\p{P}\p{S}\p{N}]/u.test(text.replace(PLACEHOLDER, '')))
+      fail(full, 'counted-noun', 'holds the number alone, without saying what it counts');
+  }
+}
+
+/**
+ * A counted text exists so that its noun takes the form of the number. In a language that
+ * counts with more than one form, an English word left in its variants reads as English
+ * after every number, which is the fault the variants are there to mend. A word of
+ * English's texts for that key (three letters or more) fails a variant when it stands in
+ * every variant of the key, or when the variant is one of English's texts for the key
+ * (letter case aside). A word the catalogue writes in a translated text of its own outside
+ * the counted texts is the language's own ("Likes" in German), and a word that stands in
+ * only some variants of a translated text is a form of the language's word ("Minute").
+ */
+function checkCountedWords(texts, englishTexts, pluralRules, fail) {
+  if (wholeCountCategories(pluralRules).length < 2) return;
+  const counted = (full) => {
+    const base = pluralBaseOf(full);
+    return base !== undefined && (englishTexts.get(`${base}_other`) ?? '').includes('{0}');
+  };
+  const ownWords = new Set();
+  for (const [full, text] of texts)
+    if (!counted(full) && text !== englishTexts.get(full))
+      for (const word of wordsOf(text)) ownWords.add(word);
+  for (const base of Object.keys(reference.plurals)) {
+    if (!counted(`${base}_other`)) continue;
+    const englishVariants = reference.plurals[base].map(
+      (category) => englishTexts.get(`${base}_${category}`) ?? '',
+    );
+    const englishWords = new Set(
+      englishVariants.flatMap(wordsOf).filter((word) => word.length >= 3 && !ownWords.has(word)),
+    );
+    const englishLower = new Set(englishVariants.map((text) => text.toLowerCase()));
+    const variants = PLURAL_ORDER.map((category) => `${base}_${category}`).filter((full) =>
+      texts.has(full),
+    );
+    const inEvery = (word) => variants.every((full) => wordsOf(texts.get(full)).includes(word));
+    for (const full of variants) {
+      const text = texts.get(full);
+      const asEnglish = englishLower.has(text.toLowerCase());
+      const found = wordsOf(text).find(
+        (word) => englishWords.has(word) && (asEnglish || inEvery(word)),
+      );
+      if (found !== undefined)
+        fail(full, 'english-count-word', `holds the English word "${found}", untranslated`);
+    }
+  }
 }
 
 /**
@@ -1431,6 +1503,12 @@ function checkCatalogue(root, tag, report, showSentences = false) {
   if (showSentences)
     for (const { what, text } of sentences) report(`SAY ${tag} ${what} ${JSON.stringify(text)}`);
   checkComposedSentences(sentences, { texts, english: englishTexts }, tag, rules, { fail, warn });
+  // Only where the language's own counting is known: a tag counted the English way by
+  // default tells nothing about the forms its numbers take.
+  checkCountedNouns(texts, englishTexts, fail);
+  const knownRules = knownPluralRulesFor(tag, pluralFallbacks(root));
+  if (tag !== ENGLISH && tag !== ENGLISH_COPY && knownRules)
+    checkCountedWords(texts, englishTexts, knownRules, fail);
   const warned = warnings === 0 ? '' : `, ${warnings} warning${warnings === 1 ? '' : 's'}`;
   report(
     failures === 0

@@ -190,6 +190,136 @@ describe('counted texts', () => {
   });
 });
 
+describe('counted texts in the form each language gives its number', () => {
+  const tags = ['pl', 'ru', 'ar', 'cy', 'ga', 'sl', 'lt', 'ja', 'uk', 'cs', 'he', 'mt', 'ro'];
+  beforeAll(() => Promise.all(tags.map(loadLanguage)));
+
+  it.each<[string, string, number[], string[]]>([
+    [
+      'pl',
+      'pages:readingTime',
+      [1, 2, 5, 22],
+      [
+        'Czas czytania: 1 minuta',
+        'Czas czytania: 2 minuty',
+        'Czas czytania: 5 minut',
+        'Czas czytania: 22 minuty',
+      ],
+    ],
+    [
+      'pl',
+      'blogs:likeTotal',
+      [1, 2, 5, 22],
+      ['1 polubienie', '2 polubienia', '5 polubień', '22 polubienia'],
+    ],
+    ['pl', 'comments:showReplyCount', [1, 5], ['Pokaż 1 odpowiedź', 'Pokaż 5 odpowiedzi']],
+    [
+      'ru',
+      'person:memberCount',
+      [1, 3, 11, 21],
+      ['1 участник', '3 участника', '11 участников', '21 участник'],
+    ],
+    [
+      'ru',
+      'block:requiredAnswerCount',
+      [1, 3, 11],
+      [
+        'Выберите все подходящие варианты. (1 ответ)',
+        'Выберите все подходящие варианты. (3 ответа)',
+        'Выберите все подходящие варианты. (11 ответов)',
+      ],
+    ],
+    [
+      'uk',
+      'comments:showMoreReplyCount',
+      [1, 3, 11, 21],
+      [
+        'Показати ще 1 відповідь',
+        'Показати ще 3 відповіді',
+        'Показати ще 11 відповідей',
+        'Показати ще 21 відповідь',
+      ],
+    ],
+    [
+      'ar',
+      'common:attachmentCount',
+      [0, 1, 2, 3, 11, 100],
+      ['0 مرفق', '1 مرفق', '2 مرفقات', '3 مرفقات', '11 مرفقا', '100 مرفق'],
+    ],
+    [
+      'ar',
+      'pages:readingTime',
+      [1, 3, 11],
+      ['قراءة لمدة 1 دقيقة', 'قراءة لمدة 3 دقائق', 'قراءة لمدة 11 دقيقة'],
+    ],
+    [
+      'cy',
+      'block:voteCount',
+      [1, 2, 3, 6, 7],
+      ['1 bleidlais', '2 bleidlais', '3 pleidlais', '6 phleidlais', '7 pleidlais'],
+    ],
+    [
+      'cy',
+      'pages:readingTime',
+      [1, 2, 3],
+      ['1 munud o ddarllen', '2 funud o ddarllen', '3 munud o ddarllen'],
+    ],
+    [
+      'ga',
+      'person:memberCount',
+      [1, 2, 5, 8, 20],
+      ['1 ball', '2 bhall', '5 bhall', '8 mball', '20 ball'],
+    ],
+    ['ga', 'comments:showReplyCount', [2, 7], ['Taispeáin 2 fhreagra', 'Taispeáin 7 bhfreagra']],
+    [
+      'sl',
+      'event:seatsRemaining',
+      [1, 2, 3, 5, 101],
+      [
+        'Na voljo je še 1 prosto mesto. {1}',
+        'Na voljo sta še 2 prosti mesti. {1}',
+        'Na voljo so še 3 prosta mesta. {1}',
+        'Na voljo je še 5 prostih mest. {1}',
+        'Na voljo je še 101 prosto mesto. {1}',
+      ],
+    ],
+    ['lt', 'person:memberCount', [1, 2, 10, 21], ['1 narys', '2 nariai', '10 narių', '21 narys']],
+    [
+      'cs',
+      'comments:showReplyCount',
+      [1, 2, 5],
+      ['Zobrazit 1 odpověď', 'Zobrazit 2 odpovědi', 'Zobrazit 5 odpovědí'],
+    ],
+    ['he', 'pages:readingTime', [1, 2, 5], ['1 דקת קריאה', '2 דקות קריאה', '5 דקות קריאה']],
+    [
+      'mt',
+      'person:memberCount',
+      [1, 2, 3, 11, 20],
+      ['1 membru', '2 membri', '3 membri', '11 membru', '20 membru'],
+    ],
+    [
+      'ro',
+      'block:requiredAnswerCount',
+      [1, 2, 20],
+      [
+        'Selectează toate variantele potrivite. (1 răspuns)',
+        'Selectează toate variantele potrivite. (2 răspunsuri)',
+        'Selectează toate variantele potrivite. (20 de răspunsuri)',
+      ],
+    ],
+    ['ja', 'pages:readingTime', [1, 5], ['1分で読めます', '5分で読めます']],
+  ])('%s %s', (language, key, counts, texts) => {
+    const sysText = createSysText({}, language);
+    expect(counts.map((count) => sysText.countLocalised(key, count))).toEqual(texts);
+  });
+
+  it('fills the further placeholders after the number', () => {
+    expect(createSysText({}, 'pl').countLocalised('event:seatsRemaining', 3, 'Zapisz się.')).toBe(
+      'Pozostały 3 miejsca. Zapisz się.',
+    );
+  });
+});
+
 describe('a language with a region', () => {
   const catalogues = {
     pt: { common: { ok: 'OK', cancel: 'Cancelar' } } as unknown as TextCatalogue,

@@ -15,8 +15,11 @@ export type TenantTexts = Readonly<Record<string, string | null | undefined>>;
 export type SysText = {
   localised: (key: string, options?: LocaliseOptions) => string;
   templateLocalised: (key: string, ...args: unknown[]) => string;
-  /** A counted text in the form for `count`, its "{0}" replaced by the number. */
-  countLocalised: (key: string, count: number) => string;
+  /**
+   * A counted text in the form for `count`, its "{0}" replaced by the number and "{1}", ...
+   * by the further arguments.
+   */
+  countLocalised: (key: string, count: number, ...args: unknown[]) => string;
   /** A template filled in, opening with a capital where the language's script writes one. */
   sentenceLocalised: (key: string, ...args: unknown[]) => string;
 };
@@ -129,8 +132,8 @@ export function createSysText(
       tenantText(tenantTexts, key) ?? lookupCatalogueText(key, undefined, language, catalogues),
       args,
     );
-  const countLocalised = (key: string, count: number) =>
-    fillTemplate(localised(key, { count }), [count]);
+  const countLocalised = (key: string, count: number, ...args: unknown[]) =>
+    fillTemplate(localised(key, { count }), [count, ...args]);
   const sentenceLocalised = (key: string, ...args: unknown[]) =>
     withCapitalStart(templateLocalised(key, ...args), language);
   return { localised, templateLocalised, countLocalised, sentenceLocalised };

@@ -86,14 +86,13 @@ export function EventInvitationOnlyBanner({ item }: Props) {
 }
 
 export function EventAttendanceBanner({ item }: Props) {
-  const { localised, templateLocalised } = useSysText();
+  const { localised, templateLocalised, countLocalised } = useSysText();
   const { colors } = useNavigationAppTheme();
   const remaining = item.Attendees?.Remaining;
   const attendance =
     item.AttendTypeId === EventAttendType.InvitationOnly ||
     item.AttendTypeId === EventAttendType.OpenAttendance;
   if (!attendance || remaining === null || remaining === undefined) return null;
-  const seats = remaining > 0 ? remaining : localised('event:attendeeFull');
   const register =
     answered(item) || remaining <= 0
       ? ''
@@ -101,10 +100,16 @@ export function EventAttendanceBanner({ item }: Props) {
           'event:attendeeRegister',
           localised(`event:attending${EventInviteResponseType.Yes}`),
         );
+  // Free seats are counted, so the noun takes the number's form; a full event is not a
+  // count, and its notice puts the word for none into the sentence.
+  const notice =
+    remaining > 0
+      ? countLocalised('event:seatsRemaining', remaining, register)
+      : templateLocalised('event:attendeeRemaining', localised('event:attendeeFull'), register);
   return (
     <EventIconAlert
       icon={icon}
-      content={templateLocalised('event:attendeeRemaining', seats, register).trim()}
+      content={notice.trim()}
       color={colors.highlight}
       backgroundColor={colors.highlightBackground}
     />

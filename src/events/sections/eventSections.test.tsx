@@ -58,6 +58,11 @@ describe('the banners', () => {
       ["There are 3 seats remaining. Register as 'Going' to reserve your seat."],
     ],
     [
+      'one seat left, not answered',
+      event({ AttendTypeId: OPEN, Attendees: { Remaining: 1 } }),
+      ["There is 1 seat remaining. Register as 'Going' to reserve your seat."],
+    ],
+    [
       'seats left after an answer',
       event({ AttendTypeId: OPEN, Attendees: { Remaining: 3 }, InviteResponse: 2 }),
       ["You have responded 'Going' to attending this event.", 'There are 3 seats remaining.'],

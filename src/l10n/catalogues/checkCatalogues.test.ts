@@ -81,7 +81,7 @@ afterAll(() => rmSync(root, { recursive: true, force: true }));
 describe('the shipped catalogues', () => {
   it('pass, English included', () => {
     const { status, out } = runChecker([]);
-    expect(out).toContain('en: OK (881 texts)');
+    expect(out).toContain('en: OK (887 texts)');
     expect(failures(out)).toEqual([]);
     expect(status).toBe(0);
   });
@@ -622,7 +622,7 @@ describe('rule kinds every translated catalogue can use', () => {
       expect.stringMatching(/^WARN xx-warn common:ok \[exact-text\] /),
       expect.stringMatching(/^WARN xx-warn - \[count\] ellipses: 1 texts hold/),
     ]);
-    expect(out).toContain('xx-warn: OK (881 texts, 2 warnings)');
+    expect(out).toContain('xx-warn: OK (887 texts, 2 warnings)');
     expect(status).toBe(0);
   });
 });
@@ -893,6 +893,80 @@ describe('Klingon in pIqaD, written word for word after the Latin-letter catalog
   });
 });
 
+describe('a counted text left in English, or without its noun', () => {
+  /** Dutch, every counted text translated as a label, before the edit under test. */
+  const dutch = (c: Catalogue) => {
+    const labels: [string, string, string][] = [
+      ['block', 'voteCount', 'Stemmen: {0}'],
+      ['blogs', 'likeTotal', 'Vind-ik-leuks: {0}'],
+      ['comments', 'showReplyCount', 'Reacties tonen ({0})'],
+      ['comments', 'showMoreReplyCount', 'Meer reacties tonen ({0})'],
+      ['person', 'memberCount', 'Leden: {0}'],
+      ['common', 'attachmentCount', 'Bijlagen: {0}'],
+      ['event', 'seatsRemaining', 'Vrije plaatsen: {0}. {1}'],
+      ['block', 'requiredAnswerCount', 'Kies alles wat past. (Antwoorden: {0})'],
+      ['pages', 'readingTime', 'Leestijd: {0} min.'],
+    ];
+    for (const [ns, key, text] of labels)
+      Object.assign(c[ns], { [`${key}_one`]: text, [`${key}_other`]: text });
+  };
+  const attachments = (one: string, other: string) => (c: Catalogue) =>
+    Object.assign(c.common, { attachmentCount_one: one, attachmentCount_other: other });
+
+  it.each<[string, (c: Catalogue) => void, string[]]>([
+    ['every counted text in the language', () => undefined, []],
+    [
+      "English's own forms after each number",
+      attachments('{0} Attachment', '{0} Attachments'),
+      [
+        'common:attachmentCount_one [english-count-word]',
+        'common:attachmentCount_other [english-count-word]',
+      ],
+    ],
+    [
+      'one English word after every number',
+      attachments('{0} stuks Attachment', '{0} stuks Attachment'),
+      [
+        'common:attachmentCount_one [english-count-word]',
+        'common:attachmentCount_other [english-count-word]',
+      ],
+    ],
+    [
+      'the number alone',
+      (c) => Object.assign(c.person, { memberCount_one: '{0}', memberCount_other: '({0})' }),
+      ['person:memberCount_one [counted-noun]', 'person:memberCount_other [counted-noun]'],
+    ],
+    [
+      'a word the catalogue has taken in, as its own texts write it',
+      (c) => {
+        attachments('{0} Attachment', '{0} Attachment')(c);
+        c.common.attachments = 'Bijlagen (Attachment)';
+      },
+      [],
+    ],
+    [
+      'a word of the language that English writes too, in one form only',
+      (c) =>
+        Object.assign(c.pages, {
+          readingTime_one: '{0} minute leestijd',
+          readingTime_other: '{0} minuten leestijd',
+        }),
+      [],
+    ],
+  ])('%s', (_case, edit, expected) => {
+    writeCatalogue('nl', (c) => {
+      dutch(c);
+      edit(c);
+    });
+    writeRules('nl', {});
+    const { status, out } = runChecker(['--root', root, 'nl']);
+    expect(failures(out)).toEqual(
+      expected.map((what) => expect.stringMatching(`^FAIL nl ${what.replace(/[[\]]/g, '\\$&')} `)),
+    );
+    expect(status).toBe(expected.length === 0 ? 0 : 1);
+  });
+});
+
 describe('shipped rule files catch the slips their language invites', () => {
   /** Copies the shipped catalogue of `tag`, then changes one text. */
   const withText = (tag: string, key: string, change: (text: string) => string) => {
@@ -1130,23 +1204,30 @@ describe('sentences the app composes from two texts', () => {
       voteCount_many: '{0} głosów',
       voteCount_other: '{0} głosu',
     });
-    // The other counted texts keep their English words, in every form Polish counts with.
-    for (const [ns, key] of [
-      ['blogs', 'likeTotal'],
-      ['comments', 'showReplyCount'],
-      ['comments', 'showMoreReplyCount'],
-      ['person', 'memberCount'],
-      ['common', 'attachmentCount'],
-    ]) {
-      const { [`${key}_one`]: one, [`${key}_other`]: other } = c[ns];
-      c[ns] = withVariants(c[ns], key, {
-        [`${key}_one`]: one,
-        [`${key}_few`]: other,
-        [`${key}_many`]: other,
-        [`${key}_other`]: other,
-      });
-    }
+    // The other counted texts name their noun before the number, one text for every count.
+    countedAsLabels(c, ['one', 'few', 'many', 'other'], {
+      'blogs:likeTotal': 'Polubienia: {0}',
+      'comments:showReplyCount': 'Pokaż odpowiedzi ({0})',
+      'comments:showMoreReplyCount': 'Pokaż więcej odpowiedzi ({0})',
+      'person:memberCount': 'Członkowie: {0}',
+      'common:attachmentCount': 'Załączniki: {0}',
+      'event:seatsRemaining': 'Wolne miejsca: {0}. {1}',
+      'block:requiredAnswerCount': 'Zaznacz wszystkie. (Odpowiedzi: {0})',
+      'pages:readingTime': 'Czas czytania: {0} min',
+    });
   };
+
+  /** Each counted text given as one label in every form the language counts with. */
+  function countedAsLabels(c: Catalogue, categories: string[], labels: Record<string, string>) {
+    for (const [full, text] of Object.entries(labels)) {
+      const [ns, key] = full.split(':');
+      c[ns] = withVariants(
+        c[ns],
+        key,
+        Object.fromEntries(categories.map((category) => [`${key}_${category}`, text])),
+      );
+    }
+  }
 
   beforeAll(() => writeCatalogue('pl', polish));
 
@@ -1207,6 +1288,17 @@ describe('sentences the app composes from two texts', () => {
           results_few: 'Ergebnisse',
           results_other: 'Ergebnisse',
         });
+        countedAsLabels(c, ['one', 'other'], {
+          'block:voteCount': 'Stimmen: {0}',
+          'blogs:likeTotal': 'Gefällt mir: {0}',
+          'comments:showReplyCount': 'Antworten zeigen ({0})',
+          'comments:showMoreReplyCount': 'Weitere Antworten zeigen ({0})',
+          'person:memberCount': 'Mitglieder: {0}',
+          'common:attachmentCount': 'Anhänge: {0}',
+          'event:seatsRemaining': 'Freie Plätze: {0}. {1}',
+          'block:requiredAnswerCount': 'Alle zutreffenden wählen. (Antworten: {0})',
+          'pages:readingTime': 'Lesezeit: {0} Min.',
+        });
       },
       ['FAIL de search:results_few [extra-key] the English catalogue has no such key'],
     ],
@@ -1254,7 +1346,16 @@ describe('sentences the app composes from two texts', () => {
         "export const PLURAL_LOCALE_FALLBACKS: Readonly<Record<string, string>> = {\n  lzh: 'zh',\n};\n",
       );
       // The forms only Polish counts with go; the keys with all six forms keep them.
-      for (const ns of ['search', 'block', 'blogs', 'comments', 'person', 'common']) {
+      for (const ns of [
+        'search',
+        'block',
+        'blogs',
+        'comments',
+        'person',
+        'common',
+        'event',
+        'pages',
+      ]) {
         const file = path.join(own, 'lzh', `${ns}.json`);
         const texts = JSON.parse(readFileSync(file, 'utf8')) as Texts;
         const kept = Object.entries(texts).filter(

@@ -47,7 +47,7 @@ export function PublishedDate() {
 export function TimeToRead() {
   const { page } = usePage();
   const { Colors } = useAppTheme();
-  const { localised } = useSysText();
+  const { countLocalised } = useSysText();
   const shown = useShown('Content_DisplayTimeToReadOption', page?.ShowTimeToRead);
   if (!page || !shown) return null;
   const minutes = getTimeToRead(page.Title, page.Summary, page.Content?.Html ?? '');
@@ -55,7 +55,7 @@ export function TimeToRead() {
     <View style={styles.row}>
       <Ionicons name="time-outline" size={12} color={Colors.Text} />
       <Text numberOfLines={2} style={[styles.line, { color: Colors.Text }]}>
-        {localised('pages:timeToRead').replace('{0}', String(minutes))}
+        {countLocalised('pages:readingTime', minutes)}
       </Text>
     </View>
   );

@@ -21,7 +21,7 @@ function isPicked(entry: unknown, answerId: string): boolean {
 }
 
 export const QuizQuestionBlock = memo(function QuizQuestionBlock({ data, blockId }: BlockProps) {
-  const { localised, templateLocalised } = useSysText();
+  const { localised, countLocalised } = useSysText();
   const { colors } = useNavigationAppTheme();
   const { answers, setAnswers, questionIndex, textColor } = useQuizBlock();
   const background = useParentStyles().backgroundColor ?? 'transparent';
@@ -53,7 +53,7 @@ export const QuizQuestionBlock = memo(function QuizQuestionBlock({ data, blockId
       </Text>
       {rule.hasMultipleRequiredAnswers && rule.correctChildIds.length > 0 ? (
         <Text style={[styles.small, styles.hint, { color: quizTextColor }, rtlTextAlignStyle]}>
-          {templateLocalised('block:multipleRequiredAnswers', rule.correctChildIds.length)}
+          {countLocalised('block:requiredAnswerCount', rule.correctChildIds.length)}
         </Text>
       ) : null}
       <View role={rule.hasMultipleRequiredAnswers ? 'group' : 'radiogroup'}>
