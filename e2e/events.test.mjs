@@ -1,7 +1,6 @@
 // Events: an event link opens the native event with its header, countdown, banners, main
 // button, like, share and comments; an event the user may not view opens its web page.
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
 import {
@@ -14,26 +13,10 @@ import {
   scriptNext,
 } from './support/browser.mjs';
 import { TENANT_URL } from './support/env.mjs';
-import { openAppLinksTab } from './support/appLinks.mjs';
 import { EVENT_LINK, openEventLink } from './support/eventLinks.mjs';
+import { catalogueTexts, saveProfileLanguage } from './support/profileLanguage.mjs';
 
 const details = (page) => page.getByTestId('event-details');
-const catalogueTexts = (tag, namespace) =>
-  JSON.parse(
-    readFileSync(
-      new URL(`../src/l10n/catalogues/${tag}/${namespace}.json`, import.meta.url),
-      'utf8',
-    ),
-  );
-
-async function saveProfileLanguage(username, code) {
-  const response = await fetch(`${TENANT_URL}/__control/profile-language`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username, code }),
-  });
-  assert.equal(response.status, 200, await response.text());
-}
 const likeButton = (page) => details(page).getByRole('button', { name: /^Like/ }).first();
 const likeShown = async (page) =>
   ((await likeButton(page).locator('path').nth(1).getAttribute('fill')) ?? 'none') !== 'none';
@@ -72,20 +55,7 @@ describe('events', () => {
     await saveProfileLanguage('demo', 'ro');
     const page = await newPage(suite.browser);
     try {
-      await scriptNext({
-        method: 'GET',
-        path: '/api/application-variables',
-        status: 200,
-        body: { Enable_WebViewForEvents: '0' },
-        times: 20,
-      });
-      const appLinks = catalogueTexts('ro', 'navigate').appLinks;
-      await openAppLinksTab(
-        page,
-        [{ Id: 51, Title: 'The event', Url: EVENT_LINK(6301), AssetId: null }],
-        appLinks,
-      );
-      await page.getByRole('button', { name: 'The event' }).click();
+      await openEventLink(page, 6301, 'The event', catalogueTexts('ro', 'navigate').appLinks);
       const register = event.attendeeRegister.replace('{0}', event.attending2);
       const notice = event.seatsRemaining_few.replace('{0}', '12').replace('{1}', register);
       assert.notEqual(event.seatsRemaining_few, event.seatsRemaining_one);

@@ -6,7 +6,8 @@ import { describe, it } from 'node:test';
 
 import { checkA11y } from './support/a11y.mjs';
 import { browserSuite, newPage, screenshot } from './support/browser.mjs';
-import { APP_URL, TENANT_URL } from './support/env.mjs';
+import { APP_URL } from './support/env.mjs';
+import { catalogueTexts, saveProfileLanguage } from './support/profileLanguage.mjs';
 import { openSignedIn, seedStorage } from './support/session.mjs';
 
 const TAGS = ['af', 'am', 'ar', 'as', 'az', 'ba', 'bg', 'bn', 'bs', 'ca', 'cs'];
@@ -78,14 +79,6 @@ const TAGS_UR_TO_LZH = ['zh-Hans', 'zh-Hant', 'ur', 'uz', 'zu', 'yua', 'vi', 'yu
 
 // English and its British copy, which say the same.
 const ENGLISH_TAGS = ['en', 'en-GB'];
-
-const catalogueTexts = (tag, namespace) =>
-  JSON.parse(
-    readFileSync(
-      new URL(`../src/l10n/catalogues/${tag}/${namespace}.json`, import.meta.url),
-      'utf8',
-    ),
-  );
 
 const authTexts = (tag) => catalogueTexts(tag, 'auth');
 
@@ -225,16 +218,6 @@ describe('the stored UI language, English', () => {
     assert.equal(shown.size, 112);
   });
 });
-
-/** Saves `code` as the profile language of `username`, as the intranet's profile form does. */
-async function saveProfileLanguage(username, code) {
-  const response = await fetch(`${TENANT_URL}/__control/profile-language`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username, code }),
-  });
-  assert.equal(response.status, 200, await response.text());
-}
 
 const navigateTexts = (tag) => catalogueTexts(tag, 'navigate');
 const commonTexts = (tag) => catalogueTexts(tag, 'common');

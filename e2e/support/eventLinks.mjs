@@ -6,8 +6,11 @@ export const EVENT_LINK = (id) => `/Quorvane/Pages/Modules/Calendar/Event.aspx?i
 export const SERIES_LINK = (id) =>
   `/Quorvane/Pages/Modules/Calendar/EventSeries.aspx?seriesId=${id}`;
 
-/** Events open natively only while the tenant says so. */
-export async function openCalendarLink(page, url, title = 'The event') {
+/**
+ * Events open natively only while the tenant says so. `tabName` is the App Links tab's
+ * label in the person's language.
+ */
+export async function openCalendarLink(page, url, title = 'The event', tabName = undefined) {
   await scriptNext({
     method: 'GET',
     path: '/api/application-variables',
@@ -15,8 +18,9 @@ export async function openCalendarLink(page, url, title = 'The event') {
     body: { Enable_WebViewForEvents: '0' },
     times: 20,
   });
-  await openAppLinksTab(page, [{ Id: 51, Title: title, Url: url, AssetId: null }]);
+  await openAppLinksTab(page, [{ Id: 51, Title: title, Url: url, AssetId: null }], tabName);
   await page.getByRole('button', { name: title }).click();
 }
 
-export const openEventLink = (page, id, title) => openCalendarLink(page, EVENT_LINK(id), title);
+export const openEventLink = (page, id, title, tabName) =>
+  openCalendarLink(page, EVENT_LINK(id), title, tabName);
