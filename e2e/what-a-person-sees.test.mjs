@@ -153,6 +153,13 @@ describe('what a person sees', () => {
       ]) {
         assert.ok(inside(box, screen), `${name} ${JSON.stringify(box)} inside the screen`);
       }
+      // The search field ends before the filter button beside it.
+      const field = await boxOf(page.getByPlaceholder(/Search feed/));
+      const filters = await boxOf(page.getByRole('button', { name: 'Filters' }).first());
+      assert.ok(
+        field.right <= filters.left + 0.5,
+        `field ${JSON.stringify(field)}, filters ${JSON.stringify(filters)}`,
+      );
       await screenshot(page, `feed-header-${size}`);
       await page.context().close();
     });
