@@ -99,6 +99,47 @@ describe('naming the intranet', () => {
     await page.context().close();
   });
 
+  it('keeps the field behind an error dialog out of reach until the dialog is answered', async () => {
+    const page = await openDomainEntry(suite.browser);
+    await domainField(page).fill('123');
+    await domainField(page).press('Enter');
+    const dialog = await expectAlert(page, TEXTS.invalidDomainAlertTitle);
+    // Beneath the dialog the field is hidden from the accessibility tree, so it is found by
+    // its placeholder.
+    const field = page.getByPlaceholder(TEXTS.intranetPlaceholder, { exact: true });
+    // Keys meant for the field stay with the dialog, and Enter sends nothing behind it.
+    await page.keyboard.type('4');
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Enter');
+    assert.equal(await field.inputValue(), '123');
+    assert.equal(await page.getByRole('alertdialog').count(), 1);
+    // Nothing beneath takes focus: not by Tab going round, nor by a script or a click.
+    const focusBeneath = () =>
+      page.evaluate(() => {
+        const active = document.activeElement;
+        if (!active || active === document.body || active.closest('[role="alertdialog"]')) {
+          return null;
+        }
+        return active.outerHTML.slice(0, 120);
+      });
+    for (let press = 1; press <= 4; press += 1) {
+      await page.keyboard.press('Tab');
+      assert.equal(await focusBeneath(), null, `Tab ${press}`);
+    }
+    await field.focus();
+    await page.keyboard.type('6');
+    assert.equal(await field.inputValue(), '123');
+    await dialog.getByRole('button', { name: TEXTS.ok }).click();
+    await dialog.waitFor({ state: 'detached' });
+    // Answered, the dialog hands focus back to the field it came from.
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('autocomplete') === 'url',
+    );
+    assert.equal(await field.inputValue(), '123');
+    assert.equal(await page.getByRole('alertdialog').count(), 0);
+    await page.context().close();
+  });
+
   it('enters the tenant that a known code names', async () => {
     const page = await openDomainEntry(suite.browser);
     await enterDomain(page, '5678');

@@ -20,14 +20,21 @@ const texts = (tag, namespace) =>
 /** The box of an element and whether its text is drawn whole (not cut by its own box). */
 const boxOf = (locator) =>
   locator.evaluate((element) => {
-    const { left, right, top, bottom } = element.getBoundingClientRect();
+    const { left, right, top, bottom, width } = element.getBoundingClientRect();
+    // The scroll width is rounded to whole pixels and hides a cut of less than one: the
+    // laid-out text's own width tells it.
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const textWidth = range.getBoundingClientRect().width;
     return {
       left,
       right,
       top,
       bottom,
       whole:
-        element.scrollWidth <= element.clientWidth && element.scrollHeight <= element.clientHeight,
+        element.scrollWidth <= element.clientWidth &&
+        element.scrollHeight <= element.clientHeight &&
+        textWidth <= width + 0.5,
     };
   });
 
@@ -92,12 +99,11 @@ describe('what a person sees', () => {
   const suite = browserSuite();
 
   // 200 % text on the web is the browser's zoom: the app sizes its text in CSS pixels and
-  // reads no font scale there, so the same phone holds half as many of them.
-  // At 200 % a tab is 39 pixels wide and the header holds some 12 letters: a longer label
-  // or title ends in an ellipsis, still inside its tab and the screen.
+  // reads no font scale there, so the same phone holds half as many of them. A tab is then
+  // 39 pixels wide: its label shrinks to stay whole, and a long title takes two lines.
   for (const [size, options, whole] of [
     ['a phone', {}, true],
-    ['200 % text', ZOOMED, false],
+    ['200 % text', ZOOMED, true],
   ]) {
     it(`draws every tab's label inside the bar and the screen, and a header title whole, at ${size}`, async () => {
       const page = await newPage(suite.browser, options);
@@ -123,6 +129,38 @@ describe('what a person sees', () => {
       const titleBox = await boxOf(title);
       assert.ok(inside(titleBox, screen) && (titleBox.whole || !whole), JSON.stringify(titleBox));
       await screenshot(page, `header-title-whole-${size}`);
+
+      // The bell's count stands clear of the feed's selector beside it.
+      await page.getByRole('tab', { name: 'Feed' }).click();
+      const selector = page.getByRole('button', { name: 'All Posts (Global)' });
+      const badge = page.getByTestId('notifications-badge').last();
+      await selector.waitFor();
+      await badge.waitFor();
+      const [selectorBox, badgeBox] = [await boxOf(selector), await boxOf(badge)];
+      const apart =
+        badgeBox.left >= selectorBox.right - 0.5 ||
+        badgeBox.right <= selectorBox.left + 0.5 ||
+        badgeBox.top >= selectorBox.bottom - 0.5 ||
+        badgeBox.bottom <= selectorBox.top + 0.5;
+      assert.ok(
+        apart,
+        `badge ${JSON.stringify(badgeBox)}, selector ${JSON.stringify(selectorBox)}`,
+      );
+      const account = await boxOf(page.getByRole('button', { name: 'My Profile' }).last());
+      for (const [name, box] of [
+        ['badge', badgeBox],
+        ['account', account],
+      ]) {
+        assert.ok(inside(box, screen), `${name} ${JSON.stringify(box)} inside the screen`);
+      }
+      // The search field ends before the filter button beside it.
+      const field = await boxOf(page.getByPlaceholder(/Search feed/));
+      const filters = await boxOf(page.getByRole('button', { name: 'Filters' }).first());
+      assert.ok(
+        field.right <= filters.left + 0.5,
+        `field ${JSON.stringify(field)}, filters ${JSON.stringify(filters)}`,
+      );
+      await screenshot(page, `feed-header-${size}`);
       await page.context().close();
     });
   }

@@ -1,5 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 
+import { throughNodeHttp } from '@/test-utils/networkEdge';
+
 import { queryClient } from '@/core/query/queryClient';
 import { renderSignedInHook } from '@/test-utils/renderSignedInHook';
 import { scriptNext, signedInStore, startTenantServerForFile } from '@/test-utils/tenantServer';
@@ -53,6 +55,27 @@ describe('notification requests against the tenant', () => {
     expect(unread.filter((item) => ['ClassifiedAd', 'Survey'].includes(item.Type))).toHaveLength(2);
     expect(count.CountByType).toContainEqual({ Key: 'page', Count: 12 });
     expect(FilterOptions).toContainEqual({ TypeKey: 'Page', TypeName: 'Pages' });
+  });
+
+  // The pills show the type names as the tenant sends them, in the reader's language.
+  it.each([
+    ['de', { Page: 'Seiten', Calendar: 'Veranstaltungen', Rewards: 'Prämien' }],
+    ['ar', { Page: 'الصفحات', Calendar: 'الفعاليات', Rewards: 'المكافآت' }],
+    ['ja', { Page: 'ページ', Calendar: 'イベント', Rewards: 'リワード' }],
+    ['fr', { Page: 'Pages', Calendar: 'Événements', Rewards: 'Récompenses' }],
+    // A language the intranet has no wording for keeps the names as written.
+    ['pl', { Page: 'Pages', Calendar: 'Events', Rewards: 'Rewards' }],
+  ])('names the types in the profile language %s', async (code, names) => {
+    const saved = await throughNodeHttp({
+      url: `${tenant.server.url}/__control/profile-language`,
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ username: 'demo', code }),
+    });
+    expect(saved.status).toBe(200);
+    const { FilterOptions } = await getDetailedNotifications();
+    const byKey = Object.fromEntries((FilterOptions ?? []).map((o) => [o.TypeKey, o.TypeName]));
+    expect(byKey).toMatchObject(names);
   });
 
   it('keeps the read mark: the list and the count follow one read and then all', async () => {

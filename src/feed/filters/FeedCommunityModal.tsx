@@ -93,9 +93,25 @@ export function FeedHeaderLeft({ onPress, isSelecting, selectedCommunity }: Head
         isSelecting={isSelecting}
         onPress={onPress}
         IconComponent={IconComponent}
-        containerStyle={{ maxWidth: windowDimensions.width / 2 }}
+        containerStyle={{ maxWidth: selectorWidthBesideButtons(windowDimensions.width) }}
       />
     </View>
+  );
+}
+
+/** What the header holds beside the selector: the menu, the bell and the account button. */
+const HEADER_BESIDE_SELECTOR = 130;
+/** The selector's icon and a letter or two of its choice. */
+const SELECTOR_LEAST_WIDTH = 44;
+
+/**
+ * Half the header, but never so much that the bell, its count and the account button are
+ * pushed over it or off the screen, as a large text size (a narrow window) would.
+ */
+function selectorWidthBesideButtons(windowWidth: number): number {
+  return Math.max(
+    SELECTOR_LEAST_WIDTH,
+    Math.min(windowWidth / 2, windowWidth - HEADER_BESIDE_SELECTOR),
   );
 }
 

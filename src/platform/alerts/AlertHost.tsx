@@ -1,7 +1,7 @@
 import { useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useDialogFocus } from '../focus';
+import { useBlockingLayer, useDialogFocus } from '../focus';
 
 import { dialogStore } from './dialogStore';
 import type { AlertButton, DialogRequest } from './types';
@@ -39,8 +39,12 @@ function Dialog({ request }: { request: DialogRequest }) {
     (request.buttons.length === 1 ? request.buttons[0] : undefined);
   const dialogRef = useRef<View>(null);
   useDialogFocus(dialogRef, true, escapeButton ? () => press(escapeButton) : undefined);
+  // Until it is answered, nothing beneath takes focus or keys: Enter in the field that
+  // raised an error must not send it again behind the dialog.
+  const backdropRef = useRef<View>(null);
+  useBlockingLayer(backdropRef, true);
   return (
-    <View style={styles.backdrop} pointerEvents="auto">
+    <View ref={backdropRef} style={styles.backdrop} pointerEvents="auto">
       <View
         ref={dialogRef}
         style={styles.dialog}

@@ -40,9 +40,13 @@ export function useDialogFocus(
     return () => {
       cancelAnimationFrame(frame);
       document.removeEventListener('keydown', onKey);
-      if (opener && opener !== document.body && document.contains(opener)) {
-        opener.focus({ preventScroll: true });
-      }
+      // After the rest of this commit: a blocking layer closing with the dialog lets go of
+      // the page beneath (inert) in its own cleanup, and an inert opener takes no focus.
+      queueMicrotask(() => {
+        if (opener && opener !== document.body && document.contains(opener)) {
+          opener.focus({ preventScroll: true });
+        }
+      });
     };
   }, [open, ref]);
 }

@@ -1,3 +1,5 @@
+import { wordedIn } from '../profileLanguage';
+
 /**
  * The intranet words a post's action in the reader's profile language, as it words its
  * other texts; the app shows the verb as it comes. Verbs without a wording of a language
@@ -9,7 +11,5 @@ const VERBS: Readonly<Record<string, Readonly<Record<string, string>>>> = {
 };
 
 export function verbIn(verb: string, languageCode: string | undefined): string {
-  if (!languageCode) return verb;
-  const worded = VERBS[verb];
-  return worded?.[languageCode] ?? worded?.[languageCode.split('-')[0]] ?? verb;
+  return wordedIn(VERBS, verb, languageCode);
 }

@@ -9,6 +9,7 @@ import { CARD_ACTION_TYPES, cardPosts, outsideSite } from '../feed/cardFixtures'
 import { DEMO_PERSON_ID, generatedPosts, handMadePosts, type FeedPost } from '../feed/feedPosts';
 import { reactionEntries } from '../feed/reactionEntries';
 import { verbIn } from '../feed/verbs';
+import { profileLanguageOf } from '../profileLanguage';
 import { objectBody, type Router, type TenantRequest } from '../router';
 import { editedFields, writeFault, writtenPost, type WriteBody } from '../feed/postWrites';
 import { peopleOf } from './peopleStore';
@@ -146,16 +147,7 @@ export function register(router: Router, ctx: TenantContext): void {
       .map(decided);
   };
 
-  /** The code of the profile language a person reads the intranet in. */
-  function languageOf(personId: number): string | undefined {
-    const person = peopleOf(ctx)
-      .get()
-      .find((item) => item.Id === personId);
-    const languageId = person?.Profile.LanguageId;
-    return ctx.fixtures
-      .load<{ items: { Id: number; Code: string }[] }>('languages/languages.json')
-      .items.find((item) => item.Id === languageId)?.Code;
-  }
+  const languageOf = (personId: number) => profileLanguageOf(ctx, personId);
 
   function wordedAction(action: unknown, languageCode: string | undefined): unknown {
     if (!action || typeof action !== 'object') return action;

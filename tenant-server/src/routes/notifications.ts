@@ -1,4 +1,6 @@
 import type { TenantContext } from '../context';
+import { typeNameIn } from '../notifications/typeNames';
+import { profileLanguageOf } from '../profileLanguage';
 import { firstValue, type Router } from '../router';
 
 /**
@@ -62,8 +64,18 @@ export function register(router: Router, ctx: TenantContext): void {
   });
 
   router.get('/api/notification/detailed', (req, res) => {
-    if (!ctx.auth.requireUser(req)) return;
-    res.json(ctx.fixtures.load('notifications/filter-options.json'));
+    const user = ctx.auth.requireUser(req);
+    if (!user) return;
+    const { FilterOptions } = ctx.fixtures.load<{
+      FilterOptions: { TypeKey: string; TypeName: string }[];
+    }>('notifications/filter-options.json');
+    const language = profileLanguageOf(ctx, user.personId);
+    res.json({
+      FilterOptions: FilterOptions.map((option) => ({
+        ...option,
+        TypeName: typeNameIn(option.TypeName, language),
+      })),
+    });
   });
 
   // "offset" is a page index: the second page of 20 is offset 1, not 20.

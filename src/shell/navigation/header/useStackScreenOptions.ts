@@ -8,6 +8,7 @@ import { useTopBarTheme } from '@/shell/theme/sectionThemes';
 
 import { colorOrUndefined } from '../themeColor';
 import { useNativeExperience } from '../useNativeExperience';
+import { stackHeaderTitle } from './stackHeaderTitle';
 
 export const HEADER_RIGHT_CONTAINER = {
   paddingEnd: 4,
@@ -40,6 +41,7 @@ export function useStackScreenOptions(): NativeStackNavigationOptions {
       // the title.
       headerRightContainerStyle: HEADER_RIGHT_CONTAINER,
       headerTitleContainerStyle: HEADER_TITLE_CONTAINER,
+      ...(stackHeaderTitle ? { headerTitle: stackHeaderTitle } : {}),
       headerTintColor: HighlightColor,
       headerBackTitle: backTitle,
     };

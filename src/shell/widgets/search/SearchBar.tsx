@@ -146,7 +146,9 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   glass: { borderRadius: 20, boxShadow: '0px 0px 6px rgba(0, 0, 0, 0.05)' },
-  input: { flex: 1, height: 40, fontSize: 16, paddingVertical: 0 },
+  // A browser's field is as wide as some twenty letters unless told it may be narrower: at
+  // a large text size it would run under the buttons beside the bar.
+  input: { flex: 1, minWidth: 0, height: 40, fontSize: 16, paddingVertical: 0 },
   clear: {
     width: 14,
     height: 14,

@@ -9,6 +9,7 @@ import { useSysText } from '@/l10n/useSysText';
 
 import CustomBottomTabBar from './CustomBottomTabBar';
 import TabIcon, { isTabLabelHidden } from '@/shell/navigation/tabs/TabIcon';
+import TabLabel, { TAB_LABEL_STYLE } from '@/shell/navigation/tabs/TabLabel';
 import { getTabSlots, MORE_TAB_KEY } from '@/shell/navigation/tabs/tabBarParams';
 import { isTabBarHidden, useTabBarColors } from '@/shell/navigation/tabs/tabBarLook';
 import { TAB_STACKS } from './tabStacks';
@@ -25,7 +26,6 @@ const HIDDEN = { display: 'none' } as const;
  * line whose box holds the descenders ("g", "p"), so no label is cut at the bottom.
  */
 export const TAB_BAR_HEIGHT = 56;
-const LABEL_STYLE = { fontSize: 10, lineHeight: 14 } as const;
 
 /** The drawn bottom tab bar (Android, and iOS without the native experience). */
 export default function TabNavigator() {
@@ -47,7 +47,7 @@ export default function TabNavigator() {
         tabBarInactiveTintColor: inactiveTintColor,
         tabBarAllowFontScaling: false,
         tabBarHideOnKeyboard: false,
-        tabBarLabelStyle: LABEL_STYLE,
+        tabBarLabelStyle: TAB_LABEL_STYLE,
       }}
     >
       {slots.map(({ key, param }, index) => {
@@ -65,7 +65,9 @@ export default function TabNavigator() {
               const label = localised(`navigate:${param.title}`);
               return {
                 title: localised(`navigate:${param.title}ScreenTitle`),
-                tabBarLabel: labelHidden ? () => <View /> : label,
+                tabBarLabel: labelHidden
+                  ? () => <View />
+                  : ({ color }) => <TabLabel color={color}>{label}</TabLabel>,
                 // The tenant's logo carries no text; the tab keeps its name for screen readers.
                 tabBarAccessibilityLabel: label,
                 tabBarButtonTestID: `tab-${param.name}`,

@@ -1,0 +1,42 @@
+import { useTheme } from '@react-navigation/native';
+import { Platform, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+
+import FitText from '@/shell/widgets/text/FitText';
+
+type TitleProps = {
+  children: string;
+  tintColor?: string;
+  style?: StyleProp<TextStyle>;
+};
+
+/**
+ * The drawn header's title: at a large text size it first shrinks a little, then takes a
+ * second line, and only then ends in an ellipsis, instead of showing a few letters.
+ */
+function WebHeaderTitle({ children, tintColor, style }: TitleProps) {
+  const { colors, fonts } = useTheme();
+  return (
+    <FitText
+      role="heading"
+      aria-level={1}
+      numberOfLines={2}
+      minimumFontScale={0.75}
+      style={[styles.title, fonts.medium, { color: tintColor ?? colors.text }, style]}
+    >
+      {children}
+    </FitText>
+  );
+}
+
+/**
+ * The header title of every stack, where the app draws the header itself (the web).
+ * Phones draw the system's header, which sizes its own title, so they keep it.
+ */
+export const stackHeaderTitle =
+  Platform.OS === 'web'
+    ? (props: { children: string; tintColor?: string }) => <WebHeaderTitle {...props} />
+    : undefined;
+
+const styles = StyleSheet.create({
+  title: { fontSize: 18, lineHeight: 22 },
+});

@@ -1,0 +1,35 @@
+import { useTheme } from '@react-navigation/native';
+import { Platform, StyleSheet } from 'react-native';
+
+import FitText from '@/shell/widgets/text/FitText';
+
+/**
+ * How far a tab label grows with the person's text size. A tab has a fifth of the width:
+ * beyond this the label would be cut, so it stays whole and the tab's accessibility label
+ * (and, on iOS, the long-press large-content viewer) gives the name at any size.
+ */
+export const TAB_LABEL_MAX_FONT_SCALE = 1.3;
+
+type Props = { children: string; color: string };
+
+/** A tab's name under its icon: whole, shrinking to its tab's width before it is cut. */
+export default function TabLabel({ children, color }: Props) {
+  const { fonts } = useTheme();
+  return (
+    <FitText
+      // iOS shows the large-content viewer on a long press instead of scaling the bar.
+      allowFontScaling={Platform.OS !== 'ios'}
+      maxFontSizeMultiplier={TAB_LABEL_MAX_FONT_SCALE}
+      minimumFontScale={0.5}
+      style={[styles.label, fonts.medium, { color }]}
+    >
+      {children}
+    </FitText>
+  );
+}
+
+export const TAB_LABEL_STYLE = { fontSize: 10, lineHeight: 14 } as const;
+
+const styles = StyleSheet.create({
+  label: { ...TAB_LABEL_STYLE, textAlign: 'center', backgroundColor: 'transparent' },
+});
