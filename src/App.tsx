@@ -2,7 +2,7 @@ import './l10n/initI18n';
 
 import { PortalProvider } from '@gorhom/portal';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { Suspense } from 'react';
+import { Suspense, useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SingletonHooksContainer } from 'react-singleton-hook';
 import { Provider } from 'react-redux';
@@ -10,6 +10,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { useAppState } from './core/hooks/useAppState';
 import { onAppStateChange, queryClient } from './core/query/queryClient';
+import { completeEnglishAfterFirstDraw } from './l10n/languages';
 import { persistor, store } from './core/store/store';
 import { AnalyticsClientsProvider } from './core/telemetry/AnalyticsClientsProvider';
 import AlertHost from './platform/alerts/AlertHost';
@@ -18,6 +19,12 @@ import { KeyboardProvider } from './platform/keyboard/KeyboardProvider';
 import { ScreenSkeleton } from './shell/navigation/lazyScreen';
 import RootNavigatorContainer from './wiring/navigation/RootNavigatorContainer';
 import { ActionSheetHost } from './shell/widgets/sheets/actionSheet';
+
+/** Drawn with the first screen, so its effect runs once that screen is committed. */
+function AfterFirstScreen() {
+  useEffect(completeEnglishAfterFirstDraw, []);
+  return null;
+}
 
 export default function App() {
   useAppState({ onChange: onAppStateChange });
@@ -36,6 +43,7 @@ export default function App() {
                     <PortalProvider>
                       <AnalyticsClientsProvider>
                         <RootNavigatorContainer />
+                        <AfterFirstScreen />
                       </AnalyticsClientsProvider>
                     </PortalProvider>
                   </KeyboardProvider>

@@ -13,6 +13,7 @@ import { NAMESPACES, type TextCatalogue } from './catalogueTypes';
 import {
   BUNDLED_CATALOGUES,
   CATALOGUE_LOADERS,
+  loadRestOfEnglish,
   RTL_LANGUAGES,
   type CatalogueLoader,
 } from './catalogues';
@@ -167,12 +168,7 @@ function loadOne(tag: string): Promise<void> {
       .then(
         (catalogue) => {
           LOADED_CATALOGUES[tag] = catalogue;
-          // The library keeps its own copy for direct lookups; set up once it exists.
-          if (i18next.store) {
-            for (const namespace of NAMESPACES) {
-              i18next.addResourceBundle(tag, namespace, catalogue[namespace], true, true);
-            }
-          }
+          storeTexts(tag, catalogue);
         },
         (error: unknown) => {
           // A later attempt may succeed (the chunk failed to arrive while offline).
@@ -183,6 +179,54 @@ function loadOne(tag: string): Promise<void> {
     loading.set(tag, pending);
   }
   return pending;
+}
+
+function storeTexts(tag: string, catalogue: Partial<TextCatalogue>): void {
+  // The library keeps its own copy for direct lookups; set up once it exists.
+  if (!i18next.store) return;
+  for (const namespace of NAMESPACES) {
+    const texts = catalogue[namespace];
+    if (texts) i18next.addResourceBundle(tag, namespace, texts, true, true);
+  }
+}
+
+let englishCompletion: Promise<void> | undefined;
+
+/**
+ * Brings in the English texts the start file left out (on the web, all but the first
+ * screen's). Every screen other than the first awaits this before it draws; a failed load
+ * rejects and is forgotten, so the next screen asks for the chunk again.
+ */
+export function completeEnglish(): Promise<void> {
+  const load = loadRestOfEnglish;
+  if (!load) return Promise.resolve();
+  englishCompletion ??= load().then(
+    ({ default: rest }) => {
+      // Filled in place: the library and every lookup already hold this object.
+      Object.assign(LOADED_CATALOGUES[DEFAULT_LANGUAGE], rest);
+      storeTexts(DEFAULT_LANGUAGE, rest);
+    },
+    (error: unknown) => {
+      englishCompletion = undefined;
+      throw error;
+    },
+  );
+  return englishCompletion;
+}
+
+/**
+ * Asks for the rest of English once the first screen is on the glass: early enough that
+ * the next screen rarely waits, late enough that the first one never waits for it.
+ */
+export function completeEnglishAfterFirstDraw(): void {
+  requestAnimationFrame(() => {
+    setTimeout(() => {
+      completeEnglish().catch((error: unknown) => {
+        // The next screen asks again and shows the failure if it still cannot load.
+        logger.warn('[i18n] The rest of the English texts did not arrive', error);
+      });
+    }, 0);
+  });
 }
 
 /**

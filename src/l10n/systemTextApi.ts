@@ -8,13 +8,16 @@ import { HTTPMethod } from '@/core/api/types';
 import type { TenantTextMap } from '@/core/store/slices/translationSlice';
 
 import { NAMESPACES, type TextCatalogue } from './catalogueTypes';
-import english from './catalogues/en';
+import { completeEnglish, DEFAULT_LANGUAGE, LOADED_CATALOGUES } from './languages';
 
 type TenantLanguage = { Id?: number | null; Code?: string | null };
 type SystemText = { Key?: string | null; Text?: string | null };
 
 /** The server's name of every text of `catalogue`, namespaces and keys in their fixed order. */
-export function systemTextKeys(languageId: number, catalogue: TextCatalogue = english): string[] {
+export function systemTextKeys(
+  languageId: number,
+  catalogue: TextCatalogue = LOADED_CATALOGUES[DEFAULT_LANGUAGE],
+): string[] {
   const keys: string[] = [];
   for (const namespace of NAMESPACES) {
     for (const key of Object.keys(catalogue[namespace])) {
@@ -54,6 +57,9 @@ export async function getCustomTranslation({
   const listed = ((await languages.json()) as { Items?: TenantLanguage[] | null }).Items ?? [];
   const wanted = language.toLowerCase();
   const languageId = listed.find((item) => item.Code?.toLowerCase() === wanted)?.Id ?? 0;
+  // Every key is asked for: a request made before the rest of English arrived would
+  // leave the tenant's wording of those texts out until the next refresh.
+  await completeEnglish();
 
   const texts = await performRequest(`${getApiDomain()}/api/system-text/node/key`, {
     method: HTTPMethod.POST,

@@ -3,9 +3,10 @@
  * languages that need no texts (writing direction, plural rules). Nothing here pulls in a
  * catalogue other than English, so the registry can sit on the start-up path.
  *
- * English ships in the first bundle and is drawn at once. Every other language is its own
- * chunk on the web (its own deferred module on phones), loaded when the language is chosen
- * or detected, before anything is drawn in it.
+ * English ships in the first bundle and is drawn at once (on the web only the namespaces
+ * the first screen draws; the rest follows in a chunk, see `englishAtStart`). Every other
+ * language is its own chunk on the web (its own deferred module on phones), loaded when
+ * the language is chosen or detected, before anything is drawn in it.
  *
  * Adding a language: its folder `<tag>/` (one JSON file per namespace and an `index.ts`
  * whose default export is the catalogue), then one line in CATALOGUE_LOADERS:
@@ -24,13 +25,15 @@
  */
 import type { TextCatalogue } from '../catalogueTypes';
 
-import en from './en';
+import { englishAtStart } from './englishAtStart';
+
+export { loadRestOfEnglish } from './englishAtStart';
 
 export type CatalogueLoader = () => Promise<{ default: TextCatalogue }>;
 
 /** Catalogues in the first bundle: no chunk to wait for. */
 export const BUNDLED_CATALOGUES: Readonly<Record<string, TextCatalogue>> = {
-  en,
+  en: englishAtStart,
 };
 
 /** Every other language: tag → its chunk. */

@@ -15,6 +15,9 @@
  * animation or gesture libraries, say) therefore stays behind one lazily loaded module,
  * and the start-up benchmark (`npm run bench:startup`) shows when one slips back.
  *
+ * The screen also waits for the English texts the start file left out (see
+ * `completeEnglish`), so that it never draws a key name.
+ *
  * While the code loads the screen shows a skeleton in the app's colours, never a blank
  * frame; when it cannot be loaded (offline on the web) it shows the failure with "Try
  * Again", which loads it anew. `preload()` starts the load early, e.g. when a button that
@@ -24,6 +27,7 @@ import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode
 import { StyleSheet, View } from 'react-native';
 
 import { logger } from '@/core/logger';
+import { completeEnglish } from '@/l10n/languages';
 import ErrorNullResultsView from '@/shell/widgets/feedback/ErrorNullResultsView';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 
@@ -94,11 +98,16 @@ class LoadFailureBoundary extends Component<BoundaryProps, { error: unknown }> {
 export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>>): LazyScreen<P> {
   let pending: Promise<ScreenModule<P>> | undefined;
   const loadOnce = () => {
-    pending ??= load().catch((error: unknown) => {
-      // Forgotten, so that "Try Again" asks for the file again.
-      pending = undefined;
-      throw new ScreenLoadError(error);
-    });
+    // The screen may read any text, so it waits for every English one as well as for
+    // its code; either failing is a failed load, with the same "Try Again".
+    pending ??= Promise.all([load(), completeEnglish()]).then(
+      ([module]) => module,
+      (error: unknown) => {
+        // Forgotten, so that "Try Again" asks for the file again.
+        pending = undefined;
+        throw new ScreenLoadError(error);
+      },
+    );
     return pending;
   };
   let Lazy = lazy(loadOnce) as unknown as ComponentType<P>;
