@@ -61,8 +61,8 @@ function SuggestionRow({
 /** The server's suggestions for the keyword, drawn into the panel above the input. */
 function RichTextMentionsPopup({ keyword, onSuggestionPress }: RichTextMentionsPopupProps) {
   const { colors } = useNavigationAppTheme();
-  const { data, isLoading } = useMentionSearch(keyword);
-  if (isLoading || !data) return null;
+  const { data, isLoading, enabled } = useMentionSearch(keyword);
+  if (!enabled || isLoading || !data) return null;
   return (
     <Portal hostName={MENTIONS_POPUP_HOST_NAME}>
       <Animated.View exiting={FadeOut.duration(500)} style={styles.fill}>

@@ -89,6 +89,23 @@ describe('against the tenant server', () => {
     await waitFor(() => expect(screen.queryByText('Alice Martin') === null).toBe(true));
   });
 
+  it('keeps the last candidates while the next letter is searched, and none once too short', async () => {
+    const { show } = renderPopup('al');
+    expect(await screen.findByText('Alice Martin')).toBeTruthy();
+    expect(screen.getByText('Sales Team')).toBeTruthy();
+    show('ali');
+    // The list in place, not closed until the answer comes and then drawn anew.
+    expect(screen.getByText('Alice Martin')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('Sales Team')).toBeNull());
+    expect(screen.getByText('Alice Martin')).toBeTruthy();
+    expect(receivedOn(tenant.server, '/api/mention').map((r) => r.query.searchTerm)).toEqual([
+      'al',
+      'ali',
+    ]);
+    show('a');
+    await waitFor(() => expect(screen.queryByText('Alice Martin')).toBeNull());
+  });
+
   it('types a mention: the suggestion becomes markup in the value, the name in the field', async () => {
     const { store } = signedInStore(tenant.server);
     const Wrapper = commentsWrapper(store, testQueryClient());

@@ -9,10 +9,15 @@ import {
   type MentionsSearch,
 } from './mentionsApi';
 
-/** The candidates for a keyword; none below two characters or after a failed search. */
+/**
+ * The candidates for a keyword; none below two characters or after a failed search.
+ * While the next keystroke's search runs, the last candidates stay: a list that closed
+ * and reopened on every letter would fade out under the finger, still pressable beside
+ * its successor.
+ */
 export function useMentionSearch(keyword: string | undefined) {
   const enabled = (keyword?.length ?? 0) >= MENTION_MIN_KEYWORD_LENGTH;
-  return useQuery<MentionsSearch[]>({
+  const query = useQuery<MentionsSearch[]>({
     queryKey: [MENTION_QUERY_KEY, keyword],
     queryFn: async () => {
       try {
@@ -24,5 +29,7 @@ export function useMentionSearch(keyword: string | undefined) {
     },
     enabled,
     retry: false,
+    placeholderData: (previous) => (enabled ? previous : undefined),
   });
+  return { ...query, enabled };
 }
