@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
+import { checkA11y } from './support/a11y.mjs';
 import { browserSuite, newPage, screenshot } from './support/browser.mjs';
 import { APP_URL } from './support/env.mjs';
 import { catalogueTexts, saveProfileLanguage } from './support/profileLanguage.mjs';
@@ -219,6 +220,7 @@ describe('the stored UI language, English', () => {
 });
 
 const navigateTexts = (tag) => catalogueTexts(tag, 'navigate');
+const commonTexts = (tag) => catalogueTexts(tag, 'common');
 
 describe('the profile language', () => {
   const suite = browserSuite();
@@ -226,7 +228,7 @@ describe('the profile language', () => {
   it('moves the app from English to German, to Arabic and its direction, and back', async () => {
     const page = await newPage(suite.browser);
 
-    // German: the texts change where the app stands; the direction stays, nothing reloads.
+    // German: the texts change where the app stands; the direction stays, nothing asks.
     await saveProfileLanguage('demo', 'de');
     await openSignedIn(page);
     await page.getByRole('tab', { name: navigateTexts('de').home }).waitFor();
@@ -236,11 +238,20 @@ describe('the profile language', () => {
     assert.equal(await page.evaluate(() => localStorage.getItem('layout-direction')), null);
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'ltr');
 
-    // Arabic: the page reloads by itself into right to left, and nobody is asked.
+    // Arabic: the restart is asked for in Arabic, and its button reloads right to left.
     await saveProfileLanguage('demo', 'ar');
     await page.reload();
-    await page.waitForFunction(() => document.documentElement.dir === 'rtl');
+    const arabic = authTexts('ar');
+    const alert = page.getByRole('alertdialog', { name: arabic.refreshRequired });
+    await alert.waitFor();
+    await alert.getByText(arabic.refreshRequiredDescription, { exact: true }).waitFor();
+    await checkA11y(page, 'languages-restart-alert-ar');
+    await screenshot(page, 'language-profile-ar-alert');
+    const reloaded = page.waitForEvent('load');
+    await alert.getByRole('button', { name: commonTexts('ar').ok }).click();
+    await reloaded;
     await page.getByRole('tab', { name: navigateTexts('ar').home }).waitFor();
+    assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
     assert.equal(await page.getByRole('alertdialog').count(), 0);
     // The tabs run from the right: the first tab stands right of the last.
     const tabs = page.getByRole('tab');
@@ -249,12 +260,16 @@ describe('the profile language', () => {
     assert.ok(first.x > last.x, `first tab at ${first.x}, last at ${last.x}`);
     await screenshot(page, 'language-profile-ar');
 
-    // English again: left to right after its own reload, still without a prompt.
+    // English again: asked in English, and left to right after the reload.
     await saveProfileLanguage('demo', 'en');
     await page.reload();
-    await page.waitForFunction(() => document.documentElement.dir === 'ltr');
+    const english = page.getByRole('alertdialog', { name: ENGLISH.refreshRequired });
+    await english.waitFor();
+    const reloadedAgain = page.waitForEvent('load');
+    await english.getByRole('button', { name: commonTexts('en').ok }).click();
+    await reloadedAgain;
     await page.getByRole('tab', { name: navigateTexts('en').home }).waitFor();
-    assert.equal(await page.getByRole('alertdialog').count(), 0);
+    assert.equal(await page.evaluate(() => document.documentElement.dir), 'ltr');
     await page.close();
   });
 });

@@ -46,7 +46,7 @@ export const rtlImageTransform: [{ scaleX: number }] = [{ scaleX: checkIsRTL ? -
 
 export const rtlImageStyle: ImageStyle = { transform: rtlImageTransform };
 
-/** How long the new direction waits before the restart is asked for (the web reloads). */
+/** How long the new direction waits before the restart is asked for. */
 export const RESTART_PROMPT_DELAY_MS = 1000;
 
 let directionForNextStart: boolean | undefined;
@@ -59,12 +59,6 @@ export function resetDirectionChoice(): void {
   directionForNextStart = undefined;
 }
 
-function restartInNewDirection() {
-  appProcess.restart().catch((error: unknown) => {
-    logger.error('[RTL] Could not restart the app', error);
-  });
-}
-
 function askForRestart() {
   // Read from the library itself: the tenant's wording never replaces this prompt.
   showAlert(
@@ -73,7 +67,11 @@ function askForRestart() {
     [
       {
         text: libraryText('common:ok'),
-        onPress: restartInNewDirection,
+        onPress: () => {
+          appProcess.restart().catch((error: unknown) => {
+            logger.error('[RTL] Could not restart the app', error);
+          });
+        },
       },
     ],
   );
@@ -127,9 +125,6 @@ export async function handleRTL(
   if (foundAtStart && selectLoginStatus(store.getState()) !== LoginState.LOGGED_IN) return;
   restartPrompt = setTimeout(() => {
     restartPrompt = undefined;
-    // A browser loads the page again in a moment and keeps the signed-in state, so it needs
-    // no one's consent: it reloads into the new direction by itself.
-    if (Platform.OS === 'web') restartInNewDirection();
-    else askForRestart();
+    askForRestart();
   }, RESTART_PROMPT_DELAY_MS);
 }
