@@ -7,6 +7,7 @@ import { describe, it } from 'node:test';
 import { browserSuite, control, newPage, screenshot, VIEWPORT } from './support/browser.mjs';
 import { openAppLinksTab } from './support/appLinks.mjs';
 import { openComposer } from './support/composerPage.mjs';
+import { catalogueTexts, saveProfileLanguage } from './support/profileLanguage.mjs';
 import { HOME_FRAME, openSignedIn } from './support/session.mjs';
 
 const texts = (tag, namespace) =>
@@ -189,6 +190,124 @@ describe('what a person sees', () => {
     const apart = titleBox.right <= buttonBox.left + 0.5 || buttonBox.right <= titleBox.left + 0.5;
     assert.ok(apart, `title ${JSON.stringify(titleBox)}, button ${JSON.stringify(buttonBox)}`);
     await screenshot(page, 'header-german-zoomed');
+    await page.context().close();
+  });
+
+  /** Asserts that each label is drawn whole, inside its button and inside the screen. */
+  const assertWhole = async (page, pairs) => {
+    const { width, height } = page.viewportSize();
+    const screen = { left: 0, top: 0, right: width, bottom: height };
+    for (const [name, button, label] of pairs) {
+      const [buttonBox, labelBox] = [await boxOf(button), await boxOf(label)];
+      assert.ok(labelBox.whole, `${name}: label ${JSON.stringify(labelBox)} drawn whole`);
+      assert.ok(inside(labelBox, buttonBox), `${name}: label inside ${JSON.stringify(buttonBox)}`);
+      assert.ok(
+        inside(buttonBox, screen),
+        `${name}: ${JSON.stringify(buttonBox)} inside the screen`,
+      );
+    }
+  };
+
+  it("draws a post's like and comment buttons whole, in German at 200 % text", async () => {
+    await saveProfileLanguage('demo', 'de');
+    const page = await newPage(suite.browser, ZOOMED);
+    await openSignedIn(page);
+    const de = { ...catalogueTexts('de', 'navigate'), ...catalogueTexts('de', 'common') };
+    await page.getByRole('tab', { name: de.feed }).click();
+    const like = page.getByRole('button', { name: de.LikeReaction, exact: true }).first();
+    const comment = page.getByRole('button', { name: de.comment, exact: true }).first();
+    await like.waitFor();
+    await comment.waitFor();
+    await assertWhole(page, [
+      [de.LikeReaction, like, like.getByText(de.LikeReaction, { exact: true })],
+      [de.comment, comment, comment.getByText(de.comment, { exact: true })],
+    ]);
+    await screenshot(page, 'feed-actions-german-zoomed');
+    await page.context().close();
+  });
+
+  it('keeps the mandatory reads row inside the screen, in German at 200 % text', async () => {
+    await saveProfileLanguage('demo', 'de');
+    const page = await newPage(suite.browser, ZOOMED);
+    await openSignedIn(page);
+    const de = { ...catalogueTexts('de', 'navigate'), ...catalogueTexts('de', 'common') };
+    await page
+      .getByRole('button', { name: new RegExp(`^${de.notifications}`) })
+      .first()
+      .click();
+    const title = page.getByRole('heading', {
+      name: new RegExp(`^${de.mandatoryReads} \\(\\d+\\)$`),
+    });
+    const toggle = page.getByRole('button', { name: de.collapse, exact: true });
+    await title.waitFor();
+    await toggle.waitFor();
+    await assertWhole(page, [
+      ['title', title, title],
+      [de.collapse, toggle, toggle.getByText(de.collapse, { exact: true })],
+    ]);
+    const [titleBox, toggleBox] = [await boxOf(title), await boxOf(toggle)];
+    const apart = titleBox.right <= toggleBox.left + 0.5 || titleBox.bottom <= toggleBox.top + 0.5;
+    assert.ok(apart, `title ${JSON.stringify(titleBox)}, toggle ${JSON.stringify(toggleBox)}`);
+    await screenshot(page, 'mandatory-reads-german-zoomed');
+    await page.context().close();
+  });
+
+  for (const code of ['de', 'ja']) {
+    it(`draws the header's "read all" button whole, in ${code} at 200 % text`, async () => {
+      await saveProfileLanguage('demo', code);
+      const page = await newPage(suite.browser, ZOOMED);
+      await openSignedIn(page);
+      const local = {
+        ...catalogueTexts(code, 'navigate'),
+        ...catalogueTexts(code, 'notifications'),
+      };
+      await page
+        .getByRole('button', { name: new RegExp(`^${local.notifications}`) })
+        .first()
+        .click();
+      const readAll = page.getByRole('button', { name: local.readAllButton, exact: true });
+      await readAll.waitFor();
+      await assertWhole(page, [
+        [local.readAllButton, readAll, readAll.getByText(local.readAllButton, { exact: true })],
+      ]);
+      await screenshot(page, `header-read-all-${code}-zoomed`);
+      await page.context().close();
+    });
+  }
+
+  it('cuts a Latin name at its end in an Arabic layout', async () => {
+    await saveProfileLanguage('demo', 'ar');
+    const page = await newPage(suite.browser, ZOOMED);
+    await openSignedIn(page);
+    // The profile's language turns the layout right to left from the next load.
+    await page.reload();
+    await page.waitForFunction(() => document.documentElement.dir === 'rtl');
+    await page.getByRole('tab', { name: catalogueTexts('ar', 'navigate').people }).click();
+    const name = page
+      .getByRole('button', { name: /^Alice Martin\b/ })
+      .getByText('Alice Martin', { exact: true });
+    await name.waitFor();
+    const drawn = await name.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const text = element.firstChild;
+      const first = document.createRange();
+      first.setStart(text, 0);
+      first.setEnd(text, 1);
+      const all = document.createRange();
+      all.selectNodeContents(element);
+      const letter = first.getBoundingClientRect();
+      return {
+        cut: all.getBoundingClientRect().width > box.width + 0.5,
+        startShown: letter.left >= box.left - 0.5 && letter.right <= box.right + 0.5,
+        // The name keeps to the reading side of an Arabic screen.
+        rightAligned: getComputedStyle(element).textAlign === 'right',
+      };
+    });
+    assert.ok(drawn.cut, 'the name is long enough for its box to cut it');
+    assert.ok(drawn.startShown, "the name's first letter is drawn");
+    assert.ok(drawn.rightAligned, 'the name keeps to the right');
+    await screenshot(page, 'people-latin-name-arabic-zoomed');
+    await saveProfileLanguage('demo', 'en');
     await page.context().close();
   });
 

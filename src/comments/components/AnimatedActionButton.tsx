@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import Animated, {
   interpolateColor,
   useAnimatedStyle,
@@ -11,6 +11,7 @@ import { triggerHaptic } from '@/platform/haptics';
 import { BLACK } from '@/shell/theme/palette';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import type { IconComponent } from '@/shell/widgets/icons';
+import FitText from '@/shell/widgets/text/FitText';
 
 import { useReactionHold } from '../reactions/picker/reactionHold';
 
@@ -92,13 +93,15 @@ function AnimatedActionButton({
       accessibilityState={{ disabled, selected: isHighlighted }}
       // The web build reads only the ARIA form: a button held off must say so there too.
       aria-disabled={disabled}
-      style={({ pressed }) => (pressed && !disabled ? styles.pressed : undefined)}
+      style={({ pressed }) => [styles.frame, pressed && !disabled ? styles.pressed : undefined]}
     >
       <Animated.View style={[styles.button, animatedStyle]}>
         <Icon size={16} color={color} filled={isHighlighted} />
-        <Text style={[styles.text, { color }]} numberOfLines={1}>
+        {/* Half a narrow phone at a large text size: the label shrinks, then takes a
+            second line, rather than ending in an ellipsis. */}
+        <FitText style={[styles.text, { color }]} numberOfLines={2} minimumFontScale={0.7}>
           {text}
-        </Text>
+        </FitText>
       </Animated.View>
     </Pressable>
   );
@@ -107,6 +110,8 @@ function AnimatedActionButton({
 export default memo(AnimatedActionButton);
 
 const styles = StyleSheet.create({
+  // Never wider than its half of the bar, so a long label wraps inside it.
+  frame: { maxWidth: '100%' },
   pressed: { opacity: 0.8 },
   button: {
     flexDirection: 'row',
@@ -117,5 +122,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderRadius: 8,
   },
-  text: { fontSize: 14, fontWeight: '500' },
+  text: { fontSize: 14, fontWeight: '500', flexShrink: 1, textAlign: 'center' },
 });

@@ -53,7 +53,12 @@ export default function MandatoryReadSection() {
         <Text role="heading" style={[styles.title, { color: colors.linkText }]}>
           {`${localised('common:mandatoryReads')} (${data.length})`}
         </Text>
-        <TouchableOpacity accessibilityRole="button" onPress={toggle} hitSlop={8}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={toggle}
+          hitSlop={8}
+          style={styles.toggleButton}
+        >
           <Text style={[styles.toggle, { color: colors.secondaryText }]}>
             {localised(collapsed ? 'common:expand' : 'common:collapse')}
           </Text>
@@ -80,10 +85,16 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    // When the title and its toggle do not fit on one line the toggle moves to the next,
+    // rather than off the screen.
+    flexWrap: 'wrap',
+    columnGap: 12,
+    rowGap: 4,
     paddingHorizontal: 16,
     marginBottom: 10,
   },
-  title: { fontSize: 16, fontWeight: '600' },
+  title: { fontSize: 16, fontWeight: '600', flexShrink: 1 },
+  toggleButton: { marginStart: 'auto' },
   toggle: { fontSize: 14 },
   cards: { paddingHorizontal: 16, gap: 10 },
 });

@@ -2,7 +2,6 @@ import { memo, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
   type GestureResponderEvent,
@@ -18,6 +17,7 @@ import { useContentRouter } from '@/shell/routing/useContentRouter';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import { EmailIcon } from '@/shell/widgets/icons';
 import ProfileAsyncImage from '@/shell/widgets/images/ProfileAsyncImage';
+import NameText from '@/shell/widgets/text/NameText';
 
 /** Every card is this high, so a long list knows its size before it draws. */
 export const PERSON_LIST_ITEM_HEIGHT = 80;
@@ -62,18 +62,18 @@ function PersonListItem({
       <Pressable role="button" onPress={onPress} style={styles.body}>
         <ProfileAsyncImage assetId={item.AssetId} style={styles.avatar} />
         <View style={styles.texts}>
-          <Text numberOfLines={1} style={[styles.name, { color: Colors.Text }]}>
+          <NameText numberOfLines={1} style={[styles.name, { color: Colors.Text }]}>
             {item.FullName}
-          </Text>
+          </NameText>
           {item.JobTitle ? (
-            <Text numberOfLines={1} style={{ color: Colors.TextSecondary }}>
+            <NameText numberOfLines={1} style={{ color: Colors.TextSecondary }}>
               {item.JobTitle}
-            </Text>
+            </NameText>
           ) : null}
           {item.PrimaryLocation ? (
-            <Text numberOfLines={1} style={{ color: Colors.TextSecondary }}>
+            <NameText numberOfLines={1} style={{ color: Colors.TextSecondary }}>
               {item.PrimaryLocation}
-            </Text>
+            </NameText>
           ) : null}
         </View>
       </Pressable>

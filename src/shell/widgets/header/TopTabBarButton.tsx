@@ -3,13 +3,13 @@ import {
   Button as SystemButton,
   Platform,
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
 } from 'react-native';
 
 import { LIQUID_GLASS_HEADER_ICON_STYLE } from '@/shell/navigation/useNativeExperience';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
+import FitText from '@/shell/widgets/text/FitText';
 
 /**
  * The room beside a header's text button: the platform's margin from the screen's edge
@@ -48,9 +48,15 @@ export default function TopTabBarButton({ title, onPress, disabled, isLoading }:
       onPress={onPress}
       style={HEADER_TEXT_BUTTON_STYLE}
     >
-      <Text numberOfLines={1} style={[styles.text, { color: HighlightColor }]}>
+      {/* A long label in a narrow header takes more lines and shrinks a little rather
+          than ending in an ellipsis: at a large text size a header holds a few words a line. */}
+      <FitText
+        numberOfLines={3}
+        minimumFontScale={0.75}
+        style={[styles.text, { color: HighlightColor }]}
+      >
         {title}
-      </Text>
+      </FitText>
     </TouchableOpacity>
   );
 }

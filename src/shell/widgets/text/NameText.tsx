@@ -1,0 +1,43 @@
+import { Text, type TextProps, type TextStyle } from 'react-native';
+
+import { checkIsRTL } from '@/l10n/rtl';
+
+// The scripts written right to left that a name in the directory may come in.
+const RIGHT_TO_LEFT =
+  /[\p{Script=Arabic}\p{Script=Hebrew}\p{Script=Syriac}\p{Script=Thaana}\p{Script=Nko}]/u;
+const LETTER = /\p{L}/u;
+
+/**
+ * The direction a text reads in by its own first letter, as the bidirectional algorithm
+ * decides a paragraph's; a text without letters reads in the layout's direction.
+ */
+export function ownDirectionOf(text: string, layoutIsRTL: boolean): 'ltr' | 'rtl' {
+  for (const character of text) {
+    if (RIGHT_TO_LEFT.test(character)) return 'rtl';
+    if (LETTER.test(character)) return 'ltr';
+  }
+  return layoutIsRTL ? 'rtl' : 'ltr';
+}
+
+/**
+ * A person's name or a title cut to its lines. A right-to-left layout would otherwise read
+ * every text right to left, and a name in Latin letters cut to one line would lose its
+ * start ("…artin"): the name reads in its own direction, so it is cut at its end, and it
+ * stays on the layout's reading side.
+ */
+export default function NameText({ style, children, ...rest }: TextProps) {
+  if (typeof children !== 'string') {
+    return (
+      <Text style={style} {...rest}>
+        {children}
+      </Text>
+    );
+  }
+  const side: TextStyle = { textAlign: checkIsRTL ? 'right' : 'left' };
+  const own: TextStyle = { writingDirection: ownDirectionOf(children, checkIsRTL) };
+  return (
+    <Text style={[side, style, own]} {...rest}>
+      {children}
+    </Text>
+  );
+}
