@@ -278,37 +278,46 @@ describe('what a person sees', () => {
   it('cuts a Latin name at its end in an Arabic layout', async () => {
     await saveProfileLanguage('demo', 'ar');
     const page = await newPage(suite.browser, ZOOMED);
-    await openSignedIn(page);
-    // The profile's language turns the layout right to left from the next load.
-    await page.reload();
-    await page.waitForFunction(() => document.documentElement.dir === 'rtl');
-    await page.getByRole('tab', { name: catalogueTexts('ar', 'navigate').people }).click();
-    const name = page
-      .getByRole('button', { name: /^Alice Martin\b/ })
-      .getByText('Alice Martin', { exact: true });
-    await name.waitFor();
-    const drawn = await name.evaluate((element) => {
-      const box = element.getBoundingClientRect();
-      const text = element.firstChild;
-      const first = document.createRange();
-      first.setStart(text, 0);
-      first.setEnd(text, 1);
-      const all = document.createRange();
-      all.selectNodeContents(element);
-      const letter = first.getBoundingClientRect();
-      return {
-        cut: all.getBoundingClientRect().width > box.width + 0.5,
-        startShown: letter.left >= box.left - 0.5 && letter.right <= box.right + 0.5,
-        // The name keeps to the reading side of an Arabic screen.
-        rightAligned: getComputedStyle(element).textAlign === 'right',
-      };
-    });
-    assert.ok(drawn.cut, 'the name is long enough for its box to cut it');
-    assert.ok(drawn.startShown, "the name's first letter is drawn");
-    assert.ok(drawn.rightAligned, 'the name keeps to the right');
-    await screenshot(page, 'people-latin-name-arabic-zoomed');
-    await saveProfileLanguage('demo', 'en');
-    await page.context().close();
+    try {
+      await openSignedIn(page);
+      // The profile's language turns the layout right to left from the next load, which
+      // the app asks for.
+      const alert = page.getByRole('alertdialog', {
+        name: catalogueTexts('ar', 'auth').refreshRequired,
+      });
+      const reloaded = page.waitForEvent('load');
+      await alert.getByRole('button', { name: catalogueTexts('ar', 'common').ok }).click();
+      await reloaded;
+      await page.waitForFunction(() => document.documentElement.dir === 'rtl');
+      await page.getByRole('tab', { name: catalogueTexts('ar', 'navigate').people }).click();
+      const name = page
+        .getByRole('button', { name: /^Alice Martin\b/ })
+        .getByText('Alice Martin', { exact: true });
+      await name.waitFor();
+      const drawn = await name.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        const text = element.firstChild;
+        const first = document.createRange();
+        first.setStart(text, 0);
+        first.setEnd(text, 1);
+        const all = document.createRange();
+        all.selectNodeContents(element);
+        const letter = first.getBoundingClientRect();
+        return {
+          cut: all.getBoundingClientRect().width > box.width + 0.5,
+          startShown: letter.left >= box.left - 0.5 && letter.right <= box.right + 0.5,
+          // The name keeps to the reading side of an Arabic screen.
+          rightAligned: getComputedStyle(element).textAlign === 'right',
+        };
+      });
+      assert.ok(drawn.cut, 'the name is long enough for its box to cut it');
+      assert.ok(drawn.startShown, "the name's first letter is drawn");
+      assert.ok(drawn.rightAligned, 'the name keeps to the right');
+      await screenshot(page, 'people-latin-name-arabic-zoomed');
+    } finally {
+      await page.context().close();
+      await saveProfileLanguage('demo', 'en');
+    }
   });
 
   it("tells a German reader's feed times in German", async () => {
