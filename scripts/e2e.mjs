@@ -259,9 +259,15 @@ const RAMP_UP_MS = 20_000;
  * Whether the next file starts also depends on the memory free at that moment (see
  * `memoryToStart`), because the machine may be shared with other work.
  */
-function testConcurrency() {
+/** The number of files at once that E2E_CONCURRENCY asks for, or undefined. */
+function askedConcurrency() {
   const asked = Number(process.env.E2E_CONCURRENCY);
-  if (Number.isInteger(asked) && asked > 0) return asked;
+  return Number.isInteger(asked) && asked > 0 ? asked : undefined;
+}
+
+function testConcurrency() {
+  const asked = askedConcurrency();
+  if (asked !== undefined) return asked;
   const byMemory = Math.floor(totalmem() / MEMORY_PER_FILE);
   return Math.max(1, Math.min(availableParallelism(), byMemory));
 }
@@ -339,9 +345,7 @@ async function runFiles(files, concurrency, run) {
   const alone = files.filter((file) => runsAlone(file));
   const results = [];
   const queue = [...shared];
-  const fixed =
-    Number.isInteger(Number(process.env.E2E_CONCURRENCY)) &&
-    Number(process.env.E2E_CONCURRENCY) > 0;
+  const fixed = askedConcurrency() !== undefined;
   const running = new Set();
   const startedAt = [];
   let heldBack = false;
