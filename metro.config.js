@@ -40,6 +40,51 @@ config.resolver.assetExts.push(DATA_FILE_EXTENSION);
 const DATE_LOCALE_FILE = /[\\/]node_modules[\\/]moment[\\/]locale[\\/][^\\/]+\.js$/;
 const DATE_LIBRARY_FOR_LOCALES = path.join(__dirname, 'src', 'l10n', 'dateLibraryForLocales.js');
 
+// Modules some libraries import that the app never runs. The template library asks for
+// the source-map library only to map compiled templates back to their text, which the app
+// never asks for (without it the library uses its own stand-in). The animation library's
+// version check of its worklets runtime, with its semver parser, runs only in a
+// development build. And the chat kit swaps the global URL for a polyfill of its own when
+// it loads, which would change URL handling for the whole app once chat has been opened:
+// the platform's own URL (the browser's, or the one Expo installs on phones) stays.
+const HANDLEBARS_CODE_GEN =
+  /[\\/]node_modules[\\/]handlebars[\\/].*[\\/]compiler[\\/]code-gen\.js$/;
+const CHAT_KIT_URL_SETUP = path.join(__dirname, 'src', 'chat', 'kit', 'keepPlatformUrl.js');
+const CHAT_KIT_INIT = /[\\/]stream-chat-react-native-core[\\/]src[\\/]init\.ts$/;
+
+// Two libraries import a whole utility library for a few of its functions: they get a file
+// that takes only those from the library's one-function modules.
+const NARROWED_IMPORTS = [
+  {
+    moduleName: 'ramda',
+    importer: /[\\/]node_modules[\\/]@native-html[\\/]/,
+    filePath: path.join(__dirname, 'src', 'media', 'html', 'rendererRamda.js'),
+  },
+  {
+    moduleName: 'lodash',
+    importer: /[\\/]node_modules[\\/]react-native-markdown-package[\\/]/,
+    filePath: path.join(__dirname, 'src', 'chat', 'kit', 'markdownLodash.js'),
+  },
+];
+
+/** Where an import the app never runs goes instead, or undefined for the usual file. */
+function unusedModuleFor(context, moduleName) {
+  if (moduleName === 'source-map' && HANDLEBARS_CODE_GEN.test(context.originModulePath)) {
+    return { type: 'empty' };
+  }
+  if (moduleName === 'react-native-reanimated/scripts/validate-worklets-version' && !context.dev) {
+    return { type: 'empty' };
+  }
+  if (moduleName === 'react-native-url-polyfill' && CHAT_KIT_INIT.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: CHAT_KIT_URL_SETUP };
+  }
+  const narrowed = NARROWED_IMPORTS.find(
+    (entry) => entry.moduleName === moduleName && entry.importer.test(context.originModulePath),
+  );
+  if (narrowed) return { type: 'sourceFile', filePath: narrowed.filePath };
+  return undefined;
+}
+
 // tslib's "import" entry reads its UMD file through a default import, which the bundler's
 // module interop leaves undefined (PDF measuring then fails in the web build): take the
 // library's own ES build, which names every helper.
@@ -47,6 +92,8 @@ const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = resolveRequest ?? context.resolveRequest;
   if (moduleName === 'tslib') return resolve(context, 'tslib/tslib.es6.js', platform);
+  const unused = unusedModuleFor(context, moduleName);
+  if (unused) return unused;
   if (moduleName === '../moment' && DATE_LOCALE_FILE.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: DATE_LIBRARY_FOR_LOCALES };
   }

@@ -1,3 +1,4 @@
+const fs = require('node:fs');
 const path = require('node:path');
 
 const { describe, expect, it, jest } = require('@jest/globals');
@@ -28,8 +29,9 @@ const ROOT = path.dirname(require.resolve('../metro.config'));
 const HOSTED = path.join(ROOT, 'src', 'l10n', 'dateLibraryForLocales.js');
 const moduleFile = (...parts) => path.join(ROOT, 'node_modules', ...parts);
 
-function resolve(origin, moduleName, platform = 'web') {
+function resolve(origin, moduleName, platform = 'web', dev = false) {
   const context = {
+    dev,
     originModulePath: origin,
     resolveRequest: (_context, name) => ({ type: 'sourceFile', filePath: `(default) ${name}` }),
   };
@@ -78,5 +80,199 @@ describe('the date library reaches the locale files through its host', () => {
         'A date locale was loaded before the date library',
       );
     });
+  });
+});
+
+describe('imports the app never runs are left out of the bundle', () => {
+  const CODE_GEN = moduleFile('handlebars', 'dist', 'cjs', 'handlebars', 'compiler', 'code-gen.js');
+  const KIT_INIT = moduleFile(
+    'stream-chat-expo',
+    'node_modules',
+    'stream-chat-react-native-core',
+    'src',
+    'init.ts',
+  );
+  const KEEP_URL = path.join(ROOT, 'src', 'chat', 'kit', 'keepPlatformUrl.js');
+  const VERSION_CHECK = 'react-native-reanimated/scripts/validate-worklets-version';
+  const EMPTY = { type: 'empty' };
+  const USUAL = (name) => ({ type: 'sourceFile', filePath: `(default) ${name}` });
+
+  it.each([
+    [
+      'the template compiler asks for source maps, on a phone',
+      CODE_GEN,
+      'source-map',
+      'android',
+      false,
+      EMPTY,
+    ],
+    [
+      'the template compiler asks for source maps, on the web',
+      CODE_GEN,
+      'source-map',
+      'web',
+      false,
+      EMPTY,
+    ],
+    [
+      'another module asks for source maps',
+      moduleFile('x', 'index.js'),
+      'source-map',
+      'android',
+      false,
+      USUAL('source-map'),
+    ],
+    [
+      'a release build asks for the worklets version check',
+      moduleFile('x', 'index.js'),
+      VERSION_CHECK,
+      'ios',
+      false,
+      EMPTY,
+    ],
+    [
+      'a development build asks for it',
+      moduleFile('x', 'index.js'),
+      VERSION_CHECK,
+      'ios',
+      true,
+      USUAL(VERSION_CHECK),
+    ],
+    [
+      'the chat kit installs its URL polyfill',
+      KIT_INIT,
+      'react-native-url-polyfill',
+      'android',
+      false,
+      { type: 'sourceFile', filePath: KEEP_URL },
+    ],
+    [
+      'another module asks for the polyfill',
+      moduleFile('x', 'index.js'),
+      'react-native-url-polyfill',
+      'web',
+      false,
+      USUAL('react-native-url-polyfill'),
+    ],
+  ])('%s', (_case, origin, name, platform, dev, expected) => {
+    expect(resolve(origin, name, platform, dev)).toEqual(expected);
+  });
+
+  it('compiles and escapes a template without the source-map library', () => {
+    jest.isolateModules(() => {
+      jest.doMock('source-map', () => ({}));
+      const Handlebars = require('handlebars/dist/cjs/handlebars');
+      const card = Handlebars.compile('<p>{{#each people}}{{name}};{{/each}}</p>');
+      expect(card({ people: [{ name: 'Ana' }, { name: '<b>Bo</b>' }] })).toBe(
+        '<p>Ana;&lt;b&gt;Bo&lt;/b&gt;;</p>',
+      );
+    });
+  });
+
+  it.each([
+    ['the stand-in keeps the platform URL', KEEP_URL, true],
+    ["the kit's own polyfill would replace it", 'react-native-url-polyfill', false],
+  ])('chat kit start-up: %s', (_case, polyfill, keeps) => {
+    const { URL: before, URLSearchParams: paramsBefore } = globalThis;
+    try {
+      jest.isolateModules(() => {
+        const actual = jest.requireActual(polyfill);
+        jest.doMock('react-native-url-polyfill', () => actual);
+        require(KIT_INIT).default();
+      });
+      expect(globalThis.URL === before && globalThis.URLSearchParams === paramsBefore).toBe(keeps);
+    } finally {
+      globalThis.URL = before;
+      globalThis.URLSearchParams = paramsBefore;
+    }
+  });
+});
+
+describe('a library imported whole for a few of its functions gets only those', () => {
+  const RAMDA_FOR_RENDERER = path.join(ROOT, 'src', 'media', 'html', 'rendererRamda.js');
+  const LODASH_FOR_MARKDOWN = path.join(ROOT, 'src', 'chat', 'kit', 'markdownLodash.js');
+  const renderer = moduleFile('@native-html', 'render', 'src', 'helpers', 'splitBoxModelStyle.ts');
+  const markdown = moduleFile('react-native-markdown-package', 'rules.js');
+
+  it.each([
+    ['the HTML renderer asks for ramda', renderer, 'ramda', RAMDA_FOR_RENDERER],
+    ['the markdown renderer asks for lodash', markdown, 'lodash', LODASH_FOR_MARKDOWN],
+    ['the HTML renderer asks for one ramda function', renderer, 'ramda/src/omit', undefined],
+    ['another module asks for ramda', moduleFile('x', 'index.js'), 'ramda', undefined],
+    ['another module asks for lodash', path.join(ROOT, 'src', 'x.ts'), 'lodash', undefined],
+  ])('%s', (_case, origin, name, standIn) => {
+    expect(resolve(origin, name, 'android')).toEqual(
+      standIn
+        ? { type: 'sourceFile', filePath: standIn }
+        : { type: 'sourceFile', filePath: `(default) ${name}` },
+    );
+  });
+
+  /** Every name the package's modules import from `library`, in either module form. */
+  function namesImported(packageDir, library) {
+    const names = new Set();
+    const visit = (dir) => {
+      for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+        const file = path.join(dir, entry.name);
+        if (entry.isDirectory()) {
+          if (entry.name !== 'node_modules') visit(file);
+          continue;
+        }
+        if (!/\.(js|ts|tsx)$/.test(entry.name) || entry.name.endsWith('.d.ts')) continue;
+        const text = fs.readFileSync(file, 'utf8');
+        const named = new RegExp(`import\\s*\\{([^}]*)\\}\\s*from\\s*['"]${library}['"]`, 'g');
+        for (const [, list] of text.matchAll(named)) {
+          for (const name of list.split(',')) if (name.trim()) names.add(name.trim());
+        }
+        // The compiled form: `var _lib = require("lib")`, then `_lib.name`.
+        const required = new RegExp(`var (\\w+) = require\\(['"]${library}['"]\\)`).exec(text);
+        if (required) {
+          for (const [, name] of text.matchAll(new RegExp(`\\b${required[1]}\\.(\\w+)`, 'g'))) {
+            names.add(name);
+          }
+        }
+      }
+    };
+    visit(packageDir);
+    return [...names];
+  }
+
+  it.each([
+    ['the HTML renderer', moduleFile('@native-html'), 'ramda', RAMDA_FOR_RENDERER],
+    [
+      'the markdown renderer',
+      moduleFile('react-native-markdown-package'),
+      'lodash',
+      LODASH_FOR_MARKDOWN,
+    ],
+  ])(
+    '%s finds every function it names, as the whole library has it',
+    (_case, dir, library, file) => {
+      const names = namesImported(dir, library);
+      expect(names.length).toBeGreaterThan(0);
+      const standIn = require(file);
+      const whole = require(library);
+      for (const name of names) {
+        expect([name, typeof standIn[name]]).toEqual([name, 'function']);
+        expect([name, standIn[name].length]).toEqual([name, whole[name].length]);
+      }
+    },
+  );
+
+  it('the functions act as the whole library does', () => {
+    const ramda = require(RAMDA_FOR_RENDERER);
+    const style = { margin: 1, padding: 2, color: 'red' };
+    expect(ramda.pick(['margin', 'padding'], style)).toEqual({ margin: 1, padding: 2 });
+    expect(ramda.omit(['margin', 'padding'], style)).toEqual({ color: 'red' });
+    const lodash = require(LODASH_FOR_MARKDOWN);
+    expect(lodash.merge({ a: { b: 1 } }, { a: { c: 2 } })).toEqual({ a: { b: 1, c: 2 } });
+    expect(lodash.isEqual({ a: [1] }, { a: [1] })).toBe(true);
+    expect(lodash.map({ x: 1, y: 2 }, (v, k) => `${k}${v}`)).toEqual(['x1', 'y2']);
+    expect([lodash.head([3, 4]), lodash.size({ a: 1, b: 2 }), lodash.includes('abc', 'b')]).toEqual(
+      [3, 2, true],
+    );
+    expect(lodash.some([0, 1], Boolean) && lodash.isArray([]) && lodash.noop() === undefined).toBe(
+      true,
+    );
   });
 });
