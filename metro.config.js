@@ -30,7 +30,8 @@ config.resolver.assetExts = [...config.resolver.assetExts, CATALOGUE_FILE_EXTENS
 const phoneChatTexts = writePhoneChatTexts(__dirname);
 config.resolver.assetExts.push(CHAT_TEXTS_FILE_EXTENSION);
 
-// And the large data tables read only where they are used (phone-number metadata).
+// And the large data tables read only where they are used (phone-number metadata, the
+// Windows time-zone names).
 const phoneDataFiles = writePhoneDataFiles(__dirname);
 config.resolver.assetExts.push(DATA_FILE_EXTENSION);
 

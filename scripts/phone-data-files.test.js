@@ -24,6 +24,26 @@ describe('the phone builds ship large data tables as files', () => {
     expect(() => writePhoneDataFiles(root, [entry])).toThrow(/big\.json is not valid JSON/);
   });
 
+  it('writes the named tables of a library that keeps them in code, and stops at one it lacks', () => {
+    const library = path.join(root, 'node_modules', 'zones', 'index.js');
+    fs.mkdirSync(path.dirname(library), { recursive: true });
+    fs.writeFileSync(
+      library,
+      'exports.ZONES = [{ name: "a" }]; exports.ALIASES = [["b", "c"]]; exports.find = () => 1;',
+    );
+    const zones = { moduleName: 'zones', importedBy: 'src/zones.ts', file: 'zones' };
+    const [shipped] = writePhoneDataFiles(root, [{ ...zones, exports: ['ZONES', 'ALIASES'] }]);
+    expect(JSON.parse(fs.readFileSync(shipped.target, 'utf8'))).toEqual({
+      ZONES: [{ name: 'a' }],
+      ALIASES: [['b', 'c']],
+    });
+
+    fs.rmSync(shipped.target);
+    expect(() => writePhoneDataFiles(root, [{ ...zones, exports: ['ZONES', 'OFFSETS'] }])).toThrow(
+      /zones[\\/]index\.js has no export OFFSETS/,
+    );
+  });
+
   const reader = path.join(root, 'src', 'reader.ts');
   it.each([
     ['the reading module, on Android', reader, 'tables/big.json', 'android', true],

@@ -5,13 +5,14 @@
 import ICAL from 'ical.js';
 import moment, { type unitOfTime } from 'moment';
 import momentTz from 'moment-timezone/builds/moment-timezone-with-data-10-year-range';
-import { findIana } from 'windows-iana';
 
 import {
   deviceCalendar,
   type DeviceCalendarEntry,
   type DeviceCalendarRecurrence,
 } from '@/platform/calendar';
+
+import { ianaNamesOf, loadWindowsZones } from './windowsZones';
 
 export class CalendarPermissionError extends Error {
   constructor() {
@@ -79,9 +80,9 @@ export function parseEvent(text: string): ParsedCalendar {
 }
 
 /** A zone name the device knows: a Windows name becomes its IANA name. */
-export function ianaZoneOf(name: string | undefined | null): string | undefined {
+export async function ianaZoneOf(name: string | undefined | null): Promise<string | undefined> {
   if (!name) return undefined;
-  const iana = findIana(name)[0];
+  const iana = ianaNamesOf(await loadWindowsZones(), name)[0];
   if (iana) return iana;
   return momentTz.tz.zone(name) ? name : undefined;
 }
@@ -151,7 +152,7 @@ export async function createEvent({
 }: NewCalendarEvent): Promise<void> {
   const calendar = deviceCalendar();
   if (!(await calendar.requestWriteAccess())) throw new CalendarPermissionError();
-  const timeZone = ianaZoneOf(windowsTimezone);
+  const timeZone = await ianaZoneOf(windowsTimezone);
   const entry: DeviceCalendarEntry = {
     title,
     startDate: dateIn(startDate, timeZone),

@@ -249,8 +249,8 @@ describe('the calendar conversions', () => {
     ['Europe/London', 'Europe/London'],
     ['Nowhere Standard Time', undefined],
     [undefined, undefined],
-  ])('zone %s is %s', (name, iana) => {
-    expect(ianaZoneOf(name)).toBe(iana);
+  ])('zone %s is %s', async (name, iana) => {
+    await expect(ianaZoneOf(name)).resolves.toBe(iana);
   });
 
   it.each([
