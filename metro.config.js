@@ -53,8 +53,9 @@ const HANDLEBARS_CODE_GEN =
 const CHAT_KIT_URL_SETUP = path.join(__dirname, 'src', 'chat', 'kit', 'keepPlatformUrl.js');
 const CHAT_KIT_INIT = /[\\/]stream-chat-react-native-core[\\/]src[\\/]init\.ts$/;
 
-// Two libraries import a whole utility library for a few of its functions: they get a file
-// that takes only those from the library's one-function modules.
+// Libraries that import a whole library for a few of its functions get only those: a file
+// that takes them from the library's one-function modules, or the library's own entry for
+// them (the HTML serialiser escapes text, and never needs the codec's encoding tables).
 const NARROWED_IMPORTS = [
   {
     moduleName: 'ramda',
@@ -65,6 +66,11 @@ const NARROWED_IMPORTS = [
     moduleName: 'lodash',
     importer: /[\\/]node_modules[\\/]react-native-markdown-package[\\/]/,
     filePath: path.join(__dirname, 'src', 'chat', 'kit', 'markdownLodash.js'),
+  },
+  {
+    moduleName: 'entities',
+    importer: /[\\/]node_modules[\\/]dom-serializer[\\/]/,
+    entry: 'entities/escape',
   },
 ];
 
@@ -79,10 +85,6 @@ function unusedModuleFor(context, moduleName) {
   if (moduleName === 'react-native-url-polyfill' && CHAT_KIT_INIT.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: CHAT_KIT_URL_SETUP };
   }
-  const narrowed = NARROWED_IMPORTS.find(
-    (entry) => entry.moduleName === moduleName && entry.importer.test(context.originModulePath),
-  );
-  if (narrowed) return { type: 'sourceFile', filePath: narrowed.filePath };
   return undefined;
 }
 
@@ -95,6 +97,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'tslib') return resolve(context, 'tslib/tslib.es6.js', platform);
   const unused = unusedModuleFor(context, moduleName);
   if (unused) return unused;
+  const narrowed = NARROWED_IMPORTS.find(
+    (entry) => entry.moduleName === moduleName && entry.importer.test(context.originModulePath),
+  );
+  if (narrowed?.entry) return resolve(context, narrowed.entry, platform);
+  if (narrowed) return { type: 'sourceFile', filePath: narrowed.filePath };
   if (moduleName === '../moment' && DATE_LOCALE_FILE.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: DATE_LIBRARY_FOR_LOCALES };
   }

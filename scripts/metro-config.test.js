@@ -193,19 +193,35 @@ describe('a library imported whole for a few of its functions gets only those', 
   const LODASH_FOR_MARKDOWN = path.join(ROOT, 'src', 'chat', 'kit', 'markdownLodash.js');
   const renderer = moduleFile('@native-html', 'render', 'src', 'helpers', 'splitBoxModelStyle.ts');
   const markdown = moduleFile('react-native-markdown-package', 'rules.js');
+  const serialiser = moduleFile('dom-serializer', 'lib', 'esm', 'index.js');
+  const ownFile = (filePath) => ({ type: 'sourceFile', filePath });
+  const usual = (name) => ({ type: 'sourceFile', filePath: `(default) ${name}` });
 
   it.each([
-    ['the HTML renderer asks for ramda', renderer, 'ramda', RAMDA_FOR_RENDERER],
-    ['the markdown renderer asks for lodash', markdown, 'lodash', LODASH_FOR_MARKDOWN],
-    ['the HTML renderer asks for one ramda function', renderer, 'ramda/src/omit', undefined],
-    ['another module asks for ramda', moduleFile('x', 'index.js'), 'ramda', undefined],
-    ['another module asks for lodash', path.join(ROOT, 'src', 'x.ts'), 'lodash', undefined],
-  ])('%s', (_case, origin, name, standIn) => {
-    expect(resolve(origin, name, 'android')).toEqual(
-      standIn
-        ? { type: 'sourceFile', filePath: standIn }
-        : { type: 'sourceFile', filePath: `(default) ${name}` },
-    );
+    ['the HTML renderer asks for ramda', renderer, 'ramda', ownFile(RAMDA_FOR_RENDERER)],
+    ['the markdown renderer asks for lodash', markdown, 'lodash', ownFile(LODASH_FOR_MARKDOWN)],
+    [
+      'the HTML serialiser asks for the entity codec',
+      serialiser,
+      'entities',
+      usual('entities/escape'),
+    ],
+    [
+      'the HTML parser asks for it',
+      moduleFile('htmlparser2', 'x.js'),
+      'entities',
+      usual('entities'),
+    ],
+    [
+      'the HTML renderer asks for one ramda function',
+      renderer,
+      'ramda/src/omit',
+      usual('ramda/src/omit'),
+    ],
+    ['another module asks for ramda', moduleFile('x', 'index.js'), 'ramda', usual('ramda')],
+    ['another module asks for lodash', path.join(ROOT, 'src', 'x.ts'), 'lodash', usual('lodash')],
+  ])('%s', (_case, origin, name, expected) => {
+    expect(resolve(origin, name, 'android')).toEqual(expected);
   });
 
   /** Every name the package's modules import from `library`, in either module form. */
@@ -245,6 +261,7 @@ describe('a library imported whole for a few of its functions gets only those', 
       'lodash',
       LODASH_FOR_MARKDOWN,
     ],
+    ['the HTML serialiser', moduleFile('dom-serializer'), 'entities', 'entities/escape'],
   ])(
     '%s finds every function it names, as the whole library has it',
     (_case, dir, library, file) => {
