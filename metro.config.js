@@ -69,30 +69,21 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolve(context, moduleName, platform);
 };
 
-// On the web every module the first screen might reach is in the start file, but most are
-// needed only later (the request pipeline before a sign-in, the content routes after it,
-// pictures and icons the first screen does not draw). Each module of the app's own sources
-// is therefore evaluated where one of its names is first used rather than where it is
-// imported, and so are the packages' modules that re-export far more than the first
-// screen needs. The entry and the root module keep their imports in place, so what they
-// load and in which order stays as it was; other packages keep theirs, since inlining
-// them would grow the start file past its budget for little gain. The phone bundles are
-// left as they are.
+// A few packages re-export from their index far more than the first screen uses (the
+// picture view's every part, every vector shape, the navigation's and the query cache's
+// helpers), and the web evaluates all of it before the first screen is drawn. Inside these
+// packages a module is evaluated where one of its names is first used rather than where
+// it is imported. The app's own modules, and every other package, keep their imports in
+// place: many of them read the device or the stored state when they load, and that must
+// happen when the app starts. The phone bundles are left as they are.
 const INLINED_PACKAGES =
   /[\\/]node_modules[\\/](?:expo|expo-image|expo-modules-core|react-native-svg|react-i18next|@react-navigation[\\/][^\\/]+|@tanstack[\\/][^\\/]+)[\\/]/;
-const IMPORTS_IN_PLACE = new Set([
-  path.join(__dirname, 'index.ts'),
-  path.join(__dirname, 'src', 'App.tsx'),
-]);
-const keepsImportsInPlace = (file) =>
-  IMPORTS_IN_PLACE.has(file) ||
-  (/[\\/]node_modules[\\/]/.test(file) && !INLINED_PACKAGES.test(file));
 const getTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
   const base = await getTransformOptions(entryPoints, options, getDependencies);
   if (options.platform !== 'web') return base;
   // The bundler only asks whether a file is in the list.
-  const blockList = new Proxy({}, { has: (_, file) => keepsImportsInPlace(String(file)) });
+  const blockList = new Proxy({}, { has: (_, file) => !INLINED_PACKAGES.test(String(file)) });
   return { ...base, transform: { ...base.transform, inlineRequires: { blockList } } };
 };
 
