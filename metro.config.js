@@ -124,4 +124,22 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolve(context, moduleName, platform);
 };
 
+// A few packages re-export from their index far more than the first screen uses (the
+// picture view's every part, every vector shape, the navigation's and the query cache's
+// helpers), and the web evaluates all of it before the first screen is drawn. Inside these
+// packages a module is evaluated where one of its names is first used rather than where
+// it is imported. The app's own modules, and every other package, keep their imports in
+// place: many of them read the device or the stored state when they load, and that must
+// happen when the app starts. The phone bundles are left as they are.
+const INLINED_PACKAGES =
+  /[\\/]node_modules[\\/](?:expo|expo-image|expo-modules-core|react-native-svg|react-i18next|@react-navigation[\\/][^\\/]+|@tanstack[\\/][^\\/]+)[\\/]/;
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const base = await getTransformOptions(entryPoints, options, getDependencies);
+  if (options.platform !== 'web') return base;
+  // The bundler only asks whether a file is in the list.
+  const blockList = new Proxy({}, { has: (_, file) => !INLINED_PACKAGES.test(String(file)) });
+  return { ...base, transform: { ...base.transform, inlineRequires: { blockList } } };
+};
+
 module.exports = config;

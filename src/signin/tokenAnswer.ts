@@ -1,14 +1,18 @@
 import { z } from 'zod';
 
+import { lazySchema } from '@/core/api/lazySchema';
+
 /** What the token endpoint answers, success or failure; other fields pass through. */
-export const TokenAnswerDto = z
-  .object({
-    access_token: z.string().optional().nullable(),
-    refresh_token: z.string().optional().nullable(),
-    error: z.string().optional().nullable(),
-    error_description: z.string().optional().nullable(),
-  })
-  .passthrough();
+export const TokenAnswerDto = lazySchema(() =>
+  z
+    .object({
+      access_token: z.string().optional().nullable(),
+      refresh_token: z.string().optional().nullable(),
+      error: z.string().optional().nullable(),
+      error_description: z.string().optional().nullable(),
+    })
+    .passthrough(),
+);
 export type TokenAnswer = z.infer<typeof TokenAnswerDto>;
 
 /** A sign-in succeeded exactly when the answer holds a refresh token. */

@@ -19,7 +19,7 @@ import { getQueryParams, toQueryString } from './queryString';
 // ---- schemas ----
 
 /** "#" and 3 or 6 hexadecimal digits, either case; anything else refuses the record. */
-export const DomainInfoColor = z.string().regex(/^#([0-9A-F]{3}){1,2}$/i);
+export const DomainInfoColor = lazySchema(() => z.string().regex(/^#([0-9A-F]{3}){1,2}$/i));
 
 /**
  * A record is the received domain information, with its defaults; an override has every

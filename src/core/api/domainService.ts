@@ -1,13 +1,16 @@
 import { z } from 'zod';
 
 import { DomainInfoDto, hostToUrl } from '@/core/api/domainInfo';
+import { lazySchema } from '@/core/api/lazySchema';
 import * as buildConfig from '@/core/config/buildConfig';
 import { logger } from '@/core/logger';
 
-export const DomainCodeAnswerDto = z.object({
-  found: z.boolean(),
-  domain: z.string().optional().nullable(),
-});
+export const DomainCodeAnswerDto = lazySchema(() =>
+  z.object({
+    found: z.boolean(),
+    domain: z.string().optional().nullable(),
+  }),
+);
 export type DomainCodeAnswer = z.infer<typeof DomainCodeAnswerDto>;
 
 export const UNABLE_TO_ACCESS_INTRANET =

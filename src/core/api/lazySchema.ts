@@ -1,12 +1,21 @@
-import { z } from 'zod';
+import type { z } from 'zod';
 
 /**
- * A schema built the first time something is validated against it, then kept. Large
- * schemas of records the first screen never reads (the domain information, the mobile
- * theme) would otherwise be built while the app starts, before anything is drawn.
- * Validation is unchanged; only `parse` and its kin are offered, not `.shape` or `.extend`.
+ * A schema built the first time anything of it is read (a `parse`, a `.nullish()`, being
+ * nested in another schema), then kept. Schemas of records the first screen never reads
+ * would otherwise be built while the app starts, and the validation library evaluated
+ * with them, before anything is drawn. It stands for the built schema in every way: its
+ * methods, its shape and `instanceof` answer as the built one's do.
  */
-export function lazySchema<T extends z.ZodTypeAny>(build: () => T): z.ZodLazy<T> {
+export function lazySchema<T extends z.ZodTypeAny>(build: () => T): T {
   let built: T | undefined;
-  return z.lazy(() => (built ??= build()));
+  const schema = () => (built ??= build());
+  return new Proxy({} as T, {
+    get: (_, key) => Reflect.get(schema(), key),
+    // The library keeps caches on its schemas (an object's parsed shape): they belong on
+    // the built one, or every validation would work them out again.
+    set: (_, key, value) => Reflect.set(schema(), key, value),
+    has: (_, key) => Reflect.has(schema(), key),
+    getPrototypeOf: () => Reflect.getPrototypeOf(schema()),
+  });
 }

@@ -21,6 +21,7 @@ import {
   ResponseStatusError,
 } from './errors';
 import { geoLocationHeader } from './geoLocationHeader';
+import { lazySchema } from './lazySchema';
 import { removeQuotes } from './removeQuotes';
 import {
   ContentTypeHeader,
@@ -31,14 +32,16 @@ import {
 } from './types';
 
 /** The token endpoint's answer to a refresh grant; it carries no new refresh token. */
-export const TokenRefreshDto = z.object({
-  access_token: z.string(),
-  token_type: z.string(),
-  expires_in: z.number(),
-  tenant: z.string(),
-  expires: z.string(),
-  issued: z.string(),
-});
+export const TokenRefreshDto = lazySchema(() =>
+  z.object({
+    access_token: z.string(),
+    token_type: z.string(),
+    expires_in: z.number(),
+    tenant: z.string(),
+    expires: z.string(),
+    issued: z.string(),
+  }),
+);
 export type TokenRefresh = z.infer<typeof TokenRefreshDto>;
 
 export type StoredCredentials = {

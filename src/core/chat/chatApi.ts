@@ -3,49 +3,59 @@ import { z } from 'zod';
 
 import { getApiDomain } from '@/core/api/domainInfo';
 import { performRequestWithValidation } from '@/core/api/request';
+import { lazySchema } from '@/core/api/lazySchema';
 import { HTTPMethod } from '@/core/api/types';
 import { UserPermissionLevel } from '@/core/store/slices/chatSlice';
 
 export { UserPermissionLevel };
 
-export const ChatPersonId = z.number();
-export const ChatOrganisationId = z.number();
+// Built on first use: this module is in the start file, and no chat is read before sign-in.
+export const ChatPersonId = lazySchema(() => z.number());
+export const ChatOrganisationId = lazySchema(() => z.number());
 
-export const ChatToken = z.string();
+export const ChatToken = lazySchema(() => z.string());
 
-export const ChatRevokeToken = z.object({
-  StatusCode: z.number(),
-  ErrorMessages: z.array(z.any()),
-  ErrorCodes: z.array(z.any()),
-  HasErrors: z.boolean(),
-  IsSuccessStatusCode: z.boolean(),
-});
+export const ChatRevokeToken = lazySchema(() =>
+  z.object({
+    StatusCode: z.number(),
+    ErrorMessages: z.array(z.any()),
+    ErrorCodes: z.array(z.any()),
+    HasErrors: z.boolean(),
+    IsSuccessStatusCode: z.boolean(),
+  }),
+);
 export type ChatRevokeTokenRecord = z.infer<typeof ChatRevokeToken>;
 
-export const ChatSettings = z.object({
-  IsEnabled: z.boolean(),
-  UserPermissionLevel: z.nativeEnum(UserPermissionLevel),
-  ApiKey: z.string(),
-});
+export const ChatSettings = lazySchema(() =>
+  z.object({
+    IsEnabled: z.boolean(),
+    UserPermissionLevel: z.nativeEnum(UserPermissionLevel),
+    ApiKey: z.string(),
+  }),
+);
 export type ChatSettingsRecord = z.infer<typeof ChatSettings>;
 
-export const ChatChannel = z.object({
-  ChannelId: z.string(),
-  IncludedPersonIds: z.array(ChatPersonId).nullish(),
-  IncludedOrganisationIds: z.array(ChatOrganisationId).nullish(),
-  ExcludedPersonIds: z.array(ChatPersonId).nullish(),
-  ExcludedOrganisationIds: z.array(ChatOrganisationId).nullish(),
-});
+export const ChatChannel = lazySchema(() =>
+  z.object({
+    ChannelId: z.string(),
+    IncludedPersonIds: z.array(ChatPersonId).nullish(),
+    IncludedOrganisationIds: z.array(ChatOrganisationId).nullish(),
+    ExcludedPersonIds: z.array(ChatPersonId).nullish(),
+    ExcludedOrganisationIds: z.array(ChatOrganisationId).nullish(),
+  }),
+);
 export type ChatChannelRecord = z.infer<typeof ChatChannel>;
 
-export const PostChatChannelResponse = z.object({
-  ChannelId: z.string(),
-  Status: z.string(),
-  MemberSynchronisationCompleted: z.boolean().nullish(),
-});
+export const PostChatChannelResponse = lazySchema(() =>
+  z.object({
+    ChannelId: z.string(),
+    Status: z.string(),
+    MemberSynchronisationCompleted: z.boolean().nullish(),
+  }),
+);
 export type PostChatChannelResponseRecord = z.infer<typeof PostChatChannelResponse>;
 
-export const ChatLeave = z.boolean();
+export const ChatLeave = lazySchema(() => z.boolean());
 
 export const CHAT_SETTINGS_QUERY_KEY = 'use-chat-settings';
 

@@ -1,29 +1,44 @@
 /** Records of the telemetry proxy and of the screen-event API, and the section mixins. */
 import { z } from 'zod';
 
+import { lazySchema } from '@/core/api/lazySchema';
+
+// Built on first use: the telemetry starts with the app, but validates nothing until an
+// answer arrives.
+
 /** The telemetry proxy's answer; only a non-empty `RecordId` is read. */
-export const TelemetryEventResponseDto = z.object({
-  Encrypted: z.boolean(),
-  EventId: z.string(),
-  RecordId: z.string(),
-});
+export const TelemetryEventResponseDto = lazySchema(() =>
+  z.object({
+    Encrypted: z.boolean(),
+    EventId: z.string(),
+    RecordId: z.string(),
+  }),
+);
 export type TelemetryEventResponse = z.infer<typeof TelemetryEventResponseDto>;
 
 // Content records add these so that their screens can complete a held-back page hit.
-export const TelemetrySectionInfo = z.object({
-  TopSectionId: z.number().nullish(),
-  TopSectionTitle: z.string().nullish(),
-});
-export const ContentTelemetrySectionInfo = TelemetrySectionInfo.extend({
-  CategoryId: z.number().nullish(),
-  CategoryTitle: z.string().nullish(),
-});
-export const TelemetryInfoExpandSection = z.object({
-  TelemetrySectionInfo: TelemetrySectionInfo.nullish(),
-});
-export const TelemetryInfoExpandSectionAndCategory = z.object({
-  TelemetrySectionInfo: ContentTelemetrySectionInfo.nullish(),
-});
+export const TelemetrySectionInfo = lazySchema(() =>
+  z.object({
+    TopSectionId: z.number().nullish(),
+    TopSectionTitle: z.string().nullish(),
+  }),
+);
+export const ContentTelemetrySectionInfo = lazySchema(() =>
+  TelemetrySectionInfo.extend({
+    CategoryId: z.number().nullish(),
+    CategoryTitle: z.string().nullish(),
+  }),
+);
+export const TelemetryInfoExpandSection = lazySchema(() =>
+  z.object({
+    TelemetrySectionInfo: TelemetrySectionInfo.nullish(),
+  }),
+);
+export const TelemetryInfoExpandSectionAndCategory = lazySchema(() =>
+  z.object({
+    TelemetrySectionInfo: ContentTelemetrySectionInfo.nullish(),
+  }),
+);
 
 export enum AnalyticsEventEventType {
   Login = 0,
@@ -54,7 +69,7 @@ export enum AnalyticsEventEventType {
   HomepageTabOpened = 25,
   PageViewerOpened = 26,
 }
-export const AnalyticsEventEventEnum = z.nativeEnum(AnalyticsEventEventType);
+export const AnalyticsEventEventEnum = lazySchema(() => z.nativeEnum(AnalyticsEventEventType));
 
 export enum AnalyticsEventRefType {
   Person = 0,
@@ -62,39 +77,43 @@ export enum AnalyticsEventRefType {
   Homepage = 2,
   TimelineId = 3,
 }
-export const AnalyticsEventRefEnum = z.nativeEnum(AnalyticsEventRefType);
+export const AnalyticsEventRefEnum = lazySchema(() => z.nativeEnum(AnalyticsEventRefType));
 
 /** The body of one screen event. */
-export const AnalyticsEventDto = z.object({
-  SessionId: z.string(),
-  PersonId: z.number(),
-  EventTypeId: AnalyticsEventEventEnum,
-  RefTypeId: AnalyticsEventRefEnum,
-  RefId: z.number(),
-  Timestamp: z.string(),
-  Url: z.string(),
-  Additional: z.string().nullable(),
-  AppVersion: z.string(),
-  OsVersion: z.string(),
-  DeviceDetails: z.string(),
-  AppName: z.string(),
-  BiometricAuthenticationEnabled: z.boolean(),
-  LocalTime: z.string(),
-  ActivityToken: z.string(),
-  ActivityCount: z.number(),
-  UtmSource: z.string(),
-  UtmMedium: z.string(),
-  UtmTerm: z.string(),
-  UtmContent: z.string(),
-  UtmCampaign: z.string(),
-});
+export const AnalyticsEventDto = lazySchema(() =>
+  z.object({
+    SessionId: z.string(),
+    PersonId: z.number(),
+    EventTypeId: AnalyticsEventEventEnum,
+    RefTypeId: AnalyticsEventRefEnum,
+    RefId: z.number(),
+    Timestamp: z.string(),
+    Url: z.string(),
+    Additional: z.string().nullable(),
+    AppVersion: z.string(),
+    OsVersion: z.string(),
+    DeviceDetails: z.string(),
+    AppName: z.string(),
+    BiometricAuthenticationEnabled: z.boolean(),
+    LocalTime: z.string(),
+    ActivityToken: z.string(),
+    ActivityCount: z.number(),
+    UtmSource: z.string(),
+    UtmMedium: z.string(),
+    UtmTerm: z.string(),
+    UtmContent: z.string(),
+    UtmCampaign: z.string(),
+  }),
+);
 export type AnalyticsEvent = z.infer<typeof AnalyticsEventDto>;
 
-export const AnalyticsEventResponseDto = z.object({
-  StatusCode: z.number(),
-  Item: z.boolean().nullish(),
-  ErrorMessages: z.array(z.any()),
-  HasErrors: z.boolean().optional(),
-  IsSuccessStatusCode: z.boolean(),
-});
+export const AnalyticsEventResponseDto = lazySchema(() =>
+  z.object({
+    StatusCode: z.number(),
+    Item: z.boolean().nullish(),
+    ErrorMessages: z.array(z.any()),
+    HasErrors: z.boolean().optional(),
+    IsSuccessStatusCode: z.boolean(),
+  }),
+);
 export type AnalyticsEventResponse = z.infer<typeof AnalyticsEventResponseDto>;

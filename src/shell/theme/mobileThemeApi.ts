@@ -30,7 +30,9 @@ type Fetched<T> = T extends ColorPair
 
 export type FetchedMobileThemeJson = { Theme: Fetched<MobileThemeJson['Theme']> };
 
-const ColorPairDto = z.object({ Light: z.string().nullish(), Dark: z.string().nullish() });
+const ColorPairDto = lazySchema(() =>
+  z.object({ Light: z.string().nullish(), Dark: z.string().nullish() }),
+);
 
 /**
  * The schema follows the default document leaf by leaf, so the two cannot drift apart:
