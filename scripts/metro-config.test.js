@@ -5,7 +5,10 @@ const { describe, expect, it, jest } = require('@jest/globals');
 
 // The bundler's own defaults and the catalogue files play no part in these cases.
 jest.mock('expo/metro-config', () => ({
-  getDefaultConfig: () => ({ resolver: { assetExts: [] } }),
+  getDefaultConfig: () => ({
+    resolver: { assetExts: [] },
+    transformer: { getTransformOptions: async () => ({ transform: { inlineRequires: false } }) },
+  }),
 }));
 jest.mock('./phone-chat-texts', () => ({
   CHAT_TEXTS_FILE_EXTENSION: 'chattexts',
@@ -291,5 +294,29 @@ describe('a library imported whole for a few of its functions gets only those', 
     expect(lodash.some([0, 1], Boolean) && lodash.isArray([]) && lodash.noop() === undefined).toBe(
       true,
     );
+  });
+});
+
+describe('on the web, only the listed packages evaluate a module where it is first used', () => {
+  async function blockListFor(platform) {
+    const options = await config.transformer.getTransformOptions([], { platform }, () => []);
+    return options.transform.inlineRequires;
+  }
+
+  it.each([
+    [moduleFile('expo-image', 'build', 'index.js'), false],
+    [moduleFile('@react-navigation', 'core', 'lib', 'module', 'index.js'), false],
+    [moduleFile('@tanstack', 'query-core', 'build', 'modern', 'index.js'), false],
+    // The app's modules read the device and stored state as they load: they stay in place.
+    [path.join(ROOT, 'src', 'l10n', 'rtl', 'index.ts'), true],
+    [moduleFile('react-native-web', 'dist', 'index.js'), true],
+    [moduleFile('expo-image-picker', 'build', 'index.js'), true],
+  ])('%s kept in place: %s', async (file, kept) => {
+    const { blockList } = await blockListFor('web');
+    expect(file in blockList).toBe(kept);
+  });
+
+  it('leaves the phone bundles as they are', async () => {
+    expect(await blockListFor('android')).toBe(false);
   });
 });

@@ -16,16 +16,12 @@ jest.mock('@/core/navigation/navigationRef', () => ({
   pushScreenToStack: jest.fn(),
 }));
 
-// The kit brings its own copy of the bottom sheet, which the app's test double does not reach.
-jest.mock(
-  'stream-chat-expo/node_modules/stream-chat-react-native-core/node_modules/@gorhom/bottom-sheet',
-  () => {
-    const sheet = jest.requireActual(
-      'stream-chat-expo/node_modules/stream-chat-react-native-core/node_modules/@gorhom/bottom-sheet/mock',
-    );
-    return { __esModule: true, ...sheet, default: sheet.BottomSheetView };
-  },
-);
+// The kit imports the sheet's default export, which the shared test double leaves to
+// module interop: give it one.
+jest.mock('@gorhom/bottom-sheet', () => {
+  const sheet = jest.requireActual('@gorhom/bottom-sheet/mock');
+  return { __esModule: true, ...sheet, default: sheet.default };
+});
 
 const tenant = startTenantServerForFile();
 startTenantChatService(tenant);
