@@ -1,17 +1,17 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo, useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { getPersonProfile } from '@/core/api/profileApi';
 import type { PersonProfile } from '@/core/api/profileRecords';
 import { logger } from '@/core/logger';
 import Chevron from '@/intranet/menu/components/Chevron';
-import { rtlTextAlignStyle } from '@/l10n/rtl';
 import { useSysText } from '@/l10n/useSysText';
 import { useSharedNavigation } from '@/core/navigation/navigationRef';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import ProfileAsyncImage from '@/shell/widgets/images/ProfileAsyncImage';
+import NameText from '@/shell/widgets/text/NameText';
 
 import SectionSeparator from '../SectionSeparator';
 import PeopleSection from './PeopleSection';
@@ -47,9 +47,11 @@ export function ManagerSection({ managerId }: { managerId: number | null }) {
       >
         <ProfileAsyncImage assetId={manager.AssetId} style={styles.picture} />
         <View style={styles.lines}>
-          <Text style={[styles.name, { color: Colors.Text }]}>{manager.FullName}</Text>
+          <NameText style={[styles.name, { color: Colors.Text }]}>{manager.FullName}</NameText>
           {manager.JobTitle ? (
-            <Text style={[styles.detail, { color: Colors.TextSecondary }]}>{manager.JobTitle}</Text>
+            <NameText style={[styles.detail, { color: Colors.TextSecondary }]}>
+              {manager.JobTitle}
+            </NameText>
           ) : null}
         </View>
         <Chevron color={Colors.TextSecondary} />
@@ -85,9 +87,17 @@ export function PeersSection({
 }
 
 const styles = StyleSheet.create({
-  row: { height: 90, flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16 },
+  // Taller rather than cut when the name and job take more lines at a large text size.
+  row: {
+    minHeight: 90,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
   picture: { width: 60, height: 60, borderRadius: 30 },
   lines: { flex: 1 },
-  name: { ...rtlTextAlignStyle, fontSize: 16, fontWeight: '600' },
-  detail: { ...rtlTextAlignStyle, fontSize: 13 },
+  name: { fontSize: 16, fontWeight: '600' },
+  detail: { fontSize: 13 },
 });
