@@ -1,7 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo, useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { getPersonProfile } from '@/core/api/profileApi';
 import type { PersonProfile } from '@/core/api/profileRecords';
@@ -17,12 +17,18 @@ import SectionSeparator from '../SectionSeparator';
 import PeopleSection from './PeopleSection';
 import { useGetPeopleManagedByPerson } from './useGetPeopleManagedByPerson';
 
+const NARROW_WIDTH = 240;
+
 /** The person's manager, read as a profile; hidden until it loads, or without a manager. */
 export function ManagerSection({ managerId }: { managerId: number | null }) {
   const { localised } = useSysText();
   const { Colors } = useAppTheme();
   const navigation = useSharedNavigation<NativeStackNavigationProp<ParamListBase>>();
   const [manager, setManager] = useState<PersonProfile | undefined>();
+  // On a narrow screen or at a large text size a smaller picture leaves the job its words
+  // whole ("Operations", not "Operation" and "s").
+  const window = useWindowDimensions();
+  const small = window.width / Math.max(window.fontScale, 1) < NARROW_WIDTH;
   useEffect(() => {
     if (!managerId) return;
     let current = true;
@@ -45,7 +51,10 @@ export function ManagerSection({ managerId }: { managerId: number | null }) {
         onPress={() => navigation.push('PersonProfile', { personId: managerId })}
         style={styles.row}
       >
-        <ProfileAsyncImage assetId={manager.AssetId} style={styles.picture} />
+        <ProfileAsyncImage
+          assetId={manager.AssetId}
+          style={small ? styles.smallPicture : styles.picture}
+        />
         <View style={styles.lines}>
           <NameText style={[styles.name, { color: Colors.Text }]}>{manager.FullName}</NameText>
           {manager.JobTitle ? (
@@ -97,6 +106,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   picture: { width: 60, height: 60, borderRadius: 30 },
+  smallPicture: { width: 42, height: 42, borderRadius: 21 },
   lines: { flex: 1 },
   name: { fontSize: 16, fontWeight: '600' },
   detail: { fontSize: 13 },
