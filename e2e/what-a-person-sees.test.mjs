@@ -4,7 +4,14 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
-import { browserSuite, control, newPage, screenshot, VIEWPORT } from './support/browser.mjs';
+import {
+  browserSuite,
+  control,
+  eventually,
+  newPage,
+  screenshot,
+  VIEWPORT,
+} from './support/browser.mjs';
 import { openAppLinksTab } from './support/appLinks.mjs';
 import { chatConnected } from './support/chatService.mjs';
 import { openComposer } from './support/composerPage.mjs';
@@ -253,30 +260,54 @@ describe('what a person sees', () => {
     await page.context().close();
   });
 
-  it("gives a person's name the directory row's room at 200 % text", async () => {
+  /** Asserts that a person card draws its name whole, clear of `other`, all on the screen. */
+  const assertNameClear = async (page, card, person, other) => {
+    const { width } = page.viewportSize();
+    const name = card.getByText(person, { exact: true });
+    await name.waitFor();
+    // Read while the card stands still: a sheet slides its rows in.
+    const [cardBox, nameBox, otherBox] = await eventually(async () => {
+      const boxes = [await boxOf(card), await boxOf(name), await boxOf(other)];
+      const again = await boxOf(card);
+      return again.top === boxes[0].top && again.left === boxes[0].left && boxes;
+    }, `${person}'s card still`);
+    assert.ok(nameBox.whole, `${person}: name ${JSON.stringify(nameBox)} drawn whole`);
+    // Across the screen: a list may hold it further down.
+    const across = cardBox.left >= -0.5 && cardBox.right <= width + 0.5;
+    assert.ok(across, `${person}: card ${JSON.stringify(cardBox)} within the screen's width`);
+    const apart =
+      otherBox.bottom <= nameBox.top + 0.5 ||
+      otherBox.top >= nameBox.bottom - 0.5 ||
+      otherBox.left >= nameBox.right - 0.5 ||
+      otherBox.right <= nameBox.left + 0.5;
+    assert.ok(apart, `${person}: ${JSON.stringify(otherBox)} apart from the name`);
+    assert.ok(inside(otherBox, cardBox), `${person}: ${JSON.stringify(otherBox)} inside its card`);
+  };
+
+  it("gives a person's name the row's room beside its icons and buttons at 200 % text", async () => {
     const page = await newPage(suite.browser, ZOOMED);
     await openSignedIn(page);
     await page.getByRole('tab', { name: 'People' }).click();
-    const { width, height } = page.viewportSize();
-    const screen = { left: 0, top: 0, right: width, bottom: height };
+    const card = (within, person) =>
+      within.getByTestId('person-list-item').filter({ hasText: person });
+    // The directory's mail icon.
     for (const person of ['Demo User', 'Alice Martin']) {
-      const card = page.getByTestId('person-list-item').filter({ hasText: person });
-      const name = card.getByText(person, { exact: true });
-      await name.waitFor();
-      const [cardBox, nameBox] = [await boxOf(card), await boxOf(name)];
-      assert.ok(nameBox.whole, `${person}: name ${JSON.stringify(nameBox)} drawn whole`);
-      assert.ok(inside(cardBox, screen), `${person}: card ${JSON.stringify(cardBox)} on screen`);
-      // The mail icon stands clear of the name rather than beside a cut one.
-      const mail = await boxOf(card.getByRole('link', { name: new RegExp(person) }));
-      const apart =
-        mail.bottom <= nameBox.top + 0.5 ||
-        mail.top >= nameBox.bottom - 0.5 ||
-        mail.left >= nameBox.right - 0.5 ||
-        mail.right <= nameBox.left + 0.5;
-      assert.ok(apart, `${person}: mail ${JSON.stringify(mail)}, name ${JSON.stringify(nameBox)}`);
-      assert.ok(inside(mail, cardBox), `${person}: mail inside its card`);
+      const row = card(page, person);
+      await assertNameClear(page, row, person, row.getByRole('link', { name: new RegExp(person) }));
     }
     await screenshot(page, 'people-names-zoomed');
+
+    // The own following list's Remove button.
+    await page.getByRole('button', { name: 'My Profile' }).first().click();
+    const panel = page.getByRole('dialog', { name: 'My Profile' });
+    await panel.getByRole('button', { name: 'My Profile', exact: true }).click();
+    await panel.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Following 2', exact: true }).last().click();
+    const sheet = page.getByRole('dialog', { name: 'Following' });
+    for (const person of ['Dana Okafor', 'Evan Lindqvist']) {
+      const row = card(sheet, person);
+      await assertNameClear(page, row, person, row.getByRole('button', { name: 'Remove' }));
+    }
     await page.context().close();
   });
 
@@ -285,7 +316,10 @@ describe('what a person sees', () => {
     await openSignedIn(page);
     const { width } = page.viewportSize();
     const across = (box) => box.left >= -0.5 && box.right <= width + 0.5;
-    await page.getByRole('button', { name: /^Notifications/ }).first().click();
+    await page
+      .getByRole('button', { name: /^Notifications/ })
+      .first()
+      .click();
     const read = page.getByRole('button', { name: /^Employee handbook/ }).first();
     await read.waitFor();
     const readBox = await boxOf(read);

@@ -43,10 +43,7 @@ export function ChatChannelMemberListItem({
           {title}
         </NameText>
         {description ? (
-          <NameText
-            numberOfLines={2}
-            style={[styles.description, { color: Colors.TextSecondary }]}
-          >
+          <NameText numberOfLines={2} style={[styles.description, { color: Colors.TextSecondary }]}>
             {description}
           </NameText>
         ) : null}
