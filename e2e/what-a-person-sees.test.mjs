@@ -4,8 +4,16 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
-import { browserSuite, control, newPage, screenshot, VIEWPORT } from './support/browser.mjs';
+import {
+  browserSuite,
+  control,
+  eventually,
+  newPage,
+  screenshot,
+  VIEWPORT,
+} from './support/browser.mjs';
 import { openAppLinksTab } from './support/appLinks.mjs';
+import { chatConnected } from './support/chatService.mjs';
 import { openComposer } from './support/composerPage.mjs';
 import { catalogueTexts, saveProfileLanguage } from './support/profileLanguage.mjs';
 import { HOME_FRAME, openSignedIn } from './support/session.mjs';
@@ -252,6 +260,88 @@ describe('what a person sees', () => {
     await page.context().close();
   });
 
+  /** Asserts that a person card draws its name whole, clear of `other`, all on the screen. */
+  const assertNameClear = async (page, card, person, other) => {
+    const { width } = page.viewportSize();
+    const name = card.getByText(person, { exact: true });
+    await name.waitFor();
+    // Read while the card stands still: a sheet slides its rows in.
+    const [cardBox, nameBox, otherBox] = await eventually(async () => {
+      const boxes = [await boxOf(card), await boxOf(name), await boxOf(other)];
+      const again = await boxOf(card);
+      return again.top === boxes[0].top && again.left === boxes[0].left && boxes;
+    }, `${person}'s card still`);
+    assert.ok(nameBox.whole, `${person}: name ${JSON.stringify(nameBox)} drawn whole`);
+    // Across the screen: a list may hold it further down.
+    const across = cardBox.left >= -0.5 && cardBox.right <= width + 0.5;
+    assert.ok(across, `${person}: card ${JSON.stringify(cardBox)} within the screen's width`);
+    const apart =
+      otherBox.bottom <= nameBox.top + 0.5 ||
+      otherBox.top >= nameBox.bottom - 0.5 ||
+      otherBox.left >= nameBox.right - 0.5 ||
+      otherBox.right <= nameBox.left + 0.5;
+    assert.ok(apart, `${person}: ${JSON.stringify(otherBox)} apart from the name`);
+    assert.ok(inside(otherBox, cardBox), `${person}: ${JSON.stringify(otherBox)} inside its card`);
+  };
+
+  it("gives a person's name the row's room beside its icons and buttons at 200 % text", async () => {
+    const page = await newPage(suite.browser, ZOOMED);
+    await openSignedIn(page);
+    await page.getByRole('tab', { name: 'People' }).click();
+    const card = (within, person) =>
+      within.getByTestId('person-list-item').filter({ hasText: person });
+    // The directory's mail icon.
+    for (const person of ['Demo User', 'Alice Martin']) {
+      const row = card(page, person);
+      await assertNameClear(page, row, person, row.getByRole('link', { name: new RegExp(person) }));
+    }
+    await screenshot(page, 'people-names-zoomed');
+
+    // The own following list's Remove button.
+    await page.getByRole('button', { name: 'My Profile' }).first().click();
+    const panel = page.getByRole('dialog', { name: 'My Profile' });
+    await panel.getByRole('button', { name: 'My Profile', exact: true }).click();
+    await panel.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Following 2', exact: true }).last().click();
+    const sheet = page.getByRole('dialog', { name: 'Following' });
+    for (const person of ['Dana Okafor', 'Evan Lindqvist']) {
+      const row = card(sheet, person);
+      await assertNameClear(page, row, person, row.getByRole('button', { name: 'Remove' }));
+    }
+    await page.context().close();
+  });
+
+  it('keeps the first mandatory read and a colleague card inside the screen at 200 % text', async () => {
+    const page = await newPage(suite.browser, ZOOMED);
+    await openSignedIn(page);
+    const { width } = page.viewportSize();
+    const across = (box) => box.left >= -0.5 && box.right <= width + 0.5;
+    await page
+      .getByRole('button', { name: /^Notifications/ })
+      .first()
+      .click();
+    const read = page.getByRole('button', { name: /^Employee handbook/ }).first();
+    await read.waitFor();
+    const readBox = await boxOf(read);
+    assert.ok(across(readBox), `mandatory read ${JSON.stringify(readBox)}`);
+    assert.ok(
+      (await boxOf(read.getByText('Employee handbook', { exact: true }))).whole,
+      'its title drawn whole',
+    );
+    await screenshot(page, 'mandatory-read-card-zoomed');
+
+    // Carol's peers, the first of a strip of cards.
+    await page.goBack();
+    await page.getByRole('tab', { name: 'People' }).click();
+    await page.getByRole('button', { name: /^Carol Nguyen\b/ }).click();
+    await page.getByRole('heading', { name: 'Carol Nguyen' }).last().waitFor();
+    const peer = page.getByRole('button', { name: /^Demo User\b/ }).last();
+    await peer.waitFor();
+    const peerBox = await boxOf(peer);
+    assert.ok(across(peerBox), `peer card ${JSON.stringify(peerBox)}`);
+    await page.context().close();
+  });
+
   for (const code of ['de', 'ja']) {
     it(`draws the header's "read all" button whole, in ${code} at 200 % text`, async () => {
       await saveProfileLanguage('demo', code);
@@ -275,45 +365,95 @@ describe('what a person sees', () => {
     });
   }
 
+  /**
+   * How a Latin name is drawn in its box: whether the box cuts it, whether its first letter
+   * shows, whether it keeps to the right and the direction it reads in.
+   */
+  const latinNameDrawn = (locator) =>
+    locator.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      let text = element.firstChild;
+      while (text && text.nodeType !== Node.TEXT_NODE) text = text.firstChild;
+      const first = document.createRange();
+      first.setStart(text, 0);
+      first.setEnd(text, 1);
+      const all = document.createRange();
+      all.selectNodeContents(element);
+      const letter = first.getBoundingClientRect();
+      const style = getComputedStyle(element);
+      return {
+        cut: all.getBoundingClientRect().width > box.width + 0.5,
+        startShown: letter.left >= box.left - 0.5 && letter.right <= box.right + 0.5,
+        rightAligned: style.textAlign === 'right',
+        direction: style.direction,
+      };
+    });
+
   it('cuts a Latin name at its end in an Arabic layout', async () => {
     await saveProfileLanguage('demo', 'ar');
     const page = await newPage(suite.browser, ZOOMED);
+    const ar = (namespace) => catalogueTexts('ar', namespace);
     try {
       await openSignedIn(page);
       // The profile's language turns the layout right to left from the next load, which
       // the app asks for.
-      const alert = page.getByRole('alertdialog', {
-        name: catalogueTexts('ar', 'auth').refreshRequired,
-      });
+      const alert = page.getByRole('alertdialog', { name: ar('auth').refreshRequired });
       const reloaded = page.waitForEvent('load');
-      await alert.getByRole('button', { name: catalogueTexts('ar', 'common').ok }).click();
+      await alert.getByRole('button', { name: ar('common').ok }).click();
       await reloaded;
       await page.waitForFunction(() => document.documentElement.dir === 'rtl');
-      await page.getByRole('tab', { name: catalogueTexts('ar', 'navigate').people }).click();
-      const name = page
-        .getByRole('button', { name: /^Alice Martin\b/ })
-        .getByText('Alice Martin', { exact: true });
-      await name.waitFor();
-      const drawn = await name.evaluate((element) => {
-        const box = element.getBoundingClientRect();
-        const text = element.firstChild;
-        const first = document.createRange();
-        first.setStart(text, 0);
-        first.setEnd(text, 1);
-        const all = document.createRange();
-        all.selectNodeContents(element);
-        const letter = first.getBoundingClientRect();
-        return {
-          cut: all.getBoundingClientRect().width > box.width + 0.5,
-          startShown: letter.left >= box.left - 0.5 && letter.right <= box.right + 0.5,
-          // The name keeps to the reading side of an Arabic screen.
-          rightAligned: getComputedStyle(element).textAlign === 'right',
-        };
-      });
-      assert.ok(drawn.cut, 'the name is long enough for its box to cut it');
-      assert.ok(drawn.startShown, "the name's first letter is drawn");
-      assert.ok(drawn.rightAligned, 'the name keeps to the right');
+
+      /** A name cut at its end (where its box is too short), its start shown, on the right. */
+      const assertCutAtEnd = async (where, name, { fits = false } = {}) => {
+        await name.waitFor();
+        const drawn = await latinNameDrawn(name);
+        assert.equal(drawn.direction, 'ltr', `${where}: the name reads left to right`);
+        if (!fits) assert.ok(drawn.cut, `${where}: the name is long enough for its box to cut it`);
+        assert.ok(drawn.startShown, `${where}: the name's first letter is drawn`);
+        assert.ok(drawn.rightAligned, `${where}: the name keeps to the right`);
+      };
+
+      await page.getByRole('tab', { name: ar('navigate').people }).click();
+      // At this size the directory's cards give the name the card's whole width.
+      await assertCutAtEnd(
+        'directory',
+        page
+          .getByRole('button', { name: /^Alice Martin\b/ })
+          .getByText('Alice Martin', { exact: true }),
+        { fits: true },
+      );
       await screenshot(page, 'people-latin-name-arabic-zoomed');
+
+      // A post's header line starts with its author, so it reads as the name does.
+      await page.getByRole('tab', { name: ar('navigate').feed }).click();
+      const header = page.getByText(/^Alice Martin • /).first();
+      await header.waitFor();
+      const line = await latinNameDrawn(header);
+      assert.equal(line.direction, 'ltr', "the post header reads in its author's direction");
+      assert.ok(line.startShown && line.rightAligned, JSON.stringify(line));
+
+      await chatConnected(page);
+      const chatTab = page.getByRole('tab', { name: ar('navigate').chat, exact: true });
+      if ((await chatTab.count()) > 0) await chatTab.click();
+      else {
+        await page.getByRole('tab', { name: ar('navigate').more }).click();
+        await page.getByRole('button', { name: ar('navigate').chat, exact: true }).click();
+      }
+      await assertCutAtEnd(
+        'chat list',
+        page.getByRole('button', { name: /^Alice Martin/ }).getByText('Alice Martin', {
+          exact: true,
+        }),
+      );
+      await screenshot(page, 'chat-list-latin-name-arabic-zoomed');
+      await page.getByRole('button', { name: ar('chats').title_OneToOne }).click();
+      await assertCutAtEnd(
+        'new chat',
+        page
+          .getByRole('button', { name: /^Carol Nguyen\b/ })
+          .getByText('Carol Nguyen', { exact: true }),
+      );
+      await screenshot(page, 'new-chat-latin-name-arabic-zoomed');
     } finally {
       await page.context().close();
       await saveProfileLanguage('demo', 'en');

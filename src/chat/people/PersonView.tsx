@@ -2,7 +2,6 @@ import { memo, type ComponentType, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
-  Text,
   View,
   type GestureResponderEvent,
   type Insets,
@@ -16,6 +15,7 @@ import { rtlImageStyle } from '@/l10n/rtl';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import { CheckmarkIcon, type IconProps } from '@/shell/widgets/icons';
 import ProfileAsyncImage from '@/shell/widgets/images/ProfileAsyncImage';
+import NameText from '@/shell/widgets/text/NameText';
 
 const AVATAR_SIZE = 56;
 const BOX_SIZE = 18;
@@ -56,14 +56,14 @@ export function PersonView({
         <ProfileAsyncImage assetId={assetId ?? undefined} style={styles.avatar} />
         <View style={styles.texts}>
           {fullName ? (
-            <Text numberOfLines={1} style={[styles.name, { color: Colors.Text }]}>
+            <NameText numberOfLines={1} style={[styles.name, { color: Colors.Text }]}>
               {fullName}
-            </Text>
+            </NameText>
           ) : null}
           {jobTitle ? (
-            <Text numberOfLines={1} style={{ color: Colors.TextSecondary }}>
+            <NameText numberOfLines={1} style={{ color: Colors.TextSecondary }}>
               {jobTitle}
-            </Text>
+            </NameText>
           ) : null}
         </View>
         {icons ? <View style={styles.icons}>{icons}</View> : null}

@@ -1,10 +1,10 @@
 import { memo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useGetProfile } from '@/core/api/profileApi';
 import type { PersonProfile } from '@/core/api/profileRecords';
-import { rtlTextAlignStyle } from '@/l10n/rtl';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
+import NameText from '@/shell/widgets/text/NameText';
 
 import { RoundAvatar } from '../avatar/EditChannelAvatar';
 import { useChatUserImage } from '../avatar/useChatUserImage';
@@ -39,16 +39,13 @@ export function ChatChannelMemberListItem({
     >
       {renderIcon(styles.icon)}
       <View style={styles.texts}>
-        <Text numberOfLines={2} style={[styles.title, rtlTextAlignStyle, { color: Colors.Text }]}>
+        <NameText numberOfLines={2} style={[styles.title, { color: Colors.Text }]}>
           {title}
-        </Text>
+        </NameText>
         {description ? (
-          <Text
-            numberOfLines={2}
-            style={[styles.description, rtlTextAlignStyle, { color: Colors.TextSecondary }]}
-          >
+          <NameText numberOfLines={2} style={[styles.description, { color: Colors.TextSecondary }]}>
             {description}
-          </Text>
+          </NameText>
         ) : null}
       </View>
     </Pressable>

@@ -5,7 +5,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FeedApprovalStatusEnum, type FeedEntryRecord } from '@/core/api/feedRecords';
 import { useGetMyProfile } from '@/core/api/profileApi';
 import { useFormatDate, useTimezoneInfo } from '@/l10n/dates';
-import { checkIsRTL } from '@/l10n/rtl';
 import { useFormatDateAsRelative } from '@/l10n/useRelativeDate';
 import { useSysText } from '@/l10n/useSysText';
 import { useContentRouter } from '@/shell/routing/useContentRouter';
@@ -13,6 +12,7 @@ import { useAppTheme } from '@/shell/theme/useAppTheme';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 import { FeedPinIcon, Globe01Icon } from '@/shell/widgets/icons';
 import ProfileAsyncImage from '@/shell/widgets/images/ProfileAsyncImage';
+import NameText from '@/shell/widgets/text/NameText';
 import { useDimensions } from '@/shell/widgets/images/useDimensions';
 
 import FeedMoreIcon from '../actions/FeedMoreIcon';
@@ -134,10 +134,13 @@ export function FeedHeaderInfo({ feedItem, containerStyle }: HeaderInfoProps) {
         )}
       </Pressable>
       <View style={styles.lines}>
-        {/* Cut as a whole: a cut run nested in a text would break the line on the web. */}
-        <Text
+        {/* Cut as a whole: a cut run nested in a text would break the line on the web. The
+            line reads in the name's own direction, so a Latin name on an Arabic screen keeps
+            its start and the cut falls on the time. */}
+        <NameText
           numberOfLines={2}
-          style={[{ maxWidth: windowDimensions.width * 0.7 }, checkIsRTL ? styles.rtl : undefined]}
+          directionOf={name}
+          style={{ maxWidth: windowDimensions.width * 0.7 }}
         >
           <Text onPress={openAuthor} style={[styles.name, { color: theme.Colors.Text }]}>
             {name}
@@ -152,7 +155,7 @@ export function FeedHeaderInfo({ feedItem, containerStyle }: HeaderInfoProps) {
               </Text>
             </>
           ) : null}
-        </Text>
+        </NameText>
         <FeedItemActionTitle feedItem={feedItem} />
       </View>
       {scheduled ? (
@@ -233,7 +236,6 @@ const styles = StyleSheet.create({
   name: { fontSize: 14, fontWeight: '500' },
   small: { fontSize: 12 },
   italic: { fontStyle: 'italic' },
-  rtl: { writingDirection: 'rtl' },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start' },
   dot: { marginHorizontal: 3 },
   title: { flexShrink: 1 },

@@ -1,7 +1,7 @@
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useSysText } from '@/l10n/useSysText';
 import { showAlert } from '@/platform/alerts';
@@ -11,7 +11,17 @@ import ProfileAsyncImage from '@/shell/widgets/images/ProfileAsyncImage';
 import type { MandatoryRead } from './mandatoryReadsApi';
 
 export const MANDATORY_READ_CARD_WIDTH = 200;
+/**
+ * The share of the screen a card may take at most: on a narrow screen or at a large text
+ * size the first card stays inside the screen, and the next one shows at its edge.
+ */
+const MOST_OF_SCREEN = 0.8;
 const CARD_HEIGHT = 150;
+
+/** A card's width on a screen this wide. */
+export function mandatoryReadCardWidth(screenWidth: number): number {
+  return Math.min(MANDATORY_READ_CARD_WIDTH, Math.floor(screenWidth * MOST_OF_SCREEN));
+}
 const AUTHOR_PICTURE = 24;
 
 /** One outstanding mandatory read; it opens the page, where it is acknowledged. */
@@ -20,6 +30,7 @@ function MandatoryReadItemView({ item }: { item: MandatoryRead }) {
   const { localised } = useSysText();
   const { colors } = useNavigationAppTheme();
   const textColor = { color: colors.mandatoryReadText };
+  const { width } = useWindowDimensions();
 
   const open = () => {
     if (item.PageId > 0) {
@@ -38,7 +49,10 @@ function MandatoryReadItemView({ item }: { item: MandatoryRead }) {
     <Pressable
       role="button"
       onPress={open}
-      style={[styles.card, { backgroundColor: colors.mandatoryReadBackground }]}
+      style={[
+        styles.card,
+        { width: mandatoryReadCardWidth(width), backgroundColor: colors.mandatoryReadBackground },
+      ]}
     >
       <Text numberOfLines={2} style={[styles.title, textColor]}>
         {item.Title}
@@ -62,8 +76,8 @@ export default memo(MandatoryReadItemView);
 
 const styles = StyleSheet.create({
   card: {
-    width: MANDATORY_READ_CARD_WIDTH,
-    height: CARD_HEIGHT,
+    // Taller when the texts grow with the person's text size, rather than cut.
+    minHeight: CARD_HEIGHT,
     borderRadius: 12,
     padding: 12,
     gap: 6,

@@ -3,6 +3,7 @@ import {
   Pressable,
   StyleSheet,
   TouchableOpacity,
+  useWindowDimensions,
   View,
   type GestureResponderEvent,
 } from 'react-native';
@@ -19,9 +20,22 @@ import { EmailIcon } from '@/shell/widgets/icons';
 import ProfileAsyncImage from '@/shell/widgets/images/ProfileAsyncImage';
 import NameText from '@/shell/widgets/text/NameText';
 
-/** Every card is this high, so a long list knows its size before it draws. */
+/** The height of a card whose texts take one line each. */
 export const PERSON_LIST_ITEM_HEIGHT = 80;
 const AVATAR_SIZE = 42;
+const PADDING = 12;
+
+/**
+ * Below this width, in points of the person's text size, a name beside the avatar and the
+ * mail icon would get a sliver of the card ("Alice …"): the avatar and the icons then take
+ * a line of their own and the texts the card's whole width below them.
+ */
+const SIDE_BY_SIDE_MIN_WIDTH = 240;
+
+/** Whether a card this wide (in points) at this text size stacks its avatar over its texts. */
+export function stacksPersonCard(width: number, fontScale: number): boolean {
+  return width / Math.max(fontScale, 1) < SIDE_BY_SIDE_MIN_WIDTH;
+}
 
 type Props = {
   item: PersonRecord;
@@ -46,6 +60,8 @@ function PersonListItem({
   const { localised } = useSysText();
   const emailTrigger = useAppSelector((root) => selectAppVar(root, 'Profile_EnableEmailTrigger'));
   const showMail = !hideMailTo && emailTrigger === '1' && !!item.Email;
+  const window = useWindowDimensions();
+  const stacked = stacksPersonCard(width ?? window.width, window.fontScale);
 
   return (
     <Animated.View
@@ -54,15 +70,17 @@ function PersonListItem({
       testID="person-list-item"
       style={[
         styles.card,
+        stacked ? styles.stackedCard : null,
         shadow,
         { backgroundColor: Colors.Card },
         width === undefined ? null : { width },
       ]}
     >
-      <Pressable role="button" onPress={onPress} style={styles.body}>
+      <Pressable role="button" onPress={onPress} style={[styles.body, stacked && styles.stacked]}>
         <ProfileAsyncImage assetId={item.AssetId} style={styles.avatar} />
-        <View style={styles.texts}>
-          <NameText numberOfLines={1} style={[styles.name, { color: Colors.Text }]}>
+        <View style={stacked ? styles.stackedTexts : styles.texts}>
+          {/* A second line before an ellipsis: a long name is read whole more often. */}
+          <NameText numberOfLines={2} style={[styles.name, { color: Colors.Text }]}>
             {item.FullName}
           </NameText>
           {item.JobTitle ? (
@@ -77,18 +95,23 @@ function PersonListItem({
           ) : null}
         </View>
       </Pressable>
-      {showMail ? (
-        <TouchableOpacity
-          accessibilityRole="link"
-          aria-label={`${localised('person:email')} ${item.FullName}`}
-          hitSlop={8}
-          onPress={() => routeURL(`mailto:${item.Email}`)}
-          style={styles.mail}
-        >
-          <EmailIcon size={23} color={HighlightColor} />
-        </TouchableOpacity>
+      {showMail || editComponent ? (
+        // Stacked, the icons stand at the end of the avatar's line, clear of the texts.
+        <View style={stacked ? styles.stackedActions : styles.actions}>
+          {showMail ? (
+            <TouchableOpacity
+              accessibilityRole="link"
+              aria-label={`${localised('person:email')} ${item.FullName}`}
+              hitSlop={8}
+              onPress={() => routeURL(`mailto:${item.Email}`)}
+              style={styles.mail}
+            >
+              <EmailIcon size={23} color={HighlightColor} />
+            </TouchableOpacity>
+          ) : null}
+          {editComponent}
+        </View>
       ) : null}
-      {editComponent}
     </Animated.View>
   );
 }
@@ -97,22 +120,46 @@ export default memo(PersonListItem);
 
 const styles = StyleSheet.create({
   card: {
-    height: PERSON_LIST_ITEM_HEIGHT,
+    minHeight: PERSON_LIST_ITEM_HEIGHT,
     borderRadius: 10,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingEnd: 12,
+    paddingEnd: PADDING,
   },
+  stackedCard: { flexDirection: 'column', alignItems: 'stretch', paddingEnd: 0 },
   body: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingStart: 12,
-    height: '100%',
+    gap: PADDING,
+    paddingStart: PADDING,
+    paddingVertical: 8,
+    alignSelf: 'stretch',
+  },
+  stacked: {
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
+    flexDirection: 'column',
+    alignItems: 'stretch',
+    gap: 8,
+    padding: PADDING,
   },
   avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2 },
   texts: { flex: 1 },
+  stackedTexts: { alignSelf: 'stretch' },
   name: { fontSize: 16, fontWeight: '600' },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+  // Placed by the card's alignment rather than by a side: its end follows the direction
+  // the card is laid out in, which a fixed side does not on the web.
+  stackedActions: {
+    position: 'absolute',
+    top: PADDING,
+    alignSelf: 'flex-end',
+    marginHorizontal: PADDING,
+    height: AVATAR_SIZE,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
   mail: { padding: 4 },
 });

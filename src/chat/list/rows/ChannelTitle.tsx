@@ -1,4 +1,4 @@
-import { Text } from 'react-native';
+import NameText from '@/shell/widgets/text/NameText';
 
 import type { ChatChannelHandle } from '../../chatAppState';
 import { useSyncChatChannelField } from '../../avatar/useSyncChatChannelField';
@@ -15,12 +15,12 @@ export default function ChannelTitle({
   const { channelPreview } = useChatTheme();
   useSyncChatChannelField(channel, 'title', 'Title', 'name');
   return (
-    <Text
+    <NameText
       numberOfLines={1}
       ellipsizeMode="tail"
       style={[{ flex: 1 }, channelPreview.title as object]}
     >
       {displayName}
-    </Text>
+    </NameText>
   );
 }

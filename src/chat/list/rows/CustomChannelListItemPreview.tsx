@@ -8,6 +8,7 @@ import { useTranslation } from 'react-i18next';
 
 import { useGetMyProfile } from '@/core/api/profileApi';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
+import NameText from '@/shell/widgets/text/NameText';
 
 import EditChannelAvatar from '../../avatar/EditChannelAvatar';
 import type { ChatChannelHandle } from '../../chatAppState';
@@ -112,9 +113,9 @@ const RowView = memo(function RowView({
           />
         </View>
         <View style={styles.line}>
-          <Text numberOfLines={1} style={[styles.message, channelPreview.message as object]}>
+          <NameText numberOfLines={1} style={[styles.message, channelPreview.message as object]}>
             {message?.text ?? ''}
-          </Text>
+          </NameText>
           {date ? <Text style={[styles.date, channelPreview.date as object]}>{date}</Text> : null}
         </View>
       </View>

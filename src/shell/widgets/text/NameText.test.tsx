@@ -1,4 +1,10 @@
-import { ownDirectionOf } from './NameText';
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import NameText, { ownDirectionOf } from './NameText';
+
+// An Arabic screen: the case where a Latin name would lose its start.
+jest.mock('@/l10n/rtl', () => ({ ...jest.requireActual('@/l10n/rtl'), checkIsRTL: true }));
 
 describe('the direction a name reads in', () => {
   it.each([
@@ -20,5 +26,28 @@ describe('the direction a name reads in', () => {
   ] as const)('follows the layout (right to left: %s) when it has no letters', (rtl, expected) => {
     expect(ownDirectionOf('', rtl)).toBe(expected);
     expect(ownDirectionOf(' 42 – ', rtl)).toBe(expected);
+  });
+});
+
+describe('a name line of several runs on a right-to-left screen', () => {
+  const drawn = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+  it('reads in the direction of the text it is told, on the reading side', () => {
+    render(
+      <NameText testID="line" numberOfLines={2} directionOf="Alice Martin">
+        <Text>Alice Martin</Text>
+        <Text>{' • منذ ساعة'}</Text>
+      </NameText>,
+    );
+    expect(drawn('line')).toMatchObject({ writingDirection: 'ltr', textAlign: 'right' });
+  });
+
+  it('leaves runs without a text to read alone', () => {
+    render(
+      <NameText testID="line" style={{ fontSize: 12 }}>
+        <Text>Alice Martin</Text>
+      </NameText>,
+    );
+    expect(drawn('line')).toEqual({ fontSize: 12 });
   });
 });

@@ -19,14 +19,24 @@ export function ownDirectionOf(text: string, layoutIsRTL: boolean): 'ltr' | 'rtl
   return layoutIsRTL ? 'rtl' : 'ltr';
 }
 
+export type NameTextProps = TextProps & {
+  /**
+   * The text whose first letter gives the direction when the children are not one plain
+   * text: a line of nested runs that starts with a name ("Alice Martin • 3 hours ago").
+   */
+  directionOf?: string;
+};
+
 /**
  * A person's name or a title cut to its lines. A right-to-left layout would otherwise read
  * every text right to left, and a name in Latin letters cut to one line would lose its
  * start ("…artin"): the name reads in its own direction, so it is cut at its end, and it
- * stays on the layout's reading side.
+ * stays on the layout's reading side. It is drawn in long lists: it looks at the name's
+ * first letters only, and adds no view of its own.
  */
-export default function NameText({ style, children, ...rest }: TextProps) {
-  if (typeof children !== 'string') {
+export default function NameText({ style, children, directionOf, ...rest }: NameTextProps) {
+  const source = typeof children === 'string' ? children : directionOf;
+  if (source === undefined) {
     return (
       <Text style={style} {...rest}>
         {children}
@@ -34,7 +44,7 @@ export default function NameText({ style, children, ...rest }: TextProps) {
     );
   }
   const side: TextStyle = { textAlign: checkIsRTL ? 'right' : 'left' };
-  const own: TextStyle = { writingDirection: ownDirectionOf(children, checkIsRTL) };
+  const own: TextStyle = { writingDirection: ownDirectionOf(source, checkIsRTL) };
   return (
     <Text style={[side, style, own]} {...rest}>
       {children}

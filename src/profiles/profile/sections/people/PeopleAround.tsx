@@ -1,21 +1,23 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo, useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { getPersonProfile } from '@/core/api/profileApi';
 import type { PersonProfile } from '@/core/api/profileRecords';
 import { logger } from '@/core/logger';
 import Chevron from '@/intranet/menu/components/Chevron';
-import { rtlTextAlignStyle } from '@/l10n/rtl';
 import { useSysText } from '@/l10n/useSysText';
 import { useSharedNavigation } from '@/core/navigation/navigationRef';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import ProfileAsyncImage from '@/shell/widgets/images/ProfileAsyncImage';
+import NameText from '@/shell/widgets/text/NameText';
 
 import SectionSeparator from '../SectionSeparator';
 import PeopleSection from './PeopleSection';
 import { useGetPeopleManagedByPerson } from './useGetPeopleManagedByPerson';
+
+const NARROW_WIDTH = 240;
 
 /** The person's manager, read as a profile; hidden until it loads, or without a manager. */
 export function ManagerSection({ managerId }: { managerId: number | null }) {
@@ -23,6 +25,10 @@ export function ManagerSection({ managerId }: { managerId: number | null }) {
   const { Colors } = useAppTheme();
   const navigation = useSharedNavigation<NativeStackNavigationProp<ParamListBase>>();
   const [manager, setManager] = useState<PersonProfile | undefined>();
+  // On a narrow screen or at a large text size a smaller picture leaves the job its words
+  // whole ("Operations", not "Operation" and "s").
+  const window = useWindowDimensions();
+  const small = window.width / Math.max(window.fontScale, 1) < NARROW_WIDTH;
   useEffect(() => {
     if (!managerId) return;
     let current = true;
@@ -45,11 +51,16 @@ export function ManagerSection({ managerId }: { managerId: number | null }) {
         onPress={() => navigation.push('PersonProfile', { personId: managerId })}
         style={styles.row}
       >
-        <ProfileAsyncImage assetId={manager.AssetId} style={styles.picture} />
+        <ProfileAsyncImage
+          assetId={manager.AssetId}
+          style={small ? styles.smallPicture : styles.picture}
+        />
         <View style={styles.lines}>
-          <Text style={[styles.name, { color: Colors.Text }]}>{manager.FullName}</Text>
+          <NameText style={[styles.name, { color: Colors.Text }]}>{manager.FullName}</NameText>
           {manager.JobTitle ? (
-            <Text style={[styles.detail, { color: Colors.TextSecondary }]}>{manager.JobTitle}</Text>
+            <NameText style={[styles.detail, { color: Colors.TextSecondary }]}>
+              {manager.JobTitle}
+            </NameText>
           ) : null}
         </View>
         <Chevron color={Colors.TextSecondary} />
@@ -85,9 +96,18 @@ export function PeersSection({
 }
 
 const styles = StyleSheet.create({
-  row: { height: 90, flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16 },
+  // Taller rather than cut when the name and job take more lines at a large text size.
+  row: {
+    minHeight: 90,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
   picture: { width: 60, height: 60, borderRadius: 30 },
+  smallPicture: { width: 42, height: 42, borderRadius: 21 },
   lines: { flex: 1 },
-  name: { ...rtlTextAlignStyle, fontSize: 16, fontWeight: '600' },
-  detail: { ...rtlTextAlignStyle, fontSize: 13 },
+  name: { fontSize: 16, fontWeight: '600' },
+  detail: { fontSize: 13 },
 });
