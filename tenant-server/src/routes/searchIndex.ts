@@ -52,6 +52,34 @@ export const CONTENT_TYPE_NAMES: [string, string][] = [
   ['Site', 'Site'],
 ];
 
+/**
+ * The intranet's own names around the results, in the reader's profile language: the
+ * result types, the facet groups and the repeat rules of event series.
+ */
+export const SEARCH_WORDINGS: Readonly<Record<string, Readonly<Record<string, string>>>> = {
+  'Blog Post': { de: 'Blogbeitrag' },
+  Calendar: { de: 'Kalender' },
+  Category: { de: 'Kategorie' },
+  'Content Area': { de: 'Inhaltsbereich' },
+  Event: { de: 'Veranstaltung' },
+  'Event Series': { de: 'Veranstaltungsreihe' },
+  'Forum Discussion': { de: 'Forumsdiskussion' },
+  'Forum Ideas List': { de: 'Ideenliste' },
+  'Forum Ideas Board': { de: 'Ideenboard' },
+  'Forum Question': { de: 'Forumsfrage' },
+  Gallery: { de: 'Galerie' },
+  'Gallery Image': { de: 'Galeriebild' },
+  Feature: { de: 'Funktion' },
+  Page: { de: 'Seite' },
+  'Community Blog': { de: 'Community-Blog' },
+  'Community Blog Post': { de: 'Community-Blogbeitrag' },
+  'Widget Content': { de: 'Widget-Inhalt' },
+  'Confluence Document': { de: 'Confluence-Dokument' },
+  Site: { de: 'Website' },
+  'Content type': { de: 'Inhaltstyp' },
+  'Every Tuesday at 07:30 for 8 weeks': { de: 'Jeden Dienstag um 07:30 Uhr, 8 Wochen lang' },
+};
+
 const trail = (...pairs: [string, string][]) =>
   JSON.stringify({
     AdditionalEntities: { CrumbTrail: pairs.map(([Key, Value]) => ({ Key, Value })) },
