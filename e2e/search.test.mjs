@@ -201,6 +201,24 @@ describe('search, after a term', () => {
   });
 });
 
+describe('search results that lead to the calendar', () => {
+  const suite = browserSuite();
+
+  it('opens the event and the series it finds natively', async () => {
+    const page = await newPage(suite.browser);
+    const input = await openSearch(page);
+    await input.fill('holiday');
+    for (const title of ['Holiday party', 'Holiday yoga']) {
+      await result(page, title).click();
+      await page.getByTestId('event-details').waitFor();
+      await page.getByRole('heading', { name: title }).waitFor();
+      await page.goBack();
+      await result(page, title).waitFor();
+    }
+    await page.context().close();
+  });
+});
+
 describe('search in German', () => {
   const suite = browserSuite();
 

@@ -107,6 +107,23 @@ describe("the tenant server's search", () => {
     ).toBe('not json {');
   });
 
+  it('leads every event and series it finds to one the calendar serves under the same title', async () => {
+    const { accessToken } = signedInStore(tenant.server);
+    const page = await search({ limit: 100 });
+    const calendar = page.Results.filter((r) => r.Type === 'Event' || r.Type === 'Event Series');
+    expect(calendar.length).toBeGreaterThan(1);
+    for (const found of calendar) {
+      const link = /Event\.aspx\?id=(\d+)$|EventSeries\.aspx\?seriesId=(\d+)$/.exec(found.Url);
+      expect([found.Title, link !== null]).toEqual([found.Title, true]);
+      const path = link![1]
+        ? `/api/calendar-event/${link![1]}`
+        : `/api/calendar-event-series/${link![2]}`;
+      const served = await call('api', path, accessToken);
+      expect([found.Title, served.status]).toEqual([found.Title, 200]);
+      expect(((await served.json()) as { Title: string }).Title).toBe(found.Title);
+    }
+  });
+
   it('lists a gallery on the tenant host only, and refuses unknown galleries and bad bodies', async () => {
     const { accessToken } = signedInStore(tenant.server);
     const gallery = await call('tenant', '/api/gallery/32/gallery-image', accessToken);

@@ -4,6 +4,8 @@
  * keys). `Hashtags` is the index's own field; it never goes out with a result.
  */
 
+import { HOLIDAY_PARTY_ID, HOLIDAY_YOGA_SERIES_ID } from '../events/eventFixtures';
+
 export type IndexedResult = {
   Id: number | string;
   Title: string;
@@ -170,7 +172,7 @@ export const SEARCH_INDEX: IndexedResult[] = [
     Id: 5,
     Title: 'Holiday party',
     Type: 'Event',
-    Url: '/events/5',
+    Url: `/Quorvane/Pages/Modules/Calendar/Event.aspx?id=${HOLIDAY_PARTY_ID}`,
     Summary: 'Drinks and food in the atrium.',
     Entity: JSON.stringify({ StartDate: '2026-12-18T17:30:00Z', Location: 'Atrium, London' }),
     Hashtags: ['fun'],
@@ -180,7 +182,7 @@ export const SEARCH_INDEX: IndexedResult[] = [
     Id: 6,
     Title: 'Holiday yoga',
     Type: 'Event Series',
-    Url: '/events/series/6',
+    Url: `/Quorvane/Pages/Modules/Calendar/EventSeries.aspx?seriesId=${HOLIDAY_YOGA_SERIES_ID}`,
     Summary: 'Stretch before the holiday season.',
     Entity: JSON.stringify({
       SeriesStartDate: '2027-01-05T07:30:00Z',
