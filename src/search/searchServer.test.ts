@@ -113,7 +113,9 @@ describe("the tenant server's search", () => {
     const calendar = page.Results.filter((r) => r.Type === 'Event' || r.Type === 'Event Series');
     expect(calendar.length).toBeGreaterThan(1);
     for (const found of calendar) {
-      const link = /Event\.aspx\?id=(\d+)$|EventSeries\.aspx\?seriesId=(\d+)$/.exec(found.Url);
+      const link = /Event\.aspx\?id=(\d+)$|EventSeries\.aspx\?seriesId=(\d+)$/.exec(
+        found.Url ?? '',
+      );
       expect([found.Title, link !== null]).toEqual([found.Title, true]);
       const path = link![1]
         ? `/api/calendar-event/${link![1]}`
