@@ -107,6 +107,25 @@ describe('blogs', () => {
     await page.context().close();
   });
 
+  it("draws the photos of a post's comment as pictures", async () => {
+    const page = await newPage(suite.browser);
+    await openStudioPost(page);
+    for (const name of ['offsite-1.jpg', 'offsite-2.png']) {
+      const photo = page.getByRole('button', { name, exact: true });
+      await photo.scrollIntoViewIfNeeded();
+      await eventually(
+        () =>
+          photo
+            .locator('img')
+            .evaluateAll((images) =>
+              images.some((image) => image.complete && image.naturalWidth > 0),
+            ),
+        `${name} drawn`,
+      );
+    }
+    await page.context().close();
+  });
+
   it("subscribes to a colleague's blog from the post's pill", async () => {
     const page = await newPage(suite.browser);
     await openStudioPost(page);

@@ -7,6 +7,7 @@ import {
   apiFetch,
   browserSuite,
   checkA11y,
+  control,
   eventually,
   getRequests,
   newPage,
@@ -222,7 +223,20 @@ describe('the feed', () => {
     await page.context().close();
   });
 
+  it('shows a person scrolling the feed no post that fails to draw', async () => {
+    const page = await newPage(suite.browser);
+    await openFeed(page);
+    // The list draws the cards around the one on screen, so the posts on either side of
+    // where a broken record would sit are both drawn with nothing failed between them.
+    await reach(page, 5010);
+    await card(page, 5009).waitFor({ state: 'attached' });
+    assert.equal(await page.getByText('There was an error rendering this post').count(), 0);
+    assert.equal(await card(page, 5099).count(), 0);
+    await page.context().close();
+  });
+
   it('shows the broken post as one line while the others draw', async () => {
+    await control('POST', 'feed/broken-post');
     const page = await newPage(suite.browser);
     await openFeed(page);
     const broken = page.getByText('There was an error rendering this post');

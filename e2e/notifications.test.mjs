@@ -15,6 +15,7 @@ import {
   scriptNext,
   tenant,
 } from './support/browser.mjs';
+import { catalogueTexts, saveProfileLanguage } from './support/profileLanguage.mjs';
 import { openSignedIn } from './support/session.mjs';
 
 const LIST = '/api/notification';
@@ -55,6 +56,26 @@ async function goBackTo(page, heading) {
 
 describe('notifications', () => {
   const suite = browserSuite();
+
+  it('shows a German reader the pills and the sentences of the notifications in German', async () => {
+    await saveProfileLanguage('demo', 'de');
+    const de = catalogueTexts('de', 'navigate');
+    const page = await newPage(suite.browser);
+    await openSignedIn(page);
+    const germanBell = page.getByRole('button', { name: new RegExp(`^${de.notifications}`) });
+    await germanBell.first().click();
+    await pill(page, 'Seiten').getByText('12', { exact: true }).waitFor();
+    await card(
+      page,
+      'Alice Martin hat die Seite Employee handbook aktualisiert (Version 1)',
+    ).waitFor();
+    await card(
+      page,
+      'Evan Lindqvist hat einen Blogbeitrag veröffentlicht: Office move update #5',
+    ).waitFor();
+    assert.equal(await page.getByText(/updated the page|published a blog post/).count(), 0);
+    await page.context().close();
+  });
 
   it('shows the unread count on the "All" pill and each type with its badge', async () => {
     const page = await newPage(suite.browser);

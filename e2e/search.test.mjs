@@ -14,6 +14,7 @@ import {
 } from './support/browser.mjs';
 import { openAppLinksTab } from './support/appLinks.mjs';
 import { TENANT_URL } from './support/env.mjs';
+import { catalogueTexts, saveProfileLanguage } from './support/profileLanguage.mjs';
 import { openSignedIn } from './support/session.mjs';
 
 const searchBodies = async () =>
@@ -196,6 +197,46 @@ describe('search, after a term', () => {
       Url: '/pages/employee-handbook',
     });
     assert.match(clicked.ChosenResult.SearchEventId, /^[0-9a-f-]{36}$/);
+    await page.context().close();
+  });
+});
+
+describe('search results that lead to the calendar', () => {
+  const suite = browserSuite();
+
+  it('opens the event and the series it finds natively', async () => {
+    const page = await newPage(suite.browser);
+    const input = await openSearch(page);
+    await input.fill('holiday');
+    for (const title of ['Holiday party', 'Holiday yoga']) {
+      await result(page, title).click();
+      await page.getByTestId('event-details').waitFor();
+      await page.getByRole('heading', { name: title }).waitFor();
+      await page.goBack();
+      await result(page, title).waitFor();
+    }
+    await page.context().close();
+  });
+});
+
+describe('search in German', () => {
+  const suite = browserSuite();
+
+  it("names the intranet's result types and repeat rules in German", async () => {
+    await saveProfileLanguage('demo', 'de');
+    const de = { ...catalogueTexts('de', 'navigate'), ...catalogueTexts('de', 'search') };
+    const page = await newPage(suite.browser);
+    await openSignedIn(page);
+    await page.getByRole('tab', { name: de.more }).click();
+    await page.getByRole('dialog', { name: de.more }).getByText(de.search, { exact: true }).click();
+    await page.getByPlaceholder(de.searchEverything).fill('holiday');
+    await page.getByRole('tab', { name: 'Veranstaltungsreihe', exact: true }).waitFor();
+    await page.getByRole('tab', { name: 'Blogbeitrag', exact: true }).waitFor();
+    await result(page, 'Holiday yoga').scrollIntoViewIfNeeded();
+    await result(page, 'Holiday yoga')
+      .getByText('Jeden Dienstag um 07:30 Uhr, 8 Wochen lang')
+      .waitFor();
+    assert.equal(await page.getByRole('tab', { name: 'Event Series' }).count(), 0);
     await page.context().close();
   });
 });

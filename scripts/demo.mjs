@@ -17,6 +17,7 @@ const API_PORT = Number(process.env.DEMO_API_PORT) || TENANT_PORT + 1;
 const APP_PORT = Number(process.env.DEMO_APP_PORT) || 8080;
 const TENANT_HOST = `127.0.0.1:${TENANT_PORT}`;
 const OUT_DIR = 'dist-demo';
+const DEMO_TENANT_PROFILE = 'ai-search';
 
 function log(message) {
   console.log(`[demo] ${message}`);
@@ -61,6 +62,18 @@ async function main() {
   }
   try {
     await waitForUrl(`${tenant.url}/__control/health`, { child: tenant.child });
+    // A person walking the demo meets the search's AI answers too; the tests' default
+    // tenant keeps them off, so the demo asks for the profile that offers them.
+    const profile = await fetch(`${tenant.url}/__control/tenant-profile`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ name: DEMO_TENANT_PROFILE }),
+    });
+    if (!profile.ok) {
+      throw new Error(
+        `the tenant server refused the ${DEMO_TENANT_PROFILE} profile: ${profile.status}`,
+      );
+    }
     app = await startStaticServer({ dir, port: APP_PORT });
   } catch (error) {
     await stop();

@@ -2,7 +2,12 @@ import { EntityTypeEnum, FeedEntry } from '@/core/api/feedRecords';
 import { updateDomainInfo } from '@/core/store/slices/domainSlice';
 import { resetStoreForTests } from '@/core/store/store';
 import { EXAMPLE_TENANT, jsonAnswer } from '@/test-utils/networkEdge';
-import { receivedOn, signedInStore, startTenantServerForFile } from '@/test-utils/tenantServer';
+import {
+  control,
+  receivedOn,
+  signedInStore,
+  startTenantServerForFile,
+} from '@/test-utils/tenantServer';
 
 import { BROKEN_POST_ID, handMadePosts } from '../../tenant-server/src/feed/feedPosts';
 import {
@@ -11,6 +16,7 @@ import {
   FeedSectionEnum,
   FeedSortBy,
   getFeed,
+  getFeedById,
   getFeedTranslation,
   getFeedUrl,
   getNextFeedPageParam,
@@ -182,6 +188,23 @@ describe('the tenant server feed', () => {
       .filter((post) => !FeedEntry.safeParse(post).success)
       .map((post) => post.Id);
     expect(failing).toEqual([BROKEN_POST_ID]);
+  });
+
+  it('serves the broken record only to a test that asks for it', async () => {
+    const ids = async () => (await getFeed({ limit: 50 })).Items.map((post) => post.Id);
+    expect(await ids()).not.toContain(BROKEN_POST_ID);
+    await expect(getFeedById(BROKEN_POST_ID)).rejects.toThrow('404');
+    await control(tenant.server, 'feed/broken-post');
+    const served = await ids();
+    // In its place between the pending post and the first team update, as tests scroll to it.
+    expect(served.slice(served.indexOf(BROKEN_POST_ID) - 1).slice(0, 3)).toEqual([
+      5009,
+      BROKEN_POST_ID,
+      5010,
+    ]);
+    tenant.server.ctx.reset();
+    signedInStore(tenant.server);
+    expect(await ids()).not.toContain(BROKEN_POST_ID);
   });
 
   it('pages the feed until the server says there is no more', async () => {

@@ -78,6 +78,31 @@ describe('notification requests against the tenant', () => {
     expect(byKey).toMatchObject(names);
   });
 
+  it("words the intranet's sentences in German and keeps names, titles and quotes as written", async () => {
+    const saved = await throughNodeHttp({
+      url: `${tenant.server.url}/__control/profile-language`,
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ username: 'demo', code: 'de' }),
+    });
+    expect(saved.status).toBe(200);
+    const all = await getNotifications(0, 100, false);
+    const byId = Object.fromEntries(all.map((item) => [item.Id, item]));
+    expect(byId['n-4100']).toMatchObject({
+      Text: '<p>Alice Martin hat die Seite <b>Employee handbook</b> aktualisiert (Version 1)</p>',
+      PlainText: 'Alice Martin hat die Seite Employee handbook aktualisiert (Version 1)',
+      Summary: 'Alice Martin hat die Seite Employee handbook aktualisiert (Version 1)',
+    });
+    // Every sentence of the seed has its German wording: none is left in English.
+    const english =
+      / (updated the page|published a blog post|mentioned you|asked to join|gave you|invited you|replied to your ad|asked you to answer) /;
+    expect(all.filter((item) => english.test(`${item.Text} ${item.Summary}`))).toEqual([]);
+    const mention = all.find((item) => item.Type === 'Mention');
+    expect(mention?.PlainText).toMatch(
+      /^.+ hat Sie in einem Beitrag erwähnt: „Can you check .+\?“$/,
+    );
+  });
+
   it('keeps the read mark: the list and the count follow one read and then all', async () => {
     await markNotificationAsRead('n-4100');
     expect((await getUnreadNotificationsCount()).Count).toBe(44);

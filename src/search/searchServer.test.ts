@@ -74,6 +74,58 @@ describe("the tenant server's search", () => {
     expect(page.Results[0]).toMatchObject({ IsBestBet: true });
   });
 
+  it("names the intranet's result types, facet groups and repeat rules in a German reader's language", async () => {
+    signedInStore(tenant.server);
+    const saved = await throughNodeHttp({
+      url: `${tenant.url}/__control/profile-language`,
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ username: 'demo', code: 'de' }),
+    });
+    expect(saved.status).toBe(200);
+    const page = await search({ searchTerm: 'holiday' });
+    expect(page.ContentTypes).toContainEqual({
+      ContentType: 'Event',
+      DisplayName: 'Veranstaltung',
+    });
+    expect(page.ContentTypes).toContainEqual({
+      ContentType: 'Application Link',
+      DisplayName: 'App',
+    });
+    const types = page.Filters?.find((group) => group.Name === 'typefacet');
+    expect(types?.Label).toBe('Inhaltstyp');
+    expect(types?.Facets.find((facet) => facet.Name === 'Blog Post')?.DisplayName).toBe(
+      'Blogbeitrag',
+    );
+    const series = page.Results.find((result) => result.Title === 'Holiday yoga');
+    expect(parseSearchItemEntity(series!.Entity)?.RecurrenceString).toBe(
+      'Jeden Dienstag um 07:30 Uhr, 8 Wochen lang',
+    );
+    // A result whose entity is no JSON is still served, as it is kept.
+    expect(
+      page.Results.find((result) => result.Title === 'Where do I book a holiday?')?.Entity,
+    ).toBe('not json {');
+  });
+
+  it('leads every event and series it finds to one the calendar serves under the same title', async () => {
+    const { accessToken } = signedInStore(tenant.server);
+    const page = await search({ limit: 100 });
+    const calendar = page.Results.filter((r) => r.Type === 'Event' || r.Type === 'Event Series');
+    expect(calendar.length).toBeGreaterThan(1);
+    for (const found of calendar) {
+      const link = /Event\.aspx\?id=(\d+)$|EventSeries\.aspx\?seriesId=(\d+)$/.exec(
+        found.Url ?? '',
+      );
+      expect([found.Title, link !== null]).toEqual([found.Title, true]);
+      const path = link![1]
+        ? `/api/calendar-event/${link![1]}`
+        : `/api/calendar-event-series/${link![2]}`;
+      const served = await call('api', path, accessToken);
+      expect([found.Title, served.status]).toEqual([found.Title, 200]);
+      expect(((await served.json()) as { Title: string }).Title).toBe(found.Title);
+    }
+  });
+
   it('lists a gallery on the tenant host only, and refuses unknown galleries and bad bodies', async () => {
     const { accessToken } = signedInStore(tenant.server);
     const gallery = await call('tenant', '/api/gallery/32/gallery-image', accessToken);

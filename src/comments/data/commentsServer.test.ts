@@ -3,11 +3,14 @@ import { issueTokens, startTenantServerForFile } from '@/test-utils/tenantServer
 import { throughNodeHttp } from '@/test-utils/networkEdge';
 
 import {
+  COMMENT_WITH_PHOTOS_ID,
   COMMENT_WITH_REPLIES_ID,
   THREAD_BLOG_POST_ID,
   THREAD_EVENT_ID,
   THREAD_PAGE_ID,
 } from '../../../tenant-server/src/comments/threads';
+import { isMediaAttachment } from '@/media/gallery/GalleryGrid';
+
 import { MentionsSearchResultsDto } from '../mentions/mentionsApi';
 
 const tenant = startTenantServerForFile();
@@ -19,7 +22,12 @@ async function call(path: string, { user = 'demo', method = 'GET', site = 'api' 
   const response = await throughNodeHttp({ url: `${base}${path}`, method, headers });
   const text = await response.text();
   const json = response.headers.get('content-type')?.startsWith('application/json');
-  return { status: response.status, body: json ? JSON.parse(text) : undefined, text };
+  return {
+    status: response.status,
+    type: response.headers.get('content-type'),
+    body: json ? JSON.parse(text) : undefined,
+    text,
+  };
 }
 
 describe('the threads the tenant serves', () => {
@@ -31,6 +39,23 @@ describe('the threads the tenant serves', () => {
     const { body } = await call(`/api/feed?entityId=${id}&entityTypes=${type}&limit=10`);
     const page = GetCommentsDto.parse(body);
     expect(page.Info.TotalResults).toBe(total);
+  });
+
+  it("serves the files a comment's grid draws as pictures and the others as documents", async () => {
+    const { body } = await call(`/api/feed?entityId=${THREAD_BLOG_POST_ID}&entityTypes=3&limit=10`);
+    const files = GetCommentsDto.parse(body).Items.find((c) => c.Id === COMMENT_WITH_PHOTOS_ID)
+      ?.Files as { Path: string; Extension: string }[];
+    const served = await Promise.all(
+      files.map(async (file) => [
+        isMediaAttachment(file as never),
+        (await call(file.Path, { site: 'tenant' })).type,
+      ]),
+    );
+    expect(served).toEqual([
+      [true, 'image/png'],
+      [true, 'image/png'],
+      [false, 'application/pdf'],
+    ]);
   });
 
   it('serves 12 replies in two pages that pass the schema', async () => {

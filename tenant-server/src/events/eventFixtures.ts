@@ -30,6 +30,9 @@ export const BORROWING_SERIES_ID = 7302;
 export const BORROWED_OCCURRENCE_ID = 6307;
 export const SERIES_WITHOUT_OCCURRENCE_ID = 7303;
 export const HIDDEN_SERIES_ID = 7304;
+/** The event and the series the search finds for "holiday". */
+export const HOLIDAY_PARTY_ID = 6308;
+export const HOLIDAY_YOGA_SERIES_ID = 7305;
 
 const ALICE = {
   OwnerId: 1002,
@@ -163,6 +166,19 @@ export const EVENTS: FixtureEvent[] = [
     RecurrenceDescription: 'Every month on the first Wednesday',
     Description: '<p>This month: writing for the intranet.</p>',
   },
+  {
+    ...base(HOLIDAY_PARTY_ID),
+    Title: 'Holiday party',
+    Summary: 'Drinks and food in the atrium.',
+    ShowTimeToEvent: true,
+    [EVENT_START_FIELD]: '2026-12-18T17:00:00Z',
+    [EVENT_END_FIELD]: '2026-12-18T21:00:00Z',
+    CanRSVP: false,
+    AttendTypeId: EventAttendType.NoRegistration,
+    Attendees: null,
+    Location: 'Atrium, London',
+    Description: '<p>Drinks and food in the atrium, music from eight.</p>',
+  },
 ];
 
 const seriesWebUrl = (id: number) =>
@@ -225,6 +241,21 @@ export const SERIES: FixtureEvent[] = [
     RecurrenceDescription: 'Every week on Monday',
     Location: 'Front entrance',
     Description: '<p>See you next winter.</p>',
+  },
+  {
+    ...seriesBase(HOLIDAY_YOGA_SERIES_ID),
+    Title: 'Holiday yoga',
+    Summary: 'Stretch before the holiday season.',
+    [EVENT_START_FIELD]: '2027-01-05T07:30:00Z',
+    [EVENT_END_FIELD]: '2027-02-23T08:30:00Z',
+    CanRSVP: false,
+    AttendTypeId: EventAttendType.NoRegistration,
+    Attendees: null,
+    CurrentEventSeriesOccurrenceId: null,
+    WhenDescription: 'Tuesdays, 07:30 - 08:30',
+    RecurrenceDescription: 'Every Tuesday at 07:30 for 8 weeks',
+    Location: 'Gym, Dublin',
+    Description: '<p>Mats are in the gym; bring water.</p>',
   },
   {
     ...seriesBase(HIDDEN_SERIES_ID),

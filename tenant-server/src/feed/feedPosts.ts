@@ -196,6 +196,7 @@ function handMade(now: number): FeedPost[] {
       actionTypeId: ActionTypeIdEnum.EventWallPost,
       template: '{ActorTitle} {Verb} {RecipientTitle}',
       recipient: SALES_TEAM,
+      html: '<p>Sales dinner after the kick-off: please sign up by Wednesday.</p>',
       extra: { IsPrivate: true },
     }),
     post({

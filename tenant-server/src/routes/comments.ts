@@ -14,7 +14,10 @@ import {
   type ThreadComment,
 } from '../comments/threads';
 import type { TenantContext } from '../context';
+import { filePicture } from '../pictures/assetPictures';
 import { objectBody, PASS, type Router, type TenantRequest } from '../router';
+
+const PICTURE_NAME = /\.(jpe?g|png|gif|webp)$/i;
 
 type CommentsState = {
   comments: ThreadComment[];
@@ -269,6 +272,12 @@ export function register(router: Router, ctx: TenantContext): void {
 
   router.get(`${FILES_PATH}/:id/:name`, (req, res) => {
     if (!ctx.auth.requireUser(req)) return;
+    // The photos of a comment are drawn in its grid: they must be pictures, not documents.
+    if (PICTURE_NAME.test(req.params.name)) {
+      const picture = filePicture(ctx, `comment-${req.params.id}`);
+      res.send(picture.bytes, picture.mimeType);
+      return;
+    }
     res.header('Content-Disposition', `attachment; filename="${req.params.name}"`);
     res.send(PDF_BYTES, 'application/pdf');
   });

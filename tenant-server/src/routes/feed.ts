@@ -6,7 +6,13 @@ import type { UserRecord } from '../auth';
 import type { TenantContext } from '../context';
 import { feedCommentCount } from '../feed/feedComments';
 import { CARD_ACTION_TYPES, cardPosts, outsideSite } from '../feed/cardFixtures';
-import { DEMO_PERSON_ID, generatedPosts, handMadePosts, type FeedPost } from '../feed/feedPosts';
+import {
+  BROKEN_POST_ID,
+  DEMO_PERSON_ID,
+  generatedPosts,
+  handMadePosts,
+  type FeedPost,
+} from '../feed/feedPosts';
 import { reactionEntries } from '../feed/reactionEntries';
 import { verbIn } from '../feed/verbs';
 import { profileLanguageOf } from '../profileLanguage';
@@ -29,6 +35,8 @@ type FeedState = {
   generated: number;
   /** Every other generated post of a custom card's action type. */
   generatedCards?: boolean;
+  /** Whether the record the app cannot draw is served; a person walking the demo never meets it. */
+  brokenPost: boolean;
   impressions: unknown[];
   interactions: unknown[];
   /** Per post, who likes it. */
@@ -105,6 +113,7 @@ const notFound = (res: TenantRequest['res']) => res.json({ Message: 'Feed item n
 export function register(router: Router, ctx: TenantContext): void {
   const state = ctx.defineSlice<FeedState>('feed', () => ({
     generated: 0,
+    brokenPost: false,
     impressions: [],
     interactions: [],
     likes: {},
@@ -133,9 +142,11 @@ export function register(router: Router, ctx: TenantContext): void {
     };
   };
   const posts = () => {
-    const { generated, generatedCards, deleted } = state.get();
+    const { generated, generatedCards, brokenPost, deleted } = state.get();
     const all =
-      generated > 0 ? withCardActions(generatedPosts(generated), generatedCards) : handMadePosts();
+      generated > 0
+        ? withCardActions(generatedPosts(generated), generatedCards)
+        : handMadePosts().filter((p) => brokenPost || p.Id !== BROKEN_POST_ID);
     // Under the "feed-cards" profiles the posts of custom cards and rich links lead the feed.
     if (ctx.state.tenantProfile.feedCards && generated === 0) {
       all.unshift(...cardPosts('http://{{HOST}}', outsideSite(ctx.host)));
@@ -482,5 +493,11 @@ export function register(router: Router, ctx: TenantContext): void {
       generatedCards: body?.customCards === true,
     });
     res.json({ generated: state.get().generated });
+  });
+
+  // Tests of the failure state ask for the broken record; it stays served until the next reset.
+  ctx.control.post('/__control/feed/broken-post', (_req, res) => {
+    state.set({ ...state.get(), brokenPost: true });
+    res.json({ brokenPost: true, id: BROKEN_POST_ID });
   });
 }

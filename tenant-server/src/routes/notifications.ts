@@ -1,4 +1,5 @@
 import type { TenantContext } from '../context';
+import { sentenceIn } from '../notifications/sentences';
 import { typeNameIn } from '../notifications/typeNames';
 import { profileLanguageOf } from '../profileLanguage';
 import { firstValue, type Router } from '../router';
@@ -95,7 +96,15 @@ export function register(router: Router, ctx: TenantContext): void {
     const matching = notificationsOf(user.personId).filter(
       (item) => (!unreadOnly || !item.IsRead) && (!type || item.Type.toLowerCase() === type),
     );
-    res.json(matching.slice(start, start + limit));
+    const language = profileLanguageOf(ctx, user.personId);
+    res.json(
+      matching.slice(start, start + limit).map((item) => ({
+        ...item,
+        Text: sentenceIn(item.Text, language),
+        PlainText: item.PlainText === null ? null : sentenceIn(item.PlainText, language),
+        Summary: sentenceIn(item.Summary, language),
+      })),
+    );
   });
 
   router.put('/api/notification/:id/markasread', (req, res) => {

@@ -1,10 +1,12 @@
 import type { TenantContext } from '../context';
+import { profileLanguageOf, wordedIn } from '../profileLanguage';
 import { firstValue, objectBody, type Router } from '../router';
 import { isCount, readFilters, type UserFilter } from './directory';
 import {
   CONTENT_TYPE_NAMES,
   GALLERY_IMAGES,
   SEARCH_INDEX,
+  SEARCH_WORDINGS,
   SUGGESTIONS,
   type IndexedResult,
 } from './searchIndex';
@@ -80,7 +82,9 @@ function sorted(results: IndexedResult[], sortBy: string): IndexedResult[] {
   return list;
 }
 
-function facetGroups(found: IndexedResult[], filters: UserFilter[]) {
+type Wording = (text: string) => string;
+
+function facetGroups(found: IndexedResult[], filters: UserFilter[], worded: Wording) {
   const group = (Name: string, Label: string, values: (r: IndexedResult) => string[]) => {
     const counts = new Map<string, number>();
     for (const result of found) {
@@ -90,12 +94,12 @@ function facetGroups(found: IndexedResult[], filters: UserFilter[]) {
     const names = new Map(CONTENT_TYPE_NAMES);
     return {
       Name,
-      Label,
+      Label: worded(Label),
       Facets: [...counts]
         .sort(([a, countA], [b, countB]) => countB - countA || a.localeCompare(b))
         .map(([facet, Count]) => ({
           Name: facet,
-          DisplayName: names.get(facet) ?? facet,
+          DisplayName: worded(names.get(facet) ?? facet),
           Count,
           Selected: applied.has(facet),
         })),
@@ -107,7 +111,22 @@ function facetGroups(found: IndexedResult[], filters: UserFilter[]) {
   ];
 }
 
-const published = ({ Hashtags: _hashtags, ...result }: IndexedResult) => result;
+function parsedEntity(text: string): { RecurrenceString?: unknown } | null {
+  try {
+    const value: unknown = JSON.parse(text);
+    return value && typeof value === 'object' ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+function published({ Hashtags: _hashtags, ...result }: IndexedResult, worded: Wording) {
+  // Entities come as the intranet keeps them, some of them no JSON at all.
+  const entity = parsedEntity(result.Entity);
+  if (typeof entity?.RecurrenceString !== 'string') return result;
+  const RecurrenceString = worded(entity.RecurrenceString);
+  return { ...result, Entity: JSON.stringify({ ...entity, RecurrenceString }) };
+}
 
 export function register(router: Router, ctx: TenantContext): void {
   const loggedPrompts = ctx.defineSlice<LoggedPrompt[]>('ai-prompts', () => []);
@@ -161,7 +180,10 @@ export function register(router: Router, ctx: TenantContext): void {
   ctx.control.get('/__control/ai-prompts', (_req, res) => res.json(loggedPrompts.get()));
 
   router.post('/api/search/facets', (req, res) => {
-    if (!ctx.auth.requireUser(req)) return;
+    const user = ctx.auth.requireUser(req);
+    if (!user) return;
+    const language = profileLanguageOf(ctx, user.personId);
+    const worded: Wording = (text) => wordedIn(SEARCH_WORDINGS, text, language);
     const body = objectBody(req) ?? {};
     const offset = body.Offset ?? 0;
     const limit = body.Limit ?? DEFAULT_LIMIT;
@@ -193,11 +215,11 @@ export function register(router: Router, ctx: TenantContext): void {
     const typesFound = new Set(found.map((result) => result.Type));
     res.json({
       TotalResults: narrowed.length,
-      Results: narrowed.slice(offset, offset + pageSize).map(published),
-      Filters: facetGroups(found, filters),
+      Results: narrowed.slice(offset, offset + pageSize).map((result) => published(result, worded)),
+      Filters: facetGroups(found, filters, worded),
       DidYouMean: SUGGESTIONS[needle] ?? null,
       ContentTypes: CONTENT_TYPE_NAMES.filter(([type]) => typesFound.has(type)).map(
-        ([ContentType, DisplayName]) => ({ ContentType, DisplayName }),
+        ([ContentType, DisplayName]) => ({ ContentType, DisplayName: worded(DisplayName) }),
       ),
     });
   });

@@ -4,6 +4,8 @@
  * keys). `Hashtags` is the index's own field; it never goes out with a result.
  */
 
+import { HOLIDAY_PARTY_ID, HOLIDAY_YOGA_SERIES_ID } from '../events/eventFixtures';
+
 export type IndexedResult = {
   Id: number | string;
   Title: string;
@@ -51,6 +53,34 @@ export const CONTENT_TYPE_NAMES: [string, string][] = [
   ['Confluence Document', 'Confluence Document'],
   ['Site', 'Site'],
 ];
+
+/**
+ * The intranet's own names around the results, in the reader's profile language: the
+ * result types, the facet groups and the repeat rules of event series.
+ */
+export const SEARCH_WORDINGS: Readonly<Record<string, Readonly<Record<string, string>>>> = {
+  'Blog Post': { de: 'Blogbeitrag' },
+  Calendar: { de: 'Kalender' },
+  Category: { de: 'Kategorie' },
+  'Content Area': { de: 'Inhaltsbereich' },
+  Event: { de: 'Veranstaltung' },
+  'Event Series': { de: 'Veranstaltungsreihe' },
+  'Forum Discussion': { de: 'Forumsdiskussion' },
+  'Forum Ideas List': { de: 'Ideenliste' },
+  'Forum Ideas Board': { de: 'Ideenboard' },
+  'Forum Question': { de: 'Forumsfrage' },
+  Gallery: { de: 'Galerie' },
+  'Gallery Image': { de: 'Galeriebild' },
+  Feature: { de: 'Funktion' },
+  Page: { de: 'Seite' },
+  'Community Blog': { de: 'Community-Blog' },
+  'Community Blog Post': { de: 'Community-Blogbeitrag' },
+  'Widget Content': { de: 'Widget-Inhalt' },
+  'Confluence Document': { de: 'Confluence-Dokument' },
+  Site: { de: 'Website' },
+  'Content type': { de: 'Inhaltstyp' },
+  'Every Tuesday at 07:30 for 8 weeks': { de: 'Jeden Dienstag um 07:30 Uhr, 8 Wochen lang' },
+};
 
 const trail = (...pairs: [string, string][]) =>
   JSON.stringify({
@@ -142,7 +172,7 @@ export const SEARCH_INDEX: IndexedResult[] = [
     Id: 5,
     Title: 'Holiday party',
     Type: 'Event',
-    Url: '/events/5',
+    Url: `/Quorvane/Pages/Modules/Calendar/Event.aspx?id=${HOLIDAY_PARTY_ID}`,
     Summary: 'Drinks and food in the atrium.',
     Entity: JSON.stringify({ StartDate: '2026-12-18T17:30:00Z', Location: 'Atrium, London' }),
     Hashtags: ['fun'],
@@ -152,7 +182,7 @@ export const SEARCH_INDEX: IndexedResult[] = [
     Id: 6,
     Title: 'Holiday yoga',
     Type: 'Event Series',
-    Url: '/events/series/6',
+    Url: `/Quorvane/Pages/Modules/Calendar/EventSeries.aspx?seriesId=${HOLIDAY_YOGA_SERIES_ID}`,
     Summary: 'Stretch before the holiday season.',
     Entity: JSON.stringify({
       SeriesStartDate: '2027-01-05T07:30:00Z',
