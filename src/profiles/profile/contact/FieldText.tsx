@@ -72,13 +72,24 @@ export default function FieldText({
       accessibilityRole={actsOnTap ? 'button' : 'text'}
       accessibilityLabel={`${displayFieldName}: ${value}`}
     >
-      <Text style={[styles.value, { color: Colors.Text }]}>{value}</Text>
+      <Text
+        style={[
+          styles.value,
+          { color: Colors.Text },
+          type === ContactDetailsFieldType.phone && styles.phone,
+        ]}
+      >
+        {value}
+      </Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   value: { ...rtlTextAlignStyle, fontSize: 16 },
+  // A number reads left to right in any layout: in a right-to-left one "+44 20 7946 0001"
+  // would otherwise show its groups in reverse, the plus at their end.
+  phone: { writingDirection: 'ltr' },
   input: {
     ...rtlTextAlignStyle,
     fontSize: 16,
