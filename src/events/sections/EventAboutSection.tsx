@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { rtlTextAlignStyle } from '@/l10n/rtl';
+import { checkIsRTL, rtlTextAlignStyle } from '@/l10n/rtl';
+import { contentDirectionOf } from '@/l10n/textDirection';
 import { useSysText } from '@/l10n/useSysText';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 
@@ -12,6 +13,13 @@ import EventIconRow from './EventIconRow';
 import EventLocation from './EventLocation';
 import EventOwnerInfo from './EventOwnerInfo';
 import EventSection from './EventSection';
+
+/**
+ * The server writes the when lines in its own words and figures: in a right-to-left layout
+ * they read in their own direction, so "09:00 - 11:00" is not drawn from its end.
+ */
+const ownDirection = (text: string) =>
+  checkIsRTL ? { writingDirection: contentDirectionOf(text) } : null;
 
 type When = { title: string; subtitle: string; centred: boolean } | null;
 
@@ -42,12 +50,20 @@ export default function EventAboutSection({ item }: { item: AnyEventRecord }) {
         <EventIconRow icon={<CalendarNoDetailIcon size={22} />} disabled>
           <View testID="event-when" style={when.centred ? styles.centred : null}>
             {when.title ? (
-              <Text selectable style={titleStyle}>
+              <Text selectable style={[titleStyle, ownDirection(when.title)]}>
                 {when.title}
               </Text>
             ) : null}
             {when.subtitle ? (
-              <Text selectable style={[styles.subtitle, rtlTextAlignStyle, { color: colors.text }]}>
+              <Text
+                selectable
+                style={[
+                  styles.subtitle,
+                  rtlTextAlignStyle,
+                  { color: colors.text },
+                  ownDirection(when.subtitle),
+                ]}
+              >
                 {when.subtitle}
               </Text>
             ) : null}
