@@ -511,6 +511,28 @@ describe('past sign-in in Arabic and Japanese', () => {
     await screenshot(page, 'language-ar-feed-english-post');
     await page.context().close();
   });
+
+  it("ar: a blog's English summary and a reward's English description end with their full stop", async () => {
+    const page = await openSignedInSpeaking(suite.browser, 'ar');
+    await page.getByRole('tab', { name: navigateTexts('ar').blogs }).click();
+    const summary = 'What Alice wrote about design review notes.';
+    await page.getByText(summary, { exact: true }).waitFor();
+    const [first, stop] = await leftEdges(page, summary, ['W', '.']);
+    assert.ok(first < stop, `the summary's first letter at ${first}, its full stop at ${stop}`);
+
+    const myProfile = catalogueTexts('ar', 'sidepanel').myProfile;
+    await page.getByRole('button', { name: myProfile }).first().click();
+    await page
+      .getByRole('dialog')
+      .getByRole('button', { name: new RegExp(`^${catalogueTexts('ar', 'awards').redeemAward}`) })
+      .click();
+    const description = 'Coffee voucher for you to enjoy.';
+    await page.getByText(description, { exact: true }).waitFor();
+    const [start, end] = await leftEdges(page, description, ['C', '.']);
+    assert.ok(start < end, `the description's first letter at ${start}, its full stop at ${end}`);
+    await screenshot(page, 'language-ar-reward-description');
+    await page.context().close();
+  });
 });
 
 describe('past sign-in in Arabic, with the App Links tab', () => {

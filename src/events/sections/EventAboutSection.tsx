@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { checkIsRTL, rtlTextAlignStyle } from '@/l10n/rtl';
-import { contentDirectionOf } from '@/l10n/textDirection';
+import { ownDirectionStyle, rtlTextAlignStyle } from '@/l10n/rtl';
 import { useSysText } from '@/l10n/useSysText';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 
@@ -13,13 +12,6 @@ import EventIconRow from './EventIconRow';
 import EventLocation from './EventLocation';
 import EventOwnerInfo from './EventOwnerInfo';
 import EventSection from './EventSection';
-
-/**
- * The server writes the when lines in its own words and figures: in a right-to-left layout
- * they read in their own direction, so "09:00 - 11:00" is not drawn from its end.
- */
-const ownDirection = (text: string) =>
-  checkIsRTL ? { writingDirection: contentDirectionOf(text) } : null;
 
 type When = { title: string; subtitle: string; centred: boolean } | null;
 
@@ -50,7 +42,7 @@ export default function EventAboutSection({ item }: { item: AnyEventRecord }) {
         <EventIconRow icon={<CalendarNoDetailIcon size={22} />} disabled>
           <View testID="event-when" style={when.centred ? styles.centred : null}>
             {when.title ? (
-              <Text selectable style={[titleStyle, ownDirection(when.title)]}>
+              <Text selectable style={[titleStyle, ownDirectionStyle(when.title)]}>
                 {when.title}
               </Text>
             ) : null}
@@ -61,7 +53,8 @@ export default function EventAboutSection({ item }: { item: AnyEventRecord }) {
                   styles.subtitle,
                   rtlTextAlignStyle,
                   { color: colors.text },
-                  ownDirection(when.subtitle),
+                  // The server's words and figures: "09:00 - 11:00" is not drawn from its end.
+                  ownDirectionStyle(when.subtitle),
                 ]}
               >
                 {when.subtitle}
