@@ -467,16 +467,18 @@ async function openSignedInSpeaking(browser, tag) {
 
 /**
  * Where on screen each of `parts` starts, from the left, inside the one text block that
- * shows `text`: what a reader's eye meets, whatever order the characters are stored in.
+ * shows `text` (the whole text, or a pattern found in it): what a reader's eye meets, whatever order the characters are stored in.
  */
 async function leftEdges(page, text, parts) {
   return page
-    .getByText(text, { exact: true })
+    .getByText(text, { exact: typeof text === 'string' })
     .first()
     .evaluate((element, wanted) => {
+      const nodes = [];
       const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
-      const node = walker.nextNode();
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) nodes.push(node);
       return wanted.map((part) => {
+        const node = nodes.find((candidate) => candidate.textContent.includes(part));
         const start = node.textContent.indexOf(part);
         const range = document.createRange();
         range.setStart(node, start);
@@ -533,6 +535,27 @@ describe('past sign-in in Arabic and Japanese', () => {
     await screenshot(page, 'language-ar-reward-description');
     await page.context().close();
   });
+
+  it("ar: a page's dates read with the day before the time, and its English summary ends with its full stop", async () => {
+    const page = await openSignedInSpeaking(suite.browser, 'ar');
+    const notifications = navigateTexts('ar').notifications;
+    await page
+      .getByRole('button', { name: new RegExp(`^${notifications}`) })
+      .first()
+      .click();
+    await page
+      .getByRole('button', { name: 'Alice Martin updated the page Employee handbook (revision 1)' })
+      .click();
+    const updated = page.getByText(/02\/03\/2026, 14:30/);
+    await updated.waitFor();
+    const [day, time] = await leftEdges(page, /02\/03\/2026, 14:30/, ['02/03', '14:30']);
+    assert.ok(day < time, `the day at ${day}, the time at ${time}`);
+    const summary = 'How we work, where things are and who to ask.';
+    const [first, stop] = await leftEdges(page, summary, ['H', '.']);
+    assert.ok(first < stop, `the summary's first letter at ${first}, its full stop at ${stop}`);
+    await screenshot(page, 'language-ar-page-dates');
+    await page.context().close();
+  });
 });
 
 describe('past sign-in in Arabic, with the App Links tab', () => {
@@ -580,6 +603,34 @@ describe('past sign-in in Arabic, with the App Links tab', () => {
     const [start, end] = await leftEdges(page, '09:00 - 11:00', ['09', '11']);
     assert.ok(start < end, `the start at ${start}, the end at ${end}`);
     await screenshot(page, 'language-ar-event-times');
+    await page.context().close();
+  });
+});
+
+describe('past sign-in in Arabic, with AI answers', () => {
+  const suite = browserSuite({ tenantProfile: 'ai-search' });
+
+  it('ar: an English AI answer ends with its full stop', async () => {
+    const page = await openSignedInSpeaking(suite.browser, 'ar');
+    await page.getByRole('tab', { name: navigateTexts('ar').more }).click();
+    await page.getByRole('dialog').getByText(navigateTexts('ar').search, { exact: true }).click();
+    await page.getByPlaceholder(catalogueTexts('ar', 'search').searchEverything).fill('onboarding');
+    const answer = page.getByTestId('ai-answer');
+    await answer.getByText(/^New starters get a laptop/).waitFor();
+    // The last full stop stands right of the word it ends, not at the start of the line.
+    const [word, stop] = await answer.evaluate((element) => {
+      const node = document.createTreeWalker(element, NodeFilter.SHOW_TEXT).nextNode();
+      const at = (offset) => {
+        const range = document.createRange();
+        range.setStart(node, offset);
+        range.setEnd(node, offset + 1);
+        return range.getBoundingClientRect().left;
+      };
+      const end = node.textContent.trimEnd().length - 1;
+      return [at(end - 1), at(end)];
+    });
+    assert.ok(word < stop, `the last letter at ${word}, the full stop at ${stop}`);
+    await screenshot(page, 'language-ar-ai-answer');
     await page.context().close();
   });
 });

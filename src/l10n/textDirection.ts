@@ -27,3 +27,13 @@ export function htmlTextForDirection(html: string): string {
     .replace(/<[^>]*>/g, ' ')
     .replace(/&[#\w]+;/g, ' ');
 }
+
+/**
+ * A value (a date, a time, a figure) set into a sentence as a unit of its own: the
+ * sentence's direction does not reorder its parts, so "02/03/2026, 14:30" in an Arabic
+ * line is not drawn "14:30 ,02/03/2026". Its own first letter, if any, decides its
+ * direction; figures alone read left to right.
+ */
+export function isolated(value: string): string {
+  return `\u2068${value}\u2069`;
+}
