@@ -5,10 +5,11 @@ import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
 import { checkA11y } from './support/a11y.mjs';
-import { browserSuite, newPage, screenshot } from './support/browser.mjs';
+import { browserSuite, newPage, screenshot, scriptNext } from './support/browser.mjs';
 import { APP_URL } from './support/env.mjs';
 import { catalogueTexts, saveProfileLanguage } from './support/profileLanguage.mjs';
-import { openSignedIn, seedStorage } from './support/session.mjs';
+import { EVENT_LINK } from './support/eventLinks.mjs';
+import { issueTokens, openSignedIn, seedStorage } from './support/session.mjs';
 
 const TAGS = ['af', 'am', 'ar', 'as', 'az', 'ba', 'bg', 'bn', 'bs', 'ca', 'cs'];
 
@@ -438,5 +439,198 @@ describe('a right-to-left text that opens with Latin letters', () => {
     });
     assert.equal(direction, 'rtl');
     await page.close();
+  });
+});
+
+/**
+ * A signed-in page of the demo user whose profile language is `tag`, started in it as a
+ * person who has restarted into its direction once.
+ */
+async function openSignedInSpeaking(browser, tag) {
+  await saveProfileLanguage('demo', tag);
+  const page = await newPage(browser);
+  const tokens = await issueTokens('demo');
+  await seedStorage(page, {
+    session: { accessToken: tokens.access_token, refreshToken: tokens.refresh_token },
+  });
+  await page.evaluate(
+    ([language, direction]) => {
+      window.localStorage.setItem('user-language', language);
+      window.localStorage.setItem('layout-direction', direction);
+    },
+    [tag, RIGHT_TO_LEFT.has(tag) ? 'rtl' : 'ltr'],
+  );
+  await page.goto(APP_URL);
+  await page.getByRole('tab', { name: navigateTexts(tag).home }).waitFor();
+  return page;
+}
+
+/**
+ * Where on screen each of `parts` starts, from the left, inside the one text block that
+ * shows `text` (the whole text, or a pattern found in it): what a reader's eye meets, whatever order the characters are stored in.
+ */
+async function leftEdges(page, text, parts) {
+  return page
+    .getByText(text, { exact: typeof text === 'string' })
+    .first()
+    .evaluate((element, wanted) => {
+      const nodes = [];
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) nodes.push(node);
+      return wanted.map((part) => {
+        const node = nodes.find((candidate) => candidate.textContent.includes(part));
+        const start = node.textContent.indexOf(part);
+        const range = document.createRange();
+        range.setStart(node, start);
+        range.setEnd(node, start + 1);
+        return range.getBoundingClientRect().left;
+      });
+    }, parts);
+}
+
+describe('past sign-in in Arabic and Japanese', () => {
+  const suite = browserSuite();
+
+  it('ja: the chat list dates its conversations in Japanese, not in the culture left at British English', async () => {
+    const page = await openSignedInSpeaking(suite.browser, 'ja');
+    await page.getByRole('tab', { name: navigateTexts('ja').more }).click();
+    await page.getByRole('dialog').getByText(navigateTexts('ja').chat, { exact: true }).click();
+    await page.getByText('Launch crew', { exact: true }).waitFor();
+    const dates = await page.getByText(/^\d{1,2}月\d{1,2}日$/).allInnerTexts();
+    assert.ok(dates.length >= 4, `dates in Japanese: ${dates.join(', ')}`);
+    assert.equal(await page.getByText(/\b(Dec|Nov|Jan)\b/).count(), 0);
+    await screenshot(page, 'language-ja-chat-list');
+    await page.context().close();
+  });
+
+  it("ar: a colleague's English post keeps its full stop at its end", async () => {
+    const page = await openSignedInSpeaking(suite.browser, 'ar');
+    await page.getByRole('tab', { name: navigateTexts('ar').feed }).click();
+    const body = 'Great update to the handbook.';
+    await page.getByText(body, { exact: true }).waitFor();
+    const [first, stop] = await leftEdges(page, body, ['G', '.']);
+    assert.ok(first < stop, `the first letter at ${first}, the full stop at ${stop}`);
+    await screenshot(page, 'language-ar-feed-english-post');
+    await page.context().close();
+  });
+
+  it("ar: a blog's English summary and a reward's English description end with their full stop", async () => {
+    const page = await openSignedInSpeaking(suite.browser, 'ar');
+    await page.getByRole('tab', { name: navigateTexts('ar').blogs }).click();
+    const summary = 'What Alice wrote about design review notes.';
+    await page.getByText(summary, { exact: true }).waitFor();
+    const [first, stop] = await leftEdges(page, summary, ['W', '.']);
+    assert.ok(first < stop, `the summary's first letter at ${first}, its full stop at ${stop}`);
+
+    const myProfile = catalogueTexts('ar', 'sidepanel').myProfile;
+    await page.getByRole('button', { name: myProfile }).first().click();
+    await page
+      .getByRole('dialog')
+      .getByRole('button', { name: new RegExp(`^${catalogueTexts('ar', 'awards').redeemAward}`) })
+      .click();
+    const description = 'Coffee voucher for you to enjoy.';
+    await page.getByText(description, { exact: true }).waitFor();
+    const [start, end] = await leftEdges(page, description, ['C', '.']);
+    assert.ok(start < end, `the description's first letter at ${start}, its full stop at ${end}`);
+    await screenshot(page, 'language-ar-reward-description');
+    await page.context().close();
+  });
+
+  it("ar: a page's dates read with the day before the time, and its English summary ends with its full stop", async () => {
+    const page = await openSignedInSpeaking(suite.browser, 'ar');
+    const notifications = navigateTexts('ar').notifications;
+    await page
+      .getByRole('button', { name: new RegExp(`^${notifications}`) })
+      .first()
+      .click();
+    await page
+      .getByRole('button', { name: 'Alice Martin updated the page Employee handbook (revision 1)' })
+      .click();
+    const updated = page.getByText(/02\/03\/2026, 14:30/);
+    await updated.waitFor();
+    const [day, time] = await leftEdges(page, /02\/03\/2026, 14:30/, ['02/03', '14:30']);
+    assert.ok(day < time, `the day at ${day}, the time at ${time}`);
+    const summary = 'How we work, where things are and who to ask.';
+    const [first, stop] = await leftEdges(page, summary, ['H', '.']);
+    assert.ok(first < stop, `the summary's first letter at ${first}, its full stop at ${stop}`);
+    await screenshot(page, 'language-ar-page-dates');
+    await page.context().close();
+  });
+});
+
+describe('past sign-in in Arabic, with the App Links tab', () => {
+  const suite = browserSuite({ tenantProfile: 'app-links-tab' });
+
+  it("ar: a colleague's phone numbers read left to right, the plus first", async () => {
+    const page = await openSignedInSpeaking(suite.browser, 'ar');
+    await page.getByRole('tab', { name: navigateTexts('ar').people }).click();
+    await page.getByText('Alice Martin', { exact: true }).first().click();
+    await page.getByText('+44 20 7946 0002', { exact: true }).waitFor();
+    for (const number of ['+44 20 7946 0002', '+44 7700 900002']) {
+      const [plus, country, last] = await leftEdges(page, number, ['+', '44', '000']);
+      assert.ok(
+        plus < country && country < last,
+        `${number} drawn as read: ${plus}, ${country}, ${last}`,
+      );
+    }
+    await screenshot(page, 'language-ar-profile-phones');
+    await page.context().close();
+  });
+
+  it("ar: an event's times read from its start to its end, left to right", async () => {
+    await scriptNext({
+      method: 'GET',
+      path: '/api/application-variables',
+      status: 200,
+      body: { Enable_WebViewForEvents: '0' },
+      times: 20,
+    });
+    await scriptNext({
+      method: 'GET',
+      path: '/api/application-bar/user-links/personalised',
+      status: 200,
+      body: {
+        Items: [{ Id: 51, Title: 'The event', Url: EVENT_LINK(6301), AssetId: null }],
+        HasResults: true,
+        Info: { TotalResults: 1, Limit: 1, Offset: 0 },
+      },
+      times: 20,
+    });
+    const page = await openSignedInSpeaking(suite.browser, 'ar');
+    await page.getByRole('tab', { name: navigateTexts('ar').appLinks }).click();
+    await page.getByRole('button', { name: 'The event' }).click();
+    await page.getByText('09:00 - 11:00', { exact: true }).waitFor();
+    const [start, end] = await leftEdges(page, '09:00 - 11:00', ['09', '11']);
+    assert.ok(start < end, `the start at ${start}, the end at ${end}`);
+    await screenshot(page, 'language-ar-event-times');
+    await page.context().close();
+  });
+});
+
+describe('past sign-in in Arabic, with AI answers', () => {
+  const suite = browserSuite({ tenantProfile: 'ai-search' });
+
+  it('ar: an English AI answer ends with its full stop', async () => {
+    const page = await openSignedInSpeaking(suite.browser, 'ar');
+    await page.getByRole('tab', { name: navigateTexts('ar').more }).click();
+    await page.getByRole('dialog').getByText(navigateTexts('ar').search, { exact: true }).click();
+    await page.getByPlaceholder(catalogueTexts('ar', 'search').searchEverything).fill('onboarding');
+    const answer = page.getByTestId('ai-answer');
+    await answer.getByText(/^New starters get a laptop/).waitFor();
+    // The last full stop stands right of the word it ends, not at the start of the line.
+    const [word, stop] = await answer.evaluate((element) => {
+      const node = document.createTreeWalker(element, NodeFilter.SHOW_TEXT).nextNode();
+      const at = (offset) => {
+        const range = document.createRange();
+        range.setStart(node, offset);
+        range.setEnd(node, offset + 1);
+        return range.getBoundingClientRect().left;
+      };
+      const end = node.textContent.trimEnd().length - 1;
+      return [at(end - 1), at(end)];
+    });
+    assert.ok(word < stop, `the last letter at ${word}, the full stop at ${stop}`);
+    await screenshot(page, 'language-ar-ai-answer');
+    await page.context().close();
   });
 });

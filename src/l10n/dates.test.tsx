@@ -14,6 +14,7 @@ import { inTimeZone } from '@/test-utils/deviceTimeZone';
 import {
   convertToValidLocale,
   createDateWithUserTimezoneOffset,
+  dateWordsLocale,
   formatDateAsRelative,
   getISO8601WithTimezone,
   isDateInFuture,
@@ -89,10 +90,13 @@ describe('setMomentLocale', () => {
     ['de', 'vor 26 Minuten'],
     ['ja-JP', '26分前'],
     ['fr-CA', 'il y a 26 minutes'],
-  ])("tells relative times in the words of %s with the app's own locale data", async (code, text) => {
-    await setMomentLocale(code);
-    expect(formatDateAsRelative(moment.utc().subtract(26, 'minutes').toISOString())).toBe(text);
-  });
+  ])(
+    "tells relative times in the words of %s with the app's own locale data",
+    async (code, text) => {
+      await setMomentLocale(code);
+      expect(formatDateAsRelative(moment.utc().subtract(26, 'minutes').toISOString())).toBe(text);
+    },
+  );
 
   it('draws relative times again once the new locale has loaded', async () => {
     const { result } = renderHook(() => useFormatDateAsRelative()(OLD));
@@ -201,6 +205,35 @@ describe('reading server dates', () => {
       expect(moved.toISOString()).toBe(iso);
     },
   );
+});
+
+describe('the locale of date words', () => {
+  // The intranet leaves many cultures at its default while the person reads another language.
+  it.each([
+    ['a British culture in English', 'en-GB', 'en', 'en-GB'],
+    ['an American culture in British English', 'en-US', 'en-GB', 'en-US'],
+    ['a Canadian culture in French, in capitals', 'FR-CA', 'fr', 'FR-CA'],
+    ['a British culture in Japanese', 'en-GB', 'ja', 'ja'],
+    ['a British culture in Arabic', 'en-GB', 'ar', 'ar'],
+    ['no culture', null, 'ja', 'ja'],
+    ['an empty culture', '', 'zh-Hant', 'zh-Hant'],
+  ])('%s: %s read in %s writes %s', (_case, culture, language, expected) => {
+    expect(dateWordsLocale(culture, language)).toBe(expected);
+  });
+
+  it('names a month in the language read, not in the culture left at English', () => {
+    const december = new Date('2026-12-20T10:00:00Z');
+    const written = (culture: string, language: string) =>
+      december.toLocaleDateString(dateWordsLocale(culture, language), {
+        day: 'numeric',
+        month: 'short',
+        timeZone: 'UTC',
+      });
+    expect(written('en-GB', 'ja')).toBe('12月20日');
+    expect(written('en-GB', 'ar')).not.toMatch(/Dec/);
+    expect(written('en-GB', 'en')).toBe('20 Dec');
+    expect(written('en-US', 'en')).toBe('Dec 20');
+  });
 });
 
 describe('date hooks by profile culture', () => {

@@ -188,6 +188,18 @@ export function useFormatDateAsDayMonth(): (date: MomentInput) => string {
 }
 
 /**
+ * The locale a date is written in when its words (month and weekday names) show: the
+ * profile's culture when it is a form of the UI language, so British and American English
+ * keep their own order, else the UI language itself. A culture is often left at the
+ * intranet's default while the person reads the app in another language, and a Japanese
+ * screen must not name its months in English.
+ */
+export function dateWordsLocale(culture: string | null | undefined, uiLanguage: string): string {
+  const base = (tag: string) => tag.toLowerCase().split('-')[0];
+  return culture && base(culture) === base(uiLanguage) ? culture : uiLanguage;
+}
+
+/**
  * The options of a date with its time to the minute, as the profile's culture writes it:
  * every date-time the app draws has this one form (seconds only clutter a list), with a
  * 12-hour clock for American English.

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 
 import type { BlogPostRecord } from '@/blogs/data/blogRecords';
 import { decodeHTMLEntities } from '@/blogs/data/blogText';
-import { checkIsRTL, rtlTextAlignStyle } from '@/l10n/rtl';
+import { checkIsRTL, ownDirectionStyle, rtlTextAlignStyle } from '@/l10n/rtl';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import AsyncImage from '@/shell/widgets/images/AsyncImage';
 import ProfileAsyncImage from '@/shell/widgets/images/ProfileAsyncImage';
@@ -66,7 +66,12 @@ function BlogListItem({ item, onPress }: Props) {
         </Text>
         <Text
           numberOfLines={2}
-          style={[styles.summary, rtlTextAlignStyle, { color: Colors.TextSecondary }]}
+          style={[
+            styles.summary,
+            rtlTextAlignStyle,
+            { color: Colors.TextSecondary },
+            ownDirectionStyle(summary),
+          ]}
         >
           {summary}
         </Text>

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { rtlTextAlignStyle } from '@/l10n/rtl';
+import { ownDirectionStyle, rtlTextAlignStyle } from '@/l10n/rtl';
 import { WHITE } from '@/shell/theme/palette';
 import AsyncImage from '@/shell/widgets/images/AsyncImage';
 
@@ -24,7 +24,9 @@ export default function BlogPostHeader({ blogPost }: { blogPost: BlogPostRecord 
           {blogPost.Title}
         </Text>
         {blogPost.Summary ? (
-          <Text style={[styles.summary, rtlTextAlignStyle]}>{blogPost.Summary}</Text>
+          <Text style={[styles.summary, rtlTextAlignStyle, ownDirectionStyle(blogPost.Summary)]}>
+            {blogPost.Summary}
+          </Text>
         ) : null}
       </View>
     </View>

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { rtlTextAlignStyle } from '@/l10n/rtl';
+import { ownDirectionStyle, rtlTextAlignStyle } from '@/l10n/rtl';
 import { useSysText } from '@/l10n/useSysText';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 
@@ -42,12 +42,21 @@ export default function EventAboutSection({ item }: { item: AnyEventRecord }) {
         <EventIconRow icon={<CalendarNoDetailIcon size={22} />} disabled>
           <View testID="event-when" style={when.centred ? styles.centred : null}>
             {when.title ? (
-              <Text selectable style={titleStyle}>
+              <Text selectable style={[titleStyle, ownDirectionStyle(when.title)]}>
                 {when.title}
               </Text>
             ) : null}
             {when.subtitle ? (
-              <Text selectable style={[styles.subtitle, rtlTextAlignStyle, { color: colors.text }]}>
+              <Text
+                selectable
+                style={[
+                  styles.subtitle,
+                  rtlTextAlignStyle,
+                  { color: colors.text },
+                  // The server's words and figures: "09:00 - 11:00" is not drawn from its end.
+                  ownDirectionStyle(when.subtitle),
+                ]}
+              >
                 {when.subtitle}
               </Text>
             ) : null}

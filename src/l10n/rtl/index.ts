@@ -23,6 +23,7 @@ import { layoutDirection } from '@/platform/layoutDirection';
 import type { TextCatalogue } from '../catalogueTypes';
 import { isLanguageRtl, LOADED_CATALOGUES } from '../languages';
 
+import { contentDirectionOf } from '../textDirection';
 import { startDirectionIsRTL } from './startDirection';
 
 /** The app lays out right to left (a value, not a function). */
@@ -33,6 +34,16 @@ export const rtlTextAlignStyle: TextStyle = { textAlign: 'left' };
 
 /** Text inputs, and HTML shown in a web view, align to the reading side. */
 export const rtlTextInputAlignStyle: TextStyle = { textAlign: checkIsRTL ? 'right' : 'left' };
+
+/**
+ * A text of the intranet's (a summary, a description, a post) in its own direction in a
+ * right-to-left layout, where every text block would otherwise read right to left and an
+ * English sentence show its full stop at its start. Given inline: the web build's rule
+ * that sets every text block's direction outweighs a style sheet's class.
+ */
+export function ownDirectionStyle(text: string): TextStyle | null {
+  return checkIsRTL ? { writingDirection: contentDirectionOf(text) } : null;
+}
 
 /** The direction on iOS and the web; Android lays out by itself, so its style is empty. */
 export const rtlDirectionStyle: ViewStyle =

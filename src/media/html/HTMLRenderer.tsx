@@ -4,7 +4,8 @@ import { ActivityIndicator, type GestureResponderEvent } from 'react-native';
 
 import { logger } from '@/core/logger';
 import { useSysText } from '@/l10n/useSysText';
-import { checkIsRTL } from '@/l10n/rtl';
+import { checkIsRTL, ownDirectionStyle } from '@/l10n/rtl';
+import { htmlTextForDirection } from '@/l10n/textDirection';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 
 import { sanitiseHTML } from '../sanitiseHTML';
@@ -105,9 +106,15 @@ function HTMLRendererInner({
   );
 
   const colors = theme.Colors;
+  // In a right-to-left layout the intranet's HTML reads in the direction of its own first
+  // letter: an English post keeps its full stop at its end.
+  const ownDirection = useMemo(() => {
+    const writingDirection = ownDirectionStyle(htmlTextForDirection(sanitised))?.writingDirection;
+    return writingDirection ? { writingDirection } : {};
+  }, [sanitised]);
   const rootStyle = useMemo(
-    () => ({ ...baseStyle, color: baseStyle?.color ?? colors.Text }),
-    [baseStyle, colors.Text],
+    () => ({ ...ownDirection, ...baseStyle, color: baseStyle?.color ?? colors.Text }),
+    [ownDirection, baseStyle, colors.Text],
   );
   const styles = useMemo(
     () => mergeTagsStyles({ li: { marginLeft: checkIsRTL ? -10 : 6 } }, tagsStyles),

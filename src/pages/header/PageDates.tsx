@@ -5,7 +5,8 @@ import type { ApplicationVariableTitle } from '@/core/api/applicationVariablesAp
 import { useAppSelector } from '@/core/store/hooks';
 import { selectIsAppVarOff } from '@/core/store/slices/applicationVariablesSlice';
 import { useFormatDateSpecific } from '@/l10n/dates';
-import { rtlTextAlignStyle } from '@/l10n/rtl';
+import { checkIsRTL, rtlTextAlignStyle } from '@/l10n/rtl';
+import { isolated } from '@/l10n/textDirection';
 import { useSysText } from '@/l10n/useSysText';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
@@ -25,7 +26,7 @@ function DateLine({ labelKey, date }: { labelKey: string; date: string }) {
   const shown = useFormatDateSpecific(date);
   return (
     <Text numberOfLines={2} style={[styles.line, { color: colors.text }, rtlTextAlignStyle]}>
-      {localised(labelKey)} {shown}
+      {localised(labelKey)} {checkIsRTL ? isolated(shown) : shown}
     </Text>
   );
 }

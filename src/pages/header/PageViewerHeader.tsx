@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { PAGE_PADDING_HORIZONTAL } from '@/media/html/constants';
-import { rtlTextAlignStyle } from '@/l10n/rtl';
+import { ownDirectionStyle, rtlTextAlignStyle } from '@/l10n/rtl';
 
 import { usePage } from '../PageContext';
 import { usePageBaseTheme } from '@/shell/theme/useBlockEditorTheme';
@@ -58,7 +58,16 @@ export default function PageViewerHeader() {
         {page.Title}
       </Text>
       {page.Summary ? (
-        <Text style={[styles.inset, textLook(Summary), rtlTextAlignStyle]}>{page.Summary}</Text>
+        <Text
+          style={[
+            styles.inset,
+            textLook(Summary),
+            rtlTextAlignStyle,
+            ownDirectionStyle(page.Summary),
+          ]}
+        >
+          {page.Summary}
+        </Text>
       ) : null}
     </View>
   );

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { ownDirectionStyle } from '@/l10n/rtl';
 import { useSysText } from '@/l10n/useSysText';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 
@@ -23,7 +24,10 @@ export default function AIAnswerBody({ response, sources, feedbackPressed, showF
   return (
     <View style={styles.column}>
       {response ? (
-        <Text testID="ai-answer" style={[styles.answer, { color: TextColor }]}>
+        <Text
+          testID="ai-answer"
+          style={[styles.answer, { color: TextColor }, ownDirectionStyle(response)]}
+        >
           {response}
         </Text>
       ) : null}

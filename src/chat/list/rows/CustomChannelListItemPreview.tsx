@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { useTranslation } from 'react-i18next';
 
 import { useGetMyProfile } from '@/core/api/profileApi';
+import { dateWordsLocale } from '@/l10n/dates';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 import NameText from '@/shell/widgets/text/NameText';
 
@@ -78,9 +79,10 @@ const RowView = memo(function RowView({
   const limit = channelNameLimit(width, (channelPreview.title as { fontSize?: number }).fontSize);
   const displayName = limitChannelName(channelDisplayName(channel as never, client?.userID), limit);
   const message = lastMessage as LastMessage;
-  // Dates follow the profile's culture ("20 Dec" for British English), as elsewhere.
+  // Dates follow the profile's culture ("20 Dec" for British English) where it is a form
+  // of the language the app speaks; else the month is named in that language.
   const culture = useGetMyProfile({ refetchOnMount: false }).myProfile?.CultureInfo;
-  const date = formatPreviewDate(message?.created_at, culture || i18n.language);
+  const date = formatPreviewDate(message?.created_at, dateWordsLocale(culture, i18n.language));
   return (
     <Pressable
       // Named by what it shows: the title, the badge, the latest message and its date.

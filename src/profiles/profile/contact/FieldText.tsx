@@ -1,4 +1,11 @@
-import { Pressable, StyleSheet, Text, TextInput, type TextInputProps } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native';
 
 import { useAppSelector } from '@/core/store/hooks';
 import { selectIsAppVarOn } from '@/core/store/slices/applicationVariablesSlice';
@@ -25,6 +32,13 @@ const INPUT_KINDS: Partial<Record<ContactDetailsFieldType, InputKind>> = {
   [ContactDetailsFieldType.firstName]: { autoComplete: 'given-name', autoCapitalize: 'words' },
   [ContactDetailsFieldType.lastName]: { autoComplete: 'family-name', autoCapitalize: 'words' },
 };
+
+/**
+ * A number reads left to right in any layout: in a right-to-left one "+44 20 7946 0001"
+ * would otherwise show its groups in reverse, the plus at their end. Given inline, as the
+ * web build's rule that sets every text block's direction outweighs a style sheet's class.
+ */
+const READS_LEFT_TO_RIGHT: TextStyle = { writingDirection: 'ltr' };
 
 /** A one-line field: an input while it may be edited, else its value, which a tap may act on. */
 export default function FieldText({
@@ -72,7 +86,15 @@ export default function FieldText({
       accessibilityRole={actsOnTap ? 'button' : 'text'}
       accessibilityLabel={`${displayFieldName}: ${value}`}
     >
-      <Text style={[styles.value, { color: Colors.Text }]}>{value}</Text>
+      <Text
+        style={[
+          styles.value,
+          { color: Colors.Text },
+          type === ContactDetailsFieldType.phone && READS_LEFT_TO_RIGHT,
+        ]}
+      >
+        {value}
+      </Text>
     </Pressable>
   );
 }

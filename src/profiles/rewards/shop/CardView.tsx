@@ -3,6 +3,7 @@ import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { RewardCartItem } from '@/core/store/slices/rewardCartSlice';
+import { ownDirectionStyle } from '@/l10n/rtl';
 import { useSysText } from '@/l10n/useSysText';
 import { GREEN_LIGHT } from '@/shell/theme/palette';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
@@ -58,7 +59,14 @@ function CardView({ item, personId }: Props) {
             {item.title}
           </Text>
           {item.description ? (
-            <Text numberOfLines={3} style={[styles.description, { color: Colors.TextSecondary }]}>
+            <Text
+              numberOfLines={3}
+              style={[
+                styles.description,
+                { color: Colors.TextSecondary },
+                ownDirectionStyle(item.description),
+              ]}
+            >
               {item.description}
             </Text>
           ) : null}
