@@ -238,6 +238,20 @@ describe('what a person sees', () => {
           assert.ok(inside(labelBox, tabBox), `${name}: label inside ${JSON.stringify(tabBox)}`);
           assert.ok(inside(tabBox, screen), `${name}: tab inside the screen`);
         }
+        // The tabs beyond the bar, in the More sheet above it: each name whole and in sight.
+        const more = await boxOf(page.getByRole('tab', { name: local.more }));
+        await page.getByRole('tab', { name: local.more }).click();
+        const sheet = page.getByRole('dialog', { name: local.more });
+        for (const name of [local.search, local.chat]) {
+          const tile = sheet.getByRole('button', { name, exact: true });
+          const label = tile.getByText(name, { exact: true });
+          await label.waitFor();
+          await standsStill(label);
+          const [tileBox, labelBox] = [await boxOf(tile), await boxOf(label)];
+          assert.ok(labelBox.whole, `${name}: label ${JSON.stringify(labelBox)} drawn whole`);
+          assert.ok(inside(labelBox, tileBox), `${name}: label inside ${JSON.stringify(tileBox)}`);
+          assert.ok(labelBox.bottom <= more.top + 0.5, `${name}: label above the bar`);
+        }
         await screenshot(page, `tab-labels-${code}-zoomed`);
       } finally {
         await page.context().close();
