@@ -10,6 +10,7 @@ import {
   eventually,
   newPage,
   screenshot,
+  standsStill,
   VIEWPORT,
 } from './support/browser.mjs';
 import { openAppLinksTab } from './support/appLinks.mjs';
@@ -45,6 +46,35 @@ const boxOf = (locator) =>
         element.scrollHeight <= element.clientHeight &&
         textWidth <= width + 0.5,
     };
+  });
+
+/**
+ * The places where a text's lines part inside a word, as "before|after": each letter's
+ * line is told by the top of its own box, and a line may only begin after a space.
+ */
+const wordBreaksOf = (locator) =>
+  locator.evaluate((element) => {
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    const letters = [];
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      for (let i = 0; i < node.data.length; i += 1) {
+        const range = document.createRange();
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        const box = range.getBoundingClientRect();
+        letters.push({ char: node.data[i], top: box.top, height: box.height });
+      }
+    }
+    const text = letters.map(({ char }) => char).join('');
+    const breaks = [];
+    for (let i = 1; i < letters.length; i += 1) {
+      const [before, after] = [letters[i - 1], letters[i]];
+      if (/\s/.test(before.char) || /\s/.test(after.char)) continue;
+      if (Math.abs(after.top - before.top) > Math.min(before.height, after.height) / 2) {
+        breaks.push(`${text.slice(0, i)}|${text.slice(i)}`);
+      }
+    }
+    return breaks;
   });
 
 const ZOOMED = {
@@ -174,31 +204,151 @@ describe('what a person sees', () => {
     });
   }
 
-  it("keeps a header's title and its text button apart, in German at 200 % text", async () => {
-    await control('POST', 'profile-language', { username: 'demo', code: 'de' });
+  /**
+   * A page at 200 % text whose person reads `code`, signed in; a right-to-left language
+   * takes the reload the app asks for, as a person answers it.
+   */
+  const openZoomedIn = async (code) => {
+    await saveProfileLanguage('demo', code);
     const page = await newPage(suite.browser, ZOOMED);
     await openSignedIn(page);
-    const de = { ...texts('de', 'navigate'), ...texts('de', 'notifications') };
-    await page
-      .getByRole('button', { name: new RegExp(`^${de.notifications}`) })
-      .first()
-      .click();
-    const title = page.getByRole('heading', { name: de.notifications }).first();
-    const readAll = page.getByRole('button', { name: de.readAllButton, exact: true });
-    await readAll.waitFor();
-    const { width, height } = page.viewportSize();
-    const screen = { left: 0, top: 0, right: width, bottom: height };
-    const [titleBox, buttonBox] = [await boxOf(title), await boxOf(readAll)];
-    for (const [name, box] of [
-      ['title', titleBox],
-      ['button', buttonBox],
-    ]) {
-      assert.ok(inside(box, screen), `${name} ${JSON.stringify(box)} inside the screen`);
+    if (code === 'ar') {
+      const alert = page.getByRole('alertdialog', {
+        name: catalogueTexts(code, 'auth').refreshRequired,
+      });
+      const reloaded = page.waitForEvent('load');
+      await alert.getByRole('button', { name: catalogueTexts(code, 'common').ok }).click();
+      await reloaded;
+      await page.waitForFunction(() => document.documentElement.dir === 'rtl');
     }
-    const apart = titleBox.right <= buttonBox.left + 0.5 || buttonBox.right <= titleBox.left + 0.5;
-    assert.ok(apart, `title ${JSON.stringify(titleBox)}, button ${JSON.stringify(buttonBox)}`);
-    await screenshot(page, 'header-german-zoomed');
-    await page.context().close();
+    return page;
+  };
+
+  for (const code of ['de', 'ar', 'ja']) {
+    it(`draws every tab's label whole inside its tab, in ${code} at 200 % text`, async () => {
+      const page = await openZoomedIn(code);
+      try {
+        const local = catalogueTexts(code, 'navigate');
+        const { width, height } = page.viewportSize();
+        const screen = { left: 0, top: 0, right: width, bottom: height };
+        for (const name of [local.home, local.blogs, local.people, local.feed, local.more]) {
+          const tab = page.getByRole('tab', { name });
+          const label = tab.getByText(name, { exact: true });
+          await label.waitFor();
+          const [tabBox, labelBox] = [await boxOf(tab), await boxOf(label)];
+          assert.ok(labelBox.whole, `${name}: label ${JSON.stringify(labelBox)} drawn whole`);
+          assert.ok(inside(labelBox, tabBox), `${name}: label inside ${JSON.stringify(tabBox)}`);
+          assert.ok(inside(tabBox, screen), `${name}: tab inside the screen`);
+        }
+        // The tabs beyond the bar, in the More sheet above it: each name whole and in sight.
+        const more = await boxOf(page.getByRole('tab', { name: local.more }));
+        await page.getByRole('tab', { name: local.more }).click();
+        const sheet = page.getByRole('dialog', { name: local.more });
+        for (const name of [local.search, local.chat]) {
+          const tile = sheet.getByRole('button', { name, exact: true });
+          const label = tile.getByText(name, { exact: true });
+          await label.waitFor();
+          await standsStill(label);
+          const [tileBox, labelBox] = [await boxOf(tile), await boxOf(label)];
+          assert.ok(labelBox.whole, `${name}: label ${JSON.stringify(labelBox)} drawn whole`);
+          assert.ok(inside(labelBox, tileBox), `${name}: label inside ${JSON.stringify(tileBox)}`);
+          assert.ok(labelBox.bottom <= more.top + 0.5, `${name}: label above the bar`);
+        }
+        await screenshot(page, `tab-labels-${code}-zoomed`);
+      } finally {
+        await page.context().close();
+        await saveProfileLanguage('demo', 'en');
+      }
+    });
+  }
+
+  // "Benachrichtigungen" and "الإشعارات" are single long words beside a long "read all".
+  for (const code of ['de', 'ar']) {
+    it(`keeps a header's title whole and apart from its text button, in ${code} at 200 % text`, async () => {
+      const page = await openZoomedIn(code);
+      try {
+        const local = {
+          ...catalogueTexts(code, 'navigate'),
+          ...catalogueTexts(code, 'notifications'),
+        };
+        await page
+          .getByRole('button', { name: new RegExp(`^${local.notifications}`) })
+          .first()
+          .click();
+        const title = page.getByRole('heading', { name: local.notifications }).first();
+        const readAll = page.getByRole('button', { name: local.readAllButton, exact: true });
+        await readAll.waitFor();
+        await standsStill(title);
+        const { width, height } = page.viewportSize();
+        const screen = { left: 0, top: 0, right: width, bottom: height };
+        const [titleBox, buttonBox] = [await boxOf(title), await boxOf(readAll)];
+        for (const [name, box] of [
+          ['title', titleBox],
+          ['button', buttonBox],
+        ]) {
+          assert.ok(inside(box, screen), `${name} ${JSON.stringify(box)} inside the screen`);
+        }
+        assert.ok(titleBox.whole, `title ${JSON.stringify(titleBox)} drawn whole`);
+        assert.deepEqual(await wordBreaksOf(title), [], 'the title parts only between words');
+        const apart =
+          titleBox.right <= buttonBox.left + 0.5 || buttonBox.right <= titleBox.left + 0.5;
+        assert.ok(apart, `title ${JSON.stringify(titleBox)}, button ${JSON.stringify(buttonBox)}`);
+        // The button's label, where it is drawn, keeps its words whole too.
+        const label = readAll.getByText(local.readAllButton, { exact: true });
+        if (await label.count()) {
+          assert.ok((await boxOf(label)).whole, 'the label is drawn whole');
+          assert.deepEqual(await wordBreaksOf(label), [], 'the label parts only between words');
+        }
+        await screenshot(page, `header-title-${code}-zoomed`);
+      } finally {
+        await page.context().close();
+        await saveProfileLanguage('demo', 'en');
+      }
+    });
+  }
+
+  it("shows the feed selector's choice whole beside the bell and the account, in German at 200 % text", async () => {
+    const page = await openZoomedIn('de');
+    try {
+      const de = {
+        ...catalogueTexts('de', 'navigate'),
+        ...catalogueTexts('de', 'feed'),
+        ...catalogueTexts('de', 'sidepanel'),
+      };
+      await page.getByRole('tab', { name: de.feed }).click();
+      const choice = de.feedGlobalCommunitySelectorOption;
+      const selector = page.getByRole('button', { name: choice, exact: true });
+      const label = selector.getByText(choice, { exact: true });
+      const badge = page.getByTestId('notifications-badge').last();
+      await label.waitFor();
+      await badge.waitFor();
+      await standsStill(label);
+      const { width, height } = page.viewportSize();
+      const screen = { left: 0, top: 0, right: width, bottom: height };
+      const [selectorBox, labelBox, badgeBox] = [
+        await boxOf(selector),
+        await boxOf(label),
+        await boxOf(badge),
+      ];
+      assert.ok(labelBox.whole, `label ${JSON.stringify(labelBox)} drawn whole`);
+      assert.ok(inside(labelBox, selectorBox), `label inside ${JSON.stringify(selectorBox)}`);
+      assert.deepEqual(await wordBreaksOf(label), [], 'the label parts only between words');
+      const account = await boxOf(page.getByRole('button', { name: de.myProfile }).last());
+      for (const [name, box] of [
+        ['badge', badgeBox],
+        ['account', account],
+      ]) {
+        assert.ok(inside(box, screen), `${name} ${JSON.stringify(box)} inside the screen`);
+        assert.ok(
+          box.left >= selectorBox.right - 0.5 || box.right <= selectorBox.left + 0.5,
+          `${name} ${JSON.stringify(box)} clear of the selector ${JSON.stringify(selectorBox)}`,
+        );
+      }
+      await screenshot(page, 'feed-selector-german-zoomed');
+    } finally {
+      await page.context().close();
+      await saveProfileLanguage('demo', 'en');
+    }
   });
 
   /** Asserts that each label is drawn whole, inside its button and inside the screen. */
@@ -342,7 +492,13 @@ describe('what a person sees', () => {
     await page.context().close();
   });
 
-  for (const code of ['de', 'ja']) {
+  // Beside the short "通知" the Japanese label has room for its lines; beside
+  // "Benachrichtigungen" the German one has not, and the button shows its icon instead,
+  // keeping the label as its name, rather than a cut word.
+  for (const [code, drawn] of [
+    ['de', 'icon'],
+    ['ja', 'label'],
+  ]) {
     it(`draws the header's "read all" button whole, in ${code} at 200 % text`, async () => {
       await saveProfileLanguage('demo', code);
       const page = await newPage(suite.browser, ZOOMED);
@@ -357,9 +513,14 @@ describe('what a person sees', () => {
         .click();
       const readAll = page.getByRole('button', { name: local.readAllButton, exact: true });
       await readAll.waitFor();
-      await assertWhole(page, [
-        [local.readAllButton, readAll, readAll.getByText(local.readAllButton, { exact: true })],
-      ]);
+      const label = readAll.getByText(local.readAllButton, { exact: true });
+      if (drawn === 'label') {
+        await assertWhole(page, [[local.readAllButton, readAll, label]]);
+      } else {
+        await readAll.locator('svg').waitFor();
+        await assertWhole(page, [[local.readAllButton, readAll, readAll.locator('svg')]]);
+        assert.equal(await label.count(), 0, 'no cut label beside the icon');
+      }
       await screenshot(page, `header-read-all-${code}-zoomed`);
       await page.context().close();
     });

@@ -1,9 +1,13 @@
 import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type {
+  NativeStackNavigationOptions,
+  NativeStackNavigationProp,
+} from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect } from 'react';
 
 import { useSysText } from '@/l10n/useSysText';
-import TopTabBarButton from '@/shell/widgets/header/TopTabBarButton';
+import TopTabBarButton, { HEADER_RIGHT_AFTER_TITLE } from '@/shell/widgets/header/TopTabBarButton';
+import { CheckDoneIcon } from '@/shell/widgets/icons/notificationIcons';
 
 type Props = {
   navigation: Pick<NativeStackNavigationProp<ParamListBase>, 'setOptions'>;
@@ -16,12 +20,21 @@ export function useNotificationsHeader({ navigation, unreadCount = 0, onReadAllP
   const { localised } = useSysText();
   const title = localised('notifications:readAllButton');
   const headerRight = useCallback(
-    () => (unreadCount > 0 ? <TopTabBarButton title={title} onPress={onReadAllPress} /> : null),
+    () =>
+      unreadCount > 0 ? (
+        <TopTabBarButton title={title} onPress={onReadAllPress} Icon={CheckDoneIcon} />
+      ) : null,
     [unreadCount, title, onReadAllPress],
   );
   // Before the screen is drawn, so the button never shows for a count that has gone.
   useLayoutEffect(() => {
-    navigation.setOptions({ headerRight: unreadCount > 0 ? headerRight : undefined });
+    // The web's drawn header reads the container style, which the phones' types leave out.
+    navigation.setOptions({
+      headerRight: unreadCount > 0 ? headerRight : undefined,
+      // The title ("Benachrichtigungen" at a large text size) is drawn whole first; the
+      // button takes what is left and, where its words cannot fit, shows its icon.
+      headerRightContainerStyle: HEADER_RIGHT_AFTER_TITLE,
+    } as Partial<NativeStackNavigationOptions>);
   }, [navigation, unreadCount, headerRight]);
   return { headerRight };
 }

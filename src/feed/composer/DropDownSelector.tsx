@@ -1,14 +1,8 @@
-import {
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Platform, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { rtlTextAlignStyle } from '@/l10n/rtl';
 import AppLiquidGlassView from '@/shell/widgets/AppLiquidGlassView';
+import FitText from '@/shell/widgets/text/FitText';
 import { useNativeExperience } from '@/shell/navigation/useNativeExperience';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import type { IconComponent } from '@/shell/widgets/icons';
@@ -22,6 +16,11 @@ type Props = {
   containerStyle?: StyleProp<ViewStyle>;
   disabled?: boolean;
   IconComponent?: IconComponent;
+  /**
+   * Narrow room (a header at a large text size): the label takes up to three lines between
+   * its words and shrinks to fit whole, and the choice's icon gives way to it.
+   */
+  compact?: boolean;
 };
 
 /** A pill naming the current choice, with an arrow that turns while the choices are open. */
@@ -32,6 +31,7 @@ export default function DropDownSelector({
   containerStyle,
   disabled,
   IconComponent,
+  compact = false,
 }: Props) {
   const theme = useAppTheme();
   const { isIosNativeExperienceEnabled } = useNativeExperience();
@@ -43,9 +43,10 @@ export default function DropDownSelector({
       : theme.Colors.Background;
   const content = (
     <>
-      {IconComponent ? <IconComponent size={16} color={color} /> : null}
-      <Text
-        numberOfLines={1}
+      {IconComponent && !compact ? <IconComponent size={16} color={color} /> : null}
+      <FitText
+        numberOfLines={compact ? 3 : 1}
+        minimumFontScale={compact ? 0.5 : 0.75}
         style={[
           styles.text,
           rtlTextAlignStyle,
@@ -53,8 +54,12 @@ export default function DropDownSelector({
         ]}
       >
         {value}
-      </Text>
-      <ChevronDownIcon size={9} color={color} style={isSelecting ? styles.turned : undefined} />
+      </FitText>
+      <ChevronDownIcon
+        size={9}
+        color={color}
+        style={[styles.fixed, isSelecting ? styles.turned : undefined]}
+      />
     </>
   );
   return (
@@ -64,7 +69,12 @@ export default function DropDownSelector({
       accessibilityLabel={value}
       disabled={disabled}
       onPress={onPress}
-      style={[styles.pill, { backgroundColor: background }, containerStyle]}
+      style={[
+        styles.pill,
+        compact && styles.compactPill,
+        { backgroundColor: background },
+        containerStyle,
+      ]}
     >
       {isIosNativeExperienceEnabled ? (
         <AppLiquidGlassView style={styles.glass}>{content}</AppLiquidGlassView>
@@ -86,6 +96,8 @@ const styles = StyleSheet.create({
     flexShrink: 1,
   },
   glass: { flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 8 },
+  compactPill: { gap: 4, paddingHorizontal: 6 },
   text: { fontSize: 14, fontWeight: '600', flexShrink: 1 },
+  fixed: { flexShrink: 0 },
   turned: { transform: [{ rotate: '180deg' }] },
 });

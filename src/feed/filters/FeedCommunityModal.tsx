@@ -85,6 +85,7 @@ type HeaderLeftProps = {
 export function FeedHeaderLeft({ onPress, isSelecting, selectedCommunity }: HeaderLeftProps) {
   const { label, IconComponent } = useFeedCommunityFilterLabel(selectedCommunity);
   const { windowDimensions } = useDimensions();
+  const maxWidth = selectorWidthBesideButtons(windowDimensions.width);
   return (
     <View style={styles.headerLeft}>
       <TopNavigationBarMenuIcon side={NavSide.Left} />
@@ -93,7 +94,8 @@ export function FeedHeaderLeft({ onPress, isSelecting, selectedCommunity }: Head
         isSelecting={isSelecting}
         onPress={onPress}
         IconComponent={IconComponent}
-        containerStyle={{ maxWidth: selectorWidthBesideButtons(windowDimensions.width) }}
+        compact={maxWidth < ROOM_FOR_ICON_AND_LABEL}
+        containerStyle={{ maxWidth }}
       />
     </View>
   );
@@ -103,6 +105,8 @@ export function FeedHeaderLeft({ onPress, isSelecting, selectedCommunity }: Head
 const HEADER_BESIDE_SELECTOR = 130;
 /** The selector's icon and a letter or two of its choice. */
 const SELECTOR_LEAST_WIDTH = 44;
+/** Below this the choice's name needs the icon's room, and more than one line. */
+const ROOM_FOR_ICON_AND_LABEL = 120;
 
 /**
  * Half the header, but never so much that the bell, its count and the account button are

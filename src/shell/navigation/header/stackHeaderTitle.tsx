@@ -10,8 +10,10 @@ type TitleProps = {
 };
 
 /**
- * The drawn header's title: at a large text size it first shrinks a little, then takes a
- * second line, and only then ends in an ellipsis, instead of showing a few letters.
+ * The drawn header's title: at a large text size it shrinks, takes a second line between
+ * its words, and only then ends in an ellipsis; a word is never broken. One long word
+ * ("Benachrichtigungen") may shrink to half, as a tab's label does, to stay whole beside
+ * the header's buttons.
  */
 function WebHeaderTitle({ children, tintColor, style }: TitleProps) {
   const { colors, fonts } = useTheme();
@@ -20,7 +22,8 @@ function WebHeaderTitle({ children, tintColor, style }: TitleProps) {
       role="heading"
       aria-level={1}
       numberOfLines={2}
-      minimumFontScale={0.75}
+      minimumFontScale={0.5}
+      breakWordsAtSmallest={false}
       style={[styles.title, fonts.medium, { color: tintColor ?? colors.text }, style]}
     >
       {children}

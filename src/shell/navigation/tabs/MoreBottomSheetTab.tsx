@@ -124,7 +124,9 @@ export default function MoreBottomSheetTab() {
                 param={param}
                 homeIcon={homeIcon}
                 onPress={() => openTab(entry)}
-                style={[styles.item, size]}
+                // At least the grid's height, and as high as its tile and name need: a
+                // narrow window (a large text size on the web) would cut the name off.
+                style={[styles.item, { width: size.width, minHeight: size.height }]}
                 tileStyle={styles.square}
                 labelStyle={[styles.label, { color: labelColor }]}
                 labelLines={1}

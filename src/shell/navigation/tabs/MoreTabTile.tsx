@@ -1,14 +1,8 @@
-import {
-  Pressable,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useSysText } from '@/l10n/useSysText';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
+import FitText from '@/shell/widgets/text/FitText';
 
 import TabIcon, { isTabLabelHidden } from './TabIcon';
 import type { TabBarParam } from './tabBarParams';
@@ -55,9 +49,10 @@ export default function MoreTabTile({
         <TabIcon name={param.name} focused={false} color={ContrastHighlightColor} {...homeIcon} />
       </View>
       {isTabLabelHidden(param.name, homeIcon.isCustomHomeIcon) ? null : (
-        <Text numberOfLines={labelLines} style={labelStyle}>
+        // A long name in another language shrinks to its tile's width before it is cut.
+        <FitText numberOfLines={labelLines} style={labelStyle}>
           {label}
-        </Text>
+        </FitText>
       )}
     </Pressable>
   );

@@ -30,6 +30,21 @@ export default function TabLabel({ children, color }: Props) {
 
 export const TAB_LABEL_STYLE = { fontSize: 10, lineHeight: 14 } as const;
 
+/**
+ * The bar's item keeps 5 points of inset on each side. A label may use 4 of them: at a
+ * large text size a tab is a few dozen pixels wide, and the whole inset would cut a long
+ * name ("メンバー一覧") even at its smallest. The point left keeps neighbours apart.
+ */
+const LABEL_INTO_INSET = 4;
+
 const styles = StyleSheet.create({
-  label: { ...TAB_LABEL_STYLE, textAlign: 'center', backgroundColor: 'transparent' },
+  label: {
+    ...TAB_LABEL_STYLE,
+    textAlign: 'center',
+    backgroundColor: 'transparent',
+    alignSelf: 'stretch',
+    marginHorizontal: -LABEL_INTO_INSET,
+    // The web caps a text at its parent's width, which would take the inset back.
+    ...(Platform.OS === 'web' ? ({ maxWidth: 'none' } as unknown as object) : {}),
+  },
 });

@@ -1,14 +1,20 @@
+import { useLayoutEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Button as SystemButton,
   Platform,
   StyleSheet,
   TouchableOpacity,
+  useWindowDimensions,
   View,
+  type TextStyle,
+  type ViewStyle,
 } from 'react-native';
 
+import { HEADER_RIGHT_CONTAINER } from '@/shell/navigation/header/useStackScreenOptions';
 import { LIQUID_GLASS_HEADER_ICON_STYLE } from '@/shell/navigation/useNativeExperience';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
+import type { IconComponent } from '@/shell/widgets/icons';
 import FitText from '@/shell/widgets/text/FitText';
 
 /**
@@ -23,11 +29,59 @@ export const HEADER_TEXT_BUTTON_STYLE = {
   flexShrink: 1,
 } as const;
 
-type Props = { title: string; onPress: () => void; disabled?: boolean; isLoading?: boolean };
+type Props = {
+  title: string;
+  onPress: () => void;
+  disabled?: boolean;
+  isLoading?: boolean;
+  /**
+   * Drawn in place of the label, which stays the button's name, when the room that the
+   * title leaves cannot hold the label's words whole.
+   */
+  Icon?: IconComponent;
+};
+
+/**
+ * The header's right side for a text button that gives way to its title: it asks for no
+ * more width than its buttons' least, so the title takes the room it needs first and the
+ * button what is left (the web's drawn header reads this; phones draw the system's header).
+ */
+export const HEADER_RIGHT_AFTER_TITLE = {
+  ...HEADER_RIGHT_CONTAINER,
+  flexBasis: 0,
+  minWidth: 'min-content',
+} as unknown as ViewStyle;
+
+/** The label claims no width; the button grows into what is left, up to the label's line. */
+const GROWS_INTO_WHAT_IS_LEFT = { flexGrow: 1, minWidth: 0 } as const;
+const LABEL_CLAIMS_NO_WIDTH = { contain: 'inline-size' } as unknown as TextStyle;
+
+/** The width of `text` on one line in the font that `element` is drawn in (the web's). */
+function oneLineWidth(element: Element, text: string): number | undefined {
+  const context = document.createElement('canvas').getContext?.('2d');
+  if (!context) return undefined;
+  const { fontStyle, fontWeight, fontSize, fontFamily } = getComputedStyle(element);
+  context.font = `${fontStyle} ${fontWeight} ${fontSize} ${fontFamily}`;
+  return Math.ceil(context.measureText(text).width) + 1;
+}
 
 /** A text button for a screen's header ("Save", "Post"). */
-export default function TopTabBarButton({ title, onPress, disabled, isLoading }: Props) {
+export default function TopTabBarButton({ title, onPress, disabled, isLoading, Icon }: Props) {
   const { HighlightColor } = useAppTheme();
+  const { width } = useWindowDimensions();
+  // Whether the label was found too wide, for this label in this window.
+  const [cut, setCut] = useState<string | null>(null);
+  const key = `${width}|${title}`;
+  const yields = !!Icon && Platform.OS === 'web';
+  const button = useRef<View>(null);
+  const [oneLine, setOneLine] = useState<{ key: string; width: number } | null>(null);
+  useLayoutEffect(() => {
+    if (!yields) return;
+    // Measured at the label's full size, before it shrinks to its room.
+    const label = (button.current as unknown as HTMLElement | null)?.querySelector?.('[dir]');
+    const measured = label ? oneLineWidth(label, title) : undefined;
+    if (measured !== undefined) setOneLine({ key, width: measured });
+  }, [yields, key, title]);
   if (isLoading) {
     return (
       <View style={LIQUID_GLASS_HEADER_ICON_STYLE}>
@@ -40,20 +94,44 @@ export default function TopTabBarButton({ title, onPress, disabled, isLoading }:
       <SystemButton title={title} color={HighlightColor} disabled={disabled} onPress={onPress} />
     );
   }
+  if (Icon && yields && cut === key) {
+    return (
+      <TouchableOpacity
+        role="button"
+        aria-label={title}
+        disabled={disabled}
+        aria-disabled={disabled}
+        onPress={onPress}
+        style={[LIQUID_GLASS_HEADER_ICON_STYLE, styles.icon]}
+      >
+        <Icon size={24} color={HighlightColor} />
+      </TouchableOpacity>
+    );
+  }
   return (
     <TouchableOpacity
       role="button"
       disabled={disabled}
       aria-disabled={disabled}
       onPress={onPress}
-      style={HEADER_TEXT_BUTTON_STYLE}
+      ref={button}
+      style={[
+        HEADER_TEXT_BUTTON_STYLE,
+        yields && GROWS_INTO_WHAT_IS_LEFT,
+        yields &&
+          oneLine?.key === key && {
+            maxWidth: oneLine.width + HEADER_TEXT_BUTTON_STYLE.paddingHorizontal * 2,
+          },
+      ]}
     >
       {/* A long label in a narrow header takes more lines and shrinks a little rather
           than ending in an ellipsis: at a large text size a header holds a few words a line. */}
       <FitText
         numberOfLines={3}
         minimumFontScale={0.75}
-        style={[styles.text, { color: HighlightColor }]}
+        breakWordsAtSmallest={!yields}
+        onWholeChange={yields ? (whole) => setCut(whole ? null : key) : undefined}
+        style={[styles.text, { color: HighlightColor }, yields && LABEL_CLAIMS_NO_WIDTH]}
       >
         {title}
       </FitText>
@@ -61,4 +139,8 @@ export default function TopTabBarButton({ title, onPress, disabled, isLoading }:
   );
 }
 
-const styles = StyleSheet.create({ text: { fontSize: 16 } });
+const styles = StyleSheet.create({
+  text: { fontSize: 16 },
+  // The platform's margin from the screen's edge, beside the bar's own.
+  icon: { marginEnd: 8 },
+});

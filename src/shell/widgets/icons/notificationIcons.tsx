@@ -140,3 +140,11 @@ export const SecurityQuestionIcon = makeIcon('SecurityQuestionIcon', () => (
     <Line x1={12} y1={16} x2={12.01} y2={16} />
   </>
 ));
+
+/** Two ticks: everything read. */
+export const CheckDoneIcon = makeIcon('CheckDoneIcon', () => (
+  <>
+    <Polyline points="2 13 6.5 17.5 16 7" />
+    <Polyline points="11.5 16 13 17.5 22 7" />
+  </>
+));

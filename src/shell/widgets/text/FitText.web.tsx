@@ -8,16 +8,20 @@ const DEFAULT_FONT_SIZE = 14;
 /** Each look shrinks by at least this much, so a text that cannot fit settles quickly. */
 const LEAST_STEP = 0.95;
 
+const NORMAL_LINE = 'normal' as unknown as number;
+
 /**
- * How much wider the text's line is than its box. The scroll width is rounded to whole
- * pixels, which hides a cut of less than one; the laid-out text tells it exactly.
+ * How much wider the text's line is than its box (0 when nothing is drawn). The scroll
+ * width is rounded to whole pixels, which hides a cut of less than one; the laid-out
+ * text tells it exactly. A box squeezed to nothing around a drawn text is endlessly over.
  */
 function overflowOf(element: HTMLElement): number {
-  const box = element.getBoundingClientRect().width;
-  if (box <= 0) return 1;
   const range = document.createRange();
   range.selectNodeContents(element);
   const text = range.getBoundingClientRect().width;
+  if (text <= 0) return 0;
+  const box = element.getBoundingClientRect().width;
+  if (box <= 0) return Number.POSITIVE_INFINITY;
   return Math.max(element.scrollWidth / Math.max(element.clientWidth, 1), text / box);
 }
 
@@ -30,6 +34,8 @@ function overflowOf(element: HTMLElement): number {
 export default function FitText({
   minimumFontScale = 0.6,
   numberOfLines = 1,
+  breakWordsAtSmallest = true,
+  onWholeChange,
   style,
   children,
   ...rest
@@ -53,29 +59,54 @@ export default function FitText({
     return () => observer.disconnect();
   }, []);
 
+  // The latest listener, without measuring again each time the caller draws a new one.
+  const reportWhole = useRef(onWholeChange);
+  useLayoutEffect(() => {
+    reportWhole.current = onWholeChange;
+  });
+  const lastReport = useRef<boolean | undefined>(undefined);
+
   useLayoutEffect(() => {
     const element = ref.current;
-    if (!element || scale <= minimumFontScale) return;
-    const over = Math.max(
-      overflowOf(element),
-      element.scrollHeight / Math.max(element.clientHeight, 1),
-    );
-    if (over <= 1) return;
+    if (!element) return;
+    const wide = overflowOf(element);
+    // A text in a box not laid out yet (its screen hidden, its bar not measured) waits
+    // for the box rather than shrinking to nothing.
+    if (wide === 0 || element.getBoundingClientRect().width <= 0) {
+      if (wide === Number.POSITIVE_INFINITY) report(false);
+      return;
+    }
+    const over = Math.max(wide, element.scrollHeight / Math.max(element.clientHeight, 1));
+    if (over <= 1) {
+      report(true);
+      return;
+    }
+    if (scale <= minimumFontScale) {
+      report(false);
+      return;
+    }
     // A little below the exact share: a box's width is rounded, and a text that only just
     // fits would still end in an ellipsis.
     const next = Math.max(minimumFontScale, scale * Math.min(0.97 / over, LEAST_STEP));
     setFit({ key, scale: next });
     // Each new size is measured once more, until the text fits or is at its smallest.
+    function report(whole: boolean) {
+      if (lastReport.current === whole) return;
+      lastReport.current = whole;
+      reportWhole.current?.(whole);
+    }
   }, [key, scale, minimumFontScale, resized]);
 
-  const shrunk = scale < 1;
-  const lineHeight = flat.lineHeight;
-  const scaled: TextStyle = shrunk
-    ? { fontSize: fontSize * scale, ...(lineHeight ? { lineHeight: lineHeight * scale } : {}) }
-    : {};
-  // Words stay whole while the text may still shrink; at its smallest a long word breaks.
+  // A shrunk line takes the font's own height: a line height scaled with the size would
+  // be shorter than the font's ascent and descent at a small size and cut the letters.
+  const scaled: TextStyle =
+    scale < 1
+      ? { fontSize: fontSize * scale, ...(flat.lineHeight ? { lineHeight: NORMAL_LINE } : {}) }
+      : {};
+  // Words stay whole while the text may still shrink; at its smallest a long word breaks,
+  // unless the text keeps its words whole and is cut at its end.
   const wrap =
-    numberOfLines > 1 && scale > minimumFontScale
+    numberOfLines > 1 && (scale > minimumFontScale || !breakWordsAtSmallest)
       ? ({ wordWrap: 'normal', overflowWrap: 'normal' } as unknown as TextStyle)
       : undefined;
 
