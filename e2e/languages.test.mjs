@@ -8,7 +8,7 @@ import { checkA11y } from './support/a11y.mjs';
 import { browserSuite, newPage, screenshot, scriptNext } from './support/browser.mjs';
 import { APP_URL } from './support/env.mjs';
 import { catalogueTexts, saveProfileLanguage } from './support/profileLanguage.mjs';
-import { EVENT_LINK } from './support/eventLinks.mjs';
+import { EVENT_LINK, eventsOpenNatively } from './support/eventLinks.mjs';
 import { issueTokens, openSignedIn, seedStorage } from './support/session.mjs';
 
 const TAGS = ['af', 'am', 'ar', 'as', 'az', 'ba', 'bg', 'bn', 'bs', 'ca', 'cs'];
@@ -578,13 +578,7 @@ describe('past sign-in in Arabic, with the App Links tab', () => {
   });
 
   it("ar: an event's times read from its start to its end, left to right", async () => {
-    await scriptNext({
-      method: 'GET',
-      path: '/api/application-variables',
-      status: 200,
-      body: { Enable_WebViewForEvents: '0' },
-      times: 20,
-    });
+    await eventsOpenNatively();
     await scriptNext({
       method: 'GET',
       path: '/api/application-bar/user-links/personalised',

@@ -208,6 +208,19 @@ describe('what a person sees', () => {
    * A page at 200 % text whose person reads `code`, signed in; a right-to-left language
    * takes the reload the app asks for, as a person answers it.
    */
+  /** Opens Notifications through its header button; answers the texts of `code`. */
+  const openNotificationsIn = async (page, code) => {
+    const local = {
+      ...catalogueTexts(code, 'navigate'),
+      ...catalogueTexts(code, 'notifications'),
+    };
+    await page
+      .getByRole('button', { name: new RegExp(`^${local.notifications}`) })
+      .first()
+      .click();
+    return { local };
+  };
+
   const openZoomedIn = async (code) => {
     await saveProfileLanguage('demo', code);
     const page = await newPage(suite.browser, ZOOMED);
@@ -267,14 +280,7 @@ describe('what a person sees', () => {
     it(`keeps a header's title whole and apart from its text button, in ${code} at 200 % text`, async () => {
       const page = await openZoomedIn(code);
       try {
-        const local = {
-          ...catalogueTexts(code, 'navigate'),
-          ...catalogueTexts(code, 'notifications'),
-        };
-        await page
-          .getByRole('button', { name: new RegExp(`^${local.notifications}`) })
-          .first()
-          .click();
+        const { local } = await openNotificationsIn(page, code);
         const title = page.getByRole('heading', { name: local.notifications }).first();
         const readAll = page.getByRole('button', { name: local.readAllButton, exact: true });
         await readAll.waitFor();
@@ -503,14 +509,7 @@ describe('what a person sees', () => {
       await saveProfileLanguage('demo', code);
       const page = await newPage(suite.browser, ZOOMED);
       await openSignedIn(page);
-      const local = {
-        ...catalogueTexts(code, 'navigate'),
-        ...catalogueTexts(code, 'notifications'),
-      };
-      await page
-        .getByRole('button', { name: new RegExp(`^${local.notifications}`) })
-        .first()
-        .click();
+      const { local } = await openNotificationsIn(page, code);
       const readAll = page.getByRole('button', { name: local.readAllButton, exact: true });
       await readAll.waitFor();
       const label = readAll.getByText(local.readAllButton, { exact: true });
