@@ -150,6 +150,31 @@ describe('topics', () => {
     return { page, sheet };
   }
 
+  it("draws a page's placeholder picture whole when the page has none", async () => {
+    const page = await openList(suite.browser, 'Topics');
+    const card = page.getByRole('link', { name: /The winter release/ });
+    await card.waitFor();
+    const placeholder = card.getByTestId('async-image-default');
+    await placeholder.waitFor();
+    // The drawn picture fills its box and goes no further, so nothing of it is cut away.
+    // The id marks the picture itself; its box is the element around it.
+    const boxes = await placeholder.evaluate((image) => {
+      const box = image.parentElement;
+      const picture = [image, ...image.querySelectorAll('div')].find((element) =>
+        getComputedStyle(element).backgroundImage.startsWith('url('),
+      );
+      const size = (element) => {
+        const { width, height } = element.getBoundingClientRect();
+        return { width: Math.round(width), height: Math.round(height) };
+      };
+      return { box: size(box), picture: picture && size(picture) };
+    });
+    assert.ok(boxes.box.width > 0, JSON.stringify(boxes));
+    assert.deepEqual(boxes.picture, boxes.box);
+    await screenshot(page, 'topics-placeholder');
+    await page.context().close();
+  });
+
   it('moves a topic from the Available tab to the Subscribed tab', async () => {
     const { page, sheet } = await openSheet();
     await sheet.getByRole('button', { name: 'Available' }).click();

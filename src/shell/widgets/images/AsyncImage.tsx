@@ -135,6 +135,7 @@ export default function AsyncImage({
           source={source}
           resizeMode="cover"
           style={style}
+          imageStyle={styles.fill}
           onLoadEnd={endLoading}
           onError={handleError}
         >
@@ -169,6 +170,7 @@ export default function AsyncImage({
         source={defaultImage}
         resizeMode="cover"
         style={[style, styles.clip]}
+        imageStyle={styles.fill}
         onLoadEnd={endLoading}
       >
         {children}
@@ -180,4 +182,10 @@ export default function AsyncImage({
   return defaultComponent ? <>{defaultComponent}</> : null;
 }
 
-const styles = StyleSheet.create({ clip: { overflow: 'hidden' } });
+const styles = StyleSheet.create({
+  clip: { overflow: 'hidden' },
+  // The web's image takes its picture's own size where the box gives none (a box sized by
+  // its width and an aspect ratio), so a placeholder would be drawn large and cut; the
+  // picture fills the box it is drawn in instead.
+  fill: { width: '100%', height: '100%' },
+});
