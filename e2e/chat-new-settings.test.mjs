@@ -19,8 +19,11 @@ import {
   screenshot,
 } from './support/browser.mjs';
 import { openChatList, openChatSettings } from './support/chatScreens.mjs';
+import { chatConnected } from './support/chatService.mjs';
 import { TENANT_URL } from './support/env.mjs';
 import { seedPeople } from './support/people.mjs';
+import { catalogueTexts, saveProfileLanguage } from './support/profileLanguage.mjs';
+import { openSignedIn } from './support/session.mjs';
 
 const control = async (path, init) => (await fetch(`${TENANT_URL}/__control/${path}`, init)).json();
 const channelOf = (id) => control(`chat/channels/${id}`);
@@ -144,6 +147,38 @@ describe('new chats and chat settings', () => {
       ['121-1001-1002'],
     );
     await page.context().close();
+  });
+
+  it("draws every label of a group's actions whole, in German", async () => {
+    await saveProfileLanguage('demo', 'de');
+    const page = await newPage(suite.browser);
+    try {
+      const { more } = catalogueTexts('de', 'navigate');
+      const chats = catalogueTexts('de', 'chats');
+      await openSignedIn(page);
+      await chatConnected(page);
+      await page.getByRole('tab', { name: more }).click();
+      await page.getByRole('button', { name: 'Chat', exact: true }).click();
+      await row(page, 'Launch crew').click();
+      await page.locator(`[role="button"][aria-label="${more}"]:visible`).click();
+      const actions = page.getByTestId('profile-actions').filter({ visible: true });
+      await actions.getByRole('button', { name: chats.mute, exact: true }).waitFor();
+      const labels = await actions.getByRole('button').evaluateAll((buttons) =>
+        buttons.map((button) => {
+          const label = [...button.querySelectorAll('[dir="auto"]')].at(-1);
+          return { text: label.textContent, whole: label.scrollWidth <= label.clientWidth };
+        }),
+      );
+      assert.deepEqual(labels, [
+        { text: chats.add, whole: true },
+        { text: chats.mute, whole: true },
+        { text: chats.leave, whole: true },
+      ]);
+      await screenshot(page, 'chat-settings-german');
+    } finally {
+      await page.context().close();
+      await saveProfileLanguage('demo', 'en');
+    }
   });
 
   it('adds two people to a group, then removes one, each announced', async () => {

@@ -48,7 +48,9 @@ const ProfileActionButton = forwardRef<View, Props>(function ProfileActionButton
 export default ProfileActionButton;
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center', gap: 6, minWidth: 56, maxWidth: 72 },
+  // As wide as its label where the row has room ("Stummschalten" in German), narrower
+  // with its label cut only when a full row has none.
+  column: { alignItems: 'center', gap: 6, minWidth: 56, flexShrink: 1 },
   circle: {
     width: 40,
     height: 40,
