@@ -611,7 +611,7 @@ describe('past sign-in in Arabic and Japanese', () => {
     await page.context().close();
   });
 
-  it('ar: an English comment on a post ends with its full stop', async () => {
+  it('ar: English comments on a post end with their full stop, under their count', async () => {
     const page = await openSignedInSpeaking(suite.browser, 'ar');
     await page.getByRole('tab', { name: navigateTexts('ar').feed }).click();
     await page.mouse.move(195, 500);
@@ -624,6 +624,13 @@ describe('past sign-in in Arabic and Japanese', () => {
       const [first, stop] = await leftEdges(page, comment, [comment[0], '.']);
       assert.ok(first < stop, `${comment}: the first letter at ${first}, the full stop at ${stop}`);
     }
+    // Their count above them is the app's, on the reading side.
+    const count = page.getByRole('heading', { name: /^4 / });
+    const { box, firstLine } = await wordsOf(count);
+    assert.ok(
+      Math.abs(firstLine.right - box.right) <= 1,
+      `the count ends at ${firstLine.right}, its box at ${box.right}`,
+    );
     await screenshot(page, 'language-ar-english-comments');
     await page.context().close();
   });
@@ -645,6 +652,17 @@ describe('past sign-in in Arabic and Japanese', () => {
       // The page is English: its bullets lead on the left, each link just after its own.
       const gap = words.left - bulletBox.right;
       assert.ok(gap >= 0 && gap <= 12, `${heading}: ${gap} pixels from its bullet`);
+    }
+    // The app's own titles under the page keep to the reading side.
+    const pages = catalogueTexts('ar', 'pages');
+    for (const title of [pages.keywordsAndTopics, pages.relatedPages]) {
+      const text = page.getByText(title, { exact: true });
+      await text.scrollIntoViewIfNeeded();
+      const { box, firstLine } = await wordsOf(text);
+      assert.ok(
+        Math.abs(firstLine.right - box.right) <= 1,
+        `${title}: ends at ${firstLine.right}, its box at ${box.right}`,
+      );
     }
     await screenshot(page, 'language-ar-page-contents');
     await page.context().close();
