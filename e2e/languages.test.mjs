@@ -9,6 +9,7 @@ import { browserSuite, newPage, screenshot, scriptNext } from './support/browser
 import { APP_URL } from './support/env.mjs';
 import { catalogueTexts, saveProfileLanguage } from './support/profileLanguage.mjs';
 import { EVENT_LINK, eventsOpenNatively } from './support/eventLinks.mjs';
+import { reach } from './support/feedPage.mjs';
 import { issueTokens, openSignedIn, seedStorage } from './support/session.mjs';
 
 const TAGS = ['af', 'am', 'ar', 'as', 'az', 'ba', 'bg', 'bn', 'bs', 'ca', 'cs'];
@@ -472,6 +473,7 @@ async function openSignedInSpeaking(browser, tag) {
 async function leftEdges(page, text, parts) {
   return page
     .getByText(text, { exact: typeof text === 'string' })
+    .filter({ visible: true })
     .first()
     .evaluate((element, wanted) => {
       const nodes = [];
@@ -487,6 +489,35 @@ async function leftEdges(page, text, parts) {
       });
     }, parts);
 }
+
+/** The box an element takes on screen. */
+const boxOf = (locator) =>
+  locator.evaluate((element) => {
+    const { left, right, top, bottom } = element.getBoundingClientRect();
+    return { left, right, top, bottom };
+  });
+
+/** Where the words of a text block are drawn, their first line apart, and its own box. */
+const wordsOf = (locator) =>
+  locator.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    // A line of mixed directions is drawn in several runs, one box each.
+    const runs = [...range.getClientRects()];
+    const firstLine = runs.filter((run) => Math.abs(run.top - runs[0].top) < 2);
+    const words = range.getBoundingClientRect();
+    const box = element.getBoundingClientRect();
+    return {
+      box: { left: box.left, right: box.right },
+      words: { left: words.left, right: words.right },
+      firstLine: {
+        left: Math.min(...firstLine.map((run) => run.left)),
+        right: Math.max(...firstLine.map((run) => run.right)),
+      },
+    };
+  });
+
+const apartSideways = (a, b) => a.right <= b.left + 0.5 || b.right <= a.left + 0.5;
 
 describe('past sign-in in Arabic and Japanese', () => {
   const suite = browserSuite();
@@ -556,6 +587,116 @@ describe('past sign-in in Arabic and Japanese', () => {
     await screenshot(page, 'language-ar-page-dates');
     await page.context().close();
   });
+
+  it("ar: a notification's avatar stands clear of the name", async () => {
+    const page = await openSignedInSpeaking(suite.browser, 'ar');
+    await page
+      .getByRole('button', { name: new RegExp(`^${navigateTexts('ar').notifications}`) })
+      .first()
+      .click();
+    const text = 'Alice Martin updated the page Employee handbook (revision 1)';
+    const card = page.getByRole('button', { name: text }).locator('xpath=..');
+    const name = card.getByText('Alice Martin', { exact: true });
+    await name.waitFor();
+    const avatar = card.locator('img').first();
+    await avatar.waitFor();
+    const [nameBox, avatarBox] = [await boxOf(name), await boxOf(avatar)];
+    assert.ok(
+      apartSideways(nameBox, avatarBox),
+      `name ${JSON.stringify(nameBox)}, avatar ${JSON.stringify(avatarBox)}`,
+    );
+    // On the reading side: the avatar right of the name.
+    assert.ok(avatarBox.left >= nameBox.right - 0.5, 'the avatar stands before the name');
+    await screenshot(page, 'language-ar-notification-row');
+    await page.context().close();
+  });
+
+  it('ar: English comments on a post end with their full stop, under their count', async () => {
+    const page = await openSignedInSpeaking(suite.browser, 'ar');
+    await page.getByRole('tab', { name: navigateTexts('ar').feed }).click();
+    await page.mouse.move(195, 500);
+    const post = await reach(page, 5001);
+    await post
+      .getByRole('button', { name: catalogueTexts('ar', 'common').comment, exact: true })
+      .click();
+    for (const comment of ['See you at ten.', 'The room is booked.']) {
+      await page.getByText(comment, { exact: true }).waitFor();
+      const [first, stop] = await leftEdges(page, comment, [comment[0], '.']);
+      assert.ok(first < stop, `${comment}: the first letter at ${first}, the full stop at ${stop}`);
+    }
+    // Their count above them is the app's, on the reading side.
+    const count = page.getByRole('heading', { name: /^4 / });
+    const { box, firstLine } = await wordsOf(count);
+    assert.ok(
+      Math.abs(firstLine.right - box.right) <= 1,
+      `the count ends at ${firstLine.right}, its box at ${box.right}`,
+    );
+    await screenshot(page, 'language-ar-english-comments');
+    await page.context().close();
+  });
+
+  it("ar: a page's contents stand beside their bullets", async () => {
+    const page = await openSignedInSpeaking(suite.browser, 'ar');
+    await page
+      .getByRole('button', { name: new RegExp(`^${navigateTexts('ar').notifications}`) })
+      .first()
+      .click();
+    await page
+      .getByRole('button', { name: 'Alice Martin updated the page Employee handbook (revision 1)' })
+      .click();
+    await page.getByText(catalogueTexts('ar', 'block').tableOfContents, { exact: true }).waitFor();
+    for (const heading of ['Getting started', 'Room H2 and the h2 desk', 'Contacts']) {
+      const link = page.getByRole('link', { name: heading, exact: true });
+      const bullet = link.locator('xpath=preceding-sibling::*[1]');
+      const [{ words }, bulletBox] = [await wordsOf(link), await boxOf(bullet)];
+      // The page is English: its bullets lead on the left, each link just after its own.
+      const gap = words.left - bulletBox.right;
+      assert.ok(gap >= 0 && gap <= 12, `${heading}: ${gap} pixels from its bullet`);
+    }
+    // The app's own titles under the page keep to the reading side.
+    const pages = catalogueTexts('ar', 'pages');
+    for (const title of [pages.keywordsAndTopics, pages.relatedPages]) {
+      const text = page.getByText(title, { exact: true });
+      await text.scrollIntoViewIfNeeded();
+      const { box, firstLine } = await wordsOf(text);
+      assert.ok(
+        Math.abs(firstLine.right - box.right) <= 1,
+        `${title}: ends at ${firstLine.right}, its box at ${box.right}`,
+      );
+    }
+    await screenshot(page, 'language-ar-page-contents');
+    await page.context().close();
+  });
+
+  it("ar: a search summary and a reward's page read in their own direction", async () => {
+    const page = await openSignedInSpeaking(suite.browser, 'ar');
+    await page.getByRole('tab', { name: navigateTexts('ar').more }).click();
+    await page.getByRole('dialog').getByText(navigateTexts('ar').search, { exact: true }).click();
+    await page.getByPlaceholder(catalogueTexts('ar', 'search').searchEverything).fill('holiday');
+    const summary = 'Drinks and food in the atrium.';
+    await page.getByText(summary, { exact: true }).waitFor();
+    const [first, stop] = await leftEdges(page, summary, ['D', '.']);
+    assert.ok(first < stop, `the summary's first letter at ${first}, its full stop at ${stop}`);
+    await screenshot(page, 'language-ar-search-summary');
+    await page.context().close();
+
+    const shop = await openSignedInSpeaking(suite.browser, 'ar');
+    await shop
+      .getByRole('button', { name: catalogueTexts('ar', 'sidepanel').myProfile })
+      .first()
+      .click();
+    await shop
+      .getByRole('dialog')
+      .getByRole('button', { name: new RegExp(`^${catalogueTexts('ar', 'awards').redeemAward}`) })
+      .click();
+    await shop.getByText('Coffee voucher', { exact: true }).first().click();
+    const description = 'Coffee voucher for you to enjoy.';
+    await shop.getByRole('heading', { name: 'Coffee voucher' }).last().waitFor();
+    const [start, end] = await leftEdges(shop, description, ['C', '.']);
+    assert.ok(start < end, `the description's first letter at ${start}, its full stop at ${end}`);
+    await screenshot(shop, 'language-ar-reward-page');
+    await shop.context().close();
+  });
 });
 
 describe('past sign-in in Arabic, with the App Links tab', () => {
@@ -577,7 +718,8 @@ describe('past sign-in in Arabic, with the App Links tab', () => {
     await page.context().close();
   });
 
-  it("ar: an event's times read from its start to its end, left to right", async () => {
+  /** Opens event 6301 natively from the App Links tab, for an Arabic reader. */
+  const openArabicEvent = async () => {
     await eventsOpenNatively();
     await scriptNext({
       method: 'GET',
@@ -593,10 +735,42 @@ describe('past sign-in in Arabic, with the App Links tab', () => {
     const page = await openSignedInSpeaking(suite.browser, 'ar');
     await page.getByRole('tab', { name: navigateTexts('ar').appLinks }).click();
     await page.getByRole('button', { name: 'The event' }).click();
+    return page;
+  };
+
+  it("ar: an event's times read from its start to its end, left to right", async () => {
+    const page = await openArabicEvent();
     await page.getByText('09:00 - 11:00', { exact: true }).waitFor();
     const [start, end] = await leftEdges(page, '09:00 - 11:00', ['09', '11']);
     assert.ok(start < end, `the start at ${start}, the end at ${end}`);
     await screenshot(page, 'language-ar-event-times');
+    await page.context().close();
+  });
+
+  it("ar: an event's notice and its lines keep to the reading side, beside their icons", async () => {
+    const page = await openArabicEvent();
+    const event = catalogueTexts('ar', 'event');
+    const seats = event.seatsRemaining_other.slice(0, event.seatsRemaining_other.indexOf('{0}'));
+    const notice = page.getByText(new RegExp(`^${seats}12\\.`));
+    await notice.waitFor();
+    const { width } = page.viewportSize();
+    for (const [what, text] of [
+      ['the seats notice', notice],
+      ['the day', page.getByText('Thursday 12 June 2031', { exact: true })],
+      ['the organiser', page.getByText(event.organizer, { exact: true })],
+    ]) {
+      const { box, words, firstLine } = await wordsOf(text);
+      assert.ok(
+        box.left >= -0.5 && box.right <= width + 0.5 && words.right <= box.right + 0.5,
+        `${what}: ${JSON.stringify({ box, words })} drawn whole on the screen`,
+      );
+      // Its first line starts at the right edge of its box, beside the icon there.
+      assert.ok(
+        Math.abs(firstLine.right - box.right) <= 1,
+        `${what}: first line ends at ${firstLine.right}, its box at ${box.right}`,
+      );
+    }
+    await screenshot(page, 'language-ar-event-reading-side');
     await page.context().close();
   });
 });

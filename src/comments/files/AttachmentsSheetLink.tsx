@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Attachment } from '@/core/api/feedRecords';
-import { rtlTextAlignStyle } from '@/l10n/rtl';
+import { readingSideTextAlignStyle } from '@/l10n/rtl';
 import { useSysText } from '@/l10n/useSysText';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import BottomSheet, { BottomSheetScrollView } from '@/shell/widgets/sheets/BottomSheet';
@@ -44,7 +44,7 @@ export default function AttachmentsSheetLink({
         <BottomSheetScrollView contentContainerStyle={[styles.sheet, { paddingBottom: bottom }]}>
           <Text
             accessibilityRole="header"
-            style={[styles.title, rtlTextAlignStyle, { color: Colors.Text }]}
+            style={[styles.title, readingSideTextAlignStyle, { color: Colors.Text }]}
           >
             {localised('common:attachments')}
           </Text>

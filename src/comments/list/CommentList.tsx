@@ -27,7 +27,7 @@ import {
 import { submitOnce } from '@/core/hooks/useSubmitOnce';
 import { logger } from '@/core/logger';
 import { useDispatchPostAlert } from '@/shell/widgets/feedback/useDispatchPostAlert';
-import { rtlTextAlignStyle } from '@/l10n/rtl';
+import { readingSideTextAlignStyle } from '@/l10n/rtl';
 import { useSysText } from '@/l10n/useSysText';
 import { useNativeExperience } from '@/shell/navigation/useNativeExperience';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
@@ -54,7 +54,7 @@ export function CommentListHeader({ count }: { count: number }) {
   return (
     <Text
       accessibilityRole="header"
-      style={[styles.heading, rtlTextAlignStyle, { color: Colors.Text }]}
+      style={[styles.heading, readingSideTextAlignStyle, { color: Colors.Text }]}
     >
       {`${count} ${localised('common:comments', { count })}`}
     </Text>

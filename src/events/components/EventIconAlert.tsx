@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { rtlTextAlignStyle } from '@/l10n/rtl';
+import { readingSideTextAlignStyle } from '@/l10n/rtl';
 
 export type EventIconAlertProps = ViewProps & {
   icon: ReactElement<{ color?: string }>;
@@ -40,7 +40,7 @@ export default function EventIconAlert({
     <View {...rest} style={[styles.row, { backgroundColor }, style]}>
       <View style={[styles.icon, iconContainerStyle]}>{cloneElement(icon, { color })}</View>
       <View style={[styles.content, contentStyle]}>
-        <Text style={[styles.text, rtlTextAlignStyle, { color }, textStyle]}>{content}</Text>
+        <Text style={[styles.text, readingSideTextAlignStyle, { color }, textStyle]}>{content}</Text>
         {children}
       </View>
     </View>

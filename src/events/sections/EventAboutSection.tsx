@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ownDirectionStyle, rtlTextAlignStyle } from '@/l10n/rtl';
+import { ownDirectionStyle, readingSideTextAlignStyle } from '@/l10n/rtl';
 import { useSysText } from '@/l10n/useSysText';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 
@@ -35,7 +35,7 @@ export default function EventAboutSection({ item }: { item: AnyEventRecord }) {
   const { colors } = useNavigationAppTheme();
   const series = useIsEventSeries(item);
   const when = whenOf(item);
-  const titleStyle = [styles.title, rtlTextAlignStyle, { color: colors.text }];
+  const titleStyle = [styles.title, readingSideTextAlignStyle, { color: colors.text }];
   return (
     <EventSection title={localised('event:about')} series={series} style={eventInset}>
       {when ? (
@@ -51,7 +51,7 @@ export default function EventAboutSection({ item }: { item: AnyEventRecord }) {
                 selectable
                 style={[
                   styles.subtitle,
-                  rtlTextAlignStyle,
+                  readingSideTextAlignStyle,
                   { color: colors.text },
                   // The server's words and figures: "09:00 - 11:00" is not drawn from its end.
                   ownDirectionStyle(when.subtitle),

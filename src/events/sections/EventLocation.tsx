@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Platform, StyleSheet, Text, type TextLayoutEvent } from 'react-native';
 
-import { rtlTextAlignStyle } from '@/l10n/rtl';
+import { readingSideTextAlignStyle } from '@/l10n/rtl';
 import { isURL } from '@/media/webLinks';
 import { useContentRouter } from '@/shell/routing/useContentRouter';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
@@ -33,7 +33,7 @@ export default function EventLocation({ location }: { location: string }) {
         onTextLayout={onTextLayout}
         style={[
           lines === 1 ? styles.oneLine : styles.lines,
-          rtlTextAlignStyle,
+          readingSideTextAlignStyle,
           { color: link ? colors.linkText : colors.text },
         ]}
       >

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { useSharedNavigation } from '@/core/navigation/navigationRef';
+import { readingSideTextAlignStyle } from '@/l10n/rtl';
 import { useSysText } from '@/l10n/useSysText';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 import ProfileAsyncImage from '@/shell/widgets/images/ProfileAsyncImage';
@@ -40,7 +41,7 @@ export default function EventOwnerInfo({
             {name}
           </Text>
         ) : null}
-        <Text numberOfLines={2} style={[styles.role, { color: colors.secondaryText }]}>
+        <Text numberOfLines={2} style={[styles.role, readingSideTextAlignStyle, { color: colors.secondaryText }]}>
           {localised('event:organizer')}
         </Text>
       </View>

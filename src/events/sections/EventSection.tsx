@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { rtlTextAlignStyle } from '@/l10n/rtl';
+import { readingSideTextAlignStyle } from '@/l10n/rtl';
 import { useSysText } from '@/l10n/useSysText';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 
@@ -18,7 +18,7 @@ export default function EventSection({ title, style, children, series = false }:
   const { colors } = useNavigationAppTheme();
   return (
     <View style={[styles.column, style]}>
-      <Text role="heading" style={[styles.title, rtlTextAlignStyle, { color: colors.text }]}>
+      <Text role="heading" style={[styles.title, readingSideTextAlignStyle, { color: colors.text }]}>
         {series ? `${title} ${localised('event:series')}` : title}
       </Text>
       {children}

@@ -2,7 +2,7 @@
  * Layout direction. The constants are read once, when the app loads: a change of direction
  * only takes effect after the app restarts, and the screens keep their start-up values.
  */
-import { Platform, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, type FlexStyle, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 import { t as libraryText } from 'i18next';
 
 import { applyChatKitLanguage } from '@/l10n/chatKitTranslation';
@@ -44,6 +44,29 @@ export const rtlTextInputAlignStyle: TextStyle = { textAlign: checkIsRTL ? 'righ
 export function ownDirectionStyle(text: string): TextStyle | null {
   return checkIsRTL ? { writingDirection: contentDirectionOf(text) } : null;
 }
+
+/**
+ * An app's text on the reading side, also when it reads in a direction of its own (a name,
+ * an English comment): phones turn 'left' to the reading side in a right-to-left layout,
+ * the web build takes it as the left edge, so there the side is named.
+ */
+export const readingSideTextAlignStyle: TextStyle = {
+  textAlign: checkIsRTL && Platform.OS === 'web' ? 'right' : 'left',
+};
+
+/** A margin of a view, a text or a picture. */
+type SideMargin = Pick<FlexStyle, 'marginStart' | 'marginLeft' | 'marginRight'>;
+
+/**
+ * A margin on the side a row starts from. Phones put a start margin on the reading side;
+ * the web build's toolkit resolves it as the left one whatever the page's direction (an
+ * avatar drawn over the name beside it), so there the side is named.
+ */
+export function marginStartStyle(value: number): SideMargin {
+  if (Platform.OS !== 'web') return { marginStart: value };
+  return checkIsRTL ? { marginRight: value } : { marginLeft: value };
+}
+
 
 /** The direction on iOS and the web; Android lays out by itself, so its style is empty. */
 export const rtlDirectionStyle: ViewStyle =

@@ -4,10 +4,11 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { HTMLRenderer } from '@/media/html/HTMLRenderer';
-import { rtlImageTransform } from '@/l10n/rtl';
+import { marginStartStyle, rtlImageTransform } from '@/l10n/rtl';
 import { useFormatDateAsRelative } from '@/l10n/useRelativeDate';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import ProfileAsyncImage from '@/shell/widgets/images/ProfileAsyncImage';
+import NameText from '@/shell/widgets/text/NameText';
 
 import { notificationIconPicker } from '../notificationIconPicker';
 import type { Notification } from '../notificationsApi';
@@ -18,6 +19,9 @@ type Props = { item: Notification; onPress: (item: Notification) => void };
 const CIRCLE = 45;
 const ICON = 33;
 const AVATAR_OVERLAP = 12;
+// The avatar lies over the icon's edge and the name keeps clear of it, in either direction.
+const overlap = marginStartStyle(-AVATAR_OVERLAP);
+const apart = marginStartStyle(10);
 
 /**
  * One notification. The whole card opens it: a press anywhere but on the name and date
@@ -67,16 +71,16 @@ function NotificationItem({ item, onPress }: Props) {
               color={read ? theme.ReadNotificationIcon : theme.UnreadNotificationIcon}
             />
           </View>
-          <ProfileAsyncImage assetId={item.AvatarId} size={5} style={styles.avatar} />
+          <ProfileAsyncImage assetId={item.AvatarId} size={5} style={[styles.avatar, overlap]} />
         </View>
         <Pressable
           role="link"
           onPress={() => navigation.push('PersonProfile', { personId: item.InitiatorId })}
-          style={styles.person}
+          style={[styles.person, apart]}
         >
-          <Text numberOfLines={1} style={[styles.name, { color: Colors.Text }]}>
+          <NameText numberOfLines={1} style={[styles.name, { color: Colors.Text }]}>
             {item.InitiatorName}
-          </Text>
+          </NameText>
           <Text style={[styles.date, { color: read ? Colors.TextSecondary : Colors.Text }]}>
             {date}
           </Text>
@@ -106,9 +110,8 @@ const styles = StyleSheet.create({
     width: CIRCLE,
     height: CIRCLE,
     borderRadius: CIRCLE / 2,
-    marginStart: -AVATAR_OVERLAP,
   },
-  person: { flexShrink: 1, marginStart: 10 },
+  person: { flexShrink: 1 },
   name: { fontSize: 15, fontWeight: '600' },
   date: { fontSize: 13 },
   text: { paddingStart: 2 },

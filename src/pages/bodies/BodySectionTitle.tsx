@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { rtlTextAlignStyle } from '@/l10n/rtl';
+import { readingSideTextAlignStyle } from '@/l10n/rtl';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 
 /** The bold heading over a page's file rows. */
@@ -9,7 +9,7 @@ export function BodySectionTitle({ children }: { children: string }) {
   return (
     <Text
       accessibilityRole="header"
-      style={[styles.title, rtlTextAlignStyle, { color: Colors.Text }]}
+      style={[styles.title, readingSideTextAlignStyle, { color: Colors.Text }]}
     >
       {children}
     </Text>

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '@/images';
-import { rtlTextAlignStyle } from '@/l10n/rtl';
+import { readingSideTextAlignStyle } from '@/l10n/rtl';
 import { useContentRouter } from '@/shell/routing/useContentRouter';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 import AsyncImage from '@/shell/widgets/images/AsyncImage';
@@ -45,7 +45,7 @@ export const RelatedPages = memo(function RelatedPages() {
     <View style={styles.section} testID="related-pages">
       <Text
         accessibilityRole="header"
-        style={[styles.title, rtlTextAlignStyle, { color: colors.text }]}
+        style={[styles.title, readingSideTextAlignStyle, { color: colors.text }]}
       >
         {t('pages:relatedPages')}
       </Text>

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { rtlTextAlignStyle } from '@/l10n/rtl';
+import { readingSideTextAlignStyle } from '@/l10n/rtl';
 import { useSysText } from '@/l10n/useSysText';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 
@@ -34,7 +34,7 @@ export const PageKeywordsAndTopics = memo(function PageKeywordsAndTopics() {
   );
   return (
     <View style={[styles.section, { backgroundColor: colors.pageBackground }]}>
-      <Text style={[styles.title, { color: colors.text }, rtlTextAlignStyle]}>
+      <Text style={[styles.title, { color: colors.text }, readingSideTextAlignStyle]}>
         {localised('pages:keywordsAndTopics')}
       </Text>
       <View style={styles.chips}>

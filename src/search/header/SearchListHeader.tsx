@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, { LinearTransition } from 'react-native-reanimated';
 
-import { rtlTextAlignStyle } from '@/l10n/rtl';
+import { readingSideTextAlignStyle } from '@/l10n/rtl';
 import AISearchAnswerCard from '@/search/ai/AISearchAnswerCard';
 import type { AISearch } from '@/search/ai/aiSearchRecords';
 import { useSysText } from '@/l10n/useSysText';
@@ -87,7 +87,7 @@ export default memo(function SearchListHeader({
       ) : null}
       {hasSearchResults ? (
         <Animated.View layout={LinearTransition}>
-          <Text role="heading" style={[styles.count, rtlTextAlignStyle, { color: Colors.Text }]}>
+          <Text role="heading" style={[styles.count, readingSideTextAlignStyle, { color: Colors.Text }]}>
             {`${totalResults} ${localised('search:results', { count: totalResults })}`}
           </Text>
         </Animated.View>

@@ -4,6 +4,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInUp, FadeOut } from 'react-native-reanimated';
 
 import { useFormatDate } from '@/l10n/dates';
+import { ownDirectionStyle, readingSideTextAlignStyle } from '@/l10n/rtl';
 import { useSysText } from '@/l10n/useSysText';
 import { useTicketShadow } from '@/people/hooks/useTicketShadow';
 import type { SearchResultDto } from '@/search/searchApi';
@@ -135,7 +136,16 @@ export const SearchItemDescription = memo(function SearchItemDescription({
   const { Colors } = useAppTheme();
   if (!description) return null;
   return (
-    <Text numberOfLines={2} style={[styles.small, { color: Colors.TextSecondary }]}>
+    <Text
+      numberOfLines={2}
+      style={[
+        styles.small,
+        { color: Colors.TextSecondary },
+        // The intranet's words: an English summary keeps its full stop at its end.
+        readingSideTextAlignStyle,
+        ownDirectionStyle(description),
+      ]}
+    >
       {description}
     </Text>
   );

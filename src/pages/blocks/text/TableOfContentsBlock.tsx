@@ -1,6 +1,7 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { ownDirectionStyle } from '@/l10n/rtl';
 import { useSysText } from '@/l10n/useSysText';
 
 import { usePage } from '../../PageContext';
@@ -79,6 +80,8 @@ export const TableOfContentsBlock = memo(function TableOfContentsBlock() {
                 textDecorationColor: Item.Color,
                 marginBottom: Item.SpaceBetweenItems,
               },
+              // A heading of the page reads as written, beside its bullet.
+              ownDirectionStyle(entry.title),
             ]}
           >
             {entry.title}
@@ -92,5 +95,6 @@ export const TableOfContentsBlock = memo(function TableOfContentsBlock() {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   bullet: { top: 4, marginRight: 5 },
-  item: { flex: 1 },
+  // As wide as its words, so it stands beside its bullet whichever side the text keeps to.
+  item: { flexShrink: 1 },
 });

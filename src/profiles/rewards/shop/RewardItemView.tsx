@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { ownDirectionStyle, readingSideTextAlignStyle } from '@/l10n/rtl';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 
 import CostBadge from './CostBadge';
@@ -21,7 +22,17 @@ export default function RewardItemView({ assetId, title, description, cost }: Pr
           {title}
         </Text>
         {description ? (
-          <Text style={[styles.description, { color: Colors.TextSecondary }]}>{description}</Text>
+          <Text
+            style={[
+              styles.description,
+              { color: Colors.TextSecondary },
+              // The tenant's words: an English description ends with its full stop.
+              readingSideTextAlignStyle,
+              ownDirectionStyle(description),
+            ]}
+          >
+            {description}
+          </Text>
         ) : null}
       </View>
     </View>
