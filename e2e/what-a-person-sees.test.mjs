@@ -6,6 +6,7 @@ import { describe, it } from 'node:test';
 
 import {
   browserSuite,
+  checkA11y,
   control,
   eventually,
   newPage,
@@ -204,10 +205,6 @@ describe('what a person sees', () => {
     });
   }
 
-  /**
-   * A page at 200 % text whose person reads `code`, signed in; a right-to-left language
-   * takes the reload the app asks for, as a person answers it.
-   */
   /** Opens Notifications through its header button; answers the texts of `code`. */
   const openNotificationsIn = async (page, code) => {
     const local = {
@@ -221,9 +218,13 @@ describe('what a person sees', () => {
     return { local };
   };
 
-  const openZoomedIn = async (code) => {
+  /**
+   * A page whose person reads `code`, signed in; a right-to-left language takes the
+   * reload the app asks for, as a person answers it.
+   */
+  const openIn = async (code, options = {}) => {
     await saveProfileLanguage('demo', code);
-    const page = await newPage(suite.browser, ZOOMED);
+    const page = await newPage(suite.browser, options);
     await openSignedIn(page);
     if (code === 'ar') {
       const alert = page.getByRole('alertdialog', {
@@ -236,6 +237,7 @@ describe('what a person sees', () => {
     }
     return page;
   };
+  const openZoomedIn = (code) => openIn(code, ZOOMED);
 
   for (const code of ['de', 'ar', 'ja']) {
     it(`draws every tab's label whole inside its tab, in ${code} at 200 % text`, async () => {
@@ -351,6 +353,130 @@ describe('what a person sees', () => {
         );
       }
       await screenshot(page, 'feed-selector-german-zoomed');
+    } finally {
+      await page.context().close();
+      await saveProfileLanguage('demo', 'en');
+    }
+  });
+
+  /**
+   * Whether a field's placeholder is drawn whole: the text drawn over the empty field
+   * where there is one, else the field's own placeholder, measured in the field's font
+   * against the room inside its padding.
+   */
+  const placeholderWhole = async (page, field, placeholder) => {
+    const drawn = page.getByText(placeholder, { exact: true });
+    if (await drawn.count()) {
+      const [textBox, fieldBox] = [await boxOf(drawn.first()), await boxOf(field)];
+      return { ...textBox, whole: textBox.whole && inside(textBox, fieldBox) };
+    }
+    return field.evaluate((input) => {
+      const style = getComputedStyle(input);
+      const context = document.createElement('canvas').getContext('2d');
+      context.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      const room =
+        input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      const needs = context.measureText(input.placeholder).width;
+      return { room, needs, whole: needs <= room + 0.5 };
+    });
+  };
+
+  for (const [size, options] of [
+    ['normal', {}],
+    ['200 %', ZOOMED],
+  ]) {
+    it(`draws the feed's search placeholder and selector whole, in German at ${size} text`, async () => {
+      const page = await openIn('de', options);
+      try {
+        const de = { ...catalogueTexts('de', 'navigate'), ...catalogueTexts('de', 'feed') };
+        await page.getByRole('tab', { name: de.feed }).click();
+        const field = page.getByPlaceholder(de.searchPlaceholder);
+        await field.waitFor();
+        await standsStill(field);
+        const placeholder = await placeholderWhole(page, field, de.searchPlaceholder);
+        assert.ok(placeholder.whole, `placeholder ${JSON.stringify(placeholder)} drawn whole`);
+        const choice = de.feedGlobalCommunitySelectorOption;
+        const label = page
+          .getByRole('button', { name: choice, exact: true })
+          .getByText(choice, { exact: true });
+        await standsStill(label);
+        const labelBox = await boxOf(label);
+        assert.ok(labelBox.whole, `selector ${JSON.stringify(labelBox)} drawn whole`);
+        await screenshot(page, `feed-search-german-${size}`);
+      } finally {
+        await page.context().close();
+        await saveProfileLanguage('demo', 'en');
+      }
+    });
+  }
+
+  /**
+   * Which way the arrow drawn in `locator` points: the side its ink leans to. An arrow's
+   * head holds more of its ink than its shaft's far end does.
+   */
+  const arrowPoints = async (locator) => {
+    const picture = (await locator.screenshot()).toString('base64');
+    return locator.page().evaluate(async (png) => {
+      const bytes = Uint8Array.from(atob(png), (c) => c.charCodeAt(0));
+      const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+      const canvas = document.createElement('canvas');
+      [canvas.width, canvas.height] = [bitmap.width, bitmap.height];
+      const context = canvas.getContext('2d');
+      context.drawImage(bitmap, 0, 0);
+      const { data, width, height } = context.getImageData(0, 0, bitmap.width, bitmap.height);
+      // Ink is whatever differs from the corner, the header's own colour.
+      const differs = (i) =>
+        Math.abs(data[i] - data[0]) +
+        Math.abs(data[i + 1] - data[1]) +
+        Math.abs(data[i + 2] - data[2]);
+      let [weight, sum] = [0, 0];
+      for (let y = 0; y < height; y += 1) {
+        for (let x = 0; x < width; x += 1) {
+          const ink = differs((y * width + x) * 4);
+          weight += ink;
+          sum += ink * (x + 0.5);
+        }
+      }
+      return sum / weight < width / 2 ? 'left' : 'right';
+    }, picture);
+  };
+
+  for (const [code, way] of [
+    ['en', 'left'],
+    ['ar', 'right'],
+  ]) {
+    it(`points the header's back arrow ${way}, the way back, in ${code}`, async () => {
+      const page = await openIn(code);
+      try {
+        await page
+          .frameLocator(HOME_FRAME)
+          .getByRole('link', { name: 'Employee Handbook' })
+          .click();
+        await page.getByRole('heading', { name: 'Employee Handbook', exact: true }).waitFor();
+        const back = page.getByRole('link', { name: /back$/i }).first();
+        const arrow = back.locator('img').first();
+        await standsStill(arrow);
+        assert.equal(await arrowPoints(arrow), way);
+        await screenshot(page, `header-back-${code}`);
+      } finally {
+        await page.context().close();
+        await saveProfileLanguage('demo', 'en');
+      }
+    });
+  }
+
+  it('keeps a Japanese search without results reachable by keyboard at 200 % text', async () => {
+    const page = await openZoomedIn('ja');
+    try {
+      const ja = { ...catalogueTexts('ja', 'navigate'), ...catalogueTexts('ja', 'search') };
+      await page.getByRole('tab', { name: ja.more }).click();
+      await page.getByRole('dialog').getByText(ja.search, { exact: true }).click();
+      await page.getByPlaceholder(ja.searchEverything).fill('onboarding');
+      await page.getByText(ja.searchTips, { exact: true }).waitFor();
+      // The tips run past the screen's foot: their region must take the keyboard's focus
+      // to be scrolled without a pointer.
+      await checkA11y(page, 'Japanese search without results');
+      await screenshot(page, 'search-no-results-ja-zoomed');
     } finally {
       await page.context().close();
       await saveProfileLanguage('demo', 'en');
@@ -695,6 +821,17 @@ describe('what a person sees', () => {
       // Away from the edges, as the platform's own bars keep their buttons.
       assert.ok(box.left >= 4 && box.right <= screen.right - 4, `${name}: ${JSON.stringify(box)}`);
     }
+    // Cancel at the start and the action at the end, each label the platform's 16 points
+    // from its edge.
+    const [cancelLabel, postLabel] = [
+      await boxOf(cancel.getByText('Cancel', { exact: true })),
+      await boxOf(post.getByText('Post', { exact: true })),
+    ];
+    assert.ok(Math.abs(cancelLabel.left - 16) <= 1, `Cancel: ${JSON.stringify(cancelLabel)}`);
+    assert.ok(
+      Math.abs(screen.right - postLabel.right - 16) <= 1,
+      `Post: ${JSON.stringify(postLabel)}`,
+    );
     await cancel.click();
     await page.getByRole('tab', { name: 'Feed', selected: true }).waitFor();
     assert.deepEqual(

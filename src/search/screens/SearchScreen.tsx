@@ -240,6 +240,10 @@ export default function SearchScreen({ navigation, route, shared = false }: Prop
       )}
       <FlashList
         testID="search-results"
+        // Without results the list holds only text (the tips run past the screen's foot at
+        // a large text size): the list itself takes the keyboard's focus so its arrows
+        // scroll it. Results are rows that take the focus themselves.
+        focusable={empty !== null}
         data={rows}
         keyExtractor={resultKey}
         renderItem={({ item, index }) => (

@@ -15,6 +15,7 @@ import { selectIsImpersonationLoading } from '../../core/store/slices/impersonat
 import { useScreenTracker } from '../../core/telemetry/useScreenTracker';
 import { IS_ANDROID } from '../../platform/device';
 import { focusNewScreen } from '../../platform/focus';
+import { layoutDirection } from '../../platform/layoutDirection';
 import { useScriptFontTheme } from '../../l10n/scriptFonts/navigationFonts';
 import { useSubscribeToIntuneUpdates } from '../../signin/intune/intuneActions';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
@@ -76,6 +77,10 @@ export default function RootNavigatorContainer() {
       linking={linking}
       documentTitle={{ formatter: formatDocumentTitle }}
       theme={theme}
+      // The navigators read the layout's direction from here, not from the document: the
+      // web toolkit always tells them left to right, which leaves the back arrow pointing
+      // left in a right-to-left layout.
+      direction={layoutDirection.isRTL() ? 'rtl' : 'ltr'}
     >
       <ImpersonationLoadingOverlay />
       <ToastProvider renderType={toastRenderTypes} {...(IS_ANDROID ? { offsetTop: top + 10 } : {})}>

@@ -11,6 +11,9 @@ import { useNativeExperience } from '../useNativeExperience';
 import { stackHeaderTitle } from './stackHeaderTitle';
 
 export const HEADER_RIGHT_CONTAINER = {
+  // What the title leaves beyond the buttons' half of the bar lies before them, so they
+  // keep to the end edge however short the title (or with none).
+  marginStart: 'auto',
   paddingEnd: 4,
   flexBasis: 'auto',
   flexShrink: 0,

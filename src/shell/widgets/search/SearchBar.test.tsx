@@ -23,18 +23,24 @@ function renderBar(initialValue?: string) {
   );
   const input = () => screen.getByPlaceholderText('Search people');
   const clearButton = () => screen.queryByRole('button', { name: 'Clear' });
-  return { calls, ref, input, clearButton };
+  // The placeholder drawn over the field, hidden from screen readers (the field is named).
+  const drawnPlaceholder = () =>
+    screen.queryByText('Search people', { includeHiddenElements: true });
+  return { calls, ref, input, clearButton, drawnPlaceholder };
 }
 
 describe('SearchBar', () => {
-  it('shows the clear button from the start for a starting text, and follows the text', () => {
+  it('shows the clear button and hides the placeholder for a starting text, and follows the text', () => {
     const bar = renderBar('ada');
     expect(bar.input().props.value).toBe('ada');
     expect(bar.clearButton()).not.toBeNull();
+    expect(bar.drawnPlaceholder()).toBeNull();
     fireEvent.changeText(bar.input(), '');
     expect(bar.clearButton()).toBeNull();
+    expect(bar.drawnPlaceholder()).not.toBeNull();
     fireEvent.changeText(bar.input(), 'b');
     expect(bar.clearButton()).not.toBeNull();
+    expect(bar.drawnPlaceholder()).toBeNull();
     expect(bar.calls).toEqual(['change ', 'change b']);
     expectAccessiblePressables();
   });
@@ -51,9 +57,11 @@ describe('SearchBar', () => {
 
   it('shows a text put in through its handle without reporting it', () => {
     const bar = renderBar();
+    expect(bar.drawnPlaceholder()).not.toBeNull();
     act(() => bar.ref.current?.updateText('carol'));
     expect(bar.input().props.value).toBe('carol');
     expect(bar.clearButton()).not.toBeNull();
+    expect(bar.drawnPlaceholder()).toBeNull();
     expect(bar.calls).toEqual([]);
     expect(typeof bar.ref.current?.focus).toBe('function');
     expect(typeof bar.ref.current?.blur).toBe('function');

@@ -16,6 +16,7 @@ import { useNativeExperience } from '@/shell/navigation/useNativeExperience';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import AppLiquidGlassView from '@/shell/widgets/AppLiquidGlassView';
 import { CrossIcon, SearchBarIcon } from '@/shell/widgets/icons';
+import FitText from '@/shell/widgets/text/FitText';
 
 import useSearchBarTheme from './useSearchBarTheme';
 
@@ -86,19 +87,40 @@ function SearchBar(
   const body = (
     <>
       <SearchBarIcon size={22} color={Colors.TextSecondary} style={searchIconStyle} />
-      <TextInput
-        ref={input}
-        role="searchbox"
-        aria-label={placeholder}
-        value={text}
-        onChangeText={edit}
-        placeholder={placeholder}
-        placeholderTextColor={Colors.TextSecondary}
-        autoFocus={autoFocus}
-        autoCorrect={false}
-        returnKeyType="search"
-        style={[styles.input, { color: Colors.Text }, rtlTextInputAlignStyle, textInputStyle]}
-      />
+      <View style={styles.field}>
+        <TextInput
+          ref={input}
+          role="searchbox"
+          aria-label={placeholder}
+          value={text}
+          onChangeText={edit}
+          placeholder={placeholder}
+          // The field's own placeholder keeps one line at one size and is cut in a narrow
+          // bar ("Neuigkeite…" beside the filter button at a large text size); the text
+          // drawn over the empty field below shrinks and takes a second line instead.
+          placeholderTextColor={placeholder ? 'transparent' : Colors.TextSecondary}
+          autoFocus={autoFocus}
+          autoCorrect={false}
+          returnKeyType="search"
+          style={[styles.input, { color: Colors.Text }, rtlTextInputAlignStyle, textInputStyle]}
+        />
+        {placeholder && text === '' ? (
+          <View aria-hidden pointerEvents="none" style={styles.placeholder}>
+            <FitText
+              numberOfLines={2}
+              minimumFontScale={0.5}
+              breakWordsAtSmallest={false}
+              style={[
+                styles.placeholderText,
+                { color: Colors.TextSecondary },
+                rtlTextInputAlignStyle,
+              ]}
+            >
+              {placeholder}
+            </FitText>
+          </View>
+        ) : null}
+      </View>
       {text !== '' ? (
         <TouchableOpacity
           accessibilityRole="button"
@@ -148,7 +170,17 @@ const styles = StyleSheet.create({
   glass: { borderRadius: 20, boxShadow: '0px 0px 6px rgba(0, 0, 0, 0.05)' },
   // A browser's field is as wide as some twenty letters unless told it may be narrower: at
   // a large text size it would run under the buttons beside the bar.
-  input: { flex: 1, minWidth: 0, height: 40, fontSize: 16, paddingVertical: 0 },
+  field: { flex: 1, minWidth: 0, height: 40, justifyContent: 'center' },
+  input: { width: '100%', minWidth: 0, height: 40, fontSize: 16, paddingVertical: 0 },
+  placeholder: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    justifyContent: 'center',
+  },
+  placeholderText: { fontSize: 16 },
   clear: {
     width: 14,
     height: 14,
