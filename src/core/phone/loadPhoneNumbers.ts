@@ -6,6 +6,8 @@
  */
 import type { MetadataJson } from 'libphonenumber-js/core';
 
+import { shippedDataFile } from '../shippedDataFile';
+
 import type { PhoneNumbers } from './phoneNumbers';
 
 export type { PhoneNumbers };
@@ -17,16 +19,7 @@ let loading: Promise<PhoneNumbers> | undefined;
 /** The metadata in hand, or read from the file shipped beside a phone's bundle. */
 async function metadataFrom(shipped: unknown): Promise<MetadataJson> {
   if (typeof shipped !== 'number') return shipped as MetadataJson;
-  const { fileSystem } = await import('@/platform/fileSystem');
-  const read = fileSystem().readAssetText;
-  if (!read) throw new Error('The phone-number data cannot be read here');
-  const text = await read(shipped);
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    throw new Error('The phone-number data file is not valid JSON');
-  }
+  const parsed = await shippedDataFile(shipped, 'phone-number data');
   const record = parsed as Partial<Record<keyof MetadataJson, unknown>> | null;
   // Numbers read against half a table would be judged wrongly: refuse it whole.
   if (

@@ -6,7 +6,7 @@
  */
 import * as windowsIana from 'windows-iana';
 
-import { fileSystem } from '@/platform/fileSystem';
+import { shippedDataFile } from '@/core/shippedDataFile';
 
 export type WindowsZoneTables = {
   WINDOWS_TO_IANA_MAP: readonly { windowsName: string; iana: readonly string[] }[];
@@ -24,15 +24,7 @@ let loading: Promise<WindowsZoneTables> | undefined;
 
 async function tablesFrom(shipped: unknown): Promise<WindowsZoneTables> {
   if (typeof shipped !== 'number') return shipped as WindowsZoneTables;
-  const read = fileSystem().readAssetText;
-  if (!read) throw new Error('The time-zone tables cannot be read here');
-  const text = await read(shipped);
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    throw new Error('The time-zone tables file is not valid JSON');
-  }
+  const parsed = await shippedDataFile(shipped, 'time-zone tables');
   const tables = parsed as Partial<Record<keyof WindowsZoneTables, unknown>> | null;
   // A zone looked up in half a table would put events at the wrong hour: refuse it whole.
   if (!Array.isArray(tables?.WINDOWS_TO_IANA_MAP) || !Array.isArray(tables.IANA_ALIAS_MAP)) {
