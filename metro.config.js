@@ -74,6 +74,13 @@ const NARROWED_IMPORTS = [
   },
 ];
 
+// The validation library is required where its first schema is built
+// (src/core/api/zodOnFirstUse.ts) rather than imported. On the web a require takes the
+// package's CommonJS file and an import its ES module: that require gets the file the
+// app's imports get, or the app would carry the library twice, with two sets of schema
+// classes that do not know each other. Phones take the CommonJS file for both.
+const ZOD_ON_FIRST_USE = path.join(__dirname, 'src', 'core', 'api', 'zodOnFirstUse.ts');
+
 /** Where an import the app never runs goes instead, or undefined for the usual file. */
 function unusedModuleFor(context, moduleName) {
   if (moduleName === 'source-map' && HANDLEBARS_CODE_GEN.test(context.originModulePath)) {
@@ -95,6 +102,9 @@ const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = resolveRequest ?? context.resolveRequest;
   if (moduleName === 'tslib') return resolve(context, 'tslib/tslib.es6.js', platform);
+  if (moduleName === 'zod' && platform === 'web' && context.originModulePath === ZOD_ON_FIRST_USE) {
+    return resolve({ ...context, isESMImport: true }, moduleName, platform);
+  }
   const unused = unusedModuleFor(context, moduleName);
   if (unused) return unused;
   const narrowed = NARROWED_IMPORTS.find(

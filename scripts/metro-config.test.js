@@ -320,3 +320,37 @@ describe('on the web, only the listed packages evaluate a module where it is fir
     expect(await blockListFor('android')).toBe(false);
   });
 });
+
+describe('the validation library required on first use is the copy the imports reach', () => {
+  const ON_FIRST_USE = path.join(ROOT, 'src', 'core', 'api', 'zodOnFirstUse.ts');
+  const IMPORTER = path.join(ROOT, 'src', 'feed', 'feedApi.ts');
+
+  // Resolves as the bundler does: an ES import takes the package's "import" file.
+  function zodFileFor(origin, platform, isESMImport) {
+    const context = {
+      dev: false,
+      isESMImport,
+      originModulePath: origin,
+      resolveRequest: (inner) => ({
+        type: 'sourceFile',
+        filePath: moduleFile('zod', inner.isESMImport ? 'index.js' : 'index.cjs'),
+      }),
+    };
+    return config.resolver.resolveRequest(context, 'zod', platform).filePath;
+  }
+
+  it.each([
+    ['web', moduleFile('zod', 'index.js')],
+    ['android', moduleFile('zod', 'index.cjs')],
+    ['ios', moduleFile('zod', 'index.cjs')],
+  ])('on %s, one file for the require and the imports', (platform, file) => {
+    // Phones compile imports to requires before resolving them.
+    const importsAreESM = platform === 'web';
+    expect(zodFileFor(IMPORTER, platform, importsAreESM)).toBe(file);
+    expect(zodFileFor(ON_FIRST_USE, platform, false)).toBe(file);
+  });
+
+  it("leaves another module's require of it alone", () => {
+    expect(zodFileFor(IMPORTER, 'web', false)).toBe(moduleFile('zod', 'index.cjs'));
+  });
+});

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/core/api/zodOnFirstUse';
 
 import { lazySchema } from '@/core/api/lazySchema';
 

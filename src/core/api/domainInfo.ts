@@ -3,7 +3,7 @@
  * hosts it names and every address built on them, and the header set of raw fetches.
  * Builders read the stored record each time they are called.
  */
-import { z } from 'zod';
+import { z } from '@/core/api/zodOnFirstUse';
 
 import { getDomainInfoState, getKeychainState } from '../store/getters';
 import type { DomainInfo } from '../store/slices/domainSlice';

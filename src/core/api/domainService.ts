@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/core/api/zodOnFirstUse';
 
 import { DomainInfoDto, hostToUrl } from '@/core/api/domainInfo';
 import { lazySchema } from '@/core/api/lazySchema';

@@ -4,7 +4,7 @@
  * shared by every request refused at the same time) and repeats the request once, and
  * signs the user out when that fails.
  */
-import { z } from 'zod';
+import { z } from '@/core/api/zodOnFirstUse';
 
 import { appVersion } from '../../platform/appInfo';
 import { logger } from '../logger';

@@ -1,5 +1,5 @@
 /** The intranet server's chat endpoints: settings, the user's chat token and its revocation. */
-import { z } from 'zod';
+import { z } from '@/core/api/zodOnFirstUse';
 
 import { getApiDomain } from '@/core/api/domainInfo';
 import { performRequestWithValidation } from '@/core/api/request';

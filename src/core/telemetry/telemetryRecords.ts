@@ -1,5 +1,5 @@
 /** Records of the telemetry proxy and of the screen-event API, and the section mixins. */
-import { z } from 'zod';
+import { z } from '@/core/api/zodOnFirstUse';
 
 import { lazySchema } from '@/core/api/lazySchema';
 

@@ -19,3 +19,7 @@ const router: ContentRouter = {
 export function useContentRouter(): ContentRouter {
   return router;
 }
+
+export function createContentRouter(): ContentRouter {
+  return router;
+}

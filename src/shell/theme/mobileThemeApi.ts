@@ -4,7 +4,7 @@
  */
 import { useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
-import { z } from 'zod';
+import { z } from '@/core/api/zodOnFirstUse';
 
 import { getTenantDomain } from '@/core/api/domainInfo';
 import { lazySchema } from '@/core/api/lazySchema';

@@ -1,20 +1,42 @@
+import { NavigationRouteContext, useNavigation } from '@react-navigation/native';
+import { useContext, useEffect } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import * as buildConfig from '@/core/config/buildConfig';
+import { logger } from '@/core/logger';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectDomainInfo } from '@/core/store/slices/domainSlice';
 import { useSysText } from '@/l10n/useSysText';
-import { useContentRouter } from '@/shell/routing/useContentRouter';
+import { showAlert } from '@/platform/alerts';
+import type { RouterNavigation } from '@/shell/routing/contentRoute';
 import { useAdjustedLoginTextColor } from '@/signin/theme/useLoginColors';
 
 const DEVICE_TRANSLATION = '#device-translation#';
+
+type RouterModule = typeof import('@/shell/routing/useContentRouter');
+
+// The content router knows every route of the signed-in app; the sign-in screen, drawn
+// first, needs it only once its link is pressed. It is loaded after the link is drawn, and
+// a load that failed is tried again on the next press.
+let router: Promise<RouterModule> | undefined;
+export function loadContentRouter(): Promise<RouterModule> {
+  router ??= import('@/shell/routing/useContentRouter').catch((error: unknown) => {
+    router = undefined;
+    throw error;
+  });
+  return router;
+}
 
 /** The tenant's help text under the form; "0" hides it. */
 export default function AuthBottomLink() {
   const info = useAppSelector(selectDomainInfo);
   const { localised } = useSysText();
   const loginText = useAdjustedLoginTextColor();
-  const { routeURL } = useContentRouter();
+  const navigation = useNavigation<RouterNavigation>();
+  const routeName = useContext(NavigationRouteContext)?.name;
+  useEffect(() => {
+    loadContentRouter().catch(() => undefined);
+  }, []);
   const linkText = typeof info?.LoginScreenLinkText === 'string' ? info.LoginScreenLinkText : '';
   const linkUrl = typeof info?.LoginScreenLinkUrl === 'string' ? info.LoginScreenLinkUrl : '';
   if (linkText === '0') return null;
@@ -25,7 +47,14 @@ export default function AuthBottomLink() {
     <Pressable
       accessibilityRole="link"
       onPress={() => {
-        if (linkUrl.trim()) routeURL(linkUrl);
+        if (!linkUrl.trim()) return;
+        loadContentRouter().then(
+          ({ createContentRouter }) => createContentRouter(navigation, routeName).routeURL(linkUrl),
+          (error: unknown) => {
+            logger.warn('[AuthBottomLink] The link could not be opened', error);
+            showAlert(localised('common:linkNotSupportedTitle'));
+          },
+        );
       }}
       style={({ pressed }) => ({ opacity: pressed ? 0.4 : 1 })}
     >
