@@ -95,7 +95,8 @@ describe('a post on its own', () => {
     await field(page).click();
     await field(page).pressSequentially('Thanks @Ali');
     await page.getByRole('button', { name: /^Alice Martin\s*Designer/ }).click();
-    await field(page).pressSequentially(' see example.org');
+    // The person writes on after the name without tapping the field again.
+    await page.keyboard.type(' see example.org');
     await send(page);
     await eventually(async () => (await posted(5002)).length === 1, 'the comment');
     const [body] = await posted(5002);

@@ -1,4 +1,4 @@
-import { useMemo, useState, type Ref } from 'react';
+import { useCallback, useMemo, useRef, useState, type Ref } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -85,6 +85,25 @@ export default function MentionsInput({
     [colors, mentionTextStyle],
   );
   const mentions = useMentions({ value, onChange, triggersConfig, patternsConfig });
+  const field = useRef<TextInput | null>(null);
+  const setField = useCallback(
+    (node: TextInput | null) => {
+      field.current = node;
+      if (typeof inputRef === 'function') inputRef(node);
+      else if (inputRef) inputRef.current = node;
+    },
+    [inputRef],
+  );
+  const { onSelect } = mentions.triggers.mention;
+  // Pressing a suggestion takes the focus from the field in a browser: the person goes on
+  // writing after the name, so the field gets it back.
+  const pickSuggestion = useCallback(
+    (suggestion: Parameters<typeof onSelect>[0]) => {
+      onSelect(suggestion);
+      field.current?.focus();
+    },
+    [onSelect],
+  );
   const tileSize = (width - 24 - 2 * IMAGE_ATTACHMENT_GAP) / 3;
 
   return (
@@ -96,7 +115,7 @@ export default function MentionsInput({
         onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
       >
         <TextInput
-          ref={inputRef}
+          ref={setField}
           multiline
           editable={!isSubmitting}
           placeholderTextColor={dark ? colors.lightGray : colors.darkGray}
@@ -123,7 +142,7 @@ export default function MentionsInput({
       </ScrollView>
       <RichTextMentionsPopup
         keyword={mentions.triggers.mention.keyword}
-        onSuggestionPress={mentions.triggers.mention.onSelect}
+        onSuggestionPress={pickSuggestion}
       />
     </Animated.View>
   );
