@@ -13,8 +13,11 @@ import {
   newPage,
   scriptNext,
   screenshot,
+  VIEWPORT,
 } from './support/browser.mjs';
 import { card, openFeed, reach } from './support/feedPage.mjs';
+import { catalogueTexts, saveProfileLanguage } from './support/profileLanguage.mjs';
+import { openSignedIn } from './support/session.mjs';
 
 const writes = (path, method = 'POST') => getRequests({ path, method });
 const posted = async (postId) => (await writes(`/api/feed/${postId}/replies`)).map((r) => r.body);
@@ -113,6 +116,46 @@ describe('a post on its own', () => {
     // The feed was not read again: its count is the one raised when the comment went out.
     await card(page, 5002).getByText('10', { exact: true }).waitFor();
     await page.context().close();
+  });
+
+  it('shows the whole placeholder and every line typed in the comment field, in German at 200 % text', async () => {
+    await saveProfileLanguage('demo', 'de');
+    // 200 % text on the web is the browser's zoom: the phone holds half as many pixels.
+    const page = await newPage(suite.browser, {
+      viewport: { width: VIEWPORT.width / 2, height: VIEWPORT.height / 2 },
+      deviceScaleFactor: 2,
+    });
+    try {
+      await openSignedIn(page);
+      await page.getByRole('tab', { name: catalogueTexts('de', 'navigate').feed }).click();
+      await page
+        .getByRole('tab', { name: catalogueTexts('de', 'navigate').feed, selected: true })
+        .waitFor();
+      // The list scrolls under the mouse: inside the half-sized screen.
+      await page.mouse.move(100, 200);
+      const post = await reach(page, 5011);
+      await post.getByRole('button', { name: catalogueTexts('de', 'common').comment }).click();
+      const input = page.getByPlaceholder(catalogueTexts('de', 'comments').inputPlaceholder);
+      await input.waitFor();
+      const cut = () => input.evaluate((node) => node.scrollHeight - node.clientHeight);
+      await eventually(async () => (await cut()) <= 0, 'the placeholder drawn whole');
+      await input.click();
+      await page.keyboard.type('Bis morgen beim Sommerfest im großen Saal, wir bringen Kuchen mit');
+      await eventually(async () => (await cut()) <= 0, 'every typed line in the field');
+      // The field has grown past its frame, which follows the line being written.
+      const lastLineInSight = () =>
+        input.evaluate((node) => {
+          let frame = node.parentElement;
+          while (frame && frame.scrollHeight <= frame.clientHeight) frame = frame.parentElement;
+          const inner = node.getBoundingClientRect();
+          return !!frame && inner.bottom <= frame.getBoundingClientRect().bottom + 0.5;
+        });
+      await eventually(lastLineInSight, 'the line being written in sight');
+      await screenshot(page, 'comment-field-de-200');
+    } finally {
+      await page.context().close();
+      await saveProfileLanguage('demo', 'en');
+    }
   });
 
   it('asks for text, and keeps the text of a comment the server refused', async () => {
