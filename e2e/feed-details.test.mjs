@@ -238,6 +238,32 @@ describe('a post on its own', () => {
     await page.context().close();
   });
 
+  it('shows a picture picked from the library as a picture, not as a file row', async () => {
+    const page = await openPost(suite.browser, 5011);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Attachments' }).click();
+    await page.getByRole('button', { name: 'Choose from Library' }).click();
+    // A browser hands the pick over as an object link: only the name tells a picture.
+    await (
+      await chooser
+    ).setFiles({
+      name: 'holiday.png',
+      mimeType: 'image/png',
+      buffer: Buffer.from(
+        'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+        'base64',
+      ),
+    });
+    await eventually(
+      async () => (await writes('/api/feed/attachments')).some((r) => r.status === 200),
+      'the upload',
+    );
+    const bar = page.getByTestId('comment-input-bar');
+    await bar.locator('img').first().waitFor({ state: 'attached' });
+    assert.equal(await bar.getByText('holiday.png').count(), 0, 'no file row for the picture');
+    await page.context().close();
+  });
+
   it('retries a failed upload, and asks before sending without it', async () => {
     const page = await openPost(suite.browser, 5011);
     await addDocument(page, 'gateway-error.pdf');
