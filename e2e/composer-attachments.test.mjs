@@ -6,10 +6,19 @@ import { Buffer } from 'node:buffer';
 import { crc32, deflateSync } from 'node:zlib';
 import { describe, it } from 'node:test';
 
-import { browserSuite, checkA11y, getRequests, newPage, screenshot } from './support/browser.mjs';
+import {
+  browserSuite,
+  checkA11y,
+  getRequests,
+  newPage,
+  screenshot,
+  VIEWPORT,
+} from './support/browser.mjs';
 import { TENANT_URL } from './support/env.mjs';
 import { headerButton, openComposer } from './support/composerPage.mjs';
 import { openFeed, reach } from './support/feedPage.mjs';
+import { catalogueTexts, saveProfileLanguage } from './support/profileLanguage.mjs';
+import { openSignedIn } from './support/session.mjs';
 
 /** A 16-point square of one colour, so the tile shows that the picture is drawn. */
 function solidPng([r, g, b]) {
@@ -47,6 +56,32 @@ async function pick(page, button, files) {
   await page.getByRole('button', { name: button }).click();
   await (await chooser).setFiles(files);
 }
+
+/** Where a label's lines part inside a word, as "before|after" (a line may begin after a blank, "/" or "-"). */
+const wordBreaksOf = (locator) =>
+  locator.evaluate((element) => {
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    const letters = [];
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      for (let i = 0; i < node.data.length; i += 1) {
+        const range = document.createRange();
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        const box = range.getBoundingClientRect();
+        letters.push({ char: node.data[i], top: box.top, height: box.height });
+      }
+    }
+    const text = letters.map(({ char }) => char).join('');
+    const breaks = [];
+    for (let i = 1; i < letters.length; i += 1) {
+      const [before, after] = [letters[i - 1], letters[i]];
+      if (/[\s/-]/.test(before.char) || /\s/.test(after.char)) continue;
+      if (Math.abs(after.top - before.top) > Math.min(before.height, after.height) / 2) {
+        breaks.push(`${text.slice(0, i)}|${text.slice(i)}`);
+      }
+    }
+    return breaks;
+  });
 
 const removeButtons = (page) => page.getByRole('button', { name: 'Remove', exact: true });
 
@@ -90,6 +125,35 @@ describe('attachments in the composer', () => {
       idOf('minutes.pdf'),
     ]);
     await page.context().close();
+  });
+
+  it('draws the add buttons with whole words and labels, in German at 200 % text', async () => {
+    const feed = catalogueTexts('de', 'feed');
+    await saveProfileLanguage('alice', 'de');
+    // 200 % text on the web is the browser's zoom: the phone holds half as many pixels.
+    const page = await newPage(suite.browser, {
+      viewport: { width: VIEWPORT.width / 2, height: VIEWPORT.height / 2 },
+      deviceScaleFactor: 2,
+    });
+    try {
+      await openSignedIn(page, { username: 'alice' });
+      await page.getByRole('tab', { name: catalogueTexts('de', 'navigate').feed }).click();
+      await page.getByRole('button', { name: catalogueTexts('de', 'common').create }).click();
+      for (const label of [feed.addPhotoVideo, feed.openCamera, feed.uploadFiles]) {
+        const button = page.getByRole('button', { name: label, exact: true });
+        await button.scrollIntoViewIfNeeded();
+        const text = button.getByText(label, { exact: true });
+        assert.deepEqual(await wordBreaksOf(text), [], `${label}: no word parted`);
+        const cut = await text.evaluate(
+          (node) => node.scrollHeight > node.clientHeight || node.scrollWidth > node.clientWidth,
+        );
+        assert.equal(cut, false, `${label}: drawn whole`);
+      }
+      await screenshot(page, 'composer-add-buttons-de-200');
+    } finally {
+      await page.context().close();
+      await saveProfileLanguage('alice', 'en');
+    }
   });
 
   it('drops a kept file of a post being edited, and keeps the other', async () => {

@@ -11,6 +11,8 @@ import {
   newPage,
   screenshot,
   scriptNext,
+  standsStill,
+  VIEWPORT,
 } from './support/browser.mjs';
 import { TENANT_URL } from './support/env.mjs';
 import { EVENT_LINK, openEventLink } from './support/eventLinks.mjs';
@@ -61,6 +63,40 @@ describe('events', () => {
       assert.notEqual(event.seatsRemaining_few, event.seatsRemaining_one);
       await details(page).getByText(notice, { exact: true }).waitFor();
       await screenshot(page, 'event-seats-ro');
+    } finally {
+      await page.context().close();
+      await saveProfileLanguage('demo', 'en');
+    }
+  });
+
+  it('draws the countdown whole inside the screen, in German at 200 % text', async () => {
+    const event = catalogueTexts('de', 'event');
+    await saveProfileLanguage('demo', 'de');
+    // 200 % text on the web is the browser's zoom: the phone holds half as many pixels.
+    const page = await newPage(suite.browser, {
+      viewport: { width: VIEWPORT.width / 2, height: VIEWPORT.height / 2 },
+      deviceScaleFactor: 2,
+    });
+    try {
+      await openEventLink(page, 6301, 'The event', catalogueTexts('de', 'navigate').appLinks);
+      const countdown = page.getByTestId('event-countdown');
+      // Years of days left: the widest numbers the countdown draws.
+      await countdown.getByText(/^\d{3,}$/).waitFor();
+      await countdown.getByText(event.countdown_secs, { exact: true }).waitFor();
+      await standsStill(countdown, 'the countdown in place');
+      const { width } = page.viewportSize();
+      const parts = await countdown.locator('div[dir], div').evaluateAll((nodes) =>
+        nodes
+          .filter((node) => node.children.length === 0 && node.textContent)
+          .map((node) => {
+            const box = node.getBoundingClientRect();
+            return { text: node.textContent, left: box.left, right: box.right };
+          }),
+      );
+      const outside = parts.filter((part) => part.left < -0.5 || part.right > width + 0.5);
+      assert.ok(parts.length >= 8, JSON.stringify(parts));
+      assert.deepEqual(outside, [], 'every number and label inside the screen');
+      await screenshot(page, 'event-countdown-de-200');
     } finally {
       await page.context().close();
       await saveProfileLanguage('demo', 'en');

@@ -13,8 +13,11 @@ import {
   newPage,
   scriptNext,
   screenshot,
+  VIEWPORT,
 } from './support/browser.mjs';
 import { card, openFeed, reach } from './support/feedPage.mjs';
+import { catalogueTexts, saveProfileLanguage } from './support/profileLanguage.mjs';
+import { openSignedIn } from './support/session.mjs';
 
 const writes = (path, method = 'POST') => getRequests({ path, method });
 const posted = async (postId) => (await writes(`/api/feed/${postId}/replies`)).map((r) => r.body);
@@ -95,7 +98,8 @@ describe('a post on its own', () => {
     await field(page).click();
     await field(page).pressSequentially('Thanks @Ali');
     await page.getByRole('button', { name: /^Alice Martin\s*Designer/ }).click();
-    await field(page).pressSequentially(' see example.org');
+    // The person writes on after the name without tapping the field again.
+    await page.keyboard.type(' see example.org');
     await send(page);
     await eventually(async () => (await posted(5002)).length === 1, 'the comment');
     const [body] = await posted(5002);
@@ -112,6 +116,46 @@ describe('a post on its own', () => {
     // The feed was not read again: its count is the one raised when the comment went out.
     await card(page, 5002).getByText('10', { exact: true }).waitFor();
     await page.context().close();
+  });
+
+  it('shows the whole placeholder and every line typed in the comment field, in German at 200 % text', async () => {
+    await saveProfileLanguage('demo', 'de');
+    // 200 % text on the web is the browser's zoom: the phone holds half as many pixels.
+    const page = await newPage(suite.browser, {
+      viewport: { width: VIEWPORT.width / 2, height: VIEWPORT.height / 2 },
+      deviceScaleFactor: 2,
+    });
+    try {
+      await openSignedIn(page);
+      await page.getByRole('tab', { name: catalogueTexts('de', 'navigate').feed }).click();
+      await page
+        .getByRole('tab', { name: catalogueTexts('de', 'navigate').feed, selected: true })
+        .waitFor();
+      // The list scrolls under the mouse: inside the half-sized screen.
+      await page.mouse.move(100, 200);
+      const post = await reach(page, 5011);
+      await post.getByRole('button', { name: catalogueTexts('de', 'common').comment }).click();
+      const input = page.getByPlaceholder(catalogueTexts('de', 'comments').inputPlaceholder);
+      await input.waitFor();
+      const cut = () => input.evaluate((node) => node.scrollHeight - node.clientHeight);
+      await eventually(async () => (await cut()) <= 0, 'the placeholder drawn whole');
+      await input.click();
+      await page.keyboard.type('Bis morgen beim Sommerfest im großen Saal, wir bringen Kuchen mit');
+      await eventually(async () => (await cut()) <= 0, 'every typed line in the field');
+      // The field has grown past its frame, which follows the line being written.
+      const lastLineInSight = () =>
+        input.evaluate((node) => {
+          let frame = node.parentElement;
+          while (frame && frame.scrollHeight <= frame.clientHeight) frame = frame.parentElement;
+          const inner = node.getBoundingClientRect();
+          return !!frame && inner.bottom <= frame.getBoundingClientRect().bottom + 0.5;
+        });
+      await eventually(lastLineInSight, 'the line being written in sight');
+      await screenshot(page, 'comment-field-de-200');
+    } finally {
+      await page.context().close();
+      await saveProfileLanguage('demo', 'en');
+    }
   });
 
   it('asks for text, and keeps the text of a comment the server refused', async () => {
@@ -191,6 +235,32 @@ describe('a post on its own', () => {
     assert.equal(body.AttachmentIds.length, 1);
     assert.equal(typeof body.AttachmentIds[0], 'number');
     await page.getByText(`upload-${body.AttachmentIds[0]}.pdf`).waitFor();
+    await page.context().close();
+  });
+
+  it('shows a picture picked from the library as a picture, not as a file row', async () => {
+    const page = await openPost(suite.browser, 5011);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Attachments' }).click();
+    await page.getByRole('button', { name: 'Choose from Library' }).click();
+    // A browser hands the pick over as an object link: only the name tells a picture.
+    await (
+      await chooser
+    ).setFiles({
+      name: 'holiday.png',
+      mimeType: 'image/png',
+      buffer: Buffer.from(
+        'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+        'base64',
+      ),
+    });
+    await eventually(
+      async () => (await writes('/api/feed/attachments')).some((r) => r.status === 200),
+      'the upload',
+    );
+    const bar = page.getByTestId('comment-input-bar');
+    await bar.locator('img').first().waitFor({ state: 'attached' });
+    assert.equal(await bar.getByText('holiday.png').count(), 0, 'no file row for the picture');
     await page.context().close();
   });
 

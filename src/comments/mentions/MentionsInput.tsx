@@ -1,4 +1,4 @@
-import { useMemo, useState, type Ref } from 'react';
+import { useMemo, useRef, useState, type Ref, type RefObject } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -27,6 +27,7 @@ import {
 import { MENTION_MARKUP_PATTERN, mentionMarkup, parseMentionMarkup } from './mentionsApi';
 import { mentionsFieldProps } from './mentionsFieldProps';
 import RichTextMentionsPopup from './RichTextMentionsPopup';
+import { useGrowingField } from './useGrowingField';
 
 export const CONTAINER_HORIZONTAL_PADDING = 12;
 const MAX_HEIGHT = 155;
@@ -85,6 +86,18 @@ export default function MentionsInput({
     [colors, mentionTextStyle],
   );
   const mentions = useMentions({ value, onChange, triggersConfig, patternsConfig });
+  const ownField = useRef<TextInput | null>(null);
+  // The caller's field ref when it hands an object, so both reach the same field.
+  const field: RefObject<TextInput | null> =
+    inputRef && typeof inputRef === 'object' ? inputRef : ownField;
+  useGrowingField(field, mentions.mentionState.plainText);
+  const { onSelect } = mentions.triggers.mention;
+  // Pressing a suggestion takes the focus from the field in a browser: the person goes on
+  // writing after the name, so the field gets it back.
+  const pickSuggestion = (suggestion: Parameters<typeof onSelect>[0]) => {
+    onSelect(suggestion);
+    field.current?.focus();
+  };
   const tileSize = (width - 24 - 2 * IMAGE_ATTACHMENT_GAP) / 3;
 
   return (
@@ -96,7 +109,7 @@ export default function MentionsInput({
         onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
       >
         <TextInput
-          ref={inputRef}
+          ref={typeof inputRef === 'function' ? inputRef : field}
           multiline
           editable={!isSubmitting}
           placeholderTextColor={dark ? colors.lightGray : colors.darkGray}
@@ -123,7 +136,7 @@ export default function MentionsInput({
       </ScrollView>
       <RichTextMentionsPopup
         keyword={mentions.triggers.mention.keyword}
-        onSuggestionPress={mentions.triggers.mention.onSelect}
+        onSuggestionPress={pickSuggestion}
       />
     </Animated.View>
   );

@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useSysText } from '@/l10n/useSysText';
@@ -43,16 +43,37 @@ export const EventCountdownTimer = memo(function EventCountdownTimer({
 }) {
   const { localised } = useSysText();
   const { days, hours, minutes, seconds, expired } = useCountdown(timeStr);
+  const [room, setRoom] = useState(0);
+  const [drawn, setDrawn] = useState({ width: 0, height: 0 });
   if (expired) return null;
+  // Four numbers and their labels cannot wrap: at a large text size, or with many days
+  // left, they are drawn smaller rather than cut at the screen's edges. The row keeps the
+  // width it needs (a scale does not change it), so the measure cannot feed on itself.
+  const scale = room > 0 && drawn.width > room ? room / drawn.width : 1;
+  const fitted =
+    scale < 1
+      ? { transform: [{ scale }], marginVertical: (-(1 - scale) * drawn.height) / 2 }
+      : null;
   return (
-    <View style={styles.row} testID="event-countdown">
-      <EventCountdownTimerUnit time={days} label={localised('event:countdown_days')} />
-      <TimeSeparator />
-      <EventCountdownTimerUnit time={hours} label={localised('event:countdown_hours')} />
-      <TimeSeparator />
-      <EventCountdownTimerUnit time={minutes} label={localised('event:countdown_mins')} />
-      <TimeSeparator />
-      <EventCountdownTimerUnit time={seconds} label={localised('event:countdown_secs')} />
+    <View style={styles.frame} onLayout={(event) => setRoom(event.nativeEvent.layout.width)}>
+      <View
+        style={[styles.row, fitted]}
+        testID="event-countdown"
+        onLayout={(event) => {
+          const { width, height } = event.nativeEvent.layout;
+          setDrawn((last) =>
+            last.width === width && last.height === height ? last : { width, height },
+          );
+        }}
+      >
+        <EventCountdownTimerUnit time={days} label={localised('event:countdown_days')} />
+        <TimeSeparator />
+        <EventCountdownTimerUnit time={hours} label={localised('event:countdown_hours')} />
+        <TimeSeparator />
+        <EventCountdownTimerUnit time={minutes} label={localised('event:countdown_mins')} />
+        <TimeSeparator />
+        <EventCountdownTimerUnit time={seconds} label={localised('event:countdown_secs')} />
+      </View>
     </View>
   );
 });
@@ -60,12 +81,12 @@ export const EventCountdownTimer = memo(function EventCountdownTimer({
 export default EventCountdownTimer;
 
 const styles = StyleSheet.create({
+  frame: { alignSelf: 'stretch', alignItems: 'center', marginTop: 16 },
   row: {
     flexDirection: 'row',
-    justifyContent: 'center',
     alignItems: 'flex-start',
+    flexShrink: 0,
     gap: 6,
-    marginTop: 16,
   },
   unit: { alignItems: 'center' },
   number: {

@@ -18,11 +18,19 @@ import ImageAttachmentTile from './ImageAttachmentTile';
 export const FILE_ATTACHMENT_GAP = 10;
 export const IMAGE_ATTACHMENT_GAP = 2;
 
-/** Media or a file, told by the extension after the address's last dot. */
+/** The extension of the last piece of an address or a name, if it has one. */
+function extensionOf(path: string | undefined): string | undefined {
+  const last = (path ?? '').slice((path ?? '').lastIndexOf('/') + 1);
+  return last.includes('.') ? last.slice(last.lastIndexOf('.') + 1) : undefined;
+}
+
+/**
+ * Media or a file, told by the extension of the file's address. A browser's pick (and some
+ * of Android's) is an object link without one: there the picked file's name tells it.
+ */
 export function isMediaAttachment({ asset }: AttachmentUpload): boolean {
-  const uri = asset.uri ?? '';
-  if (!uri.includes('.')) return false;
-  const extension = uri.slice(uri.lastIndexOf('.') + 1);
+  const extension = extensionOf(asset.uri) ?? extensionOf(asset.fileName);
+  if (!extension) return false;
   return isImageExtension(extension) || isVideoExtension(extension);
 }
 

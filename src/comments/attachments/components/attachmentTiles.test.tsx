@@ -148,14 +148,19 @@ describe('the lists of a comment being written', () => {
   afterEach(() => [uploader, compressor, files].forEach((double) => double.restore()));
 
   it.each([
-    ['file:///a/report.pdf', false],
-    ['file:///a/photo.JPG', true],
-    ['file:///a/clip.mp4', true],
+    ['file:///a/report.pdf', undefined, false],
+    ['file:///a/photo.JPG', undefined, true],
+    ['file:///a/clip.mp4', undefined, true],
     // The phone's player does not take WebM: it is sent as a file.
-    ['file:///a/clip.webm', false],
-    ['file:///a/no-extension', false],
-  ])('%s counts as media: %s', (uri, media) => {
-    expect(isMediaAttachment(entry({ uri }))).toBe(media);
+    ['file:///a/clip.webm', undefined, false],
+    ['file:///a/no-extension', undefined, false],
+    // A browser's pick: an object link whose host has dots, and the file's own name.
+    ['blob:http://127.0.0.1:8080/7f3c-11aa', 'holiday.png', true],
+    ['blob:http://127.0.0.1:8080/7f3c-11aa', 'minutes.pdf', false],
+    ['blob:http://localhost:8080/7f3c-11aa', undefined, false],
+    ['content://media/external/images/4711', 'IMG_0001.JPG', true],
+  ])('%s named %s counts as media: %s', (uri, fileName, media) => {
+    expect(isMediaAttachment(entry({ uri, fileName }))).toBe(media);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { memo, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Animated, { LinearTransition } from 'react-native-reanimated';
 
 import type { SetAttachment } from '@/comments';
@@ -17,6 +17,12 @@ import { AddPhotoVideoIcon, File02Icon, OpenCameraIcon } from './attachmentIcons
 import { useAttachmentPickers } from './useAttachmentPickers';
 
 const ICON_SIZE = 18;
+/**
+ * The least width of a button beside another: its icon and a label's longest word of most
+ * languages. Where the row is narrower than two of them (a small screen, a large text) each
+ * button takes a line of its own rather than cutting its words.
+ */
+const SLOT_MIN_WIDTH = 140;
 
 type ButtonProps = {
   label: string;
@@ -29,8 +35,12 @@ type ButtonProps = {
 
 function AddButton({ label, Icon, onPress, disabled, busy, inRow }: ButtonProps) {
   const { HighlightColor } = useAppTheme();
+  const { fontScale } = useWindowDimensions();
   return (
-    <Animated.View layout={LinearTransition} style={inRow ? styles.slot : null}>
+    <Animated.View
+      layout={LinearTransition}
+      style={inRow ? [styles.slot, { minWidth: SLOT_MIN_WIDTH * fontScale }] : null}
+    >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
@@ -120,8 +130,8 @@ export default memo(FeedPostAddAttachmentButtons);
 
 const styles = StyleSheet.create({
   buttons: { gap: 8 },
-  row: { flexDirection: 'row', gap: 8 },
-  slot: { flex: 1 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  slot: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
   button: {
     flexDirection: 'row',
     alignItems: 'center',

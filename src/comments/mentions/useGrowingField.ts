@@ -1,0 +1,5 @@
+import type { RefObject } from 'react';
+import type { TextInput } from 'react-native';
+
+/** A phone's multiline field grows with its text by itself. */
+export function useGrowingField(_field: RefObject<TextInput | null>, _shown: string) {}
