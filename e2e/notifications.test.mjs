@@ -7,6 +7,7 @@ import {
   apiFetch,
   browserSuite,
   checkA11y,
+  control,
   clearRequests,
   eventually,
   getRequests,
@@ -266,6 +267,7 @@ describe('notifications', () => {
   });
 
   it('collapses and expands the mandatory reads and opens them', async () => {
+    await control('POST', 'mandatory-reads/unopenable');
     const page = await newPage(suite.browser);
     await openNotifications(page);
     const retired = page.getByRole('button', { name: /^Retired notice board/ });
