@@ -139,7 +139,11 @@ describe('blog composer', () => {
       .click();
     await page.getByRole('button', { name: 'Edit post' }).click();
     const title = page.getByRole('textbox', { name: 'Enter a title' });
-    await eventually(async () => (await title.inputValue()) === "New starters: a warm welcome to December's joiners", 'filled in');
+    await eventually(
+      async () =>
+        (await title.inputValue()) === "New starters: a warm welcome to December's joiners",
+      'filled in',
+    );
     await title.fill('New starters, updated');
     await headerButton(page, 'Update').click();
     await page.getByRole('heading', { name: 'New starters, updated' }).waitFor();

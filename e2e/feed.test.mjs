@@ -246,7 +246,9 @@ describe('the feed', () => {
     }
     await broken.waitFor();
     await page.mouse.wheel(0, 600);
-    await card(page, 5010).getByText(/^The new design system components are live/).waitFor();
+    await card(page, 5010)
+      .getByText(/^The new design system components are live/)
+      .waitFor();
     await page.context().close();
   });
 

@@ -548,7 +548,8 @@ describe('past sign-in in Arabic and Japanese', () => {
   it("ar: a blog's English summary and a reward's English description end with their full stop", async () => {
     const page = await openSignedInSpeaking(suite.browser, 'ar');
     await page.getByRole('tab', { name: navigateTexts('ar').blogs }).click();
-    const summary = 'What we learned from testing three versions of the booking flow with twenty colleagues.';
+    const summary =
+      'What we learned from testing three versions of the booking flow with twenty colleagues.';
     await page.getByText(summary, { exact: true }).waitFor();
     const [first, stop] = await leftEdges(page, summary, ['W', '.']);
     assert.ok(first < stop, `the summary's first letter at ${first}, its full stop at ${stop}`);

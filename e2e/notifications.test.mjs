@@ -72,7 +72,7 @@ describe('notifications', () => {
     ).waitFor();
     await card(
       page,
-      'Evan Lindqvist hat einen Blogbeitrag veröffentlicht: Office move update #5',
+      "Evan Lindqvist hat einen Blogbeitrag veröffentlicht: New starters: a warm welcome to December's joiners",
     ).waitFor();
     assert.equal(await page.getByText(/updated the page|published a blog post/).count(), 0);
     await page.context().close();
@@ -114,7 +114,7 @@ describe('notifications', () => {
       await page.waitForTimeout(150);
     }
     // The last of 45, on the third page of 20.
-    await card(page, /Town hall 3$/).waitFor();
+    await card(page, /Lunch and learn: design for everyone$/).waitFor();
     const asked = [
       [
         ['unreadOnly', 'true'],

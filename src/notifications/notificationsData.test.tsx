@@ -104,7 +104,7 @@ describe('notification requests against the tenant', () => {
     expect(all.filter((item) => english.test(`${item.Text} ${item.Summary}`))).toEqual([]);
     const mention = all.find((item) => item.Type === 'Mention');
     expect(mention?.PlainText).toMatch(
-      /^.+ hat Sie in einem Beitrag erwähnt: „Can you check .+\?“$/,
+      /^.+ hat Sie in einem Beitrag erwähnt: „Do you have the figures for the board\?“$/,
     );
   });
 

@@ -113,11 +113,11 @@ describe("the answer in the reader's language", () => {
     // The sources stay whole: only their wording changes.
     expect(answer.SuggestedContent?.map((source) => [source.Type, source.Url])).toEqual([
       ['Document', '/pages/employee-handbook'],
-      ['Person', '/person/1002'],
+      ['Person', '/person/1004'],
       ['BlogPost', '/pages/team-news'],
     ]);
     expect(answer.SuggestedContent?.[0].Title).toBe(title);
-    expect(answer.SuggestedContent?.[1].Title).toBe('Alice Martin');
+    expect(answer.SuggestedContent?.[1].Title).toBe('Dana Okafor');
   });
 });
 
