@@ -31,12 +31,12 @@ const card = (page, text) => page.getByRole('button', { name: text }).first();
 const listQueries = async () =>
   (await getRequests({ path: LIST, method: 'GET' })).map((r) => Object.entries(r.query));
 
-async function openNotifications(page) {
+async function openNotifications(page, reads = 3) {
   await openSignedIn(page);
   await bell(page).getByText('45', { exact: true }).waitFor();
   await bell(page).click();
   await page.getByRole('heading', { name: 'Notifications' }).first().waitFor();
-  await page.getByRole('heading', { name: 'Mandatory Reads (3)' }).waitFor();
+  await page.getByRole('heading', { name: `Mandatory Reads (${reads})` }).waitFor();
 }
 
 /** Marks every unread notification read but the one named, as another device would. */
@@ -269,7 +269,7 @@ describe('notifications', () => {
   it('collapses and expands the mandatory reads and opens them', async () => {
     await control('POST', 'mandatory-reads/unopenable');
     const page = await newPage(suite.browser);
-    await openNotifications(page);
+    await openNotifications(page, 4);
     const retired = page.getByRole('button', { name: /^Retired notice board/ });
     await retired.waitFor();
     await page.getByRole('button', { name: 'Collapse' }).click();
