@@ -783,9 +783,10 @@ describe('past sign-in in Arabic, with AI answers', () => {
     const page = await openSignedInSpeaking(suite.browser, 'ar');
     await page.getByRole('tab', { name: navigateTexts('ar').more }).click();
     await page.getByRole('dialog').getByText(navigateTexts('ar').search, { exact: true }).click();
-    await page.getByPlaceholder(catalogueTexts('ar', 'search').searchEverything).fill('onboarding');
+    // An answer the tenant words in English only, whatever the reader's language.
+    await page.getByPlaceholder(catalogueTexts('ar', 'search').searchEverything).fill('canteen');
     const answer = page.getByTestId('ai-answer');
-    await answer.getByText(/^New starters get a laptop/).waitFor();
+    await answer.getByText(/^The canteen is open/).waitFor();
     // The last full stop stands right of the word it ends, not at the start of the line.
     const [word, stop] = await answer.evaluate((element) => {
       const node = document.createTreeWalker(element, NodeFilter.SHOW_TEXT).nextNode();
