@@ -91,7 +91,7 @@ const EVERYDAY_AUTHORS = [COLLEAGUE, CAROL, DANA, EVAN];
 
 /** The colleagues' everyday posts below the hand-made ones, newest first. */
 const EVERYDAY_POSTS = [
-  'The new design system components are live in Figma. Feedback welcome before Friday.',
+  'The new design system components are live in the shared library. Feedback welcome before Friday.',
   'Release 4.2 passed regression testing overnight. Thanks to everyone who stayed late.',
   'Reminder: the car park on Level 2 is closed for resurfacing until Wednesday.',
   'The Stockholm office has new standing desks on the third floor. Book them in the desk planner.',
