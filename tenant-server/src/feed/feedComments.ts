@@ -1,6 +1,7 @@
 /**
  * The comment threads of feed posts as the server starts them: an empty thread, threads
- * of 9, 10 and 25 comments by several colleagues (one short of a page, a full page, several pages), and a short
+ * of 9, 10 and 25 comments by several colleagues, a comment or two under the everyday
+ * posts that count them (one short of a page, a full page, several pages), and a short
  * thread with a comment carrying four documents and comments by the demo user.
  */
 import type { TenantContext } from '../context';
@@ -115,6 +116,52 @@ export function feedComment(
   };
 }
 
+/**
+ * The everyday posts that the feed shows with comments, each with as many as it counts:
+ * who wrote them and what, newest first.
+ */
+const EVERYDAY_THREADS: Record<number, [typeof DEMO, string][]> = {
+  5012: [
+    [EVAN, 'Level 1 is open as usual, and there are spaces on the street.'],
+    [DEMO, 'Thanks for the heads-up. Where should we park instead?'],
+  ],
+  5014: [[CAROL, 'Happy to help on Tuesday.']],
+  5015: [
+    [DANA, 'Mostly the colour contrast of the charts.'],
+    [ALICE, 'Great work, Carol! Which fixes are left for January?'],
+  ],
+  5017: [[DEMO, 'The headphones are mine, I will pick them up at lunch.']],
+  5018: [
+    [CAROL, 'Welcome aboard, see you at the design review.'],
+    [DANA, 'Welcome, Priya!'],
+  ],
+  5020: [[ALICE, 'Brilliant news for those of us who drive in.']],
+  5021: [
+    [EVAN, 'First come, first served, as before.'],
+    [CAROL, 'Finally! Is it bookable now?'],
+  ],
+  5023: [[ALICE, 'Left a few comments on the second screen.']],
+  5024: [
+    [DANA, 'Yes, mail and chat are not affected.'],
+    [EVAN, 'Will mail still work during that hour?'],
+  ],
+  5026: [[DEMO, 'Thanks, these are really helpful.']],
+  5027: [
+    [CAROL, 'That is the plan for January.'],
+    [DANA, 'Huge improvement. Can we run it on every change now?'],
+  ],
+  5029: [[CAROL, 'Is it from 10:00 again?']],
+  5030: [
+    [DEMO, 'Perfect for Friday afternoons.'],
+    [CAROL, 'Added a few jazz tracks.'],
+  ],
+  5032: [[EVAN, 'Great news, thank you!']],
+  5033: [
+    [DANA, 'Two small ones for me, please.'],
+    [ALICE, 'I can take the big fern.'],
+  ],
+};
+
 /** A post's thread, newest first, its colleagues taking turns around the demo user. */
 function thread(postId: number, texts: string[], firstId: number): FeedComment[] {
   return texts.map((text, index) =>
@@ -163,6 +210,16 @@ export function seedFeedComments(): FeedComment[] {
     ...thread(POST_WITH_NINE_COMMENTS_ID, HANDBOOK_THREAD, 91101),
     ...thread(POST_WITH_TEN_COMMENTS_ID, NUMBERS_THREAD, 91201),
     ...thread(POST_WITH_MANY_COMMENTS_ID, PARTY_THREAD, 91301),
+    ...Object.entries(EVERYDAY_THREADS).flatMap(([postId, comments], post) =>
+      comments.map(([actor, text], index) =>
+        feedComment(Number(postId), {
+          id: 91401 + post * 10 + index,
+          actor,
+          html: `<p>${text}</p>`,
+          minutesAgo: index,
+        }),
+      ),
+    ),
   ];
 }
 
@@ -173,6 +230,7 @@ export const THREADED_POST_IDS = new Set([
   POST_WITH_TEN_COMMENTS_ID,
   POST_WITH_MANY_COMMENTS_ID,
   POST_WITHOUT_COMMENTS_ID,
+  ...Object.keys(EVERYDAY_THREADS).map(Number),
 ]);
 
 /** Given a post and the count its record carries, the count the server now serves. */
