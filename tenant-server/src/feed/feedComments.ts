@@ -1,8 +1,8 @@
 /**
  * The comment threads of feed posts as the server starts them: an empty thread, threads
- * of 9, 10 and 25 comments by several colleagues, a comment or two under the everyday
- * posts that count them (one short of a page, a full page, several pages), and a short
- * thread with a comment carrying four documents and comments by the demo user.
+ * of 9, 10 and 25 comments by several colleagues (one short of a page, a full page,
+ * several pages), a short thread with a comment carrying four documents and comments by
+ * the demo user, and a comment or two under each everyday post that counts them.
  */
 import type { TenantContext } from '../context';
 import {
