@@ -100,7 +100,7 @@ describe('blog composer', () => {
     const latest = await getRequests({ path: '/api/blog/blog-post/latest' });
     assert.equal(latest.at(-1).query.offset ?? '0', '0');
     const titles = await page
-      .getByRole('link', { name: /Composer news|New starters #5/ })
+      .getByRole('link', { name: /Composer news|New starters: a warm welcome/ })
       .allTextContents();
     assert.match(titles[0], /Composer news/);
     await page.context().close();
@@ -134,12 +134,16 @@ describe('blog composer', () => {
     await openSignedIn(page);
     await page.getByRole('tab', { name: 'Blogs' }).click();
     await page
-      .getByRole('link', { name: /New starters #5/ })
+      .getByRole('link', { name: /New starters: a warm welcome/ })
       .first()
       .click();
     await page.getByRole('button', { name: 'Edit post' }).click();
     const title = page.getByRole('textbox', { name: 'Enter a title' });
-    await eventually(async () => (await title.inputValue()) === 'New starters #5', 'filled in');
+    await eventually(
+      async () =>
+        (await title.inputValue()) === "New starters: a warm welcome to December's joiners",
+      'filled in',
+    );
     await title.fill('New starters, updated');
     await headerButton(page, 'Update').click();
     await page.getByRole('heading', { name: 'New starters, updated' }).waitFor();

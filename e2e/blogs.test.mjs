@@ -50,7 +50,7 @@ describe('blogs', () => {
     await screenshot(page, 'blogs-latest');
     await checkA11y(page, 'blogs-latest');
     // The list scrolls to its end until the oldest post is there.
-    const last = card(page, 'Recycling week #23');
+    const last = card(page, 'Recycling week is coming');
     for (let i = 0; i < 40 && (await last.count()) === 0; i++) {
       await page.mouse.move(195, 500);
       await page.mouse.wheel(0, 2000);
@@ -61,7 +61,7 @@ describe('blogs', () => {
     // scrolling is asked for later, so once it shows, a fourth page would have come before.
     for (let i = 0; i < 5; i++) await page.mouse.wheel(0, 2000);
     await last.click();
-    await page.getByText('Recycling week #23: the full story.').waitFor();
+    await page.getByText(/^Recycling week starts on 16 November/).waitFor();
     const offsets = (await getRequests({ path: LATEST })).map((r) => r.query.offset ?? '0');
     assert.deepEqual(offsets, ['0', '10', '20']);
     await page.context().close();

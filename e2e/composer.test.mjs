@@ -240,7 +240,7 @@ describe('the post composer', () => {
     });
     await giveReason(page, 'Added what to bring.');
     await page.getByText('Post Already Approved').waitFor();
-    await page.getByText(/Dana Okafor/).waitFor();
+    await page.getByText(/Post approved by:\s*Dana Okafor/).waitFor();
     const [sent] = await getRequests({ path: '/api/feed/approvals/5009', method: 'PATCH' });
     assert.equal(sent.body.UpdateReason, 'Added what to bring.');
     await eventually(

@@ -141,7 +141,8 @@ describe('acting on posts', () => {
     const post = await reach(page, 5002);
     await post.getByRole('button', { name: /^Reactions 2/ }).click();
     await page.getByRole('heading', { name: 'Reactions' }).first().waitFor();
-    await page.getByText('Carol Nguyen').waitFor();
+    // Her row among those who reacted, not her posts in the feed behind.
+    await page.getByRole('button', { name: /^Carol Nguyen/ }).waitFor();
     await page.getByRole('button', { name: 'Follow', exact: true }).first().click();
     await page.getByRole('button', { name: 'Unfollow' }).first().waitFor();
     await page.context().close();
@@ -347,7 +348,7 @@ describe('acting on posts', () => {
       async () => (await page.getByText('Approving feed post...').count()) === 0,
       'the loading toast gone',
     );
-    await page.getByText(/Dana Okafor/).waitFor();
+    await page.getByText(/Post approved by:\s*Dana Okafor/).waitFor();
     await page.getByText(/This post was edited before being approved\./).waitFor();
     await screenshot(page, 'feed-approval-details');
     await checkA11y(page, 'the decided post');

@@ -73,7 +73,7 @@ describe('a post on its own', () => {
     const post = await reach(page, 5003);
     await watchInput(page);
     await post.getByRole('button', { name: 'Comment' }).click();
-    await page.getByText('Comment 1 on this post').waitFor();
+    await page.getByText('Brilliant work, everyone.').waitFor();
     await page.getByText('10 Comments').waitFor();
     const focusedAt = await eventually(
       () => page.evaluate(() => window.inputFocusedAt),
@@ -195,7 +195,7 @@ describe('a post on its own', () => {
       .waitFor();
     assert.equal(await field(page).inputValue(), 'Written on the train');
     // The post's thread is still on screen under the kept text.
-    await page.getByText('Comment 1 on this post').waitFor();
+    await page.getByText('Brilliant work, everyone.').waitFor();
     assert.equal(await page.getByText('Oops!').count(), 0);
     // Back online, the kept text goes out.
     await page.unrouteAll();

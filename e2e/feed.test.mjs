@@ -160,7 +160,7 @@ describe('the feed', () => {
     await rejected.getByText('Rejected', { exact: true }).waitFor();
     await rejected.getByText(/\.\.\.$/).waitFor();
     await rejected.getByRole('button', { name: 'Show More' }).click();
-    await rejected.getByText(/and the rest$/).waitFor();
+    await rejected.getByText(/The rest looks good\.$/).waitFor();
     await rejected.getByRole('button', { name: 'Show Less' }).waitFor();
 
     await card(page, 5007).getByText('Edited').waitFor();
@@ -246,7 +246,9 @@ describe('the feed', () => {
     }
     await broken.waitFor();
     await page.mouse.wheel(0, 600);
-    await card(page, 5010).getByText('Update 1 from the team').waitFor();
+    await card(page, 5010)
+      .getByText(/^The new design system components are live/)
+      .waitFor();
     await page.context().close();
   });
 

@@ -548,7 +548,8 @@ describe('past sign-in in Arabic and Japanese', () => {
   it("ar: a blog's English summary and a reward's English description end with their full stop", async () => {
     const page = await openSignedInSpeaking(suite.browser, 'ar');
     await page.getByRole('tab', { name: navigateTexts('ar').blogs }).click();
-    const summary = 'What Alice wrote about design review notes.';
+    const summary =
+      'What we learned from testing three versions of the booking flow with twenty colleagues.';
     await page.getByText(summary, { exact: true }).waitFor();
     const [first, stop] = await leftEdges(page, summary, ['W', '.']);
     assert.ok(first < stop, `the summary's first letter at ${first}, its full stop at ${stop}`);
@@ -782,9 +783,10 @@ describe('past sign-in in Arabic, with AI answers', () => {
     const page = await openSignedInSpeaking(suite.browser, 'ar');
     await page.getByRole('tab', { name: navigateTexts('ar').more }).click();
     await page.getByRole('dialog').getByText(navigateTexts('ar').search, { exact: true }).click();
-    await page.getByPlaceholder(catalogueTexts('ar', 'search').searchEverything).fill('onboarding');
+    // An answer the tenant words in English only, whatever the reader's language.
+    await page.getByPlaceholder(catalogueTexts('ar', 'search').searchEverything).fill('canteen');
     const answer = page.getByTestId('ai-answer');
-    await answer.getByText(/^New starters get a laptop/).waitFor();
+    await answer.getByText(/^The canteen is open/).waitFor();
     // The last full stop stands right of the word it ends, not at the start of the line.
     const [word, stop] = await answer.evaluate((element) => {
       const node = document.createTreeWalker(element, NodeFilter.SHOW_TEXT).nextNode();

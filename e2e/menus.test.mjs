@@ -4,7 +4,14 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { browserSuite, checkA11y, getRequests, newPage, screenshot } from './support/browser.mjs';
+import {
+  browserSuite,
+  checkA11y,
+  control,
+  getRequests,
+  newPage,
+  screenshot,
+} from './support/browser.mjs';
 import { openSignedIn } from './support/session.mjs';
 
 const visible = (locator) => locator.filter({ visible: true });
@@ -37,9 +44,10 @@ describe('the top menu', () => {
 
   it('lists the top sections and opens the children of one', async () => {
     const page = await openMenu(suite.browser);
-    for (const name of ['Company', 'Resources', 'Departments', 'Old links']) {
+    for (const name of ['Company', 'Resources', 'Departments']) {
       await button(page, name).waitFor();
     }
+    assert.equal(await button(page, 'Old links').count(), 0);
     await heading(page, 'Menu').waitFor();
     await button(page, 'Close').waitFor();
     await screenshot(page, 'menu-top');
@@ -77,6 +85,7 @@ describe('the top menu', () => {
   });
 
   it('tells that an entry leads nowhere, and stays open', async () => {
+    await control('POST', 'menus/empty-entry');
     const page = await openMenu(suite.browser);
     await button(page, 'Old links').click();
     const alert = page.getByRole('alertdialog', { name: 'Empty Menu Item' });

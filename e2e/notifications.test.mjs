@@ -7,6 +7,7 @@ import {
   apiFetch,
   browserSuite,
   checkA11y,
+  control,
   clearRequests,
   eventually,
   getRequests,
@@ -30,12 +31,12 @@ const card = (page, text) => page.getByRole('button', { name: text }).first();
 const listQueries = async () =>
   (await getRequests({ path: LIST, method: 'GET' })).map((r) => Object.entries(r.query));
 
-async function openNotifications(page) {
+async function openNotifications(page, reads = 3) {
   await openSignedIn(page);
   await bell(page).getByText('45', { exact: true }).waitFor();
   await bell(page).click();
   await page.getByRole('heading', { name: 'Notifications' }).first().waitFor();
-  await page.getByRole('heading', { name: 'Mandatory Reads (3)' }).waitFor();
+  await page.getByRole('heading', { name: `Mandatory Reads (${reads})` }).waitFor();
 }
 
 /** Marks every unread notification read but the one named, as another device would. */
@@ -71,7 +72,7 @@ describe('notifications', () => {
     ).waitFor();
     await card(
       page,
-      'Evan Lindqvist hat einen Blogbeitrag veröffentlicht: Office move update #5',
+      "Evan Lindqvist hat einen Blogbeitrag veröffentlicht: New starters: a warm welcome to December's joiners",
     ).waitFor();
     assert.equal(await page.getByText(/updated the page|published a blog post/).count(), 0);
     await page.context().close();
@@ -113,7 +114,7 @@ describe('notifications', () => {
       await page.waitForTimeout(150);
     }
     // The last of 45, on the third page of 20.
-    await card(page, /Town hall 3$/).waitFor();
+    await card(page, /Lunch and learn: design for everyone$/).waitFor();
     const asked = [
       [
         ['unreadOnly', 'true'],
@@ -266,8 +267,9 @@ describe('notifications', () => {
   });
 
   it('collapses and expands the mandatory reads and opens them', async () => {
+    await control('POST', 'mandatory-reads/unopenable');
     const page = await newPage(suite.browser);
-    await openNotifications(page);
+    await openNotifications(page, 4);
     const retired = page.getByRole('button', { name: /^Retired notice board/ });
     await retired.waitFor();
     await page.getByRole('button', { name: 'Collapse' }).click();

@@ -59,7 +59,7 @@ describe('search, with AI answers', () => {
       .getByText(/^Please note: AI-Generated responses may contain errors/)
       .waitFor();
     assert.equal(await card(page).getByTestId('ai-source').count(), 3);
-    await card(page).getByText('People Partner').waitFor();
+    await card(page).getByText('Facilities Coordinator').waitFor();
     await screenshot(page, 'search-ai-answer');
     await checkA11y(page, 'search-ai-answer');
 
@@ -130,7 +130,7 @@ describe('search, with AI answers', () => {
     assert.equal(rated.OriginalQuery, 'holiday');
     assert.deepEqual(
       rated.SuggestedContent.map((s) => s.Title),
-      ['Holiday policy', 'Alice Martin', 'Team news for November'],
+      ['Holiday policy', 'Dana Okafor', 'Team news for November'],
     );
     await page.context().close();
   });

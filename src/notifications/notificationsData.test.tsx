@@ -4,7 +4,12 @@ import { throughNodeHttp } from '@/test-utils/networkEdge';
 
 import { queryClient } from '@/core/query/queryClient';
 import { renderSignedInHook } from '@/test-utils/renderSignedInHook';
-import { scriptNext, signedInStore, startTenantServerForFile } from '@/test-utils/tenantServer';
+import {
+  control,
+  scriptNext,
+  signedInStore,
+  startTenantServerForFile,
+} from '@/test-utils/tenantServer';
 
 import { getMyMandatoryReads } from './mandatoryReads/mandatoryReadsApi';
 import {
@@ -99,7 +104,7 @@ describe('notification requests against the tenant', () => {
     expect(all.filter((item) => english.test(`${item.Text} ${item.Summary}`))).toEqual([]);
     const mention = all.find((item) => item.Type === 'Mention');
     expect(mention?.PlainText).toMatch(
-      /^.+ hat Sie in einem Beitrag erwähnt: „Can you check .+\?“$/,
+      /^.+ hat Sie in einem Beitrag erwähnt: „Do you have the figures for the board\?“$/,
     );
   });
 
@@ -122,9 +127,12 @@ describe('notification requests against the tenant', () => {
     ]);
   });
 
-  it('serves three mandatory reads, one of them without a page', async () => {
+  it('serves three mandatory reads that open, and one without a page when asked for', async () => {
     const reads = await getMyMandatoryReads();
-    expect(reads.map((read) => read.PageId)).toEqual([501, 502, 0]);
+    expect(reads.map((read) => read.PageId)).toEqual([501, 502, 530]);
+    expect(reads.every((read) => read.Summary)).toBe(true);
+    await control(tenant.server, 'mandatory-reads/unopenable');
+    expect((await getMyMandatoryReads()).map((read) => read.PageId)).toEqual([501, 502, 530, 0]);
   });
 
   it('fails the whole page when one notification lacks a field, and drops unknown fields', async () => {

@@ -44,6 +44,19 @@ describe('the tenant server comments of posts', () => {
     expect(documents?.Files).toHaveLength(4);
   });
 
+  it('words each comment of a thread its own way, by several colleagues', async () => {
+    as('demo');
+    for (const postId of THREADED_POST_IDS) {
+      const { Items } = await getFeedComments(postId, 0, 100);
+      // Texts that differ only by a number read as generated.
+      const texts = Items.map((item) => item.Action?.Text?.replace(/\d+/g, '#'));
+      expect(new Set(texts).size).toBe(texts.length);
+      if (Items.length > 4) {
+        expect(new Set(Items.map((item) => item.Actor.Id)).size).toBeGreaterThanOrEqual(4);
+      }
+    }
+  });
+
   it('counts a new comment and a deleted one on the post and in the list', async () => {
     as('demo');
     const listed = async (postId: number) =>

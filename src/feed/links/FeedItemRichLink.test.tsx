@@ -90,7 +90,7 @@ describe("a post's rich link", () => {
 
   it("loads an intranet picture from the tenant host with the user's credentials", async () => {
     renderLink(CARD_POST_IDS.blog);
-    await screen.findByText('Design review notes #1');
+    await screen.findByText('Design review notes: the new booking flow');
     expect(screen.getByTestId('async-image').props.source).toEqual({
       uri: `${tenant.url}/api/asset/7002/type/BlogPost?size=5`,
       headers: expect.objectContaining({ Authorization: expect.stringMatching(/^Bearer \S+/) }),
@@ -105,7 +105,7 @@ describe("a post's rich link", () => {
 
   it.each([
     ['a permalink page', CARD_POST_IDS.permalinkPage, 'Employee handbook (permalink)'],
-    ['a blog post', CARD_POST_IDS.blog, 'Design review notes #1'],
+    ['a blog post', CARD_POST_IDS.blog, 'Design review notes: the new booking flow'],
     ['a profile', CARD_POST_IDS.profile, 'Carol Nguyen'],
   ])('shows %s the user may see', async (_name, id, title) => {
     renderLink(id);

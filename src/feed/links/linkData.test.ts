@@ -57,7 +57,7 @@ describe('link data by address pattern', () => {
       () => '/blog/302/post/6001',
       () => ({
         url: '/blog/302/post/6001',
-        title: 'Design review notes #1',
+        title: 'Design review notes: the new booking flow',
         hasData: true,
         type: LinkType.Blog,
         imageUrl: expect.stringMatching(/^\/api\/asset\/\d+\/type\/BlogPost\?size=5$/),

@@ -90,7 +90,7 @@ describe('the post on its own', () => {
     expect(await screen.findByText(/Quarterly numbers are in/)).toBeTruthy();
     expect(screen.queryByText('see more')).toBeNull();
     expect(await screen.findByText('10 Comments')).toBeTruthy();
-    expect(screen.getByText('Comment 1 on this post')).toBeTruthy();
+    expect(screen.getByText('Brilliant work, everyone.')).toBeTruthy();
     await waitFor(() =>
       expect(receivedOn(tenant.server, '/api/feed-interaction')).toEqual([
         expect.objectContaining({ body: expect.objectContaining({ InteractionType: 2 }) }),
@@ -191,7 +191,7 @@ describe('writing on the post', () => {
 
   it('answers Reply with a comment of the post that mentions the author, then leaves reply mode', async () => {
     open({ feedId: 5003 });
-    await screen.findByText('Comment 1 on this post');
+    await screen.findByText('Brilliant work, everyone.');
     fireEvent.press(screen.getAllByText('Reply')[0]);
     fireEvent.changeText(input(), '@[Alice Martin](Person:1002) thanks');
     send();

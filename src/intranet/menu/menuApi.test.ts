@@ -1,4 +1,9 @@
-import { scriptNext, signedInStore, startTenantServerForFile } from '@/test-utils/tenantServer';
+import {
+  control,
+  scriptNext,
+  signedInStore,
+  startTenantServerForFile,
+} from '@/test-utils/tenantServer';
 
 import {
   attemptToGetSectionIdFromUrl,
@@ -50,6 +55,7 @@ describe('the menu requests', () => {
   });
 
   it('reads the top menu for phones, its tree kept whole', async () => {
+    await control(tenant.server, 'menus/empty-entry');
     const { Sections } = await getNavigationMenu();
     expect(paths()).toEqual(['/api/navigation/top-menu?forMobile=true']);
     const titles = (list: MenuSection[]): unknown[] =>

@@ -7,7 +7,7 @@ import { queryClient } from '@/core/query/queryClient';
 import { initI18nForTests } from '@/l10n/testing';
 import { recordAlerts } from '@/platform/alerts/recordingAlerts';
 import { expectAccessiblePressables } from '@/test-utils/expectAccessiblePressables';
-import { scriptNext, startTenantServerForFile } from '@/test-utils/tenantServer';
+import { control, scriptNext, startTenantServerForFile } from '@/test-utils/tenantServer';
 
 import { recordingScreen } from '@/blogs/blogsTesting';
 import { notificationsWrapper } from '../notificationsTesting';
@@ -47,7 +47,7 @@ describe('MandatoryReadSection', () => {
   it('counts the reads in its title, and collapses and expands the cards', async () => {
     renderStrip();
     await screen.findByText('Mandatory Reads (3)');
-    for (const title of ['Employee handbook', 'Travel policy', 'Retired notice board']) {
+    for (const title of ['Employee handbook', 'Travel policy', 'Site safety rules']) {
       expect(screen.getByRole('button', { name: new RegExp(`^${title}`) })).toBeTruthy();
     }
     expectAccessiblePressables();
@@ -59,6 +59,7 @@ describe('MandatoryReadSection', () => {
   });
 
   it('opens a page in the viewer, and alerts for a read without a page', async () => {
+    await control(tenant.server, 'mandatory-reads/unopenable');
     const alerts = recordAlerts();
     const opened = renderStrip();
     fireEvent.press(await screen.findByRole('button', { name: /^Retired notice board/ }));

@@ -3,6 +3,7 @@
  * term, and the feedback log.
  */
 import { logger } from '@/core/logger';
+import { throughNodeHttp } from '@/test-utils/networkEdge';
 import { scriptNext, signedInStore, startTenantServerForFile } from '@/test-utils/tenantServer';
 
 import { feedbackBody, performAIResponse } from './aiFeedback';
@@ -11,6 +12,7 @@ import { AISearchDto, FeedbackEnum, type FeedbackType } from './aiSearchRecords'
 import { fetchAISearchAvailable } from './useAISearchEnabled';
 
 import answerFixtures from '../../../tenant-server/fixtures/search/ai-answers.json';
+import { answerIn } from '../../../tenant-server/src/routes/search';
 
 const tenant = startTenantServerForFile();
 
@@ -67,14 +69,55 @@ describe('performAISearch', () => {
     await expect(performAISearch({ searchTerm: 'broken' })).rejects.toThrow(/AiResponse/);
   });
 
-  it('keeps every fixture answer but the broken one valid for the app', () => {
-    const { answers } = answerFixtures as { answers: Record<string, Record<string, unknown>> };
-    const invalid = Object.entries(answers)
-      .filter(
-        ([term, answer]) => !AISearchDto.safeParse({ OriginalQuery: term, ...answer }).success,
+  it.each(['en', 'de', 'fr', 'ar', 'ja'])(
+    'keeps every fixture answer but the broken one valid for a reader of %s',
+    (language) => {
+      const invalid = Object.entries(
+        answerFixtures.answers as Record<string, Parameters<typeof answerIn>[0]>,
       )
-      .map(([term]) => term);
-    expect(invalid).toEqual(['broken']);
+        .filter(([term, fixture]) => {
+          const answer = { OriginalQuery: term, ...answerIn(fixture, language) };
+          return !AISearchDto.safeParse(answer).success;
+        })
+        .map(([term]) => term);
+      expect(invalid).toEqual(['broken']);
+    },
+  );
+});
+
+describe("the answer in the reader's language", () => {
+  async function readIn(code: string) {
+    const saved = await throughNodeHttp({
+      url: `${tenant.url}/__control/profile-language`,
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ username: 'demo', code }),
+    });
+    expect(saved.status).toBe(200);
+  }
+
+  it.each([
+    ['en', 'holiday', /^Full-time staff get 25 days/, 'Holiday policy'],
+    ['en-GB', 'holiday', /^Full-time staff get 25 days/, 'Holiday policy'],
+    ['de', 'holiday', /^Vollzeitbeschäftigte haben 25 Urlaubstage/, 'Urlaubsrichtlinie'],
+    ['de', 'Urlaub', /^Vollzeitbeschäftigte/, 'Urlaubsrichtlinie'],
+    ['ar', 'holiday', /^يحصل الموظفون بدوام كامل/, 'سياسة الإجازات'],
+    ['ja', '休暇', /^フルタイムの社員には/, '休暇規定'],
+    // A language the answer has no wording for gets it as written.
+    ['fil', 'holiday', /^Full-time staff get 25 days/, 'Holiday policy'],
+  ])('answers a reader of %s searching "%s" in that language', async (code, term, text, title) => {
+    await readIn(code);
+    const answer = await performAISearch({ searchTerm: term });
+    expect(answer.OriginalQuery).toBe(term);
+    expect(answer.AiResponse).toMatch(text);
+    // The sources stay whole: only their wording changes.
+    expect(answer.SuggestedContent?.map((source) => [source.Type, source.Url])).toEqual([
+      ['Document', '/pages/employee-handbook'],
+      ['Person', '/person/1004'],
+      ['BlogPost', '/pages/team-news'],
+    ]);
+    expect(answer.SuggestedContent?.[0].Title).toBe(title);
+    expect(answer.SuggestedContent?.[1].Title).toBe('Dana Okafor');
   });
 });
 

@@ -21,7 +21,15 @@ type Person = { Id: number; AssetId: number; Title: string; Link: string };
 export const DEMO: Person = { Id: 1001, AssetId: 7001, Title: 'Demo User', Link: '/profile/1001' };
 const ALICE: Person = { Id: 1002, AssetId: 7002, Title: 'Alice Martin', Link: '/profile/1002' };
 const CAROL: Person = { Id: 1003, AssetId: 0, Title: 'Carol Nguyen', Link: '/profile/1003' };
-export const PEOPLE_BY_ID: Record<number, Person> = { 1001: DEMO, 1002: ALICE, 1003: CAROL };
+const DANA: Person = { Id: 1004, AssetId: 7004, Title: 'Dana Okafor', Link: '/profile/1004' };
+const EVAN: Person = { Id: 1005, AssetId: 7005, Title: 'Evan Lindqvist', Link: '/profile/1005' };
+export const PEOPLE_BY_ID: Record<number, Person> = {
+  1001: DEMO,
+  1002: ALICE,
+  1003: CAROL,
+  1004: DANA,
+  1005: EVAN,
+};
 
 export type ThreadComment = Record<string, unknown> & {
   Id: number;
@@ -93,6 +101,33 @@ export function threadComment(spec: Spec): ThreadComment {
   };
 }
 
+/** The rest of the blog post's thread, after the comments with files. */
+const BLOG_COMMENTS = [
+  '<p>The section on hybrid meetings is spot on.</p>',
+  '<p>Could we get the slides from the session as well?</p>',
+  '<p>Shared this with my team, thank you.</p>',
+  '<p>Good to see the budget figures laid out so clearly.</p>',
+  '<p>One question: does this apply to contractors too?</p>',
+  '<p>We tried the new check-in format last week and it saved us twenty minutes.</p>',
+  '<p>Looking forward to the follow-up post.</p>',
+];
+
+/** The replies under the question about the workshop, oldest first. */
+const WORKSHOP_REPLIES = [
+  'Count me in.',
+  'Can I bring someone from Finance as well?',
+  'I will join for the afternoon half.',
+  'Is there a remote option for the Leeds office?',
+  'Found it: the call link is in the invite.',
+  'Will lunch be provided?',
+  'Sandwiches from the canteen, Alice said.',
+  'I will bring the flip charts.',
+  'Thanks, Carol. I will book the projector.',
+  'Room 4.02 has the big screen, if that helps.',
+  'Booked it for the whole day.',
+  'Perfect, see everyone on Thursday.',
+];
+
 /** The threads as the server starts them, comments before replies, newest first. */
 export function seedThreads(): ThreadComment[] {
   fileIds = 9000;
@@ -142,21 +177,23 @@ export function seedThreads(): ThreadComment[] {
       translation: true,
     }),
   ];
-  for (let id = 81006; id <= 81012; id += 1) {
-    comments.push(threadComment({ id, thread: blog, actor: id % 2 ? CAROL : ALICE }));
-  }
-  for (let n = 1; n <= 12; n += 1) {
+  BLOG_COMMENTS.forEach((text, index) => {
+    const id = 81006 + index;
+    comments.push(threadComment({ id, thread: blog, actor: id % 2 ? CAROL : ALICE, html: text }));
+  });
+  WORKSHOP_REPLIES.forEach((text, index) => {
+    const n = index + 1;
     comments.push(
       threadComment({
         id: 82000 + n,
         thread: blog,
         parentId: COMMENT_WITH_REPLIES_ID,
         actor: n % 3 === 0 ? DEMO : CAROL,
-        html: `<p>Reply number ${n}</p>`,
+        html: `<p>${text}</p>`,
         minutesAgo: 1000 - n,
       }),
     );
-  }
+  });
   const page = threadKey(THREAD_PAGE_ID, EntityTypeIdEnum.Page);
   comments.push(
     threadComment({ id: 83001, thread: page, html: '<p>Thanks for updating this page.</p>' }),

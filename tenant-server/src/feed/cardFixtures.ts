@@ -143,7 +143,7 @@ export function cardPosts(tenant: string, outside: string): FeedPost[] {
       'From the design blog:',
       richAnchor(`${tenant}/blog/302/post/6001`, 'design review', {
         'data-rich-url': `${tenant}/blog/302/post/6001`,
-        'data-rich-title': 'Design review notes #1',
+        'data-rich-title': 'Design review notes: the new booking flow',
         'data-rich-image-url': '/api/asset/7002/type/BlogPost?size=5',
       }),
     ),

@@ -84,6 +84,39 @@ type PostSpec = {
   extra?: Record<string, unknown>;
 };
 
+const CAROL = { Id: 1003, AssetId: 0, Title: 'Carol Nguyen', Link: '/profile/1003' };
+const DANA = { Id: 1004, AssetId: 7004, Title: 'Dana Okafor', Link: '/profile/1004' };
+const EVAN = { Id: 1005, AssetId: 7005, Title: 'Evan Lindqvist', Link: '/profile/1005' };
+const EVERYDAY_AUTHORS = [COLLEAGUE, CAROL, DANA, EVAN];
+
+/** The colleagues' everyday posts below the hand-made ones, newest first. */
+const EVERYDAY_POSTS = [
+  'The new design system components are live in the shared library. Feedback welcome before Friday.',
+  'Release 4.2 passed regression testing overnight. Thanks to everyone who stayed late.',
+  'Reminder: the car park on Level 2 is closed for resurfacing until Wednesday.',
+  'The Stockholm office has new standing desks on the third floor. Book them in the desk planner.',
+  'Looking for volunteers to help with the user interviews next week. Two hours, coffee included.',
+  'Our accessibility audit is done: 14 fixes are already merged, the rest are planned for January.',
+  'The winter flu jabs are on Tuesday and Thursday in the first aid room, 9:00 to 12:00.',
+  'Lost and found: a blue umbrella and a pair of headphones at reception.',
+  'Please welcome Priya, who joins the design team from Monday!',
+  'Bug bash on Thursday afternoon. Prizes for the most creative find.',
+  'We now have an EV charger in every bay of the London car park.',
+  'The quiet room on the fourth floor is open again after the refurbishment.',
+  'Thanks to everyone who took part in the charity run: we raised 4,250 for the food bank.',
+  'New prototypes for the booking flow are up for review. Comments in the file, please.',
+  'Heads-up: the VPN will be down for maintenance on Saturday between 22:00 and 23:00.',
+  'Recycling bins for batteries and small electronics are now by the lifts on every floor.',
+  'Workshop notes from the customer journey session are in the shared drive.',
+  'Test automation now covers the whole checkout. Nightly runs take 40 minutes instead of two hours.',
+  'Fire drill on Wednesday at 11:00. Please leave by the nearest exit and meet in the square.',
+  'Bike repair day in the courtyard on Friday: bring your bike, the mechanic is free.',
+  'Our team playlist for focus time is shared in the Social group. Add your favourites!',
+  'The new onboarding guide for testers is ready. Thanks, Alice, for the illustrations.',
+  'The canteen now has a vegan option every day, not just on Mondays.',
+  'Office plants need a new home over the holidays. Who can take one or two?',
+];
+
 export function post(spec: PostSpec): FeedPost {
   const actor = spec.actor ?? COLLEAGUE;
   const recipient = spec.recipient ?? {
@@ -154,10 +187,17 @@ export function post(spec: PostSpec): FeedPost {
   };
 }
 
-/** 121 UTF-16 units whose cut at 120 would fall inside the trailing emoji. */
-export const LONG_REJECTION_REASON = `${'Please add the source of the figures. '.repeat(4).slice(0, 119)}😀 and the rest`;
+/** Longer than 120 UTF-16 units, and a cut at 120 would fall inside the emoji. */
+export const LONG_REJECTION_REASON = `${'Please add the source of the figures and compare them with the same quarter of last year, region by region, by Friday. '.slice(0, 119)}👍 The rest looks good.`;
 
-const LONG_TEXT = `<p>${'Quarterly numbers are in and every region grew. '.repeat(9)}</p>`;
+const LONG_TEXT =
+  '<p>Quarterly numbers are in and every region grew. Revenue is up eight per cent on the ' +
+  'same quarter last year, and Southern Europe led the way with almost twelve. The Nordics ' +
+  'are back in growth after a slow spring, and the Berlin team closed the two largest deals ' +
+  'in its history. Costs stayed within budget despite the office move. Thank you all for a ' +
+  'strong finish to the year: the full figures and the slides from the town hall will be ' +
+  'on the Finance page on Friday, and we will walk through the plans for next year at the ' +
+  'kick-off in January.</p>';
 
 function handMade(now: number): FeedPost[] {
   const future = new Date(now + 3 * 24 * 3600_000).toISOString();
@@ -222,7 +262,7 @@ function handMade(now: number): FeedPost[] {
     }),
     post({
       id: 5008,
-      html: `<p>${'Photos from the summer party, thanks to everyone who came along. '.repeat(2)}</p>`,
+      html: '<p>Photos from the summer party, thanks to everyone who came along. The full album is in the Social gallery, and the quiz results are on the Events page.</p>',
       topics: ['Events'],
       extra: {
         Files: [
@@ -256,8 +296,8 @@ function handMade(now: number): FeedPost[] {
       // The server lost this post's action: nothing of its body can be drawn.
       extra: { Action: null, Notification: null },
     }),
-    ...Array.from({ length: 24 }, (_, index) =>
-      post({ id: 5010 + index, html: `<p>Update ${index + 1} from the team</p>` }),
+    ...EVERYDAY_POSTS.map((text, index) =>
+      post({ id: 5010 + index, actor: EVERYDAY_AUTHORS[index % 4], html: `<p>${text}</p>` }),
     ),
   ];
 }

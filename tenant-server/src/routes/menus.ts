@@ -186,10 +186,22 @@ const PAGE_KINDS: Record<string, string> = {
 export function register(router: Router, ctx: TenantContext): void {
   const sections = () => ctx.fixtures.load<SectionSeed[]>('menus/sections.json');
 
+  const emptyEntry = ctx.defineSlice('menus', () => ({ served: false }));
+
   router.get('/api/navigation/top-menu', (req, res) => {
     if (!ctx.auth.requireUser(req)) return;
-    const menu = ctx.fixtures.load<{ Sections: MenuSeed[] }>('menus/top-menu.json');
-    res.json({ Sections: menu.Sections.map((seed) => menuSection(seed)) });
+    const menu = ctx.fixtures.load<{ Sections: MenuSeed[]; EmptyEntry: MenuSeed }>(
+      'menus/top-menu.json',
+    );
+    const seeds = emptyEntry.get().served ? [...menu.Sections, menu.EmptyEntry] : menu.Sections;
+    res.json({ Sections: seeds.map((seed) => menuSection(seed)) });
+  });
+
+  // An entry that leads nowhere is something a person walking the intranet should not
+  // meet; tests of the app's answer to one ask for it, and it stays last until the next reset.
+  ctx.control.post('/__control/menus/empty-entry', (_req, res) => {
+    emptyEntry.set({ served: true });
+    res.json({ served: true });
   });
 
   router.get('/api/section/metadata', (req, res) => {

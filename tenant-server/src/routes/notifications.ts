@@ -129,8 +129,21 @@ export function register(router: Router, ctx: TenantContext): void {
     res.json(true);
   });
 
+  const unopenableRead = ctx.defineSlice('mandatoryReads', () => ({ served: false }));
+
   router.get('/api/mandatoryread', (req, res) => {
     if (!ctx.auth.requireUser(req)) return;
-    res.json(ctx.fixtures.load('notifications/mandatory-reads.json'));
+    const reads = ctx.fixtures.load<unknown[]>('notifications/mandatory-reads.json');
+    if (unopenableRead.get().served) {
+      reads.push(ctx.fixtures.load('notifications/unopenable-read.json'));
+    }
+    res.json(reads);
+  });
+
+  // A read whose page is gone only ends in an alert, so a person walking the intranet
+  // meets none; tests of that alert ask for it, and it stays last until the next reset.
+  ctx.control.post('/__control/mandatory-reads/unopenable', (_req, res) => {
+    unopenableRead.set({ served: true });
+    res.json({ served: true });
   });
 }

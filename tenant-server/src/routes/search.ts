@@ -18,14 +18,48 @@ import {
  * term. Galleries list their pictures on the tenant host.
  *
  * AI answers: the tenant profile's `aiSearchAvailable` says whether the tenant offers them
- * (absent: it does not); GET /api/search/ai answers a term from the fixture answers (an
- * empty answer for any other term, some held back by `delayMs`); the log-prompt POST keeps
- * each rating and answers its running number.
+ * (absent: it does not); GET /api/search/ai answers a term, or its wording in another
+ * language, from the fixture answers in the reader's profile language (an empty answer for
+ * any other term, some held back by `delayMs`); the log-prompt POST keeps each rating and
+ * answers its running number.
  */
+
+/** An answer as a reader of one language gets it: its sources laid over item by item. */
+interface AIAnswerWording {
+  AiResponse?: string;
+  Sources?: Record<string, unknown>[];
+}
 
 interface AIAnswerFixture {
   delayMs?: number;
+  languages?: Record<string, AIAnswerWording>;
+  SuggestedContent?: Record<string, unknown>[];
   [field: string]: unknown;
+}
+
+interface AIAnswerFixtures {
+  answers: Record<string, AIAnswerFixture>;
+  aliases: Record<string, string>;
+}
+
+/**
+ * The answer in the reader's profile language (its own code, else its base language);
+ * English, as written, when the answer has no wording for it. The request names no
+ * language, so the reader's profile is what the intranet goes by.
+ */
+export function answerIn(fixture: AIAnswerFixture, language: string | undefined) {
+  const { delayMs: _delay, languages, ...answer } = fixture;
+  const wording =
+    language === undefined
+      ? undefined
+      : (languages?.[language] ?? languages?.[language.split('-')[0]]);
+  if (!wording) return answer;
+  const { Sources, ...worded } = wording;
+  const sources = answer.SuggestedContent?.map((source, index) => ({
+    ...source,
+    ...Sources?.[index],
+  }));
+  return { ...answer, ...worded, ...(sources ? { SuggestedContent: sources } : {}) };
 }
 
 const FEEDBACK_TYPES = ['ai_search_beta_positive', 'ai_search_beta_negative'];
@@ -137,20 +171,22 @@ export function register(router: Router, ctx: TenantContext): void {
   });
 
   router.get('/api/search/ai', async (req, res) => {
-    if (!ctx.auth.requireUser(req)) return;
+    const user = ctx.auth.requireUser(req);
+    if (!user) return;
     const term = firstValue(req.query, 'searchTerm') ?? '';
     if (term.trim() === '') {
       res.json({ Message: 'A search term is required.' }, 400);
       return;
     }
-    const { answers } = ctx.fixtures.load<{ answers: Record<string, AIAnswerFixture> }>(
-      'search/ai-answers.json',
-    );
-    const { delayMs, ...answer } = answers[term.trim().toLowerCase()] ?? {
-      AiResponse: '',
-      SuggestedContent: [],
-    };
-    if (delayMs) await new Promise((resolve) => setTimeout(resolve, delayMs));
+    const { answers, aliases } = ctx.fixtures.load<AIAnswerFixtures>('search/ai-answers.json');
+    const key = term.trim().toLowerCase();
+    const fixture = answers[key] ??
+      answers[aliases[key]] ?? {
+        AiResponse: '',
+        SuggestedContent: [],
+      };
+    if (fixture.delayMs) await new Promise((resolve) => setTimeout(resolve, fixture.delayMs));
+    const answer = answerIn(fixture, profileLanguageOf(ctx, user.personId));
     res.json({ OriginalQuery: term, ...answer });
   });
 

@@ -13,6 +13,7 @@ import MenuTabNavigator from '@/wiring/navigation/stacks/MenuTabNavigator';
 import { expectAccessiblePressables } from '@/test-utils/expectAccessiblePressables';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 import {
+  control,
   scriptNext,
   signedInStore,
   startTenantServerForFile,
@@ -102,7 +103,7 @@ describe('the menu over a tab', () => {
   it('lists the top sections, opens the children of one, and closes on a row with an address', async () => {
     await openMenu();
     await screen.findByRole('button', { name: 'Company' });
-    expect(rows()).toEqual(['Company', 'Resources', 'Departments', 'Old links']);
+    expect(rows()).toEqual(['Company', 'Resources', 'Departments']);
     expectAccessiblePressables();
 
     press('Company');
@@ -130,6 +131,7 @@ describe('the menu over a tab', () => {
   });
 
   it('tells that an entry leads nowhere and stays open', async () => {
+    await control(tenant.server, 'menus/empty-entry');
     await openMenu();
     await pressWhenShown('Old links');
     expect(alerts.requests).toEqual([
