@@ -410,6 +410,74 @@ describe('what a person sees', () => {
     });
   }
 
+  // "Abbrechen" and "Übernehmen" are single words on both sides of a centred title.
+  for (const [size, options] of [
+    ['normal', {}],
+    ['200 %', ZOOMED],
+  ]) {
+    it(`keeps Cancel and Apply whole while the own profile is edited, in German at ${size} text`, async () => {
+      const page = await openIn('de', options);
+      try {
+        const de = {
+          ...catalogueTexts('de', 'person'),
+          ...catalogueTexts('de', 'reusable'),
+          ...catalogueTexts('de', 'sidepanel'),
+        };
+        await page.getByRole('button', { name: de.myProfile }).first().click();
+        const panel = page.getByRole('dialog', { name: de.myProfile });
+        await panel.getByRole('button', { name: de.myProfile, exact: true }).click();
+        await panel.waitFor({ state: 'detached' });
+        await page.getByRole('button', { name: de.edit, exact: true }).click();
+        const cancel = page.getByRole('button', { name: de.cancel, exact: true }).last();
+        const apply = page.getByRole('button', { name: de.apply, exact: true }).last();
+        const title = page.getByRole('heading', { name: de.myProfile }).last();
+        await apply.waitFor();
+        await standsStill(cancel);
+        const { width, height } = page.viewportSize();
+        const screen = { left: 0, top: 0, right: width, bottom: height };
+        await screenshot(page, `profile-edit-german-${size}`);
+        const titleBox = await boxOf(title);
+        for (const [name, button] of [
+          [de.cancel, cancel],
+          [de.apply, apply],
+        ]) {
+          const label = button.getByText(name, { exact: true });
+          const box = await boxOf(label);
+          assert.ok(box.whole && inside(box, screen), `${name}: ${JSON.stringify(box)}`);
+          assert.deepEqual(await wordBreaksOf(label), [], `${name} parts only between words`);
+          const apart = box.right <= titleBox.left + 0.5 || box.left >= titleBox.right - 0.5;
+          assert.ok(apart, `${name} ${JSON.stringify(box)}, title ${JSON.stringify(titleBox)}`);
+        }
+      } finally {
+        await page.context().close();
+        await saveProfileLanguage('demo', 'en');
+      }
+    });
+  }
+
+  it('asks a German reader to follow a colleague and to search the filters in plain German', async () => {
+    const page = await openIn('de');
+    try {
+      const de = catalogueTexts('de', 'navigate');
+      await page.getByRole('tab', { name: de.people }).click();
+      // The sheet's field names an action, as the other search fields of the app do.
+      await page.getByRole('button', { name: 'Filter', exact: true }).first().click();
+      const sheet = page.getByRole('dialog', { name: 'Filter' });
+      await sheet.getByPlaceholder('Filter suchen...', { exact: true }).waitFor();
+      await sheet.getByRole('button', { name: 'Schließen' }).click();
+      await sheet.waitFor({ state: 'detached' });
+      await page
+        .getByRole('button', { name: /^Alice Martin\b/ })
+        .first()
+        .click();
+      // "Folge" alone reads as "episode"; the button's verb is "Folgen".
+      await page.getByRole('button', { name: 'Folgen', exact: true }).waitFor();
+    } finally {
+      await page.context().close();
+      await saveProfileLanguage('demo', 'en');
+    }
+  });
+
   /**
    * Which way the arrow drawn in `locator` points: the side its ink leans to. An arrow's
    * head holds more of its ink than its shaft's far end does.
