@@ -455,6 +455,40 @@ describe('what a person sees', () => {
     });
   }
 
+  // "Veröffentlichen in:" fills a line of its own at a large text size: the choice beside it
+  // must not be squeezed to nothing.
+  for (const [code, size, options] of [
+    ['en', '200 %', ZOOMED],
+    ['de', 'normal', {}],
+    ['de', '200 %', ZOOMED],
+  ]) {
+    it(`names the composer's audience whole, in ${code} at ${size} text`, async () => {
+      const page = await openIn(code, options);
+      try {
+        const local = { ...catalogueTexts(code, 'navigate'), ...catalogueTexts(code, 'feed') };
+        await page.getByRole('tab', { name: local.feed }).click();
+        // The compose button's name is a plain verb in either language.
+        await page
+          .getByRole('button', { name: code === 'de' ? 'Erstellen' : 'Create', exact: true })
+          .click();
+        const postTo = page.getByTestId('feed-post-to');
+        const choice = postTo.getByText(local.global, { exact: true });
+        await choice.waitFor();
+        await standsStill(choice);
+        await screenshot(page, `composer-audience-${code}-${size}`);
+        const { width, height } = page.viewportSize();
+        const screen = { left: 0, top: 0, right: width, bottom: height };
+        const box = await boxOf(choice);
+        assert.ok(box.whole && box.right - box.left > 1, `choice ${JSON.stringify(box)}`);
+        assert.ok(inside(box, screen), `choice ${JSON.stringify(box)} inside the screen`);
+        assert.deepEqual(await wordBreaksOf(postTo.getByText(local.postTo)), []);
+      } finally {
+        await page.context().close();
+        await saveProfileLanguage('demo', 'en');
+      }
+    });
+  }
+
   it('asks a German reader to follow a colleague and to search the filters in plain German', async () => {
     const page = await openIn('de');
     try {
