@@ -462,7 +462,7 @@ describe('what a person sees', () => {
     ['de', 'normal', {}],
     ['de', '200 %', ZOOMED],
   ]) {
-    it(`names the composer's audience whole, in ${code} at ${size} text`, async () => {
+    it(`names the composer's audience and its header buttons whole, in ${code} at ${size} text`, async () => {
       const page = await openIn(code, options);
       try {
         const local = { ...catalogueTexts(code, 'navigate'), ...catalogueTexts(code, 'feed') };
@@ -482,6 +482,20 @@ describe('what a person sees', () => {
         assert.ok(box.whole && box.right - box.left > 1, `choice ${JSON.stringify(box)}`);
         assert.ok(inside(box, screen), `choice ${JSON.stringify(box)} inside the screen`);
         assert.deepEqual(await wordBreaksOf(postTo.getByText(local.postTo)), []);
+        // The header's Cancel and Post, single words in German, each stay whole.
+        const reusable = catalogueTexts(code, 'reusable');
+        for (const name of [reusable.cancel, reusable.post]) {
+          const label = page
+            .getByRole('button', { name, exact: true })
+            .last()
+            .getByText(name, { exact: true });
+          const labelBox = await boxOf(label);
+          assert.ok(
+            labelBox.whole && inside(labelBox, screen),
+            `${name} ${JSON.stringify(labelBox)}`,
+          );
+          assert.deepEqual(await wordBreaksOf(label), [], `${name} parts only between words`);
+        }
       } finally {
         await page.context().close();
         await saveProfileLanguage('demo', 'en');
