@@ -503,6 +503,40 @@ describe('what a person sees', () => {
     });
   }
 
+  for (const code of ['en', 'de']) {
+    it(`keeps every action of a colleague's profile on the screen, in ${code} at 200 % text`, async () => {
+      const page = await openIn(code, ZOOMED);
+      try {
+        const local = { ...catalogueTexts(code, 'navigate'), ...catalogueTexts(code, 'person') };
+        await page.getByRole('tab', { name: local.people }).click();
+        await page
+          .getByRole('button', { name: /^Alice Martin\b/ })
+          .first()
+          .click();
+        const actions = page.getByTestId('profile-actions').last();
+        await actions.getByRole('button', { name: local.follow, exact: true }).waitFor();
+        await standsStill(actions);
+        await screenshot(page, `colleague-actions-${code}-zoomed`);
+        const { width } = page.viewportSize();
+        const names = await actions
+          .getByRole('button')
+          .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
+        // Follow, Email, Call, Award and More, as the phone-sized screen shows them.
+        assert.equal(names.length, 5, names.join(', '));
+        for (const name of names) {
+          const button = actions.getByRole('button', { name, exact: true });
+          const box = await boxOf(button);
+          assert.ok(box.left >= -0.5 && box.right <= width + 0.5, `${name} ${JSON.stringify(box)}`);
+          const label = await boxOf(button.getByText(name, { exact: true }));
+          assert.ok(label.whole, `${name}: label ${JSON.stringify(label)} drawn whole`);
+        }
+      } finally {
+        await page.context().close();
+        await saveProfileLanguage('demo', 'en');
+      }
+    });
+  }
+
   it('asks a German reader to follow a colleague and to search the filters in plain German', async () => {
     const page = await openIn('de');
     try {
