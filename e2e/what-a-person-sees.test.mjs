@@ -410,6 +410,156 @@ describe('what a person sees', () => {
     });
   }
 
+  // "Abbrechen" and "Übernehmen" are single words on both sides of a centred title.
+  for (const [size, options] of [
+    ['normal', {}],
+    ['200 %', ZOOMED],
+  ]) {
+    it(`keeps Cancel and Apply whole while the own profile is edited, in German at ${size} text`, async () => {
+      const page = await openIn('de', options);
+      try {
+        const de = {
+          ...catalogueTexts('de', 'person'),
+          ...catalogueTexts('de', 'reusable'),
+          ...catalogueTexts('de', 'sidepanel'),
+        };
+        await page.getByRole('button', { name: de.myProfile }).first().click();
+        const panel = page.getByRole('dialog', { name: de.myProfile });
+        await panel.getByRole('button', { name: de.myProfile, exact: true }).click();
+        await panel.waitFor({ state: 'detached' });
+        await page.getByRole('button', { name: de.edit, exact: true }).click();
+        const cancel = page.getByRole('button', { name: de.cancel, exact: true }).last();
+        const apply = page.getByRole('button', { name: de.apply, exact: true }).last();
+        const title = page.getByRole('heading', { name: de.myProfile }).last();
+        await apply.waitFor();
+        await standsStill(cancel);
+        const { width, height } = page.viewportSize();
+        const screen = { left: 0, top: 0, right: width, bottom: height };
+        await screenshot(page, `profile-edit-german-${size}`);
+        const titleBox = await boxOf(title);
+        for (const [name, button] of [
+          [de.cancel, cancel],
+          [de.apply, apply],
+        ]) {
+          const label = button.getByText(name, { exact: true });
+          const box = await boxOf(label);
+          assert.ok(box.whole && inside(box, screen), `${name}: ${JSON.stringify(box)}`);
+          assert.deepEqual(await wordBreaksOf(label), [], `${name} parts only between words`);
+          const apart = box.right <= titleBox.left + 0.5 || box.left >= titleBox.right - 0.5;
+          assert.ok(apart, `${name} ${JSON.stringify(box)}, title ${JSON.stringify(titleBox)}`);
+        }
+      } finally {
+        await page.context().close();
+        await saveProfileLanguage('demo', 'en');
+      }
+    });
+  }
+
+  // "Veröffentlichen in:" fills a line of its own at a large text size: the choice beside it
+  // must not be squeezed to nothing.
+  for (const [code, size, options] of [
+    ['en', '200 %', ZOOMED],
+    ['de', 'normal', {}],
+    ['de', '200 %', ZOOMED],
+  ]) {
+    it(`names the composer's audience and its header buttons whole, in ${code} at ${size} text`, async () => {
+      const page = await openIn(code, options);
+      try {
+        const local = { ...catalogueTexts(code, 'navigate'), ...catalogueTexts(code, 'feed') };
+        await page.getByRole('tab', { name: local.feed }).click();
+        // The compose button's name is a plain verb in either language.
+        await page
+          .getByRole('button', { name: code === 'de' ? 'Erstellen' : 'Create', exact: true })
+          .click();
+        const postTo = page.getByTestId('feed-post-to');
+        const choice = postTo.getByText(local.global, { exact: true });
+        await choice.waitFor();
+        await standsStill(choice);
+        await screenshot(page, `composer-audience-${code}-${size}`);
+        const { width, height } = page.viewportSize();
+        const screen = { left: 0, top: 0, right: width, bottom: height };
+        const box = await boxOf(choice);
+        assert.ok(box.whole && box.right - box.left > 1, `choice ${JSON.stringify(box)}`);
+        assert.ok(inside(box, screen), `choice ${JSON.stringify(box)} inside the screen`);
+        assert.deepEqual(await wordBreaksOf(postTo.getByText(local.postTo)), []);
+        // The header's Cancel and Post, single words in German, each stay whole.
+        const reusable = catalogueTexts(code, 'reusable');
+        for (const name of [reusable.cancel, reusable.post]) {
+          const label = page
+            .getByRole('button', { name, exact: true })
+            .last()
+            .getByText(name, { exact: true });
+          const labelBox = await boxOf(label);
+          assert.ok(
+            labelBox.whole && inside(labelBox, screen),
+            `${name} ${JSON.stringify(labelBox)}`,
+          );
+          assert.deepEqual(await wordBreaksOf(label), [], `${name} parts only between words`);
+        }
+      } finally {
+        await page.context().close();
+        await saveProfileLanguage('demo', 'en');
+      }
+    });
+  }
+
+  for (const code of ['en', 'de']) {
+    it(`keeps every action of a colleague's profile on the screen, in ${code} at 200 % text`, async () => {
+      const page = await openIn(code, ZOOMED);
+      try {
+        const local = { ...catalogueTexts(code, 'navigate'), ...catalogueTexts(code, 'person') };
+        await page.getByRole('tab', { name: local.people }).click();
+        await page
+          .getByRole('button', { name: /^Alice Martin\b/ })
+          .first()
+          .click();
+        const actions = page.getByTestId('profile-actions').last();
+        await actions.getByRole('button', { name: local.follow, exact: true }).waitFor();
+        await standsStill(actions);
+        await screenshot(page, `colleague-actions-${code}-zoomed`);
+        const { width } = page.viewportSize();
+        const names = await actions
+          .getByRole('button')
+          .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
+        // Follow, Email, Call, Award and More, as the phone-sized screen shows them.
+        assert.equal(names.length, 5, names.join(', '));
+        for (const name of names) {
+          const button = actions.getByRole('button', { name, exact: true });
+          const box = await boxOf(button);
+          assert.ok(box.left >= -0.5 && box.right <= width + 0.5, `${name} ${JSON.stringify(box)}`);
+          const label = await boxOf(button.getByText(name, { exact: true }));
+          assert.ok(label.whole, `${name}: label ${JSON.stringify(label)} drawn whole`);
+        }
+      } finally {
+        await page.context().close();
+        await saveProfileLanguage('demo', 'en');
+      }
+    });
+  }
+
+  it('asks a German reader to follow a colleague and to search the filters in plain German', async () => {
+    const page = await openIn('de');
+    try {
+      const de = catalogueTexts('de', 'navigate');
+      await page.getByRole('tab', { name: de.people }).click();
+      // The sheet's field names an action, as the other search fields of the app do.
+      await page.getByRole('button', { name: 'Filter', exact: true }).first().click();
+      const sheet = page.getByRole('dialog', { name: 'Filter' });
+      await sheet.getByPlaceholder('Filter suchen...', { exact: true }).waitFor();
+      await sheet.getByRole('button', { name: 'Schließen' }).click();
+      await sheet.waitFor({ state: 'detached' });
+      await page
+        .getByRole('button', { name: /^Alice Martin\b/ })
+        .first()
+        .click();
+      // "Folge" alone reads as "episode"; the button's verb is "Folgen".
+      await page.getByRole('button', { name: 'Folgen', exact: true }).waitFor();
+    } finally {
+      await page.context().close();
+      await saveProfileLanguage('demo', 'en');
+    }
+  });
+
   /**
    * Which way the arrow drawn in `locator` points: the side its ink leans to. An arrow's
    * head holds more of its ink than its shaft's far end does.

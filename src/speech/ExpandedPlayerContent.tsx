@@ -11,6 +11,7 @@ import {
 
 import type { Progress } from '@/platform/audioPlayer/types';
 import { rtlTextAlignStyle } from '@/l10n/rtl';
+import { useSysText } from '@/l10n/useSysText';
 import type { AppThemeGlobal } from '@/shell/theme/useAppTheme';
 import AsyncImage from '@/shell/widgets/images/AsyncImage';
 
@@ -107,10 +108,11 @@ export function PlayPauseButton({
   style?: StyleProp<ViewStyle>;
   busyStyle?: StyleProp<TextStyle>;
 }) {
+  const { localised } = useSysText();
   return (
     <Pressable
       role="button"
-      accessibilityLabel={isPlaying ? 'Pause' : 'Play'}
+      accessibilityLabel={localised(isPlaying ? 'common:pauseVideo' : 'common:playVideo')}
       disabled={isLoading}
       onPress={onPress}
       hitSlop={8}
@@ -128,6 +130,7 @@ export function PlayPauseButton({
 }
 
 function ExpandedPlayerContent({ playerState, progress, onPlayPause, onClose, Colors }: Props) {
+  const { localised } = useSysText();
   const { isLoading, isPlaying, currentTrack, assetId } = playerState;
   return (
     <View style={styles.column}>
@@ -135,7 +138,12 @@ function ExpandedPlayerContent({ playerState, progress, onPlayPause, onClose, Co
         <Text style={[styles.title, rtlTextAlignStyle, { color: Colors.Text }]}>
           {currentTrack ?? ''}
         </Text>
-        <Pressable role="button" accessibilityLabel="Close" hitSlop={10} onPress={onClose}>
+        <Pressable
+          role="button"
+          accessibilityLabel={localised('common:close')}
+          hitSlop={10}
+          onPress={onClose}
+        >
           <XCloseIcon size={24} color={Colors.Text} />
         </Pressable>
       </View>

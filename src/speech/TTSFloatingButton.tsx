@@ -11,6 +11,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useSysText } from '@/l10n/useSysText';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import { WHITE } from '@/shell/theme/palette';
 
@@ -71,6 +72,7 @@ export default function TTSFloatingButton({
   disabled = false,
 }: Props) {
   const { Colors } = useAppTheme();
+  const { localised } = useSysText();
   const { bottom } = useSafeAreaInsets();
 
   // The dots come at once and linger a moment, so a short load does not flicker.
@@ -101,7 +103,7 @@ export default function TTSFloatingButton({
     <Pressable
       testID="tts-floating-button"
       role="button"
-      accessibilityLabel={pauseShown ? 'Pause' : 'Play'}
+      accessibilityLabel={localised(pauseShown ? 'common:pauseVideo' : 'common:playVideo')}
       accessibilityState={{ disabled: disabled || dotsShown, busy: dotsShown }}
       disabled={disabled || dotsShown}
       onPress={onPress}

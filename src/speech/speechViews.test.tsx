@@ -1,5 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render as draw, screen } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { store } from '@/core/store/store';
+import { changeLanguage } from '@/l10n/languages';
+import { initI18nForTests } from '@/l10n/testing';
 
 import { expectAccessiblePressables } from '@/test-utils/expectAccessiblePressables';
 
@@ -25,6 +31,16 @@ function Button(props: {
     </SafeAreaProvider>
   );
 }
+
+// The controls read their names from the texts of the language the app speaks.
+const render = (ui: ReactElement) =>
+  draw(ui, {
+    wrapper: ({ children }: { children: ReactNode }) => (
+      <Provider store={store}>{children}</Provider>
+    ),
+  });
+
+beforeAll(() => initI18nForTests());
 
 const button = () => screen.getByTestId('tts-floating-button');
 const dots = () => screen.queryByTestId('tts-loading-dots');
@@ -177,5 +193,27 @@ describe('the players', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(onClose).toHaveBeenCalled();
     expect(onPlayPause).not.toHaveBeenCalled();
+  });
+});
+
+describe('in German', () => {
+  beforeAll(() => changeLanguage('de'));
+  afterAll(() => changeLanguage('en'));
+
+  it('names play, pause and close in German', () => {
+    const view = render(<Button />);
+    expect(screen.getByRole('button', { name: 'Abspielen' })).toBeTruthy();
+    view.unmount();
+    render(
+      <ExpandedPlayerContent
+        playerState={loaded()}
+        progress={{ position: 0, duration: 60 }}
+        onPlayPause={() => undefined}
+        onClose={() => undefined}
+        Colors={COLORS}
+      />,
+    );
+    expect(screen.getByRole('button', { name: 'Pausieren' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Schließen' })).toBeTruthy();
   });
 });

@@ -65,7 +65,9 @@ const styles = StyleSheet.create({
   avatar: { width: 42, height: 42, borderRadius: 21 },
   column: { flex: 1, gap: 4 },
   name: { fontSize: 16, fontWeight: '600' },
-  postTo: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  // Where "Post to:" and the choice cannot share a line (a long label, a large text size)
+  // the choice takes the next one rather than being squeezed to nothing.
+  postTo: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6 },
   postToLabel: { fontSize: 14 },
   selector: { maxWidth: 160 },
   dim: { opacity: 0.7 },

@@ -106,8 +106,12 @@ export default memo(ActionButtonList);
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
+    // Five actions need more than a phone's width at a large text size: the rest take a
+    // second line rather than lying beyond both edges of the screen, out of reach.
+    flexWrap: 'wrap',
     justifyContent: 'center',
-    gap: 16,
+    columnGap: 16,
+    rowGap: 12,
     paddingVertical: 12,
     paddingHorizontal: 8,
   },

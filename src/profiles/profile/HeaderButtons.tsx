@@ -1,9 +1,10 @@
-import { ActivityIndicator, Platform, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, TouchableOpacity } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { useSysText } from '@/l10n/useSysText';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 import { HEADER_TEXT_BUTTON_STYLE } from '@/shell/widgets/header/TopTabBarButton';
+import FitText from '@/shell/widgets/text/FitText';
 
 import { EditState } from '../edit/editState';
 
@@ -28,7 +29,9 @@ export function EditProfileButton({
       hitSlop={10}
       style={HEADER_TEXT_BUTTON_STYLE}
     >
-      <Text style={[styles.text, { color: colors.linkText }]}>{label}</Text>
+      <FitText {...LABEL_FIT} style={[styles.text, { color: colors.linkText }]}>
+        {label}
+      </FitText>
     </TouchableOpacity>
   );
 }
@@ -50,9 +53,15 @@ export function HeaderCancelButton({
       hitSlop={10}
       style={HEADER_TEXT_BUTTON_STYLE}
     >
-      <Text style={[styles.text, { color }, textStyle]}>{localised('reusable:cancel')}</Text>
+      <FitText {...LABEL_FIT} style={[styles.text, { color }, textStyle]}>
+        {localised('reusable:cancel')}
+      </FitText>
     </TouchableOpacity>
   );
 }
+
+// A one-word label in a narrow header ("Übernehmen" at a large text size, with half the bar
+// for each button) shrinks before its word would be parted.
+const LABEL_FIT = { numberOfLines: 2, minimumFontScale: 0.6 } as const;
 
 const styles = StyleSheet.create({ text: { fontSize: 17 } });

@@ -16,6 +16,12 @@ import {
   selectPersonProfileShowPeersSection,
 } from '@/core/store/slices/applicationVariablesSlice';
 import { useSysText } from '@/l10n/useSysText';
+import {
+  HEADER_LEFT_CONTAINER,
+  HEADER_LEFT_TEXT_CONTAINER,
+  HEADER_TITLE_BETWEEN_TEXT_BUTTONS,
+  HEADER_TITLE_CONTAINER,
+} from '@/shell/navigation/header/useStackScreenOptions';
 import CenteredActivityIndicator from '@/shell/widgets/feedback/CenteredActivityIndicator';
 
 import { EditState, ProfileEditContext } from '../edit/editState';
@@ -142,6 +148,12 @@ export default function PersonProfileScreen({
       title: profile.IsMe ? localised('person:myProfile') : profile.FullName,
       headerTitleAlign: 'center',
       // While a save is under way Cancel is withdrawn: a save already sent cannot be undone.
+      headerLeftContainerStyle:
+        editState === EditState.editing ? HEADER_LEFT_TEXT_CONTAINER : HEADER_LEFT_CONTAINER,
+      headerTitleContainerStyle:
+        editState === EditState.editing
+          ? HEADER_TITLE_BETWEEN_TEXT_BUTTONS
+          : HEADER_TITLE_CONTAINER,
       headerLeft:
         editState === EditState.editing
           ? () => <HeaderCancelButton onPress={onCancel} />

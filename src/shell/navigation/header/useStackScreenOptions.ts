@@ -1,5 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
+import type { ViewStyle } from 'react-native';
 
 import { useSysText } from '@/l10n/useSysText';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
@@ -20,6 +21,26 @@ export const HEADER_RIGHT_CONTAINER = {
   maxWidth: '50%',
 } as const;
 export const HEADER_TITLE_CONTAINER = { flexShrink: 1, minWidth: 0 } as const;
+export const HEADER_LEFT_CONTAINER = { paddingStart: 4 } as const;
+/**
+ * The header's left side for a text button ("Cancel") beside a centred title: it keeps its
+ * longest word (up to half the bar) instead of sharing the room evenly with the right side,
+ * so a one-word label is never parted inside the word; the title gives way first.
+ */
+export const HEADER_LEFT_TEXT_CONTAINER = {
+  ...HEADER_LEFT_CONTAINER,
+  minWidth: 'min-content',
+  maxWidth: '50%',
+} as unknown as ViewStyle;
+/**
+ * The title between two text buttons: the buttons' own padding keeps it apart from them,
+ * so in a bar too narrow for all three (a large text size) the title can give up all of
+ * its room and the two halves hold the buttons.
+ */
+export const HEADER_TITLE_BETWEEN_TEXT_BUTTONS = {
+  ...HEADER_TITLE_CONTAINER,
+  marginHorizontal: 0,
+} as const;
 
 /**
  * The header options of every stack of the signed-in app. Under the iOS native
@@ -38,7 +59,7 @@ export function useStackScreenOptions(): NativeStackNavigationOptions {
       headerShown: true,
       // Buttons keep a margin from the screen's edges, as the platform's own bars do (the
       // web build's header reads these; phones draw the system header).
-      headerLeftContainerStyle: { paddingStart: 4 },
+      headerLeftContainerStyle: HEADER_LEFT_CONTAINER,
       // The buttons keep the width they need (up to half the bar) and the title takes what
       // is left, cut at its end, so a long "Read all" in another language never lies over
       // the title.

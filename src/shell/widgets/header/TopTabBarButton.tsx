@@ -125,10 +125,12 @@ export default function TopTabBarButton({ title, onPress, disabled, isLoading, I
       ]}
     >
       {/* A long label in a narrow header takes more lines and shrinks a little rather
-          than ending in an ellipsis: at a large text size a header holds a few words a line. */}
+          than ending in an ellipsis: at a large text size a header holds a few words a line.
+          A label with no icon to give way to ("Veröffentlichen" in half the bar) shrinks
+          further before its one word is parted. */}
       <FitText
         numberOfLines={3}
-        minimumFontScale={0.75}
+        minimumFontScale={yields ? 0.75 : 0.6}
         breakWordsAtSmallest={!yields}
         onWholeChange={yields ? (whole) => setCut(whole ? null : key) : undefined}
         style={[styles.text, { color: HighlightColor }, yields && LABEL_CLAIMS_NO_WIDTH]}
