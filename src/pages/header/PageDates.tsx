@@ -5,7 +5,7 @@ import type { ApplicationVariableTitle } from '@/core/api/applicationVariablesAp
 import { useAppSelector } from '@/core/store/hooks';
 import { selectIsAppVarOff } from '@/core/store/slices/applicationVariablesSlice';
 import { useFormatDateSpecific } from '@/l10n/dates';
-import { checkIsRTL, rtlTextAlignStyle } from '@/l10n/rtl';
+import { checkIsRTL, readingSideTextAlignStyle } from '@/l10n/rtl';
 import { isolated } from '@/l10n/textDirection';
 import { useSysText } from '@/l10n/useSysText';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
@@ -25,7 +25,10 @@ function DateLine({ labelKey, date }: { labelKey: string; date: string }) {
   const { localised } = useSysText();
   const shown = useFormatDateSpecific(date);
   return (
-    <Text numberOfLines={2} style={[styles.line, { color: colors.text }, rtlTextAlignStyle]}>
+    <Text
+      numberOfLines={2}
+      style={[styles.line, { color: colors.text }, readingSideTextAlignStyle]}
+    >
       {localised(labelKey)} {checkIsRTL ? isolated(shown) : shown}
     </Text>
   );

@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
 
 import { PAGE_PADDING_HORIZONTAL } from '@/media/html/constants';
-import { ownDirectionStyle, rtlTextAlignStyle } from '@/l10n/rtl';
+import { ownDirectionStyle, readingSideTextAlignStyle } from '@/l10n/rtl';
 
 import { usePage } from '../PageContext';
 import { usePageBaseTheme } from '@/shell/theme/useBlockEditorTheme';
@@ -10,6 +10,10 @@ import PageAuthorInfo from './PageAuthorInfo';
 import { FavouriteButton, WatchButton } from './PageFlagButtons';
 import { LastUpdatedDate, PublishedDate, TimeToRead } from './PageDates';
 import PageLanguageSelector from './PageLanguageSelector';
+
+// Below this width (a small phone, or text at twice its size) a third of the row is too
+// narrow for an action's label, so the actions go under the author.
+const STACKED_BELOW_WIDTH = 340;
 
 type TextLook = { Color: string; FontSize: number; FontWeight: string; MarginTop: number };
 
@@ -25,17 +29,18 @@ export default function PageViewerHeader() {
   const { page, authorProfile } = usePage();
   const { direction } = usePageDirection();
   const { Page, Title, Summary } = usePageBaseTheme();
+  const stacked = useWindowDimensions().width < STACKED_BELOW_WIDTH;
   if (!page) return null;
   const showAuthor = page.TopMenuSectionProperties?.ShowAuthor === true;
   return (
     <View style={{ direction }}>
       <View style={[styles.top, { marginTop: Page.MarginTop }]}>
         {showAuthor ? (
-          <View style={styles.authorRow}>
-            <View style={styles.author}>
+          <View style={stacked ? styles.authorColumn : styles.authorRow}>
+            <View style={stacked ? undefined : styles.author}>
               <PageAuthorInfo page={page} author={authorProfile} />
             </View>
-            <View style={styles.stackedActions}>
+            <View style={stacked ? styles.actionColumn : styles.stackedActions}>
               <FavouriteButton stretch />
               <WatchButton stretch />
               <PageLanguageSelector stretch />
@@ -54,7 +59,7 @@ export default function PageViewerHeader() {
           </>
         )}
       </View>
-      <Text role="heading" style={[styles.inset, textLook(Title), rtlTextAlignStyle]}>
+      <Text role="heading" style={[styles.inset, textLook(Title), readingSideTextAlignStyle]}>
         {page.Title}
       </Text>
       {page.Summary ? (
@@ -62,7 +67,7 @@ export default function PageViewerHeader() {
           style={[
             styles.inset,
             textLook(Summary),
-            rtlTextAlignStyle,
+            readingSideTextAlignStyle,
             ownDirectionStyle(page.Summary),
           ]}
         >
@@ -76,6 +81,8 @@ export default function PageViewerHeader() {
 const styles = StyleSheet.create({
   top: { paddingHorizontal: PAGE_PADDING_HORIZONTAL, gap: 10 },
   authorRow: { flexDirection: 'row', gap: 10 },
+  authorColumn: { gap: 10 },
+  actionColumn: { gap: 8 },
   author: { flex: 2 },
   stackedActions: { flex: 1, flexDirection: 'column', gap: 8 },
   actionRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },

@@ -14,7 +14,7 @@ import {
 import FileTypeIcon from '@/comments/attachments/components/FileTypeIcon';
 import { useMountedTimers } from '@/core/hooks/useMountedTimers';
 import { logger } from '@/core/logger';
-import { rtlTextAlignStyle } from '@/l10n/rtl';
+import { readingSideTextAlignStyle } from '@/l10n/rtl';
 import {
   delay,
   getFormattedFileSize,
@@ -112,14 +112,14 @@ export const SingleFileAttachment = memo(function SingleFileAttachment({
       <View style={styles.texts}>
         <Text
           numberOfLines={1}
-          style={[rtlTextAlignStyle, { color: titleColor ?? Colors.Text }, sharedTextStyle]}
+          style={[readingSideTextAlignStyle, { color: titleColor ?? Colors.Text }, sharedTextStyle]}
         >
           {file.Title}
         </Text>
         {size ? (
           <Text
             numberOfLines={1}
-            style={[rtlTextAlignStyle, sharedTextStyle, { color: Colors.TextSecondary }]}
+            style={[readingSideTextAlignStyle, sharedTextStyle, { color: Colors.TextSecondary }]}
           >
             {size}
           </Text>

@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { rtlTextAlignStyle } from '@/l10n/rtl';
+import { readingSideTextAlignStyle } from '@/l10n/rtl';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 
 import { BLOCK_ITEM_MARGIN_VERTICAL } from '@/shell/theme/blockLayout';
@@ -206,7 +206,7 @@ export function CardTypography({
   style,
 }: CardTypographyProps) {
   return (
-    <Text style={[{ color, fontSize, fontWeight, marginBottom }, rtlTextAlignStyle, style]}>
+    <Text style={[{ color, fontSize, fontWeight, marginBottom }, readingSideTextAlignStyle, style]}>
       {text}
     </Text>
   );

@@ -8,7 +8,7 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
-import { rtlTextAlignStyle } from '@/l10n/rtl';
+import { readingSideTextAlignStyle } from '@/l10n/rtl';
 
 import { useBlockEditorTheme } from '@/shell/theme/useBlockEditorTheme';
 import { useExpandableBlocks } from '../../viewer/providers/ExpandableBlocksProvider';
@@ -148,7 +148,7 @@ export const AccordionItemBlock = memo(function AccordionItemBlock({ data, block
           <Text
             style={[
               styles.title,
-              rtlTextAlignStyle,
+              readingSideTextAlignStyle,
               { color: textField(data.headerTextColor) ?? theme.Accordion.DefaultColor },
             ]}
           >

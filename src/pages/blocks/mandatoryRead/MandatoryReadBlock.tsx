@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { logger } from '@/core/logger';
-import { rtlTextAlignStyle } from '@/l10n/rtl';
+import { readingSideTextAlignStyle } from '@/l10n/rtl';
 import { useSysText } from '@/l10n/useSysText';
 import { WHITE } from '@/shell/theme/palette';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
@@ -100,11 +100,11 @@ export const MandatoryReadBlock = memo(function MandatoryReadBlock({ data }: Blo
         <View style={styles.texts}>
           <Text
             role="heading"
-            style={[styles.title, { color: content.textColor }, rtlTextAlignStyle]}
+            style={[styles.title, { color: content.textColor }, readingSideTextAlignStyle]}
           >
             {content.title}
           </Text>
-          <Text style={[styles.summary, { color: content.textColor }, rtlTextAlignStyle]}>
+          <Text style={[styles.summary, { color: content.textColor }, readingSideTextAlignStyle]}>
             {content.summary}
           </Text>
         </View>

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { rtlTextAlignStyle } from '@/l10n/rtl';
+import { readingSideTextAlignStyle } from '@/l10n/rtl';
 import { useSysText } from '@/l10n/useSysText';
 
 /** A lead-in text and a date, one blank between them whether the text ends in one or not. */
@@ -12,7 +12,7 @@ type Props = { expiryDate?: string; textColor?: string };
 export default function PollExpiredView({ expiryDate, textColor }: Props) {
   const { localised } = useSysText();
   return (
-    <Text style={[styles.line, { color: textColor }, rtlTextAlignStyle]}>
+    <Text style={[styles.line, { color: textColor }, readingSideTextAlignStyle]}>
       {withDate(localised('block:ended'), expiryDate)}
     </Text>
   );

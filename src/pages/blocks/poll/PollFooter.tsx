@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { rtlTextAlignStyle } from '@/l10n/rtl';
+import { readingSideTextAlignStyle } from '@/l10n/rtl';
 import { useSysText } from '@/l10n/useSysText';
 import { useContrastColor } from '@/shell/theme/useContrastColor';
 
@@ -16,7 +16,7 @@ export default function PollFooter({ pollData, textColor, backgroundColor }: Pro
   if (!canChangeViews && !shouldShowVotes) return null;
   return (
     <View style={styles.footer}>
-      <Text style={[styles.note, { color: contrastColor }, rtlTextAlignStyle]}>
+      <Text style={[styles.note, { color: contrastColor }, readingSideTextAlignStyle]}>
         <Text style={styles.bold}>{localised('block:note')}</Text>
         {localised('block:description')}
       </Text>

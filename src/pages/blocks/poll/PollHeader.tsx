@@ -1,6 +1,6 @@
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
-import { rtlTextAlignStyle } from '@/l10n/rtl';
+import { readingSideTextAlignStyle } from '@/l10n/rtl';
 
 type Props = {
   title?: string;
@@ -25,11 +25,14 @@ export default function PollHeader({
       <Text
         // An untitled card has no heading to announce.
         role={title ? 'heading' : undefined}
-        style={[{ color: textColor, marginBottom, fontWeight, fontSize }, rtlTextAlignStyle]}
+        style={[
+          { color: textColor, marginBottom, fontWeight, fontSize },
+          readingSideTextAlignStyle,
+        ]}
       >
         {title ?? ''}
       </Text>
-      <Text style={[styles.question, { color: textColor }, rtlTextAlignStyle]}>
+      <Text style={[styles.question, { color: textColor }, readingSideTextAlignStyle]}>
         {question ?? ''}
       </Text>
     </>

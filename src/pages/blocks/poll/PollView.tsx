@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { rtlTextAlignStyle } from '@/l10n/rtl';
+import { readingSideTextAlignStyle } from '@/l10n/rtl';
 import { useSysText } from '@/l10n/useSysText';
 
 import { useBlockEditorTheme } from '@/shell/theme/useBlockEditorTheme';
@@ -79,7 +79,7 @@ export default function PollView({ children, pollData, textColor, backgroundColo
         borderRadius={Poll.Button.BorderRadius}
       />
       {pollData.expiryDate && !pollData.isPollExpired ? (
-        <Text style={[styles.ending, { color: textColor }, rtlTextAlignStyle]}>
+        <Text style={[styles.ending, { color: textColor }, readingSideTextAlignStyle]}>
           {withDate(localised('block:endSoon'), pollData.expiryDate)}
         </Text>
       ) : null}

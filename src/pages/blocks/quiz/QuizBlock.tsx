@@ -2,7 +2,7 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { submitOnce } from '@/core/hooks/useSubmitOnce';
-import { rtlTextAlignStyle } from '@/l10n/rtl';
+import { readingSideTextAlignStyle } from '@/l10n/rtl';
 import { useSysText } from '@/l10n/useSysText';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import { useContrastColor } from '@/shell/theme/useContrastColor';
@@ -113,19 +113,19 @@ export const QuizBlock = memo(function QuizBlock({ data, blockId }: BlockProps) 
             fontWeight: Quiz.Heading.FontWeight as TextStyle['fontWeight'],
             marginBottom: Quiz.Heading.MarginBottom,
           },
-          rtlTextAlignStyle,
+          readingSideTextAlignStyle,
         ]}
       >
         {textField(data.title) ?? ''}
       </Text>
       {finished ? null : (
-        <Text style={[styles.description, { color: contrastColor }, rtlTextAlignStyle]}>
+        <Text style={[styles.description, { color: contrastColor }, readingSideTextAlignStyle]}>
           {textField(data.description) ?? ''}
         </Text>
       )}
       {state === QuizBlockState.Fresh ? (
         <>
-          <Text style={[styles.small, { color: colors.textColor }, rtlTextAlignStyle]}>
+          <Text style={[styles.small, { color: colors.textColor }, readingSideTextAlignStyle]}>
             {localised('block:incomplete')}
           </Text>
           <CardButton
@@ -172,10 +172,10 @@ export const QuizBlock = memo(function QuizBlock({ data, blockId }: BlockProps) 
       ) : null}
       {finished ? (
         <>
-          <Text style={[{ color: resultColor }, rtlTextAlignStyle]}>
+          <Text style={[{ color: resultColor }, readingSideTextAlignStyle]}>
             {`${localised('block:youScored')} ${score.correct} / ${score.questions}`}
           </Text>
-          <Text style={[styles.message, { color: resultColor }, rtlTextAlignStyle]}>
+          <Text style={[styles.message, { color: resultColor }, readingSideTextAlignStyle]}>
             {textField(state === QuizBlockState.Passed ? data.passMessage : data.failMessage) ?? ''}
           </Text>
         </>

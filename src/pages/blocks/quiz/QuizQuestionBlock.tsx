@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { rtlTextAlignStyle } from '@/l10n/rtl';
+import { readingSideTextAlignStyle } from '@/l10n/rtl';
 import { useSysText } from '@/l10n/useSysText';
 import { useContrastColor } from '@/shell/theme/useContrastColor';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
@@ -45,14 +45,16 @@ export const QuizQuestionBlock = memo(function QuizQuestionBlock({ data, blockId
 
   return (
     <View>
-      <Text style={[styles.small, { color: quizTextColor }, rtlTextAlignStyle]}>
+      <Text style={[styles.small, { color: quizTextColor }, readingSideTextAlignStyle]}>
         {`${localised('block:question')} ${questionIndex ?? ''}`}
       </Text>
-      <Text style={[styles.question, { color: contrastColor }, rtlTextAlignStyle]}>
+      <Text style={[styles.question, { color: contrastColor }, readingSideTextAlignStyle]}>
         {textField(data.questionText) ?? ''}
       </Text>
       {rule.hasMultipleRequiredAnswers && rule.correctChildIds.length > 0 ? (
-        <Text style={[styles.small, styles.hint, { color: quizTextColor }, rtlTextAlignStyle]}>
+        <Text
+          style={[styles.small, styles.hint, { color: quizTextColor }, readingSideTextAlignStyle]}
+        >
           {countLocalised('block:requiredAnswerCount', rule.correctChildIds.length)}
         </Text>
       ) : null}

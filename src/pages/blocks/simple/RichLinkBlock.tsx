@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { getTenantDomain } from '@/core/api/domainInfo';
-import { rtlImageTransform, rtlTextAlignStyle } from '@/l10n/rtl';
+import { rtlImageTransform, readingSideTextAlignStyle } from '@/l10n/rtl';
 import { useContentRouter } from '@/shell/routing/useContentRouter';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 import AsyncImage from '@/shell/widgets/images/AsyncImage';
@@ -70,7 +70,7 @@ function PlainLine({ text, lines, font }: { text?: string; lines: number; font: 
     <Text
       numberOfLines={lines}
       style={[
-        rtlTextAlignStyle,
+        readingSideTextAlignStyle,
         {
           color: colors.text,
           fontSize: font.FontSize,
@@ -173,7 +173,7 @@ export const RichLinkBlock = memo(function RichLinkBlock({ data, blockId }: Bloc
           <Text
             numberOfLines={1}
             style={[
-              rtlTextAlignStyle,
+              readingSideTextAlignStyle,
               link,
               {
                 fontSize: RichLink.Heading.FontSize,
@@ -189,7 +189,7 @@ export const RichLinkBlock = memo(function RichLinkBlock({ data, blockId }: Bloc
             <Text
               numberOfLines={1}
               style={[
-                rtlTextAlignStyle,
+                readingSideTextAlignStyle,
                 link,
                 {
                   fontSize: RichLink.Url.FontSize,

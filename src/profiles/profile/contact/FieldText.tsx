@@ -9,7 +9,7 @@ import {
 
 import { useAppSelector } from '@/core/store/hooks';
 import { selectIsAppVarOn } from '@/core/store/slices/applicationVariablesSlice';
-import { rtlTextAlignStyle } from '@/l10n/rtl';
+import { readingSideTextAlignStyle } from '@/l10n/rtl';
 import { useSysText } from '@/l10n/useSysText';
 import { callPhone, mailTo } from '@/shell/routing/linkOpeners';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
@@ -100,9 +100,9 @@ export default function FieldText({
 }
 
 const styles = StyleSheet.create({
-  value: { ...rtlTextAlignStyle, fontSize: 16 },
+  value: { ...readingSideTextAlignStyle, fontSize: 16 },
   input: {
-    ...rtlTextAlignStyle,
+    ...readingSideTextAlignStyle,
     fontSize: 16,
     borderWidth: 1,
     borderRadius: 8,
