@@ -127,6 +127,26 @@ async function openOfficeGuide(page) {
   await page.getByRole('heading', { name: 'Office guide' }).waitFor();
 }
 
+/**
+ * Every sentence of the intranet's in Latin letters on screen that is laid out right to
+ * left, which draws its closing full stop at its start.
+ */
+const latinSentencesRightToLeft = (page) =>
+  page.evaluate(() => {
+    const found = [];
+    for (const element of document.querySelectorAll('[dir]')) {
+      const own = [...element.childNodes].filter((node) => node.nodeType === Node.TEXT_NODE);
+      const text = own
+        .map((node) => node.data)
+        .join('')
+        .trim();
+      if (!/^[A-Za-z][^\p{Script=Arabic}]*\.$/u.test(text) || !element.getClientRects().length)
+        continue;
+      if (getComputedStyle(element).direction === 'rtl') found.push(text);
+    }
+    return found;
+  });
+
 describe('an Arabic reader', () => {
   const suite = browserSuite({ tenantProfile: 'app-links-tab' });
 
@@ -157,10 +177,21 @@ describe('an Arabic reader', () => {
       },
     ],
     ['a page of the intranet', openOfficeGuide],
+    [
+      'the favourites',
+      async (page) => {
+        await page
+          .getByRole('button', { name: ar('sidepanel').myProfile })
+          .first()
+          .click();
+        await page.getByRole('dialog').getByText(ar('navigate').favorites).first().click();
+        await page.getByText('Team News', { exact: true }).waitFor();
+      },
+    ],
   ];
 
   for (const [size, options] of SIZES) {
-    it(`finds the app's own texts on the right, at ${size}`, async () => {
+    it(`finds the app's texts on the right and the intranet's in their own direction, at ${size}`, async () => {
       const page = await openInArabic(suite.browser, options);
       try {
         for (const [road, open] of ROADS) {
@@ -169,6 +200,31 @@ describe('an Arabic reader', () => {
           await open(page);
           await page.waitForLoadState('networkidle');
           assert.deepEqual(await arabicTextsOnTheLeft(page), [], `${road}: texts on the left`);
+          assert.deepEqual(
+            await latinSentencesRightToLeft(page),
+            [],
+            `${road}: English sentences read right to left`,
+          );
+        }
+      } finally {
+        await page.context().close();
+        await saveProfileLanguage('demo', 'en');
+      }
+    });
+
+    it(`keeps a header's buttons at the bar's left end, at ${size}`, async () => {
+      const page = await openInArabic(suite.browser, options);
+      try {
+        for (const tab of [ar('navigate').home, ar('navigate').blogs]) {
+          await page.getByRole('tab', { name: tab }).click();
+          const account = page.getByRole('button', { name: ar('sidepanel').myProfile }).last();
+          const bell = page
+            .getByRole('button', { name: new RegExp(`^${ar('navigate').notifications}`) })
+            .last();
+          await standsStill(account);
+          const [accountBox, bellBox] = [await boxOf(account), await boxOf(bell)];
+          assert.ok(accountBox.left <= 16, `${tab}: the account button at ${accountBox.left}`);
+          assert.ok(bellBox.left >= accountBox.right - 0.5, `${tab}: the bell after it`);
         }
       } finally {
         await page.context().close();

@@ -1,5 +1,8 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
+import { Platform } from 'react-native';
+
+import { checkIsRTL } from '@/l10n/rtl';
 
 import { useSysText } from '@/l10n/useSysText';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
@@ -10,11 +13,16 @@ import { colorOrUndefined } from '../themeColor';
 import { useNativeExperience } from '../useNativeExperience';
 import { stackHeaderTitle } from './stackHeaderTitle';
 
+// The web build's toolkit takes a start or end side as the left or the right one whatever
+// the page's direction, so in a right-to-left page the sides are named as drawn.
+const SIDES_AS_DRAWN = Platform.OS === 'web' && checkIsRTL;
+
 export const HEADER_RIGHT_CONTAINER = {
   // What the title leaves beyond the buttons' half of the bar lies before them, so they
   // keep to the end edge however short the title (or with none).
-  marginStart: 'auto',
-  paddingEnd: 4,
+  ...(SIDES_AS_DRAWN
+    ? { marginRight: 'auto', paddingLeft: 4 }
+    : { marginStart: 'auto', paddingEnd: 4 }),
   flexBasis: 'auto',
   flexShrink: 0,
   maxWidth: '50%',
@@ -38,7 +46,7 @@ export function useStackScreenOptions(): NativeStackNavigationOptions {
       headerShown: true,
       // Buttons keep a margin from the screen's edges, as the platform's own bars do (the
       // web build's header reads these; phones draw the system header).
-      headerLeftContainerStyle: { paddingStart: 4 },
+      headerLeftContainerStyle: SIDES_AS_DRAWN ? { paddingRight: 4 } : { paddingStart: 4 },
       // The buttons keep the width they need (up to half the bar) and the title takes what
       // is left, cut at its end, so a long "Read all" in another language never lies over
       // the title.
