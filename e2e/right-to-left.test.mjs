@@ -178,6 +178,14 @@ describe('an Arabic reader', () => {
     ],
     ['a page of the intranet', openOfficeGuide],
     [
+      'a blog post',
+      async (page) => {
+        await page.getByRole('tab', { name: ar('navigate').blogs }).click();
+        await page.getByText('Design review notes #1', { exact: true }).first().click();
+        await page.getByText('Design review notes #1: the full story.').waitFor();
+      },
+    ],
+    [
       'the favourites',
       async (page) => {
         await page
