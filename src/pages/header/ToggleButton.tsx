@@ -65,6 +65,8 @@ const styles = StyleSheet.create({
   pill: {
     minHeight: 30,
     maxWidth: '100%',
+    // Room above and below a label that takes a second line.
+    paddingVertical: 3,
     borderRadius: 10,
     paddingHorizontal: 7,
     flexDirection: 'row',
