@@ -1,11 +1,11 @@
 import { StyleSheet, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
 
 import { PAGE_PADDING_HORIZONTAL } from '@/media/html/constants';
-import { ownDirectionStyle, readingSideTextAlignStyle } from '@/l10n/rtl';
+import { ownDirectionStyle } from '@/l10n/rtl';
 
 import { usePage } from '../PageContext';
 import { usePageBaseTheme } from '@/shell/theme/useBlockEditorTheme';
-import { usePageDirection } from '../usePageDirection';
+import { usePageDirection, usePageTextAlign } from '../usePageDirection';
 import PageAuthorInfo from './PageAuthorInfo';
 import { FavouriteButton, WatchButton } from './PageFlagButtons';
 import { LastUpdatedDate, PublishedDate, TimeToRead } from './PageDates';
@@ -28,6 +28,7 @@ const textLook = (look: TextLook): TextStyle => ({
 export default function PageViewerHeader() {
   const { page, authorProfile } = usePage();
   const { direction } = usePageDirection();
+  const pageTextAlign = usePageTextAlign();
   const { Page, Title, Summary } = usePageBaseTheme();
   const stacked = useWindowDimensions().width < STACKED_BELOW_WIDTH;
   if (!page) return null;
@@ -59,17 +60,12 @@ export default function PageViewerHeader() {
           </>
         )}
       </View>
-      <Text role="heading" style={[styles.inset, textLook(Title), readingSideTextAlignStyle]}>
+      <Text role="heading" style={[styles.inset, textLook(Title), pageTextAlign]}>
         {page.Title}
       </Text>
       {page.Summary ? (
         <Text
-          style={[
-            styles.inset,
-            textLook(Summary),
-            readingSideTextAlignStyle,
-            ownDirectionStyle(page.Summary),
-          ]}
+          style={[styles.inset, textLook(Summary), pageTextAlign, ownDirectionStyle(page.Summary)]}
         >
           {page.Summary}
         </Text>
