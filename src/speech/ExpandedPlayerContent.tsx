@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import type { Progress } from '@/platform/audioPlayer/types';
-import { rtlTextAlignStyle } from '@/l10n/rtl';
+import { readingSideTextAlignStyle } from '@/l10n/rtl';
 import { useSysText } from '@/l10n/useSysText';
 import type { AppThemeGlobal } from '@/shell/theme/useAppTheme';
 import AsyncImage from '@/shell/widgets/images/AsyncImage';
@@ -135,7 +135,7 @@ function ExpandedPlayerContent({ playerState, progress, onPlayPause, onClose, Co
   return (
     <View style={styles.column}>
       <View style={styles.header}>
-        <Text style={[styles.title, rtlTextAlignStyle, { color: Colors.Text }]}>
+        <Text style={[styles.title, readingSideTextAlignStyle, { color: Colors.Text }]}>
           {currentTrack ?? ''}
         </Text>
         <Pressable
@@ -156,10 +156,10 @@ function ExpandedPlayerContent({ playerState, progress, onPlayPause, onClose, Co
           Colors={Colors}
         />
         <View style={styles.times}>
-          <Text style={[rtlTextAlignStyle, { color: Colors.Text }]}>
+          <Text style={[readingSideTextAlignStyle, { color: Colors.Text }]}>
             {formatTime(progress.position)}
           </Text>
-          <Text style={[rtlTextAlignStyle, { color: Colors.Text }]}>
+          <Text style={[readingSideTextAlignStyle, { color: Colors.Text }]}>
             {formatTime(progress.duration)}
           </Text>
         </View>

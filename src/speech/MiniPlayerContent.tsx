@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Progress } from '@/platform/audioPlayer/types';
-import { rtlTextAlignStyle } from '@/l10n/rtl';
+import { readingSideTextAlignStyle } from '@/l10n/rtl';
 import { BLACK, WHITE } from '@/shell/theme/palette';
 
 import {
@@ -64,7 +64,10 @@ function MiniPlayerContent({
       <View style={styles.column}>
         {/* The title and the bar open the expanded player; play/pause stands apart from them. */}
         <Pressable role="button" onPress={onExpand} style={styles.expand}>
-          <Text numberOfLines={1} style={[styles.title, rtlTextAlignStyle, { color: Colors.Text }]}>
+          <Text
+            numberOfLines={1}
+            style={[styles.title, readingSideTextAlignStyle, { color: Colors.Text }]}
+          >
             {currentTrack ?? ''}
           </Text>
           <ProgressTrack

@@ -10,7 +10,7 @@ import { submitOnce } from '@/core/hooks/useSubmitOnce';
 import { logger } from '@/core/logger';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectBlogsConfiguration } from '@/core/store/slices/blogConfigurationSlice';
-import { rtlTextAlignStyle } from '@/l10n/rtl';
+import { readingSideTextAlignStyle } from '@/l10n/rtl';
 import { useFormatDateAsRelative } from '@/l10n/useRelativeDate';
 import { useSysText } from '@/l10n/useSysText';
 import { WHITE } from '@/shell/theme/palette';
@@ -96,15 +96,15 @@ export default function AuthorInfo({ blogPost }: { blogPost: BlogPostRecord }) {
       >
         <ProfileAsyncImage style={styles.avatar} assetId={Owner.AssetId} size={5} />
         <View style={styles.texts}>
-          <Text numberOfLines={2} style={[styles.name, rtlTextAlignStyle]}>
+          <Text numberOfLines={2} style={[styles.name, readingSideTextAlignStyle]}>
             {Owner.Name}
           </Text>
           {Owner.JobTitle ? (
-            <Text numberOfLines={2} style={[styles.job, rtlTextAlignStyle]}>
+            <Text numberOfLines={2} style={[styles.job, readingSideTextAlignStyle]}>
               {Owner.JobTitle}
             </Text>
           ) : null}
-          <Text numberOfLines={1} style={[styles.job, rtlTextAlignStyle]}>
+          <Text numberOfLines={1} style={[styles.job, readingSideTextAlignStyle]}>
             {formatRelative(blogPost.DateAdded)}
           </Text>
         </View>

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 
 import type { BlogPostRecord } from '@/blogs/data/blogRecords';
 import { decodeHTMLEntities } from '@/blogs/data/blogText';
-import { checkIsRTL, ownDirectionStyle, rtlTextAlignStyle } from '@/l10n/rtl';
+import { checkIsRTL, ownDirectionStyle, readingSideTextAlignStyle } from '@/l10n/rtl';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import AsyncImage from '@/shell/widgets/images/AsyncImage';
 import ProfileAsyncImage from '@/shell/widgets/images/ProfileAsyncImage';
@@ -57,18 +57,21 @@ function BlogListItem({ item, onPress }: Props) {
       <View style={styles.texts}>
         <Text
           numberOfLines={1}
-          style={[styles.owner, rtlTextAlignStyle, { color: Colors.TextSecondary }]}
+          style={[styles.owner, readingSideTextAlignStyle, { color: Colors.TextSecondary }]}
         >
           {item.Owner.Name}
         </Text>
-        <Text numberOfLines={2} style={[styles.title, rtlTextAlignStyle, { color: Colors.Text }]}>
+        <Text
+          numberOfLines={2}
+          style={[styles.title, readingSideTextAlignStyle, { color: Colors.Text }]}
+        >
           {title}
         </Text>
         <Text
           numberOfLines={2}
           style={[
             styles.summary,
-            rtlTextAlignStyle,
+            readingSideTextAlignStyle,
             { color: Colors.TextSecondary },
             ownDirectionStyle(summary),
           ]}

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ownDirectionStyle, rtlTextAlignStyle } from '@/l10n/rtl';
+import { ownDirectionStyle, readingSideTextAlignStyle } from '@/l10n/rtl';
 import { WHITE } from '@/shell/theme/palette';
 import AsyncImage from '@/shell/widgets/images/AsyncImage';
 
@@ -20,11 +20,13 @@ export default function BlogPostHeader({ blogPost }: { blogPost: BlogPostRecord 
       </View>
       <View style={styles.content}>
         <AuthorInfo blogPost={blogPost} />
-        <Text role="heading" style={[styles.title, rtlTextAlignStyle]}>
+        <Text role="heading" style={[styles.title, readingSideTextAlignStyle]}>
           {blogPost.Title}
         </Text>
         {blogPost.Summary ? (
-          <Text style={[styles.summary, rtlTextAlignStyle, ownDirectionStyle(blogPost.Summary)]}>
+          <Text
+            style={[styles.summary, readingSideTextAlignStyle, ownDirectionStyle(blogPost.Summary)]}
+          >
             {blogPost.Summary}
           </Text>
         ) : null}

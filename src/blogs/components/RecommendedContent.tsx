@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { logger } from '@/core/logger';
-import { rtlTextAlignStyle } from '@/l10n/rtl';
+import { readingSideTextAlignStyle } from '@/l10n/rtl';
 import { useSysText } from '@/l10n/useSysText';
 import {
   getRecommendedContent,
@@ -38,7 +38,10 @@ export default function RecommendedContent({ postId }: { postId: number }) {
 
   return (
     <View style={styles.strip}>
-      <Text role="heading" style={[styles.heading, rtlTextAlignStyle, { color: Colors.Text }]}>
+      <Text
+        role="heading"
+        style={[styles.heading, readingSideTextAlignStyle, { color: Colors.Text }]}
+      >
         {localised('pages:recommendedContent')}
       </Text>
       {items.length === 0 ? (

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { rtlTextAlignStyle } from '@/l10n/rtl';
+import { readingSideTextAlignStyle } from '@/l10n/rtl';
 import type { RecommendedContentItemRecord } from '@/pages/blocks/contentListing/contentListingApi';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 
@@ -17,12 +17,15 @@ export default function RecommendedContentItemView({ item, onItemClick }: Props)
     >
       <Text
         numberOfLines={1}
-        style={[styles.author, rtlTextAlignStyle, { color: Colors.TextSecondary }]}
+        style={[styles.author, readingSideTextAlignStyle, { color: Colors.TextSecondary }]}
       >
         {item.Author}
       </Text>
       <View style={styles.middle}>
-        <Text numberOfLines={2} style={[styles.title, rtlTextAlignStyle, { color: Colors.Text }]}>
+        <Text
+          numberOfLines={2}
+          style={[styles.title, readingSideTextAlignStyle, { color: Colors.Text }]}
+        >
           {item.Title}
         </Text>
       </View>

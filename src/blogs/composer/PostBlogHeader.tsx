@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useGetMyProfile } from '@/core/api/profileApi';
-import { rtlTextAlignStyle } from '@/l10n/rtl';
+import { readingSideTextAlignStyle } from '@/l10n/rtl';
 import { useSysText } from '@/l10n/useSysText';
 import { WHITE } from '@/shell/theme/palette';
 import ProfileAsyncImage from '@/shell/widgets/images/ProfileAsyncImage';
@@ -19,15 +19,15 @@ export default function PostBlogHeader({ setImage, isImageSet, isButtonLoading }
     <View style={styles.row}>
       <ProfileAsyncImage style={styles.avatar} assetId={myProfile.AssetId ?? undefined} />
       <View style={styles.author}>
-        <Text style={[styles.name, rtlTextAlignStyle]} numberOfLines={1}>
+        <Text style={[styles.name, readingSideTextAlignStyle]} numberOfLines={1}>
           {myProfile.FullName}
         </Text>
         {!!myProfile.JobTitle && (
-          <Text style={[styles.line, rtlTextAlignStyle]} numberOfLines={1}>
+          <Text style={[styles.line, readingSideTextAlignStyle]} numberOfLines={1}>
             {String(myProfile.JobTitle)}
           </Text>
         )}
-        <Text style={[styles.line, rtlTextAlignStyle]}>{localised('blogs:justNow')}</Text>
+        <Text style={[styles.line, readingSideTextAlignStyle]}>{localised('blogs:justNow')}</Text>
       </View>
       <Pressable
         role="button"

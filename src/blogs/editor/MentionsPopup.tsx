@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { performMentionsSearch, type MentionsSearch } from '@/comments';
 import { logger } from '@/core/logger';
-import { rtlTextAlignStyle } from '@/l10n/rtl';
+import { readingSideTextAlignStyle } from '@/l10n/rtl';
 import type { MentionSuggestion } from '@/platform/richEditor/types';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
@@ -81,13 +81,17 @@ export default function MentionsPopup({ keyword, bottomOffset, onSuggestionPress
             >
               <ProfileAsyncImage style={styles.avatar} assetId={parseInt(result.Avatar, 10)} />
               <View style={styles.lines}>
-                <Text numberOfLines={2} style={[rtlTextAlignStyle, { color: colors.text }]}>
+                <Text numberOfLines={2} style={[readingSideTextAlignStyle, { color: colors.text }]}>
                   {result.Name}
                 </Text>
                 {secondLine !== undefined && (
                   <Text
                     numberOfLines={2}
-                    style={[rtlTextAlignStyle, styles.second, { color: Colors.TextSecondary }]}
+                    style={[
+                      readingSideTextAlignStyle,
+                      styles.second,
+                      { color: Colors.TextSecondary },
+                    ]}
                   >
                     {secondLine}
                   </Text>

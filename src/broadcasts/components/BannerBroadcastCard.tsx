@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Animated, { SlideInDown, SlideOutDown } from 'react-native-reanimated';
 
-import { rtlTextAlignStyle } from '@/l10n/rtl';
+import { readingSideTextAlignStyle } from '@/l10n/rtl';
 import { useSysText } from '@/l10n/useSysText';
 import { ParentStylesContext } from '@/pages/blocks/blockContexts';
 
@@ -45,7 +45,7 @@ export default function BannerBroadcastCard({ broadcast, onDismissedPressed, onP
           <BroadcastIconView iconSize={14} />
           <Text
             numberOfLines={2}
-            style={[styles.title, rtlTextAlignStyle, { color: theme.BannerTextColor }]}
+            style={[styles.title, readingSideTextAlignStyle, { color: theme.BannerTextColor }]}
           >
             {broadcast.Title}
           </Text>

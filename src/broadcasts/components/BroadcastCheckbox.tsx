@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { rtlTextAlignStyle } from '@/l10n/rtl';
+import { readingSideTextAlignStyle } from '@/l10n/rtl';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 
 import { useBroadcastTheme } from '../broadcastsApi';
@@ -34,7 +34,7 @@ export default function BroadcastCheckbox({ text, onCheckChanged }: Props) {
           <EmptyCircleIcon size={30} color="#ccc" />
         )}
       </Pressable>
-      <Text style={[styles.text, rtlTextAlignStyle, { color: colors.text }]}>{text}</Text>
+      <Text style={[styles.text, readingSideTextAlignStyle, { color: colors.text }]}>{text}</Text>
     </View>
   );
 }

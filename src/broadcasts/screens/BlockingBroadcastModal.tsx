@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch } from '@/core/store/hooks';
 import { addDismissedBlocking } from '@/core/store/slices/broadcastsSlice';
-import { rtlTextAlignStyle } from '@/l10n/rtl';
+import { readingSideTextAlignStyle } from '@/l10n/rtl';
 import { useSysText } from '@/l10n/useSysText';
 import { useBlockingLayer } from '@/platform/focus';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
@@ -74,7 +74,11 @@ export default function BlockingBroadcastModal() {
         >
           <Text
             accessibilityRole="header"
-            style={[styles.title, rtlTextAlignStyle, { color: theme.BlockingModalTitleColor }]}
+            style={[
+              styles.title,
+              readingSideTextAlignStyle,
+              { color: theme.BlockingModalTitleColor },
+            ]}
           >
             {broadcast.Title}
           </Text>

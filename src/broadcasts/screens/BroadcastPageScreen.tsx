@@ -8,7 +8,7 @@ import { submitOnce } from '@/core/hooks/useSubmitOnce';
 import { logger } from '@/core/logger';
 import { useAppDispatch } from '@/core/store/hooks';
 import { addDismissedBanner, addDismissedBlocking } from '@/core/store/slices/broadcastsSlice';
-import { rtlTextAlignStyle } from '@/l10n/rtl';
+import { readingSideTextAlignStyle } from '@/l10n/rtl';
 import { useSysText } from '@/l10n/useSysText';
 import { useBlockingLayer } from '@/platform/focus';
 import { HTMLRenderer } from '@/media/html/HTMLRenderer';
@@ -145,7 +145,7 @@ export default function BroadcastPageScreen() {
       {page ? (
         <Text
           accessibilityRole="header"
-          style={[styles.title, rtlTextAlignStyle, { color: colors.text }]}
+          style={[styles.title, readingSideTextAlignStyle, { color: colors.text }]}
         >
           {page.BroadcastTitle}
         </Text>

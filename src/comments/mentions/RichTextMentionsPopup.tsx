@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeOut } from 'react-native-reanimated';
 
-import { rtlTextAlignStyle } from '@/l10n/rtl';
+import { readingSideTextAlignStyle } from '@/l10n/rtl';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 import ProfileAsyncImage from '@/shell/widgets/images/ProfileAsyncImage';
 
@@ -42,13 +42,13 @@ function SuggestionRow({
     >
       <ProfileAsyncImage style={styles.picture} assetId={parseInt(candidate.Avatar, 10)} />
       <View style={styles.lines}>
-        <Text numberOfLines={1} style={[rtlTextAlignStyle, { color: colors.text }]}>
+        <Text numberOfLines={1} style={[readingSideTextAlignStyle, { color: colors.text }]}>
           {candidate.Name}
         </Text>
         {secondLine ? (
           <Text
             numberOfLines={1}
-            style={[rtlTextAlignStyle, styles.second, { color: colors.secondaryText }]}
+            style={[readingSideTextAlignStyle, styles.second, { color: colors.secondaryText }]}
           >
             {secondLine}
           </Text>

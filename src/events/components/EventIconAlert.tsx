@@ -40,7 +40,9 @@ export default function EventIconAlert({
     <View {...rest} style={[styles.row, { backgroundColor }, style]}>
       <View style={[styles.icon, iconContainerStyle]}>{cloneElement(icon, { color })}</View>
       <View style={[styles.content, contentStyle]}>
-        <Text style={[styles.text, readingSideTextAlignStyle, { color }, textStyle]}>{content}</Text>
+        <Text style={[styles.text, readingSideTextAlignStyle, { color }, textStyle]}>
+          {content}
+        </Text>
         {children}
       </View>
     </View>

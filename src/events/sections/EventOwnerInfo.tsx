@@ -41,7 +41,10 @@ export default function EventOwnerInfo({
             {name}
           </Text>
         ) : null}
-        <Text numberOfLines={2} style={[styles.role, readingSideTextAlignStyle, { color: colors.secondaryText }]}>
+        <Text
+          numberOfLines={2}
+          style={[styles.role, readingSideTextAlignStyle, { color: colors.secondaryText }]}
+        >
           {localised('event:organizer')}
         </Text>
       </View>

@@ -18,7 +18,10 @@ export default function EventSection({ title, style, children, series = false }:
   const { colors } = useNavigationAppTheme();
   return (
     <View style={[styles.column, style]}>
-      <Text role="heading" style={[styles.title, readingSideTextAlignStyle, { color: colors.text }]}>
+      <Text
+        role="heading"
+        style={[styles.title, readingSideTextAlignStyle, { color: colors.text }]}
+      >
         {series ? `${title} ${localised('event:series')}` : title}
       </Text>
       {children}

@@ -1,6 +1,6 @@
 import { Platform, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { rtlTextAlignStyle } from '@/l10n/rtl';
+import { readingSideTextAlignStyle } from '@/l10n/rtl';
 import AppLiquidGlassView from '@/shell/widgets/AppLiquidGlassView';
 import FitText from '@/shell/widgets/text/FitText';
 import { useNativeExperience } from '@/shell/navigation/useNativeExperience';
@@ -49,7 +49,7 @@ export default function DropDownSelector({
         minimumFontScale={compact ? 0.5 : 0.75}
         style={[
           styles.text,
-          rtlTextAlignStyle,
+          readingSideTextAlignStyle,
           { color: Platform.OS === 'ios' && isIosNativeExperienceEnabled ? undefined : color },
         ]}
       >

@@ -3,7 +3,7 @@ import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import type { FeedEntryRecord } from '@/core/api/feedRecords';
 import { useGetMyProfile } from '@/core/api/profileApi';
-import { rtlTextAlignStyle } from '@/l10n/rtl';
+import { readingSideTextAlignStyle } from '@/l10n/rtl';
 import { useSysText } from '@/l10n/useSysText';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import ProfileAsyncImage from '@/shell/widgets/images/ProfileAsyncImage';
@@ -50,7 +50,7 @@ export default function FeedPostHeader({ feedItemToEdit }: { feedItemToEdit?: Fe
       <View style={styles.column}>
         <Text
           numberOfLines={1}
-          style={[styles.name, rtlTextAlignStyle, { color: theme.Colors.Text }]}
+          style={[styles.name, readingSideTextAlignStyle, { color: theme.Colors.Text }]}
         >
           {name}
         </Text>

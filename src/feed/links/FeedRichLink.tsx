@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getTenantDomain } from '@/core/api/domainInfo';
-import { rtlImageTransform, rtlTextAlignStyle } from '@/l10n/rtl';
+import { rtlImageTransform, readingSideTextAlignStyle } from '@/l10n/rtl';
 import { useSysText } from '@/l10n/useSysText';
 import ApiIcon from '@/pages/blocks/cards/ApiIcon';
 import { useGetAspectRatio } from '@/pages/blocks/image/useGetAspectRatio';
@@ -46,7 +46,7 @@ function CardLine({
   return (
     <Text
       numberOfLines={lines}
-      style={[rtlTextAlignStyle, bold ? styles.title : styles.line, { color }]}
+      style={[readingSideTextAlignStyle, bold ? styles.title : styles.line, { color }]}
     >
       {text}
     </Text>

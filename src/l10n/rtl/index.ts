@@ -55,7 +55,7 @@ export const readingSideTextAlignStyle: TextStyle = {
 };
 
 /** A margin of a view, a text or a picture. */
-type SideMargin = Pick<FlexStyle, 'marginStart' | 'marginLeft' | 'marginRight'>;
+type SideMargin = Pick<FlexStyle, 'marginStart' | 'marginEnd' | 'marginLeft' | 'marginRight'>;
 
 /**
  * A margin on the side a row starts from. Phones put a start margin on the reading side;
@@ -65,6 +65,12 @@ type SideMargin = Pick<FlexStyle, 'marginStart' | 'marginLeft' | 'marginRight'>;
 export function marginStartStyle(value: number): SideMargin {
   if (Platform.OS !== 'web') return { marginStart: value };
   return checkIsRTL ? { marginRight: value } : { marginLeft: value };
+}
+
+/** A margin on the side a row ends at, named as drawn on the web as above. */
+export function marginEndStyle(value: number): SideMargin {
+  if (Platform.OS !== 'web') return { marginEnd: value };
+  return checkIsRTL ? { marginLeft: value } : { marginRight: value };
 }
 
 

@@ -12,7 +12,7 @@ import { useWindowDimensions, type GestureResponderEvent } from 'react-native';
 import { getApiDomain, getTenantDomain, isApiHost } from '@/core/api/domainInfo';
 import { linkForLog } from '@/core/links/linkForLog';
 import { logger } from '@/core/logger';
-import { rtlForceDirectionStyle, rtlTextAlignStyle } from '@/l10n/rtl';
+import { rtlForceDirectionStyle, readingSideTextAlignStyle } from '@/l10n/rtl';
 import { PlatformWebView, type PlatformWebViewProps } from '@/platform/webview';
 import { useContentRouter } from '@/shell/routing/useContentRouter';
 
@@ -57,18 +57,18 @@ const DEFAULT_RENDERERS: CustomTagRendererRecord = {
 };
 
 const DEFAULT_TAGS_STYLES: MixedStyleRecord = {
-  body: { ...rtlTextAlignStyle } as MixedStyleDeclaration,
+  body: { ...readingSideTextAlignStyle } as MixedStyleDeclaration,
   ul: {
     marginVertical: 4,
-    ...rtlTextAlignStyle,
+    ...readingSideTextAlignStyle,
     ...rtlForceDirectionStyle,
   } as MixedStyleDeclaration,
   ol: {
     marginVertical: 4,
-    ...rtlTextAlignStyle,
+    ...readingSideTextAlignStyle,
     ...rtlForceDirectionStyle,
   } as MixedStyleDeclaration,
-  li: { ...rtlTextAlignStyle } as MixedStyleDeclaration,
+  li: { ...readingSideTextAlignStyle } as MixedStyleDeclaration,
 };
 
 /** Tag styles merged field by field: the caller's fields win. */

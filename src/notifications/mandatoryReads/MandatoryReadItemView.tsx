@@ -3,6 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { ownDirectionStyle, readingSideTextAlignStyle } from '@/l10n/rtl';
 import { useSysText } from '@/l10n/useSysText';
 import { showAlert } from '@/platform/alerts';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
@@ -54,11 +55,24 @@ function MandatoryReadItemView({ item }: { item: MandatoryRead }) {
         { width: mandatoryReadCardWidth(width), backgroundColor: colors.mandatoryReadBackground },
       ]}
     >
-      <Text numberOfLines={2} style={[styles.title, textColor]}>
+      {/* The intranet's title and summary read in their own direction (an English one cut
+          at its end, not its start), on the card's reading side. */}
+      <Text
+        numberOfLines={2}
+        style={[styles.title, textColor, readingSideTextAlignStyle, ownDirectionStyle(item.Title)]}
+      >
         {item.Title}
       </Text>
       {item.Summary ? (
-        <Text numberOfLines={2} style={[styles.summary, textColor]}>
+        <Text
+          numberOfLines={2}
+          style={[
+            styles.summary,
+            textColor,
+            readingSideTextAlignStyle,
+            ownDirectionStyle(item.Summary),
+          ]}
+        >
           {item.Summary}
         </Text>
       ) : null}

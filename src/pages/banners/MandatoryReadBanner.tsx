@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { rtlTextAlignStyle } from '@/l10n/rtl';
+import { readingSideTextAlignStyle } from '@/l10n/rtl';
 import { useSysText } from '@/l10n/useSysText';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 
@@ -56,10 +56,10 @@ export default function MandatoryReadBanner({ style }: Props) {
       testID="mandatory-read-banner"
       style={[styles.box, { backgroundColor: background }, style]}
     >
-      <Text role="heading" style={[styles.heading, { color: text }, rtlTextAlignStyle]}>
+      <Text role="heading" style={[styles.heading, { color: text }, readingSideTextAlignStyle]}>
         {localised('pages:mandatoryReadTitle')}
       </Text>
-      <Text style={[styles.body, { color: text }, rtlTextAlignStyle]}>
+      <Text style={[styles.body, { color: text }, readingSideTextAlignStyle]}>
         {localised('pages:mandatoryReadBody')}
       </Text>
       <CardButton

@@ -5,13 +5,14 @@ import type { ApplicationVariableTitle } from '@/core/api/applicationVariablesAp
 import { useAppSelector } from '@/core/store/hooks';
 import { selectIsAppVarOff } from '@/core/store/slices/applicationVariablesSlice';
 import { useFormatDateSpecific } from '@/l10n/dates';
-import { checkIsRTL, rtlTextAlignStyle } from '@/l10n/rtl';
+import { checkIsRTL } from '@/l10n/rtl';
 import { isolated } from '@/l10n/textDirection';
 import { useSysText } from '@/l10n/useSysText';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 
 import { usePage } from '../PageContext';
+import { usePageTextAlign } from '../usePageDirection';
 import { getTimeToRead } from './getTimeToRead';
 
 /** Shown unless the tenant switches the item off, or the page does. */
@@ -21,11 +22,12 @@ function useShown(variable: ApplicationVariableTitle, pageSwitch: boolean | null
 }
 
 function DateLine({ labelKey, date }: { labelKey: string; date: string }) {
+  const pageTextAlign = usePageTextAlign();
   const { colors } = useNavigationAppTheme();
   const { localised } = useSysText();
   const shown = useFormatDateSpecific(date);
   return (
-    <Text numberOfLines={2} style={[styles.line, { color: colors.text }, rtlTextAlignStyle]}>
+    <Text numberOfLines={2} style={[styles.line, { color: colors.text }, pageTextAlign]}>
       {localised(labelKey)} {checkIsRTL ? isolated(shown) : shown}
     </Text>
   );

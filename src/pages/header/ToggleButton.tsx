@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import { labelColorOn } from '@/shell/theme/colorHelpers';
+import FitText from '@/shell/widgets/text/FitText';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -40,8 +41,12 @@ export default function ToggleButton({
       style={[styles.pill, { backgroundColor: HighlightColor }, stretch && styles.stretchPill]}
     >
       {isLoading ? <ActivityIndicator size={14} color={label} /> : null}
-      <Text
-        numberOfLines={1}
+      {/* A long label ("إضافة إلى المفضلة") shrinks, then takes a second line, rather than
+          being cut in the narrow box beside the author. */}
+      <FitText
+        numberOfLines={2}
+        minimumFontScale={0.75}
+        breakWordsAtSmallest={false}
         style={[
           styles.text,
           { color: label },
@@ -50,7 +55,7 @@ export default function ToggleButton({
         ]}
       >
         {isLoading ? null : <Ionicons name={iconLeft} size={14} color={label} />} {text}{' '}
-      </Text>
+      </FitText>
       {iconRight ? <Ionicons name={iconRight} size={14} color={label} /> : null}
     </Pressable>
   );
@@ -58,7 +63,10 @@ export default function ToggleButton({
 
 const styles = StyleSheet.create({
   pill: {
-    height: 30,
+    minHeight: 30,
+    maxWidth: '100%',
+    // Room above and below a label that takes a second line.
+    paddingVertical: 3,
     borderRadius: 10,
     paddingHorizontal: 7,
     flexDirection: 'row',
@@ -67,6 +75,6 @@ const styles = StyleSheet.create({
   // Stacked beside the author the pills take the box's width; they keep their height.
   stretchPill: { alignSelf: 'stretch' },
   stretch: { flexGrow: 1, flexShrink: 1 },
-  text: { fontWeight: '500' },
+  text: { fontWeight: '500', flexShrink: 1 },
   transparent: { color: 'transparent' },
 });

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { rtlTextAlignStyle } from '@/l10n/rtl';
+import { readingSideTextAlignStyle } from '@/l10n/rtl';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 
 import { physicalSide } from '@/shell/widgets/physicalSide';
@@ -43,7 +43,12 @@ export default function ProfileAwardButton({
       style={[styles.button, roomForGlyph(), style]}
     >
       {/* One text, so that what shows is what screen readers say. */}
-      <Text style={[hideBalance ? styles.centred : rtlTextAlignStyle, { color: colors.awardText }]}>
+      <Text
+        style={[
+          hideBalance ? styles.centred : readingSideTextAlignStyle,
+          { color: colors.awardText },
+        ]}
+      >
         <Text style={[styles.title, textStyle]}>{title}</Text>
         {hideBalance ? null : (
           <Text style={[styles.balance, textStyle]}>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { rtlTextAlignStyle } from '@/l10n/rtl';
+import { readingSideTextAlignStyle } from '@/l10n/rtl';
 import { readableTextColor } from '@/shell/theme/colorHelpers';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 
@@ -40,7 +40,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   start: { flexDirection: 'row', alignItems: 'center', gap: 14, flexShrink: 1 },
-  text: { ...rtlTextAlignStyle, fontSize: 16, fontWeight: '400' },
+  text: { ...readingSideTextAlignStyle, fontSize: 16, fontWeight: '400' },
   badge: {
     minWidth: 24,
     minHeight: 24,

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { rtlTextAlignStyle } from '@/l10n/rtl';
+import { readingSideTextAlignStyle } from '@/l10n/rtl';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import ProfileAsyncImage from '@/shell/widgets/images/ProfileAsyncImage';
 
@@ -27,7 +27,7 @@ export default function ProfileTopInfo({ personProfile }: { personProfile: Perso
 const styles = StyleSheet.create({
   container: { alignItems: 'center', paddingVertical: 12, gap: 4 },
   avatar: { width: 86, height: 86, borderRadius: 43, marginBottom: 6 },
-  name: { ...rtlTextAlignStyle, fontSize: 20, fontWeight: '500', textAlign: 'center' },
+  name: { ...readingSideTextAlignStyle, fontSize: 20, fontWeight: '500', textAlign: 'center' },
   pronouns: { fontSize: 15, textAlign: 'center' },
   jobTitle: { fontSize: 13, textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ownDirectionStyle } from '@/l10n/rtl';
+import { ownDirectionStyle, readingSideTextAlignStyle } from '@/l10n/rtl';
 import { useSysText } from '@/l10n/useSysText';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 
@@ -47,7 +47,7 @@ export default function AIAnswerBody({ response, sources, feedbackPressed, showF
 
 const styles = StyleSheet.create({
   column: { gap: 12 },
-  answer: { fontSize: 15, lineHeight: 22, textAlign: 'left' },
+  answer: { fontSize: 15, lineHeight: 22, ...readingSideTextAlignStyle },
   disclaimer: { fontSize: 12, lineHeight: 17 },
   feedback: {
     flexDirection: 'row',

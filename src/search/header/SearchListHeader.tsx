@@ -87,7 +87,10 @@ export default memo(function SearchListHeader({
       ) : null}
       {hasSearchResults ? (
         <Animated.View layout={LinearTransition}>
-          <Text role="heading" style={[styles.count, readingSideTextAlignStyle, { color: Colors.Text }]}>
+          <Text
+            role="heading"
+            style={[styles.count, readingSideTextAlignStyle, { color: Colors.Text }]}
+          >
             {`${totalResults} ${localised('search:results', { count: totalResults })}`}
           </Text>
         </Animated.View>

@@ -5,6 +5,7 @@ import { readableTextColor } from '@/shell/theme/colorHelpers';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 import AsyncImage from '@/shell/widgets/images/AsyncImage';
 import type { LoginPageLinkRecord } from '@/signin/options/loginMenuApi';
+import { readingSideTextAlignStyle } from '@/l10n/rtl';
 
 /** A tile of a company page: its picture when it has one, and its text; opens its link. */
 export default function LoginLinkCell({ item }: { item: LoginPageLinkRecord }) {
@@ -37,6 +38,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     fontSize: 14,
     fontWeight: '600',
-    textAlign: 'left',
+    ...readingSideTextAlignStyle,
   },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
+import { readingSideTextAlignStyle } from '@/l10n/rtl';
 
 /** The top of a company page: its summary and the heading over its links, each when set. */
 export default function LoginPageHeader({
@@ -25,12 +26,12 @@ export default function LoginPageHeader({
 
 const styles = StyleSheet.create({
   container: { marginHorizontal: '2%' },
-  summary: { fontSize: 15, textAlign: 'left' },
+  summary: { fontSize: 15, ...readingSideTextAlignStyle },
   linksTitle: {
     fontWeight: '600',
     fontSize: 23,
     marginTop: 50,
     marginBottom: 15,
-    textAlign: 'left',
+    ...readingSideTextAlignStyle,
   },
 });

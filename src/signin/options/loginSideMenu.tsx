@@ -23,6 +23,7 @@ import { useContentRouter } from '@/shell/routing/useContentRouter';
 
 import { MenuItemType, useGetLoginMenu, type LoginMenuItemRecord } from './loginMenuApi';
 import { useAuthNavigation } from './useAuthNavigation';
+import { marginStartStyle, readingSideTextAlignStyle } from '@/l10n/rtl';
 
 /** Links open once the panel has started closing, so the two movements do not overlap. */
 export const MENU_LINK_DELAY_MS = 400;
@@ -129,5 +130,5 @@ const styles = StyleSheet.create({
     borderRadius: 20,
   },
   icon: { width: 32, height: 32 },
-  name: { marginStart: 10, fontWeight: '600', fontSize: 18, textAlign: 'left' },
+  name: { ...marginStartStyle(10), fontWeight: '600', fontSize: 18, ...readingSideTextAlignStyle },
 });

@@ -7,6 +7,7 @@ import { normalize } from '@/shell/widgets/feedback/normalize';
 import AsyncImage from '@/shell/widgets/images/AsyncImage';
 
 import { useGetLoginNews, type LoginNewsCardRecord } from './loginMenuApi';
+import { readingSideTextAlignStyle } from '@/l10n/rtl';
 
 const ITEM_SHARE = 0.85;
 
@@ -79,8 +80,8 @@ const styles = StyleSheet.create({
   card: { flex: 1, height: '100%', marginHorizontal: 6, borderRadius: 20, overflow: 'hidden' },
   picture: { width: '100%', height: '60%' },
   texts: { paddingVertical: '2%', paddingHorizontal: '5%' },
-  section: { fontSize: 13, textAlign: 'left' },
-  title: { marginTop: '1%', textAlign: 'left' },
+  section: { fontSize: 13, ...readingSideTextAlignStyle },
+  title: { marginTop: '1%', ...readingSideTextAlignStyle },
   badge: {
     position: 'absolute',
     top: 10,

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { rtlTextAlignStyle } from '@/l10n/rtl';
+import { readingSideTextAlignStyle } from '@/l10n/rtl';
 import { IS_IOS } from '@/platform/device';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import { useNativeExperience } from '@/shell/navigation/useNativeExperience';
@@ -21,7 +21,7 @@ export function ChatChannelHeaderTitle({ title, subTitle }: ChatChannelHeaderTit
         accessibilityRole="header"
         style={[
           styles.title,
-          rtlTextAlignStyle,
+          readingSideTextAlignStyle,
           IS_IOS && styles.centredText,
           { color: HighlightColor },
         ]}
@@ -33,7 +33,7 @@ export function ChatChannelHeaderTitle({ title, subTitle }: ChatChannelHeaderTit
           numberOfLines={1}
           style={[
             styles.subTitle,
-            rtlTextAlignStyle,
+            readingSideTextAlignStyle,
             IS_IOS && styles.centredText,
             { color: Colors.TextSecondary },
           ]}

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { LinearTransition, ZoomIn, ZoomOut } from 'react-native-reanimated';
 
-import { rtlTextAlignStyle } from '@/l10n/rtl';
+import { readingSideTextAlignStyle } from '@/l10n/rtl';
 import AttachmentCloseButton from '@/media/components/AttachmentCloseButton';
 import { Download01Icon } from '@/shell/widgets/icons';
 
@@ -51,13 +51,13 @@ function FileAttachmentCard({
       <View style={styles.texts}>
         <Text
           numberOfLines={1}
-          style={[styles.name, rtlTextAlignStyle, { color: theme.TextColor }]}
+          style={[styles.name, readingSideTextAlignStyle, { color: theme.TextColor }]}
         >
           {fileName}
         </Text>
         <Text
           numberOfLines={1}
-          style={[styles.size, rtlTextAlignStyle, { color: theme.TextSecondaryColor }]}
+          style={[styles.size, readingSideTextAlignStyle, { color: theme.TextSecondaryColor }]}
         >
           {size}
         </Text>

@@ -1,7 +1,7 @@
 /** The titles, headers and separator that both pickers draw. */
 import { StyleSheet, Text, View } from 'react-native';
 
-import { rtlTextAlignStyle } from '@/l10n/rtl';
+import { readingSideTextAlignStyle } from '@/l10n/rtl';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 
 import FeedCommunityModalSearchBar from './FeedCommunityModalSearchBar';
@@ -11,7 +11,7 @@ export function FeedPostModalTitle({ title }: { title: string }) {
   return (
     <Text
       accessibilityRole="header"
-      style={[styles.title, rtlTextAlignStyle, { color: Colors.Text }]}
+      style={[styles.title, readingSideTextAlignStyle, { color: Colors.Text }]}
     >
       {title}
     </Text>
@@ -25,7 +25,7 @@ export function FeedPostModalItemHeader({ title }: { title: string }) {
       accessibilityRole="header"
       style={[
         styles.header,
-        rtlTextAlignStyle,
+        readingSideTextAlignStyle,
         { color: Colors.Text, backgroundColor: Colors.Card },
       ]}
     >
@@ -47,7 +47,7 @@ export function FeedPostModalItemTitle({
       numberOfLines={2}
       style={[
         styles.itemTitle,
-        rtlTextAlignStyle,
+        readingSideTextAlignStyle,
         { color: Colors.Text },
         isLoading && styles.loading,
       ]}

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { rtlTextAlignStyle } from '@/l10n/rtl';
+import { readingSideTextAlignStyle } from '@/l10n/rtl';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import type { IconComponent } from '@/shell/widgets/icons';
 
@@ -32,7 +32,7 @@ export default function PickerInput({
         numberOfLines={1}
         style={[
           styles.value,
-          rtlTextAlignStyle,
+          readingSideTextAlignStyle,
           { color: value ? Colors.Text : Colors.TextSecondary },
         ]}
       >
@@ -43,7 +43,7 @@ export default function PickerInput({
   );
   return (
     <View style={styles.field}>
-      <Text style={[styles.label, rtlTextAlignStyle, { color: Colors.Text }]}>{label}</Text>
+      <Text style={[styles.label, readingSideTextAlignStyle, { color: Colors.Text }]}>{label}</Text>
       {children ? (
         <View style={[styles.box, { borderColor: Colors.Border }]}>
           {box}

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { rtlTextAlignStyle } from '@/l10n/rtl';
+import { readingSideTextAlignStyle } from '@/l10n/rtl';
 import { useSysText } from '@/l10n/useSysText';
 import Checkbox from '@/shell/widgets/search/Checkbox';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
@@ -19,7 +19,7 @@ export default function ScheduleCheckbox({ isScheduled, onValueChange }: Props) 
       onPress={() => onValueChange(!isScheduled)}
     >
       <Checkbox checked={isScheduled} />
-      <Text style={[styles.label, rtlTextAlignStyle, { color: Colors.Text }]}>
+      <Text style={[styles.label, readingSideTextAlignStyle, { color: Colors.Text }]}>
         {localised('feed:schedulePost')}
       </Text>
     </Pressable>

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTimezoneInfo } from '@/l10n/dates';
-import { rtlTextAlignStyle } from '@/l10n/rtl';
+import { readingSideTextAlignStyle } from '@/l10n/rtl';
 import { useSysText } from '@/l10n/useSysText';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 
@@ -37,7 +37,7 @@ export default function SchedulePost({ value, onChange, blurContentEditor }: Pro
         <DatePicker {...field} />
         <TimePicker {...field} />
       </View>
-      <Text style={[styles.note, rtlTextAlignStyle, { color: Colors.TextSecondary }]}>
+      <Text style={[styles.note, readingSideTextAlignStyle, { color: Colors.TextSecondary }]}>
         {localised('feed:schedulingTimezoneMessage').replace(
           '{0}',
           zone ?? localised('feed:serverTimezone'),

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { rtlTextAlignStyle } from '@/l10n/rtl';
+import { readingSideTextAlignStyle } from '@/l10n/rtl';
 import { useFormatDateAsRelative } from '@/l10n/useRelativeDate';
 
 import type { Email } from '../emailsApi';
@@ -40,7 +40,11 @@ export default function EmailListItem({ email, onPress }: Props) {
         <Text
           numberOfLines={1}
           ellipsizeMode="tail"
-          style={[styles.from, rtlTextAlignStyle, { color: ItemCard.FromTextColor, fontWeight }]}
+          style={[
+            styles.from,
+            readingSideTextAlignStyle,
+            { color: ItemCard.FromTextColor, fontWeight },
+          ]}
         >
           {email.fromName}
         </Text>
@@ -52,7 +56,7 @@ export default function EmailListItem({ email, onPress }: Props) {
         numberOfLines={1}
         style={[
           styles.subject,
-          rtlTextAlignStyle,
+          readingSideTextAlignStyle,
           { color: ItemCard.SubjectTextColor, fontWeight },
         ]}
       >
@@ -60,7 +64,7 @@ export default function EmailListItem({ email, onPress }: Props) {
       </Text>
       <Text
         numberOfLines={2}
-        style={[styles.preview, rtlTextAlignStyle, { color: ItemCard.PreviewTextColor }]}
+        style={[styles.preview, readingSideTextAlignStyle, { color: ItemCard.PreviewTextColor }]}
       >
         {email.bodyPreview}
       </Text>

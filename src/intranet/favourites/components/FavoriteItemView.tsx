@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '@/images';
-import { rtlTextAlignStyle } from '@/l10n/rtl';
+import { ownDirectionStyle, readingSideTextAlignStyle } from '@/l10n/rtl';
 import { useSysText } from '@/l10n/useSysText';
 import { useContentRouter } from '@/shell/routing/useContentRouter';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
@@ -44,12 +44,27 @@ export default function FavoriteItemView({ item, onRemoveItem }: Props) {
           defaultImage={images.brokenSource}
         />
         <View style={styles.texts}>
-          <Text numberOfLines={2} style={[styles.name, rtlTextAlignStyle, { color: Colors.Text }]}>
+          <Text
+            numberOfLines={2}
+            style={[
+              styles.name,
+              readingSideTextAlignStyle,
+              { color: Colors.Text },
+              ownDirectionStyle(item.Name ?? ''),
+            ]}
+          >
             {item.Name}
           </Text>
           <Text
             numberOfLines={3}
-            style={[styles.summary, rtlTextAlignStyle, { color: Colors.TextSecondary }]}
+            style={[
+              styles.summary,
+              readingSideTextAlignStyle,
+              { color: Colors.TextSecondary },
+              // The intranet's own words, in their own direction: an English summary ends
+              // with its full stop.
+              ownDirectionStyle(item.Summary ?? ''),
+            ]}
           >
             {item.Summary}
           </Text>

@@ -6,6 +6,7 @@ import type { MenuSection } from '../menuApi';
 import { useMenuNavigation } from '../menuHooks';
 import { useMenuColor } from '@/shell/theme/useMenuColor';
 import Chevron from './Chevron';
+import { readingSideTextAlignStyle } from '@/l10n/rtl';
 
 type Props = { menuSection: MenuSection; forceRemoveLink: boolean };
 
@@ -51,5 +52,5 @@ export default function MenuHeaderItem(props: Props) {
 const styles = StyleSheet.create({
   header: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 4 },
   linking: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontSize: 20, fontWeight: '600', textAlign: 'left', flexShrink: 1 },
+  title: { fontSize: 20, fontWeight: '600', ...readingSideTextAlignStyle, flexShrink: 1 },
 });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useErrorAlert } from '@/comments/useErrorAlert';
-import { rtlTextAlignStyle } from '@/l10n/rtl';
+import { readingSideTextAlignStyle } from '@/l10n/rtl';
 import { useFormatDateAsRelative } from '@/l10n/useRelativeDate';
 import { useSysText } from '@/l10n/useSysText';
 import { File06Icon, XCloseIcon } from '@/shell/widgets/icons';
@@ -95,14 +95,18 @@ export default function SubscriptionListItem({ item, onPress, myPersonId }: Prop
         <View style={styles.texts}>
           <Text
             numberOfLines={2}
-            style={[styles.title, rtlTextAlignStyle, { color: ItemCard.TextColor }]}
+            style={[styles.title, readingSideTextAlignStyle, { color: ItemCard.TextColor }]}
           >
             {item.ContentTitle}
           </Text>
           {item.CategoryTitle ? (
             <Text
               numberOfLines={1}
-              style={[styles.category, rtlTextAlignStyle, { color: ItemCard.TextSecondaryColor }]}
+              style={[
+                styles.category,
+                readingSideTextAlignStyle,
+                { color: ItemCard.TextSecondaryColor },
+              ]}
             >
               {item.CategoryTitle}
             </Text>

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '@/images';
-import { rtlTextAlignStyle } from '@/l10n/rtl';
+import { readingSideTextAlignStyle } from '@/l10n/rtl';
 import { useFormatDateAsRelative } from '@/l10n/useRelativeDate';
 import { useContentRouter } from '@/shell/routing/useContentRouter';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
@@ -21,19 +21,22 @@ export default function PageItem({ item }: { item: SubscribedContent }) {
       style={[styles.card, { backgroundColor: colors.card }]}
     >
       <View style={styles.texts}>
-        <Text style={[styles.author, rtlTextAlignStyle, { color: colors.secondaryText }]}>
+        <Text style={[styles.author, readingSideTextAlignStyle, { color: colors.secondaryText }]}>
           {item.Author}
         </Text>
-        <Text numberOfLines={2} style={[styles.title, rtlTextAlignStyle, { color: colors.text }]}>
+        <Text
+          numberOfLines={2}
+          style={[styles.title, readingSideTextAlignStyle, { color: colors.text }]}
+        >
           {item.Title}
         </Text>
         <Text
           numberOfLines={2}
-          style={[styles.summary, rtlTextAlignStyle, { color: colors.secondaryText }]}
+          style={[styles.summary, readingSideTextAlignStyle, { color: colors.secondaryText }]}
         >
           {item.Summary}
         </Text>
-        <Text style={[styles.time, rtlTextAlignStyle, { color: colors.secondaryText }]}>
+        <Text style={[styles.time, readingSideTextAlignStyle, { color: colors.secondaryText }]}>
           {formatDateAsRelative(item.UpdateDate)}
         </Text>
       </View>

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Animated, Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
 
-import { rtlTextAlignStyle } from '@/l10n/rtl';
+import { readingSideTextAlignStyle } from '@/l10n/rtl';
 import { useSysText } from '@/l10n/useSysText';
 
 type AnimatedStyle = Animated.WithAnimatedValue<ViewStyle>;
@@ -23,7 +23,7 @@ export default function GalleryViewerHeader({
   const { localised } = useSysText();
   return (
     <Animated.View testID="gallery-viewer-header" style={[styles.bar, style]}>
-      <Text style={[styles.title, rtlTextAlignStyle]} accessibilityRole="header">
+      <Text style={[styles.title, readingSideTextAlignStyle]} accessibilityRole="header">
         {title}
       </Text>
       <Animated.View style={[styles.close, leftIconStyle]}>

@@ -14,7 +14,6 @@ import {
 import FileTypeIcon from '@/comments/attachments/components/FileTypeIcon';
 import { useMountedTimers } from '@/core/hooks/useMountedTimers';
 import { logger } from '@/core/logger';
-import { rtlTextAlignStyle } from '@/l10n/rtl';
 import {
   delay,
   getFormattedFileSize,
@@ -26,6 +25,7 @@ import { useAppTheme } from '@/shell/theme/useAppTheme';
 
 import ApiIcon from '../cards/ApiIcon';
 import { safeCacheFileName } from './cacheFileName';
+import { usePageTextAlign } from '../../usePageDirection';
 
 /** A file as the rows show it. */
 export type FileAttachmentRecord = {
@@ -67,6 +67,7 @@ export const SingleFileAttachment = memo(function SingleFileAttachment({
   openContainerTextStyle,
   iconColor,
 }: SingleFileAttachmentProps) {
+  const pageTextAlign = usePageTextAlign();
   const { t } = useTranslation();
   const { Colors, HighlightColor } = useAppTheme();
   const { mounted } = useMountedTimers();
@@ -112,14 +113,14 @@ export const SingleFileAttachment = memo(function SingleFileAttachment({
       <View style={styles.texts}>
         <Text
           numberOfLines={1}
-          style={[rtlTextAlignStyle, { color: titleColor ?? Colors.Text }, sharedTextStyle]}
+          style={[pageTextAlign, { color: titleColor ?? Colors.Text }, sharedTextStyle]}
         >
           {file.Title}
         </Text>
         {size ? (
           <Text
             numberOfLines={1}
-            style={[rtlTextAlignStyle, sharedTextStyle, { color: Colors.TextSecondary }]}
+            style={[pageTextAlign, sharedTextStyle, { color: Colors.TextSecondary }]}
           >
             {size}
           </Text>

@@ -12,12 +12,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { rtlTextAlignStyle } from '@/l10n/rtl';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 
 import { BLOCK_ITEM_MARGIN_VERTICAL } from '@/shell/theme/blockLayout';
 import ApiIcon from './ApiIcon';
 import { useConvertRgbaToRgbBackground } from './useConvertRgbaToRgbBackground';
+import { usePageTextAlign } from '../../usePageDirection';
 
 /** The height one card title line takes. */
 export const CARD_TYPOGRAPHY_HEIGHT = 29;
@@ -205,8 +205,9 @@ export function CardTypography({
   marginBottom = 8,
   style,
 }: CardTypographyProps) {
+  const pageTextAlign = usePageTextAlign();
   return (
-    <Text style={[{ color, fontSize, fontWeight, marginBottom }, rtlTextAlignStyle, style]}>
+    <Text style={[{ color, fontSize, fontWeight, marginBottom }, pageTextAlign, style]}>
       {text}
     </Text>
   );

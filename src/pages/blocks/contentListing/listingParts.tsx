@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { useSharedNavigation } from '@/core/navigation/navigationRef';
-import { rtlTextAlignStyle } from '@/l10n/rtl';
+import { readingSideTextAlignStyle } from '@/l10n/rtl';
 import { useContentRouter } from '@/shell/routing/useContentRouter';
 import { MessageTextSquare01Icon, ThumbsUpIcon } from '@/shell/widgets/icons';
 import ProfileAsyncImage from '@/shell/widgets/images/ProfileAsyncImage';
@@ -107,7 +107,10 @@ export const ContentListingStatsWrapper = memo(function ContentListingStatsWrapp
   );
 });
 
-export const textStyle = (style: TextStyle): StyleProp<TextStyle> => [rtlTextAlignStyle, style];
+export const textStyle = (style: TextStyle): StyleProp<TextStyle> => [
+  readingSideTextAlignStyle,
+  style,
+];
 
 const styles = StyleSheet.create({
   avatar: { width: 28, height: 28, borderRadius: 14, marginRight: 6 },

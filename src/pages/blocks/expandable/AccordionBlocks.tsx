@@ -8,8 +8,6 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
-import { rtlTextAlignStyle } from '@/l10n/rtl';
-
 import { useBlockEditorTheme } from '@/shell/theme/useBlockEditorTheme';
 import { useExpandableBlocks } from '../../viewer/providers/ExpandableBlocksProvider';
 import { BlockRenderer } from '../BlockRenderer';
@@ -19,6 +17,7 @@ import type { BlockProps } from '../blockTypes';
 import { textField } from '../blockValues';
 import { useConvertRgbaToRgbBackground } from '../cards/useConvertRgbaToRgbBackground';
 import { BlockChildren } from '../layout/LayoutBlocks';
+import { usePageTextAlign } from '../../usePageDirection';
 
 export const ACCORDION_TIMING = { duration: 300, easing: Easing.bezier(0.4, 0, 0.2, 1) };
 
@@ -73,6 +72,7 @@ function Sign({
 }
 
 export const AccordionItemBlock = memo(function AccordionItemBlock({ data, blockId }: BlockProps) {
+  const pageTextAlign = usePageTextAlign();
   const { AccordionItem: theme } = useBlockEditorTheme();
   const { addExpandableBlock } = useExpandableBlocks();
   const [open, setOpen] = useState(!!data.contentVisible);
@@ -148,7 +148,7 @@ export const AccordionItemBlock = memo(function AccordionItemBlock({ data, block
           <Text
             style={[
               styles.title,
-              rtlTextAlignStyle,
+              pageTextAlign,
               { color: textField(data.headerTextColor) ?? theme.Accordion.DefaultColor },
             ]}
           >

@@ -2,7 +2,6 @@ import { memo, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { logger } from '@/core/logger';
-import { rtlTextAlignStyle } from '@/l10n/rtl';
 import { useSysText } from '@/l10n/useSysText';
 import { WHITE } from '@/shell/theme/palette';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
@@ -16,6 +15,7 @@ import type { BlockProps } from '../blockTypes';
 import { textField } from '../blockValues';
 import { CardButton, CardContainer, CardRow } from '../cards/cards';
 import { useConvertRgbaToRgbBackground } from '../cards/useConvertRgbaToRgbBackground';
+import { usePageTextAlign } from '../../usePageDirection';
 
 /** Whether the page is a mandatory read for the reader; a failed check asks to be safe. */
 export function useMandatoryCheck(pageId: number | undefined) {
@@ -69,6 +69,7 @@ function useCardContent(data: BlockData, acknowledged: boolean) {
 }
 
 export const MandatoryReadBlock = memo(function MandatoryReadBlock({ data }: BlockProps) {
+  const pageTextAlign = usePageTextAlign();
   const pageId = usePage().page?.Id;
   const { MandatoryRead } = useBlockEditorTheme();
   const check = useMandatoryCheck(pageId);
@@ -98,13 +99,10 @@ export const MandatoryReadBlock = memo(function MandatoryReadBlock({ data }: Blo
         iconWrapperStyle={styles.whiteCircle}
       >
         <View style={styles.texts}>
-          <Text
-            role="heading"
-            style={[styles.title, { color: content.textColor }, rtlTextAlignStyle]}
-          >
+          <Text role="heading" style={[styles.title, { color: content.textColor }, pageTextAlign]}>
             {content.title}
           </Text>
-          <Text style={[styles.summary, { color: content.textColor }, rtlTextAlignStyle]}>
+          <Text style={[styles.summary, { color: content.textColor }, pageTextAlign]}>
             {content.summary}
           </Text>
         </View>

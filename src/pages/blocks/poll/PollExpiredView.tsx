@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { rtlTextAlignStyle } from '@/l10n/rtl';
 import { useSysText } from '@/l10n/useSysText';
+import { usePageTextAlign } from '../../usePageDirection';
 
 /** A lead-in text and a date, one blank between them whether the text ends in one or not. */
 export const withDate = (lead: string, date?: string) => `${lead.trimEnd()} ${date ?? ''}`;
@@ -10,9 +10,10 @@ type Props = { expiryDate?: string; textColor?: string };
 
 /** All a reader who did not vote sees of a poll that is over. */
 export default function PollExpiredView({ expiryDate, textColor }: Props) {
+  const pageTextAlign = usePageTextAlign();
   const { localised } = useSysText();
   return (
-    <Text style={[styles.line, { color: textColor }, rtlTextAlignStyle]}>
+    <Text style={[styles.line, { color: textColor }, pageTextAlign]}>
       {withDate(localised('block:ended'), expiryDate)}
     </Text>
   );

@@ -1,22 +1,23 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { rtlTextAlignStyle } from '@/l10n/rtl';
 import { useSysText } from '@/l10n/useSysText';
 import { useContrastColor } from '@/shell/theme/useContrastColor';
 
 import { FOOTER_LABEL_KEYS, type PollData } from './pollData';
+import { usePageTextAlign } from '../../usePageDirection';
 
 type Props = { pollData: PollData; textColor: string; backgroundColor: string };
 
 /** Who can see the vote, the vote total and the switch between answers and results. */
 export default function PollFooter({ pollData, textColor, backgroundColor }: Props) {
+  const pageTextAlign = usePageTextAlign();
   const { localised, countLocalised } = useSysText();
   const { contrastColor } = useContrastColor({ color: backgroundColor });
   const { canChangeViews, shouldShowVotes, totalVotes, pollState, togglePreview } = pollData;
   if (!canChangeViews && !shouldShowVotes) return null;
   return (
     <View style={styles.footer}>
-      <Text style={[styles.note, { color: contrastColor }, rtlTextAlignStyle]}>
+      <Text style={[styles.note, { color: contrastColor }, pageTextAlign]}>
         <Text style={styles.bold}>{localised('block:note')}</Text>
         {localised('block:description')}
       </Text>

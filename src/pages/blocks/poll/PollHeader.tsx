@@ -1,6 +1,5 @@
 import { StyleSheet, Text, type TextStyle } from 'react-native';
-
-import { rtlTextAlignStyle } from '@/l10n/rtl';
+import { usePageTextAlign } from '../../usePageDirection';
 
 type Props = {
   title?: string;
@@ -20,18 +19,17 @@ export default function PollHeader({
   fontWeight,
   fontSize,
 }: Props) {
+  const pageTextAlign = usePageTextAlign();
   return (
     <>
       <Text
         // An untitled card has no heading to announce.
         role={title ? 'heading' : undefined}
-        style={[{ color: textColor, marginBottom, fontWeight, fontSize }, rtlTextAlignStyle]}
+        style={[{ color: textColor, marginBottom, fontWeight, fontSize }, pageTextAlign]}
       >
         {title ?? ''}
       </Text>
-      <Text style={[styles.question, { color: textColor }, rtlTextAlignStyle]}>
-        {question ?? ''}
-      </Text>
+      <Text style={[styles.question, { color: textColor }, pageTextAlign]}>{question ?? ''}</Text>
     </>
   );
 }

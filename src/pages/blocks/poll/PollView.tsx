@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { rtlTextAlignStyle } from '@/l10n/rtl';
 import { useSysText } from '@/l10n/useSysText';
 
 import { useBlockEditorTheme } from '@/shell/theme/useBlockEditorTheme';
@@ -9,6 +8,7 @@ import { CardButton } from '../cards/cards';
 import { CardAnswerRow } from './CardAnswerRow';
 import PollExpiredView, { withDate } from './PollExpiredView';
 import { PollState, pollButtonOf, votePercentage, type PollData } from './pollData';
+import { usePageTextAlign } from '../../usePageDirection';
 
 type Props = {
   children: string[];
@@ -19,6 +19,7 @@ type Props = {
 
 /** The answers to choose from, or their results, with the vote button below. */
 export default function PollView({ children, pollData, textColor, backgroundColor }: Props) {
+  const pageTextAlign = usePageTextAlign();
   const { localised } = useSysText();
   const { Poll } = useBlockEditorTheme();
   const { myVote, pollState, refetchVotes, setMyVote, resetVote, pollResult, totalVotes } =
@@ -79,7 +80,7 @@ export default function PollView({ children, pollData, textColor, backgroundColo
         borderRadius={Poll.Button.BorderRadius}
       />
       {pollData.expiryDate && !pollData.isPollExpired ? (
-        <Text style={[styles.ending, { color: textColor }, rtlTextAlignStyle]}>
+        <Text style={[styles.ending, { color: textColor }, pageTextAlign]}>
           {withDate(localised('block:endSoon'), pollData.expiryDate)}
         </Text>
       ) : null}

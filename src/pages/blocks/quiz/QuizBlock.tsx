@@ -2,7 +2,6 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { submitOnce } from '@/core/hooks/useSubmitOnce';
-import { rtlTextAlignStyle } from '@/l10n/rtl';
 import { useSysText } from '@/l10n/useSysText';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import { useContrastColor } from '@/shell/theme/useContrastColor';
@@ -28,6 +27,7 @@ import {
   scoreQuiz,
   type QuizAnswers,
 } from './quizAnswers';
+import { usePageTextAlign } from '../../usePageDirection';
 
 export { normalizeAnswers } from './quizAnswers';
 
@@ -36,6 +36,7 @@ export const QUIZ_PLACEHOLDER_HEIGHT = 142;
 export const useExtractQuizColors = (data: BlockData) => useExtractCardColors(data, 'Quiz');
 
 export const QuizBlock = memo(function QuizBlock({ data, blockId }: BlockProps) {
+  const pageTextAlign = usePageTextAlign();
   const { localised } = useSysText();
   const { Quiz } = useBlockEditorTheme();
   const { ErrorText } = useAppTheme().Colors;
@@ -113,19 +114,19 @@ export const QuizBlock = memo(function QuizBlock({ data, blockId }: BlockProps) 
             fontWeight: Quiz.Heading.FontWeight as TextStyle['fontWeight'],
             marginBottom: Quiz.Heading.MarginBottom,
           },
-          rtlTextAlignStyle,
+          pageTextAlign,
         ]}
       >
         {textField(data.title) ?? ''}
       </Text>
       {finished ? null : (
-        <Text style={[styles.description, { color: contrastColor }, rtlTextAlignStyle]}>
+        <Text style={[styles.description, { color: contrastColor }, pageTextAlign]}>
           {textField(data.description) ?? ''}
         </Text>
       )}
       {state === QuizBlockState.Fresh ? (
         <>
-          <Text style={[styles.small, { color: colors.textColor }, rtlTextAlignStyle]}>
+          <Text style={[styles.small, { color: colors.textColor }, pageTextAlign]}>
             {localised('block:incomplete')}
           </Text>
           <CardButton
@@ -172,10 +173,10 @@ export const QuizBlock = memo(function QuizBlock({ data, blockId }: BlockProps) 
       ) : null}
       {finished ? (
         <>
-          <Text style={[{ color: resultColor }, rtlTextAlignStyle]}>
+          <Text style={[{ color: resultColor }, pageTextAlign]}>
             {`${localised('block:youScored')} ${score.correct} / ${score.questions}`}
           </Text>
-          <Text style={[styles.message, { color: resultColor }, rtlTextAlignStyle]}>
+          <Text style={[styles.message, { color: resultColor }, pageTextAlign]}>
             {textField(state === QuizBlockState.Passed ? data.passMessage : data.failMessage) ?? ''}
           </Text>
         </>

@@ -1,7 +1,6 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { rtlTextAlignStyle } from '@/l10n/rtl';
 import { useSysText } from '@/l10n/useSysText';
 import { useContrastColor } from '@/shell/theme/useContrastColor';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
@@ -13,6 +12,7 @@ import { textField } from '../blockValues';
 import { CardAnswerRow } from '../poll/CardAnswerRow';
 import { useQuizBlock } from './QuizBlockContext';
 import { choosePick, picksOf, questionRule } from './quizAnswers';
+import { usePageTextAlign } from '../../usePageDirection';
 
 /** A picked answer; an entry kept as text marks every answer whose id it contains. */
 function isPicked(entry: unknown, answerId: string): boolean {
@@ -21,6 +21,7 @@ function isPicked(entry: unknown, answerId: string): boolean {
 }
 
 export const QuizQuestionBlock = memo(function QuizQuestionBlock({ data, blockId }: BlockProps) {
+  const pageTextAlign = usePageTextAlign();
   const { localised, countLocalised } = useSysText();
   const { colors } = useNavigationAppTheme();
   const { answers, setAnswers, questionIndex, textColor } = useQuizBlock();
@@ -45,14 +46,14 @@ export const QuizQuestionBlock = memo(function QuizQuestionBlock({ data, blockId
 
   return (
     <View>
-      <Text style={[styles.small, { color: quizTextColor }, rtlTextAlignStyle]}>
+      <Text style={[styles.small, { color: quizTextColor }, pageTextAlign]}>
         {`${localised('block:question')} ${questionIndex ?? ''}`}
       </Text>
-      <Text style={[styles.question, { color: contrastColor }, rtlTextAlignStyle]}>
+      <Text style={[styles.question, { color: contrastColor }, pageTextAlign]}>
         {textField(data.questionText) ?? ''}
       </Text>
       {rule.hasMultipleRequiredAnswers && rule.correctChildIds.length > 0 ? (
-        <Text style={[styles.small, styles.hint, { color: quizTextColor }, rtlTextAlignStyle]}>
+        <Text style={[styles.small, styles.hint, { color: quizTextColor }, pageTextAlign]}>
           {countLocalised('block:requiredAnswerCount', rule.correctChildIds.length)}
         </Text>
       ) : null}

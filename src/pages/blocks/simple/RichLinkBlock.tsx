@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { getTenantDomain } from '@/core/api/domainInfo';
-import { rtlImageTransform, rtlTextAlignStyle } from '@/l10n/rtl';
+import { ownDirectionStyle, rtlImageTransform } from '@/l10n/rtl';
 import { useContentRouter } from '@/shell/routing/useContentRouter';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 import AsyncImage from '@/shell/widgets/images/AsyncImage';
@@ -22,6 +22,7 @@ import { textField } from '../blockValues';
 import ApiIcon from '../cards/ApiIcon';
 import { useConvertRgbaToRgbBackground } from '../cards/useConvertRgbaToRgbBackground';
 import { BlockChildren } from '../layout/LayoutBlocks';
+import { usePageTextAlign } from '../../usePageDirection';
 
 const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
@@ -64,18 +65,21 @@ type Font = { FontSize?: number; FontWeight?: unknown };
 
 /** A line of the card in the theme's text colour, left out when there is no text. */
 function PlainLine({ text, lines, font }: { text?: string; lines: number; font: Font }) {
+  const pageTextAlign = usePageTextAlign();
   const { colors } = useNavigationAppTheme();
   if (!text) return null;
   return (
     <Text
       numberOfLines={lines}
       style={[
-        rtlTextAlignStyle,
+        pageTextAlign,
         {
           color: colors.text,
           fontSize: font.FontSize,
           fontWeight: font.FontWeight as TextStyle['fontWeight'],
         },
+        // The link's heading and summary are the intranet's, in their own direction.
+        ownDirectionStyle(text),
       ]}
     >
       {text}
@@ -84,6 +88,7 @@ function PlainLine({ text, lines, font }: { text?: string; lines: number; font: 
 }
 
 export const RichLinkBlock = memo(function RichLinkBlock({ data, blockId }: BlockProps) {
+  const pageTextAlign = usePageTextAlign();
   const { RichLink, Text: TextTheme } = useBlockEditorTheme();
   const { routeURL } = useContentRouter();
   const parent = useParentBlockData(blockId);
@@ -173,7 +178,7 @@ export const RichLinkBlock = memo(function RichLinkBlock({ data, blockId }: Bloc
           <Text
             numberOfLines={1}
             style={[
-              rtlTextAlignStyle,
+              pageTextAlign,
               link,
               {
                 fontSize: RichLink.Heading.FontSize,
@@ -189,7 +194,7 @@ export const RichLinkBlock = memo(function RichLinkBlock({ data, blockId }: Bloc
             <Text
               numberOfLines={1}
               style={[
-                rtlTextAlignStyle,
+                pageTextAlign,
                 link,
                 {
                   fontSize: RichLink.Url.FontSize,

@@ -1,10 +1,11 @@
 import { memo, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { ownDirectionStyle } from '@/l10n/rtl';
 import { useSysText } from '@/l10n/useSysText';
 
 import { usePage } from '../../PageContext';
+import { usePageDirection } from '../../usePageDirection';
 import type { BlockItem } from '../../pageRecords';
 import { useBlockEditorTheme } from '@/shell/theme/useBlockEditorTheme';
 import { useScrollTo } from '../../viewer/providers/ScrollToProvider';
@@ -14,6 +15,8 @@ import { CardTypography, CardWrap } from '../cards/cards';
 import { cleanupHtml } from './cleanupHtml';
 
 export type TableOfContentsEntry = { id: string; title: string; level: number };
+
+const BULLET_GAP = 5;
 
 const INDENT_OF_TAG: Record<string, number> = { '2': 0, '3': 10, '4': 20, '5': 30, '6': 40 };
 
@@ -39,10 +42,25 @@ export function tableOfContentsEntries(
     });
 }
 
+/**
+ * A nested heading's indent and its bullet's gap, from the side the page reads from. The
+ * web build takes left and right as drawn whatever the page's direction, so there the side
+ * is named; phones mirror left and right themselves in a right-to-left layout.
+ */
+export function entrySides(
+  indent: number,
+  pageIsRTL: boolean,
+): { row: ViewStyle; bullet: ViewStyle } {
+  if (Platform.OS === 'web' && pageIsRTL)
+    return { row: { marginRight: indent }, bullet: { marginLeft: BULLET_GAP } };
+  return { row: { marginLeft: indent }, bullet: { marginRight: BULLET_GAP } };
+}
+
 export const TableOfContentsBlock = memo(function TableOfContentsBlock() {
   const { page } = usePage();
   const { localised } = useSysText();
   const { scrollTo } = useScrollTo();
+  const { isRTL } = usePageDirection();
   const theme = useBlockEditorTheme().TableOfContents;
   const blocks = page?.Blocks;
   const root = page?.JsonData?.root_block ?? '';
@@ -62,39 +80,48 @@ export const TableOfContentsBlock = memo(function TableOfContentsBlock() {
         fontWeight={Heading.FontWeight as never}
         marginBottom={Heading.MarginBottom}
       />
-      {entries.map((entry) => (
-        <View key={entry.id} style={[styles.row, { marginLeft: entry.level }]}>
-          <Text style={[styles.bullet, { color: Bullet.Color, fontSize: Bullet.FontSize }]}>
-            {entry.level === 0 ? Bullet.TopLevelBullet : Bullet.SecondLevelBullet}
-          </Text>
-          <Text
-            role="link"
-            onPress={() => void scrollTo(entry.id)}
-            style={[
-              styles.item,
-              {
-                fontSize: Item.FontSize,
-                color: Item.Color,
-                fontWeight: Item.FontWeight as never,
-                textDecorationLine: Item.Decoration as never,
-                textDecorationColor: Item.Color,
-                marginBottom: Item.SpaceBetweenItems,
-              },
-              // A heading of the page reads as written, beside its bullet.
-              ownDirectionStyle(entry.title),
-            ]}
-          >
-            {entry.title}
-          </Text>
-        </View>
-      ))}
+      {entries.map((entry) => {
+        const sides = entrySides(entry.level, isRTL);
+        return (
+          <View key={entry.id} style={[styles.row, sides.row]}>
+            <Text
+              style={[
+                styles.bullet,
+                sides.bullet,
+                { color: Bullet.Color, fontSize: Bullet.FontSize },
+              ]}
+            >
+              {entry.level === 0 ? Bullet.TopLevelBullet : Bullet.SecondLevelBullet}
+            </Text>
+            <Text
+              role="link"
+              onPress={() => void scrollTo(entry.id)}
+              style={[
+                styles.item,
+                {
+                  fontSize: Item.FontSize,
+                  color: Item.Color,
+                  fontWeight: Item.FontWeight as never,
+                  textDecorationLine: Item.Decoration as never,
+                  textDecorationColor: Item.Color,
+                  marginBottom: Item.SpaceBetweenItems,
+                },
+                // A heading of the page reads as written, beside its bullet.
+                ownDirectionStyle(entry.title),
+              ]}
+            >
+              {entry.title}
+            </Text>
+          </View>
+        );
+      })}
     </CardWrap>
   );
 });
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
-  bullet: { top: 4, marginRight: 5 },
+  bullet: { top: 4 },
   // As wide as its words, so it stands beside its bullet whichever side the text keeps to.
   item: { flexShrink: 1 },
 });

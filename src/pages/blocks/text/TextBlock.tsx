@@ -1,18 +1,32 @@
-import { memo } from 'react';
+import type { MixedStyleRecord } from '@native-html/render';
+import { memo, useMemo } from 'react';
 
 import { HTMLRenderer } from '@/media/html/HTMLRenderer';
 
+import { usePageTextAlign } from '../../usePageDirection';
 import BlockErrorLine from '../BlockErrorLine';
 import type { BlockProps } from '../blockTypes';
 import { useComputedBaseStyle } from '../styling/useComputedBaseStyle';
 import { useInjectedDomVisitors } from '../styling/useInjectedDomVisitors';
 import { editorThenRaw, rawThenEditor } from './blockHtml';
 
-/** HTML drawn with the base style and visitor of its place in the page. */
+/**
+ * HTML drawn with the base style and visitor of its place in the page, aligned to the side
+ * the page reads from.
+ */
 export function StyledBlockHtml({ html }: { html: string }) {
   const baseStyle = useComputedBaseStyle();
   const domVisitors = useInjectedDomVisitors();
-  return <HTMLRenderer html={html} baseStyle={baseStyle} domVisitors={domVisitors} />;
+  const pageTextAlign = usePageTextAlign();
+  const tagsStyles = useMemo(() => ({ body: pageTextAlign }) as MixedStyleRecord, [pageTextAlign]);
+  return (
+    <HTMLRenderer
+      html={html}
+      baseStyle={baseStyle}
+      domVisitors={domVisitors}
+      tagsStyles={tagsStyles}
+    />
+  );
 }
 
 export const TextBlock = memo(function TextBlock({ data }: BlockProps) {

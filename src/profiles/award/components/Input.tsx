@@ -8,7 +8,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { rtlTextAlignStyle, rtlTextInputAlignStyle } from '@/l10n/rtl';
+import { readingSideTextAlignStyle, rtlTextInputAlignStyle } from '@/l10n/rtl';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 
 type Props = TextInputProps & {
@@ -37,7 +37,7 @@ export default function Input({ textInputTitle, newStyles, ...field }: Props) {
 
 const styles = StyleSheet.create({
   container: { marginHorizontal: 16, marginTop: 16, gap: 8 },
-  title: { ...rtlTextAlignStyle, fontSize: 15 },
+  title: { ...readingSideTextAlignStyle, fontSize: 15 },
   field: {
     ...rtlTextInputAlignStyle,
     minHeight: 40,

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { rtlTextAlignStyle } from '@/l10n/rtl';
+import { readingSideTextAlignStyle } from '@/l10n/rtl';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import BorderLine from '@/shell/widgets/BorderLine';
 
@@ -66,6 +66,6 @@ export default function ContactDetailItemView({ profileField, enableEdit, onChan
 
 const styles = StyleSheet.create({
   row: { paddingTop: 8, gap: 4 },
-  label: { ...rtlTextAlignStyle, fontSize: 13 },
+  label: { ...readingSideTextAlignStyle, fontSize: 13 },
   line: { marginTop: 8 },
 });

@@ -2,7 +2,7 @@ import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { rtlTextAlignStyle } from '@/l10n/rtl';
+import { readingSideTextAlignStyle } from '@/l10n/rtl';
 import { useSysText } from '@/l10n/useSysText';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import CenteredActivityIndicator from '@/shell/widgets/feedback/CenteredActivityIndicator';
@@ -76,7 +76,7 @@ export default function FieldLanguage(props: FieldEditorProps) {
 
 const styles = StyleSheet.create({
   box: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 10 },
-  value: { ...rtlTextAlignStyle, fontSize: 16 },
+  value: { ...readingSideTextAlignStyle, fontSize: 16 },
   sheet: { flex: 1 },
   close: { alignSelf: 'flex-end', paddingHorizontal: 16, paddingVertical: 8 },
 });

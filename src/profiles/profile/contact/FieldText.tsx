@@ -9,7 +9,7 @@ import {
 
 import { useAppSelector } from '@/core/store/hooks';
 import { selectIsAppVarOn } from '@/core/store/slices/applicationVariablesSlice';
-import { rtlTextAlignStyle } from '@/l10n/rtl';
+import { ownDirectionStyle, readingSideTextAlignStyle } from '@/l10n/rtl';
 import { useSysText } from '@/l10n/useSysText';
 import { callPhone, mailTo } from '@/shell/routing/linkOpeners';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
@@ -90,7 +90,8 @@ export default function FieldText({
         style={[
           styles.value,
           { color: Colors.Text },
-          type === ContactDetailsFieldType.phone && READS_LEFT_TO_RIGHT,
+          // Any other value (a name, a line about oneself) reads in its own direction.
+          type === ContactDetailsFieldType.phone ? READS_LEFT_TO_RIGHT : ownDirectionStyle(value),
         ]}
       >
         {value}
@@ -100,9 +101,9 @@ export default function FieldText({
 }
 
 const styles = StyleSheet.create({
-  value: { ...rtlTextAlignStyle, fontSize: 16 },
+  value: { ...readingSideTextAlignStyle, fontSize: 16 },
   input: {
-    ...rtlTextAlignStyle,
+    ...readingSideTextAlignStyle,
     fontSize: 16,
     borderWidth: 1,
     borderRadius: 8,

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { rtlTextAlignStyle } from '@/l10n/rtl';
+import { readingSideTextAlignStyle } from '@/l10n/rtl';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 
 /** The chosen language's title as plain text; a tap says why it cannot be changed. */
@@ -26,4 +26,4 @@ export default function LanguageValue({
   );
 }
 
-const styles = StyleSheet.create({ value: { ...rtlTextAlignStyle, fontSize: 16 } });
+const styles = StyleSheet.create({ value: { ...readingSideTextAlignStyle, fontSize: 16 } });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { AdditionalFieldsDetailed } from '@/core/api/profileRecords';
-import { rtlTextAlignStyle } from '@/l10n/rtl';
+import { readingSideTextAlignStyle } from '@/l10n/rtl';
 import { useSysText } from '@/l10n/useSysText';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import BorderLine from '@/shell/widgets/BorderLine';
@@ -139,10 +139,10 @@ const styles = StyleSheet.create({
   },
   icon: { width: 30, height: 30, backgroundColor: 'white' },
   grow: { flex: 1 },
-  value: { ...rtlTextAlignStyle, fontSize: 16 },
-  label: { ...rtlTextAlignStyle, fontSize: 13 },
+  value: { ...readingSideTextAlignStyle, fontSize: 16 },
+  label: { ...readingSideTextAlignStyle, fontSize: 13 },
   input: {
-    ...rtlTextAlignStyle,
+    ...readingSideTextAlignStyle,
     fontSize: 16,
     borderWidth: 1,
     borderRadius: 8,

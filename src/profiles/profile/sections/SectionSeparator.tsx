@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { rtlTextAlignStyle } from '@/l10n/rtl';
+import { readingSideTextAlignStyle } from '@/l10n/rtl';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 
@@ -19,5 +19,5 @@ export default function SectionSeparator({ title }: { title: string }) {
 
 const styles = StyleSheet.create({
   bar: { width: '100%', paddingTop: 25, paddingBottom: 8, paddingHorizontal: 16 },
-  title: { ...rtlTextAlignStyle, fontSize: 13, fontWeight: '600' },
+  title: { ...readingSideTextAlignStyle, fontSize: 13, fontWeight: '600' },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { useSharedNavigation } from '@/core/navigation/navigationRef';
+import { marginEndStyle, marginStartStyle } from '@/l10n/rtl';
 import { useSysText } from '@/l10n/useSysText';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import { MenuIcon } from '@/shell/widgets/icons';
@@ -35,6 +36,7 @@ export default function TopNavigationBarMenuIcon({ side }: { side: NavSide }) {
 }
 
 const styles = StyleSheet.create({
-  left: { marginEnd: 5 },
-  right: { marginStart: 5 },
+  // Apart from the title beside it, on whichever side the layout puts that.
+  left: marginEndStyle(5),
+  right: marginStartStyle(5),
 });

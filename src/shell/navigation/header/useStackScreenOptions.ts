@@ -1,6 +1,8 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
-import type { ViewStyle } from 'react-native';
+import { Platform, type ViewStyle } from 'react-native';
+
+import { checkIsRTL } from '@/l10n/rtl';
 
 import { useSysText } from '@/l10n/useSysText';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
@@ -11,17 +13,22 @@ import { colorOrUndefined } from '../themeColor';
 import { useNativeExperience } from '../useNativeExperience';
 import { stackHeaderTitle } from './stackHeaderTitle';
 
+// The web build's toolkit takes a start or end side as the left or the right one whatever
+// the page's direction, so in a right-to-left page the sides are named as drawn.
+const SIDES_AS_DRAWN = Platform.OS === 'web' && checkIsRTL;
+
 export const HEADER_RIGHT_CONTAINER = {
   // What the title leaves beyond the buttons' half of the bar lies before them, so they
   // keep to the end edge however short the title (or with none).
-  marginStart: 'auto',
-  paddingEnd: 4,
+  ...(SIDES_AS_DRAWN
+    ? { marginRight: 'auto', paddingLeft: 4 }
+    : { marginStart: 'auto', paddingEnd: 4 }),
   flexBasis: 'auto',
   flexShrink: 0,
   maxWidth: '50%',
 } as const;
 export const HEADER_TITLE_CONTAINER = { flexShrink: 1, minWidth: 0 } as const;
-export const HEADER_LEFT_CONTAINER = { paddingStart: 4 } as const;
+export const HEADER_LEFT_CONTAINER = SIDES_AS_DRAWN ? { paddingRight: 4 } : { paddingStart: 4 };
 /**
  * The header's left side for a text button ("Cancel") beside a centred title: it keeps its
  * longest word (up to half the bar) instead of sharing the room evenly with the right side,

@@ -4,7 +4,7 @@ import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import Toast from 'react-native-toast-notifications';
 
 import { useSysText } from '@/l10n/useSysText';
-import { rtlTextAlignStyle, rtlTextInputAlignStyle } from '@/l10n/rtl';
+import { readingSideTextAlignStyle, rtlTextInputAlignStyle } from '@/l10n/rtl';
 import type { MuxLiveStream } from '@/media/mux/muxApi';
 import { ALERT } from '@/shell/theme/palette';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
@@ -41,7 +41,7 @@ function DetailItem({ label, value, onCopy }: DetailProps) {
   return (
     <View>
       <View style={styles.labelRow}>
-        <Text style={[styles.label, rtlTextAlignStyle, { color: Colors.TextSecondary }]}>
+        <Text style={[styles.label, readingSideTextAlignStyle, { color: Colors.TextSecondary }]}>
           {label}
         </Text>
         {onCopy ? (
@@ -56,7 +56,7 @@ function DetailItem({ label, value, onCopy }: DetailProps) {
           />
         ) : null}
       </View>
-      <Text selectable style={[styles.value, rtlTextAlignStyle, { color: Colors.Text }]}>
+      <Text selectable style={[styles.value, readingSideTextAlignStyle, { color: Colors.Text }]}>
         {value}
       </Text>
     </View>
@@ -137,7 +137,9 @@ function LivestreamBottomSheet({
               />
             </View>
             <View style={[styles.instructions, { backgroundColor: Colors.CardSubtle }]}>
-              <Text style={[styles.instructionsText, rtlTextAlignStyle, { color: Colors.Text }]}>
+              <Text
+                style={[styles.instructionsText, readingSideTextAlignStyle, { color: Colors.Text }]}
+              >
                 {localised('feed:livestreamInstructions')}
               </Text>
             </View>
@@ -151,7 +153,7 @@ function LivestreamBottomSheet({
             <Text role="heading" style={[styles.heading, { color: Colors.Text }]}>
               {localised('feed:createLivestreamTitle')}
             </Text>
-            <Text style={[styles.fieldLabel, rtlTextAlignStyle, { color: Colors.Text }]}>
+            <Text style={[styles.fieldLabel, readingSideTextAlignStyle, { color: Colors.Text }]}>
               {streamTitle}
               <Text style={{ color: ALERT }}> *</Text>
             </Text>
