@@ -125,9 +125,11 @@ export default function TopTabBarButton({ title, onPress, disabled, isLoading, I
       ]}
     >
       {/* A long label in a narrow header takes more lines and shrinks a little rather
-          than ending in an ellipsis: at a large text size a header holds a few words a line. */}
+          than ending in an ellipsis: at a large text size a header holds a few words a line.
+          One that can give way to its icon keeps to the two lines the bar holds at that size;
+          a third would stand out of it. */}
       <FitText
-        numberOfLines={3}
+        numberOfLines={yields ? 2 : 3}
         minimumFontScale={0.75}
         breakWordsAtSmallest={!yields}
         onWholeChange={yields ? (whole) => setCut(whole ? null : key) : undefined}
