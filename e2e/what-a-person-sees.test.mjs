@@ -18,7 +18,8 @@ import { openAppLinksTab } from './support/appLinks.mjs';
 import { chatConnected } from './support/chatService.mjs';
 import { openComposer } from './support/composerPage.mjs';
 import { catalogueTexts, saveProfileLanguage } from './support/profileLanguage.mjs';
-import { HOME_FRAME, openSignedIn } from './support/session.mjs';
+import { APP_URL } from './support/env.mjs';
+import { HOME_FRAME, openSignedIn, seedStorage } from './support/session.mjs';
 
 const texts = (tag, namespace) =>
   JSON.parse(
@@ -381,6 +382,25 @@ describe('what a person sees', () => {
     } finally {
       await page.context().close();
       await saveProfileLanguage('demo', 'en');
+    }
+  });
+
+  it('draws the sign-in options whole inside their buttons, in Japanese at 200 % text', async () => {
+    const page = await newPage(suite.browser, ZOOMED);
+    try {
+      await seedStorage(page);
+      await page.evaluate(() => window.localStorage.setItem('user-language', 'ja'));
+      await page.goto(APP_URL);
+      const auth = catalogueTexts('ja', 'auth');
+      await page.getByText(auth.howDoYouWantToLogIn, { exact: true }).waitFor();
+      const button = page.getByRole('button', { name: auth.localLogin, exact: true });
+      const label = button.getByText(auth.localLogin, { exact: true });
+      await standsStill(label);
+      await assertWhole(page, [[auth.localLogin, button, label]]);
+      assert.deepEqual(await wordBreaksOf(label, { language: 'ja' }), [], auth.localLogin);
+      await screenshot(page, 'login-options-ja-zoomed');
+    } finally {
+      await page.context().close();
     }
   });
 
