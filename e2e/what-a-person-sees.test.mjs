@@ -713,13 +713,12 @@ describe('what a person sees', () => {
     await page.context().close();
   });
 
-  // Beside "Benachrichtigungen" the German label has no room for its words, and beside
-  // "通知" the Japanese one none for its two lines of whole words ("すべて / 既読に / する"
-  // would stand out of the bar): the button shows its icon instead, keeping the label as
-  // its name, rather than a cut word or a word parted in two.
+  // Beside the short "通知" the Japanese label has room for its two lines of whole words
+  // ("すべて / 既読にする"); beside "Benachrichtigungen" the German one has not, and the
+  // button shows its icon instead, keeping the label as its name, rather than a cut word.
   for (const [code, drawn] of [
     ['de', 'icon'],
-    ['ja', 'icon'],
+    ['ja', 'label'],
   ]) {
     it(`draws the header's "read all" button whole, in ${code} at 200 % text`, async () => {
       await saveProfileLanguage('demo', code);
