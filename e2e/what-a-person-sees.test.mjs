@@ -379,6 +379,10 @@ describe('what a person sees', () => {
       assert.ok((await boxOf(label)).whole, 'the choice is drawn whole');
       assert.deepEqual(await wordBreaksOf(label, { language: 'ja' }), [], choice);
       await screenshot(page, 'titles-ja-zoomed');
+      // The chat list behind More is titled in Japanese, as its tile is.
+      await page.getByRole('tab', { name: ja.more }).click();
+      await page.getByRole('dialog').getByText(ja.chat, { exact: true }).click();
+      await page.getByRole('heading', { name: ja.chat, exact: true }).last().waitFor();
     } finally {
       await page.context().close();
       await saveProfileLanguage('demo', 'en');
