@@ -18,7 +18,8 @@ import { openAppLinksTab } from './support/appLinks.mjs';
 import { chatConnected } from './support/chatService.mjs';
 import { openComposer } from './support/composerPage.mjs';
 import { catalogueTexts, saveProfileLanguage } from './support/profileLanguage.mjs';
-import { HOME_FRAME, openSignedIn } from './support/session.mjs';
+import { APP_URL } from './support/env.mjs';
+import { HOME_FRAME, openSignedIn, seedStorage } from './support/session.mjs';
 
 const texts = (tag, namespace) =>
   JSON.parse(
@@ -51,10 +52,12 @@ const boxOf = (locator) =>
 
 /**
  * The places where a text's lines part inside a word, as "before|after": each letter's
- * line is told by the top of its own box, and a line may only begin after a space.
+ * line is told by the top of its own box, and a line may only begin after a space, or, in
+ * a language written without spaces (`language` "ja" or "zh"), where the browser's word
+ * segmenter ends a word.
  */
-const wordBreaksOf = (locator) =>
-  locator.evaluate((element) => {
+const wordBreaksOf = (locator, { language } = {}) =>
+  locator.evaluate((element, language) => {
     const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
     const letters = [];
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -67,15 +70,40 @@ const wordBreaksOf = (locator) =>
       }
     }
     const text = letters.map(({ char }) => char).join('');
+    const wordEnds = new Set();
+    if (language) {
+      const segmenter = new Intl.Segmenter(language, { granularity: 'word' });
+      for (const { index } of segmenter.segment(text)) wordEnds.add(index);
+    }
     const breaks = [];
     for (let i = 1; i < letters.length; i += 1) {
       const [before, after] = [letters[i - 1], letters[i]];
-      if (/\s/.test(before.char) || /\s/.test(after.char)) continue;
+      if (/\s/.test(before.char) || /\s/.test(after.char) || wordEnds.has(i)) continue;
       if (Math.abs(after.top - before.top) > Math.min(before.height, after.height) / 2) {
         breaks.push(`${text.slice(0, i)}|${text.slice(i)}`);
       }
     }
     return breaks;
+  }, language);
+
+/** How many lines a text takes, told by the tops of its letters' boxes. */
+const linesOf = (locator) =>
+  locator.evaluate((element) => {
+    const boxes = [];
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      for (let i = 0; i < node.data.length; i += 1) {
+        const range = document.createRange();
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        boxes.push(range.getBoundingClientRect());
+      }
+    }
+    // A new line starts where a letter sits lower than half a letter below the one before.
+    return boxes.filter(
+      (box, i) =>
+        i === 0 || box.top - boxes[i - 1].top > Math.min(box.height, boxes[i - 1].height) / 2,
+    ).length;
   });
 
 const ZOOMED = {
@@ -314,6 +342,71 @@ describe('what a person sees', () => {
       }
     });
   }
+
+  // Japanese has no blanks: a title or label that takes two lines must still part between
+  // its words, never inside one ("ホーム画 / 面").
+  it('parts Japanese titles and labels only between words, at 200 % text', async () => {
+    const page = await openZoomedIn('ja');
+    try {
+      const ja = { ...catalogueTexts('ja', 'navigate'), ...catalogueTexts('ja', 'feed') };
+      const { width, height } = page.viewportSize();
+      const screen = { left: 0, top: 0, right: width, bottom: height };
+      let parted = 0;
+      for (const [tab, title] of [
+        [ja.home, ja.homeScreenTitle],
+        [ja.blogs, ja.blogsScreenTitle],
+        [ja.people, ja.peopleScreenTitle],
+      ]) {
+        await page.getByRole('tab', { name: tab }).click();
+        const heading = page.getByRole('heading', { name: title, exact: true }).last();
+        await heading.waitFor();
+        await standsStill(heading);
+        const box = await boxOf(heading);
+        assert.ok(box.whole && inside(box, screen), `${title}: ${JSON.stringify(box)}`);
+        assert.deepEqual(await wordBreaksOf(heading, { language: 'ja' }), [], title);
+        if ((await linesOf(heading)) > 1) parted += 1;
+      }
+      // The fault shows only where a title takes two lines.
+      assert.ok(parted > 0, 'a title takes two lines');
+      // The feed's selector, whose choice takes more lines beside the bell.
+      await page.getByRole('tab', { name: ja.feed }).click();
+      const choice = ja.feedGlobalCommunitySelectorOption;
+      const label = page
+        .getByRole('button', { name: choice, exact: true })
+        .getByText(choice, { exact: true });
+      await label.waitFor();
+      await standsStill(label);
+      assert.ok((await boxOf(label)).whole, 'the choice is drawn whole');
+      assert.deepEqual(await wordBreaksOf(label, { language: 'ja' }), [], choice);
+      await screenshot(page, 'titles-ja-zoomed');
+      // The chat list behind More is titled in Japanese, as its tile is.
+      await page.getByRole('tab', { name: ja.more }).click();
+      await page.getByRole('dialog').getByText(ja.chat, { exact: true }).click();
+      await page.getByRole('heading', { name: ja.chat, exact: true }).last().waitFor();
+    } finally {
+      await page.context().close();
+      await saveProfileLanguage('demo', 'en');
+    }
+  });
+
+  it('draws the sign-in options whole inside their buttons, in Japanese at 200 % text', async () => {
+    const page = await newPage(suite.browser, ZOOMED);
+    try {
+      await seedStorage(page);
+      await page.evaluate(() => window.localStorage.setItem('user-language', 'ja'));
+      await page.goto(APP_URL);
+      const auth = catalogueTexts('ja', 'auth');
+      await page.getByText(auth.howDoYouWantToLogIn, { exact: true }).waitFor();
+      const button = page.getByRole('button', { name: auth.localLogin, exact: true });
+      const label = button.getByText(auth.localLogin, { exact: true });
+      await standsStill(label);
+      await assertWhole(page, [[auth.localLogin, button, label]]);
+      assert.deepEqual(await wordBreaksOf(label, { language: 'ja' }), [], auth.localLogin);
+      await screenshot(page, 'login-options-ja-zoomed');
+    } finally {
+      await page.context().close();
+    }
+  });
 
   it("shows the feed selector's choice whole beside the bell and the account, in German at 200 % text", async () => {
     const page = await openZoomedIn('de');
@@ -774,9 +867,9 @@ describe('what a person sees', () => {
     await page.context().close();
   });
 
-  // Beside the short "通知" the Japanese label has room for its lines; beside
-  // "Benachrichtigungen" the German one has not, and the button shows its icon instead,
-  // keeping the label as its name, rather than a cut word.
+  // Beside the short "通知" the Japanese label has room for its two lines of whole words
+  // ("すべて / 既読にする"); beside "Benachrichtigungen" the German one has not, and the
+  // button shows its icon instead, keeping the label as its name, rather than a cut word.
   for (const [code, drawn] of [
     ['de', 'icon'],
     ['ja', 'label'],

@@ -11,6 +11,7 @@ import { logger } from '../core/logger';
 import { DEFAULT_NAMESPACE, NAMESPACES } from './catalogueTypes';
 import { languageDetector } from './languageDetector';
 import { LOADED_CATALOGUES } from './languages';
+import { adoptDocumentLanguage } from './lineBreaks/documentLanguage';
 import { handleRTL } from './rtl';
 
 let initialisation: Promise<unknown> | undefined;
@@ -24,6 +25,7 @@ export function setupI18n(): Promise<unknown> {
       // The first is the language the detector found at start.
       const foundAtStart = first;
       first = false;
+      adoptDocumentLanguage(language);
       handleRTL(language, undefined, { foundAtStart }).catch((error: unknown) => {
         logger.warn('[RTL] Could not apply the layout direction', error);
       });

@@ -83,6 +83,14 @@ export default function ProfileAwardSection({ personId, onNavigate }: Props) {
 
 const styles = StyleSheet.create({
   loading: { height: 56, marginVertical: 12 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 10, marginVertical: 12 },
-  button: { flex: 1 },
+  // In a narrow panel (the side menu at a large text size) the buttons stand one above the
+  // other rather than squeezing their titles and balances to a letter a line.
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    gap: 10,
+    marginVertical: 12,
+  },
+  button: { flex: 1, minWidth: 110 },
 });

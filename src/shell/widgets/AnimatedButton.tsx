@@ -5,7 +5,6 @@ import {
   I18nManager,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type LayoutChangeEvent,
   type StyleProp,
@@ -16,6 +15,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import * as buildConfig from '@/core/config/buildConfig';
 import { readableTextColor } from '@/shell/theme/colorHelpers';
+import FitText from '@/shell/widgets/text/FitText';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 
 /** The fill where neither the style nor the theme gives one. */
@@ -173,7 +173,9 @@ export default function AnimatedButton({
           <View style={[styles.content, I18nManager.isRTL && styles.rtl]}>
             {StartElement}
             {text ? (
-              <Text style={[styles.text, textStyle, { color: textColour }]}>{text}</Text>
+              <FitText numberOfLines={2} style={[styles.text, textStyle, { color: textColour }]}>
+                {text}
+              </FitText>
             ) : null}
           </View>
         )}
@@ -193,7 +195,16 @@ export const styles = StyleSheet.create({
     backgroundColor: DEFAULT_HIGHLIGHT,
   },
   pressable: { flex: 1, alignItems: 'center', justifyContent: 'center', flexDirection: 'row' },
-  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  // The label takes the button's width and no more: a long one (a sign-in option at a
+  // large text size) takes a second line and shrinks to stay inside the button's height
+  // rather than running past both its ends.
+  content: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexShrink: 1,
+    maxWidth: '100%',
+  },
   rtl: { flexDirection: 'row-reverse' },
   text: { fontSize: 16, fontWeight: '500' },
 });

@@ -127,9 +127,10 @@ export default function TopTabBarButton({ title, onPress, disabled, isLoading, I
       {/* A long label in a narrow header takes more lines and shrinks a little rather
           than ending in an ellipsis: at a large text size a header holds a few words a line.
           A label with no icon to give way to ("Veröffentlichen" in half the bar) shrinks
-          further before its one word is parted. */}
+          further before its one word is parted; one that can give way to its icon keeps
+          to the two lines the bar holds at that size, as a third would stand out of it. */}
       <FitText
-        numberOfLines={3}
+        numberOfLines={yields ? 2 : 3}
         minimumFontScale={yields ? 0.75 : 0.6}
         breakWordsAtSmallest={!yields}
         onWholeChange={yields ? (whole) => setCut(whole ? null : key) : undefined}

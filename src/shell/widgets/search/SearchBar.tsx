@@ -180,7 +180,9 @@ const styles = StyleSheet.create({
     right: 0,
     justifyContent: 'center',
   },
-  placeholderText: { fontSize: 16 },
+  // No taller than the bar: two lines of a tall script (Japanese, 23 high at this size)
+  // would be cut by the bar's edge, where the text shrinks to fit its own box instead.
+  placeholderText: { fontSize: 16, maxHeight: '100%' },
   clear: {
     width: 14,
     height: 14,

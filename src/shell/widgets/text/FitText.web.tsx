@@ -1,5 +1,7 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Fragment, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, useWindowDimensions, type TextStyle } from 'react-native';
+
+import { lineBreakPieces, useUiLanguage } from '@/l10n/lineBreaks';
 
 import type { FitTextProps } from './FitText';
 
@@ -9,6 +11,28 @@ const DEFAULT_FONT_SIZE = 14;
 const LEAST_STEP = 0.95;
 
 const NORMAL_LINE = 'normal' as unknown as number;
+
+const KEEP_WORDS = { wordBreak: 'keep-all' } as unknown as TextStyle;
+
+/**
+ * A text of a language written without blanks, told where its lines may part: between
+ * its words (a `<wbr>` between two), nowhere inside one (`keep-all`). A word too long for
+ * the line then stands out of its box, as a long word of a spaced language does, and the
+ * text shrinks rather than cutting it. Null where the language or the engine leaves the
+ * browser's own breaking.
+ */
+function partedAtWords(children: ReactNode, language: string) {
+  if (typeof children !== 'string') return null;
+  const pieces = lineBreakPieces(children, language);
+  if (!pieces) return null;
+  return pieces.map((piece, index) => (
+    // The pieces of one text never move, so their place is their key.
+    <Fragment key={index}>
+      {index > 0 ? <wbr /> : null}
+      {piece}
+    </Fragment>
+  ));
+}
 
 /**
  * How much wider the text's line is than its box (0 when nothing is drawn). The scroll
@@ -42,6 +66,7 @@ export default function FitText({
 }: FitTextProps) {
   const ref = useRef<HTMLElement | null>(null);
   const { width } = useWindowDimensions();
+  const language = useUiLanguage();
   const flat = (StyleSheet.flatten(style) ?? {}) as TextStyle;
   const fontSize = flat.fontSize ?? DEFAULT_FONT_SIZE;
   // A new text or a new window starts again from the full size.
@@ -110,9 +135,17 @@ export default function FitText({
       ? ({ wordWrap: 'normal', overflowWrap: 'normal' } as unknown as TextStyle)
       : undefined;
 
+  // A text on one line never parts; only one that may take more lines is told where.
+  const parted = numberOfLines > 1 ? partedAtWords(children, language) : null;
+
   return (
-    <Text ref={ref as never} numberOfLines={numberOfLines} style={[style, scaled, wrap]} {...rest}>
-      {children}
+    <Text
+      ref={ref as never}
+      numberOfLines={numberOfLines}
+      style={[style, scaled, wrap, parted ? KEEP_WORDS : undefined]}
+      {...rest}
+    >
+      {parted ?? children}
     </Text>
   );
 }

@@ -44,8 +44,9 @@ type MoreCopy = {
 
 /** The copies of the tab screens that do not fit in the bar, in registration order. */
 const MORE_COPIES: readonly MoreCopy[] = [
-  // Not looked up: the copy is titled "Chat" in every language.
-  { name: 'MoreChat', component: ChatListScreen, title: 'Chat' },
+  // Titled as its tile in the More sheet: a fixed "Chat" would stay English in a Japanese
+  // or German app.
+  { name: 'MoreChat', component: ChatListScreen, titleKey: 'navigate:chat' },
   { name: 'MoreHomepage', component: HomePageScreen, titleKey: 'navigate:homeScreenTitle' },
   {
     name: 'MoreBlogs',

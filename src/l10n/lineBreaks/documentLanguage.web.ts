@@ -1,0 +1,23 @@
+/**
+ * The page says which language it is in, so that the browser reads it aloud, hyphenates
+ * and breaks its lines by that language's rules: a UI language chosen after the page was
+ * opened (a profile language) would otherwise leave the page in the language it started
+ * in. Japanese text parts between phrases ("auto-phrase", which the browser applies only
+ * to text it knows to be Japanese) rather than between any two characters; a browser
+ * without it keeps its own rules. Titles and labels that shrink to fit part between
+ * words instead (`lineBreakPieces`).
+ */
+const PHRASE_CSS = ':root:lang(ja) [dir="auto"] { word-break: auto-phrase; }';
+
+let ruleAdded = false;
+
+export function adoptDocumentLanguage(languageTag: string): void {
+  if (typeof document === 'undefined' || !languageTag) return;
+  document.documentElement.lang = languageTag;
+  if (ruleAdded) return;
+  ruleAdded = true;
+  const style = document.createElement('style');
+  style.dataset.lineBreaks = '';
+  style.textContent = PHRASE_CSS;
+  document.head.appendChild(style);
+}

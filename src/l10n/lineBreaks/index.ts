@@ -1,0 +1,3 @@
+export { adoptDocumentLanguage } from './documentLanguage';
+export { isWrittenWithoutBlanks, lineBreakPieces } from './lineBreakPieces';
+export { useUiLanguage } from './useUiLanguage';
