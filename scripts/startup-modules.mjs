@@ -163,7 +163,11 @@ async function main() {
   }
   if (WHY) {
     console.log('');
-    console.log(`Who required the modules matching ${WHY}:`);
+    const matching = before.filter(({ id }) => WHY.test(describe(id)));
+    const bytes = matching.reduce((sum, { id }) => sum + (modules.get(id)?.bytes ?? 0), 0);
+    console.log(`${matching.length} modules match ${WHY}, ${kb(bytes).trim()}:`);
+    for (const { id } of matching) console.log(`  ${kb(modules.get(id)?.bytes ?? 0)}  ${describe(id)}`);
+    console.log('Who required them:');
     // Only where the start path entered the matching modules: what they require among
     // themselves follows from there.
     for (const { id, parent } of before) {
