@@ -39,7 +39,11 @@ function recordEvaluations(text) {
       define = (factory, id, ...rest) =>
         original(
           function (...args) {
-            evaluated.push({ id, parent: stack.at(-1), before: window.__firstText === undefined });
+            const parent = stack.at(-1);
+            // Required outside any module's load (where a name is first used): keep the
+            // calling code's positions to name it.
+            const caller = parent === undefined ? new Error().stack : undefined;
+            evaluated.push({ id, parent, caller, before: window.__firstText === undefined });
             stack.push(id);
             try {
               return factory.apply(this, args);
@@ -80,6 +84,15 @@ function firstSourceOfEachLine(map) {
 }
 
 /** Every module of the export by id: its source and its minified bytes. */
+const lineSources = new Map();
+
+/** The app or package source at `file:line` of a stack frame (module lines only). */
+function frameSource(frame) {
+  const match = /\/([^/]+\.js):(\d+):\d+\)?$/.exec(frame);
+  const source = match && lineSources.get(match[1])?.[Number(match[2]) - 1];
+  return source?.replace(/^.*node_modules\//, '').replace(/^.*?\/src\//, 'src/');
+}
+
 function modulesOfExport() {
   const dir = path.join(DIST, '_expo', 'static', 'js', 'web');
   const modules = new Map();
@@ -89,6 +102,7 @@ function modulesOfExport() {
     const sources = existsSync(`${full}.map`)
       ? firstSourceOfEachLine(JSON.parse(readFileSync(`${full}.map`, 'utf8')))
       : [];
+    lineSources.set(file, sources);
     lines.forEach((line, index) => {
       const tail = /\},(\d+),\[[\d,]*\](?:,"[^"]*")?\);?$/.exec(line);
       if (!line.startsWith('__d(') || !tail) return;
@@ -135,6 +149,7 @@ async function main() {
   }
   const before = evaluated.filter((entry) => entry.before);
   const parentOf = new Map(before.map((entry) => [entry.id, entry.parent]));
+  const callerOf = new Map(before.map((entry) => [entry.id, entry.caller]));
   const describe = (id) => modules.get(id)?.source ?? `module ${id}`;
   let total = 0;
   const byPackage = new Map();
@@ -166,15 +181,28 @@ async function main() {
     const matching = before.filter(({ id }) => WHY.test(describe(id)));
     const bytes = matching.reduce((sum, { id }) => sum + (modules.get(id)?.bytes ?? 0), 0);
     console.log(`${matching.length} modules match ${WHY}, ${kb(bytes).trim()}:`);
-    for (const { id } of matching) console.log(`  ${kb(modules.get(id)?.bytes ?? 0)}  ${describe(id)}`);
+    for (const { id } of matching)
+      console.log(`  ${kb(modules.get(id)?.bytes ?? 0)}  ${describe(id)}`);
     console.log('Who required them:');
     // Only where the start path entered the matching modules: what they require among
     // themselves follows from there.
     for (const { id, parent } of before) {
       if (!WHY.test(describe(id)) || (parent !== undefined && WHY.test(describe(parent)))) continue;
       const chain = [];
-      for (let at = id; at !== undefined; at = parentOf.get(at)) chain.push(describe(at));
-      console.log(`  ${chain.reverse().join('\n    -> ')}`);
+      let top = id;
+      for (let at = id; at !== undefined; at = parentOf.get(at)) {
+        chain.push(describe(at));
+        top = at;
+      }
+      // A module required where a name was first used: the code that used it.
+      const callers = (callerOf.get(top) ?? '')
+        .split('\n')
+        .map(frameSource)
+        .filter((source) => source && !source.includes('metro-runtime'));
+      const from = [...new Set(callers)].slice(0, 4).reverse();
+      console.log(
+        `  ${[...from.map((s) => `(used in) ${s}`), ...chain.reverse()].join('\n    -> ')}`,
+      );
     }
   }
 }
