@@ -95,6 +95,24 @@ function unusedModuleFor(context, moduleName) {
   return undefined;
 }
 
+// On the web the toolkit's Animated comes with its animated components made on first use,
+// so that a view that animates does not bring the toolkit's list code to the first screen.
+const ANIMATED_ON_FIRST_USE = path.join(
+  __dirname,
+  'src',
+  'platform',
+  'animated',
+  'animatedOnFirstUse.js',
+);
+const WEB_TOOLKIT_INDEX = /[\\/]node_modules[\\/]react-native-web[\\/]dist[\\/]index\.js$/;
+
+function isWebAnimatedImport(context, moduleName) {
+  return (
+    moduleName === 'react-native-web/dist/exports/Animated' ||
+    (moduleName === './exports/Animated' && WEB_TOOLKIT_INDEX.test(context.originModulePath))
+  );
+}
+
 // tslib's "import" entry reads its UMD file through a default import, which the bundler's
 // module interop leaves undefined (PDF measuring then fails in the web build): take the
 // library's own ES build, which names every helper.
@@ -104,6 +122,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'tslib') return resolve(context, 'tslib/tslib.es6.js', platform);
   if (moduleName === 'zod' && platform === 'web' && context.originModulePath === ZOD_ON_FIRST_USE) {
     return resolve({ ...context, isESMImport: true }, moduleName, platform);
+  }
+  if (platform === 'web' && isWebAnimatedImport(context, moduleName)) {
+    return { type: 'sourceFile', filePath: ANIMATED_ON_FIRST_USE };
   }
   const unused = unusedModuleFor(context, moduleName);
   if (unused) return unused;

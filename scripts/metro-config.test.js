@@ -354,3 +354,33 @@ describe('the validation library required on first use is the copy the imports r
     expect(zodFileFor(IMPORTER, 'web', false)).toBe(moduleFile('zod', 'index.cjs'));
   });
 });
+
+describe("the web toolkit's Animated makes its components on first use", () => {
+  const ON_FIRST_USE = path.join(ROOT, 'src', 'platform', 'animated', 'animatedOnFirstUse.js');
+  const SCREEN = path.join(ROOT, 'src', 'shell', 'widgets', 'AnimatedButton.tsx');
+  const TOOLKIT_INDEX = moduleFile('react-native-web', 'dist', 'index.js');
+
+  it.each([
+    ['an import of it from react-native', SCREEN, 'react-native-web/dist/exports/Animated'],
+    ["the toolkit's own index", TOOLKIT_INDEX, './exports/Animated'],
+  ])('on the web, %s', (_case, origin, moduleName) => {
+    expect(resolve(origin, moduleName, 'web')).toEqual({
+      type: 'sourceFile',
+      filePath: ON_FIRST_USE,
+    });
+  });
+
+  it.each([
+    ['on a phone', SCREEN, 'react-native-web/dist/exports/Animated', 'android'],
+    ['the CommonJS copy', SCREEN, 'react-native-web/dist/cjs/exports/Animated', 'web'],
+    ['a relative path from elsewhere', SCREEN, './exports/Animated', 'web'],
+    [
+      'what the file itself imports',
+      ON_FIRST_USE,
+      'react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation',
+      'web',
+    ],
+  ])('leaves %s alone', (_case, origin, moduleName, platform) => {
+    expect(resolve(origin, moduleName, platform).filePath).toBe(`(default) ${moduleName}`);
+  });
+});

@@ -3,12 +3,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
-import { ToastProvider } from 'react-native-toast-notifications';
 
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { queryClient } from '@/core/query/queryClient';
 import { addDismissedBlocking } from '@/core/store/slices/broadcastsSlice';
-import { toastRenderTypes } from '@/shell/widgets/toasts/toastRenderTypes';
+import { ToastHost } from '@/shell/widgets/toasts/ToastHost';
 import { expectAccessiblePressables } from '@/test-utils/expectAccessiblePressables';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 import {
@@ -168,11 +167,11 @@ async function renderApp({
   if (fixtures.length) await control('broadcasts/fixtures', { ids: fixtures });
   const { store: seeded } = signedInStore(tenant.server);
   const utils = renderWithProviders(
-    <ToastProvider renderType={toastRenderTypes}>
+    <ToastHost>
       <NavigationContainer ref={navigationRef}>
         <SignedIn blocking={blocking} />
       </NavigationContainer>
-    </ToastProvider>,
+    </ToastHost>,
     {
       withNavigation: false,
       preloadedState: {

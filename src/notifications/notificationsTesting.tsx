@@ -2,11 +2,10 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { ToastProvider } from 'react-native-toast-notifications';
 import { Provider } from 'react-redux';
 
 import { queryClient } from '@/core/query/queryClient';
-import { toastRenderTypes } from '@/shell/widgets/toasts/toastRenderTypes';
+import { ToastHost } from '@/shell/widgets/toasts/ToastHost';
 import { signedInStore, type TenantServer } from '@/test-utils/tenantServer';
 
 const metrics = {
@@ -22,7 +21,7 @@ export function notificationsWrapper(server: TenantServer) {
       <QueryClientProvider client={queryClient}>
         <Provider store={store}>
           <SafeAreaProvider initialMetrics={metrics}>
-            <ToastProvider renderType={toastRenderTypes}>{children}</ToastProvider>
+            <ToastHost>{children}</ToastHost>
           </SafeAreaProvider>
         </Provider>
       </QueryClientProvider>

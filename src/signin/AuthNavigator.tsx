@@ -11,6 +11,7 @@ import { selectDomainInfo } from '@/core/store/slices/domainSlice';
 import { useSysText } from '@/l10n/useSysText';
 import { useStackScreenOptions } from '@/shell/navigation/header/useStackScreenOptions';
 import { lazyScreen } from '@/shell/navigation/lazyScreen';
+import { NO_HEADER } from '@/shell/navigation/header/noHeader';
 
 import type { AuthStackParamList } from './navigation/authRoutes';
 import { SamlCancelButton } from './navigation/SamlCancelButton';
@@ -80,12 +81,8 @@ export default function AuthNavigator() {
       initialRouteName={buildConfig.isWhiteLabelBuild ? 'WhiteLabel' : 'Domain'}
       screenOptions={screenOptions}
     >
-      <Stack.Screen name="Domain" component={DomainScreen} options={{ headerShown: false }} />
-      <Stack.Screen
-        name="WhiteLabel"
-        component={WhiteLabelLoginScreen}
-        options={{ headerShown: false }}
-      />
+      <Stack.Screen name="Domain" component={DomainScreen} options={NO_HEADER} />
+      <Stack.Screen name="WhiteLabel" component={WhiteLabelLoginScreen} options={NO_HEADER} />
       <Stack.Screen name="LoginOptions" component={LoginOptionsScreen} options={loginHeader} />
       <Stack.Screen name="LocalLogin" component={LocalLoginScreen} options={loginHeader} />
       <Stack.Screen name="SMSLogin" component={SmsLoginScreen} options={loginHeader} />

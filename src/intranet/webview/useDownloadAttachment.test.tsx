@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { ToastProvider } from 'react-native-toast-notifications';
 
 import { updateDomainInfo } from '@/core/store/slices/domainSlice';
 import { setCredentials } from '@/core/store/slices/keychainSlice';
@@ -8,7 +7,7 @@ import { initI18nForTests } from '@/l10n/testing';
 import { getNameFromUrl } from '@/media/mediaUrls';
 import { recordAlerts } from '@/platform/alerts/recordingAlerts';
 import { recordFileSystem } from '@/platform/fileSystem/recordingFileSystem';
-import { toastRenderTypes } from '@/shell/widgets/toasts/toastRenderTypes';
+import { ToastHost } from '@/shell/widgets/toasts/ToastHost';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
 import { getAttachmentDisplayName, getAttachmentStreamUrl } from './attachments';
@@ -124,9 +123,9 @@ function Caller() {
 
 function renderHost() {
   const utils = renderWithProviders(
-    <ToastProvider renderType={toastRenderTypes}>
+    <ToastHost>
       <Caller />
-    </ToastProvider>,
+    </ToastHost>,
   );
   utils.store.dispatch(
     updateDomainInfo({

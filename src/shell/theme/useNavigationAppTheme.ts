@@ -6,15 +6,13 @@ import { buildThemeInForce } from './buildThemeInForce';
 import type { AppTheme } from './themes';
 import { useAppColorScheme } from './useAppColorScheme';
 
-let fallbacks: { light: AppTheme; dark: AppTheme } | undefined;
-
-/** Complete themes for a navigation container that was given none of the app's own. */
+/**
+ * The complete base theme of one scheme, for a navigation container that was given none
+ * of the app's own. The skeletons drawn before the first screen read it, so only the
+ * scheme asked for is built (the builder keeps each one it built).
+ */
 function fallbackTheme(dark: boolean): AppTheme {
-  fallbacks ??= {
-    light: buildThemeInForce('light', undefined, {}),
-    dark: buildThemeInForce('dark', undefined, {}),
-  };
-  return dark ? fallbacks.dark : fallbacks.light;
+  return buildThemeInForce(dark ? 'dark' : 'light', undefined, {});
 }
 
 /**

@@ -5,6 +5,7 @@ import { usePushNotificationsOnRootMount } from '../../core/push/pushLayer';
 import { useIsLoggedIn } from '../../core/session/useIsLoggedIn';
 import AuthNavigator from '../../signin/AuthNavigator';
 import { lazyScreen } from '@/shell/navigation/lazyScreen';
+import { NO_HEADER } from '@/shell/navigation/header/noHeader';
 
 // Everything behind sign-in, with its libraries, loads only once someone is signed in.
 const LoggedInNavigator = lazyScreen(() => import('./LoggedInNavigator'));
@@ -17,7 +18,7 @@ export default function RootNavigator() {
   useUniversalLinks();
   usePushNotificationsOnRootMount();
   return (
-    <Stack.Navigator key={isLoggedIn ? 'app' : 'auth'} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator key={isLoggedIn ? 'app' : 'auth'} screenOptions={NO_HEADER}>
       {isLoggedIn ? (
         <Stack.Screen name="LoggedIn" component={LoggedInNavigator} />
       ) : (

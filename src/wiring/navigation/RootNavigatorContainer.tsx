@@ -5,7 +5,6 @@ import {
 } from '@react-navigation/native';
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { ToastProvider } from 'react-native-toast-notifications';
 
 import { useMonitorDomainInfo } from '../../core/api/useMonitorDomainInfo';
 import { navigationRef } from '../../core/navigation/navigationRef';
@@ -23,7 +22,7 @@ import {
   useThemeColorsForceLightMode,
   useThemeWithMobileThemeJson,
 } from '@/shell/theme/themeInForce';
-import { toastRenderTypes } from '@/shell/widgets/toasts/toastRenderTypes';
+import { ToastHost } from '@/shell/widgets/toasts/ToastHost';
 import { formatDocumentTitle } from '@/shell/navigation/documentTitle';
 import RootNavigator from './RootNavigator';
 import { usePrefetchImage } from '@/shell/navigation/usePrefetchImage';
@@ -83,9 +82,9 @@ export default function RootNavigatorContainer() {
       direction={layoutDirection.isRTL() ? 'rtl' : 'ltr'}
     >
       <ImpersonationLoadingOverlay />
-      <ToastProvider renderType={toastRenderTypes} {...(IS_ANDROID ? { offsetTop: top + 10 } : {})}>
+      <ToastHost {...(IS_ANDROID ? { offsetTop: top + 10 } : {})}>
         <RootNavigator />
-      </ToastProvider>
+      </ToastHost>
     </NavigationContainer>
   );
 }

@@ -1,13 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
-import { ToastProvider } from 'react-native-toast-notifications';
 
 import { recordHaptics } from '@/platform/haptics/recordingHaptics';
 import { holdClock, waitFrameByFrame } from '@/test-utils/fakeClock';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
-import { toastRenderTypes } from './toastRenderTypes';
+import { ToastHost } from './ToastHost';
 import {
   DestructiveToast,
   ErrorToast,
@@ -32,9 +31,9 @@ function Caller() {
 
 function renderHost() {
   return renderWithProviders(
-    <ToastProvider renderType={toastRenderTypes}>
+    <ToastHost>
       <Caller />
-    </ToastProvider>,
+    </ToastHost>,
   );
 }
 
