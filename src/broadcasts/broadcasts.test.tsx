@@ -3,11 +3,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
+import { ToastProvider } from 'react-native-toast-notifications';
 
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { queryClient } from '@/core/query/queryClient';
 import { addDismissedBlocking } from '@/core/store/slices/broadcastsSlice';
-import { ToastHost } from '@/shell/widgets/toasts/ToastHost';
+import { toastRenderTypes } from '@/shell/widgets/toasts/toastRenderTypes';
 import { expectAccessiblePressables } from '@/test-utils/expectAccessiblePressables';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 import {
@@ -167,11 +168,11 @@ async function renderApp({
   if (fixtures.length) await control('broadcasts/fixtures', { ids: fixtures });
   const { store: seeded } = signedInStore(tenant.server);
   const utils = renderWithProviders(
-    <ToastHost>
+    <ToastProvider renderType={toastRenderTypes}>
       <NavigationContainer ref={navigationRef}>
         <SignedIn blocking={blocking} />
       </NavigationContainer>
-    </ToastHost>,
+    </ToastProvider>,
     {
       withNavigation: false,
       preloadedState: {

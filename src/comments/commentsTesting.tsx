@@ -4,10 +4,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { useState, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { ToastProvider } from 'react-native-toast-notifications';
 import { Provider } from 'react-redux';
 
 import type { AppStore } from '@/core/store/store';
-import { ToastHost } from '@/shell/widgets/toasts/ToastHost';
+import { toastRenderTypes } from '@/shell/widgets/toasts/toastRenderTypes';
 
 import MentionsInput from './mentions/MentionsInput';
 import { WithReactionTypes } from './reactions/testing';
@@ -30,13 +31,13 @@ export function commentsWrapper(store: AppStore, client: QueryClient) {
       <QueryClientProvider client={client}>
         <Provider store={store}>
           <SafeAreaProvider initialMetrics={metrics}>
-            <ToastHost>
+            <ToastProvider renderType={toastRenderTypes}>
               <WithReactionTypes>
                 <PortalProvider>
                   <NavigationContainer>{children}</NavigationContainer>
                 </PortalProvider>
               </WithReactionTypes>
-            </ToastHost>
+            </ToastProvider>
           </SafeAreaProvider>
         </Provider>
       </QueryClientProvider>

@@ -2,10 +2,11 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { ToastProvider } from 'react-native-toast-notifications';
 import { Provider } from 'react-redux';
 
 import { queryClient } from '@/core/query/queryClient';
-import { ToastHost } from '@/shell/widgets/toasts/ToastHost';
+import { toastRenderTypes } from '@/shell/widgets/toasts/toastRenderTypes';
 import { signedInStore, type TenantServer } from '@/test-utils/tenantServer';
 
 const metrics = {
@@ -21,7 +22,7 @@ export function notificationsWrapper(server: TenantServer) {
       <QueryClientProvider client={queryClient}>
         <Provider store={store}>
           <SafeAreaProvider initialMetrics={metrics}>
-            <ToastHost>{children}</ToastHost>
+            <ToastProvider renderType={toastRenderTypes}>{children}</ToastProvider>
           </SafeAreaProvider>
         </Provider>
       </QueryClientProvider>

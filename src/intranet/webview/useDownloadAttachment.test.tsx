@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
+import { ToastProvider } from 'react-native-toast-notifications';
 
 import { updateDomainInfo } from '@/core/store/slices/domainSlice';
 import { setCredentials } from '@/core/store/slices/keychainSlice';
@@ -7,7 +8,7 @@ import { initI18nForTests } from '@/l10n/testing';
 import { getNameFromUrl } from '@/media/mediaUrls';
 import { recordAlerts } from '@/platform/alerts/recordingAlerts';
 import { recordFileSystem } from '@/platform/fileSystem/recordingFileSystem';
-import { ToastHost } from '@/shell/widgets/toasts/ToastHost';
+import { toastRenderTypes } from '@/shell/widgets/toasts/toastRenderTypes';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
 import { getAttachmentDisplayName, getAttachmentStreamUrl } from './attachments';
@@ -123,9 +124,9 @@ function Caller() {
 
 function renderHost() {
   const utils = renderWithProviders(
-    <ToastHost>
+    <ToastProvider renderType={toastRenderTypes}>
       <Caller />
-    </ToastHost>,
+    </ToastProvider>,
   );
   utils.store.dispatch(
     updateDomainInfo({

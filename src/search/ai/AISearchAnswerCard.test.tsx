@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import type { ReactElement, ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { ToastProvider } from 'react-native-toast-notifications';
 import { Provider } from 'react-redux';
 
 import { setLogSink } from '@/core/logger';
@@ -11,7 +12,7 @@ import { queryClient } from '@/core/query/queryClient';
 import { setIsLoadingAppVars } from '@/core/store/slices/applicationVariablesSlice';
 import { initI18nForTests } from '@/l10n/testing';
 import { routedUrls } from '@/shell/routing/recordingContentRouter';
-import { ToastHost } from '@/shell/widgets/toasts/ToastHost';
+import { toastRenderTypes } from '@/shell/widgets/toasts/toastRenderTypes';
 import { expectAccessiblePressables } from '@/test-utils/expectAccessiblePressables';
 import {
   receivedOn,
@@ -47,9 +48,9 @@ function Providers({ children }: { children: ReactNode }) {
   return (
     <QueryClientProvider client={queryClient}>
       <SafeAreaProvider initialMetrics={metrics}>
-        <ToastHost>
+        <ToastProvider renderType={toastRenderTypes}>
           <NavigationContainer>{children}</NavigationContainer>
-        </ToastHost>
+        </ToastProvider>
       </SafeAreaProvider>
     </QueryClientProvider>
   );

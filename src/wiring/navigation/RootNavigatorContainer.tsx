@@ -5,6 +5,7 @@ import {
 } from '@react-navigation/native';
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ToastProvider } from 'react-native-toast-notifications';
 
 import { useMonitorDomainInfo } from '../../core/api/useMonitorDomainInfo';
 import { navigationRef } from '../../core/navigation/navigationRef';
@@ -22,7 +23,7 @@ import {
   useThemeColorsForceLightMode,
   useThemeWithMobileThemeJson,
 } from '@/shell/theme/themeInForce';
-import { ToastHost } from '@/shell/widgets/toasts/ToastHost';
+import { toastRenderTypes } from '@/shell/widgets/toasts/toastRenderTypes';
 import { formatDocumentTitle } from '@/shell/navigation/documentTitle';
 import RootNavigator from './RootNavigator';
 import { usePrefetchImage } from '@/shell/navigation/usePrefetchImage';
@@ -82,9 +83,9 @@ export default function RootNavigatorContainer() {
       direction={layoutDirection.isRTL() ? 'rtl' : 'ltr'}
     >
       <ImpersonationLoadingOverlay />
-      <ToastHost {...(IS_ANDROID ? { offsetTop: top + 10 } : {})}>
+      <ToastProvider renderType={toastRenderTypes} {...(IS_ANDROID ? { offsetTop: top + 10 } : {})}>
         <RootNavigator />
-      </ToastHost>
+      </ToastProvider>
     </NavigationContainer>
   );
 }

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
+import { ToastProvider } from 'react-native-toast-notifications';
 
 import { recordHaptics } from '@/platform/haptics/recordingHaptics';
 import { holdClock, waitFrameByFrame } from '@/test-utils/fakeClock';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
-import { ToastHost } from './ToastHost';
+import { toastRenderTypes } from './toastRenderTypes';
 import {
   DestructiveToast,
   ErrorToast,
@@ -31,9 +32,9 @@ function Caller() {
 
 function renderHost() {
   return renderWithProviders(
-    <ToastHost>
+    <ToastProvider renderType={toastRenderTypes}>
       <Caller />
-    </ToastHost>,
+    </ToastProvider>,
   );
 }
 

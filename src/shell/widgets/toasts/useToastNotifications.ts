@@ -1,24 +1,31 @@
-import { useCallback, useContext, useMemo, useRef, type ReactElement } from 'react';
+import { useCallback, useMemo, useRef, type ReactElement } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type ToastContainer from 'react-native-toast-notifications';
-import type { ToastOptions } from 'react-native-toast-notifications';
+import {
+  Toast as GlobalToast,
+  useToast,
+  type ToastOptions,
+} from 'react-native-toast-notifications';
 
-import { getMountedToastHost, ToastHostContext, type ToastHostHandle } from './ToastHost';
 import type { ToastPlacement, ToastType } from './types';
 
 export type ToastMessage = string | ReactElement;
 
+type Host = Pick<ToastContainer, 'show' | 'update' | 'hide' | 'hideAll'>;
+
 const TOAST_DURATION_MS = 5000;
 
-// A caller drawn outside the host's tree (beside the navigation) reaches the host that
-// is mounted, so its toast is not lost.
-function resolveHost(fromContext: ToastHostHandle | undefined): ToastHostHandle | undefined {
-  return fromContext ?? getMountedToastHost();
+// The provider hands out its container only after its first effect; until then the
+// module-level handle of the same container serves, so an early toast is not lost.
+function resolveHost(fromContext: Partial<Host> | undefined): Host | undefined {
+  if (fromContext && typeof fromContext.show === 'function') return fromContext as Host;
+  const global = GlobalToast as Partial<Host> | undefined;
+  return global && typeof global.show === 'function' ? (global as Host) : undefined;
 }
 
 /** Shows, updates and hides the app's toasts: one at a time, five seconds each. */
 export function useToastNotifications() {
-  const toast = useContext(ToastHostContext);
+  const toast = useToast();
   const { top } = useSafeAreaInsets();
   const modalToastRef = useRef<ToastContainer | null>(null);
 
