@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Progress } from '@/platform/audioPlayer/types';
 import { readingSideTextAlignStyle } from '@/l10n/rtl';
+import { useSysText } from '@/l10n/useSysText';
 import { BLACK, WHITE } from '@/shell/theme/palette';
 
 import {
@@ -36,11 +37,12 @@ function MiniPlayerContent({
   isVisible,
   Colors,
 }: Props) {
+  const { localised } = useSysText();
   if (!isVisible) {
     return (
       <Pressable
         role="button"
-        accessibilityLabel="Show player"
+        accessibilityLabel={localised('common:showPlayer')}
         onPress={onToggleVisibility}
         style={styles.show}
       >
@@ -53,7 +55,7 @@ function MiniPlayerContent({
     <View style={styles.row}>
       <Pressable
         role="button"
-        accessibilityLabel="Stop"
+        accessibilityLabel={localised('common:stopPlayback')}
         hitSlop={8}
         onPress={onStop}
         style={[styles.close, { backgroundColor: BLACK }]}
@@ -86,7 +88,7 @@ function MiniPlayerContent({
       </View>
       <Pressable
         role="button"
-        accessibilityLabel="Hide player"
+        accessibilityLabel={localised('common:hidePlayer')}
         hitSlop={8}
         onPress={onToggleVisibility}
       >

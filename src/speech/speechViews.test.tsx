@@ -200,7 +200,7 @@ describe('in German', () => {
   beforeAll(() => changeLanguage('de'));
   afterAll(() => changeLanguage('en'));
 
-  it('names play, pause and close in German', () => {
+  it('names play, pause, close and the mini player controls in German', () => {
     const view = render(<Button />);
     expect(screen.getByRole('button', { name: 'Abspielen' })).toBeTruthy();
     view.unmount();
@@ -215,5 +215,20 @@ describe('in German', () => {
     );
     expect(screen.getByRole('button', { name: 'Pausieren' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Schließen' })).toBeTruthy();
+
+    const props = {
+      playerState: loaded(),
+      progress: { position: 0, duration: 60 },
+      Colors: COLORS,
+      onPlayPause: () => undefined,
+      onStop: () => undefined,
+      onExpand: () => undefined,
+      onToggleVisibility: () => undefined,
+    };
+    const mini = render(<MiniPlayerContent {...props} isVisible />);
+    expect(screen.getByRole('button', { name: 'Anhalten' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Player ausblenden' })).toBeTruthy();
+    mini.rerender(<MiniPlayerContent {...props} isVisible={false} />);
+    expect(screen.getByRole('button', { name: 'Player einblenden' })).toBeTruthy();
   });
 });
