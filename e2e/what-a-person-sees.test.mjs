@@ -596,6 +596,40 @@ describe('what a person sees', () => {
     });
   }
 
+  // Two fields share a line only while both labels and values fit; at a large text size
+  // they stand one above the other instead of cutting "Sendedatum".
+  for (const [size, options] of [
+    ['normal', {}],
+    ['200 %', ZOOMED],
+  ]) {
+    it(`draws the schedule's date and time fields whole, in German at ${size} text`, async () => {
+      const page = await openIn('de', options);
+      try {
+        const local = { ...catalogueTexts('de', 'navigate'), ...catalogueTexts('de', 'feed') };
+        await page.getByRole('tab', { name: local.feed }).click();
+        await page.getByRole('button', { name: 'Erstellen', exact: true }).click();
+        await page.getByRole('checkbox', { name: local.schedulePost }).click();
+        const date = page.getByText(local.sendDate, { exact: true });
+        await date.scrollIntoViewIfNeeded();
+        await standsStill(date);
+        await screenshot(page, `schedule-fields-german-${size}`);
+        const { width } = page.viewportSize();
+        for (const text of [local.sendDate, local.sendTime, 'DD/MM/YYYY', '09:00']) {
+          const label = page.getByText(text, { exact: true });
+          const box = await boxOf(label);
+          assert.ok(
+            box.whole && box.left >= 0 && box.right <= width,
+            `${text} ${JSON.stringify(box)}`,
+          );
+          assert.deepEqual(await wordBreaksOf(label), [], `${text} parts only between words`);
+        }
+      } finally {
+        await page.context().close();
+        await saveProfileLanguage('demo', 'en');
+      }
+    });
+  }
+
   for (const code of ['en', 'de']) {
     it(`keeps every action of a colleague's profile on the screen, in ${code} at 200 % text`, async () => {
       const page = await openIn(code, ZOOMED);

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { readingSideTextAlignStyle } from '@/l10n/rtl';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
@@ -26,6 +26,8 @@ export default function PickerInput({
   children,
 }: Props) {
   const { Colors } = useAppTheme();
+  // The narrowest a field may be beside another grows with the person's text size.
+  const { fontScale } = useWindowDimensions();
   const box = (
     <>
       <Text
@@ -42,7 +44,7 @@ export default function PickerInput({
     </>
   );
   return (
-    <View style={styles.field}>
+    <View style={[styles.field, { flexBasis: FIELD_MIN_WIDTH * fontScale }]}>
       <Text style={[styles.label, readingSideTextAlignStyle, { color: Colors.Text }]}>{label}</Text>
       {children ? (
         <View style={[styles.box, { borderColor: Colors.Border }]}>
@@ -66,8 +68,11 @@ export default function PickerInput({
   );
 }
 
+/** Room for a label and a value such as "DD/MM/YYYY" at the normal text size. */
+const FIELD_MIN_WIDTH = 140;
+
 const styles = StyleSheet.create({
-  field: { flex: 1, gap: 6 },
+  field: { flexGrow: 1, flexShrink: 1, gap: 6 },
   label: { fontSize: 14, fontWeight: '600' },
   box: {
     flexDirection: 'row',

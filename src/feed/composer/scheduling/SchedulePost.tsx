@@ -49,6 +49,8 @@ export default function SchedulePost({ value, onChange, blurContentEditor }: Pro
 
 const styles = StyleSheet.create({
   section: { gap: 8, paddingBottom: 16 },
-  fields: { flexDirection: 'row', gap: 12 },
+  // The fields share a line while each has room for its label; at a large text size they
+  // wrap one above the other rather than cut a long word such as "Sendedatum".
+  fields: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   note: { fontSize: 12, fontStyle: 'italic' },
 });
