@@ -81,8 +81,20 @@ export default function ProfileAwardSection({ personId, onNavigate }: Props) {
   );
 }
 
+/**
+ * The narrowest a card may be beside the other: below it (a narrow panel, large text) the
+ * cards stack, so their words and balances are never split letter by letter.
+ */
+const CARD_MIN_WIDTH = 120;
+
 const styles = StyleSheet.create({
   loading: { height: 56, marginVertical: 12 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 10, marginVertical: 12 },
-  button: { flex: 1 },
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    gap: 10,
+    marginVertical: 12,
+  },
+  button: { flexGrow: 1, flexShrink: 1, flexBasis: CARD_MIN_WIDTH },
 });
