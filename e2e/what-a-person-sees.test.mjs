@@ -544,7 +544,10 @@ describe('what a person sees', () => {
   const assertWholeAcross = async (page, name, text) => {
     const { width } = page.viewportSize();
     const box = await boxOf(text);
-    assert.ok(box.whole && box.left >= -0.5 && box.right <= width + 0.5, `${name}: ${JSON.stringify(box)}`);
+    assert.ok(
+      box.whole && box.left >= -0.5 && box.right <= width + 0.5,
+      `${name}: ${JSON.stringify(box)}`,
+    );
     assert.deepEqual(await wordBreaksOf(text), [], `${name} parts only between words`);
   };
 
@@ -587,7 +590,9 @@ describe('what a person sees', () => {
         await fields.first().waitFor();
         await standsStill(stats);
         await screenshot(page, `own-profile-counters-${code}-zoomed`);
-        const names = await fields.evaluateAll((all) => all.map((f) => f.getAttribute('aria-label')));
+        const names = await fields.evaluateAll((all) =>
+          all.map((f) => f.getAttribute('aria-label')),
+        );
         // Followers, Following, Influence and Profile completeness, as the demo tenant shows.
         assert.equal(names.length, 4, names.join(', '));
         for (const [i, name] of names.entries()) {
