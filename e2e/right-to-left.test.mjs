@@ -181,8 +181,11 @@ describe('an Arabic reader', () => {
       'a blog post',
       async (page) => {
         await page.getByRole('tab', { name: ar('navigate').blogs }).click();
-        await page.getByText('Design review notes #1', { exact: true }).first().click();
-        await page.getByText('Design review notes #1: the full story.').waitFor();
+        await page
+          .getByText('Design review notes: the new booking flow', { exact: true })
+          .first()
+          .click();
+        await page.getByText(/^Last week we put three versions of the new booking flow/).waitFor();
       },
     ],
     [
@@ -234,6 +237,47 @@ describe('an Arabic reader', () => {
           assert.ok(accountBox.left <= 16, `${tab}: the account button at ${accountBox.left}`);
           assert.ok(bellBox.left >= accountBox.right - 0.5, `${tab}: the bell after it`);
         }
+      } finally {
+        await page.context().close();
+        await saveProfileLanguage('demo', 'en');
+      }
+    });
+
+    it(`slides the account panel in from the side of its button, at ${size}`, async () => {
+      const page = await openInArabic(suite.browser, options);
+      try {
+        const account = page.getByRole('button', { name: ar('sidepanel').myProfile }).last();
+        await standsStill(account);
+        const button = await boxOf(account);
+        const { width } = page.viewportSize();
+        const fromLeft = button.left + button.right < width;
+        // Every frame of the slide, from the tap until the panel stands still.
+        const frames = page.evaluate(
+          () =>
+            new Promise((resolve) => {
+              const seen = [];
+              const look = () => {
+                const panel = document.querySelector('[data-testid="slide-modal-panel"]');
+                if (panel) {
+                  const { left, right } = panel.getBoundingClientRect();
+                  const last = seen.at(-1);
+                  seen.push({ left, right });
+                  if (last && last.left === left && seen.length > 3) return resolve(seen);
+                }
+                requestAnimationFrame(look);
+              };
+              requestAnimationFrame(look);
+            }),
+        );
+        await account.click();
+        const seen = await frames;
+        const end = seen.at(-1);
+        const edge = fromLeft ? end.left : width - end.right;
+        assert.ok(Math.abs(edge) <= 0.5, `the panel ends at ${JSON.stringify(end)}`);
+        const fromItsSide = seen.every((frame) =>
+          fromLeft ? frame.left <= end.left + 0.5 : frame.left >= end.left - 0.5,
+        );
+        assert.ok(fromItsSide, `button ${JSON.stringify(button)}, frames ${JSON.stringify(seen)}`);
       } finally {
         await page.context().close();
         await saveProfileLanguage('demo', 'en');

@@ -664,6 +664,74 @@ describe('what a person sees', () => {
     });
   }
 
+  /**
+   * Whether a text is drawn whole, between the screen's side edges, parted only between
+   * words. Nothing is scrolled into view first: that would scroll a row run off the edge back.
+   */
+  const assertWholeAcross = async (page, name, text) => {
+    const { width } = page.viewportSize();
+    const box = await boxOf(text);
+    assert.ok(
+      box.whole && box.left >= -0.5 && box.right <= width + 0.5,
+      `${name}: ${JSON.stringify(box)}`,
+    );
+    assert.deepEqual(await wordBreaksOf(text), [], `${name} parts only between words`);
+  };
+
+  for (const code of ['en', 'de', 'ar']) {
+    it(`draws the side menu's points cards whole, in ${code} at 200 % text`, async () => {
+      const page = await openIn(code, ZOOMED);
+      try {
+        const local = { ...catalogueTexts(code, 'sidepanel'), ...catalogueTexts(code, 'awards') };
+        await page.getByRole('button', { name: local.myProfile }).first().click();
+        const panel = page.getByRole('dialog', { name: local.myProfile });
+        // The demo person may give and redeem, and sees both balances.
+        const cards = [
+          [local.giveAward, panel.getByRole('button', { name: `${local.giveAward} 120` })],
+          [local.redeemAward, panel.getByRole('button', { name: `${local.redeemAward} 340` })],
+        ];
+        await cards[1][1].waitFor();
+        await standsStill(cards[1][1]);
+        await screenshot(page, `side-menu-points-${code}-zoomed`);
+        for (const [name, card] of cards) {
+          await assertWholeAcross(page, name, card.locator('[dir="auto"]').first());
+        }
+      } finally {
+        await page.context().close();
+        await saveProfileLanguage('demo', 'en');
+      }
+    });
+  }
+
+  for (const code of ['en', 'ar']) {
+    it(`keeps the own profile's counters on the screen, in ${code} at 200 % text`, async () => {
+      const page = await openIn(code, ZOOMED);
+      try {
+        const local = catalogueTexts(code, 'sidepanel');
+        await page.getByRole('button', { name: local.myProfile }).first().click();
+        const panel = page.getByRole('dialog', { name: local.myProfile });
+        await panel.getByRole('button', { name: local.myProfile, exact: true }).click();
+        await panel.waitFor({ state: 'detached' });
+        const stats = page.getByTestId('profile-stats').last();
+        const fields = stats.locator(':scope > [aria-label]');
+        await fields.first().waitFor();
+        await standsStill(stats);
+        await screenshot(page, `own-profile-counters-${code}-zoomed`);
+        const names = await fields.evaluateAll((all) =>
+          all.map((f) => f.getAttribute('aria-label')),
+        );
+        // Followers, Following, Influence and Profile completeness, as the demo tenant shows.
+        assert.equal(names.length, 4, names.join(', '));
+        for (const [i, name] of names.entries()) {
+          await assertWholeAcross(page, name, fields.nth(i).locator('[dir="auto"]').first());
+        }
+      } finally {
+        await page.context().close();
+        await saveProfileLanguage('demo', 'en');
+      }
+    });
+  }
+
   it('asks a German reader to follow a colleague and to search the filters in plain German', async () => {
     const page = await openIn('de');
     try {

@@ -81,10 +81,14 @@ export default function ProfileAwardSection({ personId, onNavigate }: Props) {
   );
 }
 
+/**
+ * The narrowest a card may be beside the other: below it (a narrow panel, large text) the
+ * cards stack, so their words and balances are never split letter by letter.
+ */
+const CARD_MIN_WIDTH = 120;
+
 const styles = StyleSheet.create({
   loading: { height: 56, marginVertical: 12 },
-  // In a narrow panel (the side menu at a large text size) the buttons stand one above the
-  // other rather than squeezing their titles and balances to a letter a line.
   row: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -92,5 +96,5 @@ const styles = StyleSheet.create({
     gap: 10,
     marginVertical: 12,
   },
-  button: { flex: 1, minWidth: 110 },
+  button: { flexGrow: 1, flexShrink: 1, flexBasis: CARD_MIN_WIDTH },
 });

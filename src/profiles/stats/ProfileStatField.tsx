@@ -28,7 +28,7 @@ export default function ProfileStatField({ title, value, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  field: { alignItems: 'center', gap: 2, paddingHorizontal: 4 },
+  field: { alignItems: 'center', gap: 2, paddingHorizontal: 4, maxWidth: '100%' },
   title: { fontSize: 12 },
   centred: { textAlign: 'center' },
   value: { fontSize: 18, fontWeight: '600' },

@@ -132,8 +132,12 @@ export default function ProfileStatsView({ personId }: { personId: number }) {
 }
 
 const styles = StyleSheet.create({
+  // Counters that do not fit one line (large text, long titles) go on to the next
+  // rather than off the screen's edge.
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: 8,
     justifyContent: 'space-evenly',
     alignItems: 'center',
     paddingVertical: 12,
