@@ -19,6 +19,7 @@ import { headerButton, openComposer } from './support/composerPage.mjs';
 import { openFeed, reach } from './support/feedPage.mjs';
 import { catalogueTexts, saveProfileLanguage } from './support/profileLanguage.mjs';
 import { openSignedIn } from './support/session.mjs';
+import { wordBreaksOf } from './support/textLayout.mjs';
 
 /** A 16-point square of one colour, so the tile shows that the picture is drawn. */
 function solidPng([r, g, b]) {
@@ -56,32 +57,6 @@ async function pick(page, button, files) {
   await page.getByRole('button', { name: button }).click();
   await (await chooser).setFiles(files);
 }
-
-/** Where a label's lines part inside a word, as "before|after" (a line may begin after a blank, "/" or "-"). */
-const wordBreaksOf = (locator) =>
-  locator.evaluate((element) => {
-    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
-    const letters = [];
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      for (let i = 0; i < node.data.length; i += 1) {
-        const range = document.createRange();
-        range.setStart(node, i);
-        range.setEnd(node, i + 1);
-        const box = range.getBoundingClientRect();
-        letters.push({ char: node.data[i], top: box.top, height: box.height });
-      }
-    }
-    const text = letters.map(({ char }) => char).join('');
-    const breaks = [];
-    for (let i = 1; i < letters.length; i += 1) {
-      const [before, after] = [letters[i - 1], letters[i]];
-      if (/[\s/-]/.test(before.char) || /\s/.test(after.char)) continue;
-      if (Math.abs(after.top - before.top) > Math.min(before.height, after.height) / 2) {
-        breaks.push(`${text.slice(0, i)}|${text.slice(i)}`);
-      }
-    }
-    return breaks;
-  });
 
 const removeButtons = (page) => page.getByRole('button', { name: 'Remove', exact: true });
 
@@ -143,7 +118,7 @@ describe('attachments in the composer', () => {
         const button = page.getByRole('button', { name: label, exact: true });
         await button.scrollIntoViewIfNeeded();
         const text = button.getByText(label, { exact: true });
-        assert.deepEqual(await wordBreaksOf(text), [], `${label}: no word parted`);
+        assert.deepEqual(await wordBreaksOf(text, { alsoAfter: '/-' }), [], `${label}: no word parted`);
         const cut = await text.evaluate(
           (node) => node.scrollHeight > node.clientHeight || node.scrollWidth > node.clientWidth,
         );

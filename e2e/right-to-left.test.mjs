@@ -15,6 +15,7 @@ import {
 import { APP_URL } from './support/env.mjs';
 import { catalogueTexts, saveProfileLanguage } from './support/profileLanguage.mjs';
 import { issueTokens, seedStorage } from './support/session.mjs';
+import { boxOf } from './support/textLayout.mjs';
 
 const ar = (namespace) => catalogueTexts('ar', namespace);
 
@@ -83,24 +84,6 @@ const arabicTextsOnTheLeft = (page) =>
       if (box.right - words.right > 4 && words.left - box.left < 2) found.push(text);
     }
     return found;
-  });
-
-/** The box of an element and whether its text is drawn whole (not cut by its own box). */
-const boxOf = (locator) =>
-  locator.evaluate((element) => {
-    const { left, right, top, bottom, width } = element.getBoundingClientRect();
-    const range = document.createRange();
-    range.selectNodeContents(element);
-    return {
-      left,
-      right,
-      top,
-      bottom,
-      whole:
-        element.scrollWidth <= element.clientWidth &&
-        element.scrollHeight <= element.clientHeight &&
-        range.getBoundingClientRect().width <= width + 0.5,
-    };
   });
 
 /** Where the words of a text are drawn. */

@@ -34,7 +34,7 @@ import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, VIEWPORT } from '../e2e/support/chromium.mjs';
 import { buildWeb, findChromium, freePort } from './e2e.mjs';
 import { startStaticServer } from './static-server.mjs';
-import { decodeSegment } from './source-map-vlq.mjs';
+import { decodeSegment, firstSourceOfEachLine } from './source-map-vlq.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const APP_DIST = path.join(ROOT, 'dist-bench');
@@ -380,24 +380,6 @@ function startPathPackages(bundleDir) {
     byPackage.set(name, (byPackage.get(name) ?? 0) + bytes);
   }
   return { total, modules: reached.size, packages: [...byPackage].sort((a, b) => b[1] - a[1]) };
-}
-
-/** The original source of each generated line: that of its first mapped segment. */
-function firstSourceOfEachLine(map) {
-  const sources = [];
-  let source = 0;
-  map.mappings.split(';').forEach((group, lineIndex) => {
-    let found;
-    for (const segment of group ? group.split(',') : []) {
-      const values = decodeSegment(segment);
-      if (values.length > 1) {
-        source += values[1];
-        found ??= map.sources[source];
-      }
-    }
-    sources[lineIndex] = found;
-  });
-  return sources;
 }
 
 /**

@@ -1,5 +1,5 @@
 // Source map mappings are base64 VLQ: one group per generated line, segments split by
-// commas. The start-up benchmark and the start-up profile both read them.
+// commas. The start-up benchmark, the start-up profile and the start-up module list read them.
 const BASE64 = Object.fromEntries(
   [...'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'].map((c, i) => [c, i]),
 );
@@ -21,4 +21,22 @@ export function decodeSegment(segment) {
     }
   }
   return values;
+}
+
+/** The original source of each generated line: that of its first mapped segment. */
+export function firstSourceOfEachLine(map) {
+  const sources = [];
+  let source = 0;
+  map.mappings.split(';').forEach((group, lineIndex) => {
+    let found;
+    for (const segment of group ? group.split(',') : []) {
+      const values = decodeSegment(segment);
+      if (values.length > 1) {
+        source += values[1];
+        found ??= map.sources[source];
+      }
+    }
+    sources[lineIndex] = found;
+  });
+  return sources;
 }

@@ -19,7 +19,7 @@ import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, VIEWPORT } from '../e2e/support/chromium.mjs';
 import { findChromium, freePort } from './e2e.mjs';
 import { startStaticServer } from './static-server.mjs';
-import { decodeSegment } from './source-map-vlq.mjs';
+import { firstSourceOfEachLine } from './source-map-vlq.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const DIST = path.resolve(ROOT, process.argv[2] ?? 'dist-bench');
@@ -63,24 +63,6 @@ function recordEvaluations(text) {
     }
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
-}
-
-/** The original source of each generated line: that of its first mapped segment. */
-function firstSourceOfEachLine(map) {
-  const sources = [];
-  let source = 0;
-  map.mappings.split(';').forEach((group, lineIndex) => {
-    let found;
-    for (const segment of group ? group.split(',') : []) {
-      const values = decodeSegment(segment);
-      if (values.length > 1) {
-        source += values[1];
-        found ??= map.sources[source];
-      }
-    }
-    sources[lineIndex] = found;
-  });
-  return sources;
 }
 
 /** Every module of the export by id: its source and its minified bytes. */
