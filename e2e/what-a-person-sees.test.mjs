@@ -676,6 +676,32 @@ describe('what a person sees', () => {
     });
   }
 
+  it("keeps the own profile's title clear of the back arrow, in Arabic at 200 % text", async () => {
+    const page = await openIn('ar', ZOOMED);
+    try {
+      const local = catalogueTexts('ar', 'sidepanel');
+      await page.getByRole('button', { name: local.myProfile }).first().click();
+      const panel = page.getByRole('dialog', { name: local.myProfile });
+      await panel.getByRole('button', { name: local.myProfile, exact: true }).click();
+      await panel.waitFor({ state: 'detached' });
+      const title = page.getByRole('heading', { name: local.myProfile, exact: true }).last();
+      const back = page.getByRole('link', { name: /back$/i }).last();
+      await back.waitFor();
+      await standsStill(title);
+      const { width } = page.viewportSize();
+      const [titleBox, backBox] = [await boxOf(title), await boxOf(back)];
+      assert.ok(titleBox.whole, `title ${JSON.stringify(titleBox)} drawn whole`);
+      assert.ok(titleBox.left >= -0.5 && titleBox.right <= width + 0.5, 'title inside the screen');
+      assert.deepEqual(await wordBreaksOf(title), [], 'the title parts only between words');
+      const apart = titleBox.right <= backBox.left + 0.5 || backBox.right <= titleBox.left + 0.5;
+      assert.ok(apart, `title ${JSON.stringify(titleBox)}, back ${JSON.stringify(backBox)}`);
+      await screenshot(page, 'own-profile-title-ar-zoomed');
+    } finally {
+      await page.context().close();
+      await saveProfileLanguage('demo', 'en');
+    }
+  });
+
   it('asks a German reader to follow a colleague and to search the filters in plain German', async () => {
     const page = await openIn('de');
     try {
@@ -803,6 +829,34 @@ describe('what a person sees', () => {
     ]);
     await screenshot(page, 'feed-actions-german-zoomed');
     await page.context().close();
+  });
+
+  it("parts the comment field's placeholder only between words, in German at 200 % text", async () => {
+    const page = await openZoomedIn('de');
+    try {
+      const de = { ...catalogueTexts('de', 'navigate'), ...catalogueTexts('de', 'common') };
+      const placeholder = catalogueTexts('de', 'comments').inputPlaceholder;
+      await page.getByRole('tab', { name: de.feed }).click();
+      await page.getByRole('button', { name: de.comment, exact: true }).first().click();
+      // The field keeps its placeholder as its name; the text drawn over it is what is read.
+      const input = page.getByPlaceholder(placeholder);
+      await input.waitFor();
+      const drawn = page.getByText(placeholder, { exact: true });
+      await drawn.waitFor();
+      await standsStill(drawn);
+      assert.deepEqual(await wordBreaksOf(drawn), [], 'the placeholder parts only between words');
+      const [textBox, fieldBox] = [await boxOf(drawn), await boxOf(input)];
+      assert.ok(textBox.whole, `placeholder ${JSON.stringify(textBox)} drawn whole`);
+      assert.ok(inside(textBox, fieldBox), `placeholder ${JSON.stringify(textBox)} in the field`);
+      await screenshot(page, 'comment-placeholder-de-zoomed');
+      // Once the person writes, only their text is drawn.
+      await input.click();
+      await page.keyboard.type('Danke');
+      await drawn.waitFor({ state: 'detached' });
+    } finally {
+      await page.context().close();
+      await saveProfileLanguage('demo', 'en');
+    }
   });
 
   it('keeps the mandatory reads row inside the screen, in German at 200 % text', async () => {

@@ -3,6 +3,7 @@ import {
   ScrollView,
   StyleSheet,
   TextInput,
+  View,
   type StyleProp,
   type TextInputProps,
   type TextStyle,
@@ -17,6 +18,7 @@ import Animated, { LinearTransition } from 'react-native-reanimated';
 import { rtlTextInputAlignStyle } from '@/l10n/rtl';
 import { webLinkPattern } from '@/media/webLinks';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
+import FitText from '@/shell/widgets/text/FitText';
 
 import type { AttachmentUpload, SetAttachment } from '../attachments/attachmentTypes';
 import {
@@ -77,6 +79,7 @@ export default function MentionsInput({
   setAttachment,
   isSubmitting = false,
   style,
+  placeholder,
   ...fieldProps
 }: MentionsInputProps) {
   const { colors, dark } = useNavigationAppTheme();
@@ -108,20 +111,45 @@ export default function MentionsInput({
         keyboardShouldPersistTaps="handled"
         onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
       >
-        <TextInput
-          ref={typeof inputRef === 'function' ? inputRef : field}
-          multiline
-          editable={!isSubmitting}
-          placeholderTextColor={dark ? colors.lightGray : colors.darkGray}
-          style={[
-            styles.field,
-            rtlTextInputAlignStyle,
-            { color: colors.text, opacity: isSubmitting ? 0.7 : 1 },
-            style,
-          ]}
-          {...fieldProps}
-          {...mentionsFieldProps(mentions)}
-        />
+        <View>
+          <TextInput
+            ref={typeof inputRef === 'function' ? inputRef : field}
+            multiline
+            editable={!isSubmitting}
+            placeholder={placeholder}
+            // The field's own placeholder wraps anywhere, inside a word too ("Komment|ar..."
+            // in the narrow box beside the buttons at a large text size): the text drawn
+            // over the empty field below shrinks and parts only between words instead. The
+            // attribute stays, as the field's name.
+            placeholderTextColor={
+              placeholder ? 'transparent' : dark ? colors.lightGray : colors.darkGray
+            }
+            style={[
+              styles.field,
+              rtlTextInputAlignStyle,
+              { color: colors.text, opacity: isSubmitting ? 0.7 : 1 },
+              style,
+            ]}
+            {...fieldProps}
+            {...mentionsFieldProps(mentions)}
+          />
+          {placeholder && mentions.mentionState.plainText === '' ? (
+            <View aria-hidden pointerEvents="none" style={styles.placeholder}>
+              <FitText
+                numberOfLines={3}
+                minimumFontScale={0.5}
+                breakWordsAtSmallest={false}
+                style={[
+                  styles.placeholderText,
+                  { color: dark ? colors.lightGray : colors.darkGray },
+                  rtlTextInputAlignStyle,
+                ]}
+              >
+                {placeholder}
+              </FitText>
+            </View>
+          ) : null}
+        </View>
         <CommentInputImageAttachments
           attachments={attachments}
           setAttachment={setAttachment}
@@ -147,4 +175,6 @@ const styles = StyleSheet.create({
   container: { maxHeight: MAX_HEIGHT, borderRadius: 18 },
   content: { paddingHorizontal: CONTAINER_HORIZONTAL_PADDING, paddingVertical: 8 },
   field: { fontSize: 15, minHeight: 20, padding: 0 },
+  placeholder: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
+  placeholderText: { fontSize: 15, maxHeight: '100%' },
 });

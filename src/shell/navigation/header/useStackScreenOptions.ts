@@ -28,7 +28,15 @@ export const HEADER_RIGHT_CONTAINER = {
   maxWidth: '50%',
 } as const;
 export const HEADER_TITLE_CONTAINER = { flexShrink: 1, minWidth: 0 } as const;
-export const HEADER_LEFT_CONTAINER = SIDES_AS_DRAWN ? { paddingRight: 4 } : { paddingStart: 4 };
+/**
+ * The header's left side keeps its button's width: beside a centred title and a right-side
+ * button in a narrow bar (a large text size) it would otherwise shrink to its padding and
+ * the title would be drawn over the back arrow; the title gives way instead.
+ */
+export const HEADER_LEFT_CONTAINER = {
+  ...(SIDES_AS_DRAWN ? { paddingRight: 4 } : { paddingStart: 4 }),
+  minWidth: 'min-content',
+} as unknown as ViewStyle;
 /**
  * The header's left side for a text button ("Cancel") beside a centred title: it keeps its
  * longest word (up to half the bar) instead of sharing the room evenly with the right side,
