@@ -18,7 +18,7 @@ import Animated, { LinearTransition } from 'react-native-reanimated';
 import { rtlTextInputAlignStyle } from '@/l10n/rtl';
 import { webLinkPattern } from '@/media/webLinks';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
-import FitText from '@/shell/widgets/text/FitText';
+import PlaceholderOverField from '@/shell/widgets/text/PlaceholderOverField';
 
 import type { AttachmentUpload, SetAttachment } from '../attachments/attachmentTypes';
 import {
@@ -134,20 +134,12 @@ export default function MentionsInput({
             {...mentionsFieldProps(mentions)}
           />
           {placeholder && mentions.mentionState.plainText === '' ? (
-            <View aria-hidden pointerEvents="none" style={styles.placeholder}>
-              <FitText
-                numberOfLines={3}
-                minimumFontScale={0.5}
-                breakWordsAtSmallest={false}
-                style={[
-                  styles.placeholderText,
-                  { color: dark ? colors.lightGray : colors.darkGray },
-                  rtlTextInputAlignStyle,
-                ]}
-              >
-                {placeholder}
-              </FitText>
-            </View>
+            <PlaceholderOverField
+              text={placeholder}
+              numberOfLines={3}
+              color={dark ? colors.lightGray : colors.darkGray}
+              textStyle={styles.placeholderText}
+            />
           ) : null}
         </View>
         <CommentInputImageAttachments
@@ -175,6 +167,5 @@ const styles = StyleSheet.create({
   container: { maxHeight: MAX_HEIGHT, borderRadius: 18 },
   content: { paddingHorizontal: CONTAINER_HORIZONTAL_PADDING, paddingVertical: 8 },
   field: { fontSize: 15, minHeight: 20, padding: 0 },
-  placeholder: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
   placeholderText: { fontSize: 15, maxHeight: '100%' },
 });

@@ -16,7 +16,7 @@ import { useNativeExperience } from '@/shell/navigation/useNativeExperience';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import AppLiquidGlassView from '@/shell/widgets/AppLiquidGlassView';
 import { CrossIcon, SearchBarIcon } from '@/shell/widgets/icons';
-import FitText from '@/shell/widgets/text/FitText';
+import PlaceholderOverField from '@/shell/widgets/text/PlaceholderOverField';
 
 import useSearchBarTheme from './useSearchBarTheme';
 
@@ -105,20 +105,13 @@ function SearchBar(
           style={[styles.input, { color: Colors.Text }, rtlTextInputAlignStyle, textInputStyle]}
         />
         {placeholder && text === '' ? (
-          <View aria-hidden pointerEvents="none" style={styles.placeholder}>
-            <FitText
-              numberOfLines={2}
-              minimumFontScale={0.5}
-              breakWordsAtSmallest={false}
-              style={[
-                styles.placeholderText,
-                { color: Colors.TextSecondary },
-                rtlTextInputAlignStyle,
-              ]}
-            >
-              {placeholder}
-            </FitText>
-          </View>
+          <PlaceholderOverField
+            text={placeholder}
+            numberOfLines={2}
+            color={Colors.TextSecondary}
+            style={styles.placeholder}
+            textStyle={styles.placeholderText}
+          />
         ) : null}
       </View>
       {text !== '' ? (
@@ -172,14 +165,7 @@ const styles = StyleSheet.create({
   // a large text size it would run under the buttons beside the bar.
   field: { flex: 1, minWidth: 0, height: 40, justifyContent: 'center' },
   input: { width: '100%', minWidth: 0, height: 40, fontSize: 16, paddingVertical: 0 },
-  placeholder: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    left: 0,
-    right: 0,
-    justifyContent: 'center',
-  },
+  placeholder: { justifyContent: 'center' },
   // No taller than the bar: two lines of a tall script (Japanese, 23 high at this size)
   // would be cut by the bar's edge, where the text shrinks to fit its own box instead.
   placeholderText: { fontSize: 16, maxHeight: '100%' },
