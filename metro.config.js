@@ -52,6 +52,23 @@ const HANDLEBARS_CODE_GEN =
   /[\\/]node_modules[\\/]handlebars[\\/].*[\\/]compiler[\\/]code-gen\.js$/;
 const CHAT_KIT_URL_SETUP = path.join(__dirname, 'src', 'chat', 'kit', 'keepPlatformUrl.js');
 const CHAT_KIT_INIT = /[\\/]stream-chat-react-native-core[\\/]src[\\/]init\.ts$/;
+// The PDF library's standard fonts import the metrics of all fourteen, compressed, which are
+// read only to write text into a PDF; the app reads PDFs' page sizes and nothing more.
+const PDF_STANDARD_FONT = /[\\/]@pdf-lib[\\/]standard-fonts[\\/](?:es|lib)[\\/]Font\.js$/;
+const PDF_FONT_METRICS = /^\.\/[\w-]+\.compressed\.json$/;
+const PDF_FONT_METRICS_LEFT_OUT = path.join(
+  __dirname,
+  'src',
+  'media',
+  'files',
+  'pdfFontMetricsLeftOut.js',
+);
+
+// The chat kit's message input takes the type a file's name suggests from the full MIME
+// database; it gets it from the kit's own smaller MIME library instead, the copy the kit's
+// pickers load (resolved from the kit's folder, since the app has none of its own).
+const KIT_MIME_TYPES = path.join(__dirname, 'src', 'chat', 'kit', 'kitMimeTypes.js');
+const KIT_FOLDER = path.join(__dirname, 'node_modules', 'stream-chat-expo', 'package.json');
 
 // Libraries that import a whole library for a few of its functions get only those: a file
 // that takes them from the library's one-function modules, or the library's own entry for
@@ -72,14 +89,18 @@ const NARROWED_IMPORTS = [
     importer: /[\\/]node_modules[\\/]dom-serializer[\\/]/,
     entry: 'entities/escape',
   },
+  {
+    moduleName: 'mime-types',
+    importer: /[\\/]node_modules[\\/](?:.+[\\/])?stream-chat-react-native-core[\\/]/,
+    filePath: KIT_MIME_TYPES,
+  },
 ];
 
 // The validation library is required where its first schema is built
-// (src/core/api/zodOnFirstUse.ts) rather than imported. On the web a require takes the
-// package's CommonJS file and an import its ES module: that require gets the file the
-// app's imports get, or the app would carry the library twice, with two sets of schema
-// classes that do not know each other. Phones take the CommonJS file for both.
-const ZOD_ON_FIRST_USE = path.join(__dirname, 'src', 'core', 'api', 'zodOnFirstUse.ts');
+// (src/core/api/zodOnFirstUse.ts) rather than imported. A require takes the package's
+// CommonJS file and an import its ES module, on the phones as on the web: every request for
+// it gets the ES module, or the app would carry the library twice, with two sets of schema
+// classes that do not know each other.
 
 /** Where an import the app never runs goes instead, or undefined for the usual file. */
 function unusedModuleFor(context, moduleName) {
@@ -88,6 +109,9 @@ function unusedModuleFor(context, moduleName) {
   }
   if (moduleName === 'react-native-reanimated/scripts/validate-worklets-version' && !context.dev) {
     return { type: 'empty' };
+  }
+  if (PDF_FONT_METRICS.test(moduleName) && PDF_STANDARD_FONT.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: PDF_FONT_METRICS_LEFT_OUT };
   }
   if (moduleName === 'react-native-url-polyfill' && CHAT_KIT_INIT.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: CHAT_KIT_URL_SETUP };
@@ -120,7 +144,7 @@ const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = resolveRequest ?? context.resolveRequest;
   if (moduleName === 'tslib') return resolve(context, 'tslib/tslib.es6.js', platform);
-  if (moduleName === 'zod' && platform === 'web' && context.originModulePath === ZOD_ON_FIRST_USE) {
+  if (moduleName === 'zod') {
     return resolve({ ...context, isESMImport: true }, moduleName, platform);
   }
   if (platform === 'web' && isWebAnimatedImport(context, moduleName)) {
@@ -132,6 +156,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     (entry) => entry.moduleName === moduleName && entry.importer.test(context.originModulePath),
   );
   if (narrowed?.entry) return resolve(context, narrowed.entry, platform);
+  if (moduleName === 'mime' && context.originModulePath === KIT_MIME_TYPES) {
+    return resolve({ ...context, originModulePath: KIT_FOLDER }, moduleName, platform);
+  }
   if (narrowed) return { type: 'sourceFile', filePath: narrowed.filePath };
   if (moduleName === '../moment' && DATE_LOCALE_FILE.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: DATE_LIBRARY_FOR_LOCALES };

@@ -297,6 +297,98 @@ describe('a library imported whole for a few of its functions gets only those', 
   });
 });
 
+describe("the PDF library's standard fonts come without their metrics", () => {
+  const LEFT_OUT = path.join(ROOT, 'src', 'media', 'files', 'pdfFontMetricsLeftOut.js');
+  const fonts = (build) => moduleFile('@pdf-lib', 'standard-fonts', build, 'Font.js');
+  const encodings = moduleFile('@pdf-lib', 'standard-fonts', 'es', 'Encoding.js');
+
+  it.each([
+    ['every font the ES build names, on Android', 'es', 'android'],
+    ['every font the CommonJS build names, on iOS', 'lib', 'ios'],
+    ['every font, on the web', 'es', 'web'],
+  ])('%s', (_case, build, platform) => {
+    const source = fs.readFileSync(fonts(build), 'utf8');
+    const imports = [...source.matchAll(/['"](\.\/[^'"]+\.compressed\.json)['"]/g)].map(
+      ([, name]) => name,
+    );
+    expect(imports).toContain('./Helvetica.compressed.json');
+    for (const name of imports) {
+      expect([name, resolve(fonts(build), name, platform).filePath]).toEqual([name, LEFT_OUT]);
+    }
+  });
+
+  it.each([
+    // Read as the library loads, to encode any text: it stays.
+    ['the encodings table', encodings, './all-encodings.compressed.json'],
+    ['a file of that name elsewhere', moduleFile('x', 'Font.js'), './Courier.compressed.json'],
+  ])('leaves %s alone', (_case, origin, name) => {
+    expect(resolve(origin, name, 'android').filePath).toBe(`(default) ${name}`);
+  });
+});
+
+describe("the chat kit's message input takes a file's type from the kit's own MIME library", () => {
+  const KIT_MIME_TYPES = path.join(ROOT, 'src', 'chat', 'kit', 'kitMimeTypes.js');
+  const KIT = moduleFile('stream-chat-expo', 'node_modules', 'stream-chat-react-native-core');
+  const messageInput = path.join(KIT, 'src', 'contexts', 'messageInputContext', 'Input.tsx');
+  const KIT_MIME = moduleFile('stream-chat-expo', 'node_modules', 'mime', 'dist', 'src', 'index.js');
+
+  it.each([
+    ['the kit asks for the MIME database', messageInput, 'mime-types', 'android', KIT_MIME_TYPES],
+    ['the same on the web', messageInput, 'mime-types', 'web', KIT_MIME_TYPES],
+    ['another package asks for it', moduleFile('form-data', 'x.js'), 'mime-types', 'ios', null],
+    ['the kit asks for something else', messageInput, 'mime', 'android', null],
+  ])('%s', (_case, origin, name, platform, file) => {
+    expect(resolve(origin, name, platform).filePath).toBe(file ?? `(default) ${name}`);
+  });
+
+  it("finds the MIME library from the kit's folder, the copy the kit's pickers load", () => {
+    const context = {
+      dev: false,
+      originModulePath: KIT_MIME_TYPES,
+      resolveRequest: (inner, name) => ({
+        type: 'sourceFile',
+        filePath: require.resolve(name, { paths: [path.dirname(inner.originModulePath)] }),
+      }),
+    };
+    expect(config.resolver.resolveRequest(context, 'mime', 'android').filePath).toBe(KIT_MIME);
+  });
+
+  // The answers the database gave for files people attach: the kit falls back to them when
+  // the picker named no type, and the chat service files the attachment under it.
+  it.each([
+    'photo.jpg',
+    'file:///var/mobile/IMG_0001.HEIC',
+    'scan.png',
+    'clip.mp4',
+    'clip.mov',
+    'voice.m4a',
+    'song.mp3',
+    'report.pdf',
+    'notes.docx',
+    'sheet.xlsx',
+    'slides.pptx',
+    'readme.txt',
+    'data.csv',
+    'archive.zip',
+  ])('%s: the type the full database gives', (name) => {
+    jest.isolateModules(() => {
+      jest.doMock('mime', () => jest.requireActual(KIT_MIME), { virtual: true });
+      expect(require(KIT_MIME_TYPES).lookup(name)).toBe(require('mime-types').lookup(name));
+    });
+  });
+
+  it.each([['no-extension'], [''], ['folder.d/file'], [undefined]])(
+    '%p has no type, as with the database: false',
+    (name) => {
+      jest.isolateModules(() => {
+        jest.doMock('mime', () => jest.requireActual(KIT_MIME), { virtual: true });
+        expect(require(KIT_MIME_TYPES).lookup(name)).toBe(false);
+        expect(require('mime-types').lookup(name)).toBe(false);
+      });
+    },
+  );
+});
+
 describe('on the web, only the listed packages evaluate a module where it is first used', () => {
   async function blockListFor(platform) {
     const options = await config.transformer.getTransformOptions([], { platform }, () => []);
@@ -339,19 +431,18 @@ describe('the validation library required on first use is the copy the imports r
     return config.resolver.resolveRequest(context, 'zod', platform).filePath;
   }
 
-  it.each([
-    ['web', moduleFile('zod', 'index.js')],
-    ['android', moduleFile('zod', 'index.cjs')],
-    ['ios', moduleFile('zod', 'index.cjs')],
-  ])('on %s, one file for the require and the imports', (platform, file) => {
-    // Phones compile imports to requires before resolving them.
-    const importsAreESM = platform === 'web';
-    expect(zodFileFor(IMPORTER, platform, importsAreESM)).toBe(file);
-    expect(zodFileFor(ON_FIRST_USE, platform, false)).toBe(file);
-  });
+  // The phone exports resolve imports as ES imports too: with the require left to the
+  // CommonJS file, the Android bundle carried both copies.
+  it.each([['web'], ['android'], ['ios']])(
+    'on %s, one file for the require and the imports',
+    (platform) => {
+      expect(zodFileFor(IMPORTER, platform, true)).toBe(moduleFile('zod', 'index.js'));
+      expect(zodFileFor(ON_FIRST_USE, platform, false)).toBe(moduleFile('zod', 'index.js'));
+    },
+  );
 
-  it("leaves another module's require of it alone", () => {
-    expect(zodFileFor(IMPORTER, 'web', false)).toBe(moduleFile('zod', 'index.cjs'));
+  it("gives another module's require of it the same file", () => {
+    expect(zodFileFor(IMPORTER, 'android', false)).toBe(moduleFile('zod', 'index.js'));
   });
 });
 
