@@ -15,9 +15,10 @@
 //
 // Then builds the Android and iOS exports (Hermes bytecode, with source maps) and prints
 // each bundle's size against the phone goal, the packages that weigh most in it (from
-// the bytecode's source map; the string and literal tables Hermes keeps after the last
-// function are counted apart), and whether any language other than English is still
-// compiled in rather than shipped as a file beside the bundle.
+// the bytecode's source map; what no function's code covers, the string and literal
+// tables at the file's head and the headers past the code, is counted apart), those
+// tables one by one with the long strings in them by package, and whether any language
+// other than English is still compiled in rather than shipped as a file beside the bundle.
 //
 // The yardstick is copied to a directory of its own outside the repository and its
 // packages installed there from its lock file when missing, so the app's own install,
@@ -34,6 +35,7 @@ import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, VIEWPORT } from '../e2e/support/chromium.mjs';
 import { buildWeb, findChromium, freePort } from './e2e.mjs';
 import { startStaticServer } from './static-server.mjs';
+import { readHermesTables } from './hermes-tables.js';
 import { decodeSegment, firstSourceOfEachLine } from './source-map-vlq.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -271,11 +273,15 @@ async function measurePhone(platform) {
       : undefined;
   const startPath = plainDir ? startPathPackages(plainDir) : undefined;
   const literals = plainDir ? stringLiteralsByPackage(plainDir) : undefined;
+  const tables = bundle.endsWith('.hbc')
+    ? hermesTablesOf(readFileSync(file), bySource, plainDir)
+    : undefined;
   return {
     platform,
     bytes,
     startPath,
     literals,
+    tables,
     packages: [...byPackage].sort((a, b) => b[1] - a[1]),
     compiledLanguages: [...compiledLanguages].sort(),
     shippedLanguages,
@@ -399,6 +405,47 @@ function hermesBytesBySource(map, fileBytes) {
   return totals;
 }
 
+// A string at least this long is data or code kept as text, rather than a name.
+const LONG_STRING_BYTES = 256;
+
+/**
+ * What the string and literal tables hold: each table's bytes, what the functions' own
+ * code takes and what lies past it (the functions' further headers and handler tables),
+ * and the long strings by package, with the source code the animation library keeps of
+ * each worklet (to run it on the UI thread) apart from data. The package is the module of
+ * the plain bundle whose text holds the string's start (found for Android only).
+ */
+function hermesTablesOf(buffer, bySource, plainDir) {
+  const { sections, tablesEnd, strings } = readHermesTables(buffer);
+  let code = 0;
+  for (const [source, size] of bySource) if (source !== TABLES) code += size;
+  const plain = plainDir ? plainBundle(plainDir) : undefined;
+  const packageOfString = (text) => {
+    if (!plain) return '(unknown)';
+    const start = text.slice(0, 40);
+    const escaped = JSON.stringify(start).slice(1, -1);
+    const line = plain.lines.findIndex((l) => l.includes(start) || l.includes(escaped));
+    if (line < 0) return '(not found)';
+    const source = plain.sourceOfLine[line];
+    return source ? packageOf(source) : `${DATA} ${plain.lines[line].slice(0, 60)}…`;
+  };
+  const long = new Map();
+  for (const { text, bytes } of strings) {
+    if (bytes < LONG_STRING_BYTES) continue;
+    const kind = text.startsWith('function ') ? 'worklet source' : 'data';
+    const key = `${kind}: ${packageOfString(text)}`;
+    long.set(key, (long.get(key) ?? 0) + bytes);
+  }
+  return {
+    sections,
+    tablesEnd,
+    code,
+    rest: buffer.length - tablesEnd - code,
+    stringCount: strings.length,
+    long: [...long].sort((a, b) => b[1] - a[1]),
+  };
+}
+
 const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 
 function printPhone(result) {
@@ -419,6 +466,19 @@ function printPhone(result) {
   console.log('  largest packages in it (bytes):');
   for (const [name, bytes] of result.packages.slice(0, 20)) {
     console.log(`  ${kb(bytes).padStart(8)}  ${name}`);
+  }
+  if (result.tables) {
+    const { sections, tablesEnd, code, rest, stringCount, long } = result.tables;
+    console.log(
+      `  its tables at the head: ${kb(tablesEnd)} (${stringCount} strings); functions' code: ${kb(code)}; past the code: ${kb(rest)}`,
+    );
+    for (const { name, bytes } of sections.filter((section) => section.bytes > 1024)) {
+      console.log(`  ${kb(bytes).padStart(8)}  ${name}`);
+    }
+    console.log(`  strings of ${LONG_STRING_BYTES} bytes or more, by package (bytes):`);
+    for (const [name, bytes] of long.slice(0, 15)) {
+      console.log(`  ${kb(bytes).padStart(8)}  ${name}`);
+    }
   }
   if (result.literals) {
     console.log(
