@@ -330,7 +330,14 @@ describe("the chat kit's message input takes a file's type from the kit's own MI
   const KIT_MIME_TYPES = path.join(ROOT, 'src', 'chat', 'kit', 'kitMimeTypes.js');
   const KIT = moduleFile('stream-chat-expo', 'node_modules', 'stream-chat-react-native-core');
   const messageInput = path.join(KIT, 'src', 'contexts', 'messageInputContext', 'Input.tsx');
-  const KIT_MIME = moduleFile('stream-chat-expo', 'node_modules', 'mime', 'dist', 'src', 'index.js');
+  const KIT_MIME = moduleFile(
+    'stream-chat-expo',
+    'node_modules',
+    'mime',
+    'dist',
+    'src',
+    'index.js',
+  );
 
   it.each([
     ['the kit asks for the MIME database', messageInput, 'mime-types', 'android', KIT_MIME_TYPES],
