@@ -3,7 +3,6 @@ import { Platform } from 'react-native';
 
 import { getMyProfileQueryKey, type PersonProfile } from '@/core/api/profileApi';
 import { queryClient } from '@/core/query/queryClient';
-
 import { updateDomainInfo } from '@/core/store/slices/domainSlice';
 import { setCredentials } from '@/core/store/slices/keychainSlice';
 import { resetStoreForTests } from '@/core/store/store';
