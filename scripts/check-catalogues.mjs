@@ -29,8 +29,11 @@
  * A key with fewer plural variants than the six (search:results has "_one" and "_other")
  * also takes "_two", "_few" and "_many" in a language whose whole counts fall in those
  * categories, since the lookup reads them before "_other"; a language that does not count
- * with one must not hold it. The plural rules are the app's: the fixed fallbacks of the
- * registry (PLURAL_LOCALE_FALLBACKS), else the language's own, else English.
+ * with one must not hold it. It takes "_zero" too where the language's rules put a whole
+ * count above 0 in that category (Latvian 10 to 20, 30, 100); elsewhere "_zero" would mean
+ * only "none", which "_other" says, and a key with fewer variants does not hold it. The
+ * plural rules are the app's: the fixed fallbacks of the registry
+ * (PLURAL_LOCALE_FALLBACKS), else the language's own, else English.
  *
  * A counted text that holds its number, in a language whose own counting (or fixed
  * fallback) has more than one form, keeps no English word of that key's English texts
@@ -152,6 +155,16 @@ const PLURAL_ORDER = ['zero', 'one', 'two', 'few', 'many', 'other'];
  * form after 3 or after 5 gives it. Zero is left out: it means "no results", not a count.
  */
 const COUNTED_CATEGORIES = ['two', 'few', 'many'];
+
+/**
+ * Whether "_zero" is a counted form of the language: its rules put a whole count above 0
+ * there (Latvian writes 10 to 20, 30, 100 with the genitive plural), so the lookup reads
+ * it for those counts as well as for 0.
+ */
+function countsWithZero(pluralRules) {
+  for (let n = 1; n <= 1000; n += 1) if (pluralRules.select(n) === 'zero') return true;
+  return false;
+}
 
 // ---------------------------------------------------------------- command line
 
@@ -1189,12 +1202,18 @@ function wholeCountCategories(pluralRules) {
  */
 function languageKeys(pluralRules) {
   const reached = wholeCountCategories(pluralRules);
+  const zero = countsWithZero(pluralRules);
   const byNamespace = new Map();
   for (const ns of NAMESPACES) {
     if (ns === FREE_NAMESPACE) continue;
     const keys = [];
     for (const key of reference.keys[ns]) {
       const base = pluralVariantOf.get(`${ns}:${key}`);
+      // "_zero" comes first in CLDR order, before English's first variant.
+      if (base && zero && !reference.plurals[base].includes('zero')) {
+        if (key === `${base.slice(ns.length + 1)}_${reference.plurals[base][0]}`)
+          keys.push(`${base.slice(ns.length + 1)}_zero`);
+      }
       // English's variants stand in CLDR order, so the added ones go right before "_other".
       if (base && key.endsWith('_other')) {
         const name = base.slice(ns.length + 1);
@@ -1313,6 +1332,12 @@ function checkCountedNouns(texts, englishTexts, fail) {
  * the counted texts is the language's own ("Likes" in German), and a word that stands in
  * only some variants of a translated text is a form of the language's word ("Minute").
  */
+/**
+ * Counted texts whose noun is a unit's international name: "byte" is the German, Danish or
+ * Catalan word as much as the English one, so the word staying is no English left over.
+ */
+const SHARED_UNIT_NAMES = new Set(['common:fileSizeBytes']);
+
 function checkCountedWords(texts, englishTexts, pluralRules, fail) {
   if (wholeCountCategories(pluralRules).length < 2) return;
   const counted = (full) => {
@@ -1324,7 +1349,7 @@ function checkCountedWords(texts, englishTexts, pluralRules, fail) {
     if (!counted(full) && text !== englishTexts.get(full))
       for (const word of wordsOf(text)) ownWords.add(word);
   for (const base of Object.keys(reference.plurals)) {
-    if (!counted(`${base}_other`)) continue;
+    if (!counted(`${base}_other`) || SHARED_UNIT_NAMES.has(base)) continue;
     const englishVariants = reference.plurals[base].map(
       (category) => englishTexts.get(`${base}_${category}`) ?? '',
     );

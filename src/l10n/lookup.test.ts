@@ -191,7 +191,7 @@ describe('counted texts', () => {
 });
 
 describe('counted texts in the form each language gives its number', () => {
-  const tags = ['pl', 'ru', 'ar', 'cy', 'ga', 'sl', 'lt', 'ja', 'uk', 'cs', 'he', 'mt', 'ro'];
+  const tags = ['pl', 'ru', 'ar', 'cy', 'ga', 'sl', 'lt', 'lv', 'ja', 'uk', 'cs', 'he', 'mt', 'ro'];
   beforeAll(() => Promise.all(tags.map(loadLanguage)));
 
   it.each<[string, string, number[], string[]]>([
@@ -284,6 +284,23 @@ describe('counted texts in the form each language gives its number', () => {
       ],
     ],
     ['lt', 'person:memberCount', [1, 2, 10, 21], ['1 narys', '2 nariai', '10 narių', '21 narys']],
+    // Latvian writes 10 to 20, 30 and 100 with the genitive plural, as it writes 0.
+    [
+      'lv',
+      'person:memberCount',
+      [0, 1, 2, 10, 15, 21, 30, 100],
+      [
+        '0 dalībnieku',
+        '1 dalībnieks',
+        '2 dalībnieki',
+        '10 dalībnieku',
+        '15 dalībnieku',
+        '21 dalībnieks',
+        '30 dalībnieku',
+        '100 dalībnieku',
+      ],
+    ],
+    ['lv', 'comments:showReplyCount', [4, 11], ['Rādīt 4 atbildes', 'Rādīt 11 atbilžu']],
     [
       'cs',
       'comments:showReplyCount',

@@ -26,7 +26,6 @@ import {
 import { measurePdfPages } from './files/pdfPages';
 import { getNameFromUrl, mayCarryCredentials } from './mediaUrls';
 
-export { getFormattedFileSize } from './files/fileSize';
 export { isGIFExtension, isImageExtension, isVideoExtension } from './files/fileExtensions';
 
 export type DownloadResult = DownloadJobResult;

@@ -1,9 +1,12 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import { getMyProfileQueryKey, type PersonProfile } from '@/core/api/profileApi';
+import { queryClient } from '@/core/query/queryClient';
 import { updateDomainInfo } from '@/core/store/slices/domainSlice';
 import { setCredentials } from '@/core/store/slices/keychainSlice';
 import { resetStoreForTests } from '@/core/store/store';
+import { changeLanguage } from '@/l10n/languages';
 import { initI18nForTests } from '@/l10n/testing';
 import { recordAlerts } from '@/platform/alerts/recordingAlerts';
 import { installMemoryClipboard } from '@/platform/clipboard/memoryClipboard';
@@ -29,6 +32,7 @@ const onPlatform = (os: typeof Platform.OS) =>
 beforeAll(() => initI18nForTests());
 beforeEach(() => {
   const store = resetStoreForTests();
+  queryClient.clear();
   store.dispatch(
     updateDomainInfo({
       ApiDomain: 'api.example.test',
@@ -309,6 +313,32 @@ describe('failures', () => {
     await waitFor(() =>
       expect(clipboard.state.text).toBe('File is too large: 1.5 GB, maximum upload size is 1.5 GB'),
     );
+  });
+
+  it.each([
+    ['the German way, in German', 'de', 'de-DE', '1,5 GB'],
+    ['as the culture writes it, in English', 'en', 'de-DE', '1,5 GB'],
+    ['as Swiss German writes it, in German', 'de', 'de-CH', '1.5 GB'],
+  ])('names the limit %s', async (_what, language, culture, limit) => {
+    await changeLanguage(language);
+    try {
+      queryClient.setQueryData(getMyProfileQueryKey('access-1'), {
+        CultureInfo: culture,
+      } as PersonProfile);
+      const { result } = start({ ...PDF, fileSize: MAX_UPLOAD_FILE_SIZE_BYTES + 1 });
+      await waitFor(() => expect(result.current.error).toBeDefined());
+      expect(result.current.error?.userMessage).toContain(limit);
+      // The technical message for support stays English.
+      act(() => result.current.onErrorTap());
+      alerts.press(language === 'de' ? 'Fehler kopieren' : 'Copy Error');
+      await waitFor(() =>
+        expect(clipboard.state.text).toBe(
+          'File is too large: 1.5 GB, maximum upload size is 1.5 GB',
+        ),
+      );
+    } finally {
+      await changeLanguage('en');
+    }
   });
 });
 

@@ -6,6 +6,7 @@ import { getApiDomain, getAuthenticationHeaders, isTenantHost } from '@/core/api
 import { logger } from '@/core/logger';
 import { fillTemplate } from '@/l10n/lookup';
 import { getFormattedFileSize } from '@/media/files/fileSize';
+import { fileSizeWritingNow } from '@/media/files/useFormatFileSize';
 import { setClipboardText } from '@/platform/clipboard';
 import { fileSystem, withoutFileScheme } from '@/platform/fileSystem';
 import {
@@ -323,7 +324,9 @@ export function useFileCompressionUpload({ uri, type, fileSize, fileName }: File
     (failure: FileCompressionUploadError) => {
       const text = t(uploadErrorMessageKey(failure.type));
       return failure.type === ErrorTypes.FILE_SIZE_LIMIT
-        ? fillTemplate(text, [getFormattedFileSize(MAX_UPLOAD_FILE_SIZE_BYTES)])
+        ? fillTemplate(text, [
+            getFormattedFileSize(MAX_UPLOAD_FILE_SIZE_BYTES, fileSizeWritingNow()),
+          ])
         : text;
     },
     [t],

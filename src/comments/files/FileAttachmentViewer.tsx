@@ -5,10 +5,10 @@ import { logger } from '@/core/logger';
 import {
   CANCEL_ERROR_MESSAGE,
   getAttachmentFilePath,
-  getFormattedFileSize,
   openFile,
   TOO_MANY_REQUESTS_ERROR_MESSAGE,
 } from '@/media/fileManager';
+import { useFormatFileSize } from '@/media/files/useFormatFileSize';
 import { showAlert } from '@/platform/alerts';
 import { fileSystem } from '@/platform/fileSystem';
 
@@ -28,6 +28,7 @@ export type FileAttachmentViewerProps = {
 /** One file of a comment: downloaded into the cache once, then opened in another app. */
 function FileAttachmentViewer({ attachment, onFileDownloaded }: FileAttachmentViewerProps) {
   const { download, cancel, progress, isLoading, isError } = useFileDownload(attachment);
+  const formatSize = useFormatFileSize();
   const fileName = attachment.Title;
 
   const open = async () => {
@@ -66,7 +67,7 @@ function FileAttachmentViewer({ attachment, onFileDownloaded }: FileAttachmentVi
       progress={progress}
       onCancel={cancel}
       fileName={fileName}
-      size={getFormattedFileSize(attachment.Size)}
+      size={formatSize(attachment.Size)}
       onPress={() => void open()}
       showDownloadIcon
     />

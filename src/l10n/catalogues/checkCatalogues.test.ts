@@ -81,7 +81,7 @@ afterAll(() => rmSync(root, { recursive: true, force: true }));
 describe('the shipped catalogues', () => {
   it('pass, English included', () => {
     const { status, out } = runChecker([]);
-    expect(out).toContain('en: OK (890 texts)');
+    expect(out).toContain('en: OK (900 texts)');
     expect(failures(out)).toEqual([]);
     expect(status).toBe(0);
   });
@@ -622,7 +622,7 @@ describe('rule kinds every translated catalogue can use', () => {
       expect.stringMatching(/^WARN xx-warn common:ok \[exact-text\] /),
       expect.stringMatching(/^WARN xx-warn - \[count\] ellipses: 1 texts hold/),
     ]);
-    expect(out).toContain('xx-warn: OK (890 texts, 2 warnings)');
+    expect(out).toContain('xx-warn: OK (900 texts, 2 warnings)');
     expect(status).toBe(0);
   });
 });
@@ -932,6 +932,15 @@ describe('a counted text left in English, or without its noun', () => {
       ],
     ],
     [
+      "a unit's shared name in English's forms, as Dutch writes it",
+      (c) =>
+        Object.assign(c.common, {
+          fileSizeBytes_one: '{0} byte',
+          fileSizeBytes_other: '{0} bytes',
+        }),
+      [],
+    ],
+    [
       'the number alone',
       (c) => Object.assign(c.person, { memberCount_one: '{0}', memberCount_other: '({0})' }),
       ['person:memberCount_one [counted-noun]', 'person:memberCount_other [counted-noun]'],
@@ -1204,6 +1213,12 @@ describe('sentences the app composes from two texts', () => {
       voteCount_many: '{0} głosów',
       voteCount_other: '{0} głosu',
     });
+    c.common = withVariants(c.common, 'fileSizeBytes', {
+      fileSizeBytes_one: '{0} bajt',
+      fileSizeBytes_few: '{0} bajty',
+      fileSizeBytes_many: '{0} bajtów',
+      fileSizeBytes_other: '{0} bajta',
+    });
     // The other counted texts name their noun before the number, one text for every count.
     countedAsLabels(c, ['one', 'few', 'many', 'other'], {
       'blogs:likeTotal': 'Polubienia: {0}',
@@ -1370,6 +1385,80 @@ describe('sentences the app composes from two texts', () => {
     } finally {
       rmSync(own, { recursive: true, force: true });
     }
+  });
+
+  describe('a language whose zero form counts more than none', () => {
+    /** Each counted text as one label in each category: only which forms stand matters here. */
+    const counting = (categories: string[], results: Texts) => (c: Catalogue) => {
+      c.search = withResults(c.search, results);
+      countedAsLabels(c, categories, {
+        'block:voteCount': 'Balsis: {0}',
+        'blogs:likeTotal': 'Patīk: {0}',
+        'comments:showReplyCount': 'Rādīt atbildes ({0})',
+        'comments:showMoreReplyCount': 'Rādīt vēl atbildes ({0})',
+        'person:memberCount': 'Dalībnieki: {0}',
+        'common:attachmentCount': 'Pielikumi: {0}',
+        'common:fileSizeBytes': 'Baiti: {0}',
+        'event:seatsRemaining': 'Brīvas vietas: {0}. {1}',
+        'block:requiredAnswerCount': 'Atlasiet visas. (Atbildes: {0})',
+        'pages:readingTime': 'Lasīšanas laiks: {0} min',
+      });
+    };
+    // Latvian counts 10 to 20, 30 and 100 as "zero" and writes them with the genitive plural.
+    const latvian = counting(['zero', 'one', 'other'], {
+      results_zero: 'rezultātu',
+      results_one: 'rezultāts',
+      results_other: 'rezultāti',
+    });
+
+    afterAll(() => writeCatalogue('pl', polish));
+
+    it('reads the zero form after 11 and 100, and the other form after 2', () => {
+      writeCatalogue('lv', latvian);
+      const { status, out } = runChecker(['--root', root, '--sentences', 'lv']);
+      expect(said(out)).toEqual(
+        expect.arrayContaining([
+          'SAY lv search:results*2 "2 rezultāti"',
+          'SAY lv search:results*11 "11 rezultātu"',
+          'SAY lv search:results*100 "100 rezultātu"',
+        ]),
+      );
+      expect(failures(out)).toEqual([]);
+      expect(status).toBe(0);
+    });
+
+    it.each<[string, string, (c: Catalogue) => void, string[]]>([
+      [
+        'a Latvian counted text without its zero form',
+        'lv',
+        (c) => {
+          latvian(c);
+          c.search = without(c.search, 'results_zero');
+        },
+        [
+          'FAIL lv search:results_zero [plural-variant] the plural variant of search:results is missing',
+        ],
+      ],
+      [
+        // Welsh says "zero" of 0 alone, which the other form already writes.
+        'a zero form in a language whose zero is none alone',
+        'cy',
+        counting(['one', 'two', 'few', 'many', 'other'], {
+          results_zero: 'canlyniad',
+          results_one: 'canlyniad',
+          results_two: 'ganlyniad',
+          results_few: 'chanlyniad',
+          results_many: 'chanlyniad',
+          results_other: 'canlyniad',
+        }),
+        ['FAIL cy search:results_zero [extra-key] the English catalogue has no such key'],
+      ],
+    ])('fails %s', (_what, tag, edit, expected) => {
+      writeCatalogue(tag, edit);
+      const { status, out } = runChecker(['--root', root, tag]);
+      expect(failures(out)).toEqual(expected);
+      expect(status).toBe(1);
+    });
   });
 
   describe('the sentences a rule file expects', () => {

@@ -443,15 +443,15 @@ const COUNTS_HSB_TO_IKT: [string, number, Variant, Variant, Variant][] = [
 ];
 
 /**
- * Latvian counts 0 and the teens as zero: comments read their zero row, while
- * search:results, which has none, reads results_other rather than the bare key.
+ * Latvian counts 0, the teens and the tens as zero, and both comments and search:results
+ * read their zero row: the genitive plural those numbers take.
  */
 const COUNTS_LV_TO_JA: [string, number, Variant, Variant, Variant][] = [
-  ['lv', 0, 'zero', 'zero', 'other'],
+  ['lv', 0, 'zero', 'zero', 'zero'],
   ['lv', 1, 'one', 'one', 'one'],
   ['lv', 2, 'other', 'other', 'other'],
-  ['lv', 10, 'zero', 'zero', 'other'],
-  ['lv', 11, 'zero', 'zero', 'other'],
+  ['lv', 10, 'zero', 'zero', 'zero'],
+  ['lv', 11, 'zero', 'zero', 'zero'],
   ['lv', 21, 'one', 'one', 'one'],
   ['ku', 0, 'other', 'zero', 'other'],
   ['ku', 1, 'one', 'one', 'one'],

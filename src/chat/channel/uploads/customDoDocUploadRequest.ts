@@ -1,5 +1,7 @@
 import { isCompressionSupported } from '@/comments/attachments/attachmentTypes';
 import { logger } from '@/core/logger';
+import { getFormattedMegabytes } from '@/media/files/fileSize';
+import { fileSizeWritingNow } from '@/media/files/useFormatFileSize';
 import { showAlert } from '@/platform/alerts';
 import { compressVideo } from '@/platform/compressor';
 import { fileSystem, withoutFileScheme } from '@/platform/fileSystem';
@@ -61,9 +63,11 @@ export async function customDoDocUploadRequest(
       logger.error('Error compressing video file', error);
     }
     if (prepared && prepared.megabytes > MAX_CHAT_UPLOAD_MB) {
+      // The figures in the person's language and culture, as the sentence around them is.
+      const writing = fileSizeWritingNow();
       const message = translate(FILE_TOO_LARGE_KEY, {
-        size: `${prepared.megabytes.toFixed(2)} MB`,
-        limit: `${MAX_CHAT_UPLOAD_MB} MB`,
+        size: getFormattedMegabytes(prepared.megabytes, 2, writing),
+        limit: getFormattedMegabytes(MAX_CHAT_UPLOAD_MB, 0, writing),
       });
       showAlert(message);
       throw new Error(message);

@@ -1,3 +1,9 @@
+import { getMyProfileQueryKey, type PersonProfile } from '@/core/api/profileApi';
+import { queryClient } from '@/core/query/queryClient';
+import { setCredentials } from '@/core/store/slices/keychainSlice';
+import { resetStoreForTests } from '@/core/store/store';
+import { changeLanguage } from '@/l10n/languages';
+import { initI18nForTests } from '@/l10n/testing';
 import { recordAlerts } from '@/platform/alerts/recordingAlerts';
 import { recordCompressor } from '@/platform/compressor/recordingCompressor';
 import { setFileSystemDriver, type FileSystemDriver } from '@/platform/fileSystem';
@@ -140,6 +146,32 @@ describe('sending a chat file', () => {
       ],
     ]);
     expect(target.sent).toEqual([]);
+  });
+
+  it('writes the figures of the limit in the language and culture of the person', async () => {
+    await initI18nForTests();
+    await changeLanguage('de');
+    try {
+      resetStoreForTests().dispatch(setCredentials({ accessToken: 'a-1', refreshToken: 'r-1' }));
+      queryClient.setQueryData(getMyProfileQueryKey('a-1'), {
+        CultureInfo: 'de-DE',
+      } as PersonProfile);
+      sizedFiles({ '/picked/talk.webm': 150 * MB });
+      const translated: Record<string, string>[] = [];
+      const request = customDoDocUploadRequest(
+        { uri: 'file:///picked/talk.webm', name: 'talk.webm', mimeType: 'video/webm' },
+        channel(),
+        (_key, values) => {
+          translated.push(values);
+          return 'Datei zu groß';
+        },
+      );
+      await expect(request).rejects.toThrow('Datei zu groß');
+      expect(translated).toEqual([{ size: '150,00 MB', limit: '100 MB' }]);
+    } finally {
+      queryClient.clear();
+      await changeLanguage('en');
+    }
   });
 
   it('sends the video as picked when compressing it fails', async () => {

@@ -2,7 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { isImageExtension, isVideoExtension } from '@/media/files/fileExtensions';
-import { getFormattedFileSize } from '@/media/files/fileSize';
+import { useFormatFileSize } from '@/media/files/useFormatFileSize';
 
 import {
   AttachmentTypes,
@@ -79,11 +79,12 @@ export const CommentInputFileAttachment = memo(function CommentInputFileAttachme
 ) {
   const { asset } = props.attachmentUpload;
   const { shown } = useUploadEntry(props);
+  const formatSize = useFormatFileSize();
   const fileName = shownFileName(asset, Platform.OS);
   return (
     <FileAttachmentCard
       fileName={fileName}
-      size={getFormattedFileSize(asset.fileSize ?? 0)}
+      size={formatSize(asset.fileSize ?? 0)}
       {...shown}
       disabled={props.disabled}
     />

@@ -4,7 +4,7 @@ import { FileAttachmentCard, ImageAttachmentTile } from '@/comments';
 import { getFeedImageUri } from '@/core/api/domainInfo';
 import type { Attachment } from '@/core/api/feedRecords';
 import { isVideoExtension } from '@/media/files/fileExtensions';
-import { getFormattedFileSize } from '@/media/files/fileSize';
+import { useFormatFileSize } from '@/media/files/useFormatFileSize';
 import { isMuxUrl } from '@/core/api/mux';
 import { useGetVideoThumbnailSource } from '@/media/previews';
 
@@ -30,10 +30,11 @@ export const ExistingFileAttachmentItem = memo(function ExistingFileAttachmentIt
   props: ExistingProps,
 ) {
   const onClose = useRemove(props);
+  const formatSize = useFormatFileSize();
   return (
     <FileAttachmentCard
       fileName={props.attachment.Title}
-      size={getFormattedFileSize(props.attachment.Size)}
+      size={formatSize(props.attachment.Size)}
       onClose={onClose}
     />
   );

@@ -14,12 +14,8 @@ import {
 import FileTypeIcon from '@/comments/attachments/components/FileTypeIcon';
 import { useMountedTimers } from '@/core/hooks/useMountedTimers';
 import { logger } from '@/core/logger';
-import {
-  delay,
-  getFormattedFileSize,
-  showFilePreview,
-  type FilePreviewSource,
-} from '@/media/fileManager';
+import { delay, showFilePreview, type FilePreviewSource } from '@/media/fileManager';
+import { useFormatFileSize } from '@/media/files/useFormatFileSize';
 import { showAlert } from '@/platform/alerts';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 
@@ -69,6 +65,7 @@ export const SingleFileAttachment = memo(function SingleFileAttachment({
 }: SingleFileAttachmentProps) {
   const pageTextAlign = usePageTextAlign();
   const { t } = useTranslation();
+  const formatSize = useFormatFileSize();
   const { Colors, HighlightColor } = useAppTheme();
   const { mounted } = useMountedTimers();
   const [busy, setBusy] = useState(false);
@@ -92,7 +89,7 @@ export const SingleFileAttachment = memo(function SingleFileAttachment({
   }, [file.Path, file.Title, section, t, mounted]);
 
   const { color: titleColor, ...sharedTextStyle } = StyleSheet.flatten(textStyle) ?? {};
-  const size = showFileSize && file.Size > 0 ? `(${getFormattedFileSize(file.Size)})` : '';
+  const size = showFileSize && file.Size > 0 ? `(${formatSize(file.Size)})` : '';
   return (
     <Pressable
       testID={`file-row-${file.FileGuid || file.AttachmentId}`}

@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { getMyProfileQueryKey, type PersonProfile } from '@/core/api/profileApi';
+import { queryClient } from '@/core/query/queryClient';
+import { changeLanguage } from '@/l10n/languages';
 import { initI18nForTests } from '@/l10n/testing';
 import { signedInState } from '@/media/html/renderTesting';
 import { API_BASE } from '@/media/mediaTesting';
@@ -186,6 +189,27 @@ describe('file rows', () => {
     renderRow(record(over), props);
     expect(screen.queryByText(/KB\)/)?.props.children ?? null).toBe(shown);
   });
+
+  it.each([
+    ['the German way', 'de-DE', '(1,5 MB)'],
+    ['as Swiss German writes it', 'de-CH', '(1.5 MB)'],
+  ])(
+    'names the size in the language of the person, its number %s',
+    async (_how, culture, shown) => {
+      await changeLanguage('de');
+      try {
+        const { store } = renderRow(record({ Size: 1572864 }));
+        act(() => {
+          queryClient.setQueryData(getMyProfileQueryKey(store.getState().keychain.accessToken), {
+            CultureInfo: culture,
+          } as PersonProfile);
+        });
+        expect(await screen.findByText(shown)).toBeTruthy();
+      } finally {
+        await changeLanguage('en');
+      }
+    },
+  );
 
   it('opens the file once however often it is pressed, then can be pressed again', async () => {
     renderRow(record());
