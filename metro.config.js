@@ -52,6 +52,16 @@ const HANDLEBARS_CODE_GEN =
   /[\\/]node_modules[\\/]handlebars[\\/].*[\\/]compiler[\\/]code-gen\.js$/;
 const CHAT_KIT_URL_SETUP = path.join(__dirname, 'src', 'chat', 'kit', 'keepPlatformUrl.js');
 const CHAT_KIT_INIT = /[\\/]stream-chat-react-native-core[\\/]src[\\/]init\.ts$/;
+// The phrase segmenter's entry also brings its HTML processor (with a DOM library for
+// servers) and the models of languages it does not part here: the app takes only its
+// parser and its Japanese models.
+const PHRASE_ENTRY = /[\\/]node_modules[\\/]budoux[\\/](?:module|dist)[\\/]index\.js$/;
+const UNUSED_PHRASE_PARTS = new Set([
+  './html_processor.js',
+  './data/models/th.js',
+  './data/models/zh-hans.js',
+  './data/models/zh-hant.js',
+]);
 
 // Libraries that import a whole library for a few of its functions get only those: a file
 // that takes them from the library's one-function modules, or the library's own entry for
@@ -87,6 +97,9 @@ function unusedModuleFor(context, moduleName) {
     return { type: 'empty' };
   }
   if (moduleName === 'react-native-reanimated/scripts/validate-worklets-version' && !context.dev) {
+    return { type: 'empty' };
+  }
+  if (UNUSED_PHRASE_PARTS.has(moduleName) && PHRASE_ENTRY.test(context.originModulePath)) {
     return { type: 'empty' };
   }
   if (moduleName === 'react-native-url-polyfill' && CHAT_KIT_INIT.test(context.originModulePath)) {
