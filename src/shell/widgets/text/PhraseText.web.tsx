@@ -85,6 +85,8 @@ export default function PhraseText({ children, style, ...rest }: TextProps) {
   const [moved, setMoved] = useState({ key, phrases: new Set<number>() });
   const movedNow = moved.key === key ? moved.phrases : NONE_MOVED;
   const phrases = found ? withParticlesMoved(found, movedNow) : null;
+  // A text drawn before its phrase model loaded is measured once drawn in phrases.
+  const drawnInPhrases = phrases !== null;
 
   // A phrase that ends in a particle after a Latin word is measured after each draw: when
   // it takes more than one line, its particle moves on to the next phrase.
@@ -101,7 +103,7 @@ export default function PhraseText({ children, style, ...rest }: TextProps) {
     // draws this asks for end.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setMoved({ key, phrases: new Set([...movedNow, ...wrapping]) });
-  }, [key, movedNow]);
+  }, [key, movedNow, drawnInPhrases]);
 
   if (!phrases) {
     return (
