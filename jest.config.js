@@ -3,7 +3,10 @@ const shared = {
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   // The start-up benchmark's yardstick app is a project of its own.
   modulePathIgnorePatterns: ['<rootDir>/bench/'],
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+    '^linkedom$': '<rootDir>/src/test-utils/noServerDom.js',
+  },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|@noble/.*|react-singleton-hook|react-native-toast-notifications|@gorhom/.*|@shopify/flash-list|colord|i18next|react-i18next|@formatjs/.*|immer|reselect|redux|redux-thunk|@reduxjs/.*|react-redux|@tanstack/.*|lottie-react-native|@native-html/.*|@jsamr/.*|stringify-entities|character-entities-.*|stream-chat.*|react-native-teleport|lodash-es|mime|emoji-regex|linkifyjs))',
   ],

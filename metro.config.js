@@ -70,6 +70,17 @@ const PDF_FONT_METRICS_LEFT_OUT = path.join(
 const KIT_MIME_TYPES = path.join(__dirname, 'src', 'chat', 'kit', 'kitMimeTypes.js');
 const KIT_FOLDER = path.join(__dirname, 'node_modules', 'stream-chat-expo', 'package.json');
 
+// The phrase segmenter's entry also brings its HTML processor (with a DOM library for
+// servers) and the models of languages it does not part here: the app takes only its
+// parser and its Japanese models.
+const PHRASE_ENTRY = /[\\/]node_modules[\\/]budoux[\\/](?:module|dist)[\\/]index\.js$/;
+const UNUSED_PHRASE_PARTS = new Set([
+  './html_processor.js',
+  './data/models/th.js',
+  './data/models/zh-hans.js',
+  './data/models/zh-hant.js',
+]);
+
 // Libraries that import a whole library for a few of its functions get only those: a file
 // that takes them from the library's one-function modules, or the library's own entry for
 // them (the HTML serialiser escapes text, and never needs the codec's encoding tables).
@@ -112,6 +123,9 @@ function unusedModuleFor(context, moduleName) {
   }
   if (PDF_FONT_METRICS.test(moduleName) && PDF_STANDARD_FONT.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: PDF_FONT_METRICS_LEFT_OUT };
+  }
+  if (UNUSED_PHRASE_PARTS.has(moduleName) && PHRASE_ENTRY.test(context.originModulePath)) {
+    return { type: 'empty' };
   }
   if (moduleName === 'react-native-url-polyfill' && CHAT_KIT_INIT.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: CHAT_KIT_URL_SETUP };

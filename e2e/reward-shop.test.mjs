@@ -12,23 +12,43 @@ import {
   newPage,
   screenshot,
   scriptNext,
+  standsStill,
+  VIEWPORT,
 } from './support/browser.mjs';
+import { catalogueTexts, saveProfileLanguage } from './support/profileLanguage.mjs';
 import { openSignedIn } from './support/session.mjs';
+import { boxOf } from './support/textLayout.mjs';
 
 const DEMO = 1001;
 const RED_DARK = 'rgb(204, 6, 56)';
 
+/** 200 % text on the web is the browser's zoom: half the CSS pixels across the screen. */
+const ZOOMED = {
+  viewport: { width: VIEWPORT.width / 2, height: VIEWPORT.height / 2 },
+  deviceScaleFactor: 2,
+};
+
 /** Opens the signed-in app, then the shop from the side panel's redeem button. */
-async function openShop(browser) {
-  const page = await newPage(browser);
+async function openShop(browser, { code = 'en', ...options } = {}) {
+  const page = await newPage(browser, options);
   await openSignedIn(page);
-  await page.getByRole('button', { name: 'My Profile' }).first().click();
-  const panel = page.getByRole('dialog', { name: 'My Profile' });
-  await panel.getByRole('button', { name: /^To Redeem/ }).click();
-  await page.getByRole('heading', { name: 'Redeem Rewards' }).first().waitFor();
+  const local = { ...catalogueTexts(code, 'sidepanel'), ...catalogueTexts(code, 'awards') };
+  await page.getByRole('button', { name: local.myProfile }).first().click();
+  const panel = page.getByRole('dialog', { name: local.myProfile });
+  await panel.getByRole('button', { name: new RegExp(`^${local.redeemAward}`) }).click();
+  await page
+    .getByRole('heading', { name: catalogueTexts(code, 'navigate').redeemReward })
+    .first()
+    .waitFor();
   await page.getByText('Coffee voucher', { exact: true }).waitFor();
   return page;
 }
+
+const apart = (a, b) =>
+  a.right <= b.left + 0.5 ||
+  b.right <= a.left + 0.5 ||
+  a.bottom <= b.top + 0.5 ||
+  b.bottom <= a.top + 0.5;
 
 const addFromCard = (page, title) =>
   page.getByRole('button', { name: `Add to cart: ${title}`, exact: true }).click();
@@ -212,5 +232,41 @@ describe('the reward shop', () => {
     assert.equal(await again.getByText('Coffee voucher', { exact: true }).count(), 0);
     await footerButton(page, 'Submit').waitFor();
     await page.context().close();
+  });
+
+  // A card is half the screen wide: at 200 % text there is no room for the price and the
+  // cart button side by side over the picture.
+  it("keeps each card's price clear of its cart button, in Japanese at 200 % text", async () => {
+    await saveProfileLanguage('demo', 'ja');
+    const page = await openShop(suite.browser, { code: 'ja', ...ZOOMED });
+    try {
+      const addItem = catalogueTexts('ja', 'rewards').addItem;
+      const { width } = page.viewportSize();
+      for (const [id, title, cost] of [
+        [401, 'Coffee voucher', '10'],
+        [403, 'Extra day off', '150'],
+      ]) {
+        const card = page.getByTestId(`reward-card-${id}`);
+        await card.waitFor();
+        await standsStill(card);
+        const cardBox = await boxOf(card);
+        // The pill around the price, not only its digits.
+        const price = await boxOf(card.getByText(cost, { exact: true }).locator('..'));
+        const cart = await boxOf(
+          card.getByRole('button', { name: `${addItem}: ${title}`, exact: true }),
+        );
+        const inCard = (box) =>
+          box.left >= cardBox.left - 0.5 &&
+          box.right <= cardBox.right + 0.5 &&
+          box.top >= cardBox.top - 0.5;
+        const boxes = JSON.stringify({ price, cart, card: cardBox, width });
+        assert.ok(apart(price, cart), `${title}: the price and the cart overlap ${boxes}`);
+        assert.ok(price.whole && inCard(price) && inCard(cart), `${title}: ${boxes}`);
+      }
+      await screenshot(page, 'reward-shop-ja-zoomed');
+    } finally {
+      await page.context().close();
+      await saveProfileLanguage('demo', 'en');
+    }
   });
 });

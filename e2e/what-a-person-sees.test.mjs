@@ -50,6 +50,26 @@ const linesOf = (locator) =>
     ).length;
   });
 
+/** The text of each line a text takes, told by the tops of its letters' boxes. */
+const lineTextsOf = (locator) =>
+  locator.evaluate((element) => {
+    const lines = [];
+    let top;
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      for (let i = 0; i < node.data.length; i += 1) {
+        const range = document.createRange();
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        const box = range.getBoundingClientRect();
+        if (top === undefined || box.top - top > box.height / 2) lines.push('');
+        top = box.top;
+        lines[lines.length - 1] += node.data[i];
+      }
+    }
+    return lines.map((line) => line.trim());
+  });
+
 const ZOOMED = {
   viewport: { width: VIEWPORT.width / 2, height: VIEWPORT.height / 2 },
   deviceScaleFactor: 2,
@@ -347,6 +367,47 @@ describe('what a person sees', () => {
       await assertWhole(page, [[auth.localLogin, button, label]]);
       assert.deepEqual(await wordBreaksOf(label, { language: 'ja' }), [], auth.localLogin);
       await screenshot(page, 'login-options-ja-zoomed');
+    } finally {
+      await page.context().close();
+    }
+  });
+
+  // The two-factor prompt's title is longer than the dialog's line: it parts between its
+  // phrases, and its last phrase, wider than a line, between its words, never before its
+  // last letter ("入力してくださ / い").
+  it('parts the two-factor prompt between phrases, in Japanese at 200 % text', async () => {
+    const page = await newPage(suite.browser, ZOOMED);
+    try {
+      await seedStorage(page);
+      await page.evaluate(() => window.localStorage.setItem('user-language', 'ja'));
+      await page.goto(APP_URL);
+      const auth = catalogueTexts('ja', 'auth');
+      await page.getByRole('button', { name: auth.localLogin, exact: true }).click();
+      await page.getByRole('textbox', { name: auth.username, exact: true }).fill('otto');
+      await page.getByRole('textbox', { name: auth.password, exact: true }).fill('otto');
+      await page.getByRole('button', { name: auth.localLoginSingInButton }).click();
+      const dialog = page.getByRole('alertdialog', { name: auth.twoFaTokenRequest });
+      const title = dialog.getByRole('heading', { name: auth.twoFaTokenRequest });
+      await title.waitFor();
+      // Drawn again once the language's phrase model has loaded.
+      await eventually(
+        async () => (await title.locator('wbr').count()) > 0,
+        'the title parts between phrases',
+      );
+      await standsStill(title);
+      const lines = await lineTextsOf(title);
+      await screenshot(page, 'two-factor-prompt-ja-zoomed');
+      assert.ok(lines.length > 1, `the title takes more than one line: ${lines}`);
+      assert.ok(
+        lines.every((line) => [...line].length > 1),
+        `no letter stands alone on a line: ${lines.join(' / ')}`,
+      );
+      assert.deepEqual(await wordBreaksOf(title, { language: 'ja' }), [], lines.join(' / '));
+      assert.ok(
+        lines.includes('ください'),
+        `the last phrase parts before its ending: ${lines.join(' / ')}`,
+      );
+      assert.ok((await boxOf(title)).whole, 'the title is drawn whole');
     } finally {
       await page.context().close();
     }

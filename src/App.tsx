@@ -19,6 +19,7 @@ import { KeyboardProvider } from './platform/keyboard/KeyboardProvider';
 import { ScreenSkeleton } from './shell/navigation/lazyScreen';
 import RootNavigatorContainer from './wiring/navigation/RootNavigatorContainer';
 import { ActionSheetHost } from './shell/widgets/sheets/actionSheet';
+import PhraseText from './shell/widgets/text/PhraseText';
 
 /** Drawn with the first screen, so its effect runs once that screen is committed. */
 function AfterFirstScreen() {
@@ -48,7 +49,7 @@ export default function App() {
                     </PortalProvider>
                   </KeyboardProvider>
                 </ActionSheetHost>
-                <AlertHost />
+                <AlertHost TextComponent={PhraseText} />
               </AppGestureRoot>
             </SafeAreaProvider>
           </Suspense>

@@ -12,6 +12,7 @@ import { DEFAULT_NAMESPACE, NAMESPACES } from './catalogueTypes';
 import { languageDetector } from './languageDetector';
 import { LOADED_CATALOGUES } from './languages';
 import { adoptDocumentLanguage } from './lineBreaks/documentLanguage';
+import { loadPhraseModel } from './lineBreaks/phrases';
 import { handleRTL } from './rtl';
 
 let initialisation: Promise<unknown> | undefined;
@@ -26,6 +27,9 @@ export function setupI18n(): Promise<unknown> {
       const foundAtStart = first;
       first = false;
       adoptDocumentLanguage(language);
+      // Its phrase model (Japanese has one) comes with the language, so that its first
+      // alert already parts between phrases; no other language loads it.
+      void loadPhraseModel(language);
       handleRTL(language, undefined, { foundAtStart }).catch((error: unknown) => {
         logger.warn('[RTL] Could not apply the layout direction', error);
       });

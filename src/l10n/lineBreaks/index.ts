@@ -1,3 +1,10 @@
 export { adoptDocumentLanguage } from './documentLanguage';
 export { isWrittenWithoutBlanks, lineBreakPieces } from './lineBreakPieces';
-export { useUiLanguage } from './useUiLanguage';
+export {
+  loadPhraseModel,
+  phoneLineText,
+  phraseModelsVersion,
+  phrasesOf,
+  subscribePhraseModels,
+} from './phrases';
+export { useLineBreakLanguage, useUiLanguage } from './useUiLanguage';

@@ -1,3 +1,8 @@
+import { phrasesOf } from './phrases';
+import { baseOf, piecesOfWords, WRITTEN_WITHOUT_BLANKS, type Segment } from './wordPieces';
+
+export { isWrittenWithoutBlanks } from './wordPieces';
+
 /**
  * Where a line may part in a text of a language written without blanks between its words
  * (Japanese, Chinese). A browser parts such a text between any two of its characters, so a
@@ -9,47 +14,10 @@
  * rules about what may not begin or end a line.
  */
 
-type Segment = { segment: string; isWordLike?: boolean; scrapRun?: boolean };
 type WordSegmenter = { segment(text: string): Iterable<Segment> };
-type SegmenterClass = new (
-  locale: string,
-  options: { granularity: 'word' },
-) => WordSegmenter;
-
-/** Languages whose words stand without blanks between them, by their base code. */
-const WRITTEN_WITHOUT_BLANKS = new Set(['ja', 'zh']);
-
-/**
- * Japanese particles, which belong to the word before them: "通知を" parts as one.
- * Only whole segments count, so a word that merely starts with one of them is left alone.
- */
-const JAPANESE_PARTICLES = new Set([
-  'は',
-  'が',
-  'を',
-  'に',
-  'へ',
-  'と',
-  'で',
-  'の',
-  'も',
-  'や',
-  'か',
-  'から',
-  'まで',
-  'より',
-  'など',
-]);
+type SegmenterClass = new (locale: string, options: { granularity: 'word' }) => WordSegmenter;
 
 const segmenters = new Map<string, WordSegmenter | null>();
-
-function baseOf(languageTag: string): string {
-  return languageTag.split(/[-_]/)[0]?.toLowerCase() ?? '';
-}
-
-export function isWrittenWithoutBlanks(languageTag: string): boolean {
-  return WRITTEN_WITHOUT_BLANKS.has(baseOf(languageTag));
-}
 
 function segmenterFor(base: string): WordSegmenter | null {
   if (!segmenters.has(base)) {
@@ -70,40 +38,14 @@ function segmenterFor(base: string): WordSegmenter | null {
 /**
  * The pieces of `text` between which a line may part, in order (joined they give `text`),
  * or null when the language is written with blanks or the platform cannot find its words.
+ * An engine without a word segmenter (Hermes on phones) takes the phrases of the phrase
+ * model once it has loaded (`phrasesOf`); until then, and for a language without one, the
+ * renderer keeps its own breaking.
  */
 export function lineBreakPieces(text: string, languageTag: string): string[] | null {
   const base = baseOf(languageTag);
   if (!WRITTEN_WITHOUT_BLANKS.has(base)) return null;
   const segmenter = segmenterFor(base);
-  if (!segmenter) return null;
-  const isParticle = (unit: Segment) => base === 'ja' && JAPANESE_PARTICLES.has(unit.segment);
-  const isLone = (unit: Segment) => [...unit.segment].length === 1;
-  // A run of lone characters is one word the dictionary did not know ("既|読").
-  const units: Segment[] = [];
-  for (const { segment, isWordLike } of segmenter.segment(text)) {
-    const unit = { segment, isWordLike: isWordLike === true };
-    const last = units[units.length - 1];
-    const scrap = (candidate: Segment) =>
-      candidate.isWordLike === true && isLone(candidate) && !isParticle(candidate);
-    if (last && scrap(unit) && (scrap(last) || last.scrapRun === true)) {
-      last.segment += unit.segment;
-    } else {
-      units.push(scrap(unit) ? { ...unit, scrapRun: true } : unit);
-    }
-  }
-  const pieces: string[] = [];
-  let previous: Segment | undefined;
-  for (const unit of units) {
-    const parts =
-      previous !== undefined &&
-      previous.isWordLike === true &&
-      unit.isWordLike === true &&
-      !isParticle(unit) &&
-      !isLone(unit) &&
-      (!isLone(previous) || isParticle(previous));
-    if (parts || pieces.length === 0) pieces.push(unit.segment);
-    else pieces[pieces.length - 1] += unit.segment;
-    previous = unit;
-  }
-  return pieces;
+  if (!segmenter) return phrasesOf(text, languageTag)?.map((phrase) => phrase.join('')) ?? null;
+  return piecesOfWords(segmenter.segment(text), base);
 }

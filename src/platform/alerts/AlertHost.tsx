@@ -1,20 +1,28 @@
-import { useRef, useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useRef, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View, type TextProps } from 'react-native';
 
 import { useBlockingLayer, useDialogFocus } from '../focus';
 
 import { dialogStore } from './dialogStore';
 import type { AlertButton, DialogRequest } from './types';
 
+type Props = {
+  /**
+   * Draws the title and the message: the app's own text, which parts a language written
+   * without blanks between its phrases (this layer knows no language).
+   */
+  TextComponent?: ComponentType<TextProps>;
+};
+
 /** Draws in-app alerts and prompts where the platform has no dialog of its own. */
-export default function AlertHost() {
+export default function AlertHost({ TextComponent = Text }: Props) {
   const request = useSyncExternalStore(
     dialogStore.subscribe,
     dialogStore.current,
     dialogStore.current,
   );
   if (!request) return null;
-  return <Dialog key={dialogKey(request)} request={request} />;
+  return <Dialog key={dialogKey(request)} request={request} TextComponent={TextComponent} />;
 }
 
 let counter = 0;
@@ -24,7 +32,13 @@ function dialogKey(request: DialogRequest) {
   return keys.get(request);
 }
 
-function Dialog({ request }: { request: DialogRequest }) {
+function Dialog({
+  request,
+  TextComponent,
+}: {
+  request: DialogRequest;
+  TextComponent: ComponentType<TextProps>;
+}) {
   const [value, setValue] = useState(
     request.kind === 'prompt' ? (request.options?.defaultValue ?? '') : '',
   );
@@ -53,10 +67,12 @@ function Dialog({ request }: { request: DialogRequest }) {
         aria-label={request.title}
         accessibilityViewIsModal
       >
-        <Text style={styles.title} accessibilityRole="header">
+        <TextComponent style={styles.title} accessibilityRole="header">
           {request.title}
-        </Text>
-        {request.message ? <Text style={styles.message}>{request.message}</Text> : null}
+        </TextComponent>
+        {request.message ? (
+          <TextComponent style={styles.message}>{request.message}</TextComponent>
+        ) : null}
         {request.kind === 'prompt' ? (
           <TextInput
             style={styles.input}

@@ -48,7 +48,6 @@ function CardView({ item, personId }: Props) {
             defaultComponent={<NotAvailablePicture style={StyleSheet.absoluteFill} />}
             style={StyleSheet.absoluteFill}
           />
-          <CostBadge cost={item.cost} style={styles.cost} />
         </View>
         <View style={styles.texts}>
           <Text
@@ -72,15 +71,23 @@ function CardView({ item, personId }: Props) {
           ) : null}
         </View>
       </Pressable>
-      <TouchableOpacity
-        role="button"
-        accessibilityRole="button"
-        accessibilityLabel={`${localised('rewards:addItem')}: ${item.title}`}
-        onPress={add}
-        style={[styles.add, { backgroundColor: GREEN_LIGHT }]}
-      >
-        <AddToCartIcon size={22} color="white" />
-      </TouchableOpacity>
+      {/* The price and the cart button share the picture's top edge and wrap onto two
+          rows where the card is too narrow for both (a large text size): laid out
+          apart, one would be drawn over the other. Taps between them reach the picture. */}
+      <View style={styles.overPicture} pointerEvents="box-none">
+        <View pointerEvents="none">
+          <CostBadge cost={item.cost} />
+        </View>
+        <TouchableOpacity
+          role="button"
+          accessibilityRole="button"
+          accessibilityLabel={`${localised('rewards:addItem')}: ${item.title}`}
+          onPress={add}
+          style={[styles.add, { backgroundColor: GREEN_LIGHT }]}
+        >
+          <AddToCartIcon size={22} color="white" />
+        </TouchableOpacity>
+      </View>
     </View>
   );
 }
@@ -96,14 +103,23 @@ const styles = StyleSheet.create({
     boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.12)',
   },
   picture: { width: '100%', aspectRatio: 1.2 },
-  cost: { position: 'absolute', top: 8, left: 8 },
+  overPicture: {
+    position: 'absolute',
+    top: 8,
+    left: 8,
+    right: 8,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    gap: 6,
+  },
   texts: { padding: 10, gap: 4, minHeight: 96 },
   title: { fontSize: 15, fontWeight: '600' },
   description: { fontSize: 13 },
   add: {
-    position: 'absolute',
-    right: 8,
-    top: 8,
+    // On a row of its own it stays at the card's end edge.
+    marginStart: 'auto',
     width: ADD_BUTTON,
     height: ADD_BUTTON,
     borderRadius: 8,

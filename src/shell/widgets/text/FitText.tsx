@@ -1,5 +1,7 @@
 import { Text, type TextProps } from 'react-native';
 
+import { phoneLineText, useLineBreakLanguage } from '@/l10n/lineBreaks';
+
 export type FitTextProps = TextProps & {
   /** The smallest share of its font size the text may shrink to before it is cut. */
   minimumFontScale?: number;
@@ -14,7 +16,9 @@ export type FitTextProps = TextProps & {
 
 /**
  * A text that shrinks to fit its lines before it is cut. Phones do it themselves; the
- * text still grows with the person's text size only up to `maxFontSizeMultiplier`.
+ * text still grows with the person's text size only up to `maxFontSizeMultiplier`. On
+ * more than one line a Japanese text parts between its phrases (`phoneLineText`), not
+ * between any two letters.
  */
 export default function FitText({
   minimumFontScale = 0.6,
@@ -22,14 +26,20 @@ export default function FitText({
   // Phones shrink and cut the text themselves; only the web measures.
   breakWordsAtSmallest: _breakWords,
   onWholeChange: _onWholeChange,
+  children,
   ...rest
 }: FitTextProps) {
+  const { language } = useLineBreakLanguage();
+  const parted =
+    numberOfLines > 1 && typeof children === 'string' ? phoneLineText(children, language) : null;
   return (
     <Text
       adjustsFontSizeToFit
       minimumFontScale={minimumFontScale}
       numberOfLines={numberOfLines}
       {...rest}
-    />
+    >
+      {parted ?? children}
+    </Text>
   );
 }

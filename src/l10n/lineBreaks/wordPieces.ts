@@ -1,0 +1,73 @@
+/** Words of a text written without blanks, joined into the pieces a line may part between. */
+
+export type Segment = { segment: string; isWordLike?: boolean; scrapRun?: boolean };
+
+/** Languages whose words stand without blanks between them, by their base code. */
+export const WRITTEN_WITHOUT_BLANKS = new Set(['ja', 'zh']);
+
+/**
+ * Japanese particles, which belong to the word before them: "通知を" parts as one.
+ * Only whole segments count, so a word that merely starts with one of them is left alone.
+ */
+const JAPANESE_PARTICLES = new Set([
+  'は',
+  'が',
+  'を',
+  'に',
+  'へ',
+  'と',
+  'で',
+  'の',
+  'も',
+  'や',
+  'か',
+  'から',
+  'まで',
+  'より',
+  'など',
+]);
+
+export function baseOf(languageTag: string): string {
+  return languageTag.split(/[-_]/)[0]?.toLowerCase() ?? '';
+}
+
+export function isWrittenWithoutBlanks(languageTag: string): boolean {
+  return WRITTEN_WITHOUT_BLANKS.has(baseOf(languageTag));
+}
+
+/**
+ * Joins a segmenter's words into the pieces a line may part between: a particle kept on
+ * the word before it, a run of lone characters (a word the dictionary did not know,
+ * "既|読") kept as one, and punctuation and blanks kept on their neighbours.
+ */
+export function piecesOfWords(words: Iterable<Segment>, base: string): string[] {
+  const isParticle = (unit: Segment) => base === 'ja' && JAPANESE_PARTICLES.has(unit.segment);
+  const isLone = (unit: Segment) => [...unit.segment].length === 1;
+  const units: Segment[] = [];
+  for (const { segment, isWordLike } of words) {
+    const unit = { segment, isWordLike: isWordLike === true };
+    const last = units[units.length - 1];
+    const scrap = (candidate: Segment) =>
+      candidate.isWordLike === true && isLone(candidate) && !isParticle(candidate);
+    if (last && scrap(unit) && (scrap(last) || last.scrapRun === true)) {
+      last.segment += unit.segment;
+    } else {
+      units.push(scrap(unit) ? { ...unit, scrapRun: true } : unit);
+    }
+  }
+  const pieces: string[] = [];
+  let previous: Segment | undefined;
+  for (const unit of units) {
+    const parts =
+      previous !== undefined &&
+      previous.isWordLike === true &&
+      unit.isWordLike === true &&
+      !isParticle(unit) &&
+      !isLone(unit) &&
+      (!isLone(previous) || isParticle(previous));
+    if (parts || pieces.length === 0) pieces.push(unit.segment);
+    else pieces[pieces.length - 1] += unit.segment;
+    previous = unit;
+  }
+  return pieces;
+}
