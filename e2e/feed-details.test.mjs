@@ -135,10 +135,25 @@ describe('a post on its own', () => {
       await page.mouse.move(100, 200);
       const post = await reach(page, 5011);
       await post.getByRole('button', { name: catalogueTexts('de', 'common').comment }).click();
-      const input = page.getByPlaceholder(catalogueTexts('de', 'comments').inputPlaceholder);
+      const placeholder = catalogueTexts('de', 'comments').inputPlaceholder;
+      const input = page.getByPlaceholder(placeholder);
       await input.waitFor();
+      // The field's own placeholder is transparent: the one drawn over it is what is read.
+      const drawn = page.getByText(placeholder, { exact: true });
+      const fieldHandle = await input.elementHandle();
+      await eventually(
+        () =>
+          drawn.evaluate((text, field) => {
+            const [inner, outer] = [text.getBoundingClientRect(), field.getBoundingClientRect()];
+            return (
+              text.scrollHeight <= text.clientHeight &&
+              inner.top >= outer.top - 0.5 &&
+              inner.bottom <= outer.bottom + 0.5
+            );
+          }, fieldHandle),
+        'the placeholder drawn whole in the field',
+      );
       const cut = () => input.evaluate((node) => node.scrollHeight - node.clientHeight);
-      await eventually(async () => (await cut()) <= 0, 'the placeholder drawn whole');
       await input.click();
       await page.keyboard.type('Bis morgen beim Sommerfest im großen Saal, wir bringen Kuchen mit');
       await eventually(async () => (await cut()) <= 0, 'every typed line in the field');

@@ -33,6 +33,7 @@ import { useGrowingField } from './useGrowingField';
 
 export const CONTAINER_HORIZONTAL_PADDING = 12;
 const MAX_HEIGHT = 155;
+const FIELD_MIN_HEIGHT = 20;
 
 export type MentionsInputProps = Omit<TextInputProps, 'onChange' | 'value'> & {
   value: string;
@@ -93,7 +94,11 @@ export default function MentionsInput({
   // The caller's field ref when it hands an object, so both reach the same field.
   const field: RefObject<TextInput | null> =
     inputRef && typeof inputRef === 'object' ? inputRef : ownField;
-  useGrowingField(field, mentions.mentionState.plainText);
+  const placeholderDrawn = Boolean(placeholder) && mentions.mentionState.plainText === '';
+  // The empty field is as tall as the placeholder drawn over it, not as its own.
+  const [drawnHeight, setDrawnHeight] = useState(0);
+  const emptyHeight = placeholderDrawn && drawnHeight > 0 ? drawnHeight : undefined;
+  useGrowingField(field, mentions.mentionState.plainText, emptyHeight);
   const { onSelect } = mentions.triggers.mention;
   // Pressing a suggestion takes the focus from the field in a browser: the person goes on
   // writing after the name, so the field gets it back.
@@ -128,17 +133,19 @@ export default function MentionsInput({
               styles.field,
               rtlTextInputAlignStyle,
               { color: colors.text, opacity: isSubmitting ? 0.7 : 1 },
+              emptyHeight ? { minHeight: Math.max(emptyHeight, FIELD_MIN_HEIGHT) } : null,
               style,
             ]}
             {...fieldProps}
             {...mentionsFieldProps(mentions)}
           />
-          {placeholder && mentions.mentionState.plainText === '' ? (
+          {placeholder && placeholderDrawn ? (
             <PlaceholderOverField
               text={placeholder}
               numberOfLines={3}
               color={dark ? colors.lightGray : colors.darkGray}
               textStyle={styles.placeholderText}
+              onHeight={setDrawnHeight}
             />
           ) : null}
         </View>
@@ -166,6 +173,6 @@ const styles = StyleSheet.create({
   frame: { flex: 1 },
   container: { maxHeight: MAX_HEIGHT, borderRadius: 18 },
   content: { paddingHorizontal: CONTAINER_HORIZONTAL_PADDING, paddingVertical: 8 },
-  field: { fontSize: 15, minHeight: 20, padding: 0 },
-  placeholderText: { fontSize: 15, maxHeight: '100%' },
+  field: { fontSize: 15, minHeight: FIELD_MIN_HEIGHT, padding: 0 },
+  placeholderText: { fontSize: 15 },
 });

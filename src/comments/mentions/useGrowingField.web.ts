@@ -17,12 +17,27 @@ function scrollingFrameOf(node: HTMLElement): HTMLElement | null {
  * is made as tall as its text, or its placeholder while empty, so a long comment or a
  * placeholder at a large text size stays readable. The frame around it caps the height and
  * scrolls; while the person writes at the end, the frame follows the last line.
+ *
+ * `emptyHeight` is the height of a placeholder drawn over the empty field: the field's own
+ * one is transparent then and parts inside words onto more lines, so the field takes the
+ * drawn one's height (and at least its own least height) and does not scroll its own.
  */
-export function useGrowingField(field: RefObject<TextInput | null>, shown: string) {
+export function useGrowingField(
+  field: RefObject<TextInput | null>,
+  shown: string,
+  emptyHeight?: number,
+) {
   useLayoutEffect(() => {
     const node = field.current as unknown as HTMLTextAreaElement | null;
     if (!node?.style) return;
     const fit = () => {
+      if (emptyHeight !== undefined && node.value === '') {
+        const least = parseFloat(getComputedStyle(node).minHeight) || 0;
+        node.style.setProperty('height', `${Math.max(emptyHeight, least)}px`);
+        node.style.setProperty('overflow-y', 'hidden');
+        return;
+      }
+      node.style.removeProperty('overflow-y');
       node.style.setProperty('height', 'auto');
       node.style.setProperty('height', `${node.scrollHeight}px`);
       const writingAtEnd =
@@ -37,5 +52,5 @@ export function useGrowingField(field: RefObject<TextInput | null>, shown: strin
     const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(fit);
     observer?.observe(node.parentElement ?? node);
     return () => observer?.disconnect();
-  }, [field, shown]);
+  }, [field, shown, emptyHeight]);
 }

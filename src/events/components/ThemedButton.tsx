@@ -3,6 +3,7 @@ import {
   Pressable,
   StyleSheet,
   Text,
+  View,
   type PressableProps,
   type StyleProp,
   type TextStyle,
@@ -12,6 +13,7 @@ import {
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import { labelColorOn, readableTextColor } from '@/shell/theme/colorHelpers';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
+import FitText from '@/shell/widgets/text/FitText';
 
 import { CalendarNotificationIcon, EditIcon, LikeIcon, ShareIcon } from './eventIcons';
 
@@ -51,6 +53,8 @@ export function useThemedButtonVariantChildStyle(
   ]);
 }
 
+const iconBox: ViewStyle = { flexShrink: 0 };
+
 const plainText: TextStyle = {
   fontWeight: '500',
   fontSize: 14,
@@ -85,7 +89,12 @@ function iconChild(Icon: IconLike, name: string) {
     color?: string;
     size?: number;
   }) {
-    return <Icon size={size} color={color} />;
+    // Kept at its size beside a label that parts onto more lines.
+    return (
+      <View style={iconBox}>
+        <Icon size={size} color={color} />
+      </View>
+    );
   }
   ThemedIcon.displayName = name;
   return withThemedButtonVariantChildStyle(ThemedIcon);
@@ -161,9 +170,12 @@ const styles = StyleSheet.create({
 });
 
 const ButtonText = withThemedButtonVariantChildStyle(Text);
+/** A label that shrinks to keep its words whole in a narrow button before it is cut. */
+const ButtonFitText = withThemedButtonVariantChildStyle(FitText);
 
 export default Object.assign(ThemedButton, {
   Text: ButtonText,
+  FitText: ButtonFitText,
   CalendarIcon: iconChild(CalendarNotificationIcon, 'CalendarNotificationIcon'),
   LikeIcon: iconChild(LikeIcon, 'LikeIcon'),
   ShareIcon: iconChild(ShareIcon, 'ShareIcon'),

@@ -4,6 +4,7 @@ import {
   LayoutAnimation,
   StyleSheet,
   View,
+  useWindowDimensions,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -121,9 +122,16 @@ export function segmentCorners(index: number, count: number, style: ViewStyle): 
 
 const ease = () => LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
 
+/** A segment's label may shrink this far on its two lines before the segments stack. */
+const LEAST_LABEL_SCALE = 0.8;
+
 /**
  * A segmented control of themed buttons. A press waits for `onChangeValue` with a
  * spinner on the pressed segment and selects it only once that succeeded.
+ *
+ * A label takes two lines and shrinks a little to stay whole; where one still does not fit
+ * (long words at a large text size, three segments side by side on a phone), the segments
+ * stand one under another, each as wide as the row, rather than cutting their words.
  */
 export default function ThemedButtonGroup<T>({
   buttons,
@@ -141,6 +149,13 @@ export default function ThemedButtonGroup<T>({
   const [busy, setBusy] = useState(NO_SELECTION);
   // The settling delay dies with the group: a screen that has gone moves nothing.
   const { later } = useMountedTimers();
+  // Stacked for the window it was found too narrow in: a wider one tries the row again.
+  const { width } = useWindowDimensions();
+  const [stackedAt, setStackedAt] = useState<number | null>(null);
+  const stacked = stackedAt === width;
+  const labelWhole = (whole: boolean) => {
+    if (!whole && !stacked) setStackedAt(width);
+  };
 
   useImperativeHandle(
     ref,
@@ -172,7 +187,11 @@ export default function ThemedButtonGroup<T>({
   const merged = StyleSheet.flatten([styles.segment, buttonStyle]);
   return (
     // One answer of several: a radio group to screen readers.
-    <View accessibilityRole="radiogroup" style={[styles.row, containerStyle]}>
+    <View
+      accessibilityRole="radiogroup"
+      testID={stacked ? 'segments-stacked' : undefined}
+      style={[stacked ? styles.column : styles.row, containerStyle]}
+    >
       {buttons.map((button, index) => {
         const isSelected = index === selected;
         const colourStyle: ViewStyle | null = isSelected
@@ -186,7 +205,8 @@ export default function ThemedButtonGroup<T>({
             };
         return (
           <ThemedButton
-            key={index}
+            // Stacked segments draw their labels anew, at their full size.
+            key={stacked ? `stacked-${index}` : index}
             variant={variant}
             rounded={false}
             disabled={disabled}
@@ -195,22 +215,26 @@ export default function ThemedButtonGroup<T>({
             aria-checked={isSelected}
             aria-busy={index === busy}
             onPress={() => void press(index)}
-            style={[
-              withoutCorners(merged),
-              segmentBorders(index, buttons.length, selected, merged),
-              segmentCorners(index, buttons.length, merged),
-              colourStyle,
-            ]}
+            style={
+              stacked
+                ? [merged, styles.stackedSegment, colourStyle]
+                : [
+                    withoutCorners(merged),
+                    segmentBorders(index, buttons.length, selected, merged),
+                    segmentCorners(index, buttons.length, merged),
+                    colourStyle,
+                  ]
+            }
           >
             {index === busy ? (
               <ActivityIndicator size="small" color={colors.highlight} />
             ) : (
-              <ThemedButton.Text
-                numberOfLines={1}
-                style={[styles.label, isSelected ? null : { color: colors.text }]}
-              >
-                {button.label}
-              </ThemedButton.Text>
+              <SegmentLabel
+                label={button.label}
+                lines={stacked ? 3 : 2}
+                color={isSelected ? undefined : colors.text}
+                onWholeChange={labelWhole}
+              />
             )}
           </ThemedButton>
         );
@@ -219,8 +243,34 @@ export default function ThemedButtonGroup<T>({
   );
 }
 
+function SegmentLabel({
+  label,
+  lines,
+  color,
+  onWholeChange,
+}: {
+  label: string;
+  lines: number;
+  color: string | undefined;
+  onWholeChange: (whole: boolean) => void;
+}) {
+  return (
+    <ThemedButton.FitText
+      numberOfLines={lines}
+      minimumFontScale={LEAST_LABEL_SCALE}
+      breakWordsAtSmallest={false}
+      onWholeChange={onWholeChange}
+      style={[styles.label, color ? { color } : null]}
+    >
+      {label}
+    </ThemedButton.FitText>
+  );
+}
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
+  column: { flexDirection: 'column', gap: 8 },
+  stackedSegment: { flexGrow: 0, flexBasis: 'auto' },
   segment: {
     flex: 1,
     flexBasis: 0,
@@ -232,5 +282,12 @@ const styles = StyleSheet.create({
     borderBottomStartRadius: 6,
     borderBottomEndRadius: 6,
   },
-  label: { fontWeight: '500', fontSize: 14, lineHeight: 21, letterSpacing: -0.1 },
+  label: {
+    flexShrink: 1,
+    textAlign: 'center',
+    fontWeight: '500',
+    fontSize: 14,
+    lineHeight: 21,
+    letterSpacing: -0.1,
+  },
 });

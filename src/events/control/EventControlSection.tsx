@@ -64,10 +64,13 @@ export default function EventControlSection({
         variant="contained"
         disabled={isEventExpired || isProcessingEvent}
         accessibilityLabel={label}
+        style={styles.button}
         onPress={() => void addOrEditEvent()}
       >
         <ThemedButton.CalendarIcon />
-        <ThemedButton.Text style={styles.label}>{label}</ThemedButton.Text>
+        <ThemedButton.FitText {...LABEL_FIT} style={styles.label}>
+          {label}
+        </ThemedButton.FitText>
       </ThemedButton>
     );
   } else if (choice === 'change') {
@@ -76,10 +79,13 @@ export default function EventControlSection({
       <ThemedButton
         variant="outlined"
         accessibilityLabel={label}
+        style={styles.button}
         onPress={() => openRegistration(label)}
       >
         <ThemedButton.EditIcon />
-        <ThemedButton.Text style={styles.label}>{label}</ThemedButton.Text>
+        <ThemedButton.FitText {...LABEL_FIT} style={styles.label}>
+          {label}
+        </ThemedButton.FitText>
       </ThemedButton>
     );
   } else {
@@ -89,10 +95,13 @@ export default function EventControlSection({
         variant="contained"
         disabled={!eventInfo.CanRSVP || isEventFull}
         accessibilityLabel={label}
+        style={styles.button}
         onPress={() => openRegistration(label)}
       >
         <ThemedButton.CalendarIcon />
-        <ThemedButton.Text style={styles.label}>{label}</ThemedButton.Text>
+        <ThemedButton.FitText {...LABEL_FIT} style={styles.label}>
+          {label}
+        </ThemedButton.FitText>
       </ThemedButton>
     );
   }
@@ -113,6 +122,10 @@ export default function EventControlSection({
   );
 }
 
+// A long label ("Kalenderereignis zum Kalender hinzufügen" at a large text size) takes
+// more lines and shrinks inside the button rather than running past the screen's edge.
+const LABEL_FIT = { numberOfLines: 3, minimumFontScale: 0.5, breakWordsAtSmallest: false };
+
 const styles = StyleSheet.create({
   bar: {
     flex: 1,
@@ -122,6 +135,15 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
   },
   rounded: { borderTopLeftRadius: 30, borderTopRightRadius: 30 },
+  // No wider than the bar: the label parts onto more lines instead.
+  button: { flexShrink: 1, minWidth: 0 },
   // Every word with a capital first letter, written so in the catalogues.
-  label: { fontWeight: '500', fontSize: 16, lineHeight: 22, letterSpacing: -0.41 },
+  label: {
+    flexShrink: 1,
+    textAlign: 'center',
+    fontWeight: '500',
+    fontSize: 16,
+    lineHeight: 22,
+    letterSpacing: -0.41,
+  },
 });

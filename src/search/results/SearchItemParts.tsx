@@ -14,6 +14,9 @@ import { useGetSearchItemTypeTranslation } from './contentTypes';
 import { Flag01Icon } from './searchIcons';
 import { getPlaceLabel, getSubtitle, type SearchItemEntity } from './searchItemEntity';
 
+/** The least width of an entry's texts beside its picture, about three short words. */
+const LEAST_TEXT_WIDTH = 150;
+
 type CardProps = { leftComponent: ReactNode; rightComponent: ReactNode; isBestBet?: boolean };
 
 export const SearchItemCard = memo(function SearchItemCard({
@@ -40,8 +43,12 @@ export const SearchItemCard = memo(function SearchItemCard({
         ],
       ]}
     >
-      <View style={styles.left}>{leftComponent}</View>
-      <View style={styles.right}>{rightComponent}</View>
+      <View testID="search-item-texts" style={styles.left}>
+        {leftComponent}
+      </View>
+      <View testID="search-item-side" style={styles.right}>
+        {rightComponent}
+      </View>
       {isBestBet ? (
         <View style={[styles.badge, { backgroundColor: HighlightColor }]}>
           <Flag01Icon width={14} height={14} color={ContrastHighlightColor} />
@@ -192,14 +199,17 @@ export const SearchItemHighlightText = memo(function SearchItemHighlightText({
 });
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 10, padding: 12, flexDirection: 'row', gap: 15 },
+  // The picture or date box stands beside the texts while they keep room for a few words
+  // on a line, and moves under them on a narrow screen (a large text size) rather than
+  // squeezing them to a letter or two.
+  card: { borderRadius: 10, padding: 12, flexDirection: 'row', flexWrap: 'wrap', gap: 15 },
   bestBet: {
     marginTop: 8,
     shadowRadius: 2,
     shadowOpacity: 1,
     shadowOffset: { width: 0, height: 0 },
   },
-  left: { flex: 1, gap: 4 },
+  left: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: LEAST_TEXT_WIDTH, gap: 4 },
   right: { justifyContent: 'center' },
   badge: {
     position: 'absolute',

@@ -1,10 +1,10 @@
 /**
  * The web's conversation and thread: the chat kit does not run in browsers, so these draw
- * the channel's text messages with the app's parts and send plain texts. No attachments,
- * reactions, voice or message menu here.
+ * the channel's messages with the app's parts (their texts, pictures and files) and send
+ * plain texts. No sending of attachments, no reactions, voice or message menu here.
  */
 import { FlashList } from '@shopify/flash-list';
-import { useState, type ComponentType } from 'react';
+import { useRef, useState, type ComponentType } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { logger } from '@/core/logger';
@@ -23,6 +23,7 @@ import {
   SendButtonView,
 } from '../parts/messageViews';
 import { useMessagePressHandler } from '../sharedChannel';
+import { WebMessageAttachments } from './WebMessageAttachments';
 import { WebMessageText } from './WebMessageText';
 import {
   readByCount,
@@ -62,11 +63,18 @@ function MessageRow({ message, next, myId, oneToOne, readBy, threadList, onOpenT
             { backgroundColor: mine ? colors.highlightBackground : colors.borderGray },
           ]}
         >
-          <WebMessageText
+          {message.text ? (
+            <WebMessageText
+              message={message}
+              onPress={onPress}
+              style={{ ...styles.text, color: colors.text }}
+              linkColor={colors.highlight}
+            />
+          ) : null}
+          <WebMessageAttachments
+            attachments={message.attachments}
             message={message}
             onPress={onPress}
-            style={{ ...styles.text, color: colors.text }}
-            linkColor={colors.highlight}
           />
         </View>
         <View style={styles.footer}>
@@ -111,14 +119,20 @@ function WebInput({ send }: { send: (text: string) => Promise<unknown> }) {
   const { localised } = useSysText();
   const [text, setText] = useState('');
   const [sending, setSending] = useState(false);
+  // Set before the send starts: a second Enter before the redraw sends nothing more.
+  const inFlight = useRef(false);
   const submit = () => {
     const typed = text.trim();
-    if (!typed || sending) return;
+    if (!typed || inFlight.current) return;
+    inFlight.current = true;
     setSending(true);
     send(typed)
       .then(() => setText(''))
       .catch((error: unknown) => logger.error('[Chat] The message was not sent', error))
-      .finally(() => setSending(false));
+      .finally(() => {
+        inFlight.current = false;
+        setSending(false);
+      });
   };
   return (
     <View style={[styles.input, { borderTopColor: colors.border }]}>
@@ -232,7 +246,7 @@ const styles = StyleSheet.create({
   mine: { justifyContent: 'flex-end' },
   column: { maxWidth: '78%', alignItems: 'flex-start' },
   columnMine: { alignItems: 'flex-end' },
-  bubble: { borderRadius: 16, paddingHorizontal: 12, paddingVertical: 8 },
+  bubble: { borderRadius: 16, paddingHorizontal: 12, paddingVertical: 8, gap: 6 },
   text: { fontSize: 15, lineHeight: 20 },
   footer: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
   time: { fontSize: 11 },

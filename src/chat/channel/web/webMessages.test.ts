@@ -1,4 +1,5 @@
 import { messagePieces } from './WebMessageText';
+import { attachmentPieces } from './WebMessageAttachments';
 import { readByCount } from './webMessages';
 
 describe('the runs of a message text on the web', () => {
@@ -37,5 +38,40 @@ describe('who has read an own message', () => {
     ['after every marker', '2026-12-01T11:00:00Z', 0],
   ])('%s: %s', (_case, created_at, count) => {
     expect(readByCount({ id: 'm', created_at }, read)).toBe(count);
+  });
+});
+
+describe("a message's attachments on the web", () => {
+  const message = { attachments: [] };
+
+  it('keeps pictures for the gallery and files for a tab, named for the reader', () => {
+    const pieces = attachmentPieces(
+      [
+        { type: 'image', image_url: 'https://cdn.test/a/photo%201.png?v=2', fallback: null },
+        { type: 'image', thumb_url: 'https://cdn.test/b/thumb.jpg', fallback: 'Whiteboard' },
+        { type: 'file', asset_url: 'https://cdn.test/c/plan%20Q3.pdf', title: null },
+        { type: 'file', asset_url: 'https://cdn.test/d/x.pdf', title: 'Budget.pdf' },
+      ],
+      message,
+    );
+    expect(pieces.map(({ kind, name, press }) => [kind, name, press.emitter])).toEqual([
+      ['picture', 'photo 1.png', 'gallery'],
+      ['picture', 'Whiteboard', 'gallery'],
+      ['file', 'plan Q3.pdf', 'textLink'],
+      ['file', 'Budget.pdf', 'textLink'],
+    ]);
+    // The gallery opens at the pressed picture.
+    expect(pieces[1]!.press.additionalInfo?.thumbnail?.url).toBe('https://cdn.test/b/thumb.jpg');
+    expect(pieces[3]!.press.additionalInfo?.url).toBe('https://cdn.test/d/x.pdf');
+  });
+
+  it.each([
+    ['a script address', { type: 'file', asset_url: 'javascript:alert(1)', title: 'Run me' }],
+    ['a data picture', { type: 'image', image_url: 'data:image/svg+xml,<svg onload=alert(1)>' }],
+    ['a file on the disk', { type: 'file', asset_url: 'file:///etc/passwd' }],
+    ['a kind the web does not draw', { type: 'audio', asset_url: 'https://cdn.test/v.mp3' }],
+    ['no address', { type: 'image' }],
+  ])('leaves out %s', (_what, attachment) => {
+    expect(attachmentPieces([attachment], message)).toEqual([]);
   });
 });

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { logger } from '@/core/logger';
 
 import type { ChatChannelHandle } from '../../chatAppState';
+import type { WebAttachment } from './WebMessageAttachments';
 
 export type WebMessage = {
   id: string;
@@ -16,6 +17,7 @@ export type WebMessage = {
   user?: { id?: string; name?: string; imageId?: unknown } | null;
   mentioned_users?: { id?: string; name?: string }[];
   thread_participants?: { id?: string; name?: string; imageId?: unknown }[];
+  attachments?: WebAttachment[];
 };
 
 type ReadState = Record<string, { last_read?: string | Date }>;

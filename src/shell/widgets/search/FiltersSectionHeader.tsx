@@ -22,6 +22,7 @@ export default function FiltersSectionHeader({ title, hasShowAll = false, onPres
           accessibilityRole="link"
           hitSlop={SHOW_ALL_HIT_SLOP}
           onPress={onPressShowAll}
+          style={styles.showAll}
         >
           <Text style={{ color: colors.linkText }}>{localised('search:showAll')}</Text>
         </TouchableOpacity>
@@ -31,6 +32,9 @@ export default function FiltersSectionHeader({ title, hasShowAll = false, onPres
 }
 
 const styles = StyleSheet.create({
-  row: { paddingTop: 16, paddingBottom: 8 },
+  // A gap between the title and the link, and both part onto more lines on a narrow sheet
+  // (a large text size) rather than the link running into the title and past the edge.
+  row: { paddingTop: 16, paddingBottom: 8, gap: 12 },
+  showAll: { flexShrink: 1 },
   title: { fontSize: 16, fontWeight: '600', flexShrink: 1 },
 });
