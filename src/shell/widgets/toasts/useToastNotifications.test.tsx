@@ -88,7 +88,8 @@ describe('useToastNotifications', () => {
       hook.current!.showToast('Second', 'success');
     });
     await waitFrameByFrame(() => screen.getByText('Second'));
-    await waitFrameByFrame(() => expect(screen.queryByText('First')).toBeNull());
+    // A plain flag: a failed check prints the element it found, which takes seconds a look.
+    await waitFrameByFrame(() => expect(screen.queryByText('First') === null).toBe(true));
   });
 
   it('turns a loading toast into a result with one light haptic', async () => {
@@ -197,7 +198,7 @@ describe('useToastNotifications', () => {
     });
     await waitFrameByFrame(() => screen.getByText('Saved'));
     act(() => hook.current!.hideToast(id));
-    await waitFrameByFrame(() => expect(screen.queryByText('Saved')).toBeNull());
+    await waitFrameByFrame(() => expect(screen.queryByText('Saved') === null).toBe(true));
 
     expect(hook.current!.showModalToast('Not shown', 'error')).toBeUndefined();
   });
