@@ -2,7 +2,12 @@ import { PortalHost } from '@gorhom/portal';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { initI18nForTests } from '@/l10n/testing';
-import { receivedOn, signedInStore, startTenantServerForFile } from '@/test-utils/tenantServer';
+import {
+  receivedOn,
+  scriptNext,
+  signedInStore,
+  startTenantServerForFile,
+} from '@/test-utils/tenantServer';
 
 import { commentsWrapper, recordingMentionsField, testQueryClient } from '../commentsTesting';
 import {
@@ -96,14 +101,32 @@ describe('against the tenant server', () => {
     show('ali');
     // The list in place, not closed until the answer comes and then drawn anew.
     expect(screen.getByText('Alice Martin')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByText('Sales Team')).toBeNull());
+    // Plain flags while waiting: a failed check prints the element it found, with all the
+    // renderer's bookkeeping under it, and that takes seconds a look; under a busy machine
+    // the looks alone held the next search back past the wait's limit.
+    await waitFor(() => expect(screen.queryByText('Sales Team') === null).toBe(true));
     expect(screen.getByText('Alice Martin')).toBeTruthy();
     expect(receivedOn(tenant.server, '/api/mention').map((r) => r.query.searchTerm)).toEqual([
       'al',
       'ali',
     ]);
     show('a');
-    await waitFor(() => expect(screen.queryByText('Alice Martin')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Alice Martin') === null).toBe(true));
+  });
+
+  // Nothing is retried: a failed keystroke's search leaves no list to press, and the next
+  // keystroke searches afresh.
+  it('closes the list when the next letter fails to be searched, and opens it on the one after', async () => {
+    const { show } = renderPopup('al');
+    expect(await screen.findByText('Sales Team')).toBeTruthy();
+    await scriptNext(tenant.server, { method: 'GET', path: '/api/mention', status: 500 });
+    show('ali');
+    await waitFor(() => expect(screen.queryByText('Alice Martin') === null).toBe(true));
+    expect(receivedOn(tenant.server, '/api/mention')).toHaveLength(2);
+    show('alic');
+    await waitFor(() => expect(receivedOn(tenant.server, '/api/mention')).toHaveLength(3));
+    await waitFor(() => expect(screen.queryByText('Sales Team') === null).toBe(true));
+    expect(screen.getByText('Alice Martin')).toBeTruthy();
   });
 
   it('types a mention: the suggestion becomes markup in the value, the name in the field', async () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Text } from 'react-native';
+import { AccessibilityInfo, Text } from 'react-native';
 import { ToastProvider } from 'react-native-toast-notifications';
 
 import { recordHaptics } from '@/platform/haptics/recordingHaptics';
@@ -88,7 +88,8 @@ describe('useToastNotifications', () => {
       hook.current!.showToast('Second', 'success');
     });
     await waitFrameByFrame(() => screen.getByText('Second'));
-    await waitFrameByFrame(() => expect(screen.queryByText('First')).toBeNull());
+    // A plain flag: a failed check prints the element it found, which takes seconds a look.
+    await waitFrameByFrame(() => expect(screen.queryByText('First') === null).toBe(true));
   });
 
   it('turns a loading toast into a result with one light haptic', async () => {
@@ -106,6 +107,77 @@ describe('useToastNotifications', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.UNSAFE_getAllByType(SuccessToast)).toHaveLength(1);
     expect(haptics.kinds).toEqual(['impactLight']);
+  });
+
+  // The host adds a toast on the frame after it is asked for; what is asked of the toast
+  // before then is kept for it, not dropped because the host does not know the toast yet.
+  describe('before the toast is drawn', () => {
+    it('turns a loading toast answered within its first frame into the result', async () => {
+      renderHost();
+      act(() => {
+        const id = hook.current!.showToast('Reporting…', 'loading');
+        hook.current!.updateToast(id, 'Reported', 'success');
+      });
+      await waitFrameByFrame(() => screen.getByText(/^Report/));
+      expect(screen.getByText('Reported')).toBeTruthy();
+      expect(screen.queryByText('Reporting…')).toBeNull();
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      expect(screen.UNSAFE_getAllByType(SuccessToast)).toHaveLength(1);
+      expect(haptics.kinds).toEqual(['impactLight']);
+
+      // The host holds the result too: its next draw, for any change, still shows it.
+      act(() => hook.current!.hideToast('another toast'));
+      expect(screen.getByText('Reported')).toBeTruthy();
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      expect(haptics.kinds).toEqual(['impactLight']);
+    });
+
+    it('draws the last of several updates', async () => {
+      renderHost();
+      act(() => {
+        const id = hook.current!.showToast('Sending…', 'loading');
+        hook.current!.updateToast(id, 'Almost', 'info');
+        hook.current!.updateToast(id, 'Failed to send', 'error');
+      });
+      await waitFrameByFrame(() => screen.getByText(/^(Sending…|Almost|Failed to send)$/));
+      expect(screen.getByText('Failed to send')).toBeTruthy();
+      expect(screen.UNSAFE_getAllByType(ErrorToast)).toHaveLength(1);
+    });
+
+    it.each<[string, ToastType, (api: Api, id: string) => void]>([
+      ['hidden by its id', 'success', (api, id) => api.hideToast(id)],
+      ['hidden with all toasts', 'success', (api) => api.hideAllToasts()],
+      [
+        'loading, updated and then hidden',
+        'loading',
+        (api, id) => {
+          api.updateToast(id, 'Saved', 'success');
+          api.hideToast(id);
+        },
+      ],
+    ])('never shows a toast %s', async (_name, type, hide) => {
+      const said = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+      said.mockClear();
+      renderHost();
+      act(() => {
+        const id = hook.current!.showToast(type === 'loading' ? 'Saving…' : 'Saved', type);
+        hide(hook.current!, id);
+      });
+      // The frames in which the host would have added it and drawn it; a drawn toast takes
+      // far longer than this to slide out again.
+      for (let ms = 0; ms < 48; ms += 1) act(() => jest.advanceTimersByTime(1));
+      expect(screen.queryByText(/^Sav/)).toBeNull();
+
+      // The host still shows what comes next, and only that was ever drawn or read aloud.
+      act(() => {
+        hook.current!.showToast('Next', 'info');
+      });
+      await waitFrameByFrame(() => screen.getByText('Next'));
+      expect(screen.queryByText(/^Sav/)).toBeNull();
+      expect(haptics.kinds).toEqual(['impactLight']);
+      expect(said.mock.calls).toEqual([['Next']]);
+      said.mockRestore();
+    });
   });
 
   it('draws a component passed as the message', async () => {
@@ -126,7 +198,7 @@ describe('useToastNotifications', () => {
     });
     await waitFrameByFrame(() => screen.getByText('Saved'));
     act(() => hook.current!.hideToast(id));
-    await waitFrameByFrame(() => expect(screen.queryByText('Saved')).toBeNull());
+    await waitFrameByFrame(() => expect(screen.queryByText('Saved') === null).toBe(true));
 
     expect(hook.current!.showModalToast('Not shown', 'error')).toBeUndefined();
   });

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, type ReactElement } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type ToastContainer from 'react-native-toast-notifications';
 import {
@@ -8,10 +8,16 @@ import {
 } from 'react-native-toast-notifications';
 
 import type { ToastPlacement, ToastType } from './types';
+import {
+  keepHide,
+  keepHideAll,
+  keepUpdate,
+  noteShown,
+  type Host,
+  type ToastMessage,
+} from './unshownToasts';
 
-export type ToastMessage = string | ReactElement;
-
-type Host = Pick<ToastContainer, 'show' | 'update' | 'hide' | 'hideAll'>;
+export type { ToastMessage };
 
 const TOAST_DURATION_MS = 5000;
 
@@ -21,6 +27,15 @@ function resolveHost(fromContext: Partial<Host> | undefined): Host | undefined {
   if (fromContext && typeof fromContext.show === 'function') return fromContext as Host;
   const global = GlobalToast as Partial<Host> | undefined;
   return global && typeof global.show === 'function' ? (global as Host) : undefined;
+}
+
+/** Shows a toast in place of every other toast of its host, shown or still to be drawn. */
+function showAlone(host: Host, message: ToastMessage, options: ToastOptions): string {
+  keepHideAll(host);
+  host.hideAll();
+  const id = host.show(message, options);
+  noteShown(host, id);
+  return id;
 }
 
 /** Shows, updates and hides the app's toasts: one at a time, five seconds each. */
@@ -43,29 +58,40 @@ export function useToastNotifications() {
     ): string => {
       const host = resolveHost(toast);
       if (!host) return '';
-      host.hideAll();
-      return host.show(message, { ...standardOptions, type, placement, ...options });
+      return showAlone(host, message, { ...standardOptions, type, placement, ...options });
     },
     [toast, standardOptions],
   );
 
   const updateToast = useCallback(
     (id: string, message: ToastMessage, type: ToastType, placement: ToastPlacement = 'top') => {
-      resolveHost(toast)?.update(id, message, { ...standardOptions, type, placement });
+      const options = { ...standardOptions, type, placement };
+      if (keepUpdate(id, message, options)) return;
+      resolveHost(toast)?.update(id, message, options);
     },
     [toast, standardOptions],
   );
 
-  const hideToast = useCallback((id: string) => resolveHost(toast)?.hide(id), [toast]);
+  const hideToast = useCallback(
+    (id: string) => {
+      if (keepHide(id)) return;
+      resolveHost(toast)?.hide(id);
+    },
+    [toast],
+  );
 
-  const hideAllToasts = useCallback(() => resolveHost(toast)?.hideAll(), [toast]);
+  const hideAllToasts = useCallback(() => {
+    const host = resolveHost(toast);
+    if (!host) return;
+    keepHideAll(host);
+    host.hideAll();
+  }, [toast]);
 
   const showModalToast = useCallback(
     (message: ToastMessage, type: ToastType, placement: ToastPlacement = 'top') => {
       const container = modalToastRef.current;
       if (!container) return undefined;
-      container.hideAll();
-      return container.show(message, { ...standardOptions, type, placement });
+      return showAlone(container, message, { ...standardOptions, type, placement });
     },
     [standardOptions],
   );
