@@ -27,13 +27,30 @@ const COMPONENTS = {
     require('react-native-web/dist/vendor/react-native/Animated/components/AnimatedView').default,
 };
 
-// The names of the toolkit's animation object (the same in its stand-in for tests).
-const IMPLEMENTATION_NAMES = [
-  'Value',
-  'ValueXY',
-  'Color',
-  'Interpolation',
-  'Node',
+// The names of the toolkit's animation object (the same in its stand-in for tests). Its
+// value classes are the same in both and come from modules of their own, so that a
+// screen that only makes a value (the stack navigator does, for its header height) does
+// not bring every animation, operator and easing curve with it.
+const OWN_MODULES = {
+  Value: () =>
+    require('react-native-web/dist/vendor/react-native/Animated/nodes/AnimatedValue').default,
+  ValueXY: () =>
+    require('react-native-web/dist/vendor/react-native/Animated/nodes/AnimatedValueXY').default,
+  Color: () =>
+    require('react-native-web/dist/vendor/react-native/Animated/nodes/AnimatedColor').default,
+  Interpolation: () =>
+    require('react-native-web/dist/vendor/react-native/Animated/nodes/AnimatedInterpolation')
+      .default,
+  Node: () =>
+    require('react-native-web/dist/vendor/react-native/Animated/nodes/AnimatedNode').default,
+  Event: () =>
+    require('react-native-web/dist/vendor/react-native/Animated/AnimatedEvent').AnimatedEvent,
+  createAnimatedComponent: () =>
+    require('react-native-web/dist/vendor/react-native/Animated/createAnimatedComponent').default,
+  attachNativeEvent: () =>
+    require('react-native-web/dist/vendor/react-native/Animated/AnimatedEvent').attachNativeEvent,
+};
+const FROM_IMPLEMENTATION = [
   'decay',
   'timing',
   'spring',
@@ -49,11 +66,8 @@ const IMPLEMENTATION_NAMES = [
   'stagger',
   'loop',
   'event',
-  'createAnimatedComponent',
-  'attachNativeEvent',
   'forkEvent',
   'unforkEvent',
-  'Event',
 ];
 
 function loadImplementation() {
@@ -85,8 +99,10 @@ function onFirstRead(name, load) {
 
 for (const [name, load] of Object.entries(COMPONENTS)) onFirstRead(name, load);
 
+for (const [name, load] of Object.entries(OWN_MODULES)) onFirstRead(name, load);
+
 let implementation;
-for (const name of IMPLEMENTATION_NAMES) {
+for (const name of FROM_IMPLEMENTATION) {
   onFirstRead(name, () => {
     implementation ??= loadImplementation();
     return implementation[name];

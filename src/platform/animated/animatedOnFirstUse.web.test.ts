@@ -52,18 +52,22 @@ describe('Animated with its components on first use', () => {
     });
   });
 
-  it('loads no animation code for a view alone, and all of it at the first other name', () => {
+  it('loads no animation code for a view and a value, and all of it at an animation', () => {
     jest.isolateModules(() => {
       const loaded = watchListCode(ANIMATION_CODE);
       const Animated = require('./animatedOnFirstUse').default;
       expect(Animated.View).toBeTruthy();
+      const value = new Animated.Value(0);
+      expect(value.interpolate({ inputRange: [0, 1], outputRange: [1, 2] })).toBeInstanceOf(
+        Animated.Interpolation,
+      );
       expect(loaded).toEqual([]);
 
-      expect(new Animated.Value(0)).toBeTruthy();
+      Animated.timing(value, { toValue: 1, duration: 0, useNativeDriver: false });
       expect(loaded.length).toBeGreaterThan(0);
       // Every other name comes from the object already loaded.
       const seen = [...loaded];
-      expect(typeof Animated.timing).toBe('function');
+      expect(typeof Animated.spring).toBe('function');
       expect(loaded).toEqual(seen);
     });
   });
