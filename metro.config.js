@@ -202,9 +202,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 // packages a module is evaluated where one of its names is first used rather than where
 // it is imported. The app's own modules, and every other package, keep their imports in
 // place: many of them read the device or the stored state when they load, and that must
-// happen when the app starts. The phone bundles are left as they are.
+// happen when the app starts. The toast host is drawn at start but a toast only when one
+// is shown, and with the toast comes the toolkit's animation code. The phone bundles are
+// left as they are.
 const INLINED_PACKAGES =
-  /[\\/]node_modules[\\/](?:expo|expo-image|expo-modules-core|react-native-svg|react-i18next|@react-navigation[\\/][^\\/]+|@tanstack[\\/][^\\/]+)[\\/]/;
+  /[\\/]node_modules[\\/](?:expo|expo-image|expo-modules-core|react-native-svg|react-i18next|react-native-toast-notifications|@react-navigation[\\/][^\\/]+|@tanstack[\\/][^\\/]+)[\\/]/;
 const getTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
   const base = await getTransformOptions(entryPoints, options, getDependencies);

@@ -406,6 +406,7 @@ describe('on the web, only the listed packages evaluate a module where it is fir
     [moduleFile('expo-image', 'build', 'index.js'), false],
     [moduleFile('@react-navigation', 'core', 'lib', 'module', 'index.js'), false],
     [moduleFile('@tanstack', 'query-core', 'build', 'modern', 'index.js'), false],
+    [moduleFile('react-native-toast-notifications', 'lib', 'module', 'toast.js'), false],
     // The app's modules read the device and stored state as they load: they stay in place.
     [path.join(ROOT, 'src', 'l10n', 'rtl', 'index.ts'), true],
     [moduleFile('react-native-web', 'dist', 'index.js'), true],

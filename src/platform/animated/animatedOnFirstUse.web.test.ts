@@ -5,10 +5,16 @@ const LIST_CODE = [
   'react-native-web/dist/exports/SectionList',
 ] as const;
 
-/** Notes each list module of the toolkit as it is evaluated, in a fresh module registry. */
-function watchListCode(): string[] {
+// The animations and their values (the real ones, and the stand-in tests get).
+const ANIMATION_CODE = [
+  'react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation',
+  'react-native-web/dist/vendor/react-native/Animated/AnimatedMock',
+] as const;
+
+/** Notes each of `files` as it is evaluated, in a fresh module registry. */
+function watchListCode(files: readonly string[] = LIST_CODE): string[] {
   const loaded: string[] = [];
-  for (const file of LIST_CODE) {
+  for (const file of files) {
     jest.doMock(file, () => {
       loaded.push(file);
       return jest.requireActual(file);
@@ -43,6 +49,37 @@ describe('Animated with its components on first use', () => {
       const Replacement = () => null;
       Animated.SectionList = Replacement;
       expect(Animated.SectionList).toBe(Replacement);
+    });
+  });
+
+  it('loads no animation code for a view and a value, and all of it at an animation', () => {
+    jest.isolateModules(() => {
+      const loaded = watchListCode(ANIMATION_CODE);
+      const Animated = require('./animatedOnFirstUse').default;
+      expect(Animated.View).toBeTruthy();
+      const value = new Animated.Value(0);
+      expect(value.interpolate({ inputRange: [0, 1], outputRange: [1, 2] })).toBeInstanceOf(
+        Animated.Interpolation,
+      );
+      expect(loaded).toEqual([]);
+
+      Animated.timing(value, { toValue: 1, duration: 0, useNativeDriver: false });
+      expect(loaded.length).toBeGreaterThan(0);
+      // Every other name comes from the object already loaded.
+      const seen = [...loaded];
+      expect(typeof Animated.spring).toBe('function');
+      expect(loaded).toEqual(seen);
+    });
+  });
+
+  it('takes a replacement of an animation name before it is first read', () => {
+    jest.isolateModules(() => {
+      const loaded = watchListCode(ANIMATION_CODE);
+      const Animated = require('./animatedOnFirstUse').default;
+      const timing = jest.fn();
+      Animated.timing = timing;
+      expect(Animated.timing).toBe(timing);
+      expect(loaded).toEqual([]);
     });
   });
 });

@@ -1,7 +1,6 @@
 import { useState, type ReactElement } from 'react';
 import {
   ActivityIndicator,
-  Animated,
   I18nManager,
   Pressable,
   StyleSheet,
@@ -86,7 +85,6 @@ function SignInGradient() {
   );
 }
 
-/** The pill-shaped main button of sign-in and other footers, with a press animation. */
 /**
  * The label's colour: a white-label build's login text, else the style's (white by
  * default), while it reads on the button; a tenant's button colour may be too light for
@@ -104,6 +102,11 @@ export function buttonTextColour(input: {
   return readableTextColor(preferred, input.background, input.contrast);
 }
 
+/**
+ * The pill-shaped main button of sign-in and other footers: it shrinks a little while
+ * pressed. A plain view does that, not the toolkit's animations, which the first screen
+ * would otherwise have to load before it can draw.
+ */
 export default function AnimatedButton({
   text,
   state = ButtonState.enabled,
@@ -118,8 +121,10 @@ export default function AnimatedButton({
   testID,
 }: AnimatedButtonProps) {
   const { colors: colours } = useNavigationAppTheme();
-  const [pressed] = useState(() => new Animated.Value(0));
+  const [pressed, setPressed] = useState(false);
   const enabled = state === ButtonState.enabled;
+  // A button disabled mid-press (it starts sending) may never hear the release.
+  if (pressed && !enabled) setPressed(false);
   const flatView = StyleSheet.flatten(viewStyle) as ViewStyle | undefined;
   const flatText = StyleSheet.flatten(textStyle) as TextStyle | undefined;
 
@@ -137,10 +142,6 @@ export default function AnimatedButton({
   });
   const showGradient = isLinearBackground && enabled && !buildConfig.loginButtonColor;
 
-  const spring = (toValue: number) =>
-    Animated.spring(pressed, { toValue, useNativeDriver: true }).start();
-  const scale = pressed.interpolate({ inputRange: [0, 1], outputRange: [1, 0.95] });
-
   const textColour = buttonTextColour({
     isWhiteLabel: buildConfig.isWhiteLabelBuild,
     loginText: colours.originalLoginText,
@@ -150,9 +151,14 @@ export default function AnimatedButton({
   });
 
   return (
-    <Animated.View
+    <View
       onLayout={onLayout}
-      style={[styles.frame, viewStyle, { backgroundColor: background, transform: [{ scale }] }]}
+      style={[
+        styles.frame,
+        viewStyle,
+        { backgroundColor: background },
+        pressed && styles.pressed,
+      ]}
     >
       {showGradient ? <SignInGradient /> : null}
       <Pressable
@@ -162,8 +168,8 @@ export default function AnimatedButton({
         aria-busy={state === ButtonState.loading}
         aria-label={text || undefined}
         disabled={!enabled}
-        onPressIn={enabled ? () => spring(1) : undefined}
-        onPressOut={enabled ? () => spring(0) : undefined}
+        onPressIn={enabled ? () => setPressed(true) : undefined}
+        onPressOut={() => setPressed(false)}
         onPress={enabled ? onPress : undefined}
         style={[styles.pressable, I18nManager.isRTL && styles.rtl]}
       >
@@ -180,7 +186,7 @@ export default function AnimatedButton({
           </View>
         )}
       </Pressable>
-    </Animated.View>
+    </View>
   );
 }
 
@@ -194,6 +200,7 @@ export const styles = StyleSheet.create({
     marginTop: 10,
     backgroundColor: DEFAULT_HIGHLIGHT,
   },
+  pressed: { transform: [{ scale: 0.95 }] },
   pressable: { flex: 1, alignItems: 'center', justifyContent: 'center', flexDirection: 'row' },
   // The label takes the button's width and no more: a long one (a sign-in option at a
   // large text size) takes a second line and shrinks to stay inside the button's height

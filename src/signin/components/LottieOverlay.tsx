@@ -1,42 +1,28 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import TurningView from '@/platform/animated/TurningView';
 import { IS_ANDROID } from '@/platform/device';
 
 const TINT = '#0091FF';
 
 function Layer({ speed, margin }: { speed: number; margin: number }) {
   const { height } = useWindowDimensions();
-  const [turn] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: 24000 / speed,
-        easing: Easing.linear,
-        useNativeDriver: true,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [turn, speed]);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   const size = height * 1.5;
   return (
     <View style={[StyleSheet.absoluteFill, styles.wrapper]} pointerEvents="none" aria-hidden>
-      <Animated.View
+      <TurningView
+        periodMs={24000 / speed}
         style={{
           width: size,
           height: size,
           marginTop: -10,
           marginHorizontal: margin,
           opacity: IS_ANDROID ? 1 : 0.6,
-          transform: [{ rotate }],
         }}
       >
         <View style={[styles.ring, { borderRadius: size / 2 }]} />
         <View style={[styles.ring, styles.inner, { borderRadius: size / 2 }]} />
-      </Animated.View>
+      </TurningView>
     </View>
   );
 }

@@ -3,7 +3,7 @@ import {
   type LinkingOptions,
   type NavigatorScreenParams,
 } from '@react-navigation/native';
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ToastProvider } from 'react-native-toast-notifications';
 
@@ -12,13 +12,13 @@ import { navigationRef } from '../../core/navigation/navigationRef';
 import { useAppSelector } from '../../core/store/hooks';
 import { selectForceLightMode } from '../../core/store/slices/domainSlice';
 import { selectIsImpersonationLoading } from '../../core/store/slices/impersonationSlice';
+import { logger } from '../../core/logger';
 import { useScreenTracker } from '../../core/telemetry/useScreenTracker';
 import { IS_ANDROID } from '../../platform/device';
 import { focusNewScreen } from '../../platform/focus';
 import { layoutDirection } from '../../platform/layoutDirection';
 import { useScriptFontTheme } from '../../l10n/scriptFonts/navigationFonts';
 import { useSubscribeToIntuneUpdates } from '../../signin/intune/intuneActions';
-import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 import {
   useThemeColorsForceLightMode,
   useThemeWithMobileThemeJson,
@@ -43,15 +43,25 @@ export const linking: LinkingOptions<RootParamList> = {
   },
 };
 
-function ImpersonationLoadingOverlay() {
+// The cover of a switch into or out of an impersonation, with the toolkit's modal code,
+// loads at the first such switch: a signed-out start never shows it. Once drawn it stays,
+// so that it can fade out. If its code cannot be loaded the switch goes on uncovered.
+const ImpersonationLoadingOverlay = lazy<ComponentType<{ visible: boolean }>>(() =>
+  import('./ImpersonationLoadingOverlay').catch((error: unknown) => {
+    logger.warn('[Impersonation] Could not load the loading cover', error);
+    return { default: () => null };
+  }),
+);
+
+export function ImpersonationLoadingCover() {
   const visible = useAppSelector(selectIsImpersonationLoading);
-  const { colors } = useNavigationAppTheme();
+  const [needed, setNeeded] = useState(visible);
+  if (visible && !needed) setNeeded(true);
+  if (!needed) return null;
   return (
-    <Modal visible={visible} transparent animationType="fade">
-      <View style={[styles.overlay, { backgroundColor: colors.bottomSheetBackground }]}>
-        <ActivityIndicator aria-hidden size="large" color={colors.loader} />
-      </View>
-    </Modal>
+    <Suspense fallback={null}>
+      <ImpersonationLoadingOverlay visible={visible} />
+    </Suspense>
   );
 }
 
@@ -82,14 +92,10 @@ export default function RootNavigatorContainer() {
       // left in a right-to-left layout.
       direction={layoutDirection.isRTL() ? 'rtl' : 'ltr'}
     >
-      <ImpersonationLoadingOverlay />
+      <ImpersonationLoadingCover />
       <ToastProvider renderType={toastRenderTypes} {...(IS_ANDROID ? { offsetTop: top + 10 } : {})}>
         <RootNavigator />
       </ToastProvider>
     </NavigationContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  overlay: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

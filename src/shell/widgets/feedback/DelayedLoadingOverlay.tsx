@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -39,8 +39,13 @@ export default function DelayedLoadingOverlay({
   const enteringDurationInMs = config?.enteringDurationInMs ?? 500;
   const exitingDurationInMs = config?.exitingDurationInMs ?? 300;
   const [opacity] = useState(() => new Animated.Value(0));
+  const hasLoaded = useRef(false);
 
   useEffect(() => {
+    // Before the first load the cover is clear and stays so: nothing to fade, and a screen
+    // that never waits (the sign-in screen drawn at start) loads no animation code.
+    if (!loading && !hasLoaded.current) return;
+    hasLoaded.current = true;
     const useNativeDriver = Platform.OS !== 'web';
     const animation = loading
       ? Animated.sequence([

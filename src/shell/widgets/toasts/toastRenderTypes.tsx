@@ -1,31 +1,34 @@
-import { useLayoutEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { useLayoutEffect, useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 import type { ToastProps } from 'react-native-toast-notifications/lib/typescript/toast';
 
 import type { ToastType } from './types';
-import {
-  DestructiveToast,
-  ErrorToast,
-  InfoToast,
-  LoadingToast,
-  SuccessToast,
-  WarningToast,
-  type ToastVariantProps,
-} from './ToastVariants';
+import type * as Variants from './ToastVariants';
 import { askedOf, settleDrawn } from './unshownToasts';
 
 type Renderer = (toast: ToastProps) => ReactElement;
 
-const VARIANTS: Record<ToastType, ComponentType<ToastVariantProps>> = {
-  normal: InfoToast,
-  info: InfoToast,
-  success: SuccessToast,
-  danger: ErrorToast,
-  error: ErrorToast,
-  warning: WarningToast,
-  destructive: DestructiveToast,
-  loading: LoadingToast,
+type VariantName = Exclude<keyof typeof Variants, 'ToastVariantProps'>;
+
+const VARIANTS: Record<ToastType, VariantName> = {
+  normal: 'InfoToast',
+  info: 'InfoToast',
+  success: 'SuccessToast',
+  danger: 'ErrorToast',
+  error: 'ErrorToast',
+  warning: 'WarningToast',
+  destructive: 'DestructiveToast',
+  loading: 'LoadingToast',
 };
+
+// The toast host is drawn with the first screen, a toast only when one is shown: the
+// toasts' looks (their icons, spinner and theme) are evaluated with the first one.
+let variants: typeof Variants | undefined;
+function variant(name: VariantName) {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use
+  variants ??= require('./ToastVariants') as typeof Variants;
+  return variants[name];
+}
 
 // A type no variant is named for draws as information, as "normal" does.
 const knownType = (type: string | undefined): ToastType =>
@@ -51,7 +54,7 @@ function DrawnToast({ toast }: { toast: ToastProps }) {
   const shown = asked?.update
     ? { ...toast, message: asked.update.message, ...asked.update.options }
     : toast;
-  const Variant = VARIANTS[knownType(shown.type)];
+  const Variant = variant(VARIANTS[knownType(shown.type)]);
   return (
     <View style={roomAbove(shown)}>
       <Variant {...shown} />
