@@ -1,22 +1,25 @@
+import { screen } from '@testing-library/react-native';
 import type { ToastProps } from 'react-native-toast-notifications/lib/typescript/toast';
 
-describe("the toast host's renderers", () => {
-  it("evaluate the toasts' looks only when the first toast is drawn", () => {
-    jest.isolateModules(() => {
-      const loaded: string[] = [];
-      jest.doMock('./ToastVariants', () => {
-        loaded.push('ToastVariants');
-        return jest.requireActual('./ToastVariants');
-      });
-      const { toastRenderTypes } = require('./toastRenderTypes');
-      expect(loaded).toEqual([]);
+import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
-      const toast = { id: '1', message: 'Saved', data: { belowHeader: 56 } } as ToastProps;
-      const drawn = toastRenderTypes.success(toast);
-      toastRenderTypes.error(toast);
-      expect(loaded).toEqual(['ToastVariants']);
-      expect(drawn.props.style).toEqual({ marginTop: 56 });
-      expect(drawn.props.children.type).toBe(require('./ToastVariants').SuccessToast);
-    });
+const loaded: string[] = [];
+jest.mock('./ToastVariants', () => {
+  loaded.push('ToastVariants');
+  return jest.requireActual('./ToastVariants');
+});
+
+describe("the toast host's renderers", () => {
+  it("evaluate the toasts' looks only when the first toast is drawn", async () => {
+    const { toastRenderTypes } = require('./toastRenderTypes');
+    const toast = { id: '1', message: 'Saved', data: { belowHeader: 56 } } as ToastProps;
+    const first = toastRenderTypes.success(toast);
+    toastRenderTypes.error(toast);
+    expect(loaded).toEqual([]);
+
+    await renderWithProviders(first);
+    expect(loaded).toEqual(['ToastVariants']);
+    expect(screen.getByText('Saved')).toBeTruthy();
+    expect(JSON.stringify(screen.toJSON())).toContain('"marginTop":56');
   });
 });

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState, type ReactElement } from 'react';
+import { createElement, useLayoutEffect, useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 import type { ToastProps } from 'react-native-toast-notifications/lib/typescript/toast';
 
@@ -54,10 +54,10 @@ function DrawnToast({ toast }: { toast: ToastProps }) {
   const shown = asked?.update
     ? { ...toast, message: asked.update.message, ...asked.update.options }
     : toast;
-  const Variant = variant(VARIANTS[knownType(shown.type)]);
+  // A module's own component, the same on every draw, read from the module once loaded.
   return (
     <View style={roomAbove(shown)}>
-      <Variant {...shown} />
+      {createElement(variant(VARIANTS[knownType(shown.type)]), shown)}
     </View>
   );
 }
