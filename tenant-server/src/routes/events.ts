@@ -4,7 +4,7 @@ import {
   EventInviteResponseType,
 } from '../../../src/events/data/eventRecords';
 import type { TenantContext } from '../context';
-import { EVENTS, icsOf, SERIES, type FixtureEvent } from '../events/eventFixtures';
+import { demoEvents, demoSeries, icsOf, type FixtureEvent } from '../events/eventFixtures';
 import { firstValue, objectBody, type Router, type TenantRequest } from '../router';
 
 /**
@@ -29,10 +29,12 @@ const ANSWERS: Record<string, EventInviteResponseType> = {
 
 export function register(router: Router, ctx: TenantContext): void {
   const state = ctx.defineSlice<EventsState>('events', () => ({ answers: {}, likes: {} }));
+  const events = demoEvents(ctx.startedAt);
+  const series = demoSeries(ctx.startedAt);
   const find = (kind: Kind, id: string): FixtureEvent | undefined =>
     kind === 'event'
-      ? EVENTS.find((e) => String(e[EVENT_ID_FIELD]) === id)
-      : SERIES.find((s) => String(s[EVENT_SERIES_ID_FIELD]) === id);
+      ? events.find((e) => String(e[EVENT_ID_FIELD]) === id)
+      : series.find((s) => String(s[EVENT_SERIES_ID_FIELD]) === id);
 
   const view = (kind: Kind, record: FixtureEvent, personId: number) => {
     const key = `${kind}:${String(record[kind === 'event' ? EVENT_ID_FIELD : EVENT_SERIES_ID_FIELD])}`;
@@ -87,7 +89,7 @@ export function register(router: Router, ctx: TenantContext): void {
       `${base}/:id/ical`,
       withRecord(kind, (req, record) => {
         const id = Number(req.params.id);
-        req.res.text(icsOf(id, String(record.Title ?? '')), 200, 'text/calendar; charset=utf-8');
+        req.res.text(icsOf(id, record, ctx.startedAt), 200, 'text/calendar; charset=utf-8');
       }),
     );
 
@@ -119,9 +121,9 @@ export function register(router: Router, ctx: TenantContext): void {
           kind === 'series'
             ? [
                 key,
-                ...EVENTS.filter((e) => e.EventSeriesId === record[EVENT_SERIES_ID_FIELD]).map(
-                  (e) => `event:${String(e[EVENT_ID_FIELD])}`,
-                ),
+                ...events
+                  .filter((e) => e.EventSeriesId === record[EVENT_SERIES_ID_FIELD])
+                  .map((e) => `event:${String(e[EVENT_ID_FIELD])}`),
               ]
             : [key];
         const s = state.get();
