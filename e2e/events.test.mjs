@@ -15,7 +15,7 @@ import {
   VIEWPORT,
 } from './support/browser.mjs';
 import { TENANT_URL } from './support/env.mjs';
-import { EVENT_LINK, openEventLink } from './support/eventLinks.mjs';
+import { EVENT_LINK, openEventLink, servedEvent } from './support/eventLinks.mjs';
 import { catalogueTexts, saveProfileLanguage } from './support/profileLanguage.mjs';
 
 const details = (page) => page.getByTestId('event-details');
@@ -39,7 +39,9 @@ describe('events', () => {
       .getByText("There are 12 seats remaining. Register as 'Going' to reserve your seat.")
       .waitFor();
     await details(page).getByRole('button', { name: 'Register for Calendar Event' }).waitFor();
-    await details(page).getByText('Thursday 12 June 2031').waitFor();
+    await details(page)
+      .getByText((await servedEvent(6301)).WhenHeader)
+      .waitFor();
     await details(page).getByText('Organizer').waitFor();
     // After its settling delay the countdown measures the time left.
     await page

@@ -8,7 +8,7 @@ import { checkA11y } from './support/a11y.mjs';
 import { browserSuite, newPage, screenshot, scriptNext } from './support/browser.mjs';
 import { APP_URL } from './support/env.mjs';
 import { catalogueTexts, saveProfileLanguage } from './support/profileLanguage.mjs';
-import { EVENT_LINK, eventsOpenNatively } from './support/eventLinks.mjs';
+import { EVENT_LINK, eventsOpenNatively, servedEvent } from './support/eventLinks.mjs';
 import { reach } from './support/feedPage.mjs';
 import { issueTokens, openSignedIn, seedStorage } from './support/session.mjs';
 
@@ -757,7 +757,7 @@ describe('past sign-in in Arabic, with the App Links tab', () => {
     const { width } = page.viewportSize();
     for (const [what, text] of [
       ['the seats notice', notice],
-      ['the day', page.getByText('Thursday 12 June 2031', { exact: true })],
+      ['the day', page.getByText((await servedEvent(6301)).WhenHeader, { exact: true })],
       ['the organiser', page.getByText(event.organizer, { exact: true })],
     ]) {
       const { box, words, firstLine } = await wordsOf(text);
