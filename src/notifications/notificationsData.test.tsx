@@ -11,6 +11,8 @@ import {
   startTenantServerForFile,
 } from '@/test-utils/tenantServer';
 
+import { getEvent, getEventSeries } from '@/events/data/eventsApi';
+
 import { getMyMandatoryReads } from './mandatoryReads/mandatoryReadsApi';
 import {
   getDetailedNotifications,
@@ -106,6 +108,23 @@ describe('notification requests against the tenant', () => {
     expect(mention?.PlainText).toMatch(
       /^.+ hat Sie in einem Beitrag erwähnt: „Do you have the figures for the board\?“$/,
     );
+  });
+
+  it('links each calendar notification to the event or series it names, each its own', async () => {
+    const calendar = (await getNotifications(0, 100, false)).filter(
+      (item) => item.Type === 'Calendar',
+    );
+    expect(calendar.length).toBeGreaterThan(1);
+    const links = calendar.map((item) => item.WebLink);
+    expect(new Set(links).size).toBe(links.length);
+    for (const item of calendar) {
+      const link = new URL(item.WebLink ?? '', 'https://intranet.test');
+      const seriesId = link.searchParams.get('seriesId');
+      const record = seriesId
+        ? await getEventSeries(Number(seriesId))
+        : await getEvent(Number(link.searchParams.get('id')));
+      expect(item.PlainText).toBe(`${item.InitiatorName} invited you to ${record.Title}`);
+    }
   });
 
   it('keeps the read mark: the list and the count follow one read and then all', async () => {
