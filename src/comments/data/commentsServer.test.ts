@@ -11,6 +11,7 @@ import {
 } from '../../../tenant-server/src/comments/threads';
 import { isMediaAttachment } from '@/media/gallery/GalleryGrid';
 
+import blogFixtures from '../../../tenant-server/fixtures/blogs/posts.json';
 import { MentionsSearchResultsDto } from '../mentions/mentionsApi';
 
 const tenant = startTenantServerForFile();
@@ -56,6 +57,24 @@ describe('the threads the tenant serves', () => {
       [true, 'image/png'],
       [false, 'application/pdf'],
     ]);
+  });
+
+  it('times each comment after the blog post and each reply after the comment it answers', async () => {
+    const thread = GetCommentsDto.parse(
+      (await call(`/api/feed?entityId=${THREAD_BLOG_POST_ID}&entityTypes=3&limit=100`)).body,
+    ).Items;
+    const blogPost = blogFixtures.posts.find((post) => post.PostId === THREAD_BLOG_POST_ID);
+    const early = thread.filter(
+      (comment) => Date.parse(comment.DateTimeOccurred) <= Date.parse(`${blogPost?.DateAdded}Z`),
+    );
+    expect(early.map((comment) => comment.Id)).toEqual([]);
+    const question = thread.find((comment) => comment.Id === COMMENT_WITH_REPLIES_ID);
+    const replies = GetCommentsDto.parse(
+      (await call(`/api/feed/${COMMENT_WITH_REPLIES_ID}/replies?limit=100`)).body,
+    ).Items;
+    expect(replies).toHaveLength(12);
+    const asked = Date.parse(String(question?.DateTimeOccurred));
+    expect(replies.filter((reply) => Date.parse(reply.DateTimeOccurred) <= asked)).toEqual([]);
   });
 
   it('serves 12 replies in two pages that pass the schema', async () => {
