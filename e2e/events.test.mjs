@@ -80,9 +80,23 @@ describe('events', () => {
       deviceScaleFactor: 2,
     });
     try {
+      // Years of days left, the widest numbers the countdown draws: the demo's town hall
+      // is days away, so this one is moved three years on.
+      const served = await servedEvent(6301);
+      const later = (date) => `${Number(date.slice(0, 4)) + 3}${date.slice(4)}`;
+      await scriptNext({
+        method: 'GET',
+        path: '/api/calendar-event/6301',
+        status: 200,
+        body: {
+          ...served,
+          StartDateTime: later(served.StartDateTime),
+          EndDateTime: later(served.EndDateTime),
+        },
+        times: 10,
+      });
       await openEventLink(page, 6301, 'The event', catalogueTexts('de', 'navigate').appLinks);
       const countdown = page.getByTestId('event-countdown');
-      // Years of days left: the widest numbers the countdown draws.
       await countdown.getByText(/^\d{3,}$/).waitFor();
       await countdown.getByText(event.countdown_secs, { exact: true }).waitFor();
       await standsStill(countdown, 'the countdown in place');
