@@ -127,6 +127,32 @@ describe('notification requests against the tenant', () => {
     }
   });
 
+  it.each([
+    [
+      'fr',
+      '<p>Alice Martin a mis à jour la page <b>Employee handbook</b> (version 1)</p>',
+      /^.+ vous a mentionné dans une publication : « Do you have the figures for the board\? »$/,
+    ],
+    [
+      'ar',
+      '<p>حدّث Alice Martin الصفحة <b>Employee handbook</b> (الإصدار 1)</p>',
+      /^أشار إليك .+ في منشور: «Do you have the figures for the board\?»$/,
+    ],
+    [
+      'ja',
+      '<p>Alice Martinさんがページ「<b>Employee handbook</b>」を更新しました（第1版）</p>',
+      /^.+さんが投稿であなたをメンションしました：「Do you have the figures for the board\?」$/,
+    ],
+  ])('words every sentence in %s too, names and quotes as written', async (code, page, mention) => {
+    await control(tenant.server, 'profile-language', { username: 'demo', code });
+    const all = await getNotifications(0, 100, false);
+    expect(all.find((item) => item.Id === 'n-4100')?.Text).toBe(page);
+    expect(all.find((item) => item.Type === 'Mention')?.PlainText).toMatch(mention);
+    const english =
+      / (updated the page|published a blog post|mentioned you|asked to join|gave you|invited you|replied to your ad|asked you to answer) /;
+    expect(all.filter((item) => english.test(`${item.Text} ${item.Summary}`))).toEqual([]);
+  });
+
   it('keeps the read mark: the list and the count follow one read and then all', async () => {
     await markNotificationAsRead('n-4100');
     expect((await getUnreadNotificationsCount()).Count).toBe(44);
