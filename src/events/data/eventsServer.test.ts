@@ -4,6 +4,7 @@
  * from those dates, and a calendar file of the record's own session.
  */
 import {
+  control,
   signedInStore,
   startTenantServer,
   startTenantServerForFile,
@@ -101,6 +102,44 @@ describe('the demo events on a server started on Wednesday 13 January 2027', () 
       id === BORROWING_SERIES_ID ? 3 : 2,
     );
   });
+
+  it.each([
+    [
+      'de',
+      'Freitag, 22. Januar 2027',
+      'Dienstag, 19. Januar 2027, 14:00 - 15:00',
+      'dienstags, 14:00 - 15:00',
+    ],
+    [
+      'fr',
+      'vendredi 22 janvier 2027',
+      'mardi 19 janvier 2027, 14:00 - 15:00',
+      'le mardi, 14:00 - 15:00',
+    ],
+    [
+      'ar',
+      'الجمعة، 22 يناير 2027',
+      'الثلاثاء، 19 يناير 2027، 14:00 - 15:00',
+      'أيام الثلاثاء، 14:00 - 15:00',
+    ],
+    ['ja', '2027年1月22日金曜日', '2027年1月19日火曜日 14:00 - 15:00', '毎週火曜日 14:00 - 15:00'],
+    [
+      'en-GB',
+      'Friday 22 January 2027',
+      'Tuesday 19 January 2027, 14:00 - 15:00',
+      'Tuesdays, 14:00 - 15:00',
+    ],
+  ])(
+    'words the days for a profile in %s, the times as they are',
+    async (code, day, occurrence, weekly) => {
+      await control(tenant.server, 'profile-language', { username: 'demo', code });
+      signedInStore(tenant.server);
+      const townHall = await getEvent(OPEN_EVENT_ID);
+      expect([townHall.WhenHeader, townHall.WhenDescription]).toEqual([day, '09:00 - 11:00']);
+      expect((await getEvent(SERIES_OCCURRENCE_ID)).WhenDescription).toBe(occurrence);
+      expect((await getEventSeries(SERIES_ID)).WhenDescription).toBe(weekly);
+    },
+  );
 
   it("puts the record's own session in its calendar file, in the zone the file names", async () => {
     signedInStore(tenant.server);

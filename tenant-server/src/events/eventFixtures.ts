@@ -120,8 +120,11 @@ const when = (span: { start: number; end: number }) => ({
 const firstSession = (span: { start: number; end: number }) =>
   [new Date(span.start), new Date(span.start + ((span.end - span.start) % DAY))] as const;
 
-/** The events as the server serves them when started at `startedAt`. */
-export function demoEvents(startedAt: number): FixtureEvent[] {
+/**
+ * The events as the server serves them when started at `startedAt`, their "When" texts
+ * in the reader's profile `language`.
+ */
+export function demoEvents(startedAt: number, language?: string): FixtureEvent[] {
   const d = eventDates(startedAt);
   const townHall = [new Date(d.townHall.start), new Date(d.townHall.end)] as const;
   const review = [new Date(d.review.start), new Date(d.review.end)] as const;
@@ -139,7 +142,7 @@ export function demoEvents(startedAt: number): FixtureEvent[] {
       InviteResponse: 0,
       HasBeenInvited: false,
       Location: 'Main hall, 2nd floor',
-      WhenHeader: dayText(townHall[0]),
+      WhenHeader: dayText(townHall[0], language),
       WhenDescription: timesText(...townHall),
       RecurrenceDescription: null,
       Description: '<p>Join us for the <b>summer town hall</b>.</p>',
@@ -158,7 +161,7 @@ export function demoEvents(startedAt: number): FixtureEvent[] {
       InviteResponse: EventInviteResponseType.Yes,
       HasBeenInvited: true,
       Location: 'https://meet.example.com/design-review',
-      WhenDescription: dayAndTimesText(...review),
+      WhenDescription: dayAndTimesText(...review, language),
       RecurrenceDescription: `Every week on ${weekdayText(review[0])}`,
       Description: '<p>Reviews of the week.</p>',
     },
@@ -176,7 +179,7 @@ export function demoEvents(startedAt: number): FixtureEvent[] {
       HasBeenInvited: false,
       Location: 'The Orangery',
       WhenHeader: null,
-      WhenDescription: dayText(new Date(d.boardDinner)),
+      WhenDescription: dayText(new Date(d.boardDinner), language),
       RecurrenceDescription: null,
       Description: '',
     },
@@ -228,7 +231,7 @@ export function demoEvents(startedAt: number): FixtureEvent[] {
       InviteResponse: 0,
       HasBeenInvited: false,
       Location: 'Canteen',
-      WhenDescription: dayAndTimesText(...lunch),
+      WhenDescription: dayAndTimesText(...lunch, language),
       RecurrenceDescription: monthlyText(lunch[0]),
       Description: '<p>This month: writing for the intranet.</p>',
     },
@@ -261,8 +264,11 @@ const seriesBase = (id: number) => ({
   ...ALICE,
 });
 
-/** The series as the server serves them when started at `startedAt`. */
-export function demoSeries(startedAt: number): FixtureEvent[] {
+/**
+ * The series as the server serves them when started at `startedAt`, their "When" texts
+ * in the reader's profile `language`.
+ */
+export function demoSeries(startedAt: number, language?: string): FixtureEvent[] {
   const d = eventDates(startedAt);
   const review = firstSession(d.reviewSeries);
   const lunch = new Date(d.lunch.start);
@@ -280,7 +286,7 @@ export function demoSeries(startedAt: number): FixtureEvent[] {
       Attendees: { Remaining: 3 },
       InviteResponse: 0,
       CurrentEventSeriesOccurrenceId: SERIES_OCCURRENCE_ID,
-      WhenDescription: weeklyText(...review),
+      WhenDescription: weeklyText(...review, language),
       RecurrenceDescription: weekly(review[0]),
       Description: '<p>Reviews of the week.</p>',
     },
@@ -322,7 +328,7 @@ export function demoSeries(startedAt: number): FixtureEvent[] {
       AttendTypeId: EventAttendType.NoRegistration,
       Attendees: null,
       CurrentEventSeriesOccurrenceId: null,
-      WhenDescription: weeklyText(...yoga),
+      WhenDescription: weeklyText(...yoga, language),
       RecurrenceDescription: `Every ${weekdayText(yoga[0])} at ${timesText(...yoga).slice(0, 5)} for 8 weeks`,
       Location: 'Gym, Dublin',
       Description: '<p>Mats are in the gym; bring water.</p>',

@@ -1,19 +1,43 @@
 /**
  * The "When" texts the intranet writes for an event from its dates: the day ("Thursday
  * 12 June 2031"), the times ("09:00 - 11:00"), the day with its times and the weekday of a
- * series ("Tuesdays"). Times are those of the records, in UTC.
+ * series ("Tuesdays"). Times are those of the records, in UTC. A reader whose profile
+ * language is German, French, Arabic or Japanese gets the days in that language; the
+ * times read the same in each.
  */
 
-const UTC = 'UTC';
+type Worded = 'de' | 'fr' | 'ar' | 'ja';
 
-const part = (date: Date, options: Intl.DateTimeFormatOptions) =>
-  new Intl.DateTimeFormat('en-GB', { ...options, timeZone: UTC }).format(date);
+/** The locale each worded language writes its days in: Arabic days keep Latin digits, as the times do. */
+const LOCALES: Record<Worded, string> = { de: 'de', fr: 'fr', ar: 'ar-u-nu-latn', ja: 'ja' };
 
-/** "Thursday 12 June 2031": the intranet writes it without a comma. */
-export function dayText(date: Date): string {
-  const weekday = part(date, { weekday: 'long' });
-  const month = part(date, { month: 'long' });
-  return `${weekday} ${date.getUTCDate()} ${month} ${date.getUTCFullYear()}`;
+const wordedOf = (language: string | undefined): Worded | undefined => {
+  const base = language?.split('-')[0];
+  return base && base in LOCALES ? (base as Worded) : undefined;
+};
+
+const format = (date: Date, locale: string, options: Intl.DateTimeFormatOptions) =>
+  new Intl.DateTimeFormat(locale, { ...options, timeZone: 'UTC' }).format(date);
+
+/** "Tuesday", in the reader's language. */
+export function weekdayText(date: Date, language?: string): string {
+  const worded = wordedOf(language);
+  return format(date, worded ? LOCALES[worded] : 'en-GB', { weekday: 'long' });
+}
+
+/** "Thursday 12 June 2031": the intranet writes English without a comma. */
+export function dayText(date: Date, language?: string): string {
+  const worded = wordedOf(language);
+  if (worded) {
+    return format(date, LOCALES[worded], {
+      weekday: 'long',
+      day: 'numeric',
+      month: 'long',
+      year: 'numeric',
+    });
+  }
+  const month = format(date, 'en-GB', { month: 'long' });
+  return `${weekdayText(date)} ${date.getUTCDate()} ${month} ${date.getUTCFullYear()}`;
 }
 
 const clock = (date: Date) =>
@@ -24,19 +48,38 @@ export function timesText(start: Date, end: Date): string {
   return `${clock(start)} - ${clock(end)}`;
 }
 
+/** What stands between a day and its times. */
+const SEPARATORS: Record<Worded | 'en', string> = {
+  en: ', ',
+  de: ', ',
+  fr: ', ',
+  ar: '، ',
+  ja: ' ',
+};
+
 /** "Wednesday 2 April 2031, 12:00 - 13:00". */
-export function dayAndTimesText(start: Date, end: Date): string {
-  return `${dayText(start)}, ${timesText(start, end)}`;
+export function dayAndTimesText(start: Date, end: Date, language?: string): string {
+  const separator = SEPARATORS[wordedOf(language) ?? 'en'];
+  return `${dayText(start, language)}${separator}${timesText(start, end)}`;
 }
 
 /** "Tuesdays, 14:00 - 15:00": the weekly times of a series. */
-export function weeklyText(start: Date, end: Date): string {
-  return `${part(start, { weekday: 'long' })}s, ${timesText(start, end)}`;
-}
-
-/** "Tuesday". */
-export function weekdayText(date: Date): string {
-  return part(date, { weekday: 'long' });
+export function weeklyText(start: Date, end: Date, language?: string): string {
+  const worded = wordedOf(language);
+  const weekday = weekdayText(start, language);
+  const times = timesText(start, end);
+  switch (worded) {
+    case 'de':
+      return `${weekday.toLowerCase()}s, ${times}`;
+    case 'fr':
+      return `le ${weekday}, ${times}`;
+    case 'ar':
+      return `أيام ${weekday}، ${times}`;
+    case 'ja':
+      return `毎週${weekday} ${times}`;
+    default:
+      return `${weekday}s, ${times}`;
+  }
 }
 
 const ORDINALS = ['first', 'second', 'third', 'fourth', 'last'];
