@@ -13,7 +13,12 @@ import {
   screenshot,
   scriptNext,
 } from './support/browser.mjs';
-import { openCalendarLink, openEventLink, SERIES_LINK } from './support/eventLinks.mjs';
+import {
+  openCalendarLink,
+  openEventLink,
+  SERIES_LINK,
+  servedEvent,
+} from './support/eventLinks.mjs';
 
 const details = (page) => page.getByTestId('event-details');
 // The occurrence's screen stays beneath the series': the series' view is the one about it.
@@ -95,7 +100,9 @@ describe('event registration', () => {
     await details(page).getByRole('button', { name: 'View series' }).click();
     await page.getByRole('heading', { name: 'Event Series', exact: true }).waitFor();
     // The series has no date of its own: its current occurrence lends it.
-    await seriesDetails(page).getByText('Wednesday 2 April 2031, 12:00 - 13:00').waitFor();
+    await seriesDetails(page)
+      .getByText((await servedEvent(6307)).WhenDescription)
+      .waitFor();
     assert.match(page.url(), /\/EventSeriesDetails\?eventSeriesId=7302/);
     await screenshot(page, 'event-series-borrowed-date');
     await checkA11y(page, 'event-series');

@@ -15,7 +15,7 @@ import {
   VIEWPORT,
 } from './support/browser.mjs';
 import { TENANT_URL } from './support/env.mjs';
-import { EVENT_LINK, openEventLink } from './support/eventLinks.mjs';
+import { EVENT_LINK, openEventLink, servedEvent } from './support/eventLinks.mjs';
 import { catalogueTexts, saveProfileLanguage } from './support/profileLanguage.mjs';
 
 const details = (page) => page.getByTestId('event-details');
@@ -39,7 +39,9 @@ describe('events', () => {
       .getByText("There are 12 seats remaining. Register as 'Going' to reserve your seat.")
       .waitFor();
     await details(page).getByRole('button', { name: 'Register for Calendar Event' }).waitFor();
-    await details(page).getByText('Thursday 12 June 2031').waitFor();
+    await details(page)
+      .getByText((await servedEvent(6301)).WhenHeader)
+      .waitFor();
     await details(page).getByText('Organizer').waitFor();
     // After its settling delay the countdown measures the time left.
     await page
@@ -78,9 +80,23 @@ describe('events', () => {
       deviceScaleFactor: 2,
     });
     try {
+      // Years of days left, the widest numbers the countdown draws: the demo's town hall
+      // is days away, so this one is moved three years on.
+      const served = await servedEvent(6301);
+      const later = (date) => `${Number(date.slice(0, 4)) + 3}${date.slice(4)}`;
+      await scriptNext({
+        method: 'GET',
+        path: '/api/calendar-event/6301',
+        status: 200,
+        body: {
+          ...served,
+          StartDateTime: later(served.StartDateTime),
+          EndDateTime: later(served.EndDateTime),
+        },
+        times: 10,
+      });
       await openEventLink(page, 6301, 'The event', catalogueTexts('de', 'navigate').appLinks);
       const countdown = page.getByTestId('event-countdown');
-      // Years of days left: the widest numbers the countdown draws.
       await countdown.getByText(/^\d{3,}$/).waitFor();
       await countdown.getByText(event.countdown_secs, { exact: true }).waitFor();
       await standsStill(countdown, 'the countdown in place');

@@ -249,7 +249,9 @@ describe('a post on its own', () => {
     const [body] = await posted(5011);
     assert.equal(body.AttachmentIds.length, 1);
     assert.equal(typeof body.AttachmentIds[0], 'number');
-    await page.getByText(`upload-${body.AttachmentIds[0]}.pdf`).waitFor();
+    // The comment's file keeps the name it was uploaded with.
+    const written = page.locator('[data-testid^="comment-"]').filter({ hasText: 'The minutes' });
+    await written.getByText('minutes.pdf', { exact: true }).waitFor();
     await page.context().close();
   });
 

@@ -8,7 +8,7 @@ import { checkA11y } from './support/a11y.mjs';
 import { browserSuite, newPage, screenshot, scriptNext } from './support/browser.mjs';
 import { APP_URL } from './support/env.mjs';
 import { catalogueTexts, saveProfileLanguage } from './support/profileLanguage.mjs';
-import { EVENT_LINK, eventsOpenNatively } from './support/eventLinks.mjs';
+import { EVENT_LINK, eventsOpenNatively, servedEvent } from './support/eventLinks.mjs';
 import { reach } from './support/feedPage.mjs';
 import { issueTokens, openSignedIn, seedStorage } from './support/session.mjs';
 
@@ -447,6 +447,9 @@ describe('a right-to-left text that opens with Latin letters', () => {
  * A signed-in page of the demo user whose profile language is `tag`, started in it as a
  * person who has restarted into its direction once.
  */
+/** The notification of the handbook's update, as the intranet words it for an Arabic profile. */
+const HANDBOOK_UPDATE_AR = 'حدّث Alice Martin الصفحة Employee handbook (الإصدار 1)';
+
 async function openSignedInSpeaking(browser, tag) {
   await saveProfileLanguage('demo', tag);
   const page = await newPage(browser);
@@ -575,9 +578,7 @@ describe('past sign-in in Arabic and Japanese', () => {
       .getByRole('button', { name: new RegExp(`^${notifications}`) })
       .first()
       .click();
-    await page
-      .getByRole('button', { name: 'Alice Martin updated the page Employee handbook (revision 1)' })
-      .click();
+    await page.getByRole('button', { name: HANDBOOK_UPDATE_AR }).click();
     const updated = page.getByText(/02\/03\/2026, 14:30/);
     await updated.waitFor();
     const [day, time] = await leftEdges(page, /02\/03\/2026, 14:30/, ['02/03', '14:30']);
@@ -595,7 +596,7 @@ describe('past sign-in in Arabic and Japanese', () => {
       .getByRole('button', { name: new RegExp(`^${navigateTexts('ar').notifications}`) })
       .first()
       .click();
-    const text = 'Alice Martin updated the page Employee handbook (revision 1)';
+    const text = HANDBOOK_UPDATE_AR;
     const card = page.getByRole('button', { name: text }).locator('xpath=..');
     const name = card.getByText('Alice Martin', { exact: true });
     await name.waitFor();
@@ -642,9 +643,7 @@ describe('past sign-in in Arabic and Japanese', () => {
       .getByRole('button', { name: new RegExp(`^${navigateTexts('ar').notifications}`) })
       .first()
       .click();
-    await page
-      .getByRole('button', { name: 'Alice Martin updated the page Employee handbook (revision 1)' })
-      .click();
+    await page.getByRole('button', { name: HANDBOOK_UPDATE_AR }).click();
     await page.getByText(catalogueTexts('ar', 'block').tableOfContents, { exact: true }).waitFor();
     for (const heading of ['Getting started', 'Room H2 and the h2 desk', 'Contacts']) {
       const link = page.getByRole('link', { name: heading, exact: true });
@@ -757,7 +756,7 @@ describe('past sign-in in Arabic, with the App Links tab', () => {
     const { width } = page.viewportSize();
     for (const [what, text] of [
       ['the seats notice', notice],
-      ['the day', page.getByText('Thursday 12 June 2031', { exact: true })],
+      ['the day', page.getByText((await servedEvent(6301)).WhenHeader, { exact: true })],
       ['the organiser', page.getByText(event.organizer, { exact: true })],
     ]) {
       const { box, words, firstLine } = await wordsOf(text);

@@ -114,7 +114,7 @@ describe('notifications', () => {
       await page.waitForTimeout(150);
     }
     // The last of 45, on the third page of 20.
-    await card(page, /Lunch and learn: design for everyone$/).waitFor();
+    await card(page, /Monthly lunch and learn$/).waitFor();
     const asked = [
       [
         ['unreadOnly', 'true'],

@@ -81,7 +81,8 @@ describe('people directory', () => {
     );
     assert.deepEqual(
       (await peopleBodies()).filter((body) => body.SearchTerm === '').map((body) => body.Offset),
-      [0, 20, 40],
+      // The directory's own people and the 40 seeded, in pages of 20.
+      [0, 20, 40, 60],
     );
     await page.context().close();
   });

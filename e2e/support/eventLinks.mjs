@@ -1,6 +1,6 @@
 // Event and series links on the App Links tab, opened natively.
 import { openAppLinksTab } from './appLinks.mjs';
-import { scriptNext } from './browser.mjs';
+import { apiFetch, scriptNext, tenant } from './browser.mjs';
 
 export const EVENT_LINK = (id) => `/Quorvane/Pages/Modules/Calendar/Event.aspx?id=${id}`;
 export const SERIES_LINK = (id) =>
@@ -28,3 +28,14 @@ export async function openCalendarLink(page, url, title = 'The event', tabName =
 
 export const openEventLink = (page, id, title, tabName) =>
   openCalendarLink(page, EVENT_LINK(id), title, tabName);
+
+/**
+ * An event or series as the tenant serves it to `username`: its dates, and the "When"
+ * texts written from them, follow the day the tenant server started.
+ */
+export async function servedEvent(id, { series = false, username = 'demo' } = {}) {
+  const { access_token: token } = await tenant.issueToken(username);
+  const response = await apiFetch(`/api/calendar-event${series ? '-series' : ''}/${id}`, { token });
+  if (!response.ok) throw new Error(`The tenant has no event ${id}: ${response.status}`);
+  return response.json();
+}

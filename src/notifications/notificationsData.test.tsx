@@ -11,6 +11,8 @@ import {
   startTenantServerForFile,
 } from '@/test-utils/tenantServer';
 
+import { getEvent, getEventSeries } from '@/events/data/eventsApi';
+
 import { getMyMandatoryReads } from './mandatoryReads/mandatoryReadsApi';
 import {
   getDetailedNotifications,
@@ -106,6 +108,49 @@ describe('notification requests against the tenant', () => {
     expect(mention?.PlainText).toMatch(
       /^.+ hat Sie in einem Beitrag erwähnt: „Do you have the figures for the board\?“$/,
     );
+  });
+
+  it('links each calendar notification to the event or series it names, each its own', async () => {
+    const calendar = (await getNotifications(0, 100, false)).filter(
+      (item) => item.Type === 'Calendar',
+    );
+    expect(calendar.length).toBeGreaterThan(1);
+    const links = calendar.map((item) => item.WebLink);
+    expect(new Set(links).size).toBe(links.length);
+    for (const item of calendar) {
+      const link = new URL(item.WebLink ?? '', 'https://intranet.test');
+      const seriesId = link.searchParams.get('seriesId');
+      const record = seriesId
+        ? await getEventSeries(Number(seriesId))
+        : await getEvent(Number(link.searchParams.get('id')));
+      expect(item.PlainText).toBe(`${item.InitiatorName} invited you to ${record.Title}`);
+    }
+  });
+
+  it.each([
+    [
+      'fr',
+      '<p>Alice Martin a mis à jour la page <b>Employee handbook</b> (version 1)</p>',
+      /^.+ vous a mentionné dans une publication : « Do you have the figures for the board\? »$/,
+    ],
+    [
+      'ar',
+      '<p>حدّث Alice Martin الصفحة <b>Employee handbook</b> (الإصدار 1)</p>',
+      /^أشار إليك .+ في منشور: «Do you have the figures for the board\?»$/,
+    ],
+    [
+      'ja',
+      '<p>Alice Martinさんがページ「<b>Employee handbook</b>」を更新しました（第1版）</p>',
+      /^.+さんが投稿であなたをメンションしました：「Do you have the figures for the board\?」$/,
+    ],
+  ])('words every sentence in %s too, names and quotes as written', async (code, page, mention) => {
+    await control(tenant.server, 'profile-language', { username: 'demo', code });
+    const all = await getNotifications(0, 100, false);
+    expect(all.find((item) => item.Id === 'n-4100')?.Text).toBe(page);
+    expect(all.find((item) => item.Type === 'Mention')?.PlainText).toMatch(mention);
+    const english =
+      / (updated the page|published a blog post|mentioned you|asked to join|gave you|invited you|replied to your ad|asked you to answer) /;
+    expect(all.filter((item) => english.test(`${item.Text} ${item.Summary}`))).toEqual([]);
   });
 
   it('keeps the read mark: the list and the count follow one read and then all', async () => {

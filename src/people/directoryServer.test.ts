@@ -1,7 +1,12 @@
+import { PeopleDto } from '@/core/api/peopleApi';
 import { throughNodeHttp } from '@/test-utils/networkEdge';
 import { receivedOn, signedInStore, startTenantServerForFile } from '@/test-utils/tenantServer';
 
+import { getPersonProfile } from '@/core/api/profileApi';
+
+import { avatarPicture } from '../../tenant-server/src/pictures/pictures';
 import { getPeople } from './peopleDirectoryApi';
+import directory from '../../tenant-server/fixtures/people/people.json';
 
 const tenant = startTenantServerForFile();
 
@@ -45,10 +50,55 @@ describe("the tenant server's people directory", () => {
     expect(page.TotalResults).toBe(1);
     const location = page.Filters.find((group) => group.Name === 'location');
     expect(location?.Facets.filter((f) => f.Selected).map((f) => f.Name)).toEqual(['London']);
-    expect(location?.Facets.map((f) => f.Name)).toEqual(['London', 'Manchester', 'Stockholm']);
+    // The most people first, ties by name.
+    expect(location?.Facets.map((f) => [f.Name, f.Count])).toEqual([
+      ['London', 11],
+      ['Berlin', 5],
+      ['Manchester', 5],
+      ['Lisbon', 4],
+      ['Stockholm', 4],
+      ['Singapore', 3],
+      ['Dublin', 2],
+      ['Toronto', 1],
+    ]);
     expect(receivedOn(tenant.server, '/api/people', 'POST')[0].body).toMatchObject({
       UserFilters: filters,
     });
+  });
+
+  it('holds a company of colleagues: varied names, jobs, departments and places, each with a profile and initials', async () => {
+    const { accessToken } = signedInStore(tenant.server);
+    const everyone = PeopleDto.parse(
+      await (await post('/api/people', { Offset: 0, Limit: 100 }, accessToken)).json(),
+    ).Results;
+    expect(everyone.length).toBeGreaterThanOrEqual(25);
+    expect(everyone.length).toBeLessThanOrEqual(40);
+    // The colleagues the rest of the demo names are there as they were.
+    expect(everyone.slice(0, 5).map((person) => [person.Id, person.FullName])).toEqual([
+      [1001, 'Demo User'],
+      [1002, 'Alice Martin'],
+      [1003, 'Carol Nguyen'],
+      [1004, 'Dana Okafor'],
+      [1005, 'Evan Lindqvist'],
+    ]);
+    const kinds = (field: 'FullName' | 'JobTitle' | 'PrimaryDepartment' | 'PrimaryLocation') =>
+      new Set(everyone.map((person) => person[field])).size;
+    expect(kinds('FullName')).toBe(everyone.length);
+    expect(kinds('JobTitle')).toBeGreaterThanOrEqual(everyone.length - 3);
+    expect(kinds('PrimaryDepartment')).toBeGreaterThanOrEqual(8);
+    expect(kinds('PrimaryLocation')).toBeGreaterThanOrEqual(6);
+    for (const person of everyone.slice(5)) {
+      expect((await getPersonProfile(person.Id)).Id).toBe(person.Id);
+      const picture = await throughNodeHttp({
+        url: `${tenant.server.apiUrl}/api/asset/${person.AssetId}`,
+        method: 'GET',
+        headers: {
+          'x-tenant': tenant.server.ctx.tenantGuid(),
+          authorization: `Bearer ${accessToken}`,
+        },
+      });
+      expect(Buffer.from(await picture.arrayBuffer())).toEqual(avatarPicture(person.FullName));
+    }
   });
 
   it.each([
@@ -65,7 +115,7 @@ describe("the tenant server's people directory", () => {
     signedInStore(tenant.server);
     expect(await (await post('/__control/people/seed', { count: 3 })).json()).toEqual({
       ok: true,
-      total: 8,
+      total: directory.length + 3,
     });
     expect((await getPeople({ searchTerm: 'chloe' })).Results[0]).toMatchObject({
       FullName: 'Chloe Adams 00003',
@@ -74,6 +124,6 @@ describe("the tenant server's people directory", () => {
     expect((await post('/__control/people/seed', { count: 'many' })).status).toBe(400);
     tenant.server.ctx.reset();
     signedInStore(tenant.server);
-    expect((await getPeople({ searchTerm: '' })).TotalResults).toBe(5);
+    expect((await getPeople({ searchTerm: '' })).TotalResults).toBe(directory.length);
   });
 });

@@ -5,6 +5,8 @@ import { throughNodeHttp } from '@/test-utils/networkEdge';
 import { renderSignedInHook } from '@/test-utils/renderSignedInHook';
 import { signedInStore, startTenantServerForFile } from '@/test-utils/tenantServer';
 
+import directory from '../../tenant-server/fixtures/people/people.json';
+
 import {
   buildPeopleBody,
   getNextPeopleOffset,
@@ -87,6 +89,7 @@ describe('getPeople', () => {
     expect(request.body).toBe('{"Offset":0,"Limit":20,"SearchTerm":"product","UserFilters":[]}');
     expect(PeopleDto.parse(answer).Results.map((person) => person.JobTitle)).toEqual([
       'Product Owner',
+      'Product Manager',
     ]);
   });
 
@@ -99,12 +102,17 @@ describe('getPeople', () => {
 
 describe('useGetInfinitePeople', () => {
   const renderPeople = (initial: PeopleQuery) =>
-    renderSignedInHook(harness.server, (query: PeopleQuery) => useGetInfinitePeople(query), initial);
+    renderSignedInHook(
+      harness.server,
+      (query: PeopleQuery) => useGetInfinitePeople(query),
+      initial,
+    );
   const offsetsSent = () =>
     harness.network.to('/api/people').map((request) => JSON.parse(request.body ?? '{}').Offset);
 
   it('pages 45 people as 20, 20 and 5, and asks for no fourth page', async () => {
-    await seedPeople(40);
+    // With the directory's own people, 45 in all.
+    await seedPeople(45 - directory.length);
     const { result } = renderPeople({ searchTerm: '', filters: [] });
     await waitFor(() => expect(result.current.data?.pages).toHaveLength(1));
     for (let i = 0; i < 3; i++) await act(() => result.current.fetchNextPage());
@@ -119,9 +127,9 @@ describe('useGetInfinitePeople', () => {
 
   it('keeps the rows of the last key while a new term loads', async () => {
     const { result, rerender } = renderPeople({ searchTerm: '', filters: [] });
-    await waitFor(() => expect(result.current.data?.pages[0].Results).toHaveLength(5));
+    await waitFor(() => expect(result.current.data?.pages[0].Results).toHaveLength(20));
     rerender({ searchTerm: 'carol', filters: [] });
-    expect(result.current.data?.pages[0].Results).toHaveLength(5);
+    expect(result.current.data?.pages[0].Results).toHaveLength(20);
     expect(result.current.isLoading).toBe(false);
     await waitFor(() => expect(result.current.data?.pages[0].Results).toHaveLength(1));
   });

@@ -107,7 +107,7 @@ describe("the tenant server's search", () => {
     ).toBe('not json {');
   });
 
-  it('leads every event and series it finds to one the calendar serves under the same title', async () => {
+  it('leads every event and series it finds to one the calendar serves under the same title and date', async () => {
     const { accessToken } = signedInStore(tenant.server);
     const page = await search({ limit: 100 });
     const calendar = page.Results.filter((r) => r.Type === 'Event' || r.Type === 'Event Series');
@@ -122,7 +122,11 @@ describe("the tenant server's search", () => {
         : `/api/calendar-event-series/${link![2]}`;
       const served = await call('api', path, accessToken);
       expect([found.Title, served.status]).toEqual([found.Title, 200]);
-      expect(((await served.json()) as { Title: string }).Title).toBe(found.Title);
+      const record = (await served.json()) as { Title: string; StartDateTime: string };
+      expect(record.Title).toBe(found.Title);
+      // The result's date box shows the day the calendar gives.
+      const entity = parseSearchItemEntity(found.Entity);
+      expect(entity?.StartDate ?? entity?.SeriesStartDate).toBe(record.StartDateTime);
     }
   });
 

@@ -8,13 +8,20 @@ import { setCredentials, type LoginMethod } from '@/core/store/slices/keychainSl
 import { resetStoreForTests, type AppStore, type RootState } from '@/core/store/store';
 
 import type { ScriptedRule } from '../../tenant-server/src/scripted';
-import { createTenantServer, type TenantServer } from '../../tenant-server/src/server';
+import {
+  createTenantServer,
+  type TenantServer,
+  type TenantServerOptions,
+} from '../../tenant-server/src/server';
 import { recordFetch, throughNodeHttp, type Answer } from './networkEdge';
 
 export type { TenantServer };
 
-export function startTenantServer(): Promise<TenantServer> {
-  return createTenantServer({ port: 0 });
+/** `options.startedAt` fixes the moment the demo's dates count from. */
+export function startTenantServer(
+  options: Pick<TenantServerOptions, 'startedAt'> = {},
+): Promise<TenantServer> {
+  return createTenantServer({ port: 0, ...options });
 }
 
 export type TenantHarness = {
@@ -34,7 +41,9 @@ export type TenantHarness = {
  * Call at the top level of a test file; each test starts from a reset server and an
  * empty request record.
  */
-export function startTenantServerForFile(): TenantHarness {
+export function startTenantServerForFile(
+  options: Pick<TenantServerOptions, 'startedAt'> = {},
+): TenantHarness {
   const harness = {
     answerWith(answer: Answer) {
       harness.network.restore();
@@ -43,7 +52,7 @@ export function startTenantServerForFile(): TenantHarness {
     },
   } as TenantHarness;
   beforeAll(async () => {
-    harness.server = await startTenantServer();
+    harness.server = await startTenantServer(options);
     harness.url = harness.server.url;
     harness.host = harness.server.ctx.host;
   });

@@ -49,6 +49,11 @@ export interface TenantContext {
   readonly apiHost: string;
   /** "http://" + apiHost. */
   readonly apiBaseUrl: string;
+  /**
+   * When the server started (ms since the epoch): the demo's dates (events ahead, one
+   * running, one past) are set from it, so they stay near the day it is run.
+   */
+  readonly startedAt: number;
   /** The host that answers a site's calls under the active profile, if any. */
   hostFor(site: Site): string;
   readonly config: TenantConfig;
@@ -81,6 +86,8 @@ export function createContext(options: {
   host: string;
   apiHost?: string;
   config: TenantConfig;
+  /** A fixed start for dated fixtures; the present when absent. */
+  startedAt?: number;
   /** Names of the route areas, for outages. */
   areaNames?: () => string[];
 }): TenantContext {
@@ -120,6 +127,7 @@ export function createContext(options: {
     baseUrl: `http://${host}`,
     apiHost,
     apiBaseUrl: `http://${apiHost}`,
+    startedAt: options.startedAt ?? Date.now(),
     hostFor: (site: Site) =>
       withHost(
         String(state.tenantProfile.domainInfo[site === 'api' ? 'ApiDomain' : 'TenantDomain']),

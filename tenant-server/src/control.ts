@@ -15,6 +15,7 @@ export function registerControl(ctx: TenantContext): void {
       apiUrl: ctx.apiBaseUrl,
       tenantGuid: ctx.tenantGuid(),
       tenantProfile: ctx.state.activeTenantProfile,
+      startedAt: new Date(ctx.startedAt).toISOString(),
     });
   });
 

@@ -27,6 +27,11 @@ export interface TenantServerOptions {
   /** Lifetime of issued access tokens; env TENANT_ACCESS_TOKEN_TTL_MS, else one hour. */
   accessTokenTtlMs?: number;
   fixturesDir?: string;
+  /**
+   * The moment the demo's dates count from (ms since the epoch), else the moment the
+   * server starts. Tests fix it to pin dated texts.
+   */
+  startedAt?: number;
 }
 
 export interface TenantServer {
@@ -261,6 +266,7 @@ export async function createTenantServer(options: TenantServerOptions = {}): Pro
       host,
       apiHost,
       areaNames: () => AREA_NAMES,
+      startedAt: options.startedAt,
       config: {
         accessTokenTtlMs: options.accessTokenTtlMs ?? ttlFromEnv(),
         fixturesDir: options.fixturesDir ?? path.resolve(__dirname, '..', 'fixtures'),

@@ -7,6 +7,8 @@ import { queryClient } from '@/core/query/queryClient';
 import { expectAccessiblePressables } from '@/test-utils/expectAccessiblePressables';
 import { scriptNext, signedInStore, startTenantServerForFile } from '@/test-utils/tenantServer';
 
+import directory from '../../../tenant-server/fixtures/people/people.json';
+
 import EditChatChannelMembers, { mergeSelectAll, togglePerson } from './EditChatChannelMembers';
 
 const tenant = startTenantServerForFile();
@@ -119,7 +121,9 @@ describe('the members picker', () => {
       alerts.push(request.title);
     });
     try {
-      renderPicker(<GroupPicker membersIds={new Set([1002, 1003, 1004, 1005])} />);
+      // Everyone in the directory but the signed-in user.
+      const everyoneElse = directory.map((person) => person.Id).filter((id) => id !== 1001);
+      renderPicker(<GroupPicker membersIds={new Set(everyoneElse)} />);
       await screen.findByRole('checkbox', { name: /^Carol Nguyen/ });
       await act(async () => fireEvent.press(screen.getByText('Select All')));
       await waitFor(() =>

@@ -2,6 +2,7 @@ import { jsonAnswer } from '@/test-utils/networkEdge';
 import { signedInStore, startTenantServerForFile } from '@/test-utils/tenantServer';
 
 import { getAllPeople, getPickerPeople } from './pickerPeopleApi';
+import directory from '../../../tenant-server/fixtures/people/people.json';
 
 const tenant = startTenantServerForFile();
 
@@ -43,7 +44,8 @@ describe("the picker's people requests", () => {
   });
 
   it('collects 250 matches from offsets 0, 100 and 200, one page after another', async () => {
-    await seed(245);
+    // With the directory's own people, 250 in all.
+    await seed(250 - directory.length);
     const everyone = await getAllPeople('', []);
     expect(everyone).toHaveLength(250);
     expect(new Set(everyone.map((one) => one.Id)).size).toBe(250);

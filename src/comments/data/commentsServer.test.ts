@@ -1,6 +1,7 @@
 import { GetCommentsDto } from '@/core/api/feedRecords';
 import { issueTokens, startTenantServerForFile } from '@/test-utils/tenantServer';
 import { throughNodeHttp } from '@/test-utils/networkEdge';
+import http from 'node:http';
 
 import {
   COMMENT_WITH_PHOTOS_ID,
@@ -11,6 +12,7 @@ import {
 } from '../../../tenant-server/src/comments/threads';
 import { isMediaAttachment } from '@/media/gallery/GalleryGrid';
 
+import blogFixtures from '../../../tenant-server/fixtures/blogs/posts.json';
 import { MentionsSearchResultsDto } from '../mentions/mentionsApi';
 
 const tenant = startTenantServerForFile();
@@ -56,6 +58,109 @@ describe('the threads the tenant serves', () => {
       [true, 'image/png'],
       [false, 'application/pdf'],
     ]);
+  });
+
+  it('times each comment after the blog post and each reply after the comment it answers', async () => {
+    const thread = GetCommentsDto.parse(
+      (await call(`/api/feed?entityId=${THREAD_BLOG_POST_ID}&entityTypes=3&limit=100`)).body,
+    ).Items;
+    const blogPost = blogFixtures.posts.find((post) => post.PostId === THREAD_BLOG_POST_ID);
+    const early = thread.filter(
+      (comment) => Date.parse(comment.DateTimeOccurred) <= Date.parse(`${blogPost?.DateAdded}Z`),
+    );
+    expect(early.map((comment) => comment.Id)).toEqual([]);
+    const question = thread.find((comment) => comment.Id === COMMENT_WITH_REPLIES_ID);
+    const replies = GetCommentsDto.parse(
+      (await call(`/api/feed/${COMMENT_WITH_REPLIES_ID}/replies?limit=100`)).body,
+    ).Items;
+    expect(replies).toHaveLength(12);
+    const asked = Date.parse(String(question?.DateTimeOccurred));
+    expect(replies.filter((reply) => Date.parse(reply.DateTimeOccurred) <= asked)).toEqual([]);
+  });
+
+  /** Sends `bytes` as the app's uploader does; gives the attachment id the tenant answers. */
+  function uploadFile(name: string, type: string, bytes: Buffer): Promise<number> {
+    const boundary = '----quorvane-test';
+    const body = Buffer.concat([
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="uploaded_media"; filename="${name}"\r\nContent-Type: ${type}\r\n\r\n`,
+      ),
+      bytes,
+      Buffer.from(`\r\n--${boundary}--\r\n`),
+    ]);
+    return new Promise((resolve, reject) => {
+      const sending = http.request(`${tenant.server.apiUrl}/api/feed/attachments`, {
+        method: 'POST',
+        agent: false,
+        headers: {
+          'x-tenant': tenant.server.ctx.tenantGuid(),
+          authorization: `Bearer ${issueTokens(tenant.server).accessToken}`,
+          'content-type': `multipart/form-data; boundary=${boundary}`,
+          'content-length': body.length,
+        },
+      });
+      sending.on('response', (answer) => {
+        let text = '';
+        answer.on('data', (chunk) => (text += chunk));
+        answer.on('end', () => resolve(JSON.parse(text).AttachmentId));
+      });
+      sending.on('error', reject);
+      sending.end(body);
+    });
+  }
+
+  async function send(path: string, body: unknown) {
+    const response = await throughNodeHttp({
+      url: `${tenant.server.apiUrl}${path}`,
+      method: 'POST',
+      headers: {
+        'x-tenant': tenant.server.ctx.tenantGuid(),
+        authorization: `Bearer ${issueTokens(tenant.server).accessToken}`,
+        'content-type': 'application/json',
+      },
+      body: JSON.stringify(body),
+    });
+    return GetCommentsDto.shape.Items.element.parse((await response.json()).Item);
+  }
+
+  it.each([
+    [
+      'a comment of a blog post',
+      (ids: number[]) =>
+        send('/api/feed', {
+          Text: 'From the site',
+          RecipientId: THREAD_BLOG_POST_ID,
+          EntityTypeId: 3,
+          AttachmentIds: ids,
+        }),
+    ],
+    [
+      'a comment of a feed post',
+      (ids: number[]) =>
+        send('/api/feed/5011/replies', {
+          Text: 'From the site',
+          ParentId: 5011,
+          AttachmentIds: ids,
+        }),
+    ],
+  ])('keeps the name and kind of the files of %s', async (_what, comment) => {
+    // The first bytes of a JPEG, enough for a picture of its own.
+    const photo = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4, 5, 6, 7, 8]);
+    const photoId = await uploadFile('Site visit.jpg', 'image/jpeg', photo);
+    const planId = await uploadFile(
+      'Floor plan.docx',
+      'application/octet-stream',
+      Buffer.alloc(300),
+    );
+    const files = (await comment([photoId, planId])).Files ?? [];
+    expect(files.map(({ Title, Extension, Size }) => [Title, Extension, Size])).toEqual([
+      ['Site visit.jpg', 'jpg', photo.length],
+      ['Floor plan.docx', 'docx', 300],
+    ]);
+    const served = await call(files[0].Path, { site: 'tenant' });
+    expect(served.type).toBe('image/jpeg');
+    expect(isMediaAttachment(files[0] as never)).toBe(true);
+    expect(isMediaAttachment(files[1] as never)).toBe(false);
   });
 
   it('serves 12 replies in two pages that pass the schema', async () => {

@@ -13,10 +13,11 @@ import { REFUSED_WRITE_ANSWERS } from '@/test-utils/writeAnswers';
 
 import {
   CALENDAR_EVENT_ID,
-  EVENTS,
+  demoEvents,
+  demoSeries,
+  eventDates,
   INVITATION_ONLY_ID,
   OPEN_EVENT_ID,
-  SERIES,
   SERIES_ID,
   SERIES_OCCURRENCE_ID,
 } from '../../../tenant-server/src/events/eventFixtures';
@@ -110,9 +111,11 @@ describe('event addresses', () => {
 
 describe('the records', () => {
   it('of the play tenant pass the schemas as each kind', () => {
-    expect(EVENTS.map((e) => isEventSeries(EventDto.parse(e)))).toEqual(EVENTS.map(() => false));
-    expect(SERIES.map((e) => isEventSeries(EventSeriesDto.parse(e)))).toEqual(
-      SERIES.map(() => true),
+    const events = demoEvents(Date.now());
+    const series = demoSeries(Date.now());
+    expect(events.map((e) => isEventSeries(EventDto.parse(e)))).toEqual(events.map(() => false));
+    expect(series.map((e) => isEventSeries(EventSeriesDto.parse(e)))).toEqual(
+      series.map(() => true),
     );
   });
 
@@ -122,7 +125,10 @@ describe('the records', () => {
     const series = await getEventSeries(SERIES_ID);
     expect([isEventSeries(event), getEventId(event)]).toEqual([false, OPEN_EVENT_ID]);
     expect([isEventSeries(series), getEventId(series)]).toEqual([true, SERIES_ID]);
-    expect(getEventStartDate(event)).toBe('2031-06-12T09:00:00Z');
+    const { townHall } = eventDates(tenant.server.ctx.startedAt);
+    expect(getEventStartDate(event)).toBe(
+      new Date(townHall.start).toISOString().replace('.000Z', 'Z'),
+    );
     expect(getEventStartDate(await getEvent(INVITATION_ONLY_ID))).toBeNull();
   });
 

@@ -7,7 +7,7 @@ import { receivedOn, signedInStore, startTenantServerForFile } from '@/test-util
 import {
   HIDDEN_EVENT_ID,
   OPEN_EVENT_ID,
-  SERIES,
+  demoSeries,
 } from '../../../tenant-server/src/events/eventFixtures';
 import { EventDto, EventSeriesDto } from '../data/eventRecords';
 import { EventInvitationOnlyBanner } from '../header/EventBanners';
@@ -88,7 +88,7 @@ describe('EventDetailsView of a series', () => {
     render(
       <Wrapper>
         <EventDetailsView
-          eventInfo={EventSeriesDto.parse(SERIES[0])}
+          eventInfo={EventSeriesDto.parse(demoSeries(Date.now())[0])}
           refreshing={false}
           onRefresh={onRefresh}
         />

@@ -13,6 +13,7 @@ import {
 import {
   BORROWED_OCCURRENCE_ID,
   BORROWING_SERIES_ID,
+  demoEvents,
   HIDDEN_SERIES_ID,
   SERIES_ID,
   SERIES_OCCURRENCE_ID,
@@ -47,13 +48,18 @@ jest.mock(
   () => require('@/events/screens/eventScreenTesting').recordingTelemetry,
 );
 
-const tenant = startTenantServerForFile();
+// The demo's dates count from the server's start: this file fixes it to know them.
+const STARTED_AT = Date.now();
+const tenant = startTenantServerForFile({ startedAt: STARTED_AT });
 const logged = recordEventScreenLogs();
 
 const seriesPath = (id: number) => `/api/calendar-event-series/${id}`;
 const eventPath = (id: number) => `/api/calendar-event/${id}`;
 const OWN_DATE = 'Tuesdays, 14:00 - 15:00';
-const BORROWED_DATE = 'Wednesday 2 April 2031, 12:00 - 13:00';
+const BORROWED_DATE = String(
+  demoEvents(STARTED_AT).find((event) => event.CalendarEventId === BORROWED_OCCURRENCE_ID)
+    ?.WhenDescription,
+);
 
 beforeEach(() => jest.mocked(replaceScreenToStack).mockClear());
 

@@ -57,6 +57,18 @@ describe('the tenant server comments of posts', () => {
     }
   });
 
+  it('times every comment of a post after the post', async () => {
+    as('demo');
+    const early: string[] = [];
+    for (const postId of THREADED_POST_IDS) {
+      const posted = Date.parse((await getFeedById(postId)).DateTimeOccurred);
+      for (const item of (await getFeedComments(postId, 0, 100)).Items) {
+        if (Date.parse(item.DateTimeOccurred) <= posted) early.push(`${postId}/${item.Id}`);
+      }
+    }
+    expect(early).toEqual([]);
+  });
+
   it('counts a new comment and a deleted one on the post and in the list', async () => {
     as('demo');
     const listed = async (postId: number) =>

@@ -85,8 +85,9 @@ export function threadComment(spec: Spec): ThreadComment {
     SupportedActions: { Comment: true, Like: true },
     PermittedActions: { Comment: true, Like: true },
     IsPinned: false,
-    // Lower ids are newer, so a thread lists them first.
-    DateTimeOccurred: at(spec.minutesAgo ?? (spec.id % 1000) * 10),
+    // Lower ids are newer, so a thread lists them first; an hour apart leaves room for the
+    // replies of one between it and the next.
+    DateTimeOccurred: at(spec.minutesAgo ?? (spec.id % 1000) * 60),
     Stats: { IsLikedByMe: false, Likes: { Count: 0, PreviewItems: [] }, Comments: { Count: 0 } },
     Topics: [],
     Notification: { Text: html.replace(/<[^>]*>/g, ''), Html: html },
@@ -112,7 +113,7 @@ const BLOG_COMMENTS = [
   '<p>Looking forward to the follow-up post.</p>',
 ];
 
-/** The replies under the question about the workshop, oldest first. */
+/** The replies under the question about the workshop, oldest first, in the hour after it. */
 const WORKSHOP_REPLIES = [
   'Count me in.',
   'Can I bring someone from Finance as well?',
@@ -190,7 +191,8 @@ export function seedThreads(): ThreadComment[] {
         parentId: COMMENT_WITH_REPLIES_ID,
         actor: n % 3 === 0 ? DEMO : CAROL,
         html: `<p>${text}</p>`,
-        minutesAgo: 1000 - n,
+        // After the question (an hour ago), a few minutes apart.
+        minutesAgo: 60 - n * 4,
       }),
     );
   });

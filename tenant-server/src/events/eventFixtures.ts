@@ -2,9 +2,13 @@
  * The calendar events of the play tenant, one for each look of the event screen: the
  * register button with seats left, an answered occurrence of a series, an invitation the
  * user lacks on a full event, one the user may not view natively, an ended one, a plain
- * calendar entry, and the series: one with its own date, one that takes its date from its
- * current occurrence, one with no occurrence left and one the user may not view. The comment thread of the first one is in
- * `comments/threads.ts`.
+ * calendar entry, one running now, and the series: one with its own date, one that takes
+ * its date from its current occurrence, one with no occurrence left and one the user may
+ * not view. The comment thread of the first one is in `comments/threads.ts`.
+ *
+ * Their dates count from the day the server starts, so a demo run on any day shows events
+ * a few days to a few weeks ahead, one under way and one just past; the "When" texts are
+ * written from those dates.
  */
 import {
   EVENT_END_FIELD,
@@ -15,6 +19,14 @@ import {
   EventInviteResponseType,
 } from '../../../src/events/data/eventRecords';
 import { THREAD_EVENT_ID } from '../comments/threads';
+import {
+  dayAndTimesText,
+  dayText,
+  monthlyText,
+  timesText,
+  weekdayText,
+  weeklyText,
+} from './eventTexts';
 
 export type FixtureEvent = Record<string, unknown> & { Attendees: { Remaining: number } | null };
 
@@ -55,131 +67,188 @@ const base = (id: number) => ({
   ...ALICE,
 });
 
-export const EVENTS: FixtureEvent[] = [
-  {
-    ...base(OPEN_EVENT_ID),
-    Title: 'Summer town hall',
-    Summary: 'Results of the half year and the plans for the next one',
-    ShowTimeToEvent: true,
-    [EVENT_START_FIELD]: '2031-06-12T09:00:00Z',
-    [EVENT_END_FIELD]: '2031-06-12T11:00:00Z',
-    CanRSVP: true,
-    AttendTypeId: EventAttendType.OpenAttendance,
-    Attendees: { Remaining: 12 },
-    InviteResponse: 0,
-    HasBeenInvited: false,
-    Location: 'Main hall, 2nd floor',
-    WhenHeader: 'Thursday 12 June 2031',
-    WhenDescription: '09:00 - 11:00',
-    RecurrenceDescription: null,
-    Description: '<p>Join us for the <b>summer town hall</b>.</p>',
-    DescriptionWithTagsReplaced: '<p>Join us for the <b>summer town hall</b>, Demo.</p>',
-  },
-  {
-    ...base(SERIES_OCCURRENCE_ID),
-    Title: 'Weekly design review',
-    Summary: 'Bring your drafts',
-    ShowTimeToEvent: false,
-    [EVENT_START_FIELD]: '2031-03-04T14:00:00Z',
-    [EVENT_END_FIELD]: '2031-03-04T15:00:00Z',
-    EventSeriesId: SERIES_ID,
-    CanRSVP: true,
-    AttendTypeId: EventAttendType.OpenAttendance,
-    Attendees: { Remaining: 3 },
-    InviteResponse: EventInviteResponseType.Yes,
-    HasBeenInvited: true,
-    Location: 'https://meet.example.com/design-review',
-    WhenDescription: 'Tuesday 4 March 2031, 14:00 - 15:00',
-    RecurrenceDescription: 'Every week on Tuesday',
-    Description: '<p>Reviews of the week.</p>',
-  },
-  {
-    ...base(INVITATION_ONLY_ID),
-    Title: 'Board dinner',
-    Summary: null,
-    ShowTimeToEvent: true,
-    [EVENT_START_FIELD]: null,
-    [EVENT_END_FIELD]: null,
-    CanRSVP: false,
-    AttendTypeId: EventAttendType.InvitationOnly,
-    Attendees: { Remaining: 0 },
-    InviteResponse: null,
-    HasBeenInvited: false,
-    Location: 'The Orangery',
-    WhenHeader: null,
-    WhenDescription: 'Friday 7 November 2031',
-    RecurrenceDescription: null,
-    Description: '',
-  },
-  {
-    ...base(HIDDEN_EVENT_ID),
-    Title: 'Private workshop',
-    CanView: false,
-    Attendees: null,
-  },
-  {
-    ...base(ENDED_EVENT_ID),
-    Title: 'Spring picnic',
-    Summary: 'Thanks for coming',
-    ShowTimeToEvent: true,
-    [EVENT_START_FIELD]: '2024-04-20T11:00:00Z',
-    [EVENT_END_FIELD]: '2024-04-20T15:00:00Z',
-    CanRSVP: false,
-    AttendTypeId: EventAttendType.NoRegistration,
-    Attendees: null,
-    IsOwnerHidden: true,
-    Location: 'City park',
-    Description: '<p>Photos are in the gallery.</p>',
-  },
-  {
-    ...base(CALENDAR_EVENT_ID),
-    Title: 'Office closed',
-    Summary: 'Public holiday',
-    ShowTimeToEvent: false,
-    [EVENT_START_FIELD]: '2031-12-25T00:00:00Z',
-    [EVENT_END_FIELD]: '2031-12-26T00:00:00Z',
-    AllDayEvent: true,
-    CanRSVP: false,
-    AttendTypeId: EventAttendType.NoRegistration,
-    Attendees: null,
-    OwnerId: 0,
-    WhenHeader: null,
-    WhenDescription: null,
-    RecurrenceDescription: null,
-    Description: '<p>The offices are closed.</p>',
-  },
-  {
-    ...base(BORROWED_OCCURRENCE_ID),
-    Title: 'Monthly lunch and learn',
-    Summary: 'Bring your lunch, we bring the talk',
-    ShowTimeToEvent: false,
-    [EVENT_START_FIELD]: '2031-04-02T12:00:00Z',
-    [EVENT_END_FIELD]: '2031-04-02T13:00:00Z',
-    EventSeriesId: BORROWING_SERIES_ID,
-    CanRSVP: true,
-    AttendTypeId: EventAttendType.OpenAttendance,
-    Attendees: { Remaining: 20 },
-    InviteResponse: 0,
-    HasBeenInvited: false,
-    Location: 'Canteen',
-    WhenDescription: 'Wednesday 2 April 2031, 12:00 - 13:00',
-    RecurrenceDescription: 'Every month on the first Wednesday',
-    Description: '<p>This month: writing for the intranet.</p>',
-  },
-  {
-    ...base(HOLIDAY_PARTY_ID),
-    Title: 'Holiday party',
-    Summary: 'Drinks and food in the atrium.',
-    ShowTimeToEvent: true,
-    [EVENT_START_FIELD]: '2026-12-18T17:00:00Z',
-    [EVENT_END_FIELD]: '2026-12-18T21:00:00Z',
-    CanRSVP: false,
-    AttendTypeId: EventAttendType.NoRegistration,
-    Attendees: null,
-    Location: 'Atrium, London',
-    Description: '<p>Drinks and food in the atrium, music from eight.</p>',
-  },
-];
+const HOUR = 3_600_000;
+const DAY = 24 * HOUR;
+const WEEK = 7 * DAY;
+const SUNDAY = 0;
+const MONDAY = 1;
+const TUESDAY = 2;
+const WEDNESDAY = 3;
+const FRIDAY = 5;
+
+/** The record's form of a moment: seconds, no milliseconds. */
+const iso = (ms: number) => new Date(ms).toISOString().replace('.000Z', 'Z');
+
+/** The dates of the demo's events, counted from `startedAt` (ms since the epoch). */
+export function eventDates(startedAt: number) {
+  const today = Math.floor(startedAt / DAY) * DAY;
+  /** The first `weekday` (0 is Sunday) at least `days` after today, at midnight. */
+  const weekdayFrom = (days: number, weekday: number) => {
+    const day = today + days * DAY;
+    return day + ((weekday - new Date(day).getUTCDay() + 7) % 7) * DAY;
+  };
+  const span = (day: number, from: number, to: number) => ({
+    start: day + from * HOUR,
+    end: day + to * HOUR,
+  });
+  const thisHour = Math.floor(startedAt / HOUR) * HOUR;
+  const review = span(weekdayFrom(1, TUESDAY), 14, 15);
+  const lunch = span(weekdayFrom(12, WEDNESDAY), 12, 13);
+  const runningEnd = weekdayFrom(-21, MONDAY) + 18 * HOUR;
+  const yoga = span(weekdayFrom(5, TUESDAY), 7.5, 8.5);
+  return {
+    townHall: span(today + 9 * DAY, 9, 11),
+    review,
+    reviewSeries: { start: review.start - 8 * WEEK, end: review.end + 8 * WEEK },
+    boardDinner: weekdayFrom(21, FRIDAY),
+    awayDay: span(weekdayFrom(-20, SUNDAY) - DAY, 11, 15),
+    officeClosed: { start: today + 16 * DAY, end: today + 17 * DAY },
+    lunch,
+    lunchSeries: { start: lunch.start - 12 * WEEK, end: lunch.end + 36 * WEEK },
+    // Under way when the server starts, whatever the hour.
+    party: { start: thisHour - 2 * HOUR, end: thisHour + 3 * HOUR },
+    runningClub: { start: runningEnd - 16 * WEEK - HOUR, end: runningEnd },
+    yoga: { start: yoga.start, end: yoga.end + 7 * WEEK },
+  };
+}
+
+const when = (span: { start: number; end: number }) => ({
+  [EVENT_START_FIELD]: iso(span.start),
+  [EVENT_END_FIELD]: iso(span.end),
+});
+/** The day and times of a one-hour-or-so span, or of its first week's session. */
+const firstSession = (span: { start: number; end: number }) =>
+  [new Date(span.start), new Date(span.start + ((span.end - span.start) % DAY))] as const;
+
+/**
+ * The events as the server serves them when started at `startedAt`, their "When" texts
+ * in the reader's profile `language`.
+ */
+export function demoEvents(startedAt: number, language?: string): FixtureEvent[] {
+  const d = eventDates(startedAt);
+  const townHall = [new Date(d.townHall.start), new Date(d.townHall.end)] as const;
+  const review = [new Date(d.review.start), new Date(d.review.end)] as const;
+  const lunch = [new Date(d.lunch.start), new Date(d.lunch.end)] as const;
+  return [
+    {
+      ...base(OPEN_EVENT_ID),
+      Title: 'Summer town hall',
+      Summary: 'Results of the half year and the plans for the next one',
+      ShowTimeToEvent: true,
+      ...when(d.townHall),
+      CanRSVP: true,
+      AttendTypeId: EventAttendType.OpenAttendance,
+      Attendees: { Remaining: 12 },
+      InviteResponse: 0,
+      HasBeenInvited: false,
+      Location: 'Main hall, 2nd floor',
+      WhenHeader: dayText(townHall[0], language),
+      WhenDescription: timesText(...townHall),
+      RecurrenceDescription: null,
+      Description: '<p>Join us for the <b>summer town hall</b>.</p>',
+      DescriptionWithTagsReplaced: '<p>Join us for the <b>summer town hall</b>, Demo.</p>',
+    },
+    {
+      ...base(SERIES_OCCURRENCE_ID),
+      Title: 'Weekly design review',
+      Summary: 'Bring your drafts',
+      ShowTimeToEvent: false,
+      ...when(d.review),
+      EventSeriesId: SERIES_ID,
+      CanRSVP: true,
+      AttendTypeId: EventAttendType.OpenAttendance,
+      Attendees: { Remaining: 3 },
+      InviteResponse: EventInviteResponseType.Yes,
+      HasBeenInvited: true,
+      Location: 'https://meet.example.com/design-review',
+      WhenDescription: dayAndTimesText(...review, language),
+      RecurrenceDescription: `Every week on ${weekdayText(review[0])}`,
+      Description: '<p>Reviews of the week.</p>',
+    },
+    {
+      ...base(INVITATION_ONLY_ID),
+      Title: 'Board dinner',
+      Summary: null,
+      ShowTimeToEvent: true,
+      [EVENT_START_FIELD]: null,
+      [EVENT_END_FIELD]: null,
+      CanRSVP: false,
+      AttendTypeId: EventAttendType.InvitationOnly,
+      Attendees: { Remaining: 0 },
+      InviteResponse: null,
+      HasBeenInvited: false,
+      Location: 'The Orangery',
+      WhenHeader: null,
+      WhenDescription: dayText(new Date(d.boardDinner), language),
+      RecurrenceDescription: null,
+      Description: '',
+    },
+    {
+      ...base(HIDDEN_EVENT_ID),
+      Title: 'Private workshop',
+      CanView: false,
+      Attendees: null,
+    },
+    {
+      ...base(ENDED_EVENT_ID),
+      Title: 'Team away day',
+      Summary: 'Thanks for coming',
+      ShowTimeToEvent: true,
+      ...when(d.awayDay),
+      CanRSVP: false,
+      AttendTypeId: EventAttendType.NoRegistration,
+      Attendees: null,
+      IsOwnerHidden: true,
+      Location: 'City park',
+      Description: '<p>Photos are in the gallery.</p>',
+    },
+    {
+      ...base(CALENDAR_EVENT_ID),
+      Title: 'Office closed',
+      Summary: 'Public holiday',
+      ShowTimeToEvent: false,
+      ...when(d.officeClosed),
+      AllDayEvent: true,
+      CanRSVP: false,
+      AttendTypeId: EventAttendType.NoRegistration,
+      Attendees: null,
+      OwnerId: 0,
+      WhenHeader: null,
+      WhenDescription: null,
+      RecurrenceDescription: null,
+      Description: '<p>The offices are closed.</p>',
+    },
+    {
+      ...base(BORROWED_OCCURRENCE_ID),
+      Title: 'Monthly lunch and learn',
+      Summary: 'Bring your lunch, we bring the talk',
+      ShowTimeToEvent: false,
+      ...when(d.lunch),
+      EventSeriesId: BORROWING_SERIES_ID,
+      CanRSVP: true,
+      AttendTypeId: EventAttendType.OpenAttendance,
+      Attendees: { Remaining: 20 },
+      InviteResponse: 0,
+      HasBeenInvited: false,
+      Location: 'Canteen',
+      WhenDescription: dayAndTimesText(...lunch, language),
+      RecurrenceDescription: monthlyText(lunch[0]),
+      Description: '<p>This month: writing for the intranet.</p>',
+    },
+    {
+      ...base(HOLIDAY_PARTY_ID),
+      Title: 'Holiday party',
+      Summary: 'Drinks and food in the atrium.',
+      ShowTimeToEvent: true,
+      ...when(d.party),
+      CanRSVP: false,
+      AttendTypeId: EventAttendType.NoRegistration,
+      Attendees: null,
+      Location: 'Atrium, London',
+      Description: '<p>Drinks and food in the atrium, music all evening.</p>',
+    },
+  ];
+}
 
 const seriesWebUrl = (id: number) =>
   `/Quorvane/Pages/Modules/Calendar/EventSeries.aspx?seriesId=${id}`;
@@ -195,76 +264,84 @@ const seriesBase = (id: number) => ({
   ...ALICE,
 });
 
-export const SERIES: FixtureEvent[] = [
-  {
-    ...seriesBase(SERIES_ID),
-    Title: 'Weekly design review',
-    Summary: 'Every Tuesday',
-    [EVENT_START_FIELD]: '2031-03-04T14:00:00Z',
-    [EVENT_END_FIELD]: '2031-06-24T15:00:00Z',
-    CanRSVP: true,
-    AttendTypeId: EventAttendType.OpenAttendance,
-    Attendees: { Remaining: 3 },
-    InviteResponse: 0,
-    CurrentEventSeriesOccurrenceId: SERIES_OCCURRENCE_ID,
-    WhenDescription: 'Tuesdays, 14:00 - 15:00',
-    RecurrenceDescription: 'Every week on Tuesday',
-    Description: '<p>Reviews of the week.</p>',
-  },
-  {
-    ...seriesBase(BORROWING_SERIES_ID),
-    Title: 'Monthly lunch and learn',
-    Summary: 'A talk over lunch, once a month',
-    [EVENT_START_FIELD]: '2031-01-01T12:00:00Z',
-    [EVENT_END_FIELD]: '2031-12-03T13:00:00Z',
-    CanRSVP: true,
-    AttendTypeId: EventAttendType.OpenAttendance,
-    Attendees: { Remaining: 20 },
-    InviteResponse: 0,
-    CurrentEventSeriesOccurrenceId: BORROWED_OCCURRENCE_ID,
-    WhenDescription: null,
-    RecurrenceDescription: 'Every month on the first Wednesday',
-    Location: 'Canteen',
-    Description: '<p>Short talks by colleagues.</p>',
-  },
-  {
-    ...seriesBase(SERIES_WITHOUT_OCCURRENCE_ID),
-    Title: 'Winter running club',
-    Summary: 'The season is over',
-    [EVENT_START_FIELD]: '2025-11-03T17:00:00Z',
-    [EVENT_END_FIELD]: '2026-02-23T18:00:00Z',
-    CanRSVP: false,
-    AttendTypeId: EventAttendType.NoRegistration,
-    Attendees: null,
-    CurrentEventSeriesOccurrenceId: null,
-    WhenDescription: null,
-    RecurrenceDescription: 'Every week on Monday',
-    Location: 'Front entrance',
-    Description: '<p>See you next winter.</p>',
-  },
-  {
-    ...seriesBase(HOLIDAY_YOGA_SERIES_ID),
-    Title: 'Holiday yoga',
-    Summary: 'Stretch before the holiday season.',
-    [EVENT_START_FIELD]: '2027-01-05T07:30:00Z',
-    [EVENT_END_FIELD]: '2027-02-23T08:30:00Z',
-    CanRSVP: false,
-    AttendTypeId: EventAttendType.NoRegistration,
-    Attendees: null,
-    CurrentEventSeriesOccurrenceId: null,
-    WhenDescription: 'Tuesdays, 07:30 - 08:30',
-    RecurrenceDescription: 'Every Tuesday at 07:30 for 8 weeks',
-    Location: 'Gym, Dublin',
-    Description: '<p>Mats are in the gym; bring water.</p>',
-  },
-  {
-    ...seriesBase(HIDDEN_SERIES_ID),
-    Title: 'Leadership circle',
-    CanView: false,
-    Attendees: null,
-    CurrentEventSeriesOccurrenceId: null,
-  },
-];
+/**
+ * The series as the server serves them when started at `startedAt`, their "When" texts
+ * in the reader's profile `language`.
+ */
+export function demoSeries(startedAt: number, language?: string): FixtureEvent[] {
+  const d = eventDates(startedAt);
+  const review = firstSession(d.reviewSeries);
+  const lunch = new Date(d.lunch.start);
+  const yoga = firstSession(d.yoga);
+  const running = new Date(d.runningClub.start);
+  const weekly = (date: Date) => `Every week on ${weekdayText(date)}`;
+  return [
+    {
+      ...seriesBase(SERIES_ID),
+      Title: 'Weekly design review',
+      Summary: `Every ${weekdayText(review[0])}`,
+      ...when(d.reviewSeries),
+      CanRSVP: true,
+      AttendTypeId: EventAttendType.OpenAttendance,
+      Attendees: { Remaining: 3 },
+      InviteResponse: 0,
+      CurrentEventSeriesOccurrenceId: SERIES_OCCURRENCE_ID,
+      WhenDescription: weeklyText(...review, language),
+      RecurrenceDescription: weekly(review[0]),
+      Description: '<p>Reviews of the week.</p>',
+    },
+    {
+      ...seriesBase(BORROWING_SERIES_ID),
+      Title: 'Monthly lunch and learn',
+      Summary: 'A talk over lunch, once a month',
+      ...when(d.lunchSeries),
+      CanRSVP: true,
+      AttendTypeId: EventAttendType.OpenAttendance,
+      Attendees: { Remaining: 20 },
+      InviteResponse: 0,
+      CurrentEventSeriesOccurrenceId: BORROWED_OCCURRENCE_ID,
+      WhenDescription: null,
+      RecurrenceDescription: monthlyText(lunch),
+      Location: 'Canteen',
+      Description: '<p>Short talks by colleagues.</p>',
+    },
+    {
+      ...seriesBase(SERIES_WITHOUT_OCCURRENCE_ID),
+      Title: 'Running club',
+      Summary: 'The season is over',
+      ...when(d.runningClub),
+      CanRSVP: false,
+      AttendTypeId: EventAttendType.NoRegistration,
+      Attendees: null,
+      CurrentEventSeriesOccurrenceId: null,
+      WhenDescription: null,
+      RecurrenceDescription: weekly(running),
+      Location: 'Front entrance',
+      Description: '<p>See you next season.</p>',
+    },
+    {
+      ...seriesBase(HOLIDAY_YOGA_SERIES_ID),
+      Title: 'Holiday yoga',
+      Summary: 'Stretch before the holiday season.',
+      ...when(d.yoga),
+      CanRSVP: false,
+      AttendTypeId: EventAttendType.NoRegistration,
+      Attendees: null,
+      CurrentEventSeriesOccurrenceId: null,
+      WhenDescription: weeklyText(...yoga, language),
+      RecurrenceDescription: `Every ${weekdayText(yoga[0])} at ${timesText(...yoga).slice(0, 5)} for 8 weeks`,
+      Location: 'Gym, Dublin',
+      Description: '<p>Mats are in the gym; bring water.</p>',
+    },
+    {
+      ...seriesBase(HIDDEN_SERIES_ID),
+      Title: 'Leadership circle',
+      CanView: false,
+      Attendees: null,
+      CurrentEventSeriesOccurrenceId: null,
+    },
+  ];
+}
 
 const VTIMEZONE = [
   'BEGIN:VTIMEZONE',
@@ -296,17 +373,52 @@ const vevent = (uid: string, title: string, start: string, end: string, extra: s
   'END:VEVENT',
 ];
 
-/** The calendar file of a record: two sessions, the second repeating weekly. */
-export function icsOf(id: number, title: string): string {
+/** A moment as the calendar file's wall-clock time in the time zone it names. */
+function westEuropean(ms: number): string {
+  const parts = Object.fromEntries(
+    new Intl.DateTimeFormat('en-GB', {
+      timeZone: 'Europe/Amsterdam',
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+      second: '2-digit',
+      hourCycle: 'h23',
+    })
+      .formatToParts(new Date(ms))
+      .map((p) => [p.type, p.value]),
+  );
+  return `${parts.year}${parts.month}${parts.day}T${parts.hour}${parts.minute}${parts.second}`;
+}
+
+const BY_DAY = ['SU', 'MO', 'TU', 'WE', 'TH', 'FR', 'SA'];
+
+/**
+ * The calendar file of a record: its own session (or, without dates of its own, one a
+ * week after `startedAt`) and a follow-up a week later that repeats weekly.
+ */
+export function icsOf(id: number, record: FixtureEvent, startedAt: number): string {
+  const title = String(record.Title ?? '');
+  const ownStart = Date.parse(String(record[EVENT_START_FIELD] ?? ''));
+  const start = Number.isFinite(ownStart) ? ownStart : Math.floor(startedAt / DAY) * DAY + WEEK;
+  const ownEnd = Date.parse(String(record[EVENT_END_FIELD] ?? ''));
+  const end = Number.isFinite(ownEnd) && ownEnd > start ? ownEnd : start + 2 * HOUR;
+  const followUp = start + WEEK;
+  const weekday = BY_DAY[new Date(followUp).getUTCDay()];
   return [
     'BEGIN:VCALENDAR',
     'VERSION:2.0',
     'PRODID:-//Quorvane play tenant//EN',
     ...VTIMEZONE,
-    ...vevent(`${id}-1`, title, '20310612T090000', '20310612T110000'),
-    ...vevent(`${id}-2`, `${title} (follow-up)`, '20310619T090000', '20310619T100000', [
-      'RRULE:FREQ=WEEKLY;COUNT=4;BYDAY=TH',
-    ]),
+    ...vevent(`${id}-1`, title, westEuropean(start), westEuropean(end)),
+    ...vevent(
+      `${id}-2`,
+      `${title} (follow-up)`,
+      westEuropean(followUp),
+      westEuropean(followUp + HOUR),
+      [`RRULE:FREQ=WEEKLY;COUNT=4;BYDAY=${weekday}`],
+    ),
     'END:VCALENDAR',
     '',
   ].join('\r\n');

@@ -71,6 +71,12 @@ export type FeedPost = Record<string, unknown> & {
 const at = (minutesAgo: number, now = Date.UTC(2026, 11, 28, 9, 0)) =>
   new Date(now - minutesAgo * 60_000).toISOString();
 
+/**
+ * The hand-made posts stand this far apart, newest first, so that each post's comments
+ * (up to a few hours of them) come after it.
+ */
+const POSTS_APART_MINUTES = 90;
+
 type PostSpec = {
   id: number;
   actor?: typeof DEMO;
@@ -146,7 +152,7 @@ export function post(spec: PostSpec): FeedPost {
     },
     PermittedActions: { Comment: true, Like: true, React: true, Copy: true },
     IsPinned: false,
-    DateTimeOccurred: at(spec.minutesAgo ?? spec.id - 5000),
+    DateTimeOccurred: at(spec.minutesAgo ?? (spec.id - 5000) * POSTS_APART_MINUTES),
     Stats: {
       IsLikedByMe: false,
       MyReaction: null,
@@ -292,7 +298,7 @@ function handMade(now: number): FeedPost[] {
     }),
     post({
       id: BROKEN_POST_ID,
-      minutesAgo: 9,
+      minutesAgo: 9 * POSTS_APART_MINUTES + 1,
       // The server lost this post's action: nothing of its body can be drawn.
       extra: { Action: null, Notification: null },
     }),

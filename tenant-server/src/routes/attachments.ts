@@ -1,5 +1,6 @@
 import { keepPicture, readUploadedFile, type UploadedFile } from '../pictures/keptPictures';
 
+import { FILES_PATH } from '../comments/threads';
 import type { TenantContext } from '../context';
 import { header, type Router, type TenantRequest } from '../router';
 import { MUX_DIRECT_UPLOAD_PATH } from './mux';
@@ -45,6 +46,31 @@ let receivedSlice: { get(): ReceivedAttachment[] } | undefined;
 
 /** The files this tenant has accepted since the last reset. */
 export const receivedAttachments = (): ReceivedAttachment[] => receivedSlice?.get() ?? [];
+
+/** The kept picture of an uploaded file, under the key its upload stored it by. */
+export const uploadPictureKey = (attachmentId: number | string) => `upload-${attachmentId}`;
+
+/**
+ * A comment's record of a file uploaded here: its own name, extension and size, so a
+ * picture stays a picture. An id this tenant never gave out reads as a small document.
+ */
+export function uploadedCommentFile(attachmentId: number, fileGuid: string, fallbackSize: number) {
+  const file = receivedAttachments().find((one) => one.AttachmentId === attachmentId);
+  const name = file?.name || `upload-${attachmentId}.pdf`;
+  const dot = name.lastIndexOf('.');
+  return {
+    AttachmentId: attachmentId,
+    FileGuid: fileGuid,
+    Path: `${FILES_PATH}/${attachmentId}/${encodeURIComponent(name)}`,
+    Title: name,
+    Size: file ? file.size : fallbackSize,
+    Extension: dot >= 0 ? name.slice(dot + 1) : '',
+  };
+}
+
+/** Whether this tenant took the file of this id in an upload since the last reset. */
+export const isUploadedAttachment = (attachmentId: number | string) =>
+  receivedAttachments().some((one) => String(one.AttachmentId) === String(attachmentId));
 
 export function register(router: Router, ctx: TenantContext): void {
   const received = ctx.defineSlice<ReceivedAttachment[]>('attachments', () => []);
@@ -95,7 +121,7 @@ export function register(router: Router, ctx: TenantContext): void {
     };
     received.set([...list, attachment]);
     const picture = part.picture?.();
-    if (picture) keepPicture(ctx, `file:upload-${attachment.AttachmentId}`, picture);
+    if (picture) keepPicture(ctx, `file:${uploadPictureKey(attachment.AttachmentId)}`, picture);
     res.json({ AttachmentId: attachment.AttachmentId });
   });
 

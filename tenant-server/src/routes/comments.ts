@@ -16,6 +16,7 @@ import {
 import type { TenantContext } from '../context';
 import { filePicture } from '../pictures/assetPictures';
 import { objectBody, PASS, type Router, type TenantRequest } from '../router';
+import { isUploadedAttachment, uploadedCommentFile, uploadPictureKey } from './attachments';
 
 const PICTURE_NAME = /\.(jpe?g|png|gif|webp)$/i;
 
@@ -194,14 +195,13 @@ export function register(router: Router, ctx: TenantContext): void {
     // A new comment is written now, and so stands first in its thread.
     comment.DateTimeOccurred = new Date().toISOString();
     const ids = Array.isArray(body.AttachmentIds) ? body.AttachmentIds : [];
-    comment.Files = ids.map((attachmentId) => ({
-      AttachmentId: Number(attachmentId),
-      FileGuid: `c0ffee00-0000-4000-8000-${String(attachmentId).padStart(12, '0')}`,
-      Path: `${FILES_PATH}/${attachmentId}/upload-${attachmentId}.pdf`,
-      Title: `upload-${attachmentId}.pdf`,
-      Size: PDF_BYTES.length,
-      Extension: 'pdf',
-    }));
+    comment.Files = ids.map((attachmentId) =>
+      uploadedCommentFile(
+        Number(attachmentId),
+        `c0ffee00-0000-4000-8000-${String(attachmentId).padStart(12, '0')}`,
+        PDF_BYTES.length,
+      ),
+    );
     state.set({
       ...s,
       comments: [...s.comments, comment],
@@ -274,7 +274,13 @@ export function register(router: Router, ctx: TenantContext): void {
     if (!ctx.auth.requireUser(req)) return;
     // The photos of a comment are drawn in its grid: they must be pictures, not documents.
     if (PICTURE_NAME.test(req.params.name)) {
-      const picture = filePicture(ctx, `comment-${req.params.id}`);
+      // A picture uploaded in this session is itself; the seeded ones are drawn.
+      const picture = filePicture(
+        ctx,
+        isUploadedAttachment(req.params.id)
+          ? uploadPictureKey(req.params.id)
+          : `comment-${req.params.id}`,
+      );
       res.send(picture.bytes, picture.mimeType);
       return;
     }

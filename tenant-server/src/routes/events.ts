@@ -4,7 +4,8 @@ import {
   EventInviteResponseType,
 } from '../../../src/events/data/eventRecords';
 import type { TenantContext } from '../context';
-import { EVENTS, icsOf, SERIES, type FixtureEvent } from '../events/eventFixtures';
+import { demoEvents, demoSeries, icsOf, type FixtureEvent } from '../events/eventFixtures';
+import { profileLanguageOf } from '../profileLanguage';
 import { firstValue, objectBody, type Router, type TenantRequest } from '../router';
 
 /**
@@ -29,10 +30,27 @@ const ANSWERS: Record<string, EventInviteResponseType> = {
 
 export function register(router: Router, ctx: TenantContext): void {
   const state = ctx.defineSlice<EventsState>('events', () => ({ answers: {}, likes: {} }));
-  const find = (kind: Kind, id: string): FixtureEvent | undefined =>
-    kind === 'event'
-      ? EVENTS.find((e) => String(e[EVENT_ID_FIELD]) === id)
-      : SERIES.find((s) => String(s[EVENT_SERIES_ID_FIELD]) === id);
+  // The records in each profile language asked for so far: the "When" texts are worded.
+  const worded = new Map<string, { events: FixtureEvent[]; series: FixtureEvent[] }>();
+  const recordsIn = (language: string | undefined) => {
+    const key = language ?? '';
+    let records = worded.get(key);
+    if (!records) {
+      records = {
+        events: demoEvents(ctx.startedAt, language),
+        series: demoSeries(ctx.startedAt, language),
+      };
+      worded.set(key, records);
+    }
+    return records;
+  };
+  const events = recordsIn(undefined).events;
+  const find = (kind: Kind, id: string, personId: number): FixtureEvent | undefined => {
+    const { events: inLanguage, series } = recordsIn(profileLanguageOf(ctx, personId));
+    return kind === 'event'
+      ? inLanguage.find((e) => String(e[EVENT_ID_FIELD]) === id)
+      : series.find((s) => String(s[EVENT_SERIES_ID_FIELD]) === id);
+  };
 
   const view = (kind: Kind, record: FixtureEvent, personId: number) => {
     const key = `${kind}:${String(record[kind === 'event' ? EVENT_ID_FIELD : EVENT_SERIES_ID_FIELD])}`;
@@ -63,7 +81,7 @@ export function register(router: Router, ctx: TenantContext): void {
     (req: TenantRequest) => {
       const user = ctx.auth.requireUser(req);
       if (!user) return;
-      const record = find(kind, req.params.id ?? '');
+      const record = find(kind, req.params.id ?? '', user.personId);
       if (!record) {
         req.res.json({ Message: 'The calendar event does not exist.' }, 404);
         return;
@@ -87,7 +105,7 @@ export function register(router: Router, ctx: TenantContext): void {
       `${base}/:id/ical`,
       withRecord(kind, (req, record) => {
         const id = Number(req.params.id);
-        req.res.text(icsOf(id, String(record.Title ?? '')), 200, 'text/calendar; charset=utf-8');
+        req.res.text(icsOf(id, record, ctx.startedAt), 200, 'text/calendar; charset=utf-8');
       }),
     );
 
@@ -119,9 +137,9 @@ export function register(router: Router, ctx: TenantContext): void {
           kind === 'series'
             ? [
                 key,
-                ...EVENTS.filter((e) => e.EventSeriesId === record[EVENT_SERIES_ID_FIELD]).map(
-                  (e) => `event:${String(e[EVENT_ID_FIELD])}`,
-                ),
+                ...events
+                  .filter((e) => e.EventSeriesId === record[EVENT_SERIES_ID_FIELD])
+                  .map((e) => `event:${String(e[EVENT_ID_FIELD])}`),
               ]
             : [key];
         const s = state.get();

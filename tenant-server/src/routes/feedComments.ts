@@ -3,7 +3,7 @@
  * and each user's likes, reactions, deletions and reports on them. The feed serves each
  * post's comment count from here. Whatever is not a feed comment's is left to the feed.
  */
-import { DEMO, FILES_PATH, PEOPLE_BY_ID } from '../comments/threads';
+import { DEMO, PEOPLE_BY_ID } from '../comments/threads';
 import type { TenantContext } from '../context';
 import {
   feedComment,
@@ -16,6 +16,7 @@ import {
 import { handMadePosts } from '../feed/feedPosts';
 import { reactionEntries } from '../feed/reactionEntries';
 import { objectBody, PASS, type Router, type TenantRequest } from '../router';
+import { uploadedCommentFile } from './attachments';
 
 type FeedCommentsState = {
   comments: FeedComment[];
@@ -127,14 +128,13 @@ export function register(router: Router, ctx: TenantContext): void {
     // Written now, so it stands first in its thread.
     comment.DateTimeOccurred = new Date().toISOString();
     const ids = Array.isArray(body.AttachmentIds) ? body.AttachmentIds : [];
-    comment.Files = ids.map((attachmentId) => ({
-      AttachmentId: Number(attachmentId),
-      FileGuid: `feed0000-0000-4000-8000-${String(attachmentId).padStart(12, '0')}`,
-      Path: `${FILES_PATH}/${attachmentId}/upload-${attachmentId}.pdf`,
-      Title: `upload-${attachmentId}.pdf`,
-      Size: 120,
-      Extension: 'pdf',
-    }));
+    comment.Files = ids.map((attachmentId) =>
+      uploadedCommentFile(
+        Number(attachmentId),
+        `feed0000-0000-4000-8000-${String(attachmentId).padStart(12, '0')}`,
+        120,
+      ),
+    );
     state.set({
       ...s,
       comments: [...s.comments, comment],

@@ -1,4 +1,6 @@
+import { EVENT_START_FIELD } from '../../../src/events/data/eventRecords';
 import type { TenantContext } from '../context';
+import { demoEvents, demoSeries } from '../events/eventFixtures';
 import { profileLanguageOf, wordedIn } from '../profileLanguage';
 import { firstValue, objectBody, type Router } from '../router';
 import { isCount, readFilters, type UserFilter } from './directory';
@@ -162,7 +164,25 @@ function published({ Hashtags: _hashtags, ...result }: IndexedResult, worded: Wo
   return { ...result, Entity: JSON.stringify({ ...entity, RecurrenceString }) };
 }
 
+/** The index with the events and series starting when the calendar, dated from the server's start, says. */
+function datedIndex(startedAt: number): IndexedResult[] {
+  const starts = new Map(
+    [...demoEvents(startedAt), ...demoSeries(startedAt)].map((record) => [
+      String(record.WebUrl),
+      record[EVENT_START_FIELD],
+    ]),
+  );
+  return SEARCH_INDEX.map((result) => {
+    const start = starts.get(result.Url);
+    const entity = parsedEntity(result.Entity);
+    if (typeof start !== 'string' || !entity) return result;
+    const field = result.Type === 'Event Series' ? 'SeriesStartDate' : 'StartDate';
+    return { ...result, Entity: JSON.stringify({ ...entity, [field]: start }) };
+  });
+}
+
 export function register(router: Router, ctx: TenantContext): void {
+  const index = datedIndex(ctx.startedAt);
   const loggedPrompts = ctx.defineSlice<LoggedPrompt[]>('ai-prompts', () => []);
 
   router.get('/api/search/ai-available', (req, res) => {
@@ -240,7 +260,7 @@ export function register(router: Router, ctx: TenantContext): void {
       return;
     }
     const needle = term.trim().toLowerCase();
-    const found = SEARCH_INDEX.filter(
+    const found = index.filter(
       (result) => matchesTerm(result, needle) && !(exclude && result.Type === 'Person'),
     );
     const narrowed = sorted(
