@@ -234,9 +234,12 @@ describe('an Arabic reader', () => {
         const button = await boxOf(account);
         const { width } = page.viewportSize();
         const fromLeft = button.left + button.right < width;
-        // Every frame of the slide, from the tap until the panel stands still.
+        // Every frame of the slide, from the tap until the panel stands still. A panel may
+        // wait at its start for some frames before it slides (a busy machine draws slowly),
+        // so standing still counts only once it has moved, or where it already stands at
+        // the screen's edge.
         const frames = page.evaluate(
-          () =>
+          ({ fromLeft, width }) =>
             new Promise((resolve) => {
               const seen = [];
               const look = () => {
@@ -245,12 +248,17 @@ describe('an Arabic reader', () => {
                   const { left, right } = panel.getBoundingClientRect();
                   const last = seen.at(-1);
                   seen.push({ left, right });
-                  if (last && last.left === left && seen.length > 3) return resolve(seen);
+                  const moved = seen[0].left !== left;
+                  const atEdge = Math.abs(fromLeft ? left : width - right) <= 0.5;
+                  if (last && last.left === left && seen.length > 3 && (moved || atEdge)) {
+                    return resolve(seen);
+                  }
                 }
                 requestAnimationFrame(look);
               };
               requestAnimationFrame(look);
             }),
+          { fromLeft, width },
         );
         await account.click();
         const seen = await frames;
