@@ -13,22 +13,10 @@ import {
   newPage,
   screenshot,
 } from './support/browser.mjs';
-import { chatConnected } from './support/chatService.mjs';
+import { ALICE, chatConnected, conversationControl } from './support/chatService.mjs';
 import { openChatSettings } from './support/chatScreens.mjs';
 import { TENANT_URL } from './support/env.mjs';
 import { openSignedIn } from './support/session.mjs';
-
-const ALICE = { id: '1002', name: 'Alice Martin', channel: '121-1001-1002' };
-
-async function conversationControl(path, body) {
-  const answer = await fetch(`${TENANT_URL}/__control/chat/conversation/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!answer.ok) throw new Error(`${path}: ${answer.status} ${await answer.text()}`);
-  return answer.json();
-}
 
 const input = (page) => page.getByRole('textbox', { name: 'Type here' }).last();
 

@@ -14,7 +14,7 @@ import {
   standsStill,
   VIEWPORT,
 } from './support/browser.mjs';
-import { chatConnected } from './support/chatService.mjs';
+import { ALICE, chatConnected, conversationControl } from './support/chatService.mjs';
 import { TENANT_URL } from './support/env.mjs';
 import { openEventLink } from './support/eventLinks.mjs';
 import { reach } from './support/feedPage.mjs';
@@ -251,18 +251,6 @@ describe('the comment box, the search and a conversation', () => {
         await saveProfileLanguage('demo', 'en');
       }
     });
-  }
-
-  const ALICE = { id: '1002', name: 'Alice Martin', channel: '121-1001-1002' };
-
-  async function conversationControl(path, body) {
-    const answer = await fetch(`${TENANT_URL}/__control/chat/conversation/${path}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    if (!answer.ok) throw new Error(`${path}: ${answer.status} ${await answer.text()}`);
-    return answer.json();
   }
 
   /** Signs in and opens the chat with Alice from her profile; gives the message field. */

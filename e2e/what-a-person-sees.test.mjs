@@ -121,6 +121,14 @@ const faintButtonLabels = (page) =>
     return faint;
   });
 
+/** A new person's sign-in in Japanese, chosen on an earlier visit; gives its texts. */
+async function openJapaneseSignIn(page) {
+  await seedStorage(page);
+  await page.evaluate(() => window.localStorage.setItem('user-language', 'ja'));
+  await page.goto(APP_URL);
+  return catalogueTexts('ja', 'auth');
+}
+
 const inside = (inner, outer) =>
   inner.left >= outer.left - 0.5 &&
   inner.right <= outer.right + 0.5 &&
@@ -356,10 +364,7 @@ describe('what a person sees', () => {
   it('draws the sign-in options whole inside their buttons, in Japanese at 200 % text', async () => {
     const page = await newPage(suite.browser, ZOOMED);
     try {
-      await seedStorage(page);
-      await page.evaluate(() => window.localStorage.setItem('user-language', 'ja'));
-      await page.goto(APP_URL);
-      const auth = catalogueTexts('ja', 'auth');
+      const auth = await openJapaneseSignIn(page);
       await page.getByText(auth.howDoYouWantToLogIn, { exact: true }).waitFor();
       const button = page.getByRole('button', { name: auth.localLogin, exact: true });
       const label = button.getByText(auth.localLogin, { exact: true });
@@ -378,10 +383,7 @@ describe('what a person sees', () => {
   it('parts the two-factor prompt between phrases, in Japanese at 200 % text', async () => {
     const page = await newPage(suite.browser, ZOOMED);
     try {
-      await seedStorage(page);
-      await page.evaluate(() => window.localStorage.setItem('user-language', 'ja'));
-      await page.goto(APP_URL);
-      const auth = catalogueTexts('ja', 'auth');
+      const auth = await openJapaneseSignIn(page);
       await page.getByRole('button', { name: auth.localLogin, exact: true }).click();
       await page.getByRole('textbox', { name: auth.username, exact: true }).fill('otto');
       await page.getByRole('textbox', { name: auth.password, exact: true }).fill('otto');

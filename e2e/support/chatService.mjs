@@ -85,3 +85,17 @@ export async function routeChatService(page) {
 export function chatConnected(page) {
   return page.chatConnected;
 }
+
+/** Alice, and her one-to-one conversation with the demo user. */
+export const ALICE = { id: '1002', name: 'Alice Martin', channel: '121-1001-1002' };
+
+/** Asks the stand-in to act in a conversation (a message sent, a presence changed). */
+export async function conversationControl(path, body) {
+  const answer = await fetch(`${TENANT_URL}/__control/chat/conversation/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!answer.ok) throw new Error(`${path}: ${answer.status} ${await answer.text()}`);
+  return answer.json();
+}
