@@ -44,7 +44,7 @@ describe('unread notification count', () => {
 
     request.mockResolvedValue(answer(200, { Count: 0 }));
     await queryClient.refetchQueries({ queryKey: [unreadNotificationCountQueryKey] });
-    await waitFor(() => expect(screen.queryByTestId('notifications-badge')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('notifications-badge') === null).toBe(true));
   });
 
   it('keeps the last count when a later load fails', async () => {

@@ -255,7 +255,7 @@ describe('the cover picture', () => {
     type('T', 'S', '<p>b</p>');
     pickCover('file:///c.jpg');
     fireEvent.press(screen.getByText('Add Photo'));
-    await waitFor(() => expect(screen.queryByText('Post')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Post') === null).toBe(true));
     expect(mockUpload).toHaveBeenCalledWith('file:///c.jpg', 'image/jpeg');
     await act(async () => upload.resolve());
     pressPost();

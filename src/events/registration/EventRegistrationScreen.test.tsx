@@ -117,7 +117,7 @@ describe('EventRegistrationScreen', () => {
     await waitFor(() =>
       expect(receivedOn(tenant.server, '/api/calendar-event/999999')).toHaveLength(1),
     );
-    await waitFor(() => expect(screen.queryByTestId('event-loading')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('event-loading') === null).toBe(true));
     expect(screen.queryByText('Availability')).toBeNull();
   });
 });

@@ -117,6 +117,8 @@ describe('EventInvitationOnlyBanner', () => {
       </Wrapper>,
     );
     expect(screen.getByText(/^This is an invitation only Calendar Event/)).toBeOnTheScreen();
-    await waitFor(() => expect(screen.queryByText(/^This is an invitation only/)).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByText(/^This is an invitation only/) === null).toBe(true),
+    );
   });
 });

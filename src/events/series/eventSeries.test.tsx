@@ -293,7 +293,7 @@ describe('EventSeriesRegistrationScreen', () => {
       eventSeriesId: 999999,
     });
     await waitFor(() => expect(receivedOn(tenant.server, seriesPath(999999))).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByTestId('event-loading')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('event-loading') === null).toBe(true));
     expect(screen.queryByText('Availability')).toBeNull();
     expect(replaceScreenToStack).not.toHaveBeenCalled();
   });

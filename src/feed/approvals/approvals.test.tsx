@@ -186,7 +186,8 @@ describe('decisions against the tenant server', () => {
       expect(receivedOn(tenant.server, `/api/feed/approvals/${PENDING_POST_ID}`)).toHaveLength(1),
     );
     if (error) expect(await screen.findByText(error)).toBeTruthy();
-    else await waitFor(() => expect(screen.queryByText('Approving feed post...')).toBeNull());
+    else
+      await waitFor(() => expect(screen.queryByText('Approving feed post...') === null).toBe(true));
     expect(mockNavigation.navigate).toHaveBeenCalledTimes(opened ? 1 : 0);
     if (opened) {
       expect(mockNavigation.navigate).toHaveBeenCalledWith('FeedApprovalDetails', {

@@ -110,7 +110,9 @@ describe('the reason screen', () => {
     const { goBack } = renderScreen(onConfirm);
     type('Duplicate');
     confirm();
-    await waitFor(() => expect(screen.queryByRole('button', { name: 'Confirm' })).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByRole('button', { name: 'Confirm' }) === null).toBe(true),
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(goBack).not.toHaveBeenCalled();
     await act(async () => fail(new Error('refused')));

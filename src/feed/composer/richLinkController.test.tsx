@@ -73,7 +73,7 @@ describe('the preview of the first link', () => {
     expect(editor.writes).toHaveLength(2);
 
     fireEvent.press(screen.getByRole('button', { name: 'Remove' }));
-    await waitFor(() => expect(screen.queryByText('A page of another site')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('A page of another site') === null).toBe(true));
     expect(editor.text).toBe(`<p>See <a href="${url}" data-enrich="false">this</a></p><p>more</p>`);
     // A second link is not looked at while the first stays.
     act(() => editor.type(`${editor.text}<p><a href="${url}?second">two</a></p>`));

@@ -72,7 +72,7 @@ describe("a post's rich link", () => {
     expect(screen.getByTestId('skeleton', { includeHiddenElements: true })).toBeTruthy();
     await waitFor(() => expect(receivedOn(tenant.server, '/api/page/505')).toHaveLength(1));
     await waitFor(() =>
-      expect(screen.queryByTestId('skeleton', { includeHiddenElements: true })).toBeNull(),
+      expect(screen.queryByTestId('skeleton', { includeHiddenElements: true }) === null).toBe(true),
     );
     expect(screen.queryByTestId('feed-rich-link')).toBeNull();
   });

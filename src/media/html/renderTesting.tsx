@@ -17,6 +17,6 @@ export function signedInState() {
 export async function renderRichText(ui: ReactElement) {
   await initI18nForTests();
   const rendered = renderWithProviders(ui, { preloadedState: signedInState() });
-  await waitFor(() => expect(screen.queryByTestId('html-loading')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('html-loading') === null).toBe(true));
   return rendered;
 }

@@ -79,7 +79,9 @@ describe('PeopleScreen', () => {
     await seedPeople(25);
     renderPeople({ hideMyself: true });
     expect(await card('Alice Martin')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByRole('button', { name: /^Demo User/ })).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByRole('button', { name: /^Demo User/ }) === null).toBe(true),
+    );
     const list = screen.UNSAFE_getByProps({ onEndReachedThreshold: 0.3 });
     await act(async () => list.props.onEndReached());
     await waitFor(() => expect(sentBodies().map((body) => body.Offset)).toContain(20));

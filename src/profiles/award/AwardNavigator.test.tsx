@@ -96,7 +96,9 @@ describe('the award flow', () => {
     renderFlow(true);
     await open(true, { hideMyself: true });
     expect(await card('Alice Martin')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByRole('button', { name: /^Demo User/ })).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByRole('button', { name: /^Demo User/ }) === null).toBe(true),
+    );
   });
 
   it('still lists the user when their own profile cannot be loaded', async () => {

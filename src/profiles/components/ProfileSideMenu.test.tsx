@@ -100,7 +100,7 @@ describe('the account side panel', () => {
     fireEvent.press(panel.getByRole('button', { name: 'My Profile' }));
     // Closed at once; the screen is not there yet.
     expect(opened).toEqual([]);
-    await waitFor(() => expect(screen.queryByTestId('slide-modal-panel')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('slide-modal-panel') === null).toBe(true));
     await screen.findByText('PersonProfile screen');
     expect(opened).toEqual([['PersonProfile', { personId: 1001 }]]);
   });

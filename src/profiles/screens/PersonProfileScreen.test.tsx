@@ -198,7 +198,7 @@ describe('the edit flow', () => {
     await startEditing();
     fireEvent.changeText(screen.getByLabelText('Pronouns'), 'they');
     fireEvent.press(screen.getByText('Apply'));
-    await waitFor(() => expect(screen.queryByText('Apply')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Apply') === null).toBe(true));
     expect(screen.queryByText('Cancel')).toBeNull();
     expect(await screen.findByText('Edit')).toBeTruthy();
 

@@ -234,7 +234,7 @@ describe('removing a person from the own following list', () => {
     expect(screen.queryByText('Evan Lindqvist')).toBeNull();
     fireEvent.press(within(rowOf('Dana Okafor')).getByRole('button', { name: 'Remove' }));
     await waitFor(() => expect(screen.getByLabelText('Following 1')).toBeTruthy());
-    await waitFor(() => expect(screen.queryByText('Dana Okafor')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Dana Okafor') === null).toBe(true));
     expect(receivedOn(tenant.server, '/api/people/followers/1004', 'DELETE')).toHaveLength(1);
     expect(within(rowOf('Evan Lindqvist')).getByRole('button', { name: 'Remove' })).toBeTruthy();
     expect(sheetTitle()).toHaveTextContent('Following');
@@ -252,7 +252,7 @@ describe('removing a person from the own following list', () => {
     expect(within(rowOf('Evan Lindqvist')).getByTestId('follow-removing')).toBeTruthy();
     expect(within(rowOf('Dana Okafor')).getByRole('button', { name: 'Remove' })).toBeTruthy();
     await act(async () => pending.forEach((resolve) => resolve()));
-    await waitFor(() => expect(screen.queryByTestId('follow-removing')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('follow-removing') === null).toBe(true));
   });
 
   it('logs a refused unfollow, fetches nothing and keeps the row', async () => {

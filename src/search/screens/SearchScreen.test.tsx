@@ -223,7 +223,7 @@ describe('SearchScreen, with AI answers', () => {
       }),
     );
     // The screen draws the settled answer on its next render.
-    await waitFor(() => expect(screen.queryByText('Searching...')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Searching...') === null).toBe(true));
     expect(screen.queryByTestId('ai-answer-card')).toBeNull();
     jest.restoreAllMocks();
   });

@@ -131,7 +131,7 @@ describe('who reacted', () => {
     await screen.findByTestId('follow-busy');
     fireEvent.press(followButtons()[0]);
     await act(async () => refuse());
-    await waitFor(() => expect(screen.queryByTestId('follow-busy')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('follow-busy') === null).toBe(true));
     expect(screen.getAllByText('Follow')).toHaveLength(2);
     expect(network.requests.filter((request) => request.method === 'PUT')).toHaveLength(1);
     expect(screen.queryByText(/profile of/)).toBeNull();

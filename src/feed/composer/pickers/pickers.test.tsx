@@ -274,7 +274,7 @@ describe('the topic picker and chips', () => {
     );
     expect(headers(list)).toEqual(['All Topics']);
     search('Search topics...', 'zzz');
-    await waitFor(() => expect(list.queryAllByRole('checkbox')).toHaveLength(0));
+    await waitFor(() => expect(list.queryAllByRole('checkbox').length).toBe(0));
   });
 
   it('draws no chips row when there is no topic at all', async () => {

@@ -188,7 +188,7 @@ describe('the iOS wheel sheet', () => {
     fireEvent(wheel, 'turn', wallClock('2027-06-01 00:00', 'America/New_York'));
     // Both fields hold a sheet; the date field's comes first.
     fireEvent.press(screen.getAllByRole('button', { name: 'Cancel' })[0]);
-    await waitFor(() => expect(screen.queryByTestId('wheel')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('wheel') === null).toBe(true));
     expect(chosen()).toBe('2027-05-20T22:45:00.000Z');
 
     fireEvent.press(field);

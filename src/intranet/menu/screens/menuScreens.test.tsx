@@ -175,7 +175,9 @@ describe('the menu over a tab', () => {
       times: 5,
     });
     await openMenu();
-    await waitFor(() => expect(screen.queryByRole('button', { name: 'Close' })).toBeTruthy());
+    await waitFor(() =>
+      expect(screen.queryByRole('button', { name: 'Close' }) !== null).toBe(true),
+    );
     // Empty before the answer says nothing: look once the read, tried again, has failed.
     await waitFor(() =>
       expect(tenant.network.to('/api/navigation/top-menu').length).toBeGreaterThan(0),
@@ -236,7 +238,9 @@ describe('the side menu', () => {
   it('shows an empty list for a side menu without areas', async () => {
     await openSideMenu(20);
     await waitFor(() => expect(tenant.network.to('/api/section/20/side-menu')).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByRole('button', { name: 'Close' })).toBeTruthy());
+    await waitFor(() =>
+      expect(screen.queryByRole('button', { name: 'Close' }) !== null).toBe(true),
+    );
     expect(rows()).toEqual([]);
   });
 });

@@ -229,7 +229,7 @@ describe('the gallery viewer screen', () => {
     await show({ initialIndex: 0, sources: SOURCES });
     await screen.findByTestId('pager');
     close();
-    await waitFor(() => expect(screen.queryByTestId('pager')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('pager') === null).toBe(true));
   });
 
   it.each([

@@ -216,7 +216,7 @@ describe('file rows', () => {
     fireEvent.press(row());
     fireEvent.press(row());
     expect(screen.getByTestId('file-row-busy')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('file-row-busy')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('file-row-busy') === null).toBe(true));
     expect(device.downloads).toHaveLength(1);
     expect(device.downloads[0]!.url).toBe(
       `${API_BASE}/api/resource/stream?area=composer&filename=File%201.pdf&fileguid=guid-1`,
@@ -233,7 +233,7 @@ describe('file rows', () => {
     fireEvent.press(row());
     await waitFor(() => expect(alerts.requests).toHaveLength(1));
     expect(alerts.last()).toMatchObject({ title: 'Error', message: "Couldn't open file." });
-    await waitFor(() => expect(screen.queryByTestId('file-row-busy')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('file-row-busy') === null).toBe(true));
     fireEvent.press(row());
     await waitFor(() => expect(alerts.requests).toHaveLength(2));
   });

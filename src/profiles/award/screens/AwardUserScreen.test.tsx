@@ -228,7 +228,7 @@ describe('giving the award', () => {
     holdClock();
     fireEvent.press(giveButton());
     await waitFrameByFrame(() => screen.getByText('Your recognition has been given'));
-    await waitFrameByFrame(() => expect(screen.queryByText('Pick Alice')).toBeNull());
+    await waitFrameByFrame(() => expect(screen.queryByText('Pick Alice') === null).toBe(true));
     expect(screen.getByText('Profile of the recipient')).toBeTruthy();
   });
 

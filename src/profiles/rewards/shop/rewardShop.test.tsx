@@ -202,7 +202,7 @@ describe('the picture of a reward page', () => {
       within(picture).getByTestId('async-image').props.onError?.();
     });
     await waitFor(() =>
-      expect(screen.queryByRole('button', { name: 'Coffee voucher' })).toBeNull(),
+      expect(screen.queryByRole('button', { name: 'Coffee voucher' }) === null).toBe(true),
     );
   });
 });
