@@ -37,7 +37,9 @@ describe('the feed', () => {
       async () => (await firstPages()).some((r) => r.query.sortOrder === 'relevant'),
       'the list in the permitted order',
     );
-    const first = (await firstPages()).at(-1);
+    // The tenant records the requests of every test in this file, which run side by side:
+    // the last first page recorded may be another page's, asked before its permissions.
+    const first = (await firstPages()).find((r) => r.query.sortOrder === 'relevant');
     assert.deepEqual(Object.keys(first.query), [
       'limit',
       'entityTypes',
@@ -65,7 +67,13 @@ describe('the feed', () => {
     const offsets = (await feedRequests())
       .filter((r) => r.query.sortOrder === 'relevant')
       .map((r) => r.query.offset);
-    assert.deepEqual([...new Set(offsets)], [undefined, '15', '30']);
+    // Other pages of this file's tests may have paged further: every page follows on from
+    // the one before it, and this one's three are there.
+    for (const offset of [undefined, '15', '30']) assert.ok(offsets.includes(offset), offset);
+    assert.ok(
+      offsets.every((offset) => offset === undefined || Number(offset) % 15 === 0),
+      `pages at ${offsets}`,
+    );
     await page.context().close();
   });
 
