@@ -106,6 +106,40 @@ describe('the demo lists of a server started at a fixed moment', () => {
       expect(Math.max(...ages)).toBeLessThan(8 * 7 * DAY);
     },
   );
+
+  it.each(LISTS)(
+    '%s: a server started a week later serves the same list a week later, in the same form',
+    async (_name, serve) => {
+      const [early, late] = await Promise.all(servers.map(serve));
+      expect(late.ids).toEqual(early.ids);
+      expect(late.moments).toEqual(early.moments.map((moment) => movedMoment(moment, 7 * DAY)));
+      expect(late.moments).not.toEqual(early.moments);
+    },
+  );
+
+  it('dates every comment of the blog post after it, and every reply after its question', async () => {
+    const [server] = servers;
+    const { Items: blogs } = BlogsDto.parse(
+      await read(server, '/api/blog/blog-post/latest?limit=100'),
+    );
+    const blogPost = blogs.find((b) => b.PostId === THREAD_BLOG_POST_ID);
+    const thread = GetCommentsDto.parse(
+      await read(server, `/api/feed?entityId=${THREAD_BLOG_POST_ID}&entityTypes=3&limit=100`),
+    ).Items;
+    const replies = GetCommentsDto.parse(
+      await read(server, `/api/feed/${COMMENT_WITH_REPLIES_ID}/replies?limit=100`),
+    ).Items;
+    const question = thread.find((c) => c.Id === COMMENT_WITH_REPLIES_ID)!;
+    const posted = msOf(String(blogPost?.DateAdded));
+    expect(thread.length).toBeGreaterThan(0);
+    expect(thread.filter((c) => msOf(c.DateTimeOccurred) <= posted)).toEqual([]);
+    expect(
+      replies.filter((r) => msOf(r.DateTimeOccurred) <= msOf(question.DateTimeOccurred)),
+    ).toEqual([]);
+    expect([...thread, ...replies].filter((c) => msOf(c.DateTimeOccurred) > STARTED_AT)).toEqual(
+      [],
+    );
+  });
 });
 
 describe('a seed moment moved to the start', () => {
