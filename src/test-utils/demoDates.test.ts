@@ -7,6 +7,7 @@
 import { FeedEntry, GetCommentsDto } from '@/core/api/feedRecords';
 import { BlogsDto } from '@/blogs/data/blogRecords';
 import { NotificationDto } from '@/notifications/notificationsApi';
+import { MandatoryReadDto } from '@/notifications/mandatoryReads/mandatoryReadsApi';
 import { z } from 'zod';
 
 import { movedMoment } from '../../tenant-server/src/demoDates';
@@ -68,6 +69,16 @@ const LISTS: [string, (server: TenantServer) => Promise<{ ids: unknown[]; moment
       },
     ],
     [
+      'the pages to read',
+      async (server) => {
+        const items = MandatoryReadDto.parse(await read(server, '/api/mandatoryread'));
+        return {
+          ids: items.map((r) => r.PageId),
+          moments: items.map((r) => String(r.DateAddedUtc)),
+        };
+      },
+    ],
+    [
       'the blog posts',
       async (server) => {
         const { Items } = BlogsDto.parse(
@@ -95,6 +106,7 @@ describe('the demo lists of a server started at a fixed moment', () => {
   it.each([
     ['the feed', 40 * MINUTE],
     ['the notifications', 15 * MINUTE],
+    ['the pages to read', 5 * DAY],
     ['the blog posts', 14 * 60 * MINUTE],
     ['the messages of a conversation', 20 * MINUTE],
   ])(

@@ -1,7 +1,7 @@
 /**
  * The demo's seed files were written with dates, as of a start chosen when they were
  * written. A server started on another day serves them moved by the time between that
- * start and its own, so the newest notification, blog post and chat message stay as many
+ * start and its own, so the newest notification, page to read, blog post and chat message stay as many
  * minutes old as written on any day, and every order and gap between them stays as it was.
  */
 
@@ -9,6 +9,8 @@
 export const WRITTEN_FOR: Readonly<Record<string, string>> = {
   // The newest notification a quarter of an hour before the start.
   'notifications/notifications.json': '2026-12-20T09:15:00Z',
+  // The pages to read, added the days and weeks before, as written beside the notifications.
+  'notifications/mandatory-reads.json': '2026-12-20T09:15:00Z',
   // The newest blog post the evening before, so that its comments (written from the start
   // itself, up to half a day back) come after it.
   'blogs/posts.json': '2026-12-21T22:30:00Z',
