@@ -96,7 +96,8 @@ export function createContext(options: {
   const apiHost = options.apiHost ?? host;
   const withHost = (text: string) =>
     text.split(API_HOST_PLACEHOLDER).join(apiHost).split(HOST_PLACEHOLDER).join(host);
-  const fixtures = new Fixtures(config.fixturesDir);
+  const startedAt = options.startedAt ?? Date.now();
+  const fixtures = new Fixtures(config.fixturesDir, startedAt);
   const recorder = new Recorder();
   const scripted = new ScriptedAnswers();
   const outages = new Outages(() => areaNames());
@@ -127,7 +128,7 @@ export function createContext(options: {
     baseUrl: `http://${host}`,
     apiHost,
     apiBaseUrl: `http://${apiHost}`,
-    startedAt: options.startedAt ?? Date.now(),
+    startedAt,
     hostFor: (site: Site) =>
       withHost(
         String(state.tenantProfile.domainInfo[site === 'api' ? 'ApiDomain' : 'TenantDomain']),

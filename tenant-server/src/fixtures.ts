@@ -1,6 +1,8 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { movedDates, WRITTEN_FOR } from './demoDates';
+
 /** The text in fixtures that stands for this server's own "127.0.0.1:<port>". */
 export const HOST_PLACEHOLDER = '{{HOST}}';
 
@@ -12,12 +14,16 @@ export class FixtureError extends Error {}
 /**
  * Read-only access to the JSON seed files. Every load gives a fresh copy, so
  * state built from a fixture can be changed freely and the seed stays intact.
- * Placeholders stay in the data; they are replaced when an answer is sent.
+ * Placeholders stay in the data; they are replaced when an answer is sent. Given the
+ * server's start, a dated seed file comes with its dates moved to it (see `demoDates.ts`).
  */
 export class Fixtures {
   private readonly cache = new Map<string, string>();
 
-  constructor(readonly dir: string) {}
+  constructor(
+    readonly dir: string,
+    private readonly startedAt?: number,
+  ) {}
 
   load<T = unknown>(name: string): T {
     const file = this.resolve(name);
@@ -30,7 +36,11 @@ export class Fixtures {
       }
       this.cache.set(file, text);
     }
-    return JSON.parse(text) as T;
+    const parsed = JSON.parse(text) as T;
+    const writtenFor = WRITTEN_FOR[path.relative(this.dir, file).split(path.sep).join('/')];
+    return this.startedAt === undefined || writtenFor === undefined
+      ? parsed
+      : movedDates(parsed, this.startedAt - Date.parse(writtenFor));
   }
 
   /** Names (without ".json") of the fixtures in a sub-folder, sorted. */

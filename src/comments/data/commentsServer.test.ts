@@ -12,7 +12,6 @@ import {
 } from '../../../tenant-server/src/comments/threads';
 import { isMediaAttachment } from '@/media/gallery/GalleryGrid';
 
-import blogFixtures from '../../../tenant-server/fixtures/blogs/posts.json';
 import { MentionsSearchResultsDto } from '../mentions/mentionsApi';
 
 const tenant = startTenantServerForFile();
@@ -64,7 +63,11 @@ describe('the threads the tenant serves', () => {
     const thread = GetCommentsDto.parse(
       (await call(`/api/feed?entityId=${THREAD_BLOG_POST_ID}&entityTypes=3&limit=100`)).body,
     ).Items;
-    const blogPost = blogFixtures.posts.find((post) => post.PostId === THREAD_BLOG_POST_ID);
+    const blogId = (await call(`/api/blog/post/${THREAD_BLOG_POST_ID}`)).body as number;
+    // The blog post as served: its date, like the comments', counts from the server's start.
+    const blogPost = (await call(`/api/blog/${blogId}/blog-post/${THREAD_BLOG_POST_ID}`)).body as {
+      DateAdded: string;
+    };
     const early = thread.filter(
       (comment) => Date.parse(comment.DateTimeOccurred) <= Date.parse(`${blogPost?.DateAdded}Z`),
     );

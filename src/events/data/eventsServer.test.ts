@@ -141,6 +141,46 @@ describe('the demo events on a server started on Wednesday 13 January 2027', () 
     },
   );
 
+  it.each([
+    [
+      'de',
+      ['Jede Woche am Dienstag', 'Jeden Dienstag'],
+      'Jeden Monat am vierten Mittwoch',
+      'Jeden Dienstag um 07:30, 8 Wochen lang',
+    ],
+    [
+      'fr',
+      ['Chaque semaine le mardi', 'Chaque mardi'],
+      'Chaque mois le quatrième mercredi',
+      'Chaque mardi à 07:30 pendant 8 semaines',
+    ],
+    [
+      'ar',
+      ['كل أسبوع يوم الثلاثاء', 'كل يوم ثلاثاء'],
+      'كل شهر في يوم الأربعاء الرابع',
+      'كل يوم ثلاثاء الساعة 07:30 لمدة 8 أسابيع',
+    ],
+    ['ja', ['毎週火曜日', '毎週火曜日'], '毎月第4水曜日', '毎週火曜日 07:30から8週間'],
+    [
+      'en-GB',
+      ['Every week on Tuesday', 'Every Tuesday'],
+      'Every month on the fourth Wednesday',
+      'Every Tuesday at 07:30 for 8 weeks',
+    ],
+  ])(
+    'words the rules and summaries of series for a profile in %s',
+    async (code, [weekly, summary], monthly, eightWeeks) => {
+      await control(tenant.server, 'profile-language', { username: 'demo', code });
+      signedInStore(tenant.server);
+      const review = await getEventSeries(SERIES_ID);
+      expect([review.RecurrenceDescription, review.Summary]).toEqual([weekly, summary]);
+      expect((await getEvent(SERIES_OCCURRENCE_ID)).RecurrenceDescription).toBe(weekly);
+      expect((await getEventSeries(BORROWING_SERIES_ID)).RecurrenceDescription).toBe(monthly);
+      expect((await getEvent(BORROWED_OCCURRENCE_ID)).RecurrenceDescription).toBe(monthly);
+      expect((await getEventSeries(HOLIDAY_YOGA_SERIES_ID)).RecurrenceDescription).toBe(eightWeeks);
+    },
+  );
+
   it("puts the record's own session in its calendar file, in the zone the file names", async () => {
     signedInStore(tenant.server);
     const ics = await getEventIcs(OPEN_EVENT_ID);

@@ -44,8 +44,9 @@ export type ThreadComment = Record<string, unknown> & {
 export const threadKey = (entityId: number | string, entityTypeId: number | string) =>
   `${entityTypeId}:${entityId}`;
 
-const at = (minutesAgo: number) =>
-  new Date(Date.UTC(2026, 11, 28, 9, 0) - minutesAgo * 60_000).toISOString();
+/** A moment `minutesAgo` before the server's start. */
+const at = (minutesAgo: number, startedAt: number) =>
+  new Date(startedAt - minutesAgo * 60_000).toISOString();
 
 let fileIds = 9000;
 function file(commentId: number, title: string, size: number) {
@@ -71,6 +72,8 @@ type Spec = {
   likes?: number;
   files?: ReturnType<typeof file>[];
   translation?: boolean;
+  /** The server's start, which the comment's date counts back from. */
+  startedAt?: number;
 };
 
 export function threadComment(spec: Spec): ThreadComment {
@@ -87,7 +90,7 @@ export function threadComment(spec: Spec): ThreadComment {
     IsPinned: false,
     // Lower ids are newer, so a thread lists them first; an hour apart leaves room for the
     // replies of one between it and the next.
-    DateTimeOccurred: at(spec.minutesAgo ?? (spec.id % 1000) * 60),
+    DateTimeOccurred: at(spec.minutesAgo ?? (spec.id % 1000) * 60, spec.startedAt ?? Date.now()),
     Stats: { IsLikedByMe: false, Likes: { Count: 0, PreviewItems: [] }, Comments: { Count: 0 } },
     Topics: [],
     Notification: { Text: html.replace(/<[^>]*>/g, ''), Html: html },
@@ -130,17 +133,18 @@ const WORKSHOP_REPLIES = [
 ];
 
 /** The threads as the server starts them, comments before replies, newest first. */
-export function seedThreads(): ThreadComment[] {
+export function seedThreads(startedAt: number): ThreadComment[] {
   fileIds = 9000;
+  const dated = (spec: Spec) => threadComment({ ...spec, startedAt });
   const blog = threadKey(THREAD_BLOG_POST_ID, EntityTypeIdEnum.BlogPost);
   const comments: ThreadComment[] = [
-    threadComment({
+    dated({
       id: COMMENT_WITH_REPLIES_ID,
       thread: blog,
       html: '<p>Great write-up! Who is joining the workshop?</p>',
       likes: 3,
     }),
-    threadComment({
+    dated({
       id: COMMENT_WITH_PHOTOS_ID,
       thread: blog,
       actor: CAROL,
@@ -151,7 +155,7 @@ export function seedThreads(): ThreadComment[] {
         file(COMMENT_WITH_PHOTOS_ID, 'Agenda.pdf', 52_000),
       ],
     }),
-    threadComment({
+    dated({
       id: COMMENT_WITH_THREE_DOCUMENTS_ID,
       thread: blog,
       html: '<p>The three reports</p>',
@@ -161,7 +165,7 @@ export function seedThreads(): ThreadComment[] {
         file(COMMENT_WITH_THREE_DOCUMENTS_ID, 'Notes.docx', 21_000),
       ],
     }),
-    threadComment({
+    dated({
       id: COMMENT_WITH_FOUR_DOCUMENTS_ID,
       thread: blog,
       actor: DEMO,
@@ -171,7 +175,7 @@ export function seedThreads(): ThreadComment[] {
         file(COMMENT_WITH_FOUR_DOCUMENTS_ID, q === 'Q1' ? 'Report.pdf' : `${q}.pdf`, 80_000),
       ),
     }),
-    threadComment({
+    dated({
       id: 81005,
       thread: blog,
       html: '<p>Ich finde das sehr gut.</p>',
@@ -180,12 +184,12 @@ export function seedThreads(): ThreadComment[] {
   ];
   BLOG_COMMENTS.forEach((text, index) => {
     const id = 81006 + index;
-    comments.push(threadComment({ id, thread: blog, actor: id % 2 ? CAROL : ALICE, html: text }));
+    comments.push(dated({ id, thread: blog, actor: id % 2 ? CAROL : ALICE, html: text }));
   });
   WORKSHOP_REPLIES.forEach((text, index) => {
     const n = index + 1;
     comments.push(
-      threadComment({
+      dated({
         id: 82000 + n,
         thread: blog,
         parentId: COMMENT_WITH_REPLIES_ID,
@@ -198,12 +202,10 @@ export function seedThreads(): ThreadComment[] {
   });
   const page = threadKey(THREAD_PAGE_ID, EntityTypeIdEnum.Page);
   comments.push(
-    threadComment({ id: 83001, thread: page, html: '<p>Thanks for updating this page.</p>' }),
-    threadComment({ id: 83002, thread: page, actor: DEMO, html: '<p>Is the form current?</p>' }),
+    dated({ id: 83001, thread: page, html: '<p>Thanks for updating this page.</p>' }),
+    dated({ id: 83002, thread: page, actor: DEMO, html: '<p>Is the form current?</p>' }),
   );
   const event = threadKey(THREAD_EVENT_ID, EntityTypeIdEnum.Event);
-  comments.push(
-    threadComment({ id: 84001, thread: event, actor: CAROL, html: '<p>See you there!</p>' }),
-  );
+  comments.push(dated({ id: 84001, thread: event, actor: CAROL, html: '<p>See you there!</p>' }));
   return comments;
 }

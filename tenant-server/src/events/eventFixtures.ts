@@ -22,9 +22,11 @@ import { THREAD_EVENT_ID } from '../comments/threads';
 import {
   dayAndTimesText,
   dayText,
+  everyWeekdayText,
+  everyWeekText,
+  forWeeksText,
   monthlyText,
   timesText,
-  weekdayText,
   weeklyText,
 } from './eventTexts';
 
@@ -162,7 +164,7 @@ export function demoEvents(startedAt: number, language?: string): FixtureEvent[]
       HasBeenInvited: true,
       Location: 'https://meet.example.com/design-review',
       WhenDescription: dayAndTimesText(...review, language),
-      RecurrenceDescription: `Every week on ${weekdayText(review[0])}`,
+      RecurrenceDescription: everyWeekText(review[0], language),
       Description: '<p>Reviews of the week.</p>',
     },
     {
@@ -232,7 +234,7 @@ export function demoEvents(startedAt: number, language?: string): FixtureEvent[]
       HasBeenInvited: false,
       Location: 'Canteen',
       WhenDescription: dayAndTimesText(...lunch, language),
-      RecurrenceDescription: monthlyText(lunch[0]),
+      RecurrenceDescription: monthlyText(lunch[0], language),
       Description: '<p>This month: writing for the intranet.</p>',
     },
     {
@@ -274,12 +276,11 @@ export function demoSeries(startedAt: number, language?: string): FixtureEvent[]
   const lunch = new Date(d.lunch.start);
   const yoga = firstSession(d.yoga);
   const running = new Date(d.runningClub.start);
-  const weekly = (date: Date) => `Every week on ${weekdayText(date)}`;
   return [
     {
       ...seriesBase(SERIES_ID),
       Title: 'Weekly design review',
-      Summary: `Every ${weekdayText(review[0])}`,
+      Summary: everyWeekdayText(review[0], language),
       ...when(d.reviewSeries),
       CanRSVP: true,
       AttendTypeId: EventAttendType.OpenAttendance,
@@ -287,7 +288,7 @@ export function demoSeries(startedAt: number, language?: string): FixtureEvent[]
       InviteResponse: 0,
       CurrentEventSeriesOccurrenceId: SERIES_OCCURRENCE_ID,
       WhenDescription: weeklyText(...review, language),
-      RecurrenceDescription: weekly(review[0]),
+      RecurrenceDescription: everyWeekText(review[0], language),
       Description: '<p>Reviews of the week.</p>',
     },
     {
@@ -301,7 +302,7 @@ export function demoSeries(startedAt: number, language?: string): FixtureEvent[]
       InviteResponse: 0,
       CurrentEventSeriesOccurrenceId: BORROWED_OCCURRENCE_ID,
       WhenDescription: null,
-      RecurrenceDescription: monthlyText(lunch),
+      RecurrenceDescription: monthlyText(lunch, language),
       Location: 'Canteen',
       Description: '<p>Short talks by colleagues.</p>',
     },
@@ -315,7 +316,7 @@ export function demoSeries(startedAt: number, language?: string): FixtureEvent[]
       Attendees: null,
       CurrentEventSeriesOccurrenceId: null,
       WhenDescription: null,
-      RecurrenceDescription: weekly(running),
+      RecurrenceDescription: everyWeekText(running, language),
       Location: 'Front entrance',
       Description: '<p>See you next season.</p>',
     },
@@ -329,7 +330,7 @@ export function demoSeries(startedAt: number, language?: string): FixtureEvent[]
       Attendees: null,
       CurrentEventSeriesOccurrenceId: null,
       WhenDescription: weeklyText(...yoga, language),
-      RecurrenceDescription: `Every ${weekdayText(yoga[0])} at ${timesText(...yoga).slice(0, 5)} for 8 weeks`,
+      RecurrenceDescription: forWeeksText(yoga[0], 8, language),
       Location: 'Gym, Dublin',
       Description: '<p>Mats are in the gym; bring water.</p>',
     },

@@ -2,8 +2,9 @@
  * The "When" texts the intranet writes for an event from its dates: the day ("Thursday
  * 12 June 2031"), the times ("09:00 - 11:00"), the day with its times and the weekday of a
  * series ("Tuesdays"). Times are those of the records, in UTC. A reader whose profile
- * language is German, French, Arabic or Japanese gets the days in that language; the
- * times read the same in each.
+ * language is German, French, Arabic or Japanese gets the days, and the rules and short
+ * summaries of series ("Every week on Tuesday"), in that language; the times read the
+ * same in each.
  */
 
 type Worded = 'de' | 'fr' | 'ar' | 'ja';
@@ -82,10 +83,91 @@ export function weeklyText(start: Date, end: Date, language?: string): string {
   }
 }
 
-const ORDINALS = ['first', 'second', 'third', 'fourth', 'last'];
+/** Which of its weekdays in the month `date` is: 0 for the first, 4 for the fifth, the last. */
+const weekOfMonth = (date: Date) => Math.ceil(date.getUTCDate() / 7) - 1;
+
+const ORDINALS: Record<Worded | 'en', string[]> = {
+  en: ['first', 'second', 'third', 'fourth', 'last'],
+  de: ['ersten', 'zweiten', 'dritten', 'vierten', 'letzten'],
+  fr: ['premier', 'deuxième', 'troisième', 'quatrième', 'dernier'],
+  ar: ['الأول', 'الثاني', 'الثالث', 'الرابع', 'الأخير'],
+  ja: ['第1', '第2', '第3', '第4', '最終'],
+};
+
+/** An Arabic weekday after "كل يوم" ("every day of"), without its article: "ثلاثاء". */
+const bareArabic = (weekday: string) => weekday.replace(/^ال/, '');
 
 /** "Every month on the second Wednesday": which of its weekdays in the month `date` is. */
-export function monthlyText(date: Date): string {
-  const ordinal = ORDINALS[Math.ceil(date.getUTCDate() / 7) - 1];
-  return `Every month on the ${ordinal} ${weekdayText(date)}`;
+export function monthlyText(date: Date, language?: string): string {
+  const worded = wordedOf(language);
+  const weekday = weekdayText(date, language);
+  const ordinal = ORDINALS[worded ?? 'en'][weekOfMonth(date)];
+  switch (worded) {
+    case 'de':
+      return `Jeden Monat am ${ordinal} ${weekday}`;
+    case 'fr':
+      return `Chaque mois le ${ordinal} ${weekday}`;
+    case 'ar':
+      return `كل شهر في يوم ${weekday} ${ordinal}`;
+    case 'ja':
+      return `毎月${ordinal}${weekday}`;
+    default:
+      return `Every month on the ${ordinal} ${weekday}`;
+  }
+}
+
+/** "Every week on Tuesday": the rule of a weekly series. */
+export function everyWeekText(date: Date, language?: string): string {
+  const worded = wordedOf(language);
+  const weekday = weekdayText(date, language);
+  switch (worded) {
+    case 'de':
+      return `Jede Woche am ${weekday}`;
+    case 'fr':
+      return `Chaque semaine le ${weekday}`;
+    case 'ar':
+      return `كل أسبوع يوم ${weekday}`;
+    case 'ja':
+      return `毎週${weekday}`;
+    default:
+      return `Every week on ${weekday}`;
+  }
+}
+
+/** "Every Tuesday": a weekly series in short. */
+export function everyWeekdayText(date: Date, language?: string): string {
+  const worded = wordedOf(language);
+  const weekday = weekdayText(date, language);
+  switch (worded) {
+    case 'de':
+      return `Jeden ${weekday}`;
+    case 'fr':
+      return `Chaque ${weekday}`;
+    case 'ar':
+      return `كل يوم ${bareArabic(weekday)}`;
+    case 'ja':
+      return `毎週${weekday}`;
+    default:
+      return `Every ${weekday}`;
+  }
+}
+
+/** "Every Tuesday at 12:00 for 8 weeks": a weekly series of a set length. */
+export function forWeeksText(start: Date, weeks: number, language?: string): string {
+  const worded = wordedOf(language);
+  const weekday = weekdayText(start, language);
+  const time = clock(start);
+  switch (worded) {
+    case 'de':
+      return `Jeden ${weekday} um ${time}, ${weeks} Wochen lang`;
+    case 'fr':
+      return `Chaque ${weekday} à ${time} pendant ${weeks} semaines`;
+    case 'ar':
+      // Three to ten weeks take the plural "أسابيع".
+      return `كل يوم ${bareArabic(weekday)} الساعة ${time} لمدة ${weeks} أسابيع`;
+    case 'ja':
+      return `毎週${weekday} ${time}から${weeks}週間`;
+    default:
+      return `Every ${weekday} at ${time} for ${weeks} weeks`;
+  }
 }

@@ -3,7 +3,7 @@
  * rich-link data: an outside site, a published and an archived page, a page by its
  * permalink, a blog post and a profile. They join the feed under the "feed-cards" profiles.
  */
-import { post, type FeedPost } from './feedPosts';
+import { post as postOf, type FeedPost } from './feedPosts';
 
 export const CARD_ACTION_TYPES = { kudos: 910, milestone: 911 } as const;
 
@@ -86,7 +86,8 @@ function richAnchor(href: string, text: string, data: Rich): string {
 /** The picture and the page of the outside site, on the tenant listener's other loopback name. */
 export const outsideSite = (tenantHost: string) => `http://localhost:${tenantHost.split(':')[1]}`;
 
-export function cardPosts(tenant: string, outside: string): FeedPost[] {
+export function cardPosts(tenant: string, outside: string, startedAt = Date.now()): FeedPost[] {
+  const post = (spec: Parameters<typeof postOf>[0]) => postOf({ ...spec, startedAt });
   const richPost = (id: number, text: string, anchor: string) =>
     post({ id, minutesAgo: id - 5200, html: `<p>${text} ${anchor}</p>` });
   return [

@@ -101,11 +101,10 @@ function document(id: number, title: string, size: number) {
   };
 }
 
+type CommentFields = Omit<Parameters<typeof threadComment>[0], 'thread'>;
+
 /** A comment of a post: feed comments take reactions, which entity comments do not. */
-export function feedComment(
-  postId: number,
-  fields: Omit<Parameters<typeof threadComment>[0], 'thread'>,
-): FeedComment {
+export function feedComment(postId: number, fields: CommentFields): FeedComment {
   const comment = threadComment({ ...fields, thread: `feed:${postId}` });
   return {
     ...comment,
@@ -162,21 +161,33 @@ const EVERYDAY_THREADS: Record<number, [typeof DEMO, string][]> = {
   ],
 };
 
-/** A post's thread, newest first, its colleagues taking turns around the demo user. */
-function thread(postId: number, texts: string[], firstId: number): FeedComment[] {
+/**
+ * A post's thread, newest first, its colleagues taking turns around the demo user, a few
+ * minutes apart: the longest stays within the time since the post it answers.
+ */
+function thread(
+  postId: number,
+  texts: string[],
+  firstId: number,
+  startedAt: number,
+): FeedComment[] {
   return texts.map((text, index) =>
     feedComment(postId, {
       id: firstId + index,
       actor: index % 4 === 3 ? DEMO : COLLEAGUES[(index - Math.floor(index / 4)) % 4],
       html: `<p>${text}</p>`,
-      minutesAgo: 30 + index * 17,
+      minutesAgo: 12 + index * 12,
+      startedAt,
     }),
   );
 }
 
-export function seedFeedComments(): FeedComment[] {
+/** The comments of a server started at `startedAt`, dated back from it. */
+export function seedFeedComments(startedAt: number): FeedComment[] {
+  const dated = (postId: number, fields: CommentFields) =>
+    feedComment(postId, { ...fields, startedAt });
   return [
-    feedComment(POST_WITH_DOCUMENTS_COMMENT_ID, {
+    dated(POST_WITH_DOCUMENTS_COMMENT_ID, {
       id: FEED_COMMENT_WITH_DOCUMENTS_ID,
       html: '<p>The four quarterly reports</p>',
       minutesAgo: 5,
@@ -188,31 +199,31 @@ export function seedFeedComments(): FeedComment[] {
         document(92004, 'Q4 report.pdf', 84_000),
       ],
     }),
-    feedComment(POST_WITH_DOCUMENTS_COMMENT_ID, {
+    dated(POST_WITH_DOCUMENTS_COMMENT_ID, {
       id: DEMO_FEED_COMMENT_ID,
       actor: DEMO,
       html: '<p>See you at ten.</p>',
       minutesAgo: 6,
     }),
-    feedComment(POST_WITH_DOCUMENTS_COMMENT_ID, {
+    dated(POST_WITH_DOCUMENTS_COMMENT_ID, {
       id: 91003,
       actor: CAROL,
       html: '<p>Ich komme etwas später.</p>',
       minutesAgo: 7,
       translation: true,
     }),
-    feedComment(POST_WITH_DOCUMENTS_COMMENT_ID, {
+    dated(POST_WITH_DOCUMENTS_COMMENT_ID, {
       id: 91004,
       actor: DEMO,
       html: '<p>The room is booked.</p>',
       minutesAgo: 8,
     }),
-    ...thread(POST_WITH_NINE_COMMENTS_ID, HANDBOOK_THREAD, 91101),
-    ...thread(POST_WITH_TEN_COMMENTS_ID, NUMBERS_THREAD, 91201),
-    ...thread(POST_WITH_MANY_COMMENTS_ID, PARTY_THREAD, 91301),
+    ...thread(POST_WITH_NINE_COMMENTS_ID, HANDBOOK_THREAD, 91101, startedAt),
+    ...thread(POST_WITH_TEN_COMMENTS_ID, NUMBERS_THREAD, 91201, startedAt),
+    ...thread(POST_WITH_MANY_COMMENTS_ID, PARTY_THREAD, 91301, startedAt),
     ...Object.entries(EVERYDAY_THREADS).flatMap(([postId, comments], post) =>
       comments.map(([actor, text], index) =>
-        feedComment(Number(postId), {
+        dated(Number(postId), {
           id: 91401 + post * 10 + index,
           actor,
           html: `<p>${text}</p>`,

@@ -68,14 +68,18 @@ export type FeedPost = Record<string, unknown> & {
   DateTimeOccurred: string;
 };
 
-const at = (minutesAgo: number, now = Date.UTC(2026, 11, 28, 9, 0)) =>
-  new Date(now - minutesAgo * 60_000).toISOString();
+const at = (minutesAgo: number, startedAt: number) =>
+  new Date(startedAt - minutesAgo * 60_000).toISOString();
 
 /**
- * The hand-made posts stand this far apart, newest first, so that each post's comments
- * (up to a few hours of them) come after it.
+ * The hand-made posts stand this far apart, newest first, the newest this long before the
+ * server's start, so that each post's comments (up to a few hours of them) come after it.
  */
 const POSTS_APART_MINUTES = 90;
+const NEWEST_POST_MINUTES_AGO = 40;
+/** How long before the server's start a hand-made post was written. */
+const minutesAgoOf = (id: number) =>
+  NEWEST_POST_MINUTES_AGO + (id - FIRST_POST_ID) * POSTS_APART_MINUTES;
 
 type PostSpec = {
   id: number;
@@ -88,6 +92,8 @@ type PostSpec = {
   topics?: string[];
   minutesAgo?: number;
   extra?: Record<string, unknown>;
+  /** The server's start, which the post's date counts back from. */
+  startedAt?: number;
 };
 
 const CAROL = { Id: 1003, AssetId: 0, Title: 'Carol Nguyen', Link: '/profile/1003' };
@@ -152,7 +158,7 @@ export function post(spec: PostSpec): FeedPost {
     },
     PermittedActions: { Comment: true, Like: true, React: true, Copy: true },
     IsPinned: false,
-    DateTimeOccurred: at(spec.minutesAgo ?? (spec.id - 5000) * POSTS_APART_MINUTES),
+    DateTimeOccurred: at(spec.minutesAgo ?? minutesAgoOf(spec.id), spec.startedAt ?? Date.now()),
     Stats: {
       IsLikedByMe: false,
       MyReaction: null,
@@ -205,16 +211,17 @@ const LONG_TEXT =
   'on the Finance page on Friday, and we will walk through the plans for next year at the ' +
   'kick-off in January.</p>';
 
-function handMade(now: number): FeedPost[] {
+function handMade(startedAt: number, now: number): FeedPost[] {
   const future = new Date(now + 3 * 24 * 3600_000).toISOString();
+  const dated = (spec: PostSpec) => post({ ...spec, startedAt });
   return [
-    post({
+    dated({
       id: FIRST_POST_ID,
       actor: DEMO,
       html: '<p>Kick-off at ten, see <a href="https://example.org/agenda">the agenda</a> #kickoff</p>',
       topics: ['Events', 'Sales', 'News', 'Wellbeing', 'Travel'],
     }),
-    post({
+    dated({
       id: 5002,
       extra: { Stats: { ...REACTED_STATS } },
       actionTypeId: ActionTypeIdEnum.PageWallPost,
@@ -228,7 +235,7 @@ function handMade(now: number): FeedPost[] {
       html: '<p>Great update to the handbook.</p>',
       topics: ['Sales', 'News', 'Events'],
     }),
-    post({
+    dated({
       id: 5003,
       verb: 'posted in',
       actionTypeId: ActionTypeIdEnum.TeamBlogPostWallPost,
@@ -236,7 +243,7 @@ function handMade(now: number): FeedPost[] {
       recipient: SALES_TEAM,
       html: LONG_TEXT,
     }),
-    post({
+    dated({
       id: 5004,
       verb: 'posted in',
       actionTypeId: ActionTypeIdEnum.EventWallPost,
@@ -245,13 +252,13 @@ function handMade(now: number): FeedPost[] {
       html: '<p>Sales dinner after the kick-off: please sign up by Wednesday.</p>',
       extra: { IsPrivate: true },
     }),
-    post({
+    dated({
       id: 5005,
       actor: DEMO,
       html: '<p>Our launch is on Friday.</p>',
       extra: { PostAt: future, ApprovalStatus: FeedApprovalStatusEnum.PendingApproval },
     }),
-    post({
+    dated({
       id: 5006,
       actor: DEMO,
       html: '<p>Draft numbers for the board.</p>',
@@ -260,13 +267,13 @@ function handMade(now: number): FeedPost[] {
         RejectionReason: LONG_REJECTION_REASON,
       },
     }),
-    post({
+    dated({
       id: 5007,
       actor: { ...COLLEAGUE, Title: 'Quorvane Communications' },
       html: '<p>Office closed on Monday.</p>',
       extra: { IsPublishedAsOrganisation: true, IsPinned: true, IsEdited: true },
     }),
-    post({
+    dated({
       id: 5008,
       html: '<p>Photos from the summer party, thanks to everyone who came along. The full album is in the Social gallery, and the quiz results are on the Events page.</p>',
       topics: ['Events'],
@@ -291,31 +298,36 @@ function handMade(now: number): FeedPost[] {
         ],
       },
     }),
-    post({
+    dated({
       id: PENDING_POST_ID,
       html: '<p>Team lunch on Thursday, all welcome.</p>',
       extra: { ApprovalStatus: FeedApprovalStatusEnum.PendingApproval },
     }),
-    post({
+    dated({
       id: BROKEN_POST_ID,
-      minutesAgo: 9 * POSTS_APART_MINUTES + 1,
+      minutesAgo: minutesAgoOf(PENDING_POST_ID) + 1,
       // The server lost this post's action: nothing of its body can be drawn.
       extra: { Action: null, Notification: null },
     }),
     ...EVERYDAY_POSTS.map((text, index) =>
-      post({ id: 5010 + index, actor: EVERYDAY_AUTHORS[index % 4], html: `<p>${text}</p>` }),
+      dated({ id: 5010 + index, actor: EVERYDAY_AUTHORS[index % 4], html: `<p>${text}</p>` }),
     ),
   ];
 }
 
-export function handMadePosts(now = Date.now()): FeedPost[] {
-  return handMade(now);
+/**
+ * The hand-made posts of a server started at `startedAt`; the scheduled one is due three
+ * days after `now`, so that it is still ahead whenever the feed is read.
+ */
+export function handMadePosts(startedAt = Date.now(), now = startedAt): FeedPost[] {
+  return handMade(startedAt, now);
 }
 
 /** A feed of `count` ordinary posts with text, some with topics, for the benchmark. */
-export function generatedPosts(count: number): FeedPost[] {
+export function generatedPosts(count: number, startedAt = Date.now()): FeedPost[] {
   return Array.from({ length: count }, (_, index) =>
     post({
+      startedAt,
       id: 100000 + index,
       minutesAgo: index,
       html: `<p>${'Generated post text for scrolling. '.repeat(1 + (index % 6))}</p>`,

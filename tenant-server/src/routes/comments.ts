@@ -97,7 +97,7 @@ const PDF_BYTES = Buffer.from(
 
 export function register(router: Router, ctx: TenantContext): void {
   const state = ctx.defineSlice<CommentsState>('comments', () => ({
-    comments: seedThreads(),
+    comments: seedThreads(ctx.startedAt),
     deleted: [],
     likes: {},
     reports: [],

@@ -145,11 +145,13 @@ export function register(router: Router, ctx: TenantContext): void {
     const { generated, generatedCards, brokenPost, deleted } = state.get();
     const all =
       generated > 0
-        ? withCardActions(generatedPosts(generated), generatedCards)
-        : handMadePosts().filter((p) => brokenPost || p.Id !== BROKEN_POST_ID);
+        ? withCardActions(generatedPosts(generated, ctx.startedAt), generatedCards)
+        : handMadePosts(ctx.startedAt, Date.now()).filter(
+            (p) => brokenPost || p.Id !== BROKEN_POST_ID,
+          );
     // Under the "feed-cards" profiles the posts of custom cards and rich links lead the feed.
     if (ctx.state.tenantProfile.feedCards && generated === 0) {
-      all.unshift(...cardPosts('http://{{HOST}}', outsideSite(ctx.host)));
+      all.unshift(...cardPosts('http://{{HOST}}', outsideSite(ctx.host), ctx.startedAt));
     }
     const { written, edited } = state.get();
     return [...written, ...all]

@@ -44,7 +44,7 @@ function isPost(id: number): boolean {
 
 export function register(router: Router, ctx: TenantContext): void {
   const state = ctx.defineSlice<FeedCommentsState>('feed-comments', () => ({
-    comments: seedFeedComments(),
+    comments: seedFeedComments(ctx.startedAt),
     deleted: [],
     likes: {},
     reactions: {},
