@@ -29,7 +29,7 @@ describe('events', () => {
   it('opens an event link with its header, countdown, seats banner and register button', async () => {
     const page = await newPage(suite.browser);
     await openEventLink(page, 6301);
-    await page.getByRole('heading', { name: 'Summer town hall' }).waitFor();
+    await page.getByRole('heading', { name: 'Town hall' }).waitFor();
     await details(page)
       .getByText('Results of the half year and the plans for the next one')
       .waitFor();

@@ -222,7 +222,7 @@ describe('the demo events on any day', () => {
       for (const span of past) expect(startedAt - span.end).toBeLessThan(6 * 7 * DAY);
 
       // The countdown of the town hall counts days, not years.
-      const townHall = spans.find((span) => span.title === 'Summer town hall');
+      const townHall = spans.find((span) => span.title === 'Town hall');
       expect(((townHall?.start ?? 0) - startedAt) / DAY).toBeGreaterThan(8);
       expect(((townHall?.start ?? 0) - startedAt) / DAY).toBeLessThan(10);
       // Each day named in a text is the day of the record's own start.

@@ -39,7 +39,7 @@ describe('EventDetailsScreen', () => {
   it('shows the event and completes the pending page hit with its section', async () => {
     telemetry.pending = { name: 'page' };
     renderScreen({ eventId: String(OPEN_EVENT_ID), webUrl: '/event' });
-    expect(await screen.findByText('Summer town hall')).toBeOnTheScreen();
+    expect(await screen.findByText('Town hall')).toBeOnTheScreen();
     expect(telemetry.captured).toEqual([{ SectionId: 40, SectionTitle: 'Events' }]);
     // The first focus joins the opening read.
     expect(receivedOn(tenant.server, `/api/calendar-event/${OPEN_EVENT_ID}`, 'GET')).toHaveLength(

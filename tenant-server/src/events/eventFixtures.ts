@@ -134,7 +134,7 @@ export function demoEvents(startedAt: number, language?: string): FixtureEvent[]
   return [
     {
       ...base(OPEN_EVENT_ID),
-      Title: 'Summer town hall',
+      Title: 'Town hall',
       Summary: 'Results of the half year and the plans for the next one',
       ShowTimeToEvent: true,
       ...when(d.townHall),
@@ -147,8 +147,8 @@ export function demoEvents(startedAt: number, language?: string): FixtureEvent[]
       WhenHeader: dayText(townHall[0], language),
       WhenDescription: timesText(...townHall),
       RecurrenceDescription: null,
-      Description: '<p>Join us for the <b>summer town hall</b>.</p>',
-      DescriptionWithTagsReplaced: '<p>Join us for the <b>summer town hall</b>, Demo.</p>',
+      Description: '<p>Join us for the <b>town hall</b>.</p>',
+      DescriptionWithTagsReplaced: '<p>Join us for the <b>town hall</b>, Demo.</p>',
     },
     {
       ...base(SERIES_OCCURRENCE_ID),
