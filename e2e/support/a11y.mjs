@@ -79,6 +79,37 @@ function modalClosing(page) {
   return page.evaluate(() => document.querySelector('[aria-modal="true"]:not([role])') !== null);
 }
 
+const QUIET_FRAMES = 6;
+const FRAMES_LIMIT_MS = 1000;
+
+/**
+ * Whether the page draws some frames in a row with no change. A page on a busy machine
+ * may draw no frame for longer than the quiet moment, in the middle of a fade; time alone
+ * would take it as still. A page under a fake clock draws no frame until the test moves
+ * its clock, so after a while without frames it counts as still, as time alone said.
+ */
+function stillForFrames(page) {
+  const frames = page
+    .evaluate(
+      (count) =>
+        new Promise((resolve) => {
+          const start = window.__a11yChanges;
+          let seen = 0;
+          const look = () => {
+            if (window.__a11yChanges !== start) return resolve(false);
+            seen += 1;
+            if (seen >= count) return resolve(true);
+            requestAnimationFrame(look);
+          };
+          requestAnimationFrame(look);
+        }),
+      QUIET_FRAMES,
+    )
+    .catch(() => true);
+  const noFrames = new Promise((resolve) => setTimeout(() => resolve(true), FRAMES_LIMIT_MS));
+  return Promise.race([frames, noFrames]);
+}
+
 /** Waits until fonts are in and the DOM has been still for a moment; gives the change count. */
 async function settle(page) {
   await page.evaluate(() => document.fonts?.ready.then(() => undefined));
@@ -92,7 +123,9 @@ async function settle(page) {
       count = next;
       stillSince = Date.now();
     } else if (Date.now() - stillSince >= QUIET_MS && !(await modalClosing(page))) {
-      break;
+      if (await stillForFrames(page)) break;
+      count = await domChanges(page);
+      stillSince = Date.now();
     }
   }
   return count;
