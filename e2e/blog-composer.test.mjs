@@ -141,7 +141,7 @@ describe('blog composer', () => {
     const title = page.getByRole('textbox', { name: 'Enter a title' });
     await eventually(
       async () =>
-        (await title.inputValue()) === "New starters: a warm welcome to December's joiners",
+        (await title.inputValue()) === 'New starters: a warm welcome to our newest joiners',
       'filled in',
     );
     await title.fill('New starters, updated');

@@ -1,8 +1,9 @@
 /**
- * The demo's seed files were written with dates, as of a start chosen when they were
- * written. A server started on another day serves them moved by the time between that
- * start and its own, so the newest notification, page to read, blog post and chat message stay as many
- * minutes old as written on any day, and every order and gap between them stays as it was.
+ * The demo's seed files, and the lists built in code, were written with dates, as of a
+ * start chosen when they were written. A server started on another day serves them moved
+ * by the time between that start and its own, so the newest of each list stays as many
+ * minutes old as written on any day, what was ahead (an expiry, an end) stays as far
+ * ahead, and every order and gap between them stays as it was.
  */
 
 /** For each dated seed file, the start its dates were written for. */
@@ -18,7 +19,28 @@ export const WRITTEN_FOR: Readonly<Record<string, string>> = {
   // with the messages, so unread counts stay as written.
   'chat/channels.json': '2026-12-20T10:20:00Z',
   'chat/reads.json': '2026-12-20T10:20:00Z',
+  // The newest source of an answer updated two days before the start.
+  'search/ai-answers.json': '2026-12-20T09:15:00Z',
+  // The favourite last updated under three weeks before the start.
+  'personal/favourites.json': '2026-12-20T09:15:00Z',
+  // The newest topic page updated the day before; their end stays decades ahead.
+  'personal/topics.json': '2026-12-23T09:00:00Z',
+  // The newest mail three quarters of an hour old.
+  'personal/marketplace.json': '2026-12-28T09:00:00Z',
+  // The newest badge assigned under three months before the start.
+  'people/badges.json': '2026-12-20T09:15:00Z',
 };
+
+/** For each dated list built in code, the start its dates were written for. */
+export const CODE_WRITTEN_FOR = {
+  // The newest result added eight days before the start; events follow the calendar's own.
+  searchIndex: '2026-12-20T09:15:00Z',
+  // Pages, the items their listings find and the votes cast on them: the newest page
+  // updated the afternoon before, a poll open for years ahead and one closed months back.
+  pages: '2026-03-03T09:00:00Z',
+  // The newest watched page updated the day before.
+  watchAlerts: '2026-12-28T09:00:00Z',
+} as const;
 
 /** A moment as the seed files write them: with or without seconds, fraction and zone. */
 const MOMENT = /^(\d{4}-\d\d-\d\dT\d\d:\d\d)(:\d\d)?(\.\d{1,3})?(Z|[+-]\d\d:\d\d)?$/;
@@ -57,4 +79,22 @@ export function movedDates<T>(value: T, by: number): T {
     ) as T;
   }
   return value;
+}
+
+/** `value` with every moment in it moved from the start it was written for to `startedAt`. */
+export function datedFrom<T>(value: T, writtenFor: string, startedAt: number): T {
+  return movedDates(value, startedAt - Date.parse(writtenFor));
+}
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/**
+ * The day of a moment (one without a zone is UTC) in the forms the intranet writes beside
+ * it: "05/03/2027" and "5 Mar 2027", so that texts say the day the moment is moved to.
+ */
+export function dayTexts(moment: string): { numeric: string; named: string } {
+  const day = new Date(/Z$|[+-]\d\d:\d\d$/.test(moment) ? moment : `${moment}Z`);
+  const two = (n: number) => String(n).padStart(2, '0');
+  const [d, m, y] = [day.getUTCDate(), day.getUTCMonth(), day.getUTCFullYear()];
+  return { numeric: `${two(d)}/${two(m + 1)}/${y}`, named: `${d} ${MONTHS[m]} ${y}` };
 }

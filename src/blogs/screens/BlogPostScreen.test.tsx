@@ -221,7 +221,7 @@ describe('BlogPostScreen', () => {
         { blogId: 301, postId: 6005 },
         { configuration: { ...CONFIGURATION, HasBlogPermission: permission } },
       );
-      await screen.findByText("New starters: a warm welcome to December's joiners");
+      await screen.findByText('New starters: a warm welcome to our newest joiners');
       await waitFor(() =>
         expect(receivedOn(tenant.server, '/api/blog/301/person/1001/is-subscribed')).toHaveLength(
           1,
@@ -271,7 +271,9 @@ describe('BlogPostScreen', () => {
       { configuration: { ...CONFIGURATION, DisplayQuorvaneRecommendsOnPersonalBlogs: true } },
     );
     expect(await screen.findByText('Recommended Content')).toBeTruthy();
-    const first = await screen.findByRole('link', { name: /Design review notes: the new booking flow/ });
+    const first = await screen.findByRole('link', {
+      name: /Design review notes: the new booking flow/,
+    });
     expect(
       receivedOn(tenant.server, '/api/content/6101/recommended-content').map((r) => r.query),
     ).toEqual([{ limit: '10' }]);
@@ -298,7 +300,9 @@ describe('BlogPostScreen', () => {
       expect(receivedOn(tenant.server, '/api/content/6101/recommended-content')).toHaveLength(1),
     );
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    expect(screen.queryByRole('link', { name: /Design review notes: the new booking flow/ })).toBeNull();
+    expect(
+      screen.queryByRole('link', { name: /Design review notes: the new booking flow/ }),
+    ).toBeNull();
   });
 
   it('shows no recommendations when the tenant does not ask for them', async () => {

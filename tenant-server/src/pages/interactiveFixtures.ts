@@ -14,11 +14,11 @@ export const INTERACTIVE_PAGE_IDS = {
 } as const;
 
 export const POLL_IDS = {
-  /** Open until 2030; votes may be changed, results previewed, totals shown. */
+  /** Open for years to come; votes may be changed, results previewed, totals shown. */
   lunch: 'poll-lunch',
   /** A vote is final; the total is shown; no preview. */
   offsite: 'poll-offsite',
-  /** Ended in 2025, with a results preview. */
+  /** Ended months ago, with a results preview. */
   party: 'poll-party',
 } as const;
 

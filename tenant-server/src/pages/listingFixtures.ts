@@ -4,6 +4,7 @@
  * site's), by asset id and none, authors with and without a profile, and missing counts.
  */
 import { BlockType } from '../../../src/pages/blocks/blockType';
+import { CODE_WRITTEN_FOR, datedFrom } from '../demoDates';
 
 export const LISTING_PAGE_IDS = { lists: 540, pictures: 541 } as const;
 
@@ -140,10 +141,20 @@ export function listingPageRecords(common: Common): Record<string, unknown> {
 }
 
 /**
- * Every item a listing can find, in the server's order. `Entity` and `AuthorAssetId` are
- * texts, as the server sends them.
+ * Every item a listing can find, in the server's order, dated from `startedAt` when given
+ * (as written when not). `Entity` and `AuthorAssetId` are texts, as the server sends them.
  */
-export function listingItems(apiBase: string, outsideBase: string, siteBase: string) {
+export function listingItems(
+  apiBase: string,
+  outsideBase: string,
+  siteBase: string,
+  startedAt?: number,
+) {
+  const items = writtenItems(apiBase, outsideBase, siteBase);
+  return startedAt === undefined ? items : datedFrom(items, CODE_WRITTEN_FOR.pages, startedAt);
+}
+
+function writtenItems(apiBase: string, outsideBase: string, siteBase: string) {
   return [
     {
       Id: LISTING_ITEM_IDS.expenses,

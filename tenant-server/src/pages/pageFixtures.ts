@@ -3,6 +3,7 @@
  * block types come from the app's own table.
  */
 import { BlockType } from '../../../src/pages/blocks/blockType';
+import { CODE_WRITTEN_FOR, datedFrom } from '../demoDates';
 import {
   BODY_ATTACHMENTS,
   BODY_MANDATORY_PAGE_IDS,
@@ -152,8 +153,20 @@ const common = {
   },
 };
 
-/** Every page record in every language, keyed "<id>" or "<id>/<languageId>". */
-export function pageRecords(apiBase: string, outsideBase: string): Record<string, unknown> {
+/**
+ * Every page record in every language, keyed "<id>" or "<id>/<languageId>", dated from
+ * `startedAt` when given (as written when not).
+ */
+export function pageRecords(
+  apiBase: string,
+  outsideBase: string,
+  startedAt?: number,
+): Record<string, unknown> {
+  const records = writtenPageRecords(apiBase, outsideBase);
+  return startedAt === undefined ? records : datedFrom(records, CODE_WRITTEN_FOR.pages, startedAt);
+}
+
+function writtenPageRecords(apiBase: string, outsideBase: string): Record<string, unknown> {
   const pictureBase = `${apiBase}/api/page-pictures`;
   const blockPage = {
     ...common,

@@ -1,4 +1,5 @@
 import type { TenantContext } from '../context';
+import { CODE_WRITTEN_FOR, movedMoment } from '../demoDates';
 import { BLOCK_PAGES, SEEDED_VOTES } from '../pages/interactiveFixtures';
 import { firstValue, objectBody, type Router } from '../router';
 
@@ -22,9 +23,11 @@ type Entry = {
 
 type State = { nextId: number; entries: Entry[] };
 
+/** When the seeded votes were cast, as written beside the pages they are on. */
 const SEED_DATE = '2026-03-01T09:00:00Z';
 
-function seed(): State {
+function seed(startedAt: number): State {
+  const cast = movedMoment(SEED_DATE, startedAt - Date.parse(CODE_WRITTEN_FOR.pages));
   const entries = SEEDED_VOTES.map(([person, block, value], index): Entry => ({
     Id: index + 1,
     BlockId: block,
@@ -32,13 +35,13 @@ function seed(): State {
     ContentId: BLOCK_PAGES[block],
     Key: 'vote',
     Value: value,
-    DateUpdated: SEED_DATE,
+    DateUpdated: cast,
   }));
   return { nextId: entries.length + 1, entries };
 }
 
 export function register(router: Router, ctx: TenantContext): void {
-  const state = ctx.defineSlice<State>('blocks', seed);
+  const state = ctx.defineSlice<State>('blocks', () => seed(ctx.startedAt));
 
   /** Entries of the block on the page named by "contentId"; none for a block not on it. */
   const onPage = (blockId: string, contentId: string | undefined) => {

@@ -9,6 +9,7 @@ import { randomBytes } from 'node:crypto';
 import busboy from 'busboy';
 
 import type { TenantContext } from '../context';
+import { movedMoment, WRITTEN_FOR } from '../demoDates';
 import { firstValue, header, objectBody, type Router, type TenantRequest } from '../router';
 import type { ChannelRecord, ChatMessageRecord } from './chatService';
 import { chatServiceOf } from './chatService';
@@ -17,9 +18,10 @@ import { peopleOf } from './peopleStore';
 /** The colleague who has a chat user but has never been active in chat. */
 export const NEVER_ACTIVE_PERSON_ID = 1003;
 
-/** When every chat user of the fixture was made, and when the active ones were last seen. */
+/** When every chat user of the fixture was made, months before the channels' newest message. */
 const USERS_CREATED_AT = '2026-09-01T08:00:00.000Z';
-const LAST_SEEN_AT = '2026-12-01T08:00:00.000Z';
+/** How long before the server's start the active ones were last seen: after the newest message. */
+const LAST_SEEN_BEFORE_START_MS = 10 * 60_000;
 
 /** The chat service refuses uploads above this size, as the hosted one does. */
 const MAX_UPLOAD_BYTES = 100 * 1024 * 1024;
@@ -60,14 +62,20 @@ export function registerConversation(
     files: [],
   }));
 
+  const createdAt = movedMoment(
+    USERS_CREATED_AT,
+    ctx.startedAt - Date.parse(WRITTEN_FOR['chat/channels.json']),
+  );
+  const lastSeenAt = new Date(ctx.startedAt - LAST_SEEN_BEFORE_START_MS).toISOString();
+
   /** A chat user with what the service keeps of their presence. */
   const withPresence = (user: ChatUser): ChatUser => {
     const set = conversation.get().presence.get(user.id) ?? {};
     const neverActive = user.id === String(NEVER_ACTIVE_PERSON_ID);
-    const lastActive = set.last_active ?? (neverActive ? undefined : LAST_SEEN_AT);
+    const lastActive = set.last_active ?? (neverActive ? undefined : lastSeenAt);
     return {
       ...user,
-      created_at: USERS_CREATED_AT,
+      created_at: createdAt,
       ...(lastActive ? { last_active: lastActive } : {}),
       online: set.online ?? Boolean(user.online),
     };
@@ -125,7 +133,7 @@ export function registerConversation(
         data: {},
         members: [Number(personId)],
         organisationIds: [],
-        createdAt: USERS_CREATED_AT,
+        createdAt,
       }).members as { user: ChatUser }[]
     )[0];
     return member.user;

@@ -22,7 +22,8 @@ const whole = (text: unknown, fallback: number) => {
 
 export function register(router: Router, ctx: TenantContext): void {
   const outsideBase = () => `http://localhost:${ctx.host.split(':')[1]}/outside/pictures`;
-  const items = () => listingItems('http://{{API_HOST}}', outsideBase(), ctx.baseUrl);
+  const items = () =>
+    listingItems('http://{{API_HOST}}', outsideBase(), ctx.baseUrl, ctx.startedAt);
 
   router.get('/api/content/:contentId/recommended-content', (req, res) => {
     if (!ctx.auth.requireUser(req)) return undefined;

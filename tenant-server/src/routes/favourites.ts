@@ -1,4 +1,5 @@
 import type { TenantContext } from '../context';
+import { dayTexts } from '../demoDates';
 import type { Router } from '../router';
 
 /**
@@ -7,10 +8,25 @@ import type { Router } from '../router';
  */
 type FavouritePage = { Id: number; [field: string]: unknown };
 
+/** The day texts written from the moments beside them, which the seed's loading moved. */
+const withDayTexts = (page: FavouritePage): FavouritePage => ({
+  ...page,
+  ...(typeof page.DateAddedUtc === 'string'
+    ? { DateAdded: dayTexts(page.DateAddedUtc).numeric }
+    : {}),
+  ...(typeof page.LastUpdatedDateUtc === 'string'
+    ? { LastUpdatedDate: dayTexts(page.LastUpdatedDateUtc).numeric }
+    : {}),
+});
+
 export function register(router: Router, ctx: TenantContext): void {
   // Person id → that person's favourite pages, in the order they are shown.
   const favourites = ctx.defineSlice<Record<string, FavouritePage[]>>('favourites', () =>
-    ctx.fixtures.load('personal/favourites.json'),
+    Object.fromEntries(
+      Object.entries(
+        ctx.fixtures.load<Record<string, FavouritePage[]>>('personal/favourites.json'),
+      ).map(([person, pages]) => [person, pages.map(withDayTexts)]),
+    ),
   );
 
   router.get('/api/person/me/page/favourite', (req, res) => {

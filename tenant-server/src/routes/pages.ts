@@ -41,7 +41,10 @@ export function register(router: Router, ctx: TenantContext): void {
     });
 
   const outsideBase = () => `http://localhost:${ctx.host.split(':')[1]}/outside/pictures`;
-  const records = () => pageRecords('http://{{API_HOST}}', outsideBase());
+  // Built once: every record is dated from the server's start, which never changes.
+  let built: Record<string, unknown> | undefined;
+  const records = () =>
+    (built ??= pageRecords('http://{{API_HOST}}', outsideBase(), ctx.startedAt));
 
   /** The page's record for the reader, or null after answering its refusal. */
   function pageFor(req: TenantRequest, res: TenantResponse, path: string) {

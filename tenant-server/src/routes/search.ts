@@ -1,5 +1,6 @@
 import { EVENT_START_FIELD } from '../../../src/events/data/eventRecords';
 import type { TenantContext } from '../context';
+import { CODE_WRITTEN_FOR, datedFrom } from '../demoDates';
 import { demoEvents, demoSeries } from '../events/eventFixtures';
 import { profileLanguageOf, wordedIn } from '../profileLanguage';
 import { firstValue, objectBody, type Router } from '../router';
@@ -164,7 +165,10 @@ function published({ Hashtags: _hashtags, ...result }: IndexedResult, worded: Wo
   return { ...result, Entity: JSON.stringify({ ...entity, RecurrenceString }) };
 }
 
-/** The index with the events and series starting when the calendar, dated from the server's start, says. */
+/**
+ * The index dated from the server's start: each result added and updated as long before
+ * it as written, the events and series starting when the calendar says.
+ */
 function datedIndex(startedAt: number): IndexedResult[] {
   const starts = new Map(
     [...demoEvents(startedAt), ...demoSeries(startedAt)].map((record) => [
@@ -172,7 +176,7 @@ function datedIndex(startedAt: number): IndexedResult[] {
       record[EVENT_START_FIELD],
     ]),
   );
-  return SEARCH_INDEX.map((result) => {
+  return datedFrom(SEARCH_INDEX, CODE_WRITTEN_FOR.searchIndex, startedAt).map((result) => {
     const start = starts.get(result.Url);
     const entity = parsedEntity(result.Entity);
     if (typeof start !== 'string' || !entity) return result;

@@ -1,4 +1,5 @@
 import type { TenantContext } from '../context';
+import { CODE_WRITTEN_FOR, dayTexts, movedMoment } from '../demoDates';
 import { firstValue, type Router } from '../router';
 
 /**
@@ -12,8 +13,16 @@ const DEMO_PERSON_ID = 1001;
 /** The watch alert at `index` is named after it; every seventh has no `PersonId`. */
 export const demoWatchAlertTitle = (index: number) => `Watched page ${index + 1}`;
 
-function demoWatchAlert(index: number) {
+/**
+ * The watch alert at `index` of a server started at `startedAt`: updated on one of the 27
+ * days before the start, all added months before, the day texts written from those moments.
+ */
+function demoWatchAlert(index: number, startedAt: number) {
+  const by = startedAt - Date.parse(CODE_WRITTEN_FOR.watchAlerts);
   const day = String((index % 27) + 1).padStart(2, '0');
+  const lastUpdated = movedMoment(`2026-12-${day}T09:00:00`, by);
+  const added = movedMoment('2026-06-01T10:00:00', by);
+  const updatedOn = dayTexts(lastUpdated);
   const status = index % 3;
   return {
     WatchAlertId: 9000 + index,
@@ -22,9 +31,9 @@ function demoWatchAlert(index: number) {
     CategoryId: 40,
     ContentTitle: demoWatchAlertTitle(index),
     CategoryTitle: index % 4 === 0 ? '' : 'Policies',
-    LastUpdated: `${day}/12/2026`,
-    LastUpdatedDate: `${day}/12/2026`,
-    LastUpdatedUtc: `2026-12-${day}T09:00:00`,
+    LastUpdated: updatedOn.numeric,
+    LastUpdatedDate: updatedOn.numeric,
+    LastUpdatedUtc: lastUpdated,
     DocumentWatch: index % 5 === 0,
     Added: status === 0,
     Updated: status === 1,
@@ -34,11 +43,12 @@ function demoWatchAlert(index: number) {
     Status: null,
     Text: null,
     ...(index % 7 === 3 ? {} : { PersonId: DEMO_PERSON_ID }),
-    AddedDate: '2026-06-01T10:00:00',
+    AddedDate: added,
     AssetId: index % 2 === 0 ? 8101 : null,
     PersonImage: null,
-    LastUpdatedDateString: `${day} Dec 2026`,
-    AddedDateString: '1 Jun 2026',
+    // Written with a two-digit day ("05 Mar 2027"), as the intranet does for this one.
+    LastUpdatedDateString: updatedOn.named.padStart('dd Mon yyyy'.length, '0'),
+    AddedDateString: dayTexts(added).named,
   };
 }
 
@@ -49,7 +59,9 @@ const positiveInt = (value: string | undefined, fallback: number) =>
 
 export function register(router: Router, ctx: TenantContext): void {
   const alerts = ctx.defineSlice<Record<number, WatchAlert[]>>('watch-alerts', () => ({
-    [DEMO_PERSON_ID]: Array.from({ length: DEMO_WATCH_ALERT_COUNT }, (_, i) => demoWatchAlert(i)),
+    [DEMO_PERSON_ID]: Array.from({ length: DEMO_WATCH_ALERT_COUNT }, (_, i) =>
+      demoWatchAlert(i, ctx.startedAt),
+    ),
   }));
 
   router.get('/api/person/:personId/page/watch/alert', (req, res) => {
