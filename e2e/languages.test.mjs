@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
 import { checkA11y } from './support/a11y.mjs';
-import { browserSuite, newPage, screenshot, scriptNext } from './support/browser.mjs';
+import { apiFetch, browserSuite, newPage, screenshot, scriptNext } from './support/browser.mjs';
 import { APP_URL } from './support/env.mjs';
 import { catalogueTexts, saveProfileLanguage } from './support/profileLanguage.mjs';
 import { EVENT_LINK, eventsOpenNatively, servedEvent } from './support/eventLinks.mjs';
@@ -449,6 +449,15 @@ describe('a right-to-left text that opens with Latin letters', () => {
  */
 /** The notification of the handbook's update, as the intranet words it for an Arabic profile. */
 const HANDBOOK_UPDATE_AR = 'حدّث Alice Martin الصفحة Employee handbook (الإصدار 1)';
+const HANDBOOK_PAGE_ID = 501;
+
+/** When a page was last updated, as the tenant serves it (no zone): it follows the server's start. */
+async function servedLastUpdate(pageId) {
+  const { access_token: token } = await issueTokens('demo');
+  const response = await apiFetch(`/api/page/${pageId}`, { token });
+  if (!response.ok) throw new Error(`The tenant has no page ${pageId}: ${response.status}`);
+  return (await response.json()).LastUpdatedDate;
+}
 
 async function openSignedInSpeaking(browser, tag) {
   await saveProfileLanguage('demo', tag);
@@ -579,9 +588,16 @@ describe('past sign-in in Arabic and Japanese', () => {
       .first()
       .click();
     await page.getByRole('button', { name: HANDBOOK_UPDATE_AR }).click();
-    const updated = page.getByText(/02\/03\/2026, 14:30/);
+    // The page's dates are shown on the UTC clock, as the server writes them.
+    const updatedAt = new Date(`${await servedLastUpdate(HANDBOOK_PAGE_ID)}Z`);
+    const two = (n) => String(n).padStart(2, '0');
+    const dayText = `${two(updatedAt.getUTCDate())}/${two(updatedAt.getUTCMonth() + 1)}`;
+    const year = updatedAt.getUTCFullYear();
+    const timeText = `${two(updatedAt.getUTCHours())}:${two(updatedAt.getUTCMinutes())}`;
+    const shown = new RegExp(`${dayText}/${year}, ${timeText}`);
+    const updated = page.getByText(shown);
     await updated.waitFor();
-    const [day, time] = await leftEdges(page, /02\/03\/2026, 14:30/, ['02/03', '14:30']);
+    const [day, time] = await leftEdges(page, shown, [dayText, timeText]);
     assert.ok(day < time, `the day at ${day}, the time at ${time}`);
     const summary = 'How we work, where things are and who to ask.';
     const [first, stop] = await leftEdges(page, summary, ['H', '.']);
