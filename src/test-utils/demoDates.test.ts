@@ -95,11 +95,11 @@ async function chatUsers(server: TenantServer) {
   return ChatUsers.parse(await response.json()).users;
 }
 
-/** The moments of a list's items, those an item lacks left out. */
-const momentsOf = <T>(items: T[], ...fields: (keyof T)[]) =>
+/** The moments of a list's items, those an item lacks (absent, null or empty) left out. */
+const momentsOf = <T>(items: T[], ...fields: (keyof T)[]): string[] =>
   items
     .flatMap((item) => fields.map((field) => item[field]))
-    .filter((m): m is never => !!m) as string[];
+    .filter((moment): moment is T[keyof T] & string => typeof moment === 'string' && moment !== '');
 
 /** What the app is served of each dated list, parsed with its schema, and the moments in it. */
 const LISTS: [string, (server: TenantServer) => Promise<{ ids: unknown[]; moments: string[] }>][] =
