@@ -61,7 +61,7 @@ describe('blogs', () => {
     // scrolling is asked for later, so once it shows, a fourth page would have come before.
     for (let i = 0; i < 5; i++) await page.mouse.wheel(0, 2000);
     await last.click();
-    await page.getByText(/^Recycling week starts on 16 November/).waitFor();
+    await page.getByText(/^Recycling week starts on Monday/).waitFor();
     const offsets = (await getRequests({ path: LATEST })).map((r) => r.query.offset ?? '0');
     assert.deepEqual(offsets, ['0', '10', '20']);
     await page.context().close();

@@ -130,7 +130,7 @@ describe('search, with AI answers', () => {
     assert.equal(rated.OriginalQuery, 'holiday');
     assert.deepEqual(
       rated.SuggestedContent.map((s) => s.Title),
-      ['Holiday policy', 'Dana Okafor', 'Team news for November'],
+      ['Holiday policy', 'Dana Okafor', 'Team news roundup'],
     );
     await page.context().close();
   });

@@ -145,7 +145,7 @@ export const SEARCH_INDEX: IndexedResult[] = [
   {
     ...base,
     Id: 3,
-    Title: 'Team news for November',
+    Title: 'Team news roundup',
     Type: 'Blog Post',
     Url: '/pages/team-news',
     Summary: 'What the teams have been working on this month, holiday plans included.',
