@@ -100,8 +100,9 @@ describe('the plain texts of toasts and empty states on a phone, in Japanese', (
       '一度',
       'お試しください。',
     ]);
-    // The heading keeps its name as written.
+    // The heading and the button keep their names as written.
     expect(screen.getByRole('header', { name: common.oops })).toBeTruthy();
+    expect(screen.getByRole('button', { name: common.tryAgain })).toBeTruthy();
   });
 
   it('keeps the marked part of a description pressable', async () => {

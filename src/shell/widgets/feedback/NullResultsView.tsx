@@ -79,6 +79,8 @@ export default function NullResultsView({
       {actionButtonTextI18nKey && onActionButtonPress ? (
         <Pressable
           role="button"
+          // Named as written: a label parted into phrases would be named with blanks.
+          accessibilityLabel={localised(actionButtonTextI18nKey)}
           onPress={onActionButtonPress}
           style={[styles.button, { backgroundColor: theme.ActionButton.BackgroundColor }]}
         >
