@@ -1,5 +1,6 @@
 // How a text is laid out on screen, read from the drawn letters: what the browser tests
 // of "cut", "overlapping" and "broken inside a word" measure.
+import { loadDefaultJapaneseParser } from 'budoux';
 
 /** The box of an element and whether its text is drawn whole (not cut by its own box). */
 export const boxOf = (locator) =>
@@ -61,3 +62,52 @@ export const wordBreaksOf = (locator, { language, alsoAfter = '' } = {}) =>
     },
     { language, alsoAfter },
   );
+
+const japanesePhrases = loadDefaultJapaneseParser();
+
+/**
+ * The places where a Japanese text's lines part other than between its phrases (the
+ * phrase model the app parts its texts by), as "before|after". A phrase wider than the
+ * whole line must part inside: there only between its words, never before its last letter.
+ */
+export async function phraseBreaksOf(locator) {
+  const { letters, lineWidth } = await locator.evaluate((element) => {
+    const found = [];
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      for (let i = 0; i < node.data.length; i += 1) {
+        const range = document.createRange();
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        const { top, height, width } = range.getBoundingClientRect();
+        found.push({ char: node.data[i], top, height, width });
+      }
+    }
+    return { letters: found, lineWidth: element.getBoundingClientRect().width };
+  });
+  const text = letters.map(({ char }) => char).join('');
+  const phraseOf = [];
+  let start = 0;
+  for (const phrase of japanesePhrases.parse(text)) {
+    for (let i = 0; i < phrase.length; i += 1) phraseOf.push({ start, end: start + phrase.length });
+    start += phrase.length;
+  }
+  const wordEnds = new Set(
+    [...new Intl.Segmenter('ja', { granularity: 'word' }).segment(text)].map(({ index }) => index),
+  );
+  const breaks = [];
+  for (let i = 1; i < letters.length; i += 1) {
+    const [before, after] = [letters[i - 1], letters[i]];
+    if (Math.abs(after.top - before.top) <= Math.min(before.height, after.height) / 2) continue;
+    if (/\s/.test(before.char) || /\s/.test(after.char)) continue;
+    const phrase = phraseOf[i];
+    if (phrase.start === i) continue;
+    const phraseWidth = letters
+      .slice(phrase.start, phrase.end)
+      .reduce((sum, letter) => sum + letter.width, 0);
+    const lastLetter = i === phrase.end - 1;
+    if (phraseWidth > lineWidth + 0.5 && wordEnds.has(i) && !lastLetter) continue;
+    breaks.push(`${text.slice(0, i)}|${text.slice(i)}`);
+  }
+  return breaks;
+}

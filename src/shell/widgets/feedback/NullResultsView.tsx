@@ -1,9 +1,10 @@
-import { Trans } from 'react-i18next';
+import { Trans, useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useSysText } from '@/l10n/useSysText';
 
 import type { IconComponent } from '../icons/startIcons';
+import PhraseText from '../text/PhraseText';
 import { useNullResultsTheme } from '@/shell/theme/sectionThemes';
 
 export type NullResultsViewProps = {
@@ -20,6 +21,9 @@ export type NullResultsViewProps = {
   onActionButtonPress?: () => void;
 };
 
+/** The mark of a part of a catalogue text drawn apart ("<0>…</0>"). */
+const MARKED_PART = /<\/?\d+>/;
+
 /** What a screen shows when it has nothing to show: an icon, a title, a hint, maybe a way on. */
 export default function NullResultsView({
   Icon,
@@ -32,7 +36,12 @@ export default function NullResultsView({
   onActionButtonPress,
 }: NullResultsViewProps) {
   const { localised } = useSysText();
+  const { t } = useTranslation();
   const theme = useNullResultsTheme();
+  // A description without a marked part is a plain text, parted between its phrases; one
+  // with a marked part keeps its pieces.
+  const plainDescription = descriptionI18nKey ? t(descriptionI18nKey, descriptionValues ?? {}) : '';
+  const descriptionStyle = [styles.description, { color: theme.DescriptionTextColor }];
 
   return (
     <View style={[styles.container, centredFullContent && styles.fill]}>
@@ -42,12 +51,17 @@ export default function NullResultsView({
         </View>
       ) : null}
       {titleI18nKey ? (
-        <Text accessibilityRole="header" style={[styles.title, { color: theme.TitleTextColor }]}>
+        <PhraseText
+          accessibilityRole="header"
+          style={[styles.title, { color: theme.TitleTextColor }]}
+        >
           {localised(titleI18nKey)}
-        </Text>
+        </PhraseText>
       ) : null}
-      {descriptionI18nKey ? (
-        <Text style={[styles.description, { color: theme.DescriptionTextColor }]}>
+      {descriptionI18nKey && !MARKED_PART.test(plainDescription) ? (
+        <PhraseText style={descriptionStyle}>{plainDescription}</PhraseText>
+      ) : descriptionI18nKey ? (
+        <Text style={descriptionStyle}>
           <Trans
             i18nKey={descriptionI18nKey}
             values={descriptionValues}
@@ -65,12 +79,14 @@ export default function NullResultsView({
       {actionButtonTextI18nKey && onActionButtonPress ? (
         <Pressable
           role="button"
+          // Named as written: a label parted into phrases would be named with blanks.
+          accessibilityLabel={localised(actionButtonTextI18nKey)}
           onPress={onActionButtonPress}
           style={[styles.button, { backgroundColor: theme.ActionButton.BackgroundColor }]}
         >
-          <Text style={[styles.buttonText, { color: theme.ActionButton.TextColor }]}>
+          <PhraseText style={[styles.buttonText, { color: theme.ActionButton.TextColor }]}>
             {localised(actionButtonTextI18nKey)}
-          </Text>
+          </PhraseText>
         </Pressable>
       ) : null}
     </View>

@@ -18,7 +18,7 @@ export type FitTextProps = TextProps & {
  * A text that shrinks to fit its lines before it is cut. Phones do it themselves; the
  * text still grows with the person's text size only up to `maxFontSizeMultiplier`. On
  * more than one line a Japanese text parts between its phrases (`phoneLineText`), not
- * between any two letters.
+ * between any two letters; a text the person may select keeps its letters as written.
  */
 export default function FitText({
   minimumFontScale = 0.6,
@@ -31,9 +31,13 @@ export default function FitText({
 }: FitTextProps) {
   const { language } = useLineBreakLanguage();
   const parted =
-    numberOfLines > 1 && typeof children === 'string' ? phoneLineText(children, language) : null;
+    numberOfLines > 1 && typeof children === 'string' && !rest.selectable
+      ? phoneLineText(children, language)
+      : null;
   return (
     <Text
+      // A screen reader reads the text as written, not its joiners.
+      accessibilityLabel={parted !== null ? (children as string) : undefined}
       adjustsFontSizeToFit
       minimumFontScale={minimumFontScale}
       numberOfLines={numberOfLines}

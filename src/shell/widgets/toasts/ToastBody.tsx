@@ -1,11 +1,12 @@
 import { memo, useEffect, type ReactNode } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { announce } from '@/platform/announce';
 import { triggerHaptic } from '@/platform/haptics';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 
 import type { IconComponent } from '../icons/startIcons';
+import PhraseText from '../text/PhraseText';
 import ToastSpinner from './ToastSpinner';
 
 export type ToastBodyProps = {
@@ -48,7 +49,8 @@ function ToastBody({
         )}
       </View>
       {typeof message === 'string' || typeof message === 'number' ? (
-        <Text style={[styles.message, { color: Colors.Text }]}>{message}</Text>
+        // A toast is narrow: a Japanese message parts between its phrases, not mid-word.
+        <PhraseText style={[styles.message, { color: Colors.Text }]}>{String(message)}</PhraseText>
       ) : (
         <View style={styles.messageSlot}>{message}</View>
       )}
