@@ -11,10 +11,17 @@ const drawn = (type: string): ReactTestInstance[] =>
 // root must still reach the drawing.
 describe('vectors drawn through a root that loads its library on first draw', () => {
   it.each([
-    ['a sized, coloured icon', <CheckIcon size={16} color="#123456" />, 16, '#123456', 'polyline'],
-    ['an icon at its defaults', <EyeIcon />, 24, '#000', 'circle'],
-  ])('draws %s with its size, colour and shapes', (_case, icon, size, color, shape) => {
-    render(icon);
+    [
+      'a sized, coloured icon',
+      CheckIcon,
+      { size: 16, color: '#123456' },
+      16,
+      '#123456',
+      'polyline',
+    ],
+    ['an icon at its defaults', EyeIcon, {}, 24, '#000', 'circle'],
+  ])('draws %s with its size, colour and shapes', (_case, Icon, props, size, color, shape) => {
+    render(<Icon {...props} />);
     const [root] = drawn('svg');
     expect(root?.props).toMatchObject({ width: size, height: size, viewBox: '0 0 24 24' });
     expect(root?.props.stroke).toBe(color);
