@@ -48,6 +48,10 @@ const DATE_LIBRARY_FOR_LOCALES = path.join(__dirname, 'src', 'l10n', 'dateLibrar
 // development build. And the chat kit swaps the global URL for a polyfill of its own when
 // it loads, which would change URL handling for the whole app once chat has been opened:
 // the platform's own URL (the browser's, or the one Expo installs on phones) stays.
+// The web toolkit's style checker, with its CSS value parser, runs only in a development
+// build.
+const WEB_STYLESHEET_INDEX =
+  /[\\/]node_modules[\\/]react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]index\.js$/;
 const HANDLEBARS_CODE_GEN =
   /[\\/]node_modules[\\/]handlebars[\\/].*[\\/]compiler[\\/]code-gen\.js$/;
 const CHAT_KIT_URL_SETUP = path.join(__dirname, 'src', 'chat', 'kit', 'keepPlatformUrl.js');
@@ -125,6 +129,13 @@ function unusedModuleFor(context, moduleName) {
     return { type: 'sourceFile', filePath: PDF_FONT_METRICS_LEFT_OUT };
   }
   if (UNUSED_PHRASE_PARTS.has(moduleName) && PHRASE_ENTRY.test(context.originModulePath)) {
+    return { type: 'empty' };
+  }
+  if (
+    moduleName === './validate' &&
+    !context.dev &&
+    WEB_STYLESHEET_INDEX.test(context.originModulePath)
+  ) {
     return { type: 'empty' };
   }
   if (moduleName === 'react-native-url-polyfill' && CHAT_KIT_INIT.test(context.originModulePath)) {
@@ -207,12 +218,22 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 // left as they are.
 const INLINED_PACKAGES =
   /[\\/]node_modules[\\/](?:expo|expo-image|expo-modules-core|react-native-svg|react-i18next|react-native-toast-notifications|@react-navigation[\\/][^\\/]+|@tanstack[\\/][^\\/]+)[\\/]/;
+// Of the app's own modules, only the two that draw vectors at start, which read nothing when
+// they load: the start's icons and the main button, whose gradient shows once the button can
+// be pressed. Their shapes are read as they draw, and their root comes through `VectorRoot`,
+// so the sign-in screen evaluates the vector library with its first vector.
+const INLINED_APP_MODULES = new Set(
+  ['shell/widgets/icons/startIcons.tsx', 'shell/widgets/AnimatedButton.tsx'].map((file) =>
+    path.join(__dirname, 'src', file),
+  ),
+);
+const isInlined = (file) => INLINED_PACKAGES.test(file) || INLINED_APP_MODULES.has(file);
 const getTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
   const base = await getTransformOptions(entryPoints, options, getDependencies);
   if (options.platform !== 'web') return base;
   // The bundler only asks whether a file is in the list.
-  const blockList = new Proxy({}, { has: (_, file) => !INLINED_PACKAGES.test(String(file)) });
+  const blockList = new Proxy({}, { has: (_, file) => !isInlined(String(file)) });
   return { ...base, transform: { ...base.transform, inlineRequires: { blockList } } };
 };
 

@@ -65,16 +65,27 @@ function recordEvaluations(text) {
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 }
 
-/** Every module of the export by id: its source and its minified bytes. */
+/**
+ * A source path as the report names it: a package's file from its package's folder, an
+ * app file from `src/` (a package's own `src/` folder stays the package's).
+ */
+function shortSource(source) {
+  return source.includes('node_modules/')
+    ? source.replace(/^.*node_modules\//, '')
+    : source.replace(/^.*?\/src\//, 'src/');
+}
+
+/** Each script's original source at the start of each of its lines. */
 const lineSources = new Map();
 
 /** The app or package source at `file:line` of a stack frame (module lines only). */
 function frameSource(frame) {
   const match = /\/([^/]+\.js):(\d+):\d+\)?$/.exec(frame);
   const source = match && lineSources.get(match[1])?.[Number(match[2]) - 1];
-  return source?.replace(/^.*node_modules\//, '').replace(/^.*?\/src\//, 'src/');
+  return source && shortSource(source);
 }
 
+/** Every module of the export by id: its source, its minified bytes, file and dependencies. */
 function modulesOfExport() {
   const dir = path.join(DIST, '_expo', 'static', 'js', 'web');
   const modules = new Map();
@@ -85,16 +96,32 @@ function modulesOfExport() {
       ? firstSourceOfEachLine(JSON.parse(readFileSync(`${full}.map`, 'utf8')))
       : [];
     lineSources.set(file, sources);
+    // A module whose code keeps a line break of its own (a template literal, the DOM
+    // renderer's licence comment) spans lines until its closing `},id,[deps]);`.
+    let start;
+    let bytes = 0;
     lines.forEach((line, index) => {
-      const tail = /\},(\d+),\[[\d,]*\](?:,"[^"]*")?\);?$/.exec(line);
-      if (!line.startsWith('__d(') || !tail) return;
-      const source = (sources[index] ?? `${file}:${index + 1}`)
-        .replace(/^.*node_modules\//, '')
-        .replace(/^.*?\/src\//, 'src/');
-      modules.set(Number(tail[1]), { source, bytes: line.length });
+      if (line.startsWith('__d(')) {
+        start = index;
+        bytes = 0;
+      }
+      if (start === undefined) return;
+      bytes += line.length + 1;
+      const tail = /\},(\d+),\[([\d,]*)\](?:,"[^"]*")?\);?$/.exec(line);
+      if (!tail) return;
+      const source = shortSource(sources[start] ?? `${file}:${start + 1}`);
+      const deps = tail[2] ? tail[2].split(',').map(Number) : [];
+      modules.set(Number(tail[1]), { source, bytes: bytes - 1, file, deps });
+      start = undefined;
     });
   }
   return modules;
+}
+
+/** The script files the page names, which load before anything is drawn. */
+function startScripts() {
+  const html = readFileSync(path.join(DIST, 'index.html'), 'utf8');
+  return new Set([...html.matchAll(/<script[^>]*src="[^"]*\/([^/"]+\.js)"/g)].map((m) => m[1]));
 }
 
 function packageOf(source) {
@@ -157,6 +184,45 @@ async function main() {
     console.log(`  ${String(count).padStart(5)}  ${kb(bytes)}  ${name}`);
     if (name === '(app code)') continue;
     for (const line of (entries.get(name) ?? []).slice(0, 6)) console.log(`           ${line}`);
+  }
+  // What the start scripts carry that the first text did not need: each package's share,
+  // and the modules that ran and name it among their dependencies (where a deferred
+  // require, or an import evaluated where first used, keeps it in these files).
+  const scripts = startScripts();
+  const ran = new Set(before.map((entry) => entry.id));
+  const idle = [...modules].filter(([id, { file }]) => scripts.has(file) && !ran.has(id));
+  const idleBytes = idle.reduce((sum, [, { bytes }]) => sum + bytes, 0);
+  const loadedBytes = [...modules.values()]
+    .filter(({ file }) => scripts.has(file))
+    .reduce((sum, { bytes }) => sum + bytes, 0);
+  console.log('');
+  console.log(
+    `Modules in the start scripts: ${kb(loadedBytes).trim()}; not evaluated before the ` +
+      `first text: ${idle.length}, ${kb(idleBytes).trim()}`,
+  );
+  const idleByPackage = new Map();
+  for (const [id, { source, bytes }] of idle) {
+    const name = packageOf(source);
+    const sum = idleByPackage.get(name) ?? { count: 0, bytes: 0, ids: [] };
+    idleByPackage.set(name, {
+      count: sum.count + 1,
+      bytes: sum.bytes + bytes,
+      ids: [...sum.ids, id],
+    });
+  }
+  const requiredBy = new Map();
+  for (const [id, { deps }] of modules) {
+    if (!ran.has(id)) continue;
+    for (const dep of deps) requiredBy.set(dep, [...(requiredBy.get(dep) ?? []), id]);
+  }
+  for (const [name, { count, bytes, ids }] of [...idleByPackage]
+    .sort((a, b) => b[1].bytes - a[1].bytes)
+    .slice(0, 25)) {
+    console.log(`  ${String(count).padStart(5)}  ${kb(bytes)}  ${name}`);
+    const doors = ids.flatMap((id) =>
+      (requiredBy.get(id) ?? []).map((from) => `${describe(from)} -> ${describe(id)}`),
+    );
+    for (const line of [...new Set(doors)].slice(0, 6)) console.log(`           ${line}`);
   }
   if (WHY) {
     console.log('');

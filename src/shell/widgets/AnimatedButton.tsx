@@ -10,10 +10,11 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import * as buildConfig from '@/core/config/buildConfig';
 import { readableTextColor } from '@/shell/theme/colorHelpers';
+import VectorRoot from '@/shell/widgets/icons/VectorRoot';
 import FitText from '@/shell/widgets/text/FitText';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 
@@ -73,7 +74,12 @@ export function buttonBackground(input: BackgroundInput): string {
 
 function SignInGradient() {
   return (
-    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
+    <VectorRoot
+      style={StyleSheet.absoluteFill}
+      width="100%"
+      height="100%"
+      preserveAspectRatio="none"
+    >
       <Defs>
         <LinearGradient id="signInGradient" x1="0" y1="1" x2="1" y2="0">
           <Stop offset="0" stopColor="#43E085" />
@@ -81,7 +87,7 @@ function SignInGradient() {
         </LinearGradient>
       </Defs>
       <Rect x="0" y="0" width="100%" height="100%" fill="url(#signInGradient)" />
-    </Svg>
+    </VectorRoot>
   );
 }
 
@@ -153,12 +159,7 @@ export default function AnimatedButton({
   return (
     <View
       onLayout={onLayout}
-      style={[
-        styles.frame,
-        viewStyle,
-        { backgroundColor: background },
-        pressed && styles.pressed,
-      ]}
+      style={[styles.frame, viewStyle, { backgroundColor: background }, pressed && styles.pressed]}
     >
       {showGradient ? <SignInGradient /> : null}
       <Pressable

@@ -1,6 +1,8 @@
 import { memo, type ComponentType, type ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import Svg, { Circle, Line, Path, Polyline, Rect } from 'react-native-svg';
+import { Circle, Line, Path, Polyline, Rect } from 'react-native-svg';
+
+import VectorRoot from './VectorRoot';
 
 /**
  * The app's icon set. Every icon is drawn on a 24-point grid as outlines; `filled` gives
@@ -27,7 +29,7 @@ type Draw = (paint: { color: string; filled: boolean }) => ReactNode;
 export function makeIcon(name: string, draw: Draw): IconComponent {
   function Icon({ size = 24, color = '#000', width, height, style, filled = false }: IconProps) {
     return (
-      <Svg
+      <VectorRoot
         width={width ?? size}
         height={height ?? size}
         viewBox="0 0 24 24"
@@ -41,7 +43,7 @@ export function makeIcon(name: string, draw: Draw): IconComponent {
         importantForAccessibility="no-hide-descendants"
       >
         {draw({ color, filled })}
-      </Svg>
+      </VectorRoot>
     );
   }
   Icon.displayName = name;
