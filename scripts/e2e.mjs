@@ -99,11 +99,18 @@ export function freePort() {
   });
 }
 
+// What tenant-server/src/main.ts prints once both its servers listen.
+const TENANT_LISTENING = /listening on (http:\/\/\S+), its API on (http:\/\/\S+)/;
+
 /**
- * Starts tenant-server/src/main.ts in a child process on the given port.
- * Output goes to logStream, or to this process's output when none is given.
+ * Starts tenant-server/src/main.ts in a child process on the given ports. A port of 0
+ * (the default) lets the server take one the system gives it, and the addresses are
+ * those it announces: a port chosen here and bound later by the child could meanwhile
+ * be taken by another run's server on the same machine, whose health check would then
+ * answer for this one. Output goes to logStream, or to this process's output when none
+ * is given.
  */
-export async function startTenantServer({ port, apiPort, appOrigins, logStream }) {
+export async function startTenantServer({ port = 0, apiPort = 0, appOrigins, logStream }) {
   const child = spawn(process.execPath, ['--import', 'tsx', 'tenant-server/src/main.ts'], {
     cwd: ROOT,
     env: {
@@ -113,25 +120,49 @@ export async function startTenantServer({ port, apiPort, appOrigins, logStream }
       // Only the web build's own origins may call the tenant from a browser.
       TENANT_APP_ORIGINS: appOrigins.join(','),
     },
-    stdio: ['ignore', logStream ? 'pipe' : 'inherit', logStream ? 'pipe' : 'inherit'],
+    stdio: ['ignore', 'pipe', logStream ? 'pipe' : 'inherit'],
   });
-  if (logStream) {
-    child.stdout.pipe(logStream);
-    child.stderr.pipe(logStream);
-  }
+  child.stdout.pipe(logStream ?? process.stdout, { end: Boolean(logStream) });
+  if (logStream) child.stderr.pipe(logStream);
   const exited = new Promise((resolve) => child.once('exit', resolve));
-  return {
-    child,
-    url: `http://127.0.0.1:${port}`,
-    apiUrl: `http://127.0.0.1:${apiPort}`,
-    stop: async () => {
-      if (child.exitCode !== null || child.signalCode !== null) return;
-      child.kill('SIGTERM');
-      const killer = setTimeout(() => child.kill('SIGKILL'), 5000);
-      await exited;
-      clearTimeout(killer);
-    },
+  const stop = async () => {
+    if (child.exitCode !== null || child.signalCode !== null) return;
+    child.kill('SIGTERM');
+    const killer = setTimeout(() => child.kill('SIGKILL'), 5000);
+    await exited;
+    clearTimeout(killer);
   };
+  const given = { url: `http://127.0.0.1:${port}`, apiUrl: `http://127.0.0.1:${apiPort}` };
+  const { url, apiUrl } =
+    port !== 0 && apiPort !== 0 ? given : await announcedAddresses(child, exited);
+  return { child, url, apiUrl, stop };
+}
+
+/**
+ * The addresses the tenant server prints once it listens; rejects when it exits first,
+ * or stops it and rejects when it has not listened within `timeoutMs`.
+ */
+function announcedAddresses(child, exited, timeoutMs = 60000) {
+  return new Promise((resolve, reject) => {
+    let seen = '';
+    const timer = setTimeout(() => {
+      child.kill('SIGKILL');
+      reject(new Error(`the tenant server did not listen within ${timeoutMs} ms`));
+    }, timeoutMs);
+    const onData = (chunk) => {
+      seen += chunk;
+      const match = TENANT_LISTENING.exec(seen);
+      if (!match) return;
+      clearTimeout(timer);
+      child.stdout.off('data', onData);
+      resolve({ url: match[1], apiUrl: match[2] });
+    };
+    child.stdout.on('data', onData);
+    exited.then((code) => {
+      clearTimeout(timer);
+      reject(new Error(`the tenant server exited with code ${code} before it listened`));
+    });
+  });
 }
 
 /** Polls the URL until it answers 2xx; fails early when the child process dies. */
@@ -391,19 +422,6 @@ async function runFiles(files, concurrency, run) {
   return results;
 }
 
-// Ports handed out in this run: a port freed a moment ago may be offered twice.
-const portsGiven = new Set();
-
-async function uniquePort() {
-  for (;;) {
-    const port = await freePort();
-    if (!portsGiven.has(port)) {
-      portsGiven.add(port);
-      return port;
-    }
-  }
-}
-
 /**
  * Starts what one test file needs for itself: the two builds served on ports of their
  * own and a tenant server of its own, whose state no other file sees or changes.
@@ -418,25 +436,16 @@ async function startFileServers(name, cleanups) {
     `http://127.0.0.1:${port}`,
   ]);
   const tenantLog = path.join(ARTIFACTS_DIR, `tenant-server.${name}.log`);
-  // Another process on the machine may take a port between its choice and the bind.
-  for (let attempt = 1; ; attempt += 1) {
-    const tenant = await startTenantServer({
-      port: await uniquePort(),
-      apiPort: await uniquePort(),
-      appOrigins,
-      logStream: createWriteStream(tenantLog),
-    });
-    try {
-      await waitForUrl(`${tenant.url}/__control/health`, { child: tenant.child, timeoutMs: 60000 });
-      cleanups.push(tenant.stop);
-      return { tenant, tenantLog, appUrl: app.url, demoUrl: demo.url };
-    } catch (error) {
-      await tenant.stop();
-      if (attempt === 3) {
-        throw new Error(`${error.message}\n${tail(tenantLog)}`);
-      }
-    }
+  // Ports the server takes itself: none is chosen here for another process to take first.
+  let tenant;
+  try {
+    tenant = await startTenantServer({ appOrigins, logStream: createWriteStream(tenantLog) });
+    cleanups.push(tenant.stop);
+    await waitForUrl(`${tenant.url}/__control/health`, { child: tenant.child, timeoutMs: 60000 });
+  } catch (error) {
+    throw new Error(`${error.message}\n${tail(tenantLog)}`);
   }
+  return { tenant, tenantLog, appUrl: app.url, demoUrl: demo.url };
 }
 
 /** Runs one test file against servers of its own; its output is printed when it ends. */
