@@ -2,7 +2,8 @@
 // the demo configuration), then runs every e2e/**/*.test.mjs, several files at once.
 // Each file gets servers of its own: a tenant server (its tenant and API hosts, its own
 // state) and a static server for each build, on ports of its own, stopped when it ends.
-// A file's output is printed whole once it has run.
+// A file's output is printed whole once it has run. Two runs of one checkout take turns,
+// since they share its builds; runs of other checkouts on the machine share nothing.
 //
 //   npm run test:e2e                      build, then run all browser tests
 //   npm run test:e2e -- e2e/x.test.mjs    only the named test files
@@ -12,6 +13,7 @@
 //
 // Also exports the build and server helpers that scripts/demo.mjs shares.
 import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import {
   accessSync,
   constants,
@@ -20,10 +22,11 @@ import {
   mkdirSync,
   readdirSync,
   readFileSync,
+  rmSync,
   writeFileSync,
 } from 'node:fs';
-import { createServer } from 'node:net';
-import { availableParallelism, freemem, totalmem } from 'node:os';
+import { connect, createServer } from 'node:net';
+import { availableParallelism, freemem, tmpdir, totalmem } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -225,7 +228,52 @@ function tail(file, lines = 40) {
   }
 }
 
+/**
+ * Waits until no other browser test run uses the checkout at `root`, then holds it until
+ * this process ends. Two runs of one checkout share its builds: one's `expo export`
+ * empties dist/ under the other's servers. The hold is a socket, which the system
+ * closes with the process: a run that was killed holds no later one back.
+ */
+export async function holdCheckout(root, { say = log, pollMs = 1000 } = {}) {
+  const id = createHash('sha1').update(path.resolve(root)).digest('hex').slice(0, 16);
+  const socket = path.join(tmpdir(), `quorvane-e2e-${id}.sock`);
+  let told = false;
+  for (;;) {
+    const server = createServer((connection) => connection.end());
+    const held = await new Promise((resolve, reject) => {
+      server.once('error', (error) =>
+        error.code === 'EADDRINUSE' ? resolve(false) : reject(error),
+      );
+      server.listen(socket, () => resolve(true));
+    });
+    if (held) {
+      server.unref();
+      return server;
+    }
+    if (!(await answers(socket))) {
+      // Left behind by a run that ended without closing it.
+      rmSync(socket, { force: true });
+      continue;
+    }
+    if (!told) say('waiting for the other browser test run of this checkout to end');
+    told = true;
+    await new Promise((resolve) => setTimeout(resolve, pollMs));
+  }
+}
+
+function answers(socket) {
+  return new Promise((resolve) => {
+    const probe = connect(socket);
+    probe.once('connect', () => {
+      probe.destroy();
+      resolve(true);
+    });
+    probe.once('error', () => resolve(false));
+  });
+}
+
 async function main() {
+  await holdCheckout(ROOT);
   const requested = process.argv.slice(2);
   const files = requested.length
     ? requested.map((f) => path.resolve(f))
