@@ -44,8 +44,16 @@ function run(root: string) {
 const checkout = () => path.join(tmpdir(), `checkout-${randomUUID()}`);
 let started: ChildProcess[] = [];
 const track = (r: ReturnType<typeof run>) => (started.push(r.child), r);
-afterEach(() => {
-  for (const child of started) child.kill('SIGKILL');
+// Runs still going end as a run ends, which takes its socket's file away.
+afterEach(async () => {
+  await Promise.all(
+    started
+      .filter((child) => child.exitCode === null && child.signalCode === null)
+      .map(async (child) => {
+        child.stdin!.write('end\n');
+        await once(child, 'exit');
+      }),
+  );
   started = [];
 });
 

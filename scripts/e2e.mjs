@@ -248,6 +248,8 @@ export async function holdCheckout(root, { say = log, pollMs = 1000 } = {}) {
     });
     if (held) {
       server.unref();
+      // Closing takes the socket's file away with it; it cannot run later than `exit`.
+      process.once('exit', () => server.close());
       return server;
     }
     if (!(await answers(socket))) {
