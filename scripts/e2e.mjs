@@ -2,7 +2,8 @@
 // the demo configuration), then runs every e2e/**/*.test.mjs, several files at once.
 // Each file gets servers of its own: a tenant server (its tenant and API hosts, its own
 // state) and a static server for each build, on ports of its own, stopped when it ends.
-// A file's output is printed whole once it has run.
+// A file's output is printed whole once it has run. Two runs of one checkout take turns,
+// since they share its builds; runs of other checkouts on the machine share nothing.
 //
 //   npm run test:e2e                      build, then run all browser tests
 //   npm run test:e2e -- e2e/x.test.mjs    only the named test files
@@ -12,6 +13,7 @@
 //
 // Also exports the build and server helpers that scripts/demo.mjs shares.
 import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import {
   accessSync,
   constants,
@@ -20,10 +22,11 @@ import {
   mkdirSync,
   readdirSync,
   readFileSync,
+  rmSync,
   writeFileSync,
 } from 'node:fs';
-import { createServer } from 'node:net';
-import { availableParallelism, freemem, totalmem } from 'node:os';
+import { connect, createServer } from 'node:net';
+import { availableParallelism, freemem, tmpdir, totalmem } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -99,11 +102,18 @@ export function freePort() {
   });
 }
 
+// What tenant-server/src/main.ts prints once both its servers listen.
+const TENANT_LISTENING = /listening on (http:\/\/\S+), its API on (http:\/\/\S+)/;
+
 /**
- * Starts tenant-server/src/main.ts in a child process on the given port.
- * Output goes to logStream, or to this process's output when none is given.
+ * Starts tenant-server/src/main.ts in a child process on the given ports. A port of 0
+ * (the default) lets the server take one the system gives it, and the addresses are
+ * those it announces: a port chosen here and bound later by the child could meanwhile
+ * be taken by another run's server on the same machine, whose health check would then
+ * answer for this one. Output goes to logStream, or to this process's output when none
+ * is given.
  */
-export async function startTenantServer({ port, apiPort, appOrigins, logStream }) {
+export async function startTenantServer({ port = 0, apiPort = 0, appOrigins, logStream }) {
   const child = spawn(process.execPath, ['--import', 'tsx', 'tenant-server/src/main.ts'], {
     cwd: ROOT,
     env: {
@@ -113,25 +123,49 @@ export async function startTenantServer({ port, apiPort, appOrigins, logStream }
       // Only the web build's own origins may call the tenant from a browser.
       TENANT_APP_ORIGINS: appOrigins.join(','),
     },
-    stdio: ['ignore', logStream ? 'pipe' : 'inherit', logStream ? 'pipe' : 'inherit'],
+    stdio: ['ignore', 'pipe', logStream ? 'pipe' : 'inherit'],
   });
-  if (logStream) {
-    child.stdout.pipe(logStream);
-    child.stderr.pipe(logStream);
-  }
+  child.stdout.pipe(logStream ?? process.stdout, { end: Boolean(logStream) });
+  if (logStream) child.stderr.pipe(logStream);
   const exited = new Promise((resolve) => child.once('exit', resolve));
-  return {
-    child,
-    url: `http://127.0.0.1:${port}`,
-    apiUrl: `http://127.0.0.1:${apiPort}`,
-    stop: async () => {
-      if (child.exitCode !== null || child.signalCode !== null) return;
-      child.kill('SIGTERM');
-      const killer = setTimeout(() => child.kill('SIGKILL'), 5000);
-      await exited;
-      clearTimeout(killer);
-    },
+  const stop = async () => {
+    if (child.exitCode !== null || child.signalCode !== null) return;
+    child.kill('SIGTERM');
+    const killer = setTimeout(() => child.kill('SIGKILL'), 5000);
+    await exited;
+    clearTimeout(killer);
   };
+  const given = { url: `http://127.0.0.1:${port}`, apiUrl: `http://127.0.0.1:${apiPort}` };
+  const { url, apiUrl } =
+    port !== 0 && apiPort !== 0 ? given : await announcedAddresses(child, exited);
+  return { child, url, apiUrl, stop };
+}
+
+/**
+ * The addresses the tenant server prints once it listens; rejects when it exits first,
+ * or stops it and rejects when it has not listened within `timeoutMs`.
+ */
+function announcedAddresses(child, exited, timeoutMs = 60000) {
+  return new Promise((resolve, reject) => {
+    let seen = '';
+    const timer = setTimeout(() => {
+      child.kill('SIGKILL');
+      reject(new Error(`the tenant server did not listen within ${timeoutMs} ms`));
+    }, timeoutMs);
+    const onData = (chunk) => {
+      seen += chunk;
+      const match = TENANT_LISTENING.exec(seen);
+      if (!match) return;
+      clearTimeout(timer);
+      child.stdout.off('data', onData);
+      resolve({ url: match[1], apiUrl: match[2] });
+    };
+    child.stdout.on('data', onData);
+    exited.then((code) => {
+      clearTimeout(timer);
+      reject(new Error(`the tenant server exited with code ${code} before it listened`));
+    });
+  });
 }
 
 /** Polls the URL until it answers 2xx; fails early when the child process dies. */
@@ -194,7 +228,54 @@ function tail(file, lines = 40) {
   }
 }
 
+/**
+ * Waits until no other browser test run uses the checkout at `root`, then holds it until
+ * this process ends. Two runs of one checkout share its builds: one's `expo export`
+ * empties dist/ under the other's servers. The hold is a socket, which the system
+ * closes with the process: a run that was killed holds no later one back.
+ */
+export async function holdCheckout(root, { say = log, pollMs = 1000 } = {}) {
+  const id = createHash('sha1').update(path.resolve(root)).digest('hex').slice(0, 16);
+  const socket = path.join(tmpdir(), `quorvane-e2e-${id}.sock`);
+  let told = false;
+  for (;;) {
+    const server = createServer((connection) => connection.end());
+    const held = await new Promise((resolve, reject) => {
+      server.once('error', (error) =>
+        error.code === 'EADDRINUSE' ? resolve(false) : reject(error),
+      );
+      server.listen(socket, () => resolve(true));
+    });
+    if (held) {
+      server.unref();
+      // Closing takes the socket's file away with it; it cannot run later than `exit`.
+      process.once('exit', () => server.close());
+      return server;
+    }
+    if (!(await answers(socket))) {
+      // Left behind by a run that ended without closing it.
+      rmSync(socket, { force: true });
+      continue;
+    }
+    if (!told) say('waiting for the other browser test run of this checkout to end');
+    told = true;
+    await new Promise((resolve) => setTimeout(resolve, pollMs));
+  }
+}
+
+function answers(socket) {
+  return new Promise((resolve) => {
+    const probe = connect(socket);
+    probe.once('connect', () => {
+      probe.destroy();
+      resolve(true);
+    });
+    probe.once('error', () => resolve(false));
+  });
+}
+
 async function main() {
+  await holdCheckout(ROOT);
   const requested = process.argv.slice(2);
   const files = requested.length
     ? requested.map((f) => path.resolve(f))
@@ -391,19 +472,6 @@ async function runFiles(files, concurrency, run) {
   return results;
 }
 
-// Ports handed out in this run: a port freed a moment ago may be offered twice.
-const portsGiven = new Set();
-
-async function uniquePort() {
-  for (;;) {
-    const port = await freePort();
-    if (!portsGiven.has(port)) {
-      portsGiven.add(port);
-      return port;
-    }
-  }
-}
-
 /**
  * Starts what one test file needs for itself: the two builds served on ports of their
  * own and a tenant server of its own, whose state no other file sees or changes.
@@ -418,25 +486,16 @@ async function startFileServers(name, cleanups) {
     `http://127.0.0.1:${port}`,
   ]);
   const tenantLog = path.join(ARTIFACTS_DIR, `tenant-server.${name}.log`);
-  // Another process on the machine may take a port between its choice and the bind.
-  for (let attempt = 1; ; attempt += 1) {
-    const tenant = await startTenantServer({
-      port: await uniquePort(),
-      apiPort: await uniquePort(),
-      appOrigins,
-      logStream: createWriteStream(tenantLog),
-    });
-    try {
-      await waitForUrl(`${tenant.url}/__control/health`, { child: tenant.child, timeoutMs: 60000 });
-      cleanups.push(tenant.stop);
-      return { tenant, tenantLog, appUrl: app.url, demoUrl: demo.url };
-    } catch (error) {
-      await tenant.stop();
-      if (attempt === 3) {
-        throw new Error(`${error.message}\n${tail(tenantLog)}`);
-      }
-    }
+  // Ports the server takes itself: none is chosen here for another process to take first.
+  let tenant;
+  try {
+    tenant = await startTenantServer({ appOrigins, logStream: createWriteStream(tenantLog) });
+    cleanups.push(tenant.stop);
+    await waitForUrl(`${tenant.url}/__control/health`, { child: tenant.child, timeoutMs: 60000 });
+  } catch (error) {
+    throw new Error(`${error.message}\n${tail(tenantLog)}`);
   }
+  return { tenant, tenantLog, appUrl: app.url, demoUrl: demo.url };
 }
 
 /** Runs one test file against servers of its own; its output is printed when it ends. */

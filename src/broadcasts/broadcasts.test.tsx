@@ -431,7 +431,7 @@ describe('the broadcast page', () => {
       await act(async () => fireEvent.press(screen.getByText('Acknowledge')));
       await waitFor(() =>
         expect(
-          screen.getByRole('button', { name: 'Acknowledge' }).props.accessibilityState.disabled,
+          screen.queryByRole('button', { name: 'Acknowledge' })?.props.accessibilityState.disabled,
         ).toBe(false),
       );
       expect(routeNames()).toEqual(['Home', 'BlockingBroadcastModal', 'BroadcastPage']);

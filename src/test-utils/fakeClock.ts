@@ -21,21 +21,30 @@ const FRAME_MS = 16;
 const POLL_MS = 10;
 
 /**
- * Polls `expectation` until it stops throwing, moving the fake clock one frame between
- * looks: whatever the app draws is seen on the frame it appears in, long before its
- * own timer could hide it. Gives up after `timeoutMs` of real time. Needs `holdClock()`.
+ * Polls `expectation` until it stops throwing and gives something other than null, moving
+ * the fake clock one frame between looks: whatever the app draws is seen on the frame it
+ * appears in, long before its own timer could hide it. Gives up after `timeoutMs` of real
+ * time. Needs `holdClock()`.
+ *
+ * Look with a `queryBy…` (null until it is there), not a `getBy…`: a `getBy…` that misses
+ * prints the whole screen into its error, at every look, and on a busy machine that
+ * printing takes longer than the toast's reply.
  */
 export async function waitFrameByFrame<T>(
-  expectation: () => T,
+  expectation: () => T | null,
   { timeoutMs = 20000 }: { timeoutMs?: number } = {},
 ): Promise<T> {
   const end = process.hrtime.bigint() + BigInt(timeoutMs) * 1_000_000n;
   for (;;) {
+    const late = process.hrtime.bigint() > end;
+    let seen: T | null = null;
     try {
-      return expectation();
+      seen = expectation();
     } catch (error) {
-      if (process.hrtime.bigint() > end) throw error;
+      if (late) throw error;
     }
+    if (seen !== null) return seen;
+    if (late) throw new Error(`Nothing was found within ${timeoutMs} ms`);
     // A millisecond at a time, each in its own act: timers that fall in one frame (a toast
     // added, the one it replaces taken away) commit one after the other, not in one batch
     // in which the toast library's updates, each made from the state it last saw, would

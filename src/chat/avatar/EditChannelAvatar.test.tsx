@@ -97,7 +97,7 @@ describe('the avatar of a channel', () => {
       for (const other of others) one.state.members[other.user_id] = other;
     });
     renderInChat(<EditChannelAvatar channel={channel} size={40} />, client, store);
-    await waitFor(() => expect(screen.getByTestId('group-avatar')).toBeTruthy());
+    expect(await screen.findByTestId('group-avatar')).toBeTruthy();
     expect(shownPictures()).toEqual(['7002', '7004', '7005', '7006'].map((a) => getImageUri(a)));
 
     const managed = await watched('managed-sales', (one) => {
@@ -108,7 +108,7 @@ describe('the avatar of a channel', () => {
       managed.client,
       managed.store,
     );
-    await waitFor(() => expect(screen.getByTestId('managed-group-avatar')).toBeTruthy());
+    expect(await screen.findByTestId('managed-group-avatar')).toBeTruthy();
     expect(shownPictures()).toEqual([]);
   });
 
@@ -123,7 +123,7 @@ describe('the avatar of a channel', () => {
       }
     });
     renderInChat(<EditChannelAvatar channel={channel} size={40} />, client, store);
-    await waitFor(() => expect(screen.getByTestId(testID)).toBeTruthy());
+    expect(await screen.findByTestId(testID)).toBeTruthy();
     expect(shownPictures()).toEqual([]);
   });
 

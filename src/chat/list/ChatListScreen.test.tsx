@@ -13,6 +13,7 @@ import { navigationRef } from '@/core/navigation/navigationRef';
 import { queryClient } from '@/core/query/queryClient';
 import { initI18nForTests } from '@/l10n/testing';
 import { expectAccessiblePressables } from '@/test-utils/expectAccessiblePressables';
+import { holds } from '@/test-utils/holds';
 import { scriptNext, startTenantServerForFile } from '@/test-utils/tenantServer';
 
 import { ChatAppStateContext, type ChatAppState } from '../chatAppState';
@@ -82,7 +83,9 @@ describe('the chat list on phones', () => {
     expect(rowTitles().slice(0, 5)).toEqual(TITLES);
     const badgeOf = (name: string) =>
       within(screen.getByRole('button', { name: row(name) })).queryByTestId('unread-badge');
-    await waitFor(() => expect(badgeOf('Announcements')).toHaveTextContent('255+'));
+    await waitFor(() =>
+      expect(holds('toHaveTextContent', badgeOf('Announcements'), '255+')).toBe(true),
+    );
     expect(badgeOf('Alice Martin')).toHaveTextContent('2');
     expect(badgeOf('Design review')).toHaveTextContent('3');
     expect(badgeOf('Launch crew')).toBeNull();

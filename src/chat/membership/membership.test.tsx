@@ -434,10 +434,10 @@ describe('muting', () => {
     try {
       await act(() => result.current.handleMuteChannel());
       expect(result.current.isMuted).toBe(true);
-      await waitFrameByFrame(() => screen.getByText("You've muted the chat"));
+      await waitFrameByFrame(() => screen.queryByText("You've muted the chat"));
       await act(() => result.current.handleMuteChannel());
       expect(result.current.isMuted).toBe(false);
-      await waitFrameByFrame(() => screen.getByText("You've unmuted the chat"));
+      await waitFrameByFrame(() => screen.queryByText("You've unmuted the chat"));
     } finally {
       jest.useRealTimers();
     }

@@ -67,7 +67,7 @@ describe("a chat's action row", () => {
   ])('in %s offers %j', async (_case, id, offered) => {
     const { client, store, channel } = await watched(id);
     render(<EditChannelActionButtons channel={channel} />, { wrapper: wrapperFor(client, store) });
-    await waitFor(() => expect(screen.getByText('Mute')).toBeTruthy());
+    expect(await screen.findByText('Mute')).toBeTruthy();
     // The kind comes from the chat's own data or its intranet record: wait for the record.
     await waitFor(() => expect(receivedOn(tenant.server, '/api/chat/channel/').length).toBe(1));
     await waitFor(() =>

@@ -1,4 +1,4 @@
-import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { commentsWrapper, testQueryClient } from '@/comments/commentsTesting';
@@ -227,9 +227,7 @@ describe('the calendar export', () => {
     expect(logged.filter((line) => line.startsWith('error: Error adding'))).toEqual(logs);
     expect(hook.result.current.isProcessingEvent).toBe(false);
     if (name.includes('failure')) {
-      await waitFor(() =>
-        expect(screen.getByText('Something went wrong. Please try again')).toBeOnTheScreen(),
-      );
+      expect(await screen.findByText('Something went wrong. Please try again')).toBeOnTheScreen();
     }
   });
 

@@ -93,9 +93,9 @@ describe('EventRegistrationScreen', () => {
       });
       fireEvent.press(await screen.findByRole('radio', { name: 'Not Going' }));
       expect(await screen.findByText('Something went wrong. Please try again')).toBeOnTheScreen();
-      await waitFor(() =>
-        expect(screen.getByRole('radio', { name: 'Not Going', busy: false })).toBeOnTheScreen(),
-      );
+      expect(
+        await screen.findByRole('radio', { name: 'Not Going', busy: false }),
+      ).toBeOnTheScreen();
       expect(selected()).toEqual(['Going']);
       expect(segment('Going').props.accessibilityState?.disabled).toBe(false);
       expect(logged.some((line) => line.startsWith('error: Failed to send'))).toBe(true);

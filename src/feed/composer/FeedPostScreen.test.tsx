@@ -6,6 +6,7 @@ import { initI18nForTests } from '@/l10n/testing';
 import { recordAlerts } from '@/platform/alerts/recordingAlerts';
 import { playEditor } from '@/platform/richEditor/recordingRichEditor';
 import { expectAccessiblePressables } from '@/test-utils/expectAccessiblePressables';
+import { holds } from '@/test-utils/holds';
 import { throughNodeHttp } from '@/test-utils/networkEdge';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 import { receivedOn, signedInStore, startTenantServerForFile } from '@/test-utils/tenantServer';
@@ -89,7 +90,9 @@ describe('the composer screen', () => {
     expect(held).toBeDisabled();
     act(() => playEditor.type('<p>Too early</p>'));
     fireEvent.press(held);
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Post' })).toBeEnabled());
+    await waitFor(() =>
+      expect(holds('toBeEnabled', screen.queryByRole('button', { name: 'Post' }))).toBe(true),
+    );
     expect(receivedOn(tenant.server, '/api/feed', 'POST')).toHaveLength(0);
   });
 
@@ -164,7 +167,9 @@ describe('the composer screen', () => {
     expect(await screen.findByRole('checkbox', { name: 'Schedule Post' })).toBeChecked();
     // What the composer opened with is no change.
     expect(tryToLeave()).toBe(false);
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled());
+    await waitFor(() =>
+      expect(holds('toBeEnabled', screen.queryByRole('button', { name: 'Save' }))).toBe(true),
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     await waitFor(() =>
       expect(receivedOn(tenant.server, '/api/feed/5005', 'PATCH')).toHaveLength(1),
@@ -179,7 +184,9 @@ describe('the composer screen', () => {
   it('starts unscheduled an edit of a post whose send time has passed', async () => {
     const post = { ...fixturePost(5005), PostAt: '2020-01-01T09:00:00Z' };
     renderScreen({ feedItemToEdit: post });
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled());
+    await waitFor(() =>
+      expect(holds('toBeEnabled', screen.queryByRole('button', { name: 'Save' }))).toBe(true),
+    );
     expect(await screen.findByRole('checkbox', { name: 'Schedule Post' })).not.toBeChecked();
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     await waitFor(() =>
@@ -223,7 +230,9 @@ describe('the composer screen', () => {
       const posts = holdPosts();
       renderScreen();
       act(() => playEditor.type('<p>Worth keeping</p>'));
-      await waitFor(() => expect(screen.getByRole('button', { name: 'Post' })).toBeEnabled());
+      await waitFor(() =>
+        expect(holds('toBeEnabled', screen.queryByRole('button', { name: 'Post' }))).toBe(true),
+      );
       fireEvent.press(screen.getByRole('button', { name: 'Post' }));
       await waitFor(() => expect(posts.waiting).toHaveLength(1));
       return posts;
@@ -238,7 +247,9 @@ describe('the composer screen', () => {
       expect(tryToLeave()).toBe(true);
       // The text is still there: Post sends it again, and this time the tenant has it.
       tenant.answerWith((request) => throughNodeHttp(request));
-      await waitFor(() => expect(screen.getByRole('button', { name: 'Post' })).toBeEnabled());
+      await waitFor(() =>
+        expect(holds('toBeEnabled', screen.queryByRole('button', { name: 'Post' }))).toBe(true),
+      );
       fireEvent.press(screen.getByRole('button', { name: 'Post' }));
       await waitFor(() => expect(receivedOn(tenant.server, '/api/feed', 'POST')).toHaveLength(1));
       expect(receivedOn(tenant.server, '/api/feed', 'POST')[0].body).toMatchObject({
@@ -249,7 +260,9 @@ describe('the composer screen', () => {
     it('lets the composer close unasked once the send has succeeded', async () => {
       const posts = await sendHeld();
       posts.answer('tenant');
-      await waitFor(() => expect(screen.getByRole('button', { name: 'Post' })).toBeEnabled());
+      await waitFor(() =>
+        expect(holds('toBeEnabled', screen.queryByRole('button', { name: 'Post' }))).toBe(true),
+      );
       expect(tryToLeave()).toBe(false);
       expect(alerts.titles()).toEqual([]);
     });

@@ -7,6 +7,7 @@ import { REACTION_PICKER_PORTAL_HOST_NAME } from '@/comments';
 import { initI18nForTests } from '@/l10n/testing';
 import { recordAlerts } from '@/platform/alerts/recordingAlerts';
 import { expectAccessiblePressables } from '@/test-utils/expectAccessiblePressables';
+import { holds } from '@/test-utils/holds';
 import { throughNodeHttp } from '@/test-utils/networkEdge';
 import {
   receivedOn,
@@ -276,7 +277,7 @@ describe('writing on the post', () => {
     const react = '/api/feed/91003/react';
     fireEvent.press(within(row).getByText('Like'));
     await waitFor(() => expect(receivedOn(tenant.server, react)).toHaveLength(1));
-    await waitFor(() => expect(within(row).getByText('Like')).toBeEnabled());
+    await waitFor(() => expect(holds('toBeEnabled', within(row).queryByText('Like'))).toBe(true));
     fireEvent.press(within(row).getByText('Like'));
     await waitFor(() => expect(receivedOn(tenant.server, react)).toHaveLength(2));
     expect(receivedOn(tenant.server, react).map((r) => r.method)).toEqual(['POST', 'DELETE']);

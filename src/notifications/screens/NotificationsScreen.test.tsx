@@ -59,7 +59,7 @@ describe('NotificationsScreen', () => {
     renderNotificationsScreen(tenant.server);
     await screen.findByRole('button', { name: HANDBOOK });
     expect(await screen.findByText('Mandatory Reads (3)')).toBeTruthy();
-    await waitFor(() => expect(pill(/^Pages/)).toBeTruthy());
+    expect(await screen.findByRole('tab', { name: /^Pages/ })).toBeTruthy();
     expect(within(pill(/^All/)).getByText('45')).toBeTruthy();
     expect(pill(/^All/).props.accessibilityState).toMatchObject({ selected: true });
     expect(screen.getByRole('button', { name: 'Read all' })).toBeTruthy();
@@ -68,7 +68,7 @@ describe('NotificationsScreen', () => {
 
   it('keeps the list filtered when the chosen type leaves the pills, with no pill marked', async () => {
     renderNotificationsScreen(tenant.server);
-    await waitFor(() => expect(pill(/^Surveys/)).toBeTruthy());
+    expect(await screen.findByRole('tab', { name: /^Surveys/ })).toBeTruthy();
     fireEvent.press(pill(/^Surveys/));
     await screen.findByRole('button', { name: /Canteen survey/ });
     await waitFor(() =>
@@ -98,7 +98,8 @@ describe('NotificationsScreen', () => {
       expect(screen.queryByRole('button', { name: HANDBOOK }) === null).toBe(true),
     );
     expect(tenant.network.to(`${LIST}/n-4100/markasread`).map((r) => r.method)).toEqual(['PUT']);
-    await waitFor(() => expect(within(pill(/^All/)).getByText('44')).toBeTruthy());
+    await waitFor(() => expect(within(pill(/^All/)).queryByText('44') !== null).toBe(true));
+    expect(within(pill(/^All/)).getByText('44')).toBeTruthy();
   });
 
   it('opens the initiator from the name and date', async () => {
@@ -142,7 +143,7 @@ describe('NotificationsScreen', () => {
     });
     renderNotificationsScreen(tenant.server);
     // The count and the options have come; the list has not.
-    await waitFor(() => expect(pill(/^Pages/)).toBeTruthy());
+    expect(await screen.findByRole('tab', { name: /^Pages/ })).toBeTruthy();
     expect(screen.UNSAFE_getAllByType(ActivityIndicator)).toHaveLength(1);
     expect(screen.queryByText("There aren't any unread notifications")).toBeNull();
     expect(tenant.network.to('/api/mandatoryread')).toEqual([]);

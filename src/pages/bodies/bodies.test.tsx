@@ -293,7 +293,7 @@ describe('uploaded-file pages', () => {
     expect(screen.getByText('Uploaded Document')).toBeTruthy();
     expect(screen.getByText('Plan.docx')).toBeTruthy();
     expect(screen.queryByTestId('file-row-download')).toBeNull();
-    await waitFor(() => expect(screen.getByTestId('pdf-preview')).toBeTruthy());
+    expect(await screen.findByTestId('pdf-preview')).toBeTruthy();
     expect(device.downloads.map((download) => download.url)).toEqual([
       `${API_BASE}/api/document-preview/get-file?doc=plan-1&doctitle=Plan.docx&format=pdf`,
     ]);
@@ -329,7 +329,7 @@ describe('uploaded-file pages', () => {
       const body = await pdfOfPages([600, 800], [600, 800]);
       device = recordFileSystem({ answer: () => ({ status: 200, body }) });
       renderInPage(<PdfPreview url={DOCUMENT} />);
-      await waitFor(() => expect(screen.getByTestId('pdf-measured')).toBeTruthy());
+      expect(await screen.findByTestId('pdf-measured')).toBeTruthy();
       const pdfHeight = () =>
         StyleSheet.flatten(screen.getByTestId('pdf-document').props.style).height;
       // Before its first measurement the view holds only the spaces between pages.

@@ -68,9 +68,11 @@ const person = (overrides: Partial<PersonProfile> = {}) =>
     ...overrides,
   }) as PersonProfile;
 
+// Before the profile's settings are in, the row holds no button: an empty list, not a
+// lookup error that prints the whole screen at every look of a wait.
 const labels = () =>
   within(screen.getByTestId('profile-actions'))
-    .getAllByRole('button')
+    .queryAllByRole('button')
     .map((button) => button.props.accessibilityLabel as string);
 
 describe('ActionButtonList', () => {
@@ -206,7 +208,7 @@ describe('starting a chat', () => {
     await waitFor(() => expect(watched).toEqual(['121-1001-1002']));
     expect(receivedOn(tenant.server, '/api/chat/channel', 'POST')).toHaveLength(1);
     await waitFor(() =>
-      expect(screen.getByLabelText('Chat').props.accessibilityState.disabled).toBe(false),
+      expect(screen.queryByLabelText('Chat')?.props.accessibilityState.disabled).toBe(false),
     );
   });
 

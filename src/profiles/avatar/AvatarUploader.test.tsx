@@ -162,7 +162,7 @@ describe('changing the avatar', () => {
       sheets[0].answer(3);
     });
     await waitFor(() =>
-      expect(screen.getByTestId('avatar').props.accessibilityState.disabled).toBe(false),
+      expect(screen.queryByTestId('avatar')?.props.accessibilityState.disabled).toBe(false),
     );
     expect(applied).toEqual([null]);
   });
@@ -179,7 +179,7 @@ describe('changing the avatar', () => {
     renderUploader(7001, applied);
     await choose(1);
     await waitFor(() =>
-      expect(screen.getByTestId('avatar').props.accessibilityState.disabled).toBe(true),
+      expect(screen.queryByTestId('avatar')?.props.accessibilityState.disabled).toBe(true),
     );
     fireEvent.press(screen.getByTestId('avatar'));
     await waitFor(() => expect(applied).toHaveLength(1));

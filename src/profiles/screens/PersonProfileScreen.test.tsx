@@ -99,7 +99,7 @@ describe('the person profile screen', () => {
     renderProfile(ALICE, { Mobile_AllowProfileDeletion: '1' });
     expect(await screen.findAllByText('Alice Martin')).not.toHaveLength(0);
     await screen.findByTestId('contact-details');
-    await waitFor(() => expect(screen.getByText('Mobile')).toBeTruthy());
+    expect(await screen.findByText('Mobile')).toBeTruthy();
     expect(screen.queryByText('Edit')).toBeNull();
     expect(screen.queryByText('Delete Profile')).toBeNull();
     expect(screen.UNSAFE_getByProps({ title: 'Alice Martin' })).toBeTruthy();

@@ -233,7 +233,7 @@ describe('removing a person from the own following list', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Name or job...'), 'dana');
     expect(screen.queryByText('Evan Lindqvist')).toBeNull();
     fireEvent.press(within(rowOf('Dana Okafor')).getByRole('button', { name: 'Remove' }));
-    await waitFor(() => expect(screen.getByLabelText('Following 1')).toBeTruthy());
+    expect(await screen.findByLabelText('Following 1')).toBeTruthy();
     await waitFor(() => expect(screen.queryByText('Dana Okafor') === null).toBe(true));
     expect(receivedOn(tenant.server, '/api/people/followers/1004', 'DELETE')).toHaveLength(1);
     expect(within(rowOf('Evan Lindqvist')).getByRole('button', { name: 'Remove' })).toBeTruthy();
@@ -269,7 +269,9 @@ describe('removing a person from the own following list', () => {
     fireEvent.press(within(rowOf('Dana Okafor')).getByRole('button', { name: 'Remove' }));
     await waitFor(() => expect(logged).toEqual(['error Error: Could not unfollow.']));
     await waitFor(() =>
-      expect(within(rowOf('Dana Okafor')).getByRole('button', { name: 'Remove' })).toBeTruthy(),
+      expect(within(rowOf('Dana Okafor')).queryByRole('button', { name: 'Remove' }) !== null).toBe(
+        true,
+      ),
     );
     expect(receivedOn(tenant.server, `/api/people/${DEMO}/profile`, 'GET')).toHaveLength(fetched);
     setLogSink(previousSink);

@@ -34,9 +34,7 @@ jest.mock('@/core/telemetry/useTelemetryAnalytics', () => ({
     captureAsync: (args: unknown) => {
       mockCaptured.push(args);
       if (mockEvents.held) {
-        return new Promise((resolve) =>
-          mockEvents.answers.push((id) => resolve({ EventId: id })),
-        );
+        return new Promise((resolve) => mockEvents.answers.push((id) => resolve({ EventId: id })));
       }
       return Promise.resolve({ EventId: `event-${mockCaptured.length}` });
     },
@@ -200,7 +198,7 @@ describe('SearchScreen, with AI answers', () => {
     expect(screen.getByText('AI Search Results')).toBeTruthy();
     expect(screen.getAllByTestId('ai-source')).toHaveLength(3);
     // A source and a result of the same title.
-    await waitFor(() => expect(screen.getAllByText('Holiday policy')).toHaveLength(2));
+    await waitFor(() => expect(screen.queryAllByText('Holiday policy').length).toBe(2));
     expect(aiRequests().map((r) => new URL(r.url).searchParams.get('searchTerm'))).toEqual([
       'holiday',
     ]);

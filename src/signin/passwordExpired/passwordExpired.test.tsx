@@ -163,7 +163,7 @@ describe('the expired-password form', () => {
     script(status, body, typeof body === 'string' ? { 'Content-Type': 'text/plain' } : undefined);
     renderForm();
     await fillAndSubmit('expiry', 'expiry-2027');
-    await waitFor(() => expect(screen.getByRole('alert')).toBeTruthy());
+    expect(await screen.findByRole('alert')).toBeTruthy();
     expect(screen.getAllByText(message())).toHaveLength(1);
     expect(marked()).toEqual(fields);
   });

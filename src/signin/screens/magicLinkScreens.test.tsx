@@ -7,6 +7,7 @@ import { LoginState } from '@/core/store/slices/keychainSlice';
 import { recordAlerts } from '@/platform/alerts/recordingAlerts';
 import { setDeviceCountryDriver } from '@/platform/deviceCountry';
 import { renderSignIn, sysText, loadTextsForTests } from '@/signin/testing/renderSignIn';
+import { holds } from '@/test-utils/holds';
 import { servedDomainInfo, startTenantServerForFile } from '@/test-utils/tenantServer';
 
 import EmailLoginScreen from './EmailLoginScreen';
@@ -151,7 +152,7 @@ describe('the SMS link screen', () => {
     expect(field().props.value).toBe('4155550123');
     await act(async () => fireEvent.changeText(field(), '415 555 0123'));
     const send = screen.getByRole('button', { name: sysText('auth:send') });
-    await waitFor(() => expect(send).not.toBeDisabled());
+    await waitFor(() => expect(holds('toBeDisabled', send)).toBe(false));
     await act(async () => fireEvent.press(send));
     await waitFor(() => expect(alerts.requests).toHaveLength(1));
     const [request] = harness.server.ctx.recorder.list({ path: '/api/auth/sms-link' });

@@ -140,7 +140,7 @@ describe('the audience picker', () => {
     renderPickers();
     const list = await openPicker();
     search('Search communities...', '  BOOK ');
-    await waitFor(() => expect(list.getAllByRole('radio', { name: 'Book Club' })).toHaveLength(2));
+    await waitFor(() => expect(list.queryAllByRole('radio', { name: 'Book Club' }).length).toBe(2));
     expect(receivedOn(tenant.server, '/api/organisation/teams').at(-1)?.query).toMatchObject({
       name: '  BOOK ',
       myTeams: 'true',
@@ -268,7 +268,7 @@ describe('the topic picker and chips', () => {
     const list = await openTopics();
     search('Search topics...', '  NEWS ');
     await waitFor(() =>
-      expect(list.getAllByRole('checkbox').map((c) => c.props.accessibilityLabel)).toEqual([
+      expect(list.queryAllByRole('checkbox').map((c) => c.props.accessibilityLabel)).toEqual([
         'Newsletters',
       ]),
     );

@@ -72,7 +72,7 @@ async function tickSchedule() {
 describe('the scheduling section', () => {
   it('is not drawn for someone who may not schedule posts', async () => {
     renderAs('evan', { canSchedulePosts: false });
-    await waitFor(() => expect(screen.getByTestId('chosen')).toBeTruthy());
+    expect(await screen.findByTestId('chosen')).toBeTruthy();
     expect(screen.queryByText('Schedule Post')).toBeNull();
   });
 

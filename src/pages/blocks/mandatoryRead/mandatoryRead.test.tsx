@@ -6,6 +6,7 @@ import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { setLogSink } from '@/core/logger';
 import { initI18nForTests } from '@/l10n/testing';
 import { RED } from '@/shell/theme/palette';
+import { holds } from '@/test-utils/holds';
 import { receivedOn, scriptNext, startTenantServerForFile } from '@/test-utils/tenantServer';
 
 import { INTERACTIVE_PAGE_IDS } from '../../../../tenant-server/src/pages/interactiveFixtures';
@@ -184,7 +185,9 @@ describe('the mandatory-read block', () => {
       fireEvent.press(banner);
       fireEvent.press(block);
     });
-    await waitFor(() => expect(screen.getAllByRole('button', { name: CONFIRMED })).toHaveLength(2));
+    await waitFor(() =>
+      expect(screen.queryAllByRole('button', { name: CONFIRMED }).length).toBe(2),
+    );
     expect(acknowledgements()).toHaveLength(1);
   });
 
@@ -198,7 +201,9 @@ describe('the mandatory-read block', () => {
     });
     fireEvent.press(await screen.findByRole('button', { name: CONFIRM }));
     await waitFor(() => expect(acknowledgements()).toHaveLength(1));
-    await waitFor(() => expect(screen.getByRole('button', { name: CONFIRM })).toBeEnabled());
+    await waitFor(() =>
+      expect(holds('toBeEnabled', screen.queryByRole('button', { name: CONFIRM }))).toBe(true),
+    );
   });
 
   it('turns acknowledged together with the banners of the page', async () => {
@@ -216,7 +221,9 @@ describe('the mandatory-read block', () => {
     });
     expect(banners).toHaveLength(2);
     fireEvent.press(banners[0]);
-    await waitFor(() => expect(screen.getAllByRole('button', { name: CONFIRMED })).toHaveLength(3));
+    await waitFor(() =>
+      expect(screen.queryAllByRole('button', { name: CONFIRMED }).length).toBe(3),
+    );
     for (const done of screen.getAllByRole('button')) expect(done).toBeDisabled();
     expect(acknowledgements()).toHaveLength(1);
   });
@@ -243,14 +250,16 @@ describe('the mandatory-read banner', () => {
     );
     const label = 'I confirm I have read and I understand this document.';
     fireEvent.press(screen.getAllByRole('button', { name: label })[0]);
-    await waitFor(() => expect(screen.getAllByRole('button')[0]).toBeDisabled());
+    await waitFor(() =>
+      expect(holds('toBeDisabled', screen.queryAllByRole('button')[0])).toBe(true),
+    );
     // The other banner follows only the outcome: it can still be pressed meanwhile.
     expect(screen.getAllByRole('button')[1]).toBeEnabled();
     release();
     await waitFor(() =>
       expect(
-        screen.getAllByText('I have confirmed I read and understand this document'),
-      ).toHaveLength(2),
+        screen.queryAllByText('I have confirmed I read and understand this document').length,
+      ).toBe(2),
     );
   });
 });

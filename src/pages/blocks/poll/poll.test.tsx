@@ -8,6 +8,7 @@ import {
   startTenantServerForFile,
   type ScriptedAnswer,
 } from '@/test-utils/tenantServer';
+import { holds } from '@/test-utils/holds';
 import { REFUSED_WRITE_ANSWERS } from '@/test-utils/writeAnswers';
 import { expectAccessiblePressables } from '@/test-utils/expectAccessiblePressables';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
@@ -260,7 +261,9 @@ describe('the poll block', () => {
       fireEvent.press(await screen.findByRole('radio', { name: 'The canteen' }));
       fireEvent.press(button('Vote'));
       await waitFor(() => expect(votes()).toHaveLength(1));
-      await waitFor(() => expect(button('Vote')).toBeEnabled());
+      await waitFor(() =>
+        expect(holds('toBeEnabled', screen.queryByRole('button', { name: 'Vote' }))).toBe(true),
+      );
       expect(answer('The canteen')).toBeChecked();
       expect(screen.queryByText('Change Vote')).toBeNull();
     },

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { initI18nForTests } from '@/l10n/testing';
 import { ALERT } from '@/shell/theme/palette';
+import { holds } from '@/test-utils/holds';
 import { receivedOn, scriptNext, startTenantServerForFile } from '@/test-utils/tenantServer';
 
 import {
@@ -231,7 +232,11 @@ describe('the quiz block', () => {
     expect(button('Next')).toBeDisabled();
     await pick('Yes');
     expect(button('Next')).toBeDisabled();
-    await waitFor(() => expect(button('Submit answers')).toBeEnabled());
+    await waitFor(() =>
+      expect(holds('toBeEnabled', screen.queryByRole('button', { name: 'Submit answers' }))).toBe(
+        true,
+      ),
+    );
   });
 
   it('keeps "Submit answers" disabled until the reader is known', async () => {
@@ -246,6 +251,10 @@ describe('the quiz block', () => {
     await pick('No');
     expect(button('Submit answers')).toBeDisabled();
     profile.release();
-    await waitFor(() => expect(button('Submit answers')).toBeEnabled());
+    await waitFor(() =>
+      expect(holds('toBeEnabled', screen.queryByRole('button', { name: 'Submit answers' }))).toBe(
+        true,
+      ),
+    );
   });
 });

@@ -106,7 +106,7 @@ describe('text blocks', () => {
       { preloadedState: signedInState() },
     );
     await screen.findByText('Item');
-    await waitFor(() => expect(screen.getAllByText('Raw words')).toHaveLength(1));
+    await waitFor(() => expect(screen.queryAllByText('Raw words').length).toBe(1));
     expect(screen.getByText('No HTML data found')).toBeTruthy();
     expect(screen.getByText('No code block data found')).toBeTruthy();
   });

@@ -122,7 +122,7 @@ describe('the cart sheet', () => {
     // The test double of the sheet draws no footer: its button's press is taken from it.
     const footer = () =>
       footerPress(screen.UNSAFE_getByType(BottomSheetModal).props.footerComponent({}));
-    await waitFor(() => expect(screen.getByText('Coffee voucher')).toBeTruthy());
+    expect(await screen.findByText('Coffee voucher')).toBeTruthy();
     await act(async () => {
       // Both taps reach the same footer before it redraws as loading.
       const press = footer();

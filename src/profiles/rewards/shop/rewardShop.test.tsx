@@ -6,6 +6,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { initI18nForTests } from '@/l10n/testing';
 import { RED_DARK } from '@/shell/theme/palette';
 import { expectAccessiblePressables } from '@/test-utils/expectAccessiblePressables';
+import { holds } from '@/test-utils/holds';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 import { scriptNext, signedInStore, startTenantServerForFile } from '@/test-utils/tenantServer';
 
@@ -107,12 +108,14 @@ describe('the reward shop', () => {
     });
     renderShop();
     fireEvent.press(await screen.findByRole('button', { name: 'Try Again' }));
-    await untilInAct(() => expect(screen.getByText('Coffee voucher')).toBeTruthy());
+    await untilInAct(() => expect(screen.queryByText('Coffee voucher') !== null).toBe(true));
+    expect(screen.getByText('Coffee voucher')).toBeTruthy();
   });
 
   it('adds from a card within the balance and refuses what it cannot cover', async () => {
     await balance(10);
     renderShop();
+    expect(await screen.findByTestId('reward-balance')).toBeTruthy();
     await waitFor(() => expect(pillColour()).not.toBe(RED_DARK));
     await addFromCard(401, 'Coffee voucher');
     expect(mockShowToast).toHaveBeenLastCalledWith('Item added to cart', 'success', 'top');
@@ -147,16 +150,21 @@ describe("a reward's page", () => {
     const footer = await screen.findByTestId('reward-item-footer-button');
     expect(within(footer).getByText('Add to cart')).toBeTruthy();
 
+    expect(await screen.findByTestId('reward-balance')).toBeTruthy();
     await waitFor(() => expect(pillColour()).toBeDefined());
     fireEvent.press(within(footer).getByRole('button'));
     expect(mockShowToast).not.toHaveBeenCalled();
     const inCart = await screen.findByText('Added to cart');
     expect(cartButton().props.accessibilityLabel).toBe('Your cart 1');
 
-    const plus = () =>
-      within(screen.getByTestId('reward-item-footer')).getByRole('button', { name: 'Add one' });
-    await waitFor(() => expect(plus()).toBeEnabled());
-    fireEvent.press(plus());
+    const plus = () => {
+      const footer = screen.queryByTestId('reward-item-footer');
+      return footer && within(footer).queryByRole('button', { name: 'Add one' });
+    };
+    await waitFor(() => expect(holds('toBeEnabled', plus())).toBe(true));
+    fireEvent.press(
+      within(screen.getByTestId('reward-item-footer')).getByRole('button', { name: 'Add one' }),
+    );
     expect(cartButton().props.accessibilityLabel).toBe('Your cart 2');
 
     present.mockClear();

@@ -64,7 +64,7 @@ describe('useToastNotifications', () => {
     act(() => {
       hook.current!.showToast(`a ${type} toast`, type);
     });
-    await waitFrameByFrame(() => screen.getByText(`a ${type} toast`));
+    await waitFrameByFrame(() => screen.queryByText(`a ${type} toast`));
     expect(screen.UNSAFE_getAllByType(Variant as never)).toHaveLength(1);
   });
 
@@ -74,7 +74,7 @@ describe('useToastNotifications', () => {
       hook.current!.showToast('First', 'info');
       hook.current!.showToast('Second', 'success');
     });
-    await waitFrameByFrame(() => screen.getByText('Second'));
+    await waitFrameByFrame(() => screen.queryByText('Second'));
     expect(screen.queryByText('First')).toBeNull();
   });
 
@@ -83,11 +83,11 @@ describe('useToastNotifications', () => {
     act(() => {
       hook.current!.showToast('First', 'info');
     });
-    await waitFrameByFrame(() => screen.getByText('First'));
+    await waitFrameByFrame(() => screen.queryByText('First'));
     act(() => {
       hook.current!.showToast('Second', 'success');
     });
-    await waitFrameByFrame(() => screen.getByText('Second'));
+    await waitFrameByFrame(() => screen.queryByText('Second'));
     // A plain flag: a failed check prints the element it found, which takes seconds a look.
     await waitFrameByFrame(() => expect(screen.queryByText('First') === null).toBe(true));
   });
@@ -98,12 +98,12 @@ describe('useToastNotifications', () => {
     act(() => {
       id = hook.current!.showToast('Uploading…', 'loading');
     });
-    await waitFrameByFrame(() => screen.getByText('Uploading…'));
+    await waitFrameByFrame(() => screen.queryByText('Uploading…'));
     expect(screen.getByRole('progressbar')).toBeTruthy();
     expect(haptics.kinds).toEqual([]);
 
     act(() => hook.current!.updateToast(id, 'Uploaded', 'success'));
-    await waitFrameByFrame(() => screen.getByText('Uploaded'));
+    await waitFrameByFrame(() => screen.queryByText('Uploaded'));
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.UNSAFE_getAllByType(SuccessToast)).toHaveLength(1);
     expect(haptics.kinds).toEqual(['impactLight']);
@@ -118,7 +118,7 @@ describe('useToastNotifications', () => {
         const id = hook.current!.showToast('Reporting…', 'loading');
         hook.current!.updateToast(id, 'Reported', 'success');
       });
-      await waitFrameByFrame(() => screen.getByText(/^Report/));
+      await waitFrameByFrame(() => screen.queryByText(/^Report/));
       expect(screen.getByText('Reported')).toBeTruthy();
       expect(screen.queryByText('Reporting…')).toBeNull();
       expect(screen.queryByRole('progressbar')).toBeNull();
@@ -139,7 +139,7 @@ describe('useToastNotifications', () => {
         hook.current!.updateToast(id, 'Almost', 'info');
         hook.current!.updateToast(id, 'Failed to send', 'error');
       });
-      await waitFrameByFrame(() => screen.getByText(/^(Sending…|Almost|Failed to send)$/));
+      await waitFrameByFrame(() => screen.queryByText(/^(Sending…|Almost|Failed to send)$/));
       expect(screen.getByText('Failed to send')).toBeTruthy();
       expect(screen.UNSAFE_getAllByType(ErrorToast)).toHaveLength(1);
     });
@@ -172,7 +172,7 @@ describe('useToastNotifications', () => {
       act(() => {
         hook.current!.showToast('Next', 'info');
       });
-      await waitFrameByFrame(() => screen.getByText('Next'));
+      await waitFrameByFrame(() => screen.queryByText('Next'));
       expect(screen.queryByText(/^Sav/)).toBeNull();
       expect(haptics.kinds).toEqual(['impactLight']);
       expect(said.mock.calls).toEqual([['Next']]);
@@ -186,7 +186,7 @@ describe('useToastNotifications', () => {
     act(() => {
       hook.current!.showToast(<Text onPress={onOpen}>Open file</Text>, 'normal');
     });
-    fireEvent.press(await waitFrameByFrame(() => screen.getByText('Open file')));
+    fireEvent.press(await waitFrameByFrame(() => screen.queryByText('Open file')));
     expect(onOpen).toHaveBeenCalled();
   });
 
@@ -196,7 +196,7 @@ describe('useToastNotifications', () => {
     act(() => {
       id = hook.current!.showToast('Saved', 'success');
     });
-    await waitFrameByFrame(() => screen.getByText('Saved'));
+    await waitFrameByFrame(() => screen.queryByText('Saved'));
     act(() => hook.current!.hideToast(id));
     await waitFrameByFrame(() => expect(screen.queryByText('Saved') === null).toBe(true));
 

@@ -111,7 +111,7 @@ describe('the live-stream sheet', () => {
     async (_name, policy, privateVideos) => {
       renderButtons({ privateVideos });
       await createStream('  Town hall  ');
-      await waitFor(() => sheet().getByText('Livestream Created!'));
+      expect(await sheet().findByText('Livestream Created!')).toBeTruthy();
       const [created, playback] = proxyWrites();
       expect(created).toEqual({
         path: 'video/v1/live-streams',
@@ -142,13 +142,13 @@ describe('the live-stream sheet', () => {
       await control(tenant.server, 'mux/live-streams', { fail });
       renderButtons();
       await createStream('Town hall');
-      await waitFor(() => screen.getByText('Failed to create livestream'));
+      expect(await screen.findByText('Failed to create livestream')).toBeTruthy();
       expect(proxyWrites()).toHaveLength(writes);
       expect(sheet().getByLabelText('Stream Title').props.value).toBe('Town hall');
       expect(logs.some((line) => line.startsWith('error Create livestream failed'))).toBe(true);
 
       await act(async () => fireEvent.press(headerButton('Create')));
-      await waitFor(() => sheet().getByText('Livestream Created!'));
+      expect(await sheet().findByText('Livestream Created!')).toBeTruthy();
       // Each try makes a stream of its own.
       const creations = proxyWrites().filter((write) => write.path === 'video/v1/live-streams');
       expect(creations).toHaveLength(2);
@@ -158,13 +158,13 @@ describe('the live-stream sheet', () => {
   it('copies the address and the key, adds the stream once however often Add is pressed, and never logs the key', async () => {
     const { changes } = renderButtons();
     await createStream('Town hall');
-    await waitFor(() => sheet().getByText('Livestream Created!'));
+    expect(await sheet().findByText('Livestream Created!')).toBeTruthy();
     const key = shownKey();
 
     fireEvent.press(sheet().getByRole('button', { name: 'Copy Stream URL' }));
-    await waitFor(() => screen.getByText('Stream URL copied to clipboard'));
+    expect(await screen.findByText('Stream URL copied to clipboard')).toBeTruthy();
     fireEvent.press(sheet().getByRole('button', { name: 'Copy Stream Key (Secret)' }));
-    await waitFor(() => screen.getByText('Stream Key (Secret) copied to clipboard'));
+    expect(await screen.findByText('Stream Key (Secret) copied to clipboard')).toBeTruthy();
     expect(clipboard.state.writes).toEqual(['rtmp://global-live.mux.com:5222/app', key]);
 
     await act(async () => {
