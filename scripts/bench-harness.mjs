@@ -21,8 +21,6 @@ export async function withBenchPage({ log, chromiumArgs = [] }, measure) {
 
   const appPort = await freePort();
   const tenant = await startTenantServer({
-    port: await freePort(),
-    apiPort: await freePort(),
     appOrigins: [`http://localhost:${appPort}`, `http://127.0.0.1:${appPort}`],
     logStream: createWriteStream('/dev/null'),
   });

@@ -126,8 +126,6 @@ async function main() {
   try {
     const appPort = await freePort();
     const tenant = await startTenantServer({
-      port: await freePort(),
-      apiPort: await freePort(),
       appOrigins: [`http://localhost:${appPort}`, `http://127.0.0.1:${appPort}`],
       logStream: createWriteStream(path.join(ARTIFACTS_DIR, 'bench-people-tenant.log')),
     });
