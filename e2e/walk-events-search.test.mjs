@@ -3,10 +3,19 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { browserSuite, eventually, newPage, screenshot, scriptNext } from './support/browser.mjs';
+import {
+  browserSuite,
+  eventually,
+  newPage,
+  screenshot,
+  scriptNext,
+  standsStill,
+  VIEWPORT,
+} from './support/browser.mjs';
 import { eventsOpenNatively, SERIES_LINK } from './support/eventLinks.mjs';
 import { catalogueTexts, saveProfileLanguage } from './support/profileLanguage.mjs';
 import { openSignedIn } from './support/session.mjs';
+import { boxOf } from './support/textLayout.mjs';
 
 /**
  * Signs in a person who reads `code`; a right-to-left language takes the reload the app
@@ -136,4 +145,81 @@ describe('the dates of search results, in the reader’s language', () => {
       }
     });
   }
+});
+
+// 200 % text on the web is the browser's zoom: the phone holds half as many CSS pixels.
+const ZOOMED = {
+  viewport: { width: VIEWPORT.width / 2, height: VIEWPORT.height / 2 },
+  deviceScaleFactor: 2,
+};
+
+/** Opens the row of the account menu that begins with `label`. */
+async function openMenuRow(page, code, label) {
+  await page
+    .getByRole('button', { name: catalogueTexts(code, 'person').myProfile })
+    .first()
+    .click();
+  const panel = page.getByRole('dialog', { name: catalogueTexts(code, 'person').myProfile });
+  await panel.getByRole('button', { name: new RegExp(`^${label}`) }).click();
+}
+
+describe('the personal lists, in the reader’s language', () => {
+  const suite = browserSuite();
+
+  it('keeps each subscription’s status inside the screen, in Japanese at 200 % text', async () => {
+    const page = await openIn(suite.browser, 'ja', ZOOMED);
+    try {
+      await openMenuRow(page, 'ja', catalogueTexts('ja', 'sidepanel').subscriptions);
+      const texts = catalogueTexts('ja', 'subscriptions');
+      const { width } = page.viewportSize();
+      for (const key of ['statusAdded', 'statusUpdated', 'statusDeleted']) {
+        const badge = page.getByText(texts[key], { exact: true }).first();
+        await badge.waitFor();
+        await standsStill(badge);
+        const box = await boxOf(badge);
+        // The row's link holds the page's texts; the remove button stands beside it.
+        const row = await boxOf(page.getByRole('link').filter({ has: badge }).first());
+        assert.ok(box.whole, `${key} drawn whole: ${JSON.stringify(box)}`);
+        assert.ok(box.left >= -0.5 && box.right <= width + 0.5, `${key} inside the screen`);
+        assert.ok(
+          box.left >= row.left - 0.5 && box.right <= row.right + 0.5,
+          `${key} ${JSON.stringify(box)} inside its row ${JSON.stringify(row)}, clear of the remove button`,
+        );
+      }
+      await screenshot(page, 'walk-subscriptions-ja-zoomed');
+    } finally {
+      await page.context().close();
+      await saveProfileLanguage('demo', 'en');
+    }
+  });
+
+  // Arabic sets every text block right to left: an English subject then shows its question
+  // mark at its start ("?Lunch on Friday") and a preview its full stop.
+  it('shows an English e-mail in its own direction in the Arabic list', async () => {
+    const page = await openIn(suite.browser, 'ar');
+    try {
+      await openMenuRow(page, 'ar', catalogueTexts('ar', 'sidepanel').emails);
+      for (const text of ['Lunch on Friday?', 'Carol Nguyen']) {
+        const line = page.getByText(text, { exact: true });
+        await line.waitFor();
+        assert.equal(await line.evaluate((el) => getComputedStyle(el).direction), 'ltr', text);
+      }
+      const preview = page.getByText(/^A few of us are going/);
+      const [first, last] = await preview.evaluate((el) => {
+        const node = el.firstChild;
+        const box = (i) => {
+          const range = document.createRange();
+          range.setStart(node, i);
+          range.setEnd(node, i + 1);
+          return range.getBoundingClientRect();
+        };
+        return [box(0).left, box(node.data.length - 1).left];
+      });
+      assert.ok(first < last, 'the preview reads from left to right, its full stop last');
+      await screenshot(page, 'walk-emails-ar');
+    } finally {
+      await page.context().close();
+      await saveProfileLanguage('demo', 'en');
+    }
+  });
 });
