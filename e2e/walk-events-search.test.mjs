@@ -15,7 +15,7 @@ import {
 import { eventsOpenNatively, SERIES_LINK } from './support/eventLinks.mjs';
 import { catalogueTexts, saveProfileLanguage } from './support/profileLanguage.mjs';
 import { openSignedIn } from './support/session.mjs';
-import { boxOf } from './support/textLayout.mjs';
+import { boxOf, wordBreaksOf } from './support/textLayout.mjs';
 
 /**
  * Signs in a person who reads `code`; a right-to-left language takes the reload the app
@@ -187,6 +187,31 @@ describe('the personal lists, in the reader’s language', () => {
         );
       }
       await screenshot(page, 'walk-subscriptions-ja-zoomed');
+    } finally {
+      await page.context().close();
+      await saveProfileLanguage('demo', 'en');
+    }
+  });
+
+  it('parts a favourite page’s name and summary only between words, in German at 200 % text', async () => {
+    const page = await openIn(suite.browser, 'de', ZOOMED);
+    try {
+      await openMenuRow(page, 'de', catalogueTexts('de', 'sidepanel').favorites);
+      // Demo favourites: a one-line name and a summary of several words.
+      const name = page.getByText('Employee Handbook', { exact: true });
+      await name.waitFor();
+      await standsStill(name);
+      const summary = page
+        .getByRole('link')
+        .filter({ has: name })
+        .getByText(/^Policies,/);
+      for (const [what, text] of [
+        ['name', name],
+        ['summary', summary],
+      ]) {
+        assert.deepEqual(await wordBreaksOf(text), [], `the ${what} parts only between words`);
+      }
+      await screenshot(page, 'walk-favourites-de-zoomed');
     } finally {
       await page.context().close();
       await saveProfileLanguage('demo', 'en');
