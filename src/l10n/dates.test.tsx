@@ -274,6 +274,35 @@ describe('date hooks by profile culture', () => {
     expect(inTimeZone('UTC', () => format('2024-05-01T10:00:00', 'LL'))).toBe('1 mai 2024');
   });
 
+  // A culture left at the intranet's British default while the person reads another
+  // language: the British order filled with Japanese names read "1 5月 2024".
+  it.each([
+    ['en-gb', 'ja', '2024年5月1日', '5月1日'],
+    ['en-gb', 'zh-cn', '2024年5月1日', '5月1日'],
+    ['en-gb', 'ko', '2024년 5월 1일', '5월 1일'],
+    ['en-gb', 'de', '1. Mai 2024', '1. Mai'],
+    ['en-gb', 'es', '1 de mayo de 2024', '1 de may.'],
+    ['de-at', 'de', '1. Mai 2024', '1. Mai'],
+    ['en-us', 'ja', '2024年5月1日', '5月1日'],
+  ])(
+    'culture %s read in %s: long date %s, day and month %s',
+    async (culture, language, long, dayMonth) => {
+      await setMomentLocale(language, {
+        ja: () => import('moment/locale/ja'),
+        'zh-cn': () => import('moment/locale/zh-cn'),
+        ko: () => import('moment/locale/ko'),
+        de: () => import('moment/locale/de'),
+        es: () => import('moment/locale/es'),
+      });
+      const profile = { CultureInfo: culture };
+      const at = '2024-05-01T10:00:00';
+      expect(inTimeZone('UTC', () => withProfile(useFormatDate, profile)(at))).toBe(long);
+      expect(inTimeZone('UTC', () => withProfile(useFormatDateAsDayMonth, profile)(at))).toBe(
+        dayMonth,
+      );
+    },
+  );
+
   it('uses any other format as given, in the zone given', () => {
     const format = withProfile(useFormatDate, { CultureInfo: 'en-gb' });
     expect(inTimeZone('UTC', () => format('2024-05-01T20:00:00', 'dddd'))).toBe('Wednesday');

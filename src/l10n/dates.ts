@@ -156,8 +156,9 @@ const ZONE_DESIGNATOR = /\d{2}:\d{2}(?::\d{2}(?:[.,]\d+)?)?\s*(?:Z|[+-]\d{2}(?::
 export type FormatDate = (date: MomentInput, format?: string, zone?: string | null) => string;
 
 /**
- * Long-date keys ("LL", "lll", ...) take the order and form of the profile's culture;
- * month and weekday names come from the global date locale. Other formats stay as given.
+ * Long-date keys ("LL", "lll", ...) take the order and form of the profile's culture
+ * (see `dateOrderLocale`); month and weekday names come from the global date locale.
+ * Other formats stay as given.
  */
 export function useFormatDate(): FormatDate {
   const culture = useGetMyProfile().myProfile?.CultureInfo;
@@ -166,13 +167,11 @@ export function useFormatDate(): FormatDate {
     (date, format = 'LL', zone) => {
       const pattern = LONG_DATE_FORMATS.has(format)
         ? moment
-            .localeData(convertToValidLocale(culture || FALLBACK_DATE_LOCALE))
+            .localeData(convertToValidLocale(dateOrderLocale(culture, locale)))
             .longDateFormat(format as moment.LongDateFormatKey)
         : format;
       return (zone ? timezoneDate(date, zone) : localDate(date)).format(pattern);
     },
-    // The locale is read by the date library itself; it is named so that a new one draws again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     [culture, locale],
   );
 }
@@ -181,10 +180,35 @@ export function useFormatDateAsDayMonth(): (date: MomentInput) => string {
   const culture = useGetMyProfile().myProfile?.CultureInfo;
   const locale = useDateLocale();
   return useCallback(
-    (date: MomentInput) => localDate(date).format(isAmericanEnglish(culture) ? 'MMM D' : 'D MMM'),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    (date: MomentInput) => {
+      const order = convertToValidLocale(dateOrderLocale(culture, locale));
+      return localDate(date).format(dayMonthPattern(moment.localeData(order).longDateFormat('LL')));
+    },
     [culture, locale],
   );
+}
+
+/**
+ * The locale whose order a long date takes. The profile's culture orders it while the
+ * month names are English or of the culture's own language; a culture left at the
+ * intranet's default would otherwise set Japanese month names in a British order
+ * ("20 11月 2026"), so then the language read orders it too.
+ */
+export function dateOrderLocale(culture: string | null | undefined, wordsLocale: string): string {
+  const base = (tag: string) => tag.toLowerCase().split('-')[0];
+  const own = culture || FALLBACK_DATE_LOCALE;
+  return base(wordsLocale) === 'en' || base(own) === base(wordsLocale) ? own : wordsLocale;
+}
+
+/**
+ * A locale's long date ("LL") without its year, with the short month name: "D MMM",
+ * "MMM D", "D. MMM", "M月D日", "D [de] MMM".
+ */
+export function dayMonthPattern(longDate: string): string {
+  const withoutYear = longDate.startsWith('YYYY')
+    ? longDate.replace(/^YYYY[^DM[]*/, '')
+    : longDate.replace(/(?:[\s,.]|\[[^\]]*\])*YYYY.*$/, '');
+  return withoutYear.replace('MMMM', 'MMM').trim();
 }
 
 /**

@@ -37,7 +37,10 @@ export default function EventAboutSection({ item }: { item: AnyEventRecord }) {
   const when = whenOf(item);
   const titleStyle = [styles.title, readingSideTextAlignStyle, { color: colors.text }];
   return (
-    <EventSection title={localised('event:about')} series={series} style={eventInset}>
+    <EventSection
+      title={localised(series ? 'event:aboutSeries' : 'event:about')}
+      style={eventInset}
+    >
       {when ? (
         <EventIconRow icon={<CalendarNoDetailIcon size={22} />} disabled>
           <View testID="event-when" style={when.centred ? styles.centred : null}>

@@ -18,7 +18,10 @@ export default function EventDescriptionSection({ item }: { item: AnyEventRecord
   // The text with its tags filled in wins, even when empty.
   const html = item.DescriptionWithTagsReplaced ?? item.Description;
   return (
-    <EventSection title={localised('event:description')} series={series} style={eventInset}>
+    <EventSection
+      title={localised(series ? 'event:descriptionSeries' : 'event:description')}
+      style={eventInset}
+    >
       <View style={styles.body}>
         <HTMLRenderer html={html} contentWidth={width - 2 * INSET} />
       </View>

@@ -2,19 +2,19 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { readingSideTextAlignStyle } from '@/l10n/rtl';
-import { useSysText } from '@/l10n/useSysText';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 
 type Props = {
   title: string;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
-  series?: boolean;
 };
 
-/** A titled block of the event screen; a series adds its word to the title. */
-export default function EventSection({ title, style, children, series = false }: Props) {
-  const { localised } = useSysText();
+/**
+ * A titled block of the event screen. The caller gives the whole title: a series has
+ * titles of its own, since gluing a word on reads wrongly in most languages.
+ */
+export default function EventSection({ title, style, children }: Props) {
   const { colors } = useNavigationAppTheme();
   return (
     <View style={[styles.column, style]}>
@@ -22,7 +22,7 @@ export default function EventSection({ title, style, children, series = false }:
         role="heading"
         style={[styles.title, readingSideTextAlignStyle, { color: colors.text }]}
       >
-        {series ? `${title} ${localised('event:series')}` : title}
+        {title}
       </Text>
       {children}
     </View>

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { readingSideTextAlignStyle } from '@/l10n/rtl';
+import { ownDirectionStyle, readingSideTextAlignStyle } from '@/l10n/rtl';
 import { useFormatDateAsRelative } from '@/l10n/useRelativeDate';
 
 import type { Email } from '../emailsApi';
@@ -43,6 +43,7 @@ export default function EmailListItem({ email, onPress }: Props) {
           style={[
             styles.from,
             readingSideTextAlignStyle,
+            ownDirectionStyle(email.fromName),
             { color: ItemCard.FromTextColor, fontWeight },
           ]}
         >
@@ -57,6 +58,9 @@ export default function EmailListItem({ email, onPress }: Props) {
         style={[
           styles.subject,
           readingSideTextAlignStyle,
+          // A message keeps its own direction: an English subject in an Arabic list
+          // otherwise shows its question mark at its start.
+          ownDirectionStyle(email.subject),
           { color: ItemCard.SubjectTextColor, fontWeight },
         ]}
       >
@@ -64,7 +68,12 @@ export default function EmailListItem({ email, onPress }: Props) {
       </Text>
       <Text
         numberOfLines={2}
-        style={[styles.preview, readingSideTextAlignStyle, { color: ItemCard.PreviewTextColor }]}
+        style={[
+          styles.preview,
+          readingSideTextAlignStyle,
+          ownDirectionStyle(email.bodyPreview),
+          { color: ItemCard.PreviewTextColor },
+        ]}
       >
         {email.bodyPreview}
       </Text>

@@ -17,6 +17,8 @@ type Props = {
 };
 
 const TRASH_GREY = '#8e8e93';
+/** Room for a page's name and summary beside the picture, else they go under it. */
+const TEXTS_LEAST_WIDTH = 96;
 
 /** One favourite page: opens it on press; the trash button takes it off the list at once. */
 export default function FavoriteItemView({ item, onRemoveItem }: Props) {
@@ -97,9 +99,11 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     padding: 10,
   },
-  open: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  // Where the texts beside the picture would be narrower than a word (200 % text), they
+  // go under it with the whole width.
+  open: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12 },
   image: { width: 64, height: 64, borderRadius: 8 },
-  texts: { flex: 1, gap: 4 },
+  texts: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: TEXTS_LEAST_WIDTH, gap: 4 },
   name: { fontSize: 16, fontWeight: '500' },
   summary: { fontSize: 14 },
   trash: { width: 40, alignItems: 'center', justifyContent: 'center' },

@@ -153,6 +153,9 @@ export default function SubscriptionListItem({ item, onPress, myPersonId }: Prop
   );
 }
 
+/** Room for a page's title and its status beside the picture, else they go under it. */
+const TEXTS_LEAST_WIDTH = 96;
+
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
@@ -161,15 +164,32 @@ const styles = StyleSheet.create({
     marginHorizontal: 12,
     marginTop: 10,
   },
-  open: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  // Where the texts beside the picture would be narrower than a word (200 % text), they
+  // go under it with the whole width.
+  open: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12 },
   center: { alignItems: 'center', justifyContent: 'center' },
   avatar: { ...circle(SUBSCRIPTION_LIST_ITEM_AVATAR_SIZE), overflow: 'hidden' },
-  texts: { flex: 1, gap: 4 },
+  texts: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: TEXTS_LEAST_WIDTH, gap: 4 },
   title: { fontSize: 16, fontWeight: '600' },
   category: { fontSize: 14 },
-  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  // The status goes under the time where the two do not fit side by side (a long word at
+  // 200 % text), rather than past the card and the screen's edge.
+  line: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    columnGap: 8,
+    rowGap: 4,
+  },
   time: { fontSize: 13 },
-  badge: { borderRadius: 12, paddingHorizontal: 8, paddingVertical: 2 },
+  badge: {
+    flexShrink: 1,
+    maxWidth: '100%',
+    borderRadius: 12,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
   badgeText: { fontSize: 12, fontWeight: '600' },
   removeSlot: {
     width: SUBSCRIPTION_LIST_ITEM_DELETE_BUTTON_SIZE,
