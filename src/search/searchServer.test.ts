@@ -3,6 +3,7 @@ import { signedInStore, startTenantServerForFile } from '@/test-utils/tenantServ
 
 import { performSearch } from './searchApi';
 import { parseSearchItemEntity } from './results/searchItemEntity';
+import { CONTENT_TYPE_NAMES } from '../../tenant-server/src/routes/searchIndex';
 
 const tenant = startTenantServerForFile();
 
@@ -106,6 +107,45 @@ describe("the tenant server's search", () => {
       page.Results.find((result) => result.Title === 'Where do I book a holiday?')?.Entity,
     ).toBe('not json {');
   });
+
+  it.each([
+    [
+      'fr',
+      'Événement',
+      'Article de blog',
+      'Type de contenu',
+      'Chaque mardi à 07:30 pendant 8 semaines',
+    ],
+    ['ar', 'فعالية', 'منشور مدونة', 'نوع المحتوى', 'كل يوم ثلاثاء الساعة 07:30 لمدة 8 أسابيع'],
+    ['ja', 'イベント', 'ブログ記事', 'コンテンツの種類', '毎週火曜日 07:30、8週間'],
+  ])(
+    "names every result type in a reader's language %s where it has its own word",
+    async (code, event, blogPost, typeLabel, recurrence) => {
+      signedInStore(tenant.server);
+      const saved = await throughNodeHttp({
+        url: `${tenant.url}/__control/profile-language`,
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ username: 'demo', code }),
+      });
+      expect(saved.status).toBe(200);
+      const page = await search({ searchTerm: 'holiday' });
+      const names = new Map(page.ContentTypes?.map((t) => [t.ContentType, t.DisplayName]));
+      expect(names.get('Event')).toBe(event);
+      expect(names.get('Blog Post')).toBe(blogPost);
+      // Only words this language writes as English does may stay English.
+      const sameInEnglish = new Set(['Blog', 'Forum', 'Page', 'Site', 'Galerie', 'App']);
+      const english = CONTENT_TYPE_NAMES.filter(([type]) => names.has(type));
+      for (const [type, englishName] of english) {
+        if (!sameInEnglish.has(englishName))
+          expect([type, names.get(type)]).not.toEqual([type, englishName]);
+      }
+      const types = page.Filters?.find((group) => group.Name === 'typefacet');
+      expect(types?.Label).toBe(typeLabel);
+      const series = page.Results.find((result) => result.Title === 'Holiday yoga');
+      expect(parseSearchItemEntity(series!.Entity)?.RecurrenceString).toBe(recurrence);
+    },
+  );
 
   it('leads every event and series it finds to one the calendar serves under the same title and date', async () => {
     const { accessToken } = signedInStore(tenant.server);
