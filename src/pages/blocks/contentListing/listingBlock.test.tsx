@@ -198,7 +198,9 @@ describe('a picture card', () => {
     );
     const veil = screen.UNSAFE_getByType(OverlayView).props.overlayOpacity as number;
     const picture = 0xc8 / 255;
-    const shown = Math.round(picture * (1 - veil) * 255).toString(16).padStart(2, '0');
+    const shown = Math.round(picture * (1 - veil) * 255)
+      .toString(16)
+      .padStart(2, '0');
     const behind = luminance(`#${shown}${shown}${shown}`);
     for (const text of ['Expense policy', 'What to claim.', 'Alice Martin']) {
       const { color } = StyleSheet.flatten(screen.getByText(text).props.style) as {
