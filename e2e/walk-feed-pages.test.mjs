@@ -57,10 +57,10 @@ describe('a walk through the feed, the blogs and the pages', () => {
    * A page whose person reads `code`, signed in; a right-to-left language takes the
    * reload the app asks for, as a person answers it.
    */
-  async function openIn(code, options = {}) {
-    await saveProfileLanguage('demo', code);
+  async function openIn(code, options = {}, username = 'demo') {
+    await saveProfileLanguage(username, code);
     const page = await newPage(suite.browser, options);
-    await openSignedIn(page);
+    await openSignedIn(page, { username });
     if (code === 'ar') {
       const alert = page.getByRole('alertdialog', {
         name: catalogueTexts(code, 'auth').refreshRequired,
@@ -79,9 +79,9 @@ describe('a walk through the feed, the blogs and the pages', () => {
     await page.getByRole('heading', { name: STUDIO_POST }).waitFor();
   }
 
-  const closeIn = async (page) => {
+  const closeIn = async (page, username = 'demo') => {
     await page.context().close();
-    await saveProfileLanguage('demo', 'en');
+    await saveProfileLanguage(username, 'en');
   };
 
   // The author's name, job and date sat in a column a few letters wide beside the pill,
@@ -209,6 +209,34 @@ describe('a walk through the feed, the blogs and the pages', () => {
         await screenshot(page, 'walk-feed-reason-ar');
       } finally {
         await closeIn(page);
+      }
+    });
+
+    // The badges' overlap sat on their left, the side the total follows on in a
+    // right-to-left row: the last badge covered the count.
+    it("keeps a post's reaction count clear of its reaction badges", async () => {
+      // Her view of the post draws the badges of each kind of reaction.
+      const page = await openIn('ar', {}, 'alice');
+      try {
+        await page.getByRole('tab', { name: catalogueTexts('ar', 'navigate').feed }).click();
+        await page.mouse.move(195, 500);
+        const post = await reach(page, 5002);
+        const counter = post.getByRole('button', {
+          name: `${catalogueTexts('ar', 'feed').reactions} 2`,
+        });
+        await counter.waitFor();
+        const total = await boxOf(counter.getByText('2', { exact: true }));
+        const badges = await counter.getByTestId(/^reaction-badge-/).all();
+        assert.ok(badges.length >= 2, `${badges.length} badges`);
+        for (const badge of badges) {
+          const box = await boxOf(badge);
+          assert.ok(
+            total.right <= box.left + 0.5 || total.left >= box.right - 0.5,
+            `total ${JSON.stringify(total)} clear of badge ${JSON.stringify(box)}`,
+          );
+        }
+      } finally {
+        await closeIn(page, 'alice');
       }
     });
 
