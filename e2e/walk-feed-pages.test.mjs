@@ -16,7 +16,7 @@ import {
 import { reach } from './support/feedPage.mjs';
 import { catalogueTexts, saveProfileLanguage } from './support/profileLanguage.mjs';
 import { openSignedIn } from './support/session.mjs';
-import { boxOf } from './support/textLayout.mjs';
+import { boxOf, wordBreaksOf } from './support/textLayout.mjs';
 
 // 200 % text on the web is the browser's zoom (see what-a-person-sees.test.mjs).
 const ZOOMED = {
@@ -155,6 +155,95 @@ describe('a walk through the feed, the blogs and the pages', () => {
     } finally {
       await closeIn(page);
     }
+  });
+
+  describe('in German', () => {
+    const de = (namespace) => catalogueTexts('de', namespace);
+
+    // A long "Nicht mehr folgen" beside the person left the name no room at all and lay
+    // over the avatar.
+    it('draws each person who reacted whole and apart from their follow button, at 200 % text', async () => {
+      const page = await openIn('de', ZOOMED, 'alice');
+      try {
+        await page.getByRole('tab', { name: de('navigate').feed }).click();
+        await page.mouse.move(100, 250);
+        const post = await reach(page, 5002);
+        await post.getByRole('button', { name: `${de('feed').reactions} 2` }).click();
+        for (const [name, job, follow] of [
+          ['Carol Nguyen', 'Engineer', de('person').follow],
+          ['Dana Okafor', 'Head of Operations', de('person').unfollow],
+        ]) {
+          const person = page.getByRole('button', { name: new RegExp(`^${name}`) });
+          await person.waitFor();
+          const button = page.getByRole('button', { name: follow, exact: true });
+          const [personBox, nameBox, jobBox, buttonBox] = await Promise.all(
+            [
+              person,
+              person.getByText(name, { exact: true }),
+              person.getByText(job, { exact: true }),
+              button,
+            ].map(boxOf),
+          );
+          assert.ok(nameBox.whole && jobBox.whole, `${name}: ${JSON.stringify(nameBox)} whole`);
+          const apart =
+            buttonBox.top >= personBox.bottom - 0.5 ||
+            buttonBox.left >= personBox.right - 0.5 ||
+            buttonBox.right <= personBox.left + 0.5;
+          assert.ok(apart, `${follow} ${JSON.stringify(buttonBox)} clear of ${name}`);
+        }
+        await screenshot(page, 'walk-reactions-de-zoomed');
+      } finally {
+        await closeIn(page, 'alice');
+      }
+    });
+
+    // "Foto hinzufügen" beside the author left "Gerade eben" a column one letter wide, and
+    // ran off the screen itself.
+    it("draws the blog composer's author row whole and on the screen, at 200 % text", async () => {
+      const page = await openIn('de', ZOOMED);
+      try {
+        await page.getByRole('tab', { name: de('navigate').blogs }).click();
+        await page
+          .getByRole('button', { name: de('blogs').post, exact: true })
+          .first()
+          .click();
+        const photo = page.getByRole('button', { name: de('blogs').addPhoto });
+        await photo.waitFor();
+        const justNow = page.getByText(de('blogs').justNow, { exact: true });
+        await standsStill(justNow);
+        const { width } = page.viewportSize();
+        const [photoBox, timeBox] = [await boxOf(photo), await boxOf(justNow)];
+        assert.ok(photoBox.left >= -0.5 && photoBox.right <= width + 0.5, JSON.stringify(photoBox));
+        assert.deepEqual(await wordBreaksOf(justNow), [], `${JSON.stringify(timeBox)} unbroken`);
+        assert.ok(timeBox.whole, `${JSON.stringify(timeBox)} drawn whole`);
+        await screenshot(page, 'walk-blog-composer-de-zoomed');
+      } finally {
+        await closeIn(page);
+      }
+    });
+
+    // One text served both, and in German it said "publish" over the post itself.
+    it("titles a post's screen apart from the composer's send button", async () => {
+      const page = await openIn('de', {}, 'alice');
+      try {
+        await page.getByRole('tab', { name: de('navigate').feed }).click();
+        await page.getByRole('button', { name: de('common').create, exact: true }).click();
+        await page.getByText(de('feed').postTo).waitFor();
+        const send = page.getByRole('button', { name: de('feed').publishPost, exact: true }).last();
+        await send.waitFor();
+        const label = (await send.textContent()).trim();
+        await page.goBack();
+        await page.mouse.move(195, 500);
+        const post = await reach(page, 5002);
+        await post.getByRole('button', { name: de('common').comment, exact: true }).click();
+        const title = page.getByRole('heading', { name: de('reusable').post, exact: true }).first();
+        await title.waitFor();
+        const titled = (await title.textContent()).trim();
+        assert.notEqual(titled, label, `the post's screen is titled "${titled}", not "${label}"`);
+      } finally {
+        await closeIn(page, 'alice');
+      }
+    });
   });
 
   describe('in Arabic', () => {
