@@ -114,9 +114,21 @@ export default function AuthorInfo({ blogPost }: { blogPost: BlogPostRecord }) {
   );
 }
 
+/** The avatar and room for a name of a dozen letters beside it. */
+const AUTHOR_LEAST_WIDTH = 170;
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  author: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10 },
+  // On a narrow screen or at a large text size the pill goes below the author, so that
+  // neither the name nor the pill's label is cut to a letter or two.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
+  author: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: AUTHOR_LEAST_WIDTH,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+  },
   avatar: { width: 50, height: 50, borderRadius: 25 },
   texts: { flex: 1 },
   name: { color: WHITE, fontSize: 15, fontWeight: '600' },

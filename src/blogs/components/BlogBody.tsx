@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { checkIsRTL } from '@/l10n/rtl';
+import { REVERSES_LIST_ROWS } from '@/media/html/BaseHTMLRenderer';
 import { HTMLRenderer } from '@/media/html/HTMLRenderer';
 
 import type { BlogPostRecord } from '../data/blogRecords';
@@ -14,7 +15,13 @@ const TAGS_STYLES = {
     textAlign: align,
     marginLeft: checkIsRTL ? (Platform.OS === 'ios' ? -12 : 16) : 4,
   },
-  li: { textAlign: align, marginLeft: checkIsRTL ? -12 : 4, marginTop: 0 },
+  li: {
+    textAlign: align,
+    ...(checkIsRTL && !REVERSES_LIST_ROWS
+      ? { marginLeft: 0, marginRight: 4 }
+      : { marginLeft: checkIsRTL ? -12 : 4 }),
+    marginTop: 0,
+  },
 } as const;
 
 /** The post's HTML; in a right-to-left interface its lists read right to left. */

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { WHITE } from '@/shell/theme/palette';
 import type { IconComponent } from '@/shell/widgets/icons';
@@ -12,14 +12,8 @@ type Props = {
 
 /** The small translucent pill at the end of a post's author row. */
 export default function BlogPill({ Icon, filled = false, label, onPress }: Props) {
-  const { width } = useWindowDimensions();
   return (
-    <Pressable
-      role="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={[styles.pill, { maxWidth: width / 3 }]}
-    >
+    <Pressable role="button" accessibilityLabel={label} onPress={onPress} style={styles.pill}>
       <Icon size={14} color={WHITE} filled={filled} />
       <Text numberOfLines={1} style={styles.label}>
         {label}
@@ -37,6 +31,8 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     borderRadius: 16,
     backgroundColor: 'rgba(0,0,0,0.3)',
+    // Beside the author or on its own line below: never wider than the row.
+    maxWidth: '100%',
   },
   label: { color: WHITE, fontSize: 13, fontWeight: '500', flexShrink: 1 },
 });

@@ -17,17 +17,19 @@ export default function PostBlogHeader({ setImage, isImageSet, isButtonLoading }
   }
   return (
     <View style={styles.row}>
-      <ProfileAsyncImage style={styles.avatar} assetId={myProfile.AssetId ?? undefined} />
-      <View style={styles.author}>
-        <Text style={[styles.name, readingSideTextAlignStyle]} numberOfLines={1}>
-          {myProfile.FullName}
-        </Text>
-        {!!myProfile.JobTitle && (
-          <Text style={[styles.line, readingSideTextAlignStyle]} numberOfLines={1}>
-            {String(myProfile.JobTitle)}
+      <View style={styles.person}>
+        <ProfileAsyncImage style={styles.avatar} assetId={myProfile.AssetId ?? undefined} />
+        <View style={styles.author}>
+          <Text style={[styles.name, readingSideTextAlignStyle]} numberOfLines={1}>
+            {myProfile.FullName}
           </Text>
-        )}
-        <Text style={[styles.line, readingSideTextAlignStyle]}>{localised('blogs:justNow')}</Text>
+          {!!myProfile.JobTitle && (
+            <Text style={[styles.line, readingSideTextAlignStyle]} numberOfLines={1}>
+              {String(myProfile.JobTitle)}
+            </Text>
+          )}
+          <Text style={[styles.line, readingSideTextAlignStyle]}>{localised('blogs:justNow')}</Text>
+        </View>
       </View>
       <Pressable
         role="button"
@@ -48,8 +50,21 @@ export default function PostBlogHeader({ setImage, isImageSet, isButtonLoading }
   );
 }
 
+/** The avatar and room for a name of a dozen letters beside it. */
+const AUTHOR_LEAST_WIDTH = 170;
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 50 },
+  // On a narrow screen or at a large text size the photo button goes below the author,
+  // rather than squeezing the name to nothing and running off the screen.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 10, minHeight: 50 },
+  person: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: AUTHOR_LEAST_WIDTH,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+  },
   avatar: { width: 50, height: 50, borderRadius: 25 },
   author: { flex: 1 },
   name: { color: WHITE, fontSize: 16, fontWeight: '600' },
@@ -60,6 +75,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     borderWidth: 1,
     borderColor: WHITE,
+    maxWidth: '100%',
   },
   photoText: { color: WHITE, fontSize: 14 },
 });

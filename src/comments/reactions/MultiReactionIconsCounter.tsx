@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { Keyframe, LinearTransition } from 'react-native-reanimated';
 
 import type { ReactionItem } from '@/core/api/feedRecords';
+import { marginStartStyle } from '@/l10n/rtl';
 import { useSysText } from '@/l10n/useSysText';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 
@@ -25,6 +26,7 @@ const MAX_ICONS = 6;
 const BADGE_SIZE = 24;
 const BADGE_OVERLAP = 4;
 const ICON_SIZE = 14;
+const TOTAL_GAP = marginStartStyle(4);
 
 export const BADGE_ENTERING = new Keyframe({
   0: { opacity: 0, transform: [{ translateY: 0 }, { scale: 0.8 }] },
@@ -95,7 +97,9 @@ const ReactionBadge = memo(function ReactionBadge({
         {
           borderColor: Colors.BorderSubtle,
           backgroundColor: Colors.Card,
-          marginLeft: index === 0 ? 0 : -BADGE_OVERLAP,
+          // On the side the row starts from, so that in a right-to-left row each badge
+          // tucks under the one before it rather than under the total after them.
+          ...marginStartStyle(index === 0 ? 0 : -BADGE_OVERLAP),
           zIndex: index,
         },
       ]}
@@ -154,7 +158,7 @@ function MultiReactionIconsCounter({
             options={Options as ReactionThemeOptions}
           />
         ))}
-        <Text style={[styles.total, { color: Colors.TextSecondary }]}>{total}</Text>
+        <Text style={[styles.total, TOTAL_GAP, { color: Colors.TextSecondary }]}>{total}</Text>
       </Animated.View>
     </Pressable>
   );
@@ -173,5 +177,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  total: { marginLeft: 4, fontSize: 12 },
+  total: { fontSize: 12 },
 });

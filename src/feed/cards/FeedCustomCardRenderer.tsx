@@ -10,7 +10,7 @@ import { View } from 'react-native';
 
 import type { FeedEntryRecord } from '@/core/api/feedRecords';
 import type { PersonProfile } from '@/core/api/profileApi';
-import { BaseHTMLRenderer } from '@/media/html/BaseHTMLRenderer';
+import { BaseHTMLRenderer, REVERSES_LIST_ROWS } from '@/media/html/BaseHTMLRenderer';
 import { useContentRouter } from '@/shell/routing/useContentRouter';
 
 import { CardImageRenderer } from './CardImageRenderer';
@@ -21,8 +21,8 @@ import { useTemplateProcessor } from './useTemplateProcessor';
 const RENDERERS: CustomTagRendererRecord = { img: CardImageRenderer };
 
 const RENDERERS_PROPS: Partial<RenderersProps> = {
-  ul: { enableExperimentalRtl: true },
-  ol: { enableExperimentalRtl: true },
+  ul: { enableExperimentalRtl: REVERSES_LIST_ROWS },
+  ol: { enableExperimentalRtl: REVERSES_LIST_ROWS },
 };
 
 // A card's videos are blocks of their own, so they reach the video renderer.

@@ -39,7 +39,7 @@ const { PendingApproval: PENDING, Approved: APPROVED } = FeedApprovalStatusEnum;
 describe('what the composer does for whom', () => {
   it.each([
     // name, permissions, post, approval, reason, edit-and-approve, label
-    ['a new post, approvals off', plain, undefined, false, false, false, 'reusable:post'],
+    ['a new post, approvals off', plain, undefined, false, false, false, 'feed:publishPost'],
     [
       'a new post that must be approved',
       needsApproval,
@@ -49,7 +49,7 @@ describe('what the composer does for whom', () => {
       false,
       'feed:submitForApproval',
     ],
-    ['an approver writes freely', approver, undefined, false, false, false, 'reusable:post'],
+    ['an approver writes freely', approver, undefined, false, false, false, 'feed:publishPost'],
     ['editing my own post', plain, post(ME), false, false, false, 'reusable:save'],
     [
       'my own waiting post, as an approver',

@@ -25,7 +25,7 @@ export type ComposerMode = {
   isEditAndApprove: boolean;
   /** The author is told of the edit, so whoever edits another's post says why. */
   needsReason: boolean;
-  actionLabel: 'feed:submitForApproval' | 'reusable:save' | 'reusable:post';
+  actionLabel: 'feed:submitForApproval' | 'reusable:save' | 'feed:publishPost';
 };
 
 export function composerMode(
@@ -49,7 +49,7 @@ export function composerMode(
       ? 'feed:submitForApproval'
       : isEdit
         ? 'reusable:save'
-        : 'reusable:post',
+        : 'feed:publishPost',
   };
 }
 

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FeedApprovalStatusEnum, type FeedEntryRecord } from '@/core/api/feedRecords';
 import { useGetMyProfile } from '@/core/api/profileApi';
 import { useFormatDate, useTimezoneInfo } from '@/l10n/dates';
+import { ownDirectionStyle, readingSideTextAlignStyle } from '@/l10n/rtl';
 import { useFormatDateAsRelative } from '@/l10n/useRelativeDate';
 import { useSysText } from '@/l10n/useSysText';
 import { useContentRouter } from '@/shell/routing/useContentRouter';
@@ -204,7 +205,10 @@ export function FeedItemRejectionReason({ feedItem, expanded, onToggle }: Reason
       ]}
     >
       <Text style={[text, styles.bold]}>{localised('feed:feedRejectionReason')}</Text>
-      <Text style={text}>{isLong && !open ? cutRejectionReason(reason) : reason}</Text>
+      {/* The approver's words in their own direction: an English reason keeps its full stop at its end. */}
+      <Text style={[text, readingSideTextAlignStyle, ownDirectionStyle(reason)]}>
+        {isLong && !open ? cutRejectionReason(reason) : reason}
+      </Text>
       {isLong ? (
         <Text accessibilityRole="button" onPress={toggle} style={[text, styles.underline]}>
           {localised(open ? 'reusable:showLess' : 'reusable:showMore')}

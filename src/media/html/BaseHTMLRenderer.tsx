@@ -7,7 +7,7 @@ import RenderHTML, {
   type RenderersProps,
 } from '@native-html/render';
 import { memo, useCallback, useMemo } from 'react';
-import { useWindowDimensions, type GestureResponderEvent } from 'react-native';
+import { Platform, useWindowDimensions, type GestureResponderEvent } from 'react-native';
 
 import { getApiDomain, getTenantDomain, isApiHost } from '@/core/api/domainInfo';
 import { linkForLog } from '@/core/links/linkForLog';
@@ -55,6 +55,13 @@ const DEFAULT_RENDERERS: CustomTagRendererRecord = {
   table: TableRenderer,
   div: DivRenderer,
 };
+
+/**
+ * Whether a right-to-left list turns its rows round itself. The web build's direction
+ * already runs a row from the right, so turning it again there puts each marker back on
+ * the left, under the first letter of its item.
+ */
+export const REVERSES_LIST_ROWS = Platform.OS !== 'web';
 
 const DEFAULT_TAGS_STYLES: MixedStyleRecord = {
   body: { ...readingSideTextAlignStyle } as MixedStyleDeclaration,

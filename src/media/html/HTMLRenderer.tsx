@@ -9,7 +9,12 @@ import { htmlTextForDirection } from '@/l10n/textDirection';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 
 import { sanitiseHTML } from '../sanitiseHTML';
-import { BaseHTMLRenderer, mergeTagsStyles, type BaseHTMLRendererProps } from './BaseHTMLRenderer';
+import {
+  BaseHTMLRenderer,
+  mergeTagsStyles,
+  REVERSES_LIST_ROWS,
+  type BaseHTMLRendererProps,
+} from './BaseHTMLRenderer';
 import { READ_LESS_HREF, READ_MORE_HREF } from './constants';
 import { themedTableCss } from './tableCss';
 import { truncateHtml } from './truncateHtml';
@@ -116,14 +121,11 @@ function HTMLRendererInner({
     () => ({ ...ownDirection, ...baseStyle, color: baseStyle?.color ?? colors.Text }),
     [ownDirection, baseStyle, colors.Text],
   );
-  const styles = useMemo(
-    () => mergeTagsStyles({ li: { marginLeft: checkIsRTL ? -10 : 6 } }, tagsStyles),
-    [tagsStyles],
-  );
+  const styles = useMemo(() => mergeTagsStyles({ li: LIST_ITEM_SIDES }, tagsStyles), [tagsStyles]);
   const settings = useMemo(
     (): Partial<RenderersProps> => ({
-      ul: { enableExperimentalRtl: enableExperimentalRtlForUl },
-      ol: { enableExperimentalRtl: enableExperimentalRtlForOl },
+      ul: { enableExperimentalRtl: enableExperimentalRtlForUl && REVERSES_LIST_ROWS },
+      ol: { enableExperimentalRtl: enableExperimentalRtlForOl && REVERSES_LIST_ROWS },
       table: { cssRules: themedTableCss(colors) },
     }),
     [enableExperimentalRtlForUl, enableExperimentalRtlForOl, colors],
@@ -144,6 +146,13 @@ function HTMLRendererInner({
     />
   );
 }
+
+/** The room between an item and its marker, on the marker's side. */
+const LIST_ITEM_SIDES = !checkIsRTL
+  ? { marginLeft: 6 }
+  : REVERSES_LIST_ROWS
+    ? { marginLeft: -10 }
+    : { marginRight: 6 };
 
 /** Server HTML as screens show it: sanitised, optionally cut with "see more", themed. */
 export const HTMLRenderer = memo(HTMLRendererInner);

@@ -26,8 +26,9 @@ function DateLine({ labelKey, date }: { labelKey: string; date: string }) {
   const { colors } = useNavigationAppTheme();
   const { localised } = useSysText();
   const shown = useFormatDateSpecific(date);
+  // Unlimited lines: a long label at a large text size must not cut off the date itself.
   return (
-    <Text numberOfLines={2} style={[styles.line, { color: colors.text }, pageTextAlign]}>
+    <Text style={[styles.line, { color: colors.text }, pageTextAlign]}>
       {localised(labelKey)} {checkIsRTL ? isolated(shown) : shown}
     </Text>
   );
@@ -57,7 +58,7 @@ export function TimeToRead() {
   return (
     <View style={styles.row}>
       <Ionicons name="time-outline" size={12} color={Colors.Text} />
-      <Text numberOfLines={2} style={[styles.line, { color: Colors.Text }]}>
+      <Text style={[styles.line, styles.shrink, { color: Colors.Text }]}>
         {countLocalised('pages:readingTime', minutes)}
       </Text>
     </View>
@@ -67,4 +68,5 @@ export function TimeToRead() {
 const styles = StyleSheet.create({
   line: { fontSize: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  shrink: { flexShrink: 1 },
 });

@@ -523,13 +523,14 @@ const theme = {
             Image: { BorderRadius: 8, ShadowColor: same(BLACK) },
             Title: { Color: text, FontWeight: '600' },
           },
+          // Drawn on the item's picture under a dark veil, in either scheme: light texts.
           Carousel: {
-            Color: text,
+            Color: same(WHITE),
             BorderRadius: 8,
-            Author: { Color: secondaryText },
-            Date: { Color: secondaryText },
-            Summary: { Color: secondaryText },
-            Statistics: { Color: secondaryText },
+            Author: { Color: same(WHITE) },
+            Date: { Color: same(GRAY_LIGHTER) },
+            Summary: { Color: same(GRAY_LIGHTER) },
+            Statistics: { Color: same(GRAY_LIGHTER) },
             SliderBullet: { Color: highlight },
           },
           CarouselOverlay: {

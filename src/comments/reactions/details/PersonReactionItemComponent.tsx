@@ -21,6 +21,8 @@ export type PersonReactionItemProps = {
 
 const AVATAR = 40;
 const BADGE = 16;
+/** The avatar and room for a name of a dozen letters beside it. */
+const PERSON_LEAST_WIDTH = 170;
 
 function FollowButton({ personId, isFollowing }: { personId: number; isFollowing: boolean }) {
   const { follow } = useFollowPerson();
@@ -97,11 +99,11 @@ function PersonReactionItemComponent({
           ) : null}
         </View>
         <View style={styles.texts}>
-          <Text numberOfLines={1} style={[styles.name, { color: Colors.Text }]}>
+          <Text numberOfLines={2} style={[styles.name, { color: Colors.Text }]}>
             {Actor.Name}
           </Text>
           {Actor.JobTitle ? (
-            <Text numberOfLines={1} style={{ color: Colors.TextSecondary }}>
+            <Text numberOfLines={2} style={{ color: Colors.TextSecondary }}>
               {Actor.JobTitle}
             </Text>
           ) : null}
@@ -117,8 +119,24 @@ function PersonReactionItemComponent({
 export default memo(PersonReactionItemComponent);
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
-  person: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  // On a narrow screen or at a large text size the follow button goes below the person,
+  // rather than squeezing the name to nothing and lying over the avatar.
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: 8,
+    rowGap: 4,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  person: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: PERSON_LEAST_WIDTH,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
   badge: {
     position: 'absolute',
@@ -132,7 +150,13 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, marginHorizontal: 12 },
   name: { fontWeight: '700' },
-  follow: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 6 },
+  follow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingVertical: 6,
+    maxWidth: '100%',
+  },
   busy: { opacity: 0.6 },
-  followText: { fontWeight: '600' },
+  followText: { fontWeight: '600', flexShrink: 1 },
 });

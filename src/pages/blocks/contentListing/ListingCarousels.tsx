@@ -162,13 +162,16 @@ export const ContentListingCarouselCard = memo(function ContentListingCarouselCa
         <View style={styles.slideTexts}>
           <Text
             numberOfLines={1}
-            style={textStyle({ ...styles.slideTitle, color: Carousel.Color })}
+            style={textStyle({ ...styles.slideTitle, color: Carousel.Color }, item.Title)}
           >
             {item.Title}
           </Text>
           <Text
             numberOfLines={2}
-            style={textStyle({ ...styles.slideSummary, color: Carousel.Summary.Color })}
+            style={textStyle(
+              { ...styles.slideSummary, color: Carousel.Summary.Color },
+              item.Summary,
+            )}
           >
             {item.Summary}
           </Text>
@@ -195,13 +198,16 @@ export const ContentListingCarouselOverlayCard = memo(function ContentListingCar
       <View style={[styles.band, { backgroundColor: CarouselOverlay.BackgroundColor }]}>
         <Text
           numberOfLines={1}
-          style={textStyle({ ...styles.slideTitle, color: CarouselOverlay.Color })}
+          style={textStyle({ ...styles.slideTitle, color: CarouselOverlay.Color }, item.Title)}
         >
           {item.Title}
         </Text>
         <Text
           numberOfLines={2}
-          style={textStyle({ ...styles.slideSummary, color: CarouselOverlay.Summary.Color })}
+          style={textStyle(
+            { ...styles.slideSummary, color: CarouselOverlay.Summary.Color },
+            item.Summary,
+          )}
         >
           {item.Summary}
         </Text>

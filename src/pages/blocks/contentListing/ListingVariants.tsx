@@ -113,7 +113,7 @@ export const ContentListingContentCard = memo(function ContentListingContentCard
         <View style={styles.contentTexts}>
           <Text
             numberOfLines={2}
-            style={textStyle({ ...styles.contentTitle, color: ContentCards.Color })}
+            style={textStyle({ ...styles.contentTitle, color: ContentCards.Color }, item.Title)}
           >
             {item.Title}
           </Text>
@@ -200,21 +200,27 @@ export const ContentListingListCard = memo(function ContentListingListCard({
         </View>
         <Text
           numberOfLines={1}
-          style={textStyle({
-            fontSize: 14,
-            color: List.Title.Color,
-            fontWeight: weight(List.Title.FontWeight),
-          })}
+          style={textStyle(
+            {
+              fontSize: 14,
+              color: List.Title.Color,
+              fontWeight: weight(List.Title.FontWeight),
+            },
+            item.Title,
+          )}
         >
           {item.Title}
         </Text>
         <Text
           numberOfLines={1}
-          style={textStyle({
-            fontSize: 12,
-            color: List.Summary.Color,
-            fontWeight: weight(List.Summary.FontWeight),
-          })}
+          style={textStyle(
+            {
+              fontSize: 12,
+              color: List.Summary.Color,
+              fontWeight: weight(List.Summary.FontWeight),
+            },
+            item.Summary,
+          )}
         >
           {item.Summary}
         </Text>
@@ -255,7 +261,7 @@ export const ContentListingSimpleListCard = memo(function ContentListingSimpleLi
         {item.Title ? (
           <Text
             numberOfLines={1}
-            style={textStyle({ ...styles.simpleText, color: SimpleList.Title.Color })}
+            style={textStyle({ ...styles.simpleText, color: SimpleList.Title.Color }, item.Title)}
           >
             {item.Title}
           </Text>
@@ -263,7 +269,10 @@ export const ContentListingSimpleListCard = memo(function ContentListingSimpleLi
         {item.Summary ? (
           <Text
             numberOfLines={1}
-            style={textStyle({ ...styles.simpleText, color: SimpleList.Summary.Color })}
+            style={textStyle(
+              { ...styles.simpleText, color: SimpleList.Summary.Color },
+              item.Summary,
+            )}
           >
             {item.Summary}
           </Text>
@@ -310,11 +319,14 @@ export const ContentListingTileCard = memo(function ContentListingTileCard({
       item.Title ? (
         <Text
           numberOfLines={2}
-          style={textStyle({
-            fontSize: 14,
-            color: look.Title.Color,
-            fontWeight: weight(look.Title.FontWeight),
-          })}
+          style={textStyle(
+            {
+              fontSize: 14,
+              color: look.Title.Color,
+              fontWeight: weight(look.Title.FontWeight),
+            },
+            item.Title,
+          )}
         >
           {item.Title}
         </Text>

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { ScrollView } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import { initI18nForTests } from '@/l10n/testing';
 import { signedInState } from '@/media/html/renderTesting';
 import { routedUrls } from '@/shell/routing/recordingContentRouter';
+import OverlayView from '@/shell/widgets/OverlayView';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 import { expectAccessiblePressables } from '@/test-utils/expectAccessiblePressables';
 
@@ -170,6 +171,43 @@ describe('cards', () => {
     expect(shown.map((image) => JSON.stringify(image.props.source))).not.toContainEqual(
       expect.stringContaining('office.png'),
     );
+  });
+});
+
+describe('a picture card', () => {
+  const luminance = (hex: string) => {
+    const full = hex.length === 4 ? hex.replace(/\w/g, (c) => c + c) : hex;
+    const [r, g, b] = [1, 3, 5].map((i) => {
+      const c = parseInt(full.slice(i, i + 2), 16) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const contrast = (x: number, y: number) => (Math.max(x, y) + 0.05) / (Math.min(x, y) + 0.05);
+
+  // Its texts lie on the item's picture under a dark veil: on the demo's light grey picture
+  // they must stand out from what that veil leaves of it.
+  it('writes its texts in colours that read on its veiled picture', () => {
+    draw(
+      <ContentListingCarouselCard
+        item={item({
+          Avatar: 'https://pictures.test/office.png',
+          Entity: '{"LikedCount":"4","CommentCount":"2"}',
+        })}
+      />,
+    );
+    const veil = screen.UNSAFE_getByType(OverlayView).props.overlayOpacity as number;
+    const picture = 0xc8 / 255;
+    const shown = Math.round(picture * (1 - veil) * 255)
+      .toString(16)
+      .padStart(2, '0');
+    const behind = luminance(`#${shown}${shown}${shown}`);
+    for (const text of ['Expense policy', 'What to claim.', 'Alice Martin']) {
+      const { color } = StyleSheet.flatten(screen.getByText(text).props.style) as {
+        color: string;
+      };
+      expect([text, contrast(luminance(color), behind) >= 4.5]).toEqual([text, true]);
+    }
   });
 });
 

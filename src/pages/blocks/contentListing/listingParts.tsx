@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { useSharedNavigation } from '@/core/navigation/navigationRef';
-import { readingSideTextAlignStyle } from '@/l10n/rtl';
+import { ownDirectionStyle, readingSideTextAlignStyle } from '@/l10n/rtl';
 import { useContentRouter } from '@/shell/routing/useContentRouter';
 import { MessageTextSquare01Icon, ThumbsUpIcon } from '@/shell/widgets/icons';
 import ProfileAsyncImage from '@/shell/widgets/images/ProfileAsyncImage';
@@ -107,9 +107,11 @@ export const ContentListingStatsWrapper = memo(function ContentListingStatsWrapp
   );
 });
 
-export const textStyle = (style: TextStyle): StyleProp<TextStyle> => [
+/** A listing's text on the reading side; `text`, the intranet's own, in its own direction. */
+export const textStyle = (style: TextStyle, text?: string | null): StyleProp<TextStyle> => [
   readingSideTextAlignStyle,
   style,
+  text ? ownDirectionStyle(text) : null,
 ];
 
 const styles = StyleSheet.create({

@@ -28,6 +28,8 @@ export const CodeBlock = memo(function CodeBlock({ data }: BlockProps) {
   return (
     <ScrollView
       horizontal
+      // A line longer than the screen is read by scrolling: a keyboard must reach it too.
+      focusable
       style={[
         styles.box,
         { backgroundColor: background, borderRadius: BorderRadius, marginVertical: MarginVertical },
