@@ -175,11 +175,17 @@ describe('every screen of the walk at 200 % text', () => {
         await page.getByRole('button', { name: chats.title_OneToOne }).click();
         await page.getByRole('button', { name: chats.createGroupChat }).click();
         await page.getByRole('checkbox', { name: /^Carol Nguyen\b/ }).click();
+        // With one person picked the header offers Create ("Erstellen"), beside Cancel.
+        await look('a new chat', page.getByRole('button', { name: chats.create, exact: true }));
         await page.getByRole('checkbox', { name: /^Dana Okafor\b/ }).click();
         const next = page.getByRole('button', { name: chats.next, exact: true });
         await look('a new group', next);
         await next.click();
         await look('naming the group', page.getByRole('textbox', { name: chats.nameyourchat }));
+        // The placeholder is drawn as a text of its own, which shrinks rather than being cut.
+        const drawnHint = page.getByText(chats.nameyourchatPlaceholder, { exact: true });
+        const hint = (await drawnHint.count()) > 0 ? await boxOf(drawnHint) : { whole: false };
+        if (!hint.whole) found["the group name's placeholder"] = [JSON.stringify(hint)];
       } finally {
         await screenshot(page, `walk-zoomed-${code}`);
         await page.context().close();
@@ -219,7 +225,7 @@ describe('the walk in Arabic and German', () => {
     }
   });
 
-  it('draws every sign-in option whole, in German at 200 % text', async () => {
+  it('draws every sign-in option and the user name placeholder whole, in German at 200 % text', async () => {
     const page = await newPage(suite.browser, ZOOMED);
     try {
       await seedStorage(page);
@@ -232,6 +238,15 @@ describe('the walk in Arabic and German', () => {
       const label = await boxOf(option.getByText(auth.localLogin, { exact: true }));
       assert.ok(label.whole, `"${auth.localLogin}" ${JSON.stringify(label)}`);
       await screenshot(page, 'walk-sign-in-options-de-zoomed');
+
+      // The user name field's placeholder, "Benutzername", is wider than the field.
+      await option.click();
+      await page.getByText(auth.localLoginQuestion).waitFor();
+      const placeholder = page.getByText(auth.username, { exact: true });
+      await standsStill(placeholder);
+      const hint = await boxOf(placeholder);
+      assert.ok(hint.whole, `"${auth.username}" ${JSON.stringify(hint)}`);
+      await screenshot(page, 'walk-local-sign-in-de-zoomed');
     } finally {
       await page.context().close();
     }
