@@ -18,6 +18,8 @@ import { recordFetch, EXAMPLE_TENANT } from '@/test-utils/networkEdge';
 import { resetStoreForTests } from '@/core/store/store';
 import { updateDomainInfo } from '@/core/store/slices/domainSlice';
 import { setCredentials } from '@/core/store/slices/keychainSlice';
+import { changeLanguage } from '@/l10n/languages';
+import { initI18nForTests } from '@/l10n/testing';
 
 import { PlaybackService } from './playbackService';
 import { TTSPlayerProvider, useTTSPlayerContext } from './TTSPlayerProvider';
@@ -156,6 +158,31 @@ describe('a run', () => {
     const engine = await renderEngine();
     await readOnePart(engine, { title: 'Hello', html: '<span>loose</span>' });
     expect(engine.result.current.playerState.currentTrack).toBe('Hello (Part 1/1)');
+  });
+
+  // The players and the device's own controls show the part's title: in a reader's
+  // language other than English, "Part" is that language's word.
+  it.each([
+    ['de', 'Hello (Teil 1/2)', 'Hello (Teil 2/2)'],
+    ['ja', 'Hello(パート1/2)', 'Hello(パート2/2)'],
+  ])("names the parts in the reader's language, %s", async (language, first, second) => {
+    await initI18nForTests();
+    await changeLanguage(language);
+    try {
+      const engine = await renderEngine();
+      let run: Promise<void> = Promise.resolve();
+      act(() => {
+        run = engine.result.current.playText({ title: 'Hello', html: `<p>${'a'.repeat(120)}</p>` });
+      });
+      await answerNext();
+      await answerNext();
+      await act(async () => jest.advanceTimersByTime(TTS_CONFIG.MIN_LOADING_TIME));
+      await act(() => run);
+      expect(engine.result.current.playerState.currentTrack).toBe(second);
+      expect((await audioPlayer.getQueue()).map((t) => t.title)).toEqual([first, second]);
+    } finally {
+      await changeLanguage('en');
+    }
   });
 
   it('ends its loading without an error when there is nothing to read', async () => {

@@ -7,6 +7,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getAuthenticationHeaders, getImageUri } from '@/core/api/domainInfo';
 import { logger } from '@/core/logger';
+import { templateLocalisedText } from '@/l10n/useSysText';
 import {
   AudioEvent,
   Capability,
@@ -59,6 +60,14 @@ export const IDLE_STATE: TTSPlayerState = {
 
 const CAPABILITIES = [Capability.Play, Capability.Pause, Capability.Stop];
 
+/**
+ * A part's title, "<title> (Part <k>/<n>)" in English, worded in the reader's language at
+ * the moment the part is queued: the players and the device's own controls show it.
+ */
+export function partTitle(title: string, index: number, total: number): string {
+  return templateLocalisedText('common:readAloudPart', title, index + 1, total);
+}
+
 export function createTrackFromChunk(
   uri: string,
   index: number,
@@ -71,7 +80,7 @@ export function createTrackFromChunk(
   return {
     id: `tts-track-${Date.now()}-${index}`,
     url: uri,
-    title: `${title} (Part ${index + 1}/${total})`,
+    title: partTitle(title, index, total),
     artist,
     artwork: getImageUri(assetId ?? 0, 6),
     duration: 0,
@@ -288,7 +297,7 @@ export function useTTSPlayer(): TTSPlayer {
             await audioPlayer.play();
             started = true;
             update({
-              currentTrack: `${title} (Part ${i + 1}/${chunks.length})`,
+              currentTrack: partTitle(title, i, chunks.length),
               isLoading: false,
               assetId: assetId ? assetId : null,
             });

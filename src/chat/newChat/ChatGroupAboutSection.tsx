@@ -4,6 +4,7 @@ import { useSysText } from '@/l10n/useSysText';
 import AvatarUploader from '@/profiles/avatar/AvatarUploader';
 import type { AvatarValue } from '@/profiles/avatar/useChangeAvatar';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
+import PlaceholderOverField from '@/shell/widgets/text/PlaceholderOverField';
 
 import { MAX_CHANNEL_NAME_LENGTH } from '../channels/chatChannelModel';
 
@@ -26,6 +27,7 @@ export default function ChatGroupAboutSection({
   const { localised } = useSysText();
   const { Colors } = useAppTheme();
   const label = localised('chats:nameyourchat');
+  const placeholder = localised('chats:nameyourchatPlaceholder');
   return (
     <View style={styles.row}>
       <AvatarUploader
@@ -36,16 +38,30 @@ export default function ChatGroupAboutSection({
       />
       <View style={styles.column}>
         <Text style={[styles.label, { color: Colors.TextSecondary }]}>{label}</Text>
-        <TextInput
-          accessibilityLabel={label}
-          value={title}
-          onChangeText={onChangeTitle}
-          maxLength={MAX_CHANNEL_NAME_LENGTH}
-          placeholder={localised('chats:nameyourchatPlaceholder')}
-          placeholderTextColor={Colors.TextSecondary}
-          editable={!disabled}
-          style={[styles.input, { color: Colors.Text, borderColor: Colors.Border }]}
-        />
+        <View>
+          <TextInput
+            accessibilityLabel={label}
+            value={title}
+            onChangeText={onChangeTitle}
+            maxLength={MAX_CHANNEL_NAME_LENGTH}
+            placeholder={placeholder}
+            // Drawn over the empty field below, where it shrinks rather than being cut
+            // ("Fang an zu…" at a large text size).
+            placeholderTextColor="transparent"
+            editable={!disabled}
+            style={[styles.input, { color: Colors.Text, borderColor: Colors.Border }]}
+          />
+          {title === '' ? (
+            <PlaceholderOverField
+              text={placeholder}
+              // "入力を始めてください" takes two short lines beside the picture at 200 % text.
+              numberOfLines={2}
+              color={Colors.TextSecondary}
+              style={styles.placeholder}
+              textStyle={styles.placeholderText}
+            />
+          ) : null}
+        </View>
       </View>
     </View>
   );
@@ -57,4 +73,6 @@ const styles = StyleSheet.create({
   column: { flex: 1, gap: 6 },
   label: { fontSize: 14 },
   input: { fontSize: 16, borderBottomWidth: 1, paddingVertical: 6 },
+  placeholder: { justifyContent: 'center' },
+  placeholderText: { fontSize: 16 },
 });

@@ -8,6 +8,12 @@ import { useGetMyProfile } from '@/core/api/profileApi';
 import { logger } from '@/core/logger';
 import { useSetNavHeaderTitle } from '@/intranet/menu/menuHooks';
 import { useSysText } from '@/l10n/useSysText';
+import {
+  HEADER_LEFT_CONTAINER,
+  HEADER_LEFT_TEXT_CONTAINER,
+  HEADER_TITLE_BETWEEN_TEXT_BUTTONS,
+  HEADER_TITLE_CONTAINER,
+} from '@/shell/navigation/header/useStackScreenOptions';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import TopTabBarButton from '@/shell/widgets/header/TopTabBarButton';
 
@@ -82,8 +88,16 @@ export default function CreateNewChatScreen() {
   }, [navigation, participants, startOneToOne]);
 
   const backLabel = localised(isGroup ? 'reusable:cancel' : 'reusable:back');
+  const withNext = isGroup && participants.length > 0;
   useLayoutEffect(() => {
     navigation.setOptions({
+      // Cancel and Next share the bar as two text buttons: in a narrow bar (a large text
+      // size) Cancel keeps at most half of it and the title gives way, so Next is never
+      // pushed past the screen's edge.
+      headerLeftContainerStyle: withNext ? HEADER_LEFT_TEXT_CONTAINER : HEADER_LEFT_CONTAINER,
+      headerTitleContainerStyle: withNext
+        ? HEADER_TITLE_BETWEEN_TEXT_BUTTONS
+        : HEADER_TITLE_CONTAINER,
       headerLeft: () => (
         <HeaderBackButton
           label={backLabel}
@@ -96,7 +110,7 @@ export default function CreateNewChatScreen() {
         />
       ),
       headerRight: () =>
-        isGroup && participants.length > 0 ? (
+        withNext ? (
           <TopTabBarButton
             title={localised(participants.length === 1 ? 'chats:create' : 'chats:next')}
             onPress={onPressNext}
@@ -114,6 +128,7 @@ export default function CreateNewChatScreen() {
     navigation,
     onPressNext,
     participants.length,
+    withNext,
   ]);
 
   if (!client) return <View />;

@@ -45,6 +45,11 @@ export type AnimatedButtonProps = {
   onLayout?: (event: LayoutChangeEvent) => void;
   StartElement?: ReactElement;
   testID?: string;
+  /**
+   * The lines the label may take before it is cut (it shrinks first): a long label in a
+   * narrow button, a sign-in option in German at a large text size, takes a third.
+   */
+  labelLines?: number;
 };
 
 type BackgroundInput = {
@@ -125,6 +130,7 @@ export default function AnimatedButton({
   onLayout,
   StartElement,
   testID,
+  labelLines = 2,
 }: AnimatedButtonProps) {
   const { colors: colours } = useNavigationAppTheme();
   const [pressed, setPressed] = useState(false);
@@ -180,7 +186,10 @@ export default function AnimatedButton({
           <View style={[styles.content, I18nManager.isRTL && styles.rtl]}>
             {StartElement}
             {text ? (
-              <FitText numberOfLines={2} style={[styles.text, textStyle, { color: textColour }]}>
+              <FitText
+                numberOfLines={labelLines}
+                style={[styles.text, textStyle, { color: textColour }]}
+              >
                 {text}
               </FitText>
             ) : null}

@@ -1,7 +1,9 @@
+import { useState } from 'react';
 import {
   I18nManager,
   StyleSheet,
   TextInput,
+  View,
   type KeyboardTypeOptions,
   type StyleProp,
   type TextInputProps,
@@ -9,6 +11,8 @@ import {
 } from 'react-native';
 
 import * as buildConfig from '@/core/config/buildConfig';
+import { useAppTheme } from '@/shell/theme/useAppTheme';
+import PlaceholderOverField from '@/shell/widgets/text/PlaceholderOverField';
 import { useLoginColors } from '@/signin/theme/useLoginColors';
 
 export type AuthTextFieldProps = {
@@ -26,35 +30,63 @@ export type AuthTextFieldProps = {
   testID?: string;
 };
 
-/** The rounded one-line input of the sign-in screens. */
+/**
+ * The rounded one-line input of the sign-in screens. Its placeholder is drawn over the
+ * empty field and shrinks to stay whole: the field's own is cut in a narrow field at a
+ * large text size ("Benutzerna" for "Benutzername").
+ */
 export default function AuthTextField({
   style,
   placeholderTextColor,
   autoCompleteType,
   placeholder,
+  onChangeText,
   ...inputProps
 }: AuthTextFieldProps) {
   const colours = useLoginColors();
+  const { Colors } = useAppTheme();
+  const [typed, setTyped] = useState(inputProps.value ?? inputProps.defaultValue ?? '');
+  const empty = (inputProps.value ?? typed) === '';
+  // The field's place in the form goes to the box that also holds the placeholder.
+  const { marginTop, marginHorizontal, alignSelf, ...fieldStyle } = StyleSheet.flatten([
+    styles.input,
+    style,
+  ]);
   return (
-    <TextInput
-      {...inputProps}
-      placeholder={placeholder}
-      aria-label={placeholder}
-      autoComplete={autoCompleteType}
-      autoCapitalize="none"
-      autoCorrect={false}
-      placeholderTextColor={placeholderTextColor ?? '#aaa'}
-      selectionColor={buildConfig.loginButtonColor}
-      style={[
-        styles.input,
-        style,
-        {
-          backgroundColor: colours.backgroundStrong,
-          borderColor: colours.border,
-          color: colours.text,
-        },
-      ]}
-    />
+    <View style={{ marginTop, marginHorizontal, alignSelf }}>
+      <TextInput
+        {...inputProps}
+        placeholder={placeholder}
+        aria-label={placeholder}
+        autoComplete={autoCompleteType}
+        autoCapitalize="none"
+        autoCorrect={false}
+        placeholderTextColor={placeholder ? 'transparent' : (placeholderTextColor ?? '#aaa')}
+        selectionColor={buildConfig.loginButtonColor}
+        onChangeText={(text) => {
+          setTyped(text);
+          onChangeText?.(text);
+        }}
+        style={[
+          fieldStyle,
+          {
+            backgroundColor: colours.backgroundStrong,
+            borderColor: colours.border,
+            color: colours.text,
+          },
+        ]}
+      />
+      {placeholder && empty ? (
+        <PlaceholderOverField
+          text={placeholder}
+          numberOfLines={1}
+          // Drawn as a text, it takes a text's contrast, not a field placeholder's light grey.
+          color={placeholderTextColor ?? Colors.TextSecondary}
+          style={styles.placeholder}
+          textStyle={{ fontSize: fieldStyle.fontSize, textAlign: fieldStyle.textAlign }}
+        />
+      ) : null}
+    </View>
   );
 }
 
@@ -70,4 +102,6 @@ const styles = StyleSheet.create({
     borderRadius: 25,
     textAlign: I18nManager.isRTL ? 'right' : 'left',
   },
+  // Inside the field's border and padding, centred on its line.
+  placeholder: { justifyContent: 'center', paddingHorizontal: 26 },
 });

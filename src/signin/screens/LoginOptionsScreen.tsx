@@ -37,6 +37,9 @@ export default function LoginOptionsScreen() {
               key={`${option.nav}:${option.arg ?? ''}`}
               text={option.text}
               textStyle={styles.buttonText}
+              // "Melden Sie sich mit Benutzername / Passwort an" at 200 % text needs a
+              // third line: on two its closing "an" was cut away.
+              labelLines={3}
               state={ButtonState.enabled}
               isLinearBackground
               ignoreDarkMode={buildConfig.isWhiteLabelBuild}

@@ -259,5 +259,14 @@ const styles = StyleSheet.create({
     padding: 8,
     borderTopWidth: StyleSheet.hairlineWidth,
   },
-  field: { flex: 1, minHeight: 36, borderWidth: 1, borderRadius: 18, paddingHorizontal: 14 },
+  // A browser's input is some twenty letters wide at the least: without a floor of its
+  // own it pushes the send button off a narrow screen (200 % text).
+  field: {
+    flex: 1,
+    minWidth: 0,
+    minHeight: 36,
+    borderWidth: 1,
+    borderRadius: 18,
+    paddingHorizontal: 14,
+  },
 });

@@ -1,5 +1,7 @@
 import { Text, type TextStyle } from 'react-native';
 
+import { ownDirectionStyle } from '@/l10n/rtl';
+
 import type { MessagePress } from '../sharedChannel';
 import type { WebMessage } from './webMessages';
 
@@ -52,8 +54,10 @@ export function WebMessageText({
   style: TextStyle;
   linkColor: string;
 }) {
+  // In a right-to-left layout a message reads in the direction of its own first letter:
+  // an English question keeps its question mark at its end.
   return (
-    <Text style={style}>
+    <Text style={[style, ownDirectionStyle(message.text ?? '')]}>
       {messagePieces(message).map((piece, index) =>
         piece.press ? (
           <Text

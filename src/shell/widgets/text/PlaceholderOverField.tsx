@@ -50,7 +50,8 @@ export default function PlaceholderOverField({
         numberOfLines={numberOfLines}
         minimumFontScale={0.5}
         breakWordsAtSmallest={false}
-        style={[textStyle, { color }, rtlTextInputAlignStyle]}
+        // The reading side, unless the field centres its text (a sign-in field).
+        style={[rtlTextInputAlignStyle, textStyle, { color }]}
       >
         {text}
       </FitText>

@@ -88,7 +88,10 @@ export function ExpertiseItem({ personId, expertise, isMe }: ItemProps) {
 
 const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, padding: 16 },
+  // A skill longer than the row (a long title at a large text size) wraps inside its
+  // chip rather than running off the screen.
   chip: {
+    maxWidth: '100%',
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
@@ -96,7 +99,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
-  title: { fontSize: 14 },
+  title: { flexShrink: 1, fontSize: 14 },
   count: { minWidth: 20, borderRadius: 10, paddingHorizontal: 6, alignItems: 'center' },
   countText: { fontSize: 12, fontWeight: '600' },
   plus: { fontSize: 16, fontWeight: '600' },

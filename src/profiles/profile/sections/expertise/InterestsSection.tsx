@@ -27,5 +27,6 @@ export default function InterestsSection({ interests }: { interests: readonly In
 
 const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, padding: 16 },
-  chip: { borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
+  // A long interest wraps inside its chip rather than running off the screen.
+  chip: { maxWidth: '100%', borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
 });

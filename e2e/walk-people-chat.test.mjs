@@ -1,0 +1,254 @@
+// A new person's walk through the people directory, the profiles, chat and sign-in on a
+// phone-sized screen, in other languages and at 200 % text: what they would call
+// unfinished (text off the screen, a text in the wrong direction) is checked here.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { browserSuite, newPage, screenshot, standsStill, VIEWPORT } from './support/browser.mjs';
+import { chatConnected } from './support/chatService.mjs';
+import { catalogueTexts, saveProfileLanguage } from './support/profileLanguage.mjs';
+import { APP_URL } from './support/env.mjs';
+import { openSignedIn, seedStorage } from './support/session.mjs';
+import { boxOf } from './support/textLayout.mjs';
+
+// 200 % text on the web is the browser's zoom: the same phone holds half as many pixels.
+const ZOOMED = {
+  viewport: { width: VIEWPORT.width / 2, height: VIEWPORT.height / 2 },
+  deviceScaleFactor: 2,
+};
+
+/** Signs in as the demo user with `code` as the profile language, at `options`' size. */
+async function openIn(browser, code, options = {}) {
+  await saveProfileLanguage('demo', code);
+  const page = await newPage(browser, options);
+  await openSignedIn(page);
+  if (code === 'ar') {
+    // The first start in Arabic asks for the reload that turns the layout around.
+    const alert = page.getByRole('alertdialog', {
+      name: catalogueTexts(code, 'auth').refreshRequired,
+    });
+    const reloaded = page.waitForEvent('load');
+    await alert.getByRole('button', { name: catalogueTexts(code, 'common').ok }).click();
+    await reloaded;
+    await page.waitForFunction(() => document.documentElement.dir === 'rtl');
+  }
+  return page;
+}
+
+/**
+ * What is drawn past the screen's left or right edge, as "what: its box": every text,
+ * field and button not held inside a box that scrolls or clips it (a row of cards that
+ * scrolls sideways shows its last card cut on purpose). The screen's own scroll width
+ * tells a page that has grown wider than the phone.
+ */
+const pastTheEdges = (page) =>
+  page.evaluate(() => {
+    const width = window.innerWidth;
+    const found = [];
+    if (document.documentElement.scrollWidth > width + 1) {
+      found.push(`the page: ${document.documentElement.scrollWidth} wide`);
+    }
+    const held = (element) => {
+      for (let box = element.parentElement; box && box !== document.body; box = box.parentElement) {
+        const { overflowX } = getComputedStyle(box);
+        if (overflowX !== 'visible') {
+          const { left, right } = box.getBoundingClientRect();
+          if (left >= -1 && right <= width + 1) return true;
+        }
+      }
+      return false;
+    };
+    const candidates = document.querySelectorAll(
+      'input, textarea, [role="button"], button, [dir="auto"]',
+    );
+    for (const element of candidates) {
+      if (!element.getClientRects().length) continue;
+      const style = getComputedStyle(element);
+      if (style.visibility === 'hidden' || Number(style.opacity) === 0) continue;
+      const { left, right, width: w } = element.getBoundingClientRect();
+      if (w === 0 || (left >= -1 && right <= width + 1)) continue;
+      // A screen the stack keeps under the open one lies beside it, out of sight.
+      if (right <= 0 || left >= width) continue;
+      if (held(element)) continue;
+      const what =
+        element.getAttribute('aria-label') ||
+        element.getAttribute('placeholder') ||
+        (element.textContent || '').trim().slice(0, 30) ||
+        element.tagName;
+      found.push(`${what}: ${Math.round(left)}..${Math.round(right)} of ${width}`);
+    }
+    return found;
+  });
+
+/** Opens the chat list from the tab bar, or from the More sheet where chat has no tab. */
+async function openChatTab(page, nav) {
+  const tab = page.getByRole('tab', { name: nav.chat, exact: true });
+  if ((await tab.count()) > 0) {
+    await tab.click();
+  } else {
+    await page.getByRole('tab', { name: nav.more }).click();
+    await page.getByRole('button', { name: nav.chat, exact: true }).click();
+  }
+}
+
+/** Opens a colleague's profile from the People tab. */
+async function openColleague(page, code, name) {
+  await page.getByRole('tab', { name: catalogueTexts(code, 'navigate').people }).click();
+  await page.getByRole('button', { name: new RegExp(`^${name}\\b`) }).click();
+  await page.getByRole('heading', { name }).last().waitFor();
+}
+
+describe('a walk through people and chat', () => {
+  const suite = browserSuite();
+
+  // Alice's "Information design" chip carries a count and a "+": wider than the row at
+  // 200 % text, in either direction.
+  for (const code of ['ja', 'ar']) {
+    it(`keeps every skill and interest chip inside the screen, in ${code} at 200 % text`, async () => {
+      const page = await openIn(suite.browser, code, ZOOMED);
+      try {
+        await openColleague(page, code, 'Alice Martin');
+        const { width } = page.viewportSize();
+        for (const [section, chip] of [
+          ['expertise-section', 'Information design'],
+          ['expertise-section', 'Accessibility'],
+          ['interests-section', 'Typography'],
+        ]) {
+          const shown = page.getByTestId(section).last().getByText(chip, { exact: true });
+          await shown.scrollIntoViewIfNeeded();
+          await standsStill(shown);
+          const box = await boxOf(shown.locator('..'));
+          assert.ok(
+            box.left >= -0.5 && box.right <= width + 0.5,
+            `${chip}: its chip ${JSON.stringify(box)} within 0..${width}`,
+          );
+        }
+        await screenshot(page, `walk-profile-chips-${code}-zoomed`);
+      } finally {
+        await page.context().close();
+      }
+    });
+  }
+});
+
+describe('every screen of the walk at 200 % text', () => {
+  const suite = browserSuite();
+
+  for (const code of ['ja', 'ar', 'de']) {
+    it(`keeps the people, profile and chat screens within the screen's width, in ${code}`, async () => {
+      const page = await openIn(suite.browser, code, ZOOMED);
+      const nav = catalogueTexts(code, 'navigate');
+      const person = catalogueTexts(code, 'person');
+      const chats = catalogueTexts(code, 'chats');
+      const side = catalogueTexts(code, 'sidepanel');
+      const found = {};
+      const look = async (screen, ready) => {
+        await ready.waitFor();
+        await standsStill(ready);
+        const past = await pastTheEdges(page);
+        if (past.length > 0) found[screen] = past;
+      };
+      try {
+        await chatConnected(page);
+        await page.getByRole('tab', { name: nav.people }).click();
+        await look('people', page.getByRole('button', { name: /^Alice Martin\b/ }));
+        await page.getByRole('button', { name: /^Alice Martin\b/ }).click();
+        await look('a colleague', page.getByRole('heading', { name: 'Alice Martin' }).last());
+
+        await page.getByRole('tab', { name: nav.home }).click();
+        await page.getByRole('button', { name: side.myProfile }).first().click();
+        const panel = page.getByRole('dialog', { name: side.myProfile });
+        await panel.getByRole('button', { name: side.myProfile, exact: true }).click();
+        await page.getByRole('button', { name: person.edit, exact: true }).last().click();
+        await look(
+          'my profile, editing',
+          page.getByRole('button', { name: person.apply, exact: true }).last(),
+        );
+        await openChatTab(page, nav);
+        const alice = page.getByRole('button', { name: /^Alice Martin/ });
+        await look('chat list', alice);
+        await alice.click();
+        const field = page.getByRole('textbox', { name: catalogueTexts(code, 'blogs').typeHere });
+        await look('a conversation', field.last());
+        await page.goBack();
+
+        await page.getByRole('button', { name: chats.title_OneToOne }).click();
+        await page.getByRole('button', { name: chats.createGroupChat }).click();
+        await page.getByRole('checkbox', { name: /^Carol Nguyen\b/ }).click();
+        // With one person picked the header offers Create ("Erstellen"), beside Cancel.
+        await look('a new chat', page.getByRole('button', { name: chats.create, exact: true }));
+        await page.getByRole('checkbox', { name: /^Dana Okafor\b/ }).click();
+        const next = page.getByRole('button', { name: chats.next, exact: true });
+        await look('a new group', next);
+        await next.click();
+        await look('naming the group', page.getByRole('textbox', { name: chats.nameyourchat }));
+        // The placeholder is drawn as a text of its own, which shrinks rather than being cut.
+        const drawnHint = page.getByText(chats.nameyourchatPlaceholder, { exact: true });
+        const hint = (await drawnHint.count()) > 0 ? await boxOf(drawnHint) : { whole: false };
+        if (!hint.whole) found["the group name's placeholder"] = [JSON.stringify(hint)];
+      } finally {
+        await screenshot(page, `walk-zoomed-${code}`);
+        await page.context().close();
+      }
+      assert.deepEqual(found, {});
+    });
+  }
+});
+
+describe('the walk in Arabic and German', () => {
+  const suite = browserSuite();
+
+  it('shows an English message in its own direction in an Arabic conversation', async () => {
+    const page = await openIn(suite.browser, 'ar');
+    try {
+      await chatConnected(page);
+      await openChatTab(page, catalogueTexts('ar', 'navigate'));
+      await page.getByRole('button', { name: /^Alice Martin/ }).click();
+      const message = page.getByText('Are we still on for the launch review?').last();
+      await message.waitFor();
+      // Read from the drawn letters: the question mark stands at the sentence's end, to the
+      // right of its first letter, as in any English text.
+      const [first, last] = await message.evaluate((element) => {
+        const node = [...element.childNodes].find((child) => child.nodeType === Node.TEXT_NODE);
+        const letter = (i) => {
+          const range = document.createRange();
+          range.setStart(node, i);
+          range.setEnd(node, i + 1);
+          return range.getBoundingClientRect().left;
+        };
+        return [letter(0), letter(node.data.length - 1)];
+      });
+      assert.ok(last > first, `"?" at ${last}, "A" at ${first}`);
+      await screenshot(page, 'walk-conversation-ar');
+    } finally {
+      await page.context().close();
+    }
+  });
+
+  it('draws every sign-in option and the user name placeholder whole, in German at 200 % text', async () => {
+    const page = await newPage(suite.browser, ZOOMED);
+    try {
+      await seedStorage(page);
+      await page.evaluate(() => window.localStorage.setItem('user-language', 'de'));
+      await page.goto(APP_URL);
+      const auth = catalogueTexts('de', 'auth');
+      await page.getByText(auth.howDoYouWantToLogIn).waitFor();
+      const option = page.getByRole('button', { name: auth.localLogin });
+      await standsStill(option);
+      const label = await boxOf(option.getByText(auth.localLogin, { exact: true }));
+      assert.ok(label.whole, `"${auth.localLogin}" ${JSON.stringify(label)}`);
+      await screenshot(page, 'walk-sign-in-options-de-zoomed');
+
+      // The user name field's placeholder, "Benutzername", is wider than the field.
+      await option.click();
+      await page.getByText(auth.localLoginQuestion).waitFor();
+      const placeholder = page.getByText(auth.username, { exact: true });
+      await standsStill(placeholder);
+      const hint = await boxOf(placeholder);
+      assert.ok(hint.whole, `"${auth.username}" ${JSON.stringify(hint)}`);
+      await screenshot(page, 'walk-local-sign-in-de-zoomed');
+    } finally {
+      await page.context().close();
+    }
+  });
+});
