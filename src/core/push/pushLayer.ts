@@ -1,12 +1,11 @@
 /** The push layer's entry points used at start-up, by the root navigator and at sign-out. */
-import { PushPlatformModule } from '@/core/push/PushPlatformModule';
-
 import { addSignoutListener } from '../session/signoutListeners';
 import { unsubscribeFromPushNotifications as unsubscribeDevice } from './pushRegistration';
+import { startPush } from './startPush';
 import useRootMount from './usePushNotificationsOnRootMount';
 
 export function onAppInit(): void {
-  PushPlatformModule.onAppInit();
+  startPush();
 }
 
 /** Removes this device's push registration with the tenant (see pushRegistration). */

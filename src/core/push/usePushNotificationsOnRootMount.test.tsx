@@ -72,4 +72,21 @@ describe('notifications at the root of the app', () => {
     unmount();
     expect(device.listening()).toMatchObject({ foreground: 0, background: 0, opened: 0 });
   });
+
+  it('a root gone before the push handler has loaded leaves nothing listening', async () => {
+    device = recordPush({
+      initialNotification: { messageId: 'm', data: { url: '/pages/1' } },
+    });
+    const view = renderWithProviders(
+      <NavigationContainer>
+        <Root />
+      </NavigationContainer>,
+      { withNavigation: false },
+    );
+    view.unmount();
+    // Lets the handler's module arrive, as it would after the root was gone.
+    await act(async () => undefined);
+    expect(device.listening()).toMatchObject({ foreground: 0, background: 0, opened: 0 });
+    expect(view.store.getState().appLaunchLinkTriggers.link).toBeUndefined();
+  });
 });

@@ -71,6 +71,20 @@ describe('readiness and the queue', () => {
     expect(names(client)).toEqual(['stored', 'first', 'second']);
   });
 
+  it('binds no later session to session data handed in while its storage was loading', async () => {
+    const client = new Analytics({ customStorageKey: 'test_slow_storage' });
+    client.url = URL;
+    client.capture(event('first person'));
+    client.setUserSessionData({ data: { PersonID: '1001' } });
+    signout();
+    store.dispatch(setCredentials({ accessToken: 'next', refreshToken: 'rt2' }));
+    await client.storage.preloadPromise;
+    appState.change('background');
+    await jest.advanceTimersByTimeAsync(10_000);
+    await client.captureAsync(event('next person'));
+    expect(sentNames(network)).toEqual(['next person']);
+  });
+
   it('keeps the newest 500 events, dropping the oldest first', async () => {
     const client = await readyClient({ enabled: false });
     for (let i = 0; i < MAX_QUEUE_LENGTH + 3; i += 1) client.capture(event(`e${i}`));
@@ -303,7 +317,7 @@ describe('what one flush does with an event, by answer', () => {
 describe('the mobile-analytics client', () => {
   it('loads its storage and never posts', async () => {
     const { MobileClient } = jest.requireActual<typeof import('./clients')>('./clients');
-    await MobileClient.storage.preloadPromise;
+    await (await MobileClient.load()).storage.preloadPromise;
     MobileClient.capture(event('a'));
     appState.change('background');
     await jest.advanceTimersByTimeAsync(10_000);

@@ -16,6 +16,8 @@ import { deepMerge } from './deepMerge';
 import { FetchHttpError, FetchNetworkError, isFetchError, isNoAnswer } from './fetchErrors';
 import { RNStorage } from './RNStorage';
 
+export { eventBelongsTo } from './sessionMatch';
+
 export type TelemetryPayload = Record<string, unknown>;
 
 /** One queued event; `refusals` counts the flushes whose answer refused it. */
@@ -75,23 +77,6 @@ export class SessionEndedError extends Error {
 }
 
 type EventData = { TenantGuid?: unknown; PersonID?: unknown };
-
-const dataOf = (payload: TelemetryPayload) =>
-  (payload.data !== null && typeof payload.data === 'object' ? payload.data : {}) as EventData;
-
-/**
- * Whether an event may go out in the session of this tenant and person: it was captured
- * on the same tenant, by the same person or while nobody was known ("0"). Person ids are
- * numbers of one tenant, so the tenant decides first.
- */
-export function eventBelongsTo(
-  payload: TelemetryPayload,
-  session: { tenantGuid: string | null | undefined; personId: string },
-): boolean {
-  const { TenantGuid, PersonID } = dataOf(payload);
-  if (!session.tenantGuid || TenantGuid !== session.tenantGuid) return false;
-  return PersonID === '0' || PersonID === session.personId;
-}
 
 /** Plain records from device storage may be anything; keep the well-formed ones. */
 const isQueueRecord = (value: unknown): value is QueueRecord =>
@@ -214,9 +199,12 @@ export class Analytics {
   }
 
   setUserSessionData(data?: TelemetryPayload): void {
+    // The data is of the session it was handed in; read once storage is loaded, the session
+    // of that moment may be the next person's.
+    const session = currentSessionGeneration();
     this.wrap(() => {
       this._baseEventData = { ...this._baseEventData, ...(data ?? {}) };
-      this._session = currentSessionGeneration();
+      this._session = session;
       this.isFlushEnabled = true;
     });
   }

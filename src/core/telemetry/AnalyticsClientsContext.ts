@@ -1,8 +1,11 @@
 import { createContext } from 'react';
 
-import type { Analytics } from './Analytics';
+import type { TelemetryClientApi } from './DeferredAnalytics';
 
-export type AnalyticsClients = { mobileClient?: Analytics; telemetryClient?: Analytics };
+export type AnalyticsClients = {
+  mobileClient?: TelemetryClientApi;
+  telemetryClient?: TelemetryClientApi;
+};
 
 /** Outside the provider there are no clients, and capturing does nothing. */
 export const AnalyticsClientsContext = createContext<AnalyticsClients>({});

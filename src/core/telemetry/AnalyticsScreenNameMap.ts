@@ -1,6 +1,6 @@
 /** Which screens are reported, under which page name and page URL. */
 import { getMyProfileId } from '../api/profileApi';
-import { AnalyticsEventEventType } from './telemetryRecords';
+import { AnalyticsEventEventType } from './screenEventTypes';
 
 export type RouteParams = Record<string, unknown> | undefined;
 

@@ -3,6 +3,10 @@ import { z } from '@/core/api/zodOnFirstUse';
 
 import { lazySchema } from '@/core/api/lazySchema';
 
+import { AnalyticsEventEventType } from './screenEventTypes';
+
+export { AnalyticsEventEventType };
+
 // Built on first use: the telemetry starts with the app, but validates nothing until an
 // answer arrives.
 
@@ -40,35 +44,6 @@ export const TelemetryInfoExpandSectionAndCategory = lazySchema(() =>
   }),
 );
 
-export enum AnalyticsEventEventType {
-  Login = 0,
-  AppOpen = 1,
-  AppClose = 2,
-  HomepageLoaded = 3,
-  MenuClicked = 4,
-  ProfileViewed = 5,
-  MyProfileAccessed = 6,
-  MyFavouritesAccessed = 7,
-  BiometricSecurityEnabled = 8,
-  BiometricSecurityDisabled = 9,
-  ChangeProfilePictureClicked = 10,
-  ProfilePictureSaved = 11,
-  TimelineTabOpened = 12,
-  TimelinePosted = 13,
-  TimelineCommented = 14,
-  PeopleDirectoryOpened = 15,
-  PeopleDirectorySearched = 16,
-  NotificationsTabOpened = 17,
-  SearchOpened = 18,
-  SearchSuccess = 19,
-  ContentAreaLandingPageAccessed = 20,
-  PushNotificationRead = 21,
-  MagicLinkLoginRequest = 22,
-  WebViewOpened = 23,
-  ReturnAppFromWebView = 24,
-  HomepageTabOpened = 25,
-  PageViewerOpened = 26,
-}
 export const AnalyticsEventEventEnum = lazySchema(() => z.nativeEnum(AnalyticsEventEventType));
 
 export enum AnalyticsEventRefType {

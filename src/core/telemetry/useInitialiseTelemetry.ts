@@ -6,8 +6,9 @@ import {
   selectIsImpersonated,
   selectIsImpersonationStatusKnown,
 } from '../store/slices/impersonationSlice';
-import { eventBelongsTo, type Analytics } from './Analytics';
+import type { TelemetryClientApi } from './DeferredAnalytics';
 import { getTelemetryEndpoint } from './getTelemetryEndpoint';
+import { eventBelongsTo } from './sessionMatch';
 import { useTelemetryDataParser } from './useTelemetryDataParser';
 
 /**
@@ -17,7 +18,7 @@ import { useTelemetryDataParser } from './useTelemetryDataParser';
  * a start nobody knows yet whether the session is an impersonation: until its status is
  * in, nothing is recorded or sent.
  */
-export function useInitialiseTelemetry(client: Analytics | undefined): void {
+export function useInitialiseTelemetry(client: TelemetryClientApi | undefined): void {
   const { myProfile } = useGetMyProfile();
   const { getBaseProps } = useTelemetryDataParser();
   const statusKnown = useAppSelector(selectIsImpersonationStatusKnown);

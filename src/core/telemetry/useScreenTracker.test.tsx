@@ -11,6 +11,7 @@ import { myProfileShown } from '@/test-utils/myProfile';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
 import { navigationRef } from '../navigation/navigationRef';
+import { signout } from '../session/signout';
 import { updateDomainInfo } from '../store/slices/domainSlice';
 import { setCredentials } from '../store/slices/keychainSlice';
 import { setImpersonationStatus } from '../store/slices/impersonationSlice';
@@ -219,6 +220,23 @@ describe('what each screen records', () => {
     expect(pageHits(client)).toEqual([]);
     expect(await screenEvents()).toEqual([]);
     expect(recorded.events).toEqual([]);
+  });
+});
+
+describe('screen events across a sign-out', () => {
+  it('sends none for a screen left in a session that has ended before it went out', async () => {
+    const { store } = await start('Homepage');
+    expect(await screenEvents()).toEqual([25]);
+    act(() => {
+      navigationRef.dispatch(StackActions.push('Feed'));
+      signout();
+    });
+    act(() => {
+      store.dispatch(setCredentials({ accessToken: 'next', refreshToken: 'rt2' }));
+    });
+    go('People');
+    expect(await screenEvents()).toEqual([25, 15]);
+    expect(network.to('/api/mobile-analytics')[1].headers.authorization).toContain('next');
   });
 });
 

@@ -11,9 +11,22 @@ import { useAppSelector } from '../store/hooks';
 import type { RootState } from '../store/rootState';
 import { selectBiometrics } from '../store/slices/biometricsSlice';
 import { selectIsImpersonated } from '../store/slices/impersonationSlice';
+import { currentSessionGeneration, isSessionCurrent } from '../session/sessionGeneration';
 import { getScreen, screenEntry, type RouteParams } from './AnalyticsScreenNameMap';
-import { captureEvent } from './mobileAnalyticsApi';
+import type { ScreenEventArgs } from './mobileAnalyticsApi';
 import { useAnalyticsScreenCapture } from './useAnalyticsScreenCapture';
+
+/**
+ * The screen event's request and records load with the first screen event rather than
+ * before the first screen; one whose session ended meanwhile would go out under the next
+ * person's token, so it is not sent.
+ */
+async function sendScreenEvent(args: ScreenEventArgs) {
+  const session = currentSessionGeneration();
+  const { captureEvent } = await import('./mobileAnalyticsApi');
+  if (!isSessionCurrent(session)) throw new Error('The session of this screen event has ended');
+  return captureEvent(args);
+}
 
 const numberOr0 = (value: unknown) => {
   const n = typeof value === 'number' ? value : Number(value);
@@ -53,7 +66,7 @@ export function useScreenTracker() {
           })
           .catch((error: unknown) => logger.error('Firebase screen_view event failed', error));
       }
-      captureEvent({
+      sendScreenEvent({
         sessionId: '',
         personId: myProfile?.Id ?? 0,
         currentScreen: screen,
