@@ -584,7 +584,7 @@ describe('what a person sees', () => {
         assert.deepEqual(await wordBreaksOf(postTo.getByText(local.postTo)), []);
         // The header's Cancel and Post, single words in German, each stay whole.
         const reusable = catalogueTexts(code, 'reusable');
-        for (const name of [reusable.cancel, reusable.post]) {
+        for (const name of [reusable.cancel, local.publishPost]) {
           const label = page
             .getByRole('button', { name, exact: true })
             .last()

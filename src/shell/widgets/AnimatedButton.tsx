@@ -165,7 +165,13 @@ export default function AnimatedButton({
   return (
     <View
       onLayout={onLayout}
-      style={[styles.frame, viewStyle, { backgroundColor: background }, pressed && styles.pressed]}
+      style={[
+        styles.frame,
+        labelLines > 2 && styles.tallerFrame,
+        viewStyle,
+        { backgroundColor: background },
+        pressed && styles.pressed,
+      ]}
     >
       {showGradient ? <SignInGradient /> : null}
       <Pressable
@@ -211,6 +217,9 @@ export const styles = StyleSheet.create({
     backgroundColor: DEFAULT_HIGHLIGHT,
   },
   pressed: { transform: [{ scale: 0.95 }] },
+  // A label that may take a third line makes the button grow to hold it: at a large text
+  // size three lines do not fit in the usual height even at the smallest size.
+  tallerFrame: { height: 'auto', minHeight: 50 },
   pressable: { flex: 1, alignItems: 'center', justifyContent: 'center', flexDirection: 'row' },
   // The label takes the button's width and no more: a long one (a sign-in option at a
   // large text size) takes a second line and shrinks to stay inside the button's height
