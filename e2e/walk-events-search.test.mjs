@@ -6,36 +6,14 @@ import { describe, it } from 'node:test';
 import {
   browserSuite,
   eventually,
-  newPage,
   screenshot,
   scriptNext,
   standsStill,
   VIEWPORT,
 } from './support/browser.mjs';
 import { eventsOpenNatively, SERIES_LINK } from './support/eventLinks.mjs';
-import { catalogueTexts, saveProfileLanguage } from './support/profileLanguage.mjs';
-import { openSignedIn } from './support/session.mjs';
+import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
 import { boxOf, wordBreaksOf } from './support/textLayout.mjs';
-
-/**
- * Signs in a person who reads `code`; a right-to-left language takes the reload the app
- * asks for, as a person answers it.
- */
-async function openIn(browser, code, options = {}) {
-  await saveProfileLanguage('demo', code);
-  const page = await newPage(browser, options);
-  await openSignedIn(page);
-  if (code === 'ar') {
-    const alert = page.getByRole('alertdialog', {
-      name: catalogueTexts(code, 'auth').refreshRequired,
-    });
-    const reloaded = page.waitForEvent('load');
-    await alert.getByRole('button', { name: catalogueTexts(code, 'common').ok }).click();
-    await reloaded;
-    await page.waitForFunction(() => document.documentElement.dir === 'rtl');
-  }
-  return page;
-}
 
 /** Opens `url` from the App Links tab, named in the person's language. */
 async function openFromAppLinks(page, code, url, title) {
@@ -67,7 +45,7 @@ describe('an event series, in the reader’s language', () => {
     it(`titles the series' sections as whole phrases, in ${code}`, async () => {
       await eventsOpenNatively();
       await appLinks([{ Id: 51, Title: 'The series', Url: SERIES_LINK(7301), AssetId: null }]);
-      const page = await openIn(suite.browser, code);
+      const page = await openReading(suite.browser, code);
       try {
         await openFromAppLinks(page, code, SERIES_LINK(7301), 'The series');
         const event = catalogueTexts(code, 'event');
@@ -121,7 +99,7 @@ describe('the dates of search results, in the reader’s language', () => {
     ['de', /^\d{1,2}\. \p{L}+ \d{4}$/u, /^\d{1,2}\. \p{L}+\.?$/u],
   ]) {
     it(`writes a page's date and an event's day in the order of ${code}`, async () => {
-      const page = await openIn(suite.browser, code);
+      const page = await openReading(suite.browser, code);
       try {
         const input = await openSearch(page, code);
         await input.fill('holiday');
@@ -167,7 +145,7 @@ describe('the personal lists, in the reader’s language', () => {
   const suite = browserSuite();
 
   it('keeps each subscription’s status inside the screen, in Japanese at 200 % text', async () => {
-    const page = await openIn(suite.browser, 'ja', ZOOMED);
+    const page = await openReading(suite.browser, 'ja', ZOOMED);
     try {
       await openMenuRow(page, 'ja', catalogueTexts('ja', 'sidepanel').subscriptions);
       const texts = catalogueTexts('ja', 'subscriptions');
@@ -194,7 +172,7 @@ describe('the personal lists, in the reader’s language', () => {
   });
 
   it('parts a favourite page’s name and summary only between words, in German at 200 % text', async () => {
-    const page = await openIn(suite.browser, 'de', ZOOMED);
+    const page = await openReading(suite.browser, 'de', ZOOMED);
     try {
       await openMenuRow(page, 'de', catalogueTexts('de', 'sidepanel').favorites);
       // Demo favourites: a one-line name and a summary of several words.
@@ -221,7 +199,7 @@ describe('the personal lists, in the reader’s language', () => {
   // Arabic sets every text block right to left: an English subject then shows its question
   // mark at its start ("?Lunch on Friday") and a preview its full stop.
   it('shows an English e-mail in its own direction in the Arabic list', async () => {
-    const page = await openIn(suite.browser, 'ar');
+    const page = await openReading(suite.browser, 'ar');
     try {
       await openMenuRow(page, 'ar', catalogueTexts('ar', 'sidepanel').emails);
       for (const text of ['Lunch on Friday?', 'Carol Nguyen']) {

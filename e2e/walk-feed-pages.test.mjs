@@ -6,7 +6,6 @@ import { describe, it } from 'node:test';
 
 import {
   browserSuite,
-  newPage,
   screenshot,
   scriptNext,
   standsStill,
@@ -14,8 +13,7 @@ import {
   VIEWPORT,
 } from './support/browser.mjs';
 import { reach } from './support/feedPage.mjs';
-import { catalogueTexts, saveProfileLanguage } from './support/profileLanguage.mjs';
-import { openSignedIn } from './support/session.mjs';
+import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
 import { boxOf, wordBreaksOf } from './support/textLayout.mjs';
 
 // 200 % text on the web is the browser's zoom (see what-a-person-sees.test.mjs).
@@ -57,21 +55,8 @@ describe('a walk through the feed, the blogs and the pages', () => {
    * A page whose person reads `code`, signed in; a right-to-left language takes the
    * reload the app asks for, as a person answers it.
    */
-  async function openIn(code, options = {}, username = 'demo') {
-    await saveProfileLanguage(username, code);
-    const page = await newPage(suite.browser, options);
-    await openSignedIn(page, { username });
-    if (code === 'ar') {
-      const alert = page.getByRole('alertdialog', {
-        name: catalogueTexts(code, 'auth').refreshRequired,
-      });
-      const reloaded = page.waitForEvent('load');
-      await alert.getByRole('button', { name: catalogueTexts(code, 'common').ok }).click();
-      await reloaded;
-      await page.waitForFunction(() => document.documentElement.dir === 'rtl');
-    }
-    return page;
-  }
+  const openIn = (code, options = {}, username = 'demo') =>
+    openReading(suite.browser, code, options, username);
 
   async function openStudioPost(page, code) {
     await page.getByRole('tab', { name: catalogueTexts(code, 'navigate').blogs }).click();

@@ -6,9 +6,9 @@ import { describe, it } from 'node:test';
 
 import { browserSuite, newPage, screenshot, standsStill, VIEWPORT } from './support/browser.mjs';
 import { chatConnected } from './support/chatService.mjs';
-import { catalogueTexts, saveProfileLanguage } from './support/profileLanguage.mjs';
+import { catalogueTexts, openReading } from './support/profileLanguage.mjs';
 import { APP_URL } from './support/env.mjs';
-import { openSignedIn, seedStorage } from './support/session.mjs';
+import { seedStorage } from './support/session.mjs';
 import { boxOf } from './support/textLayout.mjs';
 
 // 200 % text on the web is the browser's zoom: the same phone holds half as many pixels.
@@ -16,24 +16,6 @@ const ZOOMED = {
   viewport: { width: VIEWPORT.width / 2, height: VIEWPORT.height / 2 },
   deviceScaleFactor: 2,
 };
-
-/** Signs in as the demo user with `code` as the profile language, at `options`' size. */
-async function openIn(browser, code, options = {}) {
-  await saveProfileLanguage('demo', code);
-  const page = await newPage(browser, options);
-  await openSignedIn(page);
-  if (code === 'ar') {
-    // The first start in Arabic asks for the reload that turns the layout around.
-    const alert = page.getByRole('alertdialog', {
-      name: catalogueTexts(code, 'auth').refreshRequired,
-    });
-    const reloaded = page.waitForEvent('load');
-    await alert.getByRole('button', { name: catalogueTexts(code, 'common').ok }).click();
-    await reloaded;
-    await page.waitForFunction(() => document.documentElement.dir === 'rtl');
-  }
-  return page;
-}
 
 /**
  * What is drawn past the screen's left or right edge, as "what: its box": every text,
@@ -105,7 +87,7 @@ describe('a walk through people and chat', () => {
   // 200 % text, in either direction.
   for (const code of ['ja', 'ar']) {
     it(`keeps every skill and interest chip inside the screen, in ${code} at 200 % text`, async () => {
-      const page = await openIn(suite.browser, code, ZOOMED);
+      const page = await openReading(suite.browser, code, ZOOMED);
       try {
         await openColleague(page, code, 'Alice Martin');
         const { width } = page.viewportSize();
@@ -136,7 +118,7 @@ describe('every screen of the walk at 200 % text', () => {
 
   for (const code of ['ja', 'ar', 'de']) {
     it(`keeps the people, profile and chat screens within the screen's width, in ${code}`, async () => {
-      const page = await openIn(suite.browser, code, ZOOMED);
+      const page = await openReading(suite.browser, code, ZOOMED);
       const nav = catalogueTexts(code, 'navigate');
       const person = catalogueTexts(code, 'person');
       const chats = catalogueTexts(code, 'chats');
@@ -199,7 +181,7 @@ describe('the walk in Arabic and German', () => {
   const suite = browserSuite();
 
   it('shows an English message in its own direction in an Arabic conversation', async () => {
-    const page = await openIn(suite.browser, 'ar');
+    const page = await openReading(suite.browser, 'ar');
     try {
       await chatConnected(page);
       await openChatTab(page, catalogueTexts('ar', 'navigate'));

@@ -17,7 +17,7 @@ import {
 import { openAppLinksTab } from './support/appLinks.mjs';
 import { chatConnected } from './support/chatService.mjs';
 import { openComposer } from './support/composerPage.mjs';
-import { catalogueTexts, saveProfileLanguage } from './support/profileLanguage.mjs';
+import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
 import { boxOf, wordBreaksOf } from './support/textLayout.mjs';
 import { APP_URL } from './support/env.mjs';
 import { HOME_FRAME, openSignedIn, seedStorage } from './support/session.mjs';
@@ -218,25 +218,8 @@ describe('what a person sees', () => {
     return { local };
   };
 
-  /**
-   * A page whose person reads `code`, signed in; a right-to-left language takes the
-   * reload the app asks for, as a person answers it.
-   */
-  const openIn = async (code, options = {}) => {
-    await saveProfileLanguage('demo', code);
-    const page = await newPage(suite.browser, options);
-    await openSignedIn(page);
-    if (code === 'ar') {
-      const alert = page.getByRole('alertdialog', {
-        name: catalogueTexts(code, 'auth').refreshRequired,
-      });
-      const reloaded = page.waitForEvent('load');
-      await alert.getByRole('button', { name: catalogueTexts(code, 'common').ok }).click();
-      await reloaded;
-      await page.waitForFunction(() => document.documentElement.dir === 'rtl');
-    }
-    return page;
-  };
+  /** A page signed in as the demo person, reading `code`. */
+  const openIn = (code, options = {}) => openReading(suite.browser, code, options);
   const openZoomedIn = (code) => openIn(code, ZOOMED);
 
   for (const code of ['de', 'ar', 'ja']) {

@@ -3,7 +3,9 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 
+import { newPage } from './browser.mjs';
 import { TENANT_URL } from './env.mjs';
+import { openSignedIn } from './session.mjs';
 
 /** The texts of one namespace of a language's catalogue, as the app ships them. */
 export const catalogueTexts = (tag, namespace) =>
@@ -22,4 +24,24 @@ export async function saveProfileLanguage(username, code) {
     body: JSON.stringify({ username, code }),
   });
   assert.equal(response.status, 200, await response.text());
+}
+
+/**
+ * A page signed in as `username`, whose profile language is `code`, at `options`' size.
+ * A right-to-left language takes the reload the app asks for, as a person answers it.
+ */
+export async function openReading(browser, code, options = {}, username = 'demo') {
+  await saveProfileLanguage(username, code);
+  const page = await newPage(browser, options);
+  await openSignedIn(page, { username });
+  if (code === 'ar') {
+    const alert = page.getByRole('alertdialog', {
+      name: catalogueTexts(code, 'auth').refreshRequired,
+    });
+    const reloaded = page.waitForEvent('load');
+    await alert.getByRole('button', { name: catalogueTexts(code, 'common').ok }).click();
+    await reloaded;
+    await page.waitForFunction(() => document.documentElement.dir === 'rtl');
+  }
+  return page;
 }
