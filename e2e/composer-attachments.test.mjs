@@ -118,7 +118,11 @@ describe('attachments in the composer', () => {
         const button = page.getByRole('button', { name: label, exact: true });
         await button.scrollIntoViewIfNeeded();
         const text = button.getByText(label, { exact: true });
-        assert.deepEqual(await wordBreaksOf(text, { alsoAfter: '/-' }), [], `${label}: no word parted`);
+        assert.deepEqual(
+          await wordBreaksOf(text, { alsoAfter: '/-' }),
+          [],
+          `${label}: no word parted`,
+        );
         const cut = await text.evaluate(
           (node) => node.scrollHeight > node.clientHeight || node.scrollWidth > node.clientWidth,
         );

@@ -121,8 +121,7 @@ describe('custom cards and rich links in the feed', () => {
         .filter((r) => r.path === '/api/feed-interaction')
         .map((r) => r.body);
     await eventually(
-      async () =>
-        (await clicks()).some((b) => b?.FeedItemId === PAGE && b?.InteractionType === 7),
+      async () => (await clicks()).some((b) => b?.FeedItemId === PAGE && b?.InteractionType === 7),
       'the click-through of the post',
     );
     await page.context().close();

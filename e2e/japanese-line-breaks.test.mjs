@@ -10,7 +10,7 @@ import {
   scriptNext,
   screenshot,
   standsStill,
-  VIEWPORT,
+  ZOOMED,
 } from './support/browser.mjs';
 import { chatConnected } from './support/chatService.mjs';
 import { APP_URL, TENANT_URL } from './support/env.mjs';
@@ -18,12 +18,6 @@ import { EVENT_LINK, eventsOpenNatively } from './support/eventLinks.mjs';
 import { catalogueTexts, saveProfileLanguage } from './support/profileLanguage.mjs';
 import { openSignedIn } from './support/session.mjs';
 import { boxOf, phraseBreaksOf } from './support/textLayout.mjs';
-
-/** 200 % text on the web is the browser's zoom: half the CSS pixels across the screen. */
-const ZOOMED = {
-  viewport: { width: VIEWPORT.width / 2, height: VIEWPORT.height / 2 },
-  deviceScaleFactor: 2,
-};
 
 const inside = (inner, outer) =>
   inner.left >= outer.left - 0.5 &&

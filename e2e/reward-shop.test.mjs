@@ -13,7 +13,7 @@ import {
   screenshot,
   scriptNext,
   standsStill,
-  VIEWPORT,
+  ZOOMED,
 } from './support/browser.mjs';
 import { catalogueTexts, saveProfileLanguage } from './support/profileLanguage.mjs';
 import { openSignedIn } from './support/session.mjs';
@@ -21,12 +21,6 @@ import { boxOf } from './support/textLayout.mjs';
 
 const DEMO = 1001;
 const RED_DARK = 'rgb(204, 6, 56)';
-
-/** 200 % text on the web is the browser's zoom: half the CSS pixels across the screen. */
-const ZOOMED = {
-  viewport: { width: VIEWPORT.width / 2, height: VIEWPORT.height / 2 },
-  deviceScaleFactor: 2,
-};
 
 /** Opens the signed-in app, then the shop from the side panel's redeem button. */
 async function openShop(browser, { code = 'en', ...options } = {}) {

@@ -12,7 +12,7 @@ import {
   newPage,
   screenshot,
   standsStill,
-  VIEWPORT,
+  ZOOMED,
 } from './support/browser.mjs';
 import { ALICE, chatConnected, conversationControl } from './support/chatService.mjs';
 import { TENANT_URL } from './support/env.mjs';
@@ -22,11 +22,6 @@ import { catalogueTexts, saveProfileLanguage } from './support/profileLanguage.m
 import { openSignedIn } from './support/session.mjs';
 import { boxOf, wordBreaksOf } from './support/textLayout.mjs';
 
-// 200 % text on the web is the browser's zoom: the phone holds half as many CSS pixels.
-const ZOOMED = {
-  viewport: { width: VIEWPORT.width / 2, height: VIEWPORT.height / 2 },
-  deviceScaleFactor: 2,
-};
 const FIELD_LEAST_HEIGHT = 20;
 const SIZES = [
   ['a phone', {}],

@@ -9,7 +9,7 @@ import {
   screenshot,
   scriptNext,
   standsStill,
-  VIEWPORT,
+  ZOOMED,
 } from './support/browser.mjs';
 import { eventsOpenNatively, SERIES_LINK } from './support/eventLinks.mjs';
 import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
@@ -124,12 +124,6 @@ describe('the dates of search results, in the reader’s language', () => {
     });
   }
 });
-
-// 200 % text on the web is the browser's zoom: the phone holds half as many CSS pixels.
-const ZOOMED = {
-  viewport: { width: VIEWPORT.width / 2, height: VIEWPORT.height / 2 },
-  deviceScaleFactor: 2,
-};
 
 /** Opens the row of the account menu that begins with `label`. */
 async function openMenuRow(page, code, label) {

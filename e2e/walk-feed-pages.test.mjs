@@ -10,17 +10,12 @@ import {
   scriptNext,
   standsStill,
   tenant,
-  VIEWPORT,
+  ZOOMED,
 } from './support/browser.mjs';
 import { reach } from './support/feedPage.mjs';
 import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
 import { boxOf, wordBreaksOf } from './support/textLayout.mjs';
 
-// 200 % text on the web is the browser's zoom (see what-a-person-sees.test.mjs).
-const ZOOMED = {
-  viewport: { width: VIEWPORT.width / 2, height: VIEWPORT.height / 2 },
-  deviceScaleFactor: 2,
-};
 const SIZES = [
   ['a phone', {}],
   ['200 % text', ZOOMED],

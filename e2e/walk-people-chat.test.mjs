@@ -4,18 +4,12 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { browserSuite, newPage, screenshot, standsStill, VIEWPORT } from './support/browser.mjs';
+import { browserSuite, newPage, screenshot, standsStill, ZOOMED } from './support/browser.mjs';
 import { chatConnected } from './support/chatService.mjs';
 import { catalogueTexts, openReading } from './support/profileLanguage.mjs';
 import { APP_URL } from './support/env.mjs';
 import { seedStorage } from './support/session.mjs';
 import { boxOf } from './support/textLayout.mjs';
-
-// 200 % text on the web is the browser's zoom: the same phone holds half as many pixels.
-const ZOOMED = {
-  viewport: { width: VIEWPORT.width / 2, height: VIEWPORT.height / 2 },
-  deviceScaleFactor: 2,
-};
 
 /**
  * What is drawn past the screen's left or right edge, as "what: its box": every text,

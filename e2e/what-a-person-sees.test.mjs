@@ -13,6 +13,7 @@ import {
   screenshot,
   standsStill,
   VIEWPORT,
+  ZOOMED,
 } from './support/browser.mjs';
 import { openAppLinksTab } from './support/appLinks.mjs';
 import { chatConnected } from './support/chatService.mjs';
@@ -69,11 +70,6 @@ const lineTextsOf = (locator) =>
     }
     return lines.map((line) => line.trim());
   });
-
-const ZOOMED = {
-  viewport: { width: VIEWPORT.width / 2, height: VIEWPORT.height / 2 },
-  deviceScaleFactor: 2,
-};
 
 /**
  * Every label of a filled button (text on an opaque fill inside the button) whose contrast

@@ -17,7 +17,7 @@ export { checkA11y };
 
 const ARTIFACTS_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'artifacts');
 
-export { CHROMIUM_ARGS, VIEWPORT } from './chromium.mjs';
+export { CHROMIUM_ARGS, VIEWPORT, ZOOMED } from './chromium.mjs';
 
 function isExecutable(file) {
   try {
