@@ -50,36 +50,52 @@ async function openStudioPost(page, code) {
 
 /**
  * Scrolls the article's list to its very end and names what the floating button then
- * lies over: every text and button of the list whose box meets the button's.
+ * lies over: every text and button of the list whose box meets the button's. The list
+ * loads and draws more as it nears its end, so it is scrolled again until its end stays
+ * put over two frames; the last text drawn must then be on screen, or nothing was looked at.
  */
-const coveredAtTheEnd = (page, screenId) =>
-  page.evaluate((screenId) => {
+async function coveredAtTheEnd(page, screenId) {
+  let last = -1;
+  for (let round = 0; round < 20; round += 1) {
+    const height = await page.evaluate(async (screenId) => {
+      const screen = [...document.querySelectorAll(`[data-testid="${screenId}"]`)].pop();
+      // The list's own scroller: of the boxes that scroll, the one with the most to scroll.
+      const reach = (element) => element.scrollHeight - element.clientHeight;
+      const scroller = [...screen.querySelectorAll('*')]
+        .filter((element) => ['auto', 'scroll'].includes(getComputedStyle(element).overflowY))
+        .reduce((best, element) => (reach(element) > reach(best) ? element : best));
+      scroller.setAttribute('data-walk-scroller', '');
+      scroller.scrollTop = scroller.scrollHeight;
+      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+      return scroller.scrollHeight;
+    }, screenId);
+    if (height === last) break;
+    last = height;
+  }
+  return page.evaluate((screenId) => {
     const screen = [...document.querySelectorAll(`[data-testid="${screenId}"]`)].pop();
     const button = screen.querySelector('[data-testid="tts-floating-button"]');
-    // The list's own scroller: of the boxes that scroll, the one with the most to scroll.
-    const scrollers = [...screen.querySelectorAll('*')].filter((element) => {
-      const { overflowY } = getComputedStyle(element);
-      return overflowY === 'auto' || overflowY === 'scroll';
-    });
-    const reach = (element) => element.scrollHeight - element.clientHeight;
-    const scroller = scrollers.reduce((best, element) =>
-      reach(element) > reach(best) ? element : best,
-    );
-    scroller.scrollTop = scroller.scrollHeight;
+    const scroller = screen.querySelector('[data-walk-scroller]');
     const b = button.getBoundingClientRect();
     const found = [];
+    let lowest = -Infinity;
     for (const element of scroller.querySelectorAll('[dir="auto"], [role="button"], button')) {
       if (button.contains(element) || !element.getClientRects().length) continue;
       const r = element.getBoundingClientRect();
       if (r.width === 0 || r.height === 0) continue;
+      lowest = Math.max(lowest, r.bottom);
       const meets = r.left < b.right && r.right > b.left && r.top < b.bottom && r.bottom > b.top;
-      if (meets)
-        found.push(
-          (element.textContent || element.getAttribute('aria-label') || '').trim().slice(0, 30),
-        );
+      const what = element.textContent || element.getAttribute('aria-label') || '';
+      if (meets) found.push(what.trim().slice(0, 30));
     }
-    return { found, button: { top: b.top, left: b.left } };
+    const list = scroller.getBoundingClientRect();
+    return {
+      found,
+      endOnScreen: lowest > list.top && lowest <= list.bottom,
+      button: { top: b.top, left: b.left },
+    };
   }, screenId);
+}
 
 describe('the read-aloud button at the end of an article', () => {
   const suite = browserSuite();
@@ -98,8 +114,9 @@ describe('the read-aloud button at the end of an article', () => {
         await button.waitFor();
         await standsStill(button);
         const before = await boxOf(button);
-        const { found, button: after } = await coveredAtTheEnd(page, 'blog-post');
+        const { found, endOnScreen, button: after } = await coveredAtTheEnd(page, 'blog-post');
         await standsStill(button);
+        assert.ok(endOnScreen, "the thread's last lines are drawn on screen");
         assert.deepEqual(found, [], 'nothing of the post lies under the button at its end');
         // The button stays where it stood: only the list's end makes room for it.
         assert.ok(Math.abs(after.top - before.top) < 0.5, 'the button has not moved');
