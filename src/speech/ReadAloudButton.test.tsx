@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -13,7 +14,7 @@ import {
   tenantDomainInfo,
 } from '@/test-utils/tenantServer';
 
-import { TTSFloatingButton, TTSPlayerProvider } from './index';
+import { TTSFloatingButton, TTSPlayerProvider, useReadAloudRoom } from './index';
 
 jest.mock('@/platform/audioPlayer', () => require('@/platform/audioPlayer/scriptedAudioPlayer'));
 
@@ -37,6 +38,11 @@ const POST = {
   assetId: 12,
   artist: 'Ada Adams',
 };
+
+/** What the article's list keeps free at its end for the button, as the screen reads it. */
+function EndRoom({ html }: { html: string }) {
+  return <Text testID="end-room">{useReadAloudRoom(html)}</Text>;
+}
 
 function renderHost({
   listen,
@@ -63,6 +69,7 @@ function renderHost({
       <SafeAreaProvider initialMetrics={metrics}>
         <TTSPlayerProvider>
           <TTSFloatingButton {...POST} html={html} />
+          <EndRoom html={html} />
         </TTSPlayerProvider>
       </SafeAreaProvider>
     </Provider>,
@@ -80,6 +87,9 @@ it.each([
   renderHost({ listen, tts, html });
   await act(async () => undefined);
   expect(screen.queryByTestId('tts-floating-button') !== null).toBe(shown);
+  // The list's end keeps room under the button exactly while it is shown: its height (56)
+  // and its lift (140) above the bottom inset (34).
+  expect(screen.getByTestId('end-room')).toHaveTextContent(shown ? '230' : '0');
 });
 
 it('reads the article, title and summary first, on a press', async () => {

@@ -1,18 +1,36 @@
 import { useCallback } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '@/core/store/hooks';
 import { selectListenToContentEnabled } from '@/core/store/slices/domainSlice';
 
-import TTSFloatingButton from './TTSFloatingButton';
+import TTSFloatingButton, { floatingButtonRoom } from './TTSFloatingButton';
 import { useTTSPlayerContext } from './TTSPlayerProvider';
 import type { PlayTextArgs } from './useTTSPlayer';
+
+/** Whether an article with this body shows the play button. */
+function useShown(html: string | null | undefined) {
+  const enabled = useAppSelector(selectListenToContentEnabled);
+  const { playerState } = useTTSPlayerContext();
+  return enabled && !!html && playerState.currentTrack === null;
+}
+
+/**
+ * The room the article's list keeps at its end while the play button stands over it,
+ * else 0: what the button covers at the end could otherwise never be scrolled clear.
+ */
+export function useReadAloudRoom(html: string | null | undefined) {
+  const shown = useShown(html);
+  const { bottom } = useSafeAreaInsets();
+  return shown ? floatingButtonRoom(bottom) : 0;
+}
 
 /**
  * The play button as an article's screen places it: shown while the tenant offers
  * reading aloud, the article has a body and nothing is loaded in the engine.
  */
 export default function ReadAloudButton(article: PlayTextArgs) {
-  const enabled = useAppSelector(selectListenToContentEnabled);
+  const shown = useShown(article.html);
   const { playerState, playText, pause, resume } = useTTSPlayerContext();
   const { isPlaying, isLoading, currentTrack } = playerState;
   const hasBody = !!article.html;
@@ -37,7 +55,7 @@ export default function ReadAloudButton(article: PlayTextArgs) {
     article.artist,
   ]);
 
-  if (!enabled || !hasBody || currentTrack !== null) return null;
+  if (!shown) return null;
   return (
     <TTSFloatingButton
       onPress={onPress}

@@ -18,6 +18,15 @@ import { WHITE } from '@/shell/theme/palette';
 import { PauseIcon, PlayIcon } from './speechIcons';
 
 const DOTS_LINGER_MS = 300;
+const SIZE = 56;
+// Above the comment bar and the tab bar, over the right edge of the article.
+const LIFT = 140;
+
+/**
+ * The room an article's list keeps at its end under the button, so its last line can be
+ * scrolled clear of it: the button's height and its lift off the screen's bottom edge.
+ */
+export const floatingButtonRoom = (bottomInset: number) => bottomInset + LIFT + SIZE;
 const PAUSE_DELAY_MS = 100;
 
 // One cycle of each dot, in scale steps: the swelling runs from the first to the third.
@@ -109,7 +118,7 @@ export default function TTSFloatingButton({
       onPress={onPress}
       style={[
         styles.button,
-        { bottom: bottom + 140, backgroundColor: Colors.Primary, shadowColor: Colors.Text },
+        { bottom: bottom + LIFT, backgroundColor: Colors.Primary, shadowColor: Colors.Text },
         disabled ? styles.dimmed : null,
       ]}
     >
@@ -124,9 +133,9 @@ const styles = StyleSheet.create({
   button: {
     position: 'absolute',
     right: 20,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 6,

@@ -12,7 +12,7 @@ import { useTelemetryAnalytics } from '@/core/telemetry/useTelemetryAnalytics';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import CenteredActivityIndicator from '@/shell/widgets/feedback/CenteredActivityIndicator';
 import { useShareActivity } from '@/shell/widgets/header/useShareActivity';
-import { TTSFloatingButton } from '@/speech';
+import { TTSFloatingButton, useReadAloudRoom } from '@/speech';
 
 import BlogBody from '../components/BlogBody';
 import BlogPostHeader from '../components/BlogPostHeader';
@@ -37,6 +37,7 @@ export default function BlogPostScreen({ route }: Props) {
     isLiked: post?.IsLiked ?? false,
   });
   const { getPendingEventData, capturePendingEvent } = useTelemetryAnalytics();
+  const endRoom = useReadAloudRoom(post?.Body);
 
   useShareActivity(
     post
@@ -83,6 +84,7 @@ export default function BlogPostScreen({ route }: Props) {
         ListHeaderComponent={header}
         refreshing={isRefetching}
         onRefresh={refetch}
+        endRoom={endRoom}
         InteractionButtonsProps={{
           leftHighlight: post.IsLiked,
           leftEnabled: true,

@@ -123,19 +123,22 @@ function CommentListItem({ commentProps, repliesProps }: Props) {
       </Pressable>
       <View style={styles.column}>
         <View style={styles.heading}>
-          <Text
-            numberOfLines={1}
-            accessibilityRole="link"
-            onPress={openProfile}
-            style={[styles.name, { color: Colors.Text }]}
-          >
-            {comment.actorName}
-          </Text>
-          {comment.lastUpdated ? (
-            <Text style={[styles.date, { color: Colors.TextSecondary }]}>
-              {formatRelative(comment.lastUpdated)}
+          {/* The time goes below the name when both do not fit, so the name is drawn whole. */}
+          <View style={styles.byline}>
+            <Text
+              numberOfLines={1}
+              accessibilityRole="link"
+              onPress={openProfile}
+              style={[styles.name, { color: Colors.Text }]}
+            >
+              {comment.actorName}
             </Text>
-          ) : null}
+            {comment.lastUpdated ? (
+              <Text style={[styles.date, { color: Colors.TextSecondary }]}>
+                {formatRelative(comment.lastUpdated)}
+              </Text>
+            ) : null}
+          </View>
           <View style={styles.more}>
             <CommentMoreIcon commentProps={comment} />
           </View>
@@ -180,10 +183,18 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 8 },
   picture: { width: 24, height: 24, borderRadius: 12 },
   column: { flex: 1 },
-  heading: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 24 },
+  heading: { flexDirection: 'row', alignItems: 'flex-start', gap: 6, minHeight: 24 },
+  byline: {
+    flex: 1,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: 6,
+    minHeight: 24,
+  },
   name: { fontSize: 14, fontWeight: '600', flexShrink: 1 },
   date: { fontSize: 12 },
-  more: { marginStart: 'auto' },
+  more: { minHeight: 24, justifyContent: 'center' },
   actions: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 6 },
   buttons: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', gap: 14 },
 });

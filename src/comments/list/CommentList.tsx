@@ -104,6 +104,8 @@ export type CommentListProps<C> = Omit<
     reactionsProviderProps?: ReactionsProviderProps;
     style?: StyleProp<ViewStyle>;
     contentContainerStyle?: StyleProp<ViewStyle>;
+    /** Room the end of the list keeps clear of what the screen floats over it. */
+    endRoom?: number;
   };
 
 /** The thread on screen: the owner's content, the buttons, the comments and the input. */
@@ -141,6 +143,7 @@ export default function CommentList<C>({
   reactionsProviderProps,
   style,
   contentContainerStyle,
+  endRoom = 0,
   ...listProps
 }: CommentListProps<C>) {
   const { localised } = useSysText();
@@ -309,7 +312,10 @@ export default function CommentList<C>({
     );
 
   const onBarLayout = (event: LayoutChangeEvent) => setBarHeight(event.nativeEvent.layout.height);
-  const bottomPadding = barHeight - 1 + (commentCount > 0 ? COMMENT_SEPARATOR_HEIGHT : 0);
+  // The comment bar and a floating button both stand over the list's bottom: the end
+  // keeps room for the taller of them.
+  const bottomPadding =
+    Math.max(barHeight - 1, endRoom) + (commentCount > 0 ? COMMENT_SEPARATOR_HEIGHT : 0);
 
   return (
     <CommentFunctionsContext.Provider value={functions}>

@@ -29,6 +29,8 @@ export type EntityCommentsProps = {
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   canComment?: boolean;
   InteractionButtonsProps?: InteractionButtonsProps;
+  /** Room the end of the thread keeps clear of a button floating over it. */
+  endRoom?: number;
 };
 
 const keyOf = (comment: Comment) => String(comment.Id);
@@ -45,6 +47,7 @@ export default function EntityComments({
   onScroll,
   canComment = true,
   InteractionButtonsProps,
+  endRoom,
 }: EntityCommentsProps) {
   const thread = useGetComments(entityId, entityTypeId);
   const { refetch, fetchNextPage } = thread;
@@ -133,6 +136,7 @@ export default function EntityComments({
       sections={sections}
       listRef={listRef}
       onScroll={onScroll}
+      endRoom={endRoom}
       onSubmitComment={onSubmitComment}
       onSubmitReply={onSubmitReply}
       {...handlers}

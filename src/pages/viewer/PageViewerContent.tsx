@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { EntityComments } from '@/comments';
 import { EntityTypeIdEnum } from '@/core/api/feedRecords';
-import { TTSFloatingButton } from '@/speech';
+import { TTSFloatingButton, useReadAloudRoom } from '@/speech';
 
 import MandatoryReadBanner from '../banners/MandatoryReadBanner';
 import { PageAttachments } from '../bodies/PageAttachments';
@@ -54,6 +54,7 @@ export const PageViewerContent = memo(function PageViewerContent({
   const { onScroll } = useScrollViewVisibility();
   const { mutate: toggleLike } = useLikePage({ page });
   const blockPage = !!page && isBlockPage(page);
+  const endRoom = useReadAloudRoom(page?.Content?.Html);
 
   // Rebuilt only for a new page record or block-page status.
   const body = useMemo(() => pageBody(page), [page]);
@@ -92,6 +93,7 @@ export const PageViewerContent = memo(function PageViewerContent({
         canComment={!!page.AllowComments}
         refreshing={isRefetchingPage}
         onRefresh={refetchPage}
+        endRoom={endRoom}
         InteractionButtonsProps={{
           leftHighlight: !!page.LikingPage,
           leftEnabled: true,

@@ -1,0 +1,220 @@
+// What a new person's walk on a phone found unfinished: the read-aloud button lying over
+// the end of an article for good, a comment's author cut beside its time, and headers
+// whose title was squeezed to a few letters between their buttons, in other languages
+// and at 200 % text.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { browserSuite, newPage, screenshot, standsStill, VIEWPORT } from './support/browser.mjs';
+import { chatConnected } from './support/chatService.mjs';
+import { catalogueTexts, saveProfileLanguage } from './support/profileLanguage.mjs';
+import { openSignedIn } from './support/session.mjs';
+import { boxOf } from './support/textLayout.mjs';
+
+// 200 % text on the web is the browser's zoom (see what-a-person-sees.test.mjs).
+const ZOOMED = {
+  viewport: { width: VIEWPORT.width / 2, height: VIEWPORT.height / 2 },
+  deviceScaleFactor: 2,
+};
+
+const STUDIO_POST = "Tips & tricks: what's new in the studio";
+
+/** Signs in as `username` with `code` as the profile language, at `options`' size. */
+async function openIn(browser, code, options = {}, username = 'demo') {
+  await saveProfileLanguage(username, code);
+  const page = await newPage(browser, options);
+  await openSignedIn(page, { username });
+  if (code === 'ar') {
+    // The first start in Arabic asks for the reload that turns the layout around.
+    const alert = page.getByRole('alertdialog', {
+      name: catalogueTexts(code, 'auth').refreshRequired,
+    });
+    const reloaded = page.waitForEvent('load');
+    await alert.getByRole('button', { name: catalogueTexts(code, 'common').ok }).click();
+    await reloaded;
+    await page.waitForFunction(() => document.documentElement.dir === 'rtl');
+  }
+  return page;
+}
+
+const closeIn = async (page, username = 'demo') => {
+  await page.context().close();
+  await saveProfileLanguage(username, 'en');
+};
+
+async function openStudioPost(page, code) {
+  await page.getByRole('tab', { name: catalogueTexts(code, 'navigate').blogs }).click();
+  await page.getByRole('link', { name: /^Alice Martin.*Tips & tricks/ }).click();
+  await page.getByRole('heading', { name: STUDIO_POST }).waitFor();
+}
+
+/**
+ * Scrolls the article's list to its very end and names what the floating button then
+ * lies over: every text and button of the list whose box meets the button's. The list
+ * loads and draws more as it nears its end, so it is scrolled again until its end stays
+ * put over two frames; the last text drawn must then be on screen, or nothing was looked at.
+ */
+async function coveredAtTheEnd(page, screenId) {
+  let last = -1;
+  for (let round = 0; round < 20; round += 1) {
+    const height = await page.evaluate(async (screenId) => {
+      const screen = [...document.querySelectorAll(`[data-testid="${screenId}"]`)].pop();
+      // The list's own scroller: of the boxes that scroll, the one with the most to scroll.
+      const reach = (element) => element.scrollHeight - element.clientHeight;
+      const scroller = [...screen.querySelectorAll('*')]
+        .filter((element) => ['auto', 'scroll'].includes(getComputedStyle(element).overflowY))
+        .reduce((best, element) => (reach(element) > reach(best) ? element : best));
+      scroller.setAttribute('data-walk-scroller', '');
+      scroller.scrollTop = scroller.scrollHeight;
+      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+      return scroller.scrollHeight;
+    }, screenId);
+    if (height === last) break;
+    last = height;
+  }
+  return page.evaluate((screenId) => {
+    const screen = [...document.querySelectorAll(`[data-testid="${screenId}"]`)].pop();
+    const button = screen.querySelector('[data-testid="tts-floating-button"]');
+    const scroller = screen.querySelector('[data-walk-scroller]');
+    const b = button.getBoundingClientRect();
+    const found = [];
+    let lowest = -Infinity;
+    for (const element of scroller.querySelectorAll('[dir="auto"], [role="button"], button')) {
+      if (button.contains(element) || !element.getClientRects().length) continue;
+      const r = element.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0) continue;
+      lowest = Math.max(lowest, r.bottom);
+      const meets = r.left < b.right && r.right > b.left && r.top < b.bottom && r.bottom > b.top;
+      const what = element.textContent || element.getAttribute('aria-label') || '';
+      if (meets) found.push(what.trim().slice(0, 30));
+    }
+    const list = scroller.getBoundingClientRect();
+    return {
+      found,
+      endOnScreen: lowest > list.top && lowest <= list.bottom,
+      button: { top: b.top, left: b.left },
+    };
+  }, screenId);
+}
+
+describe('the read-aloud button at the end of an article', () => {
+  const suite = browserSuite();
+
+  // In Arabic it lay over the comment count, at 200 % over the thread's last lines, and
+  // no scrolling could bring them out from under it.
+  for (const [code, size, options] of [
+    ['ar', 'a phone', {}],
+    ['de', '200 % text', ZOOMED],
+  ]) {
+    it(`lets the end of a blog post scroll clear of it, in ${code} at ${size}`, async () => {
+      const page = await openIn(suite.browser, code, options);
+      try {
+        await openStudioPost(page, code);
+        const button = page.getByTestId('tts-floating-button');
+        await button.waitFor();
+        await standsStill(button);
+        const before = await boxOf(button);
+        const { found, endOnScreen, button: after } = await coveredAtTheEnd(page, 'blog-post');
+        await standsStill(button);
+        assert.ok(endOnScreen, "the thread's last lines are drawn on screen");
+        assert.deepEqual(found, [], 'nothing of the post lies under the button at its end');
+        // The button stays where it stood: only the list's end makes room for it.
+        assert.ok(Math.abs(after.top - before.top) < 0.5, 'the button has not moved');
+        assert.ok(Math.abs(after.left - before.left) < 0.5, 'the button has not moved');
+        await screenshot(page, `walk-leftovers-read-aloud-${code}`);
+      } finally {
+        await closeIn(page);
+      }
+    });
+  }
+});
+
+describe("a comment's header at 200 % text", () => {
+  const suite = browserSuite();
+
+  // "vor 3 Stunden" beside the name left it "Alice …".
+  it("draws the author's name whole, the time below it when both do not fit, in de", async () => {
+    const page = await openIn(suite.browser, 'de', ZOOMED);
+    try {
+      await openStudioPost(page, 'de');
+      const comment = page.locator('[data-testid^="comment-"]').first();
+      await comment.scrollIntoViewIfNeeded();
+      const name = comment.getByRole('link').first();
+      await standsStill(name);
+      const nameBox = await boxOf(name);
+      assert.ok(nameBox.whole, `the name ${JSON.stringify(nameBox)} drawn whole`);
+      const time = comment.getByText(/^vor |^gerade/).first();
+      const timeBox = await boxOf(time);
+      assert.ok(timeBox.whole, `the time ${JSON.stringify(timeBox)} drawn whole`);
+      const apart =
+        timeBox.top >= nameBox.bottom - 0.5 ||
+        timeBox.left >= nameBox.right - 0.5 ||
+        timeBox.right <= nameBox.left + 0.5;
+      assert.ok(apart, `the time ${JSON.stringify(timeBox)} clear of the name`);
+      await screenshot(page, 'walk-leftovers-comment-header-de');
+    } finally {
+      await closeIn(page);
+    }
+  });
+});
+
+describe('header titles between their buttons, in ja at 200 % text', () => {
+  const suite = browserSuite();
+
+  /** The open screen's header title: drawn whole, and clear of the header's buttons. */
+  async function titleDrawnWhole(page, title) {
+    const heading = page.getByRole('heading', { name: title, exact: true }).last();
+    await heading.waitFor();
+    await standsStill(heading);
+    const box = await boxOf(heading);
+    assert.ok(box.whole, `${title} ${JSON.stringify(box)} drawn whole`);
+    const { width } = page.viewportSize();
+    assert.ok(box.left >= -0.5 && box.right <= width + 0.5, `${title} within the screen`);
+  }
+
+  // "マイプ…" between Cancel and Apply: the two buttons keep their whole labels and
+  // padding, leaving the title 20 px, where even half its size needs 54 for "プロフィール".
+  it(
+    'draws the edit-profile title whole',
+    { todo: 'the buttons do not give way yet' },
+    async () => {
+      const page = await openIn(suite.browser, 'ja', ZOOMED);
+      const person = catalogueTexts('ja', 'person');
+      try {
+        await page.getByRole('button', { name: person.myProfile }).first().click();
+        const panel = page.getByRole('dialog', { name: person.myProfile });
+        await panel.getByRole('button', { name: person.myProfile, exact: true }).click();
+        await panel.waitFor({ state: 'detached' });
+        await page.getByRole('button', { name: person.edit, exact: true }).click();
+        await page.getByRole('button', { name: person.apply, exact: true }).waitFor();
+        await titleDrawnWhole(page, person.myProfile);
+        await screenshot(page, 'walk-leftovers-edit-profile-ja');
+      } finally {
+        await closeIn(page);
+      }
+    },
+  );
+
+  it("draws a chat's settings title whole", async () => {
+    const page = await openIn(suite.browser, 'ja', ZOOMED);
+    const nav = catalogueTexts('ja', 'navigate');
+    try {
+      await chatConnected(page);
+      const tab = page.getByRole('tab', { name: nav.chat, exact: true });
+      if ((await tab.count()) > 0) {
+        await tab.click();
+      } else {
+        await page.getByRole('tab', { name: nav.more }).click();
+        await page.getByRole('button', { name: nav.chat, exact: true }).click();
+      }
+      await page.getByRole('button', { name: /^Launch crew\b/ }).click();
+      await page
+        .locator(`[role="button"][aria-label="${catalogueTexts('ja', 'common').more}"]:visible`)
+        .click();
+      await titleDrawnWhole(page, catalogueTexts('ja', 'chats').edit_title);
+      await screenshot(page, 'walk-leftovers-chat-settings-ja');
+    } finally {
+      await closeIn(page);
+    }
+  });
+});
