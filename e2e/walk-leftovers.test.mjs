@@ -5,37 +5,14 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { browserSuite, newPage, screenshot, standsStill, VIEWPORT } from './support/browser.mjs';
+import { browserSuite, screenshot, standsStill, ZOOMED } from './support/browser.mjs';
 import { chatConnected } from './support/chatService.mjs';
-import { catalogueTexts, saveProfileLanguage } from './support/profileLanguage.mjs';
-import { openSignedIn } from './support/session.mjs';
+import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
 import { boxOf } from './support/textLayout.mjs';
-
-// 200 % text on the web is the browser's zoom (see what-a-person-sees.test.mjs).
-const ZOOMED = {
-  viewport: { width: VIEWPORT.width / 2, height: VIEWPORT.height / 2 },
-  deviceScaleFactor: 2,
-};
 
 const STUDIO_POST = "Tips & tricks: what's new in the studio";
 
-/** Signs in as `username` with `code` as the profile language, at `options`' size. */
-async function openIn(browser, code, options = {}, username = 'demo') {
-  await saveProfileLanguage(username, code);
-  const page = await newPage(browser, options);
-  await openSignedIn(page, { username });
-  if (code === 'ar') {
-    // The first start in Arabic asks for the reload that turns the layout around.
-    const alert = page.getByRole('alertdialog', {
-      name: catalogueTexts(code, 'auth').refreshRequired,
-    });
-    const reloaded = page.waitForEvent('load');
-    await alert.getByRole('button', { name: catalogueTexts(code, 'common').ok }).click();
-    await reloaded;
-    await page.waitForFunction(() => document.documentElement.dir === 'rtl');
-  }
-  return page;
-}
+const openIn = openReading;
 
 const closeIn = async (page, username = 'demo') => {
   await page.context().close();
