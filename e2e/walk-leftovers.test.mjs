@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { browserSuite, screenshot, standsStill, ZOOMED } from './support/browser.mjs';
+import { browserSuite, eventually, screenshot, standsStill, ZOOMED } from './support/browser.mjs';
 import { chatConnected } from './support/chatService.mjs';
 import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
 import { boxOf } from './support/textLayout.mjs';
@@ -28,50 +28,52 @@ async function openStudioPost(page, code) {
 /**
  * Scrolls the article's list to its very end and names what the floating button then
  * lies over: every text and button of the list whose box meets the button's. The list
- * loads and draws more as it nears its end, so it is scrolled again until its end stays
- * put over two frames; the last text drawn must then be on screen, or nothing was looked at.
+ * loads and draws more as it nears its end, and on a busy machine a page of comments can
+ * arrive after any number of frames: so it is scrolled to its end and looked at again
+ * until, in two looks in a row, its height is the same and its last text is on screen.
  */
 async function coveredAtTheEnd(page, screenId) {
-  let last = -1;
-  for (let round = 0; round < 20; round += 1) {
-    const height = await page.evaluate(async (screenId) => {
-      const screen = [...document.querySelectorAll(`[data-testid="${screenId}"]`)].pop();
-      // The list's own scroller: of the boxes that scroll, the one with the most to scroll.
-      const reach = (element) => element.scrollHeight - element.clientHeight;
-      const scroller = [...screen.querySelectorAll('*')]
-        .filter((element) => ['auto', 'scroll'].includes(getComputedStyle(element).overflowY))
-        .reduce((best, element) => (reach(element) > reach(best) ? element : best));
-      scroller.setAttribute('data-walk-scroller', '');
-      scroller.scrollTop = scroller.scrollHeight;
-      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
-      return scroller.scrollHeight;
-    }, screenId);
-    if (height === last) break;
-    last = height;
-  }
-  return page.evaluate((screenId) => {
-    const screen = [...document.querySelectorAll(`[data-testid="${screenId}"]`)].pop();
-    const button = screen.querySelector('[data-testid="tts-floating-button"]');
-    const scroller = screen.querySelector('[data-walk-scroller]');
-    const b = button.getBoundingClientRect();
-    const found = [];
-    let lowest = -Infinity;
-    for (const element of scroller.querySelectorAll('[dir="auto"], [role="button"], button')) {
-      if (button.contains(element) || !element.getClientRects().length) continue;
-      const r = element.getBoundingClientRect();
-      if (r.width === 0 || r.height === 0) continue;
-      lowest = Math.max(lowest, r.bottom);
-      const meets = r.left < b.right && r.right > b.left && r.top < b.bottom && r.bottom > b.top;
-      const what = element.textContent || element.getAttribute('aria-label') || '';
-      if (meets) found.push(what.trim().slice(0, 30));
-    }
-    const list = scroller.getBoundingClientRect();
-    return {
-      found,
-      endOnScreen: lowest > list.top && lowest <= list.bottom,
-      button: { top: b.top, left: b.left },
-    };
-  }, screenId);
+  let last = null;
+  return eventually(
+    async () => {
+      const look = await page.evaluate(async (screenId) => {
+        const screen = [...document.querySelectorAll(`[data-testid="${screenId}"]`)].pop();
+        // The list's own scroller: of the boxes that scroll, the one with the most to scroll.
+        const reach = (element) => element.scrollHeight - element.clientHeight;
+        const scroller = [...screen.querySelectorAll('*')]
+          .filter((element) => ['auto', 'scroll'].includes(getComputedStyle(element).overflowY))
+          .reduce((best, element) => (reach(element) > reach(best) ? element : best));
+        scroller.scrollTop = scroller.scrollHeight;
+        await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+        const button = screen.querySelector('[data-testid="tts-floating-button"]');
+        const b = button.getBoundingClientRect();
+        const found = [];
+        let lowest = -Infinity;
+        for (const element of scroller.querySelectorAll('[dir="auto"], [role="button"], button')) {
+          if (button.contains(element) || !element.getClientRects().length) continue;
+          const r = element.getBoundingClientRect();
+          if (r.width === 0 || r.height === 0) continue;
+          lowest = Math.max(lowest, r.bottom);
+          const meets =
+            r.left < b.right && r.right > b.left && r.top < b.bottom && r.bottom > b.top;
+          const what = element.textContent || element.getAttribute('aria-label') || '';
+          if (meets) found.push(what.trim().slice(0, 30));
+        }
+        const list = scroller.getBoundingClientRect();
+        return {
+          height: scroller.scrollHeight,
+          found,
+          endOnScreen: lowest > list.top && lowest <= list.bottom,
+          button: { top: b.top, left: b.left },
+        };
+      }, screenId);
+      const settled = look.endOnScreen && last !== null && look.height === last.height;
+      last = look;
+      return settled ? look : null;
+    },
+    "the article's list has come to its end, its last lines on screen",
+    45_000,
+  );
 }
 
 describe('the read-aloud button at the end of an article', () => {
@@ -91,9 +93,8 @@ describe('the read-aloud button at the end of an article', () => {
         await button.waitFor();
         await standsStill(button);
         const before = await boxOf(button);
-        const { found, endOnScreen, button: after } = await coveredAtTheEnd(page, 'blog-post');
+        const { found, button: after } = await coveredAtTheEnd(page, 'blog-post');
         await standsStill(button);
-        assert.ok(endOnScreen, "the thread's last lines are drawn on screen");
         assert.deepEqual(found, [], 'nothing of the post lies under the button at its end');
         // The button stays where it stood: only the list's end makes room for it.
         assert.ok(Math.abs(after.top - before.top) < 0.5, 'the button has not moved');
