@@ -3,14 +3,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import {
-  browserSuite,
-  eventually,
-  screenshot,
-  scriptNext,
-  standsStill,
-  ZOOMED,
-} from './support/browser.mjs';
+import { browserSuite, eventually, screenshot, standsStill, ZOOMED } from './support/browser.mjs';
+import { scriptAppLinks } from './support/appLinks.mjs';
 import { eventsOpenNatively, SERIES_LINK } from './support/eventLinks.mjs';
 import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
 import { boxOf, wordBreaksOf } from './support/textLayout.mjs';
@@ -23,19 +17,6 @@ async function openFromAppLinks(page, code, url, title) {
   await page.getByRole('button', { name: title }).click();
 }
 
-const appLinks = (links) =>
-  scriptNext({
-    method: 'GET',
-    path: '/api/application-bar/user-links/personalised',
-    status: 200,
-    body: {
-      Items: links,
-      HasResults: links.length > 0,
-      Info: { TotalResults: links.length, Limit: links.length, Offset: 0 },
-    },
-    times: 50,
-  });
-
 describe('an event series, in the reader’s language', () => {
   const suite = browserSuite({ tenantProfile: 'app-links-tab' });
 
@@ -44,7 +25,9 @@ describe('an event series, in the reader’s language', () => {
   for (const code of ['de', 'ar', 'ja']) {
     it(`titles the series' sections as whole phrases, in ${code}`, async () => {
       await eventsOpenNatively();
-      await appLinks([{ Id: 51, Title: 'The series', Url: SERIES_LINK(7301), AssetId: null }]);
+      await scriptAppLinks([
+        { Id: 51, Title: 'The series', Url: SERIES_LINK(7301), AssetId: null },
+      ]);
       const page = await openReading(suite.browser, code);
       try {
         await openFromAppLinks(page, code, SERIES_LINK(7301), 'The series');

@@ -4,14 +4,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import {
-  browserSuite,
-  screenshot,
-  scriptNext,
-  standsStill,
-  tenant,
-  ZOOMED,
-} from './support/browser.mjs';
+import { browserSuite, screenshot, standsStill, tenant, ZOOMED } from './support/browser.mjs';
+import { scriptAppLinks } from './support/appLinks.mjs';
 import { reach } from './support/feedPage.mjs';
 import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
 import { boxOf, wordBreaksOf } from './support/textLayout.mjs';
@@ -107,17 +101,7 @@ describe('a walk through the feed, the blogs and the pages', () => {
   // for the date after it.
   it("draws a page's dates whole beside its author, in de at 200 % text", async () => {
     await tenant.useTenantProfile('app-links-tab');
-    await scriptNext({
-      method: 'GET',
-      path: '/api/application-bar/user-links/personalised',
-      status: 200,
-      body: {
-        Items: [{ Id: 41, Title: 'Employee handbook', Url: '/page/501', AssetId: null }],
-        HasResults: true,
-        Info: { TotalResults: 1, Limit: 1, Offset: 0 },
-      },
-      times: 50,
-    });
+    await scriptAppLinks([{ Id: 41, Title: 'Employee handbook', Url: '/page/501', AssetId: null }]);
     const page = await openIn('de', ZOOMED);
     try {
       const local = catalogueTexts('de', 'pages');
@@ -311,17 +295,7 @@ describe('a walk through the feed, the blogs and the pages', () => {
 
     it("shows a listing's English summaries in their own direction", async () => {
       await tenant.useTenantProfile('app-links-tab');
-      await scriptNext({
-        method: 'GET',
-        path: '/api/application-bar/user-links/personalised',
-        status: 200,
-        body: {
-          Items: [{ Id: 72, Title: 'Picture wall', Url: '/page/541', AssetId: null }],
-          HasResults: true,
-          Info: { TotalResults: 1, Limit: 1, Offset: 0 },
-        },
-        times: 50,
-      });
+      await scriptAppLinks([{ Id: 72, Title: 'Picture wall', Url: '/page/541', AssetId: null }]);
       const page = await openIn('ar');
       try {
         await page.getByRole('tab', { name: catalogueTexts('ar', 'navigate').appLinks }).click();

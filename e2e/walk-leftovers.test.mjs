@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { browserSuite, eventually, screenshot, standsStill, ZOOMED } from './support/browser.mjs';
-import { chatConnected } from './support/chatService.mjs';
+import { chatConnected, openChatTab } from './support/chatService.mjs';
 import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
 import { boxOf } from './support/textLayout.mjs';
 
@@ -178,13 +178,7 @@ describe('header titles between their buttons, in ja at 200 % text', () => {
     const nav = catalogueTexts('ja', 'navigate');
     try {
       await chatConnected(page);
-      const tab = page.getByRole('tab', { name: nav.chat, exact: true });
-      if ((await tab.count()) > 0) {
-        await tab.click();
-      } else {
-        await page.getByRole('tab', { name: nav.more }).click();
-        await page.getByRole('button', { name: nav.chat, exact: true }).click();
-      }
+      await openChatTab(page, nav);
       await page.getByRole('button', { name: /^Launch crew\b/ }).click();
       await page
         .locator(`[role="button"][aria-label="${catalogueTexts('ja', 'common').more}"]:visible`)

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { browserSuite, newPage, screenshot, standsStill, ZOOMED } from './support/browser.mjs';
-import { chatConnected } from './support/chatService.mjs';
+import { chatConnected, openChatTab } from './support/chatService.mjs';
 import { catalogueTexts, openReading } from './support/profileLanguage.mjs';
 import { APP_URL } from './support/env.mjs';
 import { seedStorage } from './support/session.mjs';
@@ -55,17 +55,6 @@ const pastTheEdges = (page) =>
     }
     return found;
   });
-
-/** Opens the chat list from the tab bar, or from the More sheet where chat has no tab. */
-async function openChatTab(page, nav) {
-  const tab = page.getByRole('tab', { name: nav.chat, exact: true });
-  if ((await tab.count()) > 0) {
-    await tab.click();
-  } else {
-    await page.getByRole('tab', { name: nav.more }).click();
-    await page.getByRole('button', { name: nav.chat, exact: true }).click();
-  }
-}
 
 /** Opens a colleague's profile from the People tab. */
 async function openColleague(page, code, name) {

@@ -2,12 +2,9 @@
 import { scriptNext } from './browser.mjs';
 import { openSignedIn } from './session.mjs';
 
-/**
- * Signs in and opens the App Links tab; `links` answer every load the test may cause.
- * `tabName` is the tab's label in the reader's language.
- */
-export async function openAppLinksTab(page, links, tabName = 'App Links') {
-  await scriptNext({
+/** The App Links tab answers `links` to each of its next `times` loads. */
+export const scriptAppLinks = (links, times = 50) =>
+  scriptNext({
     method: 'GET',
     path: '/api/application-bar/user-links/personalised',
     status: 200,
@@ -16,8 +13,15 @@ export async function openAppLinksTab(page, links, tabName = 'App Links') {
       HasResults: links.length > 0,
       Info: { TotalResults: links.length, Limit: links.length, Offset: 0 },
     },
-    times: 50,
+    times,
   });
+
+/**
+ * Signs in and opens the App Links tab; `links` answer every load the test may cause.
+ * `tabName` is the tab's label in the reader's language.
+ */
+export async function openAppLinksTab(page, links, tabName = 'App Links') {
+  await scriptAppLinks(links);
   await openSignedIn(page);
   await page.getByRole('tab', { name: tabName }).click();
 }

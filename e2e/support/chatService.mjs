@@ -99,3 +99,14 @@ export async function conversationControl(path, body) {
   if (!answer.ok) throw new Error(`${path}: ${answer.status} ${await answer.text()}`);
   return answer.json();
 }
+
+/** Opens the chat list from the tab bar, or from the More sheet where chat has no tab. */
+export async function openChatTab(page, nav) {
+  const tab = page.getByRole('tab', { name: nav.chat, exact: true });
+  if ((await tab.count()) > 0) {
+    await tab.click();
+  } else {
+    await page.getByRole('tab', { name: nav.more }).click();
+    await page.getByRole('button', { name: nav.chat, exact: true }).click();
+  }
+}
