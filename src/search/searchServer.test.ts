@@ -116,8 +116,8 @@ describe("the tenant server's search", () => {
       'Type de contenu',
       'Chaque mardi à 07:30 pendant 8 semaines',
     ],
-    ['ar', 'فعالية', 'منشور مدونة', 'نوع المحتوى', 'كل يوم ثلاثاء الساعة 07:30 لمدة 8 أسابيع'],
-    ['ja', 'イベント', 'ブログ記事', 'コンテンツの種類', '毎週火曜日 07:30、8週間'],
+    ['ar', 'الحدث', 'منشور مدونة', 'نوع المحتوى', 'كل يوم ثلاثاء الساعة 07:30 لمدة 8 أسابيع'],
+    ['ja', 'イベント', 'ブログ投稿', 'コンテンツの種類', '毎週火曜日 07:30、8週間'],
   ])(
     "names every result type in a reader's language %s where it has its own word",
     async (code, event, blogPost, typeLabel, recurrence) => {
