@@ -20,7 +20,7 @@ import { AnalyticsClientsProvider } from './AnalyticsClientsProvider';
 import { CaptureEvent } from './CaptureEvent';
 import { captureEvent } from './mobileAnalyticsApi';
 import { useSearchId, type SearchIdValue } from './SearchIdProvider';
-import { useScreenTracker } from './useScreenTracker';
+import { useScreenReports } from './screenReports';
 
 const HOST = 'https://tenant.example.test';
 const SCREEN_EVENT_OK = {
@@ -76,7 +76,7 @@ afterEach(() => {
 });
 
 function Tracked({ initial }: { initial: string }) {
-  const { handleOnReady, handleOnStateChange } = useScreenTracker();
+  const { handleOnReady, handleOnStateChange } = useScreenReports();
   return (
     <NavigationContainer
       ref={navigationRef}

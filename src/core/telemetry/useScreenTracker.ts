@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { useStore } from 'react-redux';
 
 import { analytics } from '@/platform/analytics';
@@ -6,7 +6,6 @@ import { analytics } from '@/platform/analytics';
 import { useGetMyProfile } from '../api/profileApi';
 import { getFullInternalUrlFromRelativePath } from '../api/domainInfo';
 import { logger } from '../logger';
-import { navigationRef } from '../navigation/navigationRef';
 import { useAppSelector } from '../store/hooks';
 import type { RootState } from '../store/rootState';
 import { selectBiometrics } from '../store/slices/biometricsSlice';
@@ -14,6 +13,7 @@ import { selectIsImpersonated } from '../store/slices/impersonationSlice';
 import { currentSessionGeneration, isSessionCurrent } from '../session/sessionGeneration';
 import { getScreen, screenEntry, type RouteParams } from './AnalyticsScreenNameMap';
 import type { ScreenEventArgs } from './mobileAnalyticsApi';
+import type { ScreenReportHandlers, ShownRoute } from './screenReports';
 import { useAnalyticsScreenCapture } from './useAnalyticsScreenCapture';
 
 /**
@@ -35,10 +35,10 @@ const numberOr0 = (value: unknown) => {
 
 /**
  * Reports every change of the visible screen: a page hit, a screen view to the
- * platform's analytics, and a screen event for the screens the tenant counts. The root
- * navigation container calls the two handlers.
+ * platform's analytics, and a screen event for the screens the tenant counts. It is given
+ * the route each screen showed, read when it was shown.
  */
-export function useScreenTracker() {
+export function useScreenTracker(): ScreenReportHandlers {
   const remembered = useRef<string | undefined>(undefined);
   const { captureNavigationStackChange } = useAnalyticsScreenCapture();
   const isImpersonated = useAppSelector(selectIsImpersonated);
@@ -81,28 +81,32 @@ export function useScreenTracker() {
     [isImpersonated, captureNavigationStackChange, store, myProfile, biometricsEnabled],
   );
 
-  const handleOnReady = useCallback(() => {
-    try {
-      const route = navigationRef.getCurrentRoute();
-      const name = route?.name ?? '';
-      screenChange(name, route?.params as RouteParams);
-      remembered.current = name;
-    } catch (error) {
-      logger.warn(`Unable to handle change for Analytics for ${remembered.current}`, error);
-    }
-  }, [screenChange]);
+  const ready = useCallback(
+    (route: ShownRoute | undefined) => {
+      try {
+        const name = route?.name ?? '';
+        screenChange(name, route?.params);
+        remembered.current = name;
+      } catch (error) {
+        logger.warn(`Unable to handle change for Analytics for ${remembered.current}`, error);
+      }
+    },
+    [screenChange],
+  );
 
-  const handleOnStateChange = useCallback(() => {
-    try {
-      const route = navigationRef.getCurrentRoute();
-      const params = route?.params as RouteParams;
-      const screen = getScreen(params?.personId, route?.name);
-      if (screen !== remembered.current) screenChange(screen, params);
-      remembered.current = screen;
-    } catch (error) {
-      logger.warn(`Unable to handle change for Analytics for ${remembered.current}`, error);
-    }
-  }, [screenChange]);
+  const change = useCallback(
+    (route: ShownRoute | undefined) => {
+      try {
+        const params = route?.params;
+        const screen = getScreen(params?.personId, route?.name);
+        if (screen !== remembered.current) screenChange(screen, params);
+        remembered.current = screen;
+      } catch (error) {
+        logger.warn(`Unable to handle change for Analytics for ${remembered.current}`, error);
+      }
+    },
+    [screenChange],
+  );
 
-  return { handleOnReady, handleOnStateChange };
+  return useMemo(() => ({ ready, change }), [ready, change]);
 }

@@ -5,6 +5,7 @@ import { EXAMPLE_TENANT, jsonAnswer, recordFetch } from '@/test-utils/networkEdg
 import { fakeAppState } from '@/test-utils/fakeAppState';
 import { myProfileShown } from '@/test-utils/myProfile';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
+import { telemetryTrackersLoaded } from '@/test-utils/telemetryTrackers';
 
 import { loggedOut, setCredentials } from '../store/slices/keychainSlice';
 import {
@@ -68,7 +69,7 @@ function signIn(store: AppStore, status: ImpersonateStatus = { IsImpersonated: f
 }
 
 /** Mounts the provider around a probe of the capture hook; signed out unless asked. */
-function mount(client: Analytics | undefined, { signedIn = false } = {}) {
+async function mount(client: Analytics | undefined, { signedIn = false } = {}) {
   const probe: { api?: ReturnType<typeof useTelemetryAnalytics> } = {};
   function Probe() {
     probe.api = useTelemetryAnalytics();
@@ -85,6 +86,7 @@ function mount(client: Analytics | undefined, { signedIn = false } = {}) {
   const domain = { info: EXAMPLE_TENANT, initialInfo: EXAMPLE_TENANT };
   const preloadedState = { domain } as never;
   const view = renderWithProviders(ui, { withNavigation: false, preloadedState });
+  if (client) await telemetryTrackersLoaded();
   if (signedIn) act(() => signIn(view.store));
   return { ...view, api: () => probe.api! };
 }
@@ -92,7 +94,7 @@ function mount(client: Analytics | undefined, { signedIn = false } = {}) {
 describe('the payload', () => {
   it('lays out base and event properties in order, the params last, times in UTC', async () => {
     const client = await newClient();
-    const { api } = mount(client, { signedIn: true });
+    const { api } = await mount(client, { signedIn: true });
     await myProfileShown('at');
     act(() => api().capture({ event: CaptureEvent.Search, params: { PageTitle: 'Mine', X: 1 } }));
     const data = queued(client).at(-1)!;
@@ -149,7 +151,7 @@ describe('binding the client to the signed-in user', () => {
       }),
     );
     const client = await newClient('hook_purge');
-    const { store } = mount(client);
+    const { store } = await mount(client);
     expect(queuedNames(client)).toHaveLength(7);
 
     act(() => signIn(store));
@@ -166,7 +168,7 @@ describe('binding the client to the signed-in user', () => {
 
   it('records and sends nothing after a start until the impersonation status is known', async () => {
     const client = await newClient();
-    const { store, api } = mount(client);
+    const { store, api } = await mount(client);
     act(() => {
       store.dispatch(setCredentials({ accessToken: 'at', refreshToken: 'rt' }));
     });
@@ -188,7 +190,7 @@ describe('binding the client to the signed-in user', () => {
 
   it('sends nothing while impersonated, nor once signed out', async () => {
     const client = await newClient();
-    const { store } = mount(client, { signedIn: true });
+    const { store } = await mount(client, { signedIn: true });
     act(() => {
       store.dispatch(setImpersonationStatus({ IsImpersonated: true }));
     });
@@ -213,14 +215,14 @@ describe('the app lifecycle', () => {
     async (_os, android, names) => {
       platform.IS_ANDROID = android;
       const client = await newClient();
-      mount(client);
+      await mount(client);
       expect(queuedNames(client)).toEqual(names);
     },
   );
 
   it('records moves between foreground and background, nothing for inactive → active', async () => {
     const client = await newClient();
-    mount(client);
+    await mount(client);
     act(() => appState.change('inactive'));
     act(() => appState.change('active'));
     expect(queuedNames(client)).toEqual([CaptureEvent.AppOpen]);
@@ -252,7 +254,7 @@ describe('the app lifecycle', () => {
     'a restart after the app was killed %s closes the last session first',
     async (_when, last, closing) => {
       const first = await newClient('hook_restart');
-      const before = mount(first);
+      const before = await mount(first);
       act(() => last(before.api()));
       const lastEvent = queued(first).at(-1)!;
       await (first.storage as unknown as { settled(): Promise<void> }).settled();
@@ -260,7 +262,7 @@ describe('the app lifecycle', () => {
 
       const restarted = await newClient('hook_restart');
       const sessionLength = restarted.queue.length;
-      mount(restarted);
+      await mount(restarted);
       const replayed = queued(restarted).slice(sessionLength);
       expect(replayed.map((data) => data.EventName)).toEqual([...closing, CaptureEvent.AppOpen]);
       for (const data of replayed.slice(0, closing.length)) {
@@ -273,7 +275,7 @@ describe('the app lifecycle', () => {
     const client = await newClient();
     client.optOut();
     client.setLastSessionEvents([{ type: 'event', data: { EventName: CaptureEvent.AppClose } }]);
-    mount(client);
+    await mount(client);
     expect(client.queue).toEqual([]);
   });
 });
@@ -281,7 +283,7 @@ describe('the app lifecycle', () => {
 describe('held-back page hits', () => {
   it('sends only the last one held, completed with the screen’s data', async () => {
     const client = await newClient();
-    const { api } = mount(client);
+    const { api } = await mount(client);
     act(() => api().capturePendingEvent({ SectionId: 1 }));
     expect(queuedNames(client)).toEqual([CaptureEvent.AppOpen]);
     act(() => {
@@ -296,7 +298,7 @@ describe('held-back page hits', () => {
   });
 
   it('does nothing outside the provider', async () => {
-    const { api } = mount(undefined);
+    const { api } = await mount(undefined);
     expect(() => {
       api().capture({ event: CaptureEvent.Search });
       api().addPendingEvent({ event: CaptureEvent.PageHit });

@@ -13,7 +13,7 @@ import { useAppSelector } from '../../core/store/hooks';
 import { selectForceLightMode } from '../../core/store/slices/domainSlice';
 import { selectIsImpersonationLoading } from '../../core/store/slices/impersonationSlice';
 import { logger } from '../../core/logger';
-import { useScreenTracker } from '../../core/telemetry/useScreenTracker';
+import { useScreenReports } from '../../core/telemetry/screenReports';
 import { IS_ANDROID } from '../../platform/device';
 import { focusNewScreen } from '../../platform/focus';
 import { layoutDirection } from '../../platform/layoutDirection';
@@ -66,7 +66,7 @@ export function ImpersonationLoadingCover() {
 }
 
 export default function RootNavigatorContainer() {
-  const { handleOnReady, handleOnStateChange } = useScreenTracker();
+  const { handleOnReady, handleOnStateChange } = useScreenReports();
   const { top } = useSafeAreaInsets();
   useSubscribeToIntuneUpdates();
   useMonitorDomainInfo();
