@@ -31,7 +31,7 @@ const phoneChatTexts = writePhoneChatTexts(__dirname);
 config.resolver.assetExts.push(CHAT_TEXTS_FILE_EXTENSION);
 
 // And the large data tables read only where they are used (phone-number metadata, the
-// Windows time-zone names).
+// Windows time-zone names, the Japanese phrase models).
 const phoneDataFiles = writePhoneDataFiles(__dirname);
 config.resolver.assetExts.push(DATA_FILE_EXTENSION);
 
@@ -60,6 +60,11 @@ const CHAT_KIT_INIT = /[\\/]stream-chat-react-native-core[\\/]src[\\/]init\.ts$/
 // read only to write text into a PDF; the app reads PDFs' page sizes and nothing more.
 const PDF_STANDARD_FONT = /[\\/]@pdf-lib[\\/]standard-fonts[\\/](?:es|lib)[\\/]Font\.js$/;
 const PDF_FONT_METRICS = /^\.\/[\w-]+\.compressed\.json$/;
+// Nor does it need the compressor and the PNG codec the library writes PDFs with; the
+// standard fonts unpack their encodings when they load, and get the decompressor alone.
+const PDF_LIBRARY = /[\\/]node_modules[\\/](?:pdf-lib|@pdf-lib[\\/]upng)[\\/]/;
+const PDF_WRITING = new Set(['pako', '@pdf-lib/upng']);
+const PDF_WRITING_LEFT_OUT = path.join(__dirname, 'src', 'media', 'files', 'pdfWritingLeftOut.js');
 const PDF_FONT_METRICS_LEFT_OUT = path.join(
   __dirname,
   'src',
@@ -105,6 +110,11 @@ const NARROWED_IMPORTS = [
     entry: 'entities/escape',
   },
   {
+    moduleName: 'pako',
+    importer: /[\\/]node_modules[\\/]@pdf-lib[\\/]standard-fonts[\\/]/,
+    entry: 'pako/lib/inflate',
+  },
+  {
     moduleName: 'mime-types',
     importer: /[\\/]node_modules[\\/](?:.+[\\/])?stream-chat-react-native-core[\\/]/,
     filePath: KIT_MIME_TYPES,
@@ -117,8 +127,27 @@ const NARROWED_IMPORTS = [
 // it gets the ES module, or the app would carry the library twice, with two sets of schema
 // classes that do not know each other.
 
+// The animation library's own browser code (its web layout animations and style builders,
+// the JavaScript stand-in for its native module) and its helpers for tests come into the
+// phone bundles with the modules that import them, though a phone only calls them on a
+// branch taken in a browser or under a test runner.
+const ANIMATION_SOURCE = /[\\/]node_modules[\\/]react-native-reanimated[\\/]src[\\/]/;
+const ANIMATION_WEB_ONLY =
+  /^\.\.?\/(?:\.\.\/)?(?:layoutReanimation\/web(?:\/domUtils)?|common\/web|(?:ReanimatedModule\/)?js-reanimated|jestUtils)$/;
+
+// The file library offers a JSON stream reader, with a streaming JSON parser, that the app
+// and the libraries using the file library never call.
+const FILE_LIBRARY_INDEX = /[\\/]node_modules[\\/]react-native-blob-util[\\/]index\.js$/;
+
 /** Where an import the app never runs goes instead, or undefined for the usual file. */
-function unusedModuleFor(context, moduleName) {
+function unusedModuleFor(context, moduleName, platform) {
+  if (
+    (platform === 'android' || platform === 'ios') &&
+    ANIMATION_WEB_ONLY.test(moduleName) &&
+    ANIMATION_SOURCE.test(context.originModulePath)
+  ) {
+    return { type: 'empty' };
+  }
   if (moduleName === 'source-map' && HANDLEBARS_CODE_GEN.test(context.originModulePath)) {
     return { type: 'empty' };
   }
@@ -127,6 +156,12 @@ function unusedModuleFor(context, moduleName) {
   }
   if (PDF_FONT_METRICS.test(moduleName) && PDF_STANDARD_FONT.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: PDF_FONT_METRICS_LEFT_OUT };
+  }
+  if (moduleName === './json-stream' && FILE_LIBRARY_INDEX.test(context.originModulePath)) {
+    return { type: 'empty' };
+  }
+  if (PDF_WRITING.has(moduleName) && PDF_LIBRARY.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: PDF_WRITING_LEFT_OUT };
   }
   if (UNUSED_PHRASE_PARTS.has(moduleName) && PHRASE_ENTRY.test(context.originModulePath)) {
     return { type: 'empty' };
@@ -175,7 +210,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && isWebAnimatedImport(context, moduleName)) {
     return { type: 'sourceFile', filePath: ANIMATED_ON_FIRST_USE };
   }
-  const unused = unusedModuleFor(context, moduleName);
+  const unused = unusedModuleFor(context, moduleName, platform);
   if (unused) return unused;
   const narrowed = NARROWED_IMPORTS.find(
     (entry) => entry.moduleName === moduleName && entry.importer.test(context.originModulePath),
@@ -203,7 +238,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   );
   if (chatTextsFile) return { type: 'assetFiles', filePaths: [chatTextsFile] };
   const dataFile = phoneDataFileFor(phoneDataFiles, context.originModulePath, moduleName, platform);
-  if (dataFile) return { type: 'assetFiles', filePaths: [dataFile] };
+  if (dataFile) return dataFile;
   return resolve(context, moduleName, platform);
 };
 

@@ -96,6 +96,7 @@ describe('imports the app never runs are left out of the bundle', () => {
     'init.ts',
   );
   const KEEP_URL = path.join(ROOT, 'src', 'chat', 'kit', 'keepPlatformUrl.js');
+  const PDF_WRITING = path.join(ROOT, 'src', 'media', 'files', 'pdfWritingLeftOut.js');
   const VERSION_CHECK = 'react-native-reanimated/scripts/validate-worklets-version';
   const EMPTY = { type: 'empty' };
   const USUAL = (name) => ({ type: 'sourceFile', filePath: `(default) ${name}` });
@@ -157,8 +158,117 @@ describe('imports the app never runs are left out of the bundle', () => {
       false,
       USUAL('react-native-url-polyfill'),
     ],
+    [
+      'the PDF library asks for its compressor',
+      moduleFile('pdf-lib', 'cjs', 'core', 'PDFContext.js'),
+      'pako',
+      'android',
+      false,
+      { type: 'sourceFile', filePath: PDF_WRITING },
+    ],
+    [
+      'its PNG codec asks for it, on the web',
+      moduleFile('@pdf-lib', 'upng', 'cjs', 'UPNG.js'),
+      'pako',
+      'web',
+      false,
+      { type: 'sourceFile', filePath: PDF_WRITING },
+    ],
+    [
+      'the PDF library asks for its PNG codec',
+      moduleFile('pdf-lib', 'es', 'utils', 'png.js'),
+      '@pdf-lib/upng',
+      'ios',
+      false,
+      { type: 'sourceFile', filePath: PDF_WRITING },
+    ],
+    [
+      'the file library asks for its JSON stream reader',
+      moduleFile('react-native-blob-util', 'index.js'),
+      './json-stream',
+      'android',
+      false,
+      EMPTY,
+    ],
+    [
+      "the animation library's components ask for its web layout animations, on a phone",
+      moduleFile(
+        'react-native-reanimated',
+        'src',
+        'createAnimatedComponent',
+        'AnimatedComponent.tsx',
+      ),
+      '../layoutReanimation/web',
+      'android',
+      false,
+      EMPTY,
+    ],
+    [
+      'they ask for them on the web',
+      moduleFile(
+        'react-native-reanimated',
+        'src',
+        'createAnimatedComponent',
+        'AnimatedComponent.tsx',
+      ),
+      '../layoutReanimation/web',
+      'web',
+      false,
+      USUAL('../layoutReanimation/web'),
+    ],
+    [
+      "the animation library's entry asks for its test helpers, on a phone",
+      moduleFile('react-native-reanimated', 'src', 'index.ts'),
+      './jestUtils',
+      'ios',
+      false,
+      EMPTY,
+    ],
+    [
+      'another package asks for a module of that name',
+      moduleFile('x', 'src', 'index.ts'),
+      './jestUtils',
+      'ios',
+      false,
+      USUAL('./jestUtils'),
+    ],
   ])('%s', (_case, origin, name, platform, dev, expected) => {
     expect(resolve(origin, name, platform, dev)).toEqual(expected);
+  });
+
+  // A phone gets nothing for these imports: each must be used only on a branch taken in a
+  // browser or a test runner. A new import of them in an update of the library may not be,
+  // and must be looked at before it ships.
+  it('the animation library imports its browser code only where it was checked to be unused on phones', () => {
+    const source = moduleFile('react-native-reanimated', 'src');
+    const webOnly =
+      /^\.\.?\/(?:\.\.\/)?(?:layoutReanimation\/web(?:\/domUtils)?|common\/web|(?:ReanimatedModule\/)?js-reanimated|jestUtils)$/;
+    const browserFile = /(?:^|\/)(?:web|js-reanimated|jestUtils)\/|\.web\.tsx?$/;
+    const found = [];
+    const visit = (dir) => {
+      for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+        const file = path.join(dir, entry.name);
+        const relative = path.relative(source, file).split(path.sep).join('/');
+        if (entry.isDirectory()) visit(file);
+        else if (/\.tsx?$/.test(entry.name) && !browserFile.test(relative)) {
+          const text = fs.readFileSync(file, 'utf8');
+          for (const [, kind, name] of text.matchAll(
+            /^(import|export)(?! type)[^;]*?from '([^']+)'/gms,
+          )) {
+            if (webOnly.test(name)) found.push(`${relative} ${kind}s ${name}`);
+          }
+        }
+      }
+    };
+    visit(source);
+    expect(found.sort()).toEqual([
+      'ReanimatedModule/reanimatedModuleInstance.ts imports ./js-reanimated',
+      'createAnimatedComponent/AnimatedComponent.tsx imports ../layoutReanimation/web',
+      'createAnimatedComponent/AnimatedComponent.tsx imports ../layoutReanimation/web/domUtils',
+      'index.ts exports ./jestUtils',
+      'updateProps/updateProps.ts imports ../ReanimatedModule/js-reanimated',
+      'updateProps/updateProps.ts imports ../common/web',
+    ]);
   });
 
   it('compiles and escapes a template without the source-map library', () => {
@@ -214,6 +324,12 @@ describe('a library imported whole for a few of its functions gets only those', 
       moduleFile('htmlparser2', 'x.js'),
       'entities',
       usual('entities'),
+    ],
+    [
+      "the PDF library's standard fonts ask for the compressor",
+      moduleFile('@pdf-lib', 'standard-fonts', 'lib', 'utils.js'),
+      'pako',
+      usual('pako/lib/inflate'),
     ],
     [
       'the HTML renderer asks for one ramda function',

@@ -44,6 +44,33 @@ describe('the phone builds ship large data tables as files', () => {
     );
   });
 
+  it('gives a library that imports a table by name a module naming the file, which holds that table', () => {
+    const model = path.join(root, 'node_modules', 'segmenter', 'cjs', 'ja.js');
+    fs.mkdirSync(path.dirname(model), { recursive: true });
+    fs.writeFileSync(model, 'exports.model = { UW1: { a: 3 } }; exports.other = 1;');
+    const entry = {
+      moduleName: './ja.js',
+      importedBy: path.join('node_modules', 'segmenter', 'esm', 'index.js'),
+      source: path.join('node_modules', 'segmenter', 'cjs', 'ja.js'),
+      file: 'model-ja',
+      namedExport: 'model',
+    };
+    const shipped = writePhoneDataFiles(root, [entry]);
+    expect(JSON.parse(fs.readFileSync(shipped[0].target, 'utf8'))).toEqual({ UW1: { a: 3 } });
+    const resolved = phoneDataFileFor(shipped, shipped[0].importer, './ja.js', 'android');
+    expect(resolved).toEqual({ type: 'sourceFile', filePath: shipped[0].module });
+    // The module yields what the bundler makes of the file: its reference.
+    const named = fs.readFileSync(resolved.filePath, 'utf8');
+    const exports = {};
+    new Function('exports', 'require', named)(exports, (file) => `reference of ${file}`);
+    expect(exports).toEqual({ model: 'reference of ./model-ja.phonedata' });
+
+    fs.rmSync(shipped[0].target);
+    expect(() => writePhoneDataFiles(root, [{ ...entry, namedExport: 'models' }])).toThrow(
+      /ja\.js has no table models/,
+    );
+  });
+
   const reader = path.join(root, 'src', 'reader.ts');
   it.each([
     ['the reading module, on Android', reader, 'tables/big.json', 'android', true],
@@ -53,8 +80,8 @@ describe('the phone builds ship large data tables as files', () => {
     ['another import', reader, 'tables/small.json', 'android', false],
   ])('%s', (_case, origin, moduleName, platform, shipsFile) => {
     const shipped = [{ moduleName: entry.moduleName, importer: reader, target: '/out/big' }];
-    expect(phoneDataFileFor(shipped, origin, moduleName, platform)).toBe(
-      shipsFile ? '/out/big' : undefined,
+    expect(phoneDataFileFor(shipped, origin, moduleName, platform)).toEqual(
+      shipsFile ? { type: 'assetFiles', filePaths: ['/out/big'] } : undefined,
     );
   });
 });

@@ -9,18 +9,44 @@
  * failed to load) the text is left to the renderer's own breaking. Chinese keeps its word
  * segmenter alone: this model parts its words ("标|记").
  */
+import { shippedDataFile } from '@/core/shippedDataFile';
+
 import { baseOf, piecesOfWords } from './wordPieces';
 
 type Parser = { parse(sentence: string): string[] };
 type PhraseParsers = { phrases: Parser; words: Parser };
 type PhraseLibrary = typeof import('budoux');
+type PhraseModel = PhraseLibrary['jaModel'];
+
+/**
+ * A model as the library gave it, or on phones (where it ships as a file beside the
+ * bundle and the library holds its reference) as read from that file. A file that is not
+ * a model is refused whole: a parser built on half a model would part words anywhere.
+ */
+async function phraseModel(shipped: unknown, what: string): Promise<PhraseModel> {
+  const model = await shippedDataFile(shipped, what);
+  const scores = typeof model === 'object' && model !== null ? Object.values(model) : [];
+  const isModel =
+    scores.length > 0 &&
+    scores.every(
+      (table) =>
+        typeof table === 'object' &&
+        table !== null &&
+        Object.values(table).every((score) => typeof score === 'number'),
+    );
+  if (!isModel) throw new Error(`The ${what} file holds no model`);
+  return model as PhraseModel;
+}
 
 /** The languages with a phrase model, by their base code. */
-const MODELS: Record<string, (library: PhraseLibrary) => PhraseParsers> = {
-  ja: (library) => ({
-    phrases: new library.Parser(library.jaModel),
-    words: new library.Parser(library.jaWordModel),
-  }),
+const MODELS: Record<string, (library: PhraseLibrary) => Promise<PhraseParsers>> = {
+  ja: async (library) => {
+    const [phrases, words] = await Promise.all([
+      phraseModel(library.jaModel, 'Japanese phrase model'),
+      phraseModel(library.jaWordModel, 'Japanese word model'),
+    ]);
+    return { phrases: new library.Parser(phrases), words: new library.Parser(words) };
+  },
 };
 
 const loaded = new Map<string, PhraseParsers>();
@@ -42,9 +68,9 @@ export function loadPhraseModel(languageTag: string): Promise<boolean> {
   if (loaded.has(base)) return Promise.resolve(true);
   let pending = loading.get(base);
   if (!pending) {
-    pending = import('budoux').then(
-      (library) => {
-        loaded.set(base, make(library));
+    pending = import('budoux').then(make).then(
+      (parsers) => {
+        loaded.set(base, parsers);
         loading.delete(base);
         version += 1;
         listeners.forEach((listener) => listener());
