@@ -27,6 +27,10 @@ describe('the chat stand-in of a conversation', () => {
       ['Countdown checklist is ready', 0],
       ['Who brings the keys?', 1],
     ]);
+    // Named, as the link under the message draws who replied.
+    expect(state.messages[1]?.thread_participants?.map((user) => [user.id, user.name])).toEqual([
+      ['1001', 'Demo User'],
+    ]);
     expect(state.read?.map((read) => read.user.id)).toEqual(['1001']);
   });
 

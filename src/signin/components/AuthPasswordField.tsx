@@ -1,13 +1,7 @@
 import { useState } from 'react';
-import {
-  I18nManager,
-  StyleSheet,
-  TextInput,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { startAlign } from '@/signin/components/startAlign';
 import PasswordVisibilitySwitch from '@/signin/components/PasswordVisibilitySwitch';
 import { useLoginColors } from '@/signin/theme/useLoginColors';
 
@@ -36,7 +30,7 @@ export default function AuthPasswordField({
       ]}
     >
       <TextInput
-        style={[styles.input, { color: colours.text }]}
+        style={[styles.input, { color: colours.text, textAlign: startAlign() }]}
         secureTextEntry={hidden}
         autoCapitalize="none"
         autoCorrect={false}
@@ -70,10 +64,12 @@ const styles = StyleSheet.create({
     paddingLeft: 25,
     paddingRight: 15,
   },
+  // A browser's input is some twenty letters wide at the least: without a floor of its
+  // own it pushes the show / hide switch out of the field at 200 % text.
   input: {
     flex: 1,
+    minWidth: 0,
     paddingVertical: 15,
     fontSize: 16,
-    textAlign: I18nManager.isRTL ? 'right' : 'left',
   },
 });

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import {
-  I18nManager,
   StyleSheet,
   TextInput,
   View,
@@ -13,6 +12,7 @@ import {
 import * as buildConfig from '@/core/config/buildConfig';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import PlaceholderOverField from '@/shell/widgets/text/PlaceholderOverField';
+import { startAlign } from '@/signin/components/startAlign';
 import { useLoginColors } from '@/signin/theme/useLoginColors';
 
 export type AuthTextFieldProps = {
@@ -48,8 +48,9 @@ export default function AuthTextField({
   const [typed, setTyped] = useState(inputProps.value ?? inputProps.defaultValue ?? '');
   const empty = (inputProps.value ?? typed) === '';
   // The field's place in the form goes to the box that also holds the placeholder.
-  const { marginTop, marginHorizontal, alignSelf, ...fieldStyle } = StyleSheet.flatten([
+  const { marginTop, marginHorizontal, alignSelf, ...fieldStyle } = StyleSheet.flatten<TextStyle>([
     styles.input,
+    { textAlign: startAlign() },
     style,
   ]);
   return (
@@ -100,7 +101,6 @@ const styles = StyleSheet.create({
     marginHorizontal: 30,
     fontSize: 16,
     borderRadius: 25,
-    textAlign: I18nManager.isRTL ? 'right' : 'left',
   },
   // Inside the field's border and padding, centred on its line.
   placeholder: { justifyContent: 'center', paddingHorizontal: 26 },

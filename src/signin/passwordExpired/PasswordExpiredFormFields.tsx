@@ -1,7 +1,8 @@
-import { I18nManager, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useSysText } from '@/l10n/useSysText';
 import { LockIcon } from '@/shell/widgets/icons/startIcons';
+import { startAlign } from '@/signin/components/startAlign';
 import { useLoginColors } from '@/signin/theme/useLoginColors';
 
 import ErrorMessage from './ErrorMessage';
@@ -33,7 +34,7 @@ export default function PasswordExpiredFormFields({
 }) {
   const { localised } = useSysText();
   const { highlight, text } = useLoginColors();
-  const align = { textAlign: I18nManager.isRTL ? 'right' : 'left' } as const;
+  const align = { textAlign: startAlign() } as const;
   return (
     <>
       <View style={shared.iconBox}>

@@ -92,7 +92,7 @@ export function registerConversation(
       attachments: message.attachments ?? [],
       user: withPresence(user),
       reply_count: replies.length,
-      thread_participants: participants.map((id) => ({ id })),
+      thread_participants: participants.map((id) => userAnswer(id)),
       latest_reactions: [],
       own_reactions: [],
       reaction_counts: {},

@@ -3,9 +3,19 @@
  * the channel's messages with the app's parts (their texts, pictures and files) and send
  * plain texts. No sending of attachments, no reactions, voice or message menu here.
  */
-import { FlashList } from '@shopify/flash-list';
-import { useRef, useState, type ComponentType } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { useCallback, useRef, useState, type ComponentType } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { logger } from '@/core/logger';
 import { formatDateAsRelative, localDate } from '@/l10n/dates';
@@ -27,6 +37,7 @@ import { WebMessageAttachments } from './WebMessageAttachments';
 import { WebMessageText } from './WebMessageText';
 import {
   readByCount,
+  threadSummary,
   useWebChannelMessages,
   useWebThreadReplies,
   type WebMessage,
@@ -39,10 +50,21 @@ type RowProps = {
   oneToOne: boolean;
   readBy?: number;
   threadList?: boolean;
+  /** The replies to this message the client holds, sent or received since it loaded. */
+  replies?: readonly WebMessage[];
   onOpenThread?: (message: WebMessage) => void;
 };
 
-function MessageRow({ message, next, myId, oneToOne, readBy, threadList, onOpenThread }: RowProps) {
+function MessageRow({
+  message,
+  next,
+  myId,
+  oneToOne,
+  readBy,
+  threadList,
+  replies: heldReplies,
+  onOpenThread,
+}: RowProps) {
   const { colors } = useNavigationAppTheme();
   const { countLocalised } = useSysText();
   const onPress = useMessagePressHandler();
@@ -52,7 +74,7 @@ function MessageRow({ message, next, myId, oneToOne, readBy, threadList, onOpenT
   }
   const mine = message.user?.id === myId;
   const lastOfGroup = next?.user?.id !== message.user?.id || next?.type === 'system';
-  const replies = message.reply_count ?? 0;
+  const { count: replies, participants } = threadSummary(message, heldReplies);
   return (
     <View style={[styles.row, mine && styles.mine]}>
       {mine ? null : <MessageAvatarView author={message.user ?? undefined} shown={lastOfGroup} />}
@@ -99,10 +121,7 @@ function MessageRow({ message, next, myId, oneToOne, readBy, threadList, onOpenT
             style={styles.replies}
             onPress={() => onOpenThread(message)}
           >
-            <RepliesAvatarsView
-              participants={message.thread_participants}
-              alignment={mine ? 'right' : 'left'}
-            />
+            <RepliesAvatarsView participants={participants} alignment={mine ? 'right' : 'left'} />
             <Text style={[styles.repliesText, { color: colors.highlight }]}>
               {countLocalised('comments:showReplyCount', replies)}
             </Text>
@@ -154,6 +173,45 @@ function WebInput({ send }: { send: (text: string) => Promise<unknown> }) {
   );
 }
 
+/** Within this distance of its end, the list counts as read to its end. */
+const AT_END = 24;
+
+/**
+ * Keeps the conversation where the person left it while another screen (a thread, a
+ * profile) lay over it: the browser's list comes back scrolled to its start otherwise,
+ * the latest messages out of sight. Read to its end, it shows the end again, with what
+ * came in meanwhile.
+ */
+function useKeptPlace() {
+  const listRef = useRef<FlashListRef<WebMessage>>(null);
+  const place = useRef({ offset: 0, atEnd: true });
+  const focused = useRef(true);
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    // A covered screen's list reports the scroll it is reset to, not the person's.
+    if (!focused.current || layoutMeasurement.height === 0) return;
+    place.current = {
+      offset: contentOffset.y,
+      atEnd: contentOffset.y + layoutMeasurement.height >= contentSize.height - AT_END,
+    };
+  }, []);
+  useFocusEffect(
+    useCallback(() => {
+      focused.current = true;
+      const { offset, atEnd } = place.current;
+      const frame = requestAnimationFrame(() => {
+        if (atEnd) listRef.current?.scrollToEnd({ animated: false });
+        else listRef.current?.scrollToOffset({ offset, animated: false });
+      });
+      return () => {
+        focused.current = false;
+        cancelAnimationFrame(frame);
+      };
+    }, []),
+  );
+  return { listRef, onScroll };
+}
+
 export function WebChannelConversation({
   channel,
   EmptyState,
@@ -162,12 +220,13 @@ export function WebChannelConversation({
   thread?: ChatThreadMessage;
   EmptyState: ComponentType;
 }) {
-  const { messages, ready, read } = useWebChannelMessages(channel);
+  const { messages, ready, read, threads } = useWebChannelMessages(channel);
   const { me } = useGetMe();
   const { type } = useChatChannel(channel);
   const openThread = useNavigateToChatThread();
   const oneToOne = type === ChatChannelType.OneToOne;
   const shown = messages.filter((message) => !message.parent_id);
+  const { listRef, onScroll } = useKeptPlace();
   return (
     <View style={styles.fill}>
       {!ready ? (
@@ -176,6 +235,8 @@ export function WebChannelConversation({
         <EmptyState />
       ) : (
         <FlashList
+          ref={listRef}
+          onScroll={onScroll}
           data={shown}
           keyExtractor={(message) => message.id}
           keyboardShouldPersistTaps="always"
@@ -188,6 +249,7 @@ export function WebChannelConversation({
               myId={me?.id}
               oneToOne={oneToOne}
               readBy={item.user?.id === me?.id ? readByCount(item, read) : undefined}
+              replies={threads[item.id]}
               onOpenThread={(message) => openThread(message as ChatThreadMessage)}
             />
           )}

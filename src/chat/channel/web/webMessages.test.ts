@@ -1,6 +1,6 @@
 import { messagePieces } from './WebMessageText';
 import { attachmentPieces } from './WebMessageAttachments';
-import { readByCount } from './webMessages';
+import { readByCount, threadSummary } from './webMessages';
 
 describe('the runs of a message text on the web', () => {
   it('cuts links and the mentioned people out of the text', () => {
@@ -73,5 +73,40 @@ describe("a message's attachments on the web", () => {
     ['no address', { type: 'image' }],
   ])('leaves out %s', (_what, attachment) => {
     expect(attachmentPieces([attachment], message)).toEqual([]);
+  });
+});
+
+describe("a thread's link under its message", () => {
+  const alice = { id: '1002', name: 'Alice Martin' };
+  const me = { id: '1001', name: 'Demo User' };
+  const reply = (id: string, user: { id: string; name: string }, parent_id = 'p') => ({
+    id,
+    parent_id,
+    user,
+  });
+
+  it.each([
+    ['nothing held: what the message says', { reply_count: 1 }, [], 1],
+    [
+      'a reply sent since the message loaded',
+      { reply_count: 1 },
+      [reply('r1', alice), reply('r2', me)],
+      2,
+    ],
+    ['fewer held than the thread has', { reply_count: 5 }, [reply('r5', me)], 5],
+    ['a reply of another thread', { reply_count: 1 }, [reply('r1', alice), reply('x', me, 'q')], 1],
+  ])('counts %s', (_case, fields, replies, count) => {
+    expect(threadSummary({ id: 'p', ...fields }, replies).count).toBe(count);
+  });
+
+  it('names the participants the message gave by id and adds the new authors', () => {
+    const { participants } = threadSummary(
+      { id: 'p', reply_count: 1, thread_participants: [{ id: '1002' }] },
+      [reply('r1', alice), reply('r2', me)],
+    );
+    expect(participants.map(({ id, name }) => [id, name])).toEqual([
+      ['1002', 'Alice Martin'],
+      ['1001', 'Demo User'],
+    ]);
   });
 });

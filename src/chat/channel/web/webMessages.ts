@@ -32,6 +32,40 @@ export function readByCount(message: WebMessage, read: ReadState): number {
     .length;
 }
 
+type Participant = NonNullable<WebMessage['thread_participants']>[number];
+
+/**
+ * How many replies a message's thread has and who wrote them, as its link shows them.
+ * The message keeps the counts it was loaded with, while a reply sent or received since
+ * arrives in the thread's own list: so the larger count wins, and the authors of the
+ * replies held here join the participants (named, where the message named only an id).
+ */
+export function threadSummary(
+  message: WebMessage,
+  replies: readonly WebMessage[] | undefined,
+): { count: number; participants: Participant[] } {
+  const held = (replies ?? []).filter((reply) => reply.parent_id === message.id);
+  const ids = new Set(held.map((reply) => reply.id));
+  const count = Math.max(message.reply_count ?? 0, ids.size);
+  const authors = new Map<string, Participant>();
+  for (const reply of held) if (reply.user?.id) authors.set(reply.user.id, reply.user);
+  const participants: Participant[] = [];
+  const seen = new Set<string>();
+  for (const participant of message.thread_participants ?? []) {
+    const id = participant.id;
+    if (id && seen.has(id)) continue;
+    if (id) seen.add(id);
+    const author = id ? authors.get(id) : undefined;
+    participants.push(
+      participant.name || !author ? participant : { ...author, ...participant, name: author.name },
+    );
+  }
+  for (const [id, author] of authors) {
+    if (!seen.has(id)) participants.push(author);
+  }
+  return { count, participants };
+}
+
 const LIVE_EVENTS = ['message.new', 'message.updated', 'message.deleted', 'message.read'] as const;
 
 /** Draws the caller again on every message or read event of the channel. */
@@ -60,7 +94,8 @@ export function useWebChannelMessages(channel: ChatChannelHandle) {
       });
   }, [channel]);
   const messages = (channel.state.messages ?? []) as unknown as WebMessage[];
-  return { messages, ready, failed, read: channel.state.read as unknown as ReadState };
+  const threads = (channel.state.threads ?? {}) as unknown as Record<string, WebMessage[]>;
+  return { messages, ready, failed, read: channel.state.read as unknown as ReadState, threads };
 }
 
 /** A thread's replies, oldest first, live. */
