@@ -129,6 +129,59 @@ describe("a reward's page and the cart at 200 % text", () => {
   });
 });
 
+describe("an order's outcome at 200 % text", () => {
+  const suite = browserSuite();
+
+  // The outcome and its sections ran past the sheet's button, in a list that only a
+  // finger could scroll: a keyboard could not reach the line that failed.
+  it('lets the keyboard scroll to the line that failed, in de', async () => {
+    const texts = textsOf('de');
+    const page = await openReading(suite.browser, 'de', ZOOMED);
+    try {
+      await openRewardPage(page, texts);
+      await addFromFooter(page, texts);
+      await page.goBack();
+      const search = page.getByPlaceholder(texts.searchPlaceholder).last();
+      await search.fill('Rain');
+      const refused = 'Rain jacket (out of stock)';
+      await page.getByRole('button', { name: `${texts.addItem}: ${refused}`, exact: true }).click();
+      const { sheet } = await openCart(page, texts);
+      const footerButton = page.getByTestId('reward-cart-footer-button');
+      await footerButton.filter({ hasText: texts.submit }).click();
+      await sheet.getByText(texts.cartClaimFailedTitle, { exact: true }).waitFor();
+      const failed = sheet.getByText(refused, { exact: true });
+      await standsStill(sheet);
+      await standsStill(failed);
+
+      // The list's own scroller: the box in the sheet with the most to scroll.
+      await sheet.evaluate((dialog) => {
+        const reach = (element) => element.scrollHeight - element.clientHeight;
+        const scroller = [...dialog.querySelectorAll('*')]
+          .filter((element) => ['auto', 'scroll'].includes(getComputedStyle(element).overflowY))
+          .reduce((best, element) => (reach(element) > reach(best) ? element : best));
+        scroller.setAttribute('data-test-scroller', '');
+      });
+      const scroller = sheet.locator('[data-test-scroller]');
+      await scroller.focus();
+      assert.ok(
+        await scroller.evaluate((element) => element === document.activeElement),
+        'the list takes the focus',
+      );
+      await page.keyboard.press('End');
+      await standsStill(failed);
+      const line = await boxOf(failed);
+      const close = await boxOf(footerButton.filter({ hasText: texts.close }));
+      assert.ok(
+        line.bottom <= close.top + 0.5,
+        `the failed line ${JSON.stringify(line)} above Close ${JSON.stringify(close)}`,
+      );
+      await screenshot(page, 'walk-settings-awards-failed-order-de');
+    } finally {
+      await closeIn(page);
+    }
+  });
+});
+
 describe('a cart line in Arabic', () => {
   const suite = browserSuite();
 
