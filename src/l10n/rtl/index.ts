@@ -2,7 +2,13 @@
  * Layout direction. The constants are read once, when the app loads: a change of direction
  * only takes effect after the app restarts, and the screens keep their start-up values.
  */
-import { Platform, type FlexStyle, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  type FlexStyle,
+  type ImageStyle,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { t as libraryText } from 'i18next';
 
 import { applyChatKitLanguage } from '@/l10n/chatKitTranslation';
@@ -73,6 +79,11 @@ export function marginEndStyle(value: number): SideMargin {
   return checkIsRTL ? { marginLeft: value } : { marginRight: value };
 }
 
+/** The inset of a view laid over its row's start, named as drawn on the web as above. */
+export function insetStartStyle(value: number): Pick<FlexStyle, 'start' | 'left' | 'right'> {
+  if (Platform.OS !== 'web') return { start: value };
+  return checkIsRTL ? { right: value } : { left: value };
+}
 
 /** The direction on iOS and the web; Android lays out by itself, so its style is empty. */
 export const rtlDirectionStyle: ViewStyle =

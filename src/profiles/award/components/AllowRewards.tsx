@@ -35,5 +35,11 @@ export default function AllowRewards({
 }
 
 const styles = StyleSheet.create({
-  allowance: { marginTop: 12, fontSize: 16, fontWeight: '500', textAlign: 'center' },
+  allowance: {
+    marginTop: 12,
+    marginHorizontal: 16,
+    fontSize: 16,
+    fontWeight: '500',
+    textAlign: 'center',
+  },
 });

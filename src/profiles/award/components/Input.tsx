@@ -9,7 +9,9 @@ import {
 } from 'react-native';
 
 import { readingSideTextAlignStyle, rtlTextInputAlignStyle } from '@/l10n/rtl';
+import { useAppTheme } from '@/shell/theme/useAppTheme';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
+import PlaceholderOverField from '@/shell/widgets/text/PlaceholderOverField';
 
 type Props = TextInputProps & {
   textInputTitle: string;
@@ -20,17 +22,33 @@ type Props = TextInputProps & {
 /** A title above a rounded text field; the field is named by the title. */
 export default function Input({ textInputTitle, newStyles, ...field }: Props) {
   const { colors } = useNavigationAppTheme();
+  const { Colors } = useAppTheme();
+  // A one-line field's own placeholder is cut at a large text size ("Tippen Sie, um eine |"):
+  // it is drawn over the empty field instead, where it shrinks and takes a second line.
+  const over = field.placeholder && !field.multiline ? field.placeholder : undefined;
   return (
     <View style={styles.container}>
       <Text style={[styles.title, { color: colors.text }]} aria-hidden>
         {textInputTitle}
       </Text>
-      <TextInput
-        accessibilityLabel={textInputTitle}
-        placeholderTextColor={colors.secondaryText}
-        {...field}
-        style={[styles.field, { backgroundColor: colors.pill, color: colors.text }, newStyles]}
-      />
+      <View>
+        <TextInput
+          accessibilityLabel={textInputTitle}
+          placeholderTextColor={over ? 'transparent' : colors.secondaryText}
+          {...field}
+          style={[styles.field, { backgroundColor: colors.pill, color: colors.text }, newStyles]}
+        />
+        {over && !field.value ? (
+          <PlaceholderOverField
+            text={over}
+            numberOfLines={2}
+            // Drawn as a text, it takes a text's contrast, not a field placeholder's light grey.
+            color={Colors.TextSecondary}
+            style={styles.placeholder}
+            textStyle={styles.placeholderText}
+          />
+        ) : null}
+      </View>
     </View>
   );
 }
@@ -46,4 +64,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     fontSize: 15,
   },
+  placeholder: { justifyContent: 'center', paddingHorizontal: 12, paddingVertical: 2 },
+  placeholderText: { fontSize: 15, maxHeight: '100%' },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { RewardCartItem } from '@/core/store/slices/rewardCartSlice';
+import { insetStartStyle } from '@/l10n/rtl';
 import { useSysText } from '@/l10n/useSysText';
 import { labelColorOn } from '@/shell/theme/colorHelpers';
 import { RED } from '@/shell/theme/palette';
@@ -8,7 +9,7 @@ import { useAppTheme } from '@/shell/theme/useAppTheme';
 import AsyncImage from '@/shell/widgets/images/AsyncImage';
 
 import NotAvailablePicture from '../shop/NotAvailablePicture';
-import CartQuantityBar from './CartQuantityBar';
+import CartQuantityBar, { QUANTITY_BAR_WIDTH } from './CartQuantityBar';
 import { useCartItem } from './useRewardCart';
 
 type Props = {
@@ -21,6 +22,7 @@ type Props = {
 };
 
 const PICTURE = 70;
+const REMOVE_INSET = insetStartStyle(8);
 
 /** One line of the cart. */
 export default function CartItemView({
@@ -39,7 +41,7 @@ export default function CartItemView({
         defaultComponent={<NotAvailablePicture style={styles.picture} />}
         style={styles.picture}
       />
-      <View style={styles.body}>
+      <View style={[styles.body, !disabled && styles.withControls]}>
         <Text numberOfLines={3} style={[styles.title, { color: Colors.Text }]}>
           {title}
         </Text>
@@ -96,7 +98,8 @@ function RemoveLineButton({ rewardId }: { rewardId: number }) {
       accessibilityLabel={localised('common:remove')}
       onPress={onPressRemoveItem}
       hitSlop={8}
-      style={[styles.remove, { backgroundColor: RED }]}
+      // At the line's reading start, on the picture's corner, in either direction.
+      style={[styles.remove, REMOVE_INSET, { backgroundColor: RED }]}
     >
       <Text style={styles.removeSign} aria-hidden>
         -
@@ -106,9 +109,19 @@ function RemoveLineButton({ rewardId }: { rewardId: number }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingVertical: 12, paddingHorizontal: 16, gap: 12 },
+  // The text and controls keep at least the quantity bar's width: where the row has no
+  // room for them beside the picture (a large text size) they go under it, not past the
+  // screen's edge.
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    gap: 12,
+  },
   picture: { width: PICTURE, height: PICTURE, borderRadius: 8 },
   body: { flex: 1, justifyContent: 'space-between', gap: 8 },
+  withControls: { minWidth: QUANTITY_BAR_WIDTH },
   title: { fontSize: 16, fontWeight: '500' },
   quantityBar: { alignSelf: 'flex-start' },
   badge: {
@@ -124,7 +137,6 @@ const styles = StyleSheet.create({
   remove: {
     position: 'absolute',
     top: 4,
-    left: 8,
     width: 22,
     height: 22,
     borderRadius: 11,

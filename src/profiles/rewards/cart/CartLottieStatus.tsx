@@ -4,7 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import failure from './animations/claimFailure.json';
 import success from './animations/claimSuccess.json';
 import { CartStatus } from './claims';
-import { CART_STATUS_SIZE } from './cartStatusSize';
+import { useCartStatusSize } from './cartStatusSize';
 
 /** The outcome's animation, played once as soon as it shows. */
 export default function CartLottieStatus({
@@ -14,6 +14,7 @@ export default function CartLottieStatus({
   status: CartStatus;
   style?: StyleProp<ViewStyle>;
 }) {
+  const size = useCartStatusSize();
   return (
     <LottieView
       testID={status === CartStatus.Success ? 'cart-status-success' : 'cart-status-failed'}
@@ -21,7 +22,7 @@ export default function CartLottieStatus({
       autoPlay
       loop={false}
       speed={1}
-      style={[{ width: CART_STATUS_SIZE, height: CART_STATUS_SIZE }, style]}
+      style={[{ width: size, height: size }, style]}
     />
   );
 }

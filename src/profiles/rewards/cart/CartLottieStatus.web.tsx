@@ -4,7 +4,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { GREEN_LIGHT, RED_DARK } from '@/shell/theme/palette';
 
 import { CartStatus } from './claims';
-import { CART_STATUS_SIZE } from './cartStatusSize';
+import { useCartStatusSize } from './cartStatusSize';
 
 /**
  * The browser build shows the outcome as a still picture: the animation player's web
@@ -17,12 +17,13 @@ export default function CartLottieStatus({
   status: CartStatus;
   style?: StyleProp<ViewStyle>;
 }) {
+  const size = useCartStatusSize();
   const succeeded = status === CartStatus.Success;
   return (
     <View
       testID={succeeded ? 'cart-status-success' : 'cart-status-failed'}
       aria-hidden
-      style={[{ width: CART_STATUS_SIZE, height: CART_STATUS_SIZE }, style]}
+      style={[{ width: size, height: size }, style]}
     >
       <Svg width="100%" height="100%" viewBox="0 0 250 250">
         <Circle cx={125} cy={125} r={85} fill={succeeded ? GREEN_LIGHT : RED_DARK} />

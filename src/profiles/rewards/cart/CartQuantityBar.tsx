@@ -14,6 +14,11 @@ import { labelColorOn } from '@/shell/theme/colorHelpers';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 
 const DEFAULT_RADIUS = 7;
+const BUTTON_WIDTH = 40;
+const QUANTITY_WIDTH = 36;
+
+/** The bar's width with a quantity of up to three digits, for the rows that hold it. */
+export const QUANTITY_BAR_WIDTH = 2 * BUTTON_WIDTH + QUANTITY_WIDTH;
 const CORNERS = [
   'borderRadius',
   'borderTopLeftRadius',
@@ -109,11 +114,11 @@ const styles = StyleSheet.create({
     minHeight: 36,
     overflow: 'hidden',
   },
-  button: { width: 40, alignItems: 'center', justifyContent: 'center' },
+  button: { width: BUTTON_WIDTH, alignItems: 'center', justifyContent: 'center' },
   waiting: { opacity: 0.5 },
   sign: { fontSize: 20, fontWeight: '600' },
   quantity: {
-    minWidth: 36,
+    minWidth: QUANTITY_WIDTH,
     textAlign: 'center',
     textAlignVertical: 'center',
     alignSelf: 'center',

@@ -48,6 +48,10 @@ export default function CartResultSectionList({
   const sections = useMemo(() => titledSections(result, localised), [result, localised]);
   return (
     <BottomSheetSectionList
+      // The result holds only texts, and at a large text size the outcome and its lines
+      // run past the sheet's button: the list itself takes the keyboard's focus so that
+      // its arrows scroll it.
+      focusable
       sections={sections}
       keyExtractor={(line: RewardCartItem, index: number) => `${line.rewardId}_${index}`}
       stickySectionHeadersEnabled

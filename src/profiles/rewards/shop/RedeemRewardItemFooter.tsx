@@ -13,6 +13,9 @@ import { useAddRewardToCart, useCartItem } from '../cart/useRewardCart';
 /** The fixed green of a reward that is already in the cart. */
 export const IN_CART_GREEN = '#71BF6B';
 const UNMEASURED_HEIGHT = 50;
+// The least width the button keeps beside the quantity bar: room for its label on one
+// line at the usual text size ("In den Warenkorb").
+const BUTTON_ROOM = 180;
 
 type Props = {
   onPressViewCart: () => void;
@@ -84,6 +87,9 @@ export default function RedeemRewardItemFooter({
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
+    // Where the button's label has no room beside the quantity bar (a large text size),
+    // the bar goes to a row of its own under the button rather than squeezing it.
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: 12,
     paddingHorizontal: 16,
@@ -91,5 +97,5 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: 'rgba(0, 0, 0, 0.1)',
   },
-  button: { flex: 1, marginHorizontal: 0, marginTop: 0 },
+  button: { flexGrow: 1, flexShrink: 1, flexBasis: BUTTON_ROOM, marginHorizontal: 0, marginTop: 0 },
 });
