@@ -152,26 +152,22 @@ describe('header titles between their buttons, in ja at 200 % text', () => {
 
   // "マイプ…" between Cancel and Apply: the two buttons keep their whole labels and
   // padding, leaving the title 20 px, where even half its size needs 54 for "プロフィール".
-  it(
-    'draws the edit-profile title whole',
-    { todo: 'the buttons do not give way yet' },
-    async () => {
-      const page = await openIn(suite.browser, 'ja', ZOOMED);
-      const person = catalogueTexts('ja', 'person');
-      try {
-        await page.getByRole('button', { name: person.myProfile }).first().click();
-        const panel = page.getByRole('dialog', { name: person.myProfile });
-        await panel.getByRole('button', { name: person.myProfile, exact: true }).click();
-        await panel.waitFor({ state: 'detached' });
-        await page.getByRole('button', { name: person.edit, exact: true }).click();
-        await page.getByRole('button', { name: person.apply, exact: true }).waitFor();
-        await titleDrawnWhole(page, person.myProfile);
-        await screenshot(page, 'walk-leftovers-edit-profile-ja');
-      } finally {
-        await closeIn(page);
-      }
-    },
-  );
+  it('draws the edit-profile title whole', async () => {
+    const page = await openIn(suite.browser, 'ja', ZOOMED);
+    const person = catalogueTexts('ja', 'person');
+    try {
+      await page.getByRole('button', { name: person.myProfile }).first().click();
+      const panel = page.getByRole('dialog', { name: person.myProfile });
+      await panel.getByRole('button', { name: person.myProfile, exact: true }).click();
+      await panel.waitFor({ state: 'detached' });
+      await page.getByRole('button', { name: person.edit, exact: true }).click();
+      await page.getByRole('button', { name: person.apply, exact: true }).waitFor();
+      await titleDrawnWhole(page, person.myProfile);
+      await screenshot(page, 'walk-leftovers-edit-profile-ja');
+    } finally {
+      await closeIn(page);
+    }
+  });
 
   it("draws a chat's settings title whole", async () => {
     const page = await openIn(suite.browser, 'ja', ZOOMED);

@@ -122,6 +122,7 @@ export function usePageApiData({ pageId, pageLanguageId }: Args) {
     authorProfile: author.data,
     isLoading,
     isPageError: pageQuery.isError,
+    pageError: pageQuery.error,
     refetch,
     isRefetching,
   };

@@ -11,6 +11,8 @@ import { useSysText } from '@/l10n/useSysText';
 import {
   HEADER_LEFT_CONTAINER,
   HEADER_LEFT_TEXT_CONTAINER,
+  HEADER_RIGHT_CONTAINER,
+  HEADER_RIGHT_TEXT_CONTAINER,
   HEADER_TITLE_BETWEEN_TEXT_BUTTONS,
   HEADER_TITLE_CONTAINER,
 } from '@/shell/navigation/header/useStackScreenOptions';
@@ -91,13 +93,14 @@ export default function CreateNewChatScreen() {
   const withNext = isGroup && participants.length > 0;
   useLayoutEffect(() => {
     navigation.setOptions({
-      // Cancel and Next share the bar as two text buttons: in a narrow bar (a large text
-      // size) Cancel keeps at most half of it and the title gives way, so Next is never
-      // pushed past the screen's edge.
+      // Cancel and Next share the bar with the title as two text buttons: in a narrow bar
+      // (a large text size) all three give way, so Next is never pushed past the screen's
+      // edge and the title keeps room for its words.
       headerLeftContainerStyle: withNext ? HEADER_LEFT_TEXT_CONTAINER : HEADER_LEFT_CONTAINER,
       headerTitleContainerStyle: withNext
         ? HEADER_TITLE_BETWEEN_TEXT_BUTTONS
         : HEADER_TITLE_CONTAINER,
+      headerRightContainerStyle: withNext ? HEADER_RIGHT_TEXT_CONTAINER : HEADER_RIGHT_CONTAINER,
       headerLeft: () => (
         <HeaderBackButton
           label={backLabel}

@@ -3,9 +3,11 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { NotFoundError, ResponseStatusError } from '@/core/api/errors';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectDomainInfo } from '@/core/store/slices/domainSlice';
 import { useTelemetryAnalytics } from '@/core/telemetry/useTelemetryAnalytics';
+import ErrorNullResultsView from '@/shell/widgets/feedback/ErrorNullResultsView';
 import { useShareActivity } from '@/shell/widgets/header/useShareActivity';
 
 import { PageContext, type PageContextValue } from '../PageContext';
@@ -50,6 +52,17 @@ function usePageHitCompletion(
       });
     }, 0);
   }, [page, language, uiLanguage, languages, capturePendingEvent, getPendingEventData]);
+}
+
+/**
+ * Whether the tenant answered that the page is not there or not for this person. A tenant
+ * that could not be reached or failed (a 5xx, an error page in place of the page) says
+ * nothing of the page: the reader is told so and may ask again.
+ */
+function isRefusal(error: unknown): boolean {
+  return (
+    error instanceof NotFoundError || (error instanceof ResponseStatusError && error.status < 500)
+  );
 }
 
 export default function PageViewerScreen() {
@@ -115,6 +128,14 @@ export default function PageViewerScreen() {
       <View style={styles.loading}>
         <ActivityIndicator size="large" />
       </View>
+    );
+  }
+  if (data.isPageError && !isRefusal(data.pageError)) {
+    return (
+      <ErrorNullResultsView
+        actionButtonTextI18nKey="common:tryAgain"
+        onActionButtonPress={() => void data.refetch()}
+      />
     );
   }
   if (data.isPageError || !page) {

@@ -1,6 +1,6 @@
 import { PortalHost } from '@gorhom/portal';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, renderHook, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { commentsWrapper, testQueryClient } from '@/comments/commentsTesting';
@@ -8,7 +8,12 @@ import { REACTION_PICKER_PORTAL_HOST_NAME } from '@/comments';
 import { initI18nForTests } from '@/l10n/testing';
 import { TTSPlayerProvider } from '@/speech';
 import { expectAccessiblePressables } from '@/test-utils/expectAccessiblePressables';
-import { receivedOn, signedInStore, startTenantServerForFile } from '@/test-utils/tenantServer';
+import {
+  receivedOn,
+  scriptNext,
+  signedInStore,
+  startTenantServerForFile,
+} from '@/test-utils/tenantServer';
 
 import { fixturePage, PAGE_IDS } from '../pageFixtureRecords';
 import type { PageTranslation } from '../pageRecords';
@@ -168,7 +173,12 @@ describe('PageViewerScreen', () => {
 
   it.each([
     ['an HTML page shows its body, attachments and related pages', 530, 'Site safety rules', true],
-    ['a block page leaves the attachments to its blocks', PAGE_IDS.blocks, 'Employee handbook', false],
+    [
+      'a block page leaves the attachments to its blocks',
+      PAGE_IDS.blocks,
+      'Employee handbook',
+      false,
+    ],
   ])('%s', async (_name, pageId, title, attachments) => {
     openPage(pageId);
     await screen.findByText(title);
@@ -187,5 +197,28 @@ describe('PageViewerScreen', () => {
     const link = screen.getByRole('link');
     expect(link.props.children).toBe(`https://${harness.host}/page/${PAGE_IDS.archived}`);
     expectAccessiblePressables(screen.getByTestId('page-unavailable'));
+  });
+
+  // A tenant that fails says nothing of the page: telling the reader it was moved or
+  // deleted would be a failure posing as an answer.
+  it.each([
+    ['a server error', { status: 500, body: 'Internal error' }],
+    [
+      "a gateway's error page",
+      { status: 503, body: '<html><body>Service Unavailable</body></html>' },
+    ],
+  ])('tells of %s as a failure and opens the page once asked again', async (_name, answer) => {
+    await scriptNext(harness.server, {
+      method: 'GET',
+      path: `/api/page/${PAGE_IDS.blocks}`,
+      headers: { 'Content-Type': 'text/html' },
+      ...answer,
+    });
+    openPage(PAGE_IDS.blocks);
+    const retry = await screen.findByRole('button', { name: 'Try Again' });
+    expect(screen.queryByTestId('page-unavailable')).toBeNull();
+    fireEvent.press(retry);
+    await screen.findByText('Employee handbook');
+    expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
   });
 });

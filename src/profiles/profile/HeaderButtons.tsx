@@ -3,7 +3,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 
 import { useSysText } from '@/l10n/useSysText';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
-import { HEADER_TEXT_BUTTON_STYLE } from '@/shell/widgets/header/TopTabBarButton';
+import { useHeaderTextButtonStyle } from '@/shell/widgets/header/TopTabBarButton';
 import FitText from '@/shell/widgets/text/FitText';
 
 import { EditState } from '../edit/editState';
@@ -18,17 +18,13 @@ export function EditProfileButton({
 }) {
   const { localised } = useSysText();
   const { colors } = useNavigationAppTheme();
+  const buttonStyle = useHeaderTextButtonStyle();
   if (editState === EditState.uploadingData) {
     return <ActivityIndicator size="small" accessibilityLabel={localised('person:apply')} />;
   }
   const label = localised(editState === EditState.editing ? 'person:apply' : 'person:edit');
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      onPress={onPress}
-      hitSlop={10}
-      style={HEADER_TEXT_BUTTON_STYLE}
-    >
+    <TouchableOpacity accessibilityRole="button" onPress={onPress} hitSlop={10} style={buttonStyle}>
       <FitText {...LABEL_FIT} style={[styles.text, { color: colors.linkText }]}>
         {label}
       </FitText>
@@ -45,14 +41,10 @@ export function HeaderCancelButton({
 }) {
   const { localised } = useSysText();
   const { colors } = useNavigationAppTheme();
+  const buttonStyle = useHeaderTextButtonStyle();
   const color = Platform.OS === 'ios' ? 'red' : colors.text;
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      onPress={onPress}
-      hitSlop={10}
-      style={HEADER_TEXT_BUTTON_STYLE}
-    >
+    <TouchableOpacity accessibilityRole="button" onPress={onPress} hitSlop={10} style={buttonStyle}>
       <FitText {...LABEL_FIT} style={[styles.text, { color }, textStyle]}>
         {localised('reusable:cancel')}
       </FitText>

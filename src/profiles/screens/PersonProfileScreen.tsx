@@ -19,6 +19,8 @@ import { useSysText } from '@/l10n/useSysText';
 import {
   HEADER_LEFT_CONTAINER,
   HEADER_LEFT_TEXT_CONTAINER,
+  HEADER_RIGHT_CONTAINER,
+  HEADER_RIGHT_TEXT_CONTAINER,
   HEADER_TITLE_BETWEEN_TEXT_BUTTONS,
   HEADER_TITLE_CONTAINER,
 } from '@/shell/navigation/header/useStackScreenOptions';
@@ -160,6 +162,8 @@ export default function PersonProfileScreen({
           : editState === EditState.uploadingData
             ? () => null
             : undefined,
+      headerRightContainerStyle:
+        editState === EditState.editing ? HEADER_RIGHT_TEXT_CONTAINER : HEADER_RIGHT_CONTAINER,
       headerRight: right ? () => right : undefined,
       unstable_headerRightItems: right ? () => [{ type: 'custom', element: right }] : undefined,
     });

@@ -38,23 +38,34 @@ export const HEADER_LEFT_CONTAINER = {
   minWidth: 'min-content',
 } as unknown as ViewStyle;
 /**
- * The header's left side for a text button ("Cancel") beside a centred title: it keeps its
- * longest word (up to half the bar) instead of sharing the room evenly with the right side,
- * so a one-word label is never parted inside the word; the title gives way first.
+ * A header with a text button on each side ("Cancel", "Apply") and a centred title: the
+ * two sides and the title start from their own widths and, in a bar too narrow for all
+ * three (a large text size), give way in proportion to them, so none is squeezed to
+ * nothing; each label and the title then shrink into what they got. Had only the title
+ * given way, it would be left a few letters ("マイプ…") between two whole labels.
  */
 export const HEADER_LEFT_TEXT_CONTAINER = {
   ...HEADER_LEFT_CONTAINER,
-  minWidth: 'min-content',
+  flexBasis: 'auto',
+  flexShrink: 1,
+  minWidth: 0,
   maxWidth: '50%',
 } as unknown as ViewStyle;
+export const HEADER_RIGHT_TEXT_CONTAINER = {
+  ...HEADER_RIGHT_CONTAINER,
+  flexShrink: 1,
+  minWidth: 0,
+} as const;
 /**
- * The title between two text buttons: the buttons' own padding keeps it apart from them,
- * so in a bar too narrow for all three (a large text size) the title can give up all of
- * its room and the two halves hold the buttons.
+ * The title between two text buttons: the buttons' own padding keeps it apart from them.
+ * The toolkit caps a centred title at what it guesses two back buttons take, which at a
+ * large text size is next to nothing; here the shares above decide instead.
  */
 export const HEADER_TITLE_BETWEEN_TEXT_BUTTONS = {
   ...HEADER_TITLE_CONTAINER,
+  flexBasis: 'auto',
   marginHorizontal: 0,
+  maxWidth: '100%',
 } as const;
 
 /**

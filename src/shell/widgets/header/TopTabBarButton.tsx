@@ -29,6 +29,23 @@ export const HEADER_TEXT_BUTTON_STYLE = {
   flexShrink: 1,
 } as const;
 
+/** Below this width (a phone at a large text size) a bar has no room for the full margins. */
+const NARROW_BAR = 320;
+
+/**
+ * A header text button's room for its window: in a narrow bar the margins are halved, so
+ * that two labels and a title between them keep room for their words.
+ */
+export function useHeaderTextButtonStyle() {
+  const { width } = useWindowDimensions();
+  return width < NARROW_BAR ? NARROW_HEADER_TEXT_BUTTON_STYLE : HEADER_TEXT_BUTTON_STYLE;
+}
+
+const NARROW_HEADER_TEXT_BUTTON_STYLE = {
+  ...HEADER_TEXT_BUTTON_STYLE,
+  paddingHorizontal: HEADER_TEXT_BUTTON_STYLE.paddingHorizontal / 2,
+} as const;
+
 type Props = {
   title: string;
   onPress: () => void;
