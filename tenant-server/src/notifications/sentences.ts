@@ -15,6 +15,15 @@ type Language = 'de' | 'fr' | 'ar' | 'ja';
 const revisionIn = (revision: string | undefined, word: string) =>
   revision ? ` (${word} ${revision})` : '';
 
+/**
+ * "points" after an Arabic count: the dual for two, the plural for three to ten
+ * ("10 نقاط"), the singular the language takes after other counts ("20 نقطة").
+ */
+const ARABIC_PLURALS = new Intl.PluralRules('ar');
+const ARABIC_POINTS: Partial<Record<Intl.LDMLPluralRule, string>> = { two: 'نقطتان', few: 'نقاط' };
+const arabicPoints = (count: string) =>
+  ARABIC_POINTS[ARABIC_PLURALS.select(Number(count))] ?? 'نقطة';
+
 const WORDINGS: readonly Wording[] = [
   {
     english: new RegExp(`^(.+?) updated the page ${TITLE}(?: \\(revision (\\d+)\\))?$`),
@@ -51,7 +60,7 @@ const WORDINGS: readonly Wording[] = [
     english: /^(.+?) gave you (\d+) points$/,
     de: (who, points) => `${who} hat Ihnen ${points} Punkte gegeben`,
     fr: (who, points) => `${who} vous a donné ${points} points`,
-    ar: (who, points) => `منحك ${who} ${points} نقطة`,
+    ar: (who, points) => `منحك ${who} ${points} ${arabicPoints(points)}`,
     ja: (who, points) => `${who}さんがあなたに${points}ポイントを贈りました`,
   },
   {

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { readingSideTextAlignStyle } from '@/l10n/rtl';
+import { checkIsRTL, readingSideTextAlignStyle } from '@/l10n/rtl';
+import { isolated } from '@/l10n/textDirection';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import type { IconComponent } from '@/shell/widgets/icons';
 
@@ -28,6 +29,9 @@ export default function PickerInput({
   const { Colors } = useAppTheme();
   // The narrowest a field may be beside another grows with the person's text size.
   const { fontScale } = useWindowDimensions();
+  // A right-to-left line would draw "9:00 AM" as "AM 9:00": the value reads in its own
+  // direction, as a date in a sentence does.
+  const shown = value || placeholder;
   const box = (
     <>
       <Text
@@ -38,7 +42,7 @@ export default function PickerInput({
           { color: value ? Colors.Text : Colors.TextSecondary },
         ]}
       >
-        {value || placeholder}
+        {checkIsRTL ? isolated(shown) : shown}
       </Text>
       <IconComponent size={16} color={Colors.TextSecondary} />
     </>
@@ -54,7 +58,7 @@ export default function PickerInput({
       ) : (
         <Pressable
           role="button"
-          accessibilityLabel={`${label}: ${value || placeholder}`}
+          accessibilityLabel={`${label}: ${shown}`}
           style={[styles.box, { borderColor: Colors.Border }]}
           onPress={() => {
             Keyboard.dismiss();

@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTimezoneInfo } from '@/l10n/dates';
 import { readingSideTextAlignStyle } from '@/l10n/rtl';
 import { useSysText } from '@/l10n/useSysText';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
+import PhraseText from '@/shell/widgets/text/PhraseText';
 
 import DatePicker from './DatePicker';
 import { zoneDataEnd } from './scheduleTime';
@@ -37,12 +38,13 @@ export default function SchedulePost({ value, onChange, blurContentEditor }: Pro
         <DatePicker {...field} />
         <TimePicker {...field} />
       </View>
-      <Text style={[styles.note, readingSideTextAlignStyle, { color: Colors.TextSecondary }]}>
+      {/* Parted between phrases: the browser's own breaking left "す" of "使用します" alone. */}
+      <PhraseText style={[styles.note, readingSideTextAlignStyle, { color: Colors.TextSecondary }]}>
         {localised('feed:schedulingTimezoneMessage').replace(
           '{0}',
           zone ?? localised('feed:serverTimezone'),
         )}
-      </Text>
+      </PhraseText>
     </View>
   );
 }
