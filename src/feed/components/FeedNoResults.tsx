@@ -48,13 +48,27 @@ export function getFeedEmptyState(error: unknown, filter: unknown): FeedEmptySta
   return (typeof filter === 'string' && SECTION_STATES[filter]) || { kind: 'noResults' };
 }
 
-export default function FeedNoResults({ error }: { error?: unknown }) {
+export default function FeedNoResults({
+  error,
+  onRetry,
+}: {
+  error?: unknown;
+  /** Asks the feed again; a failed load offers it, since the tenant may be back by then. */
+  onRetry?: () => void;
+}) {
   const { selectedCommunityFilter } = useFeedFilters();
   const { isIosNativeExperienceEnabled } = useNativeExperience();
   const state = getFeedEmptyState(error, selectedCommunityFilter);
   let view;
   if (state.kind === 'accessDenied') view = <AccessDeniedView />;
-  else if (state.kind === 'error') view = <ErrorNullResultsView />;
+  else if (state.kind === 'error') {
+    view = (
+      <ErrorNullResultsView
+        actionButtonTextI18nKey={onRetry ? 'common:tryAgain' : undefined}
+        onActionButtonPress={onRetry}
+      />
+    );
+  }
   else if (state.kind === 'section') {
     view = (
       <NullResultsView

@@ -167,7 +167,7 @@ export default function FeedScreen({ navigation, route }: FeedScreenProps) {
     isLoading && !isFetchingNextPage ? (
       <CenteredActivityIndicator size="large" applyBackground={false} />
     ) : (
-      <FeedNoResults error={feed.error ?? undefined} />
+      <FeedNoResults error={feed.error ?? undefined} onRetry={onRefresh} />
     );
 
   return (

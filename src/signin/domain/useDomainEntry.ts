@@ -12,6 +12,7 @@ import { showAlert, type DialogHandle } from '@/platform/alerts';
 
 import { getDomainFromDomainCode, getInfo } from '@/core/api/domainService';
 import { isValidDomainCode, isValidDomainUrl, sanitiseDomain } from '@/core/api/domainValidation';
+import { domainErrorText } from './domainErrorText';
 import { getDomainFromEmm } from './getDomainFromEmm';
 
 /** The tenant host stored last: the original record's, else the merged one's. */
@@ -114,7 +115,7 @@ export function useDomainEntry() {
         dispatch(setTabBar(record.GeneralConfiguration as { tabs?: unknown } | null | undefined));
         navigation.navigate('LoginOptions');
       } catch (error) {
-        fail(localised('auth:error'), errorMessage(error));
+        fail(localised('auth:error'), domainErrorText(error, localised));
       } finally {
         finish();
       }

@@ -1,8 +1,9 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as buildConfig from '@/core/config/buildConfig';
 import { setLogSink } from '@/core/logger';
 import * as pushLayer from '@/core/push/pushLayer';
+import { changeLanguage } from '@/l10n/languages';
 import { recordAlerts } from '@/platform/alerts/recordingAlerts';
 import AuthNavigator from '@/signin/AuthNavigator';
 import * as intuneActions from '@/signin/intune/intuneActions';
@@ -140,6 +141,27 @@ describe('failures leave nothing stored', () => {
     const next = screen.getByRole('button', { name: sysText('auth:nextButton') });
     expect(next).not.toBeDisabled();
     expect(screen.queryByText(optionsHeading())).toBeNull();
+  });
+
+  // The request's English message reached the alert whatever the person's language.
+  it.each([
+    ['an unreachable host', () => harness.server.ctx.useTenantProfile('default'), 'stopped'],
+    ['a record without ApiDomain', () => harness.server.ctx.useTenantProfile('no-api-domain'), ''],
+  ])('tells a German reader in German when %s cannot be read', async (_row, arrange, stopped) => {
+    arrange();
+    await act(() => changeLanguage('de'));
+    try {
+      renderSignIn(<AuthNavigator />);
+      await typeAndSubmit(stopped ? '127.0.0.1:9' : harness.host);
+      await waitFor(() => expect(alerts.requests).toHaveLength(1));
+      const german = sysText('auth:unableToAccessIntranet');
+      expect(german).not.toBe(UNABLE_TO_ACCESS_INTRANET);
+      expect(alerts.last()).toEqual(
+        expect.objectContaining({ title: sysText('auth:error'), message: german }),
+      );
+    } finally {
+      await act(() => changeLanguage('en'));
+    }
   });
 
   it('takes its error down once the next entry gets through, so none covers the options', async () => {

@@ -19,6 +19,7 @@ import { useAzureAdAuth } from '@/signin/azure/useAzureAdAuth';
 import LoginContainer from '@/signin/components/LoginContainer';
 import { getInfo } from '@/core/api/domainService';
 import { isValidDomainUrl, sanitiseDomain } from '@/core/api/domainValidation';
+import { domainErrorText } from '@/signin/domain/domainErrorText';
 import { isInTuneAccountEnrolled } from '@/signin/intune/intuneActions';
 import { useAdjustedLoginTextColor } from '@/signin/theme/useLoginColors';
 
@@ -49,10 +50,7 @@ export default function WhiteLabelLoginScreen() {
       .catch((error: unknown) => {
         setFailed(true);
         failure.current?.close();
-        failure.current = showAlert(
-          localised('auth:error'),
-          error instanceof Error ? error.message : String(error),
-        );
+        failure.current = showAlert(localised('auth:error'), domainErrorText(error, localised));
       });
   }, [dispatch, localised, navigation]);
 
