@@ -19,14 +19,14 @@ import { APP_URL } from './support/env.mjs';
 import { seedStorage } from './support/session.mjs';
 import { boxOf } from './support/textLayout.mjs';
 
-/** A catalogue's count text for `count`, as the app fills it ("{0} Antworten anzeigen"). */
+/** A catalogue's count text for `count`, as the app fills it ("Zeigt {0} Antworten"). */
 const counted = (texts, key, count) =>
   texts[`${key}_${count === 1 ? 'one' : 'other'}`].replace('{0}', String(count));
 
 describe('replying in a chat thread', () => {
   const suite = browserSuite();
 
-  // Back in the conversation, the link under the message still read "1 Antwort anzeigen".
+  // Back in the conversation, the link under the message still read "Zeigt 1 Antwort".
   it("counts the reply just sent on the thread's link in the conversation, in de", async () => {
     const page = await openReading(suite.browser, 'de');
     const comments = catalogueTexts('de', 'comments');
