@@ -79,7 +79,7 @@ export default function DomainScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1, alignSelf: 'stretch' },
   content: { flexGrow: 1, justifyContent: 'flex-end', alignItems: 'center' },
-  codeHint: { fontSize: 16, marginTop: 10, textAlign: 'center' },
+  codeHint: { fontSize: 16, marginTop: 10, marginHorizontal: 16, textAlign: 'center' },
   field: { marginTop: 30, textAlign: 'center' },
   hint: { textAlign: 'center', margin: 30, marginBottom: 10 },
   version: { marginBottom: 10, textAlign: 'center' },
