@@ -52,6 +52,26 @@ describe('a text that parts between phrases', () => {
     expect(screen.toJSON()).toMatchObject({ props: { 'aria-label': PROMPT } });
   });
 
+  // The segmenter cuts a kana ending where it finds a dictionary word ("されてい|ません"):
+  // a line parted there, inside the ending. The ending is a box of its own, which the line
+  // parts before; a て-form still ends its box, so "入力して / ください" may part as before.
+  it.each([
+    [
+      '2FAが必要ですが設定されていません',
+      ['2FAが', '必要|ですが', '設定|されてい|ません', 'されてい|ません'],
+    ],
+    [
+      '一部のファイルをアップロードできませんでした',
+      ['一部の', 'ファイルを', 'アップロード|でき|ませんでした', 'でき|ませんでした'],
+    ],
+    [PROMPT, ['Google Authenticatorの', '2FA|トークンを', '入力|して|ください']],
+  ])('keeps the kana ending of %s in one box', async (text, boxes) => {
+    await act(() => changeLanguage('ja'));
+    render(<PhraseText>{text}</PhraseText>);
+    await act(() => loadPhraseModel('ja'));
+    expect(phraseBoxes()).toEqual(boxes);
+  });
+
   it.each([
     ['en', 'Enter the 2FA token from Google Authenticator'],
     ['de', 'Geben Sie das 2FA-Token ein'],

@@ -24,6 +24,34 @@ const PARTICLE_AFTER_LATIN = /(?<=[\p{Script=Latin}\p{N}])\p{Script=Hiragana}{1,
 
 const NONE_MOVED: ReadonlySet<number> = new Set();
 
+/** A piece of kana alone: an ending or helper of the word before it ("されてい", "ません"). */
+const KANA_ONLY = /^\p{Script=Hiragana}+$/u;
+/** A て-form ("して", "されて"): a line may well part after it ("入力して / ください"). */
+const TE_FORM = /[てで]$/u;
+
+/**
+ * A phrase's pieces, the kana endings after a word gathered: the word segmenter cuts a
+ * run of kana where it finds a dictionary word, so "設定されていません" came in as
+ * "設定|されてい|ません", and a line parted inside the ending ("設定されてい / ません").
+ * An ending is kept as one box, which the line parts before rather than inside, and
+ * only inside it, between its pieces, where it is wider than the whole line.
+ */
+function endingsGathered(pieces: string[]): string[][] {
+  const groups: string[][] = [];
+  let open: string[] | null = null;
+  for (const text of pieces) {
+    if (open && KANA_ONLY.test(text)) open.push(text);
+    else {
+      open = null;
+      groups.push([text]);
+    }
+    const last = groups[groups.length - 1];
+    if (!open && KANA_ONLY.test(text)) open = last;
+    if (open && TE_FORM.test(text)) open = null;
+  }
+  return groups;
+}
+
 function piece(text: string) {
   const letters = [...text];
   if (letters.length < 3) return text;
@@ -134,10 +162,21 @@ export default function PhraseText({ children, style, ...rest }: TextProps) {
                 : undefined
             }
           >
-            {pieces.map((text, at) => (
+            {endingsGathered(pieces).map((group, at) => (
               <Fragment key={at}>
                 {at > 0 ? <wbr /> : null}
-                {piece(text)}
+                {group.length === 1 ? (
+                  piece(group[0] ?? '')
+                ) : (
+                  <span style={PHRASE}>
+                    {group.map((text, inside) => (
+                      <Fragment key={inside}>
+                        {inside > 0 ? <wbr /> : null}
+                        {piece(text)}
+                      </Fragment>
+                    ))}
+                  </span>
+                )}
               </Fragment>
             ))}
           </span>

@@ -1,5 +1,5 @@
 import { memo, useEffect, type ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { announce } from '@/platform/announce';
 import { triggerHaptic } from '@/platform/haptics';
@@ -25,6 +25,10 @@ function ToastBody({
   isLoading = false,
 }: ToastBodyProps) {
   const { Colors } = useAppTheme();
+  // At a large text size a phone holds few letters to a line: the toast gives its margins
+  // and padding to the message, which would otherwise take a line for every word or two.
+  const { width, fontScale } = useWindowDimensions();
+  const narrow = width / fontScale < NARROW_BELOW;
 
   // A finished toast taps once: on show, and when a loading toast turns into a result.
   // A finished toast is read aloud too: the web reads its "alert" region itself.
@@ -39,7 +43,11 @@ function ToastBody({
   return (
     <View
       role="alert"
-      style={[styles.card, { backgroundColor: Colors.Card, shadowColor: Colors.Text }]}
+      style={[
+        styles.card,
+        narrow && styles.narrowCard,
+        { backgroundColor: Colors.Card, shadowColor: Colors.Text },
+      ]}
     >
       <View style={[styles.badge, { backgroundColor: iconBackgroundColor }]}>
         {isLoading ? (
@@ -50,9 +58,11 @@ function ToastBody({
       </View>
       {typeof message === 'string' || typeof message === 'number' ? (
         // A toast is narrow: a Japanese message parts between its phrases, not mid-word.
-        <PhraseText style={[styles.message, { color: Colors.Text }]}>{String(message)}</PhraseText>
+        <PhraseText style={[styles.message, narrow && styles.narrowGap, { color: Colors.Text }]}>
+          {String(message)}
+        </PhraseText>
       ) : (
-        <View style={styles.messageSlot}>{message}</View>
+        <View style={[styles.messageSlot, narrow && styles.narrowGap]}>{message}</View>
       )}
     </View>
   );
@@ -60,12 +70,17 @@ function ToastBody({
 
 export default memo(ToastBody);
 
+/** Below this many points of width at the reader's text size, a line holds few words. */
+const NARROW_BELOW = 320;
+
 const styles = StyleSheet.create({
+  // As wide as the screen but for a small margin: over a header it covers the title and
+  // the buttons whole, rather than leaving their ends showing at its sides.
   card: {
     alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'flex-start',
-    marginHorizontal: 28,
+    marginHorizontal: 8,
     marginBottom: 8,
     paddingHorizontal: 12,
     paddingVertical: 10,
@@ -75,6 +90,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 0 },
     ...(Platform.OS === 'android' ? { elevation: 5 } : null),
   },
+  narrowCard: { paddingHorizontal: 8, paddingVertical: 8 },
   badge: { padding: 4, borderRadius: 999 },
   message: {
     flexShrink: 1,
@@ -85,4 +101,5 @@ const styles = StyleSheet.create({
     fontWeight: '500',
   },
   messageSlot: { flexShrink: 1, marginLeft: 8, marginTop: 2 },
+  narrowGap: { marginLeft: 6 },
 });

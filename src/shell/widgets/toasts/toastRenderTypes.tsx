@@ -1,5 +1,5 @@
 import { createElement, useLayoutEffect, useState, type ReactElement } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { ToastProps } from 'react-native-toast-notifications/lib/typescript/toast';
 
 import type { ToastType } from './types';
@@ -37,7 +37,9 @@ const knownType = (type: string | undefined): ToastType =>
 /** A toast's data may ask for room above it ("belowHeader": the height of a header). */
 const roomAbove = (toast: ToastProps) => {
   const data = toast.data as { belowHeader?: unknown } | undefined;
-  return typeof data?.belowHeader === 'number' ? { marginTop: data.belowHeader } : undefined;
+  return typeof data?.belowHeader === 'number'
+    ? [styles.spread, { marginTop: data.belowHeader }]
+    : styles.spread;
 };
 
 /**
@@ -75,3 +77,7 @@ export const toastRenderTypes: Record<ToastType, Renderer> = {
   destructive: draw,
   loading: draw,
 };
+
+// The host centres each toast at the width of its content: spread across the host, the
+// toast's card takes the screen's width but for its own margins.
+const styles = StyleSheet.create({ spread: { alignSelf: 'stretch' } });
