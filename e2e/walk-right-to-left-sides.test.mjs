@@ -3,7 +3,7 @@
 // edge than the user name, a news card's date badge on the far side of its card and its
 // date read backwards. And at a
 // large text size, a cart's last line lying under the sheet's Submit button until the
-// sheet was dragged up.
+// sheet was dragged up, and the mandatory reads' collapse button under its title's start.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -161,4 +161,33 @@ describe("the reward cart's first height at 200 % text", () => {
       }
     });
   }
+});
+
+describe('the mandatory reads above the notifications, in Arabic at 200 % text', () => {
+  const suite = browserSuite();
+
+  // The collapse button, on a line of its own under the title, stood under the title's
+  // start on the right instead of at the row's end.
+  it('puts the collapse button at the left end of its row', async () => {
+    const common = catalogueTexts('ar', 'common');
+    const page = await openReading(suite.browser, 'ar', ZOOMED);
+    try {
+      await page.getByTestId('notifications-badge').first().click();
+      const title = page.getByRole('heading', { name: new RegExp(`^${common.mandatoryReads}`) });
+      const toggle = page.getByRole('button', { name: common.collapse, exact: true });
+      await toggle.waitFor();
+      await standsStill(toggle);
+      const [titleBox, toggleBox] = [await boxOf(title), await boxOf(toggle)];
+      const row = await boxOf(title.locator('..'));
+      assert.ok(toggleBox.top >= titleBox.bottom - 0.5, 'the button has a line of its own');
+      assert.ok(
+        Math.abs(toggleBox.left - (row.left + 16)) < 1,
+        `the button ${JSON.stringify(toggleBox)} at the left of its row ${JSON.stringify(row)}`,
+      );
+      await screenshot(page, 'walk-right-to-left-sides-mandatory-reads-ar-zoomed');
+    } finally {
+      await page.context().close();
+      await saveProfileLanguage('demo', 'en');
+    }
+  });
 });
