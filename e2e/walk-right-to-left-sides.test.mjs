@@ -1,9 +1,9 @@
 // What a walk in Arabic found drawn on the wrong side, where the web build took a row's
 // start or end as its left or right whatever the direction: the password typed nearer the
 // edge than the user name, a news card's date badge on the far side of its card and its
-// date read backwards. And at a
-// large text size, a cart's last line lying under the sheet's Submit button until the
-// sheet was dragged up, and the mandatory reads' collapse button under its title's start.
+// date read backwards, the mandatory reads' collapse button under its title's start. And
+// at a large text size, a cart's last line lying under the sheet's Submit button until the
+// sheet was dragged up.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
