@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Animated, { SlideInDown, SlideOutDown } from 'react-native-reanimated';
 
-import { readingSideTextAlignStyle } from '@/l10n/rtl';
+import { insetEndStyle, paddingEndStyle, readingSideTextAlignStyle } from '@/l10n/rtl';
 import { useSysText } from '@/l10n/useSysText';
 import { ParentStylesContext } from '@/pages/blocks/blockContexts';
 
@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
   },
   content: { flex: 1, paddingHorizontal: 14, paddingTop: 12 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  roomForClose: { paddingEnd: 28 },
+  roomForClose: paddingEndStyle(28),
   title: { flex: 1, fontSize: 16, fontWeight: '600' },
   clip: { flex: 1, overflow: 'hidden', marginTop: 4 },
   readMore: {
@@ -110,5 +110,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   readMoreText: { fontSize: 14, fontWeight: '600' },
-  close: { position: 'absolute', top: 4, end: 4 },
+  close: { position: 'absolute', top: 4, ...insetEndStyle(4) },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useGetFeedPermissions } from '@/core/api/feedPermissionsApi';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import { ThumbsUpIcon } from '@/shell/widgets/icons';
+import { marginEndStyle, paddingEndStyle } from '@/l10n/rtl';
 
 import { useReactionsTheme } from '../reactions/reactionTheme';
 
@@ -43,7 +44,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingEnd: 8,
+    ...paddingEndStyle(8),
   },
   badge: {
     width: PILL_HEIGHT - 2,
@@ -51,7 +52,7 @@ const styles = StyleSheet.create({
     borderRadius: (PILL_HEIGHT - 2) / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    marginEnd: 20 - (PILL_HEIGHT - 2) / 2,
+    ...marginEndStyle(20 - (PILL_HEIGHT - 2) / 2),
   },
   count: { fontSize: 12 },
 });

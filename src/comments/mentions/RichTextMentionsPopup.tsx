@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeOut } from 'react-native-reanimated';
 
-import { readingSideTextAlignStyle } from '@/l10n/rtl';
+import { marginStartStyle, readingSideTextAlignStyle } from '@/l10n/rtl';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 import ProfileAsyncImage from '@/shell/widgets/images/ProfileAsyncImage';
 
@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
   picture: { width: 30, height: 30, borderRadius: 15, resizeMode: 'contain' },
-  lines: { flex: 1, marginStart: 10 },
+  lines: { flex: 1, ...marginStartStyle(10) },
   second: { fontSize: 12, marginTop: 2 },
   separator: { height: 1 },
 });

@@ -6,6 +6,7 @@ import { useSharedNavigation } from '@/core/navigation/navigationRef';
 import { useSysText } from '@/l10n/useSysText';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import { MenuIcon } from '@/shell/widgets/icons';
+import { marginEndStyle } from '@/l10n/rtl';
 
 import Chevron from './components/Chevron';
 import {
@@ -111,7 +112,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  menuButton: { marginEnd: 4 },
+  menuButton: marginEndStyle(4),
   text: { fontSize: 13, flexShrink: 1 },
   current: { fontWeight: '700' },
 });

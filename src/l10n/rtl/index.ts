@@ -4,6 +4,7 @@
  */
 import {
   Platform,
+  type DimensionValue,
   type FlexStyle,
   type ImageStyle,
   type TextStyle,
@@ -68,13 +69,13 @@ type SideMargin = Pick<FlexStyle, 'marginStart' | 'marginEnd' | 'marginLeft' | '
  * the web build's toolkit resolves it as the left one whatever the page's direction (an
  * avatar drawn over the name beside it), so there the side is named.
  */
-export function marginStartStyle(value: number): SideMargin {
+export function marginStartStyle(value: DimensionValue): SideMargin {
   if (Platform.OS !== 'web') return { marginStart: value };
   return checkIsRTL ? { marginRight: value } : { marginLeft: value };
 }
 
 /** A margin on the side a row ends at, named as drawn on the web as above. */
-export function marginEndStyle(value: number): SideMargin {
+export function marginEndStyle(value: DimensionValue): SideMargin {
   if (Platform.OS !== 'web') return { marginEnd: value };
   return checkIsRTL ? { marginLeft: value } : { marginRight: value };
 }
@@ -83,6 +84,27 @@ export function marginEndStyle(value: number): SideMargin {
 export function insetStartStyle(value: number): Pick<FlexStyle, 'start' | 'left' | 'right'> {
   if (Platform.OS !== 'web') return { start: value };
   return checkIsRTL ? { right: value } : { left: value };
+}
+
+/** The inset of a view laid over its row's end, named as drawn on the web as above. */
+export function insetEndStyle(value: number): Pick<FlexStyle, 'end' | 'left' | 'right'> {
+  if (Platform.OS !== 'web') return { end: value };
+  return checkIsRTL ? { left: value } : { right: value };
+}
+
+/** A padding of a view or a text. */
+type SidePadding = Pick<FlexStyle, 'paddingStart' | 'paddingEnd' | 'paddingLeft' | 'paddingRight'>;
+
+/** A padding on the side a row starts from, named as drawn on the web as above. */
+export function paddingStartStyle(value: number): SidePadding {
+  if (Platform.OS !== 'web') return { paddingStart: value };
+  return checkIsRTL ? { paddingRight: value } : { paddingLeft: value };
+}
+
+/** A padding on the side a row ends at, named as drawn on the web as above. */
+export function paddingEndStyle(value: number): SidePadding {
+  if (Platform.OS !== 'web') return { paddingEnd: value };
+  return checkIsRTL ? { paddingLeft: value } : { paddingRight: value };
 }
 
 /** The direction on iOS and the web; Android lays out by itself, so its style is empty. */

@@ -4,7 +4,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { HTMLRenderer } from '@/media/html/HTMLRenderer';
-import { marginStartStyle, rtlImageTransform } from '@/l10n/rtl';
+import { marginStartStyle, paddingStartStyle, rtlImageTransform } from '@/l10n/rtl';
 import { useFormatDateAsRelative } from '@/l10n/useRelativeDate';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import ProfileAsyncImage from '@/shell/widgets/images/ProfileAsyncImage';
@@ -114,5 +114,5 @@ const styles = StyleSheet.create({
   person: { flexShrink: 1 },
   name: { fontSize: 15, fontWeight: '600' },
   date: { fontSize: 13 },
-  text: { paddingStart: 2 },
+  text: paddingStartStyle(2),
 });

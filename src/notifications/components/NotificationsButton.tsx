@@ -13,6 +13,7 @@ import { useTopBarTheme } from '@/shell/theme/sectionThemes';
 import { colorOrUndefined } from '@/shell/navigation/themeColor';
 import { useNativeExperience } from '@/shell/navigation/useNativeExperience';
 import { getBadgeText, labelWithBadge } from '@/shell/navigation/header/badgeText';
+import { marginEndStyle, marginStartStyle } from '@/l10n/rtl';
 
 /** The bell with the unread count; it opens the notifications on the current stack. */
 export default function NotificationsButton() {
@@ -31,8 +32,8 @@ export default function NotificationsButton() {
   const badgeTextColor = colorOrUndefined(topBar.NotificationBadge?.TextColor) ?? '#ffffff';
 
   const boxSpacing = isIosNativeExperienceEnabled
-    ? { marginEnd: badgeText.length > 2 ? 8 : 0 }
-    : { marginEnd: 7 };
+    ? marginEndStyle(badgeText.length > 2 ? 8 : 0)
+    : marginEndStyle(7);
 
   return (
     <Pressable
@@ -60,7 +61,7 @@ export default function NotificationsButton() {
 }
 
 const styles = StyleSheet.create({
-  nativeButton: { marginStart: 6 },
+  nativeButton: marginStartStyle(6),
   box: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
   badge: {
     position: 'absolute',

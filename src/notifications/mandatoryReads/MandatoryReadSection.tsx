@@ -8,7 +8,7 @@ import {
   View,
 } from 'react-native';
 
-import { rtlDirectionStyle } from '@/l10n/rtl';
+import { marginStartStyle, rtlDirectionStyle } from '@/l10n/rtl';
 import { useSysText } from '@/l10n/useSysText';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 
@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   title: { fontSize: 16, fontWeight: '600', flexShrink: 1 },
-  toggleButton: { marginStart: 'auto' },
+  toggleButton: marginStartStyle('auto'),
   toggle: { fontSize: 14 },
   cards: { paddingHorizontal: 16, gap: 10 },
 });

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '@/images';
-import { readingSideTextAlignStyle } from '@/l10n/rtl';
+import { marginEndStyle, paddingStartStyle, readingSideTextAlignStyle } from '@/l10n/rtl';
 import { useContentRouter } from '@/shell/routing/useContentRouter';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 import AsyncImage from '@/shell/widgets/images/AsyncImage';
@@ -67,13 +67,13 @@ const styles = StyleSheet.create({
   section: { paddingHorizontal: 15, marginTop: 20 },
   title: { fontWeight: 'bold' },
   list: { marginVertical: 15 },
-  listContent: { paddingStart: 10 },
+  listContent: paddingStartStyle(10),
   card: {
     width: 150,
     padding: 10,
     borderWidth: 1,
     borderRadius: 10,
-    marginEnd: 10,
+    ...marginEndStyle(10),
     alignItems: 'center',
   },
   picture: { width: 70, height: 70, borderRadius: 35, marginTop: 20 },

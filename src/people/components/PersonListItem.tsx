@@ -19,6 +19,7 @@ import { useAppTheme } from '@/shell/theme/useAppTheme';
 import { EmailIcon } from '@/shell/widgets/icons';
 import ProfileAsyncImage from '@/shell/widgets/images/ProfileAsyncImage';
 import NameText from '@/shell/widgets/text/NameText';
+import { paddingEndStyle, paddingStartStyle } from '@/l10n/rtl';
 
 /** The height of a card whose texts take one line each. */
 export const PERSON_LIST_ITEM_HEIGHT = 80;
@@ -124,15 +125,15 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingEnd: PADDING,
+    ...paddingEndStyle(PADDING),
   },
-  stackedCard: { flexDirection: 'column', alignItems: 'stretch', paddingEnd: 0 },
+  stackedCard: { flexDirection: 'column', alignItems: 'stretch', ...paddingEndStyle(0) },
   body: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     gap: PADDING,
-    paddingStart: PADDING,
+    ...paddingStartStyle(PADDING),
     paddingVertical: 8,
     alignSelf: 'stretch',
   },

@@ -4,6 +4,7 @@ import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'rea
 import { startAlign } from '@/signin/components/startAlign';
 import PasswordVisibilitySwitch from '@/signin/components/PasswordVisibilitySwitch';
 import { useLoginColors } from '@/signin/theme/useLoginColors';
+import { paddingEndStyle, paddingStartStyle } from '@/l10n/rtl';
 
 /** The pill-shaped password input of the sign-in screens, with a show / hide toggle. */
 export default function AuthPasswordField({
@@ -61,8 +62,9 @@ const styles = StyleSheet.create({
     borderRadius: 25,
     marginTop: 10,
     marginHorizontal: 30,
-    paddingLeft: 25,
-    paddingRight: 15,
+    // The text keeps the user name field's distance from the edge it starts at.
+    ...paddingStartStyle(25),
+    ...paddingEndStyle(15),
   },
   // A browser's input is some twenty letters wide at the least: without a floor of its
   // own it pushes the show / hide switch out of the field at 200 % text.

@@ -13,6 +13,7 @@ import { useSysText } from '@/l10n/useSysText';
 import { showAlert } from '@/platform/alerts';
 import { useNativeExperience } from '@/shell/navigation/useNativeExperience';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
+import { marginStartStyle } from '@/l10n/rtl';
 
 import { handleImpersonationExit } from './handleImpersonationExit';
 import { useImpersonationStatus } from './impersonationApi';
@@ -102,7 +103,7 @@ const styles = StyleSheet.create({
   },
   text: { fontSize: 14, fontWeight: '600' },
   exit: {
-    marginStart: 10,
+    ...marginStartStyle(10),
     borderWidth: 1,
     borderRadius: 6,
     paddingHorizontal: 10,

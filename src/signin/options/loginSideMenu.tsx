@@ -20,10 +20,10 @@ import SlideModal from '@/shell/widgets/SlideModal';
 import { MenuIcon } from '@/shell/widgets/icons/startIcons';
 import AsyncImage from '@/shell/widgets/images/AsyncImage';
 import { useContentRouter } from '@/shell/routing/useContentRouter';
+import { marginEndStyle, marginStartStyle, readingSideTextAlignStyle } from '@/l10n/rtl';
 
 import { MenuItemType, useGetLoginMenu, type LoginMenuItemRecord } from './loginMenuApi';
 import { useAuthNavigation } from './useAuthNavigation';
-import { marginStartStyle, readingSideTextAlignStyle } from '@/l10n/rtl';
 
 /** Links open once the panel has started closing, so the two movements do not overlap. */
 export const MENU_LINK_DELAY_MS = 400;
@@ -116,7 +116,7 @@ export function MenuItemCell({
 }
 
 const styles = StyleSheet.create({
-  button: { marginEnd: 5 },
+  button: marginEndStyle(5),
   panel: { height: '100%' },
   list: { flexGrow: 1, justifyContent: 'center' },
   loading: { flex: 1 },

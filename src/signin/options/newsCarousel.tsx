@@ -5,9 +5,9 @@ import { readableTextColor } from '@/shell/theme/colorHelpers';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 import { normalize } from '@/shell/widgets/feedback/normalize';
 import AsyncImage from '@/shell/widgets/images/AsyncImage';
+import { insetStartStyle, ownDirectionStyle, readingSideTextAlignStyle } from '@/l10n/rtl';
 
 import { useGetLoginNews, type LoginNewsCardRecord } from './loginMenuApi';
-import { readingSideTextAlignStyle } from '@/l10n/rtl';
 
 const ITEM_SHARE = 0.85;
 
@@ -66,7 +66,10 @@ export function NewsCard({ newsData }: { newsData: LoginNewsCardRecord }) {
       </View>
       {newsData.date ? (
         <View style={[styles.badge, { backgroundColor: colors.background }]}>
-          <Text numberOfLines={1} style={[styles.date, { color: colors.text }]}>
+          <Text
+            numberOfLines={1}
+            style={[styles.date, { color: colors.text }, ownDirectionStyle(newsData.date)]}
+          >
             {newsData.date}
           </Text>
         </View>
@@ -85,7 +88,7 @@ const styles = StyleSheet.create({
   badge: {
     position: 'absolute',
     top: 10,
-    start: 10,
+    ...insetStartStyle(10),
     opacity: 0.8,
     borderRadius: 10,
     paddingHorizontal: 10,

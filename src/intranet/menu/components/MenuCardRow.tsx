@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import BorderLine from '@/shell/widgets/BorderLine';
+import { marginEndStyle, readingSideTextAlignStyle } from '@/l10n/rtl';
 
 import Chevron from './Chevron';
-import { readingSideTextAlignStyle } from '@/l10n/rtl';
 
 type Props = {
   title: string;
@@ -74,5 +74,5 @@ const styles = StyleSheet.create({
   },
   first: { borderTopLeftRadius: RADIUS, borderTopRightRadius: RADIUS, marginTop: 12 },
   last: { borderBottomLeftRadius: RADIUS, borderBottomRightRadius: RADIUS, marginBottom: 4 },
-  title: { flex: 1, fontSize: 16, ...readingSideTextAlignStyle, marginEnd: 8 },
+  title: { flex: 1, fontSize: 16, ...readingSideTextAlignStyle, ...marginEndStyle(8) },
 });

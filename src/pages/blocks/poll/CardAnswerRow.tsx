@@ -8,6 +8,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { useContrastColor } from '@/shell/theme/useContrastColor';
+import { insetStartStyle } from '@/l10n/rtl';
 
 import { BlockRenderer } from '../BlockRenderer';
 import { BlockPressableContext, ParentStylesContext } from '../blockContexts';
@@ -135,5 +136,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     minHeight: 44,
   },
-  bar: { position: 'absolute', top: 0, bottom: 0, start: 0 },
+  bar: { position: 'absolute', top: 0, bottom: 0, ...insetStartStyle(0) },
 });

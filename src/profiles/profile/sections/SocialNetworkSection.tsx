@@ -22,6 +22,7 @@ import {
 } from '@/shell/routing/linkOpeners';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import { BLACK, WHITE } from '@/shell/theme/palette';
+import { insetEndStyle } from '@/l10n/rtl';
 
 import { EditState } from '../../edit/editState';
 import type { ProfileFieldSetting } from '../../edit/profileFields';
@@ -201,7 +202,7 @@ const styles = StyleSheet.create({
   dim: { opacity: 0.75, borderRadius: 10 },
   badge: {
     position: 'absolute',
-    end: -6,
+    ...insetEndStyle(-6),
     bottom: -6,
     width: 25,
     height: 25,

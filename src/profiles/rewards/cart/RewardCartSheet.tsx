@@ -1,6 +1,6 @@
 import { BottomSheetFooter, type BottomSheetFooterProps } from '@gorhom/bottom-sheet';
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
@@ -10,7 +10,10 @@ import { selectRewardCart } from '@/core/store/slices/rewardCartSlice';
 import { useSysText } from '@/l10n/useSysText';
 import { CartStage } from '@/core/api/rewardStatus';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
-import BottomSheet, { type BottomSheetRef } from '@/shell/widgets/sheets/BottomSheet';
+import BottomSheet, {
+  DEFAULT_SNAP_SHARES,
+  type BottomSheetRef,
+} from '@/shell/widgets/sheets/BottomSheet';
 
 import CartFooterActionBar from './CartFooterActionBar';
 import CartListView from './CartListView';
@@ -45,6 +48,13 @@ const RewardCartSheet = forwardRef<RewardCartSheetHandle, Props>(function Reward
   const [visible, setVisible] = useState(false);
   const sheetRef = useRef<BottomSheetRef>(null);
   const dialogRef = useRef<View>(null);
+  const { height } = useWindowDimensions();
+  const [footerHeight, setFooterHeight] = useState(0);
+  // Where the sheet's top stands; until it reports, at its first point.
+  const [sheetTop, setSheetTop] = useState<number | null>(null);
+  const onSheetChange = useCallback((_index: number, position: number) => {
+    setSheetTop(position);
+  }, []);
 
   const toggleBottomSheet = useCallback((show: boolean) => {
     Keyboard.dismiss();
@@ -85,7 +95,10 @@ const RewardCartSheet = forwardRef<RewardCartSheetHandle, Props>(function Reward
   const renderFooter = useCallback(
     (props: BottomSheetFooterProps) => (
       <BottomSheetFooter {...props} bottomInset={bottom}>
-        <View style={{ backgroundColor: Colors.Card }}>
+        <View
+          style={{ backgroundColor: Colors.Card }}
+          onLayout={(event) => setFooterHeight(event.nativeEvent.layout.height)}
+        >
           <CartFooterActionBar
             isLoading={isLoading}
             personId={personId}
@@ -97,13 +110,21 @@ const RewardCartSheet = forwardRef<RewardCartSheetHandle, Props>(function Reward
     [bottom, Colors.Card, isLoading, personId, onPressFooter],
   );
 
-  const bottomSpace = FOOTER_SPACE + bottom;
+  // The sheet's content is as tall as at its highest point; below a lower one, that much
+  // of the list lies off the screen, under the footer's button. The list's end takes room
+  // for both, so its last line can be scrolled above the button at any height of the sheet
+  // and with the button grown by a large text size.
+  const [firstShare, topShare] = DEFAULT_SNAP_SHARES;
+  const highestTop = height * (1 - topShare);
+  const belowScreen = Math.max(0, (sheetTop ?? height * (1 - firstShare)) - highestTop);
+  const bottomSpace = Math.max(FOOTER_SPACE, footerHeight) + bottom + belowScreen;
   return (
     <BottomSheet
       ref={sheetRef}
       visible={visible}
       onClose={close}
       footerComponent={renderFooter}
+      onChange={onSheetChange}
       focusRef={dialogRef}
     >
       <View

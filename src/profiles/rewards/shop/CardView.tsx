@@ -3,7 +3,7 @@ import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { RewardCartItem } from '@/core/store/slices/rewardCartSlice';
-import { ownDirectionStyle } from '@/l10n/rtl';
+import { marginStartStyle, ownDirectionStyle } from '@/l10n/rtl';
 import { useSysText } from '@/l10n/useSysText';
 import { GREEN_LIGHT } from '@/shell/theme/palette';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
   description: { fontSize: 13 },
   add: {
     // On a row of its own it stays at the card's end edge.
-    marginStart: 'auto',
+    ...marginStartStyle('auto'),
     width: ADD_BUTTON,
     height: ADD_BUTTON,
     borderRadius: 8,

@@ -16,6 +16,7 @@ import { LIQUID_GLASS_HEADER_ICON_STYLE } from '@/shell/navigation/useNativeExpe
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import type { IconComponent } from '@/shell/widgets/icons';
 import FitText from '@/shell/widgets/text/FitText';
+import { marginEndStyle } from '@/l10n/rtl';
 
 /**
  * The room beside a header's text button: the platform's margin from the screen's edge
@@ -162,5 +163,5 @@ export default function TopTabBarButton({ title, onPress, disabled, isLoading, I
 const styles = StyleSheet.create({
   text: { fontSize: 16 },
   // The platform's margin from the screen's edge, beside the bar's own.
-  icon: { marginEnd: 8 },
+  icon: marginEndStyle(8),
 });

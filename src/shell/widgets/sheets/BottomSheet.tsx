@@ -31,13 +31,17 @@ export type BottomSheetProps = {
   index?: number;
   footerComponent?: FC<BottomSheetFooterProps>;
   enableDynamicSizing?: boolean;
+  /** The sheet has come to a point: its index, and its top's distance from the screen's. */
+  onChange?: (index: number, position: number) => void;
   /** The sheet's content (named, with its role): keyboard focus moves there while it shows. */
   focusRef?: RefObject<View | null>;
 };
 
 export type BottomSheetRef = { snapToIndex: (index: number) => void };
 
-const DEFAULT_SNAP_POINTS = ['60%', '90%'];
+/** The default points, as shares of the screen's height. */
+export const DEFAULT_SNAP_SHARES = [0.6, 0.9] as const;
+const DEFAULT_SNAP_POINTS = DEFAULT_SNAP_SHARES.map((share) => `${share * 100}%`);
 const SNAP_DELAY_MS = 100;
 
 /** The app's one modal bottom sheet; its owner keeps `visible` and clears it in `onClose`. */
@@ -50,6 +54,7 @@ const BottomSheet = forwardRef<BottomSheetRef, BottomSheetProps>(function Bottom
     index,
     footerComponent,
     enableDynamicSizing = false,
+    onChange,
     focusRef,
   },
   ref,
@@ -104,6 +109,7 @@ const BottomSheet = forwardRef<BottomSheetRef, BottomSheetProps>(function Bottom
       snapPoints={enableDynamicSizing ? undefined : (snapPoints ?? DEFAULT_SNAP_POINTS)}
       enableDynamicSizing={enableDynamicSizing}
       onDismiss={handleDismiss}
+      onChange={onChange}
       {...SHEET_ACCESSIBILITY_PROPS}
       backdropComponent={SheetBackdrop}
       footerComponent={footerComponent}

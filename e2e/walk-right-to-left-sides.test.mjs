@@ -1,0 +1,193 @@
+// What a walk in Arabic found drawn on the wrong side, where the web build took a row's
+// start or end as its left or right whatever the direction: the password typed nearer the
+// edge than the user name, a news card's date badge on the far side of its card and its
+// date read backwards, the mandatory reads' collapse button under its title's start. And
+// at a large text size, a cart's last line lying under the sheet's Submit button until the
+// sheet was dragged up.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { browserSuite, newPage, screenshot, standsStill, ZOOMED } from './support/browser.mjs';
+import { APP_URL } from './support/env.mjs';
+import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
+import { seedStorage } from './support/session.mjs';
+import { boxOf } from './support/textLayout.mjs';
+
+/** The login options before anyone has signed in, in `code`, with the sign-in texts. */
+async function openLoginOptionsIn(browser, code, options = {}) {
+  const page = await newPage(browser, options);
+  await seedStorage(page);
+  await page.evaluate((language) => window.localStorage.setItem('user-language', language), code);
+  await page.goto(APP_URL);
+  const auth = catalogueTexts(code, 'auth');
+  await page.getByText(auth.howDoYouWantToLogIn).waitFor();
+  return { page, auth };
+}
+
+/** Where the typed text of a field ends, on the side it is aligned to. */
+const typedTextRight = (field) =>
+  field.evaluate((input) => {
+    const style = getComputedStyle(input);
+    const box = input.getBoundingClientRect();
+    return box.right - parseFloat(style.paddingRight) - parseFloat(style.borderRightWidth);
+  });
+
+describe('the sign-in screens in Arabic', () => {
+  const suite = browserSuite();
+
+  // The user name began 25 px from the field's right edge, the password's dots 15 px.
+  for (const [size, options] of [
+    ['a phone', {}],
+    ['200 % text', ZOOMED],
+  ]) {
+    it(`starts the password as far from the edge as the user name, at ${size}`, async () => {
+      const { page, auth } = await openLoginOptionsIn(suite.browser, 'ar', options);
+      try {
+        await page.getByRole('button', { name: auth.localLogin }).click();
+        const username = page.getByRole('textbox', { name: auth.username, exact: true });
+        const password = page.getByRole('textbox', { name: auth.password, exact: true });
+        await username.fill('demo');
+        await password.fill('demo');
+        await standsStill(password);
+        const [name, secret] = [await typedTextRight(username), await typedTextRight(password)];
+        assert.ok(
+          Math.abs(name - secret) < 1,
+          `the user name ends at ${name}, the password at ${secret}`,
+        );
+        await screenshot(
+          page,
+          `walk-right-to-left-sides-sign-in-${options === ZOOMED ? 'zoomed' : 'phone'}`,
+        );
+      } finally {
+        await page.context().close();
+      }
+    });
+  }
+});
+
+describe("the login options' news cards in Arabic", () => {
+  const suite = browserSuite({ tenantProfile: 'login-menu' });
+
+  // The badge stood 10 px from the card's left, over the end of its picture.
+  it("puts a news card's date badge at the card's right-hand corner", async () => {
+    const { page } = await openLoginOptionsIn(suite.browser, 'ar');
+    try {
+      const date = page.getByText('12 Dec', { exact: true });
+      const card = page.getByRole('link').filter({ has: date });
+      await card.waitFor();
+      await standsStill(card);
+      const cardBox = await boxOf(card);
+      const badge = await boxOf(date.locator('..'));
+      assert.ok(
+        Math.abs(cardBox.right - badge.right - 10) < 1.5,
+        `the badge ${JSON.stringify(badge)} 10 px inside the right of ${JSON.stringify(cardBox)}`,
+      );
+      // The server's date reads in its own direction: "12 Dec", not "Dec 12".
+      assert.equal(await date.evaluate((text) => getComputedStyle(text).direction), 'ltr');
+      await screenshot(page, 'walk-right-to-left-sides-news-ar');
+    } finally {
+      await page.context().close();
+    }
+  });
+});
+
+/** The texts of the shop, the cart and the side panel that opens them. */
+const textsOf = (code) => ({
+  ...catalogueTexts(code, 'common'),
+  ...catalogueTexts(code, 'sidepanel'),
+  ...catalogueTexts(code, 'awards'),
+  ...catalogueTexts(code, 'rewards'),
+  navigate: catalogueTexts(code, 'navigate'),
+});
+
+describe("the reward cart's first height at 200 % text", () => {
+  const suite = browserSuite();
+
+  // Two lines wrapped at 200 %: the second one's quantity bar lay under Submit at the
+  // sheet's first point, since the list ran on to the sheet's highest one.
+  for (const code of ['en', 'ar']) {
+    it(`lets the last line scroll above the Submit button, in ${code}`, async () => {
+      const texts = textsOf(code);
+      const page = await openReading(suite.browser, code, ZOOMED);
+      try {
+        await page.getByRole('button', { name: texts.myProfile }).first().click();
+        const panel = page.getByRole('dialog', { name: texts.myProfile });
+        await panel.getByRole('button', { name: new RegExp(`^${texts.redeemAward}`) }).click();
+        await page.getByRole('heading', { name: texts.navigate.redeemReward }).first().waitFor();
+        const search = page.getByPlaceholder(texts.searchPlaceholder).last();
+        for (const [term, reward] of [
+          ['Coffee', 'Coffee voucher'],
+          ['Rain', 'Rain jacket (out of stock)'],
+        ]) {
+          await search.fill(term);
+          await page
+            .getByRole('button', { name: `${texts.addItem}: ${reward}`, exact: true })
+            .click();
+        }
+        await page.getByTestId('reward-cart-button').filter({ visible: true }).click();
+        const sheet = page.getByRole('dialog', { name: texts.claimRewardCart });
+        const last = sheet.getByTestId('cart-line-425');
+        await last.waitFor();
+        await standsStill(sheet);
+        const firstTop = (await boxOf(sheet)).top;
+
+        // The list's own scroller: the box in the sheet with the most to scroll.
+        await sheet.evaluate((dialog) => {
+          const reach = (element) => element.scrollHeight - element.clientHeight;
+          const scroller = [...dialog.querySelectorAll('*')]
+            .filter((element) => ['auto', 'scroll'].includes(getComputedStyle(element).overflowY))
+            .reduce((best, element) => (reach(element) > reach(best) ? element : best));
+          scroller.scrollTop = scroller.scrollHeight;
+        });
+        const plus = last.getByRole('button', { name: texts.addOne, exact: true });
+        await standsStill(plus);
+        await standsStill(sheet);
+        assert.ok(
+          Math.abs((await boxOf(sheet)).top - firstTop) < 0.5,
+          'the sheet still stands at its first height',
+        );
+        const bar = await boxOf(plus);
+        const submit = await boxOf(
+          page.getByTestId('reward-cart-footer-button').filter({ hasText: texts.submit }),
+        );
+        assert.ok(
+          bar.bottom <= submit.top + 0.5,
+          `the last line's plus ${JSON.stringify(bar)} above Submit ${JSON.stringify(submit)}`,
+        );
+        await screenshot(page, `walk-right-to-left-sides-cart-${code}-zoomed`);
+      } finally {
+        await page.context().close();
+        await saveProfileLanguage('demo', 'en');
+      }
+    });
+  }
+});
+
+describe('the mandatory reads above the notifications, in Arabic at 200 % text', () => {
+  const suite = browserSuite();
+
+  // The collapse button, on a line of its own under the title, stood under the title's
+  // start on the right instead of at the row's end.
+  it('puts the collapse button at the left end of its row', async () => {
+    const common = catalogueTexts('ar', 'common');
+    const page = await openReading(suite.browser, 'ar', ZOOMED);
+    try {
+      await page.getByTestId('notifications-badge').first().click();
+      const title = page.getByRole('heading', { name: new RegExp(`^${common.mandatoryReads}`) });
+      const toggle = page.getByRole('button', { name: common.collapse, exact: true });
+      await toggle.waitFor();
+      await standsStill(toggle);
+      const [titleBox, toggleBox] = [await boxOf(title), await boxOf(toggle)];
+      const row = await boxOf(title.locator('..'));
+      assert.ok(toggleBox.top >= titleBox.bottom - 0.5, 'the button has a line of its own');
+      assert.ok(
+        Math.abs(toggleBox.left - (row.left + 16)) < 1,
+        `the button ${JSON.stringify(toggleBox)} at the left of its row ${JSON.stringify(row)}`,
+      );
+      await screenshot(page, 'walk-right-to-left-sides-mandatory-reads-ar-zoomed');
+    } finally {
+      await page.context().close();
+      await saveProfileLanguage('demo', 'en');
+    }
+  });
+});
