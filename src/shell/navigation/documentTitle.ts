@@ -1,6 +1,6 @@
-import { appName } from '@/platform/appInfo';
+import Constants from 'expo-constants';
 
-const APP_NAME = appName;
+const APP_NAME = Constants.expoConfig?.name ?? '';
 
 /** The browser tab's title: the screen's title, or the app's name for an untitled screen. */
 export function formatDocumentTitle(options?: { title?: string }): string {

@@ -1,6 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { injectSlice } from '../injectSlice';
 import type { RootState } from '../rootState';
 
 export const blogConfigurationSlice = createSlice({
@@ -15,5 +14,3 @@ export const blogConfigurationSlice = createSlice({
 export const { updateBlogsConfiguration } = blogConfigurationSlice.actions;
 export const selectBlogsConfiguration = (root: RootState) =>
   root.blogConfiguration.blogsConfiguration;
-
-injectSlice('blogConfiguration', blogConfigurationSlice.reducer);

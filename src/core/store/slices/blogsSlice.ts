@@ -2,7 +2,6 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { BlogPostRecord } from '@/blogs/data/blogRecords';
 
-import { injectSlice } from '../injectSlice';
 import type { RootState } from '../rootState';
 
 /** The blog lists of the blogs screens, kept across restarts without their bodies. */
@@ -123,7 +122,5 @@ export const selectLoadMore = (personId?: number) => (root: RootState) => {
     root.blogs.totalResultsLatestQuery !== length
   );
 };
-
-injectSlice('blogs', blogsSlice.reducer, clearBlogs);
 
 export default blogsSlice.reducer;

@@ -1,6 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { injectSlice } from '../injectSlice';
 import type { RootState } from '../rootState';
 
 type BroadcastId = number | string;
@@ -44,5 +43,3 @@ export const broadcastsSlice = createSlice({
 export const { addDismissedBanner, addDismissedBlocking, clearUnusedIdsAgainst, clearBroadcasts } =
   broadcastsSlice.actions;
 export const selectDismissedBroadcasts = (root: RootState) => root.broadcastsPersist.broadcasts;
-
-injectSlice('broadcastsPersist', broadcastsSlice.reducer, clearBroadcasts);

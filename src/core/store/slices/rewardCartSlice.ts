@@ -6,7 +6,6 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { CartStage, ClaimRewardStatus } from '@/core/api/rewardStatus';
 
-import { injectSlice } from '../injectSlice';
 import type { RootState } from '../rootState';
 
 export type RewardCartItem = {
@@ -126,6 +125,4 @@ export const {
 export const selectRewardCart = (root: RootState) => root.rewardCart;
 
 const rewardsReducer = rewardCartSlice.reducer;
-injectSlice('rewardCart', rewardCartSlice.reducer, () => resetCart(true));
-
 export default rewardsReducer;

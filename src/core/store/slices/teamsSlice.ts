@@ -1,6 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { injectSlice } from '../injectSlice';
 import type { RootState } from '../rootState';
 import { withRecentlyViewed } from './recentlyViewed';
 
@@ -25,5 +24,3 @@ export const teamsSlice = createSlice({
 export const { clearTeams } = teamsSlice.actions;
 export const setRecentlyViewedTeam = teamsSlice.actions.setRecentlyViewed;
 export const selectRecentlyViewedTeams = (root: RootState) => root.teams.recentlyViewed;
-
-injectSlice('teams', teamsSlice.reducer, clearTeams);

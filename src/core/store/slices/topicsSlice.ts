@@ -1,6 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { injectSlice } from '../injectSlice';
 import type { RootState } from '../rootState';
 import { withRecentlyViewed } from './recentlyViewed';
 
@@ -25,5 +24,3 @@ export const topicsSlice = createSlice({
 export const { resetTopics } = topicsSlice.actions;
 export const setRecentlyViewedTopic = topicsSlice.actions.setRecentlyViewed;
 export const selectRecentlyViewedTopics = (root: RootState) => root.topics.recentlyViewed;
-
-injectSlice('topics', topicsSlice.reducer, resetTopics);
