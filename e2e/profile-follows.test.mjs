@@ -116,7 +116,7 @@ describe('the award flow from the side panel', () => {
     await personCard(page, 'Alice Martin').click();
     await form(page).waitFor();
     await screenshot(page, 'award-form');
-    await page.getByRole('link', { name: 'Go back' }).last().click();
+    await page.getByRole('link', { name: 'Back', exact: true }).last().click();
     await picker(page).waitFor();
     await page.context().close();
   });

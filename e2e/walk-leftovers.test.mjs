@@ -186,3 +186,25 @@ describe('header titles between their buttons, in ja at 200 % text', () => {
     }
   });
 });
+
+// A screen reader heard "戻る, back": the toolkit put an English word after the label.
+describe("the header's back button, in the reader's language", () => {
+  const suite = browserSuite();
+
+  for (const code of ['ja', 'de']) {
+    it(`is named by the word for back alone, in ${code}`, async () => {
+      const page = await openIn(suite.browser, code);
+      const { back } = catalogueTexts(code, 'navigate');
+      try {
+        await openStudioPost(page, code);
+        await page.getByRole('link', { name: back, exact: true }).last().waitFor();
+        const english = await page
+          .locator('[aria-label$=", back"], [aria-label="Go back"]')
+          .count();
+        assert.equal(english, 0, 'no back button named in English');
+      } finally {
+        await closeIn(page);
+      }
+    });
+  }
+});

@@ -104,6 +104,7 @@ export default function CreateNewChatScreen() {
       headerLeft: () => (
         <HeaderBackButton
           label={backLabel}
+          accessibilityLabel={backLabel}
           displayMode="default"
           tintColor={HighlightColor}
           onPress={() => {

@@ -116,6 +116,7 @@ function EditChatChannelView({
       headerLeft: () => (
         <HeaderBackButton
           label={localised('reusable:back')}
+          accessibilityLabel={localised('reusable:back')}
           tintColor={HighlightColor}
           onPress={() => navigation.goBack()}
         />

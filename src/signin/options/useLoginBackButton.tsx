@@ -4,12 +4,16 @@ import { useCallback } from 'react';
 import { BackHandler } from 'react-native';
 
 import * as buildConfig from '@/core/config/buildConfig';
+import { useSysText } from '@/l10n/useSysText';
 import { getDomainFromEmm } from '@/signin/domain/getDomainFromEmm';
 import { useAdjustedLoginTextColor } from '@/signin/theme/useLoginColors';
 
 /** Whether the user may go back to the domain entry, and the header that follows from it. */
 export function useLoginBackButton(hasMenu: boolean): boolean {
   const navigation = useNavigation();
+  const { localised } = useSysText();
+  // Named in the reader's language: unnamed, the toolkit calls it "Go back" in every one.
+  const backName = localised('navigate:back');
   const loginText = useAdjustedLoginTextColor();
   const tint = buildConfig.forceLoginTextColor ?? loginText;
   const canGoBack = !getDomainFromEmm() && !buildConfig.isWhiteLabelBuild;
@@ -22,7 +26,12 @@ export function useLoginBackButton(hasMenu: boolean): boolean {
         headerBackVisible: canGoBack,
         headerLeft: canGoBack
           ? (props: { tintColor?: string }) => (
-              <HeaderBackButton {...props} tintColor={tint} onPress={() => navigation.goBack()} />
+              <HeaderBackButton
+                {...props}
+                accessibilityLabel={backName}
+                tintColor={tint}
+                onPress={() => navigation.goBack()}
+              />
             )
           : () => null,
       });
@@ -31,7 +40,7 @@ export function useLoginBackButton(hasMenu: boolean): boolean {
         return true;
       });
       return () => subscription.remove();
-    }, [navigation, canGoBack, hasMenu, tint]),
+    }, [navigation, canGoBack, hasMenu, tint, backName]),
   );
   return canGoBack;
 }

@@ -12,6 +12,7 @@ import { useTopBarTheme } from '@/shell/theme/sectionThemes';
 import { colorOrUndefined } from '../themeColor';
 import { useNativeExperience } from '../useNativeExperience';
 import { stackHeaderTitle } from './stackHeaderTitle';
+import { backButtonOptions } from './backButtonOptions';
 
 // The web build's toolkit takes a start or end side as the left or the right one whatever
 // the page's direction, so in a right-to-left page the sides are named as drawn.
@@ -94,6 +95,7 @@ export function useStackScreenOptions(): NativeStackNavigationOptions {
       ...(stackHeaderTitle ? { headerTitle: stackHeaderTitle } : {}),
       headerTintColor: HighlightColor,
       headerBackTitle: backTitle,
+      ...backButtonOptions(),
     };
     if (isIosNativeExperienceEnabled) return { ...shared, headerTransparent: true };
     return { ...shared, headerStyle: background ? { backgroundColor: background } : undefined };

@@ -1,0 +1,4 @@
+/** Phones keep the system's own back button, which the platform names in its language. */
+export function backButtonOptions() {
+  return {};
+}
