@@ -191,7 +191,7 @@ describe('header titles between their buttons, in ja at 200 % text', () => {
 describe("the header's back button, in the reader's language", () => {
   const suite = browserSuite();
 
-  for (const code of ['ja', 'de']) {
+  for (const code of ['ja', 'ar', 'de']) {
     it(`is named by the word for back alone, in ${code}`, async () => {
       const page = await openIn(suite.browser, code);
       const { back } = catalogueTexts(code, 'navigate');
