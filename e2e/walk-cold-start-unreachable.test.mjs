@@ -10,17 +10,7 @@ import { API_URL, APP_URL, TENANT_HOST, TENANT_URL } from './support/env.mjs';
 import { card } from './support/feedPage.mjs';
 import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
 import { boxOf } from './support/textLayout.mjs';
-
-/** The two ways a tenant fails to answer: no server behind the address, or its gateway's page. */
-const FAILURES = {
-  stopped: (route) => route.abort('connectionrefused'),
-  'an error page': (route) =>
-    route.fulfill({
-      status: 503,
-      contentType: 'text/html',
-      body: '<!DOCTYPE html><html><body><h1>Service Unavailable</h1></body></html>',
-    }),
-};
+import { TENANT_FAILURES as FAILURES } from './support/tenantFailures.mjs';
 
 const HOSTS = [`${TENANT_URL}/**`, `${API_URL}/**`];
 
@@ -82,7 +72,11 @@ describe('a cold start while the tenant cannot be reached', () => {
     });
   }
 
-  for (const [code, locale] of [['ja', 'ja-JP'], ['ar', 'ar-EG'], ['de', 'de-DE']]) {
+  for (const [code, locale] of [
+    ['ja', 'ja-JP'],
+    ['ar', 'ar-EG'],
+    ['de', 'de-DE'],
+  ]) {
     // The domain request's English message reached the alert in every language.
     it(`tells in ${code} that the intranet entered cannot be reached`, async () => {
       const page = await newPage(suite.browser, { ...ZOOMED, locale });

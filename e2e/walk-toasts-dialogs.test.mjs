@@ -16,32 +16,12 @@ import {
 import { APP_URL } from './support/env.mjs';
 import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
 import { seedStorage } from './support/session.mjs';
-import { boxOf, phraseBreaksOf, wordBreaksOf } from './support/textLayout.mjs';
+import { boxOf, lineTextsOf, phraseBreaksOf, wordBreaksOf } from './support/textLayout.mjs';
 
 const closeIn = async (page) => {
   await page.context().close();
   await saveProfileLanguage('demo', 'en');
 };
-
-/** The text of each line a text takes, told by the tops of its letters' boxes. */
-const lineTextsOf = (locator) =>
-  locator.evaluate((element) => {
-    const lines = [];
-    let top;
-    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      for (let i = 0; i < node.data.length; i += 1) {
-        const range = document.createRange();
-        range.setStart(node, i);
-        range.setEnd(node, i + 1);
-        const box = range.getBoundingClientRect();
-        if (top === undefined || box.top - top > box.height / 2) lines.push('');
-        top = box.top;
-        lines[lines.length - 1] += node.data[i];
-      }
-    }
-    return lines.map((line) => line.trim());
-  });
 
 /**
  * What of the screen beneath shows beside a toast, at the height of its card: every

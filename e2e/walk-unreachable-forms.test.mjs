@@ -9,19 +9,9 @@ import { browserSuite, screenshot, standsStill, ZOOMED } from './support/browser
 import { scriptAppLinks } from './support/appLinks.mjs';
 import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
 import { boxOf } from './support/textLayout.mjs';
+import { TENANT_FAILURES as FAILURES } from './support/tenantFailures.mjs';
 
 const HANDBOOK = { Id: 41, Title: 'Employee handbook', Url: '/page/501', AssetId: null };
-
-/** The two ways a tenant fails to answer: no server behind the address, or its gateway's page. */
-const FAILURES = {
-  stopped: (route) => route.abort('connectionrefused'),
-  'an error page': (route) =>
-    route.fulfill({
-      status: 503,
-      contentType: 'text/html',
-      body: '<!DOCTYPE html><html><body><h1>Service Unavailable</h1></body></html>',
-    }),
-};
 
 describe('an unreachable tenant, told in the reader’s language', () => {
   const suite = browserSuite({ tenantProfile: 'app-links-tab' });

@@ -19,7 +19,7 @@ import { openAppLinksTab } from './support/appLinks.mjs';
 import { chatConnected } from './support/chatService.mjs';
 import { openComposer } from './support/composerPage.mjs';
 import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
-import { boxOf, wordBreaksOf } from './support/textLayout.mjs';
+import { boxOf, lineTextsOf, wordBreaksOf } from './support/textLayout.mjs';
 import { APP_URL } from './support/env.mjs';
 import { HOME_FRAME, openSignedIn, seedStorage } from './support/session.mjs';
 
@@ -49,26 +49,6 @@ const linesOf = (locator) =>
       (box, i) =>
         i === 0 || box.top - boxes[i - 1].top > Math.min(box.height, boxes[i - 1].height) / 2,
     ).length;
-  });
-
-/** The text of each line a text takes, told by the tops of its letters' boxes. */
-const lineTextsOf = (locator) =>
-  locator.evaluate((element) => {
-    const lines = [];
-    let top;
-    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      for (let i = 0; i < node.data.length; i += 1) {
-        const range = document.createRange();
-        range.setStart(node, i);
-        range.setEnd(node, i + 1);
-        const box = range.getBoundingClientRect();
-        if (top === undefined || box.top - top > box.height / 2) lines.push('');
-        top = box.top;
-        lines[lines.length - 1] += node.data[i];
-      }
-    }
-    return lines.map((line) => line.trim());
   });
 
 /**
@@ -810,7 +790,9 @@ describe('what a person sees', () => {
           .getByRole('link', { name: 'Employee Handbook' })
           .click();
         await page.getByRole('heading', { name: 'Employee Handbook', exact: true }).waitFor();
-        const back = page.getByRole('link', { name: /back$/i }).first();
+        const back = page
+          .getByRole('link', { name: catalogueTexts(code, 'navigate').back, exact: true })
+          .first();
         const arrow = back.locator('img').first();
         await standsStill(arrow);
         assert.equal(await arrowPoints(arrow), way);

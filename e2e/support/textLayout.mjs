@@ -111,3 +111,23 @@ export async function phraseBreaksOf(locator) {
   }
   return breaks;
 }
+
+/** The text of each line a text takes, told by the tops of its letters' boxes. */
+export const lineTextsOf = (locator) =>
+  locator.evaluate((element) => {
+    const lines = [];
+    let top;
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      for (let i = 0; i < node.data.length; i += 1) {
+        const range = document.createRange();
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        const box = range.getBoundingClientRect();
+        if (top === undefined || box.top - top > box.height / 2) lines.push('');
+        top = box.top;
+        lines[lines.length - 1] += node.data[i];
+      }
+    }
+    return lines.map((line) => line.trim());
+  });
