@@ -9,6 +9,7 @@ import { browserSuite, eventually, screenshot, standsStill, ZOOMED } from './sup
 import { chatConnected, openChatTab } from './support/chatService.mjs';
 import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
 import { boxOf } from './support/textLayout.mjs';
+import { openOwnProfileFromPanel } from './support/profilePages.mjs';
 
 const STUDIO_POST = "Tips & tricks: what's new in the studio";
 
@@ -156,10 +157,7 @@ describe('header titles between their buttons, in ja at 200 % text', () => {
     const page = await openIn(suite.browser, 'ja', ZOOMED);
     const person = catalogueTexts('ja', 'person');
     try {
-      await page.getByRole('button', { name: person.myProfile }).first().click();
-      const panel = page.getByRole('dialog', { name: person.myProfile });
-      await panel.getByRole('button', { name: person.myProfile, exact: true }).click();
-      await panel.waitFor({ state: 'detached' });
+      await openOwnProfileFromPanel(page, person.myProfile);
       await page.getByRole('button', { name: person.edit, exact: true }).click();
       await page.getByRole('button', { name: person.apply, exact: true }).waitFor();
       await titleDrawnWhole(page, person.myProfile);

@@ -10,6 +10,7 @@ import { scriptAppLinks } from './support/appLinks.mjs';
 import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
 import { boxOf } from './support/textLayout.mjs';
 import { TENANT_FAILURES as FAILURES } from './support/tenantFailures.mjs';
+import { openOwnProfileFromPanel } from './support/profilePages.mjs';
 
 const HANDBOOK = { Id: 41, Title: 'Employee handbook', Url: '/page/501', AssetId: null };
 
@@ -143,10 +144,7 @@ describe('a header with a text button on each side, at 200 % text', () => {
       const person = catalogueTexts(code, 'person');
       const cancelText = catalogueTexts(code, 'reusable').cancel;
       try {
-        await page.getByRole('button', { name: person.myProfile }).first().click();
-        const panel = page.getByRole('dialog', { name: person.myProfile });
-        await panel.getByRole('button', { name: person.myProfile, exact: true }).click();
-        await panel.waitFor({ state: 'detached' });
+        await openOwnProfileFromPanel(page, person.myProfile);
         await page.getByRole('button', { name: person.edit, exact: true }).click();
         const title = page.getByRole('heading', { name: person.myProfile, exact: true }).last();
         const cancel = page.getByRole('button', { name: cancelText, exact: true }).last();

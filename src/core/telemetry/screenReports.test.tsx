@@ -1,24 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, StackActions } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, waitFor } from '@testing-library/react-native';
 
 import { recordAnalytics } from '@/platform/analytics/recordingAnalytics';
-import { EXAMPLE_TENANT, jsonAnswer, recordFetch } from '@/test-utils/networkEdge';
+import { jsonAnswer, recordFetch } from '@/test-utils/networkEdge';
 import { fakeAppState } from '@/test-utils/fakeAppState';
 import { myProfileShown } from '@/test-utils/myProfile';
-import { renderWithProviders } from '@/test-utils/renderWithProviders';
+import { mountSignedInTelemetry, pushScreen, TrackedStack } from '@/test-utils/telemetryTrackers';
 
 import { logger } from '../logger';
-import { navigationRef } from '../navigation/navigationRef';
 import { signout } from '../session/signout';
-import { updateDomainInfo } from '../store/slices/domainSlice';
 import { setCredentials } from '../store/slices/keychainSlice';
 import { setImpersonationStatus } from '../store/slices/impersonationSlice';
 import { Analytics } from './Analytics';
-import { AnalyticsClientsProvider } from './AnalyticsClientsProvider';
 import { CaptureEvent } from './CaptureEvent';
-import { useScreenReports } from './screenReports';
 
 // The trackers' code arrives, or fails to, when the test says.
 const mockChunk = {
@@ -38,13 +32,10 @@ const mockChunk = {
 jest.mock('./loadTelemetryWork', () => ({ loadTelemetryWork: () => mockChunk.load() }));
 
 const HOST = 'https://tenant.example.test';
-const Stack = createNativeStackNavigator();
-const Blank = () => null;
 const ROUTES = ['Homepage', 'Feed', 'People', 'PersonProfile'];
 
 let network: ReturnType<typeof recordFetch>;
 let recorded: ReturnType<typeof recordAnalytics>;
-let keys = 0;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -63,43 +54,12 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function Tracked({ initial }: { initial: string }) {
-  const { handleOnReady, handleOnStateChange } = useScreenReports();
-  return (
-    <NavigationContainer
-      ref={navigationRef}
-      onReady={handleOnReady}
-      onStateChange={handleOnStateChange}
-    >
-      <Stack.Navigator initialRouteName={initial}>
-        {ROUTES.map((name) => (
-          <Stack.Screen key={name} name={name} component={Blank} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-}
-
 /** The app's provider around a stack of blank screens, signed in as person 1001. */
-async function start(initial: string) {
-  const client = new Analytics({ customStorageKey: `reports_${(keys += 1)}` });
-  await client.storage.preloadPromise;
-  const view = renderWithProviders(<></>, { withNavigation: false });
-  act(() => {
-    view.store.dispatch(updateDomainInfo(EXAMPLE_TENANT));
-    view.store.dispatch(setCredentials({ accessToken: 'at', refreshToken: 'rt' }));
-    view.store.dispatch(setImpersonationStatus({ IsImpersonated: false }));
-  });
-  view.rerender(
-    <AnalyticsClientsProvider telemetryClient={client}>
-      <Tracked initial={initial} />
-    </AnalyticsClientsProvider>,
-  );
-  return { client, store: view.store };
+function start(initial: string) {
+  return mountSignedInTelemetry(<TrackedStack routes={ROUTES} initial={initial} />);
 }
 
-const go = (name: string, params?: object) =>
-  act(() => navigationRef.dispatch(StackActions.push(name, params)));
+const go = pushScreen;
 
 /** The trackers' code arrives; they then load the person's profile. */
 async function arrive(accessToken = 'at') {

@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect } from 'react';
-import { NavigationContainer, StackActions } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StackActions } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
 
 import { recordAnalytics } from '@/platform/analytics/recordingAnalytics';
@@ -9,18 +8,16 @@ import { EXAMPLE_TENANT, jsonAnswer, recordFetch } from '@/test-utils/networkEdg
 import { fakeAppState } from '@/test-utils/fakeAppState';
 import { myProfileShown } from '@/test-utils/myProfile';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
+import { mountSignedInTelemetry, pushScreen, TrackedStack } from '@/test-utils/telemetryTrackers';
 
 import { navigationRef } from '../navigation/navigationRef';
 import { signout } from '../session/signout';
 import { updateDomainInfo } from '../store/slices/domainSlice';
 import { setCredentials } from '../store/slices/keychainSlice';
-import { setImpersonationStatus } from '../store/slices/impersonationSlice';
 import { Analytics } from './Analytics';
-import { AnalyticsClientsProvider } from './AnalyticsClientsProvider';
 import { CaptureEvent } from './CaptureEvent';
 import { captureEvent } from './mobileAnalyticsApi';
 import { useSearchId, type SearchIdValue } from './SearchIdProvider';
-import { useScreenReports } from './screenReports';
 
 const HOST = 'https://tenant.example.test';
 const SCREEN_EVENT_OK = {
@@ -43,7 +40,6 @@ const ROUTES = [
   'WebView',
 ];
 
-const Stack = createNativeStackNavigator();
 const search: { value?: SearchIdValue } = {};
 const keepSearchId = (value: SearchIdValue) => {
   search.value = value;
@@ -53,11 +49,9 @@ function SearchProbe({ onValue }: { onValue: (value: SearchIdValue) => void }) {
   useEffect(() => onValue(value), [value, onValue]);
   return null;
 }
-const Blank = () => null;
 
 let network: ReturnType<typeof recordFetch>;
 let recorded: ReturnType<typeof recordAnalytics>;
-let keys = 0;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -75,46 +69,20 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function Tracked({ initial }: { initial: string }) {
-  const { handleOnReady, handleOnStateChange } = useScreenReports();
-  return (
-    <NavigationContainer
-      ref={navigationRef}
-      onReady={handleOnReady}
-      onStateChange={handleOnStateChange}
-    >
-      <Stack.Navigator initialRouteName={initial}>
-        {ROUTES.map((name) => (
-          <Stack.Screen key={name} name={name} component={Blank} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-}
-
 /** The tracker in a stack of blank screens, signed in as person 1001, profile loaded. */
 async function start(initial: string, { impersonated = false } = {}) {
-  const client = new Analytics({ customStorageKey: `tracker_${(keys += 1)}` });
-  await client.storage.preloadPromise;
-  const view = renderWithProviders(<></>, { withNavigation: false });
-  act(() => {
-    view.store.dispatch(updateDomainInfo(EXAMPLE_TENANT));
-    view.store.dispatch(setCredentials({ accessToken: 'at', refreshToken: 'rt' }));
-    // As the status call answers for the session.
-    view.store.dispatch(setImpersonationStatus({ IsImpersonated: impersonated }));
-  });
-  view.rerender(
-    <AnalyticsClientsProvider telemetryClient={client}>
+  const started = await mountSignedInTelemetry(
+    <>
       <SearchProbe onValue={keepSearchId} />
-      <Tracked initial={initial} />
-    </AnalyticsClientsProvider>,
+      <TrackedStack routes={ROUTES} initial={initial} />
+    </>,
+    { impersonated },
   );
   await myProfileShown('at');
-  return { client, store: view.store };
+  return started;
 }
 
-const go = (name: string, params?: object) =>
-  act(() => navigationRef.dispatch(StackActions.push(name, params)));
+const go = pushScreen;
 
 function pageHits(client: Analytics) {
   return client.queue

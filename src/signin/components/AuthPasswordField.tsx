@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { startAlign } from '@/signin/components/startAlign';
 import PasswordVisibilitySwitch from '@/signin/components/PasswordVisibilitySwitch';
 import { useLoginColors } from '@/signin/theme/useLoginColors';
-import { paddingEndStyle, paddingStartStyle } from '@/l10n/rtl';
+import { paddingEndStyle, paddingStartStyle, rtlTextInputAlignStyle } from '@/l10n/rtl';
 
 /** The pill-shaped password input of the sign-in screens, with a show / hide toggle. */
 export default function AuthPasswordField({
@@ -31,7 +30,7 @@ export default function AuthPasswordField({
       ]}
     >
       <TextInput
-        style={[styles.input, { color: colours.text, textAlign: startAlign() }]}
+        style={[styles.input, rtlTextInputAlignStyle, { color: colours.text }]}
         secureTextEntry={hidden}
         autoCapitalize="none"
         autoCorrect={false}

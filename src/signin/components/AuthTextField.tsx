@@ -9,10 +9,10 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { rtlTextInputAlignStyle } from '@/l10n/rtl';
 import * as buildConfig from '@/core/config/buildConfig';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import PlaceholderOverField from '@/shell/widgets/text/PlaceholderOverField';
-import { startAlign } from '@/signin/components/startAlign';
 import { useLoginColors } from '@/signin/theme/useLoginColors';
 
 export type AuthTextFieldProps = {
@@ -50,7 +50,7 @@ export default function AuthTextField({
   // The field's place in the form goes to the box that also holds the placeholder.
   const { marginTop, marginHorizontal, alignSelf, ...fieldStyle } = StyleSheet.flatten<TextStyle>([
     styles.input,
-    { textAlign: startAlign() },
+    rtlTextInputAlignStyle,
     style,
   ]);
   return (

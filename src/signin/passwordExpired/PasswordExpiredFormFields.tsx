@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { rtlTextInputAlignStyle } from '@/l10n/rtl';
 import { useSysText } from '@/l10n/useSysText';
 import { LockIcon } from '@/shell/widgets/icons/startIcons';
-import { startAlign } from '@/signin/components/startAlign';
 import { useLoginColors } from '@/signin/theme/useLoginColors';
 
 import ErrorMessage from './ErrorMessage';
@@ -34,7 +34,7 @@ export default function PasswordExpiredFormFields({
 }) {
   const { localised } = useSysText();
   const { highlight, text } = useLoginColors();
-  const align = { textAlign: startAlign() } as const;
+  const align = rtlTextInputAlignStyle;
   return (
     <>
       <View style={shared.iconBox}>
