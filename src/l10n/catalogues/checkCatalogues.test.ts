@@ -977,9 +977,11 @@ describe('a counted text left in English, or without its noun', () => {
 });
 
 describe('shipped rule files catch the slips their language invites', () => {
-  /** Copies the shipped catalogue of `tag`, then changes one text. */
+  /** Copies the shipped catalogue of `tag` and of the sibling its rules compare it with, then changes one text. */
   const withText = (tag: string, key: string, change: (text: string) => string) => {
-    cpSync(path.join(catalogues, tag), path.join(root, tag), { recursive: true });
+    const rules = JSON.parse(readFileSync(path.join(catalogues, 'rules', `${tag}.json`), 'utf8'));
+    for (const copied of [tag, rules.sibling?.tag].filter(Boolean))
+      cpSync(path.join(catalogues, copied), path.join(root, copied), { recursive: true });
     const [ns, name] = key.split(':');
     const file = path.join(root, tag, `${ns}.json`);
     const texts = JSON.parse(readFileSync(file, 'utf8'));
@@ -1081,6 +1083,112 @@ describe('shipped rule files catch the slips their language invites', () => {
       'search:results_other',
       () => 'výsledky',
       ['- [composed-sentence]', '- [composed-sentence]'],
+    ],
+    [
+      'German: the informal du in a sign-in text that says Sie',
+      'de',
+      'auth:emailLoginQuestion',
+      () => 'Gib deine E-Mail-Adresse ein, und wir senden dir einen Link zur sofortigen Anmeldung',
+      ['auth:emailLoginQuestion [pattern]'],
+    ],
+    [
+      'German: Sie in a text that keeps du',
+      'de',
+      'person:deleteProfileConfirmation',
+      () => 'Möchten Sie Ihr Profil wirklich löschen?',
+      ['person:deleteProfileConfirmation [pattern]'],
+    ],
+    [
+      'French: tu among the texts that say vous',
+      'fr',
+      'person:deleteProfileConfirmation',
+      () => 'Veux-tu vraiment supprimer ton profil ?',
+      ['person:deleteProfileConfirmation [pattern]'],
+    ],
+    [
+      'French (Canada): tu among the texts that say vous',
+      'fr-CA',
+      'person:deleteProfileConfirmation',
+      () => 'Veux-tu vraiment supprimer ton profil?',
+      ['person:deleteProfileConfirmation [pattern]'],
+    ],
+    [
+      'Italian: Lei among the texts that say tu',
+      'it',
+      'person:deleteProfileConfirmation',
+      () => 'Vuole davvero eliminare il Suo profilo?',
+      ['person:deleteProfileConfirmation [pattern]'],
+    ],
+    [
+      'Dutch: u among the texts that say je',
+      'nl',
+      'person:deleteProfileConfirmation',
+      () => 'Weet u zeker dat u uw profiel wilt verwijderen?',
+      ['person:deleteProfileConfirmation [pattern]'],
+    ],
+    [
+      'Polish: Pan among the texts that say ty',
+      'pl',
+      'person:deleteProfileConfirmation',
+      () => 'Czy na pewno chce Pan usunąć swój profil?',
+      ['person:deleteProfileConfirmation [pattern]'],
+    ],
+    [
+      'Portuguese (Brazil): tu among the texts that say você',
+      'pt-BR',
+      'auth:localLoginQuestion',
+      () => 'Qual é o teu nome de usuário e a tua senha?',
+      ['auth:localLoginQuestion [pattern]'],
+    ],
+    [
+      'Portuguese (Portugal): tu among the texts of the formal third person',
+      'pt-PT',
+      'auth:localLoginQuestion',
+      () => 'Qual é o teu nome de utilizador e a tua palavra-passe?',
+      ['auth:localLoginQuestion [pattern]'],
+    ],
+    [
+      'Russian: ты among the texts that say вы',
+      'ru',
+      'person:deleteProfileConfirmation',
+      () => 'Ты действительно хочешь удалить свой профиль?',
+      ['person:deleteProfileConfirmation [pattern]'],
+    ],
+    [
+      'Ukrainian: ти among the texts that say ви',
+      'uk',
+      'person:deleteProfileConfirmation',
+      () => 'Ти справді хочеш видалити свій профіль?',
+      ['person:deleteProfileConfirmation [pattern]'],
+    ],
+    [
+      'Greek: the familiar σου among the texts of the formal plural',
+      'el',
+      'person:deleteProfileConfirmation',
+      () => 'Είσαι βέβαιος ότι θέλεις να διαγράψεις το προφίλ σου;',
+      ['person:deleteProfileConfirmation [pattern]'],
+    ],
+    [
+      'Galician: vostede among the texts that say ti',
+      'gl',
+      'person:deleteProfileConfirmation',
+      () => 'Seguro que vostede quere eliminar o seu perfil?',
+      ['person:deleteProfileConfirmation [pattern]'],
+    ],
+    [
+      'Lithuanian: tu among the texts that say jūs',
+      'lt',
+      'auth:localLoginQuestion',
+      () => 'Koks tavo naudotojo vardas ir slaptažodis?',
+      ['auth:localLoginQuestion [pattern]'],
+    ],
+    [
+      'Finnish: te among the texts that say sinä',
+      'fi',
+      'auth:emailLoginQuestion',
+      () =>
+        'Antakaa sähköpostiosoitteenne, niin lähetämme teille linkin, jolla kirjaudutte heti sisään',
+      ['auth:emailLoginQuestion [pattern]'],
     ],
   ])('%s', (_case, tag, key, change, expected) => {
     withText(tag, key, change);
