@@ -977,11 +977,17 @@ describe('a counted text left in English, or without its noun', () => {
 });
 
 describe('shipped rule files catch the slips their language invites', () => {
-  /** Copies the shipped catalogue of `tag` and of the sibling its rules compare it with, then changes one text. */
+  /**
+   * Copies the shipped catalogue and rule file of `tag`, and of the sibling its rules compare
+   * it with (other cases may have left fixtures under those tags), then changes one text.
+   */
   const withText = (tag: string, key: string, change: (text: string) => string) => {
-    const rules = JSON.parse(readFileSync(path.join(catalogues, 'rules', `${tag}.json`), 'utf8'));
-    for (const copied of [tag, rules.sibling?.tag].filter(Boolean))
+    const rulesOf = (copied: string) => path.join('rules', `${copied}.json`);
+    const rules = JSON.parse(readFileSync(path.join(catalogues, rulesOf(tag)), 'utf8'));
+    for (const copied of [tag, rules.sibling?.tag].filter(Boolean)) {
       cpSync(path.join(catalogues, copied), path.join(root, copied), { recursive: true });
+      cpSync(path.join(catalogues, rulesOf(copied)), path.join(root, rulesOf(copied)));
+    }
     const [ns, name] = key.split(':');
     const file = path.join(root, tag, `${ns}.json`);
     const texts = JSON.parse(readFileSync(file, 'utf8'));
