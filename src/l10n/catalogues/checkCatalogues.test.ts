@@ -1196,6 +1196,27 @@ describe('shipped rule files catch the slips their language invites', () => {
         'Antakaa sähköpostiosoitteenne, niin lähetämme teille linkin, jolla kirjaudutte heti sisään',
       ['auth:emailLoginQuestion [pattern]'],
     ],
+    [
+      'Turkish: sen among the texts that say siz',
+      'tr',
+      'person:deleteProfileConfirmation',
+      () => 'Profilini silmek istediğinden emin misin?',
+      ['person:deleteProfileConfirmation [pattern]'],
+    ],
+    [
+      'Serbian: ti among the texts that say vi',
+      'sr-Latn',
+      'person:deleteProfileConfirmation',
+      () => 'Da li zaista želiš da izbrišeš svoj profil?',
+      ['person:deleteProfileConfirmation [pattern]'],
+    ],
+    [
+      'Macedonian: ти among the texts that say вие',
+      'mk',
+      'person:deleteProfileConfirmation',
+      () => 'Дали сигурно сакаш да го избришеш својот профил?',
+      ['person:deleteProfileConfirmation [pattern]'],
+    ],
   ])('%s', (_case, tag, key, change, expected) => {
     withText(tag, key, change);
     const { status, out } = runChecker(['--root', root, tag]);
