@@ -58,7 +58,9 @@
  * since nothing else would notice a text left in the wrong script. English may have one.
  * Keys are written "namespace:key"; "namespace:*" stands for a whole namespace. Every
  * entry may be scoped with "keys" (only these) and "except" (all but these); unscoped
- * entries cover every text outside streamChat. Regular expressions use the `u` flag.
+ * entries cover every text outside streamChat. Regular expressions use the `u` flag; as `\b`
+ * takes only ASCII letters for word characters, a pattern that holds other letters marks
+ * the edges of its words with `(?<!\p{L})` and `(?!\p{L})`, and one that uses `\b` fails.
  *
  * Every entry (an element of a list, or the object of "equalToEnglish", "capitals",
  * "sharedTexts" and "sibling"; in "exactTexts" write `{ "text", "level" }` in place of
@@ -556,6 +558,24 @@ function makeSelector(entry, allKeys, failRules, where) {
   return (full) => (keys === undefined || keys.has(full)) && !(except?.has(full) ?? false);
 }
 
+/**
+ * `\b` counts only ASCII letters as word characters, so beside "σ" or "ə" it marks no word
+ * edge, or one inside a word: a pattern of such words would never match, or match too much,
+ * without a sign.
+ */
+const ASCII_BOUNDARY = /(?<!\\)(?:\\\\)*\\b/u;
+const BEYOND_ASCII_LETTER = /(?![\x00-\x7F])\p{L}/u;
+
+function compilePattern(source, flags, failRules, where) {
+  if (ASCII_BOUNDARY.test(source) && BEYOND_ASCII_LETTER.test(source)) {
+    failRules(
+      `${where}: \\b takes only ASCII letters for word characters; mark the word edges with (?<!\\p{L}) and (?!\\p{L})`,
+    );
+    return null;
+  }
+  return compile(source, flags, failRules, where);
+}
+
 function compile(source, flags, failRules, where) {
   try {
     return new RegExp(source, flags);
@@ -655,7 +675,7 @@ function applyRules(tag, rules, context, report) {
       failRules(`${where}: needs "mustMatch" or "mustNotMatch"`);
       continue;
     }
-    const regex = compile(source, 'u', failRules, where);
+    const regex = compilePattern(source, 'u', failRules, where);
     if (!regex) continue;
     each(entry, where, (full, text) => {
       const matches = regex.test(text);
@@ -786,7 +806,9 @@ function applyRules(tag, rules, context, report) {
     const name = entry.name ?? where;
     const hasChars = typeof entry.chars === 'string' && entry.chars !== '';
     const regex =
-      typeof entry.pattern === 'string' ? compile(entry.pattern, 'gu', failRules, where) : null;
+      typeof entry.pattern === 'string'
+        ? compilePattern(entry.pattern, 'gu', failRules, where)
+        : null;
     if (hasChars === (typeof entry.pattern === 'string')) {
       failRules(`${where}: needs either "chars" or "pattern"`);
       continue;

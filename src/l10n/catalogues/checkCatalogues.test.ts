@@ -588,6 +588,13 @@ describe('rule kinds every translated catalogue can use', () => {
       ['common:ok [mirror-english]'],
     ],
     [
+      // JavaScript's \b takes only ASCII letters for word characters: this pattern never matched.
+      'a pattern that marks the edges of Greek words with the ASCII word boundary',
+      { patterns: [{ name: 'no familiar you', mustNotMatch: '\\bσου\\b' }] },
+      (c) => (c.person.deleteProfileConfirmation = 'Θέλεις να διαγράψεις το προφίλ σου;'),
+      ['- [rules-file]'],
+    ],
+    [
       'a rule file without its characters',
       { characters: undefined },
       () => undefined,
