@@ -1,9 +1,11 @@
-import { Alert, Platform } from 'react-native';
+import { AccessibilityInfo, Alert, Platform } from 'react-native';
 
 import { dialogStore } from './dialogStore';
 import { setDefaultAlertDriver } from './driver';
+import { systemAlertText } from './systemAlertText';
 
 export { showAlert, showPrompt, setAlertDriver } from './driver';
+export { setSystemAlertWording } from './systemAlertText';
 export type {
   AlertButton,
   AlertOptions,
@@ -12,11 +14,30 @@ export type {
   DialogRequest,
 } from './types';
 
+// Whether a screen reader runs, as the system last told (none until it first answers).
+let screenReader = false;
+AccessibilityInfo.isScreenReaderEnabled().then(
+  (enabled) => {
+    screenReader = enabled;
+  },
+  () => undefined,
+);
+AccessibilityInfo.addEventListener('screenReaderChanged', (enabled) => {
+  screenReader = enabled;
+});
+
+const texts = (title: string, message: string | undefined) =>
+  [
+    systemAlertText(title, screenReader),
+    message === undefined ? undefined : systemAlertText(message, screenReader),
+  ] as const;
+
 setDefaultAlertDriver((request) => {
+  const [title, message] = texts(request.title, request.message);
   if (request.kind === 'alert') {
     Alert.alert(
-      request.title,
-      request.message,
+      title,
+      message,
       request.buttons.map((button) => ({
         text: button.text,
         style: button.style,
@@ -29,8 +50,8 @@ setDefaultAlertDriver((request) => {
   }
   if (Platform.OS === 'ios') {
     Alert.prompt(
-      request.title,
-      request.message,
+      title,
+      message,
       request.buttons.map((button) => ({
         text: button.text,
         style: button.style,
