@@ -26,14 +26,16 @@ AccessibilityInfo.addEventListener('screenReaderChanged', (enabled) => {
   screenReader = enabled;
 });
 
-const texts = (title: string, message: string | undefined) =>
-  [
-    systemAlertText(title, screenReader),
-    message === undefined ? undefined : systemAlertText(message, screenReader),
-  ] as const;
-
 setDefaultAlertDriver((request) => {
-  const [title, message] = texts(request.title, request.message);
+  if (request.kind === 'prompt' && Platform.OS !== 'ios') {
+    // Only iOS has a system prompt: elsewhere the in-app dialog draws it, and parts its
+    // texts itself.
+    dialogStore.push(request);
+    return () => dialogStore.remove(request);
+  }
+  const title = systemAlertText(request.title, screenReader);
+  const message =
+    request.message === undefined ? undefined : systemAlertText(request.message, screenReader);
   if (request.kind === 'alert') {
     Alert.alert(
       title,
@@ -48,21 +50,16 @@ setDefaultAlertDriver((request) => {
     // The system's alert cannot be taken down by the app; it stays until answered.
     return;
   }
-  if (Platform.OS === 'ios') {
-    Alert.prompt(
-      title,
-      message,
-      request.buttons.map((button) => ({
-        text: button.text,
-        style: button.style,
-        onPress: (value?: string) => button.onPress?.(value),
-      })),
-      request.options?.secure ? 'secure-text' : 'plain-text',
-      request.options?.defaultValue,
-      request.options?.keyboardType,
-    );
-    return;
-  }
-  dialogStore.push(request);
-  return () => dialogStore.remove(request);
+  Alert.prompt(
+    title,
+    message,
+    request.buttons.map((button) => ({
+      text: button.text,
+      style: button.style,
+      onPress: (value?: string) => button.onPress?.(value),
+    })),
+    request.options?.secure ? 'secure-text' : 'plain-text',
+    request.options?.defaultValue,
+    request.options?.keyboardType,
+  );
 });
