@@ -5,7 +5,7 @@ import { describe, it } from 'node:test';
 
 import { browserSuite, eventually, screenshot, standsStill, ZOOMED } from './support/browser.mjs';
 import { scriptAppLinks } from './support/appLinks.mjs';
-import { eventsOpenNatively, SERIES_LINK } from './support/eventLinks.mjs';
+import { EVENT_LINK, eventsOpenNatively, SERIES_LINK } from './support/eventLinks.mjs';
 import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
 import { boxOf, wordBreaksOf } from './support/textLayout.mjs';
 
@@ -46,6 +46,41 @@ describe('an event series, in the reader’s language', () => {
           );
         }
         await screenshot(page, `walk-series-sections-${code}`);
+      } finally {
+        await page.context().close();
+        await saveProfileLanguage('demo', 'en');
+      }
+    });
+  }
+});
+
+describe('the add-to-calendar button at 200 % text, in the reader’s language', () => {
+  const suite = browserSuite({ tenantProfile: 'app-links-tab' });
+
+  // "カレンダーのイベント をカレンダーに追加" ended in "…" at its smallest size: its label
+  // was held to three lines inside a bar with room for more.
+  for (const code of ['ja', 'de', 'ar', 'en']) {
+    it(`draws the label whole inside the screen, in ${code}`, async () => {
+      await eventsOpenNatively();
+      await scriptAppLinks([{ Id: 51, Title: 'The event', Url: EVENT_LINK(6306), AssetId: null }]);
+      const page = await openReading(suite.browser, code, ZOOMED);
+      try {
+        await openFromAppLinks(page, code, EVENT_LINK(6306), 'The event');
+        const kind = catalogueTexts(code, 'navigate').event;
+        const template = catalogueTexts(code, 'event').addToCalendar;
+        // Each of these languages opens the sentence as its catalogue writes it.
+        const label = template.replace('{0}', kind);
+        const button = page.getByTestId('event-control').getByRole('button', { name: label });
+        await button.waitFor();
+        const text = button.getByText(label, { exact: true });
+        await standsStill(text);
+        const box = await boxOf(text);
+        const { width } = page.viewportSize();
+        assert.ok(box.whole, `the label drawn whole, without "…": ${JSON.stringify(box)}`);
+        assert.ok(box.left >= -0.5 && box.right <= width + 0.5, 'the label inside the screen');
+        const breaks = await wordBreaksOf(text, { language: code === 'ja' ? 'ja' : undefined });
+        assert.deepEqual(breaks, [], 'the label parts only between words');
+        await screenshot(page, `walk-event-calendar-button-${code}`);
       } finally {
         await page.context().close();
         await saveProfileLanguage('demo', 'en');

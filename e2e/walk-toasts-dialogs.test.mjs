@@ -11,6 +11,7 @@ import {
   scriptNext,
   screenshot,
   standsStill,
+  tenant,
   ZOOMED,
 } from './support/browser.mjs';
 import { APP_URL } from './support/env.mjs';
@@ -204,6 +205,72 @@ describe("a failed sign-in's dialog at 200 % text", () => {
         await drawnWhole(page, dialog, title);
         assert.deepEqual(await wordBreaksOf(title), [], (await lineTextsOf(title)).join(' / '));
         await screenshot(page, `walk-toasts-dialogs-refusal-dialog-${code}`);
+      } finally {
+        await page.context().close();
+      }
+    });
+  }
+});
+
+describe('a web address in a dialog at 200 % text', () => {
+  const suite = browserSuite();
+
+  const ADDRESS =
+    'https://intranet.quorvane-demo.test:8443/signin/links/7302915846?channel=sms&ref=4471';
+
+  /** Asks for a sign-in link by SMS, in `code`; the tenant answers `message`. */
+  async function openSent(page, code, message) {
+    await tenant.useTenantProfile('magic-links');
+    await seedStorage(page);
+    await page.evaluate((tag) => window.localStorage.setItem('user-language', tag), code);
+    await page.goto(APP_URL);
+    const auth = catalogueTexts(code, 'auth');
+    await page.getByRole('button', { name: auth.smsLogin }).click();
+    await page.getByRole('textbox', { name: auth.phonePickerPlaceholder }).fill('+44 7911 123456');
+    await scriptNext({
+      method: 'POST',
+      path: '/api/auth/sms-link',
+      status: 200,
+      body: { message },
+    });
+    await page.getByRole('button', { name: auth.send }).click();
+    const dialog = page.getByRole('alertdialog', { name: auth.requestSent });
+    const text = dialog.getByText(message, { exact: true });
+    await text.waitFor();
+    await standsStill(text);
+    return text;
+  }
+
+  // The port and the link's id were each cut in two across lines ("7302 / 915846"): an
+  // address parted only where the browser's last resort cut it.
+  for (const [code, message] of [
+    ['en', `Open ${ADDRESS} on this phone to sign in.`],
+    ['ja', `このスマートフォンで ${ADDRESS} を開いてサインインしてください。`],
+  ]) {
+    it(`parts the address only at its slashes and marks, in ${code}`, async () => {
+      const page = await newPage(suite.browser, ZOOMED);
+      try {
+        const text = await openSent(page, code, message);
+        const lines = await lineTextsOf(text);
+        await screenshot(page, `walk-toasts-dialogs-address-${code}`);
+        assert.ok(lines.length > 2, `the address takes lines of its own: ${lines.join(' / ')}`);
+        // Inside the address a line parts only at its marks: never between two of its
+        // letters or digits, inside "://", or before a slash.
+        const WORD = /[A-Za-z0-9]/;
+        const inside = (await wordBreaksOf(text)).filter((at) => {
+          const [before, after] = at.split('|');
+          const [last, next] = [before.at(-1), after[0]];
+          if (WORD.test(last) && WORD.test(next)) return true;
+          return next === '/' || (last === ':' && after.startsWith('//'));
+        });
+        assert.deepEqual(inside, [], lines.join(' / '));
+        for (const number of ['8443', '7302915846', '4471']) {
+          assert.ok(
+            lines.some((line) => line.includes(number)),
+            `${number} on one line: ${lines.join(' / ')}`,
+          );
+        }
+        assert.ok((await boxOf(text)).whole, 'the message drawn whole');
       } finally {
         await page.context().close();
       }

@@ -11,8 +11,10 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { useAppState } from './core/hooks/useAppState';
 import { onAppStateChange, queryClient } from './core/query/queryClient';
 import { completeEnglishAfterFirstDraw } from './l10n/languages';
+import { phoneAlertText } from './l10n/lineBreaks';
 import { persistor, store } from './core/store/store';
 import { AnalyticsClientsProvider } from './core/telemetry/AnalyticsClientsProvider';
+import { setSystemAlertWording } from './platform/alerts';
 import AlertHost from './platform/alerts/AlertHost';
 import { AppGestureRoot } from './platform/gestures';
 import { KeyboardProvider } from './platform/keyboard/KeyboardProvider';
@@ -20,6 +22,9 @@ import { ScreenSkeleton } from './shell/navigation/lazyScreen';
 import RootNavigatorContainer from './wiring/navigation/RootNavigatorContainer';
 import { ActionSheetHost } from './shell/widgets/sheets/actionSheet';
 import PhraseText from './shell/widgets/text/PhraseText';
+
+// A phone's own alerts part Japanese between phrases, as the app's own texts do.
+setSystemAlertWording(phoneAlertText);
 
 /** Drawn with the first screen, so its effect runs once that screen is committed. */
 function AfterFirstScreen() {

@@ -1,4 +1,11 @@
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useState } from 'react';
+import {
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { pushScreenToStack } from '@/core/navigation/navigationRef';
 import { useSysText } from '@/l10n/useSysText';
@@ -53,58 +60,49 @@ export default function EventControlSection({
     else pushScreenToStack('EventRegistration', { title, eventId: id });
   };
 
-  let button;
-  if (choice === 'calendar') {
-    // The catalogue's letter case stands: each language writes its buttons its own way.
-    const label = isEventExpired
-      ? localised('event:expireEvent')
-      : sentenceLocalised('event:addToCalendar', kind);
-    button = (
-      <ThemedButton
-        variant="contained"
-        disabled={isEventExpired || isProcessingEvent}
-        accessibilityLabel={label}
-        style={styles.button}
-        onPress={() => void addOrEditEvent()}
+  // The catalogue's letter case stands: each language writes its buttons its own way.
+  let label: string;
+  if (choice === 'change') label = localised('event:changeAvailability');
+  else if (choice === 'register') label = sentenceLocalised('event:register', kind);
+  else if (isEventExpired) label = localised('event:expireEvent');
+  else label = sentenceLocalised('event:addToCalendar', kind);
+
+  // Beside its icon a long label may not fit the button even at its smallest (Japanese
+  // at a large text size): the icon then stands above it, and the label takes the
+  // button's whole width. Stacked for the window and the label it was found too long in.
+  const { width } = useWindowDimensions();
+  const [stackedFor, setStackedFor] = useState<string | null>(null);
+  const fitFor = `${width}|${label}`;
+  const stacked = stackedFor === fitFor;
+  const labelWhole = (whole: boolean) => {
+    if (!whole && !stacked) setStackedFor(fitFor);
+  };
+
+  let disabled = false;
+  if (choice === 'calendar') disabled = isEventExpired || isProcessingEvent;
+  else if (choice === 'register') disabled = !eventInfo.CanRSVP || isEventFull;
+  const button = (
+    <ThemedButton
+      variant={choice === 'change' ? 'outlined' : 'contained'}
+      disabled={disabled}
+      accessibilityLabel={label}
+      style={[styles.button, stacked ? styles.stacked : null]}
+      onPress={() => (choice === 'calendar' ? void addOrEditEvent() : openRegistration(label))}
+    >
+      {choice === 'change' ? <ThemedButton.EditIcon /> : <ThemedButton.CalendarIcon />}
+      <ThemedButton.FitText
+        // A stacked label is drawn anew, from its full size.
+        key={stacked ? 'stacked' : 'beside'}
+        numberOfLines={stacked ? 4 : 3}
+        minimumFontScale={0.5}
+        breakWordsAtSmallest={false}
+        onWholeChange={labelWhole}
+        style={styles.label}
       >
-        <ThemedButton.CalendarIcon />
-        <ThemedButton.FitText {...LABEL_FIT} style={styles.label}>
-          {label}
-        </ThemedButton.FitText>
-      </ThemedButton>
-    );
-  } else if (choice === 'change') {
-    const label = localised('event:changeAvailability');
-    button = (
-      <ThemedButton
-        variant="outlined"
-        accessibilityLabel={label}
-        style={styles.button}
-        onPress={() => openRegistration(label)}
-      >
-        <ThemedButton.EditIcon />
-        <ThemedButton.FitText {...LABEL_FIT} style={styles.label}>
-          {label}
-        </ThemedButton.FitText>
-      </ThemedButton>
-    );
-  } else {
-    const label = sentenceLocalised('event:register', kind);
-    button = (
-      <ThemedButton
-        variant="contained"
-        disabled={!eventInfo.CanRSVP || isEventFull}
-        accessibilityLabel={label}
-        style={styles.button}
-        onPress={() => openRegistration(label)}
-      >
-        <ThemedButton.CalendarIcon />
-        <ThemedButton.FitText {...LABEL_FIT} style={styles.label}>
-          {label}
-        </ThemedButton.FitText>
-      </ThemedButton>
-    );
-  }
+        {label}
+      </ThemedButton.FitText>
+    </ThemedButton>
+  );
 
   return (
     <View
@@ -122,10 +120,6 @@ export default function EventControlSection({
   );
 }
 
-// A long label ("Kalenderereignis zum Kalender hinzufügen" at a large text size) takes
-// more lines and shrinks inside the button rather than running past the screen's edge.
-const LABEL_FIT = { numberOfLines: 3, minimumFontScale: 0.5, breakWordsAtSmallest: false };
-
 const styles = StyleSheet.create({
   bar: {
     flex: 1,
@@ -135,8 +129,10 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
   },
   rounded: { borderTopLeftRadius: 30, borderTopRightRadius: 30 },
-  // No wider than the bar: the label parts onto more lines instead.
+  // No wider than the bar: a long label ("Kalenderereignis zum Kalender hinzufügen" at a
+  // large text size) takes more lines and shrinks rather than running past the screen.
   button: { flexShrink: 1, minWidth: 0 },
+  stacked: { flexDirection: 'column', paddingHorizontal: 12, gap: 4 },
   // Every word with a capital first letter, written so in the catalogues.
   label: {
     flexShrink: 1,

@@ -1,5 +1,6 @@
 export { adoptDocumentLanguage } from './documentLanguage';
 export { isWrittenWithoutBlanks, lineBreakPieces } from './lineBreakPieces';
+export { phoneAlertText } from './phoneAlertText';
 export {
   loadPhraseModel,
   phoneLineText,

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View, type TextProps } from 're
 
 import { useBlockingLayer, useDialogFocus } from '../focus';
 
+import DialogText from './DialogText';
 import { dialogStore } from './dialogStore';
 import type { AlertButton, DialogRequest } from './types';
 
@@ -67,11 +68,14 @@ function Dialog({
         aria-label={request.title}
         accessibilityViewIsModal
       >
-        <TextComponent style={styles.title} accessibilityRole="header">
-          {request.title}
-        </TextComponent>
+        <DialogText
+          style={styles.title}
+          accessibilityRole="header"
+          text={request.title}
+          TextComponent={TextComponent}
+        />
         {request.message ? (
-          <TextComponent style={styles.message}>{request.message}</TextComponent>
+          <DialogText style={styles.message} text={request.message} TextComponent={TextComponent} />
         ) : null}
         {request.kind === 'prompt' ? (
           <TextInput

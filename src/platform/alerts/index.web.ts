@@ -2,6 +2,8 @@ import { dialogStore } from './dialogStore';
 import { setDefaultAlertDriver } from './driver';
 
 export { showAlert, showPrompt, setAlertDriver } from './driver';
+// Browsers draw every dialog in the app, with the app's own texts.
+export { setSystemAlertWording } from './systemAlertText';
 export type {
   AlertButton,
   AlertOptions,
