@@ -43,8 +43,8 @@ describe("the side panel's rows at 200 % text", () => {
   // "お気に入り" for two phrases and put "入り" on a line of its own; "マイプロフィール"
   // ran past the panel's edge; "Abonnements" went on under its count badge; and a long
   // label squeezed its icon to nothing.
-  for (const code of ['ja', 'de', 'ar']) {
-    it(`draws each row's icon and whole label, clear of its badge, in ${code}`, async () => {
+  for (const code of ['ja', 'de', 'ar', 'en']) {
+    it(`draws each row's icon and whole label, in ${code}`, async () => {
       const page = await openReading(suite.browser, code, ZOOMED);
       try {
         const panel = await openSidePanel(page, code);
@@ -69,18 +69,7 @@ describe("the side panel's rows at 200 % text", () => {
             icon.width >= 20 && icon.height >= 20,
             `${label}'s icon ${JSON.stringify(icon)} drawn`,
           );
-          const badge = row.getByText(/^\d+\+?$/);
-          if ((await badge.count()) > 0) {
-            const b = await rectOf(badge);
-            const apart = box.right <= b.left + 0.5 || box.left >= b.right - 0.5;
-            assert.ok(
-              apart,
-              `${label} ${JSON.stringify(box)} clear of its badge ${JSON.stringify(b)}`,
-            );
-          } else {
-            // Beside a badge a long word may still part: the to-do below.
-            assert.deepEqual(await insideWords(text, code), [], `${label}'s words whole`);
-          }
+          assert.deepEqual(await insideWords(text, code), [], `${label}'s words whole`);
         }
         await panel
           .getByRole('button', { name: side.favorites, exact: true })
@@ -92,26 +81,45 @@ describe("the side panel's rows at 200 % text", () => {
     });
   }
 
-  // Beside the icon and the count badge "Abonnements" has 40 px: even at its smallest it
-  // parts as "Abonne / ments".
-  it(
-    "keeps a long word beside a row's badge whole, in de",
-    { todo: 'the badge keeps the room the word needs' },
-    async () => {
-      const page = await openReading(suite.browser, 'de', ZOOMED);
+  // Beside the icon and the count badge "Abonnements" had 40 px: even at its smallest it
+  // parted as "Abonne / ments" ("Subscri / ptions", "الاشتراك / ات"). The badge now takes a
+  // line of its own under the label, at the row's end, where the label needs the room.
+  for (const code of ['de', 'en', 'ar', 'ja']) {
+    it(`keeps a long word beside a row's badge whole, the badge at the row's end, in ${code}`, async () => {
+      const page = await openReading(suite.browser, code, ZOOMED);
       try {
-        const panel = await openSidePanel(page, 'de');
-        const label = catalogueTexts('de', 'sidepanel').subscriptions;
+        const panel = await openSidePanel(page, code);
+        const label = catalogueTexts(code, 'sidepanel').subscriptions;
         const row = panel.getByRole('button', { name: new RegExp(`^${label}`) });
         await row.scrollIntoViewIfNeeded();
         const text = row.getByText(label, { exact: true });
         await standsStill(text);
-        assert.deepEqual(await insideWords(text, 'de'), [], `${label}'s words whole`);
+        assert.deepEqual(await insideWords(text, code), [], `${label}'s words whole`);
+        const [box, rowBox, badge] = [
+          await boxOf(text),
+          await rectOf(row),
+          await rectOf(row.getByText(/^\d+\+?$/)),
+        ];
+        const apart =
+          box.right <= badge.left + 0.5 ||
+          box.left >= badge.right - 0.5 ||
+          box.bottom <= badge.top + 0.5;
+        assert.ok(
+          apart,
+          `${label} ${JSON.stringify(box)} clear of its badge ${JSON.stringify(badge)}`,
+        );
+        // The badge keeps to the end side: right, or left in a right-to-left panel.
+        const endGap = code === 'ar' ? badge.left - rowBox.left : rowBox.right - badge.right;
+        const startGap = code === 'ar' ? rowBox.right - badge.right : badge.left - rowBox.left;
+        assert.ok(
+          endGap >= 0 && endGap < startGap,
+          `the badge ${JSON.stringify(badge)} at the end of its row ${JSON.stringify(rowBox)}`,
+        );
       } finally {
         await closeIn(page);
       }
-    },
-  );
+    });
+  }
 });
 
 describe('scheduling a post at 200 % text', () => {

@@ -160,6 +160,70 @@ describe('every screen of the walk at 200 % text', () => {
   }
 });
 
+describe('chat at 200 % text', () => {
+  const suite = browserSuite();
+
+  /** The box of an element, as the browser lays it out. */
+  const rectOf = (locator) =>
+    locator.evaluate((element) => {
+      const { left, right, top, bottom } = element.getBoundingClientRect();
+      return { left, right, top, bottom };
+    });
+
+  // The list cut its rows' names in code to a count of letters for the window: at 200 %
+  // a screen reader heard "Design revie" and "Announcement", with no sign of a cut on
+  // screen. The conversation's header then cut "Design review" to "Desi…", its title held
+  // to what the toolkit guesses two text buttons take, with room to spare beside them.
+  for (const code of ['de', 'ja', 'ar', 'en']) {
+    it(`names each chat in full and draws a conversation's title whole, in ${code}`, async () => {
+      const page = await openReading(suite.browser, code, ZOOMED);
+      try {
+        await chatConnected(page);
+        await openChatTab(page, catalogueTexts(code, 'navigate'));
+        for (const name of ['Design review', 'Announcements']) {
+          await page
+            .getByRole('button', { name: new RegExp(`^${name}`) })
+            .scrollIntoViewIfNeeded();
+        }
+        await page.getByRole('button', { name: /^Design review/ }).click();
+        const title = page.getByRole('heading', { name: 'Design review', exact: true }).last();
+        await page
+          .getByRole('textbox', { name: catalogueTexts(code, 'blogs').typeHere })
+          .last()
+          .waitFor();
+        await standsStill(title);
+        const { width } = page.viewportSize();
+        const back = await rectOf(
+          page
+            .getByRole('link', { name: catalogueTexts(code, 'navigate').back, exact: true })
+            .last(),
+        );
+        const more = await rectOf(
+          page
+            .getByRole('button', { name: catalogueTexts(code, 'common').more, exact: true })
+            .last(),
+        );
+        const drawn = await boxOf(title);
+        assert.ok(drawn.whole, `the title ${JSON.stringify(drawn)} drawn whole`);
+        for (const [what, box] of Object.entries({ back, more })) {
+          assert.ok(
+            box.left >= -0.5 && box.right <= width + 0.5,
+            `${what} ${JSON.stringify(box)} within 0..${width}`,
+          );
+          const clear = drawn.right <= box.left + 0.5 || drawn.left >= box.right - 0.5;
+          assert.ok(
+            clear,
+            `the title ${JSON.stringify(drawn)} clear of ${what} ${JSON.stringify(box)}`,
+          );
+        }
+        await screenshot(page, `walk-chat-header-${code}-zoomed`);
+      } finally {
+        await page.context().close();
+      }
+    });
+  }
+});
+
 describe('the walk in Arabic and German', () => {
   const suite = browserSuite();
 

@@ -20,7 +20,6 @@ import { ChatAppStateContext, type ChatAppState } from '../chatAppState';
 import { connectedChatClient, startTenantChatService } from '../chatTesting';
 import { createKitTranslation, KitRoots } from '../kit';
 import ChatListScreen from './ChatListScreen';
-import { channelNameLimit } from './rows/channelNameLimit';
 
 const tenant = startTenantServerForFile();
 startTenantChatService(tenant);
@@ -152,16 +151,18 @@ describe('the chat list on phones', () => {
     expect(within(frame).getByText('Let’s start chatting!')).toBe(title);
   });
 
-  it('cuts a long chat name to what fits the window before the title’s own cut', async () => {
+  // The name used to be cut in code to a count of letters for the window: the row then
+  // showed "Quarterly planning of the launch" with no sign of a cut, and a screen reader
+  // read that stub as the chat's name.
+  it('keeps a long chat name whole, for its one line to cut and a screen reader to read', async () => {
     const long = 'Quarterly planning of the launch crew with every regional team and its partners';
     const { client } = await renderList();
     await screen.findByRole('button', { name: row('Launch crew') });
     await client
       .channel('messaging', 'launch-crew')
       .updatePartial({ set: { name: long } as Record<string, string> });
-    const { width } = Dimensions.get('window');
-    const limit = channelNameLimit(width, 16);
-    expect(long.length).toBeGreaterThan(limit);
-    await screen.findByText(long.slice(0, limit));
+    const button = await screen.findByRole('button', { name: row(long) });
+    const title = within(button).getByText(long);
+    expect(title.props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
   });
 });

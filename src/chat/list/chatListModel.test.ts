@@ -1,6 +1,5 @@
 import { buildChatListFilter } from './chatListQuery';
 import { channelDisplayName } from './rows/channelDisplayName';
-import { channelNameLimit, limitChannelName } from './rows/channelNameLimit';
 import {
   countMutedUnread,
   unreadBadge,
@@ -39,24 +38,7 @@ describe('the chat list’s query', () => {
   });
 });
 
-describe('the length of a row’s name', () => {
-  it.each([
-    [320, 16, 25],
-    [390, 16, 32],
-    [430, 16, 36],
-    [390, undefined, 36],
-  ])('at a width of %p and a title size of %p is %p characters', (width, size, limit) => {
-    expect(channelNameLimit(width, size)).toBe(limit);
-  });
-
-  it('cuts a longer name to the limit, whole characters only', () => {
-    expect(limitChannelName('Quarterly planning with the regional teams', 32)).toBe(
-      'Quarterly planning with the regi',
-    );
-    expect(limitChannelName('Café ☕☕☕', 6)).toBe('Café ☕');
-    expect(limitChannelName('Short', 32)).toBe('Short');
-  });
-
+describe('the name of a row', () => {
   it('names a chat by its own name, else the other members', () => {
     const members = {
       me: { user_id: 'me', user: { id: 'me', name: 'Demo User' } },

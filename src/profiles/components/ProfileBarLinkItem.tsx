@@ -14,7 +14,8 @@ type Props = { icon: () => ReactNode; text: string; onPress: () => void; badge?:
  * At a large text size the panel leaves a row's label a few dozen pixels: the label then
  * takes more lines, parted between words ("マイ / プロフィール"), and shrinks a little
  * rather than cut a word that alone is wider than its room ("お気に / 入り"). The icon and
- * the badge keep their size: the label gives way.
+ * the badge keep their size: the label gives way, and the badge moves to a line of its own
+ * under the label rather than leave it too little room for a long word ("Abonnements").
  */
 const LABEL_LINES = 3;
 const LABEL_SMALLEST = 0.7;
@@ -27,8 +28,8 @@ export default function ProfileBarLinkItem({ icon, text, onPress, badge }: Props
   const badgeText = sideBarBadgeText(badge);
   return (
     <Pressable accessibilityRole="button" style={styles.row} onPress={onPress}>
-      <View style={styles.start}>
-        <View style={styles.icon}>{icon()}</View>
+      <View style={styles.icon}>{icon()}</View>
+      <View style={styles.body}>
         <FitText
           numberOfLines={LABEL_LINES}
           minimumFontScale={LABEL_SMALLEST}
@@ -36,12 +37,14 @@ export default function ProfileBarLinkItem({ icon, text, onPress, badge }: Props
         >
           {text}
         </FitText>
+        {badgeText ? (
+          <View style={styles.badgeEnd}>
+            <View style={[styles.badge, { backgroundColor: Colors.Notification }]}>
+              <Text style={[styles.badgeText, { color: badgeTextColor }]}>{badgeText}</Text>
+            </View>
+          </View>
+        ) : null}
       </View>
-      {badgeText ? (
-        <View style={[styles.badge, { backgroundColor: Colors.Notification }]}>
-          <Text style={[styles.badgeText, { color: badgeTextColor }]}>{badgeText}</Text>
-        </View>
-      ) : null}
     </Pressable>
   );
 }
@@ -51,14 +54,23 @@ const styles = StyleSheet.create({
     width: '100%',
     flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: 8,
+    gap: 14,
     paddingHorizontal: 12,
     paddingVertical: 10,
   },
   // The label gives way, never the icon: a squeezed icon is drawn as nothing.
-  start: { flexDirection: 'row', alignItems: 'center', gap: 14, flexShrink: 1, minWidth: 0 },
   icon: { flexShrink: 0 },
+  // The label and the badge share one line while the label's text fits beside the badge
+  // whole; else the badge wraps under it, still at the row's end.
+  body: {
+    flex: 1,
+    minWidth: 0,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: 8,
+    rowGap: 4,
+  },
   // A flex item is at least as wide as its longest word unless told otherwise: the label
   // must take only the room left, so that it measures itself and shrinks to fit it.
   text: {
@@ -68,8 +80,10 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     minWidth: 0,
   },
+  // Fills what the label leaves of its line, so the badge stands at the row's end on
+  // either line and in either direction.
+  badgeEnd: { flexGrow: 1, flexShrink: 0, alignItems: 'flex-end' },
   badge: {
-    flexShrink: 0,
     minWidth: 24,
     minHeight: 24,
     borderRadius: 12,

@@ -4,10 +4,18 @@ import { readingSideTextAlignStyle } from '@/l10n/rtl';
 import { IS_IOS } from '@/platform/device';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import { useNativeExperience } from '@/shell/navigation/useNativeExperience';
+import FitText from '@/shell/widgets/text/FitText';
+
+import { TITLE_SIDES } from './titleSides';
+
+const TITLE_SMALLEST = 0.7;
 
 export type ChatChannelHeaderTitleProps = { title: string; subTitle?: string };
 
-/** The conversation's title and, one to one, the other person's presence under it. */
+/**
+ * The conversation's title and, one to one, the other person's presence under it. At a
+ * large text size the title shrinks before it ends in an ellipsis.
+ */
 export function ChatChannelHeaderTitle({ title, subTitle }: ChatChannelHeaderTitleProps) {
   const { HighlightColor, Colors } = useAppTheme();
   const { isIosNativeExperienceEnabled } = useNativeExperience();
@@ -16,8 +24,9 @@ export function ChatChannelHeaderTitle({ title, subTitle }: ChatChannelHeaderTit
   const glassGap = isIosNativeExperienceEnabled && height > width;
   return (
     <View style={[styles.box, IS_IOS ? styles.centred : styles.full]}>
-      <Text
+      <FitText
         numberOfLines={1}
+        minimumFontScale={TITLE_SMALLEST}
         accessibilityRole="header"
         style={[
           styles.title,
@@ -27,7 +36,7 @@ export function ChatChannelHeaderTitle({ title, subTitle }: ChatChannelHeaderTit
         ]}
       >
         {title}
-      </Text>
+      </FitText>
       {subTitle ? (
         <Text
           numberOfLines={1}
@@ -49,7 +58,7 @@ export function ChatChannelHeaderTitle({ title, subTitle }: ChatChannelHeaderTit
 const styles = StyleSheet.create({
   box: { justifyContent: 'center' },
   centred: { alignItems: 'center' },
-  full: { flex: 1, marginHorizontal: 16 },
+  full: { flex: 1, ...TITLE_SIDES },
   centredText: { textAlign: 'center' },
   title: { fontSize: 18, fontWeight: '600' },
   subTitle: { fontSize: 12 },

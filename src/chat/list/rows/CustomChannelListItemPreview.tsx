@@ -3,7 +3,7 @@
  * and the latest message with its date. The whole row opens the conversation.
  */
 import { createContext, memo } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useGetMyProfile } from '@/core/api/profileApi';
@@ -18,7 +18,6 @@ import { useChatTheme } from '../../theme/useChatTheme';
 import { useChatContext } from '../../useChatContext';
 import { BellOffIcon } from '../listIcons';
 import { channelDisplayName } from './channelDisplayName';
-import { channelNameLimit, limitChannelName } from './channelNameLimit';
 import ChannelTitle from './ChannelTitle';
 import CustomChannelPreviewUnreadCount from './CustomChannelPreviewUnreadCount';
 
@@ -74,10 +73,9 @@ const RowView = memo(function RowView({
   const { colors } = useNavigationAppTheme();
   const { channelPreview } = useChatTheme();
   const { client } = useChatContext();
-  const { width } = useWindowDimensions();
   const { i18n } = useTranslation();
-  const limit = channelNameLimit(width, (channelPreview.title as { fontSize?: number }).fontSize);
-  const displayName = limitChannelName(channelDisplayName(channel as never, client?.userID), limit);
+  // Whole: the title cuts what its line cannot hold, and a screen reader hears it all.
+  const displayName = channelDisplayName(channel as never, client?.userID);
   const message = lastMessage as LastMessage;
   // Dates follow the profile's culture ("20 Dec" for British English) where it is a form
   // of the language the app speaks; else the month is named in that language.

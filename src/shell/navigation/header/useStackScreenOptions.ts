@@ -30,6 +30,12 @@ export const HEADER_RIGHT_CONTAINER = {
 } as const;
 export const HEADER_TITLE_CONTAINER = { flexShrink: 1, minWidth: 0 } as const;
 /**
+ * A title at the start of the bar, beside a back button and icon buttons, that takes all
+ * the room the buttons leave. The toolkit caps such a title at what it guesses two text
+ * buttons take, which at a large text size cuts a title ("Desi…") with room to spare.
+ */
+export const HEADER_TITLE_FILLING = { ...HEADER_TITLE_CONTAINER, maxWidth: '100%' } as const;
+/**
  * The header's left side keeps its button's width: beside a centred title and a right-side
  * button in a narrow bar (a large text size) it would otherwise shrink to its padding and
  * the title would be drawn over the back arrow; the title gives way instead.
