@@ -4,6 +4,7 @@ import type {
   ApplicationVariables,
   ApplicationVariableTitle,
 } from '../../api/applicationVariablesApi';
+import { injectSlice } from '../injectSlice';
 import type { RootState } from '../rootState';
 
 export type ApplicationVariablesState = {
@@ -75,5 +76,7 @@ export function parseAllowedFileExtensions(value: string | null | undefined): st
     .map((part) => part.trim().toLowerCase())
     .filter((part) => part.length > 0);
 }
+
+injectSlice('applicationVariables', applicationVariablesSlice.reducer, clearAppVars);
 
 export default applicationVariablesSlice.reducer;

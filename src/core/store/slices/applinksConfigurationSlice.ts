@@ -1,5 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { injectSlice } from '../injectSlice';
 import type { RootState } from '../rootState';
 
 export type AppLinkRecord = Record<string, unknown>;
@@ -19,3 +20,5 @@ export const selectAppLinks = (root: RootState) => root.applinksConfiguration.ap
 export const selectShowAppLinksButton = (root: RootState) =>
   root.applinksConfiguration.showAppLinksButton &&
   !root.tabs.tabBar.some((entry) => entry.tab === 'AppLinks');
+
+injectSlice('applinksConfiguration', applinksConfigurationSlice.reducer);

@@ -1,5 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { injectSlice } from '../injectSlice';
 import type { RootState } from '../rootState';
 
 export const blogConfigurationSlice = createSlice({
@@ -14,3 +15,5 @@ export const blogConfigurationSlice = createSlice({
 export const { updateBlogsConfiguration } = blogConfigurationSlice.actions;
 export const selectBlogsConfiguration = (root: RootState) =>
   root.blogConfiguration.blogsConfiguration;
+
+injectSlice('blogConfiguration', blogConfigurationSlice.reducer);

@@ -2,6 +2,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { BlogPostRecord } from '@/blogs/data/blogRecords';
 
+import { injectSlice } from '../injectSlice';
 import type { RootState } from '../rootState';
 
 /** The blog lists of the blogs screens, kept across restarts without their bodies. */
@@ -122,5 +123,7 @@ export const selectLoadMore = (personId?: number) => (root: RootState) => {
     root.blogs.totalResultsLatestQuery !== length
   );
 };
+
+injectSlice('blogs', blogsSlice.reducer, clearBlogs);
 
 export default blogsSlice.reducer;

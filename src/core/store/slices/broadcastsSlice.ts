@@ -1,5 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { injectSlice } from '../injectSlice';
 import type { RootState } from '../rootState';
 
 type BroadcastId = number | string;
@@ -43,3 +44,5 @@ export const broadcastsSlice = createSlice({
 export const { addDismissedBanner, addDismissedBlocking, clearUnusedIdsAgainst, clearBroadcasts } =
   broadcastsSlice.actions;
 export const selectDismissedBroadcasts = (root: RootState) => root.broadcastsPersist.broadcasts;
+
+injectSlice('broadcastsPersist', broadcastsSlice.reducer, clearBroadcasts);

@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { logger } from '../../logger';
+import { injectSlice } from '../injectSlice';
 import type { RootState } from '../rootState';
 
 export enum PermissionCheck {
@@ -32,4 +33,8 @@ export const permissionSlice = createSlice({
 
 export const { fromPermissionStep, setPermissionStep } = permissionSlice.actions;
 export const selectPermissionStep = (root: RootState) => root.permission.step;
+injectSlice('permission', permissionSlice.reducer, () =>
+  setPermissionStep(PermissionCheck.BIOMETRIC),
+);
+
 export default permissionSlice.reducer;

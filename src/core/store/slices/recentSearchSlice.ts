@@ -1,5 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { injectSlice } from '../injectSlice';
 import type { RootState } from '../rootState';
 
 const MAX_RECENT_SEARCHES = 5;
@@ -18,3 +19,5 @@ export const recentSearchSlice = createSlice({
 });
 export const { addRecentSearch, removeRecentSearch } = recentSearchSlice.actions;
 export const selectRecentSearches = (root: RootState) => root.recentSearchPersist.recentSearches;
+
+injectSlice('recentSearchPersist', recentSearchSlice.reducer);

@@ -6,6 +6,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { CartStage, ClaimRewardStatus } from '@/core/api/rewardStatus';
 
+import { injectSlice } from '../injectSlice';
 import type { RootState } from '../rootState';
 
 export type RewardCartItem = {
@@ -125,4 +126,6 @@ export const {
 export const selectRewardCart = (root: RootState) => root.rewardCart;
 
 const rewardsReducer = rewardCartSlice.reducer;
+injectSlice('rewardCart', rewardCartSlice.reducer, () => resetCart(true));
+
 export default rewardsReducer;

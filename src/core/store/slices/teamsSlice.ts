@@ -1,5 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { injectSlice } from '../injectSlice';
 import type { RootState } from '../rootState';
 import { withRecentlyViewed } from './recentlyViewed';
 
@@ -24,3 +25,5 @@ export const teamsSlice = createSlice({
 export const { clearTeams } = teamsSlice.actions;
 export const setRecentlyViewedTeam = teamsSlice.actions.setRecentlyViewed;
 export const selectRecentlyViewedTeams = (root: RootState) => root.teams.recentlyViewed;
+
+injectSlice('teams', teamsSlice.reducer, clearTeams);

@@ -1,0 +1,90 @@
+/**
+ * Slices that the start does not read join the store when their module is first
+ * imported, and restore their stored record then. A sign-out clears them whether or not
+ * they have joined yet: one that has not loses its stored record, so nothing of the
+ * ended session comes back when it joins later, in this run or the next.
+ */
+import type { Reducer, UnknownAction } from '@reduxjs/toolkit';
+import { PERSIST, purgeStoredState, REGISTER, REHYDRATE } from 'redux-persist';
+
+import { logger } from '../logger';
+import {
+  addReducer,
+  isSliceAdded,
+  noteSliceCleared,
+  persistConfigOf,
+  rootReducer,
+} from './reducers';
+import type { AddedSlicesState } from './rootState';
+import { persistorOf, store } from './store';
+
+export type AddedSliceKey = keyof AddedSlicesState;
+
+const resets = new Map<string, () => UnknownAction>();
+const restoring = new Set<Promise<void>>();
+
+/**
+ * Resolves once every slice that has joined so far has restored its stored record; a
+ * lazily loaded screen waits for it, so it never draws a slice before its stored state.
+ */
+export function addedSlicesRestored(): Promise<void> {
+  return Promise.all([...restoring]).then(() => undefined);
+}
+
+/**
+ * Adds the slice under `rootKey` to the store, once. `resetAtSignout` gives the action a
+ * sign-out dispatches to it.
+ */
+export function injectSlice<K extends AddedSliceKey>(
+  rootKey: K,
+  reducer: Reducer<Omit<AddedSlicesState[K], '_persist'>, UnknownAction>,
+  resetAtSignout?: () => UnknownAction,
+) {
+  if (resetAtSignout) resets.set(rootKey, resetAtSignout);
+  if (!addReducer(rootKey, reducer as Reducer<unknown, UnknownAction>)) return;
+  store.replaceReducer(rootReducer());
+  restoreAddedSlice(rootKey);
+}
+
+/**
+ * Restores one slice that joined after the store's restoring began. It registers with the
+ * store's persistence controller, so while the start is still restoring, the gate waits
+ * for this slice too.
+ */
+function restoreAddedSlice(rootKey: string) {
+  const persistor = persistorOf(store);
+  if (!persistor || !persistConfigOf(rootKey)) return;
+  const target = store;
+  let done!: () => void;
+  const restored = new Promise<void>((resolve) => (done = resolve));
+  restoring.add(restored);
+  target.dispatch({
+    type: PERSIST,
+    slice: rootKey,
+    register: (key: string) => persistor.dispatch({ type: REGISTER, key }),
+    // Called once, with the record or with the failure (an unreadable record, the
+    // persistence layer's time-out): the slice then keeps what it holds.
+    rehydrate: (key: string, payload: unknown, err: unknown) => {
+      const action = { type: REHYDRATE, key, payload, err };
+      target.dispatch(action);
+      persistor.dispatch(action as Parameters<typeof persistor.dispatch>[0]);
+      restoring.delete(restored);
+      done();
+    },
+  });
+}
+
+/** A sign-out's reset of the slice under `rootKey`, joined or not. */
+export function clearSliceAtSignout(rootKey: AddedSliceKey) {
+  noteSliceCleared(rootKey);
+  if (isSliceAdded(rootKey)) {
+    const reset = resets.get(rootKey);
+    if (reset) store.dispatch(reset());
+    return;
+  }
+  const config = persistConfigOf(rootKey);
+  if (!config) return;
+  purgeStoredState(config).catch((error: unknown) =>
+    logger.warn(`[Store] removing the stored ${rootKey} failed`, error),
+  );
+}
