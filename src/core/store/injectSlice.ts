@@ -10,6 +10,7 @@ import { PERSIST, purgeStoredState, REGISTER, REHYDRATE } from 'redux-persist';
 import { logger } from '../logger';
 import {
   addReducer,
+  clearsOf,
   isSliceAdded,
   noteSliceCleared,
   persistConfigOf,
@@ -55,6 +56,7 @@ function restoreAddedSlice(rootKey: string) {
   const persistor = persistorOf(store);
   if (!persistor || !persistConfigOf(rootKey)) return;
   const target = store;
+  const clearedBefore = clearsOf(rootKey);
   let done!: () => void;
   const restored = new Promise<void>((resolve) => (done = resolve));
   restoring.add(restored);
@@ -64,7 +66,10 @@ function restoreAddedSlice(rootKey: string) {
     register: (key: string) => persistor.dispatch({ type: REGISTER, key }),
     // Called once, with the record or with the failure (an unreadable record, the
     // persistence layer's time-out): the slice then keeps what it holds.
-    rehydrate: (key: string, payload: unknown, err: unknown) => {
+    rehydrate: (key: string, stored: unknown, err: unknown) => {
+      // A record read before a sign-out reset the slice is the ended session's: it must
+      // not land on top of the reset, which is then written in its place.
+      const payload = clearsOf(rootKey) === clearedBefore ? stored : undefined;
       const action = { type: REHYDRATE, key, payload, err };
       target.dispatch(action);
       persistor.dispatch(action as Parameters<typeof persistor.dispatch>[0]);

@@ -1,13 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { combineReducers, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
-import {
-  createMigrate,
-  getStoredState,
-  PERSIST,
-  persistReducer,
-  type PersistConfig,
-  type PersistedState,
-} from 'redux-persist';
+import { createMigrate, PERSIST, persistReducer, type PersistConfig } from 'redux-persist';
 
 import appLaunchLinkTriggers from './slices/appLaunchLinkTriggersSlice';
 import chat from './slices/chatSlice';
@@ -93,22 +86,15 @@ export function noteSliceCleared(rootKey: string) {
   clears.set(rootKey, (clears.get(rootKey) ?? 0) + 1);
 }
 
+/** How many sign-outs have cleared the slice under `rootKey` so far. */
+export function clearsOf(rootKey: string): number {
+  return clears.get(rootKey) ?? 0;
+}
+
 /** The persistence of the slice under `rootKey`, if it is kept on the device. */
 export function persistConfigOf(rootKey: string): PersistConfig<unknown> | undefined {
   const config = PERSISTED[rootKey];
-  if (!config) return undefined;
-  return {
-    storage: AsyncStorage,
-    ...config,
-    // A record read before a sign-out reset the slice is the ended session's: it must
-    // not land on top of the reset.
-    getStoredState: (own) => {
-      const at = clears.get(rootKey);
-      return getStoredState(own).then((stored) =>
-        clears.get(rootKey) === at ? (stored as PersistedState) : undefined,
-      );
-    },
-  };
+  return config && { storage: AsyncStorage, ...config };
 }
 
 /** A restore started for one slice added after start-up names it; the others let it by. */
