@@ -226,6 +226,31 @@ describe('sign-out and slices that have not joined', () => {
     expect((await storage.getItem('persist:topics')) ?? '').not.toContain('harbour');
   });
 
+  it('reads a slice joining right after the sign-out only once its record is gone', async () => {
+    await start(STORED);
+    const app = loadStore();
+    await restored(app);
+    signIn(app);
+    // A device storage that is slow to remove: the removal ends only when let go.
+    let letGo!: () => void;
+    const held = new Promise<void>((resolve) => (letGo = resolve));
+    const removeNow = (key: string) => storage.multiRemove([key]);
+    jest.spyOn(storage, 'removeItem').mockImplementation(async (key: string) => {
+      await held;
+      return removeNow(key);
+    });
+
+    signout();
+    require('./slices/teamsSlice');
+    // The settled read of another slice shows the storage answering meanwhile.
+    require('./slices/recentSearchSlice');
+    await until(app, (state) => !!state.recentSearchPersist?._persist?.rehydrated);
+    letGo();
+    await until(app, (state) => !!state.teams?._persist?.rehydrated);
+
+    expect(app.store.getState().teams.recentlyViewed).toEqual([]);
+  });
+
   it('drops a record still being read when the sign-out comes', async () => {
     await start(STORED);
     const app = loadStore();

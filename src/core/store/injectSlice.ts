@@ -23,6 +23,8 @@ export type AddedSliceKey = keyof AddedSlicesState;
 
 const resets = new Map<string, () => UnknownAction>();
 const restoring = new Set<Promise<void>>();
+/** Stored records a sign-out is still removing, by slice: a slice joining then reads after. */
+const purging = new Map<string, Promise<void>>();
 
 /**
  * Resolves once every slice that has joined so far has restored its stored record; a
@@ -60,23 +62,29 @@ function restoreAddedSlice(rootKey: string) {
   let done!: () => void;
   const restored = new Promise<void>((resolve) => (done = resolve));
   restoring.add(restored);
-  target.dispatch({
-    type: PERSIST,
-    slice: rootKey,
-    register: (key: string) => persistor.dispatch({ type: REGISTER, key }),
-    // Called once, with the record or with the failure (an unreadable record, the
-    // persistence layer's time-out): the slice then keeps what it holds.
-    rehydrate: (key: string, stored: unknown, err: unknown) => {
-      // A record read before a sign-out reset the slice is the ended session's: it must
-      // not land on top of the reset, which is then written in its place.
-      const payload = clearsOf(rootKey) === clearedBefore ? stored : undefined;
-      const action = { type: REHYDRATE, key, payload, err };
-      target.dispatch(action);
-      persistor.dispatch(action as Parameters<typeof persistor.dispatch>[0]);
-      restoring.delete(restored);
-      done();
-    },
-  });
+  const begin = () =>
+    target.dispatch({
+      type: PERSIST,
+      slice: rootKey,
+      register: (key: string) => persistor.dispatch({ type: REGISTER, key }),
+      // Called once, with the record or with the failure (an unreadable record, the
+      // persistence layer's time-out): the slice then keeps what it holds.
+      rehydrate: (key: string, stored: unknown, err: unknown) => {
+        // A record read before a sign-out reset the slice is the ended session's: it must
+        // not land on top of the reset, which is then written in its place.
+        const payload = clearsOf(rootKey) === clearedBefore ? stored : undefined;
+        const action = { type: REHYDRATE, key, payload, err };
+        target.dispatch(action);
+        persistor.dispatch(action as Parameters<typeof persistor.dispatch>[0]);
+        restoring.delete(restored);
+        done();
+      },
+    });
+  // Read only once a sign-out's removal of the record is through, or the ended session's
+  // record could be read back before it is gone.
+  const pending = purging.get(rootKey);
+  if (pending) void pending.then(begin);
+  else begin();
 }
 
 /** A sign-out's reset of the slice under `rootKey`, joined or not. */
@@ -89,7 +97,10 @@ export function clearSliceAtSignout(rootKey: AddedSliceKey) {
   }
   const config = persistConfigOf(rootKey);
   if (!config) return;
-  purgeStoredState(config).catch((error: unknown) =>
-    logger.warn(`[Store] removing the stored ${rootKey} failed`, error),
-  );
+  const purge = purgeStoredState(config)
+    .catch((error: unknown) => logger.warn(`[Store] removing the stored ${rootKey} failed`, error))
+    .finally(() => {
+      if (purging.get(rootKey) === purge) purging.delete(rootKey);
+    });
+  purging.set(rootKey, purge);
 }
