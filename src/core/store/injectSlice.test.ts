@@ -108,10 +108,10 @@ describe('slices that join after start-up', () => {
     );
 
     const state = app.store.getState();
-    expect(state.teams.recentlyViewed).toEqual([LOST_TEAM]);
-    expect(state.topics.recentlyViewed).toEqual(['harbour']);
-    expect(state.recentSearchPersist.recentSearches).toEqual(['canteen', 'rota']);
-    expect(state.broadcastsPersist.broadcasts).toEqual({
+    expect(state.teams!.recentlyViewed).toEqual([LOST_TEAM]);
+    expect(state.topics!.recentlyViewed).toEqual(['harbour']);
+    expect(state.recentSearchPersist!.recentSearches).toEqual(['canteen', 'rota']);
+    expect(state.broadcastsPersist!.broadcasts).toEqual({
       dismissedBannerIds: [4],
       dismissedBlockingIds: ['b-9'],
     });
@@ -164,7 +164,7 @@ describe('slices that join after start-up', () => {
 
     letGo();
     await restored(app);
-    expect(app.store.getState().teams.recentlyViewed).toEqual([LOST_TEAM]);
+    expect(app.store.getState().teams!.recentlyViewed).toEqual([LOST_TEAM]);
   });
   it('lets a screen that brought a slice wait until that slice has restored', async () => {
     await start(STORED);
@@ -185,7 +185,7 @@ describe('slices that join after start-up', () => {
 
     let seen: unknown;
     const waited = addedSlicesRestored().then(() => {
-      seen = app.store.getState().teams.recentlyViewed;
+      seen = app.store.getState().teams!.recentlyViewed;
     });
     await until(app, (state) => !!state.topics?._persist?.rehydrated);
     expect(seen).toBeUndefined();
@@ -215,10 +215,10 @@ describe('sign-out and slices that have not joined', () => {
 
     const state = app.store.getState();
     expect(selectRecentlyViewedTeams(state)).toEqual([]);
-    expect(state.topics.recentlyViewed).toEqual([]);
-    expect(state.broadcastsPersist.broadcasts.dismissedBannerIds).toEqual([]);
+    expect(state.topics!.recentlyViewed).toEqual([]);
+    expect(state.broadcastsPersist!.broadcasts.dismissedBannerIds).toEqual([]);
     // What a sign-out leaves in place stays, joined or not.
-    expect(state.recentSearchPersist.recentSearches).toEqual(['canteen', 'rota']);
+    expect(state.recentSearchPersist!.recentSearches).toEqual(['canteen', 'rota']);
 
     // Nor does the next start bring them back.
     await app.persistor.flush();
@@ -248,7 +248,7 @@ describe('sign-out and slices that have not joined', () => {
     letGo();
     await until(app, (state) => !!state.teams?._persist?.rehydrated);
 
-    expect(app.store.getState().teams.recentlyViewed).toEqual([]);
+    expect(app.store.getState().teams!.recentlyViewed).toEqual([]);
   });
 
   it('drops a record still being read when the sign-out comes', async () => {
@@ -262,7 +262,7 @@ describe('sign-out and slices that have not joined', () => {
     signout();
     await until(app, (state) => !!state.teams?._persist?.rehydrated);
 
-    expect(app.store.getState().teams.recentlyViewed).toEqual([]);
+    expect(app.store.getState().teams!.recentlyViewed).toEqual([]);
     await app.persistor.flush();
     expect((await storage.getItem('persist:teams')) ?? '').not.toContain('Payroll');
   });

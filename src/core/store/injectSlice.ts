@@ -16,7 +16,7 @@ import {
   persistConfigOf,
   rootReducer,
 } from './reducers';
-import type { AddedSlicesState } from './rootState';
+import type { AddedSlicesState, RootState } from './rootState';
 import { persistorOf, store } from './store';
 
 export type AddedSliceKey = keyof AddedSlicesState;
@@ -34,19 +34,29 @@ export function addedSlicesRestored(): Promise<void> {
   return Promise.all([...restoring]).then(() => undefined);
 }
 
+/** A slice's own state, without what its persistence adds. */
+export type AddedSliceState<K extends AddedSliceKey> = Omit<AddedSlicesState[K], '_persist'>;
+
 /**
  * Adds the slice under `rootKey` to the store, once. `resetAtSignout` gives the action a
- * sign-out dispatches to it.
+ * sign-out dispatches to it. Returns the reader of the slice's state: while the slice has
+ * not joined (a store made before its module loaded, in a test) that is its start state,
+ * which is what the slice would hold there.
  */
 export function injectSlice<K extends AddedSliceKey>(
   rootKey: K,
-  reducer: Reducer<Omit<AddedSlicesState[K], '_persist'>, UnknownAction>,
+  slice: {
+    reducer: Reducer<AddedSliceState<K>, UnknownAction>;
+    getInitialState: () => AddedSliceState<K>;
+  },
   resetAtSignout?: () => UnknownAction,
-) {
+): (root: RootState) => AddedSliceState<K> {
   if (resetAtSignout) resets.set(rootKey, resetAtSignout);
-  if (!addReducer(rootKey, reducer as Reducer<unknown, UnknownAction>)) return;
-  store.replaceReducer(rootReducer());
-  restoreAddedSlice(rootKey);
+  if (addReducer(rootKey, slice.reducer as Reducer<unknown, UnknownAction>)) {
+    store.replaceReducer(rootReducer());
+    restoreAddedSlice(rootKey);
+  }
+  return (root) => (root[rootKey] as AddedSliceState<K> | undefined) ?? slice.getInitialState();
 }
 
 /**

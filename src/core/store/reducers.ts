@@ -156,11 +156,27 @@ export function isSliceAdded(rootKey: string): boolean {
   return rootKey in staticReducers || added.has(rootKey);
 }
 
-/** The root reducer over the slices in the store so far, in their fixed order. */
+/**
+ * The root reducer over the slices in the store so far, in their fixed order. State under
+ * a key whose slice has not joined yet (a test's preloaded state) is kept as it is, so the
+ * slice starts from it when it joins rather than losing it.
+ */
 export function rootReducer(): Reducer {
   const all: Record<string, AnyReducer> = { ...(staticReducers as Record<string, AnyReducer>) };
   for (const [key, reducer] of added) all[key] = reducer;
   const ordered: Record<string, AnyReducer> = {};
   for (const key of ROOT_KEYS) if (all[key]) ordered[key] = all[key];
-  return combineReducers(ordered);
+  const combined = combineReducers(ordered);
+  return (state: Record<string, unknown> | undefined, action: UnknownAction) => {
+    if (state === undefined || Object.keys(state).every((key) => key in ordered)) {
+      return combined(state as never, action);
+    }
+    const joined: Record<string, unknown> = {};
+    const waiting: Record<string, unknown> = {};
+    for (const [key, value] of Object.entries(state)) {
+      (key in ordered ? joined : waiting)[key] = value;
+    }
+    const next = combined(joined as never, action);
+    return next === joined ? state : { ...next, ...waiting };
+  };
 }

@@ -15,8 +15,8 @@ import type { topicsSlice } from './slices/topicsSlice';
 type StateOf<S extends { getInitialState: () => unknown }> = ReturnType<S['getInitialState']>;
 
 /**
- * The slices their own modules add when first imported. Whoever reads one imports its
- * module (its selectors live there), so by then it is in the store.
+ * The slices their own modules add when first imported (`injectSlice`). Until then the
+ * store has no such key, so every read gives a default for a slice not yet joined.
  */
 export type AddedSlicesState = {
   applicationVariables: StateOf<typeof applicationVariablesSlice>;
@@ -31,7 +31,4 @@ export type AddedSlicesState = {
   permission: StateOf<typeof permissionSlice>;
 };
 
-export type RootState = StaticRootState & AddedSlicesState;
-
-/** The state as code that does not import an added slice's module must read it. */
-export type BeforeSlicesJoin = StaticRootState & Partial<AddedSlicesState>;
+export type RootState = StaticRootState & Partial<AddedSlicesState>;

@@ -16,9 +16,10 @@ export const applinksConfigurationSlice = createSlice({
   },
 });
 export const { appLinksInit } = applinksConfigurationSlice.actions;
-export const selectAppLinks = (root: RootState) => root.applinksConfiguration.appLinks;
-export const selectShowAppLinksButton = (root: RootState) =>
-  root.applinksConfiguration.showAppLinksButton &&
-  !root.tabs.tabBar.some((entry) => entry.tab === 'AppLinks');
 
-injectSlice('applinksConfiguration', applinksConfigurationSlice.reducer);
+const appLinksOf = injectSlice('applinksConfiguration', applinksConfigurationSlice);
+
+export const selectAppLinks = (root: RootState) => appLinksOf(root).appLinks;
+export const selectShowAppLinksButton = (root: RootState) =>
+  appLinksOf(root).showAppLinksButton &&
+  !root.tabs.tabBar.some((entry) => entry.tab === 'AppLinks');

@@ -13,7 +13,8 @@ export const blogConfigurationSlice = createSlice({
   },
 });
 export const { updateBlogsConfiguration } = blogConfigurationSlice.actions;
-export const selectBlogsConfiguration = (root: RootState) =>
-  root.blogConfiguration.blogsConfiguration;
 
-injectSlice('blogConfiguration', blogConfigurationSlice.reducer);
+const blogConfigurationOf = injectSlice('blogConfiguration', blogConfigurationSlice);
+
+export const selectBlogsConfiguration = (root: RootState) =>
+  blogConfigurationOf(root).blogsConfiguration;

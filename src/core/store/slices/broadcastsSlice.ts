@@ -43,6 +43,7 @@ export const broadcastsSlice = createSlice({
 });
 export const { addDismissedBanner, addDismissedBlocking, clearUnusedIdsAgainst, clearBroadcasts } =
   broadcastsSlice.actions;
-export const selectDismissedBroadcasts = (root: RootState) => root.broadcastsPersist.broadcasts;
 
-injectSlice('broadcastsPersist', broadcastsSlice.reducer, clearBroadcasts);
+const broadcastsOf = injectSlice('broadcastsPersist', broadcastsSlice, clearBroadcasts);
+
+export const selectDismissedBroadcasts = (root: RootState) => broadcastsOf(root).broadcasts;

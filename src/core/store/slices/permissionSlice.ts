@@ -32,9 +32,11 @@ export const permissionSlice = createSlice({
 });
 
 export const { fromPermissionStep, setPermissionStep } = permissionSlice.actions;
-export const selectPermissionStep = (root: RootState) => root.permission.step;
-injectSlice('permission', permissionSlice.reducer, () =>
+
+const permissionOf = injectSlice('permission', permissionSlice, () =>
   setPermissionStep(PermissionCheck.BIOMETRIC),
 );
+
+export const selectPermissionStep = (root: RootState) => permissionOf(root).step;
 
 export default permissionSlice.reducer;

@@ -18,6 +18,7 @@ export const recentSearchSlice = createSlice({
   },
 });
 export const { addRecentSearch, removeRecentSearch } = recentSearchSlice.actions;
-export const selectRecentSearches = (root: RootState) => root.recentSearchPersist.recentSearches;
 
-injectSlice('recentSearchPersist', recentSearchSlice.reducer);
+const recentSearchesOf = injectSlice('recentSearchPersist', recentSearchSlice);
+
+export const selectRecentSearches = (root: RootState) => recentSearchesOf(root).recentSearches;

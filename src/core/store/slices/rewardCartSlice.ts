@@ -7,7 +7,6 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { CartStage, ClaimRewardStatus } from '@/core/api/rewardStatus';
 
 import { injectSlice } from '../injectSlice';
-import type { RootState } from '../rootState';
 
 export type RewardCartItem = {
   rewardId: number;
@@ -123,9 +122,8 @@ export const {
   resetCart,
 } = rewardCartSlice.actions;
 
-export const selectRewardCart = (root: RootState) => root.rewardCart;
+export const selectRewardCart = injectSlice('rewardCart', rewardCartSlice, () => resetCart(true));
 
 const rewardsReducer = rewardCartSlice.reducer;
-injectSlice('rewardCart', rewardCartSlice.reducer, () => resetCart(true));
 
 export default rewardsReducer;

@@ -24,6 +24,7 @@ export const teamsSlice = createSlice({
 });
 export const { clearTeams } = teamsSlice.actions;
 export const setRecentlyViewedTeam = teamsSlice.actions.setRecentlyViewed;
-export const selectRecentlyViewedTeams = (root: RootState) => root.teams.recentlyViewed;
 
-injectSlice('teams', teamsSlice.reducer, clearTeams);
+const teamsOf = injectSlice('teams', teamsSlice, clearTeams);
+
+export const selectRecentlyViewedTeams = (root: RootState) => teamsOf(root).recentlyViewed;

@@ -24,6 +24,7 @@ export const topicsSlice = createSlice({
 });
 export const { resetTopics } = topicsSlice.actions;
 export const setRecentlyViewedTopic = topicsSlice.actions.setRecentlyViewed;
-export const selectRecentlyViewedTopics = (root: RootState) => root.topics.recentlyViewed;
 
-injectSlice('topics', topicsSlice.reducer, resetTopics);
+const topicsOf = injectSlice('topics', topicsSlice, resetTopics);
+
+export const selectRecentlyViewedTopics = (root: RootState) => topicsOf(root).recentlyViewed;

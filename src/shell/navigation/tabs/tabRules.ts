@@ -5,7 +5,6 @@
  */
 import { TabBarEnum, type TabBarEntry } from '@/core/config/tabBar';
 import { selectUseIosNativeExperience } from '@/core/store/slices/domainSlice';
-import type { BeforeSlicesJoin } from '@/core/store/rootState';
 import { store, type RootState } from '@/core/store/store';
 
 /** The slots of the bottom bar; with more tabs the last slot is More. */
@@ -28,10 +27,9 @@ export const HIDE_ON_SCREENS = [
 ];
 
 /** Truthy when the tenant's other settings switch the tab off. */
-export function checkTabIsDisabled(tab: string, root: RootState = store.getState()): boolean {
-  // The blog and variable slices join the store with the screens that load them; until
+export function checkTabIsDisabled(tab: string, state: RootState = store.getState()): boolean {
+  // The blog and variable slices join the store with the code that loads them; until
   // then they hold nothing, as they would at their start.
-  const state: BeforeSlicesJoin = root;
   switch (tab) {
     case TabBarEnum.Blogs:
       return state.blogConfiguration?.blogsConfiguration?.IsDisabled === true;
