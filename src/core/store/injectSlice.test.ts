@@ -267,3 +267,39 @@ describe('sign-out and slices that have not joined', () => {
     expect((await storage.getItem('persist:teams')) ?? '').not.toContain('Payroll');
   });
 });
+
+describe('reads of a slice that has not joined', () => {
+  const SWITCHED_ON = { Content_EnableMux: '1', TextToSpeech_Enabled: '1' };
+
+  it('give the video and read-aloud switches their off state, then what the slice holds', async () => {
+    await start({});
+    const app = loadStore();
+    await restored(app);
+    const { selectEnableMux, selectListenToContentEnabled } = require('./slices/domainSlice');
+
+    const before = app.store.getState();
+    expect('applicationVariables' in before).toBe(false);
+    expect([selectEnableMux(before), selectListenToContentEnabled(before)]).toEqual([false, false]);
+
+    const { updateAppVars } = require('./slices/applicationVariablesSlice');
+    app.store.dispatch(updateAppVars(SWITCHED_ON));
+    const after = app.store.getState();
+    expect([selectEnableMux(after), selectListenToContentEnabled(after)]).toEqual([true, true]);
+  });
+
+  it('keeps state preloaded for it, which the slice starts from when it joins', () => {
+    jest.resetModules();
+    const { resetStoreForTests } = require('./store');
+    const { selectEnableMux } = require('./slices/domainSlice');
+    const preloaded = resetStoreForTests({
+      applicationVariables: { appVars: SWITCHED_ON, isLoading: false },
+    });
+    expect(selectEnableMux(preloaded.getState())).toBe(true);
+
+    const { clearAppVars, selectAppVars } = require('./slices/applicationVariablesSlice');
+    expect(selectAppVars(preloaded.getState())).toEqual(SWITCHED_ON);
+    preloaded.dispatch(clearAppVars());
+    expect(selectAppVars(preloaded.getState())).toBeNull();
+    expect(selectEnableMux(preloaded.getState())).toBe(false);
+  });
+});
