@@ -39,9 +39,9 @@ export type AddedSliceState<K extends AddedSliceKey> = Omit<AddedSlicesState[K],
 
 /**
  * Adds the slice under `rootKey` to the store, once. `resetAtSignout` gives the action a
- * sign-out dispatches to it. Returns the reader of the slice's state: while the slice has
- * not joined (a store made before its module loaded, in a test) that is its start state,
- * which is what the slice would hold there.
+ * sign-out dispatches to it. Returns the reader of the slice's state for its selectors:
+ * for a state without the slice (one a test made by hand) that is its start state, which
+ * is what the slice would hold there.
  */
 export function injectSlice<K extends AddedSliceKey>(
   rootKey: K,
