@@ -7,6 +7,7 @@ import { ToastProvider } from 'react-native-toast-notifications';
 
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { queryClient } from '@/core/query/queryClient';
+import type { RootState } from '@/core/store/rootState';
 import { addDismissedBlocking } from '@/core/store/slices/broadcastsSlice';
 import { toastRenderTypes } from '@/shell/widgets/toasts/toastRenderTypes';
 import { expectAccessiblePressables } from '@/test-utils/expectAccessiblePressables';
@@ -178,7 +179,7 @@ async function renderApp({
       preloadedState: {
         ...seeded.getState(),
         broadcastsPersist: {
-          ...seeded.getState().broadcastsPersist,
+          ...seeded.getState().broadcastsPersist!,
           broadcasts: { dismissedBannerIds: dismissed, dismissedBlockingIds: dismissed },
         },
       },
@@ -227,7 +228,7 @@ describe('the banner section', () => {
     expect(screen.queryByLabelText('Close', everywhere)).toBeNull();
     expect(screen.queryByTestId('broadcast-dots')).toBeNull();
     expect(carousel().props.loop).toBe(false);
-    expect(store.getState().broadcastsPersist.broadcasts.dismissedBannerIds).toEqual([3]);
+    expect(store.getState().broadcastsPersist!.broadcasts.dismissedBannerIds).toEqual([3]);
   });
 
   it('neither opens nor closes a banner where a swipe lets go, until the carousel settles', async () => {
@@ -238,7 +239,7 @@ describe('the banner section', () => {
     fireEvent.press(canteen);
     fireEvent.press(screen.getAllByLabelText('Close', everywhere)[0]);
     expect(routeNames()).toEqual(['Home']);
-    expect(store.getState().broadcastsPersist.broadcasts.dismissedBannerIds).toEqual([]);
+    expect(store.getState().broadcastsPersist!.broadcasts.dismissedBannerIds).toEqual([]);
     act(() => carousel.props.onSnapToItem(1));
     fireEvent.press(canteen);
     await waitFor(() => expect(routeNames()).toEqual(['Home', 'BlockingBroadcastModal']));
@@ -247,7 +248,7 @@ describe('the banner section', () => {
   it('forgets the dismissals of broadcasts the server no longer sends', async () => {
     const { store } = await renderApp({ fixtures: [3], blocking: false, dismissed: [3, 40] });
     await waitFor(() =>
-      expect(store.getState().broadcastsPersist.broadcasts).toEqual({
+      expect(store.getState().broadcastsPersist!.broadcasts).toEqual({
         dismissedBannerIds: [3],
         dismissedBlockingIds: [],
       }),
@@ -261,7 +262,7 @@ describe('the banner section', () => {
     await waitFor(() => expect(routeNames()).toEqual(['Home', 'BlockingBroadcastModal']));
     fireEvent.press(screen.getByText('Close'));
     await waitFor(() => expect(routeNames()).toEqual(['Home']));
-    expect(store.getState().broadcastsPersist.broadcasts).toEqual({
+    expect(store.getState().broadcastsPersist!.broadcasts).toEqual({
       dismissedBannerIds: [],
       dismissedBlockingIds: [3],
     });
@@ -287,7 +288,7 @@ describe('blocking broadcasts', () => {
     expect(routeNames()).toEqual(['Home', 'BlockingBroadcastModal']);
     fireEvent.press(screen.getByText('Dismiss'));
     await waitFor(() => expect(routeNames()).toEqual(['Home']));
-    expect(store.getState().broadcastsPersist.broadcasts.dismissedBlockingIds).toEqual([7, 4]);
+    expect(store.getState().broadcastsPersist!.broadcasts.dismissedBlockingIds).toEqual([7, 4]);
   });
 
   it('opens the next one on the cleaned stack when a dismissal arrives after the reset', async () => {
@@ -321,7 +322,7 @@ describe('blocking broadcasts', () => {
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.key).not.toBe(firstKey));
     expect(routeNames()).toEqual(['Home', 'BlockingBroadcastModal']);
     expect(modalTitle()).toBe('Seven');
-    expect(store.getState().broadcastsPersist.broadcasts.dismissedBlockingIds).toEqual([]);
+    expect(store.getState().broadcastsPersist!.broadcasts.dismissedBlockingIds).toEqual([]);
     // Its own button still lets the person on.
     fireEvent.press(screen.getByText('Dismiss'));
     await waitFor(() => expect(routeNames()).toEqual(['Home']));
@@ -360,8 +361,8 @@ describe('blocking broadcasts', () => {
 });
 
 describe('the broadcast page', () => {
-  const dismissals = (store: { getState(): { broadcastsPersist: { broadcasts: unknown } } }) =>
-    store.getState().broadcastsPersist.broadcasts;
+  const dismissals = (store: { getState(): RootState }) =>
+    store.getState().broadcastsPersist!.broadcasts;
   const acknowledgements = (id: number) =>
     receivedOn(tenant.server, `/api/broadcasts/${id}/page/acknowledge`, 'POST');
 

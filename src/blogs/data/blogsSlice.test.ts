@@ -98,7 +98,7 @@ describe('the blogs slice', () => {
     const store = signedIn({ blogs: held, totalResultsLatestQuery: 33 });
     answers.push(answer ? jsonAnswer(answer) : jsonAnswer({ Message: 'down' }, 500));
     await store.dispatch(blogsInit({ type: BlogsType.Latest, ...args }));
-    expect(ids(store.getState().blogs.blogs)).toEqual(list);
+    expect(ids(store.getState().blogs!.blogs)).toEqual(list);
     expect(store.getState().blogs).toMatchObject({
       totalResultsLatestQuery: total,
       isLoading: false,
@@ -117,20 +117,20 @@ describe('the blogs slice', () => {
     );
     const running = store.dispatch(blogsInit({ type: BlogsType.Latest, offset: 0, refresh: true }));
     await new Promise((resolve) => setImmediate(resolve));
-    expect(store.getState().blogs.isLoading).toBe(true);
-    expect(ids(store.getState().blogs.blogs)).toHaveLength(9);
+    expect(store.getState().blogs!.isLoading).toBe(true);
+    expect(ids(store.getState().blogs!.blogs)).toHaveLength(9);
     expect(selectLoadMore()(store.getState())).toBe(false);
     release();
     await running;
-    expect(ids(store.getState().blogs.blogs)).toHaveLength(10);
+    expect(ids(store.getState().blogs!.blogs)).toHaveLength(10);
   });
 
   it('gives a person whose first page fails an empty list, and logs the failure', async () => {
     const store = signedIn({ totalResultsLatestQuery: 4 });
     answers.push(jsonAnswer({ Message: 'down' }, 500));
     await store.dispatch(blogsInit({ type: BlogsType.UserBlogs, personId: 1002, offset: 0 }));
-    expect(store.getState().blogs.userBlogs).toEqual({ '1002': [] });
-    expect(store.getState().blogs.totalResultsLatestQuery).toBe(4);
+    expect(store.getState().blogs!.userBlogs).toEqual({ '1002': [] });
+    expect(store.getState().blogs!.totalResultsLatestQuery).toBe(4);
     expect(logged).toContain('error: Failed to load blog posts');
   });
 
@@ -140,7 +140,7 @@ describe('the blogs slice', () => {
     answers.push(jsonAnswer(blogsPage(testPosts(100, 3), 3)));
     await store.dispatch(blogsInit({ type: BlogsType.Latest, offset: 0, refresh: true }));
     await store.dispatch(blogsInit({ type: BlogsType.UserBlogs, personId: 7, offset: 0 }));
-    expect(store.getState().blogs.totalResultsLatestQuery).toBe(3);
+    expect(store.getState().blogs!.totalResultsLatestQuery).toBe(3);
     expect(ids(selectFilteredBlogs(7)(store.getState()))).toEqual([100, 101, 102]);
     expect(ids(selectFilteredBlogs()(store.getState()))).toHaveLength(10);
   });

@@ -178,6 +178,6 @@ describe('BlogsScreen', () => {
       store.dispatch(setNewPost(true));
     });
     await waitFor(() => expect(latestOffsets()).toEqual(['0', '0']));
-    expect(store.getState().blogs.newPost).toBe(false);
+    expect(store.getState().blogs!.newPost).toBe(false);
   });
 });

@@ -130,7 +130,7 @@ describe('submitting a post', () => {
       expect.any(Number),
       undefined,
     );
-    expect(store.getState().blogs.newPost).toBe(true);
+    expect(store.getState().blogs!.newPost).toBe(true);
     expect(alerts.requests).toEqual([]);
   });
 
@@ -180,7 +180,7 @@ describe('submitting a post', () => {
     fireEvent.press(screen.getByText('Cancel'));
     await screen.findByText('Open the composer');
     await act(async () => publish.resolve());
-    expect(store.getState().blogs.newPost).toBe(true);
+    expect(store.getState().blogs!.newPost).toBe(true);
     expect(screen.getByText('Open the composer')).toBeTruthy();
   });
 

@@ -131,15 +131,15 @@ describe('tenant loaders', () => {
     failApplicationVariables = true;
     const { store } = renderWithProviders(<TenantLoaders />, { withNavigation: false });
     store.dispatch(updateDomainInfo(EXAMPLE_TENANT));
-    expect(store.getState().applicationVariables.isLoading).toBe(true);
+    expect(store.getState().applicationVariables!.isLoading).toBe(true);
 
     await act(async () => {
       store.dispatch(setCredentials({ accessToken: 'at-1', refreshToken: 'rt-1' }));
     });
     await advance(5_000);
     expect(store.getState().applicationVariables).toEqual({ appVars: null, isLoading: false });
-    expect(store.getState().blogConfiguration.blogsConfiguration).toEqual(BLOG_CONFIGURATION);
-    expect(store.getState().applinksConfiguration.appLinks).toEqual(APP_LINKS.Items);
+    expect(store.getState().blogConfiguration!.blogsConfiguration).toEqual(BLOG_CONFIGURATION);
+    expect(store.getState().applinksConfiguration!.appLinks).toEqual(APP_LINKS.Items);
 
     failApplicationVariables = false;
     await advance(60_000);
@@ -152,6 +152,6 @@ describe('tenant loaders', () => {
     const asked = network.to('/api/application-variables').length;
     await advance(65_000);
     expect(network.to('/api/application-variables').length).toBeGreaterThan(asked);
-    expect(store.getState().applicationVariables.appVars).toEqual({ Content_EnableMux: '1' });
+    expect(store.getState().applicationVariables!.appVars).toEqual({ Content_EnableMux: '1' });
   });
 });

@@ -48,9 +48,9 @@ describe('the permission steps after sign-in', () => {
       info: tenantDomainInfo(tenant.server, { AllowMobileLocationServices: true }),
     });
     queryClient.clear();
-    const steps: PermissionCheck[] = [store.getState().permission.step];
+    const steps: PermissionCheck[] = [store.getState().permission!.step];
     const unsubscribe = store.subscribe(() => {
-      const { step } = store.getState().permission;
+      const { step } = store.getState().permission!;
       if (steps[steps.length - 1] !== step) steps.push(step);
     });
     const view = mountSteps(store);
@@ -72,7 +72,7 @@ describe('the permission steps after sign-in', () => {
     // A re-lock starts the sequence again: the push owner does not act a second time.
     await act(async () => void store.dispatch(setPermissionStep(PermissionCheck.BIOMETRIC)));
     await settle();
-    expect(PermissionCheck[store.getState().permission.step]).toBe('PUSH_NOTIFICATION');
+    expect(PermissionCheck[store.getState().permission!.step]).toBe('PUSH_NOTIFICATION');
     expect(device.calls.filter((call) => call === 'register')).toHaveLength(1);
     expect(PermissionControl.isRequesting).toBe(false);
 

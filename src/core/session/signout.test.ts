@@ -69,9 +69,9 @@ describe('signout', () => {
       savedLoginOption: { nav: 'SamlLogin', arg: 'urn:x' },
     });
     expect(state.applicationVariables).toEqual({ appVars: null, isLoading: false });
-    expect(state.broadcastsPersist.broadcasts.dismissedBannerIds).toEqual([]);
-    expect(state.topics.recentlyViewed).toEqual([]);
-    expect(state.permission.step).toBe(PermissionCheck.BIOMETRIC);
+    expect(state.broadcastsPersist!.broadcasts.dismissedBannerIds).toEqual([]);
+    expect(state.topics!.recentlyViewed).toEqual([]);
+    expect(state.permission!.step).toBe(PermissionCheck.BIOMETRIC);
     expect(state.tabs.tabBar).toEqual([{ tab: 'Chat' }]);
     expect(state.impersonation).toMatchObject({ status: undefined, isStatusKnown: false });
     expect(queryClient.getQueryData(['x'])).toBeUndefined();
@@ -123,7 +123,7 @@ describe('signout', () => {
     expect(store.getState().keychain.loginStatus).toBe(LoginState.LOGGED_OUT);
     store.dispatch(updateAppVars({ Global_InternetName: '1' }));
     signout();
-    expect(store.getState().applicationVariables.appVars).toEqual({ Global_InternetName: '1' });
+    expect(store.getState().applicationVariables!.appVars).toEqual({ Global_InternetName: '1' });
   });
 });
 

@@ -2,19 +2,13 @@ import { imageCache } from '../../platform/imageCache';
 import { logger } from '../logger';
 import { queryClient } from '../query/queryClient';
 import { chatApiKey } from '../store/getters';
-import { clearAppVars } from '../store/slices/applicationVariablesSlice';
-import { clearBlogs } from '../store/slices/blogsSlice';
+import { clearSliceAtSignout } from '../store/injectSlice';
 import { clearChat } from '../store/slices/chatSlice';
 import { forgetImpersonationStatus } from '../store/slices/impersonationSlice';
 import { setIntuneShouldLoading } from '../store/slices/intuneSlice';
 import { isSignedInStatus, LoginMethod, loggedOut } from '../store/slices/keychainSlice';
-import { PermissionCheck, setPermissionStep } from '../store/slices/permissionSlice';
-import { resetCart } from '../store/slices/rewardCartSlice';
 import { clearAllScreens } from '../store/slices/screensSlice';
 import { removeSettings } from '../store/slices/backendSettingsSlice';
-import { clearBroadcasts } from '../store/slices/broadcastsSlice';
-import { clearTeams } from '../store/slices/teamsSlice';
-import { resetTopics } from '../store/slices/topicsSlice';
 import { clearAllTranslation } from '../store/slices/translationSlice';
 import { store } from '../store/store';
 import { signoutListeners } from './signoutListeners';
@@ -77,18 +71,19 @@ export function signout(options: SignoutOptions = {}) {
 
   clearQueries();
 
-  store.dispatch(clearTeams());
-  store.dispatch(clearAppVars());
-  store.dispatch(clearBlogs());
+  // Slices not yet in the store are cleared too: their stored records go.
+  clearSliceAtSignout('teams');
+  clearSliceAtSignout('applicationVariables');
+  clearSliceAtSignout('blogs');
   store.dispatch(clearAllScreens());
   store.dispatch(clearAllTranslation());
   store.dispatch(removeSettings());
   store.dispatch(loggedOut({ isUserIntentionToSignout }));
-  store.dispatch(resetCart(true));
-  store.dispatch(resetTopics());
-  store.dispatch(setPermissionStep(PermissionCheck.BIOMETRIC));
+  clearSliceAtSignout('rewardCart');
+  clearSliceAtSignout('topics');
+  clearSliceAtSignout('permission');
   store.dispatch(clearChat());
-  store.dispatch(clearBroadcasts());
+  clearSliceAtSignout('broadcastsPersist');
   // The next session's status is its own to learn; until then it records nothing.
   store.dispatch(forgetImpersonationStatus());
 

@@ -110,11 +110,11 @@ describe('RecentSearches', () => {
     ]);
     expectAccessiblePressables();
     fireEvent.press(screen.getByRole('button', { name: 'Remove holiday' }));
-    expect(store.getState().recentSearchPersist.recentSearches).toEqual(['bakers']);
+    expect(store.getState().recentSearchPersist!.recentSearches).toEqual(['bakers']);
     expect(chosen).toEqual([]);
     fireEvent.press(screen.getByRole('button', { name: 'bakers' }));
     expect(chosen).toEqual(['bakers']);
-    expect(store.getState().recentSearchPersist.recentSearches).toEqual(['bakers']);
+    expect(store.getState().recentSearchPersist!.recentSearches).toEqual(['bakers']);
     rerender(ui('x'));
     expect(screen.queryByText('Recent search terms')).toBeNull();
   });

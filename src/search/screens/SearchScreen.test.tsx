@@ -117,7 +117,7 @@ describe('SearchScreen', () => {
     expect(mockCaptured).toEqual([
       { event: 'Search', params: { SearchTerm: ' holiday ', TotalResults: expect.any(Number) } },
     ]);
-    expect(store.getState().recentSearchPersist.recentSearches).toEqual(['holiday']);
+    expect(store.getState().recentSearchPersist!.recentSearches).toEqual(['holiday']);
     expect(screen.getAllByRole('tab').length).toBeGreaterThan(3);
     expectAccessiblePressables(screen.getByTestId('search-results'));
   });
@@ -133,7 +133,7 @@ describe('SearchScreen', () => {
       ['*', [{ Name: 'hashtag', Facet: 'travel' }]],
     ]);
     // Only typed terms are remembered.
-    expect(store.getState().recentSearchPersist.recentSearches).toEqual([]);
+    expect(store.getState().recentSearchPersist!.recentSearches).toEqual([]);
   });
 
   it('lists everything at once when the tenant asks for it, leaving people to their strip', async () => {

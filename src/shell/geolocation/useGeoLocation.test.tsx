@@ -76,7 +76,7 @@ async function locationStep(attempts: number, check: PermissionAnswer, allowed =
   const outcome = () =>
     [
       GeolocationDialogStatus[view.result.current.showGeolocationDialog],
-      PermissionCheck[store.getState().permission.step],
+      PermissionCheck[store.getState().permission!.step],
       device.calls.filter((call) => call === 'request' || call === 'watch').join('+') || '-',
     ].join(' ');
   return { store, view, outcome };
@@ -182,7 +182,7 @@ describe('the location prompt', () => {
     expect(device.calls).not.toContain('request');
     await act(async () => void jest.advanceTimersByTime(250));
     expect(device.calls).toContain('request');
-    expect(view.store.getState().permission.step).toBe(PermissionCheck.DONE);
+    expect(view.store.getState().permission!.step).toBe(PermissionCheck.DONE);
     expect(view.store.getState().geolocation.location).toEqual(POSITION);
   });
 
@@ -192,7 +192,7 @@ describe('the location prompt', () => {
     expect(screen.getByText('Go to Settings')).toBeTruthy();
     expect(PermissionControl.isRequesting).toBe(true);
     act(() => screen.UNSAFE_getByType(BottomSheetModal).props.onDismiss());
-    expect(view.store.getState().permission.step).toBe(PermissionCheck.DONE);
+    expect(view.store.getState().permission!.step).toBe(PermissionCheck.DONE);
     expect(PermissionControl.isRequesting).toBe(false);
   });
 

@@ -16,7 +16,8 @@
  * and the start-up benchmark (`npm run bench:startup`) shows when one slips back.
  *
  * The screen also waits for the English texts the start file left out (see
- * `completeEnglish`), so that it never draws a key name.
+ * `completeEnglish`), so that it never draws a key name, and for the store slices its
+ * code added to restore their stored state.
  *
  * While the code loads the screen shows a skeleton in the app's colours, never a blank
  * frame; when it cannot be loaded (offline on the web) it shows the failure with "Try
@@ -27,6 +28,7 @@ import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode
 import { StyleSheet, View } from 'react-native';
 
 import { logger } from '@/core/logger';
+import { addedSlicesRestored } from '@/core/store/injectSlice';
 import { completeEnglish } from '@/l10n/languages';
 import ErrorNullResultsView from '@/shell/widgets/feedback/ErrorNullResultsView';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
@@ -101,7 +103,8 @@ export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>
     // The screen may read any text, so it waits for every English one as well as for
     // its code; either failing is a failed load, with the same "Try Again".
     pending ??= Promise.all([load(), completeEnglish()]).then(
-      ([module]) => module,
+      // Store slices the screen's code brought restore their stored state first.
+      ([module]) => addedSlicesRestored().then(() => module),
       (error: unknown) => {
         // Forgotten, so that "Try Again" asks for the file again.
         pending = undefined;

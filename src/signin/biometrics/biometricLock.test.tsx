@@ -94,7 +94,7 @@ function mount(store: Store, ui: ReactElement = <BiometricsManger />) {
 }
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-const step = (store: Store) => PermissionCheck[store.getState().permission.step];
+const step = (store: Store) => PermissionCheck[store.getState().permission!.step];
 const blurred = () => screen.queryByTestId('biometrics-blur') !== null;
 const tokenRequests = () => network.to('/token');
 

@@ -168,7 +168,7 @@ export function useBiometrics(isPrompting = false) {
           });
           return;
         }
-        const stepNow = store.getState().permission.step;
+        const stepNow = selectPermissionStep(store.getState());
         const outOfTurn =
           stepNow === PermissionCheck.PUSH_NOTIFICATION || stepNow === PermissionCheck.GEOLOCATION;
         if (outOfTurn && PermissionControl.isRequesting) {
@@ -182,7 +182,7 @@ export function useBiometrics(isPrompting = false) {
           setUnlocked(true);
           promptCycle.current = false;
           // A check taken between later steps leaves their sequence where it stands.
-          const stepAfter = store.getState().permission.step;
+          const stepAfter = selectPermissionStep(store.getState());
           if (stepAfter === PermissionCheck.BIOMETRIC || stepAfter === PermissionCheck.DONE) {
             dispatch(fromPermissionStep(PermissionCheck.BIOMETRIC));
           }

@@ -4,6 +4,7 @@ import type {
   ApplicationVariables,
   ApplicationVariableTitle,
 } from '../../api/applicationVariablesApi';
+import { injectSlice } from '../injectSlice';
 import type { RootState } from '../rootState';
 
 export type ApplicationVariablesState = {
@@ -36,12 +37,14 @@ export const applicationVariablesSlice = createSlice({
 export const { updateAppVars, setIsLoadingAppVars, clearAppVars } =
   applicationVariablesSlice.actions;
 
-export const selectAppVars = (root: RootState) => root.applicationVariables.appVars;
-export const selectIsLoadingAppVars = (root: RootState) => root.applicationVariables.isLoading;
+const appVarsOf = injectSlice('applicationVariables', applicationVariablesSlice, clearAppVars);
+
+export const selectAppVars = (root: RootState) => appVarsOf(root).appVars;
+export const selectIsLoadingAppVars = (root: RootState) => appVarsOf(root).isLoading;
 
 /** The value of one title; absent or null before the variables have come. */
 export const selectAppVar = (root: RootState, title: ApplicationVariableTitle) =>
-  root.applicationVariables.appVars?.[title];
+  appVarsOf(root).appVars?.[title];
 
 /** Whether a title is switched on ("1"); an absent title is not. */
 export const selectIsAppVarOn = (root: RootState, title: ApplicationVariableTitle) =>
@@ -52,7 +55,7 @@ export const selectIsAppVarOff = (root: RootState, title: ApplicationVariableTit
   selectAppVar(root, title) === '0';
 
 export const selectPersonNoAsset = (root: RootState) =>
-  root.applicationVariables.appVars?.Media_PersonNoAsset ?? '0';
+  appVarsOf(root).appVars?.Media_PersonNoAsset ?? '0';
 
 export const selectPersonProfileShowPeersSection = (root: RootState) =>
   selectIsAppVarOn(root, 'Profile_DisplayPeersInOrganisationSection');

@@ -1,5 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { injectSlice } from '../injectSlice';
 import type { RootState } from '../rootState';
 
 export type AppLinkRecord = Record<string, unknown>;
@@ -15,7 +16,10 @@ export const applinksConfigurationSlice = createSlice({
   },
 });
 export const { appLinksInit } = applinksConfigurationSlice.actions;
-export const selectAppLinks = (root: RootState) => root.applinksConfiguration.appLinks;
+
+const appLinksOf = injectSlice('applinksConfiguration', applinksConfigurationSlice);
+
+export const selectAppLinks = (root: RootState) => appLinksOf(root).appLinks;
 export const selectShowAppLinksButton = (root: RootState) =>
-  root.applinksConfiguration.showAppLinksButton &&
+  appLinksOf(root).showAppLinksButton &&
   !root.tabs.tabBar.some((entry) => entry.tab === 'AppLinks');

@@ -1,5 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { injectSlice } from '../injectSlice';
 import type { RootState } from '../rootState';
 
 export const blogConfigurationSlice = createSlice({
@@ -12,5 +13,8 @@ export const blogConfigurationSlice = createSlice({
   },
 });
 export const { updateBlogsConfiguration } = blogConfigurationSlice.actions;
+
+const blogConfigurationOf = injectSlice('blogConfiguration', blogConfigurationSlice);
+
 export const selectBlogsConfiguration = (root: RootState) =>
-  root.blogConfiguration.blogsConfiguration;
+  blogConfigurationOf(root).blogsConfiguration;

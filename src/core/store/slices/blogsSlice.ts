@@ -2,6 +2,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { BlogPostRecord } from '@/blogs/data/blogRecords';
 
+import { injectSlice } from '../injectSlice';
 import type { RootState } from '../rootState';
 
 /** The blog lists of the blogs screens, kept across restarts without their bodies. */
@@ -100,16 +101,19 @@ export const {
   clearBlogs,
 } = blogsSlice.actions;
 
-export const selectBlogs = (root: RootState) => root.blogs.blogs;
-export const selectIsLoading = (root: RootState) => root.blogs.isLoading;
+const blogsOf = injectSlice('blogs', blogsSlice, clearBlogs);
+
+export const selectBlogs = (root: RootState) => blogsOf(root).blogs;
+export const selectIsLoading = (root: RootState) => blogsOf(root).isLoading;
 // The name is spelled as the rest of the app knows it.
-export const selecTotalResultsLatestQuery = (root: RootState) => root.blogs.totalResultsLatestQuery;
-export const selectNewPost = (root: RootState) => root.blogs.newPost;
+export const selecTotalResultsLatestQuery = (root: RootState) =>
+  blogsOf(root).totalResultsLatestQuery;
+export const selectNewPost = (root: RootState) => blogsOf(root).newPost;
 
 export const selectFilteredBlogs =
   (personId?: number) =>
   (root: RootState): BlogPostRecord[] | undefined =>
-    personId === undefined ? root.blogs.blogs : root.blogs.userBlogs[key(personId)];
+    personId === undefined ? blogsOf(root).blogs : blogsOf(root).userBlogs[key(personId)];
 
 /** Another page may be asked for: a full last page, and fewer posts than the total. */
 export const selectLoadMore = (personId?: number) => (root: RootState) => {
@@ -119,7 +123,7 @@ export const selectLoadMore = (personId?: number) => (root: RootState) => {
   return (
     length >= BLOGS_PAGE_SIZE &&
     length % BLOGS_PAGE_SIZE === 0 &&
-    root.blogs.totalResultsLatestQuery !== length
+    blogsOf(root).totalResultsLatestQuery !== length
   );
 };
 

@@ -1,5 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { injectSlice } from '../injectSlice';
 import type { RootState } from '../rootState';
 
 type BroadcastId = number | string;
@@ -42,4 +43,7 @@ export const broadcastsSlice = createSlice({
 });
 export const { addDismissedBanner, addDismissedBlocking, clearUnusedIdsAgainst, clearBroadcasts } =
   broadcastsSlice.actions;
-export const selectDismissedBroadcasts = (root: RootState) => root.broadcastsPersist.broadcasts;
+
+const broadcastsOf = injectSlice('broadcastsPersist', broadcastsSlice, clearBroadcasts);
+
+export const selectDismissedBroadcasts = (root: RootState) => broadcastsOf(root).broadcasts;

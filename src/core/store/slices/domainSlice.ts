@@ -119,11 +119,13 @@ export const NATIVE_GLASS_VIEWS_AVAILABLE = false;
 export const selectUseIosNativeExperience = (root: RootState) =>
   flagNotFalse(root, 'use-ios-native-experience') && IS_IOS && NATIVE_GLASS_VIEWS_AVAILABLE;
 
+// The application variables join the store with the first module that needs them; until
+// then there are none, so neither switch is on.
 export const selectListenToContentEnabled = (root: RootState) =>
   flagNotFalse(root, 'listen-to-content') &&
-  root.applicationVariables.appVars?.TextToSpeech_Enabled === '1';
+  root.applicationVariables?.appVars?.TextToSpeech_Enabled === '1';
 
 export const selectEnableMux = (root: RootState) =>
-  root.applicationVariables.appVars?.Content_EnableMux === '1';
+  root.applicationVariables?.appVars?.Content_EnableMux === '1';
 
 export default domainSlice.reducer;

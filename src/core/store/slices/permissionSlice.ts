@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { logger } from '../../logger';
+import { injectSlice } from '../injectSlice';
 import type { RootState } from '../rootState';
 
 export enum PermissionCheck {
@@ -31,5 +32,11 @@ export const permissionSlice = createSlice({
 });
 
 export const { fromPermissionStep, setPermissionStep } = permissionSlice.actions;
-export const selectPermissionStep = (root: RootState) => root.permission.step;
+
+const permissionOf = injectSlice('permission', permissionSlice, () =>
+  setPermissionStep(PermissionCheck.BIOMETRIC),
+);
+
+export const selectPermissionStep = (root: RootState) => permissionOf(root).step;
+
 export default permissionSlice.reducer;

@@ -1,5 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { injectSlice } from '../injectSlice';
 import type { RootState } from '../rootState';
 
 const MAX_RECENT_SEARCHES = 5;
@@ -17,4 +18,7 @@ export const recentSearchSlice = createSlice({
   },
 });
 export const { addRecentSearch, removeRecentSearch } = recentSearchSlice.actions;
-export const selectRecentSearches = (root: RootState) => root.recentSearchPersist.recentSearches;
+
+const recentSearchesOf = injectSlice('recentSearchPersist', recentSearchSlice);
+
+export const selectRecentSearches = (root: RootState) => recentSearchesOf(root).recentSearches;

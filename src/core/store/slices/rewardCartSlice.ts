@@ -6,7 +6,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { CartStage, ClaimRewardStatus } from '@/core/api/rewardStatus';
 
-import type { RootState } from '../rootState';
+import { injectSlice } from '../injectSlice';
 
 export type RewardCartItem = {
   rewardId: number;
@@ -122,7 +122,8 @@ export const {
   resetCart,
 } = rewardCartSlice.actions;
 
-export const selectRewardCart = (root: RootState) => root.rewardCart;
+export const selectRewardCart = injectSlice('rewardCart', rewardCartSlice, () => resetCart(true));
 
 const rewardsReducer = rewardCartSlice.reducer;
+
 export default rewardsReducer;

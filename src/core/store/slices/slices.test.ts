@@ -27,16 +27,16 @@ describe('recently used lists', () => {
   it('keeps the five most recent distinct search terms, newest first', () => {
     const store = setupStore();
     ['a', 'b', 'a'].forEach((term) => store.dispatch(addRecentSearch(term)));
-    expect(store.getState().recentSearchPersist.recentSearches).toEqual(['a', 'b']);
+    expect(store.getState().recentSearchPersist!.recentSearches).toEqual(['a', 'b']);
     ['c', 'd', 'e', 'f'].forEach((term) => store.dispatch(addRecentSearch(term)));
-    expect(store.getState().recentSearchPersist.recentSearches).toEqual(['f', 'e', 'd', 'c', 'a']);
+    expect(store.getState().recentSearchPersist!.recentSearches).toEqual(['f', 'e', 'd', 'c', 'a']);
   });
 
   it('leaves a community already listed where it is and keeps three', () => {
     const store = setupStore();
     [1, 2, 3].forEach((id) => store.dispatch(setRecentlyViewedTeam({ OrganisationId: id })));
     store.dispatch(setRecentlyViewedTeam({ OrganisationId: 2 }));
-    const ids = () => store.getState().teams.recentlyViewed.map((team) => team.OrganisationId);
+    const ids = () => store.getState().teams!.recentlyViewed.map((team) => team.OrganisationId);
     expect(ids()).toEqual([3, 2, 1]);
     store.dispatch(setRecentlyViewedTeam({ OrganisationId: 4 }));
     expect(ids()).toEqual([4, 3, 2]);
@@ -46,7 +46,7 @@ describe('recently used lists', () => {
     const store = setupStore();
     store.dispatch(setRecentlyViewedTopic(42));
     store.dispatch(setRecentlyViewedTopic('news'));
-    expect(store.getState().topics.recentlyViewed).toEqual(['news']);
+    expect(store.getState().topics!.recentlyViewed).toEqual(['news']);
   });
 });
 
@@ -57,7 +57,7 @@ describe('broadcasts and app links', () => {
     store.dispatch(addDismissedBanner(2));
     store.dispatch(addDismissedBanner(2));
     store.dispatch(clearUnusedIdsAgainst({ bannerIds: [2, 3], blockingIds: [] }));
-    expect(store.getState().broadcastsPersist.broadcasts.dismissedBannerIds).toEqual([2]);
+    expect(store.getState().broadcastsPersist!.broadcasts.dismissedBannerIds).toEqual([2]);
   });
 
   it('offers the app-links button only without an app-links tab', () => {

@@ -1,5 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { injectSlice } from '../injectSlice';
 import type { RootState } from '../rootState';
 import { withRecentlyViewed } from './recentlyViewed';
 
@@ -23,4 +24,7 @@ export const teamsSlice = createSlice({
 });
 export const { clearTeams } = teamsSlice.actions;
 export const setRecentlyViewedTeam = teamsSlice.actions.setRecentlyViewed;
-export const selectRecentlyViewedTeams = (root: RootState) => root.teams.recentlyViewed;
+
+const teamsOf = injectSlice('teams', teamsSlice, clearTeams);
+
+export const selectRecentlyViewedTeams = (root: RootState) => teamsOf(root).recentlyViewed;

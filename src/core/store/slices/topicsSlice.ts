@@ -1,5 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { injectSlice } from '../injectSlice';
 import type { RootState } from '../rootState';
 import { withRecentlyViewed } from './recentlyViewed';
 
@@ -23,4 +24,7 @@ export const topicsSlice = createSlice({
 });
 export const { resetTopics } = topicsSlice.actions;
 export const setRecentlyViewedTopic = topicsSlice.actions.setRecentlyViewed;
-export const selectRecentlyViewedTopics = (root: RootState) => root.topics.recentlyViewed;
+
+const topicsOf = injectSlice('topics', topicsSlice, resetTopics);
+
+export const selectRecentlyViewedTopics = (root: RootState) => topicsOf(root).recentlyViewed;

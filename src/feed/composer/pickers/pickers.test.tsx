@@ -84,8 +84,8 @@ function renderPickers({
     {
       preloadedState: {
         ...state,
-        topics: { ...state.topics, recentlyViewed: recentTopics },
-        teams: { ...state.teams, recentlyViewed: recentTeams },
+        topics: { ...state.topics!, recentlyViewed: recentTopics },
+        teams: { ...state.teams!, recentlyViewed: recentTeams },
       },
     },
   );

@@ -129,7 +129,7 @@ describe('the cart sheet', () => {
       void press();
       void press();
     });
-    await waitFor(() => expect(store.getState().rewardCart.stage).toBe(CartStage.RESULT));
+    await waitFor(() => expect(store.getState().rewardCart!.stage).toBe(CartStage.RESULT));
     expect(receivedOn(tenant.server, `/api/people/${DEMO}/reward/claim`, 'POST')).toHaveLength(2);
   });
 });

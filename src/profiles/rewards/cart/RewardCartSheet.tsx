@@ -82,12 +82,12 @@ const RewardCartSheet = forwardRef<RewardCartSheetHandle, Props>(function Reward
     Keyboard.dismiss();
     setVisible(false);
     // Read at the moment of closing: a result that arrived meanwhile is dropped too.
-    if (store.getState().rewardCart.stage !== CartStage.RESULT) return;
+    if (selectRewardCart(store.getState()).stage !== CartStage.RESULT) return;
     for (const action of closedResultActions(submission)) dispatch(action);
   }, [dispatch, store, submission]);
 
   const onPressFooter = useCallback(async () => {
-    const { cart, stage: current } = store.getState().rewardCart;
+    const { cart, stage: current } = selectRewardCart(store.getState());
     if (current === CartStage.RESULT) close();
     else await postClaimRewards(cart);
   }, [store, close, postClaimRewards]);

@@ -173,7 +173,7 @@ describe('submitting the cart', () => {
     });
     store.dispatch(addToCart({ ...line(402, 2, 25), title: 'Cinema tickets' }));
     store.dispatch(addToCart({ ...line(401, 1, 10), title: 'Coffee voucher' }));
-    const sent = store.getState().rewardCart.cart;
+    const sent = store.getState().rewardCart!.cart;
 
     let submission: Promise<ClaimSubmission | undefined> | undefined;
     act(() => {
@@ -204,7 +204,7 @@ describe('submitting the cart', () => {
     held[0].answer(throughNodeHttp(held[0].request));
     const outcome = (await submission!)!;
 
-    expect(store.getState().rewardCart.stage).toBe(CartStage.RESULT);
+    expect(store.getState().rewardCart!.stage).toBe(CartStage.RESULT);
     expect(outcome.claims?.map((unit) => [unit.RewardId, unit.Status])).toEqual([
       [402, OK],
       [402, Failed],
@@ -261,7 +261,7 @@ describe('submitting the cart', () => {
     store.dispatch(addToCart(line(401, 1, 10)));
     let outcome: ClaimSubmission | undefined;
     await act(async () => {
-      outcome = await result.current.postClaimRewards(store.getState().rewardCart.cart);
+      outcome = await result.current.postClaimRewards(store.getState().rewardCart!.cart);
     });
     expect(outcome?.claims?.map((unit) => [unit.RewardId, unit.Status])).toEqual([[401, Failed]]);
     expect(resultSections(outcome!).succeeded).toEqual([]);

@@ -14,6 +14,7 @@ import type { RootState } from '@/core/store/rootState';
 import {
   addToCart,
   resetCart,
+  selectRewardCart,
   setCartStage,
   updateCart,
   type RewardCartItem,
@@ -175,7 +176,7 @@ export function usePersonClaimRewards({ personId }: { personId: number }) {
       let unsent: RewardCartItem[] = [];
       try {
         claims = await Promise.all(cartUnits(lines).map(promClaimReward(personId)));
-        unsent = unsentUnits(lines, store.getState().rewardCart.cart, claims);
+        unsent = unsentUnits(lines, selectRewardCart(store.getState()).cart, claims);
         dispatch(updateCart(claims));
       } catch (error) {
         logger.error('[Rewards] The cart could not be submitted', error);

@@ -138,7 +138,7 @@ describe('the remaining balance', () => {
     act(() => {
       store.dispatch(resetCart(false));
     });
-    expect(store.getState().rewardCart.cart.map((l) => [l.rewardId, l.quantity])).toEqual([
+    expect(store.getState().rewardCart!.cart.map((l) => [l.rewardId, l.quantity])).toEqual([
       [1, 2],
       [2, 2],
     ]);
@@ -190,17 +190,17 @@ describe('the lines of a cart the balance just covers', () => {
       'danger',
       'top',
     );
-    expect(store.getState().rewardCart.cart.map((l) => l.quantity)).toEqual([2, 2]);
+    expect(store.getState().rewardCart!.cart.map((l) => l.quantity)).toEqual([2, 2]);
 
     act(() => result.current.item.onPressSubtract(2)());
-    expect(store.getState().rewardCart.cart.map((l) => l.quantity)).toEqual([1, 2]);
+    expect(store.getState().rewardCart!.cart.map((l) => l.quantity)).toEqual([1, 2]);
     // 10 points free again: exactly one more unit fits.
     act(() => result.current.item.onPressAdd());
-    expect(store.getState().rewardCart.cart.map((l) => l.quantity)).toEqual([2, 2]);
+    expect(store.getState().rewardCart!.cart.map((l) => l.quantity)).toEqual([2, 2]);
     expect(mockShowToast).toHaveBeenCalledTimes(1);
 
     act(() => result.current.item.onPressRemoveItem());
-    expect(store.getState().rewardCart.cart.map((l) => l.rewardId)).toEqual([2]);
+    expect(store.getState().rewardCart!.cart.map((l) => l.rewardId)).toEqual([2]);
   });
 
   it('removes a line when minus is pressed at one unit', async () => {
@@ -209,7 +209,7 @@ describe('the lines of a cart the balance just covers', () => {
       store.dispatch(addToCart(line(7, 1, 10)));
     });
     act(() => result.current.onPressSubtract(1)());
-    expect(store.getState().rewardCart.cart).toEqual([]);
+    expect(store.getState().rewardCart!.cart).toEqual([]);
     expect(result.current.cartItem).toBeUndefined();
   });
 
@@ -233,14 +233,14 @@ describe('the lines of a cart the balance just covers', () => {
     );
     expect(result.current.canAdd).toBe(false);
     act(() => result.current.onPressAdd());
-    expect(store.getState().rewardCart.cart[0].quantity).toBe(1);
+    expect(store.getState().rewardCart!.cart[0].quantity).toBe(1);
     expect(mockShowToast).not.toHaveBeenCalled();
 
     release();
     await waitFor(() => expect(result.current.canAdd).toBe(true));
     expect(statsRequests()).toEqual([`/api/people/${DEMO}/reward/stats`]);
     act(() => result.current.onPressAdd());
-    expect(store.getState().rewardCart.cart[0].quantity).toBe(2);
+    expect(store.getState().rewardCart!.cart[0].quantity).toBe(2);
   });
 });
 

@@ -28,16 +28,18 @@ export const HIDE_ON_SCREENS = [
 
 /** Truthy when the tenant's other settings switch the tab off. */
 export function checkTabIsDisabled(tab: string, state: RootState = store.getState()): boolean {
+  // The blog and variable slices join the store with the code that loads them; until
+  // then they hold nothing, as they would at their start.
   switch (tab) {
     case TabBarEnum.Blogs:
-      return state.blogConfiguration.blogsConfiguration?.IsDisabled === true;
+      return state.blogConfiguration?.blogsConfiguration?.IsDisabled === true;
     case TabBarEnum.Feed:
       // Also before any settings are stored: the feed tab needs the tenant's yes.
       return state.backendSettingsPersist.settings?.ShowTimelineTab !== true;
     case TabBarEnum.Chat:
       return !state.chat.isEnabled;
     case TabBarEnum.ClassifiedAds:
-      return state.applicationVariables.appVars?.ClassifiedAds_IsEnabled !== '1';
+      return state.applicationVariables?.appVars?.ClassifiedAds_IsEnabled !== '1';
     default:
       return false;
   }
