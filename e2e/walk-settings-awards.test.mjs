@@ -65,6 +65,18 @@ async function openCart(page, texts) {
   return { sheet, line };
 }
 
+/** The box in `sheet` with the most to scroll: the list's own scroller. */
+async function markScroller(sheet) {
+  await sheet.evaluate((dialog) => {
+    const reach = (element) => element.scrollHeight - element.clientHeight;
+    const scroller = [...dialog.querySelectorAll('*')]
+      .filter((element) => ['auto', 'scroll'].includes(getComputedStyle(element).overflowY))
+      .reduce((best, element) => (reach(element) > reach(best) ? element : best));
+    scroller.setAttribute('data-test-scroller', '');
+  });
+  return sheet.locator('[data-test-scroller]');
+}
+
 describe("a reward's page and the cart at 200 % text", () => {
   const suite = browserSuite();
 
@@ -153,15 +165,7 @@ describe("an order's outcome at 200 % text", () => {
       await standsStill(sheet);
       await standsStill(failed);
 
-      // The list's own scroller: the box in the sheet with the most to scroll.
-      await sheet.evaluate((dialog) => {
-        const reach = (element) => element.scrollHeight - element.clientHeight;
-        const scroller = [...dialog.querySelectorAll('*')]
-          .filter((element) => ['auto', 'scroll'].includes(getComputedStyle(element).overflowY))
-          .reduce((best, element) => (reach(element) > reach(best) ? element : best));
-        scroller.setAttribute('data-test-scroller', '');
-      });
-      const scroller = sheet.locator('[data-test-scroller]');
+      const scroller = await markScroller(sheet);
       await scroller.focus();
       assert.ok(
         await scroller.evaluate((element) => element === document.activeElement),
@@ -192,34 +196,19 @@ const LONG_CART = [
   [409, 'Plant for your desk'],
 ];
 
-/** The box in `sheet` with the most to scroll: the list's own scroller. */
-async function markScroller(sheet) {
-  await sheet.evaluate((dialog) => {
-    const reach = (element) => element.scrollHeight - element.clientHeight;
-    const scroller = [...dialog.querySelectorAll('*')]
-      .filter((element) => ['auto', 'scroll'].includes(getComputedStyle(element).overflowY))
-      .reduce((best, element) => (reach(element) > reach(best) ? element : best));
-    scroller.setAttribute('data-test-scroller', '');
-  });
-  return sheet.locator('[data-test-scroller]');
-}
-
 describe("the cart sheet's first height", () => {
   const suite = browserSuite();
 
   // The sheet's list was as tall as at its highest point, so at its first one the list ran
   // on below the screen: the browser scrolled a focused line into that hidden part, under
   // Submit, and a page of scrolling was a page of the taller list.
-  for (const [code, size, options] of [
-    ['en', 'a phone', {}],
-    ['de', 'a phone', {}],
-    ['ar', 'a phone', {}],
-    ['ja', 'a phone', {}],
-    ['en', '200 % text', ZOOMED],
-    ['de', '200 % text', ZOOMED],
-    ['ar', '200 % text', ZOOMED],
-    ['ja', '200 % text', ZOOMED],
-  ]) {
+  const cases = ['en', 'de', 'ar', 'ja'].flatMap((code) =>
+    [
+      ['a phone', {}, 'phone'],
+      ['200 % text', ZOOMED, 'zoomed'],
+    ].map(([size, options, tag]) => ({ code, size, options, tag })),
+  );
+  for (const { code, size, options, tag } of cases) {
     it(`keeps Submit in sight and the last line within reach above it, in ${code} at ${size}`, async () => {
       const texts = textsOf(code);
       const page = await openReading(suite.browser, code, options);
@@ -273,17 +262,20 @@ describe("the cart sheet's first height", () => {
         );
         assert.equal((await boxOf(sheet)).top, top, 'the sheet still stands at its first point');
 
-        // Scrolled to its end, the list shows its last line whole just above Submit.
+        // Scrolled to its end, the list shows its last line's end above Submit, and the whole
+        // line unless it is taller than the list's part of the sheet, as at 200 % text.
         await scroller.evaluate((element) => {
           element.scrollTop = element.scrollHeight;
         });
         await standsStill(last);
         const line = await boxOf(last);
         assert.ok(
-          line.top >= top - 0.5 && line.bottom <= submit.top + 0.5,
+          line.bottom > top &&
+            line.bottom <= submit.top + 0.5 &&
+            (line.top >= top - 0.5 || line.bottom - line.top > list.bottom - list.top),
           `the last line ${JSON.stringify(line)} between ${top} and Submit ${JSON.stringify(submit)}`,
         );
-        await screenshot(page, `walk-settings-awards-cart-first-height-${code}-${size[0]}`);
+        await screenshot(page, `walk-settings-awards-cart-first-height-${code}-${tag}`);
       } finally {
         await closeIn(page);
       }

@@ -21,6 +21,7 @@ describe('visibleContentHeight', () => {
     ['with points given highest first', { detents: [80, 320] }, 800 - 320 - 24 - 70],
     ['without a footer', { footerHeight: -999 }, 800 - 320 - 24],
     ['above the keyboard', { position: 80, keyboard: 300 }, 800 - 80 - 24 - 70 - 300],
+    ['lifted by the keyboard past the highest point', { position: 0, keyboard: 300 }, 406],
     ['never below nothing', { position: 80, keyboard: 900 }, 0],
   ])('%s', (_case, change: Partial<SheetLayout>, height) => {
     expect(visibleContentHeight({ ...sheet, ...change })).toBe(height);
@@ -30,7 +31,10 @@ describe('visibleContentHeight', () => {
     ['the container', { containerHeight: -999 }],
     ['the handle', { handleHeight: -999 }],
     ['the points', { detents: [] }],
-    ['anything at all', { containerHeight: undefined, handleHeight: undefined, detents: undefined }],
+    [
+      'anything at all',
+      { containerHeight: undefined, handleHeight: undefined, detents: undefined },
+    ],
   ])('leaves the height open until the sheet has measured %s', (_what, change) => {
     expect(visibleContentHeight({ ...sheet, ...change })).toBeUndefined();
   });

@@ -34,7 +34,9 @@ export function visibleContentHeight(layout: SheetLayout): number | undefined {
   }
   const highest = Math.min(...detents);
   const lowest = Math.max(...detents);
-  const top = Math.min(Math.max(position, highest), lowest);
+  // The keyboard lifts the sheet above its highest point to keep it in sight; that is not
+  // an over-drag, and the content follows it.
+  const top = Math.min(keyboard > 0 ? position : Math.max(position, highest), lowest);
   const footer = measured(footerHeight) ? footerHeight : 0;
   return Math.max(0, containerHeight - top - handleHeight - footer - keyboard);
 }
