@@ -23,7 +23,7 @@ require('@shopify/flash-list/jestSetup');
 // Reanimated 4 and the bottom sheet need their native worklet runtime; use their mocks.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+jest.mock('@gorhom/bottom-sheet', () => require('./src/test-utils/bottomSheetDouble'));
 // The drag layer's gestures are worklets too: its double draws the items in order and
 // lets a test start and end a drag.
 jest.mock(

@@ -11,6 +11,8 @@ import {
   getRequests,
   newPage,
   screenshot,
+  standsStill,
+  ZOOMED,
 } from './support/browser.mjs';
 import { TENANT_URL } from './support/env.mjs';
 import { issueTokens, openSignedIn } from './support/session.mjs';
@@ -78,6 +80,37 @@ describe('search, with AI answers', () => {
         String(r.query.returnUrl ?? '').includes('/pages/employee-handbook'),
       );
     }, 'the source opens in the web view');
+    await page.context().close();
+  });
+
+  // At its first, lower point the sources' sheet held a list as tall as at its highest
+  // one: scrolled to its end, the last sources lay below the screen's edge.
+  it("scrolls to the last source at the sources sheet's first height, at 200 % text", async () => {
+    const page = await newPage(suite.browser, ZOOMED);
+    const input = await openSearch(page);
+    await answerFor(page, input, 'onboarding', /^New starters get a laptop/);
+    await card(page).getByRole('button', { name: 'View all' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Sources' });
+    const last = sheet.getByTestId('ai-source').last();
+    await sheet.getByText('Welcome podcast').waitFor();
+    await standsStill(sheet);
+    const { height } = page.viewportSize();
+    const { y } = await sheet.boundingBox();
+    assert.ok(Math.abs(height - y - 0.5 * height) < 40, 'the sheet at its first point');
+
+    const heading = sheet.getByRole('heading', { name: 'Sources' });
+    const headingBox = await heading.boundingBox();
+    await page.mouse.move(headingBox.x + headingBox.width / 2, headingBox.y + headingBox.height);
+    await page.mouse.wheel(0, 3000);
+    await standsStill(last);
+    // Drawn where a tap lands on it: on the screen, and not cut off by the sheet.
+    const reached = await last.evaluate((source) => {
+      const { left, right, top, bottom } = source.getBoundingClientRect();
+      const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
+      return bottom <= window.innerHeight + 0.5 && hit !== null && source.contains(hit);
+    });
+    assert.ok(reached, `the last source ${JSON.stringify(await last.boundingBox())} in sight`);
+    await screenshot(page, 'search-ai-sources-first-height-zoomed');
     await page.context().close();
   });
 

@@ -6,7 +6,7 @@ import { describe, it } from 'node:test';
 
 import { browserSuite, screenshot, standsStill, tenant, ZOOMED } from './support/browser.mjs';
 import { scriptAppLinks } from './support/appLinks.mjs';
-import { reach } from './support/feedPage.mjs';
+import { card, reach } from './support/feedPage.mjs';
 import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
 import { boxOf, wordBreaksOf } from './support/textLayout.mjs';
 
@@ -116,6 +116,38 @@ describe('a walk through the feed, the blogs and the pages', () => {
         assert.ok(box.whole, `${text}: ${JSON.stringify(box)} drawn whole`);
       }
       await screenshot(page, 'walk-page-dates-de-zoomed');
+    } finally {
+      await closeIn(page);
+    }
+  });
+
+  // The sheet of a post's topics held them in a box as tall as a quarter of the screen,
+  // without a scroller: at 200 % the last ones lay cut off below the screen's edge.
+  it("lets the topics sheet scroll to a post's last topic, at 200 % text", async () => {
+    const page = await openIn('en', ZOOMED);
+    try {
+      await page.getByRole('tab', { name: 'Feed' }).click();
+      await card(page, 5001).getByRole('button', { name: '+ 2 more', exact: true }).click();
+      const title = page.getByText(catalogueTexts('en', 'navigate').topics, { exact: true }).last();
+      const last = page.getByRole('button', { name: 'Travel', exact: true });
+      await last.waitFor();
+      await standsStill(title);
+      const titleBox = await boxOf(title);
+      await page.mouse.move((titleBox.left + titleBox.right) / 2, titleBox.bottom + 4);
+      await page.mouse.wheel(0, 400);
+      await standsStill(last);
+      // Drawn where a tap lands on it: on the screen, and not cut off by the sheet.
+      const box = await boxOf(last);
+      const reached = await last.evaluate((chip) => {
+        const { left, right, top, bottom } = chip.getBoundingClientRect();
+        const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
+        return hit !== null && chip.contains(hit);
+      });
+      assert.ok(
+        reached && box.bottom <= page.viewportSize().height + 0.5,
+        `the last topic ${JSON.stringify(box)} in sight`,
+      );
+      await screenshot(page, 'walk-feed-topics-sheet-zoomed');
     } finally {
       await closeIn(page);
     }

@@ -65,6 +65,18 @@ async function openCart(page, texts) {
   return { sheet, line };
 }
 
+/** The box in `sheet` with the most to scroll: the list's own scroller. */
+async function markScroller(sheet) {
+  await sheet.evaluate((dialog) => {
+    const reach = (element) => element.scrollHeight - element.clientHeight;
+    const scroller = [...dialog.querySelectorAll('*')]
+      .filter((element) => ['auto', 'scroll'].includes(getComputedStyle(element).overflowY))
+      .reduce((best, element) => (reach(element) > reach(best) ? element : best));
+    scroller.setAttribute('data-test-scroller', '');
+  });
+  return sheet.locator('[data-test-scroller]');
+}
+
 describe("a reward's page and the cart at 200 % text", () => {
   const suite = browserSuite();
 
@@ -153,15 +165,7 @@ describe("an order's outcome at 200 % text", () => {
       await standsStill(sheet);
       await standsStill(failed);
 
-      // The list's own scroller: the box in the sheet with the most to scroll.
-      await sheet.evaluate((dialog) => {
-        const reach = (element) => element.scrollHeight - element.clientHeight;
-        const scroller = [...dialog.querySelectorAll('*')]
-          .filter((element) => ['auto', 'scroll'].includes(getComputedStyle(element).overflowY))
-          .reduce((best, element) => (reach(element) > reach(best) ? element : best));
-        scroller.setAttribute('data-test-scroller', '');
-      });
-      const scroller = sheet.locator('[data-test-scroller]');
+      const scroller = await markScroller(sheet);
       await scroller.focus();
       assert.ok(
         await scroller.evaluate((element) => element === document.activeElement),
@@ -180,6 +184,103 @@ describe("an order's outcome at 200 % text", () => {
       await closeIn(page);
     }
   });
+});
+
+// Five lines, cheap enough together for the demo person's balance: at the sheet's first
+// height they run past its visible part at a phone's size and at 200 % text.
+const LONG_CART = [
+  [401, 'Coffee voucher'],
+  [408, 'Reusable bottle'],
+  [405, 'Book token'],
+  [420, 'Notebook set'],
+  [409, 'Plant for your desk'],
+];
+
+describe("the cart sheet's first height", () => {
+  const suite = browserSuite();
+
+  // The sheet's list was as tall as at its highest point, so at its first one the list ran
+  // on below the screen: the browser scrolled a focused line into that hidden part, under
+  // Submit, and a page of scrolling was a page of the taller list.
+  const cases = ['en', 'de', 'ar', 'ja'].flatMap((code) =>
+    [
+      ['a phone', {}, 'phone'],
+      ['200 % text', ZOOMED, 'zoomed'],
+    ].map(([size, options, tag]) => ({ code, size, options, tag })),
+  );
+  for (const { code, size, options, tag } of cases) {
+    it(`keeps Submit in sight and the last line within reach above it, in ${code} at ${size}`, async () => {
+      const texts = textsOf(code);
+      const page = await openReading(suite.browser, code, options);
+      try {
+        await page.getByRole('button', { name: texts.myProfile }).first().click();
+        const panel = page.getByRole('dialog', { name: texts.myProfile });
+        await panel.getByRole('button', { name: new RegExp(`^${texts.redeemAward}`) }).click();
+        await page.getByRole('heading', { name: texts.navigate.redeemReward }).first().waitFor();
+        const search = page.getByPlaceholder(texts.searchPlaceholder).last();
+        for (const [, reward] of LONG_CART) {
+          await search.fill(reward);
+          await page
+            .getByRole('button', { name: `${texts.addItem}: ${reward}`, exact: true })
+            .click();
+        }
+        await page.getByTestId('reward-cart-button').filter({ visible: true }).click();
+        const sheet = page.getByRole('dialog', { name: texts.claimRewardCart });
+        const [lastId] = LONG_CART.at(-1);
+        const last = sheet.getByTestId(`cart-line-${lastId}`);
+        await last.waitFor({ state: 'attached' });
+        await standsStill(sheet);
+        const { height } = page.viewportSize();
+        const top = (await boxOf(sheet)).top;
+        // The dialog starts under the sheet's handle, some 25 points below its top edge.
+        assert.ok(Math.abs(height - top - 0.6 * height) < 40, `the sheet at its first point`);
+
+        const submitButton = page
+          .getByTestId('reward-cart-footer-button')
+          .filter({ hasText: texts.submit });
+        const submit = await boxOf(submitButton);
+        assert.ok(
+          submit.top >= top && submit.bottom <= height + 0.5,
+          `Submit ${JSON.stringify(submit)} inside the sheet's visible part, ${top} to ${height}`,
+        );
+        const scroller = await markScroller(sheet);
+        const list = await boxOf(scroller);
+        assert.ok(
+          list.bottom <= submit.top + 0.5,
+          `the list ${JSON.stringify(list)} ends above Submit ${JSON.stringify(submit)}`,
+        );
+
+        // The keyboard reaches the last line's plus: it is scrolled into sight above Submit.
+        const plus = last.getByRole('button', { name: texts.addOne, exact: true });
+        await plus.focus();
+        await standsStill(plus);
+        await standsStill(sheet);
+        const bar = await boxOf(plus);
+        assert.ok(
+          bar.top >= top - 0.5 && bar.bottom <= submit.top + 0.5,
+          `the focused plus ${JSON.stringify(bar)} between ${top} and Submit ${JSON.stringify(submit)}`,
+        );
+        assert.equal((await boxOf(sheet)).top, top, 'the sheet still stands at its first point');
+
+        // Scrolled to its end, the list shows its last line's end above Submit, and the whole
+        // line unless it is taller than the list's part of the sheet, as at 200 % text.
+        await scroller.evaluate((element) => {
+          element.scrollTop = element.scrollHeight;
+        });
+        await standsStill(last);
+        const line = await boxOf(last);
+        assert.ok(
+          line.bottom > top &&
+            line.bottom <= submit.top + 0.5 &&
+            (line.top >= top - 0.5 || line.bottom - line.top > list.bottom - list.top),
+          `the last line ${JSON.stringify(line)} between ${top} and Submit ${JSON.stringify(submit)}`,
+        );
+        await screenshot(page, `walk-settings-awards-cart-first-height-${code}-${tag}`);
+      } finally {
+        await closeIn(page);
+      }
+    });
+  }
 });
 
 describe('a cart line in Arabic', () => {

@@ -19,8 +19,8 @@ jest.mock('@/core/navigation/navigationRef', () => ({
 // The kit imports the sheet's default export, which the shared test double leaves to
 // module interop: give it one.
 jest.mock('@gorhom/bottom-sheet', () => {
-  const sheet = jest.requireActual('@gorhom/bottom-sheet/mock');
-  return { __esModule: true, ...sheet, default: sheet.default };
+  const sheet = jest.requireActual('@/test-utils/bottomSheetDouble');
+  return { ...sheet, default: sheet.default };
 });
 
 const tenant = startTenantServerForFile();

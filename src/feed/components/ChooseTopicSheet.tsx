@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { FeedTopic } from '@/core/api/feedRecords';
 import { useSysText } from '@/l10n/useSysText';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
-import BottomSheet from '@/shell/widgets/sheets/BottomSheet';
+import BottomSheet, { BottomSheetScrollView } from '@/shell/widgets/sheets/BottomSheet';
 
 import FeedTopicChip from './FeedTopicChip';
 
@@ -22,7 +22,8 @@ export default function ChooseTopicSheet({ topics, visible, onClose, onTopicPres
   const theme = useAppTheme();
   return (
     <BottomSheet visible={visible} onClose={onClose} snapPoints={SNAP_POINTS}>
-      <View style={styles.content}>
+      {/* Many topics, or a large text size, take more than the sheet's height: they scroll. */}
+      <BottomSheetScrollView contentContainerStyle={styles.content}>
         <Text accessibilityRole="header" style={[styles.title, { color: theme.Colors.Text }]}>
           {localised('navigate:topics')}
         </Text>
@@ -38,7 +39,7 @@ export default function ChooseTopicSheet({ topics, visible, onClose, onTopicPres
             />
           ))}
         </View>
-      </View>
+      </BottomSheetScrollView>
     </BottomSheet>
   );
 }

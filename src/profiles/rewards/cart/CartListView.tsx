@@ -12,10 +12,8 @@ import CartListEmptyView from './CartListEmptyView';
 /** The cart's lines while it is edited; their controls wait while claims run. */
 export default function CartListView({
   isLoading,
-  bottomSpace,
 }: {
   isLoading: boolean;
-  bottomSpace: number;
 }) {
   const { localised } = useSysText();
   const { Colors } = useAppTheme();
@@ -31,7 +29,6 @@ export default function CartListView({
       }
       ListEmptyComponent={CartListEmptyView}
       renderItem={renderCartLine(isLoading)}
-      contentContainerStyle={{ paddingBottom: bottomSpace }}
     />
   );
 }

@@ -32,10 +32,8 @@ export function titledSections(
 /** What the last submission of the person's cart did, line by line. */
 export default function CartResultSectionList({
   personId,
-  bottomSpace,
 }: {
   personId: number;
-  bottomSpace: number;
 }) {
   const { localised } = useSysText();
   const { Colors } = useAppTheme();
@@ -64,7 +62,6 @@ export default function CartResultSectionList({
         </View>
       )}
       renderItem={renderCartLine(true)}
-      contentContainerStyle={{ paddingBottom: bottomSpace }}
     />
   );
 }

@@ -1,6 +1,6 @@
 import { BottomSheetFooter, type BottomSheetFooterProps } from '@gorhom/bottom-sheet';
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
@@ -10,10 +10,7 @@ import { selectRewardCart } from '@/core/store/slices/rewardCartSlice';
 import { useSysText } from '@/l10n/useSysText';
 import { CartStage } from '@/core/api/rewardStatus';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
-import BottomSheet, {
-  DEFAULT_SNAP_SHARES,
-  type BottomSheetRef,
-} from '@/shell/widgets/sheets/BottomSheet';
+import BottomSheet, { type BottomSheetRef } from '@/shell/widgets/sheets/BottomSheet';
 
 import CartFooterActionBar from './CartFooterActionBar';
 import CartListView from './CartListView';
@@ -25,8 +22,6 @@ export type RewardCartSheetHandle = { toggleBottomSheet: (visible: boolean) => v
 
 type Props = { personId: number; navigation: unknown };
 
-/** Room under the lists for the footer's button. */
-const FOOTER_SPACE = 90;
 const SNAP_DELAY_MS = 100;
 
 /**
@@ -48,13 +43,6 @@ const RewardCartSheet = forwardRef<RewardCartSheetHandle, Props>(function Reward
   const [visible, setVisible] = useState(false);
   const sheetRef = useRef<BottomSheetRef>(null);
   const dialogRef = useRef<View>(null);
-  const { height } = useWindowDimensions();
-  const [footerHeight, setFooterHeight] = useState(0);
-  // Where the sheet's top stands; until it reports, at its first point.
-  const [sheetTop, setSheetTop] = useState<number | null>(null);
-  const onSheetChange = useCallback((_index: number, position: number) => {
-    setSheetTop(position);
-  }, []);
 
   const toggleBottomSheet = useCallback((show: boolean) => {
     Keyboard.dismiss();
@@ -94,11 +82,10 @@ const RewardCartSheet = forwardRef<RewardCartSheetHandle, Props>(function Reward
 
   const renderFooter = useCallback(
     (props: BottomSheetFooterProps) => (
-      <BottomSheetFooter {...props} bottomInset={bottom}>
-        <View
-          style={{ backgroundColor: Colors.Card }}
-          onLayout={(event) => setFooterHeight(event.nativeEvent.layout.height)}
-        >
+      // The footer's own room takes in the bottom inset, so the sheet's content ends at
+      // the footer's top edge and the card's colour runs on under the home indicator.
+      <BottomSheetFooter {...props}>
+        <View style={{ backgroundColor: Colors.Card, paddingBottom: bottom }}>
           <CartFooterActionBar
             isLoading={isLoading}
             personId={personId}
@@ -110,21 +97,12 @@ const RewardCartSheet = forwardRef<RewardCartSheetHandle, Props>(function Reward
     [bottom, Colors.Card, isLoading, personId, onPressFooter],
   );
 
-  // The sheet's content is as tall as at its highest point; below a lower one, that much
-  // of the list lies off the screen, under the footer's button. The list's end takes room
-  // for both, so its last line can be scrolled above the button at any height of the sheet
-  // and with the button grown by a large text size.
-  const [firstShare, topShare] = DEFAULT_SNAP_SHARES;
-  const highestTop = height * (1 - topShare);
-  const belowScreen = Math.max(0, (sheetTop ?? height * (1 - firstShare)) - highestTop);
-  const bottomSpace = Math.max(FOOTER_SPACE, footerHeight) + bottom + belowScreen;
   return (
     <BottomSheet
       ref={sheetRef}
       visible={visible}
       onClose={close}
       footerComponent={renderFooter}
-      onChange={onSheetChange}
       focusRef={dialogRef}
     >
       <View
@@ -134,9 +112,9 @@ const RewardCartSheet = forwardRef<RewardCartSheetHandle, Props>(function Reward
         style={styles.fill}
       >
         {stage === CartStage.RESULT ? (
-          <CartResultSectionList personId={personId} bottomSpace={bottomSpace} />
+          <CartResultSectionList personId={personId} />
         ) : (
-          <CartListView isLoading={isLoading} bottomSpace={bottomSpace} />
+          <CartListView isLoading={isLoading} />
         )}
       </View>
     </BottomSheet>

@@ -11,7 +11,7 @@ import type { Action } from './BaseAction';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+jest.mock('@gorhom/bottom-sheet', () => require('@/test-utils/bottomSheetDouble'));
 
 // The test providers give a top inset of 47 and a bottom inset of 34.
 const TOP = 47;

@@ -15,6 +15,7 @@ import { useDialogFocus } from '@/platform/focus';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 
 import { SHEET_ACCESSIBILITY_PROPS, SheetBackdrop } from './sheetAccessibility';
+import SheetVisibleArea from './SheetVisibleArea';
 
 export {
   BottomSheetFlatList,
@@ -31,17 +32,13 @@ export type BottomSheetProps = {
   index?: number;
   footerComponent?: FC<BottomSheetFooterProps>;
   enableDynamicSizing?: boolean;
-  /** The sheet has come to a point: its index, and its top's distance from the screen's. */
-  onChange?: (index: number, position: number) => void;
   /** The sheet's content (named, with its role): keyboard focus moves there while it shows. */
   focusRef?: RefObject<View | null>;
 };
 
 export type BottomSheetRef = { snapToIndex: (index: number) => void };
 
-/** The default points, as shares of the screen's height. */
-export const DEFAULT_SNAP_SHARES = [0.6, 0.9] as const;
-const DEFAULT_SNAP_POINTS = DEFAULT_SNAP_SHARES.map((share) => `${share * 100}%`);
+const DEFAULT_SNAP_POINTS = ['60%', '90%'];
 const SNAP_DELAY_MS = 100;
 
 /** The app's one modal bottom sheet; its owner keeps `visible` and clears it in `onClose`. */
@@ -54,7 +51,6 @@ const BottomSheet = forwardRef<BottomSheetRef, BottomSheetProps>(function Bottom
     index,
     footerComponent,
     enableDynamicSizing = false,
-    onChange,
     focusRef,
   },
   ref,
@@ -109,7 +105,6 @@ const BottomSheet = forwardRef<BottomSheetRef, BottomSheetProps>(function Bottom
       snapPoints={enableDynamicSizing ? undefined : (snapPoints ?? DEFAULT_SNAP_POINTS)}
       enableDynamicSizing={enableDynamicSizing}
       onDismiss={handleDismiss}
-      onChange={onChange}
       {...SHEET_ACCESSIBILITY_PROPS}
       backdropComponent={SheetBackdrop}
       footerComponent={footerComponent}
@@ -121,7 +116,8 @@ const BottomSheet = forwardRef<BottomSheetRef, BottomSheetProps>(function Bottom
       }}
       handleIndicatorStyle={{ backgroundColor: Colors.TextSecondary }}
     >
-      {children}
+      {/* A sheet sized by its content keeps the content's own height. */}
+      {enableDynamicSizing ? children : <SheetVisibleArea>{children}</SheetVisibleArea>}
     </BottomSheetModal>
   );
 });

@@ -12,10 +12,7 @@ import { expectAccessiblePressables } from '@/test-utils/expectAccessiblePressab
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-jest.mock('@gorhom/bottom-sheet', () => ({
-  __esModule: true,
-  ...require('@gorhom/bottom-sheet/mock'),
-}));
+jest.mock('@gorhom/bottom-sheet', () => require('@/test-utils/bottomSheetDouble'));
 
 // Small stacks in place of the real ones: a root screen showing its route and
 // parameters, a composer that hides the bar, and the More sheet beside the stack.

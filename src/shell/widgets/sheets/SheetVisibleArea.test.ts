@@ -1,0 +1,41 @@
+import { visibleContentHeight, type SheetLayout } from './SheetVisibleArea';
+
+// A sheet in an 800-point container with points at 60 % and 90 %, a 24-point handle and
+// a 70-point footer: its top stands at 320 at the first point and at 80 at the highest.
+const sheet: SheetLayout = {
+  containerHeight: 800,
+  handleHeight: 24,
+  footerHeight: 70,
+  detents: [320, 80],
+  position: 320,
+  keyboard: 0,
+};
+
+describe('visibleContentHeight', () => {
+  it.each([
+    ['at the first point', {}, 800 - 320 - 24 - 70],
+    ['at the highest point', { position: 80 }, 800 - 80 - 24 - 70],
+    ['between the points, following the sheet', { position: 200 }, 800 - 200 - 24 - 70],
+    ['sliding in from below the first point', { position: 700 }, 800 - 320 - 24 - 70],
+    ['dragged past the highest point', { position: 10 }, 800 - 80 - 24 - 70],
+    ['with points given highest first', { detents: [80, 320] }, 800 - 320 - 24 - 70],
+    ['without a footer', { footerHeight: -999 }, 800 - 320 - 24],
+    ['above the keyboard', { position: 80, keyboard: 300 }, 800 - 80 - 24 - 70 - 300],
+    ['lifted by the keyboard past the highest point', { position: 0, keyboard: 300 }, 406],
+    ['never below nothing', { position: 80, keyboard: 900 }, 0],
+  ])('%s', (_case, change: Partial<SheetLayout>, height) => {
+    expect(visibleContentHeight({ ...sheet, ...change })).toBe(height);
+  });
+
+  it.each([
+    ['the container', { containerHeight: -999 }],
+    ['the handle', { handleHeight: -999 }],
+    ['the points', { detents: [] }],
+    [
+      'anything at all',
+      { containerHeight: undefined, handleHeight: undefined, detents: undefined },
+    ],
+  ])('leaves the height open until the sheet has measured %s', (_what, change) => {
+    expect(visibleContentHeight({ ...sheet, ...change })).toBeUndefined();
+  });
+});
