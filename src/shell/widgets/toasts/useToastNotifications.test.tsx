@@ -7,6 +7,7 @@ import { recordHaptics } from '@/platform/haptics/recordingHaptics';
 import { holdClock, waitFrameByFrame } from '@/test-utils/fakeClock';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
+import AppToastHost from './AppToastHost';
 import { toastRenderTypes } from './toastRenderTypes';
 import {
   DestructiveToast,
@@ -30,13 +31,30 @@ function Caller() {
   return null;
 }
 
-function renderHost() {
-  return renderWithProviders(
-    <ToastProvider renderType={toastRenderTypes}>
-      <Caller />
-    </ToastProvider>,
-  );
-}
+// The app draws its own host, whose code loads with the first toast; a screen's test may
+// draw the library's provider instead. Every case holds for both. The app's host comes
+// first: a provider leaves the library's module-level handle to its container behind.
+const HOSTS: [string, () => unknown][] = [
+  [
+    "the app's host",
+    () =>
+      renderWithProviders(
+        <>
+          <Caller />
+          <AppToastHost />
+        </>,
+      ),
+  ],
+  [
+    'a toast provider',
+    () =>
+      renderWithProviders(
+        <ToastProvider renderType={toastRenderTypes}>
+          <Caller />
+        </ToastProvider>,
+      ),
+  ],
+];
 
 let haptics: ReturnType<typeof recordHaptics>;
 // Toasts hide themselves: the clock moves only as the test looks, frame by frame.
@@ -49,7 +67,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-describe('useToastNotifications', () => {
+describe.each(HOSTS)('useToastNotifications with %s', (_host, renderHost) => {
   it.each<[ToastType, unknown]>([
     ['normal', InfoToast],
     ['info', InfoToast],
