@@ -21,9 +21,8 @@ import { useLoginColors } from './theme/useLoginColors';
 // The domain entry, the first screen of the standard build, is in the first bundle; the
 // others load when reached. A build fixed to one tenant starts on its own screen, which
 // shows a spinner while the tenant loads: its code (with the Microsoft sign-in it may
-// start) is asked for as the app starts, and the standard build never loads it.
+// start) loads as that screen is first drawn, and the standard build never loads it.
 const WhiteLabelLoginScreen = lazyScreen(() => import('./screens/WhiteLabelLoginScreen'));
-if (buildConfig.isWhiteLabelBuild) void WhiteLabelLoginScreen.preload().catch(() => undefined);
 const LoginOptionsScreen = lazyScreen(() => import('./screens/LoginOptionsScreen'));
 const formScreens = () => import('./screens/formScreens');
 const LocalLoginScreen = lazyScreen(() =>
