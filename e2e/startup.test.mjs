@@ -18,7 +18,7 @@ const COMMON = texts('common');
 describe('start-up of the web build', () => {
   const suite = browserSuite();
 
-  it('draws the domain entry without the signed-in app, later sign-in screens or polyfills, and loads the next screen when reached', async () => {
+  it('draws the domain entry without the signed-in app, later sign-in screens, polyfills or the toast host, and loads the next screen when reached', async () => {
     const page = await newPage(suite.browser);
     const scripts = [];
     page.on('request', (request) => {
@@ -28,9 +28,22 @@ describe('start-up of the web build', () => {
     await page.goto(APP_URL);
     await page.getByText(AUTH.urlQuestion).waitFor();
     const early = scripts.filter((file) =>
-      /LoggedInNavigator|LoginOptionsScreen|SmsLoginScreen|polyfill-force/.test(file),
+      /LoggedInNavigator|LoginOptionsScreen|SmsLoginScreen|polyfill-force|ToastHostContainer/.test(
+        file,
+      ),
     );
     assert.deepEqual(early, [], 'nothing the first screen does not draw');
+    // The browser has no Intune: the bridge, which names every event of the native module,
+    // is in no file of the start.
+    const started = [...scripts];
+    const bodies = await Promise.all(
+      started.map((file) => page.request.get(new URL(file, APP_URL).href).then((r) => r.text())),
+    );
+    assert.deepEqual(
+      started.filter((_file, index) => bodies[index].includes('ComplianceStatusFailed')),
+      [],
+      'no Intune bridge at start',
+    );
 
     // The next screen's file comes when the screen is reached.
     await page.getByRole('textbox', { name: AUTH.intranetPlaceholder }).fill(TENANT_HOST);

@@ -107,10 +107,16 @@ function modulesOfExport() {
       }
       if (start === undefined) return;
       bytes += line.length + 1;
-      const tail = /\},(\d+),\[([\d,]*)\](?:,"[^"]*")?\);?$/.exec(line);
+      // A module that imports where first used names its dependencies in an object, with
+      // the files of those imports under `paths`.
+      const tail =
+        /\},(\d+),(?:\[([\d,]*)\]|\{((?:"\d+":\d+,?)*)(?:"paths":\{[^{}]*\})?\})(?:,"[^"]*")?\);?$/.exec(
+          line,
+        );
       if (!tail) return;
       const source = shortSource(sources[start] ?? `${file}:${start + 1}`);
-      const deps = tail[2] ? tail[2].split(',').map(Number) : [];
+      const listed = tail[2] ?? tail[3]?.replace(/"\d+":/g, '').replace(/,$/, '');
+      const deps = listed ? listed.split(',').map(Number) : [];
       modules.set(Number(tail[1]), { source, bytes: bytes - 1, file, deps });
       start = undefined;
     });

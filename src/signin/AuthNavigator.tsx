@@ -16,11 +16,13 @@ import { NO_HEADER } from '@/shell/navigation/header/noHeader';
 import type { AuthStackParamList } from './navigation/authRoutes';
 import { SamlCancelButton } from './navigation/SamlCancelButton';
 import DomainScreen from './screens/DomainScreen';
-import WhiteLabelLoginScreen from './screens/WhiteLabelLoginScreen';
 import { useLoginColors } from './theme/useLoginColors';
 
-// The first screen (domain entry, or the white-label start) is in the first bundle; the
-// others load when reached.
+// The domain entry, the first screen of the standard build, is in the first bundle; the
+// others load when reached. A build fixed to one tenant starts on its own screen, which
+// shows a spinner while the tenant loads: its code (with the Microsoft sign-in it may
+// start) loads as that screen is first drawn, and the standard build never loads it.
+const WhiteLabelLoginScreen = lazyScreen(() => import('./screens/WhiteLabelLoginScreen'));
 const LoginOptionsScreen = lazyScreen(() => import('./screens/LoginOptionsScreen'));
 const formScreens = () => import('./screens/formScreens');
 const LocalLoginScreen = lazyScreen(() =>

@@ -5,7 +5,6 @@ import {
 } from '@react-navigation/native';
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { ToastProvider } from 'react-native-toast-notifications';
 
 import { useMonitorDomainInfo } from '../../core/api/useMonitorDomainInfo';
 import { navigationRef } from '../../core/navigation/navigationRef';
@@ -23,7 +22,7 @@ import {
   useThemeColorsForceLightMode,
   useThemeWithMobileThemeJson,
 } from '@/shell/theme/themeInForce';
-import { toastRenderTypes } from '@/shell/widgets/toasts/toastRenderTypes';
+import AppToastHost from '@/shell/widgets/toasts/AppToastHost';
 import { formatDocumentTitle } from '@/shell/navigation/documentTitle';
 import RootNavigator from './RootNavigator';
 import { usePrefetchImage } from '@/shell/navigation/usePrefetchImage';
@@ -93,9 +92,8 @@ export default function RootNavigatorContainer() {
       direction={layoutDirection.isRTL() ? 'rtl' : 'ltr'}
     >
       <ImpersonationLoadingCover />
-      <ToastProvider renderType={toastRenderTypes} {...(IS_ANDROID ? { offsetTop: top + 10 } : {})}>
-        <RootNavigator />
-      </ToastProvider>
+      <RootNavigator />
+      <AppToastHost {...(IS_ANDROID ? { offsetTop: top + 10 } : {})} />
     </NavigationContainer>
   );
 }

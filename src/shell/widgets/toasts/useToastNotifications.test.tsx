@@ -1,12 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { AccessibilityInfo, Text } from 'react-native';
-import { ToastProvider } from 'react-native-toast-notifications';
+import { setTimeout as realDelay } from 'node:timers/promises';
+import ToastContainer, { ToastProvider } from 'react-native-toast-notifications';
 
 import { recordHaptics } from '@/platform/haptics/recordingHaptics';
 import { holdClock, waitFrameByFrame } from '@/test-utils/fakeClock';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
+import AppToastHost from './AppToastHost';
 import { toastRenderTypes } from './toastRenderTypes';
 import {
   DestructiveToast,
@@ -19,6 +21,15 @@ import {
 import type { ToastType } from './types';
 import { useToastNotifications } from './useToastNotifications';
 
+// The app's host loads its container's code with the first toast: it may not arrive. Only
+// a load that fails is tried again, so the file's first toast is the one that finds it
+// offline.
+let mockContainerOffline = false;
+jest.mock('./ToastHostContainer', () => {
+  if (mockContainerOffline) throw new Error('The file did not arrive');
+  return jest.requireActual('./ToastHostContainer');
+});
+
 type Api = ReturnType<typeof useToastNotifications>;
 const hook: { current?: Api } = {};
 
@@ -30,13 +41,31 @@ function Caller() {
   return null;
 }
 
-function renderHost() {
-  return renderWithProviders(
-    <ToastProvider renderType={toastRenderTypes}>
-      <Caller />
-    </ToastProvider>,
-  );
-}
+// The app draws its own host, whose code loads with the first toast; a screen's test may
+// draw the library's provider instead. Every case holds for both. The app's host comes
+// first: a provider leaves the library's module-level handle to its container behind,
+// which a toast asked outside any provider would take.
+const HOSTS: [string, () => unknown][] = [
+  [
+    "the app's host",
+    () =>
+      renderWithProviders(
+        <>
+          <Caller />
+          <AppToastHost />
+        </>,
+      ),
+  ],
+  [
+    'a toast provider',
+    () =>
+      renderWithProviders(
+        <ToastProvider renderType={toastRenderTypes}>
+          <Caller />
+        </ToastProvider>,
+      ),
+  ],
+];
 
 let haptics: ReturnType<typeof recordHaptics>;
 // Toasts hide themselves: the clock moves only as the test looks, frame by frame.
@@ -49,7 +78,42 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-describe('useToastNotifications', () => {
+describe("the app's toast host", () => {
+  afterEach(() => {
+    mockContainerOffline = false;
+  });
+
+  it('loads its code again with the next toast when it did not arrive', async () => {
+    mockContainerOffline = true;
+    HOSTS[0][1]();
+    act(() => {
+      hook.current!.showToast('Lost', 'info');
+    });
+    for (let ms = 0; ms < 48; ms += 1) act(() => jest.advanceTimersByTime(1));
+    await act(() => realDelay(20));
+    expect(screen.UNSAFE_queryByType(ToastContainer)).toBeNull();
+
+    mockContainerOffline = false;
+    act(() => {
+      hook.current!.showToast('Saved', 'success');
+    });
+    await waitFrameByFrame(() => screen.queryByText('Saved'));
+    expect(screen.queryByText('Lost')).toBeNull();
+  });
+
+  it('draws no toast container until the first toast, which then shows', async () => {
+    HOSTS[0][1]();
+    await act(() => realDelay(20));
+    expect(screen.UNSAFE_queryByType(ToastContainer)).toBeNull();
+    act(() => {
+      hook.current!.showToast('Your recognition has been given', 'success');
+    });
+    await waitFrameByFrame(() => screen.queryByText('Your recognition has been given'));
+    expect(screen.UNSAFE_getAllByType(ToastContainer)).toHaveLength(1);
+  });
+});
+
+describe.each(HOSTS)('useToastNotifications with %s', (_host, renderHost) => {
   it.each<[ToastType, unknown]>([
     ['normal', InfoToast],
     ['info', InfoToast],

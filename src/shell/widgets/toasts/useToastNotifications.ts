@@ -7,6 +7,7 @@ import {
   type ToastOptions,
 } from 'react-native-toast-notifications';
 
+import { appToastHost } from './toastHostQueue';
 import type { ToastPlacement, ToastType } from './types';
 import {
   keepHide,
@@ -21,12 +22,13 @@ export type { ToastMessage };
 
 const TOAST_DURATION_MS = 5000;
 
-// The provider hands out its container only after its first effect; until then the
-// module-level handle of the same container serves, so an early toast is not lost.
-function resolveHost(fromContext: Partial<Host> | undefined): Host | undefined {
+// A provider of the toast library (as a test draws one) hands out its container only
+// after its first effect; until then the module-level handle of the same container
+// serves. Without one, the app's own host takes the toast, loading its code if need be.
+function resolveHost(fromContext: Partial<Host> | undefined): Host {
   if (fromContext && typeof fromContext.show === 'function') return fromContext as Host;
   const global = GlobalToast as Partial<Host> | undefined;
-  return global && typeof global.show === 'function' ? (global as Host) : undefined;
+  return global && typeof global.show === 'function' ? (global as Host) : appToastHost;
 }
 
 /** Shows a toast in place of every other toast of its host, shown or still to be drawn. */
@@ -57,7 +59,6 @@ export function useToastNotifications() {
       options?: ToastOptions,
     ): string => {
       const host = resolveHost(toast);
-      if (!host) return '';
       return showAlone(host, message, { ...standardOptions, type, placement, ...options });
     },
     [toast, standardOptions],
@@ -67,7 +68,7 @@ export function useToastNotifications() {
     (id: string, message: ToastMessage, type: ToastType, placement: ToastPlacement = 'top') => {
       const options = { ...standardOptions, type, placement };
       if (keepUpdate(id, message, options)) return;
-      resolveHost(toast)?.update(id, message, options);
+      resolveHost(toast).update(id, message, options);
     },
     [toast, standardOptions],
   );
@@ -75,14 +76,13 @@ export function useToastNotifications() {
   const hideToast = useCallback(
     (id: string) => {
       if (keepHide(id)) return;
-      resolveHost(toast)?.hide(id);
+      resolveHost(toast).hide(id);
     },
     [toast],
   );
 
   const hideAllToasts = useCallback(() => {
     const host = resolveHost(toast);
-    if (!host) return;
     keepHideAll(host);
     host.hideAll();
   }, [toast]);
