@@ -110,6 +110,7 @@ function MessageRow({
   } as object;
   return (
     <View
+      testID={`chat-message-${message.id}`}
       style={[styles.row, mine && styles.mine]}
       onPointerEnter={() => setHovered(true)}
       onPointerLeave={() => setHovered(false)}

@@ -111,10 +111,7 @@ export function MessageMenu({ visible, own, busy, onReact, onReplyInThread, onCl
           style={[StyleSheet.absoluteFill, styles.backdrop]}
           onPress={onClose}
         />
-        <View
-          accessibilityLabel={localised('common:more')}
-          style={[styles.menu, { backgroundColor: colors.backgroundStrong }]}
-        >
+        <View style={[styles.menu, { backgroundColor: colors.backgroundStrong }]}>
           <View
             accessibilityRole="toolbar"
             accessibilityLabel={localised('feed:reactions')}

@@ -52,12 +52,10 @@ function holdAnswers(channel: ChatChannelHandle) {
     <A extends unknown[], R>(write: (...args: A) => Promise<R>) =>
     (...args: A) =>
       new Promise<void>((resolve) => held.push(resolve)).then(() => write(...args));
-  const sends = jest
-    .spyOn(channel, 'sendReaction')
-    .mockImplementation(hold(channel.sendReaction.bind(channel)));
-  const deletes = jest
-    .spyOn(channel, 'deleteReaction')
-    .mockImplementation(hold(channel.deleteReaction.bind(channel)));
+  const send = channel.sendReaction.bind(channel);
+  const remove = channel.deleteReaction.bind(channel);
+  const sends = jest.spyOn(channel, 'sendReaction').mockImplementation(hold(send));
+  const deletes = jest.spyOn(channel, 'deleteReaction').mockImplementation(hold(remove));
   return { release: () => held.splice(0).forEach((go) => go()), sends, deletes };
 }
 
@@ -65,22 +63,11 @@ async function openConversation() {
   const { client, store } = await connectedChatClient(tenant.server);
   const channel = client.channel('messaging', ALICE_CHANNEL) as unknown as ChatChannelHandle;
   await channel.watch();
-  renderInChat(
-    <WebChannelConversation channel={channel} EmptyState={() => null} />,
-    client,
-    store,
-  );
+  renderInChat(<WebChannelConversation channel={channel} EmptyState={() => null} />, client, store);
   await screen.findByText('Are we still on for the launch review?');
   return { client, store, channel };
 }
 
-/** The row of a message, found by its text. */
-const rowOf = (text: string) => {
-  let node = screen.getByText(text).parent;
-  while (node && !within(node).queryAllByTestId('chat-message-more').length) node = node.parent;
-  if (!node) throw new Error(`no row for ${text}`);
-  return node;
-};
 const menu = () => screen.getByLabelText('Reactions');
 const reactionInMenu = (emoji: string) => within(menu()).getByText(emoji);
 const countOf = (label: string) => screen.queryByLabelText(label);
@@ -92,7 +79,13 @@ beforeEach(() => {
 
 describe('the message menu', () => {
   it.each([
-    ['the more button', () => fireEvent.press(within(rowOf('Yes, at ten.')).getByTestId('chat-message-more'))],
+    [
+      'the more button',
+      () =>
+        fireEvent.press(
+          within(screen.getByTestId('chat-message-m-121-2')).getByTestId('chat-message-more'),
+        ),
+    ],
     ['a long press', () => fireEvent(screen.getByText('Yes, at ten.'), 'longPress')],
     [
       'a right click',
@@ -107,5 +100,111 @@ describe('the message menu', () => {
     expect(mockOpenThread).toHaveBeenCalledTimes(1);
     expect(mockOpenThread.mock.calls[0][0]).toMatchObject({ id: 'm-121-2' });
     expect(screen.queryByLabelText('Reactions')).toBeNull();
+  });
+});
+
+describe('a reaction', () => {
+  const openMenuOn = (text: string) => act(() => fireEvent(screen.getByText(text), 'longPress'));
+
+  it('shows at once, is sent once for a double tap, and a choice of one’s own takes it back', async () => {
+    const { channel } = await openConversation();
+    await act(() =>
+      conversation('reactions', { messageId: QUESTION, userId: '1002', type: 'love' }),
+    );
+    await waitFor(() => expect(countOf('❤️ 1')).toBeTruthy());
+    const { release, sends, deletes } = holdAnswers(channel);
+
+    fireEvent.press(countOf('❤️ 1')!);
+    fireEvent.press(screen.getByLabelText('❤️ 2'));
+    expect(sends).toHaveBeenCalledTimes(1);
+    await act(async () => release());
+    await waitFor(async () =>
+      expect(await storedReactions(QUESTION)).toEqual([
+        expect.objectContaining({ user_id: '1002', type: 'love' }),
+        expect.objectContaining({ user_id: '1001', type: 'love' }),
+      ]),
+    );
+    await waitFor(() => expect(countOf('❤️ 2')).toBeTruthy());
+
+    openMenuOn('Are we still on for the launch review?');
+    fireEvent.press(reactionInMenu('❤️'));
+    expect(deletes).toHaveBeenCalledWith(QUESTION, 'love');
+    expect(countOf('❤️ 1')).toBeTruthy();
+    await act(async () => release());
+    await waitFor(async () => expect(await storedReactions(QUESTION)).toHaveLength(1));
+    expect(countOf('❤️ 1')).toBeTruthy();
+  });
+
+  it.each([
+    ['added', 429, undefined, '👍', 'There was an error creating your reaction', []],
+    ['taken back', 500, 'like', '👍', 'There was an error removing your reaction', ['👍 1']],
+  ] as const)(
+    'refused when %s, goes back to what it was and says so',
+    async (_case, status, before, emoji, said, shown) => {
+      await openConversation();
+      if (before) {
+        openMenuOn('Yes, at ten.');
+        fireEvent.press(reactionInMenu(emoji));
+        await waitFor(async () => expect(await storedReactions('m-121-2')).toHaveLength(1));
+      }
+      await conversation('refuse-reactions', { status });
+      openMenuOn('Yes, at ten.');
+      fireEvent.press(reactionInMenu(emoji));
+      await waitFor(() => expect(mockShowToast).toHaveBeenCalledWith(said, 'danger'));
+      const counts = screen.queryAllByLabelText(/^(👍|😂|❤️|😮|😢) \d+$/);
+      expect(counts.map((count) => count.props.accessibilityLabel)).toEqual(shown);
+      expect((await storedReactions('m-121-2')).length).toBe(shown.length);
+    },
+  );
+
+  it('leaves the screen alone when the session ended before the refusal came', async () => {
+    const { channel, store } = await openConversation();
+    const { release } = holdAnswers(channel);
+    await conversation('refuse-reactions', { status: 500 });
+    openMenuOn('Yes, at ten.');
+    fireEvent.press(reactionInMenu('😂'));
+    act(() => {
+      store.dispatch(setCredentials({ accessToken: 'another', refreshToken: 'another' }));
+    });
+    await act(async () => release());
+    // The refused write has settled once the menu offers the reaction again: a later
+    // write goes through, and the refusal said nothing to the next person.
+    openMenuOn('Yes, at ten.');
+    await waitFor(
+      () =>
+        expect(screen.getByRole('button', { name: '😂' }).props.accessibilityState.busy).toBe(
+          false,
+        ),
+      { timeout: 10000 },
+    );
+    fireEvent.press(reactionInMenu('😂'));
+    await waitFor(() => expect(channel.sendReaction).toHaveBeenCalledTimes(2));
+    expect(mockShowToast).not.toHaveBeenCalled();
+  });
+});
+
+describe('in a thread', () => {
+  it('reacts to a reply and offers no thread of its own', async () => {
+    const { client, store } = await connectedChatClient(tenant.server);
+    const channel = client.channel('messaging', 'design-review') as unknown as ChatChannelHandle;
+    await channel.watch();
+    renderInChat(
+      <WebThreadConversation channel={channel} thread={{ id: 'm-design-4' }} />,
+      client,
+      store,
+    );
+    const reply = await screen.findByText('Colours are in the thread');
+    act(() => fireEvent(reply, 'longPress'));
+    expect(screen.queryByText('Reply')).toBeNull();
+    fireEvent.press(reactionInMenu('😮'));
+    await waitFor(async () =>
+      expect(await storedReactions('m-design-5')).toEqual([
+        expect.objectContaining({ user_id: '1001', type: 'wow' }),
+      ]),
+    );
+    await waitFor(() => expect(countOf('😮 1')).toBeTruthy());
+    expect(channel.state.threads['m-design-4'][0].own_reactions).toEqual([
+      expect.objectContaining({ type: 'wow' }),
+    ]);
   });
 });
