@@ -103,7 +103,13 @@ export function MessageMenu({ visible, own, busy, onReact, onReplyInThread, onCl
   const { colors } = useNavigationAppTheme();
   const { localised } = useSysText();
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="none"
+      onRequestClose={onClose}
+      aria-label={localised('common:more')}
+    >
       <View style={styles.layer}>
         <Pressable
           accessibilityRole="button"
