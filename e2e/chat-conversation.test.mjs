@@ -128,10 +128,9 @@ describe('a conversation', () => {
 
     // The more button shows while the pointer is over the message, and opens its menu.
     const more = page.getByTestId('chat-message-m-121-1').getByTestId('chat-message-more');
-    const opacity = () => more.evaluate((node) => getComputedStyle(node).opacity);
-    assert.equal(await opacity(), '0');
+    assert.equal(await more.isVisible(), false);
     await question.hover();
-    assert.equal(await opacity(), '1');
+    await more.waitFor();
     await more.click();
     const reactions = page.getByRole('toolbar', { name: 'Reactions' });
     await screenshot(page, 'chat-message-menu');

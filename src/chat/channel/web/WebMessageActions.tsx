@@ -20,7 +20,11 @@ import { WEB_REACTIONS, type ReactionCount, type ReactionType } from './webReact
 /** A browser's pressable also tells whether it holds the keyboard's focus. */
 type WebPressState = PressableStateCallbackType & { focused?: boolean };
 
-/** The message's more button: always in the tab order, drawn while the row is hovered or holds focus. */
+/**
+ * The message's more button: drawn while the row is hovered or holds focus. Otherwise it
+ * takes no room and shows nothing, yet stays in the tab order, and draws itself as the
+ * keyboard's focus reaches it.
+ */
 export function MessageMoreButton({ shown, onPress }: { shown: boolean; onPress: () => void }) {
   const { colors } = useNavigationAppTheme();
   const { localised } = useSysText();
@@ -32,8 +36,8 @@ export function MessageMoreButton({ shown, onPress }: { shown: boolean; onPress:
       onPress={onPress}
       hitSlop={6}
       style={({ focused, pressed }: WebPressState) => [
-        styles.more,
-        { opacity: shown || focused ? (pressed ? 0.7 : 1) : 0 },
+        shown || focused ? styles.more : styles.moreFolded,
+        pressed && styles.pressed,
       ]}
     >
       <MoreIcon size={18} color={colors.darkGray} />
@@ -174,6 +178,7 @@ export function MessageMenu({ visible, own, busy, onReact, onReplyInThread, onCl
 
 const styles = StyleSheet.create({
   more: { padding: 4, borderRadius: 14, alignSelf: 'center' },
+  moreFolded: { width: 0, height: 0, overflow: 'hidden', alignSelf: 'center' },
   counts: { flexDirection: 'row', flexWrap: 'wrap', gap: 4, marginTop: 4 },
   countsRight: { justifyContent: 'flex-end' },
   count: {

@@ -183,6 +183,43 @@ describe('a reaction', () => {
   });
 });
 
+describe('the chat service refuses a reaction', () => {
+  it.each([
+    [
+      'to a message it does not have',
+      (c: ChatChannelHandle) => c.sendReaction('m-gone', { type: 'like' }),
+      404,
+      16,
+    ],
+    [
+      'to a message of a channel one is not in',
+      (c: ChatChannelHandle) => c.sendReaction('m-elsewhere', { type: 'like' }),
+      403,
+      17,
+    ],
+    ['without a type', (c: ChatChannelHandle) => c.sendReaction(QUESTION, { type: '' }), 400, 4],
+    [
+      'taken back when it was never given',
+      (c: ChatChannelHandle) => c.deleteReaction(QUESTION, 'sad'),
+      404,
+      16,
+    ],
+  ])('%s', async (_case, write, status, code) => {
+    await conversation('channels', { id: 'elsewhere', members: [1002, 1004], data: {} });
+    await conversation('messages', {
+      channelId: 'elsewhere',
+      userId: '1002',
+      id: 'm-elsewhere',
+      text: 'Not for everyone',
+    });
+    const { client } = await connectedChatClient(tenant.server);
+    const channel = client.channel('messaging', ALICE_CHANNEL) as unknown as ChatChannelHandle;
+    await channel.watch();
+    await expect(write(channel)).rejects.toMatchObject({ status, code });
+    expect(await storedReactions(QUESTION)).toEqual([]);
+  });
+});
+
 describe('in a thread', () => {
   it('reacts to a reply and offers no thread of its own', async () => {
     const { client, store } = await connectedChatClient(tenant.server);
