@@ -85,8 +85,9 @@ function MessageRow({
   const { colors } = useNavigationAppTheme();
   const { countLocalised } = useSysText();
   const onPress = useMessagePressHandler();
-  const [hovered, setHovered] = useState(false);
-  const [holdsFocus, setHoldsFocus] = useState(false);
+  // Kept by message id: the list hands this row to another message when it scrolls.
+  const [hovered, setHovered] = useState<string>();
+  const [holdsFocus, setHoldsFocus] = useState<string>();
   if (message.type === 'system') {
     const time = message.created_at ? localDate(message.created_at).calendar() : '';
     return <MessageSystemView text={message.text} time={time} />;
@@ -99,7 +100,12 @@ function MessageRow({
   // Only what the service holds has a menu: a message still sending or failed has no id there.
   const acts = message.status !== 'sending' && message.status !== 'failed';
   const openMenu = () => onOpenMenu(message);
-  const more = acts ? <MessageMoreButton shown={hovered || holdsFocus} onPress={openMenu} /> : null;
+  const more = acts ? (
+    <MessageMoreButton
+      shown={hovered === message.id || holdsFocus === message.id}
+      onPress={openMenu}
+    />
+  ) : null;
   // The browser's own menu gives way to the message's on a right click or a long touch.
   const contextMenu = {
     onContextMenu: (event: { preventDefault(): void }) => {
@@ -112,9 +118,12 @@ function MessageRow({
     <View
       testID={`chat-message-${message.id}`}
       style={[styles.row, mine && styles.mine]}
-      onPointerEnter={() => setHovered(true)}
-      onPointerLeave={() => setHovered(false)}
-      {...({ onFocus: () => setHoldsFocus(true), onBlur: () => setHoldsFocus(false) } as object)}
+      onPointerEnter={() => setHovered(message.id)}
+      onPointerLeave={() => setHovered(undefined)}
+      {...({
+        onFocus: () => setHoldsFocus(message.id),
+        onBlur: () => setHoldsFocus(undefined),
+      } as object)}
     >
       {mine ? null : <MessageAvatarView author={message.user ?? undefined} shown={lastOfGroup} />}
       {mine ? more : null}
