@@ -129,8 +129,11 @@ describe('a conversation', () => {
     // The more button shows while the pointer is over the message, and opens its menu.
     const more = page.getByTestId('chat-message-m-121-1').getByTestId('chat-message-more');
     assert.equal(await more.isVisible(), false);
-    await question.hover();
-    await more.waitFor();
+    // The list may still settle under the pointer after the count came: hover until shown.
+    await eventually(async () => {
+      await question.hover();
+      return more.isVisible();
+    }, 'the more button showed under the pointer');
     await more.click();
     const reactions = page.getByRole('toolbar', { name: 'Reactions' });
     await screenshot(page, 'chat-message-menu');
