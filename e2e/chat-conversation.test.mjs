@@ -129,8 +129,10 @@ describe('a conversation', () => {
     // The more button shows while the pointer is over the message, and opens its menu.
     const more = page.getByTestId('chat-message-m-121-1').getByTestId('chat-message-more');
     assert.equal(await more.isVisible(), false);
-    // The list may still settle under the pointer after the count came: hover until shown.
+    // The list may still lay its rows out again after the count came, under a pointer
+    // that has not moved: the pointer comes in again until the button shows.
     await eventually(async () => {
+      await page.mouse.move(0, 0);
       await question.hover();
       return more.isVisible();
     }, 'the more button showed under the pointer');
