@@ -1,7 +1,7 @@
 // A conversation in the web build: opened from a colleague's profile, with the colleague's
 // presence in the header, texts going both ways, links into the app, the settings button
-// and what happens when the person is removed. The other side is played by the tenant's
-// chat stand-in through its controls.
+// a message's menu (its reactions and its thread) and what happens when the person is
+// removed. The other side is played by the tenant's chat stand-in through its controls.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -113,6 +113,113 @@ describe('a conversation', () => {
   it('opens the conversation settings from the more button', async () => {
     const page = await openConversation(suite.browser, ALICE.name);
     await openChatSettings(page);
+    await page.context().close();
+  });
+
+  it('reacts to a message from its menu and counts it, once for a double click', async () => {
+    const page = await openConversation(suite.browser, ALICE.name);
+    const question = page.getByText('Are we still on for the launch review?').last();
+    await conversationControl('reactions', {
+      messageId: 'm-121-1',
+      userId: ALICE.id,
+      type: 'love',
+    });
+    await page.getByRole('button', { name: '❤️ 1', exact: true }).waitFor();
+
+    // The more button shows while the pointer is over the message, and opens its menu.
+    const more = page.getByTestId('chat-message-m-121-1').getByTestId('chat-message-more');
+    assert.equal(await more.isVisible(), false);
+    // The list may still lay its rows out again after the count came, under a pointer
+    // that has not moved: the pointer comes in again until the button shows.
+    await eventually(async () => {
+      await page.mouse.move(0, 0);
+      await question.hover();
+      return more.isVisible();
+    }, 'the more button showed under the pointer');
+    await more.click();
+    const reactions = page.getByRole('toolbar', { name: 'Reactions' });
+    await screenshot(page, 'chat-message-menu');
+    await checkA11y(page, 'chat-message-menu');
+    await reactions.getByRole('button', { name: '👍', exact: true }).click();
+    await page.getByRole('button', { name: '👍 1', exact: true }).waitFor();
+    assert.equal(await reactions.count(), 0, 'a choice closes the menu');
+
+    // Two quick clicks on a count add one's own once.
+    await page.getByRole('button', { name: '❤️ 1', exact: true }).dblclick();
+    await page.getByRole('button', { name: '❤️ 2', exact: true }).waitFor();
+    const sent = await eventually(async () => {
+      const requests = await getRequests({
+        path: '/chat-service/messages/m-121-1/reaction',
+        method: 'POST',
+      });
+      return requests.length >= 2 && requests;
+    }, 'both reactions were sent');
+    assert.deepEqual(
+      sent.map((request) => request.body.reaction.type),
+      ['like', 'love'],
+    );
+    await screenshot(page, 'chat-message-reactions');
+
+    // Chosen again in the menu, one's own is taken back.
+    await question.click({ button: 'right' });
+    await reactions.getByRole('button', { name: '👍', exact: true }).click();
+    await eventually(
+      async () => (await page.getByRole('button', { name: '👍 1', exact: true }).count()) === 0,
+      'the own reaction was taken back',
+    );
+    assert.equal(
+      (
+        await getRequests({
+          path: '/chat-service/messages/m-121-1/reaction/like',
+          method: 'DELETE',
+        })
+      ).length,
+      1,
+    );
+    await page.context().close();
+  });
+
+  it('puts a refused reaction back and says so', async () => {
+    const page = await openConversation(suite.browser, ALICE.name);
+    await conversationControl('refuse-reactions', { status: 429 });
+    await page.getByText('Yes, at ten.', { exact: true }).last().click({ button: 'right' });
+    await page
+      .getByRole('toolbar', { name: 'Reactions' })
+      .getByRole('button', { name: '😮', exact: true })
+      .click();
+    await page.getByText('There was an error creating your reaction').waitFor();
+    assert.equal(await page.getByRole('button', { name: '😮 1', exact: true }).count(), 0);
+    await screenshot(page, 'chat-message-reaction-refused');
+    await page.context().close();
+  });
+
+  it('opens a message menu from the keyboard and starts a thread from it', async () => {
+    const page = await openConversation(suite.browser, ALICE.name);
+    const more = page.getByTestId('chat-message-m-121-3').getByTestId('chat-message-more');
+    await more.focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('toolbar', { name: 'Reactions' }).waitFor();
+    await page.keyboard.press('Escape');
+    await eventually(
+      async () => (await page.getByRole('toolbar', { name: 'Reactions' }).count()) === 0,
+      'Escape closed the menu',
+    );
+    await more.focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: 'Reply', exact: true }).click();
+    await page.getByRole('heading', { name: 'Thread', exact: true }).last().waitFor();
+    await input(page).fill('Starting a thread on this');
+    await page.getByRole('button', { name: 'Send', exact: true }).last().click();
+    await page.getByText('Starting a thread on this').last().waitFor();
+    const sent = await eventually(async () => {
+      const requests = await getRequests({
+        path: `/chat-service/channels/messaging/${ALICE.channel}/message`,
+        method: 'POST',
+      });
+      return requests.length > 0 && requests;
+    }, 'the reply was posted');
+    assert.equal(sent[0].body.message.parent_id, 'm-121-3');
+    await screenshot(page, 'chat-message-thread-started');
     await page.context().close();
   });
 

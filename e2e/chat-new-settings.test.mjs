@@ -160,7 +160,11 @@ describe('new chats and chat settings', () => {
       await page.getByRole('tab', { name: more }).click();
       await page.getByRole('button', { name: 'Chat', exact: true }).click();
       await row(page, 'Launch crew').click();
-      await page.locator(`[role="button"][aria-label="${more}"]:visible`).click();
+      await page
+        .locator(
+          `[role="button"][aria-label="${more}"]:visible:not([data-testid="chat-message-more"])`,
+        )
+        .click();
       const actions = page.getByTestId('profile-actions').filter({ visible: true });
       await actions.getByRole('button', { name: chats.mute, exact: true }).waitFor();
       const labels = await actions.getByRole('button').evaluateAll((buttons) =>

@@ -175,7 +175,9 @@ describe('header titles between their buttons, in ja at 200 % text', () => {
       await openChatTab(page, nav);
       await page.getByRole('button', { name: /^Launch crew\b/ }).click();
       await page
-        .locator(`[role="button"][aria-label="${catalogueTexts('ja', 'common').more}"]:visible`)
+        .locator(
+          `[role="button"][aria-label="${catalogueTexts('ja', 'common').more}"]:visible:not([data-testid="chat-message-more"])`,
+        )
         .click();
       await titleDrawnWhole(page, catalogueTexts('ja', 'chats').edit_title);
       await screenshot(page, 'walk-leftovers-chat-settings-ja');

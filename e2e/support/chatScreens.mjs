@@ -31,7 +31,10 @@ export async function conversationOpen(page, title) {
 
 /** Opens the open conversation's settings through its header's more button. */
 export async function openChatSettings(page) {
-  // A profile under the conversation keeps its own "More" in the page, hidden.
-  await page.locator('[role="button"][aria-label="More"]:visible').click();
+  // A profile under the conversation keeps its own "More" in the page, hidden; each
+  // message has one of its own.
+  await page
+    .locator('[role="button"][aria-label="More"]:visible:not([data-testid="chat-message-more"])')
+    .click();
   await page.getByText('Chat Info').first().waitFor();
 }

@@ -91,7 +91,8 @@ type ChatService = {
   settingsFor(personId: number): ChatSettingsRecord;
   /** Sends an event to every open socket of the channel's members. */
   notifyMembers(channel: ChannelRecord, event: Record<string, unknown>): void;
-  channelAnswer(channel: ChannelRecord): Record<string, unknown>;
+  /** The channel as `viewerId` receives it: the viewer's own reactions are theirs alone. */
+  channelAnswer(channel: ChannelRecord, viewerId?: string): Record<string, unknown>;
 };
 
 const services = new WeakMap<TenantContext, ChatService>();
@@ -338,7 +339,7 @@ export function register(router: Router, ctx: TenantContext): void {
     const userId = chatUser(req, res);
     if (!userId) return;
     const channel = channelFor(req, res, userId);
-    if (channel) res.json({ ...service.channelAnswer(channel), duration: '0.00ms' });
+    if (channel) res.json({ ...service.channelAnswer(channel, userId), duration: '0.00ms' });
   });
 
   router.patch(`${CHAT_SERVICE_PREFIX}/channels/messaging/:id`, (req, res) => {

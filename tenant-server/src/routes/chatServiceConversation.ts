@@ -26,7 +26,27 @@ const LAST_SEEN_BEFORE_START_MS = 10 * 60_000;
 /** The chat service refuses uploads above this size, as the hosted one does. */
 const MAX_UPLOAD_BYTES = 100 * 1024 * 1024;
 
+/** How many of a message's newest reactions come with it, as the hosted service sends. */
+const LATEST_REACTIONS = 10;
+
 type Presence = { online?: boolean; last_active?: string };
+type ChatReaction = {
+  message_id: string;
+  user_id: string;
+  type: string;
+  score: number;
+  created_at: string;
+  updated_at: string;
+};
+/** A refusal the service gives the next reaction writes, as tests set it. */
+type ReactionRefusal = { status: number; code: number; message: string; times: number };
+
+/** What the hosted service answers when it refuses a reaction write, by status. */
+const REACTION_REFUSALS: Record<number, { code: number; message: string }> = {
+  403: { code: 17, message: 'User is not allowed to perform action CreateReaction in channel' },
+  429: { code: 9, message: 'Too many requests, check response headers for more information.' },
+  500: { code: -1, message: 'Internal server error' },
+};
 type ChatFile = { id: string; channelId: string; name: string; mimeType: string; size: number };
 
 interface ConversationState {
@@ -34,6 +54,8 @@ interface ConversationState {
   /** Read markers: channel id → user id → the time the user read up to. */
   reads: Map<string, Map<string, string>>;
   files: ChatFile[];
+  reactions: ChatReaction[];
+  reactionRefusal?: ReactionRefusal;
 }
 
 type ChatUser = Record<string, unknown> & { id: string; online?: boolean };
@@ -60,6 +82,7 @@ export function registerConversation(
     presence: new Map(),
     reads: new Map(),
     files: [],
+    reactions: [],
   }));
 
   const createdAt = movedMoment(
@@ -83,7 +106,41 @@ export function registerConversation(
 
   const recordOf = (id: string) => state.get().messages.find((m) => m.id === id);
 
-  const messageAnswer = (message: ChatMessageRecord, user: ChatUser) => {
+  const reactionAnswer = (reaction: ChatReaction) => ({
+    ...reaction,
+    user: userAnswer(reaction.user_id),
+  });
+
+  /** A message's reactions as the service sums them: counts and scores by type, newest first. */
+  const reactionFields = (messageId: string, viewerId: string | undefined) => {
+    const all = conversation.get().reactions.filter((r) => r.message_id === messageId);
+    const groups: Record<string, Record<string, unknown>> = {};
+    const counts: Record<string, number> = {};
+    const scores: Record<string, number> = {};
+    for (const reaction of all) {
+      const group = groups[reaction.type];
+      groups[reaction.type] = {
+        count: ((group?.count as number) ?? 0) + 1,
+        sum_scores: ((group?.sum_scores as number) ?? 0) + reaction.score,
+        first_reaction_at: group?.first_reaction_at ?? reaction.created_at,
+        last_reaction_at: reaction.created_at,
+      };
+      counts[reaction.type] = (counts[reaction.type] ?? 0) + 1;
+      scores[reaction.type] = (scores[reaction.type] ?? 0) + reaction.score;
+    }
+    const newestFirst = all.slice().reverse();
+    return {
+      latest_reactions: newestFirst.slice(0, LATEST_REACTIONS).map(reactionAnswer),
+      own_reactions: viewerId
+        ? newestFirst.filter((r) => r.user_id === viewerId).map(reactionAnswer)
+        : [],
+      reaction_groups: groups,
+      reaction_counts: counts,
+      reaction_scores: scores,
+    };
+  };
+
+  const messageAnswer = (message: ChatMessageRecord, user: ChatUser, viewerId?: string) => {
     const replies = state.get().messages.filter((m) => m.parent_id === message.id);
     const participants = [...new Set(replies.map((m) => m.user_id))];
     return {
@@ -93,9 +150,7 @@ export function registerConversation(
       user: withPresence(user),
       reply_count: replies.length,
       thread_participants: participants.map((id) => userAnswer(id)),
-      latest_reactions: [],
-      own_reactions: [],
-      reaction_counts: {},
+      ...reactionFields(message.id, viewerId),
       mentioned_users: [],
       updated_at: message.created_at,
     };
@@ -103,8 +158,8 @@ export function registerConversation(
 
   // Every channel answer carries presence, read markers and reply counts.
   const baseAnswer = service.channelAnswer.bind(service);
-  service.channelAnswer = (channel: ChannelRecord) => {
-    const answer = baseAnswer(channel);
+  service.channelAnswer = (channel: ChannelRecord, viewerId?: string) => {
+    const answer = baseAnswer(channel, viewerId);
     const members = (answer.members as { user: ChatUser }[]).map((member) => ({
       ...member,
       user: withPresence(member.user),
@@ -116,7 +171,7 @@ export function registerConversation(
       members,
       // The base answer calls every message regular; the record knows the system notes.
       messages: (answer.messages as (ChatMessageRecord & { user: ChatUser })[]).map((m) =>
-        messageAnswer({ ...m, type: recordOf(m.id)?.type }, m.user),
+        messageAnswer({ ...m, type: recordOf(m.id)?.type }, m.user, viewerId),
       ),
       read: [...reads].map(([userId, lastRead]) => ({
         user: usersById.get(userId) ?? { id: userId },
@@ -224,8 +279,105 @@ export function registerConversation(
       .get()
       .messages.filter((m) => m.parent_id === parent.id)
       .slice(-limit)
-      .map((m) => messageAnswer(m, userAnswer(m.user_id)));
+      .map((m) => messageAnswer(m, userAnswer(m.user_id), userId));
     res.json({ messages: replies, ...done });
+  });
+
+  /**
+   * The message a reaction write names and its channel, once the writer may react there;
+   * null once the refusal is answered.
+   */
+  const reactionTarget = (req: TenantRequest, res: TenantRequest['res'], userId: string) => {
+    const message = recordOf(req.params.id ?? '');
+    const channel = message && channelOf(message.cid.replace('messaging:', ''));
+    if (!message || !channel) {
+      res.json(refusal(404, 16, `Message with id ${req.params.id} not found`), 404);
+      return null;
+    }
+    if (!channel.members.includes(Number(userId))) {
+      const { code, message: text } = REACTION_REFUSALS[403];
+      res.json(refusal(403, code, text), 403);
+      return null;
+    }
+    const set = conversation.get().reactionRefusal;
+    if (set) {
+      set.times -= 1;
+      if (set.times <= 0) conversation.get().reactionRefusal = undefined;
+      res.json(refusal(set.status, set.code, set.message), set.status);
+      return null;
+    }
+    return { message, channel };
+  };
+
+  /** Tells the channel's members of a reaction written or taken back. */
+  const notifyReaction = (
+    type: 'reaction.new' | 'reaction.deleted',
+    channel: ChannelRecord,
+    message: ChatMessageRecord,
+    reaction: ChatReaction,
+  ) => {
+    const answer = messageAnswer(message, userAnswer(message.user_id));
+    const event = { type, message: answer, reaction: reactionAnswer(reaction) };
+    service.notifyMembers(channel, { ...event, user: event.reaction.user });
+    return answer;
+  };
+
+  // One reaction of a type per person and message: the same type again replaces it.
+  router.post('/chat-service/messages/:id/reaction', (req, res) => {
+    const userId = chatUser(req, res);
+    if (!userId) return;
+    const reaction = (objectBody(req)?.reaction ?? {}) as Record<string, unknown>;
+    if (typeof reaction.type !== 'string' || !reaction.type) {
+      res.json(refusal(400, 4, 'reaction.type is a required field'), 400);
+      return;
+    }
+    const target = reactionTarget(req, res, userId);
+    if (!target) return;
+    const at = now();
+    const kept = conversation.get();
+    const same = (r: ChatReaction) =>
+      r.message_id === target.message.id && r.user_id === userId && r.type === reaction.type;
+    const earlier = kept.reactions.find(same);
+    const record: ChatReaction = {
+      message_id: target.message.id,
+      user_id: userId,
+      type: reaction.type,
+      score: typeof reaction.score === 'number' ? reaction.score : 1,
+      created_at: earlier?.created_at ?? at,
+      updated_at: at,
+    };
+    kept.reactions = [...kept.reactions.filter((r) => !same(r)), record];
+    const message = notifyReaction('reaction.new', target.channel, target.message, record);
+    res.json(
+      {
+        message: { ...message, own_reactions: reactionFields(message.id, userId).own_reactions },
+        reaction: reactionAnswer(record),
+        ...done,
+      },
+      201,
+    );
+  });
+
+  router.delete('/chat-service/messages/:id/reaction/:type', (req, res) => {
+    const userId = chatUser(req, res);
+    if (!userId) return;
+    const target = reactionTarget(req, res, userId);
+    if (!target) return;
+    const kept = conversation.get();
+    const mine = (r: ChatReaction) =>
+      r.message_id === target.message.id && r.user_id === userId && r.type === req.params.type;
+    const removed = kept.reactions.find(mine);
+    if (!removed) {
+      res.json(refusal(404, 16, 'reaction does not exist'), 404);
+      return;
+    }
+    kept.reactions = kept.reactions.filter((r) => !mine(r));
+    const message = notifyReaction('reaction.deleted', target.channel, target.message, removed);
+    res.json({
+      message: { ...message, own_reactions: reactionFields(message.id, userId).own_reactions },
+      reaction: reactionAnswer(removed),
+      ...done,
+    });
   });
 
   // The people a mention may name: found by name or id, as the service's autocomplete does.
@@ -351,6 +503,52 @@ export function registerConversation(
       member: { user_id: userId, user },
     });
     channel.members = channel.members.filter((id) => id !== Number(userId));
+    res.json({ ok: true });
+  });
+
+  // A colleague reacting, as the service tells the members.
+  ctx.control.post(`${control}/reactions`, (req, res) => {
+    const body = objectBody(req) ?? {};
+    const message = recordOf(String(body.messageId ?? ''));
+    const channel = message && channelOf(message.cid.replace('messaging:', ''));
+    const userId = String(body.userId ?? '');
+    if (!message || !channel?.members.includes(Number(userId)) || typeof body.type !== 'string') {
+      res.json({ error: 'messageId of a member, userId and type are required' }, 400);
+      return;
+    }
+    const at = now();
+    const record: ChatReaction = {
+      message_id: message.id,
+      user_id: userId,
+      type: body.type,
+      score: 1,
+      created_at: at,
+      updated_at: at,
+    };
+    const kept = conversation.get();
+    kept.reactions = [
+      ...kept.reactions.filter(
+        (r) => !(r.message_id === message.id && r.user_id === userId && r.type === body.type),
+      ),
+      record,
+    ];
+    notifyReaction('reaction.new', channel, message, record);
+    res.json(record);
+  });
+  ctx.control.get(`${control}/reactions/:messageId`, (req, res) =>
+    res.json(conversation.get().reactions.filter((r) => r.message_id === req.params.messageId)),
+  );
+  // The next `times` reaction writes are refused with `status` (403, 429 or 500).
+  ctx.control.post(`${control}/refuse-reactions`, (req, res) => {
+    const body = objectBody(req) ?? {};
+    const status = Number(body.status ?? 500);
+    const times = Number(body.times ?? 1);
+    const known = REACTION_REFUSALS[status];
+    if (!known || !Number.isInteger(times) || times < 1) {
+      res.json({ error: '"status" is one of 403, 429, 500 and "times" a positive number' }, 400);
+      return;
+    }
+    conversation.get().reactionRefusal = { status, ...known, times };
     res.json({ ok: true });
   });
 

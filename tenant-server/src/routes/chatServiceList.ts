@@ -121,8 +121,8 @@ export function register(router: Router, ctx: TenantContext, guards: Guards): vo
   };
 
   /** A channel as the list receives it: its last messages, read state and last update. */
-  const listed = (channel: ChannelRecord, messageLimit: number) => {
-    const answer = service.channelAnswer(channel);
+  const listed = (channel: ChannelRecord, messageLimit: number, viewerId: string) => {
+    const answer = service.channelAnswer(channel, viewerId);
     const messages = (answer.messages as { created_at: string }[])
       .slice()
       .sort((a, b) => a.created_at.localeCompare(b.created_at))
@@ -183,7 +183,9 @@ export function register(router: Router, ctx: TenantContext, guards: Guards): vo
       return a.id.localeCompare(b.id);
     });
     res.json({
-      channels: found.slice(offset, offset + limit).map((channel) => listed(channel, messageLimit)),
+      channels: found
+        .slice(offset, offset + limit)
+        .map((channel) => listed(channel, messageLimit, userId)),
       duration: '0.00ms',
     });
   });

@@ -1,7 +1,8 @@
 /**
  * The web's conversation and thread: the chat kit does not run in browsers, so these draw
- * the channel's messages with the app's parts (their texts, pictures and files) and send
- * plain texts. No sending of attachments, no reactions, voice or message menu here.
+ * the channel's messages with the app's parts (their texts, pictures, files and reactions),
+ * send plain texts, and give each message a menu of its reactions and its thread. No
+ * sending of attachments or voice here.
  */
 import { useFocusEffect } from '@react-navigation/native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
@@ -21,6 +22,7 @@ import { logger } from '@/core/logger';
 import { formatDateAsRelative, localDate } from '@/l10n/dates';
 import { useSysText } from '@/l10n/useSysText';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
+import { useToastNotifications } from '@/shell/widgets/toasts/useToastNotifications';
 
 import type { ChatChannelHandle, ChatThreadMessage } from '../../chatAppState';
 import { ChatChannelType, useChatChannel, useNavigateToChatThread } from '../../channels';
@@ -33,6 +35,7 @@ import {
   SendButtonView,
 } from '../parts/messageViews';
 import { useMessagePressHandler } from '../sharedChannel';
+import { MessageMenu, MessageMoreButton, MessageReactionCounts } from './WebMessageActions';
 import { WebMessageAttachments } from './WebMessageAttachments';
 import { WebMessageText } from './WebMessageText';
 import {
@@ -42,6 +45,16 @@ import {
   useWebThreadReplies,
   type WebMessage,
 } from './webMessages';
+import {
+  isOwnReaction,
+  reactionCounts,
+  useWebReactionWrite,
+  WEB_REACTIONS,
+  type ReactionFields,
+  type ReactionType,
+} from './webReactions';
+
+type ReactionWrite = ReturnType<typeof useWebReactionWrite>;
 
 type RowProps = {
   message: WebMessage;
@@ -53,6 +66,8 @@ type RowProps = {
   /** The replies to this message the client holds, sent or received since it loaded. */
   replies?: readonly WebMessage[];
   onOpenThread?: (message: WebMessage) => void;
+  reactions: ReactionWrite;
+  onOpenMenu: (message: WebMessage) => void;
 };
 
 function MessageRow({
@@ -64,10 +79,15 @@ function MessageRow({
   threadList,
   replies: heldReplies,
   onOpenThread,
+  reactions,
+  onOpenMenu,
 }: RowProps) {
   const { colors } = useNavigationAppTheme();
   const { countLocalised } = useSysText();
   const onPress = useMessagePressHandler();
+  // Kept by message id: the list hands this row to another message when it scrolls.
+  const [hovered, setHovered] = useState<string>();
+  const [holdsFocus, setHoldsFocus] = useState<string>();
   if (message.type === 'system') {
     const time = message.created_at ? localDate(message.created_at).calendar() : '';
     return <MessageSystemView text={message.text} time={time} />;
@@ -75,11 +95,43 @@ function MessageRow({
   const mine = message.user?.id === myId;
   const lastOfGroup = next?.user?.id !== message.user?.id || next?.type === 'system';
   const { count: replies, participants } = threadSummary(message, heldReplies);
+  const pending = reactions.pending[message.id];
+  const counts = reactionCounts(message as ReactionFields, myId, pending);
+  // Only what the service holds has a menu: a message still sending or failed has no id there.
+  const acts = message.status !== 'sending' && message.status !== 'failed';
+  const openMenu = () => onOpenMenu(message);
+  const more = acts ? (
+    <MessageMoreButton
+      shown={hovered === message.id || holdsFocus === message.id}
+      onPress={openMenu}
+    />
+  ) : null;
+  // The browser's own menu gives way to the message's on a right click or a long touch.
+  const contextMenu = {
+    onContextMenu: (event: { preventDefault(): void }) => {
+      if (!acts) return;
+      event.preventDefault();
+      openMenu();
+    },
+  } as object;
   return (
-    <View style={[styles.row, mine && styles.mine]}>
+    <View
+      testID={`chat-message-${message.id}`}
+      style={[styles.row, mine && styles.mine]}
+      onPointerEnter={() => setHovered(message.id)}
+      onPointerLeave={() => setHovered(undefined)}
+      {...({
+        onFocus: () => setHoldsFocus(message.id),
+        onBlur: () => setHoldsFocus(undefined),
+      } as object)}
+    >
       {mine ? null : <MessageAvatarView author={message.user ?? undefined} shown={lastOfGroup} />}
+      {mine ? more : null}
       <View style={[styles.column, mine && styles.columnMine]}>
-        <View
+        <Pressable
+          focusable={false}
+          onLongPress={acts ? openMenu : undefined}
+          {...contextMenu}
           style={[
             styles.bubble,
             { backgroundColor: mine ? colors.highlightBackground : colors.borderGray },
@@ -98,7 +150,13 @@ function MessageRow({
             message={message}
             onPress={onPress}
           />
-        </View>
+        </Pressable>
+        <MessageReactionCounts
+          counts={counts}
+          busy={pending !== undefined}
+          onToggle={(type) => reactions.toggle(message, type)}
+          alignment={mine ? 'right' : 'left'}
+        />
         <View style={styles.footer}>
           {mine ? (
             <MessageStatusView
@@ -128,8 +186,58 @@ function MessageRow({
           </Pressable>
         ) : null}
       </View>
+      {mine ? null : more}
     </View>
   );
+}
+
+/** `message` as the channel holds it now: its reactions may have changed since. */
+function heldMessage(channel: ChatChannelHandle, message: WebMessage): WebMessage {
+  const held = message.parent_id
+    ? channel.state.threads?.[message.parent_id]
+    : channel.state.messages;
+  return ((held ?? []) as unknown as WebMessage[]).find(({ id }) => id === message.id) ?? message;
+}
+
+/** The menu of the message it is open for, with the write its reactions go through. */
+function useMessageMenu(
+  channel: ChatChannelHandle,
+  myId: string | undefined,
+  onReplyInThread?: (message: WebMessage) => void,
+) {
+  const { localised } = useSysText();
+  const { showToast } = useToastNotifications();
+  const onFailed = useCallback(
+    (added: boolean) =>
+      showToast(localised(added ? 'feed:reactionAddError' : 'feed:reactionRemoveError'), 'danger'),
+    [showToast, localised],
+  );
+  const reactions = useWebReactionWrite(channel, myId, onFailed);
+  const [open, setOpen] = useState<WebMessage>();
+  const onOpenMenu = useCallback((message: WebMessage) => setOpen(message), []);
+  // The message as the channel holds it now: its reactions may have changed since.
+  const current = open ? heldMessage(channel, open) : undefined;
+  const pending = current ? reactions.pending[current.id] : undefined;
+  const own = new Set<string>(
+    current
+      ? WEB_REACTIONS.filter(({ type }) =>
+          isOwnReaction(current as ReactionFields, type, myId, pending),
+        ).map(({ type }) => type)
+      : [],
+  );
+  const menu = (
+    <MessageMenu
+      visible={current !== undefined}
+      own={own}
+      busy={pending !== undefined}
+      onReact={(type: ReactionType) => {
+        if (current) reactions.toggle(current, type);
+      }}
+      onReplyInThread={onReplyInThread && current ? () => onReplyInThread(current) : undefined}
+      onClose={() => setOpen(undefined)}
+    />
+  );
+  return { reactions, onOpenMenu, menu };
 }
 
 /** A one-line input whose button sends the typed text. */
@@ -227,6 +335,11 @@ export function WebChannelConversation({
   const oneToOne = type === ChatChannelType.OneToOne;
   const shown = messages.filter((message) => !message.parent_id);
   const { listRef, onScroll } = useKeptPlace();
+  const replyInThread = useCallback(
+    (message: WebMessage) => openThread(message as ChatThreadMessage),
+    [openThread],
+  );
+  const { reactions, onOpenMenu, menu } = useMessageMenu(channel, me?.id, replyInThread);
   return (
     <View style={styles.fill}>
       {!ready ? (
@@ -250,11 +363,14 @@ export function WebChannelConversation({
               oneToOne={oneToOne}
               readBy={item.user?.id === me?.id ? readByCount(item, read) : undefined}
               replies={threads[item.id]}
-              onOpenThread={(message) => openThread(message as ChatThreadMessage)}
+              onOpenThread={replyInThread}
+              reactions={reactions}
+              onOpenMenu={onOpenMenu}
             />
           )}
         />
       )}
+      {menu}
       <WebInput send={(text) => channel.sendMessage({ text })} />
     </View>
   );
@@ -274,6 +390,7 @@ export function WebThreadConversation({
     ((channel.state.messages ?? []) as unknown as WebMessage[]).find((m) => m.id === thread.id) ??
     (thread as unknown as WebMessage);
   const all = [parent, ...replies];
+  const { reactions, onOpenMenu, menu } = useMessageMenu(channel, me?.id);
   return (
     <View style={styles.fill}>
       <FlashList
@@ -288,9 +405,12 @@ export function WebThreadConversation({
             myId={me?.id}
             oneToOne={type === ChatChannelType.OneToOne}
             threadList
+            reactions={reactions}
+            onOpenMenu={onOpenMenu}
           />
         )}
       />
+      {menu}
       <WebInput send={(text) => channel.sendMessage({ text, parent_id: thread.id })} />
     </View>
   );

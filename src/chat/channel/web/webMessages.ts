@@ -66,9 +66,17 @@ export function threadSummary(
   return { count, participants };
 }
 
-const LIVE_EVENTS = ['message.new', 'message.updated', 'message.deleted', 'message.read'] as const;
+const LIVE_EVENTS = [
+  'message.new',
+  'message.updated',
+  'message.deleted',
+  'message.read',
+  'reaction.new',
+  'reaction.updated',
+  'reaction.deleted',
+] as const;
 
-/** Draws the caller again on every message or read event of the channel. */
+/** Draws the caller again on every message, read or reaction event of the channel. */
 function useChannelEvents(channel: ChatChannelHandle) {
   const [, setVersion] = useState(0);
   useEffect(() => {
