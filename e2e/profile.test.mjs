@@ -144,6 +144,32 @@ describe("a colleague's profile", () => {
     await page.context().close();
   });
 
+  // Placeholders below the fold stand until their pictures come into sight, which may be
+  // never: their pulse must not keep the page's script busy (nor the page ever changing).
+  it('leaves the page still while placeholders wait for pictures out of sight', async () => {
+    const { page } = await openColleague(suite.browser, 'Carol Nguyen');
+    await eventually(
+      () => page.getByTestId('skeleton').count().then((count) => count > 0),
+      'placeholders stand for pictures not yet in sight',
+    );
+    const changed = await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const styles = [];
+          new MutationObserver((records) => {
+            for (const record of records) {
+              if (record.target.closest?.('[data-testid="skeleton"]')) styles.push(record);
+            }
+          }).observe(document, { subtree: true, attributes: true });
+          let frames = 0;
+          const next = () => (++frames >= 30 ? resolve(styles.length) : requestAnimationFrame(next));
+          requestAnimationFrame(next);
+        }),
+    );
+    assert.equal(changed, 0, 'no placeholder was restyled from script over 30 frames');
+    await page.context().close();
+  });
+
   it('dials a single number at once', async () => {
     const { page, actions } = await openColleague(suite.browser, 'Evan Lindqvist');
     const cdp = await page.context().newCDPSession(page);

@@ -183,6 +183,29 @@ function describeViolation(violation) {
   return `  ${violation.impact} ${violation.rule}: ${violation.help}\n${nodes.join('\n')}`;
 }
 
+// How often axe runs again when the page changed under it (a toast starting to fade, a
+// late answer) before the results of a changing page are taken as they are.
+const RERUNS = 3;
+
+/**
+ * Axe's results for a settled screen. A change while axe runs means it may have read a
+ * state half-way through (a fade's colours); those results are dropped and the screen
+ * is settled and checked again, so a test never fails on a moment nobody stays in.
+ */
+async function settledResults(page, allowList) {
+  for (let attempt = 0; ; attempt += 1) {
+    const before = await settle(page);
+    const state = `${await pageState(page)}:${JSON.stringify(allowList)}`;
+    const cached = resultsByState.get(state);
+    if (cached) return cached;
+    const results = await runAxe(page, allowList);
+    if ((await domChanges(page)) === before || attempt + 1 >= RERUNS) {
+      resultsByState.set(state, results);
+      return results;
+    }
+  }
+}
+
 /**
  * Checks the screen the page shows, once it has settled. `screen` names it in messages
  * (default: the document title). Throws on any serious or critical violation; prints the
@@ -190,10 +213,7 @@ function describeViolation(violation) {
  */
 export async function checkA11y(page, screen, { allowList = A11Y_ALLOW_LIST } = {}) {
   const started = performance.now();
-  await settle(page);
-  const state = `${await pageState(page)}:${JSON.stringify(allowList)}`;
-  if (!resultsByState.has(state)) resultsByState.set(state, await runAxe(page, allowList));
-  const { title, violations } = resultsByState.get(state);
+  const { title, violations } = await settledResults(page, allowList);
   cost.checks += 1;
   cost.ms += performance.now() - started;
   // Anything the page changed while axe ran (a late render) starts a new screen state.
