@@ -9,7 +9,10 @@ import { loadPhoneNumbers } from '@/core/phone/loadPhoneNumbers';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectDomainInfo } from '@/core/store/slices/domainSlice';
 import { useSysText } from '@/l10n/useSysText';
-import { useStackScreenOptions } from '@/shell/navigation/header/useStackScreenOptions';
+import {
+  CENTRED_HEADER_TITLE,
+  useStackScreenOptions,
+} from '@/shell/navigation/header/useStackScreenOptions';
 import { lazyScreen } from '@/shell/navigation/lazyScreen';
 import { NO_HEADER } from '@/shell/navigation/header/noHeader';
 
@@ -108,7 +111,7 @@ export default function AuthNavigator() {
           presentation: 'containedModal',
           headerBackVisible: false,
           headerShadowVisible: false,
-          headerTitleAlign: 'center',
+          ...CENTRED_HEADER_TITLE,
           title: localised('auth:login'),
           headerTitle: localised('auth:login'),
           headerLeft: () => <SamlCancelButton onPress={() => navigation.goBack()} />,

@@ -14,7 +14,7 @@ import {
   HEADER_RIGHT_CONTAINER,
   HEADER_RIGHT_TEXT_CONTAINER,
   HEADER_TITLE_BETWEEN_TEXT_BUTTONS,
-  HEADER_TITLE_CONTAINER,
+  HEADER_TITLE_FILLING,
 } from '@/shell/navigation/header/useStackScreenOptions';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import TopTabBarButton from '@/shell/widgets/header/TopTabBarButton';
@@ -99,7 +99,7 @@ export default function CreateNewChatScreen() {
       headerLeftContainerStyle: withNext ? HEADER_LEFT_TEXT_CONTAINER : HEADER_LEFT_CONTAINER,
       headerTitleContainerStyle: withNext
         ? HEADER_TITLE_BETWEEN_TEXT_BUTTONS
-        : HEADER_TITLE_CONTAINER,
+        : HEADER_TITLE_FILLING,
       headerRightContainerStyle: withNext ? HEADER_RIGHT_TEXT_CONTAINER : HEADER_RIGHT_CONTAINER,
       headerLeft: () => (
         <HeaderBackButton

@@ -31,7 +31,10 @@ import GalleryViewerScreen from '@/media/gallery/viewer/GalleryViewerScreen';
 import { VideoMuteProvider } from '@/media/VideoMuteProvider';
 import { IS_IOS } from '@/platform/device';
 import { BeneathBlockingLayers } from '@/platform/focus';
-import { useStackScreenOptions } from '@/shell/navigation/header/useStackScreenOptions';
+import {
+  CENTRED_HEADER_TITLE,
+  useStackScreenOptions,
+} from '@/shell/navigation/header/useStackScreenOptions';
 import useCrashlyticsUserSetup from '@/shell/navigation/useCrashlyticsUserSetup';
 import useLoggedInOpenLinkListener from '@/shell/navigation/useLoggedInOpenLinkListener';
 import { useNativeExperience } from '@/shell/navigation/useNativeExperience';
@@ -169,7 +172,7 @@ export default function LoggedInNavigator() {
                   options={{
                     presentation: 'fullScreenModal',
                     headerShown: true,
-                    headerTitleAlign: 'center',
+                    ...CENTRED_HEADER_TITLE,
                   }}
                 />
                 {renderSharedScreens(Stack)}

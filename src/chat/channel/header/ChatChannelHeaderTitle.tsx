@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { readingSideTextAlignStyle } from '@/l10n/rtl';
 import { IS_IOS } from '@/platform/device';
@@ -9,12 +9,16 @@ import FitText from '@/shell/widgets/text/FitText';
 import { TITLE_SIDES } from './titleSides';
 
 const TITLE_SMALLEST = 0.7;
+// Under the title the header has room for two lines of the presence ("Zuletzt aktiv: vor
+// 11 Minuten" at a large text size); it shrinks only as far as its own size allows.
+const SUBTITLE_SMALLEST = 0.8;
 
 export type ChatChannelHeaderTitleProps = { title: string; subTitle?: string };
 
 /**
  * The conversation's title and, one to one, the other person's presence under it. At a
- * large text size the title shrinks before it ends in an ellipsis.
+ * large text size the title shrinks before it ends in an ellipsis; the presence shrinks
+ * and takes a second line between its words before it does.
  */
 export function ChatChannelHeaderTitle({ title, subTitle }: ChatChannelHeaderTitleProps) {
   const { HighlightColor, Colors } = useAppTheme();
@@ -38,8 +42,10 @@ export function ChatChannelHeaderTitle({ title, subTitle }: ChatChannelHeaderTit
         {title}
       </FitText>
       {subTitle ? (
-        <Text
-          numberOfLines={1}
+        <FitText
+          numberOfLines={2}
+          minimumFontScale={SUBTITLE_SMALLEST}
+          breakWordsAtSmallest={false}
           style={[
             styles.subTitle,
             readingSideTextAlignStyle,
@@ -48,7 +54,7 @@ export function ChatChannelHeaderTitle({ title, subTitle }: ChatChannelHeaderTit
           ]}
         >
           {subTitle}
-        </Text>
+        </FitText>
       ) : null}
       {glassGap ? <View style={styles.glassGap} /> : null}
     </View>

@@ -40,6 +40,9 @@ export const stackHeaderTitle =
     ? (props: { children: string; tintColor?: string }) => <WebHeaderTitle {...props} />
     : undefined;
 
+// The line takes the font's own height: a set line height a pixel shorter than the
+// letters reads to the shrinking text as a title too tall for its line, and every title
+// was drawn smaller than its size with the whole bar to spare. Two lines still fit the bar.
 const styles = StyleSheet.create({
-  title: { fontSize: 18, lineHeight: 22 },
+  title: { fontSize: 18 },
 });

@@ -28,13 +28,24 @@ export const HEADER_RIGHT_CONTAINER = {
   flexShrink: 0,
   maxWidth: '50%',
 } as const;
+/**
+ * A centred title: it keeps the toolkit's cap, which holds it as far from one side as
+ * from the other, so it stays clear of the wider of the two.
+ */
 export const HEADER_TITLE_CONTAINER = { flexShrink: 1, minWidth: 0 } as const;
 /**
  * A title at the start of the bar, beside a back button and icon buttons, that takes all
  * the room the buttons leave. The toolkit caps such a title at what it guesses two text
- * buttons take, which at a large text size cuts a title ("Desi…") with room to spare.
+ * buttons take, which at a large text size shrinks a title further than it need be or
+ * cuts it ("Desi…") with room to spare; the buttons here keep their own widths and the
+ * title shrinks into the rest.
  */
 export const HEADER_TITLE_FILLING = { ...HEADER_TITLE_CONTAINER, maxWidth: '100%' } as const;
+/** A header whose title stands in the middle of the bar, between its two sides. */
+export const CENTRED_HEADER_TITLE = {
+  headerTitleAlign: 'center',
+  headerTitleContainerStyle: HEADER_TITLE_CONTAINER,
+} as const;
 /**
  * The header's left side keeps its button's width: beside a centred title and a right-side
  * button in a narrow bar (a large text size) it would otherwise shrink to its padding and
@@ -97,7 +108,9 @@ export function useStackScreenOptions(): NativeStackNavigationOptions {
       // is left, cut at its end, so a long "Read all" in another language never lies over
       // the title.
       headerRightContainerStyle: HEADER_RIGHT_CONTAINER,
-      headerTitleContainerStyle: HEADER_TITLE_CONTAINER,
+      // The title stands at the start of the bar (a centred one says so with its own
+      // container, `CENTRED_HEADER_TITLE`).
+      headerTitleContainerStyle: HEADER_TITLE_FILLING,
       ...(stackHeaderTitle ? { headerTitle: stackHeaderTitle } : {}),
       headerTintColor: HighlightColor,
       headerBackTitle: backTitle,

@@ -1,6 +1,6 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { Keyboard } from 'react-native';
+import { Dimensions, Keyboard } from 'react-native';
 
 import { NavigatorState } from '@/core/navigation/navigationRef';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
@@ -16,6 +16,7 @@ jest.mock('@gorhom/bottom-sheet', () => require('@/test-utils/bottomSheetDouble'
 // The test providers give a top inset of 47 and a bottom inset of 34.
 const TOP = 47;
 const BOTTOM = 34;
+const WINDOW = Dimensions.get('window').height;
 
 function action(text: string, extra: Partial<Action> = {}): Action {
   return { text, onPress: jest.fn(), ...extra };
@@ -71,6 +72,8 @@ describe('ActionsModal', () => {
   it.each([
     ['measured list', 200, 200 + BOTTOM + 44],
     ['list measured at 0 (taken as 100)', 0, 100 + BOTTOM + 44],
+    // A long menu at a large text size: the sheet stops below the top inset and scrolls.
+    ['window, below its top inset, for a list taller than the window', 5000, WINDOW - TOP],
   ])('sizes the sheet to the %s', (_case, measured, expected) => {
     renderWithProviders(
       <ActionsModal isVisible onClose={jest.fn()} sections={[[action('Share')]]} />,

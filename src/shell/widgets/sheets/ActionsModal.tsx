@@ -1,12 +1,18 @@
 import { Fragment, useEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Keyboard,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NavigatorState } from '@/core/navigation/navigationRef';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 
 import BaseAction, { type Action } from './BaseAction';
-import BottomSheet, { BottomSheetView } from './BottomSheet';
+import BottomSheet, { BottomSheetScrollView } from './BottomSheet';
 
 type Props = { isVisible: boolean; onClose: () => void; sections: Action[][] };
 
@@ -14,23 +20,28 @@ const UNMEASURED_FALLBACK = '35%';
 
 /**
  * The sheet's height: the list plus the room it needs below the insets, with the top inset
- * counted twice for each open full-screen modal. Only a sum of 0 or one that is not a
- * number falls back to a share of the screen.
+ * counted twice for each open full-screen modal, up to the window's height below its top
+ * inset (a long menu at a large text size then scrolls in the sheet). Only a sum of 0 or
+ * one that is not a number falls back to a share of the screen.
  */
 export function getActionsModalSnapPoint(
   listHeight: number,
   topInset: number,
   bottomInset: number,
   modalLevel: number,
+  windowHeight = Number.POSITIVE_INFINITY,
 ): number | string {
   const sum = listHeight + 2 * topInset * modalLevel + bottomInset + 20 + 24;
-  return sum === 0 || Number.isNaN(sum) ? UNMEASURED_FALLBACK : sum;
+  if (sum === 0 || Number.isNaN(sum)) return UNMEASURED_FALLBACK;
+  const room = windowHeight - topInset;
+  return room > 0 ? Math.min(sum, room) : sum;
 }
 
 /** The sheet behind every three-dot menu: cards of actions, one card per section. */
 export default function ActionsModal({ isVisible, onClose, sections }: Props) {
   const { colors } = useNavigationAppTheme();
   const { top, bottom } = useSafeAreaInsets();
+  const { height: windowHeight } = useWindowDimensions();
   const [listHeight, setListHeight] = useState(0);
   const listRef = useRef<View>(null);
 
@@ -46,11 +57,19 @@ export default function ActionsModal({ isVisible, onClose, sections }: Props) {
     setListHeight(height === 0 ? 100 : height);
   };
 
-  const snapPoint = getActionsModalSnapPoint(listHeight, top, bottom, NavigatorState.modalLevel);
+  const snapPoint = getActionsModalSnapPoint(
+    listHeight,
+    top,
+    bottom,
+    NavigatorState.modalLevel,
+    windowHeight,
+  );
 
   return (
     <BottomSheet visible={isVisible} onClose={onClose} snapPoints={[snapPoint]} focusRef={listRef}>
-      <BottomSheetView>
+      {/* The list keeps its own height, which sizes the sheet; where the sheet is lower
+          than the list, the rest is scrolled to. */}
+      <BottomSheetScrollView>
         <View
           ref={listRef}
           testID="actions-list"
@@ -80,7 +99,7 @@ export default function ActionsModal({ isVisible, onClose, sections }: Props) {
             ),
           )}
         </View>
-      </BottomSheetView>
+      </BottomSheetScrollView>
     </BottomSheet>
   );
 }

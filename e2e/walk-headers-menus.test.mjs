@@ -1,0 +1,220 @@
+// The headers and the action menus of a walk at 200 % text, in German, Japanese, Arabic
+// and English: a title drawn smaller than the bar lets it, a conversation's presence cut
+// under its title, and a menu taller than the screen whose last actions could not be
+// reached.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { browserSuite, newPage, screenshot, standsStill, ZOOMED } from './support/browser.mjs';
+import { chatConnected, openChatTab } from './support/chatService.mjs';
+import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
+import { openSignedIn } from './support/session.mjs';
+import { boxOf, phraseBreaksOf, wordBreaksOf } from './support/textLayout.mjs';
+
+const LANGUAGES = ['de', 'ja', 'ar', 'en'];
+/** The size a stack's header title is drawn at where nothing makes it shrink. */
+const TITLE_SIZE = 18;
+
+const closeIn = async (page) => {
+  await page.context().close();
+  await saveProfileLanguage('demo', 'en');
+};
+
+/** Where a text's lines part inside a word (Japanese: inside a phrase). */
+const insideWords = (text, code) => (code === 'ja' ? phraseBreaksOf(text) : wordBreaksOf(text));
+
+/**
+ * How a header's title is drawn beside the bar's buttons: its font size, its width on one
+ * line at the full size, and the room between the buttons on either side of it (the
+ * buttons are the bar's links and buttons level with the title).
+ */
+const titleInBar = (heading, fullSize) =>
+  heading.evaluate((element, size) => {
+    const box = element.getBoundingClientRect();
+    const style = getComputedStyle(element);
+    const context = document.createElement('canvas').getContext('2d');
+    context.font = `${style.fontWeight} ${size}px ${style.fontFamily}`;
+    const rtl = getComputedStyle(document.documentElement).direction === 'rtl';
+    let start = rtl ? window.innerWidth : 0;
+    let end = rtl ? 0 : window.innerWidth;
+    for (const button of document.querySelectorAll('a, [role="button"], button')) {
+      const b = button.getBoundingClientRect();
+      if (!b.width || button.contains(element) || b.bottom <= box.top || b.top >= box.bottom) {
+        continue;
+      }
+      const before = rtl ? b.left >= box.right - 0.5 : b.right <= box.left + 0.5;
+      if (before) start = rtl ? Math.min(start, b.left) : Math.max(start, b.right);
+      else end = rtl ? Math.max(end, b.right) : Math.min(end, b.left);
+    }
+    return {
+      fontSize: parseFloat(style.fontSize),
+      fullWidth: context.measureText(element.textContent).width,
+      room: Math.abs(end - start),
+      box: { left: box.left, right: box.right },
+    };
+  }, fullSize);
+
+/** Opens a screen from the account side panel; answers its title. */
+async function openFromSidePanel(page, code, key) {
+  const side = catalogueTexts(code, 'sidepanel');
+  await page.getByRole('button', { name: side.myProfile }).first().click();
+  const panel = page.getByRole('dialog', { name: side.myProfile });
+  const row = panel.getByRole('button', { name: new RegExp(`^${side[key]}`) });
+  await row.scrollIntoViewIfNeeded();
+  await row.click();
+  return page.getByRole('heading', { name: side[key], exact: true }).last();
+}
+
+describe('header titles at the start of the bar, at 200 % text', () => {
+  const suite = browserSuite();
+
+  // Every such title was drawn at 93 % of its size with the bar to spare (its set line
+  // height was a pixel shorter than its letters), and the toolkit held it to what it
+  // guesses two buttons take. A title that fits beside the buttons is drawn at its size;
+  // one that does not ("Benachrichtigungen") shrinks and is still drawn whole.
+  for (const code of LANGUAGES) {
+    it(`draws each title whole, at its full size where it fits, in ${code}`, async () => {
+      const page = await openReading(suite.browser, code, ZOOMED);
+      try {
+        const nav = catalogueTexts(code, 'navigate');
+        const screens = [
+          async () => {
+            await page
+              .getByRole('button', { name: new RegExp(`^${nav.notifications}`) })
+              .first()
+              .click();
+            return page.getByRole('heading', { name: nav.notifications, exact: true }).last();
+          },
+          // Beside a "More" button at the end of the bar.
+          () => openFromSidePanel(page, code, 'topics'),
+          () => openFromSidePanel(page, code, 'subscriptions'),
+          () => openFromSidePanel(page, code, 'emails'),
+        ];
+        for (const open of screens) {
+          const title = await open();
+          await title.waitFor();
+          await standsStill(title);
+          const name = await title.textContent();
+          const fit = await titleInBar(title, TITLE_SIZE);
+          assert.ok((await boxOf(title)).whole, `${name} ${JSON.stringify(fit)} drawn whole`);
+          if (fit.fullWidth <= fit.room - 16) {
+            assert.ok(
+              fit.fontSize >= TITLE_SIZE - 0.5,
+              `${name} ${JSON.stringify(fit)} drawn at its full size, with room for it`,
+            );
+          }
+          await screenshot(page, `walk-header-title-${code}-${fit.fullWidth | 0}-zoomed`);
+          await page.goBack();
+          await title.waitFor({ state: 'detached' });
+        }
+      } finally {
+        await closeIn(page);
+      }
+    });
+  }
+});
+
+describe("a one-to-one conversation's presence, at 200 % text", () => {
+  const suite = browserSuite();
+
+  // "Zuletzt aktiv: vor 11 Minuten" was one line cut at its end ("Zuletzt aktiv: vor …"):
+  // it now shrinks and takes a second line between its words, inside the bar.
+  for (const code of LANGUAGES) {
+    it(`draws when the colleague was last active whole, under the title, in ${code}`, async () => {
+      const page = await openReading(suite.browser, code, ZOOMED);
+      try {
+        await chatConnected(page);
+        await openChatTab(page, catalogueTexts(code, 'navigate'));
+        await page.getByRole('button', { name: /^Alice Martin/ }).click();
+        const title = page.getByRole('heading', { name: 'Alice Martin', exact: true }).last();
+        const [lead] = catalogueTexts(code, 'chats').lastActive.split('{0}');
+        const presence = page.getByText(lead.trim(), { exact: false }).last();
+        await presence.waitFor();
+        await standsStill(presence);
+        const more = page
+          .getByRole('button', { name: catalogueTexts(code, 'common').more, exact: true })
+          .last();
+        const back = page
+          .getByRole('link', { name: catalogueTexts(code, 'navigate').back, exact: true })
+          .last();
+        const [box, titleBox, moreBox, backBox] = [
+          await boxOf(presence),
+          await boxOf(title),
+          await boxOf(more),
+          await boxOf(back),
+        ];
+        const text = await presence.textContent();
+        assert.ok(box.whole, `"${text}" ${JSON.stringify(box)} drawn whole`);
+        assert.deepEqual(await insideWords(presence, code), [], `"${text}" parts between words`);
+        assert.ok(box.top >= titleBox.bottom - 0.5, `"${text}" under the title`);
+        // The bar centres its buttons: its bottom lies as far below them as its top above.
+        const barBottom = backBox.top + backBox.bottom;
+        assert.ok(box.bottom <= barBottom + 0.5, `"${text}" ${JSON.stringify(box)} in the bar`);
+        for (const [what, other] of Object.entries({ back: backBox, more: moreBox })) {
+          const clear = box.right <= other.left + 0.5 || box.left >= other.right - 0.5;
+          assert.ok(clear, `"${text}" ${JSON.stringify(box)} clear of ${what}`);
+        }
+        await screenshot(page, `walk-chat-presence-${code}-zoomed`);
+      } finally {
+        await closeIn(page);
+      }
+    });
+  }
+});
+
+describe("a post's actions on a phone on its side, at 200 % text", () => {
+  const suite = browserSuite();
+
+  // A colleague's post in a community has the longest menu of the feed. The sheet was one
+  // height, its list's, and did not scroll: taller than the screen, its last actions lay
+  // below the screen's edge, out of reach.
+  it('scrolls the menu to its last action, in de', async () => {
+    await saveProfileLanguage('demo', 'de');
+    const { width, height } = ZOOMED.viewport;
+    const page = await newPage(suite.browser, {
+      ...ZOOMED,
+      viewport: { width: height, height: width },
+    });
+    try {
+      await openSignedIn(page);
+      await page.getByRole('tab', { name: catalogueTexts('de', 'navigate').feed }).click();
+      const post = page.getByTestId('feed-item-5003');
+      await page.mouse.move(width / 2, 100);
+      for (let i = 0; i < 30 && !(await post.isVisible()); i++) await page.mouse.wheel(0, 300);
+      await post.scrollIntoViewIfNeeded();
+      await page.getByTestId('feed-more-5003').click();
+      const menu = page.getByRole('menu').last();
+      const actions = menu.getByRole('menuitem');
+      const first = actions.first();
+      const last = menu.getByRole('menuitem', {
+        name: catalogueTexts('de', 'actions').reportPost,
+      });
+      await last.waitFor();
+      await standsStill(menu);
+      const screenHeight = page.viewportSize().height;
+      assert.ok(
+        (await menu.boundingBox()).height > screenHeight,
+        'the menu is taller than the screen',
+      );
+      /** Drawn where a tap lands on it: on the screen, and not cut off by the sheet. */
+      const inReach = (action) =>
+        action.evaluate((element) => {
+          const { left, right, top, bottom } = element.getBoundingClientRect();
+          const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
+          return top >= 0 && bottom <= window.innerHeight + 0.5 && element.contains(hit);
+        });
+      assert.ok(await inReach(first), 'the first action in reach as the sheet opens');
+      const firstBox = await first.boundingBox();
+      await page.mouse.move(firstBox.x + firstBox.width / 2, firstBox.y + firstBox.height / 2);
+      await page.mouse.wheel(0, 2000);
+      await standsStill(last);
+      assert.ok(
+        await inReach(last),
+        `the last action ${JSON.stringify(await last.boundingBox())} in reach`,
+      );
+      await screenshot(page, 'walk-post-actions-de-side-zoomed');
+    } finally {
+      await closeIn(page);
+    }
+  });
+});
