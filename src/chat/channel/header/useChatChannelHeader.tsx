@@ -4,7 +4,6 @@ import { useCallback, useLayoutEffect, useState } from 'react';
 import { logger } from '@/core/logger';
 import { formatDateAsRelative } from '@/l10n/dates';
 import { useSysText } from '@/l10n/useSysText';
-import { HEADER_TITLE_FILLING } from '@/shell/navigation/header/useStackScreenOptions';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 
 import type { ChatChannelHandle } from '../../chatAppState';
@@ -68,7 +67,6 @@ export function useChatChannelHeader(channel: ChatChannelHandle) {
   useLayoutEffect(() => {
     navigation.setOptions({
       headerTitle: () => <ChatChannelHeaderTitle title={title} subTitle={subTitle} />,
-      headerTitleContainerStyle: HEADER_TITLE_FILLING,
       headerRight: () => <ChatMoreIcon iconColor={HighlightColor} handlePress={onMore} />,
     });
   }, [navigation, title, subTitle, HighlightColor, onMore]);
