@@ -7,3 +7,6 @@ export const appVersion: string =
 
 /** The build number; "1" where the platform has none (web). */
 export const buildNumber: string = Application.nativeBuildVersion ?? '1';
+
+/** The app's name, as its configuration gives it. */
+export const appName: string = Constants.expoConfig?.name ?? '';
