@@ -5,7 +5,9 @@ import Constants from 'expo-constants';
 
 import { appName, appVersion, buildNumber } from './index.web';
 
-// The configuration as the build reads it from the project, not as the bundle holds it.
+// The configuration as the build reads it from the project, not as the bundle holds it. The
+// test runner's transform cache does not know the configuration file: after a change of
+// it, a cache from before fails here until it is cleared.
 const configured = getConfig(path.resolve(__dirname, '../../..'), {
   isPublicConfig: true,
   skipSDKVersionRequirement: true,
