@@ -2,10 +2,9 @@
 // host or code, and each way of signing in as far as the signed-in app.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import { describe, it } from 'node:test';
-
-import expoConfig from 'expo/config';
 
 import { browserSuite, getRequests, newPage, screenshot } from './support/browser.mjs';
 import { APP_URL, TENANT_HOST, TENANT_URL } from './support/env.mjs';
@@ -20,7 +19,8 @@ const BUILD = JSON.parse(
 );
 const CODE_SERVICE = BUILD['domain-code-service-url'].replace(/\/+$/, '');
 // The app's configuration as the build reads it from the project, not as the bundle holds it.
-const CONFIGURED = expoConfig.getConfig(fileURLToPath(new URL('..', import.meta.url)), {
+const { getConfig } = createRequire(import.meta.url)('expo/config');
+const CONFIGURED = getConfig(fileURLToPath(new URL('..', import.meta.url)), {
   isPublicConfig: true,
   skipSDKVersionRequirement: true,
 }).exp;
