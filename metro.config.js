@@ -1,6 +1,8 @@
 // The bundler's settings: Expo's, with these mends.
+const { createHash } = require('node:crypto');
 const path = require('node:path');
 
+const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const {
@@ -20,6 +22,19 @@ const {
 } = require('./scripts/phone-data-files');
 
 const config = getDefaultConfig(__dirname);
+
+// The web build writes the app's public configuration (its name and version among it) into
+// the modules that read it, but the transform cache knows nothing of the configuration
+// file: each configuration keeps a cache of its own, or a build after a version change
+// would go on naming the old version in every request and on the sign-in screen.
+const publicAppConfig = getConfig(__dirname, {
+  isPublicConfig: true,
+  skipSDKVersionRequirement: true,
+}).exp;
+config.cacheVersion = `${config.cacheVersion}+${createHash('sha256')
+  .update(JSON.stringify(publicAppConfig))
+  .digest('hex')
+  .slice(0, 16)}`;
 
 // Languages other than English leave the phone bundle: each is a file shipped beside it
 // and read when the language is chosen or detected (the web splits them into chunks).

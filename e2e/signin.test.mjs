@@ -2,11 +2,13 @@
 // host or code, and each way of signing in as far as the signed-in app.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { fileURLToPath } from 'node:url';
 import { describe, it } from 'node:test';
 
 import { browserSuite, getRequests, newPage, screenshot } from './support/browser.mjs';
 import { APP_URL, TENANT_HOST, TENANT_URL } from './support/env.mjs';
-import { openLoginOptions } from './support/loginOptions.mjs';
+import { openLoginOptions, signInThroughTheForm } from './support/loginOptions.mjs';
 import { seedStorage } from './support/session.mjs';
 
 const TEXTS = JSON.parse(
@@ -16,6 +18,12 @@ const BUILD = JSON.parse(
   readFileSync(new URL('../config/build-config.json', import.meta.url), 'utf8'),
 );
 const CODE_SERVICE = BUILD['domain-code-service-url'].replace(/\/+$/, '');
+// The app's configuration as the build reads it from the project, not as the bundle holds it.
+const { getConfig } = createRequire(import.meta.url)('expo/config');
+const CONFIGURED = getConfig(fileURLToPath(new URL('..', import.meta.url)), {
+  isPublicConfig: true,
+  skipSDKVersionRequirement: true,
+}).exp;
 
 /** The one place that says what "signed in" looks like: the tab bar instead of sign-in. */
 async function expectSignedIn(page) {
@@ -177,6 +185,27 @@ describe('naming the intranet', () => {
 
 describe('signing in', () => {
   const suite = browserSuite();
+
+  // The tenant tells app versions apart by the header; the person reads it on this screen.
+  it('names the configured version on the domain entry and in every request, and the app in the tab', async () => {
+    const page = await openDomainEntry(suite.browser);
+    await page.getByText(`${CONFIGURED.version} (1)`, { exact: true }).waitFor();
+    assert.equal(await page.title(), CONFIGURED.name);
+    await enterDomain(page, TENANT_HOST);
+    await page.getByText(TEXTS.howDoYouWantToLogIn).waitFor();
+    await signInThroughTheForm(page, 'demo', 'demo');
+    const versions = (await getRequests())
+      .filter(
+        (r) => r.path.startsWith('/api/') || r.path.startsWith('/mobile/') || r.path === '/token',
+      )
+      .map((r) => `${r.method} ${r.path}: ${r.headers['mobile-app-version']}`);
+    assert.ok(versions.length > 0, 'the app has called its tenant');
+    assert.deepEqual(
+      versions.filter((line) => !line.endsWith(`: ${CONFIGURED.version}`)),
+      [],
+    );
+    await page.context().close();
+  });
 
   it('signs in with user name and password', async () => {
     const page = await openLocalLogin(suite.browser, 'demo', 'demo');

@@ -599,3 +599,35 @@ describe("the web toolkit's Animated makes its components on first use", () => {
     expect(resolve(origin, moduleName, platform).filePath).toBe(`(default) ${moduleName}`);
   });
 });
+
+describe('a changed app configuration starts a transform cache of its own', () => {
+  // The web build writes the public configuration into the modules that read the version
+  // and name; the cache key must follow it, or a version change ships the old version.
+  const CONFIG = { name: 'Quorvane', slug: 'quorvane', version: '1.0.0' };
+
+  function cacheVersionWith(exp) {
+    let cacheVersion;
+    jest.isolateModules(() => {
+      jest.doMock('expo/config', () => ({ getConfig: () => ({ exp }) }));
+      cacheVersion = require('../metro.config').cacheVersion;
+    });
+    return cacheVersion;
+  }
+
+  it.each([
+    ['the version', { ...CONFIG, version: '1.0.1' }],
+    ['the name', { ...CONFIG, name: 'Quorvane Beta' }],
+  ])('%s changed: another cache', (_case, changed) => {
+    expect(cacheVersionWith(changed)).not.toBe(cacheVersionWith(CONFIG));
+  });
+
+  it('the same configuration, read again: the same cache', () => {
+    expect(cacheVersionWith({ ...CONFIG })).toBe(cacheVersionWith(CONFIG));
+    // The project's own configuration carries nothing that changes between reads.
+    jest.isolateModules(() => {
+      const first = require('../metro.config').cacheVersion;
+      jest.resetModules();
+      expect(require('../metro.config').cacheVersion).toBe(first);
+    });
+  });
+});

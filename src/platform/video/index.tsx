@@ -1,3 +1,7 @@
+// In the browser the player's class extends the shared-object base that Expo's core layer
+// puts on the global when it loads, and the player's own modules do not load that layer
+// before it: nothing else is sure to have loaded it by then, so the video view does.
+import 'expo-modules-core';
 import { useVideoPlayer, VideoView, type VideoSource } from 'expo-video';
 import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';

@@ -1,6 +1,6 @@
-import Constants from 'expo-constants';
+import { appName } from '@/platform/appInfo';
 
-const APP_NAME = Constants.expoConfig?.name ?? '';
+const APP_NAME = appName;
 
 /** The browser tab's title: the screen's title, or the app's name for an untitled screen. */
 export function formatDocumentTitle(options?: { title?: string }): string {
