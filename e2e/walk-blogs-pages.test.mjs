@@ -216,11 +216,11 @@ describe('a walk through the blog posts, the page blocks and the read-aloud play
   }
 
   // Read right to left, the English title of the part was cut at its start:
-  // "…icks: what's new in the studio".
+  // "…icks: what's new in the studio"; at 200 % text the thumbnail left it "Ti…".
   for (const [code, size, options, atLeast] of [
     ['ar', 'a phone', {}, 'Tips & tricks'],
-    ['en', '200 % text', ZOOMED, 'Tips &'],
-    ['ar', '200 % text', ZOOMED, 'Tips &'],
+    ['en', '200 % text', ZOOMED, 'Tips & tr'],
+    ['ar', '200 % text', ZOOMED, 'Tips & tr'],
   ]) {
     it(`draws the mini player's title from its start, in ${code} at ${size}`, async () => {
       const { page, title } = await readAloudPaused(code, options);
