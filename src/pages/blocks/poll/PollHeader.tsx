@@ -10,7 +10,10 @@ type Props = {
   fontSize?: number;
 };
 
-/** The title and the question of a poll, each in its own direction; the quiz heads its card the same way. */
+/**
+ * The title and the question of a poll, each in its own direction; the quiz heads its card
+ * the same way.
+ */
 export default function PollHeader({
   title,
   question,
