@@ -197,6 +197,33 @@ describe('a walk through the blog posts, the page blocks and the read-aloud play
     }
   });
 
+  // The tabs not shown stay drawn beneath the shown one, and the closed More sheet below
+  // the screen, hidden from the pointer and the screen reader only: Tab went from a blog
+  // post on to the Home tab's intranet frame and to the sheet's tiles, none of them on
+  // the screen.
+  it("leaves a hidden tab's frame and the closed More sheet out of the keyboard's reach", async () => {
+    const page = await openReading(suite.browser, 'en');
+    try {
+      await page.getByRole('tab', { name: 'Home' }).click();
+      await page.frameLocator('iframe[title="Demo Intranet"]').locator('h1').waitFor();
+      await page.getByRole('tab', { name: 'Blogs' }).click();
+      await page.getByRole('link', { name: /^Alice Martin.*Tips & tricks/ }).click();
+      await page.getByRole('heading', { name: STUDIO_POST }).waitFor();
+      const reachable = await page.evaluate(() =>
+        [
+          ...document.querySelectorAll(
+            'iframe[title="Demo Intranet"], [role="dialog"][aria-label="More"] button',
+          ),
+        ]
+          .filter((element) => element.tabIndex >= 0 && !element.closest('[inert]'))
+          .map((element) => `${element.tagName} ${element.title || element.ariaLabel}`),
+      );
+      assert.deepEqual([...new Set(reachable)], [], 'hidden controls in reach of Tab');
+    } finally {
+      await closeIn(page);
+    }
+  });
+
   /** Starts reading the studio post aloud and pauses it once its first part has loaded. */
   async function readAloudPaused(code, options) {
     const page = await openReading(suite.browser, code, options);
