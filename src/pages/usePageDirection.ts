@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
-import { Platform, type TextStyle } from 'react-native';
+import { Platform, type TextStyle, type ViewStyle } from 'react-native';
 
 import { isLanguageRtl } from '@/l10n/languages';
-import { readingSideTextAlignStyle } from '@/l10n/rtl';
+import { ownDirectionStyle, readingSideTextAlignStyle } from '@/l10n/rtl';
 import { layoutDirection } from '@/platform/layoutDirection';
 
 import { usePage } from './PageContext';
@@ -30,4 +30,29 @@ export function usePageTextAlign(): TextStyle {
   const { isRTL } = usePageDirection();
   if (Platform.OS !== 'web') return readingSideTextAlignStyle;
   return isRTL ? RIGHT : LEFT;
+}
+
+type SideMargin = Pick<ViewStyle, 'marginStart' | 'marginEnd' | 'marginLeft' | 'marginRight'>;
+
+/**
+ * A margin on the side a block's row starts from (`start`) or ends at (`end`): its rows run
+ * in the page's direction. The web build resolves a start or end margin as the left or
+ * right one whatever that direction, so there the side is named; phones mirror it themselves.
+ */
+export function usePageSideMargin(side: 'start' | 'end', value: number): SideMargin {
+  const { isRTL } = usePageDirection();
+  return useMemo(() => {
+    if (Platform.OS !== 'web')
+      return side === 'start' ? { marginStart: value } : { marginEnd: value };
+    const onLeft = (side === 'start') !== isRTL;
+    return onLeft ? { marginLeft: value } : { marginRight: value };
+  }, [isRTL, side, value]);
+}
+
+/**
+ * The direction of a text the page's author wrote (a question, a description), its own:
+ * an English question on an Arabic screen keeps its question mark at its end.
+ */
+export function authorTextDirection(text: string | undefined): TextStyle | null {
+  return text ? ownDirectionStyle(text) : null;
 }

@@ -1,10 +1,10 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { Progress } from '@/platform/audioPlayer/types';
-import { readingSideTextAlignStyle } from '@/l10n/rtl';
 import { useSysText } from '@/l10n/useSysText';
 import { BLACK, WHITE } from '@/shell/theme/palette';
+import NameText from '@/shell/widgets/text/NameText';
 
 import {
   Artwork,
@@ -38,6 +38,9 @@ function MiniPlayerContent({
   Colors,
 }: Props) {
   const { localised } = useSysText();
+  // On a narrow window (large text on the web makes one) the thumbnail would leave the
+  // title a few letters; there the title takes its room.
+  const roomy = useWindowDimensions().width >= ROOM_FOR_THUMBNAIL;
   if (!isVisible) {
     return (
       <Pressable
@@ -62,16 +65,17 @@ function MiniPlayerContent({
       >
         <XCloseIcon size={12} color={WHITE} />
       </Pressable>
-      <Artwork assetId={assetId} size={56} imageSize={2} iconSize={24} Colors={Colors} />
+      {roomy ? (
+        <Artwork assetId={assetId} size={56} imageSize={2} iconSize={24} Colors={Colors} />
+      ) : null}
       <View style={styles.column}>
         {/* The title and the bar open the expanded player; play/pause stands apart from them. */}
         <Pressable role="button" onPress={onExpand} style={styles.expand}>
-          <Text
-            numberOfLines={1}
-            style={[styles.title, readingSideTextAlignStyle, { color: Colors.Text }]}
-          >
+          {/* An English title on an Arabic screen reads in its own direction, so the cut
+              falls on its end and keeps its start. */}
+          <NameText numberOfLines={1} style={[styles.title, { color: Colors.Text }]}>
             {currentTrack ?? ''}
-          </Text>
+          </NameText>
           <ProgressTrack
             percentage={getProgressPercentage(progress.position, progress.duration)}
             Colors={Colors}
@@ -97,6 +101,9 @@ function MiniPlayerContent({
     </View>
   );
 }
+
+/** The narrowest window whose card still leaves the title room beside the thumbnail. */
+const ROOM_FOR_THUMBNAIL = 320;
 
 const Memoised = memo(MiniPlayerContent);
 Memoised.displayName = 'MiniPlayerContent';

@@ -21,6 +21,9 @@ export function useDialogFocus(
   }, [open, ref]);
 }
 
+/** Web only: phones detach the screens a navigator hides, so nothing in them takes focus. */
+export function useInertWhile(_ref: RefObject<View | null>, _inert: boolean): void {}
+
 /** Web only: phones move the screen reader to a new screen themselves. */
 export function focusNewScreen(): void {}
 

@@ -51,6 +51,20 @@ export function useDialogFocus(
   }, [open, ref]);
 }
 
+/**
+ * While `inert`, nothing at `ref` takes keyboard focus or reaches a screen reader: a
+ * navigator keeps the screens it hides drawn under the shown one, hidden from the pointer
+ * and the screen reader only, and Tab would land on their buttons and frames unseen.
+ */
+export function useInertWhile(ref: RefObject<View | null>, inert: boolean): void {
+  useEffect(() => {
+    const element = ref.current as unknown as HTMLElement | null;
+    if (!inert || !element) return undefined;
+    element.setAttribute('inert', '');
+    return () => element.removeAttribute('inert');
+  }, [inert, ref]);
+}
+
 /** Whether nothing else is drawn over the middle of the element. */
 function isUncovered(element: HTMLElement): boolean {
   const box = element.getBoundingClientRect();

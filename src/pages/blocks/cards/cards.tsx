@@ -17,7 +17,9 @@ import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 import { BLOCK_ITEM_MARGIN_VERTICAL } from '@/shell/theme/blockLayout';
 import ApiIcon from './ApiIcon';
 import { useConvertRgbaToRgbBackground } from './useConvertRgbaToRgbBackground';
-import { usePageTextAlign } from '../../usePageDirection';
+import { usePageSideMargin, usePageTextAlign } from '../../usePageDirection';
+
+const ICON_GAP = 11;
 
 /** The height one card title line takes. */
 export const CARD_TYPOGRAPHY_HEIGHT = 29;
@@ -47,6 +49,8 @@ export function CardWrap({
   const background = useConvertRgbaToRgbBackground(
     backgroundColor ?? colors.blocksCardBackgroundInfo,
   );
+  // Between the icon and the card's texts, whichever side of the row the page starts from.
+  const iconGap = usePageSideMargin('end', ICON_GAP);
   return (
     <View
       style={[styles.wrap, { borderRadius, marginVertical, padding, backgroundColor: background }]}
@@ -55,6 +59,7 @@ export function CardWrap({
         <View
           style={[
             styles.iconCircle,
+            iconGap,
             { backgroundColor: iconBackgroundColor ?? colors.backgroundStrong },
           ]}
         >
@@ -115,12 +120,13 @@ export function CardRow({
   withIconPadding = true,
   ...rest
 }: CardRowProps) {
+  const iconGap = usePageSideMargin('end', ICON_GAP);
   return (
     <View {...rest} style={[styles.row, style]}>
       {withIconPadding ? (
         <View style={iconContainerStyle}>
           {/* Empty without an icon, so the content lines up with rows that have one. */}
-          <View style={[styles.iconSquare, iconWrapperStyle]}>
+          <View style={[styles.iconSquare, iconGap, iconWrapperStyle]}>
             {icon ? (
               <ApiIcon name={icon} size={15} color={iconColor} fallbackIcon={fallbackIcon} />
             ) : null}
@@ -219,7 +225,6 @@ const styles = StyleSheet.create({
     width: 24,
     height: 24,
     borderRadius: 12,
-    marginRight: 11,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -231,7 +236,6 @@ const styles = StyleSheet.create({
     height: 24,
     aspectRatio: 1,
     borderRadius: 14,
-    marginRight: 11,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -34,6 +34,10 @@ import {
   useOpenItem,
 } from './listingParts';
 import { chunkKey, TILE_GAP, tileSizes } from './tileLayout';
+import { usePageSideMargin } from '../../usePageDirection';
+
+/** Between a list row's picture or icon and its texts. */
+const LIST_TEXTS_GAP = 15;
 
 export type VariantProps = { contents: ContentListingItem[]; blockData: ContentListingBlockData };
 
@@ -158,6 +162,7 @@ export const ContentListingListCard = memo(function ContentListingListCard({
   const { List } = useBlockEditorTheme().ContentListing;
   const { colors } = useNavigationAppTheme();
   const open = useOpenItem(item);
+  const textsGap = usePageSideMargin('start', LIST_TEXTS_GAP);
   const date = relativeDate(item);
   const counts = entityCounts(item);
   const box = { borderRadius: List.Image.BorderRadius };
@@ -178,7 +183,7 @@ export const ContentListingListCard = memo(function ContentListingListCard({
         <TypeIcon type={item.Type} size={36} color={colors.highlight} />
         <ItemPicture item={item} style={[StyleSheet.absoluteFill, box]} />
       </View>
-      <View style={styles.listTexts}>
+      <View style={[styles.listTexts, textsGap]}>
         <View style={styles.row}>
           <AuthorPressable item={item} style={styles.shrink}>
             <Text
@@ -194,7 +199,9 @@ export const ContentListingListCard = memo(function ContentListingListCard({
           </AuthorPressable>
           {date ? (
             <Text numberOfLines={1} style={textStyle({ fontSize: 12, color: List.Date.Color })}>
-              {` • ${date}`}
+              {/* The blank before the bullet is a fixed one: the web drops an ordinary one
+                  at the start of a text that may not wrap. */}
+              {`\u00A0• ${date}`}
             </Text>
           ) : null}
         </View>
@@ -242,6 +249,7 @@ export const ContentListingSimpleListCard = memo(function ContentListingSimpleLi
   const { SimpleList } = useBlockEditorTheme().ContentListing;
   const { colors } = useNavigationAppTheme();
   const open = useOpenItem(item);
+  const textsGap = usePageSideMargin('start', LIST_TEXTS_GAP);
   return (
     <Pressable
       role="link"
@@ -257,7 +265,7 @@ export const ContentListingSimpleListCard = memo(function ContentListingSimpleLi
       >
         <TypeIcon type={item.Type} size={24} color={SimpleList.Icon.Color} />
       </View>
-      <View style={styles.listTexts}>
+      <View style={[styles.listTexts, textsGap]}>
         {item.Title ? (
           <Text
             numberOfLines={1}
@@ -457,7 +465,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  listTexts: { marginLeft: 15, gap: 4, flexShrink: 1, flex: 1 },
+  listTexts: { gap: 4, flexShrink: 1, flex: 1 },
   simpleRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -139,7 +139,7 @@ describe('cards', () => {
         blockData={{}}
       />,
     );
-    expect(screen.queryByText(/ • /)).toBeNull();
+    expect(screen.queryByText(/•/)).toBeNull();
     expect(screen.getAllByText('0')).toHaveLength(2);
   });
 

@@ -17,6 +17,7 @@ import { useContentRouter } from '@/shell/routing/useContentRouter';
 import { MessageTextSquare01Icon, ThumbsUpIcon } from '@/shell/widgets/icons';
 import ProfileAsyncImage from '@/shell/widgets/images/ProfileAsyncImage';
 
+import { usePageSideMargin } from '../../usePageDirection';
 import type { ContentListingItem } from './contentListingApi';
 
 /** Opens an item's address through the content router; an item without one does nothing. */
@@ -75,7 +76,11 @@ export function AuthorPressable({
 }
 
 export function AuthorAvatar({ item }: { item: ContentListingItem }) {
-  return <ProfileAsyncImage assetId={authorAssetIdOf(item)} size={4} style={styles.avatar} />;
+  // Between the avatar and the name after it, on the side the page's rows run to.
+  const gap = usePageSideMargin('end', 6);
+  return (
+    <ProfileAsyncImage assetId={authorAssetIdOf(item)} size={4} style={[styles.avatar, gap]} />
+  );
 }
 
 const shownCount = (count: unknown) =>
@@ -90,17 +95,19 @@ export const ContentListingStatsWrapper = memo(function ContentListingStatsWrapp
   commentCount?: unknown;
   color?: string;
 }) {
-  const count: TextStyle = { color };
+  const before = usePageSideMargin('start', 5);
+  const after = usePageSideMargin('end', 6);
+  const count = [styles.count, before, after, { color }];
   return (
     <View style={styles.stats} testID="listing-stats">
       <ThumbsUpIcon size={20} color={color} />
-      <Text numberOfLines={1} style={[styles.count, count]}>
+      <Text numberOfLines={1} style={count}>
         {shownCount(likedCount)}
       </Text>
       <View style={styles.commentIcon}>
         <MessageTextSquare01Icon size={18} color={color} />
       </View>
-      <Text numberOfLines={1} style={[styles.count, count]}>
+      <Text numberOfLines={1} style={count}>
         {shownCount(commentCount)}
       </Text>
     </View>
@@ -115,8 +122,8 @@ export const textStyle = (style: TextStyle, text?: string | null): StyleProp<Tex
 ];
 
 const styles = StyleSheet.create({
-  avatar: { width: 28, height: 28, borderRadius: 14, marginRight: 6 },
+  avatar: { width: 28, height: 28, borderRadius: 14 },
   stats: { flexDirection: 'row', alignItems: 'center' },
   commentIcon: { marginBottom: -3 },
-  count: { fontSize: 12, marginLeft: 5, marginRight: 6 },
+  count: { fontSize: 12 },
 });

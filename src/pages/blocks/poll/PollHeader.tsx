@@ -1,5 +1,5 @@
 import { StyleSheet, Text, type TextStyle } from 'react-native';
-import { usePageTextAlign } from '../../usePageDirection';
+import { authorTextDirection, usePageTextAlign } from '../../usePageDirection';
 
 type Props = {
   title?: string;
@@ -10,7 +10,10 @@ type Props = {
   fontSize?: number;
 };
 
-/** The title and the question of a poll; the quiz heads its card the same way. */
+/**
+ * The title and the question of a poll, each in its own direction; the quiz heads its card
+ * the same way.
+ */
 export default function PollHeader({
   title,
   question,
@@ -25,11 +28,24 @@ export default function PollHeader({
       <Text
         // An untitled card has no heading to announce.
         role={title ? 'heading' : undefined}
-        style={[{ color: textColor, marginBottom, fontWeight, fontSize }, pageTextAlign]}
+        style={[
+          { color: textColor, marginBottom, fontWeight, fontSize },
+          pageTextAlign,
+          authorTextDirection(title),
+        ]}
       >
         {title ?? ''}
       </Text>
-      <Text style={[styles.question, { color: textColor }, pageTextAlign]}>{question ?? ''}</Text>
+      <Text
+        style={[
+          styles.question,
+          { color: textColor },
+          pageTextAlign,
+          authorTextDirection(question),
+        ]}
+      >
+        {question ?? ''}
+      </Text>
     </>
   );
 }

@@ -27,7 +27,7 @@ import {
   scoreQuiz,
   type QuizAnswers,
 } from './quizAnswers';
-import { usePageTextAlign } from '../../usePageDirection';
+import { authorTextDirection, usePageTextAlign } from '../../usePageDirection';
 
 export { normalizeAnswers } from './quizAnswers';
 
@@ -115,12 +115,20 @@ export const QuizBlock = memo(function QuizBlock({ data, blockId }: BlockProps) 
             marginBottom: Quiz.Heading.MarginBottom,
           },
           pageTextAlign,
+          authorTextDirection(textField(data.title)),
         ]}
       >
         {textField(data.title) ?? ''}
       </Text>
       {finished ? null : (
-        <Text style={[styles.description, { color: contrastColor }, pageTextAlign]}>
+        <Text
+          style={[
+            styles.description,
+            { color: contrastColor },
+            pageTextAlign,
+            authorTextDirection(textField(data.description)),
+          ]}
+        >
           {textField(data.description) ?? ''}
         </Text>
       )}

@@ -12,7 +12,7 @@ import { textField } from '../blockValues';
 import { CardAnswerRow } from '../poll/CardAnswerRow';
 import { useQuizBlock } from './QuizBlockContext';
 import { choosePick, picksOf, questionRule } from './quizAnswers';
-import { usePageTextAlign } from '../../usePageDirection';
+import { authorTextDirection, usePageTextAlign } from '../../usePageDirection';
 
 /** A picked answer; an entry kept as text marks every answer whose id it contains. */
 function isPicked(entry: unknown, answerId: string): boolean {
@@ -49,7 +49,14 @@ export const QuizQuestionBlock = memo(function QuizQuestionBlock({ data, blockId
       <Text style={[styles.small, { color: quizTextColor }, pageTextAlign]}>
         {`${localised('block:question')} ${questionIndex ?? ''}`}
       </Text>
-      <Text style={[styles.question, { color: contrastColor }, pageTextAlign]}>
+      <Text
+        style={[
+          styles.question,
+          { color: contrastColor },
+          pageTextAlign,
+          authorTextDirection(textField(data.questionText)),
+        ]}
+      >
         {textField(data.questionText) ?? ''}
       </Text>
       {rule.hasMultipleRequiredAnswers && rule.correctChildIds.length > 0 ? (

@@ -12,7 +12,7 @@ import type { TabBarEntry } from '@/core/config/tabBar';
 import { useAppDispatch } from '@/core/store/hooks';
 import { setShowMoreTab } from '@/core/store/slices/tabsSlice';
 import { useSysText } from '@/l10n/useSysText';
-import { useDialogFocus } from '@/platform/focus';
+import { useDialogFocus, useInertWhile } from '@/platform/focus';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 
 import { readableTextColor } from '@/shell/theme/colorHelpers';
@@ -75,6 +75,8 @@ export default function MoreBottomSheetTab() {
   }, [dispatch]);
 
   useDialogFocus(gridRef, open, handleClose);
+  // Closed, the sheet stays drawn below the screen: its tiles are out of the keyboard's reach.
+  useInertWhile(gridRef, !open);
 
   if (hidden) return null;
 

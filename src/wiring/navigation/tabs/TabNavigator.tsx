@@ -8,6 +8,7 @@ import { store } from '@/core/store/store';
 import { useSysText } from '@/l10n/useSysText';
 
 import CustomBottomTabBar from './CustomBottomTabBar';
+import InertWhileHidden from '@/shell/navigation/tabs/InertWhileHidden';
 import TabIcon, { isTabLabelHidden } from '@/shell/navigation/tabs/TabIcon';
 import TabLabel, { TAB_LABEL_STYLE } from '@/shell/navigation/tabs/TabLabel';
 import { getTabSlots, MORE_TAB_KEY } from '@/shell/navigation/tabs/tabBarParams';
@@ -41,6 +42,7 @@ export default function TabNavigator() {
   return (
     <Tab.Navigator
       tabBar={(props) => <CustomBottomTabBar {...props} />}
+      screenLayout={({ children }) => <InertWhileHidden>{children}</InertWhileHidden>}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: activeTintColor,
