@@ -7,6 +7,7 @@ import { describe, it } from 'node:test';
 
 import { browserSuite, newPage, screenshot, standsStill, ZOOMED } from './support/browser.mjs';
 import { chatConnected, openChatTab } from './support/chatService.mjs';
+import { conversationMoreButton } from './support/chatScreens.mjs';
 import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
 import { openSignedIn } from './support/session.mjs';
 import { boxOf, phraseBreaksOf, wordBreaksOf } from './support/textLayout.mjs';
@@ -131,9 +132,7 @@ describe("a one-to-one conversation's presence, at 200 % text", () => {
         const presence = page.getByText(lead.trim(), { exact: false }).last();
         await presence.waitFor();
         await standsStill(presence);
-        const more = page
-          .getByRole('button', { name: catalogueTexts(code, 'common').more, exact: true })
-          .last();
+        const more = conversationMoreButton(page, catalogueTexts(code, 'common').more);
         const back = page
           .getByRole('link', { name: catalogueTexts(code, 'navigate').back, exact: true })
           .last();

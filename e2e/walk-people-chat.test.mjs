@@ -6,6 +6,7 @@ import { describe, it } from 'node:test';
 
 import { browserSuite, newPage, screenshot, standsStill, ZOOMED } from './support/browser.mjs';
 import { chatConnected, openChatTab } from './support/chatService.mjs';
+import { conversationMoreButton } from './support/chatScreens.mjs';
 import { catalogueTexts, openReading } from './support/profileLanguage.mjs';
 import { APP_URL } from './support/env.mjs';
 import { seedStorage } from './support/session.mjs';
@@ -181,9 +182,7 @@ describe('chat at 200 % text', () => {
         await chatConnected(page);
         await openChatTab(page, catalogueTexts(code, 'navigate'));
         for (const name of ['Design review', 'Announcements']) {
-          await page
-            .getByRole('button', { name: new RegExp(`^${name}`) })
-            .scrollIntoViewIfNeeded();
+          await page.getByRole('button', { name: new RegExp(`^${name}`) }).scrollIntoViewIfNeeded();
         }
         await page.getByRole('button', { name: /^Design review/ }).click();
         const title = page.getByRole('heading', { name: 'Design review', exact: true }).last();
@@ -199,9 +198,7 @@ describe('chat at 200 % text', () => {
             .last(),
         );
         const more = await rectOf(
-          page
-            .getByRole('button', { name: catalogueTexts(code, 'common').more, exact: true })
-            .last(),
+          conversationMoreButton(page, catalogueTexts(code, 'common').more),
         );
         const drawn = await boxOf(title);
         assert.ok(drawn.whole, `the title ${JSON.stringify(drawn)} drawn whole`);

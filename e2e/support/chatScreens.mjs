@@ -29,12 +29,20 @@ export async function conversationOpen(page, title) {
   await page.getByRole('heading', { name: title, exact: true }).last().waitFor();
 }
 
+/**
+ * The open conversation's header button named `name` (the page's word for "More"). A
+ * profile under the conversation keeps its own "More" in the page, hidden; each message
+ * has one of its own.
+ */
+export function conversationMoreButton(page, name = 'More') {
+  return page
+    .getByRole('button', { name, exact: true })
+    .and(page.locator('*:visible:not([data-testid="chat-message-more"])'))
+    .last();
+}
+
 /** Opens the open conversation's settings through its header's more button. */
 export async function openChatSettings(page) {
-  // A profile under the conversation keeps its own "More" in the page, hidden; each
-  // message has one of its own.
-  await page
-    .locator('[role="button"][aria-label="More"]:visible:not([data-testid="chat-message-more"])')
-    .click();
+  await conversationMoreButton(page).click();
   await page.getByText('Chat Info').first().waitFor();
 }
