@@ -199,6 +199,21 @@ describe('search, after a term', () => {
     assert.match(clicked.ChosenResult.SearchEventId, /^[0-9a-f-]{36}$/);
     await page.context().close();
   });
+
+  // A forum, a calendar or a workflow has no screen of the app's own: the intranet's page
+  // opens, never the API's answer to an address it does not serve.
+  it("opens a found forum discussion as the intranet's page", async () => {
+    const page = await newPage(suite.browser);
+    const input = await openSearch(page);
+    await input.fill('office moves');
+    await result(page, 'Office moves').click();
+    const frame = page.frameLocator('iframe[title="Office moves"]');
+    await frame.getByRole('heading', { name: 'Office moves' }).waitFor();
+    await frame.getByText('Signed in as Demo User').waitFor();
+    const [load] = await getRequests({ path: '/forums/23' });
+    assert.equal(load.status, 200);
+    await page.context().close();
+  });
 });
 
 describe('search results that lead to the calendar', () => {

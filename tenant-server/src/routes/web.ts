@@ -2,6 +2,7 @@ import type { UserRecord } from '../auth';
 import type { TenantContext } from '../context';
 import { firstValue, type Router } from '../router';
 import { loginAddress, pageUser, requirePageUser, safeReturnUrl } from './intranet';
+import { SEARCH_INDEX } from './searchIndex';
 
 /**
  * The tenant's web pages: the home page, a few intranet pages, the login page, and the
@@ -292,4 +293,23 @@ export function register(router: Router, ctx: TenantContext): void {
     }
     res.html(intranetPage(found.title, user, found.body));
   });
+
+  // What search finds without a screen of the app's own (forums, calendars, areas,
+  // workflows and the rest) opens as the intranet's page in the app: each found address
+  // is a page of its own here, titled as search names it, rather than the API's answer.
+  for (const found of SEARCH_INDEX) {
+    if (!found.Url.startsWith('/') || found.Url.startsWith('/api/')) continue;
+    router.get(found.Url, (req, res) => {
+      const user = requirePageUser(ctx, req);
+      if (!user) return;
+      const about = found.Summary ? `<p>${escapeHtml(found.Summary)}</p>` : '';
+      res.html(
+        intranetPage(
+          found.Title,
+          user,
+          `<p>${escapeHtml(found.Type)}</p>\n  ${about}\n  <p><a href="/">Back to the home page</a></p>`,
+        ),
+      );
+    });
+  }
 }
