@@ -8,6 +8,7 @@ import { describe, it } from 'node:test';
 import { browserSuite, screenshot, standsStill, tenant, ZOOMED } from './support/browser.mjs';
 import { scriptAppLinks } from './support/appLinks.mjs';
 import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
+import { endsAtItsEnd } from './support/textLayout.mjs';
 
 const LINKS = [
   { Id: 81, Title: 'Employee handbook', Url: '/page/501', AssetId: null },
@@ -17,26 +18,6 @@ const LINKS = [
 ];
 
 const STUDIO_POST = "Tips & tricks: what's new in the studio";
-
-/**
- * Whether the last letter of a text is drawn after the one before it, on the side its
- * line ends: an English sentence read right to left shows its full stop at its start.
- */
-const endsAtItsEnd = (locator) =>
-  locator.evaluate((element) => {
-    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
-    let last;
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) last = node;
-    const text = last.data.trimEnd();
-    const box = (i) => {
-      const range = document.createRange();
-      range.setStart(last, i);
-      range.setEnd(last, i + 1);
-      return range.getBoundingClientRect();
-    };
-    const [before, end] = [box(text.length - 2), box(text.length - 1)];
-    return end.left >= before.right - 0.5;
-  });
 
 /** The letters of a one-line text drawn inside its own box, from its first one on. */
 const lettersShownOf = (locator) =>

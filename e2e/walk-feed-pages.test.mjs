@@ -8,7 +8,7 @@ import { browserSuite, screenshot, standsStill, tenant, ZOOMED } from './support
 import { scriptAppLinks } from './support/appLinks.mjs';
 import { card, reach } from './support/feedPage.mjs';
 import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
-import { boxOf, wordBreaksOf } from './support/textLayout.mjs';
+import { boxOf, endsAtItsEnd, wordBreaksOf } from './support/textLayout.mjs';
 
 const SIZES = [
   ['a phone', {}],
@@ -16,26 +16,6 @@ const SIZES = [
 ];
 
 const STUDIO_POST = "Tips & tricks: what's new in the studio";
-
-/**
- * Whether the last letter of a text is drawn after the one before it, on the side its
- * line ends: an English sentence read right to left shows its full stop at its start.
- */
-const endsAtItsEnd = (locator) =>
-  locator.evaluate((element) => {
-    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
-    let last;
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) last = node;
-    const text = last.data.trimEnd();
-    const box = (i) => {
-      const range = document.createRange();
-      range.setStart(last, i);
-      range.setEnd(last, i + 1);
-      return range.getBoundingClientRect();
-    };
-    const [before, end] = [box(text.length - 2), box(text.length - 1)];
-    return end.left >= before.right - 0.5;
-  });
 
 describe('a walk through the feed, the blogs and the pages', () => {
   const suite = browserSuite();

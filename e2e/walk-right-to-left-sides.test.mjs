@@ -10,6 +10,7 @@ import { describe, it } from 'node:test';
 import { browserSuite, newPage, screenshot, standsStill, ZOOMED } from './support/browser.mjs';
 import { APP_URL } from './support/env.mjs';
 import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
+import { openCartWith, openRewardShop } from './support/rewardShop.mjs';
 import { seedStorage } from './support/session.mjs';
 import { boxOf } from './support/textLayout.mjs';
 
@@ -110,22 +111,11 @@ describe("the reward cart's first height at 200 % text", () => {
       const texts = textsOf(code);
       const page = await openReading(suite.browser, code, ZOOMED);
       try {
-        await page.getByRole('button', { name: texts.myProfile }).first().click();
-        const panel = page.getByRole('dialog', { name: texts.myProfile });
-        await panel.getByRole('button', { name: new RegExp(`^${texts.redeemAward}`) }).click();
-        await page.getByRole('heading', { name: texts.navigate.redeemReward }).first().waitFor();
-        const search = page.getByPlaceholder(texts.searchPlaceholder).last();
-        for (const [term, reward] of [
+        await openRewardShop(page, texts);
+        const sheet = await openCartWith(page, texts, [
           ['Coffee', 'Coffee voucher'],
           ['Rain', 'Rain jacket (out of stock)'],
-        ]) {
-          await search.fill(term);
-          await page
-            .getByRole('button', { name: `${texts.addItem}: ${reward}`, exact: true })
-            .click();
-        }
-        await page.getByTestId('reward-cart-button').filter({ visible: true }).click();
-        const sheet = page.getByRole('dialog', { name: texts.claimRewardCart });
+        ]);
         const last = sheet.getByTestId('cart-line-425');
         await last.waitFor();
         await standsStill(sheet);

@@ -8,6 +8,7 @@ import { describe, it } from 'node:test';
 
 import { browserSuite, screenshot, standsStill, ZOOMED } from './support/browser.mjs';
 import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
+import { openCartWith, openRewardShop } from './support/rewardShop.mjs';
 import { boxOf } from './support/textLayout.mjs';
 
 const REWARD = 'Coffee voucher';
@@ -38,10 +39,7 @@ const textsOf = (code) => ({
 
 /** Opens the shop from the side panel's redeem button, then the reward's own page. */
 async function openRewardPage(page, texts) {
-  await page.getByRole('button', { name: texts.myProfile }).first().click();
-  const panel = page.getByRole('dialog', { name: texts.myProfile });
-  await panel.getByRole('button', { name: new RegExp(`^${texts.redeemAward}`) }).click();
-  await page.getByRole('heading', { name: texts.navigate.redeemReward }).first().waitFor();
+  await openRewardShop(page, texts);
   await page.getByText(REWARD, { exact: true }).click();
   await page.getByRole('heading', { name: REWARD }).first().waitFor();
 }
@@ -213,19 +211,12 @@ describe("the cart sheet's first height", () => {
       const texts = textsOf(code);
       const page = await openReading(suite.browser, code, options);
       try {
-        await page.getByRole('button', { name: texts.myProfile }).first().click();
-        const panel = page.getByRole('dialog', { name: texts.myProfile });
-        await panel.getByRole('button', { name: new RegExp(`^${texts.redeemAward}`) }).click();
-        await page.getByRole('heading', { name: texts.navigate.redeemReward }).first().waitFor();
-        const search = page.getByPlaceholder(texts.searchPlaceholder).last();
-        for (const [, reward] of LONG_CART) {
-          await search.fill(reward);
-          await page
-            .getByRole('button', { name: `${texts.addItem}: ${reward}`, exact: true })
-            .click();
-        }
-        await page.getByTestId('reward-cart-button').filter({ visible: true }).click();
-        const sheet = page.getByRole('dialog', { name: texts.claimRewardCart });
+        await openRewardShop(page, texts);
+        const sheet = await openCartWith(
+          page,
+          texts,
+          LONG_CART.map(([, reward]) => [reward, reward]),
+        );
         const [lastId] = LONG_CART.at(-1);
         const last = sheet.getByTestId(`cart-line-${lastId}`);
         await last.waitFor({ state: 'attached' });

@@ -131,3 +131,23 @@ export const lineTextsOf = (locator) =>
     }
     return lines.map((line) => line.trim());
   });
+
+/**
+ * Whether the last letter of a text is drawn after the one before it, on the side its
+ * line ends: an English sentence read right to left shows its full stop at its start.
+ */
+export const endsAtItsEnd = (locator) =>
+  locator.evaluate((element) => {
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    let last;
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) last = node;
+    const text = last.data.trimEnd();
+    const box = (i) => {
+      const range = document.createRange();
+      range.setStart(last, i);
+      range.setEnd(last, i + 1);
+      return range.getBoundingClientRect();
+    };
+    const [before, end] = [box(text.length - 2), box(text.length - 1)];
+    return end.left >= before.right - 0.5;
+  });

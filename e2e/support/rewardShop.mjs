@@ -1,0 +1,24 @@
+// The reward shop as a person reaches it: from the side panel's redeem button, filling the
+// cart by searching the shop for each reward.
+
+/** Opens the shop from the side panel's redeem button. */
+export async function openRewardShop(page, texts) {
+  await page.getByRole('button', { name: texts.myProfile }).first().click();
+  const panel = page.getByRole('dialog', { name: texts.myProfile });
+  await panel.getByRole('button', { name: new RegExp(`^${texts.redeemAward}`) }).click();
+  await page.getByRole('heading', { name: texts.navigate.redeemReward }).first().waitFor();
+}
+
+/**
+ * Puts each `[term, reward]` in the cart from the shop's list, found by searching for the
+ * term, then opens the cart's sheet; gives the sheet.
+ */
+export async function openCartWith(page, texts, rewards) {
+  const search = page.getByPlaceholder(texts.searchPlaceholder).last();
+  for (const [term, reward] of rewards) {
+    await search.fill(term);
+    await page.getByRole('button', { name: `${texts.addItem}: ${reward}`, exact: true }).click();
+  }
+  await page.getByTestId('reward-cart-button').filter({ visible: true }).click();
+  return page.getByRole('dialog', { name: texts.claimRewardCart });
+}
