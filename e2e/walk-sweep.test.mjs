@@ -85,4 +85,37 @@ describe('what the sweep found', () => {
       }
     });
   }
+
+  // An e-mail's sender shares its first line with the time it came: beside a whole "vor
+  // einer Stunde" the sender was cut to "Alic…" at 200 % text.
+  for (const code of ['de', 'ar']) {
+    it(`draws each e-mail's sender whole, its time apart from it, in ${code} at 200 % text`, async () => {
+      const page = await openReading(suite.browser, code, ZOOMED);
+      try {
+        const side = catalogueTexts(code, 'sidepanel');
+        await page.getByRole('button', { name: side.myProfile }).first().click();
+        await page
+          .getByRole('dialog', { name: side.myProfile })
+          .getByText(side.emails, { exact: true })
+          .click();
+        const first = page.getByRole('button').filter({ hasText: 'Quarterly planning' });
+        const sender = first.getByText('Alice Martin', { exact: true });
+        await sender.waitFor();
+        await standsStill(sender);
+        // The time is the text that follows the sender (and the unread dot beside it).
+        const time = sender.locator('xpath=../following-sibling::*[1]');
+        const [box, timeBox] = [await boxOf(sender), await boxOf(time)];
+        await screenshot(page, `walk-sweep-emails-${code}`);
+        assert.ok(box.whole, `the sender ${JSON.stringify(box)} drawn whole`);
+        assert.ok(timeBox.whole, `the time ${JSON.stringify(timeBox)} drawn whole`);
+        assert.ok(apart(box, timeBox), 'the sender and the time stand apart');
+        for (const each of [box, timeBox]) {
+          assert.ok(inside(each, page.viewportSize()), JSON.stringify(each));
+        }
+      } finally {
+        await page.context().close();
+        await saveProfileLanguage('demo', 'en');
+      }
+    });
+  }
 });
