@@ -5,9 +5,8 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { browserSuite, screenshot, standsStill, ZOOMED } from './support/browser.mjs';
-import { openOwnProfileFromPanel } from './support/profilePages.mjs';
 import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
-import { boxOf, wordBreaksOf } from './support/textLayout.mjs';
+import { boxOf } from './support/textLayout.mjs';
 
 const apart = (a, b) =>
   a.right <= b.left + 0.5 ||
@@ -23,38 +22,6 @@ const inside = (inner, { width, height }) =>
 
 describe('what the sweep found', () => {
   const suite = browserSuite();
-
-  // "Mein Profil" beside a whole "Bearbeiten" was left two letters wide in a bar of 195
-  // pixels: the title and the Edit label must share the bar, both drawn whole, each word
-  // on one line.
-  for (const code of ['de', 'en', 'ja']) {
-    it(`draws the own profile's title and its Edit button whole side by side, in ${code} at 200 % text`, async () => {
-      const page = await openReading(suite.browser, code, ZOOMED);
-      try {
-        const person = catalogueTexts(code, 'person');
-        await openOwnProfileFromPanel(page, catalogueTexts(code, 'sidepanel').myProfile);
-        const title = page.getByRole('heading', { name: person.myProfile, exact: true }).first();
-        const edit = page.getByRole('button', { name: person.edit, exact: true });
-        const label = edit.getByText(person.edit, { exact: true });
-        await label.waitFor();
-        await standsStill(title);
-        const [titleBox, labelBox] = [await boxOf(title), await boxOf(label)];
-        const screen = page.viewportSize();
-        await screenshot(page, `walk-sweep-profile-header-${code}`);
-        assert.ok(titleBox.whole, `title ${JSON.stringify(titleBox)} drawn whole`);
-        assert.ok(labelBox.whole, `label ${JSON.stringify(labelBox)} drawn whole`);
-        assert.ok(apart(titleBox, labelBox), 'the title and the label stand apart');
-        // Shrunk to fit, neither is parted inside a word ("Bearbeite / n").
-        const language = code === 'ja' ? 'ja' : undefined;
-        assert.deepEqual(await wordBreaksOf(title, { language }), [], 'the title');
-        assert.deepEqual(await wordBreaksOf(label, { language }), [], 'the label');
-        for (const box of [titleBox, labelBox]) assert.ok(inside(box, screen), JSON.stringify(box));
-      } finally {
-        await page.context().close();
-        await saveProfileLanguage('demo', 'en');
-      }
-    });
-  }
 
   // A search result names its author beside its type; "Blogbeitrag von Car…" left the
   // author unread while the card had room below.

@@ -20,7 +20,6 @@ import {
   HEADER_LEFT_CONTAINER,
   HEADER_LEFT_TEXT_CONTAINER,
   HEADER_RIGHT_CONTAINER,
-  HEADER_RIGHT_TEXT_BESIDE_TITLE,
   HEADER_RIGHT_TEXT_CONTAINER,
   HEADER_TITLE_BETWEEN_TEXT_BUTTONS,
   HEADER_TITLE_CONTAINER,
@@ -147,7 +146,6 @@ export default function PersonProfileScreen({
     const right = canEdit ? (
       <EditProfileButton editState={editState} onPress={onEditPress} />
     ) : null;
-    const textRight = canEdit && editState !== EditState.uploadingData;
     navigation.setOptions({
       title: profile.IsMe ? localised('person:myProfile') : profile.FullName,
       headerTitleAlign: 'center',
@@ -164,14 +162,8 @@ export default function PersonProfileScreen({
           : editState === EditState.uploadingData
             ? () => null
             : undefined,
-      // Edit is a text button too, but beside the arrow it has only the title to share the
-      // bar with: it keeps to its third and shrinks there.
       headerRightContainerStyle:
-        editState === EditState.editing
-          ? HEADER_RIGHT_TEXT_CONTAINER
-          : textRight
-            ? HEADER_RIGHT_TEXT_BESIDE_TITLE
-            : HEADER_RIGHT_CONTAINER,
+        editState === EditState.editing ? HEADER_RIGHT_TEXT_CONTAINER : HEADER_RIGHT_CONTAINER,
       headerRight: right ? () => right : undefined,
       unstable_headerRightItems: right ? () => [{ type: 'custom', element: right }] : undefined,
     });

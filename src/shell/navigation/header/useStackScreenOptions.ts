@@ -68,15 +68,6 @@ export const HEADER_TITLE_BETWEEN_TEXT_BUTTONS = {
   marginHorizontal: 0,
   maxWidth: '100%',
 } as const;
-/**
- * One text button ("Edit") beside a back arrow and a title: it takes at most a third of the
- * bar, and its label shrinks into that. Given up to half, a whole "Bearbeiten" at a large
- * text size left the title between it and the arrow a letter or two wide.
- */
-export const HEADER_RIGHT_TEXT_BESIDE_TITLE = {
-  ...HEADER_RIGHT_CONTAINER,
-  maxWidth: '34%',
-} as const;
 
 /**
  * The header options of every stack of the signed-in app. Under the iOS native
