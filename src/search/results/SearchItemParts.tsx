@@ -222,7 +222,9 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     borderRadius: 6,
   },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  // "by Carol Nguyen" beside a wide type ("Blogbeitrag" at a large text size) moves under
+  // it rather than being cut to a letter or two: on a line of its own it has the whole width.
+  header: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 6, rowGap: 2 },
   pill: {
     borderWidth: 0.5,
     borderRadius: 4,
@@ -230,7 +232,7 @@ const styles = StyleSheet.create({
     paddingVertical: 1,
     maxWidth: '75%',
   },
-  subtitle: { flex: 1 },
+  subtitle: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', minWidth: 0 },
   title: { fontSize: 15, fontWeight: '500' },
   small: { fontSize: 13 },
   tiny: { fontSize: 11 },

@@ -31,24 +31,26 @@ export default function EmailListItem({ email, onPress }: Props) {
       ]}
     >
       <View style={styles.firstLine}>
-        {unread ? (
-          <View
-            testID="unread-dot"
-            style={[styles.dot, { backgroundColor: ItemCard.UnreadBadgeColor }]}
-          />
-        ) : null}
-        <Text
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          style={[
-            styles.from,
-            readingSideTextAlignStyle,
-            ownDirectionStyle(email.fromName),
-            { color: ItemCard.FromTextColor, fontWeight },
-          ]}
-        >
-          {email.fromName}
-        </Text>
+        <View style={styles.sender}>
+          {unread ? (
+            <View
+              testID="unread-dot"
+              style={[styles.dot, { backgroundColor: ItemCard.UnreadBadgeColor }]}
+            />
+          ) : null}
+          <Text
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[
+              styles.from,
+              readingSideTextAlignStyle,
+              ownDirectionStyle(email.fromName),
+              { color: ItemCard.FromTextColor, fontWeight },
+            ]}
+          >
+            {email.fromName}
+          </Text>
+        </View>
         <Text style={[styles.date, { color: ItemCard.DateTextColor }]}>
           {formatDateAsRelative(email.receivedDateTime)}
         </Text>
@@ -88,9 +90,20 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     gap: 2,
   },
-  firstLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  // The time moves under the sender where both do not fit on one line (a large text size):
+  // beside a whole "vor einer Stunde" the sender was cut to "Alic…".
+  firstLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6 },
+  sender: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 'auto',
+    minWidth: 0,
+  },
   dot: { width: 8, height: 8, borderRadius: 4 },
-  from: { flex: 1, fontSize: 16 },
+  from: { flexShrink: 1, minWidth: 0, fontSize: 16 },
   date: { fontSize: 13 },
   subject: { fontSize: 15 },
   preview: { fontSize: 14 },
