@@ -221,6 +221,87 @@ describe('chat at 200 % text', () => {
   }
 });
 
+describe('the chat list at 200 % text', () => {
+  const suite = browserSuite();
+
+  // A row's latest message ran on under its date and its unread count: the three texts
+  // were drawn over each other, on either reading side.
+  for (const code of ['de', 'ja', 'ar', 'en']) {
+    it(`draws each row's message, date and unread count apart and inside the row, in ${code}`, async () => {
+      const page = await openReading(suite.browser, code, ZOOMED);
+      try {
+        await chatConnected(page);
+        await openChatTab(page, catalogueTexts(code, 'navigate'));
+        const rows = page.getByRole('button').filter({ has: page.getByTestId('chat-row-preview') });
+        await rows.first().waitFor();
+        const { width } = page.viewportSize();
+        const found = [];
+        let badges = 0;
+        for (const row of await rows.all()) {
+          await row.scrollIntoViewIfNeeded();
+          await standsStill(row);
+          const parts = await row.evaluate((element) => {
+            const boxOfPart = (id) => {
+              const part = element.querySelector(`[data-testid="${id}"]`);
+              if (!part) return undefined;
+              const { left, right, top, bottom } = part.getBoundingClientRect();
+              return { left, right, top, bottom };
+            };
+            const { left, right, top, bottom } = element.getBoundingClientRect();
+            return {
+              name: element.getAttribute('aria-label') || element.textContent,
+              row: { left, right, top, bottom },
+              message: boxOfPart('chat-row-preview'),
+              date: boxOfPart('chat-row-date'),
+              count: boxOfPart('unread-badge'),
+            };
+          });
+          const drawn = Object.entries({
+            message: parts.message,
+            date: parts.date,
+            count: parts.count,
+          }).filter(([, box]) => box);
+          if (parts.count) badges += 1;
+          const inside = (box, outer) =>
+            box.left >= outer.left - 0.5 &&
+            box.right <= outer.right + 0.5 &&
+            box.top >= outer.top - 0.5 &&
+            box.bottom <= outer.bottom + 0.5;
+          const screen = { left: 0, right: width, top: -Infinity, bottom: Infinity };
+          for (const [what, box] of drawn) {
+            if (!inside(box, parts.row) || !inside(box, screen)) {
+              found.push(
+                `${parts.name}: its ${what} ${JSON.stringify(box)} outside its row ${JSON.stringify(parts.row)}`,
+              );
+            }
+          }
+          for (let i = 0; i < drawn.length; i += 1) {
+            for (let j = i + 1; j < drawn.length; j += 1) {
+              const [[one, a], [other, b]] = [drawn[i], drawn[j]];
+              const apart =
+                a.right <= b.left + 0.5 ||
+                b.right <= a.left + 0.5 ||
+                a.bottom <= b.top + 0.5 ||
+                b.bottom <= a.top + 0.5;
+              if (!apart) {
+                found.push(
+                  `${parts.name}: its ${one} ${JSON.stringify(a)} over its ${other} ${JSON.stringify(b)}`,
+                );
+              }
+            }
+          }
+        }
+        await screenshot(page, `walk-chat-list-${code}-zoomed`);
+        // The fixture's unread chats: without a count drawn the check above tells nothing.
+        assert.ok(badges > 0, 'some row shows an unread count');
+        assert.deepEqual(found, []);
+      } finally {
+        await page.context().close();
+      }
+    });
+  }
+});
+
 describe('the walk in Arabic and German', () => {
   const suite = browserSuite();
 

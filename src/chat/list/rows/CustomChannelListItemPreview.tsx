@@ -113,10 +113,18 @@ const RowView = memo(function RowView({
           />
         </View>
         <View style={styles.line}>
-          <NameText numberOfLines={1} style={[styles.message, channelPreview.message as object]}>
+          <NameText
+            testID="chat-row-preview"
+            numberOfLines={1}
+            style={[styles.message, channelPreview.message as object]}
+          >
             {message?.text ?? ''}
           </NameText>
-          {date ? <Text style={[styles.date, channelPreview.date as object]}>{date}</Text> : null}
+          {date ? (
+            <Text testID="chat-row-date" style={[styles.date, channelPreview.date as object]}>
+              {date}
+            </Text>
+          ) : null}
         </View>
       </View>
     </Pressable>
