@@ -224,10 +224,11 @@ describe('chat at 200 % text', () => {
 describe('the chat list at 200 % text', () => {
   const suite = browserSuite();
 
-  // A row's latest message ran on under its date and its unread count: the three texts
-  // were drawn over each other, on either reading side.
+  // A row's latest message must never run under its date or its unread count, on either
+  // reading side; and beside a date that takes most of a narrow line it kept three
+  // letters ("Las…"), not even its first word.
   for (const code of ['de', 'ja', 'ar', 'en']) {
-    it(`draws each row's message, date and unread count apart and inside the row, in ${code}`, async () => {
+    it(`draws each row's message, date and unread count apart and inside the row, the message's first word whole, in ${code}`, async () => {
       const page = await openReading(suite.browser, code, ZOOMED);
       try {
         await chatConnected(page);
@@ -247,8 +248,27 @@ describe('the chat list at 200 % text', () => {
               const { left, right, top, bottom } = part.getBoundingClientRect();
               return { left, right, top, bottom };
             };
+            // Whether the message's first word is drawn whole, before the "…" of a cut.
+            const firstWordWhole = (() => {
+              const part = element.querySelector('[data-testid="chat-row-preview"]');
+              const node = part && part.firstChild;
+              if (!node || node.nodeType !== Node.TEXT_NODE || !node.data.trim()) return true;
+              const range = document.createRange();
+              range.selectNodeContents(node);
+              const box = part.getBoundingClientRect();
+              if (range.getBoundingClientRect().width <= box.width + 0.5) return true;
+              const word = node.data.split(/\s/)[0];
+              range.setStart(node, 0);
+              range.setEnd(node, word.length);
+              const drawn = range.getBoundingClientRect();
+              const context = document.createElement('canvas').getContext('2d');
+              context.font = getComputedStyle(part).font;
+              const cut = context.measureText('…').width;
+              return drawn.left >= box.left - 0.5 && drawn.right <= box.right - cut + 0.5;
+            })();
             const { left, right, top, bottom } = element.getBoundingClientRect();
             return {
+              firstWordWhole,
               name: element.getAttribute('aria-label') || element.textContent,
               row: { left, right, top, bottom },
               message: boxOfPart('chat-row-preview'),
@@ -262,6 +282,7 @@ describe('the chat list at 200 % text', () => {
             count: parts.count,
           }).filter(([, box]) => box);
           if (parts.count) badges += 1;
+          if (!parts.firstWordWhole) found.push(`${parts.name}: its message's first word cut`);
           const inside = (box, outer) =>
             box.left >= outer.left - 0.5 &&
             box.right <= outer.right + 0.5 &&

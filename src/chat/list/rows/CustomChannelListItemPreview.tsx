@@ -112,7 +112,7 @@ const RowView = memo(function RowView({
             maxUnreadCount={maxUnreadCount}
           />
         </View>
-        <View style={styles.line}>
+        <View style={[styles.line, styles.latest]}>
           <NameText
             testID="chat-row-preview"
             numberOfLines={1}
@@ -149,6 +149,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, gap: 12 },
   column: { flex: 1, gap: 2 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  message: { flex: 1 },
-  date: { marginLeft: 8 },
+  // The date goes under the message when beside it the message would keep only a few
+  // letters (a narrow screen, large text); it then stays on the line's far side.
+  latest: { flexWrap: 'wrap' },
+  message: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 96 },
+  date: { marginStart: 'auto', paddingStart: 8 },
 });
