@@ -8,6 +8,7 @@ import { scriptAppLinks } from './support/appLinks.mjs';
 import { EVENT_LINK, eventsOpenNatively, SERIES_LINK } from './support/eventLinks.mjs';
 import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
 import { boxOf, wordBreaksOf } from './support/textLayout.mjs';
+import { openSearchIn } from './support/searchScreen.mjs';
 
 /** Opens `url` from the App Links tab, named in the person's language. */
 async function openFromAppLinks(page, code, url, title) {
@@ -89,16 +90,6 @@ describe('the add-to-calendar button at 200 % text, in the reader’s language',
   }
 });
 
-/** Opens the search from the More sheet, named in the person's language; gives its box. */
-async function openSearch(page, code) {
-  const nav = catalogueTexts(code, 'navigate');
-  await page.getByRole('tab', { name: nav.more }).click();
-  await page.getByRole('dialog', { name: nav.more }).getByText(nav.search, { exact: true }).click();
-  const input = page.getByPlaceholder(catalogueTexts(code, 'search').searchEverything);
-  await input.waitFor();
-  return input;
-}
-
 // An entry is named by all its texts; its title tells it apart.
 const result = (page, title) =>
   page.getByRole('button').filter({ has: page.getByText(title, { exact: true }) });
@@ -119,7 +110,7 @@ describe('the dates of search results, in the reader’s language', () => {
     it(`writes a page's date and an event's day in the order of ${code}`, async () => {
       const page = await openReading(suite.browser, code);
       try {
-        const input = await openSearch(page, code);
+        const input = await openSearchIn(page, code);
         await input.fill('holiday');
         const policy = result(page, 'Holiday policy');
         await policy.waitFor();

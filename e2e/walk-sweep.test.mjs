@@ -7,6 +7,7 @@ import { describe, it } from 'node:test';
 import { browserSuite, screenshot, standsStill, ZOOMED } from './support/browser.mjs';
 import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
 import { boxOf } from './support/textLayout.mjs';
+import { openSearchIn } from './support/searchScreen.mjs';
 
 const apart = (a, b) =>
   a.right <= b.left + 0.5 ||
@@ -29,13 +30,7 @@ describe('what the sweep found', () => {
     it(`draws a search result's author whole beside or under its type, in ${code} at 200 % text`, async () => {
       const page = await openReading(suite.browser, code, ZOOMED);
       try {
-        const nav = catalogueTexts(code, 'navigate');
-        await page.getByRole('tab', { name: nav.more }).click();
-        await page
-          .getByRole('dialog', { name: nav.more })
-          .getByText(nav.search, { exact: true })
-          .click();
-        const input = page.getByPlaceholder(catalogueTexts(code, 'search').searchEverything);
+        const input = await openSearchIn(page, code);
         await input.fill('team');
         await input.press('Enter');
         const author = catalogueTexts(code, 'search').byAuthor.replace('{0}', 'Carol Nguyen');

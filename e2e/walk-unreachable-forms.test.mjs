@@ -11,6 +11,7 @@ import { catalogueTexts, openReading, saveProfileLanguage } from './support/prof
 import { boxOf } from './support/textLayout.mjs';
 import { TENANT_FAILURES as FAILURES } from './support/tenantFailures.mjs';
 import { openOwnProfileFromPanel } from './support/profilePages.mjs';
+import { openSearchIn } from './support/searchScreen.mjs';
 
 const HANDBOOK = { Id: 41, Title: 'Employee handbook', Url: '/page/501', AssetId: null };
 
@@ -109,12 +110,7 @@ describe('an unreachable feed and search, told in the reader’s language', () =
         await page.getByText(common.errorMessage, { exact: true }).waitFor();
         await screenshot(page, `walk-unreachable-feed-${code}`);
 
-        await page.getByRole('tab', { name: nav.more }).click();
-        await page
-          .getByRole('dialog', { name: nav.more })
-          .getByText(nav.search, { exact: true })
-          .click();
-        const input = page.getByPlaceholder(catalogueTexts(code, 'search').searchEverything);
+        const input = await openSearchIn(page, code);
         await input.fill('holiday');
         const retry = page.getByRole('button', { name: common.tryAgain, exact: true }).last();
         await retry.waitFor();

@@ -70,6 +70,18 @@ function restored(app: Store) {
   });
 }
 
+/** Holds the read of the stored teams record until the returned function lets it go. */
+function holdStoredTeams(): () => void {
+  let letGo!: () => void;
+  const held = new Promise<void>((resolve) => (letGo = resolve));
+  jest
+    .spyOn(storage, 'getItem')
+    .mockImplementation((key: string) =>
+      key === 'persist:teams' ? held.then(() => STORED[key]) : Promise.resolve(STORED[key] ?? null),
+    );
+  return letGo;
+}
+
 function signIn(app: Store) {
   const { setCredentials } = require('./slices/keychainSlice');
   app.store.dispatch(setCredentials({ accessToken: 'at', refreshToken: 'rt' }));
@@ -144,15 +156,7 @@ describe('slices that join after start-up', () => {
   it('holds the start-up restore until a slice that joins during it has restored', async () => {
     await start(STORED);
     // The teams record answers only when let go.
-    let letGo!: () => void;
-    const held = new Promise<void>((resolve) => (letGo = resolve));
-    jest
-      .spyOn(storage, 'getItem')
-      .mockImplementation((key: string) =>
-        key === 'persist:teams'
-          ? held.then(() => STORED[key])
-          : Promise.resolve(STORED[key] ?? null),
-      );
+    const letGo = holdStoredTeams();
     const app = loadStore();
     require('./slices/teamsSlice');
 
@@ -170,15 +174,7 @@ describe('slices that join after start-up', () => {
     await start(STORED);
     const app = loadStore();
     await restored(app);
-    let letGo!: () => void;
-    const held = new Promise<void>((resolve) => (letGo = resolve));
-    jest
-      .spyOn(storage, 'getItem')
-      .mockImplementation((key: string) =>
-        key === 'persist:teams'
-          ? held.then(() => STORED[key])
-          : Promise.resolve(STORED[key] ?? null),
-      );
+    const letGo = holdStoredTeams();
     const { addedSlicesRestored } = require('./injectSlice');
     require('./slices/teamsSlice');
     require('./slices/topicsSlice');
