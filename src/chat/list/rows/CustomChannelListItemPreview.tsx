@@ -8,6 +8,7 @@ import { useTranslation } from 'react-i18next';
 
 import { useGetMyProfile } from '@/core/api/profileApi';
 import { dateWordsLocale } from '@/l10n/dates';
+import { marginStartStyle, paddingStartStyle } from '@/l10n/rtl';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 import NameText from '@/shell/widgets/text/NameText';
 
@@ -153,5 +154,6 @@ const styles = StyleSheet.create({
   // letters (a narrow screen, large text); it then stays on the line's far side.
   latest: { flexWrap: 'wrap' },
   message: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 96 },
-  date: { marginStart: 'auto', paddingStart: 8 },
+  // Named as drawn on the web, where a start side is otherwise taken as the left one.
+  date: { ...marginStartStyle('auto'), ...paddingStartStyle(8) },
 });
