@@ -194,10 +194,13 @@ describe('signing in', () => {
     await enterDomain(page, TENANT_HOST);
     await page.getByText(TEXTS.howDoYouWantToLogIn).waitFor();
     await signInThroughTheForm(page, 'demo', 'demo');
+    // Pictures are fetched by the browser itself, which sends no header of the app's; once
+    // signed in, the header's avatar may be on its way before the requests are read.
     const versions = (await getRequests())
       .filter(
         (r) => r.path.startsWith('/api/') || r.path.startsWith('/mobile/') || r.path === '/token',
       )
+      .filter((r) => r.headers['sec-fetch-dest'] !== 'image')
       .map((r) => `${r.method} ${r.path}: ${r.headers['mobile-app-version']}`);
     assert.ok(versions.length > 0, 'the app has called its tenant');
     assert.deepEqual(
