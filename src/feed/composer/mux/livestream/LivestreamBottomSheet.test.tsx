@@ -129,7 +129,8 @@ describe('the live-stream sheet', () => {
       // The title shown is the platform's, trimmed; the address is the ingest endpoint's.
       sheet().getByText('Town hall');
       sheet().getByText('rtmp://global-live.mux.com:5222/app');
-      screen.getByText('Livestream Created Successfully!');
+      // The toast host draws on its own update, which may come after the sheet's.
+      expect(await screen.findByText('Livestream Created Successfully!')).toBeTruthy();
     },
   );
 
