@@ -3,12 +3,14 @@
 // edge than the user name, a news card's date badge on the far side of its card and its
 // date read backwards, the mandatory reads' collapse button under its title's start. And
 // at a large text size, a cart's last line lying under the sheet's Submit button until the
-// sheet was dragged up.
+// sheet was dragged up. And the gallery's cross on the left of its bar, and a post's date
+// in Eastern Arabic digits over its comments counted in ASCII ones.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { browserSuite, newPage, screenshot, standsStill, ZOOMED } from './support/browser.mjs';
 import { APP_URL } from './support/env.mjs';
+import { card, reach } from './support/feedPage.mjs';
 import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
 import { openCartWith, openRewardShop } from './support/rewardShop.mjs';
 import { seedStorage } from './support/session.mjs';
@@ -175,6 +177,71 @@ describe('the mandatory reads above the notifications, in Arabic at 200 % text',
         `the button ${JSON.stringify(toggleBox)} at the left of its row ${JSON.stringify(row)}`,
       );
       await screenshot(page, 'walk-right-to-left-sides-mandatory-reads-ar-zoomed');
+    } finally {
+      await page.context().close();
+      await saveProfileLanguage('demo', 'en');
+    }
+  });
+});
+
+describe('a post of the feed, in English and in Arabic', () => {
+  const suite = browserSuite();
+
+  /** The Feed tab in `code`, with the mouse over the list so that it scrolls. */
+  async function openFeedIn(code) {
+    const page = await openReading(suite.browser, code);
+    await page.getByRole('tab', { name: catalogueTexts(code, 'navigate').feed }).click();
+    await page.mouse.move(195, 500);
+    return page;
+  }
+
+  // The cross stood 8 px from the bar's left in both directions; every other close button
+  // of the app stands at the start, the right in Arabic.
+  for (const [code, side] of [
+    ['en', 'left'],
+    ['ar', 'right'],
+  ]) {
+    it(`puts the gallery's close button at the ${side} of its bar, in ${code}`, async () => {
+      const page = await openFeedIn(code);
+      try {
+        const post = await reach(page, 5008);
+        await post.getByTestId('gallery-item-1').click();
+        const bar = page.getByTestId('gallery-viewer-header');
+        const close = bar.getByRole('button', {
+          name: catalogueTexts(code, 'common').close,
+          exact: true,
+        });
+        await page.getByText('1 / 1').waitFor();
+        await standsStill(close);
+        const [barBox, closeBox] = [await boxOf(bar), await boxOf(close)];
+        const inset = side === 'left' ? closeBox.left - barBox.left : barBox.right - closeBox.right;
+        assert.ok(
+          Math.abs(inset - 8) < 1.5,
+          `the cross ${JSON.stringify(closeBox)} 8 px inside the ${side} of ${JSON.stringify(barBox)}`,
+        );
+        await screenshot(page, `walk-right-to-left-sides-gallery-${code}`);
+        await close.click();
+        await bar.waitFor({ state: 'detached' });
+      } finally {
+        await page.context().close();
+        await saveProfileLanguage('demo', 'en');
+      }
+    });
+  }
+
+  // "منذ ٤ ساعات" over the counts "5" and "10": the date library wrote its Arabic digits, the
+  // counts their own. A profile's culture left at British English writes ASCII throughout.
+  it("draws a post's date and its counts in one kind of digits, in Arabic", async () => {
+    const page = await openFeedIn('ar');
+    try {
+      const post = await reach(page, 5003);
+      await post.getByText(/ساعات/).waitFor();
+      const text = await card(page, 5003).innerText();
+      assert.doesNotMatch(text, /[\u0660-\u0669\u06f0-\u06f9]/, `one kind of digits in ${text}`);
+      // Among them the date, four hours ago with its figure, and the counts by their icons.
+      assert.match(text, /منذ 4 ساعات/);
+      assert.match(text, /^\d+$/m);
+      await screenshot(page, 'walk-right-to-left-sides-digits-ar');
     } finally {
       await page.context().close();
       await saveProfileLanguage('demo', 'en');

@@ -28,6 +28,9 @@ import {
   useTimePlaceholder,
   useTimezoneInfo,
 } from './dates';
+import { setDigitsCulture } from './digits';
+import { createSysText } from './lookup';
+import { useFormatCount } from './useFormatCount';
 import { useFormatDateAsRelative } from './useRelativeDate';
 
 const OLD = new Date(Date.now() - 2 * 3600_000).toISOString();
@@ -353,5 +356,78 @@ describe('date hooks by profile culture', () => {
       profileTimezone: 'GMT Standard Time',
       profileTimezoneIana: 'Europe/London',
     });
+  });
+});
+
+// The date library's Arabic, Hindi and Persian forms write their own digits, while counts
+// were written as they are: one card read "منذ ٣ دقائق" beside "12 تعليقات".
+describe('the digits a screen draws its dates and counts in', () => {
+  const NOW = Date.parse('2024-05-01T10:00:00Z');
+  const THREE_MINUTES_AGO = '2024-05-01T09:57:00';
+  beforeEach(() => jest.useFakeTimers({ now: NOW }));
+  afterEach(() => {
+    jest.useRealTimers();
+    setDigitsCulture(null);
+  });
+
+  /** A date, a count and a counted text as drawn with the profile's `culture`. */
+  const drawn = (culture: string) => {
+    setDigitsCulture(culture);
+    const { formatCount, formatDate, formatDayMonth } = withProfile(
+      () => ({
+        formatCount: useFormatCount(),
+        formatDate: useFormatDate(),
+        formatDayMonth: useFormatDateAsDayMonth(),
+      }),
+      { CultureInfo: culture },
+    );
+    return [
+      formatDateAsRelative(THREE_MINUTES_AGO),
+      formatCount(12),
+      formatDate('2024-05-01T09:57:00', 'D/M/YYYY'),
+      formatDayMonth('2024-05-21T09:57:00'),
+      createSysText({}, 'en').countLocalised('blogs:likeTotal', 12),
+    ].join(' | ');
+  };
+
+  it.each([
+    // A culture left at the intranet's default, and one whose own numbering is ASCII.
+    ['ar', 'en-GB', /^منذ 3 دقائق \| 12 \| 1\/5\/2024 \| 21 .+ \| 12 /],
+    ['ar', 'ar-AE', /^منذ 3 دقائق \| 12 \| 1\/5\/2024 \| 21 .+ \| 12 /],
+    ['hi', 'hi-IN', /^3 मिनट पहले \| 12 \| 1\/5\/2024 \| 21 .+ \| 12 /],
+    // Cultures that write their own digits get them in counts as well.
+    ['ar', 'ar-SA', /^منذ ٣ دقائق \| ١٢ \| ١\/٥\/٢٠٢٤ \| ٢١ .+ \| ١٢ /],
+    ['fa', 'fa-IR', /^۳ دقیقه پیش \| ۱۲ \| ۱\/۵\/۲۰۲۴ \| ۲۱ .+ \| ۱۲ /],
+  ])('in the %s date locale with the culture %s', async (locale, culture, expected) => {
+    await setMomentLocale(locale);
+    expect(drawn(culture)).toMatch(expected);
+  });
+
+  it('draws again in the new digits once the profile names its culture', async () => {
+    await setMomentLocale('ar');
+    const store = resetStoreForTests();
+    queryClient.clear();
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <QueryClientProvider client={queryClient}>
+        <Provider store={store}>{children}</Provider>
+      </QueryClientProvider>
+    );
+    const { result } = renderHook(
+      () => [useFormatCount()(12), useFormatDateAsRelative()(THREE_MINUTES_AGO)],
+      { wrapper },
+    );
+    expect(result.current).toEqual(['12', 'منذ 3 دقائق']);
+    act(() => setDigitsCulture('ar-EG'));
+    expect(result.current).toEqual(['١٢', 'منذ ٣ دقائق']);
+  });
+
+  it("stamps the server's local timestamp in ASCII digits whatever the date locale", async () => {
+    for (const locale of ['ar', 'hi', 'fa']) {
+      await setMomentLocale(locale);
+      setDigitsCulture(`${locale}-SA`);
+      expect(inTimeZone('Europe/Berlin', getISO8601WithTimezone)).toBe(
+        '2024-05-01T12:00:00.000+02:00',
+      );
+    }
   });
 });

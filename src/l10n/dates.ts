@@ -17,6 +17,8 @@ import { useGetMyProfile } from '@/core/api/profileApi';
 import { logger } from '@/core/logger';
 
 import { DATE_LOCALE_LOADERS, type DateLocaleLoader } from './dateLocales';
+import { drawNumbers } from './digits';
+import { useDrawnDigits } from './useFormatCount';
 import { getCurrentLanguageCode } from './languages';
 
 export const FALLBACK_DATE_LOCALE = 'en-gb';
@@ -121,8 +123,9 @@ export function timezoneDate(date: MomentInput, zone?: string | null): Moment {
   return zone ? utc.tz(zone) : utc;
 }
 
+/** In the digits the screen draws its other numbers in, not the date library's own. */
 export function formatDateAsRelative(date: MomentInput): string {
-  return localDate(date).fromNow();
+  return drawNumbers(localDate(date).fromNow());
 }
 
 export function isDateInFuture(date?: MomentInput | null): boolean {
@@ -130,9 +133,12 @@ export function isDateInFuture(date?: MomentInput | null): boolean {
   return moment(date).isAfter(moment());
 }
 
-/** Now, with milliseconds and the device's offset: 2024-05-01T14:03:22.123+02:00. */
+/**
+ * Now, with milliseconds and the device's offset: 2024-05-01T14:03:22.123+02:00. The
+ * server reads it, so it is written in ASCII digits whatever the date locale draws in.
+ */
 export function getISO8601WithTimezone(): string {
-  return moment().format('YYYY-MM-DDTHH:mm:ss.SSSZ');
+  return moment().locale('en').format('YYYY-MM-DDTHH:mm:ss.SSSZ');
 }
 
 /**
@@ -163,6 +169,7 @@ export type FormatDate = (date: MomentInput, format?: string, zone?: string | nu
 export function useFormatDate(): FormatDate {
   const culture = useGetMyProfile().myProfile?.CultureInfo;
   const locale = useDateLocale();
+  const digits = useDrawnDigits();
   return useCallback<FormatDate>(
     (date, format = 'LL', zone) => {
       const pattern = LONG_DATE_FORMATS.has(format)
@@ -170,21 +177,25 @@ export function useFormatDate(): FormatDate {
             .localeData(convertToValidLocale(dateOrderLocale(culture, locale)))
             .longDateFormat(format as moment.LongDateFormatKey)
         : format;
-      return (zone ? timezoneDate(date, zone) : localDate(date)).format(pattern);
+      return drawNumbers((zone ? timezoneDate(date, zone) : localDate(date)).format(pattern));
     },
-    [culture, locale],
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [culture, locale, digits],
   );
 }
 
 export function useFormatDateAsDayMonth(): (date: MomentInput) => string {
   const culture = useGetMyProfile().myProfile?.CultureInfo;
   const locale = useDateLocale();
+  const digits = useDrawnDigits();
   return useCallback(
     (date: MomentInput) => {
       const order = convertToValidLocale(dateOrderLocale(culture, locale));
-      return localDate(date).format(dayMonthPattern(moment.localeData(order).longDateFormat('LL')));
+      const pattern = dayMonthPattern(moment.localeData(order).longDateFormat('LL'));
+      return drawNumbers(localDate(date).format(pattern));
     },
-    [culture, locale],
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [culture, locale, digits],
   );
 }
 
@@ -247,19 +258,21 @@ export function dateTimeOptions(culture: string): Intl.DateTimeFormatOptions {
 export function useFormatDateSpecific(dateText: string): string {
   const culture = useGetMyProfile().myProfile?.CultureInfo || getCurrentLanguageCode();
   const locale = useDateLocale();
+  const digits = useDrawnDigits();
   return useMemo(
     () => {
       const text = ZONE_DESIGNATOR.test(dateText) ? dateText : `${dateText}Z`;
       // Written on the UTC clock, the digits are the text's own; moving the instant by the
       // device's offset instead misreads the hours around a daylight-saving change.
-      return new Date(text).toLocaleString(convertToValidLocale(culture), {
+      const shown = new Date(text).toLocaleString(convertToValidLocale(culture), {
         ...dateTimeOptions(culture),
         timeZone: 'UTC',
       });
+      return drawNumbers(shown);
     },
     // A culture's locale becomes known once its data loads.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [dateText, culture, locale],
+    [dateText, culture, locale, digits],
   );
 }
 

@@ -3,6 +3,7 @@
  * outside components and tests all read texts the same way.
  */
 import { DEFAULT_NAMESPACE, type TextCatalogue } from './catalogueTypes';
+import { drawNumbers } from './digits';
 import { catalogueCodesFor, LOADED_CATALOGUES } from './languages';
 import { pluralCategory } from './pluralRules';
 import { withCapitalStart } from './sentenceStart';
@@ -133,7 +134,7 @@ export function createSysText(
       args,
     );
   const countLocalised = (key: string, count: number, ...args: unknown[]) =>
-    fillTemplate(localised(key, { count }), [count, ...args]);
+    fillTemplate(localised(key, { count }), [drawNumbers(String(count)), ...args]);
   const sentenceLocalised = (key: string, ...args: unknown[]) =>
     withCapitalStart(templateLocalised(key, ...args), language);
   return { localised, templateLocalised, countLocalised, sentenceLocalised };

@@ -11,6 +11,7 @@ import { logger } from '@/core/logger';
 import { useGetMyProfile } from '@/core/api/profileApi';
 
 import { setMomentLocale } from './dates';
+import { setDigitsCulture } from './digits';
 import { useGetAvailableLanguages } from './languageApi';
 import { checkIfLanguageUpdated, profileDateLocale } from './profileLanguage';
 
@@ -28,6 +29,7 @@ export function useMonitorProfileLanguage(): void {
     setMomentLocale(locale).catch((error: unknown) =>
       logger.warn('[i18n] Could not set the date locale', error),
     );
+    setDigitsCulture(culture);
   }, [availableApiLanguages, languageId, culture]);
 
   useEffect(() => {

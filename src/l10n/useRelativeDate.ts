@@ -7,10 +7,15 @@
 import { useCallback } from 'react';
 
 import { formatDateAsRelative, useDateLocale } from './dates';
+import { useDrawnDigits } from './useFormatCount';
 
-/** Relative times in the current date locale, drawn again when that locale changes. */
+/**
+ * Relative times in the current date locale and the screen's digits, drawn again when
+ * either changes.
+ */
 export function useFormatDateAsRelative(): (date: string) => string {
   const locale = useDateLocale();
+  const digits = useDrawnDigits();
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  return useCallback((date: string) => formatDateAsRelative(date), [locale]);
+  return useCallback((date: string) => formatDateAsRelative(date), [locale, digits]);
 }

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useFormatCount } from '@/l10n/useFormatCount';
 import { useSysText } from '@/l10n/useSysText';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 
@@ -8,6 +9,7 @@ type Props = { numberOfLikes: number; numberOfComments: number };
 /** The counts line of a blog card, each count with its noun in the form the number takes. */
 export default function LikeAndCommentStats({ numberOfLikes, numberOfComments }: Props) {
   const { localised, countLocalised } = useSysText();
+  const formatCount = useFormatCount();
   const { Colors } = useAppTheme();
   const style = [styles.text, { color: Colors.TextSecondary }];
   return (
@@ -16,7 +18,7 @@ export default function LikeAndCommentStats({ numberOfLikes, numberOfComments }:
       <Text style={style}> • </Text>
       <Text
         style={style}
-      >{`${numberOfComments} ${localised('common:comments', { count: numberOfComments })}`}</Text>
+      >{`${formatCount(numberOfComments)} ${localised('common:comments', { count: numberOfComments })}`}</Text>
     </View>
   );
 }

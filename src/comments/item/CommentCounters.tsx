@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useGetFeedPermissions } from '@/core/api/feedPermissionsApi';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import { ThumbsUpIcon } from '@/shell/widgets/icons';
+import { useFormatCount } from '@/l10n/useFormatCount';
 import { marginEndStyle, paddingEndStyle } from '@/l10n/rtl';
 
 import { useReactionsTheme } from '../reactions/reactionTheme';
@@ -16,6 +17,7 @@ export function BaseReactionsCounter({ count }: { count?: number | null }) {
   const { Colors, HighlightColor, ContrastHighlightColor, isDarkTheme } = useAppTheme();
   const { data: permissions } = useGetFeedPermissions();
   const { Options } = useReactionsTheme() as LikeColours;
+  const formatCount = useFormatCount();
   if (!count || count < 1) return <View style={styles.blank} testID="like-counter-blank" />;
   const tenantColours = !!permissions?.ReactionsEnabled;
   const badge = tenantColours
@@ -27,7 +29,7 @@ export function BaseReactionsCounter({ count }: { count?: number | null }) {
       <View style={[styles.badge, { backgroundColor: badge }]}>
         <ThumbsUpIcon size={12} color={tenantColours ? '#FFFFFF' : ContrastHighlightColor} />
       </View>
-      <Text style={[styles.count, { color: Colors.TextSecondary }]}>{count}</Text>
+      <Text style={[styles.count, { color: Colors.TextSecondary }]}>{formatCount(count)}</Text>
     </View>
   );
 }

@@ -28,6 +28,7 @@ import { submitOnce } from '@/core/hooks/useSubmitOnce';
 import { logger } from '@/core/logger';
 import { useDispatchPostAlert } from '@/shell/widgets/feedback/useDispatchPostAlert';
 import { readingSideTextAlignStyle } from '@/l10n/rtl';
+import { useFormatCount } from '@/l10n/useFormatCount';
 import { useSysText } from '@/l10n/useSysText';
 import { useNativeExperience } from '@/shell/navigation/useNativeExperience';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
@@ -50,13 +51,14 @@ export function CommentListItemSeparator({ style, ...props }: ViewProps) {
 
 export function CommentListHeader({ count }: { count: number }) {
   const { localised } = useSysText();
+  const formatCount = useFormatCount();
   const { Colors } = useAppTheme();
   return (
     <Text
       accessibilityRole="header"
       style={[styles.heading, readingSideTextAlignStyle, { color: Colors.Text }]}
     >
-      {`${count} ${localised('common:comments', { count })}`}
+      {`${formatCount(count)} ${localised('common:comments', { count })}`}
     </Text>
   );
 }

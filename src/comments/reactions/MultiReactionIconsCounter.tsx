@@ -4,6 +4,7 @@ import Animated, { Keyframe, LinearTransition } from 'react-native-reanimated';
 
 import type { ReactionItem } from '@/core/api/feedRecords';
 import { marginStartStyle } from '@/l10n/rtl';
+import { useFormatCount } from '@/l10n/useFormatCount';
 import { useSysText } from '@/l10n/useSysText';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 
@@ -120,6 +121,7 @@ function MultiReactionIconsCounter({
   const { Options } = useReactionsTheme();
   const { Colors } = useAppTheme();
   const { localised } = useSysText();
+  const formatCount = useFormatCount();
   const [shouldAnimate, setShouldAnimate] = useState(false);
 
   const total = reactionTotal(reactions, count);
@@ -145,7 +147,7 @@ function MultiReactionIconsCounter({
       disabled={!pressable}
       hitSlop={8}
       accessibilityRole="button"
-      accessibilityLabel={`${localised('feed:reactions')} ${total}`}
+      accessibilityLabel={`${localised('feed:reactions')} ${formatCount(total)}`}
       accessibilityState={{ disabled: !pressable }}
     >
       <Animated.View style={styles.row} layout={LinearTransition}>
@@ -158,7 +160,7 @@ function MultiReactionIconsCounter({
             options={Options as ReactionThemeOptions}
           />
         ))}
-        <Text style={[styles.total, TOTAL_GAP, { color: Colors.TextSecondary }]}>{total}</Text>
+        <Text style={[styles.total, TOTAL_GAP, { color: Colors.TextSecondary }]}>{formatCount(total)}</Text>
       </Animated.View>
     </Pressable>
   );

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { MultiReactionIconsCounter } from '@/comments';
 import type { FeedEntryRecord } from '@/core/api/feedRecords';
 import { useSharedNavigation } from '@/core/navigation/navigationRef';
+import { useFormatCount } from '@/l10n/useFormatCount';
 import { useSysText } from '@/l10n/useSysText';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import { MessageTextSquare01Icon, ThumbsUpIcon } from '@/shell/widgets/icons';
@@ -12,10 +13,11 @@ import { useGetFeedPermissions } from '@/core/api/feedPermissionsApi';
 
 type Props = { feedItem: FeedEntryRecord; style?: StyleProp<ViewStyle> };
 
-const countText = (count: number | undefined | null) => (count && count > 0 ? String(count) : '0');
+const countOrNone = (count: number | undefined | null) => (count && count > 0 ? count : 0);
 
 export function FeedStatsLikes({ feedItem, style }: Props) {
   const theme = useAppTheme();
+  const formatCount = useFormatCount();
   const color = theme.Colors.TextSecondary;
   const likes = feedItem.Stats.Likes?.Count;
   const comments = feedItem.Stats.Comments?.Count;
@@ -23,11 +25,11 @@ export function FeedStatsLikes({ feedItem, style }: Props) {
     <View style={[styles.row, styles.likes, style]}>
       <View style={styles.counter}>
         <ThumbsUpIcon size={14} color={color} />
-        <Text style={[styles.count, { color }]}>{countText(likes)}</Text>
+        <Text style={[styles.count, { color }]}>{formatCount(countOrNone(likes))}</Text>
       </View>
       <View style={styles.counter}>
         <MessageTextSquare01Icon size={14} color={color} />
-        <Text style={[styles.count, { color }]}>{countText(comments)}</Text>
+        <Text style={[styles.count, { color }]}>{formatCount(countOrNone(comments))}</Text>
       </View>
     </View>
   );
@@ -35,6 +37,7 @@ export function FeedStatsLikes({ feedItem, style }: Props) {
 
 export const FeedStatsReactions = memo(function FeedStatsReactions({ feedItem, style }: Props) {
   const { localised } = useSysText();
+  const formatCount = useFormatCount();
   const theme = useAppTheme();
   const navigation = useSharedNavigation();
   const reactions = feedItem.Stats.Reactions;
@@ -47,7 +50,7 @@ export const FeedStatsReactions = memo(function FeedStatsReactions({ feedItem, s
     <View style={[styles.row, styles.apart, style]}>
       <MultiReactionIconsCounter reactions={reactions} onPress={openReactions} />
       <Text style={[styles.comments, { color: theme.Colors.TextSecondary }]}>
-        {comments > 0 ? `${comments} ${localised('common:comments', { count: comments })}` : ''}
+        {comments > 0 ? `${formatCount(comments)} ${localised('common:comments', { count: comments })}` : ''}
       </Text>
     </View>
   );

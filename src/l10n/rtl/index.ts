@@ -81,7 +81,7 @@ export function marginEndStyle(value: DimensionValue): SideMargin {
 }
 
 /** The inset of a view laid over its row's start, named as drawn on the web as above. */
-export function insetStartStyle(value: number): Pick<FlexStyle, 'start' | 'left' | 'right'> {
+export function insetStartStyle<V = number>(value: V): { start?: V; left?: V; right?: V } {
   if (Platform.OS !== 'web') return { start: value };
   return checkIsRTL ? { right: value } : { left: value };
 }

@@ -1,4 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import moment from 'moment';
+import 'moment/locale/ar';
 
 import { DateTimeInput } from './index.web';
 
@@ -14,6 +16,9 @@ const pick = (label: string, value: string) =>
 const LATE_EVENING = new Date('2027-01-16T04:30:00.000Z');
 
 describe("the browser's date and time fields", () => {
+  // Loading a locale's forms makes them the global ones; each case picks its own.
+  beforeEach(() => moment.locale('en'));
+
   it.each([
     ['date', '2027-01-15', '2027-01-20', '2027-01-20T05:00:00.000Z'],
     ['time', '23:30', '07:05', '2027-01-15T12:05:00.000Z'],
@@ -43,5 +48,25 @@ describe("the browser's date and time fields", () => {
   it('is empty without a value', () => {
     render(<DateTimeInput mode="time" value={null} label="Send" onPick={jest.fn()} />);
     expect(input('Send').props.value).toBe('');
+  });
+
+  // The Arabic date forms write Eastern Arabic digits, which a browser's field cannot read:
+  // it stayed empty and took no bounds.
+  it('keeps its value and bounds in ASCII digits while dates are drawn in Arabic', () => {
+    moment.locale('ar');
+    render(
+      <DateTimeInput
+        mode="date"
+        value={LATE_EVENING}
+        timeZoneName="America/New_York"
+        minimumDate={LATE_EVENING}
+        label="Send"
+        onPick={jest.fn()}
+      />,
+    );
+    expect([input('Send').props.value, input('Send').props.min]).toEqual([
+      '2027-01-15',
+      '2027-01-15',
+    ]);
   });
 });

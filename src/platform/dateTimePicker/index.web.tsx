@@ -12,9 +12,12 @@ setDefaultDateTimePickerDriver({ presentation: 'input', open: () => Promise.reso
 
 const FORMATS: Record<PickerMode, string> = { date: 'YYYY-MM-DD', time: 'HH:mm' };
 
-/** The instant read on the clock of `zone` (the browser's own when absent or unknown). */
+/**
+ * The instant read on the clock of `zone` (the browser's own when absent or unknown). The
+ * field's value is machine text, in ASCII digits whatever the date locale draws in.
+ */
 const onClock = (value: Date, zone: string | undefined) =>
-  zone && momentTz.tz.zone(zone) ? momentTz(value).tz(zone) : momentTz(value);
+  (zone && momentTz.tz.zone(zone) ? momentTz(value).tz(zone) : momentTz(value)).locale('en');
 
 /** A wall-clock text of `zone` as an instant. */
 const fromClock = (text: string, zone: string | undefined) =>

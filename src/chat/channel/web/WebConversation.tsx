@@ -20,6 +20,7 @@ import {
 
 import { logger } from '@/core/logger';
 import { formatDateAsRelative, localDate } from '@/l10n/dates';
+import { drawNumbers } from '@/l10n/digits';
 import { useSysText } from '@/l10n/useSysText';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 import { useToastNotifications } from '@/shell/widgets/toasts/useToastNotifications';
@@ -89,7 +90,7 @@ function MessageRow({
   const [hovered, setHovered] = useState<string>();
   const [holdsFocus, setHoldsFocus] = useState<string>();
   if (message.type === 'system') {
-    const time = message.created_at ? localDate(message.created_at).calendar() : '';
+    const time = message.created_at ? drawNumbers(localDate(message.created_at).calendar()) : '';
     return <MessageSystemView text={message.text} time={time} />;
   }
   const mine = message.user?.id === myId;

@@ -8,6 +8,7 @@ import { useTranslation } from 'react-i18next';
 
 import { useGetMyProfile } from '@/core/api/profileApi';
 import { dateWordsLocale } from '@/l10n/dates';
+import { drawNumbers } from '@/l10n/digits';
 import { marginStartStyle, paddingStartStyle } from '@/l10n/rtl';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 import NameText from '@/shell/widgets/text/NameText';
@@ -55,11 +56,13 @@ export function formatPreviewDate(
   if (Number.isNaN(when.getTime())) return '';
   const sameDay = when.toDateString() === today.toDateString();
   try {
-    return sameDay
-      ? when.toLocaleTimeString(language, { hour: '2-digit', minute: '2-digit' })
-      : when.toLocaleDateString(language, { day: 'numeric', month: 'short' });
+    return drawNumbers(
+      sameDay
+        ? when.toLocaleTimeString(language, { hour: '2-digit', minute: '2-digit' })
+        : when.toLocaleDateString(language, { day: 'numeric', month: 'short' }),
+    );
   } catch {
-    return sameDay ? when.toLocaleTimeString() : when.toLocaleDateString();
+    return drawNumbers(sameDay ? when.toLocaleTimeString() : when.toLocaleDateString());
   }
 }
 

@@ -1,4 +1,5 @@
 import { convertToValidLocale, type FormatDate } from '@/l10n/dates';
+import { drawNumbers } from '@/l10n/digits';
 
 import { isKnownZone } from './scheduleTime';
 
@@ -22,12 +23,14 @@ export function scheduleTimeText(
 ) {
   if (!value) return '';
   try {
-    return value.toLocaleTimeString(convertToValidLocale(culture), {
-      hour: 'numeric',
-      minute: '2-digit',
-      hour12: !is24Hour,
-      timeZone: zone,
-    });
+    return drawNumbers(
+      value.toLocaleTimeString(convertToValidLocale(culture), {
+        hour: 'numeric',
+        minute: '2-digit',
+        hour12: !is24Hour,
+        timeZone: zone,
+      }),
+    );
   } catch {
     return value.toLocaleTimeString([], { hour: '2-digit', minute: '2-digit', hour12: false });
   }

@@ -8,17 +8,18 @@ type AnimatedStyle = Animated.WithAnimatedValue<ViewStyle>;
 
 export type GalleryViewerHeaderProps = {
   style?: AnimatedStyle;
-  leftIconStyle?: AnimatedStyle;
+  /** Places the cross at the bar's start. */
+  closeIconStyle?: AnimatedStyle;
   title: string;
-  onLeftIconPress: () => void;
+  onClosePress: () => void;
 };
 
 /** The half-transparent bar over the gallery: the position, and the cross that closes it. */
 export default function GalleryViewerHeader({
   style,
-  leftIconStyle,
+  closeIconStyle,
   title,
-  onLeftIconPress,
+  onClosePress,
 }: GalleryViewerHeaderProps) {
   const { localised } = useSysText();
   return (
@@ -26,12 +27,12 @@ export default function GalleryViewerHeader({
       <Text style={[styles.title, readingSideTextAlignStyle]} accessibilityRole="header">
         {title}
       </Text>
-      <Animated.View style={[styles.close, leftIconStyle]}>
+      <Animated.View style={[styles.close, closeIconStyle]}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={localised('common:close')}
           hitSlop={8}
-          onPress={onLeftIconPress}
+          onPress={onClosePress}
         >
           <Ionicons name="close-outline" size={32} color="#FFFFFF" />
         </Pressable>

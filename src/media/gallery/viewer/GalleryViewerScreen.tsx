@@ -3,6 +3,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { drawNumbers } from '@/l10n/digits';
+import { insetStartStyle } from '@/l10n/rtl';
 import { IS_ANDROID } from '@/platform/device';
 import { useDimensions } from '@/shell/widgets/images/useDimensions';
 
@@ -11,7 +13,7 @@ import type { ImageVideoSource } from '../imageVideoSources';
 import GalleryViewer from './GalleryViewer';
 import GalleryViewerHeader from './GalleryViewerHeader';
 import {
-  CLOSE_ICON_LEFT,
+  CLOSE_ICON_INSET,
   galleryFrame,
   galleryTitle,
   HEADER_ANIMATION_MS,
@@ -59,7 +61,7 @@ export default function GalleryViewerScreen() {
   const { headerHeight } = frame;
 
   const [height] = useState(() => new Animated.Value(headerHeight));
-  const [closeLeft] = useState(() => new Animated.Value(CLOSE_ICON_LEFT.landscape));
+  const [closeInset] = useState(() => new Animated.Value(CLOSE_ICON_INSET.landscape));
   const collapsed = useRef(false);
   const animateHeight = useCallback(
     (toValue: number) => {
@@ -86,16 +88,16 @@ export default function GalleryViewerScreen() {
     if (!collapsed.current) animateHeight(headerHeight);
   }, [animateHeight, headerHeight, isPortrait]);
   useEffect(() => {
-    Animated.timing(closeLeft, {
-      toValue: isPortrait ? CLOSE_ICON_LEFT.portrait : CLOSE_ICON_LEFT.landscape,
+    Animated.timing(closeInset, {
+      toValue: isPortrait ? CLOSE_ICON_INSET.portrait : CLOSE_ICON_INSET.landscape,
       useNativeDriver: false,
     }).start();
-  }, [closeLeft, isPortrait]);
+  }, [closeInset, isPortrait]);
 
   const count = sources?.length ?? 0;
   const onIndexChange = useCallback(
     (index: number) => {
-      setTitle(galleryTitle(index, count));
+      setTitle(drawNumbers(galleryTitle(index, count)));
       showHeader();
     },
     [count, showHeader],
@@ -107,9 +109,9 @@ export default function GalleryViewerScreen() {
     <View style={[styles.screen, { paddingBottom: isPortrait ? insets.bottom : 0 }]}>
       <GalleryViewerHeader
         style={{ height }}
-        leftIconStyle={{ left: closeLeft }}
+        closeIconStyle={insetStartStyle(closeInset)}
         title={title}
-        onLeftIconPress={close}
+        onClosePress={close}
       />
       {sources ? (
         <View style={[styles.frame, frameSize]} testID="gallery-viewer-frame">

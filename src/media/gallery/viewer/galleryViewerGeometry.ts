@@ -1,7 +1,8 @@
 /** The bar's own height, before the top inset is added in portrait. */
 export const GALLERY_HEADER_BASE_HEIGHT = 56;
 export const HEADER_ANIMATION_MS = 300;
-export const CLOSE_ICON_LEFT = { portrait: 8, landscape: 24 } as const;
+/** How far the cross stands from the bar's start: left, or right in a right-to-left layout. */
+export const CLOSE_ICON_INSET = { portrait: 8, landscape: 24 } as const;
 
 type Insets = { top: number; bottom: number; left: number; right: number };
 

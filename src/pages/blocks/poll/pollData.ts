@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import { useGetMyProfile } from '@/core/api/profileApi';
+import { drawNumbers } from '@/l10n/digits';
 import { getCurrentLanguageCode } from '@/l10n/languages';
 import {
   convertToValidLocale,
@@ -47,9 +48,11 @@ export function pollExpiryText(
 ): string | undefined {
   const instant = expiryInstant(expiry);
   if (!instant) return undefined;
-  return createDateWithUserTimezoneOffset(instant, null, true).toLocaleString(
-    convertToValidLocale(culture),
-    dateTimeOptions(culture),
+  return drawNumbers(
+    createDateWithUserTimezoneOffset(instant, null, true).toLocaleString(
+      convertToValidLocale(culture),
+      dateTimeOptions(culture),
+    ),
   );
 }
 
