@@ -194,13 +194,14 @@ describe('signing in', () => {
     await enterDomain(page, TENANT_HOST);
     await page.getByText(TEXTS.howDoYouWantToLogIn).waitFor();
     await signInThroughTheForm(page, 'demo', 'demo');
-    // Pictures are fetched by the browser itself, which sends no header of the app's; once
-    // signed in, the header's avatar may be on its way before the requests are read.
+    // Raw fetches of pictures, uploads and redirects take the smaller header set, which has
+    // no version (once signed in, the header's avatar may be on its way before the requests
+    // are read); the request pipeline sends a Content-Type on every call, GET included.
     const versions = (await getRequests())
       .filter(
         (r) => r.path.startsWith('/api/') || r.path.startsWith('/mobile/') || r.path === '/token',
       )
-      .filter((r) => r.headers['sec-fetch-dest'] !== 'image')
+      .filter((r) => r.headers['content-type'] !== undefined)
       .map((r) => `${r.method} ${r.path}: ${r.headers['mobile-app-version']}`);
     assert.ok(versions.length > 0, 'the app has called its tenant');
     assert.deepEqual(
