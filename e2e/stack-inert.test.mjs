@@ -43,7 +43,7 @@ async function tabRound(page, start, limit = 150) {
   assert.fail(`Tab never came round to the start: ${landed.map((l) => l.what).join(' → ')}`);
 }
 
-/** Presses Tab until `target` has focus, none of the stops on the way hidden. */
+/** Presses Tab until `target` has focus. */
 async function tabTo(page, target, limit = 60) {
   await target.evaluate((element) => element.setAttribute('data-tab-target', ''));
   const seen = [];
@@ -67,7 +67,6 @@ const STACKS = [
         .waitFor();
       return back(page);
     },
-    close: (page) => back(page),
     beneath: (page) => page.getByRole('link', { name: /^Dana Okafor.*Office move/ }),
     heading: 'Blogs',
   },
@@ -80,7 +79,6 @@ const STACKS = [
       await page.getByRole('button', { name: 'Send' }).waitFor();
       return back(page);
     },
-    close: (page) => back(page),
     beneath: (page) => card(page, 5010).getByRole('button', { name: 'Comment' }),
   },
   {
@@ -92,7 +90,6 @@ const STACKS = [
       await page.getByRole('heading', { name: 'Alice Martin' }).last().waitFor();
       return goBack(page);
     },
-    close: (page) => goBack(page),
     beneath: (page) => page.getByRole('button', { name: /^Evan Lindqvist\b/ }),
     heading: 'People',
   },
@@ -104,7 +101,6 @@ const STACKS = [
       await page.getByRole('textbox', { name: 'Share your thoughts...' }).waitFor();
       return cancel(page);
     },
-    close: (page) => cancel(page),
     beneath: (page) => page.getByRole('button', { name: 'All Posts (Global)' }),
   },
   {
@@ -140,7 +136,6 @@ const STACKS = [
       await page.getByText('Post Already Approved').waitFor();
       return page.getByRole('button', { name: 'Close' }).last();
     },
-    close: (page) => page.getByRole('button', { name: 'Close' }).last(),
     beneath: (page) => page.getByRole('button', { name: 'All Posts (Global)' }),
   },
 ];
@@ -152,12 +147,13 @@ describe('the screens beneath the shown one in a stack', () => {
     it(`keeps Tab on ${stack.name}, and gives the screen beneath back after closing`, async () => {
       const page = await newPage(suite.browser);
       try {
-        const start = await stack.open(page);
-        const landed = await tabRound(page, start);
+        // Opened, the screen gives the control that closes it again.
+        const closer = await stack.open(page);
+        const landed = await tabRound(page, closer);
         const beneath = landed.filter((stop) => stop.hidden).map((stop) => stop.what);
         assert.deepEqual(beneath, [], 'Tab landed in the screen beneath');
 
-        await (await stack.close(page)).focus();
+        await closer.focus();
         await page.keyboard.press('Enter');
         const target = stack.beneath(page);
         await target.waitFor();
