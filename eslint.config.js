@@ -2,6 +2,19 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const NO_TEXT_TRANSFORM = {
+  selector: "Property[key.name='textTransform'], Property[key.value='textTransform']",
+  message:
+    'Do not change the letter case of texts in styles; store the text in the case it is shown in.',
+};
+
+const STACK_WITHOUT_LAYOUT = {
+  selector:
+    "JSXOpeningElement[name.object.name='Stack'][name.property.name='Navigator']:not(:has(JSXAttribute[name.name='screenLayout']))",
+  message:
+    'Give the stack screenLayout={stackScreenLayout}, so the screens it does not show are inert on the web.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -25,16 +38,14 @@ module.exports = defineConfig([
     // Changing letter case on screen turns some languages' texts into other words (a
     // Turkish i, a Klingon q): texts are stored in the case they are shown in.
     files: ['src/**/*.{ts,tsx,js,jsx}'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "Property[key.name='textTransform'], Property[key.value='textTransform']",
-          message:
-            'Do not change the letter case of texts in styles; store the text in the case it is shown in.',
-        },
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', NO_TEXT_TRANSFORM] },
+  },
+  {
+    // The web keeps the screens beneath a see-through modal drawn: every stack of the app
+    // makes the screens it does not show inert, through the one shared layout.
+    files: ['src/**/*.tsx'],
+    ignores: ['src/**/*.test.tsx', 'src/test-utils/**', 'src/**/*Testing.tsx'],
+    rules: { 'no-restricted-syntax': ['error', NO_TEXT_TRANSFORM, STACK_WITHOUT_LAYOUT] },
   },
   {
     files: ['jest.setup*.js', '**/*.test.ts', '**/*.test.tsx', 'src/test-utils/**'],

@@ -20,6 +20,7 @@ import type { AuthStackParamList } from './navigation/authRoutes';
 import { SamlCancelButton } from './navigation/SamlCancelButton';
 import DomainScreen from './screens/DomainScreen';
 import { useLoginColors } from './theme/useLoginColors';
+import { stackScreenLayout } from '@/shell/navigation/stacks/stackScreenLayout';
 
 // The domain entry, the first screen of the standard build, is in the first bundle; the
 // others load when reached. A build fixed to one tenant starts on its own screen, which
@@ -83,6 +84,7 @@ export default function AuthNavigator() {
 
   return (
     <Stack.Navigator
+      screenLayout={stackScreenLayout}
       initialRouteName={buildConfig.isWhiteLabelBuild ? 'WhiteLabel' : 'Domain'}
       screenOptions={screenOptions}
     >

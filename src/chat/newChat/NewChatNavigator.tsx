@@ -6,6 +6,7 @@ import { useAppTheme } from '@/shell/theme/useAppTheme';
 
 import CreateNewChatGroupDetailsScreen from './CreateNewChatGroupDetailsScreen';
 import CreateNewChatScreen from './CreateNewChatScreen';
+import { stackScreenLayout } from '@/shell/navigation/stacks/stackScreenLayout';
 
 const Stack = createNativeStackNavigator();
 
@@ -16,7 +17,7 @@ export default function NewChatNavigator() {
   const stackOptions = useStackScreenOptions();
   const options = { ...stackOptions, headerShadowVisible: false, headerTintColor: HighlightColor };
   return (
-    <Stack.Navigator initialRouteName="CreateNewChat">
+    <Stack.Navigator screenLayout={stackScreenLayout} initialRouteName="CreateNewChat">
       <Stack.Screen
         name="CreateNewChat"
         component={CreateNewChatScreen}

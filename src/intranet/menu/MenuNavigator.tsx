@@ -8,6 +8,7 @@ import MenuChildScreen from './screens/MenuChildScreen';
 import MenuSectionsScreen from './screens/MenuSectionsScreen';
 import SideMenuChildAreaScreen from './screens/SideMenuChildAreaScreen';
 import SideMenuScreen from './screens/SideMenuScreen';
+import { stackScreenLayout } from '@/shell/navigation/stacks/stackScreenLayout';
 
 export type MenuStackParams = {
   Sections: undefined;
@@ -23,7 +24,11 @@ export default function MenuNavigator() {
   const screenOptions = useStackScreenOptions();
   const options = useMenuScreenOptions();
   return (
-    <Stack.Navigator screenOptions={screenOptions} initialRouteName="Sections">
+    <Stack.Navigator
+      screenLayout={stackScreenLayout}
+      screenOptions={screenOptions}
+      initialRouteName="Sections"
+    >
       <Stack.Screen name="Sections" component={MenuSectionsScreen} options={options} />
       <Stack.Screen name="Child" component={MenuChildScreen} options={options} />
       <Stack.Screen name="SideMenu" component={SideMenuScreen} options={options} />

@@ -24,6 +24,9 @@ export function useDialogFocus(
 /** Web only: phones detach the screens a navigator hides, so nothing in them takes focus. */
 export function useInertWhile(_ref: RefObject<View | null>, _inert: boolean): void {}
 
+/** Web only: phones detach or cover the screens beneath the shown one of a stack. */
+export function useInertScreenWhile(_ref: RefObject<View | null>, _inert: boolean): void {}
+
 /** Web only: phones move the screen reader to a new screen themselves. */
 export function focusNewScreen(): void {}
 

@@ -60,9 +60,50 @@ export function useInertWhile(ref: RefObject<View | null>, inert: boolean): void
   useEffect(() => {
     const element = ref.current as unknown as HTMLElement | null;
     if (!inert || !element) return undefined;
-    element.setAttribute('inert', '');
-    return () => element.removeAttribute('inert');
+    holdInert(element);
+    return () => releaseInert(element);
   }, [inert, ref]);
+}
+
+/**
+ * While `inert`, the screen around `ref` takes no keyboard focus, its header with it: the
+ * nearest element the navigator marks for the screen reader (`aria-hidden`, true while
+ * the screen is not the shown one) frames the whole screen, and only the keyboard's
+ * reach is missing from it.
+ */
+export function useInertScreenWhile(ref: RefObject<View | null>, inert: boolean): void {
+  useEffect(() => {
+    const element = ref.current as unknown as HTMLElement | null;
+    if (!inert || !element) return undefined;
+    const screen = element.closest<HTMLElement>('[aria-hidden]') ?? element;
+    holdInert(screen);
+    return () => releaseInert(screen);
+  }, [inert, ref]);
+}
+
+// A navigator's hidden screen and a blocking layer may make one element inert at once,
+// and let go of it in either order: it stays inert while anyone holds it, and what was
+// inert before anyone held it stays so.
+const inertHolds = new Map<HTMLElement, { holders: number; setInert: boolean }>();
+
+function holdInert(element: HTMLElement) {
+  const entry = inertHolds.get(element);
+  if (entry) {
+    entry.holders += 1;
+    return;
+  }
+  const setInert = !element.hasAttribute('inert');
+  inertHolds.set(element, { holders: 1, setInert });
+  if (setInert) element.setAttribute('inert', '');
+}
+
+function releaseInert(element: HTMLElement) {
+  const entry = inertHolds.get(element);
+  if (!entry) return;
+  entry.holders -= 1;
+  if (entry.holders > 0) return;
+  inertHolds.delete(element);
+  if (entry.setInert) element.removeAttribute('inert');
 }
 
 /** Whether nothing else is drawn over the middle of the element. */
@@ -129,30 +170,29 @@ function staysUsable(element: Element): boolean {
 // Layers may overlap and end in any order: an element stays inert while any layer holds
 // it. What the layers did not set themselves (a screen the navigator already hides) is
 // left to its owner, who may change it meanwhile, and is never written back.
-type Held = { holders: number; setInert: boolean; setHidden: boolean; hiddenBefore: string | null };
+type Held = { holders: number; setHidden: boolean; hiddenBefore: string | null };
 const held = new Map<HTMLElement, Held>();
 
 function hold(element: HTMLElement) {
+  holdInert(element);
   const entry = held.get(element);
   if (entry) {
     entry.holders += 1;
     return;
   }
   const hiddenBefore = element.getAttribute('aria-hidden');
-  const setInert = !element.hasAttribute('inert');
   const setHidden = hiddenBefore !== 'true';
-  held.set(element, { holders: 1, setInert, setHidden, hiddenBefore });
-  if (setInert) element.setAttribute('inert', '');
+  held.set(element, { holders: 1, setHidden, hiddenBefore });
   if (setHidden) element.setAttribute('aria-hidden', 'true');
 }
 
 function release(element: HTMLElement) {
   const entry = held.get(element);
   if (!entry) return;
+  releaseInert(element);
   entry.holders -= 1;
   if (entry.holders > 0) return;
   held.delete(element);
-  if (entry.setInert) element.removeAttribute('inert');
   // Changed by its owner meanwhile: the owner's value stands.
   if (!entry.setHidden || element.getAttribute('aria-hidden') !== 'true') return;
   if (entry.hiddenBefore === null) element.removeAttribute('aria-hidden');

@@ -11,6 +11,7 @@ import { useAppTheme } from '@/shell/theme/useAppTheme';
 import PeopleModal from './PeopleModal';
 import AwardUserScreen from './screens/AwardUserScreen';
 import { closeAwardFlow, useAwardNavigation } from './useAwardNavigation';
+import { stackScreenLayout } from '@/shell/navigation/stacks/stackScreenLayout';
 
 const Stack = createNativeStackNavigator();
 
@@ -43,7 +44,11 @@ export default function AwardNavigator() {
   );
 
   return (
-    <Stack.Navigator initialRouteName="AwardPeople" screenOptions={screenOptions}>
+    <Stack.Navigator
+      screenLayout={stackScreenLayout}
+      initialRouteName="AwardPeople"
+      screenOptions={screenOptions}
+    >
       <Stack.Screen
         name="AwardPeople"
         component={PeopleModal}

@@ -48,6 +48,7 @@ import CrossAreaProviders from './CrossAreaProviders';
 import { renderSharedScreens } from './stacks';
 import NativeTabNavigator from './tabs/NativeTabNavigator';
 import TabNavigator from './tabs/TabNavigator';
+import { stackScreenLayout } from '@/shell/navigation/stacks/stackScreenLayout';
 
 const Stack = createNativeStackNavigator();
 
@@ -105,6 +106,7 @@ export default function LoggedInNavigator() {
             <BiometricsManger />
             <ChatAppStateProvider>
               <Stack.Navigator
+                screenLayout={stackScreenLayout}
                 initialRouteName="TabNavigator"
                 screenOptions={{ ...screenOptions, headerTintColor: HighlightColor }}
               >

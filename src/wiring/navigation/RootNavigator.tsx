@@ -6,6 +6,7 @@ import { useIsLoggedIn } from '../../core/session/useIsLoggedIn';
 import AuthNavigator from '../../signin/AuthNavigator';
 import { lazyScreen } from '@/shell/navigation/lazyScreen';
 import { NO_HEADER } from '@/shell/navigation/header/noHeader';
+import { stackScreenLayout } from '@/shell/navigation/stacks/stackScreenLayout';
 
 // Everything behind sign-in, with its libraries, loads only once someone is signed in.
 const LoggedInNavigator = lazyScreen(() => import('./LoggedInNavigator'));
@@ -18,7 +19,11 @@ export default function RootNavigator() {
   useUniversalLinks();
   usePushNotificationsOnRootMount();
   return (
-    <Stack.Navigator key={isLoggedIn ? 'app' : 'auth'} screenOptions={NO_HEADER}>
+    <Stack.Navigator
+      screenLayout={stackScreenLayout}
+      key={isLoggedIn ? 'app' : 'auth'}
+      screenOptions={NO_HEADER}
+    >
       {isLoggedIn ? (
         <Stack.Screen name="LoggedIn" component={LoggedInNavigator} />
       ) : (

@@ -8,6 +8,7 @@ import { useTabFocused } from '@/shell/navigation/tabs/useTabFocused';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 
 import AppLinksScreen from '@/shell/applinks/screens/AppLinksScreen';
+import { stackScreenLayout } from '@/shell/navigation/stacks/stackScreenLayout';
 
 const Stack = createNativeStackNavigator();
 
@@ -19,7 +20,7 @@ export default function AppLinksNavigator() {
   useTabFocused('AppLinksTab');
   return (
     <>
-      <Stack.Navigator screenOptions={screenOptions}>
+      <Stack.Navigator screenLayout={stackScreenLayout} screenOptions={screenOptions}>
         <Stack.Screen
           name="AppLinks"
           component={AppLinksScreen}

@@ -9,6 +9,7 @@ import { useAppTheme } from '@/shell/theme/useAppTheme';
 
 import { renderSharedScreens } from './sharedScreens';
 import TabStackFrame from '@/shell/navigation/stacks/TabStackFrame';
+import { stackScreenLayout } from '@/shell/navigation/stacks/stackScreenLayout';
 
 const Stack = createNativeStackNavigator();
 
@@ -21,7 +22,7 @@ export default function BlogsNavigator({ route }: { route?: RouteProp<ParamListB
   const params = route?.params as BlogsTabParams;
   return (
     <TabStackFrame tabRouteName="BlogsTab">
-      <Stack.Navigator screenOptions={screenOptions}>
+      <Stack.Navigator screenLayout={stackScreenLayout} screenOptions={screenOptions}>
         <Stack.Screen
           name="Blogs"
           component={BlogsScreen}

@@ -7,6 +7,7 @@ import { useAppTheme } from '@/shell/theme/useAppTheme';
 
 import { renderSharedScreens } from './sharedScreens';
 import TabStackFrame from '@/shell/navigation/stacks/TabStackFrame';
+import { stackScreenLayout } from '@/shell/navigation/stacks/stackScreenLayout';
 
 const Stack = createNativeStackNavigator();
 
@@ -16,7 +17,7 @@ export default function ChatNavigator() {
   const { HighlightColor } = useAppTheme();
   return (
     <TabStackFrame tabRouteName="ChatTab">
-      <Stack.Navigator screenOptions={screenOptions}>
+      <Stack.Navigator screenLayout={stackScreenLayout} screenOptions={screenOptions}>
         <Stack.Screen
           name="Chat"
           component={ChatListScreen}

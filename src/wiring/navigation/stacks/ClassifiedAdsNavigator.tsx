@@ -9,6 +9,7 @@ import { useAppTheme } from '@/shell/theme/useAppTheme';
 
 import { renderSharedScreens } from './sharedScreens';
 import TabStackFrame from '@/shell/navigation/stacks/TabStackFrame';
+import { stackScreenLayout } from '@/shell/navigation/stacks/stackScreenLayout';
 
 const Stack = createNativeStackNavigator();
 
@@ -18,7 +19,7 @@ export default function ClassifiedAdsNavigator() {
   const { HighlightColor } = useAppTheme();
   return (
     <TabStackFrame tabRouteName="ClassifiedAdsTab">
-      <Stack.Navigator screenOptions={screenOptions}>
+      <Stack.Navigator screenLayout={stackScreenLayout} screenOptions={screenOptions}>
         <Stack.Screen
           name={ClassifiedAdsRouteName}
           component={ClassifiedAdsScreen}

@@ -7,6 +7,7 @@ import { useAppTheme } from '@/shell/theme/useAppTheme';
 import CommunitiesScreen from './screens/CommunitiesScreen';
 import { renderSharedScreens } from './sharedScreens';
 import TabStackFrame from '@/shell/navigation/stacks/TabStackFrame';
+import { stackScreenLayout } from '@/shell/navigation/stacks/stackScreenLayout';
 
 const Stack = createNativeStackNavigator();
 
@@ -16,7 +17,7 @@ export default function CommunitiesNavigator() {
   const { HighlightColor } = useAppTheme();
   return (
     <TabStackFrame tabRouteName="CommunitiesTab">
-      <Stack.Navigator screenOptions={screenOptions}>
+      <Stack.Navigator screenLayout={stackScreenLayout} screenOptions={screenOptions}>
         <Stack.Screen
           name="Communities"
           component={CommunitiesScreen}

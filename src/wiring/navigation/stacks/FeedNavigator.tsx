@@ -5,6 +5,7 @@ import { useStackScreenOptions } from '@/shell/navigation/header/useStackScreenO
 
 import { renderSharedScreens } from './sharedScreens';
 import TabStackFrame from '@/shell/navigation/stacks/TabStackFrame';
+import { stackScreenLayout } from '@/shell/navigation/stacks/stackScreenLayout';
 
 const Stack = createNativeStackNavigator();
 
@@ -12,7 +13,7 @@ export default function FeedNavigator() {
   const screenOptions = useStackScreenOptions();
   return (
     <TabStackFrame tabRouteName="FeedTab">
-      <Stack.Navigator screenOptions={screenOptions}>
+      <Stack.Navigator screenLayout={stackScreenLayout} screenOptions={screenOptions}>
         <Stack.Screen name="Feed" component={FeedScreenContainer} options={{ title: '' }} />
         {renderSharedScreens(Stack)}
       </Stack.Navigator>

@@ -6,6 +6,7 @@ import HomePageScreen from '@/wiring/home/HomePageScreen';
 
 import { renderSharedScreens } from './sharedScreens';
 import TabStackFrame from '@/shell/navigation/stacks/TabStackFrame';
+import { stackScreenLayout } from '@/shell/navigation/stacks/stackScreenLayout';
 
 const Stack = createNativeStackNavigator();
 
@@ -14,7 +15,7 @@ export default function HomePageNavigator() {
   const { localised } = useSysText();
   return (
     <TabStackFrame tabRouteName="HomepageTab">
-      <Stack.Navigator screenOptions={screenOptions}>
+      <Stack.Navigator screenLayout={stackScreenLayout} screenOptions={screenOptions}>
         <Stack.Screen
           name="Homepage"
           component={HomePageScreen}

@@ -7,6 +7,7 @@ import { useStackScreenOptions } from '@/shell/navigation/header/useStackScreenO
 
 import { renderSharedScreens } from './sharedScreens';
 import TabStackFrame from '@/shell/navigation/stacks/TabStackFrame';
+import { stackScreenLayout } from '@/shell/navigation/stacks/stackScreenLayout';
 
 const Stack = createNativeStackNavigator();
 
@@ -15,7 +16,11 @@ export default function MenuTabNavigator() {
   const options = useMenuScreenOptions();
   return (
     <TabStackFrame tabRouteName="MenuTab">
-      <Stack.Navigator screenOptions={screenOptions} initialRouteName="Sections">
+      <Stack.Navigator
+        screenLayout={stackScreenLayout}
+        screenOptions={screenOptions}
+        initialRouteName="Sections"
+      >
         <Stack.Screen name="Sections" component={MenuTabSectionScreen} options={options} />
         <Stack.Screen name="Child" component={MenuTabChildScreen} options={options} />
         {renderSharedScreens(Stack)}

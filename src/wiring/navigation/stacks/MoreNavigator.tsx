@@ -26,6 +26,7 @@ import CommunitiesScreen from './screens/CommunitiesScreen';
 import MoreScreen from '@/shell/navigation/stacks/screens/MoreScreen';
 import { renderSharedScreens } from './sharedScreens';
 import TabStackFrame from '@/shell/navigation/stacks/TabStackFrame';
+import { stackScreenLayout } from '@/shell/navigation/stacks/stackScreenLayout';
 
 const Stack = createNativeStackNavigator();
 
@@ -93,6 +94,7 @@ export default function MoreNavigator() {
     <TabStackFrame tabRouteName="MoreTab">
       <SearchProvider>
         <Stack.Navigator
+          screenLayout={stackScreenLayout}
           screenOptions={{ ...screenOptions, headerTintColor: HighlightColor, title: '' }}
         >
           <Stack.Screen name="More" component={MoreScreen} />

@@ -7,6 +7,7 @@ import { useStackScreenOptions } from '@/shell/navigation/header/useStackScreenO
 
 import { renderSharedScreens } from './sharedScreens';
 import TabStackFrame from '@/shell/navigation/stacks/TabStackFrame';
+import { stackScreenLayout } from '@/shell/navigation/stacks/stackScreenLayout';
 
 const Stack = createNativeStackNavigator();
 
@@ -16,7 +17,11 @@ export default function SearchNavigator() {
   return (
     <TabStackFrame tabRouteName="SearchTab">
       <SearchProvider>
-        <Stack.Navigator screenOptions={screenOptions} initialRouteName="Search">
+        <Stack.Navigator
+          screenLayout={stackScreenLayout}
+          screenOptions={screenOptions}
+          initialRouteName="Search"
+        >
           <Stack.Screen
             name="Search"
             component={SearchScreen}

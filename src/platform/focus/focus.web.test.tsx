@@ -1,4 +1,7 @@
-import { makeInertOutside } from './index.web';
+import { act, useRef, type ReactNode, type RefObject } from 'react';
+import type { View } from 'react-native';
+
+import { makeInertOutside, useInertScreenWhile } from './index.web';
 
 /** A page like the app's: a header, tabs, a stack with a screen and a layer, and a dialog host. */
 function page() {
@@ -68,5 +71,73 @@ describe('a blocking layer in the page', () => {
     expect(inert(byId('header'))).toEqual([true, 'true']);
     undoSecond();
     expect(inert(byId('screen'))).toEqual([false, null]);
+  });
+});
+
+describe('a screen beneath the shown one of a stack', () => {
+  const { createRoot } = jest.requireActual('react-dom/client') as {
+    createRoot(host: Element): { render(node: ReactNode): void; unmount(): void };
+  };
+
+  /** The screen's frame, hidden from the screen reader by the stack, holds the stack's header and the content. */
+  function Screen({ hidden }: { hidden: boolean }) {
+    const ref = useRef<HTMLDivElement>(null);
+    useInertScreenWhile(ref as unknown as RefObject<View>, hidden);
+    return (
+      <div id="frame" aria-hidden={hidden}>
+        <button>Back</button>
+        <div ref={ref}>
+          <button>Row</button>
+        </div>
+      </div>
+    );
+  }
+
+  /** The stack: the screen, and beside it a see-through modal screen that may stand a blocking layer. */
+  function mount() {
+    document.body.innerHTML = '<div id="stack"></div>';
+    const root = createRoot(document.getElementById('stack')!);
+    const show = (hidden: boolean) =>
+      act(() =>
+        root.render(
+          <>
+            <Screen hidden={hidden} />
+            <div id="modal" />
+          </>,
+        ),
+      );
+    const frame = () => document.getElementById('frame')!;
+    const layer = () => makeInertOutside(document.getElementById('modal')!);
+    return { show, frame, layer };
+  }
+
+  it('is inert, header and all, while hidden, and only then', () => {
+    const { show, frame } = mount();
+    show(false);
+    expect(frame().hasAttribute('inert')).toBe(false);
+    show(true);
+    expect(frame().hasAttribute('inert')).toBe(true);
+    show(false);
+    expect(frame().hasAttribute('inert')).toBe(false);
+  });
+
+  it('stays inert while either the stack hides it or a blocking layer covers it, whichever lets go first', () => {
+    const { show, frame, layer } = mount();
+    show(false);
+    // The layer stands first, the stack then hides the screen, and the layer ends.
+    const undo = layer();
+    show(true);
+    undo();
+    expect(frame().hasAttribute('inert')).toBe(true);
+    show(false);
+    expect(frame().hasAttribute('inert')).toBe(false);
+
+    // The stack shows the screen again while a layer still stands over it.
+    show(true);
+    const undoLater = layer();
+    show(false);
+    expect(frame().hasAttribute('inert')).toBe(true);
+    undoLater();
+    expect(frame().hasAttribute('inert')).toBe(false);
   });
 });
