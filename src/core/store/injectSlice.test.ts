@@ -149,6 +149,9 @@ describe('slices that join after start-up', () => {
 
     expect(JSON.parse((await storage.getItem('persist:recentsearches'))!)).toEqual({
       recentSearches: JSON.stringify(['parking', 'canteen', 'rota']),
+      // No session has been named in this run: the list is nobody's yet.
+      owner: 'null',
+      others: '{}',
       _persist: JSON.stringify({ version: -1, rehydrated: true }),
     });
   });
