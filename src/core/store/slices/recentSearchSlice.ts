@@ -49,13 +49,18 @@ function listOf(state: RecentSearchState, owner: string | undefined): string[] {
   return owner === undefined ? unclaimed : joined(unclaimed, state.others?.[owner] ?? []);
 }
 
+/** Puts the owned list with the others' (an empty one is not kept). */
+function setAside(state: RecentSearchState) {
+  if (state.owner && state.recentSearches.length > 0) {
+    state.others = { ...state.others, [state.owner]: state.recentSearches };
+  }
+}
+
 /** Makes `recentSearches` the list of the session in force before it is changed. */
 function turnTo(state: RecentSearchState, owner: string | undefined) {
   if (ownerOf(state) === (owner ?? null)) return;
   const list = listOf(state, owner);
-  if (state.owner) {
-    state.others = { ...state.others, [state.owner]: state.recentSearches };
-  }
+  setAside(state);
   if (owner !== undefined && state.others?.[owner]) {
     const { [owner]: _taken, ...rest } = state.others;
     state.others = rest;
@@ -84,9 +89,7 @@ export const recentSearchSlice = createSlice({
     // At sign-out the person's list goes with the others; terms of a session that never
     // learnt whose it was have no owner to wait for and go.
     builder.addCase(loggedOut, (state) => {
-      if (state.owner) {
-        state.others = { ...state.others, [state.owner]: state.recentSearches };
-      }
+      setAside(state);
       state.recentSearches = [];
       state.owner = null;
     });
