@@ -2,12 +2,14 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { signout } from '../session/signout';
+import { setCredentials } from '../store/slices/keychainSlice';
+import { resetStoreForTests } from '../store/store';
 import { isSubmitting, submitOnce, useSubmitOnce } from './useSubmitOnce';
 
 /** A write whose answer the test gives, so a second start can come while it runs. */
 function heldWrite<T>() {
-  const calls: { variables: unknown; answer: (value: T) => void; fail: (e: Error) => void }[] =
-    [];
+  const calls: { variables: unknown; answer: (value: T) => void; fail: (e: Error) => void }[] = [];
   const work = (variables: unknown) =>
     new Promise<T>((resolve, reject) => {
       calls.push({ variables, answer: resolve, fail: reject });
@@ -49,6 +51,27 @@ describe('a write that goes out once', () => {
     expect(held.calls.map((c) => c.variables)).toEqual([1, 2]);
     held.calls.forEach((c) => c.answer());
     await waitFor(() => expect(isSubmitting(['like', 1])).toBe(false));
+  });
+
+  it("does not hold back the next person's write behind the last one's still on its way", async () => {
+    const store = resetStoreForTests();
+    store.dispatch(setCredentials({ accessToken: 'at-a', refreshToken: 'rt-a' }));
+    const held = heldWrite<string>();
+    const left = submitOnce(['like', 9], () => held.work('a'));
+    signout();
+    store.dispatch(setCredentials({ accessToken: 'at-b', refreshToken: 'rt-b' }));
+
+    expect(isSubmitting(['like', 9])).toBe(false);
+    const next = submitOnce(['like', 9], () => held.work('b'));
+    expect(held.calls.map((c) => c.variables)).toEqual(['a', 'b']);
+    // Still one at a time within the session.
+    expect(await submitOnce(['like', 9], () => held.work('b again'))).toEqual({
+      status: 'skipped',
+    });
+    held.calls[1].answer('sent');
+    expect(await next).toEqual({ status: 'done', data: 'sent' });
+    held.calls[0].fail(new Error('signed out'));
+    await left;
   });
 
   it('guards a mutation by the key of its variables, before any redraw', async () => {

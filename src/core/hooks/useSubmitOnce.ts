@@ -1,6 +1,8 @@
 import { useMutation, type UseMutationOptions } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
+import { currentSessionGeneration } from '../session/sessionGeneration';
+
 /**
  * What a write is about: a name, and where one name covers many things (comments,
  * cart lines, votes) the id of the one it changes.
@@ -21,7 +23,10 @@ export type SubmitOutcome<T> =
  */
 const running = new Set<string>();
 
-const guardName = (key: SubmitKey) => (typeof key === 'string' ? key : JSON.stringify(key));
+// Under the session it was started in: a write of the last person still on its way after
+// a sign-out does not hold back the same write of the next one.
+const guardName = (key: SubmitKey) =>
+  `${currentSessionGeneration()}:${typeof key === 'string' ? key : JSON.stringify(key)}`;
 
 /**
  * Runs `work` unless a write with the same key is running; the key is taken before

@@ -55,6 +55,18 @@ function isAnotherSession(before: Identity, after: Identity): boolean {
   );
 }
 
+/**
+ * Whose session is in force: the tenant and the person the server says the session acts
+ * for, marked when it acts in someone else's name. Undefined while signed out and until
+ * the server has said who it is. What the phone keeps for a person beyond a sign-out is
+ * filed under this, so the next person on the phone starts without it.
+ */
+export function sessionOwnerOf(state: RootState | undefined): string | undefined {
+  const { signedIn, tenant, personId, impersonated } = identityOf(state);
+  if (!signedIn || !tenant || personId === undefined) return undefined;
+  return `${tenant}/${personId}${impersonated ? '/impersonated' : ''}`;
+}
+
 /** Moves the generation on after any action that changes the session. */
 export const sessionGenerationMiddleware: Middleware<object, RootState> =
   (api) => (next) => (action) => {

@@ -149,6 +149,9 @@ describe('slices that join after start-up', () => {
 
     expect(JSON.parse((await storage.getItem('persist:recentsearches'))!)).toEqual({
       recentSearches: JSON.stringify(['parking', 'canteen', 'rota']),
+      // No session has been named in this run: the list is nobody's yet.
+      owner: 'null',
+      others: '{}',
       _persist: JSON.stringify({ version: -1, rehydrated: true }),
     });
   });
@@ -220,6 +223,34 @@ describe('sign-out and slices that have not joined', () => {
     await app.persistor.flush();
     expect((await storage.getItem('persist:teams')) ?? '').not.toContain('Payroll');
     expect((await storage.getItem('persist:topics')) ?? '').not.toContain('harbour');
+  });
+
+  it("keeps a person's stored search terms for them, out of the next person's sight", async () => {
+    const owned = record({ recentSearches: ['canteen', 'rota'], owner: 't-1/1001', others: {} });
+    await start({ 'persist:recentsearches': owned });
+    const app = loadStore();
+    await restored(app);
+    const { updateDomainInfo } = require('./slices/domainSlice');
+    const { setImpersonationStatus } = require('./slices/impersonationSlice');
+    const signInAs = (personId: number) => {
+      app.store.dispatch(
+        updateDomainInfo({ ApiDomain: 'api.test', TenantDomain: 'x.test', TenantGuid: 't-1' }),
+      );
+      signIn(app);
+      app.store.dispatch(setImpersonationStatus({ PersonId: personId, IsImpersonated: false }));
+    };
+    signInAs(1002);
+
+    const { selectRecentSearches } = require('./slices/recentSearchSlice');
+    await until(app, (state) => !!state.recentSearchPersist?._persist?.rehydrated);
+    expect(selectRecentSearches(app.store.getState())).toEqual([]);
+    signout();
+    await app.persistor.flush();
+    const stored = JSON.parse((await storage.getItem('persist:recentsearches'))!);
+    expect(JSON.parse(stored.others)).toEqual({ 't-1/1001': ['canteen', 'rota'] });
+
+    signInAs(1001);
+    expect(selectRecentSearches(app.store.getState())).toEqual(['canteen', 'rota']);
   });
 
   it('reads a slice joining right after the sign-out only once its record is gone', async () => {
