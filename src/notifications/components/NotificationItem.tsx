@@ -78,7 +78,9 @@ function NotificationItem({ item, onPress }: Props) {
           onPress={() => navigation.push('PersonProfile', { personId: item.InitiatorId })}
           style={[styles.person, apart]}
         >
-          <NameText numberOfLines={1} style={[styles.name, { color: Colors.Text }]}>
+          {/* Beside the two pictures a large text leaves room for a few letters a line:
+              the name takes a second line before it is cut. */}
+          <NameText numberOfLines={2} style={[styles.name, { color: Colors.Text }]}>
             {item.InitiatorName}
           </NameText>
           <Text style={[styles.date, { color: read ? Colors.TextSecondary : Colors.Text }]}>

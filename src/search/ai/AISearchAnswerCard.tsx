@@ -111,8 +111,12 @@ export default function AISearchAnswerCard({
 const styles = StyleSheet.create({
   card: { borderWidth: 1, borderRadius: 16, padding: 14, gap: 12 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { flex: 1, fontSize: 17, fontWeight: '600' },
+  // The title may take less than its longest word: a Japanese phrase with no break in it
+  // ("検索しています...") otherwise held the row wider than the card at a large text size,
+  // and the icon and the close button were pushed out of it.
+  title: { flex: 1, minWidth: 0, fontSize: 17, fontWeight: '600' },
   close: {
+    flexShrink: 0,
     width: 24,
     height: 24,
     borderRadius: 12,

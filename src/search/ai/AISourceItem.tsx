@@ -39,12 +39,12 @@ export default function AISourceItem({ source, closeModal }: Props) {
       <AISourceAvatar source={source} />
       <View style={styles.texts}>
         {title ? (
-          <Text numberOfLines={1} style={[styles.title, { color: HighlightColor }]}>
+          <Text numberOfLines={2} style={[styles.title, { color: HighlightColor }]}>
             {title}
           </Text>
         ) : null}
         {lines.map((line, i) => (
-          <Text key={i} numberOfLines={1} style={{ color: Colors.TextSecondary }}>
+          <Text key={i} numberOfLines={2} style={{ color: Colors.TextSecondary }}>
             {line}
           </Text>
         ))}
@@ -76,14 +76,17 @@ export default function AISourceItem({ source, closeModal }: Props) {
 }
 
 const styles = StyleSheet.create({
+  // The texts go under the picture when beside it they would keep only a few letters (a
+  // narrow screen, large text), and take the row's whole width there.
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: 12,
     padding: 10,
     borderWidth: StyleSheet.hairlineWidth,
     borderRadius: 12,
   },
-  texts: { flex: 1, gap: 2 },
+  texts: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 120, gap: 2 },
   title: { fontSize: 15, fontWeight: '600' },
 });

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useSysText } from '@/l10n/useSysText';
 
@@ -9,13 +9,12 @@ import { useAISearchTheme } from './useAISearchTheme';
 /** What the card shows while the answer is prepared: placeholder lines and Stop. */
 export default function AIStopGenerating({ onPressStop }: { onPressStop?: () => void }) {
   const { localised } = useSysText();
-  const { width } = useWindowDimensions();
   const { RefreshColor, RefreshActiveColor } = useAISearchTheme();
   return (
     <View style={styles.column}>
-      <AIShimmerLine width={width * 0.85} />
-      <AIShimmerLine width={width * 0.85} />
-      <AIShimmerLine width={width * 0.45} />
+      <AIShimmerLine share="100%" />
+      <AIShimmerLine share="100%" />
+      <AIShimmerLine share="55%" />
       <Pressable role="button" onPress={onPressStop} style={styles.stopPlace}>
         {({ pressed }) => {
           const color = pressed ? RefreshActiveColor : RefreshColor;
@@ -34,8 +33,10 @@ export default function AIStopGenerating({ onPressStop }: { onPressStop?: () => 
 const styles = StyleSheet.create({
   column: { gap: 10, paddingTop: 4 },
   stopPlace: { alignSelf: 'flex-start', marginTop: 6 },
+  // At least as wide as a short word needs, and wider for a longer one.
   stop: {
-    width: 90,
+    minWidth: 90,
+    paddingHorizontal: 12,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,0 +1,170 @@
+// A new person's walk through the roads walked least (an event's countdown, the AI answer
+// of the search, the notifications) in German, Arabic and Japanese, at 200 % text: what
+// it found cut, run off the screen or left in English.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { browserSuite, scriptNext, screenshot, standsStill, ZOOMED } from './support/browser.mjs';
+import { scriptAppLinks } from './support/appLinks.mjs';
+import { EVENT_LINK, eventsOpenNatively } from './support/eventLinks.mjs';
+import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
+import { openSearchIn } from './support/searchScreen.mjs';
+import { boxOf, wordBreaksOf } from './support/textLayout.mjs';
+
+const closeIn = async (page) => {
+  await page.context().close();
+  await saveProfileLanguage('demo', 'en');
+};
+
+/** Whether box `inner` lies inside box `outer`, give or take half a pixel. */
+const inside = (inner, outer) =>
+  inner.left >= outer.left - 0.5 &&
+  inner.right <= outer.right + 0.5 &&
+  inner.top >= outer.top - 0.5 &&
+  inner.bottom <= outer.bottom + 0.5;
+
+const screenBox = (page) => {
+  const { width, height } = page.viewportSize();
+  return { left: 0, right: width, top: 0, bottom: height };
+};
+
+describe('the countdown to an event, in the reader’s language', () => {
+  const suite = browserSuite({ tenantProfile: 'app-links-tab' });
+
+  // The Japanese countdown read "08 日 : 17 HRS : 41 分 : 09 秒".
+  for (const code of ['ja', 'ar']) {
+    it(`names every unit in the reader’s own script, in ${code}`, async () => {
+      await eventsOpenNatively();
+      // The town hall counts down to its start.
+      await scriptAppLinks([{ Id: 51, Title: 'The event', Url: EVENT_LINK(6301), AssetId: null }]);
+      const page = await openReading(suite.browser, code);
+      try {
+        await page
+          .getByRole('tab', { name: catalogueTexts(code, 'navigate').appLinks, exact: true })
+          .click();
+        await page.getByRole('button', { name: 'The event' }).click();
+        const countdown = page.getByTestId('event-countdown');
+        await countdown.waitFor();
+        const labels = (await countdown.innerText())
+          .split('\n')
+          .map((line) => line.trim())
+          .filter((line) => line && !/^[\d\p{Nd}:]+$/u.test(line));
+        assert.equal(labels.length, 4, `four units: ${JSON.stringify(labels)}`);
+        assert.deepEqual(
+          labels.filter((label) => /[A-Za-z]/.test(label)),
+          [],
+          'no unit named in English',
+        );
+        await screenshot(page, `walk-roads-countdown-${code}`);
+      } finally {
+        await closeIn(page);
+      }
+    });
+  }
+});
+
+describe('the AI answer of the search at 200 % text', () => {
+  const suite = browserSuite({ tenantProfile: 'ai-search' });
+  const card = (page) => page.getByTestId('ai-answer-card');
+
+  // Its placeholder lines were sized from the window, not from the card: at 200 % they
+  // ran past the card's edge, and in Japanese they widened the card until its close
+  // button lay beyond the screen.
+  for (const code of ['en', 'de', 'ja']) {
+    it(`keeps the card, its placeholder lines and its close button inside the screen while the answer is prepared, in ${code}`, async () => {
+      // An answer long in coming: the card stays in its waiting state while it is measured.
+      await scriptNext({
+        method: 'GET',
+        path: '/api/search/ai',
+        status: 200,
+        body: { AiResponse: 'Later.', OriginalQuery: 'onboarding', SuggestedContent: [] },
+        delayMs: 60_000,
+      });
+      const page = await openReading(suite.browser, code, ZOOMED);
+      try {
+        const input = await openSearchIn(page, code);
+        await input.fill('onboarding');
+        const lines = card(page).getByTestId('ai-shimmer-line');
+        await lines.first().waitFor();
+        await standsStill(card(page));
+        const cardBox = await card(page).boundingBox();
+        const box = {
+          left: cardBox.x,
+          right: cardBox.x + cardBox.width,
+          top: cardBox.y,
+          bottom: cardBox.y + cardBox.height,
+        };
+        assert.ok(inside(box, screenBox(page)), `the card ${JSON.stringify(box)} on the screen`);
+        const close = card(page).getByRole('button', {
+          name: catalogueTexts(code, 'common').close,
+        });
+        assert.ok(inside(await boxOf(close), box), 'the close button inside the card');
+        for (const line of await lines.all()) {
+          const lineBox = await boxOf(line);
+          assert.ok(inside(lineBox, box), `a line ${JSON.stringify(lineBox)} inside the card`);
+        }
+        await screenshot(page, `walk-roads-ai-waiting-${code}`);
+      } finally {
+        await closeIn(page);
+      }
+    });
+  }
+
+  // Beside its picture a source kept five letters of its title: "Welc…", "Holi…".
+  for (const code of ['de', 'ja']) {
+    it(`draws each source's title whole, parted only between words, in ${code}`, async () => {
+      const page = await openReading(suite.browser, code, ZOOMED);
+      try {
+        const input = await openSearchIn(page, code);
+        await input.fill('onboarding');
+        const sources = card(page).getByTestId('ai-source');
+        await sources.first().waitFor();
+        for (const title of ['Evan Lindqvist', 'Welcome checklist', 'Holiday planner']) {
+          const text = sources.getByText(title, { exact: true });
+          await text.scrollIntoViewIfNeeded();
+          await standsStill(text);
+          const box = await boxOf(text);
+          assert.ok(box.whole, `"${title}" drawn whole: ${JSON.stringify(box)}`);
+          const { width } = page.viewportSize();
+          assert.ok(box.left >= -0.5 && box.right <= width + 0.5, `"${title}" inside the screen`);
+          assert.deepEqual(await wordBreaksOf(text), [], `"${title}" parts only between words`);
+        }
+        await screenshot(page, `walk-roads-ai-sources-${code}`);
+      } finally {
+        await closeIn(page);
+      }
+    });
+  }
+});
+
+describe('the notifications at 200 % text', () => {
+  const suite = browserSuite();
+
+  // Beside the type's icon and the sender's picture a sender's name kept one line:
+  // "Dana O…", "Evan Li…".
+  for (const code of ['de', 'ar', 'ja']) {
+    it(`names each sender whole, parted only between words, in ${code}`, async () => {
+      const page = await openReading(suite.browser, code, ZOOMED);
+      try {
+        await page
+          .getByRole('button', {
+            name: new RegExp(`^${catalogueTexts(code, 'navigate').notifications}`),
+          })
+          .first()
+          .click();
+        for (const name of ['Alice Martin', 'Dana Okafor', 'Evan Lindqvist']) {
+          const text = page.getByRole('link').getByText(name, { exact: true }).first();
+          await text.waitFor();
+          await text.scrollIntoViewIfNeeded();
+          await standsStill(text);
+          const box = await boxOf(text);
+          assert.ok(box.whole, `${name} drawn whole: ${JSON.stringify(box)}`);
+          assert.deepEqual(await wordBreaksOf(text), [], `${name} parts only between words`);
+        }
+        await screenshot(page, `walk-roads-notification-senders-${code}`);
+      } finally {
+        await closeIn(page);
+      }
+    });
+  }
+});
