@@ -54,14 +54,18 @@ function sourceLookup(map) {
   };
 }
 
+/** A script's path, or the name as given for the browser's own (`v8/LoadTimes`). */
+function pathOf(url) {
+  try {
+    return new URL(url).pathname;
+  } catch {
+    return url;
+  }
+}
+
 const lookups = new Map();
 function originalSource(url, line, column) {
-  let pathname;
-  try {
-    pathname = new URL(url).pathname;
-  } catch {
-    return undefined;
-  }
+  const pathname = pathOf(url);
   if (!lookups.has(pathname)) {
     const mapFile = path.join(DIST, `${pathname}.map`);
     lookups.set(
@@ -155,8 +159,7 @@ function moduleTimes(profile, times, into) {
   for (const node of profile.nodes) {
     if (!isFactory(node)) continue;
     const { url, lineNumber, columnNumber } = node.callFrame;
-    const source =
-      originalSource(url, lineNumber, columnNumber) ?? `${new URL(url).pathname}:${lineNumber}`;
+    const source = originalSource(url, lineNumber, columnNumber) ?? `${pathOf(url)}:${lineNumber}`;
     add(
       into,
       source.replace(/^.*node_modules\//, '').replace(/^.*?\/src\//, 'src/'),
@@ -211,7 +214,7 @@ async function main() {
           add(byKind, functionName || '(anonymous)', ms);
           continue;
         }
-        const source = originalSource(url, lineNumber, columnNumber) ?? new URL(url).pathname;
+        const source = originalSource(url, lineNumber, columnNumber) ?? pathOf(url);
         add(byKind, '(script)', ms);
         add(byPackage, packageOf(source), ms);
         if (packageOf(source) === '(app code)')
