@@ -18,6 +18,7 @@ import {
 import { openAppLinksTab } from './support/appLinks.mjs';
 import { chatConnected } from './support/chatService.mjs';
 import { openComposer } from './support/composerPage.mjs';
+import { openOwnProfileFromPanel } from './support/profilePages.mjs';
 import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
 import { boxOf, lineTextsOf, wordBreaksOf } from './support/textLayout.mjs';
 import { APP_URL } from './support/env.mjs';
@@ -512,6 +513,101 @@ describe('what a person sees', () => {
         await saveProfileLanguage('demo', 'en');
       }
     });
+  }
+
+  /**
+   * Checks the own profile's header as drawn now: the title and each of `buttons` (their
+   * labels) whole, inside the screen, each word on one line, and the labels clear of the
+   * title. Returns the title's font size, for the caller to compare.
+   */
+  const ownProfileHeaderWhole = async (page, code, buttons, what) => {
+    const person = catalogueTexts(code, 'person');
+    const title = page.getByRole('heading', { name: person.myProfile, exact: true }).last();
+    const labels = buttons.map((name) =>
+      page.getByRole('button', { name, exact: true }).last().getByText(name, { exact: true }),
+    );
+    for (const label of labels) await label.waitFor();
+    await standsStill(title);
+    for (const label of labels) await standsStill(label);
+    const { width, height } = page.viewportSize();
+    const screen = { left: 0, top: 0, right: width, bottom: height };
+    const language = code === 'ja' ? 'ja' : undefined;
+    const titleBox = await boxOf(title);
+    assert.ok(
+      titleBox.whole && inside(titleBox, screen),
+      `${what}: title ${JSON.stringify(titleBox)}`,
+    );
+    assert.deepEqual(await wordBreaksOf(title, { language }), [], `${what}: the title's words`);
+    for (const [index, label] of labels.entries()) {
+      const name = buttons[index];
+      const box = await boxOf(label);
+      assert.ok(box.whole && inside(box, screen), `${what}: ${name} ${JSON.stringify(box)}`);
+      assert.deepEqual(await wordBreaksOf(label, { language }), [], `${what}: ${name}'s words`);
+      const apart = box.right <= titleBox.left + 0.5 || box.left >= titleBox.right - 0.5;
+      assert.ok(
+        apart,
+        `${what}: ${name} ${JSON.stringify(box)}, title ${JSON.stringify(titleBox)}`,
+      );
+    }
+    return {
+      titleSize: await title.evaluate((element) => parseFloat(getComputedStyle(element).fontSize)),
+    };
+  };
+
+  // "Mein Profil" beside a whole "Bearbeiten" was squeezed to a sliver of the bar.
+  for (const [size, options] of [
+    ['normal', {}],
+    ['200 %', ZOOMED],
+  ]) {
+    it(`draws the own profile's title whole beside Edit, in German at ${size} text`, async () => {
+      const page = await openIn('de', options);
+      try {
+        const de = catalogueTexts('de', 'person');
+        await openOwnProfileFromPanel(page, catalogueTexts('de', 'sidepanel').myProfile);
+        await ownProfileHeaderWhole(page, 'de', [de.edit], 'before editing');
+        await screenshot(page, `profile-header-german-${size}`);
+      } finally {
+        await page.context().close();
+        await saveProfileLanguage('demo', 'en');
+      }
+    });
+  }
+
+  // The title fitted itself once and kept that size whatever came beside it: entering or
+  // leaving the edit mode gives it other neighbours, and it must fit those afresh.
+  for (const code of ['de', 'ja', 'ar', 'en']) {
+    for (const [size, options] of [
+      ['normal', {}],
+      ['200 %', ZOOMED],
+    ]) {
+      it(`keeps the own profile's title and buttons whole into and out of editing, in ${code} at ${size} text`, async () => {
+        const page = await openIn(code, options);
+        try {
+          const person = catalogueTexts(code, 'person');
+          const cancel = catalogueTexts(code, 'reusable').cancel;
+          await openOwnProfileFromPanel(page, catalogueTexts(code, 'sidepanel').myProfile);
+          const before = await ownProfileHeaderWhole(page, code, [person.edit], 'before editing');
+          for (const round of [1, 2]) {
+            await page.getByRole('button', { name: person.edit, exact: true }).last().click();
+            await ownProfileHeaderWhole(page, code, [cancel, person.apply], `editing (${round})`);
+            await page.getByRole('button', { name: cancel, exact: true }).last().click();
+            await page.getByRole('button', { name: person.apply, exact: true }).waitFor({
+              state: 'detached',
+            });
+            const what = `after editing (${round})`;
+            const after = await ownProfileHeaderWhole(page, code, [person.edit], what);
+            // Beside Edit again the title is as large as before, not left at the size
+            // Cancel and Apply gave it.
+            const sizes = `title at ${after.titleSize} px, before at ${before.titleSize} px`;
+            assert.ok(after.titleSize >= before.titleSize * 0.95, `${what}: ${sizes}`);
+          }
+          await screenshot(page, `profile-header-round-${code}-${size}`);
+        } finally {
+          await page.context().close();
+          await saveProfileLanguage('demo', 'en');
+        }
+      });
+    }
   }
 
   // "Veröffentlichen in:" fills a line of its own at a large text size: the choice beside it

@@ -1,9 +1,11 @@
-import { ActivityIndicator, Platform, StyleSheet, TouchableOpacity } from 'react-native';
+import { useRef } from 'react';
+import { ActivityIndicator, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { useSysText } from '@/l10n/useSysText';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 import { useHeaderTextButtonStyle } from '@/shell/widgets/header/TopTabBarButton';
+import { useHeaderLabelRoom } from '@/shell/widgets/header/useHeaderLabelRoom';
 import FitText from '@/shell/widgets/text/FitText';
 
 import { EditState } from '../edit/editState';
@@ -19,13 +21,21 @@ export function EditProfileButton({
   const { localised } = useSysText();
   const { colors } = useNavigationAppTheme();
   const buttonStyle = useHeaderTextButtonStyle();
+  const label = localised(editState === EditState.editing ? 'person:apply' : 'person:edit');
+  const button = useRef<View>(null);
+  const room = useHeaderLabelRoom(button, { label, ...LABEL_FIT, ...fitOf(buttonStyle) });
   if (editState === EditState.uploadingData) {
     return <ActivityIndicator size="small" accessibilityLabel={localised('person:apply')} />;
   }
-  const label = localised(editState === EditState.editing ? 'person:apply' : 'person:edit');
   return (
-    <TouchableOpacity accessibilityRole="button" onPress={onPress} hitSlop={10} style={buttonStyle}>
-      <FitText {...LABEL_FIT} style={[styles.text, { color: colors.linkText }]}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      onPress={onPress}
+      hitSlop={10}
+      ref={button}
+      style={[buttonStyle, room.buttonStyle]}
+    >
+      <FitText {...LABEL_FIT} style={[styles.text, { color: colors.linkText }, room.labelStyle]}>
         {label}
       </FitText>
     </TouchableOpacity>
@@ -42,18 +52,33 @@ export function HeaderCancelButton({
   const { localised } = useSysText();
   const { colors } = useNavigationAppTheme();
   const buttonStyle = useHeaderTextButtonStyle();
+  const label = localised('reusable:cancel');
+  const button = useRef<View>(null);
+  const room = useHeaderLabelRoom(button, { label, ...LABEL_FIT, ...fitOf(buttonStyle) });
   const color = Platform.OS === 'ios' ? 'red' : colors.text;
   return (
-    <TouchableOpacity accessibilityRole="button" onPress={onPress} hitSlop={10} style={buttonStyle}>
-      <FitText {...LABEL_FIT} style={[styles.text, { color }, textStyle]}>
-        {localised('reusable:cancel')}
+    <TouchableOpacity
+      accessibilityRole="button"
+      onPress={onPress}
+      hitSlop={10}
+      ref={button}
+      style={[buttonStyle, room.buttonStyle]}
+    >
+      <FitText {...LABEL_FIT} style={[styles.text, { color }, textStyle, room.labelStyle]}>
+        {label}
       </FitText>
     </TouchableOpacity>
   );
 }
 
-// A one-word label in a narrow header ("Übernehmen" at a large text size, with half the bar
-// for each button) shrinks before its word would be parted.
+// A one-word label in a narrow header ("Übernehmen" at a large text size) shrinks before
+// its word would be parted; the button keeps room for that word at its smallest.
 const LABEL_FIT = { numberOfLines: 2, minimumFontScale: 0.6 } as const;
+const LABEL_SIZE = 17;
 
-const styles = StyleSheet.create({ text: { fontSize: 17 } });
+const fitOf = ({ paddingHorizontal }: { paddingHorizontal: number }) => ({
+  fontSize: LABEL_SIZE,
+  paddingHorizontal,
+});
+
+const styles = StyleSheet.create({ text: { fontSize: LABEL_SIZE } });

@@ -16,14 +16,14 @@ import {
   selectPersonProfileShowPeersSection,
 } from '@/core/store/slices/applicationVariablesSlice';
 import { useSysText } from '@/l10n/useSysText';
+import { headerTitleBeside } from '@/shell/navigation/header/stackHeaderTitle';
 import {
   HEADER_LEFT_CONTAINER,
-  HEADER_LEFT_TEXT_CONTAINER,
   HEADER_RIGHT_CONTAINER,
-  HEADER_RIGHT_TEXT_CONTAINER,
   HEADER_TITLE_BETWEEN_TEXT_BUTTONS,
   HEADER_TITLE_CONTAINER,
 } from '@/shell/navigation/header/useStackScreenOptions';
+import { HEADER_RIGHT_AFTER_TITLE } from '@/shell/widgets/header/TopTabBarButton';
 import CenteredActivityIndicator from '@/shell/widgets/feedback/CenteredActivityIndicator';
 
 import { EditState, ProfileEditContext } from '../edit/editState';
@@ -146,24 +146,28 @@ export default function PersonProfileScreen({
     const right = canEdit ? (
       <EditProfileButton editState={editState} onPress={onEditPress} />
     ) : null;
+    const textButtons = canEdit && editState !== EditState.uploadingData;
     navigation.setOptions({
       title: profile.IsMe ? localised('person:myProfile') : profile.FullName,
+      // Edit, or Cancel and Apply, stand beside the title: it fits afresh beside each.
+      ...headerTitleBeside(String(editState)),
       headerTitleAlign: 'center',
-      // While a save is under way Cancel is withdrawn: a save already sent cannot be undone.
-      headerLeftContainerStyle:
-        editState === EditState.editing ? HEADER_LEFT_TEXT_CONTAINER : HEADER_LEFT_CONTAINER,
-      headerTitleContainerStyle:
-        editState === EditState.editing
-          ? HEADER_TITLE_BETWEEN_TEXT_BUTTONS
-          : HEADER_TITLE_CONTAINER,
+      // Beside text buttons the title takes the room it needs first and each button keeps
+      // at least its longest word at its smallest size (the button sees to that), so the
+      // title is never squeezed to a sliver by a whole "Bearbeiten", nor "Abbrechen" parted
+      // by a title not yet shrunk. While a save is under way Cancel is withdrawn: a save
+      // already sent cannot be undone.
+      headerLeftContainerStyle: HEADER_LEFT_CONTAINER,
+      headerTitleContainerStyle: textButtons
+        ? HEADER_TITLE_BETWEEN_TEXT_BUTTONS
+        : HEADER_TITLE_CONTAINER,
       headerLeft:
         editState === EditState.editing
           ? () => <HeaderCancelButton onPress={onCancel} />
           : editState === EditState.uploadingData
             ? () => null
             : undefined,
-      headerRightContainerStyle:
-        editState === EditState.editing ? HEADER_RIGHT_TEXT_CONTAINER : HEADER_RIGHT_CONTAINER,
+      headerRightContainerStyle: textButtons ? HEADER_RIGHT_AFTER_TITLE : HEADER_RIGHT_CONTAINER,
       headerRight: right ? () => right : undefined,
       unstable_headerRightItems: right ? () => [{ type: 'custom', element: right }] : undefined,
     });

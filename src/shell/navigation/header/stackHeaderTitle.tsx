@@ -7,6 +7,7 @@ type TitleProps = {
   children: string;
   tintColor?: string;
   style?: StyleProp<TextStyle>;
+  refitKey?: string;
 };
 
 /**
@@ -15,7 +16,7 @@ type TitleProps = {
  * ("Benachrichtigungen") may shrink to half, as a tab's label does, to stay whole beside
  * the header's buttons.
  */
-function WebHeaderTitle({ children, tintColor, style }: TitleProps) {
+function WebHeaderTitle({ children, tintColor, style, refitKey }: TitleProps) {
   const { colors, fonts } = useTheme();
   return (
     <FitText
@@ -24,6 +25,7 @@ function WebHeaderTitle({ children, tintColor, style }: TitleProps) {
       numberOfLines={2}
       minimumFontScale={0.5}
       breakWordsAtSmallest={false}
+      refitKey={refitKey}
       style={[styles.title, fonts.medium, { color: tintColor ?? colors.text }, style]}
     >
       {children}
@@ -39,6 +41,21 @@ export const stackHeaderTitle =
   Platform.OS === 'web'
     ? (props: { children: string; tintColor?: string }) => <WebHeaderTitle {...props} />
     : undefined;
+
+/**
+ * The header title of a screen whose header buttons change (Edit becomes Cancel and
+ * Apply): given the buttons' state, the title fits afresh beside each set of them rather
+ * than keeping the size the narrowest one left it. Empty where phones draw the header.
+ */
+export function headerTitleBeside(buttons: string) {
+  return Platform.OS === 'web'
+    ? {
+        headerTitle: (props: { children: string; tintColor?: string }) => (
+          <WebHeaderTitle {...props} refitKey={buttons} />
+        ),
+      }
+    : {};
+}
 
 // The line takes the font's own height: a set line height a pixel shorter than the
 // letters reads to the shrinking text as a title too tall for its line, and every title

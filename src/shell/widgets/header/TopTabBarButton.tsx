@@ -16,6 +16,7 @@ import { LIQUID_GLASS_HEADER_ICON_STYLE } from '@/shell/navigation/useNativeExpe
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import type { IconComponent } from '@/shell/widgets/icons';
 import FitText from '@/shell/widgets/text/FitText';
+import { oneLineWidth } from '@/shell/widgets/text/oneLineWidth';
 import { marginEndStyle } from '@/l10n/rtl';
 
 /**
@@ -73,15 +74,6 @@ export const HEADER_RIGHT_AFTER_TITLE = {
 /** The label claims no width; the button grows into what is left, up to the label's line. */
 const GROWS_INTO_WHAT_IS_LEFT = { flexGrow: 1, minWidth: 0 } as const;
 const LABEL_CLAIMS_NO_WIDTH = { contain: 'inline-size' } as unknown as TextStyle;
-
-/** The width of `text` on one line in the font that `element` is drawn in (the web's). */
-function oneLineWidth(element: Element, text: string): number | undefined {
-  const context = document.createElement('canvas').getContext?.('2d');
-  if (!context) return undefined;
-  const { fontStyle, fontWeight, fontSize, fontFamily } = getComputedStyle(element);
-  context.font = `${fontStyle} ${fontWeight} ${fontSize} ${fontFamily}`;
-  return Math.ceil(context.measureText(text).width) + 1;
-}
 
 /** A text button for a screen's header ("Save", "Post"). */
 export default function TopTabBarButton({ title, onPress, disabled, isLoading, Icon }: Props) {

@@ -12,6 +12,11 @@ export type FitTextProps = TextProps & {
   breakWordsAtSmallest?: boolean;
   /** Told, after each look, whether the text is drawn whole in its box (the web measures). */
   onWholeChange?: (whole: boolean) => void;
+  /**
+   * Changes when what stands beside the text changes (a header's buttons): the text may
+   * have more room than when it last shrank, so it fits again from its full size.
+   */
+  refitKey?: string;
 };
 
 /**
@@ -26,6 +31,7 @@ export default function FitText({
   // Phones shrink and cut the text themselves; only the web measures.
   breakWordsAtSmallest: _breakWords,
   onWholeChange: _onWholeChange,
+  refitKey: _refitKey,
   children,
   ...rest
 }: FitTextProps) {

@@ -60,6 +60,7 @@ export default function FitText({
   numberOfLines = 1,
   breakWordsAtSmallest = true,
   onWholeChange,
+  refitKey = '',
   style,
   children,
   ...rest
@@ -69,8 +70,9 @@ export default function FitText({
   const language = useUiLanguage();
   const flat = (StyleSheet.flatten(style) ?? {}) as TextStyle;
   const fontSize = flat.fontSize ?? DEFAULT_FONT_SIZE;
-  // A new text or a new window starts again from the full size.
-  const key = `${width}|${typeof children === 'string' ? children : ''}|${fontSize}`;
+  // A new text, a new window or new neighbours start again from the full size: the text
+  // only ever shrinks while it is fitted, so it would keep the size a narrower room gave it.
+  const key = `${width}|${typeof children === 'string' ? children : ''}|${fontSize}|${refitKey}`;
   const [fit, setFit] = useState({ key, scale: 1 });
   const scale = fit.key === key ? fit.scale : 1;
   // The box may be given its width after the first draw (a tab bar measures itself first):

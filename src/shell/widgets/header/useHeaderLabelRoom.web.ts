@@ -1,0 +1,53 @@
+import { useLayoutEffect, useState, type RefObject } from 'react';
+import type { TextStyle, View } from 'react-native';
+
+import { lineBreakPieces, useUiLanguage } from '@/l10n/lineBreaks';
+import { oneLineWidth } from '@/shell/widgets/text/oneLineWidth';
+
+import type { HeaderLabelFit, HeaderLabelRoom } from './headerLabelRoom';
+
+/**
+ * The label claims no width of its own: what it is given no longer follows the size it
+ * has shrunk to, which would let each neighbour that shrinks hand its room to the others.
+ */
+const LABEL_CLAIMS_NO_WIDTH = { contain: 'inline-size' } as unknown as TextStyle;
+
+/**
+ * The room of a header text button (`button`, whose label is measured in the font it is
+ * drawn in) beside a title: never less than its label's longest word at the label's
+ * smallest size, so that word is never parted, and never more than the whole label on one
+ * line at its full size. Beside a title that takes the room it needs first
+ * (`HEADER_RIGHT_AFTER_TITLE`), what each is given is then known before either has shrunk,
+ * and neither follows the size the other has shrunk to.
+ */
+export function useHeaderLabelRoom(
+  buttonRef: RefObject<View | null>,
+  { label, fontSize, minimumFontScale, paddingHorizontal }: HeaderLabelFit,
+): HeaderLabelRoom {
+  const language = useUiLanguage();
+  const key = `${label}|${fontSize}|${minimumFontScale}|${language}`;
+  const [widths, setWidths] = useState<{ key: string; least: number; full: number } | null>(null);
+  useLayoutEffect(() => {
+    const button = buttonRef.current as unknown as HTMLElement | null;
+    const element = button?.querySelector?.('[dir]') ?? button;
+    if (!element) return;
+    const full = oneLineWidth(element, label, fontSize);
+    if (full === undefined) return;
+    const words = lineBreakPieces(label, language) ?? label.split(/\s+/);
+    const least = Math.max(
+      ...words.map((word) => oneLineWidth(element, word, fontSize * minimumFontScale) ?? 0),
+    );
+    setWidths({ key, least: Math.min(least, full), full });
+  }, [buttonRef, key, label, fontSize, minimumFontScale, language]);
+  const measured = widths?.key === key ? widths : null;
+  return {
+    buttonStyle: measured
+      ? {
+          flexGrow: 1,
+          minWidth: measured.least + paddingHorizontal * 2,
+          maxWidth: measured.full + paddingHorizontal * 2,
+        }
+      : { flexGrow: 1 },
+    labelStyle: LABEL_CLAIMS_NO_WIDTH,
+  };
+}
