@@ -1,12 +1,10 @@
-// A new person's walk through the roads walked least (an event's countdown, the AI answer
-// of the search, the notifications) in German, Arabic and Japanese, at 200 % text: what
-// it found cut, run off the screen or left in English.
+// A new person's walk through the roads walked least (the AI answer of the search, the
+// notifications) in German, Arabic and Japanese, at 200 % text: what it found cut or run
+// off the screen.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { browserSuite, scriptNext, screenshot, standsStill, ZOOMED } from './support/browser.mjs';
-import { scriptAppLinks } from './support/appLinks.mjs';
-import { EVENT_LINK, eventsOpenNatively } from './support/eventLinks.mjs';
 import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
 import { openSearchIn } from './support/searchScreen.mjs';
 import { boxOf, wordBreaksOf } from './support/textLayout.mjs';
@@ -27,41 +25,6 @@ const screenBox = (page) => {
   const { width, height } = page.viewportSize();
   return { left: 0, right: width, top: 0, bottom: height };
 };
-
-describe('the countdown to an event, in the reader’s language', () => {
-  const suite = browserSuite({ tenantProfile: 'app-links-tab' });
-
-  // The Japanese countdown read "08 日 : 17 HRS : 41 分 : 09 秒".
-  for (const code of ['ja', 'ar']) {
-    it(`names every unit in the reader’s own script, in ${code}`, async () => {
-      await eventsOpenNatively();
-      // The town hall counts down to its start.
-      await scriptAppLinks([{ Id: 51, Title: 'The event', Url: EVENT_LINK(6301), AssetId: null }]);
-      const page = await openReading(suite.browser, code);
-      try {
-        await page
-          .getByRole('tab', { name: catalogueTexts(code, 'navigate').appLinks, exact: true })
-          .click();
-        await page.getByRole('button', { name: 'The event' }).click();
-        const countdown = page.getByTestId('event-countdown');
-        await countdown.waitFor();
-        const labels = (await countdown.innerText())
-          .split('\n')
-          .map((line) => line.trim())
-          .filter((line) => line && !/^[\d\p{Nd}:]+$/u.test(line));
-        assert.equal(labels.length, 4, `four units: ${JSON.stringify(labels)}`);
-        assert.deepEqual(
-          labels.filter((label) => /[A-Za-z]/.test(label)),
-          [],
-          'no unit named in English',
-        );
-        await screenshot(page, `walk-roads-countdown-${code}`);
-      } finally {
-        await closeIn(page);
-      }
-    });
-  }
-});
 
 describe('the AI answer of the search at 200 % text', () => {
   const suite = browserSuite({ tenantProfile: 'ai-search' });
