@@ -268,6 +268,26 @@ describe('what a person sees', () => {
           assert.deepEqual(await wordBreaksOf(label), [], 'the label parts only between words');
         }
         await screenshot(page, `header-title-${code}-zoomed`);
+        // Once everything is read the button goes, and the title takes the whole bar: drawn
+        // as large as on a visit with nothing unread, not at the size the button left it.
+        const sizeOf = () =>
+          title.evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
+        const besideButton = await sizeOf();
+        await readAll.click();
+        const dialog = page.getByRole('alertdialog', { name: local.readAllModalTitle });
+        await dialog.getByRole('button', { name: local.readAllPopupRightButton }).click();
+        await readAll.waitFor({ state: 'detached' });
+        await standsStill(title);
+        const afterReadAll = await sizeOf();
+        await page.goBack();
+        await openNotificationsIn(page, code);
+        await page.getByText(local.readAllModalTitle).waitFor({ state: 'detached' });
+        await standsStill(title);
+        const nothingUnread = await sizeOf();
+        assert.ok(
+          afterReadAll >= nothingUnread - 0.5,
+          `after reading all ${afterReadAll} px (beside the button ${besideButton} px), alone ${nothingUnread} px`,
+        );
       } finally {
         await page.context().close();
         await saveProfileLanguage('demo', 'en');

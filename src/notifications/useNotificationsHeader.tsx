@@ -6,6 +6,7 @@ import type {
 import { useCallback, useLayoutEffect } from 'react';
 
 import { useSysText } from '@/l10n/useSysText';
+import { headerTitleBeside } from '@/shell/navigation/header/stackHeaderTitle';
 import TopTabBarButton, { HEADER_RIGHT_AFTER_TITLE } from '@/shell/widgets/header/TopTabBarButton';
 import { CheckDoneIcon } from '@/shell/widgets/icons/notificationIcons';
 
@@ -31,10 +32,14 @@ export function useNotificationsHeader({ navigation, unreadCount = 0, onReadAllP
     // The web's drawn header reads the container style, which the phones' types leave out.
     navigation.setOptions({
       headerRight: unreadCount > 0 ? headerRight : undefined,
+      // Once all is read the button goes, and the title fits afresh in the whole bar.
+      ...headerTitleBeside(unreadCount > 0 ? 'read all' : 'alone'),
       // The title ("Benachrichtigungen" at a large text size) is drawn whole first; the
       // button takes what is left and, where its words cannot fit, shows its icon.
-      headerRightContainerStyle: HEADER_RIGHT_AFTER_TITLE,
-    } as Partial<NativeStackNavigationOptions>);
+      ...({
+        headerRightContainerStyle: HEADER_RIGHT_AFTER_TITLE,
+      } as Partial<NativeStackNavigationOptions>),
+    });
   }, [navigation, unreadCount, headerRight]);
   return { headerRight };
 }
