@@ -17,7 +17,7 @@ import {
   tenant,
 } from './support/browser.mjs';
 import { headerButton, openComposer } from './support/composerPage.mjs';
-import { openFeed, reach } from './support/feedPage.mjs';
+import { openFeed, reach, scriptDecidedByAnother } from './support/feedPage.mjs';
 
 /** Opens the composer on the post's "Edit" action. */
 async function editPost(page, id) {
@@ -216,28 +216,7 @@ describe('the post composer', () => {
     const body = await editPost(page, 5009);
     await addToEnd(page, body, ' Bring a plate.');
     await headerButton(page, 'Save').click();
-    await scriptNext({
-      method: 'PATCH',
-      path: '/api/feed/approvals/5009',
-      status: 409,
-      body: { Message: 'The post has already been decided' },
-    });
-    await scriptNext({
-      method: 'GET',
-      path: '/api/feed/approvals/5009',
-      status: 200,
-      body: {
-        StatusCode: 200,
-        Item: {
-          Id: 5009,
-          ApprovalStatus: 2,
-          ApproverId: 1004,
-          ApproverFullName: 'Dana Okafor',
-          ApprovalStatusChangeDate: '2026-12-28T08:30:00',
-          Reason: null,
-        },
-      },
-    });
+    await scriptDecidedByAnother({ method: 'PATCH', path: '/api/feed/approvals/5009' });
     await giveReason(page, 'Added what to bring.');
     await page.getByText('Post Already Approved').waitFor();
     await page.getByText(/Post approved by:\s*Dana Okafor/).waitFor();

@@ -14,7 +14,7 @@ import {
   screenshot,
   standsStill,
 } from './support/browser.mjs';
-import { card, openFeed, reach } from './support/feedPage.mjs';
+import { card, openFeed, reach, scriptDecidedByAnother } from './support/feedPage.mjs';
 import { openSignedIn } from './support/session.mjs';
 
 const writes = (path, method) => getRequests({ path, method });
@@ -315,28 +315,10 @@ describe('acting on posts', () => {
   });
 
   it('shows who decided a post that another approver decided first', async () => {
-    await scriptNext({
-      method: 'POST',
-      path: '/api/feed/approvals/5009/approve',
-      status: 409,
-      body: { Message: 'The post has already been decided' },
-    });
-    await scriptNext({
-      method: 'GET',
-      path: '/api/feed/approvals/5009',
-      status: 200,
-      body: {
-        StatusCode: 200,
-        Item: {
-          Id: 5009,
-          ApprovalStatus: 2,
-          ApproverId: 1004,
-          ApproverFullName: 'Dana Okafor',
-          ApprovalStatusChangeDate: '2026-12-28T08:30:00',
-          Reason: 'Shortened the title.',
-        },
-      },
-    });
+    await scriptDecidedByAnother(
+      { method: 'POST', path: '/api/feed/approvals/5009/approve' },
+      'Shortened the title.',
+    );
     const page = await newPage(suite.browser);
     await openFeed(page);
     const post = await reach(page, 5009);

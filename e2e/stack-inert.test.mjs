@@ -5,8 +5,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { browserSuite, newPage, scriptNext } from './support/browser.mjs';
-import { card, openFeed, reach } from './support/feedPage.mjs';
+import { browserSuite, newPage } from './support/browser.mjs';
+import { card, openFeed, reach, scriptDecidedByAnother } from './support/feedPage.mjs';
 import { openSignedIn } from './support/session.mjs';
 
 const back = (page) => page.getByRole('link', { name: 'Back', exact: true }).last();
@@ -107,28 +107,7 @@ const STACKS = [
     // A see-through modal: the feed stays drawn beneath it.
     name: "a decided post's notice over the feed",
     async open(page) {
-      await scriptNext({
-        method: 'POST',
-        path: '/api/feed/approvals/5009/approve',
-        status: 409,
-        body: { Message: 'The post has already been decided' },
-      });
-      await scriptNext({
-        method: 'GET',
-        path: '/api/feed/approvals/5009',
-        status: 200,
-        body: {
-          StatusCode: 200,
-          Item: {
-            Id: 5009,
-            ApprovalStatus: 2,
-            ApproverId: 1004,
-            ApproverFullName: 'Dana Okafor',
-            ApprovalStatusChangeDate: '2026-12-28T08:30:00',
-            Reason: null,
-          },
-        },
-      });
+      await scriptDecidedByAnother({ method: 'POST', path: '/api/feed/approvals/5009/approve' });
       await openFeed(page);
       const post = await reach(page, 5009);
       await post.getByRole('button', { name: 'Approve Post' }).click();

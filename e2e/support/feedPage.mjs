@@ -1,4 +1,5 @@
 // The Feed tab as the feed's browser tests open and walk it.
+import { scriptNext } from './browser.mjs';
 import { openSignedIn } from './session.mjs';
 
 /** Signs `username` in and opens the Feed tab, with the mouse over the list. */
@@ -20,4 +21,33 @@ export async function reach(page, id) {
   }
   await target.scrollIntoViewIfNeeded();
   return target;
+}
+
+/**
+ * Scripts the answers to a write on post 5009 that another approver has decided first:
+ * the write is refused with 409, and the post then reads as approved by Dana Okafor,
+ * with `reason` when the approver gave one.
+ */
+export async function scriptDecidedByAnother(write, reason = null) {
+  await scriptNext({
+    ...write,
+    status: 409,
+    body: { Message: 'The post has already been decided' },
+  });
+  await scriptNext({
+    method: 'GET',
+    path: '/api/feed/approvals/5009',
+    status: 200,
+    body: {
+      StatusCode: 200,
+      Item: {
+        Id: 5009,
+        ApprovalStatus: 2,
+        ApproverId: 1004,
+        ApproverFullName: 'Dana Okafor',
+        ApprovalStatusChangeDate: '2026-12-28T08:30:00',
+        Reason: reason,
+      },
+    },
+  });
 }
