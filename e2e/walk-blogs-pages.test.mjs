@@ -8,7 +8,7 @@ import { describe, it } from 'node:test';
 import { browserSuite, screenshot, standsStill, tenant, ZOOMED } from './support/browser.mjs';
 import { scriptAppLinks } from './support/appLinks.mjs';
 import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
-import { endsAtItsEnd } from './support/textLayout.mjs';
+import { endsAtItsEnd, lineTextsOf } from './support/textLayout.mjs';
 
 const LINKS = [
   { Id: 81, Title: 'Employee handbook', Url: '/page/501', AssetId: null },
@@ -238,6 +238,98 @@ describe('a walk through the blog posts, the page blocks and the read-aloud play
         await screenshot(page, `walk-mini-player-${code}-${size}`);
       } finally {
         await closeIn(page);
+      }
+    });
+  }
+});
+
+describe('the blogs list at 200 % text', () => {
+  const suite = browserSuite();
+
+  /** A card's box, its cover's and those of its texts (author, title, summary, counts). */
+  const cardParts = (card) =>
+    card.evaluate((element) => {
+      const box = (part) => {
+        const { left, right, top, bottom, width } = part.getBoundingClientRect();
+        return { left, right, top, bottom, width };
+      };
+      return {
+        card: box(element),
+        cover: box(element.querySelector('[data-testid="blog-card-cover"]')),
+        title: box(element.querySelector('[data-testid="blog-card-title"]')),
+        texts: [...element.querySelectorAll('[dir="auto"]')]
+          .filter((text) => text.textContent.trim())
+          .map((text) => ({ text: text.textContent.trim(), ...box(text) })),
+      };
+    });
+
+  const overlap = (a, b) =>
+    a.left < b.right - 0.5 &&
+    b.left < a.right - 0.5 &&
+    a.top < b.bottom - 0.5 &&
+    b.top < a.bottom - 0.5;
+
+  // Beside the cover a post's title had some 74 px of a 163 px card at 200 % text: a word
+  // a line ("Tips &", "tricks: …"), its summary and counts no better. At a phone's size
+  // the cover stays beside the texts at its own width.
+  for (const [code, size, options] of [
+    ['de', '200 % text', ZOOMED],
+    ['ja', '200 % text', ZOOMED],
+    ['ar', '200 % text', ZOOMED],
+    ['en', '200 % text', ZOOMED],
+    ['en', 'a phone', {}],
+  ]) {
+    it(`gives each post's title the card's room, its cover clear of every text, in ${code} at ${size}`, async () => {
+      const page = await openReading(suite.browser, code, options);
+      try {
+        await page.getByRole('tab', { name: catalogueTexts(code, 'navigate').blogs }).click();
+        const cards = page.getByRole('link').filter({ has: page.getByTestId('blog-card-title') });
+        const studio = cards.filter({ hasText: STUDIO_POST });
+        await studio.waitFor();
+        const { width } = page.viewportSize();
+        const found = [];
+        for (const card of (await cards.all()).slice(0, 3)) {
+          await card.scrollIntoViewIfNeeded();
+          await standsStill(card);
+          const parts = await cardParts(card);
+          const name = parts.texts
+            .map(({ text }) => text)
+            .join(' ')
+            .slice(0, 40);
+          for (const each of [parts.cover, ...parts.texts]) {
+            const inCard =
+              each.left >= parts.card.left - 0.5 &&
+              each.right <= parts.card.right + 0.5 &&
+              each.top >= parts.card.top - 0.5 &&
+              each.bottom <= parts.card.bottom + 0.5;
+            if (!inCard || each.left < -0.5 || each.right > width + 0.5) {
+              found.push(`${name}: ${each.text ?? 'the cover'} ${JSON.stringify(each)} outside`);
+            }
+            if (each !== parts.cover && overlap(each, parts.cover)) {
+              found.push(`${name}: ${each.text} over the cover`);
+            }
+          }
+          if (options === ZOOMED && parts.title.width < parts.card.width * 0.75) {
+            found.push(`${name}: its title ${parts.title.width} of ${parts.card.width} wide`);
+          }
+          if (options !== ZOOMED) {
+            const beside =
+              parts.cover.top < parts.title.bottom && parts.title.top < parts.cover.bottom;
+            if (!beside || Math.abs(parts.cover.width - 124) > 0.5) {
+              found.push(`${name}: its cover ${JSON.stringify(parts.cover)} not beside its title`);
+            }
+          }
+        }
+        if (options === ZOOMED) {
+          const [first] = await lineTextsOf(studio.getByTestId('blog-card-title'));
+          if (!first.startsWith('Tips & tricks:'))
+            found.push(`the studio post's first line "${first}"`);
+        }
+        await screenshot(page, `walk-blogs-list-${code}-${size}`);
+        assert.deepEqual(found, []);
+      } finally {
+        await page.context().close();
+        await saveProfileLanguage('demo', 'en');
       }
     });
   }

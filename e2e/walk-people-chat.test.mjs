@@ -226,10 +226,18 @@ describe('the chat list at 200 % text', () => {
 
   // A row's latest message must never run under its date or its unread count, on either
   // reading side; and beside a date that takes most of a narrow line it kept three
-  // letters ("Las…"), not even its first word.
-  for (const code of ['de', 'ja', 'ar', 'en']) {
-    it(`draws each row's message, date and unread count apart and inside the row, the message's first word whole, in ${code}`, async () => {
-      const page = await openReading(suite.browser, code, ZOOMED);
+  // letters ("Las…"), not even its first word. Its name kept four ("Anno…", "Desi…")
+  // beside the unread count and the muted bell, with a line of its own to be had; at a
+  // phone's size the name keeps its count and bell beside it.
+  for (const [code, size, options] of [
+    ['de', '200 % text', ZOOMED],
+    ['ja', '200 % text', ZOOMED],
+    ['ar', '200 % text', ZOOMED],
+    ['en', '200 % text', ZOOMED],
+    ['en', 'a phone', {}],
+  ]) {
+    it(`draws each row's name, message, date and unread count apart and inside the row, the message's first word whole and a cut name alone on its line, in ${code} at ${size}`, async () => {
+      const page = await openReading(suite.browser, code, options);
       try {
         await chatConnected(page);
         await openChatTab(page, catalogueTexts(code, 'navigate'));
@@ -238,6 +246,7 @@ describe('the chat list at 200 % text', () => {
         const { width } = page.viewportSize();
         const found = [];
         let badges = 0;
+        let bells = 0;
         for (const row of await rows.all()) {
           await row.scrollIntoViewIfNeeded();
           await standsStill(row);
@@ -247,6 +256,28 @@ describe('the chat list at 200 % text', () => {
               if (!part) return undefined;
               const { left, right, top, bottom } = part.getBoundingClientRect();
               return { left, right, top, bottom };
+            };
+            // The letters of the name drawn before the "…" of its cut, or all of them.
+            const shownOf = (part) => {
+              const node = part && part.firstChild;
+              if (!node || node.nodeType !== Node.TEXT_NODE) return { cut: false, shown: '' };
+              const range = document.createRange();
+              range.selectNodeContents(node);
+              const box = part.getBoundingClientRect();
+              if (range.getBoundingClientRect().width <= box.width + 0.5) {
+                return { cut: false, shown: node.data };
+              }
+              const context = document.createElement('canvas').getContext('2d');
+              context.font = getComputedStyle(part).font;
+              const room = box.width - context.measureText('…').width + 0.5;
+              let shown = '';
+              for (let i = 1; i <= node.data.length; i += 1) {
+                range.setStart(node, 0);
+                range.setEnd(node, i);
+                if (range.getBoundingClientRect().width > room) break;
+                shown = node.data.slice(0, i);
+              }
+              return { cut: true, shown };
             };
             // Whether the message's first word is drawn whole, before the "…" of a cut.
             const firstWordWhole = (() => {
@@ -269,20 +300,36 @@ describe('the chat list at 200 % text', () => {
             const { left, right, top, bottom } = element.getBoundingClientRect();
             return {
               firstWordWhole,
+              title: shownOf(element.querySelector('[data-testid="chat-row-title"]')),
               name: element.getAttribute('aria-label') || element.textContent,
               row: { left, right, top, bottom },
-              message: boxOfPart('chat-row-preview'),
-              date: boxOfPart('chat-row-date'),
-              count: boxOfPart('unread-badge'),
+              boxes: {
+                name: boxOfPart('chat-row-title'),
+                bell: boxOfPart('chat-row-muted'),
+                count: boxOfPart('unread-badge'),
+                message: boxOfPart('chat-row-preview'),
+                date: boxOfPart('chat-row-date'),
+              },
             };
           });
-          const drawn = Object.entries({
-            message: parts.message,
-            date: parts.date,
-            count: parts.count,
-          }).filter(([, box]) => box);
-          if (parts.count) badges += 1;
+          const drawn = Object.entries(parts.boxes).filter(([, box]) => box);
+          const { name: title, bell, count } = parts.boxes;
+          if (count) badges += 1;
+          if (bell) bells += 1;
           if (!parts.firstWordWhole) found.push(`${parts.name}: its message's first word cut`);
+          const onItsLine = (box) => box.top < title.bottom - 0.5 && box.bottom > title.top + 0.5;
+          for (const [what, box] of [
+            ['bell', bell],
+            ['count', count],
+          ].filter(([, b]) => b)) {
+            if (parts.title.cut && onItsLine(box)) {
+              found.push(
+                `${parts.name}: its name cut to "${parts.title.shown}…" beside its ${what}`,
+              );
+            }
+            if (options === ZOOMED || onItsLine(box)) continue;
+            found.push(`${parts.name}: its ${what} ${JSON.stringify(box)} not on its name's line`);
+          }
           const inside = (box, outer) =>
             box.left >= outer.left - 0.5 &&
             box.right <= outer.right + 0.5 &&
@@ -312,9 +359,10 @@ describe('the chat list at 200 % text', () => {
             }
           }
         }
-        await screenshot(page, `walk-chat-list-${code}-zoomed`);
-        // The fixture's unread chats: without a count drawn the check above tells nothing.
-        assert.ok(badges > 0, 'some row shows an unread count');
+        await screenshot(page, `walk-chat-list-${code}-${size}`);
+        // The fixture's unread and muted chats: without a count and a bell drawn the
+        // checks above tell nothing.
+        assert.ok(badges > 0 && bells > 0, 'some row shows an unread count, some the bell');
         assert.deepEqual(found, []);
       } finally {
         await page.context().close();

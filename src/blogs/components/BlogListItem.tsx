@@ -16,35 +16,58 @@ type Props = { item: BlogPostRecord; onPress: () => void };
 const COVER = { width: 124, height: 140 };
 const RADIUS = 12;
 const CARD_MARGIN = 16;
+const TEXTS_PADDING = 12;
+/** The least room for the title beside the cover, in the person's text size. */
+const TITLE_LEAST_WIDTH = 120;
+
+export type BlogCardLayout = {
+  /** The cover above the texts, as wide as the card, rather than beside them. */
+  stacked: boolean;
+  cover: { width: number; height: number };
+};
 
 /**
- * The cover's width: its own 124 while that leaves the texts most of the card, at most
- * two fifths of the card on a narrow or zoomed screen, where 124 would squeeze the title
- * to a letter a line.
+ * Where a card's cover goes. Beside the texts it is its own 124 wide while that leaves
+ * them most of the card, at most two fifths of a narrower card. Where beside it the title
+ * would keep fewer than TITLE_LEAST_WIDTH (a narrow or zoomed screen, large text: at 200 %
+ * some 74 px, a word a line) the cover goes above, a band as wide as the card, and the
+ * title takes the card's width.
  */
-export function coverWidth(windowWidth: number): number {
-  return Math.min(COVER.width, Math.round((windowWidth - 2 * CARD_MARGIN) * 0.4));
+export function blogCardLayout(windowWidth: number, fontScale: number): BlogCardLayout {
+  const card = windowWidth - 2 * CARD_MARGIN;
+  const beside = Math.min(COVER.width, Math.round(card * 0.4));
+  const textsRoom = card - beside - 2 * TEXTS_PADDING;
+  if (textsRoom / Math.max(fontScale, 1) >= TITLE_LEAST_WIDTH) {
+    return { stacked: false, cover: { width: beside, height: COVER.height } };
+  }
+  return {
+    stacked: true,
+    cover: { width: card, height: Math.min(COVER.height, Math.round((card * 9) / 16)) },
+  };
 }
 
 /** One blog card: the cover (or the author's picture), the author, title, summary and counts. */
 function BlogListItem({ item, onPress }: Props) {
   const { Colors } = useAppTheme();
-  const { width } = useWindowDimensions();
+  const { width, fontScale } = useWindowDimensions();
   // Lists carry the titles as the server wrote them, entities and all.
   const title = decodeHTMLEntities(item.Title);
   const summary = decodeHTMLEntities(item.Summary);
-  const outerCorners = checkIsRTL
-    ? { borderTopRightRadius: RADIUS, borderBottomRightRadius: RADIUS }
-    : { borderTopLeftRadius: RADIUS, borderBottomLeftRadius: RADIUS };
-  const coverStyle = [COVER, { width: coverWidth(width) }, outerCorners];
+  const { stacked, cover } = blogCardLayout(width, fontScale);
+  const outerCorners = stacked
+    ? { borderTopLeftRadius: RADIUS, borderTopRightRadius: RADIUS }
+    : checkIsRTL
+      ? { borderTopRightRadius: RADIUS, borderBottomRightRadius: RADIUS }
+      : { borderTopLeftRadius: RADIUS, borderBottomLeftRadius: RADIUS };
+  const coverStyle = [cover, outerCorners];
   const avatar = <ProfileAsyncImage style={coverStyle} assetId={item.Owner.AssetId} size={6} />;
   return (
     <Pressable
       role="link"
       onPress={onPress}
-      style={[styles.card, { backgroundColor: Colors.Card }]}
+      style={[styles.card, stacked && styles.stacked, { backgroundColor: Colors.Card }]}
     >
-      <View style={[styles.cover, coverStyle]}>
+      <View testID="blog-card-cover" style={[styles.cover, coverStyle]}>
         {/* Without a cover, or when it fails, the author's picture fills the box. */}
         <AsyncImage
           assetId={item.AssetId}
@@ -54,7 +77,7 @@ function BlogListItem({ item, onPress }: Props) {
           defaultComponent={avatar}
         />
       </View>
-      <View style={styles.texts}>
+      <View style={[styles.texts, !stacked && styles.textsBeside]}>
         <Text
           numberOfLines={1}
           style={[styles.owner, readingSideTextAlignStyle, { color: Colors.TextSecondary }]}
@@ -62,6 +85,7 @@ function BlogListItem({ item, onPress }: Props) {
           {item.Owner.Name}
         </Text>
         <Text
+          testID="blog-card-title"
           numberOfLines={2}
           style={[styles.title, readingSideTextAlignStyle, { color: Colors.Text }]}
         >
@@ -99,8 +123,10 @@ const styles = StyleSheet.create({
     marginVertical: 6,
     minHeight: COVER.height,
   },
+  stacked: { flexDirection: 'column', minHeight: 0 },
   cover: { overflow: 'hidden' },
-  texts: { flex: 1, paddingHorizontal: 12, paddingVertical: 10 },
+  texts: { paddingHorizontal: TEXTS_PADDING, paddingVertical: 10 },
+  textsBeside: { flex: 1 },
   owner: { fontSize: 12 },
   title: { fontSize: 16, fontWeight: '500', marginTop: 4 },
   summary: { fontSize: 13, marginTop: 4 },

@@ -1,8 +1,11 @@
+import { View } from 'react-native';
+
 import NameText from '@/shell/widgets/text/NameText';
 
 import type { ChatChannelHandle } from '../../chatAppState';
 import { useSyncChatChannelField } from '../../avatar/useSyncChatChannelField';
 import { useChatTheme } from '../../theme/useChatTheme';
+import { titleRoomStyle } from './titleRoom';
 
 /** A row's title; a chat kept for an organisation takes the organisation's current title. */
 export default function ChannelTitle({
@@ -15,12 +18,16 @@ export default function ChannelTitle({
   const { channelPreview } = useChatTheme();
   useSyncChatChannelField(channel, 'title', 'Title', 'name');
   return (
-    <NameText
-      numberOfLines={1}
-      ellipsizeMode="tail"
-      style={[{ flex: 1 }, channelPreview.title as object]}
-    >
-      {displayName}
-    </NameText>
+    // The room is the view's: a text cut to one line would let itself be squeezed to nothing.
+    <View style={titleRoomStyle}>
+      <NameText
+        testID="chat-row-title"
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={channelPreview.title as object}
+      >
+        {displayName}
+      </NameText>
+    </View>
   );
 }

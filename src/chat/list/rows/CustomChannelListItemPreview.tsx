@@ -21,6 +21,7 @@ import { useChatContext } from '../../useChatContext';
 import { BellOffIcon } from '../listIcons';
 import { channelDisplayName } from './channelDisplayName';
 import ChannelTitle from './ChannelTitle';
+import { LEAST_BESIDE_WIDTH } from './leastWidth';
 import CustomChannelPreviewUnreadCount from './CustomChannelPreviewUnreadCount';
 
 /** Swiping is off, so no swipe action ever needs to close its row; kept for when it is on. */
@@ -107,14 +108,22 @@ const RowView = memo(function RowView({
         />
       </View>
       <View style={styles.column}>
-        <View style={styles.line}>
+        <View style={styles.titleLine}>
           <ChannelTitle channel={channel} displayName={displayName} />
-          {muted ? <BellOffIcon size={16} color={colors.darkGray} /> : null}
-          <CustomChannelPreviewUnreadCount
-            channel={channel}
-            unread={unread}
-            maxUnreadCount={maxUnreadCount}
-          />
+          {/* Held together on the line's far side, beside the title or under it. With
+              neither mark the group takes no room, so it never narrows the title. */}
+          <View style={styles.marks}>
+            {muted ? (
+              <View testID="chat-row-muted" style={styles.bell}>
+                <BellOffIcon size={16} color={colors.darkGray} />
+              </View>
+            ) : null}
+            <CustomChannelPreviewUnreadCount
+              channel={channel}
+              unread={unread}
+              maxUnreadCount={maxUnreadCount}
+            />
+          </View>
         </View>
         <View style={[styles.line, styles.latest]}>
           <NameText
@@ -153,10 +162,14 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, gap: 12 },
   column: { flex: 1, gap: 2 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  // The title's marks go under it when beside them it would keep only a few letters.
+  titleLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  marks: { flexDirection: 'row', alignItems: 'center', ...marginStartStyle('auto') },
+  bell: { ...marginStartStyle(4) },
   // The date goes under the message when beside it the message would keep only a few
   // letters (a narrow screen, large text); it then stays on the line's far side.
   latest: { flexWrap: 'wrap' },
-  message: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 96 },
+  message: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: LEAST_BESIDE_WIDTH },
   // Named as drawn on the web, where a start side is otherwise taken as the left one.
   date: { ...marginStartStyle('auto'), ...paddingStartStyle(8) },
 });

@@ -1,6 +1,7 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { marginStartStyle } from '@/l10n/rtl';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 
 import type { ChatChannelHandle } from '../../chatAppState';
@@ -46,6 +47,12 @@ function CustomChannelPreviewUnreadCount({ maxUnreadCount, unread, channel }: Pr
 export default memo(CustomChannelPreviewUnreadCount);
 
 const styles = StyleSheet.create({
-  pill: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6, marginLeft: 6 },
+  // Its gap on the side of what it follows (the title, the bell), in either direction.
+  pill: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 6,
+    ...marginStartStyle(6),
+  },
   text: { fontSize: 11, fontWeight: 'bold' },
 });
