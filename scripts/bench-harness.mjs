@@ -54,3 +54,22 @@ export function runBench(main) {
     process.exit(1);
   });
 }
+
+/**
+ * A page of its own context at the phone's size, with the browser's cache off, so each
+ * load is a cold start; `cdp` is its DevTools session for the tracing or profiling asked
+ * for on top.
+ */
+export async function openColdPage(browser, viewport) {
+  const context = await browser.newContext({ viewport });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    return { context, page, cdp };
+  } catch (error) {
+    await context.close();
+    throw error;
+  }
+}

@@ -34,6 +34,7 @@ import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, VIEWPORT } from '../e2e/support/chromium.mjs';
 import { buildWeb, findChromium, freePort } from './e2e.mjs';
+import { openColdPage } from './bench-harness.mjs';
 import { startStaticServer } from './static-server.mjs';
 import { readHermesTables } from './hermes-tables.js';
 import { decodeSegment, firstSourceOfEachLine } from './source-map-vlq.mjs';
@@ -126,12 +127,8 @@ function watchForText(text) {
 
 /** One cold load: milliseconds to the text, and the scripts that ended before it. */
 async function measureOnce(browser, url, text) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
+  const { context, page } = await openColdPage(browser, VIEWPORT);
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await page.addInitScript(watchForText, text);
     await page.goto(url);
     await page.waitForFunction(() => window.__firstText !== undefined, null, { timeout: 60_000 });

@@ -18,6 +18,7 @@ import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, VIEWPORT } from '../e2e/support/chromium.mjs';
 import { findChromium, freePort } from './e2e.mjs';
+import { openColdPage } from './bench-harness.mjs';
 import { startStaticServer } from './static-server.mjs';
 import { decodeSegment } from './source-map-vlq.mjs';
 
@@ -95,12 +96,8 @@ function watchForText(text) {
 }
 
 async function profileOnce(browser, url) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
+  const { context, page, cdp } = await openColdPage(browser, VIEWPORT);
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
     await page.addInitScript(watchForText, TEXT);

@@ -19,6 +19,7 @@ import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, VIEWPORT } from '../e2e/support/chromium.mjs';
 import { findChromium, freePort } from './e2e.mjs';
+import { openColdPage } from './bench-harness.mjs';
 import { startStaticServer } from './static-server.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -50,12 +51,8 @@ function markText(text) {
 }
 
 async function traceOnce(browser, url) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
+  const { context, page, cdp } = await openColdPage(browser, VIEWPORT);
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await page.addInitScript(markText, TEXT);
     const events = [];
     cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));

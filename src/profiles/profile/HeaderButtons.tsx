@@ -20,25 +20,15 @@ export function EditProfileButton({
 }) {
   const { localised } = useSysText();
   const { colors } = useNavigationAppTheme();
-  const buttonStyle = useHeaderTextButtonStyle();
-  const label = localised(editState === EditState.editing ? 'person:apply' : 'person:edit');
-  const button = useRef<View>(null);
-  const room = useHeaderLabelRoom(button, { label, ...LABEL_FIT, ...fitOf(buttonStyle) });
   if (editState === EditState.uploadingData) {
     return <ActivityIndicator size="small" accessibilityLabel={localised('person:apply')} />;
   }
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
+    <HeaderTextButton
+      label={localised(editState === EditState.editing ? 'person:apply' : 'person:edit')}
       onPress={onPress}
-      hitSlop={10}
-      ref={button}
-      style={[buttonStyle, room.buttonStyle]}
-    >
-      <FitText {...LABEL_FIT} style={[styles.text, { color: colors.linkText }, room.labelStyle]}>
-        {label}
-      </FitText>
-    </TouchableOpacity>
+      textStyle={{ color: colors.linkText }}
+    />
   );
 }
 
@@ -51,11 +41,29 @@ export function HeaderCancelButton({
 }) {
   const { localised } = useSysText();
   const { colors } = useNavigationAppTheme();
+  const color = Platform.OS === 'ios' ? 'red' : colors.text;
+  return (
+    <HeaderTextButton
+      label={localised('reusable:cancel')}
+      onPress={onPress}
+      textStyle={[{ color }, textStyle]}
+    />
+  );
+}
+
+/** A header's text button whose label keeps the room of its longest word beside the title. */
+function HeaderTextButton({
+  label,
+  onPress,
+  textStyle,
+}: {
+  label: string;
+  onPress: () => void;
+  textStyle: StyleProp<TextStyle>;
+}) {
   const buttonStyle = useHeaderTextButtonStyle();
-  const label = localised('reusable:cancel');
   const button = useRef<View>(null);
   const room = useHeaderLabelRoom(button, { label, ...LABEL_FIT, ...fitOf(buttonStyle) });
-  const color = Platform.OS === 'ios' ? 'red' : colors.text;
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -64,7 +72,7 @@ export function HeaderCancelButton({
       ref={button}
       style={[buttonStyle, room.buttonStyle]}
     >
-      <FitText {...LABEL_FIT} style={[styles.text, { color }, textStyle, room.labelStyle]}>
+      <FitText {...LABEL_FIT} style={[styles.text, textStyle, room.labelStyle]}>
         {label}
       </FitText>
     </TouchableOpacity>
