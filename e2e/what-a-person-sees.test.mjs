@@ -1208,11 +1208,13 @@ describe('what a person sees', () => {
         await page.getByRole('tab', { name: ar('navigate').more }).click();
         await page.getByRole('button', { name: ar('navigate').chat, exact: true }).click();
       }
+      // At this size a row's count goes under the name, which then has the whole line.
       await assertCutAtEnd(
         'chat list',
         page.getByRole('button', { name: /^Alice Martin/ }).getByText('Alice Martin', {
           exact: true,
         }),
+        { fits: true },
       );
       await screenshot(page, 'chat-list-latin-name-arabic-zoomed');
       await page.getByRole('button', { name: ar('chats').title_OneToOne }).click();
