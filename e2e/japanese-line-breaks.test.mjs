@@ -17,13 +17,7 @@ import { APP_URL, TENANT_URL } from './support/env.mjs';
 import { EVENT_LINK, eventsOpenNatively } from './support/eventLinks.mjs';
 import { catalogueTexts, saveProfileLanguage } from './support/profileLanguage.mjs';
 import { openSignedIn } from './support/session.mjs';
-import { boxOf, phraseBreaksOf } from './support/textLayout.mjs';
-
-const inside = (inner, outer) =>
-  inner.left >= outer.left - 0.5 &&
-  inner.right <= outer.right + 0.5 &&
-  inner.top >= outer.top - 0.5 &&
-  inner.bottom <= outer.bottom + 0.5;
+import { boxOf, inside, phraseBreaksOf } from './support/textLayout.mjs';
 
 /** The box inside an element's padding: where its content is laid out. */
 const contentBoxOf = (locator) =>

@@ -15,7 +15,7 @@ import {
 import { APP_URL } from './support/env.mjs';
 import { catalogueTexts, saveProfileLanguage } from './support/profileLanguage.mjs';
 import { issueTokens, seedStorage } from './support/session.mjs';
-import { boxOf } from './support/textLayout.mjs';
+import { boxOf, inside } from './support/textLayout.mjs';
 
 const ar = (namespace) => catalogueTexts('ar', namespace);
 
@@ -94,12 +94,6 @@ const wordsOf = (locator) =>
     const { left, right } = range.getBoundingClientRect();
     return { left, right };
   });
-
-const inside = (inner, outer) =>
-  inner.left >= outer.left - 0.5 &&
-  inner.right <= outer.right + 0.5 &&
-  inner.top >= outer.top - 0.5 &&
-  inner.bottom <= outer.bottom + 0.5;
 
 const LINKS = [{ Id: 51, Title: 'Office guide', Url: '/page/506', AssetId: null }];
 

@@ -20,24 +20,13 @@ import { openEventLink } from './support/eventLinks.mjs';
 import { reach } from './support/feedPage.mjs';
 import { catalogueTexts, saveProfileLanguage } from './support/profileLanguage.mjs';
 import { openSignedIn } from './support/session.mjs';
-import { boxOf, wordBreaksOf } from './support/textLayout.mjs';
+import { boxOf, inside, screenOf, wordBreaksOf } from './support/textLayout.mjs';
 
 const FIELD_LEAST_HEIGHT = 20;
 const SIZES = [
   ['a phone', {}],
   ['200 % text', ZOOMED],
 ];
-
-const inside = (inner, outer) =>
-  inner.left >= outer.left - 0.5 &&
-  inner.right <= outer.right + 0.5 &&
-  inner.top >= outer.top - 0.5 &&
-  inner.bottom <= outer.bottom + 0.5;
-
-const screenOf = (page) => {
-  const { width, height } = page.viewportSize();
-  return { left: 0, top: 0, right: width, bottom: height };
-};
 
 /** A button's label drawn whole, inside its button, the button inside the screen. */
 async function assertLabelWhole(page, what, button, text) {

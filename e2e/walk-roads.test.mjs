@@ -7,23 +7,11 @@ import { describe, it } from 'node:test';
 import { browserSuite, scriptNext, screenshot, standsStill, ZOOMED } from './support/browser.mjs';
 import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
 import { openSearchIn } from './support/searchScreen.mjs';
-import { boxOf, wordBreaksOf } from './support/textLayout.mjs';
+import { boxOf, inside, screenOf, wordBreaksOf } from './support/textLayout.mjs';
 
 const closeIn = async (page) => {
   await page.context().close();
   await saveProfileLanguage('demo', 'en');
-};
-
-/** Whether box `inner` lies inside box `outer`, give or take half a pixel. */
-const inside = (inner, outer) =>
-  inner.left >= outer.left - 0.5 &&
-  inner.right <= outer.right + 0.5 &&
-  inner.top >= outer.top - 0.5 &&
-  inner.bottom <= outer.bottom + 0.5;
-
-const screenBox = (page) => {
-  const { width, height } = page.viewportSize();
-  return { left: 0, right: width, top: 0, bottom: height };
 };
 
 describe('the AI answer of the search at 200 % text', () => {
@@ -57,7 +45,7 @@ describe('the AI answer of the search at 200 % text', () => {
           top: cardBox.y,
           bottom: cardBox.y + cardBox.height,
         };
-        assert.ok(inside(box, screenBox(page)), `the card ${JSON.stringify(box)} on the screen`);
+        assert.ok(inside(box, screenOf(page)), `the card ${JSON.stringify(box)} on the screen`);
         const close = card(page).getByRole('button', {
           name: catalogueTexts(code, 'common').close,
         });

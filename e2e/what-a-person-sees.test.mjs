@@ -20,7 +20,7 @@ import { chatConnected } from './support/chatService.mjs';
 import { openComposer } from './support/composerPage.mjs';
 import { openOwnProfileFromPanel } from './support/profilePages.mjs';
 import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
-import { boxOf, lineTextsOf, wordBreaksOf } from './support/textLayout.mjs';
+import { boxOf, inside, lineTextsOf, wordBreaksOf } from './support/textLayout.mjs';
 import { APP_URL } from './support/env.mjs';
 import { HOME_FRAME, openSignedIn, seedStorage } from './support/session.mjs';
 
@@ -105,12 +105,6 @@ async function openJapaneseSignIn(page) {
   await page.goto(APP_URL);
   return catalogueTexts('ja', 'auth');
 }
-
-const inside = (inner, outer) =>
-  inner.left >= outer.left - 0.5 &&
-  inner.right <= outer.right + 0.5 &&
-  inner.top >= outer.top - 0.5 &&
-  inner.bottom <= outer.bottom + 0.5;
 
 describe('what a person sees', () => {
   const suite = browserSuite();

@@ -2,6 +2,19 @@
 // of "cut", "overlapping" and "broken inside a word" measure.
 import { loadDefaultJapaneseParser } from 'budoux';
 
+/** Whether box `inner` lies inside box `outer`, give or take half a pixel. */
+export const inside = (inner, outer) =>
+  inner.left >= outer.left - 0.5 &&
+  inner.right <= outer.right + 0.5 &&
+  inner.top >= outer.top - 0.5 &&
+  inner.bottom <= outer.bottom + 0.5;
+
+/** The page's screen as a box. */
+export const screenOf = (page) => {
+  const { width, height } = page.viewportSize();
+  return { left: 0, top: 0, right: width, bottom: height };
+};
+
 /** The box of an element and whether its text is drawn whole (not cut by its own box). */
 export const boxOf = (locator) =>
   locator.evaluate((element) => {
