@@ -25,9 +25,12 @@ export function tenantLogoUri(tenantDomain: string, loginLogo: string): string |
 export default function LoginContainer({
   children,
   hideBottomText,
+  headerless,
 }: {
   children: ReactNode;
   hideBottomText?: boolean;
+  /** The screen shows no header, so there is no back arrow to tint. */
+  headerless?: boolean;
 }) {
   const navigation = useNavigation();
   const info = useAppSelector(selectDomainInfo);
@@ -43,9 +46,12 @@ export default function LoginContainer({
   }
   const logoUri = logo.uri;
 
+  // Options set while the screen is laid out render the navigator again at once, before
+  // the screen can show: the first screen of the standard build has no header to tint.
   useLayoutEffect(() => {
+    if (headerless) return;
     navigation.setOptions({ headerTintColor: buildConfig.forceLoginTextColor ?? loginText });
-  }, [navigation, loginText]);
+  }, [headerless, navigation, loginText]);
 
   return (
     <View style={styles.fill}>

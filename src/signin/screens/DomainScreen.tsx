@@ -29,7 +29,7 @@ export default function DomainScreen() {
   };
 
   return (
-    <LoginContainer hideBottomText>
+    <LoginContainer hideBottomText headerless>
       <KeyboardAvoidingView
         style={styles.fill}
         behavior={IS_IOS ? 'position' : 'height'}

@@ -80,7 +80,7 @@ export default function WhiteLabelLoginScreen() {
 
   if (failed) {
     return (
-      <LoginContainer>
+      <LoginContainer headerless>
         <View style={styles.fill}>
           <ErrorNullResultsView
             actionButtonTextI18nKey="common:tryAgain"
@@ -92,7 +92,7 @@ export default function WhiteLabelLoginScreen() {
   }
 
   return (
-    <LoginContainer>
+    <LoginContainer headerless>
       <View style={styles.fill}>
         <CenteredActivityIndicator size="large" color={loginText} applyBackground={false} />
       </View>
