@@ -1,10 +1,17 @@
 // A new person's walk through the roads walked least (the AI answer of the search, the
-// notifications) in German, Arabic and Japanese, at 200 % text: what it found cut or run
-// off the screen.
+// notifications, the blog composer) in German, Arabic and Japanese, at 200 % text: what it
+// found cut, run off the screen or scrolled out of sight.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { browserSuite, scriptNext, screenshot, standsStill, ZOOMED } from './support/browser.mjs';
+import {
+  browserSuite,
+  eventually,
+  scriptNext,
+  screenshot,
+  standsStill,
+  ZOOMED,
+} from './support/browser.mjs';
 import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
 import { openSearchIn } from './support/searchScreen.mjs';
 import { boxOf, inside, screenOf, wordBreaksOf } from './support/textLayout.mjs';
@@ -113,6 +120,56 @@ describe('the notifications at 200 % text', () => {
           assert.deepEqual(await wordBreaksOf(text), [], `${name} parts only between words`);
         }
         await screenshot(page, `walk-roads-notification-senders-${code}`);
+      } finally {
+        await closeIn(page);
+      }
+    });
+  }
+});
+
+describe("the blog composer's title and summary at 200 % text", () => {
+  const suite = browserSuite();
+
+  /** What the field holds beyond its drawn height, in pixels, scrolled out of sight. */
+  const hiddenOf = (field) => field.evaluate((node) => node.scrollHeight - node.clientHeight);
+
+  // A browser's text area kept two rows: "タイトルを入力" took a third part-row and was cut
+  // at its top, and a title of three lines scrolled its first one out of sight.
+  const cases = [
+    ['ja', 'ボーナスの締め切りと来年度の新しい福利厚生制度についてのお知らせ'],
+    ['de', 'Neue Regeln für die Reisekostenabrechnung und die Vertretung im Urlaub'],
+    ['ar', 'مواعيد تسليم تقارير الربع الأخير وخطط الفريق للعام القادم'],
+  ];
+  for (const [code, longTitle] of cases) {
+    it(`shows the placeholders and a long title whole in their fields, in ${code}`, async () => {
+      const blogs = catalogueTexts(code, 'blogs');
+      const page = await openReading(suite.browser, code, ZOOMED);
+      try {
+        await page.getByRole('tab', { name: catalogueTexts(code, 'navigate').blogs }).click();
+        await page.getByRole('button', { name: blogs.post, exact: true }).click();
+        const title = page.getByRole('textbox', { name: blogs.enterATitle });
+        const summary = page.getByRole('textbox', { name: blogs.enterASummary });
+        await title.waitFor();
+        await standsStill(title);
+        for (const [name, field] of [
+          ['title', title],
+          ['summary', summary],
+        ]) {
+          const hidden = await hiddenOf(field);
+          assert.ok(hidden <= 1, `${hidden} px of the ${name}'s placeholder out of sight`);
+        }
+        await title.click();
+        await page.keyboard.type(longTitle);
+        await eventually(
+          async () => (await hiddenOf(title)) <= 1,
+          'the whole title in sight in its field',
+        );
+        const [titleBox, summaryBox] = [await boxOf(title), await boxOf(summary)];
+        assert.ok(
+          titleBox.bottom <= summaryBox.top + 0.5,
+          `the title ${JSON.stringify(titleBox)} above the summary ${JSON.stringify(summaryBox)}`,
+        );
+        await screenshot(page, `walk-roads-blog-title-${code}`);
       } finally {
         await closeIn(page);
       }

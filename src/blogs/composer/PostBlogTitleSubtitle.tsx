@@ -1,8 +1,10 @@
+import { useRef } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { rtlTextInputAlignStyle } from '@/l10n/rtl';
 import { useSysText } from '@/l10n/useSysText';
 import { WHITE } from '@/shell/theme/palette';
+import { useGrowingField } from '@/shell/widgets/text/useGrowingField';
 
 type Props = {
   titleText: string;
@@ -20,9 +22,16 @@ export default function PostBlogTitleSubtitle({
   setSummaryText,
 }: Props) {
   const { localised } = useSysText();
+  // A browser's text area keeps two rows: a long title, or a placeholder that takes more
+  // rows at a large text size, would scroll out of sight inside it.
+  const title = useRef<TextInput>(null);
+  const summary = useRef<TextInput>(null);
+  useGrowingField(title, titleText);
+  useGrowingField(summary, summaryText);
   return (
     <View style={styles.texts}>
       <TextInput
+        ref={title}
         multiline
         value={titleText}
         onChangeText={setTitleText}
@@ -32,6 +41,7 @@ export default function PostBlogTitleSubtitle({
         style={[styles.title, rtlTextInputAlignStyle]}
       />
       <TextInput
+        ref={summary}
         multiline
         value={summaryText}
         onChangeText={setSummaryText}

@@ -19,6 +19,7 @@ import { rtlTextInputAlignStyle } from '@/l10n/rtl';
 import { webLinkPattern } from '@/media/webLinks';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 import PlaceholderOverField from '@/shell/widgets/text/PlaceholderOverField';
+import { useGrowingField } from '@/shell/widgets/text/useGrowingField';
 
 import type { AttachmentUpload, SetAttachment } from '../attachments/attachmentTypes';
 import {
@@ -29,7 +30,6 @@ import {
 import { MENTION_MARKUP_PATTERN, mentionMarkup, parseMentionMarkup } from './mentionsApi';
 import { mentionsFieldProps } from './mentionsFieldProps';
 import RichTextMentionsPopup from './RichTextMentionsPopup';
-import { useGrowingField } from './useGrowingField';
 
 export const CONTAINER_HORIZONTAL_PADDING = 12;
 const MAX_HEIGHT = 155;
