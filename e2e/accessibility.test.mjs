@@ -177,3 +177,45 @@ describe('keyboard and large text', () => {
     await signedIn.context().close();
   });
 });
+
+/** Each heading a screen reader can land on that has no text for it to say. */
+const emptyHeadings = (page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll('[role="heading"], h1, h2, h3, h4, h5, h6'))
+      .filter((heading) => heading.getClientRects().length > 0)
+      .filter((heading) => !heading.closest('[aria-hidden="true"]'))
+      .filter((heading) => !(heading.getAttribute('aria-label') ?? heading.textContent).trim())
+      .map((heading) => heading.outerHTML.slice(0, 120)),
+  );
+
+describe('headings', () => {
+  const suite = browserSuite();
+
+  // The feed names no title and its header drew an empty heading, which a screen reader
+  // lands on and reads out as nothing; so would a screen named only by what it shows.
+  for (const [screen, open, ready] of [
+    [
+      'the feed',
+      (page) => page.getByRole('tab', { name: 'Feed' }).click(),
+      (page) => page.getByRole('button', { name: 'All Posts (Global)' }),
+    ],
+    [
+      'a blog post',
+      async (page) => {
+        await page.getByRole('tab', { name: 'Blogs' }).click();
+        await page.getByRole('link', { name: /Tips & tricks: what's new in the studio/ }).click();
+      },
+      (page) => page.getByRole('heading', { name: "Tips & tricks: what's new in the studio" }),
+    ],
+  ]) {
+    it(`draws no empty heading on ${screen}`, async () => {
+      const page = await newPage(suite.browser);
+      await openSignedIn(page);
+      await open(page);
+      await ready(page).waitFor();
+      assert.deepEqual(await emptyHeadings(page), []);
+      await checkA11y(page, screen);
+      await page.context().close();
+    });
+  }
+});

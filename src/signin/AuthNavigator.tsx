@@ -59,9 +59,8 @@ function useLoginHeader(): NativeStackNavigationOptions {
   return useMemo(
     () => ({
       headerShown: true,
+      // The screen's own heading names it; the header draws none.
       title: '',
-      // No empty heading for screen readers; the screen's own heading names it.
-      headerTitle: () => null,
       headerTransparent: true,
       headerShadowVisible: false,
       headerTintColor: highlight || 'white',
@@ -101,7 +100,6 @@ export default function AuthNavigator() {
         component={PasswordExpiredScreen}
         options={{
           title: '',
-          headerTitle: () => null,
           headerShadowVisible: false,
           headerStyle: { backgroundColor: appBackgroundStrong },
         }}

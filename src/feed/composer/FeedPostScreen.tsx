@@ -102,10 +102,8 @@ export function FeedPostScreen({ navigation, route }: Props) {
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      // The author row says what is written; the route's name is no title, and an empty
-      // heading would tell screen readers nothing.
+      // The author row says what is written; the route's name is no title.
       title: '',
-      headerTitle: () => null,
       headerLeft: () => (
         <TopTabBarButton
           title={localised('reusable:cancel')}

@@ -6,7 +6,6 @@ import { StyleSheet, View } from 'react-native';
 import { getFullInternalUrlFromRelativePath } from '@/core/api/domainInfo';
 import WebSideMenu from '@/intranet/menu/WebSideMenu';
 import type { WebViewPageState } from '@/platform/webview';
-import { stackHeaderTitle } from '@/shell/navigation/header/stackHeaderTitle';
 import { useNativeExperience } from '@/shell/navigation/useNativeExperience';
 import { WHITE } from '@/shell/theme/palette';
 import { useShareActivity } from '@/shell/widgets/header/useShareActivity';
@@ -37,8 +36,8 @@ export default function WebViewScreen({ navigation, route }: Props) {
   }, []);
 
   useLayoutEffect(() => {
-    // Until the page names itself the header shows no (empty) heading.
-    navigation.setOptions({ title, headerTitle: title ? stackHeaderTitle : () => null });
+    // Until the page names itself the header draws no heading.
+    navigation.setOptions({ title });
   }, [navigation, title]);
 
   const shared = useMemo(

@@ -14,10 +14,12 @@ type TitleProps = {
  * The drawn header's title: at a large text size it shrinks, takes a second line between
  * its words, and only then ends in an ellipsis; a word is never broken. One long word
  * ("Benachrichtigungen") may shrink to half, as a tab's label does, to stay whole beside
- * the header's buttons.
+ * the header's buttons. A screen without a title (the feed, a page that has not named
+ * itself yet) draws none: an empty heading is still a heading a screen reader lands on.
  */
 function WebHeaderTitle({ children, tintColor, style, refitKey }: TitleProps) {
   const { colors, fonts } = useTheme();
+  if (!children?.trim()) return null;
   return (
     <FitText
       role="heading"

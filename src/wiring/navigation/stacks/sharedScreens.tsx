@@ -83,8 +83,8 @@ type SharedScreen = {
 };
 
 const titled = (titleKey: string) => withScreenTitle(PlaceholderScreen, titleKey);
-// No title drawn at all: an empty one would still be an empty heading for screen readers.
-const untitled = { title: '', headerTitle: () => null };
+// Named by what they show, not by the route; the header draws no heading for them.
+const untitled = { title: '' };
 
 /** In registration order; screens of areas not in the app yet are titled placeholders. */
 export const SHARED_SCREENS: readonly SharedScreen[] = [
