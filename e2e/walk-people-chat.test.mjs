@@ -10,7 +10,7 @@ import { conversationMoreButton } from './support/chatScreens.mjs';
 import { catalogueTexts, openReading } from './support/profileLanguage.mjs';
 import { APP_URL } from './support/env.mjs';
 import { seedStorage } from './support/session.mjs';
-import { boxOf } from './support/textLayout.mjs';
+import { boxOf, inside, screenOf, wordBreaksOf } from './support/textLayout.mjs';
 
 /**
  * What is drawn past the screen's left or right edge, as "what: its box": every text,
@@ -214,6 +214,92 @@ describe('chat at 200 % text', () => {
           );
         }
         await screenshot(page, `walk-chat-header-${code}-zoomed`);
+      } finally {
+        await page.context().close();
+      }
+    });
+  }
+
+  /**
+   * The new chat's header as drawn now: the title and each label whole, inside the screen,
+   * no word parted across lines, and the labels clear of the title. Gives the title's size.
+   */
+  const newChatHeaderWhole = async (page, code, title, labels, what) => {
+    await standsStill(title);
+    for (const label of labels) {
+      await label.waitFor();
+      await standsStill(label);
+    }
+    const screen = screenOf(page);
+    const language = code === 'ja' ? 'ja' : undefined;
+    const titleBox = await boxOf(title);
+    assert.ok(
+      titleBox.whole && inside(titleBox, screen),
+      `${what}: title ${JSON.stringify(titleBox)}`,
+    );
+    assert.deepEqual(await wordBreaksOf(title, { language }), [], `${what}: the title's words`);
+    for (const label of labels) {
+      const name = await label.textContent();
+      const box = await boxOf(label);
+      assert.ok(box.whole && inside(box, screen), `${what}: ${name} ${JSON.stringify(box)}`);
+      assert.deepEqual(await wordBreaksOf(label, { language }), [], `${what}: ${name}'s words`);
+      const apart = box.right <= titleBox.left + 0.5 || box.left >= titleBox.right - 0.5;
+      assert.ok(
+        apart,
+        `${what}: ${name} ${JSON.stringify(box)}, title ${JSON.stringify(titleBox)}`,
+      );
+    }
+    return title.evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
+  };
+
+  // Create, then Next, come and go beside Cancel as people are ticked: the title and the
+  // labels shared the bar in proportion to their widths ("Neue Gruppe" squeezed between a
+  // whole "Abbrechen" and "Erstellen"), and the title kept the size the narrowest set of
+  // buttons left it once they had gone again.
+  for (const code of ['de', 'ja', 'ar', 'en']) {
+    it(`keeps the new group's title and header buttons whole as Create and Next come and go, in ${code}`, async () => {
+      const page = await openReading(suite.browser, code, ZOOMED);
+      const chats = catalogueTexts(code, 'chats');
+      const cancel = catalogueTexts(code, 'reusable').cancel;
+      // The drawn label: the back button also keeps a hidden copy of its label to measure.
+      const drawnLabel = (button, name) => button.last().getByText(name, { exact: true }).last();
+      const cancelLabel = drawnLabel(page.getByLabel(cancel, { exact: true }), cancel);
+      const buttonLabel = (name) =>
+        drawnLabel(page.getByRole('button', { name, exact: true }), name);
+      const title = page.getByRole('heading', { name: chats.title_Group, exact: true }).last();
+      const tick = (name) => page.getByRole('checkbox', { name: new RegExp(`^${name}\\b`) });
+      try {
+        await chatConnected(page);
+        await openChatTab(page, catalogueTexts(code, 'navigate'));
+        await page.getByRole('button', { name: chats.title_OneToOne }).click();
+        await page.getByRole('button', { name: chats.createGroupChat }).click();
+        await title.waitFor();
+        const alone = await newChatHeaderWhole(page, code, title, [cancelLabel], 'none ticked');
+        await tick('Carol Nguyen').click();
+        await newChatHeaderWhole(
+          page,
+          code,
+          title,
+          [cancelLabel, buttonLabel(chats.create)],
+          'one ticked',
+        );
+        await tick('Dana Okafor').click();
+        await newChatHeaderWhole(
+          page,
+          code,
+          title,
+          [cancelLabel, buttonLabel(chats.next)],
+          'two ticked',
+        );
+        await screenshot(page, `new-group-header-${code}-zoomed`);
+        await tick('Carol Nguyen').click();
+        await tick('Dana Okafor').click();
+        await page
+          .getByRole('button', { name: chats.next, exact: true })
+          .waitFor({ state: 'detached' });
+        const after = await newChatHeaderWhole(page, code, title, [cancelLabel], 'none again');
+        // Beside Cancel alone the title is as large as it first was.
+        assert.ok(after >= alone * 0.95, `title at ${after} px, first at ${alone} px`);
       } finally {
         await page.context().close();
       }

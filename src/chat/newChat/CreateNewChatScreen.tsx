@@ -1,4 +1,3 @@
-import { HeaderBackButton } from '@react-navigation/elements';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { View, type GestureResponderEvent } from 'react-native';
@@ -8,21 +7,13 @@ import { useGetMyProfile } from '@/core/api/profileApi';
 import { logger } from '@/core/logger';
 import { useSetNavHeaderTitle } from '@/intranet/menu/menuHooks';
 import { useSysText } from '@/l10n/useSysText';
-import {
-  HEADER_LEFT_CONTAINER,
-  HEADER_LEFT_TEXT_CONTAINER,
-  HEADER_RIGHT_CONTAINER,
-  HEADER_RIGHT_TEXT_CONTAINER,
-  HEADER_TITLE_BETWEEN_TEXT_BUTTONS,
-  HEADER_TITLE_FILLING,
-} from '@/shell/navigation/header/useStackScreenOptions';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
-import TopTabBarButton from '@/shell/widgets/header/TopTabBarButton';
 
 import { ChatChannelType } from '../channels/chatChannelModel';
 import { useCreateChannel } from '../channels/useCreateChannel';
 import EditChatChannelMembers, { togglePerson } from '../people/EditChatChannelMembers';
 import { useChatContext } from '../useChatContext';
+import { NewChatBack, NewChatNext, newChatHeaderSides } from './newChatHeader';
 import { useLeaveNewChatThenOpen } from './useLeaveNewChatThenOpen';
 
 /** The first screen of a new chat: one tap starts a one-to-one, or tick people for a group. */
@@ -92,20 +83,12 @@ export default function CreateNewChatScreen() {
   const backLabel = localised(isGroup ? 'reusable:cancel' : 'reusable:back');
   const withNext = isGroup && participants.length > 0;
   useLayoutEffect(() => {
+    const nextTitle = localised(participants.length === 1 ? 'chats:create' : 'chats:next');
     navigation.setOptions({
-      // Cancel and Next share the bar with the title as two text buttons: in a narrow bar
-      // (a large text size) all three give way, so Next is never pushed past the screen's
-      // edge and the title keeps room for its words.
-      headerLeftContainerStyle: withNext ? HEADER_LEFT_TEXT_CONTAINER : HEADER_LEFT_CONTAINER,
-      headerTitleContainerStyle: withNext
-        ? HEADER_TITLE_BETWEEN_TEXT_BUTTONS
-        : HEADER_TITLE_FILLING,
-      headerRightContainerStyle: withNext ? HEADER_RIGHT_TEXT_CONTAINER : HEADER_RIGHT_CONTAINER,
+      ...newChatHeaderSides(withNext, nextTitle),
       headerLeft: () => (
-        <HeaderBackButton
+        <NewChatBack
           label={backLabel}
-          accessibilityLabel={backLabel}
-          displayMode="default"
           tintColor={HighlightColor}
           onPress={() => {
             if (isGroup) setChatType(ChatChannelType.OneToOne);
@@ -115,12 +98,7 @@ export default function CreateNewChatScreen() {
       ),
       headerRight: () =>
         withNext ? (
-          <TopTabBarButton
-            title={localised(participants.length === 1 ? 'chats:create' : 'chats:next')}
-            onPress={onPressNext}
-            isLoading={isCreating}
-            disabled={isCreating}
-          />
+          <NewChatNext title={nextTitle} onPress={onPressNext} isLoading={isCreating} />
         ) : null,
     });
   }, [

@@ -1,12 +1,9 @@
-import { useRef } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Platform } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { useSysText } from '@/l10n/useSysText';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
-import { useHeaderTextButtonStyle } from '@/shell/widgets/header/TopTabBarButton';
-import { useHeaderLabelRoom } from '@/shell/widgets/header/useHeaderLabelRoom';
-import FitText from '@/shell/widgets/text/FitText';
+import HeaderTextButton from '@/shell/widgets/header/HeaderTextButton';
 
 import { EditState } from '../edit/editState';
 
@@ -50,43 +47,3 @@ export function HeaderCancelButton({
     />
   );
 }
-
-/** A header's text button whose label keeps the room of its longest word beside the title. */
-function HeaderTextButton({
-  label,
-  onPress,
-  textStyle,
-}: {
-  label: string;
-  onPress: () => void;
-  textStyle: StyleProp<TextStyle>;
-}) {
-  const buttonStyle = useHeaderTextButtonStyle();
-  const button = useRef<View>(null);
-  const room = useHeaderLabelRoom(button, { label, ...LABEL_FIT, ...fitOf(buttonStyle) });
-  return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      onPress={onPress}
-      hitSlop={10}
-      ref={button}
-      style={[buttonStyle, room.buttonStyle]}
-    >
-      <FitText {...LABEL_FIT} style={[styles.text, textStyle, room.labelStyle]}>
-        {label}
-      </FitText>
-    </TouchableOpacity>
-  );
-}
-
-// A one-word label in a narrow header ("Übernehmen" at a large text size) shrinks before
-// its word would be parted; the button keeps room for that word at its smallest.
-const LABEL_FIT = { numberOfLines: 2, minimumFontScale: 0.6 } as const;
-const LABEL_SIZE = 17;
-
-const fitOf = ({ paddingHorizontal }: { paddingHorizontal: number }) => ({
-  fontSize: LABEL_SIZE,
-  paddingHorizontal,
-});
-
-const styles = StyleSheet.create({ text: { fontSize: LABEL_SIZE } });

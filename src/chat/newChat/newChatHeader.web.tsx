@@ -1,0 +1,76 @@
+import { Assets } from '@react-navigation/elements';
+import { useLocale } from '@react-navigation/native';
+import { Image, StyleSheet } from 'react-native';
+
+import { headerTitleBeside } from '@/shell/navigation/header/stackHeaderTitle';
+import {
+  HEADER_LEFT_CONTAINER,
+  HEADER_RIGHT_CONTAINER,
+  HEADER_TITLE_BETWEEN_TEXT_BUTTONS,
+  HEADER_TITLE_FILLING,
+} from '@/shell/navigation/header/useStackScreenOptions';
+import HeaderTextButton from '@/shell/widgets/header/HeaderTextButton';
+import TopTabBarButton, { HEADER_RIGHT_AFTER_TITLE } from '@/shell/widgets/header/TopTabBarButton';
+import { useAppTheme } from '@/shell/theme/useAppTheme';
+
+import type { NewChatBackProps, NewChatNextProps } from './newChatHeader';
+
+export type { NewChatBackProps, NewChatNextProps } from './newChatHeader';
+
+/**
+ * Back, or Cancel while a group is put together: the back arrow with a label that, as the
+ * header's other text buttons, shrinks and keeps its words whole beside the title. The
+ * toolkit's back button keeps its label on one line at its full size, which at a large
+ * text size lay over the title ("Abbrechen" across "Neue Gruppe").
+ */
+export function NewChatBack({ label, tintColor, onPress }: NewChatBackProps) {
+  const { direction } = useLocale();
+  return (
+    <HeaderTextButton
+      label={label}
+      onPress={onPress}
+      textStyle={{ color: tintColor }}
+      leading={{
+        width: ARROW_SIZE + ARROW_MARGIN,
+        element: (
+          <Image
+            source={Assets[0]}
+            resizeMode="contain"
+            tintColor={tintColor}
+            aria-hidden
+            style={[styles.arrow, direction === 'rtl' && styles.flip]}
+          />
+        ),
+      }}
+    />
+  );
+}
+
+/** Create or Next, once people are ticked for a group; a spinner while it is created. */
+export function NewChatNext({ title, onPress, isLoading }: NewChatNextProps) {
+  const { HighlightColor } = useAppTheme();
+  if (isLoading) return <TopTabBarButton title={title} onPress={onPress} isLoading disabled />;
+  return <HeaderTextButton label={title} onPress={onPress} textStyle={{ color: HighlightColor }} />;
+}
+
+/**
+ * Beside text buttons the title takes the room it needs first and each button keeps at
+ * least its longest word at its smallest size, as on the own profile; the title fits
+ * afresh as Create and Next come and go.
+ */
+export function newChatHeaderSides(withNext: boolean, nextTitle?: string) {
+  return {
+    headerLeftContainerStyle: HEADER_LEFT_CONTAINER,
+    headerTitleContainerStyle: withNext ? HEADER_TITLE_BETWEEN_TEXT_BUTTONS : HEADER_TITLE_FILLING,
+    headerRightContainerStyle: withNext ? HEADER_RIGHT_AFTER_TITLE : HEADER_RIGHT_CONTAINER,
+    ...headerTitleBeside(withNext ? `beside ${nextTitle ?? ''}` : 'alone'),
+  };
+}
+
+const ARROW_SIZE = 24;
+const ARROW_MARGIN = 3;
+
+const styles = StyleSheet.create({
+  arrow: { width: ARROW_SIZE, height: ARROW_SIZE, marginEnd: ARROW_MARGIN },
+  flip: { transform: [{ scaleX: -1 }] },
+});
