@@ -27,12 +27,13 @@ describe('scheduling a post', () => {
     await page.getByRole('checkbox', { name: 'Schedule Post' }).click();
     await page.getByText('Scheduling uses your profile timezone: America/New_York').waitFor();
     await page.getByText('MM/DD/YYYY').waitFor();
-    await page.getByText('9:00 AM').waitFor();
+    await page.getByText('9:00 AM', { exact: true }).waitFor();
 
     await page.getByLabel('Send Date').fill(`${NEXT_YEAR}-06-15`);
     await page.getByText(`06/15/${NEXT_YEAR}`).waitFor();
     await page.getByLabel('Send Time').fill('14:30');
-    await page.getByText('2:30 PM').waitFor();
+    // Exact: the page also shows the time now, which may end in the same letters ("12:30 PM").
+    await page.getByText('2:30 PM', { exact: true }).waitFor();
     await screenshot(page, 'composer-scheduled');
     await checkA11y(page, 'composer scheduling');
 
