@@ -540,7 +540,9 @@ describe('past sign-in in Arabic and Japanese', () => {
     await page.getByRole('dialog').getByText(navigateTexts('ja').chat, { exact: true }).click();
     await page.getByText('Launch crew', { exact: true }).waitFor();
     const dates = await page.getByText(/^\d{1,2}月\d{1,2}日$/).allInnerTexts();
-    assert.ok(dates.length >= 4, `dates in Japanese: ${dates.join(', ')}`);
+    // Three conversations last spoke two days or more before the demo's start; the rest
+    // are dated by their time or their day depending on the hour the demo started.
+    assert.ok(dates.length >= 3, `dates in Japanese: ${dates.join(', ')}`);
     assert.equal(await page.getByText(/\b(Dec|Nov|Jan)\b/).count(), 0);
     await screenshot(page, 'language-ja-chat-list');
     await page.context().close();
