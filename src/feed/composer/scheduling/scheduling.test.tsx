@@ -149,16 +149,18 @@ describe('the scheduling section', () => {
 
   it('lets a profile without a zone pick any day, on a 24-hour clock', async () => {
     picker = scriptDateTimePicker();
-    renderAs('dana', { initial: new Date('2027-05-20T09:05:00.000Z') });
+    // Without a zone the device's own clock holds, so the day and time are the device's.
+    renderAs('dana', { initial: new Date(2027, 4, 20, 9, 5) });
     await tickSchedule();
     await screen.findByText('Scheduling uses your profile timezone: Server Timezone');
-    picker.answer(new Date('2027-05-20T17:30:00.000Z'));
+    const picked = new Date(2027, 4, 20, 17, 30);
+    picker.answer(picked);
     fireEvent.press(screen.getByRole('button', { name: /^Send Time: / }));
     await waitFor(() => expect(picker.requests).toHaveLength(1));
     expect(picker.requests[0]).toMatchObject({ mode: 'time', is24Hour: true });
     expect(picker.requests[0].minimumDate).toBeUndefined();
     expect(picker.requests[0].timeZoneName).toBeUndefined();
-    await waitFor(() => expect(chosen()).toBe('2027-05-20T17:30:00.000Z'));
+    await waitFor(() => expect(chosen()).toBe(picked.toISOString()));
   });
 });
 
