@@ -370,6 +370,10 @@ describe('the digits a screen draws its dates and counts in', () => {
     setDigitsCulture(null);
   });
 
+  // Dates are drawn on the device's clock: the server's moment of a local time keeps the
+  // drawn day the same in every zone the machine may be set to.
+  const onThisClock = (local: string) => new Date(local).toISOString();
+
   /** A date, a count and a counted text as drawn with the profile's `culture`. */
   const drawn = (culture: string) => {
     setDigitsCulture(culture);
@@ -384,8 +388,8 @@ describe('the digits a screen draws its dates and counts in', () => {
     return [
       formatDateAsRelative(THREE_MINUTES_AGO),
       formatCount(12),
-      formatDate('2024-05-01T09:57:00', 'D/M/YYYY'),
-      formatDayMonth('2024-05-21T09:57:00'),
+      formatDate(onThisClock('2024-05-01T09:57:00'), 'D/M/YYYY'),
+      formatDayMonth(onThisClock('2024-05-21T09:57:00')),
       createSysText({}, 'en').countLocalised('blogs:likeTotal', 12),
     ].join(' | ');
   };
