@@ -1218,11 +1218,13 @@ describe('what a person sees', () => {
       );
       await screenshot(page, 'chat-list-latin-name-arabic-zoomed');
       await page.getByRole('button', { name: ar('chats').title_OneToOne }).click();
+      // The new chat's rows, too, give the name the row's width below the picture.
       await assertCutAtEnd(
         'new chat',
         page
           .getByRole('button', { name: /^Carol Nguyen\b/ })
           .getByText('Carol Nguyen', { exact: true }),
+        { fits: true },
       );
       await screenshot(page, 'new-chat-latin-name-arabic-zoomed');
     } finally {
