@@ -10,7 +10,7 @@ import { conversationMoreButton } from './support/chatScreens.mjs';
 import { catalogueTexts, openReading } from './support/profileLanguage.mjs';
 import { APP_URL } from './support/env.mjs';
 import { seedStorage } from './support/session.mjs';
-import { boxOf, inside, screenOf, wordBreaksOf } from './support/textLayout.mjs';
+import { assertHeaderWhole, boxOf, inside, screenOf, wordBreaksOf } from './support/textLayout.mjs';
 
 /**
  * What is drawn past the screen's left or right edge, as "what: its box": every text,
@@ -220,38 +220,6 @@ describe('chat at 200 % text', () => {
     });
   }
 
-  /**
-   * The new chat's header as drawn now: the title and each label whole, inside the screen,
-   * no word parted across lines, and the labels clear of the title. Gives the title's size.
-   */
-  const newChatHeaderWhole = async (page, code, title, labels, what) => {
-    await standsStill(title);
-    for (const label of labels) {
-      await label.waitFor();
-      await standsStill(label);
-    }
-    const screen = screenOf(page);
-    const language = code === 'ja' ? 'ja' : undefined;
-    const titleBox = await boxOf(title);
-    assert.ok(
-      titleBox.whole && inside(titleBox, screen),
-      `${what}: title ${JSON.stringify(titleBox)}`,
-    );
-    assert.deepEqual(await wordBreaksOf(title, { language }), [], `${what}: the title's words`);
-    for (const label of labels) {
-      const name = await label.textContent();
-      const box = await boxOf(label);
-      assert.ok(box.whole && inside(box, screen), `${what}: ${name} ${JSON.stringify(box)}`);
-      assert.deepEqual(await wordBreaksOf(label, { language }), [], `${what}: ${name}'s words`);
-      const apart = box.right <= titleBox.left + 0.5 || box.left >= titleBox.right - 0.5;
-      assert.ok(
-        apart,
-        `${what}: ${name} ${JSON.stringify(box)}, title ${JSON.stringify(titleBox)}`,
-      );
-    }
-    return title.evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
-  };
-
   // Create, then Next, come and go beside Cancel as people are ticked: the title and the
   // labels shared the bar in proportion to their widths ("Neue Gruppe" squeezed between a
   // whole "Abbrechen" and "Erstellen"), and the title kept the size the narrowest set of
@@ -274,9 +242,9 @@ describe('chat at 200 % text', () => {
         await page.getByRole('button', { name: chats.title_OneToOne }).click();
         await page.getByRole('button', { name: chats.createGroupChat }).click();
         await title.waitFor();
-        const alone = await newChatHeaderWhole(page, code, title, [cancelLabel], 'none ticked');
+        const alone = await assertHeaderWhole(page, code, title, [cancelLabel], 'none ticked');
         await tick('Carol Nguyen').click();
-        await newChatHeaderWhole(
+        await assertHeaderWhole(
           page,
           code,
           title,
@@ -284,7 +252,7 @@ describe('chat at 200 % text', () => {
           'one ticked',
         );
         await tick('Dana Okafor').click();
-        await newChatHeaderWhole(
+        await assertHeaderWhole(
           page,
           code,
           title,
@@ -297,12 +265,71 @@ describe('chat at 200 % text', () => {
         await page
           .getByRole('button', { name: chats.next, exact: true })
           .waitFor({ state: 'detached' });
-        const after = await newChatHeaderWhole(page, code, title, [cancelLabel], 'none again');
+        const after = await assertHeaderWhole(page, code, title, [cancelLabel], 'none again');
         // Beside Cancel alone the title is as large as it first was.
         assert.ok(after >= alone * 0.95, `title at ${after} px, first at ${alone} px`);
       } finally {
         await page.context().close();
       }
+    });
+  }
+});
+
+describe("the new chat's people at 200 % text", () => {
+  const suite = browserSuite();
+
+  // Beside the picture and the tick box a name kept its first word ("Alice …") and a job
+  // its first ("Quality …"), with the rest of the screen's width to be had below them.
+  for (const code of ['de', 'ja', 'ar', 'en']) {
+    it(`draws each person's name and job whole beside the tick box, parted only between words, in ${code}`, async () => {
+      const page = await openReading(suite.browser, code, ZOOMED);
+      const chats = catalogueTexts(code, 'chats');
+      const language = code === 'ja' ? 'ja' : undefined;
+      const found = [];
+      try {
+        await chatConnected(page);
+        await openChatTab(page, catalogueTexts(code, 'navigate'));
+        await page.getByRole('button', { name: chats.title_OneToOne }).click();
+        await page.getByRole('button', { name: chats.createGroupChat }).click();
+        for (const [name, job] of [
+          ['Alice Martin', 'Designer'],
+          ['Carol Nguyen', 'Quality Engineer'],
+          ['Dana Okafor', 'Head of Operations'],
+          ['Evan Lindqvist', 'Facilities Coordinator'],
+        ]) {
+          const row = page.getByRole('checkbox', { name: new RegExp(`^${name}\\b`) });
+          await row.scrollIntoViewIfNeeded();
+          await standsStill(row);
+          const rowBox = await boxOf(row);
+          const tick = await boxOf(row.getByTestId('tick-empty'));
+          for (const text of [name, job]) {
+            const drawn = row.getByText(text, { exact: true });
+            const box = await boxOf(drawn);
+            if (!box.whole) found.push(`${text}: cut ${JSON.stringify(box)}`);
+            if (
+              !inside(box, rowBox) ||
+              !inside(box, { ...screenOf(page), top: -1e6, bottom: 1e6 })
+            ) {
+              found.push(
+                `${text}: ${JSON.stringify(box)} outside its row ${JSON.stringify(rowBox)}`,
+              );
+            }
+            const clear =
+              box.right <= tick.left + 0.5 ||
+              box.left >= tick.right - 0.5 ||
+              box.bottom <= tick.top + 0.5 ||
+              box.top >= tick.bottom - 0.5;
+            if (!clear) found.push(`${text}: ${JSON.stringify(box)} over the tick box`);
+            for (const parted of await wordBreaksOf(drawn, { language })) {
+              found.push(`${text}: parted as "${parted}"`);
+            }
+          }
+        }
+        await screenshot(page, `new-chat-people-${code}-zoomed`);
+      } finally {
+        await page.context().close();
+      }
+      assert.deepEqual(found, []);
     });
   }
 });

@@ -20,7 +20,13 @@ import { chatConnected } from './support/chatService.mjs';
 import { openComposer } from './support/composerPage.mjs';
 import { openOwnProfileFromPanel } from './support/profilePages.mjs';
 import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
-import { boxOf, inside, lineTextsOf, wordBreaksOf } from './support/textLayout.mjs';
+import {
+  assertHeaderWhole,
+  boxOf,
+  inside,
+  lineTextsOf,
+  wordBreaksOf,
+} from './support/textLayout.mjs';
 import { APP_URL } from './support/env.mjs';
 import { HOME_FRAME, openSignedIn, seedStorage } from './support/session.mjs';
 
@@ -530,9 +536,8 @@ describe('what a person sees', () => {
   }
 
   /**
-   * Checks the own profile's header as drawn now: the title and each of `buttons` (their
-   * labels) whole, inside the screen, each word on one line, and the labels clear of the
-   * title. Returns the title's font size, for the caller to compare.
+   * Checks the own profile's header as drawn now (`assertHeaderWhole`) with the labels of
+   * `buttons` beside its title. Returns the title's font size, for the caller to compare.
    */
   const ownProfileHeaderWhole = async (page, code, buttons, what) => {
     const person = catalogueTexts(code, 'person');
@@ -540,32 +545,7 @@ describe('what a person sees', () => {
     const labels = buttons.map((name) =>
       page.getByRole('button', { name, exact: true }).last().getByText(name, { exact: true }),
     );
-    for (const label of labels) await label.waitFor();
-    await standsStill(title);
-    for (const label of labels) await standsStill(label);
-    const { width, height } = page.viewportSize();
-    const screen = { left: 0, top: 0, right: width, bottom: height };
-    const language = code === 'ja' ? 'ja' : undefined;
-    const titleBox = await boxOf(title);
-    assert.ok(
-      titleBox.whole && inside(titleBox, screen),
-      `${what}: title ${JSON.stringify(titleBox)}`,
-    );
-    assert.deepEqual(await wordBreaksOf(title, { language }), [], `${what}: the title's words`);
-    for (const [index, label] of labels.entries()) {
-      const name = buttons[index];
-      const box = await boxOf(label);
-      assert.ok(box.whole && inside(box, screen), `${what}: ${name} ${JSON.stringify(box)}`);
-      assert.deepEqual(await wordBreaksOf(label, { language }), [], `${what}: ${name}'s words`);
-      const apart = box.right <= titleBox.left + 0.5 || box.left >= titleBox.right - 0.5;
-      assert.ok(
-        apart,
-        `${what}: ${name} ${JSON.stringify(box)}, title ${JSON.stringify(titleBox)}`,
-      );
-    }
-    return {
-      titleSize: await title.evaluate((element) => parseFloat(getComputedStyle(element).fontSize)),
-    };
+    return { titleSize: await assertHeaderWhole(page, code, title, labels, what) };
   };
 
   // "Mein Profil" beside a whole "Bearbeiten" was squeezed to a sliver of the bar.
@@ -651,6 +631,20 @@ describe('what a person sees', () => {
         assert.ok(box.whole && box.right - box.left > 1, `choice ${JSON.stringify(box)}`);
         assert.ok(inside(box, screen), `choice ${JSON.stringify(box)} inside the screen`);
         assert.deepEqual(await wordBreaksOf(postTo.getByText(local.postTo)), []);
+        // The chip that adds topics, wider than the composer at 200 % text in German, reached
+        // past the text field above it and the edge of the composer's content: its row spans
+        // that content's width.
+        const field = page.getByTestId('feed-post-topics');
+        const addTopics = page.getByRole('button', { name: local.addTopics, exact: true });
+        await standsStill(addTopics);
+        const [fieldBox, chipBox] = [await boxOf(field), await boxOf(addTopics.locator('..'))];
+        const within = chipBox.left >= fieldBox.left - 0.5 && chipBox.right <= fieldBox.right + 0.5;
+        assert.ok(
+          within,
+          `topics chip ${JSON.stringify(chipBox)}, its row ${JSON.stringify(fieldBox)}`,
+        );
+        const topicsLabel = await boxOf(addTopics.getByText(local.addTopics, { exact: true }));
+        assert.ok(topicsLabel.whole, `${local.addTopics} ${JSON.stringify(topicsLabel)}`);
         // The header's Cancel and Post, single words in German, each stay whole.
         const reusable = catalogueTexts(code, 'reusable');
         for (const name of [reusable.cancel, local.publishPost]) {
@@ -961,6 +955,18 @@ describe('what a person sees', () => {
       [de.LikeReaction, like, like.getByText(de.LikeReaction, { exact: true })],
       [de.comment, comment, comment.getByText(de.comment, { exact: true })],
     ]);
+    // Half the bar each: "Gefällt mir" took two lines, wrapped before it shrank, and the
+    // icons gave way to the labels until the comment button's was drawn as nothing.
+    for (const [name, button] of [
+      [de.LikeReaction, like],
+      [de.comment, comment],
+    ]) {
+      const label = button.getByText(name, { exact: true });
+      await standsStill(label);
+      assert.deepEqual(await lineTextsOf(label), [name], `${name} on one line`);
+      const icon = await button.locator('svg').boundingBox();
+      assert.ok(icon.width >= 15, `${name}: its icon ${JSON.stringify(icon)} drawn whole`);
+    }
     await screenshot(page, 'feed-actions-german-zoomed');
     await page.context().close();
   });
@@ -1212,11 +1218,13 @@ describe('what a person sees', () => {
       );
       await screenshot(page, 'chat-list-latin-name-arabic-zoomed');
       await page.getByRole('button', { name: ar('chats').title_OneToOne }).click();
+      // The new chat's rows, too, give the name the row's width below the picture.
       await assertCutAtEnd(
         'new chat',
         page
           .getByRole('button', { name: /^Carol Nguyen\b/ })
           .getByText('Carol Nguyen', { exact: true }),
+        { fits: true },
       );
       await screenshot(page, 'new-chat-latin-name-arabic-zoomed');
     } finally {

@@ -1,6 +1,10 @@
 // How a text is laid out on screen, read from the drawn letters: what the browser tests
 // of "cut", "overlapping" and "broken inside a word" measure.
+import assert from 'node:assert/strict';
+
 import { loadDefaultJapaneseParser } from 'budoux';
+
+import { standsStill } from './browser.mjs';
 
 /** Whether box `inner` lies inside box `outer`, give or take half a pixel. */
 export const inside = (inner, outer) =>
@@ -164,3 +168,34 @@ export const endsAtItsEnd = (locator) =>
     const [before, end] = [box(text.length - 2), box(text.length - 1)];
     return end.left >= before.right - 0.5;
   });
+
+/**
+ * Asserts a screen header as drawn now: its `title` and each of its buttons' `labels`
+ * whole, inside the screen, no word parted across lines (in `code`'s way of parting), and
+ * every label clear of the title. `what` names the moment in the messages. Gives the
+ * title's font size, for a caller that compares it with another moment's.
+ */
+export async function assertHeaderWhole(page, code, title, labels, what) {
+  await standsStill(title);
+  for (const label of labels) {
+    await label.waitFor();
+    await standsStill(label);
+  }
+  const screen = screenOf(page);
+  const language = code === 'ja' ? 'ja' : undefined;
+  const titleBox = await boxOf(title);
+  assert.ok(
+    titleBox.whole && inside(titleBox, screen),
+    `${what}: title ${JSON.stringify(titleBox)}`,
+  );
+  assert.deepEqual(await wordBreaksOf(title, { language }), [], `${what}: the title's words`);
+  for (const label of labels) {
+    const name = await label.textContent();
+    const box = await boxOf(label);
+    assert.ok(box.whole && inside(box, screen), `${what}: ${name} ${JSON.stringify(box)}`);
+    assert.deepEqual(await wordBreaksOf(label, { language }), [], `${what}: ${name}'s words`);
+    const apart = box.right <= titleBox.left + 0.5 || box.left >= titleBox.right - 0.5;
+    assert.ok(apart, `${what}: ${name} ${JSON.stringify(box)}, title ${JSON.stringify(titleBox)}`);
+  }
+  return title.evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
+}

@@ -7,11 +7,13 @@ import {
   type Insets,
   type StyleProp,
   type ViewStyle,
+  useWindowDimensions,
 } from 'react-native';
 import Animated, { FadeInUp, FadeOut } from 'react-native-reanimated';
 
 import type { PersonRecord } from '@/core/api/peopleApi';
 import { rtlImageStyle } from '@/l10n/rtl';
+import { stacksPersonCard } from '@/people/components/PersonListItem';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import { CheckmarkIcon, type IconProps } from '@/shell/widgets/icons';
 import ProfileAsyncImage from '@/shell/widgets/images/ProfileAsyncImage';
@@ -30,7 +32,12 @@ type PersonViewProps = {
   accessibilityState?: { checked?: boolean; disabled?: boolean };
 };
 
-/** A person's row: picture, name and job, and the row's icons at the end. */
+/**
+ * A person's row: picture, name and job, and the row's icons at the end. Where the texts
+ * beside the picture and the icons would keep a sliver of the row ("Alice …"), at a large
+ * text size on a phone, the picture and the icons take a line of their own and the texts
+ * the row's whole width below them, each on up to two lines, as the directory's cards do.
+ */
 export function PersonView({
   icons,
   fullName,
@@ -40,6 +47,25 @@ export function PersonView({
   accessibilityState,
 }: PersonViewProps) {
   const { Colors } = useAppTheme();
+  const window = useWindowDimensions();
+  const stacked = stacksPersonCard(window.width, window.fontScale);
+  const lines = stacked ? 2 : 1;
+  const picture = <ProfileAsyncImage assetId={assetId ?? undefined} style={styles.avatar} />;
+  const iconsView = icons ? <View style={styles.icons}>{icons}</View> : null;
+  const texts = (
+    <View style={stacked ? styles.stackedTexts : styles.texts}>
+      {fullName ? (
+        <NameText numberOfLines={lines} style={[styles.name, { color: Colors.Text }]}>
+          {fullName}
+        </NameText>
+      ) : null}
+      {jobTitle ? (
+        <NameText numberOfLines={lines} style={{ color: Colors.TextSecondary }}>
+          {jobTitle}
+        </NameText>
+      ) : null}
+    </View>
+  );
   return (
     <Animated.View entering={FadeInUp} exiting={FadeOut}>
       {/* Named by its texts; a row that takes no press is plain text to screen readers. */}
@@ -51,22 +77,23 @@ export function PersonView({
         aria-disabled={accessibilityState?.disabled}
         onPress={onPress}
         disabled={!onPress}
-        style={styles.row}
+        style={stacked ? styles.stackedRow : styles.row}
       >
-        <ProfileAsyncImage assetId={assetId ?? undefined} style={styles.avatar} />
-        <View style={styles.texts}>
-          {fullName ? (
-            <NameText numberOfLines={1} style={[styles.name, { color: Colors.Text }]}>
-              {fullName}
-            </NameText>
-          ) : null}
-          {jobTitle ? (
-            <NameText numberOfLines={1} style={{ color: Colors.TextSecondary }}>
-              {jobTitle}
-            </NameText>
-          ) : null}
-        </View>
-        {icons ? <View style={styles.icons}>{icons}</View> : null}
+        {stacked ? (
+          <>
+            <View style={styles.pictureLine}>
+              {picture}
+              {iconsView}
+            </View>
+            {texts}
+          </>
+        ) : (
+          <>
+            {picture}
+            {texts}
+            {iconsView}
+          </>
+        )}
       </Pressable>
     </Animated.View>
   );
@@ -172,8 +199,16 @@ export const ChatPersonItemView = memo(ChatPersonItemViewInner);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, gap: 12 },
+  stackedRow: { flexDirection: 'column', alignItems: 'stretch', paddingVertical: 6, gap: 6 },
+  pictureLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 12,
+  },
   avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2 },
   texts: { flex: 1, gap: 2 },
+  stackedTexts: { alignSelf: 'stretch', gap: 2 },
   name: { fontSize: 16, fontWeight: '500' },
   icons: { justifyContent: 'center', flexDirection: 'row', gap: 8 },
   box: {

@@ -96,10 +96,16 @@ function AnimatedActionButton({
       style={({ pressed }) => [styles.frame, pressed && !disabled ? styles.pressed : undefined]}
     >
       <Animated.View style={[styles.button, animatedStyle]}>
-        <Icon size={16} color={color} filled={isHighlighted} />
-        {/* Half a narrow phone at a large text size: the label shrinks, then takes a
-            second line, rather than ending in an ellipsis. */}
-        <FitText style={[styles.text, { color }]} numberOfLines={2} minimumFontScale={0.7}>
+        {/* The label gives way first: a squeezed icon was drawn as nothing. */}
+        <Icon size={16} color={color} filled={isHighlighted} style={styles.icon} />
+        {/* Half a narrow phone at a large text size: the label shrinks to stay on one line,
+            and only at its smallest takes a second, rather than ending in an ellipsis. */}
+        <FitText
+          style={[styles.text, { color }]}
+          numberOfLines={2}
+          minimumFontScale={0.7}
+          oneLineFirst
+        >
           {text}
         </FitText>
       </Animated.View>
@@ -119,8 +125,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 6,
     paddingVertical: 8,
-    paddingHorizontal: 12,
+    // The label's room in half a narrow bar: wider sides left "Gefällt mir" too little
+    // to stay on one line even at its smallest.
+    paddingHorizontal: 8,
     borderRadius: 8,
   },
+  icon: { flexShrink: 0 },
   text: { fontSize: 14, fontWeight: '500', flexShrink: 1, textAlign: 'center' },
 });

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Line } from 'react-native-svg';
 import Animated, { FadeIn, FadeOut, LinearTransition } from 'react-native-reanimated';
 
@@ -6,6 +6,7 @@ import { useSysText } from '@/l10n/useSysText';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 import { CrossIcon, makeIcon } from '@/shell/widgets/icons';
+import FitText from '@/shell/widgets/text/FitText';
 
 const PlusIcon = makeIcon('PlusIcon', () => (
   <>
@@ -32,7 +33,15 @@ export default function FeedPostTopicChip({ label, onPress, isAddTopics, showClo
     : { borderColor: colors.grayBackground, backgroundColor: colors.grayBackground };
   const textColour = isAddTopics ? HighlightColor : Colors.Text;
   return (
-    <Animated.View entering={FadeIn} exiting={FadeOut} layout={LinearTransition}>
+    // Never wider than the row: a label longer than the line ("Themen hinzufügen" at a large
+    // text size) shrinks, then wraps, inside its chip instead of reaching past the
+    // composer's edge.
+    <Animated.View
+      entering={FadeIn}
+      exiting={FadeOut}
+      layout={LinearTransition}
+      style={styles.frame}
+    >
       <View style={[styles.chip, chipColours]}>
         <Pressable
           accessibilityRole="button"
@@ -41,8 +50,15 @@ export default function FeedPostTopicChip({ label, onPress, isAddTopics, showClo
           onPress={onPress}
           style={styles.body}
         >
-          {isAddTopics ? <PlusIcon size={14} color={textColour} /> : null}
-          <Text style={[styles.text, { color: textColour }]}>{label}</Text>
+          {isAddTopics ? <PlusIcon size={14} color={textColour} style={styles.icon} /> : null}
+          <FitText
+            style={[styles.text, { color: textColour }]}
+            numberOfLines={2}
+            minimumFontScale={0.8}
+            oneLineFirst
+          >
+            {label}
+          </FitText>
         </Pressable>
         {showCloseIcon && !isAddTopics ? (
           <Pressable
@@ -62,6 +78,7 @@ export default function FeedPostTopicChip({ label, onPress, isAddTopics, showClo
 }
 
 const styles = StyleSheet.create({
+  frame: { maxWidth: '100%' },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -71,7 +88,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
-  body: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  text: { fontSize: 14 },
+  body: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1 },
+  icon: { flexShrink: 0 },
+  text: { fontSize: 14, flexShrink: 1 },
   close: { width: 16, height: 16, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
 });

@@ -10,6 +10,11 @@ export type FitTextProps = TextProps & {
    * whole and is cut at its end instead.
    */
   breakWordsAtSmallest?: boolean;
+  /**
+   * A short label (a button's) shrinks to stay on one line before it takes a second: it
+   * reads better a little smaller than parted. Only at its smallest does it wrap.
+   */
+  oneLineFirst?: boolean;
   /** Told, after each look, whether the text is drawn whole in its box (the web measures). */
   onWholeChange?: (whole: boolean) => void;
   /**
@@ -30,6 +35,8 @@ export default function FitText({
   numberOfLines = 1,
   // Phones shrink and cut the text themselves; only the web measures.
   breakWordsAtSmallest: _breakWords,
+  // Phones shrink a text only once its lines are full; only the web measures.
+  oneLineFirst: _oneLineFirst,
   onWholeChange: _onWholeChange,
   refitKey: _refitKey,
   children,

@@ -50,6 +50,25 @@ function overflowOf(element: HTMLElement): number {
 }
 
 /**
+ * How much longer the text would be on one line than its box is wide, when it takes more
+ * lines than one (1 when it takes one): the lines are told by the tops of the boxes its
+ * letters are drawn in.
+ */
+function wrappedOf(element: HTMLElement): number {
+  const range = document.createRange();
+  range.selectNodeContents(element);
+  const pieces = Array.from(range.getClientRects()).filter((rect) => rect.width > 0);
+  if (pieces.length < 2) return 1;
+  const tops = pieces.map((rect) => rect.top);
+  const height = Math.min(...pieces.map((rect) => rect.height));
+  if (Math.max(...tops) - Math.min(...tops) <= height / 2) return 1;
+  const box = element.getBoundingClientRect().width;
+  const length = pieces.reduce((sum, rect) => sum + rect.width, 0);
+  // Past the box by a little at least: the blank at each line's end is not drawn.
+  return box > 0 ? Math.max(length / box, 1 / LEAST_STEP) : Number.POSITIVE_INFINITY;
+}
+
+/**
  * A text that shrinks to fit its lines before it is cut. The browser has no such setting,
  * and its zoom makes every box smaller in CSS pixels: the text measures itself after each
  * draw and takes a smaller font until its words fit whole, down to `minimumFontScale`.
@@ -59,6 +78,7 @@ export default function FitText({
   minimumFontScale = 0.6,
   numberOfLines = 1,
   breakWordsAtSmallest = true,
+  oneLineFirst = false,
   onWholeChange,
   refitKey = '',
   style,
@@ -104,17 +124,19 @@ export default function FitText({
       return;
     }
     const over = Math.max(wide, element.scrollHeight / Math.max(element.clientHeight, 1));
-    if (over <= 1) {
+    const wrapped = oneLineFirst && numberOfLines > 1 ? wrappedOf(element) : 1;
+    if (over <= 1 && wrapped <= 1) {
       report(true);
       return;
     }
     if (scale <= minimumFontScale) {
-      report(false);
+      report(over <= 1);
       return;
     }
     // A little below the exact share: a box's width is rounded, and a text that only just
     // fits would still end in an ellipsis.
-    const next = Math.max(minimumFontScale, scale * Math.min(0.97 / over, LEAST_STEP));
+    const needed = Math.max(over, wrapped);
+    const next = Math.max(minimumFontScale, scale * Math.min(0.97 / needed, LEAST_STEP));
     setFit({ key, scale: next });
     // Each new size is measured once more, until the text fits or is at its smallest.
     function report(whole: boolean) {
@@ -122,7 +144,7 @@ export default function FitText({
       lastReport.current = whole;
       reportWhole.current?.(whole);
     }
-  }, [key, scale, minimumFontScale, resized]);
+  }, [key, scale, minimumFontScale, oneLineFirst, numberOfLines, resized]);
 
   // A shrunk line takes the font's own height: a line height scaled with the size would
   // be shorter than the font's ascent and descent at a small size and cut the letters.
