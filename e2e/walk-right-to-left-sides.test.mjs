@@ -278,63 +278,85 @@ const latestPage = (ID, Title) => ({
   TextOnlySummary: 'Three findings from last week.',
 });
 
-describe("the topics' latest pages in Arabic", () => {
+describe('texts of the intranet cut to two lines, in Arabic', () => {
   const suite = browserSuite();
 
-  // Titles of three lines or more, cut to two. A Latin one read right to left showed its
-  // "…" at the left, over the first letter of its second line.
-  const TITLES = [
+  // Titles of three lines or more. A Latin one read right to left showed its "…" at the
+  // left, over the first letter of its second line; read left to right but aligned to the
+  // right, it showed none: the "…" fell outside its box.
+  const LATEST = [
     {
-      title:
-        'Quarterly safety review: what the inspection teams found across every site this winter',
+      text: 'Quarterly safety review: what the inspection teams found across every site this winter',
       direction: 'ltr',
     },
     {
-      title:
-        'مراجعة السلامة الفصلية: ما وجدته فرق التفتيش في كل موقع هذا الشتاء وما سنفعله بعد ذلك',
+      text: 'مراجعة السلامة الفصلية: ما وجدته فرق التفتيش في كل موقع هذا الشتاء وما سنفعله بعد ذلك',
       direction: 'rtl',
     },
   ];
 
-  it("cuts each title at its own end, its ellipsis inside the box after the title's last word", async () => {
-    await scriptNext({
-      method: 'GET',
-      path: '/api/widget/topics/subscribed-content',
-      status: 200,
-      times: 5,
-      body: {
-        StatusCode: 200,
-        IsSuccessStatusCode: true,
-        hasErrors: false,
-        Item: { Items: TITLES.map(({ title }, i) => latestPage(`p-90${i}`, title)) },
+  const LISTS = [
+    {
+      list: "the topics' latest pages",
+      texts: LATEST,
+      async open(page) {
+        await scriptNext({
+          method: 'GET',
+          path: '/api/widget/topics/subscribed-content',
+          status: 200,
+          times: 5,
+          body: {
+            StatusCode: 200,
+            IsSuccessStatusCode: true,
+            hasErrors: false,
+            Item: { Items: LATEST.map(({ text }, i) => latestPage(`p-90${i}`, text)) },
+          },
+        });
+        const side = catalogueTexts('ar', 'sidepanel');
+        await page.getByRole('button', { name: side.myProfile }).first().click();
+        const panel = page.getByRole('dialog', { name: side.myProfile });
+        await panel.getByRole('button', { name: side.topics, exact: true }).click();
       },
-    });
-    const page = await openReading(suite.browser, 'ar');
-    try {
-      const side = catalogueTexts('ar', 'sidepanel');
-      await page.getByRole('button', { name: side.myProfile }).first().click();
-      const panel = page.getByRole('dialog', { name: side.myProfile });
-      await panel.getByRole('button', { name: side.topics, exact: true }).click();
-      await standsStill(page.getByText(TITLES[1].title, { exact: true }));
-      await screenshot(page, 'walk-right-to-left-latest-pages-ar');
-      for (const { title, direction } of TITLES) {
-        const text = page.getByText(title, { exact: true });
-        await text.waitFor();
-        await standsStill(text);
-        const line = await lastLineOf(text);
-        const seen = JSON.stringify(line);
-        assert.ok(line.ink, `the last line of "${title}" is drawn: ${seen}`);
-        // The ellipsis is ink beyond the last word's end, on the title's own end side.
-        const [after, before] =
-          direction === 'ltr'
-            ? [line.ink.right - line.letters.right, line.letters.left - line.ink.left]
-            : [line.letters.left - line.ink.left, line.ink.right - line.letters.right];
-        assert.ok(after >= 4, `"${title}" has its ellipsis after its end: ${seen}`);
-        assert.ok(before <= 1, `"${title}" has nothing drawn before its start: ${seen}`);
+    },
+    {
+      list: "the blogs' summaries",
+      texts: [
+        {
+          text: 'What we learned from testing three versions of the booking flow with twenty colleagues.',
+          direction: 'ltr',
+        },
+      ],
+      async open(page) {
+        await page.getByRole('tab', { name: catalogueTexts('ar', 'navigate').blogs }).click();
+      },
+    },
+  ];
+
+  for (const { list, texts, open } of LISTS) {
+    it(`cuts each of ${list} at its own end, its ellipsis inside the box after its last word`, async () => {
+      const page = await openReading(suite.browser, 'ar');
+      try {
+        await open(page);
+        for (const { text, direction } of texts) {
+          const drawn = page.getByText(text, { exact: true });
+          await drawn.waitFor();
+          await standsStill(drawn);
+          const line = await lastLineOf(drawn);
+          const seen = JSON.stringify(line);
+          assert.ok(line.ink, `the last line of "${text}" is drawn: ${seen}`);
+          // The ellipsis is ink beyond the last word's end, on the text's own end side.
+          const [after, before] =
+            direction === 'ltr'
+              ? [line.ink.right - line.letters.right, line.letters.left - line.ink.left]
+              : [line.letters.left - line.ink.left, line.ink.right - line.letters.right];
+          assert.ok(after >= 4, `"${text}" has its ellipsis after its end: ${seen}`);
+          assert.ok(before <= 1, `"${text}" has nothing drawn before its start: ${seen}`);
+        }
+        await screenshot(page, `walk-right-to-left-cut-texts-${list}`);
+      } finally {
+        await page.context().close();
+        await saveProfileLanguage('demo', 'en');
       }
-    } finally {
-      await page.context().close();
-      await saveProfileLanguage('demo', 'en');
-    }
-  });
+    });
+  }
 });
