@@ -43,9 +43,11 @@ async function tabRound(page, start, limit = 150) {
   assert.fail(`Tab never came round to the start: ${landed.map((l) => l.what).join(' → ')}`);
 }
 
-/** Presses Tab until `target` has focus. */
+/** Presses Tab until `target` has focus, if it has not. */
 async function tabTo(page, target, limit = 60) {
   await target.evaluate((element) => element.setAttribute('data-tab-target', ''));
+  // Back may have given focus to it already, as the control that opened the screen.
+  if (await page.evaluate(() => document.activeElement?.hasAttribute('data-tab-target'))) return;
   const seen = [];
   for (let i = 0; i < limit; i += 1) {
     await page.keyboard.press('Tab');
@@ -68,7 +70,7 @@ const STACKS = [
       return back(page);
     },
     beneath: (page) => page.getByRole('link', { name: /^Dana Okafor.*Office move/ }),
-    heading: 'Blogs',
+    focusBack: true,
   },
   {
     name: "a post's comments over the feed",
@@ -91,7 +93,7 @@ const STACKS = [
       return goBack(page);
     },
     beneath: (page) => page.getByRole('button', { name: /^Evan Lindqvist\b/ }),
-    heading: 'People',
+    focusBack: true,
   },
   {
     name: 'the composer over the feed',
@@ -136,13 +138,12 @@ describe('the screens beneath the shown one in a stack', () => {
         await page.keyboard.press('Enter');
         const target = stack.beneath(page);
         await target.waitFor();
-        if (stack.heading) {
-          // The app moves focus to the heading of the screen shown again, not to nothing.
+        if (stack.focusBack) {
+          // The app moves focus back into the screen shown again, not to nothing.
           await page.waitForFunction(
-            (heading) =>
-              document.activeElement?.getAttribute('role') === 'heading' &&
-              document.activeElement.textContent.trim() === heading,
-            stack.heading,
+            () =>
+              document.activeElement !== document.body &&
+              !document.activeElement?.closest('[aria-hidden="true"], [inert]'),
           );
         }
         await tabTo(page, target);

@@ -8,13 +8,20 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { browserSuite, newPage, screenshot, standsStill, ZOOMED } from './support/browser.mjs';
+import {
+  browserSuite,
+  newPage,
+  screenshot,
+  scriptNext,
+  standsStill,
+  ZOOMED,
+} from './support/browser.mjs';
 import { APP_URL } from './support/env.mjs';
 import { card, reach } from './support/feedPage.mjs';
 import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
 import { openCartWith, openRewardShop } from './support/rewardShop.mjs';
 import { seedStorage } from './support/session.mjs';
-import { boxOf } from './support/textLayout.mjs';
+import { boxOf, lastLineOf } from './support/textLayout.mjs';
 
 /** The login options before anyone has signed in, in `code`, with the sign-in texts. */
 async function openLoginOptionsIn(browser, code, options = {}) {
@@ -247,4 +254,109 @@ describe('a post of the feed, in English and in Arabic', () => {
       await saveProfileLanguage('demo', 'en');
     }
   });
+});
+
+/** A latest page of the followed topics, as the server lists it. */
+const latestPage = (ID, Title) => ({
+  ID,
+  Title,
+  Type: 'Page',
+  URL: '/pages/team-news',
+  Target: null,
+  AssetID: 0,
+  AuthorID: 1002,
+  Author: 'Alice Martin',
+  Summary: 'Three findings from last week.',
+  StartDate: '2026-12-01T00:00:00',
+  UpdateDate: '2026-12-20T09:00:00',
+  EndDate: '2099-01-01T00:00:00',
+  IsKey: false,
+  BackgroundYpos: 0,
+  LikeCount: 0,
+  CommentCount: 0,
+  ShowUpdateDate: true,
+  TextOnlySummary: 'Three findings from last week.',
+});
+
+describe('texts of the intranet cut to two lines, in Arabic', () => {
+  const suite = browserSuite();
+
+  // Titles of three lines or more. A Latin one read right to left showed its "…" at the
+  // left, over the first letter of its second line; read left to right but aligned to the
+  // right, it showed none: the "…" fell outside its box.
+  const LATEST = [
+    {
+      text: 'Quarterly safety review: what the inspection teams found across every site this winter',
+      direction: 'ltr',
+    },
+    {
+      text: 'مراجعة السلامة الفصلية: ما وجدته فرق التفتيش في كل موقع هذا الشتاء وما سنفعله بعد ذلك',
+      direction: 'rtl',
+    },
+  ];
+
+  const LISTS = [
+    {
+      list: "the topics' latest pages",
+      texts: LATEST,
+      async open(page) {
+        await scriptNext({
+          method: 'GET',
+          path: '/api/widget/topics/subscribed-content',
+          status: 200,
+          times: 5,
+          body: {
+            StatusCode: 200,
+            IsSuccessStatusCode: true,
+            hasErrors: false,
+            Item: { Items: LATEST.map(({ text }, i) => latestPage(`p-90${i}`, text)) },
+          },
+        });
+        const side = catalogueTexts('ar', 'sidepanel');
+        await page.getByRole('button', { name: side.myProfile }).first().click();
+        const panel = page.getByRole('dialog', { name: side.myProfile });
+        await panel.getByRole('button', { name: side.topics, exact: true }).click();
+      },
+    },
+    {
+      list: "the blogs' summaries",
+      texts: [
+        {
+          text: 'What we learned from testing three versions of the booking flow with twenty colleagues.',
+          direction: 'ltr',
+        },
+      ],
+      async open(page) {
+        await page.getByRole('tab', { name: catalogueTexts('ar', 'navigate').blogs }).click();
+      },
+    },
+  ];
+
+  for (const { list, texts, open } of LISTS) {
+    it(`cuts each of ${list} at its own end, its ellipsis inside the box after its last word`, async () => {
+      const page = await openReading(suite.browser, 'ar');
+      try {
+        await open(page);
+        for (const { text, direction } of texts) {
+          const drawn = page.getByText(text, { exact: true });
+          await drawn.waitFor();
+          await standsStill(drawn);
+          const line = await lastLineOf(drawn);
+          const seen = JSON.stringify(line);
+          assert.ok(line.ink, `the last line of "${text}" is drawn: ${seen}`);
+          // The ellipsis is ink beyond the last word's end, on the text's own end side.
+          const [after, before] =
+            direction === 'ltr'
+              ? [line.ink.right - line.letters.right, line.letters.left - line.ink.left]
+              : [line.letters.left - line.ink.left, line.ink.right - line.letters.right];
+          assert.ok(after >= 4, `"${text}" has its ellipsis after its end: ${seen}`);
+          assert.ok(before <= 1, `"${text}" has nothing drawn before its start: ${seen}`);
+        }
+        await screenshot(page, `walk-right-to-left-cut-texts-${list}`);
+      } finally {
+        await page.context().close();
+        await saveProfileLanguage('demo', 'en');
+      }
+    });
+  }
 });

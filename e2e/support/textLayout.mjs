@@ -199,3 +199,89 @@ export async function assertHeaderWhole(page, code, title, labels, what) {
   }
   return title.evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
 }
+
+/**
+ * The last line a text draws inside its own box: where its letters lie, and where ink is
+ * drawn on it within the box, read from a screenshot, which also shows what no letter's
+ * box holds (the ellipsis of a text cut to its lines). The text must be on screen.
+ */
+export async function lastLineOf(locator) {
+  const page = locator.page();
+  const line = await locator.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    const letters = [];
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      for (let i = 0; i < node.data.length; i += 1) {
+        if (/\s/.test(node.data[i])) continue;
+        const range = document.createRange();
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        const { left, right, top, bottom, width } = range.getBoundingClientRect();
+        if (width > 0 && bottom <= box.bottom + 0.5) letters.push({ left, right, top, bottom });
+      }
+    }
+    const top = Math.max(...letters.map((letter) => letter.top));
+    const onLine = letters.filter((letter) => Math.abs(letter.top - top) < 1);
+    return {
+      box: { left: box.left, right: box.right },
+      top,
+      bottom: Math.max(...onLine.map((letter) => letter.bottom)),
+      letters: {
+        left: Math.min(...onLine.map((letter) => letter.left)),
+        right: Math.max(...onLine.map((letter) => letter.right)),
+      },
+    };
+  });
+  const clip = {
+    x: line.box.left,
+    y: line.top,
+    width: line.box.right - line.box.left,
+    height: line.bottom - line.top,
+  };
+  const png = await page.screenshot({ clip });
+  const ink = await page.evaluate(
+    async ({ data, clip }) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${data}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const context = canvas.getContext('2d');
+      context.drawImage(image, 0, 0);
+      const { data: pixels } = context.getImageData(0, 0, image.width, image.height);
+      const colour = (at) => [pixels[at], pixels[at + 1], pixels[at + 2]];
+      // The background is the colour most of the strip shows.
+      const counts = new Map();
+      for (let at = 0; at < pixels.length; at += 4) {
+        const key = colour(at).join();
+        counts.set(key, (counts.get(key) ?? 0) + 1);
+      }
+      const background = [...counts.entries()]
+        .sort((a, b) => b[1] - a[1])[0][0]
+        .split(',')
+        .map(Number);
+      const columns = [];
+      for (let x = 0; x < image.width; x += 1) {
+        for (let y = 0; y < image.height; y += 1) {
+          const [r, g, b] = colour((y * image.width + x) * 4);
+          const off =
+            Math.abs(r - background[0]) + Math.abs(g - background[1]) + Math.abs(b - background[2]);
+          if (off > 120) {
+            columns.push(x);
+            break;
+          }
+        }
+      }
+      if (columns.length === 0) return null;
+      const scale = image.width / clip.width;
+      return {
+        left: clip.x + columns[0] / scale,
+        right: clip.x + (columns[columns.length - 1] + 1) / scale,
+      };
+    },
+    { data: png.toString('base64'), clip },
+  );
+  return { ...line, ink };
+}

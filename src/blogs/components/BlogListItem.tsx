@@ -1,13 +1,14 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { BlogPostRecord } from '@/blogs/data/blogRecords';
 import { decodeHTMLEntities } from '@/blogs/data/blogText';
-import { checkIsRTL, ownDirectionStyle, readingSideTextAlignStyle } from '@/l10n/rtl';
+import { checkIsRTL } from '@/l10n/rtl';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import AsyncImage from '@/shell/widgets/images/AsyncImage';
 import ProfileAsyncImage from '@/shell/widgets/images/ProfileAsyncImage';
 import SkeletonBase from '@/shell/widgets/images/SkeletonBase';
+import NameText from '@/shell/widgets/text/NameText';
 
 import LikeAndCommentStats from './LikeAndCommentStats';
 
@@ -78,30 +79,20 @@ function BlogListItem({ item, onPress }: Props) {
         />
       </View>
       <View style={[styles.texts, !stacked && styles.textsBeside]}>
-        <Text
-          numberOfLines={1}
-          style={[styles.owner, readingSideTextAlignStyle, { color: Colors.TextSecondary }]}
-        >
+        {/* The author's texts read in their own direction, each cut at its own end. */}
+        <NameText numberOfLines={1} style={[styles.owner, { color: Colors.TextSecondary }]}>
           {item.Owner.Name}
-        </Text>
-        <Text
+        </NameText>
+        <NameText
           testID="blog-card-title"
           numberOfLines={2}
-          style={[styles.title, readingSideTextAlignStyle, { color: Colors.Text }]}
+          style={[styles.title, { color: Colors.Text }]}
         >
           {title}
-        </Text>
-        <Text
-          numberOfLines={2}
-          style={[
-            styles.summary,
-            readingSideTextAlignStyle,
-            { color: Colors.TextSecondary },
-            ownDirectionStyle(summary),
-          ]}
-        >
+        </NameText>
+        <NameText numberOfLines={2} style={[styles.summary, { color: Colors.TextSecondary }]}>
           {summary}
-        </Text>
+        </NameText>
         <View style={styles.stats}>
           <LikeAndCommentStats
             numberOfLikes={item.Stats.Likes}

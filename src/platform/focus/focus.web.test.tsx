@@ -1,7 +1,7 @@
 import { act, useRef, type ReactNode, type RefObject } from 'react';
 import type { View } from 'react-native';
 
-import { makeInertOutside, useInertScreenWhile } from './index.web';
+import { focusNewScreen, makeInertOutside, useInertScreenWhile } from './index.web';
 
 /** A page like the app's: a header, tabs, a stack with a screen and a layer, and a dialog host. */
 function page() {
@@ -139,5 +139,117 @@ describe('a screen beneath the shown one of a stack', () => {
     expect(frame().hasAttribute('inert')).toBe(true);
     undoLater();
     expect(frame().hasAttribute('inert')).toBe(false);
+  });
+});
+
+describe('focus as screens change', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** The feed with a post's button, then a screen pushed over it with its Back link. */
+  function stack() {
+    document.body.innerHTML = `
+      <div id="feed"><button id="comment">Comment</button><button id="like">Like</button></div>
+      <div id="comments"><a id="back" href="#">Back</a></div>
+      <div role="tablist"><button id="tab" role="tab">People</button></div>`;
+    const byId = (id: string) => document.getElementById(id)!;
+    // A drawn element has boxes; the page's test double draws nothing.
+    for (const id of ['comment', 'like', 'tab']) {
+      byId(id).getClientRects = () => [{}] as unknown as DOMRectList;
+    }
+    return byId;
+  }
+
+  const held = (...keys: string[]) => new Set(keys);
+  const settle = () => act(() => jest.advanceTimersByTime(2000));
+
+  it('comes back to the control the screen was left from, when Back closes the one over it', () => {
+    const byId = stack();
+    byId('comment').focus();
+    focusNewScreen({
+      left: 'feed',
+      shown: 'comments',
+      back: false,
+      held: held('feed', 'comments'),
+    });
+    byId('back').focus();
+    // The screen over the feed goes with its focused Back link.
+    byId('comments').remove();
+    focusNewScreen({ left: 'comments', shown: 'feed', back: true, held: held('feed') });
+    settle();
+    expect(document.activeElement).toBe(byId('comment'));
+  });
+
+  it.each([
+    {
+      meanwhile: 'the user has moved focus',
+      act: (byId: (id: string) => HTMLElement) => byId('like').focus(),
+      focused: 'like',
+    },
+    {
+      meanwhile: 'the opener has gone',
+      act: (byId: (id: string) => HTMLElement) => byId('comment').remove(),
+      focused: undefined,
+    },
+  ])('leaves focus alone after Back when $meanwhile', ({ act: meanwhile, focused }) => {
+    const byId = stack();
+    byId('comment').focus();
+    const both = held('feed', 'comments');
+    focusNewScreen({ left: 'feed', shown: 'comments', back: false, held: both });
+    byId('comments').remove();
+    focusNewScreen({ left: 'comments', shown: 'feed', back: true, held: held('feed') });
+    meanwhile(byId);
+    settle();
+    expect(document.activeElement).toBe(focused ? byId(focused) : document.body);
+  });
+
+  it('takes no tab of the tab bar for the opener of the screen a change of tab left', () => {
+    const byId = stack();
+    // People is left for the feed by its tab, and a profile in the People tab is opened
+    // from the feed: Back from it shows the People list again.
+    byId('tab').focus();
+    focusNewScreen({ left: 'people', shown: 'feed', back: false, held: held('feed', 'people') });
+    byId('comment').focus();
+    const over = held('feed', 'people', 'profile');
+    focusNewScreen({ left: 'feed', shown: 'profile', back: false, held: over });
+    byId('comment').blur();
+    focusNewScreen({ left: 'profile', shown: 'people', back: true, held: held('feed', 'people') });
+    settle();
+    expect(document.activeElement).toBe(document.body);
+  });
+});
+
+describe('Enter on a pressable drawn as a link', () => {
+  const row = '<div role="link" tabindex="0">Row</div>';
+  it.each([
+    { what: 'a row drawn as a link', html: row, keys: {}, clicks: 1 },
+    {
+      what: 'a real anchor, which the browser clicks itself',
+      html: '<a role="link" href="#">Row</a>',
+      keys: {},
+      clicks: 0,
+    },
+    {
+      what: 'a button, which the toolkit presses itself',
+      html: '<div role="button" tabindex="0">Row</div>',
+      keys: {},
+      clicks: 0,
+    },
+    { what: 'a link with Ctrl held', html: row, keys: { ctrlKey: true }, clicks: 0 },
+    {
+      what: 'a disabled link',
+      html: '<div role="link" tabindex="0" aria-disabled="true">Row</div>',
+      keys: {},
+      clicks: 0,
+    },
+  ])('clicks $what $clicks time(s)', ({ html, keys, clicks }) => {
+    document.body.innerHTML = html;
+    const target = document.body.firstElementChild as HTMLElement;
+    const onClick = jest.fn((event: Event) => event.preventDefault());
+    target.addEventListener('click', onClick);
+    target.dispatchEvent(
+      new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true, ...keys }),
+    );
+    expect(onClick).toHaveBeenCalledTimes(clicks);
   });
 });

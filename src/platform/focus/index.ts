@@ -2,8 +2,10 @@ import { useEffect, type RefObject } from 'react';
 import { AccessibilityInfo, findNodeHandle, type View } from 'react-native';
 
 import { addBlockingLayer } from './blockingLayers';
+import type { ScreenChange } from './screenChange';
 
 export { BeneathBlockingLayers } from './BeneathBlockingLayers';
+export type { ScreenChange } from './screenChange';
 
 /**
  * Moves the screen reader to a sheet or dialog when it opens. Phones give focus back
@@ -27,8 +29,11 @@ export function useInertWhile(_ref: RefObject<View | null>, _inert: boolean): vo
 /** Web only: phones detach or cover the screens beneath the shown one of a stack. */
 export function useInertScreenWhile(_ref: RefObject<View | null>, _inert: boolean): void {}
 
-/** Web only: phones move the screen reader to a new screen themselves. */
-export function focusNewScreen(): void {}
+/**
+ * Web only: phones move the screen reader to a new screen themselves, and back to where it
+ * was when the screen over it closes.
+ */
+export function focusNewScreen(_change?: ScreenChange): void {}
 
 /**
  * While `active`, the layer at `ref` is all the screen reader reaches: the screen reader

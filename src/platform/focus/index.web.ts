@@ -1,7 +1,10 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
+import type { ScreenChange } from './screenChange';
+
 export { BeneathBlockingLayers } from './BeneathBlockingLayers.web';
+export type { ScreenChange } from './screenChange';
 
 function focusElement(element: HTMLElement) {
   if (!element.hasAttribute('tabindex')) element.setAttribute('tabindex', '-1');
@@ -126,14 +129,78 @@ const SCREEN_POLL_MS = 100;
 const SCREEN_POLLS = 10;
 let pendingScreenFocus: ReturnType<typeof setTimeout> | undefined;
 
+// The element that last took focus, though it may have lost it since: the control that
+// opens a screen loses focus as its own screen goes inert beneath the new one.
+let lastFocused: HTMLElement | undefined;
+if (typeof document !== 'undefined') {
+  document.addEventListener(
+    'focusin',
+    (event) => {
+      if (event.target instanceof HTMLElement && event.target !== document.body) {
+        lastFocused = event.target;
+      }
+    },
+    true,
+  );
+}
+
+/**
+ * Enter opens a pressable drawn as a link (a list's row that opens a post or a page). The
+ * web toolkit leaves a link's Enter to the browser, which clicks only a real anchor, so
+ * from the keyboard such a row did nothing. Listened for before the toolkit's own handler,
+ * which keeps the key to itself.
+ */
+function openLinkOnEnter(event: KeyboardEvent) {
+  const target = event.target;
+  if (event.key !== 'Enter' || event.repeat || event.defaultPrevented) return;
+  if (event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return;
+  if (!(target instanceof HTMLElement) || target.tagName === 'A') return;
+  if (target.getAttribute('role') !== 'link' || target.isContentEditable) return;
+  if (target.getAttribute('aria-disabled') === 'true') return;
+  target.click();
+}
+
+if (typeof document !== 'undefined') document.addEventListener('keydown', openLinkOnEnter, true);
+
+// The control each screen beneath another was left from, by the screen's key: Back goes on
+// from there, as a keyboard user expects of any stack.
+const openers = new Map<string, HTMLElement>();
+
+/** Whether the element is drawn and within the keyboard's reach. */
+function canTakeFocus(element: HTMLElement): boolean {
+  return (
+    element.isConnected &&
+    !element.closest('[inert], [aria-hidden="true"]') &&
+    element.getClientRects().length > 0
+  );
+}
+
+/** Focus that fell to the page (its element removed or gone inert) is nobody's. */
+function isLost(active: Element | null): boolean {
+  return !active || active === document.body || !active.isConnected || !!active.closest('[inert]');
+}
+
 /**
  * After a navigation, moves keyboard focus to the new screen's heading, so Tab goes on
  * from the new screen and a screen reader reads where it now is. The heading counts once
- * it has stayed on top for two looks (a screen slides in, or loads on demand). Focus in a
- * dialog, or in a field the user is typing in, stays where it is.
+ * it has stayed on top for two looks (a screen slides in, or loads on demand). A screen
+ * shown again after Back takes focus at the control it was left from, while that is still
+ * drawn, else at its heading. Focus in a dialog, or in a field the user is typing in,
+ * stays where it is.
  */
-export function focusNewScreen(): void {
+export function focusNewScreen(change?: ScreenChange): void {
   clearTimeout(pendingScreenFocus);
+  if (change) {
+    // A tab of the tab bar changes the tab rather than opening a screen over this one.
+    const left = lastFocused;
+    if (change.left && !change.back && left?.isConnected && left.getAttribute('role') !== 'tab') {
+      openers.set(change.left, left);
+    }
+    for (const key of openers.keys()) if (!change.held.has(key)) openers.delete(key);
+  }
+  const shown = change?.back ? change.shown : undefined;
+  const opener = shown ? openers.get(shown) : undefined;
+  if (shown) openers.delete(shown);
   // Focus the user has moved meanwhile is theirs.
   const focusAtNavigation = document.activeElement;
   let previous: HTMLElement | undefined;
@@ -141,15 +208,24 @@ export function focusNewScreen(): void {
   const look = () => {
     polls += 1;
     const active = document.activeElement as HTMLElement | null;
-    if (active !== focusAtNavigation && active !== previous) return;
+    const lost = isLost(active);
+    if (!lost && active !== focusAtNavigation && active !== previous) return;
     if (active?.closest('[aria-modal="true"]')) return;
-    if (active && active.matches('input, textarea')) return;
-    const heading = uncoveredHeading();
-    if (heading && heading === previous) {
-      if (heading !== active) focusElement(heading);
+    if (!lost && active?.matches('input, textarea')) return;
+    if (opener && canTakeFocus(opener)) {
+      opener.focus();
       return;
     }
-    previous = heading;
+    // The screen beneath is drawn and let go of a moment after it is shown again: an opener
+    // still in the page is waited for a while before its screen's heading stands in.
+    if (!opener?.isConnected || polls > SCREEN_POLLS / 2) {
+      const heading = uncoveredHeading();
+      if (heading && heading === previous) {
+        if (heading !== active) focusElement(heading);
+        return;
+      }
+      previous = heading;
+    }
     if (polls < SCREEN_POLLS) pendingScreenFocus = setTimeout(look, SCREEN_POLL_MS);
   };
   pendingScreenFocus = setTimeout(look, SCREEN_POLL_MS);

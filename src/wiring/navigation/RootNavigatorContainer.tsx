@@ -24,6 +24,7 @@ import {
 } from '@/shell/theme/themeInForce';
 import AppToastHost from '@/shell/widgets/toasts/AppToastHost';
 import { formatDocumentTitle } from '@/shell/navigation/documentTitle';
+import { screenChanges } from '@/shell/navigation/screenChange';
 import RootNavigator from './RootNavigator';
 import { usePrefetchImage } from '@/shell/navigation/usePrefetchImage';
 
@@ -74,14 +75,15 @@ export default function RootNavigatorContainer() {
   const forcedLight = useThemeColorsForceLightMode();
   const tenantTheme = useThemeWithMobileThemeJson();
   const theme = useScriptFontTheme(forceLightMode ? forcedLight : tenantTheme);
+  const [screenChange] = useState(screenChanges);
 
   return (
     <NavigationContainer
       ref={navigationRef as never}
       onReady={handleOnReady}
-      onStateChange={() => {
+      onStateChange={(state) => {
         handleOnStateChange();
-        focusNewScreen();
+        focusNewScreen(screenChange(state));
       }}
       linking={linking}
       documentTitle={{ formatter: formatDocumentTitle }}

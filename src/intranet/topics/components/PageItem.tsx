@@ -6,6 +6,7 @@ import { useFormatDateAsRelative } from '@/l10n/useRelativeDate';
 import { useContentRouter } from '@/shell/routing/useContentRouter';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 import AsyncImage from '@/shell/widgets/images/AsyncImage';
+import NameText from '@/shell/widgets/text/NameText';
 
 import type { SubscribedContent } from '../topicsApi';
 
@@ -21,21 +22,15 @@ export default function PageItem({ item }: { item: SubscribedContent }) {
       style={[styles.card, { backgroundColor: colors.card }]}
     >
       <View style={styles.texts}>
-        <Text style={[styles.author, readingSideTextAlignStyle, { color: colors.secondaryText }]}>
-          {item.Author}
-        </Text>
-        <Text
-          numberOfLines={2}
-          style={[styles.title, readingSideTextAlignStyle, { color: colors.text }]}
-        >
+        {/* The author's texts read in their own direction: a Latin title cut to its lines
+            in a right-to-left layout would show its ellipsis at its start. */}
+        <NameText style={[styles.author, { color: colors.secondaryText }]}>{item.Author}</NameText>
+        <NameText numberOfLines={2} style={[styles.title, { color: colors.text }]}>
           {item.Title}
-        </Text>
-        <Text
-          numberOfLines={2}
-          style={[styles.summary, readingSideTextAlignStyle, { color: colors.secondaryText }]}
-        >
+        </NameText>
+        <NameText numberOfLines={2} style={[styles.summary, { color: colors.secondaryText }]}>
           {item.Summary}
-        </Text>
+        </NameText>
         <Text style={[styles.time, readingSideTextAlignStyle, { color: colors.secondaryText }]}>
           {formatDateAsRelative(item.UpdateDate)}
         </Text>

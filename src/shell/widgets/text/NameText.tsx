@@ -2,6 +2,8 @@ import { Text, type TextProps, type TextStyle } from 'react-native';
 
 import { checkIsRTL } from '@/l10n/rtl';
 
+import { nameTextSide } from './nameTextSide';
+
 // The scripts written right to left that a name in the directory may come in.
 const RIGHT_TO_LEFT =
   /[\p{Script=Arabic}\p{Script=Hebrew}\p{Script=Syriac}\p{Script=Thaana}\p{Script=Nko}]/u;
@@ -43,8 +45,9 @@ export default function NameText({ style, children, directionOf, ...rest }: Name
       </Text>
     );
   }
-  const side: TextStyle = { textAlign: checkIsRTL ? 'right' : 'left' };
-  const own: TextStyle = { writingDirection: ownDirectionOf(source, checkIsRTL) };
+  const direction = ownDirectionOf(source, checkIsRTL);
+  const side = nameTextSide(direction === 'rtl', checkIsRTL, rest.numberOfLines);
+  const own: TextStyle = { writingDirection: direction };
   return (
     <Text style={[side, style, own]} {...rest}>
       {children}

@@ -1,0 +1,92 @@
+// A keyboard user who opens a screen from a list and goes Back carries on from the control
+// that opened it, as in any stack: focus fell to the page's body instead, and Tab started
+// again from the top of the app.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { browserSuite, newPage } from './support/browser.mjs';
+import { openFeed, reach } from './support/feedPage.mjs';
+import { openSignedIn } from './support/session.mjs';
+
+/** Role and name of the focused element, or "nothing" for the page's body. */
+const focusNow = (page) =>
+  page.evaluate(() => {
+    const element = document.activeElement;
+    if (!element || element === document.body) return 'nothing';
+    const name = (element.getAttribute('aria-label') ?? element.textContent ?? '').trim();
+    return `${element.getAttribute('role') ?? element.tagName.toLowerCase()} ${name.slice(0, 40)}`;
+  });
+
+const ROADS = [
+  {
+    name: "a post's comments over the feed",
+    async opener(page) {
+      await openFeed(page);
+      return (await reach(page, 5010)).getByRole('button', { name: 'Comment' });
+    },
+    opened: (page) => page.getByRole('button', { name: 'Send' }),
+    back: (page) => page.getByRole('link', { name: 'Back', exact: true }).last(),
+  },
+  {
+    name: "a colleague's profile over the People list",
+    async opener(page) {
+      await openSignedIn(page);
+      await page.getByRole('tab', { name: 'People' }).click();
+      return page.getByRole('button', { name: /^Alice Martin\b/ });
+    },
+    opened: (page) => page.getByRole('heading', { name: 'Alice Martin' }).last(),
+    back: (page) => page.getByRole('link', { name: 'Go back', exact: true }).last(),
+  },
+  {
+    name: "a blog post over the Blogs tab's list",
+    async opener(page) {
+      await openSignedIn(page);
+      await page.getByRole('tab', { name: 'Blogs' }).click();
+      return page.getByRole('link', { name: /^Alice Martin.*Tips & tricks/ });
+    },
+    opened: (page) =>
+      page.getByRole('heading', { name: "Tips & tricks: what's new in the studio" }),
+    back: (page) => page.getByRole('link', { name: 'Back', exact: true }).last(),
+  },
+];
+
+describe('focus after going Back', () => {
+  const suite = browserSuite();
+
+  for (const road of ROADS) {
+    it(`comes back to the control that opened ${road.name}`, async () => {
+      const page = await newPage(suite.browser);
+      try {
+        const opener = await road.opener(page);
+        await opener.evaluate((element) => element.setAttribute('data-opener', ''));
+        await opener.focus();
+        await page.keyboard.press('Enter');
+        await road.opened(page).waitFor();
+        // The new screen takes the keyboard first.
+        await page.waitForFunction(() => !document.activeElement?.hasAttribute('data-opener'));
+
+        const back = road.back(page);
+        await back.focus();
+        await page.keyboard.press('Enter');
+        await road.opened(page).waitFor({ state: 'hidden' });
+        const cameBack = await page
+          .waitForFunction(() => document.activeElement?.hasAttribute('data-opener'), null, {
+            timeout: 10_000,
+          })
+          .then(() => true)
+          .catch(() => false);
+        assert.ok(cameBack, `focus after Back is on ${await focusNow(page)}, not on the opener`);
+
+        // And Tab goes on from there, within the screen shown again.
+        await page.keyboard.press('Tab');
+        const next = await page.evaluate(() => {
+          const element = document.activeElement;
+          return element !== document.body && !element?.closest('[aria-hidden="true"], [inert]');
+        });
+        assert.ok(next, `Tab from the opener went to ${await focusNow(page)}`);
+      } finally {
+        await page.context().close();
+      }
+    });
+  }
+});
