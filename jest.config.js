@@ -46,6 +46,12 @@ module.exports = {
       preset: 'jest-expo/web',
       testMatch: ['<rootDir>/src/**/*.web.test.[jt]s?(x)'],
       testPathIgnorePatterns: ignored,
+      // The web build fetches the validation library after the first screen; under test
+      // every module may declare its schemas at once, as on the phones.
+      moduleNameMapper: {
+        '^@/core/api/zodOnFirstUse$': '<rootDir>/src/core/api/zodOnFirstUse.ts',
+        ...shared.moduleNameMapper,
+      },
     },
   ],
 };
