@@ -46,10 +46,10 @@ module.exports = {
       preset: 'jest-expo/web',
       testMatch: ['<rootDir>/src/**/*.web.test.[jt]s?(x)'],
       testPathIgnorePatterns: ignored,
-      // The web build fetches the validation library after the first screen; under test
-      // every module may declare its schemas at once, as on the phones.
+      // The web build fetches some libraries after the first screen; under test every
+      // module may read them at once, as on the phones.
       moduleNameMapper: {
-        '^@/core/api/zodOnFirstUse$': '<rootDir>/src/core/api/zodOnFirstUse.ts',
+        '^(@/platform|\\.\\.)/lateLibraries$': '<rootDir>/src/platform/lateLibraries/index.ts',
         ...shared.moduleNameMapper,
       },
     },

@@ -44,19 +44,24 @@ describe('start-up of the web build', () => {
       [],
       'no Intune bridge at start',
     );
-    // Nor is the validation library, which comes once the screen is drawn, in any file the
-    // page names (found by words only it carries).
+    // Nor are the libraries that come once the screen is drawn in any file the page names,
+    // each found by words only it carries.
     const html = await page.request.get(APP_URL).then((r) => r.text());
     const named = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
     assert.ok(named.length > 0, 'the page names its start files');
     const namedBodies = await Promise.all(
       named.map((file) => page.request.get(new URL(file, APP_URL).href).then((r) => r.text())),
     );
-    assert.deepEqual(
-      named.filter((_file, index) => namedBodies[index].includes('ZodNativeEnum')),
-      [],
-      'no validation library at start',
-    );
+    for (const [library, words] of [
+      ['the validation library', 'ZodNativeEnum'],
+      ['the picture library', 'expo-image-timing'],
+    ]) {
+      assert.deepEqual(
+        named.filter((_file, index) => namedBodies[index].includes(words)),
+        [],
+        `no ${library} at start`,
+      );
+    }
 
     // The next screen's file comes when the screen is reached.
     await page.getByRole('textbox', { name: AUTH.intranetPlaceholder }).fill(TENANT_HOST);
