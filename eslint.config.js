@@ -48,6 +48,38 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': ['error', NO_TEXT_TRANSFORM, STACK_WITHOUT_LAYOUT] },
   },
   {
+    // The web start leaves these libraries out and fetches them once the first screen is
+    // drawn; a module that imports one itself brings it back into a file of the start.
+    files: ['src/**/*.{ts,tsx,js,jsx}'],
+    ignores: [
+      'src/**/*.test.{ts,tsx}',
+      'src/test-utils/**',
+      'src/core/api/zodOnFirstUse.ts',
+      'src/platform/lateLibraries/libraries.ts',
+      'src/platform/imageCache/index.ts',
+      'src/platform/imageCache/cachedImage.tsx',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'zod',
+              allowTypeImports: true,
+              message: "Declare schemas through the `z` of '@/core/api/zodOnFirstUse'.",
+            },
+            {
+              name: 'expo-image',
+              allowTypeImports: true,
+              message: "Draw pictures through '@/platform/imageCache/cachedImage'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['jest.setup*.js', '**/*.test.ts', '**/*.test.tsx', 'src/test-utils/**'],
     languageOptions: {
       globals: { jest: 'readonly', expect: 'readonly', describe: 'readonly', it: 'readonly' },

@@ -46,6 +46,12 @@ module.exports = {
       preset: 'jest-expo/web',
       testMatch: ['<rootDir>/src/**/*.web.test.[jt]s?(x)'],
       testPathIgnorePatterns: ignored,
+      // The web build fetches some libraries after the first screen; under test every
+      // module may read them at once, as on the phones.
+      moduleNameMapper: {
+        '^(@/platform|\\.\\.)/lateLibraries$': '<rootDir>/src/platform/lateLibraries/index.ts',
+        ...shared.moduleNameMapper,
+      },
     },
   ],
 };

@@ -136,11 +136,11 @@ const NARROWED_IMPORTS = [
   },
 ];
 
-// The validation library is required where its first schema is built
-// (src/core/api/zodOnFirstUse.ts) rather than imported. A require takes the package's
-// CommonJS file and an import its ES module, on the phones as on the web: every request for
-// it gets the ES module, or the app would carry the library twice, with two sets of schema
-// classes that do not know each other.
+// The validation library is required where its first schema is built on the phones
+// (src/core/api/zodOnFirstUse.ts), and fetched after the first screen on the web
+// (zodOnFirstUse.web.ts). A require takes the package's CommonJS file and an import its ES
+// module: every request for it gets the ES module, or the app would carry the library
+// twice, with two sets of schema classes that do not know each other.
 
 // The animation library's own browser code (its web layout animations and style builders,
 // the JavaScript stand-in for its native module) and its helpers for tests come into the

@@ -44,12 +44,63 @@ describe('start-up of the web build', () => {
       [],
       'no Intune bridge at start',
     );
+    // Nor are the libraries that come once the screen is drawn in any file the page names,
+    // each found by words only it carries.
+    const html = await page.request.get(APP_URL).then((r) => r.text());
+    const named = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
+    assert.ok(named.length > 0, 'the page names its start files');
+    const namedBodies = await Promise.all(
+      named.map((file) => page.request.get(new URL(file, APP_URL).href).then((r) => r.text())),
+    );
+    for (const [library, words] of [
+      ['the validation library', 'ZodNativeEnum'],
+      ['the picture library', 'expo-image-timing'],
+    ]) {
+      assert.deepEqual(
+        named.filter((_file, index) => namedBodies[index].includes(words)),
+        [],
+        `no ${library} at start`,
+      );
+    }
 
     // The next screen's file comes when the screen is reached.
     await page.getByRole('textbox', { name: AUTH.intranetPlaceholder }).fill(TENANT_HOST);
     await page.getByRole('button', { name: AUTH.nextButton }).click();
     await page.getByText(AUTH.howDoYouWantToLogIn).waitFor();
     assert.ok(scripts.some((file) => /LoginOptionsScreen/.test(file)));
+    await page.context().close();
+  });
+
+  it('reads the tenant answer and opens the next screen once a late validation library arrives', async () => {
+    const page = await newPage(suite.browser);
+    // The validation library's file is held back until the tenant has answered, as on a
+    // slow line where the person is quicker than the file.
+    let release;
+    const held = new Promise((resolve) => {
+      release = resolve;
+    });
+    let markAsked;
+    const asked = new Promise((resolve) => {
+      markAsked = resolve;
+    });
+    await page.route('**/*.js', async (route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      if (body.includes('ZodNativeEnum')) {
+        markAsked();
+        await held;
+      }
+      await route.fulfill({ response, body });
+    });
+    await seedStorage(page, { domainInfo: null });
+    await page.goto(APP_URL);
+    await page.getByText(AUTH.urlQuestion).waitFor();
+    await page.getByRole('textbox', { name: AUTH.intranetPlaceholder }).fill(TENANT_HOST);
+    const answered = page.waitForResponse((response) => response.url().endsWith('/v2/info'));
+    await page.getByRole('button', { name: AUTH.nextButton }).click();
+    await Promise.all([answered, asked]);
+    release();
+    await page.getByText(AUTH.howDoYouWantToLogIn).waitFor();
     await page.context().close();
   });
 

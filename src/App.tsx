@@ -8,6 +8,7 @@ import { SingletonHooksContainer } from 'react-singleton-hook';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { loadValidationAfterFirstDraw } from './core/api/zodOnFirstUse';
 import { useAppState } from './core/hooks/useAppState';
 import { onAppStateChange, queryClient } from './core/query/queryClient';
 import { completeEnglishAfterFirstDraw } from './l10n/languages';
@@ -28,7 +29,10 @@ setSystemAlertWording(phoneAlertText);
 
 /** Drawn with the first screen, so its effect runs once that screen is committed. */
 function AfterFirstScreen() {
-  useEffect(completeEnglishAfterFirstDraw, []);
+  useEffect(() => {
+    completeEnglishAfterFirstDraw();
+    loadValidationAfterFirstDraw();
+  }, []);
   return null;
 }
 

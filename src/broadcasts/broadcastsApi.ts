@@ -3,7 +3,7 @@
  * blocking broadcasts that wait for an answer, each possibly with a page to acknowledge.
  */
 import { useQuery } from '@tanstack/react-query';
-import { z } from 'zod';
+import { z } from '@/core/api/zodOnFirstUse';
 
 import { getApiDomain } from '@/core/api/domainInfo';
 import { performRequestWithValidation } from '@/core/api/request';

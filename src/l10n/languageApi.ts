@@ -1,6 +1,6 @@
 /** The intranet's languages: what a profile's `LanguageId` refers to. */
 import { useQuery } from '@tanstack/react-query';
-import { z } from 'zod';
+import { z } from '@/core/api/zodOnFirstUse';
 
 import { getApiDomain } from '@/core/api/domainInfo';
 import { createMultipleItemsResponseDto, MultipleItemsInfoDto } from '@/core/api/envelopes';

@@ -10,7 +10,7 @@ import {
   type InfiniteData,
 } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
-import { z } from 'zod';
+import { z } from '@/core/api/zodOnFirstUse';
 
 import { apiError } from '@/core/api/apiError';
 import { getApiDomain } from '@/core/api/domainInfo';

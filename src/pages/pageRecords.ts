@@ -1,5 +1,5 @@
 /** The page record as the tenant's page API sends it, validated on arrival. */
-import { z } from 'zod';
+import { z } from '@/core/api/zodOnFirstUse';
 
 import { TelemetryInfoExpandSectionAndCategory } from '@/core/telemetry/telemetryRecords';
 

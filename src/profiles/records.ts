@@ -5,7 +5,7 @@
  */
 // Each schema and the type it gives share the record's name.
 /* eslint-disable @typescript-eslint/no-redeclare */
-import { z } from 'zod';
+import { z } from '@/core/api/zodOnFirstUse';
 
 import { ClaimRewardStatus } from '@/core/api/rewardStatus';
 

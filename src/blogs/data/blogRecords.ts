@@ -1,5 +1,5 @@
 /** The blog records as the tenant sends them; fields not listed here are not kept. */
-import { z } from 'zod';
+import { z } from '@/core/api/zodOnFirstUse';
 
 export const Stats = z.object({ Likes: z.number(), Comments: z.number(), Shares: z.number() });
 

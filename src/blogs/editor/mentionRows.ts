@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/core/api/zodOnFirstUse';
 
 import type { MentionsSearch } from '@/comments';
 import type { MentionSuggestion } from '@/platform/richEditor/types';

@@ -1,6 +1,6 @@
 /** One organisation by id: its basic record (managed chats' names and pictures) and its community record. */
 import { useQuery } from '@tanstack/react-query';
-import { z } from 'zod';
+import { z } from '@/core/api/zodOnFirstUse';
 
 import { getApiDomain } from '@/core/api/domainInfo';
 import { performRequestWithValidation } from '@/core/api/request';

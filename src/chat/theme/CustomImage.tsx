@@ -1,4 +1,5 @@
-import { Image, type ImageProps } from 'expo-image';
+import type { ImageProps } from 'expo-image';
+import { Image } from '@/platform/imageCache/cachedImage';
 
 import { getApiDomain } from '@/core/api/domainInfo';
 import { getAssetIdFromUrl } from '@/media/mediaUrls';

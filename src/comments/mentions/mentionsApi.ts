@@ -1,5 +1,5 @@
 /** Mention candidates from the server, and how a chosen one stands in a comment's text. */
-import { z } from 'zod';
+import { z } from '@/core/api/zodOnFirstUse';
 
 import { getApiDomain } from '@/core/api/domainInfo';
 import { performRequestWithValidation } from '@/core/api/request';

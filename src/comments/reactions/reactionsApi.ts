@@ -1,6 +1,6 @@
 /** The tenant's reaction types: what people may give to posts and comments. */
 import { useQuery } from '@tanstack/react-query';
-import { z } from 'zod';
+import { z } from '@/core/api/zodOnFirstUse';
 
 import { getApiDomain } from '@/core/api/domainInfo';
 import { performRequestWithValidation } from '@/core/api/request';

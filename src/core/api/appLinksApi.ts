@@ -1,6 +1,6 @@
 /** The signed-in user's personalised app links, kept in their store slice while signed in. */
 import { useEffect } from 'react';
-import { z } from 'zod';
+import { z } from '@/core/api/zodOnFirstUse';
 
 import { getApiDomain } from '@/core/api/domainInfo';
 import { MultipleItemsInfoDto } from '@/core/api/envelopes';

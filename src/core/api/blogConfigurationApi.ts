@@ -1,5 +1,5 @@
 /** The signed-in user's blog configuration, kept in its store slice while signed in. */
-import { z } from 'zod';
+import { z } from '@/core/api/zodOnFirstUse';
 
 import { getApiDomain } from '@/core/api/domainInfo';
 import { performRequestWithValidation } from '@/core/api/request';

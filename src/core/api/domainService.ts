@@ -1,4 +1,4 @@
-import { z } from '@/core/api/zodOnFirstUse';
+import { validationReady, z } from '@/core/api/zodOnFirstUse';
 
 import { DomainInfoDto, hostToUrl } from '@/core/api/domainInfo';
 import { lazySchema } from '@/core/api/lazySchema';
@@ -29,7 +29,8 @@ export async function getDomainFromDomainCode(code: string): Promise<DomainCodeA
   if (!response.ok) {
     throw new Error(`The domain code service answered with status ${response.status}`);
   }
-  const answer = DomainCodeAnswerDto.parse(await response.json());
+  const [body] = await Promise.all([response.json() as Promise<unknown>, validationReady()]);
+  const answer = DomainCodeAnswerDto.parse(body);
   if (!answer.found) {
     logger.debug('Unable to find a matching domain for the entered domain code');
   } else if (!answer.domain) {
@@ -51,5 +52,6 @@ export async function getInfo(host: string): Promise<z.infer<typeof DomainInfoDt
   if (typeof apiDomain !== 'string' || apiDomain.length === 0) {
     throw new Error(UNABLE_TO_ACCESS_INTRANET);
   }
+  await validationReady();
   return DomainInfoDto.parse(record);
 }

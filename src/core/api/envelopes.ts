@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/core/api/zodOnFirstUse';
 
 /** Paging information of a list answer. */
 export const MultipleItemsInfoDto = z.object({

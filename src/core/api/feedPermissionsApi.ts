@@ -3,7 +3,7 @@
  * every comment thread, so it lives below them.
  */
 import { useQuery } from '@tanstack/react-query';
-import { z } from 'zod';
+import { z } from '@/core/api/zodOnFirstUse';
 
 import { getApiDomain } from './domainInfo';
 import { createSingleItemResponseDto } from './envelopes';

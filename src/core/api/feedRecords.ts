@@ -2,7 +2,7 @@
  * The records in which posts, comments and their files travel between the app and the
  * server, shared by the feed, comments, the composer, pages, blogs and notifications.
  */
-import { z } from 'zod';
+import { z } from '@/core/api/zodOnFirstUse';
 
 import { boundToSession } from '../session/sessionGeneration';
 import { createSingleItemResponseDto, MultipleItemsInfoDto } from './envelopes';

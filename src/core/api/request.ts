@@ -4,7 +4,7 @@
  * shared by every request refused at the same time) and repeats the request once, and
  * signs the user out when that fails.
  */
-import { z } from '@/core/api/zodOnFirstUse';
+import { validationReady, z } from '@/core/api/zodOnFirstUse';
 
 import { appVersion } from '../../platform/appInfo';
 import { logger } from '../logger';
@@ -157,6 +157,18 @@ export async function performRequest(url: string, options: RequestOptions = {}):
   }
 }
 
+/**
+ * An answer's JSON body validated against `schema`, once the validation library is there
+ * (on the web it arrives after the first screen, and a person may be quicker).
+ */
+export async function readValidated<T>(
+  schema: z.ZodType<T, z.ZodTypeDef, unknown>,
+  response: Response,
+): Promise<T> {
+  const [body] = await Promise.all([response.json() as Promise<unknown>, validationReady()]);
+  return schema.parse(body);
+}
+
 /** The JSON answer validated against `schema`; a PUBLIC call has no mapping and no renewal. */
 export async function performRequestWithValidation<T>(
   schema: z.ZodType<T, z.ZodTypeDef, unknown>,
@@ -167,7 +179,7 @@ export async function performRequestWithValidation<T>(
     getEndpointType(options) === EndpointType.PUBLIC
       ? await performSingleFetchRequest(url, options)
       : await performRequest(url, options);
-  return schema.parse(await response.json());
+  return readValidated(schema, response);
 }
 
 /** The token request in flight, shared by every renewal that starts while it runs. */
@@ -223,7 +235,7 @@ async function renewAndStore(biometricsEnabledDevice?: string): Promise<void> {
   if (!refreshToken) throw new NoRefreshTokenError();
   const response = await getAccessTokenWithRefresh(refreshToken, biometricsEnabledDevice);
   await checkResponseForErrors(response);
-  const answer = TokenRefreshDto.parse(await response.json());
+  const answer = await readValidated(TokenRefreshDto, response);
   if (getKeychainState().refreshToken !== refreshToken) {
     // The session ended or changed while the token was renewed: a late answer must not
     // bring the old session back.
@@ -239,7 +251,7 @@ async function renewAndStore(biometricsEnabledDevice?: string): Promise<void> {
 /** Completes SAML sign-in with the token that the SAML page handed over. */
 export async function performSamlAuth(refreshToken: string): Promise<void> {
   const response = await getAccessTokenWithRefresh(refreshToken);
-  const answer = TokenRefreshDto.parse(await response.json());
+  const answer = await readValidated(TokenRefreshDto, response);
   updateStore({
     loginMethod: LoginMethod.TOKENS,
     accessToken: answer.access_token,

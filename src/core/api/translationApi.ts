@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { z } from 'zod';
+import { z } from '@/core/api/zodOnFirstUse';
 
 import { getApiDomain } from './domainInfo';
 import { removeQuotes } from './removeQuotes';

@@ -8,7 +8,7 @@ import type { z } from 'zod';
 
 import { ResponseStatusError } from './errors';
 import { removeQuotes } from './removeQuotes';
-import { performRequest } from './request';
+import { performRequest, readValidated } from './request';
 import type { RequestOptions } from './types';
 
 export const isSuccessStatus = (status: number) => status >= 200 && status <= 299;
@@ -52,5 +52,5 @@ export async function performWriteWithValidation<T>(
   options: RequestOptions = {},
 ): Promise<T> {
   const response = await performWrite(url, options);
-  return schema.parse(await response.json());
+  return readValidated(schema, response);
 }

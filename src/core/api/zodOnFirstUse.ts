@@ -3,6 +3,18 @@ import type * as zod from 'zod';
 type Zod = typeof zod.z;
 
 let loaded: Zod | undefined;
+
+/**
+ * Resolves once the validation library can be read. Phones carry it in their one bundle,
+ * so it always can; the web build fetches it after the first screen is drawn.
+ */
+export function validationReady(): Promise<void> {
+  return Promise.resolve();
+}
+
+/** The web build's late load of the library; phones have nothing to ask for. */
+export function loadValidationAfterFirstDraw(): void {}
+
 function library(): Zod {
   // Required here rather than imported, so that the library is evaluated with the first
   // schema built and not while the modules that declare schemas load.
@@ -35,4 +47,5 @@ export declare namespace z {
   export type ZodTypeAny = zod.ZodTypeAny;
   export type ZodTypeDef = zod.ZodTypeDef;
   export type AnyZodObject = zod.AnyZodObject;
+  export type ZodBoolean = zod.ZodBoolean;
 }

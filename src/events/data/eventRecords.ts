@@ -2,7 +2,7 @@
  * The event and event series records as the tenant sends them. Keys the screens do not
  * read are kept (passthrough), so a record can be written back into the cache whole.
  */
-import { z } from 'zod';
+import { z } from '@/core/api/zodOnFirstUse';
 
 import { TelemetrySectionInfo } from '@/core/telemetry/telemetryRecords';
 

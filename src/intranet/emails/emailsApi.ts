@@ -5,7 +5,7 @@
  */
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect } from 'react';
-import { z } from 'zod';
+import { z } from '@/core/api/zodOnFirstUse';
 
 import { getTenantDomain } from '@/core/api/domainInfo';
 import { performRequestWithValidation } from '@/core/api/request';

@@ -3,7 +3,7 @@
  * top section's side menu, with the records they answer with; and the section id that an
  * intranet address names.
  */
-import { z } from 'zod';
+import { z } from '@/core/api/zodOnFirstUse';
 
 import { getApiDomain } from '@/core/api/domainInfo';
 import { performRequestWithValidation } from '@/core/api/request';

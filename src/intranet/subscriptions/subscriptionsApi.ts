@@ -3,7 +3,7 @@
  * removal of one subscription.
  */
 import { useInfiniteQuery, useQueryClient, type InfiniteData } from '@tanstack/react-query';
-import { z } from 'zod';
+import { z } from '@/core/api/zodOnFirstUse';
 
 import { apiError } from '@/core/api/apiError';
 import { getApiDomain } from '@/core/api/domainInfo';

@@ -3,7 +3,7 @@
  * platform: the proxy on the tenant host relays each call with the tenant's own account
  * and signs playback tokens.
  */
-import { z } from 'zod';
+import { z } from '@/core/api/zodOnFirstUse';
 
 import { getTenantDomain } from '@/core/api/domainInfo';
 import { performRequest, performRequestWithValidation } from '@/core/api/request';

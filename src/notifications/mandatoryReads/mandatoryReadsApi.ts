@@ -1,6 +1,6 @@
 /** The user's outstanding mandatory reads: pages to read and acknowledge in the page viewer. */
 import { useQuery } from '@tanstack/react-query';
-import { z } from 'zod';
+import { z } from '@/core/api/zodOnFirstUse';
 
 import { getApiDomain } from '@/core/api/domainInfo';
 import { performRequestWithValidation } from '@/core/api/request';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image } from 'expo-image';
+import { Image } from '../imageCache/cachedImage';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import type { FullScreenImageViewerProps } from './types';

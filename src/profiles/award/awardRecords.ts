@@ -2,7 +2,7 @@
  * The records of giving an award: the server's answer to an award and the values of the
  * tenant switches that govern the award form.
  */
-import { z } from 'zod';
+import { z } from '@/core/api/zodOnFirstUse';
 
 /** The answer to an award; only its shape is checked, none of its fields is read. */
 export const AwardPerson = z.object({

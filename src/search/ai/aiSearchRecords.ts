@@ -1,5 +1,5 @@
 /** The AI answer of a search and the records its feedback sends back. */
-import { z } from 'zod';
+import { z } from '@/core/api/zodOnFirstUse';
 
 /** Source types the server names; any other text may come too. */
 export const SourceEntityEnum = {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { z } from 'zod';
+import { z } from '@/core/api/zodOnFirstUse';
 
 import { logger } from '@/core/logger';
 import { store } from '@/core/store/store';

@@ -1,5 +1,5 @@
 /** The three calls that fill a content listing, and what they are built from. */
-import { z } from 'zod';
+import { z } from '@/core/api/zodOnFirstUse';
 
 import { apiError } from '@/core/api/apiError';
 import { getApiDomain } from '@/core/api/domainInfo';

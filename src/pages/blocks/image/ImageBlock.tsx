@@ -1,4 +1,4 @@
-import { Image as CachedImage } from 'expo-image';
+import { Image as CachedImage } from '@/platform/imageCache/cachedImage';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {

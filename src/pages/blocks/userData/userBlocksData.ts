@@ -2,7 +2,7 @@
  * What a reader keeps in a block (a poll's vote, a quiz's answers), stored by the server
  * per block, per reader and per page under a key the block chooses.
  */
-import { z } from 'zod';
+import { z } from '@/core/api/zodOnFirstUse';
 
 import { getApiDomain } from '@/core/api/domainInfo';
 import { performRequestWithValidation } from '@/core/api/request';

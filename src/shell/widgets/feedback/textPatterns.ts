@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/core/api/zodOnFirstUse';
 
 /** A whole e-mail address: the profile editor's check. */
 export const emailRegex =

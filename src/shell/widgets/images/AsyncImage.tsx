@@ -1,4 +1,4 @@
-import { Image as CachedImage } from 'expo-image';
+import { Image as CachedImage } from '@/platform/imageCache/cachedImage';
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import {
   ImageBackground,
