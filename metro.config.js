@@ -16,6 +16,11 @@ const {
   writePhoneChatTexts,
 } = require('./scripts/phone-chat-texts');
 const {
+  DATE_LOCALE_FILE_EXTENSION,
+  phoneDateLocaleFor,
+  writePhoneDateLocales,
+} = require('./scripts/phone-date-locales');
+const {
   DATA_FILE_EXTENSION,
   phoneDataFileFor,
   writePhoneDataFiles,
@@ -44,6 +49,10 @@ config.resolver.assetExts = [...config.resolver.assetExts, CATALOGUE_FILE_EXTENS
 // So do the chat kit's own translations, read when the chat takes a language.
 const phoneChatTexts = writePhoneChatTexts(__dirname);
 config.resolver.assetExts.push(CHAT_TEXTS_FILE_EXTENSION);
+
+// And the date library's locales, run when the locale is chosen.
+const phoneDateLocales = writePhoneDateLocales(__dirname);
+config.resolver.assetExts.push(DATE_LOCALE_FILE_EXTENSION);
 
 // And the large data tables read only where they are used (phone-number metadata, the
 // Windows time-zone names, the Japanese phrase models).
@@ -252,6 +261,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     platform,
   );
   if (chatTextsFile) return { type: 'assetFiles', filePaths: [chatTextsFile] };
+  const dateLocaleFile = phoneDateLocaleFor(
+    phoneDateLocales,
+    context.originModulePath,
+    moduleName,
+    platform,
+  );
+  if (dateLocaleFile) return dateLocaleFile;
   const dataFile = phoneDataFileFor(phoneDataFiles, context.originModulePath, moduleName, platform);
   if (dataFile) return dataFile;
   return resolve(context, moduleName, platform);

@@ -20,6 +20,11 @@ jest.mock('./phone-data-files', () => ({
   phoneDataFileFor: () => undefined,
   writePhoneDataFiles: () => [],
 }));
+jest.mock('./phone-date-locales', () => ({
+  DATE_LOCALE_FILE_EXTENSION: 'datelocale',
+  phoneDateLocaleFor: () => undefined,
+  writePhoneDateLocales: () => ({ files: {} }),
+}));
 jest.mock('./phone-catalogues', () => ({
   CATALOGUE_FILE_EXTENSION: 'catalogue',
   phoneCatalogueFor: () => undefined,
