@@ -103,6 +103,19 @@ const PDF_FONT_METRICS_LEFT_OUT = path.join(
 const KIT_MIME_TYPES = path.join(__dirname, 'src', 'chat', 'kit', 'kitMimeTypes.js');
 const KIT_FOLDER = path.join(__dirname, 'node_modules', 'stream-chat-expo', 'package.json');
 
+// The phones' plural rules are the compact ones the chat kit loads: the app takes the kit's
+// copy, found from the kit's own folder, so that the phone bundle holds them once.
+const KIT_PLURAL_RULES = 'intl-pluralrules/plural-rules';
+const PHONE_PLURAL_RULES = path.join(__dirname, 'src', 'l10n', 'bundledPluralRules.ts');
+const KIT_CORE_FOLDER = path.join(
+  __dirname,
+  'node_modules',
+  'stream-chat-expo',
+  'node_modules',
+  'stream-chat-react-native-core',
+  'package.json',
+);
+
 // The phrase segmenter's entry also brings its HTML processor (with a DOM library for
 // servers) and the models of languages it does not part here: the app takes only its
 // parser and its Japanese models.
@@ -244,6 +257,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return resolve({ ...context, originModulePath: KIT_FOLDER }, moduleName, platform);
   }
   if (narrowed) return { type: 'sourceFile', filePath: narrowed.filePath };
+  if (moduleName === KIT_PLURAL_RULES && context.originModulePath === PHONE_PLURAL_RULES) {
+    return resolve({ ...context, originModulePath: KIT_CORE_FOLDER }, moduleName, platform);
+  }
   if (moduleName === '../moment' && DATE_LOCALE_FILE.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: DATE_LIBRARY_FOR_LOCALES };
   }

@@ -481,6 +481,24 @@ describe("the chat kit's message input takes a file's type from the kit's own MI
     expect(config.resolver.resolveRequest(context, 'mime', 'android').filePath).toBe(KIT_MIME);
   });
 
+  it("gives the phones' plural rules the copy the kit loads, found from the kit's folder", () => {
+    const context = {
+      dev: false,
+      originModulePath: path.join(ROOT, 'src', 'l10n', 'bundledPluralRules.ts'),
+      resolveRequest: (inner, name) => ({
+        type: 'sourceFile',
+        filePath: require.resolve(name, { paths: [path.dirname(inner.originModulePath)] }),
+      }),
+    };
+    const kitCopy = require.resolve('intl-pluralrules/plural-rules', { paths: [KIT] });
+    const resolved = config.resolver.resolveRequest(
+      context,
+      'intl-pluralrules/plural-rules',
+      'android',
+    );
+    expect(resolved.filePath).toBe(kitCopy);
+  });
+
   // The answers the database gave for files people attach: the kit falls back to them when
   // the picker named no type, and the chat service files the attachment under it.
   it.each([
