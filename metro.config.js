@@ -129,7 +129,9 @@ const UNUSED_PHRASE_PARTS = new Set([
 
 // Libraries that import a whole library for a few of its functions get only those: a file
 // that takes them from the library's one-function modules, or the library's own entry for
-// them (the HTML serialiser escapes text, and never needs the codec's encoding tables).
+// them (the HTML serialiser escapes text, and never needs the codec's encoding tables; the
+// mention input compares texts by characters, and never needs the line, word and patch
+// functions of the text comparer).
 const NARROWED_IMPORTS = [
   {
     moduleName: 'ramda',
@@ -150,6 +152,11 @@ const NARROWED_IMPORTS = [
     moduleName: 'pako',
     importer: /[\\/]node_modules[\\/]@pdf-lib[\\/]standard-fonts[\\/]/,
     entry: 'pako/lib/inflate',
+  },
+  {
+    moduleName: 'diff',
+    importer: /[\\/]node_modules[\\/]react-native-controlled-mentions[\\/]/,
+    entry: 'diff/lib/diff/character',
   },
   {
     moduleName: 'mime-types',

@@ -342,6 +342,12 @@ describe('a library imported whole for a few of its functions gets only those', 
       'ramda/src/omit',
       usual('ramda/src/omit'),
     ],
+    [
+      'the mention input asks for the text comparer',
+      moduleFile('react-native-controlled-mentions', 'dist', 'utils', 'helpers.js'),
+      'diff',
+      usual('diff/lib/diff/character'),
+    ],
     ['another module asks for ramda', moduleFile('x', 'index.js'), 'ramda', usual('ramda')],
     ['another module asks for lodash', path.join(ROOT, 'src', 'x.ts'), 'lodash', usual('lodash')],
   ])('%s', (_case, origin, name, expected) => {
@@ -365,7 +371,9 @@ describe('a library imported whole for a few of its functions gets only those', 
           for (const name of list.split(',')) if (name.trim()) names.add(name.trim());
         }
         // The compiled form: `var _lib = require("lib")`, then `_lib.name`.
-        const required = new RegExp(`var (\\w+) = require\\(['"]${library}['"]\\)`).exec(text);
+        const required = new RegExp(
+          `(?:var|const|let) (\\w+) = require\\(['"]${library}['"]\\)`,
+        ).exec(text);
         if (required) {
           for (const [, name] of text.matchAll(new RegExp(`\\b${required[1]}\\.(\\w+)`, 'g'))) {
             names.add(name);
@@ -386,6 +394,12 @@ describe('a library imported whole for a few of its functions gets only those', 
       LODASH_FOR_MARKDOWN,
     ],
     ['the HTML serialiser', moduleFile('dom-serializer'), 'entities', 'entities/escape'],
+    [
+      'the mention input',
+      moduleFile('react-native-controlled-mentions'),
+      'diff',
+      'diff/lib/diff/character',
+    ],
   ])(
     '%s finds every function it names, as the whole library has it',
     (_case, dir, library, file) => {
