@@ -132,6 +132,12 @@ const UNUSED_PHRASE_PARTS = new Set([
 // them (the HTML serialiser escapes text, and never needs the codec's encoding tables; the
 // mention input compares texts by characters, and never needs the line, word and patch
 // functions of the text comparer).
+const PHONE_NUMBER_CORE = path.join(__dirname, 'src', 'core', 'phone', 'phoneNumberCore.js');
+// Its modules by their place in the library, which names no entry for them.
+const PHONE_NUMBER_MODULE = /^libphonenumber-js\/(es6\/[\w/]+\.js)$/;
+const PHONE_NUMBER_LIBRARY = path.dirname(
+  require.resolve('libphonenumber-js/package.json', { paths: [__dirname] }),
+);
 const NARROWED_IMPORTS = [
   {
     moduleName: 'ramda',
@@ -152,6 +158,11 @@ const NARROWED_IMPORTS = [
     moduleName: 'pako',
     importer: /[\\/]node_modules[\\/]@pdf-lib[\\/]standard-fonts[\\/]/,
     entry: 'pako/lib/inflate',
+  },
+  {
+    moduleName: 'libphonenumber-js/core',
+    importer: /[\\/]src[\\/]core[\\/]phone[\\/]phoneNumbers\.ts$/,
+    filePath: PHONE_NUMBER_CORE,
   },
   {
     moduleName: 'diff',
@@ -264,6 +275,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return resolve({ ...context, originModulePath: KIT_FOLDER }, moduleName, platform);
   }
   if (narrowed) return { type: 'sourceFile', filePath: narrowed.filePath };
+  const phoneNumberModule = PHONE_NUMBER_MODULE.exec(moduleName);
+  if (phoneNumberModule && context.originModulePath === PHONE_NUMBER_CORE) {
+    return { type: 'sourceFile', filePath: path.join(PHONE_NUMBER_LIBRARY, phoneNumberModule[1]) };
+  }
   if (moduleName === KIT_PLURAL_RULES && context.originModulePath === PHONE_PLURAL_RULES) {
     return resolve({ ...context, originModulePath: KIT_CORE_FOLDER }, moduleName, platform);
   }

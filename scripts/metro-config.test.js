@@ -432,6 +432,65 @@ describe('a library imported whole for a few of its functions gets only those', 
   });
 });
 
+describe("the phone-number helpers get the library's core without its formatter and finder", () => {
+  const CORE = path.join(ROOT, 'src', 'core', 'phone', 'phoneNumberCore.js');
+  const HELPERS = path.join(ROOT, 'src', 'core', 'phone', 'phoneNumbers.ts');
+  const LIBRARY = moduleFile('libphonenumber-js');
+  const usual = (name) => ({ type: 'sourceFile', filePath: `(default) ${name}` });
+
+  it.each([
+    ['the helpers ask for the core', HELPERS, 'libphonenumber-js/core', { filePath: CORE }],
+    [
+      'their core asks for one of its modules',
+      CORE,
+      'libphonenumber-js/es6/getCountries.js',
+      { filePath: path.join(LIBRARY, 'es6', 'getCountries.js') },
+    ],
+    [
+      'another module asks for the core',
+      path.join(ROOT, 'src', 'x.ts'),
+      'libphonenumber-js/core',
+      usual('libphonenumber-js/core'),
+    ],
+    [
+      'another module asks for one of its modules',
+      path.join(ROOT, 'src', 'x.ts'),
+      'libphonenumber-js/es6/getCountries.js',
+      usual('libphonenumber-js/es6/getCountries.js'),
+    ],
+  ])('%s', (_case, origin, name, expected) => {
+    expect(resolve(origin, name, 'android')).toEqual(expect.objectContaining(expected));
+  });
+
+  it('has every function the helpers name, as the whole core has it', () => {
+    const named = /import\s*\{([^}]*)\}\s*from\s*'libphonenumber-js\/core'/.exec(
+      fs.readFileSync(HELPERS, 'utf8'),
+    );
+    const wanted = named[1]
+      .split(',')
+      .map((name) => name.trim())
+      .filter((name) => name && !name.startsWith('type '));
+    expect(wanted.length).toBeGreaterThan(0);
+    const exported = new Map();
+    const line = /export \{ (default as )?(\w+) \} from '(libphonenumber-js\/es6\/[\w/]+\.js)'/g;
+    for (const [, asDefault, name, module] of fs.readFileSync(CORE, 'utf8').matchAll(line)) {
+      exported.set(name, { module, exportName: asDefault ? 'default' : name });
+    }
+    const whole = require('libphonenumber-js/core');
+    for (const name of wanted) {
+      expect([name, exported.has(name)]).toEqual([name, true]);
+      const { module, exportName } = exported.get(name);
+      const { filePath } = resolve(CORE, module, 'android');
+      // The library's CommonJS build holds each module's twin, under the same name.
+      const twin = require(
+        filePath.replace(`${path.sep}es6${path.sep}`, `${path.sep}build${path.sep}`),
+      );
+      const given = twin[exportName];
+      expect([name, typeof given, given.length]).toEqual([name, 'function', whole[name].length]);
+    }
+  });
+});
+
 describe("the PDF library's standard fonts come without their metrics", () => {
   const LEFT_OUT = path.join(ROOT, 'src', 'media', 'files', 'pdfFontMetricsLeftOut.js');
   const fonts = (build) => moduleFile('@pdf-lib', 'standard-fonts', build, 'Font.js');
