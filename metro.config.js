@@ -89,6 +89,11 @@ const PDF_FONT_METRICS = /^\.\/[\w-]+\.compressed\.json$/;
 const PDF_LIBRARY = /[\\/]node_modules[\\/](?:pdf-lib|@pdf-lib[\\/]upng)[\\/]/;
 const PDF_WRITING = new Set(['pako', '@pdf-lib/upng']);
 const PDF_WRITING_LEFT_OUT = path.join(__dirname, 'src', 'media', 'files', 'pdfWritingLeftOut.js');
+// Nor its forms, with the interactive form tables under them: they are reached only to read
+// or fill a form's fields.
+const PDF_FORMS =
+  /[\\/]node_modules[\\/]pdf-lib[\\/](?:cjs|es)[\\/](?:api[\\/]form|core[\\/]acroform)(?:[\\/]|$)/;
+const PDF_FORMS_LEFT_OUT = path.join(__dirname, 'src', 'media', 'files', 'pdfFormsLeftOut.js');
 const PDF_FONT_METRICS_LEFT_OUT = path.join(
   __dirname,
   'src',
@@ -214,6 +219,14 @@ function unusedModuleFor(context, moduleName, platform) {
   }
   if (moduleName === './json-stream' && FILE_LIBRARY_INDEX.test(context.originModulePath)) {
     return { type: 'empty' };
+  }
+  if (
+    moduleName.startsWith('.') &&
+    PDF_LIBRARY.test(context.originModulePath) &&
+    !PDF_FORMS.test(context.originModulePath) &&
+    PDF_FORMS.test(path.resolve(path.dirname(context.originModulePath), moduleName))
+  ) {
+    return { type: 'sourceFile', filePath: PDF_FORMS_LEFT_OUT };
   }
   if (PDF_WRITING.has(moduleName) && PDF_LIBRARY.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: PDF_WRITING_LEFT_OUT };

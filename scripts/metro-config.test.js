@@ -102,6 +102,10 @@ describe('imports the app never runs are left out of the bundle', () => {
   );
   const KEEP_URL = path.join(ROOT, 'src', 'chat', 'kit', 'keepPlatformUrl.js');
   const PDF_WRITING = path.join(ROOT, 'src', 'media', 'files', 'pdfWritingLeftOut.js');
+  const PDF_FORMS = {
+    type: 'sourceFile',
+    filePath: path.join(ROOT, 'src', 'media', 'files', 'pdfFormsLeftOut.js'),
+  };
   const VERSION_CHECK = 'react-native-reanimated/scripts/validate-worklets-version';
   const EMPTY = { type: 'empty' };
   const USUAL = (name) => ({ type: 'sourceFile', filePath: `(default) ${name}` });
@@ -186,6 +190,54 @@ describe('imports the app never runs are left out of the bundle', () => {
       'ios',
       false,
       { type: 'sourceFile', filePath: PDF_WRITING },
+    ],
+    [
+      "the PDF library's index asks for its forms",
+      moduleFile('pdf-lib', 'cjs', 'api', 'index.js'),
+      './form',
+      'android',
+      false,
+      PDF_FORMS,
+    ],
+    [
+      'its document asks for the form, in the ES build',
+      moduleFile('pdf-lib', 'es', 'api', 'PDFDocument.js'),
+      './form/PDFForm',
+      'ios',
+      false,
+      PDF_FORMS,
+    ],
+    [
+      'its catalogue asks for the interactive form tables',
+      moduleFile('pdf-lib', 'cjs', 'core', 'structures', 'PDFCatalog.js'),
+      '../acroform',
+      'android',
+      false,
+      PDF_FORMS,
+    ],
+    [
+      'a form module asks for another',
+      moduleFile('pdf-lib', 'cjs', 'api', 'form', 'PDFForm.js'),
+      './PDFTextField',
+      'android',
+      false,
+      USUAL('./PDFTextField'),
+    ],
+    [
+      'its document asks for its pages',
+      moduleFile('pdf-lib', 'cjs', 'api', 'PDFDocument.js'),
+      './PDFPage',
+      'android',
+      false,
+      USUAL('./PDFPage'),
+    ],
+    [
+      'another package asks for a form folder of its own',
+      moduleFile('x', 'api', 'index.js'),
+      './form',
+      'android',
+      false,
+      USUAL('./form'),
     ],
     [
       'the file library asks for its JSON stream reader',
