@@ -45,6 +45,15 @@ describe('a date locale read from its file', () => {
     expect(minutesAgo(25)).toBe('25 минут назад');
   });
 
+  it('runs the file once when the locale is chosen twice while it is read', async () => {
+    const runs: string[] = [];
+    (globalThis as { countRun?: () => void }).countRun = () => runs.push('ru');
+    device.assets.set(RUSSIAN_FILE, `globalThis.countRun();\n${russianText}`);
+    await Promise.all([setMomentLocale('ru', RUSSIAN), setMomentLocale('ru-RU', RUSSIAN)]);
+    expect(runs).toEqual(['ru']);
+    expect(moment.locale()).toBe('ru');
+  });
+
   it.each([
     ['missing', undefined],
     ['damaged', 'var cut = "'],

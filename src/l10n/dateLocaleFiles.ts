@@ -43,5 +43,8 @@ export async function runDateLocaleFile(loaded: unknown, name: string): Promise<
   const { fileSystem } = await import('../platform/fileSystem');
   const read = fileSystem().readAssetText;
   if (!read) throw new Error(`The date locale file of "${name}" cannot be read here`);
-  defineDateLocaleFrom(await read(reference), name);
+  const text = await read(reference);
+  // A second choice of the locale made while the file was read finds it defined already.
+  if ((hostedDateLibrary() as DateLibrary).locales().includes(name)) return;
+  defineDateLocaleFrom(text, name);
 }
