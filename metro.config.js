@@ -16,6 +16,11 @@ const {
   writePhoneChatTexts,
 } = require('./scripts/phone-chat-texts');
 const {
+  DATE_LOCALE_FILE_EXTENSION,
+  phoneDateLocaleFor,
+  writePhoneDateLocales,
+} = require('./scripts/phone-date-locales');
+const {
   DATA_FILE_EXTENSION,
   phoneDataFileFor,
   writePhoneDataFiles,
@@ -44,6 +49,10 @@ config.resolver.assetExts = [...config.resolver.assetExts, CATALOGUE_FILE_EXTENS
 // So do the chat kit's own translations, read when the chat takes a language.
 const phoneChatTexts = writePhoneChatTexts(__dirname);
 config.resolver.assetExts.push(CHAT_TEXTS_FILE_EXTENSION);
+
+// And the date library's locales, run when the locale is chosen.
+const phoneDateLocales = writePhoneDateLocales(__dirname);
+config.resolver.assetExts.push(DATE_LOCALE_FILE_EXTENSION);
 
 // And the large data tables read only where they are used (phone-number metadata, the
 // Windows time-zone names, the Japanese phrase models).
@@ -80,6 +89,11 @@ const PDF_FONT_METRICS = /^\.\/[\w-]+\.compressed\.json$/;
 const PDF_LIBRARY = /[\\/]node_modules[\\/](?:pdf-lib|@pdf-lib[\\/]upng)[\\/]/;
 const PDF_WRITING = new Set(['pako', '@pdf-lib/upng']);
 const PDF_WRITING_LEFT_OUT = path.join(__dirname, 'src', 'media', 'files', 'pdfWritingLeftOut.js');
+// Nor its forms, with the interactive form tables under them: they are reached only to read
+// or fill a form's fields.
+const PDF_FORMS =
+  /[\\/]node_modules[\\/]pdf-lib[\\/](?:cjs|es)[\\/](?:api[\\/]form|core[\\/]acroform)(?:[\\/]|$)/;
+const PDF_FORMS_LEFT_OUT = path.join(__dirname, 'src', 'media', 'files', 'pdfFormsLeftOut.js');
 const PDF_FONT_METRICS_LEFT_OUT = path.join(
   __dirname,
   'src',
@@ -94,6 +108,19 @@ const PDF_FONT_METRICS_LEFT_OUT = path.join(
 const KIT_MIME_TYPES = path.join(__dirname, 'src', 'chat', 'kit', 'kitMimeTypes.js');
 const KIT_FOLDER = path.join(__dirname, 'node_modules', 'stream-chat-expo', 'package.json');
 
+// The phones' plural rules are the compact ones the chat kit loads: the app takes the kit's
+// copy, found from the kit's own folder, so that the phone bundle holds them once.
+const KIT_PLURAL_RULES = 'intl-pluralrules/plural-rules';
+const PHONE_PLURAL_RULES = path.join(__dirname, 'src', 'l10n', 'bundledPluralRules.ts');
+const KIT_CORE_FOLDER = path.join(
+  __dirname,
+  'node_modules',
+  'stream-chat-expo',
+  'node_modules',
+  'stream-chat-react-native-core',
+  'package.json',
+);
+
 // The phrase segmenter's entry also brings its HTML processor (with a DOM library for
 // servers) and the models of languages it does not part here: the app takes only its
 // parser and its Japanese models.
@@ -107,7 +134,15 @@ const UNUSED_PHRASE_PARTS = new Set([
 
 // Libraries that import a whole library for a few of its functions get only those: a file
 // that takes them from the library's one-function modules, or the library's own entry for
-// them (the HTML serialiser escapes text, and never needs the codec's encoding tables).
+// them (the HTML serialiser escapes text, and never needs the codec's encoding tables; the
+// mention input compares texts by characters, and never needs the line, word and patch
+// functions of the text comparer).
+const PHONE_NUMBER_CORE = path.join(__dirname, 'src', 'core', 'phone', 'phoneNumberCore.js');
+// Its modules by their place in the library, which names no entry for them.
+const PHONE_NUMBER_MODULE = /^libphonenumber-js\/(es6\/[\w/]+\.js)$/;
+const PHONE_NUMBER_LIBRARY = path.dirname(
+  require.resolve('libphonenumber-js/package.json', { paths: [__dirname] }),
+);
 const NARROWED_IMPORTS = [
   {
     moduleName: 'ramda',
@@ -128,6 +163,16 @@ const NARROWED_IMPORTS = [
     moduleName: 'pako',
     importer: /[\\/]node_modules[\\/]@pdf-lib[\\/]standard-fonts[\\/]/,
     entry: 'pako/lib/inflate',
+  },
+  {
+    moduleName: 'libphonenumber-js/core',
+    importer: /[\\/]src[\\/]core[\\/]phone[\\/]phoneNumbers\.ts$/,
+    filePath: PHONE_NUMBER_CORE,
+  },
+  {
+    moduleName: 'diff',
+    importer: /[\\/]node_modules[\\/]react-native-controlled-mentions[\\/]/,
+    entry: 'diff/lib/diff/character',
   },
   {
     moduleName: 'mime-types',
@@ -174,6 +219,14 @@ function unusedModuleFor(context, moduleName, platform) {
   }
   if (moduleName === './json-stream' && FILE_LIBRARY_INDEX.test(context.originModulePath)) {
     return { type: 'empty' };
+  }
+  if (
+    moduleName.startsWith('.') &&
+    PDF_LIBRARY.test(context.originModulePath) &&
+    !PDF_FORMS.test(context.originModulePath) &&
+    PDF_FORMS.test(path.resolve(path.dirname(context.originModulePath), moduleName))
+  ) {
+    return { type: 'sourceFile', filePath: PDF_FORMS_LEFT_OUT };
   }
   if (PDF_WRITING.has(moduleName) && PDF_LIBRARY.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: PDF_WRITING_LEFT_OUT };
@@ -235,6 +288,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return resolve({ ...context, originModulePath: KIT_FOLDER }, moduleName, platform);
   }
   if (narrowed) return { type: 'sourceFile', filePath: narrowed.filePath };
+  const phoneNumberModule = PHONE_NUMBER_MODULE.exec(moduleName);
+  if (phoneNumberModule && context.originModulePath === PHONE_NUMBER_CORE) {
+    return { type: 'sourceFile', filePath: path.join(PHONE_NUMBER_LIBRARY, phoneNumberModule[1]) };
+  }
+  if (moduleName === KIT_PLURAL_RULES && context.originModulePath === PHONE_PLURAL_RULES) {
+    return resolve({ ...context, originModulePath: KIT_CORE_FOLDER }, moduleName, platform);
+  }
   if (moduleName === '../moment' && DATE_LOCALE_FILE.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: DATE_LIBRARY_FOR_LOCALES };
   }
@@ -252,6 +312,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     platform,
   );
   if (chatTextsFile) return { type: 'assetFiles', filePaths: [chatTextsFile] };
+  const dateLocaleFile = phoneDateLocaleFor(
+    phoneDateLocales,
+    context.originModulePath,
+    moduleName,
+    platform,
+  );
+  if (dateLocaleFile) return dateLocaleFile;
   const dataFile = phoneDataFileFor(phoneDataFiles, context.originModulePath, moduleName, platform);
   if (dataFile) return dataFile;
   return resolve(context, moduleName, platform);

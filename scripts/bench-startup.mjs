@@ -5,6 +5,8 @@
 //   BENCH_RUNS=5                          fewer runs
 //   BENCH_SKIP_BUILD=1                    reuse the app's last builds in dist-bench*/
 //   BENCH_SKIP_PHONES=1                   leave out the phone bundles
+//   BENCH_SKIP_WEB=1                      measure the phone bundles only
+//   BENCH_PHONES=android                  only these phones (comma-separated)
 //
 // Builds the production web export with source maps, and a minimal Expo web app on the
 // same toolkit versions with React Navigation (bench/minimal-app, pinned), serves each,
@@ -60,7 +62,11 @@ const GOAL_ANDROID_BYTES = 8 * 1024 * 1024;
 const CATALOGUE_EXT = 'catalogue';
 // Other data the phone builds ship beside the bundle: the chat kit's own translations and
 // large tables read only where they are used.
-const OTHER_DATA_EXTS = { chattexts: 'chat kit translations', phonedata: 'data tables' };
+const OTHER_DATA_EXTS = {
+  chattexts: 'chat kit translations',
+  datelocale: 'date locales',
+  phonedata: 'data tables',
+};
 const COMPILED_CATALOGUE = /src\/l10n\/catalogues\/(?!en\/)[^/]+\/[^/]+\.json$/;
 
 function log(message) {
@@ -451,7 +457,9 @@ function printPhone(result) {
       ? `  goal ≤ ${mb(GOAL_ANDROID_BYTES)} ${result.bytes <= GOAL_ANDROID_BYTES ? 'met' : 'NOT met'}`
       : '';
   console.log('');
-  console.log(`${result.platform} bundle (Hermes): ${mb(result.bytes)}${goal}`);
+  console.log(
+    `${result.platform} bundle (Hermes): ${mb(result.bytes)} (${result.bytes} bytes)${goal}`,
+  );
   console.log(
     `  languages shipped as files beside it: ${result.shippedLanguages}; compiled in besides English: ${
       result.compiledLanguages.length ? result.compiledLanguages.join(', ') : 'none'
@@ -540,6 +548,14 @@ async function measureBoth(browser, apps) {
 }
 
 async function main() {
+  if (process.env.BENCH_SKIP_WEB !== '1') await measureWeb();
+  if (process.env.BENCH_SKIP_PHONES === '1') return;
+  const platforms = process.env.BENCH_PHONES?.split(',') ?? PHONE_PLATFORMS;
+  // One after the other: each export alone already keeps every core busy.
+  for (const platform of platforms) printPhone(await measurePhone(platform));
+}
+
+async function measureWeb() {
   const appDist = await buildApp();
   const fixtureDist = await buildFixture();
   const browser = await chromium.launch({
@@ -590,10 +606,6 @@ async function main() {
       console.log(`  ${kb(bytes).padStart(8)}  ${name}`);
     }
   }
-
-  if (process.env.BENCH_SKIP_PHONES === '1') return;
-  // One after the other: each export alone already keeps every core busy.
-  for (const platform of PHONE_PLATFORMS) printPhone(await measurePhone(platform));
 }
 
 main().catch((error) => {

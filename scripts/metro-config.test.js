@@ -20,6 +20,11 @@ jest.mock('./phone-data-files', () => ({
   phoneDataFileFor: () => undefined,
   writePhoneDataFiles: () => [],
 }));
+jest.mock('./phone-date-locales', () => ({
+  DATE_LOCALE_FILE_EXTENSION: 'datelocale',
+  phoneDateLocaleFor: () => undefined,
+  writePhoneDateLocales: () => ({ files: {} }),
+}));
 jest.mock('./phone-catalogues', () => ({
   CATALOGUE_FILE_EXTENSION: 'catalogue',
   phoneCatalogueFor: () => undefined,
@@ -97,6 +102,10 @@ describe('imports the app never runs are left out of the bundle', () => {
   );
   const KEEP_URL = path.join(ROOT, 'src', 'chat', 'kit', 'keepPlatformUrl.js');
   const PDF_WRITING = path.join(ROOT, 'src', 'media', 'files', 'pdfWritingLeftOut.js');
+  const PDF_FORMS = {
+    type: 'sourceFile',
+    filePath: path.join(ROOT, 'src', 'media', 'files', 'pdfFormsLeftOut.js'),
+  };
   const VERSION_CHECK = 'react-native-reanimated/scripts/validate-worklets-version';
   const EMPTY = { type: 'empty' };
   const USUAL = (name) => ({ type: 'sourceFile', filePath: `(default) ${name}` });
@@ -181,6 +190,54 @@ describe('imports the app never runs are left out of the bundle', () => {
       'ios',
       false,
       { type: 'sourceFile', filePath: PDF_WRITING },
+    ],
+    [
+      "the PDF library's index asks for its forms",
+      moduleFile('pdf-lib', 'cjs', 'api', 'index.js'),
+      './form',
+      'android',
+      false,
+      PDF_FORMS,
+    ],
+    [
+      'its document asks for the form, in the ES build',
+      moduleFile('pdf-lib', 'es', 'api', 'PDFDocument.js'),
+      './form/PDFForm',
+      'ios',
+      false,
+      PDF_FORMS,
+    ],
+    [
+      'its catalogue asks for the interactive form tables',
+      moduleFile('pdf-lib', 'cjs', 'core', 'structures', 'PDFCatalog.js'),
+      '../acroform',
+      'android',
+      false,
+      PDF_FORMS,
+    ],
+    [
+      'a form module asks for another',
+      moduleFile('pdf-lib', 'cjs', 'api', 'form', 'PDFForm.js'),
+      './PDFTextField',
+      'android',
+      false,
+      USUAL('./PDFTextField'),
+    ],
+    [
+      'its document asks for its pages',
+      moduleFile('pdf-lib', 'cjs', 'api', 'PDFDocument.js'),
+      './PDFPage',
+      'android',
+      false,
+      USUAL('./PDFPage'),
+    ],
+    [
+      'another package asks for a form folder of its own',
+      moduleFile('x', 'api', 'index.js'),
+      './form',
+      'android',
+      false,
+      USUAL('./form'),
     ],
     [
       'the file library asks for its JSON stream reader',
@@ -337,6 +394,12 @@ describe('a library imported whole for a few of its functions gets only those', 
       'ramda/src/omit',
       usual('ramda/src/omit'),
     ],
+    [
+      'the mention input asks for the text comparer',
+      moduleFile('react-native-controlled-mentions', 'dist', 'utils', 'helpers.js'),
+      'diff',
+      usual('diff/lib/diff/character'),
+    ],
     ['another module asks for ramda', moduleFile('x', 'index.js'), 'ramda', usual('ramda')],
     ['another module asks for lodash', path.join(ROOT, 'src', 'x.ts'), 'lodash', usual('lodash')],
   ])('%s', (_case, origin, name, expected) => {
@@ -360,7 +423,9 @@ describe('a library imported whole for a few of its functions gets only those', 
           for (const name of list.split(',')) if (name.trim()) names.add(name.trim());
         }
         // The compiled form: `var _lib = require("lib")`, then `_lib.name`.
-        const required = new RegExp(`var (\\w+) = require\\(['"]${library}['"]\\)`).exec(text);
+        const required = new RegExp(
+          `(?:var|const|let) (\\w+) = require\\(['"]${library}['"]\\)`,
+        ).exec(text);
         if (required) {
           for (const [, name] of text.matchAll(new RegExp(`\\b${required[1]}\\.(\\w+)`, 'g'))) {
             names.add(name);
@@ -381,6 +446,12 @@ describe('a library imported whole for a few of its functions gets only those', 
       LODASH_FOR_MARKDOWN,
     ],
     ['the HTML serialiser', moduleFile('dom-serializer'), 'entities', 'entities/escape'],
+    [
+      'the mention input',
+      moduleFile('react-native-controlled-mentions'),
+      'diff',
+      'diff/lib/diff/character',
+    ],
   ])(
     '%s finds every function it names, as the whole library has it',
     (_case, dir, library, file) => {
@@ -410,6 +481,65 @@ describe('a library imported whole for a few of its functions gets only those', 
     expect(lodash.some([0, 1], Boolean) && lodash.isArray([]) && lodash.noop() === undefined).toBe(
       true,
     );
+  });
+});
+
+describe("the phone-number helpers get the library's core without its formatter and finder", () => {
+  const CORE = path.join(ROOT, 'src', 'core', 'phone', 'phoneNumberCore.js');
+  const HELPERS = path.join(ROOT, 'src', 'core', 'phone', 'phoneNumbers.ts');
+  const LIBRARY = moduleFile('libphonenumber-js');
+  const usual = (name) => ({ type: 'sourceFile', filePath: `(default) ${name}` });
+
+  it.each([
+    ['the helpers ask for the core', HELPERS, 'libphonenumber-js/core', { filePath: CORE }],
+    [
+      'their core asks for one of its modules',
+      CORE,
+      'libphonenumber-js/es6/getCountries.js',
+      { filePath: path.join(LIBRARY, 'es6', 'getCountries.js') },
+    ],
+    [
+      'another module asks for the core',
+      path.join(ROOT, 'src', 'x.ts'),
+      'libphonenumber-js/core',
+      usual('libphonenumber-js/core'),
+    ],
+    [
+      'another module asks for one of its modules',
+      path.join(ROOT, 'src', 'x.ts'),
+      'libphonenumber-js/es6/getCountries.js',
+      usual('libphonenumber-js/es6/getCountries.js'),
+    ],
+  ])('%s', (_case, origin, name, expected) => {
+    expect(resolve(origin, name, 'android')).toEqual(expect.objectContaining(expected));
+  });
+
+  it('has every function the helpers name, as the whole core has it', () => {
+    const named = /import\s*\{([^}]*)\}\s*from\s*'libphonenumber-js\/core'/.exec(
+      fs.readFileSync(HELPERS, 'utf8'),
+    );
+    const wanted = named[1]
+      .split(',')
+      .map((name) => name.trim())
+      .filter((name) => name && !name.startsWith('type '));
+    expect(wanted.length).toBeGreaterThan(0);
+    const exported = new Map();
+    const line = /export \{ (default as )?(\w+) \} from '(libphonenumber-js\/es6\/[\w/]+\.js)'/g;
+    for (const [, asDefault, name, module] of fs.readFileSync(CORE, 'utf8').matchAll(line)) {
+      exported.set(name, { module, exportName: asDefault ? 'default' : name });
+    }
+    const whole = require('libphonenumber-js/core');
+    for (const name of wanted) {
+      expect([name, exported.has(name)]).toEqual([name, true]);
+      const { module, exportName } = exported.get(name);
+      const { filePath } = resolve(CORE, module, 'android');
+      // The library's CommonJS build holds each module's twin, under the same name.
+      const twin = require(
+        filePath.replace(`${path.sep}es6${path.sep}`, `${path.sep}build${path.sep}`),
+      );
+      const given = twin[exportName];
+      expect([name, typeof given, given.length]).toEqual([name, 'function', whole[name].length]);
+    }
   });
 });
 
@@ -474,6 +604,24 @@ describe("the chat kit's message input takes a file's type from the kit's own MI
       }),
     };
     expect(config.resolver.resolveRequest(context, 'mime', 'android').filePath).toBe(KIT_MIME);
+  });
+
+  it("gives the phones' plural rules the copy the kit loads, found from the kit's folder", () => {
+    const context = {
+      dev: false,
+      originModulePath: path.join(ROOT, 'src', 'l10n', 'bundledPluralRules.ts'),
+      resolveRequest: (inner, name) => ({
+        type: 'sourceFile',
+        filePath: require.resolve(name, { paths: [path.dirname(inner.originModulePath)] }),
+      }),
+    };
+    const kitCopy = require.resolve('intl-pluralrules/plural-rules', { paths: [KIT] });
+    const resolved = config.resolver.resolveRequest(
+      context,
+      'intl-pluralrules/plural-rules',
+      'android',
+    );
+    expect(resolved.filePath).toBe(kitCopy);
   });
 
   // The answers the database gave for files people attach: the kit falls back to them when

@@ -7,7 +7,9 @@
  *
  * A locale file needs the date library itself; the bundler hands it the app's instance
  * through `dateLibraryHost.ts`, so these chunks stay a few KB each and the library does
- * not join the chunk the web fetches at start.
+ * not join the chunk the web fetches at start. On phones each import yields the reference
+ * of the locale module's file, shipped beside the bundle and run when chosen
+ * (dateLocaleFiles.ts).
  */
 export type DateLocaleLoader = () => Promise<unknown>;
 

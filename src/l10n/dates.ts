@@ -16,6 +16,7 @@ import { useCallback, useMemo, useSyncExternalStore } from 'react';
 import { useGetMyProfile } from '@/core/api/profileApi';
 import { logger } from '@/core/logger';
 
+import { runDateLocaleFile } from './dateLocaleFiles';
 import { DATE_LOCALE_LOADERS, type DateLocaleLoader } from './dateLocales';
 import { drawNumbers } from './digits';
 import { useDrawnDigits } from './useFormatCount';
@@ -70,7 +71,7 @@ async function loadDateLocale(
   const lower = code.toLowerCase();
   const name = [lower, lower.split('-')[0]].find((candidate) => loaders[candidate]);
   if (!name || moment.locales().includes(name)) return;
-  await loaders[name]();
+  await runDateLocaleFile(await loaders[name](), name);
 }
 
 let latestLocaleRequest = 0;

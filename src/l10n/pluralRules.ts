@@ -1,16 +1,15 @@
 /**
  * Count plurals. The engine's own Intl.PluralRules is used wherever it serves the language
  * (every current browser, a Hermes build with full Intl); only an engine that lacks it
- * loads the bundled CLDR implementation, and then only the data of the languages in use.
- * The polyfills and their data are separate chunks, so a complete engine loads none of them.
+ * loads the bundled CLDR implementation (bundledPluralRules.ts), on the web only the data
+ * of the languages in use. The implementation is a separate chunk, so a complete engine
+ * loads none of it.
  *
  * Either way a count's category never depends on the phone's default language: a tag
  * without plural data of its own follows the fixed mapping of the language registry, and
  * rules are only used when they were resolved for the tag's own language.
  */
-import { shouldPolyfill as shouldPolyfillCanonicalLocales } from '@formatjs/intl-getcanonicallocales/should-polyfill.js';
-import { shouldPolyfill as shouldPolyfillLocale } from '@formatjs/intl-locale/should-polyfill.js';
-
+import type { BundledPluralRules } from './bundledPluralRulesTypes';
 import { PLURAL_LOCALE_FALLBACKS } from './catalogues';
 
 export type PluralCategory = Intl.LDMLPluralRule;
@@ -28,20 +27,11 @@ function fixedLocaleFor(tag: string): string | undefined {
   return PLURAL_LOCALE_FALLBACKS[tag.toLowerCase()] ?? PLURAL_LOCALE_FALLBACKS[baseOf(tag)];
 }
 
-type PluralData = Readonly<Record<string, () => Promise<unknown>>>;
-
 let polyfills: Promise<void> | undefined;
 
-function installPolyfills(data: PluralData): Promise<void> {
+function installPolyfills(bundled: BundledPluralRules): Promise<void> {
   polyfills ??= (async () => {
-    // In dependency order: the plural rules canonicalise tags through the other two.
-    if (shouldPolyfillCanonicalLocales()) {
-      await import('./canonicalLocalesPolyfill');
-    }
-    if (shouldPolyfillLocale()) await import('@formatjs/intl-locale/polyfill-force.js');
-    await import('@formatjs/intl-pluralrules/polyfill-force.js');
-    // English first: the first data loaded is the implementation's own default locale.
-    await data[FALLBACK_LOCALE]();
+    await bundled.install();
     rulesByLocale.clear();
   })();
   return polyfills;
@@ -65,10 +55,6 @@ function engineServes(locale: string): boolean {
   }
 }
 
-function dataFor(data: PluralData, locale: string): (() => Promise<unknown>) | undefined {
-  return data[locale] ?? data[baseOf(locale)];
-}
-
 /**
  * Makes the plural rules of `tag` (and of English) ready before a text in that language is
  * drawn. Does nothing when the engine's rules serve it; never rejects.
@@ -78,14 +64,14 @@ export async function preparePluralRules(tag: string): Promise<void> {
   try {
     // Once the bundled rules are in, the checks no longer tell which data is missing.
     if (!polyfills && engineServes(locale)) return;
-    const { PLURAL_DATA } = await import('./pluralData');
+    const { loadBundledPluralRules } = await import('./bundledPluralRules');
+    const bundled = await loadBundledPluralRules();
     // An engine that only lacks this language is worth replacing when the bundled data
     // has it; for a tag nobody has data for, English counting is all there is.
-    if (!polyfills && !dataFor(PLURAL_DATA, locale) && engineServes(FALLBACK_LOCALE)) return;
-    await installPolyfills(PLURAL_DATA);
-    const load = dataFor(PLURAL_DATA, locale);
-    if (load) {
-      await load();
+    if (!polyfills && !bundled.has(locale) && engineServes(FALLBACK_LOCALE)) return;
+    await installPolyfills(bundled);
+    if (bundled.has(locale)) {
+      await bundled.load(locale);
       rulesByLocale.clear();
     }
   } catch {

@@ -11,11 +11,19 @@ const METRICS = fs
   .filter((file) => file.endsWith('.compressed.json') && file !== 'all-encodings.compressed.json');
 const LEFT_OUT = path.join(__dirname, 'pdfFontMetricsLeftOut.js');
 const WRITING_LEFT_OUT = path.join(__dirname, 'pdfWritingLeftOut.js');
+const FORMS_LEFT_OUT = path.join(__dirname, 'pdfFormsLeftOut.js');
+// The modules outside them that import the forms and their tables.
+const LIBRARY = path.dirname(require.resolve('pdf-lib/package.json'));
+const FORMS = [
+  ['cjs', 'api', 'form', 'index.js'],
+  ['cjs', 'api', 'form', 'PDFForm.js'],
+  ['cjs', 'core', 'acroform', 'index.js'],
+].map((parts) => path.join(LIBRARY, ...parts));
 
 /**
  * `body` run with the library as the bundles have it: the fonts get the decompressor alone,
  * the rest of the library the stand-in for compressing and for PNGs (one module here, as
- * the test runner mocks a library for every importer at once).
+ * the test runner mocks a library for every importer at once), and for forms.
  */
 async function withFontsLeftOut<T>(body: () => Promise<T>): Promise<T> {
   let result!: T;
@@ -24,6 +32,7 @@ async function withFontsLeftOut<T>(body: () => Promise<T>): Promise<T> {
     for (const file of METRICS) {
       jest.doMock(path.join(FONTS, file), () => jest.requireActual(LEFT_OUT));
     }
+    for (const file of FORMS) jest.doMock(file, () => jest.requireActual(FORMS_LEFT_OUT));
     jest.doMock('@pdf-lib/upng', () => jest.requireActual(WRITING_LEFT_OUT));
     jest.doMock('pako', () => ({
       ...jest.requireActual<object>('pako/lib/inflate'),
@@ -33,6 +42,7 @@ async function withFontsLeftOut<T>(body: () => Promise<T>): Promise<T> {
       result = await body();
     } finally {
       for (const file of METRICS) jest.dontMock(path.join(FONTS, file));
+      for (const file of FORMS) jest.dontMock(file);
       jest.dontMock('@pdf-lib/upng');
       jest.dontMock('pako');
     }
@@ -46,7 +56,7 @@ const PIXEL = Buffer.from(
   'base64',
 );
 
-describe('PDF page sizes without the standard fonts', () => {
+describe('PDF page sizes without the standard fonts and the forms', () => {
   it('stands in for each of the fourteen fonts', () => {
     expect(METRICS).toHaveLength(14);
   });
@@ -86,6 +96,26 @@ describe('PDF page sizes without the standard fonts', () => {
         return write(await PDFDocument.create());
       }),
     ).rejects.toThrow("The PDF library's compression and PNG embedding are not in the app");
+  });
+
+  it('measures a document with a form, and fails by name should anything read its fields', async () => {
+    const { PDFDocument } = require('pdf-lib') as typeof import('pdf-lib');
+    const written = await PDFDocument.create();
+    const page = written.addPage([400, 500]);
+    written.getForm().createTextField('name').addToPage(page, { x: 10, y: 10 });
+    const bytes = await written.save();
+
+    const { pages, fields } = await withFontsLeftOut(async () => {
+      const { measurePdfPages } = require('./pdfPages') as typeof import('./pdfPages');
+      const library = require('pdf-lib') as typeof import('pdf-lib');
+      const read = await library.PDFDocument.load(bytes);
+      return {
+        pages: await measurePdfPages(bytes),
+        fields: Promise.resolve().then(() => read.getForm().getFields()),
+      };
+    });
+    expect(pages).toEqual([{ width: 400, height: 500 }]);
+    await expect(fields).rejects.toThrow("The PDF library's forms are not in the app");
   });
 
   it('fails by name should anything write text in a standard font', async () => {

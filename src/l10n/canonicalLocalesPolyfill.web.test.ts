@@ -1,6 +1,6 @@
 /**
- * An engine without Intl.getCanonicalLocales, Intl.Locale and plural rules (some phone
- * engines): the polyfills go in in order and share one canonicaliser.
+ * A browser without Intl.getCanonicalLocales, Intl.Locale and plural rules: the polyfills
+ * go in in order, and count with the canonicaliser and locales they installed.
  */
 type PluralModule = typeof import('./pluralRules');
 
@@ -22,15 +22,6 @@ beforeAll(async () => {
 
 afterAll(() => {
   Object.assign(Intl, engine);
-});
-
-it('installs the canonicaliser the locale polyfill also uses', () => {
-  // A private second copy would weigh twice in the phone bundle, and the locale polyfill
-  // would register its objects with a function the engine never calls.
-  const shared = jest.requireActual<typeof import('@formatjs/intl-getcanonicallocales')>(
-    '@formatjs/intl-getcanonicallocales',
-  );
-  expect(Intl.getCanonicalLocales).toBe(shared.getCanonicalLocales);
 });
 
 it.each([
