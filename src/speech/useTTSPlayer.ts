@@ -451,7 +451,15 @@ export function useTTSPlayer(): TTSPlayer {
   // A sign-out ends what plays, also when the engine stays (one person's session replaced
   // by another's at once): nothing of this user's article plays on, and no queued track
   // keeps their token in its request headers.
-  useEffect(() => addSignoutListener(() => stop()), [stop]);
+  useEffect(
+    () =>
+      addSignoutListener(() => {
+        // A player never set up holds nothing to stop.
+        if (isSetUp.current || controller.current) return stop();
+        return undefined;
+      }),
+    [stop],
+  );
 
   // So does the engine going.
   useEffect(() => {
