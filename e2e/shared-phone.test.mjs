@@ -1,9 +1,18 @@
 // A phone passed on in the web build: one person searches and starts a comment, signs
 // out, and the next person who signs in finds neither; the first gets their terms back.
+// A sign-out whose chat clean-up meets a failing chat service still forgets the chat id.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { browserSuite, newPage, screenshot } from './support/browser.mjs';
+import {
+  browserSuite,
+  eventually,
+  getRequests,
+  newPage,
+  scriptNext,
+  screenshot,
+} from './support/browser.mjs';
+import { TENANT_URL } from './support/env.mjs';
 import { card, reach } from './support/feedPage.mjs';
 import { AUTH_TEXTS, signInThroughTheForm } from './support/loginOptions.mjs';
 import { openSearchIn } from './support/searchScreen.mjs';
@@ -73,6 +82,38 @@ describe('a phone passed from one person to the next', () => {
     await chip(page, 'holiday').waitFor();
     await openComments(page, 5002);
     assert.equal(await commentField(page).inputValue(), '');
+    await page.context().close();
+  });
+
+  it('forgets the chat id and closes the chat at a sign-out whose chat clean-up fails', async () => {
+    const page = await newPage(suite.browser);
+    const storedChatId = () => page.evaluate(() => localStorage.getItem('getstream_userid'));
+    const connections = async () =>
+      (await fetch(`${TENANT_URL}/__control/chat/connections`)).json();
+    await openSignedIn(page, { username: 'demo' });
+    await eventually(async () => (await storedChatId()) === '1001', 'the chat id is stored');
+
+    // The chat service cannot list the devices and the server will not revoke the token.
+    await scriptNext({ path: '/chat-service/devices', status: 500, times: 2 });
+    await scriptNext({ path: '/api/chat/token', method: 'DELETE', status: 500, times: 2 });
+    await signOut(page);
+    await eventually(async () => (await storedChatId()) === null, 'the chat id is forgotten');
+    await eventually(
+      async () => (await connections()).every((connection) => !connection.open),
+      'the chat socket is closed',
+    );
+    await eventually(
+      async () => (await getRequests({ path: '/api/chat/token', method: 'DELETE' })).length > 0,
+      'the revocation was still tried',
+    );
+    assert.equal(await page.evaluate(() => localStorage.getItem('getstream_chatApiKey')), null);
+    const listed = await getRequests({ path: '/chat-service/devices' });
+    assert.deepEqual(
+      listed.map((request) => request.status),
+      [500],
+      'the chat service refused the device list',
+    );
+    await screenshot(page, 'shared-phone-chat-forgotten');
     await page.context().close();
   });
 });

@@ -71,6 +71,20 @@ const cachedData = () =>
 
 type Write = [string, () => () => void];
 
+/**
+ * Resolves once a write has failed and its callbacks are through, whichever session it
+ * belonged to: the write of an ended session runs none of them, so only its own end tells.
+ */
+function writeFailed() {
+  return new Promise<void>((resolve) => {
+    const stop = queryClient.getMutationCache().subscribe((event) => {
+      if (event.type !== 'updated' || event.action.type !== 'error') return;
+      stop();
+      resolve();
+    });
+  });
+}
+
 describe('a write refused because the session ended', () => {
   it.each<Write>([
     [
@@ -116,8 +130,9 @@ describe('a write refused because the session ended', () => {
     // The access token stops working and its renewal is refused: the app signs out.
     await control(tenant.server, 'expire-tokens');
     await control(tenant.server, 'revoke-refresh-tokens');
+    const failed = writeFailed();
     act(() => write());
-    await waitFor(() => expect(errors).toHaveBeenCalled());
+    await act(() => failed);
     expect(signed.store.getState().keychain.accessToken).toBeUndefined();
     expect(cachedData()).toEqual([]);
   });
@@ -150,8 +165,9 @@ describe('a roll-back answered under the next person', () => {
     const next = seedFeedLists(queryClient, posts);
     const theirs = next.global();
 
+    const failed = writeFailed();
     refuse();
-    await waitFor(() => expect(errors).toHaveBeenCalled());
+    await act(() => failed);
     expect(next.global()).toEqual(theirs);
   });
 });

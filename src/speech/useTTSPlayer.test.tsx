@@ -21,9 +21,12 @@ import { setCredentials } from '@/core/store/slices/keychainSlice';
 import { changeLanguage } from '@/l10n/languages';
 import { initI18nForTests } from '@/l10n/testing';
 
+import { signout } from '@/core/session/signout';
+
 import { PlaybackService } from './playbackService';
 import { TTSPlayerProvider, useTTSPlayerContext } from './TTSPlayerProvider';
 import { TTS_CONFIG } from './ttsConfig';
+import { IDLE_STATE } from './useTTSPlayer';
 
 jest.mock('@/platform/audioPlayer', () => require('@/platform/audioPlayer/scriptedAudioPlayer'));
 
@@ -414,6 +417,42 @@ describe('set-up and end', () => {
     expect(await audioPlayer.getQueue()).toEqual([]);
     expect(speech.held).toEqual([]);
     expect(speech.network.requests).toHaveLength(4);
+    expect([...files.files.keys()]).toEqual([]);
+  });
+
+  async function threePartsQueued(engine: Engine) {
+    act(() => {
+      void engine.result.current.playText(ARTICLE);
+    });
+    await answerNext();
+    await answerNext();
+    await answerNext();
+    await act(async () => jest.advanceTimersByTime(TTS_CONFIG.MIN_LOADING_TIME));
+    expect([...files.files.keys()]).toHaveLength(3);
+  }
+
+  it('ends the run at a sign-out while the engine stays, as when one person follows another', async () => {
+    const engine = await renderEngine();
+    await threePartsQueued(engine);
+    act(() => signout());
+    await act(async () => undefined);
+    // The part still converting when the session ended is not queued for the next one.
+    await answerNext();
+    await act(async () => undefined);
+    expect(await audioPlayer.getQueue()).toEqual([]);
+    expect([...files.files.keys()]).toEqual([]);
+    expect(engine.result.current.playerState).toEqual(IDLE_STATE);
+  });
+
+  it('empties the queue and deletes the files even when the player refuses to stop', async () => {
+    const engine = await renderEngine();
+    await threePartsQueued(engine);
+    device.failNext = 'stop';
+    engine.unmount();
+    await act(async () => undefined);
+    await answerNext();
+    await act(async () => undefined);
+    expect(await audioPlayer.getQueue()).toEqual([]);
     expect([...files.files.keys()]).toEqual([]);
   });
 

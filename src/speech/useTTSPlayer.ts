@@ -7,6 +7,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getAuthenticationHeaders, getImageUri } from '@/core/api/domainInfo';
 import { logger } from '@/core/logger';
+import { addSignoutListener } from '@/core/session/signoutListeners';
 import { templateLocalisedText } from '@/l10n/useSysText';
 import {
   AudioEvent,
@@ -100,6 +101,23 @@ export async function checkPlayerInitialized(): Promise<boolean> {
   } catch {
     return false;
   }
+}
+
+/**
+ * Stops the player and empties its queue, each tried on its own: a player that refuses to
+ * stop still drops the queued tracks, which carry the session's token. Whether one failed.
+ */
+async function emptyPlayer(): Promise<boolean> {
+  let failed = false;
+  for (const step of [() => audioPlayer.stop(), () => audioPlayer.reset()]) {
+    try {
+      await step();
+    } catch (error) {
+      failed = true;
+      logger.error('TTS Player: Stop error', error);
+    }
+  }
+  return failed;
 }
 
 const isBusy = (state: PlaybackState) =>
@@ -424,19 +442,26 @@ export function useTTSPlayer(): TTSPlayer {
     controller.current?.abort();
     controller.current = null;
     preparing.current = false;
-    try {
-      await audioPlayer.stop();
-      await audioPlayer.reset();
-      await deleteKeptFiles();
-      logger.debug('TTS Player: Stop completed successfully');
-    } catch (error) {
-      logger.error('TTS Player: Stop error', error);
-    }
+    const failed = await emptyPlayer();
+    await deleteKeptFiles();
+    if (!failed) logger.debug('TTS Player: Stop completed successfully');
     update({ ...IDLE_STATE });
   }, [deleteKeptFiles, update]);
 
-  // Signing out ends the engine: nothing of this user's article plays on, and no track
+  // A sign-out ends what plays, also when the engine stays (one person's session replaced
+  // by another's at once): nothing of this user's article plays on, and no queued track
   // keeps their token in its request headers.
+  useEffect(
+    () =>
+      addSignoutListener(() => {
+        // A player never set up holds nothing to stop.
+        if (isSetUp.current || controller.current) return stop();
+        return undefined;
+      }),
+    [stop],
+  );
+
+  // So does the engine going.
   useEffect(() => {
     disposed.current = false;
     return () => {
@@ -444,15 +469,12 @@ export function useTTSPlayer(): TTSPlayer {
       controller.current?.abort();
       controller.current = null;
       void (async () => {
-        try {
-          await audioPlayer.stop();
-          await audioPlayer.reset();
-        } catch (error) {
-          logger.error('TTS Player: Stop error', error);
-        }
+        await emptyPlayer();
         const kept = files.current;
         files.current = [];
-        await cleanupAudioUris(kept);
+        await cleanupAudioUris(kept).catch((error: unknown) =>
+          logger.error('TTS Player: Stop error', error),
+        );
       })();
     };
   }, []);

@@ -5,7 +5,7 @@ import { getMyProfileQueryKey, type PersonProfile } from '@/core/api/profileApi'
 import { queryClient } from '@/core/query/queryClient';
 import { updateDomainInfo } from '@/core/store/slices/domainSlice';
 import { setCredentials } from '@/core/store/slices/keychainSlice';
-import { resetStoreForTests } from '@/core/store/store';
+import { resetStoreForTests, store } from '@/core/store/store';
 import { changeLanguage } from '@/l10n/languages';
 import { initI18nForTests } from '@/l10n/testing';
 import { recordAlerts } from '@/platform/alerts/recordingAlerts';
@@ -371,6 +371,33 @@ describe('cancelling', () => {
     compressor.images[0]!.resolve('file:///cache/small.jpg');
     await waitFor(() => expect(result.current.isLoading).toBe(false));
     expect(uploader.uploads).toHaveLength(0);
+    expect(result.current.error).toBeUndefined();
+  });
+});
+
+describe('a session that ends while a file is on its way', () => {
+  const nextPerson = () =>
+    act(() => {
+      store.dispatch(setCredentials({ accessToken: 'access-2', refreshToken: 'refresh-2' }));
+    });
+
+  it("does not send a video compressed for the one before with the next one's token", async () => {
+    const { result } = start(VIDEO);
+    await settle();
+    nextPerson();
+    compressor.videos[0]!.resolve('file:///cache/small.mp4');
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    expect(uploader.uploads).toHaveLength(0);
+    expect(result.current.error).toBeUndefined();
+  });
+
+  it('does not hand an upload that finished afterwards to the next one', async () => {
+    const { result } = start(PDF);
+    await untilUploadStarts();
+    nextPerson();
+    await act(async () => uploader.answer({ AttachmentId: 77 }));
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    expect(result.current.uploadedAttachmentId).toBeUndefined();
     expect(result.current.error).toBeUndefined();
   });
 });

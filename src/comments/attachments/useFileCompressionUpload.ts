@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 
 import { getApiDomain, getAuthenticationHeaders, isTenantHost } from '@/core/api/domainInfo';
 import { logger } from '@/core/logger';
+import { currentSessionGeneration, isSessionCurrent } from '@/core/session/sessionGeneration';
 import { fillTemplate } from '@/l10n/lookup';
 import { getFormattedFileSize } from '@/media/files/fileSize';
 import { fileSizeWritingNow } from '@/media/files/useFormatFileSize';
@@ -237,7 +238,7 @@ export function useFileCompressionUpload({ uri, type, fileSize, fileName }: File
   }, [uri, type, isImage, isVideo, ensureLocalFilePath, validateFile]);
 
   const upload = useCallback(
-    async (path: string) => {
+    async (path: string, beforeKeeping: () => void) => {
       try {
         const url = `${getApiDomain()}${ATTACHMENT_UPLOAD_PATH}`;
         // The user's token goes only to the tenant's own hosts.
@@ -296,6 +297,7 @@ export function useFileCompressionUpload({ uri, type, fileSize, fileName }: File
             ),
           );
         });
+        beforeKeeping();
         setUploadedAttachmentId(attachmentId);
         setProgress(100);
       } catch (uploadError) {
@@ -334,6 +336,14 @@ export function useFileCompressionUpload({ uri, type, fileSize, fileName }: File
 
   const run = useCallback(async () => {
     cancelled.current = false;
+    // A file picked in one session is neither sent with the next one's token nor handed
+    // to the next one's post: a change of session ends the run as a cancel does.
+    const session = currentSessionGeneration();
+    const endedOrCancelled = () => {
+      if (cancelled.current || !isSessionCurrent(session)) {
+        throw new FileCompressionUploadError(ErrorTypes.CANCELLED, 'Upload was cancelled');
+      }
+    };
     setIsLoading(true);
     setError(undefined);
     try {
@@ -342,10 +352,8 @@ export function useFileCompressionUpload({ uri, type, fileSize, fileName }: File
       }
       const path = await compress();
       // A cancel during a picture's compression has nothing to stop: stop before sending.
-      if (cancelled.current) {
-        throw new FileCompressionUploadError(ErrorTypes.CANCELLED, 'Upload was cancelled');
-      }
-      await upload(path);
+      endedOrCancelled();
+      await upload(path, endedOrCancelled);
       await cleanupLocalFile();
     } catch (runError) {
       logger.error('Compression and upload process failed: ', {

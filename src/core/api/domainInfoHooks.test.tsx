@@ -115,7 +115,7 @@ describe('watching the stored record', () => {
         store.dispatch(removeDomainInfo());
       });
       expect(getKeychainState().loginStatus).toBe(LoginState.LOGGED_OUT);
-      expect(unsubscribe).toHaveBeenCalledWith(accessToken);
+      expect(unsubscribe).toHaveBeenCalledWith(accessToken, expect.any(Promise));
     } finally {
       stopListening();
       unsubscribe.mockRestore();

@@ -465,6 +465,45 @@ describe('renewal', () => {
   });
 });
 
+describe('a renewal or repeat that ends after another person signed in', () => {
+  it.each([
+    ['the renewal answers', '/token'],
+    ['the repeat is refused', RESOURCE],
+  ])('leaves the next person signed in when %s', async (_case, heldPath) => {
+    const { store } = signedInStore(harness.server);
+    await expireTokens(harness.server);
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let seen = 0;
+    harness.answerWith(async (request) => {
+      // The resource's first refusal goes through; its repeat is the one held.
+      const hold = pathOf(request) === heldPath && (heldPath === '/token' || (seen += 1) === 2);
+      const answer = await throughNodeHttp(request);
+      if (hold) {
+        await held;
+        // The repeat went out with a token the server no longer takes.
+        if (heldPath === RESOURCE) return new Response('', { status: 401 });
+      }
+      return answer;
+    });
+
+    const attempt = performRequest(resourceUrl()).catch((e: unknown) => e);
+    await waitUntil(() => harness.network.to(heldPath).length === (heldPath === '/token' ? 1 : 2));
+    // Starting an impersonation: the sign-out is followed at once by the new tokens.
+    store.dispatch(loggedOut({ isUserIntentionToSignout: true }));
+    const next = issueTokens(harness.server, 'alice');
+    store.dispatch(setCredentials(next));
+    release();
+
+    expect(await attempt).toBeInstanceOf(Error);
+    expect(getKeychainState()).toMatchObject({
+      loginStatus: LoginState.LOGGED_IN,
+      accessToken: next.accessToken,
+      refreshToken: next.refreshToken,
+    });
+  });
+});
+
 describe('a refusal after the session changed', () => {
   it.each([
     ['another user signed in', true],

@@ -9,6 +9,7 @@ import { validationReady, z } from '@/core/api/zodOnFirstUse';
 import { appVersion } from '../../platform/appInfo';
 import { logger } from '../logger';
 import { resolveOutdatedLoginStatus } from '../session/session';
+import { currentSessionGeneration, isSessionCurrent } from '../session/sessionGeneration';
 import { signout } from '../session/signout';
 import { getDomainInfoState, getKeychainState } from '../store/getters';
 import { LoginMethod, setCredentials } from '../store/slices/keychainSlice';
@@ -125,16 +126,17 @@ function forCaller(error: unknown): Error {
 
 /** The usual entry of the data layers: status mapping, one renewal, one repetition. */
 export async function performRequest(url: string, options: RequestOptions = {}): Promise<Response> {
-  const { accessToken: storedToken, refreshToken: sessionSent } = getKeychainState();
-  const tokenSent = options.accessToken ?? storedToken;
+  const tokenSent = options.accessToken ?? getKeychainState().accessToken;
+  const session = currentSessionGeneration();
   try {
     return await sendChecked(url, options);
   } catch (error) {
     if (!(error instanceof NotAuthorisedError)) throw forCaller(error);
   }
   // A request is repeated only within the session it was sent in: after a sign-out, or
-  // under the next user, it would go out without a token or as someone else's.
-  const sameSession = () => getKeychainState().refreshToken === sessionSent;
+  // under the next user, it would go out without a token or as someone else's. Nor does
+  // its failure sign out a session it was not sent in: the next person stays signed in.
+  const sameSession = () => isSessionCurrent(session);
   if (!sameSession()) throw new NoRefreshTokenError();
   // A refusal of a token that another request has renewed meanwhile needs no second
   // renewal: the repetition goes out with the new token.
@@ -142,7 +144,7 @@ export async function performRequest(url: string, options: RequestOptions = {}):
   try {
     if (!renewedMeanwhile) await refreshAccessToken();
   } catch {
-    signout();
+    if (sameSession()) signout();
     throw new NoRefreshTokenError();
   }
   if (!sameSession()) throw new NoRefreshTokenError();
@@ -150,7 +152,7 @@ export async function performRequest(url: string, options: RequestOptions = {}):
     return await sendChecked(url, options);
   } catch (error) {
     if (error instanceof NotAuthorisedError) {
-      signout();
+      if (sameSession()) signout();
       throw new Error('User not authorised');
     }
     throw forCaller(error);

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 
 import { cleanUpChatAtSignout, signoutChat } from '@/core/chat/chatCredentials';
 import { signout } from '@/core/session/signout';
@@ -32,6 +33,7 @@ describe('signoutChat', () => {
   afterEach(() => {
     network.restore();
     chat.restore();
+    jest.restoreAllMocks();
   });
 
   it('removes this phone, disconnects, revokes with the given token and forgets the credentials', async () => {
@@ -58,12 +60,18 @@ describe('signoutChat', () => {
     ]);
   });
 
+  const stored = () => AsyncStorage.multiGet(['getstream_chatApiKey', 'getstream_userid']);
+  const forgotten = [
+    ['getstream_chatApiKey', null],
+    ['getstream_userid', null],
+  ];
+
   it.each([
     ['listing the devices', 'listDevices', ['listDevices', 'disconnectUser']],
     ['removing this phone', 'removeDevice', ['listDevices', 'removeDevice', 'disconnectUser']],
     ['disconnecting', 'disconnectUser', ['listDevices', 'removeDevice', 'disconnectUser']],
   ] as const)(
-    'when %s fails, still tries the disconnect, skips the rest and keeps the credentials',
+    'when %s fails, still tries every other step and forgets the credentials',
     async (_name, failing, operations) => {
       chat = recordChatClient({
         devices: [{ id: 'push-1' }],
@@ -74,10 +82,53 @@ describe('signoutChat', () => {
       await expect(signoutChat('chat-key-1', 'token-before-signout')).resolves.toBeUndefined();
 
       expect(chat.operations()).toEqual(operations);
-      expect(network.requests).toHaveLength(0);
-      expect(await AsyncStorage.getItem('getstream_userid')).toBe('chat-user-1');
+      expect(network.requests.map((request) => request.headers.authorization)).toEqual([
+        'Bearer token-before-signout',
+      ]);
+      expect(await stored()).toEqual(forgotten);
     },
   );
+
+  it('forgets the credentials before the chat service has answered anything', async () => {
+    let answerDevices!: () => void;
+    chat = recordChatClient({
+      devices: [{ id: 'push-1' }],
+      holdListDevices: new Promise<void>((resolve) => (answerDevices = resolve)),
+    });
+    network = recordFetch(() => jsonAnswer(REVOKED));
+
+    const cleanUp = signoutChat('chat-key-1', 'token-before-signout');
+
+    await waitFor(async () => expect(await stored()).toEqual(forgotten));
+    expect(chat.operations()).toEqual(['listDevices']);
+    answerDevices();
+    await cleanUp;
+    expect(chat.operations()).toEqual(['listDevices', 'removeDevice', 'disconnectUser']);
+  });
+
+  it('when the revocation is refused, the rest still runs and the credentials go', async () => {
+    chat = recordChatClient({ devices: [{ id: 'push-1' }] });
+    network = recordFetch(() => jsonAnswer({ Message: 'unavailable' }, 503));
+
+    await expect(signoutChat('chat-key-1', 'token-before-signout')).resolves.toBeUndefined();
+
+    expect(chat.operations()).toEqual(['listDevices', 'removeDevice', 'disconnectUser']);
+    expect(network.requests).toHaveLength(1);
+    expect(await stored()).toEqual(forgotten);
+  });
+
+  it('when the storage refuses the removal of both keys, the chat service is still left', async () => {
+    chat = recordChatClient({ devices: [{ id: 'push-1' }] });
+    network = recordFetch(() => jsonAnswer(REVOKED));
+    jest.spyOn(AsyncStorage, 'multiRemove').mockRejectedValueOnce(new Error('disk full'));
+
+    await signoutChat('chat-key-1', 'token-before-signout');
+
+    expect(chat.operations()).toEqual(['listDevices', 'removeDevice', 'disconnectUser']);
+    expect(network.requests).toHaveLength(1);
+    // Each key is tried again on its own.
+    expect(await stored()).toEqual(forgotten);
+  });
 });
 
 describe('the chat clean-up at sign-out', () => {
@@ -86,7 +137,7 @@ describe('the chat clean-up at sign-out', () => {
   it.each([
     ['a session with a chat', 'chat-key-1', 'push-1'],
     ['a session without one', null, undefined],
-  ])('runs for %s only', async (_case, chatApiKey, removedDevice) => {
+  ])('ends the chat of %s only, and forgets the stored chat id', async (_case, chatApiKey, removedDevice) => {
     const store = resetStoreForTests();
     store.dispatch(updateDomainInfo(EXAMPLE_TENANT));
     store.dispatch(didRegisterWithDeviceToken({ deviceToken: 'push-1', registeredSite: 'x' }));
@@ -94,10 +145,12 @@ describe('the chat clean-up at sign-out', () => {
     store.dispatch(setChatApiKey(chatApiKey));
     const chat = recordChatClient({ devices: [{ id: 'push-1' }] });
     const network = recordFetch(() => jsonAnswer({}));
+    await AsyncStorage.setItem('getstream_userid', 'chat-user-1');
     const stop = cleanUpChatAtSignout();
     try {
       signout();
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      // Whether or not the session had a chat, the stored chat id goes with it.
+      await waitFor(async () => expect(await AsyncStorage.getItem('getstream_userid')).toBeNull());
       expect(chat.calls.find((call) => call.operation === 'removeDevice')?.args[0]).toBe(
         removedDevice,
       );

@@ -56,43 +56,58 @@ export async function clearStreamChatStorage(): Promise<void> {
     ]);
   } catch (error) {
     logger.error('Failed to clear steam chat storage:', error);
+    // The user id names the person: each key is tried again on its own, so one that can
+    // still be removed does not stay behind with the other.
+    await Promise.allSettled(
+      [STREAM_CHAT_USER_ID_STORAGE_KEY, STREAM_CHAT_API_KEY_STORAGE_KEY].map((key) =>
+        AsyncStorage.removeItem(key),
+      ),
+    );
   }
 }
 
 /**
- * Chat clean-up at sign-out, each step awaited: forget this phone's push device on the
- * chat service, disconnect the user, revoke the chat token with the access token from
- * before the sign-out, then empty the plain storage. A failure skips the steps after it,
- * except the disconnect: a client left connected would hand this person's chat to the
- * next one who signs in on the phone. It never fails towards its caller.
+ * Chat clean-up at sign-out. The plain storage that names the person is emptied first,
+ * before anything waits on the chat service; then this phone's push device is forgotten
+ * on the chat service, the user disconnected and the chat token revoked with the access
+ * token from before the sign-out. Each step is tried whatever became of the others: one
+ * that fails must not leave this person's chat id, connection or token to the next one
+ * on the phone. It never fails towards its caller.
  */
 export async function signoutChat(chatApiKey: string, accessToken: string): Promise<void> {
-  let failed = false;
-  const step = async (work: () => Promise<unknown>) => {
+  const step = async (work: () => unknown) => {
     try {
       await work();
     } catch (error) {
-      failed = true;
       logger.error('SIGNOUT_CHAT_ERROR', error);
     }
   };
+  const forgotten = step(clearStreamChatStorage);
   let client: ReturnType<typeof getChatClient> | undefined;
-  await step(async () => {
+  await step(() => {
     client = getChatClient(chatApiKey);
-    const pushToken = getPushNotificationsState()?.deviceToken ?? '';
-    const devices = await client.listDevices();
-    if (pushToken && devices.some((device) => device.id === pushToken)) {
-      await client.removeDevice(pushToken);
-    }
   });
-  if (client) await step(() => client!.disconnectUser());
-  if (!failed) await step(() => revokeChatToken(accessToken));
-  if (!failed) await step(clearStreamChatStorage);
+  if (client) {
+    const chat = client;
+    await step(async () => {
+      const pushToken = getPushNotificationsState()?.deviceToken ?? '';
+      const devices = await chat.listDevices();
+      if (pushToken && devices.some((device) => device.id === pushToken)) {
+        await chat.removeDevice(pushToken);
+      }
+    });
+    await step(() => chat.disconnectUser());
+  }
+  await step(() => revokeChatToken(accessToken));
+  await forgotten;
 }
 
-/** Cleans up the chat at every sign-out of a session that had a chat; once, at start-up. */
+/**
+ * Cleans up the chat at every sign-out; once, at start-up. A session without a chat key
+ * or token has nothing on the chat service to end, but its stored chat id still goes.
+ */
 export function cleanUpChatAtSignout(): () => void {
   return addSignoutListener(({ chatApiKey, accessToken }) =>
-    chatApiKey && accessToken ? signoutChat(chatApiKey, accessToken) : undefined,
+    chatApiKey && accessToken ? signoutChat(chatApiKey, accessToken) : clearStreamChatStorage(),
   );
 }

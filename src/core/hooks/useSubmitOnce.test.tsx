@@ -96,4 +96,67 @@ describe('a write that goes out once', () => {
     expect(onSuccess).toHaveBeenCalledTimes(2);
     await waitFor(() => expect(result.current.isPending).toBe(false));
   });
+
+  describe('its callbacks', () => {
+    function renderWrite() {
+      const held = heldWrite<string>();
+      const calls: string[] = [];
+      const { result } = renderHook(
+        () =>
+          useSubmitOnce({
+            submitKey: 'approve',
+            mutationFn: (id: number) => held.work(id),
+            onMutate: (id) => ({ toast: `toast-${id}` }),
+            onSuccess: (data, _id, given) => void calls.push(`success ${data} ${given.toast}`),
+            onError: (error, _id, given) =>
+              void calls.push(`error ${error.message} ${given?.toast}`),
+            onSettled: () => void calls.push('settled'),
+          }),
+        { wrapper },
+      );
+      return { held, calls, result };
+    }
+
+    it.each([
+      [
+        'an answer',
+        (held: ReturnType<typeof heldWrite<string>>) => held.calls[0].answer('ok'),
+        'success ok toast-4',
+      ],
+      [
+        'a failure',
+        (held: ReturnType<typeof heldWrite<string>>) => held.calls[0].fail(new Error('no')),
+        'error no toast-4',
+      ],
+    ])(
+      'run with what the start gave on %s in its session, and not after a sign-out',
+      async (_name, end, shown) => {
+        const store = resetStoreForTests();
+        store.dispatch(setCredentials({ accessToken: 'at-a', refreshToken: 'rt-a' }));
+        const inSession = renderWrite();
+        let outcome: Promise<unknown> = Promise.resolve();
+        act(() => {
+          outcome = inSession.result.current.submit(4);
+        });
+        await waitFor(() => expect(inSession.held.calls).toHaveLength(1));
+        await act(async () => {
+          end(inSession.held);
+          await outcome;
+        });
+        expect(inSession.calls).toEqual([shown, 'settled']);
+
+        const afterSignout = renderWrite();
+        act(() => {
+          outcome = afterSignout.result.current.submit(4);
+        });
+        await waitFor(() => expect(afterSignout.held.calls).toHaveLength(1));
+        signout();
+        await act(async () => {
+          end(afterSignout.held);
+          await outcome;
+        });
+        expect(afterSignout.calls).toEqual([]);
+      },
+    );
+  });
 });

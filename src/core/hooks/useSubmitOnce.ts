@@ -1,7 +1,11 @@
 import { useMutation, type UseMutationOptions } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { currentSessionGeneration } from '../session/sessionGeneration';
+import {
+  currentSessionGeneration,
+  isSessionCurrent,
+  type SessionGeneration,
+} from '../session/sessionGeneration';
 
 /**
  * What a write is about: a name, and where one name covers many things (comments,
@@ -61,16 +65,53 @@ export type SubmitOnceOptions<TData, TVariables, TContext> = UseMutationOptions<
   submitKey: SubmitKey | ((variables: TVariables) => SubmitKey);
 };
 
+/** What the write's own start gave, with the session it started in. */
+type Started<TContext> = { session: SessionGeneration; given: TContext };
+
+type Options<TData, TVariables, TContext> = UseMutationOptions<TData, Error, TVariables, TContext>;
+
+/**
+ * The write's callbacks, run only while the session it started in lasts: a write of the
+ * last person answered after a sign-out shows no toast, writes nothing into the cache and
+ * moves no screen of the next one. A start that failed before it could note its session
+ * failed at once, in it.
+ */
+function boundToItsSession<TData, TVariables, TContext>({
+  onMutate,
+  onSuccess,
+  onError,
+  onSettled,
+  ...options
+}: Options<TData, TVariables, TContext>): Options<TData, TVariables, Started<TContext>> {
+  const inForce = (started: Started<TContext> | undefined) =>
+    started === undefined || isSessionCurrent(started.session);
+  return {
+    ...options,
+    onMutate: async (variables, context) => {
+      const session = currentSessionGeneration();
+      const given = (await onMutate?.(variables, context)) as TContext;
+      return { session, given };
+    },
+    onSuccess: (data, variables, started, context) =>
+      inForce(started) ? onSuccess?.(data, variables, started.given, context) : undefined,
+    onError: (error, variables, started, context) =>
+      inForce(started) ? onError?.(error, variables, started?.given, context) : undefined,
+    onSettled: (data, error, variables, started, context) =>
+      inForce(started) ? onSettled?.(data, error, variables, started?.given, context) : undefined,
+  };
+}
+
 /**
  * A user-started write as a server-data mutation that goes out once: a second start
  * while the first runs does nothing and reports `skipped`. `submit` never rejects; the
- * mutation's own callbacks (optimistic changes, roll-backs, toasts) run as usual.
+ * mutation's own callbacks (optimistic changes, roll-backs, toasts) run as usual while
+ * the session it started in lasts, and not after.
  */
 export function useSubmitOnce<TData, TVariables = void, TContext = unknown>({
   submitKey,
   ...options
 }: SubmitOnceOptions<TData, TVariables, TContext>) {
-  const mutation = useMutation(options);
+  const mutation = useMutation(boundToItsSession(options));
   const { mutateAsync } = mutation;
   const submit = useCallback(
     (variables: TVariables) =>

@@ -1,7 +1,11 @@
 import { waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { getChatClient, setChatClientProvider } from '@/platform/chatClient';
 import { recordChatClient } from '@/platform/chatClient/recordingChatClient';
+import { signout } from '@/core/session/signout';
+import { setImpersonationStatus } from '@/core/store/slices/impersonationSlice';
+import { store } from '@/core/store/store';
 import { PushPlatformModule } from '@/core/push/PushPlatformModule';
 import { recordPush } from '@/platform/push/recordingPush';
 import { signedInStore, startTenantServerForFile } from '@/test-utils/tenantServer';
@@ -230,6 +234,63 @@ describe('chat messages by push', () => {
       ['New message from Bo', 'Hi', { sender: 'stream.chat', messageId: 'msg-8' }],
     ]);
     expect(device.calls).toContain('init');
+  });
+
+  describe('shows nothing of a session that is not the one in force', () => {
+    const arrival = { messageId: 'push-3', data: { sender: 'stream.chat', id: 'msg-9' } };
+    const messages = [{ id: 'msg-9', text: 'Payroll', user: { name: 'Cy' } }];
+
+    it.each([
+      [
+        'after a sign-out whose clean-up left the chat id behind',
+        () => {
+          signout();
+        },
+      ],
+      [
+        'when the stored chat id is not the signed-in person',
+        () => {
+          store.dispatch(setImpersonationStatus({ PersonId: 2002, IsImpersonated: false }));
+        },
+      ],
+    ])('%s', async (_name, arrange) => {
+      await chatReady();
+      await AsyncStorage.setItem('getstream_chatApiKey', 'chat-key');
+      chat = recordChatClient({ messages });
+      arrange();
+      await StreamChat.OnReceivedNotification(arrival);
+      expect(chat.operations()).toEqual([]);
+      expect(device.shown).toEqual([]);
+    });
+
+    it.each(['setUser', 'getMessage'] as const)(
+      'when the session ends while the message is read (at %s)',
+      async (operation) => {
+        await chatReady();
+        chat = recordChatClient({ messages });
+        const recorded = getChatClient('chat-key');
+        setChatClientProvider(() => ({
+          ...recorded,
+          [operation]: async (...args: never[]) => {
+            const result = await (recorded[operation] as (...given: never[]) => unknown)(...args);
+            signout();
+            return result;
+          },
+        }));
+        await StreamChat.OnReceivedNotification(arrival);
+        expect(chat.operations()).toContain(operation);
+        expect(device.shown).toEqual([]);
+      },
+    );
+
+    it('shows the message once the person it was stored for is known to be signed in', async () => {
+      await chatReady();
+      chat = recordChatClient({ messages });
+      store.dispatch(setImpersonationStatus({ PersonId: 1001, IsImpersonated: false }));
+      await AsyncStorage.setItem('getstream_userid', '1001');
+      await StreamChat.OnReceivedNotification(arrival);
+      expect(device.shown.map((shown) => shown.body)).toEqual(['Payroll']);
+    });
   });
 
   it.each([

@@ -5,7 +5,10 @@ import { push, type PushNotification } from '@/platform/push';
 import { getChatToken } from '../chat/chatApi';
 import { getStreamChatApiKey, getStreamChatUserId } from '../chat/chatCredentials';
 import { logger } from '../logger';
+import { currentSessionGeneration, isSessionCurrent } from '../session/sessionGeneration';
+import { isLoggedInOrOutdated } from '../session/useIsLoggedIn';
 import { chatApiKey } from '../store/getters';
+import { store, storeRestored } from '../store/store';
 
 const CHAT_SENDER = 'stream.chat';
 const CHAT_LINK = '/stream-chat?channelId=';
@@ -18,6 +21,15 @@ type Event = {
 
 const isSet = (value: unknown): value is string | number =>
   value !== undefined && value !== null && value !== '';
+
+/**
+ * Whether the stored chat id is the signed-in person's (the chat id is the person id).
+ * Until the server has said who is signed in there is nothing to hold it against.
+ */
+function isSignedInPerson(chatUserId: string): boolean {
+  const person = store.getState().impersonation.status?.PersonId;
+  return person === undefined || String(person) === chatUserId;
+}
 
 /** What every push middleware offers; chat is the only one so far. */
 export abstract class PushNotificationMiddleware {}
@@ -47,19 +59,30 @@ export default class StreamChat extends PushNotificationMiddleware {
       });
   }
 
+  /**
+   * Shows a chat message only for the person signed in when it arrived, and only while
+   * that session lasts: a message handled after a sign-out, or with a chat id stored for
+   * someone else, would show one person's chat to the next one on the phone.
+   */
   static async OnReceivedNotification(message: PushNotification): Promise<void> {
     const data = (message.data ?? {}) as Record<string, unknown>;
     if (data.sender !== CHAT_SENDER) return;
+    // A message can start the app: until the session record is back it reads signed out.
+    await storeRestored();
+    if (!isLoggedInOrOutdated()) return;
+    const session = currentSessionGeneration();
+    const live = () => isSessionCurrent(session);
     const apiKey = chatApiKey() || (await getStreamChatApiKey());
-    if (!apiKey) return;
+    if (!apiKey || !live()) return;
     const client = getChatClient(apiKey);
     const userId = await getStreamChatUserId();
-    if (!userId) return;
+    if (!userId || !live() || !isSignedInPerson(userId)) return;
     const token = await getChatToken();
+    if (!live()) return;
     await client.setUser(userId, token);
     if (!isSet(data.id)) return;
     const chatMessage = await client.getMessage(String(data.id));
-    if (!chatMessage) return;
+    if (!chatMessage || !live()) return;
     const shownData: Record<string, string> = { sender: CHAT_SENDER };
     if (chatMessage.parent_id) shownData.parentId = chatMessage.parent_id;
     if (chatMessage.channel)

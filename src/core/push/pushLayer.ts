@@ -15,8 +15,8 @@ export function unsubscribeFromPushNotifications(accessToken?: string): Promise<
 
 /** From now on, a sign-out that asks for it removes the device's push registration. */
 export function unsubscribePushAtSignout(): () => void {
-  return addSignoutListener(({ unsubscribeFromPush, accessToken }) =>
-    unsubscribeFromPush ? unsubscribeFromPushNotifications(accessToken) : undefined,
+  return addSignoutListener(({ unsubscribeFromPush, accessToken, signedOutSession }) =>
+    unsubscribeFromPush ? unsubscribeDevice(accessToken, signedOutSession) : undefined,
   );
 }
 

@@ -1,6 +1,18 @@
-import { signedInStore, scriptNext, startTenantServerForFile } from '@/test-utils/tenantServer';
+import { recordFetch, throughNodeHttp } from '@/test-utils/networkEdge';
+import {
+  signedInStore,
+  scriptNext,
+  signIn,
+  startTenantServerForFile,
+} from '@/test-utils/tenantServer';
 
-import { updateDeviceToken } from '../store/slices/pushNotificationsSlice';
+import { logger } from '../logger';
+import { signout } from '../session/signout';
+import {
+  didRegisterWithDeviceToken,
+  updateDeviceToken,
+} from '../store/slices/pushNotificationsSlice';
+import { unsubscribePushAtSignout } from './pushLayer';
 import {
   registerDeviceOnBackend,
   subscribeForNotifications,
@@ -121,5 +133,69 @@ describe('removing the registration', () => {
     await unsubscribeFromPushNotifications('at');
     expect(deletes()).toEqual([]);
     expect(store.getState().pushNotificationsPersist).toBe(before);
+  });
+
+  describe('at a sign-out that the next sign-in follows at once', () => {
+    let answerRemoval: () => void;
+    let network: ReturnType<typeof recordFetch>;
+    let stop: () => void;
+    const posts = () => network.requests.filter((request) => request.method === 'POST');
+
+    beforeEach(() => {
+      stop = unsubscribePushAtSignout();
+      const removalHeld = new Promise<void>((resolve) => (answerRemoval = resolve));
+      network = recordFetch(async (request) => {
+        if (request.method === 'DELETE') await removalHeld;
+        return throughNodeHttp(request);
+      });
+    });
+    afterEach(() => {
+      stop();
+      network.restore();
+      jest.restoreAllMocks();
+    });
+
+    // Starting an impersonation: the sign-out is followed at once by the new tokens.
+    function switchPerson(store: ReturnType<typeof signedInStore>['store']) {
+      signout({ unsubscribeFromPush: true, isUserIntentionToSignout: true });
+      signIn(tenant.server, store);
+    }
+
+    it("a removal answered after the next person registered leaves that person's record", async () => {
+      const { store } = await registered('token-9');
+      const unsubscribed = new Promise<void>((resolve) => {
+        jest.spyOn(logger, 'debug').mockImplementation((message) => {
+          if (message === 'Push Notifications: the device was unsubscribed') resolve();
+        });
+      });
+      switchPerson(store);
+      const site = tenant.server.ctx.host.toLowerCase();
+      store.dispatch(didRegisterWithDeviceToken({ deviceToken: 'token-9', registeredSite: site }));
+      answerRemoval();
+      await unsubscribed;
+      // The record is written, if at all, once the removal's answer is read.
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(store.getState().pushNotificationsPersist).toEqual({
+        registered: true,
+        deviceToken: 'token-9',
+        registeredSite: site,
+      });
+    });
+
+    it("the next person's registration is sent only once the removal is answered", async () => {
+      const { store } = await registered('token-9');
+      const postedBefore = posts().length;
+      switchPerson(store);
+      const registering = subscribeForNotifications('token-9');
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(posts().length).toBe(postedBefore);
+      answerRemoval();
+      await registering;
+      const sent = tenant.server.ctx.recorder
+        .list({ path: '/mobile/register' })
+        .map((request) => request.method);
+      expect(sent).toEqual(['POST', 'DELETE', 'POST']);
+      expect(store.getState().pushNotificationsPersist.registered).toBe(true);
+    });
   });
 });

@@ -7,6 +7,11 @@ import { readAnswer } from '../api/readAnswer';
 import { checkResponseForErrors, performRequest, performSingleFetchRequest } from '../api/request';
 import { HTTPMethod } from '../api/types';
 import { logger } from '../logger';
+import {
+  currentSessionGeneration,
+  inSession,
+  type SessionGeneration,
+} from '../session/sessionGeneration';
 import { getPushNotificationsState } from '../store/getters';
 import {
   didRegisterWithDeviceToken,
@@ -82,10 +87,16 @@ export async function unregisterDeviceOnBackend(
   if (response.status !== 200) throw apiError(await readAnswer(response), url, response.status);
 }
 
+/** A removal still on its way: a registration waits for it, or it would land after it. */
+let removing: Promise<unknown> = Promise.resolve();
+
 /** Hands the token to the server; a failure is logged and leaves `registered` as it was. */
 export async function subscribeForNotifications(deviceToken: string): Promise<void> {
   store.dispatch(updateDeviceToken(deviceToken));
   try {
+    // The same token removed for the session before (a sign-out just before a sign-in)
+    // would otherwise be removed again by the server after this registration.
+    await removing;
     const answer = await registerDeviceOnBackend(deviceToken);
     logger.debug(`Push Notifications:DeviceId: ${String(answer.DeviceId)}`);
     store.dispatch(
@@ -99,12 +110,21 @@ export async function subscribeForNotifications(deviceToken: string): Promise<vo
 /**
  * Removes this device's registration. "No registration" counts as removed; any other
  * failure keeps the stored token, so that a later sign-out or tenant change tries again.
+ * The record is cleared only while the session it was removed for lasts (`session`, the
+ * one in force at the call unless given): an answer that comes once someone has signed in
+ * again would wipe the new registration, and that person's pushes would then outlive
+ * their own sign-out, which finds no token to remove.
  */
-export async function unsubscribeFromPushNotifications(accessToken?: string): Promise<void> {
+export async function unsubscribeFromPushNotifications(
+  accessToken?: string,
+  session: SessionGeneration | Promise<SessionGeneration> = currentSessionGeneration(),
+): Promise<void> {
   const { deviceToken } = getPushNotificationsState();
   if (!deviceToken) return;
   try {
-    await unregisterDeviceOnBackend(deviceToken, accessToken);
+    const removal = unregisterDeviceOnBackend(deviceToken, accessToken);
+    removing = removal.catch(() => undefined);
+    await removal;
     logger.debug('Push Notifications: the device was unsubscribed');
   } catch (error) {
     logger.debug('Failed to unsubscribe from notifications:', error);
@@ -113,5 +133,5 @@ export async function unsubscribeFromPushNotifications(accessToken?: string): Pr
       throw new Error(`Failed to unsubscribe: ${message}`);
     }
   }
-  store.dispatch(didUnsubscribed());
+  inSession(await session, () => store.dispatch(didUnsubscribed()));
 }

@@ -83,6 +83,7 @@ describe('signout', () => {
       loginMethod: undefined,
       unsubscribeFromPush: true,
       resetNavigation: false,
+      signedOutSession: expect.any(Promise),
     });
   });
 
@@ -116,6 +117,47 @@ describe('signout', () => {
     expect(cleanUp).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['the first store reset', 0],
+    ['the reset just before the session ends', 5],
+    ['the session reset itself', 6],
+  ])('signs out and clears the rest even when %s throws', (_name, failingDispatch) => {
+    const store = signedInStore();
+    queryClient.setQueryData(['x'], 1);
+    // A subscriber that throws makes that dispatch throw out of the store.
+    let dispatches = 0;
+    const stop = store.subscribe(() => {
+      dispatches += 1;
+      if (dispatches === failingDispatch + 1) throw new Error('a subscriber broke');
+    });
+    try {
+      expect(() => signout()).not.toThrow();
+    } finally {
+      stop();
+    }
+    const state = store.getState();
+    expect(state.keychain).toMatchObject({ loginStatus: LoginState.LOGGED_OUT, chatApiKey: null });
+    expect(state.keychain.accessToken).toBeUndefined();
+    expect(state.topics!.recentlyViewed).toEqual([]);
+    expect(state.broadcastsPersist!.broadcasts.dismissedBannerIds).toEqual([]);
+    expect(state.impersonation.status).toBeUndefined();
+    expect(queryClient.getQueryData(['x'])).toBeUndefined();
+  });
+
+  it('clears the image caches even when the query cache fails to clear', () => {
+    signedInStore();
+    const clear = jest.spyOn(queryClient, 'clear').mockImplementationOnce(() => {
+      throw new Error('a cache listener broke');
+    });
+    try {
+      signout();
+    } finally {
+      clear.mockRestore();
+    }
+    expect(Image.clearDiskCache).toHaveBeenCalled();
+    expect(Image.clearMemoryCache).toHaveBeenCalled();
+  });
+
   it('does nothing while signed out, and counts OUTDATED as signed in', () => {
     const store = signedInStore();
     store.dispatch(setLoginStatus(LoginState.OUTDATED));
@@ -146,7 +188,9 @@ describe('the clean-ups the other areas register', () => {
     signedInStore(method);
     signout(options);
     expect(unsubscribeFromPushNotifications).toHaveBeenCalledTimes(pushes);
-    if (pushes) expect(unsubscribeFromPushNotifications).toHaveBeenCalledWith('at');
+    if (pushes) {
+      expect(unsubscribeFromPushNotifications).toHaveBeenCalledWith('at', expect.any(Promise));
+    }
     expect(Intune.signOut).toHaveBeenCalledTimes(microsoft);
     expect(reset).toHaveBeenCalledTimes(resets);
   });

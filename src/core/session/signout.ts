@@ -11,6 +11,7 @@ import { clearAllScreens } from '../store/slices/screensSlice';
 import { removeSettings } from '../store/slices/backendSettingsSlice';
 import { clearAllTranslation } from '../store/slices/translationSlice';
 import { store } from '../store/store';
+import { currentSessionGeneration, type SessionGeneration } from './sessionGeneration';
 import { signoutListeners } from './signoutListeners';
 
 export type SignoutOptions = {
@@ -19,17 +20,35 @@ export type SignoutOptions = {
   resetNavigation?: boolean;
 };
 
-/** Empties and cancels the server-data cache and clears the image caches. */
-export function clearQueries() {
+/**
+ * Runs one clean-up step of a sign-out: a failure is written and the steps after it run
+ * all the same, so one that throws cannot leave the rest of the session in place.
+ */
+function attempt(step: string, work: () => unknown) {
   try {
-    queryClient.clear();
-    void queryClient.cancelQueries();
-    queryClient.getMutationCache().clear();
-    void imageCache.clearDisk();
-    void imageCache.clearMemory();
+    work();
   } catch (error) {
-    logger.debug('[Signout] clearing caches failed', error);
+    logger.warn(`[Signout] ${step} failed`, error);
   }
+}
+
+/**
+ * Empties and cancels the server-data cache and clears the image caches, each on its own:
+ * a cache that fails to clear keeps none of the others holding what the session saw.
+ */
+export function clearQueries() {
+  const clear = (name: string, work: () => unknown) =>
+    attempt(`clearing ${name}`, () => {
+      const result = work();
+      if (result instanceof Promise) {
+        result.catch((error: unknown) => logger.debug(`[Signout] clearing ${name} failed`, error));
+      }
+    });
+  clear('the query cache', () => queryClient.clear());
+  clear('the running queries', () => queryClient.cancelQueries());
+  clear('the mutations', () => queryClient.getMutationCache().clear());
+  clear('the image cache on disk', () => imageCache.clearDisk());
+  clear('the image cache in memory', () => imageCache.clearMemory());
 }
 
 function background(work: () => Promise<unknown>) {
@@ -57,36 +76,51 @@ export function signout(options: SignoutOptions = {}) {
   logger.debug('Logging out');
 
   // The other areas' clean-ups: the navigation closes what stands above the tabs, push
-  // and chat forget the device, Microsoft's sign-in ends with an Intune session.
+  // and chat forget the device, Microsoft's sign-in ends with an Intune session. What they
+  // write once their answers are in belongs to the signed-out state this leaves, and is
+  // checked against its generation: a sign-in may follow at once (an impersonation).
+  let signedOut!: (session: SessionGeneration) => void;
   const ended = {
     chatApiKey: chatKey,
     accessToken,
     loginMethod,
     unsubscribeFromPush,
     resetNavigation,
+    signedOutSession: new Promise<SessionGeneration>((resolve) => (signedOut = resolve)),
   };
-  for (const listener of signoutListeners()) {
-    background(async () => listener(ended));
+  try {
+    for (const listener of signoutListeners()) {
+      background(async () => listener(ended));
+    }
+
+    attempt('clearing the caches', clearQueries);
+
+    // Each step is tried whatever became of the one before: the session itself ends in
+    // `loggedOut`, and what follows it is the ended person's too.
+    const steps: [string, () => unknown][] = [
+      // Slices not yet in the store are cleared too: their stored records go.
+      ['teams', () => clearSliceAtSignout('teams')],
+      ['application variables', () => clearSliceAtSignout('applicationVariables')],
+      ['blogs', () => clearSliceAtSignout('blogs')],
+      ['screens', () => store.dispatch(clearAllScreens())],
+      ['translations', () => store.dispatch(clearAllTranslation())],
+      ['settings', () => store.dispatch(removeSettings())],
+      ['the session', () => store.dispatch(loggedOut({ isUserIntentionToSignout }))],
+      ['reward cart', () => clearSliceAtSignout('rewardCart')],
+      ['topics', () => clearSliceAtSignout('topics')],
+      ['permission', () => clearSliceAtSignout('permission')],
+      ['chat', () => store.dispatch(clearChat())],
+      ['broadcasts', () => clearSliceAtSignout('broadcastsPersist')],
+      // The next session's status is its own to learn; until then it records nothing.
+      ['impersonation status', () => store.dispatch(forgetImpersonationStatus())],
+    ];
+    for (const [name, work] of steps) attempt(`clearing ${name}`, work);
+
+    if (loginMethod === LoginMethod.IN_TUNE) {
+      attempt('clearing the Intune loading', () => store.dispatch(setIntuneShouldLoading(false)));
+    }
+  } finally {
+    signedOut(currentSessionGeneration());
   }
-
-  clearQueries();
-
-  // Slices not yet in the store are cleared too: their stored records go.
-  clearSliceAtSignout('teams');
-  clearSliceAtSignout('applicationVariables');
-  clearSliceAtSignout('blogs');
-  store.dispatch(clearAllScreens());
-  store.dispatch(clearAllTranslation());
-  store.dispatch(removeSettings());
-  store.dispatch(loggedOut({ isUserIntentionToSignout }));
-  clearSliceAtSignout('rewardCart');
-  clearSliceAtSignout('topics');
-  clearSliceAtSignout('permission');
-  store.dispatch(clearChat());
-  clearSliceAtSignout('broadcastsPersist');
-  // The next session's status is its own to learn; until then it records nothing.
-  store.dispatch(forgetImpersonationStatus());
-
-  if (loginMethod === LoginMethod.IN_TUNE) store.dispatch(setIntuneShouldLoading(false));
   logger.debug('Logged out');
 }

@@ -5,6 +5,7 @@
  * registers its own when the app starts.
  */
 import type { LoginMethod } from '../store/slices/keychainSlice';
+import type { SessionGeneration } from './sessionGeneration';
 
 export type EndedSession = {
   chatApiKey: string | null;
@@ -14,6 +15,11 @@ export type EndedSession = {
   unsubscribeFromPush?: boolean;
   /** Everything above the tab navigator is to close. */
   resetNavigation?: boolean;
+  /**
+   * The generation of the signed-out state the sign-out leaves, once it has run: what a
+   * clean-up writes when its answer comes is written only while that state lasts.
+   */
+  signedOutSession: Promise<SessionGeneration>;
 };
 
 type SignoutListener = (session: EndedSession) => Promise<unknown> | void;

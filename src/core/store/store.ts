@@ -45,6 +45,23 @@ export function persistorOf(target: AppStore): Persistor | undefined {
 }
 
 /**
+ * Resolves once the persisted slices of `target` (the app's store unless given) are
+ * restored, at once for a store without persistence: before that, the session record
+ * says signed out whoever is signed in.
+ */
+export function storeRestored(target: AppStore = store): Promise<void> {
+  const controller = persistorOf(target);
+  if (!controller || controller.getState().bootstrapped) return Promise.resolve();
+  return new Promise((resolve) => {
+    const stop = controller.subscribe(() => {
+      if (!controller.getState().bootstrapped) return;
+      stop();
+      resolve();
+    });
+  });
+}
+
+/**
  * The app's one store; restoring the persisted slices starts at once. It is a live
  * binding so that tests can start each case from a fresh store (`resetStoreForTests`).
  */

@@ -8,13 +8,15 @@ export type ChatClientCall = { apiKey: string; operation: Operation; args: unkno
 /**
  * Test double: records every call on the shared chat client, answers `listDevices`
  * with the given devices and `getMessage` from the given messages, and fails the
- * operations named in `failing`.
+ * operations named in `failing`. `holdListDevices` keeps the device list from answering
+ * until it settles.
  */
 export function recordChatClient(
   options: {
     devices?: ChatDevice[];
     messages?: ChatMessage[];
     failing?: Partial<Record<Operation, Error>>;
+    holdListDevices?: Promise<unknown>;
   } = {},
 ) {
   const calls: ChatClientCall[] = [];
@@ -26,7 +28,11 @@ export function recordChatClient(
     return result();
   };
   setChatClientProvider((apiKey) => ({
-    listDevices: () => run(apiKey, 'listDevices', [], () => [...devices]),
+    listDevices: async () => {
+      const answer = run(apiKey, 'listDevices', [], () => [...devices]);
+      await options.holdListDevices;
+      return answer;
+    },
     removeDevice: (id) =>
       run(apiKey, 'removeDevice', [id], () => {
         devices = devices.filter((device) => device.id !== id);

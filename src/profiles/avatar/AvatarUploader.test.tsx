@@ -6,7 +6,11 @@ import { initI18nForTests } from '@/l10n/testing';
 import { recordAlerts } from '@/platform/alerts/recordingAlerts';
 import { setPickersDriver, type MediaPickerResponse, type PickersDriver } from '@/platform/pickers';
 import { ActionSheetHost } from '@/shell/widgets/sheets/actionSheet';
+import { throughNodeHttp } from '@/test-utils/networkEdge';
+import { setCredentials } from '@/core/store/slices/keychainSlice';
+import { store } from '@/core/store/store';
 import {
+  issueTokens,
   receivedOn,
   scriptNext,
   signedInStore,
@@ -76,6 +80,59 @@ async function choose(index: number) {
 }
 
 describe('changing the avatar', () => {
+  it.each([
+    ['while the picker is open', 'picker'],
+    ['while the photo uploads', 'upload'],
+  ] as const)(
+    'neither uploads nor applies for the next person when the session changes %s',
+    async (_name, during) => {
+      let answerPicker!: () => void;
+      const pickerOpen = new Promise<void>((resolve) => (answerPicker = resolve));
+      setPickersDriver({
+        launchGallery: async () => {
+          if (during === 'picker') await pickerOpen;
+          return picked;
+        },
+      } as unknown as PickersDriver);
+      let answerUpload!: () => void;
+      const uploadHeld = new Promise<void>((resolve) => (answerUpload = resolve));
+      if (during === 'upload') {
+        await scriptNext(tenant.server, {
+          method: 'POST',
+          path: '/api/asset/upload/assets',
+          status: 200,
+          body: { Succeeded: true, AssetId: 9102 },
+        });
+        tenant.answerWith(async (request) => {
+          const answer = await throughNodeHttp(request);
+          if (new URL(request.url).pathname === '/api/asset/upload/assets') await uploadHeld;
+          return answer;
+        });
+      }
+      const applied: (AvatarValue | 'failed')[] = [];
+      const { told } = renderUploader(7001, applied);
+      fireEvent.press(screen.getByTestId('avatar'));
+      await waitFor(() => expect(sheets).toHaveLength(1));
+      // The choice runs on while the picker is open: it is not waited for here.
+      act(() => void sheets[0].answer(1));
+      if (during === 'upload') {
+        await waitFor(() =>
+          expect(receivedOn(tenant.server, '/api/asset/upload/assets', 'POST')).toHaveLength(1),
+        );
+      }
+      act(() => {
+        store.dispatch(setCredentials(issueTokens(tenant.server, 'alice')));
+      });
+      answerPicker();
+      answerUpload();
+      await waitFor(() => expect(told).toEqual([[UploadAssetResponseType.CANCELLED, undefined]]));
+      expect(applied).toEqual([]);
+      expect(receivedOn(tenant.server, '/api/asset/upload/assets', 'POST')).toHaveLength(
+        during === 'upload' ? 1 : 0,
+      );
+    },
+  );
+
   it.each([
     [0, ['Cancel', 'Choose from Library', 'Take Photo']],
     [7001, ['Cancel', 'Choose from Library', 'Take Photo', 'Remove Current Photo']],

@@ -7,6 +7,7 @@ import { useUploadImageToAsset } from '@/blogs/data/imageAssetUpload';
 import type { UploadedImageAsset } from '@/blogs/data/blogRecords';
 import { getImageUri } from '@/core/api/domainInfo';
 import { useSubmitOnce } from '@/core/hooks/useSubmitOnce';
+import { currentSessionGeneration, isSessionCurrent } from '@/core/session/sessionGeneration';
 import { useSysText } from '@/l10n/useSysText';
 import { launchCamera, launchGallery, requestCameraPermission } from '@/platform/pickers';
 import { showAlert } from '@/platform/alerts';
@@ -126,7 +127,16 @@ export function useChangeAvatar({
         onUploadedAssets?.(UploadAssetResponseType.CANCELLED);
         return;
       }
+      // A photo picked for one person is neither uploaded nor applied once their session
+      // has ended: the picker may stay open over a sign-out and the next sign-in.
+      const session = currentSessionGeneration();
+      const ended = () => {
+        if (isSessionCurrent(session)) return false;
+        onUploadedAssets?.(UploadAssetResponseType.CANCELLED);
+        return true;
+      };
       const picked = await pick(index);
+      if (ended()) return;
       // Only photos: the library may also hold videos.
       const photos = picked?.filter((asset) => asset.uri && !asset.type?.startsWith('video/'));
       let answers: UploadedImageAsset[] | undefined;
@@ -145,6 +155,7 @@ export function useChangeAvatar({
           return;
         }
       }
+      if (ended()) return;
       onUploadedAssets?.(UploadAssetResponseType.SUCCEED, answers);
       const first = answers?.[0];
       if (changeAvatarAfterUploaded && first?.AssetId !== undefined) {

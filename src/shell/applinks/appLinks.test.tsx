@@ -6,6 +6,7 @@ import { FlatList, Pressable, Text, type ViewToken } from 'react-native';
 import type { AppLinkEntryRecord } from '@/core/api/appLinksApi';
 import { setLogSink } from '@/core/logger';
 import { navigationRef } from '@/core/navigation/navigationRef';
+import { signout } from '@/core/session/signout';
 import { LoginState, setLoginStatus } from '@/core/store/slices/keychainSlice';
 import { appLinksInit } from '@/core/store/slices/applinksConfigurationSlice';
 import { initI18nForTests } from '@/l10n/testing';
@@ -77,6 +78,8 @@ function Elsewhere({ navigation }: { navigation: { goBack(): void } }) {
 function Opened({ route }: { route: { name: string; params?: object } }) {
   return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
 }
+
+type Store = ReturnType<typeof renderWithProviders>['store'];
 
 function renderGrid(links: AppLinkEntryRecord[]) {
   const view = renderWithProviders(
@@ -281,5 +284,17 @@ describe('impressions', () => {
     act(() => void jest.advanceTimersByTime(IMPRESSION_DEBOUNCE_MS));
     await flush();
     expect(impressions()).toEqual([13]);
+  });
+
+  it.each([
+    ['signed out', () => signout()],
+    ['replaced by another person', (store: Store) => signIn(harness.server, store)],
+  ])('drops a tile seen in a session that was %s within the second', async (_name, end) => {
+    const { store } = renderGrid(LINKS);
+    reportViewable([11]);
+    act(() => end(store));
+    act(() => void jest.advanceTimersByTime(IMPRESSION_DEBOUNCE_MS));
+    await flush();
+    expect(impressions()).toEqual([]);
   });
 });

@@ -2,6 +2,8 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import type { ViewabilityConfig, ViewabilityConfigCallbackPair, ViewToken } from 'react-native';
 
+import { boundToSession } from '@/core/session/sessionGeneration';
+
 import { useAppBarImpression } from './appBarAnalyticsApi';
 
 /** A tile counts as seen once 80 % of it has been visible for a second. */
@@ -18,7 +20,7 @@ type ViewableChange = { viewableItems: ViewToken[]; changed: ViewToken[] };
 /**
  * Reports each app link the user saw, once for the life of the screen, and only while
  * the screen is focused. A tile scrolled away before the quiet second ends is not
- * reported.
+ * reported, nor one seen in a session that ended within that second.
  */
 export function useAppLinksImpressionTracking() {
   const { sendImpression } = useAppBarImpression();
@@ -49,7 +51,9 @@ export function useAppLinksImpressionTracking() {
     };
     const onViewableItemsChanged = ({ viewableItems }: ViewableChange) => {
       clearTimeout(timer.current);
-      timer.current = setTimeout(() => handle(viewableItems), IMPRESSION_DEBOUNCE_MS);
+      // What one person saw is not reported under the next one's session.
+      const seen = boundToSession(() => handle(viewableItems));
+      timer.current = setTimeout(seen, IMPRESSION_DEBOUNCE_MS);
     };
     const viewabilityConfigCallbackPairs: ViewabilityConfigCallbackPair[] = [
       { viewabilityConfig: APP_LINKS_VIEWABILITY_CONFIG, onViewableItemsChanged },

@@ -1,4 +1,6 @@
 import { setLogSink } from '@/core/logger';
+import { setCredentials } from '@/core/store/slices/keychainSlice';
+import { resetStoreForTests, store } from '@/core/store/store';
 import {
   FileCompressionUploadError,
   FileCompressionUploadErrorTypes,
@@ -263,6 +265,17 @@ describe('MuxUploadService', () => {
       expect(transfer.aborted).toBe(true);
       expect(mockProxy.calls).toHaveLength(1);
       expect(run.service.abortController).toBeNull();
+    });
+
+    it('by a change of session during the transfer: nothing more is asked or registered', async () => {
+      resetStoreForTests().dispatch(setCredentials({ accessToken: 'a1', refreshToken: 'r1' }));
+      const run = start();
+      const transfer = await putInFlight();
+      store.dispatch(setCredentials({ accessToken: 'a2', refreshToken: 'r2' }));
+      transfer.answer(200);
+      expect(await finish(run)).toEqual(CANCELLED);
+      expect(mockProxy.calls).toEqual([expect.stringMatching(/^create/)]);
+      expect(mockProxy.registered).toEqual([]);
     });
 
     it('while polling ends at the next attempt', async () => {

@@ -5,6 +5,11 @@
  */
 import { logger } from '@/core/logger';
 import {
+  currentSessionGeneration,
+  isSessionCurrent,
+  type SessionGeneration,
+} from '@/core/session/sessionGeneration';
+import {
   FileCompressionUploadError,
   FileCompressionUploadErrorTypes as ErrorType,
 } from '@/comments/attachments/FileCompressionUploadError';
@@ -59,8 +64,13 @@ export class MuxUploadService {
   // A cancel before the transfer has a controller to abort must still stop the next steps.
   private isCancelled = false;
 
+  /** The session the upload was started in: its end stops the next steps as a cancel does. */
+  private session: SessionGeneration | undefined;
+
   private checkCancelled() {
     if (this.isCancelled || this.abortController?.signal.aborted) throw cancelled();
+    // One person's video is not registered, nor its status asked, under the next one's session.
+    if (this.session !== undefined && !isSessionCurrent(this.session)) throw cancelled();
   }
 
   async uploadVideo(
@@ -70,6 +80,7 @@ export class MuxUploadService {
     isPrivate = false,
   ): Promise<{ attachmentId: string; muxAssetId: string }> {
     const report = (progress: number) => onProgress?.(progress);
+    this.session = currentSessionGeneration();
     try {
       this.checkCancelled();
       report(5);
