@@ -4,7 +4,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { browserSuite, screenshot, standsStill, ZOOMED } from './support/browser.mjs';
+import { scriptAppLinks } from './support/appLinks.mjs';
+import { browserSuite, screenshot, standsStill, tenant, ZOOMED } from './support/browser.mjs';
 import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
 import { openSearchIn } from './support/searchScreen.mjs';
 import { boxOf, inside, screenOf, wordBreaksOf } from './support/textLayout.mjs';
@@ -49,4 +50,33 @@ describe("the AI answer's title at 200 % text", () => {
       }
     });
   }
+});
+
+describe("a page's table of contents at 200 % text", () => {
+  const suite = browserSuite();
+
+  // Its heading is one long German word, wider than the card: "Inhaltsverzeic / hnis".
+  it('draws its heading whole, parted only between words, in de', async () => {
+    await tenant.useTenantProfile('app-links-tab');
+    await scriptAppLinks([{ Id: 51, Title: 'Office guide', Url: '/page/506', AssetId: null }]);
+    const page = await openReading(suite.browser, 'de', ZOOMED);
+    try {
+      await page.getByRole('tab', { name: catalogueTexts('de', 'navigate').appLinks }).click();
+      await page.getByRole('button', { name: 'Office guide' }).click();
+      const heading = page.getByText(catalogueTexts('de', 'block').tableOfContents, {
+        exact: true,
+      });
+      await heading.scrollIntoViewIfNeeded();
+      await standsStill(heading);
+      const box = await boxOf(heading);
+      assert.ok(box.whole, `the heading drawn whole: ${JSON.stringify(box)}`);
+      assert.ok(inside(box, screenOf(page)), 'the heading inside the screen');
+      assert.deepEqual(await wordBreaksOf(heading), [], 'the heading parts only between words');
+      // The heading's entries still lead to their sections.
+      await page.getByRole('link', { name: 'Quiet rooms' }).waitFor();
+      await screenshot(page, 'walk-fresh-content-table-of-contents-de');
+    } finally {
+      await closeIn(page);
+    }
+  });
 });
