@@ -5,7 +5,15 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { scriptAppLinks } from './support/appLinks.mjs';
-import { browserSuite, screenshot, standsStill, tenant, ZOOMED } from './support/browser.mjs';
+import {
+  browserSuite,
+  eventually,
+  getRequests,
+  screenshot,
+  standsStill,
+  tenant,
+  ZOOMED,
+} from './support/browser.mjs';
 import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
 import { openSearchIn } from './support/searchScreen.mjs';
 import { boxOf, inside, screenOf, wordBreaksOf } from './support/textLayout.mjs';
@@ -79,4 +87,58 @@ describe("a page's table of contents at 200 % text", () => {
       await closeIn(page);
     }
   });
+});
+
+describe("a post's reaction picker", () => {
+  const suite = browserSuite();
+
+  // At 200 % text the row was wider than the screen: its last two reactions lay past the
+  // screen's edge, out of reach. In Arabic the row stood by the left edge, not the right.
+  for (const [code, size, options] of [
+    ['ja', '200 % text', ZOOMED],
+    ['ar', '200 % text', ZOOMED],
+    ['ar', 'a phone', {}],
+    ['de', 'a phone', {}],
+  ]) {
+    it(`keeps every reaction on the screen and takes the last one, in ${code} at ${size}`, async () => {
+      const page = await openReading(suite.browser, code, options, 'alice');
+      try {
+        await page.getByRole('tab', { name: catalogueTexts(code, 'navigate').feed }).click();
+        const like = page
+          .getByRole('button', { name: catalogueTexts(code, 'common').LikeReaction, exact: true })
+          .first();
+        await like.scrollIntoViewIfNeeded();
+        await standsStill(like);
+        const { x, y, width, height } = await like.boundingBox();
+        await page.mouse.move(x + width / 2, y + height / 2);
+        await page.mouse.down();
+        const picker = page.getByTestId('reaction-picker');
+        await picker.waitFor();
+        await page.mouse.up();
+        await standsStill(picker);
+        const row = await boxOf(picker);
+        const { width: screenWidth } = page.viewportSize();
+        const inset = code === 'ar' ? screenWidth - row.right : row.left;
+        assert.ok(Math.abs(inset - 14) < 1, `the row ${JSON.stringify(row)} 14 from its side`);
+        const buttons = await picker.getByRole('button').all();
+        assert.equal(buttons.length, 6, 'a button for each of the six reactions');
+        for (const button of buttons) {
+          const box = await boxOf(button);
+          assert.ok(inside(box, screenOf(page)), `a reaction ${JSON.stringify(box)} on the screen`);
+        }
+        // The row's last reaction in reading order is the tenant's last type.
+        await buttons[buttons.length - 1].click();
+        const sent = await eventually(async () => {
+          const writes = await getRequests();
+          return writes.find(
+            (write) => /^\/api\/feed\/\d+\/react$/.test(write.path) && write.method !== 'DELETE',
+          );
+        }, 'the reaction is sent');
+        assert.equal(sent.body.ReactionTypeId, 6);
+        await screenshot(page, `walk-fresh-content-reaction-picker-${code}`);
+      } finally {
+        await closeIn(page, 'alice');
+      }
+    });
+  }
 });
