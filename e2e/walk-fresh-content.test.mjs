@@ -142,3 +142,44 @@ describe("a post's reaction picker", () => {
     });
   }
 });
+
+describe("the feed selector's sections at 200 % text", () => {
+  const suite = browserSuite();
+
+  // Held to one line, "المنشورات المجدولة" read "المنشورات ال..." though a second line had room.
+  for (const code of ['ar', 'de', 'ja']) {
+    it(`names each section whole, parted only between words, in ${code}`, async () => {
+      const page = await openReading(suite.browser, code, ZOOMED);
+      try {
+        const feed = catalogueTexts(code, 'feed');
+        await page.getByRole('tab', { name: catalogueTexts(code, 'navigate').feed }).click();
+        await page
+          .getByRole('button', { name: feed.feedGlobalCommunitySelectorOption })
+          .first()
+          .click();
+        for (const key of [
+          'feedGlobalCommunitySelectorOption',
+          'feedMyPostsSelectorOption',
+          'feedScheduledPostsSelectorOption',
+          'feedApprovalsSelectorOption',
+        ]) {
+          const row = page.getByRole('button', { name: feed[key] }).last();
+          const label = row.getByText(feed[key], { exact: true });
+          await label.waitFor();
+          await standsStill(label);
+          const box = await boxOf(label);
+          assert.ok(box.whole, `"${feed[key]}" drawn whole: ${JSON.stringify(box)}`);
+          assert.ok(inside(box, screenOf(page)), `"${feed[key]}" inside the screen`);
+          assert.deepEqual(
+            await wordBreaksOf(label, { language: code }),
+            [],
+            `"${feed[key]}" parts only between words`,
+          );
+        }
+        await screenshot(page, `walk-fresh-content-feed-selector-${code}`);
+      } finally {
+        await closeIn(page);
+      }
+    });
+  }
+});
