@@ -16,7 +16,7 @@ import {
 } from './support/browser.mjs';
 import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
 import { openSearchIn } from './support/searchScreen.mjs';
-import { boxOf, inside, screenOf, wordBreaksOf } from './support/textLayout.mjs';
+import { boxOf, inside, phraseBreaksOf, screenOf, wordBreaksOf } from './support/textLayout.mjs';
 
 const closeIn = async (page, username = 'demo') => {
   await page.context().close();
@@ -182,4 +182,39 @@ describe("the feed selector's sections at 200 % text", () => {
       }
     });
   }
+});
+
+describe("a page poll's note at 200 % text", () => {
+  const suite = browserSuite();
+
+  // Who may see the vote was parted between any two letters: "見る / ことができま / す。";
+  // the vote count and the switch under it ran together: "3票結果を表示".
+  it('parts the Japanese note between phrases and keeps the count apart from the switch', async () => {
+    await tenant.useTenantProfile('app-links-tab');
+    await scriptAppLinks([{ Id: 82, Title: 'Team pulse', Url: '/page/521', AssetId: null }]);
+    const page = await openReading(suite.browser, 'ja', ZOOMED);
+    try {
+      await page.getByRole('tab', { name: catalogueTexts('ja', 'navigate').appLinks }).click();
+      await page.getByRole('button', { name: 'Team pulse' }).click();
+      const { note, description } = catalogueTexts('ja', 'block');
+      const text = page.getByText(`${note}${description}`).first();
+      await text.scrollIntoViewIfNeeded();
+      await standsStill(text);
+      assert.deepEqual(await phraseBreaksOf(text), [], 'the note parts between phrases');
+      // The footer's row follows the note: the vote count, then the switch.
+      const [count, toggle] = await text.evaluate((element) =>
+        [...element.nextElementSibling.children].map((child) => {
+          const range = document.createRange();
+          range.selectNodeContents(child);
+          const { left, right, top, bottom } = range.getBoundingClientRect();
+          return { left, right, top, bottom };
+        }),
+      );
+      const apart = toggle.top >= count.bottom - 0.5 || toggle.left - count.right >= 8;
+      assert.ok(apart, `the switch ${JSON.stringify(toggle)} apart from ${JSON.stringify(count)}`);
+      await screenshot(page, 'walk-fresh-content-poll-note-ja');
+    } finally {
+      await closeIn(page);
+    }
+  });
 });
