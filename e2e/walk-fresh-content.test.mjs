@@ -1,6 +1,6 @@
 // A fresh walk through the feed, comments, composer, pages, blogs, search and profiles in
 // German, Arabic and Japanese, at a phone's size and at 200 % text: what it found cut
-// inside a word or out of reach.
+// inside a word, run together, on the wrong side or out of reach.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
