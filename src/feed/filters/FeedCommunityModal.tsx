@@ -19,6 +19,7 @@ import TopNavigationBarMenuIcon from '@/shell/navigation/header/TopNavigationBar
 import { useNativeExperience } from '@/shell/navigation/useNativeExperience';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import type { IconComponent } from '@/shell/widgets/icons';
+import FitText from '@/shell/widgets/text/FitText';
 import { useDimensions } from '@/shell/widgets/images/useDimensions';
 
 import { useFeedAwaitingApprovalCount, useGetScheduledCount } from '../approvals/approvalsApi';
@@ -119,6 +120,8 @@ function selectorWidthBesideButtons(windowWidth: number): number {
   );
 }
 
+const ROW_LINES = 2;
+
 type ItemProps = { item: FeedCommunityFilter; onPress: () => void; count?: number };
 
 export function FeedCommunityItem({ item, onPress, count }: ItemProps) {
@@ -135,9 +138,10 @@ export function FeedCommunityItem({ item, onPress, count }: ItemProps) {
       style={[styles.item, selected ? { backgroundColor: theme.HighlightBackgroundColor } : null]}
     >
       {IconComponent ? <IconComponent size={18} color={color} /> : null}
-      <Text numberOfLines={1} style={[styles.itemText, { color }]}>
+      {/* A section's name takes a second line at a large text size rather than being cut. */}
+      <FitText numberOfLines={ROW_LINES} style={[styles.itemText, { color }]}>
         {label}
-      </Text>
+      </FitText>
       {count ? (
         <View style={[styles.pill, { backgroundColor: theme.HighlightColor }]}>
           <Text style={[styles.pillText, { color: theme.ContrastHighlightColor }]}>{count}</Text>

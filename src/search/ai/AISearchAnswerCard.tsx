@@ -81,7 +81,7 @@ export default function AISearchAnswerCard({
     >
       <View style={styles.titleRow}>
         <AIIndicatorIcon size={20} color={theme.GradientStart} />
-        <GradientText role="heading" style={styles.title}>
+        <GradientText role="heading" numberOfLines={TITLE_LINES} style={styles.title}>
           {localised(isLoading ? 'search:aISearching' : 'search:aISearchResult')}
         </GradientText>
         <Pressable
@@ -107,6 +107,9 @@ export default function AISearchAnswerCard({
     </View>
   );
 }
+
+/** Room for the longest title at a large text size; a longer word shrinks the title instead. */
+const TITLE_LINES = 3;
 
 const styles = StyleSheet.create({
   card: { borderWidth: 1, borderRadius: 16, padding: 14, gap: 12 },

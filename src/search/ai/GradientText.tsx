@@ -1,21 +1,26 @@
 import MaskedView from '@react-native-masked-view/masked-view';
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, Text, type TextProps } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import FitText, { type FitTextProps } from '@/shell/widgets/text/FitText';
 
 import { useAISearchTheme } from './useAISearchTheme';
 
-/** A text filled with the AI title gradient, its own letters masking the gradient. */
-export default function GradientText({ style, ...props }: TextProps) {
+/**
+ * A text filled with the AI title gradient, its own letters masking the gradient. Both
+ * copies shrink alike before a word of it would part, so the mask keeps covering the letters.
+ */
+export default function GradientText({ style, ...props }: FitTextProps) {
   const { GradientStart, GradientEnd } = useAISearchTheme();
   return (
-    <MaskedView maskElement={<Text {...props} style={style} />}>
+    <MaskedView maskElement={<FitText {...props} style={style} />}>
       <LinearGradient
         colors={[GradientStart, GradientEnd]}
         start={{ x: 0, y: 0 }}
         end={{ x: 0, y: 1 }}
       >
         {/* Only sizes the gradient: the mask above draws the letters. */}
-        <Text {...props} style={[style, styles.hidden]} accessibilityElementsHidden />
+        <FitText {...props} style={[style, styles.hidden]} accessibilityElementsHidden />
       </LinearGradient>
     </MaskedView>
   );

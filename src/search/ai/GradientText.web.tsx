@@ -1,9 +1,13 @@
-import { Text, type TextProps } from 'react-native';
+import FitText, { type FitTextProps } from '@/shell/widgets/text/FitText';
 
 import { useAISearchTheme } from './useAISearchTheme';
 
-/** The browser cannot mask a view by a text's shape: the title takes the gradient's end colour. */
-export default function GradientText({ style, ...props }: TextProps) {
+/**
+ * The browser cannot mask a view by a text's shape: the title takes the gradient's end
+ * colour. It shrinks before a word of it would part: at a large text size the room between
+ * the icon and the close button is narrower than a long word ("KI-Suchergebnisse").
+ */
+export default function GradientText({ style, ...props }: FitTextProps) {
   const { GradientEnd } = useAISearchTheme();
-  return <Text {...props} style={[style, { color: GradientEnd }]} />;
+  return <FitText {...props} style={[style, { color: GradientEnd }]} />;
 }

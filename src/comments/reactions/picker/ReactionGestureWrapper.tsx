@@ -15,6 +15,7 @@ import {
   type PanGestureHandlerEventPayload,
 } from 'react-native-gesture-handler';
 
+import { checkIsRTL, insetStartStyle } from '@/l10n/rtl';
 import { useSysText } from '@/l10n/useSysText';
 
 import {
@@ -137,7 +138,20 @@ export default function ReactionGestureWrapper({
             onHandlerStateChange={gesture.onHandlerStateChange}
             testID="reaction-picker-gesture"
           >
-            <View style={[styles.picker, { start: picker.position.x, top: picker.position.y }]}>
+            <View
+              style={[
+                styles.picker,
+                // The row stands mirrored in a right-to-left layout, on the web too.
+                { ...insetStartStyle(picker.position.x), top: picker.position.y },
+                picker.scale < 1
+                  ? {
+                      transform: [{ scale: picker.scale }],
+                      // Shrunk towards the corner it stands by, the inset from the edge kept.
+                      transformOrigin: checkIsRTL ? 'top right' : 'top left',
+                    }
+                  : null,
+              ]}
+            >
               <ReactionPicker
                 onReactionSelect={handleReactionSelect}
                 hoveredReactionId={picker.hoveredReactionId}

@@ -3,6 +3,7 @@ import {
   measuredPosition,
   mergeReactionLayout,
   openedPosition,
+  pickerScale,
   pickerTop,
   positionInPicker,
 } from './pickerGeometry';
@@ -57,6 +58,33 @@ describe('which reaction the finger is over', () => {
   ])('finger at %p (right to left %p) is at %p', (fingerX, isRTL, place) => {
     expect(
       positionInPicker({ fingerX, pickerX: 14, pickerWidth: 252, screenWidth: 390, isRTL }),
+    ).toBe(place);
+  });
+
+  // A browser zoomed to 200 % is 195 wide: the row is drawn at two thirds of its size.
+  it.each([
+    [390, 1],
+    [280, 1], // the row and both insets just fit
+    [195, (195 - 28) / 252],
+    [20, 1], // no room at all: drawn as it is rather than shrunk to nothing
+  ])('on a screen %p wide the row is drawn at %p', (screenWidth, scale) => {
+    expect(pickerScale(screenWidth)).toBe(scale);
+  });
+
+  it.each([
+    // finger x, right to left → place in the unscaled row, which is drawn at half size
+    [14 + 60, false, 120],
+    [195 - 14 - 60, true, 252 - 120],
+  ])('on a shrunk row, finger at %p (right to left %p) is at %p', (fingerX, isRTL, place) => {
+    expect(
+      positionInPicker({
+        fingerX,
+        pickerX: 14,
+        pickerWidth: 252,
+        screenWidth: 195,
+        isRTL,
+        scale: 0.5,
+      }),
     ).toBe(place);
   });
 

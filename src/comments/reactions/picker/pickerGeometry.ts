@@ -3,6 +3,7 @@ import {
   ANDROID_PLACEMENT_FACTOR,
   PICKER_LEADING_INSET,
   REACTION_PICKER_HEIGHT,
+  REACTION_PICKER_WIDTH,
   ROOM_NEEDED_ABOVE,
   UNMEASURED_X,
 } from './constants';
@@ -40,22 +41,39 @@ export function measuredPosition(position: PickerPosition): PickerPosition {
   return { x: PICKER_LEADING_INSET, y: position.y };
 }
 
-/** The finger's place inside the row, measured from the row's left edge. */
+/**
+ * How much smaller the row is drawn on a screen narrower than the row and its two insets
+ * (a browser zoomed for a large text size): it keeps every reaction within reach rather
+ * than running past the screen's edge. Full size wherever it fits.
+ */
+export function pickerScale(screenWidth: number): number {
+  const room = screenWidth - 2 * PICKER_LEADING_INSET;
+  return room > 0 && room < REACTION_PICKER_WIDTH ? room / REACTION_PICKER_WIDTH : 1;
+}
+
+/**
+ * The finger's place inside the row, measured from the row's left edge in the row's own
+ * (unscaled) units: the buttons report their places unscaled.
+ */
 export function positionInPicker({
   fingerX,
   pickerX,
   pickerWidth,
   screenWidth,
   isRTL,
+  scale = 1,
 }: {
   fingerX: number;
   pickerX: number;
   pickerWidth: number;
   screenWidth: number;
   isRTL: boolean;
+  scale?: number;
 }): number {
   // Mirrored, the row's right edge stands `pickerX` from the screen's right edge.
-  return isRTL ? pickerWidth - (screenWidth - fingerX - pickerX) : fingerX - pickerX;
+  return isRTL
+    ? pickerWidth - (screenWidth - fingerX - pickerX) / scale
+    : (fingerX - pickerX) / scale;
 }
 
 /** The first button (by x) whose span holds the place, both ends included. */

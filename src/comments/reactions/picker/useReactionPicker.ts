@@ -9,6 +9,7 @@ import {
   hoveredReactionAt,
   measuredPosition,
   openedPosition,
+  pickerScale,
   pickerTop,
   positionInPicker,
   type PickerPosition,
@@ -86,6 +87,7 @@ export function useReactionPicker({
           pickerWidth: pickerLayout.width,
           screenWidth,
           isRTL: checkIsRTL,
+          scale: pickerScale(screenWidth),
         }),
         reactionLayouts,
       ),
@@ -105,5 +107,7 @@ export function useReactionPicker({
     handlePickerLayout,
     handleReactionSelect,
     detectHoveredReaction,
+    /** The share of its size the row is drawn at, so that it fits the screen. */
+    scale: pickerScale(screenWidth),
   };
 }

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
+import FitText from '@/shell/widgets/text/FitText';
 
 import { BLOCK_ITEM_MARGIN_VERTICAL } from '@/shell/theme/blockLayout';
 import ApiIcon from './ApiIcon';
@@ -201,6 +202,11 @@ type CardTypographyProps = {
   fontWeight?: TextStyle['fontWeight'];
   marginBottom?: number;
   style?: StyleProp<TextStyle>;
+  /**
+   * A label of the app's own, held to these lines: it shrinks before one of its words
+   * would part, as a long German word does in a narrow card at a large text size.
+   */
+  numberOfLines?: number;
 };
 
 export function CardTypography({
@@ -210,13 +216,18 @@ export function CardTypography({
   fontWeight = '700',
   marginBottom = 8,
   style,
+  numberOfLines,
 }: CardTypographyProps) {
   const pageTextAlign = usePageTextAlign();
-  return (
-    <Text style={[{ color, fontSize, fontWeight, marginBottom }, pageTextAlign, style]}>
-      {text}
-    </Text>
-  );
+  const textStyle = [{ color, fontSize, fontWeight, marginBottom }, pageTextAlign, style];
+  if (numberOfLines !== undefined) {
+    return (
+      <FitText numberOfLines={numberOfLines} style={textStyle}>
+        {text}
+      </FitText>
+    );
+  }
+  return <Text style={textStyle}>{text}</Text>;
 }
 
 const styles = StyleSheet.create({

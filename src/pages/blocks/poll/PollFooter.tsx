@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useSysText } from '@/l10n/useSysText';
 import { useContrastColor } from '@/shell/theme/useContrastColor';
+import PhraseText from '@/shell/widgets/text/PhraseText';
 
 import { FOOTER_LABEL_KEYS, type PollData } from './pollData';
 import { usePageTextAlign } from '../../usePageDirection';
@@ -19,7 +20,8 @@ export default function PollFooter({ pollData, textColor, backgroundColor }: Pro
     <View style={styles.footer}>
       <Text style={[styles.note, { color: contrastColor }, pageTextAlign]}>
         <Text style={styles.bold}>{localised('block:note')}</Text>
-        {localised('block:description')}
+        {/* Japanese parts between its phrases, not before the sentence's last letter. */}
+        <PhraseText>{localised('block:description')}</PhraseText>
       </Text>
       <View style={[styles.row, { borderTopColor: contrastColor }]}>
         {shouldShowVotes ? (
@@ -50,8 +52,11 @@ const styles = StyleSheet.create({
     paddingTop: 10,
     borderTopWidth: StyleSheet.hairlineWidth,
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
     alignItems: 'center',
+    // The count and the switch stay apart when together they fill the row ("3票結果を表示").
+    columnGap: 12,
   },
   label: { fontWeight: '600' },
 });

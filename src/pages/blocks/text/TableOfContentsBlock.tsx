@@ -18,6 +18,9 @@ export type TableOfContentsEntry = { id: string; title: string; level: number };
 
 const BULLET_GAP = 5;
 
+/** The heading is a word or two of the app's own ("Inhaltsverzeichnis", "جدول المحتويات"). */
+const HEADING_LINES = 2;
+
 const INDENT_OF_TAG: Record<string, number> = { '2': 0, '3': 10, '4': 20, '5': 30, '6': 40 };
 
 /**
@@ -79,6 +82,7 @@ export const TableOfContentsBlock = memo(function TableOfContentsBlock() {
         fontSize={Heading.FontSize}
         fontWeight={Heading.FontWeight as never}
         marginBottom={Heading.MarginBottom}
+        numberOfLines={HEADING_LINES}
       />
       {entries.map((entry) => {
         const sides = entrySides(entry.level, isRTL);
