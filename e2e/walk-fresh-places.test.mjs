@@ -1,8 +1,10 @@
 // What a new person's walk through events, broadcasts and the sign-in start found
 // unfinished, in German, Arabic and Japanese and at 200 % text: an event's main button
 // whose label shrank to half the size the reader asked for, a blocking broadcast whose
-// longer message a keyboard could not scroll, and dialogs closed by an English "OK".
+// longer message a keyboard could not scroll, dialogs closed by an English "OK", and the
+// white-label start's failure whose button ran past the screen.
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
 import {
@@ -10,13 +12,14 @@ import {
   checkA11y,
   control,
   eventually,
+  tenant,
   newPage,
   screenshot,
   standsStill,
   ZOOMED,
 } from './support/browser.mjs';
 import { scriptAppLinks } from './support/appLinks.mjs';
-import { APP_URL, TENANT_URL } from './support/env.mjs';
+import { APP_URL, DEMO_APP_URL, TENANT_URL } from './support/env.mjs';
 import { EVENT_LINK, eventsOpenNatively } from './support/eventLinks.mjs';
 import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
 import { seedStorage } from './support/session.mjs';
@@ -190,6 +193,58 @@ describe("a dialog's one button, in the phone's language", () => {
         assert.deepEqual(buttons, [catalogueTexts(code, 'common').ok]);
         await dialog.getByRole('button').click();
         await dialog.waitFor({ state: 'detached' });
+      } finally {
+        await page.context().close();
+      }
+    });
+  }
+});
+
+describe("the white-label start's failure at 200 % text", () => {
+  const suite = browserSuite();
+  // The host written into the white-label build; the test server answers for it.
+  const buildHost = `http://${
+    JSON.parse(readFileSync(new URL('../config/build-config.demo.json', import.meta.url), 'utf8'))
+      .domain
+  }`;
+
+  // The failure stood centred in a box that could not scroll: its try-again button ran
+  // past the screen's end, cut, with no way to bring it up.
+  for (const [code, locale] of [
+    ['de', 'de-DE'],
+    ['ja', 'ja-JP'],
+  ]) {
+    it(`lets the try-again button scroll into the screen, in ${code}`, async () => {
+      assert.ok(DEMO_APP_URL, 'DEMO_APP_URL is set by scripts/e2e.mjs');
+      await tenant.startOutage('core', 503);
+      const page = await newPage(suite.browser, { ...ZOOMED, locale });
+      try {
+        if (buildHost !== TENANT_URL) {
+          await page.context().route(`${buildHost}/**`, async (route) => {
+            const url = new URL(route.request().url());
+            await route.continue({ url: `${TENANT_URL}${url.pathname}${url.search}` });
+          });
+        }
+        await page.goto(DEMO_APP_URL);
+        const dialog = page.getByRole('alertdialog', { name: catalogueTexts(code, 'auth').error });
+        await dialog.getByRole('button').click();
+        await dialog.waitFor({ state: 'detached' });
+        const retry = page.getByRole('button', { name: catalogueTexts(code, 'common').tryAgain });
+        await retry.waitFor();
+        await standsStill(retry);
+        const { height } = page.viewportSize();
+        // A finger's swipe up over the failure's text.
+        const text = page.getByText(catalogueTexts(code, 'common').oops, { exact: true });
+        const at = await text.boundingBox();
+        await page.mouse.move(at.x + at.width / 2, at.y + at.height / 2);
+        await eventually(async () => {
+          await page.mouse.wheel(0, 120);
+          const box = await retry.boundingBox();
+          return box.y >= 0 && box.y + box.height <= height + 0.5;
+        }, 'the whole button came into the screen');
+        await screenshot(page, `walk-fresh-white-label-retry-${code}`);
+        await retry.click();
+        await page.getByText(catalogueTexts(code, 'auth').howDoYouWantToLogIn).waitFor();
       } finally {
         await page.context().close();
       }
