@@ -251,3 +251,70 @@ describe("the white-label start's failure at 200 % text", () => {
     });
   }
 });
+
+describe("the sign-in form's password at 200 % text", () => {
+  const suite = browserSuite();
+
+  /**
+   * Whether the password field's placeholder is drawn whole: the text drawn over the empty
+   * field where there is one, else the field's own placeholder measured in its font
+   * against the room inside the field.
+   */
+  const placeholderWhole = (field) =>
+    field.evaluate((input) => {
+      const drawn = [...input.parentElement.querySelectorAll('[aria-hidden="true"] *')].find(
+        (element) => element.children.length === 0 && element.textContent === input.placeholder,
+      );
+      if (drawn) {
+        const range = document.createRange();
+        range.selectNodeContents(drawn);
+        const { width } = drawn.getBoundingClientRect();
+        return {
+          drawn: true,
+          whole:
+            drawn.scrollWidth <= drawn.clientWidth &&
+            range.getBoundingClientRect().width <= width + 0.5,
+        };
+      }
+      const style = getComputedStyle(input);
+      const context = document.createElement('canvas').getContext('2d');
+      context.font = style.font;
+      const room =
+        input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      return { drawn: false, whole: context.measureText(input.placeholder).width <= room + 0.5 };
+    });
+
+  // Beside the show / hide switch the field's own placeholder was cut: "Passwo", "كلمة المر".
+  for (const [code, locale] of [
+    ['de', 'de-DE'],
+    ['ar', 'ar-EG'],
+  ]) {
+    it(`draws the placeholder whole beside the switch, and again once the field is emptied, in ${code}`, async () => {
+      const auth = catalogueTexts(code, 'auth');
+      const page = await newPage(suite.browser, { ...ZOOMED, locale });
+      try {
+        await seedStorage(page);
+        await page.goto(APP_URL);
+        await page.getByRole('button', { name: auth.localLogin }).click();
+        const field = page.getByRole('textbox', { name: auth.password, exact: true });
+        await field.waitFor();
+        await standsStill(field);
+        await screenshot(page, `walk-fresh-password-placeholder-${code}`);
+        assert.deepEqual(await placeholderWhole(field), { drawn: true, whole: true });
+        await field.fill('secret');
+        assert.equal(
+          await page
+            .locator('[aria-hidden="true"]')
+            .getByText(auth.password, { exact: true })
+            .count(),
+          0,
+          'no placeholder over a typed password',
+        );
+        await field.fill('');
+        assert.deepEqual(await placeholderWhole(field), { drawn: true, whole: true });
+      } finally {
+        await page.context().close();
+      }
+    });
+  }
+});
