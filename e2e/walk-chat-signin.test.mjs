@@ -135,7 +135,8 @@ describe('the sign-in form in other languages', () => {
         await password.fill('demo');
         const toggle = page.getByRole('switch');
         await standsStill(toggle);
-        const pill = await boxOf(password.locator('..'));
+        // The pill: the nearest box around the input that also holds the switch.
+        const pill = await boxOf(password.locator('xpath=ancestor::*[.//*[@role="switch"]][1]'));
         const eye = await boxOf(toggle);
         const field = await boxOf(password);
         const { width } = page.viewportSize();

@@ -13,9 +13,10 @@ import { useAppState } from './core/hooks/useAppState';
 import { onAppStateChange, queryClient } from './core/query/queryClient';
 import { completeEnglishAfterFirstDraw } from './l10n/languages';
 import { phoneAlertText } from './l10n/lineBreaks';
+import { localisedText } from './l10n/useSysText';
 import { persistor, store } from './core/store/store';
 import { AnalyticsClientsProvider } from './core/telemetry/AnalyticsClientsProvider';
-import { setSystemAlertWording } from './platform/alerts';
+import { setDefaultAlertButtonText, setSystemAlertWording } from './platform/alerts';
 import AlertHost from './platform/alerts/AlertHost';
 import { AppGestureRoot } from './platform/gestures';
 import { KeyboardProvider } from './platform/keyboard/KeyboardProvider';
@@ -26,6 +27,8 @@ import PhraseText from './shell/widgets/text/PhraseText';
 
 // A phone's own alerts part Japanese between phrases, as the app's own texts do.
 setSystemAlertWording(phoneAlertText);
+// A dialog that names no button of its own closes with the reader's word for OK.
+setDefaultAlertButtonText(() => localisedText('common:ok'));
 
 /** Drawn with the first screen, so its effect runs once that screen is committed. */
 function AfterFirstScreen() {

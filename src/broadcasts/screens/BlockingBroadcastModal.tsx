@@ -1,5 +1,5 @@
 import { CommonActions, useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch } from '@/core/store/hooks';
@@ -33,6 +33,11 @@ export default function BlockingBroadcastModal() {
   const { localised } = useSysText();
   const theme = useBroadcastTheme();
   const { colors } = useNavigationAppTheme();
+  // A message longer than the box (a large text size) scrolls: then a keyboard must be
+  // able to reach it to scroll it, as a finger does.
+  const [boxHeight, setBoxHeight] = useState(0);
+  const [messageHeight, setMessageHeight] = useState(0);
+  const scrolls = messageHeight > boxHeight + 1;
   const { broadcast, isBlocking } = route.params ?? {};
   if (!broadcast) return null;
 
@@ -83,7 +88,13 @@ export default function BlockingBroadcastModal() {
             {broadcast.Title}
           </Text>
         </View>
-        <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+        <ScrollView
+          style={styles.body}
+          contentContainerStyle={styles.bodyContent}
+          focusable={scrolls}
+          onLayout={(event) => setBoxHeight(event.nativeEvent.layout.height)}
+          onContentSizeChange={(_width, height) => setMessageHeight(height)}
+        >
           <BroadcastText html={broadcast.Message} />
         </ScrollView>
         <View style={styles.footer}>

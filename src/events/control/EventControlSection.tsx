@@ -15,6 +15,7 @@ import ThemedButton from '../components/ThemedButton';
 import { EventAttendType, type AnyEventRecord } from '../data/eventRecords';
 import { getEventId, useIsEventSeries } from '../data/eventUtils';
 import { eventInset } from '../sections/eventInset';
+import { BESIDE_ICON_FONT_SCALE } from './labelBesideIcon';
 import { useCalendarEvent } from './useCalendarEvent';
 
 export type ControlChoice = 'calendar' | 'change' | 'register';
@@ -67,9 +68,10 @@ export default function EventControlSection({
   else if (isEventExpired) label = localised('event:expireEvent');
   else label = sentenceLocalised('event:addToCalendar', kind);
 
-  // Beside its icon a long label may not fit the button even at its smallest (Japanese
-  // at a large text size): the icon then stands above it, and the label takes the
-  // button's whole width. Stacked for the window and the label it was found too long in.
+  // Beside its icon a long label may not fit the button without shrinking past what can
+  // be read (any language at a large text size): the icon then stands above it, and the
+  // label takes the button's whole width, shrinking further only there. Stacked for the
+  // window and the label it was found too long in.
   const { width } = useWindowDimensions();
   const [stackedFor, setStackedFor] = useState<string | null>(null);
   const fitFor = `${width}|${label}`;
@@ -94,7 +96,7 @@ export default function EventControlSection({
         // A stacked label is drawn anew, from its full size.
         key={stacked ? 'stacked' : 'beside'}
         numberOfLines={stacked ? 4 : 3}
-        minimumFontScale={0.5}
+        minimumFontScale={stacked ? 0.5 : BESIDE_ICON_FONT_SCALE}
         breakWordsAtSmallest={false}
         onWholeChange={labelWhole}
         style={styles.label}

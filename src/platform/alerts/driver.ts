@@ -20,11 +20,17 @@ export function setAlertDriver(next: AlertDriver | undefined) {
   driver = next;
 }
 
-const DEFAULT_BUTTONS: AlertButton[] = [{ text: 'OK' }];
+// Read when each dialog opens: the app names it in the language chosen by then.
+let defaultButtonText: () => string = () => 'OK';
+
+/** The app's word for the one button of a dialog that names none ("OK" until it is told). */
+export function setDefaultAlertButtonText(next: () => string) {
+  defaultButtonText = next;
+}
 
 /** Hands the request to the driver; without buttons, the dialog gets a single "OK". */
 function show(request: DialogRequest): DialogHandle {
-  const buttons = request.buttons.length > 0 ? request.buttons : DEFAULT_BUTTONS;
+  const buttons = request.buttons.length > 0 ? request.buttons : [{ text: defaultButtonText() }];
   const closer = (driver ?? defaultDriver)({ ...request, buttons });
   const close = typeof closer === 'function' ? closer : NOTHING_TO_CLOSE;
   return { close };

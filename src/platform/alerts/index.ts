@@ -4,7 +4,7 @@ import { dialogStore } from './dialogStore';
 import { setDefaultAlertDriver } from './driver';
 import { systemAlertText } from './systemAlertText';
 
-export { showAlert, showPrompt, setAlertDriver } from './driver';
+export { showAlert, showPrompt, setAlertDriver, setDefaultAlertButtonText } from './driver';
 export { setSystemAlertWording } from './systemAlertText';
 export type {
   AlertButton,

@@ -1,7 +1,7 @@
 import { dialogStore } from './dialogStore';
 import { setDefaultAlertDriver } from './driver';
 
-export { showAlert, showPrompt, setAlertDriver } from './driver';
+export { showAlert, showPrompt, setAlertDriver, setDefaultAlertButtonText } from './driver';
 // Browsers draw every dialog in the app, with the app's own texts.
 export { setSystemAlertWording } from './systemAlertText';
 export type {

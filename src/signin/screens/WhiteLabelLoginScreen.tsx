@@ -5,7 +5,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import * as buildConfig from '@/core/config/buildConfig';
 import { useAppDispatch } from '@/core/store/hooks';
@@ -81,12 +81,14 @@ export default function WhiteLabelLoginScreen() {
   if (failed) {
     return (
       <LoginContainer headerless>
-        <View style={styles.fill}>
+        {/* Centred while it fits; at a large text size the failure and its button scroll
+            rather than running past the screen's end. */}
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
           <ErrorNullResultsView
             actionButtonTextI18nKey="common:tryAgain"
             onActionButtonPress={retry}
           />
-        </View>
+        </ScrollView>
       </LoginContainer>
     );
   }
@@ -102,4 +104,6 @@ export default function WhiteLabelLoginScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  scroll: { flex: 1, alignSelf: 'stretch' },
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
 });
