@@ -1150,10 +1150,20 @@ describe('what a person sees', () => {
       all.selectNodeContents(element);
       const letter = first.getBoundingClientRect();
       const style = getComputedStyle(element);
+      // A name that may take more lines keeps them to its own start, in a box as wide as
+      // its longest line that stands at the right of its parent.
+      const parent = element.parentElement.getBoundingClientRect();
+      const parentStyle = getComputedStyle(element.parentElement);
+      const parentEnd =
+        parent.right -
+        parseFloat(parentStyle.paddingRight) -
+        parseFloat(parentStyle.borderRightWidth);
+      const boxAtRight = box.right >= parentEnd - 0.5;
       return {
         cut: all.getBoundingClientRect().width > box.width + 0.5,
         startShown: letter.left >= box.left - 0.5 && letter.right <= box.right + 0.5,
-        rightAligned: style.textAlign === 'right',
+        rightAligned:
+          style.textAlign === 'right' || (boxAtRight && style.alignSelf === 'flex-start'),
         direction: style.direction,
       };
     });
