@@ -136,11 +136,14 @@ describe('the chat list on phones', () => {
   });
 
   it('invites to a first chat a fifth of the window down when there is none', async () => {
+    // The list asks once with the empty id while the profile loads, and again with the
+    // person's id, or only with that id when the profile is in first: both answer empty.
     await scriptNext(tenant.server, {
       path: '/chat-service/channels',
       method: 'POST',
       status: 200,
       body: { channels: [], duration: '0.00ms' },
+      times: 2,
     });
     await renderList();
     const title = await screen.findByText('Let’s start chatting!');
