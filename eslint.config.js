@@ -54,7 +54,7 @@ module.exports = defineConfig([
     ignores: [
       'src/**/*.test.{ts,tsx}',
       'src/test-utils/**',
-      'src/core/api/zodOnFirstUse.ts',
+      'src/core/api/zodLibrary.ts',
       'src/platform/lateLibraries/libraries.ts',
       'src/platform/imageCache/index.ts',
       'src/platform/imageCache/cachedImage.tsx',

@@ -182,8 +182,8 @@ const NARROWED_IMPORTS = [
 ];
 
 // The validation library is required where its first schema is built on the phones
-// (src/core/api/zodOnFirstUse.ts), and fetched after the first screen on the web
-// (zodOnFirstUse.web.ts). A require takes the package's CommonJS file and an import its ES
+// (src/core/api/zodLibrary.ts), and fetched after the first screen on the web
+// (zodLibrary.web.ts). A require takes the package's CommonJS file and an import its ES
 // module: every request for it gets the ES module, or the app would carry the library
 // twice, with two sets of schema classes that do not know each other.
 

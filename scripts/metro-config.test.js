@@ -686,7 +686,7 @@ describe('on the web, only the listed packages evaluate a module where it is fir
 });
 
 describe('the validation library required on first use is the copy the imports reach', () => {
-  const ON_FIRST_USE = path.join(ROOT, 'src', 'core', 'api', 'zodOnFirstUse.ts');
+  const ON_FIRST_USE = path.join(ROOT, 'src', 'core', 'api', 'zodLibrary.ts');
   const IMPORTER = path.join(ROOT, 'src', 'feed', 'feedApi.ts');
 
   // Resolves as the bundler does: an ES import takes the package's "import" file.

@@ -1,38 +1,21 @@
 import type * as zod from 'zod';
 
-type Zod = typeof zod.z;
+import { zodLibrary, type Zod } from './zodLibrary';
 
-let loaded: Zod | undefined;
-
-/**
- * Resolves once the validation library can be read. Phones carry it in their one bundle,
- * so it always can; the web build fetches it after the first screen is drawn.
- */
-export function validationReady(): Promise<void> {
-  return Promise.resolve();
-}
-
-/** The web build's late load of the library; phones have nothing to ask for. */
-export function loadValidationAfterFirstDraw(): void {}
-
-function library(): Zod {
-  // Required here rather than imported, so that the library is evaluated with the first
-  // schema built and not while the modules that declare schemas load.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use
-  loaded ??= (require('zod') as typeof zod).z;
-  return loaded;
-}
+export { loadValidationAfterFirstDraw, validationReady } from './zodLibrary';
 
 /**
- * The validation library's `z`, evaluated the first time one of its names is read. The
- * modules the first screen loads declare their schemas through `lazySchema`, so a signed-out
- * start builds none of them; with the library imported in the usual way it would still be
- * evaluated, with every schema class it defines, before anything is drawn.
+ * The validation library's `z`, read from the library the first time one of its names is
+ * read. The modules the first screen loads declare their schemas through `lazySchema`, so a
+ * signed-out start builds none of them; with the library imported in the usual way it would
+ * still be evaluated, with every schema class it defines, before anything is drawn. Phones
+ * require it then; the web start leaves it out of its files and fetches it once the first
+ * screen is drawn (`validationReady` waits for it).
  */
 // eslint-disable-next-line import/export -- one name for the value and its types, as zod's own
 export const z: Zod = new Proxy({} as Zod, {
-  get: (_, key) => Reflect.get(library(), key),
-  has: (_, key) => Reflect.has(library(), key),
+  get: (_, key) => Reflect.get(zodLibrary(), key),
+  has: (_, key) => Reflect.has(zodLibrary(), key),
 });
 
 // The types these modules name through `z.` (they vanish from the bundle).
