@@ -90,8 +90,9 @@ const SCREENS = [
     },
   },
   {
+    // Home to another tab is a step in the history; one tab to the next replaces it.
     name: 'another tab',
-    tab: 'Feed',
+    tab: 'Home',
     async open(page) {
       await openTab(page, 'People');
     },
