@@ -43,6 +43,15 @@ async function showBroadcasts(ids) {
   assert.equal(response.status, 200);
 }
 
+// What each tab draws at its first screen: a reload shows it whole, not a broken screen.
+const TAB_CONTENT = {
+  Home: (page) =>
+    page.frameLocator(HOME_FRAME).getByRole('heading', { name: 'Welcome to the Demo Intranet' }),
+  Feed: (page) => page.getByTestId('feed-item-5001'),
+  Blogs: (page) => page.getByRole('link', { name: /New starters: a warm welcome/ }).first(),
+  People: (page) => page.getByRole('button', { name: /^Evan Lindqvist\b/ }),
+};
+
 // Each case starts signed in on Home, opens `tab`, then the screen; a reload lands on
 // `reloadTab`, and Back then returns to the tab the screen was opened from.
 const SCREENS = [
@@ -54,6 +63,15 @@ const SCREENS = [
       const post = await reach(page, 5002);
       await post.getByRole('button', { name: /^Reactions 2/ }).click();
       await page.getByRole('button', { name: /^Carol Nguyen/ }).waitFor();
+    },
+  },
+  {
+    name: 'a post opened from the feed',
+    tab: 'Feed',
+    async open(page) {
+      const post = await reach(page, 5003);
+      await post.getByRole('button', { name: 'Comment' }).click();
+      await page.getByText('Brilliant work, everyone.').waitFor();
     },
   },
   {
@@ -120,6 +138,7 @@ describe('web addresses', () => {
       await page.reload();
       const reloadTab = screen.reloadTab ?? screen.tab;
       await agreeOn(page, reloadTab, 'after the reload');
+      await TAB_CONTENT[reloadTab](page).waitFor();
       await screenshot(page, `web-addresses-reloaded-${reloadTab}`);
 
       await page.goBack();
