@@ -27,8 +27,12 @@ import { formatDocumentTitle } from '@/shell/navigation/documentTitle';
 import { screenChanges } from '@/shell/navigation/screenChange';
 import RootNavigator from './RootNavigator';
 import { usePrefetchImage } from '@/shell/navigation/usePrefetchImage';
+import { addressLinking } from './webAddress';
 
-/** Only magic links use the app's own scheme; every other path opens nothing. */
+/**
+ * Only magic links use the app's own scheme; every other link opens nothing. On the web a
+ * reload also reads the tab back from the address (see `webAddress.web.ts`).
+ */
 type RootParamList = {
   Auth: NavigatorScreenParams<{ MagicLinkHandler: { t?: string } }> | undefined;
   LoggedIn: undefined;
@@ -41,6 +45,7 @@ export const linking: LinkingOptions<RootParamList> = {
       Auth: { screens: { MagicLinkHandler: 'intranet' } },
     },
   },
+  ...addressLinking,
 };
 
 // The cover of a switch into or out of an impersonation, with the toolkit's modal code,
