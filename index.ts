@@ -3,6 +3,7 @@ import App from './src/App';
 import './src/wiring/connectAreas';
 import './src/core/startup/afterAppModule';
 import './src/platform/gestures/setup';
+import './src/platform/focus/pressableText';
 import { cleanUpChatAtSignout } from './src/core/chat/chatCredentials';
 import { onAppInit, unsubscribePushAtSignout } from './src/core/push/pushLayer';
 import { registerApp } from './src/core/startup/registerApp';

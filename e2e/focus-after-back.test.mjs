@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { browserSuite, newPage } from './support/browser.mjs';
-import { openFeed, reach } from './support/feedPage.mjs';
+import { card, openFeed, reach, scriptDecidedByAnother } from './support/feedPage.mjs';
 import { openSignedIn } from './support/session.mjs';
 
 /** Role and name of the focused element, or "nothing" for the page's body. */
@@ -89,4 +89,81 @@ describe('focus after going Back', () => {
       }
     });
   }
+});
+
+/** Whether focus is on something of the page within the keyboard's reach, not on nothing. */
+const focusInReach = (page) =>
+  page.evaluate(() => {
+    const element = document.activeElement;
+    return (
+      !!element && element !== document.body && !element.closest('[aria-hidden="true"], [inert]')
+    );
+  });
+
+describe('focus after a see-through notice closes', () => {
+  const suite = browserSuite();
+
+  it('goes into the feed shown again when the control that opened the notice is not drawn', async () => {
+    const page = await newPage(suite.browser);
+    try {
+      await scriptDecidedByAnother({ method: 'POST', path: '/api/feed/approvals/5009/approve' });
+      await openFeed(page);
+      const post = await reach(page, 5009);
+      const approve = post.getByRole('button', { name: 'Approve Post' });
+      await approve.evaluate((element) => element.setAttribute('data-opener', ''));
+      await approve.click();
+      await page.getByRole('alertdialog').getByRole('button', { name: 'Approve Post' }).click();
+      await page.getByText('Post Already Approved').waitFor();
+      // The feed has no heading, and the control that opened the notice is no longer drawn
+      // when it closes (a list draws only the cards near what is shown).
+      await page.locator('[data-opener]').evaluate((element) => {
+        element.style.display = 'none';
+      });
+
+      await page.getByRole('button', { name: 'Close' }).last().focus();
+      await page.keyboard.press('Enter');
+      await page.getByText('Post Already Approved').waitFor({ state: 'detached' });
+      const placed = await page
+        .waitForFunction(
+          () => {
+            const element = document.activeElement;
+            return (
+              element &&
+              element !== document.body &&
+              !element.closest('[aria-hidden="true"], [inert]')
+            );
+          },
+          null,
+          { timeout: 10_000 },
+        )
+        .then(() => true)
+        .catch(() => false);
+      assert.ok(placed, `focus after closing is on ${await focusNow(page)}`);
+      await page.keyboard.press('Tab');
+      assert.ok(await focusInReach(page), `Tab went to ${await focusNow(page)}`);
+    } finally {
+      await page.context().close();
+    }
+  });
+});
+
+describe('a link inside a text', () => {
+  const suite = browserSuite();
+
+  it("is reached with Tab and opened with Enter: a post's author name", async () => {
+    const page = await newPage(suite.browser);
+    try {
+      await openFeed(page);
+      const post = await reach(page, 5009);
+      // The author's picture, a link of its own, and then the name in the line beside it.
+      await post.getByRole('link', { name: 'Alice Martin' }).first().focus();
+      await page.keyboard.press('Tab');
+      assert.equal(await focusNow(page), 'link Alice Martin');
+      await page.keyboard.press('Enter');
+      await page.getByRole('heading', { name: 'Alice Martin' }).last().waitFor();
+      assert.equal(await card(page, 5009).isVisible(), false);
+    } finally {
+      await page.context().close();
+    }
+  });
 });

@@ -1,7 +1,12 @@
 import { act, useRef, type ReactNode, type RefObject } from 'react';
-import type { View } from 'react-native';
+import { Text, type View } from 'react-native';
 
-import { focusNewScreen, makeInertOutside, useInertScreenWhile } from './index.web';
+import { focusNewScreen, makeInertOutside, useDialogFocus, useInertScreenWhile } from './index.web';
+import './pressableText';
+
+const { createRoot } = jest.requireActual('react-dom/client') as {
+  createRoot(host: Element): { render(node: ReactNode): void; unmount(): void };
+};
 
 /** A page like the app's: a header, tabs, a stack with a screen and a layer, and a dialog host. */
 function page() {
@@ -75,10 +80,6 @@ describe('a blocking layer in the page', () => {
 });
 
 describe('a screen beneath the shown one of a stack', () => {
-  const { createRoot } = jest.requireActual('react-dom/client') as {
-    createRoot(host: Element): { render(node: ReactNode): void; unmount(): void };
-  };
-
   /** The screen's frame, hidden from the screen reader by the stack, holds the stack's header and the content. */
   function Screen({ hidden }: { hidden: boolean }) {
     const ref = useRef<HTMLDivElement>(null);
@@ -251,5 +252,173 @@ describe('Enter on a pressable drawn as a link', () => {
       new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true, ...keys }),
     );
     expect(onClick).toHaveBeenCalledTimes(clicks);
+  });
+});
+
+describe('focus when what took it is gone', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    // The page's test double draws nothing; here everything is drawn.
+    jest
+      .spyOn(HTMLElement.prototype, 'getClientRects')
+      .mockReturnValue([{}] as unknown as DOMRectList);
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  /** A screen of a stack as the stacks draw it: a frame the stack hides, and the content. */
+  function StackScreen({
+    id,
+    hidden = false,
+    children,
+  }: {
+    id: string;
+    hidden?: boolean;
+    children?: ReactNode;
+  }) {
+    const ref = useRef<HTMLDivElement>(null);
+    useInertScreenWhile(ref as unknown as RefObject<View>, hidden);
+    return (
+      <div aria-hidden={hidden}>
+        <div id={id} ref={ref}>
+          {children}
+        </div>
+      </div>
+    );
+  }
+
+  function Dialog() {
+    const ref = useRef<HTMLDivElement>(null);
+    useDialogFocus(ref as unknown as RefObject<View>, true);
+    return (
+      <div role="alertdialog" aria-modal="true" ref={ref}>
+        <button>Delete</button>
+      </div>
+    );
+  }
+
+  type Feed = 'heading' | 'controls' | 'nothing';
+
+  /**
+   * The tabs, a stack screen around them with the app's header; in the shown tab the feed
+   * (with `feed` in it, and the post whose button opens things while `opener`), and a
+   * profile beneath it, hidden; and maybe a dialog over all.
+   */
+  function app(feed: Feed) {
+    document.body.innerHTML = '<div id="root"></div>';
+    const root = createRoot(document.getElementById('root')!);
+    const show = ({ opener = true, dialog = false } = {}) =>
+      act(() =>
+        root.render(
+          <>
+            <StackScreen id="tabs">
+              <button id="search">Search</button>
+              <StackScreen id="profile" hidden>
+                <div role="heading">Alice Martin</div>
+              </StackScreen>
+              <StackScreen id="feed">
+                {feed === 'heading' ? <div role="heading">Feed</div> : null}
+                {opener ? <button id="approve">Approve Post</button> : null}
+                {feed === 'nothing' ? <p>No posts</p> : <button id="like">Like</button>}
+              </StackScreen>
+            </StackScreen>
+            {dialog ? <Dialog /> : null}
+          </>,
+        ),
+      );
+    const settle = () => act(() => jest.advanceTimersByTime(2000));
+    return { show, settle, byId: (id: string) => document.getElementById(id)! };
+  }
+
+  const landed: { feed: Feed; on: string; tabIndex: string | null }[] = [
+    { feed: 'heading', on: 'Feed', tabIndex: '-1' },
+    { feed: 'controls', on: 'like', tabIndex: null },
+    { feed: 'nothing', on: 'feed', tabIndex: '-1' },
+  ];
+  /** The focused element's id, else its text; "nothing" for the page's body. */
+  const focused = () => {
+    const element = document.activeElement as HTMLElement | null;
+    if (!element || element === document.body) return 'nothing';
+    return element.id || element.textContent;
+  };
+
+  it.each(landed)(
+    'goes to the shown screen ($on) after a see-through modal closes with its opener gone',
+    ({ feed, on, tabIndex }) => {
+      const { show, settle, byId } = app(feed);
+      show();
+      byId('approve').focus();
+      const both = new Set(['feed', 'notice']);
+      focusNewScreen({ left: 'feed', shown: 'notice', back: false, held: both });
+      // The notice closes; the post it acted on has gone meanwhile.
+      show({ opener: false });
+      focusNewScreen({ left: 'notice', shown: 'feed', back: true, held: new Set(['feed']) });
+      settle();
+      expect(focused()).toBe(on);
+      expect(document.activeElement?.getAttribute('tabindex')).toBe(tabIndex);
+    },
+  );
+
+  it.each([
+    { what: 'its opener, when it is still there', opener: true, on: 'approve' },
+    { what: 'the shown screen, when its opener has gone', opener: false, on: 'like' },
+  ])('goes, after a dialog closes, to $what', ({ opener, on }) => {
+    const { show, settle, byId } = app('controls');
+    show();
+    byId('approve').focus();
+    show({ dialog: true });
+    act(() => jest.advanceTimersByTime(50));
+    show({ opener });
+    settle();
+    expect(focused()).toBe(on);
+  });
+
+  it('leaves focus alone after a dialog closes when the user has moved it meanwhile', () => {
+    const { show, settle, byId } = app('controls');
+    show();
+    byId('approve').focus();
+    show({ dialog: true });
+    show({ opener: false });
+    byId('search').focus();
+    settle();
+    expect(focused()).toBe('search');
+  });
+});
+
+describe('a text with a press handler in the page', () => {
+  function draw(node: ReactNode) {
+    document.body.innerHTML = '<div id="root"></div>';
+    const root = createRoot(document.getElementById('root')!);
+    act(() => root.render(node));
+    return document.querySelector<HTMLElement>('[data-testid="text"]')!;
+  }
+
+  it.each([
+    { what: 'a text with a press handler', pressable: true, props: {}, link: true },
+    { what: 'a run of it within a text', pressable: true, props: {}, nested: true, link: true },
+    {
+      what: 'a text that says it is a button',
+      pressable: true,
+      props: { role: 'button' as const },
+      link: false,
+    },
+    { what: 'a disabled one', pressable: true, props: { disabled: true }, link: false },
+    { what: 'a text that presses nothing', pressable: false, props: {}, link: false },
+  ])('is a link in the Tab order when it is $what: $link', ({ pressable, props, nested, link }) => {
+    const onPress = jest.fn();
+    const run = (
+      <Text testID="text" onPress={pressable ? onPress : undefined} {...props}>
+        Alice Martin
+      </Text>
+    );
+    const element = draw(nested ? <Text>By {run}</Text> : run);
+    expect(element.getAttribute('role') === 'link' && element.tabIndex === 0).toBe(link);
+    if (!link) return;
+    element.dispatchEvent(
+      new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }),
+    );
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

@@ -49,6 +49,9 @@ export function useDialogFocus(
         if (opener && opener !== document.body && document.contains(opener)) {
           opener.focus({ preventScroll: true });
         }
+        // Its opener gone (the row it acted on removed) or out of reach: focus goes to the
+        // screen shown, unless a navigation the dialog started gives it a place itself.
+        if (isLost(document.activeElement)) focusShownScreenWhenLost();
       });
     };
   }, [open, ref]);
@@ -75,6 +78,14 @@ export function useInertWhile(ref: RefObject<View | null>, inert: boolean): void
  * reach is missing from it.
  */
 export function useInertScreenWhile(ref: RefObject<View | null>, inert: boolean): void {
+  useEffect(() => {
+    const element = ref.current as unknown as HTMLElement | null;
+    if (!element) return undefined;
+    stackScreens.add(element);
+    return () => {
+      stackScreens.delete(element);
+    };
+  }, [ref]);
   useEffect(() => {
     const element = ref.current as unknown as HTMLElement | null;
     if (!inert || !element) return undefined;
@@ -206,6 +217,7 @@ export function focusNewScreen(change?: ScreenChange): void {
   let previous: HTMLElement | undefined;
   let polls = 0;
   const look = () => {
+    pendingScreenFocus = undefined;
     polls += 1;
     const active = document.activeElement as HTMLElement | null;
     const lost = isLost(active);
@@ -226,9 +238,81 @@ export function focusNewScreen(change?: ScreenChange): void {
       }
       previous = heading;
     }
-    if (polls < SCREEN_POLLS) pendingScreenFocus = setTimeout(look, SCREEN_POLL_MS);
+    if (polls < SCREEN_POLLS) {
+      pendingScreenFocus = setTimeout(look, SCREEN_POLL_MS);
+      return;
+    }
+    pendingScreenFocus = undefined;
+    // A screen shown again without its opener, and with no heading on top (the feed
+    // beneath a closed notice): focus would stay on nothing, and Tab start at the top of
+    // the page.
+    if (change?.back && lost) focusSoundPlace();
   };
   pendingScreenFocus = setTimeout(look, SCREEN_POLL_MS);
+}
+
+// The content of every stack's screens (see `useInertScreenWhile`), shown or not.
+const stackScreens = new Set<HTMLElement>();
+
+/**
+ * The screen shown: of the stacks' screens within reach, the innermost (a tab's stack
+ * lies within a screen of the stack around the tabs), the last drawn when several are.
+ */
+function shownScreen(): HTMLElement | undefined {
+  const reachable = Array.from(stackScreens).filter(canTakeFocus);
+  const innermost = reachable.filter(
+    (screen) => !reachable.some((other) => other !== screen && screen.contains(other)),
+  );
+  innermost.sort((a, b) =>
+    a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1,
+  );
+  return innermost[innermost.length - 1];
+}
+
+const CONTROLS = [
+  'a[href]',
+  'button',
+  'input',
+  'select',
+  'textarea',
+  '[tabindex]',
+  '[contenteditable="true"]',
+].join(', ');
+
+function firstControlIn(screen: HTMLElement): HTMLElement | undefined {
+  return Array.from(screen.querySelectorAll<HTMLElement>(CONTROLS)).find(
+    (control) =>
+      control.tabIndex >= 0 &&
+      !control.matches(':disabled') &&
+      control.getAttribute('aria-disabled') !== 'true' &&
+      canTakeFocus(control),
+  );
+}
+
+/**
+ * Focus for a screen shown with nothing of its own to take it: its first heading, else
+ * its first control, else the screen itself, made focusable for it (never a Tab stop).
+ */
+function focusSoundPlace() {
+  const screen = shownScreen();
+  if (!screen) return;
+  const heading = Array.from(screen.querySelectorAll<HTMLElement>('[role="heading"]')).find(
+    (candidate) => candidate.textContent?.trim() && canTakeFocus(candidate),
+  );
+  const control = heading ? undefined : firstControlIn(screen);
+  // A control keeps its own place in the Tab order.
+  if (control) control.focus({ preventScroll: true });
+  else focusElement(heading ?? screen);
+}
+
+/** After a dialog closed with no opener to go back to: unless a navigation decides. */
+function focusShownScreenWhenLost() {
+  setTimeout(() => {
+    if (pendingScreenFocus !== undefined) return;
+    const active = document.activeElement;
+    if (!isLost(active) || active?.closest('[aria-modal="true"]')) return;
+    focusSoundPlace();
+  }, SCREEN_POLL_MS);
 }
 
 // What a blocking layer leaves usable: the app's own dialogs, drawn above everything,
