@@ -2,7 +2,10 @@
 // unfinished, in German, Arabic and Japanese and at 200 % text: an event's main button
 // whose label shrank to half the size the reader asked for, a blocking broadcast whose
 // longer message a keyboard could not scroll, dialogs closed by an English "OK", and the
-// white-label start's failure whose button ran past the screen.
+// white-label start's failure whose button ran past the screen. Then what a walk at 200 %
+// text still met: a reward card's cart button over most of its picture, a Japanese
+// presence parted inside its time, a pill bar flush with the screen's edge, and the
+// intranet field's placeholder cut at its smallest.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
@@ -19,11 +22,12 @@ import {
   ZOOMED,
 } from './support/browser.mjs';
 import { scriptAppLinks } from './support/appLinks.mjs';
+import { ALICE, chatConnected, conversationControl, openChatTab } from './support/chatService.mjs';
 import { APP_URL, DEMO_APP_URL, TENANT_URL } from './support/env.mjs';
 import { EVENT_LINK, eventsOpenNatively } from './support/eventLinks.mjs';
 import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
-import { seedStorage } from './support/session.mjs';
-import { boxOf } from './support/textLayout.mjs';
+import { openSignedIn, seedStorage } from './support/session.mjs';
+import { boxOf, inside, lineTextsOf, screenOf } from './support/textLayout.mjs';
 
 const fontSizeOf = (locator) =>
   locator.evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
@@ -312,6 +316,262 @@ describe("the sign-in form's password at 200 % text", () => {
         );
         await field.fill('');
         assert.deepEqual(await placeholderWhole(field), { drawn: true, whole: true });
+      } finally {
+        await page.context().close();
+      }
+    });
+  }
+});
+
+/** How much of box `a` box `b` covers, as a share of `a`'s area. */
+const coveredShare = (a, b) => {
+  const width = Math.max(0, Math.min(a.right, b.right) - Math.max(a.left, b.left));
+  const height = Math.max(0, Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top));
+  return (width * height) / ((a.right - a.left) * (a.bottom - a.top));
+};
+
+describe("a reward card's price and cart button at 200 % text", () => {
+  const suite = browserSuite();
+
+  // The price and the button stood over the picture's top, on two rows in a card this
+  // narrow: the button covered most of the picture and came down to the title.
+  for (const code of ['en', 'de']) {
+    it(`leaves the picture to be seen and the title clear, in ${code}`, async () => {
+      await saveProfileLanguage('demo', code);
+      const page = await newPage(suite.browser, ZOOMED);
+      try {
+        await openSignedIn(page);
+        const side = { ...catalogueTexts(code, 'sidepanel'), ...catalogueTexts(code, 'awards') };
+        await page.getByRole('button', { name: side.myProfile }).first().click();
+        const panel = page.getByRole('dialog', { name: side.myProfile });
+        await panel.getByRole('button', { name: new RegExp(`^${side.redeemAward}`) }).click();
+        const card = page.getByTestId(/^reward-card-/).filter({ hasText: 'Coffee voucher' });
+        const add = card.getByRole('button', {
+          name: `${catalogueTexts(code, 'rewards').addItem}: Coffee voucher`,
+          exact: true,
+        });
+        await add.waitFor();
+        await standsStill(card);
+        const [picture, title, button, price] = [
+          await boxOf(card.getByTestId('reward-card-picture')),
+          await boxOf(card.getByText('Coffee voucher', { exact: true })),
+          await boxOf(add),
+          await boxOf(card.getByTestId('reward-card-cost')),
+        ];
+        await screenshot(page, `walk-fresh-reward-card-${code}`);
+        const shares = [coveredShare(picture, button), coveredShare(picture, price)];
+        assert.ok(
+          shares[0] + shares[1] <= 0.25,
+          `the button and price cover ${shares.map((share) => share.toFixed(2))} of the picture`,
+        );
+        for (const [what, box] of Object.entries({ button, price })) {
+          assert.equal(coveredShare(title, box), 0, `the ${what} clear of the title`);
+          assert.ok(inside(box, await boxOf(card)), `the ${what} inside the card`);
+        }
+        // Still the card's own button: a tap adds the reward.
+        await add.click();
+        await page.getByText(catalogueTexts(code, 'rewards').addedItem).first().waitFor();
+      } finally {
+        await page.context().close();
+        await saveProfileLanguage('demo', 'en');
+      }
+    });
+  }
+});
+
+describe("a Japanese conversation's presence at 200 % text", () => {
+  const suite = browserSuite();
+
+  // "最終アクティブ:28分前" took two lines parted inside its time, "最終アクティブ:28 / 分前":
+  // a number and its counter are one word, and the time one phrase.
+  const AGO = [
+    ['28 minutes', 28 * 60_000],
+    ['3 hours', 3 * 3_600_000],
+    ['11 days', 11 * 86_400_000],
+  ];
+  for (const [what, ago] of AGO) {
+    it(`parts the line only between its label and the time, ${what} ago`, async () => {
+      await conversationControl('presence', {
+        userId: ALICE.id,
+        online: false,
+        last_active: new Date(Date.now() - ago).toISOString(),
+      });
+      const page = await openReading(suite.browser, 'ja', ZOOMED);
+      try {
+        await chatConnected(page);
+        await openChatTab(page, catalogueTexts('ja', 'navigate'));
+        await page.getByRole('button', { name: new RegExp(`^${ALICE.name}`) }).click();
+        const [lead] = catalogueTexts('ja', 'chats').lastActive.split('{0}');
+        const presence = page.getByText(lead, { exact: false }).last();
+        await presence.waitFor();
+        await standsStill(presence);
+        const text = await presence.textContent();
+        const lines = await lineTextsOf(presence);
+        await screenshot(page, `walk-fresh-presence-ja-${ago}`);
+        assert.equal(lines.join(''), text);
+        assert.ok(
+          lines.length === 1 || (lines.length === 2 && lines[0] === lead),
+          `"${text}" drawn as ${JSON.stringify(lines)}`,
+        );
+        assert.ok((await boxOf(presence)).whole, `"${text}" drawn whole`);
+      } finally {
+        await page.context().close();
+        await saveProfileLanguage('demo', 'en');
+      }
+    });
+  }
+});
+
+describe('a pill bar at 200 % text', () => {
+  const suite = browserSuite();
+  /** The least room between a pill and the screen's side: the screens' own margin. */
+  const SIDE = 12;
+
+  /** The boxes of the bar's pills and of the selection under the selected one. */
+  const pillBoxes = (page) =>
+    page
+      .getByTestId('pill')
+      .first()
+      .evaluate((first) => {
+        const bar = first.closest('[role="tablist"]');
+        const pills = [...bar.querySelectorAll('[data-testid="pill"]')];
+        const box = (element) => {
+          const { left, right, top, bottom } = element.getBoundingClientRect();
+          return { left, right, top, bottom };
+        };
+        const selected = pills.findIndex((pill) => pill.querySelector('[aria-selected="true"]'));
+        let scroller = first.parentElement;
+        while (scroller && !['auto', 'scroll'].includes(getComputedStyle(scroller).overflowX)) {
+          scroller = scroller.parentElement;
+        }
+        return {
+          pills: pills.map(box),
+          scroller: box(scroller),
+          selected,
+          selection: box(bar.querySelector('[data-testid="pill-selection"]')),
+        };
+      });
+
+  /** Scrolls the bar to its end, as far as it goes. */
+  const scrollBarToEnd = (page) =>
+    page
+      .getByTestId('pill')
+      .first()
+      .evaluate((first) => {
+        let box = first.parentElement;
+        while (box && box.scrollWidth <= box.clientWidth) box = box.parentElement;
+        if (!box) return false;
+        const rtl = getComputedStyle(box).direction === 'rtl';
+        box.scrollLeft = rtl ? -box.scrollWidth : box.scrollWidth;
+        return true;
+      });
+
+  const SCREENS = [
+    [
+      'the notifications',
+      async (page, code) => {
+        const nav = catalogueTexts(code, 'navigate');
+        await page
+          .getByRole('button', { name: new RegExp(`^${nav.notifications}`) })
+          .first()
+          .click();
+      },
+    ],
+    [
+      'the search',
+      async (page, code) => {
+        const nav = catalogueTexts(code, 'navigate');
+        await page.getByRole('tab', { name: nav.more }).click();
+        await page.getByRole('dialog').getByText(nav.search, { exact: true }).click();
+        // The type pills come with the results.
+        await page
+          .getByPlaceholder(catalogueTexts(code, 'search').searchEverything)
+          .fill('holiday');
+      },
+    ],
+  ];
+  // The selected first pill stood against the screen's start edge, and the last one,
+  // scrolled to, against its end: the bar had no side margin at all.
+  for (const [screenName, open] of SCREENS) {
+    for (const code of ['de', 'ar']) {
+      it(`insets the first and the last pill of ${screenName} from the screen's sides, in ${code}`, async () => {
+        const page = await openReading(suite.browser, code, ZOOMED);
+        try {
+          await open(page, code);
+          await page.getByTestId('pill').nth(2).waitFor();
+          await standsStill(page.getByTestId('pill-selection'));
+          const { width } = page.viewportSize();
+          const rtl = code === 'ar';
+          const startGap = (box) => (rtl ? width - box.right : box.left);
+          const endGap = (box) => (rtl ? box.left : width - box.right);
+          const atStart = await pillBoxes(page);
+          await screenshot(page, `walk-fresh-pill-bar-start-${code}-${screenName.length}`);
+          const first = atStart.pills[0];
+          assert.equal(atStart.selected, 0, 'the first pill is the selected one');
+          assert.ok(startGap(first) >= SIDE - 0.5, `the first pill ${JSON.stringify(first)}`);
+          // The selection is drawn under the selected pill, not beside it.
+          for (const side of ['left', 'right', 'top', 'bottom']) {
+            assert.ok(
+              Math.abs(atStart.selection[side] - first[side]) <= 1,
+              `the selection ${JSON.stringify(atStart.selection)} on ${JSON.stringify(first)}`,
+            );
+          }
+          // Scrolled, the pills pass under the screen's edges, not cut short of them.
+          assert.ok(
+            atStart.scroller.left <= 0.5 && atStart.scroller.right >= width - 0.5,
+            `the bar scrolls from side to side of the screen ${JSON.stringify(atStart.scroller)}`,
+          );
+          assert.ok(await scrollBarToEnd(page), 'the bar is wider than the screen');
+          const last = page.getByTestId('pill').last();
+          await standsStill(last);
+          const atEnd = await pillBoxes(page);
+          await screenshot(page, `walk-fresh-pill-bar-end-${code}-${screenName.length}`);
+          const end = atEnd.pills.at(-1);
+          // A scrolled bar stands on whole pixels: its end may lie a fraction off.
+          assert.ok(endGap(end) >= SIDE - 1, `the last pill ${JSON.stringify(end)}`);
+          assert.ok(endGap(end) <= SIDE + 8, `the bar ends at its margin ${JSON.stringify(end)}`);
+        } finally {
+          await page.context().close();
+          await saveProfileLanguage('demo', 'en');
+        }
+      });
+    }
+  }
+});
+
+describe("the intranet field's placeholder at 200 % text", () => {
+  const suite = browserSuite();
+
+  // "intranet.example.com oder 5678" stayed on one line and was cut even at its smallest.
+  for (const [code, locale] of [
+    ['de', 'de-DE'],
+    ['ar', 'ar-EG'],
+    ['ja', 'ja-JP'],
+  ]) {
+    it(`draws the placeholder whole inside the field, and again once emptied, in ${code}`, async () => {
+      const auth = catalogueTexts(code, 'auth');
+      const page = await newPage(suite.browser, { ...ZOOMED, locale });
+      try {
+        await seedStorage(page, { domainInfo: null });
+        await page.goto(APP_URL);
+        const field = page.getByTestId('domain-input');
+        await field.waitFor();
+        const drawn = page
+          .locator('[aria-hidden="true"]')
+          .getByText(auth.intranetPlaceholder, { exact: true });
+        const assertWhole = async () => {
+          await standsStill(drawn);
+          const [box, fieldBox] = [await boxOf(drawn), await boxOf(field)];
+          assert.ok(box.whole, `the placeholder drawn whole: ${JSON.stringify(box)}`);
+          assert.ok(inside(box, fieldBox), `inside the field: ${JSON.stringify(fieldBox)}`);
+          assert.ok(inside(fieldBox, screenOf(page)), 'the field on the screen');
+        };
+        await assertWhole();
+        await screenshot(page, `walk-fresh-domain-placeholder-${code}`);
+        await field.fill('intranet.example.com');
+        assert.equal(await drawn.count(), 0, 'no placeholder over a typed address');
+        await field.fill('');
+        await assertWhole();
       } finally {
         await page.context().close();
       }

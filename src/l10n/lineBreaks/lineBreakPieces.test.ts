@@ -10,6 +10,12 @@ describe('lineBreakPieces', () => {
     ['ja', 'カレンダーのイベント', ['カレンダーの', 'イベント']],
     // Punctuation is left to the renderer, which keeps a closing bracket off a line's start.
     ['ja', 'すべての投稿（グローバル）', ['すべての', '投稿（グローバル）']],
+    // A number keeps its counter, and a label its colon: the time is one piece after it.
+    ['ja', '最終アクティブ:28分前', ['最終', 'アクティブ:', '28分前']],
+    ['ja', '最終アクティブ:1時間前', ['最終', 'アクティブ:', '1時間前']],
+    ['ja', '3票を表示', ['3票を', '表示']],
+    // After a comma or a full stop the next word starts a piece.
+    ['ja', '通知、設定', ['通知、', '設定']],
     // One word is one piece: it shrinks or is cut, never parted.
     ['ja', 'お知らせ', ['お知らせ']],
     // Chinese single-character words run together rather than part one by one.

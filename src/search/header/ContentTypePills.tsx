@@ -1,10 +1,12 @@
 import { memo, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useSysText } from '@/l10n/useSysText';
 import { Filters, useFilters, type UserFilter } from '@/shell/widgets/search/FiltersProvider';
 import type { SearchContentType } from '@/search/searchApi';
 import DynamicPills from '@/shell/widgets/pills/DynamicPills';
 import type { PillItem } from '@/shell/widgets/pills/types';
+import { SEARCH_MARGIN_HORIZONTAL } from '@/shell/widgets/search/searchLayout';
 
 export const ALL_CONTENT_TYPES = 'all-search-content-types';
 
@@ -50,10 +52,18 @@ export default memo(function ContentTypePills({ contentTypes, isHidden = false }
     ];
   }, [contentTypes, userFilters, resetFilters, localised]);
   if (isHidden) return null;
+  // The bar runs past the search box's padding to the screen's sides and insets its pills
+  // by that padding instead: they line up with the field, and scrolled they pass under the
+  // screen's edge rather than being cut short of it.
   return (
-    <DynamicPills
-      pillsData={pills}
-      selectedIndex={selectedContentTypeIndex(contentTypes, userFilters, checkIsFilterApplied)}
-    />
+    <View style={styles.bleed}>
+      <DynamicPills
+        pillsData={pills}
+        selectedIndex={selectedContentTypeIndex(contentTypes, userFilters, checkIsFilterApplied)}
+        sideMargin={SEARCH_MARGIN_HORIZONTAL}
+      />
+    </View>
   );
 });
+
+const styles = StyleSheet.create({ bleed: { marginHorizontal: -SEARCH_MARGIN_HORIZONTAL } });

@@ -30,10 +30,15 @@ export type AuthTextFieldProps = {
   testID?: string;
 };
 
+/** The placeholder's lines at most: a long one parts between its words before it is cut. */
+const PLACEHOLDER_LINES = 2;
+
 /**
  * The rounded one-line input of the sign-in screens. Its placeholder is drawn over the
  * empty field and shrinks to stay whole: the field's own is cut in a narrow field at a
- * large text size ("Benutzerna" for "Benutzername").
+ * large text size ("Benutzerna" for "Benutzername"). A placeholder too long for one line
+ * even at its smallest ("intranet.example.com oder 5678") takes a second, between its
+ * words, and the empty field grows to hold it.
  */
 export default function AuthTextField({
   style,
@@ -47,6 +52,8 @@ export default function AuthTextField({
   const { Colors } = useAppTheme();
   const [typed, setTyped] = useState(inputProps.value ?? inputProps.defaultValue ?? '');
   const empty = (inputProps.value ?? typed) === '';
+  const [placeholderHeight, setPlaceholderHeight] = useState(0);
+  const showPlaceholder = !!placeholder && empty;
   // The field's place in the form goes to the box that also holds the placeholder.
   const { marginTop, marginHorizontal, alignSelf, ...fieldStyle } = StyleSheet.flatten<TextStyle>([
     styles.input,
@@ -75,16 +82,18 @@ export default function AuthTextField({
             borderColor: colours.border,
             color: colours.text,
           },
+          showPlaceholder && placeholderHeight > 0 ? { minHeight: placeholderHeight } : null,
         ]}
       />
-      {placeholder && empty ? (
+      {showPlaceholder ? (
         <PlaceholderOverField
           text={placeholder}
-          numberOfLines={1}
+          numberOfLines={PLACEHOLDER_LINES}
           // Drawn as a text, it takes a text's contrast, not a field placeholder's light grey.
           color={placeholderTextColor ?? Colors.TextSecondary}
           style={styles.placeholder}
           textStyle={{ fontSize: fieldStyle.fontSize, textAlign: fieldStyle.textAlign }}
+          onHeight={setPlaceholderHeight}
         />
       ) : null}
     </View>
@@ -102,6 +111,7 @@ const styles = StyleSheet.create({
     fontSize: 16,
     borderRadius: 25,
   },
-  // Inside the field's border and padding, centred on its line.
-  placeholder: { justifyContent: 'center', paddingHorizontal: 26 },
+  // Inside the field's border and its padding above and below: its height, with them, is
+  // the least the empty field takes.
+  placeholder: { paddingHorizontal: 26, paddingVertical: 16 },
 });

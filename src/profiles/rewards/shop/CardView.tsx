@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { RewardCartItem } from '@/core/store/slices/rewardCartSlice';
@@ -18,6 +18,10 @@ import NotAvailablePicture from './NotAvailablePicture';
 type Props = { item: RewardCartItem; personId: number };
 
 const ADD_BUTTON = 40;
+/** The row's distance from the picture's edges. */
+const ROW_INSET = 8;
+/** The most of the picture's height the price and the button may stand over. */
+const MOST_OVER_PICTURE = 0.4;
 
 /** One reward of the shop's grid: opens the reward's page, or adds a unit to the cart. */
 function CardView({ item, personId }: Props) {
@@ -35,13 +39,25 @@ function CardView({ item, personId }: Props) {
     if (addToCart(item)) showToast(localised('rewards:addedItem'), 'success', 'top');
   }, [addToCart, item, showToast, localised]);
 
+  // In a card narrowed by a large text size the picture shrinks while the price and the
+  // button keep their size, and wrap onto two rows: over the picture they would hide most
+  // of it and reach the title. There they stand at the card's foot instead. The row is as
+  // wide in either place, so its height tells the same in both and the choice holds.
+  const [pictureHeight, setPictureHeight] = useState(0);
+  const [rowHeight, setRowHeight] = useState(0);
+  const beneath = pictureHeight > 0 && ROW_INSET + rowHeight > pictureHeight * MOST_OVER_PICTURE;
+
   return (
     <View
       style={[styles.card, { backgroundColor: Colors.Card }]}
       testID={`reward-card-${item.rewardId}`}
     >
       <Pressable role="button" accessibilityRole="button" onPress={open}>
-        <View style={styles.picture}>
+        <View
+          style={styles.picture}
+          testID="reward-card-picture"
+          onLayout={(event) => setPictureHeight(event.nativeEvent.layout.height)}
+        >
           <AsyncImage
             assetId={item.assetId}
             size={6}
@@ -71,12 +87,16 @@ function CardView({ item, personId }: Props) {
           ) : null}
         </View>
       </Pressable>
-      {/* The price and the cart button share the picture's top edge and wrap onto two
-          rows where the card is too narrow for both (a large text size): laid out
-          apart, one would be drawn over the other. Taps between them reach the picture. */}
-      <View style={styles.overPicture} pointerEvents="box-none">
+      {/* The price and the cart button share a row, over the picture's top edge or at the
+          card's foot, and wrap onto two rows where the card is too narrow for both: laid
+          out apart, one would be drawn over the other. Taps between them reach the picture. */}
+      <View
+        style={[styles.row, beneath ? styles.atFoot : styles.overPicture]}
+        pointerEvents="box-none"
+        onLayout={(event) => setRowHeight(event.nativeEvent.layout.height)}
+      >
         <View pointerEvents="none">
-          <CostBadge cost={item.cost} />
+          <CostBadge cost={item.cost} testID="reward-card-cost" />
         </View>
         <TouchableOpacity
           role="button"
@@ -103,11 +123,9 @@ const styles = StyleSheet.create({
     boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.12)',
   },
   picture: { width: '100%', aspectRatio: 1.2 },
-  overPicture: {
-    position: 'absolute',
-    top: 8,
-    left: 8,
-    right: 8,
+  overPicture: { position: 'absolute', top: ROW_INSET, left: ROW_INSET, right: ROW_INSET },
+  atFoot: { paddingHorizontal: ROW_INSET, paddingBottom: ROW_INSET },
+  row: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'space-between',

@@ -4,10 +4,18 @@ import { labelColorOn } from '@/shell/theme/colorHelpers';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 
 /** A reward's price per unit on the highlight colour, in black or white as reads on it. */
-export default function CostBadge({ cost, style }: { cost: number; style?: StyleProp<ViewStyle> }) {
+export default function CostBadge({
+  cost,
+  style,
+  testID,
+}: {
+  cost: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
   const { HighlightColor } = useAppTheme();
   return (
-    <View style={[styles.badge, { backgroundColor: HighlightColor }, style]}>
+    <View style={[styles.badge, { backgroundColor: HighlightColor }, style]} testID={testID}>
       <Text style={[styles.text, { color: labelColorOn(HighlightColor) }]}>{cost}</Text>
     </View>
   );

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { recordHaptics } from '@/platform/haptics/recordingHaptics';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
-import DynamicPills from './DynamicPills';
+import DynamicPills, { PILL_BAR_SIDE } from './DynamicPills';
 import type { PillItem } from './types';
 
 const onPress = jest.fn();
@@ -16,7 +16,7 @@ const pills: PillItem<string>[] = [
 const WIDTHS = [40, 60, 70];
 
 function layOut() {
-  let x = 0;
+  let x = PILL_BAR_SIDE;
   screen.getAllByTestId('pill').forEach((pill, index) => {
     fireEvent(pill, 'layout', {
       nativeEvent: { layout: { x, y: 0, width: WIDTHS[index], height: 35 } },
@@ -38,10 +38,14 @@ beforeEach(() => {
 afterEach(() => haptics.restore());
 
 describe('DynamicPills', () => {
-  it('places the selection after the earlier pills, their gaps and the separator', () => {
+  it("places the selection after the bar's margin, the earlier pills, their gaps and the separator", () => {
     const { rerender } = renderWithProviders(<DynamicPills pillsData={pills} selectedIndex={2} />);
     layOut();
-    expect(selectionStyle()).toMatchObject({ left: 40 + 2 + 16 + 60 + 2, width: 70, height: 35 });
+    expect(selectionStyle()).toMatchObject({
+      start: PILL_BAR_SIDE + 40 + 2 + 16 + 60 + 2,
+      width: 70,
+      height: 35,
+    });
     expect(screen.getAllByTestId('pill-separator')).toHaveLength(1);
 
     // The first place is taken at once; a new selection glides there.
@@ -49,7 +53,7 @@ describe('DynamicPills', () => {
     try {
       rerender(<DynamicPills pillsData={pills} selectedIndex={0} />);
       act(() => jest.advanceTimersByTime(300));
-      expect(selectionStyle()).toMatchObject({ left: 0, width: 40 });
+      expect(selectionStyle()).toMatchObject({ start: PILL_BAR_SIDE, width: 40 });
     } finally {
       jest.useRealTimers();
     }

@@ -9,6 +9,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { insetStartStyle } from '@/l10n/rtl';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 
 import DynamicPill from './DynamicPill';
@@ -20,8 +21,15 @@ type Props<Value> = {
   isHidden?: boolean;
   selectedIndex: number;
   disableAutoScroll?: boolean;
+  /**
+   * The room before the first pill and after the last: the screen's side margin, so the
+   * bar's ends line up with the content under it rather than touching the screen's edges.
+   */
+  sideMargin?: number;
 };
 
+/** The side margin of the screens that hold a pill bar. */
+export const PILL_BAR_SIDE = 16;
 const GAP = 2;
 const SEPARATOR_ROOM = 16;
 const FADE_MS = 200;
@@ -41,12 +49,13 @@ export function selectionLeft(
   return left;
 }
 
-function scrollTarget(layouts: PillLayout[], selected: number, screenWidth: number) {
+/** Where to scroll so the selected pill stands at the bar's start, its margin before it. */
+function scrollTarget(layouts: PillLayout[], selected: number, screenWidth: number, side: number) {
   const pill = layouts[selected];
   if (!pill) return undefined;
-  if (!I18nManager.isRTL) return pill.x;
+  if (!I18nManager.isRTL) return Math.max(0, pill.x - side);
   if (Platform.OS === 'ios') return (layouts[1]?.x ?? 0) - pill.x;
-  return pill.x - screenWidth + pill.width;
+  return pill.x - screenWidth + pill.width + side;
 }
 
 /** A horizontal bar of pills to filter by; the caller owns the selection. */
@@ -55,6 +64,7 @@ export default function DynamicPills<Value>({
   isHidden = false,
   selectedIndex,
   disableAutoScroll = false,
+  sideMargin = PILL_BAR_SIDE,
 }: Props<Value>) {
   const { Colors } = useAppTheme();
   const theme = useDynamicPillsTheme();
@@ -109,7 +119,7 @@ export default function DynamicPills<Value>({
       return;
     }
     if (disableAutoScroll) return;
-    const x = scrollTarget(layouts, selectedIndex, screenWidth);
+    const x = scrollTarget(layouts, selectedIndex, screenWidth, sideMargin);
     if (x !== undefined) scrollRef.current?.scrollTo({ x, animated: true });
     // Only a new measurement or a new selection scrolls; later layouts do not.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -120,7 +130,8 @@ export default function DynamicPills<Value>({
     measured && !!selectedLayout && selectedLayout.width !== 0 && selectedLayout.height !== 0;
   const selection = useSelectionAnimation(
     showSelection,
-    showSelection ? selectionLeft(layouts, pillsData, selectedIndex) : 0,
+    // The selection is placed from the content's edge, before the bar's margin.
+    showSelection ? sideMargin + selectionLeft(layouts, pillsData, selectedIndex) : 0,
     selectedLayout?.width ?? 0,
     selectedLayout?.height ?? 0,
   );
@@ -139,7 +150,10 @@ export default function DynamicPills<Value>({
         role="tablist"
         showsHorizontalScrollIndicator={false}
         keyboardShouldPersistTaps="always"
-        contentContainerStyle={[styles.content, { minWidth: screenWidth }]}
+        contentContainerStyle={[
+          styles.content,
+          { minWidth: screenWidth, paddingHorizontal: sideMargin },
+        ]}
       >
         <Animated.View
           testID="pill-selection"
@@ -151,7 +165,8 @@ export default function DynamicPills<Value>({
               borderColor: Colors.BorderSubtle,
               shadowColor: Colors.Text,
               opacity: selection.opacity,
-              left: selection.left,
+              // From the row's start: a right-to-left bar's first pill is its rightmost.
+              ...insetStartStyle(selection.left),
               width: selection.width,
               height: selection.height,
             },
