@@ -86,6 +86,16 @@ describe('attachments block pages', () => {
     expect(screen.getByText('(2.0 KB)')).toBeTruthy();
   });
 
+  // Read from its texts the row was "PDFFile 1.pdf(2.0 KB)": the icon's type, the name and
+  // the size ran together.
+  it.each([
+    ['with its size', { showSize: true }, 'File 1.pdf, 2.0 KB, PDF'],
+    ['without its size', {}, 'File 1.pdf, PDF'],
+  ])('names a file %s as separate parts', (_case, options, name) => {
+    renderBlock({ attachments: files(1), ...options });
+    expect(screen.getByRole('button', { name })).toBeTruthy();
+  });
+
   it('counts the dots from the end when reversed', () => {
     const pages = [['c'], ['b'], ['a']];
     renderWithProviders(
