@@ -410,7 +410,7 @@ describe("a page's files, in Arabic", () => {
         await page.getByRole('button', { name: 'Forms' }).click();
         const sizeText = catalogueTexts('ar', 'common').fileSizeKB.replace('{0}', '2.0');
         const row = page.getByRole('button', {
-          name: `Expense claim.pdf, ${sizeText}, PDF`,
+          name: `PDF, Expense claim.pdf, ${sizeText}`,
           exact: true,
         });
         await row.waitFor();

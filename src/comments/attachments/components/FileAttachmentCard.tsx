@@ -57,13 +57,14 @@ function FileAttachmentCard({
         <NameText numberOfLines={1} style={[styles.name, { color: theme.TextColor }]}>
           {fileName}
         </NameText>
-        {/* The size is short and tells little once cut: it shrinks to fit first. */}
+        {/* The size is short and tells little once cut: it shrinks to fit first. The blank
+            before it, not drawn at the line's start, parts it from the name in the card's text. */}
         <FitText
           numberOfLines={1}
           breakWordsAtSmallest={false}
           style={[styles.size, readingSideTextAlignStyle, { color: theme.TextSecondaryColor }]}
         >
-          {size}
+          {` ${size}`}
         </FitText>
       </View>
     </>
@@ -83,8 +84,8 @@ function FileAttachmentCard({
             onPress={onPress}
             disabled={disabled || isLoading}
             accessibilityRole="button"
-            // Named by its visible name and size, then its type, each said as a part of its own.
-            accessibilityLabel={fileRowLabel(fileName, size, fileTypeLabel(fileName))}
+            // Named by its type, name and size as drawn, each said as a part of its own.
+            accessibilityLabel={fileRowLabel(fileTypeLabel(fileName), fileName, size)}
             accessibilityState={{ disabled: !!(disabled || isLoading) }}
             style={styles.main}
           >

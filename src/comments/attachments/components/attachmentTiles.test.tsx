@@ -128,7 +128,7 @@ describe('the file card', () => {
       <FileAttachmentCard fileName="report.pdf" size="1.5 KB" onPress={onPress} showDownloadIcon />,
     );
     // Its name, type and size said as parts, not run together ("PDFreport.pdf1.5 KB").
-    fireEvent.press(screen.getByRole('button', { name: 'report.pdf, 1.5 KB, PDF' }));
+    fireEvent.press(screen.getByRole('button', { name: 'PDF, report.pdf, 1.5 KB' }));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(
       screen.getByTestId('file-attachment-download-icon', { includeHiddenElements: true }),

@@ -96,7 +96,7 @@ export const SingleFileAttachment = memo(function SingleFileAttachment({
     <Pressable
       testID={`file-row-${file.FileGuid || file.AttachmentId}`}
       accessibilityRole={disableDownload ? undefined : 'button'}
-      accessibilityLabel={fileRowLabel(file.Title, size, fileTypeLabel(file.Extension))}
+      accessibilityLabel={fileRowLabel(fileTypeLabel(file.Extension), file.Title, size)}
       accessibilityState={{ busy, disabled: disableDownload }}
       disabled={disableDownload}
       onPress={open}
@@ -120,13 +120,14 @@ export const SingleFileAttachment = memo(function SingleFileAttachment({
           {file.Title}
         </NameText>
         {size ? (
-          // The size is short and tells little once cut: it shrinks to fit first.
+          // The size is short and tells little once cut: it shrinks to fit first. The blank
+          // before it, not drawn at the line's start, parts it from the name in the row's text.
           <FitText
             numberOfLines={1}
             breakWordsAtSmallest={false}
             style={[pageTextAlign, sharedTextStyle, { color: Colors.TextSecondary }]}
           >
-            {size}
+            {` ${size}`}
           </FitText>
         ) : null}
       </View>
