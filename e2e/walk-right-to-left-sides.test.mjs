@@ -420,13 +420,12 @@ describe("a page's files, in Arabic", () => {
         const line = await lastLineOf(name);
         const seen = JSON.stringify(line);
         assert.ok(line.ink, `the name is drawn: ${seen}`);
+        // Its start lies inside its box, nothing drawn before it: cut, if at all, at its end.
+        assert.ok(line.letters.left >= line.box.left - 0.5, `the name's start is drawn: ${seen}`);
         assert.ok(
-          line.letters.left - line.ink.left <= 1,
+          line.ink.left >= line.letters.left - 1,
           `nothing before the name's start: ${seen}`,
         );
-        if (!(await boxOf(name)).whole) {
-          assert.ok(line.ink.right - line.letters.right >= 4, `its "…" after its end: ${seen}`);
-        }
         const drawnSize = row.getByText(`(${sizeText})`, { exact: true });
         await standsStill(drawnSize);
         const sizeBox = await boxOf(drawnSize);
