@@ -20,6 +20,7 @@ import { APP_URL } from './support/env.mjs';
 import { card, reach } from './support/feedPage.mjs';
 import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
 import { openCartWith, openRewardShop } from './support/rewardShop.mjs';
+import { scriptAppLinks } from './support/appLinks.mjs';
 import { seedStorage } from './support/session.mjs';
 import { boxOf, lastLineOf } from './support/textLayout.mjs';
 
@@ -295,6 +296,13 @@ describe('texts of the intranet cut to two lines, in Arabic', () => {
     },
   ];
 
+  const MANDATORY = [
+    {
+      text: 'Read before your first site visit: the rules for helmets, boots and visitors in every hall',
+      direction: 'ltr',
+    },
+  ];
+
   const LISTS = [
     {
       list: "the topics' latest pages",
@@ -316,6 +324,30 @@ describe('texts of the intranet cut to two lines, in Arabic', () => {
         await page.getByRole('button', { name: side.myProfile }).first().click();
         const panel = page.getByRole('dialog', { name: side.myProfile });
         await panel.getByRole('button', { name: side.topics, exact: true }).click();
+      },
+    },
+    {
+      list: 'the mandatory reads above the notifications',
+      texts: MANDATORY,
+      async open(page) {
+        await scriptNext({
+          method: 'GET',
+          path: '/api/mandatoryread',
+          status: 200,
+          times: 5,
+          body: MANDATORY.map(({ text }, i) => ({
+            PageId: 591 + i,
+            AssetId: 12,
+            Title: text,
+            Summary:
+              'Everything you need to know in your first weeks: tools, people and policies that matter.',
+            AuthorFullName: 'Alice Martin',
+            AuthorAssetId: 7002,
+            AuthorId: 1002,
+            DateAddedUtc: '2026-12-01T08:30:00Z',
+          })),
+        });
+        await page.getByTestId('notifications-badge').first().click();
       },
     },
     {
@@ -353,6 +385,55 @@ describe('texts of the intranet cut to two lines, in Arabic', () => {
           assert.ok(before <= 1, `"${text}" has nothing drawn before its start: ${seen}`);
         }
         await screenshot(page, `walk-right-to-left-cut-texts-${list}`);
+      } finally {
+        await page.context().close();
+        await saveProfileLanguage('demo', 'en');
+      }
+    });
+  }
+});
+
+describe("a page's files, in Arabic", () => {
+  const suite = browserSuite({ tenantProfile: 'app-links-tab' });
+
+  // At 200 % text the file name lost its start ("…im.pdf") and the size its end
+  // ("(2.0 كي…"), and a screen reader heard "PDFExpense claim.pdf(2.0 كيلوبايت)".
+  for (const [size, options] of [
+    ['a phone', {}],
+    ['200 % text', ZOOMED],
+  ]) {
+    it(`cuts a Latin file name at its end and keeps its size whole, at ${size}`, async () => {
+      await scriptAppLinks([{ Id: 66, Title: 'Forms', Url: '/page/535', AssetId: null }]);
+      const page = await openReading(suite.browser, 'ar', options);
+      try {
+        await page.getByRole('tab', { name: catalogueTexts('ar', 'navigate').appLinks }).click();
+        await page.getByRole('button', { name: 'Forms' }).click();
+        const sizeText = catalogueTexts('ar', 'common').fileSizeKB.replace('{0}', '2.0');
+        const row = page.getByRole('button', {
+          name: `PDF, Expense claim.pdf, ${sizeText}`,
+          exact: true,
+        });
+        await row.waitFor();
+        await row.scrollIntoViewIfNeeded();
+        await standsStill(row);
+        const name = row.getByText('Expense claim.pdf', { exact: true });
+        const line = await lastLineOf(name);
+        const seen = JSON.stringify(line);
+        assert.ok(line.ink, `the name is drawn: ${seen}`);
+        // Its start lies inside its box, nothing drawn before it: cut, if at all, at its end.
+        assert.ok(line.letters.left >= line.box.left - 0.5, `the name's start is drawn: ${seen}`);
+        assert.ok(
+          line.ink.left >= line.letters.left - 1,
+          `nothing before the name's start: ${seen}`,
+        );
+        const drawnSize = row.getByText(`(${sizeText})`, { exact: true });
+        await standsStill(drawnSize);
+        const sizeBox = await boxOf(drawnSize);
+        assert.ok(sizeBox.whole, `the size is whole: ${JSON.stringify(sizeBox)}`);
+        await screenshot(
+          page,
+          `walk-right-to-left-files-ar-${options === ZOOMED ? 'zoomed' : 'phone'}`,
+        );
       } finally {
         await page.context().close();
         await saveProfileLanguage('demo', 'en');

@@ -3,9 +3,9 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { ownDirectionStyle, readingSideTextAlignStyle } from '@/l10n/rtl';
 import { useSysText } from '@/l10n/useSysText';
 import { showAlert } from '@/platform/alerts';
+import NameText from '@/shell/widgets/text/NameText';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 import ProfileAsyncImage from '@/shell/widgets/images/ProfileAsyncImage';
 
@@ -57,24 +57,13 @@ function MandatoryReadItemView({ item }: { item: MandatoryRead }) {
     >
       {/* The intranet's title and summary read in their own direction (an English one cut
           at its end, not its start), on the card's reading side. */}
-      <Text
-        numberOfLines={2}
-        style={[styles.title, textColor, readingSideTextAlignStyle, ownDirectionStyle(item.Title)]}
-      >
+      <NameText numberOfLines={2} style={[styles.title, textColor]}>
         {item.Title}
-      </Text>
+      </NameText>
       {item.Summary ? (
-        <Text
-          numberOfLines={2}
-          style={[
-            styles.summary,
-            textColor,
-            readingSideTextAlignStyle,
-            ownDirectionStyle(item.Summary),
-          ]}
-        >
+        <NameText numberOfLines={2} style={[styles.summary, textColor]}>
           {item.Summary}
-        </Text>
+        </NameText>
       ) : null}
       <View style={styles.author}>
         <Text numberOfLines={1} style={[styles.authorName, textColor]}>

@@ -4,10 +4,10 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInUp, FadeOut } from 'react-native-reanimated';
 
 import { useFormatDate } from '@/l10n/dates';
-import { ownDirectionStyle, readingSideTextAlignStyle } from '@/l10n/rtl';
 import { useSysText } from '@/l10n/useSysText';
 import { useTicketShadow } from '@/people/hooks/useTicketShadow';
 import type { SearchResultDto } from '@/search/searchApi';
+import NameText from '@/shell/widgets/text/NameText';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 
 import { useGetSearchItemTypeTranslation } from './contentTypes';
@@ -125,9 +125,10 @@ export const SearchItemTitleText = memo(function SearchItemTitleText({ title }: 
   const { Colors } = useAppTheme();
   if (!title) return null;
   return (
-    <Text numberOfLines={2} style={[styles.title, { color: Colors.Text }]}>
+    // The intranet's title, cut at its own end in its own direction.
+    <NameText numberOfLines={2} style={[styles.title, { color: Colors.Text }]}>
       {title}
-    </Text>
+    </NameText>
   );
 });
 
@@ -143,18 +144,10 @@ export const SearchItemDescription = memo(function SearchItemDescription({
   const { Colors } = useAppTheme();
   if (!description) return null;
   return (
-    <Text
-      numberOfLines={2}
-      style={[
-        styles.small,
-        { color: Colors.TextSecondary },
-        // The intranet's words: an English summary keeps its full stop at its end.
-        readingSideTextAlignStyle,
-        ownDirectionStyle(description),
-      ]}
-    >
+    // The intranet's words: an English summary keeps its full stop, or its "…", at its end.
+    <NameText numberOfLines={2} style={[styles.small, { color: Colors.TextSecondary }]}>
       {description}
-    </Text>
+    </NameText>
   );
 });
 

@@ -1,13 +1,16 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { LinearTransition, ZoomIn, ZoomOut } from 'react-native-reanimated';
 
 import { readingSideTextAlignStyle } from '@/l10n/rtl';
 import AttachmentCloseButton from '@/media/components/AttachmentCloseButton';
+import { fileRowLabel } from '@/media/files/fileLabel';
 import { Download01Icon } from '@/shell/widgets/icons';
 
 import { useFileAttachmentTheme } from '@/shell/theme/useFileAttachmentTheme';
-import FileTypeIcon from './FileTypeIcon';
+import FitText from '@/shell/widgets/text/FitText';
+import NameText from '@/shell/widgets/text/NameText';
+import FileTypeIcon, { fileTypeLabel } from './FileTypeIcon';
 import ProgressUploader from './ProgressUploader';
 
 export type FileAttachmentCardProps = {
@@ -45,22 +48,24 @@ function FileAttachmentCard({
   const theme = useFileAttachmentTheme();
   const details = (
     <>
-      <View style={[styles.iconBox, { backgroundColor: theme.IconColor }]}>
+      {/* The type on the icon is said in the card's name; the web reads the drawing's text. */}
+      <View aria-hidden style={[styles.iconBox, { backgroundColor: theme.IconColor }]}>
         <FileTypeIcon fileName={fileName} size={24} />
       </View>
       <View style={styles.texts}>
-        <Text
-          numberOfLines={1}
-          style={[styles.name, readingSideTextAlignStyle, { color: theme.TextColor }]}
-        >
+        {/* A Latin file name on an Arabic screen is cut at its own end: "Expense cl…". */}
+        <NameText numberOfLines={1} style={[styles.name, { color: theme.TextColor }]}>
           {fileName}
-        </Text>
-        <Text
+        </NameText>
+        {/* The size is short and tells little once cut: it shrinks to fit first. The blank
+            before it, not drawn at the line's start, parts it from the name in the card's text. */}
+        <FitText
           numberOfLines={1}
+          breakWordsAtSmallest={false}
           style={[styles.size, readingSideTextAlignStyle, { color: theme.TextSecondaryColor }]}
         >
-          {size}
-        </Text>
+          {` ${size}`}
+        </FitText>
       </View>
     </>
   );
@@ -79,7 +84,8 @@ function FileAttachmentCard({
             onPress={onPress}
             disabled={disabled || isLoading}
             accessibilityRole="button"
-            // Named by its visible name and size, so what is read out matches what shows.
+            // Named by its type, name and size as drawn, each said as a part of its own.
+            accessibilityLabel={fileRowLabel(fileTypeLabel(fileName), fileName, size)}
             accessibilityState={{ disabled: !!(disabled || isLoading) }}
             style={styles.main}
           >

@@ -44,7 +44,9 @@ function FileTypeIcon({ fileName, style, size = 24, color = '#FFF' }: FileTypeIc
           fill={color}
           textAnchor="middle"
         >
-          {label}
+          {/* The blank after it is not drawn; it parts the type from the name beside it
+              in the row's text, which also names the row. */}
+          {`${label} `}
         </SvgText>
       ) : null}
     </Svg>

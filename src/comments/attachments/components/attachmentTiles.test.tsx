@@ -127,7 +127,8 @@ describe('the file card', () => {
     rerender(
       <FileAttachmentCard fileName="report.pdf" size="1.5 KB" onPress={onPress} showDownloadIcon />,
     );
-    fireEvent.press(screen.getByRole('button', { name: 'report.pdf' }));
+    // Its name, type and size said as parts, not run together ("PDFreport.pdf1.5 KB").
+    fireEvent.press(screen.getByRole('button', { name: 'PDF, report.pdf, 1.5 KB' }));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(
       screen.getByTestId('file-attachment-download-icon', { includeHiddenElements: true }),

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native'
 
 import { ownDirectionStyle, readingSideTextAlignStyle } from '@/l10n/rtl';
 import { useFormatDateAsRelative } from '@/l10n/useRelativeDate';
+import NameText from '@/shell/widgets/text/NameText';
 
 import type { Email } from '../emailsApi';
 import { useEmailsTheme } from '../useEmailsTheme';
@@ -68,17 +69,13 @@ export default function EmailListItem({ email, onPress }: Props) {
       >
         {email.subject}
       </Text>
-      <Text
+      {/* The message's own words, cut at their own end. */}
+      <NameText
         numberOfLines={2}
-        style={[
-          styles.preview,
-          readingSideTextAlignStyle,
-          ownDirectionStyle(email.bodyPreview),
-          { color: ItemCard.PreviewTextColor },
-        ]}
+        style={[styles.preview, { color: ItemCard.PreviewTextColor }]}
       >
         {email.bodyPreview}
-      </Text>
+      </NameText>
     </Pressable>
   );
 }

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { images } from '@/images';
-import { ownDirectionStyle, readingSideTextAlignStyle } from '@/l10n/rtl';
 import { useSysText } from '@/l10n/useSysText';
+import NameText from '@/shell/widgets/text/NameText';
 import { useContentRouter } from '@/shell/routing/useContentRouter';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import { Trash01Icon } from '@/shell/widgets/icons';
@@ -46,30 +46,14 @@ export default function FavoriteItemView({ item, onRemoveItem }: Props) {
           defaultImage={images.brokenSource}
         />
         <View style={styles.texts}>
-          <Text
-            numberOfLines={2}
-            style={[
-              styles.name,
-              readingSideTextAlignStyle,
-              { color: Colors.Text },
-              ownDirectionStyle(item.Name ?? ''),
-            ]}
-          >
-            {item.Name}
-          </Text>
-          <Text
-            numberOfLines={3}
-            style={[
-              styles.summary,
-              readingSideTextAlignStyle,
-              { color: Colors.TextSecondary },
-              // The intranet's own words, in their own direction: an English summary ends
-              // with its full stop.
-              ownDirectionStyle(item.Summary ?? ''),
-            ]}
-          >
-            {item.Summary}
-          </Text>
+          <NameText numberOfLines={2} style={[styles.name, { color: Colors.Text }]}>
+            {item.Name ?? ''}
+          </NameText>
+          {/* The intranet's own words, in their own direction: an English summary ends with
+              its full stop, or its "…". */}
+          <NameText numberOfLines={3} style={[styles.summary, { color: Colors.TextSecondary }]}>
+            {item.Summary ?? ''}
+          </NameText>
         </View>
       </Pressable>
       <View style={styles.trash}>

@@ -4,20 +4,22 @@ import {
   ActivityIndicator,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
-import FileTypeIcon from '@/comments/attachments/components/FileTypeIcon';
+import FileTypeIcon, { fileTypeLabel } from '@/comments/attachments/components/FileTypeIcon';
 import { useMountedTimers } from '@/core/hooks/useMountedTimers';
 import { logger } from '@/core/logger';
 import { delay, showFilePreview, type FilePreviewSource } from '@/media/fileManager';
+import { fileRowLabel } from '@/media/files/fileLabel';
 import { useFormatFileSize } from '@/media/files/useFormatFileSize';
 import { showAlert } from '@/platform/alerts';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
+import FitText from '@/shell/widgets/text/FitText';
+import NameText from '@/shell/widgets/text/NameText';
 
 import ApiIcon from '../cards/ApiIcon';
 import { safeCacheFileName } from './cacheFileName';
@@ -94,6 +96,7 @@ export const SingleFileAttachment = memo(function SingleFileAttachment({
     <Pressable
       testID={`file-row-${file.FileGuid || file.AttachmentId}`}
       accessibilityRole={disableDownload ? undefined : 'button'}
+      accessibilityLabel={fileRowLabel(fileTypeLabel(file.Extension), file.Title, size)}
       accessibilityState={{ busy, disabled: disableDownload }}
       disabled={disableDownload}
       onPress={open}
@@ -104,23 +107,28 @@ export const SingleFileAttachment = memo(function SingleFileAttachment({
         pressed && !busy ? styles.pressed : null,
       ]}
     >
-      <View style={[styles.iconBox, { backgroundColor: Colors.Card }]}>
+      {/* The type on the icon is said in the row's name; the web reads the drawing's text. */}
+      <View aria-hidden style={[styles.iconBox, { backgroundColor: Colors.Card }]}>
         <FileTypeIcon fileName={file.Extension} size={ICON_BOX * 0.7} color={Colors.Text} />
       </View>
       <View style={styles.texts}>
-        <Text
+        {/* A Latin file name on an Arabic page is cut at its own end: "Expense cl…". */}
+        <NameText
           numberOfLines={1}
           style={[pageTextAlign, { color: titleColor ?? Colors.Text }, sharedTextStyle]}
         >
           {file.Title}
-        </Text>
+        </NameText>
         {size ? (
-          <Text
+          // The size is short and tells little once cut: it shrinks to fit first. The blank
+          // before it, not drawn at the line's start, parts it from the name in the row's text.
+          <FitText
             numberOfLines={1}
+            breakWordsAtSmallest={false}
             style={[pageTextAlign, sharedTextStyle, { color: Colors.TextSecondary }]}
           >
-            {size}
-          </Text>
+            {` ${size}`}
+          </FitText>
         ) : null}
       </View>
       {disableDownload ? (

@@ -86,6 +86,16 @@ describe('attachments block pages', () => {
     expect(screen.getByText('(2.0 KB)')).toBeTruthy();
   });
 
+  // Read from its texts the row was "PDFFile 1.pdf(2.0 KB)": the icon's type, the name and
+  // the size ran together.
+  it.each([
+    ['with its size', { showSize: true }, 'PDF, File 1.pdf, 2.0 KB'],
+    ['without its size', {}, 'PDF, File 1.pdf'],
+  ])('names a file %s as separate parts', (_case, options, name) => {
+    renderBlock({ attachments: files(1), ...options });
+    expect(screen.getByRole('button', { name })).toBeTruthy();
+  });
+
   it('counts the dots from the end when reversed', () => {
     const pages = [['c'], ['b'], ['a']];
     renderWithProviders(
@@ -187,7 +197,9 @@ describe('file rows', () => {
     ['sizes turned off', { Size: 2048 }, { showFileSize: false }, null],
   ])('shows %s', (_name, over, props, shown) => {
     renderRow(record(over), props);
-    expect(screen.queryByText(/KB\)/)?.props.children ?? null).toBe(shown);
+    // Read as drawn: the blank before the size is not drawn at the line's start.
+    const size = screen.queryByText(/KB\)/)?.props.children as string | undefined;
+    expect(size?.trim() ?? null).toBe(shown);
   });
 
   it.each([

@@ -7,6 +7,7 @@ import { images } from '@/images';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 import { normalize } from '@/shell/widgets/feedback/normalize';
 import AsyncImage from '@/shell/widgets/images/AsyncImage';
+import NameText from '@/shell/widgets/text/NameText';
 
 import { useBlockEditorTheme } from '@/shell/theme/useBlockEditorTheme';
 import { activeDotOf, USING_SCROLLVIEW } from '../carousel/carouselLayout';
@@ -166,15 +167,12 @@ export const ContentListingCarouselCard = memo(function ContentListingCarouselCa
           >
             {item.Title}
           </Text>
-          <Text
+          <NameText
             numberOfLines={2}
-            style={textStyle(
-              { ...styles.slideSummary, color: Carousel.Summary.Color },
-              item.Summary,
-            )}
+            style={[styles.slideSummary, { color: Carousel.Summary.Color }]}
           >
             {item.Summary}
-          </Text>
+          </NameText>
           <ContentListingStatsWrapper
             likedCount={counts.LikedCount}
             commentCount={counts.CommentCount}
@@ -202,15 +200,12 @@ export const ContentListingCarouselOverlayCard = memo(function ContentListingCar
         >
           {item.Title}
         </Text>
-        <Text
+        <NameText
           numberOfLines={2}
-          style={textStyle(
-            { ...styles.slideSummary, color: CarouselOverlay.Summary.Color },
-            item.Summary,
-          )}
+          style={[styles.slideSummary, { color: CarouselOverlay.Summary.Color }]}
         >
           {item.Summary}
-        </Text>
+        </NameText>
       </View>
     </ContentListingCardFrame>
   );

@@ -15,6 +15,7 @@ import { formatDateAsRelative } from '@/l10n/dates';
 import { images } from '@/images';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 import AsyncImage from '@/shell/widgets/images/AsyncImage';
+import NameText from '@/shell/widgets/text/NameText';
 
 import { useBlockEditorTheme } from '@/shell/theme/useBlockEditorTheme';
 import ApiIcon from '../cards/ApiIcon';
@@ -115,12 +116,12 @@ export const ContentListingContentCard = memo(function ContentListingContentCard
           }}
         />
         <View style={styles.contentTexts}>
-          <Text
+          <NameText
             numberOfLines={2}
-            style={textStyle({ ...styles.contentTitle, color: ContentCards.Color }, item.Title)}
+            style={[styles.contentTitle, { color: ContentCards.Color }]}
           >
             {item.Title}
-          </Text>
+          </NameText>
           {date ? (
             <Text
               numberOfLines={2}
@@ -325,19 +326,16 @@ export const ContentListingTileCard = memo(function ContentListingTileCard({
   const title = useMemo(
     () =>
       item.Title ? (
-        <Text
+        <NameText
           numberOfLines={2}
-          style={textStyle(
-            {
-              fontSize: 14,
-              color: look.Title.Color,
-              fontWeight: weight(look.Title.FontWeight),
-            },
-            item.Title,
-          )}
+          style={{
+            fontSize: 14,
+            color: look.Title.Color,
+            fontWeight: weight(look.Title.FontWeight),
+          }}
         >
           {item.Title}
-        </Text>
+        </NameText>
       ) : null,
     [item.Title, look.Title.Color, look.Title.FontWeight],
   );
