@@ -43,16 +43,26 @@ async function tabRound(page, start, limit = 150) {
   assert.fail(`Tab never came round to the start: ${landed.map((l) => l.what).join(' → ')}`);
 }
 
-/** Presses Tab until `target` has focus, if it has not. */
+/**
+ * Presses Tab until `target` has focus, if it has not, and else Shift+Tab from where focus
+ * was: closing gives focus back to the control that opened the screen, which may stand
+ * after the target in the screen beneath as well as before it.
+ */
 async function tabTo(page, target, limit = 60) {
   await target.evaluate((element) => element.setAttribute('data-tab-target', ''));
   // Back may have given focus to it already, as the control that opened the screen.
   if (await page.evaluate(() => document.activeElement?.hasAttribute('data-tab-target'))) return;
+  const from = await page.evaluateHandle(() => document.activeElement);
   const seen = [];
-  for (let i = 0; i < limit; i += 1) {
-    await page.keyboard.press('Tab');
-    if (await page.evaluate(() => document.activeElement?.hasAttribute('data-tab-target'))) return;
-    seen.push((await focusNow(page)).what);
+  for (const key of ['Tab', 'Shift+Tab']) {
+    if (key !== 'Tab') await from.asElement()?.focus();
+    for (let i = 0; i < limit; i += 1) {
+      await page.keyboard.press(key);
+      if (await page.evaluate(() => document.activeElement?.hasAttribute('data-tab-target'))) {
+        return;
+      }
+      seen.push(`${key} ${(await focusNow(page)).what}`);
+    }
   }
   assert.fail(`Tab never reached the screen beneath again: ${seen.join(' → ')}`);
 }
@@ -118,6 +128,9 @@ const STACKS = [
       return page.getByRole('button', { name: 'Close' }).last();
     },
     beneath: (page) => page.getByRole('button', { name: 'All Posts (Global)' }),
+    // The notice's opener, the confirming dialog's button, is gone: Tab goes on from where
+    // the app puts focus in the feed, not from where the notice was.
+    focusBack: true,
   },
 ];
 
