@@ -22,11 +22,15 @@ export type SignoutOptions = {
 
 /**
  * Runs one clean-up step of a sign-out: a failure is written and the steps after it run
- * all the same, so one that throws cannot leave the rest of the session in place.
+ * all the same, so one that throws cannot leave the rest of the session in place. A step
+ * that goes on in the background has its later failure written too.
  */
 function attempt(step: string, work: () => unknown) {
   try {
-    work();
+    const result = work();
+    if (result instanceof Promise) {
+      result.catch((error: unknown) => logger.debug(`[Signout] ${step} failed`, error));
+    }
   } catch (error) {
     logger.warn(`[Signout] ${step} failed`, error);
   }
@@ -37,18 +41,11 @@ function attempt(step: string, work: () => unknown) {
  * a cache that fails to clear keeps none of the others holding what the session saw.
  */
 export function clearQueries() {
-  const clear = (name: string, work: () => unknown) =>
-    attempt(`clearing ${name}`, () => {
-      const result = work();
-      if (result instanceof Promise) {
-        result.catch((error: unknown) => logger.debug(`[Signout] clearing ${name} failed`, error));
-      }
-    });
-  clear('the query cache', () => queryClient.clear());
-  clear('the running queries', () => queryClient.cancelQueries());
-  clear('the mutations', () => queryClient.getMutationCache().clear());
-  clear('the image cache on disk', () => imageCache.clearDisk());
-  clear('the image cache in memory', () => imageCache.clearMemory());
+  attempt('clearing the query cache', () => queryClient.clear());
+  attempt('clearing the running queries', () => queryClient.cancelQueries());
+  attempt('clearing the mutations', () => queryClient.getMutationCache().clear());
+  attempt('clearing the image cache on disk', () => imageCache.clearDisk());
+  attempt('clearing the image cache in memory', () => imageCache.clearMemory());
 }
 
 function background(work: () => Promise<unknown>) {
