@@ -6,7 +6,6 @@ import { Suspense, useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SingletonHooksContainer } from 'react-singleton-hook';
 import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
 
 import { loadValidationAfterFirstDraw } from './core/api/zodOnFirstUse';
 import { useAppState } from './core/hooks/useAppState';
@@ -14,12 +13,14 @@ import { onAppStateChange, queryClient } from './core/query/queryClient';
 import { completeEnglishAfterFirstDraw } from './l10n/languages';
 import { phoneAlertText } from './l10n/lineBreaks';
 import { localisedText } from './l10n/useSysText';
+import { PersistenceGate } from './core/store/PersistenceGate';
 import { persistor, store } from './core/store/store';
 import { AnalyticsClientsProvider } from './core/telemetry/AnalyticsClientsProvider';
 import { setDefaultAlertButtonText, setSystemAlertWording } from './platform/alerts';
 import AlertHost from './platform/alerts/AlertHost';
 import { AppGestureRoot } from './platform/gestures';
 import { KeyboardProvider } from './platform/keyboard/KeyboardProvider';
+import { initialSafeAreaMetrics } from './platform/safeArea';
 import { ScreenSkeleton } from './shell/navigation/lazyScreen';
 import RootNavigatorContainer from './wiring/navigation/RootNavigatorContainer';
 import { ActionSheetHost } from './shell/widgets/sheets/actionSheet';
@@ -29,6 +30,10 @@ import PhraseText from './shell/widgets/text/PhraseText';
 setSystemAlertWording(phoneAlertText);
 // A dialog that names no button of its own closes with the reader's word for OK.
 setDefaultAlertButtonText(() => localisedText('common:ok'));
+
+// Known before the first draw, so that the insets provider draws its children in the same
+// commit rather than in a render of its own after measuring.
+const SAFE_AREA_AT_START = initialSafeAreaMetrics();
 
 /** Drawn with the first screen, so its effect runs once that screen is committed. */
 function AfterFirstScreen() {
@@ -44,10 +49,10 @@ export default function App() {
   return (
     <QueryClientProvider client={queryClient}>
       <Provider store={store}>
-        <PersistGate persistor={persistor} loading={<ScreenSkeleton />}>
+        <PersistenceGate persistor={persistor} loading={<ScreenSkeleton />}>
           {/* Texts wait for the first language the detector finds, and for its catalogue. */}
           <Suspense fallback={<ScreenSkeleton />}>
-            <SafeAreaProvider>
+            <SafeAreaProvider initialMetrics={SAFE_AREA_AT_START}>
               <SingletonHooksContainer />
               {/* The app's content is the page's main landmark on the web. */}
               <AppGestureRoot>
@@ -65,7 +70,7 @@ export default function App() {
               </AppGestureRoot>
             </SafeAreaProvider>
           </Suspense>
-        </PersistGate>
+        </PersistenceGate>
       </Provider>
     </QueryClientProvider>
   );
