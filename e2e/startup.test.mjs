@@ -71,6 +71,40 @@ describe('start-up of the web build', () => {
     await page.context().close();
   });
 
+  it('puts the domain entry on the page in the app\'s first draw, with no loading view or empty frame before it', async () => {
+    const page = await newPage(suite.browser);
+    // Notes, before any script of the page runs, what each change under the app's root
+    // brought: the first one to add anything must already hold the screen's question, and
+    // no change before the question may have added the loading view.
+    await page.addInitScript((question) => {
+      const seen = { first: undefined, skeleton: false };
+      window.__firstDraw = seen;
+      const observer = new MutationObserver((records) => {
+        const root = document.getElementById('root');
+        if (!root) return;
+        for (const record of records) {
+          for (const node of record.addedNodes) {
+            if (!(node instanceof Element)) continue;
+            if (node.matches('[data-testid="screen-skeleton"]')) seen.skeleton = true;
+            if (node.querySelector('[data-testid="screen-skeleton"]')) seen.skeleton = true;
+          }
+        }
+        if (seen.first === undefined && root.childElementCount > 0) {
+          seen.first = root.textContent.includes(question);
+        }
+        if (root.textContent.includes(question)) observer.disconnect();
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    }, AUTH.urlQuestion);
+    await seedStorage(page, { domainInfo: null });
+    await page.goto(APP_URL);
+    await page.getByText(AUTH.urlQuestion).waitFor();
+    const draw = await page.evaluate(() => window.__firstDraw);
+    assert.equal(draw.skeleton, false, 'no loading view while nothing was left to restore');
+    assert.equal(draw.first, true, 'the first change under the root holds the question');
+    await page.context().close();
+  });
+
   it('reads the tenant answer and opens the next screen once a late validation library arrives', async () => {
     const page = await newPage(suite.browser);
     // The validation library's file is held back until the tenant has answered, as on a

@@ -7,9 +7,8 @@ type Props = { persistor: Persistor; loading: ReactNode; children: ReactNode };
  * Shows `loading` until every persisted slice has been restored, then its children for
  * good. A start whose restoring ended before the first draw (the web reads its records
  * synchronously behind a promise) draws its children straight away, without a commit of
- * the loading view first. Once lifted it never drops back: a slice restored later (one
- * that joins when first imported) registers with the controller again, and must not tear
- * the app down while it does.
+ * the loading view first. Once lifted it stays lifted, as the library's own gate does:
+ * slices that join later restore under the drawn app.
  */
 export function PersistenceGate({ persistor, loading, children }: Props) {
   const [lifted, setLifted] = useState(() => persistor.getState().bootstrapped);
