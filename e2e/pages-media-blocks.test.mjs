@@ -201,9 +201,10 @@ describe('page media blocks', () => {
     ]) {
       assert.ok(frames.includes(expected), `${expected} among ${frames.join(', ')}`);
     }
+    // The player is framed itself: the small page around it would be of the app's origin.
     assert.ok(
-      frames.some((frame) => frame.includes('src="https://player.mux.com/PagePublicPlayback01"')),
-      'the Mux frame holds the player',
+      frames.includes('https://player.mux.com/PagePublicPlayback01'),
+      `the Mux player among ${frames.join(', ')}`,
     );
     await page
       .frameLocator('iframe[src^="https://www.youtube-nocookie.com/"]')

@@ -22,7 +22,7 @@ import {
 import { performRequest } from '@/core/api/request';
 import { getCommentsTranslation } from '@/core/api/translationApi';
 import { HTTPMethod, type RequestOptions } from '@/core/api/types';
-import { isSuccessStatus } from '@/core/api/write';
+import { isSuccessStatus, performWrite } from '@/core/api/write';
 import { logger } from '@/core/logger';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectAppVars } from '@/core/store/slices/applicationVariablesSlice';
@@ -308,7 +308,8 @@ export async function createUrlBasedAttachment({
   url: string;
   fileName: string;
 }) {
-  const response = await performRequest(`${getApiDomain()}/api/feed/attachments/url-based`, {
+  // Registered only on a 2xx: a gateway's failure attached nothing, whatever its body names.
+  const response = await performWrite(`${getApiDomain()}/api/feed/attachments/url-based`, {
     method: HTTPMethod.POST,
     ...jsonBody({ url, fileName }),
   });

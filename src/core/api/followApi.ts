@@ -95,7 +95,11 @@ type FollowContext = WriteSession & {
   previousMyPersonProfile: PersonProfile | undefined;
 };
 
-const followKey = ({ personId }: FollowVariables) => ['follow', personId];
+/**
+ * The one guard of a person's follow state: a follow, an unfollow from the profile and a
+ * removal from the own following list all change the same thing.
+ */
+export const followKey = ({ personId }: { personId: number }) => ['follow', personId];
 const step = (follow: boolean) => (follow ? 1 : -1);
 const counter = (value: unknown) => (typeof value === 'number' ? value : 0);
 

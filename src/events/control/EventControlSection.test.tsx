@@ -231,6 +231,18 @@ describe('the calendar export', () => {
     }
   });
 
+  it('writes the events once for a double tap', async () => {
+    fakeCalendar();
+    jest.mocked(getEventIcs).mockClear().mockResolvedValue(ics([vevent(1)]));
+    const wrapper = commentsWrapper(resetStoreForTests(), testQueryClient());
+    const hook = renderHook(() => useCalendarEvent({ eventInfo: event({}) }), { wrapper });
+    const { addOrEditEvent } = hook.result.current;
+    await act(() => Promise.all([addOrEditEvent(), addOrEditEvent()]));
+    expect(getEventIcs).toHaveBeenCalledTimes(1);
+    expect(written.map((e) => e.title)).toEqual(['Session 1']);
+    expect(hook.result.current.isProcessingEvent).toBe(false);
+  });
+
   it('does nothing without a tenant', async () => {
     fakeCalendar();
     jest.mocked(getStoreTenantGuid).mockReturnValue(undefined);

@@ -7,6 +7,7 @@ import {
   getTenantDomain,
   isAbsoluteUrl,
 } from '@/core/api/domainInfo';
+import { submitOnce } from '@/core/hooks/useSubmitOnce';
 import { logger } from '@/core/logger';
 import { useSysText } from '@/l10n/useSysText';
 import { cacheFolderForSource, downloadFile, getFilePath } from '@/media/fileManager';
@@ -101,26 +102,32 @@ export function useCalendarEvent({ eventInfo }: { eventInfo?: AnyEventRecord | n
   );
 
   const addOrEditEvent = useCallback(async () => {
-    if (!eventInfo || !getStoreTenantGuid() || isProcessingEvent) return;
-    setProcessing(true);
-    try {
-      if (Platform.OS === 'ios') await writeToCalendar(eventInfo);
-      else await downloadAndOpen(eventInfo);
-    } catch (error) {
-      if (error instanceof CalendarEventCreationCancelled) return;
-      logger.error('Error adding the event to the calendar:', error);
-      if (error instanceof CalendarPermissionError) {
-        showAlert(localised('event:alertTitle'), localised('event:alertContent'), [
-          { text: localised('common:settings'), onPress: () => void openSettings() },
-          { text: localised('common:cancel'), style: 'cancel' },
-        ]);
-        return;
+    if (!eventInfo || !getStoreTenantGuid()) return;
+    // The button shows its spinner only after a redraw: a second tap before it would put
+    // the event into the calendar twice.
+    const kind = isEventSeries(eventInfo) ? 'series' : 'event';
+    const outcome = await submitOnce(['event-calendar', kind, getEventId(eventInfo)], async () => {
+      setProcessing(true);
+      try {
+        if (Platform.OS === 'ios') await writeToCalendar(eventInfo);
+        else await downloadAndOpen(eventInfo);
+      } finally {
+        setProcessing(false);
       }
-      showToast(localised('event:addEventFail'), 'danger', 'top');
-    } finally {
-      setProcessing(false);
+    });
+    if (outcome.status !== 'failed') return;
+    const { error } = outcome;
+    if (error instanceof CalendarEventCreationCancelled) return;
+    logger.error('Error adding the event to the calendar:', error);
+    if (error instanceof CalendarPermissionError) {
+      showAlert(localised('event:alertTitle'), localised('event:alertContent'), [
+        { text: localised('common:settings'), onPress: () => void openSettings() },
+        { text: localised('common:cancel'), style: 'cancel' },
+      ]);
+      return;
     }
-  }, [eventInfo, isProcessingEvent, writeToCalendar, downloadAndOpen, localised, showToast]);
+    showToast(localised('event:addEventFail'), 'danger', 'top');
+  }, [eventInfo, writeToCalendar, downloadAndOpen, localised, showToast]);
 
   return {
     isEventExpired: isExpired(eventInfo),

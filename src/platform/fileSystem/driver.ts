@@ -61,8 +61,11 @@ export type FileSystemDriver = {
   fileSize(path: string): Promise<number>;
   /** Writes the bytes given as Base64 text to a path, replacing what stands there. */
   writeBase64(path: string, base64: string): Promise<void>;
-  /** An address a player of this platform can load the file from, where it needs one. */
-  objectUrl?(path: string): string | undefined;
+  /**
+   * An address a player or a frame of this platform can load the file from, where it needs
+   * one; with `type`, the file is served as that type whatever its bytes were sent as.
+   */
+  objectUrl?(path: string, type?: string): string | undefined;
   /**
    * The text of a file shipped beside the phone bundle, given by the reference its import
    * yields. Only phones ship such files; elsewhere it is absent.

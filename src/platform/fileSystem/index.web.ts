@@ -12,12 +12,12 @@ export * from './driver';
 // A browser page has no file system: downloads are kept as blobs for the rest of the
 // visit, under the same paths the phones use.
 const files = new Map<string, Blob>();
-// The object address of each file a player has asked for, given up when the file goes.
-const objectUrls = new Map<string, string>();
+// The object addresses of each file a player or a frame has asked for, by the type asked
+// for ('' for the file's own), given up when the file goes.
+const objectUrls = new Map<string, Map<string, string>>();
 
 function forgetObjectUrl(path: string) {
-  const address = objectUrls.get(key(path));
-  if (address) URL.revokeObjectURL(address);
+  for (const address of objectUrls.get(key(path))?.values() ?? []) URL.revokeObjectURL(address);
   objectUrls.delete(key(path));
 }
 const jobs = new Map<number, AbortController>();
@@ -162,13 +162,16 @@ setDefaultFileSystemDriver({
     forgetObjectUrl(path);
     files.set(key(path), new Blob([Uint8Array.from(atob(base64), (char) => char.charCodeAt(0))]));
   },
-  objectUrl(path) {
+  objectUrl(path, type) {
     const blob = files.get(key(path));
     if (!blob) return undefined;
-    let address = objectUrls.get(key(path));
+    const addresses = objectUrls.get(key(path)) ?? new Map<string, string>();
+    objectUrls.set(key(path), addresses);
+    let address = addresses.get(type ?? '');
     if (!address) {
-      address = URL.createObjectURL(blob);
-      objectUrls.set(key(path), address);
+      // Shown as the type asked for, never as the page the server may have said it was.
+      address = URL.createObjectURL(type === undefined ? blob : new Blob([blob], { type }));
+      addresses.set(type ?? '', address);
     }
     return address;
   },

@@ -26,10 +26,10 @@ describe('a stored body cleaned before editing', () => {
       '<p>a</p>',
     ],
     [
-      'SVG animations that set a link or a handler later',
+      'SVG with animations that set a link or a handler later',
       '<svg><a href="https://x"><animate attributeName="href" to="javascript:x()"/>' +
-        '<set attributeName="onclick" to="x()"/><animateTransform/><animateMotion/>t</a></svg>',
-      '<svg><a href="https://x">t</a></svg>',
+        '<set attributeName="onclick" to="x()"/><animateTransform/><animateMotion/>t</a></svg><p>a</p>',
+      '<p>a</p>',
     ],
     [
       'styles that carry script',
@@ -44,6 +44,31 @@ describe('a stored body cleaned before editing', () => {
     ],
   ])('drops %s', (_, html, expected) => {
     expect(cleanEditableHTML(html)).toBe(expected);
+  });
+
+  // The browser reads these otherwise than this cleaner's parser: what the cleaner took for
+  // an attribute, a comment or the text of a style is markup to the browser, an image with
+  // a handler that runs in the app's own page.
+  it.each([
+    [
+      'a handler in the text of a no-script element',
+      '<noscript><p title="</noscript><img src=x onerror=alert(1)>"></p></noscript>',
+    ],
+    ['a handler in an SVG style', '<svg><style><img src=x onerror=alert(1)></style></svg>'],
+    [
+      'a handler in a MathML style',
+      '<math><mtext><table><mglyph><style><img src=x onerror=alert(1)></style></mglyph></table></mtext></math>',
+    ],
+    ['a handler after a comment a browser ends early', '<!-- --!><img src=x onerror=alert(1)>-->'],
+    ['a handler in a template', '<template><img src=x onerror=alert(1)></template>'],
+    [
+      'a handler in raw text of old elements',
+      '<xmp><img src=x onerror=alert(1)></xmp><noembed><img src=x onerror=alert(1)></noembed>',
+    ],
+  ])('leaves no handler in any form: %s', (_, html) => {
+    const cleaned = cleanEditableHTML(`${html}<p>kept</p>`);
+    expect(cleaned).not.toMatch(/onerror/i);
+    expect(cleaned).toMatch(/<p>kept<\/p>$/);
   });
 
   it('keeps what a post holds: formatting, links, mentions, pictures and their exact style', () => {

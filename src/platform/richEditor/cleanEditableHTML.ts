@@ -37,6 +37,17 @@ const DROPPED_ELEMENTS = new Set([
   'set',
   'animatetransform',
   'animatemotion',
+  // A browser parses these otherwise than the parser here: the text of a style in SVG or
+  // MathML, or of a no-script element, is markup to the browser, and what was read here as
+  // an attribute or as text would come alive as an element with a handler.
+  'svg',
+  'math',
+  'noscript',
+  'noembed',
+  'noframes',
+  'xmp',
+  'plaintext',
+  'template',
 ]);
 const NAMED_CHARACTERS: Record<string, string> = {
   colon: ':',
@@ -80,6 +91,9 @@ function isUnsafeStyle(style: string): boolean {
 function clean(nodes: ChildNode[]): ChildNode[] {
   return nodes.filter((node) => {
     if (node.type === 'script') return false;
+    // A comment a browser ends earlier than the parser here ("--!>") lets its rest be
+    // markup; a body being edited needs no comments or declarations.
+    if (node.type === 'comment' || node.type === 'directive' || node.type === 'cdata') return false;
     if (node.type === 'tag' && DROPPED_ELEMENTS.has(node.name.toLowerCase())) return false;
     if (node.type === 'tag') {
       for (const name of Object.keys(node.attribs)) {

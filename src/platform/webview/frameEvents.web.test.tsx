@@ -54,3 +54,36 @@ describe("the web build's frame events", () => {
     expect(frameThatLoads(TENANT)).toEqual({ loads: [], title: 'intranet.example.com' });
   });
 });
+
+/** The sandbox flags of the frame the web view draws for `uri`. */
+function sandboxOf(uri: string, embedded?: boolean): string[] | null {
+  const host = document.createElement('div');
+  document.body.appendChild(host);
+  const root = createRoot(host);
+  act(() => root.render(<PlatformWebView source={{ uri }} embedded={embedded} />));
+  const sandbox = host.querySelector('iframe')!.getAttribute('sandbox');
+  act(() => root.unmount());
+  host.remove();
+  return sandbox === null ? null : sandbox.split(' ');
+}
+
+// A page framed without a sandbox may move the whole app to another site (a link aimed
+// at the top window, a frame-busting script), and one of the app's own origin could script it.
+describe("the web build's frames", () => {
+  it.each([
+    ['a tenant page the app opens', `${TENANT}/news`, undefined, true],
+    ['a frame someone put in a post', `${ELSEWHERE}/player`, true, true],
+    ['a page of the app’s own origin', `${window.location.origin}/somewhere`, undefined, false],
+  ])('never move the app: %s', (_case, uri, embedded, ownOrigin) => {
+    const flags = sandboxOf(uri, embedded);
+    expect(flags).toEqual(expect.arrayContaining(['allow-scripts']));
+    expect(flags!.some((flag) => flag.startsWith('allow-top-navigation'))).toBe(false);
+    expect(flags!.includes('allow-same-origin')).toBe(ownOrigin);
+  });
+
+  it('let a page the app opens send its forms, ask in dialogs and open windows', () => {
+    expect(sandboxOf(`${TENANT}/news`)).toEqual(
+      expect.arrayContaining(['allow-forms', 'allow-modals', 'allow-popups', 'allow-downloads']),
+    );
+  });
+});

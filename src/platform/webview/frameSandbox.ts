@@ -7,17 +7,28 @@ export const EMBEDDED_FRAME_SANDBOX =
   'allow-scripts allow-same-origin allow-presentation allow-popups';
 
 /**
- * The sandbox of an embedded frame showing `address`. A page of the app's own origin loses
- * its origin too: with both scripts and the origin it could lift its own sandbox.
+ * Pages the app opens in a frame of its own (intranet pages, a sign-in, an assistant): they
+ * run their scripts, send forms, ask in dialogs, download and open windows of their own,
+ * but never move the app's page away, whatever they link to or script.
  */
-export function embeddedFrameSandbox(address: string, appOrigin: string): string {
+export const PAGE_FRAME_SANDBOX =
+  'allow-scripts allow-same-origin allow-forms allow-modals allow-popups ' +
+  'allow-popups-to-escape-sandbox allow-downloads';
+
+/**
+ * The sandbox of a frame showing `address`, with the flags of its kind. A page of the app's
+ * own origin loses its origin: with both scripts and the origin it could lift its own sandbox.
+ */
+export function embeddedFrameSandbox(
+  address: string,
+  appOrigin: string,
+  flags: string = EMBEDDED_FRAME_SANDBOX,
+): string {
   let sameOrigin = true;
   try {
     sameOrigin = new URL(address, appOrigin).origin === appOrigin;
   } catch {
     // An address that cannot be read is treated as the app's own.
   }
-  return sameOrigin
-    ? EMBEDDED_FRAME_SANDBOX.replace(' allow-same-origin', '')
-    : EMBEDDED_FRAME_SANDBOX;
+  return sameOrigin ? flags.replace(' allow-same-origin', '') : flags;
 }

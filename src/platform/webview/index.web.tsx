@@ -1,7 +1,7 @@
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { embeddedFrameSandbox } from './frameSandbox';
+import { PAGE_FRAME_SANDBOX, embeddedFrameSandbox } from './frameSandbox';
 import { FRAME_PROTOCOL, isFrameEvent, type AppToFrameEvent } from './frameBridge';
 import { isTrustedFrameOrigin } from './tenantOrigins';
 import type { PlatformWebViewHandle, PlatformWebViewProps, WebViewPageState } from './types';
@@ -191,7 +191,9 @@ export function PlatformWebView({
               allow: EMBEDDED_FRAME_ALLOW,
               allowFullScreen: true,
             }
-          : null)}
+          : {
+              sandbox: embeddedFrameSandbox(source.uri, window.location.origin, PAGE_FRAME_SANDBOX),
+            })}
       />
     </View>
   );

@@ -240,6 +240,17 @@ describe('removing a person from the own following list', () => {
     expect(sheetTitle()).toHaveTextContent('Following');
   });
 
+  it('unfollows once for a double tap on Remove', async () => {
+    await openOwnFollowing();
+    const remove = within(rowOf('Dana Okafor')).getByRole('button', { name: 'Remove' });
+    await act(async () => {
+      fireEvent.press(remove);
+      fireEvent.press(remove);
+    });
+    expect(await screen.findByLabelText('Following 1')).toBeTruthy();
+    expect(receivedOn(tenant.server, '/api/people/followers/1004', 'DELETE')).toHaveLength(1);
+  });
+
   it('moves the spinner to the row pressed last', async () => {
     const pending = new Map<number, () => void>();
     jest

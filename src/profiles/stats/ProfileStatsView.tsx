@@ -4,9 +4,10 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
 import { LayoutAnimation, StyleSheet, View } from 'react-native';
 
-import { unfollowPerson } from '@/core/api/followApi';
+import { followKey, unfollowPerson } from '@/core/api/followApi';
 import { useGetProfile } from '@/core/api/profileApi';
 import type { Follow } from '@/core/api/profileRecords';
+import { submitOnce } from '@/core/hooks/useSubmitOnce';
 import { logger } from '@/core/logger';
 import { useSharedNavigation } from '@/core/navigation/navigationRef';
 import { useAppSelector } from '@/core/store/hooks';
@@ -56,15 +57,19 @@ export default function ProfileStatsView({ personId }: { personId: number }) {
   );
   const removePerson = useCallback(
     async (entry: Follow) => {
-      setRemovingId(entry.PersonId);
-      try {
-        await unfollowPerson(entry.PersonId);
-        await refetch();
-      } catch (error) {
-        logger.error(String(error));
-      }
-      LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-      setRemovingId(0);
+      // A second tap before the row shows its spinner would unfollow twice; a tap while the
+      // person's follow or unfollow runs elsewhere would cross it.
+      await submitOnce(followKey({ personId: entry.PersonId }), async () => {
+        setRemovingId(entry.PersonId);
+        try {
+          await unfollowPerson(entry.PersonId);
+          await refetch();
+        } catch (error) {
+          logger.error(String(error));
+        }
+        LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+        setRemovingId(0);
+      });
     },
     [refetch],
   );

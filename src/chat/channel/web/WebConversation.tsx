@@ -242,6 +242,11 @@ function useMessageMenu(
 }
 
 /** A one-line input whose button sends the typed text. */
+/** The field once `sent` (the field as it stood at the send) has gone out. */
+function afterSent(current: string, sent: string): string {
+  return current.startsWith(sent) ? current.slice(sent.length).trimStart() : current;
+}
+
 function WebInput({ send }: { send: (text: string) => Promise<unknown> }) {
   const { colors } = useNavigationAppTheme();
   const { localised } = useSysText();
@@ -255,7 +260,9 @@ function WebInput({ send }: { send: (text: string) => Promise<unknown> }) {
     inFlight.current = true;
     setSending(true);
     send(typed)
-      .then(() => setText(''))
+      // The field stays open while the message is on its way: what was typed meanwhile is
+      // kept, and only the message that went out leaves the field.
+      .then(() => setText((current) => afterSent(current, text)))
       .catch((error: unknown) => logger.error('[Chat] The message was not sent', error))
       .finally(() => {
         inFlight.current = false;

@@ -245,3 +245,48 @@ describe('in a thread', () => {
     ]);
   });
 });
+
+describe('the message field', () => {
+  /** Holds each message the field sends until the test lets it go, or refuses it. */
+  function holdSends(channel: ChatChannelHandle) {
+    const held: { go: () => void; refuse: () => void }[] = [];
+    const send = channel.sendMessage.bind(channel);
+    const sends = jest.spyOn(channel, 'sendMessage').mockImplementation(
+      (...args) =>
+        new Promise((resolve, reject) =>
+          held.push({
+            go: () => resolve(send(...args)),
+            refuse: () => reject(new Error('refused')),
+          }),
+        ),
+    );
+    return { held, sends };
+  }
+  const field = () => screen.getByLabelText('Type here');
+
+  it('keeps what was typed while a message was on its way, and only that', async () => {
+    const { channel } = await openConversation();
+    const { held, sends } = holdSends(channel);
+    fireEvent.changeText(field(), 'See you there');
+    fireEvent(field(), 'submitEditing');
+    fireEvent.changeText(field(), 'See you there and bring the slides');
+    await act(async () => held[0].go());
+    await waitFor(() => expect(field().props.value).toBe('and bring the slides'));
+    expect(sends).toHaveBeenCalledTimes(1);
+    expect(sends.mock.calls[0][0]).toMatchObject({ text: 'See you there' });
+  });
+
+  it('keeps the text when the message is refused', async () => {
+    const { channel } = await openConversation();
+    const { held } = holdSends(channel);
+    fireEvent.changeText(field(), 'See you there');
+    fireEvent(field(), 'submitEditing');
+    await act(async () => held[0].refuse());
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Send' }).props.accessibilityState?.disabled).toBe(
+        false,
+      ),
+    );
+    expect(field().props.value).toBe('See you there');
+  });
+});

@@ -2,7 +2,7 @@
 import http from 'node:http';
 
 import { setLogSink } from '@/core/logger';
-import { signedInStore, startTenantServerForFile } from '@/test-utils/tenantServer';
+import { scriptNext, signedInStore, startTenantServerForFile } from '@/test-utils/tenantServer';
 
 import { getMuxJwt } from '@/media/mux/muxApi';
 
@@ -90,6 +90,25 @@ describe('the tenant video proxy', () => {
     expect(
       tenant.server.ctx.recorder.list({ path: '/api/feed/attachments/url-based' }),
     ).toHaveLength(0);
+  });
+});
+
+describe('registering the uploaded video', () => {
+  // A gateway may pass the tenant's body on under its own failing status: the video was
+  // then not attached, whatever the body names.
+  it('fails on a failing status, even with an attachment id in the body', async () => {
+    signedInStore(tenant.server);
+    await control('POST', { readsUntilReady: 0 });
+    await scriptNext(tenant.server, {
+      method: 'POST',
+      path: '/api/feed/attachments/url-based',
+      status: 502,
+      body: '{"AttachmentId":7}',
+      headers: { 'Content-Type': 'application/json' },
+    });
+    await expect(
+      new MuxUploadService().uploadVideo('file:///v/clip.mp4', 'clip.mp4'),
+    ).rejects.toMatchObject({ type: 'NetworkError' });
   });
 });
 

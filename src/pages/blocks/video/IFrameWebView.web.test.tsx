@@ -19,6 +19,29 @@ describe('frames of the web build', () => {
     expect(frame().title).toBe('player.vimeo.com');
   });
 
+  // A frame's inline document is of the app's own origin: with scripts and that origin
+  // together, whatever ran in it could lift its sandbox and read the app's session.
+  it('frames the player of a small page itself, never the page with the app’s origin', () => {
+    render(
+      <IFrameWebView
+        source={{
+          html: '<iframe src="https://player.mux.com/P1"></iframe>',
+          player: 'https://player.mux.com/P1',
+        }}
+      />,
+    );
+    expect(frame().src).toBe('https://player.mux.com/P1');
+    expect(frame().srcDoc).toBeUndefined();
+    expect(frame().sandbox.split(' ')).toContain('allow-scripts');
+  });
+
+  it('keeps a small page without its player’s address out of the app’s origin', () => {
+    render(
+      <IFrameWebView source={{ html: '<iframe src="https://player.mux.com/P1"></iframe>' }} />,
+    );
+    expect(frame().sandbox.split(' ')).not.toContain('allow-same-origin');
+  });
+
   it('runs no script of the app’s small page, only the player it holds', () => {
     render(
       <IFrameWebView source={{ html: '<iframe src="https://player.mux.com/P1"></iframe>' }} />,

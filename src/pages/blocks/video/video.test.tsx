@@ -166,6 +166,7 @@ describe('what a web frame loads', () => {
     drawFrame({ contentUrl: 'https://player.mux.com/abc123' });
     expect(webViews.at(-1)?.source).toEqual({
       html: expect.stringContaining('player.mux.com/abc123'),
+      player: 'https://player.mux.com/abc123',
     });
     drawFrame({ contentUrl: 'https://intranet.example/frame', aspectRatio: 4 / 3 });
     expect(webViews.at(-1)?.source).toEqual({
@@ -191,6 +192,7 @@ describe('which player a video takes', () => {
     );
     expect(webViews.at(-1)?.source).toEqual({
       html: expect.stringContaining('src="https://player.mux.com/P1?autoplay=1"'),
+      player: 'https://player.mux.com/P1?autoplay=1',
     });
     expect(videoRecorder.all()).toHaveLength(0);
   });

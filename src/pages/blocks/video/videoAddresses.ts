@@ -115,14 +115,23 @@ export function getIframeHeaders(): Record<string, string> {
   return { Referer: getTenantDomain() };
 }
 
-export type FrameSource = { html: string } | { uri: string; headers: Record<string, string> };
+/**
+ * What a frame loads: the app's small page holding a player (with the player's own
+ * address, which the browser frames directly), or an address.
+ */
+export type FrameSource =
+  { html: string; player?: string } | { uri: string; headers: Record<string, string> };
 
 /** What a web frame loads for its address: a Mux player page, or the address itself. */
 export function frameSource(
   contentUrl: string,
   iframeHtml: string | undefined,
 ): FrameSource | null {
-  if (iframeHtml) return { html: iframeHtml };
+  if (iframeHtml) {
+    return isMuxHostAddress(contentUrl)
+      ? { html: iframeHtml, player: contentUrl }
+      : { html: iframeHtml };
+  }
   const address = frameAddress(contentUrl);
   if (!address) return null;
   if (address.startsWith(microsoftStreamEmbedPrefix())) {

@@ -5,9 +5,13 @@ import { fileSystem, withoutFileScheme } from '@/platform/fileSystem';
 
 import type { PdfDocumentViewProps } from './pdfDocumentViewProps';
 
-/** The browser shows the downloaded document in a frame with its own PDF viewer. */
+/**
+ * The browser shows the downloaded document in a frame with its own PDF viewer. The frame's
+ * address is of the app's own origin, so the bytes are served as a PDF whatever the server
+ * called them: taken as a page, their scripts would run with the app's session.
+ */
 export function PdfDocumentView({ uri, style }: PdfDocumentViewProps) {
-  const address = fileSystem().objectUrl?.(withoutFileScheme(uri));
+  const address = fileSystem().objectUrl?.(withoutFileScheme(uri), 'application/pdf');
   if (!address) return null;
   return (
     <View style={[styles.fill, style]} testID="pdf-document">
