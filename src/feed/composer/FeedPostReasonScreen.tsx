@@ -137,8 +137,14 @@ export default function FeedPostReasonScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   content: { padding: 16, gap: 12, paddingBottom: Platform.OS === 'android' ? 100 : 50 },
   description: { fontSize: 15 },
-  labelRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  label: { fontSize: 14, fontWeight: '500' },
-  counter: { fontSize: 13 },
+  labelRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    gap: 8,
+  },
+  // The label takes the lines it needs; the count ("0 / 1000") is read on one line.
+  label: { fontSize: 14, fontWeight: '500', flexShrink: 1 },
+  counter: { fontSize: 13, flexShrink: 0 },
   input: { height: 134, borderWidth: 1, borderRadius: 8, padding: 12, fontSize: 15 },
 });
