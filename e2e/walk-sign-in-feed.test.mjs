@@ -53,6 +53,40 @@ describe("the intranet field's placeholder at 200 % text", () => {
   }
 });
 
+describe("the sign-in form's error in Japanese at 200 % text", () => {
+  const suite = browserSuite();
+
+  // "サインインエ / ラー": the title is one word, wider than the dialog, and was parted
+  // where its letters ran out of room.
+  it("keeps the error dialog's one-word title whole on one line", async () => {
+    const auth = catalogueTexts('ja', 'auth');
+    const page = await newPage(suite.browser, { ...ZOOMED, locale: 'ja-JP' });
+    try {
+      await seedStorage(page);
+      await page.goto(APP_URL);
+      await page.getByRole('button', { name: auth.localLogin }).click();
+      await page.getByRole('textbox', { name: auth.username, exact: true }).fill('demo');
+      await page
+        .getByRole('textbox', { name: auth.password, exact: true })
+        .fill('not the password');
+      await page.getByRole('button', { name: auth.localLoginSingInButton }).click();
+      const dialog = page.getByRole('alertdialog', { name: auth.errorSigningInTitle });
+      const title = dialog.getByRole('heading', { name: auth.errorSigningInTitle });
+      await title.waitFor();
+      await standsStill(title);
+      const lines = await lineTextsOf(title);
+      assert.deepEqual(lines, [auth.errorSigningInTitle], 'the title on one line');
+      const box = await boxOf(title);
+      assert.ok(box.whole, `the title ${JSON.stringify(box)} drawn whole`);
+      const size = await fontSizeOf(title);
+      assert.ok(size >= 17 * 0.7 - 0.01, `the title drawn at ${size} px`);
+      await screenshot(page, 'walk-sign-in-error-title-ja');
+    } finally {
+      await page.context().close();
+    }
+  });
+});
+
 describe("a post's comment field in a browser", () => {
   const suite = browserSuite();
 
@@ -185,6 +219,37 @@ describe('the feed and the composer in German at 200 % text', () => {
       const box = await boxOf(counter);
       assert.ok(box.whole, `the count ${JSON.stringify(box)} drawn whole`);
       await screenshot(page, 'walk-sign-in-feed-reason-count-de');
+    } finally {
+      await page.context().close();
+      await saveProfileLanguage('demo', 'en');
+    }
+  });
+});
+
+describe("a refusal's reason screen in Japanese at 200 % text", () => {
+  const suite = browserSuite();
+
+  // Between "キャンセル" and "確定" the bar had no room: the title read "投... / 却...".
+  it('opens with its title whole, the bar holding its two buttons', async () => {
+    const ja = (namespace) => catalogueTexts('ja', namespace);
+    const page = await openReading(suite.browser, 'ja', ZOOMED);
+    try {
+      await page.getByRole('tab', { name: ja('navigate').feed }).click();
+      await page.mouse.move(97, 250);
+      const post = await reach(page, 5009);
+      await post.getByRole('button', { name: ja('feed').rejectPost, exact: true }).click();
+      const title = page.getByRole('heading', { name: ja('feed').confirmPostRejection });
+      await title.waitFor();
+      await standsStill(title);
+      assert.equal(await title.count(), 1, 'the title drawn once');
+      const box = await boxOf(title);
+      assert.ok(box.whole, `the title ${JSON.stringify(box)} drawn whole`);
+      for (const label of [ja('reusable').cancel, ja('common').confirm]) {
+        const button = page.getByRole('button', { name: label, exact: true }).last();
+        const drawn = await boxOf(button.getByText(label, { exact: true }));
+        assert.ok(drawn.whole, `${label} ${JSON.stringify(drawn)} drawn whole`);
+      }
+      await screenshot(page, 'walk-sign-in-feed-reason-title-ja');
     } finally {
       await page.context().close();
       await saveProfileLanguage('demo', 'en');
