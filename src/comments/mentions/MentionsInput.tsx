@@ -18,6 +18,7 @@ import Animated, { LinearTransition } from 'react-native-reanimated';
 import { rtlTextInputAlignStyle } from '@/l10n/rtl';
 import { webLinkPattern } from '@/media/webLinks';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
+import { useFrameFocusRing } from '@/shell/widgets/text/frameFocusRing';
 import PlaceholderOverField from '@/shell/widgets/text/PlaceholderOverField';
 import { useGrowingField } from '@/shell/widgets/text/useGrowingField';
 
@@ -81,6 +82,8 @@ export default function MentionsInput({
   isSubmitting = false,
   style,
   placeholder,
+  onFocus,
+  onBlur,
   ...fieldProps
 }: MentionsInputProps) {
   const { colors, dark } = useNavigationAppTheme();
@@ -106,12 +109,14 @@ export default function MentionsInput({
     onSelect(suggestion);
     field.current?.focus();
   };
+  // The grey rounded box is the field as a person sees it: it shows the focus.
+  const ring = useFrameFocusRing({ onFocus, onBlur });
   const tileSize = (width - 24 - 2 * IMAGE_ATTACHMENT_GAP) / 3;
 
   return (
     <Animated.View layout={LinearTransition} style={styles.frame}>
       <ScrollView
-        style={[styles.container, { backgroundColor: colors.grayBackground }]}
+        style={[styles.container, { backgroundColor: colors.grayBackground }, ring.frameStyle]}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
         onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
@@ -134,8 +139,11 @@ export default function MentionsInput({
               rtlTextInputAlignStyle,
               { color: colors.text, opacity: isSubmitting ? 0.7 : 1 },
               emptyHeight ? { minHeight: Math.max(emptyHeight, FIELD_MIN_HEIGHT) } : null,
+              ring.fieldStyle,
               style,
             ]}
+            onFocus={ring.onFocus}
+            onBlur={ring.onBlur}
             {...fieldProps}
             {...mentionsFieldProps(mentions)}
           />

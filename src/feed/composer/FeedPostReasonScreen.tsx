@@ -3,7 +3,15 @@
  * edited. The caller gives the texts and the work; the screen only checks the reason.
  */
 import { useCallback, useLayoutEffect, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { rtlTextInputAlignStyle } from '@/l10n/rtl';
 import { useSysText } from '@/l10n/useSysText';
@@ -23,6 +31,13 @@ export type FeedPostReasonParams = {
   maxCharacters: number;
   onConfirm: (reason: string) => Promise<unknown>;
 };
+
+/**
+ * Below this much room across the screen for each point of text (200 % text), the bar
+ * holds its two buttons and no title beside them: the title was cut to "投... / 却..." or
+ * not drawn at all. The screen then opens with its title instead.
+ */
+const TITLE_IN_BAR_LEAST_WIDTH = 320;
 
 type Props = {
   navigation: { setOptions: (options: object) => void; goBack: () => void };
@@ -44,6 +59,8 @@ export default function FeedPostReasonScreen({ navigation, route }: Props) {
   const theme = useAppTheme();
   const [reason, setReason] = useState('');
   const [isConfirming, setIsConfirming] = useState(false);
+  const window = useWindowDimensions();
+  const titleInBar = window.width / Math.max(window.fontScale, 1) >= TITLE_IN_BAR_LEAST_WIDTH;
 
   const confirm = useCallback(async () => {
     const outcome = checkReason(reason, params.maxCharacters);
@@ -70,7 +87,7 @@ export default function FeedPostReasonScreen({ navigation, route }: Props) {
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      title: params.screenTitle,
+      title: titleInBar ? params.screenTitle : '',
       headerLeft: () => (
         <TopTabBarButton
           title={localised('reusable:cancel')}
@@ -86,7 +103,7 @@ export default function FeedPostReasonScreen({ navigation, route }: Props) {
         />
       ),
     });
-  }, [navigation, params.screenTitle, localised, isConfirming, confirm]);
+  }, [navigation, params.screenTitle, titleInBar, localised, isConfirming, confirm]);
 
   const tooLong = reason.length > params.maxCharacters;
   return (
@@ -95,6 +112,11 @@ export default function FeedPostReasonScreen({ navigation, route }: Props) {
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
     >
+      {titleInBar ? null : (
+        <Text accessibilityRole="header" style={[styles.title, { color: theme.Colors.Text }]}>
+          {params.screenTitle}
+        </Text>
+      )}
       <Text style={[styles.description, { color: theme.Colors.Text }]}>{params.description}</Text>
       <View style={styles.labelRow}>
         <Text style={[styles.label, { color: theme.Colors.Text }]}>
@@ -136,9 +158,16 @@ export default function FeedPostReasonScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   content: { padding: 16, gap: 12, paddingBottom: Platform.OS === 'android' ? 100 : 50 },
+  title: { fontSize: 18, fontWeight: '600' },
   description: { fontSize: 15 },
-  labelRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  label: { fontSize: 14, fontWeight: '500' },
-  counter: { fontSize: 13 },
+  labelRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    gap: 8,
+  },
+  // The label takes the lines it needs; the count ("0 / 1000") is read on one line.
+  label: { fontSize: 14, fontWeight: '500', flexShrink: 1 },
+  counter: { fontSize: 13, flexShrink: 0 },
   input: { height: 134, borderWidth: 1, borderRadius: 8, padding: 12, fontSize: 15 },
 });

@@ -137,9 +137,10 @@ export function FeedHeaderInfo({ feedItem, containerStyle }: HeaderInfoProps) {
       <View style={styles.lines}>
         {/* Cut as a whole: a cut run nested in a text would break the line on the web. The
             line reads in the name's own direction, so a Latin name on an Arabic screen keeps
-            its start and the cut falls on the time. */}
+            its start and the cut falls on the time. An edited post's mark may take a third
+            line: at a large text size "Du • vor 10 / Stunden • Bearbeitet" ended in "…". */}
         <NameText
-          numberOfLines={2}
+          numberOfLines={feedItem.IsEdited === true ? 3 : 2}
           directionOf={name}
           style={{ maxWidth: windowDimensions.width * 0.7 }}
         >

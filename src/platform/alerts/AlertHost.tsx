@@ -1,5 +1,13 @@
 import { useRef, useState, useSyncExternalStore, type ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type TextProps } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+  type TextProps,
+} from 'react-native';
 
 import { useBlockingLayer, useDialogFocus } from '../focus';
 
@@ -58,11 +66,13 @@ function Dialog({
   // raised an error must not send it again behind the dialog.
   const backdropRef = useRef<View>(null);
   useBlockingLayer(backdropRef, true);
+  const window = useWindowDimensions();
+  const narrow = window.width / Math.max(window.fontScale, 1) < NARROW_BELOW;
   return (
     <View ref={backdropRef} style={styles.backdrop} pointerEvents="auto">
       <View
         ref={dialogRef}
-        style={styles.dialog}
+        style={[styles.dialog, narrow && styles.narrowDialog]}
         role="alertdialog"
         aria-modal
         aria-label={request.title}
@@ -110,6 +120,13 @@ function Dialog({
   );
 }
 
+/**
+ * Below this much room across the screen for each point of text (200 % text), the dialog
+ * takes more of the screen and holds its text nearer its sides: in four fifths of it, a
+ * one-word title ("サインインエラー") was wider than its line and parted inside the word.
+ */
+const NARROW_BELOW = 320;
+
 const styles = StyleSheet.create({
   backdrop: {
     ...StyleSheet.absoluteFill,
@@ -127,6 +144,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingBottom: 8,
   },
+  narrowDialog: { width: '92%', paddingHorizontal: 10 },
   title: { fontSize: 17, fontWeight: '600', textAlign: 'center', color: '#000000' },
   message: { fontSize: 13, marginTop: 6, textAlign: 'center', color: '#000000' },
   input: {

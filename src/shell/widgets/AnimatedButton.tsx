@@ -15,6 +15,7 @@ import { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import * as buildConfig from '@/core/config/buildConfig';
 import { readableTextColor } from '@/shell/theme/colorHelpers';
 import VectorRoot from '@/shell/widgets/icons/VectorRoot';
+import { useFormSides } from '@/shell/widgets/formSides';
 import FitText from '@/shell/widgets/text/FitText';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 
@@ -134,6 +135,7 @@ export default function AnimatedButton({
 }: AnimatedButtonProps) {
   const { colors: colours } = useNavigationAppTheme();
   const [pressed, setPressed] = useState(false);
+  const { margin } = useFormSides();
   const enabled = state === ButtonState.enabled;
   // A button disabled mid-press (it starts sending) may never hear the release.
   if (pressed && !enabled) setPressed(false);
@@ -167,6 +169,7 @@ export default function AnimatedButton({
       onLayout={onLayout}
       style={[
         styles.frame,
+        { marginHorizontal: margin },
         labelLines > 2 && styles.tallerFrame,
         viewStyle,
         { backgroundColor: background },
@@ -212,7 +215,6 @@ export const styles = StyleSheet.create({
     alignSelf: 'stretch',
     borderRadius: 25,
     overflow: 'hidden',
-    marginHorizontal: 30,
     marginTop: 10,
     backgroundColor: DEFAULT_HIGHLIGHT,
   },

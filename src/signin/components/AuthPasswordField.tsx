@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppTheme } from '@/shell/theme/useAppTheme';
+import { useFormSides } from '@/shell/widgets/formSides';
 import PlaceholderOverField from '@/shell/widgets/text/PlaceholderOverField';
 import PasswordVisibilitySwitch from '@/signin/components/PasswordVisibilitySwitch';
 import { useLoginColors } from '@/signin/theme/useLoginColors';
@@ -27,12 +28,14 @@ export default function AuthPasswordField({
 }) {
   const colours = useLoginColors();
   const { Colors } = useAppTheme();
+  const sides = useFormSides();
   const [hidden, setHidden] = useState(true);
   const [empty, setEmpty] = useState(true);
   return (
     <View
       style={[
         styles.row,
+        { marginHorizontal: sides.margin, ...paddingStartStyle(sides.padding) },
         style,
         { backgroundColor: colours.backgroundStrong, borderColor: colours.border },
       ]}
@@ -83,9 +86,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: 25,
     marginTop: 10,
-    marginHorizontal: 30,
     // The text keeps the user name field's distance from the edge it starts at.
-    ...paddingStartStyle(25),
     ...paddingEndStyle(15),
   },
   // A browser's input is some twenty letters wide at the least: without a floor of its

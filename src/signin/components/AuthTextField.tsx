@@ -12,6 +12,7 @@ import {
 import { rtlTextInputAlignStyle } from '@/l10n/rtl';
 import * as buildConfig from '@/core/config/buildConfig';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
+import { useFormSides } from '@/shell/widgets/formSides';
 import PlaceholderOverField from '@/shell/widgets/text/PlaceholderOverField';
 import { useLoginColors } from '@/signin/theme/useLoginColors';
 
@@ -50,6 +51,7 @@ export default function AuthTextField({
 }: AuthTextFieldProps) {
   const colours = useLoginColors();
   const { Colors } = useAppTheme();
+  const sides = useFormSides();
   const [typed, setTyped] = useState(inputProps.value ?? inputProps.defaultValue ?? '');
   const empty = (inputProps.value ?? typed) === '';
   const [placeholderHeight, setPlaceholderHeight] = useState(0);
@@ -57,6 +59,7 @@ export default function AuthTextField({
   // The field's place in the form goes to the box that also holds the placeholder.
   const { marginTop, marginHorizontal, alignSelf, ...fieldStyle } = StyleSheet.flatten<TextStyle>([
     styles.input,
+    { marginHorizontal: sides.margin, paddingHorizontal: sides.padding },
     rtlTextInputAlignStyle,
     style,
   ]);
@@ -91,7 +94,7 @@ export default function AuthTextField({
           numberOfLines={PLACEHOLDER_LINES}
           // Drawn as a text, it takes a text's contrast, not a field placeholder's light grey.
           color={placeholderTextColor ?? Colors.TextSecondary}
-          style={styles.placeholder}
+          style={[styles.placeholder, { paddingHorizontal: sides.padding + 1 }]}
           textStyle={{ fontSize: fieldStyle.fontSize, textAlign: fieldStyle.textAlign }}
           onHeight={setPlaceholderHeight}
         />
@@ -104,14 +107,12 @@ const styles = StyleSheet.create({
   input: {
     alignSelf: 'stretch',
     borderWidth: 1,
-    paddingHorizontal: 25,
     paddingVertical: 15,
     marginTop: 10,
-    marginHorizontal: 30,
     fontSize: 16,
     borderRadius: 25,
   },
   // Inside the field's border and its padding above and below: its height, with them, is
   // the least the empty field takes.
-  placeholder: { paddingHorizontal: 26, paddingVertical: 16 },
+  placeholder: { paddingVertical: 16 },
 });

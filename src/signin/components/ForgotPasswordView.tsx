@@ -5,6 +5,7 @@ import { useAppSelector } from '@/core/store/hooks';
 import { selectDomainInfo } from '@/core/store/slices/domainSlice';
 import { useSysText } from '@/l10n/useSysText';
 import { useContentRouter } from '@/shell/routing/useContentRouter';
+import { useFormSides } from '@/shell/widgets/formSides';
 import { appendProtocolIfNeeded } from '@/media/webLinks';
 import { adjustColor } from '@/shell/theme/colorHelpers';
 import { useLoginColors } from '@/signin/theme/useLoginColors';
@@ -15,6 +16,7 @@ export default function ForgotPasswordView({ disabled }: { disabled?: boolean })
   const { localised } = useSysText();
   const { loginText, dark } = useLoginColors();
   const { routeURL } = useContentRouter();
+  const { margin } = useFormSides();
   const url =
     typeof info?.ForgottenPasswordLinkUrl === 'string' ? info.ForgottenPasswordLinkUrl.trim() : '';
   if (info?.ShowForgottenPasswordOption !== true || !url) return null;
@@ -26,7 +28,10 @@ export default function ForgotPasswordView({ disabled }: { disabled?: boolean })
       role="link"
       disabled={disabled}
       onPress={() => routeURL(appendProtocolIfNeeded(url))}
-      style={({ pressed }) => [styles.touch, { opacity: pressed ? 0.4 : 1 }]}
+      style={({ pressed }) => [
+        styles.touch,
+        { marginHorizontal: margin, opacity: pressed ? 0.4 : 1 },
+      ]}
     >
       <Text
         style={[
@@ -41,6 +46,6 @@ export default function ForgotPasswordView({ disabled }: { disabled?: boolean })
 }
 
 const styles = StyleSheet.create({
-  touch: { alignSelf: 'stretch', marginHorizontal: 30, marginTop: 10 },
+  touch: { alignSelf: 'stretch', marginTop: 10 },
   text: { fontSize: 15 },
 });

@@ -12,6 +12,7 @@ import {
 
 import { phoneNumbers, type CountryCode } from '@/core/phone/loadPhoneNumbers';
 import { useSysText } from '@/l10n/useSysText';
+import { useFormSides } from '@/shell/widgets/formSides';
 import { useLoginColors } from '@/signin/theme/useLoginColors';
 
 /** The library's countries; the screen's loader has loaded it before the screen draws. */
@@ -58,6 +59,7 @@ export default function PhoneNumberField({
 }: Props) {
   const colours = useLoginColors();
   const { localised } = useSysText();
+  const sides = useFormSides();
   const [picking, setPicking] = useState(false);
   const [filter, setFilter] = useState('');
   const countries = useMemo(
@@ -85,7 +87,11 @@ export default function PhoneNumberField({
     <View
       style={[
         styles.row,
-        { backgroundColor: colours.backgroundStrong, borderColor: colours.border },
+        {
+          marginHorizontal: sides.margin,
+          backgroundColor: colours.backgroundStrong,
+          borderColor: colours.border,
+        },
       ]}
     >
       <Pressable
@@ -154,7 +160,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: 25,
     marginTop: 10,
-    marginHorizontal: 30,
     paddingHorizontal: 15,
   },
   picker: {

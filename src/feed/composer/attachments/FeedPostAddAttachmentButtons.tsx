@@ -57,7 +57,9 @@ function AddButton({ label, Icon, onPress, disabled, busy, inRow }: ButtonProps)
         {busy ? (
           <AppActivityIndicator size="small" color={HighlightColor} />
         ) : (
-          <Icon size={ICON_SIZE} color={HighlightColor} />
+          // A label on two lines takes the row's room, not the icon's: squeezed with it, the
+          // icon was drawn at half its size beside "Foto/Video / hinzufügen".
+          <Icon size={ICON_SIZE} color={HighlightColor} style={styles.icon} />
         )}
         {/* Two lines where a language's label is longer than half the row, not a cut word. */}
         <Text style={[styles.label, { color: HighlightColor }]} numberOfLines={2}>
@@ -144,6 +146,7 @@ const styles = StyleSheet.create({
   },
   // Side by side the two buttons keep one height when one label takes two lines.
   fill: { flexGrow: 1 },
+  icon: { flexShrink: 0 },
   label: { fontSize: 14, lineHeight: 21, flexShrink: 1, textAlign: 'center' },
   disabled: { opacity: 0.5 },
   pressed: { opacity: 0.7 },

@@ -1,6 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { changeLanguage } from 'i18next';
-import { Text } from 'react-native';
+import { StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { loadPhraseModel } from '@/l10n/lineBreaks';
 import { initI18nForTests } from '@/l10n/testing';
@@ -63,5 +63,74 @@ describe('a text on a phone, in a language written without blanks', () => {
     await act(() => changeLanguage(language));
     render(<FitText numberOfLines={2}>{text}</FitText>);
     expect(drawn()).toBe(text);
+  });
+});
+
+describe('a one-line-first label on a phone', () => {
+  const label = () => screen.UNSAFE_getByType(Text);
+  const drawnSize = () => (StyleSheet.flatten(label().props.style) as TextStyle).fontSize;
+  /** The phone lays the label out: its box's width, then the widths of its drawn lines. */
+  const layOut = (box: number, lines: number[]) =>
+    act(() => {
+      fireEvent(label(), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: box, height: 20 } },
+      });
+      fireEvent(label(), 'textLayout', {
+        nativeEvent: { lines: lines.map((width) => ({ width, x: 0, y: 0, height: 20, text: '' })) },
+      });
+    });
+  const draw = (text: string) => (
+    <FitText style={{ fontSize: 14 }} numberOfLines={2} minimumFontScale={0.7} oneLineFirst>
+      {text}
+    </FitText>
+  );
+
+  beforeAll(() => act(() => changeLanguage('de')));
+
+  it.each([
+    // The phone's own fitting shrinks only once both lines are full: "Gefällt / mir" stayed
+    // parted at its full size though a little smaller it stands on one line.
+    [
+      'a label a little too long stands on one line, smaller',
+      100,
+      [70, 40],
+      1,
+      (14 * (0.97 * 100)) / 110,
+    ],
+    ['a label already on one line keeps its size', 100, [90], 2, 14],
+    // Past its least size on one line, it keeps its two lines at its full size.
+    ['a label far too long keeps its two lines', 100, [95, 80], 2, 14],
+  ])('%s', async (_what, box, lines, numberOfLines, size) => {
+    render(draw('Gefällt mir'));
+    expect(label().props.numberOfLines).toBe(2);
+    await layOut(box, lines);
+    expect(label().props.numberOfLines).toBe(numberOfLines);
+    expect(drawnSize()).toBeCloseTo(size);
+  });
+
+  it('measures a new text again from its full size, in the room measured before', async () => {
+    render(draw('Gefällt mir'));
+    await layOut(100, [70, 40]);
+    expect(label().props.numberOfLines).toBe(1);
+    screen.rerender(draw('Mir gefällt das'));
+    expect(label().props.numberOfLines).toBe(2);
+    expect(drawnSize()).toBe(14);
+    // Its box is as wide as before, so the phone tells only its lines again.
+    await act(() => {
+      fireEvent(label(), 'textLayout', { nativeEvent: { lines: [{ width: 60 }, { width: 45 }] } });
+    });
+    expect(label().props.numberOfLines).toBe(1);
+    expect(drawnSize()).toBeCloseTo((14 * (0.97 * 100)) / 105);
+  });
+
+  it('leaves a label that is not one-line-first to the phone', async () => {
+    render(
+      <FitText style={{ fontSize: 14 }} numberOfLines={2}>
+        Gefällt mir
+      </FitText>,
+    );
+    await layOut(100, [70, 40]);
+    expect(label().props.numberOfLines).toBe(2);
+    expect(drawnSize()).toBe(14);
   });
 });

@@ -1,4 +1,14 @@
-import { Text, type TextProps } from 'react-native';
+import { useRef, useState, type ReactNode } from 'react';
+import {
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type NativeSyntheticEvent,
+  type TextLayoutEventData,
+  type TextProps,
+  type TextStyle,
+} from 'react-native';
 
 import { phoneLineText, useLineBreakLanguage } from '@/l10n/lineBreaks';
 
@@ -24,39 +34,116 @@ export type FitTextProps = TextProps & {
   refitKey?: string;
 };
 
+const DEFAULT_FONT_SIZE = 14;
+
+/** A little below the exact share: a box's width is rounded, and a text just fitting is cut. */
+const ROUNDING_ROOM = 0.97;
+
+/**
+ * The share of its size a text drawn on `lines` in a box `boxWidth` wide would take to
+ * stand on one line, or null when it is on one line already. The lines' widths together
+ * are the text's length on one line, give or take the blanks where it parted.
+ */
+export function oneLineScaleOf(lines: readonly { width: number }[], boxWidth: number) {
+  const drawn = lines.filter((line) => line.width > 0);
+  if (drawn.length < 2 || boxWidth <= 0) return null;
+  const length = drawn.reduce((sum, line) => sum + line.width, 0);
+  return Math.min(1, (ROUNDING_ROOM * boxWidth) / length);
+}
+
+/**
+ * How a one-line-first text is drawn, once measured at its full size on its lines: on
+ * one line at `scale`, or (null) on its lines as the phone fits them.
+ */
+type OneLineFit = { key: string; scale: number | null };
+
 /**
  * A text that shrinks to fit its lines before it is cut. Phones do it themselves; the
  * text still grows with the person's text size only up to `maxFontSizeMultiplier`. On
  * more than one line a Japanese text parts between its phrases (`phoneLineText`), not
  * between any two letters; a text the person may select keeps its letters as written.
+ *
+ * A phone shrinks a text only once all its lines are full, so a one-line-first label is
+ * first drawn at its full size on its lines and measured: when its lines together would
+ * fit the box at no less than `minimumFontScale`, it is drawn again on one line at that
+ * size; else it keeps its lines.
  */
 export default function FitText({
   minimumFontScale = 0.6,
   numberOfLines = 1,
   // Phones shrink and cut the text themselves; only the web measures.
   breakWordsAtSmallest: _breakWords,
-  // Phones shrink a text only once its lines are full; only the web measures.
-  oneLineFirst: _oneLineFirst,
+  oneLineFirst = false,
   onWholeChange: _onWholeChange,
-  refitKey: _refitKey,
+  refitKey = '',
+  style,
+  onLayout,
+  onTextLayout,
   children,
   ...rest
 }: FitTextProps) {
   const { language } = useLineBreakLanguage();
+  const { width } = useWindowDimensions();
+  const fontSize = (StyleSheet.flatten(style) as TextStyle | undefined)?.fontSize;
+  const measuring = oneLineFirst && numberOfLines > 1;
+  // A new text, a new window or new neighbours are measured again from the full size.
+  const key = `${width}|${typeof children === 'string' ? children : ''}|${fontSize}|${refitKey}`;
+  const [fit, setFit] = useState<OneLineFit | null>(null);
+  // The box's width as last laid out at the full size, and the lines drawn there for the
+  // text of `key`: the two are told in either order.
+  const look = useRef<{ key: string; box?: number; lines?: { width: number }[] }>({ key });
+  const oneLineScale = measuring && fit?.key === key ? fit.scale : undefined;
+  const settled = oneLineScale !== undefined;
+
+  const decide = () => {
+    const { box, lines } = look.current;
+    if (look.current.key !== key || box === undefined || lines === undefined) return;
+    const scale = oneLineScaleOf(lines, box);
+    setFit({ key, scale: scale !== null && scale >= minimumFontScale ? scale : null });
+  };
+  const measureLayout = (event: LayoutChangeEvent) => {
+    onLayout?.(event);
+    // Drawn smaller on one line, the text's box is its own width, not the room it has.
+    if (settled) return;
+    if (look.current.key !== key) look.current = { key };
+    look.current.box = event.nativeEvent.layout.width;
+    decide();
+  };
+  const measureText = (event: NativeSyntheticEvent<TextLayoutEventData>) => {
+    onTextLayout?.(event);
+    if (settled) return;
+    // The box measured at the full size for an earlier text holds until it is laid out again.
+    look.current = {
+      key,
+      box: look.current.box,
+      lines: event.nativeEvent.lines.map((line) => ({ width: line.width })),
+    };
+    decide();
+  };
+
+  const oneLine = typeof oneLineScale === 'number';
+  const lines = oneLine ? 1 : numberOfLines;
   const parted =
-    numberOfLines > 1 && typeof children === 'string' && !rest.selectable
+    lines > 1 && typeof children === 'string' && !rest.selectable
       ? phoneLineText(children, language)
       : null;
+  const shrunk: TextStyle | null = oneLine
+    ? { fontSize: (fontSize ?? DEFAULT_FONT_SIZE) * oneLineScale }
+    : null;
   return (
     <Text
       // A screen reader reads the text as written, not its joiners.
       accessibilityLabel={parted !== null ? (children as string) : undefined}
       adjustsFontSizeToFit
-      minimumFontScale={minimumFontScale}
-      numberOfLines={numberOfLines}
+      // Drawn smaller already, the text may shrink only to what is left of its least size.
+      minimumFontScale={oneLine ? minimumFontScale / oneLineScale : minimumFontScale}
+      numberOfLines={lines}
+      style={[style, shrunk]}
+      onLayout={measuring ? measureLayout : onLayout}
+      onTextLayout={measuring ? measureText : onTextLayout}
       {...rest}
     >
-      {parted ?? children}
+      {(parted ?? children) as ReactNode}
     </Text>
   );
 }
