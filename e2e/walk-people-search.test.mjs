@@ -10,7 +10,7 @@ import { browserSuite, screenshot, standsStill, ZOOMED } from './support/browser
 import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
 import { openRewardShop } from './support/rewardShop.mjs';
 import { openSearchIn } from './support/searchScreen.mjs';
-import { assertHeaderWhole, lastLineOf } from './support/textLayout.mjs';
+import { assertHeaderWhole, lastLineOf, wordBreaksOf } from './support/textLayout.mjs';
 
 /** The texts of the shop and of the side panel that opens it, in `code`. */
 const shopTexts = (code) => ({
@@ -343,6 +343,38 @@ describe("the search field's focus", () => {
           page,
           `walk-people-search-focus-${code}-${options === ZOOMED ? 'zoomed' : 'phone'}`,
         );
+      } finally {
+        await page.context().close();
+        await saveProfileLanguage('demo', 'en');
+      }
+    });
+  }
+});
+
+describe("the reward shop's cards at 200 % text", () => {
+  const suite = browserSuite();
+
+  // A card is a little more than half the screen wide: "Wireless" and "Reusable" were
+  // wider than it at the title's size and read "Wireles / s earbuds", "Reusabl / e bottle".
+  for (const code of ['en', 'ja']) {
+    it(`keeps each word of a reward's title whole, in ${code}`, async () => {
+      const texts = shopTexts(code);
+      const page = await openReading(suite.browser, code, ZOOMED);
+      try {
+        await openRewardShop(page, texts);
+        const search = page.getByPlaceholder(texts.searchPlaceholder).last();
+        for (const [term, reward] of [
+          ['Wireless', 'Wireless earbuds'],
+          ['Reusable', 'Reusable bottle'],
+          ['Streaming', 'Streaming subscription'],
+        ]) {
+          await search.fill(term);
+          const title = page.getByText(reward, { exact: true }).first();
+          await title.waitFor();
+          await standsStill(title);
+          assert.deepEqual(await wordBreaksOf(title), [], `the words of ${reward}`);
+        }
+        await screenshot(page, `walk-people-search-shop-cards-${code}-zoomed`);
       } finally {
         await page.context().close();
         await saveProfileLanguage('demo', 'en');
