@@ -10,7 +10,7 @@ import { browserSuite, screenshot, standsStill, ZOOMED } from './support/browser
 import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
 import { openRewardShop } from './support/rewardShop.mjs';
 import { openSearchIn } from './support/searchScreen.mjs';
-import { assertHeaderWhole, lastLineOf, wordBreaksOf } from './support/textLayout.mjs';
+import { assertHeaderWhole, boxOf, lastLineOf, wordBreaksOf } from './support/textLayout.mjs';
 
 /** The texts of the shop and of the side panel that opens it, in `code`. */
 const shopTexts = (code) => ({
@@ -381,4 +381,49 @@ describe("the reward shop's cards at 200 % text", () => {
       }
     });
   }
+});
+
+describe('the search, a term cleared after scrolling', () => {
+  const suite = browserSuite({ tenantProfile: 'ai-search' });
+
+  // The list kept its place: below the recent terms and the picture, it said only "select
+  // a recent search term above", with nothing above it until scrolled back.
+  it('shows the recent terms from the top again, at 200 % text', async () => {
+    const page = await openReading(suite.browser, 'en', ZOOMED);
+    try {
+      const search = catalogueTexts('en', 'search');
+      const input = await openSearchIn(page, 'en');
+      await input.fill('onboarding');
+      await page.getByTestId('ai-answer-card').getByTestId('ai-source').first().waitFor();
+      const list = page.getByTestId('search-results');
+      await list.evaluate((element) => {
+        const scroller = [element, ...element.querySelectorAll('*')].find(
+          (box) =>
+            ['auto', 'scroll'].includes(getComputedStyle(box).overflowY) &&
+            box.scrollHeight > box.clientHeight,
+        );
+        scroller.scrollTop = scroller.scrollHeight;
+      });
+      await page.getByRole('button', { name: search.clearFilters, exact: true }).click();
+      const heading = page.getByRole('heading', { name: search.recentSearchTerms });
+      await heading.waitFor();
+      await standsStill(heading);
+      const box = await boxOf(heading);
+      const { top } = await boxOf(input);
+      assert.ok(box.top > top, `the recent terms ${JSON.stringify(box)} below the search field`);
+      assert.ok(await heading.isVisible());
+      assert.ok(
+        await heading.evaluate((element) => {
+          const { left, top, width, height } = element.getBoundingClientRect();
+          const hit = document.elementFromPoint(left + width / 2, top + height / 2);
+          return hit !== null && (element === hit || element.contains(hit));
+        }),
+        'the recent terms are in sight, not scrolled under the search field',
+      );
+      await screenshot(page, 'walk-people-search-recent-terms-zoomed');
+    } finally {
+      await page.context().close();
+      await saveProfileLanguage('demo', 'en');
+    }
+  });
 });
