@@ -1,6 +1,6 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { FlashList } from '@shopify/flash-list';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import {
   useCallback,
   useEffect,
@@ -184,6 +184,16 @@ export default function SearchScreen({ navigation, route, shared = false }: Prop
   const firstPage = data?.pages[0];
   const totalResults = firstPage?.TotalResults ?? 0;
 
+  // Another term starts the list from its top: kept scrolled, the list of a cleared term
+  // opened below the recent terms and the picture, which its text points up to.
+  const list = useRef<FlashListRef<SearchResultDto>>(null);
+  const shownTerm = useRef(searchTerm);
+  useEffect(() => {
+    if (shownTerm.current === searchTerm) return;
+    shownTerm.current = searchTerm;
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [searchTerm]);
+
   const onEndReached = useCallback(() => {
     if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
   }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
@@ -239,6 +249,7 @@ export default function SearchScreen({ navigation, route, shared = false }: Prop
         </PeopleSearchBar>
       )}
       <FlashList
+        ref={list}
         testID="search-results"
         // Without results the list holds only text (the tips run past the screen's foot at
         // a large text size): the list itself takes the keyboard's focus so its arrows

@@ -8,6 +8,7 @@ import { useSysText } from '@/l10n/useSysText';
 import { GREEN_LIGHT } from '@/shell/theme/palette';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import AsyncImage from '@/shell/widgets/images/AsyncImage';
+import FitText from '@/shell/widgets/text/FitText';
 import { useToastNotifications } from '@/shell/widgets/toasts/useToastNotifications';
 
 import { AddToCartIcon } from '../cart/cartIcons';
@@ -66,13 +67,15 @@ function CardView({ item, personId }: Props) {
           />
         </View>
         <View style={styles.texts}>
-          <Text
+          {/* In a card narrowed by a large text size the title shrinks before a word of it
+              parts ("Wireles / s earbuds"). */}
+          <FitText
             numberOfLines={item.description ? 2 : 5}
             ellipsizeMode="tail"
             style={[styles.title, { color: Colors.Text }]}
           >
             {item.title}
-          </Text>
+          </FitText>
           {item.description ? (
             <Text
               numberOfLines={3}

@@ -18,6 +18,7 @@ import AppLiquidGlassView from '@/shell/widgets/AppLiquidGlassView';
 import { CrossIcon, SearchBarIcon } from '@/shell/widgets/icons';
 import PlaceholderOverField from '@/shell/widgets/text/PlaceholderOverField';
 
+import { focusedBarStyle, inputInBarStyle } from './searchBarFocus';
 import useSearchBarTheme from './useSearchBarTheme';
 
 export type SearchBarHandle = {
@@ -59,7 +60,8 @@ function SearchBar(
 ) {
   const input = useRef<TextInput>(null);
   const [text, setText] = useState(initialValue);
-  const { Colors } = useAppTheme();
+  const [focused, setFocused] = useState(false);
+  const { Colors, HighlightColor } = useAppTheme();
   const { BackgroundColor } = useSearchBarTheme();
   const { isIosNativeExperienceEnabled } = useNativeExperience();
   const { localised } = useSysText();
@@ -100,9 +102,17 @@ function SearchBar(
           // drawn over the empty field below shrinks and takes a second line instead.
           placeholderTextColor={placeholder ? 'transparent' : Colors.TextSecondary}
           autoFocus={autoFocus}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           autoCorrect={false}
           returnKeyType="search"
-          style={[styles.input, { color: Colors.Text }, rtlTextInputAlignStyle, textInputStyle]}
+          style={[
+            styles.input,
+            { color: Colors.Text },
+            rtlTextInputAlignStyle,
+            inputInBarStyle,
+            textInputStyle,
+          ]}
         />
         {placeholder && text === '' ? (
           <PlaceholderOverField
@@ -128,6 +138,7 @@ function SearchBar(
     </>
   );
 
+  const ring = focused ? focusedBarStyle(HighlightColor) : undefined;
   return (
     // A tap anywhere on the bar goes to the input; only the input itself is focusable.
     <Pressable
@@ -139,9 +150,9 @@ function SearchBar(
       style={style}
     >
       {isIosNativeExperienceEnabled ? (
-        <AppLiquidGlassView style={[styles.bar, styles.glass]}>{body}</AppLiquidGlassView>
+        <AppLiquidGlassView style={[styles.bar, styles.glass, ring]}>{body}</AppLiquidGlassView>
       ) : (
-        <View style={[styles.bar, { backgroundColor: backgroundColor ?? BackgroundColor }]}>
+        <View style={[styles.bar, { backgroundColor: backgroundColor ?? BackgroundColor }, ring]}>
           {body}
         </View>
       )}
