@@ -167,3 +167,34 @@ describe('a link inside a text', () => {
     }
   });
 });
+
+describe('focus in a feed that scrolls on', () => {
+  const suite = browserSuite();
+
+  // The list hands a card's cell that scrolls out of reach to another post. The focused
+  // button stayed with the cell: "Approve Post" became that post's "Like", and Enter liked it.
+  it("never moves to another post's control when the focused post's card goes", async () => {
+    const page = await newPage(suite.browser);
+    try {
+      await openFeed(page);
+      const post = await reach(page, 5009);
+      const approve = post.getByRole('button', { name: 'Approve Post' });
+      await approve.focus();
+      assert.equal(await focusNow(page), 'button Approve Post');
+      // Scrolled on with the wheel, which leaves focus where it is.
+      for (let i = 0; i < 40 && (await card(page, 5009).count()) > 0; i++) {
+        await page.mouse.wheel(0, 800);
+      }
+      await card(page, 5009).waitFor({ state: 'detached' });
+      const focusedPost = await page.evaluate(
+        () =>
+          document.activeElement
+            ?.closest('[data-testid^="feed-item-"]')
+            ?.getAttribute('data-testid') ?? null,
+      );
+      assert.equal(focusedPost, null, `focus went with the cell to ${await focusNow(page)}`);
+    } finally {
+      await page.context().close();
+    }
+  });
+});

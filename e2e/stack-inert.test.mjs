@@ -55,8 +55,15 @@ async function tabTo(page, target, limit = 60) {
   const from = await page.evaluateHandle(() => document.activeElement);
   const seen = [];
   for (const key of ['Tab', 'Shift+Tab']) {
-    if (key !== 'Tab') await from.asElement()?.focus();
-    for (let i = 0; i < limit; i += 1) {
+    let stops = limit;
+    if (key !== 'Tab') {
+      // A list draws only the cards near what is shown: a card Tab left far behind is gone,
+      // and Shift+Tab then walks back over the stops Tab went through.
+      const attached = await from.evaluate((element) => element?.isConnected === true);
+      if (attached) await from.asElement()?.focus();
+      else stops = 2 * limit;
+    }
+    for (let i = 0; i < stops; i += 1) {
       await page.keyboard.press(key);
       if (await page.evaluate(() => document.activeElement?.hasAttribute('data-tab-target'))) {
         return;

@@ -1,6 +1,6 @@
 // The browser's address as the web build writes it: it holds only what can be read back
-// (never "[object Object]"), a reload opens the tab it names, and Back after a reload
-// shows the tab its address names.
+// (never "[object Object]"), a reload opens the tab it names, Back after a reload shows
+// the tab its address names, and Back and Forward walk the tabs one came through.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -108,7 +108,7 @@ const SCREENS = [
     },
   },
   {
-    // Home to another tab is a step in the history; one tab to the next replaces it.
+    // Each tab switch is a step in the history.
     name: 'another tab',
     tab: 'Home',
     async open(page) {
@@ -147,4 +147,29 @@ describe('web addresses', () => {
       await page.context().close();
     });
   }
+
+  // Back once went from the last tab straight to Home, past every tab between.
+  it("walks back and forward through the tabs one came through, as a page's history", async () => {
+    const page = await newPage(suite.browser);
+    await openSignedIn(page, { username: 'demo' });
+    await selectedTab(page, 'Home').waitFor();
+    const walked = ['People', 'Feed', 'People', 'Blogs'];
+    for (const tab of walked) {
+      await openTab(page, tab);
+      await agreeOn(page, tab, `${tab} opened`);
+    }
+    for (const tab of ['People', 'Feed', 'People', 'Home']) {
+      await page.goBack();
+      await agreeOn(page, tab, `Back to ${tab}`);
+      await TAB_CONTENT[tab](page).waitFor();
+    }
+    await page.goForward();
+    await agreeOn(page, 'People', 'Forward to People');
+    // A tab opened after Back starts a new way forward, as a link on a page would.
+    await openTab(page, 'Feed');
+    await agreeOn(page, 'Feed', 'Feed opened after Back');
+    await page.goBack();
+    await agreeOn(page, 'People', 'Back from the new way');
+    await page.context().close();
+  });
 });

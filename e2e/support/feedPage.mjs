@@ -20,6 +20,25 @@ export async function reach(page, id) {
     await page.waitForTimeout(120);
   }
   await target.scrollIntoViewIfNeeded();
+  // The list may still be placing its cells (on a busy machine, well after the scroll): a
+  // control focused meanwhile is scrolled to where its card stood, and the card can leave.
+  await target.evaluate(
+    (element) =>
+      new Promise((resolve) => {
+        let last = '';
+        const settled = () => {
+          const box = element.getBoundingClientRect();
+          const now = [box.top, box.bottom].map(Math.round).join();
+          const inView = box.bottom > 0 && box.top < innerHeight;
+          if (now === last && inView) resolve(undefined);
+          else {
+            last = now;
+            requestAnimationFrame(settled);
+          }
+        };
+        requestAnimationFrame(settled);
+      }),
+  );
   return target;
 }
 

@@ -4,13 +4,14 @@ import { act, waitFor } from '@testing-library/react-native';
 import { getChatToken } from '@/core/chat/chatApi';
 import { signoutChat } from '@/core/chat/chatCredentials';
 import { setLogSink } from '@/core/logger';
+import { signout } from '@/core/session/signout';
 import { setChatApiKey } from '@/core/store/slices/keychainSlice';
 import { updateDeviceToken } from '@/core/store/slices/pushNotificationsSlice';
 import { recordAlerts } from '@/platform/alerts/recordingAlerts';
 import { recordAppProcess } from '@/platform/appProcess/recordingAppProcess';
 import { getSharedChatClient } from '@/platform/chatClient';
 import { throughNodeHttp } from '@/test-utils/networkEdge';
-import { signedInStore, startTenantServerForFile } from '@/test-utils/tenantServer';
+import { signedInStore, signIn, startTenantServerForFile } from '@/test-utils/tenantServer';
 
 import { chatServiceOf } from '../../tenant-server/src/routes/chatService';
 import { renderChatHook, TENANT_CHAT_KEY, startTenantChatService } from './chatTesting';
@@ -225,5 +226,50 @@ describe('the chat push device', () => {
       expect((await chat.connections()).map((c) => c.open)).toEqual([false]),
     );
     expect(chatServiceOf(tenant.server.ctx).state.get().tokens.has(1001)).toBe(false);
+  });
+
+  it('is put in anew for the next person signed in under the same screens', async () => {
+    const { result, store } = renderSetup(TENANT_CHAT_KEY, 'shared-phone-token');
+    await waitFor(async () =>
+      expect((await chat.devices()).map((d) => d.user_id)).toEqual(['1001']),
+    );
+    act(() => {
+      signout();
+      signIn(tenant.server, store, { username: 'alice' });
+      store.dispatch(setChatApiKey(TENANT_CHAT_KEY));
+    });
+    await waitFor(() => expect(result.current.client?.userID).toBe('1002'));
+    // Only alice's device sends this phone pushes now, not the previous person's.
+    await waitFor(async () =>
+      expect((await chat.devices()).map(({ id, user_id }) => ({ id, user_id }))).toEqual([
+        { id: 'shared-phone-token', user_id: '1002' },
+      ]),
+    );
+  });
+
+  it('still on its way at sign-out is taken off with the session, not left behind', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const adding = () =>
+      tenant.network
+        .to('/chat-service/devices')
+        .filter((request) => request.method === 'POST');
+    tenant.answerWith(async (request) => {
+      if (request.method === 'POST' && new URL(request.url).pathname === '/chat-service/devices')
+        await held;
+      return throughNodeHttp(request);
+    });
+    const { store, unmount } = renderSetup(TENANT_CHAT_KEY, 'late-token');
+    await waitFor(() => expect(adding()).toHaveLength(1));
+    const { accessToken } = store.getState().keychain;
+    unmount();
+    const cleanUp = signoutChat(TENANT_CHAT_KEY, accessToken ?? '');
+    // The clean-up's first step; its removal goes out next unless it waits for the adding.
+    await waitFor(async () => expect(await AsyncStorage.getItem('getstream_userid')).toBeNull());
+    release();
+    await cleanUp;
+    expect(await chat.devices()).toEqual([]);
   });
 });

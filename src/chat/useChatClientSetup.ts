@@ -6,9 +6,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { getChatToken } from '@/core/chat/chatApi';
-import { saveStreamChatUserId } from '@/core/chat/chatCredentials';
+import { changeChatDeviceInTurn, saveStreamChatUserId } from '@/core/chat/chatCredentials';
 import { logger } from '@/core/logger';
-import { currentSessionGeneration, isSessionCurrent } from '@/core/session/sessionGeneration';
+import {
+  currentSessionGeneration,
+  isSessionCurrent,
+  type SessionGeneration,
+} from '@/core/session/sessionGeneration';
+import { useSessionGeneration } from '@/core/session/useSessionGeneration';
 import StreamChat from '@/core/push/StreamChat';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectChatApiKey } from '@/core/store/slices/keychainSlice';
@@ -19,7 +24,7 @@ import { showAlert } from '@/platform/alerts/driver';
 import { appProcess } from '@/platform/appProcess';
 import { getSharedChatClient, type SharedChatClient } from '@/platform/chatClient';
 
-import { useGetMe } from './useGetMe';
+import { useGetMe, type ChatParticipant } from './useGetMe';
 
 export const CHAT_RETRY_DELAY = 1000;
 export const CHAT_PUSH_PROVIDER_NAME = 'quorvane';
@@ -146,39 +151,51 @@ export function useChatClientSetup(): {
   }, [attempt]);
   useEffect(() => clearRetry, []);
 
-  usePushRegistration(client, isChatClientReady, deviceToken);
+  usePushRegistration(client, isChatClientReady, me, deviceToken);
   return { client, isChatClientReady };
 }
 
-/** Once per provider: this phone becomes the chat user's push device, then foreground pushes show. */
+/**
+ * Once per session: this phone becomes the chat user's push device, then foreground pushes
+ * show. A new person, tenant or impersonation under the same screens registers anew, and
+ * only once the client is connected as that person; what an ended session's registration
+ * answers acts no more.
+ */
 function usePushRegistration(
   client: SharedChatClient | undefined,
   isReady: boolean,
+  me: ChatParticipant | undefined,
   deviceToken: string,
 ) {
-  const [registered, setRegistered] = useState(false);
+  const session = useSessionGeneration();
+  const [registeredIn, setRegisteredIn] = useState<SessionGeneration>();
+  const registered = registeredIn === session;
   useEffect(() => {
     const userId = client?.userID;
     if (registered || !deviceToken || !client || !userId || !isReady) return;
+    // Ready may still be the last session's, until the connection attempt has caught up.
+    if (userId !== me?.id || !isSessionCurrent(session)) return;
     let live = true;
-    void (async () => {
-      try {
-        const { devices } = await client.getDevices();
-        if (devices?.some((device) => device.id === deviceToken))
-          await client.removeDevice(deviceToken);
-        await client.addDevice(deviceToken, pushProvider(), userId, CHAT_PUSH_PROVIDER_NAME);
-        if (live) setRegistered(true);
-      } catch (error) {
-        logger.error(
-          'Error registering chat for push notifications:',
-          error instanceof Error ? error.message : error,
-        );
-      }
-    })();
+    const current = () => live && isSessionCurrent(session);
+    void changeChatDeviceInTurn(async () => {
+      if (!current()) return;
+      const { devices } = await client.getDevices();
+      if (!current()) return;
+      if (devices?.some((device) => device.id === deviceToken))
+        await client.removeDevice(deviceToken);
+      if (!current()) return;
+      await client.addDevice(deviceToken, pushProvider(), userId, CHAT_PUSH_PROVIDER_NAME);
+      if (current()) setRegisteredIn(session);
+    }).catch((error: unknown) => {
+      logger.error(
+        'Error registering chat for push notifications:',
+        error instanceof Error ? error.message : error,
+      );
+    });
     return () => {
       live = false;
     };
-  }, [client, isReady, deviceToken, registered]);
+  }, [client, isReady, me, deviceToken, registered, session]);
 
   useEffect(() => {
     if (!registered || !client) return undefined;

@@ -66,6 +66,21 @@ export async function clearStreamChatStorage(): Promise<void> {
   }
 }
 
+/** The last change to this phone's chat push device, settled or not. */
+let deviceChange: Promise<unknown> = Promise.resolve();
+
+/**
+ * Runs `work`, a change to this phone's chat push device, once the change before it has
+ * settled. A device added for one session and a removal at its sign-out (or the next
+ * session's own adding) would otherwise race: an addition landing last would keep sending
+ * the ended session's chat pushes to this phone.
+ */
+export function changeChatDeviceInTurn<T>(work: () => Promise<T>): Promise<T> {
+  const change = deviceChange.then(work);
+  deviceChange = change.catch(() => undefined);
+  return change;
+}
+
 /**
  * Chat clean-up at sign-out. The plain storage that names the person is emptied first,
  * before anything waits on the chat service; then this phone's push device is forgotten
@@ -89,13 +104,15 @@ export async function signoutChat(chatApiKey: string, accessToken: string): Prom
   });
   if (client) {
     const chat = client;
-    await step(async () => {
-      const pushToken = getPushNotificationsState()?.deviceToken ?? '';
-      const devices = await chat.listDevices();
-      if (pushToken && devices.some((device) => device.id === pushToken)) {
-        await chat.removeDevice(pushToken);
-      }
-    });
+    await step(() =>
+      changeChatDeviceInTurn(async () => {
+        const pushToken = getPushNotificationsState()?.deviceToken ?? '';
+        const devices = await chat.listDevices();
+        if (pushToken && devices.some((device) => device.id === pushToken)) {
+          await chat.removeDevice(pushToken);
+        }
+      }),
+    );
     await step(() => chat.disconnectUser());
   }
   await step(() => revokeChatToken(accessToken));

@@ -16,6 +16,7 @@ import { isSignedInStatus } from '../store/slices/keychainSlice';
 export type SessionGeneration = number;
 
 let generation: SessionGeneration = 0;
+const watchers = new Set<() => void>();
 
 type Identity = {
   signedIn: boolean;
@@ -72,9 +73,21 @@ export const sessionGenerationMiddleware: Middleware<object, RootState> =
   (api) => (next) => (action) => {
     const before = identityOf(api.getState());
     const result = next(action);
-    if (isAnotherSession(before, identityOf(api.getState()))) generation += 1;
+    if (isAnotherSession(before, identityOf(api.getState()))) {
+      generation += 1;
+      for (const watcher of [...watchers]) watcher();
+    }
     return result;
   };
+
+/**
+ * Calls `watcher` each time the generation has moved on; the result stops it. The store's
+ * own subscribers hear of the action before the number moves, so they would read the old one.
+ */
+export function watchSessionGeneration(watcher: () => void): () => void {
+  watchers.add(watcher);
+  return () => watchers.delete(watcher);
+}
 
 export function currentSessionGeneration(): SessionGeneration {
   return generation;

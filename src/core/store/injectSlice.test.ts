@@ -22,7 +22,11 @@ const LOST_TEAM = { OrganisationId: 31, Name: 'Payroll' };
 const STORED: Record<string, string> = {
   'persist:teams': record({ recentlyViewed: [LOST_TEAM] }),
   'persist:topics': record({ recentlyViewed: ['harbour'] }),
-  'persist:recentsearches': record({ recentSearches: ['canteen', 'rota'] }),
+  'persist:recentsearches': record({
+    recentSearches: ['canteen', 'rota'],
+    owner: null,
+    others: {},
+  }),
   'persist:broadcast': record({
     broadcasts: { dismissedBannerIds: [4], dismissedBlockingIds: ['b-9'] },
   }),
@@ -251,6 +255,30 @@ describe('sign-out and slices that have not joined', () => {
 
     signInAs(1001);
     expect(selectRecentSearches(app.store.getState())).toEqual(['canteen', 'rota']);
+  });
+
+  it('drops search terms stored before lists had owners, which nobody can be shown', async () => {
+    // The earlier form kept one list for whoever signed in, across every sign-out.
+    await start({ 'persist:recentsearches': record({ recentSearches: ['payslip', 'rota'] }) });
+    const app = loadStore();
+    await restored(app);
+    const { updateDomainInfo } = require('./slices/domainSlice');
+    const { setImpersonationStatus } = require('./slices/impersonationSlice');
+    app.store.dispatch(
+      updateDomainInfo({ ApiDomain: 'api.test', TenantDomain: 'x.test', TenantGuid: 't-1' }),
+    );
+    signIn(app);
+    app.store.dispatch(setImpersonationStatus({ PersonId: 1002, IsImpersonated: false }));
+
+    const { addRecentSearch, selectRecentSearches } = require('./slices/recentSearchSlice');
+    await until(app, (state) => !!state.recentSearchPersist?._persist?.rehydrated);
+    expect(selectRecentSearches(app.store.getState())).toEqual([]);
+    app.store.dispatch(addRecentSearch('canteen'));
+    expect(selectRecentSearches(app.store.getState())).toEqual(['canteen']);
+
+    // Nor does the next start find them.
+    await app.persistor.flush();
+    expect(await storage.getItem('persist:recentsearches')).not.toContain('payslip');
   });
 
   it('reads a slice joining right after the sign-out only once its record is gone', async () => {

@@ -43,6 +43,7 @@ import { useFeedImpressions } from '../hooks/useFeedImpressions';
 import { useFeedScreenHeader } from '../hooks/useFeedScreenHeader';
 import { useFeedSearch } from '../hooks/useFeedSearch';
 import { useFeedViewInteraction } from '../hooks/useFeedViewInteraction';
+import { feedCardKey } from './feedCardKey';
 
 type Navigation = {
   setOptions: (options: Record<string, unknown>) => void;
@@ -131,7 +132,11 @@ export default function FeedScreen({ navigation, route }: FeedScreenProps) {
   const visibleIds = impressions.currentRenderedFeedIds;
   const renderItem = useCallback<ListRenderItem<FeedEntryRecord>>(
     ({ item }) => (
-      <FeedItem feedItem={item} isVisible={isFocused && visibleIds.includes(item.Id)} />
+      <FeedItem
+        key={feedCardKey(item.Id)}
+        feedItem={item}
+        isVisible={isFocused && visibleIds.includes(item.Id)}
+      />
     ),
     [isFocused, visibleIds],
   );

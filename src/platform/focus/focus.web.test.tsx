@@ -1,5 +1,5 @@
 import { act, useRef, type ReactNode, type RefObject } from 'react';
-import { Text, type View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { focusNewScreen, makeInertOutside, useDialogFocus, useInertScreenWhile } from './index.web';
 import './pressableText';
@@ -395,9 +395,35 @@ describe('a text with a press handler in the page', () => {
     return document.querySelector<HTMLElement>('[data-testid="text"]')!;
   }
 
+  const ROW = (children: ReactNode) => (
+    <Pressable testID="row" role="button" onPress={() => undefined}>
+      {children}
+    </Pressable>
+  );
+  // A card the pointer opens, holding buttons of its own: a group, not one control.
+  const CARD = (children: ReactNode) => (
+    <Pressable testID="card" onPress={() => undefined}>
+      {children}
+      <Pressable role="button" onPress={() => undefined}>
+        <Text>Like</Text>
+      </Pressable>
+    </Pressable>
+  );
+  const BUTTON = (children: ReactNode) => <View role="button">{children}</View>;
+  const LINK_TEXT = (children: ReactNode) => (
+    <Text onPress={() => undefined}>Posted by {children}</Text>
+  );
+  const PLAIN_TEXT = (children: ReactNode) => <Text>By {children}</Text>;
+
   it.each([
     { what: 'a text with a press handler', pressable: true, props: {}, link: true },
-    { what: 'a run of it within a text', pressable: true, props: {}, nested: true, link: true },
+    {
+      what: 'a run of it within a text',
+      pressable: true,
+      props: {},
+      within: PLAIN_TEXT,
+      link: true,
+    },
     {
       what: 'a text that says it is a button',
       pressable: true,
@@ -406,19 +432,62 @@ describe('a text with a press handler in the page', () => {
     },
     { what: 'a disabled one', pressable: true, props: { disabled: true }, link: false },
     { what: 'a text that presses nothing', pressable: false, props: {}, link: false },
-  ])('is a link in the Tab order when it is $what: $link', ({ pressable, props, nested, link }) => {
-    const onPress = jest.fn();
-    const run = (
-      <Text testID="text" onPress={pressable ? onPress : undefined} {...props}>
-        Alice Martin
-      </Text>
-    );
-    const element = draw(nested ? <Text>By {run}</Text> : run);
-    expect(element.getAttribute('role') === 'link' && element.tabIndex === 0).toBe(link);
-    if (!link) return;
-    element.dispatchEvent(
-      new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }),
-    );
-    expect(onPress).toHaveBeenCalledTimes(1);
-  });
+    // One control reached twice: the row, then a link inside it that no reader sets apart.
+    {
+      what: 'inside a row that is a button',
+      pressable: true,
+      props: {},
+      within: ROW,
+      link: false,
+      inControl: true,
+    },
+    {
+      what: 'inside a card that holds buttons',
+      pressable: true,
+      props: {},
+      within: CARD,
+      link: true,
+    },
+    {
+      what: 'inside a button',
+      pressable: true,
+      props: {},
+      within: BUTTON,
+      link: false,
+      inControl: true,
+    },
+    {
+      what: 'a run of a text that is a link',
+      pressable: true,
+      props: {},
+      within: LINK_TEXT,
+      link: false,
+      inControl: true,
+    },
+  ])(
+    'is a link in the Tab order when it is $what: $link',
+    ({ pressable, props, within, link, inControl }) => {
+      const onPress = jest.fn();
+      const run = (
+        <Text testID="text" onPress={pressable ? onPress : undefined} {...props}>
+          Alice Martin
+        </Text>
+      );
+      const element = draw(within ? within(run) : run);
+      expect(element.getAttribute('role') === 'link' && element.tabIndex === 0).toBe(link);
+      if (inControl) {
+        // Nothing of it is a stop of its own, and the pointer still presses it.
+        expect(element.getAttribute('role')).toBeNull();
+        expect(element.hasAttribute('tabindex')).toBe(false);
+        act(() => element.click());
+        expect(onPress).toHaveBeenCalledTimes(1);
+        return;
+      }
+      if (!link) return;
+      element.dispatchEvent(
+        new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }),
+      );
+      expect(onPress).toHaveBeenCalledTimes(1);
+    },
+  );
 });

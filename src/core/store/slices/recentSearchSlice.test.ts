@@ -110,19 +110,4 @@ describe('recent searches on a shared phone', () => {
       owner: 't-1/1001',
     });
   });
-
-  it('gives a list stored before lists had owners to the first person named', () => {
-    resetStoreForTests({
-      recentSearchPersist: { recentSearches: ['canteen', 'rota'] } as never,
-    });
-    signIn(ALICE);
-    expect(shown()).toEqual(['canteen', 'rota']);
-    search('payslip');
-    signout();
-    signIn(BOB);
-    expect(shown()).toEqual([]);
-    signout();
-    signIn(ALICE);
-    expect(shown()).toEqual(['payslip', 'canteen', 'rota']);
-  });
 });

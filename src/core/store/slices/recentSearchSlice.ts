@@ -5,9 +5,9 @@
  * at their next sign-in.
  *
  * `recentSearches` holds the list of `owner`; the lists of the others who used the phone
- * wait under `others`. A record stored before lists had owners has none: its terms go to
- * the first person the session names, since an update installs on the phone of the
- * person using it, and dropping them would empty everyone's list at the update.
+ * wait under `others`. A record stored before lists had owners is dropped when it is read:
+ * those lists outlived every sign-out, so whoever signs in first may not be the one who
+ * typed them.
  */
 import {
   createSelector,
@@ -16,6 +16,7 @@ import {
   type ThunkAction,
   type UnknownAction,
 } from '@reduxjs/toolkit';
+import { REHYDRATE } from 'redux-persist';
 
 import { sessionOwnerOf } from '../../session/sessionGeneration';
 import { injectSlice } from '../injectSlice';
@@ -34,8 +35,18 @@ type RecentSearchState = {
 
 const initialState: RecentSearchState = { recentSearches: [], owner: null, others: {} };
 
-/** A record stored before lists had owners names none. */
 const ownerOf = (state: RecentSearchState) => state.owner ?? null;
+
+const RECORD_KEY = 'recentsearches';
+
+type Restored = UnknownAction & { key?: string; payload?: unknown };
+
+/** A stored record written before lists had owners: it has no `owner` field at all. */
+const isUnownedRecord = (action: Restored) =>
+  action.key === RECORD_KEY &&
+  typeof action.payload === 'object' &&
+  action.payload !== null &&
+  !('owner' in action.payload);
 
 /** Terms typed before the session was named come first, then the person's own. */
 function joined(unclaimed: string[], own: string[]): string[] {
@@ -93,6 +104,14 @@ export const recentSearchSlice = createSlice({
       state.recentSearches = [];
       state.owner = null;
     });
+    // A list the restore is not to take: a field changed here is one the restore leaves as
+    // it is, so a fresh empty list stands in for the stored one.
+    builder.addMatcher(
+      (action: Restored) => action.type === REHYDRATE && isUnownedRecord(action),
+      (state) => {
+        state.recentSearches = [];
+      },
+    );
   },
 });
 

@@ -13,6 +13,7 @@ import TabIcon, { isTabLabelHidden } from '@/shell/navigation/tabs/TabIcon';
 import TabLabel, { TAB_LABEL_STYLE } from '@/shell/navigation/tabs/TabLabel';
 import { getTabSlots, MORE_TAB_KEY } from '@/shell/navigation/tabs/tabBarParams';
 import { isTabBarHidden, useTabBarColors } from '@/shell/navigation/tabs/tabBarLook';
+import { TAB_BACK_BEHAVIOR } from './tabBackBehavior';
 import { TAB_STACKS } from './tabStacks';
 import { MORE_SLOT_INDEX } from '@/shell/navigation/tabs/tabRules';
 import { useCustomHomeIcon } from '@/shell/navigation/tabs/useCustomHomeIcon';
@@ -41,6 +42,7 @@ export default function TabNavigator() {
 
   return (
     <Tab.Navigator
+      backBehavior={TAB_BACK_BEHAVIOR}
       tabBar={(props) => <CustomBottomTabBar {...props} />}
       screenLayout={({ children }) => <InertWhileHidden>{children}</InertWhileHidden>}
       screenOptions={{
