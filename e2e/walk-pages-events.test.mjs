@@ -11,7 +11,6 @@ import {
   screenshot,
   standsStill,
   swipeRight,
-  tenant,
   ZOOMED,
 } from './support/browser.mjs';
 import { scriptAppLinks } from './support/appLinks.mjs';

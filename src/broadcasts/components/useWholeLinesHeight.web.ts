@@ -47,6 +47,9 @@ export function useWholeLinesHeight(
         next = Math.min(...lines.filter((line) => line.bottom > cut + 0.5).map((l) => l.top));
       }
     }
+    // The lines are only known once drawn; the height asked for keeps the same lines, so
+    // the draw it asks for measures the same cut and ends there.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     setHeight((last) => (last === next ? last : next));
   }, [clip, coveredBelow, layoutKey]);
   return height;
