@@ -15,7 +15,7 @@ import {
 } from './support/browser.mjs';
 import { scriptAppLinks } from './support/appLinks.mjs';
 import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
-import { inside, wordBreaksOf } from './support/textLayout.mjs';
+import { boxOf, inside, wordBreaksOf } from './support/textLayout.mjs';
 
 const LINKS = [
   { Id: 82, Title: 'Team pulse', Url: '/page/521', AssetId: null },
@@ -87,6 +87,30 @@ describe('a walk through the content pages', () => {
       }
     });
   }
+  // In German the vote button read "Abstim…" and the note "Bearbeitungsrec / hten".
+  it("keeps a poll's vote button and note whole in German at 200 % text", async () => {
+    const { vote, note, description } = catalogueTexts('de', 'block');
+    const page = await openLink('de', 'Team pulse', ZOOMED);
+    try {
+      const button = page.getByRole('button', { name: vote }).first();
+      await button.scrollIntoViewIfNeeded();
+      const label = button.getByText(vote, { exact: true });
+      await standsStill(label);
+      await eventually(async () => (await boxOf(label)).whole, `"${vote}" is drawn whole`);
+      const [letters, box] = await Promise.all([lettersBoxOf(label), boxOfElement(button)]);
+      assert.ok(inside(letters, box), `"${vote}" ${JSON.stringify(letters)} inside its button`);
+
+      const text = page.getByText(`${note}${description}`).first();
+      await text.scrollIntoViewIfNeeded();
+      await eventually(
+        async () => (await wordBreaksOf(text)).length === 0,
+        'the note parts only between its words',
+      );
+      await screenshot(page, 'walk-pages-poll-de');
+    } finally {
+      await closeIn(page);
+    }
+  });
 });
 
 describe("a page's file carousel", () => {

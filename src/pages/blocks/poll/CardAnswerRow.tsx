@@ -12,7 +12,7 @@ import { insetStartStyle } from '@/l10n/rtl';
 
 import { BlockRenderer } from '../BlockRenderer';
 import { BlockPressableContext, ParentStylesContext } from '../blockContexts';
-import { AnswerWordsFit } from './AnswerWordsFit';
+import { WordsFit } from './WordsFit';
 import { useContrastedColor } from './useContrastedColor';
 
 export const BADGE_WIDTH = 50;
@@ -112,9 +112,9 @@ export const CardAnswerRow = memo(function CardAnswerRow({
         ) : null}
         <ParentStylesContext.Provider value={textContext}>
           <BlockPressableContext.Provider value={NOT_PRESSABLE}>
-            <AnswerWordsFit>
+            <WordsFit>
               <BlockRenderer blockId={child} />
-            </AnswerWordsFit>
+            </WordsFit>
           </BlockPressableContext.Provider>
         </ParentStylesContext.Provider>
       </Pressable>

@@ -3,7 +3,7 @@ import { useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { answerWords } from './answerWords';
 
-/** The smallest share of its size an answer shrinks to before a word of it may part. */
+/** The smallest share of its size a text shrinks to before a word of it may part. */
 const MINIMUM_SCALE = 0.6;
 
 /** Each look shrinks by at least this much, so an answer that cannot fit settles quickly. */
@@ -46,18 +46,20 @@ function widestPartedWord(root: HTMLElement): number {
 }
 
 /**
- * A poll's or quiz's answer shrinks before a word of it parts, as the app's fitted labels
- * do: a narrow card at a large text size left "Thursda / y". The answer is the page
- * author's HTML, whose texts take their sizes from its tags, so the whole answer is drawn
- * smaller, after each draw measured again, down to `MINIMUM_SCALE`; only then may a word
- * part. A wider window starts again from the full size.
+ * A poll's or quiz's answer, or the poll's footer (its note, count and switch), shrinks
+ * before a word of it parts, as the app's fitted labels do: a narrow card at a large text
+ * size left "Thursda / y" and "Bearbeitungsrec / hten". An answer is the page author's
+ * HTML, whose texts take their sizes from its tags, and the footer nests texts of its
+ * own, so the whole is drawn smaller, after each draw measured again, down to
+ * `MINIMUM_SCALE`; only then may a word part. A wider window starts again from the full
+ * size.
  */
-export function AnswerWordsFit({ children }: { children: ReactNode }) {
+export function WordsFit({ children }: { children: ReactNode }) {
   const ref = useRef<HTMLElement | null>(null);
   const { width } = useWindowDimensions();
   const [fit, setFit] = useState({ width, scale: 1 });
   const scale = fit.width === width ? fit.scale : 1;
-  // The answer's HTML is drawn after it has been made safe, later than the row: each change
+  // An answer's HTML is drawn after it has been made safe, later than its row: each change
   // of the box is measured again.
   const [resized, setResized] = useState(0);
   useEffect(() => {
