@@ -111,6 +111,39 @@ describe('a walk through the content pages', () => {
       await closeIn(page);
     }
   });
+  // The date the poll ends on was reordered by the Arabic sentence around it:
+  // ",29/04/2031" above "05:12".
+  it('draws the date a poll ends on in its own order in Arabic', async () => {
+    const { endSoon } = catalogueTexts('ar', 'block');
+    const page = await openLink('ar', 'Team pulse');
+    try {
+      const line = page.getByText(endSoon.trim(), { exact: false }).first();
+      await line.scrollIntoViewIfNeeded();
+      await standsStill(line);
+      const order = await line.evaluate((element) => {
+        const node = document.createTreeWalker(element, NodeFilter.SHOW_TEXT).nextNode();
+        const date = /\d+\/\d+\/\d+, \d+:\d+/.exec(node.data);
+        const box = (i) => {
+          const range = document.createRange();
+          range.setStart(node, i);
+          range.setEnd(node, i + 1);
+          return range.getBoundingClientRect();
+        };
+        // Each letter of the date after the one before it on its line, or on a line below.
+        const letters = [...date[0]].map((_, i) => box(date.index + i));
+        return letters.slice(1).every((letter, i) => {
+          const before = letters[i];
+          if (letter.width === 0 || before.width === 0) return true;
+          const below = letter.top >= before.bottom - before.height / 2;
+          return below || letter.left >= before.right - 0.5;
+        });
+      });
+      assert.ok(order, 'the date reads left to right');
+      await screenshot(page, 'walk-pages-poll-date-ar');
+    } finally {
+      await closeIn(page);
+    }
+  });
 });
 
 describe("a page's file carousel", () => {
