@@ -186,6 +186,8 @@ function MirroredCarousel<T>({
       data={slides}
       renderItem={({ item, index }) => renderItem({ item, index: place(index) })}
       defaultIndex={place(defaultIndex)}
+      // Playing on goes on in the caller's order: towards the start of the drawn slides.
+      autoplayDirection={mirrored ? 'backward' : 'forward'}
       keyExtractor={keyExtractor ? (item, index) => keyExtractor(item, place(index)) : undefined}
       onSnapToItem={onSnapToItem ? onSnap : undefined}
     />
