@@ -166,6 +166,10 @@ export async function swipeLeft(page, { x, y, distance = 320, steps = 16 }) {
   await send('mouseReleased', steps + 1, x - distance);
 }
 
+/** A swipe from left to right, as `swipeLeft` swipes the other way. */
+export const swipeRight = (page, { distance = 320, ...at }) =>
+  swipeLeft(page, { ...at, distance: -distance });
+
 /** Asks the tenant server's test controls; a refused call fails the test. */
 export async function control(method, route, body) {
   const res = await fetch(`${TENANT_URL}/__control/${route}`, {

@@ -1,5 +1,12 @@
-import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { useMemo, useRef, useState } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import Animated, { SlideInDown, SlideOutDown } from 'react-native-reanimated';
 
 import { insetEndStyle, paddingEndStyle, readingSideTextAlignStyle } from '@/l10n/rtl';
@@ -11,6 +18,7 @@ import { useBroadcastTheme, type BannerNotification } from '../broadcastsApi';
 import BroadcastIconView from './BroadcastIconView';
 import BroadcastText from './BroadcastText';
 import CloseButton from './CloseButton';
+import { useWholeLinesHeight } from './useWholeLinesHeight';
 
 type Props = {
   broadcast: BannerNotification;
@@ -31,6 +39,14 @@ export default function BannerBroadcastCard({ broadcast, onDismissedPressed, onP
     [theme.BannerTextColor, theme.BannerBackgroundColor],
   );
   const canClose = broadcast.AllowDismiss === true;
+  const readMore = needsReadMore(titleHeight, textHeight);
+  const clip = useRef<View>(null);
+  const { width } = useWindowDimensions();
+  const shownHeight = useWholeLinesHeight(
+    clip,
+    readMore ? READ_MORE_BAND_HEIGHT : 0,
+    `${titleHeight}|${textHeight}|${width}`,
+  );
 
   return (
     <View style={[styles.card, { backgroundColor: theme.BannerBackgroundColor }]}>
@@ -50,11 +66,15 @@ export default function BannerBroadcastCard({ broadcast, onDismissedPressed, onP
             {broadcast.Title}
           </Text>
         </View>
-        <View style={styles.clip}>
-          <View testID="banner-text" onLayout={(event) => setTextHeight(heightOf(event))}>
-            <ParentStylesContext.Provider value={parentStyles}>
-              <BroadcastText html={broadcast.Message} />
-            </ParentStylesContext.Provider>
+        <View ref={clip} style={styles.clip}>
+          <View
+            style={shownHeight === undefined ? undefined : [styles.lines, { height: shownHeight }]}
+          >
+            <View testID="banner-text" onLayout={(event) => setTextHeight(heightOf(event))}>
+              <ParentStylesContext.Provider value={parentStyles}>
+                <BroadcastText html={broadcast.Message} />
+              </ParentStylesContext.Provider>
+            </View>
           </View>
         </View>
       </View>
@@ -64,7 +84,7 @@ export default function BannerBroadcastCard({ broadcast, onDismissedPressed, onP
         onPress={onPress}
         style={StyleSheet.absoluteFill}
       />
-      {needsReadMore(titleHeight, textHeight) ? (
+      {readMore ? (
         <Animated.View
           entering={SlideInDown}
           exiting={SlideOutDown}
@@ -100,6 +120,7 @@ const styles = StyleSheet.create({
   roomForClose: paddingEndStyle(28),
   title: { flex: 1, fontSize: 16, fontWeight: '600' },
   clip: { flex: 1, overflow: 'hidden', marginTop: 4 },
+  lines: { overflow: 'hidden' },
   readMore: {
     position: 'absolute',
     left: 10,

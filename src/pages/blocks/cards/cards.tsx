@@ -187,9 +187,15 @@ export function CardButton({
       {loading ? (
         <ActivityIndicator size="small" color={color} />
       ) : (
-        <Text numberOfLines={lines} style={[styles.buttonTitle, { color }, titleStyle]}>
+        // The app's own label ("Abstimmen") shrinks to stay whole in a narrow card before
+        // it is cut.
+        <FitText
+          numberOfLines={lines}
+          oneLineFirst
+          style={[styles.buttonTitle, { color }, titleStyle]}
+        >
           {title}
-        </Text>
+        </FitText>
       )}
     </Pressable>
   );

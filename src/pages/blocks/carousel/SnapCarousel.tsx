@@ -13,7 +13,7 @@ import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carou
 
 import { checkIsRTL } from '@/l10n/rtl';
 
-import { usesScrollView } from './carouselLayout';
+import { drawsMirrored, usesScrollView } from './carouselLayout';
 
 export type SnapCarouselProps<T> = {
   data: readonly T[];
@@ -40,6 +40,11 @@ export type SnapCarouselProps<T> = {
   testID?: string;
   /** Right to left on Android: read from the app, given by tests. */
   rtlAndroid?: boolean;
+  /**
+   * The animated carousel is drawn from its last slide, mirrored, its positions still
+   * told in the caller's order: right to left on the web, read from the app, given by tests.
+   */
+  mirrored?: boolean;
 };
 
 const IS_ANDROID = Platform.OS === 'android';
@@ -71,6 +76,7 @@ export function SnapCarousel<T>({
   style,
   testID,
   rtlAndroid = usesScrollView(checkIsRTL, Platform.OS),
+  mirrored = drawsMirrored(checkIsRTL, Platform.OS),
 }: SnapCarouselProps<T>) {
   const drawn = useMemo(() => (rtlAndroid ? [...data].reverse() : [...data]), [data, rtlAndroid]);
   const interval = snapInterval ?? itemWidth;
@@ -111,10 +117,11 @@ export function SnapCarousel<T>({
     );
   }
   return (
-    <Carousel
+    <MirroredCarousel
+      mirrored={mirrored}
       testID={testID}
       data={drawn}
-      renderItem={({ item, index }) => renderItem({ item, index })}
+      renderItem={renderItem}
       keyExtractor={keyExtractor}
       style={[{ width: sliderWidth, height }, style]}
       itemSize={itemWidth}
@@ -123,11 +130,66 @@ export function SnapCarousel<T>({
       autoplay={autoplay}
       autoplayInterval={autoplayInterval}
       scrollEnabled={scrollEnabled}
-      snapMode="page"
       overscrollEnabled={!IS_ANDROID}
       renderWindowSize={rtlAndroid ? drawn.length : undefined}
-      onConfigurePanGesture={letVerticalDragsThrough}
       onSnapToItem={onSnapToItem}
+    />
+  );
+}
+
+type AnimatedCarouselProps<T> = {
+  mirrored: boolean;
+  data: T[];
+  renderItem: (info: { item: T; index: number }) => ReactElement;
+  defaultIndex: number;
+  onSnapToItem?: (index: number) => void;
+  keyExtractor?: (item: T, index: number) => string;
+  style: StyleProp<ViewStyle>;
+  itemSize: number;
+  loop: boolean;
+  autoplay: boolean;
+  autoplayInterval?: number;
+  scrollEnabled: boolean;
+  overscrollEnabled: boolean;
+  renderWindowSize?: number;
+  testID?: string;
+};
+
+/**
+ * The animated carousel, drawn from its last slide when mirrored: each slide is handed
+ * over, keyed and reported at rest at its place in the caller's order.
+ */
+function MirroredCarousel<T>({
+  mirrored,
+  data,
+  renderItem,
+  defaultIndex,
+  onSnapToItem,
+  keyExtractor,
+  ...rest
+}: AnimatedCarouselProps<T>) {
+  const last = data.length - 1;
+  const slides = useMemo(() => (mirrored ? [...data].reverse() : data), [data, mirrored]);
+  const place = useCallback(
+    (index: number) => (mirrored ? Math.max(0, last - index) : index),
+    [mirrored, last],
+  );
+  const onSnap = useCallback(
+    (index: number) => onSnapToItem?.(place(index)),
+    [onSnapToItem, place],
+  );
+  return (
+    <Carousel
+      {...rest}
+      snapMode="page"
+      onConfigurePanGesture={letVerticalDragsThrough}
+      data={slides}
+      renderItem={({ item, index }) => renderItem({ item, index: place(index) })}
+      defaultIndex={place(defaultIndex)}
+      // Playing on goes on in the caller's order: towards the start of the drawn slides.
+      autoplayDirection={mirrored ? 'backward' : 'forward'}
+      keyExtractor={keyExtractor ? (item, index) => keyExtractor(item, place(index)) : undefined}
+      onSnapToItem={onSnapToItem ? onSnap : undefined}
     />
   );
 }

@@ -144,6 +144,26 @@ describe('SnapCarousel', () => {
     expect(settled).toEqual([0, 1, 2, 2]);
   });
 
+  // Right to left in a browser the animated carousel is drawn from its far end, but the
+  // caller still hands out and hears of each slide at its own place.
+  it('hands each slide of a mirrored carousel its own place', () => {
+    const items = ['slide a', 'slide b', 'slide c'];
+    const handed: [string, number][] = [];
+    render(
+      carousel({
+        data: items,
+        mirrored: true,
+        renderItem: ({ item, index }) => {
+          handed.push([item, index]);
+          return <Text>{item}</Text>;
+        },
+      }),
+    );
+    expect(handed.length).toBeGreaterThan(0);
+    for (const [item, index] of handed) expect(index).toBe(items.indexOf(item));
+    expect(items).toEqual(['slide a', 'slide b', 'slide c']);
+  });
+
   it('draws the animated carousel’s slides', () => {
     render(carousel({ data: ['slide a', 'slide b'] }));
     expect(shown()).toEqual(expect.arrayContaining(['slide a']));

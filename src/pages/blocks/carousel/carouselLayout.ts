@@ -13,6 +13,16 @@ export function usesScrollView(isRTL: boolean, os: string): boolean {
 export const USING_SCROLLVIEW: boolean = usesScrollView(checkIsRTL, Platform.OS);
 
 /**
+ * Right to left in a browser, the animated carousel lays its slides out from the right
+ * edge but moves them as in a left-to-right one: the first stood at the right with nothing
+ * beside it and the next one out of sight past the right edge. There it draws its slides
+ * mirrored, the first at the right and the next peeking in at the left, as the phones do.
+ */
+export function drawsMirrored(isRTL: boolean, os: string): boolean {
+  return isRTL && os === 'web';
+}
+
+/**
  * The items cut into consecutive chunks of `size`, the last one holding the rest. In
  * scroll-view mode the chunks come last first, each keeping its own order.
  */

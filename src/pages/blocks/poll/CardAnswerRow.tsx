@@ -12,6 +12,7 @@ import { insetStartStyle } from '@/l10n/rtl';
 
 import { BlockRenderer } from '../BlockRenderer';
 import { BlockPressableContext, ParentStylesContext } from '../blockContexts';
+import { WordsFit } from './WordsFit';
 import { useContrastedColor } from './useContrastedColor';
 
 export const BADGE_WIDTH = 50;
@@ -111,7 +112,9 @@ export const CardAnswerRow = memo(function CardAnswerRow({
         ) : null}
         <ParentStylesContext.Provider value={textContext}>
           <BlockPressableContext.Provider value={NOT_PRESSABLE}>
-            <BlockRenderer blockId={child} />
+            <WordsFit>
+              <BlockRenderer blockId={child} />
+            </WordsFit>
           </BlockPressableContext.Provider>
         </ParentStylesContext.Provider>
       </Pressable>

@@ -1,10 +1,17 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { checkIsRTL } from '@/l10n/rtl';
+import { isolated } from '@/l10n/textDirection';
 import { useSysText } from '@/l10n/useSysText';
 import { usePageTextAlign } from '../../usePageDirection';
 
-/** A lead-in text and a date, one blank between them whether the text ends in one or not. */
-export const withDate = (lead: string, date?: string) => `${lead.trimEnd()} ${date ?? ''}`;
+/**
+ * A lead-in text and a date, one blank between them whether the text ends in one or not.
+ * In a right-to-left layout the date is set in as a unit of its own: an Arabic sentence
+ * drew "29/04/2031, 05:12" as ",29/04/2031" above "05:12".
+ */
+export const withDate = (lead: string, date?: string, isRTL: boolean = checkIsRTL) =>
+  `${lead.trimEnd()} ${date ? (isRTL ? isolated(date) : date) : ''}`;
 
 type Props = { expiryDate?: string; textColor?: string };
 

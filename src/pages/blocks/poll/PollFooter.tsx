@@ -6,6 +6,7 @@ import PhraseText from '@/shell/widgets/text/PhraseText';
 
 import { FOOTER_LABEL_KEYS, type PollData } from './pollData';
 import { usePageTextAlign } from '../../usePageDirection';
+import { WordsFit } from './WordsFit';
 
 type Props = { pollData: PollData; textColor: string; backgroundColor: string };
 
@@ -18,27 +19,29 @@ export default function PollFooter({ pollData, textColor, backgroundColor }: Pro
   if (!canChangeViews && !shouldShowVotes) return null;
   return (
     <View style={styles.footer}>
-      <Text style={[styles.note, { color: contrastColor }, pageTextAlign]}>
-        <Text style={styles.bold}>{localised('block:note')}</Text>
-        {/* Japanese parts between its phrases, not before the sentence's last letter. */}
-        <PhraseText>{localised('block:description')}</PhraseText>
-      </Text>
-      <View style={[styles.row, { borderTopColor: contrastColor }]}>
-        {shouldShowVotes ? (
-          <Text style={{ color: contrastColor }}>
-            {countLocalised('block:voteCount', totalVotes)}
-          </Text>
-        ) : (
-          <View />
-        )}
-        {canChangeViews ? (
-          <Pressable role="button" onPress={togglePreview} hitSlop={8}>
-            <Text style={[styles.label, { color: textColor }]}>
-              {localised(FOOTER_LABEL_KEYS[pollState])}
+      <WordsFit>
+        <Text style={[styles.note, { color: contrastColor }, pageTextAlign]}>
+          <Text style={styles.bold}>{localised('block:note')}</Text>
+          {/* Japanese parts between its phrases, not before the sentence's last letter. */}
+          <PhraseText>{localised('block:description')}</PhraseText>
+        </Text>
+        <View style={[styles.row, { borderTopColor: contrastColor }]}>
+          {shouldShowVotes ? (
+            <Text style={{ color: contrastColor }}>
+              {countLocalised('block:voteCount', totalVotes)}
             </Text>
-          </Pressable>
-        ) : null}
-      </View>
+          ) : (
+            <View />
+          )}
+          {canChangeViews ? (
+            <Pressable role="button" onPress={togglePreview} hitSlop={8}>
+              <Text style={[styles.label, { color: textColor }]}>
+                {localised(FOOTER_LABEL_KEYS[pollState])}
+              </Text>
+            </Pressable>
+          ) : null}
+        </View>
+      </WordsFit>
     </View>
   );
 }
