@@ -62,8 +62,16 @@ export const getRelatedPagesByIdAndVersion = (pageId: number, version: number) =
 export const checkIfPageIsMandatoryRead = (pageId: number) =>
   answerOf200<unknown>(pageUrl(pageId, '/mandatory'), HTTPMethod.GET);
 
-export const acknowledgeMandatoryRead = (pageId: number) =>
-  answerOf200<unknown>(pageUrl(pageId, '/mandatory'), HTTPMethod.POST);
+/**
+ * The server says in its answer whether it recorded the read: a 200 whose body is false,
+ * null, 0 or empty recorded nothing, and is a failure the reader can try again.
+ */
+export async function acknowledgeMandatoryRead(pageId: number): Promise<unknown> {
+  const url = pageUrl(pageId, '/mandatory');
+  const { answer, status } = await readJson(url, HTTPMethod.POST);
+  if (status !== 200 || !answer) throw apiError(answer, url, status);
+  return answer;
+}
 
 export const toggleFavourite = (pageId: number) =>
   answerOf200<boolean>(pageUrl(pageId, '/favourite'), HTTPMethod.POST);

@@ -3,6 +3,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
+import { setLogSink } from '@/core/logger';
 import { queryClient } from '@/core/query/queryClient';
 import { layoutDirection } from '@/platform/layoutDirection';
 import { setMediaFramesDriver } from '@/platform/mediaFrames';
@@ -215,6 +216,49 @@ describe('useAcknowledgeMandatoryRead', () => {
     await act(() => result.current.acknowledgeMandatoryRead().catch(() => undefined));
     expect(result.current.isMandatory).toBe(false);
     expect(settled).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['false', 'false'],
+    ['null', 'null'],
+    ['zero', '0'],
+    ['an empty text', '""'],
+  ])('takes a 200 saying %s for a failure the reader can try again', async (_name, body) => {
+    const wrapper = signedIn();
+    const lines: string[] = [];
+    const previous = setLogSink((level, message) => lines.push(`${level} ${message}`));
+    try {
+      const settled = jest.fn();
+      const { result } = renderHook(
+        () => ({
+          banner: useAcknowledgeMandatoryRead(PAGE_IDS.blocks, settled),
+          block: useAcknowledgeMandatoryRead(PAGE_IDS.blocks),
+        }),
+        { wrapper },
+      );
+      const path = '/api/page/501/mandatory';
+      await scriptNext(harness.server, { path, method: 'POST', status: 200, body });
+      let failure: unknown;
+      await act(() =>
+        result.current.banner.acknowledgeMandatoryRead().catch((error: unknown) => {
+          failure = error;
+        }),
+      );
+      expect(String(failure)).toContain(`Received ${body} from http`);
+      expect(String(failure)).toContain(`${path} with status 200`);
+      expect(lines).toContain('error Failed to acknowledge mandatory read');
+      expect(result.current.banner).toMatchObject({ isMandatory: false, isSuccess: false });
+      expect(result.current.block.isMandatory).toBe(false);
+      expect(queryClient.getQueryData(['isMandatory', PAGE_IDS.blocks])).toBeUndefined();
+      expect(settled).toHaveBeenCalledTimes(1);
+
+      await act(() => result.current.block.acknowledgeMandatoryRead());
+      await waitFor(() => expect(result.current.banner.isMandatory).toBe(true));
+      expect(queryClient.getQueryData(['isMandatory', PAGE_IDS.blocks])).toBe(true);
+      expect(receivedOn(harness.server, path, 'POST')).toHaveLength(2);
+    } finally {
+      setLogSink(previous);
+    }
   });
 });
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useRef, useState, type ReactNode } from 'react';
 
+import { submitOnce } from '@/core/hooks/useSubmitOnce';
 import { initI18nForTests } from '@/l10n/testing';
 import { recordAlerts } from '@/platform/alerts/recordingAlerts';
 import { expectAccessiblePressables } from '@/test-utils/expectAccessiblePressables';
@@ -18,6 +19,7 @@ type Options = { headerLeft?: () => ReactNode; headerRight?: () => ReactNode; ti
 /** The screen with its header buttons drawn beside it, as the stack would draw them. */
 function renderScreen(onConfirm: FeedPostReasonParams['onConfirm']) {
   const goBack = jest.fn();
+  let leaving: ((event: LeaveEvent) => void) | undefined;
   const params: FeedPostReasonParams = {
     screenTitle: 'Reject Post?',
     description: 'The author will be told.',
@@ -34,6 +36,10 @@ function renderScreen(onConfirm: FeedPostReasonParams['onConfirm']) {
     const navigation = useRef({
       setOptions: (next: Options) => setOptions((old) => ({ ...old, ...next })),
       goBack,
+      addListener: (_event: 'beforeRemove', listener: (event: LeaveEvent) => void) => {
+        leaving = listener;
+        return () => undefined;
+      },
     }).current;
     return (
       <>
@@ -44,8 +50,16 @@ function renderScreen(onConfirm: FeedPostReasonParams['onConfirm']) {
     );
   }
   renderWithProviders(<Harness />);
-  return { goBack };
+  /** Plays the navigator's "beforeRemove" for `type`: whether the screen held it back. */
+  const tryToLeave = (type: string) => {
+    const event = { preventDefault: jest.fn(), data: { action: { type } } };
+    act(() => leaving?.(event));
+    return event.preventDefault.mock.calls.length > 0;
+  };
+  return { goBack, tryToLeave };
 }
+
+type LeaveEvent = { preventDefault(): void; data: { action: { type?: string } } };
 
 describe('the reason check', () => {
   it.each([
@@ -120,5 +134,45 @@ describe('the reason screen', () => {
     expect(screen.getByDisplayValue('Duplicate')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends once on a double Confirm and stays, reason and all, until that one answer', async () => {
+    // The work as the writers do it: one guard per post, a second start skipped at once.
+    let fail: (error: Error) => void = () => undefined;
+    const work = jest.fn(
+      () =>
+        new Promise<void>((_resolve, reject) => {
+          fail = reject;
+        }),
+    );
+    const onConfirm = async () => {
+      const outcome = await submitOnce(['reject', 7], work);
+      if (outcome.status === 'failed') throw outcome.error;
+    };
+    const { goBack, tryToLeave } = renderScreen(onConfirm);
+    type('Duplicate');
+    const cancel = screen.getByRole('button', { name: 'Cancel' });
+    // Both taps land before the header is drawn again.
+    act(() => {
+      confirm();
+      confirm();
+      fireEvent.press(cancel);
+    });
+    await waitFor(() => expect(work).toHaveBeenCalledTimes(1));
+    // Let the skipped second start come back, as it does at once.
+    await act(async () => undefined);
+    expect(screen.queryByRole('button', { name: 'Confirm' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(goBack).not.toHaveBeenCalled();
+    expect(tryToLeave('GO_BACK')).toBe(true);
+    expect(tryToLeave('POP')).toBe(true);
+    // A writer's way on after success still goes through.
+    expect(tryToLeave('POP_TO_TOP')).toBe(false);
+
+    await act(async () => fail(new Error('refused')));
+    expect(await screen.findByRole('button', { name: 'Confirm' })).toBeTruthy();
+    expect(screen.getByDisplayValue('Duplicate')).toBeTruthy();
+    expect(tryToLeave('GO_BACK')).toBe(false);
+    expect(work).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,7 +2,7 @@
  * Asks for the reason of a change before it is sent: why a post is rejected, why it was
  * edited. The caller gives the texts and the work; the screen only checks the reason.
  */
-import { useCallback, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Platform,
   ScrollView,
@@ -39,8 +39,17 @@ export type FeedPostReasonParams = {
  */
 const TITLE_IN_BAR_LEAST_WIDTH = 320;
 
+type LeaveEvent = { preventDefault(): void; data: { action: { type?: string } } };
+
+/** The person's own ways back; a writer's way on after success (to the first screen) is not. */
+const BACK_ACTIONS = new Set(['GO_BACK', 'POP']);
+
 type Props = {
-  navigation: { setOptions: (options: object) => void; goBack: () => void };
+  navigation: {
+    setOptions: (options: object) => void;
+    goBack: () => void;
+    addListener: (event: 'beforeRemove', listener: (event: LeaveEvent) => void) => () => void;
+  };
   route: { params: FeedPostReasonParams };
 };
 
@@ -59,10 +68,15 @@ export default function FeedPostReasonScreen({ navigation, route }: Props) {
   const theme = useAppTheme();
   const [reason, setReason] = useState('');
   const [isConfirming, setIsConfirming] = useState(false);
+  // Taken before the work starts: a second Confirm before the redraw would otherwise meet
+  // the writer's own guard, come back at once and end the running state while the first
+  // is still on its way, freeing Cancel and losing the reason if that first one fails.
+  const confirming = useRef(false);
   const window = useWindowDimensions();
   const titleInBar = window.width / Math.max(window.fontScale, 1) >= TITLE_IN_BAR_LEAST_WIDTH;
 
   const confirm = useCallback(async () => {
+    if (confirming.current) return;
     const outcome = checkReason(reason, params.maxCharacters);
     if (outcome === 'empty') {
       showAlert(params.reasonRequiredTitle, params.reasonRequiredDescription);
@@ -75,15 +89,29 @@ export default function FeedPostReasonScreen({ navigation, route }: Props) {
       );
       return;
     }
+    confirming.current = true;
     setIsConfirming(true);
     try {
       await params.onConfirm(reason.trim());
     } catch {
       // The work reports its own failure; the reason stays for another try.
     } finally {
+      confirming.current = false;
       setIsConfirming(false);
     }
   }, [reason, params, localised, templateLocalised]);
+
+  // Back (the system's button or gesture) holds as Cancel does while the work runs: the
+  // screen and its reason stay until the answer, so that a failure finds them.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (confirming.current && BACK_ACTIONS.has(event.data.action.type ?? '')) {
+          event.preventDefault();
+        }
+      }),
+    [navigation],
+  );
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -91,7 +119,9 @@ export default function FeedPostReasonScreen({ navigation, route }: Props) {
       headerLeft: () => (
         <TopTabBarButton
           title={localised('reusable:cancel')}
-          onPress={() => navigation.goBack()}
+          onPress={() => {
+            if (!confirming.current) navigation.goBack();
+          }}
           disabled={isConfirming}
         />
       ),

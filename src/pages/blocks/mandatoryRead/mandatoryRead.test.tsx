@@ -191,19 +191,20 @@ describe('the mandatory-read block', () => {
     expect(acknowledgements()).toHaveLength(1);
   });
 
-  it('offers its button again after a refused acknowledgement', async () => {
+  it.each([
+    ['refused', 500, 'Down'],
+    ['answered 200 saying it recorded nothing', 200, 'false'],
+  ])('offers its button again after an acknowledgement %s', async (_name, status, body) => {
     await drawBlock();
-    await scriptNext(harness.server, {
-      path: MANDATORY_PATH,
-      method: 'POST',
-      status: 500,
-      body: 'Down',
-    });
+    await scriptNext(harness.server, { path: MANDATORY_PATH, method: 'POST', status, body });
     fireEvent.press(await screen.findByRole('button', { name: CONFIRM }));
     await waitFor(() => expect(acknowledgements()).toHaveLength(1));
     await waitFor(() =>
       expect(holds('toBeEnabled', screen.queryByRole('button', { name: CONFIRM }))).toBe(true),
     );
+    fireEvent.press(screen.getByRole('button', { name: CONFIRM }));
+    expect(await screen.findByRole('button', { name: CONFIRMED })).toBeDisabled();
+    expect(acknowledgements()).toHaveLength(2);
   });
 
   it('turns acknowledged together with the banners of the page', async () => {
