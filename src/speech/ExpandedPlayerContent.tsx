@@ -158,7 +158,7 @@ function ExpandedPlayerContent({ playerState, progress, onPlayPause, onClose, Co
           <XCloseIcon size={24} color={Colors.Text} />
         </Pressable>
       </View>
-      <View style={styles.artwork} onLayout={onArtworkLayout}>
+      <View testID="tts-artwork-room" style={styles.artwork} onLayout={onArtworkLayout}>
         {artworkSize >= MIN_ARTWORK_SIZE ? (
           <Artwork
             assetId={assetId}
