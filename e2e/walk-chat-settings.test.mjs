@@ -194,3 +194,46 @@ describe("the side panel's foot in Arabic", () => {
     }
   });
 });
+
+describe("the chat list's end at 200 % text", () => {
+  const suite = browserSuite();
+
+  // The list ended at its last row, so the new-chat button floating over the list's foot
+  // kept covering the last chat's picture and name however far it was scrolled.
+  for (const code of ['ar', 'en']) {
+    it(`scrolls the last chat out from under the new-chat button, in ${code}`, async () => {
+      const page = await openReading(suite.browser, code, ZOOMED);
+      try {
+        await chatConnected(page);
+        await openChatTab(page, catalogueTexts(code, 'navigate'));
+        const last = page.getByRole('button', { name: /^Sales/ }).first();
+        await last.waitFor();
+        await last.evaluate((row) => {
+          let box = row.parentElement;
+          while (
+            box &&
+            !(
+              box.scrollHeight > box.clientHeight + 1 &&
+              /auto|scroll/.test(getComputedStyle(box).overflowY)
+            )
+          ) {
+            box = box.parentElement;
+          }
+          box.scrollTop = box.scrollHeight;
+        });
+        await standsStill(last);
+        const row = await boxOf(last);
+        const button = await boxOf(
+          page.getByRole('button', { name: catalogueTexts(code, 'chats').title_OneToOne }),
+        );
+        assert.ok(
+          row.bottom <= button.top + 0.5,
+          `last chat ${JSON.stringify(row)}, button ${JSON.stringify(button)}`,
+        );
+        await screenshot(page, `walk-chat-list-end-${code}-zoomed`);
+      } finally {
+        await closeIn(page);
+      }
+    });
+  }
+});
