@@ -237,3 +237,28 @@ describe("the chat list's end at 200 % text", () => {
     });
   }
 });
+
+describe('a lock the tenant forces, in German', () => {
+  const suite = browserSuite({ tenantProfile: 'biometric-lock' });
+
+  // The lock's alert opened in English before the profile's language had arrived, and
+  // stayed English above an app drawn in German.
+  it("asks in German once the profile's language has arrived", async () => {
+    const page = await openReading(suite.browser, 'de');
+    const auth = catalogueTexts('de', 'auth');
+    try {
+      const dialog = page.getByRole('alertdialog', { name: auth.biometricsError });
+      await dialog.getByText(auth.biometricsEnabled).waitFor();
+      for (const name of [
+        catalogueTexts('de', 'sidepanel').signOut,
+        catalogueTexts('de', 'common').settings,
+      ]) {
+        await dialog.getByRole('button', { name, exact: true }).waitFor();
+      }
+      assert.equal(await page.getByRole('alertdialog').count(), 1, 'one lock alert');
+      await screenshot(page, 'walk-lock-de');
+    } finally {
+      await closeIn(page);
+    }
+  });
+});
