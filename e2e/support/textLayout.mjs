@@ -172,10 +172,11 @@ export const endsAtItsEnd = (locator) =>
 /**
  * Asserts a screen header as drawn now: its `title` and each of its buttons' `labels`
  * whole, inside the screen, no word parted across lines (in `code`'s way of parting), and
- * every label clear of the title. `what` names the moment in the messages. Gives the
+ * every label clear of the title. `what` names the moment in the messages; `alsoAfter`
+ * names the characters a line may also begin after ("-" of "Chat-Info"). Gives the
  * title's font size, for a caller that compares it with another moment's.
  */
-export async function assertHeaderWhole(page, code, title, labels, what) {
+export async function assertHeaderWhole(page, code, title, labels, what, { alsoAfter } = {}) {
   await standsStill(title);
   for (const label of labels) {
     await label.waitFor();
@@ -188,12 +189,20 @@ export async function assertHeaderWhole(page, code, title, labels, what) {
     titleBox.whole && inside(titleBox, screen),
     `${what}: title ${JSON.stringify(titleBox)}`,
   );
-  assert.deepEqual(await wordBreaksOf(title, { language }), [], `${what}: the title's words`);
+  assert.deepEqual(
+    await wordBreaksOf(title, { language, alsoAfter }),
+    [],
+    `${what}: the title's words`,
+  );
   for (const label of labels) {
     const name = await label.textContent();
     const box = await boxOf(label);
     assert.ok(box.whole && inside(box, screen), `${what}: ${name} ${JSON.stringify(box)}`);
-    assert.deepEqual(await wordBreaksOf(label, { language }), [], `${what}: ${name}'s words`);
+    assert.deepEqual(
+      await wordBreaksOf(label, { language, alsoAfter }),
+      [],
+      `${what}: ${name}'s words`,
+    );
     const apart = box.right <= titleBox.left + 0.5 || box.left >= titleBox.right - 0.5;
     assert.ok(apart, `${what}: ${name} ${JSON.stringify(box)}, title ${JSON.stringify(titleBox)}`);
   }

@@ -5,6 +5,7 @@ import {
   Text,
   View,
   type StyleProp,
+  type LayoutChangeEvent,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
@@ -132,6 +133,16 @@ export function PlayPauseButton({
 function ExpandedPlayerContent({ playerState, progress, onPlayPause, onClose, Colors }: Props) {
   const { localised } = useSysText();
   const { isLoading, isPlaying, currentTrack, assetId } = playerState;
+  // The picture takes the room the title and the controls leave, up to its full size: at a
+  // large text size a fixed picture lay over the title's lines and under the progress bar.
+  const [room, setRoom] = useState<{ width: number; height: number } | null>(null);
+  const onArtworkLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setRoom((last) => (last?.width === width && last.height === height ? last : { width, height }));
+  };
+  const artworkSize = room
+    ? Math.floor(Math.min(ARTWORK_SIZE, room.width, room.height))
+    : ARTWORK_SIZE;
   return (
     <View style={styles.column}>
       <View style={styles.header}>
@@ -147,8 +158,16 @@ function ExpandedPlayerContent({ playerState, progress, onPlayPause, onClose, Co
           <XCloseIcon size={24} color={Colors.Text} />
         </Pressable>
       </View>
-      <View style={styles.artwork}>
-        <Artwork assetId={assetId} size={200} imageSize={6} iconSize={64} Colors={Colors} />
+      <View testID="tts-artwork-room" style={styles.artwork} onLayout={onArtworkLayout}>
+        {artworkSize >= MIN_ARTWORK_SIZE ? (
+          <Artwork
+            assetId={assetId}
+            size={artworkSize}
+            imageSize={6}
+            iconSize={Math.round((artworkSize * 64) / ARTWORK_SIZE)}
+            Colors={Colors}
+          />
+        ) : null}
       </View>
       <View style={styles.controls}>
         <ProgressTrack
@@ -177,6 +196,10 @@ function ExpandedPlayerContent({ playerState, progress, onPlayPause, onClose, Co
   );
 }
 
+/** The picture's full size, and the least worth drawing where the sheet has less room. */
+const ARTWORK_SIZE = 200;
+const MIN_ARTWORK_SIZE = 48;
+
 const Memoised = memo(ExpandedPlayerContent);
 Memoised.displayName = 'ExpandedPlayerContent';
 export default Memoised;
@@ -185,7 +208,7 @@ const styles = StyleSheet.create({
   column: { flex: 1, justifyContent: 'space-between', padding: 20, gap: 16 },
   header: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   title: { flex: 1, fontSize: 18, fontWeight: '600' },
-  artwork: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  artwork: { flex: 1, minHeight: 0, alignItems: 'center', justifyContent: 'center' },
   centred: { alignItems: 'center', justifyContent: 'center' },
   controls: { gap: 8, paddingBottom: 24 },
   track: { height: 4, borderRadius: 2, overflow: 'hidden' },

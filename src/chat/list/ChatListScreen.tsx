@@ -12,6 +12,7 @@ import { NavSide } from '@/shell/navigation/header/NavSide';
 import { useMenu } from '@/shell/navigation/header/useMenu';
 import { useProfileSideBar } from '@/shell/navigation/header/useProfileSideBar';
 import DelayedLoadingOverlay from '@/shell/widgets/feedback/DelayedLoadingOverlay';
+import { FLOATING_BUTTON_ROOM } from '@/shell/widgets/FloatingButton';
 
 import { useNavigateToChatChannel } from '../channels/chatNavigation';
 import { ChannelList, WithComponents } from '../kit';
@@ -70,6 +71,8 @@ function CustomChannelListMessager({
   const parts = useMemo(() => ({ ...state, reportList }), [state, reportList]);
   const flatListProps = useMemo(
     () => ({
+      // The last chat can be scrolled out from under the new-chat button.
+      contentContainerStyle: styles.roomForButton,
       keyboardShouldPersistTaps: 'handled',
       keyboardDismissMode: 'on-drag',
       refreshing: isRefetchingByUser,
@@ -134,4 +137,7 @@ export default function ChatListScreen({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  roomForButton: { paddingBottom: FLOATING_BUTTON_ROOM },
+});

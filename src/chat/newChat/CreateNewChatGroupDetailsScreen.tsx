@@ -6,16 +6,15 @@ import { useIsUploadingImageAsset } from '@/blogs/data/imageAssetUpload';
 import type { PersonRecord } from '@/core/api/peopleApi';
 import { useGetMyProfile } from '@/core/api/profileApi';
 import { logger } from '@/core/logger';
-import { checkIsRTL } from '@/l10n/rtl';
 import { useSysText } from '@/l10n/useSysText';
 import type { AvatarValue } from '@/profiles/avatar/useChangeAvatar';
 import { useIsChangingImageAsset } from '@/profiles/avatar/useChangeAvatar';
 import { useNativeExperience } from '@/shell/navigation/useNativeExperience';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
-import TopTabBarButton from '@/shell/widgets/header/TopTabBarButton';
 
 import { ChatChannelType } from '../channels/chatChannelModel';
 import { useCreateChannel } from '../channels/useCreateChannel';
+import { ChatHeaderTextButton, textButtonHeaderSides } from '../header/textButtonHeader';
 import { ChatParticipants } from '../people/ChatParticipants';
 import { useChatContext } from '../useChatContext';
 import ChatGroupAboutSection from './ChatGroupAboutSection';
@@ -71,16 +70,16 @@ export default function CreateNewChatGroupDetailsScreen() {
   }, [assetId, createChannel, leaveThenOpen, myProfile, name, participants]);
 
   useLayoutEffect(() => {
+    const create = localised('chats:create');
     navigation.setOptions({
+      ...textButtonHeaderSides(true, create),
       headerRight: () => (
-        <View style={[styles.headerButton, { alignItems: checkIsRTL ? 'flex-start' : 'flex-end' }]}>
-          <TopTabBarButton
-            title={localised('chats:create')}
-            onPress={() => void onPressCreate()}
-            disabled={busy}
-            isLoading={busy}
-          />
-        </View>
+        <ChatHeaderTextButton
+          title={create}
+          onPress={() => void onPressCreate()}
+          disabled={busy}
+          isLoading={busy}
+        />
       ),
     });
   }, [busy, localised, navigation, onPressCreate]);
@@ -118,6 +117,5 @@ export default function CreateNewChatGroupDetailsScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { paddingHorizontal: 16 },
-  headerButton: { width: 60 },
   members: { fontSize: 17, fontWeight: 'bold', paddingVertical: 8 },
 });

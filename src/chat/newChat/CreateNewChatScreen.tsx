@@ -13,7 +13,11 @@ import { ChatChannelType } from '../channels/chatChannelModel';
 import { useCreateChannel } from '../channels/useCreateChannel';
 import EditChatChannelMembers, { togglePerson } from '../people/EditChatChannelMembers';
 import { useChatContext } from '../useChatContext';
-import { NewChatBack, NewChatNext, newChatHeaderSides } from './newChatHeader';
+import {
+  ChatHeaderBack,
+  ChatHeaderTextButton,
+  textButtonHeaderSides,
+} from '../header/textButtonHeader';
 import { useLeaveNewChatThenOpen } from './useLeaveNewChatThenOpen';
 
 /** The first screen of a new chat: one tap starts a one-to-one, or tick people for a group. */
@@ -85,9 +89,9 @@ export default function CreateNewChatScreen() {
   useLayoutEffect(() => {
     const nextTitle = localised(participants.length === 1 ? 'chats:create' : 'chats:next');
     navigation.setOptions({
-      ...newChatHeaderSides(withNext, nextTitle),
+      ...textButtonHeaderSides(withNext, nextTitle),
       headerLeft: () => (
-        <NewChatBack
+        <ChatHeaderBack
           label={backLabel}
           tintColor={HighlightColor}
           onPress={() => {
@@ -98,7 +102,7 @@ export default function CreateNewChatScreen() {
       ),
       headerRight: () =>
         withNext ? (
-          <NewChatNext title={nextTitle} onPress={onPressNext} isLoading={isCreating} />
+          <ChatHeaderTextButton title={nextTitle} onPress={onPressNext} isLoading={isCreating} />
         ) : null,
     });
   }, [

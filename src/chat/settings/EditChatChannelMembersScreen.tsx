@@ -13,13 +13,13 @@ import { useSetNavHeaderTitle } from '@/intranet/menu/menuHooks';
 import { useSysText } from '@/l10n/useSysText';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import CenteredActivityIndicator from '@/shell/widgets/feedback/CenteredActivityIndicator';
-import TopTabBarButton from '@/shell/widgets/header/TopTabBarButton';
 
 import { useChatAppState, type ChatChannelHandle } from '../chatAppState';
 import { useGetChatChannel } from '../channels/chatChannelApi';
 import { useChatChannel } from '../channels/useChatChannel';
 import { useEditChannelMembersMutation } from '../membership/useEditChannelMembersMutation';
 import EditChatChannelMembers, { togglePerson } from '../people/EditChatChannelMembers';
+import { ChatHeaderTextButton, textButtonHeaderSides } from '../header/textButtonHeader';
 import { useChatContext } from '../useChatContext';
 
 function AddMembersView({ channel }: { channel: ChatChannelHandle }) {
@@ -34,11 +34,16 @@ function AddMembersView({ channel }: { channel: ChatChannelHandle }) {
 
   useSetNavHeaderTitle(localised('chats:addMembers'));
   useLayoutEffect(() => {
+    const cancel = localised('common:cancel');
+    const done = localised('common:done');
     navigation.setOptions({
+      // Cancel, the title and Done share the bar: at a large text size the title is drawn
+      // whole first and each button keeps its words whole in what is left.
+      ...textButtonHeaderSides(!isEditing, `${cancel} ${done}`),
       headerLeft: () =>
         isEditing ? null : (
-          <TopTabBarButton
-            title={localised('common:cancel')}
+          <ChatHeaderTextButton
+            title={cancel}
             disabled={!canAddMember}
             onPress={() => {
               if (navigation.canGoBack()) navigation.goBack();
@@ -49,7 +54,7 @@ function AddMembersView({ channel }: { channel: ChatChannelHandle }) {
         isEditing ? (
           <ActivityIndicator color={HighlightColor} />
         ) : (
-          <TopTabBarButton title={localised('common:done')} onPress={onPressDone} />
+          <ChatHeaderTextButton title={done} onPress={onPressDone} />
         ),
     });
   }, [canAddMember, HighlightColor, isEditing, localised, navigation, onPressDone]);

@@ -15,7 +15,6 @@ import {
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import CenteredActivityIndicator from '@/shell/widgets/feedback/CenteredActivityIndicator';
 import ListFooterLoader from '@/shell/widgets/feedback/ListFooterLoader';
-import TopTabBarButton from '@/shell/widgets/header/TopTabBarButton';
 import { useToastNotifications } from '@/shell/widgets/toasts/useToastNotifications';
 
 import { useRefetchDisplayAvatar } from '../avatar/displayAvatar';
@@ -28,6 +27,7 @@ import {
   useGetChatChannelMembers,
   type ChannelMember,
 } from '../membership/useGetChatChannelMembers';
+import { ChatHeaderTextButton, textButtonHeaderSides } from '../header/textButtonHeader';
 import { useChatContext } from '../useChatContext';
 import { ChatChannelMember } from './ChatChannelMember';
 import EditChannelActionButtons from './EditChannelActionButtons';
@@ -111,8 +111,11 @@ function EditChatChannelView({
 
   const canRename = canEdit && Boolean(name?.trim()) && name !== defaultTitle;
   useLayoutEffect(() => {
+    const update = localised('chats:updateChat');
     navigation.setOptions({
       title: localised('chats:edit_title'),
+      // Beside "Update Chat" the title is drawn whole first, the button taking what is left.
+      ...textButtonHeaderSides(canEdit, update),
       headerLeft: () => (
         <HeaderBackButton
           label={localised('reusable:back')}
@@ -123,8 +126,8 @@ function EditChatChannelView({
       ),
       headerRight: () =>
         canEdit ? (
-          <TopTabBarButton
-            title={localised('chats:updateChat')}
+          <ChatHeaderTextButton
+            title={update}
             onPress={() => void rename()}
             disabled={!canRename}
             isLoading={isRenaming}

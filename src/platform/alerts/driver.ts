@@ -32,8 +32,8 @@ export function setDefaultAlertButtonText(next: () => string) {
 function show(request: DialogRequest): DialogHandle {
   const buttons = request.buttons.length > 0 ? request.buttons : [{ text: defaultButtonText() }];
   const closer = (driver ?? defaultDriver)({ ...request, buttons });
-  const close = typeof closer === 'function' ? closer : NOTHING_TO_CLOSE;
-  return { close };
+  const closes = typeof closer === 'function';
+  return { close: closes ? closer : NOTHING_TO_CLOSE, closes };
 }
 
 export function showAlert(

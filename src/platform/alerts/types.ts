@@ -38,5 +38,8 @@ export type DialogRequest =
  */
 export type AlertDriver = (request: DialogRequest) => void | (() => void);
 
-/** A dialog that was asked for. Closing it takes it down if it still stands or waits. */
-export type DialogHandle = { close: () => void };
+/**
+ * A dialog that was asked for. Closing it takes it down if it still stands or waits;
+ * `closes` tells whether it can be taken down at all (a phone's system alert cannot).
+ */
+export type DialogHandle = { close: () => void; closes: boolean };

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { ownDirectionStyle } from '@/l10n/rtl';
 import { appVersion, buildNumber } from '@/platform/appInfo';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import { showInTuneDiagnosticsConsole } from '@/signin/intune/intuneActions';
@@ -33,7 +34,10 @@ export default function AppVersionText() {
   const text = appVersionText();
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={text} onPress={onPress}>
-      <Text style={[styles.version, { color: Colors.TextSecondary }]}>{text}</Text>
+      {/* Figures read left to right: in a right-to-left layout "1.0.0 (1)" read "(1) 1.0.0". */}
+      <Text style={[styles.version, { color: Colors.TextSecondary }, ownDirectionStyle(text)]}>
+        {text}
+      </Text>
     </Pressable>
   );
 }

@@ -50,9 +50,18 @@ export function nextFloatingButtonState(
   return state;
 }
 
+const SIZE = 60;
+const BOTTOM = 20;
+
+/**
+ * The room a list leaves below its last row so that the row can be scrolled out from
+ * under the button: the button's height and margin, and a gap above it.
+ */
+export const FLOATING_BUTTON_ROOM = SIZE + BOTTOM + 12;
+
 /** The round action button that floats over a list and steps aside while the user scrolls down. */
 const FloatingButton = forwardRef<FloatingButtonRef, Props>(function FloatingButton(
-  { onPress, IconComponent, iconProps, size = 60, right = 20, animatedStyle, accessibilityLabel },
+  { onPress, IconComponent, iconProps, size = SIZE, right = 20, animatedStyle, accessibilityLabel },
   ref,
 ) {
   const { isIosNativeExperienceEnabled } = useNativeExperience();
@@ -103,7 +112,7 @@ const FloatingButton = forwardRef<FloatingButtonRef, Props>(function FloatingBut
           width: size,
           height: size,
           right,
-          bottom: isIosNativeExperienceEnabled ? bottom + 54 : 20,
+          bottom: isIosNativeExperienceEnabled ? bottom + 54 : BOTTOM,
           opacity: visibility,
           transform: [{ scale: visibility }],
         },

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { QueryClientProvider } from '@tanstack/react-query';
+import { changeLanguage } from '@/l10n/languages';
 import type { ReactElement } from 'react';
 import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
@@ -15,6 +16,8 @@ import {
   setPermissionStep,
 } from '@/core/store/slices/permissionSlice';
 import { resetStoreForTests } from '@/core/store/store';
+import { initI18nForTests } from '@/l10n/testing';
+import { setAlertDriver } from '@/platform/alerts';
 import { recordAlerts } from '@/platform/alerts/recordingAlerts';
 import { recordBiometrics } from '@/platform/biometrics/recordingBiometrics';
 import { setBrowserDriver } from '@/platform/browser';
@@ -354,5 +357,52 @@ describe('BiometricSwitch', () => {
     await wait(50);
     expect(store.getState().biometricsPersist.enabled).toBe(false);
     expect(step(store)).toBe('PUSH_NOTIFICATION');
+  });
+});
+
+describe("the lock's alert when the UI language changes under it", () => {
+  const german = {
+    auth: require('@/l10n/catalogues/de/auth.json'),
+    common: require('@/l10n/catalogues/de/common.json'),
+    sidepanel: require('@/l10n/catalogues/de/sidepanel.json'),
+  };
+  beforeAll(() => initI18nForTests());
+  afterEach(() => act(() => changeLanguage('en')));
+
+  // The lock opened before the profile's language had arrived, and kept its English
+  // alert over an app drawn in German.
+  it('takes the standing alert down and shows it again in the new language, which still works', async () => {
+    tenant.settings = 'forced';
+    sensor = recordBiometrics({ sensor: { available: false } });
+    mount(signedIn());
+    await wait(50);
+    expect(alerts.openTitles()).toEqual(['Biometrics error']);
+
+    await act(() => changeLanguage('de'));
+    expect(alerts.openTitles()).toEqual([german.auth.biometricsError]);
+    expect(alerts.last()).toMatchObject({ message: german.auth.biometricsEnabled });
+    expect(alerts.last()?.buttons.map((button) => button.text)).toEqual([
+      german.sidepanel.signOut,
+      german.common.settings,
+    ]);
+    await act(async () => alerts.press(german.common.settings));
+    expect(securitySettings).toHaveBeenCalledTimes(1);
+
+    // Answered, it is not shown again at the next change.
+    await act(() => changeLanguage('en'));
+    expect(alerts.requests).toHaveLength(2);
+  });
+
+  it('leaves a system alert that cannot be taken down, rather than stacking another', async () => {
+    tenant.settings = 'forced';
+    sensor = recordBiometrics({ sensor: { available: false } });
+    const shown: string[] = [];
+    setAlertDriver((request) => {
+      shown.push(request.title);
+    });
+    mount(signedIn());
+    await wait(50);
+    await act(() => changeLanguage('de'));
+    expect(shown).toEqual(['Biometrics error']);
   });
 });

@@ -22,8 +22,9 @@ import {
 } from '@/core/store/slices/permissionSlice';
 import type { RootState } from '@/core/store/rootState';
 import type { AppDispatch } from '@/core/store/store';
+import { useUiLanguage } from '@/l10n/lineBreaks';
 import { localisedText, templateLocalisedText } from '@/l10n/useSysText';
-import { showAlert } from '@/platform/alerts';
+import { showAlert, type DialogHandle } from '@/platform/alerts';
 import { biometrics } from '@/platform/biometrics';
 import { browser } from '@/platform/browser';
 import { useGetMobileSettings } from '@/signin/settings/mobileSettingsApi';
@@ -42,23 +43,62 @@ export function sensorName(type: BiometricType | undefined): string {
   return type ?? 'Unknown';
 }
 
+/** The lock's error alert, its texts read in the UI language when it is shown. */
+type LockError = { message: () => string; action: { text: () => string; onPress: () => void } };
+
 /** The lock's error alert: signing out comes first, then the way on. */
-function showLockError(
-  dispatch: AppDispatch,
-  message: string,
-  action: { text: string; onPress: () => void },
-) {
-  showAlert(localisedText('auth:biometricsError'), message, [
+function showLockError(dispatch: AppDispatch, error: LockError, onAnswer: () => void) {
+  return showAlert(localisedText('auth:biometricsError'), error.message(), [
     {
       text: localisedText('sidepanel:signOut'),
       onPress: () => {
+        onAnswer();
         // Signing out is the one way past a lock the user cannot open.
         dispatch(disableBiometrics());
         signout({ unsubscribeFromPush: true });
       },
     },
-    action,
+    {
+      text: error.action.text(),
+      onPress: () => {
+        onAnswer();
+        error.action.onPress();
+      },
+    },
   ]);
+}
+
+/**
+ * The lock's error alert as it stands, shown again in the UI language when that changes:
+ * the lock may open before the profile's language has arrived, and would keep its
+ * English texts above an app drawn in German. A dialog that cannot be taken down again
+ * (a phone's system alert) is left as it is.
+ */
+function useLockErrorAlert(dispatch: AppDispatch) {
+  const shown = useRef<{ error: LockError; handle: DialogHandle } | null>(null);
+  const language = useUiLanguage();
+  const show = useCallback(
+    (error: LockError) => {
+      const entry: { error: LockError; handle?: DialogHandle } = { error };
+      const onAnswer = () => {
+        if (shown.current === entry) shown.current = null;
+      };
+      entry.handle = showLockError(dispatch, error, onAnswer);
+      shown.current = entry as { error: LockError; handle: DialogHandle };
+    },
+    [dispatch],
+  );
+  const shownLanguage = useRef(language);
+  useEffect(() => {
+    if (shownLanguage.current === language) return;
+    shownLanguage.current = language;
+    const standing = shown.current;
+    if (!standing?.handle.closes) return;
+    standing.handle.close();
+    show(standing.error);
+  }, [language, show]);
+  useEffect(() => () => shown.current?.handle.close(), []);
+  return show;
 }
 
 /**
@@ -84,6 +124,7 @@ export function useBiometrics(isPrompting = false) {
   const promptCycle = useRef(false);
   const backgroundAt = useRef(0);
   const { mounted, later } = useMountedTimers();
+  const showError = useLockErrorAlert(dispatch);
 
   const readSensor = useCallback(async () => {
     try {
@@ -159,11 +200,14 @@ export function useBiometrics(isPrompting = false) {
         const answer = await biometrics.isSensorAvailable();
         if (!mounted.current) return;
         if (!answer.available) {
-          showLockError(dispatch, localisedText('auth:biometricsEnabled'), {
-            text: localisedText('common:settings'),
-            onPress: () => {
-              void browser.openSecuritySettings().catch(() => undefined);
-              later(() => void routine(), BIOMETRIC_RETRY_MS);
+          showError({
+            message: () => localisedText('auth:biometricsEnabled'),
+            action: {
+              text: () => localisedText('common:settings'),
+              onPress: () => {
+                void browser.openSecuritySettings().catch(() => undefined);
+                later(() => void routine(), BIOMETRIC_RETRY_MS);
+              },
             },
           });
           return;
@@ -189,15 +233,15 @@ export function useBiometrics(isPrompting = false) {
           return;
         }
         later(() => {
-          const kind = sensorName(BiometricType.getBiometricType(answer.biometryType));
+          const type = BiometricType.getBiometricType(answer.biometryType);
           // The stored copy follows every answer, so it tells whether the tenant forces it now.
           const forced = selectMobileSettings(store.getState())?.BiometricIdEnabled === true;
           const key = forced
             ? 'auth:biometricsCancelledSiteRequirement'
             : 'auth:biometricsCancelledAccountRequire';
-          showLockError(dispatch, templateLocalisedText(key, kind), {
-            text: localisedText('common:tryAgain'),
-            onPress: () => void routine(),
+          showError({
+            message: () => templateLocalisedText(key, sensorName(type)),
+            action: { text: () => localisedText('common:tryAgain'), onPress: () => void routine() },
           });
         }, BIOMETRIC_RETRY_MS);
       } catch (error) {
@@ -206,7 +250,7 @@ export function useBiometrics(isPrompting = false) {
       }
     }
     return routine();
-  }, [dispatch, later, mounted, store]);
+  }, [dispatch, later, mounted, showError, store]);
 
   const biometricsVisible = required && !unlocked && !PermissionControl.isRequesting;
   const mayPrompt =

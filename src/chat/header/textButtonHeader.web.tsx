@@ -13,9 +13,9 @@ import HeaderTextButton from '@/shell/widgets/header/HeaderTextButton';
 import TopTabBarButton, { HEADER_RIGHT_AFTER_TITLE } from '@/shell/widgets/header/TopTabBarButton';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 
-import type { NewChatBackProps, NewChatNextProps } from './newChatHeader';
+import type { ChatHeaderBackProps, ChatHeaderTextButtonProps } from './textButtonHeader';
 
-export type { NewChatBackProps, NewChatNextProps } from './newChatHeader';
+export type { ChatHeaderBackProps, ChatHeaderTextButtonProps } from './textButtonHeader';
 
 /**
  * Back, or Cancel while a group is put together: the back arrow with a label that, as the
@@ -23,7 +23,7 @@ export type { NewChatBackProps, NewChatNextProps } from './newChatHeader';
  * toolkit's back button keeps its label on one line at its full size, which at a large
  * text size lay over the title ("Abbrechen" across "Neue Gruppe").
  */
-export function NewChatBack({ label, tintColor, onPress }: NewChatBackProps) {
+export function ChatHeaderBack({ label, tintColor, onPress }: ChatHeaderBackProps) {
   const { direction } = useLocale();
   return (
     <HeaderTextButton
@@ -46,24 +46,41 @@ export function NewChatBack({ label, tintColor, onPress }: NewChatBackProps) {
   );
 }
 
-/** Create or Next, once people are ticked for a group; a spinner while it is created. */
-export function NewChatNext({ title, onPress, isLoading }: NewChatNextProps) {
+/**
+ * A chat screen's header text button (Next, Create, Done, Update Chat), which keeps its
+ * words whole beside the title as the own profile's Edit does; a spinner while it works.
+ */
+export function ChatHeaderTextButton({
+  title,
+  onPress,
+  isLoading = false,
+  disabled = false,
+}: ChatHeaderTextButtonProps) {
   const { HighlightColor } = useAppTheme();
   if (isLoading) return <TopTabBarButton title={title} onPress={onPress} isLoading disabled />;
-  return <HeaderTextButton label={title} onPress={onPress} textStyle={{ color: HighlightColor }} />;
+  return (
+    <HeaderTextButton
+      label={title}
+      onPress={onPress}
+      disabled={disabled}
+      textStyle={{ color: HighlightColor }}
+    />
+  );
 }
 
 /**
  * Beside text buttons the title takes the room it needs first and each button keeps at
  * least its longest word at its smallest size, as on the own profile; the title fits
- * afresh as Create and Next come and go.
+ * afresh as the buttons (`buttons`) come and go.
  */
-export function newChatHeaderSides(withNext: boolean, nextTitle?: string) {
+export function textButtonHeaderSides(withButton: boolean, buttons?: string) {
   return {
     headerLeftContainerStyle: HEADER_LEFT_CONTAINER,
-    headerTitleContainerStyle: withNext ? HEADER_TITLE_BETWEEN_TEXT_BUTTONS : HEADER_TITLE_FILLING,
-    headerRightContainerStyle: withNext ? HEADER_RIGHT_AFTER_TITLE : HEADER_RIGHT_CONTAINER,
-    ...headerTitleBeside(withNext ? `beside ${nextTitle ?? ''}` : 'alone'),
+    headerTitleContainerStyle: withButton
+      ? HEADER_TITLE_BETWEEN_TEXT_BUTTONS
+      : HEADER_TITLE_FILLING,
+    headerRightContainerStyle: withButton ? HEADER_RIGHT_AFTER_TITLE : HEADER_RIGHT_CONTAINER,
+    ...headerTitleBeside(withButton ? `beside ${buttons ?? ''}` : 'alone'),
   };
 }
 
