@@ -6,7 +6,14 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { browserSuite, newPage, screenshot, standsStill, ZOOMED } from './support/browser.mjs';
+import {
+  browserSuite,
+  eventually,
+  newPage,
+  screenshot,
+  standsStill,
+  ZOOMED,
+} from './support/browser.mjs';
 import { APP_URL } from './support/env.mjs';
 import { reach } from './support/feedPage.mjs';
 import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
@@ -123,6 +130,12 @@ describe("a post's comment field in a browser", () => {
         const post = await reach(page, 5002);
         await post.getByRole('button', { name: texts('common').comment, exact: true }).click();
         const field = page.getByRole('textbox', { name: texts('comments').inputPlaceholder });
+        // The post's screen slides in inert until it is the one shown, and a click on a
+        // field of an inert screen focuses nothing.
+        await eventually(
+          () => field.evaluate((element) => !element.closest('[inert]')),
+          'the comment field within reach',
+        );
         await field.click();
         await page.waitForFunction(() => document.activeElement?.tagName === 'TEXTAREA');
         const found = await ringOf(field);

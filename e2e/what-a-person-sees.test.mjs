@@ -358,7 +358,7 @@ describe('what a person sees', () => {
   });
 
   // The two-factor prompt's title is longer than the dialog's line: it parts between its
-  // phrases, and its last phrase, wider than a line, between its words, never before its
+  // phrases, and its last phrase, if wider than a line, between its words, never before its
   // last letter ("入力してくださ / い").
   it('parts the two-factor prompt between phrases, in Japanese at 200 % text', async () => {
     const page = await newPage(suite.browser, ZOOMED);
@@ -385,9 +385,11 @@ describe('what a person sees', () => {
         `no letter stands alone on a line: ${lines.join(' / ')}`,
       );
       assert.deepEqual(await wordBreaksOf(title, { language: 'ja' }), [], lines.join(' / '));
+      // Whole on its line where the dialog has the room, else parted before its ending.
+      const last = lines.at(-1);
       assert.ok(
-        lines.includes('ください'),
-        `the last phrase parts before its ending: ${lines.join(' / ')}`,
+        last === 'ください' || last.endsWith('入力してください'),
+        `the last phrase whole or parted before its ending: ${lines.join(' / ')}`,
       );
       assert.ok((await boxOf(title)).whole, 'the title is drawn whole');
     } finally {
