@@ -1,0 +1,79 @@
+// What a walk at 200 % text still found: tab names that ran into each other in Arabic,
+// the halves of a post's like and comment bar drawn at two sizes, and a post's "see more"
+// link that reached past the side of the post's text on an Arabic screen.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { browserSuite, screenshot, standsStill, ZOOMED } from './support/browser.mjs';
+import { card } from './support/feedPage.mjs';
+import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
+import { boxOf } from './support/textLayout.mjs';
+
+async function openFeedIn(browser, code) {
+  const page = await openReading(browser, code, ZOOMED);
+  await page.getByRole('tab', { name: catalogueTexts(code, 'navigate').feed }).click();
+  await card(page, 5001).waitFor();
+  // Over the list, so the wheel scrolls it.
+  await page.mouse.move(97, 200);
+  return page;
+}
+
+const closeIn = async (page) => {
+  await page.context().close();
+  await saveProfileLanguage('demo', 'en');
+};
+
+describe('the tab bar at 200 % text', () => {
+  const suite = browserSuite();
+
+  /** Each tab's box, and where its name's letters are drawn, from the bar's start. */
+  const tabsOf = (page) =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('[role="tab"]')]
+        .map((tab) => {
+          const label = [...tab.querySelectorAll('[dir="auto"]')].pop();
+          const range = document.createRange();
+          range.selectNodeContents(label);
+          const letters = range.getBoundingClientRect();
+          const { left, right } = tab.getBoundingClientRect();
+          return {
+            name: tab.getAttribute('aria-label'),
+            tab: { left, right },
+            letters: { left: letters.left, right: letters.right },
+          };
+        })
+        .sort((a, b) => a.tab.left - b.tab.left),
+    );
+
+  // "المدونات" and "الأشخاص", each filling its tab, stood 2.6 px apart and read as one
+  // text; "Personen" and "Neuigkeiten", and "ブログ一覧" and "メンバー一覧", stood about 3 apart.
+  for (const code of ['en', 'de', 'ar', 'ja']) {
+    it(`draws each tab's name whole inside its own tab, apart from its neighbours, in ${code}`, async () => {
+      const page = await openFeedIn(suite.browser, code);
+      try {
+        const labels = page.locator('[role="tab"] [dir="auto"]');
+        for (const label of await labels.all()) {
+          await standsStill(label);
+          const box = await boxOf(label);
+          assert.ok(box.whole, `${await label.textContent()} ${JSON.stringify(box)} drawn whole`);
+        }
+        const tabs = await tabsOf(page);
+        assert.equal(tabs.length, 5, 'the bar holds five tabs');
+        for (const { name, tab, letters } of tabs) {
+          const inside = letters.left >= tab.left - 0.5 && letters.right <= tab.right + 0.5;
+          assert.ok(
+            inside,
+            `${name}: letters ${JSON.stringify(letters)} in ${JSON.stringify(tab)}`,
+          );
+        }
+        for (let i = 1; i < tabs.length; i += 1) {
+          const gap = tabs[i].letters.left - tabs[i - 1].letters.right;
+          assert.ok(gap >= 5, `${tabs[i - 1].name} and ${tabs[i].name} stand ${gap} px apart`);
+        }
+        await screenshot(page, `walk-large-text-rest-tabs-${code}`);
+      } finally {
+        await closeIn(page);
+      }
+    });
+  }
+});
