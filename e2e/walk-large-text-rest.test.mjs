@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { browserSuite, screenshot, standsStill, ZOOMED } from './support/browser.mjs';
-import { card } from './support/feedPage.mjs';
+import { card, reach } from './support/feedPage.mjs';
 import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
 import { boxOf } from './support/textLayout.mjs';
 
@@ -76,4 +76,78 @@ describe('the tab bar at 200 % text', () => {
       }
     });
   }
+});
+
+describe("a post's like and comment bar at 200 % text", () => {
+  const suite = browserSuite();
+
+  /** The drawn size and box of each half's label, of the last bar on screen. */
+  async function halvesOf(page) {
+    const halves = [];
+    for (const side of ['left', 'right']) {
+      const label = page
+        .locator(`[data-testid="interaction-${side}-slot"]:visible`)
+        .last()
+        .locator('[dir="auto"]')
+        .last();
+      await standsStill(label);
+      halves.push({
+        text: await label.textContent(),
+        size: await label.evaluate((element) => parseFloat(getComputedStyle(element).fontSize)),
+        box: await boxOf(label),
+      });
+    }
+    return halves;
+  }
+
+  function assertOneSize(halves, what) {
+    for (const { text, box } of halves) {
+      assert.ok(box.whole, `${what}: ${text} ${JSON.stringify(box)} drawn whole`);
+    }
+    const [left, right] = halves;
+    assert.ok(
+      Math.abs(left.size - right.size) < 0.05,
+      `${what}: ${left.text} at ${left.size} px, ${right.text} at ${right.size} px`,
+    );
+  }
+
+  // "Gefällt mir" shrank to fit its half, to 0.7 of its size on the post's own screen,
+  // while "Kommentar" beside it kept its size or near it.
+  it('draws both halves at one size, on a card and on the post opened from it, in de', async () => {
+    const page = await openFeedIn(suite.browser, 'de');
+    const common = catalogueTexts('de', 'common');
+    try {
+      const post = await reach(page, 5003);
+      await post.getByRole('button', { name: common.LikeReaction, exact: true }).waitFor();
+      const onCard = [];
+      for (const side of ['left', 'right']) {
+        const label = post.getByTestId(`interaction-${side}-slot`).locator('[dir="auto"]').last();
+        await standsStill(label);
+        onCard.push({
+          text: await label.textContent(),
+          size: await label.evaluate((element) => parseFloat(getComputedStyle(element).fontSize)),
+          box: await boxOf(label),
+        });
+      }
+      assertOneSize(onCard, 'the card');
+
+      await post.getByRole('button', { name: common.comment, exact: true }).click();
+      await page
+        .getByRole('textbox', { name: catalogueTexts('de', 'comments').inputPlaceholder })
+        .waitFor();
+      const opened = await halvesOf(page);
+      assert.deepEqual(
+        opened.map(({ text }) => text),
+        [common.LikeReaction, common.comment],
+      );
+      assertOneSize(opened, "the post's screen");
+      await page
+        .locator('[data-testid="interaction-left-slot"]:visible')
+        .last()
+        .scrollIntoViewIfNeeded();
+      await screenshot(page, 'walk-large-text-rest-post-bar-de');
+    } finally {
+      await closeIn(page);
+    }
+  });
 });
