@@ -151,3 +151,40 @@ describe("a post's like and comment bar at 200 % text", () => {
     }
   });
 });
+
+describe("a post's see more link at 200 % text", () => {
+  const suite = browserSuite();
+
+  // An English post on an Arabic screen sets its lines to the right: "عرض المزيد" parted
+  // after its first word, and the blank left at that line's end, underlined with the
+  // link, reached 4.7 px past the post's text.
+  it("keeps the link inside the post's text, in ar", async () => {
+    const page = await openFeedIn(suite.browser, 'ar');
+    const seeMore = catalogueTexts('ar', 'reusable').seeMore;
+    try {
+      const post = await reach(page, 5003);
+      const link = post.getByText(seeMore, { exact: true });
+      await link.scrollIntoViewIfNeeded();
+      await standsStill(link);
+      const { text, pieces } = await link.evaluate((element) => {
+        // The post's text: the block the link's line is set in.
+        let block = element.parentElement;
+        while (getComputedStyle(block).display === 'inline') block = block.parentElement;
+        const { left, right } = block.getBoundingClientRect();
+        const pieces = [...element.getClientRects()].map((rect) => ({
+          left: rect.left,
+          right: rect.right,
+        }));
+        return { text: { left, right }, pieces };
+      });
+      for (const piece of pieces) {
+        const inside = piece.left >= text.left - 0.5 && piece.right <= text.right + 0.5;
+        assert.ok(inside, `the link's line ${JSON.stringify(piece)} in ${JSON.stringify(text)}`);
+      }
+      assert.equal(pieces.length, 1, 'the link stands on one line');
+      await screenshot(page, 'walk-large-text-rest-see-more-ar');
+    } finally {
+      await closeIn(page);
+    }
+  });
+});
