@@ -6,6 +6,7 @@ import { useSysText } from '@/l10n/useSysText';
 import { showAlert } from '@/platform/alerts';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import { MessageTextSquare01Icon, ThumbsUpIcon, type IconComponent } from '@/shell/widgets/icons';
+import { FitTextGroup } from '@/shell/widgets/text/FitTextGroup';
 
 import AnimatedActionButton from './AnimatedActionButton';
 
@@ -119,18 +120,22 @@ const InteractionButtons = forwardRef<View, InteractionButtonsProps>(function In
   return (
     <Animated.View ref={ref} collapsable={false} layout={LinearTransition}>
       <View style={[styles.line, { backgroundColor: Colors.Separator }]} />
-      <View style={styles.row}>
-        <View style={styles.slot} testID="interaction-left-slot">
-          {leftShown
-            ? renderReactionsWrapper
-              ? renderReactionsWrapper(leftButton)
-              : leftButton
-            : null}
+      {/* The two halves read as one row: a label that shrinks to fit its half takes the
+          other along, so "Gefällt mir" is not drawn smaller than "Kommentar" beside it. */}
+      <FitTextGroup>
+        <View style={styles.row}>
+          <View style={styles.slot} testID="interaction-left-slot">
+            {leftShown
+              ? renderReactionsWrapper
+                ? renderReactionsWrapper(leftButton)
+                : leftButton
+              : null}
+          </View>
+          <View style={styles.slot} testID="interaction-right-slot">
+            {rightShown ? rightButton : null}
+          </View>
         </View>
-        <View style={styles.slot} testID="interaction-right-slot">
-          {rightShown ? rightButton : null}
-        </View>
-      </View>
+      </FitTextGroup>
       <View style={[styles.line, { backgroundColor: Colors.Separator }]} />
     </Animated.View>
   );

@@ -62,19 +62,24 @@ function drawnText(): string {
 }
 
 describe('see more and see less', () => {
+  // A link's line never parts between its words: a no-break space joins them.
+  const SEE_MORE = 'see\u00a0more';
+  const SEE_LESS = 'see\u00a0less';
+
   it('cuts a long text at 250 characters and cycles between the two links', async () => {
     const text = words(60); // about 400 characters
     await renderRichText(
       <HTMLRenderer html={`<p>${text}</p>`} maxCharacters={250} shouldShowReadLess />,
     );
     const cut = drawnText();
-    expect(cut).toMatch(/^word0 .*\.\.\. see more$/);
+    expect(cut.endsWith(`... ${SEE_MORE}`)).toBe(true);
+    expect(cut.startsWith('word0 ')).toBe(true);
     // The cut waits for the end of the word in progress.
-    expect(cut.replace('... see more', '').length).toBeGreaterThanOrEqual(250);
-    expect(text.startsWith(cut.replace('... see more', ''))).toBe(true);
+    expect(cut.replace(`... ${SEE_MORE}`, '').length).toBeGreaterThanOrEqual(250);
+    expect(text.startsWith(cut.replace(`... ${SEE_MORE}`, ''))).toBe(true);
 
     fireEvent.press(screen.getByText('see more'));
-    await waitFor(() => expect(drawnText()).toBe(`${text}see less`));
+    await waitFor(() => expect(drawnText()).toBe(`${text}${SEE_LESS}`));
 
     fireEvent.press(screen.getByText('see less'));
     await waitFor(() => expect(drawnText()).toBe(cut));

@@ -73,8 +73,8 @@ function HTMLRendererInner({
     };
   }, [html]);
 
-  const seeMore = localised('reusable:seeMore');
-  const seeLess = localised('reusable:seeLess');
+  const seeMore = oneWord(localised('reusable:seeMore'));
+  const seeLess = oneWord(localised('reusable:seeLess'));
   const shown = useMemo(() => {
     if (!sanitised) return '';
     if (collapsed && maxCharacters) {
@@ -146,6 +146,14 @@ function HTMLRendererInner({
     />
   );
 }
+
+/**
+ * A "see more" link's words joined by no-break spaces, so its line never parts inside it.
+ * A parted link keeps the blank at its first line's end, drawn past the line's side where
+ * the line is full, and underlined there: in an English post on an Arabic screen, its
+ * lines set to the right, "عرض المزيد" reached beyond the post's text.
+ */
+const oneWord = (text: string) => text.replace(/ +/g, '\u00a0');
 
 /** The room between an item and its marker, on the marker's side. */
 const LIST_ITEM_SIDES = !checkIsRTL

@@ -31,11 +31,13 @@ export default function TabLabel({ children, color }: Props) {
 export const TAB_LABEL_STYLE = { fontSize: 10, lineHeight: 14 } as const;
 
 /**
- * The bar's item keeps 5 points of inset on each side. A label may use 4 of them: at a
+ * The bar's item keeps 5 points of inset on each side. A label may use 2 of them: at a
  * large text size a tab is a few dozen pixels wide, and the whole inset would cut a long
- * name ("メンバー一覧") even at its smallest. The point left keeps neighbours apart.
+ * name ("メンバー一覧") even at its smallest. The 3 points left on each side keep two
+ * neighbours' names apart by about two blanks: with one point "المدونات" and "الأشخاص",
+ * each filling its tab, read as one line of text.
  */
-const LABEL_INTO_INSET = 4;
+const LABEL_INTO_INSET = 2;
 
 const styles = StyleSheet.create({
   label: {

@@ -6,6 +6,7 @@ import { loadPhraseModel } from '@/l10n/lineBreaks';
 import { initI18nForTests } from '@/l10n/testing';
 
 import FitText from './FitText';
+import { FitTextGroup } from './FitTextGroup';
 import PhraseText from './PhraseText';
 
 const intl = Intl as unknown as { Segmenter?: unknown };
@@ -132,5 +133,74 @@ describe('a one-line-first label on a phone', () => {
     await layOut(100, [70, 40]);
     expect(label().props.numberOfLines).toBe(2);
     expect(drawnSize()).toBe(14);
+  });
+});
+
+describe('one-line-first labels in a group on a phone', () => {
+  const labels = () => screen.UNSAFE_getAllByType(Text);
+  const sizeOf = (label: ReturnType<typeof labels>[number]) =>
+    (StyleSheet.flatten(label.props.style) as TextStyle).fontSize;
+  const layOut = (index: number, box: number, lines: number[]) =>
+    act(() => {
+      const label = labels()[index];
+      fireEvent(label, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: box, height: 20 } },
+      });
+      fireEvent(label, 'textLayout', {
+        nativeEvent: { lines: lines.map((width) => ({ width, x: 0, y: 0, height: 20, text: '' })) },
+      });
+    });
+  const bar = (texts: string[]) => (
+    <FitTextGroup>
+      {texts.map((text) => (
+        <FitText
+          key={text}
+          style={{ fontSize: 14 }}
+          numberOfLines={2}
+          minimumFontScale={0.7}
+          oneLineFirst
+        >
+          {text}
+        </FitText>
+      ))}
+    </FitTextGroup>
+  );
+  const shrunk = (14 * (0.97 * 100)) / 110;
+
+  beforeAll(() => act(() => changeLanguage('de')));
+
+  // "Gefällt mir" stood on one line at 0.88 of its size beside "Kommentar" at its full size.
+  it('draws each at the least size one of them fits at, once each is measured', async () => {
+    render(bar(['Gefällt mir', 'Kommentar']));
+    await layOut(0, 100, [70, 40]);
+    // The other is still measured at its full size.
+    expect(labels().map(sizeOf)).toEqual([shrunk, 14]);
+    await layOut(1, 100, [90]);
+    expect(labels().map(sizeOf)).toEqual([shrunk, shrunk]);
+    // Drawn smaller, it may shrink on from there only to its own least size.
+    expect(labels()[1].props.minimumFontScale).toBeCloseTo((0.7 * 14) / shrunk);
+    expect(labels()[1].props.numberOfLines).toBe(2);
+  });
+
+  it('gives the others their own size back when the smallest leaves', async () => {
+    render(bar(['Gefällt mir', 'Kommentar']));
+    await layOut(0, 100, [70, 40]);
+    await layOut(1, 100, [90]);
+    screen.rerender(bar(['Kommentar']));
+    expect(labels().map(sizeOf)).toEqual([14]);
+  });
+
+  it('leaves a label outside a group at its own size', async () => {
+    render(
+      <>
+        {bar(['Gefällt mir'])}
+        <FitText style={{ fontSize: 14 }} numberOfLines={2} minimumFontScale={0.7} oneLineFirst>
+          Kommentar
+        </FitText>
+      </>,
+    );
+    await layOut(0, 100, [70, 40]);
+    await layOut(1, 100, [90]);
+    expect(labels().map(sizeOf)).toEqual([shrunk, 14]);
   });
 });

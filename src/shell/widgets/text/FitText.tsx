@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   StyleSheet,
   Text,
@@ -11,6 +11,8 @@ import {
 } from 'react-native';
 
 import { phoneLineText, useLineBreakLanguage } from '@/l10n/lineBreaks';
+
+import { useFitTextGroup } from './FitTextGroup';
 
 export type FitTextProps = TextProps & {
   /** The smallest share of its font size the text may shrink to before it is cut. */
@@ -127,16 +129,28 @@ export default function FitText({
     lines > 1 && typeof children === 'string' && !rest.selectable
       ? phoneLineText(children, language)
       : null;
-  const shrunk: TextStyle | null = oneLine
-    ? { fontSize: (fontSize ?? DEFAULT_FONT_SIZE) * oneLineScale }
-    : null;
+  // In a group the text is drawn no larger than the least size of the group, once it is
+  // measured: the size a phone shrinks a text to by itself is never told, so a text on its
+  // lines tells its full size.
+  const full = fontSize ?? DEFAULT_FONT_SIZE;
+  const own = measuring && !settled ? undefined : full * (oneLine ? oneLineScale : 1);
+  const group = useFitTextGroup();
+  const tellGroup = group.tell;
+  useLayoutEffect(() => {
+    if (own !== undefined) tellGroup(own);
+  }, [own, tellGroup]);
+  const drawnSize =
+    own === undefined ? full : group.least === undefined ? own : Math.min(own, group.least);
+  const shrunk: TextStyle | null = drawnSize < full ? { fontSize: drawnSize } : null;
   return (
     <Text
       // A screen reader reads the text as written, not its joiners.
       accessibilityLabel={parted !== null ? (children as string) : undefined}
       adjustsFontSizeToFit
       // Drawn smaller already, the text may shrink only to what is left of its least size.
-      minimumFontScale={oneLine ? minimumFontScale / oneLineScale : minimumFontScale}
+      minimumFontScale={
+        drawnSize < full ? Math.min(1, (minimumFontScale * full) / drawnSize) : minimumFontScale
+      }
       numberOfLines={lines}
       style={[style, shrunk]}
       onLayout={measuring ? measureLayout : onLayout}

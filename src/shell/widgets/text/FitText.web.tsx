@@ -4,6 +4,7 @@ import { StyleSheet, Text, useWindowDimensions, type TextStyle } from 'react-nat
 import { lineBreakPieces, useUiLanguage } from '@/l10n/lineBreaks';
 
 import type { FitTextProps } from './FitText';
+import { useFitTextGroup } from './FitTextGroup';
 
 const DEFAULT_FONT_SIZE = 14;
 
@@ -95,6 +96,11 @@ export default function FitText({
   const key = `${width}|${typeof children === 'string' ? children : ''}|${fontSize}|${refitKey}`;
   const [fit, setFit] = useState({ key, scale: 1 });
   const scale = fit.key === key ? fit.scale : 1;
+  // In a group the text is drawn no larger than the least size of the group; its own
+  // scale is what it needs itself, told to the group once it is fitted.
+  const group = useFitTextGroup();
+  const drawn = group.least === undefined ? scale : Math.min(scale, group.least / fontSize);
+  const tellGroup = group.tell;
   // The box may be given its width after the first draw (a tab bar measures itself first):
   // each change of the box is measured again.
   const [resized, setResized] = useState(0);
@@ -129,33 +135,47 @@ export default function FitText({
       report(true);
       return;
     }
-    if (scale <= minimumFontScale) {
+    if (drawn <= minimumFontScale) {
       report(over <= 1);
       return;
     }
     // A little below the exact share: a box's width is rounded, and a text that only just
     // fits would still end in an ellipsis.
     const needed = Math.max(over, wrapped);
-    const next = Math.max(minimumFontScale, scale * Math.min(0.97 / needed, LEAST_STEP));
+    const next = Math.max(minimumFontScale, drawn * Math.min(0.97 / needed, LEAST_STEP));
     setFit({ key, scale: next });
     // Each new size is measured once more, until the text fits or is at its smallest.
+    // Drawn smaller for its group, a text that fits tells the size it last fitted at by
+    // itself (its full size after a change of text or window): drawn at that size again,
+    // should the group's least grow, it is measured there.
     function report(whole: boolean) {
+      tellGroup(fontSize * scale);
       if (lastReport.current === whole) return;
       lastReport.current = whole;
       reportWhole.current?.(whole);
     }
-  }, [key, scale, minimumFontScale, oneLineFirst, numberOfLines, resized]);
+  }, [
+    key,
+    scale,
+    drawn,
+    fontSize,
+    tellGroup,
+    minimumFontScale,
+    oneLineFirst,
+    numberOfLines,
+    resized,
+  ]);
 
   // A shrunk line takes the font's own height: a line height scaled with the size would
   // be shorter than the font's ascent and descent at a small size and cut the letters.
   const scaled: TextStyle =
-    scale < 1
-      ? { fontSize: fontSize * scale, ...(flat.lineHeight ? { lineHeight: NORMAL_LINE } : {}) }
+    drawn < 1
+      ? { fontSize: fontSize * drawn, ...(flat.lineHeight ? { lineHeight: NORMAL_LINE } : {}) }
       : {};
   // Words stay whole while the text may still shrink; at its smallest a long word breaks,
   // unless the text keeps its words whole and is cut at its end.
   const wrap =
-    numberOfLines > 1 && (scale > minimumFontScale || !breakWordsAtSmallest)
+    numberOfLines > 1 && (drawn > minimumFontScale || !breakWordsAtSmallest)
       ? ({ wordWrap: 'normal', overflowWrap: 'normal' } as unknown as TextStyle)
       : undefined;
 
