@@ -1,5 +1,7 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useWindowDimensions, View, type ViewStyle } from 'react-native';
+
+import { useResizeCount } from '@/shell/widgets/text/useResizeCount';
 
 import { answerWords } from './answerWords';
 
@@ -59,16 +61,7 @@ export function WordsFit({ children }: { children: ReactNode }) {
   const { width } = useWindowDimensions();
   const [fit, setFit] = useState({ width, scale: 1 });
   const scale = fit.width === width ? fit.scale : 1;
-  // An answer's HTML is drawn after it has been made safe, later than its row: each change
-  // of the box is measured again.
-  const [resized, setResized] = useState(0);
-  useEffect(() => {
-    const element = ref.current;
-    if (!element || typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(() => setResized((count) => count + 1));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
+  const resized = useResizeCount(ref);
 
   useLayoutEffect(() => {
     const element = ref.current;

@@ -1,10 +1,11 @@
-import { Fragment, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, useWindowDimensions, type TextStyle } from 'react-native';
 
 import { lineBreakPieces, useUiLanguage } from '@/l10n/lineBreaks';
 
 import type { FitTextProps } from './FitText';
 import { useFitTextGroup } from './FitTextGroup';
+import { useResizeCount } from './useResizeCount';
 
 const DEFAULT_FONT_SIZE = 14;
 
@@ -101,16 +102,7 @@ export default function FitText({
   const group = useFitTextGroup();
   const drawn = group.least === undefined ? scale : Math.min(scale, group.least / fontSize);
   const tellGroup = group.tell;
-  // The box may be given its width after the first draw (a tab bar measures itself first):
-  // each change of the box is measured again.
-  const [resized, setResized] = useState(0);
-  useEffect(() => {
-    const element = ref.current;
-    if (!element || typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(() => setResized((count) => count + 1));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
+  const resized = useResizeCount(ref);
 
   // The latest listener, without measuring again each time the caller draws a new one.
   const reportWhole = useRef(onWholeChange);
