@@ -6,6 +6,7 @@ import { describe, it } from 'node:test';
 
 import { browserSuite, newPage } from './support/browser.mjs';
 import { card, openFeed, reach, scriptDecidedByAnother } from './support/feedPage.mjs';
+import { seedPeople } from './support/people.mjs';
 import { openSignedIn } from './support/session.mjs';
 
 /** Role and name of the focused element, or "nothing" for the page's body. */
@@ -197,4 +198,77 @@ describe('focus in a feed that scrolls on', () => {
       await page.context().close();
     }
   });
+});
+
+describe('focus in a long list that scrolls on', () => {
+  const suite = browserSuite();
+
+  // The list hands the cell of a row that scrolls out of reach to another item. The focused
+  // control stayed with the cell and became the other item's, and Enter opened that one.
+  // Each list gives the row to focus, found by its item so that it is gone once the cell
+  // draws another.
+  const LISTS = [
+    {
+      name: 'the people directory',
+      async open(page) {
+        await seedPeople(40);
+        await openSignedIn(page);
+        await page.getByRole('tab', { name: 'People' }).click();
+        return page.getByRole('button', { name: /^Alice Martin\b/ });
+      },
+    },
+    {
+      name: 'the notifications',
+      async open(page) {
+        await openSignedIn(page);
+        await page
+          .getByRole('button', { name: /^Notifications/ })
+          .first()
+          .click();
+        return page.getByRole('button', {
+          name: 'Alice Martin updated the page Employee handbook (revision 1)',
+        });
+      },
+    },
+    {
+      name: 'the search results',
+      async open(page) {
+        await openSignedIn(page);
+        await page.getByRole('tab', { name: 'More' }).click();
+        await page
+          .getByRole('dialog', { name: 'More' })
+          .getByText('Search', { exact: true })
+          .click();
+        await page.getByPlaceholder('Search everything...').fill('*');
+        return page
+          .getByTestId('search-results')
+          .getByRole('button')
+          .filter({ has: page.getByText('Holiday policy', { exact: true }) });
+      },
+    },
+  ];
+
+  for (const list of LISTS) {
+    it(`never moves to another item's row when the focused row goes: ${list.name}`, async () => {
+      const page = await newPage(suite.browser);
+      try {
+        const row = await list.open(page);
+        await row.waitFor();
+        await row.focus();
+        const before = await focusNow(page);
+        assert.notEqual(before, 'nothing');
+        // Scrolled on with the wheel, which leaves focus where it is.
+        const box = await row.boundingBox();
+        await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+        for (let i = 0; i < 60 && (await row.count()) > 0; i++) {
+          await page.mouse.wheel(0, 600);
+        }
+        await row.waitFor({ state: 'detached' });
+        // Gone with its row, focus falls to the page; kept by the cell, it names another item.
+        assert.equal(await focusNow(page), 'nothing', `focus went with the cell (was ${before})`);
+      } finally {
+        await page.context().close();
+      }
+    });
+  }
 });

@@ -30,6 +30,7 @@ import { BlogsType } from '@/shell/navigation/blogsType';
 import BlogListItem from '../components/BlogListItem';
 import type { BlogPostRecord } from '../data/blogRecords';
 import { blogsInit } from '../data/blogsInit';
+import { rowKey } from '@/shell/list/rowKey';
 
 export type BlogsScreenParams = { blogType?: BlogsType; personId?: number };
 
@@ -100,7 +101,11 @@ export default function BlogsScreen({ navigation, route }: Props) {
   );
   const renderItem = useCallback(
     ({ item }: { item: BlogPostRecord }) => (
-      <BlogListItem item={item} onPress={() => openPost(item)} />
+      <BlogListItem
+        key={rowKey(`${item.BlogId}-${item.PostId}`)}
+        item={item}
+        onPress={() => openPost(item)}
+      />
     ),
     [openPost],
   );

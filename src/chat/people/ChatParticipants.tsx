@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { PersonRecord } from '@/core/api/peopleApi';
 
 import { ChatPersonItemView } from './PersonView';
+import { rowKey } from '@/shell/list/rowKey';
 
 type Props = { participants: PersonRecord[] } & Omit<
   FlashListProps<PersonRecord>,
@@ -17,7 +18,7 @@ export function ChatParticipants({ participants, ...options }: Props) {
       data={participants}
       keyExtractor={(person) => String(person.Id)}
       renderItem={({ item }) => (
-        <View style={styles.row}>
+        <View key={rowKey(item.Id)} style={styles.row}>
           <ChatPersonItemView item={item} />
         </View>
       )}

@@ -32,6 +32,7 @@ import NoResultsFound from '@/shell/widgets/feedback/NoResultsFound';
 
 import { getAllPeople } from './pickerPeopleApi';
 import { ChatPersonItemView } from './PersonView';
+import { rowKey } from '@/shell/list/rowKey';
 
 export type FilteredPeopleListHandle = { getAllFilteredPeople: () => Promise<PersonRecord[]> };
 
@@ -118,7 +119,7 @@ function FilteredPeopleList({
         renderItem={({ item }) => {
           const isMember = currentMembersIds?.has(item.Id) ?? false;
           return (
-            <View style={styles.padded}>
+            <View key={rowKey(item.Id)} style={styles.padded}>
               <ChatPersonItemView
                 item={item}
                 showTick={multiple}

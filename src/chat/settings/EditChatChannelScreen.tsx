@@ -32,6 +32,7 @@ import { useChatContext } from '../useChatContext';
 import { ChatChannelMember } from './ChatChannelMember';
 import EditChannelActionButtons from './EditChannelActionButtons';
 import MemberActionsSheet from './MemberActionsSheet';
+import { rowKey } from '@/shell/list/rowKey';
 
 type Navigation = NativeStackNavigationProp<ParamListBase>;
 type ChannelUpdate = Parameters<ChatChannelHandle['updatePartial']>[0];
@@ -180,7 +181,7 @@ function EditChatChannelView({
         data={members}
         keyExtractor={(member) => member.user_id ?? member.user?.id ?? ''}
         renderItem={({ item }) => (
-          <View style={styles.member}>
+          <View key={rowKey(item.user_id ?? item.user?.id ?? '')} style={styles.member}>
             <ChatChannelMember
               item={item}
               disabled={isRemoving}

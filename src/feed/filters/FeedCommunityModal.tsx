@@ -38,6 +38,7 @@ import {
   type Community,
   type FeedCommunityFilter,
 } from './FeedFiltersProvider';
+import { rowKey } from '@/shell/list/rowKey';
 
 const SECTION_LABELS: Record<FeedSectionEnum, [string, IconComponent]> = {
   [FeedSectionEnum.MyPosts]: ['feed:feedMyPostsSelectorOption', BoxIcon],
@@ -156,7 +157,7 @@ type Row =
   | { kind: 'caption'; title: string }
   | { kind: 'community'; community: Community };
 
-const rowKey = (row: Row) =>
+const keyOfRow = (row: Row) =>
   row.kind === 'section'
     ? `s:${row.section}`
     : row.kind === 'caption'
@@ -345,7 +346,7 @@ export default function FeedCommunityModal({ isScrollingDown }: { isScrollingDow
         <View style={styles.fill}>
           <FlashList
             data={rows}
-            keyExtractor={rowKey}
+            keyExtractor={keyOfRow}
             getItemType={(row) => row.kind}
             keyboardShouldPersistTaps="handled"
             onEndReached={handleLoadMore}
@@ -364,6 +365,7 @@ export default function FeedCommunityModal({ isScrollingDown }: { isScrollingDow
               const filter = item.kind === 'section' ? item.section : item.community;
               return (
                 <FeedCommunityItem
+                  key={rowKey(keyOfRow(item))}
                   item={filter}
                   count={item.kind === 'section' ? item.count : undefined}
                   onPress={() => choose(filter)}

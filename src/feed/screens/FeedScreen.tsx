@@ -19,6 +19,7 @@ import { useSysText } from '@/l10n/useSysText';
 import { useNativeExperience } from '@/shell/navigation/useNativeExperience';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import CenteredActivityIndicator from '@/shell/widgets/feedback/CenteredActivityIndicator';
+import { rowKey } from '@/shell/list/rowKey';
 import ListFooterLoader from '@/shell/widgets/feedback/ListFooterLoader';
 import FloatingButton, { type FloatingButtonRef } from '@/shell/widgets/FloatingButton';
 import { CreateIcon } from '@/shell/widgets/icons';
@@ -43,7 +44,6 @@ import { useFeedImpressions } from '../hooks/useFeedImpressions';
 import { useFeedScreenHeader } from '../hooks/useFeedScreenHeader';
 import { useFeedSearch } from '../hooks/useFeedSearch';
 import { useFeedViewInteraction } from '../hooks/useFeedViewInteraction';
-import { feedCardKey } from './feedCardKey';
 
 type Navigation = {
   setOptions: (options: Record<string, unknown>) => void;
@@ -133,7 +133,7 @@ export default function FeedScreen({ navigation, route }: FeedScreenProps) {
   const renderItem = useCallback<ListRenderItem<FeedEntryRecord>>(
     ({ item }) => (
       <FeedItem
-        key={feedCardKey(item.Id)}
+        key={rowKey(item.Id)}
         feedItem={item}
         isVisible={isFocused && visibleIds.includes(item.Id)}
       />

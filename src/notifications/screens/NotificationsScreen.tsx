@@ -19,6 +19,7 @@ import {
 import { useNotificationsActions } from '../useNotificationsActions';
 import { useNotificationsHeader } from '../useNotificationsHeader';
 import { ALL_NOTIFICATIONS, useNotificationsPills } from '../useNotificationsPills';
+import { rowKey } from '@/shell/list/rowKey';
 
 type Props = NativeStackScreenProps<ParamListBase, 'Notifications'>;
 
@@ -56,7 +57,9 @@ export default function NotificationsScreen({ navigation }: Props) {
     [handleNotificationOpen, refresh, unreadCount],
   );
   const renderItem = useCallback(
-    ({ item }: { item: Notification }) => <NotificationItem item={item} onPress={open} />,
+    ({ item }: { item: Notification }) => (
+      <NotificationItem key={rowKey(keyOf(item))} item={item} onPress={open} />
+    ),
     [open],
   );
   const loadMore = useCallback(() => {

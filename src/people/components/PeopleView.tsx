@@ -17,6 +17,7 @@ import PeopleItemSeparatorComponent from './PeopleItemSeparatorComponent';
 import PeopleSearchBar from './PeopleSearchBar';
 import PersonListItem from './PersonListItem';
 import SearchNoResults from './SearchNoResults';
+import { rowKey } from '@/shell/list/rowKey';
 
 export { PEOPLE_LIST_DEBOUNCE_TIME } from '../hooks/usePeopleSearch';
 
@@ -70,7 +71,7 @@ function PeopleView({
         data={rows}
         keyExtractor={(person) => String(person.Id)}
         renderItem={({ item }) => (
-          <View style={styles.row}>
+          <View key={rowKey(item.Id)} style={styles.row}>
             <PersonListItem
               item={item}
               hideMailTo={hideMailTo}

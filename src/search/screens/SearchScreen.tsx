@@ -53,6 +53,7 @@ import { useAppTheme } from '@/shell/theme/useAppTheme';
 import DelayedLoadingOverlay from '@/shell/widgets/feedback/DelayedLoadingOverlay';
 import ErrorNullResultsView from '@/shell/widgets/feedback/ErrorNullResultsView';
 import ListFooterLoader from '@/shell/widgets/feedback/ListFooterLoader';
+import { rowKey } from '@/shell/list/rowKey';
 
 export type SearchScreenParams = {
   searchTerm?: string;
@@ -258,7 +259,12 @@ export default function SearchScreen({ navigation, route, shared = false }: Prop
         data={rows}
         keyExtractor={resultKey}
         renderItem={({ item, index }) => (
-          <SearchResultItem searchItem={item} searchId={searchId} index={index} />
+          <SearchResultItem
+            key={rowKey(resultKey(item, index))}
+            searchItem={item}
+            searchId={searchId}
+            index={index}
+          />
         )}
         ItemSeparatorComponent={SearchSeparator}
         onEndReached={onEndReached}

@@ -54,6 +54,7 @@ import {
   type ReactionFields,
   type ReactionType,
 } from './webReactions';
+import { rowKey } from '@/shell/list/rowKey';
 
 type ReactionWrite = ReturnType<typeof useWebReactionWrite>;
 
@@ -365,6 +366,7 @@ export function WebChannelConversation({
           maintainVisibleContentPosition={{ startRenderingFromBottom: true }}
           renderItem={({ item, index }) => (
             <MessageRow
+              key={rowKey(item.id)}
               message={item}
               next={shown[index + 1]}
               myId={me?.id}
@@ -408,6 +410,7 @@ export function WebThreadConversation({
         keyboardDismissMode="on-drag"
         renderItem={({ item, index }) => (
           <MessageRow
+            key={rowKey(item.id)}
             message={item}
             next={all[index + 1]}
             myId={me?.id}

@@ -23,6 +23,7 @@ import { useSysText } from '@/l10n/useSysText';
 
 import { useChatAppState, type ChatChannelHandle } from '../../chatAppState';
 import { useKitChatClient } from '../../kit/webRoot';
+import { rowKey } from '@/shell/list/rowKey';
 
 type Channel = ChatChannelHandle;
 type Row = { channel: Channel; muted: boolean; unread: number; lastMessage: unknown };
@@ -299,7 +300,7 @@ function ChannelListView() {
       data={channels ?? []}
       extraData={forceUpdate}
       keyExtractor={(channel) => channel.cid}
-      renderItem={({ item }) => <ChannelRow channel={item} />}
+      renderItem={({ item }) => <ChannelRow key={rowKey(item.cid)} channel={item} />}
       ListHeaderComponent={ListHeaderComponent as ReactElement}
       ListEmptyComponent={
         loadingChannels || !channels ? (

@@ -36,6 +36,7 @@ import {
   leadingDebounce,
   useReactionsDetailsData,
 } from './reactionsDetailsData';
+import { rowKey } from '@/shell/list/rowKey';
 
 export type ReactionsDetailsParams = { reactions?: ReactionItem[]; cacheKey?: string };
 
@@ -115,6 +116,7 @@ function ReactionsDetailsScreen() {
   const renderItem = useCallback(
     ({ item }: { item: ReactionItem }) => (
       <PersonReactionItemComponent
+        key={rowKey(keyOf(item))}
         item={item}
         onPress={openProfile}
         reactionThemeData={themeData.get(item.ReactionTypeId)}

@@ -1,7 +1,9 @@
 /** A sectioned picker list: sticky section headers, a line between rows, more on demand. */
 import { FlashList } from '@shopify/flash-list';
-import { useMemo, type ReactElement } from 'react';
+import { Fragment, useMemo, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { rowKey } from '@/shell/list/rowKey';
 
 import { FeedPostItemSeparator, FeedPostModalItemHeader } from './FeedPostModalParts';
 import { flattenSections, type PickerRow, type PickerSection } from './sections';
@@ -51,7 +53,7 @@ export default function PickerSectionList<T>({
           row.kind === 'header' ? (
             <FeedPostModalItemHeader title={row.title} />
           ) : (
-            renderItem(row.item)
+            <Fragment key={rowKey(row.key)}>{renderItem(row.item)}</Fragment>
           )
         }
       />

@@ -11,6 +11,7 @@ import EmailsLoadingSkeleton from '../components/EmailsLoadingSkeleton';
 import EmailsNoResults from '../components/EmailsNoResults';
 import { useEmailIntegration, type Email } from '../emailsApi';
 import { useEmailsTheme } from '../useEmailsTheme';
+import { rowKey } from '@/shell/list/rowKey';
 
 /** The person's Outlook e-mails; a tap opens one in Outlook. */
 export default function EmailsScreen() {
@@ -49,7 +50,9 @@ export default function EmailsScreen() {
         <FlashList<Email>
           data={emails}
           keyExtractor={(email) => email.id}
-          renderItem={({ item }) => <EmailListItem email={item} onPress={open} />}
+          renderItem={({ item }) => (
+            <EmailListItem key={rowKey(item.id)} email={item} onPress={open} />
+          )}
           contentInsetAdjustmentBehavior={contentInsetAdjustmentBehavior}
           refreshControl={<RefreshControl refreshing={isRefetching} onRefresh={refreshEmails} />}
         />

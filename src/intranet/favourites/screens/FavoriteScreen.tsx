@@ -10,6 +10,7 @@ import EmptyFavoriteView from '../components/EmptyFavoriteView';
 import FavoriteItemView from '../components/FavoriteItemView';
 import { useGetMyFavoritePages, type FavoritePage } from '../favouritesApi';
 import { useFavoriteRemoval } from '../useFavoriteRemoval';
+import { rowKey } from '@/shell/list/rowKey';
 
 /** The person's favourite pages: open one, remove one, pull to load them again. */
 export default function FavoriteScreen() {
@@ -31,7 +32,9 @@ export default function FavoriteScreen() {
       <FlashList<FavoritePage>
         data={data ?? []}
         keyExtractor={(item) => String(item.Id)}
-        renderItem={({ item }) => <FavoriteItemView item={item} onRemoveItem={remove} />}
+        renderItem={({ item }) => (
+          <FavoriteItemView key={rowKey(item.Id)} item={item} onRemoveItem={remove} />
+        )}
         ListEmptyComponent={EmptyFavoriteView}
         contentContainerStyle={styles.content}
         contentInsetAdjustmentBehavior={contentInsetAdjustmentBehavior}

@@ -1,5 +1,8 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { rowKey } from '@/shell/list/rowKey';
 
 import { useNativeExperience } from '@/shell/navigation/useNativeExperience';
 import CenteredActivityIndicator from '@/shell/widgets/feedback/CenteredActivityIndicator';
@@ -15,7 +18,7 @@ type Props<T> = {
 };
 
 /** A menu screen's list on the menu background, with the menu's spinner while it loads. */
-export default function MenuList<T>({ loading = false, ...list }: Props<T>) {
+export default function MenuList<T>({ loading = false, renderItem, ...list }: Props<T>) {
   const { menuBackground, text } = useMenuColor('background');
   const { contentInsetAdjustmentBehavior } = useNativeExperience();
   if (loading) {
@@ -32,6 +35,11 @@ export default function MenuList<T>({ loading = false, ...list }: Props<T>) {
     <View style={[styles.screen, { backgroundColor: menuBackground }]}>
       <FlashList
         {...list}
+        renderItem={(info) => (
+          <Fragment key={rowKey(list.keyExtractor(info.item, info.index))}>
+            {renderItem(info)}
+          </Fragment>
+        )}
         contentContainerStyle={styles.content}
         contentInsetAdjustmentBehavior={contentInsetAdjustmentBehavior}
       />

@@ -19,6 +19,7 @@ import {
   type WatchAlert,
 } from '../subscriptionsApi';
 import { useSubscriptionsTheme } from '../useSubscriptionsTheme';
+import { rowKey } from '@/shell/list/rowKey';
 
 export const subscribedPagePath = (contentId: number) =>
   `/Quorvane/Pages/Content/Document.aspx?id=${contentId}`;
@@ -77,7 +78,12 @@ export default function SubscriptionsScreen() {
           data={rows}
           keyExtractor={(item) => String(item.WatchAlertId)}
           renderItem={({ item }) => (
-            <SubscriptionListItem item={item} onPress={open} myPersonId={personId} />
+            <SubscriptionListItem
+              key={rowKey(item.WatchAlertId)}
+              item={item}
+              onPress={open}
+              myPersonId={personId}
+            />
           )}
           onEndReached={loadMore}
           onEndReachedThreshold={0.3}

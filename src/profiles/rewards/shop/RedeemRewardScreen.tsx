@@ -18,6 +18,7 @@ import RewardCartSheet from '../cart/RewardCartSheet';
 import { activeRewardQueryKey, useGetActiveReward } from '../rewardsApi';
 import CardView from './CardView';
 import { rewardKey, toCartEntry } from './cartEntry';
+import { rowKey } from '@/shell/list/rowKey';
 
 type Props = NativeStackScreenProps<ParamListBase, 'RedeemReward'>;
 
@@ -78,7 +79,9 @@ export default function RedeemRewardScreen({ navigation, route }: Props) {
         data={entries}
         numColumns={2}
         keyExtractor={keyOf}
-        renderItem={({ item }) => <CardView item={item} personId={personId} />}
+        renderItem={({ item }) => (
+          <CardView key={rowKey(keyOf(item))} item={item} personId={personId} />
+        )}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.7}
         keyboardShouldPersistTaps="handled"
