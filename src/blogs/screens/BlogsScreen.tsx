@@ -30,7 +30,7 @@ import { BlogsType } from '@/shell/navigation/blogsType';
 import BlogListItem from '../components/BlogListItem';
 import type { BlogPostRecord } from '../data/blogRecords';
 import { blogsInit } from '../data/blogsInit';
-import { rowKey } from '@/shell/list/rowKey';
+import { FocusLeavesWithRow } from '@/shell/list/FocusLeavesWithRow';
 
 export type BlogsScreenParams = { blogType?: BlogsType; personId?: number };
 
@@ -101,11 +101,9 @@ export default function BlogsScreen({ navigation, route }: Props) {
   );
   const renderItem = useCallback(
     ({ item }: { item: BlogPostRecord }) => (
-      <BlogListItem
-        key={rowKey(`${item.BlogId}-${item.PostId}`)}
-        item={item}
-        onPress={() => openPost(item)}
-      />
+      <FocusLeavesWithRow id={`${item.BlogId}-${item.PostId}`}>
+        <BlogListItem item={item} onPress={() => openPost(item)} />
+      </FocusLeavesWithRow>
     ),
     [openPost],
   );

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { PersonRecord } from '@/core/api/peopleApi';
 
 import { ChatPersonItemView } from './PersonView';
-import { rowKey } from '@/shell/list/rowKey';
+import { FocusLeavesWithRow } from '@/shell/list/FocusLeavesWithRow';
 
 type Props = { participants: PersonRecord[] } & Omit<
   FlashListProps<PersonRecord>,
@@ -18,9 +18,11 @@ export function ChatParticipants({ participants, ...options }: Props) {
       data={participants}
       keyExtractor={(person) => String(person.Id)}
       renderItem={({ item }) => (
-        <View key={rowKey(item.Id)} style={styles.row}>
-          <ChatPersonItemView item={item} />
-        </View>
+        <FocusLeavesWithRow id={item.Id}>
+          <View style={styles.row}>
+            <ChatPersonItemView item={item} />
+          </View>
+        </FocusLeavesWithRow>
       )}
       {...options}
     />

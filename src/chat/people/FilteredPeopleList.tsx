@@ -32,7 +32,7 @@ import NoResultsFound from '@/shell/widgets/feedback/NoResultsFound';
 
 import { getAllPeople } from './pickerPeopleApi';
 import { ChatPersonItemView } from './PersonView';
-import { rowKey } from '@/shell/list/rowKey';
+import { FocusLeavesWithRow } from '@/shell/list/FocusLeavesWithRow';
 
 export type FilteredPeopleListHandle = { getAllFilteredPeople: () => Promise<PersonRecord[]> };
 
@@ -119,15 +119,17 @@ function FilteredPeopleList({
         renderItem={({ item }) => {
           const isMember = currentMembersIds?.has(item.Id) ?? false;
           return (
-            <View key={rowKey(item.Id)} style={styles.padded}>
-              <ChatPersonItemView
-                item={item}
-                showTick={multiple}
-                isSelected={highlighted.has(item.Id)}
-                isPreviouslySelected={isMember}
-                onPress={isMember ? undefined : (event) => onPressItem(event, item)}
-              />
-            </View>
+            <FocusLeavesWithRow id={item.Id}>
+              <View style={styles.padded}>
+                <ChatPersonItemView
+                  item={item}
+                  showTick={multiple}
+                  isSelected={highlighted.has(item.Id)}
+                  isPreviouslySelected={isMember}
+                  onPress={isMember ? undefined : (event) => onPressItem(event, item)}
+                />
+              </View>
+            </FocusLeavesWithRow>
           );
         }}
         onEndReached={onEndReached}

@@ -32,7 +32,7 @@ import { useChatContext } from '../useChatContext';
 import { ChatChannelMember } from './ChatChannelMember';
 import EditChannelActionButtons from './EditChannelActionButtons';
 import MemberActionsSheet from './MemberActionsSheet';
-import { rowKey } from '@/shell/list/rowKey';
+import { FocusLeavesWithRow } from '@/shell/list/FocusLeavesWithRow';
 
 type Navigation = NativeStackNavigationProp<ParamListBase>;
 type ChannelUpdate = Parameters<ChatChannelHandle['updatePartial']>[0];
@@ -181,13 +181,15 @@ function EditChatChannelView({
         data={members}
         keyExtractor={(member) => member.user_id ?? member.user?.id ?? ''}
         renderItem={({ item }) => (
-          <View key={rowKey(item.user_id ?? item.user?.id ?? '')} style={styles.member}>
-            <ChatChannelMember
-              item={item}
-              disabled={isRemoving}
-              onPress={(profile) => setSelected({ member: item, profile })}
-            />
-          </View>
+          <FocusLeavesWithRow id={item.user_id ?? item.user?.id ?? ''}>
+            <View style={styles.member}>
+              <ChatChannelMember
+                item={item}
+                disabled={isRemoving}
+                onPress={(profile) => setSelected({ member: item, profile })}
+              />
+            </View>
+          </FocusLeavesWithRow>
         )}
         ListHeaderComponent={header}
         ListFooterComponent={<ListFooterLoader show={isFetchingNextPage} />}

@@ -38,7 +38,7 @@ import {
   type Community,
   type FeedCommunityFilter,
 } from './FeedFiltersProvider';
-import { rowKey } from '@/shell/list/rowKey';
+import { FocusLeavesWithRow } from '@/shell/list/FocusLeavesWithRow';
 
 const SECTION_LABELS: Record<FeedSectionEnum, [string, IconComponent]> = {
   [FeedSectionEnum.MyPosts]: ['feed:feedMyPostsSelectorOption', BoxIcon],
@@ -364,12 +364,13 @@ export default function FeedCommunityModal({ isScrollingDown }: { isScrollingDow
               }
               const filter = item.kind === 'section' ? item.section : item.community;
               return (
-                <FeedCommunityItem
-                  key={rowKey(keyOfRow(item))}
-                  item={filter}
-                  count={item.kind === 'section' ? item.count : undefined}
-                  onPress={() => choose(filter)}
-                />
+                <FocusLeavesWithRow id={keyOfRow(item)}>
+                  <FeedCommunityItem
+                    item={filter}
+                    count={item.kind === 'section' ? item.count : undefined}
+                    onPress={() => choose(filter)}
+                  />
+                </FocusLeavesWithRow>
               );
             }}
           />

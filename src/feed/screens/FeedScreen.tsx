@@ -19,7 +19,7 @@ import { useSysText } from '@/l10n/useSysText';
 import { useNativeExperience } from '@/shell/navigation/useNativeExperience';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import CenteredActivityIndicator from '@/shell/widgets/feedback/CenteredActivityIndicator';
-import { rowKey } from '@/shell/list/rowKey';
+import { FocusLeavesWithRow } from '@/shell/list/FocusLeavesWithRow';
 import ListFooterLoader from '@/shell/widgets/feedback/ListFooterLoader';
 import FloatingButton, { type FloatingButtonRef } from '@/shell/widgets/FloatingButton';
 import { CreateIcon } from '@/shell/widgets/icons';
@@ -132,11 +132,9 @@ export default function FeedScreen({ navigation, route }: FeedScreenProps) {
   const visibleIds = impressions.currentRenderedFeedIds;
   const renderItem = useCallback<ListRenderItem<FeedEntryRecord>>(
     ({ item }) => (
-      <FeedItem
-        key={rowKey(item.Id)}
-        feedItem={item}
-        isVisible={isFocused && visibleIds.includes(item.Id)}
-      />
+      <FocusLeavesWithRow id={item.Id}>
+        <FeedItem feedItem={item} isVisible={isFocused && visibleIds.includes(item.Id)} />
+      </FocusLeavesWithRow>
     ),
     [isFocused, visibleIds],
   );

@@ -19,7 +19,7 @@ import {
 import { useNotificationsActions } from '../useNotificationsActions';
 import { useNotificationsHeader } from '../useNotificationsHeader';
 import { ALL_NOTIFICATIONS, useNotificationsPills } from '../useNotificationsPills';
-import { rowKey } from '@/shell/list/rowKey';
+import { FocusLeavesWithRow } from '@/shell/list/FocusLeavesWithRow';
 
 type Props = NativeStackScreenProps<ParamListBase, 'Notifications'>;
 
@@ -58,7 +58,9 @@ export default function NotificationsScreen({ navigation }: Props) {
   );
   const renderItem = useCallback(
     ({ item }: { item: Notification }) => (
-      <NotificationItem key={rowKey(keyOf(item))} item={item} onPress={open} />
+      <FocusLeavesWithRow id={keyOf(item)}>
+        <NotificationItem item={item} onPress={open} />
+      </FocusLeavesWithRow>
     ),
     [open],
   );

@@ -17,7 +17,7 @@ import PeopleItemSeparatorComponent from './PeopleItemSeparatorComponent';
 import PeopleSearchBar from './PeopleSearchBar';
 import PersonListItem from './PersonListItem';
 import SearchNoResults from './SearchNoResults';
-import { rowKey } from '@/shell/list/rowKey';
+import { FocusLeavesWithRow } from '@/shell/list/FocusLeavesWithRow';
 
 export { PEOPLE_LIST_DEBOUNCE_TIME } from '../hooks/usePeopleSearch';
 
@@ -71,13 +71,15 @@ function PeopleView({
         data={rows}
         keyExtractor={(person) => String(person.Id)}
         renderItem={({ item }) => (
-          <View key={rowKey(item.Id)} style={styles.row}>
-            <PersonListItem
-              item={item}
-              hideMailTo={hideMailTo}
-              onPress={(event) => onPressItem(event, item)}
-            />
-          </View>
+          <FocusLeavesWithRow id={item.Id}>
+            <View style={styles.row}>
+              <PersonListItem
+                item={item}
+                hideMailTo={hideMailTo}
+                onPress={(event) => onPressItem(event, item)}
+              />
+            </View>
+          </FocusLeavesWithRow>
         )}
         ItemSeparatorComponent={PeopleItemSeparatorComponent}
         onEndReached={onEndReached}

@@ -53,7 +53,7 @@ import { useAppTheme } from '@/shell/theme/useAppTheme';
 import DelayedLoadingOverlay from '@/shell/widgets/feedback/DelayedLoadingOverlay';
 import ErrorNullResultsView from '@/shell/widgets/feedback/ErrorNullResultsView';
 import ListFooterLoader from '@/shell/widgets/feedback/ListFooterLoader';
-import { rowKey } from '@/shell/list/rowKey';
+import { FocusLeavesWithRow } from '@/shell/list/FocusLeavesWithRow';
 
 export type SearchScreenParams = {
   searchTerm?: string;
@@ -259,12 +259,9 @@ export default function SearchScreen({ navigation, route, shared = false }: Prop
         data={rows}
         keyExtractor={resultKey}
         renderItem={({ item, index }) => (
-          <SearchResultItem
-            key={rowKey(resultKey(item, index))}
-            searchItem={item}
-            searchId={searchId}
-            index={index}
-          />
+          <FocusLeavesWithRow id={resultKey(item, index)}>
+            <SearchResultItem searchItem={item} searchId={searchId} index={index} />
+          </FocusLeavesWithRow>
         )}
         ItemSeparatorComponent={SearchSeparator}
         onEndReached={onEndReached}

@@ -54,7 +54,7 @@ import {
   type ReactionFields,
   type ReactionType,
 } from './webReactions';
-import { rowKey } from '@/shell/list/rowKey';
+import { FocusLeavesWithRow } from '@/shell/list/FocusLeavesWithRow';
 
 type ReactionWrite = ReturnType<typeof useWebReactionWrite>;
 
@@ -365,18 +365,19 @@ export function WebChannelConversation({
           keyboardDismissMode="on-drag"
           maintainVisibleContentPosition={{ startRenderingFromBottom: true }}
           renderItem={({ item, index }) => (
-            <MessageRow
-              key={rowKey(item.id)}
-              message={item}
-              next={shown[index + 1]}
-              myId={me?.id}
-              oneToOne={oneToOne}
-              readBy={item.user?.id === me?.id ? readByCount(item, read) : undefined}
-              replies={threads[item.id]}
-              onOpenThread={replyInThread}
-              reactions={reactions}
-              onOpenMenu={onOpenMenu}
-            />
+            <FocusLeavesWithRow id={item.id}>
+              <MessageRow
+                message={item}
+                next={shown[index + 1]}
+                myId={me?.id}
+                oneToOne={oneToOne}
+                readBy={item.user?.id === me?.id ? readByCount(item, read) : undefined}
+                replies={threads[item.id]}
+                onOpenThread={replyInThread}
+                reactions={reactions}
+                onOpenMenu={onOpenMenu}
+              />
+            </FocusLeavesWithRow>
           )}
         />
       )}
@@ -409,16 +410,17 @@ export function WebThreadConversation({
         keyboardShouldPersistTaps="always"
         keyboardDismissMode="on-drag"
         renderItem={({ item, index }) => (
-          <MessageRow
-            key={rowKey(item.id)}
-            message={item}
-            next={all[index + 1]}
-            myId={me?.id}
-            oneToOne={type === ChatChannelType.OneToOne}
-            threadList
-            reactions={reactions}
-            onOpenMenu={onOpenMenu}
-          />
+          <FocusLeavesWithRow id={item.id}>
+            <MessageRow
+              message={item}
+              next={all[index + 1]}
+              myId={me?.id}
+              oneToOne={type === ChatChannelType.OneToOne}
+              threadList
+              reactions={reactions}
+              onOpenMenu={onOpenMenu}
+            />
+          </FocusLeavesWithRow>
         )}
       />
       {menu}

@@ -23,7 +23,7 @@ import { useSysText } from '@/l10n/useSysText';
 
 import { useChatAppState, type ChatChannelHandle } from '../../chatAppState';
 import { useKitChatClient } from '../../kit/webRoot';
-import { rowKey } from '@/shell/list/rowKey';
+import { FocusLeavesWithRow } from '@/shell/list/FocusLeavesWithRow';
 
 type Channel = ChatChannelHandle;
 type Row = { channel: Channel; muted: boolean; unread: number; lastMessage: unknown };
@@ -300,7 +300,11 @@ function ChannelListView() {
       data={channels ?? []}
       extraData={forceUpdate}
       keyExtractor={(channel) => channel.cid}
-      renderItem={({ item }) => <ChannelRow key={rowKey(item.cid)} channel={item} />}
+      renderItem={({ item }) => (
+        <FocusLeavesWithRow id={item.cid}>
+          <ChannelRow channel={item} />
+        </FocusLeavesWithRow>
+      )}
       ListHeaderComponent={ListHeaderComponent as ReactElement}
       ListEmptyComponent={
         loadingChannels || !channels ? (

@@ -36,7 +36,7 @@ import {
   leadingDebounce,
   useReactionsDetailsData,
 } from './reactionsDetailsData';
-import { rowKey } from '@/shell/list/rowKey';
+import { FocusLeavesWithRow } from '@/shell/list/FocusLeavesWithRow';
 
 export type ReactionsDetailsParams = { reactions?: ReactionItem[]; cacheKey?: string };
 
@@ -115,13 +115,14 @@ function ReactionsDetailsScreen() {
 
   const renderItem = useCallback(
     ({ item }: { item: ReactionItem }) => (
-      <PersonReactionItemComponent
-        key={rowKey(keyOf(item))}
-        item={item}
-        onPress={openProfile}
-        reactionThemeData={themeData.get(item.ReactionTypeId)}
-        currentUserId={myProfile?.Id}
-      />
+      <FocusLeavesWithRow id={keyOf(item)}>
+        <PersonReactionItemComponent
+          item={item}
+          onPress={openProfile}
+          reactionThemeData={themeData.get(item.ReactionTypeId)}
+          currentUserId={myProfile?.Id}
+        />
+      </FocusLeavesWithRow>
     ),
     [openProfile, themeData, myProfile?.Id],
   );

@@ -1,9 +1,9 @@
 /** A sectioned picker list: sticky section headers, a line between rows, more on demand. */
 import { FlashList } from '@shopify/flash-list';
-import { Fragment, useMemo, type ReactElement } from 'react';
+import { useMemo, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { rowKey } from '@/shell/list/rowKey';
+import { FocusLeavesWithRow } from '@/shell/list/FocusLeavesWithRow';
 
 import { FeedPostItemSeparator, FeedPostModalItemHeader } from './FeedPostModalParts';
 import { flattenSections, type PickerRow, type PickerSection } from './sections';
@@ -53,7 +53,7 @@ export default function PickerSectionList<T>({
           row.kind === 'header' ? (
             <FeedPostModalItemHeader title={row.title} />
           ) : (
-            <Fragment key={rowKey(row.key)}>{renderItem(row.item)}</Fragment>
+            <FocusLeavesWithRow id={row.key}>{renderItem(row.item)}</FocusLeavesWithRow>
           )
         }
       />

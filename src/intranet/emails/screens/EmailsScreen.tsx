@@ -11,7 +11,7 @@ import EmailsLoadingSkeleton from '../components/EmailsLoadingSkeleton';
 import EmailsNoResults from '../components/EmailsNoResults';
 import { useEmailIntegration, type Email } from '../emailsApi';
 import { useEmailsTheme } from '../useEmailsTheme';
-import { rowKey } from '@/shell/list/rowKey';
+import { FocusLeavesWithRow } from '@/shell/list/FocusLeavesWithRow';
 
 /** The person's Outlook e-mails; a tap opens one in Outlook. */
 export default function EmailsScreen() {
@@ -51,7 +51,9 @@ export default function EmailsScreen() {
           data={emails}
           keyExtractor={(email) => email.id}
           renderItem={({ item }) => (
-            <EmailListItem key={rowKey(item.id)} email={item} onPress={open} />
+            <FocusLeavesWithRow id={item.id}>
+              <EmailListItem email={item} onPress={open} />
+            </FocusLeavesWithRow>
           )}
           contentInsetAdjustmentBehavior={contentInsetAdjustmentBehavior}
           refreshControl={<RefreshControl refreshing={isRefetching} onRefresh={refreshEmails} />}

@@ -10,7 +10,7 @@ import EmptyFavoriteView from '../components/EmptyFavoriteView';
 import FavoriteItemView from '../components/FavoriteItemView';
 import { useGetMyFavoritePages, type FavoritePage } from '../favouritesApi';
 import { useFavoriteRemoval } from '../useFavoriteRemoval';
-import { rowKey } from '@/shell/list/rowKey';
+import { FocusLeavesWithRow } from '@/shell/list/FocusLeavesWithRow';
 
 /** The person's favourite pages: open one, remove one, pull to load them again. */
 export default function FavoriteScreen() {
@@ -33,7 +33,9 @@ export default function FavoriteScreen() {
         data={data ?? []}
         keyExtractor={(item) => String(item.Id)}
         renderItem={({ item }) => (
-          <FavoriteItemView key={rowKey(item.Id)} item={item} onRemoveItem={remove} />
+          <FocusLeavesWithRow id={item.Id}>
+            <FavoriteItemView item={item} onRemoveItem={remove} />
+          </FocusLeavesWithRow>
         )}
         ListEmptyComponent={EmptyFavoriteView}
         contentContainerStyle={styles.content}

@@ -1,8 +1,7 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { rowKey } from '@/shell/list/rowKey';
+import { FocusLeavesWithRow } from '@/shell/list/FocusLeavesWithRow';
 
 import { useNativeExperience } from '@/shell/navigation/useNativeExperience';
 import CenteredActivityIndicator from '@/shell/widgets/feedback/CenteredActivityIndicator';
@@ -36,9 +35,9 @@ export default function MenuList<T>({ loading = false, renderItem, ...list }: Pr
       <FlashList
         {...list}
         renderItem={(info) => (
-          <Fragment key={rowKey(list.keyExtractor(info.item, info.index))}>
+          <FocusLeavesWithRow id={list.keyExtractor(info.item, info.index)}>
             {renderItem(info)}
-          </Fragment>
+          </FocusLeavesWithRow>
         )}
         contentContainerStyle={styles.content}
         contentInsetAdjustmentBehavior={contentInsetAdjustmentBehavior}

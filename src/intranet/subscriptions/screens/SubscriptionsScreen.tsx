@@ -19,7 +19,7 @@ import {
   type WatchAlert,
 } from '../subscriptionsApi';
 import { useSubscriptionsTheme } from '../useSubscriptionsTheme';
-import { rowKey } from '@/shell/list/rowKey';
+import { FocusLeavesWithRow } from '@/shell/list/FocusLeavesWithRow';
 
 export const subscribedPagePath = (contentId: number) =>
   `/Quorvane/Pages/Content/Document.aspx?id=${contentId}`;
@@ -78,12 +78,9 @@ export default function SubscriptionsScreen() {
           data={rows}
           keyExtractor={(item) => String(item.WatchAlertId)}
           renderItem={({ item }) => (
-            <SubscriptionListItem
-              key={rowKey(item.WatchAlertId)}
-              item={item}
-              onPress={open}
-              myPersonId={personId}
-            />
+            <FocusLeavesWithRow id={item.WatchAlertId}>
+              <SubscriptionListItem item={item} onPress={open} myPersonId={personId} />
+            </FocusLeavesWithRow>
           )}
           onEndReached={loadMore}
           onEndReachedThreshold={0.3}

@@ -18,7 +18,7 @@ import RewardCartSheet from '../cart/RewardCartSheet';
 import { activeRewardQueryKey, useGetActiveReward } from '../rewardsApi';
 import CardView from './CardView';
 import { rewardKey, toCartEntry } from './cartEntry';
-import { rowKey } from '@/shell/list/rowKey';
+import { FocusLeavesWithRow } from '@/shell/list/FocusLeavesWithRow';
 
 type Props = NativeStackScreenProps<ParamListBase, 'RedeemReward'>;
 
@@ -80,7 +80,9 @@ export default function RedeemRewardScreen({ navigation, route }: Props) {
         numColumns={2}
         keyExtractor={keyOf}
         renderItem={({ item }) => (
-          <CardView key={rowKey(keyOf(item))} item={item} personId={personId} />
+          <FocusLeavesWithRow id={keyOf(item)}>
+            <CardView item={item} personId={personId} />
+          </FocusLeavesWithRow>
         )}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.7}
