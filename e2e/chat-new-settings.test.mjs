@@ -17,6 +17,7 @@ import {
   getRequests,
   newPage,
   screenshot,
+  standsStill,
 } from './support/browser.mjs';
 import { openChatList, openChatSettings } from './support/chatScreens.mjs';
 import { chatConnected } from './support/chatService.mjs';
@@ -220,6 +221,10 @@ describe('new chats and chat settings', () => {
       [{ text: 'Demo User added Alice Martin and Evan Lindqvist to the chat', type: 'system' }],
     );
 
+    // The members are asked for again once Add Members has closed, and the rows move as the
+    // new members come in: a press on a row still moving may land on its neighbour.
+    await row(page, 'Alice Martin').waitFor();
+    await standsStill(row(page, 'Evan Lindqvist'), "Evan's row in its place");
     await row(page, 'Evan Lindqvist').click();
     await page.getByRole('menuitem', { name: 'Remove from chat' }).click();
     const dialog = page.getByRole('alertdialog');
