@@ -9,7 +9,7 @@ import { browserSuite, eventually, screenshot, standsStill, ZOOMED } from './sup
 import { chatConnected, openChatTab } from './support/chatService.mjs';
 import { conversationMoreButton } from './support/chatScreens.mjs';
 import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
-import { assertHeaderWhole, boxOf, inside } from './support/textLayout.mjs';
+import { assertHeaderWhole, boxOf, inside, letterBoxesOf } from './support/textLayout.mjs';
 
 const closeIn = async (page) => {
   await page.context().close();
@@ -89,23 +89,6 @@ describe("a group chat's headers at 200 % text", () => {
 
 const POST_TITLE = "Tips & tricks: what's new in the studio";
 
-/** The letter boxes of a text, in its order: where each of its letters is drawn. */
-const letterBoxes = (locator) =>
-  locator.evaluate((element) => {
-    const boxes = [];
-    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      for (let i = 0; i < node.data.length; i += 1) {
-        const range = document.createRange();
-        range.setStart(node, i);
-        range.setEnd(node, i + 1);
-        const { left, right, top, bottom } = range.getBoundingClientRect();
-        boxes.push({ char: node.data[i], left, right, top, bottom });
-      }
-    }
-    return boxes;
-  });
-
 describe('the read-aloud player at 200 % text', () => {
   const suite = browserSuite();
 
@@ -182,7 +165,7 @@ describe("the side panel's foot in Arabic", () => {
       const version = page.getByRole('dialog').getByText(/^\d+\.\d+\.\d+ \(\d+\)$/);
       await version.waitFor();
       await standsStill(version);
-      const drawn = (await letterBoxes(version))
+      const drawn = (await letterBoxesOf(version))
         .filter(({ char }) => char.trim())
         .sort((a, b) => a.left - b.left)
         .map(({ char }) => char)

@@ -24,6 +24,7 @@ import {
   assertHeaderWhole,
   boxOf,
   inside,
+  letterBoxesOf,
   lineTextsOf,
   wordBreaksOf,
 } from './support/textLayout.mjs';
@@ -39,24 +40,14 @@ const texts = (tag, namespace) =>
   );
 
 /** How many lines a text takes, told by the tops of its letters' boxes. */
-const linesOf = (locator) =>
-  locator.evaluate((element) => {
-    const boxes = [];
-    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      for (let i = 0; i < node.data.length; i += 1) {
-        const range = document.createRange();
-        range.setStart(node, i);
-        range.setEnd(node, i + 1);
-        boxes.push(range.getBoundingClientRect());
-      }
-    }
-    // A new line starts where a letter sits lower than half a letter below the one before.
-    return boxes.filter(
-      (box, i) =>
-        i === 0 || box.top - boxes[i - 1].top > Math.min(box.height, boxes[i - 1].height) / 2,
-    ).length;
-  });
+const linesOf = async (locator) => {
+  const boxes = await letterBoxesOf(locator);
+  // A new line starts where a letter sits lower than half a letter below the one before.
+  return boxes.filter(
+    (box, i) =>
+      i === 0 || box.top - boxes[i - 1].top > Math.min(box.height, boxes[i - 1].height) / 2,
+  ).length;
+};
 
 /**
  * Every label of a filled button (text on an opaque fill inside the button) whose contrast

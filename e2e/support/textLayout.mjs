@@ -40,6 +40,23 @@ export const boxOf = (locator) =>
     };
   });
 
+/** The letter boxes of a text, in its order: where each of its letters is drawn. */
+export const letterBoxesOf = (locator) =>
+  locator.evaluate((element) => {
+    const boxes = [];
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      for (let i = 0; i < node.data.length; i += 1) {
+        const range = document.createRange();
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        const { left, right, top, bottom, height } = range.getBoundingClientRect();
+        boxes.push({ char: node.data[i], left, right, top, bottom, height });
+      }
+    }
+    return boxes;
+  });
+
 /**
  * The places where a text's lines part inside a word, as "before|after": each letter's
  * line is told by the top of its own box, and a line may only begin after a space, after
