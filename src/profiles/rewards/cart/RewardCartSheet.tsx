@@ -53,19 +53,9 @@ const RewardCartSheet = forwardRef<RewardCartSheetHandle, Props>(function Reward
   const openSheet = useCallback(() => toggleBottomSheet(true), [toggleBottomSheet]);
   useRedeemRewardSidebar({ navigation, onPressCartButton: openSheet, personId });
 
-  // Once for each result: a later change of its size (the person dragging the sheet down)
-  // is theirs.
-  const resultSnapped = useRef(false);
-  const snapToResult = useCallback(() => {
-    if (resultSnapped.current) return;
-    resultSnapped.current = true;
-    sheetRef.current?.snapToIndex(1);
-  }, []);
-
   // The result needs more room than the lines. The sheet takes a new point only once
   // its new content is drawn, so the snap waits a moment, as the sheet's own index does.
   useEffect(() => {
-    if (stage !== CartStage.RESULT) resultSnapped.current = false;
     if (!visible) return undefined;
     const timer = setTimeout(
       () => sheetRef.current?.snapToIndex(stage === CartStage.RESULT ? 1 : 0),
@@ -122,11 +112,7 @@ const RewardCartSheet = forwardRef<RewardCartSheetHandle, Props>(function Reward
         style={styles.fill}
       >
         {stage === CartStage.RESULT ? (
-          // Once the result is drawn the sheet can take its point: on a busy phone or
-          // browser that comes later than the moment the snap waits.
-          <View style={styles.fill} onLayout={snapToResult}>
-            <CartResultSectionList personId={personId} />
-          </View>
+          <CartResultSectionList personId={personId} />
         ) : (
           <CartListView isLoading={isLoading} />
         )}
