@@ -183,6 +183,28 @@ describe('the reward shop', () => {
     await page.context().close();
   });
 
+  it('moves to the result point when the claims end while the sheet still rises', async () => {
+    const page = await openShop(suite.browser);
+    await balancePill(page, '340');
+    await addFromCard(page, 'Coffee voucher');
+    // A slower processor, as on a busy phone or a full test run: the sheet's rise and the
+    // result's layout take several frames each.
+    const devtools = await page.context().newCDPSession(page);
+    await devtools.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cartButton(page, 1).click();
+    const sheet = page.getByRole('dialog', { name: 'Your cart' });
+    await sheet.waitFor();
+    // Submitted at once, before the sheet stands at its first point: the result comes while
+    // the sheet still rises. A click as the page gets it, with no wait for the button to
+    // stand still and no focus that would scroll the rising sheet.
+    await footerButton(page, 'Submit').dispatchEvent('click');
+    await sheet.getByText('You have submitted successfully!', { exact: true }).waitFor();
+    await sheetReaches(page, 0.9);
+    await standsStill(sheet);
+    await sheetReaches(page, 0.9);
+    await page.context().close();
+  });
+
   it('shows the balance read after the claims, not one read before them', async () => {
     const page = await openShop(suite.browser);
     await balancePill(page, '340');

@@ -1,10 +1,11 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
 import { Text } from 'react-native';
 
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
-import BottomSheet from './BottomSheet';
+import BottomSheet, { type BottomSheetRef } from './BottomSheet';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
@@ -62,5 +63,36 @@ describe('BottomSheet', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('holds a move asked for while the sheet rises until it stands at its first point', () => {
+    // The real sheet reports its first point only when its rise ends; a move made before
+    // that was undone by the sheet's next layout.
+    present.mockImplementationOnce(() => {}).mockImplementationOnce(() => {});
+    const ref = createRef<BottomSheetRef>();
+    const view = (visible: boolean) => (
+      <BottomSheet ref={ref} visible={visible} onClose={jest.fn()}>
+        <Text>Sheet content</Text>
+      </BottomSheet>
+    );
+    const { rerender } = renderWithProviders(view(true));
+    const arrive = () => act(() => screen.UNSAFE_getByType(BottomSheetModal).props.onChange(0));
+
+    ref.current?.snapToIndex(1);
+    expect(snapToIndex).not.toHaveBeenCalled();
+    arrive();
+    expect(snapToIndex).toHaveBeenCalledWith(1);
+    ref.current?.snapToIndex(0);
+    expect(snapToIndex).toHaveBeenLastCalledWith(0);
+
+    // Shown again, it rises again: a move waits again, and one left from before is dropped.
+    rerender(view(false));
+    rerender(view(true));
+    snapToIndex.mockClear();
+    ref.current?.snapToIndex(1);
+    expect(snapToIndex).not.toHaveBeenCalled();
+    arrive();
+    expect(snapToIndex).toHaveBeenCalledTimes(1);
+    expect(present).toHaveBeenCalledTimes(2);
   });
 });

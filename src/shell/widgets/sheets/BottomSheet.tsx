@@ -58,13 +58,33 @@ const BottomSheet = forwardRef<BottomSheetRef, BottomSheetProps>(function Bottom
   const { Colors } = useAppTheme();
   const sheetRef = useRef<BottomSheetModal>(null);
 
-  useImperativeHandle(ref, () => ({ snapToIndex: (i) => sheetRef.current?.snapToIndex(i) }), []);
+  // A move asked for while the sheet is still rising to its first point waits until it
+  // stands there: until then the library takes any new layout of the sheet (new content,
+  // say) as a reason to go back to its first point, and the move was undone. On a busy
+  // phone or browser the rise can outlast the 100 ms wait.
+  const arrived = useRef(false);
+  const pendingIndex = useRef<number | null>(null);
+  const snapTo = useCallback((i: number) => {
+    if (arrived.current) sheetRef.current?.snapToIndex(i);
+    else pendingIndex.current = i;
+  }, []);
+  const handleChange = useCallback((i: number) => {
+    if (i < 0 || arrived.current) return;
+    arrived.current = true;
+    const pending = pendingIndex.current;
+    pendingIndex.current = null;
+    if (pending !== null && pending !== i) sheetRef.current?.snapToIndex(pending);
+  }, []);
+
+  useImperativeHandle(ref, () => ({ snapToIndex: snapTo }), [snapTo]);
 
   // Only a sheet that is showing is dismissed: dismissing one that never showed, or one that
   // the user has already closed, leaves it stuck in its dismissing state, and it would never
   // present again.
   const presented = useRef(false);
   useEffect(() => {
+    arrived.current = false;
+    pendingIndex.current = null;
     if (!visible) {
       if (presented.current) sheetRef.current?.dismiss();
       presented.current = false;
@@ -73,7 +93,7 @@ const BottomSheet = forwardRef<BottomSheetRef, BottomSheetProps>(function Bottom
     presented.current = true;
     sheetRef.current?.present();
     if (!index) return;
-    const timer = setTimeout(() => sheetRef.current?.snapToIndex(index), SNAP_DELAY_MS);
+    const timer = setTimeout(() => snapTo(index), SNAP_DELAY_MS);
     return () => clearTimeout(timer);
     // Presenting follows `visible` only; a new `index` alone does not re-present.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -94,6 +114,8 @@ const BottomSheet = forwardRef<BottomSheetRef, BottomSheetProps>(function Bottom
 
   const handleDismiss = useCallback(() => {
     presented.current = false;
+    arrived.current = false;
+    pendingIndex.current = null;
     onClose();
   }, [onClose]);
   const corner = Platform.OS === 'ios' ? 20 : 0;
@@ -105,6 +127,7 @@ const BottomSheet = forwardRef<BottomSheetRef, BottomSheetProps>(function Bottom
       snapPoints={enableDynamicSizing ? undefined : (snapPoints ?? DEFAULT_SNAP_POINTS)}
       enableDynamicSizing={enableDynamicSizing}
       onDismiss={handleDismiss}
+      onChange={handleChange}
       {...SHEET_ACCESSIBILITY_PROPS}
       backdropComponent={SheetBackdrop}
       footerComponent={footerComponent}
