@@ -1,5 +1,6 @@
 // The bundler's settings: Expo's, with these mends.
 const { createHash } = require('node:crypto');
+const { readFileSync } = require('node:fs');
 const path = require('node:path');
 
 const { getConfig } = require('expo/config');
@@ -36,8 +37,11 @@ const publicAppConfig = getConfig(__dirname, {
   isPublicConfig: true,
   skipSDKVersionRequirement: true,
 }).exp;
+// Nor of the Babel plugin that shortens worklets' source texts (the cache's key covers the
+// Babel configuration files alone): a change to it must transform the modules anew.
 config.cacheVersion = `${config.cacheVersion}+${createHash('sha256')
   .update(JSON.stringify(publicAppConfig))
+  .update(readFileSync(path.join(__dirname, 'scripts', 'worklet-code.js')))
   .digest('hex')
   .slice(0, 16)}`;
 
