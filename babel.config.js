@@ -1,5 +1,7 @@
 const path = require('node:path');
 
+const { isPhoneRelease, workletCodePlugin } = require('./scripts/worklet-code');
+
 // Packages whose loading does something the app relies on before it first uses them.
 const EAGER_PACKAGES = new Set([
   'expo',
@@ -22,11 +24,18 @@ function lazyPackageImport(specifier) {
 module.exports = function (api) {
   // The build and the tests need different transforms; each caches its own.
   const isTest = api.env('test');
+  // A phone's release bundle keeps each worklet's source text for the UI thread to
+  // evaluate: the text goes in with its local names shortened.
+  const phoneRelease = !isTest && api.caller(isPhoneRelease);
   return {
     presets: ['babel-preset-expo'],
     // Metro splits the bundle at each import(); Jest runs without native modules, so there
     // an import() becomes a deferred require.
-    plugins: isTest ? ['@babel/plugin-transform-dynamic-import'] : [],
+    plugins: isTest
+      ? ['@babel/plugin-transform-dynamic-import']
+      : phoneRelease
+        ? [workletCodePlugin]
+        : [],
     overrides: [
       {
         // Phones have no default font for texts: the app's own elements are created through

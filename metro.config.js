@@ -1,5 +1,6 @@
 // The bundler's settings: Expo's, with these mends.
 const { createHash } = require('node:crypto');
+const { readFileSync } = require('node:fs');
 const path = require('node:path');
 
 const { getConfig } = require('expo/config');
@@ -36,8 +37,11 @@ const publicAppConfig = getConfig(__dirname, {
   isPublicConfig: true,
   skipSDKVersionRequirement: true,
 }).exp;
+// Nor of the Babel plugin that shortens worklets' source texts (the cache's key covers the
+// Babel configuration files alone): a change to it must transform the modules anew.
 config.cacheVersion = `${config.cacheVersion}+${createHash('sha256')
   .update(JSON.stringify(publicAppConfig))
+  .update(readFileSync(path.join(__dirname, 'scripts', 'worklet-code.js')))
   .digest('hex')
   .slice(0, 16)}`;
 
@@ -195,6 +199,17 @@ const ANIMATION_SOURCE = /[\\/]node_modules[\\/]react-native-reanimated[\\/]src[
 const ANIMATION_WEB_ONLY =
   /^\.\.?\/(?:\.\.\/)?(?:layoutReanimation\/web(?:\/domUtils)?|common\/web|(?:ReanimatedModule\/)?js-reanimated|jestUtils)$/;
 
+// Of its preset layout animations, the app and its libraries use fades, slides, zooms,
+// stretches and the linear transition; the rest (bounces, flips, light speed, pinwheels,
+// rolls, rotations, and the curved, entry-exit, fading, jumping and sequenced transitions)
+// stay out of the phone bundles, where their index would otherwise bring them all. Their
+// names are then undefined: scripts/metro-config.test.js fails should the app or a library
+// start naming one.
+const LAYOUT_ANIMATION_INDEX =
+  /[\\/]react-native-reanimated[\\/]src[\\/]layoutReanimation[\\/]default(?:Animations|Transitions)[\\/]index\.ts$/;
+const UNUSED_LAYOUT_ANIMATIONS =
+  /^\.\/(?:Bounce|Flip|Lightspeed|Pinwheel|Roll|Rotate|CurvedTransition|EntryExitTransition|FadingTransition|JumpingTransition|SequencedTransition)$/;
+
 // The file library offers a JSON stream reader, with a streaming JSON parser, that the app
 // and the libraries using the file library never call.
 const FILE_LIBRARY_INDEX = /[\\/]node_modules[\\/]react-native-blob-util[\\/]index\.js$/;
@@ -205,6 +220,13 @@ function unusedModuleFor(context, moduleName, platform) {
     (platform === 'android' || platform === 'ios') &&
     ANIMATION_WEB_ONLY.test(moduleName) &&
     ANIMATION_SOURCE.test(context.originModulePath)
+  ) {
+    return { type: 'empty' };
+  }
+  if (
+    (platform === 'android' || platform === 'ios') &&
+    UNUSED_LAYOUT_ANIMATIONS.test(moduleName) &&
+    LAYOUT_ANIMATION_INDEX.test(context.originModulePath)
   ) {
     return { type: 'empty' };
   }

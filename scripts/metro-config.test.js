@@ -328,6 +328,91 @@ describe('imports the app never runs are left out of the bundle', () => {
     ]);
   });
 
+  describe("the animation library's unused preset layout animations", () => {
+    const layout = (...parts) =>
+      moduleFile('react-native-reanimated', 'src', 'layoutReanimation', ...parts);
+    const ANIMATIONS = layout('defaultAnimations', 'index.ts');
+    const TRANSITIONS = layout('defaultTransitions', 'index.ts');
+    const LEFT_OUT = [
+      ...['Bounce', 'Flip', 'Lightspeed', 'Pinwheel', 'Roll', 'Rotate'].map((name) => [
+        ANIMATIONS,
+        name,
+      ]),
+      ...['Curved', 'EntryExit', 'Fading', 'Jumping', 'Sequenced'].map((name) => [
+        TRANSITIONS,
+        `${name}Transition`,
+      ]),
+    ];
+
+    it.each([
+      ['bounces, on android', ANIMATIONS, './Bounce', 'android', EMPTY],
+      ['the jumping transition, on ios', TRANSITIONS, './JumpingTransition', 'ios', EMPTY],
+      ['fades, which the app draws', ANIMATIONS, './Fade', 'android', USUAL('./Fade')],
+      [
+        'the linear transition, which the chat kit draws',
+        TRANSITIONS,
+        './LinearTransition',
+        'ios',
+        USUAL('./LinearTransition'),
+      ],
+      ['bounces, on the web', ANIMATIONS, './Bounce', 'web', USUAL('./Bounce')],
+      [
+        'a module of that name in another package',
+        moduleFile('x', 'src', 'index.ts'),
+        './Bounce',
+        'android',
+        USUAL('./Bounce'),
+      ],
+    ])('%s', (_case, origin, name, platform, expected) => {
+      expect(resolve(origin, name, platform)).toEqual(expected);
+    });
+
+    // On a phone their names are undefined: a screen or a library that starts using one
+    // would animate nothing, and must bring its animation back first.
+    it('are named neither by the app nor by a library that animates with the library', () => {
+      const names = LEFT_OUT.flatMap(([index, file]) => {
+        const text = fs.readFileSync(path.join(path.dirname(index), `${file}.ts`), 'utf8');
+        return [...text.matchAll(/^export (?:class|function|const) (\w+)/gm)].map((m) => m[1]);
+      });
+      expect(names).toEqual(expect.arrayContaining(['BounceIn', 'FlipInXUp', 'CurvedTransition']));
+
+      const app = JSON.parse(fs.readFileSync(path.join(ROOT, 'package.json'), 'utf8'));
+      const kitCore = moduleFile(
+        'stream-chat-expo',
+        'node_modules',
+        'stream-chat-react-native-core',
+      );
+      const animating = [
+        ...Object.keys(app.dependencies).map((name) => moduleFile(name)),
+        kitCore,
+      ].filter((dir) => {
+        const manifest = path.join(dir, 'package.json');
+        if (!fs.existsSync(manifest) || dir.endsWith('react-native-reanimated')) return false;
+        const { dependencies = {}, peerDependencies = {} } = JSON.parse(
+          fs.readFileSync(manifest, 'utf8'),
+        );
+        return 'react-native-reanimated' in { ...dependencies, ...peerDependencies };
+      });
+      expect(animating).toEqual(expect.arrayContaining([kitCore]));
+
+      const named = new RegExp(`\\b(?:${names.join('|')})\\b`);
+      const found = [];
+      const visit = (dir) => {
+        for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+          if (['node_modules', '__tests__', '__mocks__'].includes(entry.name)) continue;
+          const file = path.join(dir, entry.name);
+          if (entry.isDirectory()) visit(file);
+          else if (/\.(?:[cm]?js|tsx?)$/.test(entry.name) && !/\.(?:test|d)\./.test(entry.name)) {
+            const match = named.exec(fs.readFileSync(file, 'utf8'));
+            if (match) found.push(`${path.relative(ROOT, file)} names ${match[0]}`);
+          }
+        }
+      };
+      [path.join(ROOT, 'src'), ...animating].forEach(visit);
+      expect(found).toEqual([]);
+    });
+  });
+
   it('compiles and escapes a template without the source-map library', () => {
     jest.isolateModules(() => {
       jest.doMock('source-map', () => ({}));
