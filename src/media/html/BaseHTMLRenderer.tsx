@@ -20,6 +20,7 @@ import { isAbsoluteUrl } from '../mediaUrls';
 import { DivRenderer } from './DivRenderer';
 import { provideEmbeddedHeaders } from './embeddedHeaders';
 import { IGNORED_DOM_TAGS, isFollowableLink, withSafetyVisitors } from './htmlSafety';
+import { HTML_TEXT_STYLE, withPreformattedBlanks } from './htmlWhiteSpace';
 import { IframeRenderer } from './IframeRenderer';
 import { TableRenderer } from './TableRenderer';
 import { VideoRenderer } from './VideoRenderer';
@@ -55,6 +56,8 @@ const DEFAULT_RENDERERS: CustomTagRendererRecord = {
   table: TableRenderer,
   div: DivRenderer,
 };
+
+const TEXT_PROPS = { selectable: true, style: HTML_TEXT_STYLE };
 
 /**
  * Whether a right-to-left list turns its rows round itself. The web build's direction
@@ -158,7 +161,10 @@ function BaseHTMLRendererInner({
     }),
     [renderersProps, handleLinkPress],
   );
-  const visitors = useMemo(() => withSafetyVisitors(domVisitors), [domVisitors]);
+  const visitors = useMemo(
+    () => withSafetyVisitors(withPreformattedBlanks(domVisitors)),
+    [domVisitors],
+  );
   const source = useMemo(() => ({ html }), [html]);
 
   return (
@@ -173,7 +179,7 @@ function BaseHTMLRendererInner({
       ignoredDomTags={IGNORED_DOM_TAGS}
       computeEmbeddedMaxWidth={(width) => width}
       enableCSSInlineProcessing
-      defaultTextProps={{ selectable: true }}
+      defaultTextProps={TEXT_PROPS}
       contentWidth={contentWidth ?? window.width}
       WebView={EmbeddedWebView}
       provideEmbeddedHeaders={(uri, tagName) => provideEmbeddedHeaders(uri, tagName)}
