@@ -15,6 +15,7 @@ import { logger } from '@/core/logger';
 import { rtlForceDirectionStyle, readingSideTextAlignStyle } from '@/l10n/rtl';
 import { PlatformWebView, type PlatformWebViewProps } from '@/platform/webview';
 import { useContentRouter } from '@/shell/routing/useContentRouter';
+import { useTextLinesReport } from '@/shell/widgets/text/textLinesReport';
 
 import { isAbsoluteUrl } from '../mediaUrls';
 import { DivRenderer } from './DivRenderer';
@@ -166,6 +167,12 @@ function BaseHTMLRendererInner({
     [domVisitors],
   );
   const source = useMemo(() => ({ html }), [html]);
+  // A box around the HTML that fits its text is told the lines of each of its texts.
+  const report = useTextLinesReport();
+  const textProps = useMemo(
+    () => (report ? { ...TEXT_PROPS, onTextLayout: report } : TEXT_PROPS),
+    [report],
+  );
 
   return (
     <RenderHTML
@@ -179,7 +186,7 @@ function BaseHTMLRendererInner({
       ignoredDomTags={IGNORED_DOM_TAGS}
       computeEmbeddedMaxWidth={(width) => width}
       enableCSSInlineProcessing
-      defaultTextProps={TEXT_PROPS}
+      defaultTextProps={textProps}
       contentWidth={contentWidth ?? window.width}
       WebView={EmbeddedWebView}
       provideEmbeddedHeaders={(uri, tagName) => provideEmbeddedHeaders(uri, tagName)}
