@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 import { ToastProvider } from 'react-native-toast-notifications';
 
@@ -114,6 +114,132 @@ describe('a banner card', () => {
     expect(screen.queryByText('Read More')).toBeNull();
     layout(text, 200);
     expect(screen.getByText('Read More')).toBeTruthy();
+  });
+
+  // A text's lines as the phone lays them out, each line `[its top, its height]` from the
+  // text's own top, and where the text stands in the banner's text box.
+  type LaidOut = { text: string; at: number; lines: [number, number][] };
+
+  it.each<[string, LaidOut[], number | undefined]>([
+    [
+      'keeps its height while every line fits',
+      [
+        {
+          text: 'First',
+          at: 0,
+          lines: [
+            [0, 20],
+            [20, 20],
+          ],
+        },
+      ],
+      undefined,
+    ],
+    [
+      'ends at the last line whole above Read More',
+      [
+        {
+          text: 'First',
+          at: 0,
+          lines: [
+            [0, 20],
+            [20, 20],
+            [40, 20],
+            [60, 20],
+            [80, 20],
+            [100, 20],
+          ],
+        },
+      ],
+      80,
+    ],
+    [
+      "ends at a later paragraph's last whole line, from where that paragraph stands",
+      [
+        {
+          text: 'First',
+          at: 0,
+          lines: [
+            [0, 20],
+            [20, 20],
+          ],
+        },
+        {
+          text: 'Second',
+          at: 56,
+          lines: [
+            [0, 20],
+            [20, 20],
+            [40, 20],
+          ],
+        },
+      ],
+      76,
+    ],
+    [
+      'leaves out a line whose taller neighbour runs past the cut',
+      [
+        {
+          text: 'First',
+          at: 0,
+          lines: [
+            [0, 20],
+            [20, 20],
+            [40, 20],
+            // A line of 62 to 80 beside a taller word, from 60 to 95.
+            [62, 18],
+            [60, 35],
+          ],
+        },
+      ],
+      60,
+    ],
+    [
+      'shows no line when not even the first fits',
+      [{ text: 'First', at: 0, lines: [[0, 120]] }],
+      0,
+    ],
+  ])('on a phone %s', async (_what, texts, height) => {
+    renderWithProviders(
+      <BannerBroadcastCard
+        broadcast={banner(1, { Title: 'Travel', Message: '<p>First</p><p>Second</p>' })}
+        onDismissedPressed={jest.fn()}
+        onPress={jest.fn()}
+      />,
+      // The message is made safe for the signed-in tenant before it is drawn.
+      { preloadedState: signedInStore(tenant.server).store.getState() },
+    );
+    const layout = (testID: string, height: number) =>
+      fireEvent(screen.getByTestId(testID), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 300, height } },
+      });
+    await screen.findByText('Second');
+    layout('banner-title-row', 20);
+    layout('banner-text', 200);
+    // The box the text is cut in; Read More covers its lowest 32.
+    layout('banner-clip', 124);
+    for (const { text, at, lines } of texts) {
+      act(() => {
+        fireEvent(screen.getByText(text), 'textLayout', {
+          nativeEvent: {
+            lines: lines.map(([y, lineHeight]) => ({
+              text,
+              x: 0,
+              y,
+              width: 40,
+              height: lineHeight,
+            })),
+          },
+          // The text measured in the box.
+          currentTarget: {
+            measureLayout: (_box: unknown, placed: (x: number, y: number) => void) => placed(0, at),
+          },
+        });
+      });
+    }
+    const drawn = StyleSheet.flatten(screen.getByTestId('banner-lines').props.style) as
+      ViewStyle | undefined;
+    expect(drawn?.height).toBe(height);
   });
 });
 

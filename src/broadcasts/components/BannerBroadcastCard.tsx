@@ -12,6 +12,7 @@ import Animated, { SlideInDown, SlideOutDown } from 'react-native-reanimated';
 import { insetEndStyle, paddingEndStyle, readingSideTextAlignStyle } from '@/l10n/rtl';
 import { useSysText } from '@/l10n/useSysText';
 import { ParentStylesContext } from '@/pages/blocks/blockContexts';
+import { TextLinesReportContext } from '@/shell/widgets/text/textLinesReport';
 
 import { BANNER_CARD_HEIGHT, needsReadMore, READ_MORE_BAND_HEIGHT } from '../bannerRules';
 import { useBroadcastTheme, type BannerNotification } from '../broadcastsApi';
@@ -42,7 +43,11 @@ export default function BannerBroadcastCard({ broadcast, onDismissedPressed, onP
   const readMore = needsReadMore(titleHeight, textHeight);
   const clip = useRef<View>(null);
   const { width } = useWindowDimensions();
-  const shownHeight = useWholeLinesHeight(
+  const {
+    height: shownHeight,
+    onClipLayout,
+    report,
+  } = useWholeLinesHeight(
     clip,
     readMore ? READ_MORE_BAND_HEIGHT : 0,
     `${titleHeight}|${textHeight}|${width}`,
@@ -66,13 +71,16 @@ export default function BannerBroadcastCard({ broadcast, onDismissedPressed, onP
             {broadcast.Title}
           </Text>
         </View>
-        <View ref={clip} style={styles.clip}>
+        <View ref={clip} testID="banner-clip" style={styles.clip} onLayout={onClipLayout}>
           <View
+            testID="banner-lines"
             style={shownHeight === undefined ? undefined : [styles.lines, { height: shownHeight }]}
           >
             <View testID="banner-text" onLayout={(event) => setTextHeight(heightOf(event))}>
               <ParentStylesContext.Provider value={parentStyles}>
-                <BroadcastText html={broadcast.Message} />
+                <TextLinesReportContext.Provider value={report}>
+                  <BroadcastText html={broadcast.Message} />
+                </TextLinesReportContext.Provider>
               </ParentStylesContext.Provider>
             </View>
           </View>

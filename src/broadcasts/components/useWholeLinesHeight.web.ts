@@ -1,12 +1,15 @@
 import { useLayoutEffect, useState, type RefObject } from 'react';
 
+import type { WholeLines } from './useWholeLinesHeight';
+import { wholeLinesHeight, type LineSpan } from './wholeLines';
+
 /**
  * Where the lines of the texts inside `element` end, measured from its top: the bottoms
  * of the boxes their letters are drawn in.
  */
-function lineBottomsOf(element: HTMLElement): { top: number; bottom: number }[] {
+function lineBottomsOf(element: HTMLElement): LineSpan[] {
   const origin = element.getBoundingClientRect().top;
-  const lines: { top: number; bottom: number }[] = [];
+  const lines: LineSpan[] = [];
   const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
   const range = document.createRange();
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -29,28 +32,17 @@ export function useWholeLinesHeight(
   clip: RefObject<unknown>,
   coveredBelow: number,
   layoutKey: string,
-): number | undefined {
+): WholeLines {
   const [height, setHeight] = useState<number | undefined>(undefined);
   useLayoutEffect(() => {
     const element = clip.current as HTMLElement | null;
     if (!element) return;
     const room = element.getBoundingClientRect().height - coveredBelow;
-    const lines = lineBottomsOf(element);
-    let next: number | undefined;
-    if (room > 0 && lines.some((line) => line.bottom > room + 0.5)) {
-      // The lowest line wholly in the room; a line that begins above it but ends below
-      // (a taller neighbour on the same line) stays out with the rest.
-      const whole = lines.filter((line) => line.bottom <= room + 0.5);
-      next = whole.length ? Math.max(...whole.map((line) => line.bottom)) : 0;
-      const cut = next;
-      if (lines.some((line) => line.top < cut - 0.5 && line.bottom > cut + 0.5)) {
-        next = Math.min(...lines.filter((line) => line.bottom > cut + 0.5).map((l) => l.top));
-      }
-    }
+    const next = wholeLinesHeight(lineBottomsOf(element), room);
     // The lines are only known once drawn; the height asked for keeps the same lines, so
     // the draw it asks for measures the same cut and ends there.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setHeight((last) => (last === next ? last : next));
   }, [clip, coveredBelow, layoutKey]);
-  return height;
+  return { height };
 }

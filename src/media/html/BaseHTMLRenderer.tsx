@@ -15,11 +15,13 @@ import { logger } from '@/core/logger';
 import { rtlForceDirectionStyle, readingSideTextAlignStyle } from '@/l10n/rtl';
 import { PlatformWebView, type PlatformWebViewProps } from '@/platform/webview';
 import { useContentRouter } from '@/shell/routing/useContentRouter';
+import { useTextLinesReport } from '@/shell/widgets/text/textLinesReport';
 
 import { isAbsoluteUrl } from '../mediaUrls';
 import { DivRenderer } from './DivRenderer';
 import { provideEmbeddedHeaders } from './embeddedHeaders';
 import { IGNORED_DOM_TAGS, isFollowableLink, withSafetyVisitors } from './htmlSafety';
+import { HTML_TEXT_STYLE, withPreformattedBlanks } from './htmlWhiteSpace';
 import { IframeRenderer } from './IframeRenderer';
 import { TableRenderer } from './TableRenderer';
 import { VideoRenderer } from './VideoRenderer';
@@ -55,6 +57,8 @@ const DEFAULT_RENDERERS: CustomTagRendererRecord = {
   table: TableRenderer,
   div: DivRenderer,
 };
+
+const TEXT_PROPS = { selectable: true, style: HTML_TEXT_STYLE };
 
 /**
  * Whether a right-to-left list turns its rows round itself. The web build's direction
@@ -158,8 +162,17 @@ function BaseHTMLRendererInner({
     }),
     [renderersProps, handleLinkPress],
   );
-  const visitors = useMemo(() => withSafetyVisitors(domVisitors), [domVisitors]);
+  const visitors = useMemo(
+    () => withSafetyVisitors(withPreformattedBlanks(domVisitors)),
+    [domVisitors],
+  );
   const source = useMemo(() => ({ html }), [html]);
+  // A box around the HTML that fits its text is told the lines of each of its texts.
+  const report = useTextLinesReport();
+  const textProps = useMemo(
+    () => (report ? { ...TEXT_PROPS, onTextLayout: report } : TEXT_PROPS),
+    [report],
+  );
 
   return (
     <RenderHTML
@@ -173,7 +186,7 @@ function BaseHTMLRendererInner({
       ignoredDomTags={IGNORED_DOM_TAGS}
       computeEmbeddedMaxWidth={(width) => width}
       enableCSSInlineProcessing
-      defaultTextProps={{ selectable: true }}
+      defaultTextProps={textProps}
       contentWidth={contentWidth ?? window.width}
       WebView={EmbeddedWebView}
       provideEmbeddedHeaders={(uri, tagName) => provideEmbeddedHeaders(uri, tagName)}

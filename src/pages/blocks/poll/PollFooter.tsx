@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSysText } from '@/l10n/useSysText';
 import { useContrastColor } from '@/shell/theme/useContrastColor';
 import PhraseText from '@/shell/widgets/text/PhraseText';
+import { useTextLinesReport } from '@/shell/widgets/text/textLinesReport';
 
 import { FOOTER_LABEL_KEYS, type PollData } from './pollData';
 import { usePageTextAlign } from '../../usePageDirection';
@@ -13,36 +14,59 @@ type Props = { pollData: PollData; textColor: string; backgroundColor: string };
 /** Who can see the vote, the vote total and the switch between answers and results. */
 export default function PollFooter({ pollData, textColor, backgroundColor }: Props) {
   const pageTextAlign = usePageTextAlign();
-  const { localised, countLocalised } = useSysText();
   const { contrastColor } = useContrastColor({ color: backgroundColor });
-  const { canChangeViews, shouldShowVotes, totalVotes, pollState, togglePreview } = pollData;
-  if (!canChangeViews && !shouldShowVotes) return null;
+  if (!pollData.canChangeViews && !pollData.shouldShowVotes) return null;
   return (
     <View style={styles.footer}>
       <WordsFit>
-        <Text style={[styles.note, { color: contrastColor }, pageTextAlign]}>
-          <Text style={styles.bold}>{localised('block:note')}</Text>
-          {/* Japanese parts between its phrases, not before the sentence's last letter. */}
-          <PhraseText>{localised('block:description')}</PhraseText>
-        </Text>
-        <View style={[styles.row, { borderTopColor: contrastColor }]}>
-          {shouldShowVotes ? (
-            <Text style={{ color: contrastColor }}>
-              {countLocalised('block:voteCount', totalVotes)}
-            </Text>
-          ) : (
-            <View />
-          )}
-          {canChangeViews ? (
-            <Pressable role="button" onPress={togglePreview} hitSlop={8}>
-              <Text style={[styles.label, { color: textColor }]}>
-                {localised(FOOTER_LABEL_KEYS[pollState])}
-              </Text>
-            </Pressable>
-          ) : null}
-        </View>
+        <FooterTexts
+          pollData={pollData}
+          textColor={textColor}
+          contrastColor={contrastColor}
+          pageTextAlign={pageTextAlign}
+        />
       </WordsFit>
     </View>
+  );
+}
+
+type TextsProps = Pick<Props, 'pollData' | 'textColor'> & {
+  contrastColor: string;
+  pageTextAlign: ReturnType<typeof usePageTextAlign>;
+};
+
+/** The footer's texts, each telling its lines to the fitting box around them on phones. */
+function FooterTexts({ pollData, textColor, contrastColor, pageTextAlign }: TextsProps) {
+  const { localised, countLocalised } = useSysText();
+  const onTextLayout = useTextLinesReport();
+  const { canChangeViews, shouldShowVotes, totalVotes, pollState, togglePreview } = pollData;
+  return (
+    <>
+      <Text
+        style={[styles.note, { color: contrastColor }, pageTextAlign]}
+        onTextLayout={onTextLayout}
+      >
+        <Text style={styles.bold}>{localised('block:note')}</Text>
+        {/* Japanese parts between its phrases, not before the sentence's last letter. */}
+        <PhraseText>{localised('block:description')}</PhraseText>
+      </Text>
+      <View style={[styles.row, { borderTopColor: contrastColor }]}>
+        {shouldShowVotes ? (
+          <Text style={{ color: contrastColor }} onTextLayout={onTextLayout}>
+            {countLocalised('block:voteCount', totalVotes)}
+          </Text>
+        ) : (
+          <View />
+        )}
+        {canChangeViews ? (
+          <Pressable role="button" onPress={togglePreview} hitSlop={8}>
+            <Text style={[styles.label, { color: textColor }]} onTextLayout={onTextLayout}>
+              {localised(FOOTER_LABEL_KEYS[pollState])}
+            </Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </>
   );
 }
 
