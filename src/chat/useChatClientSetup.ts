@@ -40,6 +40,8 @@ function showRefreshRequired() {
     catalogueText('chats:refreshRequired'),
     catalogueText('chats:refreshRequiredDescription'),
     [{ text: catalogueText('common:ok'), onPress: () => void appProcess.restart() }],
+    // Before any dialog standing, as the restart for a new language.
+    { aheadOfOthers: true },
   );
 }
 

@@ -147,6 +147,8 @@ function askForRestart() {
         },
       },
     ],
+    // Before any dialog standing: a lock that a browser cannot open would hide it for good.
+    { aheadOfOthers: true },
   );
 }
 

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, type TextProps } from 'react-native';
 
 import AlertHost from './AlertHost';
@@ -53,5 +53,41 @@ describe('a web address in an in-app dialog on a phone', () => {
       'Sent at 12:30',
       'Use version 2.1.',
     ]);
+  });
+});
+
+describe('dialogs taking turns', () => {
+  const alert = (title: string, aheadOfOthers = false) => ({
+    kind: 'alert' as const,
+    title,
+    buttons: [{ text: `Answer ${title}` }],
+    options: aheadOfOthers ? { aheadOfOthers } : undefined,
+  });
+  // The drawn dialog's title, read from its one button.
+  const drawnTitle = () => {
+    const buttons = screen.queryAllByText(/^Answer /);
+    expect(buttons.length).toBeLessThanOrEqual(1);
+    return (buttons[0]?.props.children as string | undefined)?.replace('Answer ', '');
+  };
+
+  it('draws one asked for ahead of others over the one standing, which comes back after it', () => {
+    render(<AlertHost />);
+    act(() => {
+      dialogStore.push(alert('Locked'));
+      dialogStore.push(alert('Saved'));
+    });
+    expect(drawnTitle()).toBe('Locked');
+
+    act(() => {
+      dialogStore.push(alert('Restart', true));
+      dialogStore.push(alert('Restart for chat', true));
+    });
+    const order: string[] = [];
+    for (let title = drawnTitle(); title; title = drawnTitle()) {
+      order.push(title);
+      fireEvent.press(screen.getByText(`Answer ${title}`));
+    }
+    // Those ahead keep their own order; the rest theirs, the standing one first.
+    expect(order).toEqual(['Restart', 'Restart for chat', 'Locked', 'Saved']);
   });
 });

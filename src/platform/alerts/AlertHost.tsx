@@ -52,7 +52,9 @@ function Dialog({
     request.kind === 'prompt' ? (request.options?.defaultValue ?? '') : '',
   );
   const press = (button: AlertButton) => {
-    dialogStore.dismissCurrent();
+    // This dialog, not whichever stands first by now: one asked for ahead of it in the
+    // meantime is not answered by this press.
+    dialogStore.remove(request);
     button.onPress?.(request.kind === 'prompt' ? value : undefined);
   };
   // Escape answers as the cancel button would, or as the only button; a dialog that asks

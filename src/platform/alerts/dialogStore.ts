@@ -1,6 +1,9 @@
 import type { DialogRequest } from './types';
 
-/** Queue of dialogs drawn by `AlertHost`, one at a time, in order of arrival. */
+/**
+ * Queue of dialogs drawn by `AlertHost`, one at a time, in order of arrival; those asked
+ * for ahead of others go before every other one, in their own order of arrival.
+ */
 type Listener = () => void;
 
 let queue: DialogRequest[] = [];
@@ -12,7 +15,13 @@ function emit() {
 
 export const dialogStore = {
   push(request: DialogRequest) {
-    queue = [...queue, request];
+    if (request.options?.aheadOfOthers) {
+      const ahead = queue.filter((queued) => queued.options?.aheadOfOthers);
+      const rest = queue.filter((queued) => !queued.options?.aheadOfOthers);
+      queue = [...ahead, request, ...rest];
+    } else {
+      queue = [...queue, request];
+    }
     emit();
   },
   current(): DialogRequest | undefined {
@@ -22,10 +31,6 @@ export const dialogStore = {
   remove(request: DialogRequest) {
     if (!queue.includes(request)) return;
     queue = queue.filter((queued) => queued !== request);
-    emit();
-  },
-  dismissCurrent() {
-    queue = queue.slice(1);
     emit();
   },
   subscribe(listener: Listener) {

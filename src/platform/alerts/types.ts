@@ -7,7 +7,17 @@ export type AlertButton = {
   onPress?: (value?: string) => void;
 };
 
-export type AlertOptions = { cancelable?: boolean; onDismiss?: () => void };
+export type AlertOptions = {
+  cancelable?: boolean;
+  onDismiss?: () => void;
+  /**
+   * A dialog the app cannot go on without (the restart a new language asks for): the
+   * in-app dialogs, which take turns, draw it before the one standing, which waits behind
+   * it. That one may wait for an answer that never comes (a lock a browser cannot open).
+   * A phone's system alerts stand the newest above the rest already.
+   */
+  aheadOfOthers?: boolean;
+};
 
 export type PromptOptions = AlertOptions & {
   secure?: boolean;

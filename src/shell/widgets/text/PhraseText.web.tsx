@@ -3,7 +3,13 @@ import { Text, useWindowDimensions, type TextProps, type TextStyle } from 'react
 
 import { phrasesOf, useLineBreakLanguage } from '@/l10n/lineBreaks';
 
-const KEEP_WORDS = { wordBreak: 'keep-all' } as unknown as TextStyle;
+/**
+ * The phrases are boxes, which a page laid out right to left (an Arabic browser's, until
+ * the restart a Japanese profile asks for) would set from its right: "更新が必要です" read
+ * "必要です更新が". Japanese is written left to right whatever the page's direction; given
+ * inline, as the page's rule that sets every text block's direction outweighs a class.
+ */
+const KEEP_WORDS = { wordBreak: 'keep-all', writingDirection: 'ltr' } as unknown as TextStyle;
 
 /**
  * A phrase is laid out as one box: the line parts before it rather than inside it, and a
