@@ -175,6 +175,24 @@ describe("a header's two text buttons at 200 % text, in de", () => {
     }
   });
 
+  it("draws the post composer's Cancel and Publish at one size", async () => {
+    const page = await openReading(suite.browser, code, ZOOMED, 'alice');
+    const feed = catalogueTexts(code, 'feed');
+    try {
+      await page.getByRole('tab', { name: catalogueTexts(code, 'navigate').feed }).click();
+      await page.getByRole('button', { name: catalogueTexts(code, 'common').create }).click();
+      await readAtOneSize(
+        page,
+        [catalogueTexts(code, 'reusable').cancel, feed.publishPost],
+        'the post composer',
+      );
+      await screenshot(page, 'walk-floating-header-post-composer-de');
+    } finally {
+      await page.context().close();
+      await saveProfileLanguage('alice', 'en');
+    }
+  });
+
   it("draws Edit profile's Cancel and Apply at one size", async () => {
     const page = await openReading(suite.browser, code, ZOOMED);
     const person = catalogueTexts(code, 'person');
