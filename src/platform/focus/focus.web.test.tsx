@@ -33,6 +33,10 @@ const inert = (element: HTMLElement) => [
 /** Observers report a change in the microtask queued with it, ahead of this one. */
 const observed = () => Promise.resolve();
 
+const key = () => document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab' }));
+// The test page has no PointerEvent; the listener reads only the event's type.
+const pointer = () => document.dispatchEvent(new Event('pointerdown'));
+
 describe('a blocking layer in the page', () => {
   it('leaves only itself and the dialogs reachable, also for what is added later, and undoes that exactly', async () => {
     const byId = page();
@@ -373,6 +377,51 @@ describe('focus when what took it is gone', () => {
     show({ opener });
     settle();
     expect(focused()).toBe(on);
+  });
+
+  // A screen opened from a stored session, before any input, had its heading framed by
+  // the browser's ring, as though a key had moved focus there.
+  it.each([
+    { input: 'no input yet', press: () => {}, ring: 'none' },
+    { input: 'a press of the pointer', press: () => pointer(), ring: 'none' },
+    { input: 'a key', press: () => key(), ring: '' },
+    { input: 'a key, then the pointer', press: () => (key(), pointer()), ring: 'none' },
+  ])('draws the ring of a heading it moves focus to only after $input', ({ press, ring }) => {
+    const { show, settle, byId } = app('heading');
+    show();
+    byId('approve').focus();
+    pointer();
+    focusNewScreen({ left: 'feed', shown: 'notice', back: false, held: new Set(['feed']) });
+    show({ opener: false });
+    press();
+    focusNewScreen({ left: 'notice', shown: 'feed', back: true, held: new Set(['feed']) });
+    settle();
+    const heading = document.activeElement as HTMLElement;
+    expect(heading.textContent).toBe('Feed');
+    expect(heading.style.outlineStyle).toBe(ring);
+  });
+
+  it('gives a heading its ring back at the first key, and leaves it none once it is left', () => {
+    const { show, settle, byId } = app('heading');
+    show();
+    byId('approve').focus();
+    pointer();
+    focusNewScreen({ left: 'feed', shown: 'notice', back: false, held: new Set(['feed']) });
+    show({ opener: false });
+    focusNewScreen({ left: 'notice', shown: 'feed', back: true, held: new Set(['feed']) });
+    settle();
+    const heading = document.activeElement as HTMLElement;
+    expect(heading.style.outlineStyle).toBe('none');
+    key();
+    expect(heading.style.outlineStyle).toBe('');
+
+    pointer();
+    heading.blur();
+    focusNewScreen({ left: 'notice', shown: 'feed', back: true, held: new Set(['feed']) });
+    settle();
+    expect(document.activeElement).toBe(heading);
+    byId('like').focus();
+    expect(heading.style.outlineStyle).toBe('');
   });
 
   it('leaves focus alone after a dialog closes when the user has moved it meanwhile', () => {

@@ -6,9 +6,63 @@ import type { ScreenChange } from './screenChange';
 export { BeneathBlockingLayers } from './BeneathBlockingLayers.web';
 export type { ScreenChange } from './screenChange';
 
+// Whether the person's last input was a key rather than a pointer. Before any input at
+// all a browser draws its focus ring around whatever a script focuses, as though a key
+// had moved focus there: a screen opened from a stored session showed its title framed.
+let keyLast = false;
+// The element focused here whose ring is held back, until a key is pressed or it blurs.
+let ringHeld: { element: HTMLElement; outlineStyle: string } | undefined;
+
+function showHeldRing() {
+  if (!ringHeld) return;
+  ringHeld.element.style.outlineStyle = ringHeld.outlineStyle;
+  ringHeld = undefined;
+}
+
+if (typeof document !== 'undefined') {
+  document.addEventListener(
+    'keydown',
+    () => {
+      keyLast = true;
+      showHeldRing();
+    },
+    true,
+  );
+  document.addEventListener(
+    'pointerdown',
+    () => {
+      keyLast = false;
+    },
+    true,
+  );
+  document.addEventListener(
+    'focusout',
+    (event) => {
+      if (event.target === ringHeld?.element) showHeldRing();
+    },
+    true,
+  );
+}
+
+/**
+ * Focus moved for the person rather than by them (a screen's heading, a dialog): a ring
+ * is drawn only when a key moved them here, as the browser does for a pointer's press.
+ * Focus still moves, so a screen reader reads the new place and Tab goes on from it.
+ */
+function moveFocus(element: HTMLElement, preventScroll = true) {
+  showHeldRing();
+  if (!keyLast) {
+    ringHeld = { element, outlineStyle: element.style.outlineStyle };
+    element.style.outlineStyle = 'none';
+  }
+  element.focus({ preventScroll });
+  if (document.activeElement !== element) showHeldRing();
+}
+
+/** `moveFocus` to an element that is no control, made focusable for it (never a Tab stop). */
 function focusElement(element: HTMLElement) {
   if (!element.hasAttribute('tabindex')) element.setAttribute('tabindex', '-1');
-  element.focus({ preventScroll: true });
+  moveFocus(element);
 }
 
 /**
@@ -47,7 +101,7 @@ export function useDialogFocus(
       // the page beneath (inert) in its own cleanup, and an inert opener takes no focus.
       queueMicrotask(() => {
         if (opener && opener !== document.body && document.contains(opener)) {
-          opener.focus({ preventScroll: true });
+          moveFocus(opener);
         }
         // Its opener gone (the row it acted on removed) or out of reach: focus goes to the
         // screen shown, unless a navigation the dialog started gives it a place itself.
@@ -225,7 +279,7 @@ export function focusNewScreen(change?: ScreenChange): void {
     if (active?.closest('[aria-modal="true"]')) return;
     if (!lost && active?.matches('input, textarea')) return;
     if (opener && canTakeFocus(opener)) {
-      opener.focus();
+      moveFocus(opener, false);
       return;
     }
     // The screen beneath is drawn and let go of a moment after it is shown again: an opener
@@ -301,7 +355,7 @@ function focusSoundPlace() {
   );
   const control = heading ? undefined : firstControlIn(screen);
   // A control keeps its own place in the Tab order.
-  if (control) control.focus({ preventScroll: true });
+  if (control) moveFocus(control);
   else focusElement(heading ?? screen);
 }
 

@@ -4,6 +4,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 
 import FitText from '@/shell/widgets/text/FitText';
 
+import HeaderFitGroup from './HeaderFitGroup';
 import { useHeaderTextButtonStyle } from './TopTabBarButton';
 import { useHeaderLabelRoom } from './useHeaderLabelRoom';
 
@@ -43,12 +44,14 @@ export default function HeaderTextButton({ label, onPress, textStyle, disabled, 
       style={[buttonStyle, leading ? styles.row : null, room.buttonStyle]}
     >
       {leading?.element}
-      <FitText
-        {...LABEL_FIT}
-        style={[styles.text, textStyle, room.labelStyle, leading ? styles.besideLeading : null]}
-      >
-        {label}
-      </FitText>
+      <HeaderFitGroup>
+        <FitText
+          {...LABEL_FIT}
+          style={[styles.text, textStyle, room.labelStyle, leading ? styles.besideLeading : null]}
+        >
+          {label}
+        </FitText>
+      </HeaderFitGroup>
     </TouchableOpacity>
   );
 }

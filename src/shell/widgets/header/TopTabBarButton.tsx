@@ -19,6 +19,8 @@ import FitText from '@/shell/widgets/text/FitText';
 import { oneLineWidth } from '@/shell/widgets/text/oneLineWidth';
 import { marginEndStyle } from '@/l10n/rtl';
 
+import HeaderFitGroup from './HeaderFitGroup';
+
 /**
  * The room beside a header's text button: the platform's margin from the screen's edge
  * and from the title, and a touch target of a full row's height.
@@ -139,15 +141,17 @@ export default function TopTabBarButton({ title, onPress, disabled, isLoading, I
           A label with no icon to give way to ("Veröffentlichen" in half the bar) shrinks
           further before its one word is parted; one that can give way to its icon keeps
           to the two lines the bar holds at that size, as a third would stand out of it. */}
-      <FitText
-        numberOfLines={yields ? 2 : 3}
-        minimumFontScale={yields ? 0.75 : 0.6}
-        breakWordsAtSmallest={!yields}
-        onWholeChange={yields ? (whole) => setCut(whole ? null : key) : undefined}
-        style={[styles.text, { color: HighlightColor }, yields && LABEL_CLAIMS_NO_WIDTH]}
-      >
-        {title}
-      </FitText>
+      <HeaderFitGroup>
+        <FitText
+          numberOfLines={yields ? 2 : 3}
+          minimumFontScale={yields ? 0.75 : 0.6}
+          breakWordsAtSmallest={!yields}
+          onWholeChange={yields ? (whole) => setCut(whole ? null : key) : undefined}
+          style={[styles.text, { color: HighlightColor }, yields && LABEL_CLAIMS_NO_WIDTH]}
+        >
+          {title}
+        </FitText>
+      </HeaderFitGroup>
     </TouchableOpacity>
   );
 }

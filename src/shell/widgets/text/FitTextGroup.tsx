@@ -6,11 +6,45 @@ import {
   useLayoutEffect,
   useMemo,
   useState,
+  useSyncExternalStore,
   type ReactNode,
 } from 'react';
 
-type Group = {
+/**
+ * The sizes the texts of one group fit at, by text. Held apart from the texts' common
+ * parent, so that texts drawn where no parent is shared (a header's two sides, each drawn
+ * by the navigator on its own) can still be one group.
+ */
+export type FitTextSizes = {
   /** The least font size a text of the group is drawn whole at, once any has told it. */
+  least: () => number | undefined;
+  tell: (id: string, size: number | undefined) => void;
+  subscribe: (listener: () => void) => () => void;
+};
+
+export function createFitTextSizes(): FitTextSizes {
+  const sizes = new Map<string, number>();
+  const listeners = new Set<() => void>();
+  let least: number | undefined;
+  return {
+    least: () => least,
+    tell(id, size) {
+      if (sizes.get(id) === size) return;
+      if (size === undefined) sizes.delete(id);
+      else sizes.set(id, size);
+      const next = sizes.size > 0 ? Math.min(...sizes.values()) : undefined;
+      if (next === least) return;
+      least = next;
+      for (const listener of [...listeners]) listener();
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+type Group = {
   least: number | undefined;
   tell: (id: string, size: number | undefined) => void;
 };
@@ -20,22 +54,14 @@ const FitTextGroupContext = createContext<Group | null>(null);
 /**
  * Texts that read as one row (the halves of a bar of buttons): each shrinking text inside
  * is drawn at the least size any of them needs, so a person does not see one label at
- * seven tenths of its size beside another at its full size.
+ * seven tenths of its size beside another at its full size. Texts that stand apart in the
+ * tree join one group through the same `sizes`.
  */
-export function FitTextGroup({ children }: { children: ReactNode }) {
-  const [sizes, setSizes] = useState<Readonly<Record<string, number>>>({});
-  const tell = useCallback((id: string, size: number | undefined) => {
-    setSizes((current) => {
-      if (current[id] === size) return current;
-      const next = { ...current };
-      if (size === undefined) delete next[id];
-      else next[id] = size;
-      return next;
-    });
-  }, []);
-  const told = Object.values(sizes);
-  const least = told.length > 0 ? Math.min(...told) : undefined;
-  const group = useMemo(() => ({ least, tell }), [least, tell]);
+export function FitTextGroup({ children, sizes }: { children: ReactNode; sizes?: FitTextSizes }) {
+  const [own] = useState(createFitTextSizes);
+  const shared = sizes ?? own;
+  const least = useSyncExternalStore(shared.subscribe, shared.least, shared.least);
+  const group = useMemo(() => ({ least, tell: shared.tell }), [least, shared]);
   return <FitTextGroupContext.Provider value={group}>{children}</FitTextGroupContext.Provider>;
 }
 
