@@ -147,13 +147,22 @@ function HTMLRendererInner({
   );
 }
 
+/** Letters of scripts whose lines may part between any two of them. */
+const WRITTEN_WITHOUT_BLANKS =
+  /[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}\p{Script=Thai}\p{Script=Lao}\p{Script=Khmer}\p{Script=Myanmar}]/u;
+
 /**
  * A "see more" link's words joined by no-break spaces, so its line never parts inside it.
  * A parted link keeps the blank at its first line's end, drawn past the line's side where
  * the line is full, and underlined there: in an English post on an Arabic screen, its
- * lines set to the right, "عرض المزيد" reached beyond the post's text.
+ * lines set to the right, "عرض المزيد" reached beyond the post's text. A link written
+ * without blanks may part between any two of its letters, as Japanese "もっと / 表示" did:
+ * its letters are held together with word joiners, which every line breaker keeps.
  */
-const oneWord = (text: string) => text.replace(/ +/g, '\u00a0');
+const oneWord = (text: string) =>
+  WRITTEN_WITHOUT_BLANKS.test(text) && !/\s/.test(text.trim())
+    ? [...text].join('\u2060')
+    : text.replace(/ +/g, '\u00a0');
 
 /** The room between an item and its marker, on the marker's side. */
 const LIST_ITEM_SIDES = !checkIsRTL

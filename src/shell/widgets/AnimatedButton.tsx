@@ -220,8 +220,10 @@ export const styles = StyleSheet.create({
   },
   pressed: { transform: [{ scale: 0.95 }] },
   // A label that may take a third line makes the button grow to hold it: at a large text
-  // size three lines do not fit in the usual height even at the smallest size.
-  tallerFrame: { height: 'auto', minHeight: 50 },
+  // size three lines do not fit in the usual height even at the smallest size. The grown
+  // button keeps its label off its rounded ends: with no room above and below, the
+  // first and last lines ran into the corners, "المرور" cut through at the bottom.
+  tallerFrame: { height: 'auto', minHeight: 50, paddingVertical: 8 },
   pressable: { flex: 1, alignItems: 'center', justifyContent: 'center', flexDirection: 'row' },
   // The label takes the button's width and no more: a long one (a sign-in option at a
   // large text size) takes a second line and shrinks to stay inside the button's height

@@ -18,8 +18,18 @@ export type FormSides = {
 const USUAL: FormSides = { margin: 30, padding: 25 };
 const NARROW: FormSides = { margin: 16, padding: 14 };
 
+/** Whether the screen holds less room across than that for each point of text. */
+export function isNarrowForText(width: number, fontScale: number): boolean {
+  return width / Math.max(fontScale, 1) < NARROW_BELOW;
+}
+
 export function formSidesFor(width: number, fontScale: number): FormSides {
-  return width / Math.max(fontScale, 1) < NARROW_BELOW ? NARROW : USUAL;
+  return isNarrowForText(width, fontScale) ? NARROW : USUAL;
+}
+
+export function useNarrowForText(): boolean {
+  const { width, fontScale } = useWindowDimensions();
+  return isNarrowForText(width, fontScale);
 }
 
 export function useFormSides(): FormSides {
