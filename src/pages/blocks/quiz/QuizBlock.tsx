@@ -5,6 +5,7 @@ import { submitOnce } from '@/core/hooks/useSubmitOnce';
 import { useSysText } from '@/l10n/useSysText';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import { useContrastColor } from '@/shell/theme/useContrastColor';
+import PhraseText from '@/shell/widgets/text/PhraseText';
 
 import { usePage } from '../../PageContext';
 import type { BlockData } from '../../pageRecords';
@@ -134,9 +135,11 @@ export const QuizBlock = memo(function QuizBlock({ data, blockId }: BlockProps) 
       )}
       {state === QuizBlockState.Fresh ? (
         <>
-          <Text style={[styles.small, { color: colors.textColor }, pageTextAlign]}>
+          {/* The card's narrow column at a large text size: the browser's own phrase
+              breaking left "ん" of "完了していません" alone on a line. */}
+          <PhraseText style={[styles.small, { color: colors.textColor }, pageTextAlign]}>
             {localised('block:incomplete')}
-          </Text>
+          </PhraseText>
           <CardButton
             title={localised('block:getStarted')}
             onPress={() => setState(QuizBlockState.Started)}
@@ -181,9 +184,9 @@ export const QuizBlock = memo(function QuizBlock({ data, blockId }: BlockProps) 
       ) : null}
       {finished ? (
         <>
-          <Text style={[{ color: resultColor }, pageTextAlign]}>
+          <PhraseText style={[{ color: resultColor }, pageTextAlign]}>
             {`${localised('block:youScored')} ${score.correct} / ${score.questions}`}
-          </Text>
+          </PhraseText>
           <Text style={[styles.message, { color: resultColor }, pageTextAlign]}>
             {textField(state === QuizBlockState.Passed ? data.passMessage : data.failMessage) ?? ''}
           </Text>

@@ -1,0 +1,101 @@
+// What a new person's walk through the content pages, people, search and chat found
+// unfinished, in German, Arabic and Japanese, on a phone and at 200 % text: a quiz's note
+// parted before its last letter, and an English page's list set to the right of an
+// Arabic screen with its markers on the left.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { browserSuite, screenshot, standsStill, tenant, ZOOMED } from './support/browser.mjs';
+import { scriptAppLinks } from './support/appLinks.mjs';
+import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
+import { letterBoxesOf, lineTextsOf, phraseBreaksOf } from './support/textLayout.mjs';
+
+const LINKS = [
+  { Id: 81, Title: 'Employee handbook', Url: '/page/501', AssetId: null },
+  { Id: 83, Title: 'Fire safety', Url: '/page/522', AssetId: null },
+];
+
+const closeIn = async (page) => {
+  await page.context().close();
+  await saveProfileLanguage('demo', 'en');
+};
+
+/** Opens a content page from the App Links tab, in the language `code`. */
+async function openLink(browser, code, title, options = {}) {
+  await tenant.useTenantProfile('app-links-tab');
+  await scriptAppLinks(LINKS);
+  const page = await openReading(browser, code, options);
+  await page.getByRole('tab', { name: catalogueTexts(code, 'navigate').appLinks }).click();
+  await page.getByRole('button', { name: title }).click();
+  await page.getByRole('heading', { name: title, exact: true }).first().waitFor();
+  return page;
+}
+
+describe("a quiz's own texts in Japanese at 200 % text", () => {
+  const suite = browserSuite();
+
+  // The card's column beside its icon holds about seven letters: "このクイズは / まだ /
+  // 完了していませ / ん".
+  it('parts the note that the quiz is not done only between phrases', async () => {
+    const page = await openLink(suite.browser, 'ja', 'Fire safety', ZOOMED);
+    try {
+      const note = page.getByText(catalogueTexts('ja', 'block').incomplete, { exact: true });
+      await note.scrollIntoViewIfNeeded();
+      await standsStill(note);
+      const lines = await lineTextsOf(note);
+      assert.ok(lines.length > 1, `the note ${JSON.stringify(lines)} takes more than a line`);
+      assert.deepEqual(await phraseBreaksOf(note), [], `${JSON.stringify(lines)} by phrases`);
+      await screenshot(page, 'walk-last-b-quiz-note-ja');
+    } finally {
+      await closeIn(page);
+    }
+  });
+});
+
+describe("an English page's list on an Arabic screen", () => {
+  const suite = browserSuite();
+
+  /** How far each line of a text begins from its own box's left edge. */
+  const lineStartsOf = async (locator) => {
+    const { left } = await locator.evaluate((element) => element.getBoundingClientRect());
+    const starts = [];
+    let top;
+    for (const letter of await letterBoxesOf(locator)) {
+      if (top === undefined || letter.top - top > letter.height / 2) starts.push(letter.left);
+      top = letter.top;
+    }
+    return starts.map((start) => start - left);
+  };
+
+  // Each item stood against the right edge, its marker on the left: "Meet your buddy" a
+  // gap away from its bullet, the second line of "Collect your badge" under its end.
+  for (const [size, options] of [
+    ['a phone', {}],
+    ['200 % text', ZOOMED],
+  ]) {
+    it(`begins each item's lines beside its marker, at ${size}`, async () => {
+      const page = await openLink(suite.browser, 'ar', 'Employee handbook', options);
+      try {
+        for (const text of ['Collect your badge', 'Meet your buddy']) {
+          const item = page.getByText(text, { exact: true });
+          await item.scrollIntoViewIfNeeded();
+          await standsStill(item);
+          const starts = await lineStartsOf(item);
+          assert.ok(
+            starts.every((start) => start < 1),
+            `${text}: its lines begin ${starts.map((s) => s.toFixed(1))} px from its left`,
+          );
+        }
+        // The quote above it, of the same page, reads from the left too.
+        const quote = page.getByText('Ask early, ask often.', { exact: true });
+        assert.ok(
+          (await lineStartsOf(quote)).every((start) => start < 1),
+          'the quote on the left',
+        );
+        await screenshot(page, `walk-last-b-list-ar-${options.viewport ? 'zoomed' : 'phone'}`);
+      } finally {
+        await closeIn(page);
+      }
+    });
+  }
+});
