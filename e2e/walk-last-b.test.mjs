@@ -1,14 +1,14 @@
 // What a new person's walk through the content pages, people, search and chat found
 // unfinished, in German, Arabic and Japanese, on a phone and at 200 % text: a quiz's note
-// parted before its last letter, and an English page's list set to the right of an
-// Arabic screen with its markers on the left.
+// parted before its last letter, its step buttons' labels cut to a letter or two, and an
+// English page's list set to the right of an Arabic screen with its markers on the left.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { browserSuite, screenshot, standsStill, tenant, ZOOMED } from './support/browser.mjs';
 import { scriptAppLinks } from './support/appLinks.mjs';
 import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
-import { letterBoxesOf, lineTextsOf, phraseBreaksOf } from './support/textLayout.mjs';
+import { boxOf, letterBoxesOf, lineTextsOf, phraseBreaksOf } from './support/textLayout.mjs';
 
 const LINKS = [
   { Id: 81, Title: 'Employee handbook', Url: '/page/501', AssetId: null },
@@ -50,6 +50,34 @@ describe("a quiz's own texts in Japanese at 200 % text", () => {
       await closeIn(page);
     }
   });
+});
+
+describe("a quiz's step buttons at 200 % text", () => {
+  const suite = browserSuite();
+
+  // Side by side in the card's narrow column, each label shrank to its smallest and was
+  // cut: "Zu…" and "We…" in German, "الس..." in Arabic, "次…" in Japanese.
+  for (const code of ['de', 'ar', 'ja']) {
+    it(`draws both labels whole, in ${code}`, async () => {
+      const page = await openLink(suite.browser, code, 'Fire safety', ZOOMED);
+      const block = catalogueTexts(code, 'block');
+      try {
+        const start = page.getByRole('button', { name: block.getStarted, exact: true });
+        await start.scrollIntoViewIfNeeded();
+        await start.click();
+        for (const name of [block.previous, block.next]) {
+          const label = page.getByRole('button', { name, exact: true }).getByText(name);
+          await label.scrollIntoViewIfNeeded();
+          await standsStill(label);
+          const box = await boxOf(label);
+          assert.ok(box.whole, `${name} ${JSON.stringify(box)} drawn whole`);
+        }
+        await screenshot(page, `walk-last-b-quiz-steps-${code}`);
+      } finally {
+        await closeIn(page);
+      }
+    });
+  }
 });
 
 describe("an English page's list on an Arabic screen", () => {

@@ -34,6 +34,11 @@ export { normalizeAnswers } from './quizAnswers';
 
 export const QUIZ_PLACEHOLDER_HEIGHT = 142;
 
+/** The least width of a step button beside the other. */
+const STEP_LEAST_WIDTH = 120;
+/** A label that does not fit its button at its smallest takes a second line, not an ellipsis. */
+const LABEL_LINES = 2;
+
 export const useExtractQuizColors = (data: BlockData) => useExtractCardColors(data, 'Quiz');
 
 export const QuizBlock = memo(function QuizBlock({ data, blockId }: BlockProps) {
@@ -142,6 +147,7 @@ export const QuizBlock = memo(function QuizBlock({ data, blockId }: BlockProps) 
           </PhraseText>
           <CardButton
             title={localised('block:getStarted')}
+            lines={LABEL_LINES}
             onPress={() => setState(QuizBlockState.Started)}
             {...buttonLook}
           />
@@ -157,6 +163,7 @@ export const QuizBlock = memo(function QuizBlock({ data, blockId }: BlockProps) 
           <View style={styles.steps}>
             <CardButton
               title={localised('block:previous')}
+              lines={LABEL_LINES}
               disabled={position <= 0}
               onPress={() => setShownId(questionIds[Math.max(0, position - 1)])}
               style={styles.step}
@@ -164,6 +171,7 @@ export const QuizBlock = memo(function QuizBlock({ data, blockId }: BlockProps) 
             />
             <CardButton
               title={localised('block:next')}
+              lines={LABEL_LINES}
               disabled={!shownComplete || isLast}
               onPress={() =>
                 setShownId(questionIds[Math.min(questionIds.length - 1, position + 1)])
@@ -175,6 +183,7 @@ export const QuizBlock = memo(function QuizBlock({ data, blockId }: BlockProps) 
           {isLast ? (
             <CardButton
               title={localised('block:submitAnswers')}
+              lines={LABEL_LINES}
               disabled={!shownComplete || !canCollect}
               onPress={() => void submit()}
               {...buttonLook}
@@ -204,7 +213,9 @@ export function QuizBlockPlaceholder() {
 const styles = StyleSheet.create({
   description: { fontWeight: '500', marginBottom: 8 },
   small: { fontSize: 12 },
-  steps: { flexDirection: 'row', gap: 10 },
-  step: { flex: 1 },
+  // Side by side while both have room for a label, else one above the other with the
+  // card's width: at 200 % text two halves of the card's column held "Zu…" and "We…".
+  steps: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 10 },
+  step: { flexGrow: 1, flexShrink: 1, flexBasis: STEP_LEAST_WIDTH },
   message: { fontWeight: '500', marginTop: 4 },
 });
