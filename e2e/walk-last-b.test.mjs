@@ -1,7 +1,8 @@
 // What a new person's walk through the content pages, people, search and chat found
 // unfinished, in German, Arabic and Japanese, on a phone and at 200 % text: a quiz's note
-// parted before its last letter, its step buttons' labels cut to a letter or two, and an
-// English page's list set to the right of an Arabic screen with its markers on the left.
+// parted before its last letter, its step buttons' labels cut to a letter or two, a
+// mandatory read's confirmation cut before its verb, and an English page's list set to
+// the right of an Arabic screen with its markers on the left.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -13,6 +14,7 @@ import { boxOf, letterBoxesOf, lineTextsOf, phraseBreaksOf } from './support/tex
 const LINKS = [
   { Id: 81, Title: 'Employee handbook', Url: '/page/501', AssetId: null },
   { Id: 83, Title: 'Fire safety', Url: '/page/522', AssetId: null },
+  { Id: 87, Title: 'Code of conduct', Url: '/page/523', AssetId: null },
 ];
 
 const closeIn = async (page) => {
@@ -73,6 +75,29 @@ describe("a quiz's step buttons at 200 % text", () => {
           assert.ok(box.whole, `${name} ${JSON.stringify(box)} drawn whole`);
         }
         await screenshot(page, `walk-last-b-quiz-steps-${code}`);
+      } finally {
+        await closeIn(page);
+      }
+    });
+  }
+});
+
+describe("a mandatory read's confirm button at 200 % text", () => {
+  const suite = browserSuite();
+
+  // Two lines held "Ich bestätige, dass ich dieses …" and "この / ドキュメントを…": the
+  // sentence the reader confirms, cut before its verb.
+  for (const code of ['de', 'ja', 'ar']) {
+    it(`says the whole sentence the reader confirms, in ${code}`, async () => {
+      const page = await openLink(suite.browser, code, 'Code of conduct', ZOOMED);
+      const sentence = catalogueTexts(code, 'block').incompletedMandatoryRead;
+      try {
+        const label = page.getByRole('button', { name: sentence, exact: true }).getByText(sentence);
+        await label.scrollIntoViewIfNeeded();
+        await standsStill(label);
+        const box = await boxOf(label);
+        assert.ok(box.whole, `${JSON.stringify(await lineTextsOf(label))} drawn whole`);
+        await screenshot(page, `walk-last-b-mandatory-read-${code}`);
       } finally {
         await closeIn(page);
       }
