@@ -1,12 +1,20 @@
 // What a new person's walk through the content pages, people, search and chat found
 // unfinished, in German, Arabic and Japanese, on a phone and at 200 % text: a quiz's note
 // parted before its last letter, its step buttons' labels cut to a letter or two, a
-// mandatory read's confirmation cut before its verb, and an English page's list set to
-// the right of an Arabic screen with its markers on the left.
+// mandatory read's confirmation cut before its verb, a listing row's title and counts cut
+// beside its picture, and an English page's list set to the right of an Arabic screen
+// with its markers on the left.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { browserSuite, screenshot, standsStill, tenant, ZOOMED } from './support/browser.mjs';
+import {
+  browserSuite,
+  eventually,
+  screenshot,
+  standsStill,
+  tenant,
+  ZOOMED,
+} from './support/browser.mjs';
 import { scriptAppLinks } from './support/appLinks.mjs';
 import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
 import { boxOf, letterBoxesOf, lineTextsOf, phraseBreaksOf } from './support/textLayout.mjs';
@@ -15,6 +23,7 @@ const LINKS = [
   { Id: 81, Title: 'Employee handbook', Url: '/page/501', AssetId: null },
   { Id: 83, Title: 'Fire safety', Url: '/page/522', AssetId: null },
   { Id: 87, Title: 'Code of conduct', Url: '/page/523', AssetId: null },
+  { Id: 84, Title: 'Team news', Url: '/page/540', AssetId: null },
 ];
 
 const closeIn = async (page) => {
@@ -98,6 +107,45 @@ describe("a mandatory read's confirm button at 200 % text", () => {
         const box = await boxOf(label);
         assert.ok(box.whole, `${JSON.stringify(await lineTextsOf(label))} drawn whole`);
         await screenshot(page, `walk-last-b-mandatory-read-${code}`);
+      } finally {
+        await closeIn(page);
+      }
+    });
+  }
+});
+
+describe("a page listing's rows at 200 % text", () => {
+  const suite = browserSuite();
+
+  // Beside the picture the texts had a third of the row: "Summ…", "Food, m…", and the
+  // counts beside their icons cut to "(".
+  for (const code of ['de', 'ar']) {
+    it(`draws a row's title and counts whole, in ${code}`, async () => {
+      const page = await openLink(suite.browser, code, 'Team news', ZOOMED);
+      try {
+        const row = page.getByTestId('listing-card-7103');
+        // The page's blocks are a long list: the listing is drawn once scrolled near.
+        const { width, height } = page.viewportSize();
+        await page.mouse.move(width / 2, height / 2);
+        await eventually(
+          async () => {
+            if ((await row.count()) > 0) return true;
+            await page.mouse.wheel(0, height / 2);
+            return false;
+          },
+          'the listing row drawn',
+          45_000,
+        );
+        await row.scrollIntoViewIfNeeded();
+        const title = row.getByText('Summer party', { exact: true });
+        await standsStill(title);
+        const texts = [title, ...(await row.getByTestId('listing-stats').getByText('0').all())];
+        assert.equal(texts.length, 3, 'the title and two counts');
+        for (const text of texts) {
+          const box = await boxOf(text);
+          assert.ok(box.whole, `${await text.textContent()} ${JSON.stringify(box)} drawn whole`);
+        }
+        await screenshot(page, `walk-last-b-listing-row-${code}`);
       } finally {
         await closeIn(page);
       }
