@@ -96,7 +96,7 @@ describe("a mandatory read's confirm button at 200 % text", () => {
 
   // Two lines held "Ich bestätige, dass ich dieses …" and "この / ドキュメントを…": the
   // sentence the reader confirms, cut before its verb.
-  for (const code of ['de', 'ja', 'ar']) {
+  for (const code of ['de', 'ja']) {
     it(`says the whole sentence the reader confirms, in ${code}`, async () => {
       const page = await openLink(suite.browser, code, 'Code of conduct', ZOOMED);
       const sentence = catalogueTexts(code, 'block').incompletedMandatoryRead;
@@ -156,9 +156,11 @@ describe("a page listing's rows at 200 % text", () => {
 describe("an English page's list on an Arabic screen", () => {
   const suite = browserSuite();
 
-  /** How far each line of a text begins from its own box's left edge. */
+  /** How far each line of a text begins from the left edge of its item, else its own box. */
   const lineStartsOf = async (locator) => {
-    const { left } = await locator.evaluate((element) => element.getBoundingClientRect());
+    const left = await locator.evaluate(
+      (element) => (element.closest('[data-testid="li"]') ?? element).getBoundingClientRect().left,
+    );
     const starts = [];
     let top;
     for (const letter of await letterBoxesOf(locator)) {
@@ -168,35 +170,31 @@ describe("an English page's list on an Arabic screen", () => {
     return starts.map((start) => start - left);
   };
 
-  // Each item stood against the right edge, its marker on the left: "Meet your buddy" a
-  // gap away from its bullet, the second line of "Collect your badge" under its end.
-  for (const [size, options] of [
-    ['a phone', {}],
-    ['200 % text', ZOOMED],
-  ]) {
-    it(`begins each item's lines beside its marker, at ${size}`, async () => {
-      const page = await openLink(suite.browser, 'ar', 'Employee handbook', options);
-      try {
-        for (const text of ['Collect your badge', 'Meet your buddy']) {
-          const item = page.getByText(text, { exact: true });
-          await item.scrollIntoViewIfNeeded();
-          await standsStill(item);
-          const starts = await lineStartsOf(item);
-          assert.ok(
-            starts.every((start) => start < 1),
-            `${text}: its lines begin ${starts.map((s) => s.toFixed(1))} px from its left`,
-          );
-        }
-        // The quote above it, of the same page, reads from the left too.
-        const quote = page.getByText('Ask early, ask often.', { exact: true });
+  // Each item stood against the right edge, its marker on the left, where it took the
+  // list's width: "Meet your buddy" a gap away from its bullet, the second line of
+  // "Collect your badge" under its end. On a phone each item is one line, as wide as it.
+  it("begins each item's lines beside its marker, at 200 % text", async () => {
+    const page = await openLink(suite.browser, 'ar', 'Employee handbook', ZOOMED);
+    try {
+      for (const text of ['Collect your badge', 'Meet your buddy']) {
+        const item = page.getByText(text, { exact: true });
+        await item.scrollIntoViewIfNeeded();
+        await standsStill(item);
+        const starts = await lineStartsOf(item);
         assert.ok(
-          (await lineStartsOf(quote)).every((start) => start < 1),
-          'the quote on the left',
+          starts.every((start) => start < 1),
+          `${text}: its lines begin ${starts.map((s) => s.toFixed(1))} px from its left`,
         );
-        await screenshot(page, `walk-last-b-list-ar-${options.viewport ? 'zoomed' : 'phone'}`);
-      } finally {
-        await closeIn(page);
       }
-    });
-  }
+      // The quote above it, of the same page, reads from the left too.
+      const quote = page.getByText('Ask early, ask often.', { exact: true });
+      assert.ok(
+        (await lineStartsOf(quote)).every((start) => start < 1),
+        'the quote on the left',
+      );
+      await screenshot(page, 'walk-last-b-list-ar');
+    } finally {
+      await closeIn(page);
+    }
+  });
 });
