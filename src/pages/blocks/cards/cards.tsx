@@ -144,6 +144,11 @@ type CardButtonProps = {
   onPress?: () => void;
   disabled?: boolean;
   lines?: number;
+  /**
+   * Whether the title shrinks to stay on one line before it takes more: a short label reads
+   * better a little smaller than parted, a sentence better parted at its full size.
+   */
+  oneLineFirst?: boolean;
   textColor?: string;
   textColorDisabled?: string;
   loading?: boolean;
@@ -159,6 +164,7 @@ export function CardButton({
   onPress,
   disabled = false,
   lines = 1,
+  oneLineFirst = true,
   textColor,
   textColorDisabled,
   loading,
@@ -191,7 +197,7 @@ export function CardButton({
         // it is cut.
         <FitText
           numberOfLines={lines}
-          oneLineFirst
+          oneLineFirst={oneLineFirst}
           style={[styles.buttonTitle, { color }, titleStyle]}
         >
           {title}

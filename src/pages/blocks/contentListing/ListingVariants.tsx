@@ -44,6 +44,11 @@ export type VariantProps = { contents: ContentListingItem[]; blockData: ContentL
 
 export const CONTENT_CARD_SIMPLE_LIST_HEIGHT = 55;
 const LIST_ROW_HEIGHT = 85;
+/**
+ * Room for a list row's texts beside its picture, else they go under it with the row's
+ * width: at 200 % text beside it they read "Summ…" and their counts "(".
+ */
+const LIST_TEXTS_LEAST_WIDTH = 120;
 
 const weight = (value: unknown) => value as TextStyle['fontWeight'];
 const text = (value: unknown) => (typeof value === 'string' && value ? value : undefined);
@@ -116,10 +121,7 @@ export const ContentListingContentCard = memo(function ContentListingContentCard
           }}
         />
         <View style={styles.contentTexts}>
-          <NameText
-            numberOfLines={2}
-            style={[styles.contentTitle, { color: ContentCards.Color }]}
-          >
+          <NameText numberOfLines={2} style={[styles.contentTitle, { color: ContentCards.Color }]}>
             {item.Title}
           </NameText>
           {date ? (
@@ -163,7 +165,6 @@ export const ContentListingListCard = memo(function ContentListingListCard({
   const { List } = useBlockEditorTheme().ContentListing;
   const { colors } = useNavigationAppTheme();
   const open = useOpenItem(item);
-  const textsGap = usePageSideMargin('start', LIST_TEXTS_GAP);
   const date = relativeDate(item);
   const counts = entityCounts(item);
   const box = { borderRadius: List.Image.BorderRadius };
@@ -184,7 +185,7 @@ export const ContentListingListCard = memo(function ContentListingListCard({
         <TypeIcon type={item.Type} size={36} color={colors.highlight} />
         <ItemPicture item={item} style={[StyleSheet.absoluteFill, box]} />
       </View>
-      <View style={[styles.listTexts, textsGap]}>
+      <View style={styles.listCardTexts}>
         <View style={styles.row}>
           <AuthorPressable item={item} style={styles.shrink}>
             <Text
@@ -450,10 +451,15 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   contentAuthorName: { fontSize: 12, fontWeight: '500', lineHeight: 18, flexShrink: 1 },
+  // A gap rather than a margin on the texts: it stands only between the two while they
+  // share a line, on whichever side the row runs to.
   listRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
-    height: LIST_ROW_HEIGHT,
+    minHeight: LIST_ROW_HEIGHT,
+    columnGap: LIST_TEXTS_GAP,
+    rowGap: 8,
     marginVertical: 8,
   },
   listPicture: {
@@ -464,6 +470,13 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   listTexts: { gap: 4, flexShrink: 1, flex: 1 },
+  listCardTexts: {
+    gap: 4,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 0,
+    minWidth: LIST_TEXTS_LEAST_WIDTH,
+  },
   simpleRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -68,6 +68,12 @@ function useCardContent(data: BlockData, acknowledged: boolean) {
   };
 }
 
+/**
+ * The button says what the reader confirms, a whole sentence: two lines hold it on a phone,
+ * more at a large text size, where two cut it to "Ich bestätige, dass ich dieses …".
+ */
+const CTA_LINES = 6;
+
 export const MandatoryReadBlock = memo(function MandatoryReadBlock({ data }: BlockProps) {
   const pageTextAlign = usePageTextAlign();
   const pageId = usePage().page?.Id;
@@ -115,7 +121,8 @@ export const MandatoryReadBlock = memo(function MandatoryReadBlock({ data }: Blo
         <View style={styles.texts}>
           <CardButton
             title={content.cta}
-            lines={2}
+            lines={CTA_LINES}
+            oneLineFirst={false}
             onPress={acknowledge}
             disabled={isMandatory || isLoading}
             loading={isLoading}

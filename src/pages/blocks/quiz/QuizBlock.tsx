@@ -5,6 +5,7 @@ import { submitOnce } from '@/core/hooks/useSubmitOnce';
 import { useSysText } from '@/l10n/useSysText';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import { useContrastColor } from '@/shell/theme/useContrastColor';
+import PhraseText from '@/shell/widgets/text/PhraseText';
 
 import { usePage } from '../../PageContext';
 import type { BlockData } from '../../pageRecords';
@@ -32,6 +33,11 @@ import { authorTextDirection, usePageTextAlign } from '../../usePageDirection';
 export { normalizeAnswers } from './quizAnswers';
 
 export const QUIZ_PLACEHOLDER_HEIGHT = 142;
+
+/** The least width of a step button beside the other. */
+const STEP_LEAST_WIDTH = 120;
+/** A label that does not fit its button at its smallest takes a second line, not an ellipsis. */
+const LABEL_LINES = 2;
 
 export const useExtractQuizColors = (data: BlockData) => useExtractCardColors(data, 'Quiz');
 
@@ -134,11 +140,14 @@ export const QuizBlock = memo(function QuizBlock({ data, blockId }: BlockProps) 
       )}
       {state === QuizBlockState.Fresh ? (
         <>
-          <Text style={[styles.small, { color: colors.textColor }, pageTextAlign]}>
+          {/* The card's narrow column at a large text size: the browser's own phrase
+              breaking left "ん" of "完了していません" alone on a line. */}
+          <PhraseText style={[styles.small, { color: colors.textColor }, pageTextAlign]}>
             {localised('block:incomplete')}
-          </Text>
+          </PhraseText>
           <CardButton
             title={localised('block:getStarted')}
+            lines={LABEL_LINES}
             onPress={() => setState(QuizBlockState.Started)}
             {...buttonLook}
           />
@@ -154,6 +163,7 @@ export const QuizBlock = memo(function QuizBlock({ data, blockId }: BlockProps) 
           <View style={styles.steps}>
             <CardButton
               title={localised('block:previous')}
+              lines={LABEL_LINES}
               disabled={position <= 0}
               onPress={() => setShownId(questionIds[Math.max(0, position - 1)])}
               style={styles.step}
@@ -161,6 +171,7 @@ export const QuizBlock = memo(function QuizBlock({ data, blockId }: BlockProps) 
             />
             <CardButton
               title={localised('block:next')}
+              lines={LABEL_LINES}
               disabled={!shownComplete || isLast}
               onPress={() =>
                 setShownId(questionIds[Math.min(questionIds.length - 1, position + 1)])
@@ -172,6 +183,7 @@ export const QuizBlock = memo(function QuizBlock({ data, blockId }: BlockProps) 
           {isLast ? (
             <CardButton
               title={localised('block:submitAnswers')}
+              lines={LABEL_LINES}
               disabled={!shownComplete || !canCollect}
               onPress={() => void submit()}
               {...buttonLook}
@@ -181,9 +193,9 @@ export const QuizBlock = memo(function QuizBlock({ data, blockId }: BlockProps) 
       ) : null}
       {finished ? (
         <>
-          <Text style={[{ color: resultColor }, pageTextAlign]}>
+          <PhraseText style={[{ color: resultColor }, pageTextAlign]}>
             {`${localised('block:youScored')} ${score.correct} / ${score.questions}`}
-          </Text>
+          </PhraseText>
           <Text style={[styles.message, { color: resultColor }, pageTextAlign]}>
             {textField(state === QuizBlockState.Passed ? data.passMessage : data.failMessage) ?? ''}
           </Text>
@@ -201,7 +213,9 @@ export function QuizBlockPlaceholder() {
 const styles = StyleSheet.create({
   description: { fontWeight: '500', marginBottom: 8 },
   small: { fontSize: 12 },
-  steps: { flexDirection: 'row', gap: 10 },
-  step: { flex: 1 },
+  // Side by side while both have room for a label, else one above the other with the
+  // card's width: at 200 % text two halves of the card's column held "Zu…" and "We…".
+  steps: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 10 },
+  step: { flexGrow: 1, flexShrink: 1, flexBasis: STEP_LEAST_WIDTH },
   message: { fontWeight: '500', marginTop: 4 },
 });

@@ -27,10 +27,15 @@ export function listRTL({ direction, html, injectOnlyLists = false }: Args) {
       : { marginRight: 4 }
     : { ...directed };
   // Left and right are the fixed sides here, not mirrored for a right-to-left layout.
+  const textAlign = rtl ? 'right' : 'left';
+  const liSides = rtl ? { marginLeft: 0, marginRight: 2 } : { marginLeft: 2, marginRight: 0 };
   const tagsStyles = {
-    ul: { textAlign: rtl ? 'right' : 'left', ...directed },
+    ul: { textAlign, ...directed },
     ol: { ...ol, marginLeft: Platform.OS === 'ios' && rtl ? -26 : 4 },
-    li: rtl ? { marginLeft: 0, marginRight: 2 } : { marginLeft: 2, marginRight: 0 },
+    // An item's own alignment outweighs its list's, and the web build's items otherwise
+    // take the app's reading side: an English page's items stood on the right of an
+    // Arabic screen, their markers on the left.
+    li: Platform.OS === 'web' ? { ...liSides, textAlign } : liSides,
   } as MixedStyleRecord;
   const processedHtml = !html ? '' : rtl ? injectRtl(html, injectOnlyLists) : html;
   return { tagsStyles, bothRTL, processedHtml };
