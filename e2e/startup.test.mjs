@@ -105,6 +105,33 @@ describe('start-up of the web build', () => {
     await page.context().close();
   });
 
+  it('lays out, before its scripts, each font the domain entry draws its texts in', async () => {
+    const page = await newPage(suite.browser);
+    await seedStorage(page, { domainInfo: null });
+    await page.goto(APP_URL);
+    await page.getByText(AUTH.urlQuestion).waitFor();
+    const fonts = await page.evaluate(() => {
+      const font = (element) => {
+        const style = getComputedStyle(element);
+        return `${style.fontFamily} / ${style.fontWeight} / ${style.fontStyle}`;
+      };
+      const root = document.getElementById('root');
+      const drawn = new Set();
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (node.textContent.trim()) drawn.add(font(node.parentElement));
+      }
+      // A field draws its value and its placeholder in its own font.
+      for (const field of root.querySelectorAll('input, textarea')) drawn.add(font(field));
+      const warmup = document.getElementById('font-warmup');
+      const laidOut = new Set(warmup ? [...warmup.children].map(font) : []);
+      return { drawn: [...drawn], missing: [...drawn].filter((entry) => !laidOut.has(entry)) };
+    });
+    assert.ok(fonts.drawn.length > 0, 'the screen draws texts');
+    assert.deepEqual(fonts.missing, [], 'a font the page does not lay out before its scripts');
+    await page.context().close();
+  });
+
   it('reads the tenant answer and opens the next screen once a late validation library arrives', async () => {
     const page = await newPage(suite.browser);
     // The validation library's file is held back until the tenant has answered, as on a
