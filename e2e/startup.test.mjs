@@ -105,6 +105,30 @@ describe('start-up of the web build', () => {
     await page.context().close();
   });
 
+  it('names its start code in parts the browser compiles side by side, none of them most of it', async () => {
+    const html = await fetch(APP_URL).then((response) => response.text());
+    const named = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
+    const sizes = await Promise.all(
+      named.map((file) =>
+        fetch(new URL(file, APP_URL)).then(async (response) => (await response.text()).length),
+      ),
+    );
+    const total = sizes.reduce((sum, size) => sum + size, 0);
+    assert.ok(named.length >= 4, `the page names ${named.length} start files`);
+    assert.ok(
+      Math.max(...sizes) <= total / 2,
+      `one start file holds ${Math.max(...sizes)} of ${total} bytes`,
+    );
+    // The last one named runs the start; the parts before it only define modules.
+    const bodies = await Promise.all(
+      named.map((file) => fetch(new URL(file, APP_URL)).then((response) => response.text())),
+    );
+    assert.deepEqual(
+      bodies.map((body) => /^__r\(/m.test(body)),
+      named.map((_file, index) => index === named.length - 1),
+    );
+  });
+
   it('lays out, before its scripts, each font the domain entry draws its texts in', async () => {
     const page = await newPage(suite.browser);
     await seedStorage(page, { domainInfo: null });
