@@ -105,24 +105,27 @@ describe('start-up of the web build', () => {
     await page.context().close();
   });
 
-  it('names its start code in parts the browser compiles side by side, none of them most of it', async () => {
+  it('names its start code in parts the browser compiles side by side as they arrive, none of them most of it', async () => {
     const html = await fetch(APP_URL).then((response) => response.text());
     const named = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
-    const sizes = await Promise.all(
-      named.map((file) =>
-        fetch(new URL(file, APP_URL)).then(async (response) => (await response.text()).length),
-      ),
+    const bodies = await Promise.all(
+      named.map((file) => fetch(new URL(file, APP_URL)).then((response) => response.text())),
     );
+    const sizes = bodies.map((body) => body.length);
     const total = sizes.reduce((sum, size) => sum + size, 0);
     assert.ok(named.length >= 4, `the page names ${named.length} start files`);
     assert.ok(
       Math.max(...sizes) <= total / 2,
       `one start file holds ${Math.max(...sizes)} of ${total} bytes`,
     );
-    // The last one named runs the start; the parts before it only define modules.
-    const bodies = await Promise.all(
-      named.map((file) => fetch(new URL(file, APP_URL)).then((response) => response.text())),
+    // Each file cut from the start's code is marked to be compiled as it arrives.
+    const unmarked = named.filter(
+      (file, index) =>
+        /\/(start|index)-[0-9a-f]+\.js$/.test(file) &&
+        !bodies[index].startsWith('//# allFunctionsCalledOnLoad\n'),
     );
+    assert.deepEqual(unmarked, []);
+    // The last one named runs the start; the parts before it only define modules.
     assert.deepEqual(
       bodies.map((body) => /^__r\(/m.test(body)),
       named.map((_file, index) => index === named.length - 1),

@@ -4,11 +4,15 @@
 // parts of about equal size, the file is compiled side by side; the parts are named in the
 // page before the start file, run in that order, and only define modules, so the start
 // file's closing statements still run every module in the order the start asks for them.
+// Each file is marked as one whose functions all run at start: the browser then compiles
+// them on those same threads as the file arrives, rather than each on the page's one
+// thread the first time it is called. Browsers that do not know the mark read a comment.
 const { createHash } = require('node:crypto');
 const path = require('node:path');
 const vm = require('node:vm');
 
 const START_FILE_PARTS = 4;
+const COMPILE_AT_LOAD = '//# allFunctionsCalledOnLoad';
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const DIGIT = Object.fromEntries([...BASE64].map((char, index) => [char, index]));
@@ -102,7 +106,8 @@ function partMap(map, decodedLines, debugId) {
       ? { sourcesContent: [...sources.keys()].map((index) => map.sourcesContent[index]) }
       : {}),
     names: [...names.keys()].map((index) => map.names[index]),
-    mappings,
+    // The first line is the mark, which maps to nothing.
+    mappings: `;${mappings}`,
   };
   if (debugId) part.debugId = debugId;
   return part;
@@ -193,7 +198,7 @@ function splitStartFile(artifacts, parts = START_FILE_PARTS) {
           reactServerReferences: [],
           loaderReferences: [],
         },
-        source: [code, ...comments].join('\n'),
+        source: [COMPILE_AT_LOAD, code, ...comments].join('\n'),
       },
       map: map &&
         mapArtifact && {
@@ -215,7 +220,7 @@ function splitStartFile(artifacts, parts = START_FILE_PARTS) {
       ...entry.metadata,
       requires: [...(entry.metadata?.requires ?? []), ...added.map(({ js }) => js.filename)],
     },
-    source: rest,
+    source: `${COMPILE_AT_LOAD}\n${rest}`,
   };
   const startMap = mapArtifact && {
     ...mapArtifact,

@@ -150,11 +150,16 @@ describe('the web start file in parts', () => {
       const map = artifacts.find((artifact) => artifact.filename === `${file.filename}.map`);
       expect(file.source).toContain(`//# sourceMappingURL=/${file.filename}.map`);
       const parsed = JSON.parse(map.source);
+      // The file opens with the mark that has the browser compile it as it arrives, on a
+      // line of its own that maps to nothing.
+      expect(file.source.split('\n')[0]).toBe('//# allFunctionsCalledOnLoad');
+      const lines = readMappings(parsed);
+      expect(lines[0]).toEqual([]);
       // A part's map carries only the sources it maps into, with their contents.
       for (const [index, name] of parsed.sources.entries()) {
         expect(parsed.sourcesContent[index]).toBe(name.slice(1, 2));
       }
-      return readMappings(parsed).slice(0, codeOf(file.source).length);
+      return lines.slice(1, 1 + codeOf(file.source).length);
     });
     expect(after).toEqual(before);
   });
