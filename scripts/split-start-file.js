@@ -4,9 +4,11 @@
 // parts of about equal size, the file is compiled side by side; the parts are named in the
 // page before the start file, run in that order, and only define modules, so the start
 // file's closing statements still run every module in the order the start asks for them.
-// Each file is marked as one whose functions all run at start: the browser then compiles
-// them on those same threads as the file arrives, rather than each on the page's one
-// thread the first time it is called. Browsers that do not know the mark read a comment.
+// Each file is marked as one whose functions run at start: the browser then compiles them
+// all on those same threads as the file arrives, rather than each on the page's one thread
+// the first time it is called. Most of what the start runs is in these files; compiling
+// the rest as well costs those threads less than the page's thread paid (measured by the
+// start-up benchmark). Browsers that do not know the mark read a comment.
 const { createHash } = require('node:crypto');
 const path = require('node:path');
 const vm = require('node:vm');
