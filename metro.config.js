@@ -26,6 +26,7 @@ const {
   phoneDataFileFor,
   writePhoneDataFiles,
 } = require('./scripts/phone-data-files');
+const { splitStartFile } = require('./scripts/split-start-file');
 
 const config = getDefaultConfig(__dirname);
 
@@ -375,5 +376,20 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   const blockList = new Proxy({}, { has: (_, file) => !isInlined(String(file)) });
   return { ...base, transform: { ...base.transform, inlineRequires: { blockList } } };
 };
+
+// The web's start file comes in parts the browser compiles side by side, rather than one
+// file one thread compiles while the page waits (see the script). The phone bundles, and
+// the development server's answers, are left as they are.
+const exportSerializer = config.serializer.customSerializer;
+config.serializer.customSerializer = Object.assign(
+  async (entryPoint, preModules, graph, options) => {
+    const output = await exportSerializer(entryPoint, preModules, graph, options);
+    if (graph.transformOptions?.platform !== 'web' || !Array.isArray(output?.artifacts)) {
+      return output;
+    }
+    return { ...output, artifacts: splitStartFile(output.artifacts) };
+  },
+  exportSerializer,
+);
 
 module.exports = config;

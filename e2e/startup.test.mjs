@@ -105,6 +105,60 @@ describe('start-up of the web build', () => {
     await page.context().close();
   });
 
+  it('names its start code in parts the browser compiles side by side as they arrive, none of them most of it', async () => {
+    const html = await fetch(APP_URL).then((response) => response.text());
+    const named = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
+    const bodies = await Promise.all(
+      named.map((file) => fetch(new URL(file, APP_URL)).then((response) => response.text())),
+    );
+    const sizes = bodies.map((body) => body.length);
+    const total = sizes.reduce((sum, size) => sum + size, 0);
+    assert.ok(named.length >= 4, `the page names ${named.length} start files`);
+    assert.ok(
+      Math.max(...sizes) <= total / 2,
+      `one start file holds ${Math.max(...sizes)} of ${total} bytes`,
+    );
+    // Each file cut from the start's code is marked to be compiled as it arrives.
+    const unmarked = named.filter(
+      (file, index) =>
+        /\/(start|index)-[0-9a-f]+\.js$/.test(file) &&
+        !bodies[index].startsWith('//# allFunctionsCalledOnLoad\n'),
+    );
+    assert.deepEqual(unmarked, []);
+    // The last one named runs the start; the parts before it only define modules.
+    assert.deepEqual(
+      bodies.map((body) => /^__r\(/m.test(body)),
+      named.map((_file, index) => index === named.length - 1),
+    );
+  });
+
+  it('lays out, before its scripts, each font the domain entry draws its texts in', async () => {
+    const page = await newPage(suite.browser);
+    await seedStorage(page, { domainInfo: null });
+    await page.goto(APP_URL);
+    await page.getByText(AUTH.urlQuestion).waitFor();
+    const fonts = await page.evaluate(() => {
+      const font = (element) => {
+        const style = getComputedStyle(element);
+        return `${style.fontFamily} / ${style.fontWeight} / ${style.fontStyle}`;
+      };
+      const root = document.getElementById('root');
+      const drawn = new Set();
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (node.textContent.trim()) drawn.add(font(node.parentElement));
+      }
+      // A field draws its value and its placeholder in its own font.
+      for (const field of root.querySelectorAll('input, textarea')) drawn.add(font(field));
+      const warmup = document.getElementById('font-warmup');
+      const laidOut = new Set(warmup ? [...warmup.children].map(font) : []);
+      return { drawn: [...drawn], missing: [...drawn].filter((entry) => !laidOut.has(entry)) };
+    });
+    assert.ok(fonts.drawn.length > 0, 'the screen draws texts');
+    assert.deepEqual(fonts.missing, [], 'a font the page does not lay out before its scripts');
+    await page.context().close();
+  });
+
   it('reads the tenant answer and opens the next screen once a late validation library arrives', async () => {
     const page = await newPage(suite.browser);
     // The validation library's file is held back until the tenant has answered, as on a

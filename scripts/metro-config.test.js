@@ -8,6 +8,20 @@ jest.mock('expo/metro-config', () => ({
   getDefaultConfig: () => ({
     resolver: { assetExts: [] },
     transformer: { getTransformOptions: async () => ({ transform: { inlineRequires: false } }) },
+    // What an export's serializer answers: a start file of two modules, whatever the platform.
+    serializer: {
+      customSerializer: async () => ({
+        artifacts: [
+          {
+            type: 'js',
+            filename: 'start.js',
+            metadata: { isAsync: false, requires: [] },
+            source: '__d(function(){},0,[]);\n__d(function(){},1,[]);\n__r(0);',
+          },
+        ],
+        assets: [],
+      }),
+    },
   }),
 }));
 jest.mock('./phone-chat-texts', () => ({
@@ -862,5 +876,20 @@ describe('a changed app configuration starts a transform cache of its own', () =
       jest.resetModules();
       expect(require('../metro.config').cacheVersion).toBe(first);
     });
+  });
+});
+
+describe('the start file comes in parts on the web only', () => {
+  const serialize = (platform) =>
+    config.serializer.customSerializer('/index.ts', [], { transformOptions: { platform } }, {});
+
+  it.each([
+    ['web', 2],
+    ['android', 1],
+    ['ios', 1],
+  ])('%s: %i file(s)', async (platform, files) => {
+    const { artifacts } = await serialize(platform);
+    expect(artifacts).toHaveLength(files);
+    expect(artifacts.at(-1).source).toMatch(/^__r\(0\);$/m);
   });
 });
