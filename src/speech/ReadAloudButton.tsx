@@ -1,10 +1,14 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '@/core/store/hooks';
 import { selectListenToContentEnabled } from '@/core/store/slices/domainSlice';
 
-import TTSFloatingButton, { floatingButtonRoom } from './TTSFloatingButton';
+import TTSFloatingButton, {
+  floatingButtonBand,
+  floatingButtonRoom,
+  type FloatingButtonBand,
+} from './TTSFloatingButton';
 import { useTTSPlayerContext } from './TTSPlayerProvider';
 import type { PlayTextArgs } from './useTTSPlayer';
 
@@ -23,6 +27,22 @@ export function useReadAloudRoom(html: string | null | undefined) {
   const shown = useShown(html);
   const { bottom } = useSafeAreaInsets();
   return shown ? floatingButtonRoom(bottom) : 0;
+}
+
+/**
+ * The band the play button covers in its article's screen, `height` tall, while it stands
+ * there, else null: what is pressable there on arrival can keep clear of it.
+ */
+export function useReadAloudBand(
+  html: string | null | undefined,
+  height: number,
+): FloatingButtonBand | null {
+  const shown = useShown(html);
+  const { bottom } = useSafeAreaInsets();
+  return useMemo(
+    () => (shown && height > 0 ? floatingButtonBand(height, bottom) : null),
+    [shown, height, bottom],
+  );
 }
 
 /**

@@ -27,6 +27,18 @@ const LIFT = 140;
  * scrolled clear of it: the button's height and its lift off the screen's bottom edge.
  */
 export const floatingButtonRoom = (bottomInset: number) => bottomInset + LIFT + SIZE;
+const FROM_RIGHT = 20;
+
+/**
+ * The band of a screen `height` tall that the button covers, from the screen's top, and
+ * how far from the screen's right edge a pressable must end to stand clear of it.
+ */
+export type FloatingButtonBand = { top: number; bottom: number; clearRight: number };
+export const floatingButtonBand = (height: number, bottomInset: number): FloatingButtonBand => ({
+  top: height - floatingButtonRoom(bottomInset),
+  bottom: height - bottomInset - LIFT,
+  clearRight: FROM_RIGHT + SIZE,
+});
 const PAUSE_DELAY_MS = 100;
 
 // One cycle of each dot, in scale steps: the swelling runs from the first to the third.
@@ -132,7 +144,7 @@ export default function TTSFloatingButton({
 const styles = StyleSheet.create({
   button: {
     position: 'absolute',
-    right: 20,
+    right: FROM_RIGHT,
     width: SIZE,
     height: SIZE,
     borderRadius: SIZE / 2,

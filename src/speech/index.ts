@@ -2,7 +2,12 @@
  * What the screens of articles use to offer reading aloud: the floating button, given
  * the article to read (`html`, `summary`, `title`, `assetId`, `artist`), and the engine.
  */
-export { default as TTSFloatingButton, useReadAloudRoom } from './ReadAloudButton';
+export {
+  default as TTSFloatingButton,
+  useReadAloudBand,
+  useReadAloudRoom,
+} from './ReadAloudButton';
+export type { FloatingButtonBand } from './TTSFloatingButton';
 export { LoadingDots } from './TTSFloatingButton';
 export { TTSPlayerProvider, useTTSPlayerContext } from './TTSPlayerProvider';
 export type { PlayTextArgs, TTSPlayerState } from './useTTSPlayer';

@@ -19,6 +19,7 @@ import type { PickedAsset } from '@/platform/pickers';
 import type { RichEditorHandle } from '@/platform/richEditor';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import { normalize } from '@/shell/widgets/feedback/normalize';
+import { TEXT_BUTTONS_SHARE_BAR } from '@/shell/navigation/header/useStackScreenOptions';
 import TopTabBarButton from '@/shell/widgets/header/TopTabBarButton';
 
 import PostBlogTopSection from '../composer/PostBlogTopSection';
@@ -171,8 +172,10 @@ export default function PostBlog({ navigation, route }: Props) {
 
   useLayoutEffect(() => {
     navigation.setOptions({
+      ...TEXT_BUTTONS_SHARE_BAR,
       headerLeft: () => (
         <TopTabBarButton
+          sharesBar
           title={localised('blogs:cancel')}
           onPress={() => {
             left.current = true;
@@ -182,6 +185,7 @@ export default function PostBlog({ navigation, route }: Props) {
       ),
       headerRight: () => (
         <TopTabBarButton
+          sharesBar
           title={localised(post ? 'blogs:update' : 'blogs:post')}
           onPress={submit}
           isLoading={isLoading}

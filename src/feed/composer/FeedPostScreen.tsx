@@ -18,6 +18,7 @@ import { askBeforePageLeave } from '@/platform/pageLeave';
 import type { RichEditorHandle } from '@/platform/richEditor';
 import { useNativeExperience } from '@/shell/navigation/useNativeExperience';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
+import { TEXT_BUTTONS_SHARE_BAR } from '@/shell/navigation/header/useStackScreenOptions';
 import TopTabBarButton from '@/shell/widgets/header/TopTabBarButton';
 
 import { useDispatchPostAlert } from '@/shell/widgets/feedback/useDispatchPostAlert';
@@ -102,10 +103,12 @@ export function FeedPostScreen({ navigation, route }: Props) {
 
   useLayoutEffect(() => {
     navigation.setOptions({
+      ...TEXT_BUTTONS_SHARE_BAR,
       // The author row says what is written; the route's name is no title.
       title: '',
       headerLeft: () => (
         <TopTabBarButton
+          sharesBar
           title={localised('reusable:cancel')}
           onPress={() => navigation.goBack()}
           disabled={isSubmitting}
@@ -113,6 +116,7 @@ export function FeedPostScreen({ navigation, route }: Props) {
       ),
       headerRight: () => (
         <TopTabBarButton
+          sharesBar
           title={localised(mode.actionLabel)}
           onPress={() => void submitRef.current()}
           isLoading={isSubmitting}

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useContext, useState } from 'react';
 import {
   LayoutAnimation,
   StyleSheet,
@@ -15,6 +15,7 @@ import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 import { CardButton } from '../blocks/cards/cards';
 import { usePage } from '../PageContext';
 import { useAcknowledgeMandatoryRead } from '../useAcknowledgeMandatoryRead';
+import { ReadAloudBandContext } from '../viewer/readAloudBand';
 
 const animateNextLayout = () =>
   LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
@@ -36,6 +37,18 @@ export default function MandatoryReadBanner({ style }: Props) {
     () => void acknowledgeMandatoryRead().catch(() => undefined),
     [acknowledgeMandatoryRead],
   );
+  // Where the banner and its button stand in the page's list, which starts at its top:
+  // a button the read-aloud button would lie over when the page opens keeps clear of that
+  // button's column (at a large text size the banner fills the first screen).
+  const band = useContext(ReadAloudBandContext);
+  const [boxTop, setBoxTop] = useState<number | null>(null);
+  const [row, setRow] = useState<{ y: number; height: number } | null>(null);
+  const under =
+    !!band &&
+    boxTop !== null &&
+    row !== null &&
+    boxTop + row.y < band.bottom &&
+    boxTop + row.y + row.height > band.top;
 
   if (!page || !pageIsMandatory) return <View />;
   const text = acknowledged ? colors.mandatoryReadBannerSuccess : colors.mandatoryReadBanner;
@@ -55,6 +68,7 @@ export default function MandatoryReadBanner({ style }: Props) {
     <View
       testID="mandatory-read-banner"
       style={[styles.box, { backgroundColor: background }, style]}
+      onLayout={(event) => setBoxTop(event.nativeEvent.layout.y)}
     >
       <Text role="heading" style={[styles.heading, { color: text }, readingSideTextAlignStyle]}>
         {localised('pages:mandatoryReadTitle')}
@@ -62,26 +76,38 @@ export default function MandatoryReadBanner({ style }: Props) {
       <Text style={[styles.body, { color: text }, readingSideTextAlignStyle]}>
         {localised('pages:mandatoryReadBody')}
       </Text>
-      <CardButton
-        title={label}
-        lines={3}
-        disabled={disabled}
-        loading={isLoading}
-        onPress={acknowledge}
-        textColor={text}
-        textColorDisabled={text}
-        background={background}
-        backgroundDisabled={background}
-        borderRadius={10}
-        style={[styles.button, { borderColor: border }]}
-        titleStyle={styles.label}
-      />
+      <View
+        testID="mandatory-read-confirm-row"
+        style={under && band ? { marginRight: band.clearRight - BOX_PADDING + GAP } : null}
+        onLayout={({ nativeEvent: { layout } }) => setRow({ y: layout.y, height: layout.height })}
+      >
+        <CardButton
+          title={label}
+          // Beside the read-aloud button the sentence has about half the width, so it
+          // takes the lines it needs there rather than being cut at three.
+          lines={under ? 6 : 3}
+          disabled={disabled}
+          loading={isLoading}
+          onPress={acknowledge}
+          textColor={text}
+          textColorDisabled={text}
+          background={background}
+          backgroundDisabled={background}
+          borderRadius={10}
+          style={[styles.button, { borderColor: border }]}
+          titleStyle={styles.label}
+        />
+      </View>
     </View>
   );
 }
 
+const BOX_PADDING = 20;
+// Between the button's end and the read-aloud button beside it.
+const GAP = 8;
+
 const styles = StyleSheet.create({
-  box: { padding: 20 },
+  box: { padding: BOX_PADDING },
   heading: { fontWeight: '700', marginBottom: 10 },
   body: { marginBottom: 20 },
   button: { marginTop: 0, padding: 10, borderWidth: 1 },

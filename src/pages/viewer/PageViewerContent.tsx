@@ -1,9 +1,9 @@
-import { memo, useMemo } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { EntityComments } from '@/comments';
 import { EntityTypeIdEnum } from '@/core/api/feedRecords';
-import { TTSFloatingButton, useReadAloudRoom } from '@/speech';
+import { TTSFloatingButton, useReadAloudBand, useReadAloudRoom } from '@/speech';
 
 import MandatoryReadBanner from '../banners/MandatoryReadBanner';
 import { PageAttachments } from '../bodies/PageAttachments';
@@ -19,6 +19,7 @@ import { usePage } from '../PageContext';
 import type { Page } from '../pageRecords';
 import { usePageViewerTheme } from '@/shell/theme/useBlockEditorTheme';
 import { PageBlocks } from './PageBlocks';
+import { ReadAloudBandContext } from './readAloudBand';
 import { useScrollViewVisibility } from './providers/ScrollViewVisibilityProvider';
 import { useScrollTo } from './providers/ScrollToProvider';
 
@@ -55,6 +56,8 @@ export const PageViewerContent = memo(function PageViewerContent({
   const { mutate: toggleLike } = useLikePage({ page });
   const blockPage = !!page && isBlockPage(page);
   const endRoom = useReadAloudRoom(page?.Content?.Html);
+  const [height, setHeight] = useState(0);
+  const band = useReadAloudBand(page?.Content?.Html, height);
 
   // Rebuilt only for a new page record or block-page status.
   const body = useMemo(() => pageBody(page), [page]);
@@ -83,23 +86,26 @@ export const PageViewerContent = memo(function PageViewerContent({
       ref={listContainerRef}
       testID="page-viewer"
       style={[styles.fill, { backgroundColor: BackgroundColor }]}
+      onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
     >
-      <EntityComments
-        entityId={page.Id}
-        entityTypeId={EntityTypeIdEnum.Page}
-        ListHeaderComponent={header}
-        listRef={listRef}
-        onScroll={onScroll}
-        canComment={!!page.AllowComments}
-        refreshing={isRefetchingPage}
-        onRefresh={refetchPage}
-        endRoom={endRoom}
-        InteractionButtonsProps={{
-          leftHighlight: !!page.LikingPage,
-          leftEnabled: true,
-          onLeftPress: toggleLike,
-        }}
-      />
+      <ReadAloudBandContext.Provider value={band}>
+        <EntityComments
+          entityId={page.Id}
+          entityTypeId={EntityTypeIdEnum.Page}
+          ListHeaderComponent={header}
+          listRef={listRef}
+          onScroll={onScroll}
+          canComment={!!page.AllowComments}
+          refreshing={isRefetchingPage}
+          onRefresh={refetchPage}
+          endRoom={endRoom}
+          InteractionButtonsProps={{
+            leftHighlight: !!page.LikingPage,
+            leftEnabled: true,
+            onLeftPress: toggleLike,
+          }}
+        />
+      </ReadAloudBandContext.Provider>
       <TTSFloatingButton
         html={page.Content?.Html ?? ''}
         summary={page.Summary ?? ''}

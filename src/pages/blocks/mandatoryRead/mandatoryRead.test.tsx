@@ -11,6 +11,7 @@ import { receivedOn, scriptNext, startTenantServerForFile } from '@/test-utils/t
 
 import { INTERACTIVE_PAGE_IDS } from '../../../../tenant-server/src/pages/interactiveFixtures';
 import MandatoryReadBanner from '../../banners/MandatoryReadBanner';
+import { ReadAloudBandContext } from '../../viewer/readAloudBand';
 import { PageContext } from '../../PageContext';
 import { fixturePage } from '../../pageFixtureRecords';
 // The block tables load before any one block, as they do in the app.
@@ -263,6 +264,35 @@ describe('the mandatory-read banner', () => {
       ).toBe(2),
     );
   });
+});
+
+describe('the mandatory-read banner beside the read-aloud button', () => {
+  // The read-aloud button covers this band of the page's screen, 76 points from its right.
+  const band = { top: 170, bottom: 226, clearRight: 76 };
+  const layout = (y: number, height: number) => ({
+    nativeEvent: { layout: { x: 0, y, width: 155, height } },
+  });
+
+  it.each([
+    ['whose button the band crosses', band, 194, 42, 64],
+    ['whose button ends where the band starts', band, 128, 42, undefined],
+    ['whose button starts below the band', band, 230, 42, undefined],
+    ['with no read-aloud button', null, 194, 42, undefined],
+  ])(
+    'keeps its button clear of the read-aloud button only on a page %s',
+    (_name, shown, y, height, clear) => {
+      drawInViewer(
+        true,
+        <ReadAloudBandContext.Provider value={shown}>
+          <MandatoryReadBanner />
+        </ReadAloudBandContext.Provider>,
+      );
+      fireEvent(screen.getByTestId('mandatory-read-banner'), 'layout', layout(0, 300));
+      const row = screen.getByTestId('mandatory-read-confirm-row');
+      fireEvent(row, 'layout', layout(y, height));
+      expect(StyleSheet.flatten(row.props.style)?.marginRight).toBe(clear);
+    },
+  );
 });
 
 describe('the page block', () => {

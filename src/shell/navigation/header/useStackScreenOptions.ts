@@ -87,6 +87,29 @@ export const HEADER_TITLE_BETWEEN_TEXT_BUTTONS = {
 } as const;
 
 /**
+ * A header with no title between a text button on each side ("Abbrechen" and
+ * "Veröffentlichen" over a composer): the two sides share the whole bar, each by its
+ * button's width (`TopTabBarButton`'s `sharesBar`), and where both do not fit they give way
+ * in proportion, so their labels shrink alike and no more than the pair needs. In halves
+ * the longer label shrank to its least to fit its half, and its shorter partner with it.
+ */
+export const TEXT_BUTTONS_SHARE_BAR = {
+  headerLeftContainerStyle: {
+    ...HEADER_LEFT_CONTAINER,
+    flexBasis: 'auto',
+    flexShrink: 1,
+    minWidth: 0,
+  } as unknown as ViewStyle,
+  headerTitleContainerStyle: { ...HEADER_TITLE_CONTAINER, flexBasis: 0, marginHorizontal: 0 },
+  headerRightContainerStyle: {
+    ...HEADER_RIGHT_CONTAINER,
+    flexShrink: 1,
+    minWidth: 0,
+    maxWidth: '100%',
+  } as unknown as ViewStyle,
+} as const;
+
+/**
  * The header options of every stack of the signed-in app. Under the iOS native
  * experience the header is transparent so content scrolls under the glass.
  */

@@ -60,6 +60,11 @@ type Props = {
    * title leaves cannot hold the label's words whole.
    */
   Icon?: IconComponent;
+  /**
+   * One of two text buttons that share the bar between them, each by its label's length
+   * on one line at its full size (`TEXT_BUTTONS_SHARE_BAR`), rather than by halves.
+   */
+  sharesBar?: boolean;
 };
 
 /**
@@ -78,22 +83,32 @@ const GROWS_INTO_WHAT_IS_LEFT = { flexGrow: 1, minWidth: 0 } as const;
 const LABEL_CLAIMS_NO_WIDTH = { contain: 'inline-size' } as unknown as TextStyle;
 
 /** A text button for a screen's header ("Save", "Post"). */
-export default function TopTabBarButton({ title, onPress, disabled, isLoading, Icon }: Props) {
+export default function TopTabBarButton({
+  title,
+  onPress,
+  disabled,
+  isLoading,
+  Icon,
+  sharesBar = false,
+}: Props) {
   const { HighlightColor } = useAppTheme();
   const { width } = useWindowDimensions();
+  const buttonStyle = useHeaderTextButtonStyle();
   // Whether the label was found too wide, for this label in this window.
   const [cut, setCut] = useState<string | null>(null);
   const key = `${width}|${title}`;
   const yields = !!Icon && Platform.OS === 'web';
+  const shares = sharesBar && !yields && Platform.OS === 'web';
   const button = useRef<View>(null);
   const [oneLine, setOneLine] = useState<{ key: string; width: number } | null>(null);
   useLayoutEffect(() => {
-    if (!yields) return;
+    if (!yields && !shares) return;
     // Measured at the label's full size, before it shrinks to its room.
     const label = (button.current as unknown as HTMLElement | null)?.querySelector?.('[dir]');
-    const measured = label ? oneLineWidth(label, title) : undefined;
+    const measured = label ? oneLineWidth(label, title, LABEL_SIZE) : undefined;
     if (measured !== undefined) setOneLine({ key, width: measured });
-  }, [yields, key, title]);
+  }, [yields, shares, key, title]);
+  const measured = oneLine?.key === key ? oneLine.width : undefined;
   if (isLoading) {
     return (
       <View style={LIQUID_GLASS_HEADER_ICON_STYLE}>
@@ -128,11 +143,19 @@ export default function TopTabBarButton({ title, onPress, disabled, isLoading, I
       onPress={onPress}
       ref={button}
       style={[
-        HEADER_TEXT_BUTTON_STYLE,
+        shares ? buttonStyle : HEADER_TEXT_BUTTON_STYLE,
         yields && GROWS_INTO_WHAT_IS_LEFT,
         yields &&
-          oneLine?.key === key && {
-            maxWidth: oneLine.width + HEADER_TEXT_BUTTON_STYLE.paddingHorizontal * 2,
+          measured !== undefined && {
+            maxWidth: measured + HEADER_TEXT_BUTTON_STYLE.paddingHorizontal * 2,
+          },
+        // The button asks for its label's whole line, and its side of the bar with it, so
+        // where the two do not fit both sides give way in proportion and the labels shrink
+        // alike, to a size near the one asked for rather than to what half the bar holds.
+        shares &&
+          measured !== undefined && {
+            width: measured + buttonStyle.paddingHorizontal * 2,
+            minWidth: 0,
           },
       ]}
     >
@@ -147,7 +170,11 @@ export default function TopTabBarButton({ title, onPress, disabled, isLoading, I
           minimumFontScale={yields ? 0.75 : 0.6}
           breakWordsAtSmallest={!yields}
           onWholeChange={yields ? (whole) => setCut(whole ? null : key) : undefined}
-          style={[styles.text, { color: HighlightColor }, yields && LABEL_CLAIMS_NO_WIDTH]}
+          style={[
+            styles.text,
+            { color: HighlightColor },
+            (yields || shares) && LABEL_CLAIMS_NO_WIDTH,
+          ]}
         >
           {title}
         </FitText>
@@ -156,8 +183,10 @@ export default function TopTabBarButton({ title, onPress, disabled, isLoading, I
   );
 }
 
+const LABEL_SIZE = 16;
+
 const styles = StyleSheet.create({
-  text: { fontSize: 16 },
+  text: { fontSize: LABEL_SIZE },
   // The platform's margin from the screen's edge, beside the bar's own.
   icon: marginEndStyle(8),
 });
