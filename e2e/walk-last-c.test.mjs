@@ -98,7 +98,9 @@ describe("a new group's Cancel and Next at 200 % text", () => {
   const suite = browserSuite();
 
   // Cancel's side of the bar takes its label's whole line only where there is room: in a
-  // narrow bar it gives way as the title does, so neither runs into the other.
+  // narrow bar it gives way as the title does, so neither runs into the other. An unseen
+  // element below the app made the page 18 px taller than the window, so bringing a row
+  // into view moved the header past the window's top.
   for (const code of ['de', 'ar', 'ja']) {
     it(`keeps both labels and the title whole and apart, in ${code}`, async () => {
       const page = await openReading(suite.browser, code, ZOOMED);
@@ -118,9 +120,16 @@ describe("a new group's Cancel and Next at 200 % text", () => {
         for (const name of ['Carol Nguyen', 'Dana Okafor']) {
           await page.getByRole('checkbox', { name: new RegExp(`^${name}\\b`) }).click();
         }
-        // The clicks brought each row into view by scrolling the page itself, which at this
-        // size stands 18 px taller than the window; a finger's tap scrolls nothing.
-        await page.evaluate(() => document.scrollingElement.scrollTo(0, 0));
+        // The clicks bring each row into view; the page itself has nothing to scroll, else
+        // they moved the header up past the window's top by the height of a line.
+        const sizes = await page.evaluate(() => ({
+          height: document.scrollingElement.scrollHeight,
+          window: innerHeight,
+        }));
+        assert.ok(
+          sizes.height <= sizes.window,
+          `the page ${JSON.stringify(sizes)} fits its window`,
+        );
         const title = page
           .getByRole('heading', { name: chats.title_Group, exact: true })
           .filter({ visible: true })
