@@ -62,3 +62,8 @@ export function textButtonHeaderSides(withButton: boolean, _buttons?: string) {
     headerRightContainerStyle: withButton ? HEADER_RIGHT_TEXT_CONTAINER : HEADER_RIGHT_CONTAINER,
   };
 }
+
+/** The side of a labelled Back or Cancel: the system's header gives it its room itself. */
+export function labelledBackSide() {
+  return {};
+}

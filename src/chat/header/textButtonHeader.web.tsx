@@ -84,6 +84,16 @@ export function textButtonHeaderSides(withButton: boolean, buttons?: string) {
   };
 }
 
+/**
+ * The side of a labelled Back or Cancel (`ChatHeaderBack`): it takes the label's whole line
+ * where the bar has room, and gives way down to the label's least width in a narrow bar.
+ */
+export function labelledBackSide() {
+  return { headerLeftContainerStyle: BACK_SIDE };
+}
+
+const BACK_SIDE = { ...HEADER_LEFT_CONTAINER, flexShrink: 1 };
+
 const ARROW_SIZE = 24;
 const ARROW_MARGIN = 3;
 

@@ -67,10 +67,23 @@ export default function ChatGroupAboutSection({
   );
 }
 
+/**
+ * Room for the label and the name beside the picture, else they go under it with the row's
+ * width: at 200 % text beside it the field held about seven letters, "Launch team" showing
+ * as "unch team".
+ */
+const NAME_LEAST_WIDTH = 150;
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingVertical: 16 },
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: 16,
+    paddingVertical: 16,
+  },
   avatar: { width: 70, height: 70, borderRadius: 35 },
-  column: { flex: 1, gap: 6 },
+  column: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: NAME_LEAST_WIDTH, gap: 6 },
   label: { fontSize: 14 },
   input: { fontSize: 16, borderBottomWidth: 1, paddingVertical: 6 },
   placeholder: { justifyContent: 'center' },

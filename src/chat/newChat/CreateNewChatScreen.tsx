@@ -16,6 +16,7 @@ import { useChatContext } from '../useChatContext';
 import {
   ChatHeaderBack,
   ChatHeaderTextButton,
+  labelledBackSide,
   textButtonHeaderSides,
 } from '../header/textButtonHeader';
 import { useLeaveNewChatThenOpen } from './useLeaveNewChatThenOpen';
@@ -90,6 +91,7 @@ export default function CreateNewChatScreen() {
     const nextTitle = localised(participants.length === 1 ? 'chats:create' : 'chats:next');
     navigation.setOptions({
       ...textButtonHeaderSides(withNext, nextTitle),
+      ...labelledBackSide(),
       headerLeft: () => (
         <ChatHeaderBack
           label={backLabel}

@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import FitText from '@/shell/widgets/text/FitText';
@@ -45,12 +45,22 @@ export default function HeaderTextButton({ label, onPress, textStyle, disabled, 
     >
       {leading?.element}
       <HeaderFitGroup>
-        <FitText
-          {...LABEL_FIT}
-          style={[styles.text, textStyle, room.labelStyle, leading ? styles.besideLeading : null]}
-        >
-          {label}
-        </FitText>
+        {leading ? (
+          <View style={styles.besideLeading}>
+            <FitText {...LABEL_FIT} style={[styles.text, textStyle, room.labelStyle]}>
+              {label}
+            </FitText>
+            {room.sizerStyle ? (
+              <Text aria-hidden style={[styles.text, textStyle, room.sizerStyle]}>
+                {label}
+              </Text>
+            ) : null}
+          </View>
+        ) : (
+          <FitText {...LABEL_FIT} style={[styles.text, textStyle, room.labelStyle]}>
+            {label}
+          </FitText>
+        )}
       </HeaderFitGroup>
     </TouchableOpacity>
   );

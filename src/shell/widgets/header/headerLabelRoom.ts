@@ -4,6 +4,12 @@ import type { TextStyle, ViewStyle } from 'react-native';
 export type HeaderLabelRoom = {
   buttonStyle?: ViewStyle;
   labelStyle?: TextStyle;
+  /**
+   * An unseen copy of a label drawn beside an arrow, which tells the button's side of the
+   * bar how wide the label is at most (its whole line) and at least (a letter): the label
+   * itself claims no width.
+   */
+  sizerStyle?: TextStyle;
 };
 
 /** How a header text button's label is drawn: its size, and the least share it shrinks to. */

@@ -13,6 +13,17 @@ import type { HeaderLabelFit, HeaderLabelRoom } from './headerLabelRoom';
 const LABEL_CLAIMS_NO_WIDTH = { contain: 'inline-size' } as unknown as TextStyle;
 
 /**
+ * The unseen copy of the label: no height, and parted anywhere, so its side of the bar
+ * grows to the whole label where there is room and gives way to the button's least width.
+ */
+const SIZER = {
+  height: 0,
+  overflow: 'hidden',
+  overflowWrap: 'anywhere',
+  visibility: 'hidden',
+} as unknown as TextStyle;
+
+/**
  * The room of a header text button (`button`, whose label is measured in the font it is
  * drawn in) beside a title: never less than its label's longest word at the label's
  * smallest size, so that word is never parted, and never more than the whole label on one
@@ -49,5 +60,6 @@ export function useHeaderLabelRoom(
         }
       : { flexGrow: 1 },
     labelStyle: LABEL_CLAIMS_NO_WIDTH,
+    sizerStyle: SIZER,
   };
 }
