@@ -1,11 +1,12 @@
 // What a new person's walk through events, the feed's header, reactions and notifications
 // found unfinished at 200 % text: an event's Register button drawn as a narrow circle with
 // its German label shrunk far below the screen's other texts, and the feed selector's
-// Japanese choice parted over three lines up to the header's top edge.
+// Japanese choice parted over three lines up to the header's top edge, and the Japanese
+// answers of an event's registration drawn at three sizes side by side.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { browserSuite, eventually, screenshot, standsStill, ZOOMED } from './support/browser.mjs';
+import { browserSuite, screenshot, standsStill, ZOOMED } from './support/browser.mjs';
 import { scriptAppLinks } from './support/appLinks.mjs';
 import { EVENT_LINK, eventsOpenNatively } from './support/eventLinks.mjs';
 import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
@@ -19,6 +20,18 @@ const closeIn = async (page) => {
   await saveProfileLanguage('demo', 'en');
 };
 
+/** The demo's event with seats left, opened from the App Links tab at 200 % text. */
+async function openEvent(browser, code) {
+  await eventsOpenNatively();
+  await scriptAppLinks([{ Id: 51, Title: 'The event', Url: EVENT_LINK(6301), AssetId: null }]);
+  const page = await openReading(browser, code, ZOOMED);
+  await page
+    .getByRole('tab', { name: catalogueTexts(code, 'navigate').appLinks, exact: true })
+    .click();
+  await page.getByRole('button', { name: 'The event' }).click();
+  return page;
+}
+
 describe("an event's Register button at 200 % text", () => {
   const suite = browserSuite({ tenantProfile: 'app-links-tab' });
 
@@ -26,14 +39,8 @@ describe("an event's Register button at 200 % text", () => {
   // circle, its German label "Melden Sie sich an für: Kalenderereignis" shrunk to half.
   for (const code of ['de', 'en', 'ar', 'ja']) {
     it(`keeps the button's shape and its label near the screen's size, in ${code}`, async () => {
-      await eventsOpenNatively();
-      await scriptAppLinks([{ Id: 51, Title: 'The event', Url: EVENT_LINK(6301), AssetId: null }]);
-      const page = await openReading(suite.browser, code, ZOOMED);
+      const page = await openEvent(suite.browser, code);
       try {
-        await page
-          .getByRole('tab', { name: catalogueTexts(code, 'navigate').appLinks, exact: true })
-          .click();
-        await page.getByRole('button', { name: 'The event' }).click();
         const event = catalogueTexts(code, 'event');
         const label = event.register.replace('{0}', catalogueTexts(code, 'navigate').event);
         const button = page.getByTestId('event-control').getByRole('button', { name: label });
@@ -68,27 +75,53 @@ describe("an event's Register button at 200 % text", () => {
   }
 });
 
+describe("an event registration's answers at 200 % text", () => {
+  const suite = browserSuite({ tenantProfile: 'app-links-tab' });
+
+  // Side by side, "参加 / する" stood at its full size beside "参加 / しない" at about four
+  // fifths of it: three answers of one question at three sizes.
+  for (const code of ['ja', 'de', 'ar']) {
+    it(`draws the three answers at one size, in ${code}`, async () => {
+      const page = await openEvent(suite.browser, code);
+      try {
+        const event = catalogueTexts(code, 'event');
+        const label = event.register.replace('{0}', catalogueTexts(code, 'navigate').event);
+        await page.getByTestId('event-control').getByRole('button', { name: label }).click();
+        const registration = page.getByTestId('event-registration');
+        const sizes = [];
+        for (const name of [event.attending2, event.attending1, event.attending3]) {
+          const text = registration
+            .getByRole('radio', { name, exact: true })
+            .getByText(name, { exact: true });
+          await text.waitFor();
+          await standsStill(text);
+          const box = await boxOf(text);
+          assert.ok(box.whole, `"${name}" drawn whole: ${JSON.stringify(box)}`);
+          sizes.push(await fontSizeOf(text));
+        }
+        await screenshot(page, `walk-last-d-registration-${code}`);
+        assert.ok(
+          Math.max(...sizes) - Math.min(...sizes) < 0.5,
+          `the answers at ${JSON.stringify(sizes)} px`,
+        );
+      } finally {
+        await closeIn(page);
+      }
+    });
+  }
+});
+
 describe("the feed selector's choice in the header at 200 % text", () => {
   const suite = browserSuite();
 
   const accountOf = (page, code) =>
     page.getByRole('button', { name: catalogueTexts(code, 'sidepanel').myProfile }).last();
 
-  /**
-   * Asserts the header's pill naming `name` stands whole inside the header's band, once
-   * the header stands where it stood first (`at`, the account button's top): a new choice
-   * reloads the list, and the header slides with the list's scrolling.
-   */
-  async function assertInHeader(page, code, name, at) {
+  /** Asserts the header's pill naming `name` stands whole inside the header's band. */
+  async function assertInHeader(page, code, name) {
     const pill = page.getByRole('button', { name, exact: true }).first();
     const label = pill.getByText(name, { exact: true });
     await label.waitFor();
-    if (at !== undefined) {
-      await eventually(
-        async () => Math.abs((await boxOf(accountOf(page, code))).top - at) < 0.5,
-        'the header back in its place',
-      );
-    }
     await standsStill(label);
     const [pillBox, labelBox] = [await boxOf(pill), await boxOf(label)];
     // The account button stands in the middle of the header's height.
@@ -105,11 +138,11 @@ describe("the feed selector's choice in the header at 200 % text", () => {
       pillBox.right <= account.left || pillBox.left >= account.right,
       `the pill ${JSON.stringify(pillBox)} clear of the account button`,
     );
-    return { label, lines, at: account.top };
+    return { label, lines };
   }
 
   // "承認待ち一覧" in a pill of 65 px read "承認 / 待ち / 一覧" and reached the header's
-  // top edge; "Alle Beiträge (global)" took three lines as tall.
+  // top edge.
   for (const code of ['ja', 'de', 'ar', 'en']) {
     it(`stands inside the header, in ${code}`, async () => {
       const page = await openReading(suite.browser, code, ZOOMED);
@@ -117,11 +150,14 @@ describe("the feed selector's choice in the header at 200 % text", () => {
         const feed = catalogueTexts(code, 'feed');
         await page.getByRole('tab', { name: catalogueTexts(code, 'navigate').feed }).click();
         const global = feed.feedGlobalCommunitySelectorOption;
-        const { at } = await assertInHeader(page, code, global);
+        await assertInHeader(page, code, global);
         await page.getByRole('button', { name: global }).first().click();
         const name = feed.feedApprovalsSelectorOption;
         await page.getByRole('button', { name }).last().click();
-        const { label, lines } = await assertInHeader(page, code, name, at);
+        // The pointer's click scrolled the page's root to reach the row, as a finger never
+        // does: the whole app stood 18 px higher.
+        await page.evaluate(() => window.scrollTo(0, 0));
+        const { label, lines } = await assertInHeader(page, code, name);
         await screenshot(page, `walk-last-d-feed-selector-${code}`);
         if (code === 'ja') {
           assert.ok(lines.length <= 2, `"${name}" on ${JSON.stringify(lines)}`);
