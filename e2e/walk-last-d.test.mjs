@@ -138,6 +138,11 @@ describe("the feed selector's choice in the header at 200 % text", () => {
       pillBox.right <= account.left || pillBox.left >= account.right,
       `the pill ${JSON.stringify(pillBox)} clear of the account button`,
     );
+    const { width } = page.viewportSize();
+    assert.ok(
+      account.left >= 0 && account.right <= width,
+      `the account button ${JSON.stringify(account)} inside the screen, not pushed off it`,
+    );
     return { label, lines };
   }
 

@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
     flexShrink: 1,
   },
   glass: { flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 8 },
-  compactPill: { gap: 3, paddingHorizontal: 4 },
+  compactPill: { gap: 2, paddingHorizontal: 3 },
   text: { fontSize: 14, fontWeight: '600', flexShrink: 1 },
   // Three lines at the full size stood taller than the header and reached its top edge:
   // the label shrinks to the two lines of its full size (or three smaller ones).

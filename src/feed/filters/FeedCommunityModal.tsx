@@ -109,8 +109,8 @@ const MENU_BESIDE_SELECTOR = 32;
 const GAP_BESIDE_MENU = 10;
 /** Between the menu button and the selector where the selector is narrow. */
 const COMPACT_GAP_BESIDE_MENU = 4;
-/** The bell, its count and the account button with their margins, and a little clear room. */
-const BUTTONS_BESIDE_SELECTOR = 79;
+/** The bell, its count and the account button with their margins. */
+const BUTTONS_BESIDE_SELECTOR = 85;
 /** The selector's icon and a letter or two of its choice. */
 const SELECTOR_LEAST_WIDTH = 44;
 /** Below this the choice's name needs the icon's room, and more than one line. */
@@ -120,7 +120,7 @@ const ROOM_FOR_ICON_AND_LABEL = 120;
  * Half the header, but never so much that the bell, its count and the account button are
  * pushed over it or off the screen, as a large text size (a narrow window) would. A
  * narrow selector stands nearer the menu button and takes the room up to the bell: at
- * 200 % text it was given 65 px of the 90 there, and "承認待ち一覧" took three lines.
+ * 200 % text it was given 65 px of the 74 there, and "承認待ち一覧" took three lines.
  */
 function selectorBesideButtons(windowWidth: number): { maxWidth: number; compact: boolean } {
   const room = (gap: number) => windowWidth - MENU_BESIDE_SELECTOR - gap - BUTTONS_BESIDE_SELECTOR;
