@@ -11,6 +11,7 @@ import {
 
 import { useMountedTimers } from '@/core/hooks/useMountedTimers';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
+import { FitTextGroup } from '@/shell/widgets/text/FitTextGroup';
 
 import { UX_DELAY_WORKING_THRESHOLD } from '../header/deferCall';
 import ThemedButton, { type ThemedButtonVariant } from './ThemedButton';
@@ -192,53 +193,56 @@ export default function ThemedButtonGroup<T>({
       testID={stacked ? 'segments-stacked' : undefined}
       style={[stacked ? styles.column : styles.row, containerStyle]}
     >
-      {buttons.map((button, index) => {
-        const isSelected = index === selected;
-        const colourStyle: ViewStyle | null = isSelected
-          ? null
-          : {
-              borderColor: colors.border,
-              borderTopColor: colors.border,
-              borderBottomColor: colors.border,
-              borderLeftColor: colors.border,
-              borderRightColor: colors.border,
-            };
-        return (
-          <ThemedButton
-            // Stacked segments draw their labels anew, at their full size.
-            key={stacked ? `stacked-${index}` : index}
-            variant={variant}
-            rounded={false}
-            disabled={disabled}
-            accessibilityRole="radio"
-            accessibilityLabel={button.label}
-            aria-checked={isSelected}
-            aria-busy={index === busy}
-            onPress={() => void press(index)}
-            style={
-              stacked
-                ? [merged, styles.stackedSegment, colourStyle]
-                : [
-                    withoutCorners(merged),
-                    segmentBorders(index, buttons.length, selected, merged),
-                    segmentCorners(index, buttons.length, merged),
-                    colourStyle,
-                  ]
-            }
-          >
-            {index === busy ? (
-              <ActivityIndicator size="small" color={colors.highlight} />
-            ) : (
-              <SegmentLabel
-                label={button.label}
-                lines={stacked ? 3 : 2}
-                color={isSelected ? undefined : colors.text}
-                onWholeChange={labelWhole}
-              />
-            )}
-          </ThemedButton>
-        );
-      })}
+      {/* The answers read as one row: each label is drawn at the least size any needs. */}
+      <FitTextGroup>
+        {buttons.map((button, index) => {
+          const isSelected = index === selected;
+          const colourStyle: ViewStyle | null = isSelected
+            ? null
+            : {
+                borderColor: colors.border,
+                borderTopColor: colors.border,
+                borderBottomColor: colors.border,
+                borderLeftColor: colors.border,
+                borderRightColor: colors.border,
+              };
+          return (
+            <ThemedButton
+              // Stacked segments draw their labels anew, at their full size.
+              key={stacked ? `stacked-${index}` : index}
+              variant={variant}
+              rounded={false}
+              disabled={disabled}
+              accessibilityRole="radio"
+              accessibilityLabel={button.label}
+              aria-checked={isSelected}
+              aria-busy={index === busy}
+              onPress={() => void press(index)}
+              style={
+                stacked
+                  ? [merged, styles.stackedSegment, colourStyle]
+                  : [
+                      withoutCorners(merged),
+                      segmentBorders(index, buttons.length, selected, merged),
+                      segmentCorners(index, buttons.length, merged),
+                      colourStyle,
+                    ]
+              }
+            >
+              {index === busy ? (
+                <ActivityIndicator size="small" color={colors.highlight} />
+              ) : (
+                <SegmentLabel
+                  label={button.label}
+                  lines={stacked ? 3 : 2}
+                  color={isSelected ? undefined : colors.text}
+                  onWholeChange={labelWhole}
+                />
+              )}
+            </ThemedButton>
+          );
+        })}
+      </FitTextGroup>
     </View>
   );
 }

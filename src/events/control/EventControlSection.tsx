@@ -9,6 +9,7 @@ import {
 
 import { pushScreenToStack } from '@/core/navigation/navigationRef';
 import { useSysText } from '@/l10n/useSysText';
+import { useNarrowForText } from '@/shell/widgets/formSides';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 
 import ThemedButton from '../components/ThemedButton';
@@ -73,6 +74,7 @@ export default function EventControlSection({
   // label takes the button's whole width, shrinking further only there. Stacked for the
   // window and the label it was found too long in.
   const { width } = useWindowDimensions();
+  const narrow = useNarrowForText();
   const [stackedFor, setStackedFor] = useState<string | null>(null);
   const fitFor = `${width}|${label}`;
   const stacked = stackedFor === fitFor;
@@ -88,7 +90,7 @@ export default function EventControlSection({
       variant={choice === 'change' ? 'outlined' : 'contained'}
       disabled={disabled}
       accessibilityLabel={label}
-      style={[styles.button, stacked ? styles.stacked : null]}
+      style={[styles.button, narrow ? styles.narrowButton : null, stacked ? styles.stacked : null]}
       onPress={() => (choice === 'calendar' ? void addOrEditEvent() : openRegistration(label))}
     >
       {choice === 'change' ? <ThemedButton.EditIcon /> : <ThemedButton.CalendarIcon />}
@@ -113,6 +115,7 @@ export default function EventControlSection({
         styles.bar,
         eventInset,
         { backgroundColor: colors.card },
+        narrow ? styles.narrowBar : null,
         rounded ? styles.rounded : null,
         style,
       ]}
@@ -130,11 +133,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 16,
   },
+  // In a narrow window for the text size (200 % text) the bar's and the button's sides
+  // left the label about 75 px: the button stood as a circle and a German label shrank
+  // to three quarters of the screen's other texts.
+  narrowBar: { paddingHorizontal: 8 },
   rounded: { borderTopLeftRadius: 30, borderTopRightRadius: 30 },
   // No wider than the bar: a long label ("Kalenderereignis zum Kalender hinzufügen" at a
   // large text size) takes more lines and shrinks rather than running past the screen.
   button: { flexShrink: 1, minWidth: 0 },
-  stacked: { flexDirection: 'column', paddingHorizontal: 12, gap: 4 },
+  narrowButton: { paddingHorizontal: 12 },
+  // Rounded as a one-line button is: a fully rounded button of three or four lines is a
+  // circle, and its label's outer lines run into its curve.
+  stacked: { flexDirection: 'column', paddingHorizontal: 12, gap: 4, borderRadius: 22 },
   // Every word with a capital first letter, written so in the catalogues.
   label: {
     flexShrink: 1,

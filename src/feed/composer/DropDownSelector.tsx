@@ -18,7 +18,8 @@ type Props = {
   IconComponent?: IconComponent;
   /**
    * Narrow room (a header at a large text size): the label takes up to three lines between
-   * its words and shrinks to fit whole, and the choice's icon gives way to it.
+   * its words, no taller than the header holds, and shrinks to fit whole; the choice's
+   * icon gives way to it.
    */
   compact?: boolean;
 };
@@ -49,6 +50,7 @@ export default function DropDownSelector({
         minimumFontScale={compact ? 0.5 : 0.75}
         style={[
           styles.text,
+          compact ? styles.compactText : null,
           readingSideTextAlignStyle,
           { color: Platform.OS === 'ios' && isIosNativeExperienceEnabled ? undefined : color },
         ]}
@@ -96,8 +98,11 @@ const styles = StyleSheet.create({
     flexShrink: 1,
   },
   glass: { flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 8 },
-  compactPill: { gap: 4, paddingHorizontal: 6 },
+  compactPill: { gap: 2, paddingHorizontal: 3 },
   text: { fontSize: 14, fontWeight: '600', flexShrink: 1 },
+  // Three lines at the full size stood taller than the header and reached its top edge:
+  // the label shrinks to the two lines of its full size (or three smaller ones).
+  compactText: { maxHeight: 44 },
   fixed: { flexShrink: 0 },
   turned: { transform: [{ rotate: '180deg' }] },
 });

@@ -87,24 +87,30 @@ type HeaderLeftProps = {
 export function FeedHeaderLeft({ onPress, isSelecting, selectedCommunity }: HeaderLeftProps) {
   const { label, IconComponent } = useFeedCommunityFilterLabel(selectedCommunity);
   const { windowDimensions } = useDimensions();
-  const maxWidth = selectorWidthBesideButtons(windowDimensions.width);
+  const { maxWidth, compact } = selectorBesideButtons(windowDimensions.width);
   return (
-    <View style={styles.headerLeft}>
+    <View style={[styles.headerLeft, compact ? styles.compactLeft : null]}>
       <TopNavigationBarMenuIcon side={NavSide.Left} />
       <DropDownSelector
         value={label}
         isSelecting={isSelecting}
         onPress={onPress}
         IconComponent={IconComponent}
-        compact={maxWidth < ROOM_FOR_ICON_AND_LABEL}
+        compact={compact}
         containerStyle={{ maxWidth }}
       />
     </View>
   );
 }
 
-/** What the header holds beside the selector: the menu, the bell and the account button. */
-const HEADER_BESIDE_SELECTOR = 130;
+/** The menu button and its margin, before the selector. */
+const MENU_BESIDE_SELECTOR = 32;
+/** Between the menu button and the selector. */
+const GAP_BESIDE_MENU = 10;
+/** Between the menu button and the selector where the selector is narrow. */
+const COMPACT_GAP_BESIDE_MENU = 4;
+/** The bell, its count and the account button with their margins. */
+const BUTTONS_BESIDE_SELECTOR = 85;
 /** The selector's icon and a letter or two of its choice. */
 const SELECTOR_LEAST_WIDTH = 44;
 /** Below this the choice's name needs the icon's room, and more than one line. */
@@ -112,13 +118,16 @@ const ROOM_FOR_ICON_AND_LABEL = 120;
 
 /**
  * Half the header, but never so much that the bell, its count and the account button are
- * pushed over it or off the screen, as a large text size (a narrow window) would.
+ * pushed over it or off the screen, as a large text size (a narrow window) would. A
+ * narrow selector stands nearer the menu button and takes the room up to the bell: at
+ * 200 % text it was given 65 px of the 74 there, and "承認待ち一覧" took three lines.
  */
-function selectorWidthBesideButtons(windowWidth: number): number {
-  return Math.max(
-    SELECTOR_LEAST_WIDTH,
-    Math.min(windowWidth / 2, windowWidth - HEADER_BESIDE_SELECTOR),
-  );
+function selectorBesideButtons(windowWidth: number): { maxWidth: number; compact: boolean } {
+  const room = (gap: number) => windowWidth - MENU_BESIDE_SELECTOR - gap - BUTTONS_BESIDE_SELECTOR;
+  const usual = Math.min(windowWidth / 2, room(GAP_BESIDE_MENU));
+  const compact = usual < ROOM_FOR_ICON_AND_LABEL;
+  const width = compact ? room(COMPACT_GAP_BESIDE_MENU) : usual;
+  return { maxWidth: Math.max(SELECTOR_LEAST_WIDTH, width), compact };
 }
 
 const ROW_LINES = 2;
@@ -423,7 +432,8 @@ function FeedHeaderSelector({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  headerLeft: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  headerLeft: { flexDirection: 'row', alignItems: 'center', gap: GAP_BESIDE_MENU },
+  compactLeft: { gap: COMPACT_GAP_BESIDE_MENU },
   backdrop: { backgroundColor: 'rgba(0,0,0,0.3)' },
   panel: {
     position: 'absolute',
