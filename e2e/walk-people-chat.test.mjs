@@ -229,8 +229,9 @@ describe('chat at 200 % text', () => {
       const page = await openReading(suite.browser, code, ZOOMED);
       const chats = catalogueTexts(code, 'chats');
       const cancel = catalogueTexts(code, 'reusable').cancel;
-      // The drawn label: the back button also keeps a hidden copy of its label to measure.
-      const drawnLabel = (button, name) => button.last().getByText(name, { exact: true }).last();
+      // The drawn label: the back button also keeps hidden copies of its label to measure.
+      const drawnLabel = (button, name) =>
+        button.last().getByText(name, { exact: true }).filter({ visible: true }).last();
       const cancelLabel = drawnLabel(page.getByLabel(cancel, { exact: true }), cancel);
       const buttonLabel = (name) =>
         drawnLabel(page.getByRole('button', { name, exact: true }), name);

@@ -153,10 +153,14 @@ describe("a post's comment field in a browser", () => {
           assert.ok(clear >= 8, `${what} stands ${clear} px from the ring's sides`);
         }
         await screenshot(page, `walk-sign-in-feed-comment-ring-${code}`);
-        // The ring goes with the focus.
-        await page.keyboard.press('Shift+Tab');
-        await page.waitForFunction(() => document.activeElement?.tagName !== 'TEXTAREA');
-        assert.equal(await ringOf(field), null, 'no ring once the field has lost the focus');
+        // The ring goes with the focus. Let go of it outright: Shift+Tab may land on the
+        // frame itself, which the browser makes a stop of its own, with its own ring, while
+        // its content overflows it.
+        await field.blur();
+        await eventually(
+          async () => (await ringOf(field)) === null,
+          'no ring once the field has lost the focus',
+        );
       } finally {
         await page.context().close();
         await saveProfileLanguage('alice', 'en');
