@@ -16,6 +16,18 @@ const closeIn = async (page) => {
   await saveProfileLanguage('demo', 'en');
 };
 
+/** From the chat tab, a new group with two people ticked, Next not yet pressed. */
+async function tickTwoForNewGroup(page, code) {
+  const chats = catalogueTexts(code, 'chats');
+  await chatConnected(page);
+  await openChatTab(page, catalogueTexts(code, 'navigate'));
+  await page.getByRole('button', { name: chats.title_OneToOne }).click();
+  await page.getByRole('button', { name: chats.createGroupChat }).click();
+  for (const name of ['Carol Nguyen', 'Dana Okafor']) {
+    await page.getByRole('checkbox', { name: new RegExp(`^${name}\\b`) }).click();
+  }
+}
+
 describe("a new group's name at 200 % text", () => {
   const suite = browserSuite();
 
@@ -26,13 +38,7 @@ describe("a new group's name at 200 % text", () => {
       const page = await openReading(suite.browser, code, ZOOMED);
       const chats = catalogueTexts(code, 'chats');
       try {
-        await chatConnected(page);
-        await openChatTab(page, catalogueTexts(code, 'navigate'));
-        await page.getByRole('button', { name: chats.title_OneToOne }).click();
-        await page.getByRole('button', { name: chats.createGroupChat }).click();
-        for (const name of ['Carol Nguyen', 'Dana Okafor']) {
-          await page.getByRole('checkbox', { name: new RegExp(`^${name}\\b`) }).click();
-        }
+        await tickTwoForNewGroup(page, code);
         await page.getByRole('button', { name: chats.next, exact: true }).click();
         const field = page.getByRole('textbox', { name: chats.nameyourchat });
         await field.fill('Launch team');
@@ -113,13 +119,7 @@ describe("a new group's Cancel and Next at 200 % text", () => {
           .getByText(name, { exact: true })
           .filter({ visible: true });
       try {
-        await chatConnected(page);
-        await openChatTab(page, catalogueTexts(code, 'navigate'));
-        await page.getByRole('button', { name: chats.title_OneToOne }).click();
-        await page.getByRole('button', { name: chats.createGroupChat }).click();
-        for (const name of ['Carol Nguyen', 'Dana Okafor']) {
-          await page.getByRole('checkbox', { name: new RegExp(`^${name}\\b`) }).click();
-        }
+        await tickTwoForNewGroup(page, code);
         // The clicks bring each row into view; the page itself has nothing to scroll, else
         // they moved the header up past the window's top by the height of a line.
         const sizes = await page.evaluate(() => ({
