@@ -161,6 +161,16 @@ describe("a post's comment field in a browser", () => {
           async () => (await ringOf(field)) === null,
           'no ring once the field has lost the focus',
         );
+        // The Comment button asks the field to take the focus 800 ms after the post has
+        // loaded; a field tapped into and out of before then got it, and its keyboard, back
+        // behind the person's back. A page timer of that length started now runs after it.
+        await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 800)));
+        assert.equal(
+          await field.evaluate((element) => document.activeElement === element),
+          false,
+          'the field left alone once the person had put the focus elsewhere',
+        );
+        assert.equal(await ringOf(field), null, 'no ring after the deferred focus was due');
       } finally {
         await page.context().close();
         await saveProfileLanguage('alice', 'en');

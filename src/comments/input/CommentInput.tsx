@@ -46,6 +46,7 @@ export type CommentInputProps = {
   attachments: AttachmentUpload[];
   setAttachment: SetAttachment;
   isSubmitting?: boolean;
+  onFocus?: () => void;
   allowAttachmentUploads?: boolean;
   applyFeedExtensionUploadFilter?: boolean;
 };
@@ -70,6 +71,7 @@ const CommentInput = forwardRef<TextInput, CommentInputProps>(function CommentIn
     attachments,
     setAttachment,
     isSubmitting = false,
+    onFocus,
     allowAttachmentUploads = true,
     applyFeedExtensionUploadFilter = false,
   },
@@ -153,6 +155,7 @@ const CommentInput = forwardRef<TextInput, CommentInputProps>(function CommentIn
             attachments={attachments}
             setAttachment={setAttachment}
             isSubmitting={isSubmitting}
+            onFocus={onFocus ? () => onFocus() : undefined}
           />
           <Pressable
             accessibilityRole="button"

@@ -99,6 +99,8 @@ export type CommentListProps<C> = Omit<
     allowAttachmentUploads?: boolean;
     applyFeedExtensionUploadFilter?: boolean;
     inputRef?: RefObject<TextInput | null>;
+    /** Told each time the comment field takes the focus. */
+    onInputFocus?: () => void;
     listRef?: Ref<SectionList<unknown>>;
     InteractionButtonsProps?: InteractionButtonsProps;
     interactionButtonsRef?: RefObject<View | null>;
@@ -138,6 +140,7 @@ export default function CommentList<C>({
   allowAttachmentUploads = true,
   applyFeedExtensionUploadFilter = false,
   inputRef,
+  onInputFocus,
   listRef,
   InteractionButtonsProps,
   interactionButtonsRef,
@@ -355,6 +358,7 @@ export default function CommentList<C>({
           attachments={attachments}
           setAttachment={setAttachment}
           isSubmitting={isSubmitting}
+          onFocus={onInputFocus}
           allowAttachmentUploads={allowAttachmentUploads}
           applyFeedExtensionUploadFilter={applyFeedExtensionUploadFilter}
         />

@@ -30,6 +30,7 @@ export type FeedCommentsSectionProps = {
   refetchFeedItem: () => unknown;
   enableInteractionButtons: boolean;
   inputRef: RefObject<TextInput | null>;
+  onInputFocus?: () => void;
 };
 
 const loadedComments = (client: QueryClient, postId: number) =>
@@ -60,6 +61,7 @@ function FeedCommentsSection({
   refetchFeedItem,
   enableInteractionButtons,
   inputRef,
+  onInputFocus,
 }: FeedCommentsSectionProps) {
   const client = useQueryClient();
   const postId = feedItem.Id;
@@ -188,6 +190,7 @@ function FeedCommentsSection({
       reactionsProviderProps={reactionsProviderProps}
       applyFeedExtensionUploadFilter
       inputRef={inputRef}
+      onInputFocus={onInputFocus}
       {...handlers}
     />
   );

@@ -116,6 +116,29 @@ describe('focusing the comment input', () => {
     expect(input.focus).toHaveBeenCalledTimes(1);
   });
 
+  // Tapped into the field and out again within the delay: the keyboard came back up.
+  it.each([
+    ['before the delay', FOCUS_COMMENT_INPUT_DELAY_MS - 1],
+    ['at once', 0],
+  ])('leaves the focus alone once the input had it %s', (_name, after) => {
+    const { input, result, rerender } = setUp({ requested: true, mayComment: true, isLoading: true });
+    rerender({ requested: true, mayComment: true, isLoading: false });
+    act(() => jest.advanceTimersByTime(after));
+    act(() => result.current.onInputFocus());
+    rerender({ requested: true, mayComment: true, isLoading: true });
+    rerender({ requested: true, mayComment: true, isLoading: false });
+    act(() => jest.runAllTimers());
+    expect(input.focus).not.toHaveBeenCalled();
+  });
+
+  it('does not focus an input whose screen has closed', () => {
+    const { input, rerender, unmount } = setUp({ requested: true, mayComment: true, isLoading: true });
+    rerender({ requested: true, mayComment: true, isLoading: false });
+    unmount();
+    act(() => jest.runAllTimers());
+    expect(input.focus).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['not asked', { requested: false, mayComment: true, isLoading: false }],
     ['a post that takes no comments', { requested: true, mayComment: false, isLoading: false }],

@@ -86,7 +86,7 @@ export default function FeedDetailsScreen({ navigation, route }: Props) {
     sendFeedInteraction({ feedItemId: postId, interactionType: FeedInteractionTypes.FullPost });
   }, [postId, handleFeedItemImpression, sendFeedInteraction]);
 
-  useFocusCommentInput({
+  const { onInputFocus } = useFocusCommentInput({
     inputRef,
     requested: isFocusCommentInput,
     mayComment:
@@ -194,6 +194,7 @@ export default function FeedDetailsScreen({ navigation, route }: Props) {
           refetchFeedItem={post.refetch}
           enableInteractionButtons={buttonsEnabled}
           inputRef={inputRef}
+          onInputFocus={onInputFocus}
         />
       );
   }
