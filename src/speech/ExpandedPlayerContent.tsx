@@ -4,6 +4,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type ImageStyle,
   type StyleProp,
   type LayoutChangeEvent,
   type TextStyle,
@@ -15,6 +16,7 @@ import { readingSideTextAlignStyle } from '@/l10n/rtl';
 import { useSysText } from '@/l10n/useSysText';
 import type { AppThemeGlobal } from '@/shell/theme/useAppTheme';
 import AsyncImage from '@/shell/widgets/images/AsyncImage';
+import { BottomSheetScrollView } from '@/shell/widgets/sheets/BottomSheet';
 
 import { PauseIcon, PlayIcon, VolumeMaxIcon, XCloseIcon } from './speechIcons';
 import type { TTSPlayerState } from './useTTSPlayer';
@@ -47,15 +49,18 @@ export function Artwork({
   imageSize,
   iconSize,
   Colors,
+  style,
 }: {
   assetId: number | null;
   size: number;
   imageSize: number;
   iconSize: number;
   Colors: PlayerColors;
+  /** Where the picture stands in its parent; picture and box are drawn alike. */
+  style?: StyleProp<ViewStyle & ImageStyle>;
 }) {
   const [failed, setFailed] = useState(false);
-  const box = { width: size, height: size, borderRadius: 8 };
+  const box = [{ width: size, height: size, borderRadius: 8 }, style];
   if (!assetId || failed) {
     return (
       <View
@@ -135,6 +140,8 @@ function ExpandedPlayerContent({ playerState, progress, onPlayPause, onClose, Co
   const { isLoading, isPlaying, currentTrack, assetId } = playerState;
   // The picture takes the room the title and the controls leave, up to its full size: at a
   // large text size a fixed picture lay over the title's lines and under the progress bar.
+  // It keeps a least size, the sheet scrolling where the title's lines leave it less: a
+  // five-line title at 200 % text left it no room at all and it was not drawn.
   const [room, setRoom] = useState<{ width: number; height: number } | null>(null);
   const onArtworkLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -144,7 +151,7 @@ function ExpandedPlayerContent({ playerState, progress, onPlayPause, onClose, Co
     ? Math.floor(Math.min(ARTWORK_SIZE, room.width, room.height))
     : ARTWORK_SIZE;
   return (
-    <View style={styles.column}>
+    <BottomSheetScrollView style={styles.scroll} contentContainerStyle={styles.column}>
       <View style={styles.header}>
         <Text style={[styles.title, readingSideTextAlignStyle, { color: Colors.Text }]}>
           {currentTrack ?? ''}
@@ -166,6 +173,7 @@ function ExpandedPlayerContent({ playerState, progress, onPlayPause, onClose, Co
             imageSize={6}
             iconSize={Math.round((artworkSize * 64) / ARTWORK_SIZE)}
             Colors={Colors}
+            style={styles.unmeasured}
           />
         ) : null}
       </View>
@@ -192,12 +200,16 @@ function ExpandedPlayerContent({ playerState, progress, onPlayPause, onClose, Co
           busyStyle={styles.busy}
         />
       </View>
-    </View>
+    </BottomSheetScrollView>
   );
 }
 
-/** The picture's full size, and the least worth drawing where the sheet has less room. */
+/**
+ * The picture's full size, the least room the sheet keeps for it, and the least worth
+ * drawing where a narrow sheet has less width.
+ */
 const ARTWORK_SIZE = 200;
+const ARTWORK_LEAST_ROOM = 120;
 const MIN_ARTWORK_SIZE = 48;
 
 const Memoised = memo(ExpandedPlayerContent);
@@ -205,10 +217,19 @@ Memoised.displayName = 'ExpandedPlayerContent';
 export default Memoised;
 
 const styles = StyleSheet.create({
-  column: { flex: 1, justifyContent: 'space-between', padding: 20, gap: 16 },
+  scroll: { flex: 1 },
+  column: { flexGrow: 1, justifyContent: 'space-between', padding: 20, gap: 16 },
   header: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   title: { flex: 1, fontSize: 18, fontWeight: '600' },
-  artwork: { flex: 1, minHeight: 0, alignItems: 'center', justifyContent: 'center' },
+  artwork: {
+    flex: 1,
+    minHeight: ARTWORK_LEAST_ROOM,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // Centred in its room, the picture gives the room no height: sized from that room, it
+  // would otherwise keep it as tall as the picture and the picture as large as before.
+  unmeasured: { position: 'absolute' },
   centred: { alignItems: 'center', justifyContent: 'center' },
   controls: { gap: 8, paddingBottom: 24 },
   track: { height: 4, borderRadius: 2, overflow: 'hidden' },

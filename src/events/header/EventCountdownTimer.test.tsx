@@ -19,15 +19,27 @@ const render = (ui: ReactElement) => renderWithProviders(ui, { withNavigation: f
 const numbers = () => screen.queryAllByText(/^\d+$/).map((node) => node.props.children as string);
 
 describe('EventCountdownTimer', () => {
-  it('shows placeholders until the first frame after 300 ms, then the time left', () => {
-    const left = 5 * DAY + 3 * 3_600_000 + 4 * 60_000 + 9_000 + 500;
+  // Placeholders stood in for the numbers until the first frame after 300 ms: blank grey
+  // boxes while the screen opened.
+  it('draws the time left at once, and measures it again once the screen has settled', () => {
+    const left = 5 * DAY + 3 * 3_600_000 + 4 * 60_000 + 9_000 + 200;
     render(<EventCountdownTimer timeStr={at(left)} />);
     expect(screen.getByText('Days')).toBeOnTheScreen();
-    expect(numbers()).toEqual([]);
-    act(() => jest.advanceTimersByTime(299));
-    expect(numbers()).toEqual([]);
-    act(() => jest.advanceTimersByTime(30));
+    expect(screen.queryByTestId('skeleton')).toBeNull();
     expect(numbers()).toEqual(['05', '03', '04', '09']);
+    act(() => jest.advanceTimersByTime(299));
+    expect(numbers()).toEqual(['05', '03', '04', '09']);
+    act(() => jest.advanceTimersByTime(30));
+    expect(numbers()).toEqual(['05', '03', '04', '08']);
+  });
+
+  it('never shows, nor asks for frames, for a start it cannot read', () => {
+    const frames = jest.spyOn(globalThis, 'requestAnimationFrame');
+    render(<EventCountdownTimer timeStr="soon" />);
+    act(() => jest.advanceTimersByTime(1_000));
+    expect(screen.queryByText('Days')).toBeNull();
+    expect(frames).not.toHaveBeenCalled();
+    frames.mockRestore();
   });
 
   it.each([

@@ -20,18 +20,24 @@ export function instantOf(text: string): number {
 const EXPIRED_BELOW_MS = 1000;
 
 /**
- * The time left until `timeStr`, measured on display frames once the screen has settled,
- * and no longer measured once under a second is left.
+ * The time left until `timeStr`: read once as the timer first shows, so its numbers are
+ * drawn on the first frame, then measured on display frames once the screen has settled,
+ * and no longer measured once under a second is left. A start that cannot be read never
+ * shows.
  */
 export function useCountdown(timeStr: string): Countdown {
-  // The target is fixed when the timer first shows.
-  const [{ target, expiredAtStart }] = useState(() => {
+  // The target is fixed when the timer first shows. Until the screen has settled the time
+  // left stays as read then: placeholders in its place stood as blank grey boxes while the
+  // screen opened, for the whole wait and longer on a busy device.
+  const [{ target, atStart }] = useState(() => {
     const instant = instantOf(timeStr);
-    return { target: instant, expiredAtStart: instant - Date.now() < EXPIRED_BELOW_MS };
+    return { target: instant, atStart: instant - Date.now() };
   });
-  const [remaining, setRemaining] = useState<number | undefined>(undefined);
+  const readable = Number.isFinite(target);
+  const [remaining, setRemaining] = useState(atStart);
 
   useEffect(() => {
+    if (!readable || atStart < EXPIRED_BELOW_MS) return undefined;
     let cancelled = false;
     let frame: number | undefined;
     const measure = () => {
@@ -47,14 +53,14 @@ export function useCountdown(timeStr: string): Countdown {
       cancelled = true;
       if (frame !== undefined) cancelAnimationFrame(frame);
     };
-  }, [target]);
+  }, [target, readable, atStart]);
 
-  if (!remaining) return { expired: remaining === 0 || expiredAtStart };
+  if (!readable || remaining < EXPIRED_BELOW_MS) return { expired: true };
   return {
     days: Math.floor(remaining / 86_400_000),
     hours: Math.floor(remaining / 3_600_000) % 24,
     minutes: Math.floor(remaining / 60_000) % 60,
     seconds: Math.floor(remaining / 1000) % 60,
-    expired: remaining < EXPIRED_BELOW_MS,
+    expired: false,
   };
 }

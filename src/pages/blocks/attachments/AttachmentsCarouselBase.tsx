@@ -1,5 +1,5 @@
 import { useCallback, useState, type ReactElement } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useBlockEditorTheme } from '@/shell/theme/useBlockEditorTheme';
 import { activeDotOf, USING_SCROLLVIEW } from '../carousel/carouselLayout';
@@ -20,7 +20,10 @@ export type AttachmentsCarouselBaseProps<T> = CarouselSettings<T> & {
   reversed?: boolean;
 };
 
-/** The carousel's height: room for the first page's rows, and its margins when it has dots. */
+/**
+ * The carousel's least height: room for the first page's rows at their usual height, and
+ * its margins when it has dots.
+ */
 export function attachmentsCarouselHeight(pages: unknown[][], marginVertical = 0): number {
   const margins = pages.length === 1 ? 0 : marginVertical * 2;
   const firstPageRows = pages.length === 0 ? 0 : Math.min(3, (pages[0] ?? []).length);
@@ -39,7 +42,26 @@ export function AttachmentsCarouselBase<T>({
   const marginVertical = Attachments.MarginVertical ?? 0;
   const { marginHorizontal, onLayout, itemWidth } = useParentMarginHorizontal();
   const [activeDot, setActiveDot] = useState(0);
-  const height = attachmentsCarouselHeight(data, marginVertical);
+  // Rows grow with their texts at a large text size: the carousel takes the height of its
+  // tallest page drawn so far, where a fixed height cut the rows below the first. A page's
+  // height is its rows', whatever the carousel's, so the measure cannot feed on itself.
+  const [tallest, setTallest] = useState(0);
+  const onPageLayout = useCallback((event: LayoutChangeEvent) => {
+    const drawn = Math.ceil(event.nativeEvent.layout.height);
+    setTallest((last) => Math.max(last, drawn));
+  }, []);
+  const height = Math.max(
+    attachmentsCarouselHeight(data, marginVertical),
+    tallest + (data.length === 1 ? 0 : marginVertical * 2),
+  );
+  const renderPage = useCallback(
+    (info: { item: T[]; index: number }) => (
+      <View testID="attachments-page" onLayout={onPageLayout}>
+        {renderItem(info)}
+      </View>
+    ),
+    [renderItem, onPageLayout],
+  );
   const onSnapToItem = useCallback(
     (index: number) => setActiveDot(activeDotOf(index, data.length, reversed)),
     [data.length, reversed],
@@ -51,7 +73,7 @@ export function AttachmentsCarouselBase<T>({
         <>
           <SnapCarousel
             data={data}
-            renderItem={renderItem}
+            renderItem={renderPage}
             sliderWidth={itemWidth}
             itemWidth={itemWidth * 0.9}
             height={height}

@@ -5,6 +5,8 @@ import {
   Pressable,
   StyleSheet,
   View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -53,6 +55,24 @@ export const FILE_ROW_OUTER_HEIGHT = FILE_ROW_HEIGHT + 2 * FILE_ROW_MARGIN_VERTI
 const ICON_BOX = 40;
 const DOWNLOAD_ICON_SIZE = 20;
 const SETTLE_MS = 150;
+const ROW_PADDING = 10;
+const TEXTS_MARGIN = 10;
+const DOWNLOAD_MARGIN = 6;
+/** What a row of `width` leaves its texts beside the type icon and the download icon. */
+const textsRoomBeside = (width: number) =>
+  width - 2 * ROW_PADDING - ICON_BOX - 2 * TEXTS_MARGIN - DOWNLOAD_ICON_SIZE - 2 * DOWNLOAD_MARGIN;
+/**
+ * The least room, at the usual text size, for a file's name beside its icons; in less the
+ * name goes under them with the row's width: at 200 % text beside them it read "Expen…".
+ */
+const TEXTS_LEAST_WIDTH = 120;
+/** Lines a file's name may take under its icons, where it has the row's width. */
+const STACKED_NAME_LINES = 3;
+
+/** Whether a row of `width` puts its texts under its icons, at the text size `fontScale`. */
+export function stacksFileRow(width: number, fontScale: number): boolean {
+  return width > 0 && textsRoomBeside(width) / Math.max(fontScale, 1) < TEXTS_LEAST_WIDTH;
+}
 
 /** One file: its type, title and size; pressing it opens the file in another app. */
 export const SingleFileAttachment = memo(function SingleFileAttachment({
@@ -71,6 +91,13 @@ export const SingleFileAttachment = memo(function SingleFileAttachment({
   const { Colors, HighlightColor } = useAppTheme();
   const { mounted } = useMountedTimers();
   const [busy, setBusy] = useState(false);
+  const { fontScale } = useWindowDimensions();
+  // The row's width is given by its container, whatever its layout inside: no feedback.
+  const [width, setWidth] = useState(0);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    setWidth(event.nativeEvent.layout.width);
+  }, []);
+  const stacked = stacksFileRow(width, fontScale);
   // A second press lands before the busy state has drawn; the ref turns it away.
   const opening = useRef(false);
 
@@ -92,6 +119,48 @@ export const SingleFileAttachment = memo(function SingleFileAttachment({
 
   const { color: titleColor, ...sharedTextStyle } = StyleSheet.flatten(textStyle) ?? {};
   const size = showFileSize && file.Size > 0 ? `(${formatSize(file.Size)})` : '';
+  const typeIcon = (
+    <View aria-hidden style={[styles.iconBox, { backgroundColor: Colors.Card }]}>
+      <FileTypeIcon fileName={file.Extension} size={ICON_BOX * 0.7} color={Colors.Text} />
+    </View>
+  );
+  const texts = (
+    <View style={stacked ? styles.stackedTexts : styles.texts}>
+      {/* A Latin file name on an Arabic page is cut at its own end: "Expense cl…". */}
+      <NameText
+        numberOfLines={stacked ? STACKED_NAME_LINES : 1}
+        style={[pageTextAlign, { color: titleColor ?? Colors.Text }, sharedTextStyle]}
+      >
+        {file.Title}
+      </NameText>
+      {size ? (
+        // The size is short and tells little once cut: it shrinks to fit first. The blank
+        // before it, not drawn at the line's start, parts it from the name in the row's text.
+        <FitText
+          numberOfLines={1}
+          breakWordsAtSmallest={false}
+          style={[pageTextAlign, sharedTextStyle, { color: Colors.TextSecondary }]}
+        >
+          {` ${size}`}
+        </FitText>
+      ) : null}
+    </View>
+  );
+  const download = disableDownload ? (
+    <View style={styles.downloadSpace} />
+  ) : (
+    <ApiIcon
+      name="download"
+      size={DOWNLOAD_ICON_SIZE}
+      testID="file-row-download"
+      style={[
+        styles.downloadSpace,
+        sharedTextStyle,
+        openContainerTextStyle,
+        { color: busy ? 'transparent' : (iconColor ?? HighlightColor) },
+      ]}
+    />
+  );
   return (
     <Pressable
       testID={`file-row-${file.FileGuid || file.AttachmentId}`}
@@ -100,51 +169,29 @@ export const SingleFileAttachment = memo(function SingleFileAttachment({
       accessibilityState={{ busy, disabled: disableDownload }}
       disabled={disableDownload}
       onPress={open}
+      onLayout={onLayout}
       style={({ pressed }) => [
-        styles.row,
+        stacked ? styles.stackedRow : styles.row,
         { backgroundColor: Colors.CardSubtle },
         style,
         pressed && !busy ? styles.pressed : null,
       ]}
     >
       {/* The type on the icon is said in the row's name; the web reads the drawing's text. */}
-      <View aria-hidden style={[styles.iconBox, { backgroundColor: Colors.Card }]}>
-        <FileTypeIcon fileName={file.Extension} size={ICON_BOX * 0.7} color={Colors.Text} />
-      </View>
-      <View style={styles.texts}>
-        {/* A Latin file name on an Arabic page is cut at its own end: "Expense cl…". */}
-        <NameText
-          numberOfLines={1}
-          style={[pageTextAlign, { color: titleColor ?? Colors.Text }, sharedTextStyle]}
-        >
-          {file.Title}
-        </NameText>
-        {size ? (
-          // The size is short and tells little once cut: it shrinks to fit first. The blank
-          // before it, not drawn at the line's start, parts it from the name in the row's text.
-          <FitText
-            numberOfLines={1}
-            breakWordsAtSmallest={false}
-            style={[pageTextAlign, sharedTextStyle, { color: Colors.TextSecondary }]}
-          >
-            {` ${size}`}
-          </FitText>
-        ) : null}
-      </View>
-      {disableDownload ? (
-        <View style={styles.downloadSpace} />
+      {stacked ? (
+        <>
+          <View style={styles.icons}>
+            {typeIcon}
+            {download}
+          </View>
+          {texts}
+        </>
       ) : (
-        <ApiIcon
-          name="download"
-          size={DOWNLOAD_ICON_SIZE}
-          testID="file-row-download"
-          style={[
-            styles.downloadSpace,
-            sharedTextStyle,
-            openContainerTextStyle,
-            { color: busy ? 'transparent' : (iconColor ?? HighlightColor) },
-          ]}
-        />
+        <>
+          {typeIcon}
+          {texts}
+          {download}
+        </>
       )}
       {busy ? (
         <View style={[styles.busy, openContainerTextStyle]} testID="file-row-busy">
@@ -156,15 +203,25 @@ export const SingleFileAttachment = memo(function SingleFileAttachment({
 });
 
 const styles = StyleSheet.create({
+  // A row keeps its height at the usual text size and grows where its texts need more.
   row: {
-    height: FILE_ROW_HEIGHT,
+    minHeight: FILE_ROW_HEIGHT,
     marginVertical: FILE_ROW_MARGIN_VERTICAL,
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 8,
-    paddingHorizontal: 10,
+    paddingHorizontal: ROW_PADDING,
     overflow: 'hidden',
   },
+  stackedRow: {
+    minHeight: FILE_ROW_HEIGHT,
+    marginVertical: FILE_ROW_MARGIN_VERTICAL,
+    borderRadius: 8,
+    padding: ROW_PADDING,
+    gap: 8,
+    overflow: 'hidden',
+  },
+  icons: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   pressed: { opacity: 0.7 },
   iconBox: {
     width: ICON_BOX,
@@ -173,8 +230,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  texts: { flex: 1, marginHorizontal: 10 },
-  downloadSpace: { marginHorizontal: 6, minWidth: DOWNLOAD_ICON_SIZE },
+  texts: { flex: 1, marginHorizontal: TEXTS_MARGIN },
+  stackedTexts: { alignSelf: 'stretch' },
+  downloadSpace: { marginHorizontal: DOWNLOAD_MARGIN, minWidth: DOWNLOAD_ICON_SIZE },
   busy: {
     position: 'absolute',
     top: 0,

@@ -14,7 +14,11 @@ import { renderWithProviders } from '@/test-utils/renderWithProviders';
 import { AttachmentsBlock } from './AttachmentsBlock';
 import { AttachmentsCarouselBase, attachmentsCarouselHeight } from './AttachmentsCarouselBase';
 import { safeCacheFileName } from './cacheFileName';
-import { SingleFileAttachment, type FileAttachmentRecord } from './SingleFileAttachment';
+import {
+  SingleFileAttachment,
+  stacksFileRow,
+  type FileAttachmentRecord,
+} from './SingleFileAttachment';
 import { blockFileRecord, withBlockAttachment } from './withBlockAttachment';
 
 beforeAll(() => initI18nForTests());
@@ -125,6 +129,36 @@ describe('attachments block pages', () => {
     expect(attachmentsCarouselHeight([[1, 2, 3], [4]], 10)).toBe(230);
     expect(attachmentsCarouselHeight([[1]], 10)).toBe(70);
   });
+
+  // Rows grown with their texts at a large text size were cut at the carousel's fixed
+  // height, the third row's name under its bottom edge.
+  it('grows to its tallest page drawn, and keeps that height for a shorter one', () => {
+    renderWithProviders(
+      <AttachmentsCarouselBase
+        data={[['a', 'b', 'c'], ['d']]}
+        renderItem={({ item }) => <Text>{item.join()}</Text>}
+        useScrollView
+        rtlAndroid={false}
+      />,
+    );
+    fireEvent(screen.getByTestId('attachments-carousel-measure'), 'layout', {
+      nativeEvent: { layout: { width: 400, height: 0, x: 0, y: 0 } },
+    });
+    const height = () =>
+      StyleSheet.flatten(screen.getByTestId('attachments-slides').props.style).height;
+    expect(height()).toBe(210 + 2 * MARGIN);
+    const [first, second] = screen.getAllByTestId('attachments-page');
+    const layout = (page: typeof first, pageHeight: number) =>
+      fireEvent(page, 'layout', {
+        nativeEvent: { layout: { width: 360, height: pageHeight, x: 0, y: 0 } },
+      });
+    layout(first, 210);
+    expect(height()).toBe(210 + 2 * MARGIN);
+    layout(first, 333.4);
+    expect(height()).toBe(334 + 2 * MARGIN);
+    layout(second, 120);
+    expect(height()).toBe(334 + 2 * MARGIN);
+  });
 });
 
 describe('block file records', () => {
@@ -164,6 +198,18 @@ describe('block file records', () => {
   });
 });
 
+describe("a file row's layout", () => {
+  // At 200 % text the name beside the icons had about 55 px and read "Expen…".
+  it.each([
+    ['a phone at the usual text size', 343, 1, false],
+    ['a phone at twice the text size', 343, 2, true],
+    ['a browser zoomed to 200 %', 167, 1, true],
+    ['a row not yet laid out', 0, 2, false],
+  ])('on %s puts the texts under the icons: %s', (_case, width, fontScale, stacked) => {
+    expect(stacksFileRow(width, fontScale)).toBe(stacked);
+  });
+});
+
 describe('file rows', () => {
   let device: ReturnType<typeof recordFileSystem>;
   let alerts: ReturnType<typeof recordAlerts>;
@@ -190,6 +236,17 @@ describe('file rows', () => {
     });
   }
   const row = () => screen.getByTestId(/^file-row-guid/);
+
+  // The test window reads text at twice its size: a row of 700 has room beside the icons.
+  it('gives the name lines of its own under the icons once laid out narrow', () => {
+    renderRow(record());
+    const lines = () => screen.getByText('File 1.pdf').props.numberOfLines as number;
+    expect(lines()).toBe(1);
+    fireEvent(row(), 'layout', { nativeEvent: { layout: { width: 167, height: 60, x: 0, y: 0 } } });
+    expect(lines()).toBe(3);
+    fireEvent(row(), 'layout', { nativeEvent: { layout: { width: 700, height: 60, x: 0, y: 0 } } });
+    expect(lines()).toBe(1);
+  });
 
   it.each([
     ['a size', { Size: 2048 }, {}, '(2.0 KB)'],
