@@ -19,7 +19,7 @@ import type { PickedAsset } from '@/platform/pickers';
 import type { RichEditorHandle } from '@/platform/richEditor';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import { normalize } from '@/shell/widgets/feedback/normalize';
-import { TEXT_BUTTONS_SHARE_BAR } from '@/shell/navigation/header/useStackScreenOptions';
+import { headerBarSides } from '@/shell/navigation/header/headerBar';
 import TopTabBarButton from '@/shell/widgets/header/TopTabBarButton';
 
 import PostBlogTopSection from '../composer/PostBlogTopSection';
@@ -172,7 +172,8 @@ export default function PostBlog({ navigation, route }: Props) {
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      ...TEXT_BUTTONS_SHARE_BAR,
+      // Cancel and Post with no title between them share the whole bar.
+      ...headerBarSides({ title: false, start: 'text', end: 'text' }),
       headerLeft: () => (
         <TopTabBarButton
           sharesBar

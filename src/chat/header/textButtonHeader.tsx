@@ -1,13 +1,6 @@
 import { HeaderBackButton } from '@react-navigation/elements';
 
-import {
-  HEADER_LEFT_CONTAINER,
-  HEADER_LEFT_TEXT_CONTAINER,
-  HEADER_RIGHT_CONTAINER,
-  HEADER_RIGHT_TEXT_CONTAINER,
-  HEADER_TITLE_BETWEEN_TEXT_BUTTONS,
-  HEADER_TITLE_FILLING,
-} from '@/shell/navigation/header/useStackScreenOptions';
+import { headerBarSides } from '@/shell/navigation/header/headerBar';
 import TopTabBarButton from '@/shell/widgets/header/TopTabBarButton';
 
 export type ChatHeaderBackProps = { label: string; tintColor: string; onPress: () => void };
@@ -49,21 +42,19 @@ export function ChatHeaderTextButton({
 }
 
 /**
- * A text button and the title share the bar (with a text button or a back button before
- * them): in a narrow bar all of them give way, so the button is never pushed past the
- * screen's edge. `buttons` names the buttons shown, for the web's title.
+ * A chat header's sides, with a text button at the end or none, and with a labelled Back
+ * or Cancel at the start (`labelledBack`) or a start side that keeps its width: the
+ * system's header gives them their room itself. `buttons` names the buttons shown, for
+ * the web's title.
  */
-export function textButtonHeaderSides(withButton: boolean, _buttons?: string) {
-  return {
-    headerLeftContainerStyle: withButton ? HEADER_LEFT_TEXT_CONTAINER : HEADER_LEFT_CONTAINER,
-    headerTitleContainerStyle: withButton
-      ? HEADER_TITLE_BETWEEN_TEXT_BUTTONS
-      : HEADER_TITLE_FILLING,
-    headerRightContainerStyle: withButton ? HEADER_RIGHT_TEXT_CONTAINER : HEADER_RIGHT_CONTAINER,
-  };
-}
-
-/** The side of a labelled Back or Cancel: the system's header gives it its room itself. */
-export function labelledBackSide() {
-  return {};
+export function textButtonHeaderSides(
+  withButton: boolean,
+  _buttons?: string,
+  { labelledBack = false }: { labelledBack?: boolean } = {},
+) {
+  return headerBarSides({
+    title: true,
+    start: labelledBack ? 'text' : 'fixed',
+    end: withButton ? 'text' : 'fixed',
+  });
 }

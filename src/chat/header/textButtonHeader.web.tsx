@@ -3,14 +3,9 @@ import { useLocale } from '@react-navigation/native';
 import { Image, StyleSheet } from 'react-native';
 
 import { headerTitleBeside } from '@/shell/navigation/header/stackHeaderTitle';
-import {
-  HEADER_LEFT_CONTAINER,
-  HEADER_RIGHT_CONTAINER,
-  HEADER_TITLE_BETWEEN_TEXT_BUTTONS,
-  HEADER_TITLE_FILLING,
-} from '@/shell/navigation/header/useStackScreenOptions';
+import { headerBarSides } from '@/shell/navigation/header/headerBar';
 import HeaderTextButton from '@/shell/widgets/header/HeaderTextButton';
-import TopTabBarButton, { HEADER_RIGHT_AFTER_TITLE } from '@/shell/widgets/header/TopTabBarButton';
+import TopTabBarButton from '@/shell/widgets/header/TopTabBarButton';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 
 import type { ChatHeaderBackProps, ChatHeaderTextButtonProps } from './textButtonHeader';
@@ -71,28 +66,24 @@ export function ChatHeaderTextButton({
 /**
  * Beside text buttons the title takes the room it needs first and each button keeps at
  * least its longest word at its smallest size, as on the own profile; the title fits
- * afresh as the buttons (`buttons`) come and go.
+ * afresh as the buttons (`buttons`) come and go. A labelled Back or Cancel
+ * (`ChatHeaderBack`, `labelledBack`) takes its label's whole line where the bar has room
+ * and gives way down to the label's least width in a narrow bar.
  */
-export function textButtonHeaderSides(withButton: boolean, buttons?: string) {
+export function textButtonHeaderSides(
+  withButton: boolean,
+  buttons?: string,
+  { labelledBack = false }: { labelledBack?: boolean } = {},
+) {
   return {
-    headerLeftContainerStyle: HEADER_LEFT_CONTAINER,
-    headerTitleContainerStyle: withButton
-      ? HEADER_TITLE_BETWEEN_TEXT_BUTTONS
-      : HEADER_TITLE_FILLING,
-    headerRightContainerStyle: withButton ? HEADER_RIGHT_AFTER_TITLE : HEADER_RIGHT_CONTAINER,
+    ...headerBarSides({
+      title: true,
+      start: labelledBack ? 'text' : 'fixed',
+      end: withButton ? 'text' : 'fixed',
+    }),
     ...headerTitleBeside(withButton ? `beside ${buttons ?? ''}` : 'alone'),
   };
 }
-
-/**
- * The side of a labelled Back or Cancel (`ChatHeaderBack`): it takes the label's whole line
- * where the bar has room, and gives way down to the label's least width in a narrow bar.
- */
-export function labelledBackSide() {
-  return { headerLeftContainerStyle: BACK_SIDE };
-}
-
-const BACK_SIDE = { ...HEADER_LEFT_CONTAINER, flexShrink: 1 };
 
 const ARROW_SIZE = 24;
 const ARROW_MARGIN = 3;

@@ -16,7 +16,6 @@ import { useChatContext } from '../useChatContext';
 import {
   ChatHeaderBack,
   ChatHeaderTextButton,
-  labelledBackSide,
   textButtonHeaderSides,
 } from '../header/textButtonHeader';
 import { useLeaveNewChatThenOpen } from './useLeaveNewChatThenOpen';
@@ -90,8 +89,7 @@ export default function CreateNewChatScreen() {
   useLayoutEffect(() => {
     const nextTitle = localised(participants.length === 1 ? 'chats:create' : 'chats:next');
     navigation.setOptions({
-      ...textButtonHeaderSides(withNext, nextTitle),
-      ...labelledBackSide(),
+      ...textButtonHeaderSides(withNext, nextTitle, { labelledBack: true }),
       headerLeft: () => (
         <ChatHeaderBack
           label={backLabel}

@@ -18,7 +18,7 @@ import { askBeforePageLeave } from '@/platform/pageLeave';
 import type { RichEditorHandle } from '@/platform/richEditor';
 import { useNativeExperience } from '@/shell/navigation/useNativeExperience';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
-import { TEXT_BUTTONS_SHARE_BAR } from '@/shell/navigation/header/useStackScreenOptions';
+import { headerBarSides } from '@/shell/navigation/header/headerBar';
 import TopTabBarButton from '@/shell/widgets/header/TopTabBarButton';
 
 import { useDispatchPostAlert } from '@/shell/widgets/feedback/useDispatchPostAlert';
@@ -103,7 +103,8 @@ export function FeedPostScreen({ navigation, route }: Props) {
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      ...TEXT_BUTTONS_SHARE_BAR,
+      // Cancel and Post with no title between them share the whole bar.
+      ...headerBarSides({ title: false, start: 'text', end: 'text' }),
       // The author row says what is written; the route's name is no title.
       title: '',
       headerLeft: () => (

@@ -14,6 +14,8 @@ import { useAppDispatch } from '@/core/store/hooks';
 import { setRecentlyViewedTeam } from '@/core/store/slices/teamsSlice';
 import { useSysText } from '@/l10n/useSysText';
 import { canTakeOptions } from '@/shell/navigation/header/canTakeOptions';
+import { useHeaderEndWidth } from '@/shell/navigation/header/drawnHeaderSide';
+import { shareHeaderBar } from '@/shell/navigation/header/headerBar';
 import { NavSide } from '@/shell/navigation/header/NavSide';
 import TopNavigationBarMenuIcon from '@/shell/navigation/header/TopNavigationBarMenuIcon';
 import { useNativeExperience } from '@/shell/navigation/useNativeExperience';
@@ -87,10 +89,14 @@ type HeaderLeftProps = {
 export function FeedHeaderLeft({ onPress, isSelecting, selectedCommunity }: HeaderLeftProps) {
   const { label, IconComponent } = useFeedCommunityFilterLabel(selectedCommunity);
   const { windowDimensions } = useDimensions();
-  const { maxWidth, compact } = selectorBesideButtons(windowDimensions.width);
+  const [menu, setMenu] = useState<number | undefined>();
+  const end = useHeaderEndWidth();
+  const { maxWidth, compact } = selectorBesideButtons(windowDimensions.width, { menu, end });
   return (
     <View style={[styles.headerLeft, compact ? styles.compactLeft : null]}>
-      <TopNavigationBarMenuIcon side={NavSide.Left} />
+      <View onLayout={(event) => setMenu(event.nativeEvent.layout.width)}>
+        <TopNavigationBarMenuIcon side={NavSide.Left} />
+      </View>
       <DropDownSelector
         value={label}
         isSelecting={isSelecting}
@@ -103,28 +109,37 @@ export function FeedHeaderLeft({ onPress, isSelecting, selectedCommunity }: Head
   );
 }
 
-/** The menu button and its margin, before the selector. */
-const MENU_BESIDE_SELECTOR = 32;
 /** Between the menu button and the selector. */
 const GAP_BESIDE_MENU = 10;
 /** Between the menu button and the selector where the selector is narrow. */
 const COMPACT_GAP_BESIDE_MENU = 4;
-/** The bell, its count and the account button with their margins. */
-const BUTTONS_BESIDE_SELECTOR = 85;
 /** The selector's icon and a letter or two of its choice. */
 const SELECTOR_LEAST_WIDTH = 44;
 /** Below this the choice's name needs the icon's room, and more than one line. */
 const ROOM_FOR_ICON_AND_LABEL = 120;
 
 /**
- * Half the header, but never so much that the bell, its count and the account button are
- * pushed over it or off the screen, as a large text size (a narrow window) would. A
- * narrow selector stands nearer the menu button and takes the room up to the bell: at
- * 200 % text it was given 65 px of the 74 there, and "承認待ち一覧" took three lines.
+ * The selector's room in a header `bar` wide beside what is drawn there: the menu button
+ * before it and the bell, its count and the account button at the end (`menu`, `end`,
+ * unknown until drawn). It asks for half the bar, but takes no more than the header's rule
+ * leaves beside the end side, so those buttons are never pushed over it or off the screen
+ * as a large text size (a narrow window) would. A narrow selector stands nearer the menu
+ * button and takes the room up to the bell: at 200 % text it was given 65 px of the 74
+ * there, and "承認待ち一覧" took three lines.
  */
-function selectorBesideButtons(windowWidth: number): { maxWidth: number; compact: boolean } {
-  const room = (gap: number) => windowWidth - MENU_BESIDE_SELECTOR - gap - BUTTONS_BESIDE_SELECTOR;
-  const usual = Math.min(windowWidth / 2, room(GAP_BESIDE_MENU));
+export function selectorBesideButtons(
+  bar: number,
+  { menu = 0, end = 0 }: { menu?: number; end?: number },
+): { maxWidth: number; compact: boolean } {
+  const room = (gap: number) =>
+    shareHeaderBar(
+      bar,
+      { title: false, start: 'text', end: 'fixed' },
+      { start: { whole: menu + gap + bar / 2 }, end: { whole: end } },
+    ).start.width -
+    menu -
+    gap;
+  const usual = room(GAP_BESIDE_MENU);
   const compact = usual < ROOM_FOR_ICON_AND_LABEL;
   const width = compact ? room(COMPACT_GAP_BESIDE_MENU) : usual;
   return { maxWidth: Math.max(SELECTOR_LEAST_WIDTH, width), compact };

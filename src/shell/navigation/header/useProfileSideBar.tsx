@@ -6,11 +6,14 @@ import { logger } from '@/core/logger';
 
 import { useNativeExperience } from '../useNativeExperience';
 import { canTakeOptions } from './canTakeOptions';
+import { useReportHeaderEnd } from './drawnHeaderSide';
 import { useHeaderSideButtons, type HeaderSideButtons } from './headerSideButtons';
 
 function ProfileButtons({ Notifications, Account }: HeaderSideButtons) {
+  // What the start side beside them (the feed's selector) may take is what they leave.
+  const onLayout = useReportHeaderEnd();
   return (
-    <View style={styles.row}>
+    <View style={styles.row} onLayout={onLayout}>
       <Notifications />
       <Account />
     </View>

@@ -8,10 +8,9 @@ import {
   useWindowDimensions,
   View,
   type TextStyle,
-  type ViewStyle,
 } from 'react-native';
 
-import { HEADER_RIGHT_CONTAINER } from '@/shell/navigation/header/useStackScreenOptions';
+import { headerBarSides } from '@/shell/navigation/header/headerBar';
 import { LIQUID_GLASS_HEADER_ICON_STYLE } from '@/shell/navigation/useNativeExperience';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import type { IconComponent } from '@/shell/widgets/icons';
@@ -61,8 +60,8 @@ type Props = {
    */
   Icon?: IconComponent;
   /**
-   * One of two text buttons that share the bar between them, each by its label's length
-   * on one line at its full size (`TEXT_BUTTONS_SHARE_BAR`), rather than by halves.
+   * One of two text buttons that share a bar with no title between them, each by its
+   * label's length on one line at its full size (`headerBarSides`), rather than by halves.
    */
   sharesBar?: boolean;
 };
@@ -72,11 +71,10 @@ type Props = {
  * more width than its buttons' least, so the title takes the room it needs first and the
  * button what is left (the web's drawn header reads this; phones draw the system's header).
  */
-export const HEADER_RIGHT_AFTER_TITLE = {
-  ...HEADER_RIGHT_CONTAINER,
-  flexBasis: 0,
-  minWidth: 'min-content',
-} as unknown as ViewStyle;
+export const HEADER_RIGHT_AFTER_TITLE = headerBarSides({
+  title: true,
+  end: 'text',
+}).headerRightContainerStyle;
 
 /** The label claims no width; the button grows into what is left, up to the label's line. */
 const GROWS_INTO_WHAT_IS_LEFT = { flexGrow: 1, minWidth: 0 } as const;
