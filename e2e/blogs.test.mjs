@@ -12,6 +12,7 @@ import {
   newPage,
   screenshot,
   scriptNext,
+  scrollUntil,
 } from './support/browser.mjs';
 import { TENANT_URL } from './support/env.mjs';
 import { openSignedIn } from './support/session.mjs';
@@ -51,11 +52,10 @@ describe('blogs', () => {
     await checkA11y(page, 'blogs-latest');
     // The list scrolls to its end until the oldest post is there.
     const last = card(page, 'Recycling week is coming');
-    for (let i = 0; i < 40 && (await last.count()) === 0; i++) {
-      await page.mouse.move(195, 500);
-      await page.mouse.wheel(0, 2000);
-      await page.waitForTimeout(150);
-    }
+    await scrollUntil(page, async () => (await last.count()) > 0, 'the oldest post listed', {
+      by: 2000,
+      at: [195, 500],
+    });
     await last.waitFor();
     // Further scrolling at the end asks for nothing more. The post opened after the
     // scrolling is asked for later, so once it shows, a fourth page would have come before.

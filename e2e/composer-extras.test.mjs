@@ -10,6 +10,7 @@ import {
   getRequests,
   newPage,
   screenshot,
+  scrollUntil,
 } from './support/browser.mjs';
 import { headerButton, openComposer } from './support/composerPage.mjs';
 
@@ -110,11 +111,7 @@ describe('the composer pickers', () => {
     await sheet.getByRole('radio', { name: 'Sales' }).waitFor();
     const last = sheet.getByRole('radio', { name: 'Board Games' });
     await page.mouse.move(195, 700);
-    for (let i = 0; i < 40 && !(await last.isVisible()); i++) {
-      await page.mouse.wheel(0, 400);
-      await page.waitForTimeout(150);
-    }
-    await last.waitFor();
+    await scrollUntil(page, () => last.isVisible(), 'the last team listed', { by: 400 });
     const asked = (await getRequests({ path: '/api/organisation/teams' })).map((r) => r.query);
     assert.deepEqual(
       asked.filter((q) => q.myTeams === 'true').map((q) => q.offset ?? '0'),

@@ -11,8 +11,9 @@ import {
   eventually,
   getRequests,
   newPage,
-  scriptNext,
   screenshot,
+  scriptNext,
+  scrollUntil,
   standsStill,
   tenant,
 } from './support/browser.mjs';
@@ -55,13 +56,11 @@ describe('the feed', () => {
       sortOrder: 'relevant',
       feedOrigin: '1',
     });
-    for (let i = 0; i < 12; i++) {
-      await page.mouse.wheel(0, 4000);
-      await page.waitForTimeout(150);
-    }
-    await eventually(
+    await scrollUntil(
+      page,
       async () => (await feedRequests()).some((r) => r.query.offset === '30'),
       'the third page',
+      { by: 4000 },
     );
     await card(page, 5033).waitFor();
     const offsets = (await feedRequests())
@@ -248,11 +247,7 @@ describe('the feed', () => {
     const page = await newPage(suite.browser);
     await openFeed(page);
     const broken = page.getByText('There was an error rendering this post');
-    for (let i = 0; i < 20 && !(await broken.isVisible()); i++) {
-      await page.mouse.wheel(0, 600);
-      await page.waitForTimeout(150);
-    }
-    await broken.waitFor();
+    await scrollUntil(page, () => broken.isVisible(), 'the broken post on screen', { by: 600 });
     await page.mouse.wheel(0, 600);
     await card(page, 5010)
       .getByText(/^The new design system components are live/)
@@ -300,10 +295,7 @@ describe('the feed', () => {
     const page = await newPage(suite.browser);
     await openFeed(page);
     const link = card(page, 5008).getByRole('button', { name: '1 Attachment' });
-    for (let i = 0; i < 20 && !(await link.isVisible()); i++) {
-      await page.mouse.wheel(0, 400);
-      await page.waitForTimeout(150);
-    }
+    await scrollUntil(page, () => link.isVisible(), 'the attachments link on screen', { by: 400 });
     await link.click();
     const document = page.getByText('plan.pdf');
     await document.waitFor();

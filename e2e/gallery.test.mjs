@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { browserSuite, checkA11y, newPage, screenshot } from './support/browser.mjs';
+import { browserSuite, checkA11y, newPage, screenshot, scrollUntil } from './support/browser.mjs';
 import { openSignedIn } from './support/session.mjs';
 
 const PARTY_POST = 5008;
@@ -19,10 +19,7 @@ describe('the gallery of a post', () => {
     // The list draws only the cards near the screen: scroll until the post is among them.
     await page.getByTestId('feed-item-5001').waitFor();
     await page.mouse.move(195, 500);
-    for (let i = 0; i < 30 && !(await card.isVisible()); i++) {
-      await page.mouse.wheel(0, 500);
-      await page.waitForTimeout(120);
-    }
+    await scrollUntil(page, () => card.isVisible(), 'the party post on screen');
     await card.scrollIntoViewIfNeeded();
     const tile = card.getByTestId('gallery-item-1');
     await tile.waitFor();

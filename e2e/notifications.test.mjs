@@ -7,13 +7,14 @@ import {
   apiFetch,
   browserSuite,
   checkA11y,
-  control,
   clearRequests,
+  control,
   eventually,
   getRequests,
   newPage,
   screenshot,
   scriptNext,
+  scrollUntil,
   tenant,
 } from './support/browser.mjs';
 import { catalogueTexts, saveProfileLanguage } from './support/profileLanguage.mjs';
@@ -108,11 +109,10 @@ describe('notifications', () => {
     const page = await newPage(suite.browser);
     await openNotifications(page);
     // The short third page does not end the list; the empty fourth one does.
-    for (let i = 0; i < 60 && (await listQueries()).length < 4; i++) {
-      await page.mouse.move(195, 600);
-      await page.mouse.wheel(0, 2500);
-      await page.waitForTimeout(150);
-    }
+    await scrollUntil(page, async () => (await listQueries()).length >= 4, 'the fourth page', {
+      by: 2500,
+      at: [195, 600],
+    });
     // The last of 45, on the third page of 20.
     await card(page, /Monthly lunch and learn$/).waitFor();
     const asked = [

@@ -10,6 +10,7 @@ import {
   getRequests,
   newPage,
   screenshot,
+  scrollUntil,
 } from './support/browser.mjs';
 import { openSignedIn } from './support/session.mjs';
 import { seedPeople } from './support/people.mjs';
@@ -65,11 +66,10 @@ describe('people directory', () => {
     const page = await newPage(suite.browser);
     const input = await openPeople(page);
     const last = card(page, 'Tara Becker 00040');
-    for (let i = 0; i < 40 && (await last.count()) === 0; i++) {
-      await page.mouse.move(195, 500);
-      await page.mouse.wheel(0, 2000);
-      await page.waitForTimeout(150);
-    }
+    await scrollUntil(page, async () => (await last.count()) > 0, 'the last person listed', {
+      by: 2000,
+      at: [195, 500],
+    });
     await last.waitFor();
     // Further scrolling at the end asks for nothing more. The search is asked after the
     // scrolling, so once the tenant has it, a fourth page would have come before it.

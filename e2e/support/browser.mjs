@@ -111,6 +111,28 @@ export async function eventually(check, what, timeoutMs = 20_000) {
 }
 
 /**
+ * Scrolls with the mouse wheel, `by` pixels at a time (over `at` when given), until `done`
+ * holds. Each wheel goes once the page has drawn the last one, and the scrolling goes on
+ * for as long as the list takes to bring its pages: a count of wheels at fixed intervals
+ * ran out on a busy machine while the next page was still on its way.
+ */
+export async function scrollUntil(page, done, what, { by = 500, at, timeoutMs = 90_000 } = {}) {
+  await eventually(
+    async () => {
+      if (await done()) return true;
+      if (at) await page.mouse.move(at[0], at[1]);
+      await page.mouse.wheel(0, by);
+      await page.evaluate(
+        () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+      );
+      return done();
+    },
+    what,
+    timeoutMs,
+  );
+}
+
+/**
  * Waits until `locator` has stopped moving: the same box in two looks, two frames apart,
  * however long a busy browser takes over an animation.
  */

@@ -1,5 +1,5 @@
 // The Feed tab as the feed's browser tests open and walk it.
-import { scriptNext } from './browser.mjs';
+import { scriptNext, scrollUntil } from './browser.mjs';
 import { openSignedIn } from './session.mjs';
 
 /** Signs `username` in and opens the Feed tab, with the mouse over the list. */
@@ -15,10 +15,7 @@ export const card = (page, id) => page.getByTestId(`feed-item-${id}`);
 /** Scrolls the feed until the card is on screen: the list draws only the cards near it. */
 export async function reach(page, id) {
   const target = card(page, id);
-  for (let i = 0; i < 30 && !(await target.isVisible()); i++) {
-    await page.mouse.wheel(0, 500);
-    await page.waitForTimeout(120);
-  }
+  await scrollUntil(page, () => target.isVisible(), `post ${id} on screen`);
   await target.scrollIntoViewIfNeeded();
   // The list may still be placing its cells (on a busy machine, well after the scroll): a
   // control focused meanwhile is scrolled to where its card stood, and the card can leave.
