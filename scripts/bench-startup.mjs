@@ -7,6 +7,8 @@
 //   BENCH_SKIP_PHONES=1                   leave out the phone bundles
 //   BENCH_SKIP_WEB=1                      measure the phone bundles only
 //   BENCH_PHONES=android                  only these phones (comma-separated)
+//   BENCH_PHONE_WITHOUT=a+b,c             what the Android bundle would lose without these
+//                                         packages (each group, `+` joining a group's)
 //
 // Builds the production web export with source maps, and a minimal Expo web app on the
 // same toolkit versions with React Navigation (bench/minimal-app, pinned), serves each,
@@ -21,6 +23,8 @@
 // tables at the file's head and the headers past the code, is counted apart), those
 // tables one by one with the long strings in them by package, and whether any language
 // other than English is still compiled in rather than shipped as a file beside the bundle.
+// Asked to, it prints what the Android bundle would lose without some packages and what
+// only they bring: their share of the shared tables and records is found only by compiling.
 //
 // The yardstick is copied to a directory of its own outside the repository and its
 // packages installed there from its lock file when missing, so the app's own install,
@@ -39,6 +43,7 @@ import { buildWeb, findChromium, freePort } from './e2e.mjs';
 import { openColdPage } from './bench-harness.mjs';
 import { startStaticServer } from './static-server.mjs';
 import { readHermesTables } from './hermes-tables.js';
+import phonePackageCost from './phone-package-cost.js';
 import { decodeSegment, firstSourceOfEachLine } from './source-map-vlq.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -279,12 +284,14 @@ async function measurePhone(platform) {
   const tables = bundle.endsWith('.hbc')
     ? hermesTablesOf(readFileSync(file), bySource, plainDir)
     : undefined;
+  const without = plainDir ? costsWithout(plainDir) : undefined;
   return {
     platform,
     bytes,
     startPath,
     literals,
     tables,
+    without,
     packages: [...byPackage].sort((a, b) => b[1] - a[1]),
     compiledLanguages: [...compiledLanguages].sort(),
     shippedLanguages,
@@ -292,12 +299,28 @@ async function measurePhone(platform) {
   };
 }
 
+/**
+ * What the bundle would lose without each group of packages in BENCH_PHONE_WITHOUT, from
+ * the plain bundle compiled with and without them (a minute or so per group).
+ */
+function costsWithout(plainDir) {
+  const groups = process.env.BENCH_PHONE_WITHOUT?.split(',')
+    .map((group) => group.split('+').filter(Boolean))
+    .filter((group) => group.length);
+  if (!groups?.length) return undefined;
+  log(`compiling the plain bundle without ${groups.length} group(s) of packages`);
+  const { lines, sourceOfLine } = plainBundle(plainDir);
+  return phonePackageCost.packageCosts(lines, sourceOfLine, groups);
+}
+
 /** Bytes of a file the export wrote, by its path in the export's metadata. */
 function fileBytes(dist, relative) {
   return statSync(path.join(dist, relative)).size;
 }
 
-const TABLES = '(Hermes string and literal tables)';
+// Besides the strings and literals, the head holds a header per function, and past the
+// code each function has a record of its own: none of it is any one function's code.
+const TABLES = '(Hermes tables and function records)';
 const DATA = '(JSON data, no source)';
 
 /** The plain bundle's file and each line's module source (JSON data has none). */
@@ -392,9 +415,10 @@ function startPathPackages(bundleDir) {
 }
 
 /**
- * Bytecode bytes by source: each mapped offset runs to the next one. What follows the
- * last function (the string and literal tables, shared by every module) goes under one
- * name of its own rather than to whichever module happens to come last.
+ * Bytecode bytes by source: each mapped offset runs to the next one. What no function's
+ * code covers (the tables at the file's head and the functions' records past the code,
+ * shared by every module) goes under one name of its own rather than to whichever module
+ * happens to come last.
  */
 function hermesBytesBySource(map, fileBytes) {
   const lastOffset = Math.max(
@@ -419,7 +443,7 @@ const LONG_STRING_BYTES = 256;
  * the plain bundle whose text holds the string's start (found for Android only).
  */
 function hermesTablesOf(buffer, bySource, plainDir) {
-  const { sections, tablesEnd, strings } = readHermesTables(buffer);
+  const { header, sections, tablesEnd, strings } = readHermesTables(buffer);
   let code = 0;
   for (const [source, size] of bySource) if (source !== TABLES) code += size;
   const plain = plainDir ? plainBundle(plainDir) : undefined;
@@ -444,6 +468,7 @@ function hermesTablesOf(buffer, bySource, plainDir) {
     tablesEnd,
     code,
     rest: buffer.length - tablesEnd - code,
+    functionCount: header.functionCount,
     stringCount: strings.length,
     long: [...long].sort((a, b) => b[1] - a[1]),
   };
@@ -473,9 +498,11 @@ function printPhone(result) {
     console.log(`  ${kb(bytes).padStart(8)}  ${name}`);
   }
   if (result.tables) {
-    const { sections, tablesEnd, code, rest, stringCount, long } = result.tables;
+    const { sections, tablesEnd, code, rest, functionCount, stringCount, long } = result.tables;
+    // Each function has a header at the head and a record of its own past the code, however
+    // little code it has: this part of the bundle grows with the number of functions.
     console.log(
-      `  its tables at the head: ${kb(tablesEnd)} (${stringCount} strings); functions' code: ${kb(code)}; past the code: ${kb(rest)}`,
+      `  its tables at the head: ${kb(tablesEnd)} (${stringCount} strings); functions' code: ${kb(code)}; past the code: ${kb(rest)} (${functionCount} functions' records, ${(rest / functionCount).toFixed(0)} bytes each)`,
     );
     for (const { name, bytes } of sections.filter((section) => section.bytes > 1024)) {
       console.log(`  ${kb(bytes).padStart(8)}  ${name}`);
@@ -491,6 +518,17 @@ function printPhone(result) {
     );
     for (const [name, bytes] of result.literals.packages.slice(0, 15)) {
       console.log(`  ${kb(bytes).padStart(8)}  ${name}`);
+    }
+  }
+  if (result.without) {
+    const { whole, costs } = result.without;
+    console.log(
+      `  without these packages and what only they bring (the plain bundle compiled: ${kb(whole)}):`,
+    );
+    for (const { packageNames, modules, javaScript, bytecode } of costs) {
+      console.log(
+        `  ${kb(bytecode).padStart(8)} less (${modules} modules, ${kb(javaScript)} of JavaScript)  ${packageNames.join(' + ')}`,
+      );
     }
   }
   if (!result.startPath) return;
