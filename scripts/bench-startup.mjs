@@ -19,8 +19,8 @@
 //
 // Then builds the Android and iOS exports (Hermes bytecode, with source maps) and prints
 // each bundle's size against the phone goal, the packages that weigh most in it (from
-// the bytecode's source map; what no function's code covers, the string and literal
-// tables at the file's head and the headers past the code, is counted apart), those
+// the bytecode's source map; what no function's code covers, the tables at the file's
+// head and each function's record past the code, is counted apart), those
 // tables one by one with the long strings in them by package, and whether any language
 // other than English is still compiled in rather than shipped as a file beside the bundle.
 // Asked to, it prints what the Android bundle would lose without some packages and what
