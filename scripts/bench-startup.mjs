@@ -356,30 +356,28 @@ function stringLiteralsByPackage(bundleDir) {
   return { total, packages: [...byPackage].sort((a, b) => b[1] - a[1]) };
 }
 
+// The navigator of the signed-in screens, loaded through import() once a person is signed
+// in: what it reaches is evaluated at every start of a signed-in app.
+const SIGNED_IN_NAVIGATOR = /(?:^|\/)src\/wiring\/navigation\/LoggedInNavigator\.tsx$/;
+
 /**
  * The packages of a plain phone bundle that its entry reaches without passing an
  * import(): on phones a module behind import() is evaluated only when first used, and
  * everything else the entry reaches may be evaluated at start (a require deferred inside
  * a function counts too, so this is the most the start can cost). Bytes of minified
- * JavaScript by package, largest first.
+ * JavaScript by package, largest first: for the start of the app (the sign-in screen),
+ * and for a signed-in start, which loads the signed-in navigator too.
  */
 function startPathPackages(bundleDir) {
-  const bundle = readdirSync(bundleDir).find((f) => f.endsWith('.js'));
-  if (!bundle) throw new Error(`no plain bundle in ${bundleDir}`);
-  const file = path.join(bundleDir, bundle);
-  const lines = readFileSync(file, 'utf8').split('\n');
-  const map = JSON.parse(readFileSync(`${file}.map`, 'utf8'));
-  const sourceOfLine = firstSourceOfEachLine(map);
+  const { lines, sourceOfLine } = plainBundle(bundleDir);
+  const { modules: plain, entries } = phonePackageCost.readModules(lines, sourceOfLine);
   const modules = new Map();
-  lines.forEach((line, index) => {
-    const head = /^__d\(function\(([\w$,]*)\)\{/.exec(line);
-    const tail = /\},(\d+),\[([\d,]*)\]\);?$/.exec(line);
-    if (!head || !tail) return;
-    const dependencyMap = head[1].split(',').at(-1);
-    const dependencies = tail[2] ? tail[2].split(',').map(Number) : [];
+  for (const [id, module] of plain) {
+    const text = phonePackageCost.moduleText(lines, module);
+    const dependencyMap = /^__d\(function\(([\w$,]*)\)\{/.exec(text)[1].split(',').at(-1);
     const at = (name) => name.replace(/[$]/g, '\\$');
     const uses = new Map();
-    for (const match of line.matchAll(new RegExp(`\\b${at(dependencyMap)}\\[(\\d+)\\]`, 'g'))) {
+    for (const match of text.matchAll(new RegExp(`\\b${at(dependencyMap)}\\[(\\d+)\\]`, 'g'))) {
       uses.set(match[1], (uses.get(match[1]) ?? 0) + 1);
     }
     // import() on phones: the async loader called with a module, the map's paths (and a name).
@@ -387,31 +385,38 @@ function startPathPackages(bundleDir) {
       `\\(${at(dependencyMap)}\\[(\\d+)\\],${at(dependencyMap)}\\.paths[,)]`,
       'g',
     );
-    for (const match of line.matchAll(deferred)) uses.set(match[1], uses.get(match[1]) - 1);
-    const eager = [...uses].filter(([, count]) => count > 0).map(([i]) => dependencies[i]);
-    modules.set(Number(tail[1]), {
-      bytes: line.length,
-      source: sourceOfLine[index] ?? '(other)',
-      eager,
-    });
-  });
-  const reached = new Set();
-  const queue = [...lines.join('\n').matchAll(/^__r\((\d+)\);?$/gm)].map((m) => Number(m[1]));
-  while (queue.length) {
-    const id = queue.pop();
-    if (reached.has(id) || !modules.has(id)) continue;
-    reached.add(id);
-    queue.push(...modules.get(id).eager);
+    for (const match of text.matchAll(deferred)) uses.set(match[1], uses.get(match[1]) - 1);
+    const eager = [...uses]
+      .filter(([, count]) => count > 0)
+      .map(([i]) => module.dependencies[i])
+      .filter((dependency) => dependency != null);
+    modules.set(id, { bytes: text.length, source: module.source ?? '(other)', eager });
   }
-  const byPackage = new Map();
-  let total = 0;
-  for (const id of reached) {
-    const { bytes, source } = modules.get(id);
-    total += bytes;
-    const name = packageOf(source);
-    byPackage.set(name, (byPackage.get(name) ?? 0) + bytes);
-  }
-  return { total, modules: reached.size, packages: [...byPackage].sort((a, b) => b[1] - a[1]) };
+  const navigator = [...modules].find(([, { source }]) => SIGNED_IN_NAVIGATOR.test(source));
+  if (!navigator) throw new Error('no signed-in navigator in the plain bundle');
+  const packagesReachedFrom = (roots) => {
+    const reached = new Set();
+    const queue = [...roots];
+    while (queue.length) {
+      const id = queue.pop();
+      if (reached.has(id) || !modules.has(id)) continue;
+      reached.add(id);
+      queue.push(...modules.get(id).eager);
+    }
+    const byPackage = new Map();
+    let total = 0;
+    for (const id of reached) {
+      const { bytes, source } = modules.get(id);
+      total += bytes;
+      const name = packageOf(source);
+      byPackage.set(name, (byPackage.get(name) ?? 0) + bytes);
+    }
+    return { total, modules: reached.size, packages: [...byPackage].sort((a, b) => b[1] - a[1]) };
+  };
+  return {
+    ...packagesReachedFrom(entries),
+    signedIn: packagesReachedFrom([...entries, navigator[0]]),
+  };
 }
 
 /**
@@ -532,13 +537,27 @@ function printPhone(result) {
     }
   }
   if (!result.startPath) return;
-  const { total, modules, packages } = result.startPath;
+  const { total, modules, packages, signedIn } = result.startPath;
   console.log(
     `  on the start path (reached from the entry without an import()): ${modules} modules, ${kb(total)} of JavaScript; largest packages:`,
   );
   for (const [name, bytes] of packages.slice(0, 15)) {
     console.log(`  ${kb(bytes).padStart(8)}  ${name}`);
   }
+  console.log(
+    `  on a signed-in start (the signed-in navigator too): ${signedIn.modules} modules, ${kb(signedIn.total)} of JavaScript; largest packages:`,
+  );
+  for (const [name, bytes] of signedIn.packages.slice(0, 25)) {
+    console.log(`  ${kb(bytes).padStart(8)}  ${name}`);
+  }
+  // The large libraries a signed-in start leaves for their first use.
+  const signedInNames = new Set(signedIn.packages.map(([name]) => name));
+  const later = result.packages.filter(
+    ([name, bytes]) => bytes >= 32 * 1024 && name !== TABLES && !signedInNames.has(name),
+  );
+  console.log(
+    `  left for first use even on a signed-in start: ${later.length ? later.map(([name, bytes]) => `${name} (${kb(bytes)})`).join(', ') : 'none'}`,
+  );
 }
 
 function chunkCount(dist) {

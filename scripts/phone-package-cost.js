@@ -26,9 +26,11 @@ function hermesCompiler() {
   );
 }
 
-// A module of the plain bundle: one line, `__d(function(…){…},id,[dependency ids]);`.
+// A module of the plain bundle: `__d(function(…){…},id,[dependency ids]);`, on one line
+// unless its code keeps a line break (in a template literal, say). A dependency the
+// bundler could not resolve (an optional package that is not installed) is `null`.
 const MODULE_HEAD = /^__d\(function\(/;
-const MODULE_TAIL = /\},(\d+),\[([\d,]*)\]\);?$/;
+const MODULE_TAIL = /\},(\d+),\[((?:\d+|null)(?:,(?:\d+|null))*)?\]\);?$/;
 const ENTRY = /^__r\((\d+)\);?$/;
 
 /** The package a source path belongs to (a scoped package by both its parts), or undefined. */
@@ -39,22 +41,41 @@ function packageOfSource(source) {
   return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
 }
 
-/** Each module's line, package and dependencies by id, and the ids the bundle runs. */
+/**
+ * Each module of the plain bundle by id: its first and last line, its source (that of its
+ * first line), its package and its dependencies in the order its code names them (null for
+ * an unresolved one); and the ids the bundle runs.
+ */
 function readModules(lines, sourceOfLine) {
   const modules = new Map();
   const entries = [];
+  let start = -1;
   lines.forEach((line, index) => {
     const entry = ENTRY.exec(line);
     if (entry) entries.push(Number(entry[1]));
-    const tail = MODULE_HEAD.test(line) ? MODULE_TAIL.exec(line) : null;
+    if (MODULE_HEAD.test(line)) start = index;
+    const tail = start >= 0 ? MODULE_TAIL.exec(line) : null;
     if (!tail) return;
+    const source = sourceOfLine[start];
     modules.set(Number(tail[1]), {
-      index,
-      dependencies: tail[2] ? tail[2].split(',').map(Number) : [],
-      packageName: packageOfSource(sourceOfLine[index]),
+      start,
+      end: index,
+      source,
+      packageName: packageOfSource(source),
+      dependencies: tail[2]
+        ? tail[2]
+            .split(',')
+            .map((dependency) => (dependency === 'null' ? null : Number(dependency)))
+        : [],
     });
+    start = -1;
   });
   return { modules, entries };
+}
+
+/** A module's code, over as many lines as it takes. */
+function moduleText(lines, { start, end }) {
+  return lines.slice(start, end + 1).join('\n');
 }
 
 /** The ids reached from `entries` through dependencies, never entering a module `cut` names. */
@@ -65,7 +86,7 @@ function reachable(modules, entries, cut = () => false) {
     const id = queue.pop();
     if (reached.has(id) || !modules.has(id) || cut(id)) continue;
     reached.add(id);
-    queue.push(...modules.get(id).dependencies);
+    queue.push(...modules.get(id).dependencies.filter((dependency) => dependency !== null));
   }
   return reached;
 }
@@ -86,12 +107,18 @@ function modulesLeavingWith(lines, sourceOfLine, packageNames) {
   return { modules, leaving: [...all].filter((id) => !kept.has(id)) };
 }
 
-/** The bundle's lines with the given modules' factories emptied. */
+/** The bundle's lines with the given modules' factories emptied (a module on one line). */
 function withModulesEmptied(lines, modules, ids) {
   const out = [...lines];
   for (const id of ids) {
-    const { index, dependencies } = modules.get(id);
-    out[index] = `__d(function(){},${id},[${dependencies.join(',')}]);`;
+    const { start, end, dependencies } = modules.get(id);
+    const list = dependencies.map((dependency) => dependency ?? 'null').join(',');
+    out.splice(
+      start,
+      end - start + 1,
+      `__d(function(){},${id},[${list}]);`,
+      ...Array(end - start).fill(''),
+    );
   }
   return out;
 }
@@ -123,7 +150,10 @@ function packageCosts(lines, sourceOfLine, groups) {
     const whole = compiledBytes(lines.join('\n'), dir);
     const costs = groups.map((packageNames) => {
       const { modules, leaving } = modulesLeavingWith(lines, sourceOfLine, packageNames);
-      const javaScript = leaving.reduce((sum, id) => sum + lines[modules.get(id).index].length, 0);
+      const javaScript = leaving.reduce(
+        (sum, id) => sum + moduleText(lines, modules.get(id)).length,
+        0,
+      );
       const without = compiledBytes(withModulesEmptied(lines, modules, leaving).join('\n'), dir);
       return { packageNames, modules: leaving.length, javaScript, bytecode: whole - without };
     });
@@ -135,8 +165,10 @@ function packageCosts(lines, sourceOfLine, groups) {
 
 module.exports = {
   hermesCompiler,
+  moduleText,
   modulesLeavingWith,
   packageCosts,
   packageOfSource,
+  readModules,
   withModulesEmptied,
 };

@@ -14,10 +14,10 @@ const FIXTURE = [
     '__d(function(g,r,i,a,m,e,d){m.exports=[r(d[0]),r(d[1]),r(d[2]),r(d[3])]},0,[1,2,4,5]);',
     '/app/src/App.tsx',
   ],
-  [
-    '__d(function(g,r,i,a,m,e,d){m.exports="kit:"+r(d[0])+"KIT_TEXT"},1,[3]);',
-    '/app/node_modules/chat-kit/index.js',
-  ],
+  // The kit's module keeps a line break in a template literal, so it takes two lines, and
+  // names an optional package the bundler found no file for.
+  ['__d(function(g,r,i,a,m,e,d){m.exports=`kit:', '/app/node_modules/chat-kit/index.js'],
+  ['`+r(d[0])+"KIT_TEXT"},1,[3,null]);', '/app/node_modules/chat-kit/index.js'],
   [
     '__d(function(g,r,i,a,m,e,d){m.exports="shared"},2,[]);',
     '/app/node_modules/shared-lib/index.js',
@@ -85,7 +85,7 @@ describe('what leaves the phone bundle with a package', () => {
   it('empties only the leaving modules, and the bundle still loads and links the rest', () => {
     const { modules, leaving } = modulesLeavingWith(LINES, SOURCES, ['chat-kit']);
     const emptied = withModulesEmptied(LINES, modules, leaving);
-    expect(run(LINES)).toEqual(['kit:helper:sharedKIT_TEXT', 'shared', 'extras', 'pdf:fonts']);
+    expect(run(LINES)).toEqual(['kit:\nhelper:sharedKIT_TEXT', 'shared', 'extras', 'pdf:fonts']);
     expect(run(emptied)).toEqual([{}, 'shared', 'extras', 'pdf:fonts']);
     expect(emptied.join('\n')).not.toContain('KIT_TEXT');
   });
