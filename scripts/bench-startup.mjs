@@ -7,6 +7,8 @@
 //   BENCH_SKIP_PHONES=1                   leave out the phone bundles
 //   BENCH_SKIP_WEB=1                      measure the phone bundles only
 //   BENCH_PHONES=android                  only these phones (comma-separated)
+//   BENCH_PHONE_WITHOUT=a+b,c             what the Android bundle would lose without these
+//                                         packages (each group, `+` joining a group's)
 //
 // Builds the production web export with source maps, and a minimal Expo web app on the
 // same toolkit versions with React Navigation (bench/minimal-app, pinned), serves each,
@@ -17,10 +19,12 @@
 //
 // Then builds the Android and iOS exports (Hermes bytecode, with source maps) and prints
 // each bundle's size against the phone goal, the packages that weigh most in it (from
-// the bytecode's source map; what no function's code covers, the string and literal
-// tables at the file's head and the headers past the code, is counted apart), those
+// the bytecode's source map; what no function's code covers, the tables at the file's
+// head and each function's record past the code, is counted apart), those
 // tables one by one with the long strings in them by package, and whether any language
 // other than English is still compiled in rather than shipped as a file beside the bundle.
+// Asked to, it prints what the Android bundle would lose without some packages and what
+// only they bring: their share of the shared tables and records is found only by compiling.
 //
 // The yardstick is copied to a directory of its own outside the repository and its
 // packages installed there from its lock file when missing, so the app's own install,
@@ -39,6 +43,7 @@ import { buildWeb, findChromium, freePort } from './e2e.mjs';
 import { openColdPage } from './bench-harness.mjs';
 import { startStaticServer } from './static-server.mjs';
 import { readHermesTables } from './hermes-tables.js';
+import phonePackageCost from './phone-package-cost.js';
 import { decodeSegment, firstSourceOfEachLine } from './source-map-vlq.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -279,12 +284,14 @@ async function measurePhone(platform) {
   const tables = bundle.endsWith('.hbc')
     ? hermesTablesOf(readFileSync(file), bySource, plainDir)
     : undefined;
+  const without = plainDir ? costsWithout(plainDir) : undefined;
   return {
     platform,
     bytes,
     startPath,
     literals,
     tables,
+    without,
     packages: [...byPackage].sort((a, b) => b[1] - a[1]),
     compiledLanguages: [...compiledLanguages].sort(),
     shippedLanguages,
@@ -292,12 +299,28 @@ async function measurePhone(platform) {
   };
 }
 
+/**
+ * What the bundle would lose without each group of packages in BENCH_PHONE_WITHOUT, from
+ * the plain bundle compiled with and without them (a minute or so per group).
+ */
+function costsWithout(plainDir) {
+  const groups = process.env.BENCH_PHONE_WITHOUT?.split(',')
+    .map((group) => group.split('+').filter(Boolean))
+    .filter((group) => group.length);
+  if (!groups?.length) return undefined;
+  log(`compiling the plain bundle without ${groups.length} group(s) of packages`);
+  const { lines, sourceOfLine } = plainBundle(plainDir);
+  return phonePackageCost.packageCosts(lines, sourceOfLine, groups);
+}
+
 /** Bytes of a file the export wrote, by its path in the export's metadata. */
 function fileBytes(dist, relative) {
   return statSync(path.join(dist, relative)).size;
 }
 
-const TABLES = '(Hermes string and literal tables)';
+// Besides the strings and literals, the head holds a header per function, and past the
+// code each function has a record of its own: none of it is any one function's code.
+const TABLES = '(Hermes tables and function records)';
 const DATA = '(JSON data, no source)';
 
 /** The plain bundle's file and each line's module source (JSON data has none). */
@@ -333,30 +356,28 @@ function stringLiteralsByPackage(bundleDir) {
   return { total, packages: [...byPackage].sort((a, b) => b[1] - a[1]) };
 }
 
+// The navigator of the signed-in screens, loaded through import() once a person is signed
+// in: what it reaches is evaluated at every start of a signed-in app.
+const SIGNED_IN_NAVIGATOR = /(?:^|\/)src\/wiring\/navigation\/LoggedInNavigator\.tsx$/;
+
 /**
  * The packages of a plain phone bundle that its entry reaches without passing an
  * import(): on phones a module behind import() is evaluated only when first used, and
  * everything else the entry reaches may be evaluated at start (a require deferred inside
  * a function counts too, so this is the most the start can cost). Bytes of minified
- * JavaScript by package, largest first.
+ * JavaScript by package, largest first: for the start of the app (the sign-in screen),
+ * and for a signed-in start, which loads the signed-in navigator too.
  */
 function startPathPackages(bundleDir) {
-  const bundle = readdirSync(bundleDir).find((f) => f.endsWith('.js'));
-  if (!bundle) throw new Error(`no plain bundle in ${bundleDir}`);
-  const file = path.join(bundleDir, bundle);
-  const lines = readFileSync(file, 'utf8').split('\n');
-  const map = JSON.parse(readFileSync(`${file}.map`, 'utf8'));
-  const sourceOfLine = firstSourceOfEachLine(map);
+  const { lines, sourceOfLine } = plainBundle(bundleDir);
+  const { modules: plain, entries } = phonePackageCost.readModules(lines, sourceOfLine);
   const modules = new Map();
-  lines.forEach((line, index) => {
-    const head = /^__d\(function\(([\w$,]*)\)\{/.exec(line);
-    const tail = /\},(\d+),\[([\d,]*)\]\);?$/.exec(line);
-    if (!head || !tail) return;
-    const dependencyMap = head[1].split(',').at(-1);
-    const dependencies = tail[2] ? tail[2].split(',').map(Number) : [];
+  for (const [id, module] of plain) {
+    const text = phonePackageCost.moduleText(lines, module);
+    const dependencyMap = /^__d\(function\(([\w$,]*)\)\{/.exec(text)[1].split(',').at(-1);
     const at = (name) => name.replace(/[$]/g, '\\$');
     const uses = new Map();
-    for (const match of line.matchAll(new RegExp(`\\b${at(dependencyMap)}\\[(\\d+)\\]`, 'g'))) {
+    for (const match of text.matchAll(new RegExp(`\\b${at(dependencyMap)}\\[(\\d+)\\]`, 'g'))) {
       uses.set(match[1], (uses.get(match[1]) ?? 0) + 1);
     }
     // import() on phones: the async loader called with a module, the map's paths (and a name).
@@ -364,37 +385,45 @@ function startPathPackages(bundleDir) {
       `\\(${at(dependencyMap)}\\[(\\d+)\\],${at(dependencyMap)}\\.paths[,)]`,
       'g',
     );
-    for (const match of line.matchAll(deferred)) uses.set(match[1], uses.get(match[1]) - 1);
-    const eager = [...uses].filter(([, count]) => count > 0).map(([i]) => dependencies[i]);
-    modules.set(Number(tail[1]), {
-      bytes: line.length,
-      source: sourceOfLine[index] ?? '(other)',
-      eager,
-    });
-  });
-  const reached = new Set();
-  const queue = [...lines.join('\n').matchAll(/^__r\((\d+)\);?$/gm)].map((m) => Number(m[1]));
-  while (queue.length) {
-    const id = queue.pop();
-    if (reached.has(id) || !modules.has(id)) continue;
-    reached.add(id);
-    queue.push(...modules.get(id).eager);
+    for (const match of text.matchAll(deferred)) uses.set(match[1], uses.get(match[1]) - 1);
+    const eager = [...uses]
+      .filter(([, count]) => count > 0)
+      .map(([i]) => module.dependencies[i])
+      .filter((dependency) => dependency != null);
+    modules.set(id, { bytes: text.length, source: module.source ?? '(other)', eager });
   }
-  const byPackage = new Map();
-  let total = 0;
-  for (const id of reached) {
-    const { bytes, source } = modules.get(id);
-    total += bytes;
-    const name = packageOf(source);
-    byPackage.set(name, (byPackage.get(name) ?? 0) + bytes);
-  }
-  return { total, modules: reached.size, packages: [...byPackage].sort((a, b) => b[1] - a[1]) };
+  const navigator = [...modules].find(([, { source }]) => SIGNED_IN_NAVIGATOR.test(source));
+  if (!navigator) throw new Error('no signed-in navigator in the plain bundle');
+  const packagesReachedFrom = (roots) => {
+    const reached = new Set();
+    const queue = [...roots];
+    while (queue.length) {
+      const id = queue.pop();
+      if (reached.has(id) || !modules.has(id)) continue;
+      reached.add(id);
+      queue.push(...modules.get(id).eager);
+    }
+    const byPackage = new Map();
+    let total = 0;
+    for (const id of reached) {
+      const { bytes, source } = modules.get(id);
+      total += bytes;
+      const name = packageOf(source);
+      byPackage.set(name, (byPackage.get(name) ?? 0) + bytes);
+    }
+    return { total, modules: reached.size, packages: [...byPackage].sort((a, b) => b[1] - a[1]) };
+  };
+  return {
+    ...packagesReachedFrom(entries),
+    signedIn: packagesReachedFrom([...entries, navigator[0]]),
+  };
 }
 
 /**
- * Bytecode bytes by source: each mapped offset runs to the next one. What follows the
- * last function (the string and literal tables, shared by every module) goes under one
- * name of its own rather than to whichever module happens to come last.
+ * Bytecode bytes by source: each mapped offset runs to the next one. What no function's
+ * code covers (the tables at the file's head and the functions' records past the code,
+ * shared by every module) goes under one name of its own rather than to whichever module
+ * happens to come last.
  */
 function hermesBytesBySource(map, fileBytes) {
   const lastOffset = Math.max(
@@ -419,7 +448,7 @@ const LONG_STRING_BYTES = 256;
  * the plain bundle whose text holds the string's start (found for Android only).
  */
 function hermesTablesOf(buffer, bySource, plainDir) {
-  const { sections, tablesEnd, strings } = readHermesTables(buffer);
+  const { header, sections, tablesEnd, strings } = readHermesTables(buffer);
   let code = 0;
   for (const [source, size] of bySource) if (source !== TABLES) code += size;
   const plain = plainDir ? plainBundle(plainDir) : undefined;
@@ -444,6 +473,7 @@ function hermesTablesOf(buffer, bySource, plainDir) {
     tablesEnd,
     code,
     rest: buffer.length - tablesEnd - code,
+    functionCount: header.functionCount,
     stringCount: strings.length,
     long: [...long].sort((a, b) => b[1] - a[1]),
   };
@@ -473,9 +503,11 @@ function printPhone(result) {
     console.log(`  ${kb(bytes).padStart(8)}  ${name}`);
   }
   if (result.tables) {
-    const { sections, tablesEnd, code, rest, stringCount, long } = result.tables;
+    const { sections, tablesEnd, code, rest, functionCount, stringCount, long } = result.tables;
+    // Each function has a header at the head and a record of its own past the code, however
+    // little code it has: this part of the bundle grows with the number of functions.
     console.log(
-      `  its tables at the head: ${kb(tablesEnd)} (${stringCount} strings); functions' code: ${kb(code)}; past the code: ${kb(rest)}`,
+      `  its tables at the head: ${kb(tablesEnd)} (${stringCount} strings); functions' code: ${kb(code)}; past the code: ${kb(rest)} (${functionCount} functions' records, ${(rest / functionCount).toFixed(0)} bytes each)`,
     );
     for (const { name, bytes } of sections.filter((section) => section.bytes > 1024)) {
       console.log(`  ${kb(bytes).padStart(8)}  ${name}`);
@@ -493,14 +525,39 @@ function printPhone(result) {
       console.log(`  ${kb(bytes).padStart(8)}  ${name}`);
     }
   }
+  if (result.without) {
+    const { whole, costs } = result.without;
+    console.log(
+      `  without these packages and what only they bring (the plain bundle compiled: ${kb(whole)}):`,
+    );
+    for (const { packageNames, modules, javaScript, bytecode } of costs) {
+      console.log(
+        `  ${kb(bytecode).padStart(8)} less (${modules} modules, ${kb(javaScript)} of JavaScript)  ${packageNames.join(' + ')}`,
+      );
+    }
+  }
   if (!result.startPath) return;
-  const { total, modules, packages } = result.startPath;
+  const { total, modules, packages, signedIn } = result.startPath;
   console.log(
     `  on the start path (reached from the entry without an import()): ${modules} modules, ${kb(total)} of JavaScript; largest packages:`,
   );
   for (const [name, bytes] of packages.slice(0, 15)) {
     console.log(`  ${kb(bytes).padStart(8)}  ${name}`);
   }
+  console.log(
+    `  on a signed-in start (the signed-in navigator too): ${signedIn.modules} modules, ${kb(signedIn.total)} of JavaScript; largest packages:`,
+  );
+  for (const [name, bytes] of signedIn.packages.slice(0, 25)) {
+    console.log(`  ${kb(bytes).padStart(8)}  ${name}`);
+  }
+  // The large libraries a signed-in start leaves for their first use.
+  const signedInNames = new Set(signedIn.packages.map(([name]) => name));
+  const later = result.packages.filter(
+    ([name, bytes]) => bytes >= 32 * 1024 && name !== TABLES && !signedInNames.has(name),
+  );
+  console.log(
+    `  left for first use even on a signed-in start: ${later.length ? later.map(([name, bytes]) => `${name} (${kb(bytes)})`).join(', ') : 'none'}`,
+  );
 }
 
 function chunkCount(dist) {
