@@ -5,10 +5,11 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { browserSuite, eventually, screenshot, standsStill, ZOOMED } from './support/browser.mjs';
+import { browserSuite, screenshot, standsStill, ZOOMED } from './support/browser.mjs';
 import { chatConnected, openChatTab } from './support/chatService.mjs';
 import { conversationMoreButton } from './support/chatScreens.mjs';
 import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
+import { openExpandedPlayer } from './support/readAloud.mjs';
 import { assertHeaderWhole, boxOf, inside, letterBoxesOf } from './support/textLayout.mjs';
 
 const closeIn = async (page) => {
@@ -87,8 +88,6 @@ describe("a group chat's headers at 200 % text", () => {
   }
 });
 
-const POST_TITLE = "Tips & tricks: what's new in the studio";
-
 describe('the read-aloud player at 200 % text', () => {
   const suite = browserSuite();
 
@@ -97,21 +96,8 @@ describe('the read-aloud player at 200 % text', () => {
   for (const code of ['de', 'en']) {
     it(`keeps the expanded player's title, picture and progress bar apart, in ${code}`, async () => {
       const page = await openReading(suite.browser, code, ZOOMED);
-      const common = catalogueTexts(code, 'common');
       try {
-        await page.getByRole('tab', { name: catalogueTexts(code, 'navigate').blogs }).click();
-        await page.getByRole('link', { name: /Tips & tricks/ }).click();
-        await page.getByRole('heading', { name: POST_TITLE }).first().waitFor();
-        await page.getByTestId('tts-floating-button').click();
-        const mini = page.getByTestId('tts-mini-player');
-        await mini.getByRole('button', { name: common.pauseVideo, exact: true }).click();
-        await mini.getByRole('button', { name: common.playVideo, exact: true }).waitFor();
-        await mini.getByText(/^Tips & tricks/).click();
-        const sheet = page.getByTestId('tts-expanded-player');
-        await eventually(
-          async () => (await sheet.getByText(/^\d+:\d\d$/).count()) === 2,
-          'the sheet shows both times',
-        );
+        const sheet = await openExpandedPlayer(page, code);
         const title = sheet.getByText(/^Tips & tricks/);
         await standsStill(sheet);
         const titleBox = await boxOf(title);

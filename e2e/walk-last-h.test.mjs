@@ -5,10 +5,11 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { browserSuite, eventually, screenshot, standsStill, ZOOMED } from './support/browser.mjs';
+import { browserSuite, screenshot, standsStill, ZOOMED } from './support/browser.mjs';
 import { scriptAppLinks } from './support/appLinks.mjs';
 import { EVENT_LINK, eventsOpenNatively } from './support/eventLinks.mjs';
 import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
+import { openExpandedPlayer } from './support/readAloud.mjs';
 import { boxOf, inside, letterBoxesOf } from './support/textLayout.mjs';
 
 const closeIn = async (page) => {
@@ -90,21 +91,9 @@ describe('the expanded read-aloud player at 200 % text', () => {
   /** The player's sheet opened from the mini player of the blog post read aloud. */
   async function openPlayer(code, options) {
     const page = await openReading(suite.browser, code, options);
-    const common = catalogueTexts(code, 'common');
-    await page.getByRole('tab', { name: catalogueTexts(code, 'navigate').blogs }).click();
-    await page.getByRole('link', { name: /Tips & tricks/ }).click();
-    await page.getByTestId('tts-floating-button').click();
-    const mini = page.getByTestId('tts-mini-player');
-    await mini.getByRole('button', { name: common.pauseVideo, exact: true }).click();
-    await mini.getByRole('button', { name: common.playVideo, exact: true }).waitFor();
-    await mini.getByText(/^Tips & tricks/).click();
-    const sheet = page.getByTestId('tts-expanded-player');
-    await eventually(
-      async () => (await sheet.getByText(/^\d+:\d\d$/).count()) === 2,
-      'the sheet shows both times',
-    );
+    const sheet = await openExpandedPlayer(page, code);
     await standsStill(sheet);
-    return { page, sheet, common };
+    return { page, sheet, common: catalogueTexts(code, 'common') };
   }
 
   // The Japanese title takes five lines: the room left between it and the progress bar
