@@ -30,8 +30,9 @@ export default function BlockingBroadcastModal() {
   const layer = useRef<View>(null);
   const focused = useIsFocused();
   useBlockingLayer(layer, focused);
-  // The browser's Back would move the app beneath it (phones' back button is disabled).
-  useHoldHistory(focused);
+  // The browser's Back would move the app beneath a blocking one (phones' back button is
+  // disabled); a banner's broadcast, which closes, may go back.
+  useHoldHistory(focused && route.params?.isBlocking === true);
   const navigation = useBroadcastNavigation();
   const dispatch = useAppDispatch();
   const { localised } = useSysText();
