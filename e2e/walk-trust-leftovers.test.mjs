@@ -172,6 +172,15 @@ const scrollFrameOf = (page) =>
     };
   });
 
+/** The scroll frame once the box has settled: the same in two looks, two frames apart. */
+const settledFrameOf = (page) =>
+  eventually(async () => {
+    const before = await scrollFrameOf(page);
+    await twoFrames(page);
+    const after = await scrollFrameOf(page);
+    return JSON.stringify(before) === JSON.stringify(after) && after;
+  }, 'the box has settled');
+
 describe("a blocking broadcast's box", () => {
   const suite = browserSuite();
   const LINES = 11;
@@ -191,10 +200,8 @@ describe("a blocking broadcast's box", () => {
       await signInThroughTheForm(page);
       await broadcastBox(page).getByRole('heading', { name: 'Drill steps' }).waitFor();
       // The box has room to spare: the text and all the space around it show.
-      const roomy = await eventually(async () => {
-        const measured = await scrollFrameOf(page);
-        return measured.message > 0 && measured;
-      }, 'the text is drawn');
+      await eventually(async () => (await scrollFrameOf(page)).message > 0, 'the text is drawn');
+      const roomy = await settledFrameOf(page);
       assert.equal(roomy.moved, 0);
 
       // A window whose box, at its greatest (70 % of the room the backdrop leaves), gives
@@ -212,7 +219,7 @@ describe("a blocking broadcast's box", () => {
         },
         [roomy.box],
       );
-      const tight = await scrollFrameOf(page);
+      const tight = await settledFrameOf(page);
       assert.ok(tight.message <= tight.frame, `the text fits: ${JSON.stringify(tight)}`);
       assert.ok(tight.frame < roomy.frame, `the box stands at its greatest height`);
       await screenshot(page, 'walk-trust-leftovers-broadcast-just-fits');
@@ -228,12 +235,9 @@ describe("a blocking broadcast's box", () => {
         },
         [tight.box],
       );
-      const short = await scrollFrameOf(page);
+      const short = await settledFrameOf(page);
       assert.ok(short.moved > 0, `the text that does not fit scrolls: ${JSON.stringify(short)}`);
-      await eventually(
-        async () => (await scrollFrameOf(page)).focusable,
-        'a keyboard can reach the scrolling text',
-      );
+      assert.equal(short.focusable, true, 'a keyboard can reach the scrolling text');
       await page.setViewportSize({ width, height });
     } finally {
       await page.context().close();
