@@ -178,6 +178,30 @@ describe('connecting to chat', () => {
   });
 });
 
+describe("the chat's restart prompt and the sign-out", () => {
+  it('is taken down by a sign-out, so the sign-in screen offers no restart', async () => {
+    const process = recordAppProcess();
+    try {
+      await getSharedChatClient('the-key-of-another-intranet');
+      useFakeTimers();
+      renderSetup();
+      await act(async () => {
+        await getSharedChatClient(TENANT_CHAT_KEY);
+      });
+      await act(async () => {
+        jest.advanceTimersByTime(CHAT_RETRY_DELAY);
+      });
+      expect(alerts.openTitles()).toEqual(['Refresh required']);
+
+      act(() => signout());
+      expect(alerts.openTitles()).toEqual([]);
+      expect(process.record.restarts).toBe(0);
+    } finally {
+      process.restore();
+    }
+  });
+});
+
 describe('the chat push device', () => {
   it('is this phone’s token, put in afresh when the service has it already', async () => {
     const first = renderSetup(TENANT_CHAT_KEY, 'push-token-1');

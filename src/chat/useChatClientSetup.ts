@@ -9,9 +9,11 @@ import { getChatToken } from '@/core/chat/chatApi';
 import { changeChatDeviceInTurn, saveStreamChatUserId } from '@/core/chat/chatCredentials';
 import { logger } from '@/core/logger';
 import {
+  boundToSession,
   currentSessionGeneration,
   isSessionCurrent,
   type SessionGeneration,
+  whenSessionEnds,
 } from '@/core/session/sessionGeneration';
 import { useSessionGeneration } from '@/core/session/useSessionGeneration';
 import StreamChat from '@/core/push/StreamChat';
@@ -36,13 +38,15 @@ const catalogueText = (key: string) =>
   lookupCatalogueText(key, undefined, getCurrentLanguageCode());
 
 function showRefreshRequired() {
-  showAlert(
+  const prompt = showAlert(
     catalogueText('chats:refreshRequired'),
     catalogueText('chats:refreshRequiredDescription'),
     [{ text: catalogueText('common:ok'), onPress: () => void appProcess.restart() }],
     // Before any dialog standing, as the restart for a new language.
     { aheadOfOthers: true },
   );
+  // The new key was the ended session's: the sign-in screen has nothing to restart for.
+  whenSessionEnds(() => prompt.close());
 }
 
 /** The shared client when it belongs to the current key; a client of another key is none. */
@@ -57,7 +61,7 @@ function useClientForKey(): SharedChatClient | undefined {
       (shared) => {
         if (!live) return;
         if (shared.key === apiKey) setFound({ apiKey, client: shared });
-        else alertTimer = setTimeout(showRefreshRequired, CHAT_RETRY_DELAY);
+        else alertTimer = setTimeout(boundToSession(showRefreshRequired), CHAT_RETRY_DELAY);
       },
       (error: unknown) => logger.error('[Chat] The chat client could not be loaded', error),
     );

@@ -6,6 +6,7 @@
 import i18next, { changeLanguage as setLibraryLanguage } from 'i18next';
 
 import { logger } from '../core/logger';
+import { currentSessionGeneration, isSessionCurrent } from '../core/session/sessionGeneration';
 import { getDeviceLocales, type DeviceLocale } from '../platform/localization';
 
 import { resolveCatalogue } from './catalogueFiles';
@@ -246,9 +247,11 @@ export async function loadLanguage(code: string): Promise<void> {
  * Makes `code` the UI language once its catalogue is loaded; the library stores it under
  * "user-language" and announces the change. A code that no catalogue serves is refused:
  * switching to it would show bare key names on every screen. So is one whose catalogue
- * fails to load; the current language stays.
+ * fails to load; the current language stays. So is one asked for under a session that has
+ * ended by the time the catalogue is in: the sign-in screen keeps the language it shows.
  */
 export async function changeLanguage(code: string): Promise<void> {
+  const session = currentSessionGeneration();
   if (!hasCatalogueFor(code)) {
     logger.warn('[i18n] No catalogue serves the language; keeping the current one', {
       language: code,
@@ -260,6 +263,10 @@ export async function changeLanguage(code: string): Promise<void> {
     await loadLanguage(code);
   } catch (error) {
     logger.error('[i18n] Could not load the catalogue; keeping the current language', error);
+    return;
+  }
+  if (!isSessionCurrent(session)) {
+    logger.debug('[i18n] The session ended while the language loaded; keeping the current one');
     return;
   }
   await setLibraryLanguage(code);

@@ -3,6 +3,7 @@ import { act, waitFor } from '@testing-library/react-native';
 import moment from 'moment';
 
 import type { PersonProfile } from '@/core/api/profileApi';
+import { loggedOut } from '@/core/store/slices/keychainSlice';
 import { recordAlerts } from '@/platform/alerts/recordingAlerts';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 import { signedInStore, startTenantServerForFile } from '@/test-utils/tenantServer';
@@ -109,5 +110,20 @@ describe('useMonitorProfileLanguage against the tenant server', () => {
     expect(alerts.requests).toEqual([]);
     alerts.restore();
     view.unmount();
+  });
+
+  it('drops a switch whose catalogue arrives after a sign-out, and makes the next one', async () => {
+    const { store } = signedInStore(tenant.server);
+    await AsyncStorage.setItem('user-language', 'en');
+    // French is asked for; the person signs out before its catalogue is in.
+    const switching = checkIfLanguageUpdated(LANGUAGES, { LanguageId: 3 });
+    store.dispatch(loggedOut());
+    await switching;
+    expect(getCurrentLanguageCode()).toBe('en');
+    expect(await AsyncStorage.getItem('user-language')).toBe('en');
+
+    // Asked for within the session in force, it is made.
+    await checkIfLanguageUpdated(LANGUAGES, { LanguageId: 3 });
+    expect(getCurrentLanguageCode()).toBe('fr');
   });
 });

@@ -1,12 +1,13 @@
 import { CommonActions, useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
-import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useReducer, useRef } from 'react';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppDispatch } from '@/core/store/hooks';
 import { addDismissedBlocking } from '@/core/store/slices/broadcastsSlice';
 import { readingSideTextAlignStyle } from '@/l10n/rtl';
 import { useSysText } from '@/l10n/useSysText';
 import { useBlockingLayer } from '@/platform/focus';
+import { useHoldHistory } from '@/platform/history/useHoldHistory';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 
 import {
@@ -27,17 +28,23 @@ export default function BlockingBroadcastModal() {
   useDisableHardwareBack();
   // Nothing beneath is reachable while it shows; the broadcast page takes over when opened.
   const layer = useRef<View>(null);
-  useBlockingLayer(layer, useIsFocused());
+  const focused = useIsFocused();
+  useBlockingLayer(layer, focused);
+  // The browser's Back would move the app beneath a blocking one (phones' back button is
+  // disabled); a banner's broadcast, which closes, may go back.
+  useHoldHistory(focused && route.params?.isBlocking === true);
   const navigation = useBroadcastNavigation();
   const dispatch = useAppDispatch();
   const { localised } = useSysText();
   const theme = useBroadcastTheme();
   const { colors } = useNavigationAppTheme();
   // A message longer than the box (a large text size) scrolls: then a keyboard must be
-  // able to reach it to scroll it, as a finger does.
-  const [boxHeight, setBoxHeight] = useState(0);
-  const [messageHeight, setMessageHeight] = useState(0);
-  const scrolls = messageHeight > boxHeight + 1;
+  // able to reach it to scroll it, as a finger does. One that fits the box but not with
+  // the space around it gives up that space instead, as far as it must, and stands still.
+  const { height: windowHeight } = useWindowDimensions();
+  const [sizes, measured] = useReducer(measureMessage, NOT_MEASURED);
+  const padding = messagePadding(sizes, windowHeight);
+  const scrolls = sizes.message + 2 * padding > sizes.frame + 1;
   const { broadcast, isBlocking } = route.params ?? {};
   if (!broadcast) return null;
 
@@ -90,12 +97,19 @@ export default function BlockingBroadcastModal() {
         </View>
         <ScrollView
           style={styles.body}
-          contentContainerStyle={styles.bodyContent}
+          contentContainerStyle={[styles.bodyContent, { paddingVertical: padding }]}
           focusable={scrolls}
-          onLayout={(event) => setBoxHeight(event.nativeEvent.layout.height)}
-          onContentSizeChange={(_width, height) => setMessageHeight(height)}
+          onLayout={(event) =>
+            measured({ frame: event.nativeEvent.layout.height, window: windowHeight })
+          }
         >
-          <BroadcastText html={broadcast.Message} />
+          <View
+            onLayout={(event) =>
+              measured({ message: event.nativeEvent.layout.height, window: windowHeight })
+            }
+          >
+            <BroadcastText html={broadcast.Message} />
+          </View>
         </ScrollView>
         <View style={styles.footer}>
           <BroadcastButton
@@ -111,12 +125,57 @@ export default function BlockingBroadcastModal() {
   );
 }
 
+/** The space above and below the message, where the box leaves room for it. */
+const MESSAGE_PADDING = 12;
+
+type MessageSizes = {
+  message: number;
+  frame: number;
+  /**
+   * The frame the box gave the message when it stood at its greatest height and the
+   * message fitted it without all its space: kept for that message in that window.
+   */
+  limit?: { message: number; window: number; frame: number };
+};
+
+const NOT_MEASURED: MessageSizes = { message: 0, frame: 0 };
+
+function measureMessage(
+  sizes: MessageSizes,
+  change: { message?: number; frame?: number; window: number },
+): MessageSizes {
+  const message = change.message ?? sizes.message;
+  const frame = change.frame ?? sizes.frame;
+  const { limit } = sizes;
+  if (limit && limit.message === message && limit.window === change.window) {
+    return { message, frame, limit };
+  }
+  // Measured with all the space around it, the message overflows a frame it fits.
+  const fitsWithoutAll =
+    message > 0 && message <= frame && message + 2 * MESSAGE_PADDING > frame + 0.5;
+  return {
+    message,
+    frame,
+    limit: fitsWithoutAll ? { message, window: change.window, frame } : undefined,
+  };
+}
+
+/**
+ * All the space, unless the message fits the frame only without it: then what the frame
+ * leaves, in whole pixels, so that the message and its space never exceed the frame by a
+ * fraction that would scroll.
+ */
+function messagePadding({ message, limit }: MessageSizes, window: number): number {
+  if (!limit || limit.message !== message || limit.window !== window) return MESSAGE_PADDING;
+  return Math.max(0, Math.floor((limit.frame - message) / 2));
+}
+
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'center', padding: 24 },
   box: { maxHeight: '70%', borderRadius: 16, overflow: 'hidden' },
   titleBand: { paddingHorizontal: 20, paddingVertical: 16 },
   title: { fontSize: 18, fontWeight: '700' },
   body: { flexGrow: 0 },
-  bodyContent: { paddingHorizontal: 20, paddingVertical: 12 },
+  bodyContent: { paddingHorizontal: 20 },
   footer: { padding: 16 },
 });

@@ -108,6 +108,21 @@ export function inSession(started: SessionGeneration, work: () => void): boolean
   return true;
 }
 
+/**
+ * Calls `end` once, when the session in force now gives way to another: what stands on
+ * screen for this session (a dialog it asked for) is taken down with it. The result
+ * forgets `end` again.
+ */
+export function whenSessionEnds(end: () => void): () => void {
+  const started = generation;
+  const stop = watchSessionGeneration(() => {
+    if (isSessionCurrent(started)) return;
+    stop();
+    end();
+  });
+  return stop;
+}
+
 /** `work` bound to the session in force now: called later, it does nothing once it ended. */
 export function boundToSession<A extends unknown[]>(
   work: (...args: A) => void,

@@ -15,6 +15,11 @@ import { t as libraryText } from 'i18next';
 import { applyChatKitLanguage } from '@/l10n/chatKitTranslation';
 import { refreshAccessToken } from '@/core/api/request';
 import { logger } from '@/core/logger';
+import {
+  currentSessionGeneration,
+  isSessionCurrent,
+  whenSessionEnds,
+} from '@/core/session/sessionGeneration';
 import { clearQueries } from '@/core/session/signout';
 import { getIsImpersonationLoading } from '@/core/store/getters';
 import { LoginState, selectLoginStatus } from '@/core/store/slices/keychainSlice';
@@ -134,7 +139,7 @@ export function resetDirectionChoice(): void {
 
 function askForRestart() {
   // Read from the library itself: the tenant's wording never replaces this prompt.
-  showAlert(
+  const prompt = showAlert(
     libraryText('auth:refreshRequired'),
     libraryText('auth:refreshRequiredDescription', { defaultValue: '' }),
     [
@@ -150,6 +155,9 @@ function askForRestart() {
     // Before any dialog standing: a lock that a browser cannot open would hide it for good.
     { aheadOfOthers: true },
   );
+  // The restart is the session's that asked for it: a sign-out takes the prompt down,
+  // or the sign-in screen would offer a restart nobody there asked for.
+  whenSessionEnds(() => prompt.close());
 }
 
 /**
@@ -164,6 +172,9 @@ export async function handleRTL(
   catalogues: Readonly<Record<string, TextCatalogue>> = LOADED_CATALOGUES,
   { foundAtStart = false }: { foundAtStart?: boolean } = {},
 ): Promise<void> {
+  // The change belongs to the session in force as it is announced; what is left of it
+  // once that session has ended (the prompt, the flag) is not done.
+  const session = currentSessionGeneration();
   const current = layoutDirection.isRTL();
   // The direction the next start will have: the running one until this run set another.
   const next = directionForNextStart ?? current;
@@ -179,16 +190,21 @@ export async function handleRTL(
   }
   if (pending) {
     clearQueries();
-    await refreshAccessToken();
+    try {
+      await refreshAccessToken();
+    } catch (error) {
+      if (isSessionCurrent(session)) throw error;
+    }
+    if (!isSessionCurrent(session)) {
+      // Signed out while the token renewed (the sign-out clears the flag): the language
+      // is applied and stored all the same, so the next start takes its direction, and
+      // nobody on the sign-in screen is asked to restart.
+      setDirectionForNextStart(target);
+      return;
+    }
     store.dispatch(setUserLanguageUpdate(false));
   }
-  layoutDirection.setRTL(target);
-  directionForNextStart = target;
-  logger.debug('[RTL] direction set for the next start', { rtl: target });
-
-  // A prompt still waiting belongs to the direction just replaced.
-  if (restartPrompt) clearTimeout(restartPrompt);
-  restartPrompt = undefined;
+  setDirectionForNextStart(target);
   // Back to the direction the app runs in (say, Arabic chosen and then English again
   // before restarting): the next start is set right and there is nothing to restart for.
   if (target === current && !pending) return;
@@ -200,6 +216,15 @@ export async function handleRTL(
   if (foundAtStart && selectLoginStatus(store.getState()) !== LoginState.LOGGED_IN) return;
   restartPrompt = setTimeout(() => {
     restartPrompt = undefined;
-    askForRestart();
+    if (isSessionCurrent(session)) askForRestart();
   }, RESTART_PROMPT_DELAY_MS);
+}
+
+function setDirectionForNextStart(rtl: boolean): void {
+  layoutDirection.setRTL(rtl);
+  directionForNextStart = rtl;
+  logger.debug('[RTL] direction set for the next start', { rtl });
+  // A prompt still waiting belongs to the direction just replaced.
+  if (restartPrompt) clearTimeout(restartPrompt);
+  restartPrompt = undefined;
 }

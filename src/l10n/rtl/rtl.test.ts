@@ -170,6 +170,39 @@ describe('handleRTL', () => {
     expect(alerts.requests).toHaveLength(0);
   });
 
+  describe('when the session ends on the way', () => {
+    it.each([
+      ['before the prompt is due', RESTART_PROMPT_DELAY_MS / 2],
+      ['while the prompt stands', RESTART_PROMPT_DELAY_MS],
+    ])(
+      '%s, the sign-in screen is offered no restart and the next start keeps the direction',
+      async (_when, signedOutAfter) => {
+        await handleRTL('ar', TEST_CATALOGUES);
+        jest.advanceTimersByTime(signedOutAfter);
+        store.dispatch(loggedOut());
+        jest.advanceTimersByTime(RESTART_PROMPT_DELAY_MS * 5);
+
+        expect(alerts.openTitles()).toEqual([]);
+        expect(steps).toEqual(['rtl true']);
+        expect(app.record.restarts).toBe(0);
+      },
+    );
+
+    it('while the token renews, still sets the direction of the language applied, and asks nothing', async () => {
+      setPending();
+      tenant.answerWith((request) => {
+        if (new URL(request.url).pathname === '/token') store.dispatch(loggedOut());
+        return throughNodeHttp(request);
+      });
+
+      await handleRTL('ar', TEST_CATALOGUES);
+      jest.advanceTimersByTime(RESTART_PROMPT_DELAY_MS * 5);
+
+      expect(steps).toEqual(['pending', 'caches cleared', 'rtl true']);
+      expect(alerts.requests).toHaveLength(0);
+    });
+  });
+
   it('sets the direction but leaves the restart to an impersonation under way', async () => {
     store.dispatch(setIsImpersonationLoading(true));
     await handleRTL('ar', TEST_CATALOGUES);

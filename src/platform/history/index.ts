@@ -1,7 +1,7 @@
 /**
- * Moves through the browser's history (Back, Forward), told before the navigation reacts
- * to them. Phones have no such history: nothing is ever told.
+ * Holds the browser's history in place while a blocking screen stands. Phones have no
+ * such history (the Android back button is the screens' own to answer): nothing to hold.
  */
-export function onHistoryMove(_listener: () => void): () => void {
+export function holdHistory(): () => void {
   return () => undefined;
 }

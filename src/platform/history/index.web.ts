@@ -1,8 +1,71 @@
 /**
- * Moves through the browser's history (Back, Forward), told before the navigation reacts
- * to them: a capturing listener on the window runs ahead of the others there.
+ * Holds the browser's history in place while a blocking screen stands (the lock, a
+ * blocking broadcast). A move through it (Back, Forward) is kept from the navigation,
+ * which would otherwise follow the address to an earlier screen, even one of the
+ * signed-out app, beneath a lock that stays; the entry the app stood at is put back at
+ * once, so the address stays what is shown and a reload opens it again. The entries the
+ * app itself writes meanwhile (a blocking broadcast opening its page) become the one kept.
+ *
+ * The window calls its history listeners in the order they were added, whether they
+ * capture or not: this one is added as this module loads, before the navigation starts
+ * and adds its own, so a move is stopped before the navigation hears of it.
  */
-export function onHistoryMove(listener: () => void): () => void {
-  window.addEventListener('popstate', listener, true);
-  return () => window.removeEventListener('popstate', listener, true);
+type Entry = { state: unknown; address: string };
+
+let holders = 0;
+let held: { kept: Entry; letGo: () => void } | undefined;
+
+function currentEntry(): Entry {
+  return { state: window.history.state as unknown, address: window.location.href };
+}
+
+if (typeof window !== 'undefined') {
+  window.addEventListener(
+    'popstate',
+    (event) => {
+      if (!held) return;
+      event.stopImmediatePropagation();
+      // Back where the app stands, as a new entry: the one moved to is another screen's,
+      // and Back may be pressed again.
+      window.history.pushState(held.kept.state, '', held.kept.address);
+    },
+    true,
+  );
+}
+
+function hold(): () => void {
+  const { history } = window;
+  const own = { push: history.pushState, replace: history.replaceState };
+  const keep = () => {
+    if (held) held.kept = currentEntry();
+  };
+  // The app's own moves while held are kept track of as the navigation writes them.
+  history.pushState = (...args) => {
+    own.push.apply(history, args);
+    keep();
+  };
+  history.replaceState = (...args) => {
+    own.replace.apply(history, args);
+    keep();
+  };
+  return () => {
+    history.pushState = own.push;
+    history.replaceState = own.replace;
+  };
+}
+
+/** Holds the history until every hold asked for has been let go; returns how to let go. */
+export function holdHistory(): () => void {
+  holders += 1;
+  if (holders === 1) held = { kept: currentEntry(), letGo: hold() };
+  let holding = true;
+  return () => {
+    if (!holding) return;
+    holding = false;
+    holders -= 1;
+    if (holders === 0) {
+      held?.letGo();
+      held = undefined;
+    }
+  };
 }

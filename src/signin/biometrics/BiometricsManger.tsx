@@ -6,10 +6,10 @@ import { FullWindowOverlay } from 'react-native-screens';
 import { useSysText } from '@/l10n/useSysText';
 import { IS_IOS, IS_WEB } from '@/platform/device';
 import { useBlockingLayer } from '@/platform/focus';
+import { useHoldHistory } from '@/platform/history/useHoldHistory';
 import { useAppColorScheme } from '@/shell/theme/useAppColorScheme';
 
 import { useBiometrics } from './useBiometrics';
-import { useHoldNavigation } from './useHoldNavigation';
 
 /**
  * The biometric lock over the signed-in app: a blur over the whole window for as long as
@@ -24,7 +24,7 @@ export default function BiometricsManger() {
   useBlockingLayer(layer, biometricsVisible);
   // The browser's history would move the app beneath the lock; phones have no way back
   // past it (the Android back button goes to the lock's own window).
-  useHoldNavigation(IS_WEB && biometricsVisible);
+  useHoldHistory(IS_WEB && biometricsVisible);
   const blur = (
     <BlurView
       testID="biometrics-blur"

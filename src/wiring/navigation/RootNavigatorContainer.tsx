@@ -15,6 +15,9 @@ import { logger } from '../../core/logger';
 import { useScreenReports } from '../../core/telemetry/screenReports';
 import { IS_ANDROID } from '../../platform/device';
 import { focusNewScreen } from '../../platform/focus';
+// Loaded before the navigation listens to the browser's history, so that a blocking
+// screen's hold on it is told of a Back first.
+import '../../platform/history';
 import { layoutDirection } from '../../platform/layoutDirection';
 import { useScriptFontTheme } from '../../l10n/scriptFonts/navigationFonts';
 import { useSubscribeToIntuneUpdates } from '../../signin/intune/intuneActions';
