@@ -2,7 +2,8 @@
 // the browser: the tile's inline player asked the tenant's upload handler for the video,
 // which answers nobody without our headers, so the tile stayed a grey box; the full-screen
 // player drew the video at its own size in the screen's top corner; a tile that did not
-// play had no still to show.
+// play had no still to show. A page poll's results at 200 % text left each answer a sliver
+// beside its count.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -15,8 +16,10 @@ import {
   standsStill,
   ZOOMED,
 } from './support/browser.mjs';
+import { scriptAppLinks } from './support/appLinks.mjs';
 import { card, reach } from './support/feedPage.mjs';
 import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
+import { wordBreaksOf } from './support/textLayout.mjs';
 
 // The posts that lead the feed under the "feed-media" profile.
 const PICTURES_POST = 5301;
@@ -134,8 +137,8 @@ describe("a feed post's pictures and reactions", () => {
         type,
         touchPoints: type === 'touchEnd' ? [] : [{ x, y: height / 2 }],
       });
-    await touch('touchStart', width * 0.8);
-    for (let step = 1; step <= 10; step += 1) await touch('touchMove', width * (0.8 - step * 0.06));
+    await touch('touchStart', width * 0.9);
+    for (let step = 1; step <= 10; step += 1) await touch('touchMove', width * (0.9 - step * 0.08));
     await touch('touchEnd');
   }
 
@@ -154,6 +157,7 @@ describe("a feed post's pictures and reactions", () => {
         await tiles.first().click();
         const header = page.getByTestId('gallery-viewer-header');
         await header.getByText('1 / 6').waitFor();
+        await standsStill(page.getByTestId('gallery-viewer-item-0'));
         await swipe(page);
         await header.getByText(/^[26] \/ 6$/).waitFor();
         await screenshot(page, `walk-last-f-gallery-${code}`);
@@ -219,4 +223,80 @@ describe("a feed post's pictures and reactions", () => {
       }
     });
   }
+});
+
+describe("a page poll's results at 200 % text", () => {
+  const suite = browserSuite({ tenantProfile: 'app-links-tab' });
+  const ANSWERS = ['The canteen', 'The pizza place', 'A picnic in the park'];
+
+  async function openPoll(code) {
+    await scriptAppLinks([{ Id: 61, Title: 'Team pulse', Url: '/page/521', AssetId: null }]);
+    const page = await openReading(suite.browser, code, ZOOMED);
+    await page.getByRole('tab', { name: catalogueTexts(code, 'navigate').appLinks }).click();
+    await page.getByRole('button', { name: 'Team pulse' }).click();
+    await page.getByRole('heading', { name: 'Team lunch' }).waitFor();
+    const choice = page.getByRole('radio', { name: ANSWERS[2] });
+    await choice.scrollIntoViewIfNeeded();
+    await choice.click();
+    const vote = page
+      .getByRole('button', { name: catalogueTexts(code, 'block').vote, exact: true })
+      .first();
+    return { page, choice, vote };
+  }
+
+  // Beside its count an answer kept about a fifth of the card's width: "The pizza place"
+  // read "Th / e / pi / zz / a", two letters to a line, in every language.
+  for (const code of ['en', 'de', 'ar', 'ja']) {
+    it(`keeps each answer's words whole beside its count, in ${code}`, async () => {
+      const { page, vote } = await openPoll(code);
+      try {
+        await vote.click();
+        await page
+          .getByRole('button', { name: catalogueTexts(code, 'block').changeVote })
+          .first()
+          .waitFor();
+        for (const answer of ANSWERS) {
+          const row = page.getByRole('radio', { name: answer });
+          await standsStill(row);
+          assert.deepEqual(await wordBreaksOf(row), [], `"${answer}" parted only between words`);
+        }
+        // The counts and bars come in after the rows: the picture shows them drawn.
+        const bar = page.getByTestId('answer-bar-lunch-pizza');
+        await eventually(async () => (await bar.boundingBox())?.width > 0, 'the bar grows');
+        await standsStill(bar);
+        await page.getByRole('radio', { name: ANSWERS[2] }).scrollIntoViewIfNeeded();
+        await screenshot(page, `walk-last-f-poll-results-${code}`);
+      } finally {
+        await page.context().close();
+        await saveProfileLanguage('demo', 'en');
+      }
+    });
+  }
+
+  // A vote the server does not store leaves the answer chosen and the button to send it
+  // again; a double tap sent it once.
+  it('keeps the choice when a vote fails, and sends a double tap once', async () => {
+    const { page, choice, vote } = await openPoll('de');
+    try {
+      await scriptNext({
+        method: 'PUT',
+        path: '/api/blocks/poll-lunch/collect',
+        status: 500,
+        body: 'Down',
+      });
+      await vote.dblclick();
+      const sent = () => getRequests({ path: '/api/blocks/poll-lunch/collect', method: 'PUT' });
+      await eventually(async () => (await sent()).length > 0, 'the vote is sent');
+      // Once the failed answer is in, the button can be pressed again.
+      await eventually(
+        async () => (await vote.getAttribute('aria-disabled')) !== 'true',
+        'the button can be pressed again',
+      );
+      assert.equal((await sent()).length, 1, 'one vote sent');
+      assert.equal(await choice.getAttribute('aria-checked'), 'true');
+    } finally {
+      await page.context().close();
+      await saveProfileLanguage('demo', 'en');
+    }
+  });
 });
