@@ -9,7 +9,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { getFeedVideoUri } from '@/core/api/domainInfo';
 import Skeleton from '@/shell/widgets/images/Skeleton';
 import { IS_ANDROID } from '@/platform/device';
 import type { PlatformVideoLoad } from '@/platform/video';
@@ -20,7 +19,9 @@ import { VideoPlayerComponent } from '../video/VideoPlayerComponent';
 import { VideoMuteIcon } from '../video/VideoMuteIcon';
 import { useVideoProviderUrl } from '../video/videoProviders';
 import type { PreviewResizeMode } from './ImagePreview';
+import { usePreviewVideoAddress } from './previewVideoAddress';
 import { useGetVideoThumbnailSource } from './useGetVideoThumbnailSource';
+import { VideoStill } from './VideoStill';
 import { toDimensions, type Dimensions } from './useVideoThumbnail';
 
 export type VideoPreviewProps = {
@@ -63,9 +64,10 @@ export default function VideoPreview({
   const { Colors } = useAppTheme();
   const enabled = autoPlayEnabled && showVideoPlayer;
   // Only a tile that may play looks up its video platform asset and token.
+  const address = usePreviewVideoAddress(uri);
   const provider = useVideoProviderUrl({
-    videoUrl: getFeedVideoUri(uri),
-    enabled,
+    videoUrl: address,
+    enabled: enabled && !!address,
     isPreview: true,
   });
   const played = provider.finalUrl;
@@ -117,6 +119,9 @@ export default function VideoPreview({
       onLayout={onLayout}
       style={[styles.frame, { borderColor: Colors.Card }, containerStyle]}
     >
+      {!enabled && !thumbnail.source.uri ? (
+        <VideoStill address={played} resizeMode={resizeMode} />
+      ) : null}
       {enabled && Number.isFinite(aspectRatio) && aspectRatio > 0 ? (
         <View style={StyleSheet.absoluteFill} pointerEvents={IS_ANDROID ? 'none' : 'auto'}>
           <VideoPlayerComponent

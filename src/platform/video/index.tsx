@@ -102,7 +102,7 @@ export const PlatformVideo = forwardRef<PlatformVideoHandle, PlatformVideoProps>
           player={player}
           nativeControls={nativeControls}
           contentFit={resizeMode}
-          style={StyleSheet.absoluteFill}
+          style={styles.view}
           onFirstFrameRender={() => setFirstFrame(true)}
         />
         {posterUrl && !firstFrame ? (
@@ -119,4 +119,9 @@ export const PlatformVideo = forwardRef<PlatformVideoHandle, PlatformVideoProps>
   },
 );
 
-const styles = StyleSheet.create({ frame: { overflow: 'hidden', backgroundColor: '#000' } });
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden', backgroundColor: '#000' },
+  // A browser's video element is a replaced element: pinned to its box's four sides it
+  // still keeps the video's own size, so it takes the box's size by name.
+  view: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+});

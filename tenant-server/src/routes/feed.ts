@@ -6,6 +6,7 @@ import type { UserRecord } from '../auth';
 import type { TenantContext } from '../context';
 import { feedCommentCount } from '../feed/feedComments';
 import { CARD_ACTION_TYPES, cardPosts, outsideSite } from '../feed/cardFixtures';
+import { mediaPosts } from '../feed/mediaPosts';
 import {
   BROKEN_POST_ID,
   DEMO_PERSON_ID,
@@ -153,6 +154,9 @@ export function register(router: Router, ctx: TenantContext): void {
     if (ctx.state.tenantProfile.feedCards && generated === 0) {
       all.unshift(...cardPosts('http://{{HOST}}', outsideSite(ctx.host), ctx.startedAt));
     }
+    // Under the "feed-media" profile posts with pictures, a video and an embed lead it.
+    if (ctx.state.tenantProfile.feedMedia && generated === 0)
+      all.unshift(...mediaPosts(ctx.startedAt));
     const { written, edited } = state.get();
     return [...written, ...all]
       .filter((p) => !deleted.includes(p.Id))

@@ -8,6 +8,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { useContrastColor } from '@/shell/theme/useContrastColor';
+import { useNarrowForText } from '@/shell/widgets/formSides';
 import { insetStartStyle } from '@/l10n/rtl';
 
 import { BlockRenderer } from '../BlockRenderer';
@@ -86,11 +87,20 @@ export const CardAnswerRow = memo(function CardAnswerRow({
 
   const textContext = useMemo(() => ({ textColor: contrastColor }), [contrastColor]);
   const areaColor = selected && !showVotes ? strong : soft;
+  // In a narrow window for the text size, as at 200 % text, the count beside the answer
+  // left the answer a sliver: "The pizza place" read two letters to a line. There the count
+  // stands above its answer, which keeps the width it had while it was chosen.
+  const stacked = useNarrowForText();
 
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, stacked && styles.stackedRow]}>
       <Animated.View
-        style={[styles.badge, { backgroundColor: selected ? strong : soft }, badgeStyle]}
+        style={[
+          styles.badge,
+          stacked && styles.stackedBadge,
+          { backgroundColor: selected ? strong : soft },
+          badgeStyle,
+        ]}
       >
         <Animated.Text style={[styles.count, { color: contrastColor }, countStyle]}>
           {votes}
@@ -124,12 +134,14 @@ export const CardAnswerRow = memo(function CardAnswerRow({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginBottom: 8, gap: 6 },
+  stackedRow: { flexDirection: 'column', gap: 4 },
   badge: {
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
+  stackedBadge: { alignSelf: 'flex-start', minHeight: 28 },
   count: { fontWeight: '600' },
   area: {
     flex: 1,
