@@ -56,13 +56,11 @@ describe('the feed', () => {
       sortOrder: 'relevant',
       feedOrigin: '1',
     });
-    await scrollUntil(
-      page,
-      async () => (await feedRequests()).some((r) => r.query.offset === '30'),
-      'the third page',
-      { by: 4000 },
-    );
-    await card(page, 5033).waitFor();
+    // Another page of this file may have asked for the third page already: this one's
+    // shows once its last post is drawn.
+    await scrollUntil(page, () => card(page, 5033).isVisible(), 'the third page drawn', {
+      by: 4000,
+    });
     const offsets = (await feedRequests())
       .filter((r) => r.query.sortOrder === 'relevant')
       .map((r) => r.query.offset);
