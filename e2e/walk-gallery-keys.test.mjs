@@ -1,7 +1,6 @@
 // A desktop browser's person in the full-screen gallery: the viewer moved on only under a
 // finger, so with a mouse or the keyboard one stayed on the first picture; focus stayed on
 // the tile beneath the viewer, and Escape did nothing.
-import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { browserSuite, standsStill, swipeLeft, swipeRight } from './support/browser.mjs';
@@ -11,9 +10,9 @@ import { catalogueTexts, openReading, saveProfileLanguage } from './support/prof
 // The six-picture post that leads the feed under the "feed-media" profile.
 const PICTURES_POST = 5301;
 
-/** Whether keyboard focus is within the viewer. */
-const focusInViewer = (page) =>
-  page.evaluate(() => !!document.activeElement?.closest('[data-testid="gallery-viewer"]'));
+/** Waits until keyboard focus is within the viewer. */
+const focusGoesIntoViewer = (page) =>
+  page.waitForFunction(() => !!document.activeElement?.closest('[data-testid="gallery-viewer"]'));
 
 /** Waits until the tile (the very element, as drawn before the viewer opened) has focus. */
 const focusReturnsTo = async (page, tile) =>
@@ -25,7 +24,9 @@ describe('the gallery viewer with a mouse and keys', () => {
   async function openViewer(code, tileIndex) {
     const page = await openReading(suite.browser, code, {}, 'alice');
     await page.getByRole('tab', { name: catalogueTexts(code, 'navigate').feed }).click();
-    const tile = card(page, PICTURES_POST).getByTestId(/^gallery-item-/).nth(tileIndex);
+    const tile = card(page, PICTURES_POST)
+      .getByTestId(/^gallery-item-/)
+      .nth(tileIndex);
     await tile.waitFor();
     await standsStill(tile);
     return { page, tile, tileElement: await tile.elementHandle() };
@@ -51,7 +52,7 @@ describe('the gallery viewer with a mouse and keys', () => {
         const first = page.getByTestId('gallery-viewer-item-0');
         await standsStill(first);
         // Focus goes into the viewer, off the tile now beneath it.
-        assert.ok(await focusInViewer(page), 'focus is in the viewer');
+        await focusGoesIntoViewer(page);
 
         const { width, height } = page.viewportSize();
         await swipeLeft(page, { x: width * 0.8, y: height / 2, distance: width * 0.6 });
@@ -91,7 +92,7 @@ describe('the gallery viewer with a mouse and keys', () => {
       await page.keyboard.press('Enter');
       const header = page.getByTestId('gallery-viewer-header');
       await header.getByText('3 / 6').waitFor();
-      assert.ok(await focusInViewer(page), 'focus is in the viewer');
+      await focusGoesIntoViewer(page);
       await page.keyboard.press('ArrowRight');
       await header.getByText('4 / 6').waitFor();
       // Escape closes the viewer only: the feed beneath stays, with focus on the tile.
