@@ -1,6 +1,7 @@
-import { useCallback, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, type ViewStyle } from 'react-native';
-import Gallery, { type RenderItemInfo } from 'react-native-awesome-gallery';
+import Gallery, { type GalleryRef, type RenderItemInfo } from 'react-native-awesome-gallery';
 
 import type { PlaybackRateChange } from '@/platform/video';
 
@@ -9,6 +10,7 @@ import MuxLiveStream from '../../liveStream/MuxLiveStream';
 import ImagePreview from '../../previews/ImagePreview';
 import { MediaVideoPlayer } from '../../video/MediaVideoPlayer';
 import type { ImageVideoSource } from '../imageVideoSources';
+import { usePagerKeys } from './usePagerKeys';
 
 /** Items drawn at a time: the current one and its two neighbours. */
 export const GALLERY_ITEMS_DRAWN = 3;
@@ -45,6 +47,8 @@ export default function GalleryViewer({
 }: GalleryViewerProps) {
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
   const [fullscreen, setFullscreen] = useState(false);
+  const pager = useRef<GalleryRef>(null);
+  usePagerKeys(pager, currentIndex, sources.length, useIsFocused());
 
   const changeIndex = useCallback(
     (index: number) => {
@@ -124,6 +128,7 @@ export default function GalleryViewer({
 
   return (
     <Gallery
+      ref={pager}
       data={sources as ImageVideoSource[]}
       keyExtractor={(_item, index) => index}
       renderItem={renderItem}

@@ -12,6 +12,7 @@ import { forgetGalleryCallbacks, galleryCallbacks } from '../galleryCallbacks';
 import type { ImageVideoSource } from '../imageVideoSources';
 import GalleryViewer from './GalleryViewer';
 import GalleryViewerHeader from './GalleryViewerHeader';
+import { useDesktopViewer } from './useDesktopViewer';
 import {
   CLOSE_ICON_INSET,
   galleryFrame,
@@ -103,10 +104,16 @@ export default function GalleryViewerScreen() {
     [count, showHeader],
   );
   const close = useCallback(() => navigation.goBack(), [navigation]);
+  const root = useRef<View>(null);
+  useDesktopViewer(root, close);
   const frameSize = { width: frame.width, height: frame.height };
 
   return (
-    <View style={[styles.screen, { paddingBottom: isPortrait ? insets.bottom : 0 }]}>
+    <View
+      ref={root}
+      testID="gallery-viewer"
+      style={[styles.screen, { paddingBottom: isPortrait ? insets.bottom : 0 }]}
+    >
       <GalleryViewerHeader
         style={{ height }}
         closeIconStyle={insetStartStyle(closeInset)}
