@@ -7,13 +7,13 @@ import {
   Chat as KitChat,
   OverlayProvider as KitOverlayProvider,
   Streami18n,
-  useChatContext as useKitChatContext,
 } from 'stream-chat-expo';
 
 import type { SharedChatClient } from '@/platform/chatClient';
 
 import type { ChatKitTranslation } from '@/l10n/chatKitTranslation';
 
+import { KitClientProvider } from './kitClient';
 import { createKitTexts, type KitTable } from './kitTexts';
 
 export type KitRootsProps = {
@@ -58,20 +58,13 @@ export function KitRoots({ client, translation, theme, children }: KitRootsProps
   return (
     <Overlay i18nInstance={i18nInstance} value={{ style: theme }}>
       <Root client={client} i18nInstance={i18nInstance} style={theme}>
-        {children}
+        <KitClientProvider value={client}>{children}</KitClientProvider>
       </Root>
     </Overlay>
   );
 }
 
-/** The kit's chat context, or undefined where there is no chat root above the caller. */
-export function useKitChatClient(): SharedChatClient | undefined {
-  try {
-    return (useKitChatContext() as { client?: SharedChatClient }).client ?? undefined;
-  } catch {
-    return undefined;
-  }
-}
+export { useKitChatClient } from './kitClient';
 
 export { ChannelList, useChannelsContext, WithComponents } from 'stream-chat-expo';
 // The conversation's parts of the kit, under the app's names.
