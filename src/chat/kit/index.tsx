@@ -2,11 +2,12 @@
  * The chat kit on phones: the only module that imports it, so the rest of the app names
  * its parts here once (our part → the kit's slot).
  */
-import type { ComponentType, ReactNode } from 'react';
+import { useMemo, type ComponentType, type ReactNode } from 'react';
 import {
   Chat as KitChat,
   OverlayProvider as KitOverlayProvider,
   Streami18n,
+  useChatContext as useKitChatContext,
 } from 'stream-chat-expo';
 
 import type { SharedChatClient } from '@/platform/chatClient';
@@ -46,6 +47,13 @@ export function createKitTranslation(): ChatKitTranslation {
   return translation;
 }
 
+/** The chat root's client for the app's hooks that do without the kit. */
+function ClientFromRoot({ children }: { children: ReactNode }) {
+  const root = useKitChatContext() as { client?: SharedChatClient };
+  const value = useMemo(() => ({ client: root.client ?? undefined }), [root]);
+  return <KitClientProvider value={value}>{children}</KitClientProvider>;
+}
+
 /** The kit's chat root needs a client: without one the screens stand outside the roots. */
 export const KIT_ROOTS_WITHOUT_CLIENT = false;
 
@@ -58,7 +66,7 @@ export function KitRoots({ client, translation, theme, children }: KitRootsProps
   return (
     <Overlay i18nInstance={i18nInstance} value={{ style: theme }}>
       <Root client={client} i18nInstance={i18nInstance} style={theme}>
-        <KitClientProvider value={client}>{children}</KitClientProvider>
+        <ClientFromRoot>{children}</ClientFromRoot>
       </Root>
     </Overlay>
   );

@@ -7,12 +7,17 @@ import { createContext, useContext } from 'react';
 
 import type { SharedChatClient } from '@/platform/chatClient';
 
-const KitClient = createContext<SharedChatClient | undefined>(undefined);
+export type KitClientValue = { client: SharedChatClient | undefined };
 
-/** Given by the kit's roots, inside its chat root, with the client that root holds. */
+const KitClient = createContext<KitClientValue | undefined>(undefined);
+
+/**
+ * Given by the kit's roots, inside its chat root: the client that root holds, in a new
+ * value each time the root's own changes, so that its readers draw again when the kit's do.
+ */
 export const KitClientProvider = KitClient.Provider;
 
 /** The chat roots' client, or undefined where there are no roots above the caller. */
 export function useKitChatClient(): SharedChatClient | undefined {
-  return useContext(KitClient);
+  return useContext(KitClient)?.client;
 }
