@@ -9,8 +9,7 @@ import {
   type ChatChannelHandle,
   type ChatThreadMessage,
 } from './chatAppState';
-import { KIT_ROOTS_WITHOUT_CLIENT, KitRoots } from './kit';
-import { streami18n } from './streami18n';
+import { ChatKitRoots, useChatKitRoots } from './chatKitRoots';
 import { useChatTheme } from './theme/useChatTheme';
 import { useChatClientSetup } from './useChatClientSetup';
 
@@ -36,14 +35,17 @@ export function CustomAttachmentPickerBottomSheetHandle() {
  */
 export function ChatAppStateProvider({ children }: { children: ReactNode }) {
   useChatSettings();
-  const { client, isChatClientReady } = useChatClientSetup();
-  const theme = useChatTheme();
+  const { client, isChatClientReady: connected } = useChatClientSetup();
   const [channel, setChannel] = useState<ChatChannelHandle | undefined>(undefined);
   const [thread, setThread] = useState<ChatThreadMessage | undefined>(undefined);
   // Once a client has existed its roots stay: a settings refetch that fails later hides the
   // Chat tab, but must not remount every signed-in screen and lose the user's place.
   const [rootsClient, setRootsClient] = useState<SharedChatClient | undefined>(undefined);
   if (client && client !== rootsClient) setRootsClient(client);
+  const shown = client ?? rootsClient;
+  const rootsUp = useChatKitRoots(shown);
+  // The chat screens draw the kit's parts, which need its roots above them.
+  const isChatClientReady = connected && rootsUp;
 
   const usable = Boolean(client) && isChatClientReady;
   if (!usable && (channel || thread)) {
@@ -55,16 +57,9 @@ export function ChatAppStateProvider({ children }: { children: ReactNode }) {
     () => ({ isChatClientReady, channel, setChannel, thread, setThread }),
     [isChatClientReady, channel, thread],
   );
-  const shown = client ?? rootsClient;
   return (
     <ChatAppStateContext.Provider value={value}>
-      {shown || KIT_ROOTS_WITHOUT_CLIENT ? (
-        <KitRoots client={shown} translation={streami18n} theme={theme}>
-          {children}
-        </KitRoots>
-      ) : (
-        children
-      )}
+      {rootsUp ? <ChatKitRoots client={shown}>{children}</ChatKitRoots> : children}
     </ChatAppStateContext.Provider>
   );
 }

@@ -2,7 +2,7 @@
  * The chat kit on phones: the only module that imports it, so the rest of the app names
  * its parts here once (our part → the kit's slot).
  */
-import type { ComponentType, ReactNode } from 'react';
+import { useMemo, type ComponentType, type ReactNode } from 'react';
 import {
   Chat as KitChat,
   OverlayProvider as KitOverlayProvider,
@@ -14,6 +14,7 @@ import type { SharedChatClient } from '@/platform/chatClient';
 
 import type { ChatKitTranslation } from '@/l10n/chatKitTranslation';
 
+import { KitClientProvider } from './kitClient';
 import { createKitTexts, type KitTable } from './kitTexts';
 
 export type KitRootsProps = {
@@ -46,6 +47,13 @@ export function createKitTranslation(): ChatKitTranslation {
   return translation;
 }
 
+/** The chat root's client for the app's hooks that do without the kit. */
+function ClientFromRoot({ children }: { children: ReactNode }) {
+  const root = useKitChatContext() as { client?: SharedChatClient };
+  const value = useMemo(() => ({ client: root.client ?? undefined }), [root]);
+  return <KitClientProvider value={value}>{children}</KitClientProvider>;
+}
+
 /** The kit's chat root needs a client: without one the screens stand outside the roots. */
 export const KIT_ROOTS_WITHOUT_CLIENT = false;
 
@@ -58,20 +66,13 @@ export function KitRoots({ client, translation, theme, children }: KitRootsProps
   return (
     <Overlay i18nInstance={i18nInstance} value={{ style: theme }}>
       <Root client={client} i18nInstance={i18nInstance} style={theme}>
-        {children}
+        <ClientFromRoot>{children}</ClientFromRoot>
       </Root>
     </Overlay>
   );
 }
 
-/** The kit's chat context, or undefined where there is no chat root above the caller. */
-export function useKitChatClient(): SharedChatClient | undefined {
-  try {
-    return (useKitChatContext() as { client?: SharedChatClient }).client ?? undefined;
-  } catch {
-    return undefined;
-  }
-}
+export { useKitChatClient } from './kitClient';
 
 export { ChannelList, useChannelsContext, WithComponents } from 'stream-chat-expo';
 // The conversation's parts of the kit, under the app's names.

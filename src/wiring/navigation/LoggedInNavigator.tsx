@@ -7,11 +7,6 @@ import BlockingBroadcastModal from '@/broadcasts/screens/BlockingBroadcastModal'
 import BroadcastPageScreen from '@/broadcasts/screens/BroadcastPageScreen';
 import { useBlockingBroadcast } from '@/broadcasts/useBlockingBroadcast';
 import { ChatAppStateProvider } from '@/chat/ChatAppStateProvider';
-import EditChatChannelMembersScreen from '@/chat/settings/EditChatChannelMembersScreen';
-import EditChatChannelScreen from '@/chat/settings/EditChatChannelScreen';
-// In the navigator's own file: the conversation shares the list and date libraries here.
-import ChatChannelRoute from '@/chat/channel/screens/ChatChannelRoute';
-import ChatThreadRoute from '@/chat/channel/screens/ChatThreadRoute';
 // The providers' own modules, not the area's index: the index brings the picker, its
 // animations and the long list, which only the screens that draw reactions load.
 import { REACTION_PICKER_PORTAL_HOST_NAME } from '@/comments/reactions/picker/constants';
@@ -46,6 +41,12 @@ import { TTSPlayerProvider } from '@/speech/TTSPlayerProvider';
 
 import CrossAreaProviders from './CrossAreaProviders';
 import { renderSharedScreens } from './stacks';
+import {
+  ChatChannelRoute,
+  ChatThreadRoute,
+  EditChatChannelMembersScreen,
+  EditChatChannelScreen,
+} from './stacks/chatScreens';
 import NativeTabNavigator from './tabs/NativeTabNavigator';
 import TabNavigator from './tabs/TabNavigator';
 import { stackScreenLayout } from '@/shell/navigation/stacks/stackScreenLayout';

@@ -1,10 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import ChatListScreen from '@/chat/list/ChatListScreen';
 import { useSysText } from '@/l10n/useSysText';
 import { useStackScreenOptions } from '@/shell/navigation/header/useStackScreenOptions';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 
+import { ChatListScreen } from './chatScreens';
 import { renderSharedScreens } from './sharedScreens';
 import TabStackFrame from '@/shell/navigation/stacks/TabStackFrame';
 import { stackScreenLayout } from '@/shell/navigation/stacks/stackScreenLayout';

@@ -8,7 +8,6 @@ import ClassifiedAdsScreen, {
   ClassifiedMoreAdsRouteName,
 } from '@/intranet/screens/ClassifiedAdsScreen';
 import { BlogsType } from '@/shell/navigation/blogsType';
-import ChatListScreen from '@/chat/list/ChatListScreen';
 import BlogsScreen from '@/blogs/screens/BlogsScreen';
 import FeedScreenContainer from '@/feed/FeedScreenRoute';
 import { useSysText } from '@/l10n/useSysText';
@@ -21,6 +20,7 @@ import { useStackScreenOptions } from '@/shell/navigation/header/useStackScreenO
 import { useNativeExperience } from '@/shell/navigation/useNativeExperience';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 
+import { ChatListScreen } from './chatScreens';
 import MenuTabNavigator from './MenuTabNavigator';
 import CommunitiesScreen from './screens/CommunitiesScreen';
 import MoreScreen from '@/shell/navigation/stacks/screens/MoreScreen';

@@ -11,7 +11,6 @@ import { BlogsType } from '@/shell/navigation/blogsType';
 import BlogPostScreen from '@/blogs/screens/BlogPostScreen';
 import BlogsScreen from '@/blogs/screens/BlogsScreen';
 import PostBlog from '@/blogs/screens/PostBlogScreen';
-import NewChatNavigator from '@/chat/newChat/NewChatNavigator';
 // Part of the signed-in navigator's own file: a screen loaded on its own would share the
 // animation and list libraries with that file, and the web bundler would then move them
 // into the file every start loads.
@@ -64,6 +63,7 @@ import SubscriptionsScreenContainer from '@/intranet/subscriptions/screens/Subsc
 import TopicsScreen from '@/intranet/topics/screens/TopicsScreen';
 
 import PlaceholderScreen from '@/shell/navigation/stacks/PlaceholderScreen';
+import { NewChatNavigator } from './chatScreens';
 import AppLinksSharedScreen from '@/shell/navigation/stacks/screens/AppLinksSharedScreen';
 import { withScreenTitle } from '@/shell/navigation/stacks/withScreenTitle';
 

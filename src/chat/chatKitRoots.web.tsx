@@ -1,0 +1,11 @@
+/**
+ * The web's roots carry no kit and no state of their own: they stand from the start, so
+ * the screens inside are not mounted again when the client comes.
+ */
+import type { SharedChatClient } from '@/platform/chatClient';
+
+export function useChatKitRoots(_client: SharedChatClient | undefined): boolean {
+  return true;
+}
+
+export { default as ChatKitRoots } from './loadedKitRoots';
