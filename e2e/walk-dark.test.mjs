@@ -1,9 +1,10 @@
 // What a walk of the app in dark mode found a person cannot read: a page's tab and
 // accordion panes drew their texts in the light theme's dark colours on their black
-// surface, the comment field's placeholder stood at 2.5:1 on its grey box, and the grey of
-// the chat list's previews and times, of a comment's replies link, stayed the light
-// theme's at about 3.4:1 on a dark card. Also at 200 % text the Arabic App Links tab's
-// name was cut to "روابط التطبيق…" where the bar's other names read whole.
+// surface, a paragraph the tenant coloured for light only stood at 4.1:1 on its dark
+// card, the comment field's placeholder at 2.5:1 on its grey box, and the grey of the
+// chat list's previews and times, of a comment's replies link, stayed the light theme's
+// at about 3.4:1 on a dark card. Also at 200 % text the Arabic App Links tab's name was
+// cut to "روابط التطبيق…" where the bar's other names read whole.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -115,6 +116,21 @@ describe("a page's tab and accordion panes in dark mode", () => {
         page.getByText('Quiet rooms', { exact: true }).last(),
         "the accordion's heading",
       );
+    } finally {
+      await closeGuide(page);
+    }
+  });
+
+  // The tenant sets its paragraphs' colour for light only; the dark one was made readable
+  // on black, and read at 4.1:1 on the tenant's dark card the page is drawn on.
+  it("draws a paragraph coloured for light only readable on the page's surface", async () => {
+    const page = await openOfficeGuide(suite.browser, DARK);
+    try {
+      const paragraph = page.getByText('Visitors sign in at reception', { exact: true });
+      await paragraph.scrollIntoViewIfNeeded();
+      await standsStill(paragraph);
+      await screenshot(page, 'walk-dark-paragraph');
+      await assertReadable(paragraph, 'the paragraph');
     } finally {
       await closeGuide(page);
     }
