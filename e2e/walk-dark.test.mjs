@@ -4,13 +4,15 @@
 // card, the comment field's placeholder at 2.5:1 on its grey box, and the grey of the
 // chat list's previews and times, of a comment's replies link, stayed the light theme's
 // at about 3.4:1 on a dark card. Also at 200 % text the Arabic App Links tab's name was
-// cut to "روابط التطبيق…" where the bar's other names read whole.
+// cut to "روابط التطبيق…" where the bar's other names read whole. A post's "Delete Post"
+// stood at 2.5:1 on its dark actions sheet.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { browserSuite, newPage, screenshot, standsStill, ZOOMED } from './support/browser.mjs';
 import { scriptAppLinks } from './support/appLinks.mjs';
 import { chatConnected } from './support/chatService.mjs';
+import { card, openFeed } from './support/feedPage.mjs';
 import { openChatTab } from './support/chatScreens.mjs';
 import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
 import { openSignedIn } from './support/session.mjs';
@@ -198,6 +200,40 @@ describe('grey texts in dark mode', () => {
       await page.context().close();
     }
   });
+});
+
+describe("a post's actions sheet in dark mode", () => {
+  const suite = browserSuite();
+
+  // "Delete Post" in the light theme's red read at 2.5:1 on the sheet's dark grey.
+  for (const [scheme, expected] of [
+    ['dark', null],
+    ['light', 'rgb(204, 6, 56)'],
+  ]) {
+    it(`draws a delete's red readable on its section, ${scheme}`, async () => {
+      const page = await newPage(suite.browser, { colorScheme: scheme });
+      try {
+        await openFeed(page);
+        const post = card(page, 5001);
+        await post.waitFor();
+        await post.getByRole('button', { name: 'More' }).first().click();
+        const remove = page
+          .getByTestId('actions-section')
+          .getByText('Delete Post', { exact: true });
+        await remove.waitFor();
+        await standsStill(remove);
+        await screenshot(page, `walk-dark-post-actions-${scheme}`);
+        const seen = await contrastOf(remove);
+        if (expected) assert.equal(seen.color, expected);
+        else
+          assert.ok(seen.ratio >= 4.5, `"Delete Post" at ${seen.ratio}:1, ${JSON.stringify(seen)}`);
+        await page.keyboard.press('Escape');
+        await remove.waitFor({ state: 'detached' });
+      } finally {
+        await page.context().close();
+      }
+    });
+  }
 });
 
 describe('the App Links tab at 200 % text', () => {
