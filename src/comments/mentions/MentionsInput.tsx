@@ -17,6 +17,7 @@ import Animated, { LinearTransition } from 'react-native-reanimated';
 
 import { rtlTextInputAlignStyle } from '@/l10n/rtl';
 import { webLinkPattern } from '@/media/webLinks';
+import { getWcagReadableColor } from '@/shell/theme/colorHelpers';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 import { useFrameFocusRing } from '@/shell/widgets/text/frameFocusRing';
 import PlaceholderOverField from '@/shell/widgets/text/PlaceholderOverField';
@@ -112,6 +113,11 @@ export default function MentionsInput({
   // The grey rounded box is the field as a person sees it: it shows the focus.
   const ring = useFrameFocusRing({ onFocus, onBlur });
   const tileSize = (width - 24 - 2 * IMAGE_ATTACHMENT_GAP) / 3;
+  // Readable on the field's grey: the dark theme's grey field held it at 2.5:1.
+  const placeholderColor = getWcagReadableColor(
+    dark ? colors.lightGray : colors.darkGray,
+    colors.grayBackground,
+  );
 
   return (
     <Animated.View layout={LinearTransition} style={styles.frame}>
@@ -131,9 +137,7 @@ export default function MentionsInput({
             // in the narrow box beside the buttons at a large text size): the text drawn
             // over the empty field below shrinks and parts only between words instead. The
             // attribute stays, as the field's name.
-            placeholderTextColor={
-              placeholder ? 'transparent' : dark ? colors.lightGray : colors.darkGray
-            }
+            placeholderTextColor={placeholder ? 'transparent' : placeholderColor}
             style={[
               styles.field,
               rtlTextInputAlignStyle,
@@ -151,7 +155,7 @@ export default function MentionsInput({
             <PlaceholderOverField
               text={placeholder}
               numberOfLines={3}
-              color={dark ? colors.lightGray : colors.darkGray}
+              color={placeholderColor}
               textStyle={styles.placeholderText}
               onHeight={setDrawnHeight}
             />

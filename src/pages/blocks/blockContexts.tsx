@@ -23,6 +23,22 @@ export function useParentStyles(): ParentStyles {
   return useContext(ParentStylesContext);
 }
 
+/**
+ * The background a container tells its blocks they stand on: its surface where the
+ * author painted it, or where it stands on a painted surface itself; none where it only
+ * takes the theme's own surface. The theme's surface follows the scheme, and blocks on a
+ * painted one are drawn light: in dark mode a tab's or an accordion's black pane held its
+ * text in the light theme's dark colours.
+ */
+export function paintedSurface(
+  own: unknown,
+  enclosing: ParentStyles,
+  surface: string | undefined,
+): string | undefined {
+  const painted = (typeof own === 'string' && own.trim() !== '') || !!enclosing.backgroundColor;
+  return painted ? surface : undefined;
+}
+
 /** Rows that choose an answer when pressed anywhere turn their content's own presses off. */
 export const BlockPressableContext = createContext<{ pressable: boolean } | undefined>(undefined);
 

@@ -58,14 +58,41 @@ describe('merging a tenant theme over the default', () => {
     expect(options.Love).toEqual(defaults.Reactions.Options.Love);
   });
 
+  // The page's blocks stand on the tenant's dark card (#161022), not on black: made
+  // readable on black, the paragraph read at 4.1:1 there.
   it('derives a readable dark colour for page text that has only a light one', () => {
     const merged = mergeMobileThemeJson(fetchedFixture());
     const blocks = merged.Theme.PageViewer.BlockEditor.Blocks;
+    const { Background, Card } = fixture.Theme.Global.Colors;
     for (const pair of [blocks.Text.Paragraph.Color, blocks.Heading.Heading2.Color]) {
       expect(pair.Dark).not.toBe(pair.Light);
-      expect(colord(pair.Dark).contrast('#000000')).toBeGreaterThanOrEqual(4.5);
+      for (const surface of ['#000000', Background.Dark, Card.Dark]) {
+        expect(colord(pair.Dark).contrast(surface)).toBeGreaterThanOrEqual(4.5);
+      }
     }
     expect(blocks.Text.Paragraph.Color.Light).toBe('#2d1b4e');
+  });
+
+  it.each([
+    // A "dark" card that is light is no surface dark text stands on: black is.
+    ['a light dark card', { Colors: { Card: { Light: '#ffffff', Dark: '#f0f0f0' } } }, '#000000'],
+    // The default's dark card, a near-black grey, where the tenant sets none.
+    ['no colours', {}, defaults.Global.Colors.Card.Dark],
+  ])('derives it on the dark surfaces where the tenant gives %s', (_case, Global, surface) => {
+    const json = MobileThemeJsonDto.parse({
+      Theme: {
+        Global,
+        PageViewer: {
+          BlockEditor: { Blocks: { Text: { Paragraph: { Color: { Light: '#2d1b4e' } } } } },
+        },
+      },
+    });
+    transformDarkColors(json);
+    const dark =
+      mergeMobileThemeJson(json).Theme.PageViewer.BlockEditor.Blocks.Text.Paragraph.Color.Dark;
+    for (const under of ['#000000', surface]) {
+      expect(colord(dark).contrast(under)).toBeGreaterThanOrEqual(4.5);
+    }
   });
 
   it('starts every merge from the unchanged default', () => {

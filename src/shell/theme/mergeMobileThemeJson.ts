@@ -1,6 +1,8 @@
 /**
  * Completing and merging a tenant's mobile theme over the built-in default.
  */
+import { colord } from 'colord';
+
 import { getWcagReadableColor } from './colorHelpers';
 import { defaultMobileThemeJson, type MobileThemeJson } from './defaultMobileThemeJson';
 import { isColorPair, isPlainObject } from './mobileThemeJson';
@@ -8,8 +10,9 @@ import type { FetchedMobileThemeJson } from './mobileThemeApi';
 
 /**
  * Text colours of page content that tenants often set for light only. Their dark value
- * is derived from the light one so that it stays readable on black, instead of falling
- * back to the default's dark colour, which may clash with the tenant's palette.
+ * is derived from the light one so that it stays readable on the dark surfaces a page is
+ * drawn on, instead of falling back to the default's dark colour, which may clash with
+ * the tenant's palette.
  */
 const READABLE_DARK_COLOR_PATHS = [
   'PageViewer.BlockEditor.Base.Title.Color',
@@ -46,17 +49,41 @@ function at(root: unknown, path: string[]): unknown {
   return node;
 }
 
-/** Gives a pair that has only a light colour a dark one readable on black. */
-export function makeDarkColorReadable(pair: unknown): void {
+/** Gives a pair that has only a light colour a dark one readable on `surface` (black). */
+export function makeDarkColorReadable(pair: unknown, surface = 'black'): void {
   if (!isColorPair(pair)) return;
   if (typeof pair.Light === 'string' && pair.Light && !pair.Dark) {
-    pair.Dark = getWcagReadableColor(pair.Light, 'black');
+    pair.Dark = getWcagReadableColor(pair.Light, surface);
   }
+}
+
+/** The global colours a page's blocks stand on in dark mode: its background and its cards. */
+const DARK_SURFACE_PATHS = ['Background', 'Card'].map((name) => ['Global', 'Colors', name, 'Dark']);
+
+/**
+ * The lightest of the dark surfaces page text stands on, the tenant's or else the
+ * default's: a colour readable there is readable on the darker ones. The page's blocks
+ * are drawn on the card colour, which in a tenant's palette may be far from black: a
+ * paragraph made readable on black read at 4.1:1 on a tenant's dark violet card.
+ */
+function lightestDarkSurface(json: FetchedMobileThemeJson): string {
+  let lightest = colord('black');
+  for (const path of DARK_SURFACE_PATHS) {
+    const value = at(json.Theme, path) ?? at(defaultMobileThemeJson.Theme, path);
+    const surface = typeof value === 'string' ? colord(value) : null;
+    if (surface?.isValid() && surface.alpha() === 1 && surface.isDark()) {
+      if (surface.luminance() > lightest.luminance()) lightest = surface;
+    }
+  }
+  return lightest.toHex();
 }
 
 /** Completes the dark page-content colours of a fetched theme, in place. */
 export function transformDarkColors(json: FetchedMobileThemeJson): void {
-  for (const path of READABLE_DARK_COLOR_PATHS) makeDarkColorReadable(at(json.Theme, path));
+  const surface = lightestDarkSurface(json);
+  for (const path of READABLE_DARK_COLOR_PATHS) {
+    makeDarkColorReadable(at(json.Theme, path), surface);
+  }
 }
 
 function copy<T>(value: T): T {

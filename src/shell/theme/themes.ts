@@ -134,7 +134,9 @@ const darkAppColors: Record<AppColorName, string> = {
   dropDown: '#A0A0A0',
   systemRed: '#FF3B30',
   gray: '#A5A5A5',
-  darkGray: '#656976',
+  // The light theme's grey read 3.4:1 on a dark card: this one reaches 4.5 on the greys
+  // of cards and pills.
+  darkGray: '#8a8d98',
   lightGray: '#828282',
   grayLightest: '#FAFAFA',
   readNotificationIconBackground: '#9F9F9F',

@@ -11,7 +11,12 @@ import Animated, {
 import { useBlockEditorTheme } from '@/shell/theme/useBlockEditorTheme';
 import { useExpandableBlocks } from '../../viewer/providers/ExpandableBlocksProvider';
 import { BlockRenderer } from '../BlockRenderer';
-import { ParentStylesContext, type ParentStyles } from '../blockContexts';
+import {
+  paintedSurface,
+  ParentStylesContext,
+  useParentStyles,
+  type ParentStyles,
+} from '../blockContexts';
 import { childIdsOf } from '../blockTree';
 import type { BlockProps } from '../blockTypes';
 import { textField } from '../blockValues';
@@ -95,13 +100,14 @@ export const AccordionItemBlock = memo(function AccordionItemBlock({ data, block
     textField(data.backgroundColor) ?? theme.Content.DefaultBackgroundColor,
   );
   const textColor = textField(data.textColor) ?? theme.Content.DefaultTextColor;
+  const painted = paintedSurface(data.backgroundColor, useParentStyles(), bodyColor);
   const provided = useMemo<ParentStyles>(
     () => ({
       textColor,
-      backgroundColor: bodyColor,
+      backgroundColor: painted,
       paddingHorizontal: theme.Content.PaddingHorizontal,
     }),
-    [textColor, bodyColor, theme.Content.PaddingHorizontal],
+    [textColor, painted, theme.Content.PaddingHorizontal],
   );
   const radius = theme.BorderRadius ?? 10;
   const headerStyle = useAnimatedStyle(() => {

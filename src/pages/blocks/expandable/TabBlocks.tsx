@@ -16,7 +16,12 @@ import { usePage } from '../../PageContext';
 import { useBlockEditorTheme } from '@/shell/theme/useBlockEditorTheme';
 import { useExpandableBlocks } from '../../viewer/providers/ExpandableBlocksProvider';
 import { BlockRenderer } from '../BlockRenderer';
-import { ParentStylesContext, type ParentStyles } from '../blockContexts';
+import {
+  paintedSurface,
+  ParentStylesContext,
+  useParentStyles,
+  type ParentStyles,
+} from '../blockContexts';
 import { useChildIndex } from '../blockHooks';
 import { childIdsOf } from '../blockTree';
 import type { BlockProps } from '../blockTypes';
@@ -132,9 +137,10 @@ export const TabGrandChild = memo(function TabGrandChild({
     textField(data?.backgroundColor) ?? Tab.Content?.BackgroundColor,
   );
   const textColor = textField(data?.textColor);
+  const painted = paintedSurface(data?.backgroundColor, useParentStyles(), paneColor);
   const provided = useMemo<ParentStyles>(
-    () => ({ textColor, backgroundColor: paneColor, paddingHorizontal: TAB_GRAND_CELL_PADDING }),
-    [textColor, paneColor],
+    () => ({ textColor, backgroundColor: painted, paddingHorizontal: TAB_GRAND_CELL_PADDING }),
+    [textColor, painted],
   );
   return (
     <View

@@ -12,7 +12,12 @@ export const TAB_LABEL_MAX_FONT_SCALE = 1.3;
 
 type Props = { children: string; color: string };
 
-/** A tab's name under its icon: whole, shrinking to its tab's width before it is cut. */
+/**
+ * A tab's name under its icon: whole, shrinking to its tab's width before it is cut. A
+ * name of two words too long for one line even at its smallest takes a second line there,
+ * under the first at the same size: the line's height at half the size leaves the bar
+ * room for it, where "روابط التطبيقات" was cut at 200 % text by a pixel.
+ */
 export default function TabLabel({ children, color }: Props) {
   const { fonts } = useTheme();
   return (
@@ -21,6 +26,8 @@ export default function TabLabel({ children, color }: Props) {
       allowFontScaling={Platform.OS !== 'ios'}
       maxFontSizeMultiplier={TAB_LABEL_MAX_FONT_SCALE}
       minimumFontScale={0.5}
+      numberOfLines={2}
+      oneLineFirst
       style={[styles.label, fonts.medium, { color }]}
     >
       {children}

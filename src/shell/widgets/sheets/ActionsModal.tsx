@@ -9,6 +9,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NavigatorState } from '@/core/navigation/navigationRef';
+import { getWcagReadableColor } from '@/shell/theme/colorHelpers';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 
 import BaseAction, { type Action } from './BaseAction';
@@ -39,7 +40,11 @@ export function getActionsModalSnapPoint(
 
 /** The sheet behind every three-dot menu: cards of actions, one card per section. */
 export default function ActionsModal({ isVisible, onClose, sections }: Props) {
-  const { colors } = useNavigationAppTheme();
+  const { colors, dark } = useNavigationAppTheme();
+  // An action's own colour (a delete's red) on the dark theme's grey section read at
+  // 2.5:1; it takes a variant readable there. The light sections keep the colours given.
+  const readable = (color: string | undefined) =>
+    dark && color ? getWcagReadableColor(color, colors.grayBackground) : color;
   const { top, bottom } = useSafeAreaInsets();
   const { height: windowHeight } = useWindowDimensions();
   const [listHeight, setListHeight] = useState(0);
@@ -92,7 +97,7 @@ export default function ActionsModal({ isVisible, onClose, sections }: Props) {
                         style={[styles.separator, { backgroundColor: colors.borderGray }]}
                       />
                     ) : null}
-                    <BaseAction {...action} onClose={onClose} />
+                    <BaseAction {...action} color={readable(action.color)} onClose={onClose} />
                   </Fragment>
                 ))}
               </View>
