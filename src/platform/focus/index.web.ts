@@ -231,6 +231,18 @@ if (typeof document !== 'undefined') document.addEventListener('keydown', openLi
 // from there, as a keyboard user expects of any stack.
 const openers = new Map<string, HTMLElement>();
 
+/**
+ * A part of the page that now stands for something else (a list's row handed to another
+ * item) lets go of the focus held in it, and of being the place a screen beneath another
+ * was left from: Back would focus the other item's control, and scroll the list to it.
+ */
+export function letGoOfFocusWithin(element: HTMLElement): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && element.contains(active)) active.blur();
+  for (const [key, opener] of openers) if (element.contains(opener)) openers.delete(key);
+  if (lastFocused && element.contains(lastFocused)) lastFocused = undefined;
+}
+
 /** Whether the element is drawn and within the keyboard's reach. */
 function canTakeFocus(element: HTMLElement): boolean {
   return (
