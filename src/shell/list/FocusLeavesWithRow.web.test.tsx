@@ -31,32 +31,53 @@ describe("a list's row handed to another item", () => {
 
   const settle = () => act(() => jest.advanceTimersByTime(2000));
 
-  /** Opens a screen over the list from the row's button, then goes Back to the list. */
-  function openAndBack(byId: (id: string) => HTMLElement, meanwhile: () => void) {
-    byId('row').focus();
+  /**
+   * Opens a screen over the list from the row's button, then goes Back to the list; the
+   * list draws its cell for `after` while the screen over it stands, or while the list is
+   * drawn again after Back, before its rows can take focus.
+   */
+  function openAndBack(draw: (id: string) => void, after: string, whileBack: boolean) {
+    const byId = (id: string) => document.getElementById(id)!;
+    const row = () => byId('row');
+    row().focus();
     focusNewScreen({ left: 'list', shown: 'over', back: false, held: new Set(['list', 'over']) });
     // The list's screen goes inert beneath the one over it, and its button loses focus.
-    byId('row').blur();
+    row().blur();
     byId('back').focus();
-    meanwhile();
+    if (!whileBack) draw(after);
     byId('over').remove();
     focusNewScreen({ left: 'over', shown: 'list', back: true, held: new Set(['list']) });
+    if (whileBack) {
+      draw(after);
+    }
+    // The list is drawn: its rows have boxes (the test page lays nothing out).
+    row().getClientRects = () => [{}] as unknown as DOMRectList;
     settle();
   }
 
   // Opening a notification reads it, and the list hands its cell to the next one while the
-  // notification's target stands over it: Back focused that other notification's row and
-  // the browser scrolled the list down to it.
+  // notification's target stands over it, or as the list is shown again: Back focused that
+  // other notification's row and the browser scrolled the list down to it.
   it.each([
-    { cell: 'still draws the item it was left from', after: 'n-1', focused: true },
-    { cell: 'now draws another item', after: 'n-2', focused: false },
-  ])('when the cell $cell, Back focuses its button: $focused', ({ after, focused }) => {
-    const { root, draw, byId } = listWithCell();
+    {
+      cell: 'still draws the item it was left from',
+      after: 'n-1',
+      whileBack: false,
+      focused: true,
+    },
+    { cell: 'draws another item', after: 'n-2', whileBack: false, focused: false },
+    {
+      cell: 'draws another item as the list is shown',
+      after: 'n-2',
+      whileBack: true,
+      focused: false,
+    },
+  ])('when the cell $cell, Back focuses its button: $focused', ({ after, whileBack, focused }) => {
+    const { root, draw } = listWithCell();
     draw('n-1');
-    // The test page lays nothing out; a drawn element has boxes.
-    byId('row').getClientRects = () => [{}] as unknown as DOMRectList;
-    openAndBack(byId, () => draw(after));
-    expect(document.activeElement === byId('row')).toBe(focused);
+    document.getElementById('row')!.getClientRects = () => [] as unknown as DOMRectList;
+    openAndBack(draw, after, whileBack);
+    expect(document.activeElement === document.getElementById('row')).toBe(focused);
     act(() => root.unmount());
   });
 });
