@@ -73,7 +73,7 @@ describe('notifications', () => {
     ).waitFor();
     await card(
       page,
-      'Evan Lindqvist hat einen Blogbeitrag veröffentlicht: New starters: a warm welcome to our newest joiners',
+      'Evan Lindqvist hat einen Blogbeitrag veröffentlicht: Team offsite: what we decided',
     ).waitFor();
     assert.equal(await page.getByText(/updated the page|published a blog post/).count(), 0);
     await page.context().close();

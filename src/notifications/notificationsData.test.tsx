@@ -11,7 +11,9 @@ import {
   startTenantServerForFile,
 } from '@/test-utils/tenantServer';
 
+import { getBlogById, getBlogIdByPostId } from '@/blogs/data/blogsApi';
 import { getEvent, getEventSeries } from '@/events/data/eventsApi';
+import { getFeedById } from '@/feed/feedApi';
 
 import { getMyMandatoryReads } from './mandatoryReads/mandatoryReadsApi';
 import {
@@ -124,6 +126,31 @@ describe('notification requests against the tenant', () => {
         ? await getEventSeries(Number(seriesId))
         : await getEvent(Number(link.searchParams.get('id')));
       expect(item.PlainText).toBe(`${item.InitiatorName} invited you to ${record.Title}`);
+    }
+  });
+
+  // A blog notification led to the blogs list, and a mention to a profile, often another
+  // person's than the one named: each now leads to the post it names, by its initiator.
+  it('links each blog and mention notification to the post it names, by its initiator', async () => {
+    const all = await getNotifications(0, 100, false);
+    const blogs = all.filter((item) => item.Type === 'Blog');
+    const mentions = all.filter((item) => item.Type === 'Mention');
+    expect([blogs.length, mentions.length]).toEqual([8, 9]);
+    for (const item of blogs) {
+      const [, blogId, postId] = /^\/blog\/(\d+)\/post\/(\d+)$/.exec(item.WebLink) ?? [];
+      expect(await getBlogIdByPostId(Number(postId))).toBe(Number(blogId));
+      const post = await getBlogById(Number(blogId), Number(postId));
+      expect([post.Owner.Id, `${post.Owner.Name} published a blog post: ${post.Title}`]).toEqual([
+        item.InitiatorId,
+        item.PlainText,
+      ]);
+    }
+    for (const item of mentions) {
+      const postId = /^\/feed\?postId=(\d+)$/.exec(item.WebLink)?.[1];
+      const post = await getFeedById(Number(postId));
+      const quote = /“(.*)”$/.exec(item.PlainText ?? '')?.[1];
+      expect(post.Actor.Id).toBe(item.InitiatorId);
+      expect(post.Action.Text).toBe(`@Demo User ${quote}`);
     }
   });
 

@@ -18,8 +18,8 @@ const NAMES = BUTTONS.map((b) => b.label);
 const segment = (name: string) => screen.getByRole('radio', { name });
 const flat = (name: string): ViewStyle => StyleSheet.flatten(segment(name).props.style);
 const sides = (name: string) => {
-  const { borderLeftWidth, borderRightWidth, borderTopWidth, borderBottomWidth } = flat(name);
-  return [borderLeftWidth, borderRightWidth, borderTopWidth, borderBottomWidth];
+  const { borderStartWidth, borderEndWidth, borderTopWidth, borderBottomWidth } = flat(name);
+  return [borderStartWidth, borderEndWidth, borderTopWidth, borderBottomWidth];
 };
 const selectedNames = () =>
   NAMES.filter((name) => screen.queryByRole('radio', { name, checked: true }) !== null);
@@ -31,7 +31,8 @@ function renderGroup(props: Partial<Parameters<typeof ThemedButtonGroup<number>>
 }
 
 describe('ThemedButtonGroup borders', () => {
-  // [left, right, top, bottom] of each segment: every boundary drawn once.
+  // [start, end, top, bottom] of each segment: every boundary drawn once, in either
+  // direction the row is laid out.
   it.each<[string, number | undefined, number[][]]>([
     [
       'nothing selected',
@@ -86,6 +87,9 @@ describe('ThemedButtonGroup borders', () => {
       [2, 2, 2, 2],
       [0, 4, 2, 2],
     ]);
+    // Left and right stay where they are in a right-to-left row on the web.
+    const physical = (name: string) => [flat(name).borderLeftWidth, flat(name).borderRightWidth];
+    expect(NAMES.map(physical).flat().filter((width) => width !== undefined)).toEqual([]);
   });
 
   it('rounds only the start of the first segment and the end of the last', () => {

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { useMountedTimers } from '@/core/hooks/useMountedTimers';
+import { borderSidesStyle, cornersStyle } from '@/l10n/rtl';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 import { FitTextGroup } from '@/shell/widgets/text/FitTextGroup';
 
@@ -43,15 +44,15 @@ const indexOf = <T,>(buttons: ThemedGroupButton<T>[], value: T | undefined) => {
   return index < 0 ? NO_SELECTION : index;
 };
 
-type Sides = Pick<
-  ViewStyle,
-  'borderTopWidth' | 'borderBottomWidth' | 'borderLeftWidth' | 'borderRightWidth'
->;
+/** The widths of a segment's sides: its start and end as the row lays them out. */
+type Sides = { borderTopWidth: number; borderBottomWidth: number; start: number; end: number };
 
 /**
  * The border widths of segment `index` of `count`, so that every boundary between two
  * segments is drawn once: the selected segment draws all four sides and its neighbours
- * leave out the side they share with it.
+ * leave out the side they share with it. In a right-to-left row the first segment stands
+ * at the right: sides taken as left and right drew its boundary twice on the web and left
+ * the row's right edge open.
  */
 export function segmentBorders(
   index: number,
@@ -60,24 +61,21 @@ export function segmentBorders(
   style: ViewStyle,
 ): Sides {
   const B = style.borderWidth ?? 0;
-  const L = style.borderLeftWidth ?? B;
-  const R = style.borderRightWidth ?? B;
+  const start = style.borderStartWidth ?? style.borderLeftWidth ?? B;
+  const end = style.borderEndWidth ?? style.borderRightWidth ?? B;
   const last = index === count - 1;
   const vertical = { borderTopWidth: B, borderBottomWidth: B };
-  if (index === selected) return { ...vertical, borderLeftWidth: B, borderRightWidth: B };
+  if (index === selected) return { ...vertical, start: B, end: B };
   // No selection lies before every segment.
   if (selected < index) {
-    return {
-      ...vertical,
-      borderLeftWidth: index === selected + 1 ? 0 : L,
-      borderRightWidth: last ? R : 0,
-    };
+    return { ...vertical, start: index === selected + 1 ? 0 : start, end: last ? end : 0 };
   }
-  return {
-    ...vertical,
-    borderLeftWidth: index === 0 ? L : 0,
-    borderRightWidth: index === selected - 1 ? 0 : R,
-  };
+  return { ...vertical, start: index === 0 ? start : 0, end: index === selected - 1 ? 0 : end };
+}
+
+/** A segment's sides as its style. */
+function sidesStyle({ start, end, ...vertical }: Sides): ViewStyle {
+  return { ...vertical, ...borderSidesStyle(start, end) };
 }
 
 const RADII = [
@@ -92,10 +90,17 @@ const RADII = [
   'borderBottomEndRadius',
 ] as const;
 
-/** The style without its corners: those come from `segmentCorners` alone. */
-function withoutCorners(style: ViewStyle): ViewStyle {
+const SIDE_WIDTHS = [
+  'borderLeftWidth',
+  'borderRightWidth',
+  'borderStartWidth',
+  'borderEndWidth',
+] as const;
+
+/** The style without its corners and side widths: those come from `segmentCorners` and `segmentBorders` alone. */
+function withoutCornersAndSides(style: ViewStyle): ViewStyle {
   const rest = { ...style };
-  for (const key of RADII) delete rest[key];
+  for (const key of [...RADII, ...SIDE_WIDTHS]) delete rest[key];
   return rest;
 }
 
@@ -109,16 +114,12 @@ export function segmentCorners(index: number, count: number, style: ViewStyle): 
   const corner = (logical: Radius, physical: Radius): Radius => logical ?? physical ?? all ?? 0;
   const first = index === 0;
   const last = index === count - 1;
-  return {
-    borderTopStartRadius: first ? corner(style.borderTopStartRadius, style.borderTopLeftRadius) : 0,
-    borderBottomStartRadius: first
-      ? corner(style.borderBottomStartRadius, style.borderBottomLeftRadius)
-      : 0,
-    borderTopEndRadius: last ? corner(style.borderTopEndRadius, style.borderTopRightRadius) : 0,
-    borderBottomEndRadius: last
-      ? corner(style.borderBottomEndRadius, style.borderBottomRightRadius)
-      : 0,
-  };
+  return cornersStyle({
+    topStart: first ? corner(style.borderTopStartRadius, style.borderTopLeftRadius) : 0,
+    bottomStart: first ? corner(style.borderBottomStartRadius, style.borderBottomLeftRadius) : 0,
+    topEnd: last ? corner(style.borderTopEndRadius, style.borderTopRightRadius) : 0,
+    bottomEnd: last ? corner(style.borderBottomEndRadius, style.borderBottomRightRadius) : 0,
+  });
 }
 
 const ease = () => LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
@@ -222,8 +223,8 @@ export default function ThemedButtonGroup<T>({
                 stacked
                   ? [merged, styles.stackedSegment, colourStyle]
                   : [
-                      withoutCorners(merged),
-                      segmentBorders(index, buttons.length, selected, merged),
+                      withoutCornersAndSides(merged),
+                      sidesStyle(segmentBorders(index, buttons.length, selected, merged)),
                       segmentCorners(index, buttons.length, merged),
                       colourStyle,
                     ]
@@ -280,7 +281,6 @@ const styles = StyleSheet.create({
     flexBasis: 0,
     paddingHorizontal: 8,
     borderWidth: 1,
-    borderRightWidth: 1,
     borderTopStartRadius: 6,
     borderTopEndRadius: 6,
     borderBottomStartRadius: 6,

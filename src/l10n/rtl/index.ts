@@ -112,6 +112,46 @@ export function paddingEndStyle(value: number): SidePadding {
   return checkIsRTL ? { paddingLeft: value } : { paddingRight: value };
 }
 
+/** The widths of a view's borders at its start and end. */
+type SideBorders = Pick<
+  ViewStyle,
+  'borderStartWidth' | 'borderEndWidth' | 'borderLeftWidth' | 'borderRightWidth'
+>;
+
+/** Borders at a row's start and end, named as drawn on the web as above. */
+export function borderSidesStyle(start: number, end: number): SideBorders {
+  if (Platform.OS !== 'web') return { borderStartWidth: start, borderEndWidth: end };
+  return checkIsRTL
+    ? { borderRightWidth: start, borderLeftWidth: end }
+    : { borderLeftWidth: start, borderRightWidth: end };
+}
+
+type Radius = ViewStyle['borderRadius'];
+type Corners = { topStart: Radius; topEnd: Radius; bottomStart: Radius; bottomEnd: Radius };
+
+/** A view's corners at its start and end, named as drawn on the web as above. */
+export function cornersStyle({ topStart, topEnd, bottomStart, bottomEnd }: Corners): ViewStyle {
+  if (Platform.OS !== 'web') {
+    return {
+      borderTopStartRadius: topStart,
+      borderTopEndRadius: topEnd,
+      borderBottomStartRadius: bottomStart,
+      borderBottomEndRadius: bottomEnd,
+    };
+  }
+  const [left, right] = checkIsRTL ? (['End', 'Start'] as const) : (['Start', 'End'] as const);
+  const corner = {
+    Start: { top: topStart, bottom: bottomStart },
+    End: { top: topEnd, bottom: bottomEnd },
+  };
+  return {
+    borderTopLeftRadius: corner[left].top,
+    borderBottomLeftRadius: corner[left].bottom,
+    borderTopRightRadius: corner[right].top,
+    borderBottomRightRadius: corner[right].bottom,
+  };
+}
+
 /** The direction on iOS and the web; Android lays out by itself, so its style is empty. */
 export const rtlDirectionStyle: ViewStyle =
   Platform.OS === 'android' ? {} : { direction: checkIsRTL ? 'rtl' : 'ltr' };

@@ -1,7 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FlashList } from '@shopify/flash-list';
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useNativeExperience } from '@/shell/navigation/useNativeExperience';
@@ -24,6 +24,8 @@ import { FocusLeavesWithRow } from '@/shell/list/FocusLeavesWithRow';
 type Props = NativeStackScreenProps<ParamListBase, 'Notifications'>;
 
 const keyOf = (item: Notification) => item.Id;
+
+const KEEP_OFFSET = { disabled: true } as const;
 
 /** The user's unread notifications by type, with their mandatory reads above them. */
 export default function NotificationsScreen({ navigation }: Props) {
@@ -52,9 +54,33 @@ export default function NotificationsScreen({ navigation }: Props) {
     void refetchDetailedNotifications();
   }, [refetchUnreadCount, refetch, refetchDetailedNotifications]);
 
+  // A notification read while its target stands over this screen leaves the list once the
+  // list is shown again. The web hides the screens beneath, and a list that changed while
+  // hidden laid its rows out at no height: the browser took its place back to that short
+  // list's end, and Back showed rows far above the one opened.
+  const listWaits = useRef(false);
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (!listWaits.current) return;
+        listWaits.current = false;
+        void refetch();
+      }),
+    [navigation, refetch],
+  );
+  const refreshAfterRead = useCallback(() => {
+    if (navigation.isFocused()) {
+      refresh();
+      return;
+    }
+    void refetchUnreadCount();
+    void refetchDetailedNotifications();
+    listWaits.current = true;
+  }, [navigation, refresh, refetchUnreadCount, refetchDetailedNotifications]);
+
   const open = useCallback(
-    (item: Notification) => handleNotificationOpen(item, refresh, unreadCount),
-    [handleNotificationOpen, refresh, unreadCount],
+    (item: Notification) => handleNotificationOpen(item, refreshAfterRead, unreadCount),
+    [handleNotificationOpen, refreshAfterRead, unreadCount],
   );
   const renderItem = useCallback(
     ({ item }: { item: Notification }) => (
@@ -84,6 +110,9 @@ export default function NotificationsScreen({ navigation }: Props) {
         onEndReachedThreshold={0.1}
         contentInsetAdjustmentBehavior={contentInsetAdjustmentBehavior}
         refreshControl={<RefreshControl refreshing={isLoading} onRefresh={refresh} />}
+        // The read one leaves the list where it stood and the rows below it move up, rather
+        // than the list holding on to the first row in view.
+        maintainVisibleContentPosition={KEEP_OFFSET}
       />
     );
   } else if (isLoading || isFetchingNextPage) {

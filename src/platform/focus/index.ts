@@ -35,6 +35,9 @@ export function useInertScreenWhile(_ref: RefObject<View | null>, _inert: boolea
  */
 export function focusNewScreen(_change?: ScreenChange): void {}
 
+/** Web only: phones move no focus between a list's rows, nor keep a control to go back to. */
+export function letGoOfFocusWithin(_element: unknown): void {}
+
 /**
  * While `active`, the layer at `ref` is all the screen reader reaches: the screen reader
  * moves to it, and what `BeneathBlockingLayers` holds is hidden from it.

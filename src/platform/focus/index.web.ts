@@ -231,6 +231,22 @@ if (typeof document !== 'undefined') document.addEventListener('keydown', openLi
 // from there, as a keyboard user expects of any stack.
 const openers = new Map<string, HTMLElement>();
 
+/**
+ * A part of the page that now stands for something else (a list's row handed to another
+ * item) lets go of the focus held in it, and of being the place a screen beneath another
+ * was left from: Back would focus the other item's control, and scroll the list to it.
+ */
+export function letGoOfFocusWithin(element: HTMLElement): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && element.contains(active)) active.blur();
+  for (const [key, opener] of openers) if (element.contains(opener)) openers.delete(key);
+  if (lastFocused && element.contains(lastFocused)) lastFocused = undefined;
+  if (openerAwaited && element.contains(openerAwaited)) openerAwaited = undefined;
+}
+
+// The opener a screen shown again waits for while it is drawn and let go of.
+let openerAwaited: HTMLElement | undefined;
+
 /** Whether the element is drawn and within the keyboard's reach. */
 function canTakeFocus(element: HTMLElement): boolean {
   return (
@@ -264,7 +280,7 @@ export function focusNewScreen(change?: ScreenChange): void {
     for (const key of openers.keys()) if (!change.held.has(key)) openers.delete(key);
   }
   const shown = change?.back ? change.shown : undefined;
-  const opener = shown ? openers.get(shown) : undefined;
+  openerAwaited = shown ? openers.get(shown) : undefined;
   if (shown) openers.delete(shown);
   // Focus the user has moved meanwhile is theirs.
   const focusAtNavigation = document.activeElement;
@@ -278,7 +294,10 @@ export function focusNewScreen(change?: ScreenChange): void {
     if (!lost && active !== focusAtNavigation && active !== previous) return;
     if (active?.closest('[aria-modal="true"]')) return;
     if (!lost && active?.matches('input, textarea')) return;
+    // Read at each look: a row handed to another item meanwhile is no opener any more.
+    const opener = openerAwaited;
     if (opener && canTakeFocus(opener)) {
+      openerAwaited = undefined;
       moveFocus(opener, false);
       return;
     }

@@ -1,5 +1,7 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 
+import { letGoOfFocusWithin } from '@/platform/focus';
+
 const contents = { display: 'contents' } as const;
 
 /**
@@ -8,7 +10,9 @@ const contents = { display: 'contents' } as const;
  * there, and with them the focus: a control focused in one item's row became the same
  * control of another item's, and Enter then acted on that item. Drawing each item's row
  * anew would cost the list its reuse of cells (blank rows while scrolling), so the focus
- * is let go instead, in the same commit, before a key can reach the other item.
+ * is let go instead, in the same commit, before a key can reach the other item. So is a
+ * control of the row that a screen opened over the list was left from: Back focused the
+ * other item's control, and the list scrolled to it.
  */
 export function FocusLeavesWithRow({ id, children }: { id: string | number; children: ReactNode }) {
   const row = useRef<HTMLDivElement>(null);
@@ -16,8 +20,7 @@ export function FocusLeavesWithRow({ id, children }: { id: string | number; chil
   useLayoutEffect(() => {
     if (drawn.current === id) return;
     drawn.current = id;
-    const active = document.activeElement;
-    if (active instanceof HTMLElement && row.current?.contains(active)) active.blur();
+    if (row.current) letGoOfFocusWithin(row.current);
   }, [id]);
   // A box of no layout of its own: the row lays out in its cell as before.
   return (

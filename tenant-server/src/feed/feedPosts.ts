@@ -316,6 +316,35 @@ function handMade(startedAt: number, now: number): FeedPost[] {
 }
 
 /**
+ * The posts the mention notifications lead to, each naming the demo person beside the words
+ * its notification quotes. The feed's pages leave them out, so the feed reads as before;
+ * a post's own address (a notification's link) reaches them.
+ */
+const MENTIONS: readonly [number, typeof DEMO, number, string][] = [
+  [5201, COLLEAGUE, 157, "Do you have the figures for the board?"],
+  [5202, DANA, 439, "Can you book the big meeting room for Thursday?"],
+  [5203, EVAN, 674, "Are you joining the offsite next week?"],
+  [5204, COLLEAGUE, 956, "Lunch at 12:30 in the canteen?"],
+  [5205, DANA, 1191, "Can you check the rota for the holidays?"],
+  [5206, EVAN, 1238, "Great presentation today."],
+  [5207, COLLEAGUE, 1473, "Thanks for the help with the release!"],
+  [5208, DANA, 1755, "Welcome to the team, great to have you!"],
+  [5209, EVAN, 1990, "Could you review the slides before Friday?"],
+];
+
+export function mentionPosts(startedAt = Date.now()): FeedPost[] {
+  return MENTIONS.map(([id, actor, minutesAgo, quote]) =>
+    post({
+      id,
+      actor,
+      minutesAgo,
+      startedAt,
+      html: `<p><a class="mention" href="${DEMO.Link}">@${DEMO.Title}</a> ${quote}</p>`,
+    }),
+  );
+}
+
+/**
  * The hand-made posts of a server started at `startedAt`; the scheduled one is due three
  * days after `now`, so that it is still ahead whenever the feed is read.
  */

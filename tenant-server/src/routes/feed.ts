@@ -12,6 +12,7 @@ import {
   DEMO_PERSON_ID,
   generatedPosts,
   handMadePosts,
+  mentionPosts,
   type FeedPost,
 } from '../feed/feedPosts';
 import { reactionEntries } from '../feed/reactionEntries';
@@ -213,7 +214,11 @@ export function register(router: Router, ctx: TenantContext): void {
       },
     };
   }
-  const findPost = (id: string) => posts().find((p) => String(p.Id) === id);
+  const findPost = (id: string) =>
+    posts().find((p) => String(p.Id) === id) ??
+    mentionPosts(ctx.startedAt)
+      .map(decided)
+      .find((p) => String(p.Id) === id);
 
   router.get('/api/feed/permissions', (req, res) => {
     const user = ctx.auth.requireUser(req);

@@ -190,6 +190,17 @@ const PAGES: Record<string, IntranetPage> = {
   <p>Launch questions go to the <a href="/stream-chat?channelId=launch-crew">launch crew chat</a>.</p>
   <p><a href="/">Back to the home page</a></p>`,
   },
+  'canteen-survey': {
+    title: 'Canteen survey',
+    body: `<p>Tell us what you think of the canteen: five questions, two minutes.</p>
+  <form>
+    <p>How often do you eat in the canteen?</p>
+    <label><input type="radio" name="often" value="daily"> Every day</label>
+    <label><input type="radio" name="often" value="weekly"> Once or twice a week</label>
+    <label><input type="radio" name="often" value="never"> Hardly ever</label>
+    <p><button type="button">Next question</button></p>
+  </form>`,
+  },
   'employee-handbook': {
     title: 'Employee Handbook',
     body: `<p>Everything about working here: holidays, expenses, travel and equipment.</p>
