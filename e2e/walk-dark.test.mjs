@@ -9,7 +9,14 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { browserSuite, newPage, screenshot, standsStill, ZOOMED } from './support/browser.mjs';
+import {
+  browserSuite,
+  checkA11y,
+  newPage,
+  screenshot,
+  standsStill,
+  ZOOMED,
+} from './support/browser.mjs';
 import { scriptAppLinks } from './support/appLinks.mjs';
 import { chatConnected } from './support/chatService.mjs';
 import { card, openFeed } from './support/feedPage.mjs';
@@ -74,15 +81,6 @@ async function assertReadable(locator, what) {
 
 const OFFICE_GUIDE = [{ Id: 51, Title: 'Office guide', Url: '/page/506', AssetId: null }];
 
-/**
- * Closes the guide from its top: its rich link further down names itself by its heading
- * alone, which the check of the screen a test ends on would take up.
- */
-async function closeGuide(page) {
-  await page.getByRole('heading', { name: 'Office guide' }).scrollIntoViewIfNeeded();
-  await page.context().close();
-}
-
 async function openOfficeGuide(browser, options) {
   await scriptAppLinks(OFFICE_GUIDE);
   const page = await newPage(browser, options);
@@ -92,6 +90,23 @@ async function openOfficeGuide(browser, options) {
   await page.getByRole('heading', { name: 'Office guide' }).waitFor();
   return page;
 }
+
+describe("a page's rich link", () => {
+  const suite = browserSuite({ tenantProfile: 'app-links-tab' });
+
+  // Named by its heading alone, "Travel policy", while it draws its summary and address
+  // too: the name a person hears or speaks did not hold the text they see.
+  it('is named by the texts it draws', async () => {
+    const page = await openOfficeGuide(suite.browser);
+    try {
+      const link = page.getByRole('link', { name: /Travel policy Booking, travelling/ });
+      await link.scrollIntoViewIfNeeded();
+      await checkA11y(page, 'the office guide at its rich link');
+    } finally {
+      await page.context().close();
+    }
+  });
+});
 
 describe("a page's tab and accordion panes in dark mode", () => {
   const suite = browserSuite({ tenantProfile: 'app-links-tab' });
@@ -119,7 +134,7 @@ describe("a page's tab and accordion panes in dark mode", () => {
         "the accordion's heading",
       );
     } finally {
-      await closeGuide(page);
+      await page.context().close();
     }
   });
 
@@ -134,7 +149,7 @@ describe("a page's tab and accordion panes in dark mode", () => {
       await screenshot(page, 'walk-dark-paragraph');
       await assertReadable(paragraph, 'the paragraph');
     } finally {
-      await closeGuide(page);
+      await page.context().close();
     }
   });
 
@@ -148,7 +163,7 @@ describe("a page's tab and accordion panes in dark mode", () => {
       assert.equal(seen.color, 'rgb(45, 27, 78)');
       assert.equal(seen.under, 'rgb(255, 255, 255)');
     } finally {
-      await closeGuide(page);
+      await page.context().close();
     }
   });
 });

@@ -114,11 +114,16 @@ export const RichLinkBlock = memo(function RichLinkBlock({ data, blockId }: Bloc
       ? { height: 220, width: '100%' as const }
       : { width: '35%' as const, ...(hasPicture ? { height: '100%' as const } : null) };
   const heading = typeof data.heading === 'string' ? data.heading : '';
+  const showsUrl = !list(data.hideUIElements).includes('contentUrl');
+  const drawsText =
+    !!heading || !!textField(data.subheading) || !!textField(data.summary) || showsUrl;
   return (
     <View style={[styles.line, { justifyContent: alignment }]}>
       <Pressable
         accessibilityRole="link"
-        accessibilityLabel={heading || contentUrl}
+        // Named by the texts it draws, so a spoken or typed name matches what is seen
+        // (its heading alone left out the summary and the address read on the card).
+        accessibilityLabel={drawsText ? undefined : contentUrl}
         onPress={() => routeURL(richLinkTarget(contentUrl))}
         testID={`rich-link-${blockId}`}
         style={[
@@ -190,7 +195,7 @@ export const RichLinkBlock = memo(function RichLinkBlock({ data, blockId }: Bloc
           </Text>
           <PlainLine text={textField(data.subheading)} lines={1} font={RichLink.Subheading} />
           <PlainLine text={textField(data.summary)} lines={3} font={RichLink.Summary} />
-          {list(data.hideUIElements).includes('contentUrl') ? null : (
+          {showsUrl ? (
             <Text
               numberOfLines={1}
               style={[
@@ -204,7 +209,7 @@ export const RichLinkBlock = memo(function RichLinkBlock({ data, blockId }: Bloc
             >
               {contentUrl}
             </Text>
-          )}
+          ) : null}
         </View>
         <BlockChildren data={data} />
       </Pressable>

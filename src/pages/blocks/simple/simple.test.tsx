@@ -175,7 +175,7 @@ describe('the rich link', () => {
     expect(screen.getByText('Canteen')).toBeTruthy();
     expect(screen.getByText('Menus')).toBeTruthy();
     expect(screen.queryByText('/page/9')).toBeNull();
-    fireEvent.press(screen.getByRole('link', { name: 'Canteen' }));
+    fireEvent.press(screen.getByRole('link', { name: /Canteen/ }));
     expect(routedUrls).toEqual(['https://tenant.example/page/9']);
   });
 });
