@@ -14,6 +14,7 @@ import {
   tenant,
   ZOOMED,
 } from './support/browser.mjs';
+import { holdForReactionPicker } from './support/feedPage.mjs';
 import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
 import { openSearchIn } from './support/searchScreen.mjs';
 import { boxOf, inside, phraseBreaksOf, screenOf, wordBreaksOf } from './support/textLayout.mjs';
@@ -107,15 +108,7 @@ describe("a post's reaction picker", () => {
         const like = page
           .getByRole('button', { name: catalogueTexts(code, 'common').LikeReaction, exact: true })
           .first();
-        await like.scrollIntoViewIfNeeded();
-        await standsStill(like);
-        const { x, y, width, height } = await like.boundingBox();
-        await page.mouse.move(x + width / 2, y + height / 2);
-        await page.mouse.down();
-        const picker = page.getByTestId('reaction-picker');
-        await picker.waitFor();
-        await page.mouse.up();
-        await standsStill(picker);
+        const picker = await holdForReactionPicker(page, like);
         const row = await boxOf(picker);
         const { width: screenWidth } = page.viewportSize();
         const inset = code === 'ar' ? screenWidth - row.right : row.left;

@@ -17,7 +17,7 @@ import {
   ZOOMED,
 } from './support/browser.mjs';
 import { scriptAppLinks } from './support/appLinks.mjs';
-import { card, reach } from './support/feedPage.mjs';
+import { card, holdForReactionPicker, reach } from './support/feedPage.mjs';
 import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
 import { wordBreaksOf } from './support/textLayout.mjs';
 
@@ -204,15 +204,7 @@ describe("a feed post's pictures and reactions", () => {
           body: 'Down',
         });
         // The counter that came with the reaction moved the bar down.
-        await like.scrollIntoViewIfNeeded();
-        await standsStill(like);
-        const { x, y, width, height } = await like.boundingBox();
-        await page.mouse.move(x + width / 2, y + height / 2);
-        await page.mouse.down();
-        const picker = page.getByTestId('reaction-picker');
-        await picker.waitFor();
-        await page.mouse.up();
-        await standsStill(picker);
+        const picker = await holdForReactionPicker(page, like);
         await picker.getByRole('button', { name: common.LoveReaction, exact: true }).click();
         await page.getByText(catalogueTexts(code, 'feed').reactionUpdateError).waitFor();
         await like.waitFor();

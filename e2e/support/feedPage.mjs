@@ -1,5 +1,5 @@
 // The Feed tab as the feed's browser tests open and walk it.
-import { scriptNext, scrollUntil } from './browser.mjs';
+import { eventually, scriptNext, scrollUntil, standsStill } from './browser.mjs';
 import { openSignedIn } from './session.mjs';
 
 /** Signs `username` in and opens the Feed tab, with the mouse over the list. */
@@ -37,6 +37,25 @@ export async function reach(page, id) {
       }),
   );
   return target;
+}
+
+/**
+ * Opens the reaction picker as a person does with a mouse: holding the button down on
+ * `like` until the picker shows; returns the picker, standing still. The button stays
+ * disabled while a reaction sent before is on its way and settling, and takes no press.
+ */
+export async function holdForReactionPicker(page, like) {
+  await eventually(async () => !(await like.isDisabled()), 'the reaction button takes a press');
+  await like.scrollIntoViewIfNeeded();
+  await standsStill(like);
+  const { x, y, width, height } = await like.boundingBox();
+  await page.mouse.move(x + width / 2, y + height / 2);
+  await page.mouse.down();
+  const picker = page.getByTestId('reaction-picker');
+  await picker.waitFor();
+  await page.mouse.up();
+  await standsStill(picker);
+  return picker;
 }
 
 /**
