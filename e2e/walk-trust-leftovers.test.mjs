@@ -24,13 +24,30 @@ const twoFrames = (page) =>
     () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
   );
 
-/** From the login options through the password form, as a person signs in. */
-async function signInThroughTheForm(page) {
+/**
+ * Moves a paused page clock on by a frame at a time until `drawn` holds: the page's timers
+ * (its queries' deliveries, its animations) run as the steps pass them, nothing further.
+ */
+async function stepUntil(page, drawn) {
+  while (!(await drawn())) await page.clock.runFor(16);
+}
+
+/**
+ * From the login options through the password form, as a person signs in; `shown` waits
+ * for each control in turn (by default as any check waits).
+ */
+async function signInThroughTheForm(page, shown = (target) => target.waitFor()) {
   const auth = texts('en', 'auth');
-  await page.getByRole('button', { name: auth.localLogin }).click();
-  await page.getByRole('textbox', { name: auth.username, exact: true }).fill('demo');
-  await page.getByRole('textbox', { name: auth.password, exact: true }).fill('demo');
-  await page.getByRole('button', { name: auth.localLoginSingInButton }).click();
+  const steps = [
+    [page.getByRole('button', { name: auth.localLogin }), (target) => target.click()],
+    [page.getByRole('textbox', { name: auth.username, exact: true }), (t) => t.fill('demo')],
+    [page.getByRole('textbox', { name: auth.password, exact: true }), (t) => t.fill('demo')],
+    [page.getByRole('button', { name: auth.localLoginSingInButton }), (t) => t.click()],
+  ];
+  for (const [target, act] of steps) {
+    await shown(target);
+    await act(target);
+  }
 }
 
 /** A fresh page on the login options of the stored tenant. */
@@ -49,33 +66,44 @@ describe('a restart prompt the sign-out overtook', () => {
     await saveProfileLanguage('demo', 'ar');
     const page = await newPage(suite.browser);
     try {
-      // The page's clock holds the prompt on its way until the sign-out is done.
+      // The page's clock stands still, moved on only in small steps while the check waits,
+      // so the prompt (due a second after the language) is still on its way however slow
+      // the machine is when the sign-out comes.
       await page.clock.install();
       await seedStorage(page);
       await page.goto(APP_URL);
-      await page.getByText(texts('en', 'auth').howDoYouWantToLogIn, { exact: true }).waitFor();
-      await signInThroughTheForm(page);
+      await page.clock.pauseAt(Date.now() + 1000);
+      const optionsEn = page.getByText(texts('en', 'auth').howDoYouWantToLogIn, { exact: true });
+      await stepUntil(page, () => optionsEn.isVisible());
+      await signInThroughTheForm(page, (target) => stepUntil(page, () => target.isVisible()));
       const lock = lockDialog(page, 'ar');
-      await lock.waitFor();
-      await page.waitForFunction(() => localStorage.getItem('user-language') === 'ar');
+      await stepUntil(
+        page,
+        async () =>
+          (await lock.isVisible()) &&
+          (await page.evaluate(() => localStorage.getItem('user-language') === 'ar')),
+      );
+      assert.equal(await restartPrompt(page, 'ar').count(), 0, 'the prompt is still on its way');
 
       await lock.getByRole('button', { name: texts('ar', 'sidepanel').signOut }).click();
       const options = page.getByText(texts('ar', 'auth').howDoYouWantToLogIn, { exact: true });
-      await options.waitFor();
+      await stepUntil(page, () => options.isVisible());
+      // Well past the prompt's time; its frames drawn on the way.
       await page.clock.runFor(5000);
-      await twoFrames(page);
       await screenshot(page, 'walk-trust-leftovers-signed-out-arabic');
       assert.equal(await restartPrompt(page, 'ar').count(), 0, 'no restart prompt signed out');
       assert.equal(await page.getByRole('alertdialog').count(), 0);
 
       // The next start takes the stored language's direction, and asks nothing either.
       await page.reload();
-      await page.waitForFunction(() => document.documentElement.dir === 'rtl');
-      await options.waitFor();
+      await stepUntil(page, () => page.evaluate(() => document.documentElement.dir === 'rtl'));
+      await stepUntil(page, () => options.isVisible());
+      // Well past the prompt's time; its frames drawn on the way.
       await page.clock.runFor(5000);
-      await twoFrames(page);
       assert.equal(await page.getByRole('alertdialog').count(), 0, 'nothing asked after reload');
     } finally {
+      // The page's closing checks wait on its timers, which a paused clock would hold.
+      await page.clock.resume();
       await page.context().close();
       await saveProfileLanguage('demo', 'en');
     }
