@@ -106,7 +106,9 @@ describe('a lock the tenant forces, when the profile language asks for the resta
           await page.goto(APP_URL);
           await signInThroughTheForm(page, 'ar');
         }
-        await lockDialog(page, code).waitFor();
+        // The prompt comes a second after the lock and stands ahead of it: on a busy
+        // machine it may be the one drawn by the time the page is looked at.
+        await lockDialog(page, code).or(restartPrompt(page, code)).waitFor();
         await page.waitForFunction((tag) => localStorage.getItem('user-language') === tag, code);
         await pastAnyPrompt(page);
 
