@@ -3,7 +3,7 @@
 // picture drew the broken picture as a pale grey square on its black tile, the lock's
 // dialog (and every dialog the app draws in a browser) stood white over the dark app, and
 // the reaction picker lay on the post's card with no edge at all, its shadow drawn at no
-// size.
+// size, and the AI answer's title read in a light purple at 3.8:1 on its dark card.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -14,6 +14,7 @@ import { APP_URL } from './support/env.mjs';
 import { holdForReactionPicker } from './support/feedPage.mjs';
 import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
 import { openRewardShop } from './support/rewardShop.mjs';
+import { openSearchIn } from './support/searchScreen.mjs';
 import { issueTokens, openSignedIn, seedStorage } from './support/session.mjs';
 import { boxOf, inside } from './support/textLayout.mjs';
 
@@ -226,6 +227,36 @@ describe('the reaction picker', () => {
       } finally {
         await page.context().close();
         await saveProfileLanguage('alice', 'en');
+      }
+    });
+  }
+});
+
+describe("the AI answer's title", () => {
+  const suite = browserSuite({ tenantProfile: 'ai-search' });
+
+  // Drawn in the gradient's end colour, the dark theme's light purple, at 3.8:1 on the
+  // dark card; the light theme's purple reads on white and stays.
+  for (const [code, scheme] of [
+    ['en', 'dark'],
+    ['de', 'dark'],
+    ['en', 'light'],
+  ]) {
+    it(`reads on its card, ${code}, ${scheme}`, async () => {
+      const page = await openReading(suite.browser, code, { colorScheme: scheme });
+      try {
+        const input = await openSearchIn(page, code);
+        await input.fill('holiday');
+        const title = page
+          .getByTestId('ai-answer-card')
+          .getByRole('heading', { name: catalogueTexts(code, 'search').aISearchResult });
+        await title.waitFor();
+        await screenshot(page, `walk-dark-b-ai-answer-${code}-${scheme}`);
+        const seen = await assertReadable(title, "the answer's title");
+        if (scheme === 'light') assert.equal(seen.color, 'rgb(128, 23, 245)');
+      } finally {
+        await page.context().close();
+        await saveProfileLanguage('demo', 'en');
       }
     });
   }
