@@ -95,7 +95,7 @@ describe('the reward shop', () => {
 
   it('opens from the side panel and searches the rewards', async () => {
     const page = await openShop(suite.browser);
-    assert.equal(await balancePill(page, '340'), 'rgb(63, 157, 99)');
+    assert.equal(await balancePill(page, '340'), 'rgb(37, 131, 73)');
     await screenshot(page, 'reward-shop');
     await checkA11y(page, 'reward shop');
 

@@ -5,6 +5,8 @@ export const images = {
   person: require('./files/other/person.png'),
   team: require('./files/other/team.png'),
   brokenSource: require('./files/other/broken-source.png'),
+  /** The same picture drawn on a dark ground, for the dark theme. */
+  brokenSourceDark: require('./files/other/broken-source-dark.png'),
   backgroundImageProfile: require('./files/other/profile-bg.jpeg'),
   skype: require('./files/social/skype.png'),
   linkedin: require('./files/social/linkedin.png'),

@@ -4,6 +4,7 @@ import {
   StyleSheet,
   Text,
   TextInput,
+  useColorScheme,
   useWindowDimensions,
   View,
   type TextProps,
@@ -70,28 +71,33 @@ function Dialog({
   useBlockingLayer(backdropRef, true);
   const window = useWindowDimensions();
   const narrow = window.width / Math.max(window.fontScale, 1) < NARROW_BELOW;
+  const dark = useColorScheme() === 'dark' ? darkStyles : undefined;
   return (
     <View ref={backdropRef} style={styles.backdrop} pointerEvents="auto">
       <View
         ref={dialogRef}
-        style={[styles.dialog, narrow && styles.narrowDialog]}
+        style={[styles.dialog, dark?.dialog, narrow && styles.narrowDialog]}
         role="alertdialog"
         aria-modal
         aria-label={request.title}
         accessibilityViewIsModal
       >
         <DialogText
-          style={styles.title}
+          style={[styles.title, dark?.text]}
           accessibilityRole="header"
           text={request.title}
           TextComponent={TextComponent}
         />
         {request.message ? (
-          <DialogText style={styles.message} text={request.message} TextComponent={TextComponent} />
+          <DialogText
+            style={[styles.message, dark?.text]}
+            text={request.message}
+            TextComponent={TextComponent}
+          />
         ) : null}
         {request.kind === 'prompt' ? (
           <TextInput
-            style={styles.input}
+            style={[styles.input, dark?.text]}
             value={value}
             onChangeText={setValue}
             autoFocus
@@ -110,7 +116,11 @@ function Dialog({
               style={styles.button}
             >
               <Text
-                style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}
+                style={[
+                  styles.buttonText,
+                  dark?.buttonText,
+                  button.style === 'destructive' && [styles.destructive, dark?.destructive],
+                ]}
               >
                 {button.text}
               </Text>
@@ -160,7 +170,21 @@ const styles = StyleSheet.create({
     color: '#000000',
   },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 12 },
-  button: { paddingHorizontal: 12, paddingVertical: 10 },
+  // A label longer than the dialog is wide takes more lines within it: at 200 % text
+  // "Geh zu den Einstellungen" ran out past the dialog's start edge.
+  button: { paddingHorizontal: 12, paddingVertical: 10, maxWidth: '100%' },
   buttonText: { fontSize: 16, color: '#0a6cff', fontWeight: '500' },
   destructive: { color: '#d70015' },
+});
+
+/**
+ * A dialog over a dark screen is dark, as the platform's own are: a white box stood out as
+ * a lit card over the dark app. Its blue and red are lighter ones, which read at 4.5:1 or
+ * better on its grey, where the light dialog's would read at 3.1:1 and 2.6:1.
+ */
+const darkStyles = StyleSheet.create({
+  dialog: { backgroundColor: '#2c2c2e' },
+  text: { color: '#ffffff' },
+  buttonText: { color: '#409cff' },
+  destructive: { color: '#ff6961' },
 });

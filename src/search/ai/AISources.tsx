@@ -6,7 +6,7 @@ import BottomSheet, { BottomSheetScrollView } from '@/shell/widgets/sheets/Botto
 
 import AISourceItem from './AISourceItem';
 import { MAX_ITEMS, type AISearchSuggestedContent } from './aiSearchRecords';
-import { useAISearchTheme } from './useAISearchTheme';
+import { useAISearchTheme, useGradientTextColors } from './useAISearchTheme';
 
 const SNAP_POINTS = ['50%', '90%'];
 const NO_SOURCES: AISearchSuggestedContent[] = [];
@@ -18,7 +18,8 @@ export default function AISources({
   sources?: AISearchSuggestedContent[];
 }) {
   const { localised } = useSysText();
-  const { TextColor, GradientEnd } = useAISearchTheme();
+  const { TextColor } = useAISearchTheme();
+  const { end: linkColor } = useGradientTextColors();
   const [sheetOpen, setSheetOpen] = useState(false);
   // The sheet is built the first time it is asked for, then kept for its closing slide.
   const [sheetBuilt, setSheetBuilt] = useState(false);
@@ -43,7 +44,7 @@ export default function AISources({
             }}
             hitSlop={8}
           >
-            <Text style={[styles.viewAll, { color: GradientEnd }]}>
+            <Text style={[styles.viewAll, { color: linkColor }]}>
               {localised('search:viewAll')}
             </Text>
           </Pressable>

@@ -4,21 +4,17 @@ import { StyleSheet } from 'react-native';
 
 import FitText, { type FitTextProps } from '@/shell/widgets/text/FitText';
 
-import { useAISearchTheme } from './useAISearchTheme';
+import { useGradientTextColors } from './useAISearchTheme';
 
 /**
  * A text filled with the AI title gradient, its own letters masking the gradient. Both
  * copies shrink alike before a word of it would part, so the mask keeps covering the letters.
  */
 export default function GradientText({ style, ...props }: FitTextProps) {
-  const { GradientStart, GradientEnd } = useAISearchTheme();
+  const { start, end } = useGradientTextColors();
   return (
     <MaskedView maskElement={<FitText {...props} style={style} />}>
-      <LinearGradient
-        colors={[GradientStart, GradientEnd]}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 0, y: 1 }}
-      >
+      <LinearGradient colors={[start, end]} start={{ x: 0, y: 0 }} end={{ x: 0, y: 1 }}>
         {/* Only sizes the gradient: the mask above draws the letters. */}
         <FitText {...props} style={[style, styles.hidden]} accessibilityElementsHidden />
       </LinearGradient>

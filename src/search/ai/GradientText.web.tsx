@@ -1,6 +1,6 @@
 import FitText, { type FitTextProps } from '@/shell/widgets/text/FitText';
 
-import { useAISearchTheme } from './useAISearchTheme';
+import { useGradientTextColors } from './useAISearchTheme';
 
 /**
  * The browser cannot mask a view by a text's shape: the title takes the gradient's end
@@ -8,6 +8,6 @@ import { useAISearchTheme } from './useAISearchTheme';
  * the icon and the close button is narrower than a long word ("KI-Suchergebnisse").
  */
 export default function GradientText({ style, ...props }: FitTextProps) {
-  const { GradientEnd } = useAISearchTheme();
-  return <FitText {...props} style={[style, { color: GradientEnd }]} />;
+  const { end } = useGradientTextColors();
+  return <FitText {...props} style={[style, { color: end }]} />;
 }

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 
+import { getWcagReadableColor } from '@/shell/theme/colorHelpers';
 import { useMobileThemeSection } from '@/shell/theme/sectionThemes';
 
 const GRADIENT_START_FALLBACK = '#7B61FF';
@@ -19,3 +20,19 @@ export function useAISearchTheme() {
 }
 
 export type AISearchTheme = ReturnType<typeof useAISearchTheme>;
+
+/**
+ * The gradient's two colours for texts drawn in them on the card (the title, "View all"),
+ * each as near as it can stay to the theme's while it reads there: the dark theme's light
+ * purple read at 3.8:1 on the dark card. The light theme's colours read as they are.
+ */
+export function useGradientTextColors(): { start: string; end: string } {
+  const { GradientStart, GradientEnd, BackgroundColor } = useAISearchTheme();
+  return useMemo(
+    () => ({
+      start: getWcagReadableColor(GradientStart, BackgroundColor),
+      end: getWcagReadableColor(GradientEnd, BackgroundColor),
+    }),
+    [GradientStart, GradientEnd, BackgroundColor],
+  );
+}

@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, type LayoutChangeEvent } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
+import { withAlpha } from '@/shell/theme/colorHelpers';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 
 import { useReactionTypes } from '../ReactionsTypesProvider';
@@ -54,7 +55,16 @@ function ReactionPicker({
       exiting={FadeOut}
       onLayout={handleLayout}
       testID="reaction-picker"
-      style={[styles.row, { backgroundColor: Colors.Card, shadowColor: Colors.Text }]}
+      style={[
+        styles.row,
+        {
+          backgroundColor: Colors.Card,
+          // One shadow property for every platform: in a browser the separate ones came to
+          // a shadow of no size, and the row stood on the post's card with no edge, in the
+          // dark scheme the same colour as the card.
+          boxShadow: `0px 2px 8px ${withAlpha(Colors.Text, 0.15)}`,
+        },
+      ]}
     >
       {reactionTypes.map((reactionType) => (
         <ReactionButton
@@ -85,9 +95,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
     borderRadius: 8,
-    shadowOpacity: 0.15,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 4,
   },
 });

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { GREEN_LIGHT, RED_DARK } from '@/shell/theme/palette';
+import { GREEN, RED_DARK } from '@/shell/theme/palette';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 
 import { useRewardCart } from './useRewardCart';
@@ -12,7 +12,11 @@ import { useRewardCart } from './useRewardCart';
  */
 const NARROW_HEADER = 260;
 
-/** The points left once the cart is paid for: green while some are left, red at none. */
+/**
+ * The points left once the cart is paid for: green while some are left, red at none. The
+ * green is the family's middle one, where white reads at 4.7:1; on the lighter green it
+ * read at 3.4:1, too little for text this small.
+ */
 export default function RewardBalance({ personId }: { personId: number }) {
   const { Colors } = useAppTheme();
   const { width } = useWindowDimensions();
@@ -35,7 +39,7 @@ export default function RewardBalance({ personId }: { personId: number }) {
         styles.box,
         styles.pill,
         narrow,
-        { backgroundColor: remainBalance > 0 ? GREEN_LIGHT : RED_DARK },
+        { backgroundColor: remainBalance > 0 ? GREEN : RED_DARK },
       ]}
     >
       <Text style={styles.text}>{remainBalance}</Text>

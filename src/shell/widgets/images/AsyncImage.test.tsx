@@ -1,3 +1,4 @@
+import { ThemeContext } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
@@ -7,6 +8,7 @@ import { setCredentials } from '@/core/store/slices/keychainSlice';
 import { updateAppVars } from '@/core/store/slices/applicationVariablesSlice';
 import { updateDomainInfo } from '@/core/store/slices/domainSlice';
 import { images } from '@/images';
+import { quorvaneDarkTheme, quorvaneLightTheme } from '@/shell/theme/themes';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
 import AsyncImage from './AsyncImage';
@@ -226,5 +228,21 @@ describe('ProfileAsyncImage', () => {
     fireEvent(screen.getByTestId('async-image'), 'error', { error: 'HTTP 404' });
     expect(requested()).toBeUndefined();
     expect(screen.getByTestId('async-image-default').props.source).toBe(images.person);
+  });
+});
+
+describe("AsyncImage's broken picture", () => {
+  // The light picture is a pale square: in the dark theme it stood out as a lit box.
+  it.each([
+    ['the dark theme', quorvaneDarkTheme, images.brokenSource, images.brokenSourceDark],
+    ['the light theme', quorvaneLightTheme, images.brokenSource, images.brokenSource],
+    ['the dark theme, another picture', quorvaneDarkTheme, images.person, images.person],
+  ])('in %s draws its own variant', (_case, theme, given, shown) => {
+    renderSignedIn(
+      <ThemeContext.Provider value={theme()}>
+        <AsyncImage assetId={0} defaultImage={given} />
+      </ThemeContext.Provider>,
+    );
+    expect(screen.getByTestId('async-image-default').props.source).toBe(shown);
   });
 });

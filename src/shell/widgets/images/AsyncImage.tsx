@@ -17,6 +17,8 @@ import {
   isTenantHost,
 } from '@/core/api/domainInfo';
 import { logger } from '@/core/logger';
+import { images } from '@/images';
+import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 
 export type AsyncImageProps = {
   /** A tenant asset; only ids above 0 count. */
@@ -80,6 +82,11 @@ export default function AsyncImage({
   children,
 }: AsyncImageProps) {
   const address = resolveImageAddress(uri);
+  const { dark } = useNavigationAppTheme();
+  // The broken picture is a light grey square: on a dark screen it stood out as a lit
+  // box, so the dark theme draws the same picture on a dark ground.
+  const fallback =
+    dark && defaultImage === images.brokenSource ? images.brokenSourceDark : defaultImage;
   const [failed, setFailed] = useState(false);
   const [loading, setLoading] = useState(true);
 
@@ -163,11 +170,11 @@ export default function AsyncImage({
     );
   }
 
-  if (defaultImage) {
+  if (fallback) {
     return (
       <ImageBackground
         testID="async-image-default"
-        source={defaultImage}
+        source={fallback}
         resizeMode="cover"
         style={[style, styles.clip]}
         imageStyle={styles.fill}
