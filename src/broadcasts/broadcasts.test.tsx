@@ -7,10 +7,12 @@ import { ToastProvider } from 'react-native-toast-notifications';
 
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { queryClient } from '@/core/query/queryClient';
+import { signout } from '@/core/session/signout';
 import type { RootState } from '@/core/store/rootState';
 import { addDismissedBlocking } from '@/core/store/slices/broadcastsSlice';
 import { toastRenderTypes } from '@/shell/widgets/toasts/toastRenderTypes';
 import { expectAccessiblePressables } from '@/test-utils/expectAccessiblePressables';
+import { throughNodeHttp } from '@/test-utils/networkEdge';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 import {
   receivedOn,
@@ -567,6 +569,38 @@ describe('the broadcast page', () => {
       expect(acknowledgements(7)).toHaveLength(1);
     },
   );
+
+  it('answered after a sign-out, records no dismissal for the next person on the phone', async () => {
+    const { store } = await renderApp({ fixtures: [7] });
+    await waitFor(() => expect(modalTitle()).toBe('Code of conduct'));
+    fireEvent.press(screen.getByText('View page'));
+    await screen.findByText('Acknowledge');
+    fireEvent.press(screen.getByRole('checkbox'));
+    let answer!: () => void;
+    let answered = false;
+    tenant.answerWith((request) => {
+      if (!new URL(request.url).pathname.endsWith('/page/acknowledge')) {
+        return throughNodeHttp(request);
+      }
+      return new Promise<Response>((resolve, reject) => {
+        answer = () =>
+          throughNodeHttp(request).then((response) => {
+            resolve(response);
+            answered = true;
+          }, reject);
+      });
+    });
+    act(() => {
+      fireEvent.press(screen.getByText('Acknowledge'));
+    });
+    await waitFor(() => expect(answer).toBeDefined());
+    act(() => signout());
+    answer();
+    // The app has the answer a turn before this look sees it.
+    await waitFor(() => expect(answered).toBe(true));
+    expect(dismissals(store)).toEqual({ dismissedBannerIds: [], dismissedBlockingIds: [] });
+    expect(routeNames()).toEqual(['Home', 'BlockingBroadcastModal', 'BroadcastPage']);
+  });
 
   it.each([
     ['the server fails', 500],

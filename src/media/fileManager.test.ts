@@ -2,6 +2,7 @@ import { PDFDocument } from 'pdf-lib';
 import { Platform } from 'react-native';
 
 import { setLogSink } from '@/core/logger';
+import { signout } from '@/core/session/signout';
 import { recordFileSystem, type RecordedAnswer } from '@/platform/fileSystem/recordingFileSystem';
 
 import {
@@ -278,6 +279,28 @@ describe('previews', () => {
       ]);
     },
   );
+
+  it.each([
+    ['while it downloads', false],
+    ['while the viewer is about to open', true],
+  ])('opens nothing once its person signed out %s', async (_case, cached) => {
+    let arrive!: () => void;
+    useDevice({
+      answer: () => new Promise((resolve) => (arrive = () => resolve({ status: 200 }))),
+    });
+    if (cached) device.files.set('/device/cache/G-7/My plan.pdf', '%PDF');
+    const opening = showFilePreview(LINK, 'My plan.pdf');
+    if (!cached) {
+      await jest.advanceTimersByTimeAsync(0);
+      signout();
+      arrive();
+    } else {
+      await jest.advanceTimersByTimeAsync(100);
+      signout();
+    }
+    await settle(opening);
+    expect(device.opens).toEqual([]);
+  });
 
   it('opens the cached copy without downloading', async () => {
     device.files.set('/device/cache/G-7/My plan.pdf', '%PDF');

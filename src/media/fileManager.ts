@@ -15,6 +15,11 @@ import {
 } from '@/core/api/domainInfo';
 import { logger } from '@/core/logger';
 import {
+  currentSessionGeneration,
+  isSessionCurrent,
+  type SessionGeneration,
+} from '@/core/session/sessionGeneration';
+import {
   DOWNLOAD_ABORTED_MESSAGE,
   fileSystem,
   type DownloadJob,
@@ -167,7 +172,16 @@ export async function downloadFile(
   }
 }
 
-export async function openFile(path: string, deleteOnDismiss = false): Promise<void> {
+/**
+ * Hands the file to another app, unless the session it was asked for in (`startedIn`, by
+ * default the one in force at the call) has ended meanwhile: no other app opens on the
+ * last person's file after a sign-out.
+ */
+export async function openFile(
+  path: string,
+  deleteOnDismiss = false,
+  startedIn: SessionGeneration = currentSessionGeneration(),
+): Promise<void> {
   logger.debug(`${PREFIX} Opening file`, { path });
   try {
     if (!path) throw new Error(`${PREFIX} File path is required`);
@@ -176,6 +190,10 @@ export async function openFile(path: string, deleteOnDismiss = false): Promise<v
       throw new Error(`${PREFIX} File does not exist at path: ${path}`);
     }
     await delay(OPEN_FILE_DELAY_MS);
+    if (!isSessionCurrent(startedIn)) {
+      logger.debug(`${PREFIX} The session ended before the file opened`, { path });
+      return;
+    }
     await files.openFile(path, {
       showOpenWithDialog: true,
       showAppsSuggestions: true,
@@ -198,17 +216,18 @@ export async function openFile(path: string, deleteOnDismiss = false): Promise<v
 
 /** Opens the cached copy of a source, downloading it first when there is none. */
 async function fetchAndOpen(sourceUrl: string, fileName: string, useCache: boolean, key: string) {
+  const session = currentSessionGeneration();
   const target = getFileLocationForPlatform(getFilePath(useCache, fileName, key));
   if (await fileSystem().exists(target)) {
     logger.debug('opening from cache - no need to dowload');
-    await openFile(target);
+    await openFile(target, false, session);
     return;
   }
   const { result } = await runDownload(sourceUrl, target, headersFor(sourceUrl));
   if (result.statusCode >= 400) {
     throw new Error(`Failed to download file into cache, status code ${result.statusCode}`);
   }
-  await openFile(target);
+  await openFile(target, false, session);
 }
 
 /** The file of a page block, opened in another app. */

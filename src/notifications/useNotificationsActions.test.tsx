@@ -2,11 +2,13 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { setLogSink } from '@/core/logger';
 import { queryClient } from '@/core/query/queryClient';
+import { signout } from '@/core/session/signout';
+import { store } from '@/core/store/store';
 import { initI18nForTests } from '@/l10n/testing';
 import { recordAlerts } from '@/platform/alerts/recordingAlerts';
 import { routedUrls } from '@/shell/routing/recordingContentRouter';
 import { jsonAnswer, throughNodeHttp } from '@/test-utils/networkEdge';
-import { scriptNext, startTenantServerForFile } from '@/test-utils/tenantServer';
+import { scriptNext, signIn, startTenantServerForFile } from '@/test-utils/tenantServer';
 import { REFUSED_WRITE_ANSWERS } from '@/test-utils/writeAnswers';
 
 import { getNotifications, unreadNotificationCountQueryKey } from './notificationsApi';
@@ -96,4 +98,38 @@ describe('opening a notification', () => {
       expect(cachedCount()).toBe(1);
     },
   );
+});
+
+describe('a read mark answered after a sign-out', () => {
+  it("neither refreshes nor clears the next person's count", async () => {
+    const wrapper = notificationsWrapper(tenant.server);
+    const [first, second] = await getNotifications(0, 2);
+    let answerFirst!: () => void;
+    tenant.answerWith((request) => {
+      const { pathname } = new URL(request.url);
+      if (pathname.endsWith('/count')) return new Promise<Response>(() => undefined);
+      if (pathname.endsWith(`/${encodeURIComponent(first.Id)}/markasread`)) {
+        return new Promise<Response>((resolve) => {
+          answerFirst = () => resolve(jsonAnswer(true));
+        });
+      }
+      return throughNodeHttp(request);
+    });
+    const { result } = renderHook(useNotificationsActions, { wrapper });
+    const refreshFirst = jest.fn();
+    act(() => result.current.handleNotificationOpen(first, refreshFirst, 1));
+    await waitFor(() => expect(answerFirst).toBeDefined());
+
+    act(() => signout());
+    signIn(tenant.server, store, { username: 'alice' });
+    queryClient.setQueryData([unreadNotificationCountQueryKey], { Count: 5, CountByType: [] });
+    answerFirst();
+    // The next person opens one of theirs; its read mark comes back after the first one's.
+    const refreshSecond = jest.fn();
+    act(() => result.current.handleNotificationOpen(second, refreshSecond, 5));
+    await waitFor(() => expect(refreshSecond).toHaveBeenCalledTimes(1));
+
+    expect(refreshFirst).not.toHaveBeenCalled();
+    expect(cachedCount()).toBe(5);
+  });
 });

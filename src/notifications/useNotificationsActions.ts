@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 
 import { submitOnce } from '@/core/hooks/useSubmitOnce';
+import { currentSessionGeneration, inSession } from '@/core/session/sessionGeneration';
 import { logger } from '@/core/logger';
 import { useSysText } from '@/l10n/useSysText';
 import { showAlert } from '@/platform/alerts';
@@ -28,7 +29,9 @@ export function useNotificationsActions() {
 
   const handleNotificationOpen = useCallback(
     (notification: Notification, refresh: () => void, unreadCount: number | undefined) => {
-      // The target opens at once; the read mark and the refresh follow on their own.
+      // The target opens at once; the read mark and the refresh follow on their own, in
+      // the session that read it: the count cached after a sign-out is the next person's.
+      const session = currentSessionGeneration();
       void submitOnce(['notification-read', notification.Id], async () => {
         try {
           await markNotificationAsRead(notification.Id);
@@ -36,9 +39,11 @@ export function useNotificationsActions() {
           logger.debug('[Notifications] The read mark was not saved', error);
           return;
         }
-        refresh();
-        // The last unread one: the badge clears now rather than when the count returns.
-        if (unreadCount && unreadCount <= 1) resetNotificationCount();
+        inSession(session, () => {
+          refresh();
+          // The last unread one: the badge clears now rather than when the count returns.
+          if (unreadCount && unreadCount <= 1) resetNotificationCount();
+        });
       });
       if (isUnsupportedNotification(notification)) showUnsupportedAlert(notification.WebLink);
       routeURL(notification.WebLink);
@@ -56,19 +61,22 @@ export function useNotificationsActions() {
       {
         text: localised('notifications:readAllPopupRightButton'),
         onPress: () => {
+          const session = currentSessionGeneration();
           void submitOnce('notifications-read-all', async () => {
             try {
               await markAllNotificationAsRead();
             } catch (error) {
               logger.error('[Notifications] Marking everything read failed', error);
-              showToast(
-                localised('notifications:getNotificationsAlertDescription'),
-                'danger',
-                'top',
+              inSession(session, () =>
+                showToast(
+                  localised('notifications:getNotificationsAlertDescription'),
+                  'danger',
+                  'top',
+                ),
               );
               return;
             }
-            resetNotificationCount();
+            inSession(session, resetNotificationCount);
           });
         },
       },

@@ -1,8 +1,11 @@
 import { setLogSink } from '@/core/logger';
+import { signout } from '@/core/session/signout';
+import { store } from '@/core/store/store';
 import {
   receivedOn,
   scriptNext,
   signedInStore,
+  signIn,
   startTenantServerForFile,
 } from '@/test-utils/tenantServer';
 
@@ -195,6 +198,25 @@ describe('postBlogWithFormattedImages', () => {
     });
     expect((await getBlogById(301, 6005)).Title).toBe('T');
   });
+
+  it.each([
+    ['a new post', 301, '/api/blog'],
+    ['a first post, which opens the blog', -1, '/api/blog/person/1001/blog-activate'],
+  ])(
+    'sends nothing more of %s once its author signed out while the pictures went up',
+    async (_case, blogId, path) => {
+      signedInStore(tenant.server);
+      const finish = uploadsFinishingInReverse();
+      const publishing = postBlogWithFormattedImages(texts, [first, second], blogId, 1001);
+      await new Promise((resolve) => setImmediate(resolve));
+      signout();
+      // Another person signs in on the phone before the pictures are up.
+      signIn(tenant.server, store, { username: 'alice' });
+      finish.forEach((done) => done());
+      await expect(publishing).rejects.toThrow();
+      expect(receivedOn(tenant.server, path, 'POST')).toEqual([]);
+    },
+  );
 
   it.each([
     { what: 'false', body: false },

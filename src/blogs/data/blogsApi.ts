@@ -8,6 +8,7 @@ import { toQueryString } from '@/core/api/queryString';
 import { performRequest, performRequestWithValidation } from '@/core/api/request';
 import { HTTPMethod } from '@/core/api/types';
 import { logger } from '@/core/logger';
+import { currentSessionGeneration, isSessionCurrent } from '@/core/session/sessionGeneration';
 
 import { BlogsType } from '@/shell/navigation/blogsType';
 import {
@@ -189,6 +190,12 @@ export async function postBlogWithFormattedImages(
   personId: number,
   postId?: number,
 ): Promise<void> {
+  // The pictures may take long to go up: a post whose author signed out meanwhile is not
+  // opened or published under whoever is signed in by then.
+  const session = currentSessionGeneration();
+  const stillTheAuthors = () => {
+    if (!isSessionCurrent(session)) throw new Error('The session ended before the post was sent');
+  };
   let body = texts.bodyText;
   await Promise.all(
     images.map(async (image) => {
@@ -196,6 +203,7 @@ export async function postBlogWithFormattedImages(
       body = replaceInlineImage(body, image, Number(answer.AssetId));
     }),
   );
+  stillTheAuthors();
   if (blogId === -1) {
     logger.debug('Need to activate the blog for this user');
     try {
@@ -209,6 +217,7 @@ export async function postBlogWithFormattedImages(
       logger.error('Activation error', { error });
       throw new Error('Activation error');
     }
+    stillTheAuthors();
   }
   const fields = {
     Body: body,

@@ -1,6 +1,7 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
 import { logger } from '@/core/logger';
+import { currentSessionGeneration, isSessionCurrent } from '@/core/session/sessionGeneration';
 import {
   blogsPageLoaded,
   refreshBlogs,
@@ -27,17 +28,22 @@ export type BlogsInitArgs = {
 export const blogsInit = createAsyncThunk(
   'blogs/blogsInit',
   async ({ type, personId, offset, refresh }: BlogsInitArgs, { dispatch }) => {
+    // A page answered after a sign-out is what the ended session could see: the lists by
+    // then are the next person's.
+    const session = currentSessionGeneration();
     dispatch(setIsLoading(true));
     if (refresh) dispatch(refreshBlogs(personId));
     let page: BlogPostRecord[] = [];
     let loaded = false;
     try {
       const answer = await getBlogs(type, personId, offset);
+      if (!isSessionCurrent(session)) return;
       page = answer.blogs;
       loaded = true;
       dispatch(setTotalResultsLatestQuery(answer.totalResults));
     } catch (error) {
       logger.error('Failed to load blog posts', { type, personId, offset, error });
+      if (!isSessionCurrent(session)) return;
     }
     dispatch(setIsLoading(false));
     dispatch(blogsPageLoaded({ personId, page, replace: Boolean(refresh) && loaded }));

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { persistStore } from 'redux-persist';
 
 import { setLogSink } from '@/core/logger';
+import { signout } from '@/core/session/signout';
 import { updateDomainInfo } from '@/core/store/slices/domainSlice';
 import { setCredentials } from '@/core/store/slices/keychainSlice';
 import {
@@ -123,6 +124,26 @@ describe('the blogs slice', () => {
     release();
     await running;
     expect(ids(store.getState().blogs!.blogs)).toHaveLength(10);
+  });
+
+  it("keeps a page answered after a sign-out out of the next person's lists", async () => {
+    const store = signedIn({ totalResultsLatestQuery: 4 });
+    let release!: () => void;
+    network.restore();
+    network = recordFetch(
+      () =>
+        new Promise((resolve) => {
+          release = () => resolve(jsonAnswer(blogsPage(testPosts(1, 10), 20)));
+        }),
+    );
+    const running = store.dispatch(blogsInit({ type: BlogsType.Latest, offset: 0 }));
+    await new Promise((resolve) => setImmediate(resolve));
+    signout();
+    store.dispatch(setCredentials({ accessToken: 'b', refreshToken: 'r2' }));
+    release();
+    await running;
+    expect(store.getState().blogs).toMatchObject({ blogs: [], userBlogs: {} });
+    expect(store.getState().blogs!.totalResultsLatestQuery).not.toBe(20);
   });
 
   it('gives a person whose first page fails an empty list, and logs the failure', async () => {

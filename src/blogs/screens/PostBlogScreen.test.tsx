@@ -5,6 +5,7 @@ import { Platform, Pressable, Text } from 'react-native';
 import { commentsWrapper, testQueryClient } from '@/comments/commentsTesting';
 import { updateBlogsConfiguration } from '@/core/store/slices/blogConfigurationSlice';
 import { initI18nForTests } from '@/l10n/testing';
+import { signout } from '@/core/session/signout';
 import { recordAlerts } from '@/platform/alerts/recordingAlerts';
 import { setPickersDriver, type PickersDriver } from '@/platform/pickers';
 import {
@@ -182,6 +183,22 @@ describe('submitting a post', () => {
     await act(async () => publish.resolve());
     expect(store.getState().blogs!.newPost).toBe(true);
     expect(screen.getByText('Open the composer')).toBeTruthy();
+  });
+
+  it.each([
+    ['published', (publish: ReturnType<typeof deferred>) => publish.resolve()],
+    ['refused', (publish: ReturnType<typeof deferred>) => publish.reject(new Error('403'))],
+  ])('ending after a sign-out, %s, moves no screen and alerts nothing', async (_case, end) => {
+    const publish = deferred();
+    mockPublish.mockReturnValue(publish.promise);
+    const { store } = await openComposer();
+    type('T', 'S', '<p>Body</p>');
+    pressPost();
+    act(() => signout());
+    await act(async () => end(publish));
+    expect(alerts.titles()).toEqual([]);
+    expect(store.getState().blogs?.newPost ?? false).toBe(false);
+    expect(screen.queryByText('Open the composer')).toBeNull();
   });
 
   it('updates an own post by the configured blog and the post id, and reloads every copy of it', async () => {

@@ -9,6 +9,7 @@ import type { BlogConfiguration } from '@/core/api/blogConfigurationApi';
 import { getImageUri } from '@/core/api/domainInfo';
 import { useGetMyProfile } from '@/core/api/profileApi';
 import { submitOnce } from '@/core/hooks/useSubmitOnce';
+import { currentSessionGeneration, inSession } from '@/core/session/sessionGeneration';
 import { logger } from '@/core/logger';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { selectBlogsConfiguration } from '@/core/store/slices/blogConfigurationSlice';
@@ -127,6 +128,8 @@ export default function PostBlog({ navigation, route }: Props) {
     // "Post" shows as busy only after a redraw: a second tap before it would publish the
     // post (and activate a new blog) twice.
     await submitOnce(post ? ['blog-post-edit', post.PostId] : 'blog-post', async () => {
+      // What the post comes to is told only in the session that wrote it.
+      const session = currentSessionGeneration();
       setIsLoading(true);
       try {
         if (!myProfile) throw new Error('The profile has not loaded');
@@ -142,14 +145,18 @@ export default function PostBlog({ navigation, route }: Props) {
           predicate: ({ queryKey }) =>
             queryKey[0] === 'blog-post' && (post === undefined || queryKey[2] === post.PostId),
         });
-        dispatch(setNewPost(true));
-        if (!left.current) navigation.goBack();
+        inSession(session, () => {
+          dispatch(setNewPost(true));
+          if (!left.current) navigation.goBack();
+        });
       } catch (error) {
         logger.error('Posting the blog post failed', { error });
-        showAlert(
-          localised('blogs:errorPostingBlog'),
-          localised('blogs:errorPostingBlogAlertBody'),
-          [{ text: 'OK' }],
+        inSession(session, () =>
+          showAlert(
+            localised('blogs:errorPostingBlog'),
+            localised('blogs:errorPostingBlogAlertBody'),
+            [{ text: 'OK' }],
+          ),
         );
       } finally {
         if (!left.current) setIsLoading(false);

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NotFoundError } from '@/core/api/errors';
 import { submitOnce } from '@/core/hooks/useSubmitOnce';
+import { currentSessionGeneration, isSessionCurrent } from '@/core/session/sessionGeneration';
 import { logger } from '@/core/logger';
 import { useAppDispatch } from '@/core/store/hooks';
 import { addDismissedBanner, addDismissedBlocking } from '@/core/store/slices/broadcastsSlice';
@@ -100,10 +101,17 @@ export default function BroadcastPageScreen() {
       return;
     }
     setAcknowledging(true);
+    const session = currentSessionGeneration();
     const outcome = await submitOnce(['broadcast-acknowledge', broadcastId], () =>
       acknowledgeBroadcast(broadcastId),
     );
     if (outcome.status === 'skipped') return;
+    if (!isSessionCurrent(session)) {
+      // Answered after a sign-out: the dismissal would be kept for the next person on the
+      // phone, whose own copy of the broadcast would then never show.
+      setAcknowledging(false);
+      return;
+    }
     if (outcome.status === 'failed') {
       // Reported as done, the broadcast would be gone from this device unacknowledged.
       logger.error('[Broadcast] Error acknowledging broadcast', {

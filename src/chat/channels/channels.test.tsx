@@ -2,6 +2,8 @@ import { act, renderHook, screen, waitFor } from '@testing-library/react-native'
 import type { ReactNode } from 'react';
 
 import { pushScreenToStack } from '@/core/navigation/navigationRef';
+import { signout } from '@/core/session/signout';
+import { throughNodeHttp } from '@/test-utils/networkEdge';
 import { scriptNext, startTenantServerForFile } from '@/test-utils/tenantServer';
 
 import { ChatAppStateContext, type ChatAppState, type ChatChannelHandle } from '../chatAppState';
@@ -244,6 +246,50 @@ describe('creating a channel', () => {
         'Something went wrong when trying to create chat. Please try again later or contact support for assistance.',
       ),
     ).toBeTruthy();
+  });
+});
+
+describe('a channel created across a sign-out', () => {
+  it('is neither watched nor marked, and no toast tells of it', async () => {
+    const { store } = await connectedChatClient(tenant.server);
+    // The client as the next person on the phone would have it.
+    const steps: string[] = [];
+    const client = {
+      channel: (_type: 'messaging', id: string) => ({
+        watch: async () => steps.push(`watch ${id}`),
+        updatePartial: async () => steps.push(`mark ${id}`),
+      }),
+    };
+    let answer!: () => void;
+    tenant.answerWith((request) => {
+      if (request.method !== 'POST') return throughNodeHttp(request);
+      return new Promise<Response>((resolve, reject) => {
+        answer = () => throughNodeHttp(request).then(resolve, reject);
+      });
+    });
+    const { result } = renderChatHook(
+      tenant.server,
+      () => useCreateChannel(client),
+      undefined,
+      store,
+    );
+    let creating: Promise<ChatChannelHandle | undefined> | undefined;
+    act(() => {
+      creating = result.current({
+        channelType: ChatChannelType.OneToOne,
+        postChannelParams: { IncludedPersonIds: [1001, 1002] },
+      });
+    });
+    await waitFor(() => expect(answer).toBeDefined());
+    act(() => signout());
+    let created: ChatChannelHandle | undefined;
+    await act(async () => {
+      answer();
+      created = await creating;
+    });
+    expect(created).toBeUndefined();
+    expect(steps).toEqual([]);
+    expect(screen.queryByText(/Something went wrong when trying to create chat/)).toBeNull();
   });
 });
 

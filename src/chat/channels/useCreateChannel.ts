@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 
 import { submitOnce } from '@/core/hooks/useSubmitOnce';
 import { logger } from '@/core/logger';
+import { currentSessionGeneration, isSessionCurrent } from '@/core/session/sessionGeneration';
 import { useSysText } from '@/l10n/useSysText';
 import { useToastNotifications } from '@/shell/widgets/toasts/useToastNotifications';
 
@@ -40,14 +41,19 @@ export function useCreateChannel(client: ChannelMakingClient | null | undefined)
       postChannelParams,
       additionChannelData,
     }: CreateChannelParams): Promise<ChatChannelHandle | undefined> => {
+      // Each step is the session's that asked for the chat: once it has ended, the client
+      // may be connected as the next person, who is neither to watch nor to be shown it.
+      const session = currentSessionGeneration();
       const outcome = await submitOnce('chat-channel-creation', async () => {
         if (!client) throw new Error('No chatClient available');
         logger.debug(`[postChatChannel] channel:: ${JSON.stringify(postChannelParams)}`);
         const response = await postChatChannel({ channel: { ...postChannelParams } });
+        if (!isSessionCurrent(session)) return undefined;
         if (!response.ChannelId) throw new Error('No channelId available');
         logger.debug(`response.ChannelId:: ${response.ChannelId}`);
         const channel = client.channel('messaging', response.ChannelId);
         await channel.watch();
+        if (!isSessionCurrent(session)) return undefined;
         channel
           .updatePartial({ set: { channelType, ...additionChannelData } })
           .catch((error: unknown) => {
@@ -56,7 +62,7 @@ export function useCreateChannel(client: ChannelMakingClient | null | undefined)
         return channel as unknown as ChatChannelHandle;
       });
       if (outcome.status === 'done') return outcome.data;
-      if (outcome.status === 'failed') {
+      if (outcome.status === 'failed' && isSessionCurrent(session)) {
         const { error } = outcome;
         logger.error(
           '[Chat] The channel could not be created',

@@ -3,8 +3,10 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { useNavigation } from '@react-navigation/native';
 
 import { useGetMyProfile } from '@/core/api/profileApi';
+import { signout } from '@/core/session/signout';
 import { setAlertDriver, type DialogRequest } from '@/platform/alerts';
 import { holdClock, waitFrameByFrame } from '@/test-utils/fakeClock';
+import { throughNodeHttp } from '@/test-utils/networkEdge';
 import { receivedOn, scriptNext, startTenantServerForFile } from '@/test-utils/tenantServer';
 import { REFUSED_WRITE_ANSWERS } from '@/test-utils/writeAnswers';
 
@@ -347,6 +349,73 @@ describe('removing a member', () => {
     expect(onRemoved).not.toHaveBeenCalled();
     expect(await messagesOf('launch-crew')).toEqual([]);
     if (members.length) expect((await chat.channel('launch-crew')).members).toEqual(members);
+  });
+});
+
+describe('a membership change answered after a sign-out', () => {
+  /** Holds the intranet's write of the members until the test answers it. */
+  function holdMembersWrite() {
+    const held: { answer?: () => void } = {};
+    tenant.answerWith((request) => {
+      const write =
+        request.method === 'POST' && new URL(request.url).pathname === '/api/chat/channel';
+      if (!write) return throughNodeHttp(request);
+      return new Promise<Response>((resolve, reject) => {
+        held.answer = () => throughNodeHttp(request).then(resolve, reject);
+      });
+    });
+    return held;
+  }
+
+  it.each([
+    [
+      'adding Eve',
+      async (connection: Awaited<ReturnType<typeof watched>>, done: jest.Mock) => {
+        jest
+          .mocked(useNavigation)
+          .mockReturnValue({ navigate, goBack: done, canGoBack: () => true } as never);
+        const person = { Id: 1005, FullName: 'Eve Adams' } as Parameters<
+          typeof useEditChannelMembersMutation
+        >[1][number];
+        const { result } = renderChatHook(
+          tenant.server,
+          () => useEditChannelMembersMutation(connection.channel, [person]),
+          connection.client,
+          connection.store,
+        );
+        act(() => result.current.onPressDone());
+        return () => result.current.isEditing;
+      },
+    ],
+    [
+      'removing Dana',
+      async (connection: Awaited<ReturnType<typeof watched>>, done: jest.Mock) => {
+        const { result } = renderChatHook(
+          tenant.server,
+          () => ({
+            ...useChatRemoveMemberMutation(connection.channel, done),
+            title: useGetChatTitle(connection.channel).title,
+          }),
+          connection.client,
+          connection.store,
+        );
+        await waitFor(() => expect(result.current.title).not.toBe(''));
+        await act(() => result.current.onPressRemoveMember(1004));
+        press('Remove');
+        return () => result.current.isRemoving;
+      },
+    ],
+  ])('%s announces nothing in the chat and moves no screen', async (_case, start) => {
+    const connection = await watched('launch-crew');
+    const held = holdMembersWrite();
+    const done = jest.fn();
+    const busy = await start(connection, done);
+    await waitFor(() => expect(held.answer).toBeDefined());
+    act(() => signout());
+    held.answer!();
+    await waitFor(() => expect(busy()).toBe(false));
+    expect(await messagesOf('launch-crew')).toEqual([]);
+    expect(done).not.toHaveBeenCalled();
   });
 });
 

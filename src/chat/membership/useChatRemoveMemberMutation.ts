@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 
 import { useSubmitOnce } from '@/core/hooks/useSubmitOnce';
 import { logger } from '@/core/logger';
+import { currentSessionGeneration, isSessionCurrent } from '@/core/session/sessionGeneration';
 import { useSysText } from '@/l10n/useSysText';
 import { showAlert } from '@/platform/alerts';
 import { useToastNotifications } from '@/shell/widgets/toasts/useToastNotifications';
@@ -42,8 +43,12 @@ export function useChatRemoveMemberMutation(
   const { submit, isPending } = useSubmitOnce({
     submitKey: removalKey,
     mutationFn: async ({ personId, member }: Removal) => {
+      // The chat is told in the name of whoever its client is connected as: after a
+      // sign-out that may be the next person, who removed nobody.
+      const session = currentSessionGeneration();
       if (channel?.id) {
         await editChannelMembers({ ChannelId: channel.id, ExcludedPersonIds: [personId] });
+        if (!isSessionCurrent(session)) return;
         await channel.sendMessage({
           text: templateLocalised(
             'chats:removedMemberFromTheChat',
@@ -56,6 +61,7 @@ export function useChatRemoveMemberMutation(
         showToast(localised('chats:alert_error_title_channel_id_null'), 'danger', 'top');
       }
       await refetchTitle();
+      if (!isSessionCurrent(session)) return;
       await onRemoved();
       await refetchDisplayAvatar();
     },

@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 import type { PersonRecord } from '@/core/api/peopleApi';
 import { useSubmitOnce } from '@/core/hooks/useSubmitOnce';
 import { logger } from '@/core/logger';
+import { currentSessionGeneration, isSessionCurrent } from '@/core/session/sessionGeneration';
 import { useSysText } from '@/l10n/useSysText';
 
 import { useRefetchDisplayAvatar } from '../avatar/displayAvatar';
@@ -32,12 +33,16 @@ export function useEditChannelMembersMutation(
   const { submit, isPending } = useSubmitOnce({
     submitKey: ['chat-members-addition', channel.id ?? ''],
     mutationFn: async () => {
+      // The chat is told in the name of whoever its client is connected as: after a
+      // sign-out that may be the next person, who added nobody.
+      const session = currentSessionGeneration();
       if (selected.length > 0) {
         await editChannelMembers({
           ChannelId: channel.id ?? '',
           IncludedPersonIds: selected.map((person) => person.Id),
         });
       }
+      if (!isSessionCurrent(session)) return;
       const text = addedMembersText(
         templateLocalised,
         chatNameOf(me),
@@ -51,7 +56,7 @@ export function useEditChannelMembersMutation(
       await refetchTitle();
       await refetchMembers();
       await refetchDisplayAvatar();
-      if (navigation.canGoBack()) navigation.goBack();
+      if (isSessionCurrent(session) && navigation.canGoBack()) navigation.goBack();
     },
     onError: (error) => logger.warn('[Chat] The members were not added', error),
   });

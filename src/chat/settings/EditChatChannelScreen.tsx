@@ -21,7 +21,7 @@ import { useRefetchDisplayAvatar } from '../avatar/displayAvatar';
 import EditChannelAvatar from '../avatar/EditChannelAvatar';
 import { useChatAppState, type ChatChannelHandle } from '../chatAppState';
 import { MAX_CHANNEL_NAME_LENGTH } from '../channels/chatChannelModel';
-import { useChatChannel, useGetChatTitle } from '../channels/useChatChannel';
+import { useChatChannel } from '../channels/useChatChannel';
 import { useChatRemoveMemberMutation } from '../membership/useChatRemoveMemberMutation';
 import {
   useGetChatChannelMembers,
@@ -32,6 +32,7 @@ import { useChatContext } from '../useChatContext';
 import { ChatChannelMember } from './ChatChannelMember';
 import EditChannelActionButtons from './EditChannelActionButtons';
 import MemberActionsSheet from './MemberActionsSheet';
+import { useChannelRename } from './useChannelRename';
 import { FocusLeavesWithRow } from '@/shell/list/FocusLeavesWithRow';
 
 type Navigation = NativeStackNavigationProp<ParamListBase>;
@@ -76,39 +77,13 @@ function EditChatChannelView({
 }) {
   const { localised } = useSysText();
   const { Colors, HighlightColor } = useAppTheme();
-  const { showToast } = useToastNotifications();
   const { canEdit, canRemoveMember } = useChatChannel(channel);
-  const { title, defaultTitle, setTitle, refetchTitle } = useGetChatTitle(channel);
   const { members, loadMore, isFetchingNextPage, refetch } = useGetChatChannelMembers(channel);
   const { onPressRemoveMember, isRemoving } = useChatRemoveMemberMutation(channel, refetch);
   const { imageOverride, handleChangeAvatar, promptAlert } = useChannelLook(channel);
-  const [name, setName] = useState<string | undefined>(undefined);
-  const [isRenaming, setIsRenaming] = useState(false);
+  const { name, title, defaultTitle, onChangeName, rename, isRenaming } = useChannelRename(channel);
   const [selected, setSelected] = useState<{ member: ChannelMember; profile?: PersonProfile }>();
   const shownName = name ?? title;
-
-  const onChangeName = useCallback(
-    (text: string) => {
-      setName(text);
-      setTitle(text);
-    },
-    [setTitle],
-  );
-
-  const rename = useCallback(async () => {
-    if (!name) return;
-    setIsRenaming(true);
-    try {
-      await updateOwnFields(channel, { set: { name } });
-      setName(undefined);
-      await refetchTitle();
-    } catch (error) {
-      logger.warn('[Chat] The chat was not renamed', error);
-      showToast(localised('chats:alert_error_title_edit_chat'), 'danger', 'top');
-    } finally {
-      setIsRenaming(false);
-    }
-  }, [channel, localised, name, refetchTitle, showToast]);
 
   const canRename = canEdit && Boolean(name?.trim()) && name !== defaultTitle;
   useLayoutEffect(() => {

@@ -19,6 +19,7 @@ import { useEditChannelMembersMutation } from '../membership/useEditChannelMembe
 import type { ChannelMember } from '../membership/useGetChatChannelMembers';
 import EditChannelActionButtons from './EditChannelActionButtons';
 import MemberActionsSheet from './MemberActionsSheet';
+import { useChannelRename } from './useChannelRename';
 
 const goBack = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -198,5 +199,29 @@ describe('"Done" on the add-members screen', () => {
     });
     act(() => result.current.onPressDone());
     await waitFor(() => expect(goBack).toHaveBeenCalledTimes(1));
+  });
+});
+
+describe('"Update Chat"', () => {
+  const renames = () =>
+    receivedOn(tenant.server, '/chat-service/channels/messaging/launch-crew', 'PATCH');
+
+  async function renaming() {
+    const { client, store, channel } = await watched('launch-crew');
+    const view = renderHook(() => useChannelRename(channel), {
+      wrapper: wrapperFor(client, store),
+    });
+    await waitFor(() => expect(view.result.current.title).not.toBe(''));
+    act(() => view.result.current.onChangeName('Launch crew 2'));
+    return view;
+  }
+
+  it('renames once for two taps before it shows it is busy', async () => {
+    const { result } = await renaming();
+    await act(async () => {
+      await Promise.all([result.current.rename(), result.current.rename()]);
+    });
+    expect(renames().map((request) => request.body)).toEqual([{ set: { name: 'Launch crew 2' } }]);
+    expect(result.current.name).toBeUndefined();
   });
 });

@@ -2,6 +2,7 @@ import { memo } from 'react';
 
 import type { Attachment } from '@/core/api/feedRecords';
 import { logger } from '@/core/logger';
+import { currentSessionGeneration } from '@/core/session/sessionGeneration';
 import {
   CANCEL_ERROR_MESSAGE,
   getAttachmentFilePath,
@@ -37,6 +38,8 @@ function FileAttachmentViewer({ attachment, onFileDownloaded }: FileAttachmentVi
       return;
     }
     logger.debug(`${PREFIX} Opening file`, { fileName });
+    // Downloaded after a sign-out, the file opens in no other app.
+    const session = currentSessionGeneration();
     try {
       let localPath = getAttachmentFilePath(attachment.AttachmentId, fileName);
       if (!(await fileSystem().exists(localPath))) {
@@ -44,7 +47,7 @@ function FileAttachmentViewer({ attachment, onFileDownloaded }: FileAttachmentVi
         logger.debug(`${PREFIX} Download completed`);
       }
       onFileDownloaded?.();
-      await openFile(localPath);
+      await openFile(localPath, false, session);
       logger.debug(`${PREFIX} File opened successfully`);
     } catch (error) {
       const message = messageOf(error);

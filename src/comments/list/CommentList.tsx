@@ -26,6 +26,7 @@ import {
 
 import { submitOnce } from '@/core/hooks/useSubmitOnce';
 import { logger } from '@/core/logger';
+import { currentSessionGeneration, inSession } from '@/core/session/sessionGeneration';
 import { useDispatchPostAlert } from '@/shell/widgets/feedback/useDispatchPostAlert';
 import { readingSideTextAlignStyle } from '@/l10n/rtl';
 import { useFormatCount } from '@/l10n/useFormatCount';
@@ -190,8 +191,10 @@ export default function CommentList<C>({
   );
 
   // A quick double tap on Send reaches here twice before the button can redraw disabled.
-  const submit = () =>
-    submitOnce(['comment-post', submitKey], async () => {
+  const submit = () => {
+    // A comment refused after a sign-out is nobody's to be told of on the sign-in screen.
+    const session = currentSessionGeneration();
+    return submitOnce(['comment-post', submitKey], async () => {
       setIsSubmitting(true);
       try {
         if (!replyTarget) {
@@ -207,14 +210,17 @@ export default function CommentList<C>({
         setText('');
       } catch (error) {
         logger.error('Error posting comment', error);
-        dispatchPostAlert(
-          localised('comments:errorPostingCommentTitle'),
-          localised('comments:errorPostingCommentMessage'),
+        inSession(session, () =>
+          dispatchPostAlert(
+            localised('comments:errorPostingCommentTitle'),
+            localised('comments:errorPostingCommentMessage'),
+          ),
         );
       } finally {
         setIsSubmitting(false);
       }
     });
+  };
 
   const onSubmit = () => {
     switch (submitCheck({ text, attachmentsAreLoading, attachmentsContainsErrors })) {

@@ -2,10 +2,12 @@ import { PortalHost } from '@gorhom/portal';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { EntityTypeIdEnum } from '@/core/api/feedRecords';
+import { signout } from '@/core/session/signout';
 import { initI18nForTests } from '@/l10n/testing';
 import { recordAlerts } from '@/platform/alerts/recordingAlerts';
 import { recordFileSystem } from '@/platform/fileSystem/recordingFileSystem';
 import { expectAccessiblePressables } from '@/test-utils/expectAccessiblePressables';
+import { throughNodeHttp } from '@/test-utils/networkEdge';
 import {
   receivedOn,
   scriptNext,
@@ -191,6 +193,26 @@ describe('the thread of a blog post', () => {
     await send(text);
     await waitFor(() => expect(alerts.titles()).toEqual([title]));
     expect(screen.getByLabelText('Send')).not.toBeDisabled();
+  });
+
+  it('failing after a sign-out, alerts nothing', async () => {
+    renderThread({ entityId: THREAD_PAGE_ID, entityTypeId: EntityTypeIdEnum.Page });
+    await screen.findByText('2 Comments');
+    let refuse!: () => void;
+    tenant.answerWith((request) => {
+      const post = request.method === 'POST' && new URL(request.url).pathname === '/api/feed';
+      if (!post) return throughNodeHttp(request);
+      return new Promise<Response>((resolve) => {
+        refuse = () => resolve(new Response('Down', { status: 503 }));
+      });
+    });
+    await send('Hello');
+    await waitFor(() => expect(refuse).toBeDefined());
+    act(() => signout());
+    refuse();
+    // Settled: the field is free again.
+    await waitFor(() => expect(field().props.editable).toBe(true));
+    expect(alerts.titles()).toEqual([]);
   });
 
   it('without commenting: no input and no Reply', async () => {

@@ -8,6 +8,8 @@ import { pushScreenToStack } from '@/core/navigation/navigationRef';
 import { setAlertDriver } from '@/platform/alerts';
 import { setDeviceCalendar, type DeviceCalendarEntry } from '@/platform/calendar';
 import { recordFileSystem } from '@/platform/fileSystem/recordingFileSystem';
+import { signout } from '@/core/session/signout';
+import { setCredentials } from '@/core/store/slices/keychainSlice';
 import { resetStoreForTests } from '@/core/store/store';
 import { expectAccessiblePressables } from '@/test-utils/expectAccessiblePressables';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
@@ -233,7 +235,10 @@ describe('the calendar export', () => {
 
   it('writes the events once for a double tap', async () => {
     fakeCalendar();
-    jest.mocked(getEventIcs).mockClear().mockResolvedValue(ics([vevent(1)]));
+    jest
+      .mocked(getEventIcs)
+      .mockClear()
+      .mockResolvedValue(ics([vevent(1)]));
     const wrapper = commentsWrapper(resetStoreForTests(), testQueryClient());
     const hook = renderHook(() => useCalendarEvent({ eventInfo: event({}) }), { wrapper });
     const { addOrEditEvent } = hook.result.current;
@@ -344,5 +349,56 @@ describe('the calendar file where there is no device calendar', () => {
     await exportOf(event({}));
     expect(device.opens).toEqual([]);
     expect(await screen.findByText('Something went wrong. Please try again')).toBeOnTheScreen();
+  });
+});
+
+describe('the calendar export across a sign-out', () => {
+  const platform = Platform.OS;
+  let device: ReturnType<typeof recordFileSystem>;
+  let written: DeviceCalendarEntry[];
+  let release: () => void;
+  beforeEach(() => {
+    written = [];
+    const held = new Promise<void>((resolve) => (release = resolve));
+    jest.mocked(getStoreTenantGuid).mockReturnValue('tenant-guid');
+    setDeviceCalendar({
+      requestWriteAccess: async () => true,
+      addWithForm: async (entry) => {
+        written.push(entry);
+        return 'saved';
+      },
+    });
+    jest.mocked(getEventIcs).mockImplementation(() => held.then(() => ics([vevent(1)])));
+    device = recordFileSystem({
+      answer: () => held.then(() => ({ status: 200, body: 'BEGIN:VCALENDAR' })),
+    });
+  });
+  afterEach(() => {
+    Object.defineProperty(Platform, 'OS', { value: platform, configurable: true });
+    device.restore();
+  });
+
+  it.each([
+    ['the device calendar', 'ios'],
+    ['the file handed to another app', 'android'],
+  ])('opens neither %s nor a message once the file comes', async (_case, os) => {
+    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    const store = resetStoreForTests();
+    store.dispatch(setCredentials({ accessToken: 'a', refreshToken: 'r' }));
+    const wrapper = commentsWrapper(store, testQueryClient());
+    const hook = renderHook(() => useCalendarEvent({ eventInfo: event({}) }), { wrapper });
+    let exporting: Promise<void> | undefined;
+    act(() => {
+      exporting = hook.result.current.addOrEditEvent();
+    });
+    act(() => signout());
+    await act(async () => {
+      release();
+      await exporting;
+    });
+    expect(written).toEqual([]);
+    expect(device.opens).toEqual([]);
+    expect(screen.queryByText('Added to calendar')).toBeNull();
+    expect(screen.queryByText('Event downloaded')).toBeNull();
   });
 });

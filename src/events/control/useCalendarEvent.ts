@@ -8,6 +8,11 @@ import {
   isAbsoluteUrl,
 } from '@/core/api/domainInfo';
 import { submitOnce } from '@/core/hooks/useSubmitOnce';
+import {
+  currentSessionGeneration,
+  isSessionCurrent,
+  type SessionGeneration,
+} from '@/core/session/sessionGeneration';
 import { logger } from '@/core/logger';
 import { useSysText } from '@/l10n/useSysText';
 import { cacheFolderForSource, downloadFile, getFilePath } from '@/media/fileManager';
@@ -62,9 +67,10 @@ export function useCalendarEvent({ eventInfo }: { eventInfo?: AnyEventRecord | n
   }, []);
 
   const writeToCalendar = useCallback(
-    async (record: AnyEventRecord) => {
+    async (record: AnyEventRecord, session: SessionGeneration) => {
       const { events, calendarData } = await downloadAndParseIcs(record);
       for (const event of events) {
+        if (!isSessionCurrent(session)) return;
         await createEvent({
           title: event.summary.value,
           startDate: event.dtstart.value,
@@ -77,14 +83,16 @@ export function useCalendarEvent({ eventInfo }: { eventInfo?: AnyEventRecord | n
             calendarData.vtimezone.tzid ?? event.dtstart.params.tzid ?? event.dtend.params.tzid,
           url: webAddressOf(record),
         });
-        showToast(localised('event:addedToCalendar'), 'success', 'top');
+        if (isSessionCurrent(session)) {
+          showToast(localised('event:addedToCalendar'), 'success', 'top');
+        }
       }
     },
     [downloadAndParseIcs, localised, showToast],
   );
 
   const downloadAndOpen = useCallback(
-    async (record: AnyEventRecord) => {
+    async (record: AnyEventRecord, session: SessionGeneration) => {
       const id = getEventId(record);
       const url = isEventSeries(record) ? getEventSeriesIcsUrl(id) : getEventIcsUrl(id);
       const name = calendarFileName(record);
@@ -95,6 +103,7 @@ export function useCalendarEvent({ eventInfo }: { eventInfo?: AnyEventRecord | n
         .deleteFile(path)
         .catch(() => undefined);
       await downloadFile(url, name, getAuthenticationHeaders());
+      if (!isSessionCurrent(session)) return;
       showToast(localised('event:downloadedEvent'), 'success', 'top');
       await openCalendarFile(path, name);
     },
@@ -106,16 +115,19 @@ export function useCalendarEvent({ eventInfo }: { eventInfo?: AnyEventRecord | n
     // The button shows its spinner only after a redraw: a second tap before it would put
     // the event into the calendar twice.
     const kind = isEventSeries(eventInfo) ? 'series' : 'event';
+    // The file comes after a while: once its session has ended, no calendar form or other
+    // app opens on it and no message tells of it.
+    const session = currentSessionGeneration();
     const outcome = await submitOnce(['event-calendar', kind, getEventId(eventInfo)], async () => {
       setProcessing(true);
       try {
-        if (Platform.OS === 'ios') await writeToCalendar(eventInfo);
-        else await downloadAndOpen(eventInfo);
+        if (Platform.OS === 'ios') await writeToCalendar(eventInfo, session);
+        else await downloadAndOpen(eventInfo, session);
       } finally {
         setProcessing(false);
       }
     });
-    if (outcome.status !== 'failed') return;
+    if (outcome.status !== 'failed' || !isSessionCurrent(session)) return;
     const { error } = outcome;
     if (error instanceof CalendarEventCreationCancelled) return;
     logger.error('Error adding the event to the calendar:', error);

@@ -3,8 +3,10 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import { FeedApprovalStatusEnum } from '@/core/api/feedRecords';
 import { restoreSnapshot } from '@/core/query/sessionCache';
+import { signout } from '@/core/session/signout';
 import { initI18nForTests } from '@/l10n/testing';
 import { recordAlerts } from '@/platform/alerts/recordingAlerts';
+import { jsonAnswer, throughNodeHttp } from '@/test-utils/networkEdge';
 import {
   receivedOn,
   scriptNext,
@@ -308,6 +310,55 @@ describe('decisions against the tenant server', () => {
       Reason: 'Too long',
     });
     expect(answer.Item.ApprovalStatusChangeDate).toEqual(expect.any(String));
+  });
+});
+
+describe('a failed decision checked after a sign-out', () => {
+  let alerts: ReturnType<typeof recordAlerts>;
+  beforeEach(() => {
+    alerts = recordAlerts();
+  });
+  afterEach(() => alerts.restore());
+
+  it.each([
+    ['decided by someone else', DECIDED],
+    ['still waiting', { ...DECIDED, Item: { ...DECIDED.Item, ApprovalStatus: 1 } }],
+  ])('%s: opens nothing and alerts nothing', async (_name, check) => {
+    const { store } = signedInStore(tenant.server);
+    const client = testQueryClient();
+    const { result } = renderHook(() => useRejectFeedPost(), {
+      wrapper: feedWrapper(store, client),
+    });
+    await scriptNext(tenant.server, {
+      method: 'POST',
+      path: `/api/feed/approvals/${PENDING_POST_ID}/reject`,
+      status: 500,
+      body: 'Down',
+    });
+    // The check after the refusal is held until the person has signed out.
+    let answerCheck!: () => void;
+    tenant.answerWith((request) => {
+      if (new URL(request.url).pathname !== `/api/feed/approvals/${PENDING_POST_ID}`) {
+        return throughNodeHttp(request);
+      }
+      return new Promise<Response>((resolve) => {
+        answerCheck = () => resolve(jsonAnswer(check));
+      });
+    });
+    let rejecting: Promise<unknown> | undefined;
+    act(() => {
+      rejecting = result.current
+        .mutateAsync({ feedItemId: PENDING_POST_ID, rejectionReason: 'No' })
+        .catch((error: unknown) => error);
+    });
+    await waitFor(() => expect(answerCheck).toBeDefined());
+    act(() => signout());
+    answerCheck();
+    await act(async () => {
+      await rejecting;
+    });
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    expect(alerts.titles()).toEqual([]);
   });
 });
 

@@ -18,6 +18,11 @@ import { HTTPMethod } from '@/core/api/types';
 import { performWriteWithValidation } from '@/core/api/write';
 import { useSubmitOnce } from '@/core/hooks/useSubmitOnce';
 import { logger } from '@/core/logger';
+import {
+  currentSessionGeneration,
+  inSession,
+  isSessionCurrent,
+} from '@/core/session/sessionGeneration';
 import { useSharedNavigation } from '@/core/navigation/navigationRef';
 import { useSysText } from '@/l10n/useSysText';
 import { useToastNotifications } from '@/shell/widgets/toasts/useToastNotifications';
@@ -115,29 +120,40 @@ export function useGetFeedApprovalDetails({
   const navigation = useSharedNavigation() as unknown as Navigation;
   return useMutation({
     mutationFn: getFeedApprovalDetails,
-    onSuccess: (answer) => {
+    // The post is the session's that asked: one answered after it ended opens nothing.
+    onMutate: () => currentSessionGeneration(),
+    onSuccess: (answer, _id, session) => {
       if (!isApprovedOrRejected(answer.Item.ApprovalStatus)) return;
-      navigation.navigate('FeedApprovalDetails', {
-        feedApprovalDetails: answer.Item,
-        customNavigationHandler,
-      });
+      inSession(session, () =>
+        navigation.navigate('FeedApprovalDetails', {
+          feedApprovalDetails: answer.Item,
+          customNavigationHandler,
+        }),
+      );
     },
   });
 }
 
-/** What a failed decision comes to: decided by someone else, or a real failure. */
-async function checkAfterFailure(
+/**
+ * What a failed decision comes to: decided by someone else, or a real failure; or
+ * nothing to tell, when the session that decided ended while the post was checked.
+ */
+export async function checkAfterFailure(
   check: (id: number) => Promise<FeedApprovalDetailsResponse>,
   id: number,
   writeError: unknown,
-): Promise<{ decided: true } | { decided: false; error: unknown }> {
+): Promise<{ decided: true } | { decided: false; error: unknown } | { ended: true }> {
+  const session = currentSessionGeneration();
+  let outcome: { decided: true } | { decided: false; error: unknown };
   try {
     const answer = await check(id);
-    if (isApprovedOrRejected(answer.Item.ApprovalStatus)) return { decided: true };
-    return { decided: false, error: writeError };
+    outcome = isApprovedOrRejected(answer.Item.ApprovalStatus)
+      ? { decided: true }
+      : { decided: false, error: writeError };
   } catch (checkError) {
-    return { decided: false, error: checkError };
+    outcome = { decided: false, error: checkError };
   }
+  return isSessionCurrent(session) ? outcome : { ended: true };
 }
 
 // Approving and rejecting one post are one decision: whichever starts first is the one.
@@ -171,7 +187,7 @@ export function useApproveFeedPost({ feedItem }: { feedItem: FeedEntryRecord }) 
     },
     onError: async (writeError) => {
       const outcome = await checkAfterFailure(check, feedItem.Id, writeError);
-      if (outcome.decided) {
+      if ('ended' in outcome || outcome.decided) {
         if (toastId.current) hideToast(toastId.current);
       } else {
         logger.error('Error approving feed post:', outcome.error);
@@ -202,7 +218,7 @@ export function useRejectFeedPost() {
     },
     onError: async (writeError, { feedItemId }) => {
       const outcome = await checkAfterFailure(check, feedItemId, writeError);
-      if (outcome.decided) return;
+      if ('ended' in outcome || outcome.decided) return;
       logger.error('Error rejecting feed post:', writeError);
       dispatchPostAlert(localised('feed:feedPostError'), localised('feed:rejectFailed'));
     },

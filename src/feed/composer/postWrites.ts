@@ -21,7 +21,7 @@ import { useTelemetryAnalytics } from '@/core/telemetry/useTelemetryAnalytics';
 import { useSysText } from '@/l10n/useSysText';
 import { useToastNotifications } from '@/shell/widgets/toasts/useToastNotifications';
 
-import { popToTop, useGetFeedApprovalDetails } from '../approvals/approvalsApi';
+import { checkAfterFailure, popToTop, useGetFeedApprovalDetails } from '../approvals/approvalsApi';
 import {
   editFeed,
   jsonBody,
@@ -160,14 +160,10 @@ export function useUpdateAndApproveFeedPost({
       popToTop(navigation);
     },
     onError: async (writeError, { feedId }) => {
-      // Someone may have decided first; the details screen then tells who and when.
-      try {
-        const details = await checkDetails(feedId);
-        const status = details.Item.ApprovalStatus;
-        if (status === 2 || status === 3) return;
-      } catch {
-        // The details are unknown too: the write's own failure is reported.
-      }
+      // Someone may have decided first; the details screen then tells who and when. The
+      // details being unknown too, the write's own failure is reported.
+      const outcome = await checkAfterFailure(checkDetails, feedId, writeError);
+      if ('ended' in outcome || outcome.decided) return;
       logger.error('Error editing and approving feed post:', writeError);
       dispatchPostAlert(localised('feed:feedPostError'), localised('feed:editAndApproveError'));
     },

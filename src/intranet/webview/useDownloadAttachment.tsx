@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 
 import { logger } from '@/core/logger';
+import { currentSessionGeneration, isSessionCurrent } from '@/core/session/sessionGeneration';
 import { useSysText } from '@/l10n/useSysText';
 import { downloadFileToLocation, openFile } from '@/media/fileManager';
 import { IS_ANDROID } from '@/platform/device';
@@ -16,6 +17,9 @@ export function useDownloadAttachment() {
 
   const download = useCallback(
     async (url: string): Promise<void> => {
+      // The file comes after a while: once its session has ended, nothing of it is shown
+      // or opened.
+      const session = currentSessionGeneration();
       try {
         const { streamUrl, fileName } = getAttachmentStreamUrl(url);
         const displayName = getAttachmentDisplayName(fileName);
@@ -25,6 +29,7 @@ export function useDownloadAttachment() {
           fileName: displayName,
           directory: IS_ANDROID ? 'downloads' : 'cache',
         });
+        if (!isSessionCurrent(session)) return;
         if (status !== 200) {
           showToast(
             templateLocalised('pages:downloadAttachmentErrorWithStatusCode', status),
@@ -40,11 +45,13 @@ export function useDownloadAttachment() {
             'top',
           );
         } else {
-          await openFile(path);
+          await openFile(path, false, session);
         }
       } catch (error) {
         logger.error('[Webview] Attachment download failed', error);
-        showToast(localised('pages:downloadAttachmentError'), 'danger', 'top');
+        if (isSessionCurrent(session)) {
+          showToast(localised('pages:downloadAttachmentError'), 'danger', 'top');
+        }
       }
     },
     [localised, showToast, templateLocalised],

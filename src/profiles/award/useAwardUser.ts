@@ -4,6 +4,7 @@ import { Keyboard } from 'react-native';
 import { useGetMyProfile, useGetProfile } from '@/core/api/profileApi';
 import { useMountedTimers } from '@/core/hooks/useMountedTimers';
 import { logger } from '@/core/logger';
+import { boundToSession } from '@/core/session/sessionGeneration';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectAppVar } from '@/core/store/slices/applicationVariablesSlice';
 import { useSysText } from '@/l10n/useSysText';
@@ -80,6 +81,13 @@ export function useAwardUser({
     if (!personProfile || sending.current) return;
     sending.current = true;
     Keyboard.dismiss();
+    // The answer is the session's that gave the award: one that comes after it ended
+    // moves no screen and tells nobody.
+    const failed = boundToSession(showFailure);
+    const given = boundToSession(() => {
+      onGaveDonuts();
+      showToast(localised('awards:yourRecognitionHasBeenGiven'), 'success', 'top');
+    });
     try {
       await awardPerson({
         personId: personProfile.Id,
@@ -88,13 +96,12 @@ export function useAwardUser({
         categoryIds: selectedCategories,
       });
     } catch (error) {
-      showFailure(error);
+      failed(error);
       return;
     } finally {
       sending.current = false;
     }
-    onGaveDonuts();
-    showToast(localised('awards:yourRecognitionHasBeenGiven'), 'success', 'top');
+    given();
   }, [
     personProfile,
     awardPerson,

@@ -3,15 +3,32 @@ import { act } from '@testing-library/react-native';
 import { getMyProfile, getMyProfileQueryKey, getProfileQueryKey } from '@/core/api/profileApi';
 import type { PersonProfile } from '@/core/api/profileRecords';
 import { queryClient } from '@/core/query/queryClient';
+import { signout } from '@/core/session/signout';
 import { getKeychainState } from '@/core/store/getters';
 import { store } from '@/core/store/store';
 import { initI18nForTests } from '@/l10n/testing';
 import { recordAlerts } from '@/platform/alerts/recordingAlerts';
 import { renderSignedInHook } from '@/test-utils/renderSignedInHook';
-import { receivedOn, scriptNext, startTenantServerForFile } from '@/test-utils/tenantServer';
+import {
+  receivedOn,
+  scriptNext,
+  signIn,
+  startTenantServerForFile,
+} from '@/test-utils/tenantServer';
 
 import { generateProfileFields, type ProfileField, type ProfileFieldPatch } from './profileFields';
 import { useSaveProfileChanges } from './useSaveProfileChanges';
+
+// The phone-number library loads lazily; a test may hold it back until `mockHeld` settles.
+let mockHeld: Promise<unknown> | undefined;
+jest.mock('@/core/phone/loadPhoneNumbers', () => {
+  const actual = jest.requireActual('@/core/phone/loadPhoneNumbers');
+  return {
+    ...actual,
+    loadPhoneNumbers: () =>
+      mockHeld ? mockHeld.then(() => actual.loadPhoneNumbers()) : actual.loadPhoneNumbers(),
+  };
+});
 
 const tenant = startTenantServerForFile();
 beforeAll(() => initI18nForTests());
@@ -20,7 +37,10 @@ let alerts: ReturnType<typeof recordAlerts>;
 beforeEach(() => {
   alerts = recordAlerts();
 });
-afterEach(() => alerts.restore());
+afterEach(() => {
+  alerts.restore();
+  mockHeld = undefined;
+});
 
 const EVERY_FIELD = [
   'JobDescription',
@@ -134,5 +154,19 @@ describe('the save of the own profile', () => {
     expect(await second).toBeUndefined();
     expect(await first).toBe(true);
     expect(writes()).toEqual([[{ Key: 'Pronouns', Value: 'ze/zir' }]]);
+  });
+
+  it('sends nothing once its person signed out while the phone-number checks loaded', async () => {
+    const { save } = await renderSave();
+    let loaded!: () => void;
+    mockHeld = new Promise((resolve) => (loaded = () => resolve(undefined)));
+    const saving = save([{ Key: 'Pronouns', Value: 'ze/zir' }]);
+    act(() => signout());
+    // Someone else signs in on the phone before the library is in.
+    signIn(tenant.server, store, { username: 'alice' });
+    loaded();
+    expect(await saving).toBe(false);
+    expect(writes()).toEqual([]);
+    expect(alerts.titles()).toEqual([]);
   });
 });

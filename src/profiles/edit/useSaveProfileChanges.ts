@@ -2,6 +2,11 @@ import { useCallback } from 'react';
 
 import { submitOnce } from '@/core/hooks/useSubmitOnce';
 import { logger } from '@/core/logger';
+import {
+  currentSessionGeneration,
+  inSession,
+  isSessionCurrent,
+} from '@/core/session/sessionGeneration';
 import { loadPhoneNumbers } from '@/core/phone/loadPhoneNumbers';
 import { useAppDispatch } from '@/core/store/hooks';
 import { setUserLanguageUpdate } from '@/core/store/slices/translationSlice';
@@ -37,10 +42,15 @@ export function useSaveProfileChanges(fields: readonly ProfileField[]) {
   const saveOnce = useCallback(
     async (pending: readonly ProfileFieldPatch[]): Promise<boolean> => {
       const changes = changedEntries(pending, fields);
+      // The checks' library loads first: a person who signed out meanwhile has nothing
+      // sent, or it would change the profile of whoever is signed in by then.
+      const session = currentSessionGeneration();
       try {
         await loadPhoneNumbers();
+        if (!isSessionCurrent(session)) return false;
         validateEditedProfile(changes);
       } catch (failure) {
+        if (!isSessionCurrent(session)) return false;
         if (failure instanceof IncorrectPhoneFormat) alerts.showIncorrectPhoneAlert();
         else if (failure instanceof EmptyField) alerts.showEmptyFieldAlert(failure.field);
         else if (failure instanceof InvalidEmail) alerts.showInvalidEmailAlert();
@@ -60,8 +70,10 @@ export function useSaveProfileChanges(fields: readonly ProfileField[]) {
         return true;
       } catch (error) {
         logger.error('Profile changes were not saved', error);
-        showAlert(localised('person:failedToUploadChanges'));
-        dispatch(setUserLanguageUpdate(false));
+        inSession(session, () => {
+          showAlert(localised('person:failedToUploadChanges'));
+          dispatch(setUserLanguageUpdate(false));
+        });
         return false;
       }
     },

@@ -15,6 +15,7 @@ import {
 import FileTypeIcon, { fileTypeLabel } from '@/comments/attachments/components/FileTypeIcon';
 import { useMountedTimers } from '@/core/hooks/useMountedTimers';
 import { logger } from '@/core/logger';
+import { currentSessionGeneration, inSession } from '@/core/session/sessionGeneration';
 import { delay, showFilePreview, type FilePreviewSource } from '@/media/fileManager';
 import { fileRowLabel } from '@/media/files/fileLabel';
 import { useFormatFileSize } from '@/media/files/useFormatFileSize';
@@ -105,12 +106,14 @@ export const SingleFileAttachment = memo(function SingleFileAttachment({
     if (opening.current) return;
     opening.current = true;
     setBusy(true);
+    const session = currentSessionGeneration();
     try {
       await showFilePreview(file.Path, safeCacheFileName(file.Title), section);
       await delay(SETTLE_MS);
     } catch (error) {
       logger.debug('Could not open file', error);
-      showAlert(t('common:error'), t('pages:couldNotOpenFile'));
+      // A download the sign-out broke off is nobody's failure to be told of.
+      inSession(session, () => showAlert(t('common:error'), t('pages:couldNotOpenFile')));
     } finally {
       opening.current = false;
       if (mounted.current) setBusy(false);

@@ -2,6 +2,7 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { submitOnce } from '@/core/hooks/useSubmitOnce';
+import { currentSessionGeneration, isSessionCurrent } from '@/core/session/sessionGeneration';
 import { useSysText } from '@/l10n/useSysText';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import { useContrastColor } from '@/shell/theme/useContrastColor';
@@ -82,9 +83,13 @@ export const QuizBlock = memo(function QuizBlock({ data, blockId }: BlockProps) 
 
   // One submission of the quiz at a time: its two writes belong together.
   const submit = useCallback(async () => {
+    const session = currentSessionGeneration();
     await submitOnce(['quiz', blockId], async () => {
       const passed = evaluate(answers);
       await collectPassed(passed);
+      // The answers are the reader's who signed out meanwhile: they are not stored under
+      // whoever is signed in by then.
+      if (!isSessionCurrent(session)) return;
       await collectAnswers(JSON.stringify(answers));
     });
   }, [blockId, evaluate, answers, collectPassed, collectAnswers]);

@@ -1,9 +1,11 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { signout } from '@/core/session/signout';
 import { initI18nForTests } from '@/l10n/testing';
 import { ALERT } from '@/shell/theme/palette';
 import { holds } from '@/test-utils/holds';
+import { throughNodeHttp } from '@/test-utils/networkEdge';
 import { receivedOn, scriptNext, startTenantServerForFile } from '@/test-utils/tenantServer';
 
 import {
@@ -209,6 +211,37 @@ describe('the quiz block', () => {
     });
     await drawQuiz();
     expect(await screen.findByText(shown)).toBeTruthy();
+  });
+
+  it('stores nothing more once its reader signed out after the outcome was sent', async () => {
+    await drawQuiz();
+    fireEvent.press(button('Get started'));
+    await pick('Leave by the nearest exit');
+    fireEvent.press(button('Next'));
+    await pick('The car park');
+    await pick('The front lawn');
+    fireEvent.press(button('Next'));
+    await pick('No');
+    // The outcome's write is held until the reader has signed out.
+    let answer!: () => void;
+    let answered = false;
+    const network = harness.answerWith((request) => {
+      if (!/\/collect$/.test(new URL(request.url).pathname)) return throughNodeHttp(request);
+      return new Promise<Response>((resolve, reject) => {
+        answer = () =>
+          throughNodeHttp(request).then((response) => {
+            resolve(response);
+            answered = true;
+          }, reject);
+      });
+    });
+    fireEvent.press(button('Submit answers'));
+    await waitFor(() => expect(answer).toBeDefined());
+    act(() => signout());
+    answer();
+    // The app has the answer a turn before this look sees it.
+    await waitFor(() => expect(answered).toBe(true));
+    expect(network.requests.filter((sent) => sent.url.endsWith('/collect'))).toHaveLength(1);
   });
 
   it('offers previous, next and submit on a quiz of one question', async () => {

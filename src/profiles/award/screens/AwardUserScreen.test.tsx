@@ -4,7 +4,9 @@ import { Button, Text } from 'react-native';
 
 import { commentsWrapper, testQueryClient } from '@/comments/commentsTesting';
 import type { ApplicationVariables } from '@/core/api/applicationVariablesApi';
+import { signout } from '@/core/session/signout';
 import { updateAppVars } from '@/core/store/slices/applicationVariablesSlice';
+import { store } from '@/core/store/store';
 import { initI18nForTests } from '@/l10n/testing';
 import { expectAccessiblePressables } from '@/test-utils/expectAccessiblePressables';
 import { holdClock, waitFrameByFrame } from '@/test-utils/fakeClock';
@@ -13,6 +15,7 @@ import {
   receivedOn,
   scriptNext,
   signedInStore,
+  signIn,
   startTenantServerForFile,
 } from '@/test-utils/tenantServer';
 
@@ -258,6 +261,40 @@ describe('giving the award', () => {
     }
     expect(screen.getByLabelText('Reason for the award')).toBeTruthy();
     expect(giveButton()).toBeEnabled();
+  });
+
+  it('answered after a sign-out, neither goes back nor says the award was given', async () => {
+    await openForm(ALICE);
+    await fillForm('3');
+    let answer!: () => void;
+    tenant.answerWith((request) => {
+      if (!/\/reward\/award$/.test(new URL(request.url).pathname)) return throughNodeHttp(request);
+      return new Promise<Response>((resolve, reject) => {
+        answer = () => throughNodeHttp(request).then(resolve, reject);
+      });
+    });
+    holdClock();
+    try {
+      fireEvent.press(giveButton());
+      await waitFrameByFrame(() => answer ?? null);
+      act(() => signout());
+      // Someone signs in on the phone before the answer comes.
+      act(() => void signIn(tenant.server, store));
+      answer();
+      // Settled: back on the profile, or the form is free again.
+      await waitFrameByFrame(() => {
+        if (screen.queryByText('Profile of the recipient')) return true;
+        expect(giveButton()).toBeEnabled();
+        return true;
+      });
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(100);
+      });
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(screen.queryByText('Your recognition has been given')).toBeNull();
+    expect(screen.queryByText('Profile of the recipient')).toBeNull();
   });
 
   it.each([

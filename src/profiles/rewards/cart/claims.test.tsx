@@ -1,6 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 
 import { logger } from '@/core/logger';
+import { signout } from '@/core/session/signout';
 import { queryClient } from '@/core/query/queryClient';
 import {
   addToCart,
@@ -13,7 +14,7 @@ import { store } from '@/core/store/store';
 import { CartStage, ClaimRewardStatus } from '@/core/api/rewardStatus';
 import { jsonAnswer, throughNodeHttp, type SentRequest } from '@/test-utils/networkEdge';
 import { renderSignedInHook } from '@/test-utils/renderSignedInHook';
-import { scriptNext, startTenantServerForFile } from '@/test-utils/tenantServer';
+import { scriptNext, signIn, startTenantServerForFile } from '@/test-utils/tenantServer';
 import { REFUSED_WRITE_ANSWERS } from '@/test-utils/writeAnswers';
 
 import {
@@ -265,6 +266,43 @@ describe('submitting the cart', () => {
     });
     expect(outcome?.claims?.map((unit) => [unit.RewardId, unit.Status])).toEqual([[401, Failed]]);
     expect(resultSections(outcome!).succeeded).toEqual([]);
+    error.mockRestore();
+  });
+});
+
+describe('claims answered after a sign-out', () => {
+  it("leave the next person's cart alone", async () => {
+    const error = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+    const held: { answer: () => void }[] = [];
+    tenant.answerWith((request) => {
+      if (!/\/reward\/claim$/.test(new URL(request.url).pathname)) return throughNodeHttp(request);
+      return new Promise<Response>((resolve, reject) => {
+        held.push({ answer: () => throughNodeHttp(request).then(resolve, reject) });
+      });
+    });
+    const { result } = renderSignedInHook(tenant.server, usePersonClaimRewards, {
+      personId: DEMO,
+    });
+    store.dispatch(addToCart(line(401, 1, 10)));
+    let submission: Promise<ClaimSubmission | undefined> | undefined;
+    act(() => {
+      submission = result.current.postClaimRewards(store.getState().rewardCart!.cart);
+    });
+    await waitFor(() => expect(held).toHaveLength(1));
+
+    act(() => signout());
+    // The next person signs in and puts the same reward in their cart.
+    signIn(tenant.server, store);
+    store.dispatch(addToCart(line(401, 2, 10)));
+    held[0].answer();
+    await act(async () => {
+      await submission;
+    });
+
+    expect(store.getState().rewardCart).toEqual({
+      stage: CartStage.EDIT,
+      cart: [line(401, 2, 10)],
+    });
     error.mockRestore();
   });
 });

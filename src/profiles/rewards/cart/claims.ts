@@ -9,6 +9,7 @@ import { useStore } from 'react-redux';
 
 import { useSubmitOnce } from '@/core/hooks/useSubmitOnce';
 import { logger } from '@/core/logger';
+import { currentSessionGeneration, inSession } from '@/core/session/sessionGeneration';
 import { useAppDispatch } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/rootState';
 import {
@@ -169,6 +170,7 @@ export function usePersonClaimRewards({ personId }: { personId: number }) {
     // The last result stays readable for as long as the cart shows it.
     gcTime: Infinity,
     mutationFn: async (lines: RewardCartItem[]): Promise<ClaimSubmission> => {
+      const session = currentSessionGeneration();
       const cache = client.getMutationCache();
       for (const earlier of cache.findAll({ mutationKey, status: 'success' }))
         cache.remove(earlier);
@@ -176,18 +178,26 @@ export function usePersonClaimRewards({ personId }: { personId: number }) {
       let unsent: RewardCartItem[] = [];
       try {
         claims = await Promise.all(cartUnits(lines).map(promClaimReward(personId)));
-        unsent = unsentUnits(lines, selectRewardCart(store.getState()).cart, claims);
-        dispatch(updateCart(claims));
       } catch (error) {
         logger.error('[Rewards] The cart could not be submitted', error);
       }
-      // A balance read still under way was sent before the claims landed: it is dropped
-      // for a fresh one, which the result's own reads then share, so the result never
-      // shows the points as they were before.
-      client
-        .invalidateQueries({ queryKey: [getPersonProfileRewardQueryKey(personId)] })
-        .catch((error: unknown) => logger.warn('[Rewards] The balance was not read again', error));
-      dispatch(setCartStage(CartStage.RESULT));
+      // Claims answered after a sign-out are the ended session's: the cart by then is the
+      // next person's, whose lines of the same reward would pass as claimed and leave it.
+      inSession(session, () => {
+        if (claims) {
+          unsent = unsentUnits(lines, selectRewardCart(store.getState()).cart, claims);
+          dispatch(updateCart(claims));
+        }
+        // A balance read still under way was sent before the claims landed: it is dropped
+        // for a fresh one, which the result's own reads then share, so the result never
+        // shows the points as they were before.
+        client
+          .invalidateQueries({ queryKey: [getPersonProfileRewardQueryKey(personId)] })
+          .catch((error: unknown) =>
+            logger.warn('[Rewards] The balance was not read again', error),
+          );
+        dispatch(setCartStage(CartStage.RESULT));
+      });
       return { lines, claims, unsent };
     },
   });
