@@ -23,6 +23,7 @@ import { catalogueTexts, openReading, saveProfileLanguage } from './support/prof
 import {
   assertHeaderWhole,
   boxOf,
+  clearOf,
   inside,
   letterBoxesOf,
   lineTextsOf,
@@ -518,7 +519,7 @@ describe('what a person sees', () => {
           const box = await boxOf(label);
           assert.ok(box.whole && inside(box, screen), `${name}: ${JSON.stringify(box)}`);
           assert.deepEqual(await wordBreaksOf(label), [], `${name} parts only between words`);
-          const apart = box.right <= titleBox.left + 0.5 || box.left >= titleBox.right - 0.5;
+          const apart = clearOf(box, titleBox);
           assert.ok(apart, `${name} ${JSON.stringify(box)}, title ${JSON.stringify(titleBox)}`);
         }
       } finally {
