@@ -58,7 +58,7 @@ describe('an event series, in the reader’s language', () => {
 describe('the add-to-calendar button at 200 % text, in the reader’s language', () => {
   const suite = browserSuite({ tenantProfile: 'app-links-tab' });
 
-  // "カレンダーのイベント をカレンダーに追加" ended in "…" at its smallest size: its label
+  // "カレンダーのイベントをカレンダーに追加" ended in "…" at its smallest size: its label
   // was held to three lines inside a bar with room for more.
   for (const code of ['ja', 'de', 'ar', 'en']) {
     it(`draws the label whole inside the screen, in ${code}`, async () => {

@@ -97,7 +97,7 @@ const KINDS = [
     /figures for the board/,
     (page) => shown(page, 'Do you have the figures for the board?'),
   ],
-  ['a request to join a team', /Photography Group/, (page) => framed(page, 'Communities')],
+  ['a request to join a team', /Photography/, (page) => framed(page, 'Photography')],
   ['points given', /30 points|30 Punkte|30 نقطة|30ポイント/, (page) => shown(page, 'Demo User')],
   ['an invitation to an event', /Town hall/, (page) => shown(page, 'Town hall')],
   ['an invitation to a series', /Holiday yoga/, (page) => shown(page, 'Holiday yoga')],

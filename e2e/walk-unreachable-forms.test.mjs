@@ -8,7 +8,7 @@ import { describe, it } from 'node:test';
 import { browserSuite, screenshot, standsStill, ZOOMED } from './support/browser.mjs';
 import { scriptAppLinks } from './support/appLinks.mjs';
 import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
-import { boxOf } from './support/textLayout.mjs';
+import { boxOf, clearOf } from './support/textLayout.mjs';
 import { TENANT_FAILURES as FAILURES } from './support/tenantFailures.mjs';
 import { openOwnProfileFromPanel } from './support/profilePages.mjs';
 import { openSearchIn } from './support/searchScreen.mjs';
@@ -158,9 +158,9 @@ describe('a header with a text button on each side, at 200 % text', () => {
           assert.ok(box.whole, `${name} ${JSON.stringify(box)} drawn whole`);
           assert.ok(box.left >= -0.5 && box.right <= width + 0.5, `${name} within the screen`);
         }
-        const apart = (a, b) => a.right <= b.left + 0.5 || b.right <= a.left + 0.5;
-        assert.ok(apart(boxes.title, boxes.cancel), 'the title clear of Cancel');
-        assert.ok(apart(boxes.title, boxes.apply), 'the title clear of Apply');
+        // Beside them, or on a row of its own below them.
+        assert.ok(clearOf(boxes.cancel, boxes.title), 'the title clear of Cancel');
+        assert.ok(clearOf(boxes.apply, boxes.title), 'the title clear of Apply');
         await screenshot(page, `walk-edit-profile-header-${code}-zoomed`);
       } finally {
         await page.context().close();

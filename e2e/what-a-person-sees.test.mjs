@@ -23,6 +23,7 @@ import { catalogueTexts, openReading, saveProfileLanguage } from './support/prof
 import {
   assertHeaderWhole,
   boxOf,
+  clearOf,
   inside,
   letterBoxesOf,
   lineTextsOf,
@@ -518,7 +519,7 @@ describe('what a person sees', () => {
           const box = await boxOf(label);
           assert.ok(box.whole && inside(box, screen), `${name}: ${JSON.stringify(box)}`);
           assert.deepEqual(await wordBreaksOf(label), [], `${name} parts only between words`);
-          const apart = box.right <= titleBox.left + 0.5 || box.left >= titleBox.right - 0.5;
+          const apart = clearOf(box, titleBox);
           assert.ok(apart, `${name} ${JSON.stringify(box)}, title ${JSON.stringify(titleBox)}`);
         }
       } finally {
@@ -812,7 +813,8 @@ describe('what a person sees', () => {
       assert.ok(titleBox.whole, `title ${JSON.stringify(titleBox)} drawn whole`);
       assert.ok(titleBox.left >= -0.5 && titleBox.right <= width + 0.5, 'title inside the screen');
       assert.deepEqual(await wordBreaksOf(title), [], 'the title parts only between words');
-      const apart = titleBox.right <= backBox.left + 0.5 || backBox.right <= titleBox.left + 0.5;
+      // Beside it, or on a row of its own below it.
+      const apart = clearOf(backBox, titleBox);
       assert.ok(apart, `title ${JSON.stringify(titleBox)}, back ${JSON.stringify(backBox)}`);
       await screenshot(page, 'own-profile-title-ar-zoomed');
     } finally {

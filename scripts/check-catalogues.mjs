@@ -44,7 +44,7 @@
  * with event:attendeeFull), the series buttons and notice (event:addToCalendar,
  * event:register, event:notInvited with event:series) and every counted text with its
  * number (a plural text that holds "{0}" takes the number there, any other follows it
- * after a blank) for the counts 1, 2, 3, 5, 11, 21 and 100. The checker builds these sentences as the screens do; `--sentences`
+ * after a blank, or joined to it in Japanese) for the counts 1, 2, 3, 5, 11, 21 and 100. The checker builds these sentences as the screens do; `--sentences`
  * prints each as `SAY <tag> <texts> "<sentence>"` for review. A full-event word equal to
  * event:attendeeNo (ignoring case) is a warning, for a reader to judge, unless the rule
  * file lists the notice it makes or both texts are English's.
@@ -1292,6 +1292,9 @@ function withCapitalStart(sentence, tag) {
   return capital + sentence.slice(first.length);
 }
 
+/** The languages whose screens join a count to the word it counts ("5件"). */
+const COUNT_JOINED_TO_ITS_WORD = new Set(['ja']);
+
 function composedSentences(texts, pluralRules, tag) {
   const sentences = [];
   const text = (full) => texts.get(full);
@@ -1319,10 +1322,12 @@ function composedSentences(texts, pluralRules, tag) {
     for (const count of SAMPLE_COUNTS) {
       const counted = countedText(texts, base, count, pluralRules);
       if (counted === undefined) continue;
-      // A counted text either holds its number or follows it after a blank.
+      // A counted text either holds its number or follows it, after a blank or, in a
+      // language that writes the two as one, joined to it (as `countBesideWord` does).
+      const joined = COUNT_JOINED_TO_ITS_WORD.has(tag.split('-')[0].toLowerCase());
       const sentence = counted.includes('{0}')
         ? fill(counted, [String(count)])
-        : `${count} ${counted}`;
+        : `${count}${joined ? '' : ' '}${counted}`;
       sentences.push({ what: `${base}*${count}`, text: sentence });
     }
   }

@@ -2,7 +2,8 @@
  * The packages the app's own modules import on a platform: every module reached from the
  * entry through imports that are not type-only (import() and require() included), each
  * file found as that platform's bundler finds it (".native" and the like on phones,
- * ".web" on the web). A check that a package stays out of a platform's bundle reads this.
+ * ".web" on the web). A check that a package, or a module of the app's, stays out of a
+ * platform's bundle reads this.
  */
 const fs = require('node:fs');
 const path = require('node:path');
@@ -59,10 +60,12 @@ function specifiersOf(file) {
   return found;
 }
 
-/** Package specifier → the app's modules (relative to `root`) that import it. */
-function packageImports(root, platform, entry = 'index.ts') {
+/**
+ * Walks the app's modules a platform reaches from `entry`: `onPackage(spec, importer)` for
+ * each package import, and gives the app's modules reached (relative to `root`).
+ */
+function walk(root, platform, entry, onPackage) {
   const src = path.join(root, 'src');
-  const byPackage = new Map();
   const seen = new Set();
   const queue = [path.join(root, entry)];
   while (queue.length) {
@@ -74,16 +77,32 @@ function packageImports(root, platform, entry = 'index.ts') {
       if (spec.startsWith('@/')) base = path.join(src, spec.slice(2));
       else if (spec.startsWith('.')) base = path.resolve(path.dirname(file), spec);
       if (!base) {
-        const importers = byPackage.get(spec) ?? [];
-        importers.push(path.relative(root, file).split(path.sep).join('/'));
-        byPackage.set(spec, importers);
+        onPackage(spec, relative(root, file));
         continue;
       }
       const target = resolveFor(base, platform);
       if (target && !target.includes(`${path.sep}node_modules${path.sep}`)) queue.push(target);
     }
   }
+  return [...seen].map((file) => relative(root, file));
+}
+
+const relative = (root, file) => path.relative(root, file).split(path.sep).join('/');
+
+/** Package specifier → the app's modules (relative to `root`) that import it. */
+function packageImports(root, platform, entry = 'index.ts') {
+  const byPackage = new Map();
+  walk(root, platform, entry, (spec, importer) => {
+    const importers = byPackage.get(spec) ?? [];
+    importers.push(importer);
+    byPackage.set(spec, importers);
+  });
   return byPackage;
 }
 
-module.exports = { packageImports };
+/** The app's own modules (relative to `root`) a platform's bundle holds. */
+function appModules(root, platform, entry = 'index.ts') {
+  return walk(root, platform, entry, () => {});
+}
+
+module.exports = { appModules, packageImports };

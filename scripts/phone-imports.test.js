@@ -4,7 +4,7 @@ const path = require('node:path');
 
 const { afterAll, describe, expect, it } = require('@jest/globals');
 
-const { packageImports } = require('./phone-imports');
+const { appModules, packageImports } = require('./phone-imports');
 
 const ROOT = path.dirname(require.resolve('../package.json'));
 
@@ -46,6 +46,13 @@ describe('the packages the app imports on a platform', () => {
       'src/legacy/index.native.ts',
     ]);
   });
+
+  it.each([
+    ['native', ['index.ts', 'src/app.ts', 'src/legacy/index.native.ts', 'src/rules.ts']],
+    ['web', ['index.ts', 'src/app.ts', 'src/legacy/index.ts', 'src/rules.web.ts']],
+  ])('on %s: names the modules of its own bundle, not the other platform\'s', (platform, files) => {
+    expect(appModules(root, platform).sort()).toEqual(files);
+  });
 });
 
 describe('what the app leaves out of the phone bundles', () => {
@@ -60,5 +67,16 @@ describe('what the app leaves out of the phone bundles', () => {
   it('the Intl polyfills', () => {
     expect(importsOf(web, /^@formatjs\//)).not.toEqual([]);
     expect(importsOf(phone, /^@formatjs\//)).toEqual([]);
+  });
+
+  // The web measures a label's line before it is drawn, with a canvas; phones lay text out
+  // natively and measure nothing, so the code that would draw on a canvas stays out.
+  it('what measures text on a canvas', () => {
+    const onCanvas = (platform) =>
+      appModules(ROOT, platform).filter((file) =>
+        /createElement\(\s*['"]canvas['"]/.test(fs.readFileSync(path.join(ROOT, file), 'utf8')),
+      );
+    expect(onCanvas('web')).toContain('src/shell/widgets/text/oneLineWidth.web.ts');
+    expect(onCanvas('native')).toEqual([]);
   });
 });

@@ -13,6 +13,16 @@ export const inside = (inner, outer) =>
   inner.top >= outer.top - 0.5 &&
   inner.bottom <= outer.bottom + 0.5;
 
+/**
+ * Whether a header's label lies clear of its title: beside it, or on a row of its own
+ * above or below it (a bar whose title stands below its buttons), touching at most.
+ */
+export const clearOf = (box, titleBox) =>
+  box.right <= titleBox.left + 0.5 ||
+  box.left >= titleBox.right - 0.5 ||
+  box.bottom <= titleBox.top + 0.5 ||
+  box.top >= titleBox.bottom - 0.5;
+
 /** The page's screen as a box. */
 export const screenOf = (page) => {
   const { width, height } = page.viewportSize();
@@ -220,8 +230,10 @@ export async function assertHeaderWhole(page, code, title, labels, what, { alsoA
       [],
       `${what}: ${name}'s words`,
     );
-    const apart = box.right <= titleBox.left + 0.5 || box.left >= titleBox.right - 0.5;
-    assert.ok(apart, `${what}: ${name} ${JSON.stringify(box)}, title ${JSON.stringify(titleBox)}`);
+    assert.ok(
+      clearOf(box, titleBox),
+      `${what}: ${name} ${JSON.stringify(box)}, title ${JSON.stringify(titleBox)}`,
+    );
   }
   return title.evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
 }

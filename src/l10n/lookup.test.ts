@@ -171,7 +171,7 @@ describe('counted texts', () => {
   });
 
   describe('in the shipped catalogues', () => {
-    beforeAll(() => Promise.all(['pl', 'ru', 'de', 'ja'].map(loadLanguage)));
+    beforeAll(() => Promise.all(['pl', 'ru', 'de', 'ja', 'ar'].map(loadLanguage)));
 
     it.each([
       ['en', 'block:voteCount', [1, 2], ['1 vote', '2 votes']],
@@ -186,6 +186,18 @@ describe('counted texts', () => {
     ])('%s %s', (language, key, counts, texts) => {
       const sysText = createSysText({}, language);
       expect(counts.map((count) => sysText.countLocalised(key, count))).toEqual(texts);
+    });
+
+    // A word that holds no number follows the count as drawn: in Japanese it read "5 件".
+    it.each([
+      ['en', 'search:results', 1, '1', '1 result'],
+      ['en', 'search:results', 5, '5', '5 results'],
+      ['de', 'common:comments', 5, '5', '5 Kommentare'],
+      ['ar', 'common:comments', 5, '٥', '٥ تعليقات'],
+      ['ja', 'search:results', 5, '5', '5件'],
+      ['ja', 'common:comments', 12, '12', '12コメント'],
+    ])('%s draws %s of %d beside its count', (language, key, count, drawn, text) => {
+      expect(createSysText({}, language).countedLocalised(key, count, drawn)).toBe(text);
     });
   });
 });

@@ -23,7 +23,24 @@ export type SysText = {
   countLocalised: (key: string, count: number, ...args: unknown[]) => string;
   /** A template filled in, opening with a capital where the language's script writes one. */
   sentenceLocalised: (key: string, ...args: unknown[]) => string;
+  /**
+   * The count as drawn (`drawn`) before the word a counted text without "{0}" gives for
+   * `count`: after a blank, or joined to it where the language writes them as one.
+   */
+  countedLocalised: (key: string, count: number, drawn: string) => string;
 };
+
+/**
+ * Languages that write a number and the word it counts with no blank between them
+ * ("5件", "3コメント"), as they write no blank between words.
+ */
+const COUNT_JOINED_TO_ITS_WORD = new Set(['ja']);
+
+/** A drawn count and the word it counts, as `language` writes the two. */
+export function countBesideWord(drawn: string, word: string, language: string): string {
+  const base = language.split('-')[0]?.toLowerCase() ?? '';
+  return COUNT_JOINED_TO_ITS_WORD.has(base) ? `${drawn}${word}` : `${drawn} ${word}`;
+}
 
 /** Splits "namespace:key" at the first colon; a key without one belongs to "common". */
 export function splitTextKey(key: string): { namespace: string; name: string } {
@@ -137,5 +154,7 @@ export function createSysText(
     fillTemplate(localised(key, { count }), [drawNumbers(String(count)), ...args]);
   const sentenceLocalised = (key: string, ...args: unknown[]) =>
     withCapitalStart(templateLocalised(key, ...args), language);
-  return { localised, templateLocalised, countLocalised, sentenceLocalised };
+  const countedLocalised = (key: string, count: number, drawn: string) =>
+    countBesideWord(drawn, localised(key, { count }), language);
+  return { localised, templateLocalised, countLocalised, sentenceLocalised, countedLocalised };
 }

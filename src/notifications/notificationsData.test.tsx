@@ -154,6 +154,34 @@ describe('notification requests against the tenant', () => {
     }
   });
 
+  // Every join request led to the list of all communities: each now leads to the page of the
+  // community it names, which lists who asked to join.
+  it('links each join request to the page of the community it names, listing the request', async () => {
+    const { accessToken } = signedInStore(tenant.server);
+    const requests = (await getNotifications(0, 100, false)).filter(
+      (item) => item.SubType === 'TeamJoinRequest',
+    );
+    expect(requests.length).toBeGreaterThan(1);
+    for (const item of requests) {
+      expect(item.WebLink).toMatch(/^\/team\/\d+$/);
+      const team = / asked to join (.+)$/.exec(item.PlainText ?? '')?.[1];
+      const page = await throughNodeHttp({
+        url: `${tenant.server.url}${item.WebLink}`,
+        method: 'GET',
+        headers: { authorization: `Bearer ${accessToken}` },
+      });
+      const html = await page.text();
+      expect([page.status, /<h1>(.*)<\/h1>/.exec(html)?.[1]]).toEqual([200, team]);
+      expect(html.split('Requests to join')[1]).toContain(`<li>${item.InitiatorName}</li>`);
+    }
+    const elsewhere = await throughNodeHttp({
+      url: `${tenant.server.url}/team/9999`,
+      method: 'GET',
+      headers: { authorization: `Bearer ${accessToken}` },
+    });
+    expect(elsewhere.status).toBe(404);
+  });
+
   it.each([
     [
       'fr',

@@ -8,7 +8,7 @@ type Props = { numberOfLikes: number; numberOfComments: number };
 
 /** The counts line of a blog card, each count with its noun in the form the number takes. */
 export default function LikeAndCommentStats({ numberOfLikes, numberOfComments }: Props) {
-  const { localised, countLocalised } = useSysText();
+  const { countLocalised, countedLocalised } = useSysText();
   const formatCount = useFormatCount();
   const { Colors } = useAppTheme();
   const style = [styles.text, { color: Colors.TextSecondary }];
@@ -16,9 +16,9 @@ export default function LikeAndCommentStats({ numberOfLikes, numberOfComments }:
     <View style={styles.row}>
       <Text style={style}>{countLocalised('blogs:likeTotal', numberOfLikes)}</Text>
       <Text style={style}> • </Text>
-      <Text
-        style={style}
-      >{`${formatCount(numberOfComments)} ${localised('common:comments', { count: numberOfComments })}`}</Text>
+      <Text style={style}>
+        {countedLocalised('common:comments', numberOfComments, formatCount(numberOfComments))}
+      </Text>
     </View>
   );
 }

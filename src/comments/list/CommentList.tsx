@@ -51,7 +51,7 @@ export function CommentListItemSeparator({ style, ...props }: ViewProps) {
 }
 
 export function CommentListHeader({ count }: { count: number }) {
-  const { localised } = useSysText();
+  const { countedLocalised } = useSysText();
   const formatCount = useFormatCount();
   const { Colors } = useAppTheme();
   return (
@@ -59,7 +59,7 @@ export function CommentListHeader({ count }: { count: number }) {
       accessibilityRole="header"
       style={[styles.heading, readingSideTextAlignStyle, { color: Colors.Text }]}
     >
-      {`${formatCount(count)} ${localised('common:comments', { count })}`}
+      {countedLocalised('common:comments', count, formatCount(count))}
     </Text>
   );
 }

@@ -36,7 +36,7 @@ export function FeedStatsLikes({ feedItem, style }: Props) {
 }
 
 export const FeedStatsReactions = memo(function FeedStatsReactions({ feedItem, style }: Props) {
-  const { localised } = useSysText();
+  const { countedLocalised } = useSysText();
   const formatCount = useFormatCount();
   const theme = useAppTheme();
   const navigation = useSharedNavigation();
@@ -50,7 +50,7 @@ export const FeedStatsReactions = memo(function FeedStatsReactions({ feedItem, s
     <View style={[styles.row, styles.apart, style]}>
       <MultiReactionIconsCounter reactions={reactions} onPress={openReactions} />
       <Text style={[styles.comments, { color: theme.Colors.TextSecondary }]}>
-        {comments > 0 ? `${formatCount(comments)} ${localised('common:comments', { count: comments })}` : ''}
+        {comments > 0 ? countedLocalised('common:comments', comments, formatCount(comments)) : ''}
       </Text>
     </View>
   );

@@ -16,15 +16,22 @@ import {
   selectPersonProfileShowPeersSection,
 } from '@/core/store/slices/applicationVariablesSlice';
 import { useSysText } from '@/l10n/useSysText';
+import {
+  headerBarSides,
+  headerBarStyle,
+  type HeaderShape,
+} from '@/shell/navigation/header/headerBar';
 import { headerTitleBeside } from '@/shell/navigation/header/stackHeaderTitle';
 import {
   HEADER_LEFT_CONTAINER,
   HEADER_RIGHT_CONTAINER,
   HEADER_TITLE_BETWEEN_TEXT_BUTTONS,
   HEADER_TITLE_CONTAINER,
+  useStackHeaderStyle,
 } from '@/shell/navigation/header/useStackScreenOptions';
 import { HEADER_RIGHT_AFTER_TITLE } from '@/shell/widgets/header/TopTabBarButton';
 import CenteredActivityIndicator from '@/shell/widgets/feedback/CenteredActivityIndicator';
+import { useNarrowForText } from '@/shell/widgets/formSides';
 
 import { EditState, ProfileEditContext } from '../edit/editState';
 import {
@@ -141,37 +148,65 @@ export default function PersonProfileScreen({
   }, [editState, save]);
 
   const canEdit = Boolean(profile?.CanEdit && ownSettings);
+  const narrow = useNarrowForText();
+  const stackHeaderStyle = useStackHeaderStyle();
   useLayoutEffect(() => {
     if (!profile) return;
     const right = canEdit ? (
       <EditProfileButton editState={editState} onPress={onEditPress} />
     ) : null;
     const textButtons = canEdit && editState !== EditState.uploadingData;
+    // A bar too narrow for its text (a large text size) holds Cancel and Apply beside the
+    // title only at ten pixels: the title then stands below the buttons, in every state of
+    // the own profile, so the screen does not move as editing starts and ends.
+    const below: HeaderShape = {
+      title: true,
+      start: editState === EditState.editing ? 'text' : 'fixed',
+      end: textButtons ? 'text' : 'fixed',
+      titleBelow: canEdit && narrow,
+    };
     navigation.setOptions({
       title: profile.IsMe ? localised('person:myProfile') : profile.FullName,
       // Edit, or Cancel and Apply, stand beside the title: it fits afresh beside each.
-      ...headerTitleBeside(String(editState)),
+      ...headerTitleBeside(`${editState}|${below.titleBelow ? 'below' : 'beside'}`),
       headerTitleAlign: 'center',
+      headerStyle: headerBarStyle(below, stackHeaderStyle),
       // Beside text buttons the title takes the room it needs first and each button keeps
       // at least its longest word at its smallest size (the button sees to that), so the
       // title is never squeezed to a sliver by a whole "Bearbeiten", nor "Abbrechen" parted
       // by a title not yet shrunk. While a save is under way Cancel is withdrawn: a save
       // already sent cannot be undone.
-      headerLeftContainerStyle: HEADER_LEFT_CONTAINER,
-      headerTitleContainerStyle: textButtons
-        ? HEADER_TITLE_BETWEEN_TEXT_BUTTONS
-        : HEADER_TITLE_CONTAINER,
+      ...(below.titleBelow
+        ? headerBarSides(below)
+        : {
+            headerLeftContainerStyle: HEADER_LEFT_CONTAINER,
+            headerTitleContainerStyle: textButtons
+              ? HEADER_TITLE_BETWEEN_TEXT_BUTTONS
+              : HEADER_TITLE_CONTAINER,
+            headerRightContainerStyle: textButtons
+              ? HEADER_RIGHT_AFTER_TITLE
+              : HEADER_RIGHT_CONTAINER,
+          }),
       headerLeft:
         editState === EditState.editing
           ? () => <HeaderCancelButton onPress={onCancel} />
           : editState === EditState.uploadingData
             ? () => null
             : undefined,
-      headerRightContainerStyle: textButtons ? HEADER_RIGHT_AFTER_TITLE : HEADER_RIGHT_CONTAINER,
       headerRight: right ? () => right : undefined,
       unstable_headerRightItems: right ? () => [{ type: 'custom', element: right }] : undefined,
     });
-  }, [navigation, profile, canEdit, editState, onEditPress, onCancel, localised]);
+  }, [
+    navigation,
+    profile,
+    canEdit,
+    editState,
+    onEditPress,
+    onCancel,
+    localised,
+    narrow,
+    stackHeaderStyle,
+  ]);
 
   if (isLoading) return <CenteredActivityIndicator size="large" />;
   if (!profile) return <NotFoundUser notFound={error?.message === '404 - not found'} />;

@@ -60,7 +60,7 @@ export default memo(function SearchListHeader({
   onPressRedo,
   onPressStop,
 }: SearchListHeaderProps) {
-  const { localised } = useSysText();
+  const { countedLocalised } = useSysText();
   const { Colors } = useAppTheme();
   const { userFilters } = useFilters();
   return (
@@ -91,7 +91,7 @@ export default memo(function SearchListHeader({
             role="heading"
             style={[styles.count, readingSideTextAlignStyle, { color: Colors.Text }]}
           >
-            {`${totalResults} ${localised('search:results', { count: totalResults })}`}
+            {countedLocalised('search:results', totalResults, String(totalResults))}
           </Text>
         </Animated.View>
       ) : null}

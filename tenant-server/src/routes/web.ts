@@ -2,6 +2,7 @@ import type { UserRecord } from '../auth';
 import type { TenantContext } from '../context';
 import { firstValue, type Router } from '../router';
 import { loginAddress, pageUser, requirePageUser, safeReturnUrl } from './intranet';
+import { communities } from './communities';
 import { SEARCH_INDEX } from './searchIndex';
 
 /**
@@ -323,4 +324,38 @@ export function register(router: Router, ctx: TenantContext): void {
       );
     });
   }
+
+  // A community's own page, where the links of its posts and its join requests lead: its
+  // description, its members' count and who has asked to join it.
+  router.get('/team/:id', (req, res) => {
+    const user = requirePageUser(ctx, req);
+    if (!user) return;
+    const id = req.params.id ?? '';
+    const community = /^\d+$/.test(id)
+      ? communities().find((c) => c.OrganisationId === Number(id))
+      : undefined;
+    if (!community) {
+      res.html(intranetPage('Page not found', user, '<p>This page does not exist.</p>'), 404);
+      return;
+    }
+    const asking = ctx.fixtures
+      .load<{ SubType: string; WebLink: string; InitiatorName: string }[]>(
+        'notifications/notifications.json',
+      )
+      .filter((item) => item.SubType === 'TeamJoinRequest' && item.WebLink === `/team/${id}`)
+      .map((item) => `<li>${escapeHtml(item.InitiatorName)}</li>`);
+    const requests = asking.length
+      ? `<h2>Requests to join</h2>\n  <ul>${asking.join('')}</ul>`
+      : '';
+    res.html(
+      intranetPage(
+        community.Title,
+        user,
+        `<p>${escapeHtml(community.Description)}</p>
+  <p>${community.ActivePersonCount} members</p>
+  ${requests}
+  <p><a href="/communities">All communities</a></p>`,
+      ),
+    );
+  });
 }

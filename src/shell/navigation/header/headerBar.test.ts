@@ -128,6 +128,28 @@ describe("a header's bar shared by its title and its buttons", () => {
     },
   );
 
+  // Beside the title in one row "Abbrechen" and "Übernehmen" were held at their words at
+  // their smallest size; with the title on a row of its own they share theirs as two sides
+  // without a title do, and the title is centred on its own row at its whole line.
+  it.each([
+    ['left to right', false],
+    ['right to left', true],
+  ])('a title below two text buttons leaves them their row, %s', (_what, rtl) => {
+    const bar = 195;
+    const needs = { start: CANCEL, title: { whole: 110 }, end: { whole: 110, least: 66 } };
+    const oneRow = shareHeaderBar(bar, BACK_TITLE_NEXT, needs, { rtl });
+    const below = shareHeaderBar(bar, { ...BACK_TITLE_NEXT, titleBelow: true }, needs, { rtl });
+    const alone = shareHeaderBar(bar, COMPOSER, needs, { rtl });
+    expect([oneRow.start.width, oneRow.end.width]).toEqual([60, 66]);
+    for (const side of ['start', 'end'] as const) {
+      expect(below[side]).toEqual(alone[side]);
+      expect(below[side].width).toBeGreaterThan((needs[side].whole * 5) / 6);
+    }
+    expect(below.title).toEqual({ left: (bar - 110) / 2, width: 110 });
+    const { title: _title, ...sides } = below;
+    expectSound(bar, needs, { ...sides, title: { left: 0, width: 0 } });
+  });
+
   // In a right-to-left page the start side stands at the right: each part is where its
   // left-to-right place is mirrored, and the start side keeps the margin at the right edge.
   it.each<[string, number, HeaderShape, Needs]>([

@@ -19,6 +19,8 @@ import { checkIsRTL } from '@/l10n/rtl';
  * - Without a title: the two sides share the whole bar in proportion to their whole lines,
  *   so their labels shrink alike and no more than the pair needs.
  * - The labels on both sides read at one size (`HeaderFitGroup`).
+ * - A header may put its title on a row of its own below its sides (`titleBelow`), where
+ *   its sides share their row as they do without a title.
  *
  * Phones draw the system's header, which shares its bar itself and reads none of this.
  */
@@ -27,7 +29,19 @@ import { checkIsRTL } from '@/l10n/rtl';
  * nothing on it. `text`: text buttons that share the bar by the rule.
  */
 export type HeaderSide = 'fixed' | 'text';
-export type HeaderShape = { title: boolean; start?: HeaderSide; end?: HeaderSide };
+export type HeaderShape = {
+  title: boolean;
+  start?: HeaderSide;
+  end?: HeaderSide;
+  /**
+   * The title stands on a row of its own below its sides, which share the upper row as
+   * two sides without a title do. For a bar too narrow for its text (a phone at a large
+   * text size) with text buttons on both sides: in one row "Abbrechen" and "Übernehmen"
+   * beside "Mein Profil" shrank to ten pixels, and in one of their own they read at
+   * five sixths of their size. The bar is then `TITLE_BELOW_BAR_HEIGHT` high.
+   */
+  titleBelow?: boolean;
+};
 
 /** The platform's margin between a header's side and the screen's edge. */
 export const HEADER_SIDE_MARGIN = 4;
@@ -125,8 +139,60 @@ function titleStyle(claim: Claim, besideText: boolean): ViewStyle {
   return { ...HEADER_TITLE_CONTAINER, maxWidth: '100%' };
 }
 
+/** The height of the row that holds a header's buttons, and of the title's row below them. */
+const BUTTON_ROW = 48;
+const TITLE_ROW = 44;
+/** The height of a bar whose title stands below its sides (`titleBelow`). */
+export const TITLE_BELOW_BAR_HEIGHT = BUTTON_ROW + TITLE_ROW;
+/** The room between the title below and the bar's edges. */
+const TITLE_BELOW_INSET = HEADER_SIDE_MARGIN + 8;
+
+/**
+ * The title's row spans the bar under the sides; a side keeps to the row above it. The
+ * title stands at the middle of its row, as a centred title does of the bar.
+ */
+const TITLE_BELOW: ViewStyle = {
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  bottom: 0,
+  height: TITLE_ROW,
+  marginHorizontal: 0,
+  paddingHorizontal: TITLE_BELOW_INSET,
+  maxWidth: '100%',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+const ABOVE_THE_TITLE: ViewStyle = { paddingBottom: TITLE_ROW };
+
+/**
+ * The header's own style for a bar holding `shape`, over the stack's (`base`): a bar whose
+ * title stands below its sides is `TITLE_BELOW_BAR_HEIGHT` high. The web's drawn header
+ * reads the height; the system's header on phones reads the background only, which is all
+ * the type it is given names.
+ */
+export function headerBarStyle(
+  shape: HeaderShape,
+  base: { backgroundColor: string } | undefined,
+): { backgroundColor?: string } | undefined {
+  if (!shape.title || !shape.titleBelow) return base;
+  return { ...base, height: TITLE_BELOW_BAR_HEIGHT } as { backgroundColor?: string };
+}
+
 /** The drawn header's three containers for a header holding `shape`. */
-export function headerBarSides(shape: HeaderShape) {
+export function headerBarSides(shape: HeaderShape): {
+  headerLeftContainerStyle: ViewStyle;
+  headerTitleContainerStyle: ViewStyle;
+  headerRightContainerStyle: ViewStyle;
+} {
+  if (shape.title && shape.titleBelow) {
+    const sides = headerBarSides({ ...shape, title: false, titleBelow: false });
+    return {
+      headerLeftContainerStyle: { ...sides.headerLeftContainerStyle, ...ABOVE_THE_TITLE },
+      headerTitleContainerStyle: TITLE_BELOW,
+      headerRightContainerStyle: { ...sides.headerRightContainerStyle, ...ABOVE_THE_TITLE },
+    };
+  }
   const claims = claimsOf(shape);
   return {
     headerLeftContainerStyle: startStyle(claims.start),
@@ -150,6 +216,14 @@ export function shareHeaderBar(
   needs: Partial<Record<Part, PartNeed>>,
   { rtl = false }: { rtl?: boolean } = {},
 ): Record<Part, PartBox> {
+  if (shape.title && shape.titleBelow) {
+    // The sides share their row as if there were no title; the title has a row of its own.
+    const sides = shareHeaderBar(bar, { ...shape, title: false, titleBelow: false }, needs, {
+      rtl,
+    });
+    const width = Math.min(needs.title?.whole ?? 0, Math.max(0, bar - 2 * TITLE_BELOW_INSET));
+    return { ...sides, title: { left: (bar - width) / 2, width } };
+  }
   const claims = claimsOf(shape);
   const parts: Part[] = ['start', 'title', 'end'];
   const room = Math.max(0, bar - 2 * HEADER_SIDE_MARGIN);

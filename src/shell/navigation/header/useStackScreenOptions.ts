@@ -41,11 +41,10 @@ export const CENTRED_HEADER_TITLE = {
  */
 export function useStackScreenOptions(): NativeStackNavigationOptions {
   const { HighlightColor } = useAppTheme();
-  const topBar = useTopBarTheme();
   const { localised } = useSysText();
   const { isIosNativeExperienceEnabled } = useNativeExperience();
   const backTitle = localised('navigate:back');
-  const background = colorOrUndefined(topBar.BackgroundColor);
+  const headerStyle = useStackHeaderStyle();
 
   return useMemo<NativeStackNavigationOptions>(() => {
     const shared = {
@@ -60,6 +59,22 @@ export function useStackScreenOptions(): NativeStackNavigationOptions {
       ...backButtonOptions(),
     };
     if (isIosNativeExperienceEnabled) return { ...shared, headerTransparent: true };
-    return { ...shared, headerStyle: background ? { backgroundColor: background } : undefined };
-  }, [HighlightColor, backTitle, background, isIosNativeExperienceEnabled]);
+    return { ...shared, headerStyle };
+  }, [HighlightColor, backTitle, headerStyle, isIosNativeExperienceEnabled]);
+}
+
+/**
+ * The style every stack gives its header (the top bar's background; none under the iOS
+ * native experience, whose header is transparent), for a screen that sets a header style
+ * of its own and must keep it.
+ */
+export function useStackHeaderStyle(): { backgroundColor: string } | undefined {
+  const topBar = useTopBarTheme();
+  const { isIosNativeExperienceEnabled } = useNativeExperience();
+  const background = colorOrUndefined(topBar.BackgroundColor);
+  return useMemo(
+    () =>
+      isIosNativeExperienceEnabled || !background ? undefined : { backgroundColor: background },
+    [background, isIosNativeExperienceEnabled],
+  );
 }
