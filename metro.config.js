@@ -371,7 +371,16 @@ const isInlined = (file) => INLINED_PACKAGES.test(file) || INLINED_APP_MODULES.h
 const getTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
   const base = await getTransformOptions(entryPoints, options, getDependencies);
-  if (options.platform !== 'web') return base;
+  // The phones take ES modules through Babel's CommonJS transform rather than the bundler's
+  // own: its exports are plain properties kept up to date where the module assigns them,
+  // where the bundler's keep a getter function for each, which Hermes compiles one by one
+  // (about 360 KB of the Android bundle). Imports stay live reads of the exporting module,
+  // so import cycles and reassigned exports behave as before; babel.config.js keeps each
+  // import evaluated where it stands and each ES module strict, and
+  // scripts/phone-module-check.js compares two builds' modules for both.
+  if (options.platform !== 'web') {
+    return { ...base, transform: { ...base.transform, experimentalImportSupport: false } };
+  }
   // The bundler only asks whether a file is in the list.
   const blockList = new Proxy({}, { has: (_, file) => !isInlined(String(file)) });
   return { ...base, transform: { ...base.transform, inlineRequires: { blockList } } };

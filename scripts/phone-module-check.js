@@ -1,0 +1,315 @@
+#!/usr/bin/env node
+/**
+ * Compares the modules of two plain (JavaScript) phone bundles of the same code built with
+ * different module transforms, for what a change of transform must keep:
+ *
+ *   node scripts/phone-module-check.js <bundle folder before> <bundle folder after>
+ *
+ * (folders such as dist-x/_expo/static/js/android of `expo export -p android
+ * --source-maps --no-bytecode`). By its source file, each module must
+ *  - still be in the bundle (the transform's own helpers may join it);
+ *  - be strict exactly when it was: an ES module runs strict, a library written as a
+ *    script may rely on sloppy mode;
+ *  - ask for the same modules in the same order, so what a module's loading evaluates,
+ *    and when, is unchanged (the transform's helpers aside);
+ *  - defer the same modules behind import(), and require the others where it loads;
+ *  - copy names from at most one `export *` source, since two copies of one name cannot
+ *    both be defined.
+ * Prints each difference and exits 1 if there is one.
+ */
+const fs = require('node:fs');
+const path = require('node:path');
+
+const { decodeSegment } = require('./source-map-vlq-codec');
+const { moduleText, readModules } = require('./phone-package-cost');
+
+// Helpers a module transform adds (its interop functions), which nothing else asks for.
+const TRANSFORM_HELPER = /(?:^|\/)node_modules\/@babel\/runtime\/helpers\//;
+// Babel's copy of another module's names for `export *`, as the minifier writes it.
+const STAR_COPY =
+  /Object\.keys\([\w$]+\)\.forEach\(function\([\w$]+\)\{"default"!==[^;]*?return [\w$]+\[[\w$]+\]\}\}\)\)\}\)/g;
+const STRING_LITERAL = /"(?:[^"\\\n]|\\.)*"|'(?:[^'\\\n]|\\.)*'|`(?:[^`\\]|\\.)*`/g;
+const STRICT = /^__d\(function\([\w$,]*\)\{(["'])use strict\1/;
+
+/** The original source of each generated line: that of its first mapped segment. */
+function firstSourceOfEachLine(map) {
+  const sources = [];
+  let source = 0;
+  map.mappings.split(';').forEach((group, lineIndex) => {
+    let found;
+    for (const segment of group ? group.split(',') : []) {
+      const values = decodeSegment(segment);
+      if (values.length > 1) {
+        source += values[1];
+        found ??= map.sources[source];
+      }
+    }
+    sources[lineIndex] = found;
+  });
+  return sources;
+}
+
+/** A source path from the project's root on, so two builds' paths compare. */
+function relativeSource(source) {
+  if (!source) return undefined;
+  const at = source.indexOf('node_modules/');
+  if (at >= 0) return source.slice(at);
+  const src = source.indexOf('/src/');
+  return src >= 0 ? source.slice(src + 1) : source;
+}
+
+/**
+ * A module's name for comparing: the source of its first mapped line (a module may start
+ * with a comment the map leaves out), or undefined when no code of it is mapped.
+ */
+function nameOf(module, sourceOfLine) {
+  for (let line = module.start; line <= module.end; line += 1) {
+    if (sourceOfLine[line]) return relativeSource(sourceOfLine[line]);
+  }
+  return undefined;
+}
+
+/**
+ * Each module of a plain bundle by its source: whether it is strict, the sources it asks
+ * for in order, and which of them only through import().
+ */
+function describeModules(lines, sourceOfLine) {
+  const { modules } = readModules(lines, sourceOfLine);
+  const sourceOfId = new Map(
+    [...modules].map(([id, module]) => [id, nameOf(module, sourceOfLine)]),
+  );
+  const described = new Map();
+  for (const [id, module] of modules) {
+    const source = sourceOfId.get(id);
+    // A module no code of is mapped (a type-only file, a JSON file) has nothing to compare
+    // but its place in its importers' lists.
+    if (!source) continue;
+    const text = moduleText(lines, module);
+    const map = /^__d\(function\(([\w$,]*)\)\{/.exec(text)[1].split(',').at(-1);
+    const name = map.replace(/[$]/g, '\\$');
+    const uses = new Map();
+    for (const match of text.matchAll(new RegExp(`\\b${name}\\[(\\d+)\\]`, 'g'))) {
+      uses.set(Number(match[1]), (uses.get(Number(match[1])) ?? 0) + 1);
+    }
+    const deferred = new Set();
+    for (const match of text.matchAll(
+      new RegExp(`\\(${name}\\[(\\d+)\\],${name}\\.paths[,)]`, 'g'),
+    )) {
+      const index = Number(match[1]);
+      uses.set(index, uses.get(index) - 1);
+      deferred.add(index);
+    }
+    const dependencies = module.dependencies.map((dependency, index) => ({
+      source: dependency === null ? '(unresolved)' : (sourceOfId.get(dependency) ?? '(no source)'),
+      deferredOnly: deferred.has(index) && !(uses.get(index) > 0),
+    }));
+    described.set(source, {
+      strict: STRICT.test(text),
+      // A module with no code but the mark of an ES module runs nothing, strict or not.
+      runsCode:
+        !/^__d\(function\([\w$,]*\)\{(?:(["'])use strict\1;?)?(?:Object\.defineProperty\([\w$]+,(["'])__esModule\2,\{value:!0\}\);?)?\},/.test(
+          text,
+        ),
+      dependencies,
+    });
+  }
+  return described;
+}
+
+/** The differences between two bundles' module descriptions, as lines of text. */
+function compareModules(before, after) {
+  const differences = [];
+  const withoutHelpers = (dependencies) =>
+    dependencies.filter(({ source }) => !TRANSFORM_HELPER.test(source ?? ''));
+  const show = (dependencies) =>
+    dependencies.map(({ source, deferredOnly }) => `${source}${deferredOnly ? ' (import())' : ''}`);
+  for (const [source, was] of before) {
+    const now = after.get(source);
+    if (!now) {
+      differences.push(`${source}: no longer in the bundle`);
+      continue;
+    }
+    if (was.strict !== now.strict && (was.runsCode || now.runsCode)) {
+      differences.push(`${source}: ${was.strict ? 'was strict, is not' : 'was not strict, is'}`);
+    }
+    const wanted = show(withoutHelpers(was.dependencies));
+    const got = show(withoutHelpers(now.dependencies));
+    if (wanted.join('\n') !== got.join('\n')) {
+      differences.push(
+        `${source}: asks for\n    ${got.join('\n    ')}\n  where it asked for\n    ${wanted.join('\n    ')}`,
+      );
+    }
+  }
+  for (const source of after.keys()) {
+    if (!before.has(source) && !TRANSFORM_HELPER.test(source)) {
+      differences.push(`${source}: new in the bundle`);
+    }
+  }
+  return differences;
+}
+
+/**
+ * The names of a CommonJS bundle's modules (Babel's output) that one module copies from
+ * two others with `export *` where the two may hold different values: the copy defines
+ * each name as a getter that cannot be redefined, so the second copy throws when the
+ * module loads (the bundler's own transform kept the first). A name both reach from the
+ * same module is the same value. A module whose names cannot be read (one that replaces
+ * `module.exports` with something other than a module) makes its copies unknown.
+ */
+function exportAllClashes(lines, sourceOfLine) {
+  const { modules } = readModules(lines, sourceOfLine);
+  const parsed = new Map();
+  const parse = (id) => {
+    if (parsed.has(id)) return parsed.get(id);
+    const module = modules.get(id);
+    const text = moduleText(lines, module);
+    const params = /^__d\(function\(([\w$,]*)\)\{/.exec(text)[1].split(',');
+    const [exportsName, mapName] = [params[5], params[6]].map((name) =>
+      name?.replace(/[$]/g, '\\$'),
+    );
+    const required = new Map();
+    if (mapName) {
+      const require = new RegExp(`\\b([\\w$]+)=[\\w$]+\\(${mapName}\\[(\\d+)\\]\\)`, 'g');
+      for (const match of text.matchAll(require)) {
+        required.set(match[1], module.dependencies[Number(match[2])]);
+      }
+    }
+    const own = new Map();
+    const stars = [];
+    let opaque = false;
+    if (exportsName) {
+      for (const match of text.matchAll(new RegExp(`\\b${exportsName}\\.([\\w$]+)=`, 'g'))) {
+        own.set(match[1], { id, name: match[1] });
+      }
+      const getter = new RegExp(
+        `Object\\.defineProperty\\(${exportsName},"([\\w$]+)",\\{enumerable:!0,get:function\\(\\)\\{return ([\\w$]+)(?:\\.([\\w$]+))?\\}`,
+        'g',
+      );
+      for (const match of text.matchAll(getter)) {
+        const from = required.get(match[2]);
+        own.set(
+          match[1],
+          from != null && match[3] ? { via: from, name: match[3] } : { id, name: match[1] },
+        );
+      }
+      const star = /Object\.keys\(([\w$]+)\)\.forEach\(function\(/g;
+      for (const match of text.matchAll(star)) {
+        const from = required.get(match[1]);
+        if (from != null) stars.push(from);
+      }
+    }
+    // Names made any other way (by a computed key, by copying an object) cannot be read.
+    if (exportsName) {
+      // Code kept as text (a worklet's, say) names no exports.
+      const rest = text.replace(STAR_COPY, '').replace(STRING_LITERAL, '""');
+      const computed = new RegExp(
+        `\\b${exportsName}\\[[^\\]]+\\]=(?!=)|Object\\.(?:assign|defineProperties)\\(${exportsName}\\b|Object\\.defineProperty\\(${exportsName},(?!")`,
+      );
+      if (computed.test(rest)) opaque = true;
+    }
+    const replaced = /\b[\w$]+\.exports=(?![\w$]+\([\w$]+\[\d+\]\))/.test(text);
+    const aliased =
+      mapName && new RegExp(`\\b[\\w$]+\\.exports=[\\w$]+\\(${mapName}\\[(\\d+)\\]\\)`).exec(text);
+    if (replaced && !text.includes('"__esModule"')) opaque = true;
+    const result = {
+      own,
+      stars,
+      opaque,
+      alias: aliased ? module.dependencies[Number(aliased[1])] : undefined,
+      source: relativeSource(module.source) ?? `(module ${id})`,
+    };
+    parsed.set(id, result);
+    return result;
+  };
+  // Each name a module exports with where its value is made, or null when unknown.
+  const exported = new Map();
+  const namesOf = (id, visiting = new Set()) => {
+    if (exported.has(id)) return exported.get(id);
+    if (visiting.has(id) || !modules.has(id)) return null;
+    visiting.add(id);
+    const module = parse(id);
+    let names = null;
+    if (module.alias != null) names = namesOf(module.alias, visiting);
+    else if (!module.opaque) {
+      names = new Map();
+      for (const star of module.stars) {
+        const copied = namesOf(star, visiting);
+        if (copied === null) {
+          names = null;
+          break;
+        }
+        for (const [name, origin] of copied) if (!names.has(name)) names.set(name, origin);
+      }
+      if (names) {
+        for (const [name, place] of module.own) {
+          const origin =
+            place.via != null ? (namesOf(place.via, visiting)?.get(place.name) ?? place) : place;
+          names.set(name, origin);
+        }
+        names.delete('default');
+        names.delete('__esModule');
+      }
+    }
+    visiting.delete(id);
+    exported.set(id, names);
+    return names;
+  };
+  const clashes = [];
+  for (const id of modules.keys()) {
+    const module = parse(id);
+    if (module.stars.length < 2) continue;
+    const seen = new Map();
+    for (const star of module.stars) {
+      const names = namesOf(star);
+      if (names === null) {
+        clashes.push(`${module.source}: cannot tell the names of ${parse(star).source}`);
+        continue;
+      }
+      for (const [name, origin] of names) {
+        if (module.own.has(name)) continue;
+        const first = seen.get(name);
+        const key = `${origin.id}:${origin.name}`;
+        if (first && first.key !== key) {
+          clashes.push(
+            `${module.source}: "${name}" from both ${parse(first.star).source} and ${parse(star).source}`,
+          );
+        }
+        if (!first) seen.set(name, { key, star });
+      }
+    }
+  }
+  return clashes;
+}
+
+/** The lines of the plain bundle in a bundle folder and the source of each. */
+function readBundleFolder(folder) {
+  const bundle = fs.readdirSync(folder).find((file) => file.endsWith('.js'));
+  if (!bundle) throw new Error(`No plain bundle in ${folder}`);
+  const file = path.join(folder, bundle);
+  const lines = fs.readFileSync(file, 'utf8').split('\n');
+  const map = JSON.parse(fs.readFileSync(`${file}.map`, 'utf8'));
+  return { lines, sourceOfLine: firstSourceOfEachLine(map) };
+}
+
+if (require.main === module) {
+  const [beforeFolder, afterFolder] = process.argv.slice(2);
+  if (!beforeFolder || !afterFolder) {
+    console.error('usage: node scripts/phone-module-check.js <bundle folder> <bundle folder>');
+    process.exit(2);
+  }
+  const before = readBundleFolder(beforeFolder);
+  const after = readBundleFolder(afterFolder);
+  const modulesBefore = describeModules(before.lines, before.sourceOfLine);
+  const modulesAfter = describeModules(after.lines, after.sourceOfLine);
+  const differences = [
+    ...compareModules(modulesBefore, modulesAfter),
+    ...exportAllClashes(after.lines, after.sourceOfLine),
+  ];
+  for (const difference of differences) console.log(difference);
+  console.log(
+    `${modulesBefore.size} modules before, ${modulesAfter.size} after: ${differences.length} difference(s)`,
+  );
+  process.exit(differences.length ? 1 : 0);
+}
+
+module.exports = { compareModules, describeModules, exportAllClashes, firstSourceOfEachLine };

@@ -1,0 +1,169 @@
+const { describe, expect, it } = require('@jest/globals');
+
+const { compareModules, describeModules, exportAllClashes } = require('./phone-module-check');
+
+const HELPER = 'node_modules/@babel/runtime/helpers/interopRequireDefault.js';
+
+/**
+ * A plain bundle from `[id, source, body, dependencies]` rows, one module a line as the
+ * export writes them, and the source of each line (what the source map gives).
+ */
+function bundle(rows) {
+  const lines = rows.map(
+    ([id, , body, dependencies = []]) =>
+      `__d(function(g,r,i,a,m,e,d){${body}},${id},[${dependencies.join(',')}]);`,
+  );
+  const sourceOfLine = rows.map(([, source]) => (source ? `/repo/${source}` : undefined));
+  return { lines: [...lines, '__r(0);'], sourceOfLine };
+}
+
+const describeBundle = (rows) => {
+  const { lines, sourceOfLine } = bundle(rows);
+  return describeModules(lines, sourceOfLine);
+};
+
+// The same app before: a screen that loads a list eagerly and a viewer behind import().
+const BEFORE = [
+  [0, 'src/screen.ts', '"use strict";var t=r(d[0]);r(d[1]);a(d[2],d.paths)', [1, 2, 3]],
+  [1, 'src/list.ts', '"use strict";e.list=1', []],
+  [2, 'node_modules/lib/setup.js', 'g.ready=1', []],
+  [3, 'src/viewer.ts', '"use strict";e.view=1', []],
+  [4, undefined, '', []],
+];
+
+describe('comparing two builds of the phone bundle module by module', () => {
+  it('accepts a build whose modules only gained the transform helpers', () => {
+    const after = describeBundle([
+      [
+        0,
+        'src/screen.ts',
+        '"use strict";var o=r(d[0]).default;var t=r(d[1]);r(d[2]);a(d[3],d.paths)',
+        [9, 1, 2, 3],
+      ],
+      [9, HELPER, 'm.exports=function(e){return e}', []],
+      [
+        1,
+        'src/list.ts',
+        '"use strict";Object.defineProperty(e,"__esModule",{value:!0});e.list=1',
+        [],
+      ],
+      [2, 'node_modules/lib/setup.js', 'g.ready=1', []],
+      [3, 'src/viewer.ts', '"use strict";e.view=1', []],
+      // A type-only file now carries the mark of an ES module, and runs nothing.
+      [4, undefined, '"use strict";Object.defineProperty(e,"__esModule",{value:!0})', []],
+    ]);
+    expect(compareModules(describeBundle(BEFORE), after)).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a module that lost strict mode',
+      (rows) => rows.map((row) => (row[0] === 1 ? [1, row[1], 'e.list=1', []] : row)),
+      'src/list.ts: was strict, is not',
+    ],
+    [
+      'a library script that became strict',
+      (rows) => rows.map((row) => (row[0] === 2 ? [2, row[1], '"use strict";g.ready=1', []] : row)),
+      'node_modules/lib/setup.js: was not strict, is',
+    ],
+    [
+      'a module that loads its imports in another order',
+      (rows) =>
+        rows.map((row) =>
+          row[0] === 0
+            ? [0, row[1], '"use strict";r(d[0]);var t=r(d[1]);a(d[2],d.paths)', [2, 1, 3]]
+            : row,
+        ),
+      'src/screen.ts: asks for',
+    ],
+    [
+      'an import() that became an eager require',
+      (rows) =>
+        rows.map((row) =>
+          row[0] === 0
+            ? [0, row[1], '"use strict";var t=r(d[0]);r(d[1]);var v=r(d[2])', [1, 2, 3]]
+            : row,
+        ),
+      'src/screen.ts: asks for',
+    ],
+    [
+      'a package resolved to another of its files',
+      (rows) =>
+        rows.map((row) =>
+          row[0] === 2 ? [2, 'node_modules/lib/setup.cjs', 'g.ready=1', []] : row,
+        ),
+      'node_modules/lib/setup.js: no longer in the bundle',
+    ],
+  ])('reports %s', (_, change, expected) => {
+    const differences = compareModules(describeBundle(BEFORE), describeBundle(change(BEFORE)));
+    expect(differences.some((difference) => difference.startsWith(expected))).toBe(true);
+  });
+});
+
+// Babel's copy of a module's names for `export *`, as the minifier writes it.
+const star = (name) =>
+  `Object.keys(${name}).forEach(function(k){"default"!==k&&"__esModule"!==k&&(k in e&&e[k]===${name}[k]||Object.defineProperty(e,k,{enumerable:!0,get:function(){return ${name}[k]}}))});`;
+const ES = '"use strict";Object.defineProperty(e,"__esModule",{value:!0});';
+
+describe('names one module copies from two others with export *', () => {
+  const clashesOf = (rows) => {
+    const { lines, sourceOfLine } = bundle(rows);
+    return exportAllClashes(lines, sourceOfLine);
+  };
+  const barrel = (body = '') => [
+    0,
+    'src/index.ts',
+    `${ES}${body}var t=r(d[0]);${star('t')}var u=r(d[1]);${star('u')}`,
+    [1, 2],
+  ];
+
+  it('reports a name two sources define, which the second copy cannot redefine', () => {
+    expect(
+      clashesOf([
+        barrel(),
+        [1, 'src/a.ts', `${ES}e.format=function(){};e.a=1`],
+        [2, 'src/b.ts', `${ES}e.format=void 0;e.format=function(){}`],
+      ]),
+    ).toEqual(['src/index.ts: "format" from both src/a.ts and src/b.ts']);
+  });
+
+  it.each([
+    [
+      'a name both reach from one module',
+      [
+        barrel(),
+        [1, 'src/a.ts', `${ES}var s=r(d[0]);${star('s')}`, [3]],
+        [
+          2,
+          'src/b.ts',
+          `${ES}var s=r(d[0]);Object.defineProperty(e,"shared",{enumerable:!0,get:function(){return s.shared}})`,
+          [3],
+        ],
+        [3, 'src/shared.ts', `${ES}e.shared=1`],
+      ],
+    ],
+    [
+      'a name the module exports itself',
+      [
+        barrel('e.format=void 0;'),
+        [1, 'src/a.ts', `${ES}e.format=1`],
+        [2, 'src/b.ts', `${ES}e.format=2`],
+      ],
+    ],
+    [
+      'sources with names of their own each',
+      [barrel(), [1, 'src/a.ts', `${ES}e.a=1`], [2, 'src/b.ts', `${ES}e.b=1`]],
+    ],
+  ])('lets %s pass', (_, rows) => {
+    expect(clashesOf(rows)).toEqual([]);
+  });
+
+  it.each([
+    ['replaces its exports with an object', 'm.exports={format:1}'],
+    ['sets a name by a computed key', `${ES}var n="format";e[n]=1`],
+  ])('cannot tell the names of a source that %s', (_, body) => {
+    expect(
+      clashesOf([barrel(), [1, 'src/a.ts', `${ES}e.a=1`], [2, 'node_modules/lib/b.js', body]]),
+    ).toEqual(['src/index.ts: cannot tell the names of node_modules/lib/b.js']);
+  });
+});
