@@ -1,5 +1,6 @@
 const path = require('node:path');
 
+const { exportStarPlugin } = require('./scripts/export-star');
 const { isPhoneBuild, strictModulesPlugin } = require('./scripts/strict-modules');
 const { isPhoneRelease, workletCodePlugin } = require('./scripts/worklet-code');
 
@@ -40,7 +41,7 @@ module.exports = function (api) {
     plugins: isTest
       ? ['@babel/plugin-transform-dynamic-import']
       : [
-          ...(phoneBuild ? [strictModulesPlugin] : []),
+          ...(phoneBuild ? [strictModulesPlugin, exportStarPlugin] : []),
           ...(phoneRelease ? [workletCodePlugin] : []),
         ],
     overrides: [

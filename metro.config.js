@@ -26,6 +26,7 @@ const {
   phoneDataFileFor,
   writePhoneDataFiles,
 } = require('./scripts/phone-data-files');
+const { EXPORT_STAR_RUNTIME } = require('./scripts/export-star');
 const { splitStartFile } = require('./scripts/split-start-file');
 
 const config = getDefaultConfig(__dirname);
@@ -38,11 +39,14 @@ const publicAppConfig = getConfig(__dirname, {
   isPublicConfig: true,
   skipSDKVersionRequirement: true,
 }).exp;
-// Nor of the Babel plugin that shortens worklets' source texts (the cache's key covers the
-// Babel configuration files alone): a change to it must transform the modules anew.
+// Nor of the Babel plugins of our own (the one that shortens worklets' source texts, the
+// phones' module ones): the cache's key covers the
+// Babel configuration files alone, and a change to one must transform the modules anew.
 config.cacheVersion = `${config.cacheVersion}+${createHash('sha256')
   .update(JSON.stringify(publicAppConfig))
   .update(readFileSync(path.join(__dirname, 'scripts', 'worklet-code.js')))
+  .update(readFileSync(path.join(__dirname, 'scripts', 'strict-modules.js')))
+  .update(readFileSync(path.join(__dirname, 'scripts', 'export-star.js')))
   .digest('hex')
   .slice(0, 16)}`;
 
@@ -295,6 +299,12 @@ const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = resolveRequest ?? context.resolveRequest;
   if (moduleName === 'tslib') return resolve(context, 'tslib/tslib.es6.js', platform);
+  if (moduleName === EXPORT_STAR_RUNTIME) {
+    return {
+      type: 'sourceFile',
+      filePath: path.join(__dirname, 'scripts', 'export-star-runtime.js'),
+    };
+  }
   if (moduleName === 'zod') {
     return resolve({ ...context, isESMImport: true }, moduleName, platform);
   }

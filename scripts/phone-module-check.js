@@ -23,11 +23,20 @@ const path = require('node:path');
 const { decodeSegment } = require('./source-map-vlq-codec');
 const { moduleText, readModules } = require('./phone-package-cost');
 
-// Helpers a module transform adds (its interop functions), which nothing else asks for.
-const TRANSFORM_HELPER = /(?:^|\/)node_modules\/@babel\/runtime\/helpers\//;
+// Helpers a module transform adds (its interop functions, the shared `export *` loop),
+// which nothing else asks for.
+const TRANSFORM_HELPER =
+  /(?:^|\/)(?:node_modules\/@babel\/runtime\/helpers\/|scripts\/export-star-runtime\.js$)/;
+const EXPORT_STAR_RUNTIME = /(?:^|\/)scripts\/export-star-runtime\.js$/;
 // Babel's copy of another module's names for `export *`, as the minifier writes it.
 const STAR_COPY =
   /Object\.keys\([\w$]+\)\.forEach\(function\([\w$]+\)\{"default"!==[^;]*?return [\w$]+\[[\w$]+\]\}\}\)\)\}\)/g;
+// The start of a loop copying another module's names (`export *`), the bundler's or
+// Babel's, and not any other loop over a module's keys.
+const STAR_LOOP =
+  /Object\.keys\(([\w$]+)\)\.forEach\(function\(([\w$]+)\)\{(["'])default\3(?:===|!==)\2/g;
+// Where a name starts: no name character before it (`\b` misses names starting with "$").
+const EDGE = '(?<![\\w$])';
 const STRING_LITERAL = /"(?:[^"\\\n]|\\.)*"|'(?:[^'\\\n]|\\.)*'|`(?:[^`\\]|\\.)*`/g;
 const STRICT = /^__d\(function\([\w$,]*\)\{(["'])use strict\1/;
 
@@ -88,7 +97,7 @@ function describeModules(lines, sourceOfLine) {
     const map = /^__d\(function\(([\w$,]*)\)\{/.exec(text)[1].split(',').at(-1);
     const name = map.replace(/[$]/g, '\\$');
     const uses = new Map();
-    for (const match of text.matchAll(new RegExp(`\\b${name}\\[(\\d+)\\]`, 'g'))) {
+    for (const match of text.matchAll(new RegExp(`${EDGE}${name}\\[(\\d+)\\]`, 'g'))) {
       uses.set(Number(match[1]), (uses.get(Number(match[1])) ?? 0) + 1);
     }
     const deferred = new Set();
@@ -104,6 +113,7 @@ function describeModules(lines, sourceOfLine) {
       deferredOnly: deferred.has(index) && !(uses.get(index) > 0),
     }));
     described.set(source, {
+      copies: starCopies(text, module, { lines, modules, sourceOfId, sourceOfLine }),
       strict: STRICT.test(text),
       // A module with no code but the mark of an ES module runs nothing, strict or not.
       runsCode:
@@ -114,6 +124,70 @@ function describeModules(lines, sourceOfLine) {
     });
   }
   return described;
+}
+
+/**
+ * What a module's code loads and whose names it copies (`export *`), in its order: each
+ * `{ at, copies, index, wrapped }` names a dependency by its place in the module's list
+ * (`wrapped` for a script module's names copied through the interop for a default import,
+ * which hands them over wrapped, and so copies none of them).
+ */
+function copyEvents(text, module, { lines, modules, sourceOfLine }) {
+  const params = /^__d\(function\(([\w$,]*)\)\{/.exec(text)[1].split(',');
+  const [requireName, exportsName, mapName] = [params[1], params[5], params[6]];
+  if (!requireName || !exportsName || !mapName) return [];
+  const at = (name) => name.replace(/[$]/g, '\\$');
+  const isRuntime = (index) => {
+    const helper = modules.get(module.dependencies[Number(index)]);
+    return Boolean(helper && EXPORT_STAR_RUNTIME.test(nameOf(helper, sourceOfLine) ?? ''));
+  };
+  const requireCall = `${EDGE}${at(requireName)}\\(${at(mapName)}\\[(\\d+)\\]\\)`;
+  const required = new Map();
+  // `v=r(d[1])`, with requires run for their effects first (`v=(r(d[1]),r(d[2]))`), or
+  // through the interop for a default import (`v=t(r(d[1]))`).
+  const assigned = new RegExp(
+    `${EDGE}([\\w$]+)=(?:\\((?:${requireCall},)*${requireCall}\\)|${requireCall}|([\\w$]+)\\(${requireCall}\\))`,
+    'g',
+  );
+  for (const match of text.matchAll(assigned)) {
+    const index = Number(match[3] ?? match[4] ?? match[6]);
+    const target = modules.get(module.dependencies[index]);
+    const script = Boolean(target) && !moduleText(lines, target).includes('__esModule');
+    required.set(match[1], { index, wrapped: match[5] !== undefined && script });
+  }
+  const events = [];
+  for (const match of text.matchAll(new RegExp(requireCall, 'g'))) {
+    if (!isRuntime(match[1])) {
+      events.push({ at: match.index, copies: false, index: Number(match[1]), wrapped: false });
+    }
+  }
+  const copy = (position, name, index) => {
+    const from = name ? required.get(name) : { index: Number(index), wrapped: false };
+    if (from) events.push({ at: position, copies: true, ...from });
+  };
+  for (const match of text.matchAll(STAR_LOOP)) copy(match.index, match[1]);
+  const argument = `(?:([\\w$]+)|${requireCall})[,)]`;
+  for (const [name, { index }] of required) {
+    if (!isRuntime(index)) continue;
+    const call = new RegExp(`${EDGE}${at(name)}\\(${at(exportsName)},${argument}`, 'g');
+    // A copy of a module required in the call itself comes after its loading.
+    for (const match of text.matchAll(call))
+      copy(match.index + match[0].length, match[1], match[2]);
+  }
+  // The shared loop called as it is required (the minifier's way with a single use).
+  const inlineCall = new RegExp(`${requireCall}\\(${at(exportsName)},${argument}`, 'g');
+  for (const match of text.matchAll(inlineCall)) {
+    if (isRuntime(match[1])) copy(match.index + match[0].length, match[2], match[3]);
+  }
+  return events.sort((a, b) => a.at - b.at);
+}
+
+/** A module's loads and copies as comparable lines (see copyEvents). */
+function starCopies(text, module, context) {
+  return copyEvents(text, module, context).map(({ copies, index, wrapped }) => {
+    const source = context.sourceOfId.get(module.dependencies[index]) ?? '(no source)';
+    return `${copies ? 'copies' : 'loads'} ${source}${wrapped ? ' (wrapped, its names lost)' : ''}`;
+  });
 }
 
 /** The differences between two bundles' module descriptions, as lines of text. */
@@ -131,6 +205,17 @@ function compareModules(before, after) {
     }
     if (was.strict !== now.strict && (was.runsCode || now.runsCode)) {
       differences.push(`${source}: ${was.strict ? 'was strict, is not' : 'was not strict, is'}`);
+    }
+    if (
+      was.copies.some((event) => event.startsWith('copies')) ||
+      now.copies.some((event) => event.startsWith('copies'))
+    ) {
+      const [before, after] = [was, now].map(({ copies }) =>
+        copies.filter((event) => !TRANSFORM_HELPER.test(event.replace(/^\w+ /, ''))),
+      );
+      if (before.join('\n') !== after.join('\n')) {
+        differences.push(`${source}: ${after.join(', ')}\n  where it did: ${before.join(', ')}`);
+      }
     }
     const wanted = show(withoutHelpers(was.dependencies));
     const got = show(withoutHelpers(now.dependencies));
@@ -169,7 +254,7 @@ function exportAllClashes(lines, sourceOfLine) {
     );
     const required = new Map();
     if (mapName) {
-      const require = new RegExp(`\\b([\\w$]+)=[\\w$]+\\(${mapName}\\[(\\d+)\\]\\)`, 'g');
+      const require = new RegExp(`${EDGE}([\\w$]+)=[\\w$]+\\(${mapName}\\[(\\d+)\\]\\)`, 'g');
       for (const match of text.matchAll(require)) {
         required.set(match[1], module.dependencies[Number(match[2])]);
       }
@@ -178,7 +263,7 @@ function exportAllClashes(lines, sourceOfLine) {
     const stars = [];
     let opaque = false;
     if (exportsName) {
-      for (const match of text.matchAll(new RegExp(`\\b${exportsName}\\.([\\w$]+)=`, 'g'))) {
+      for (const match of text.matchAll(new RegExp(`${EDGE}${exportsName}\\.([\\w$]+)=`, 'g'))) {
         own.set(match[1], { id, name: match[1] });
       }
       const getter = new RegExp(
@@ -192,10 +277,10 @@ function exportAllClashes(lines, sourceOfLine) {
           from != null && match[3] ? { via: from, name: match[3] } : { id, name: match[1] },
         );
       }
-      const star = /Object\.keys\(([\w$]+)\)\.forEach\(function\(/g;
-      for (const match of text.matchAll(star)) {
-        const from = required.get(match[1]);
-        if (from != null) stars.push(from);
+      // Babel's loop, or a call of the shared one (export-star.js), in the module's order.
+      for (const event of copyEvents(text, module, { lines, modules, sourceOfLine })) {
+        // A copy through the interop copies nothing (the comparison reports it).
+        if (event.copies && !event.wrapped) stars.push(module.dependencies[event.index]);
       }
     }
     // Names made any other way (by a computed key, by copying an object) cannot be read.
@@ -203,13 +288,14 @@ function exportAllClashes(lines, sourceOfLine) {
       // Code kept as text (a worklet's, say) names no exports.
       const rest = text.replace(STAR_COPY, '').replace(STRING_LITERAL, '""');
       const computed = new RegExp(
-        `\\b${exportsName}\\[[^\\]]+\\]=(?!=)|Object\\.(?:assign|defineProperties)\\(${exportsName}\\b|Object\\.defineProperty\\(${exportsName},(?!")`,
+        `${EDGE}${exportsName}\\[[^\\]]+\\]=(?!=)|Object\\.(?:assign|defineProperties)\\(${exportsName}(?![\\w$])|Object\\.defineProperty\\(${exportsName},(?!")`,
       );
       if (computed.test(rest)) opaque = true;
     }
     const replaced = /\b[\w$]+\.exports=(?![\w$]+\([\w$]+\[\d+\]\))/.test(text);
     const aliased =
-      mapName && new RegExp(`\\b[\\w$]+\\.exports=[\\w$]+\\(${mapName}\\[(\\d+)\\]\\)`).exec(text);
+      mapName &&
+      new RegExp(`${EDGE}[\\w$]+\\.exports=[\\w$]+\\(${mapName}\\[(\\d+)\\]\\)`).exec(text);
     if (replaced && !text.includes('"__esModule"')) opaque = true;
     const result = {
       own,

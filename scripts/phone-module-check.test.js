@@ -31,6 +31,17 @@ const BEFORE = [
   [4, undefined, '', []],
 ];
 
+// A barrel that copies the names of two modules, each right after loading it.
+const star = (name) =>
+  `Object.keys(${name}).forEach(function(k){"default"!==k&&"__esModule"!==k&&(k in e&&e[k]===${name}[k]||Object.defineProperty(e,k,{enumerable:!0,get:function(){return ${name}[k]}}))});`;
+const ES = '"use strict";Object.defineProperty(e,"__esModule",{value:!0});';
+const BARREL = [
+  [0, 'src/index.ts', `${ES}var t=r(d[0]);${star('t')}var u=r(d[1]);${star('u')}`, [1, 2]],
+  [1, 'src/a.ts', `${ES}e.a=1`],
+  [2, 'src/b.ts', `${ES}e.b=1`],
+];
+const RUNTIME = [9, 'scripts/export-star-runtime.js', '"use strict";m.exports=function(t,s,n){}'];
+
 describe('comparing two builds of the phone bundle module by module', () => {
   it('accepts a build whose modules only gained the transform helpers', () => {
     const after = describeBundle([
@@ -53,6 +64,52 @@ describe('comparing two builds of the phone bundle module by module', () => {
       [4, undefined, '"use strict";Object.defineProperty(e,"__esModule",{value:!0})', []],
     ]);
     expect(compareModules(describeBundle(BEFORE), after)).toEqual([]);
+  });
+
+  it.each([
+    ['its shared loop', `${ES}var t=r(d[0]),s=r(d[1]);s(e,t),s(e,r(d[2]))`, [1, 9, 2]],
+    [
+      'its shared loop called as it is required',
+      `${ES}var t=r(d[0]);r(d[1])(e,t);var u=r(d[2]);r(d[1])(e,u)`,
+      [1, 9, 2],
+    ],
+  ])('accepts a barrel that copies names through %s where it did', (_, body, dependencies) => {
+    const after = describeBundle([
+      [0, 'src/index.ts', body, dependencies],
+      RUNTIME,
+      ...BARREL.slice(1),
+    ]);
+    expect(compareModules(describeBundle(BARREL), after)).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a copy of names moved past the next module’s loading',
+      `${ES}var t=r(d[0]),u=r(d[1]),s=r(d[2]);s(e,t),s(e,u)`,
+      [1, 2, 9],
+      RUNTIME,
+    ],
+    [
+      'a copy of a script module’s names through the interop for its default',
+      `${ES}var o=r(d[2]).default;var t=o(r(d[0]));${star('t')}var u=r(d[1]);${star('u')}`,
+      [1, 2, 8],
+      [
+        8,
+        'node_modules/@babel/runtime/helpers/interopRequireDefault.js',
+        'm.exports=function(e){}',
+      ],
+    ],
+  ])('reports %s', (_, body, dependencies, helper) => {
+    const before = describeBundle([...BARREL.slice(0, 1), [1, 'src/a.js', 'e.a=1'], BARREL[2]]);
+    const after = describeBundle([
+      [0, 'src/index.ts', body, dependencies],
+      helper,
+      [1, 'src/a.js', 'e.a=1'],
+      BARREL[2],
+    ]);
+    expect(compareModules(before, after)).toEqual([
+      expect.stringMatching(/^src\/index\.ts: loads/),
+    ]);
   });
 
   it.each([
@@ -100,11 +157,6 @@ describe('comparing two builds of the phone bundle module by module', () => {
   });
 });
 
-// Babel's copy of a module's names for `export *`, as the minifier writes it.
-const star = (name) =>
-  `Object.keys(${name}).forEach(function(k){"default"!==k&&"__esModule"!==k&&(k in e&&e[k]===${name}[k]||Object.defineProperty(e,k,{enumerable:!0,get:function(){return ${name}[k]}}))});`;
-const ES = '"use strict";Object.defineProperty(e,"__esModule",{value:!0});';
-
 describe('names one module copies from two others with export *', () => {
   const clashesOf = (rows) => {
     const { lines, sourceOfLine } = bundle(rows);
@@ -123,6 +175,17 @@ describe('names one module copies from two others with export *', () => {
         barrel(),
         [1, 'src/a.ts', `${ES}e.format=function(){};e.a=1`],
         [2, 'src/b.ts', `${ES}e.format=void 0;e.format=function(){}`],
+      ]),
+    ).toEqual(['src/index.ts: "format" from both src/a.ts and src/b.ts']);
+  });
+
+  it('reads the calls of the shared loop as it reads the loops', () => {
+    expect(
+      clashesOf([
+        [0, 'src/index.ts', `${ES}var s=r(d[0]),t=r(d[1]);s(e,t);var u=r(d[2]);s(e,u)`, [3, 1, 2]],
+        [3, 'scripts/export-star-runtime.js', '"use strict";m.exports=function(t,s,n){}'],
+        [1, 'src/a.ts', `${ES}e.format=1`],
+        [2, 'src/b.ts', `${ES}e.format=2`],
       ]),
     ).toEqual(['src/index.ts: "format" from both src/a.ts and src/b.ts']);
   });
