@@ -13,8 +13,12 @@
  *  - ask for the same modules in the same order, so what a module's loading evaluates,
  *    and when, is unchanged (the transform's helpers aside);
  *  - defer the same modules behind import(), and require the others where it loads;
- *  - copy names from at most one `export *` source, since two copies of one name cannot
- *    both be defined.
+ *  - copy the names of the same modules (`export *`) at the same points of its loading,
+ *    and, in the second build (Babel's CommonJS output), never one name from two modules
+ *    with different values: Babel's copy of the second would throw;
+ *  - load, or fail to load, alike when each module is loaded in turn in a bare context,
+ *    exporting the same names (a change of their order is counted apart: only code that
+ *    lists a module's names could tell).
  * Prints each difference and exits 1 if there is one.
  */
 const fs = require('node:fs');
@@ -36,6 +40,7 @@ const STAR_COPY =
 const STAR_LOOP =
   /Object\.keys\(([\w$]+)\)\.forEach\(function\(([\w$]+)\)\{(["'])default\3(?:===|!==)\2/g;
 // Where a name starts: no name character before it (`\b` misses names starting with "$").
+const ENTRY_CALL = /^__r\(\d+\);?$/;
 const EDGE = '(?<![\\w$])';
 const STRING_LITERAL = /"(?:[^"\\\n]|\\.)*"|'(?:[^'\\\n]|\\.)*'|`(?:[^`\\]|\\.)*`/g;
 const STRICT = /^__d\(function\([\w$,]*\)\{(["'])use strict\1/;
@@ -367,6 +372,78 @@ function exportAllClashes(lines, sourceOfLine) {
   return clashes;
 }
 
+/**
+ * Each module of a plain bundle loaded in turn, by source order, in a bare JavaScript
+ * context (no native modules, no timers that fire): the names it exports in order, or the
+ * first line of what it throws. Many modules need the phone and throw; two builds must
+ * load and fail alike.
+ */
+function loadEachModule(lines, sourceOfLine) {
+  const vm = require('node:vm');
+  const { modules } = readModules(lines, sourceOfLine);
+  const named = [];
+  for (const [id, module] of modules) {
+    const source = nameOf(module, sourceOfLine);
+    if (source && !TRANSFORM_HELPER.test(source)) named.push([source, id]);
+  }
+  named.sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+  const quiet = () => {};
+  const context = {
+    console: { log: quiet, warn: quiet, error: quiet, info: quiet, debug: quiet },
+    setTimeout: () => 0,
+    clearTimeout: quiet,
+    setInterval: () => 0,
+    clearInterval: quiet,
+    queueMicrotask: quiet,
+    nativePerformanceNow: () => 0,
+  };
+  context.globalThis = context;
+  context.global = context;
+  vm.createContext(context);
+  // The bundle without the lines that run its entry.
+  vm.runInContext(lines.filter((line) => !ENTRY_CALL.test(line)).join('\n'), context, {
+    filename: 'bundle.js',
+  });
+  const loaded = new Map();
+  for (const [source, id] of named) {
+    try {
+      const exports = context.__r(id);
+      const names =
+        exports && (typeof exports === 'object' || typeof exports === 'function')
+          ? Object.keys(exports)
+          : [typeof exports];
+      loaded.set(source, { names });
+    } catch (error) {
+      loaded.set(source, { threw: String(error?.message).split('\n')[0] });
+    }
+  }
+  return loaded;
+}
+
+/**
+ * The modules two builds load differently, as lines of text, and how many export the same
+ * names in another order (which only code listing a module's names could tell).
+ */
+function compareLoading(before, after) {
+  const differences = [];
+  let reordered = 0;
+  const show = (state) =>
+    state.threw === undefined
+      ? `loads, exporting ${state.names.join(', ')}`
+      : `throws ${state.threw}`;
+  for (const [source, was] of before) {
+    const now = after.get(source);
+    if (!now) continue;
+    const sorted = (state) => (state.names ? [...state.names].sort().join() : undefined);
+    if (was.threw !== now.threw || sorted(was) !== sorted(now)) {
+      differences.push(`${source}: ${show(now)}\n  where it ${show(was)}`);
+    } else if (was.names && was.names.join() !== now.names.join()) {
+      reordered += 1;
+    }
+  }
+  return { differences, reordered };
+}
+
 /** The lines of the plain bundle in a bundle folder and the source of each. */
 function readBundleFolder(folder) {
   const bundle = fs.readdirSync(folder).find((file) => file.endsWith('.js'));
@@ -387,15 +464,30 @@ if (require.main === module) {
   const after = readBundleFolder(afterFolder);
   const modulesBefore = describeModules(before.lines, before.sourceOfLine);
   const modulesAfter = describeModules(after.lines, after.sourceOfLine);
+  const loading = compareLoading(
+    loadEachModule(before.lines, before.sourceOfLine),
+    loadEachModule(after.lines, after.sourceOfLine),
+  );
   const differences = [
     ...compareModules(modulesBefore, modulesAfter),
     ...exportAllClashes(after.lines, after.sourceOfLine),
+    ...loading.differences,
   ];
   for (const difference of differences) console.log(difference);
+  if (loading.reordered) {
+    console.log(`${loading.reordered} module(s) export the same names in another order`);
+  }
   console.log(
     `${modulesBefore.size} modules before, ${modulesAfter.size} after: ${differences.length} difference(s)`,
   );
   process.exit(differences.length ? 1 : 0);
 }
 
-module.exports = { compareModules, describeModules, exportAllClashes, firstSourceOfEachLine };
+module.exports = {
+  compareLoading,
+  compareModules,
+  describeModules,
+  exportAllClashes,
+  firstSourceOfEachLine,
+  loadEachModule,
+};

@@ -1,6 +1,12 @@
 const { describe, expect, it } = require('@jest/globals');
 
-const { compareModules, describeModules, exportAllClashes } = require('./phone-module-check');
+const {
+  compareLoading,
+  compareModules,
+  describeModules,
+  exportAllClashes,
+  loadEachModule,
+} = require('./phone-module-check');
 
 const HELPER = 'node_modules/@babel/runtime/helpers/interopRequireDefault.js';
 
@@ -228,5 +234,40 @@ describe('names one module copies from two others with export *', () => {
     expect(
       clashesOf([barrel(), [1, 'src/a.ts', `${ES}e.a=1`], [2, 'node_modules/lib/b.js', body]]),
     ).toEqual(['src/index.ts: cannot tell the names of node_modules/lib/b.js']);
+  });
+});
+
+describe('loading each module of two builds in turn', () => {
+  // The bundler's runtime, cut to what loading needs, on a line of its own.
+  const RUNTIME_LINE =
+    'var __m={};function __d(f,id,deps){__m[id]={f:f,deps:deps}}function __r(id){var m=__m[id];if(m.e)return m.e.exports;var mod={exports:{}};m.e=mod;m.f(globalThis,__r,null,null,mod,mod.exports,m.deps);return mod.exports}';
+  const loadAll = (rows) => {
+    const { lines, sourceOfLine } = bundle(rows);
+    return loadEachModule([RUNTIME_LINE, ...lines], [undefined, ...sourceOfLine]);
+  };
+  const BUILD = [
+    [0, 'src/a.ts', `${ES}e.b=2;e.a=1`],
+    [1, 'src/b.ts', `${ES}var t=r(d[0]);e.sum=t.a+t.b`, [0]],
+    [2, 'src/native.ts', 'throw new Error("no native module")'],
+  ];
+
+  it('accepts a build whose modules export the same names, counting a change of order', () => {
+    const after = loadAll([[0, 'src/a.ts', `${ES}e.a=1;e.b=2`], ...BUILD.slice(1)]);
+    expect(compareLoading(loadAll(BUILD), after)).toEqual({ differences: [], reordered: 1 });
+  });
+
+  it.each([
+    ['a module that loses a name', [0, 'src/a.ts', `${ES}e.b=2`], 'src/a.ts: loads, exporting b'],
+    [
+      'a module that throws where it loaded',
+      [1, 'src/b.ts', `${ES}var t=r(d[0]);e.sum=t.c.d`, [0]],
+      "src/b.ts: throws Cannot read properties of undefined (reading 'd')",
+    ],
+    ['a module that loads where it threw', [2, 'src/native.ts', 'e.ok=1'], 'src/native.ts: loads'],
+  ])('reports %s', (_, row, expected) => {
+    const after = loadAll(BUILD.map((module) => (module[0] === row[0] ? row : module)));
+    const { differences } = compareLoading(loadAll(BUILD), after);
+    expect(differences).toHaveLength(1);
+    expect(differences[0].startsWith(expected)).toBe(true);
   });
 });
