@@ -1,5 +1,7 @@
 const path = require('node:path');
 
+const { exportStarPlugin } = require('./scripts/export-star');
+const { isPhoneBuild, strictModulesPlugin } = require('./scripts/strict-modules');
 const { isPhoneRelease, workletCodePlugin } = require('./scripts/worklet-code');
 
 // Packages whose loading does something the app relies on before it first uses them.
@@ -27,15 +29,21 @@ module.exports = function (api) {
   // A phone's release bundle keeps each worklet's source text for the UI thread to
   // evaluate: the text goes in with its local names shortened.
   const phoneRelease = !isTest && api.caller(isPhoneRelease);
+  // The phone bundles take their modules through Babel's CommonJS transform (see
+  // metro.config.js), with each import evaluated where it stands, as before, and each ES
+  // module still strict.
+  const phoneBuild = !isTest && api.caller(isPhoneBuild);
+  const phoneModules = phoneBuild ? { native: { lazyImports: false } } : {};
   return {
-    presets: ['babel-preset-expo'],
+    presets: [['babel-preset-expo', phoneModules]],
     // Metro splits the bundle at each import(); Jest runs without native modules, so there
     // an import() becomes a deferred require.
     plugins: isTest
       ? ['@babel/plugin-transform-dynamic-import']
-      : phoneRelease
-        ? [workletCodePlugin]
-        : [],
+      : [
+          ...(phoneBuild ? [strictModulesPlugin, exportStarPlugin] : []),
+          ...(phoneRelease ? [workletCodePlugin] : []),
+        ],
     overrides: [
       {
         // Phones have no default font for texts: the app's own elements are created through
@@ -48,7 +56,10 @@ module.exports = function (api) {
           [
             'babel-preset-expo',
             {
-              native: { jsxImportSource: '@/l10n/scriptFonts/jsx' },
+              native: {
+                jsxImportSource: '@/l10n/scriptFonts/jsx',
+                ...(phoneBuild ? { lazyImports: false } : {}),
+              },
               // In the browser a package the app imports is evaluated when the importing
               // module first uses it, not when that module loads: most of what the start
               // file holds is needed only once a person signs in or opens a screen.

@@ -26,6 +26,7 @@ const {
   phoneDataFileFor,
   writePhoneDataFiles,
 } = require('./scripts/phone-data-files');
+const { EXPORT_STAR_RUNTIME } = require('./scripts/export-star');
 const { splitStartFile } = require('./scripts/split-start-file');
 
 const config = getDefaultConfig(__dirname);
@@ -38,11 +39,14 @@ const publicAppConfig = getConfig(__dirname, {
   isPublicConfig: true,
   skipSDKVersionRequirement: true,
 }).exp;
-// Nor of the Babel plugin that shortens worklets' source texts (the cache's key covers the
-// Babel configuration files alone): a change to it must transform the modules anew.
+// Nor of the Babel plugins of our own (the one that shortens worklets' source texts, the
+// phones' module ones): the cache's key covers the
+// Babel configuration files alone, and a change to one must transform the modules anew.
 config.cacheVersion = `${config.cacheVersion}+${createHash('sha256')
   .update(JSON.stringify(publicAppConfig))
   .update(readFileSync(path.join(__dirname, 'scripts', 'worklet-code.js')))
+  .update(readFileSync(path.join(__dirname, 'scripts', 'strict-modules.js')))
+  .update(readFileSync(path.join(__dirname, 'scripts', 'export-star.js')))
   .digest('hex')
   .slice(0, 16)}`;
 
@@ -295,6 +299,12 @@ const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = resolveRequest ?? context.resolveRequest;
   if (moduleName === 'tslib') return resolve(context, 'tslib/tslib.es6.js', platform);
+  if (moduleName === EXPORT_STAR_RUNTIME) {
+    return {
+      type: 'sourceFile',
+      filePath: path.join(__dirname, 'scripts', 'export-star-runtime.js'),
+    };
+  }
   if (moduleName === 'zod') {
     return resolve({ ...context, isESMImport: true }, moduleName, platform);
   }
@@ -371,7 +381,16 @@ const isInlined = (file) => INLINED_PACKAGES.test(file) || INLINED_APP_MODULES.h
 const getTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
   const base = await getTransformOptions(entryPoints, options, getDependencies);
-  if (options.platform !== 'web') return base;
+  // The phones take ES modules through Babel's CommonJS transform rather than the bundler's
+  // own: its exports are plain properties kept up to date where the module assigns them,
+  // where the bundler's keep a getter function for each, which Hermes compiles one by one
+  // (about 360 KB of the Android bundle). Imports stay live reads of the exporting module,
+  // so import cycles and reassigned exports behave as before; babel.config.js keeps each
+  // import evaluated where it stands and each ES module strict, and
+  // scripts/phone-module-check.js compares two builds' modules for both.
+  if (options.platform !== 'web') {
+    return { ...base, transform: { ...base.transform, experimentalImportSupport: false } };
+  }
   // The bundler only asks whether a file is in the list.
   const blockList = new Proxy({}, { has: (_, file) => !isInlined(String(file)) });
   return { ...base, transform: { ...base.transform, inlineRequires: { blockList } } };
