@@ -1,0 +1,79 @@
+// What a new person's walk through people, events, chat and the intranet's pages inside
+// the app found unfinished, in four languages and at 200 % text: in a browser without a
+// share sheet the Share buttons of an intranet page, an event and a post did nothing.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { browserSuite, screenshot, ZOOMED } from './support/browser.mjs';
+import { scriptAppLinks } from './support/appLinks.mjs';
+import { EVENT_LINK, eventsOpenNatively } from './support/eventLinks.mjs';
+import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
+import { HOME_FRAME } from './support/session.mjs';
+import { TENANT_URL } from './support/env.mjs';
+
+const CLIPBOARD = { permissions: ['clipboard-read', 'clipboard-write'] };
+
+const closeIn = async (page) => {
+  await page.context().close();
+  await saveProfileLanguage('demo', 'en');
+};
+
+/** The toast a copied address brings, in the reader's language. */
+const copiedToast = (code) =>
+  catalogueTexts(code, 'feed').copiedToClipboard.replace(
+    '{0}',
+    catalogueTexts(code, 'search').link,
+  );
+
+const clipboardText = (page) => page.evaluate(() => navigator.clipboard.readText());
+
+describe('sharing in a browser that has no share sheet', () => {
+  const suite = browserSuite({ tenantProfile: 'app-links-tab' });
+
+  // The headless browser, like most desktop ones, has no navigator.share: the button's
+  // press was logged as an error and nothing else happened.
+  for (const [code, options, size] of [
+    ['de', {}, 'the usual size'],
+    ['ja', ZOOMED, '200 % text'],
+  ]) {
+    it(`copies an intranet page's address from its header and says so, in ${code} at ${size}`, async () => {
+      const page = await openReading(suite.browser, code, { ...options, ...CLIPBOARD });
+      try {
+        assert.equal(await page.evaluate(() => typeof navigator.share), 'undefined');
+        await page.frameLocator(HOME_FRAME).getByRole('link', { name: 'Team News' }).click();
+        const frame = page.frameLocator('iframe[title="Team News"]');
+        await frame.getByRole('heading', { name: 'Team News' }).waitFor();
+        const share = catalogueTexts(code, 'common').share;
+        await page.getByRole('button', { name: share, exact: true }).filter({ visible: true }).click();
+        await page.getByText(copiedToast(code), { exact: true }).waitFor();
+        assert.equal(await clipboardText(page), `${TENANT_URL}/pages/team-news`);
+        await screenshot(page, `walk-fresh-b-share-page-${code}`);
+      } finally {
+        await closeIn(page);
+      }
+    });
+  }
+
+  it("copies an event's address from its Share button, in ar", async () => {
+    await eventsOpenNatively();
+    await scriptAppLinks([{ Id: 51, Title: 'The event', Url: EVENT_LINK(6301), AssetId: null }]);
+    const page = await openReading(suite.browser, 'ar', CLIPBOARD);
+    try {
+      await page
+        .getByRole('tab', { name: catalogueTexts('ar', 'navigate').appLinks })
+        .click();
+      await page.getByRole('button', { name: 'The event' }).click();
+      const details = page.getByTestId('event-details');
+      await details.waitFor();
+      await details
+        .getByRole('button', { name: catalogueTexts('ar', 'common').share })
+        .first()
+        .click();
+      await page.getByText(copiedToast('ar'), { exact: true }).waitFor();
+      assert.match(await clipboardText(page), /Event\.aspx\?id=6301$/);
+      await screenshot(page, 'walk-fresh-b-share-event-ar');
+    } finally {
+      await closeIn(page);
+    }
+  });
+});
