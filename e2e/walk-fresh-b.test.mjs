@@ -1,6 +1,7 @@
 // What a new person's walk through people, events, chat and the intranet's pages inside
 // the app found unfinished, in four languages and at 200 % text: in a browser without a
-// share sheet the Share buttons of an intranet page, an event and a post did nothing.
+// share sheet the Share buttons of an intranet page, an event and a post did nothing; an
+// Arabic profile drew its scores with the sign before the figure, "% 41".
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -8,7 +9,9 @@ import { browserSuite, screenshot, ZOOMED } from './support/browser.mjs';
 import { scriptAppLinks } from './support/appLinks.mjs';
 import { EVENT_LINK, eventsOpenNatively } from './support/eventLinks.mjs';
 import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
+import { openOwnProfileFromPanel } from './support/profilePages.mjs';
 import { HOME_FRAME } from './support/session.mjs';
+import { letterBoxesOf } from './support/textLayout.mjs';
 import { TENANT_URL } from './support/env.mjs';
 
 const CLIPBOARD = { permissions: ['clipboard-read', 'clipboard-write'] };
@@ -44,7 +47,10 @@ describe('sharing in a browser that has no share sheet', () => {
         const frame = page.frameLocator('iframe[title="Team News"]');
         await frame.getByRole('heading', { name: 'Team News' }).waitFor();
         const share = catalogueTexts(code, 'common').share;
-        await page.getByRole('button', { name: share, exact: true }).filter({ visible: true }).click();
+        await page
+          .getByRole('button', { name: share, exact: true })
+          .filter({ visible: true })
+          .click();
         await page.getByText(copiedToast(code), { exact: true }).waitFor();
         assert.equal(await clipboardText(page), `${TENANT_URL}/pages/team-news`);
         await screenshot(page, `walk-fresh-b-share-page-${code}`);
@@ -59,9 +65,7 @@ describe('sharing in a browser that has no share sheet', () => {
     await scriptAppLinks([{ Id: 51, Title: 'The event', Url: EVENT_LINK(6301), AssetId: null }]);
     const page = await openReading(suite.browser, 'ar', CLIPBOARD);
     try {
-      await page
-        .getByRole('tab', { name: catalogueTexts('ar', 'navigate').appLinks })
-        .click();
+      await page.getByRole('tab', { name: catalogueTexts('ar', 'navigate').appLinks }).click();
       await page.getByRole('button', { name: 'The event' }).click();
       const details = page.getByTestId('event-details');
       await details.waitFor();
@@ -76,4 +80,52 @@ describe('sharing in a browser that has no share sheet', () => {
       await closeIn(page);
     }
   });
+});
+
+describe("a profile's scores in a right-to-left layout", () => {
+  const suite = browserSuite();
+
+  /** Where the figure's digits and the sign of a score are drawn, from left to right. */
+  async function scoreLetters(page, title) {
+    const field = page
+      .getByTestId('profile-stats')
+      .filter({ visible: true })
+      .last()
+      .getByLabel(new RegExp(`^${title} `));
+    const letters = (await letterBoxesOf(field)).filter(({ char }) => /[0-9%]/.test(char));
+    return letters
+      .sort((a, b) => a.left - b.left)
+      .map(({ char }) => char)
+      .join('');
+  }
+
+  // The line reads right to left, and "41 %" has no letter of its own to hold it in
+  // order: the sign went to the left of the figure.
+  for (const [code, options, size] of [
+    ['ar', {}, 'the usual size'],
+    ['ar', ZOOMED, '200 % text'],
+    ['en', {}, 'the usual size'],
+  ]) {
+    it(`draws each score's figure before its sign, in ${code} at ${size}`, async () => {
+      const page = await openReading(suite.browser, code, options);
+      try {
+        await openOwnProfileFromPanel(page, catalogueTexts(code, 'sidepanel').myProfile);
+        const person = catalogueTexts(code, 'person');
+        for (const [key, figure] of [
+          ['influence', '41'],
+          ['profileCompletness', '61'],
+        ]) {
+          const title = person[key];
+          await page.getByTestId('profile-stats').filter({ visible: true }).last().waitFor();
+          assert.equal(await scoreLetters(page, title), `${figure}%`, `${key} in ${code}`);
+        }
+        await screenshot(
+          page,
+          `walk-fresh-b-scores-${code}-${options === ZOOMED ? 'zoomed' : 'usual'}`,
+        );
+      } finally {
+        await closeIn(page);
+      }
+    });
+  }
 });

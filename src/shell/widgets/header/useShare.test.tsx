@@ -65,22 +65,25 @@ describe('sharing a page', () => {
   it.each([
     ['the sheet closed by the person', new DOMException('Share canceled', 'AbortError'), 0],
     ['a clipboard that refuses', new ShareUnavailableError(), 1],
-  ])('after %s, copies nothing it should not and tells only a failure', async (_, error, toasts) => {
-    shares.failWith(error);
-    const writes: string[] = [];
-    setClipboardDriver({
-      setText: async (text) => {
-        writes.push(text);
-        throw new Error('refused');
-      },
-      getText: async () => '',
-    });
-    const share = renderShare();
-    await act(() => share.current(PAGE));
-    expect(writes).toHaveLength(toasts);
-    expect(mockShowToast).toHaveBeenCalledTimes(toasts);
-    if (toasts) expect(mockShowToast).toHaveBeenCalledWith('Error', 'danger');
-  });
+  ])(
+    'after %s, copies nothing it should not and tells only a failure',
+    async (_, error, toasts) => {
+      shares.failWith(error);
+      const writes: string[] = [];
+      setClipboardDriver({
+        setText: async (text) => {
+          writes.push(text);
+          throw new Error('refused');
+        },
+        getText: async () => '',
+      });
+      const share = renderShare();
+      await act(() => share.current(PAGE));
+      expect(writes).toHaveLength(toasts);
+      expect(mockShowToast).toHaveBeenCalledTimes(toasts);
+      if (toasts) expect(mockShowToast).toHaveBeenCalledWith('Error', 'danger');
+    },
+  );
 
   it('tells nothing once the session it was asked in has ended', async () => {
     shares.failWith(new ShareUnavailableError());
