@@ -1,11 +1,13 @@
 // What a new person's walk through people, events, chat and the intranet's pages inside
 // the app found unfinished, in four languages and at 200 % text: in a browser without a
 // share sheet the Share buttons of an intranet page, an event and a post did nothing; an
-// Arabic profile drew its scores with the sign before the figure, "% 41".
+// Arabic profile drew its scores with the sign before the figure, "% 41"; and a new
+// chat's search field, inset twice, showed two letters of a typed name at 200 % text.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { browserSuite, screenshot, ZOOMED } from './support/browser.mjs';
+import { chatConnected, openChatTab } from './support/chatService.mjs';
 import { scriptAppLinks } from './support/appLinks.mjs';
 import { EVENT_LINK, eventsOpenNatively } from './support/eventLinks.mjs';
 import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
@@ -123,6 +125,43 @@ describe("a profile's scores in a right-to-left layout", () => {
           page,
           `walk-fresh-b-scores-${code}-${options === ZOOMED ? 'zoomed' : 'usual'}`,
         );
+      } finally {
+        await closeIn(page);
+      }
+    });
+  }
+});
+
+describe("a new chat's search field at 200 % text", () => {
+  const suite = browserSuite();
+
+  for (const code of ['de', 'ar', 'ja', 'en']) {
+    it(`shows a typed name whole, in ${code}`, async () => {
+      const page = await openReading(suite.browser, code, ZOOMED);
+      const navigate = catalogueTexts(code, 'navigate');
+      try {
+        await chatConnected(page);
+        await openChatTab(page, navigate);
+        await page
+          .getByRole('button', { name: catalogueTexts(code, 'chats').title_OneToOne })
+          .click();
+        await page
+          .getByRole('button', { name: catalogueTexts(code, 'chats').createGroupChat })
+          .waitFor();
+        const field = page.getByRole('searchbox').filter({ visible: true }).last();
+        await field.fill('Dana');
+        await page
+          .getByText('Dana Okafor', { exact: true })
+          .filter({ visible: true })
+          .first()
+          .waitFor();
+        const { scrollWidth, clientWidth } = await field.evaluate((input) => ({
+          scrollWidth: input.scrollWidth,
+          clientWidth: input.clientWidth,
+        }));
+        const seen = JSON.stringify({ scrollWidth, clientWidth });
+        assert.ok(scrollWidth <= clientWidth, `the name fits the field, ${seen}`);
+        await screenshot(page, `walk-fresh-b-new-chat-search-${code}`);
       } finally {
         await closeIn(page);
       }
