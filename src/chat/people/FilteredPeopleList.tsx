@@ -103,15 +103,16 @@ function FilteredPeopleList({
     <View
       style={[styles.fill, { backgroundColor: Colors.BackgroundStrong, paddingTop: headerHeight }]}
     >
-      <View style={styles.padded}>
-        <PeopleSearchBar
-          placeholder={localised('chats:searchHints')}
-          onChangeText={onChangeText}
-          onClearText={clearAllFilters}
-          onFilterPress={() => setSheetVisible(true)}
-          filterLength={userFilters.length}
-        />
-      </View>
+      {/* The search header spans the screen with its own margins, as on the people and
+          chat lists: inset by the rows' margin as well, its field held two letters of a
+          typed name at 200 % text. */}
+      <PeopleSearchBar
+        placeholder={localised('chats:searchHints')}
+        onChangeText={onChangeText}
+        onClearText={clearAllFilters}
+        onFilterPress={() => setSheetVisible(true)}
+        filterLength={userFilters.length}
+      />
       <FlashList
         data={rows}
         keyExtractor={(person) => String(person.Id)}

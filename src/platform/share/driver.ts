@@ -3,8 +3,19 @@ export type ShareRequest = { title?: string; message?: string; url?: string };
 
 export type ShareDriver = (request: ShareRequest) => Promise<void>;
 
+/**
+ * The platform has no share sheet at all (a browser without the Web Share API), as
+ * opposed to a sheet the person closed or a share that failed.
+ */
+export class ShareUnavailableError extends Error {
+  constructor(message = 'Sharing is not available') {
+    super(message);
+    this.name = 'ShareUnavailableError';
+  }
+}
+
 let driver: ShareDriver | undefined;
-let defaultDriver: ShareDriver = () => Promise.reject(new Error('Sharing is not available'));
+let defaultDriver: ShareDriver = () => Promise.reject(new ShareUnavailableError());
 
 export function setDefaultShareDriver(next: ShareDriver) {
   defaultDriver = next;

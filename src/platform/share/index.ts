@@ -2,7 +2,7 @@ import { Share, type ShareContent } from 'react-native';
 
 import { setDefaultShareDriver } from './driver';
 
-export { shareContent, setShareDriver } from './driver';
+export { shareContent, setShareDriver, ShareUnavailableError } from './driver';
 export type { ShareRequest, ShareDriver } from './driver';
 
 setDefaultShareDriver(async ({ title, message, url }) => {

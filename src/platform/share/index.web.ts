@@ -1,12 +1,12 @@
-import { setDefaultShareDriver } from './driver';
+import { setDefaultShareDriver, ShareUnavailableError } from './driver';
 
-export { shareContent, setShareDriver } from './driver';
+export { shareContent, setShareDriver, ShareUnavailableError } from './driver';
 export type { ShareRequest, ShareDriver } from './driver';
 
 setDefaultShareDriver(async (request) => {
   const nav = typeof navigator === 'undefined' ? undefined : navigator;
   if (!nav || typeof nav.share !== 'function') {
-    throw new Error('Sharing is not available in this browser');
+    throw new ShareUnavailableError('Sharing is not available in this browser');
   }
   await nav.share({ title: request.title, text: request.message, url: request.url });
 });

@@ -12,6 +12,9 @@ import { logger } from '@/core/logger';
 import { useSharedNavigation } from '@/core/navigation/navigationRef';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectAppVar } from '@/core/store/slices/applicationVariablesSlice';
+import { checkIsRTL } from '@/l10n/rtl';
+import { isolated } from '@/l10n/textDirection';
+import { useFormatCount } from '@/l10n/useFormatCount';
 import { useSysText } from '@/l10n/useSysText';
 import BottomSheet from '@/shell/widgets/sheets/BottomSheet';
 
@@ -19,13 +22,21 @@ import ProfileFollowsList from '../follow/ProfileFollowsList';
 import { SheetListsEnum } from '../follow/sheetLists';
 import ProfileStatField from './ProfileStatField';
 
-/** A score the profile may lack shows a dash rather than "null %". */
-const score = (value: number | null | undefined) =>
-  typeof value === 'number' ? `${value} %` : '–';
+/**
+ * A score as drawn: its figure, a blank and "%", or a dash for a score the profile lacks
+ * rather than "null %". In a right-to-left layout the score is a unit of its own, since the
+ * line's direction put the sign before the figure there ("% 41").
+ */
+export function drawnScore(value: number | null | undefined, count: (n: number) => string) {
+  if (typeof value !== 'number') return '–';
+  const shown = `${count(value)} %`;
+  return checkIsRTL ? isolated(shown) : shown;
+}
 
 /** The profile's counters, each as the tenant allows, and the sheet of follows lists. */
 export default function ProfileStatsView({ personId }: { personId: number }) {
   const { localised } = useSysText();
+  const count = useFormatCount();
   const navigation = useSharedNavigation<NativeStackNavigationProp<ParamListBase>>();
   const { profile, refetch } = useGetProfile(personId);
   const showFollows = useAppSelector((root) => selectAppVar(root, 'Profile_ShowFollowUnfollow'));
@@ -93,12 +104,12 @@ export default function ProfileStatsView({ personId }: { personId: number }) {
         <>
           <ProfileStatField
             title={localised('person:followers')}
-            value={String(profile.FollowersCount)}
+            value={count(profile.FollowersCount)}
             onPress={open(SheetListsEnum.followers, followers)}
           />
           <ProfileStatField
             title={localised('person:following')}
-            value={String(profile.FollowingCount)}
+            value={count(profile.FollowingCount)}
             onPress={open(SheetListsEnum.following, following)}
           />
         </>
@@ -106,13 +117,13 @@ export default function ProfileStatsView({ personId }: { personId: number }) {
       {showInfluence === '1' ? (
         <ProfileStatField
           title={localised('person:influence')}
-          value={score(profile.InfluenceScore)}
+          value={drawnScore(profile.InfluenceScore, count)}
         />
       ) : null}
       {showComplete === '1' ? (
         <ProfileStatField
           title={localised('person:profileCompletness')}
-          value={score(profile.ProfileComplete)}
+          value={drawnScore(profile.ProfileComplete, count)}
         />
       ) : null}
       <BottomSheet visible={chosen !== undefined} onClose={closeSheet} focusRef={dialogRef}>
