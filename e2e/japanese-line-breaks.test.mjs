@@ -88,9 +88,11 @@ describe('Japanese plain texts at 200 % text', () => {
         body: 'BEGIN:VCALENDAR\r\nEND:VCALENDAR\r\n',
         delayMs: 60_000,
       });
+      // The button's name ends with what its text says after the event's title.
+      const afterTitle = event.addToCalendar.slice(event.addToCalendar.indexOf('}') + 1);
       await page
         .getByTestId('event-details')
-        .getByRole('button', { name: new RegExp(`${event.addToCalendar.split(' ').pop()}$`) })
+        .getByRole('button', { name: afterTitle.trim() })
         .click();
       const toast = page.getByRole('alert').filter({ hasText: event.downloadingEvent });
       await toast.waitFor();
