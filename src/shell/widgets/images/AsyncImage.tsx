@@ -16,6 +16,7 @@ import {
   getImageUri,
   isTenantHost,
 } from '@/core/api/domainInfo';
+import { useNetworkReturns } from '@/core/hooks/useNetworkReturns';
 import { logger } from '@/core/logger';
 
 export type AsyncImageProps = {
@@ -89,6 +90,14 @@ export default function AsyncImage({
   if (triedKey !== sourceKey) {
     setTriedKey(sourceKey);
     setFailed(false);
+  }
+  // So does one that failed while the network was away, once it is back: in a browser
+  // even the shipped placeholder is a file to fetch, and the box stayed blank for good.
+  const networkReturns = useNetworkReturns();
+  const [triedReturns, setTriedReturns] = useState(networkReturns);
+  if (triedReturns !== networkReturns) {
+    setTriedReturns(networkReturns);
+    if (failed) setFailed(false);
   }
 
   const endLoading = useCallback(() => setLoading(false), []);
@@ -166,6 +175,8 @@ export default function AsyncImage({
   if (defaultImage) {
     return (
       <ImageBackground
+        // Drawn anew when the network is back, should the placeholder's file have failed.
+        key={networkReturns}
         testID="async-image-default"
         source={defaultImage}
         resizeMode="cover"
