@@ -26,6 +26,7 @@ import {
 
 import { submitOnce } from '@/core/hooks/useSubmitOnce';
 import { logger } from '@/core/logger';
+import { boundToSession } from '@/core/session/sessionGeneration';
 import { useDispatchPostAlert } from '@/shell/widgets/feedback/useDispatchPostAlert';
 import { readingSideTextAlignStyle } from '@/l10n/rtl';
 import { useFormatCount } from '@/l10n/useFormatCount';
@@ -193,6 +194,9 @@ export default function CommentList<C>({
   const submit = () =>
     submitOnce(['comment-post', submitKey], async () => {
       setIsSubmitting(true);
+      // A session the tenant ended under the send (its renewal refused) has signed out by
+      // the time the send fails: the sign-in screen gets no alert about that comment.
+      const alertFailure = boundToSession(dispatchPostAlert);
       try {
         if (!replyTarget) {
           await onSubmitComment?.({ value: text, attachments });
@@ -207,7 +211,7 @@ export default function CommentList<C>({
         setText('');
       } catch (error) {
         logger.error('Error posting comment', error);
-        dispatchPostAlert(
+        alertFailure(
           localised('comments:errorPostingCommentTitle'),
           localised('comments:errorPostingCommentMessage'),
         );
