@@ -2,7 +2,8 @@
 // the tenant answers with an error page, or ends the session under a write. What a person
 // would call broken is checked here: a write that waits on a spinner with no word while
 // the phone is offline, what they typed lost, a failure that stays once the network is
-// back, pictures left blank, an alert about a write over the sign-in screen.
+// back, pictures left blank, an alert about a write over the sign-in screen, a write sent
+// twice by a double tap while its answer is slow.
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { crc32, deflateSync } from 'node:zlib';
@@ -338,4 +339,47 @@ describe('a chat message sent while the chat service cannot be reached', () => {
       }
     });
   }
+});
+
+/** Two presses of the button within one task, before anything can redraw. */
+const doubleTap = (locator) =>
+  locator.evaluate((element) => {
+    element.click();
+    element.click();
+  });
+
+describe('a double tap on a slow answer', () => {
+  const suite = browserSuite();
+
+  it('sends a comment once', async () => {
+    const page = await newPage(suite.browser);
+    await openFeed(page);
+    const post = await reach(page, 5003);
+    await post.getByRole('button', { name: 'Comment' }).click();
+    await page.getByText('10 Comments').waitFor();
+    const field = page.getByPlaceholder('Write a comment...');
+    await field.fill('Only once, please');
+    await tenant.slowArea('feed-comments', 1500, 3);
+    await doubleTap(page.getByRole('button', { name: 'Send' }));
+    await eventually(async () => (await field.inputValue()) === '', 'the comment sent');
+    await page.getByText('Only once, please').first().waitFor();
+    assert.equal((await writes('/api/feed/5003/replies')).length, 1);
+    await page.context().close();
+  });
+
+  it('reads all once', async () => {
+    const page = await newPage(suite.browser);
+    await openSignedIn(page);
+    await page
+      .getByRole('button', { name: /Notifications/ })
+      .first()
+      .click();
+    await page.getByRole('button', { name: 'Read all' }).click();
+    const dialog = page.getByRole('alertdialog', { name: 'Are you sure?' });
+    await tenant.slowArea('notifications', 1500, 3);
+    await doubleTap(dialog.getByRole('button', { name: 'OK' }));
+    await page.getByText("There aren't any unread notifications").waitFor();
+    assert.equal((await writes('/api/notification/markallasread')).length, 1);
+    await page.context().close();
+  });
 });
