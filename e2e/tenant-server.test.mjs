@@ -664,4 +664,35 @@ describe('outages', () => {
       assert.equal(res.status, 400, JSON.stringify(body));
     }
   });
+
+  it('answers the next calls of a slow area as usual once the delay has passed, then at once', async () => {
+    const guid = await tenantGuid();
+    const call = async () => {
+      const start = performance.now();
+      const res = await fetch(`${API_URL}/api/calendar-event/6301`, {
+        headers: { 'X-Tenant': guid },
+      });
+      return { status: res.status, took: performance.now() - start };
+    };
+    const usual = await call();
+    await tenant.slowArea('events', 400, 2);
+    for (const slow of [await call(), await call()]) {
+      assert.equal(slow.status, usual.status);
+      assert.ok(slow.took >= 400, `waited ${slow.took} ms`);
+    }
+    // The third call is not held: no lower bound holds for it, only its answer.
+    assert.equal((await call()).status, usual.status);
+    for (const body of [
+      { area: 'nowhere', delayMs: 10 },
+      { area: 'events', delayMs: 0 },
+      { area: 'events', delayMs: 10, times: 0 },
+    ]) {
+      const res = await fetch(`${TENANT_URL}/__control/slow`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+      assert.equal(res.status, 400, JSON.stringify(body));
+    }
+  });
 });

@@ -248,6 +248,8 @@ export const tenant = {
   /** The next `times` calls of a route area get an HTML error page with a 5xx status. */
   startOutage: (area, status = 503, times = 1) =>
     control('POST', 'outage', { area, status, times }),
+  /** The next `times` calls of a route area are answered as usual, after `delayMs`. */
+  slowArea: (area, delayMs, times = 1) => control('POST', 'slow', { area, delayMs, times }),
   /** Refresh tokens of `username` (everyone's without) renew nothing any more. */
   revokeRefreshTokens: (username) =>
     control('POST', 'revoke-refresh-tokens', username ? { username } : {}),

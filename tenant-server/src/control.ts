@@ -79,6 +79,24 @@ export function registerControl(ctx: TenantContext): void {
     res.json({ ok: true });
   });
 
+  // The next `times` calls of an area answer as usual, after `delayMs`.
+  r.post('/__control/slow', (req, res) => {
+    const body = objectBody(req) ?? {};
+    try {
+      if (typeof body.area !== 'string') throw new OutageError('"area" must be a text');
+      ctx.outages.startSlow(
+        body.area,
+        body.delayMs as number,
+        (body.times as number | undefined) ?? 1,
+      );
+    } catch (e) {
+      if (!(e instanceof OutageError)) throw e;
+      res.json({ error: e.message }, 400);
+      return;
+    }
+    res.json({ ok: true });
+  });
+
   r.post('/__control/revoke-refresh-tokens', (req, res) => {
     const username = objectBody(req)?.username;
     if (username !== undefined && typeof username !== 'string') {

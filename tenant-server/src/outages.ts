@@ -6,6 +6,7 @@ import { STATUS_CODES } from 'node:http';
  */
 export class Outages {
   private readonly left = new Map<string, { status: number; times: number }>();
+  private readonly slow = new Map<string, { delayMs: number; times: number }>();
 
   constructor(private readonly areas: () => string[]) {}
 
@@ -33,8 +34,33 @@ export class Outages {
     return outage.status;
   }
 
+  /**
+   * The next `times` calls of the area answer as usual, after `delayMs`: a tenant under
+   * load. Throws for an unknown area, a delay that is no whole number of milliseconds
+   * from 1 to a minute, or a count that is no positive whole number.
+   */
+  startSlow(area: string, delayMs: number, times = 1): void {
+    if (!this.areas().includes(area)) throw new OutageError(`Unknown area: ${area}`);
+    if (!Number.isInteger(delayMs) || delayMs < 1 || delayMs > 60_000) {
+      throw new OutageError('"delayMs" must be a whole number of milliseconds, up to a minute');
+    }
+    if (!Number.isInteger(times) || times < 1) {
+      throw new OutageError('"times" must be a positive whole number');
+    }
+    this.slow.set(area, { delayMs, times });
+  }
+
+  /** How long this call of the area waits before it is answered, if the area is slow. */
+  takeDelay(area: string): number | undefined {
+    const slow = this.slow.get(area);
+    if (!slow) return undefined;
+    if (--slow.times <= 0) this.slow.delete(area);
+    return slow.delayMs;
+  }
+
   clear(): void {
     this.left.clear();
+    this.slow.clear();
   }
 }
 

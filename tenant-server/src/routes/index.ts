@@ -108,10 +108,15 @@ export const AREA_NAMES = AREAS.map(([name]) => name);
 export function registerRoutes(router: Router, ctx: TenantContext): void {
   for (const [name, area] of AREAS) {
     // A scripted outage of the area answers before any of its routes.
-    const areaRouter = router.wrapped((handler) => (req, res) => {
+    const areaRouter = router.wrapped((handler) => async (req, res) => {
       const status = ctx.outages.take(name);
-      if (status === undefined) return handler(req, res);
-      res.html(serverErrorPage(status), status);
+      if (status !== undefined) {
+        res.html(serverErrorPage(status), status);
+        return;
+      }
+      const delayMs = ctx.outages.takeDelay(name);
+      if (delayMs !== undefined) await new Promise((resolve) => setTimeout(resolve, delayMs));
+      return handler(req, res);
     });
     area.register(areaRouter, ctx);
   }

@@ -19,6 +19,7 @@ import {
 } from 'react-native';
 
 import { logger } from '@/core/logger';
+import { boundToSession } from '@/core/session/sessionGeneration';
 import { formatDateAsRelative, localDate } from '@/l10n/dates';
 import { drawNumbers } from '@/l10n/digits';
 import { useSysText } from '@/l10n/useSysText';
@@ -251,6 +252,7 @@ function afterSent(current: string, sent: string): string {
 function WebInput({ send }: { send: (text: string) => Promise<unknown> }) {
   const { colors } = useNavigationAppTheme();
   const { localised } = useSysText();
+  const { showToast } = useToastNotifications();
   const [text, setText] = useState('');
   const [sending, setSending] = useState(false);
   // Set before the send starts: a second Enter before the redraw sends nothing more.
@@ -260,11 +262,18 @@ function WebInput({ send }: { send: (text: string) => Promise<unknown> }) {
     if (!typed || inFlight.current) return;
     inFlight.current = true;
     setSending(true);
+    // Told only while the session it was written in lasts.
+    const tellFailure = boundToSession(() => showToast(localised('common:errorMessage'), 'danger'));
     send(typed)
       // The field stays open while the message is on its way: what was typed meanwhile is
       // kept, and only the message that went out leaves the field.
       .then(() => setText((current) => afterSent(current, text)))
-      .catch((error: unknown) => logger.error('[Chat] The message was not sent', error))
+      .catch((error: unknown) => {
+        // The text stays in the field for another try; without a word the press seemed
+        // to have done nothing.
+        logger.error('[Chat] The message was not sent', error);
+        tellFailure();
+      })
       .finally(() => {
         inFlight.current = false;
         setSending(false);

@@ -1,5 +1,6 @@
 import { ThemeContext } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { onlineManager } from '@tanstack/react-query';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { SvgUri } from 'react-native-svg';
@@ -150,6 +151,15 @@ describe('AsyncImage', () => {
     expect(screen.queryByText('No picture')).toBeNull();
   });
 
+  it('draws the placeholder anew when the network comes back, its file may have failed', () => {
+    renderSignedIn(<AsyncImage defaultImage={images.person} />);
+    const before = screen.getByTestId('async-image-default');
+    act(() => onlineManager.setOnline(false));
+    expect(screen.getByTestId('async-image-default')).toBe(before);
+    act(() => onlineManager.setOnline(true));
+    expect(screen.getByTestId('async-image-default')).not.toBe(before);
+  });
+
   it('shows the loading component over the image until the load ends', () => {
     renderSignedIn(<AsyncImage assetId={4} loadingComponent={<Text>Loading</Text>} />);
     expect(screen.getByText('Loading')).toBeTruthy();
@@ -220,6 +230,27 @@ describe('ProfileAsyncImage', () => {
       }
     },
   );
+
+  // The network went away under a list of avatars: each fell back down to the shipped
+  // picture, which a browser could not fetch either, and stayed blank once it was back.
+  it('asks for the own picture again when the network comes back', () => {
+    renderProfile(3, '99');
+    act(() => onlineManager.setOnline(false));
+    try {
+      fireEvent(screen.getByTestId('async-image'), 'error', { error: 'Failed to fetch' });
+      fireEvent(screen.getByTestId('async-image'), 'error', { error: 'Failed to fetch' });
+      expect(requested()).toBeUndefined();
+      const placeholder = screen.getByTestId('async-image-default');
+      act(() => onlineManager.setOnline(true));
+      expect(requested()?.uri).toBe('https://api.example.test/api/asset/3?size=5');
+      // A failure with the network there falls back as before.
+      fireEvent(screen.getByTestId('async-image'), 'error', { error: 'HTTP 404' });
+      expect(requested()?.uri).toBe('https://api.example.test/api/asset/99?size=5');
+      expect(placeholder).not.toBeOnTheScreen();
+    } finally {
+      act(() => onlineManager.setOnline(true));
+    }
+  });
 
   it("tries the tenant's no-picture asset once, then the shipped person picture", () => {
     renderProfile(3, '99');

@@ -16,6 +16,7 @@ import {
   getImageUri,
   isTenantHost,
 } from '@/core/api/domainInfo';
+import { useNetworkReturns } from '@/core/hooks/useNetworkReturns';
 import { logger } from '@/core/logger';
 import { images } from '@/images';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
@@ -97,6 +98,14 @@ export default function AsyncImage({
     setTriedKey(sourceKey);
     setFailed(false);
   }
+  // So does one that failed while the network was away, once it is back: in a browser
+  // even the shipped placeholder is a file to fetch, and the box stayed blank for good.
+  const networkReturns = useNetworkReturns();
+  const [triedReturns, setTriedReturns] = useState(networkReturns);
+  if (triedReturns !== networkReturns) {
+    setTriedReturns(networkReturns);
+    if (failed) setFailed(false);
+  }
 
   const endLoading = useCallback(() => setLoading(false), []);
   const handleError = useCallback(() => {
@@ -173,6 +182,8 @@ export default function AsyncImage({
   if (fallback) {
     return (
       <ImageBackground
+        // Drawn anew when the network is back, should the placeholder's file have failed.
+        key={networkReturns}
         testID="async-image-default"
         source={fallback}
         resizeMode="cover"

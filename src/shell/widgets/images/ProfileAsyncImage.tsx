@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import type { ImageStyle, StyleProp, ViewStyle } from 'react-native';
 
+import { useNetworkReturns } from '@/core/hooks/useNetworkReturns';
 import { useAppSelector } from '@/core/store/hooks';
 import {
   selectIsLoadingAppVars,
@@ -40,6 +41,15 @@ export default function ProfileAsyncImage({ style, assetId, size = 5 }: Props) {
       // keep showing the person it showed before.
       setShownId(fallbackId);
     }
+  }
+
+  // A picture that failed while the network was away is asked for again once it is back,
+  // rather than the no-picture asset kept in its place.
+  const networkReturns = useNetworkReturns();
+  const [seenReturns, setSeenReturns] = useState(networkReturns);
+  if (seenReturns !== networkReturns) {
+    setSeenReturns(networkReturns);
+    if (isSet(assetId)) setShownId(assetId);
   }
 
   const showFallback = useCallback(() => setShownId(fallbackId), [fallbackId]);
