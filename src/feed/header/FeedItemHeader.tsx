@@ -29,6 +29,9 @@ import {
 
 export const FEED_HEADER_PADDING_TOP = 12;
 
+/** The lines a long name may take in the header's first line before it is cut. */
+const NAME_LINES = 2;
+
 type ItemProps = { feedItem: FeedEntryRecord };
 
 export function FeedPinnedIcon({ feedItem }: ItemProps) {
@@ -137,10 +140,12 @@ export function FeedHeaderInfo({ feedItem, containerStyle }: HeaderInfoProps) {
       <View style={styles.lines}>
         {/* Cut as a whole: a cut run nested in a text would break the line on the web. The
             line reads in the name's own direction, so a Latin name on an Arabic screen keeps
-            its start and the cut falls on the time. An edited post's mark may take a third
-            line: at a large text size "Du • vor 10 / Stunden • Bearbeitet" ended in "…". */}
+            its start and the cut falls on the time. The cut leaves the name its two lines and
+            the time and an edited post's mark a line each after them: at a large text size
+            "Quorvane / Communications / • vor 10 Stunden • …" lost the mark on a third line,
+            and an organisation's two-line name left no line for the time at all. */}
         <NameText
-          numberOfLines={feedItem.IsEdited === true ? 3 : 2}
+          numberOfLines={NAME_LINES + 1 + (feedItem.IsEdited === true ? 1 : 0)}
           directionOf={name}
           style={{ maxWidth: windowDimensions.width * 0.7 }}
         >

@@ -1,0 +1,92 @@
+// What a new person's walk through the feed in four languages at 200 % text still found
+// cut or squeezed: an organisation's edited post lost its mark to "…" under its two-line
+// name, and a post's menu drew one icon at two thirds of its neighbours' size beside a
+// Japanese label parted between its phrases.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { browserSuite, screenshot, standsStill, ZOOMED } from './support/browser.mjs';
+import { reach } from './support/feedPage.mjs';
+import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
+import { boxOf, inside } from './support/textLayout.mjs';
+
+const CODES = ['en', 'de', 'ar', 'ja'];
+
+async function openFeedIn(browser, code) {
+  const page = await openReading(browser, code, ZOOMED);
+  await page.getByRole('tab', { name: catalogueTexts(code, 'navigate').feed }).click();
+  await page.mouse.move(97, 250);
+  return page;
+}
+
+const closeIn = async (page) => {
+  await page.context().close();
+  await saveProfileLanguage('demo', 'en');
+};
+
+describe("an organisation's edited post at 200 % text", () => {
+  const suite = browserSuite();
+
+  // "Quorvane / Communications / • vor 10 Stunden • …": the name took two of the header
+  // line's three lines, and the mark was cut away after the time.
+  for (const code of CODES) {
+    it(`draws the header's name, time and mark whole, in ${code}`, async () => {
+      const page = await openFeedIn(suite.browser, code);
+      try {
+        const post = await reach(page, 5007);
+        const mark = post.getByText(catalogueTexts(code, 'common').edited, { exact: true });
+        await mark.waitFor();
+        const line = mark.locator('xpath=..');
+        await standsStill(line);
+        // Every line is shown: the cut hides whole lines below its last one, and the mark
+        // stood on a hidden fourth one.
+        const [lineBox, markBox, lines] = [
+          await boxOf(line),
+          await boxOf(mark),
+          await line.evaluate((element) => [element.scrollHeight, element.clientHeight]),
+        ];
+        const seen = JSON.stringify({ lineBox, markBox, lines });
+        assert.ok(lines[0] <= lines[1], `no line hidden below the cut, ${seen}`);
+        assert.ok(inside(markBox, lineBox), `the mark inside its line, ${seen}`);
+        await line.getByText('Quorvane Communications', { exact: true }).waitFor();
+        await screenshot(page, `walk-fresh-a-edited-${code}`);
+      } finally {
+        await closeIn(page);
+      }
+    });
+  }
+});
+
+describe("a post's menu at 200 % text", () => {
+  const suite = browserSuite();
+
+  // "プロフィールを表示" parts only between its two phrases, so its first phrase wants
+  // the row's room, and the browser took it from the person icon beside it.
+  for (const code of CODES) {
+    it(`draws every action's icon at one size, in ${code}`, async () => {
+      const page = await openFeedIn(suite.browser, code);
+      try {
+        await (await reach(page, 5001)).getByTestId('feed-more-5001').click();
+        const items = page.getByRole('menuitem');
+        await items.first().waitFor();
+        await standsStill(items.last());
+        const icons = await items.evaluateAll((rows) =>
+          rows.map((row) => {
+            const icon = row.querySelector('svg')?.getBoundingClientRect();
+            return { text: row.textContent, width: icon?.width, height: icon?.height };
+          }),
+        );
+        assert.ok(icons.length >= 3, JSON.stringify(icons));
+        for (const icon of icons) {
+          assert.ok(
+            Math.abs(icon.width - 23) < 0.5 && Math.abs(icon.height - 23) < 0.5,
+            `each icon drawn at 23 px: ${JSON.stringify(icons)}`,
+          );
+        }
+        await screenshot(page, `walk-fresh-a-post-menu-${code}`);
+      } finally {
+        await closeIn(page);
+      }
+    });
+  }
+});
