@@ -8,7 +8,7 @@ import { describe, it } from 'node:test';
 import { browserSuite, screenshot, standsStill, ZOOMED } from './support/browser.mjs';
 import { reach } from './support/feedPage.mjs';
 import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
-import { boxOf, inside } from './support/textLayout.mjs';
+import { boxOf, inside, letterBoxesOf } from './support/textLayout.mjs';
 
 const CODES = ['en', 'de', 'ar', 'ja'];
 
@@ -34,7 +34,8 @@ describe("an organisation's edited post at 200 % text", () => {
       const page = await openFeedIn(suite.browser, code);
       try {
         const post = await reach(page, 5007);
-        const mark = post.getByText(catalogueTexts(code, 'common').edited, { exact: true });
+        // Not exact: beside a name written the other way the mark is a unit of its own.
+        const mark = post.getByText(catalogueTexts(code, 'common').edited);
         await mark.waitFor();
         const line = mark.locator('xpath=..');
         await standsStill(line);
@@ -50,6 +51,45 @@ describe("an organisation's edited post at 200 % text", () => {
         assert.ok(inside(markBox, lineBox), `the mark inside its line, ${seen}`);
         await line.getByText('Quorvane Communications', { exact: true }).waitFor();
         await screenshot(page, `walk-fresh-a-edited-${code}`);
+      } finally {
+        await closeIn(page);
+      }
+    });
+  }
+});
+
+describe("an organisation's edited post on an Arabic screen", () => {
+  const suite = browserSuite();
+
+  // The line reads in the Latin name's direction; the Arabic time, the dot after it and
+  // the mark were drawn as one right-to-left run, so the dot stood beside the first one
+  // ("Quorvane Communications • • منذ 10 ساعات") and the time seemed to end the line.
+  for (const [size, options] of [
+    ['the usual', {}],
+    ['200 %', ZOOMED],
+  ]) {
+    it(`draws the name, the time and the mark in that order, at ${size} text`, async () => {
+      const page = await openReading(suite.browser, 'ar', options);
+      try {
+        await page.getByRole('tab', { name: catalogueTexts('ar', 'navigate').feed }).click();
+        await page.mouse.move(97, 250);
+        const post = await reach(page, 5007);
+        const line = post.getByText('Quorvane Communications', { exact: true }).locator('..');
+        await standsStill(line);
+        const letters = (await letterBoxesOf(line)).filter(({ char }) => /\S/u.test(char));
+        const dots = letters.flatMap((letter, index) => (letter.char === '•' ? [index] : []));
+        assert.equal(dots.length, 2, JSON.stringify(letters.map(({ char }) => char).join('')));
+        const time = letters.slice(dots[0] + 1, dots[1]);
+        const sameLine = (a, b) => Math.abs(a.top - b.top) < 2;
+        const seen = JSON.stringify({ dots: dots.map((i) => letters[i]), time });
+        const [first, second] = [letters[dots[0]], letters[dots[1]]];
+        for (const letter of time.filter((one) => sameLine(one, first))) {
+          assert.ok(letter.left >= first.right - 0.5, `the time after the first dot, ${seen}`);
+        }
+        for (const letter of time.filter((one) => sameLine(one, second))) {
+          assert.ok(second.left >= letter.right - 0.5, `the second dot after the time, ${seen}`);
+        }
+        await screenshot(page, `walk-fresh-a-edited-ar-${size.replace(' %', '')}`);
       } finally {
         await closeIn(page);
       }
