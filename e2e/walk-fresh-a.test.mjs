@@ -1,7 +1,8 @@
 // What a new person's walk through the feed in four languages at 200 % text still found
 // cut or squeezed: an organisation's edited post lost its mark to "…" under its two-line
 // name, and a post's menu drew one icon at two thirds of its neighbours' size beside a
-// Japanese label parted between its phrases.
+// Japanese label parted between its phrases; and a blog post's title ran under the
+// read-aloud button.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -124,6 +125,53 @@ describe("a post's menu at 200 % text", () => {
           );
         }
         await screenshot(page, `walk-fresh-a-post-menu-${code}`);
+      } finally {
+        await closeIn(page);
+      }
+    });
+  }
+});
+
+describe("a blog post's cover at 200 % text", () => {
+  const suite = browserSuite();
+
+  const overlaps = (a, b) =>
+    a.left < b.right - 0.5 &&
+    b.left < a.right - 0.5 &&
+    a.top < b.bottom - 0.5 &&
+    b.top < a.bottom - 0.5;
+
+  // The button stands 20 from the screen's right edge over the cover's first lines: the
+  // Arabic title, which starts at the right, read "Tip…" beside it, its next letters under
+  // the button.
+  for (const code of CODES) {
+    it(`keeps the title and the summary clear of the read-aloud button, in ${code}`, async () => {
+      const page = await openReading(suite.browser, code, ZOOMED);
+      try {
+        await page.getByRole('tab', { name: catalogueTexts(code, 'navigate').blogs }).click();
+        await page
+          .getByText(/^Tips & tricks/)
+          .first()
+          .click();
+        const cover = page.getByTestId('blog-post');
+        const title = cover.getByRole('heading', { name: /^Tips & tricks/ });
+        const summary = cover.getByText(/^Notes from the/);
+        const button = page.getByTestId('tts-floating-button');
+        await button.waitFor();
+        await standsStill(title);
+        await standsStill(summary);
+        const buttonBox = await boxOf(button);
+        for (const text of [title, summary]) {
+          const under = (await letterBoxesOf(text))
+            .filter(({ char }) => /\S/u.test(char))
+            .filter((letter) => overlaps(letter, buttonBox));
+          assert.deepEqual(
+            under.map(({ char }) => char).join(''),
+            '',
+            `no letter under the button ${JSON.stringify(buttonBox)}`,
+          );
+        }
+        await screenshot(page, `walk-fresh-a-blog-cover-${code}`);
       } finally {
         await closeIn(page);
       }
