@@ -1,4 +1,5 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View, type LayoutRectangle } from 'react-native';
 
 import { ownDirectionStyle, readingSideTextAlignStyle } from '@/l10n/rtl';
 import { WHITE } from '@/shell/theme/palette';
@@ -7,10 +8,34 @@ import AsyncImage from '@/shell/widgets/images/AsyncImage';
 import type { BlogPostRecord } from '../data/blogRecords';
 import AuthorInfo from './AuthorInfo';
 import OverlayView from '@/shell/widgets/OverlayView';
+import type { FloatingButtonBand } from '@/speech';
+
+type Props = {
+  blogPost: BlogPostRecord;
+  /** Where the read-aloud button stands over the screen as the post opens, if it does. */
+  band?: FloatingButtonBand | null;
+};
+
+// Between a text kept clear of the read-aloud button and the button.
+const BAND_GAP = 8;
 
 /** The cover under a dark veil, with the author row, the title and the summary over it. */
-export default function BlogPostHeader({ blogPost }: { blogPost: BlogPostRecord }) {
+export default function BlogPostHeader({ blogPost, band }: Props) {
   const short = useWindowDimensions().height < SHORT_WINDOW;
+  // The cover starts the screen's list. A text the button would lie over as the post opens
+  // ends short of the button's column: at 200 % text the button stood over the title's
+  // first line, and an Arabic title, which starts at the right, read "Tip…" beside it.
+  const [contentTop, setContentTop] = useState<number | null>(null);
+  const [title, setTitle] = useState<LayoutRectangle | null>(null);
+  const [summary, setSummary] = useState<LayoutRectangle | null>(null);
+  const clear = (box: LayoutRectangle | null) =>
+    !!band &&
+    contentTop !== null &&
+    box !== null &&
+    contentTop + box.y < band.bottom &&
+    contentTop + box.y + box.height > band.top
+      ? { marginRight: band.clearRight - CONTENT_PADDING + BAND_GAP }
+      : null;
   return (
     <View style={[styles.block, short ? styles.shortBlock : null]}>
       <View style={StyleSheet.absoluteFill}>
@@ -19,14 +44,27 @@ export default function BlogPostHeader({ blogPost }: { blogPost: BlogPostRecord 
         ) : null}
         <OverlayView style={StyleSheet.absoluteFill} overlayOpacity={0.6} />
       </View>
-      <View style={[styles.content, short ? styles.shortContent : null]}>
+      <View
+        style={[styles.content, short ? styles.shortContent : null]}
+        onLayout={(event) => setContentTop(event.nativeEvent.layout.y)}
+      >
         <AuthorInfo blogPost={blogPost} />
-        <Text role="heading" style={[styles.title, readingSideTextAlignStyle]}>
+        <Text
+          role="heading"
+          style={[styles.title, readingSideTextAlignStyle, clear(title)]}
+          onLayout={(event) => setTitle(event.nativeEvent.layout)}
+        >
           {blogPost.Title}
         </Text>
         {blogPost.Summary ? (
           <Text
-            style={[styles.summary, readingSideTextAlignStyle, ownDirectionStyle(blogPost.Summary)]}
+            style={[
+              styles.summary,
+              readingSideTextAlignStyle,
+              ownDirectionStyle(blogPost.Summary),
+              clear(summary),
+            ]}
+            onLayout={(event) => setSummary(event.nativeEvent.layout)}
           >
             {blogPost.Summary}
           </Text>
@@ -43,10 +81,11 @@ export default function BlogPostHeader({ blogPost }: { blogPost: BlogPostRecord 
  * row and Subscribe pill are drawn above the button rather than under it.
  */
 const SHORT_WINDOW = 560;
+const CONTENT_PADDING = 18;
 
 const styles = StyleSheet.create({
   block: { minHeight: 260, justifyContent: 'flex-end' },
-  content: { padding: 18, paddingTop: 60, gap: 12 },
+  content: { padding: CONTENT_PADDING, paddingTop: 60, gap: 12 },
   shortBlock: { justifyContent: 'flex-start' },
   shortContent: { paddingTop: 18 },
   title: { color: WHITE, fontSize: 30, fontWeight: 'bold' },

@@ -1,5 +1,5 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { EntityComments } from '@/comments';
@@ -12,7 +12,7 @@ import { useTelemetryAnalytics } from '@/core/telemetry/useTelemetryAnalytics';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import CenteredActivityIndicator from '@/shell/widgets/feedback/CenteredActivityIndicator';
 import { useShareActivity } from '@/shell/widgets/header/useShareActivity';
-import { TTSFloatingButton, useReadAloudRoom } from '@/speech';
+import { TTSFloatingButton, useReadAloudBand, useReadAloudRoom } from '@/speech';
 
 import BlogBody from '../components/BlogBody';
 import BlogPostHeader from '../components/BlogPostHeader';
@@ -38,6 +38,8 @@ export default function BlogPostScreen({ route }: Props) {
   });
   const { getPendingEventData, capturePendingEvent } = useTelemetryAnalytics();
   const endRoom = useReadAloudRoom(post?.Body);
+  const [height, setHeight] = useState(0);
+  const band = useReadAloudBand(post?.Body, height);
 
   useShareActivity(
     post
@@ -64,20 +66,24 @@ export default function BlogPostScreen({ route }: Props) {
     () =>
       post ? (
         <View>
-          <BlogPostHeader blogPost={post} />
+          <BlogPostHeader blogPost={post} band={band} />
           <BlogBody blogPost={post} />
           {showRecommended ? <RecommendedContent postId={post.PostId} /> : null}
           <View style={styles.gap} />
         </View>
       ) : null,
-    [post, showRecommended],
+    [post, showRecommended, band],
   );
 
   if (isError && error?.message.includes('404')) return <UnavailableBlogPost postId={postId} />;
   if (!post) return <CenteredActivityIndicator size="large" />;
 
   return (
-    <View testID="blog-post" style={[styles.fill, { backgroundColor: Colors.Background }]}>
+    <View
+      testID="blog-post"
+      style={[styles.fill, { backgroundColor: Colors.Background }]}
+      onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
+    >
       <EntityComments
         entityId={post.PostId}
         entityTypeId={EntityTypeIdEnum.BlogPost}

@@ -5,7 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FeedApprovalStatusEnum, type FeedEntryRecord } from '@/core/api/feedRecords';
 import { useGetMyProfile } from '@/core/api/profileApi';
 import { useFormatDate, useTimezoneInfo } from '@/l10n/dates';
-import { ownDirectionStyle, readingSideTextAlignStyle } from '@/l10n/rtl';
+import { checkIsRTL, ownDirectionStyle, readingSideTextAlignStyle } from '@/l10n/rtl';
+import { isolated } from '@/l10n/textDirection';
 import { useFormatDateAsRelative } from '@/l10n/useRelativeDate';
 import { useSysText } from '@/l10n/useSysText';
 import { useContentRouter } from '@/shell/routing/useContentRouter';
@@ -13,7 +14,7 @@ import { useAppTheme } from '@/shell/theme/useAppTheme';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 import { FeedPinIcon, Globe01Icon } from '@/shell/widgets/icons';
 import ProfileAsyncImage from '@/shell/widgets/images/ProfileAsyncImage';
-import NameText from '@/shell/widgets/text/NameText';
+import NameText, { ownDirectionOf } from '@/shell/widgets/text/NameText';
 import { useDimensions } from '@/shell/widgets/images/useDimensions';
 
 import FeedMoreIcon from '../actions/FeedMoreIcon';
@@ -28,6 +29,9 @@ import {
 } from './headerText';
 
 export const FEED_HEADER_PADDING_TOP = 12;
+
+/** The lines a long name may take in the header's first line before it is cut. */
+const NAME_LINES = 2;
 
 type ItemProps = { feedItem: FeedEntryRecord };
 
@@ -119,6 +123,12 @@ export function FeedHeaderInfo({ feedItem, containerStyle }: HeaderInfoProps) {
       ? formatScheduledDate(formatDate, postAt, profileTimezoneIana)
       : formatDateAsRelative(feedItem.DateTimeOccurred);
   const secondary = { color: theme.Colors.TextSecondary };
+  // A line read in the direction of a name written against the layout's would take the
+  // time, the dot after it and the mark as one run of the layout's direction and draw
+  // them back to front: an Arabic screen showed "Quorvane Communications • • منذ 10 ساعات"
+  // above the mark. Each is then a unit of its own, in the name's order.
+  const againstLayout = ownDirectionOf(name, checkIsRTL) !== (checkIsRTL ? 'rtl' : 'ltr');
+  const unit = (text: string) => (againstLayout ? isolated(text) : text);
 
   return (
     <View style={[styles.info, containerStyle]}>
@@ -137,10 +147,12 @@ export function FeedHeaderInfo({ feedItem, containerStyle }: HeaderInfoProps) {
       <View style={styles.lines}>
         {/* Cut as a whole: a cut run nested in a text would break the line on the web. The
             line reads in the name's own direction, so a Latin name on an Arabic screen keeps
-            its start and the cut falls on the time. An edited post's mark may take a third
-            line: at a large text size "Du • vor 10 / Stunden • Bearbeitet" ended in "…". */}
+            its start and the cut falls on the time. The cut leaves the name its two lines and
+            the time and an edited post's mark a line each after them: at a large text size
+            "Quorvane / Communications / • vor 10 Stunden • …" lost the mark on a third line,
+            and an organisation's two-line name left no line for the time at all. */}
         <NameText
-          numberOfLines={feedItem.IsEdited === true ? 3 : 2}
+          numberOfLines={NAME_LINES + 1 + (feedItem.IsEdited === true ? 1 : 0)}
           directionOf={name}
           style={{ maxWidth: windowDimensions.width * 0.7 }}
         >
@@ -148,12 +160,12 @@ export function FeedHeaderInfo({ feedItem, containerStyle }: HeaderInfoProps) {
             {name}
           </Text>
           <Text style={[styles.small, secondary]}>{' • '}</Text>
-          <Text style={[styles.small, secondary]}>{time}</Text>
+          <Text style={[styles.small, secondary]}>{unit(time)}</Text>
           {feedItem.IsEdited === true ? (
             <>
               <Text style={[styles.small, secondary]}>{' • '}</Text>
               <Text style={[styles.small, secondary, styles.italic]}>
-                {localised('common:edited')}
+                {unit(localised('common:edited'))}
               </Text>
             </>
           ) : null}

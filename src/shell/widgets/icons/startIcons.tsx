@@ -1,5 +1,5 @@
 import { memo, type ComponentType, type ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Circle, Line, Path, Polyline, Rect } from 'react-native-svg';
 
 import VectorRoot from './VectorRoot';
@@ -38,7 +38,7 @@ export function makeIcon(name: string, draw: Draw): IconComponent {
         strokeWidth={2}
         strokeLinecap="round"
         strokeLinejoin="round"
-        style={style}
+        style={[styles.icon, style]}
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
       >
@@ -49,6 +49,12 @@ export function makeIcon(name: string, draw: Draw): IconComponent {
   Icon.displayName = name;
   return memo(Icon);
 }
+
+// An icon keeps the size it is drawn at beside a text that needs the row's room, as a
+// view does on the phones: in a browser the vector's element shrinks in a row by default,
+// and beside a Japanese label parted only between its phrases a menu's icon was drawn at
+// two thirds of its neighbours' size.
+const styles = StyleSheet.create({ icon: { flexShrink: 0 } });
 
 const fillIf = (filled: boolean, color: string) => (filled ? color : 'none');
 
