@@ -13,9 +13,11 @@ import {
   swipeRight,
   ZOOMED,
 } from './support/browser.mjs';
+import { scriptAppLinks } from './support/appLinks.mjs';
+import { EVENT_LINK, eventsOpenNatively } from './support/eventLinks.mjs';
 import { card } from './support/feedPage.mjs';
 import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
-import { boxOf, inside, screenOf } from './support/textLayout.mjs';
+import { boxOf } from './support/textLayout.mjs';
 
 // The six-picture post that leads the feed under the "feed-media" profile.
 const PICTURES_POST = 5301;
@@ -100,6 +102,111 @@ describe('the gallery viewer in each direction of reading', () => {
         await screenshot(page, `walk-last-i-gallery-${code}`);
       } finally {
         await close(page);
+      }
+    });
+  }
+});
+
+/**
+ * The header's controls (those of the bar `back` stands in) that the toast's card lies
+ * over, or that a press at their middle would not reach.
+ */
+const headerControlsUnder = async (back, toast) => {
+  const card = await toast.elementHandle();
+  return back.evaluate((element, cardElement) => {
+    let bar = element;
+    while (bar.parentElement && bar.getBoundingClientRect().width < window.innerWidth - 1) {
+      bar = bar.parentElement;
+    }
+    const c = cardElement.getBoundingClientRect();
+    const under = [];
+    for (const control of bar.querySelectorAll('[role="button"], [role="link"], button, a')) {
+      const r = control.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0) continue;
+      const meets = r.left < c.right && c.left < r.right && r.top < c.bottom && c.top < r.bottom;
+      const hit = document.elementFromPoint((r.left + r.right) / 2, (r.top + r.bottom) / 2);
+      if (meets || !control.contains(hit)) {
+        under.push((control.getAttribute('aria-label') || control.textContent || '?').trim());
+      }
+    }
+    return under;
+  }, card);
+};
+
+describe('a toast over a screen with a header', () => {
+  const suite = browserSuite({ tenantProfile: 'app-links-tab' });
+
+  for (const code of ['en', 'de', 'ar', 'ja']) {
+    for (const [sizeName, size] of SIZES) {
+      it(`leaves Back to be pressed, in ${code} at ${sizeName}`, async () => {
+        const event = catalogueTexts(code, 'event');
+        const navigate = catalogueTexts(code, 'navigate');
+        await eventsOpenNatively();
+        await scriptAppLinks([
+          { Id: 51, Title: 'The event', Url: EVENT_LINK(6306), AssetId: null },
+        ]);
+        const page = await openReading(suite.browser, code, size);
+        try {
+          await page.getByRole('tab', { name: navigate.appLinks }).click();
+          await page.getByRole('button', { name: 'The event' }).click();
+          const details = page.getByTestId('event-details').filter({ visible: true });
+          await details.getByRole('heading', { name: 'Office closed' }).waitFor();
+          const download = page.waitForEvent('download');
+          await details
+            .getByRole('button', { name: event.addToCalendar.replace('{0}', navigate.event) })
+            .click();
+          await download;
+          const toast = page.getByRole('alert').filter({ hasText: event.downloadedEvent });
+          await toast.waitFor();
+          await standsStill(toast);
+          await screenshot(page, `walk-last-i-toast-${code}-${sizeName}`);
+          const back = page.getByRole('link', { name: navigate.back, exact: true });
+          assert.deepEqual(
+            await headerControlsUnder(back, toast),
+            [],
+            'the header controls under the toast',
+          );
+          await back.click();
+          await details.waitFor({ state: 'detached' });
+          await page.getByRole('button', { name: 'The event' }).waitFor();
+        } finally {
+          await page.context().close();
+          await saveProfileLanguage('demo', 'en');
+        }
+      });
+    }
+  }
+});
+
+describe('the toast after a post', () => {
+  const suite = browserSuite();
+
+  // After a post the feed's header stands over the toast: its menu, its selector, its bell
+  // and its profile button, at the top of the screen the writer comes back to.
+  for (const [code, sizeName, size] of [
+    ['ar', '200 % text', ZOOMED],
+    ['de', 'a phone', {}],
+  ]) {
+    it(`says a post is sent below the feed's header, in ${code} at ${sizeName}`, async () => {
+      const feed = catalogueTexts(code, 'feed');
+      const page = await openReading(suite.browser, code, size, 'alice');
+      try {
+        await page.getByRole('tab', { name: catalogueTexts(code, 'navigate').feed }).click();
+        await page.getByRole('button', { name: catalogueTexts(code, 'common').create }).click();
+        const body = page.getByRole('textbox', { name: feed.shareYourThoughts });
+        await body.click();
+        await page.keyboard.type('Hello below the header');
+        await page.getByRole('button', { name: feed.publishPost, exact: true }).last().click();
+        const toast = page.getByRole('alert').filter({ hasText: feed.feedPostSent });
+        await toast.waitFor();
+        await body.waitFor({ state: 'detached' });
+        await standsStill(toast);
+        await screenshot(page, `walk-last-i-post-sent-${code}-${sizeName}`);
+        const menu = page.getByRole('button', { name: catalogueTexts(code, 'navigate').menu });
+        assert.deepEqual(await headerControlsUnder(menu.first(), toast), []);
+      } finally {
+        await page.context().close();
+        await saveProfileLanguage('alice', 'en');
       }
     });
   }

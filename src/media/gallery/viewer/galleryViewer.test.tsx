@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { initI18nForTests } from '@/l10n/testing';
 import { setMediaFramesDriver } from '@/platform/mediaFrames';
+import { roomAboveToasts } from '@/shell/widgets/toasts/roomAboveToasts';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
 import { signInExampleTenant, TENANT_BASE } from '../../mediaTesting';
@@ -215,9 +216,12 @@ describe('the gallery viewer screen', () => {
     await screen.findByTestId('pager');
     const shownHeight = frameHeight();
     const fullHeader = headerHeight();
+    // Toasts start below the bar, with its cross, while it shows.
+    expect(roomAboveToasts()).toBe(fullHeader);
     act(() => screen.UNSAFE_getByType(MediaVideoPlayer).props.onEnterFullscreen());
     act(() => jest.advanceTimersByTime(300));
     expect(headerHeight()).toBe(0);
+    expect(roomAboveToasts()).toBe(0);
     expect(frameHeight()).toBe(shownHeight + fullHeader);
     expect(screen.UNSAFE_getByType(MediaVideoPlayer).props.fullscreen).toBe(true);
 
