@@ -17,7 +17,7 @@ import { scriptAppLinks } from './support/appLinks.mjs';
 import { EVENT_LINK, eventsOpenNatively } from './support/eventLinks.mjs';
 import { card } from './support/feedPage.mjs';
 import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
-import { boxOf } from './support/textLayout.mjs';
+import { boxOf, inside, letterBoxesOf, screenOf } from './support/textLayout.mjs';
 
 // The six-picture post that leads the feed under the "feed-media" profile.
 const PICTURES_POST = 5301;
@@ -58,6 +58,37 @@ describe('the gallery viewer in each direction of reading', () => {
     const second = await boxOf(page.getByTestId('gallery-viewer-item-1'));
     return second.right <= first.left + 0.5;
   };
+
+  // The position, the cross and the picture, whole and apart, in every language and size.
+  for (const code of ['en', 'de', 'ar', 'ja']) {
+    for (const [sizeName, size] of SIZES) {
+      it(`draws its bar whole, in ${code} at ${sizeName}`, async () => {
+        const { page, header } = await openViewer(code, size);
+        try {
+          await screenshot(page, `walk-last-i-viewer-${code}-${sizeName}`);
+          const cross = page.getByRole('button', { name: catalogueTexts(code, 'common').close });
+          const title = header.getByText('1 / 6');
+          const bar = await boxOf(header);
+          const position = await boxOf(title);
+          const crossBox = await boxOf(cross);
+          assert.ok(position.whole, 'the position drawn whole');
+          assert.ok(inside(position, bar) && inside(crossBox, bar), 'both within the bar');
+          assert.ok(inside(bar, screenOf(page)), 'the bar within the screen');
+          // In Arabic the position read "6 / 1", its figures turned round.
+          const figures = (await letterBoxesOf(title)).filter(({ char }) => /\d/.test(char));
+          assert.deepEqual(
+            figures.map(({ char }) => char),
+            ['1', '6'],
+          );
+          assert.ok(figures[0].right <= figures[1].left, 'the position reads "1 / 6" as drawn');
+          const apart = crossBox.right <= position.left || position.right <= crossBox.left;
+          assert.ok(apart, `the cross ${JSON.stringify(crossBox)} beside the position`);
+        } finally {
+          await close(page);
+        }
+      });
+    }
+  }
 
   // The strip lies as the post's grid reads: the next picture stands after the first in
   // the reading's direction, a drag toward the reading's start brings it in, and each
