@@ -40,11 +40,17 @@ describe('the gallery viewer with a mouse and keys', () => {
     }
   };
 
-  // Arrow keys name the side the picture is drawn on: the pager lays its pictures out
-  // left to right in every language, as the drag moves them.
-  for (const code of ['en', 'ar']) {
+  // Arrow keys name the side the picture is drawn on, as the drag moves them: the strip
+  // reads from the left in English and from the right in Arabic, as the post's grid does.
+  for (const [code, fromTheRight] of [
+    ['en', false],
+    ['ar', true],
+  ]) {
     it(`moves on under a mouse drag and the arrow keys, and Escape closes it, in ${code}`, async () => {
       const { page, tile, tileElement } = await openViewer(code, 0);
+      const [onward, backward] = fromTheRight
+        ? ['ArrowLeft', 'ArrowRight']
+        : ['ArrowRight', 'ArrowLeft'];
       try {
         await tile.click();
         const header = page.getByTestId('gallery-viewer-header');
@@ -55,25 +61,28 @@ describe('the gallery viewer with a mouse and keys', () => {
         await focusGoesIntoViewer(page);
 
         const { width, height } = page.viewportSize();
-        await swipeLeft(page, { x: width * 0.8, y: height / 2, distance: width * 0.6 });
+        const toNext = fromTheRight ? swipeRight : swipeLeft;
+        const toPrevious = fromTheRight ? swipeLeft : swipeRight;
+        const from = (side) => ({ x: width * side, y: height / 2, distance: width * 0.6 });
+        await toNext(page, from(fromTheRight ? 0.2 : 0.8));
         await header.getByText('2 / 6').waitFor();
         await standsStill(page.getByTestId('gallery-viewer-item-1'));
 
-        await page.keyboard.press('ArrowRight');
+        await page.keyboard.press(onward);
         await header.getByText('3 / 6').waitFor();
-        await page.keyboard.press('ArrowLeft');
+        await page.keyboard.press(backward);
         await header.getByText('2 / 6').waitFor();
         await standsStill(page.getByTestId('gallery-viewer-item-1'));
-        await swipeRight(page, { x: width * 0.2, y: height / 2, distance: width * 0.6 });
+        await toPrevious(page, from(fromTheRight ? 0.8 : 0.2));
         await header.getByText('1 / 6').waitFor();
         // Back past the first picture: the pager loops to the last.
-        await page.keyboard.press('ArrowLeft');
+        await page.keyboard.press(backward);
         await header.getByText('6 / 6').waitFor();
 
         // The cross stays reachable by Tab, and the keys still work once it has focus.
         const cross = page.getByRole('button', { name: catalogueTexts(code, 'common').close });
         await cross.focus();
-        await page.keyboard.press('ArrowRight');
+        await page.keyboard.press(onward);
         await header.getByText('1 / 6').waitFor();
 
         await page.keyboard.press('Escape');

@@ -98,7 +98,7 @@ describe('the toast after giving an award', () => {
     ['ar', 'a phone', {}, 1],
     ['en', '200 % text', ZOOMED, 2],
   ]) {
-    it(`covers the header whole and keeps its message to ${mostLines} line(s), in ${code} at ${size}`, async () => {
+    it(`stands with nothing of the header beside it and keeps its message to ${mostLines} line(s), in ${code} at ${size}`, async () => {
       const page = await openReading(suite.browser, code, options);
       try {
         const { card, message } = await giveAward(page, code);

@@ -1,7 +1,6 @@
 /** What the composer shows after a post or an edit has been sent, or has failed. */
 import { useQueryClient } from '@tanstack/react-query';
-import { HeaderHeightContext } from '@react-navigation/elements';
-import { useContext, useMemo } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { TabBarEnum } from '@/core/config/tabBar';
@@ -56,10 +55,6 @@ export function useFeedPostAlert({
   const { showToast } = useToastNotifications();
   const navigation = useSharedNavigation();
   const queryClient = useQueryClient();
-  // The feed the writer returns to has the same header: the toast shows under it, not over
-  // its feed selector.
-  const headerHeight = useContext(HeaderHeightContext) ?? 0;
-  const underHeader = useMemo(() => ({ data: { belowHeader: headerHeight } }), [headerHeight]);
 
   return useMemo(
     () => ({
@@ -73,16 +68,11 @@ export function useFeedPostAlert({
       },
       onSuccess: () => {
         // Approval first: a scheduled post that needs approval is not scheduled yet.
-        if (userRequiresApproval) showToast(<SuccessMessage />, 'normal', 'top', underHeader);
+        if (userRequiresApproval) showToast(<SuccessMessage />, 'normal');
         else if (isScheduled) {
-          showToast(localised('feed:feedPostScheduled'), 'success', 'top', underHeader);
+          showToast(localised('feed:feedPostScheduled'), 'success');
         } else {
-          showToast(
-            localised(isEdit ? 'feed:feedPostUpdated' : 'feed:feedPostSent'),
-            'success',
-            'top',
-            underHeader,
-          );
+          showToast(localised(isEdit ? 'feed:feedPostUpdated' : 'feed:feedPostSent'), 'success');
         }
         onSucceeded?.();
         (navigation as unknown as { popToTop?: () => void }).popToTop?.();
@@ -100,7 +90,6 @@ export function useFeedPostAlert({
       onSucceeded,
       localised,
       showToast,
-      underHeader,
       navigation,
       queryClient,
     ],

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, type ViewStyle } from 'react-native';
 import Gallery, { type GalleryRef, type RenderItemInfo } from 'react-native-awesome-gallery';
 
@@ -10,6 +10,8 @@ import MuxLiveStream from '../../liveStream/MuxLiveStream';
 import ImagePreview from '../../previews/ImagePreview';
 import { MediaVideoPlayer } from '../../video/MediaVideoPlayer';
 import type { ImageVideoSource } from '../imageVideoSources';
+import { drawnOrder } from './drawnOrder';
+import { PAGER_FILLS_FROM_THE_RIGHT } from './pagerFromTheRight';
 import { usePagerKeys } from './usePagerKeys';
 
 /** Items drawn at a time: the current one and its two neighbours. */
@@ -48,15 +50,23 @@ export default function GalleryViewer({
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
   const [fullscreen, setFullscreen] = useState(false);
   const pager = useRef<GalleryRef>(null);
-  usePagerKeys(pager, currentIndex, sources.length, useIsFocused());
+  // The pager's indexes are those of its strip as drawn; the rest of the viewer, the
+  // position shown and the items' ids count in the gallery's own order.
+  const order = useMemo(
+    () => drawnOrder(sources.length, PAGER_FILLS_FROM_THE_RIGHT),
+    [sources.length],
+  );
+  const drawnSources = useMemo(() => order.drawn(sources), [order, sources]);
+  usePagerKeys(pager, order.toDrawn(currentIndex), sources.length, useIsFocused());
 
   const changeIndex = useCallback(
-    (index: number) => {
+    (drawn: number) => {
+      const index = order.fromDrawn(drawn);
       setFullscreen(false);
       setCurrentIndex(index);
       onIndexChange?.(index);
     },
-    [onIndexChange],
+    [onIndexChange, order],
   );
   const enterFullscreen = useCallback(() => {
     setFullscreen(true);
@@ -67,7 +77,12 @@ export default function GalleryViewer({
     onExitFullscreen?.();
   }, [onExitFullscreen]);
 
-  const renderItem = ({ item, index, setImageDimensions }: RenderItemInfo<ImageVideoSource>) => {
+  const renderItem = ({
+    item,
+    index: drawn,
+    setImageDimensions,
+  }: RenderItemInfo<ImageVideoSource>) => {
+    const index = order.fromDrawn(drawn);
     const isCurrent = index === currentIndex;
     const player = {
       fullscreen,
@@ -129,10 +144,10 @@ export default function GalleryViewer({
   return (
     <Gallery
       ref={pager}
-      data={sources as ImageVideoSource[]}
-      keyExtractor={(_item, index) => index}
+      data={drawnSources}
+      keyExtractor={(_item, drawn) => order.fromDrawn(drawn)}
       renderItem={renderItem}
-      initialIndex={initialIndex}
+      initialIndex={order.toDrawn(initialIndex)}
       numToRender={GALLERY_ITEMS_DRAWN}
       loop
       style={{ ...styles.gallery, ...style }}

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Animated, Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
 
-import { readingSideTextAlignStyle } from '@/l10n/rtl';
+import { checkIsRTL, readingSideTextAlignStyle } from '@/l10n/rtl';
+import { isolated } from '@/l10n/textDirection';
 import { useSysText } from '@/l10n/useSysText';
 
 type AnimatedStyle = Animated.WithAnimatedValue<ViewStyle>;
@@ -25,7 +26,8 @@ export default function GalleryViewerHeader({
   return (
     <Animated.View testID="gallery-viewer-header" style={[styles.bar, style]}>
       <Text style={[styles.title, readingSideTextAlignStyle]} accessibilityRole="header">
-        {title}
+        {/* A position reads as its figures do, "2 / 6", not turned into "6 / 2". */}
+        {checkIsRTL && title ? isolated(title) : title}
       </Text>
       <Animated.View style={[styles.close, closeIconStyle]}>
         <Pressable

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,6 +7,7 @@ import { drawNumbers } from '@/l10n/digits';
 import { insetStartStyle } from '@/l10n/rtl';
 import { IS_ANDROID } from '@/platform/device';
 import { useDimensions } from '@/shell/widgets/images/useDimensions';
+import { useRoomAboveToasts } from '@/shell/widgets/toasts/roomAboveToasts';
 
 import { forgetGalleryCallbacks, galleryCallbacks } from '../galleryCallbacks';
 import type { ImageVideoSource } from '../imageVideoSources';
@@ -60,6 +61,8 @@ export default function GalleryViewerScreen() {
     headerShown,
   });
   const { headerHeight } = frame;
+  // The viewer's own bar, with its cross, stands where a stack's header would.
+  useRoomAboveToasts(headerShown ? headerHeight : 0, useIsFocused());
 
   const [height] = useState(() => new Animated.Value(headerHeight));
   const [closeInset] = useState(() => new Animated.Value(CLOSE_ICON_INSET.landscape));

@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { initI18nForTests } from '@/l10n/testing';
 import { setMediaFramesDriver } from '@/platform/mediaFrames';
+import { roomAboveToasts } from '@/shell/widgets/toasts/roomAboveToasts';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
 import { signInExampleTenant, TENANT_BASE } from '../../mediaTesting';
@@ -62,6 +63,15 @@ jest.mock('react-native-awesome-gallery', () => {
   return { __esModule: true, default: Gallery };
 });
 
+// Whether the pager's strip is filled from the right, as a browser's right-to-left layout
+// asks (phones' pagers lay such a strip out themselves).
+const mockStrip = { fromTheRight: false };
+jest.mock('./pagerFromTheRight', () => ({
+  get PAGER_FILLS_FROM_THE_RIGHT() {
+    return mockStrip.fromTheRight;
+  },
+}));
+
 beforeAll(() => initI18nForTests());
 beforeEach(() => {
   setMediaFramesDriver({
@@ -72,6 +82,7 @@ beforeEach(() => {
 afterEach(() => {
   setMediaFramesDriver(undefined);
   jest.useRealTimers();
+  mockStrip.fromTheRight = false;
 });
 
 const INSETS = { top: 47, bottom: 34, left: 0, right: 0 };
@@ -205,9 +216,12 @@ describe('the gallery viewer screen', () => {
     await screen.findByTestId('pager');
     const shownHeight = frameHeight();
     const fullHeader = headerHeight();
+    // Toasts start below the bar, with its cross, while it shows.
+    expect(roomAboveToasts()).toBe(fullHeader);
     act(() => screen.UNSAFE_getByType(MediaVideoPlayer).props.onEnterFullscreen());
     act(() => jest.advanceTimersByTime(300));
     expect(headerHeight()).toBe(0);
+    expect(roomAboveToasts()).toBe(0);
     expect(frameHeight()).toBe(shownHeight + fullHeader);
     expect(screen.UNSAFE_getByType(MediaVideoPlayer).props.fullscreen).toBe(true);
 
@@ -242,6 +256,28 @@ describe('the gallery viewer screen', () => {
     await show(params);
     await screen.findByTestId('gallery-viewer-header');
     expect(screen.queryByTestId('pager')).toBeNull();
+  });
+
+  it('fills a strip read from the right last to first, and counts in the gallery order', async () => {
+    mockStrip.fromTheRight = true;
+    await show({ initialIndex: 1, sources: SOURCES });
+    await screen.findByTestId('pager');
+    const { data, initialIndex } = mockPager.props!;
+    expect(data.map((source) => source.key)).toEqual(['7', '6', '5', '4', '3', '2', '1']);
+    // The second item, at the pager's sixth place, with its neighbours on either side.
+    expect(initialIndex).toBe(5);
+    expect(screen.getByTestId('gallery-viewer-item-1')).toBeTruthy();
+    expect(screen.getByTestId('gallery-viewer-item-0')).toBeTruthy();
+    expect(screen.getByTestId('gallery-viewer-item-2')).toBeTruthy();
+    act(() => mockPager.props!.onIndexChange(5));
+    expect(screen.getByText('2 / 7')).toBeTruthy();
+    // The pager's next place leftward holds the third item, which now plays if a video.
+    act(() => mockPager.props!.onIndexChange(2));
+    expect(screen.getByText('5 / 7')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(MediaVideoPlayer).props.autoplay).toBe(true);
+    // Round past the pager's first place: the last item of the gallery.
+    act(() => mockPager.props!.onIndexChange(0));
+    expect(screen.getByText('7 / 7')).toBeTruthy();
   });
 
   it('opens at the first item when the index is out of range', async () => {

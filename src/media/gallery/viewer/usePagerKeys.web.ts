@@ -8,8 +8,9 @@ const STEPS: Record<string, number> = { ArrowRight: 1, ArrowLeft: -1 };
 const KEEPS_ARROWS = 'input, textarea, select, video, audio, [contenteditable="true"]';
 
 /**
- * ArrowRight and ArrowLeft page the gallery, as a drag does: the pager lays its items out
- * left to right, so each key brings in the item drawn on its side, looping at either end.
+ * ArrowRight and ArrowLeft page the gallery, as a drag does: each key brings in the item
+ * drawn on its side, looping at either end. `currentIndex` is the pager's own, which
+ * counts its strip from the left in either direction of reading.
  */
 export function usePagerKeys(
   pager: RefObject<GalleryRef | null>,

@@ -12,7 +12,7 @@ jest.mock('./ToastVariants', () => {
 describe("the toast host's renderers", () => {
   it("evaluate the toasts' looks only when the first toast is drawn", async () => {
     const { toastRenderTypes } = require('./toastRenderTypes');
-    const toast = { id: '1', message: 'Saved', data: { belowHeader: 56 } } as ToastProps;
+    const toast = { id: '1', message: 'Saved' } as ToastProps;
     const first = toastRenderTypes.success(toast);
     toastRenderTypes.error(toast);
     expect(loaded).toEqual([]);
@@ -20,6 +20,5 @@ describe("the toast host's renderers", () => {
     await renderWithProviders(first);
     expect(loaded).toEqual(['ToastVariants']);
     expect(screen.getByText('Saved')).toBeTruthy();
-    expect(JSON.stringify(screen.toJSON())).toContain('"marginTop":56');
   });
 });

@@ -34,14 +34,6 @@ function variant(name: VariantName) {
 const knownType = (type: string | undefined): ToastType =>
   type !== undefined && Object.hasOwn(VARIANTS, type) ? (type as ToastType) : 'normal';
 
-/** A toast's data may ask for room above it ("belowHeader": the height of a header). */
-const roomAbove = (toast: ToastProps) => {
-  const data = toast.data as { belowHeader?: unknown } | undefined;
-  return typeof data?.belowHeader === 'number'
-    ? [styles.spread, { marginTop: data.belowHeader }]
-    : styles.spread;
-};
-
 /**
  * A toast as the host hands it over, with what was asked of it before the host held it:
  * drawn at once as last asked, never drawn (nor tapped or read aloud) if it was hidden.
@@ -58,7 +50,7 @@ function DrawnToast({ toast }: { toast: ToastProps }) {
     : toast;
   // A module's own component, the same on every draw, read from the module once loaded.
   return (
-    <View style={roomAbove(shown)}>
+    <View style={styles.spread}>
       {createElement(variant(VARIANTS[knownType(shown.type)]), shown)}
     </View>
   );

@@ -1,0 +1,99 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+import ToastContainer from 'react-native-toast-notifications';
+
+import { stackScreenLayout } from '@/shell/navigation/stacks/stackScreenLayout';
+import { holdClock, waitFrameByFrame } from '@/test-utils/fakeClock';
+import { renderWithProviders } from '@/test-utils/renderWithProviders';
+
+import AppToastHost from './AppToastHost';
+import { roomAboveToasts } from './roomAboveToasts';
+import { TOAST_GAP_BELOW_HEADER } from './ToastHostContainer';
+import { useToastNotifications } from './useToastNotifications';
+
+type Api = ReturnType<typeof useToastNotifications>;
+const hook: { current?: Api } = {};
+
+const Stack = createNativeStackNavigator();
+
+/** A screen that raises the toasts, and opens one with no header of the stack's. */
+function Event({ navigation }: { navigation: { navigate: (name: string) => void } }) {
+  const value = useToastNotifications();
+  useEffect(() => {
+    hook.current = value;
+  });
+  return (
+    <Text accessibilityRole="button" onPress={() => navigation.navigate('Viewer')}>
+      open
+    </Text>
+  );
+}
+const Viewer = () => <Text>viewer</Text>;
+
+function show(offsetTop?: number) {
+  return renderWithProviders(
+    <>
+      <Stack.Navigator screenLayout={stackScreenLayout}>
+        <Stack.Screen name="Event" component={Event} />
+        <Stack.Screen name="Viewer" component={Viewer} options={{ headerShown: false }} />
+      </Stack.Navigator>
+      <AppToastHost offsetTop={offsetTop} />
+    </>,
+  );
+}
+
+/** Where the host's toasts at the top start from the window's top. */
+const toastsTop = () => screen.UNSAFE_getByType(ToastContainer).props.offsetTop as number;
+
+beforeEach(() => holdClock());
+afterEach(() => jest.useRealTimers());
+
+describe('where the toasts stand', () => {
+  it('below the header of the screen shown, moving with it as screens change', async () => {
+    show();
+    await screen.findByText('open');
+    const header = roomAboveToasts();
+    expect(header).toBeGreaterThan(0);
+    act(() => {
+      hook.current!.showToast('Event downloaded', 'success');
+    });
+    await waitFrameByFrame(() => screen.queryByText('Event downloaded'));
+    expect(toastsTop()).toBe(header + TOAST_GAP_BELOW_HEADER);
+
+    // A screen with no header of the stack's: the toast goes back to the host's own place.
+    fireEvent.press(screen.getByText('open'));
+    await waitFrameByFrame(() => screen.queryByText('viewer'));
+    expect(roomAboveToasts()).toBe(0);
+    expect(toastsTop()).toBeUndefined();
+  });
+
+  it('keeps its five seconds there, then goes', async () => {
+    show();
+    await screen.findByText('open');
+    act(() => {
+      hook.current!.showToast('Post sent', 'success');
+    });
+    await waitFrameByFrame(() => screen.queryByText('Post sent'));
+    act(() => jest.advanceTimersByTime(4900));
+    expect(screen.queryByText('Post sent')).not.toBeNull();
+    expect(toastsTop()).toBe(roomAboveToasts() + TOAST_GAP_BELOW_HEADER);
+    // Its time is up, and it slides away.
+    await waitFrameByFrame(() => (screen.queryByText('Post sent') === null ? true : null));
+  });
+
+  // Android asks for the status bar's height and more: the lower of the two edges holds.
+  it.each([
+    ['the header', 4, () => roomAboveToasts() + TOAST_GAP_BELOW_HEADER],
+    ['the host', 400, () => 400],
+  ])('where %s reaches further down', async (_case, offsetTop, expected) => {
+    show(offsetTop);
+    await screen.findByText('open');
+    act(() => {
+      hook.current!.showToast('Saved', 'success');
+    });
+    await waitFrameByFrame(() => screen.queryByText('Saved'));
+    expect(toastsTop()).toBe(expected());
+  });
+});
