@@ -19,6 +19,7 @@ import {
 } from './support/browser.mjs';
 import { scriptAppLinks } from './support/appLinks.mjs';
 import { chatConnected } from './support/chatService.mjs';
+import { textContrastOf } from './support/contrast.mjs';
 import { card, openFeed } from './support/feedPage.mjs';
 import { openChatTab } from './support/chatScreens.mjs';
 import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
@@ -27,51 +28,8 @@ import { boxOf, wordBreaksOf } from './support/textLayout.mjs';
 
 const DARK = { colorScheme: 'dark' };
 
-/**
- * The contrast of the text drawn by `locator` on what stands under it: its colour laid
- * over the backgrounds of its boxes from the first opaque one up, as a browser paints them.
- */
-const contrastOf = (locator) =>
-  locator.evaluate((element) => {
-    const parse = (text) => {
-      const [r, g, b, a = 1] = text.match(/[\d.]+/g).map(Number);
-      return { r, g, b, a };
-    };
-    const over = (top, under) => {
-      const mix = (key) => top[key] * top.a + under[key] * (1 - top.a);
-      return { r: mix('r'), g: mix('g'), b: mix('b'), a: 1 };
-    };
-    const layers = [];
-    for (let box = element; box; box = box.parentElement) {
-      const fill = parse(getComputedStyle(box).backgroundColor);
-      if (fill.a === 0) continue;
-      layers.unshift(fill);
-      if (fill.a === 1) break;
-    }
-    const under = layers.reduce((below, layer) => over(layer, below), {
-      r: 255,
-      g: 255,
-      b: 255,
-      a: 1,
-    });
-    const text = over(parse(getComputedStyle(element).color), under);
-    const luminance = ({ r, g, b }) => {
-      const channel = (value) => {
-        const v = value / 255;
-        return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
-      };
-      return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
-    };
-    const [lighter, darker] = [luminance(text), luminance(under)].sort((a, b) => b - a);
-    return {
-      ratio: (lighter + 0.05) / (darker + 0.05),
-      color: getComputedStyle(element).color,
-      under: `rgb(${under.r}, ${under.g}, ${under.b})`,
-    };
-  });
-
 async function assertReadable(locator, what) {
-  const seen = await contrastOf(locator);
+  const seen = await textContrastOf(locator);
   assert.ok(
     seen.ratio >= 4.5,
     `${what} reads at ${seen.ratio.toFixed(2)}:1, ${JSON.stringify(seen)}`,
@@ -238,7 +196,7 @@ describe("a post's actions sheet in dark mode", () => {
         await remove.waitFor();
         await standsStill(remove);
         await screenshot(page, `walk-dark-post-actions-${scheme}`);
-        const seen = await contrastOf(remove);
+        const seen = await textContrastOf(remove);
         if (expected) assert.equal(seen.color, expected);
         else
           assert.ok(seen.ratio >= 4.5, `"Delete Post" at ${seen.ratio}:1, ${JSON.stringify(seen)}`);

@@ -24,7 +24,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-const { decodeSegment } = require('./source-map-vlq-codec');
+const { firstSourceOfEachLine } = require('./source-map-vlq-codec');
 const { moduleText, readModules } = require('./phone-package-cost');
 
 // Helpers a module transform adds (its interop functions, the shared `export *` loop),
@@ -44,24 +44,6 @@ const ENTRY_CALL = /^__r\(\d+\);?$/;
 const EDGE = '(?<![\\w$])';
 const STRING_LITERAL = /"(?:[^"\\\n]|\\.)*"|'(?:[^'\\\n]|\\.)*'|`(?:[^`\\]|\\.)*`/g;
 const STRICT = /^__d\(function\([\w$,]*\)\{(["'])use strict\1/;
-
-/** The original source of each generated line: that of its first mapped segment. */
-function firstSourceOfEachLine(map) {
-  const sources = [];
-  let source = 0;
-  map.mappings.split(';').forEach((group, lineIndex) => {
-    let found;
-    for (const segment of group ? group.split(',') : []) {
-      const values = decodeSegment(segment);
-      if (values.length > 1) {
-        source += values[1];
-        found ??= map.sources[source];
-      }
-    }
-    sources[lineIndex] = found;
-  });
-  return sources;
-}
 
 /** A source path from the project's root on, so two builds' paths compare. */
 function relativeSource(source) {

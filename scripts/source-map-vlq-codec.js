@@ -1,5 +1,6 @@
 // Base64 VLQ, the number code of source map mappings: the web export's start-file splitter
-// (in the bundler's CommonJS settings) and the start-up scripts (source-map-vlq.mjs) read it.
+// (in the bundler's CommonJS settings), the phone builds' module check and the start-up
+// scripts (source-map-vlq.mjs) read it.
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const DIGIT = Object.fromEntries([...BASE64].map((char, index) => [char, index]));
 
@@ -33,4 +34,22 @@ function encodeValue(number) {
   return out;
 }
 
-module.exports = { decodeSegment, encodeValue };
+/** The original source of each generated line: that of its first mapped segment. */
+function firstSourceOfEachLine(map) {
+  const sources = [];
+  let source = 0;
+  map.mappings.split(';').forEach((group, lineIndex) => {
+    let found;
+    for (const segment of group ? group.split(',') : []) {
+      const values = decodeSegment(segment);
+      if (values.length > 1) {
+        source += values[1];
+        found ??= map.sources[source];
+      }
+    }
+    sources[lineIndex] = found;
+  });
+  return sources;
+}
+
+module.exports = { decodeSegment, encodeValue, firstSourceOfEachLine };

@@ -6,19 +6,4 @@ import codec from './source-map-vlq-codec.js';
 export const { decodeSegment } = codec;
 
 /** The original source of each generated line: that of its first mapped segment. */
-export function firstSourceOfEachLine(map) {
-  const sources = [];
-  let source = 0;
-  map.mappings.split(';').forEach((group, lineIndex) => {
-    let found;
-    for (const segment of group ? group.split(',') : []) {
-      const values = decodeSegment(segment);
-      if (values.length > 1) {
-        source += values[1];
-        found ??= map.sources[source];
-      }
-    }
-    sources[lineIndex] = found;
-  });
-  return sources;
-}
+export const { firstSourceOfEachLine } = codec;

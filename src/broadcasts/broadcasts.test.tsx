@@ -12,7 +12,7 @@ import type { RootState } from '@/core/store/rootState';
 import { addDismissedBlocking } from '@/core/store/slices/broadcastsSlice';
 import { toastRenderTypes } from '@/shell/widgets/toasts/toastRenderTypes';
 import { expectAccessiblePressables } from '@/test-utils/expectAccessiblePressables';
-import { throughNodeHttp } from '@/test-utils/networkEdge';
+import { holdAnswerTo } from '@/test-utils/networkEdge';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 import {
   receivedOn,
@@ -576,28 +576,16 @@ describe('the broadcast page', () => {
     fireEvent.press(screen.getByText('View page'));
     await screen.findByText('Acknowledge');
     fireEvent.press(screen.getByRole('checkbox'));
-    let answer!: () => void;
-    let answered = false;
-    tenant.answerWith((request) => {
-      if (!new URL(request.url).pathname.endsWith('/page/acknowledge')) {
-        return throughNodeHttp(request);
-      }
-      return new Promise<Response>((resolve, reject) => {
-        answer = () =>
-          throughNodeHttp(request).then((response) => {
-            resolve(response);
-            answered = true;
-          }, reject);
-      });
-    });
+    const acknowledgement = holdAnswerTo((path) => path.endsWith('/page/acknowledge'));
+    tenant.answerWith(acknowledgement.handler);
     act(() => {
       fireEvent.press(screen.getByText('Acknowledge'));
     });
-    await waitFor(() => expect(answer).toBeDefined());
+    await waitFor(() => expect(acknowledgement.held()).toBe(true));
     act(() => signout());
-    answer();
+    acknowledgement.release();
     // The app has the answer a turn before this look sees it.
-    await waitFor(() => expect(answered).toBe(true));
+    await waitFor(() => expect(acknowledgement.answered()).toBe(true));
     expect(dismissals(store)).toEqual({ dismissedBannerIds: [], dismissedBlockingIds: [] });
     expect(routeNames()).toEqual(['Home', 'BlockingBroadcastModal', 'BroadcastPage']);
   });

@@ -65,6 +65,32 @@ export function jsonAnswer(value: unknown, status = 200): Response {
 }
 
 /**
+ * An answer handler that sends every request through, except the first whose path
+ * `matches`: that one waits until `release()`, then is sent; `answered()` tells once its
+ * answer has reached the app. For checks of what an answer arriving late does.
+ */
+export function holdAnswerTo(matches: (path: string) => boolean) {
+  let release: (() => void) | undefined;
+  let answered = false;
+  const handler = (request: SentRequest): Promise<Response> => {
+    if (release || !matches(new URL(request.url).pathname)) return throughNodeHttp(request);
+    return new Promise<Response>((resolve, reject) => {
+      release = () =>
+        throughNodeHttp(request).then((response) => {
+          resolve(response);
+          answered = true;
+        }, reject);
+    });
+  };
+  return {
+    handler,
+    held: () => release !== undefined,
+    release: () => release?.(),
+    answered: () => answered,
+  };
+}
+
+/**
  * Sends the request for real (to the local tenant server) and answers with its response.
  * It fails as the phone's fetch does: a `TypeError` "Network request failed", also for
  * any address other than plain "http://", which no test can reach.

@@ -5,7 +5,7 @@ import { signout } from '@/core/session/signout';
 import { initI18nForTests } from '@/l10n/testing';
 import { ALERT } from '@/shell/theme/palette';
 import { holds } from '@/test-utils/holds';
-import { throughNodeHttp } from '@/test-utils/networkEdge';
+import { holdAnswerTo } from '@/test-utils/networkEdge';
 import { receivedOn, scriptNext, startTenantServerForFile } from '@/test-utils/tenantServer';
 
 import {
@@ -223,24 +223,14 @@ describe('the quiz block', () => {
     fireEvent.press(button('Next'));
     await pick('No');
     // The outcome's write is held until the reader has signed out.
-    let answer!: () => void;
-    let answered = false;
-    const network = harness.answerWith((request) => {
-      if (!/\/collect$/.test(new URL(request.url).pathname)) return throughNodeHttp(request);
-      return new Promise<Response>((resolve, reject) => {
-        answer = () =>
-          throughNodeHttp(request).then((response) => {
-            resolve(response);
-            answered = true;
-          }, reject);
-      });
-    });
+    const outcome = holdAnswerTo((path) => path.endsWith('/collect'));
+    const network = harness.answerWith(outcome.handler);
     fireEvent.press(button('Submit answers'));
-    await waitFor(() => expect(answer).toBeDefined());
+    await waitFor(() => expect(outcome.held()).toBe(true));
     act(() => signout());
-    answer();
+    outcome.release();
     // The app has the answer a turn before this look sees it.
-    await waitFor(() => expect(answered).toBe(true));
+    await waitFor(() => expect(outcome.answered()).toBe(true));
     expect(network.requests.filter((sent) => sent.url.endsWith('/collect'))).toHaveLength(1);
   });
 
