@@ -75,6 +75,28 @@ describe('SearchProvider', () => {
     expect(result.current.search.searchTerm).toBe('recent terms');
   });
 
+  it.each([
+    { what: 'the pause ends', settle: () => jest.advanceTimersByTime(SEARCH_DEBOUNCE_TIME) },
+    {
+      what: 'a term is set at once',
+      settle: (search: { onSearchTermChange: (t: string) => void }) =>
+        search.onSearchTermChange('recent term'),
+    },
+  ])('holds typed text as waiting for the term until $what', ({ settle }) => {
+    jest.useFakeTimers();
+    const { result } = renderSearch();
+    act(() => result.current.search.onSearchTermChange('ada'));
+    // Blank typing is the empty term; text back to the term on screen waits for nothing.
+    act(() => result.current.search.debouncedSearch('ad'));
+    expect(result.current.search.isTermPending).toBe(true);
+    act(() => result.current.search.debouncedSearch('ada'));
+    expect(result.current.search.isTermPending).toBe(false);
+    act(() => result.current.search.debouncedSearch('  '));
+    expect(result.current.search.isTermPending).toBe(true);
+    act(() => settle(result.current.search));
+    expect(result.current.search.isTermPending).toBe(false);
+  });
+
   it('without a provider gives an empty term and operations that only warn', () => {
     const lines: string[] = [];
     const previous = setLogSink((level, message) => lines.push(`${level} ${message}`));

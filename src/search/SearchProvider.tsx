@@ -32,6 +32,11 @@ export type SearchContextValue = {
   searchRef: RefObject<SearchInputRef | null>;
   debouncedSearch: (text: string) => void;
   onSearchTermChange: (text: string) => void;
+  /**
+   * Typed text waits out its pause to become the term: what the screen holds is the older
+   * term's, not what the input shows.
+   */
+  isTermPending: boolean;
 };
 
 const SearchContext = createContext<SearchContextValue>({
@@ -39,29 +44,45 @@ const SearchContext = createContext<SearchContextValue>({
   searchRef: { current: null },
   debouncedSearch: () => logger.warn('No debouncedSearch provided'),
   onSearchTermChange: () => logger.warn('No onSearchTermChange provided'),
+  isTermPending: false,
 });
 
 export function useSearchContext(): SearchContextValue {
   return useContext(SearchContext);
 }
 
+/** Blank text is no term. */
+const termOf = (text: string) => (text.trim() === '' ? '' : text);
+
 function SearchNavigatorWrapper({ children }: { children: ReactNode }) {
   const { clearAllFilters } = useFilters();
   const [searchTerm, setSearchTerm] = useState('');
+  const [isTermPending, setTermPending] = useState(false);
+  const appliedTerm = useRef('');
   const searchRef = useRef<SearchInputRef | null>(null);
 
   // A new term always starts from no filters, even when the term stays the same.
   const applySearchTerm = useCallback(
     (text: string) => {
       clearAllFilters();
-      setSearchTerm(text.trim() === '' ? '' : text);
+      appliedTerm.current = termOf(text);
+      setSearchTerm(appliedTerm.current);
+      setTermPending(false);
     },
     [clearAllFilters],
   );
   // Made once, so a burst of keys leaves one pending call whatever draws in between.
-  const { run: debouncedSearch, cancel: cancelTypedSearch } = useCancellableTrailingDebounce(
+  const { run: runTypedSearch, cancel: cancelTypedSearch } = useCancellableTrailingDebounce(
     applySearchTerm,
     SEARCH_DEBOUNCE_TIME,
+  );
+  // Typing back to the term on screen leaves its results standing.
+  const debouncedSearch = useCallback(
+    (text: string) => {
+      setTermPending(termOf(text) !== appliedTerm.current);
+      runTypedSearch(text);
+    },
+    [runTypedSearch],
   );
   // A term set at once (a recent search, a suggestion, a link) is newer than any typed text
   // still waiting, which must not replace it when its wait ends.
@@ -74,8 +95,8 @@ function SearchNavigatorWrapper({ children }: { children: ReactNode }) {
   );
 
   const value = useMemo(
-    () => ({ searchTerm, searchRef, debouncedSearch, onSearchTermChange }),
-    [searchTerm, debouncedSearch, onSearchTermChange],
+    () => ({ searchTerm, searchRef, debouncedSearch, onSearchTermChange, isTermPending }),
+    [searchTerm, debouncedSearch, onSearchTermChange, isTermPending],
   );
   return <SearchContext.Provider value={value}>{children}</SearchContext.Provider>;
 }

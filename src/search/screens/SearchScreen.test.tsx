@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
@@ -43,6 +43,7 @@ jest.mock('@/core/telemetry/useTelemetryAnalytics', () => ({
 
 const harness = startTenantServerForFile();
 const Stack = createNativeStackNavigator();
+const nav = createNavigationContainerRef();
 
 beforeAll(() => initI18nForTests());
 beforeEach(() => {
@@ -75,7 +76,7 @@ function renderSearch(
     );
   });
   rendered.rerender(
-    <NavigationContainer>
+    <NavigationContainer ref={nav}>
       <SearchProvider>
         <Stack.Navigator>
           <Stack.Screen name="Search" component={SearchScreen} initialParams={params} />
@@ -245,5 +246,68 @@ describe('SearchScreen, with AI answers', () => {
     await screen.findByText('Holiday policy');
     expect(aiRequests()).toEqual([]);
     expect(screen.queryByText('Searching...')).toBeNull();
+  });
+});
+
+describe('SearchScreen, while another term loads', () => {
+  const moves = {
+    typed: () =>
+      fireEvent.changeText(screen.getByPlaceholderText('Search everything...'), 'travel'),
+    'from a link': () => act(() => nav.setParams({ searchTerm: 'travel' } as never)),
+  };
+
+  /** Opens one term to its results and its AI answer, then moves to a slow other term. */
+  async function moveToSlowTerm(move: keyof typeof moves, slowPath: string) {
+    renderSearch({ searchTerm: 'holiday' }, { aiAnswers: true });
+    await screen.findByText(/^Full-time staff get 25 days/);
+    await screen.findByText(/^\d+ results$/);
+    await scriptNext(harness.server, {
+      path: slowPath,
+      status: 200,
+      body:
+        slowPath === '/api/search/ai'
+          ? { OriginalQuery: 'travel', AiResponse: 'Late.', SuggestedContent: [] }
+          : { Results: [], TotalResults: 0 },
+      delayMs: 3000,
+    });
+    await moves[move]();
+  }
+
+  const nothingOfHoliday = () => {
+    expect(screen.queryByText(/^Full-time staff get 25 days/)).toBeNull();
+    expect(screen.queryByText('Holiday policy')).toBeNull();
+    expect(screen.queryByText(/^\d+ results$/)).toBeNull();
+  };
+
+  it.each([
+    ['typed', '/api/search/facets'],
+    ['typed', '/api/search/ai'],
+    ['from a link', '/api/search/facets'],
+    ['from a link', '/api/search/ai'],
+  ] as const)(
+    'shows nothing of the older term when the new one comes %s and %s is slow',
+    async (move, slowPath) => {
+      await moveToSlowTerm(move, slowPath);
+      // At once, and still once the new term's question has gone out.
+      nothingOfHoliday();
+      await waitFor(() =>
+        expect(harness.network.to(slowPath).some((r) => /travel/.test(r.body ?? r.url))).toBe(true),
+      );
+      nothingOfHoliday();
+      // The slow answer lands as the new term's.
+      if (slowPath === '/api/search/ai') await screen.findByText('Late.', {}, { timeout: 10_000 });
+      else await screen.findByText(/^No results found for travel/, {}, { timeout: 10_000 });
+      nothingOfHoliday();
+    },
+  );
+
+  it('leaves the results standing when the typed text comes back to their term', async () => {
+    renderSearch({ searchTerm: 'holiday' });
+    await screen.findByText('Holiday policy');
+    const bar = screen.getByPlaceholderText('Search everything...');
+    fireEvent.changeText(bar, 'holida');
+    expect(screen.queryByText('Holiday policy')).toBeNull();
+    fireEvent.changeText(bar, 'holiday');
+    expect(screen.getByText('Holiday policy')).toBeTruthy();
   });
 });

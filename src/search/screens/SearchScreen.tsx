@@ -83,7 +83,8 @@ export default function SearchScreen({ navigation, route, shared = false }: Prop
   const dispatch = useAppDispatch();
   const { captureAsync } = useTelemetryAnalytics();
   const { isIosNativeExperienceEnabled } = useNativeExperience();
-  const { searchTerm, searchRef, debouncedSearch, onSearchTermChange } = useSearchContext();
+  const { searchTerm, searchRef, debouncedSearch, onSearchTermChange, isTermPending } =
+    useSearchContext();
   const { userFilters, sortBy, clearAllFilters, addSingleFilter } = useFilters();
   const displayPeopleSeparately = useDisplayPeopleSeparatelyInGeneralSearch();
   const richInitially = useSearchRichInitially();
@@ -169,15 +170,20 @@ export default function SearchScreen({ navigation, route, shared = false }: Prop
     [captureAsync, dispatch],
   );
 
-  const { data, isLoading, isError, refetch, hasNextPage, isFetchingNextPage, fetchNextPage } =
-    useGetInfiniteSearch({
-      searchTerm,
-      filters: userFilters,
-      sortBy,
-      excludePeopleFromResults: excludePeople,
-      isSearchEnabled,
-      onSuccess,
-    });
+  const query = useGetInfiniteSearch({
+    searchTerm,
+    filters: userFilters,
+    sortBy,
+    excludePeopleFromResults: excludePeople,
+    isSearchEnabled,
+    onSuccess,
+  });
+  const { refetch, hasNextPage, isFetchingNextPage, fetchNextPage } = query;
+  // While typed text waits to become the term, the held answers are the older term's: the
+  // screen shows the loading state instead, never them under the new text.
+  const data = isTermPending ? undefined : query.data;
+  const isError = !isTermPending && query.isError;
+  const isLoading = isTermPending || query.isLoading;
 
   const ai = useAIAnswerControls(searchTerm);
 
@@ -196,8 +202,8 @@ export default function SearchScreen({ navigation, route, shared = false }: Prop
   }, [searchTerm]);
 
   const onEndReached = useCallback(() => {
-    if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
-  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
+    if (!isTermPending && hasNextPage && !isFetchingNextPage) void fetchNextPage();
+  }, [isTermPending, hasNextPage, isFetchingNextPage, fetchNextPage]);
 
   const historyItemPressed = useCallback(
     (term: string) => {
@@ -214,6 +220,7 @@ export default function SearchScreen({ navigation, route, shared = false }: Prop
 
   let empty = null;
   if (!isSearchEnabled) empty = <SearchEmptyState isLoading={false} />;
+  else if (isTermPending) empty = null;
   else if (isError) {
     empty = (
       <ErrorNullResultsView
@@ -281,7 +288,7 @@ export default function SearchScreen({ navigation, route, shared = false }: Prop
             didYouMeanSuggestion={firstPage?.DidYouMean}
             updateSearchText={updateSearchText}
             isAIGenerating={ai.isAIGenerating}
-            isAISearchEnabled={ai.isAISearchEnabled}
+            isAISearchEnabled={ai.isAISearchEnabled && !isTermPending}
             aiResponse={ai.aiResponse}
             onPressRedo={ai.onPressRedo}
             onPressStop={ai.onPressStop}
