@@ -65,7 +65,10 @@ describe("a colleague's action row after Follow", () => {
           for (const line of entry.lines) {
             assert.ok([...line.trim()].length >= 2, `no letter alone: ${entry.lines.join(' / ')}`);
           }
-          assert.ok(entry.button.left >= 0 && entry.button.right <= width, `${entry.name} on screen`);
+          assert.ok(
+            entry.button.left >= 0 && entry.button.right <= width,
+            `${entry.name} on screen`,
+          );
         }
         await actions.getByRole('button', { name: person.unfollow, exact: true }).click();
         await actions.getByRole('button', { name: person.follow, exact: true }).waitFor();

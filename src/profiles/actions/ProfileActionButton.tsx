@@ -1,11 +1,5 @@
 import { forwardRef } from 'react';
-import {
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 import type { IconComponent } from '@/shell/widgets/icons';
