@@ -91,6 +91,7 @@ export default function BlogPostScreen({ route }: Props) {
         refreshing={isRefetching}
         onRefresh={refetch}
         endRoom={endRoom}
+        floatClearRight={band?.clearRight}
         InteractionButtonsProps={{
           leftHighlight: post.IsLiked,
           leftEnabled: true,

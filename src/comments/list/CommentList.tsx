@@ -50,14 +50,28 @@ export function CommentListItemSeparator({ style, ...props }: ViewProps) {
   return <View style={[{ height: COMMENT_SEPARATOR_HEIGHT }, style]} {...props} />;
 }
 
-export function CommentListHeader({ count }: { count: number }) {
+// Between the heading's end and a button floating over the list.
+const FLOAT_GAP = 8;
+
+export function CommentListHeader({
+  count,
+  clearRight = 0,
+}: {
+  count: number;
+  clearRight?: number;
+}) {
   const { countedLocalised } = useSysText();
   const formatCount = useFormatCount();
   const { Colors } = useAppTheme();
   return (
     <Text
       accessibilityRole="header"
-      style={[styles.heading, readingSideTextAlignStyle, { color: Colors.Text }]}
+      style={[
+        styles.heading,
+        readingSideTextAlignStyle,
+        { color: Colors.Text },
+        clearRight > 0 ? { marginRight: clearRight - SECTION_PADDING + FLOAT_GAP } : null,
+      ]}
     >
       {countedLocalised('common:comments', count, formatCount(count))}
     </Text>
@@ -111,6 +125,11 @@ export type CommentListProps<C> = Omit<
     contentContainerStyle?: StyleProp<ViewStyle>;
     /** Room the end of the list keeps clear of what the screen floats over it. */
     endRoom?: number;
+    /**
+     * How far in from the right a button floating over the list reaches: the comments'
+     * heading, which starts at the right in right-to-left, ends short of it.
+     */
+    floatClearRight?: number;
   };
 
 /** The thread on screen: the owner's content, the buttons, the comments and the input. */
@@ -150,6 +169,7 @@ export default function CommentList<C>({
   style,
   contentContainerStyle,
   endRoom = 0,
+  floatClearRight = 0,
   ...listProps
 }: CommentListProps<C>) {
   const { localised } = useSysText();
@@ -318,7 +338,9 @@ export default function CommentList<C>({
             {...InteractionButtonsProps}
           />
         ) : null}
-        {commentCount > 0 ? <CommentListHeader count={totalComments} /> : null}
+        {commentCount > 0 ? (
+          <CommentListHeader count={totalComments} clearRight={floatClearRight} />
+        ) : null}
       </View>
     );
 
@@ -373,9 +395,11 @@ export default function CommentList<C>({
   );
 }
 
+const SECTION_PADDING = 14;
+
 const styles = StyleSheet.create({
   heading: { fontSize: 16, fontWeight: '600' },
-  sectionHeader: { gap: 14, paddingHorizontal: 14, paddingBottom: 14 },
+  sectionHeader: { gap: 14, paddingHorizontal: SECTION_PADDING, paddingBottom: 14 },
   comment: { paddingHorizontal: 14 },
   fill: { flex: 1 },
 });

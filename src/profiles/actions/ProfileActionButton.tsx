@@ -1,15 +1,11 @@
 import { forwardRef } from 'react';
-import {
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 import type { IconComponent } from '@/shell/widgets/icons';
+import PhraseText from '@/shell/widgets/text/PhraseText';
+
+import { ACTION_COLUMN_SHARE, ACTION_LABEL_LINES } from './actionShare';
 
 type Props = {
   IconComponent: IconComponent;
@@ -33,14 +29,17 @@ const ProfileActionButton = forwardRef<View, Props>(function ProfileActionButton
       accessibilityState={{ disabled: Boolean(disabled) }}
       disabled={disabled}
       onPress={onPress}
-      style={[styles.column, disabled ? styles.disabled : null]}
+      style={[styles.column, ACTION_COLUMN_SHARE, disabled ? styles.disabled : null]}
     >
       <View ref={ref} style={[styles.circle, { backgroundColor: colors.highlight }, style]}>
         <IconComponent size={20} color={iconColor ?? colors.contrastHighlight} />
       </View>
-      <Text numberOfLines={1} style={[styles.label, { color: colors.highlight }]}>
+      <PhraseText
+        numberOfLines={ACTION_LABEL_LINES}
+        style={[styles.label, { color: colors.highlight }]}
+      >
         {text}
-      </Text>
+      </PhraseText>
     </TouchableOpacity>
   );
 });
@@ -58,6 +57,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontSize: 12 },
+  label: { fontSize: 12, textAlign: 'center' },
   disabled: { opacity: 0.5 },
 });
