@@ -3,13 +3,10 @@
  * exists. The kit is a large part of the app: a tenant without chat never evaluates it,
  * and no signed-in start waits for it before its first screen. The roots come with the
  * client, as they always have: that is the one moment the signed-in screens are mounted
- * anew, so nothing later (opening a chat, say) loses anyone's place. A load that fails
- * (a network gone for a moment) is tried again when the app next comes to the front, the
- * moment the client is used again, rather than leaving chat away until a restart.
+ * anew, so nothing later (opening a chat, say) loses anyone's place.
  */
-import { useCallback, useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 
-import { useAppState } from '@/core/hooks/useAppState';
 import { logger } from '@/core/logger';
 import type { SharedChatClient } from '@/platform/chatClient';
 
@@ -35,28 +32,20 @@ function loadRoots(): Promise<Roots> {
 /** Whether the roots are loaded; a client starts loading them. */
 export function useChatKitRoots(client: SharedChatClient | undefined): boolean {
   const [up, setUp] = useState(() => loaded !== undefined);
-  // Counts the failed loads: each one waits for the next occasion to try again.
-  const [failures, setFailures] = useState(0);
-  const [attempt, setAttempt] = useState(0);
   const wanted = client !== undefined;
-  const tryAgain = useCallback(() => setAttempt(failures), [failures]);
-  useAppState({ onForeground: tryAgain });
   useEffect(() => {
-    if (!wanted || up || attempt < failures) return undefined;
+    if (!wanted || up) return undefined;
     let live = true;
     loadRoots().then(
       () => {
         if (live) setUp(true);
       },
-      (error: unknown) => {
-        logger.error('[Chat] The chat kit could not be loaded', error);
-        if (live) setFailures((count) => count + 1);
-      },
+      (error: unknown) => logger.error('[Chat] The chat kit could not be loaded', error),
     );
     return () => {
       live = false;
     };
-  }, [wanted, up, attempt, failures]);
+  }, [wanted, up]);
   return up;
 }
 
