@@ -159,7 +159,8 @@ describe("a feed post's pictures and reactions", () => {
         await header.getByText('1 / 6').waitFor();
         await standsStill(page.getByTestId('gallery-viewer-item-0'));
         await swipe(page);
-        await header.getByText(/^[26] \/ 6$/).waitFor();
+        // Right to left, the place is set apart as figures, in isolating marks.
+        await header.getByText(/^\u2068?[26] \/ 6\u2069?$/).waitFor();
         await screenshot(page, `walk-last-f-gallery-${code}`);
         await page.getByRole('button', { name: catalogueTexts(code, 'common').close }).click();
         await header.waitFor({ state: 'detached' });
