@@ -216,6 +216,9 @@ describe('the network back after a spell offline', () => {
     try {
       await page.getByRole('tab', { name: catalogueTexts('ar', 'navigate').feed }).click();
       await card(page, 5001).waitFor();
+      // The pictures on screen are drawn first, so that what is looked at below is a picture
+      // asked for offline, not one a busy machine still had on its way as the network went.
+      await eventually(() => picturesDrawn(page), 'the first pictures drawn online');
       await page.mouse.move(195, 500);
       await page.context().setOffline(true);
       await scrollUntil(
