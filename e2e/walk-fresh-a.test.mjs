@@ -9,7 +9,7 @@ import { describe, it } from 'node:test';
 import { browserSuite, screenshot, standsStill, ZOOMED } from './support/browser.mjs';
 import { reach } from './support/feedPage.mjs';
 import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
-import { boxOf, inside, letterBoxesOf } from './support/textLayout.mjs';
+import { boxOf, inside, letterBoxesOf, overlaps } from './support/textLayout.mjs';
 
 const CODES = ['en', 'de', 'ar', 'ja'];
 
@@ -134,12 +134,6 @@ describe("a post's menu at 200 % text", () => {
 
 describe("a blog post's cover at 200 % text", () => {
   const suite = browserSuite();
-
-  const overlaps = (a, b) =>
-    a.left < b.right - 0.5 &&
-    b.left < a.right - 0.5 &&
-    a.top < b.bottom - 0.5 &&
-    b.top < a.bottom - 0.5;
 
   // The button stands 20 from the screen's right edge over the cover's first lines: the
   // Arabic title, which starts at the right, read "Tip…" beside it, its next letters under

@@ -8,7 +8,13 @@ import { describe, it } from 'node:test';
 
 import { browserSuite, screenshot, standsStill } from './support/browser.mjs';
 import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
-import { boxOf, letterBoxesOf, lineTextsOf, wordBreaksOf } from './support/textLayout.mjs';
+import {
+  boxOf,
+  letterBoxesOf,
+  lineTextsOf,
+  overlaps,
+  wordBreaksOf,
+} from './support/textLayout.mjs';
 
 const LANGUAGES = ['en', 'de', 'ar', 'ja'];
 
@@ -82,12 +88,6 @@ describe("a colleague's action row after Follow", () => {
 
 describe("a blog post's comments heading and the read-aloud button", () => {
   const suite = browserSuite();
-
-  const overlaps = (a, b) =>
-    a.left < b.right - 0.5 &&
-    b.left < a.right - 0.5 &&
-    a.top < b.bottom - 0.5 &&
-    b.top < a.bottom - 0.5;
 
   for (const code of LANGUAGES) {
     it(`leaves no letter of the heading under the button as the post opens, in ${code}`, async () => {

@@ -11,16 +11,12 @@ import {
   scrollUntil,
   tenant,
 } from './support/browser.mjs';
+import { openSearchIn } from './support/searchScreen.mjs';
 import { openSignedIn } from './support/session.mjs';
 
 async function openSearch(page) {
   await openSignedIn(page);
-  // Five tabs fit in the bar: the search sits in the More sheet.
-  await page.getByRole('tab', { name: 'More' }).click();
-  await page.getByRole('dialog', { name: 'More' }).getByText('Search', { exact: true }).click();
-  const input = page.getByPlaceholder('Search everything...');
-  await input.waitFor();
-  return input;
+  return openSearchIn(page, 'en');
 }
 
 const HOLIDAY_ANSWER = /^Full-time staff get 25 days/;

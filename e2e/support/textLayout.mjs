@@ -13,6 +13,13 @@ export const inside = (inner, outer) =>
   inner.top >= outer.top - 0.5 &&
   inner.bottom <= outer.bottom + 0.5;
 
+/** Whether boxes `a` and `b` share more than half a pixel each way. */
+export const overlaps = (a, b) =>
+  a.left < b.right - 0.5 &&
+  b.left < a.right - 0.5 &&
+  a.top < b.bottom - 0.5 &&
+  b.top < a.bottom - 0.5;
+
 /**
  * Whether a header's label lies clear of its title: beside it, or on a row of its own
  * above or below it (a bar whose title stands below its buttons), touching at most.
