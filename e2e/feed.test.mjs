@@ -338,3 +338,51 @@ describe('the feed', () => {
     });
   }
 });
+
+describe('a card the list hands to another post', () => {
+  const suite = browserSuite();
+
+  // The list draws another post in a cell that scrolls out of reach. The like and comment
+  // bar, the text, the topics and the reaction counter each glided from where the former
+  // post had them, hundreds of pixels away, drawn over other posts for a moment; a control
+  // focused meanwhile was scrolled to that place, and its post left the screen.
+  it('draws every part of the new post inside its card from the first frame', async () => {
+    const page = await newPage(suite.browser);
+    try {
+      await openFeed(page);
+      await reach(page, 5003);
+      await page.evaluate(() => {
+        window.__astray = [];
+        const look = () => {
+          for (const cardElement of document.querySelectorAll('[data-testid^="feed-item-"]')) {
+            const box = cardElement.getBoundingClientRect();
+            for (const animation of cardElement.getAnimations({ subtree: true })) {
+              const part = animation.effect?.target;
+              if (!(part instanceof Element)) continue;
+              const inner = part.getBoundingClientRect();
+              if (inner.height === 0) continue;
+              if (inner.top < box.top - 1 || inner.bottom > box.bottom + 1) {
+                window.__astray.push(
+                  `${cardElement.getAttribute('data-testid')}: ${Math.round(inner.top - box.top)} px from its top`,
+                );
+              }
+            }
+          }
+          if (!window.__stop) requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      });
+      await scrollUntil(page, () => card(page, 5014).isVisible(), 'post 5014 on screen');
+      // Every handed-over cell's glide would have ended by now: a slower machine draws fewer
+      // frames of it, never none.
+      await standsStill(card(page, 5014));
+      const astray = await page.evaluate(() => {
+        window.__stop = true;
+        return window.__astray;
+      });
+      assert.deepEqual([...new Set(astray)].slice(0, 5), []);
+    } finally {
+      await page.context().close();
+    }
+  });
+});

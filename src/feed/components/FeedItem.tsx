@@ -42,6 +42,10 @@ function FeedItemCard({ feedItem, isVisible }: Props) {
         filterType: convertFeedSectionToFeedFilterType(selectedCommunityFilter),
       },
     );
+  // A list hands a card's cell to another post as it scrolls. The parts that glide when
+  // their layout changes (the like and comment bar, the text, the topics, the counter) are
+  // keyed by the post: kept, they glided from where the former post had them, hundreds of
+  // points away over other posts, and a control focused meanwhile was scrolled there.
   return (
     <Animated.View entering={FadeInUp} exiting={FadeOut}>
       <Pressable
@@ -64,8 +68,8 @@ function FeedItemCard({ feedItem, isVisible }: Props) {
             />
             {custom.showsLikesAndComments ? (
               <>
-                <FeedStats feedItem={feedItem} style={styles.customStats} />
-                <FeedInteractionButtons feedItem={feedItem} />
+                <FeedStats key={feedItem.Id} feedItem={feedItem} style={styles.customStats} />
+                <FeedInteractionButtons key={feedItem.Id} feedItem={feedItem} />
               </>
             ) : null}
           </>
@@ -77,7 +81,7 @@ function FeedItemCard({ feedItem, isVisible }: Props) {
               <FeedItemContent feedItem={feedItem} isVisible={isVisible} />
             </View>
             <FeedFooter feedItem={feedItem} truncateText />
-            <FeedInteractionButtons feedItem={feedItem} />
+            <FeedInteractionButtons key={feedItem.Id} feedItem={feedItem} />
           </>
         )}
       </Pressable>
