@@ -15,16 +15,13 @@ import {
   ZOOMED,
 } from './support/browser.mjs';
 import { TENANT_URL } from './support/env.mjs';
+import { openSearchIn } from './support/searchScreen.mjs';
 import { issueTokens, openSignedIn } from './support/session.mjs';
 
 async function openSearch(page) {
   await openSignedIn(page);
   // Five tabs fit in the bar: the search sits in the More sheet.
-  await page.getByRole('tab', { name: 'More' }).click();
-  await page.getByRole('dialog', { name: 'More' }).getByText('Search', { exact: true }).click();
-  const input = page.getByPlaceholder('Search everything...');
-  await input.waitFor();
-  return input;
+  return openSearchIn(page, 'en');
 }
 
 const card = (page) => page.getByTestId('ai-answer-card');

@@ -15,6 +15,7 @@ import {
 import { openAppLinksTab } from './support/appLinks.mjs';
 import { TENANT_URL } from './support/env.mjs';
 import { catalogueTexts, saveProfileLanguage } from './support/profileLanguage.mjs';
+import { openSearchIn } from './support/searchScreen.mjs';
 import { openSignedIn } from './support/session.mjs';
 
 const searchBodies = async () =>
@@ -23,11 +24,7 @@ const searchBodies = async () =>
 async function openSearch(page, options) {
   await openSignedIn(page, options);
   // Five tabs fit in the bar: the search sits in the More sheet.
-  await page.getByRole('tab', { name: 'More' }).click();
-  await page.getByRole('dialog', { name: 'More' }).getByText('Search', { exact: true }).click();
-  const input = page.getByPlaceholder('Search everything...');
-  await input.waitFor();
-  return input;
+  return openSearchIn(page, 'en');
 }
 
 // An entry is named by all its texts; its title tells it apart.
