@@ -10,6 +10,13 @@ import NameText from '@/shell/widgets/text/NameText';
 
 import type { SubscribedContent } from '../topicsApi';
 
+/**
+ * Room for the texts beside the picture, else the picture stands above them and they take
+ * the card's width: at 200 % text beside it a title read "Site safety walk: wha…".
+ */
+const TEXTS_LEAST_WIDTH = 120;
+const PICTURE_LEAST_WIDTH = 56;
+
 /** One latest page of the subscribed topics; a tap opens it. */
 export default function PageItem({ item }: { item: SubscribedContent }) {
   const formatDateAsRelative = useFormatDateAsRelative();
@@ -48,16 +55,27 @@ export default function PageItem({ item }: { item: SubscribedContent }) {
 }
 
 const styles = StyleSheet.create({
+  // The picture comes after the texts but its line stands above theirs once they part.
   card: {
     flexDirection: 'row',
+    flexWrap: 'wrap-reverse',
     borderRadius: 10,
     padding: 12,
     marginHorizontal: 12,
     marginTop: 10,
     gap: 12,
   },
-  texts: { flex: 2.5, gap: 4 },
-  imageColumn: { flex: 1, justifyContent: 'center' },
+  // Two columns of 2.5 to 1 while they share a line.
+  texts: { flexGrow: 2.5, flexShrink: 1, flexBasis: 0, minWidth: TEXTS_LEAST_WIDTH, gap: 4 },
+  imageColumn: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 0,
+    minWidth: PICTURE_LEAST_WIDTH,
+    // On a line of its own it keeps about the size it has beside the texts.
+    maxWidth: '40%',
+    justifyContent: 'center',
+  },
   image: { width: '100%', aspectRatio: 1, borderRadius: 8 },
   author: { fontSize: 13 },
   title: { fontSize: 16, fontWeight: '600' },
