@@ -3,14 +3,26 @@ import { useLocale } from '@react-navigation/native';
 import { Image, StyleSheet } from 'react-native';
 
 import { headerTitleBeside } from '@/shell/navigation/header/stackHeaderTitle';
-import { headerBarSides } from '@/shell/navigation/header/headerBar';
+import {
+  headerBarSides,
+  headerBarStyle,
+  type HeaderShape,
+} from '@/shell/navigation/header/headerBar';
 import HeaderTextButton from '@/shell/widgets/header/HeaderTextButton';
 import TopTabBarButton from '@/shell/widgets/header/TopTabBarButton';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 
-import type { ChatHeaderBackProps, ChatHeaderTextButtonProps } from './textButtonHeader';
+import type {
+  ChatHeaderBackProps,
+  ChatHeaderTextButtonProps,
+  TextButtonHeaderRows,
+} from './textButtonHeader';
 
-export type { ChatHeaderBackProps, ChatHeaderTextButtonProps } from './textButtonHeader';
+export type {
+  ChatHeaderBackProps,
+  ChatHeaderTextButtonProps,
+  TextButtonHeaderRows,
+} from './textButtonHeader';
 
 /**
  * Back, or Cancel while a group is put together: the back arrow with a label that, as the
@@ -73,20 +85,27 @@ export function ChatHeaderTextButton({
 export function textButtonHeaderSides(
   withButton: boolean,
   buttons?: string,
-  { labelledBack = false }: { labelledBack?: boolean } = {},
+  { labelledBack = false, titleBelow = false, headerStyle }: TextButtonHeaderRows = {},
 ) {
+  const shape: HeaderShape = {
+    title: true,
+    start: labelledBack ? 'text' : 'fixed',
+    end: withButton ? 'text' : 'fixed',
+    titleBelow,
+  };
+  const beside = withButton ? `beside ${buttons ?? ''}` : 'alone';
   return {
-    ...headerBarSides({
-      title: true,
-      start: labelledBack ? 'text' : 'fixed',
-      end: withButton ? 'text' : 'fixed',
-    }),
-    ...headerTitleBeside(withButton ? `beside ${buttons ?? ''}` : 'alone'),
+    ...headerBarSides(shape),
+    // A title below the buttons has a row of its own, and fits afresh in it.
+    ...(titleBelow ? { headerStyle: headerBarStyle(shape, headerStyle) } : {}),
+    ...headerTitleBeside(titleBelow ? `below ${beside}` : beside),
   };
 }
 
 const ARROW_SIZE = 24;
 const ARROW_MARGIN = 3;
+/** What stands before a labelled Back's label: the arrow and its margin. */
+export const CHAT_BACK_ARROW_WIDTH = ARROW_SIZE + ARROW_MARGIN;
 
 const styles = StyleSheet.create({
   arrow: { width: ARROW_SIZE, height: ARROW_SIZE, marginEnd: ARROW_MARGIN },

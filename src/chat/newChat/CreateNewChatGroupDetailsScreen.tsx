@@ -7,6 +7,7 @@ import type { PersonRecord } from '@/core/api/peopleApi';
 import { useGetMyProfile } from '@/core/api/profileApi';
 import { logger } from '@/core/logger';
 import { useSysText } from '@/l10n/useSysText';
+import { BACK_ARROW_WIDTH } from '@/shell/navigation/header/headerRows';
 import type { AvatarValue } from '@/profiles/avatar/useChangeAvatar';
 import { useIsChangingImageAsset } from '@/profiles/avatar/useChangeAvatar';
 import { useNativeExperience } from '@/shell/navigation/useNativeExperience';
@@ -15,6 +16,7 @@ import { useAppTheme } from '@/shell/theme/useAppTheme';
 import { ChatChannelType } from '../channels/chatChannelModel';
 import { useCreateChannel } from '../channels/useCreateChannel';
 import { ChatHeaderTextButton, textButtonHeaderSides } from '../header/textButtonHeader';
+import { useChatHeaderRows } from '../header/useChatHeaderRows';
 import { ChatParticipants } from '../people/ChatParticipants';
 import { useChatContext } from '../useChatContext';
 import ChatGroupAboutSection from './ChatGroupAboutSection';
@@ -69,10 +71,15 @@ export default function CreateNewChatGroupDetailsScreen() {
     }
   }, [assetId, createChannel, leaveThenOpen, myProfile, name, participants]);
 
+  const create = localised('chats:create');
+  const rows = useChatHeaderRows({
+    title: localised('chats:title_Group'),
+    startWidth: BACK_ARROW_WIDTH,
+    end: [create],
+  });
   useLayoutEffect(() => {
-    const create = localised('chats:create');
     navigation.setOptions({
-      ...textButtonHeaderSides(true, create),
+      ...textButtonHeaderSides(true, create, rows),
       headerRight: () => (
         <ChatHeaderTextButton
           title={create}
@@ -82,7 +89,7 @@ export default function CreateNewChatGroupDetailsScreen() {
         />
       ),
     });
-  }, [busy, localised, navigation, onPressCreate]);
+  }, [busy, create, navigation, onPressCreate, rows]);
 
   const handleChangeAvatar = useCallback(async (value: AvatarValue) => {
     setAssetId(value ? value.assetId : undefined);

@@ -14,10 +14,12 @@ import { useCreateChannel } from '../channels/useCreateChannel';
 import EditChatChannelMembers, { togglePerson } from '../people/EditChatChannelMembers';
 import { useChatContext } from '../useChatContext';
 import {
+  CHAT_BACK_ARROW_WIDTH,
   ChatHeaderBack,
   ChatHeaderTextButton,
   textButtonHeaderSides,
 } from '../header/textButtonHeader';
+import { useChatHeaderRows } from '../header/useChatHeaderRows';
 import { useLeaveNewChatThenOpen } from './useLeaveNewChatThenOpen';
 
 /** The first screen of a new chat: one tap starts a one-to-one, or tick people for a group. */
@@ -36,7 +38,8 @@ export default function CreateNewChatScreen() {
   const [isCreating, setIsCreating] = useState(false);
   const isGroup = chatType === ChatChannelType.MultiUsers;
 
-  useSetNavHeaderTitle(localised(isGroup ? 'chats:title_Group' : 'chats:title_OneToOne'));
+  const title = localised(isGroup ? 'chats:title_Group' : 'chats:title_OneToOne');
+  useSetNavHeaderTitle(title);
 
   const startOneToOne = useCallback(
     async (person: PersonRecord) => {
@@ -86,10 +89,17 @@ export default function CreateNewChatScreen() {
 
   const backLabel = localised(isGroup ? 'reusable:cancel' : 'reusable:back');
   const withNext = isGroup && participants.length > 0;
+  // A group's header keeps its rows as Create and Next come and go.
+  const rows = useChatHeaderRows({
+    title,
+    start: [backLabel],
+    startLeading: CHAT_BACK_ARROW_WIDTH,
+    end: isGroup ? [localised('chats:create'), localised('chats:next')] : undefined,
+  });
   useLayoutEffect(() => {
     const nextTitle = localised(participants.length === 1 ? 'chats:create' : 'chats:next');
     navigation.setOptions({
-      ...textButtonHeaderSides(withNext, nextTitle, { labelledBack: true }),
+      ...textButtonHeaderSides(withNext, nextTitle, { ...rows, labelledBack: true }),
       headerLeft: () => (
         <ChatHeaderBack
           label={backLabel}
@@ -114,6 +124,7 @@ export default function CreateNewChatScreen() {
     navigation,
     onPressNext,
     participants.length,
+    rows,
     withNext,
   ]);
 

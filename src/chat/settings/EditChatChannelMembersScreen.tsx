@@ -20,6 +20,7 @@ import { useChatChannel } from '../channels/useChatChannel';
 import { useEditChannelMembersMutation } from '../membership/useEditChannelMembersMutation';
 import EditChatChannelMembers, { togglePerson } from '../people/EditChatChannelMembers';
 import { ChatHeaderTextButton, textButtonHeaderSides } from '../header/textButtonHeader';
+import { useChatHeaderRows } from '../header/useChatHeaderRows';
 import { useChatContext } from '../useChatContext';
 
 function AddMembersView({ channel }: { channel: ChatChannelHandle }) {
@@ -32,14 +33,20 @@ function AddMembersView({ channel }: { channel: ChatChannelHandle }) {
   const [selected, setSelected] = useState<PersonRecord[]>([]);
   const { onPressDone, isEditing } = useEditChannelMembersMutation(channel, selected);
 
-  useSetNavHeaderTitle(localised('chats:addMembers'));
+  const title = localised('chats:addMembers');
+  const cancel = localised('common:cancel');
+  const done = localised('common:done');
+  useSetNavHeaderTitle(title);
+  const rows = useChatHeaderRows({ title, start: [cancel], end: [done] });
   useLayoutEffect(() => {
-    const cancel = localised('common:cancel');
-    const done = localised('common:done');
     navigation.setOptions({
       // Cancel, the title and Done share the bar: at a large text size the title is drawn
       // whole first and each button keeps its words whole in what is left.
-      ...textButtonHeaderSides(!isEditing, `${cancel} ${done}`),
+      // With the title below them Cancel and Done share their row as two text buttons do.
+      ...textButtonHeaderSides(!isEditing, `${cancel} ${done}`, {
+        ...rows,
+        labelledBack: rows.titleBelow,
+      }),
       headerLeft: () =>
         isEditing ? null : (
           <ChatHeaderTextButton
@@ -57,7 +64,7 @@ function AddMembersView({ channel }: { channel: ChatChannelHandle }) {
           <ChatHeaderTextButton title={done} onPress={onPressDone} />
         ),
     });
-  }, [canAddMember, HighlightColor, isEditing, localised, navigation, onPressDone]);
+  }, [canAddMember, cancel, done, HighlightColor, isEditing, navigation, onPressDone, rows]);
 
   const toggle = useCallback(
     (_event: GestureResponderEvent, person: PersonRecord) =>

@@ -8,6 +8,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import type { PersonProfile } from '@/core/api/profileRecords';
 import { logger } from '@/core/logger';
 import { useSysText } from '@/l10n/useSysText';
+import { BACK_ARROW_WIDTH } from '@/shell/navigation/header/headerRows';
 import {
   useUploadOrChangeAvatarErrorAlert,
   type AvatarValue,
@@ -28,6 +29,7 @@ import {
   type ChannelMember,
 } from '../membership/useGetChatChannelMembers';
 import { ChatHeaderTextButton, textButtonHeaderSides } from '../header/textButtonHeader';
+import { useChatHeaderRows } from '../header/useChatHeaderRows';
 import { useChatContext } from '../useChatContext';
 import { ChatChannelMember } from './ChatChannelMember';
 import EditChannelActionButtons from './EditChannelActionButtons';
@@ -86,12 +88,17 @@ function EditChatChannelView({
   const shownName = name ?? title;
 
   const canRename = canEdit && Boolean(name?.trim()) && name !== defaultTitle;
+  const update = localised('chats:updateChat');
+  const rows = useChatHeaderRows({
+    title: localised('chats:edit_title'),
+    startWidth: BACK_ARROW_WIDTH,
+    end: canEdit ? [update] : undefined,
+  });
   useLayoutEffect(() => {
-    const update = localised('chats:updateChat');
     navigation.setOptions({
       title: localised('chats:edit_title'),
       // Beside "Update Chat" the title is drawn whole first, the button taking what is left.
-      ...textButtonHeaderSides(canEdit, update),
+      ...textButtonHeaderSides(canEdit, update, rows),
       headerLeft: () => (
         <HeaderBackButton
           label={localised('reusable:back')}
@@ -110,7 +117,7 @@ function EditChatChannelView({
           />
         ) : null,
     });
-  }, [canEdit, canRename, HighlightColor, isRenaming, localised, navigation, rename]);
+  }, [canEdit, canRename, HighlightColor, isRenaming, localised, navigation, rename, rows, update]);
 
   const count = Math.max(Number(channel.data?.member_count ?? 0), members.length);
   const header = (

@@ -21,6 +21,7 @@ import {
   headerBarStyle,
   type HeaderShape,
 } from '@/shell/navigation/header/headerBar';
+import { useTitleBelow } from '@/shell/navigation/header/headerRows';
 import { headerTitleBeside } from '@/shell/navigation/header/stackHeaderTitle';
 import {
   HEADER_LEFT_CONTAINER,
@@ -31,7 +32,6 @@ import {
 } from '@/shell/navigation/header/useStackScreenOptions';
 import { HEADER_RIGHT_AFTER_TITLE } from '@/shell/widgets/header/TopTabBarButton';
 import CenteredActivityIndicator from '@/shell/widgets/feedback/CenteredActivityIndicator';
-import { useNarrowForText } from '@/shell/widgets/formSides';
 
 import { EditState, ProfileEditContext } from '../edit/editState';
 import {
@@ -148,7 +148,14 @@ export default function PersonProfileScreen({
   }, [editState, save]);
 
   const canEdit = Boolean(profile?.CanEdit && ownSettings);
-  const narrow = useNarrowForText();
+  const title = profile ? (profile.IsMe ? localised('person:myProfile') : profile.FullName) : '';
+  // Every label the own profile's header holds, in every state, so the bar keeps its rows
+  // as editing starts and ends.
+  const titleBelow = useTitleBelow({
+    title,
+    start: canEdit ? [localised('reusable:cancel')] : undefined,
+    end: canEdit ? [localised('person:edit'), localised('person:apply')] : undefined,
+  });
   const stackHeaderStyle = useStackHeaderStyle();
   useLayoutEffect(() => {
     if (!profile) return;
@@ -156,17 +163,14 @@ export default function PersonProfileScreen({
       <EditProfileButton editState={editState} onPress={onEditPress} />
     ) : null;
     const textButtons = canEdit && editState !== EditState.uploadingData;
-    // A bar too narrow for its text (a large text size) holds Cancel and Apply beside the
-    // title only at ten pixels: the title then stands below the buttons, in every state of
-    // the own profile, so the screen does not move as editing starts and ends.
     const below: HeaderShape = {
       title: true,
       start: editState === EditState.editing ? 'text' : 'fixed',
       end: textButtons ? 'text' : 'fixed',
-      titleBelow: canEdit && narrow,
+      titleBelow,
     };
     navigation.setOptions({
-      title: profile.IsMe ? localised('person:myProfile') : profile.FullName,
+      title,
       // Edit, or Cancel and Apply, stand beside the title: it fits afresh beside each.
       ...headerTitleBeside(`${editState}|${below.titleBelow ? 'below' : 'beside'}`),
       headerTitleAlign: 'center',
@@ -203,8 +207,8 @@ export default function PersonProfileScreen({
     editState,
     onEditPress,
     onCancel,
-    localised,
-    narrow,
+    title,
+    titleBelow,
     stackHeaderStyle,
   ]);
 

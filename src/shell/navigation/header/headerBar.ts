@@ -19,8 +19,9 @@ import { checkIsRTL } from '@/l10n/rtl';
  * - Without a title: the two sides share the whole bar in proportion to their whole lines,
  *   so their labels shrink alike and no more than the pair needs.
  * - The labels on both sides read at one size (`HeaderFitGroup`).
- * - A header may put its title on a row of its own below its sides (`titleBelow`), where
- *   its sides share their row as they do without a title.
+ * - Where text buttons beside the title would shrink below a readable size, the title
+ *   stands on a row of its own below its sides (`titleBelow`, chosen by `titleBelowFor`),
+ *   where its sides share their row as they do without a title.
  *
  * Phones draw the system's header, which shares its bar itself and reads none of this.
  */
@@ -36,9 +37,10 @@ export type HeaderShape = {
   /**
    * The title stands on a row of its own below its sides, which share the upper row as
    * two sides without a title do. For a bar too narrow for its text (a phone at a large
-   * text size) with text buttons on both sides: in one row "Abbrechen" and "Übernehmen"
-   * beside "Mein Profil" shrank to ten pixels, and in one of their own they read at
-   * five sixths of their size. The bar is then `TITLE_BELOW_BAR_HEIGHT` high.
+   * text size) beside whose title the text buttons would fall below a readable size: in
+   * one row "Abbrechen" and "Übernehmen" beside "Mein Profil" shrank to ten pixels, and in
+   * one of their own they read at five sixths of their size. `titleBelowFor` decides it
+   * from the window and the labels. The bar is then `TITLE_BELOW_BAR_HEIGHT` high.
    */
   titleBelow?: boolean;
 };
@@ -139,8 +141,11 @@ function titleStyle(claim: Claim, besideText: boolean): ViewStyle {
   return { ...HEADER_TITLE_CONTAINER, maxWidth: '100%' };
 }
 
-/** The height of the row that holds a header's buttons, and of the title's row below them. */
-const BUTTON_ROW = 48;
+/**
+ * The height of the row that holds a header's buttons, and of the title's row below them.
+ * The buttons' row holds a label on two lines at its full size ("次へ / 進む").
+ */
+const BUTTON_ROW = 52;
 const TITLE_ROW = 44;
 /** The height of a bar whose title stands below its sides (`titleBelow`). */
 export const TITLE_BELOW_BAR_HEIGHT = BUTTON_ROW + TITLE_ROW;

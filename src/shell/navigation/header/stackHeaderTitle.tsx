@@ -3,6 +3,9 @@ import { Platform, StyleSheet, type StyleProp, type TextStyle } from 'react-nati
 
 import FitText from '@/shell/widgets/text/FitText';
 
+/** The size a header's title is drawn at before it shrinks to fit. */
+export const HEADER_TITLE_SIZE = 18;
+
 type TitleProps = {
   children: string;
   tintColor?: string;
@@ -63,5 +66,5 @@ export function headerTitleBeside(buttons: string) {
 // letters reads to the shrinking text as a title too tall for its line, and every title
 // was drawn smaller than its size with the whole bar to spare. Two lines still fit the bar.
 const styles = StyleSheet.create({
-  title: { fontSize: 18 },
+  title: { fontSize: HEADER_TITLE_SIZE },
 });

@@ -70,6 +70,8 @@ export default function HeaderTextButton({ label, onPress, textStyle, disabled, 
 // its word would be parted; the button keeps room for that word at its smallest.
 const LABEL_FIT = { numberOfLines: 2, minimumFontScale: 0.6 } as const;
 const LABEL_SIZE = 17;
+/** How a header's text button draws its label: its size, and the least share it shrinks to. */
+export const HEADER_LABEL_FIT = { fontSize: LABEL_SIZE, ...LABEL_FIT } as const;
 
 const fitOf = ({ paddingHorizontal }: { paddingHorizontal: number }) => ({
   fontSize: LABEL_SIZE,

@@ -44,6 +44,12 @@ export function useHeaderTextButtonStyle() {
   return width < NARROW_BAR ? NARROW_HEADER_TEXT_BUTTON_STYLE : HEADER_TEXT_BUTTON_STYLE;
 }
 
+/** A header text button's padding on each side of its label, in a window `width` wide. */
+export function headerTextButtonPadding(width: number): number {
+  return (width < NARROW_BAR ? NARROW_HEADER_TEXT_BUTTON_STYLE : HEADER_TEXT_BUTTON_STYLE)
+    .paddingHorizontal;
+}
+
 const NARROW_HEADER_TEXT_BUTTON_STYLE = {
   ...HEADER_TEXT_BUTTON_STYLE,
   paddingHorizontal: HEADER_TEXT_BUTTON_STYLE.paddingHorizontal / 2,

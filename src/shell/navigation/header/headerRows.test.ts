@@ -1,0 +1,68 @@
+import { BACK_ARROW_WIDTH, titleBelowFor, type HeaderTexts } from './headerRows';
+
+// The headers that share a bar between a title and text buttons, with their labels.
+const OWN_PROFILE_DE: HeaderTexts = {
+  title: 'Mein Profil',
+  start: ['Abbrechen'],
+  end: ['Bearbeiten', 'Übernehmen'],
+};
+const NEW_GROUP_EN: HeaderTexts = {
+  title: 'New Group',
+  start: ['Cancel'],
+  startLeading: 27,
+  end: ['Create', 'Next'],
+};
+const ADD_MEMBERS_JA: HeaderTexts = {
+  title: 'メンバーを追加',
+  start: ['キャンセル'],
+  end: ['完了'],
+};
+const CHAT_INFO_DE: HeaderTexts = {
+  title: 'Chat-Info',
+  startWidth: BACK_ARROW_WIDTH,
+  end: ['Chat aktualisieren'],
+};
+const NOTIFICATIONS_EN: HeaderTexts = { title: 'Notifications', startWidth: 40, endWidth: 80 };
+const COMPOSER_DE: HeaderTexts = { title: '', start: ['Abbrechen'], end: ['Veröffentlichen'] };
+
+const PHONE = { width: 390, fontScale: 1 };
+// 200 % text: the web's zoom halves the window; a phone doubles its text instead.
+const ZOOMED_WEB = { width: 195, fontScale: 1 };
+const PHONE_AT_200 = { width: 390, fontScale: 2 };
+
+describe("a header's title on a row of its own", () => {
+  it.each<[string, HeaderTexts, { width: number; fontScale: number }, boolean]>([
+    ['the own profile at the usual size keeps one row', OWN_PROFILE_DE, PHONE, false],
+    ['the own profile at 200 % on the web', OWN_PROFILE_DE, ZOOMED_WEB, true],
+    ['the own profile at 200 % on a phone', OWN_PROFILE_DE, PHONE_AT_200, true],
+    ['a new group at the usual size keeps one row', NEW_GROUP_EN, PHONE, false],
+    ['a new group with a labelled Cancel at 200 %', NEW_GROUP_EN, ZOOMED_WEB, true],
+    ['adding members in Japanese at 200 %', ADD_MEMBERS_JA, ZOOMED_WEB, true],
+    ['adding members in Japanese at the usual size', ADD_MEMBERS_JA, PHONE, false],
+    ['Chat-Info beside "Chat aktualisieren" at 200 %', CHAT_INFO_DE, ZOOMED_WEB, true],
+    ['Chat-Info at the usual size keeps one row', CHAT_INFO_DE, PHONE, false],
+    // Narrower than usual, but "Update Chat" still reads beside its title on one line.
+    [
+      'a narrow bar whose buttons still read keeps one row',
+      { title: 'Chat Info', startWidth: BACK_ARROW_WIDTH, end: ['Update Chat'] },
+      { width: 300, fontScale: 1 },
+      false,
+    ],
+    // Only text buttons shrink to fit: icons keep their width whatever the title.
+    ['a header of icons only keeps one row', NOTIFICATIONS_EN, ZOOMED_WEB, false],
+    // Without a title there is no row to give: the two sides share the bar.
+    ['a composer without a title keeps one row', COMPOSER_DE, ZOOMED_WEB, false],
+  ])('%s', (_what, texts, window, below) => {
+    expect(titleBelowFor(window, texts)).toBe(below);
+  });
+
+  it('decides on the widest label a side may hold, so the rows stay as buttons change', () => {
+    // "Edit" alone fits beside the title; "Übernehmen", which follows it, does not.
+    const window = { width: 220, fontScale: 1 };
+    const editOnly = { title: 'Mein Profil', end: ['Edit'] };
+    expect(titleBelowFor(window, editOnly)).toBe(false);
+    expect(
+      titleBelowFor(window, { ...editOnly, start: ['Abbrechen'], end: ['Edit', 'Übernehmen'] }),
+    ).toBe(true);
+  });
+});
