@@ -8,6 +8,7 @@ export {
   useReadAloudRoom,
 } from './ReadAloudButton';
 export type { FloatingButtonBand } from './TTSFloatingButton';
+export { ReadAloudBandContext } from './readAloudBand';
 export { LoadingDots } from './TTSFloatingButton';
 export { TTSPlayerProvider, useTTSPlayerContext } from './TTSPlayerProvider';
 export type { PlayTextArgs, TTSPlayerState } from './useTTSPlayer';

@@ -12,7 +12,12 @@ import { useTelemetryAnalytics } from '@/core/telemetry/useTelemetryAnalytics';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import CenteredActivityIndicator from '@/shell/widgets/feedback/CenteredActivityIndicator';
 import { useShareActivity } from '@/shell/widgets/header/useShareActivity';
-import { TTSFloatingButton, useReadAloudBand, useReadAloudRoom } from '@/speech';
+import {
+  ReadAloudBandContext,
+  TTSFloatingButton,
+  useReadAloudBand,
+  useReadAloudRoom,
+} from '@/speech';
 
 import BlogBody from '../components/BlogBody';
 import BlogPostHeader from '../components/BlogPostHeader';
@@ -84,20 +89,21 @@ export default function BlogPostScreen({ route }: Props) {
       style={[styles.fill, { backgroundColor: Colors.Background }]}
       onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
     >
-      <EntityComments
-        entityId={post.PostId}
-        entityTypeId={EntityTypeIdEnum.BlogPost}
-        ListHeaderComponent={header}
-        refreshing={isRefetching}
-        onRefresh={refetch}
-        endRoom={endRoom}
-        floatClearRight={band?.clearRight}
-        InteractionButtonsProps={{
-          leftHighlight: post.IsLiked,
-          leftEnabled: true,
-          onLeftPress: toggleLike,
-        }}
-      />
+      <ReadAloudBandContext.Provider value={band}>
+        <EntityComments
+          entityId={post.PostId}
+          entityTypeId={EntityTypeIdEnum.BlogPost}
+          ListHeaderComponent={header}
+          refreshing={isRefetching}
+          onRefresh={refetch}
+          endRoom={endRoom}
+          InteractionButtonsProps={{
+            leftHighlight: post.IsLiked,
+            leftEnabled: true,
+            onLeftPress: toggleLike,
+          }}
+        />
+      </ReadAloudBandContext.Provider>
       <TTSFloatingButton
         html={post.Body}
         summary={post.Summary}

@@ -1,5 +1,6 @@
 import {
   useCallback,
+  useContext,
   useId,
   useMemo,
   useRef,
@@ -34,6 +35,7 @@ import { useSysText } from '@/l10n/useSysText';
 import { useNativeExperience } from '@/shell/navigation/useNativeExperience';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import ListFooterLoader from '@/shell/widgets/feedback/ListFooterLoader';
+import { ReadAloudBandContext } from '@/speech/readAloudBand';
 
 import type { AttachmentUpload } from '../attachments/attachmentTypes';
 import { useAttachmentsController } from '../attachments/useAttachmentsController';
@@ -125,11 +127,6 @@ export type CommentListProps<C> = Omit<
     contentContainerStyle?: StyleProp<ViewStyle>;
     /** Room the end of the list keeps clear of what the screen floats over it. */
     endRoom?: number;
-    /**
-     * How far in from the right a button floating over the list reaches: the comments'
-     * heading, which starts at the right in right-to-left, ends short of it.
-     */
-    floatClearRight?: number;
   };
 
 /** The thread on screen: the owner's content, the buttons, the comments and the input. */
@@ -169,7 +166,6 @@ export default function CommentList<C>({
   style,
   contentContainerStyle,
   endRoom = 0,
-  floatClearRight = 0,
   ...listProps
 }: CommentListProps<C>) {
   const { localised } = useSysText();
@@ -192,6 +188,9 @@ export default function CommentList<C>({
     attachmentsContainsErrors,
   } = useAttachmentsController();
   const commentCount = comments?.length ?? 0;
+  // The read-aloud button floats over the list's right edge and the heading scrolls under
+  // it: the heading, which starts at the right in right-to-left, ends short of its column.
+  const floatClearRight = useContext(ReadAloudBandContext)?.clearRight ?? 0;
 
   const focusInput = useCallback(() => fieldRef.current?.focus(), [fieldRef]);
 

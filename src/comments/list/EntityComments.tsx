@@ -31,8 +31,6 @@ export type EntityCommentsProps = {
   InteractionButtonsProps?: InteractionButtonsProps;
   /** Room the end of the thread keeps clear of a button floating over it. */
   endRoom?: number;
-  /** How far in from the right that button reaches, which the thread's heading keeps clear of. */
-  floatClearRight?: number;
 };
 
 const keyOf = (comment: Comment) => String(comment.Id);
@@ -50,7 +48,6 @@ export default function EntityComments({
   canComment = true,
   InteractionButtonsProps,
   endRoom,
-  floatClearRight,
 }: EntityCommentsProps) {
   const thread = useGetComments(entityId, entityTypeId);
   const { refetch, fetchNextPage } = thread;
@@ -140,7 +137,6 @@ export default function EntityComments({
       listRef={listRef}
       onScroll={onScroll}
       endRoom={endRoom}
-      floatClearRight={floatClearRight}
       onSubmitComment={onSubmitComment}
       onSubmitReply={onSubmitReply}
       {...handlers}

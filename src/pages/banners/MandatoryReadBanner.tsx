@@ -11,11 +11,11 @@ import {
 import { readingSideTextAlignStyle } from '@/l10n/rtl';
 import { useSysText } from '@/l10n/useSysText';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
+import { ReadAloudBandContext } from '@/speech/readAloudBand';
 
 import { CardButton } from '../blocks/cards/cards';
 import { usePage } from '../PageContext';
 import { useAcknowledgeMandatoryRead } from '../useAcknowledgeMandatoryRead';
-import { ReadAloudBandContext } from '../viewer/readAloudBand';
 
 const animateNextLayout = () =>
   LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);

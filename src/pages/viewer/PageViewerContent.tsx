@@ -3,7 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { EntityComments } from '@/comments';
 import { EntityTypeIdEnum } from '@/core/api/feedRecords';
-import { TTSFloatingButton, useReadAloudBand, useReadAloudRoom } from '@/speech';
+import {
+  ReadAloudBandContext,
+  TTSFloatingButton,
+  useReadAloudBand,
+  useReadAloudRoom,
+} from '@/speech';
 
 import MandatoryReadBanner from '../banners/MandatoryReadBanner';
 import { PageAttachments } from '../bodies/PageAttachments';
@@ -19,7 +24,6 @@ import { usePage } from '../PageContext';
 import type { Page } from '../pageRecords';
 import { usePageViewerTheme } from '@/shell/theme/useBlockEditorTheme';
 import { PageBlocks } from './PageBlocks';
-import { ReadAloudBandContext } from './readAloudBand';
 import { useScrollViewVisibility } from './providers/ScrollViewVisibilityProvider';
 import { useScrollTo } from './providers/ScrollToProvider';
 

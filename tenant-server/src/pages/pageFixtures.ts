@@ -3,6 +3,7 @@
  * block types come from the app's own table.
  */
 import { BlockType } from '../../../src/pages/blocks/blockType';
+import { THREAD_PAGE_ID } from '../comments/threads';
 import { CODE_WRITTEN_FOR, datedFrom } from '../demoDates';
 import {
   BODY_ATTACHMENTS,
@@ -38,6 +39,8 @@ export const PAGE_IDS = {
   officeGuide: OFFICE_GUIDE_ID,
   mediaBlocks: MEDIA_BLOCKS_ID,
   largeTable: LARGE_TABLE_ID,
+  /** An HTML page, longer than a screen, whose comment thread has two comments. */
+  visitors: THREAD_PAGE_ID,
   generated: 599,
   unknown: 9999,
 } as const;
@@ -129,6 +132,23 @@ function blockPageBlocks(pictureBase: string, outsideBase: string) {
     text('text-contacts', '<p>Write to people@northwind.test with any question.</p>'),
   ]);
 }
+
+// Long enough that the comments below it start off the first screen and scroll up through
+// the band the read-aloud button floats in.
+const VISITORS_HTML = [
+  '<h2>Before the visit</h2>',
+  '<p>Register every guest at least one working day ahead, so reception can print a badge.</p>',
+  '<p>Tell your guest which entrance to use: the main door opens at eight, the side door at nine.</p>',
+  '<h2>On the day</h2>',
+  '<p>Meet your guest at reception and stay with them while they are in the building.</p>',
+  '<p>Guests sign out at reception when they leave and hand back their badge.</p>',
+  '<p>A guest who arrives early waits in the lobby; coffee is on the house.</p>',
+  '<h2>Parking</h2>',
+  '<p>Visitor spaces are the first row by the entrance, marked with a blue line.</p>',
+  '<p>Book a space through reception; a booked space is kept until ten.</p>',
+  '<p>Bicycles go in the covered rack behind the building, which has a pump.</p>',
+  '<p>Charging points for electric cars are free for guests for up to three hours.</p>',
+].join('');
 
 const common = {
   VersionId: 1,
@@ -233,6 +253,16 @@ function writtenPageRecords(apiBase: string, outsideBase: string): Record<string
     JsonData: '{root_block: ',
     Blocks: { a: { block_id: 'a', type: BlockType.Text, data: {} } },
   };
+  const visitors = {
+    ...common,
+    Id: PAGE_IDS.visitors,
+    Title: 'Visitors and parking',
+    Summary: 'Bringing a guest to the office, and where they can park.',
+    PublishedAs: { Id: 1003, Name: 'Carol Nguyen', PublisherType: 0 },
+    ContentType: 'html',
+    Content: { Html: VISITORS_HTML },
+    CommentCount: 2,
+  };
   return {
     [String(PAGE_IDS.blocks)]: blockPage,
     [String(PAGE_IDS.translated)]: travelFr,
@@ -240,6 +270,7 @@ function writtenPageRecords(apiBase: string, outsideBase: string): Record<string
     [`${PAGE_IDS.translated}/${GERMAN.LanguageId}`]: travelDe,
     [String(PAGE_IDS.emptyBlocks)]: emptyBlocks,
     [String(PAGE_IDS.badJsonData)]: badJson,
+    [String(PAGE_IDS.visitors)]: visitors,
     [String(PAGE_IDS.generated)]: generatedPage(pictureBase),
     [String(PAGE_IDS.officeGuide)]: officeGuidePage(common, pictureBase, outsideBase),
     [String(PAGE_IDS.mediaBlocks)]: mediaBlocksPage(common, pictureBase, outsideBase),

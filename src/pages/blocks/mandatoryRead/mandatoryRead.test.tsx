@@ -6,12 +6,12 @@ import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { setLogSink } from '@/core/logger';
 import { initI18nForTests } from '@/l10n/testing';
 import { RED } from '@/shell/theme/palette';
+import { ReadAloudBandContext } from '@/speech/readAloudBand';
 import { holds } from '@/test-utils/holds';
 import { receivedOn, scriptNext, startTenantServerForFile } from '@/test-utils/tenantServer';
 
 import { INTERACTIVE_PAGE_IDS } from '../../../../tenant-server/src/pages/interactiveFixtures';
 import MandatoryReadBanner from '../../banners/MandatoryReadBanner';
-import { ReadAloudBandContext } from '../../viewer/readAloudBand';
 import { PageContext } from '../../PageContext';
 import { fixturePage } from '../../pageFixtureRecords';
 // The block tables load before any one block, as they do in the app.
