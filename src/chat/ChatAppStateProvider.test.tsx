@@ -4,10 +4,12 @@ import { Text } from 'react-native';
 
 import { commentsWrapper } from '@/comments/commentsTesting';
 import { CHAT_SETTINGS_QUERY_KEY } from '@/core/chat/chatApi';
+import { setLogSink } from '@/core/logger';
 import { queryClient } from '@/core/query/queryClient';
+import * as chatClientSeam from '@/platform/chatClient';
 import { scriptNext, signedInStore, startTenantServerForFile } from '@/test-utils/tenantServer';
 
-import { useChatAppState } from './chatAppState';
+import { useChatAppState, type ChatAppState } from './chatAppState';
 import { ChatAppStateProvider } from './ChatAppStateProvider';
 import { startTenantChatService } from './chatTesting';
 import { useChatContext } from './useChatContext';
@@ -16,12 +18,17 @@ const tenant = startTenantServerForFile();
 startTenantChatService(tenant);
 
 let mounts = 0;
+let lastState: ChatAppState | undefined;
 function SignedInScreen() {
-  const { isChatClientReady, channel, setChannel } = useChatAppState();
+  const state = useChatAppState();
+  const { isChatClientReady, channel, setChannel } = state;
   const { client } = useChatContext();
   useEffect(() => {
     mounts += 1;
   }, []);
+  useEffect(() => {
+    lastState = state;
+  });
   useEffect(() => {
     if (isChatClientReady && client && !channel)
       setChannel(client.channel('messaging', 'launch-crew'));
@@ -76,5 +83,29 @@ describe('the chat state', () => {
     expect(await screen.findByText(/channel none/)).toBeTruthy();
     expect(store.getState().keychain.chatApiKey).toBeNull();
     expect(mounts).toBe(mountsWhenConnected);
+  });
+
+  it('on phones leaves a chat library that failed to load for the next start, remounting nothing', async () => {
+    const logged: string[] = [];
+    setLogSink((_level, message) => logged.push(message));
+    const load = jest
+      .spyOn(chatClientSeam, 'getSharedChatClient')
+      .mockRejectedValueOnce(new Error('Loading module sharedClient failed'));
+    try {
+      renderSignedIn();
+      await waitFor(() =>
+        expect(logged).toContain('[Chat] The chat client could not be loaded'),
+      );
+      const mountsAfterFailure = mounts;
+      // A late client would bring the kit's roots around every signed-in screen.
+      expect(lastState?.loadFailed).toBe(false);
+      act(() => lastState?.retryLoad());
+      expect(load).toHaveBeenCalledTimes(1);
+      expect(screen.getByText('ready false client none channel none')).toBeTruthy();
+      expect(mounts).toBe(mountsAfterFailure);
+    } finally {
+      load.mockRestore();
+      setLogSink(() => undefined);
+    }
   });
 });

@@ -9,7 +9,7 @@ import {
   type ChatChannelHandle,
   type ChatThreadMessage,
 } from './chatAppState';
-import { ChatKitRoots, useChatKitRoots } from './chatKitRoots';
+import { ChatKitRoots, LATE_CLIENT_KEEPS_SCREENS, useChatKitRoots } from './chatKitRoots';
 import { useChatTheme } from './theme/useChatTheme';
 import { useChatClientSetup } from './useChatClientSetup';
 
@@ -29,13 +29,20 @@ export function CustomAttachmentPickerBottomSheetHandle() {
   );
 }
 
+const waitForNextStart = () => undefined;
+
 /**
  * The chat state around the signed-in screens: the tenant's chat settings, the connected
  * client and the active channel and thread every chat screen shows.
  */
 export function ChatAppStateProvider({ children }: { children: ReactNode }) {
   useChatSettings();
-  const { client, isChatClientReady: connected } = useChatClientSetup();
+  const setup = useChatClientSetup();
+  const { client, isChatClientReady: connected } = setup;
+  // Where a late client would wrap the signed-in screens anew, a failed load waits for the
+  // next start rather than lose what someone is typing on another screen.
+  const loadFailed = LATE_CLIENT_KEEPS_SCREENS && setup.loadFailed;
+  const retryLoad = LATE_CLIENT_KEEPS_SCREENS ? setup.retryLoad : waitForNextStart;
   const [channel, setChannel] = useState<ChatChannelHandle | undefined>(undefined);
   const [thread, setThread] = useState<ChatThreadMessage | undefined>(undefined);
   // Once a client has existed its roots stay: a settings refetch that fails later hides the
@@ -54,8 +61,8 @@ export function ChatAppStateProvider({ children }: { children: ReactNode }) {
   }
 
   const value = useMemo(
-    () => ({ isChatClientReady, channel, setChannel, thread, setThread }),
-    [isChatClientReady, channel, thread],
+    () => ({ isChatClientReady, loadFailed, retryLoad, channel, setChannel, thread, setThread }),
+    [isChatClientReady, loadFailed, retryLoad, channel, thread],
   );
   return (
     <ChatAppStateContext.Provider value={value}>

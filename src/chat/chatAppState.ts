@@ -10,6 +10,9 @@ export type ChatThreadMessage = { id: string; [field: string]: unknown };
 
 export type ChatAppState = {
   isChatClientReady: boolean;
+  /** Chat could not be loaded and may be asked for again with `retryLoad`. */
+  loadFailed: boolean;
+  retryLoad: () => void;
   channel: ChatChannelHandle | undefined;
   setChannel: (channel: ChatChannelHandle | undefined) => void;
   thread: ChatThreadMessage | undefined;
@@ -18,6 +21,8 @@ export type ChatAppState = {
 
 const OUTSIDE: ChatAppState = {
   isChatClientReady: false,
+  loadFailed: false,
+  retryLoad: () => undefined,
   channel: undefined,
   thread: undefined,
   setChannel: () => logger.warn('setChannel is not implemented'),

@@ -14,6 +14,13 @@ import type { ChatKitRootsProps } from './loadedKitRoots';
 
 type Roots = ComponentType<ChatKitRootsProps>;
 
+/**
+ * Whether a client that comes only after a failed load may still come: here the roots come
+ * with it and would wrap the signed-in screens anew, losing what is typed on them, so a
+ * failed load waits for the next start.
+ */
+export const LATE_CLIENT_KEEPS_SCREENS = false;
+
 let loaded: Roots | undefined;
 let pending: Promise<Roots> | undefined;
 

@@ -4,6 +4,9 @@
  */
 import type { SharedChatClient } from '@/platform/chatClient';
 
+/** The roots stand from the start: a client that comes late wraps nothing anew. */
+export const LATE_CLIENT_KEEPS_SCREENS = true;
+
 export function useChatKitRoots(_client: SharedChatClient | undefined): boolean {
   return true;
 }

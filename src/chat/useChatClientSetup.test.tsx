@@ -9,6 +9,7 @@ import { setChatApiKey } from '@/core/store/slices/keychainSlice';
 import { updateDeviceToken } from '@/core/store/slices/pushNotificationsSlice';
 import { recordAlerts } from '@/platform/alerts/recordingAlerts';
 import { recordAppProcess } from '@/platform/appProcess/recordingAppProcess';
+import * as chatClientSeam from '@/platform/chatClient';
 import { getSharedChatClient } from '@/platform/chatClient';
 import { throughNodeHttp } from '@/test-utils/networkEdge';
 import { signedInStore, signIn, startTenantServerForFile } from '@/test-utils/tenantServer';
@@ -108,10 +109,38 @@ describe('connecting to chat', () => {
       });
     }
     expect(retries() - before).toBe(4);
-    expect(result.current).toEqual({ client: undefined, isChatClientReady: false });
+    expect(result.current).toMatchObject({
+      client: undefined,
+      isChatClientReady: false,
+      loadFailed: false,
+    });
     expect(alerts.requests).toEqual([]);
     expect(await chat.connections()).toEqual([]);
     timers.mockRestore();
+  });
+
+  it('asks again only when told for a client library that could not be loaded, then connects', async () => {
+    const load = jest
+      .spyOn(chatClientSeam, 'getSharedChatClient')
+      .mockRejectedValueOnce(new Error('Loading module sharedClient failed'));
+    try {
+      const { result } = renderSetup();
+      await waitFor(() => expect(result.current.loadFailed).toBe(true));
+      expect(result.current).toMatchObject({ client: undefined, isChatClientReady: false });
+      expect(load).toHaveBeenCalledTimes(1);
+      expect(logged.some((line) => line.includes('could not be loaded'))).toBe(true);
+
+      act(() => result.current.retryLoad());
+      await waitFor(() => expect(result.current.isChatClientReady).toBe(true));
+      expect(result.current.loadFailed).toBe(false);
+      expect(load).toHaveBeenCalledTimes(2);
+      // Asking again once loaded asks for nothing.
+      act(() => result.current.retryLoad());
+      expect(load).toHaveBeenCalledTimes(2);
+      expect((await chat.connections()).map((c) => c.userId)).toEqual(['1001']);
+    } finally {
+      load.mockRestore();
+    }
   });
 
   it('waits for the own profile before connecting', async () => {

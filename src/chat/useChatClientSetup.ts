@@ -49,10 +49,20 @@ function showRefreshRequired() {
   whenSessionEnds(() => prompt.close());
 }
 
+type KeyedClient = {
+  client: SharedChatClient | undefined;
+  /** The client library's file could not be had (offline, say): `retry` asks for it again. */
+  failed: boolean;
+  retry: () => void;
+};
+
 /** The shared client when it belongs to the current key; a client of another key is none. */
-function useClientForKey(): SharedChatClient | undefined {
+function useClientForKey(): KeyedClient {
   const apiKey = useAppSelector(selectChatApiKey);
   const [found, setFound] = useState<{ apiKey: string; client: SharedChatClient }>();
+  // Each ask for the library counts; a failure is the failure of one ask for one key.
+  const [ask, setAsk] = useState(0);
+  const [failedAsk, setFailedAsk] = useState<{ apiKey: string; ask: number }>();
   useEffect(() => {
     if (!apiKey) return undefined;
     let live = true;
@@ -63,21 +73,32 @@ function useClientForKey(): SharedChatClient | undefined {
         if (shared.key === apiKey) setFound({ apiKey, client: shared });
         else alertTimer = setTimeout(boundToSession(showRefreshRequired), CHAT_RETRY_DELAY);
       },
-      (error: unknown) => logger.error('[Chat] The chat client could not be loaded', error),
+      (error: unknown) => {
+        logger.error('[Chat] The chat client could not be loaded', error);
+        if (live) setFailedAsk({ apiKey, ask });
+      },
     );
     return () => {
       live = false;
       if (alertTimer) clearTimeout(alertTimer);
     };
-  }, [apiKey]);
-  return apiKey && found?.apiKey === apiKey ? found.client : undefined;
+  }, [apiKey, ask]);
+  const client = apiKey && found?.apiKey === apiKey ? found.client : undefined;
+  const failed = !client && !!apiKey && failedAsk?.apiKey === apiKey && failedAsk.ask === ask;
+  const retry = useCallback(() => {
+    if (failed) setAsk((n) => n + 1);
+  }, [failed]);
+  return { client, failed, retry };
 }
 
 export function useChatClientSetup(): {
   client: SharedChatClient | undefined;
   isChatClientReady: boolean;
+  /** The client library could not be loaded; `retryLoad` asks for it again. */
+  loadFailed: boolean;
+  retryLoad: () => void;
 } {
-  const client = useClientForKey();
+  const { client, failed: loadFailed, retry: retryLoad } = useClientForKey();
   const { me } = useGetMe();
   const deviceToken = useAppSelector((root) => selectPushNotifications(root).deviceToken);
   const [isChatClientReady, setReady] = useState(false);
@@ -158,7 +179,7 @@ export function useChatClientSetup(): {
   useEffect(() => clearRetry, []);
 
   usePushRegistration(client, isChatClientReady, me, deviceToken);
-  return { client, isChatClientReady };
+  return { client, isChatClientReady, loadFailed, retryLoad };
 }
 
 /**

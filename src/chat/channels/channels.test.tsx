@@ -140,6 +140,8 @@ describe('opening chat screens', () => {
   const setThread = jest.fn();
   const state: ChatAppState = {
     isChatClientReady: true,
+    loadFailed: false,
+    retryLoad: () => undefined,
     channel: undefined,
     thread: undefined,
     setChannel,

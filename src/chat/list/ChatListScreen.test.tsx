@@ -41,6 +41,8 @@ async function renderList(
   const active: unknown[] = [];
   const state: ChatAppState = {
     isChatClientReady: true,
+    loadFailed: false,
+    retryLoad: () => undefined,
     channel: undefined,
     setChannel: (channel) => active.push(channel),
     thread: undefined,

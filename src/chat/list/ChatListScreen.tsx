@@ -12,8 +12,10 @@ import { NavSide } from '@/shell/navigation/header/NavSide';
 import { useMenu } from '@/shell/navigation/header/useMenu';
 import { useProfileSideBar } from '@/shell/navigation/header/useProfileSideBar';
 import DelayedLoadingOverlay from '@/shell/widgets/feedback/DelayedLoadingOverlay';
+import ErrorNullResultsView from '@/shell/widgets/feedback/ErrorNullResultsView';
 import { FLOATING_BUTTON_ROOM } from '@/shell/widgets/FloatingButton';
 
+import { useChatAppState } from '../chatAppState';
 import { useNavigateToChatChannel } from '../channels/chatNavigation';
 import { ChannelList, WithComponents } from '../kit';
 import { useChatContext } from '../useChatContext';
@@ -114,6 +116,14 @@ export default function ChatListScreen({ navigation, route }: Props) {
   }, [channelId, openChatWhenReady]);
 
   const { client } = useChatContext();
+  const { loadFailed, retryLoad } = useChatAppState();
+  // Chat that could not be loaded (offline at sign-in, say) is asked for again when the
+  // list opens, and then on "Try Again".
+  useEffect(() => {
+    retryLoad();
+    // Once per opening: a failure meanwhile waits for "Try Again".
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   const { me } = useGetMe();
   const [searchText, setSearchText] = useState('');
   const debouncedSearchText = useDebouncedValue(searchText, CHAT_SEARCH_DELAY_MS);
@@ -126,6 +136,16 @@ export default function ChatListScreen({ navigation, route }: Props) {
     [debouncedSearchText],
   );
 
+  if (!client && loadFailed) {
+    return (
+      <ErrorNullResultsView
+        centredFullContent
+        descriptionI18nKey="chats:alert_error_client_unavailable"
+        actionButtonTextI18nKey="common:tryAgain"
+        onActionButtonPress={retryLoad}
+      />
+    );
+  }
   if (!client) return <View style={styles.fill} testID="chat-list-without-client" />;
   return (
     <View style={styles.fill}>

@@ -26,6 +26,8 @@ describe('opening a chat named by a link', () => {
     const opened: unknown[] = [];
     const state = (isChatClientReady: boolean): ChatAppState => ({
       isChatClientReady,
+      loadFailed: false,
+      retryLoad: () => undefined,
       channel: undefined,
       setChannel: (channel) => opened.push(channel),
       thread: undefined,

@@ -41,6 +41,8 @@ function fakeClient(count: number) {
 
 const READY: ChatAppState = {
   isChatClientReady: true,
+  loadFailed: false,
+  retryLoad: () => undefined,
   channel: undefined,
   setChannel: () => undefined,
   thread: undefined,
