@@ -22,6 +22,11 @@ import { boxOf, inside, letterBoxesOf, screenOf } from './support/textLayout.mjs
 // The six-picture post that leads the feed under the "feed-media" profile.
 const PICTURES_POST = 5301;
 
+/** Moves a paused page clock on a frame at a time until `drawn` holds. */
+async function stepUntil(page, drawn) {
+  while (!(await drawn())) await page.clock.runFor(16);
+}
+
 const SIZES = [
   ['a phone', {}],
   ['200 % text', ZOOMED],
@@ -220,22 +225,34 @@ describe('the toast after a post', () => {
   ]) {
     it(`says a post is sent below the feed's header, in ${code} at ${sizeName}`, async () => {
       const feed = catalogueTexts(code, 'feed');
-      const page = await openReading(suite.browser, code, size, 'alice');
+      const page = await openReading(suite.browser, code, size, 'alice', { clock: true });
       try {
         await page.getByRole('tab', { name: catalogueTexts(code, 'navigate').feed }).click();
         await page.getByRole('button', { name: catalogueTexts(code, 'common').create }).click();
         const body = page.getByRole('textbox', { name: feed.shareYourThoughts });
         await body.click();
         await page.keyboard.type('Hello below the header');
+        // The toast lives five seconds of the page's clock: a busy machine spent them
+        // before the check had looked at it. The clock stands still from here on, moved
+        // a frame at a time until the composer has gone and the toast stands in place.
+        await page.clock.pauseAt(Date.now() + 1000);
         await page.getByRole('button', { name: feed.publishPost, exact: true }).last().click();
         const toast = page.getByRole('alert').filter({ hasText: feed.feedPostSent });
-        await toast.waitFor();
-        await body.waitFor({ state: 'detached' });
-        await standsStill(toast);
+        let drawn = null;
+        await stepUntil(page, async () => {
+          const before = drawn;
+          drawn =
+            (await body.count()) === 0 && (await toast.isVisible())
+              ? await toast.boundingBox()
+              : null;
+          return drawn !== null && JSON.stringify(before) === JSON.stringify(drawn);
+        });
         await screenshot(page, `walk-last-i-post-sent-${code}-${sizeName}`);
         const menu = page.getByRole('button', { name: catalogueTexts(code, 'navigate').menu });
         assert.deepEqual(await headerControlsUnder(menu.first(), toast), []);
       } finally {
+        // The page's closing checks wait on its timers, which a paused clock would hold.
+        await page.clock.resume();
         await page.context().close();
         await saveProfileLanguage('alice', 'en');
       }

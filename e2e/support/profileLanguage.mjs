@@ -29,10 +29,12 @@ export async function saveProfileLanguage(username, code) {
 /**
  * A page signed in as `username`, whose profile language is `code`, at `options`' size.
  * A right-to-left language takes the reload the app asks for, as a person answers it.
+ * With `clock`, the page's clock is Playwright's from the start, for a check to pause.
  */
-export async function openReading(browser, code, options = {}, username = 'demo') {
+export async function openReading(browser, code, options = {}, username = 'demo', { clock } = {}) {
   await saveProfileLanguage(username, code);
   const page = await newPage(browser, options);
+  if (clock) await page.clock.install();
   await openSignedIn(page, { username });
   if (code === 'ar') {
     const alert = page.getByRole('alertdialog', {
