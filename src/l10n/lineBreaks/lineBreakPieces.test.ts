@@ -83,6 +83,18 @@ describe('on an engine without a word segmenter, as on phones', () => {
       ],
     ],
     ['カレンダーのイベント', [['カレンダーの'], ['イベント']]],
+    // A colon the model puts with the Latin word after it goes back to the phrase before,
+    // so no line starts with it ("使用します / :Europe/London"), full-width or not.
+    ...[':', '：'].map((colon): [string, string[][]] => [
+      `予約にはプロフィールのタイムゾーンを使用します${colon}Europe/London`,
+      [
+        ['予約には'],
+        ['プロフィールの'],
+        ['タイム', 'ゾーンを'],
+        [`使用します${colon}`],
+        ['Europe/London'],
+      ],
+    ]),
     // One word is one piece.
     ['お知らせ', [['お知らせ']]],
   ])('finds the phrases of "%s"', async (text, phrases) => {

@@ -96,6 +96,31 @@ export function subscribePhraseModels(listener: () => void): () => void {
 export const phraseModelsVersion = () => version;
 
 /**
+ * Marks a Japanese line never begins with: closing brackets and quotes, stops, commas,
+ * colons and the like, the prolonged sound mark and iteration marks.
+ */
+const NO_LINE_START = /^[\p{Pe}\p{Pf}、。，．,.：:；;！!？?・ー々ゝゞヽヾ]+/u;
+
+/**
+ * The phrases with the marks that begin one given to the phrase before it: the model
+ * puts a colon with the word after it ("使用します|:Europe/London"), and the line parted
+ * before the colon, which then stood at the next line's start.
+ */
+function joinedToPhraseBefore(phrases: string[]): string[] {
+  const joined: string[] = [];
+  for (const phrase of phrases) {
+    const marks = joined.length > 0 ? NO_LINE_START.exec(phrase)?.[0] : undefined;
+    if (marks) {
+      joined[joined.length - 1] += marks;
+      if (marks.length < phrase.length) joined.push(phrase.slice(marks.length));
+    } else {
+      joined.push(phrase);
+    }
+  }
+  return joined;
+}
+
+/**
  * The phrases of `text`, each as the pieces it may part between (joined they give
  * `text`), or null for a language without a phrase model or while its model loads.
  */
@@ -107,7 +132,7 @@ export function phrasesOf(text: string, languageTag: string): string[][] | null 
     void loadPhraseModel(languageTag);
     return null;
   }
-  return parsers.phrases.parse(text).map((phrase) =>
+  return joinedToPhraseBefore(parsers.phrases.parse(text)).map((phrase) =>
     piecesOfWords(
       parsers.words
         .parse(phrase)

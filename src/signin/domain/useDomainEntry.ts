@@ -85,8 +85,11 @@ export function useDomainEntry() {
           }
           candidate = answer.domain ?? '';
         } catch (error) {
+          // The lookup's own message ("Failed to fetch", a status) is for the log: the
+          // person reads, in their language, that the lookup could not be made.
+          logger.error('DOMAIN_CODE_LOOKUP_ERROR', errorMessage(error));
           finish();
-          fail(localised('auth:error'), errorMessage(error));
+          fail(localised('auth:error'), localised('common:errorMessage'));
           return;
         }
       }

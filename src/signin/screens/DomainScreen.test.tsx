@@ -100,7 +100,7 @@ describe('failures leave nothing stored', () => {
       input: '5678',
       arrange: () => jest.replaceProperty(buildConfig, 'domainCodeServiceApiKey', 'wrong'),
       title: () => sysText('auth:error'),
-      message: () => expect.stringContaining('403'),
+      message: () => sysText('common:errorMessage'),
     },
     {
       row: 'host fails the URL rule',
@@ -143,26 +143,56 @@ describe('failures leave nothing stored', () => {
     expect(screen.queryByText(optionsHeading())).toBeNull();
   });
 
-  // The request's English message reached the alert whatever the person's language.
+  // The request's English message reached the alert whatever the person's language:
+  // "Failed to fetch" in a browser where the code lookup could not be made.
   it.each([
-    ['an unreachable host', () => harness.server.ctx.useTenantProfile('default'), 'stopped'],
-    ['a record without ApiDomain', () => harness.server.ctx.useTenantProfile('no-api-domain'), ''],
-  ])('tells a German reader in German when %s cannot be read', async (_row, arrange, stopped) => {
-    arrange();
-    await act(() => changeLanguage('de'));
-    try {
-      renderSignIn(<AuthNavigator />);
-      await typeAndSubmit(stopped ? '127.0.0.1:9' : harness.host);
-      await waitFor(() => expect(alerts.requests).toHaveLength(1));
-      const german = sysText('auth:unableToAccessIntranet');
-      expect(german).not.toBe(UNABLE_TO_ACCESS_INTRANET);
-      expect(alerts.last()).toEqual(
-        expect.objectContaining({ title: sysText('auth:error'), message: german }),
-      );
-    } finally {
-      await act(() => changeLanguage('en'));
-    }
-  });
+    {
+      row: 'an unreachable host',
+      input: () => '127.0.0.1:9',
+      key: 'auth:unableToAccessIntranet',
+      english: UNABLE_TO_ACCESS_INTRANET,
+    },
+    {
+      row: 'a record without ApiDomain',
+      arrange: () => harness.server.ctx.useTenantProfile('no-api-domain'),
+      input: () => harness.host,
+      key: 'auth:unableToAccessIntranet',
+      english: UNABLE_TO_ACCESS_INTRANET,
+    },
+    {
+      row: 'an unreachable code lookup',
+      arrange: () =>
+        jest.replaceProperty(buildConfig, 'domainCodeServiceUrl', 'http://127.0.0.1:9'),
+      input: () => '5678',
+      key: 'common:errorMessage',
+      english: 'Network request failed',
+      logged: 'DOMAIN_CODE_LOOKUP_ERROR',
+    },
+  ])(
+    'tells a German reader in German when $row cannot be read',
+    async ({ arrange, input, key, english, logged }) => {
+      arrange?.();
+      const errors: unknown[][] = [];
+      const previous = setLogSink((level, line, details) => {
+        if (level === 'error') errors.push([line, details]);
+      });
+      await act(() => changeLanguage('de'));
+      try {
+        renderSignIn(<AuthNavigator />);
+        await typeAndSubmit(input());
+        await waitFor(() => expect(alerts.requests).toHaveLength(1));
+        expect(alerts.last()).toEqual(
+          expect.objectContaining({ title: sysText('auth:error'), message: sysText(key) }),
+        );
+        expect(alerts.last()?.message).not.toContain(english);
+        // The lookup's own message is kept for the log.
+        if (logged) expect(errors).toEqual([[logged, english]]);
+      } finally {
+        setLogSink(previous);
+        await act(() => changeLanguage('en'));
+      }
+    },
+  );
 
   it('takes its error down once the next entry gets through, so none covers the options', async () => {
     harness.server.ctx.useTenantProfile('no-api-domain');
