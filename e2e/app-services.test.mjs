@@ -95,8 +95,10 @@ function verifiedClaims(token, key) {
   return JSON.parse(Buffer.from(payload, 'base64url').toString('utf8'));
 }
 
-const locationHeaders = async () =>
+/** The location headers of the requests sent with `authorization`, or of every request. */
+const locationHeaders = async (authorization) =>
   (await getRequests())
+    .filter((request) => !authorization || request.headers.authorization === authorization)
     .map((request) => request.headers['x-geolocation'])
     .filter((value) => value !== undefined);
 
@@ -136,11 +138,14 @@ describe('the location step', () => {
     // Requests of the signed-in app keep going out; none of them carries a position, up to
     // the People tab's list, asked for after the prompt closed.
     await page.getByRole('tab', { name: 'People' }).click();
-    await eventually(
-      async () => (await getRequests({ path: '/api/people', method: 'POST' })).length > 0,
-      "the People tab's list is asked for",
-    );
-    assert.deepEqual(await locationHeaders(), []);
+    const [people] = await eventually(async () => {
+      const asked = await getRequests({ path: '/api/people', method: 'POST' });
+      return asked.length > 0 ? asked : undefined;
+    }, "the People tab's list is asked for");
+    // This page's own requests: the page of the test before, with its position, may still
+    // have had one on its way as it closed, which the tenant records after the reset.
+    assert.match(people.headers.authorization ?? '', /^Bearer \S+/);
+    assert.deepEqual(await locationHeaders(people.headers.authorization), []);
     await page.context().close();
   });
 });
