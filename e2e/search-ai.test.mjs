@@ -144,14 +144,21 @@ describe('search, with AI answers', () => {
     const page = await newPage(suite.browser);
     const input = await openSearch(page);
     await answerFor(page, input, 'holiday', HOLIDAY_ANSWER);
+    // The thanks stands for five seconds of the page's clock, which a busy machine can spend
+    // between two looks: the page itself notes it from before the tap.
+    await page.evaluate(() => {
+      const thanked = () => document.body.innerText.includes('Feedback logged. Thanks!');
+      const observer = new MutationObserver(() => {
+        if (!thanked()) return;
+        window.__thanked = true;
+        observer.disconnect();
+      });
+      observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
     await card(page).getByRole('button', { name: 'Not helpful' }).click();
-    await page.getByText('Feedback logged. Thanks!').waitFor();
-    assert.equal(
-      await card(page)
-        .getByRole('button', { name: /helpful/i })
-        .count(),
-      0,
-    );
+    await page.waitForFunction(() => window.__thanked === true);
+    const thumbs = card(page).getByRole('button', { name: /helpful/i });
+    await eventually(async () => (await thumbs.count()) === 0, 'both thumbs go');
     const logged = await (await fetch(`${TENANT_URL}/__control/ai-prompts`)).json();
     assert.equal(logged.length, 1);
     assert.equal(logged[0].prompt, 'holiday');
