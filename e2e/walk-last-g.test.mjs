@@ -144,13 +144,19 @@ describe('the notifications list after Back', () => {
   const suite = browserSuite();
 
   // The list is scrolled by a few rows, and a notification in view is opened and so read.
-  for (const [code, sizeName, size] of [
-    ['en', '390 x 844', { viewport: VIEWPORT }],
-    ['ar', '200 % text', ZOOMED],
+  // A slow phone lays the list's rows out again over many frames after Back.
+  for (const [code, sizeName, size, slowedBy] of [
+    ['en', '390 x 844', { viewport: VIEWPORT }, 1],
+    ['en', '390 x 844 on a phone 12 times slower', { viewport: VIEWPORT }, 12],
+    ['ar', '200 % text', ZOOMED, 1],
   ]) {
     it(`stands where it was left, the read one gone, in ${code} at ${sizeName}`, async () => {
       const page = await openReading(suite.browser, code, size);
       try {
+        if (slowedBy > 1) {
+          const devtools = await page.context().newCDPSession(page);
+          await devtools.send('Emulation.setCPUThrottlingRate', { rate: slowedBy });
+        }
         await openNotifications(page, code);
         const { bottom } = screenOf(page);
         // By a screen's height, once the list has laid out its first rows and keeps a place.

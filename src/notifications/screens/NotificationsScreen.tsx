@@ -1,6 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { FlashList } from '@shopify/flash-list';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -20,6 +20,7 @@ import { useNotificationsActions } from '../useNotificationsActions';
 import { useNotificationsHeader } from '../useNotificationsHeader';
 import { ALL_NOTIFICATIONS, useNotificationsPills } from '../useNotificationsPills';
 import { FocusLeavesWithRow } from '@/shell/list/FocusLeavesWithRow';
+import { useHeldListPlace } from '@/shell/list/useHeldListPlace';
 
 type Props = NativeStackScreenProps<ParamListBase, 'Notifications'>;
 
@@ -59,15 +60,22 @@ export default function NotificationsScreen({ navigation }: Props) {
   // hidden laid its rows out at no height: the browser took its place back to that short
   // list's end, and Back showed rows far above the one opened.
   const listWaits = useRef(false);
+  const list = useRef<FlashListRef<Notification>>(null);
+  const place = useHeldListPlace(list);
   useEffect(
     () =>
       navigation.addListener('focus', () => {
         if (!listWaits.current) return;
         listWaits.current = false;
+        // The rows below the read one move up into its place; the list stays where it was.
+        place.hold();
         void refetch();
       }),
-    [navigation, refetch],
+    [navigation, refetch, place],
   );
+  useEffect(() => navigation.addListener('blur', place.release), [navigation, place]);
+  // Another type's list starts at its top.
+  useEffect(() => place.release, [type, place]);
   const refreshAfterRead = useCallback(() => {
     if (navigation.isFocused()) {
       refresh();
@@ -99,6 +107,7 @@ export default function NotificationsScreen({ navigation }: Props) {
   if (hasItems) {
     body = (
       <FlashList
+        ref={list}
         data={data}
         keyExtractor={keyOf}
         renderItem={renderItem}
@@ -113,6 +122,9 @@ export default function NotificationsScreen({ navigation }: Props) {
         // The read one leaves the list where it stood and the rows below it move up, rather
         // than the list holding on to the first row in view.
         maintainVisibleContentPosition={KEEP_OFFSET}
+        onScroll={place.onScroll}
+        onScrollBeginDrag={place.onScrollBeginDrag}
+        onCommitLayoutEffect={place.onCommitLayoutEffect}
       />
     );
   } else if (isLoading || isFetchingNextPage) {

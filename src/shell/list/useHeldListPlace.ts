@@ -1,0 +1,65 @@
+import type { FlashListRef } from '@shopify/flash-list';
+import { useCallback, useMemo, useRef, type RefObject } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+import { scrollStateOf } from './listScrollNode';
+
+/**
+ * Keeps a long list at the place it stands while its rows are laid out again (its data
+ * changed while another screen stood over it). A slow phone lays the rows out over many
+ * frames, and for one of them the content may be too short to hold the place: the scroll
+ * view takes its offset back to that short content's end, and nothing takes it down again
+ * as the rows grow back, so the list jumped up by several rows. `hold` notes the place;
+ * each layout the list commits takes the list back to it once the content can hold it.
+ * A move to elsewhere while the content could hold the place (the person's, or the app's)
+ * lets go of it, as does `release`. The list hands its `onScroll`, `onScrollBeginDrag` and
+ * `onCommitLayoutEffect` here.
+ */
+export function useHeldListPlace<T>(list: RefObject<FlashListRef<T> | null>) {
+  // The offset as the scroll view last reported it (the list's own record of it lags).
+  const offset = useRef(0);
+  const offsetNow = useCallback(
+    () => scrollStateOf(list.current?.getScrollableNode())?.offset ?? offset.current,
+    [list],
+  );
+  const place = useRef<number | undefined>(undefined);
+
+  const release = useCallback(() => {
+    place.current = undefined;
+  }, []);
+  const hold = useCallback(() => {
+    place.current = offsetNow();
+  }, [offsetNow]);
+
+  const onCommitLayoutEffect = useCallback(() => {
+    const held = place.current;
+    const shown = list.current;
+    if (held === undefined || !shown) return;
+    const content = shown.getFirstItemOffset() + shown.getChildContainerDimensions().height;
+    if (content - shown.getWindowSize().height < held - 0.5) return;
+    if (Math.abs(offsetNow() - held) > 0.5) {
+      shown.scrollToOffset({ offset: held, animated: false });
+    }
+  }, [list, offsetNow]);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      offset.current = contentOffset.y;
+      const held = place.current;
+      if (held === undefined) return;
+      const now = scrollStateOf(list.current?.getScrollableNode()) ?? {
+        offset: contentOffset.y,
+        room: contentSize.height - layoutMeasurement.height,
+      };
+      // Content too short for the place: the scroll view's own move, not a move elsewhere.
+      if (now.room >= held - 0.5 && Math.abs(now.offset - held) > 0.5) release();
+    },
+    [list, release],
+  );
+
+  return useMemo(
+    () => ({ hold, release, onCommitLayoutEffect, onScroll, onScrollBeginDrag: release }),
+    [hold, release, onCommitLayoutEffect, onScroll],
+  );
+}
