@@ -51,12 +51,8 @@ export default function FeedFooter({ feedItem, truncateText = false }: Props) {
       ? MAX_CHARACTERS_WITH_MEDIA
       : MAX_CHARACTERS_TEXT_ONLY
     : undefined;
-  // The text, topics and counter glide when they change size; keyed by the post, they are
-  // drawn afresh when a list hands this card's cell to another post rather than gliding
-  // from where that cell drew the former post's (see `FeedItemCard`).
   const text = (
     <FeedText
-      key={feedItem.Id}
       feedItem={feedItem}
       alteredHtmlContent={cardHtml}
       maxCharacters={maxCharacters}
@@ -66,8 +62,8 @@ export default function FeedFooter({ feedItem, truncateText = false }: Props) {
   if (hasMedia) {
     return (
       <View>
-        <FeedTopics key={feedItem.Id} feedItem={feedItem} />
-        <FeedStats key={feedItem.Id} feedItem={feedItem} style={styles.statsAbove} />
+        <FeedTopics feedItem={feedItem} />
+        <FeedStats feedItem={feedItem} style={styles.statsAbove} />
         {text}
         {documents.length > 0 ? documentsLink : null}
       </View>
@@ -81,8 +77,8 @@ export default function FeedFooter({ feedItem, truncateText = false }: Props) {
       ) : (
         <FeedItemRichLink feedItem={feedItem} alteredHtmlContent={cardHtml} />
       )}
-      <FeedTopics key={feedItem.Id} feedItem={feedItem} />
-      <FeedStats key={feedItem.Id} feedItem={feedItem} style={styles.stats} />
+      <FeedTopics feedItem={feedItem} />
+      <FeedStats feedItem={feedItem} style={styles.stats} />
     </View>
   );
 }

@@ -42,10 +42,10 @@ function FeedItemCard({ feedItem, isVisible }: Props) {
         filterType: convertFeedSectionToFeedFilterType(selectedCommunityFilter),
       },
     );
-  // A list hands a card's cell to another post as it scrolls. The parts that glide when
-  // their layout changes (the like and comment bar, the text, the topics, the counter) are
-  // keyed by the post: kept, they glided from where the former post had them, hundreds of
-  // points away over other posts, and a control focused meanwhile was scrolled there.
+  // A list hands a card's cell to another post as it scrolls. The like and comment bar,
+  // which glides when its layout changes, is keyed by the post: kept, it glided from where
+  // the former post had it, hundreds of points away over other posts, and a button focused
+  // meanwhile was scrolled there and its post left the screen.
   return (
     <Animated.View entering={FadeInUp} exiting={FadeOut}>
       <Pressable
@@ -68,7 +68,7 @@ function FeedItemCard({ feedItem, isVisible }: Props) {
             />
             {custom.showsLikesAndComments ? (
               <>
-                <FeedStats key={feedItem.Id} feedItem={feedItem} style={styles.customStats} />
+                <FeedStats feedItem={feedItem} style={styles.customStats} />
                 <FeedInteractionButtons key={feedItem.Id} feedItem={feedItem} />
               </>
             ) : null}
