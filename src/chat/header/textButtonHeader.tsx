@@ -1,23 +1,12 @@
 import { HeaderBackButton } from '@react-navigation/elements';
 
-import {
-  headerBarSides,
-  headerBarStyle,
-  type HeaderShape,
-} from '@/shell/navigation/header/headerBar';
 import TopTabBarButton from '@/shell/widgets/header/TopTabBarButton';
 
+import { textButtonHeaderBar, type TextButtonHeaderRows } from './textButtonHeaderBar';
+
+export type { TextButtonHeaderRows } from './textButtonHeaderBar';
+
 export type ChatHeaderBackProps = { label: string; tintColor: string; onPress: () => void };
-/**
- * How a chat header's rows are drawn: with a labelled Back or Cancel at the start, and
- * with its title on a row of its own below the buttons where the header's rule chose
- * that (`useTitleBelow`), over the stack's own style (`headerStyle`).
- */
-export type TextButtonHeaderRows = {
-  labelledBack?: boolean;
-  titleBelow?: boolean;
-  headerStyle?: { backgroundColor: string };
-};
 export type ChatHeaderTextButtonProps = {
   title: string;
   onPress: () => void;
@@ -67,16 +56,7 @@ export function ChatHeaderTextButton({
 export function textButtonHeaderSides(
   withButton: boolean,
   _buttons?: string,
-  { labelledBack = false, titleBelow = false, headerStyle }: TextButtonHeaderRows = {},
+  rows: TextButtonHeaderRows = {},
 ) {
-  const shape: HeaderShape = {
-    title: true,
-    start: labelledBack ? 'text' : 'fixed',
-    end: withButton ? 'text' : 'fixed',
-    titleBelow,
-  };
-  return {
-    ...headerBarSides(shape),
-    ...(titleBelow ? { headerStyle: headerBarStyle(shape, headerStyle) } : {}),
-  };
+  return textButtonHeaderBar(withButton, rows);
 }

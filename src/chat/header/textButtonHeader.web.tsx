@@ -3,26 +3,15 @@ import { useLocale } from '@react-navigation/native';
 import { Image, StyleSheet } from 'react-native';
 
 import { headerTitleBeside } from '@/shell/navigation/header/stackHeaderTitle';
-import {
-  headerBarSides,
-  headerBarStyle,
-  type HeaderShape,
-} from '@/shell/navigation/header/headerBar';
 import HeaderTextButton from '@/shell/widgets/header/HeaderTextButton';
 import TopTabBarButton from '@/shell/widgets/header/TopTabBarButton';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 
-import type {
-  ChatHeaderBackProps,
-  ChatHeaderTextButtonProps,
-  TextButtonHeaderRows,
-} from './textButtonHeader';
+import type { ChatHeaderBackProps, ChatHeaderTextButtonProps } from './textButtonHeader';
+import { textButtonHeaderBar, type TextButtonHeaderRows } from './textButtonHeaderBar';
 
-export type {
-  ChatHeaderBackProps,
-  ChatHeaderTextButtonProps,
-  TextButtonHeaderRows,
-} from './textButtonHeader';
+export type { ChatHeaderBackProps, ChatHeaderTextButtonProps } from './textButtonHeader';
+export type { TextButtonHeaderRows } from './textButtonHeaderBar';
 
 /**
  * Back, or Cancel while a group is put together: the back arrow with a label that, as the
@@ -85,20 +74,13 @@ export function ChatHeaderTextButton({
 export function textButtonHeaderSides(
   withButton: boolean,
   buttons?: string,
-  { labelledBack = false, titleBelow = false, headerStyle }: TextButtonHeaderRows = {},
+  rows: TextButtonHeaderRows = {},
 ) {
-  const shape: HeaderShape = {
-    title: true,
-    start: labelledBack ? 'text' : 'fixed',
-    end: withButton ? 'text' : 'fixed',
-    titleBelow,
-  };
   const beside = withButton ? `beside ${buttons ?? ''}` : 'alone';
   return {
-    ...headerBarSides(shape),
+    ...textButtonHeaderBar(withButton, rows),
     // A title below the buttons has a row of its own, and fits afresh in it.
-    ...(titleBelow ? { headerStyle: headerBarStyle(shape, headerStyle) } : {}),
-    ...headerTitleBeside(titleBelow ? `below ${beside}` : beside),
+    ...headerTitleBeside(rows.titleBelow ? `below ${beside}` : beside),
   };
 }
 

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { useTitleBelow, type HeaderTexts } from '@/shell/navigation/header/headerRows';
 import { useStackHeaderStyle } from '@/shell/navigation/header/useStackScreenOptions';
 
-import type { TextButtonHeaderRows } from './textButtonHeader';
+import type { TextButtonHeaderRows } from './textButtonHeaderBar';
 
 /**
  * A chat header's rows (`textButtonHeaderSides`): its title below its buttons where the
