@@ -25,7 +25,12 @@ export type BlogCardLayout = {
   /** The cover above the texts, as wide as the card, rather than beside them. */
   stacked: boolean;
   cover: { width: number; height: number };
+  /** The lines the title is cut at; none: it takes the lines it needs. */
+  titleLines: number | undefined;
 };
+
+/** The title's lines at the usual text size, where two hold the titles posts are given. */
+const TITLE_LINES = 2;
 
 /**
  * Where a card's cover goes. Beside the texts it is its own 124 wide while that leaves
@@ -33,17 +38,28 @@ export type BlogCardLayout = {
  * would keep fewer than TITLE_LEAST_WIDTH (a narrow or zoomed screen, large text: at 200 %
  * some 74 px, a word a line) the cover goes above, a band as wide as the card, and the
  * title takes the card's width.
+ *
+ * At a larger text size, or on a narrow card, two lines hold a few words of a title (at
+ * 200 % "New starters: a warm welcome t…"), too few to tell one post from the next: there
+ * the title takes the lines it needs. The cell grows with it; the list lays the cells out
+ * as they come, so nothing is measured beforehand.
  */
 export function blogCardLayout(windowWidth: number, fontScale: number): BlogCardLayout {
   const card = windowWidth - 2 * CARD_MARGIN;
   const beside = Math.min(COVER.width, Math.round(card * 0.4));
   const textsRoom = card - beside - 2 * TEXTS_PADDING;
+  const largeText = fontScale > 1;
   if (textsRoom / Math.max(fontScale, 1) >= TITLE_LEAST_WIDTH) {
-    return { stacked: false, cover: { width: beside, height: COVER.height } };
+    return {
+      stacked: false,
+      cover: { width: beside, height: COVER.height },
+      titleLines: largeText ? undefined : TITLE_LINES,
+    };
   }
   return {
     stacked: true,
     cover: { width: card, height: Math.min(COVER.height, Math.round((card * 9) / 16)) },
+    titleLines: undefined,
   };
 }
 
@@ -54,7 +70,7 @@ function BlogListItem({ item, onPress }: Props) {
   // Lists carry the titles as the server wrote them, entities and all.
   const title = decodeHTMLEntities(item.Title);
   const summary = decodeHTMLEntities(item.Summary);
-  const { stacked, cover } = blogCardLayout(width, fontScale);
+  const { stacked, cover, titleLines } = blogCardLayout(width, fontScale);
   const outerCorners = stacked
     ? { borderTopLeftRadius: RADIUS, borderTopRightRadius: RADIUS }
     : checkIsRTL
@@ -85,7 +101,7 @@ function BlogListItem({ item, onPress }: Props) {
         </NameText>
         <NameText
           testID="blog-card-title"
-          numberOfLines={2}
+          numberOfLines={titleLines}
           style={[styles.title, { color: Colors.Text }]}
         >
           {title}
