@@ -38,9 +38,9 @@ function MiniPlayerContent({
   Colors,
 }: Props) {
   const { localised } = useSysText();
-  // On a narrow window (large text on the web makes one) the thumbnail would leave the
-  // title a few letters; there the title takes its room.
-  const roomy = useWindowDimensions().width >= ROOM_FOR_THUMBNAIL;
+  // On a narrow window, or at a large text size (the web zooms to make a narrow one) the
+  // thumbnail would leave the title a few letters; there the title takes its room.
+  const roomy = miniPlayerRoomy(useWindowDimensions());
   if (!isVisible) {
     return (
       <Pressable
@@ -54,21 +54,44 @@ function MiniPlayerContent({
     );
   }
   const { isLoading, isPlaying, currentTrack, assetId } = playerState;
+  const playPause = (
+    <PlayPauseButton
+      isLoading={isLoading}
+      isPlaying={isPlaying}
+      onPress={onPlayPause}
+      size={22}
+      color={Colors.Primary}
+      style={styles.playPause}
+    />
+  );
+  const close = (
+    <Pressable
+      role="button"
+      accessibilityLabel={localised('common:stopPlayback')}
+      hitSlop={roomy ? CLOSE_HIT_SLOP : undefined}
+      onPress={onStop}
+      style={roomy ? [styles.corner, styles.circle] : styles.closeTarget}
+    >
+      {roomy ? (
+        <XCloseIcon size={12} color={WHITE} />
+      ) : (
+        <View style={styles.circle}>
+          <XCloseIcon size={12} color={WHITE} />
+        </View>
+      )}
+    </Pressable>
+  );
   return (
     <View style={styles.row}>
-      <Pressable
-        role="button"
-        accessibilityLabel={localised('common:stopPlayback')}
-        hitSlop={8}
-        onPress={onStop}
-        style={[styles.close, { backgroundColor: BLACK }]}
-      >
-        <XCloseIcon size={12} color={WHITE} />
-      </Pressable>
+      {/* On a roomy card the close button sits on its corner. On a narrow one, or at a
+          large text size, the corner would carry it half outside the card (the web's
+          zoom doubles it): there it stands in the card, at the end of the play/pause
+          line, with a target a finger finds. */}
+      {roomy ? close : null}
       {roomy ? (
         <Artwork assetId={assetId} size={56} imageSize={2} iconSize={24} Colors={Colors} />
       ) : null}
-      <View style={styles.column}>
+      <View style={[styles.column, !roomy && styles.columnNarrow]}>
         {/* The title and the bar open the expanded player; play/pause stands apart from them. */}
         <Pressable role="button" onPress={onExpand} style={styles.expand}>
           {/* An English title on an Arabic screen reads in its own direction, so the cut
@@ -81,14 +104,14 @@ function MiniPlayerContent({
             Colors={Colors}
           />
         </Pressable>
-        <PlayPauseButton
-          isLoading={isLoading}
-          isPlaying={isPlaying}
-          onPress={onPlayPause}
-          size={22}
-          color={Colors.Primary}
-          style={styles.playPause}
-        />
+        {roomy ? (
+          playPause
+        ) : (
+          <View style={styles.controls}>
+            {playPause}
+            {close}
+          </View>
+        )}
       </View>
       <Pressable
         role="button"
@@ -104,6 +127,19 @@ function MiniPlayerContent({
 
 /** The narrowest window whose card still leaves the title room beside the thumbnail. */
 const ROOM_FOR_THUMBNAIL = 320;
+/** The least side of a control's touch target. */
+const TOUCH_TARGET = 44;
+const CLOSE_SIZE = 24;
+// The close circle's own box is 24: on a phone the slop makes its target 44.
+const CLOSE_HIT_SLOP = (TOUCH_TARGET - CLOSE_SIZE) / 2;
+
+/**
+ * Whether the card has room for the thumbnail and for its close button on its corner: a
+ * window as wide as ROOM_FOR_THUMBNAIL in the person's text size.
+ */
+export function miniPlayerRoomy(window: { width: number; fontScale: number }): boolean {
+  return window.width / Math.max(window.fontScale, 1) >= ROOM_FOR_THUMBNAIL;
+}
 
 const Memoised = memo(MiniPlayerContent);
 Memoised.displayName = 'MiniPlayerContent';
@@ -112,18 +148,26 @@ export default Memoised;
 const styles = StyleSheet.create({
   row: { height: 100, flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 12 },
   show: { width: 50, height: 100, justifyContent: 'center' },
-  close: {
-    position: 'absolute',
-    top: -8,
-    right: -8,
-    zIndex: 2,
-    width: 24,
-    height: 24,
-    borderRadius: 12,
+  corner: { position: 'absolute', top: -8, right: -8, zIndex: 2 },
+  circle: {
+    width: CLOSE_SIZE,
+    height: CLOSE_SIZE,
+    borderRadius: CLOSE_SIZE / 2,
+    backgroundColor: BLACK,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeTarget: {
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
     alignItems: 'center',
     justifyContent: 'center',
   },
   column: { flex: 1, gap: 8 },
+  // The play/pause line is as tall as the close button's target: the title, its bar and
+  // the line fit the row at twice the text size.
+  columnNarrow: { gap: 2 },
+  controls: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   expand: { gap: 8 },
   title: { fontSize: 15, fontWeight: '600' },
   playPause: { alignSelf: 'flex-start' },

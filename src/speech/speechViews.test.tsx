@@ -10,7 +10,7 @@ import { initI18nForTests } from '@/l10n/testing';
 import { expectAccessiblePressables } from '@/test-utils/expectAccessiblePressables';
 
 import ExpandedPlayerContent from './ExpandedPlayerContent';
-import MiniPlayerContent from './MiniPlayerContent';
+import MiniPlayerContent, { miniPlayerRoomy } from './MiniPlayerContent';
 import TTSFloatingButton from './TTSFloatingButton';
 import { IDLE_STATE, type TTSPlayerState } from './useTTSPlayer';
 
@@ -194,6 +194,16 @@ describe('the players', () => {
     expect(onClose).toHaveBeenCalled();
     expect(onPlayPause).not.toHaveBeenCalled();
   });
+});
+
+// A phone at a large text size keeps its width, the web zooms to a narrow window: either
+// way the card keeps its close button inside and leaves out the thumbnail.
+it.each([
+  ['a phone', 390, 1, true],
+  ['a phone at 200 % text', 390, 2, false],
+  ['the web at 200 % zoom', 195, 1, false],
+])('the mini player on %s, %d wide at %d× text, is roomy: %s', (_what, width, fontScale, roomy) => {
+  expect(miniPlayerRoomy({ width, fontScale })).toBe(roomy);
 });
 
 describe('in German', () => {
