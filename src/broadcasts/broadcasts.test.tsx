@@ -479,6 +479,36 @@ describe('blocking broadcasts', () => {
     });
   });
 
+  // The message's box is 200 points tall; the message keeps 12 points above and below it.
+  it.each([
+    ['is longer than its box', 300, true],
+    ['fits its box', 150, false],
+  ])('tells that a message that %s goes on below', async (_case, height, cut) => {
+    await control('broadcasts', { Id: 7, Kind: 'blocking', Title: 'Seven', Message: '<p>7</p>' });
+    await renderApp({});
+    await waitFor(() => expect(modalTitle()).toBe('Seven'));
+    const frame = screen.getByTestId('blocking-broadcast-scroll');
+    const layout = (element: typeof frame, h: number) =>
+      fireEvent(element, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 300, height: h } },
+      });
+    layout(frame, 200);
+    layout(screen.getByTestId('blocking-broadcast-message'), height);
+    const cue = () => screen.queryByTestId('broadcast-more-below', everywhere);
+    expect(cue() !== null).toBe(cut);
+    if (!cut) return;
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(frame, { nativeEvent: { contentOffset: { x: 0, y } } });
+    // Short of the end by a line, it still tells; at the end it goes, and back up it returns.
+    scrollTo(100);
+    expect(cue()).not.toBeNull();
+    scrollTo(300 + 24 - 200);
+    expect(cue()).toBeNull();
+    scrollTo(0);
+    expect(cue()).not.toBeNull();
+    expect(screen.getByText('Dismiss')).toBeTruthy();
+  });
+
   it('opens nothing when the check fails', async () => {
     await control('broadcasts', { Id: 7, Kind: 'blocking', Title: 'Seven', Message: '<p>7</p>' });
     await scriptNext(tenant.server, { path: '/api/broadcasts/me', status: 500, times: 2 });

@@ -24,3 +24,5 @@ export const TickCircleIcon = makeIcon('TickCircleIcon', ({ color }) => (
 ));
 
 export const EmptyCircleIcon = makeIcon('EmptyCircleIcon', () => <Circle cx={12} cy={12} r={10} />);
+
+export const ChevronDownIcon = makeIcon('ChevronDownIcon', () => <Path d="m6 9 6 6 6-6" />);

@@ -1,5 +1,5 @@
 import { CommonActions, useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
-import { useReducer, useRef } from 'react';
+import { useReducer, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppDispatch } from '@/core/store/hooks';
@@ -19,6 +19,7 @@ import {
 import { BroadcastType, useBroadcastTheme } from '../broadcastsApi';
 import BroadcastButton from '../components/BroadcastButton';
 import BroadcastText from '../components/BroadcastText';
+import MoreBelowCue from '../components/MoreBelowCue';
 
 const MODAL = 'BlockingBroadcastModal';
 
@@ -45,6 +46,10 @@ export default function BlockingBroadcastModal() {
   const [sizes, measured] = useReducer(measureMessage, NOT_MEASURED);
   const padding = messagePadding(sizes, windowHeight);
   const scrolls = sizes.message + 2 * padding > sizes.frame + 1;
+  // A cut message says so until its end is in view: a box that scrolls looks like one that
+  // does not, and the lines beneath the edge would go unread.
+  const [scrolled, setScrolled] = useState(0);
+  const moreBelow = scrolls && sizes.message + 2 * padding - sizes.frame - scrolled > 1;
   const { broadcast, isBlocking } = route.params ?? {};
   if (!broadcast) return null;
 
@@ -95,22 +100,30 @@ export default function BlockingBroadcastModal() {
             {broadcast.Title}
           </Text>
         </View>
-        <ScrollView
-          style={styles.body}
-          contentContainerStyle={[styles.bodyContent, { paddingVertical: padding }]}
-          focusable={scrolls}
-          onLayout={(event) =>
-            measured({ frame: event.nativeEvent.layout.height, window: windowHeight })
-          }
-        >
-          <View
+        <View style={styles.body}>
+          <ScrollView
+            style={styles.body}
+            contentContainerStyle={[styles.bodyContent, { paddingVertical: padding }]}
+            focusable={scrolls}
+            persistentScrollbar
+            testID="blocking-broadcast-scroll"
+            scrollEventThrottle={16}
+            onScroll={(event) => setScrolled(event.nativeEvent.contentOffset.y)}
             onLayout={(event) =>
-              measured({ message: event.nativeEvent.layout.height, window: windowHeight })
+              measured({ frame: event.nativeEvent.layout.height, window: windowHeight })
             }
           >
-            <BroadcastText html={broadcast.Message} />
-          </View>
-        </ScrollView>
+            <View
+              testID="blocking-broadcast-message"
+              onLayout={(event) =>
+                measured({ message: event.nativeEvent.layout.height, window: windowHeight })
+              }
+            >
+              <BroadcastText html={broadcast.Message} />
+            </View>
+          </ScrollView>
+          {moreBelow ? <MoreBelowCue background={colors.card} color={colors.text} /> : null}
+        </View>
         <View style={styles.footer}>
           <BroadcastButton
             text={label}
@@ -175,7 +188,7 @@ const styles = StyleSheet.create({
   box: { maxHeight: '70%', borderRadius: 16, overflow: 'hidden' },
   titleBand: { paddingHorizontal: 20, paddingVertical: 16 },
   title: { fontSize: 18, fontWeight: '700' },
-  body: { flexGrow: 0 },
+  body: { flexGrow: 0, flexShrink: 1 },
   bodyContent: { paddingHorizontal: 20 },
   footer: { padding: 16 },
 });

@@ -14,6 +14,7 @@ import { BackHandler, Platform, type View } from 'react-native';
 import { useDialogFocus } from '@/platform/focus';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 
+import { useOpenSheetClaim } from '../toasts/toastsOverSheets';
 import { SHEET_ACCESSIBILITY_PROPS, SheetBackdrop } from './sheetAccessibility';
 import SheetVisibleArea from './SheetVisibleArea';
 
@@ -108,6 +109,9 @@ const BottomSheet = forwardRef<BottomSheetRef, BottomSheetProps>(function Bottom
     });
     return () => subscription.remove();
   }, [visible, onClose]);
+
+  // The app's toasts stand clear of an open sheet's content.
+  useOpenSheetClaim(visible);
 
   const noTarget = useRef<View>(null);
   useDialogFocus(focusRef ?? noTarget, visible, onClose);

@@ -1,4 +1,9 @@
-import { visibleContentHeight, type SheetLayout } from './SheetVisibleArea';
+import {
+  GAP_BELOW_TOAST,
+  roomBelowToast,
+  visibleContentHeight,
+  type SheetLayout,
+} from './SheetVisibleArea';
 
 // A sheet in an 800-point container with points at 60 % and 90 %, a 24-point handle and
 // a 70-point footer: its top stands at 320 at the first point and at 80 at the highest.
@@ -37,5 +42,28 @@ describe('visibleContentHeight', () => {
     ],
   ])('leaves the height open until the sheet has measured %s', (_what, change) => {
     expect(visibleContentHeight({ ...sheet, ...change })).toBeUndefined();
+  });
+});
+
+// The sheet's content starts under its handle: at 344 down the container at the first point,
+// at 104 at the highest.
+describe('roomBelowToast', () => {
+  it.each([
+    ['with no toast shown', {}, 0, 0, 0],
+    ['for a toast that ends above the content', {}, 200, 0, 0],
+    [
+      'for a toast reaching into the content',
+      { position: 80 },
+      130,
+      0,
+      130 + GAP_BELOW_TOAST - 104,
+    ],
+    ['in a container lower in the window', { position: 80 }, 130, 20, 130 + GAP_BELOW_TOAST - 124],
+    ['while the sheet rises from below its first point', { position: 700 }, 340, 0, 0],
+    ['at the first point, under a tall toast', {}, 360, 0, 360 + GAP_BELOW_TOAST - 344],
+    ['dragged past the highest point', { position: 10 }, 130, 0, 130 + GAP_BELOW_TOAST - 104],
+    ['before the sheet has measured its handle', { position: 80, handleHeight: -999 }, 130, 0, 0],
+  ])('%s', (_case, change: Partial<SheetLayout>, toastBottom, containerTop, room) => {
+    expect(roomBelowToast({ ...sheet, ...change }, toastBottom, containerTop)).toBe(room);
   });
 });

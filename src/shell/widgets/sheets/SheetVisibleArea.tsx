@@ -2,6 +2,8 @@ import { KEYBOARD_STATUS, useBottomSheetInternal } from '@gorhom/bottom-sheet';
 import type { ReactNode } from 'react';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
+import { useToastsBottom } from '../toasts/toastsOverSheets';
+
 /** What the sheet knows of its own layout, as far as the visible area depends on it. */
 export type SheetLayout = {
   containerHeight?: number;
@@ -15,8 +17,24 @@ export type SheetLayout = {
   keyboard: number;
 };
 
+/** How far the content starts below a toast's foot, where it must make room for one. */
+export const GAP_BELOW_TOAST = 4;
+
 const measured = (value: number | undefined): value is number =>
   typeof value === 'number' && value >= 0;
+
+/**
+ * Where the sheet's top is taken to stand: between its points, where it is; below its lowest
+ * (sliding in) or above its highest (an over-drag), at the nearer point. The keyboard lifts
+ * the sheet above its highest point to keep it in sight; that is not an over-drag.
+ */
+function standingTop({ detents, position, keyboard }: SheetLayout): number | undefined {
+  'worklet';
+  if (!detents?.length) return undefined;
+  const highest = Math.min(...detents);
+  const lowest = Math.max(...detents);
+  return Math.min(keyboard > 0 ? position : Math.max(position, highest), lowest);
+}
 
 /**
  * The height for the sheet's content: from under its handle to its footer, or to its
@@ -28,17 +46,31 @@ const measured = (value: number | undefined): value is number =>
  */
 export function visibleContentHeight(layout: SheetLayout): number | undefined {
   'worklet';
-  const { containerHeight, handleHeight, footerHeight, detents, position, keyboard } = layout;
-  if (!measured(containerHeight) || !measured(handleHeight) || !detents?.length) {
+  const { containerHeight, handleHeight, footerHeight, keyboard } = layout;
+  const top = standingTop(layout);
+  if (!measured(containerHeight) || !measured(handleHeight) || top === undefined) {
     return undefined;
   }
-  const highest = Math.min(...detents);
-  const lowest = Math.max(...detents);
-  // The keyboard lifts the sheet above its highest point to keep it in sight; that is not
-  // an over-drag, and the content follows it.
-  const top = Math.min(keyboard > 0 ? position : Math.max(position, highest), lowest);
   const footer = measured(footerHeight) ? footerHeight : 0;
   return Math.max(0, containerHeight - top - handleHeight - footer - keyboard);
+}
+
+/**
+ * How far the content moves down to start below the app's toast: its foot `toastBottom`
+ * down the window (0 with none shown), the container `containerTop` down it. A toast that
+ * ends above the content's start needs nothing; one that reaches into it would hide the
+ * first lines (a cart's outcome, say) for its seconds.
+ */
+export function roomBelowToast(
+  layout: SheetLayout,
+  toastBottom: number,
+  containerTop: number,
+): number {
+  'worklet';
+  const top = standingTop(layout);
+  if (!(toastBottom > 0) || top === undefined || !measured(layout.handleHeight)) return 0;
+  const contentTop = containerTop + top + layout.handleHeight;
+  return Math.max(0, Math.ceil(toastBottom + GAP_BELOW_TOAST - contentTop));
 }
 
 /**
@@ -50,18 +82,32 @@ export function visibleContentHeight(layout: SheetLayout): number | undefined {
 export default function SheetVisibleArea({ children }: { children: ReactNode }) {
   const { animatedLayoutState, animatedDetentsState, animatedPosition, animatedKeyboardState } =
     useBottomSheetInternal();
+  const toastBottom = useToastsBottom();
   const style = useAnimatedStyle(() => {
     const layout = animatedLayoutState.get();
     const keyboard = animatedKeyboardState.get();
-    const height = visibleContentHeight({
+    const sheet: SheetLayout = {
       containerHeight: layout?.containerHeight,
       handleHeight: layout?.handleHeight,
       footerHeight: layout?.footerHeight,
       detents: animatedDetentsState.get()?.detents,
       position: animatedPosition.get(),
       keyboard: keyboard?.status === KEYBOARD_STATUS.SHOWN ? keyboard.heightWithinContainer : 0,
-    });
-    return height === undefined ? {} : { height };
-  }, [animatedLayoutState, animatedDetentsState, animatedPosition, animatedKeyboardState]);
+    };
+    const height = visibleContentHeight(sheet);
+    if (height === undefined) return {};
+    // The room for the toast comes out of the visible height: the content's end stays put.
+    const paddingTop = Math.min(
+      height,
+      roomBelowToast(sheet, toastBottom, layout?.containerOffset?.top ?? 0),
+    );
+    return { height, paddingTop };
+  }, [
+    animatedLayoutState,
+    animatedDetentsState,
+    animatedPosition,
+    animatedKeyboardState,
+    toastBottom,
+  ]);
   return <Animated.View style={style}>{children}</Animated.View>;
 }

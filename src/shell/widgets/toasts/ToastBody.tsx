@@ -1,4 +1,4 @@
-import { memo, useEffect, type ReactNode } from 'react';
+import { memo, useContext, useEffect, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { announce } from '@/platform/announce';
@@ -8,6 +8,7 @@ import { useAppTheme } from '@/shell/theme/useAppTheme';
 import type { IconComponent } from '../icons/startIcons';
 import PhraseText from '../text/PhraseText';
 import ToastSpinner from './ToastSpinner';
+import { AppToastLayer, claimToastHeight } from './toastsOverSheets';
 
 export type ToastBodyProps = {
   IconComponent: IconComponent;
@@ -40,9 +41,18 @@ function ToastBody({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isLoading]);
 
+  // An open sheet's content starts below the app's toasts: they tell how far down they reach.
+  const ofAppHost = useContext(AppToastLayer);
+  const [height, setHeight] = useState(0);
+  useEffect(
+    () => (ofAppHost && height > 0 ? claimToastHeight({}, height + CARD_MARGIN) : undefined),
+    [ofAppHost, height],
+  );
+
   return (
     <View
       role="alert"
+      onLayout={ofAppHost ? (event) => setHeight(event.nativeEvent.layout.height) : undefined}
       style={[
         styles.card,
         narrow && styles.narrowCard,
@@ -73,6 +83,9 @@ export default memo(ToastBody);
 /** Below this many points of width at the reader's text size, a line holds few words. */
 const NARROW_BELOW = 320;
 
+/** The room below the card, kept clear of a sheet's content too. */
+const CARD_MARGIN = 8;
+
 const styles = StyleSheet.create({
   // As wide as the screen but for a small margin: over a header it covers the title and
   // the buttons whole, rather than leaving their ends showing at its sides.
@@ -81,7 +94,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'flex-start',
     marginHorizontal: 8,
-    marginBottom: 8,
+    marginBottom: CARD_MARGIN,
     paddingHorizontal: 12,
     paddingVertical: 10,
     borderRadius: 8,

@@ -11,6 +11,7 @@ import { renderWithProviders } from '@/test-utils/renderWithProviders';
 import AppToastHost from './AppToastHost';
 import { roomAboveToasts } from './roomAboveToasts';
 import { TOAST_GAP_BELOW_HEADER } from './ToastHostContainer';
+import { claimOpenSheet, toastsBottom } from './toastsOverSheets';
 import { useToastNotifications } from './useToastNotifications';
 
 type Api = ReturnType<typeof useToastNotifications>;
@@ -95,5 +96,43 @@ describe('where the toasts stand', () => {
     });
     await waitFrameByFrame(() => screen.queryByText('Saved'));
     expect(toastsTop()).toBe(expected());
+  });
+});
+
+describe('with a sheet open', () => {
+  it("starts at the window's top and tells a sheet how far down it reaches, until it goes", async () => {
+    show();
+    await screen.findByText('open');
+    const header = roomAboveToasts();
+    expect(header).toBeGreaterThan(0);
+    const closeSheet = claimOpenSheet({});
+    try {
+      act(() => {
+        hook.current!.showToast('Item added to cart', 'success');
+      });
+      await waitFrameByFrame(() => screen.queryByText('Item added to cart'));
+      // The header lies dimmed beneath the sheet: below it, the toast would hide its top.
+      const top = toastsTop();
+      expect(top).toBeGreaterThanOrEqual(TOAST_GAP_BELOW_HEADER);
+      expect(top).toBeLessThan(header);
+      fireEvent(screen.UNSAFE_getByProps({ role: 'alert' }), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 40 } },
+      });
+      // Its card and the room below the card.
+      expect(toastsBottom()).toBe(top + 40 + 8);
+      act(() => jest.advanceTimersByTime(5000));
+      await waitFrameByFrame(() =>
+        screen.queryByText('Item added to cart') === null ? true : null,
+      );
+      expect(toastsBottom()).toBe(0);
+    } finally {
+      act(() => closeSheet());
+    }
+    // The sheet gone, a toast stands below the header again.
+    act(() => {
+      hook.current!.showToast('Saved', 'success');
+    });
+    await waitFrameByFrame(() => screen.queryByText('Saved'));
+    expect(toastsTop()).toBe(roomAboveToasts() + TOAST_GAP_BELOW_HEADER);
   });
 });
