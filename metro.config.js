@@ -27,6 +27,7 @@ const {
   writePhoneDataFiles,
 } = require('./scripts/phone-data-files');
 const { EXPORT_STAR_RUNTIME } = require('./scripts/export-star');
+const { withLateModules } = require('./scripts/late-modules');
 const { splitStartFile } = require('./scripts/split-start-file');
 
 const config = getDefaultConfig(__dirname);
@@ -292,6 +293,14 @@ function isWebAnimatedImport(context, moduleName) {
   );
 }
 
+// A production phone bundle's import() goes through the app's own async import, which reads
+// the code left for first use from the file shipped beside the bundle (see the serializer
+// below); the development server's bundles keep Expo's.
+const ASYNC_REQUIRE_MODULE = config.transformer.asyncRequireModulePath;
+const LATE_MODULES_DIR = path.join(__dirname, 'src', 'platform', 'lateModules');
+const PHONE_ASYNC_REQUIRE = path.join(LATE_MODULES_DIR, 'asyncRequire.js');
+const LATE_MODULES_TABLE = path.join(LATE_MODULES_DIR, 'lateModulesFile.js');
+
 // tslib's "import" entry reads its UMD file through a default import, which the bundler's
 // module interop leaves undefined (PDF measuring then fails in the web build): take the
 // library's own ES build, which names every helper.
@@ -299,6 +308,14 @@ const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = resolveRequest ?? context.resolveRequest;
   if (moduleName === 'tslib') return resolve(context, 'tslib/tslib.es6.js', platform);
+  if (
+    moduleName === ASYNC_REQUIRE_MODULE &&
+    (platform === 'android' || platform === 'ios') &&
+    !context.dev &&
+    context.originModulePath !== PHONE_ASYNC_REQUIRE
+  ) {
+    return { type: 'sourceFile', filePath: PHONE_ASYNC_REQUIRE };
+  }
   if (moduleName === EXPORT_STAR_RUNTIME) {
     return {
       type: 'sourceFile',
@@ -397,12 +414,20 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
 };
 
 // The web's start file comes in parts the browser compiles side by side, rather than one
-// file one thread compiles while the page waits (see the script). The phone bundles, and
-// the development server's answers, are left as they are.
+// file one thread compiles while the page waits (see the script). A phone export leaves the
+// code reached only through the large libraries' import() out of its bundle and ships it as
+// a file beside it (scripts/late-modules.js; PHONE_ONE_BUNDLE=1 keeps the one bundle, to
+// compare). The development server's answers are left as they are.
 const exportSerializer = config.serializer.customSerializer;
+const phoneExportSerializer = withLateModules(exportSerializer, {
+  tableFile: LATE_MODULES_TABLE,
+  outDir: path.join(__dirname, 'generated', 'phone-late-modules'),
+  transformer: config.transformer,
+  enabled: () => process.env.PHONE_ONE_BUNDLE !== '1',
+});
 config.serializer.customSerializer = Object.assign(
   async (entryPoint, preModules, graph, options) => {
-    const output = await exportSerializer(entryPoint, preModules, graph, options);
+    const output = await phoneExportSerializer(entryPoint, preModules, graph, options);
     if (graph.transformOptions?.platform !== 'web' || !Array.isArray(output?.artifacts)) {
       return output;
     }

@@ -72,6 +72,9 @@ const OTHER_DATA_EXTS = {
   datelocale: 'date locales',
   phonedata: 'data tables',
 };
+// The code the bundle leaves for first use (scripts/late-modules.js): plain JavaScript the
+// phone reads and evaluates when first imported, not part of the Hermes bundle's size.
+const LATE_CODE_EXT = 'phonecode';
 const COMPILED_CATALOGUE = /src\/l10n\/catalogues\/(?!en\/)[^/]+\/[^/]+\.json$/;
 
 function log(message) {
@@ -274,6 +277,9 @@ async function measurePhone(platform) {
     const bytes = files.reduce((sum, asset) => sum + fileBytes(dist, asset.path), 0);
     return { what, files: files.length, bytes };
   });
+  const lateCode = assets
+    .filter((asset) => asset.ext === LATE_CODE_EXT)
+    .reduce((sum, asset) => sum + fileBytes(dist, asset.path), 0);
   // What the phone evaluates at start is read from the plain JavaScript of the same build.
   const plainDir =
     platform === 'android'
@@ -296,6 +302,7 @@ async function measurePhone(platform) {
     compiledLanguages: [...compiledLanguages].sort(),
     shippedLanguages,
     shippedData,
+    lateCode,
   };
 }
 
@@ -498,6 +505,9 @@ function printPhone(result) {
   for (const { what, files, bytes } of result.shippedData) {
     console.log(`  ${what} shipped as files beside it: ${files} (${kb(bytes)})`);
   }
+  console.log(
+    `  code left for first use, shipped beside it as plain JavaScript (not in the size above): ${result.lateCode ? kb(result.lateCode) : 'none'}`,
+  );
   console.log('  largest packages in it (bytes):');
   for (const [name, bytes] of result.packages.slice(0, 20)) {
     console.log(`  ${kb(bytes).padStart(8)}  ${name}`);
