@@ -342,45 +342,129 @@ describe('the feed', () => {
 describe('a card the list hands to another post', () => {
   const suite = browserSuite();
 
-  // The list draws another post in a cell that scrolls out of reach. The like and comment
-  // bar glided from where the former post had it, hundreds of pixels away, drawn over other
-  // posts for a moment; a button focused meanwhile was scrolled to that place, and its post
-  // left the screen.
-  it("draws the new post's like and comment bar inside its card from the first frame", async () => {
-    const page = await newPage(suite.browser);
-    try {
-      await openFeed(page);
-      await reach(page, 5003);
-      await page.evaluate(() => {
-        window.__astray = [];
-        const look = () => {
-          for (const cardElement of document.querySelectorAll('[data-testid^="feed-item-"]')) {
-            const box = cardElement.getBoundingClientRect();
-            for (const part of cardElement.querySelectorAll(
-              '[data-testid="interaction-left-slot"]',
-            )) {
-              const inner = part.getBoundingClientRect();
-              if (inner.height === 0) continue;
-              if (inner.top < box.top - 1 || inner.bottom > box.bottom + 1) {
-                window.__astray.push(
-                  `${cardElement.getAttribute('data-testid')}: ${Math.round(inner.top - box.top)} px from its top`,
-                );
+  /**
+   * Records, in every frame from now on, each part of a card drawn outside that card: the
+   * like and comment bar, and every part that is animating (a glide of the text, a topic,
+   * the counter, or of anything else).
+   */
+  const watchForAstrayParts = (page) =>
+    page.evaluate(() => {
+      window.__astray = {};
+      const look = () => {
+        for (const cardElement of document.querySelectorAll('[data-testid^="feed-item-"]')) {
+          const box = cardElement.getBoundingClientRect();
+          const parts = new Set(
+            cardElement.querySelectorAll('[data-testid="interaction-left-slot"]'),
+          );
+          for (const animation of cardElement.getAnimations({ subtree: true })) {
+            if (animation.effect?.target instanceof Element) parts.add(animation.effect.target);
+          }
+          for (const part of parts) {
+            const inner = part.getBoundingClientRect();
+            if (inner.height === 0) continue;
+            if (inner.top < box.top - 1 || inner.bottom > box.bottom + 1) {
+              const name = part.getAttribute('data-testid') ?? part.textContent.trim().slice(0, 24);
+              const where = `${cardElement.getAttribute('data-testid')}, "${name}"`;
+              const off = Math.round(inner.top - box.top);
+              if (Math.abs(off) > Math.abs(window.__astray[where] ?? 0)) {
+                window.__astray[where] = off;
               }
             }
           }
-          if (!window.__stop) requestAnimationFrame(look);
-        };
-        requestAnimationFrame(look);
+        }
+        if (!window.__stop) requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+
+  // The list draws another post in a cell that scrolls out of reach. The like and comment
+  // bar, the topic chips and the reaction counter each glided from where the cell drew the
+  // former post, hundreds of pixels away, drawn over other posts for a moment, and the
+  // former post's reaction badges faded out there; a control focused meanwhile was scrolled
+  // to that place, and its post left the screen. The text is watched as any part that moves.
+  // The long feed repeats its topics every fourth post, so a cell handed over keeps chips of
+  // the same names, and its posts' reactions differ from one to the next.
+  for (const { feed, username, generated, from, to } of [
+    { feed: 'the demo feed with likes', username: 'demo', from: 5003, to: 5014 },
+    {
+      feed: 'a long feed with reactions',
+      username: 'alice',
+      generated: 80,
+      from: 100002,
+      to: 100070,
+    },
+  ]) {
+    it(`draws every part of the new post inside its card from the first frame (${feed})`, async () => {
+      if (generated) {
+        await control('POST', 'feed/generated', { count: generated });
+        // Reactions of two types by turns, a post in three without: the counter's badges
+        // change from post to post.
+        const token = (await tenant.issueToken(username)).access_token;
+        for (let index = 0; index < generated; index += 1) {
+          if (index % 3 === 2) continue;
+          const answer = await apiFetch(`/api/feed/${100000 + index}/react`, {
+            token,
+            method: 'POST',
+            headers: { 'Content-Type': 'application/json' },
+            body: JSON.stringify({ ReactionTypeId: 2 + (index % 3), Platform: 2, Origin: 1 }),
+          });
+          assert.equal(answer.status, 201);
+        }
+      }
+      const page = await newPage(suite.browser);
+      try {
+        await openFeed(page, username);
+        await reach(page, from);
+        await watchForAstrayParts(page);
+        await scrollUntil(page, () => card(page, to).isVisible(), `post ${to} on screen`);
+        // Every handed-over cell's glide would have ended by now: a slower machine draws
+        // fewer frames of it, never none.
+        await standsStill(card(page, to));
+        const astray = await page.evaluate(() => {
+          window.__stop = true;
+          return window.__astray;
+        });
+        assert.deepEqual(
+          Object.entries(astray).map(([part, px]) => `${part}: ${px} px from its card's top`),
+          [],
+        );
+      } finally {
+        await page.context().close();
+      }
+    });
+  }
+
+  // Within one post the counter still glides: standing still only as the list draws a post.
+  it('lets the counter glide as a reaction of another type joins it', async () => {
+    const answer = await apiFetch('/api/feed/5001/react', {
+      token: (await tenant.issueToken('demo')).access_token,
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ ReactionTypeId: 2, Platform: 2, Origin: 1 }),
+    });
+    assert.equal(answer.status, 201);
+    const page = await newPage(suite.browser);
+    try {
+      await openFeed(page, 'alice');
+      const post = card(page, 5001);
+      const counter = post.getByRole('button', { name: /^Reactions 1/ });
+      await counter.getByTestId('reaction-badge-Love').waitFor();
+      await standsStill(counter);
+      await counter.evaluate((element) => {
+        window.__counterGlides = 0;
+        // The badges' row, which glides as it widens.
+        const row = element.firstElementChild;
+        document.addEventListener('animationstart', (event) => {
+          if (event.target === row) window.__counterGlides += 1;
+        });
       });
-      await scrollUntil(page, () => card(page, 5014).isVisible(), 'post 5014 on screen');
-      // Every handed-over cell's glide would have ended by now: a slower machine draws fewer
-      // frames of it, never none.
-      await standsStill(card(page, 5014));
-      const astray = await page.evaluate(() => {
-        window.__stop = true;
-        return window.__astray;
-      });
-      assert.deepEqual([...new Set(astray)].slice(0, 5), []);
+      await post.getByRole('button', { name: 'Like' }).click();
+      const both = post.getByRole('button', { name: /^Reactions 2/ });
+      await both.getByTestId('reaction-badge-Like').waitFor();
+      await eventually(
+        () => page.evaluate(() => window.__counterGlides > 0),
+        'the counter glides as it widens',
+      );
     } finally {
       await page.context().close();
     }

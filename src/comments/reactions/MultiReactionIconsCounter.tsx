@@ -21,6 +21,8 @@ export type MultiReactionIconsCounterProps = {
   count?: number | null;
   onPress?: () => void;
   hideWhenEmpty?: boolean;
+  /** False while the row should not glide as it changes: a list cell just drew another item. */
+  glide?: boolean;
 };
 
 const MAX_ICONS = 6;
@@ -116,6 +118,7 @@ function MultiReactionIconsCounter({
   count,
   onPress,
   hideWhenEmpty = false,
+  glide = true,
 }: MultiReactionIconsCounterProps) {
   const { reactionTypes } = useReactionTypes();
   const { Options } = useReactionsTheme();
@@ -150,7 +153,7 @@ function MultiReactionIconsCounter({
       accessibilityLabel={`${localised('feed:reactions')} ${formatCount(total)}`}
       accessibilityState={{ disabled: !pressable }}
     >
-      <Animated.View style={styles.row} layout={LinearTransition}>
+      <Animated.View style={styles.row} layout={glide ? LinearTransition : undefined}>
         {iconIds.map((id, index) => (
           <ReactionBadge
             key={id}

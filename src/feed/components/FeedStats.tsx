@@ -11,6 +11,8 @@ import { MessageTextSquare01Icon, ThumbsUpIcon } from '@/shell/widgets/icons';
 
 import { useGetFeedPermissions } from '@/core/api/feedPermissionsApi';
 
+import { useFirstDrawOfPost } from './useFirstDrawOfPost';
+
 type Props = { feedItem: FeedEntryRecord; style?: StyleProp<ViewStyle> };
 
 const countOrNone = (count: number | undefined | null) => (count && count > 0 ? count : 0);
@@ -42,13 +44,23 @@ export const FeedStatsReactions = memo(function FeedStatsReactions({ feedItem, s
   const navigation = useSharedNavigation();
   const reactions = feedItem.Stats.Reactions;
   const comments = feedItem.Stats.Comments?.Count ?? 0;
+  // Drawn afresh for each post the list hands this card's cell to, and still on its first
+  // renders: kept, it glided from where the former post's counter stood, and that post's
+  // badges faded out there, far away over other posts. Within one post it glides as its
+  // badges and total change.
+  const glide = !useFirstDrawOfPost(feedItem.Id);
   const openReactions = () => {
     if (!reactions?.length) return;
     navigation.navigate('ReactionsDetails', { reactions, cacheKey: `feed:${feedItem.Id}` });
   };
   return (
     <View style={[styles.row, styles.apart, style]}>
-      <MultiReactionIconsCounter reactions={reactions} onPress={openReactions} />
+      <MultiReactionIconsCounter
+        key={feedItem.Id}
+        reactions={reactions}
+        onPress={openReactions}
+        glide={glide}
+      />
       <Text style={[styles.comments, { color: theme.Colors.TextSecondary }]}>
         {comments > 0 ? countedLocalised('common:comments', comments, formatCount(comments)) : ''}
       </Text>

@@ -3,13 +3,22 @@ import Animated, { FadeIn, FadeOut, LinearTransition } from 'react-native-reanim
 
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 
-type Props = { text: string; onPress?: () => void };
+type Props = {
+  text: string;
+  onPress?: () => void;
+  /** Whether the chip fades in as it is added; false for those drawn with their post. */
+  appear?: boolean;
+};
 
 /** One topic of a post; without a handler it is shown but inert. */
-export default function FeedTopicChip({ text, onPress }: Props) {
+export default function FeedTopicChip({ text, onPress, appear = true }: Props) {
   const { colors } = useNavigationAppTheme();
   return (
-    <Animated.View entering={FadeIn} exiting={FadeOut} layout={LinearTransition}>
+    <Animated.View
+      entering={appear ? FadeIn : undefined}
+      exiting={FadeOut}
+      layout={LinearTransition}
+    >
       <Pressable
         disabled={!onPress}
         onPress={onPress}

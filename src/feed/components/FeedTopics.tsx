@@ -12,6 +12,7 @@ import { GRAY_LIGHT } from '@/shell/theme/palette';
 import ChooseTopicSheet from './ChooseTopicSheet';
 import { useFeedCardState } from './feedCardState';
 import FeedTopicChip from './FeedTopicChip';
+import { useFirstDrawOfPost } from './useFirstDrawOfPost';
 
 export const SHOWN_TOPICS = 3;
 
@@ -34,6 +35,7 @@ export default function FeedTopics({ feedItem, style }: Props) {
   const { dark, colors } = useNavigationAppTheme();
   const openTopic = useOpenTopic();
   const [sheetVisible, setSheetVisible] = useFeedCardState(feedItem.Id, 'topicsSheet', false);
+  const firstDraw = useFirstDrawOfPost(feedItem.Id);
   const topics = feedItem.Topics;
   if (!topics?.length) return null;
   return (
@@ -44,15 +46,27 @@ export default function FeedTopics({ feedItem, style }: Props) {
         contentContainerStyle={styles.row}
       >
         <TopicTagIcon size={18} color={dark ? GRAY_LIGHT : colors.darkGray} />
-        {topics.slice(0, SHOWN_TOPICS).map((topic) => (
-          <FeedTopicChip key={topic.Name} text={topic.Name} onPress={() => openTopic(topic.Name)} />
-        ))}
-        {topics.length > SHOWN_TOPICS ? (
-          <FeedTopicChip
-            text={templateLocalised('feed:moreTopics', topics.length - SHOWN_TOPICS)}
-            onPress={() => setSheetVisible(true)}
-          />
-        ) : null}
+        {/* Drawn afresh, without fading in, when the list hands this card's cell to another
+            post: kept, a chip of the same name glided from where the former post had it, and
+            one of the former post's faded out there, far away over other posts. Within one
+            post a chip still glides, fades in and out as the topics change. */}
+        <View key={feedItem.Id} style={styles.chips}>
+          {topics.slice(0, SHOWN_TOPICS).map((topic) => (
+            <FeedTopicChip
+              key={topic.Name}
+              text={topic.Name}
+              onPress={() => openTopic(topic.Name)}
+              appear={!firstDraw}
+            />
+          ))}
+          {topics.length > SHOWN_TOPICS ? (
+            <FeedTopicChip
+              text={templateLocalised('feed:moreTopics', topics.length - SHOWN_TOPICS)}
+              onPress={() => setSheetVisible(true)}
+              appear={!firstDraw}
+            />
+          ) : null}
+        </View>
       </ScrollView>
       {sheetVisible ? (
         // Mounted only while shown: a sheet in every recycled cell would weigh on scrolling.
@@ -76,4 +90,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 8,
   },
+  chips: { flexDirection: 'row', alignItems: 'center', gap: 8 },
 });
