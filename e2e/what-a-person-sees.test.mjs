@@ -250,9 +250,11 @@ describe('what a person sees', () => {
         }
         assert.ok(titleBox.whole, `title ${JSON.stringify(titleBox)} drawn whole`);
         assert.deepEqual(await wordBreaksOf(title), [], 'the title parts only between words');
-        const apart =
-          titleBox.right <= buttonBox.left + 0.5 || buttonBox.right <= titleBox.left + 0.5;
-        assert.ok(apart, `title ${JSON.stringify(titleBox)}, button ${JSON.stringify(buttonBox)}`);
+        // Beside the button, or on a row of its own below it.
+        assert.ok(
+          clearOf(buttonBox, titleBox),
+          `title ${JSON.stringify(titleBox)}, button ${JSON.stringify(buttonBox)}`,
+        );
         // The button's label, where it is drawn, keeps its words whole too.
         const label = readAll.getByText(local.readAllButton, { exact: true });
         if (await label.count()) {
@@ -295,7 +297,6 @@ describe('what a person sees', () => {
       const ja = { ...catalogueTexts('ja', 'navigate'), ...catalogueTexts('ja', 'feed') };
       const { width, height } = page.viewportSize();
       const screen = { left: 0, top: 0, right: width, bottom: height };
-      let parted = 0;
       for (const [tab, title] of [
         [ja.home, ja.homeScreenTitle],
         [ja.blogs, ja.blogsScreenTitle],
@@ -308,10 +309,10 @@ describe('what a person sees', () => {
         const box = await boxOf(heading);
         assert.ok(box.whole && inside(box, screen), `${title}: ${JSON.stringify(box)}`);
         assert.deepEqual(await wordBreaksOf(heading, { language: 'ja' }), [], title);
-        if ((await linesOf(heading)) > 1) parted += 1;
+        // Each fits its line a little smaller, or has a row of its own below the bar's
+        // buttons: it stands on one line rather than parting at all ("ブログ / 一覧").
+        assert.equal(await linesOf(heading), 1, `${title} on one line`);
       }
-      // The fault shows only where a title takes two lines.
-      assert.ok(parted > 0, 'a title takes two lines');
       // The feed's selector, whose choice takes more lines beside the bell.
       await page.getByRole('tab', { name: ja.feed }).click();
       const choice = ja.feedGlobalCommunitySelectorOption;
@@ -1102,13 +1103,11 @@ describe('what a person sees', () => {
     await page.context().close();
   });
 
-  // Beside the short "通知" the Japanese label has room for its two lines of whole words
-  // ("すべて / 既読にする"); beside "Benachrichtigungen" the German one has not, and the
-  // button shows its icon instead, keeping the label as its name, rather than a cut word.
-  for (const [code, drawn] of [
-    ['de', 'icon'],
-    ['ja', 'label'],
-  ]) {
+  // The label keeps to one line: where that line has no room ("すべて既読にする" beside
+  // "通知", "Alle als gelesen markieren" in its row above "Benachrichtigungen") the button
+  // shows its icon instead, keeping the label as its name, rather than a cut word or a
+  // label on two lines crowding the bar.
+  for (const code of ['de', 'ja']) {
     it(`draws the header's "read all" button whole, in ${code} at 200 % text`, async () => {
       await saveProfileLanguage('demo', code);
       const page = await newPage(suite.browser, ZOOMED);
@@ -1117,13 +1116,9 @@ describe('what a person sees', () => {
       const readAll = page.getByRole('button', { name: local.readAllButton, exact: true });
       await readAll.waitFor();
       const label = readAll.getByText(local.readAllButton, { exact: true });
-      if (drawn === 'label') {
-        await assertWhole(page, [[local.readAllButton, readAll, label]]);
-      } else {
-        await readAll.locator('svg').waitFor();
-        await assertWhole(page, [[local.readAllButton, readAll, readAll.locator('svg')]]);
-        assert.equal(await label.count(), 0, 'no cut label beside the icon');
-      }
+      await readAll.locator('svg').waitFor();
+      await assertWhole(page, [[local.readAllButton, readAll, readAll.locator('svg')]]);
+      assert.equal(await label.count(), 0, 'no cut label beside the icon');
       await screenshot(page, `header-read-all-${code}-zoomed`);
       await page.context().close();
     });

@@ -19,6 +19,7 @@ import { useSysText } from '@/l10n/useSysText';
 import { NavSide } from '@/shell/navigation/header/NavSide';
 import { useMenu } from '@/shell/navigation/header/useMenu';
 import { useProfileSideBar } from '@/shell/navigation/header/useProfileSideBar';
+import { useTabTitleRows } from '@/shell/navigation/header/useTabTitleRows';
 import { useNativeExperience } from '@/shell/navigation/useNativeExperience';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import FloatingButton, { type FloatingButtonRef } from '@/shell/widgets/FloatingButton';
@@ -53,6 +54,7 @@ export default function BlogsScreen({ navigation, route }: Props) {
 
   const dispatch = useAppDispatch();
   const { localised, templateLocalised } = useSysText();
+  useTabTitleRows(navigation, localised('navigate:blogsScreenTitle'), isLatest);
   const { Colors, HighlightColor } = useAppTheme();
   const { contentInsetAdjustmentBehavior } = useNativeExperience();
   const configuration = useAppSelector(selectBlogsConfiguration) as Partial<BlogConfiguration>;

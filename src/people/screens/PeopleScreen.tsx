@@ -9,6 +9,8 @@ import type { UserFilter } from '@/shell/widgets/search/FiltersProvider';
 import { NavSide } from '@/shell/navigation/header/NavSide';
 import { useMenu } from '@/shell/navigation/header/useMenu';
 import { useProfileSideBar } from '@/shell/navigation/header/useProfileSideBar';
+import { useSysText } from '@/l10n/useSysText';
+import { useTabTitleRows } from '@/shell/navigation/header/useTabTitleRows';
 
 export type PeopleScreenParams = {
   hideMyself?: boolean;
@@ -25,8 +27,11 @@ type Props = {
 export default function PeopleScreen({ navigation, route }: Props) {
   const { hideMyself = false, initialSearchTerm, initialFilters } = route.params ?? {};
   // A directory pushed from a link or the search sits above another screen: it goes back.
-  useMenu(NavSide.Left, route.name !== 'PeopleShared');
+  const isTab = route.name !== 'PeopleShared';
+  useMenu(NavSide.Left, isTab);
   useProfileSideBar(navigation);
+  const { localised } = useSysText();
+  useTabTitleRows(navigation, localised('navigate:peopleScreenTitle'), isTab);
   useLayoutEffect(() => {
     navigation.setOptions({ headerShadowVisible: false });
   }, [navigation]);

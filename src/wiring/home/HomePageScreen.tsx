@@ -10,6 +10,7 @@ import { useSysText } from '@/l10n/useSysText';
 import { NavSide } from '@/shell/navigation/header/NavSide';
 import { useMenu } from '@/shell/navigation/header/useMenu';
 import { useProfileSideBar } from '@/shell/navigation/header/useProfileSideBar';
+import { useTabTitleRows } from '@/shell/navigation/header/useTabTitleRows';
 import CenteredActivityIndicator from '@/shell/widgets/feedback/CenteredActivityIndicator';
 import FloatingButton from '@/shell/widgets/FloatingButton';
 import { MyLinksIcon } from '@/shell/widgets/icons';
@@ -24,6 +25,7 @@ export default function HomePageScreen({ navigation }: Props) {
   useProfileSideBar(navigation);
   useMenu(NavSide.Left);
   const { localised } = useSysText();
+  useTabTitleRows(navigation, localised('navigate:homeScreenTitle'));
   const showAppLinksButton = useAppSelector(selectShowAppLinksButton);
   const {
     webviewRef,

@@ -1,12 +1,24 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { logger } from '@/core/logger';
 import { canTakeOptions } from '@/shell/navigation/header/canTakeOptions';
+import { useReportHeaderEnd } from '@/shell/navigation/header/drawnHeaderSide';
 
 import CartButton from './CartButton';
 import RewardBalance from './RewardBalance';
+
+/** The balance and the cart, whose drawn width the shop's title is given room beside. */
+function ShopSide({ balance, cart }: { balance: ReactNode; cart: ReactNode }) {
+  const onLayout = useReportHeaderEnd();
+  return (
+    <View style={styles.row} onLayout={onLayout}>
+      {balance}
+      {cart}
+    </View>
+  );
+}
 
 type Props = { navigation: unknown; onPressCartButton: () => void; personId: number };
 
@@ -17,12 +29,7 @@ export function useRedeemRewardSidebar({ navigation, onPressCartButton, personId
     const balance = <RewardBalance personId={personId} />;
     const cart = <CartButton onPress={onPressCartButton} />;
     const options: NativeStackNavigationOptions = {
-      headerRight: () => (
-        <View style={styles.row}>
-          {balance}
-          {cart}
-        </View>
-      ),
+      headerRight: () => <ShopSide balance={balance} cart={cart} />,
       // The native header draws each item on its own; the pill has its own background.
       unstable_headerRightItems: () => [
         { type: 'custom', element: balance, hidesSharedBackground: true },

@@ -2,13 +2,16 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, LayoutAnimation, StyleSheet, Text, View } from 'react-native';
 
 import type { RewardCartItem } from '@/core/store/slices/rewardCartSlice';
 import { useSysText } from '@/l10n/useSysText';
 import SearchBar from '@/shell/widgets/search/SearchBar';
 import { SearchStickyHeaderContainer } from '@/shell/widgets/search/searchLayout';
+import { useHeaderEndWidth } from '@/shell/navigation/header/drawnHeaderSide';
+import { BACK_ARROW_WIDTH } from '@/shell/navigation/header/headerRows';
+import { useHeaderRows } from '@/shell/navigation/header/useHeaderRows';
 import { useNativeExperience } from '@/shell/navigation/useNativeExperience';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import ErrorNullResultsView from '@/shell/widgets/feedback/ErrorNullResultsView';
@@ -34,6 +37,15 @@ export default function RedeemRewardScreen({ navigation, route }: Props) {
   const [searchText, setSearchText] = useState('');
   const { isLoading, rewards, fetchNextPage, hasNextPage } = useGetActiveReward(searchText);
   const entries = useMemo(() => rewards?.map(toCartEntry) ?? [], [rewards]);
+  // Beside the balance and the cart a title at a large text size ("Belohnungen einlösen")
+  // read at nine pixels on two lines: there it takes a row of its own below them.
+  const endWidth = useHeaderEndWidth();
+  const rows = useHeaderRows({
+    title: localised('navigate:redeemReward'),
+    startWidth: BACK_ARROW_WIDTH,
+    endWidth,
+  });
+  useLayoutEffect(() => navigation.setOptions(rows), [navigation, rows]);
 
   const onChangeText = useCallback((text: string) => {
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);

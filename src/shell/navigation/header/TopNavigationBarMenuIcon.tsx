@@ -11,6 +11,9 @@ import { NavSide } from './NavSide';
 
 const HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
 
+/** What the menu button takes of a bar's side: its icon, its margin and the toolkit's. */
+export const MENU_SIDE_WIDTH = 32;
+
 /** The header button that opens the intranet's global menu. */
 export default function TopNavigationBarMenuIcon({ side }: { side: NavSide }) {
   const navigation = useSharedNavigation();

@@ -149,8 +149,11 @@ const BUTTON_ROW = 52;
 const TITLE_ROW = 44;
 /** The height of a bar whose title stands below its sides (`titleBelow`). */
 export const TITLE_BELOW_BAR_HEIGHT = BUTTON_ROW + TITLE_ROW;
-/** The room between the title below and the bar's edges. */
-const TITLE_BELOW_INSET = HEADER_SIDE_MARGIN + 8;
+/**
+ * The room between the title below and the bar's edges, twice the sides' margin: a wider
+ * one shrank "Benachrichtigungen" on a row of its own that held it at its size.
+ */
+const TITLE_BELOW_INSET = HEADER_SIDE_MARGIN * 2;
 
 /**
  * The title's row spans the bar under the sides; a side keeps to the row above it. The

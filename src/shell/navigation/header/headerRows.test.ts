@@ -22,7 +22,22 @@ const CHAT_INFO_DE: HeaderTexts = {
   startWidth: BACK_ARROW_WIDTH,
   end: ['Chat aktualisieren'],
 };
-const NOTIFICATIONS_EN: HeaderTexts = { title: 'Notifications', startWidth: 40, endWidth: 80 };
+const NOTIFICATIONS_EN: HeaderTexts = { title: 'Home', startWidth: 40, endWidth: 80 };
+// Read all gives way to its icon where its label does not fit: it is measured as the icon.
+const NOTIFICATIONS_DE: HeaderTexts = {
+  title: 'Benachrichtigungen',
+  startWidth: BACK_ARROW_WIDTH,
+  endWidth: 44,
+};
+// The menu button, and the bell and account button as drawn.
+const BLOGS_TAB_JA: HeaderTexts = { title: 'ブログ一覧', startWidth: 32, endWidth: 77 };
+const PEOPLE_TAB_JA: HeaderTexts = { ...BLOGS_TAB_JA, title: 'メンバー一覧' };
+// The balance's pill and the cart, as drawn.
+const SHOP_DE: HeaderTexts = {
+  title: 'Belohnungen einlösen',
+  startWidth: BACK_ARROW_WIDTH,
+  endWidth: 70,
+};
 const COMPOSER_DE: HeaderTexts = { title: '', start: ['Abbrechen'], end: ['Veröffentlichen'] };
 
 const PHONE = { width: 390, fontScale: 1 };
@@ -48,8 +63,16 @@ describe("a header's title on a row of its own", () => {
       { width: 300, fontScale: 1 },
       false,
     ],
-    // Only text buttons shrink to fit: icons keep their width whatever the title.
-    ['a header of icons only keeps one row', NOTIFICATIONS_EN, ZOOMED_WEB, false],
+    // Icons keep their width; a title that reads on one line beside them stays there.
+    ['a short title beside icons keeps one row', NOTIFICATIONS_EN, ZOOMED_WEB, false],
+    ['a Japanese tab title beside the menu and the bell', BLOGS_TAB_JA, ZOOMED_WEB, false],
+    // Beside icons a title that would shrink below a readable size takes a row of its own.
+    ['a long Japanese tab title beside the menu and the bell', PEOPLE_TAB_JA, ZOOMED_WEB, true],
+    ['the reward shop beside its balance and cart at 200 %', SHOP_DE, ZOOMED_WEB, true],
+    ['the reward shop at the usual size keeps one row', SHOP_DE, PHONE, false],
+    // "Benachrichtigungen" was drawn at nine pixels beside Read all's icon.
+    ['the notifications beside Read all at 200 %', NOTIFICATIONS_DE, ZOOMED_WEB, true],
+    ['the notifications beside Read all at the usual size', NOTIFICATIONS_DE, PHONE, false],
     // Without a title there is no row to give: the two sides share the bar.
     ['a composer without a title keeps one row', COMPOSER_DE, ZOOMED_WEB, false],
   ])('%s', (_what, texts, window, below) => {

@@ -6,7 +6,7 @@ import { headerTextButtonPadding } from '@/shell/widgets/header/TopTabBarButton'
 
 import { shareHeaderBar, type HeaderShape, type PartNeed } from './headerBar';
 import { headerLineWidth } from './headerLineWidth';
-import { HEADER_TITLE_SIZE } from './stackHeaderTitle';
+import { HEADER_TITLE_SIZE, READABLE_TITLE_SIZE } from './stackHeaderTitle';
 
 /**
  * The least size a header's button label reads at. A label shrinks to keep its words
@@ -57,12 +57,15 @@ function sideNeed(
 /**
  * Whether a header holding `texts` in `window` puts its title on a row of its own below
  * its sides (`HeaderShape.titleBelow`): where, beside the title, a side's text buttons
- * would be left less room than their label takes on one line at a readable size. Short of
- * that room a label shrinks or takes a second line, and which one it does beside a title
- * that shrinks too cannot be told before it is drawn: at 200 % text "Update Chat" was
- * drawn at eleven pixels where its words alone would have had room at thirteen. A bar wide
- * enough for its text keeps one row, drawn as before; a bar without a title has no row to
- * give. The labels scale with the text size, the buttons' padding does not.
+ * would be left less room than their label takes on one line at a readable size, or the
+ * title less than its own line takes at a readable size. Short of that room a label
+ * shrinks or takes a second line, and which one it does beside a title that shrinks too
+ * cannot be told before it is drawn: at 200 % text "Update Chat" was drawn at eleven
+ * pixels where its words alone would have had room at thirteen. A title beside icons
+ * shrank as far: "Belohnungen einlösen" beside the reward shop's balance and cart read at
+ * nine pixels on two lines. A bar wide enough for its text keeps one row, drawn as before;
+ * a bar without a title has no row to give. The labels scale with the text size, the
+ * buttons' padding does not.
  */
 export function titleBelowFor(
   window: Window,
@@ -77,7 +80,7 @@ export function titleBelowFor(
   const end = texts.end?.length
     ? sideNeed(texts.end, words, { scale, padding, leading: 0 })
     : undefined;
-  if (!texts.title.trim() || (!start && !end)) return false;
+  if (!texts.title.trim()) return false;
   const shape: HeaderShape = {
     title: true,
     start: start ? 'text' : 'fixed',
@@ -88,9 +91,11 @@ export function titleBelowFor(
     title: { whole: headerLineWidth(texts.title, HEADER_TITLE_SIZE * scale, '500') },
     end: end ?? { whole: texts.endWidth ?? 0 },
   });
+  const titleReadable = headerLineWidth(texts.title, READABLE_TITLE_SIZE * scale, '500');
   return (
     (start !== undefined && shared.start.width < start.readable - 0.5) ||
-    (end !== undefined && shared.end.width < end.readable - 0.5)
+    (end !== undefined && shared.end.width < end.readable - 0.5) ||
+    shared.title.width < titleReadable - 0.5
   );
 }
 

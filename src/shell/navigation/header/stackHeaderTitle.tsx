@@ -5,6 +5,12 @@ import FitText from '@/shell/widgets/text/FitText';
 
 /** The size a header's title is drawn at before it shrinks to fit. */
 export const HEADER_TITLE_SIZE = 18;
+/**
+ * The least size a title reads at on one line. A title that fits its line at no less
+ * stands on one line, a little smaller, rather than on two: "ブログ一覧" took two lines at
+ * 200 % text where one line held it at fifteen pixels.
+ */
+export const READABLE_TITLE_SIZE = 14;
 
 type TitleProps = {
   children: string;
@@ -14,8 +20,9 @@ type TitleProps = {
 };
 
 /**
- * The drawn header's title: at a large text size it shrinks, takes a second line between
- * its words, and only then ends in an ellipsis; a word is never broken. One long word
+ * The drawn header's title: at a large text size it shrinks to stay on one line down to a
+ * readable size (`READABLE_TITLE_SIZE`); past that it takes a second line between its
+ * words, shrinks further, and only then ends in an ellipsis; a word is never broken. One long word
  * ("Benachrichtigungen") may shrink to half, as a tab's label does, to stay whole beside
  * the header's buttons. A screen without a title (the feed, a page that has not named
  * itself yet) draws none: an empty heading is still a heading a screen reader lands on.
@@ -29,6 +36,8 @@ function WebHeaderTitle({ children, tintColor, style, refitKey }: TitleProps) {
       aria-level={1}
       numberOfLines={2}
       minimumFontScale={0.5}
+      oneLineFirst
+      oneLineDownTo={READABLE_TITLE_SIZE / HEADER_TITLE_SIZE}
       breakWordsAtSmallest={false}
       refitKey={refitKey}
       style={[styles.title, fonts.medium, { color: tintColor ?? colors.text }, style]}

@@ -55,6 +55,9 @@ const NARROW_HEADER_TEXT_BUTTON_STYLE = {
   paddingHorizontal: HEADER_TEXT_BUTTON_STYLE.paddingHorizontal / 2,
 } as const;
 
+/** A button that gives way to its icon, drawn as the icon: its frame and its end margin. */
+export const HEADER_ICON_BUTTON_WIDTH = 36 + 8;
+
 type Props = {
   title: string;
   onPress: () => void;
@@ -167,10 +170,11 @@ export default function TopTabBarButton({
           than ending in an ellipsis: at a large text size a header holds a few words a line.
           A label with no icon to give way to ("Veröffentlichen" in half the bar) shrinks
           further before its one word is parted; one that can give way to its icon keeps
-          to the two lines the bar holds at that size, as a third would stand out of it. */}
+          to one line, and shows its icon where that line cannot hold it: on two lines
+          "Alle als gelesen markieren" crowded the title beside it. */}
       <HeaderFitGroup>
         <FitText
-          numberOfLines={yields ? 2 : 3}
+          numberOfLines={yields ? 1 : 3}
           minimumFontScale={yields ? 0.75 : 0.6}
           breakWordsAtSmallest={!yields}
           onWholeChange={yields ? (whole) => setCut(whole ? null : key) : undefined}

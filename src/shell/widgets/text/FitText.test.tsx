@@ -109,6 +109,27 @@ describe('a one-line-first label on a phone', () => {
     expect(drawnSize()).toBeCloseTo(size);
   });
 
+  // A title shrinks onto one line only down to the size it still reads at.
+  it.each([
+    ['a little smaller than its least for one line', 0.8, 1, (14 * (0.97 * 100)) / 115],
+    ['smaller than its least for one line', 0.9, 2, 14],
+  ])('a text that stands on one line %s', async (_what, oneLineDownTo, numberOfLines, size) => {
+    render(
+      <FitText
+        style={{ fontSize: 14 }}
+        numberOfLines={2}
+        minimumFontScale={0.5}
+        oneLineFirst
+        oneLineDownTo={oneLineDownTo}
+      >
+        Belohnungen einlösen
+      </FitText>,
+    );
+    await layOut(100, [70, 45]);
+    expect(label().props.numberOfLines).toBe(numberOfLines);
+    expect(drawnSize()).toBeCloseTo(size);
+  });
+
   it('measures a new text again from its full size, in the room measured before', async () => {
     render(draw('Gefällt mir'));
     await layOut(100, [70, 40]);

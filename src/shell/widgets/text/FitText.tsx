@@ -27,6 +27,12 @@ export type FitTextProps = TextProps & {
    * reads better a little smaller than parted. Only at its smallest does it wrap.
    */
   oneLineFirst?: boolean;
+  /**
+   * The least share of its size a one-line-first text shrinks to for one line (else
+   * `minimumFontScale`): one that fits its line only smaller keeps its lines. A title
+   * reads better on two lines than on one at half its size.
+   */
+  oneLineDownTo?: number;
   /** Told, after each look, whether the text is drawn whole in its box (the web measures). */
   onWholeChange?: (whole: boolean) => void;
   /**
@@ -76,6 +82,7 @@ export default function FitText({
   // Phones shrink and cut the text themselves; only the web measures.
   breakWordsAtSmallest: _breakWords,
   oneLineFirst = false,
+  oneLineDownTo,
   onWholeChange: _onWholeChange,
   refitKey = '',
   style,
@@ -101,7 +108,8 @@ export default function FitText({
     const { box, lines } = look.current;
     if (look.current.key !== key || box === undefined || lines === undefined) return;
     const scale = oneLineScaleOf(lines, box);
-    setFit({ key, scale: scale !== null && scale >= minimumFontScale ? scale : null });
+    const least = oneLineDownTo ?? minimumFontScale;
+    setFit({ key, scale: scale !== null && scale >= least ? scale : null });
   };
   const measureLayout = (event: LayoutChangeEvent) => {
     onLayout?.(event);

@@ -81,6 +81,7 @@ export default function FitText({
   numberOfLines = 1,
   breakWordsAtSmallest = true,
   oneLineFirst = false,
+  oneLineDownTo,
   onWholeChange,
   refitKey = '',
   style,
@@ -122,7 +123,11 @@ export default function FitText({
       return;
     }
     const over = Math.max(wide, element.scrollHeight / Math.max(element.clientHeight, 1));
-    const wrapped = oneLineFirst && numberOfLines > 1 ? wrappedOf(element) : 1;
+    let wrapped = oneLineFirst && numberOfLines > 1 ? wrappedOf(element) : 1;
+    // One that would stand on one line only below its least size for it keeps its lines.
+    if (oneLineDownTo !== undefined && wrapped > 1 && (0.97 * drawn) / wrapped < oneLineDownTo) {
+      wrapped = 1;
+    }
     if (over <= 1 && wrapped <= 1) {
       report(true);
       return;
@@ -154,6 +159,7 @@ export default function FitText({
     tellGroup,
     minimumFontScale,
     oneLineFirst,
+    oneLineDownTo,
     numberOfLines,
     resized,
   ]);
