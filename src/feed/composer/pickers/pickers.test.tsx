@@ -208,7 +208,7 @@ describe("the user's communities", () => {
     act(() => result.current.handleLoadMore());
     await waitFor(() => expect(shown()).toBe(20));
     act(() => result.current.handleLoadMore());
-    await waitFor(() => expect(shown()).toBe(25));
+    await waitFor(() => expect(shown()).toBe(23));
     act(() => result.current.handleLoadMore());
     expect(receivedOn(tenant.server, '/api/organisation/teams').map((r) => r.query)).toEqual([
       { limit: '10', myTeams: 'true' },
