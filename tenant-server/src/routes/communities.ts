@@ -60,11 +60,18 @@ const NAMES: [string, number][] = [
 ];
 
 /**
- * Communities Alice has not joined: her picker pages through the other 23. She has only
- * asked to join Running Group and Photography (her requests are in the demo user's
- * notifications and on those communities' pages), so she is no member of them yet.
+ * Communities Alice has not joined: her picker pages through the other 21. She has only
+ * asked to join the last four (her requests wait in the demo user's notifications and on
+ * those communities' pages), so she is no member of them yet.
  */
-const WITHOUT_ALICE = new Set(['Legal', 'Choir', 'Running Group', 'Photography']);
+const WITHOUT_ALICE = new Set([
+  'Legal',
+  'Choir',
+  'Website Relaunch',
+  'Cycling Club',
+  'Running Group',
+  'Photography',
+]);
 
 /**
  * The feed's team posts are written in Sales (3001); the demo user is in every other one.

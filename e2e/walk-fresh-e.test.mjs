@@ -1,0 +1,100 @@
+// What a new person's walk through the demo in four languages and at 200 % text found
+// unfinished: the demo tenant counted Alice a member of the four communities she had only
+// asked to join (her requests wait in the demo user's notifications), so her composer
+// offered them as her own; and on a colleague's profile in Japanese, once followed, the
+// email button's label stood on two lines, "メール" over "アドレス".
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { describe, it } from 'node:test';
+
+import {
+  apiFetch,
+  browserSuite,
+  screenshot,
+  standsStill,
+  tenant,
+  ZOOMED,
+} from './support/browser.mjs';
+import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
+import { lineTextsOf } from './support/textLayout.mjs';
+
+const USERS = JSON.parse(
+  readFileSync(new URL('../tenant-server/fixtures/users.json', import.meta.url), 'utf8'),
+);
+
+async function getJson(path, token) {
+  const response = await apiFetch(path, { token });
+  assert.equal(response.status, 200, `${path}: ${response.status}`);
+  return response.json();
+}
+
+describe('a request to join a community', () => {
+  browserSuite();
+
+  it('leaves the person who asked outside the community until it is granted', async () => {
+    const demo = await tenant.issueToken('demo');
+    const notifications = await getJson(
+      '/api/notification?offset=0&limit=100&unreadOnly=false',
+      demo.access_token,
+    );
+    const requests = notifications.filter((item) => item.SubType === 'TeamJoinRequest');
+    assert.ok(requests.length > 0, 'the demo user has requests to join to answer');
+    for (const request of requests) {
+      const teamId = Number(request.WebLink.match(/^\/team\/(\d+)$/)?.[1]);
+      const asker = USERS.find((user) => user.personId === request.InitiatorId);
+      assert.ok(teamId && asker, `a community and a known person: ${JSON.stringify(request)}`);
+      const { access_token: token } = await tenant.issueToken(asker.username);
+      const community = await getJson(`/api/organisation/${teamId}`, token);
+      assert.equal(
+        community.LoggedInUserAMember,
+        '0',
+        `${asker.username} asked to join ${community.Title}, and is not yet a member`,
+      );
+      const own = await getJson('/api/organisation/teams?limit=100&myTeams=true', token);
+      assert.ok(
+        !own.Items.some((item) => item.OrganisationId === teamId),
+        `${community.Title} is not among ${asker.username}'s own communities`,
+      );
+    }
+  });
+});
+
+describe("a colleague's action row in Japanese", () => {
+  const suite = browserSuite();
+  const ja = (namespace) => catalogueTexts('ja', namespace);
+
+  // After Follow the longer "フォロー解除" took its room from the email button, whose
+  // label then stood on two lines, "メール" over "アドレス".
+  for (const [options, size] of [
+    [{}, 'the usual size'],
+    [ZOOMED, '200 % text'],
+  ]) {
+    it(`keeps each label on one line after Follow, at ${size}`, async () => {
+      const person = ja('person');
+      const page = await openReading(suite.browser, 'ja', options);
+      try {
+        await page.getByRole('tab', { name: ja('navigate').people }).click();
+        await page.getByRole('button', { name: /^Alice Martin\b/ }).click();
+        const actions = page.getByTestId('profile-actions').last();
+        await actions.getByRole('button', { name: person.follow, exact: true }).click();
+        const unfollow = actions.getByRole('button', { name: person.unfollow, exact: true });
+        await standsStill(unfollow);
+        const lines = {};
+        for (const button of await actions.getByRole('button').all()) {
+          const name = await button.getAttribute('aria-label');
+          lines[name] = await lineTextsOf(button.getByText(name, { exact: true }));
+        }
+        await screenshot(page, `walk-fresh-e-actions-ja-${size.replace(/\W+/g, '-')}`);
+        assert.ok(person.email in lines, `the email button is there: ${JSON.stringify(lines)}`);
+        for (const [name, drawn] of Object.entries(lines)) {
+          assert.equal(drawn.length, 1, `${name} on one line: ${JSON.stringify(lines)}`);
+        }
+        await unfollow.click();
+        await actions.getByRole('button', { name: person.follow, exact: true }).waitFor();
+      } finally {
+        await page.context().close();
+        await saveProfileLanguage('demo', 'en');
+      }
+    });
+  }
+});
