@@ -2,7 +2,8 @@
 // unfinished: the demo tenant counted Alice a member of the four communities she had only
 // asked to join (her requests wait in the demo user's notifications), so her composer
 // offered them as her own; and on a colleague's profile in Japanese, once followed, the
-// email button's label stood on two lines, "メール" over "アドレス".
+// email button's label stood on two lines, "メール" over "アドレス"; and a day the
+// office is closed said nothing beside its calendar icon, in any language.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
@@ -16,7 +17,9 @@ import {
   ZOOMED,
 } from './support/browser.mjs';
 import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
-import { lineTextsOf } from './support/textLayout.mjs';
+import { scriptAppLinks } from './support/appLinks.mjs';
+import { EVENT_LINK, eventsOpenNatively, servedEvent } from './support/eventLinks.mjs';
+import { boxOf, lineTextsOf } from './support/textLayout.mjs';
 
 const USERS = JSON.parse(
   readFileSync(new URL('../tenant-server/fixtures/users.json', import.meta.url), 'utf8'),
@@ -91,6 +94,44 @@ describe("a colleague's action row in Japanese", () => {
         }
         await unfollow.click();
         await actions.getByRole('button', { name: person.follow, exact: true }).waitFor();
+      } finally {
+        await page.context().close();
+        await saveProfileLanguage('demo', 'en');
+      }
+    });
+  }
+});
+
+describe('a day the office is closed', () => {
+  const suite = browserSuite({ tenantProfile: 'app-links-tab' });
+
+  // The holiday came without any "when" text: "About this event" showed a calendar icon
+  // beside nothing.
+  for (const [code, options, size] of [
+    ['de', {}, 'the usual size'],
+    ['ar', ZOOMED, '200 % text'],
+    ['ja', ZOOMED, '200 % text'],
+  ]) {
+    it(`says which day it is, in ${code} at ${size}`, async () => {
+      await eventsOpenNatively();
+      await scriptAppLinks([{ Id: 51, Title: 'The event', Url: EVENT_LINK(6306), AssetId: null }]);
+      const page = await openReading(suite.browser, code, options);
+      try {
+        await page
+          .getByRole('tab', { name: catalogueTexts(code, 'navigate').appLinks, exact: true })
+          .click();
+        await page.getByRole('button', { name: 'The event' }).click();
+        const when = page.getByTestId('event-when');
+        await when.scrollIntoViewIfNeeded();
+        await standsStill(when);
+        const drawn = (await when.innerText()).trim();
+        assert.ok(drawn, 'the calendar row names a day');
+        const { WhenHeader: day } = await servedEvent(6306);
+        assert.equal(drawn, day, "the event's own day");
+        const box = await boxOf(when.getByText(day, { exact: true }));
+        assert.ok(box.whole, `the day drawn whole: ${JSON.stringify(box)}`);
+        assert.ok(box.left >= 0 && box.right <= page.viewportSize().width, 'on screen');
+        await screenshot(page, `walk-fresh-e-office-closed-${code}`);
       } finally {
         await page.context().close();
         await saveProfileLanguage('demo', 'en');
