@@ -3,7 +3,9 @@
 // asked to join (her requests wait in the demo user's notifications), so her composer
 // offered them as her own; and on a colleague's profile in Japanese, once followed, the
 // email button's label stood on two lines, "メール" over "アドレス"; and a day the
-// office is closed said nothing beside its calendar icon, in any language.
+// office is closed said nothing beside its calendar icon, in any language; and at 200 %
+// text a page's tiles and content cards parted their titles inside words and cut the
+// author's name to its first letter.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
@@ -19,7 +21,7 @@ import {
 import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
 import { scriptAppLinks } from './support/appLinks.mjs';
 import { EVENT_LINK, eventsOpenNatively, servedEvent } from './support/eventLinks.mjs';
-import { boxOf, lineTextsOf } from './support/textLayout.mjs';
+import { boxOf, lineTextsOf, wordBreaksOf } from './support/textLayout.mjs';
 
 const USERS = JSON.parse(
   readFileSync(new URL('../tenant-server/fixtures/users.json', import.meta.url), 'utf8'),
@@ -132,6 +134,79 @@ describe('a day the office is closed', () => {
         assert.ok(box.whole, `the day drawn whole: ${JSON.stringify(box)}`);
         assert.ok(box.left >= 0 && box.right <= page.viewportSize().width, 'on screen');
         await screenshot(page, `walk-fresh-e-office-closed-${code}`);
+      } finally {
+        await page.context().close();
+        await saveProfileLanguage('demo', 'en');
+      }
+    });
+  }
+});
+
+describe("a page's listings at 200 % text", () => {
+  const suite = browserSuite({ tenantProfile: 'app-links-tab' });
+
+  const LINKS = [
+    { Id: 71, Title: 'Team news', Url: '/page/540', AssetId: null },
+    { Id: 72, Title: 'Picture wall', Url: '/page/541', AssetId: null },
+  ];
+
+  /** Opens a listing page from the App Links tab and gives its cards, once drawn. */
+  async function cardsOf(page, code, link, testId) {
+    await page.getByRole('tab', { name: catalogueTexts(code, 'navigate').appLinks }).click();
+    await page.getByRole('button', { name: link }).click();
+    const cards = page.getByTestId(testId);
+    await cards.first().waitFor();
+    return cards;
+  }
+
+  /** Each card's title, first of its texts, parted only between words. */
+  async function assertTitlesWhole(cards, what) {
+    const count = await cards.count();
+    assert.ok(count > 0, `some ${what}`);
+    for (let index = 0; index < count; index += 1) {
+      const card = cards.nth(index);
+      await card.scrollIntoViewIfNeeded();
+      await standsStill(card);
+      // The demo's titles are English words; an icon drawn as a letter of its font is not.
+      const text = card.getByText(/[A-Za-z]{3}/).first();
+      const title = await text.innerText();
+      const breaks = await wordBreaksOf(text, { language: 'en' });
+      assert.deepEqual(breaks, [], `${what} "${title}" parts only between words`);
+    }
+  }
+
+  // Two tiles to a row left a title "Expens|e policy", "Summe|r party"; two and a half
+  // content cards to the screen "Expen|se …" over an author "A…".
+  for (const code of ['de', 'ja']) {
+    it(`parts the tiles' titles only between words, in ${code}`, async () => {
+      await scriptAppLinks(LINKS);
+      const page = await openReading(suite.browser, code, ZOOMED);
+      try {
+        const tiles = await cardsOf(page, code, 'Picture wall', /^listing-tile-/);
+        await assertTitlesWhole(tiles, 'the tile');
+        await screenshot(page, `walk-fresh-e-tiles-${code}`);
+      } finally {
+        await page.context().close();
+        await saveProfileLanguage('demo', 'en');
+      }
+    });
+
+    it(`draws each content card's title and author whole, in ${code}`, async () => {
+      await scriptAppLinks(LINKS);
+      const page = await openReading(suite.browser, code, ZOOMED);
+      try {
+        await cardsOf(page, code, 'Team news', 'listing-content-cards');
+        const cards = page.getByTestId('listing-content-cards').getByTestId(/^listing-card-/);
+        await assertTitlesWhole(cards, 'the card');
+        for (const author of await cards.getByTestId(/^listing-author-/).all()) {
+          const name = author.getByText(/\S/).last();
+          const box = await boxOf(name);
+          assert.ok(
+            box.whole,
+            `the author ${await name.innerText()} whole: ${JSON.stringify(box)}`,
+          );
+        }
+        await screenshot(page, `walk-fresh-e-content-cards-${code}`);
       } finally {
         await page.context().close();
         await saveProfileLanguage('demo', 'en');
