@@ -5,7 +5,8 @@
 // email button's label stood on two lines, "メール" over "アドレス"; and a day the
 // office is closed said nothing beside its calendar icon, in any language; and at 200 %
 // text a page's tiles and content cards parted their titles inside words and cut the
-// author's name to its first letter.
+// author's name to its first letter; and the search's filter sheet drew its tabs' labels
+// over the edges of their control.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
@@ -20,6 +21,7 @@ import {
 } from './support/browser.mjs';
 import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
 import { scriptAppLinks } from './support/appLinks.mjs';
+import { openSearchIn } from './support/searchScreen.mjs';
 import { EVENT_LINK, eventsOpenNatively, servedEvent } from './support/eventLinks.mjs';
 import { boxOf, lineTextsOf, wordBreaksOf } from './support/textLayout.mjs';
 
@@ -207,6 +209,46 @@ describe("a page's listings at 200 % text", () => {
           );
         }
         await screenshot(page, `walk-fresh-e-content-cards-${code}`);
+      } finally {
+        await page.context().close();
+        await saveProfileLanguage('demo', 'en');
+      }
+    });
+  }
+});
+
+describe("the search's filter sheet at 200 % text", () => {
+  const suite = browserSuite({ tenantProfile: 'ai-search' });
+
+  // The sheet's two tabs keep a control one line high: "Sortieren nach" took two lines
+  // and stood over its top and bottom edges, "フィルター (0)" over its side.
+  for (const code of ['de', 'ja']) {
+    it(`holds each tab's label inside its control, in ${code}`, async () => {
+      const search = catalogueTexts(code, 'search');
+      const page = await openReading(suite.browser, code, ZOOMED);
+      try {
+        const input = await openSearchIn(page, code);
+        await input.fill('holiday');
+        await page.getByRole('button', { name: search.filters }).first().click();
+        const labels = [search.sort, `${search.filters} (0)`];
+        const sort = page.getByRole('button', { name: search.sort, exact: true });
+        const control = sort.locator('xpath=../..');
+        await standsStill(control);
+        const outer = await boxOf(control);
+        for (const label of labels) {
+          const text = page.getByRole('button', { name: label, exact: true }).getByText(label);
+          const box = await boxOf(text);
+          const seen = JSON.stringify({ label, box, outer });
+          assert.ok(box.whole, `drawn whole: ${seen}`);
+          assert.ok(
+            box.top >= outer.top - 0.5 &&
+              box.bottom <= outer.bottom + 0.5 &&
+              box.left >= outer.left - 0.5 &&
+              box.right <= outer.right + 0.5,
+            `inside the control: ${seen}`,
+          );
+        }
+        await screenshot(page, `walk-fresh-e-filter-tabs-${code}`);
       } finally {
         await page.context().close();
         await saveProfileLanguage('demo', 'en');
