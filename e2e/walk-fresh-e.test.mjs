@@ -6,7 +6,7 @@
 // office is closed said nothing beside its calendar icon, in any language; and at 200 %
 // text a page's tiles and content cards parted their titles inside words and cut the
 // author's name to its first letter; and the search's filter sheet drew its tabs' labels
-// over the edges of their control.
+// over the edges of their control, and in Japanese its "show all" link left "る" alone.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
@@ -23,7 +23,7 @@ import { catalogueTexts, openReading, saveProfileLanguage } from './support/prof
 import { scriptAppLinks } from './support/appLinks.mjs';
 import { openSearchIn } from './support/searchScreen.mjs';
 import { EVENT_LINK, eventsOpenNatively, servedEvent } from './support/eventLinks.mjs';
-import { boxOf, lineTextsOf, wordBreaksOf } from './support/textLayout.mjs';
+import { boxOf, lineTextsOf, phraseBreaksOf, wordBreaksOf } from './support/textLayout.mjs';
 
 const USERS = JSON.parse(
   readFileSync(new URL('../tenant-server/fixtures/users.json', import.meta.url), 'utf8'),
@@ -247,6 +247,14 @@ describe("the search's filter sheet at 200 % text", () => {
               box.right <= outer.right + 0.5,
             `inside the control: ${seen}`,
           );
+        }
+        if (code === 'ja') {
+          // "すべて表示す" over a lone "る": the link beside a section's title parted
+          // before its last letter.
+          const showAll = page.getByRole('link', { name: search.showAll }).first();
+          await showAll.scrollIntoViewIfNeeded();
+          const drawn = showAll.getByText(search.showAll);
+          assert.deepEqual(await phraseBreaksOf(drawn), [], 'the link parts between phrases');
         }
         await screenshot(page, `walk-fresh-e-filter-tabs-${code}`);
       } finally {
