@@ -65,6 +65,11 @@ describe('the demo events on a server started on Wednesday 13 January 2027', () 
       ],
     ],
     [
+      'the day the office is closed, all day and dated by its day alone',
+      CALENDAR_EVENT_ID,
+      ['2027-01-29T00:00:00Z', 'Friday 29 January 2027', null, null],
+    ],
+    [
       'the board dinner, a Friday three weeks ahead without a time',
       INVITATION_ONLY_ID,
       [null, null, 'Friday 5 February 2027', null],

@@ -131,6 +131,7 @@ export function demoEvents(startedAt: number, language?: string): FixtureEvent[]
   const townHall = [new Date(d.townHall.start), new Date(d.townHall.end)] as const;
   const review = [new Date(d.review.start), new Date(d.review.end)] as const;
   const lunch = [new Date(d.lunch.start), new Date(d.lunch.end)] as const;
+  const officeClosed = new Date(d.officeClosed.start);
   return [
     {
       ...base(OPEN_EVENT_ID),
@@ -215,7 +216,9 @@ export function demoEvents(startedAt: number, language?: string): FixtureEvent[]
       AttendTypeId: EventAttendType.NoRegistration,
       Attendees: null,
       OwnerId: 0,
-      WhenHeader: null,
+      // A day off has no hours: its day alone says when, else "About this event" shows
+      // a calendar without a date.
+      WhenHeader: dayText(officeClosed, language),
       WhenDescription: null,
       RecurrenceDescription: null,
       Description: '<p>The offices are closed.</p>',

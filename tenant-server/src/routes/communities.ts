@@ -59,8 +59,19 @@ const NAMES: [string, number][] = [
   ['Board Games', 13],
 ];
 
-/** Communities Alice has not joined: her picker pages through the other 25. */
-const WITHOUT_ALICE = new Set(['Legal', 'Choir']);
+/**
+ * Communities Alice has not joined: her picker pages through the other 21. She has only
+ * asked to join the last four (her requests wait in the demo user's notifications and on
+ * those communities' pages), so she is no member of them yet.
+ */
+const WITHOUT_ALICE = new Set([
+  'Legal',
+  'Choir',
+  'Website Relaunch',
+  'Cycling Club',
+  'Running Group',
+  'Photography',
+]);
 
 /**
  * The feed's team posts are written in Sales (3001); the demo user is in every other one.

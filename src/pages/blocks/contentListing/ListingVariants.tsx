@@ -34,7 +34,7 @@ import {
   textStyle,
   useOpenItem,
 } from './listingParts';
-import { chunkKey, TILE_GAP, tileSizes } from './tileLayout';
+import { chunkKey, TILE_GAP, TILE_LEAST_WIDTH, tileSizes } from './tileLayout';
 import { usePageSideMargin } from '../../usePageDirection';
 
 /** Between a list row's picture or icon and its texts. */
@@ -49,6 +49,12 @@ const LIST_ROW_HEIGHT = 85;
  * width: at 200 % text beside it they read "Summ…" and their counts "(".
  */
 const LIST_TEXTS_LEAST_WIDTH = 120;
+
+/**
+ * A content card's least width at the usual text size: two and a half cards to a narrow
+ * window, as at 200 % text, left its title "Expen|se …" and its author "A…".
+ */
+const CARD_LEAST_WIDTH = 150;
 
 const weight = (value: unknown) => value as TextStyle['fontWeight'];
 const text = (value: unknown) => (typeof value === 'string' && value ? value : undefined);
@@ -89,9 +95,12 @@ export const ContentListingContentCard = memo(function ContentListingContentCard
   item: ContentListingItem;
 }) {
   const { ContentCards } = useBlockEditorTheme().ContentListing;
-  const { width: windowWidth } = useWindowDimensions();
+  const { width: windowWidth, fontScale } = useWindowDimensions();
   const open = useOpenItem(item);
-  const width = windowWidth / 2.5;
+  const width = Math.max(
+    windowWidth / 2.5,
+    Math.min(CARD_LEAST_WIDTH * fontScale, windowWidth * 0.8),
+  );
   const date = relativeDate(item);
   return (
     <Pressable
@@ -390,11 +399,15 @@ function TileLayout({
   withFeature: boolean;
 }) {
   const [width, setWidth] = useState(0);
+  const { fontScale } = useWindowDimensions();
   const chunks = useMemo(
     () => chunkContentsWithFeature(contents, withFeature ? 2 : 1, 1),
     [contents, withFeature],
   );
-  const sizes = useMemo(() => tileSizes(width, chunks, withFeature), [width, chunks, withFeature]);
+  const sizes = useMemo(
+    () => tileSizes(width, chunks, withFeature, TILE_LEAST_WIDTH * fontScale),
+    [width, chunks, withFeature, fontScale],
+  );
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const columns = chunks.map((chunk, index) => (
     <View key={chunkKey(chunk, index)} style={styles.tileColumn}>

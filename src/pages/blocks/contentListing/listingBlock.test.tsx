@@ -239,6 +239,18 @@ describe('tile sizes', () => {
   ])('%s', (_name, withFeature, given, expected) => {
     expect(tileSizes(300, given, withFeature)).toEqual(expected);
   });
+
+  // 155 is the list's width at 200 % text on a phone; 140 the least width of a tile.
+  it.each([
+    ['plain tiles keep two to a row where both have room', 300, false, [142, 142]],
+    ['plain tiles too narrow for two take a row each', 155, false, [155, 155]],
+    ['a strip with room keeps its halves', 300, true, [142, 142]],
+    ['a narrow strip holds tiles of the least width, the next one showing', 155, true, [124, 124]],
+  ])('%s', (_name, width, withFeature, widths) => {
+    const sizes = tileSizes(width, chunks(1, 1), withFeature, 140);
+    expect(sizes.map((size) => size.width)).toEqual(widths);
+    if (!withFeature) for (const size of sizes) expect(size.height).toBe(size.width);
+  });
 });
 
 describe('the carousel', () => {

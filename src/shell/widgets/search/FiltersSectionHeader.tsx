@@ -2,6 +2,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useSysText } from '@/l10n/useSysText';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
+import PhraseText from '@/shell/widgets/text/PhraseText';
 
 import { sheetRowStyles } from './sheetRowStyles';
 
@@ -20,11 +21,14 @@ export default function FiltersSectionHeader({ title, hasShowAll = false, onPres
       {hasShowAll ? (
         <TouchableOpacity
           accessibilityRole="link"
+          // Named as written: the phrases' boxes would part the name read out.
+          accessibilityLabel={localised('search:showAll')}
           hitSlop={SHOW_ALL_HIT_SLOP}
           onPress={onPressShowAll}
           style={styles.showAll}
         >
-          <Text style={{ color: colors.linkText }}>{localised('search:showAll')}</Text>
+          {/* Parted between phrases: in Japanese "すべて表示す" stood over a lone "る". */}
+          <PhraseText style={{ color: colors.linkText }}>{localised('search:showAll')}</PhraseText>
         </TouchableOpacity>
       ) : null}
     </View>

@@ -1,4 +1,4 @@
-import SegmentedControl from '@react-native-segmented-control/segmented-control';
+import { SegmentedControl } from '@/platform/segmentedControl';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
