@@ -8,6 +8,7 @@ import { describe, it } from 'node:test';
 import { browserSuite, screenshot, ZOOMED } from './support/browser.mjs';
 import { chatConnected, openChatTab } from './support/chatService.mjs';
 import { conversationMoreButton } from './support/chatScreens.mjs';
+import { drawnLabel, heading } from './support/headerLabels.mjs';
 import { openOwnProfileFromPanel } from './support/profilePages.mjs';
 import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
 import { assertHeaderWhole } from './support/textLayout.mjs';
@@ -17,21 +18,6 @@ const READABLE = 13;
 
 const sizeOf = (locator) =>
   locator.evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
-
-/** A shown button's drawn label: the back button also keeps hidden copies to measure. */
-const drawnLabel = (page, name, role = 'button') =>
-  (role === 'label'
-    ? page.getByLabel(name, { exact: true })
-    : page.getByRole('button', { name, exact: true })
-  )
-    .filter({ visible: true })
-    .last()
-    .getByText(name, { exact: true })
-    .filter({ visible: true })
-    .last();
-
-const heading = (page, name) =>
-  page.getByRole('heading', { name, exact: true }).filter({ visible: true }).last();
 
 /**
  * Asserts the header as drawn now: its title and labels whole and apart

@@ -9,6 +9,7 @@ import { describe, it } from 'node:test';
 import { browserSuite, screenshot, ZOOMED } from './support/browser.mjs';
 import { chatConnected, openChatTab } from './support/chatService.mjs';
 import { conversationMoreButton } from './support/chatScreens.mjs';
+import { drawnLabel, heading } from './support/headerLabels.mjs';
 import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
 import { openRewardShop } from './support/rewardShop.mjs';
 import { assertHeaderWhole, boxOf, lineTextsOf } from './support/textLayout.mjs';
@@ -17,21 +18,6 @@ import { assertHeaderWhole, boxOf, lineTextsOf } from './support/textLayout.mjs'
 const READABLE_TITLE = 14;
 /** The least room between a title and a button's label: less and the two read as one. */
 const APART = 4;
-
-const heading = (page, name) =>
-  page.getByRole('heading', { name, exact: true }).filter({ visible: true }).last();
-
-/** A shown button's drawn label; the back button also keeps hidden copies to measure. */
-const drawnLabel = (page, name, role = 'button') =>
-  (role === 'label'
-    ? page.getByLabel(name, { exact: true })
-    : page.getByRole('button', { name, exact: true })
-  )
-    .filter({ visible: true })
-    .last()
-    .getByText(name, { exact: true })
-    .filter({ visible: true })
-    .last();
 
 /**
  * The row a title is drawn in: its nearest box as wide as the screen, the bar or the row

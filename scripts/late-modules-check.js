@@ -24,6 +24,9 @@ const vm = require('node:vm');
 
 const { fileHash, LATE_MODULES_FILE_EXTENSION } = require('./late-modules');
 const { hermesCompiler } = require('./phone-package-cost');
+const { bareContext: contextWithoutNatives } = require('./phone-module-check');
+
+const bareContext = () => contextWithoutNatives({ withWindow: true });
 
 const MODULE_HEAD = /^__d\(function\(([\w$,]*)\)\{/;
 const MODULE_TAIL = /\},(\d+),\[((?:\d+|null)(?:,(?:\d+|null))*)?\]\);?$/;
@@ -132,24 +135,6 @@ function checkSplit({ one, main, late, lateHash }) {
       faults.push(`the table names module ${target}, which the file does not define`);
   }
   return faults;
-}
-
-function bareContext() {
-  const quiet = () => {};
-  const context = {
-    console: { log: quiet, warn: quiet, error: quiet, info: quiet, debug: quiet },
-    setTimeout: () => 0,
-    clearTimeout: quiet,
-    setInterval: () => 0,
-    clearInterval: quiet,
-    queueMicrotask: quiet,
-    nativePerformanceNow: () => 0,
-  };
-  context.globalThis = context;
-  context.global = context;
-  context.window = context;
-  vm.createContext(context);
-  return context;
 }
 
 const withoutEntry = (text) =>

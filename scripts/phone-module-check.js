@@ -360,15 +360,12 @@ function exportAllClashes(lines, sourceOfLine) {
  * first line of what it throws. Many modules need the phone and throw; two builds must
  * load and fail alike.
  */
-function loadEachModule(lines, sourceOfLine) {
-  const vm = require('node:vm');
-  const { modules } = readModules(lines, sourceOfLine);
-  const named = [];
-  for (const [id, module] of modules) {
-    const source = nameOf(module, sourceOfLine);
-    if (source && !TRANSFORM_HELPER.test(source)) named.push([source, id]);
-  }
-  named.sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+/**
+ * A context with none of a phone's natives, where a bundle's modules load as far as they
+ * can without them: timers that never fire and a console that says nothing. `window`
+ * is given only where asked for, since some libraries take its presence for a browser.
+ */
+function bareContext({ withWindow = false } = {}) {
   const quiet = () => {};
   const context = {
     console: { log: quiet, warn: quiet, error: quiet, info: quiet, debug: quiet },
@@ -381,7 +378,21 @@ function loadEachModule(lines, sourceOfLine) {
   };
   context.globalThis = context;
   context.global = context;
-  vm.createContext(context);
+  if (withWindow) context.window = context;
+  require('node:vm').createContext(context);
+  return context;
+}
+
+function loadEachModule(lines, sourceOfLine) {
+  const vm = require('node:vm');
+  const { modules } = readModules(lines, sourceOfLine);
+  const named = [];
+  for (const [id, module] of modules) {
+    const source = nameOf(module, sourceOfLine);
+    if (source && !TRANSFORM_HELPER.test(source)) named.push([source, id]);
+  }
+  named.sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+  const context = bareContext();
   // The bundle without the lines that run its entry.
   vm.runInContext(lines.filter((line) => !ENTRY_CALL.test(line)).join('\n'), context, {
     filename: 'bundle.js',
@@ -466,6 +477,7 @@ if (require.main === module) {
 }
 
 module.exports = {
+  bareContext,
   compareLoading,
   compareModules,
   describeModules,
