@@ -19,6 +19,9 @@ import { boxOf, inside } from './support/textLayout.mjs';
 
 const ar = (namespace) => catalogueTexts('ar', namespace);
 
+/** Frames a sliding panel is given to reach its edge: far more than the slide draws. */
+const FRAMES_TO_REACH_THE_EDGE = 1200;
+
 const SIZES = [
   ['normal size', {}],
   [
@@ -228,12 +231,12 @@ describe('an Arabic reader', () => {
         const button = await boxOf(account);
         const { width } = page.viewportSize();
         const fromLeft = button.left + button.right < width;
-        // Every frame of the slide, from the tap until the panel stands still. A panel may
-        // wait at its start for some frames before it slides (a busy machine draws slowly),
-        // so standing still counts only once it has moved, or where it already stands at
-        // the screen's edge.
+        // Every frame of the slide, from the tap until the panel stands still at the screen's
+        // edge. A busy machine may draw two frames with the panel at one place mid-slide (or
+        // before it starts), so standing still elsewhere is not the slide's end; a panel
+        // that never reaches the edge is given its frames and then reported where it stands.
         const frames = page.evaluate(
-          ({ fromLeft, width }) =>
+          ({ fromLeft, width, FRAMES_TO_REACH_THE_EDGE }) =>
             new Promise((resolve) => {
               const seen = [];
               const look = () => {
@@ -242,17 +245,17 @@ describe('an Arabic reader', () => {
                   const { left, right } = panel.getBoundingClientRect();
                   const last = seen.at(-1);
                   seen.push({ left, right });
-                  const moved = seen[0].left !== left;
                   const atEdge = Math.abs(fromLeft ? left : width - right) <= 0.5;
-                  if (last && last.left === left && seen.length > 3 && (moved || atEdge)) {
+                  if (last && last.left === left && seen.length > 3 && atEdge) {
                     return resolve(seen);
                   }
+                  if (seen.length >= FRAMES_TO_REACH_THE_EDGE) return resolve(seen);
                 }
                 requestAnimationFrame(look);
               };
               requestAnimationFrame(look);
             }),
-          { fromLeft, width },
+          { fromLeft, width, FRAMES_TO_REACH_THE_EDGE },
         );
         await account.click();
         const seen = await frames;
