@@ -115,6 +115,7 @@ export function ItemPicture({
   );
   return (
     <View
+      testID="listing-picture"
       style={[
         styles.picture,
         style,
