@@ -323,9 +323,10 @@ describe('the carousel', () => {
 
 describe("an item's picture box", () => {
   const PICTURE = 'https://pictures.test/office.png';
-  const inVariant = (variant: string) => (shown: ContentListingItem) => (
-    <ContentListingComponent contents={[shown]} variant={variant} blockData={{}} />
-  );
+  const inVariant = (variant: string) =>
+    function InVariant(shown: ContentListingItem) {
+      return <ContentListingComponent contents={[shown]} variant={variant} blockData={{}} />;
+    };
   const VARIANTS: [string, (shown: ContentListingItem) => ReactElement][] = [
     ['content cards', inVariant('content-cards')],
     ['list', inVariant('list')],
