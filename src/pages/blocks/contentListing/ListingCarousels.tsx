@@ -3,10 +3,8 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 
 import OverlayView from '@/shell/widgets/OverlayView';
 import { formatDateAsRelative } from '@/l10n/dates';
-import { images } from '@/images';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 import { normalize } from '@/shell/widgets/feedback/normalize';
-import AsyncImage from '@/shell/widgets/images/AsyncImage';
 import NameText from '@/shell/widgets/text/NameText';
 
 import { useBlockEditorTheme } from '@/shell/theme/useBlockEditorTheme';
@@ -14,13 +12,13 @@ import { activeDotOf, USING_SCROLLVIEW } from '../carousel/carouselLayout';
 import { CarouselPagination } from '../carousel/CarouselPagination';
 import { SnapCarousel } from '../carousel/SnapCarousel';
 import { useParentMarginHorizontal } from '../carousel/useParentMarginHorizontal';
-import { useImageSourceURI } from '../image/useImageSourceURI';
 import type { ContentListingItem } from './contentListingApi';
 import {
   AuthorAvatar,
   AuthorPressable,
   ContentListingStatsWrapper,
   entityCounts,
+  ItemPicture,
   textStyle,
   useOpenItem,
 } from './listingParts';
@@ -117,17 +115,10 @@ export function ContentListingCardFrame({
   );
 }
 
+/** A slide's texts lie over its picture: without one the slide keeps the plain ground. */
 function SlidePicture({ item }: CardProps) {
   const { width } = useWindowDimensions();
-  const source = useImageSourceURI(typeof item.Avatar === 'string' ? item.Avatar : undefined);
-  return (
-    <AsyncImage
-      assetId={source.assetId}
-      uri={source.uri}
-      defaultImage={images.brokenSource}
-      style={{ width, height: width / 1.5 }}
-    />
-  );
+  return <ItemPicture item={item} iconSize={0} style={{ width, height: width / 1.5 }} />;
 }
 
 export const ContentListingCarouselCard = memo(function ContentListingCarouselCard({

@@ -12,26 +12,23 @@ import {
 } from 'react-native';
 
 import { formatDateAsRelative } from '@/l10n/dates';
-import { images } from '@/images';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
-import AsyncImage from '@/shell/widgets/images/AsyncImage';
 import NameText from '@/shell/widgets/text/NameText';
 
 import { useBlockEditorTheme } from '@/shell/theme/useBlockEditorTheme';
-import ApiIcon from '../cards/ApiIcon';
-import { useImageSourceURI } from '../image/useImageSourceURI';
 import {
   chunkContentsWithFeature,
   type ContentListingBlockData,
   type ContentListingItem,
 } from './contentListingApi';
-import { FALLBACK_ICON, getIcon } from './contentTypes';
 import {
   AuthorAvatar,
   AuthorPressable,
   ContentListingStatsWrapper,
   entityCounts,
+  ItemPicture,
   textStyle,
+  TypeIcon,
   useOpenItem,
 } from './listingParts';
 import { chunkKey, TILE_GAP, TILE_LEAST_WIDTH, tileSizes } from './tileLayout';
@@ -58,32 +55,6 @@ const CARD_LEAST_WIDTH = 150;
 
 const weight = (value: unknown) => value as TextStyle['fontWeight'];
 const text = (value: unknown) => (typeof value === 'string' && value ? value : undefined);
-
-/** The item's own picture, or, with `broken`, the broken-picture image when it has none. */
-function ItemPicture({
-  item,
-  style,
-  broken,
-}: {
-  item: ContentListingItem;
-  style: object;
-  broken?: boolean;
-}) {
-  const source = useImageSourceURI(text(item.Avatar));
-  return (
-    <AsyncImage
-      assetId={source.assetId}
-      uri={source.uri}
-      style={style}
-      defaultImage={broken ? images.brokenSource : undefined}
-    />
-  );
-}
-
-/** The icon of the item's content type, where its picture is missing. */
-function TypeIcon({ type, size, color }: { type?: string; size: number; color?: string }) {
-  return <ApiIcon name={getIcon(type)} fallbackIcon={FALLBACK_ICON} size={size} color={color} />;
-}
 
 /** A line of the relative date, or nothing for an item without one. */
 const relativeDate = (item: ContentListingItem) =>
@@ -121,7 +92,6 @@ export const ContentListingContentCard = memo(function ContentListingContentCard
       <View>
         <ItemPicture
           item={item}
-          broken
           style={{
             width,
             height: width / 1.45,
@@ -172,7 +142,6 @@ export const ContentListingListCard = memo(function ContentListingListCard({
   item: ContentListingItem;
 }) {
   const { List } = useBlockEditorTheme().ContentListing;
-  const { colors } = useNavigationAppTheme();
   const open = useOpenItem(item);
   const date = relativeDate(item);
   const counts = entityCounts(item);
@@ -184,16 +153,7 @@ export const ContentListingListCard = memo(function ContentListingListCard({
       style={styles.listRow}
       testID={`listing-card-${String(item.Id)}`}
     >
-      <View
-        style={[
-          styles.listPicture,
-          box,
-          { backgroundColor: colors.blocksContentListingSimpleListBackground },
-        ]}
-      >
-        <TypeIcon type={item.Type} size={36} color={colors.highlight} />
-        <ItemPicture item={item} style={[StyleSheet.absoluteFill, box]} />
-      </View>
+      <ItemPicture item={item} style={[styles.listPicture, box]} />
       <View style={styles.listCardTexts}>
         <View style={styles.row}>
           <AuthorPressable item={item} style={styles.shrink}>
@@ -329,7 +289,6 @@ export const ContentListingTileCard = memo(function ContentListingTileCard({
   withFeature,
 }: TileProps) {
   const { Tiles, TilesWithFeature } = useBlockEditorTheme().ContentListing;
-  const { colors } = useNavigationAppTheme();
   const open = useOpenItem(item);
   const look = withFeature ? TilesWithFeature : Tiles;
   const size = { width, height };
@@ -356,15 +315,6 @@ export const ContentListingTileCard = memo(function ContentListingTileCard({
       testID={`listing-tile-${String(item.Id)}`}
       style={[styles.tile, size, { borderRadius: look.Image.BorderRadius }]}
     >
-      <View
-        style={[
-          styles.tileBack,
-          size,
-          { backgroundColor: colors.blocksContentListingSimpleListBackground },
-        ]}
-      >
-        <TypeIcon type={item.Type} size={36} color={colors.highlight} />
-      </View>
       <ItemPicture item={item} style={[StyleSheet.absoluteFill, size]} />
       {title && !withFeature ? (
         <View
@@ -475,13 +425,7 @@ const styles = StyleSheet.create({
     rowGap: 8,
     marginVertical: 8,
   },
-  listPicture: {
-    width: LIST_ROW_HEIGHT,
-    height: LIST_ROW_HEIGHT,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
+  listPicture: { width: LIST_ROW_HEIGHT, height: LIST_ROW_HEIGHT },
   listTexts: { gap: 4, flexShrink: 1, flex: 1 },
   listCardTexts: {
     gap: 4,
@@ -505,7 +449,6 @@ const styles = StyleSheet.create({
   },
   simpleText: { fontSize: 14, fontWeight: '500' },
   tile: { overflow: 'hidden' },
-  tileBack: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
   tileBand: { position: 'absolute', left: 0, right: 18, bottom: 0, padding: 8 },
   tileGradient: {
     position: 'absolute',

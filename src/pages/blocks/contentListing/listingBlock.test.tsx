@@ -22,6 +22,7 @@ import {
   CAROUSEL_BASE_HEIGHT,
   ContentListingCarouselBase,
   ContentListingCarouselCard,
+  ContentListingCarouselOverlayCard,
 } from './ListingCarousels';
 import { ContentListingListCards, ContentListingSimpleListCards } from './ListingVariants';
 import { tileSizes } from './tileLayout';
@@ -317,5 +318,48 @@ describe('the carousel', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe("an item's picture box", () => {
+  const PICTURE = 'https://pictures.test/office.png';
+  const inVariant = (variant: string) =>
+    function InVariant(shown: ContentListingItem) {
+      return <ContentListingComponent contents={[shown]} variant={variant} blockData={{}} />;
+    };
+  const VARIANTS: [string, (shown: ContentListingItem) => ReactElement][] = [
+    ['content cards', inVariant('content-cards')],
+    ['list', inVariant('list')],
+    ['tiles', inVariant('tiles')],
+    ['tiles with a feature', inVariant('tiles-with-feature')],
+    ['carousel', (shown) => <ContentListingCarouselCard item={shown} />],
+    ['carousel overlay', (shown) => <ContentListingCarouselOverlayCard item={shown} />],
+  ];
+  const brokenPictures = () => screen.UNSAFE_queryAllByProps({ testID: 'async-image-default' });
+  const placeholders = () => screen.queryAllByTestId('listing-picture-placeholder');
+
+  // A broken-picture image, or a blank box, read as a fault to a new person: an item
+  // without a picture, or whose picture fails, shows the listing's designed placeholder.
+  describe.each(VARIANTS)('in %s', (_name, ui) => {
+    it.each<[string, unknown]>([
+      ['no picture', null],
+      ['an empty reference', ''],
+      ['a number for a reference', 12],
+    ])('draws the placeholder for %s', (_case, Avatar) => {
+      draw(ui(item({ Avatar: Avatar as string })));
+      expect(brokenPictures()).toEqual([]);
+      expect(placeholders()).toHaveLength(1);
+    });
+
+    it('keeps a picture that loads, and falls back to the placeholder when it fails', () => {
+      draw(ui(item({ Avatar: PICTURE })));
+      const [picture] = screen.UNSAFE_getAllByProps({ testID: 'async-image' });
+      expect(JSON.stringify(picture?.props.source)).toContain('office.png');
+      expect(placeholders()).toEqual([]);
+      act(() => picture?.props.onError());
+      expect(screen.UNSAFE_queryAllByProps({ testID: 'async-image' })).toEqual([]);
+      expect(brokenPictures()).toEqual([]);
+      expect(placeholders()).toHaveLength(1);
+    });
   });
 });

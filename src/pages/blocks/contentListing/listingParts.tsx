@@ -14,11 +14,16 @@ import {
 import { useSharedNavigation } from '@/core/navigation/navigationRef';
 import { ownDirectionStyle, readingSideTextAlignStyle } from '@/l10n/rtl';
 import { useContentRouter } from '@/shell/routing/useContentRouter';
+import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 import { MessageTextSquare01Icon, ThumbsUpIcon } from '@/shell/widgets/icons';
+import AsyncImage from '@/shell/widgets/images/AsyncImage';
 import ProfileAsyncImage from '@/shell/widgets/images/ProfileAsyncImage';
 
 import { usePageSideMargin } from '../../usePageDirection';
+import ApiIcon from '../cards/ApiIcon';
+import { useImageSourceURI } from '../image/useImageSourceURI';
 import type { ContentListingItem } from './contentListingApi';
+import { FALLBACK_ICON, getIcon } from './contentTypes';
 
 /** Opens an item's address through the content router; an item without one does nothing. */
 export function useOpenItem(item: ContentListingItem) {
@@ -83,6 +88,56 @@ export function AuthorAvatar({ item }: { item: ContentListingItem }) {
   );
 }
 
+/** The icon of the item's content type, where its picture is missing. */
+export function TypeIcon({ type, size, color }: { type?: string; size: number; color?: string }) {
+  return <ApiIcon name={getIcon(type)} fallbackIcon={FALLBACK_ICON} size={size} color={color} />;
+}
+
+/**
+ * The item's picture in `style`'s box. Without one, or when it fails to load, the box shows
+ * the listing's own ground with the item's type icon (none with `iconSize` 0), as every
+ * listing draws it: a broken-picture image read as a fault to the person looking.
+ */
+export function ItemPicture({
+  item,
+  style,
+  iconSize = 36,
+  iconColor,
+}: {
+  item: ContentListingItem;
+  style: StyleProp<ViewStyle>;
+  iconSize?: number;
+  iconColor?: string;
+}) {
+  const { colors } = useNavigationAppTheme();
+  const source = useImageSourceURI(
+    typeof item.Avatar === 'string' && item.Avatar ? item.Avatar : undefined,
+  );
+  return (
+    <View
+      testID="listing-picture"
+      style={[
+        styles.picture,
+        style,
+        { backgroundColor: colors.blocksContentListingSimpleListBackground },
+      ]}
+    >
+      <AsyncImage
+        assetId={source.assetId}
+        uri={source.uri}
+        style={StyleSheet.absoluteFill}
+        defaultComponent={
+          <View style={styles.placeholder} testID="listing-picture-placeholder">
+            {iconSize > 0 ? (
+              <TypeIcon type={item.Type} size={iconSize} color={iconColor ?? colors.highlight} />
+            ) : null}
+          </View>
+        }
+      />
+    </View>
+  );
+}
+
 const shownCount = (count: unknown) =>
   count === undefined ? '0' : count === null ? null : String(count);
 
@@ -122,6 +177,16 @@ export const textStyle = (style: TextStyle, text?: string | null): StyleProp<Tex
 ];
 
 const styles = StyleSheet.create({
+  picture: { overflow: 'hidden' },
+  placeholder: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   avatar: { width: 28, height: 28, borderRadius: 14 },
   stats: { flexDirection: 'row', alignItems: 'center' },
   commentIcon: { marginBottom: -3 },
