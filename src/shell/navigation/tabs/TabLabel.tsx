@@ -41,8 +41,9 @@ type Props = { children: string; color: string };
 
 /**
  * A tab's name under its icon, whole and readable: at its size, shrinking to its tab's
- * width down to a readable size (`TAB_LABEL_LEAST_SIZE`) only, a name of two words taking
- * a second line between them. Where even so a name of the bar would be cut, the bar shows
+ * width down to a readable size (`TAB_LABEL_LEAST_SIZE`) only, on one line: two lines at
+ * that size stand past the bar's foot ("App Links" at 200 % text). Where even so a name
+ * of the bar would be cut, the bar shows
  * its icons alone and each tab's accessibility label (on iOS also the long-press
  * large-content viewer) gives its name; the names are still laid out, unseen, so they
  * come back once there is room (a wider window, shorter names).
@@ -80,9 +81,7 @@ export default function TabLabel({ children, color }: Props) {
         allowFontScaling={scales}
         maxFontSizeMultiplier={TAB_LABEL_MAX_FONT_SCALE}
         minimumFontScale={tabLabelLeastScale(size)}
-        numberOfLines={2}
-        oneLineFirst
-        breakWordsAtSmallest={false}
+        numberOfLines={1}
         onWholeChange={onWholeChange}
         style={[styles.label, fonts.medium, { color }]}
       >
