@@ -413,7 +413,8 @@ describe("a Japanese conversation's presence at 200 % text", () => {
           lines.length === 1 || (lines.length === 2 && lines[0] === lead),
           `"${text}" drawn as ${JSON.stringify(lines)}`,
         );
-        assert.ok((await boxOf(presence)).whole, `"${text}" drawn whole`);
+        // On one line it may end in an ellipsis, and is read out whole.
+        assert.equal(await presence.getAttribute('aria-label'), text, `"${text}" read out whole`);
       } finally {
         await page.context().close();
         await saveProfileLanguage('demo', 'en');

@@ -10,7 +10,7 @@ import { chatConnected, openChatTab } from './support/chatService.mjs';
 import { conversationMoreButton } from './support/chatScreens.mjs';
 import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
 import { openSignedIn } from './support/session.mjs';
-import { boxOf, phraseBreaksOf, wordBreaksOf } from './support/textLayout.mjs';
+import { boxOf, lineTextsOf, phraseBreaksOf, wordBreaksOf } from './support/textLayout.mjs';
 
 const LANGUAGES = ['de', 'ja', 'ar', 'en'];
 /** The size a stack's header title is drawn at where nothing makes it shrink. */
@@ -118,10 +118,10 @@ describe('header titles at the start of the bar, at 200 % text', () => {
 describe("a one-to-one conversation's presence, at 200 % text", () => {
   const suite = browserSuite();
 
-  // "Zuletzt aktiv: vor 11 Minuten" was one line cut at its end ("Zuletzt aktiv: vor …"):
-  // it now shrinks and takes a second line between its words, inside the bar.
+  // "Zuletzt aktiv: vor 11 Minuten" was cut at its end and took its bar's room below it:
+  // it stays one line inside the bar, read out whole where it is cut.
   for (const code of LANGUAGES) {
-    it(`draws when the colleague was last active whole, under the title, in ${code}`, async () => {
+    it(`draws when the colleague was last active on one line, under the title, in ${code}`, async () => {
       const page = await openReading(suite.browser, code, ZOOMED);
       try {
         await chatConnected(page);
@@ -143,7 +143,8 @@ describe("a one-to-one conversation's presence, at 200 % text", () => {
           await boxOf(back),
         ];
         const text = await presence.textContent();
-        assert.ok(box.whole, `"${text}" ${JSON.stringify(box)} drawn whole`);
+        assert.equal((await lineTextsOf(presence)).length, 1, `"${text}" on one line`);
+        assert.equal(await presence.getAttribute('aria-label'), text, `"${text}" read out whole`);
         assert.deepEqual(await insideWords(presence, code), [], `"${text}" parts between words`);
         assert.ok(box.top >= titleBox.bottom - 0.5, `"${text}" under the title`);
         // The bar centres its buttons: its bottom lies as far below them as its top above.

@@ -38,10 +38,13 @@ describe('the tab bar at 200 % text', () => {
           const { left, right } = tab.getBoundingClientRect();
           return {
             name: tab.getAttribute('aria-label'),
+            // A bar whose names cannot all be drawn whole shows its icons alone.
+            shown: label.parentElement.getBoundingClientRect().height > 0,
             tab: { left, right },
             letters: { left: letters.left, right: letters.right },
           };
         })
+        .filter((tab) => tab.shown)
         .sort((a, b) => a.tab.left - b.tab.left),
     );
 
@@ -54,11 +57,15 @@ describe('the tab bar at 200 % text', () => {
         const labels = page.locator('[role="tab"] [dir="auto"]');
         for (const label of await labels.all()) {
           await standsStill(label);
+          const shown = await label.evaluate(
+            (element) => element.parentElement.getBoundingClientRect().height > 0,
+          );
+          if (!shown) continue;
           const box = await boxOf(label);
           assert.ok(box.whole, `${await label.textContent()} ${JSON.stringify(box)} drawn whole`);
         }
         const tabs = await tabsOf(page);
-        assert.equal(tabs.length, 5, 'the bar holds five tabs');
+        assert.ok([0, 5].includes(tabs.length), 'the bar names all five tabs or none');
         for (const { name, tab, letters } of tabs) {
           const inside = letters.left >= tab.left - 0.5 && letters.right <= tab.right + 0.5;
           assert.ok(

@@ -9,16 +9,19 @@ import FitText from '@/shell/widgets/text/FitText';
 import { TITLE_SIDES } from './titleSides';
 
 const TITLE_SMALLEST = 0.7;
-// Under the title the header has room for two lines of the presence ("Zuletzt aktiv: vor
-// 11 Minuten" at a large text size); it shrinks only as far as its own size allows.
-const SUBTITLE_SMALLEST = 0.8;
+const SUBTITLE_SIZE = 12;
+/**
+ * The least size the presence reads at. It stays one line under the title: on two
+ * ("最終アクティブ: 11分前" at 200 % text) the second stood out of the bar's height.
+ */
+const SUBTITLE_LEAST_SIZE = 11;
 
 export type ChatChannelHeaderTitleProps = { title: string; subTitle?: string };
 
 /**
  * The conversation's title and, one to one, the other person's presence under it. At a
- * large text size the title shrinks before it ends in an ellipsis; the presence shrinks
- * and takes a second line between its words before it does.
+ * large text size the title shrinks before it ends in an ellipsis; so does the presence,
+ * a little, on its one line, its whole text still read out.
  */
 export function ChatChannelHeaderTitle({ title, subTitle }: ChatChannelHeaderTitleProps) {
   const { HighlightColor, Colors } = useAppTheme();
@@ -43,9 +46,9 @@ export function ChatChannelHeaderTitle({ title, subTitle }: ChatChannelHeaderTit
       </FitText>
       {subTitle ? (
         <FitText
-          numberOfLines={2}
-          minimumFontScale={SUBTITLE_SMALLEST}
-          breakWordsAtSmallest={false}
+          numberOfLines={1}
+          minimumFontScale={SUBTITLE_LEAST_SIZE / SUBTITLE_SIZE}
+          accessibilityLabel={subTitle}
           style={[
             styles.subTitle,
             readingSideTextAlignStyle,
@@ -67,6 +70,6 @@ const styles = StyleSheet.create({
   full: { flex: 1, ...TITLE_SIDES },
   centredText: { textAlign: 'center' },
   title: { fontSize: 18, fontWeight: '600' },
-  subTitle: { fontSize: 12 },
+  subTitle: { fontSize: SUBTITLE_SIZE },
   glassGap: { width: 40 },
 });

@@ -1,5 +1,6 @@
 import { useTheme } from '@react-navigation/native';
-import { Platform, StyleSheet } from 'react-native';
+import { useCallback, useEffect, useId, useSyncExternalStore } from 'react';
+import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import FitText from '@/shell/widgets/text/FitText';
 
@@ -10,28 +11,83 @@ import FitText from '@/shell/widgets/text/FitText';
  */
 export const TAB_LABEL_MAX_FONT_SCALE = 1.3;
 
+/**
+ * The least size a tab's name is drawn at. Shrunk to fit a tab at 200 % text, "Personen"
+ * read at seven pixels and "メンバー一覧" at five; a name drawn at its usual size (10)
+ * never shrinks.
+ */
+export const TAB_LABEL_LEAST_SIZE = 11;
+
+/** The share of its size a name drawn at `size` may shrink to, and read still. */
+export function tabLabelLeastScale(size: number): number {
+  return Math.min(1, TAB_LABEL_LEAST_SIZE / size);
+}
+
+/**
+ * Whether each name of the bar fits its tab, by the label that draws it: the bar shows
+ * its names only while every one does, or a reader would find some tabs named and some
+ * not. A name not yet measured counts as fitting.
+ */
+const fits = new Map<string, boolean>();
+const listeners = new Set<() => void>();
+const tell = () => listeners.forEach((listener) => listener());
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+};
+const someNameCut = () => [...fits.values()].includes(false);
+
 type Props = { children: string; color: string };
 
 /**
- * A tab's name under its icon: whole, shrinking to its tab's width before it is cut. A
- * name of two words too long for one line even at its smallest takes a second line there,
- * under the first at the same size: the line's height at half the size leaves the bar
- * room for it, where "روابط التطبيقات" was cut at 200 % text by a pixel.
+ * A tab's name under its icon, whole and readable: at its size, shrinking to its tab's
+ * width down to a readable size (`TAB_LABEL_LEAST_SIZE`) only, on one line: two lines at
+ * that size stand past the bar's foot ("App Links" at 200 % text). Where even so a name
+ * of the bar would be cut, the bar shows
+ * its icons alone and each tab's accessibility label (on iOS also the long-press
+ * large-content viewer) gives its name; the names are still laid out, unseen, so they
+ * come back once there is room (a wider window, shorter names).
  */
 export default function TabLabel({ children, color }: Props) {
   const { fonts } = useTheme();
+  const { fontScale } = useWindowDimensions();
+  const id = useId();
+  const iconsOnly = useSyncExternalStore(subscribe, someNameCut, someNameCut);
+  // iOS shows the large-content viewer on a long press instead of scaling the bar.
+  const scales = Platform.OS !== 'ios';
+  const size =
+    TAB_LABEL_STYLE.fontSize * (scales ? Math.min(fontScale, TAB_LABEL_MAX_FONT_SCALE) : 1);
+  const onWholeChange = useCallback(
+    (whole: boolean) => {
+      if (fits.get(id) === whole) return;
+      fits.set(id, whole);
+      tell();
+    },
+    [id],
+  );
+  useEffect(
+    () => () => {
+      if (fits.delete(id)) tell();
+    },
+    [id],
+  );
   return (
-    <FitText
-      // iOS shows the large-content viewer on a long press instead of scaling the bar.
-      allowFontScaling={Platform.OS !== 'ios'}
-      maxFontSizeMultiplier={TAB_LABEL_MAX_FONT_SCALE}
-      minimumFontScale={0.5}
-      numberOfLines={2}
-      oneLineFirst
-      style={[styles.label, fonts.medium, { color }]}
+    <View
+      style={iconsOnly ? styles.unseen : styles.seen}
+      aria-hidden={iconsOnly || undefined}
+      importantForAccessibility={iconsOnly ? 'no-hide-descendants' : undefined}
     >
-      {children}
-    </FitText>
+      <FitText
+        allowFontScaling={scales}
+        maxFontSizeMultiplier={TAB_LABEL_MAX_FONT_SCALE}
+        minimumFontScale={tabLabelLeastScale(size)}
+        numberOfLines={1}
+        onWholeChange={onWholeChange}
+        style={[styles.label, fonts.medium, { color }]}
+      >
+        {children}
+      </FitText>
+    </View>
   );
 }
 
@@ -47,6 +103,9 @@ export const TAB_LABEL_STYLE = { fontSize: 10, lineHeight: 14 } as const;
 const LABEL_INTO_INSET = 2;
 
 const styles = StyleSheet.create({
+  seen: { alignSelf: 'stretch' },
+  // Laid out at the tab's width, to be measured, but taking no room under the icon.
+  unseen: { alignSelf: 'stretch', height: 0, overflow: 'hidden', opacity: 0 },
   label: {
     ...TAB_LABEL_STYLE,
     textAlign: 'center',
