@@ -6,9 +6,9 @@ import { describe, it } from 'node:test';
 
 import { browserSuite, screenshot, standsStill, ZOOMED } from './support/browser.mjs';
 import { ALICE, chatConnected, openChatTab } from './support/chatService.mjs';
-import { conversationMoreButton } from './support/chatScreens.mjs';
+import { assertPresenceInBar, conversationPresence } from './support/chatScreens.mjs';
 import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
-import { boxOf, lineTextsOf } from './support/textLayout.mjs';
+import { lineTextsOf } from './support/textLayout.mjs';
 
 /** The least size a text reads at, in pixels of the screen as drawn. */
 const READABLE = 11;
@@ -36,34 +36,15 @@ describe("a one-to-one conversation's presence at 200 % text", () => {
         await chatConnected(page);
         await openChatTab(page, catalogueTexts(code, 'navigate'));
         await page.getByRole('button', { name: new RegExp(`^${ALICE.name}`) }).click();
-        const title = page.getByRole('heading', { name: ALICE.name, exact: true }).last();
-        const [lead] = catalogueTexts(code, 'chats').lastActive.split('{0}');
-        const presence = page.getByText(lead.trim(), { exact: false }).last();
-        await presence.waitFor();
-        await standsStill(presence);
-        const text = await presence.textContent();
+        const seen = await conversationPresence(page, code, ALICE.name);
+        const { presence, text } = seen;
         const lines = await lineTextsOf(presence);
         assert.deepEqual(lines, [text.trim()], `"${text}" on one line`);
         const size = await drawnSizeOf(presence);
         assert.ok(size >= READABLE - 0.05, `"${text}" drawn at ${size} px`);
         // Cut at its end, the presence is still read out whole.
         assert.equal(await presence.getAttribute('aria-label'), text);
-
-        const more = conversationMoreButton(page, catalogueTexts(code, 'common').more);
-        const back = page
-          .getByRole('link', { name: catalogueTexts(code, 'navigate').back, exact: true })
-          .last();
-        const [box, titleBox, moreBox, backBox] = await Promise.all(
-          [presence, title, more, back].map(boxOf),
-        );
-        assert.ok(box.top >= titleBox.bottom - 0.5, `"${text}" under the title`);
-        // The bar centres its buttons: its bottom lies as far below them as its top above.
-        const barBottom = backBox.top + backBox.bottom;
-        assert.ok(box.bottom <= barBottom + 0.5, `"${text}" ${JSON.stringify(box)} in the bar`);
-        for (const [what, other] of Object.entries({ back: backBox, more: moreBox })) {
-          const clear = box.right <= other.left + 0.5 || box.left >= other.right - 0.5;
-          assert.ok(clear, `"${text}" ${JSON.stringify(box)} clear of ${what}`);
-        }
+        assertPresenceInBar(seen);
         await screenshot(page, `walk-fresh-g-presence-${code}`);
       } finally {
         await closeIn(page);

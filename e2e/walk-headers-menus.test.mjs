@@ -7,7 +7,7 @@ import { describe, it } from 'node:test';
 
 import { browserSuite, newPage, screenshot, standsStill, ZOOMED } from './support/browser.mjs';
 import { chatConnected, openChatTab } from './support/chatService.mjs';
-import { conversationMoreButton } from './support/chatScreens.mjs';
+import { assertPresenceInBar, conversationPresence } from './support/chatScreens.mjs';
 import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
 import { openSignedIn } from './support/session.mjs';
 import { boxOf, lineTextsOf, phraseBreaksOf, wordBreaksOf } from './support/textLayout.mjs';
@@ -127,33 +127,12 @@ describe("a one-to-one conversation's presence, at 200 % text", () => {
         await chatConnected(page);
         await openChatTab(page, catalogueTexts(code, 'navigate'));
         await page.getByRole('button', { name: /^Alice Martin/ }).click();
-        const title = page.getByRole('heading', { name: 'Alice Martin', exact: true }).last();
-        const [lead] = catalogueTexts(code, 'chats').lastActive.split('{0}');
-        const presence = page.getByText(lead.trim(), { exact: false }).last();
-        await presence.waitFor();
-        await standsStill(presence);
-        const more = conversationMoreButton(page, catalogueTexts(code, 'common').more);
-        const back = page
-          .getByRole('link', { name: catalogueTexts(code, 'navigate').back, exact: true })
-          .last();
-        const [box, titleBox, moreBox, backBox] = [
-          await boxOf(presence),
-          await boxOf(title),
-          await boxOf(more),
-          await boxOf(back),
-        ];
-        const text = await presence.textContent();
+        const seen = await conversationPresence(page, code, 'Alice Martin');
+        const { presence, text } = seen;
         assert.equal((await lineTextsOf(presence)).length, 1, `"${text}" on one line`);
         assert.equal(await presence.getAttribute('aria-label'), text, `"${text}" read out whole`);
         assert.deepEqual(await insideWords(presence, code), [], `"${text}" parts between words`);
-        assert.ok(box.top >= titleBox.bottom - 0.5, `"${text}" under the title`);
-        // The bar centres its buttons: its bottom lies as far below them as its top above.
-        const barBottom = backBox.top + backBox.bottom;
-        assert.ok(box.bottom <= barBottom + 0.5, `"${text}" ${JSON.stringify(box)} in the bar`);
-        for (const [what, other] of Object.entries({ back: backBox, more: moreBox })) {
-          const clear = box.right <= other.left + 0.5 || box.left >= other.right - 0.5;
-          assert.ok(clear, `"${text}" ${JSON.stringify(box)} clear of ${what}`);
-        }
+        assertPresenceInBar(seen);
         await screenshot(page, `walk-chat-presence-${code}-zoomed`);
       } finally {
         await closeIn(page);

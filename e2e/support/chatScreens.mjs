@@ -1,5 +1,10 @@
 // Ways into the chat screens that several browser tests share.
+import assert from 'node:assert/strict';
+
+import { standsStill } from './browser.mjs';
 import { chatConnected } from './chatService.mjs';
+import { catalogueTexts } from './profileLanguage.mjs';
+import { boxOf } from './textLayout.mjs';
 import { openSignedIn } from './session.mjs';
 
 /** Opens the chat list of a signed-in page, from the tab bar or from the More sheet. */
@@ -45,4 +50,37 @@ export function conversationMoreButton(page, name = 'More') {
 export async function openChatSettings(page) {
   await conversationMoreButton(page).click();
   await page.getByText('Chat Info').first().waitFor();
+}
+
+/**
+ * A one-to-one conversation's presence line ("Last active …") under its title, once it
+ * stands still, with its text and the boxes of it and of the header parts around it.
+ */
+export async function conversationPresence(page, code, name) {
+  const title = page.getByRole('heading', { name, exact: true }).last();
+  const [lead] = catalogueTexts(code, 'chats').lastActive.split('{0}');
+  const presence = page.getByText(lead.trim(), { exact: false }).last();
+  await presence.waitFor();
+  await standsStill(presence);
+  const more = conversationMoreButton(page, catalogueTexts(code, 'common').more);
+  const back = page
+    .getByRole('link', { name: catalogueTexts(code, 'navigate').back, exact: true })
+    .last();
+  const [box, titleBox, moreBox, backBox] = await Promise.all(
+    [presence, title, more, back].map(boxOf),
+  );
+  const text = await presence.textContent();
+  return { presence, text, box, titleBox, moreBox, backBox };
+}
+
+/** The presence line stands under the title, inside the bar, clear of Back and More. */
+export function assertPresenceInBar({ text, box, titleBox, moreBox, backBox }) {
+  assert.ok(box.top >= titleBox.bottom - 0.5, `"${text}" under the title`);
+  // The bar centres its buttons: its bottom lies as far below them as its top above.
+  const barBottom = backBox.top + backBox.bottom;
+  assert.ok(box.bottom <= barBottom + 0.5, `"${text}" ${JSON.stringify(box)} in the bar`);
+  for (const [what, other] of Object.entries({ back: backBox, more: moreBox })) {
+    const clear = box.right <= other.left + 0.5 || box.left >= other.right - 0.5;
+    assert.ok(clear, `"${text}" ${JSON.stringify(box)} clear of ${what}`);
+  }
 }

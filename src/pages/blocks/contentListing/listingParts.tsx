@@ -178,15 +178,7 @@ export const textStyle = (style: TextStyle, text?: string | null): StyleProp<Tex
 
 const styles = StyleSheet.create({
   picture: { overflow: 'hidden' },
-  placeholder: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  placeholder: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   avatar: { width: 28, height: 28, borderRadius: 14 },
   stats: { flexDirection: 'row', alignItems: 'center' },
   commentIcon: { marginBottom: -3 },
