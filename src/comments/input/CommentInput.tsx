@@ -54,11 +54,21 @@ export type CommentInputProps = {
 /** Where the bar rests with the keyboard hidden: above the native tab bar or the inset. */
 function useClosedOffset() {
   const { isIosNativeExperienceEnabled, nativeTabBarHeight } = useNativeExperience();
+  const raise = useCommentBarRaise();
+  return isIosNativeExperienceEnabled ? -nativeTabBarHeight : -raise;
+}
+
+/**
+ * How far above the screen's foot the bar rests over the bottom inset, where nothing else
+ * keeps that room: a thread's list must keep it under its end besides the bar's height,
+ * or its last lines stay under the bar. (Under a tab bar the bar rests on it; the iOS
+ * native experience's lists take the inset from the system themselves.)
+ */
+export function useCommentBarRaise() {
+  const { isIosNativeExperienceEnabled } = useNativeExperience();
   const tabBarHeight = useTabBarHeight();
   const { bottom } = useSafeAreaInsets();
-  if (isIosNativeExperienceEnabled) return -nativeTabBarHeight;
-  if (tabBarHeight > 0) return 0;
-  return -bottom;
+  return isIosNativeExperienceEnabled || tabBarHeight > 0 ? 0 : bottom;
 }
 
 /** The bar at the bottom of a comment thread: add files, write, send. */

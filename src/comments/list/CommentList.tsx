@@ -40,7 +40,7 @@ import { ReadAloudBandContext } from '@/speech/readAloudBand';
 import type { AttachmentUpload } from '../attachments/attachmentTypes';
 import { useAttachmentsController } from '../attachments/useAttachmentsController';
 import InteractionButtons, { type InteractionButtonsProps } from '../components/InteractionButtons';
-import CommentInput from '../input/CommentInput';
+import CommentInput, { useCommentBarRaise } from '../input/CommentInput';
 import { CommentFunctionsContext, type CommentFunctions } from '../item/CommentFunctionsContext';
 import ReactionGestureWrapper from '../reactions/picker/ReactionGestureWrapper';
 import { submitCheck } from './submitChecks';
@@ -180,6 +180,7 @@ export default function CommentList<C>({
   const submitKey = useId();
   const [replyTarget, setReplyTarget] = useState<ReplyTarget | undefined>(undefined);
   const [barHeight, setBarHeight] = useState(0);
+  const barRaise = useCommentBarRaise();
   const {
     attachments,
     setAttachment,
@@ -345,9 +346,11 @@ export default function CommentList<C>({
 
   const onBarLayout = (event: LayoutChangeEvent) => setBarHeight(event.nativeEvent.layout.height);
   // The comment bar and a floating button both stand over the list's bottom: the end
-  // keeps room for the taller of them.
+  // keeps room for the taller of them, the bar resting above the bottom inset where it
+  // has no tab bar under it.
+  const barRoom = barHeight > 0 ? barHeight - 1 + barRaise : 0;
   const bottomPadding =
-    Math.max(barHeight - 1, endRoom) + (commentCount > 0 ? COMMENT_SEPARATOR_HEIGHT : 0);
+    Math.max(barRoom, endRoom) + (commentCount > 0 ? COMMENT_SEPARATOR_HEIGHT : 0);
 
   return (
     <CommentFunctionsContext.Provider value={functions}>

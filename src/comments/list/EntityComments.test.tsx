@@ -1,5 +1,6 @@
 import { PortalHost } from '@gorhom/portal';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { SectionList, StyleSheet } from 'react-native';
 
 import { EntityTypeIdEnum } from '@/core/api/feedRecords';
 import { signout } from '@/core/session/signout';
@@ -220,5 +221,19 @@ describe('the thread of a blog post', () => {
     await screen.findByText('12 Comments');
     expect(screen.queryByPlaceholderText('Write a comment...')).toBeNull();
     expect(screen.queryByText('Reply')).toBeNull();
+  });
+
+  it('keeps room under its end for the bar and the bottom inset the bar rests above', async () => {
+    // The harness's phone has a 34 pt bottom inset and no tab bar under the thread.
+    renderThread();
+    await screen.findByText('12 Comments');
+    const layout = { x: 0, y: 0, width: 390, height: 60 };
+    fireEvent(screen.getByTestId('comment-input-bar'), 'layout', { nativeEvent: { layout } });
+    const list = screen.UNSAFE_getByType(SectionList);
+    await waitFor(() =>
+      expect(
+        StyleSheet.flatten(list.props.contentContainerStyle).paddingBottom,
+      ).toBeGreaterThanOrEqual(60 - 1 + 34),
+    );
   });
 });
