@@ -198,15 +198,32 @@ describe('what a person sees', () => {
         const local = catalogueTexts(code, 'navigate');
         const { width, height } = page.viewportSize();
         const screen = { left: 0, top: 0, right: width, bottom: height };
-        for (const name of [local.home, local.blogs, local.people, local.feed, local.more]) {
-          const tab = page.getByRole('tab', { name });
-          const label = tab.getByText(name, { exact: true });
-          await label.waitFor();
-          const [tabBox, labelBox] = [await boxOf(tab), await boxOf(label)];
-          assert.ok(labelBox.whole, `${name}: label ${JSON.stringify(labelBox)} drawn whole`);
-          assert.ok(inside(labelBox, tabBox), `${name}: label inside ${JSON.stringify(tabBox)}`);
-          assert.ok(inside(tabBox, screen), `${name}: tab inside the screen`);
+        const names = [local.home, local.blogs, local.people, local.feed, local.more];
+        const tabOf = (name) => page.getByRole('tab', { name });
+        for (const name of names) {
+          await tabOf(name).waitFor();
+          assert.ok(inside(await boxOf(tabOf(name)), screen), `${name}: tab inside the screen`);
         }
+        // A bar whose names cannot all be drawn whole shows its icons alone, each tab still
+        // named; the names are measured once drawn, so the bar settles to one or the other.
+        let seen = [];
+        const settled = async () => {
+          seen = [];
+          for (const name of names) {
+            const label = tabOf(name).getByText(name, { exact: true });
+            if (!(await label.isVisible())) {
+              seen.push({ name, shown: false });
+              continue;
+            }
+            const [tabBox, labelBox] = [await boxOf(tabOf(name)), await boxOf(label)];
+            const whole = labelBox.whole && inside(labelBox, tabBox);
+            seen.push({ name, shown: true, whole, labelBox, tabBox });
+          }
+          return seen.every((tab) => !tab.shown) || seen.every((tab) => tab.shown && tab.whole);
+        };
+        await eventually(settled, "every tab's name whole inside its tab, or its icon alone").catch(
+          (error) => assert.fail(`${error.message}: ${JSON.stringify(seen)}`),
+        );
         // The tabs beyond the bar, in the More sheet above it: each name whole and in sight.
         const more = await boxOf(page.getByRole('tab', { name: local.more }));
         await page.getByRole('tab', { name: local.more }).click();
