@@ -24,7 +24,7 @@ const vm = require('node:vm');
 
 const { fileHash, LATE_MODULES_FILE_EXTENSION } = require('./late-modules');
 const { hermesCompiler } = require('./phone-package-cost');
-const { bareContext: contextWithoutNatives } = require('./phone-module-check');
+const { bareContext: contextWithoutNatives, dependencyUses } = require('./phone-module-check');
 
 const bareContext = () => contextWithoutNatives({ withWindow: true });
 
@@ -32,7 +32,6 @@ const MODULE_HEAD = /^__d\(function\(([\w$,]*)\)\{/;
 const MODULE_TAIL = /\},(\d+),\[((?:\d+|null)(?:,(?:\d+|null))*)?\]\);?$/;
 const ENTRY_CALL = /^__r\(\d+\);?$/;
 const TABLE = /^__d\(function\(g,r,i,a,m,e,d\)\{m\.exports=(\{"file":.*\})\},\d+,\[[^\]]*\]\);?$/;
-const EDGE = '(?<![\\w$])';
 
 /** The modules of a plain bundle's text by id: their code and dependency ids. */
 function modulesOf(text) {
@@ -61,23 +60,10 @@ function modulesOf(text) {
 
 /** Which of a module's dependencies its code takes through import(), and which otherwise. */
 function usesOf({ code, dependencies }) {
-  const map = MODULE_HEAD.exec(code)[1].split(',').at(-1);
-  if (!map) return { imported: new Set(), required: new Set() };
-  const name = map.replace(/[$]/g, '\\$');
-  const counts = new Map();
-  for (const match of code.matchAll(new RegExp(`${EDGE}${name}\\[(\\d+)\\]`, 'g'))) {
-    counts.set(Number(match[1]), (counts.get(Number(match[1])) ?? 0) + 1);
-  }
-  const imported = new Set();
-  for (const match of code.matchAll(
-    new RegExp(`\\(${name}\\[(\\d+)\\],${name}\\.paths[,)]`, 'g'),
-  )) {
-    const index = Number(match[1]);
-    counts.set(index, counts.get(index) - 1);
-    imported.add(dependencies[index]);
-  }
+  const { uses, deferred } = dependencyUses(code);
+  const imported = new Set([...deferred].map((index) => dependencies[index]));
   const required = new Set(
-    [...counts].filter(([, count]) => count > 0).map(([index]) => dependencies[index]),
+    [...uses].filter(([, count]) => count > 0).map(([index]) => dependencies[index]),
   );
   return { imported, required };
 }

@@ -69,6 +69,30 @@ function nameOf(module, sourceOfLine) {
  * Each module of a plain bundle by its source: whether it is strict, the sources it asks
  * for in order, and which of them only through import().
  */
+/**
+ * How a module's code takes each of its dependencies, by their place in its list: how often
+ * it names one other than through an import() (`uses`), and which it takes through one
+ * (`deferred`).
+ */
+function dependencyUses(text) {
+  const map = /^__d\(function\(([\w$,]*)\)\{/.exec(text)[1].split(',').at(-1);
+  const uses = new Map();
+  const deferred = new Set();
+  if (!map) return { uses, deferred };
+  const name = map.replace(/[$]/g, '\\$');
+  for (const match of text.matchAll(new RegExp(`${EDGE}${name}\\[(\\d+)\\]`, 'g'))) {
+    uses.set(Number(match[1]), (uses.get(Number(match[1])) ?? 0) + 1);
+  }
+  for (const match of text.matchAll(
+    new RegExp(`\\(${name}\\[(\\d+)\\],${name}\\.paths[,)]`, 'g'),
+  )) {
+    const index = Number(match[1]);
+    uses.set(index, uses.get(index) - 1);
+    deferred.add(index);
+  }
+  return { uses, deferred };
+}
+
 function describeModules(lines, sourceOfLine) {
   const { modules } = readModules(lines, sourceOfLine);
   const sourceOfId = new Map(
@@ -81,20 +105,7 @@ function describeModules(lines, sourceOfLine) {
     // but its place in its importers' lists.
     if (!source) continue;
     const text = moduleText(lines, module);
-    const map = /^__d\(function\(([\w$,]*)\)\{/.exec(text)[1].split(',').at(-1);
-    const name = map.replace(/[$]/g, '\\$');
-    const uses = new Map();
-    for (const match of text.matchAll(new RegExp(`${EDGE}${name}\\[(\\d+)\\]`, 'g'))) {
-      uses.set(Number(match[1]), (uses.get(Number(match[1])) ?? 0) + 1);
-    }
-    const deferred = new Set();
-    for (const match of text.matchAll(
-      new RegExp(`\\(${name}\\[(\\d+)\\],${name}\\.paths[,)]`, 'g'),
-    )) {
-      const index = Number(match[1]);
-      uses.set(index, uses.get(index) - 1);
-      deferred.add(index);
-    }
+    const { uses, deferred } = dependencyUses(text);
     const dependencies = module.dependencies.map((dependency, index) => ({
       source: dependency === null ? '(unresolved)' : (sourceOfId.get(dependency) ?? '(no source)'),
       deferredOnly: deferred.has(index) && !(uses.get(index) > 0),
@@ -480,6 +491,7 @@ module.exports = {
   bareContext,
   compareLoading,
   compareModules,
+  dependencyUses,
   describeModules,
   exportAllClashes,
   firstSourceOfEachLine,
