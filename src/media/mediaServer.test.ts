@@ -6,6 +6,11 @@ import {
   MISSING_ASSET_ID,
   NO_FINAL_ADDRESS_GUID,
 } from '../../tenant-server/src/routes/media';
+import { cardPosts, openGraphOf, outsideSite } from '../../tenant-server/src/feed/cardFixtures';
+import { listingItems } from '../../tenant-server/src/pages/listingFixtures';
+import { PAGE_MUX } from '../../tenant-server/src/pages/mediaBlocksFixture';
+import { pageRecords } from '../../tenant-server/src/pages/pageFixtures';
+import { MUX_HOSTS_PATH } from '../../tenant-server/src/routes/mux';
 import { parseImageSource } from './mediaUrls';
 import { sanitiseHTML } from './sanitiseHTML';
 
@@ -143,9 +148,17 @@ function readPng(bytes: Buffer) {
     return [raw[at], raw[at + 1], raw[at + 2]].join(',');
   };
   const colours = new Set<string>();
+  const lightness: number[] = [];
   for (let y = 0; y < height; y += 4)
-    for (let x = 0; x < width; x += 4) colours.add(colourAt(x, y));
-  return { width, height, colourType: bytes[25], colourAt, colours };
+    for (let x = 0; x < width; x += 4) {
+      colours.add(colourAt(x, y));
+      const at = y * (width * 3 + 1) + 1 + x * 3;
+      lightness.push(0.2126 * raw[at] + 0.7152 * raw[at + 1] + 0.0722 * raw[at + 2]);
+    }
+  const mean = lightness.reduce((sum, value) => sum + value, 0) / lightness.length;
+  const variance =
+    lightness.reduce((sum, value) => sum + (value - mean) ** 2, 0) / lightness.length;
+  return { width, height, colourType: bytes[25], colourAt, colours, variance };
 }
 
 describe('the pictures the tenant draws', () => {
@@ -178,6 +191,84 @@ describe('the pictures the tenant draws', () => {
     const shown = readPng(await picture(path));
     expect(shown.width).toBeGreaterThanOrEqual(128);
     expect(shown.colours.size).toBeGreaterThan(3);
+  });
+
+  /**
+   * Every picture address the demo's pages, listings and posts carry, as the tenant sends
+   * them, and the stills of the pages' videos. The empty picture is left out: it has no
+   * pixels on purpose, for the app to refuse.
+   */
+  function demoPictureLinks() {
+    const api = tenant.server.apiUrl;
+    const outside = outsideSite(new URL(tenant.url).host);
+    const written = JSON.stringify([
+      pageRecords(api, `${outside}/outside/pictures`),
+      listingItems(api, `${outside}/outside/pictures`, tenant.url),
+      cardPosts(tenant.url, outside),
+      openGraphOf(`${outside}/outside`, outside),
+    ]);
+    const links = written.match(
+      /https?:\/\/[^"\s\\]+\/(?:page-pictures|outside\/pictures)\/[^"\s\\]+/g,
+    );
+    // A signed playback's still comes with the token the app asks the proxy for.
+    const stills = Object.values(PAGE_MUX).map(
+      ({ playback }) =>
+        `${tenant.url}${MUX_HOSTS_PATH}image/${playback}/thumbnail.webp?token=play-token.${playback}.1`,
+    );
+    return [...new Set([...(links ?? []), ...stills])].filter((link) => !/\/empty\.png/.test(link));
+  }
+
+  // The widest box a page draws a picture in on the demo's phone is the screen's width
+  // (390), and the tallest a listing's feature tile (212): a picture at least that large
+  // fills any of them without being blown up.
+  const SHOWN_AT_MOST = { width: 390, height: 212 };
+
+  it("draws every picture the demo's pages link to as a scene, not one flat colour", async () => {
+    const links = demoPictureLinks();
+    const path = (link: string) => new URL(link).pathname;
+    expect(links.map(path)).toEqual(
+      expect.arrayContaining([
+        '/api/page-pictures/wide-expenses.png',
+        '/outside/pictures/wide-office.png',
+        '/api/page-pictures/wide-campus.png',
+        '/outside/pictures/square.png',
+        `${MUX_HOSTS_PATH}image/${PAGE_MUX.public.playback}/thumbnail.webp`,
+      ]),
+    );
+    const drawn = new Map<string, string>();
+    const failures: string[] = [];
+    for (const link of links) {
+      const answer = await fetch(link, { headers: signedIn() });
+      const type = answer.headers.get('content-type');
+      if (answer.status !== 200 || type !== 'image/png') {
+        failures.push(`${link}: ${answer.status} ${type}`);
+        continue;
+      }
+      const bytes = Buffer.from(await answer.arrayBuffer());
+      const shown = readPng(bytes);
+      if (
+        shown.colourType !== 2 ||
+        shown.width < SHOWN_AT_MOST.width ||
+        shown.height < SHOWN_AT_MOST.height ||
+        shown.variance < 100 ||
+        shown.colours.size < 4
+      ) {
+        const { width, height, colourType, variance } = shown;
+        failures.push(`${link}: ${JSON.stringify({ width, height, colourType, variance })}`);
+      }
+      drawn.set(link, bytes.toString('base64'));
+    }
+    expect(failures).toEqual([]);
+    // A listing's items show pictures of their own, not one picture over again.
+    const listed = listingItems(
+      tenant.server.apiUrl,
+      `${outsideSite(new URL(tenant.url).host)}/outside/pictures`,
+      tenant.url,
+    ).flatMap((item) =>
+      typeof item.Avatar === 'string' && drawn.has(item.Avatar) ? [item.Avatar] : [],
+    );
+    expect(listed.length).toBeGreaterThan(1);
+    expect(new Set(listed.map((link) => drawn.get(link))).size).toBe(listed.length);
   });
 
   it('keeps an uploaded picture for the session and forgets it when the tenant is reset', async () => {

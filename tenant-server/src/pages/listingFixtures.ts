@@ -160,7 +160,7 @@ function writtenItems(apiBase: string, outsideBase: string, siteBase: string) {
       Id: LISTING_ITEM_IDS.expenses,
       Title: 'Expense policy',
       Type: 'Document',
-      Avatar: `${apiBase}/api/page-pictures/wide.png`,
+      Avatar: `${apiBase}/api/page-pictures/wide-expenses.png`,
       AuthorId: 1002,
       Author: 'Alice Martin',
       DateValue: '2026-03-01T09:00:00',
@@ -175,7 +175,7 @@ function writtenItems(apiBase: string, outsideBase: string, siteBase: string) {
       Title: 'Our new office',
       Type: 'BlogPost',
       // Another site's picture: it must be fetched without the reader's token.
-      Avatar: `${outsideBase}/wide.png`,
+      Avatar: `${outsideBase}/wide-office.png`,
       AuthorId: 1003,
       Author: 'Carol Nguyen',
       DateValue: '2026-02-20T12:00:00',

@@ -24,7 +24,7 @@ function officeGuideBlocks(pictureBase: string, outsideBase: string): Block[] {
       block_id: 'img-api',
       type: BlockType.Image,
       data: {
-        imageUrl: `${pictureBase}/wide.png`,
+        imageUrl: `${pictureBase}/wide-reception.png`,
         imageLink: 'northwind.test/news',
         styles: ['rounded'],
         children: ['img-caption'],
@@ -77,7 +77,7 @@ function officeGuideBlocks(pictureBase: string, outsideBase: string): Block[] {
       block_id: 'cover',
       type: BlockType.Cover,
       data: {
-        imageUrl: `${pictureBase}/wide.png`,
+        imageUrl: `${pictureBase}/wide-campus.png`,
         overlayColor: { color: '#002244' },
         overlayOpacity: 0.5,
         textColor: '#ffffff',

@@ -26,7 +26,8 @@ type Block = { block_id: string; parent_id?: string; type: string; data: Record<
 /** Picture sizes the tests and the page bench know in advance. */
 export const PICTURE_SIZES: Record<string, { width: number; height: number }> = {
   wide: { width: 1024, height: 512 },
-  square: { width: 256, height: 256 },
+  // Wider than a phone's page, which shows a block picture across its width.
+  square: { width: 512, height: 512 },
   empty: { width: 0, height: 0 },
 };
 

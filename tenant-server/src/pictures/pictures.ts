@@ -1,9 +1,9 @@
 /**
  * The pictures the play tenant draws for itself, so that the demo shows people, covers
  * and products rather than empty boxes: initials on a colour for a person, a landscape
- * of soft shapes for a cover or a post's picture, and an object on a plain ground for a
- * product. Each is drawn once per seed and kept; the same seed always gives the same
- * picture.
+ * of soft shapes for a cover or a post's picture, a scene of its own for each picture a
+ * content page shows, and an object on a plain ground for a product. Each is drawn once
+ * per seed and kept; the same seed always gives the same picture.
  */
 import { deflateSync } from 'node:zlib';
 
@@ -194,6 +194,159 @@ export function coverPicture(seed: string, width = 640, height = 360): Buffer {
         canvas.rect(x, Math.round(top), x + 1, height, color);
       }
     });
+    return canvas.png();
+  });
+}
+
+/** The seed's own pseudo-random numbers in [0, 1), the same row for the same seed. */
+function randomOf(seed: string): () => number {
+  let state = seedNumber(seed) || 1;
+  return () => {
+    // xorshift32: small, fast and plenty for placing shapes.
+    state ^= state << 13;
+    state >>>= 0;
+    state ^= state >>> 17;
+    state ^= state << 5;
+    state >>>= 0;
+    return state / 0x100000000;
+  };
+}
+
+type Scene = (canvas: Canvas, random: () => number, sky: Rgb, deep: Rgb) => void;
+
+function skyGradient(canvas: Canvas, top: Rgb, bottom: Rgb, until: number): void {
+  for (let y = 0; y < until; y += 1) {
+    canvas.rect(0, y, canvas.width, y + 1, mix(top, bottom, y / Math.max(1, until)));
+  }
+}
+
+/** Rolling hills under a sun, as on covers, with a lane of trees in front. */
+const hillsScene: Scene = (canvas, random, sky, deep) => {
+  const { width, height } = canvas;
+  skyGradient(canvas, sky, mix(sky, deep, 0.3), height);
+  canvas.circle(width * (0.15 + random() * 0.7), height * 0.28, height * 0.12, [0xff, 0xf1, 0xc8]);
+  [0.5, 0.64, 0.78].forEach((base, layer) => {
+    const color = mix(sky, deep, 0.4 + layer * 0.25);
+    const phase = random() * Math.PI * 2;
+    const waves = 2 + layer + random() * 2;
+    for (let x = 0; x < width; x += 1) {
+      const top = height * (base + 0.05 * Math.sin(phase + (x / width) * waves * Math.PI));
+      canvas.rect(x, Math.round(top), x + 1, height, color);
+    }
+  });
+  const trunk = mix(deep, [0, 0, 0], 0.45);
+  const leaves = mix([0x3a, 0x8a, 0x3f], deep, 0.25);
+  for (let tree = 0; tree < 4 + Math.floor(random() * 4); tree += 1) {
+    const x = width * random();
+    const foot = height * (0.84 + random() * 0.12);
+    const size = height * (0.06 + random() * 0.05);
+    canvas.rect(
+      Math.round(x - size * 0.12),
+      Math.round(foot - size * 1.4),
+      Math.round(x + size * 0.12),
+      Math.round(foot),
+      trunk,
+    );
+    canvas.circle(x, foot - size * 1.6, size, leaves);
+  }
+};
+
+/** A row of buildings with lit windows against an evening sky. */
+const townScene: Scene = (canvas, random, sky, deep) => {
+  const { width, height } = canvas;
+  const dusk = mix(deep, [0xff, 0x9e, 0x6b], 0.35);
+  skyGradient(canvas, mix(sky, deep, 0.15), dusk, height);
+  canvas.circle(width * (0.1 + random() * 0.8), height * 0.22, height * 0.08, [0xff, 0xf4, 0xd6]);
+  const ground = Math.round(height * 0.86);
+  for (let row = 0; row < 2; row += 1) {
+    const wall = mix(deep, [0, 0, 0], row === 0 ? 0.1 : 0.35);
+    const lit = mix([0xff, 0xe0, 0x8a], wall, row === 0 ? 0.35 : 0.1);
+    for (let x = Math.round(-random() * width * 0.05); x < width;) {
+      const wide = Math.round(width * (0.07 + random() * 0.09));
+      const tall = Math.round(height * (row === 0 ? 0.35 + random() * 0.3 : 0.2 + random() * 0.3));
+      const top = ground - tall;
+      canvas.rect(x, top, x + wide - 2, ground, wall);
+      const pane = Math.max(2, Math.round(wide / 8));
+      for (let wy = top + pane * 2; wy < ground - pane * 2; wy += pane * 3) {
+        for (let wx = x + pane; wx < x + wide - pane * 2; wx += pane * 2) {
+          if (random() < 0.55) canvas.rect(wx, wy, wx + pane, wy + pane * 2, lit);
+        }
+      }
+      x += wide;
+    }
+  }
+  canvas.rect(0, ground, width, height, mix(deep, [0, 0, 0], 0.55));
+};
+
+/** A lake below hills, the sun's light on the water. */
+const lakeScene: Scene = (canvas, random, sky, deep) => {
+  const { width, height } = canvas;
+  const horizon = Math.round(height * (0.5 + random() * 0.12));
+  skyGradient(canvas, mix(sky, deep, 0.1), mix(sky, [0xff, 0xd5, 0xa0], 0.45), horizon);
+  const sunX = width * (0.2 + random() * 0.6);
+  canvas.circle(sunX, horizon - height * 0.16, height * 0.1, [0xff, 0xf1, 0xc8]);
+  const phase = random() * Math.PI * 2;
+  for (let x = 0; x < width; x += 1) {
+    const top = horizon - height * (0.08 + 0.05 * Math.sin(phase + (x / width) * 3 * Math.PI));
+    canvas.rect(x, Math.round(top), x + 1, horizon, mix(sky, deep, 0.7));
+  }
+  for (let y = horizon; y < height; y += 1) {
+    const depth = (y - horizon) / Math.max(1, height - horizon);
+    canvas.rect(0, y, width, y + 1, mix(mix(sky, deep, 0.45), deep, depth));
+  }
+  const glint = mix([0xff, 0xf1, 0xc8], deep, 0.2);
+  for (let y = horizon + 3; y < height; y += Math.max(3, Math.round(height / 60))) {
+    const half = width * (0.02 + random() * 0.06) * (1 + (y - horizon) / height);
+    const shift = (random() - 0.5) * width * 0.04;
+    canvas.rect(Math.round(sunX + shift - half), y, Math.round(sunX + shift + half), y + 2, glint);
+  }
+};
+
+/** Big overlapping circles and bands in the seed's colours, like a poster. */
+const shapesScene: Scene = (canvas, random, sky, deep) => {
+  const { width, height } = canvas;
+  skyGradient(canvas, sky, mix(sky, deep, 0.2), height);
+  const tones = [
+    deep,
+    mix(deep, sky, 0.45),
+    pick(DEEP, Math.floor(random() * DEEP.length)),
+    [0xf2, 0xb7, 0x4a] as Rgb,
+  ];
+  for (let shape = 0; shape < 9; shape += 1) {
+    const color = tones[Math.floor(random() * tones.length)];
+    const x = width * random();
+    const y = height * random();
+    if (random() < 0.6)
+      canvas.circle(x, y, Math.min(width, height) * (0.08 + random() * 0.25), color);
+    else {
+      const w = width * (0.1 + random() * 0.3);
+      const h = height * (0.05 + random() * 0.15);
+      canvas.rect(
+        Math.round(x - w / 2),
+        Math.round(y - h / 2),
+        Math.round(x + w / 2),
+        Math.round(y + h / 2),
+        color,
+      );
+    }
+  }
+};
+
+const SCENES: readonly Scene[] = [hillsScene, townScene, lakeScene, shapesScene];
+
+/**
+ * A picture of a content page (a listing's tile, an image block, a cover, a poster): a
+ * scene of its own for each seed (hills, a town, a lake, shapes), so that a page of them
+ * reads as pictures of different things.
+ */
+export function scenePicture(seed: string, width: number, height: number): Buffer {
+  return once(`scene:${seed}:${width}x${height}`, () => {
+    const n = seedNumber(seed);
+    const random = randomOf(seed);
+    const sky = pick(LIGHT, n >>> 2);
+    const deep = pick(DEEP, n >>> 5);
+    const canvas = new Canvas(width, height, sky);
+    pick(SCENES, n)(canvas, random, sky, deep);
     return canvas.png();
   });
 }

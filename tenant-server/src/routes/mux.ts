@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { TenantContext } from '../context';
-import { greyPng } from '../pages/png';
+import { scenePicture } from '../pictures/pictures';
 import { firstValue, type Router, type TenantRequest, type TenantResponse } from '../router';
 
 import { registerMuxTracksAndLive } from './muxTracksAndLive';
@@ -330,7 +330,10 @@ export function register(router: Router, ctx: TenantContext): void {
     res.send(readFileSync(path.join(ctx.fixtures.dir, 'media', 'clip.mp4')), 'video/mp4');
   });
   router.get(`${MUX_HOSTS_PATH}image/:playbackId/:file`, (req, res) => {
-    if (mayPlay(req, res, req.params.playbackId)) res.send(greyPng(320, 180), 'image/png');
+    // A still of its own for each playback, as wide as a page shows a video.
+    if (mayPlay(req, res, req.params.playbackId)) {
+      res.send(scenePicture(`mux-${req.params.playbackId}`, 640, 360), 'image/png');
+    }
   });
   router.get(`${MUX_HOSTS_PATH}player/:playbackId`, (req, res) => {
     if (mayPlay(req, res, req.params.playbackId)) {

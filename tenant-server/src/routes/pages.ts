@@ -12,6 +12,7 @@ import {
 } from '../pages/pageFixtures';
 import { PREVIEWABLE_DOCUMENTS } from '../pages/bodyFixtures';
 import { greyPng } from '../pages/png';
+import { scenePicture } from '../pictures/pictures';
 import { firstValue, type Router, type TenantRequest, type TenantResponse } from '../router';
 
 /**
@@ -142,7 +143,7 @@ export function register(router: Router, ctx: TenantContext): void {
   // Block pictures of known sizes: on the API host, behind the bearer token…
   router.get('/api/page-pictures/:name', (req, res) => {
     if (!ctx.auth.requireUser(req)) return;
-    sendPicture(req.params.name, res);
+    sendPicture(req.params.name, firstValue(req.query, 'n'), res);
   });
 
   // …and on another site (this listener's other loopback name), which must see no token.
@@ -151,16 +152,27 @@ export function register(router: Router, ctx: TenantContext): void {
       res.text('Not found', 404);
       return;
     }
-    sendPicture(req.params.name, res);
+    sendPicture(req.params.name, firstValue(req.query, 'n'), res);
   });
 }
 
-function sendPicture(name: string, res: TenantResponse) {
-  const size = PICTURE_SIZES[name.replace(/\.png$/i, '')];
+/**
+ * A page's picture by its name, "<size>[-<what>].png": its size from the first part, its
+ * scene from the whole name (and the long page's "n"), so that pictures of one size still
+ * differ. The empty size stays a picture of no pixels, which the app must refuse.
+ */
+function sendPicture(name: string, variant: string | undefined, res: TenantResponse) {
+  const base = name.replace(/\.png$/i, '');
+  const size = PICTURE_SIZES[base.split('-')[0]];
   if (!size) {
     res.text('Not found', 404);
     return;
   }
   res.header('Cache-Control', 'no-store');
-  res.send(greyPng(size.width, size.height), 'image/png');
+  const drawable = size.width > 0 && size.height > 0;
+  const seed = variant === undefined ? `page-${base}` : `page-${base}-${variant}`;
+  res.send(
+    drawable ? scenePicture(seed, size.width, size.height) : greyPng(size.width, size.height),
+    'image/png',
+  );
 }
