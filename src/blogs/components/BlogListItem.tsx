@@ -27,10 +27,19 @@ export type BlogCardLayout = {
   cover: { width: number; height: number };
   /** The lines the title is cut at; none: it takes the lines it needs. */
   titleLines: number | undefined;
+  /** The lines the summary is cut at. */
+  summaryLines: number;
 };
 
 /** The title's lines at the usual text size, where two hold the titles posts are given. */
 const TITLE_LINES = 2;
+/**
+ * The summary's lines: two at the usual text size, a sentence or so; where the letters
+ * are larger two hold five or six words of it, so it keeps up to four there. Still cut:
+ * the card tells a post from the next, the post itself reads in full.
+ */
+const SUMMARY_LINES = 2;
+const LARGE_TEXT_SUMMARY_LINES = 4;
 
 /**
  * Where a card's cover goes. Beside the texts it is its own 124 wide while that leaves
@@ -41,7 +50,7 @@ const TITLE_LINES = 2;
  *
  * At a larger text size, or on a narrow card, two lines hold a few words of a title (at
  * 200 % "New starters: a warm welcome t…"), too few to tell one post from the next: there
- * the title takes the lines it needs. The cell grows with it; the list lays the cells out
+ * the title takes the lines it needs, and the summary up to four. The cell grows with them; the list lays the cells out
  * as they come, so nothing is measured beforehand.
  */
 export function blogCardLayout(windowWidth: number, fontScale: number): BlogCardLayout {
@@ -54,12 +63,14 @@ export function blogCardLayout(windowWidth: number, fontScale: number): BlogCard
       stacked: false,
       cover: { width: beside, height: COVER.height },
       titleLines: largeText ? undefined : TITLE_LINES,
+      summaryLines: largeText ? LARGE_TEXT_SUMMARY_LINES : SUMMARY_LINES,
     };
   }
   return {
     stacked: true,
     cover: { width: card, height: Math.min(COVER.height, Math.round((card * 9) / 16)) },
     titleLines: undefined,
+    summaryLines: LARGE_TEXT_SUMMARY_LINES,
   };
 }
 
@@ -70,7 +81,7 @@ function BlogListItem({ item, onPress }: Props) {
   // Lists carry the titles as the server wrote them, entities and all.
   const title = decodeHTMLEntities(item.Title);
   const summary = decodeHTMLEntities(item.Summary);
-  const { stacked, cover, titleLines } = blogCardLayout(width, fontScale);
+  const { stacked, cover, titleLines, summaryLines } = blogCardLayout(width, fontScale);
   const outerCorners = stacked
     ? { borderTopLeftRadius: RADIUS, borderTopRightRadius: RADIUS }
     : checkIsRTL
@@ -106,7 +117,10 @@ function BlogListItem({ item, onPress }: Props) {
         >
           {title}
         </NameText>
-        <NameText numberOfLines={2} style={[styles.summary, { color: Colors.TextSecondary }]}>
+        <NameText
+          numberOfLines={summaryLines}
+          style={[styles.summary, { color: Colors.TextSecondary }]}
+        >
           {summary}
         </NameText>
         <View style={styles.stats}>
