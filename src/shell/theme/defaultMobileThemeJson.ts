@@ -519,9 +519,11 @@ const theme = {
             Title: { Color: same(WHITE), FontWeight: '600' },
             TitleBackground: { Color: same(GRAY_DARK), BorderRadius: 8 },
           },
+          // The title sits on a gradient that darkens to the shadow colour at its foot, in
+          // either scheme: a light text.
           TilesWithFeature: {
             Image: { BorderRadius: 8, ShadowColor: same(BLACK) },
-            Title: { Color: text, FontWeight: '600' },
+            Title: { Color: same(WHITE), FontWeight: '600' },
           },
           // Drawn on the item's picture under a dark veil, in either scheme: light texts.
           Carousel: {

@@ -24,7 +24,11 @@ import {
   ContentListingCarouselCard,
   ContentListingCarouselOverlayCard,
 } from './ListingCarousels';
-import { ContentListingListCards, ContentListingSimpleListCards } from './ListingVariants';
+import {
+  ContentListingListCards,
+  ContentListingSimpleListCards,
+  ContentListingTileCard,
+} from './ListingVariants';
 import { tileSizes } from './tileLayout';
 import { useGetContentListings } from './useGetContentListings';
 
@@ -209,6 +213,15 @@ describe('a picture card', () => {
       };
       expect([text, contrast(luminance(color), behind) >= 4.5]).toEqual([text, true]);
     }
+  });
+  // A feature tile's title lies on a gradient that ends in the tile's shadow colour (black by
+  // default) at the text's foot: the default title colour must read there in either scheme.
+  it('writes a feature tile\'s title in a colour that reads on its gradient', () => {
+    draw(<ContentListingTileCard item={item()} width={150} height={212} withFeature />);
+    const { color } = StyleSheet.flatten(screen.getByText('Expense policy').props.style) as {
+      color: string;
+    };
+    expect(contrast(luminance(color), luminance('#000000'))).toBeGreaterThanOrEqual(4.5);
   });
 });
 
