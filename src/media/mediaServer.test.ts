@@ -11,6 +11,7 @@ import { listingItems } from '../../tenant-server/src/pages/listingFixtures';
 import { PAGE_MUX } from '../../tenant-server/src/pages/mediaBlocksFixture';
 import { pageRecords } from '../../tenant-server/src/pages/pageFixtures';
 import { MUX_HOSTS_PATH } from '../../tenant-server/src/routes/mux';
+import { peopleOf } from '../../tenant-server/src/routes/peopleStore';
 import { parseImageSource } from './mediaUrls';
 import { sanitiseHTML } from './sanitiseHTML';
 
@@ -180,6 +181,22 @@ describe('the pictures the tenant draws', () => {
     expect(first.colours).toContain('255,255,255');
     expect(first.colourAt(0, 0)).not.toBe('255,255,255');
     expect(first.colourAt(0, 0)).not.toBe(second.colourAt(0, 0));
+  });
+
+  it("gives a person named on a demo page the picture the directory has for them", () => {
+    const api = tenant.server.apiUrl;
+    const written = JSON.stringify([
+      pageRecords(api, `${api}/outside/pictures`),
+      listingItems(api, `${api}/outside/pictures`, tenant.url),
+    ]);
+    const people = peopleOf(tenant.server.ctx).get();
+    const named = [...written.matchAll(/"AssetId":(\d+),"Name":"([^"]+)"/g)]
+      .filter(([, , name]) => people.some((one) => one.FullName === name))
+      .map(([, asset, name]) => [name, Number(asset)]);
+    expect(named.length).toBeGreaterThan(0);
+    expect(named).toEqual(
+      named.map(([name]) => [name, people.find((one) => one.FullName === name)?.AssetId]),
+    );
   });
 
   it.each([

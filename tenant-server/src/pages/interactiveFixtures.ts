@@ -181,7 +181,7 @@ function blockPage(
     ...common,
     Id: id,
     Title: title,
-    PublishedAs: { Id: 1002, AssetId: 12, Name: 'Alice Martin', PublisherType: 0 },
+    PublishedAs: { Id: 1002, AssetId: 7002, Name: 'Alice Martin', PublisherType: 0 },
     ContentType: 'html',
     Content: null,
     IsBlockEditorPage: true,

@@ -45,7 +45,7 @@ function page(common: Common, Id: number, Title: string, blocks: Block[]) {
     Id,
     Title,
     Summary: 'What colleagues are reading this week.',
-    PublishedAs: { Id: 1002, AssetId: 12, Name: 'Alice Martin', PublisherType: 0 },
+    PublishedAs: { Id: 1002, AssetId: 7002, Name: 'Alice Martin', PublisherType: 0 },
     ContentType: 'html',
     Content: null,
     IsBlockEditorPage: true,

@@ -197,7 +197,7 @@ export function officeGuidePage(
     Id: OFFICE_GUIDE_ID,
     Title: 'Office guide',
     Summary: 'Where things are on the Northwind campus.',
-    PublishedAs: { Id: 1002, AssetId: 12, Name: 'Alice Martin', PublisherType: 0 },
+    PublishedAs: { Id: 1002, AssetId: 7002, Name: 'Alice Martin', PublisherType: 0 },
     ContentType: 'html',
     Content: null,
     IsBlockEditorPage: true,

@@ -194,7 +194,7 @@ function writtenPageRecords(apiBase: string, outsideBase: string): Record<string
     Id: PAGE_IDS.blocks,
     Title: 'Employee handbook',
     Summary: 'How we work, where things are and who to ask.',
-    PublishedAs: { Id: 1002, AssetId: 12, Name: 'Alice Martin', PublisherType: 0 },
+    PublishedAs: { Id: 1002, AssetId: 7002, Name: 'Alice Martin', PublisherType: 0 },
     ContentType: 'html',
     Content: null,
     IsBlockEditorPage: true,
