@@ -98,7 +98,7 @@ describe('link data by address pattern', () => {
       title: 'A page of another site',
       description: 'What happens beyond the intranet & more.',
       imageUrl: `${outside()}/outside/pictures/wide.png`,
-      imageAlt: 'A grey picture',
+      imageAlt: 'A drawn scene',
       hasData: true,
       type: LinkType.External,
     });

@@ -167,7 +167,7 @@ export function openGraphOf(address: string, outside: string): Record<string, un
     Title: encodeURIComponent('A page of another site'),
     Description: encodeURIComponent('What happens beyond the intranet & more.'),
     ImageUrl: `${outside}/outside/pictures/wide.png`,
-    ImageAlt: 'A grey picture',
+    ImageAlt: 'A drawn scene',
     HasData: true,
   };
 }
