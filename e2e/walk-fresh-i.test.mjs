@@ -72,6 +72,17 @@ describe("an event's main button on the first view", () => {
         assert.ok(drawn.summary.top >= drawn.button.bottom - 0.5, `the summary below: ${seen}`);
         assert.ok(drawn.countdown.top >= drawn.summary.bottom - 0.5, `the countdown: ${seen}`);
         await screenshot(page, `walk-fresh-i-event-${code}`);
+
+        // Scrolled to, the countdown below the button shows whole above the bar.
+        const countdown = page.getByTestId('event-countdown');
+        await countdown.scrollIntoViewIfNeeded();
+        await standsStill(countdown);
+        const scrolled = await eventLayoutOf(button);
+        assert.ok(
+          inside(scrolled.countdown, scrolled.list),
+          `the countdown: ${JSON.stringify(scrolled)}`,
+        );
+        await screenshot(page, `walk-fresh-i-event-countdown-${code}`);
       } finally {
         await page.context().close();
         await saveProfileLanguage('demo', 'en');
