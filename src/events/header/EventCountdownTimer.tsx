@@ -6,13 +6,17 @@ import SkeletonBase from '@/shell/widgets/images/SkeletonBase';
 
 import { useCountdown } from './useCountdown';
 
-type UnitProps = { time?: number; label: string; digit?: number };
+type UnitProps = { time?: number; label: string; digit?: number; color?: string };
+
+/** White on the event's picture; the card's text colour below the main button. */
+const ON_PICTURE = '#FFFFFF';
 
 /** One number of the countdown with its label; a placeholder until it is measured. */
 export const EventCountdownTimerUnit = memo(function EventCountdownTimerUnit({
   time,
   label,
   digit = 2,
+  color = ON_PICTURE,
 }: UnitProps) {
   // The device's own digits, never with a thousands separator.
   const format = useMemo(
@@ -24,22 +28,24 @@ export const EventCountdownTimerUnit = memo(function EventCountdownTimerUnit({
       {time === undefined ? (
         <SkeletonBase style={styles.placeholder} />
       ) : (
-        <Text style={styles.number}>{format.format(time)}</Text>
+        <Text style={[styles.number, { color }]}>{format.format(time)}</Text>
       )}
-      <Text style={styles.label}>{label}</Text>
+      <Text style={[styles.label, { color }]}>{label}</Text>
     </View>
   );
 });
 
-function TimeSeparator() {
-  return <Text style={[styles.number, styles.separator]}>:</Text>;
+function TimeSeparator({ color }: { color: string }) {
+  return <Text style={[styles.number, styles.separator, { color }]}>:</Text>;
 }
 
 /** Days, hours, minutes and seconds to the start; gone once the start is reached. */
 export const EventCountdownTimer = memo(function EventCountdownTimer({
   timeStr,
+  color = ON_PICTURE,
 }: {
   timeStr: string;
+  color?: string;
 }) {
   const { localised } = useSysText();
   const { days, hours, minutes, seconds, expired } = useCountdown(timeStr);
@@ -66,13 +72,29 @@ export const EventCountdownTimer = memo(function EventCountdownTimer({
           );
         }}
       >
-        <EventCountdownTimerUnit time={days} label={localised('event:countdown_days')} />
-        <TimeSeparator />
-        <EventCountdownTimerUnit time={hours} label={localised('event:countdown_hours')} />
-        <TimeSeparator />
-        <EventCountdownTimerUnit time={minutes} label={localised('event:countdown_mins')} />
-        <TimeSeparator />
-        <EventCountdownTimerUnit time={seconds} label={localised('event:countdown_secs')} />
+        <EventCountdownTimerUnit
+          time={days}
+          label={localised('event:countdown_days')}
+          color={color}
+        />
+        <TimeSeparator color={color} />
+        <EventCountdownTimerUnit
+          time={hours}
+          label={localised('event:countdown_hours')}
+          color={color}
+        />
+        <TimeSeparator color={color} />
+        <EventCountdownTimerUnit
+          time={minutes}
+          label={localised('event:countdown_mins')}
+          color={color}
+        />
+        <TimeSeparator color={color} />
+        <EventCountdownTimerUnit
+          time={seconds}
+          label={localised('event:countdown_secs')}
+          color={color}
+        />
       </View>
     </View>
   );
@@ -90,7 +112,6 @@ const styles = StyleSheet.create({
   },
   unit: { alignItems: 'center' },
   number: {
-    color: '#FFFFFF',
     fontSize: 28,
     fontWeight: '500',
     lineHeight: 38,
@@ -100,7 +121,6 @@ const styles = StyleSheet.create({
   separator: { minWidth: 0 },
   placeholder: { width: 40, height: 38, borderRadius: 6 },
   label: {
-    color: '#FFFFFF',
     fontSize: 14,
     fontWeight: '500',
     lineHeight: 21,

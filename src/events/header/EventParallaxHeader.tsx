@@ -60,6 +60,16 @@ export default function EventParallaxHeader({
   );
 }
 
+/** The summary's text, in the picture or below the main button (`EventHeadBelowAction`). */
+export const SUMMARY_TEXT = {
+  textAlign: 'center',
+  fontSize: 14,
+  fontWeight: '500',
+  lineHeight: 21,
+  letterSpacing: -0.1,
+  marginTop: 8,
+} as const;
+
 const styles = StyleSheet.create({
   column: { flexDirection: 'column', overflow: 'hidden' },
   title: {
@@ -70,13 +80,5 @@ const styles = StyleSheet.create({
     lineHeight: 26.25,
     letterSpacing: -0.1,
   },
-  summary: {
-    color: '#FFFFFF',
-    textAlign: 'center',
-    fontSize: 14,
-    fontWeight: '500',
-    lineHeight: 21,
-    letterSpacing: -0.1,
-    marginTop: 8,
-  },
+  summary: { ...SUMMARY_TEXT, color: '#FFFFFF' },
 });

@@ -7,6 +7,7 @@ import { receivedOn, signedInStore, startTenantServerForFile } from '@/test-util
 import {
   HIDDEN_EVENT_ID,
   OPEN_EVENT_ID,
+  demoEvents,
   demoSeries,
 } from '../../../tenant-server/src/events/eventFixtures';
 import { EventDto, EventSeriesDto } from '../data/eventRecords';
@@ -21,6 +22,13 @@ jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('@/core/navigation/navigationRef', () => ({
   ...jest.requireActual('@/core/navigation/navigationRef'),
   replaceScreenToStack: jest.fn(),
+}));
+
+// A window narrow for its text size (200 % text) where a test says so.
+let mockNarrow = false;
+jest.mock('@/shell/widgets/formSides', () => ({
+  ...jest.requireActual('@/shell/widgets/formSides'),
+  useNarrowForText: () => mockNarrow,
 }));
 
 jest.mock(
@@ -76,6 +84,50 @@ describe('fallbackAddress', () => {
     signedInStore(tenant.server);
     expect(fallbackAddress(undefined, '/events/5')).toMatch(/^https?:\/\/[^/]+\/events\/5$/);
     expect(fallbackAddress('', null)).toMatch(/^https?:\/\/[^/]+$/);
+  });
+});
+
+describe("EventDetailsView's head and main button", () => {
+  afterEach(() => {
+    mockNarrow = false;
+  });
+
+  // At 200 % text the title, a summary of three lines and the countdown filled the first
+  // view, and the Register button stood cut under the comment bar.
+  it.each([
+    ['at the usual size, the summary and countdown in the picture above it', false],
+    ['in a window narrow for its text, the summary and countdown below it', true],
+  ])('draws the button %s', (_what, narrow) => {
+    mockNarrow = narrow;
+    jest.useFakeTimers();
+    const { store } = signedInStore(tenant.server);
+    const Wrapper = commentsWrapper(store, testQueryClient());
+    const townHall = demoEvents(Date.now()).find((item) => item.CalendarEventId === OPEN_EVENT_ID);
+    render(
+      <Wrapper>
+        <EventDetailsView
+          eventInfo={EventDto.parse(townHall)}
+          refreshing={false}
+          onRefresh={jest.fn()}
+        />
+      </Wrapper>,
+    );
+    const texts = screen.queryAllByText(/./).map((node) => String(node.props.children));
+    const at = (text: string) => texts.findIndex((drawn) => drawn.startsWith(text));
+    const [title, summary, days, button] = [
+      at('Town hall'),
+      at('Results of the half year'),
+      at('Days'),
+      at('Register for Calendar Event'),
+    ];
+    expect([title, summary, days, button].every((index) => index >= 0)).toBe(true);
+    expect(title).toBeLessThan(Math.min(summary, days, button));
+    expect(summary).toBeLessThan(days);
+    expect(narrow ? button < summary : days < button).toBe(true);
+    // Each shown once: in the picture or below the button, never in both.
+    expect(screen.getAllByText('Days')).toHaveLength(1);
+    expect(screen.getAllByText(/^Results of the half year/)).toHaveLength(1);
+    jest.useRealTimers();
   });
 });
 

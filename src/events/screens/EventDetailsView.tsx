@@ -11,7 +11,7 @@ import useShare from '@/shell/widgets/header/useShare';
 import { ShareIcon } from '../components/eventIcons';
 import type { AnyEventRecord } from '../data/eventRecords';
 import { useLikeEvent } from '../data/eventQueries';
-import { getEventId, getEventStartDate, isEventSeries } from '../data/eventUtils';
+import { getEventId, isEventSeries } from '../data/eventUtils';
 import {
   EventAttendanceBanner,
   EventInSeriesBanner,
@@ -19,6 +19,10 @@ import {
   EventInviteBanner,
 } from '../header/EventBanners';
 import { EventCountdownTimer } from '../header/EventCountdownTimer';
+import EventHeadBelowAction, {
+  countdownStartOf,
+  useHeadBelowAction,
+} from '../header/EventHeadBelowAction';
 import EventParallaxHeader from '../header/EventParallaxHeader';
 import EventAboutSection from '../sections/EventAboutSection';
 import EventButtonSection from '../sections/EventButtonSection';
@@ -27,6 +31,7 @@ import { useShowRefreshWorkaround } from './useRedirectToWebView';
 
 const SECTION_COMPONENTS: ComponentType<{ item: AnyEventRecord }>[] = [
   EventButtonSection,
+  EventHeadBelowAction,
   EventInSeriesBanner,
   EventInviteBanner,
   EventInvitationOnlyBanner,
@@ -54,16 +59,18 @@ function useSections(eventInfo: AnyEventRecord) {
   );
 }
 
+/** The picture with the title, and the summary and countdown where they stand above the button. */
 function Header({ eventInfo }: { eventInfo: AnyEventRecord }) {
-  const start = getEventStartDate(eventInfo);
+  const below = useHeadBelowAction();
+  const start = below ? undefined : countdownStartOf(eventInfo);
   return (
     <EventParallaxHeader
       title={eventInfo.Title}
-      summary={eventInfo.Summary}
+      summary={below ? undefined : eventInfo.Summary}
       assetId={eventInfo.LetterboxAssetId}
       style={styles.header}
     >
-      {eventInfo.ShowTimeToEvent === true && start ? <EventCountdownTimer timeStr={start} /> : null}
+      {start ? <EventCountdownTimer timeStr={start} /> : null}
     </EventParallaxHeader>
   );
 }
@@ -86,7 +93,7 @@ function SeriesView({ eventInfo, refreshing, onRefresh }: Props) {
         ) : undefined
       }
       stickySectionHeadersEnabled={false}
-      // Seven short sections: all of them belong on the first screen.
+      // Eight short sections: all of them belong on the first screen.
       initialNumToRender={SECTION_COMPONENTS.length * 3}
     />
   );

@@ -43,6 +43,11 @@ export type HeaderShape = {
    * from the window and the labels. The bar is then `TITLE_BELOW_BAR_HEIGHT` high.
    */
   titleBelow?: boolean;
+  /**
+   * The lines the title below its sides takes (`titleRowsFor`): one that reads on one line
+   * of its row only below a readable size takes two, and its row grows to hold them.
+   */
+  titleLines?: 1 | 2;
 };
 
 /** The platform's margin between a header's side and the screen's edge. */
@@ -147,13 +152,23 @@ function titleStyle(claim: Claim, besideText: boolean): ViewStyle {
  */
 const BUTTON_ROW = 52;
 const TITLE_ROW = 44;
-/** The height of a bar whose title stands below its sides (`titleBelow`). */
+/**
+ * The title's row for two lines at its full size: two lines of Japanese at the font's own
+ * height, 26 pixels each, and a little room above and below. In the one-line row a title
+ * of two lines stood out of the bar's foot, over the screen's first lines.
+ */
+const TWO_LINE_TITLE_ROW = 60;
+/** The height of a bar whose title stands below its sides (`titleBelow`) on one line. */
 export const TITLE_BELOW_BAR_HEIGHT = BUTTON_ROW + TITLE_ROW;
+
+/** The height of the title's own row for the lines `shape` gives it. */
+const titleRowOf = (shape: HeaderShape) =>
+  shape.titleLines === 2 ? TWO_LINE_TITLE_ROW : TITLE_ROW;
 /**
  * The room between the title below and the bar's edges, twice the sides' margin: a wider
  * one shrank "Benachrichtigungen" on a row of its own that held it at its size.
  */
-const TITLE_BELOW_INSET = HEADER_SIDE_MARGIN * 2;
+export const TITLE_BELOW_INSET = HEADER_SIDE_MARGIN * 2;
 
 /**
  * The title's row spans the bar under the sides; a side keeps to the row above it. The
@@ -164,18 +179,21 @@ const TITLE_BELOW: ViewStyle = {
   left: 0,
   right: 0,
   bottom: 0,
-  height: TITLE_ROW,
+  // The toolkit's own start margin beside a back button as well: it held the row off the
+  // bar's start edge and the title off its middle.
   marginHorizontal: 0,
+  marginStart: 0,
+  marginEnd: 0,
   paddingHorizontal: TITLE_BELOW_INSET,
   maxWidth: '100%',
   alignItems: 'center',
   justifyContent: 'center',
 };
-const ABOVE_THE_TITLE: ViewStyle = { paddingBottom: TITLE_ROW };
 
 /**
  * The header's own style for a bar holding `shape`, over the stack's (`base`): a bar whose
- * title stands below its sides is `TITLE_BELOW_BAR_HEIGHT` high. The web's drawn header
+ * title stands below its sides is the buttons' row and the title's high, the taller for a
+ * title of two lines; the screen below starts where the bar ends. The web's drawn header
  * reads the height; the system's header on phones reads the background only, which is all
  * the type it is given names.
  */
@@ -184,7 +202,7 @@ export function headerBarStyle(
   base: { backgroundColor: string } | undefined,
 ): { backgroundColor?: string } | undefined {
   if (!shape.title || !shape.titleBelow) return base;
-  return { ...base, height: TITLE_BELOW_BAR_HEIGHT } as { backgroundColor?: string };
+  return { ...base, height: BUTTON_ROW + titleRowOf(shape) } as { backgroundColor?: string };
 }
 
 /** The drawn header's three containers for a header holding `shape`. */
@@ -195,10 +213,11 @@ export function headerBarSides(shape: HeaderShape): {
 } {
   if (shape.title && shape.titleBelow) {
     const sides = headerBarSides({ ...shape, title: false, titleBelow: false });
+    const row = titleRowOf(shape);
     return {
-      headerLeftContainerStyle: { ...sides.headerLeftContainerStyle, ...ABOVE_THE_TITLE },
-      headerTitleContainerStyle: TITLE_BELOW,
-      headerRightContainerStyle: { ...sides.headerRightContainerStyle, ...ABOVE_THE_TITLE },
+      headerLeftContainerStyle: { ...sides.headerLeftContainerStyle, paddingBottom: row },
+      headerTitleContainerStyle: { ...TITLE_BELOW, height: row },
+      headerRightContainerStyle: { ...sides.headerRightContainerStyle, paddingBottom: row },
     };
   }
   const claims = claimsOf(shape);

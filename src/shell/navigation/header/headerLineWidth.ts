@@ -7,3 +7,8 @@ import { estimatedLineWidth } from './estimatedLineWidth';
 export function headerLineWidth(text: string, size: number, _weight = '400'): number {
   return estimatedLineWidth(text, size);
 }
+
+/** How wide a header's title is on one line at `size`: the same estimate. */
+export function headerTitleWidth(text: string, size: number): number {
+  return estimatedLineWidth(text, size);
+}

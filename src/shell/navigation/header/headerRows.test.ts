@@ -1,4 +1,5 @@
-import { BACK_ARROW_WIDTH, titleBelowFor, type HeaderTexts } from './headerRows';
+import { headerBarSides, headerBarStyle, type HeaderShape } from './headerBar';
+import { BACK_ARROW_WIDTH, titleBelowFor, titleRowsFor, type HeaderTexts } from './headerRows';
 
 // The headers that share a bar between a title and text buttons, with their labels.
 const OWN_PROFILE_DE: HeaderTexts = {
@@ -87,5 +88,59 @@ describe("a header's title on a row of its own", () => {
     expect(
       titleBelowFor(window, { ...editOnly, start: ['Abbrechen'], end: ['Edit', 'Übernehmen'] }),
     ).toBe(true);
+  });
+});
+
+describe("the lines of a title on a row of its own, and the row's height", () => {
+  // A tenant's own wording of a tab's title, beside the menu and the bell.
+  const LONG_TAB_DE: HeaderTexts = {
+    ...BLOGS_TAB_JA,
+    title: 'Mitarbeiterverzeichnis aller Standorte',
+  };
+  const LONG_TAB_JA: HeaderTexts = { ...BLOGS_TAB_JA, title: '全拠点の社員名簿と連絡先の一覧' };
+
+  it.each<[string, HeaderTexts, { width: number; fontScale: number }, boolean, 1 | 2]>([
+    ['a title that reads on one line beside its sides', BLOGS_TAB_JA, ZOOMED_WEB, false, 1],
+    ['a title that reads on one line of its own row', SHOP_DE, ZOOMED_WEB, true, 1],
+    ['a long German title at 200 % on the web', LONG_TAB_DE, ZOOMED_WEB, true, 2],
+    ['a long German title at 200 % on a phone', LONG_TAB_DE, PHONE_AT_200, true, 2],
+    ['a long German title at the usual size, beside its sides', LONG_TAB_DE, PHONE, false, 1],
+    [
+      'a long German title beside wide icons at the usual size, on one line of its row',
+      { ...LONG_TAB_DE, startWidth: BACK_ARROW_WIDTH, endWidth: 160 },
+      PHONE,
+      true,
+      1,
+    ],
+    ['a long Japanese title at 200 %', LONG_TAB_JA, ZOOMED_WEB, true, 2],
+    ['a long Japanese title at the usual size, beside its sides', LONG_TAB_JA, PHONE, false, 1],
+  ])('%s', (_what, texts, window, titleBelow, titleLines) => {
+    expect(titleRowsFor(window, texts)).toEqual({ titleBelow, titleLines });
+    // The same choice of rows as the rule's own.
+    expect(titleBelowFor(window, texts)).toBe(titleBelow);
+  });
+
+  it('grows the bar by what the title row grows, the buttons keeping their row above it', () => {
+    const shape = (titleLines: 1 | 2): HeaderShape => ({
+      title: true,
+      start: 'fixed',
+      end: 'fixed',
+      titleBelow: true,
+      titleLines,
+    });
+    const drawn = (titleLines: 1 | 2) => {
+      const sides = headerBarSides(shape(titleLines));
+      const bar = headerBarStyle(shape(titleLines), undefined) as { height: number };
+      const row = sides.headerTitleContainerStyle.height as number;
+      return { bar: bar.height, row, buttons: bar.height - row, sides };
+    };
+    const [one, two] = [drawn(1), drawn(2)];
+    expect(two.buttons).toBe(one.buttons);
+    // Two lines of Japanese at the title's full size take 26 pixels each.
+    expect(two.row).toBeGreaterThanOrEqual(2 * 26);
+    for (const { sides, row } of [one, two]) {
+      expect(sides.headerLeftContainerStyle.paddingBottom).toBe(row);
+      expect(sides.headerRightContainerStyle.paddingBottom).toBe(row);
+    }
   });
 });

@@ -4,8 +4,8 @@ import { lineBreakPieces, useUiLanguage } from '@/l10n/lineBreaks';
 import { HEADER_LABEL_FIT } from '@/shell/widgets/header/HeaderTextButton';
 import { headerTextButtonPadding } from '@/shell/widgets/header/TopTabBarButton';
 
-import { shareHeaderBar, type HeaderShape, type PartNeed } from './headerBar';
-import { headerLineWidth } from './headerLineWidth';
+import { shareHeaderBar, TITLE_BELOW_INSET, type HeaderShape, type PartNeed } from './headerBar';
+import { headerLineWidth, headerTitleWidth } from './headerLineWidth';
 import { HEADER_TITLE_SIZE, READABLE_TITLE_SIZE } from './stackHeaderTitle';
 
 /**
@@ -88,10 +88,10 @@ export function titleBelowFor(
   };
   const shared = shareHeaderBar(window.width, shape, {
     start: start ?? { whole: texts.startWidth ?? 0 },
-    title: { whole: headerLineWidth(texts.title, HEADER_TITLE_SIZE * scale, '500') },
+    title: { whole: headerTitleWidth(texts.title, HEADER_TITLE_SIZE * scale) },
     end: end ?? { whole: texts.endWidth ?? 0 },
   });
-  const titleReadable = headerLineWidth(texts.title, READABLE_TITLE_SIZE * scale, '500');
+  const titleReadable = headerTitleWidth(texts.title, READABLE_TITLE_SIZE * scale);
   return (
     (start !== undefined && shared.start.width < start.readable - 0.5) ||
     (end !== undefined && shared.end.width < end.readable - 0.5) ||
@@ -99,13 +99,48 @@ export function titleBelowFor(
   );
 }
 
+/**
+ * A little below the whole row: the title measures its line from its letters, which the
+ * estimate here may put a pixel or two short of, and a title that just misses its line
+ * takes two. Asked for two lines where one would have held, the row is only the taller.
+ */
+const ONE_LINE_SHARE = 0.95;
+
+/** How a header's title stands: beside its sides or below them, and on how many lines. */
+export type TitleRows = { titleBelow: boolean; titleLines: 1 | 2 };
+
+/**
+ * `titleBelowFor`, and the lines the title takes on its own row: where its line at a
+ * readable size is wider than the row, the title takes two lines between its words at its
+ * full size, as it does beside its sides ("Mitarbeiterverzeichnis aller Standorte" at 200 %
+ * text), and its row grows to hold them.
+ */
+export function titleRowsFor(
+  window: Window,
+  texts: HeaderTexts,
+  words?: (label: string) => string[],
+): TitleRows {
+  const titleBelow = titleBelowFor(window, texts, words);
+  if (!titleBelow) return { titleBelow, titleLines: 1 };
+  const scale = Math.max(window.fontScale, 1);
+  const row = Math.max(0, window.width - 2 * TITLE_BELOW_INSET);
+  const readable = headerTitleWidth(texts.title, READABLE_TITLE_SIZE * scale);
+  return { titleBelow, titleLines: readable > ONE_LINE_SHARE * row ? 2 : 1 };
+}
+
+const wordsIn = (language: string) => (label: string) =>
+  lineBreakPieces(label, language) ?? label.split(/\s+/);
+
 /** `titleBelowFor` in this window, the labels parted into words as the language parts them. */
 export function useTitleBelow(texts: HeaderTexts): boolean {
   const window = useWindowDimensions();
   const language = useUiLanguage();
-  return titleBelowFor(
-    window,
-    texts,
-    (label) => lineBreakPieces(label, language) ?? label.split(/\s+/),
-  );
+  return titleBelowFor(window, texts, wordsIn(language));
+}
+
+/** `titleRowsFor` in this window, the labels parted into words as the language parts them. */
+export function useTitleRows(texts: HeaderTexts): TitleRows {
+  const window = useWindowDimensions();
+  const language = useUiLanguage();
+  return titleRowsFor(window, texts, wordsIn(language));
 }
