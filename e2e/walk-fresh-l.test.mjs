@@ -1,11 +1,13 @@
 // What a new person's walk through the people directory, the profiles, awards and the
 // reward shop, chat, notifications, broadcasts, the account panel and read aloud found
 // unfinished, in four languages and at 200 % text: the X account of a profile drew as an
-// empty square, its picture's whole tile tinted, so no X showed on it.
+// empty square, its picture's whole tile tinted, so no X showed on it; and a list of
+// notifications that could not be read said there were no unread notifications, with no
+// way to ask again.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { browserSuite, screenshot, standsStill, ZOOMED } from './support/browser.mjs';
+import { browserSuite, scriptNext, screenshot, standsStill, ZOOMED } from './support/browser.mjs';
 import { openOwnProfileFromPanel } from './support/profilePages.mjs';
 import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
 
@@ -71,7 +73,51 @@ describe("a profile's X account", () => {
         const share = await clearShareOf(icon);
         await screenshot(page, `walk-fresh-l-x-account-${code}-${how.replace(/\W+/g, '-')}`);
         assert.ok(share !== null, 'the icon draws a picture');
-        assert.ok(share > 0.3, `the X stands on a clear ground: ${Math.round(share * 100)} % clear`);
+        assert.ok(
+          share > 0.3,
+          `the X stands on a clear ground: ${Math.round(share * 100)} % clear`,
+        );
+      } finally {
+        await closeIn(page);
+      }
+    });
+  }
+});
+
+describe('a list of notifications that could not be read', () => {
+  const suite = browserSuite();
+
+  // The failed list fell through to the empty state: "no unread notifications" under
+  // pills that counted 45, and nothing to press but Back.
+  for (const [code, options, how] of [
+    ['de', {}, 'at the usual size'],
+    ['ar', ZOOMED, 'at 200 % text'],
+  ]) {
+    it(`says so and asks again on Try again, in ${code} ${how}`, async () => {
+      const page = await openReading(suite.browser, code, options);
+      try {
+        const nav = catalogueTexts(code, 'navigate');
+        const common = catalogueTexts(code, 'common');
+        // The app asks twice before a list counts as failed.
+        await scriptNext({ method: 'GET', path: '/api/notification', status: 500, times: 2 });
+        await page
+          .getByRole('button', { name: new RegExp(`^${nav.notifications}`) })
+          .first()
+          .click();
+        const again = page.getByRole('button', { name: common.tryAgain, exact: true });
+        await again.waitFor();
+        await page.getByText(common.oops, { exact: true }).waitFor();
+        const empty = catalogueTexts(code, 'notifications').emptyStateText;
+        assert.equal(await page.getByText(empty, { exact: true }).count(), 0, 'no empty state');
+        await screenshot(page, `walk-fresh-l-notifications-failed-${code}`);
+        await again.click();
+        // A notification's row names its page and revision; the mandatory read's card,
+        // which stays above the failure, names no revision.
+        await page
+          .getByRole('button', { name: /Employee handbook.*\(/ })
+          .first()
+          .waitFor();
+        await again.waitFor({ state: 'detached' });
       } finally {
         await closeIn(page);
       }
