@@ -3,7 +3,8 @@
 // unfinished, in four languages and at 200 % text: the X account of a profile drew as an
 // empty square, its picture's whole tile tinted, so no X showed on it; and a list of
 // notifications that could not be read said there were no unread notifications, with no
-// way to ask again.
+// way to ask again; and balances the account panel could not read showed as 0 to give and
+// 0 to redeem.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -118,6 +119,43 @@ describe('a list of notifications that could not be read', () => {
           .first()
           .waitFor();
         await again.waitFor({ state: 'detached' });
+      } finally {
+        await closeIn(page);
+      }
+    });
+  }
+});
+
+describe("the account panel's balances that could not be read", () => {
+  const suite = browserSuite();
+
+  // Both buttons said 0, as though the person had nothing left to give or to spend.
+  for (const [code, options, how] of [
+    ['de', {}, 'at the usual size'],
+    ['ja', ZOOMED, 'at 200 % text'],
+  ]) {
+    it(`show no 0 on the give and redeem buttons, in ${code} ${how}`, async () => {
+      const page = await openReading(suite.browser, code, options);
+      try {
+        const awards = catalogueTexts(code, 'awards');
+        const myProfile = catalogueTexts(code, 'sidepanel').myProfile;
+        // The app asks twice before the balances count as failed.
+        await scriptNext({
+          method: 'GET',
+          path: '/api/people/:id/reward/stats',
+          status: 500,
+          times: 2,
+        });
+        await page.getByRole('button', { name: myProfile }).first().click();
+        const panel = page.getByRole('dialog', { name: myProfile });
+        const give = panel.getByRole('button', { name: awards.giveAward, exact: true });
+        const redeem = panel.getByRole('button', { name: awards.redeemAward, exact: true });
+        await give.waitFor();
+        await redeem.waitFor();
+        for (const button of [give, redeem]) {
+          assert.equal(await button.getByText('0', { exact: true }).count(), 0, 'no 0 drawn');
+        }
+        await screenshot(page, `walk-fresh-l-balances-failed-${code}`);
       } finally {
         await closeIn(page);
       }
