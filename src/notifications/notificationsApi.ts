@@ -180,9 +180,17 @@ export function useGetNotifications(
     initialPageParam: 0,
     getNextPageParam: nextNotificationsPage,
   });
-  const { data: pages, fetchNextPage, hasNextPage, refetch, isLoading, isFetchingNextPage } = query;
+  const {
+    data: pages,
+    fetchNextPage,
+    hasNextPage,
+    refetch,
+    isLoading,
+    isFetchingNextPage,
+    isError,
+  } = query;
   const data = useMemo(() => pages?.pages.flat(), [pages]);
-  return { data, fetchNextPage, hasNextPage, refetch, isLoading, isFetchingNextPage };
+  return { data, fetchNextPage, hasNextPage, refetch, isLoading, isFetchingNextPage, isError };
 }
 
 export function useGetDetailedNotifications(unreadOnly = true) {

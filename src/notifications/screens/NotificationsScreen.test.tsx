@@ -151,6 +151,18 @@ describe('NotificationsScreen', () => {
     await screen.findByRole('button', { name: HANDBOOK });
   });
 
+  it('says a list it could not read failed, not that nothing is unread, and asks again', async () => {
+    signedInStore(tenant.server);
+    // The list is asked twice before it counts as failed.
+    await scriptNext(tenant.server, { path: LIST, status: 500, body: 'down', times: 2 });
+    renderNotificationsScreen(tenant.server);
+    fireEvent.press(await screen.findByRole('button', { name: 'Try Again' }, { timeout: 10_000 }));
+    expect(screen.getByText('Oops!')).toBeTruthy();
+    expect(screen.queryByText("There aren't any unread notifications")).toBeNull();
+    await screen.findByRole('button', { name: HANDBOOK });
+    expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
+  });
+
   it('reads all after the confirmation, and the header button goes', async () => {
     const alerts = recordAlerts();
     renderNotificationsScreen(tenant.server);

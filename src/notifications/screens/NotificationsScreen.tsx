@@ -6,6 +6,7 @@ import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 
 
 import { useNativeExperience } from '@/shell/navigation/useNativeExperience';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
+import ErrorNullResultsView from '@/shell/widgets/feedback/ErrorNullResultsView';
 import DynamicPills from '@/shell/widgets/pills/DynamicPills';
 
 import NotificationItem from '../components/NotificationItem';
@@ -43,7 +44,7 @@ export default function NotificationsScreen({ navigation }: Props) {
   } = useNotificationsPills();
   const type =
     selectedNotificationTypeValue === ALL_NOTIFICATIONS ? undefined : selectedNotificationTypeValue;
-  const { data, fetchNextPage, hasNextPage, refetch, isLoading, isFetchingNextPage } =
+  const { data, fetchNextPage, hasNextPage, refetch, isLoading, isFetchingNextPage, isError } =
     useGetNotifications(type, DEFAULT_NOTIFICATIONS_PAGE_SIZE, true);
   const { handleNotificationOpen, showReadAllAlert } = useNotificationsActions();
   useNotificationsHeader({ navigation, unreadCount, onReadAllPress: showReadAllAlert });
@@ -133,7 +134,16 @@ export default function NotificationsScreen({ navigation }: Props) {
     body = (
       <ScrollView contentInsetAdjustmentBehavior={contentInsetAdjustmentBehavior}>
         <MandatoryReadSection />
-        <NotificationsEmptyState />
+        {/* A list that could not be read is no empty list: it says so, with a way to ask
+            again. */}
+        {isError ? (
+          <ErrorNullResultsView
+            actionButtonTextI18nKey="common:tryAgain"
+            onActionButtonPress={refresh}
+          />
+        ) : (
+          <NotificationsEmptyState />
+        )}
       </ScrollView>
     );
   }

@@ -25,7 +25,7 @@ export default function ProfileAwardSection({ personId, onNavigate }: Props) {
   const { colors } = useNavigationAppTheme();
   const { canAwardUsers, canRedeemRewards, showAwardUsersBalance, showRedeemRewardsBalance } =
     useProfileAwardSection();
-  const { isLoading, ToGive, ToSpend } = useGetPersonProfileReward({ personId });
+  const { isLoading, ToGive, ToSpend, known } = useGetPersonProfileReward({ personId });
 
   if (isLoading) {
     return (
@@ -59,7 +59,8 @@ export default function ProfileAwardSection({ personId, onNavigate }: Props) {
             showAwardUsersBalance ? 'awards:giveAward' : 'awards:giveAwardNoBalance',
           )}
           balance={ToGive}
-          hideBalance={!showAwardUsersBalance}
+          // A balance that could not be read is not shown as a balance of 0.
+          hideBalance={!showAwardUsersBalance || !known}
           icon={<ProfileAwardIcon name="arrow-up" />}
           onPress={give}
         />
@@ -72,7 +73,7 @@ export default function ProfileAwardSection({ personId, onNavigate }: Props) {
           ]}
           title={localised('awards:redeemAward')}
           balance={ToSpend}
-          hideBalance={!showRedeemRewardsBalance}
+          hideBalance={!showRedeemRewardsBalance || !known}
           icon={<ProfileAwardIcon name="gift" />}
           onPress={redeem}
         />

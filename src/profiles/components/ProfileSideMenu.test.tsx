@@ -124,6 +124,22 @@ describe('the account side panel', () => {
     expect(panel.queryByRole('button', { name: /To Redeem/ })).toBeNull();
   });
 
+  it('shows no balance of 0 for balances it could not read, and the buttons still go', async () => {
+    // Asked twice before the balances count as failed.
+    await scriptNext(harness.server, {
+      path: '/api/people/1001/reward/stats',
+      status: 500,
+      times: 2,
+    });
+    renderButton();
+    const panel = await openPanel();
+    const give = await panel.findByRole('button', { name: 'To Give' }, { timeout: 10_000 });
+    expect(panel.getByRole('button', { name: 'To Redeem' })).toBeTruthy();
+    expect(panel.queryByText('0')).toBeNull();
+    fireEvent.press(give);
+    await waitFor(() => expect(opened.map(([name]) => name)).toEqual(['Award']));
+  });
+
   it.each([
     ['the empty configuration', {}],
     ['switched-off blogs', { HasBlogPermission: true, IsDisabled: true }],

@@ -99,7 +99,15 @@ export function useGetPersonProfileReward({ personId }: { personId: number | str
     queryFn: () => getPersonProfileReward(personId),
   });
   useLoggedFailure(error, '[Rewards] Could not read the reward balances');
-  return { isLoading, ToGive: data?.ToGive ?? 0, ToSpend: data?.ToSpend ?? 0, refetch };
+  // `known` tells a balance read from the server from the 0 that stands in for one that
+  // could not be read.
+  return {
+    isLoading,
+    ToGive: data?.ToGive ?? 0,
+    ToSpend: data?.ToSpend ?? 0,
+    known: data !== undefined,
+    refetch,
+  };
 }
 
 /** The catalogue of active rewards, page by page, for a search term typed by the user. */
