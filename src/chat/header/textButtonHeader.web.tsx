@@ -80,7 +80,7 @@ export function textButtonHeaderSides(
   return {
     ...textButtonHeaderBar(withButton, rows),
     // A title below the buttons has a row of its own, and fits afresh in it.
-    ...headerTitleBeside(rows.titleBelow ? `below ${beside}` : beside),
+    ...headerTitleBeside(rows.titleBelow ? `below${rows.titleLines ?? 1} ${beside}` : beside),
   };
 }
 

@@ -12,6 +12,7 @@ import {
 export type TextButtonHeaderRows = {
   labelledBack?: boolean;
   titleBelow?: boolean;
+  titleLines?: 1 | 2;
   headerStyle?: { backgroundColor: string };
 };
 
@@ -21,13 +22,14 @@ export type TextButtonHeaderRows = {
  */
 export function textButtonHeaderBar(
   withButton: boolean,
-  { labelledBack = false, titleBelow = false, headerStyle }: TextButtonHeaderRows,
+  { labelledBack = false, titleBelow = false, titleLines = 1, headerStyle }: TextButtonHeaderRows,
 ) {
   const shape: HeaderShape = {
     title: true,
     start: labelledBack ? 'text' : 'fixed',
     end: withButton ? 'text' : 'fixed',
     titleBelow,
+    titleLines,
   };
   return {
     ...headerBarSides(shape),

@@ -21,7 +21,7 @@ import {
   headerBarStyle,
   type HeaderShape,
 } from '@/shell/navigation/header/headerBar';
-import { useTitleBelow } from '@/shell/navigation/header/headerRows';
+import { useTitleRows } from '@/shell/navigation/header/headerRows';
 import { headerTitleBeside } from '@/shell/navigation/header/stackHeaderTitle';
 import {
   HEADER_LEFT_CONTAINER,
@@ -151,7 +151,7 @@ export default function PersonProfileScreen({
   const title = profile ? (profile.IsMe ? localised('person:myProfile') : profile.FullName) : '';
   // Every label the own profile's header holds, in every state, so the bar keeps its rows
   // as editing starts and ends.
-  const titleBelow = useTitleBelow({
+  const { titleBelow, titleLines } = useTitleRows({
     title,
     start: canEdit ? [localised('reusable:cancel')] : undefined,
     end: canEdit ? [localised('person:edit'), localised('person:apply')] : undefined,
@@ -168,11 +168,12 @@ export default function PersonProfileScreen({
       start: editState === EditState.editing ? 'text' : 'fixed',
       end: textButtons ? 'text' : 'fixed',
       titleBelow,
+      titleLines,
     };
     navigation.setOptions({
       title,
       // Edit, or Cancel and Apply, stand beside the title: it fits afresh beside each.
-      ...headerTitleBeside(`${editState}|${below.titleBelow ? 'below' : 'beside'}`),
+      ...headerTitleBeside(`${editState}|${below.titleBelow ? `below${titleLines}` : 'beside'}`),
       headerTitleAlign: 'center',
       headerStyle: headerBarStyle(below, stackHeaderStyle),
       // Beside text buttons the title takes the room it needs first and each button keeps
@@ -209,6 +210,7 @@ export default function PersonProfileScreen({
     onCancel,
     title,
     titleBelow,
+    titleLines,
     stackHeaderStyle,
   ]);
 
