@@ -159,7 +159,10 @@ export function ClearOfToastHandle(props: ComponentProps<typeof SheetHandle>) {
       animatedPosition,
       animatedKeyboardState,
     });
-    return { transform: [{ translateY: roomBelowToast(sheet, toastBottom, containerTop) }] };
+    // In step with the content's room, which the content's height bounds.
+    const height = visibleContentHeight(sheet) ?? 0;
+    const room = Math.min(height, roomBelowToast(sheet, toastBottom, containerTop));
+    return { transform: [{ translateY: room }] };
   }, [
     animatedLayoutState,
     animatedDetentsState,
