@@ -116,10 +116,10 @@ function MiniPlayerContent({
       <Pressable
         role="button"
         accessibilityLabel={localised('common:hidePlayer')}
-        hitSlop={8}
         onPress={onToggleVisibility}
+        style={styles.hideTarget}
       >
-        <ChevronRightIcon size={24} color={Colors.Text} />
+        <ChevronRightIcon size={HIDE_ICON_SIZE} color={Colors.Text} />
       </Pressable>
     </View>
   );
@@ -130,6 +130,7 @@ const ROOM_FOR_THUMBNAIL = 320;
 /** The least side of a control's touch target. */
 const TOUCH_TARGET = 44;
 const CLOSE_SIZE = 24;
+const HIDE_ICON_SIZE = 24;
 // The close circle's own box is 24: on a phone the slop makes its target 44.
 const CLOSE_HIT_SLOP = (TOUCH_TARGET - CLOSE_SIZE) / 2;
 
@@ -160,6 +161,16 @@ const styles = StyleSheet.create({
   closeTarget: {
     width: TOUCH_TARGET,
     height: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // A finger's target round the icon, on the web too, where a slop adds nothing to a
+  // target: the margins give back what it takes beyond the icon's width, so the title
+  // and its bar keep their room and place.
+  hideTarget: {
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    marginHorizontal: -(TOUCH_TARGET - HIDE_ICON_SIZE) / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },

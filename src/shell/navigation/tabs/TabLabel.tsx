@@ -37,6 +37,13 @@ const subscribe = (listener: () => void) => {
 };
 const someNameCut = () => [...fits.values()].includes(false);
 
+/**
+ * Whether the bar shows its icons alone, some name of it being cut at its tab's width: the
+ * bar then takes the height icons need, its screens the room that frees.
+ */
+export const useTabBarIconsOnly = (): boolean =>
+  useSyncExternalStore(subscribe, someNameCut, someNameCut);
+
 type Props = { children: string; color: string };
 
 /**
@@ -52,7 +59,7 @@ export default function TabLabel({ children, color }: Props) {
   const { fonts } = useTheme();
   const { fontScale } = useWindowDimensions();
   const id = useId();
-  const iconsOnly = useSyncExternalStore(subscribe, someNameCut, someNameCut);
+  const iconsOnly = useTabBarIconsOnly();
   // iOS shows the large-content viewer on a long press instead of scaling the bar.
   const scales = Platform.OS !== 'ios';
   const size =

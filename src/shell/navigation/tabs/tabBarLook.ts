@@ -40,3 +40,26 @@ export function useTabBarColors() {
     barBackground,
   };
 }
+
+/**
+ * The bar's own height above the safe area with its names: the item's padding, the icon and
+ * a label line whose box holds the descenders ("g", "p"), so no name is cut at the bottom.
+ */
+export const TAB_BAR_HEIGHT = 56;
+
+/**
+ * With its icons alone, the platforms' usual bar of icons. At the named bar's height the
+ * icons stood in its upper part over an empty band, a strip of screen lost for nothing.
+ */
+export const ICONS_ONLY_TAB_BAR_HEIGHT = 49;
+
+/** The bar's height with the safe area under it, as it shows its names or its icons alone. */
+export function tabBarHeight(iconsOnly: boolean, bottomInset: number): number {
+  return (iconsOnly ? ICONS_ONLY_TAB_BAR_HEIGHT : TAB_BAR_HEIGHT) + bottomInset;
+}
+
+/**
+ * A tab's icon in a bar of icons alone: in the middle of the tab's height, which the tab
+ * keeps whole, a finger's target. The unseen name under it takes no height.
+ */
+export const ICONS_ONLY_TAB_ICON_STYLE = { marginVertical: 'auto' } as const;

@@ -16,7 +16,7 @@ import { useAppTheme } from '@/shell/theme/useAppTheme';
 
 import { useOpenSheetClaim } from '../toasts/toastsOverSheets';
 import { SHEET_ACCESSIBILITY_PROPS, SheetBackdrop } from './sheetAccessibility';
-import SheetVisibleArea from './SheetVisibleArea';
+import SheetVisibleArea, { ClearOfToastHandle } from './SheetVisibleArea';
 
 export {
   BottomSheetFlatList,
@@ -133,6 +133,9 @@ const BottomSheet = forwardRef<BottomSheetRef, BottomSheetProps>(function Bottom
       onDismiss={handleDismiss}
       onChange={handleChange}
       {...SHEET_ACCESSIBILITY_PROPS}
+      handleComponent={
+        enableDynamicSizing ? SHEET_ACCESSIBILITY_PROPS.handleComponent : ClearOfToastHandle
+      }
       backdropComponent={SheetBackdrop}
       footerComponent={footerComponent}
       backgroundStyle={{ backgroundColor: Colors.Card }}

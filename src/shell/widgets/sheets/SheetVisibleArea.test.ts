@@ -45,24 +45,20 @@ describe('visibleContentHeight', () => {
   });
 });
 
-// The sheet's content starts under its handle: at 344 down the container at the first point,
-// at 104 at the highest.
+// The sheet's top, where its handle stands, is at 320 down the container at the first
+// point, at 80 at the highest; its content starts 24 lower, under the handle.
 describe('roomBelowToast', () => {
   it.each([
     ['with no toast shown', {}, 0, 0, 0],
-    ['for a toast that ends above the content', {}, 200, 0, 0],
-    [
-      'for a toast reaching into the content',
-      { position: 80 },
-      130,
-      0,
-      130 + GAP_BELOW_TOAST - 104,
-    ],
-    ['in a container lower in the window', { position: 80 }, 130, 20, 130 + GAP_BELOW_TOAST - 124],
-    ['while the sheet rises from below its first point', { position: 700 }, 340, 0, 0],
-    ['at the first point, under a tall toast', {}, 360, 0, 360 + GAP_BELOW_TOAST - 344],
-    ['dragged past the highest point', { position: 10 }, 130, 0, 130 + GAP_BELOW_TOAST - 104],
-    ['before the sheet has measured its handle', { position: 80, handleHeight: -999 }, 130, 0, 0],
+    ['for a toast that ends above the sheet', {}, 200, 0, 0],
+    // The toast ended above the content and was taken to need nothing: it lay on the handle.
+    ['for a toast reaching the handle only', {}, 330, 0, 330 + GAP_BELOW_TOAST - 320],
+    ['for a toast reaching into the content', { position: 80 }, 130, 0, 130 + GAP_BELOW_TOAST - 80],
+    ['in a container lower in the window', { position: 80 }, 130, 20, 130 + GAP_BELOW_TOAST - 100],
+    ['while the sheet rises from below its first point', { position: 700 }, 300, 0, 0],
+    ['at the first point, under a tall toast', {}, 360, 0, 360 + GAP_BELOW_TOAST - 320],
+    ['dragged past the highest point', { position: 10 }, 130, 0, 130 + GAP_BELOW_TOAST - 80],
+    ['before the sheet has measured its points', { detents: [] }, 130, 0, 0],
   ])('%s', (_case, change: Partial<SheetLayout>, toastBottom, containerTop, room) => {
     expect(roomBelowToast({ ...sheet, ...change }, toastBottom, containerTop)).toBe(room);
   });

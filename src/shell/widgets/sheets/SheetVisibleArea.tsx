@@ -1,8 +1,9 @@
 import { KEYBOARD_STATUS, useBottomSheetInternal } from '@gorhom/bottom-sheet';
-import type { ReactNode } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import { useToastsBottom } from '../toasts/toastsOverSheets';
+import { SheetHandle } from './sheetAccessibility';
 
 /** What the sheet knows of its own layout, as far as the visible area depends on it. */
 export type SheetLayout = {
@@ -56,10 +57,11 @@ export function visibleContentHeight(layout: SheetLayout): number | undefined {
 }
 
 /**
- * How far the content moves down to start below the app's toast: its foot `toastBottom`
- * down the window (0 with none shown), the container `containerTop` down it. A toast that
- * ends above the content's start needs nothing; one that reaches into it would hide the
- * first lines (a cart's outcome, say) for its seconds.
+ * How far the sheet's top part, its handle and its content, moves down to stand below the
+ * app's toast: its foot `toastBottom` down the window (0 with none shown), the container
+ * `containerTop` down it. A toast that ends above the sheet's top needs nothing; one that
+ * reaches lower would lie on the handle a person drags the sheet by, or on the first
+ * lines (a cart's outcome, say), for its seconds.
  */
 export function roomBelowToast(
   layout: SheetLayout,
@@ -68,9 +70,43 @@ export function roomBelowToast(
 ): number {
   'worklet';
   const top = standingTop(layout);
-  if (!(toastBottom > 0) || top === undefined || !measured(layout.handleHeight)) return 0;
-  const contentTop = containerTop + top + layout.handleHeight;
-  return Math.max(0, Math.ceil(toastBottom + GAP_BELOW_TOAST - contentTop));
+  if (!(toastBottom > 0) || top === undefined) return 0;
+  return Math.max(0, Math.ceil(toastBottom + GAP_BELOW_TOAST - (containerTop + top)));
+}
+
+type SheetValues = Pick<
+  NonNullable<ReturnType<typeof useBottomSheetInternal>>,
+  'animatedLayoutState' | 'animatedDetentsState' | 'animatedPosition' | 'animatedKeyboardState'
+>;
+
+/** The sheet's animated values a frame's layout reads, taken apart for the worklets. */
+function useSheetValues(): SheetValues {
+  const { animatedLayoutState, animatedDetentsState, animatedPosition, animatedKeyboardState } =
+    useBottomSheetInternal();
+  return { animatedLayoutState, animatedDetentsState, animatedPosition, animatedKeyboardState };
+}
+
+/** The sheet's layout as it stands this frame, and how far its container is down the window. */
+function sheetNow({
+  animatedLayoutState,
+  animatedDetentsState,
+  animatedPosition,
+  animatedKeyboardState,
+}: SheetValues): { sheet: SheetLayout; containerTop: number } {
+  'worklet';
+  const layout = animatedLayoutState.get();
+  const keyboard = animatedKeyboardState.get();
+  return {
+    sheet: {
+      containerHeight: layout?.containerHeight,
+      handleHeight: layout?.handleHeight,
+      footerHeight: layout?.footerHeight,
+      detents: animatedDetentsState.get()?.detents,
+      position: animatedPosition.get(),
+      keyboard: keyboard?.status === KEYBOARD_STATUS.SHOWN ? keyboard.heightWithinContainer : 0,
+    },
+    containerTop: layout?.containerOffset?.top ?? 0,
+  };
 }
 
 /**
@@ -81,26 +117,20 @@ export function roomBelowToast(
  */
 export default function SheetVisibleArea({ children }: { children: ReactNode }) {
   const { animatedLayoutState, animatedDetentsState, animatedPosition, animatedKeyboardState } =
-    useBottomSheetInternal();
+    useSheetValues();
   const toastBottom = useToastsBottom();
   const style = useAnimatedStyle(() => {
-    const layout = animatedLayoutState.get();
-    const keyboard = animatedKeyboardState.get();
-    const sheet: SheetLayout = {
-      containerHeight: layout?.containerHeight,
-      handleHeight: layout?.handleHeight,
-      footerHeight: layout?.footerHeight,
-      detents: animatedDetentsState.get()?.detents,
-      position: animatedPosition.get(),
-      keyboard: keyboard?.status === KEYBOARD_STATUS.SHOWN ? keyboard.heightWithinContainer : 0,
-    };
+    const { sheet, containerTop } = sheetNow({
+      animatedLayoutState,
+      animatedDetentsState,
+      animatedPosition,
+      animatedKeyboardState,
+    });
     const height = visibleContentHeight(sheet);
     if (height === undefined) return {};
-    // The room for the toast comes out of the visible height: the content's end stays put.
-    const paddingTop = Math.min(
-      height,
-      roomBelowToast(sheet, toastBottom, layout?.containerOffset?.top ?? 0),
-    );
+    // The room for the toast and the handle moved below it comes out of the visible
+    // height: the content's end stays put.
+    const paddingTop = Math.min(height, roomBelowToast(sheet, toastBottom, containerTop));
     return { height, paddingTop };
   }, [
     animatedLayoutState,
@@ -110,4 +140,39 @@ export default function SheetVisibleArea({ children }: { children: ReactNode }) 
     toastBottom,
   ]);
   return <Animated.View style={style}>{children}</Animated.View>;
+}
+
+/**
+ * The handle of a sheet whose content `SheetVisibleArea` holds: moved down with the content
+ * while a toast reaches over the sheet's top, into the room the content leaves it, so the
+ * toast lies on neither. It moves by a transform: its height, which the sheet lays its
+ * content out by, stays the same.
+ */
+export function ClearOfToastHandle(props: ComponentProps<typeof SheetHandle>) {
+  const { animatedLayoutState, animatedDetentsState, animatedPosition, animatedKeyboardState } =
+    useSheetValues();
+  const toastBottom = useToastsBottom();
+  const style = useAnimatedStyle(() => {
+    const { sheet, containerTop } = sheetNow({
+      animatedLayoutState,
+      animatedDetentsState,
+      animatedPosition,
+      animatedKeyboardState,
+    });
+    // In step with the content's room, which the content's height bounds.
+    const height = visibleContentHeight(sheet) ?? 0;
+    const room = Math.min(height, roomBelowToast(sheet, toastBottom, containerTop));
+    return { transform: [{ translateY: room }] };
+  }, [
+    animatedLayoutState,
+    animatedDetentsState,
+    animatedPosition,
+    animatedKeyboardState,
+    toastBottom,
+  ]);
+  return (
+    <Animated.View testID="sheet-handle" style={style}>
+      <SheetHandle {...props} />
+    </Animated.View>
+  );
 }

@@ -19,7 +19,7 @@ function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
   return <View pointerEvents={pointerEvents} style={[{ borderRadius: 15 }, style]} />;
 }
 
-function SheetHandle(props: ComponentProps<typeof BottomSheetHandle>) {
+export function SheetHandle(props: ComponentProps<typeof BottomSheetHandle>) {
   return <BottomSheetHandle {...props} {...UNNAMED} accessibilityHint={null} />;
 }
 

@@ -1,14 +1,16 @@
-import { memo, useContext, useEffect, useState, type ReactNode } from 'react';
+import { memo, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { announce } from '@/platform/announce';
 import { triggerHaptic } from '@/platform/haptics';
+import { useTopBarTheme } from '@/shell/theme/sectionThemes';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 
 import type { IconComponent } from '../icons/startIcons';
 import PhraseText from '../text/PhraseText';
 import ToastSpinner from './ToastSpinner';
-import { AppToastLayer, claimToastHeight } from './toastsOverSheets';
+import { toastEdgeColor, toastGrounds } from './toastEdge';
+import { AppToastLayer, claimToastHeight, useSheetOpen } from './toastsOverSheets';
 
 export type ToastBodyProps = {
   IconComponent: IconComponent;
@@ -43,6 +45,31 @@ function ToastBody({
 
   // An open sheet's content starts below the app's toasts: they tell how far down they reach.
   const ofAppHost = useContext(AppToastLayer);
+
+  // The card is the screen's card colour: an edge sets it apart from what it lies on.
+  const overSheet = useSheetOpen() && ofAppHost;
+  const header = useTopBarTheme().BackgroundColor || Colors.Card;
+  const edge = useMemo(
+    () =>
+      toastEdgeColor(
+        // Of the theme's lines, the faintest that stands apart from every ground below.
+        [Colors.Border, Colors.TextSecondary, Colors.Text],
+        // The app's sheets are drawn in the card's colour.
+        toastGrounds(
+          { background: Colors.Background, card: Colors.Card, header, sheet: Colors.Card },
+          overSheet,
+        ),
+      ),
+    [
+      Colors.Border,
+      Colors.TextSecondary,
+      Colors.Text,
+      Colors.Background,
+      Colors.Card,
+      header,
+      overSheet,
+    ],
+  );
   const [height, setHeight] = useState(0);
   useEffect(
     () => (ofAppHost && height > 0 ? claimToastHeight({}, height + CARD_MARGIN) : undefined),
@@ -56,7 +83,7 @@ function ToastBody({
       style={[
         styles.card,
         narrow && styles.narrowCard,
-        { backgroundColor: Colors.Card, shadowColor: Colors.Text },
+        { backgroundColor: Colors.Card, borderColor: edge, shadowColor: Colors.Text },
       ]}
     >
       <View style={[styles.badge, { backgroundColor: iconBackgroundColor }]}>
@@ -98,6 +125,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
     borderRadius: 8,
+    borderWidth: 1,
     shadowOpacity: 0.1,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 0 },

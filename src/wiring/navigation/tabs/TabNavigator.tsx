@@ -10,9 +10,14 @@ import { useSysText } from '@/l10n/useSysText';
 import CustomBottomTabBar from './CustomBottomTabBar';
 import InertWhileHidden from '@/shell/navigation/tabs/InertWhileHidden';
 import TabIcon, { isTabLabelHidden } from '@/shell/navigation/tabs/TabIcon';
-import TabLabel, { TAB_LABEL_STYLE } from '@/shell/navigation/tabs/TabLabel';
+import TabLabel, { TAB_LABEL_STYLE, useTabBarIconsOnly } from '@/shell/navigation/tabs/TabLabel';
 import { getTabSlots, MORE_TAB_KEY } from '@/shell/navigation/tabs/tabBarParams';
-import { isTabBarHidden, useTabBarColors } from '@/shell/navigation/tabs/tabBarLook';
+import {
+  ICONS_ONLY_TAB_ICON_STYLE,
+  isTabBarHidden,
+  tabBarHeight,
+  useTabBarColors,
+} from '@/shell/navigation/tabs/tabBarLook';
 import { TAB_BACK_BEHAVIOR } from './tabBackBehavior';
 import { TAB_STACKS } from './tabStacks';
 import { MORE_SLOT_INDEX } from '@/shell/navigation/tabs/tabRules';
@@ -23,12 +28,6 @@ const Tab = createBottomTabNavigator();
 
 const HIDDEN = { display: 'none' } as const;
 
-/**
- * The bar's own height above the safe area: the item's padding, the icon and a label
- * line whose box holds the descenders ("g", "p"), so no label is cut at the bottom.
- */
-export const TAB_BAR_HEIGHT = 56;
-
 /** The drawn bottom tab bar (Android, and iOS without the native experience). */
 export default function TabNavigator() {
   const { tabBar } = useTabBar();
@@ -38,7 +37,9 @@ export default function TabNavigator() {
   const homeIcon = useCustomHomeIcon();
   const slots = getTabSlots(tabBar);
   const { bottom } = useSafeAreaInsets();
-  const barHeight = TAB_BAR_HEIGHT + bottom;
+  // The screens above are laid out for the bar's height as it is drawn, with names or not.
+  const iconsOnly = useTabBarIconsOnly();
+  const barHeight = tabBarHeight(iconsOnly, bottom);
 
   return (
     <Tab.Navigator
@@ -81,6 +82,7 @@ export default function TabNavigator() {
                     ? { height: barHeight, backgroundColor: barBackground }
                     : { height: barHeight },
                 tabBarItemStyle: hidden ? HIDDEN : undefined,
+                tabBarIconStyle: iconsOnly ? ICONS_ONLY_TAB_ICON_STYLE : undefined,
                 tabBarIcon: ({ focused, color }) => (
                   <TabIcon name={param.name} focused={focused} color={color} {...homeIcon} />
                 ),
