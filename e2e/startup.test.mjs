@@ -136,7 +136,9 @@ describe('start-up of the web build', () => {
     const html = await fetch(APP_URL).then((response) => response.text());
     const named = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
     const body = await fetch(new URL(named.at(-1), APP_URL)).then((response) => response.text());
-    if (body.startsWith('//# allFunctionsCalledOnLoad\n')) return;
+    // Marked, it would hold modules of the first screen's: the build found none of the
+    // listed modules (scripts/start-later-modules.json) among its own.
+    assert.ok(!body.startsWith('//# allFunctionsCalledOnLoad\n'), 'the start file is marked');
     // The start file's modules, by id, with their bytes: a module runs from a line that opens
     // with its definition to the one that closes it with its id.
     const modules = new Map();
