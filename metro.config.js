@@ -28,7 +28,7 @@ const {
 } = require('./scripts/phone-data-files');
 const { EXPORT_STAR_RUNTIME } = require('./scripts/export-star');
 const { withLateModules } = require('./scripts/late-modules');
-const { splitStartFile } = require('./scripts/split-start-file');
+const { START_FILE_PARTS, splitStartFile } = require('./scripts/split-start-file');
 
 const config = getDefaultConfig(__dirname);
 
@@ -413,6 +413,19 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   return { ...base, transform: { ...base.transform, inlineRequires: { blockList } } };
 };
 
+// The modules of the web's start file that the first screen does not run, recorded by
+// scripts/startup-modules.mjs: by the ids this build gives them.
+const START_LATER_MODULES = require('./scripts/start-later-modules.json').map((file) =>
+  path.join(__dirname, file),
+);
+function laterModuleIds(graph, options) {
+  const ids = new Set();
+  for (const file of START_LATER_MODULES) {
+    if (graph.dependencies.has(file)) ids.add(options.createModuleId(file));
+  }
+  return ids;
+}
+
 // The web's start file comes in parts the browser compiles side by side, rather than one
 // file one thread compiles while the page waits (see the script). A phone export leaves the
 // code reached only through the large libraries' import() out of its bundle and ships it as
@@ -431,7 +444,10 @@ config.serializer.customSerializer = Object.assign(
     if (graph.transformOptions?.platform !== 'web' || !Array.isArray(output?.artifacts)) {
       return output;
     }
-    return { ...output, artifacts: splitStartFile(output.artifacts) };
+    return {
+      ...output,
+      artifacts: splitStartFile(output.artifacts, START_FILE_PARTS, laterModuleIds(graph, options)),
+    };
   },
   exportSerializer,
 );

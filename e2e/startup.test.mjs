@@ -71,7 +71,7 @@ describe('start-up of the web build', () => {
     await page.context().close();
   });
 
-  it('puts the domain entry on the page in the app\'s first draw, with no loading view or empty frame before it', async () => {
+  it("puts the domain entry on the page in the app's first draw, with no loading view or empty frame before it", async () => {
     const page = await newPage(suite.browser);
     // Notes, before any script of the page runs, what each change under the app's root
     // brought: the first one to add anything must already hold the screen's question, and
@@ -118,10 +118,10 @@ describe('start-up of the web build', () => {
       Math.max(...sizes) <= total / 2,
       `one start file holds ${Math.max(...sizes)} of ${total} bytes`,
     );
-    // Each file cut from the start's code is marked to be compiled as it arrives.
+    // Each part cut from the start's code is marked to be compiled as it arrives.
     const unmarked = named.filter(
       (file, index) =>
-        /\/(start|index)-[0-9a-f]+\.js$/.test(file) &&
+        /\/start-[0-9a-f]+\.js$/.test(file) &&
         !bodies[index].startsWith('//# allFunctionsCalledOnLoad\n'),
     );
     assert.deepEqual(unmarked, []);
@@ -129,6 +129,63 @@ describe('start-up of the web build', () => {
     assert.deepEqual(
       bodies.map((body) => /^__r\(/m.test(body)),
       named.map((_file, index) => index === named.length - 1),
+    );
+  });
+
+  it('keeps what the first screen runs out of the start file it leaves unmarked', async () => {
+    const html = await fetch(APP_URL).then((response) => response.text());
+    const named = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
+    const body = await fetch(new URL(named.at(-1), APP_URL)).then((response) => response.text());
+    // Marked, it would hold modules of the first screen's: the build found none of the
+    // listed modules (scripts/start-later-modules.json) among its own.
+    assert.ok(!body.startsWith('//# allFunctionsCalledOnLoad\n'), 'the start file is marked');
+    // The start file's modules, by id, with their bytes: a module runs from a line that opens
+    // with its definition to the one that closes it with its id.
+    const modules = new Map();
+    let bytes = 0;
+    for (const line of body.split('\n')) {
+      if (line.startsWith('__d(')) bytes = 0;
+      bytes += line.length + 1;
+      const id = /\},(\d+),(?:\[[\d,]*\]|\{[^\n]*\})\);?$/.exec(line)?.[1];
+      if (id !== undefined) modules.set(Number(id), bytes);
+    }
+    const page = await newPage(suite.browser);
+    // Notes each module the module system runs before the question shows.
+    await page.addInitScript((question) => {
+      const ran = [];
+      window.__ranBeforeText = ran;
+      let define;
+      Object.defineProperty(globalThis, '__d', {
+        configurable: true,
+        get: () => define,
+        set(original) {
+          define = (factory, id, ...rest) =>
+            original(
+              function (...args) {
+                if (!document.body?.innerText.includes(question)) ran.push(id);
+                return factory.apply(this, args);
+              },
+              id,
+              ...rest,
+            );
+        },
+      });
+    }, AUTH.urlQuestion);
+    await seedStorage(page, { domainInfo: null });
+    await page.goto(APP_URL);
+    await page.getByText(AUTH.urlQuestion).waitFor();
+    const ran = await page.evaluate(() => window.__ranBeforeText);
+    await page.context().close();
+    const ranHere = ran.filter((id) => modules.has(id));
+    const ranBytes = ranHere.reduce((sum, id) => sum + modules.get(id), 0);
+    const allBytes = [...modules.values()].reduce((sum, size) => sum + size, 0);
+    assert.ok(modules.size > 0, 'the unmarked start file defines modules');
+    // A few may come to run as the app changes; many mean the list is out of date.
+    assert.ok(
+      ranBytes <= allBytes / 4,
+      `the first screen ran ${ranHere.length} of the start file's ${modules.size} modules ` +
+        `(${ranBytes} of ${allBytes} bytes): record them again with ` +
+        'STARTUP_WRITE_LATER=1 node scripts/startup-modules.mjs',
     );
   });
 

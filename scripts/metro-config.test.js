@@ -880,8 +880,18 @@ describe('a changed app configuration starts a transform cache of its own', () =
 });
 
 describe('the start file comes in parts on the web only', () => {
-  const serialize = (platform) =>
-    config.serializer.customSerializer('/index.ts', [], { transformOptions: { platform } }, {});
+  // A module the first screen does not run, as the recorded list names it, given id 1.
+  const later = path.join(
+    ROOT,
+    JSON.parse(fs.readFileSync(path.join(ROOT, 'scripts', 'start-later-modules.json'), 'utf8'))[0],
+  );
+  const serialize = (platform, dependencies = new Map()) =>
+    config.serializer.customSerializer(
+      '/index.ts',
+      [],
+      { transformOptions: { platform }, dependencies },
+      { createModuleId: (file) => (file === later ? 1 : 0) },
+    );
 
   it.each([
     ['web', 2],
@@ -891,5 +901,14 @@ describe('the start file comes in parts on the web only', () => {
     const { artifacts } = await serialize(platform);
     expect(artifacts).toHaveLength(files);
     expect(artifacts.at(-1).source).toMatch(/^__r\(0\);$/m);
+  });
+
+  it('leaves a listed module of the build out of the parts compiled at load', async () => {
+    const { artifacts } = await serialize('web', new Map([[later, {}]]));
+    const [part, start] = artifacts;
+    expect(part.source).toMatch(
+      /^\/\/# allFunctionsCalledOnLoad\n__d\(function\(\)\{\},0,\[\]\);$/,
+    );
+    expect(start.source).toBe('__d(function(){},1,[]);\n__r(0);');
   });
 });

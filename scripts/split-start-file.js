@@ -9,6 +9,15 @@
 // the first time it is called. Most of what the start runs is in these files; compiling
 // the rest as well costs those threads less than the page's thread paid (measured by the
 // start-up benchmark). Browsers that do not know the mark read a comment.
+//
+// Compiling a file whole is wasted on the modules the first screen never runs (what the
+// start files carry for lists, animations, vectors not drawn, query and navigation helpers:
+// about a fifth of them), and the threads that compile are few and shared: those modules,
+// listed by the start-up script that records what the first screen runs
+// (scripts/startup-modules.mjs, into start-later-modules.json), go unmarked into the start
+// file itself, which the browser only skims as it arrives. A module missing from the list
+// is compiled at load, as before; one listed that the start does run is compiled on the
+// page's thread where first called, which costs the start what it cost before the mark.
 const { createHash } = require('node:crypto');
 const path = require('node:path');
 const vm = require('node:vm');
@@ -41,7 +50,7 @@ function decodeMappings(mappings) {
  * The map of `lines` of the whole file's map, on their own: only the sources and names
  * they use, each field again relative to the one before it from the part's first line.
  */
-function partMap(map, decodedLines, debugId) {
+function partMap(map, decodedLines, debugId, marked = true) {
   const sources = new Map();
   const names = new Map();
   const state = [0, 0, 0, 0];
@@ -77,8 +86,8 @@ function partMap(map, decodedLines, debugId) {
       ? { sourcesContent: [...sources.keys()].map((index) => map.sourcesContent[index]) }
       : {}),
     names: [...names.keys()].map((index) => map.names[index]),
-    // The first line is the mark, which maps to nothing.
-    mappings: `;${mappings}`,
+    // A marked file's first line is the mark, which maps to nothing.
+    mappings: marked ? `;${mappings}` : mappings,
   };
   if (debugId) part.debugId = debugId;
   return part;
@@ -97,54 +106,93 @@ function parses(source) {
   }
 }
 
-/** Where to cut `lines` (before a module's first line) into `parts` of about equal size. */
-function cutPoints(lines, end, parts) {
-  const total = lines.slice(0, end).reduce((sum, line) => sum + line.length + 1, 0);
-  const cuts = [];
-  let bytes = 0;
-  for (let index = 0; index < end && cuts.length < parts - 1; index += 1) {
-    if (
-      index > 0 &&
-      lines[index].startsWith('__d(') &&
-      bytes >= (total * (cuts.length + 1)) / parts
-    ) {
-      cuts.push(index);
-    }
-    bytes += lines[index].length + 1;
+// A module's closing: `},id,[dependencies]);`, or, for a module that imports where a name is
+// first used, its dependencies in an object with the files of its import() calls under `paths`.
+const MODULE_END =
+  /\},(\d+),(?:\[[\d,]*\]|\{(?:"\d+":\d+,?)*(?:"paths":\{[^{}]*\})?\})(?:,"[^"]*")?\);?$/;
+
+/**
+ * The start file's lines by what they are: any before its first module, each module's
+ * lines (a module whose code keeps a line break of its own, a template text or a licence
+ * comment, spans several) with its id, and from the first statement that runs a module on.
+ */
+function readStartFile(lines) {
+  const tailAt = lines.findIndex((line) => line.startsWith('__r(') || line.startsWith('//# '));
+  const end = tailAt < 0 ? lines.length : tailAt;
+  const first = lines.findIndex((line, index) => index < end && line.startsWith('__d('));
+  if (first < 0) return undefined;
+  const modules = [];
+  for (let index = first; index < end; index += 1) {
+    if (lines[index].startsWith('__d(')) modules.push({ from: index, to: index + 1 });
+    else modules.at(-1).to = index + 1;
   }
-  return cuts;
+  for (const module of modules) {
+    const id = MODULE_END.exec(lines[module.to - 1])?.[1];
+    module.id = id === undefined ? undefined : Number(id);
+    module.bytes = lines.slice(module.from, module.to).reduce((sum, l) => sum + l.length + 1, 0);
+  }
+  return { head: { from: 0, to: first }, modules, tail: { from: end, to: lines.length } };
 }
+
+/** `modules` in `count` runs of about equal size, in their order. */
+function cutInto(modules, count) {
+  const total = modules.reduce((sum, module) => sum + module.bytes, 0);
+  const runs = [[]];
+  let bytes = 0;
+  for (const module of modules) {
+    if (runs.length < count && runs.at(-1).length && bytes >= (total * runs.length) / count) {
+      runs.push([]);
+    }
+    runs.at(-1).push(module);
+    bytes += module.bytes;
+  }
+  return runs;
+}
+
+const spans = (list) => list.map(({ from, to }) => ({ from, to }));
 
 /**
  * The artifacts of a web export with the start file in `parts`: the new files come before
- * it, and the start file requires them, so the page names them first. Anything else (no
- * start file, a start file too small to cut, a part that would not parse on its own) is
- * answered as it came.
+ * it, and the start file requires them, so the page names them first. The modules of
+ * `laterModules` (ids of modules the first screen is known not to run) go to the start
+ * file itself, unmarked, behind the statements that run the start: the browser then only
+ * skims them as they arrive and compiles a function of theirs where it is first called,
+ * and the marked parts, compiled whole, hold the code the first screen runs. Anything else
+ * (no start file, a start file too small to cut, a part that would not parse on its own)
+ * is answered as it came.
  */
-function splitStartFile(artifacts, parts = START_FILE_PARTS) {
+function splitStartFile(artifacts, parts = START_FILE_PARTS, laterModules = new Set()) {
   const entry = artifacts.find(
     (artifact) =>
       artifact.type === 'js' && !artifact.metadata?.isAsync && /^__r\(/m.test(artifact.source),
   );
   if (!entry || parts < 2) return artifacts;
   const lines = entry.source.split('\n');
-  // Past the last module: the statements that run the start, and the file's own comments.
-  const tail = lines.findIndex((line) => line.startsWith('__r(') || line.startsWith('//# '));
-  if (tail < 1) return artifacts;
-  const cuts = cutPoints(lines, tail, parts);
-  if (!cuts.length) return artifacts;
-  const bounds = [0, ...cuts, lines.length];
+  const file = readStartFile(lines);
+  if (!file || file.tail.from < 1) return artifacts;
+  const later = file.modules.filter((module) => laterModules.has(module.id));
+  const atStart = file.modules.filter((module) => !laterModules.has(module.id));
+  if (!atStart.length) return artifacts;
+  // Without modules left for later the start file keeps the last of the parts, marked too.
+  const runs = cutInto(atStart, later.length ? parts - 1 : parts);
+  if (runs.length < 2 && !later.length) return artifacts;
+  const pieces = runs.map((run, index) => spans(index === 0 ? [file.head, ...run] : run));
+  const startPiece = later.length
+    ? { spans: [...spans(later), file.tail], marked: false }
+    : { spans: [...pieces.pop(), file.tail], marked: true };
+
   const mapArtifact = artifacts.find(
     (artifact) => artifact.type === 'map' && artifact.filename === `${entry.filename}.map`,
   );
   const map = mapArtifact ? JSON.parse(mapArtifact.source) : undefined;
   const decoded = map ? decodeMappings(map.mappings) : undefined;
+  const linesOf = (list) => list.flatMap(({ from, to }) => lines.slice(from, to));
+  const decodedOf = (list) => list.flatMap(({ from, to }) => decoded.slice(from, to));
   const mapUrl = lines.find((line) => line.startsWith('//# sourceMappingURL='));
   const dir = path.posix.dirname(entry.filename);
 
-  const added = [];
-  for (let part = 0; part < bounds.length - 2; part += 1) {
-    const code = lines.slice(bounds[part], bounds[part + 1]).join('\n');
+  const added = pieces.map((list) => {
+    const code = linesOf(list).join('\n');
     const hash = hashOf(code);
     const filename = `${dir}/start-${hash}.js`;
     const debugId = uuidOf(hash);
@@ -154,7 +202,7 @@ function splitStartFile(artifacts, parts = START_FILE_PARTS) {
           `//# debugId=${debugId}`,
         ]
       : [];
-    added.push({
+    return {
       js: {
         filename,
         originFilename: entry.originFilename,
@@ -175,14 +223,13 @@ function splitStartFile(artifacts, parts = START_FILE_PARTS) {
         mapArtifact && {
           ...mapArtifact,
           filename: `${filename}.map`,
-          source: JSON.stringify(
-            partMap(map, decoded.slice(bounds[part], bounds[part + 1]), debugId),
-          ),
+          source: JSON.stringify(partMap(map, decodedOf(list), debugId)),
         },
-    });
-  }
-  const last = bounds.at(-2);
-  const rest = lines.slice(last).join('\n');
+    };
+  });
+  // The statements that run the start stay where the bundler put them, after every module
+  // this file defines: the modules left for later come first.
+  const rest = linesOf(startPiece.spans).join('\n');
   if (![...added.map(({ js }) => js.source), rest].every(parses)) return artifacts;
 
   const startFile = {
@@ -191,11 +238,13 @@ function splitStartFile(artifacts, parts = START_FILE_PARTS) {
       ...entry.metadata,
       requires: [...(entry.metadata?.requires ?? []), ...added.map(({ js }) => js.filename)],
     },
-    source: `${COMPILE_AT_LOAD}\n${rest}`,
+    source: startPiece.marked ? `${COMPILE_AT_LOAD}\n${rest}` : rest,
   };
   const startMap = mapArtifact && {
     ...mapArtifact,
-    source: JSON.stringify(partMap(map, decoded.slice(last), map.debugId)),
+    source: JSON.stringify(
+      partMap(map, decodedOf(startPiece.spans), map.debugId, startPiece.marked),
+    ),
   };
   return artifacts.flatMap((artifact) => {
     if (artifact === entry) return [...added.map(({ js }) => js), startFile];
@@ -204,4 +253,4 @@ function splitStartFile(artifacts, parts = START_FILE_PARTS) {
   });
 }
 
-module.exports = { START_FILE_PARTS, splitStartFile };
+module.exports = { MODULE_END, START_FILE_PARTS, splitStartFile };

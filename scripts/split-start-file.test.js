@@ -1,6 +1,12 @@
+const fs = require('node:fs');
+const path = require('node:path');
+const vm = require('node:vm');
+
 const { describe, expect, it } = require('@jest/globals');
 
 const { splitStartFile } = require('./split-start-file');
+
+const ROOT = path.dirname(require.resolve('../package.json'));
 
 // A reading of mappings of its own, so that a fault shared with the code under test does
 // not pass unseen: each generated line's segments as [column, source, line, column, name?].
@@ -141,27 +147,99 @@ describe('the web start file in parts', () => {
     );
   });
 
-  it('gives each part a map of its own lines that reads every position as the whole map did', () => {
-    const original = exportOf(MODULES, MAPPINGS);
-    const before = readMappings(JSON.parse(original[3].source)).slice(0, MODULES.length + 1);
-    const artifacts = splitStartFile(original, 3);
-    const files = jsFiles(artifacts).filter((file) => /\/(start|index)-/.test(file.filename));
-    const after = files.flatMap((file) => {
-      const map = artifacts.find((artifact) => artifact.filename === `${file.filename}.map`);
-      expect(file.source).toContain(`//# sourceMappingURL=/${file.filename}.map`);
-      const parsed = JSON.parse(map.source);
-      // The file opens with the mark that has the browser compile it as it arrives, on a
-      // line of its own that maps to nothing.
-      expect(file.source.split('\n')[0]).toBe('//# allFunctionsCalledOnLoad');
-      const lines = readMappings(parsed);
-      expect(lines[0]).toEqual([]);
-      // A part's map carries only the sources it maps into, with their contents.
-      for (const [index, name] of parsed.sources.entries()) {
-        expect(parsed.sourcesContent[index]).toBe(name.slice(1, 2));
-      }
-      return lines.slice(1, 1 + codeOf(file.source).length);
+  // Each code line of the start file with what the map reads at it, by the line's text.
+  const mappingsByLine = (artifacts) =>
+    jsFiles(artifacts)
+      .filter((file) => /\/(start|index)-/.test(file.filename))
+      .flatMap((file) => {
+        const map = artifacts.find((artifact) => artifact.filename === `${file.filename}.map`);
+        expect(file.source).toContain(`//# sourceMappingURL=/${file.filename}.map`);
+        const parsed = JSON.parse(map.source);
+        // A part's map carries only the sources it maps into, with their contents.
+        for (const [index, name] of parsed.sources.entries()) {
+          expect(parsed.sourcesContent[index]).toBe(name.slice(1, 2));
+        }
+        const lines = readMappings(parsed);
+        const text = file.source.split('\n');
+        // A marked file opens with the mark, on a line of its own that maps to nothing.
+        const marked = text[0] === '//# allFunctionsCalledOnLoad';
+        if (marked) expect(lines[0]).toEqual([]);
+        const offset = marked ? 1 : 0;
+        return codeOf(file.source).map((line, index) => [line, lines[offset + index]]);
+      });
+
+  it.each([
+    ['in their order', []],
+    ['with modules left for later', [1, 3]],
+  ])(
+    'gives each part a map of its own lines that reads every position as the whole map did, %s',
+    (_, later) => {
+      const original = exportOf(MODULES, MAPPINGS);
+      const before = readMappings(JSON.parse(original[3].source));
+      const expected = [...MODULES, '__r(0);'].map((line, index) => [line, before[index]]);
+      const after = mappingsByLine(splitStartFile(original, 3, new Set(later)));
+      expect(new Map(after)).toEqual(new Map(expected));
+      expect(after).toHaveLength(expected.length);
+    },
+  );
+
+  describe('modules the first screen does not run', () => {
+    // Each module notes that it ran and runs what it names, as the module system would.
+    const RUNNING = [
+      '__d(function(g,r){g.ran.push(0);r(2);r(1)},0,[1,2]);',
+      '__d(function(g,r){g.ran.push(1);g.later=function(){r(3)}},1,[3]);',
+      '__d(function(g,r){g.ran.push(2);var t=`a',
+      '__d(b`},2,[]);',
+      '__d(function(g,r){g.ran.push(3);r(4)},3,{"0":4,"paths":{"5":"/Later-77.js"}});',
+      '__d(function(g,r){g.ran.push(4)},4,[]);',
+    ];
+    const LATER = new Set([3, 4]);
+
+    /** Runs the page's files in its order with a module system of a few lines. */
+    function run(files) {
+      const factories = new Map();
+      const done = new Set();
+      const g = { ran: [] };
+      const require = (id) => {
+        if (done.has(id)) return;
+        done.add(id);
+        factories.get(id)(g, require);
+      };
+      const sandbox = { __d: (factory, id) => factories.set(id, factory), __r: require };
+      for (const file of files) vm.runInNewContext(file.source, sandbox);
+      g.later();
+      return g.ran;
+    }
+
+    it('go unmarked into the start file, before the statements that run the start', () => {
+      const artifacts = splitStartFile(exportOf(RUNNING, ''), 3, LATER);
+      const start = artifacts.find((artifact) => artifact.filename === START);
+      const parts = start.metadata.requires
+        .filter((file) => file.includes('/start-'))
+        .map((file) => artifacts.find((artifact) => artifact.filename === file));
+      expect(parts).toHaveLength(2);
+      for (const part of parts) expect(part.source).toMatch(/^\/\/# allFunctionsCalledOnLoad\n/);
+      expect(parts.flatMap((part) => codeOf(part.source))).toEqual(RUNNING.slice(0, 4));
+      expect(codeOf(start.source)).toEqual([...RUNNING.slice(4), '__r(0);']);
+      // The start runs as it did from the whole file, the later modules once first asked for.
+      const whole = exportOf(RUNNING, '').find((artifact) => artifact.filename === START);
+      expect(run([...parts, start])).toEqual(run([whole]));
+      expect(run([...parts, start])).toEqual([0, 2, 1, 3, 4]);
     });
-    expect(after).toEqual(before);
+
+    it('leave the start file marked and in parts as before where the build has none of them', () => {
+      const artifacts = splitStartFile(exportOf(RUNNING, ''), 3, new Set([99]));
+      const files = jsFiles(artifacts).filter((file) => /\/(start|index)-/.test(file.filename));
+      expect(files).toHaveLength(3);
+      for (const file of files) expect(file.source).toMatch(/^\/\/# allFunctionsCalledOnLoad\n/);
+    });
+
+    it('every module the list names is a file of the repository', () => {
+      const list = JSON.parse(
+        fs.readFileSync(path.join(ROOT, 'scripts', 'start-later-modules.json'), 'utf8'),
+      );
+      expect(list.filter((file) => !fs.existsSync(path.join(ROOT, file)))).toEqual([]);
+    });
   });
 
   it('leaves the export as it came where a cut would not parse on its own', () => {

@@ -4,13 +4,20 @@
 //   node scripts/startup-modules.mjs [dist-bench]     (a build made with --source-maps)
 //   STARTUP_WHY=Animated                              also print who first required each
 //                                                     module whose source matches
+//   STARTUP_WRITE_LATER=1                             also write the start file's modules
+//                                                     not evaluated before the text to
+//                                                     scripts/start-later-modules.json
 //
 // Serves the build, loads it cold in headless Chromium (390 × 844) and records each module
 // factory the module system calls, with the module that required it, until the sign-in
 // screen's text shows. Prints how many modules ran and their minified bytes, the packages
 // they belong to, and for each package where the start path entered it from outside.
 // Unlike a timing these figures do not depend on how busy the machine is.
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+//
+// The list it writes is what the web export leaves out of the start parts it has compiled
+// at load (scripts/split-start-file.js): write it again from a build of the current code
+// when the start path changes or a library is upgraded.
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -25,6 +32,7 @@ const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const DIST = path.resolve(ROOT, process.argv[2] ?? 'dist-bench');
 const TEXT = "What is your intranet's URL?";
 const WHY = process.env.STARTUP_WHY ? new RegExp(process.env.STARTUP_WHY) : undefined;
+const LATER_LIST = path.join(ROOT, 'scripts', 'start-later-modules.json');
 
 // Runs in the page before its scripts: wraps every module factory the bundle defines.
 function recordEvaluations(text) {
@@ -114,10 +122,11 @@ function modulesOfExport() {
           line,
         );
       if (!tail) return;
-      const source = shortSource(sources[start] ?? `${file}:${start + 1}`);
+      const full = sources[start];
+      const source = shortSource(full ?? `${file}:${start + 1}`);
       const listed = tail[2] ?? tail[3]?.replace(/"\d+":/g, '').replace(/,$/, '');
       const deps = listed ? listed.split(',').map(Number) : [];
-      modules.set(Number(tail[1]), { source, bytes: bytes - 1, file, deps });
+      modules.set(Number(tail[1]), { source, full, bytes: bytes - 1, file, deps });
       start = undefined;
     });
   }
@@ -137,6 +146,24 @@ function packageOf(source) {
 }
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1).padStart(8)} KB`;
+
+/**
+ * The modules of the start file (not the chunk lazy chunks share, which is left whole) the
+ * first screen did not run, by their place in the repository, for the export to compile
+ * where first called.
+ */
+function writeLaterList(idle) {
+  const startFile = (file) => /^(?:start|index)-[0-9a-f]+\.js$/.test(file);
+  const paths = idle
+    .filter(([, { file, full }]) => startFile(file) && full)
+    // The export's maps name sources from the project's folder, as `/src/…`.
+    .map(([, { full }]) => full.replace(/^\//, ''))
+    .filter((relative) => existsSync(path.join(ROOT, relative)));
+  const list = [...new Set(paths)].sort();
+  writeFileSync(LATER_LIST, `${JSON.stringify(list, null, 2)}\n`);
+  console.log('');
+  console.log(`Wrote ${list.length} modules left for later to ${path.relative(ROOT, LATER_LIST)}`);
+}
 
 async function main() {
   if (!existsSync(path.join(DIST, 'index.html'))) {
@@ -230,6 +257,7 @@ async function main() {
     );
     for (const line of [...new Set(doors)].slice(0, 6)) console.log(`           ${line}`);
   }
+  if (process.env.STARTUP_WRITE_LATER === '1') writeLaterList(idle);
   if (WHY) {
     console.log('');
     const matching = before.filter(({ id }) => WHY.test(describe(id)));
