@@ -66,13 +66,15 @@ describe('a restart prompt the sign-out overtook', () => {
     await saveProfileLanguage('demo', 'ar');
     const page = await newPage(suite.browser);
     try {
-      // The page's clock stands still, moved on only in small steps while the check waits,
-      // so the prompt (due a second after the language) is still on its way however slow
-      // the machine is when the sign-out comes.
+      // The page's clock stands still from the page's first script, moved on only in small
+      // steps while the check waits, so the prompt (due a second after the language) is
+      // still on its way however slow the machine is when the sign-out comes. Paused before
+      // the page loads: paused after, a slow load would already have run its clock past the
+      // time to pause at. The margin covers the two calls on the blank page before it.
       await page.clock.install();
+      await page.clock.pauseAt(Date.now() + 5000);
       await seedStorage(page);
       await page.goto(APP_URL);
-      await page.clock.pauseAt(Date.now() + 1000);
       const optionsEn = page.getByText(texts('en', 'auth').howDoYouWantToLogIn, { exact: true });
       await stepUntil(page, () => optionsEn.isVisible());
       await signInThroughTheForm(page, (target) => stepUntil(page, () => target.isVisible()));
