@@ -104,6 +104,33 @@ describe('texts beside a picture or an icon at 200 % text', () => {
   });
 });
 
+describe("a reply's file under its icon at 200 % text", () => {
+  const suite = browserSuite({ tenantProfile: 'app-links-tab' });
+
+  // Fitted beside the icon before the card knew its width, the size kept that shrunk
+  // size under the icon: "51 كيلوبايت" at 7 px.
+  for (const code of ['ar', 'de', 'ja']) {
+    it(`draws the file's size near its full size, in ${code}`, async () => {
+      const page = await openLink(suite.browser, code, ZOOMED, 'Studio post');
+      try {
+        const name = page
+          .getByRole('button', { name: /Agenda\.pdf/ })
+          .getByText('Agenda.pdf', { exact: true });
+        await settled(name, code);
+        const size = name.locator('xpath=following-sibling::*[1]');
+        await standsStill(size);
+        const drawn = await size.evaluate((element) =>
+          parseFloat(getComputedStyle(element).fontSize),
+        );
+        assert.ok(drawn >= 0.85 * 12, `the size at ${drawn} px, its full size 12 px`);
+        assert.ok((await boxOf(size)).whole, 'the size drawn whole');
+      } finally {
+        await closeIn(page);
+      }
+    });
+  }
+});
+
 describe("a mandatory read's confirm sentence at 200 % text", () => {
   const suite = browserSuite({ tenantProfile: 'app-links-tab' });
 

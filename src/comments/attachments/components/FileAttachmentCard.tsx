@@ -71,6 +71,9 @@ function FileAttachmentCard({
         <FitText
           numberOfLines={1}
           breakWordsAtSmallest={false}
+          // Shrunk beside the icon before the card was measured, it is fitted again
+          // under it, where it has the card's width.
+          refitKey={stacked ? 'stacked' : 'beside'}
           style={[styles.size, readingSideTextAlignStyle, { color: theme.TextSecondaryColor }]}
         >
           {` ${size}`}
