@@ -2,20 +2,29 @@
 // read found cut or shrunk at 200 % text, in four languages: a page's simple list cut its
 // titles to "Expense po…" beside their circles, a rich link's heading read "Travel p…"
 // beside its icon, a reply's file read "Ag…" beside its type's icon, and a mandatory read's
-// confirm sentence shrank to six tenths of the page's text, as if it had to fit one line.
+// confirm sentence shrank to six tenths of the page's text, as if it had to fit one line;
+// and in Japanese a page's favourite pill parted its label inside a word.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { scriptAppLinks } from './support/appLinks.mjs';
 import { browserSuite, screenshot, standsStill, VIEWPORT, ZOOMED } from './support/browser.mjs';
 import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
-import { boxOf, inside, lineTextsOf, screenOf, wordBreaksOf } from './support/textLayout.mjs';
+import {
+  boxOf,
+  inside,
+  lineTextsOf,
+  phraseBreaksOf,
+  screenOf,
+  wordBreaksOf,
+} from './support/textLayout.mjs';
 
 const LINKS = [
   { Id: 61, Title: 'Safety rules', Url: '/page/530', AssetId: null },
   { Id: 62, Title: 'Office guide', Url: '/page/506', AssetId: null },
   { Id: 63, Title: 'Lists', Url: '/page/540', AssetId: null },
   { Id: 64, Title: 'Studio post', Url: '/blog/post/6101', AssetId: null },
+  { Id: 65, Title: 'Code of conduct', Url: '/page/523', AssetId: null },
 ];
 
 /** Opens the app link `title` in the language `code` at `size`. */
@@ -163,6 +172,46 @@ describe("a mandatory read's confirm sentence at 200 % text", () => {
           `the sentence at ${size} px beside a ${bodySize} px body`,
         );
         assert.ok((await boxOf(text)).whole, 'the sentence drawn whole');
+      } finally {
+        await closeIn(page);
+      }
+    });
+  }
+});
+
+describe("a page's favourite and subscribe pills", () => {
+  const suite = browserSuite({ tenantProfile: 'app-links-tab' });
+
+  // The label was one text with its icon, which hid from the app where a Japanese text
+  // may part: beside the author "お気に入りに追加" parted inside its first word,
+  // "お気に / 入りに追加".
+  for (const [code, size, how] of [
+    ['ja', { viewport: VIEWPORT }, 'on a phone'],
+    ['ja', ZOOMED, 'at 200 % text'],
+    ['de', ZOOMED, 'at 200 % text'],
+    ['ar', { viewport: VIEWPORT }, 'on a phone'],
+  ]) {
+    it(`part their labels only between words and draw them whole, in ${code} ${how}`, async () => {
+      const page = await openLink(suite.browser, code, size, 'Code of conduct');
+      try {
+        for (const label of [
+          catalogueTexts(code, 'pages').favorite,
+          catalogueTexts(code, 'common').subscribe,
+        ]) {
+          const text = page
+            .getByRole('button', { name: label, exact: true })
+            .first()
+            .getByText(label);
+          await standsStill(text);
+          const box = await boxOf(text);
+          const breaks =
+            code === 'ja'
+              ? await phraseBreaksOf(text)
+              : await wordBreaksOf(text, { language: code });
+          assert.ok(box.whole, `"${label}" drawn whole, ${JSON.stringify(box)}`);
+          assert.deepEqual(breaks, [], `"${label}" parts only between words`);
+        }
+        await screenshot(page, `walk-fresh-k-page-pills-${code}-${how.replace(/\W+/g, '-')}`);
       } finally {
         await closeIn(page);
       }
