@@ -38,8 +38,9 @@ export default function MandatoryReadBanner({ style }: Props) {
     [acknowledgeMandatoryRead],
   );
   // Where the banner and its button stand in the page's list, which starts at its top:
-  // a button the read-aloud button would lie over when the page opens keeps clear of that
-  // button's column (at a large text size the banner fills the first screen).
+  // a button the read-aloud button would lie over when the page opens stands below that
+  // button (at a large text size the banner fills the first screen). Beside it the
+  // sentence had a third of the width and shrank to about two thirds of the page's text.
   const band = useContext(ReadAloudBandContext);
   const [boxTop, setBoxTop] = useState<number | null>(null);
   const [row, setRow] = useState<{ y: number; height: number } | null>(null);
@@ -78,14 +79,21 @@ export default function MandatoryReadBanner({ style }: Props) {
       </Text>
       <View
         testID="mandatory-read-confirm-row"
-        style={under && band ? { marginRight: band.clearRight - BOX_PADDING + GAP } : null}
+        // The room is made inside the row, so the row's own place, which tells whether
+        // the button meets the band, stays where the banner puts it.
+        style={
+          under && band && boxTop !== null && row !== null
+            ? { paddingTop: Math.max(0, band.bottom - (boxTop + row.y)) + GAP }
+            : null
+        }
         onLayout={({ nativeEvent: { layout } }) => setRow({ y: layout.y, height: layout.height })}
       >
         <CardButton
           title={label}
-          // Beside the read-aloud button the sentence has about half the width, so it
-          // takes the lines it needs there rather than being cut at three.
-          lines={under ? 6 : 3}
+          // A sentence reads better parted over the lines it needs at its full size than
+          // shrunk towards one line or to three: at 200 % text it takes four or five.
+          lines={6}
+          oneLineFirst={false}
           disabled={disabled}
           loading={isLoading}
           onPress={acknowledge}
@@ -103,7 +111,7 @@ export default function MandatoryReadBanner({ style }: Props) {
 }
 
 const BOX_PADDING = 20;
-// Between the button's end and the read-aloud button beside it.
+// Between the read-aloud button and the confirm button below it.
 const GAP = 8;
 
 const styles = StyleSheet.create({

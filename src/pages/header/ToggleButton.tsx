@@ -40,9 +40,15 @@ export default function ToggleButton({
       onPress={onPress}
       style={[styles.pill, { backgroundColor: HighlightColor }, stretch && styles.stretchPill]}
     >
-      {isLoading ? <ActivityIndicator size={14} color={label} /> : null}
+      {isLoading ? (
+        <ActivityIndicator size={14} color={label} style={styles.icon} />
+      ) : (
+        <Ionicons name={iconLeft} size={14} color={label} style={styles.icon} />
+      )}
       {/* A long label ("إضافة إلى المفضلة") shrinks, then takes a second line, rather than
-          being cut in the narrow box beside the author. */}
+          being cut in the narrow box beside the author. It is a plain text beside its
+          icon, so a language written without blanks parts it between its words: with the
+          icon inside it, "お気に入り" parted as "お気に / 入りに追加". */}
       <FitText
         numberOfLines={2}
         minimumFontScale={0.75}
@@ -54,7 +60,7 @@ export default function ToggleButton({
           isLoading && styles.transparent,
         ]}
       >
-        {isLoading ? null : <Ionicons name={iconLeft} size={14} color={label} />} {text}{' '}
+        {text}
       </FitText>
       {iconRight ? <Ionicons name={iconRight} size={14} color={label} /> : null}
     </Pressable>
@@ -75,6 +81,7 @@ const styles = StyleSheet.create({
   // Stacked beside the author the pills take the box's width; they keep their height.
   stretchPill: { alignSelf: 'stretch' },
   stretch: { flexGrow: 1, flexShrink: 1 },
+  icon: { marginEnd: 4 },
   text: { fontWeight: '500', flexShrink: 1 },
   transparent: { color: 'transparent' },
 });

@@ -1,5 +1,5 @@
-import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { memo, useState } from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated, { LinearTransition, ZoomIn, ZoomOut } from 'react-native-reanimated';
 
 import { readingSideTextAlignStyle } from '@/l10n/rtl';
@@ -31,6 +31,12 @@ export type FileAttachmentCardProps = {
 
 const ICON_BOX = 40;
 
+/**
+ * A card narrower than this stands its name under its type's icon: a reply's file at
+ * 200 % text had about 30 px beside the icon and read "Ag…".
+ */
+const SIDE_BY_SIDE_WIDTH = 240;
+
 /** One file of a comment or of one being written, with its transfer's progress. */
 function FileAttachmentCard({
   isLoading,
@@ -46,13 +52,16 @@ function FileAttachmentCard({
   onErrorTap,
 }: FileAttachmentCardProps) {
   const theme = useFileAttachmentTheme();
+  const { fontScale } = useWindowDimensions();
+  const [width, setWidth] = useState(0);
+  const stacked = width > 0 && width < SIDE_BY_SIDE_WIDTH * fontScale;
   const details = (
     <>
       {/* The type on the icon is said in the card's name; the web reads the drawing's text. */}
       <View aria-hidden style={[styles.iconBox, { backgroundColor: theme.IconColor }]}>
         <FileTypeIcon fileName={fileName} size={24} />
       </View>
-      <View style={styles.texts}>
+      <View style={stacked ? styles.textsStacked : styles.texts}>
         {/* A Latin file name on an Arabic screen is cut at its own end: "Expense cl…". */}
         <NameText numberOfLines={1} style={[styles.name, { color: theme.TextColor }]}>
           {fileName}
@@ -62,6 +71,9 @@ function FileAttachmentCard({
         <FitText
           numberOfLines={1}
           breakWordsAtSmallest={false}
+          // Shrunk beside the icon before the card was measured, it is fitted again
+          // under it, where it has the card's width.
+          refitKey={stacked ? 'stacked' : 'beside'}
           style={[styles.size, readingSideTextAlignStyle, { color: theme.TextSecondaryColor }]}
         >
           {` ${size}`}
@@ -72,6 +84,7 @@ function FileAttachmentCard({
   return (
     <Animated.View entering={ZoomIn} exiting={ZoomOut} layout={LinearTransition}>
       <View
+        onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
         style={[
           styles.card,
           { backgroundColor: theme.BackgroundColor, borderColor: theme.BorderColor },
@@ -87,12 +100,12 @@ function FileAttachmentCard({
             // Named by its type, name and size as drawn, each said as a part of its own.
             accessibilityLabel={fileRowLabel(fileTypeLabel(fileName), fileName, size)}
             accessibilityState={{ disabled: !!(disabled || isLoading) }}
-            style={styles.main}
+            style={[styles.main, stacked ? styles.mainStacked : null]}
           >
             {details}
           </Pressable>
         ) : (
-          <View style={styles.main}>{details}</View>
+          <View style={[styles.main, stacked ? styles.mainStacked : null]}>{details}</View>
         )}
         <ProgressUploader
           size={31}
@@ -138,7 +151,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   main: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10 },
+  mainStacked: { flexDirection: 'column', alignItems: 'flex-start', gap: 6 },
   texts: { flex: 1 },
+  textsStacked: { alignSelf: 'stretch' },
   name: { fontSize: 14, fontWeight: '600' },
   size: { fontSize: 12, marginTop: 2 },
   close: { position: 'absolute', top: -5, right: -5 },

@@ -48,6 +48,13 @@ const LIST_ROW_HEIGHT = 85;
 const LIST_TEXTS_LEAST_WIDTH = 120;
 
 /**
+ * Room for a simple-list row's texts on one line each beside its circle; narrower, as at
+ * 200 % text where about 90 px are left, each takes a second line: one line cut the
+ * title to "Expense po…" and the summary to "What to clai…".
+ */
+const SIMPLE_TEXTS_ONE_LINE_WIDTH = 160;
+
+/**
  * A content card's least width at the usual text size: two and a half cards to a narrow
  * window, as at 200 % text, left its title "Expen|se …" and its author "A…".
  */
@@ -221,6 +228,9 @@ export const ContentListingSimpleListCard = memo(function ContentListingSimpleLi
   const { colors } = useNavigationAppTheme();
   const open = useOpenItem(item);
   const textsGap = usePageSideMargin('start', LIST_TEXTS_GAP);
+  const { fontScale } = useWindowDimensions();
+  const [textsWidth, setTextsWidth] = useState(0);
+  const lines = textsWidth > 0 && textsWidth < SIMPLE_TEXTS_ONE_LINE_WIDTH * fontScale ? 2 : 1;
   return (
     <Pressable
       role="link"
@@ -236,10 +246,13 @@ export const ContentListingSimpleListCard = memo(function ContentListingSimpleLi
       >
         <TypeIcon type={item.Type} size={24} color={SimpleList.Icon.Color} />
       </View>
-      <View style={[styles.listTexts, textsGap]}>
+      <View
+        style={[styles.listTexts, textsGap]}
+        onLayout={(event) => setTextsWidth(event.nativeEvent.layout.width)}
+      >
         {item.Title ? (
           <Text
-            numberOfLines={1}
+            numberOfLines={lines}
             style={textStyle({ ...styles.simpleText, color: SimpleList.Title.Color }, item.Title)}
           >
             {item.Title}
@@ -247,7 +260,7 @@ export const ContentListingSimpleListCard = memo(function ContentListingSimpleLi
         ) : null}
         {item.Summary ? (
           <Text
-            numberOfLines={1}
+            numberOfLines={lines}
             style={textStyle(
               { ...styles.simpleText, color: SimpleList.Summary.Color },
               item.Summary,
@@ -434,10 +447,11 @@ const styles = StyleSheet.create({
     flexBasis: 0,
     minWidth: LIST_TEXTS_LEAST_WIDTH,
   },
+  // At least the circle's height, more where the texts take two lines each.
   simpleRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: CONTENT_CARD_SIMPLE_LIST_HEIGHT,
+    minHeight: CONTENT_CARD_SIMPLE_LIST_HEIGHT,
     marginVertical: 8,
   },
   circle: {

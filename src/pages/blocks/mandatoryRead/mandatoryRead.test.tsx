@@ -266,7 +266,7 @@ describe('the mandatory-read banner', () => {
   });
 });
 
-describe('the mandatory-read banner beside the read-aloud button', () => {
+describe('the mandatory-read banner by the read-aloud button', () => {
   // The read-aloud button covers this band of the page's screen, 76 points from its right.
   const band = { top: 170, bottom: 226, clearRight: 76 };
   const layout = (y: number, height: number) => ({
@@ -274,12 +274,14 @@ describe('the mandatory-read banner beside the read-aloud button', () => {
   });
 
   it.each([
-    ['whose button the band crosses', band, 194, 42, 64],
+    // Lowered to 8 below the band's end (226), its full width kept.
+    ['whose button the band crosses', band, 194, 42, 40],
+    ['whose button starts above the band and ends in it', band, 150, 42, 84],
     ['whose button ends where the band starts', band, 128, 42, undefined],
     ['whose button starts below the band', band, 230, 42, undefined],
     ['with no read-aloud button', null, 194, 42, undefined],
   ])(
-    'keeps its button clear of the read-aloud button only on a page %s',
+    'stands its button below the read-aloud button only on a page %s',
     (_name, shown, y, height, clear) => {
       drawInViewer(
         true,
@@ -290,7 +292,9 @@ describe('the mandatory-read banner beside the read-aloud button', () => {
       fireEvent(screen.getByTestId('mandatory-read-banner'), 'layout', layout(0, 300));
       const row = screen.getByTestId('mandatory-read-confirm-row');
       fireEvent(row, 'layout', layout(y, height));
-      expect(StyleSheet.flatten(row.props.style)?.marginRight).toBe(clear);
+      const style = StyleSheet.flatten(row.props.style);
+      expect(style?.paddingTop).toBe(clear);
+      expect(style?.marginRight).toBeUndefined();
     },
   );
 });

@@ -1,9 +1,10 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import {
   Pressable,
   StyleSheet,
   Text,
   View,
+  useWindowDimensions,
   type DimensionValue,
   type FlexStyle,
   type TextStyle,
@@ -63,6 +64,13 @@ export function richLinkTarget(contentUrl: string): string {
 
 type Font = { FontSize?: number; FontWeight?: unknown };
 
+/**
+ * The width of the card's text area below which its one-line heading and subheading take
+ * a second line: beside the picture area at 200 % text about 80 px are left, and the
+ * heading read "Travel p…".
+ */
+const ONE_LINE_TEXTS_WIDTH = 180;
+
 /** A line of the card in the theme's text colour, left out when there is no text. */
 function PlainLine({ text, lines, font }: { text?: string; lines: number; font: Font }) {
   const pageTextAlign = usePageTextAlign();
@@ -91,6 +99,8 @@ export const RichLinkBlock = memo(function RichLinkBlock({ data, blockId }: Bloc
   const pageTextAlign = usePageTextAlign();
   const { RichLink, Text: TextTheme } = useBlockEditorTheme();
   const { routeURL } = useContentRouter();
+  const { fontScale } = useWindowDimensions();
+  const [textsWidth, setTextsWidth] = useState(0);
   const parent = useParentBlockData(blockId);
   const areaColor = useConvertRgbaToRgbBackground(
     textField(data.background_color) ?? RichLink.DefaultBackground,
@@ -117,6 +127,7 @@ export const RichLinkBlock = memo(function RichLinkBlock({ data, blockId }: Bloc
   const showsUrl = !list(data.hideUIElements).includes('contentUrl');
   const drawsText =
     !!heading || !!textField(data.subheading) || !!textField(data.summary) || showsUrl;
+  const titleLines = textsWidth > 0 && textsWidth < ONE_LINE_TEXTS_WIDTH * fontScale ? 2 : 1;
   return (
     <View style={[styles.line, { justifyContent: alignment }]}>
       <Pressable
@@ -171,6 +182,7 @@ export const RichLinkBlock = memo(function RichLinkBlock({ data, blockId }: Bloc
           )}
         </View>
         <View
+          onLayout={(event) => setTextsWidth(event.nativeEvent.layout.width)}
           style={[
             styles.content,
             {
@@ -181,7 +193,7 @@ export const RichLinkBlock = memo(function RichLinkBlock({ data, blockId }: Bloc
           ]}
         >
           <Text
-            numberOfLines={1}
+            numberOfLines={titleLines}
             style={[
               pageTextAlign,
               link,
@@ -193,7 +205,11 @@ export const RichLinkBlock = memo(function RichLinkBlock({ data, blockId }: Bloc
           >
             {heading}
           </Text>
-          <PlainLine text={textField(data.subheading)} lines={1} font={RichLink.Subheading} />
+          <PlainLine
+            text={textField(data.subheading)}
+            lines={titleLines}
+            font={RichLink.Subheading}
+          />
           <PlainLine text={textField(data.summary)} lines={3} font={RichLink.Summary} />
           {showsUrl ? (
             <Text
