@@ -75,6 +75,22 @@ describe("the tenant server's search", () => {
     expect(page.Results[0]).toMatchObject({ IsBestBet: true });
   });
 
+  it.each([
+    ['ar', 'نوع المحتوى', 'وسم'],
+    ['ja', 'コンテンツの種類', 'ハッシュタグ'],
+  ])('names both facet groups in the reader\'s language (%s)', async (code, types, tags) => {
+    signedInStore(tenant.server);
+    const saved = await throughNodeHttp({
+      url: `${tenant.url}/__control/profile-language`,
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ username: 'demo', code }),
+    });
+    expect(saved.status).toBe(200);
+    const page = await search({ limit: 100 });
+    expect(page.Filters?.map((group) => group.Label)).toEqual([types, tags]);
+  });
+
   it("names the intranet's result types, facet groups and repeat rules in a German reader's language", async () => {
     signedInStore(tenant.server);
     const saved = await throughNodeHttp({

@@ -146,6 +146,7 @@ export const SEARCH_WORDINGS: Readonly<Record<string, Readonly<Record<string, st
     ar: 'نوع المحتوى',
     ja: 'コンテンツの種類',
   },
+  Hashtag: { de: 'Hashtag', fr: 'Hashtag', ar: 'وسم', ja: 'ハッシュタグ' },
   'Every Tuesday at 07:30 for 8 weeks': {
     de: 'Jeden Dienstag um 07:30 Uhr, 8 Wochen lang',
     fr: 'Chaque mardi à 07:30 pendant 8 semaines',
