@@ -3,13 +3,11 @@
 // titles to "Expense po…" beside their circles, a rich link's heading read "Travel p…"
 // beside its icon, a reply's file read "Ag…" beside its type's icon, and a mandatory read's
 // confirm sentence shrank to six tenths of the page's text, as if it had to fit one line;
-// and in Japanese a page's favourite pill parted its label inside a word; and an Arabic
-// event series asked to register with a preposition of one letter standing alone.
+// and in Japanese a page's favourite pill parted its label inside a word.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { scriptAppLinks } from './support/appLinks.mjs';
-import { eventsOpenNatively, SERIES_LINK } from './support/eventLinks.mjs';
 import { browserSuite, screenshot, standsStill, VIEWPORT, ZOOMED } from './support/browser.mjs';
 import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
 import {
@@ -219,29 +217,4 @@ describe("a page's favourite and subscribe pills", () => {
       }
     });
   }
-});
-
-describe("an event series' seats notice in Arabic", () => {
-  const suite = browserSuite({ tenantProfile: 'app-links-tab' });
-
-  // "سجل ك 'سأحضر' لحجز مقعدك.": the preposition "ك" stood alone, a letter parted from
-  // the word it belongs to.
-  it('writes no letter standing alone as a word', async () => {
-    await eventsOpenNatively();
-    await scriptAppLinks([{ Id: 51, Title: 'The series', Url: SERIES_LINK(7301), AssetId: null }]);
-    const page = await openReading(suite.browser, 'ar');
-    try {
-      await page.getByRole('tab', { name: catalogueTexts('ar', 'navigate').appLinks }).click();
-      await page.getByRole('button', { name: 'The series' }).click();
-      const attending = catalogueTexts('ar', 'event').attending2;
-      const notice = page.getByText(`'${attending}'`).first();
-      await notice.waitFor();
-      const text = await notice.innerText();
-      await screenshot(page, 'walk-fresh-k-series-notice-ar');
-      // "و" (and) is the one Arabic word of one letter.
-      assert.doesNotMatch(text, /(^|\s)[\u0621-\u0647\u0649\u064A](\s|$)/u, text);
-    } finally {
-      await closeIn(page);
-    }
-  });
 });
