@@ -8,9 +8,15 @@ import { describe, it } from 'node:test';
 import { browserSuite, scriptNext, screenshot, standsStill, ZOOMED } from './support/browser.mjs';
 import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
 import { scriptAppLinks } from './support/appLinks.mjs';
-import { EVENT_LINK, eventsOpenNatively } from './support/eventLinks.mjs';
+import { EVENT_LINK, eventsOpenNatively, SERIES_LINK } from './support/eventLinks.mjs';
 import { heading } from './support/headerLabels.mjs';
-import { assertHeaderWhole, inside, letterBoxesOf, lineTextsOf } from './support/textLayout.mjs';
+import {
+  assertHeaderWhole,
+  inside,
+  letterBoxesOf,
+  lineTextsOf,
+  wordBreaksOf,
+} from './support/textLayout.mjs';
 
 const TOWN_HALL_SUMMARY = 'Results of the half year and the plans for the next one';
 
@@ -177,5 +183,34 @@ describe('a long title on a row of its own below the header buttons', () => {
         }
       });
     }
+  }
+});
+
+describe("a series' section headings at 200 % text", () => {
+  const suite = browserSuite({ tenantProfile: 'app-links-tab' });
+
+  // "Über diese Veranstaltungsreihe": its last word is wider than the screen's line at
+  // 200 % text, and was parted inside it ("Veranstaltungsr / eihe").
+  for (const code of ['de', 'ja']) {
+    it(`parts the about heading only between words, in ${code}`, async () => {
+      await eventsOpenNatively();
+      await scriptAppLinks([{ Id: 51, Title: 'The series', Url: SERIES_LINK(7301), AssetId: null }]);
+      const page = await openReading(suite.browser, code, ZOOMED);
+      try {
+        await page.getByRole('tab', { name: catalogueTexts(code, 'navigate').appLinks }).click();
+        await page.getByRole('button', { name: 'The series' }).click();
+        const about = page.getByRole('heading', {
+          name: catalogueTexts(code, 'event').aboutSeries,
+          exact: true,
+        });
+        await about.scrollIntoViewIfNeeded();
+        await standsStill(about);
+        assert.deepEqual(await wordBreaksOf(about, { language: code }), [], 'parted inside a word');
+        await screenshot(page, `walk-fresh-i-series-about-${code}`);
+      } finally {
+        await page.context().close();
+        await saveProfileLanguage('demo', 'en');
+      }
+    });
   }
 });

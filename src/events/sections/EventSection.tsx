@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { readingSideTextAlignStyle } from '@/l10n/rtl';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
+import FitText from '@/shell/widgets/text/FitText';
 
 type Props = {
   title: string;
@@ -18,12 +19,17 @@ export default function EventSection({ title, style, children }: Props) {
   const { colors } = useNavigationAppTheme();
   return (
     <View style={[styles.column, style]}>
-      <Text
+      {/* A word longer than the line ("Veranstaltungsreihe" at a large text size) shrinks
+          the heading rather than being parted inside; a Japanese one parts between its
+          phrases. */}
+      <FitText
         role="heading"
+        numberOfLines={3}
+        minimumFontScale={0.6}
         style={[styles.title, readingSideTextAlignStyle, { color: colors.text }]}
       >
         {title}
-      </Text>
+      </FitText>
       {children}
     </View>
   );
