@@ -6,6 +6,7 @@ import { queryClient } from '@/core/query/queryClient';
 import { renderSignedInHook } from '@/test-utils/renderSignedInHook';
 import {
   control,
+  saveProfileLanguage,
   scriptNext,
   signedInStore,
   startTenantServerForFile,
@@ -75,26 +76,14 @@ describe('notification requests against the tenant', () => {
     // A language the intranet has no wording for keeps the names as written.
     ['pl', { Page: 'Pages', Calendar: 'Events', Rewards: 'Rewards' }],
   ])('names the types in the profile language %s', async (code, names) => {
-    const saved = await throughNodeHttp({
-      url: `${tenant.server.url}/__control/profile-language`,
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ username: 'demo', code }),
-    });
-    expect(saved.status).toBe(200);
+    await saveProfileLanguage(tenant.server, code);
     const { FilterOptions } = await getDetailedNotifications();
     const byKey = Object.fromEntries((FilterOptions ?? []).map((o) => [o.TypeKey, o.TypeName]));
     expect(byKey).toMatchObject(names);
   });
 
   it("words the intranet's sentences in German and keeps names, titles and quotes as written", async () => {
-    const saved = await throughNodeHttp({
-      url: `${tenant.server.url}/__control/profile-language`,
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ username: 'demo', code: 'de' }),
-    });
-    expect(saved.status).toBe(200);
+    await saveProfileLanguage(tenant.server, 'de');
     const all = await getNotifications(0, 100, false);
     const byId = Object.fromEntries(all.map((item) => [item.Id, item]));
     expect(byId['n-4100']).toMatchObject({

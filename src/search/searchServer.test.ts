@@ -1,5 +1,9 @@
 import { throughNodeHttp } from '@/test-utils/networkEdge';
-import { signedInStore, startTenantServerForFile } from '@/test-utils/tenantServer';
+import {
+  saveProfileLanguage,
+  signedInStore,
+  startTenantServerForFile,
+} from '@/test-utils/tenantServer';
 
 import { performSearch } from './searchApi';
 import { parseSearchItemEntity } from './results/searchItemEntity';
@@ -80,26 +84,14 @@ describe("the tenant server's search", () => {
     ['ja', 'コンテンツの種類', 'ハッシュタグ'],
   ])('names both facet groups in the reader\'s language (%s)', async (code, types, tags) => {
     signedInStore(tenant.server);
-    const saved = await throughNodeHttp({
-      url: `${tenant.url}/__control/profile-language`,
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ username: 'demo', code }),
-    });
-    expect(saved.status).toBe(200);
+    await saveProfileLanguage(tenant.server, code);
     const page = await search({ limit: 100 });
     expect(page.Filters?.map((group) => group.Label)).toEqual([types, tags]);
   });
 
   it("names the intranet's result types, facet groups and repeat rules in a German reader's language", async () => {
     signedInStore(tenant.server);
-    const saved = await throughNodeHttp({
-      url: `${tenant.url}/__control/profile-language`,
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ username: 'demo', code: 'de' }),
-    });
-    expect(saved.status).toBe(200);
+    await saveProfileLanguage(tenant.server, 'de');
     const page = await search({ searchTerm: 'holiday' });
     expect(page.ContentTypes).toContainEqual({
       ContentType: 'Event',
@@ -138,13 +130,7 @@ describe("the tenant server's search", () => {
     "names every result type in a reader's language %s where it has its own word",
     async (code, event, blogPost, typeLabel, recurrence) => {
       signedInStore(tenant.server);
-      const saved = await throughNodeHttp({
-        url: `${tenant.url}/__control/profile-language`,
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ username: 'demo', code }),
-      });
-      expect(saved.status).toBe(200);
+      await saveProfileLanguage(tenant.server, code);
       const page = await search({ searchTerm: 'holiday' });
       const names = new Map(page.ContentTypes?.map((t) => [t.ContentType, t.DisplayName]));
       expect(names.get('Event')).toBe(event);

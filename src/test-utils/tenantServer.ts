@@ -128,6 +128,10 @@ export async function control(server: TenantServer, path: string, body?: unknown
   return response.json();
 }
 
+/** `username`'s profile language becomes `code` on the server, as saving it in the app does. */
+export const saveProfileLanguage = (server: TenantServer, code: string, username = 'demo') =>
+  control(server, 'profile-language', { username, code });
+
 export type ScriptedAnswer = ScriptedRule;
 
 /** The next matching request(s) get this answer instead of the route's. */

@@ -2,21 +2,16 @@
  * The action line of a post reads in the reader's profile language: the intranet words
  * the verb, and the app shows it as it comes.
  */
-import { throughNodeHttp } from '@/test-utils/networkEdge';
-import { signedInStore, startTenantServerForFile } from '@/test-utils/tenantServer';
+import {
+  saveProfileLanguage,
+  signedInStore,
+  startTenantServerForFile,
+} from '@/test-utils/tenantServer';
 
 import { getFeedById } from '../feedApi';
 import { getActionTitlePieces } from './headerText';
 
 const tenant = startTenantServerForFile();
-
-const saveProfileLanguage = (code: string) =>
-  throughNodeHttp({
-    url: `${tenant.server.url}/__control/profile-language`,
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username: 'demo', code }),
-  });
 
 beforeEach(() => signedInStore(tenant.server));
 
@@ -29,7 +24,7 @@ describe('the verb of a post in a community', () => {
     // A language the intranet has no wording for keeps the verb as written.
     ['pl', 'posted in '],
   ])('reads %s as %p', async (code, verb) => {
-    expect((await saveProfileLanguage(code)).status).toBe(200);
+    await saveProfileLanguage(tenant.server, code);
     const post = await getFeedById(5004);
     const pieces = getActionTitlePieces(post, 'Commented on');
     expect(pieces.map((piece) => piece.text)).toEqual([verb, 'Sales', ' ']);

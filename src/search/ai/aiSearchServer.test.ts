@@ -3,8 +3,12 @@
  * term, and the feedback log.
  */
 import { logger } from '@/core/logger';
-import { throughNodeHttp } from '@/test-utils/networkEdge';
-import { scriptNext, signedInStore, startTenantServerForFile } from '@/test-utils/tenantServer';
+import {
+  saveProfileLanguage,
+  scriptNext,
+  signedInStore,
+  startTenantServerForFile,
+} from '@/test-utils/tenantServer';
 
 import { feedbackBody, performAIResponse } from './aiFeedback';
 import { performAISearch } from './aiSearchQuery';
@@ -86,15 +90,7 @@ describe('performAISearch', () => {
 });
 
 describe("the answer in the reader's language", () => {
-  async function readIn(code: string) {
-    const saved = await throughNodeHttp({
-      url: `${tenant.url}/__control/profile-language`,
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ username: 'demo', code }),
-    });
-    expect(saved.status).toBe(200);
-  }
+  const readIn = (code: string) => saveProfileLanguage(tenant.server, code);
 
   it.each([
     ['en', 'holiday', /^Full-time staff get 25 days/, 'Holiday policy'],
