@@ -7,7 +7,7 @@ import { describe, it } from 'node:test';
 
 import { browserSuite, screenshot, scrollUntil, standsStill, ZOOMED } from './support/browser.mjs';
 import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
-import { READ_ALOUD_POST_TITLE } from './support/readAloud.mjs';
+import { openPausedMiniPlayer, READ_ALOUD_POST_TITLE } from './support/readAloud.mjs';
 import { inside, letterBoxesOf, overlaps } from './support/textLayout.mjs';
 
 // The demo's first page of posts, newest first, as the cards write them out.
@@ -89,14 +89,7 @@ describe('the blogs list and the mini player at 200 % text', () => {
       const page = await openReading(suite.browser, code, ZOOMED);
       const common = catalogueTexts(code, 'common');
       try {
-        await page.getByRole('tab', { name: catalogueTexts(code, 'navigate').blogs }).click();
-        await page.getByRole('link', { name: /Tips & tricks/ }).click();
-        await page.getByRole('heading', { name: READ_ALOUD_POST_TITLE }).first().waitFor();
-        await page.getByTestId('tts-floating-button').click();
-        const player = page.getByTestId('tts-mini-player');
-        await player.getByRole('button', { name: common.pauseVideo, exact: true }).click();
-        const play = player.getByRole('button', { name: common.playVideo, exact: true });
-        await standsStill(play);
+        const { player, play } = await openPausedMiniPlayer(page, code);
         const close = player.getByRole('button', { name: common.stopPlayback, exact: true });
         const [card, target, radius, others] = await Promise.all([
           boxOf(player),

@@ -15,7 +15,7 @@ import {
 } from './support/browser.mjs';
 import { contrastRatio } from './support/contrast.mjs';
 import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
-import { READ_ALOUD_POST_TITLE } from './support/readAloud.mjs';
+import { openPausedMiniPlayer } from './support/readAloud.mjs';
 import { openRewardShop } from './support/rewardShop.mjs';
 import { inside, overlaps } from './support/textLayout.mjs';
 
@@ -328,14 +328,7 @@ describe("the read-aloud card's Hide player", () => {
       const page = await openReading(suite.browser, code, options);
       const common = catalogueTexts(code, 'common');
       try {
-        await page.getByRole('tab', { name: catalogueTexts(code, 'navigate').blogs }).click();
-        await page.getByRole('link', { name: /Tips & tricks/ }).click();
-        await page.getByRole('heading', { name: READ_ALOUD_POST_TITLE }).first().waitFor();
-        await page.getByTestId('tts-floating-button').click();
-        const player = page.getByTestId('tts-mini-player');
-        await player.getByRole('button', { name: common.pauseVideo, exact: true }).click();
-        const play = player.getByRole('button', { name: common.playVideo, exact: true });
-        await standsStill(play);
+        const { player, play } = await openPausedMiniPlayer(page, code);
         const hide = player.getByRole('button', { name: common.hidePlayer, exact: true });
         const others = [
           play,
