@@ -66,4 +66,20 @@ describe('a list held at its place while its rows are laid out again', () => {
     result.current.onCommitLayoutEffect();
     expect(state.sentTo).toEqual([]);
   });
+
+  // Short for a frame, the content can stand no lower than 408: the scroll view takes an
+  // offset there by itself. A move to short of that end is the person's (a wheel or a
+  // scroll of the page tells no drag), and the rows growing back must not undo it.
+  it('stays where it is scrolled while its content is too short for the place', () => {
+    const { state, ref } = fakeList();
+    const { result } = renderHook(() => useHeldListPlace(ref));
+    result.current.onScroll(scrolledTo(671));
+    result.current.hold();
+    state.rows = 1079 - 202;
+    result.current.onScroll(scrolledTo(408, 1079));
+    result.current.onScroll(scrolledTo(0, 1079));
+    state.rows = 2599;
+    result.current.onCommitLayoutEffect();
+    expect(state.sentTo).toEqual([]);
+  });
 });

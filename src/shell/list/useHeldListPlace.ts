@@ -11,8 +11,8 @@ import { scrollStateOf } from './listScrollNode';
  * view takes its offset back to that short content's end, and nothing takes it down again
  * as the rows grow back, so the list jumped up by several rows. `hold` notes the place;
  * each layout the list commits takes the list back to it once the content can hold it.
- * A move to elsewhere while the content could hold the place (the person's, or the app's)
- * lets go of it, as does `release`. The list hands its `onScroll`, `onScrollBeginDrag` and
+ * A move to elsewhere (the person's, or the app's) lets go of it, as does `release`; the
+ * scroll view's own move to the end of content too short for the place does not. The list hands its `onScroll`, `onScrollBeginDrag` and
  * `onCommitLayoutEffect` here.
  */
 export function useHeldListPlace<T>(list: RefObject<FlashListRef<T> | null>) {
@@ -52,8 +52,11 @@ export function useHeldListPlace<T>(list: RefObject<FlashListRef<T> | null>) {
         offset: contentOffset.y,
         room: contentSize.height - layoutMeasurement.height,
       };
-      // Content too short for the place: the scroll view's own move, not a move elsewhere.
-      if (now.room >= held - 0.5 && Math.abs(now.offset - held) > 0.5) release();
+      // Content too short for the place: the scroll view takes the offset to that content's
+      // end by itself, which is no move elsewhere. Short of that end the move is someone's
+      // (a wheel or the page's scroll tells no drag), and the place is let go of.
+      const ownMove = now.room < held - 0.5 && Math.abs(now.offset - Math.max(0, now.room)) <= 0.5;
+      if (!ownMove && Math.abs(now.offset - held) > 0.5) release();
     },
     [list, release],
   );
