@@ -16,7 +16,7 @@ import {
 import { contrastRatio } from './support/contrast.mjs';
 import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
 import { openPausedMiniPlayer } from './support/readAloud.mjs';
-import { openRewardShop } from './support/rewardShop.mjs';
+import { openRewardShop, shopTexts } from './support/rewardShop.mjs';
 import { inside, overlaps } from './support/textLayout.mjs';
 
 const DEMO = 1001;
@@ -211,12 +211,6 @@ async function pixelAt(page, x, y) {
 describe('a toast over the open cart', () => {
   const suite = browserSuite();
 
-  const texts = (code) => ({
-    ...catalogueTexts(code, 'sidepanel'),
-    ...catalogueTexts(code, 'awards'),
-    ...catalogueTexts(code, 'rewards'),
-    navigate: catalogueTexts(code, 'navigate'),
-  });
 
   /** Drags the sheet by its handle up to the window's top: it stands at its highest point. */
   async function dragToTop(page, handle) {
@@ -249,7 +243,7 @@ describe('a toast over the open cart', () => {
         times: 200,
       });
       const page = await openReading(suite.browser, code, options, 'demo', { clock: true });
-      const local = texts(code);
+      const local = shopTexts(code);
       try {
         await openRewardShop(page, local);
         await page.getByText('Coffee voucher', { exact: true }).waitFor();

@@ -7,7 +7,7 @@ import { describe, it } from 'node:test';
 
 import { browserSuite, control, screenshot, scriptNext, ZOOMED } from './support/browser.mjs';
 import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
-import { openRewardShop } from './support/rewardShop.mjs';
+import { openRewardShop, shopTexts } from './support/rewardShop.mjs';
 import { boxOf } from './support/textLayout.mjs';
 
 const DEMO = 1001;
@@ -46,12 +46,6 @@ async function stepUntilStill(page, locator, what) {
 describe('a toast while the cart sheet is open', () => {
   const suite = browserSuite();
 
-  const texts = (code) => ({
-    ...catalogueTexts(code, 'sidepanel'),
-    ...catalogueTexts(code, 'awards'),
-    ...catalogueTexts(code, 'rewards'),
-    navigate: catalogueTexts(code, 'navigate'),
-  });
 
   /**
    * Opens the shop with the page's clock paused: a toast lives five seconds of that clock,
@@ -59,7 +53,7 @@ describe('a toast while the cart sheet is open', () => {
    */
   async function openShopHeld(code, size) {
     const page = await openReading(suite.browser, code, size, 'demo', { clock: true });
-    const local = texts(code);
+    const local = shopTexts(code);
     await openRewardShop(page, local);
     await page.getByText('Coffee voucher', { exact: true }).waitFor();
     await page.clock.pauseAt(Date.now() + 1000);

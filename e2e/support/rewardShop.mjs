@@ -1,5 +1,14 @@
 // The reward shop as a person reaches it: from the side panel's redeem button, filling the
 // cart by searching the shop for each reward.
+import { catalogueTexts } from './profileLanguage.mjs';
+
+/** The texts the shop, its cart and the way to it through the side panel show in `code`. */
+export const shopTexts = (code) => ({
+  ...catalogueTexts(code, 'sidepanel'),
+  ...catalogueTexts(code, 'awards'),
+  ...catalogueTexts(code, 'rewards'),
+  navigate: catalogueTexts(code, 'navigate'),
+});
 
 /** Opens the shop from the side panel's redeem button. */
 export async function openRewardShop(page, texts) {
