@@ -110,16 +110,17 @@ function sheetNow({
 }
 
 /**
- * Holds a sheet's content. The sheet lays its content out for its highest point, so at a
- * lower one the end of a list would lie below the screen's edge and under the footer:
- * unreachable by scrolling, and where the browser puts a focused line. Here the content
- * ends where the visible sheet does, above the footer, at every point.
+ * A style drawn each frame from the sheet's visible content height (undefined until the
+ * sheet is measured) and the room a toast above it takes from the sheet's top, which that
+ * height bounds. `styleOf` is a worklet of the module, so the style keeps its identity.
  */
-export default function SheetVisibleArea({ children }: { children: ReactNode }) {
+function useStyleBelowToast<Style extends object>(
+  styleOf: (height: number | undefined, room: number) => Style,
+) {
   const { animatedLayoutState, animatedDetentsState, animatedPosition, animatedKeyboardState } =
     useSheetValues();
   const toastBottom = useToastsBottom();
-  const style = useAnimatedStyle(() => {
+  return useAnimatedStyle(() => {
     const { sheet, containerTop } = sheetNow({
       animatedLayoutState,
       animatedDetentsState,
@@ -127,18 +128,40 @@ export default function SheetVisibleArea({ children }: { children: ReactNode }) 
       animatedKeyboardState,
     });
     const height = visibleContentHeight(sheet);
-    if (height === undefined) return {};
-    // The room for the toast and the handle moved below it comes out of the visible
-    // height: the content's end stays put.
-    const paddingTop = Math.min(height, roomBelowToast(sheet, toastBottom, containerTop));
-    return { height, paddingTop };
+    const room =
+      height === undefined ? 0 : Math.min(height, roomBelowToast(sheet, toastBottom, containerTop));
+    return styleOf(height, room);
   }, [
     animatedLayoutState,
     animatedDetentsState,
     animatedPosition,
     animatedKeyboardState,
     toastBottom,
+    styleOf,
   ]);
+}
+
+// The room for the toast and the handle moved below it comes out of the visible height:
+// the content's end stays put.
+function contentStyle(height: number | undefined, room: number) {
+  'worklet';
+  return height === undefined ? {} : { height, paddingTop: room };
+}
+
+// In step with the content's room.
+function handleStyle(_height: number | undefined, room: number) {
+  'worklet';
+  return { transform: [{ translateY: room }] };
+}
+
+/**
+ * Holds a sheet's content. The sheet lays its content out for its highest point, so at a
+ * lower one the end of a list would lie below the screen's edge and under the footer:
+ * unreachable by scrolling, and where the browser puts a focused line. Here the content
+ * ends where the visible sheet does, above the footer, at every point.
+ */
+export default function SheetVisibleArea({ children }: { children: ReactNode }) {
+  const style = useStyleBelowToast(contentStyle);
   return <Animated.View style={style}>{children}</Animated.View>;
 }
 
@@ -149,27 +172,7 @@ export default function SheetVisibleArea({ children }: { children: ReactNode }) 
  * content out by, stays the same.
  */
 export function ClearOfToastHandle(props: ComponentProps<typeof SheetHandle>) {
-  const { animatedLayoutState, animatedDetentsState, animatedPosition, animatedKeyboardState } =
-    useSheetValues();
-  const toastBottom = useToastsBottom();
-  const style = useAnimatedStyle(() => {
-    const { sheet, containerTop } = sheetNow({
-      animatedLayoutState,
-      animatedDetentsState,
-      animatedPosition,
-      animatedKeyboardState,
-    });
-    // In step with the content's room, which the content's height bounds.
-    const height = visibleContentHeight(sheet) ?? 0;
-    const room = Math.min(height, roomBelowToast(sheet, toastBottom, containerTop));
-    return { transform: [{ translateY: room }] };
-  }, [
-    animatedLayoutState,
-    animatedDetentsState,
-    animatedPosition,
-    animatedKeyboardState,
-    toastBottom,
-  ]);
+  const style = useStyleBelowToast(handleStyle);
   return (
     <Animated.View testID="sheet-handle" style={style}>
       <SheetHandle {...props} />
