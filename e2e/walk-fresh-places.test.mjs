@@ -163,9 +163,10 @@ describe("a dialog's one button, in the phone's language", () => {
 
   // The dialogs that name no button of their own (the intranet that cannot be reached,
   // a refused password) closed with the English "OK" beside texts in the reader's
-  // language, where the catalogue writes "OKAY", "حسنا", "了解".
+  // language, where the catalogue writes "D’accord", "حسنا", "了解". German writes "OK" as
+  // English does, so it would not tell the two apart.
   const WALKS = [
-    ['de', 'de-DE', 'an intranet that cannot be reached', ZOOMED],
+    ['fr', 'fr-FR', 'an intranet that cannot be reached', ZOOMED],
     ['ja', 'ja-JP', 'an intranet that cannot be reached', {}],
     ['ar', 'ar-EG', 'a refused password', {}],
   ];
