@@ -9,6 +9,8 @@ import { firstValue, type Router } from '../router';
  */
 export const DEMO_WATCH_ALERT_COUNT = 41;
 const DEMO_PERSON_ID = 1001;
+// Every other watched page has a picture of its own; the ids name nothing else of the demo.
+const WATCHED_PAGE_PICTURES = 8600;
 
 /** The watch alert at `index` is named after it; every seventh has no `PersonId`. */
 export const demoWatchAlertTitle = (index: number) => `Watched page ${index + 1}`;
@@ -44,7 +46,7 @@ function demoWatchAlert(index: number, startedAt: number) {
     Text: null,
     ...(index % 7 === 3 ? {} : { PersonId: DEMO_PERSON_ID }),
     AddedDate: added,
-    AssetId: index % 2 === 0 ? 8101 : null,
+    AssetId: index % 2 === 0 ? WATCHED_PAGE_PICTURES + index : null,
     PersonImage: null,
     // Written with a two-digit day ("05 Mar 2027"), as the intranet does for this one.
     LastUpdatedDateString: updatedOn.named.padStart('dd Mon yyyy'.length, '0'),
