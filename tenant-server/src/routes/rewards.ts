@@ -43,6 +43,46 @@ export function register(router: Router, ctx: TenantContext): void {
   const claims = ctx.defineSlice<{ nextClaimId: number }>('reward-claims', () => ({
     nextClaimId: 9001,
   }));
+  // Claims of a reward set to fail on the way, by reward id: the status and how many left.
+  const failing = ctx.defineSlice<Record<string, { status: number; times: number }>>(
+    'reward-claim-failures',
+    () => ({}),
+  );
+
+  /** The status to refuse this claim of the reward with, if its claims are set to fail. */
+  const takeFailure = (rewardId: number): number | undefined => {
+    const all = failing.get();
+    const rule = all[String(rewardId)];
+    if (!rule) return undefined;
+    const rest = { ...all };
+    if (rule.times > 1) rest[String(rewardId)] = { ...rule, times: rule.times - 1 };
+    else delete rest[String(rewardId)];
+    failing.set(rest);
+    return rule.status;
+  };
+
+  ctx.control.post('/__control/rewards/claim-failures', (req, res) => {
+    const body = objectBody(req);
+    const rewardId = body?.rewardId;
+    const status = body?.status ?? 503;
+    const times = body?.times ?? 1;
+    if (
+      typeof rewardId !== 'number' ||
+      !Number.isInteger(rewardId) ||
+      typeof status !== 'number' ||
+      !Number.isInteger(status) ||
+      status < 400 ||
+      status > 599 ||
+      typeof times !== 'number' ||
+      !Number.isInteger(times) ||
+      times < 1
+    ) {
+      res.json({ Message: 'rewardId, a 4xx or 5xx status and a positive times are needed.' }, 400);
+      return;
+    }
+    failing.set({ ...failing.get(), [String(rewardId)]: { status, times } });
+    res.json({ ok: true, rewardId, status, times });
+  });
 
   router.get('/api/reward/config', (req, res) => {
     const user = ctx.auth.requireUser(req);
@@ -98,6 +138,13 @@ export function register(router: Router, ctx: TenantContext): void {
     const rewardId = objectBody(req)?.RewardId;
     if (typeof rewardId !== 'number' || !Number.isInteger(rewardId)) {
       res.json({ Message: 'RewardId is required.' }, 400);
+      return;
+    }
+
+    const failure = takeFailure(rewardId);
+    if (failure !== undefined) {
+      // Refused on the way, as a gateway does: nothing is spent, and no outcome is sent.
+      res.json({ Message: 'The claim could not be processed.' }, failure);
       return;
     }
 

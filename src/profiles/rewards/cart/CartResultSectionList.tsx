@@ -1,20 +1,14 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppSelector } from '@/core/store/hooks';
-import { selectRewardCart, type RewardCartItem } from '@/core/store/slices/rewardCartSlice';
+import type { RewardCartItem } from '@/core/store/slices/rewardCartSlice';
 import { useSysText } from '@/l10n/useSysText';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import { BottomSheetSectionList } from '@/shell/widgets/sheets/BottomSheet';
 
 import CartHeader from './CartHeader';
 import { renderCartLine } from './CartItemView';
-import {
-  resultSections,
-  resultSectionsOfCart,
-  useLastClaimSubmission,
-  type ResultSections,
-} from './claims';
+import { useClaimResult, type ResultSections } from './claims';
 
 type Section = { key: string; title: string; data: RewardCartItem[] };
 
@@ -30,19 +24,10 @@ export function titledSections(
 }
 
 /** What the last submission of the person's cart did, line by line. */
-export default function CartResultSectionList({
-  personId,
-}: {
-  personId: number;
-}) {
+export default function CartResultSectionList({ personId }: { personId: number }) {
   const { localised } = useSysText();
   const { Colors } = useAppTheme();
-  const submission = useLastClaimSubmission(personId);
-  const { cart } = useAppSelector(selectRewardCart);
-  const result = useMemo(
-    () => (submission ? resultSections(submission) : resultSectionsOfCart(cart)),
-    [submission, cart],
-  );
+  const result = useClaimResult(personId);
   const sections = useMemo(() => titledSections(result, localised), [result, localised]);
   return (
     <BottomSheetSectionList

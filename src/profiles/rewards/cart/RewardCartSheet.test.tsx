@@ -1,5 +1,5 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Keyboard } from 'react-native';
 
@@ -15,6 +15,7 @@ import { expectAccessiblePressables } from '@/test-utils/expectAccessiblePressab
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 import { receivedOn, signedInStore, startTenantServerForFile } from '@/test-utils/tenantServer';
 
+import CartFooterActionBar from './CartFooterActionBar';
 import RewardCartSheet, { type RewardCartSheetHandle } from './RewardCartSheet';
 
 const tenant = startTenantServerForFile();
@@ -131,5 +132,48 @@ describe('the cart sheet', () => {
     });
     await waitFor(() => expect(store.getState().rewardCart!.stage).toBe(CartStage.RESULT));
     expect(receivedOn(tenant.server, `/api/people/${DEMO}/reward/claim`, 'POST')).toHaveLength(2);
+  });
+});
+
+describe("the cart sheet's buttons", () => {
+  const { Success, InsufficientBalance } = ClaimRewardStatus;
+
+  it.each([
+    ['the cart is edited', CartStage.EDIT, [Success], ['Submit']],
+    ['every line was claimed', CartStage.RESULT, [Success, Success], ['Close']],
+    ['a line failed', CartStage.RESULT, [Success, InsufficientBalance], ['Try Again', 'Close']],
+  ])('while %s', async (_case, stage, outcomes, buttons) => {
+    const signedIn = signedInStore(tenant.server).store.getState();
+    const tryAgain = jest.fn();
+    const { store } = renderWithProviders(
+      <CartFooterActionBar
+        isLoading={false}
+        personId={DEMO}
+        onPressFooter={jest.fn()}
+        onPressTryAgain={tryAgain}
+      />,
+      { preloadedState: signedIn },
+    );
+    act(() => {
+      store.dispatch(addToCart(line(401, 1, 'Coffee voucher')));
+      store.dispatch(addToCart(line(402, 1, 'Cinema tickets')));
+      if (stage === CartStage.RESULT) {
+        store.dispatch(
+          updateCart(
+            outcomes.map((Status, i) => ({ RewardId: 401 + i, Status, StatusMessage: '' })),
+          ),
+        );
+        store.dispatch(setCartStage(CartStage.RESULT));
+      }
+    });
+    // Enabled once the balance has come.
+    for (const name of buttons) {
+      await waitFor(() => expect(screen.getByRole('button', { name })).toBeEnabled());
+    }
+    expect(screen.getAllByRole('button')).toHaveLength(buttons.length);
+    if (buttons.includes('Try Again')) {
+      fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+      expect(tryAgain).toHaveBeenCalledTimes(1);
+    }
   });
 });

@@ -38,7 +38,7 @@ const RewardCartSheet = forwardRef<RewardCartSheetHandle, Props>(function Reward
   const { Colors } = useAppTheme();
   const { bottom } = useSafeAreaInsets();
   const stage = useAppSelector((root) => selectRewardCart(root).stage);
-  const { isLoading, postClaimRewards } = usePersonClaimRewards({ personId });
+  const { isLoading, postClaimRewards, tryAgain } = usePersonClaimRewards({ personId });
   const submission = useLastClaimSubmission(personId);
   const [visible, setVisible] = useState(false);
   const sheetRef = useRef<BottomSheetRef>(null);
@@ -80,6 +80,10 @@ const RewardCartSheet = forwardRef<RewardCartSheetHandle, Props>(function Reward
     else await postClaimRewards(cart);
   }, [store, close, postClaimRewards]);
 
+  const onPressTryAgain = useCallback(async () => {
+    await tryAgain();
+  }, [tryAgain]);
+
   const renderFooter = useCallback(
     (props: BottomSheetFooterProps) => (
       // The footer's own room takes in the bottom inset, so the sheet's content ends at
@@ -90,11 +94,12 @@ const RewardCartSheet = forwardRef<RewardCartSheetHandle, Props>(function Reward
             isLoading={isLoading}
             personId={personId}
             onPressFooter={onPressFooter}
+            onPressTryAgain={onPressTryAgain}
           />
         </View>
       </BottomSheetFooter>
     ),
-    [bottom, Colors.Card, isLoading, personId, onPressFooter],
+    [bottom, Colors.Card, isLoading, personId, onPressFooter, onPressTryAgain],
   );
 
   return (

@@ -14,13 +14,21 @@ import { store } from '@/core/store/store';
 import { CartStage, ClaimRewardStatus } from '@/core/api/rewardStatus';
 import { jsonAnswer, throughNodeHttp, type SentRequest } from '@/test-utils/networkEdge';
 import { renderSignedInHook } from '@/test-utils/renderSignedInHook';
-import { scriptNext, signIn, startTenantServerForFile } from '@/test-utils/tenantServer';
+import {
+  control,
+  receivedOn,
+  scriptNext,
+  signIn,
+  startTenantServerForFile,
+} from '@/test-utils/tenantServer';
 import { REFUSED_WRITE_ANSWERS } from '@/test-utils/writeAnswers';
 
+import { balancesOf } from '../../../../tenant-server/src/routes/rewardStore';
 import {
   CartStatus,
   claimRewardsMutationKey,
   closedResultActions,
+  linesToTryAgain,
   resultSections,
   unsentUnits,
   usePersonClaimRewards,
@@ -267,6 +275,95 @@ describe('submitting the cart', () => {
     expect(outcome?.claims?.map((unit) => [unit.RewardId, unit.Status])).toEqual([[401, Failed]]);
     expect(resultSections(outcome!).succeeded).toEqual([]);
     error.mockRestore();
+  });
+});
+
+describe('trying the failed claims again', () => {
+  const claimsOf = () =>
+    receivedOn(tenant.server, `/api/people/${DEMO}/reward/claim`, 'POST').map(
+      (request) => (request.body as { RewardId: number }).RewardId,
+    );
+  const cartNow = () =>
+    store
+      .getState()
+      .rewardCart!.cart.map(({ rewardId, quantity, Status }) => ({ rewardId, quantity, Status }));
+
+  /** A cart of 2 × 402 and 1 × 401 submitted while one claim of 402 is refused on the way. */
+  async function partlyFailedResult() {
+    const error = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+    await control(tenant.server, 'rewards/claim-failures', { rewardId: 402, status: 502 });
+    const hook = renderSignedInHook(tenant.server, usePersonClaimRewards, { personId: DEMO });
+    store.dispatch(addToCart({ ...line(402, 2, 25), title: 'Cinema tickets' }));
+    store.dispatch(addToCart({ ...line(401, 1, 10), title: 'Coffee voucher' }));
+    let first: ClaimSubmission | undefined;
+    await act(async () => {
+      first = await hook.result.current.postClaimRewards(store.getState().rewardCart!.cart);
+    });
+    expect(
+      resultSections(first!).failed.map(({ rewardId, quantity }) => [rewardId, quantity]),
+    ).toEqual([[402, 1]]);
+    expect(claimsOf()).toHaveLength(3);
+    return { ...hook, error };
+  }
+
+  it('claims only the failed unit, once for a double tap, and then shows it claimed', async () => {
+    const { result, error } = await partlyFailedResult();
+    let taps: Promise<ClaimSubmission | undefined>[] = [];
+    await act(async () => {
+      // Both taps reach the button before it redraws as loading.
+      taps = [result.current.tryAgain(), result.current.tryAgain()];
+      await Promise.all(taps);
+    });
+    expect(claimsOf().slice(3)).toEqual([402]);
+    const again = await taps[0];
+    expect(await taps[1]).toBeUndefined();
+    expect(again?.lines.map(({ rewardId, quantity }) => [rewardId, quantity])).toEqual([[402, 1]]);
+    expect(resultSections(again!)).toMatchObject({ status: CartStatus.Success, failed: [] });
+    expect(store.getState().rewardCart!.stage).toBe(CartStage.RESULT);
+    // The first claims' successes left at the tap; the unit claimed now leaves at Close.
+    expect(cartNow()).toEqual([{ rewardId: 402, quantity: 1, Status: OK }]);
+    for (const action of closedResultActions(again)) store.dispatch(action);
+    expect(cartNow()).toEqual([]);
+    // 340 points less the three units of 25, 25 and 10: none was paid for twice.
+    expect(balancesOf(tenant.server.ctx).get()[String(DEMO)].ToSpend).toBe(280);
+    error.mockRestore();
+  });
+
+  it('keeps the line, with its unit, when the claim fails again', async () => {
+    const { result, error } = await partlyFailedResult();
+    await control(tenant.server, 'rewards/claim-failures', { rewardId: 402, status: 503 });
+    let again: ClaimSubmission | undefined;
+    await act(async () => {
+      again = await result.current.tryAgain();
+    });
+    expect(claimsOf().slice(3)).toEqual([402]);
+    expect(resultSections(again!).status).toBe(CartStatus.Failed);
+    for (const action of closedResultActions(again)) store.dispatch(action);
+    expect(cartNow()).toEqual([{ rewardId: 402, quantity: 1, Status: Failed }]);
+    expect(store.getState().rewardCart!.stage).toBe(CartStage.EDIT);
+    error.mockRestore();
+  });
+
+  it('sends nothing while the cart is edited, and nothing when no line failed', async () => {
+    const { result } = renderSignedInHook(tenant.server, usePersonClaimRewards, {
+      personId: DEMO,
+    });
+    store.dispatch(addToCart(line(401, 1, 10)));
+    await act(async () => {
+      expect(await result.current.tryAgain()).toBeUndefined();
+    });
+    await act(async () => {
+      await result.current.postClaimRewards(store.getState().rewardCart!.cart);
+    });
+    await act(async () => {
+      expect(await result.current.tryAgain()).toBeUndefined();
+    });
+    expect(claimsOf()).toEqual([401]);
+    expect(
+      linesToTryAgain(
+        resultSections({ lines: [line(1, 2)], claims: [claim(1, Short), claim(1, OK)] }),
+      ),
+    ).toEqual([line(1, 1)]);
   });
 });
 

@@ -7,10 +7,10 @@ import { useIsMutating, useMutationState, useQueryClient } from '@tanstack/react
 import { useCallback, useMemo } from 'react';
 import { useStore } from 'react-redux';
 
-import { useSubmitOnce } from '@/core/hooks/useSubmitOnce';
+import { isSubmitting, useSubmitOnce } from '@/core/hooks/useSubmitOnce';
 import { logger } from '@/core/logger';
 import { currentSessionGeneration, inSession } from '@/core/session/sessionGeneration';
-import { useAppDispatch } from '@/core/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/rootState';
 import {
   addToCart,
@@ -151,6 +151,24 @@ export function resultSectionsOfCart(cart: readonly RewardCartItem[]): ResultSec
   };
 }
 
+/** The result on show: from the last submission while it is kept, else from the cart's marks. */
+export function useClaimResult(personId: number): ResultSections {
+  const submission = useLastClaimSubmission(personId);
+  const { cart } = useAppSelector(selectRewardCart);
+  return useMemo(
+    () => (submission ? resultSections(submission) : resultSectionsOfCart(cart)),
+    [submission, cart],
+  );
+}
+
+/**
+ * What Try again claims: the lines the result lists as failed, each with only its failed
+ * units, without the outcome of the claims before.
+ */
+export function linesToTryAgain({ failed }: ResultSections): RewardCartItem[] {
+  return failed.map(({ Status: _status, StatusMessage: _message, ...line }) => line);
+}
+
 export const claimRewardsMutationKey = (personId: number) => ['reward-claims', personId];
 
 /**
@@ -210,7 +228,25 @@ export function usePersonClaimRewards({ personId }: { personId: number }) {
     },
     [submit],
   );
-  return { isLoading, postClaimRewards };
+  /**
+   * Try again on a result: it closes the result (the claimed lines leave the cart, the
+   * failed ones stay) and claims the failed units once more. A second tap, or a tap while
+   * claims run, finds no result open and sends nothing.
+   */
+  const tryAgain = useCallback(async (): Promise<ClaimSubmission | undefined> => {
+    const { cart, stage } = selectRewardCart(store.getState());
+    if (stage !== CartStage.RESULT || isSubmitting(mutationKey)) return undefined;
+    // Read at the tap, as the result on show reads them.
+    const kept = client.getMutationCache().findAll({ mutationKey, status: 'success' });
+    const submission = kept[kept.length - 1]?.state.data as ClaimSubmission | undefined;
+    const lines = linesToTryAgain(
+      submission ? resultSections(submission) : resultSectionsOfCart(cart),
+    );
+    if (lines.length === 0) return undefined;
+    for (const action of closedResultActions(submission)) dispatch(action);
+    return postClaimRewards(lines);
+  }, [store, mutationKey, client, dispatch, postClaimRewards]);
+  return { isLoading, postClaimRewards, tryAgain };
 }
 
 /** The person's last submission, while the cache holds it. */
