@@ -43,9 +43,26 @@ async function stepUntilStill(page, locator, what) {
   );
 }
 
+/**
+ * Pauses the page's clock a second ahead of the page's own time. The test's time would
+ * not do: the page's clock, run on a frame at a time by the checks, or busy on a slow
+ * machine, may already stand past it, and a clock cannot be paused in its past. A
+ * reading the page's clock overtook on its way to the pause is taken again.
+ */
+async function pauseAhead(page) {
+  for (let tries = 1; ; tries += 1) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 1000);
+      return;
+    } catch (error) {
+      if (tries >= 5 || !/past/i.test(String(error))) throw error;
+    }
+  }
+}
+
 describe('a toast while the cart sheet is open', () => {
   const suite = browserSuite();
-
 
   /**
    * Opens the shop with the page's clock paused: a toast lives five seconds of that clock,
@@ -56,7 +73,7 @@ describe('a toast while the cart sheet is open', () => {
     const local = shopTexts(code);
     await openRewardShop(page, local);
     await page.getByText('Coffee voucher', { exact: true }).waitFor();
-    await page.clock.pauseAt(Date.now() + 1000);
+    await pauseAhead(page);
     return { page, local };
   }
 
@@ -138,7 +155,7 @@ describe('a toast while the cart sheet is open', () => {
         if (share !== 0.6) {
           await page.clock.resume();
           await dragToTop(page, sheet);
-          await page.clock.pauseAt(Date.now() + 1000);
+          await pauseAhead(page);
           await stepUntilAt(page, sheet, share, 'the cart is drawn up');
         }
         await sheet.getByRole('button', { name: local.addOne, exact: true }).click();
