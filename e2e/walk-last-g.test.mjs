@@ -53,7 +53,11 @@ const cardOf = (page, words) =>
 async function findCard(page, words) {
   const card = cardOf(page, words);
   const list = await listScroller(page);
-  await list.evaluate((element) => element.scrollTo(0, 0));
+  // At once: the web toolkit gives its scroll view's node a `scrollTo` of its own, which
+  // slides there, and a card found on the way was carried out of view by the rest of it.
+  await list.evaluate((element) => {
+    element.scrollTop = 0;
+  });
   // The list asks for its next page near its end: a step waits for the rows it draws.
   for (let step = 0; step < 150 && !(await card.count()); step++) {
     await list.evaluate((element) => element.scrollBy(0, element.clientHeight * 0.5));

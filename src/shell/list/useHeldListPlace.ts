@@ -1,8 +1,8 @@
 import type { FlashListRef } from '@shopify/flash-list';
-import { useCallback, useMemo, useRef, type RefObject } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type RefObject } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { scrollStateOf } from './listScrollNode';
+import { scrollStateOf, watchScrollMoves } from './listScrollNode';
 
 /**
  * Keeps a long list at the place it stands while its rows are laid out again (its data
@@ -23,13 +23,35 @@ export function useHeldListPlace<T>(list: RefObject<FlashListRef<T> | null>) {
     [list],
   );
   const place = useRef<number | undefined>(undefined);
+  const unwatch = useRef<(() => void) | undefined>(undefined);
 
   const release = useCallback(() => {
     place.current = undefined;
+    unwatch.current?.();
+    unwatch.current = undefined;
   }, []);
   const hold = useCallback(() => {
-    place.current = offsetNow();
-  }, [offsetNow]);
+    release();
+    const held = offsetNow();
+    place.current = held;
+    // Where the browser reports each move (the list's own events come thinned out), a move
+    // is judged as it happens: only the scroll view's own, up onto the end of content too
+    // short for the place, keeps the place.
+    let previous = held;
+    unwatch.current = watchScrollMoves(list.current?.getScrollableNode(), (now) => {
+      const before = previous;
+      previous = now.offset;
+      if (place.current === undefined || Math.abs(now.offset - held) <= 0.5) return;
+      const ownMove =
+        now.room < held - 0.5 &&
+        Math.abs(now.offset - Math.max(0, now.room)) <= 0.5 &&
+        now.offset < before - 0.5;
+      if (!ownMove) release();
+    });
+  }, [list, offsetNow, release]);
+
+  // A list gone takes its watch with it.
+  useEffect(() => release, [release]);
 
   const onCommitLayoutEffect = useCallback(() => {
     const held = place.current;
