@@ -14,7 +14,6 @@ import {
   RefreshControl,
   SectionList,
   StyleSheet,
-  Text,
   View,
   type LayoutChangeEvent,
   type ListRenderItemInfo,
@@ -35,6 +34,7 @@ import { useSysText } from '@/l10n/useSysText';
 import { useNativeExperience } from '@/shell/navigation/useNativeExperience';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import ListFooterLoader from '@/shell/widgets/feedback/ListFooterLoader';
+import FitText from '@/shell/widgets/text/FitText';
 import { ReadAloudBandContext } from '@/speech/readAloudBand';
 
 import type { AttachmentUpload } from '../attachments/attachmentTypes';
@@ -65,9 +65,12 @@ export function CommentListHeader({
   const { countedLocalised } = useSysText();
   const formatCount = useFormatCount();
   const { Colors } = useAppTheme();
+  // Beside the floating button at a large text size the heading has a narrow column: it
+  // shrinks rather than part its word ("12 Kommentar / e").
   return (
-    <Text
+    <FitText
       accessibilityRole="header"
+      numberOfLines={2}
       style={[
         styles.heading,
         readingSideTextAlignStyle,
@@ -76,7 +79,7 @@ export function CommentListHeader({
       ]}
     >
       {countedLocalised('common:comments', count, formatCount(count))}
-    </Text>
+    </FitText>
   );
 }
 

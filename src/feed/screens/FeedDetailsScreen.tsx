@@ -165,12 +165,14 @@ export default function FeedDetailsScreen({ navigation, route }: Props) {
       );
     case 'failed':
       return (
-        <View style={styles.centred}>
+        // Centred while it fits; at a large text size the failure scrolls, so its Try
+        // again stays in reach rather than below the screen's end.
+        <ScrollView style={styles.fill} contentContainerStyle={styles.centredContent}>
           <ErrorNullResultsView
             actionButtonTextI18nKey="common:tryAgain"
             onActionButtonPress={() => void post.refetch()}
           />
-        </View>
+        </ScrollView>
       );
     case 'nothing':
       return null;
@@ -202,5 +204,7 @@ export default function FeedDetailsScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   centred: { flex: 1, justifyContent: 'center' },
+  fill: { flex: 1 },
+  centredContent: { flexGrow: 1, justifyContent: 'center' },
   header: { paddingHorizontal: 14, paddingBottom: 8 },
 });

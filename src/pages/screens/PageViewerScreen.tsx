@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { NotFoundError, ResponseStatusError } from '@/core/api/errors';
@@ -131,11 +131,15 @@ export default function PageViewerScreen() {
     );
   }
   if (data.isPageError && !isRefusal(data.pageError)) {
+    // Centred while it fits; at a large text size the failure scrolls, so its Try again
+    // stays in reach rather than below the tab bar.
     return (
-      <ErrorNullResultsView
-        actionButtonTextI18nKey="common:tryAgain"
-        onActionButtonPress={() => void data.refetch()}
-      />
+      <ScrollView style={styles.failure} contentContainerStyle={styles.failureContent}>
+        <ErrorNullResultsView
+          actionButtonTextI18nKey="common:tryAgain"
+          onActionButtonPress={() => void data.refetch()}
+        />
+      </ScrollView>
     );
   }
   if (data.isPageError || !page) {
@@ -156,4 +160,6 @@ export default function PageViewerScreen() {
 
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  failure: { flex: 1 },
+  failureContent: { flexGrow: 1, justifyContent: 'center' },
 });

@@ -50,6 +50,17 @@ describe('CardButton', () => {
     fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(disabled ? 0 : 1);
   });
+
+  // A poll or quiz hands its card's text colour to a button filled with the tenant's
+  // colour: kept where it reads on the fill, else black or white, whichever does.
+  it.each([
+    ['black on a deep purple', '#000000', '#6d28d9', '#ffffff'],
+    ['white on a pale yellow', '#ffffff', '#fff3b0', '#000000'],
+    ['dark blue on white, kept', '#0b1f66', '#ffffff', '#0b1f66'],
+  ])('writes its label readably: %s', (_name, textColor, background, expected) => {
+    render(<CardButton title="Start" textColor={textColor} background={background} />);
+    expect(StyleSheet.flatten(screen.getByText('Start').props.style).color).toBe(expected);
+  });
 });
 
 describe('card layout', () => {

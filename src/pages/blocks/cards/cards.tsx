@@ -12,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { labelColorOn, readableTextColor } from '@/shell/theme/colorHelpers';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 import FitText from '@/shell/widgets/text/FitText';
 
@@ -178,9 +179,12 @@ export function CardButton({
   const backgroundColor = disabled
     ? (backgroundDisabled ?? colors.blocksPollButtonBackgroundDisabled)
     : (background ?? colors.backgroundStrong);
+  // A poll or quiz gives its card's text colour, chosen for the card's light ground, to a
+  // button filled with the tenant's colour: black on a deep purple could hardly be read.
+  // The given colour stays while it reads on the fill; else black or white, which does.
   const color = disabled
     ? (textColorDisabled ?? colors.blocksPollButtonTextDisabled)
-    : (textColor ?? colors.accent);
+    : readableTextColor(textColor ?? colors.accent, backgroundColor, labelColorOn(backgroundColor));
   return (
     <Pressable
       role="button"

@@ -162,7 +162,7 @@ export const ContentListingListCard = memo(function ContentListingListCard({
     >
       <ItemPicture item={item} style={[styles.listPicture, box]} />
       <View style={styles.listCardTexts}>
-        <View style={styles.row}>
+        <View style={styles.metaRow}>
           <AuthorPressable item={item} style={styles.shrink}>
             <Text
               numberOfLines={1}
@@ -414,7 +414,9 @@ export function ContentListingTilesWithFeatureCards({ contents }: VariantProps) 
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+  // A long name and a date that do not fit one line beside each other each keep a line of
+  // their own, rather than both ending cut ("Carol Nguy… • vor 2 Monat…").
+  metaRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   shrink: { flexShrink: 1 },
   contentCard: { justifyContent: 'space-between', overflow: 'hidden' },
   contentTexts: { marginHorizontal: 15, marginBottom: 10 },

@@ -59,7 +59,7 @@ function FooterTexts({ pollData, textColor, contrastColor, pageTextAlign }: Text
           <View />
         )}
         {canChangeViews ? (
-          <Pressable role="button" onPress={togglePreview} hitSlop={8}>
+          <Pressable role="button" onPress={togglePreview} hitSlop={8} style={styles.switch}>
             <Text style={[styles.label, { color: textColor }]} onTextLayout={onTextLayout}>
               {localised(FOOTER_LABEL_KEYS[pollState])}
             </Text>
@@ -85,5 +85,8 @@ const styles = StyleSheet.create({
     // The count and the switch stay apart when together they fill the row ("3票結果を表示").
     columnGap: 12,
   },
+  // On a row of its own in a narrow card the switch takes the row's width and its words
+  // part between them: at its own width "Ergebnisse anzeigen" ran past the card's edge.
+  switch: { flexShrink: 1 },
   label: { fontWeight: '600' },
 });
