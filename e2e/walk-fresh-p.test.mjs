@@ -80,9 +80,18 @@ describe('a claim of the cart that partly failed', () => {
         const submit = footer.filter({ hasText: local.submit });
         await eventually(() => enabled(submit), 'Submit ready');
         await submit.click();
+        await eventually(async () => (await claimedIds()).length === 2, 'both lines claimed');
 
         const [firstLine] = local.failedTitle.split('\n');
-        await sheet.getByText(firstLine, { exact: false }).first().waitFor();
+        await sheet
+          .getByText(firstLine, { exact: false })
+          .first()
+          .waitFor()
+          .catch(async (error) => {
+            // What the sheet said instead, for the one who reads the failure.
+            error.message += `\nThe sheet read: ${JSON.stringify(await sheet.innerText())}`;
+            throw error;
+          });
         await sheet.getByText(local.cartClaimFailedTitle, { exact: true }).waitFor();
         const tryAgain = page.getByTestId('reward-cart-try-again-button');
         const close = footer.filter({ hasText: common.close });
