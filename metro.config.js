@@ -295,10 +295,12 @@ function isWebAnimatedImport(context, moduleName) {
 
 // A production phone bundle's import() goes through the app's own async import, which reads
 // the code left for first use from the file shipped beside the bundle (see the serializer
-// below); the development server's bundles keep Expo's.
+// below); a production web export's, through one that fetches a chunk not run yet without
+// first trying the module (a throw each); the development server's bundles keep Expo's.
 const ASYNC_REQUIRE_MODULE = config.transformer.asyncRequireModulePath;
 const LATE_MODULES_DIR = path.join(__dirname, 'src', 'platform', 'lateModules');
 const PHONE_ASYNC_REQUIRE = path.join(LATE_MODULES_DIR, 'asyncRequire.js');
+const WEB_ASYNC_REQUIRE = path.join(LATE_MODULES_DIR, 'webAsyncRequire.js');
 const LATE_MODULES_TABLE = path.join(LATE_MODULES_DIR, 'lateModulesFile.js');
 
 // tslib's "import" entry reads its UMD file through a default import, which the bundler's
@@ -315,6 +317,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath !== PHONE_ASYNC_REQUIRE
   ) {
     return { type: 'sourceFile', filePath: PHONE_ASYNC_REQUIRE };
+  }
+  if (
+    moduleName === ASYNC_REQUIRE_MODULE &&
+    platform === 'web' &&
+    !context.dev &&
+    context.originModulePath !== WEB_ASYNC_REQUIRE
+  ) {
+    return { type: 'sourceFile', filePath: WEB_ASYNC_REQUIRE };
   }
   if (moduleName === EXPORT_STAR_RUNTIME) {
     return {

@@ -118,28 +118,31 @@ describe('start-up of the web build', () => {
       Math.max(...sizes) <= total / 2,
       `one start file holds ${Math.max(...sizes)} of ${total} bytes`,
     );
-    // Each part cut from the start's code is marked to be compiled as it arrives.
+    // Each part cut from the start's code is marked to be compiled as it arrives, but for the
+    // one of the modules the first screen does not run, named last of them.
     const unmarked = named.filter(
       (file, index) =>
         /\/start-[0-9a-f]+\.js$/.test(file) &&
         !bodies[index].startsWith('//# allFunctionsCalledOnLoad\n'),
     );
-    assert.deepEqual(unmarked, []);
-    // The last one named runs the start; the parts before it only define modules.
+    assert.deepEqual(unmarked, [named.at(-2)]);
+    // The last one named runs the start and defines nothing: the bottom of the stack while
+    // the start runs is a file of a few lines. The parts before it only define modules.
     assert.deepEqual(
       bodies.map((body) => /^__r\(/m.test(body)),
       named.map((_file, index) => index === named.length - 1),
     );
+    assert.doesNotMatch(bodies.at(-1), /^__d\(/m);
   });
 
-  it('keeps what the first screen runs out of the start file it leaves unmarked', async () => {
+  it('keeps what the first screen runs out of the start part it leaves unmarked', async () => {
     const html = await fetch(APP_URL).then((response) => response.text());
     const named = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
-    const body = await fetch(new URL(named.at(-1), APP_URL)).then((response) => response.text());
+    const body = await fetch(new URL(named.at(-2), APP_URL)).then((response) => response.text());
     // Marked, it would hold modules of the first screen's: the build found none of the
     // listed modules (scripts/start-later-modules.json) among its own.
-    assert.ok(!body.startsWith('//# allFunctionsCalledOnLoad\n'), 'the start file is marked');
-    // The start file's modules, by id, with their bytes: a module runs from a line that opens
+    assert.ok(!body.startsWith('//# allFunctionsCalledOnLoad\n'), 'the later part is marked');
+    // The part's modules, by id, with their bytes: a module runs from a line that opens
     // with its definition to the one that closes it with its id.
     const modules = new Map();
     let bytes = 0;
@@ -179,11 +182,11 @@ describe('start-up of the web build', () => {
     const ranHere = ran.filter((id) => modules.has(id));
     const ranBytes = ranHere.reduce((sum, id) => sum + modules.get(id), 0);
     const allBytes = [...modules.values()].reduce((sum, size) => sum + size, 0);
-    assert.ok(modules.size > 0, 'the unmarked start file defines modules');
+    assert.ok(modules.size > 0, 'the unmarked start part defines modules');
     // A few may come to run as the app changes; many mean the list is out of date.
     assert.ok(
       ranBytes <= allBytes / 4,
-      `the first screen ran ${ranHere.length} of the start file's ${modules.size} modules ` +
+      `the first screen ran ${ranHere.length} of the later part's ${modules.size} modules ` +
         `(${ranBytes} of ${allBytes} bytes): record them again with ` +
         'STARTUP_WRITE_LATER=1 node scripts/startup-modules.mjs',
     );

@@ -5,6 +5,7 @@
 //   BENCH_RUNS=5                          fewer runs
 //   BENCH_SKIP_BUILD=1                    reuse the app's last builds in dist-bench*/
 //   BENCH_SKIP_PHONES=1                   leave out the phone bundles
+//   BENCH_SKIP_SIGNED_IN=1                leave out the signed-in start
 //   BENCH_SKIP_WEB=1                      measure the phone bundles only
 //   BENCH_PHONES=android                  only these phones (comma-separated)
 //   BENCH_PHONE_WITHOUT=a+b,c             what the Android bundle would lose without these
@@ -16,6 +17,9 @@
 // median time from navigation to the first screen's text and the JavaScript bytes
 // loaded before it. Prints both apps, the ratios, and the packages that weigh most in
 // the JavaScript the first screen needs (from the export's source maps).
+//
+// Then times a signed-in start of the same build: the app reloaded on a stored session, to
+// the signed-in screen's header (scripts/bench-signed-in.mjs), with the tenant server.
 //
 // Then builds the Android and iOS exports (Hermes bytecode, with source maps) and prints
 // each bundle's size against the phone goal, the packages that weigh most in it (from
@@ -41,6 +45,7 @@ import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, VIEWPORT } from '../e2e/support/chromium.mjs';
 import { buildWeb, findChromium, freePort } from './e2e.mjs';
 import { openColdPage } from './bench-harness.mjs';
+import { measureSignedIn } from './bench-signed-in.mjs';
 import { startStaticServer } from './static-server.mjs';
 import { readHermesTables } from './hermes-tables.js';
 import phonePackageCost from './phone-package-cost.js';
@@ -672,6 +677,14 @@ async function measureWeb() {
     for (const [name, bytes] of packagesIn(appDist, shared).slice(0, 8)) {
       console.log(`  ${kb(bytes).padStart(8)}  ${name}`);
     }
+  }
+  if (process.env.BENCH_SKIP_SIGNED_IN !== '1') {
+    const signedIn = await measureSignedIn({ dist: appDist, runs: RUNS, log });
+    console.log('');
+    console.log(
+      `Signed-in start (a stored session, to the header's account button), median of ${RUNS}: ` +
+        `${signedIn.ms.toFixed(0)} ms`,
+    );
   }
 }
 

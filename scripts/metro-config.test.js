@@ -894,7 +894,7 @@ describe('the start file comes in parts on the web only', () => {
     );
 
   it.each([
-    ['web', 2],
+    ['web', 3],
     ['android', 1],
     ['ios', 1],
   ])('%s: %i file(s)', async (platform, files) => {
@@ -905,10 +905,11 @@ describe('the start file comes in parts on the web only', () => {
 
   it('leaves a listed module of the build out of the parts compiled at load', async () => {
     const { artifacts } = await serialize('web', new Map([[later, {}]]));
-    const [part, start] = artifacts;
+    const [part, laterFile, start] = artifacts;
     expect(part.source).toMatch(
       /^\/\/# allFunctionsCalledOnLoad\n__d\(function\(\)\{\},0,\[\]\);$/,
     );
-    expect(start.source).toBe('__d(function(){},1,[]);\n__r(0);');
+    expect(laterFile.source).toBe('__d(function(){},1,[]);');
+    expect(start.source).toBe('__r(0);');
   });
 });

@@ -18,6 +18,14 @@
 // file itself, which the browser only skims as it arrives. A module missing from the list
 // is compiled at load, as before; one listed that the start does run is compiled on the
 // page's thread where first called, which costs the start what it cost before the mark.
+//
+// The statements that run the start are a file of their own, the last the page names. They
+// are the bottom of the call stack while the start evaluates its modules, and the first
+// error thrown there (the style sheet's rules another browser's syntax names, caught where
+// they are added) has the browser find where every frame of the stack stands in its file:
+// for the statements at the end of a file of a few hundred KB that took 7 to 12 ms in the
+// headless browser the benchmark drives (the whole file read again), and 2 ms from a file
+// of those few lines.
 const { createHash } = require('node:crypto');
 const path = require('node:path');
 const vm = require('node:vm');
@@ -153,13 +161,13 @@ const spans = (list) => list.map(({ from, to }) => ({ from, to }));
 
 /**
  * The artifacts of a web export with the start file in `parts`: the new files come before
- * it, and the start file requires them, so the page names them first. The modules of
- * `laterModules` (ids of modules the first screen is known not to run) go to the start
- * file itself, unmarked, behind the statements that run the start: the browser then only
- * skims them as they arrive and compiles a function of theirs where it is first called,
- * and the marked parts, compiled whole, hold the code the first screen runs. Anything else
- * (no start file, a start file too small to cut, a part that would not parse on its own)
- * is answered as it came.
+ * it, and the start file requires them, so the page names them first; the start file keeps
+ * only the statements that run the start. The modules of `laterModules` (ids of modules the
+ * first screen is known not to run) go to a file of their own after the parts, unmarked:
+ * the browser then only skims them as they arrive and compiles a function of theirs where
+ * it is first called, and the marked parts, compiled whole, hold the code the first screen
+ * runs. Anything else (no start file, a start file too small to cut, a part that would not
+ * parse on its own) is answered as it came.
  */
 function splitStartFile(artifacts, parts = START_FILE_PARTS, laterModules = new Set()) {
   const entry = artifacts.find(
@@ -173,13 +181,14 @@ function splitStartFile(artifacts, parts = START_FILE_PARTS, laterModules = new 
   const later = file.modules.filter((module) => laterModules.has(module.id));
   const atStart = file.modules.filter((module) => !laterModules.has(module.id));
   if (!atStart.length) return artifacts;
-  // Without modules left for later the start file keeps the last of the parts, marked too.
+  // The modules left for later take the place of one of the parts.
   const runs = cutInto(atStart, later.length ? parts - 1 : parts);
   if (runs.length < 2 && !later.length) return artifacts;
-  const pieces = runs.map((run, index) => spans(index === 0 ? [file.head, ...run] : run));
-  const startPiece = later.length
-    ? { spans: [...spans(later), file.tail], marked: false }
-    : { spans: [...pieces.pop(), file.tail], marked: true };
+  const pieces = runs.map((run, index) => ({
+    spans: spans(index === 0 ? [file.head, ...run] : run),
+    marked: true,
+  }));
+  if (later.length) pieces.push({ spans: spans(later), marked: false });
 
   const mapArtifact = artifacts.find(
     (artifact) => artifact.type === 'map' && artifact.filename === `${entry.filename}.map`,
@@ -191,7 +200,7 @@ function splitStartFile(artifacts, parts = START_FILE_PARTS, laterModules = new 
   const mapUrl = lines.find((line) => line.startsWith('//# sourceMappingURL='));
   const dir = path.posix.dirname(entry.filename);
 
-  const added = pieces.map((list) => {
+  const added = pieces.map(({ spans: list, marked }) => {
     const code = linesOf(list).join('\n');
     const hash = hashOf(code);
     const filename = `${dir}/start-${hash}.js`;
@@ -217,19 +226,18 @@ function splitStartFile(artifacts, parts = START_FILE_PARTS, laterModules = new 
           reactServerReferences: [],
           loaderReferences: [],
         },
-        source: [COMPILE_AT_LOAD, code, ...comments].join('\n'),
+        source: [...(marked ? [COMPILE_AT_LOAD] : []), code, ...comments].join('\n'),
       },
       map: map &&
         mapArtifact && {
           ...mapArtifact,
           filename: `${filename}.map`,
-          source: JSON.stringify(partMap(map, decodedOf(list), debugId)),
+          source: JSON.stringify(partMap(map, decodedOf(list), debugId, marked)),
         },
     };
   });
-  // The statements that run the start stay where the bundler put them, after every module
-  // this file defines: the modules left for later come first.
-  const rest = linesOf(startPiece.spans).join('\n');
+  // The statements that run the start, after every file that defines the modules.
+  const rest = linesOf([file.tail]).join('\n');
   if (![...added.map(({ js }) => js.source), rest].every(parses)) return artifacts;
 
   const startFile = {
@@ -238,13 +246,11 @@ function splitStartFile(artifacts, parts = START_FILE_PARTS, laterModules = new 
       ...entry.metadata,
       requires: [...(entry.metadata?.requires ?? []), ...added.map(({ js }) => js.filename)],
     },
-    source: startPiece.marked ? `${COMPILE_AT_LOAD}\n${rest}` : rest,
+    source: rest,
   };
   const startMap = mapArtifact && {
     ...mapArtifact,
-    source: JSON.stringify(
-      partMap(map, decodedOf(startPiece.spans), map.debugId, startPiece.marked),
-    ),
+    source: JSON.stringify(partMap(map, decodedOf([file.tail]), map.debugId, false)),
   };
   return artifacts.flatMap((artifact) => {
     if (artifact === entry) return [...added.map(({ js }) => js), startFile];

@@ -116,13 +116,17 @@ const jsFiles = (artifacts) => artifacts.filter((artifact) => artifact.type === 
 const codeOf = (source) => source.split('\n').filter((line) => !line.startsWith('//# '));
 
 describe('the web start file in parts', () => {
-  it('cuts between modules, keeps the run statement in the start file, and has it require the parts in order', () => {
+  it('cuts between modules, keeps only the run statement in the start file, and has it require the parts in order', () => {
     const artifacts = splitStartFile(exportOf(MODULES, MAPPINGS), 3);
     const start = artifacts.find((artifact) => artifact.filename === START);
     const parts = jsFiles(artifacts).filter((artifact) =>
       /\/start-[0-9a-f]+\.js$/.test(artifact.filename),
     );
-    expect(parts).toHaveLength(2);
+    expect(parts).toHaveLength(3);
+    // The statements that run the start are the bottom of the stack of everything the start
+    // evaluates: in a file of their own, the browser never reads a large one to place them.
+    expect(codeOf(start.source)).toEqual(['__r(0);']);
+    expect(start.source).not.toMatch(/allFunctionsCalledOnLoad/);
     expect(start.metadata.requires).toEqual([
       `${WEB}/__runtime.js`,
       `${WEB}/__common.js`,
@@ -211,27 +215,32 @@ describe('the web start file in parts', () => {
       return g.ran;
     }
 
-    it('go unmarked into the start file, before the statements that run the start', () => {
+    it('go unmarked into a file of their own, after the parts and before the statements that run the start', () => {
       const artifacts = splitStartFile(exportOf(RUNNING, ''), 3, LATER);
       const start = artifacts.find((artifact) => artifact.filename === START);
-      const parts = start.metadata.requires
+      const files = start.metadata.requires
         .filter((file) => file.includes('/start-'))
         .map((file) => artifacts.find((artifact) => artifact.filename === file));
-      expect(parts).toHaveLength(2);
+      expect(files).toHaveLength(3);
+      const [laterFile, ...parts] = [files.at(-1), ...files.slice(0, -1)];
       for (const part of parts) expect(part.source).toMatch(/^\/\/# allFunctionsCalledOnLoad\n/);
+      expect(laterFile.source).not.toMatch(/allFunctionsCalledOnLoad/);
       expect(parts.flatMap((part) => codeOf(part.source))).toEqual(RUNNING.slice(0, 4));
-      expect(codeOf(start.source)).toEqual([...RUNNING.slice(4), '__r(0);']);
+      expect(codeOf(laterFile.source)).toEqual(RUNNING.slice(4));
+      expect(codeOf(start.source)).toEqual(['__r(0);']);
       // The start runs as it did from the whole file, the later modules once first asked for.
       const whole = exportOf(RUNNING, '').find((artifact) => artifact.filename === START);
-      expect(run([...parts, start])).toEqual(run([whole]));
-      expect(run([...parts, start])).toEqual([0, 2, 1, 3, 4]);
+      expect(run([...files, start])).toEqual(run([whole]));
+      expect(run([...files, start])).toEqual([0, 2, 1, 3, 4]);
     });
 
-    it('leave the start file marked and in parts as before where the build has none of them', () => {
+    it('leave every part marked as before where the build has none of them', () => {
       const artifacts = splitStartFile(exportOf(RUNNING, ''), 3, new Set([99]));
-      const files = jsFiles(artifacts).filter((file) => /\/(start|index)-/.test(file.filename));
-      expect(files).toHaveLength(3);
-      for (const file of files) expect(file.source).toMatch(/^\/\/# allFunctionsCalledOnLoad\n/);
+      const start = artifacts.find((artifact) => artifact.filename === START);
+      const parts = jsFiles(artifacts).filter((file) => /\/start-/.test(file.filename));
+      expect(parts).toHaveLength(3);
+      for (const part of parts) expect(part.source).toMatch(/^\/\/# allFunctionsCalledOnLoad\n/);
+      expect(codeOf(start.source)).toEqual(['__r(0);']);
     });
 
     it('every module the list names is a file of the repository', () => {
