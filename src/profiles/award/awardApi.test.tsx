@@ -68,7 +68,9 @@ describe('giving an award', () => {
         (error) => error,
       );
       expect(failure).toBeInstanceOf(Error);
-      expect(awardFailureMessages(failure.message, 'FAILED')).toEqual(messages);
+      expect(awardFailureMessages(failure, { failed: 'FAILED', tryAgain: 'AGAIN' })).toEqual(
+        messages,
+      );
       expect(await getMyRewardAllowance()).toBe(120);
     },
   );

@@ -1,3 +1,4 @@
+import { NotFoundError, ResponseStatusError } from '@/core/api/errors';
 import { ButtonState } from '@/shell/widgets/AnimatedButton';
 
 import type { RewardCategories } from '../records';
@@ -67,25 +68,39 @@ describe('the give button', () => {
   });
 });
 
-describe('a refused award', () => {
-  const FAILED = "Couldn't give an award";
+describe('a failed award', () => {
+  const TEXTS = { failed: "Couldn't give an award", tryAgain: 'Please try again.' };
+  const refused = (message: string, status = 400) => new ResponseStatusError(message, status);
   it.each([
-    ['one message', 'Not enough points', ['Not enough points']],
+    ['one message', refused('Not enough points'), ['Not enough points']],
     [
       'messages joined by the escaped line break',
-      String.raw`Not enough points\r\nYou have 20 left`,
+      refused(String.raw`Not enough points\r\nYou have 20 left`),
       ['Not enough points', 'You have 20 left'],
     ],
-    ['a real line break, which is one message', 'Not enough\r\npoints', ['Not enough\r\npoints']],
-    ['"null"', 'null', [FAILED]],
+    [
+      'a real line break, which is one message',
+      refused('Not enough\r\npoints'),
+      ['Not enough\r\npoints'],
+    ],
+    ['"null"', refused('null'), [TEXTS.failed]],
     [
       'a message then "null"',
-      String.raw`You cannot award yourself\r\nnull`,
-      ['You cannot award yourself', FAILED],
+      refused(String.raw`You cannot award yourself\r\nnull`),
+      ['You cannot award yourself', TEXTS.failed],
     ],
-    ['"null" inside a message, which stays', 'nullable field', ['nullable field']],
-  ])('shows %s', (_case, message, parts) => {
-    expect(awardFailureMessages(message, FAILED)).toEqual(parts);
+    ['"null" inside a message, which stays', refused('nullable field'), ['nullable field']],
+    // These drew an empty toast, or the answer's own English or markup.
+    ['an empty refusal', refused(''), [TEXTS.failed]],
+    ['a refusal of blanks', refused('  \n'), [TEXTS.failed]],
+    ["an error page's markup", refused('<html><body>Forbidden</body></html>', 403), [TEXTS.failed]],
+    ["a server's failure with a text", refused('Object reference not set', 500), [TEXTS.failed]],
+    ["a gateway's failure", refused('Error with api. Received status 502', 502), [TEXTS.failed]],
+    ['a vanished person', new NotFoundError(), [TEXTS.failed]],
+    ['no answer at all', new Error('Failed to fetch'), [TEXTS.failed, TEXTS.tryAgain]],
+    ['a thrown non-error', 'offline', [TEXTS.failed, TEXTS.tryAgain]],
+  ])('shows %s', (_case, error, parts) => {
+    expect(awardFailureMessages(error, TEXTS)).toEqual(parts);
   });
 });
 

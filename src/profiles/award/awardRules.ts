@@ -1,4 +1,5 @@
 /** The rules of the award form, apart from its screen so that they can be read as tables. */
+import { NotFoundError, ResponseStatusError } from '@/core/api/errors';
 import { ButtonState } from '@/shell/widgets/AnimatedButton';
 
 import type { RewardCategories } from '../records';
@@ -43,9 +44,31 @@ export function awardButtonState({
  */
 const ESCAPED_LINE_BREAK = '\\r\\n';
 
-/** The messages of a refused award, each shown on its own; "null" stands for no message. */
-export function awardFailureMessages(message: string, failedTitle: string): string[] {
-  return message.split(ESCAPED_LINE_BREAK).map((part) => (part === 'null' ? failedTitle : part));
+/** The award form's own words for a failure, in the reader's language. */
+export type AwardFailureTexts = {
+  /** That the award was not given. */
+  failed: string;
+  /** What to do when no answer came. */
+  tryAgain: string;
+};
+
+/**
+ * The messages of a failed award, each shown on its own. Only the server's refusal (a 400
+ * to 499 with a text) speaks to the person, and "null" in it stands for no message. An
+ * empty refusal, an error page's markup, a server's or a gateway's failure says in the
+ * reader's language that no award was given; without an answer, also to try again.
+ */
+export function awardFailureMessages(error: unknown, texts: AwardFailureTexts): string[] {
+  if (error instanceof ResponseStatusError) {
+    const message = error.message.trim();
+    const refusal = error.status >= 400 && error.status < 500;
+    if (!refusal || message === '' || message.startsWith('<')) return [texts.failed];
+    return error.message
+      .split(ESCAPED_LINE_BREAK)
+      .map((part) => (part === 'null' ? texts.failed : part));
+  }
+  if (error instanceof NotFoundError) return [texts.failed];
+  return [texts.failed, texts.tryAgain];
 }
 
 /** The selection after a chip press: the id is added at the end, or taken out. */

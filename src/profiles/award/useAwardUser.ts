@@ -63,8 +63,10 @@ export function useAwardUser({
 
   const showFailure = useCallback(
     (error: unknown) => {
-      if (!(error instanceof Error)) return;
-      const parts = awardFailureMessages(error.message, localised('awards:awardFailedTitle'));
+      const parts = awardFailureMessages(error, {
+        failed: localised('awards:awardFailedTitle'),
+        tryAgain: localised('awards:awardFailedBody'),
+      });
       logger.debug('[Awards] award refused', { parts });
       // Each message in turn, for a toast's time, so that every one of them can be read.
       clearAll();
