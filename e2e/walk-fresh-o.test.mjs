@@ -99,7 +99,8 @@ describe("a search field's hint", () => {
         assert.ok(inside(hintBox, barBox), `the hint lies inside its bar: ${seen}`);
         assert.ok(inside(barBox, screenOf(page)), `the bar lies inside the screen: ${seen}`);
         assert.deepEqual(
-          await wordBreaksOf(drawn, { language: code === 'ja' ? 'ja' : undefined }),
+          // A line may begin after a hyphen: "E-" / "Mail...".
+          await wordBreaksOf(drawn, { language: code === 'ja' ? 'ja' : undefined, alsoAfter: '-' }),
           [],
           `the hint parts only between words: ${seen}`,
         );
