@@ -68,17 +68,12 @@ function MiniPlayerContent({
     <Pressable
       role="button"
       accessibilityLabel={localised('common:stopPlayback')}
-      hitSlop={roomy ? CLOSE_HIT_SLOP : undefined}
       onPress={onStop}
-      style={roomy ? [styles.corner, styles.circle] : styles.closeTarget}
+      style={roomy ? [styles.closeTarget, styles.corner] : styles.closeTarget}
     >
-      {roomy ? (
+      <View style={styles.circle}>
         <XCloseIcon size={12} color={WHITE} />
-      ) : (
-        <View style={styles.circle}>
-          <XCloseIcon size={12} color={WHITE} />
-        </View>
-      )}
+      </View>
     </Pressable>
   );
   return (
@@ -131,8 +126,14 @@ const ROOM_FOR_THUMBNAIL = 320;
 const TOUCH_TARGET = 44;
 const CLOSE_SIZE = 24;
 const HIDE_ICON_SIZE = 24;
-// The close circle's own box is 24: on a phone the slop makes its target 44.
-const CLOSE_HIT_SLOP = (TOUCH_TARGET - CLOSE_SIZE) / 2;
+/** The room between the card and the window's sides. */
+export const MINI_PLAYER_SIDE_MARGIN = 16;
+/** How far the close circle stands out of the roomy card's corner, each way. */
+const CORNER_OUT = 8;
+// The target round the circle reaches past it by this much above and below, and at the
+// card's side only as far as the window's edge: the rest lies on the circle's other side.
+const CLOSE_TARGET_OUT = (TOUCH_TARGET - CLOSE_SIZE) / 2;
+const CLOSE_TARGET_OUT_SIDE = Math.min(CLOSE_TARGET_OUT, MINI_PLAYER_SIDE_MARGIN - CORNER_OUT);
 
 /**
  * Whether the card has room for the thumbnail and for its close button on its corner: a
@@ -149,7 +150,16 @@ export default Memoised;
 const styles = StyleSheet.create({
   row: { height: 100, flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 12 },
   show: { width: 50, height: 100, justifyContent: 'center' },
-  corner: { position: 'absolute', top: -8, right: -8, zIndex: 2 },
+  // The circle where it always stood, half out of the corner; its target round it is a
+  // finger's, on the web too, where a hit slop adds nothing to a target.
+  corner: {
+    position: 'absolute',
+    top: -(CORNER_OUT + CLOSE_TARGET_OUT),
+    right: -(CORNER_OUT + CLOSE_TARGET_OUT_SIDE),
+    paddingLeft: 2 * CLOSE_TARGET_OUT - CLOSE_TARGET_OUT_SIDE,
+    paddingRight: CLOSE_TARGET_OUT_SIDE,
+    zIndex: 2,
+  },
   circle: {
     width: CLOSE_SIZE,
     height: CLOSE_SIZE,

@@ -9,7 +9,7 @@ import { useAppTheme } from '@/shell/theme/useAppTheme';
 import BottomSheet from '@/shell/widgets/sheets/BottomSheet';
 
 import ExpandedPlayerContent from './ExpandedPlayerContent';
-import MiniPlayerContent from './MiniPlayerContent';
+import MiniPlayerContent, { MINI_PLAYER_SIDE_MARGIN } from './MiniPlayerContent';
 import { useTTSPlayerContext } from './TTSPlayerProvider';
 
 /** How far a slid-away card falls short of a full window width of travel. */
@@ -94,8 +94,8 @@ export default function TTSMiniPlayer() {
 const styles = StyleSheet.create({
   card: {
     position: 'absolute',
-    left: 16,
-    right: 16,
+    left: MINI_PLAYER_SIDE_MARGIN,
+    right: MINI_PLAYER_SIDE_MARGIN,
     borderRadius: 16,
     elevation: 8,
     shadowOffset: { width: 0, height: 4 },

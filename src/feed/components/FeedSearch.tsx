@@ -28,5 +28,12 @@ export default function FeedSearch({ initialSearchText, handleChangeText }: Prop
 }
 
 const styles = StyleSheet.create({
-  band: { height: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14 },
+  // Grows with the search bar, which takes a long hint's lines at a large text size.
+  band: {
+    minHeight: 60,
+    paddingVertical: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+  },
 });

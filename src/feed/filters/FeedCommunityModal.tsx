@@ -458,7 +458,7 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 16,
     overflow: 'hidden',
   },
-  search: { height: 56, paddingHorizontal: 16, paddingVertical: 8, flexDirection: 'row' },
+  search: { minHeight: 56, paddingHorizontal: 16, paddingVertical: 8, flexDirection: 'row' },
   caption: {
     fontSize: 13,
     fontWeight: '600',

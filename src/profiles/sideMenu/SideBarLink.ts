@@ -1,3 +1,4 @@
+import { cappedCount } from '@/l10n/cappedCount';
 import type { IconComponent } from '@/shell/widgets/icons';
 
 import {
@@ -50,8 +51,11 @@ export const SIDE_BAR_LINKS: Record<SideBarLink, LinkRow> = {
   },
 };
 
+/** The most a row's badge counts: two digits, "99+" above that. */
+const SIDE_BAR_BADGE_CAP = 99;
+
 /** A row's badge: nothing for no count, at most two digits ("99+" above that). */
 export function sideBarBadgeText(count: number | undefined): string {
   if (!count || count <= 0) return '';
-  return count > 99 ? '99+' : String(count);
+  return cappedCount(count, SIDE_BAR_BADGE_CAP);
 }

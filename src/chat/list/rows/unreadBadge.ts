@@ -1,3 +1,5 @@
+import { cappedCount } from '@/l10n/cappedCount';
+
 /**
  * What a row's unread badge shows. A muted channel still counts what the user has not
  * read (the list reports 0 for it); while the socket is unhealthy no badge shows at all.
@@ -93,7 +95,7 @@ export function unreadBadge(
   const count = snapshot.muted ? countMutedUnread(snapshot) : (unread ?? 0);
   if (count <= 0) return null;
   return {
-    text: count > maxUnreadCount ? `${maxUnreadCount}+` : String(count),
+    text: cappedCount(count, maxUnreadCount),
     muted: snapshot.muted,
   };
 }

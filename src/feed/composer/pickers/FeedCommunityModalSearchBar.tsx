@@ -111,6 +111,7 @@ export default function FeedCommunityModalSearchBar({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8, flex: 1, height: 40 },
+  // As tall as the bar, which grows to a long hint's lines at a large text size.
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8, flex: 1, minHeight: 40 },
   field: { flex: 1 },
 });

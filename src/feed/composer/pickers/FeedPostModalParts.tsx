@@ -98,7 +98,7 @@ export const pickerRowStyle = StyleSheet.create({
 }).row;
 
 const styles = StyleSheet.create({
-  search: { height: 40, paddingHorizontal: 16, marginBottom: 8, flexDirection: 'row' },
+  search: { minHeight: 40, paddingHorizontal: 16, marginBottom: 8, flexDirection: 'row' },
   title: { fontSize: 20, fontWeight: '600', paddingHorizontal: 16, paddingVertical: 8 },
   header: { fontSize: 16, fontWeight: '600', paddingHorizontal: 16, paddingVertical: 8 },
   itemTitle: { fontSize: 14, fontWeight: '500', flex: 1 },

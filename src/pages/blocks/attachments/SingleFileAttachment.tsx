@@ -69,6 +69,12 @@ const textsRoomBeside = (width: number) =>
 const TEXTS_LEAST_WIDTH = 120;
 /** Lines a file's name may take under its icons, where it has the row's width. */
 const STACKED_NAME_LINES = 3;
+/** The rows' texts' size where the caller gives none. */
+const TEXT_FONT = 14;
+/** The least a file's size shrinks to: the small text of a screen, scaled with the text size. */
+const SIZE_LEAST_FONT = 12;
+/** Below its least size the file's size takes a second line rather than be cut. */
+const SIZE_LINES = 2;
 
 /** Whether a row of `width` puts its texts under its icons, at the text size `fontScale`. */
 export function stacksFileRow(width: number, fontScale: number): boolean {
@@ -121,6 +127,7 @@ export const SingleFileAttachment = memo(function SingleFileAttachment({
   }, [file.Path, file.Title, section, t, mounted]);
 
   const { color: titleColor, ...sharedTextStyle } = StyleSheet.flatten(textStyle) ?? {};
+  const sizeLeastScale = Math.min(1, SIZE_LEAST_FONT / (sharedTextStyle.fontSize ?? TEXT_FONT));
   const size = showFileSize && file.Size > 0 ? `(${formatSize(file.Size)})` : '';
   const typeIcon = (
     <View aria-hidden style={[styles.iconBox, { backgroundColor: Colors.Card }]}>
@@ -137,11 +144,20 @@ export const SingleFileAttachment = memo(function SingleFileAttachment({
         {file.Title}
       </NameText>
       {size ? (
-        // The size is short and tells little once cut: it shrinks to fit first. The blank
-        // before it, not drawn at the line's start, parts it from the name in the row's text.
+        // The size is short and tells little once cut: it shrinks a little to stay on one
+        // line, never below a small text's size, and takes a second line past that. The
+        // row's first draw, before its width is known, puts the texts beside the icons in
+        // no room at all: the size fits again from its full size once the row stacks, where
+        // it kept the least size that first draw gave it ("(5.0 كيلوبايت)" at 8 px under a
+        // name with the whole row to itself). The blank before it, not drawn at the line's
+        // start, parts it from the name in the row's text.
         <FitText
-          numberOfLines={1}
+          numberOfLines={SIZE_LINES}
+          oneLineFirst
+          minimumFontScale={sizeLeastScale}
+          oneLineDownTo={sizeLeastScale}
           breakWordsAtSmallest={false}
+          refitKey={stacked ? 'stacked' : 'beside'}
           style={[pageTextAlign, sharedTextStyle, { color: Colors.TextSecondary }]}
         >
           {` ${size}`}

@@ -42,6 +42,15 @@ export type SearchBarProps = {
 };
 
 const CLEAR_HIT_SLOP = 10;
+const BAR_HEIGHT = 40;
+/** The room above and below a hint that takes more lines than the bar's height holds. */
+const HINT_PADDING = 8;
+/**
+ * A long hint at a large text size ("Name, Tätigkeit, Titel, Telefon oder E-Mail..." at
+ * 200 %) leaves a word a line in the room beside the icon and the filter button: it is
+ * read whole on as many lines, where held to two it shrank to half its size and was cut.
+ */
+const HINT_MOST_LINES = 8;
 
 /** A search input that keeps its own text; its owner changes it only through `updateText`. */
 function SearchBar(
@@ -65,6 +74,11 @@ function SearchBar(
   const { BackgroundColor } = useSearchBarTheme();
   const { isIosNativeExperienceEnabled } = useNativeExperience();
   const { localised } = useSysText();
+  // The height the drawn hint takes on its lines, for the hint it was measured for: the
+  // bar keeps it while the person types, so the list below does not jump at each letter.
+  const [hint, setHint] = useState<{ text: string; height: number } | null>(null);
+  const hintHeight = placeholder && hint?.text === placeholder ? hint.height : 0;
+  const barHeight = Math.max(BAR_HEIGHT, Math.ceil(hintHeight) + 2 * HINT_PADDING);
 
   useImperativeHandle(
     ref,
@@ -89,7 +103,7 @@ function SearchBar(
   const body = (
     <>
       <SearchBarIcon size={22} color={Colors.TextSecondary} style={searchIconStyle} />
-      <View style={styles.field}>
+      <View style={[styles.field, { height: barHeight }]}>
         <TextInput
           ref={input}
           role="searchbox"
@@ -99,7 +113,8 @@ function SearchBar(
           placeholder={placeholder}
           // The field's own placeholder keeps one line at one size and is cut in a narrow
           // bar ("Neuigkeite…" beside the filter button at a large text size); the text
-          // drawn over the empty field below shrinks and takes a second line instead.
+          // drawn over the empty field below takes the lines it needs, and the bar grows
+          // to them.
           placeholderTextColor={placeholder ? 'transparent' : Colors.TextSecondary}
           autoFocus={autoFocus}
           onFocus={() => setFocused(true)}
@@ -117,10 +132,11 @@ function SearchBar(
         {placeholder && text === '' ? (
           <PlaceholderOverField
             text={placeholder}
-            numberOfLines={2}
+            numberOfLines={HINT_MOST_LINES}
             color={Colors.TextSecondary}
-            style={styles.placeholder}
+            style={{ top: (barHeight - hintHeight) / 2 }}
             textStyle={styles.placeholderText}
+            onHeight={(height) => setHint({ text: placeholder, height })}
           />
         ) : null}
       </View>
@@ -164,7 +180,7 @@ export default forwardRef(SearchBar);
 
 const styles = StyleSheet.create({
   bar: {
-    height: 40,
+    minHeight: BAR_HEIGHT,
     borderRadius: 10,
     flexDirection: 'row',
     alignItems: 'center',
@@ -174,12 +190,9 @@ const styles = StyleSheet.create({
   glass: { borderRadius: 20, boxShadow: '0px 0px 6px rgba(0, 0, 0, 0.05)' },
   // A browser's field is as wide as some twenty letters unless told it may be narrower: at
   // a large text size it would run under the buttons beside the bar.
-  field: { flex: 1, minWidth: 0, height: 40, justifyContent: 'center' },
-  input: { width: '100%', minWidth: 0, height: 40, fontSize: 16, paddingVertical: 0 },
-  placeholder: { justifyContent: 'center' },
-  // No taller than the bar: two lines of a tall script (Japanese, 23 high at this size)
-  // would be cut by the bar's edge, where the text shrinks to fit its own box instead.
-  placeholderText: { fontSize: 16, maxHeight: '100%' },
+  field: { flex: 1, minWidth: 0, justifyContent: 'center' },
+  input: { width: '100%', minWidth: 0, height: BAR_HEIGHT, fontSize: 16, paddingVertical: 0 },
+  placeholderText: { fontSize: 16 },
   clear: {
     width: 14,
     height: 14,
