@@ -149,7 +149,11 @@ describe("a colleague's profile", () => {
   it('leaves the page still while placeholders wait for pictures out of sight', async () => {
     const { page } = await openColleague(suite.browser, 'Carol Nguyen');
     await eventually(
-      () => page.getByTestId('skeleton').count().then((count) => count > 0),
+      () =>
+        page
+          .getByTestId('skeleton')
+          .count()
+          .then((count) => count > 0),
       'placeholders stand for pictures not yet in sight',
     );
     const changed = await page.evaluate(
@@ -162,7 +166,8 @@ describe("a colleague's profile", () => {
             }
           }).observe(document, { subtree: true, attributes: true });
           let frames = 0;
-          const next = () => (++frames >= 30 ? resolve(styles.length) : requestAnimationFrame(next));
+          const next = () =>
+            ++frames >= 30 ? resolve(styles.length) : requestAnimationFrame(next);
           requestAnimationFrame(next);
         }),
     );

@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { browserSuite, screenshot, scrollUntil, standsStill, ZOOMED } from './support/browser.mjs';
-import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
+import { catalogueTexts, closeReading, openReading } from './support/profileLanguage.mjs';
 import { openPausedMiniPlayer, READ_ALOUD_POST_TITLE } from './support/readAloud.mjs';
 import { inside, letterBoxesOf, overlaps } from './support/textLayout.mjs';
 
@@ -39,11 +39,6 @@ async function lettersCutOf(locator) {
     .map(({ char }) => char)
     .join('');
 }
-
-const closeIn = async (page) => {
-  await page.context().close();
-  await saveProfileLanguage('demo', 'en');
-};
 
 describe('the blogs list and the mini player at 200 % text', () => {
   const suite = browserSuite();
@@ -79,7 +74,7 @@ describe('the blogs list and the mini player at 200 % text', () => {
         const drawn = await page.getByRole('link').filter({ has: titles }).count();
         assert.ok(drawn < FIRST_PAGE.length, `${drawn} cards drawn at once`);
       } finally {
-        await closeIn(page);
+        await closeReading(page);
       }
     });
   }
@@ -126,7 +121,7 @@ describe('the blogs list and the mini player at 200 % text', () => {
         await close.click();
         await player.waitFor({ state: 'detached' });
       } finally {
-        await closeIn(page);
+        await closeReading(page);
       }
     });
   }

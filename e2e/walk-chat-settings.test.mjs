@@ -8,14 +8,9 @@ import { describe, it } from 'node:test';
 import { browserSuite, screenshot, standsStill, ZOOMED } from './support/browser.mjs';
 import { chatConnected, openChatTab } from './support/chatService.mjs';
 import { conversationMoreButton } from './support/chatScreens.mjs';
-import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
+import { catalogueTexts, closeReading, openReading } from './support/profileLanguage.mjs';
 import { openExpandedPlayer } from './support/readAloud.mjs';
 import { assertHeaderWhole, boxOf, inside, letterBoxesOf } from './support/textLayout.mjs';
-
-const closeIn = async (page) => {
-  await page.context().close();
-  await saveProfileLanguage('demo', 'en');
-};
 
 /** A header button's drawn label: the button named `name`, shown, and its text. */
 const buttonLabel = (page, name) =>
@@ -82,7 +77,7 @@ describe("a group chat's headers at 200 % text", () => {
         );
         await screenshot(page, `walk-chat-add-members-${code}-zoomed`);
       } finally {
-        await closeIn(page);
+        await closeReading(page);
       }
     });
   }
@@ -131,7 +126,7 @@ describe('the read-aloud player at 200 % text', () => {
         );
         await screenshot(page, `walk-read-aloud-expanded-${code}-zoomed`);
       } finally {
-        await closeIn(page);
+        await closeReading(page);
       }
     });
   }
@@ -159,7 +154,7 @@ describe("the side panel's foot in Arabic", () => {
       assert.equal(drawn, (await version.textContent()).replace(/\s/g, ''));
       await screenshot(page, 'walk-side-panel-version-ar');
     } finally {
-      await closeIn(page);
+      await closeReading(page);
     }
   });
 });
@@ -201,7 +196,7 @@ describe("the chat list's end at 200 % text", () => {
         );
         await screenshot(page, `walk-chat-list-end-${code}-zoomed`);
       } finally {
-        await closeIn(page);
+        await closeReading(page);
       }
     });
   }
@@ -227,7 +222,7 @@ describe('a lock the tenant forces, in German', () => {
       assert.equal(await page.getByRole('alertdialog').count(), 1, 'one lock alert');
       await screenshot(page, 'walk-lock-de');
     } finally {
-      await closeIn(page);
+      await closeReading(page);
     }
   });
 });

@@ -7,16 +7,16 @@ import { describe, it } from 'node:test';
 import { browserSuite, screenshot, standsStill, tenant, ZOOMED } from './support/browser.mjs';
 import { scriptAppLinks } from './support/appLinks.mjs';
 import { openOwnProfileFromPanel } from './support/profilePages.mjs';
-import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
+import {
+  catalogueTexts,
+  closeReading,
+  openReading,
+  saveProfileLanguage,
+} from './support/profileLanguage.mjs';
 import { boxOf } from './support/textLayout.mjs';
 
 const STUDIO_POST = "Tips & tricks: what's new in the studio";
 const LANGUAGES = ['en', 'de', 'ar', 'ja'];
-
-const closeIn = async (page) => {
-  await page.context().close();
-  await saveProfileLanguage('demo', 'en');
-};
 
 /** The font size a header button's label is drawn at, in CSS pixels. */
 const labelSize = (page, name) =>
@@ -123,7 +123,7 @@ describe('the read-aloud button over an article at 200 % text', () => {
         assert.deepEqual(await pressablesLeftUnder(page, 'blog-post'), [], 'left under it');
         await screenshot(page, `walk-floating-read-aloud-post-${code}`);
       } finally {
-        await closeIn(page);
+        await closeReading(page);
       }
     });
   }
@@ -140,7 +140,7 @@ describe('the read-aloud button over an article at 200 % text', () => {
       await standsStill(button);
       assert.deepEqual(await pressablesLeftUnder(page, 'page-viewer'), [], 'left under it');
     } finally {
-      await closeIn(page);
+      await closeReading(page);
     }
   });
 });
@@ -171,7 +171,7 @@ describe("a header's two text buttons at 200 % text, in de", () => {
       await readAtOneSize(page, [blogs.cancel, blogs.post], 'the blog composer');
       await screenshot(page, 'walk-floating-header-blog-composer-de');
     } finally {
-      await closeIn(page);
+      await closeReading(page);
     }
   });
 
@@ -206,7 +206,7 @@ describe("a header's two text buttons at 200 % text, in de", () => {
       );
       await screenshot(page, 'walk-floating-header-edit-profile-de');
     } finally {
-      await closeIn(page);
+      await closeReading(page);
     }
   });
 });
@@ -247,7 +247,7 @@ describe('focus on arrival at a screen', () => {
       });
       assert.ok(next, 'Tab goes on after the title');
     } finally {
-      await closeIn(page);
+      await closeReading(page);
     }
   });
 
@@ -266,7 +266,7 @@ describe('focus on arrival at a screen', () => {
       );
       assert.deepEqual(await focusedRing(page), { role: 'heading', text: 'Blogs', ring: true });
     } finally {
-      await closeIn(page);
+      await closeReading(page);
     }
   });
 });

@@ -8,7 +8,7 @@ import { describe, it } from 'node:test';
 
 import { browserSuite, screenshot, standsStill, ZOOMED } from './support/browser.mjs';
 import { reach } from './support/feedPage.mjs';
-import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
+import { catalogueTexts, closeReading, openReading } from './support/profileLanguage.mjs';
 import { boxOf, inside, letterBoxesOf, overlaps } from './support/textLayout.mjs';
 
 const CODES = ['en', 'de', 'ar', 'ja'];
@@ -19,11 +19,6 @@ async function openFeedIn(browser, code) {
   await page.mouse.move(97, 250);
   return page;
 }
-
-const closeIn = async (page) => {
-  await page.context().close();
-  await saveProfileLanguage('demo', 'en');
-};
 
 describe("an organisation's edited post at 200 % text", () => {
   const suite = browserSuite();
@@ -53,7 +48,7 @@ describe("an organisation's edited post at 200 % text", () => {
         await line.getByText('Quorvane Communications', { exact: true }).waitFor();
         await screenshot(page, `walk-fresh-a-edited-${code}`);
       } finally {
-        await closeIn(page);
+        await closeReading(page);
       }
     });
   }
@@ -92,7 +87,7 @@ describe("an organisation's edited post on an Arabic screen", () => {
         }
         await screenshot(page, `walk-fresh-a-edited-ar-${size.replace(' %', '')}`);
       } finally {
-        await closeIn(page);
+        await closeReading(page);
       }
     });
   }
@@ -126,7 +121,7 @@ describe("a post's menu at 200 % text", () => {
         }
         await screenshot(page, `walk-fresh-a-post-menu-${code}`);
       } finally {
-        await closeIn(page);
+        await closeReading(page);
       }
     });
   }
@@ -167,7 +162,7 @@ describe("a blog post's cover at 200 % text", () => {
         }
         await screenshot(page, `walk-fresh-a-blog-cover-${code}`);
       } finally {
-        await closeIn(page);
+        await closeReading(page);
       }
     });
   }

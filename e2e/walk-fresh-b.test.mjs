@@ -10,18 +10,13 @@ import { browserSuite, screenshot, ZOOMED } from './support/browser.mjs';
 import { chatConnected, openChatTab } from './support/chatService.mjs';
 import { scriptAppLinks } from './support/appLinks.mjs';
 import { EVENT_LINK, eventsOpenNatively } from './support/eventLinks.mjs';
-import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
+import { catalogueTexts, closeReading, openReading } from './support/profileLanguage.mjs';
 import { openOwnProfileFromPanel } from './support/profilePages.mjs';
 import { HOME_FRAME } from './support/session.mjs';
 import { letterBoxesOf } from './support/textLayout.mjs';
 import { TENANT_URL } from './support/env.mjs';
 
 const CLIPBOARD = { permissions: ['clipboard-read', 'clipboard-write'] };
-
-const closeIn = async (page) => {
-  await page.context().close();
-  await saveProfileLanguage('demo', 'en');
-};
 
 /** The toast a copied address brings, in the reader's language. */
 const copiedToast = (code) =>
@@ -57,7 +52,7 @@ describe('sharing in a browser that has no share sheet', () => {
         assert.equal(await clipboardText(page), `${TENANT_URL}/pages/team-news`);
         await screenshot(page, `walk-fresh-b-share-page-${code}`);
       } finally {
-        await closeIn(page);
+        await closeReading(page);
       }
     });
   }
@@ -79,7 +74,7 @@ describe('sharing in a browser that has no share sheet', () => {
       assert.match(await clipboardText(page), /Event\.aspx\?id=6301$/);
       await screenshot(page, 'walk-fresh-b-share-event-ar');
     } finally {
-      await closeIn(page);
+      await closeReading(page);
     }
   });
 });
@@ -126,7 +121,7 @@ describe("a profile's scores in a right-to-left layout", () => {
           `walk-fresh-b-scores-${code}-${options === ZOOMED ? 'zoomed' : 'usual'}`,
         );
       } finally {
-        await closeIn(page);
+        await closeReading(page);
       }
     });
   }
@@ -163,7 +158,7 @@ describe("a new chat's search field at 200 % text", () => {
         assert.ok(scrollWidth <= clientWidth, `the name fits the field, ${seen}`);
         await screenshot(page, `walk-fresh-b-new-chat-search-${code}`);
       } finally {
-        await closeIn(page);
+        await closeReading(page);
       }
     });
   }

@@ -6,13 +6,8 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { browserSuite, screenshot, standsStill, VIEWPORT, ZOOMED } from './support/browser.mjs';
-import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
+import { catalogueTexts, closeReading, openReading } from './support/profileLanguage.mjs';
 import { boxOf, overlaps } from './support/textLayout.mjs';
-
-const closeIn = async (page) => {
-  await page.context().close();
-  await saveProfileLanguage('demo', 'en');
-};
 
 /** Opens a row of the side panel behind the account button, by its key in the catalogue. */
 async function openPanelRow(page, code, key) {
@@ -62,7 +57,7 @@ describe('a latest page of the subscribed topics', () => {
         );
         await screenshot(page, `walk-fresh-c-topics-${code}`);
       } finally {
-        await closeIn(page);
+        await closeReading(page);
       }
     });
   }
@@ -84,7 +79,7 @@ describe('a latest page of the subscribed topics', () => {
         if (code === 'ar') assert.ok(pictureBox.right <= titleBox.left, `at the left, ${seen}`);
         else assert.ok(pictureBox.left >= titleBox.right, `at the right, ${seen}`);
       } finally {
-        await closeIn(page);
+        await closeReading(page);
       }
     });
   }

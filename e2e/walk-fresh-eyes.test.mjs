@@ -5,13 +5,13 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { browserSuite, screenshot, standsStill, ZOOMED } from './support/browser.mjs';
-import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
+import {
+  catalogueTexts,
+  closeReading,
+  openReading,
+  saveProfileLanguage,
+} from './support/profileLanguage.mjs';
 import { boxOf, phraseBreaksOf, wordBreaksOf } from './support/textLayout.mjs';
-
-const closeIn = async (page) => {
-  await page.context().close();
-  await saveProfileLanguage('demo', 'en');
-};
 
 /** Opens the account side panel once it has slid in; answers the panel. */
 async function openSidePanel(page, code) {
@@ -76,7 +76,7 @@ describe("the side panel's rows at 200 % text", () => {
           .scrollIntoViewIfNeeded();
         await screenshot(page, `walk-fresh-eyes-side-panel-${code}`);
       } finally {
-        await closeIn(page);
+        await closeReading(page);
       }
     });
   }
@@ -116,7 +116,7 @@ describe("the side panel's rows at 200 % text", () => {
           `the badge ${JSON.stringify(badge)} at the end of its row ${JSON.stringify(rowBox)}`,
         );
       } finally {
-        await closeIn(page);
+        await closeReading(page);
       }
     });
   }
@@ -209,7 +209,7 @@ describe('the notifications in ar', () => {
       }
       await screenshot(page, 'walk-fresh-eyes-notifications-points-ar');
     } finally {
-      await closeIn(page);
+      await closeReading(page);
     }
   });
 });

@@ -7,18 +7,13 @@ import { describe, it } from 'node:test';
 import { browserSuite, screenshot, standsStill, ZOOMED } from './support/browser.mjs';
 import { ALICE, chatConnected, openChatTab } from './support/chatService.mjs';
 import { assertPresenceInBar, conversationPresence } from './support/chatScreens.mjs';
-import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
+import { catalogueTexts, closeReading, openReading } from './support/profileLanguage.mjs';
 import { lineTextsOf } from './support/textLayout.mjs';
 
 /** The least size a text reads at, in pixels of the screen as drawn. */
 const READABLE = 11;
 /** The size a tab's name is drawn at where nothing makes it shrink. */
 const TAB_LABEL_SIZE = 10;
-
-const closeIn = async (page) => {
-  await page.context().close();
-  await saveProfileLanguage('demo', 'en');
-};
 
 /** A text's font size in pixels of the screen as drawn (the page is zoomed at 200 % text). */
 const drawnSizeOf = (locator) =>
@@ -47,7 +42,7 @@ describe("a one-to-one conversation's presence at 200 % text", () => {
         assertPresenceInBar(seen);
         await screenshot(page, `walk-fresh-g-presence-${code}`);
       } finally {
-        await closeIn(page);
+        await closeReading(page);
       }
     });
   }
@@ -110,7 +105,7 @@ describe("the tab bar's names", () => {
         await page.getByRole('tab', { name: navigate.people, selected: true }).waitFor();
         await screenshot(page, `walk-fresh-g-tabs-${code}-${how.replace(/\W+/g, '-')}`);
       } finally {
-        await closeIn(page);
+        await closeReading(page);
       }
     });
   }

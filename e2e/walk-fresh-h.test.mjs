@@ -14,7 +14,7 @@ import {
   ZOOMED,
 } from './support/browser.mjs';
 import { contrastRatio } from './support/contrast.mjs';
-import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
+import { catalogueTexts, closeReading, openReading } from './support/profileLanguage.mjs';
 import { openPausedMiniPlayer } from './support/readAloud.mjs';
 import { openRewardShop, shopTexts } from './support/rewardShop.mjs';
 import { inside, overlaps } from './support/textLayout.mjs';
@@ -24,11 +24,6 @@ const DEMO = 1001;
 const ICON_BAR = 49;
 /** The bar with its names under the icons. */
 const NAMED_BAR = 56;
-
-const closeIn = async (page) => {
-  await page.context().close();
-  await saveProfileLanguage('demo', 'en');
-};
 
 const box = (element) => {
   const { left, right, top, bottom, width, height } = element.getBoundingClientRect();
@@ -156,7 +151,7 @@ describe('the tab bar, with names or icons alone', () => {
         assert.ok(Math.abs(end.frameBottom - after.bar.top) <= 0.5, `the list's foot ${both}`);
         assert.ok(end.contentBottom <= after.bar.top + 0.5, `the last row under the bar ${both}`);
       } finally {
-        await closeIn(page);
+        await closeReading(page);
       }
     });
   }
@@ -210,7 +205,6 @@ async function pixelAt(page, x, y) {
 
 describe('a toast over the open cart', () => {
   const suite = browserSuite();
-
 
   /** Drags the sheet by its handle up to the window's top: it stands at its highest point. */
   async function dragToTop(page, handle) {
@@ -304,7 +298,7 @@ describe('a toast over the open cart', () => {
       } finally {
         // The page's closing checks wait on its timers, which a paused clock would hold.
         await page.clock.resume();
-        await closeIn(page);
+        await closeReading(page);
       }
     });
   }
@@ -341,7 +335,7 @@ describe("the read-aloud card's Hide player", () => {
         await hide.click();
         await player.getByRole('button', { name: common.showPlayer, exact: true }).waitFor();
       } finally {
-        await closeIn(page);
+        await closeReading(page);
       }
     });
   }

@@ -194,7 +194,9 @@ describe("a series' section headings at 200 % text", () => {
   for (const code of ['de', 'ja']) {
     it(`parts the about heading only between words, in ${code}`, async () => {
       await eventsOpenNatively();
-      await scriptAppLinks([{ Id: 51, Title: 'The series', Url: SERIES_LINK(7301), AssetId: null }]);
+      await scriptAppLinks([
+        { Id: 51, Title: 'The series', Url: SERIES_LINK(7301), AssetId: null },
+      ]);
       const page = await openReading(suite.browser, code, ZOOMED);
       try {
         await page.getByRole('tab', { name: catalogueTexts(code, 'navigate').appLinks }).click();

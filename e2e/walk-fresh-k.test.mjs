@@ -7,9 +7,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { scriptAppLinks } from './support/appLinks.mjs';
+import { openAppLink } from './support/appLinks.mjs';
 import { browserSuite, screenshot, standsStill, VIEWPORT, ZOOMED } from './support/browser.mjs';
-import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
+import { catalogueTexts, closeReading } from './support/profileLanguage.mjs';
 import {
   boxOf,
   inside,
@@ -28,18 +28,7 @@ const LINKS = [
 ];
 
 /** Opens the app link `title` in the language `code` at `size`. */
-async function openLink(browser, code, size, title) {
-  await scriptAppLinks(LINKS);
-  const page = await openReading(browser, code, size);
-  await page.getByRole('tab', { name: catalogueTexts(code, 'navigate').appLinks }).click();
-  await page.getByRole('button', { name: title, exact: true }).click();
-  return page;
-}
-
-const closeIn = async (page) => {
-  await page.context().close();
-  await saveProfileLanguage('demo', 'en');
-};
+const openLink = (browser, code, size, title) => openAppLink(browser, LINKS, code, size, title);
 
 /** A text's box once it is on screen and stands still, with its words' breaks. */
 async function settled(locator, code) {
@@ -91,7 +80,7 @@ describe('texts beside a picture or an icon at 200 % text', () => {
           const screen = screenOf(page);
           assert.ok(inside(box, { ...screen, top: -Infinity, bottom: Infinity }), 'on screen');
         } finally {
-          await closeIn(page);
+          await closeReading(page);
         }
       });
     }
@@ -108,7 +97,7 @@ describe('texts beside a picture or an icon at 200 % text', () => {
         assert.deepEqual(await lineTextsOf(shown), [text], `"${text}" on one line`);
       }
     } finally {
-      await closeIn(page);
+      await closeReading(page);
     }
   });
 });
@@ -134,7 +123,7 @@ describe("a reply's file under its icon at 200 % text", () => {
         assert.ok(drawn >= 0.85 * 12, `the size at ${drawn} px, its full size 12 px`);
         assert.ok((await boxOf(size)).whole, 'the size drawn whole');
       } finally {
-        await closeIn(page);
+        await closeReading(page);
       }
     });
   }
@@ -173,7 +162,7 @@ describe("a mandatory read's confirm sentence at 200 % text", () => {
         );
         assert.ok((await boxOf(text)).whole, 'the sentence drawn whole');
       } finally {
-        await closeIn(page);
+        await closeReading(page);
       }
     });
   }
@@ -213,7 +202,7 @@ describe("a page's favourite and subscribe pills", () => {
         }
         await screenshot(page, `walk-fresh-k-page-pills-${code}-${how.replace(/\W+/g, '-')}`);
       } finally {
-        await closeIn(page);
+        await closeReading(page);
       }
     });
   }

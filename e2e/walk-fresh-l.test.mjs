@@ -10,12 +10,7 @@ import { describe, it } from 'node:test';
 
 import { browserSuite, scriptNext, screenshot, standsStill, ZOOMED } from './support/browser.mjs';
 import { openOwnProfileFromPanel } from './support/profilePages.mjs';
-import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
-
-const closeIn = async (page) => {
-  await page.context().close();
-  await saveProfileLanguage('demo', 'en');
-};
+import { catalogueTexts, closeReading, openReading } from './support/profileLanguage.mjs';
 
 /**
  * How much of the picture a social icon tints is clear, as the browser decodes it: the
@@ -79,7 +74,7 @@ describe("a profile's X account", () => {
           `the X stands on a clear ground: ${Math.round(share * 100)} % clear`,
         );
       } finally {
-        await closeIn(page);
+        await closeReading(page);
       }
     });
   }
@@ -120,7 +115,7 @@ describe('a list of notifications that could not be read', () => {
           .waitFor();
         await again.waitFor({ state: 'detached' });
       } finally {
-        await closeIn(page);
+        await closeReading(page);
       }
     });
   }
@@ -157,7 +152,7 @@ describe("the account panel's balances that could not be read", () => {
         }
         await screenshot(page, `walk-fresh-l-balances-failed-${code}`);
       } finally {
-        await closeIn(page);
+        await closeReading(page);
       }
     });
   }

@@ -20,9 +20,9 @@ import {
   VIEWPORT,
   ZOOMED,
 } from './support/browser.mjs';
-import { scriptAppLinks } from './support/appLinks.mjs';
+import { openAppLink } from './support/appLinks.mjs';
 import { textContrastOf } from './support/contrast.mjs';
-import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
+import { catalogueTexts, closeReading } from './support/profileLanguage.mjs';
 import { boxOf, inside, screenOf, wordBreaksOf } from './support/textLayout.mjs';
 
 const LINKS = [
@@ -35,18 +35,7 @@ const LINKS = [
 ];
 
 /** Opens the app link `title` in the language `code` at `size`. */
-async function openLink(browser, code, size, title) {
-  await scriptAppLinks(LINKS);
-  const page = await openReading(browser, code, size);
-  await page.getByRole('tab', { name: catalogueTexts(code, 'navigate').appLinks }).click();
-  await page.getByRole('button', { name: title, exact: true }).click();
-  return page;
-}
-
-const closeIn = async (page) => {
-  await page.context().close();
-  await saveProfileLanguage('demo', 'en');
-};
+const openLink = (browser, code, size, title) => openAppLink(browser, LINKS, code, size, title);
 
 /** The element on top at the middle of `locator`'s box is the locator's own or inside it. */
 const onTopAtItsMiddle = (locator) =>
@@ -82,7 +71,7 @@ describe("a poll's switch between answers and results at 200 % text", () => {
         assert.ok(inside(textBox, rowBox), `its words inside the row, ${seen}`);
         assert.ok(textBox.whole, `its words drawn whole, ${seen}`);
       } finally {
-        await closeIn(page);
+        await closeReading(page);
       }
     });
   }
@@ -126,7 +115,7 @@ describe("a quiz's and a poll's buttons on the tenant's colour", () => {
             `the label reads on its fill: ${JSON.stringify(contrast)}`,
           );
         } finally {
-          await closeIn(page);
+          await closeReading(page);
         }
       });
     }
@@ -155,7 +144,7 @@ describe("a blog post's comment count beside the read-aloud button at 200 % text
         assert.ok(box.whole, `the count drawn whole, ${JSON.stringify(box)}`);
         assert.deepEqual(breaks, [], 'the count parts only between its words');
       } finally {
-        await closeIn(page);
+        await closeReading(page);
       }
     });
   }
@@ -194,7 +183,7 @@ describe("a page's list of latest items at 200 % text", () => {
           assert.ok(inside(dateBox, cardBox), `the date inside the card, ${seen}`);
         }
       } finally {
-        await closeIn(page);
+        await closeReading(page);
       }
     });
   }
@@ -250,7 +239,7 @@ describe('a page or a post that could not be loaded, at 200 % text', () => {
           await again.click();
           await eventually(async () => (await asksFor(id)) > before, 'Try again asks once more');
         } finally {
-          await closeIn(page);
+          await closeReading(page);
         }
       });
     }

@@ -13,12 +13,7 @@ import {
   VIEWPORT,
   ZOOMED,
 } from './support/browser.mjs';
-import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
-
-const closeIn = async (page) => {
-  await page.context().close();
-  await saveProfileLanguage('demo', 'en');
-};
+import { catalogueTexts, closeReading, openReading } from './support/profileLanguage.mjs';
 
 /** Opens Alice's award form from People in `code` and fills in an amount and a reason. */
 async function filledAwardForm(page, code) {
@@ -106,7 +101,7 @@ describe('an award that could not be given', () => {
           assert.equal(sent.length, 1, 'the award was asked for once');
         }
       } finally {
-        await closeIn(page);
+        await closeReading(page);
       }
     });
   }

@@ -8,7 +8,7 @@ import { describe, it } from 'node:test';
 import { scriptAppLinks } from './support/appLinks.mjs';
 import { browserSuite, screenshot, standsStill, VIEWPORT, ZOOMED } from './support/browser.mjs';
 import { chatConnected, openChatTab } from './support/chatService.mjs';
-import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
+import { catalogueTexts, closeReading, openReading } from './support/profileLanguage.mjs';
 import { openPausedMiniPlayer } from './support/readAloud.mjs';
 import { openSearchIn } from './support/searchScreen.mjs';
 import {
@@ -25,11 +25,6 @@ const LEAST_READABLE_PX = 12;
 
 const fontSizeOf = (locator) =>
   locator.evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
-
-const closeIn = async (page) => {
-  await page.context().close();
-  await saveProfileLanguage('demo', 'en');
-};
 
 /** The search fields that share the bar, each opened as a person does, with its hint. */
 const SEARCH_FIELDS = [
@@ -109,7 +104,7 @@ describe("a search field's hint", () => {
         }
         await screenshot(page, `walk-fresh-o-hint-${where.replace(/\W+/g, '-')}-${code}`);
       } finally {
-        await closeIn(page);
+        await closeReading(page);
       }
     });
   }
@@ -129,7 +124,7 @@ describe("a search field's hint", () => {
         const typed = await boxOf(bar);
         assert.ok(Math.abs(typed.bottom - typed.top - 40) < 0.5, JSON.stringify(typed));
       } finally {
-        await closeIn(page);
+        await closeReading(page);
       }
     });
   }
@@ -151,7 +146,7 @@ describe("a search field's hint", () => {
         JSON.stringify({ grown, typed }),
       );
     } finally {
-      await closeIn(page);
+      await closeReading(page);
     }
   });
 });
@@ -185,7 +180,7 @@ describe('a capped count in Arabic', () => {
       }
       await screenshot(page, 'walk-fresh-o-capped-count-ar');
     } finally {
-      await closeIn(page);
+      await closeReading(page);
     }
   });
 });
@@ -222,7 +217,7 @@ describe("a page's file size at 200 % text", () => {
           assert.ok(inside(sizeBox, rowBox), `the size lies inside its row: ${seen}`);
           await screenshot(page, `walk-fresh-o-file-size-${pageId}-${code}`);
         } finally {
-          await closeIn(page);
+          await closeReading(page);
         }
       });
     }
@@ -271,7 +266,7 @@ describe("the read-aloud card's close button", () => {
         assert.equal(cardBox.right - cardBox.left, VIEWPORT.width - 32, seen);
         await screenshot(page, `walk-fresh-o-player-close-${code}`);
       } finally {
-        await closeIn(page);
+        await closeReading(page);
       }
     });
   }

@@ -8,18 +8,18 @@ import { describe, it } from 'node:test';
 import { browserSuite, newPage, screenshot, standsStill, ZOOMED } from './support/browser.mjs';
 import { chatConnected, openChatTab } from './support/chatService.mjs';
 import { assertPresenceInBar, conversationPresence } from './support/chatScreens.mjs';
-import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
+import {
+  catalogueTexts,
+  closeReading,
+  openReading,
+  saveProfileLanguage,
+} from './support/profileLanguage.mjs';
 import { openSignedIn } from './support/session.mjs';
 import { boxOf, lineTextsOf, phraseBreaksOf, wordBreaksOf } from './support/textLayout.mjs';
 
 const LANGUAGES = ['de', 'ja', 'ar', 'en'];
 /** The size a stack's header title is drawn at where nothing makes it shrink. */
 const TITLE_SIZE = 18;
-
-const closeIn = async (page) => {
-  await page.context().close();
-  await saveProfileLanguage('demo', 'en');
-};
 
 /** Where a text's lines part inside a word (Japanese: inside a phrase). */
 const insideWords = (text, code) => (code === 'ja' ? phraseBreaksOf(text) : wordBreaksOf(text));
@@ -109,7 +109,7 @@ describe('header titles at the start of the bar, at 200 % text', () => {
           await title.waitFor({ state: 'detached' });
         }
       } finally {
-        await closeIn(page);
+        await closeReading(page);
       }
     });
   }
@@ -135,7 +135,7 @@ describe("a one-to-one conversation's presence, at 200 % text", () => {
         assertPresenceInBar(seen);
         await screenshot(page, `walk-chat-presence-${code}-zoomed`);
       } finally {
-        await closeIn(page);
+        await closeReading(page);
       }
     });
   }
@@ -193,7 +193,7 @@ describe("a post's actions on a phone on its side, at 200 % text", () => {
       );
       await screenshot(page, 'walk-post-actions-de-side-zoomed');
     } finally {
-      await closeIn(page);
+      await closeReading(page);
     }
   });
 });

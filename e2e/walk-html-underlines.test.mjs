@@ -5,7 +5,7 @@ import { describe, it } from 'node:test';
 
 import { browserSuite, screenshot, standsStill, ZOOMED } from './support/browser.mjs';
 import { card, reach } from './support/feedPage.mjs';
-import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
+import { catalogueTexts, closeReading, openReading } from './support/profileLanguage.mjs';
 import { letterBoxesOf } from './support/textLayout.mjs';
 
 const POST = 5001;
@@ -32,11 +32,6 @@ async function openFeedIn(browser, code, html) {
   await page.mouse.move(97, 200);
   return page;
 }
-
-const closeIn = async (page) => {
-  await page.context().close();
-  await saveProfileLanguage('demo', 'en');
-};
 
 /** The pieces of `element`'s box, one a line, and the sides of the block its lines are set in. */
 const linesOf = (locator) =>
@@ -71,7 +66,7 @@ describe("a link in a post's own text at 200 % text", () => {
         }
         await screenshot(page, `walk-html-underlines-link-${code}`);
       } finally {
-        await closeIn(page);
+        await closeReading(page);
       }
     });
   }
@@ -97,7 +92,7 @@ describe("a link in a post's own text at 200 % text", () => {
       assert.ok(Math.abs(t.left - s.left) < 0.5, `"stop" stands as far in: ${t.left}, ${s.left}`);
       await screenshot(page, 'walk-html-underlines-code');
     } finally {
-      await closeIn(page);
+      await closeReading(page);
     }
   });
 });

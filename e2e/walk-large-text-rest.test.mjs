@@ -6,7 +6,7 @@ import { describe, it } from 'node:test';
 
 import { browserSuite, screenshot, standsStill, ZOOMED } from './support/browser.mjs';
 import { card, reach } from './support/feedPage.mjs';
-import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
+import { catalogueTexts, closeReading, openReading } from './support/profileLanguage.mjs';
 import { boxOf } from './support/textLayout.mjs';
 
 async function openFeedIn(browser, code) {
@@ -17,11 +17,6 @@ async function openFeedIn(browser, code) {
   await page.mouse.move(97, 200);
   return page;
 }
-
-const closeIn = async (page) => {
-  await page.context().close();
-  await saveProfileLanguage('demo', 'en');
-};
 
 describe('the tab bar at 200 % text', () => {
   const suite = browserSuite();
@@ -79,7 +74,7 @@ describe('the tab bar at 200 % text', () => {
         }
         await screenshot(page, `walk-large-text-rest-tabs-${code}`);
       } finally {
-        await closeIn(page);
+        await closeReading(page);
       }
     });
   }
@@ -154,7 +149,7 @@ describe("a post's like and comment bar at 200 % text", () => {
         .scrollIntoViewIfNeeded();
       await screenshot(page, 'walk-large-text-rest-post-bar-de');
     } finally {
-      await closeIn(page);
+      await closeReading(page);
     }
   });
 });
@@ -191,7 +186,7 @@ describe("a post's see more link at 200 % text", () => {
       assert.equal(pieces.length, 1, 'the link stands on one line');
       await screenshot(page, 'walk-large-text-rest-see-more-ar');
     } finally {
-      await closeIn(page);
+      await closeReading(page);
     }
   });
 });

@@ -16,7 +16,7 @@ import {
   ZOOMED,
 } from './support/browser.mjs';
 import { scriptAppLinks } from './support/appLinks.mjs';
-import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
+import { catalogueTexts, closeReading, openReading } from './support/profileLanguage.mjs';
 import { boxOf, letterBoxesOf, lineTextsOf, phraseBreaksOf } from './support/textLayout.mjs';
 
 const LINKS = [
@@ -25,11 +25,6 @@ const LINKS = [
   { Id: 87, Title: 'Code of conduct', Url: '/page/523', AssetId: null },
   { Id: 84, Title: 'Team news', Url: '/page/540', AssetId: null },
 ];
-
-const closeIn = async (page) => {
-  await page.context().close();
-  await saveProfileLanguage('demo', 'en');
-};
 
 /** Opens a content page from the App Links tab, in the language `code`. */
 async function openLink(browser, code, title, options = {}) {
@@ -58,7 +53,7 @@ describe("a quiz's own texts in Japanese at 200 % text", () => {
       assert.deepEqual(await phraseBreaksOf(note), [], `${JSON.stringify(lines)} by phrases`);
       await screenshot(page, 'walk-last-b-quiz-note-ja');
     } finally {
-      await closeIn(page);
+      await closeReading(page);
     }
   });
 });
@@ -85,7 +80,7 @@ describe("a quiz's step buttons at 200 % text", () => {
         }
         await screenshot(page, `walk-last-b-quiz-steps-${code}`);
       } finally {
-        await closeIn(page);
+        await closeReading(page);
       }
     });
   }
@@ -108,7 +103,7 @@ describe("a mandatory read's confirm button at 200 % text", () => {
         assert.ok(box.whole, `${JSON.stringify(await lineTextsOf(label))} drawn whole`);
         await screenshot(page, `walk-last-b-mandatory-read-${code}`);
       } finally {
-        await closeIn(page);
+        await closeReading(page);
       }
     });
   }
@@ -147,7 +142,7 @@ describe("a page listing's rows at 200 % text", () => {
         }
         await screenshot(page, `walk-last-b-listing-row-${code}`);
       } finally {
-        await closeIn(page);
+        await closeReading(page);
       }
     });
   }
@@ -194,7 +189,7 @@ describe("an English page's list on an Arabic screen", () => {
       );
       await screenshot(page, 'walk-last-b-list-ar');
     } finally {
-      await closeIn(page);
+      await closeReading(page);
     }
   });
 });

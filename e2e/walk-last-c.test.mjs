@@ -8,13 +8,8 @@ import { describe, it } from 'node:test';
 
 import { browserSuite, screenshot, standsStill, ZOOMED } from './support/browser.mjs';
 import { chatConnected, openChatTab } from './support/chatService.mjs';
-import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
+import { catalogueTexts, closeReading, openReading } from './support/profileLanguage.mjs';
 import { assertHeaderWhole, boxOf } from './support/textLayout.mjs';
-
-const closeIn = async (page) => {
-  await page.context().close();
-  await saveProfileLanguage('demo', 'en');
-};
 
 /** From the chat tab, a new group with two people ticked, Next not yet pressed. */
 async function tickTwoForNewGroup(page, code) {
@@ -55,7 +50,7 @@ describe("a new group's name at 200 % text", () => {
         );
         await screenshot(page, `walk-last-c-group-name-${code}`);
       } finally {
-        await closeIn(page);
+        await closeReading(page);
       }
     });
   }
@@ -94,7 +89,7 @@ describe("a new chat's Back and Cancel on a phone", () => {
         }
         await screenshot(page, `walk-last-c-new-chat-cancel-${code}`);
       } finally {
-        await closeIn(page);
+        await closeReading(page);
       }
     });
   }
@@ -143,7 +138,7 @@ describe("a new group's Cancel and Next at 200 % text", () => {
         );
         await screenshot(page, `walk-last-c-new-group-header-${code}`);
       } finally {
-        await closeIn(page);
+        await closeReading(page);
       }
     });
   }

@@ -9,16 +9,11 @@ import { describe, it } from 'node:test';
 import { browserSuite, screenshot, standsStill, ZOOMED } from './support/browser.mjs';
 import { scriptAppLinks } from './support/appLinks.mjs';
 import { EVENT_LINK, eventsOpenNatively } from './support/eventLinks.mjs';
-import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
+import { catalogueTexts, closeReading, openReading } from './support/profileLanguage.mjs';
 import { boxOf, inside, lineTextsOf, phraseBreaksOf } from './support/textLayout.mjs';
 
 const fontSizeOf = (locator) =>
   locator.evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
-
-const closeIn = async (page) => {
-  await page.context().close();
-  await saveProfileLanguage('demo', 'en');
-};
 
 /** The demo's event with seats left, opened from the App Links tab at 200 % text. */
 async function openEvent(browser, code) {
@@ -69,7 +64,7 @@ describe("an event's Register button at 200 % text", () => {
           `the button ${JSON.stringify(buttonBox)} spans most of the ${width} px screen`,
         );
       } finally {
-        await closeIn(page);
+        await closeReading(page);
       }
     });
   }
@@ -105,7 +100,7 @@ describe("an event registration's answers at 200 % text", () => {
           `the answers at ${JSON.stringify(sizes)} px`,
         );
       } finally {
-        await closeIn(page);
+        await closeReading(page);
       }
     });
   }
@@ -169,7 +164,7 @@ describe("the feed selector's choice in the header at 200 % text", () => {
           assert.deepEqual(await phraseBreaksOf(label), [], `${JSON.stringify(lines)} by phrases`);
         }
       } finally {
-        await closeIn(page);
+        await closeReading(page);
       }
     });
   }

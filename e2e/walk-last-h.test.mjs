@@ -8,14 +8,9 @@ import { describe, it } from 'node:test';
 import { browserSuite, screenshot, standsStill, ZOOMED } from './support/browser.mjs';
 import { scriptAppLinks } from './support/appLinks.mjs';
 import { EVENT_LINK, eventsOpenNatively } from './support/eventLinks.mjs';
-import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
+import { catalogueTexts, closeReading, openReading } from './support/profileLanguage.mjs';
 import { openExpandedPlayer } from './support/readAloud.mjs';
 import { boxOf, inside, letterBoxesOf } from './support/textLayout.mjs';
-
-const closeIn = async (page) => {
-  await page.context().close();
-  await saveProfileLanguage('demo', 'en');
-};
 
 /** The files block's first page, by each row's test id and the file name it draws. */
 const FIRST_PAGE = [
@@ -60,7 +55,7 @@ describe("a page's file rows", () => {
         await page.getByTestId(FIRST_PAGE[0][0]).scrollIntoViewIfNeeded();
         await screenshot(page, `walk-last-h-files-${code}`);
       } finally {
-        await closeIn(page);
+        await closeReading(page);
       }
     });
   }
@@ -80,7 +75,7 @@ describe("a page's file rows", () => {
       assert.ok(titleBox.right <= iconBox.left, JSON.stringify({ titleBox, iconBox }));
       assert.ok(titleBox.top < iconBox.bottom && iconBox.top < titleBox.bottom, 'one line');
     } finally {
-      await closeIn(page);
+      await closeReading(page);
     }
   });
 });
@@ -127,7 +122,7 @@ describe('the expanded read-aloud player at 200 % text', () => {
         await standsStill(play);
         assert.ok(inside(await boxOf(play), await boxOf(sheet)), 'the play button in reach');
       } finally {
-        await closeIn(page);
+        await closeReading(page);
       }
     });
   }
@@ -139,7 +134,7 @@ describe('the expanded read-aloud player at 200 % text', () => {
       assert.equal(Math.round(picture.right - picture.left), 200, JSON.stringify(picture));
       assert.equal(Math.round(picture.bottom - picture.top), 200, JSON.stringify(picture));
     } finally {
-      await closeIn(page);
+      await closeReading(page);
     }
   });
 });
@@ -192,7 +187,7 @@ describe("an event's countdown as the event opens", () => {
         }
         await screenshot(page, `walk-last-h-countdown-${code}`);
       } finally {
-        await closeIn(page);
+        await closeReading(page);
       }
     });
   }

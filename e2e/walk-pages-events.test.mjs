@@ -14,7 +14,7 @@ import {
   ZOOMED,
 } from './support/browser.mjs';
 import { scriptAppLinks } from './support/appLinks.mjs';
-import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
+import { catalogueTexts, closeReading, openReading } from './support/profileLanguage.mjs';
 import { boxOf, inside, wordBreaksOf } from './support/textLayout.mjs';
 
 const LINKS = [
@@ -22,11 +22,6 @@ const LINKS = [
   { Id: 83, Title: 'Fire safety', Url: '/page/522', AssetId: null },
   { Id: 66, Title: 'Forms', Url: '/page/535', AssetId: null },
 ];
-
-const closeIn = async (page) => {
-  await page.context().close();
-  await saveProfileLanguage('demo', 'en');
-};
 
 /** The box the letters of `locator`'s text are drawn in. */
 const lettersBoxOf = (locator) =>
@@ -83,7 +78,7 @@ describe('a walk through the content pages', () => {
         }
         await screenshot(page, `walk-pages-answers-${link.replace(/\W+/g, '-')}`);
       } finally {
-        await closeIn(page);
+        await closeReading(page);
       }
     });
   }
@@ -108,7 +103,7 @@ describe('a walk through the content pages', () => {
       );
       await screenshot(page, 'walk-pages-poll-de');
     } finally {
-      await closeIn(page);
+      await closeReading(page);
     }
   });
   // The date the poll ends on was reordered by the Arabic sentence around it:
@@ -141,7 +136,7 @@ describe('a walk through the content pages', () => {
       assert.ok(order, 'the date reads left to right');
       await screenshot(page, 'walk-pages-poll-date-ar');
     } finally {
-      await closeIn(page);
+      await closeReading(page);
     }
   });
 });
@@ -214,7 +209,7 @@ describe("a page's file carousel", () => {
       assert.ok(Math.abs(shown.right - arabic.right) <= 0.5, 'the second page where the first was');
       await screenshot(page, 'walk-pages-file-carousel-ar-swiped');
     } finally {
-      await closeIn(page);
+      await closeReading(page);
     }
   });
 });

@@ -12,14 +12,9 @@ import {
   standsStill,
   ZOOMED,
 } from './support/browser.mjs';
-import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
+import { catalogueTexts, closeReading, openReading } from './support/profileLanguage.mjs';
 import { openSearchIn } from './support/searchScreen.mjs';
 import { boxOf, inside, screenOf, wordBreaksOf } from './support/textLayout.mjs';
-
-const closeIn = async (page) => {
-  await page.context().close();
-  await saveProfileLanguage('demo', 'en');
-};
 
 describe('the AI answer of the search at 200 % text', () => {
   const suite = browserSuite({ tenantProfile: 'ai-search' });
@@ -63,7 +58,7 @@ describe('the AI answer of the search at 200 % text', () => {
         }
         await screenshot(page, `walk-roads-ai-waiting-${code}`);
       } finally {
-        await closeIn(page);
+        await closeReading(page);
       }
     });
   }
@@ -89,7 +84,7 @@ describe('the AI answer of the search at 200 % text', () => {
         }
         await screenshot(page, `walk-roads-ai-sources-${code}`);
       } finally {
-        await closeIn(page);
+        await closeReading(page);
       }
     });
   }
@@ -121,7 +116,7 @@ describe('the notifications at 200 % text', () => {
         }
         await screenshot(page, `walk-roads-notification-senders-${code}`);
       } finally {
-        await closeIn(page);
+        await closeReading(page);
       }
     });
   }
@@ -171,7 +166,7 @@ describe("the blog composer's title and summary at 200 % text", () => {
         );
         await screenshot(page, `walk-roads-blog-title-${code}`);
       } finally {
-        await closeIn(page);
+        await closeReading(page);
       }
     });
   }

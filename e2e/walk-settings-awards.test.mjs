@@ -7,17 +7,12 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { browserSuite, screenshot, standsStill, ZOOMED } from './support/browser.mjs';
-import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
+import { catalogueTexts, closeReading, openReading } from './support/profileLanguage.mjs';
 import { openCartWith, openRewardShop } from './support/rewardShop.mjs';
 import { boxOf } from './support/textLayout.mjs';
 
 const REWARD = 'Coffee voucher';
 const REWARD_ID = 401;
-
-const closeIn = async (page) => {
-  await page.context().close();
-  await saveProfileLanguage('demo', 'en');
-};
 
 const within = (box, { width }) => box.left >= -0.5 && box.right <= width + 0.5;
 
@@ -98,7 +93,7 @@ describe("a reward's page and the cart at 200 % text", () => {
         assert.ok(apart(button, bar), 'the button and the quantity bar lie apart');
         await screenshot(page, `walk-settings-awards-footer-${code}`);
       } finally {
-        await closeIn(page);
+        await closeReading(page);
       }
     });
   }
@@ -134,7 +129,7 @@ describe("a reward's page and the cart at 200 % text", () => {
       );
       await screenshot(page, 'walk-settings-awards-ordered-ja');
     } finally {
-      await closeIn(page);
+      await closeReading(page);
     }
   });
 });
@@ -179,7 +174,7 @@ describe("an order's outcome at 200 % text", () => {
       );
       await screenshot(page, 'walk-settings-awards-failed-order-de');
     } finally {
-      await closeIn(page);
+      await closeReading(page);
     }
   });
 });
@@ -268,7 +263,7 @@ describe("the cart sheet's first height", () => {
         );
         await screenshot(page, `walk-settings-awards-cart-first-height-${code}-${tag}`);
       } finally {
-        await closeIn(page);
+        await closeReading(page);
       }
     });
   }
@@ -303,7 +298,7 @@ describe('a cart line in Arabic', () => {
       );
       await screenshot(page, 'walk-settings-awards-cart-line-ar');
     } finally {
-      await closeIn(page);
+      await closeReading(page);
     }
   });
 });
@@ -351,7 +346,7 @@ describe('the award form at 200 % text', () => {
         );
         await screenshot(page, `walk-settings-awards-award-form-${code}`);
       } finally {
-        await closeIn(page);
+        await closeReading(page);
       }
     });
   }

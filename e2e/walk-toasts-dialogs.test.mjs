@@ -15,14 +15,9 @@ import {
   ZOOMED,
 } from './support/browser.mjs';
 import { APP_URL } from './support/env.mjs';
-import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
+import { catalogueTexts, closeReading, openReading } from './support/profileLanguage.mjs';
 import { seedStorage } from './support/session.mjs';
 import { boxOf, lineTextsOf, phraseBreaksOf, wordBreaksOf } from './support/textLayout.mjs';
-
-const closeIn = async (page) => {
-  await page.context().close();
-  await saveProfileLanguage('demo', 'en');
-};
 
 /**
  * What of the screen beneath shows beside a toast, at the height of its card: every
@@ -116,7 +111,7 @@ describe('the toast after giving an award', () => {
         else assert.deepEqual(await wordBreaksOf(message), [], lines.join(' / '));
         await screenshot(page, `walk-toasts-dialogs-given-${code}`);
       } finally {
-        await closeIn(page);
+        await closeReading(page);
       }
     });
   }
@@ -145,7 +140,7 @@ describe('the toast after giving an award', () => {
       assert.deepEqual(await phraseBreaksOf(message), [], lines.join(' / '));
       await screenshot(page, 'walk-toasts-dialogs-refusal-ja');
     } finally {
-      await closeIn(page);
+      await closeReading(page);
     }
   });
 });

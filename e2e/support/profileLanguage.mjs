@@ -47,3 +47,9 @@ export async function openReading(browser, code, options = {}, username = 'demo'
   }
   return page;
 }
+
+/** Closes the page's context and gives the demo person back English for the next test. */
+export async function closeReading(page) {
+  await page.context().close();
+  await saveProfileLanguage('demo', 'en');
+}
