@@ -11,6 +11,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { insetEndStyle } from '@/l10n/rtl';
 import { useSysText } from '@/l10n/useSysText';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import { WHITE } from '@/shell/theme/palette';
@@ -19,7 +20,8 @@ import { PauseIcon, PlayIcon } from './speechIcons';
 
 const DOTS_LINGER_MS = 300;
 const SIZE = 56;
-// Above the comment bar and the tab bar, over the right edge of the article.
+// Above the comment bar and the tab bar, over the edge of the article where its lines end:
+// the right in English, the left in Arabic, clear of the start of every line.
 const LIFT = 140;
 
 /**
@@ -27,18 +29,19 @@ const LIFT = 140;
  * scrolled clear of it: the button's height and its lift off the screen's bottom edge.
  */
 export const floatingButtonRoom = (bottomInset: number) => bottomInset + LIFT + SIZE;
-const FROM_RIGHT = 20;
+const FROM_END = 20;
 
 /**
  * The band of a screen `height` tall that the button covers, from the screen's top, and
- * how far from the screen's right edge a pressable must end to stand clear of it.
+ * how far from the screen's edge where lines end a pressable must end to stand clear of it.
  */
-export type FloatingButtonBand = { top: number; bottom: number; clearRight: number };
+export type FloatingButtonBand = { top: number; bottom: number; clearEnd: number };
 export const floatingButtonBand = (height: number, bottomInset: number): FloatingButtonBand => ({
   top: height - floatingButtonRoom(bottomInset),
   bottom: height - bottomInset - LIFT,
-  clearRight: FROM_RIGHT + SIZE,
+  clearEnd: FROM_END + SIZE,
 });
+const atTheEnd = insetEndStyle(FROM_END);
 const PAUSE_DELAY_MS = 100;
 
 // One cycle of each dot, in scale steps: the swelling runs from the first to the third.
@@ -130,6 +133,7 @@ export default function TTSFloatingButton({
       onPress={onPress}
       style={[
         styles.button,
+        atTheEnd,
         { bottom: bottom + LIFT, backgroundColor: Colors.Primary, shadowColor: Colors.Text },
         disabled ? styles.dimmed : null,
       ]}
@@ -144,7 +148,6 @@ export default function TTSFloatingButton({
 const styles = StyleSheet.create({
   button: {
     position: 'absolute',
-    right: FROM_RIGHT,
     width: SIZE,
     height: SIZE,
     borderRadius: SIZE / 2,

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View, type LayoutRectangle } from 'react-native';
 
-import { ownDirectionStyle, readingSideTextAlignStyle } from '@/l10n/rtl';
+import { marginEndStyle, ownDirectionStyle, readingSideTextAlignStyle } from '@/l10n/rtl';
 import { WHITE } from '@/shell/theme/palette';
 import AsyncImage from '@/shell/widgets/images/AsyncImage';
 
@@ -24,7 +24,8 @@ export default function BlogPostHeader({ blogPost, band }: Props) {
   const short = useWindowDimensions().height < SHORT_WINDOW;
   // The cover starts the screen's list. A text the button would lie over as the post opens
   // ends short of the button's column: at 200 % text the button stood over the title's
-  // first line, and an Arabic title, which starts at the right, read "Tip…" beside it.
+  // first line, and an Arabic title read "Tip…" beside it. The button stands where lines
+  // end, so the room is kept at the end.
   const [contentTop, setContentTop] = useState<number | null>(null);
   const [title, setTitle] = useState<LayoutRectangle | null>(null);
   const [summary, setSummary] = useState<LayoutRectangle | null>(null);
@@ -34,7 +35,7 @@ export default function BlogPostHeader({ blogPost, band }: Props) {
     box !== null &&
     contentTop + box.y < band.bottom &&
     contentTop + box.y + box.height > band.top
-      ? { marginRight: band.clearRight - CONTENT_PADDING + BAND_GAP }
+      ? marginEndStyle(band.clearEnd - CONTENT_PADDING + BAND_GAP)
       : null;
   return (
     <View style={[styles.block, short ? styles.shortBlock : null]}>

@@ -28,7 +28,7 @@ import { submitOnce } from '@/core/hooks/useSubmitOnce';
 import { logger } from '@/core/logger';
 import { currentSessionGeneration, inSession } from '@/core/session/sessionGeneration';
 import { useDispatchPostAlert } from '@/shell/widgets/feedback/useDispatchPostAlert';
-import { readingSideTextAlignStyle } from '@/l10n/rtl';
+import { marginEndStyle, readingSideTextAlignStyle } from '@/l10n/rtl';
 import { useFormatCount } from '@/l10n/useFormatCount';
 import { useSysText } from '@/l10n/useSysText';
 import { useNativeExperience } from '@/shell/navigation/useNativeExperience';
@@ -55,13 +55,7 @@ export function CommentListItemSeparator({ style, ...props }: ViewProps) {
 // Between the heading's end and a button floating over the list.
 const FLOAT_GAP = 8;
 
-export function CommentListHeader({
-  count,
-  clearRight = 0,
-}: {
-  count: number;
-  clearRight?: number;
-}) {
+export function CommentListHeader({ count, clearEnd = 0 }: { count: number; clearEnd?: number }) {
   const { countedLocalised } = useSysText();
   const formatCount = useFormatCount();
   const { Colors } = useAppTheme();
@@ -75,7 +69,7 @@ export function CommentListHeader({
         styles.heading,
         readingSideTextAlignStyle,
         { color: Colors.Text },
-        clearRight > 0 ? { marginRight: clearRight - SECTION_PADDING + FLOAT_GAP } : null,
+        clearEnd > 0 ? marginEndStyle(clearEnd - SECTION_PADDING + FLOAT_GAP) : null,
       ]}
     >
       {countedLocalised('common:comments', count, formatCount(count))}
@@ -194,7 +188,7 @@ export default function CommentList<C>({
   const commentCount = comments?.length ?? 0;
   // The read-aloud button floats over the list's right edge and the heading scrolls under
   // it: the heading, which starts at the right in right-to-left, ends short of its column.
-  const floatClearRight = useContext(ReadAloudBandContext)?.clearRight ?? 0;
+  const floatClearEnd = useContext(ReadAloudBandContext)?.clearEnd ?? 0;
 
   const focusInput = useCallback(() => fieldRef.current?.focus(), [fieldRef]);
 
@@ -342,7 +336,7 @@ export default function CommentList<C>({
           />
         ) : null}
         {commentCount > 0 ? (
-          <CommentListHeader count={totalComments} clearRight={floatClearRight} />
+          <CommentListHeader count={totalComments} clearEnd={floatClearEnd} />
         ) : null}
       </View>
     );

@@ -268,7 +268,7 @@ describe('the mandatory-read banner', () => {
 
 describe('the mandatory-read banner by the read-aloud button', () => {
   // The read-aloud button covers this band of the page's screen, 76 points from its right.
-  const band = { top: 170, bottom: 226, clearRight: 76 };
+  const band = { top: 170, bottom: 226, clearEnd: 76 };
   const layout = (y: number, height: number) => ({
     nativeEvent: { layout: { x: 0, y, width: 155, height } },
   });

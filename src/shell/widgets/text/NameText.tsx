@@ -2,7 +2,7 @@ import { Text, type TextProps, type TextStyle } from 'react-native';
 
 import { checkIsRTL } from '@/l10n/rtl';
 
-import { nameTextSide } from './nameTextSide';
+import { useNameTextSide } from './nameTextSide';
 
 // The scripts written right to left that a name in the directory may come in.
 const RIGHT_TO_LEFT =
@@ -34,10 +34,14 @@ export type NameTextProps = TextProps & {
  * every text right to left, and a name in Latin letters cut to one line would lose its
  * start ("…artin"): the name reads in its own direction, so it is cut at its end, and it
  * stays on the layout's reading side. It is drawn in long lists: it looks at the name's
- * first letters only, and adds no view of its own.
+ * first letters only, adds no view of its own, and measures its box only where the web
+ * must know whether a name in the other direction is cut to its lines.
  */
 export default function NameText({ style, children, directionOf, ...rest }: NameTextProps) {
   const source = typeof children === 'string' ? children : directionOf;
+  const direction = ownDirectionOf(source ?? '', checkIsRTL);
+  const lines = source === undefined ? undefined : rest.numberOfLines;
+  const { style: side, ref } = useNameTextSide(direction === 'rtl', checkIsRTL, lines, source);
   if (source === undefined) {
     return (
       <Text style={style} {...rest}>
@@ -45,11 +49,9 @@ export default function NameText({ style, children, directionOf, ...rest }: Name
       </Text>
     );
   }
-  const direction = ownDirectionOf(source, checkIsRTL);
-  const side = nameTextSide(direction === 'rtl', checkIsRTL, rest.numberOfLines);
   const own: TextStyle = { writingDirection: direction };
   return (
-    <Text style={[side, style, own]} {...rest}>
+    <Text ref={ref} style={[side, style, own]} {...rest}>
       {children}
     </Text>
   );

@@ -1,4 +1,5 @@
-import type { TextStyle } from 'react-native';
+import type { RefObject } from 'react';
+import type { Text, TextStyle } from 'react-native';
 
 /**
  * Where a name or a title goes: on the layout's reading side, whichever way the text
@@ -6,4 +7,14 @@ import type { TextStyle } from 'react-native';
  */
 export function nameTextSide(_readsRTL: boolean, layoutIsRTL: boolean, _lines?: number): TextStyle {
   return { textAlign: layoutIsRTL ? 'right' : 'left' };
+}
+
+/** The side of a name as above: a phone needs nothing measured to tell it. */
+export function useNameTextSide(
+  readsRTL: boolean,
+  layoutIsRTL: boolean,
+  lines: number | undefined,
+  _text: string | undefined,
+): { style: TextStyle; ref?: RefObject<Text | null> } {
+  return { style: nameTextSide(readsRTL, layoutIsRTL, lines) };
 }
