@@ -83,6 +83,14 @@ const CASES = [
   },
   {
     // A list's failure, scrolled by the list itself: it was never a dead end.
+    screen: 'the people directory',
+    open: async (page) => {
+      await control('POST', 'outage', { area: 'directory', times: 50 });
+      await page.getByRole('tab', { name: NAV.people }).click();
+    },
+  },
+  {
+    // The same.
     screen: 'the search',
     open: async (page) => {
       const input = await openSearchIn(page, CODE);
