@@ -1,7 +1,7 @@
 // A load that failed at 200 % text showed its message centred in a box that did not
-// scroll: on the chat list (its client library or the screen's own file not come) the
-// Try again stood below the tab bar, where no wheel reached it. Every screen that shows
-// the failure on its own now scrolls it; a list's failure scrolls with the list.
+// scroll: on the chat list without its client library the Try again stood below the tab
+// bar, where no wheel reached it. Every screen that shows the failure on its own now
+// scrolls it; a list's failure (people, rewards, search) scrolls with the list.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -19,6 +19,7 @@ import {
 import { openChatTab } from './support/chatService.mjs';
 import { APP_URL } from './support/env.mjs';
 import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
+import { openRewardShop, shopTexts } from './support/rewardShop.mjs';
 import { openSearchIn } from './support/searchScreen.mjs';
 import { seedStorage } from './support/session.mjs';
 import { boxOf, inside, screenOf } from './support/textLayout.mjs';
@@ -87,6 +88,14 @@ const CASES = [
     open: async (page) => {
       await control('POST', 'outage', { area: 'directory', times: 50 });
       await page.getByRole('tab', { name: NAV.people }).click();
+    },
+  },
+  {
+    // The same.
+    screen: 'the reward shop',
+    open: async (page) => {
+      await scriptNext({ method: 'GET', path: '/api/reward/active', status: 503, times: 50 });
+      await openRewardShop(page, shopTexts(CODE));
     },
   },
   {
