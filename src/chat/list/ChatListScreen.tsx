@@ -12,7 +12,7 @@ import { NavSide } from '@/shell/navigation/header/NavSide';
 import { useMenu } from '@/shell/navigation/header/useMenu';
 import { useProfileSideBar } from '@/shell/navigation/header/useProfileSideBar';
 import DelayedLoadingOverlay from '@/shell/widgets/feedback/DelayedLoadingOverlay';
-import ErrorNullResultsView from '@/shell/widgets/feedback/ErrorNullResultsView';
+import ScreenErrorView from '@/shell/widgets/feedback/ScreenErrorView';
 import { FLOATING_BUTTON_ROOM } from '@/shell/widgets/FloatingButton';
 
 import { useChatAppState } from '../chatAppState';
@@ -138,8 +138,7 @@ export default function ChatListScreen({ navigation, route }: Props) {
 
   if (!client && loadFailed) {
     return (
-      <ErrorNullResultsView
-        centredFullContent
+      <ScreenErrorView
         descriptionI18nKey="chats:alert_error_client_unavailable"
         actionButtonTextI18nKey="common:tryAgain"
         onActionButtonPress={retryLoad}

@@ -12,7 +12,7 @@ import { useGetMyProfile } from '@/core/api/profileApi';
 import { LIQUID_GLASS_HEADER_ICON_STYLE } from '@/shell/navigation/useNativeExperience';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import CenteredActivityIndicator from '@/shell/widgets/feedback/CenteredActivityIndicator';
-import ErrorNullResultsView from '@/shell/widgets/feedback/ErrorNullResultsView';
+import ScreenErrorView from '@/shell/widgets/feedback/ScreenErrorView';
 
 import FeedMoreIcon from '../actions/FeedMoreIcon';
 import { useGetFeedApprovalDetails } from '../approvals/approvalsApi';
@@ -165,14 +165,10 @@ export default function FeedDetailsScreen({ navigation, route }: Props) {
       );
     case 'failed':
       return (
-        // Centred while it fits; at a large text size the failure scrolls, so its Try
-        // again stays in reach rather than below the screen's end.
-        <ScrollView style={styles.fill} contentContainerStyle={styles.centredContent}>
-          <ErrorNullResultsView
-            actionButtonTextI18nKey="common:tryAgain"
-            onActionButtonPress={() => void post.refetch()}
-          />
-        </ScrollView>
+        <ScreenErrorView
+          actionButtonTextI18nKey="common:tryAgain"
+          onActionButtonPress={() => void post.refetch()}
+        />
       );
     case 'nothing':
       return null;
@@ -204,7 +200,5 @@ export default function FeedDetailsScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   centred: { flex: 1, justifyContent: 'center' },
-  fill: { flex: 1 },
-  centredContent: { flexGrow: 1, justifyContent: 'center' },
   header: { paddingHorizontal: 14, paddingBottom: 8 },
 });

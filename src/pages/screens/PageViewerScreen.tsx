@@ -1,13 +1,13 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { NotFoundError, ResponseStatusError } from '@/core/api/errors';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectDomainInfo } from '@/core/store/slices/domainSlice';
 import { useTelemetryAnalytics } from '@/core/telemetry/useTelemetryAnalytics';
-import ErrorNullResultsView from '@/shell/widgets/feedback/ErrorNullResultsView';
+import ScreenErrorView from '@/shell/widgets/feedback/ScreenErrorView';
 import { useShareActivity } from '@/shell/widgets/header/useShareActivity';
 
 import { PageContext, type PageContextValue } from '../PageContext';
@@ -131,15 +131,11 @@ export default function PageViewerScreen() {
     );
   }
   if (data.isPageError && !isRefusal(data.pageError)) {
-    // Centred while it fits; at a large text size the failure scrolls, so its Try again
-    // stays in reach rather than below the tab bar.
     return (
-      <ScrollView style={styles.failure} contentContainerStyle={styles.failureContent}>
-        <ErrorNullResultsView
-          actionButtonTextI18nKey="common:tryAgain"
-          onActionButtonPress={() => void data.refetch()}
-        />
-      </ScrollView>
+      <ScreenErrorView
+        actionButtonTextI18nKey="common:tryAgain"
+        onActionButtonPress={() => void data.refetch()}
+      />
     );
   }
   if (data.isPageError || !page) {
@@ -160,6 +156,4 @@ export default function PageViewerScreen() {
 
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  failure: { flex: 1 },
-  failureContent: { flexGrow: 1, justifyContent: 'center' },
 });

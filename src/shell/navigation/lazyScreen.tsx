@@ -30,7 +30,7 @@ import { StyleSheet, View } from 'react-native';
 import { logger } from '@/core/logger';
 import { addedSlicesRestored } from '@/core/store/injectSlice';
 import { completeEnglish } from '@/l10n/languages';
-import ErrorNullResultsView from '@/shell/widgets/feedback/ErrorNullResultsView';
+import ScreenErrorView from '@/shell/widgets/feedback/ScreenErrorView';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 
 type ScreenModule<P> = { default: ComponentType<P> };
@@ -88,8 +88,7 @@ class LoadFailureBoundary extends Component<BoundaryProps, { error: unknown }> {
     // The screen's own failure goes on to the boundaries above.
     if (!(error instanceof ScreenLoadError)) throw error;
     return (
-      <ErrorNullResultsView
-        centredFullContent
+      <ScreenErrorView
         actionButtonTextI18nKey="common:tryAgain"
         onActionButtonPress={this.props.onRetry}
       />

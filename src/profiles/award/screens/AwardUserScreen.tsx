@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import ProfileTopInfo from '@/profiles/components/ProfileTopInfo';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
-import ErrorNullResultsView from '@/shell/widgets/feedback/ErrorNullResultsView';
+import ScreenErrorView from '@/shell/widgets/feedback/ScreenErrorView';
 import AnimatedButton from '@/shell/widgets/AnimatedButton';
 
 import AllowRewards from '../components/AllowRewards';
@@ -46,7 +46,7 @@ export default function AwardUserScreen({ navigation, route }: Props) {
   } else if (form.cantAwardYourself) {
     content = <Empty title={localised('awards:cantAwardYourself')} />;
   } else if (form.isError) {
-    content = <ErrorNullResultsView centredFullContent />;
+    content = <ScreenErrorView />;
   } else if (form.isReady && personProfile) {
     content = (
       <AwardScrollView>
