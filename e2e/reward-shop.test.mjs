@@ -18,6 +18,7 @@ import {
 import { catalogueTexts, saveProfileLanguage } from './support/profileLanguage.mjs';
 import { openSignedIn } from './support/session.mjs';
 import { boxOf } from './support/textLayout.mjs';
+import { scriptTenToSpend } from './support/rewardShop.mjs';
 
 const DEMO = 1001;
 const RED_DARK = 'rgb(204, 6, 56)';
@@ -139,13 +140,7 @@ describe('the reward shop', () => {
   });
 
   it('turns the pill red at 0 and refuses a further addition', async () => {
-    await scriptNext({
-      method: 'GET',
-      path: `/api/people/${DEMO}/reward/stats`,
-      status: 200,
-      body: { ToGive: 0, ToSpend: 10 },
-      times: 200,
-    });
+    await scriptTenToSpend(DEMO);
     const page = await openShop(suite.browser);
     await balancePill(page, '10');
     await addFromCard(page, 'Coffee voucher');

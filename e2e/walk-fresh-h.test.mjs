@@ -5,19 +5,13 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import {
-  browserSuite,
-  scriptNext,
-  screenshot,
-  scrollUntil,
-  standsStill,
-  ZOOMED,
-} from './support/browser.mjs';
+import { browserSuite, screenshot, scrollUntil, standsStill, ZOOMED } from './support/browser.mjs';
 import { contrastRatio } from './support/contrast.mjs';
 import { catalogueTexts, closeReading, openReading } from './support/profileLanguage.mjs';
 import { openPausedMiniPlayer } from './support/readAloud.mjs';
-import { openRewardShop, shopTexts } from './support/rewardShop.mjs';
+import { openRewardShop, scriptTenToSpend, shopTexts } from './support/rewardShop.mjs';
 import { inside, overlaps } from './support/textLayout.mjs';
+import { stepUntil } from './support/pausedClock.mjs';
 
 const DEMO = 1001;
 /** The platforms' usual bar of icons alone, above the safe area (none in the browser). */
@@ -157,15 +151,6 @@ describe('the tab bar, with names or icons alone', () => {
   }
 });
 
-/** Moves a paused page clock on a frame at a time until `done` holds. */
-async function stepUntil(page, done, what) {
-  for (let frame = 0; frame < 2000; frame += 1) {
-    if (await done()) return;
-    await page.clock.runFor(16);
-  }
-  throw new Error(`Never came to pass: ${what}`);
-}
-
 /** Steps the clock until `locator` shows and stands where it stood a frame before. */
 async function stepUntilStill(page, locator, what) {
   let last = null;
@@ -229,13 +214,7 @@ describe('a toast over the open cart', () => {
     const where = high ? 'drawn up' : 'at its first point';
     const size = options.deviceScaleFactor ? '200 % text' : 'a phone';
     it(`leaves the cart's handle and lines clear and stands apart, ${where}, in ${code} ${scheme} at ${size}`, async () => {
-      await scriptNext({
-        method: 'GET',
-        path: `/api/people/${DEMO}/reward/stats`,
-        status: 200,
-        body: { ToGive: 0, ToSpend: 10 },
-        times: 200,
-      });
+      await scriptTenToSpend(DEMO);
       const page = await openReading(suite.browser, code, options, 'demo', { clock: true });
       const local = shopTexts(code);
       try {

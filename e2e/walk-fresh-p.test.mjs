@@ -49,6 +49,16 @@ async function sheetStandsAt(page, sheet, share) {
   );
 }
 
+/** The shop shows the balance: until it has come, a press of Add puts nothing in the cart. */
+const balanceShown = (page) =>
+  eventually(
+    async () =>
+      /\d/.test(
+        (await page.getByTestId('reward-balance').filter({ visible: true }).textContent()) ?? '',
+      ),
+    'the balance has come',
+  );
+
 const enabled = async (button) => (await button.getAttribute('aria-disabled')) !== 'true';
 
 describe('a claim of the cart that partly failed', () => {
@@ -67,6 +77,7 @@ describe('a claim of the cart that partly failed', () => {
         const local = shopTexts(code);
         const common = catalogueTexts(code, 'common');
         await openRewardShop(page, local);
+        await balanceShown(page);
         const sheet = await openCartWith(page, local, [
           ['coffee', 'Coffee voucher'],
           ['cinema', 'Cinema tickets'],
@@ -149,6 +160,7 @@ describe('a claim of the cart that partly failed', () => {
     try {
       const local = shopTexts('en');
       await openRewardShop(page, local);
+      await balanceShown(page);
       const sheet = await openCartWith(page, local, [['cinema', 'Cinema tickets']]);
       const footer = page.getByTestId('reward-cart-footer-button');
       const submit = footer.filter({ hasText: local.submit });

@@ -9,6 +9,7 @@ import { browserSuite, control, screenshot, scriptNext, ZOOMED } from './support
 import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
 import { openRewardShop, shopTexts } from './support/rewardShop.mjs';
 import { boxOf } from './support/textLayout.mjs';
+import { pauseAhead, stepUntil } from './support/pausedClock.mjs';
 
 const DEMO = 1001;
 
@@ -18,15 +19,6 @@ const apart = (a, b) =>
   b.right <= a.left + 0.5 ||
   a.bottom <= b.top + 0.5 ||
   b.bottom <= a.top + 0.5;
-
-/** Moves a paused page clock on a frame at a time until `done` holds. */
-async function stepUntil(page, done, what) {
-  for (let frame = 0; frame < 2000; frame += 1) {
-    if (await done()) return;
-    await page.clock.runFor(16);
-  }
-  throw new Error(`Never came to pass: ${what}`);
-}
 
 /** Steps the clock until `locator` shows and stands where it stood a frame before. */
 async function stepUntilStill(page, locator, what) {
@@ -41,24 +33,6 @@ async function stepUntilStill(page, locator, what) {
     },
     what,
   );
-}
-
-/**
- * Pauses the page's clock a second ahead of the page's own time. The test's time would
- * not do: the page's clock, run on a frame at a time by the checks, or busy on a slow
- * machine, may already stand past it, and a clock cannot be paused in its past. A
- * reading the page's clock overtook on its way to the pause is taken again.
- */
-async function pauseAhead(page) {
-  for (let tries = 1; ; tries += 1) {
-    const now = await page.evaluate(() => Date.now());
-    try {
-      await page.clock.pauseAt(now + 1000);
-      return;
-    } catch (error) {
-      if (tries >= 5 || !/past/i.test(String(error))) throw error;
-    }
-  }
 }
 
 describe('a toast while the cart sheet is open', () => {

@@ -1,5 +1,6 @@
 // The reward shop as a person reaches it: from the side panel's redeem button, filling the
 // cart by searching the shop for each reward.
+import { scriptNext } from './browser.mjs';
 import { catalogueTexts } from './profileLanguage.mjs';
 
 /** The texts the shop, its cart and the way to it through the side panel show in `code`. */
@@ -31,3 +32,13 @@ export async function openCartWith(page, texts, rewards) {
   await page.getByTestId('reward-cart-button').filter({ visible: true }).click();
   return page.getByRole('dialog', { name: texts.claimRewardCart });
 }
+
+/** The demo person has ten points to spend, for a check's whole run: a second coffee is refused. */
+export const scriptTenToSpend = (personId) =>
+  scriptNext({
+    method: 'GET',
+    path: `/api/people/${personId}/reward/stats`,
+    status: 200,
+    body: { ToGive: 0, ToSpend: 10 },
+    times: 200,
+  });
