@@ -14,17 +14,19 @@ import { startStaticServer } from './static-server.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-export async function withBenchPage({ log, chromiumArgs = [] }, measure) {
-  if (process.env.BENCH_SKIP_BUILD !== '1')
-    await buildWeb({ outDir: 'dist', env: process.env, log });
-  if (!existsSync(path.join(ROOT, 'dist', 'index.html'))) throw new Error('dist/ has no web build');
-
+/**
+ * The tenant server and the web export in `dist` served side by side, the addresses set
+ * for the e2e support modules, and a headless Chromium; `run` gets the browser, the
+ * tenant and the app's server, and everything is closed after it, whatever it throws.
+ */
+export async function withBenchServers({ dist, chromiumArgs = [] }, run) {
+  if (!existsSync(path.join(dist, 'index.html'))) throw new Error(`${dist} has no web build`);
   const appPort = await freePort();
   const tenant = await startTenantServer({
     appOrigins: [`http://localhost:${appPort}`, `http://127.0.0.1:${appPort}`],
     logStream: createWriteStream('/dev/null'),
   });
-  const app = await startStaticServer({ dir: path.join(ROOT, 'dist'), port: appPort });
+  const app = await startStaticServer({ dir: dist, port: appPort });
   let browser;
   try {
     await waitForUrl(`${tenant.url}/__control/health`, { child: tenant.child });
@@ -39,13 +41,24 @@ export async function withBenchPage({ log, chromiumArgs = [] }, measure) {
       executablePath: findChromium(),
       args: [...CHROMIUM_ARGS, ...chromiumArgs],
     });
-    const page = await (await browser.newContext({ viewport: VIEWPORT })).newPage();
-    await measure({ page, browser, tenantUrl: tenant.url });
+    return await run({ browser, tenant, app });
   } finally {
     await browser?.close();
     await app.close();
     await tenant.stop();
   }
+}
+
+export async function withBenchPage({ log, chromiumArgs = [] }, measure) {
+  if (process.env.BENCH_SKIP_BUILD !== '1')
+    await buildWeb({ outDir: 'dist', env: process.env, log });
+  await withBenchServers(
+    { dist: path.join(ROOT, 'dist'), chromiumArgs },
+    async ({ browser, tenant }) => {
+      const page = await (await browser.newContext({ viewport: VIEWPORT })).newPage();
+      await measure({ page, browser, tenantUrl: tenant.url });
+    },
+  );
 }
 
 export function runBench(main) {

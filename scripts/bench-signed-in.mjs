@@ -10,16 +10,11 @@
 // page's storage as the app writes them, loads the app and takes the time from navigation
 // until the header's account button shows. What the home page's frame then loads is the
 // tenant's and is not counted.
-import { createWriteStream, existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
-import { chromium } from 'playwright-core';
-
-import { CHROMIUM_ARGS, VIEWPORT } from '../e2e/support/chromium.mjs';
-import { openColdPage } from './bench-harness.mjs';
-import { findChromium, freePort, startTenantServer, waitForUrl } from './e2e.mjs';
-import { startStaticServer } from './static-server.mjs';
+import { VIEWPORT } from '../e2e/support/chromium.mjs';
+import { openColdPage, withBenchServers } from './bench-harness.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 // The header's account button, which only the signed-in app draws.
@@ -48,27 +43,10 @@ function median(values) {
  * the export in `dist`, each on a session stored in a fresh context.
  */
 export async function measureSignedIn({ dist, runs, log = () => {} }) {
-  if (!existsSync(path.join(dist, 'index.html'))) throw new Error(`${dist} has no web build`);
-  const appPort = await freePort();
-  const tenant = await startTenantServer({
-    appOrigins: [`http://localhost:${appPort}`, `http://127.0.0.1:${appPort}`],
-    logStream: createWriteStream('/dev/null'),
-  });
-  const app = await startStaticServer({ dir: dist, port: appPort });
-  let browser;
-  try {
-    await waitForUrl(`${tenant.url}/__control/health`, { child: tenant.child });
-    await waitForUrl(app.url);
-    // Set before the e2e support modules load: they take the addresses at load.
-    Object.assign(process.env, {
-      TENANT_URL: tenant.url,
-      API_URL: tenant.apiUrl,
-      APP_URL: app.url,
-    });
+  return withBenchServers({ dist }, async ({ browser, app }) => {
     const { issueTokens, seedStorage } = await import(
       pathToFileURL(path.join(ROOT, 'e2e', 'support', 'session.mjs')).href
     );
-    browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
     const once = async () => {
       const tokens = await issueTokens('demo');
       const { context, page } = await openColdPage(browser, VIEWPORT);
@@ -91,11 +69,7 @@ export async function measureSignedIn({ dist, runs, log = () => {} }) {
     const times = [];
     for (let run = 0; run < runs; run += 1) times.push(await once());
     return { ms: median(times), times };
-  } finally {
-    await browser?.close();
-    await app.close();
-    await tenant.stop();
-  }
+  });
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1]).href) {
