@@ -176,10 +176,12 @@ describe("a reward's page", () => {
 
   it('shows the not-available picture of a reward without one and opens no viewer', async () => {
     renderShop();
-    fireEvent.press(await screen.findByText('Team lunch'));
+    await screen.findByText('Coffee voucher');
+    fireEvent.changeText(screen.getByPlaceholderText('Search Product'), 'Team mug');
+    fireEvent.press(await screen.findByText('Team mug'));
     await screen.findByTestId('reward-item-footer-button');
     expect(screen.getAllByTestId('reward-picture-missing').length).toBeGreaterThan(0);
-    expect(screen.queryByRole('button', { name: 'Team lunch' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Team mug' })).toBeNull();
   });
 });
 
