@@ -6,6 +6,8 @@ import { signoutChat } from '@/core/chat/chatCredentials';
 import { setLogSink } from '@/core/logger';
 import { signout } from '@/core/session/signout';
 import { setChatApiKey } from '@/core/store/slices/keychainSlice';
+import { changeLanguage } from '@/l10n/languages';
+import { initI18nForTests } from '@/l10n/testing';
 import { updateDeviceToken } from '@/core/store/slices/pushNotificationsSlice';
 import { recordAlerts } from '@/platform/alerts/recordingAlerts';
 import { recordAppProcess } from '@/platform/appProcess/recordingAppProcess';
@@ -170,12 +172,30 @@ describe('connecting to chat', () => {
     await chat.refuseTokens('1001');
     const { result } = renderSetup();
     await waitFor(() => expect(alerts.titles()).toEqual(['Chat Error']));
-    expect(alerts.last().message).toMatch(/token/i);
+    // The service's own words, out of the JSON answer the client library hands on.
+    expect(alerts.last().message).toBe(
+      'WS failed with code 5 and reason - token signature is invalid',
+    );
     expect(result.current.isChatClientReady).toBe(false);
     const token = chatServiceOf(tenant.server.ctx).state.get().tokens.get(1001);
     expect(token).toBeDefined();
     expect(logged.join('\n')).toContain('Error connecting to chat:');
     expect(logged.join('\n')).not.toContain(token);
+  });
+
+  it("tells a refused connection in the person's language, not in the service's", async () => {
+    await chat.refuseTokens('1001');
+    await initI18nForTests();
+    await changeLanguage('de');
+    try {
+      renderSetup();
+      await waitFor(() => expect(alerts.titles()).toEqual(['Chat-Fehler']));
+      expect(alerts.last().message).toBe(
+        'Der Chat-Client ist nicht verfügbar. Bitte versuchen Sie es später erneut oder wenden Sie sich an den Support.',
+      );
+    } finally {
+      await changeLanguage('en');
+    }
   });
 
   it('asks for a restart a second after the key changed, and restarts on OK', async () => {

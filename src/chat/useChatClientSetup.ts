@@ -26,6 +26,7 @@ import { showAlert } from '@/platform/alerts/driver';
 import { appProcess } from '@/platform/appProcess';
 import { getSharedChatClient, type SharedChatClient } from '@/platform/chatClient';
 
+import { connectionFailureMessage } from './connectionFailure';
 import { useGetMe, type ChatParticipant } from './useGetMe';
 
 export const CHAT_RETRY_DELAY = 1000;
@@ -146,7 +147,7 @@ export function useChatClientSetup(): {
           if (isSessionCurrent(session)) {
             showAlert(
               catalogueText('chats:alert_chat_unaivailable'),
-              error instanceof Error ? error.message : String(error),
+              connectionFailureMessage(error, getCurrentLanguageCode(), catalogueText),
             );
           }
         } finally {
