@@ -20,8 +20,7 @@ export function failureMessageOf(error: unknown): string | undefined {
     return text || undefined;
   }
   // JSON is read for the message it holds: a bare number, null or list says nothing.
-  const message =
-    typeof body === 'string' ? body : (body as { message?: unknown } | null)?.message;
+  const message = typeof body === 'string' ? body : (body as { message?: unknown } | null)?.message;
   return typeof message === 'string' && message.trim() ? message.trim() : undefined;
 }
 

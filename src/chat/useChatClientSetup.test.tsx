@@ -326,9 +326,7 @@ describe('the chat push device', () => {
       release = resolve;
     });
     const adding = () =>
-      tenant.network
-        .to('/chat-service/devices')
-        .filter((request) => request.method === 'POST');
+      tenant.network.to('/chat-service/devices').filter((request) => request.method === 'POST');
     tenant.answerWith(async (request) => {
       if (request.method === 'POST' && new URL(request.url).pathname === '/chat-service/devices')
         await held;
