@@ -1,4 +1,5 @@
 import { createRef } from 'react';
+import { Dimensions } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { initI18nForTests } from '@/l10n/testing';
@@ -65,5 +66,31 @@ describe('SearchBar', () => {
     expect(bar.calls).toEqual([]);
     expect(typeof bar.ref.current?.focus).toBe('function');
     expect(typeof bar.ref.current?.blur).toBe('function');
+  });
+
+  // The hint's own size is 16 at the person's text size: a bar narrower than twelve times
+  // that (beside a filter button at 200 %) gives the icon's room to the hint.
+  const { fontScale } = Dimensions.get('window');
+  const em = 16 * fontScale;
+  // The magnifier, by the name it is drawn under.
+  const icons = () =>
+    screen.UNSAFE_root.findAll(
+      (node) => (node.type as { displayName?: string }).displayName === 'SearchIcon',
+    );
+  it.each([
+    ['a phone at the usual size', 20 * em, true],
+    ['just wide enough', 12 * em, true],
+    ['a large text size, beside a filter button', 7.4 * em, false],
+  ])('in a bar as wide as %s (%d px), shows its icon: %s', (_case, width, shown) => {
+    renderBar();
+    // Before the bar is laid out, it draws as it always did.
+    expect(icons()).toHaveLength(1);
+    fireEvent(screen.UNSAFE_getByProps({ role: 'group' }), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width, height: 40 } },
+    });
+    expect(icons()).toHaveLength(shown ? 1 : 0);
+    // The hint and the field stay either way, and typing leaves the icon as it was.
+    fireEvent.changeText(screen.getByPlaceholderText('Search people'), 'ada');
+    expect(icons()).toHaveLength(shown ? 1 : 0);
   });
 });

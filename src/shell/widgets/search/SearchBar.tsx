@@ -4,7 +4,9 @@ import {
   StyleSheet,
   TextInput,
   TouchableOpacity,
+  useWindowDimensions,
   View,
+  type LayoutChangeEvent,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -51,6 +53,14 @@ const HINT_PADDING = 8;
  * read whole on as many lines, where held to two it shrank to half its size and was cut.
  */
 const HINT_MOST_LINES = 8;
+const HINT_SIZE = 16;
+/**
+ * Below this many of the hint's letter heights of width, the bar gives the search icon's
+ * room to the hint: at a large text size a field beside the icon and a filter button held
+ * some eight letters, less than one long word ("durchsuchen..."), which shrank to 10 px.
+ * A bar on a phone at the usual size is some twenty of them wide and keeps its icon.
+ */
+const ICON_FROM_EMS = 12;
 
 /** A search input that keeps its own text; its owner changes it only through `updateText`. */
 function SearchBar(
@@ -74,6 +84,11 @@ function SearchBar(
   const { BackgroundColor } = useSearchBarTheme();
   const { isIosNativeExperienceEnabled } = useNativeExperience();
   const { localised } = useSysText();
+  const { fontScale } = useWindowDimensions();
+  // The bar's width, told once laid out: its icon shows until it is known.
+  const [barWidth, setBarWidth] = useState<number>();
+  const showIcon = barWidth === undefined || barWidth >= ICON_FROM_EMS * HINT_SIZE * fontScale;
+  const measureBar = (event: LayoutChangeEvent) => setBarWidth(event.nativeEvent.layout.width);
   // The height the drawn hint takes on its lines, for the hint it was measured for: the
   // bar keeps it while the person types, so the list below does not jump at each letter.
   const [hint, setHint] = useState<{ text: string; height: number } | null>(null);
@@ -102,7 +117,9 @@ function SearchBar(
 
   const body = (
     <>
-      <SearchBarIcon size={22} color={Colors.TextSecondary} style={searchIconStyle} />
+      {showIcon ? (
+        <SearchBarIcon size={22} color={Colors.TextSecondary} style={searchIconStyle} />
+      ) : null}
       <View style={[styles.field, { height: barHeight }]}>
         <TextInput
           ref={input}
@@ -137,6 +154,8 @@ function SearchBar(
             style={{ top: (barHeight - hintHeight) / 2 }}
             textStyle={styles.placeholderText}
             onHeight={(height) => setHint({ text: placeholder, height })}
+            // The hint shrank for the room beside the icon: without it, it fits anew.
+            refitKey={showIcon ? 'icon' : 'alone'}
           />
         ) : null}
       </View>
@@ -163,6 +182,7 @@ function SearchBar(
       accessible={false}
       focusable={false}
       onPress={() => input.current?.focus()}
+      onLayout={measureBar}
       style={style}
     >
       {isIosNativeExperienceEnabled ? (
@@ -191,8 +211,14 @@ const styles = StyleSheet.create({
   // A browser's field is as wide as some twenty letters unless told it may be narrower: at
   // a large text size it would run under the buttons beside the bar.
   field: { flex: 1, minWidth: 0, justifyContent: 'center' },
-  input: { width: '100%', minWidth: 0, height: BAR_HEIGHT, fontSize: 16, paddingVertical: 0 },
-  placeholderText: { fontSize: 16 },
+  input: {
+    width: '100%',
+    minWidth: 0,
+    height: BAR_HEIGHT,
+    fontSize: HINT_SIZE,
+    paddingVertical: 0,
+  },
+  placeholderText: { fontSize: HINT_SIZE },
   clear: {
     width: 14,
     height: 14,

@@ -28,6 +28,7 @@ export default function PlaceholderOverField({
   style,
   textStyle,
   onHeight,
+  refitKey,
 }: {
   text: string;
   numberOfLines: number;
@@ -35,6 +36,8 @@ export default function PlaceholderOverField({
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   onHeight?: (height: number) => void;
+  /** Changes when the field's room changes (a picture beside it goes): it fits again. */
+  refitKey?: string;
 }) {
   const onLayout = onHeight
     ? (event: LayoutChangeEvent) => onHeight(event.nativeEvent.layout.height)
@@ -50,6 +53,7 @@ export default function PlaceholderOverField({
         numberOfLines={numberOfLines}
         minimumFontScale={0.5}
         breakWordsAtSmallest={false}
+        refitKey={refitKey}
         // The reading side, unless the field centres its text (a sign-in field).
         style={[rtlTextInputAlignStyle, textStyle, { color }]}
       >
