@@ -1,4 +1,12 @@
-import { memo, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  type ReactNode,
+} from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { announce } from '@/platform/announce';
@@ -10,7 +18,12 @@ import type { IconComponent } from '../icons/startIcons';
 import PhraseText from '../text/PhraseText';
 import ToastSpinner from './ToastSpinner';
 import { toastEdgeColor, toastGrounds } from './toastEdge';
-import { AppToastLayer, claimToastHeight, useSheetOpen } from './toastsOverSheets';
+import {
+  AppToastLayer,
+  claimToastPlace,
+  useSheetOpen,
+  type ToastPlace,
+} from './toastsOverSheets';
 
 export type ToastBodyProps = {
   IconComponent: IconComponent;
@@ -70,16 +83,26 @@ function ToastBody({
       overSheet,
     ],
   );
-  const [height, setHeight] = useState(0);
-  useEffect(
-    () => (ofAppHost && height > 0 ? claimToastHeight({}, height + CARD_MARGIN) : undefined),
-    [ofAppHost, height],
-  );
+  // Claimed as it is drawn, before the screen shows, and measured once laid out: a toast
+  // drawn in another's place keeps a sheet's handle where it stood until then.
+  const place = useRef<ToastPlace | undefined>(undefined);
+  useLayoutEffect(() => {
+    if (!ofAppHost) return undefined;
+    const claim = claimToastPlace({});
+    place.current = claim;
+    return () => {
+      claim.release();
+      if (place.current === claim) place.current = undefined;
+    };
+  }, [ofAppHost]);
 
   return (
     <View
       role="alert"
-      onLayout={ofAppHost ? (event) => setHeight(event.nativeEvent.layout.height) : undefined}
+      // The card's own height: a sheet's handle stands its own gap below the card's foot.
+      onLayout={
+        ofAppHost ? (event) => place.current?.measure(event.nativeEvent.layout.height) : undefined
+      }
       style={[
         styles.card,
         narrow && styles.narrowCard,
@@ -110,7 +133,7 @@ export default memo(ToastBody);
 /** Below this many points of width at the reader's text size, a line holds few words. */
 const NARROW_BELOW = 320;
 
-/** The room below the card, kept clear of a sheet's content too. */
+/** The room below the card, between it and the next toast. */
 const CARD_MARGIN = 8;
 
 const styles = StyleSheet.create({

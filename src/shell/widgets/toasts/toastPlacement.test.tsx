@@ -11,7 +11,7 @@ import { renderWithProviders } from '@/test-utils/renderWithProviders';
 import AppToastHost from './AppToastHost';
 import { roomAboveToasts } from './roomAboveToasts';
 import { TOAST_GAP_BELOW_HEADER } from './ToastHostContainer';
-import { claimOpenSheet, toastsBottom } from './toastsOverSheets';
+import { claimOpenSheet, toastsBottom, useToastsBottom } from './toastsOverSheets';
 import { useToastNotifications } from './useToastNotifications';
 
 type Api = ReturnType<typeof useToastNotifications>;
@@ -33,6 +33,14 @@ function Event({ navigation }: { navigation: { navigate: (name: string) => void 
 }
 const Viewer = () => <Text>viewer</Text>;
 
+/** Each foot of the toasts a sheet was drawn with, in turn, as a sheet reads it. */
+const drawnBottoms: number[] = [];
+function SheetProbe() {
+  const bottom = useToastsBottom();
+  if (drawnBottoms[drawnBottoms.length - 1] !== bottom) drawnBottoms.push(bottom);
+  return null;
+}
+
 function show(offsetTop?: number) {
   return renderWithProviders(
     <>
@@ -41,6 +49,7 @@ function show(offsetTop?: number) {
         <Stack.Screen name="Viewer" component={Viewer} options={{ headerShown: false }} />
       </Stack.Navigator>
       <AppToastHost offsetTop={offsetTop} />
+      <SheetProbe />
     </>,
   );
 }
@@ -48,7 +57,10 @@ function show(offsetTop?: number) {
 /** Where the host's toasts at the top start from the window's top. */
 const toastsTop = () => screen.UNSAFE_getByType(ToastContainer).props.offsetTop as number;
 
-beforeEach(() => holdClock());
+beforeEach(() => {
+  holdClock();
+  drawnBottoms.length = 0;
+});
 afterEach(() => jest.useRealTimers());
 
 describe('where the toasts stand', () => {
@@ -118,8 +130,8 @@ describe('with a sheet open', () => {
       fireEvent(screen.UNSAFE_getByProps({ role: 'alert' }), 'layout', {
         nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 40 } },
       });
-      // Its card and the room below the card.
-      expect(toastsBottom()).toBe(top + 40 + 8);
+      // Its card's foot: the sheet keeps its own gap below it.
+      expect(toastsBottom()).toBe(top + 40);
       act(() => jest.advanceTimersByTime(5000));
       await waitFrameByFrame(() =>
         screen.queryByText('Item added to cart') === null ? true : null,
@@ -134,5 +146,74 @@ describe('with a sheet open', () => {
     });
     await waitFrameByFrame(() => screen.queryByText('Saved'));
     expect(toastsTop()).toBe(roomAboveToasts() + TOAST_GAP_BELOW_HEADER);
+  });
+
+  // The new toast is drawn in the old one's place before it is measured: a sheet drawn
+  // with no toast in between moved its handle up for a frame and back.
+  it('keeps the place of a toast that another takes until the new one is measured', async () => {
+    show();
+    await screen.findByText('open');
+    const closeSheet = claimOpenSheet({});
+    const measure = (height: number) =>
+      fireEvent(screen.UNSAFE_getByProps({ role: 'alert' }), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 300, height } },
+      });
+    try {
+      act(() => {
+        hook.current!.showToast('Not enough points', 'danger');
+      });
+      await waitFrameByFrame(() => screen.queryByText('Not enough points'));
+      measure(40);
+      const top = toastsTop();
+      expect(toastsBottom()).toBe(top + 40);
+
+      act(() => {
+        hook.current!.showToast('Still not enough points', 'danger');
+      });
+      await waitFrameByFrame(() => screen.queryByText('Still not enough points'));
+      expect(screen.queryByText('Not enough points')).toBeNull();
+      expect(toastsBottom()).toBe(top + 40);
+      // Taller on more lines: the sheet follows the new one's foot once it is told.
+      measure(60);
+      expect(toastsBottom()).toBe(top + 60);
+      expect(drawnBottoms.filter((bottom) => bottom > 0)).toEqual([top + 40, top + 60]);
+      expect(drawnBottoms[drawnBottoms.length - 1]).toBe(top + 60);
+      expect(drawnBottoms.slice(drawnBottoms.indexOf(top + 40))).not.toContain(0);
+
+      // Gone for good, with none in its place: the sheet has its room back.
+      act(() => jest.advanceTimersByTime(5000));
+      await waitFrameByFrame(() =>
+        screen.queryByText('Still not enough points') === null ? true : null,
+      );
+      expect(toastsBottom()).toBe(0);
+    } finally {
+      act(() => closeSheet());
+    }
+  });
+
+  // Nothing measured stands in the old toast's place any more: the room is not held on.
+  it('gives the room back when the new toast goes before it was measured', async () => {
+    show();
+    await screen.findByText('open');
+    const closeSheet = claimOpenSheet({});
+    try {
+      act(() => {
+        hook.current!.showToast('Not enough points', 'danger');
+      });
+      await waitFrameByFrame(() => screen.queryByText('Not enough points'));
+      fireEvent(screen.UNSAFE_getByProps({ role: 'alert' }), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 40 } },
+      });
+      act(() => {
+        hook.current!.showToast('Saved', 'success');
+      });
+      await waitFrameByFrame(() => screen.queryByText('Saved'));
+      expect(toastsBottom()).toBe(toastsTop() + 40);
+      act(() => hook.current!.hideAllToasts());
+      await waitFrameByFrame(() => (screen.queryByText('Saved') === null ? true : null));
+      expect(toastsBottom()).toBe(0);
+    } finally {
+      act(() => closeSheet());
+    }
   });
 });

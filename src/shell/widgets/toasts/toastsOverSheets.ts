@@ -6,17 +6,28 @@ import { createContext, useEffect, useSyncExternalStore } from 'react';
  * rather than below the header, where it would lie on the sheet's first lines (a cart's
  * outcome, say). Where the sheet reaches higher than the toast's foot, the sheet's content
  * starts below the toast for as long as it shows: the toast's lower edge is kept here.
+ *
+ * One toast takes another's place in one draw, the new one not measured yet: the one
+ * leaving keeps its height until the new one tells its own, else the sheet's handle
+ * jumped up for a frame and back below the new one.
  */
 const openSheets = new Set<object>();
+/** The toasts shown, by owner: their height, or 0 while not measured yet. */
 const toastHeights = new Map<object, number>();
+/** The heights of toasts gone while another was drawn in their place, not measured yet. */
+const leaving = new Map<object, number>();
 const listeners = new Set<() => void>();
 let toastTop = 0;
 let sheetOpen = false;
 let bottom = 0;
 
+const awaitingHeight = () => [...toastHeights.values()].some((height) => height === 0);
+
 function settle() {
   let tallest = 0;
-  for (const height of toastHeights.values()) tallest = Math.max(tallest, height);
+  for (const height of [...toastHeights.values(), ...leaving.values()]) {
+    tallest = Math.max(tallest, height);
+  }
   const nextOpen = openSheets.size > 0;
   const nextBottom = tallest > 0 ? toastTop + tallest : 0;
   if (nextOpen === sheetOpen && nextBottom === bottom) return;
@@ -52,13 +63,51 @@ export function setToastsTop(top: number): void {
   settle();
 }
 
-/** A toast of the app's host, `height` tall, shows until the returned function runs. */
-export function claimToastHeight(owner: object, height: number): () => void {
-  toastHeights.set(owner, Math.max(0, height));
+/** A toast of the app's host shown, as far as it keeps a sheet's content clear of it. */
+export type ToastPlace = {
+  /** Its card is `height` tall, drawn from where the toasts start. */
+  measure: (height: number) => void;
+  /** It is gone. */
+  release: () => void;
+};
+
+/**
+ * A toast of the app's host shows from now until `release`, its height told by `measure`.
+ * A toast gone before the task ends that drew it may be one that another takes the place
+ * of in the same draw (the old one goes before the new one comes): its height is held
+ * until the end of the task, and on, should a toast not measured yet stand in its place.
+ */
+export function claimToastPlace(owner: object): ToastPlace {
+  toastHeights.set(owner, 0);
   settle();
-  return () => {
-    toastHeights.delete(owner);
-    settle();
+  let released = false;
+  return {
+    measure: (height) => {
+      if (released) return;
+      toastHeights.set(owner, Math.max(0, height));
+      // Measured, it stands in the place of the toasts it replaced.
+      if (!awaitingHeight()) leaving.clear();
+      settle();
+    },
+    release: () => {
+      if (released) return;
+      released = true;
+      const height = toastHeights.get(owner) ?? 0;
+      toastHeights.delete(owner);
+      if (height > 0) {
+        leaving.set(owner, height);
+        queueMicrotask(() => {
+          // A toast drawn in its place holds it until measured.
+          if (awaitingHeight() || !leaving.has(owner)) return;
+          leaving.delete(owner);
+          settle();
+        });
+      } else if (!awaitingHeight()) {
+        // Gone before it was measured, with no other to take the place it held.
+        leaving.clear();
+      }
+      settle();
+    },
   };
 }
 
