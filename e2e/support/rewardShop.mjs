@@ -1,6 +1,6 @@
 // The reward shop as a person reaches it: from the side panel's redeem button, filling the
 // cart by searching the shop for each reward.
-import { scriptNext } from './browser.mjs';
+import { eventually, scriptNext } from './browser.mjs';
 import { catalogueTexts } from './profileLanguage.mjs';
 
 /** The texts the shop, its cart and the way to it through the side panel show in `code`. */
@@ -20,13 +20,30 @@ export async function openRewardShop(page, texts) {
 }
 
 /**
+ * Waits until the shop's grid shows only rewards that match `term` (in their title or
+ * description): the results of that search, not those of the one before, which stay
+ * until the new ones come.
+ */
+export async function searchShows(page, term) {
+  const cards = page.getByTestId(/^reward-card-\d+$/).filter({ visible: true });
+  await eventually(async () => {
+    const texts = await cards.allInnerTexts();
+    const wanted = term.toLowerCase();
+    return texts.length > 0 && texts.every((text) => text.toLowerCase().includes(wanted));
+  }, `the shop shows what matches "${term}"`);
+}
+
+/**
  * Puts each `[term, reward]` in the cart from the shop's list, found by searching for the
- * term, then opens the cart's sheet; gives the sheet.
+ * term, then opens the cart's sheet; gives the sheet. Each press waits for its search's
+ * results: the grid gives its cards to the rewards of each answer, and a press while the
+ * answer before came would reach the reward the card shows next.
  */
 export async function openCartWith(page, texts, rewards) {
   const search = page.getByPlaceholder(texts.searchPlaceholder).last();
   for (const [term, reward] of rewards) {
     await search.fill(term);
+    await searchShows(page, term);
     await page.getByRole('button', { name: `${texts.addItem}: ${reward}`, exact: true }).click();
   }
   await page.getByTestId('reward-cart-button').filter({ visible: true }).click();

@@ -7,12 +7,13 @@ import {
   updateCart,
   type RewardCartItem,
 } from '@/core/store/slices/rewardCartSlice';
+import { signout } from '@/core/session/signout';
 import { store } from '@/core/store/store';
 import { CartStage, ClaimRewardStatus } from '@/core/api/rewardStatus';
 import { ButtonState } from '@/shell/widgets/AnimatedButton';
 import { throughNodeHttp } from '@/test-utils/networkEdge';
 import { renderSignedInHook } from '@/test-utils/renderSignedInHook';
-import { scriptNext, startTenantServerForFile } from '@/test-utils/tenantServer';
+import { scriptNext, signIn, startTenantServerForFile } from '@/test-utils/tenantServer';
 
 import { footerButtonState } from './CartFooterActionBar';
 import { unpaidCost, useAddRewardToCart, useCartItem, useRewardCart } from './useRewardCart';
@@ -49,6 +50,9 @@ async function balanceOf30() {
     times: 20,
   });
 }
+
+const unitsInCart = () =>
+  store.getState().rewardCart!.cart.reduce((sum, entry) => sum + entry.quantity, 0);
 
 const ok = (RewardId: number) => ({
   RewardId,
@@ -117,11 +121,9 @@ describe('the remaining balance', () => {
     await waitFor(() => expect(result.current.cart.isBalanceKnown).toBe(true));
     expect(result.current.cart.remainBalance).toBe(10);
     const add = (entry: RewardCartItem) => {
-      let added = false;
-      act(() => {
-        added = result.current.add(entry);
-      });
-      return added;
+      const before = unitsInCart();
+      act(() => result.current.add(entry));
+      return unitsInCart() > before;
     };
     // Another unit of the claimed reward starts a line of its own, and is still to pay.
     expect(add(line(2, 1, 5))).toBe(true);
@@ -143,6 +145,102 @@ describe('the remaining balance', () => {
       [2, 2],
     ]);
     expect(result.current.cart.remainBalance).toBe(0);
+  });
+});
+
+describe('an addition pressed before the balance has come', () => {
+  /** Holds the demo user's balance answers until the result is called; then they answer `body` or 503. */
+  function holdBalance(answer: { ToSpend: number } | 'fails') {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    tenant.answerWith(async (request) => {
+      if (!new URL(request.url).pathname.endsWith('/reward/stats')) return throughNodeHttp(request);
+      await held;
+      return answer === 'fails'
+        ? new Response('Down', { status: 503 })
+        : Response.json({ ToGive: 0, ...answer });
+    });
+    return release;
+  }
+  const renderAdd = () => {
+    const added: number[] = [];
+    const hook = renderSignedInHook(
+      tenant.server,
+      () => ({
+        add: useAddRewardToCart({ personId: DEMO, onAdded: (entry) => added.push(entry.rewardId) }),
+        cart: useRewardCart({ personId: DEMO }),
+      }),
+      {},
+    );
+    return { ...hook, added };
+  };
+  const cartNow = () => store.getState().rewardCart!.cart.map((l) => [l.rewardId, l.quantity]);
+  const refusal = ["You don't have enough rewards to claim.", 'danger', 'top'];
+
+  it.each([
+    [
+      'a balance that covers both',
+      { ToSpend: 20 },
+      [
+        [1, 1],
+        [2, 1],
+      ],
+      [1, 2],
+      0,
+    ],
+    ['a balance for the first only', { ToSpend: 15 }, [[1, 1]], [1], 1],
+    ['a balance that failed to come, as none', 'fails' as const, [], [], 2],
+  ])('is held, then checked against %s', async (_case, answer, cart, added, refusals) => {
+    const release = holdBalance(answer);
+    const { result, added: told } = renderAdd();
+    await waitFor(() => expect(statsRequests().length).toBeGreaterThan(0));
+    act(() => {
+      result.current.add(line(1, 1, 10));
+      result.current.add(line(2, 1, 10));
+    });
+    // Nothing is let in, and nothing refused, on a balance nobody knows yet.
+    expect(cartNow()).toEqual([]);
+    expect(mockShowToast).not.toHaveBeenCalled();
+
+    release();
+    await waitFor(() => expect(result.current.cart.isLoadingBalance).toBe(false));
+    await waitFor(() => expect(told.length + mockShowToast.mock.calls.length).toBe(2));
+    expect(cartNow()).toEqual(cart);
+    expect(told).toEqual(added);
+    expect(mockShowToast.mock.calls).toEqual(Array.from({ length: refusals }, () => refusal));
+  });
+
+  it('lets a double tap, before any redraw, spend the balance once', async () => {
+    await scriptNext(tenant.server, {
+      path: `/api/people/${DEMO}/reward/stats`,
+      status: 200,
+      body: { ToGive: 0, ToSpend: 10 },
+      times: 20,
+    });
+    const { result, added } = renderAdd();
+    await waitFor(() => expect(result.current.cart.isBalanceKnown).toBe(true));
+    act(() => {
+      result.current.add(line(1, 1, 10));
+      result.current.add(line(1, 1, 10));
+    });
+    expect(cartNow()).toEqual([[1, 1]]);
+    expect(added).toEqual([1]);
+    expect(mockShowToast.mock.calls).toEqual([refusal]);
+  });
+
+  it('adds nothing to the cart of a session that began while it was held', async () => {
+    const release = holdBalance({ ToSpend: 30 });
+    const { result } = renderAdd();
+    await waitFor(() => expect(statsRequests().length).toBeGreaterThan(0));
+    act(() => result.current.add(line(1, 1, 10)));
+    act(() => signout());
+    signIn(tenant.server, store);
+    release();
+    await waitFor(() => expect(result.current.cart.isBalanceKnown).toBe(true));
+    expect(cartNow()).toEqual([]);
+    expect(mockShowToast).not.toHaveBeenCalled();
   });
 });
 
@@ -198,6 +296,15 @@ describe('the lines of a cart the balance just covers', () => {
     act(() => result.current.item.onPressAdd());
     expect(store.getState().rewardCart!.cart.map((l) => l.quantity)).toEqual([2, 2]);
     expect(mockShowToast).toHaveBeenCalledTimes(1);
+
+    // A double tap on plus, before any redraw, where one unit fits.
+    act(() => result.current.item.onPressSubtract(2)());
+    act(() => {
+      result.current.item.onPressAdd();
+      result.current.item.onPressAdd();
+    });
+    expect(store.getState().rewardCart!.cart.map((l) => l.quantity)).toEqual([2, 2]);
+    expect(mockShowToast).toHaveBeenCalledTimes(2);
 
     act(() => result.current.item.onPressRemoveItem());
     expect(store.getState().rewardCart!.cart.map((l) => l.rewardId)).toEqual([2]);

@@ -3,11 +3,18 @@
  * paid for, and the additions refused when that balance cannot cover them.
  */
 import { useQuery } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { LayoutAnimation } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { useGetMyProfile } from '@/core/api/profileApi';
+import {
+  currentSessionGeneration,
+  isSessionCurrent,
+  type SessionGeneration,
+} from '@/core/session/sessionGeneration';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import type { RootState } from '@/core/store/rootState';
 import {
   addQuantity,
   addToCart,
@@ -102,26 +109,56 @@ export function useNotEnoughRewardsToast() {
 }
 
 /**
- * Puts a reward into the cart when the person's remaining balance covers one unit of it.
- * Returns whether it went in; a refusal has already been told with a toast, and before
- * the balance has come the press waits.
+ * Puts a reward into the cart when the person's remaining balance covers one unit of it;
+ * a refusal is told with a toast and `onAdded` follows an addition. A press before the
+ * balance has come is held and checked once it has (a balance that failed to come counts
+ * as none, and refuses): the press is never lost, and never let past the balance.
  */
-export function useAddRewardToCart({ personId }: { personId: number }) {
+export function useAddRewardToCart({
+  personId,
+  onAdded,
+}: {
+  personId: number;
+  onAdded?: (entry: RewardCartItem) => void;
+}) {
   const dispatch = useAppDispatch();
-  const { remainBalance, isBalanceKnown } = useRewardCart({ personId });
+  const store = useStore<RootState>();
+  const { remainBalance, cost, isBalanceKnown, isLoadingBalance } = useRewardCart({ personId });
   const refuse = useNotEnoughRewardsToast();
-  return useCallback(
-    (entry: RewardCartItem): boolean => {
-      // Until the balance has come, nothing can be checked against it, and nothing is refused.
-      if (!isBalanceKnown) return false;
-      if (remainBalance < entry.cost) {
-        refuse();
-        return false;
+  const settled = isBalanceKnown || !isLoadingBalance;
+  const held = useRef<{ entry: RewardCartItem; session: SessionGeneration }[]>([]);
+
+  const settle = useCallback(
+    (entries: readonly RewardCartItem[]) => {
+      for (const entry of entries) {
+        // What the cart took since it was last drawn (a double tap, the presses held)
+        // is spent too.
+        const since = cartCost(selectRewardCart(store.getState()).cart) - cost;
+        if (remainBalance - since < entry.cost) {
+          refuse();
+          continue;
+        }
+        dispatch(addToCart(entry));
+        onAdded?.(entry);
       }
-      dispatch(addToCart(entry));
-      return true;
     },
-    [isBalanceKnown, remainBalance, refuse, dispatch],
+    [store, remainBalance, cost, refuse, dispatch, onAdded],
+  );
+
+  useEffect(() => {
+    if (!settled || held.current.length === 0) return;
+    const waiting = held.current;
+    held.current = [];
+    // A press of the last person's session adds nothing to the next one's cart.
+    settle(waiting.filter(({ session }) => isSessionCurrent(session)).map(({ entry }) => entry));
+  }, [settled, settle]);
+
+  return useCallback(
+    (entry: RewardCartItem) => {
+      if (settled) settle([entry]);
+      else held.current.push({ entry, session: currentSessionGeneration() });
+    },
+    [settled, settle],
   );
 }
 
@@ -129,7 +166,8 @@ export function useAddRewardToCart({ personId }: { personId: number }) {
 export function useCartItem({ rewardId }: { rewardId: number }) {
   const dispatch = useAppDispatch();
   const { myProfile } = useGetMyProfile();
-  const { remainBalance, isBalanceKnown } = useRewardCart({ personId: myProfile?.Id });
+  const store = useStore<RootState>();
+  const { remainBalance, cost, isBalanceKnown } = useRewardCart({ personId: myProfile?.Id });
   const cartItem = useAppSelector((root) =>
     selectRewardCart(root).cart.find((line) => line.rewardId === rewardId),
   );
@@ -142,9 +180,11 @@ export function useCartItem({ rewardId }: { rewardId: number }) {
 
   const onPressAdd = useCallback(() => {
     if (!cartItem || !isBalanceKnown) return;
-    if (remainBalance < cartItem.cost) refuse();
+    // A second tap before the redraw counts the unit the first one added.
+    const since = cartCost(selectRewardCart(store.getState()).cart) - cost;
+    if (remainBalance - since < cartItem.cost) refuse();
     else dispatch(addQuantity({ rewardId, quantity: 1 }));
-  }, [cartItem, isBalanceKnown, remainBalance, refuse, dispatch, rewardId]);
+  }, [cartItem, isBalanceKnown, store, cost, remainBalance, refuse, dispatch, rewardId]);
 
   const onPressSubtract = useCallback(
     (quantity: number) => () => {

@@ -30,15 +30,16 @@ function CardView({ item, personId }: Props) {
   const { localised } = useSysText();
   const { Colors } = useAppTheme();
   const { showToast } = useToastNotifications();
-  const addToCart = useAddRewardToCart({ personId });
+  const addToCart = useAddRewardToCart({
+    personId,
+    onAdded: () => showToast(localised('rewards:addedItem'), 'success', 'top'),
+  });
 
   const open = useCallback(
     () => navigation.navigate('RedeemRewardItem', { item, personId }),
     [navigation, item, personId],
   );
-  const add = useCallback(() => {
-    if (addToCart(item)) showToast(localised('rewards:addedItem'), 'success', 'top');
-  }, [addToCart, item, showToast, localised]);
+  const add = useCallback(() => addToCart(item), [addToCart, item]);
 
   // In a card narrowed by a large text size the picture shrinks while the price and the
   // button keep their size, and wrap onto two rows: over the picture they would hide most
