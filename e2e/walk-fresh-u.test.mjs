@@ -1,8 +1,9 @@
-// What a new person's walk through the people directory's filter sheet found unfinished:
-// at 200 % text the sheet's list ran on below the screen, laid out at its full length, so
-// the groups under the first could never be scrolled to; and after Close the sheet's rows
-// and headings, drawn again where they had stood, faded out over the people list for a
-// moment after the sheet itself had gone.
+// What a new person's walk through the people directory's filter sheet found unfinished: a
+// strip of the people list showed through the sheet just under a group's heading, as the
+// sheet's content was left clear over the sheet's background layer; at 200 % text the
+// sheet's list ran on below the screen, laid out at its full length, so the groups under the
+// first could never be scrolled to; and after Close the sheet's rows and headings, drawn
+// again where they had stood, faded out over the people list after the sheet had gone.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -32,17 +33,20 @@ async function openFilterSheet(page) {
 }
 
 /**
- * Each facet group's heading in sight against the first row under it: the heading's box ends
- * where the row's begins, or what stands between them is drawn in the heading's own colour,
- * so nothing of the screen under the sheet shows there. A heading pinned over rows that have
- * scrolled under it is measured against the first row that reaches below it; one that a
- * later heading covers at its top is out of sight and left out.
+ * Each facet group's heading in sight against the first row under it: what stands just under
+ * the heading, the row or a gap before it, is drawn within the sheet's content on the
+ * heading's own colour, so nothing of the screen under the sheet can show there. A heading
+ * pinned over rows that have scrolled under it is measured against the first row that
+ * reaches below it; one that a later heading covers at its top is out of sight and left out.
  */
 const headingGaps = (sheet) =>
   sheet.evaluate((dialog) => {
     const CLEAR = 'rgba(0, 0, 0, 0)';
+    // The colour an element is drawn on within the sheet's content: the sheet's own
+    // background is a separate layer beneath, and where that layer was composited apart
+    // from a pinned heading, the list under the sheet showed through clear content.
     const drawnColour = (el) => {
-      for (let e = el; e; e = e.parentElement) {
+      for (let e = el; e && dialog.contains(e); e = e.parentElement) {
         const colour = getComputedStyle(e).backgroundColor;
         if (colour !== CLEAR) return colour;
       }
@@ -61,12 +65,12 @@ const headingGaps = (sheet) =>
       if (!band.contains(document.elementFromPoint(box.left + 2, box.top + 1))) continue;
       const next = rows.filter((r) => r.bottom > box.bottom).sort((a, b) => a.top - b.top)[0];
       if (!next || next.top >= innerHeight) continue;
+      // Just under the heading: a gap, or the first row, drawn on the heading's colour.
       const gap = next.top - box.bottom;
-      if (gap < 0.5) continue;
-      const middle = (box.bottom + next.top) / 2;
+      const under = gap < 0.5 ? box.bottom + 1 : (box.bottom + next.top) / 2;
       for (let x = box.left + 1; x < box.right; x += 8) {
-        if (drawnColour(document.elementFromPoint(x, middle)) !== colour) {
-          found.push(`${heading.textContent}: ${gap.toFixed(1)} px open at x ${x.toFixed(0)}`);
+        if (drawnColour(document.elementFromPoint(x, under)) !== colour) {
+          found.push(`${heading.textContent}: clear under it at x ${x.toFixed(0)}`);
           break;
         }
       }

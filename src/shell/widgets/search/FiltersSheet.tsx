@@ -51,7 +51,7 @@ export default function FiltersSheet({
   const hostFilters = useFilters();
   const { userFilters, sortBy, clearAllFilters, resetSortBy, setSortBy } = hostFilters;
   const { localised } = useSysText();
-  const { isDarkTheme } = useAppTheme();
+  const { isDarkTheme, Colors } = useAppTheme();
   const forceLight = useAppSelector(selectForceLightMode);
 
   const dialogRef = useRef<View>(null);
@@ -143,7 +143,11 @@ export default function FiltersSheet({
             ref={dialogRef}
             role="dialog"
             aria-label={localised('search:filters')}
-            style={styles.fill}
+            // Drawn in the sheet's own colour, not left clear over the sheet's background,
+            // which the library draws as a layer of its own: where that layer and a pinned
+            // group heading were composited apart, a strip of the list under the sheet
+            // showed between the heading and its first row.
+            style={[styles.fill, { backgroundColor: Colors.Card }]}
           >
             <FiltersSheetHeader
               selectedSection={section}
