@@ -4,6 +4,7 @@ import Animated, { FadeInUp, FadeOut } from 'react-native-reanimated';
 import type { FacetRecord } from '@/core/api/peopleApi';
 import { useFilters } from './FiltersProvider';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
+import { useExitInSheet } from '@/shell/widgets/sheets/sheetLeaving';
 
 import Checkbox from './Checkbox';
 import { sheetRowStyles } from './sheetRowStyles';
@@ -14,11 +15,12 @@ type Props = { filter: string; facet: FacetRecord };
 export default function FacetItem({ filter, facet }: Props) {
   const { checkIsFilterApplied, addSingleFilter, removeFilter } = useFilters();
   const { Colors } = useAppTheme();
+  const exiting = useExitInSheet(FadeOut);
   const userFilter = { Name: filter, Facet: facet.Name };
   const applied = checkIsFilterApplied(userFilter);
   const toggle = () => (applied ? removeFilter(userFilter) : addSingleFilter(userFilter));
   return (
-    <Animated.View entering={FadeInUp} exiting={FadeOut}>
+    <Animated.View entering={FadeInUp} exiting={exiting}>
       <Pressable
         role="checkbox"
         aria-checked={applied}

@@ -4,6 +4,7 @@ import Animated, { SlideInLeft, SlideOutLeft } from 'react-native-reanimated';
 
 import type { FilterRecord } from '@/core/api/peopleApi';
 import { useSysText } from '@/l10n/useSysText';
+import { useExitInSheet } from '@/shell/widgets/sheets/sheetLeaving';
 
 import { FacetSectionList, NoFiltersToDisplay } from './FacetSectionList';
 import { oneGroupSections } from './facetSections';
@@ -28,9 +29,10 @@ export default function FiltersSectionView({
     () => oneGroupSections(filters, sectionId, searchText),
     [filters, sectionId, searchText],
   );
+  const exiting = useExitInSheet(SlideOutLeft);
   const label = filters.find((group) => group.Name === sectionId)?.Label ?? '';
   return (
-    <Animated.View entering={SlideInLeft} exiting={SlideOutLeft} style={styles.fill}>
+    <Animated.View entering={SlideInLeft} exiting={exiting} style={styles.fill}>
       <View style={styles.top}>
         <SearchBar
           placeholder={templateLocalised('search:filterBy', label)}

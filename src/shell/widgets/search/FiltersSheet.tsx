@@ -51,7 +51,7 @@ export default function FiltersSheet({
   const hostFilters = useFilters();
   const { userFilters, sortBy, clearAllFilters, resetSortBy, setSortBy } = hostFilters;
   const { localised } = useSysText();
-  const { isDarkTheme } = useAppTheme();
+  const { isDarkTheme, Colors } = useAppTheme();
   const forceLight = useAppSelector(selectForceLightMode);
 
   const dialogRef = useRef<View>(null);
@@ -80,11 +80,20 @@ export default function FiltersSheet({
     setTab(FiltersSheetTab.FILTER);
   }, [emptySearch]);
 
+  // What a closing puts back (the search emptied, an open group left for all groups) is done
+  // at the next opening, when the sheet's content is drawn anew. Done at the closing, it
+  // would swap the view under the leaving sheet, and the old view's exit would play out over
+  // the screen after the sheet had gone.
+  const [putBack, setPutBack] = useState<{ leaveSection: boolean } | null>(null);
+  if (visible && putBack) {
+    setPutBack(null);
+    if (putBack.leaveSection) back();
+    else emptySearch();
+  }
   const handleClose = useCallback(() => {
     onClose?.();
-    if (section !== ALL_SECTIONS) back();
-    emptySearch();
-  }, [onClose, section, back, emptySearch]);
+    setPutBack((earlier) => ({ leaveSection: !!earlier?.leaveSection || section !== ALL_SECTIONS }));
+  }, [onClose, section]);
 
   const showTabs = !hideSortBy && section === ALL_SECTIONS;
   const shownTab = hideSortBy ? FiltersSheetTab.FILTER : tab;
@@ -129,12 +138,16 @@ export default function FiltersSheet({
       focusRef={dialogRef}
     >
       <FiltersContext.Provider value={hostFilters}>
-        <BottomSheetView style={styles.fill}>
+        <BottomSheetView style={styles.body}>
           <View
             ref={dialogRef}
             role="dialog"
             aria-label={localised('search:filters')}
-            style={styles.fill}
+            // Drawn in the sheet's own colour, not left clear over the sheet's background,
+            // which the library draws as a layer of its own: where that layer and a pinned
+            // group heading were composited apart, a strip of the list under the sheet
+            // showed between the heading and its first row.
+            style={[styles.fill, { backgroundColor: Colors.Card }]}
           >
             <FiltersSheetHeader
               selectedSection={section}
@@ -164,5 +177,9 @@ export default function FiltersSheet({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // The library stands this view at the top of the sheet and sizes it by its content; held
+  // to the visible part of the sheet instead, the lists scroll within it rather than running
+  // on below the sheet's edge, out of reach.
+  body: { flex: 1, bottom: 0 },
   segments: { marginHorizontal: 20, marginBottom: 12 },
 });

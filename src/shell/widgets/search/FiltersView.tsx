@@ -6,6 +6,7 @@ import type { FilterRecord } from '@/core/api/peopleApi';
 import { useSysText } from '@/l10n/useSysText';
 import { useFilters } from './FiltersProvider';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
+import { useExitInSheet } from '@/shell/widgets/sheets/sheetLeaving';
 
 import { FacetSectionList, NoFiltersToDisplay } from './FacetSectionList';
 import { allGroupSections } from './facetSections';
@@ -32,8 +33,9 @@ export default function FiltersView({
   const { Colors } = useAppTheme();
   const { userFilters, clearAllFilters } = useFilters();
   const sections = useMemo(() => allGroupSections(filters, searchText), [filters, searchText]);
+  const exiting = useExitInSheet(SlideOutRight);
   return (
-    <Animated.View entering={SlideInRight} exiting={SlideOutRight} style={styles.fill}>
+    <Animated.View entering={SlideInRight} exiting={exiting} style={styles.fill}>
       <View style={styles.top}>
         <Text role="heading" style={[styles.title, { color: Colors.Text }]}>
           {localised('search:keyword')}

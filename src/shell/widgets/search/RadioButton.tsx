@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { useAppTheme } from '@/shell/theme/useAppTheme';
+import { useExitInSheet } from '@/shell/widgets/sheets/sheetLeaving';
 
 import ToggleMark from './ToggleMark';
 
@@ -23,6 +24,7 @@ export default function RadioButton({
 }: Props) {
   const { HighlightColor } = useAppTheme();
   const dot = size * DOT_SHARE;
+  const exiting = useExitInSheet(FadeOut);
   const ring = (
     <View
       style={[
@@ -33,7 +35,7 @@ export default function RadioButton({
       {checked ? (
         <Animated.View
           entering={FadeIn}
-          exiting={FadeOut}
+          exiting={exiting}
           testID="radio-dot"
           style={{
             width: dot,

@@ -3,6 +3,7 @@ import Animated, { SlideInLeft, SlideOutLeft } from 'react-native-reanimated';
 
 import { useSysText } from '@/l10n/useSysText';
 import { BottomSheetSectionList } from '@/shell/widgets/sheets/BottomSheet';
+import { useExitInSheet } from '@/shell/widgets/sheets/sheetLeaving';
 
 import FiltersSectionHeader from './FiltersSectionHeader';
 import SortByItem from './SortByItem';
@@ -17,8 +18,9 @@ type Props = {
 export default function SortByView({ selectedSortBy, setSortByValue, sortByValues }: Props) {
   const { localised } = useSysText();
   const title = localised('search:sort');
+  const exiting = useExitInSheet(SlideOutLeft);
   return (
-    <Animated.View entering={SlideInLeft} exiting={SlideOutLeft} style={styles.fill}>
+    <Animated.View entering={SlideInLeft} exiting={exiting} style={styles.fill}>
       <BottomSheetSectionList
         role="radiogroup"
         aria-label={title}

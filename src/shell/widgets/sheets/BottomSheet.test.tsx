@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
-import BottomSheet, { type BottomSheetRef } from './BottomSheet';
+import BottomSheet, { type BottomSheetRef, useExitInSheet } from './BottomSheet';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
@@ -94,5 +94,36 @@ describe('BottomSheet', () => {
     arrive();
     expect(snapToIndex).toHaveBeenCalledTimes(1);
     expect(present).toHaveBeenCalledTimes(2);
+  });
+
+  it('takes the exit animations from its content as it leaves, and gives them back when shown', () => {
+    // On the web a part's exit animation plays out on top of the screen after the sheet
+    // has gone; a part leaving with its sheet must have none by then.
+    function Part() {
+      return <Text>{useExitInSheet('fade') ?? 'none'}</Text>;
+    }
+    const view = (visible: boolean) => (
+      <BottomSheet visible={visible} onClose={jest.fn()}>
+        <Part />
+      </BottomSheet>
+    );
+    const { rerender } = renderWithProviders(view(true));
+    const heading = (from: number, to: number) =>
+      act(() => screen.UNSAFE_getByType(BottomSheetModal).props.onAnimate(from, to, 0, 0));
+    expect(screen.getByText('fade')).toBeTruthy();
+    // Moving between its points is no leaving.
+    heading(0, 1);
+    expect(screen.getByText('fade')).toBeTruthy();
+    // Dragged down or the backdrop tapped: leaving before it is taken away.
+    heading(1, -1);
+    expect(screen.getByText('none')).toBeTruthy();
+    // Let go above its closed point, it stays.
+    heading(-1, 0);
+    expect(screen.getByText('fade')).toBeTruthy();
+    // Closed by its owner: leaving at once, before the sheet is asked to go.
+    rerender(view(false));
+    expect(screen.getByText('none')).toBeTruthy();
+    rerender(view(true));
+    expect(screen.getByText('fade')).toBeTruthy();
   });
 });

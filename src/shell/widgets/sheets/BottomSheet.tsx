@@ -5,6 +5,7 @@ import {
   useEffect,
   useImperativeHandle,
   useRef,
+  useState,
   type FC,
   type ReactNode,
   type RefObject,
@@ -16,8 +17,10 @@ import { useAppTheme } from '@/shell/theme/useAppTheme';
 
 import { useOpenSheetClaim } from '../toasts/toastsOverSheets';
 import { SHEET_ACCESSIBILITY_PROPS, SheetBackdrop } from './sheetAccessibility';
+import { SheetLeavingContext } from './sheetLeaving';
 import SheetVisibleArea, { ClearOfToastHandle } from './SheetVisibleArea';
 
+export { useExitInSheet } from './sheetLeaving';
 export {
   BottomSheetFlatList,
   BottomSheetScrollView,
@@ -79,6 +82,12 @@ const BottomSheet = forwardRef<BottomSheetRef, BottomSheetProps>(function Bottom
 
   useImperativeHandle(ref, () => ({ snapToIndex: snapTo }), [snapTo]);
 
+  // Heading for its closed point: dragged down, the backdrop tapped, or dismissed. The content
+  // hears of it before it is taken away, so that its parts leave with the sheet.
+  const [headingDown, setHeadingDown] = useState(false);
+  const handleAnimate = useCallback((_from: number, to: number) => setHeadingDown(to === -1), []);
+  const leaving = !visible || headingDown;
+
   // Only a sheet that is showing is dismissed: dismissing one that never showed, or one that
   // the user has already closed, leaves it stuck in its dismissing state, and it would never
   // present again.
@@ -92,6 +101,7 @@ const BottomSheet = forwardRef<BottomSheetRef, BottomSheetProps>(function Bottom
       return;
     }
     presented.current = true;
+    setHeadingDown(false);
     sheetRef.current?.present();
     if (!index) return;
     const timer = setTimeout(() => snapTo(index), SNAP_DELAY_MS);
@@ -132,6 +142,7 @@ const BottomSheet = forwardRef<BottomSheetRef, BottomSheetProps>(function Bottom
       enableDynamicSizing={enableDynamicSizing}
       onDismiss={handleDismiss}
       onChange={handleChange}
+      onAnimate={handleAnimate}
       {...SHEET_ACCESSIBILITY_PROPS}
       handleComponent={
         enableDynamicSizing ? SHEET_ACCESSIBILITY_PROPS.handleComponent : ClearOfToastHandle
@@ -146,8 +157,10 @@ const BottomSheet = forwardRef<BottomSheetRef, BottomSheetProps>(function Bottom
       }}
       handleIndicatorStyle={{ backgroundColor: Colors.TextSecondary }}
     >
-      {/* A sheet sized by its content keeps the content's own height. */}
-      {enableDynamicSizing ? children : <SheetVisibleArea>{children}</SheetVisibleArea>}
+      <SheetLeavingContext.Provider value={leaving}>
+        {/* A sheet sized by its content keeps the content's own height. */}
+        {enableDynamicSizing ? children : <SheetVisibleArea>{children}</SheetVisibleArea>}
+      </SheetLeavingContext.Provider>
     </BottomSheetModal>
   );
 });
