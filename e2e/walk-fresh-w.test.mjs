@@ -6,10 +6,12 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { browserSuite, screenshot, standsStill, ZOOMED } from './support/browser.mjs';
+import { browserSuite, scriptNext, screenshot, standsStill, ZOOMED } from './support/browser.mjs';
 import { ALICE, chatConnected, conversationControl, openChatTab } from './support/chatService.mjs';
 import { textContrastOf } from './support/contrast.mjs';
 import { catalogueTexts, closeReading, openReading } from './support/profileLanguage.mjs';
+import { openOwnProfileFromPanel } from './support/profilePages.mjs';
+import { boxOf, inside, screenOf } from './support/textLayout.mjs';
 
 /** Opens the one-to-one conversation with Alice from the chat list. */
 async function openAliceConversation(page, code) {
@@ -63,6 +65,99 @@ describe("a message's reactions in the dark theme", () => {
           countSeen.ratio >= 3,
           `the count's emoji apart from its chip: ${JSON.stringify(countSeen)}`,
         );
+      } finally {
+        await closeReading(page);
+      }
+    });
+  }
+});
+
+describe('the own profile that could not be read', () => {
+  const suite = browserSuite();
+
+  // The bar read "PersonProfile", the screen's route name, over "Error loading..." and
+  // nothing to press but Back.
+  for (const [code, options, how] of [
+    ['en', { colorScheme: 'dark' }, 'in the dark theme'],
+    ['de', ZOOMED, 'at 200 % text'],
+  ]) {
+    it(`names the screen and asks again on Try again, in ${code} ${how}`, async () => {
+      const page = await openReading(suite.browser, code, options);
+      try {
+        const side = catalogueTexts(code, 'sidepanel');
+        const nav = catalogueTexts(code, 'navigate');
+        await page.getByRole('button', { name: side.myProfile }).first().click();
+        const panel = page.getByRole('dialog', { name: side.myProfile });
+        await panel.waitFor();
+        // The app asks twice before the profile counts as failed.
+        await scriptNext({
+          method: 'GET',
+          path: '/api/people/1001/profile',
+          status: 503,
+          body: '<html><body>Service Unavailable</body></html>',
+          headers: { 'Content-Type': 'text/html' },
+          times: 2,
+        });
+        await panel.getByRole('button', { name: side.myProfile, exact: true }).click();
+        const again = page.getByRole('button', {
+          name: catalogueTexts(code, 'common').tryAgain,
+          exact: true,
+        });
+        await again.waitFor();
+        await page.getByRole('heading', { name: nav.profile, exact: true }).last().waitFor();
+        assert.equal(
+          await page.getByText('PersonProfile', { exact: true }).count(),
+          0,
+          'no route name in the bar',
+        );
+        await screenshot(page, `walk-fresh-w-profile-failed-${code}`);
+        await again.click();
+        await page
+          .getByRole('button', { name: catalogueTexts(code, 'person').edit, exact: true })
+          .waitFor();
+        await page
+          .getByRole('heading', { name: catalogueTexts(code, 'person').myProfile, exact: true })
+          .last()
+          .waitFor();
+      } finally {
+        await closeReading(page);
+      }
+    });
+  }
+});
+
+describe('a follows list whose filter matches nobody', () => {
+  const suite = browserSuite();
+
+  // Under the field the sheet stood blank, as though the list were still on its way.
+  for (const [code, options, how] of [
+    ['ja', { colorScheme: 'dark' }, 'in the dark theme'],
+    ['ar', ZOOMED, 'at 200 % text'],
+  ]) {
+    it(`says nobody is found and lists them again once cleared, in ${code} ${how}`, async () => {
+      const page = await openReading(suite.browser, code, options);
+      try {
+        const person = catalogueTexts(code, 'person');
+        const common = catalogueTexts(code, 'common');
+        await openOwnProfileFromPanel(page, catalogueTexts(code, 'sidepanel').myProfile);
+        await page
+          .getByRole('button', { name: `${person.following} 2`, exact: true })
+          .last()
+          .click();
+        const sheet = page.getByRole('dialog', { name: person.following });
+        const dana = sheet.getByTestId('person-list-item').filter({ hasText: 'Dana Okafor' });
+        await dana.waitFor();
+        const field = sheet.getByPlaceholder(person.followSearchPlaceholder);
+        await field.fill('zzzz');
+        const nobody = sheet.getByRole('heading', { name: common.noResultsFound, exact: true });
+        await nobody.waitFor();
+        await standsStill(nobody);
+        await screenshot(page, `walk-fresh-w-follows-nobody-${code}`);
+        const box = await boxOf(nobody);
+        assert.ok(box.whole && inside(box, screenOf(page)), `drawn whole: ${JSON.stringify(box)}`);
+        await field.fill('');
+        await dana.waitFor();
+        await nobody.waitFor({ state: 'detached' });
       } finally {
         await closeReading(page);
       }
