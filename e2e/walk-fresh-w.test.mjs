@@ -6,7 +6,15 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { browserSuite, scriptNext, screenshot, standsStill, ZOOMED } from './support/browser.mjs';
+import {
+  browserSuite,
+  eventually,
+  scriptNext,
+  screenshot,
+  standsStill,
+  ZOOMED,
+} from './support/browser.mjs';
+import { TENANT_URL } from './support/env.mjs';
 import { ALICE, chatConnected, conversationControl, openChatTab } from './support/chatService.mjs';
 import { textContrastOf } from './support/contrast.mjs';
 import { catalogueTexts, closeReading, openReading } from './support/profileLanguage.mjs';
@@ -158,6 +166,80 @@ describe('a follows list whose filter matches nobody', () => {
         await field.fill('');
         await dana.waitFor();
         await nobody.waitFor({ state: 'detached' });
+      } finally {
+        await closeReading(page);
+      }
+    });
+  }
+});
+
+describe("a message's pictures and files on a narrow screen", () => {
+  const suite = browserSuite();
+
+  // Another site's picture and file: someone else's content, as a colleague sends it.
+  const outside = TENANT_URL.replace('127.0.0.1', 'localhost');
+  const FILE = 'Quarterly-planning-workshop-outcomes-and-next-steps-for-the-whole-team.pdf';
+
+  // At 200 % text the picture's own width widened its bubble past the screen's edge, the
+  // file's name cut there; and a picture that could not be loaded stood as a blank box.
+  for (const [code, options, how] of [
+    ['en', ZOOMED, 'at 200 % text'],
+    ['ar', { ...ZOOMED, colorScheme: 'dark' }, 'in the dark theme at 200 % text'],
+  ]) {
+    it(`keeps them on the screen and marks a picture that cannot be loaded, in ${code} ${how}`, async () => {
+      const page = await openReading(suite.browser, code, options);
+      try {
+        await openAliceConversation(page, code);
+        await conversationControl('messages', {
+          channelId: ALICE.channel,
+          userId: ALICE.id,
+          text: '',
+          attachments: [
+            {
+              type: 'image',
+              image_url: `${outside}/outside/pictures/wide.png`,
+              fallback: 'Plan.png',
+            },
+            { type: 'file', asset_url: `${outside}/outside/pictures/square.png`, title: FILE },
+          ],
+        });
+        await conversationControl('messages', {
+          channelId: ALICE.channel,
+          userId: ALICE.id,
+          text: '',
+          attachments: [
+            {
+              type: 'image',
+              image_url: `${outside}/outside/pictures/gone.png`,
+              fallback: 'Gone.png',
+            },
+          ],
+        });
+        const picture = page.getByRole('button', { name: 'Plan.png', exact: true });
+        const file = page.getByRole('link', { name: FILE, exact: true });
+        const gone = page.getByRole('button', { name: 'Gone.png', exact: true });
+        await eventually(
+          () =>
+            picture
+              .locator('img')
+              .evaluate((img) => img.complete && img.naturalWidth > 0)
+              .catch(() => false),
+          'the picture drawn',
+        );
+        await gone.getByTestId('chat-picture-broken').waitFor();
+        await file.scrollIntoViewIfNeeded();
+        await standsStill(file);
+        await screenshot(page, `walk-fresh-w-attachments-${code}`);
+        const screen = screenOf(page);
+        for (const [what, locator] of [
+          ['the picture', picture],
+          ['the file', file],
+          ['the broken picture', gone],
+        ]) {
+          const box = await boxOf(locator);
+          const within = box.left >= -0.5 && box.right <= screen.right + 0.5;
+          assert.ok(within, `${what} within the screen's width: ${JSON.stringify(box)}`);
+        }
       } finally {
         await closeReading(page);
       }
