@@ -1,8 +1,11 @@
 // What a new person's walk through profiles, awards, the reward shop, chat, notifications,
 // broadcasts, the account panel and read aloud found unfinished in the dark theme, on a
 // second visit and where something failed: a message's menu in the dark theme drew its
-// reactions black on black, so it seemed to hold a Reply and nothing else, and the emoji
-// of a reaction's count under a message hardly showed on its grey.
+// reactions black on black, so it seemed to hold a Reply and nothing else; a profile that
+// could not be read stood under a bar reading "PersonProfile" with nothing to press but
+// Back; a follows list whose filter matched nobody was a blank sheet; and at 200 % text a
+// message's picture widened its bubble past the screen's edge, while a picture that could
+// not be loaded was a blank box.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
