@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Follow } from '@/core/api/profileRecords';
+import NullResultsView from '@/shell/widgets/feedback/NullResultsView';
 import { BottomSheetFlatList } from '@/shell/widgets/sheets/BottomSheet';
 
 import FollowsListHeader from './FollowsListHeader';
@@ -63,6 +64,16 @@ export default function ProfileFollowsList({
         )
       }
       ItemSeparatorComponent={Gap}
+      // The header row is always there, so the list is never empty: a filter that matches
+      // nobody left the sheet blank under the field.
+      ListFooterComponent={
+        shown.length === 0 ? (
+          <NullResultsView
+            titleI18nKey="common:noResultsFound"
+            descriptionI18nKey={list.length > 0 ? 'common:tryAdjustingYourSearch' : undefined}
+          />
+        ) : null
+      }
     />
   );
 }

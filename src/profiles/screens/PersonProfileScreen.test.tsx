@@ -105,22 +105,33 @@ describe('the person profile screen', () => {
     expect(screen.UNSAFE_getByProps({ title: 'Alice Martin' })).toBeTruthy();
   });
 
-  it.each([
-    [
-      404,
-      { Message: 'Person not found' },
-      'Looks like this user is no longer active or does not exist on the Intranet anymore.',
-    ],
-    [500, { Message: 'boom' }, 'Error loading...'],
-  ])('tells a %s answer apart', async (status, body, text) => {
+  it('tells a person who is gone, with nothing to ask again', async () => {
     await scriptNext(tenant.server, {
       path: `/api/people/${ALICE}/profile`,
-      status,
-      body,
+      status: 404,
+      body: { Message: 'Person not found' },
       times: 2,
     });
     renderProfile(ALICE);
-    expect(await screen.findByText(text)).toBeTruthy();
+    expect(
+      await screen.findByText(
+        'Looks like this user is no longer active or does not exist on the Intranet anymore.',
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByText('Try Again')).toBeNull();
+  });
+
+  it('asks again on Try again for a profile that could not be read', async () => {
+    await scriptNext(tenant.server, {
+      path: `/api/people/${ALICE}/profile`,
+      status: 500,
+      body: { Message: 'boom' },
+      times: 2,
+    });
+    renderProfile(ALICE);
+    fireEvent.press(await screen.findByText('Try Again'));
+    expect(await screen.findAllByText('Alice Martin')).not.toHaveLength(0);
+    await screen.findByTestId('contact-details');
   });
 });
 

@@ -32,6 +32,7 @@ import {
 } from '@/shell/navigation/header/useStackScreenOptions';
 import { HEADER_RIGHT_AFTER_TITLE } from '@/shell/widgets/header/TopTabBarButton';
 import CenteredActivityIndicator from '@/shell/widgets/feedback/CenteredActivityIndicator';
+import ErrorNullResultsView from '@/shell/widgets/feedback/ErrorNullResultsView';
 
 import { EditState, ProfileEditContext } from '../edit/editState';
 import {
@@ -80,7 +81,7 @@ export default function PersonProfileScreen({
   const { personId } = route.params as PersonProfileParams;
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { localised } = useSysText();
-  const { profile, isLoading, isError, error } = useGetProfile(personId);
+  const { profile, isLoading, isError, error, refetch } = useGetProfile(personId);
 
   const [editState, setEditState] = useState(EditState.notEditing);
   const [fields, setFields] = useState<ProfileField[]>([]);
@@ -158,7 +159,11 @@ export default function PersonProfileScreen({
   });
   const stackHeaderStyle = useStackHeaderStyle();
   useLayoutEffect(() => {
-    if (!profile) return;
+    if (!profile) {
+      // Without a title of its own the bar showed the screen's route name.
+      navigation.setOptions({ title: isError ? localised('navigate:profile') : '' });
+      return;
+    }
     const right = canEdit ? (
       <EditProfileButton editState={editState} onPress={onEditPress} />
     ) : null;
@@ -204,6 +209,8 @@ export default function PersonProfileScreen({
   }, [
     navigation,
     profile,
+    isError,
+    localised,
     canEdit,
     editState,
     onEditPress,
@@ -215,7 +222,16 @@ export default function PersonProfileScreen({
   ]);
 
   if (isLoading) return <CenteredActivityIndicator size="large" />;
-  if (!profile) return <NotFoundUser notFound={error?.message === '404 - not found'} />;
+  if (!profile && error?.message === '404 - not found') return <NotFoundUser notFound />;
+  // A profile that could not be read is asked for again on Try again, not left a dead end.
+  if (!profile) {
+    return (
+      <ErrorNullResultsView
+        actionButtonTextI18nKey="common:tryAgain"
+        onActionButtonPress={() => void refetch()}
+      />
+    );
+  }
 
   const assetSetting = ownSettings?.ProfileFields.find((setting) => setting.Title === 'Asset');
   return (

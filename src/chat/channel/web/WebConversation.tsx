@@ -450,7 +450,15 @@ const styles = StyleSheet.create({
   mine: { justifyContent: 'flex-end' },
   column: { maxWidth: '78%', alignItems: 'flex-start' },
   columnMine: { alignItems: 'flex-end' },
-  bubble: { borderRadius: 16, paddingHorizontal: 12, paddingVertical: 8, gap: 6 },
+  // No wider than its column: a picture's own width widened the bubble past a narrow
+  // screen's edge (200 % text), its file names cut there.
+  bubble: {
+    maxWidth: '100%',
+    borderRadius: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    gap: 6,
+  },
   text: { fontSize: 15, lineHeight: 20 },
   footer: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
   time: { fontSize: 11 },

@@ -77,7 +77,8 @@ export function MessageReactionCounts({
             },
           ]}
         >
-          <Text style={styles.countEmoji}>{emoji}</Text>
+          {/* A browser without a coloured emoji font draws an emoji in the text's colour. */}
+          <Text style={[styles.countEmoji, { color: colors.text }]}>{emoji}</Text>
           <Text style={[styles.countText, { color: own ? colors.highlight : colors.text }]}>
             {count}
           </Text>
@@ -146,7 +147,7 @@ export function MessageMenu({ visible, own, busy, onReact, onReplyInThread, onCl
                     pressed && styles.pressed,
                   ]}
                 >
-                  <Text style={styles.reactionEmoji}>{emoji}</Text>
+                  <Text style={[styles.reactionEmoji, { color: colors.text }]}>{emoji}</Text>
                 </Pressable>
               );
             })}

@@ -1,5 +1,7 @@
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { images } from '@/images';
 import { useSysText } from '@/l10n/useSysText';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 
@@ -86,7 +88,7 @@ export function WebMessageAttachments({
             accessibilityLabel={piece.name}
             onPress={() => onPress(piece.press)}
           >
-            <Image source={{ uri: piece.uri }} style={styles.picture} resizeMode="cover" />
+            <MessagePicture uri={piece.uri} />
           </Pressable>
         ) : (
           <Pressable
@@ -103,6 +105,30 @@ export function WebMessageAttachments({
         ),
       )}
     </View>
+  );
+}
+
+/** A message's picture; one that cannot be loaded shows the broken picture, not a blank box. */
+function MessagePicture({ uri }: { uri: string }) {
+  const { dark } = useNavigationAppTheme();
+  const [failedUri, setFailedUri] = useState<string>();
+  if (failedUri === uri) {
+    return (
+      <Image
+        testID="chat-picture-broken"
+        source={dark ? images.brokenSourceDark : images.brokenSource}
+        style={styles.picture}
+        resizeMode="contain"
+      />
+    );
+  }
+  return (
+    <Image
+      source={{ uri }}
+      style={styles.picture}
+      resizeMode="cover"
+      onError={() => setFailedUri(uri)}
+    />
   );
 }
 
