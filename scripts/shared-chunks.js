@@ -58,9 +58,12 @@ const isLazyEdge = (dependency) =>
 /**
  * The artifacts with the common file's modules moved into files by the import() targets
  * that reach them, and the table of each target's files in the runtime file. Without a
- * common file (nothing shared) or a runtime file, the artifacts are answered as they came.
+ * common file (nothing shared) or a runtime file, or from the development server, the
+ * artifacts are answered as they came.
  */
 function splitSharedChunks(artifacts, graph, options) {
+  // The development server's import() is the bundler's own, which knows no table.
+  if (options.dev) return artifacts;
   const js = artifacts.filter((artifact) => artifact.type === 'js');
   const common = js.find((artifact) => COMMON_FILE.test(artifact.filename));
   const runtime = js.find((artifact) => RUNTIME_FILE.test(artifact.filename));
