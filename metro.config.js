@@ -28,6 +28,7 @@ const {
 } = require('./scripts/phone-data-files');
 const { EXPORT_STAR_RUNTIME } = require('./scripts/export-star');
 const { withLateModules } = require('./scripts/late-modules');
+const { splitSharedChunks } = require('./scripts/shared-chunks');
 const { START_FILE_PARTS, splitStartFile } = require('./scripts/split-start-file');
 
 const config = getDefaultConfig(__dirname);
@@ -456,7 +457,12 @@ config.serializer.customSerializer = Object.assign(
     }
     return {
       ...output,
-      artifacts: splitStartFile(output.artifacts, START_FILE_PARTS, laterModuleIds(graph, options)),
+      // Modules shared by lazily loaded files leave the common file the start loads.
+      artifacts: splitStartFile(
+        splitSharedChunks(output.artifacts, graph, options),
+        START_FILE_PARTS,
+        laterModuleIds(graph, options),
+      ),
     };
   },
   exportSerializer,

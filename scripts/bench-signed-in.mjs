@@ -40,7 +40,8 @@ function median(values) {
 
 /**
  * Median milliseconds from navigation to the signed-in header over `runs` cold loads of
- * the export in `dist`, each on a session stored in a fresh context.
+ * the export in `dist`, each on a session stored in a fresh context, with the median count
+ * and decoded bytes of the scripts fetched by then.
  */
 export async function measureSignedIn({ dist, runs, log = () => {} }) {
   return withBenchServers({ dist }, async ({ browser, app }) => {
@@ -59,16 +60,35 @@ export async function measureSignedIn({ dist, runs, log = () => {} }) {
         await page.waitForFunction(() => window.__signedIn !== undefined, null, {
           timeout: 60_000,
         });
-        return await page.evaluate(() => window.__signedIn);
+        // With the scripts fetched until then: what the signed-in screen needed to show.
+        return await page.evaluate(() => {
+          const at = window.__signedIn;
+          const scripts = performance
+            .getEntriesByType('resource')
+            .filter(
+              (entry) => new URL(entry.name).pathname.endsWith('.js') && entry.responseEnd <= at,
+            );
+          return {
+            ms: at,
+            scripts: scripts.length,
+            bytes: scripts.reduce((sum, entry) => sum + entry.decodedBodySize, 0),
+          };
+        });
       } finally {
         await context.close();
       }
     };
     log('signed-in start: warming up');
     await once();
-    const times = [];
-    for (let run = 0; run < runs; run += 1) times.push(await once());
-    return { ms: median(times), times };
+    const loads = [];
+    for (let run = 0; run < runs; run += 1) loads.push(await once());
+    const times = loads.map((load) => load.ms);
+    return {
+      ms: median(times),
+      times,
+      scripts: median(loads.map((load) => load.scripts)),
+      bytes: median(loads.map((load) => load.bytes)),
+    };
   });
 }
 
@@ -76,9 +96,10 @@ if (import.meta.url === pathToFileURL(process.argv[1]).href) {
   const dist = path.resolve(ROOT, process.argv[2] ?? 'dist-bench');
   const runs = Number(process.env.BENCH_RUNS) || 15;
   measureSignedIn({ dist, runs, log: (m) => console.log(`[bench] ${m}`) })
-    .then(({ ms, times }) => {
+    .then(({ ms, times, scripts, bytes }) => {
       console.log(`Signed-in start, median of ${runs} cold loads: ${ms.toFixed(0)} ms`);
       console.log(`  runs: ${times.map((t) => t.toFixed(0)).join(' ')}`);
+      console.log(`  JavaScript before it: ${(bytes / 1024).toFixed(0)} KB in ${scripts} scripts`);
     })
     .catch((error) => {
       console.error(error);

@@ -683,7 +683,7 @@ async function measureWeb() {
     console.log('');
     console.log(
       `Signed-in start (a stored session, to the header's account button), median of ${RUNS}: ` +
-        `${signedIn.ms.toFixed(0)} ms`,
+        `${signedIn.ms.toFixed(0)} ms, ${kb(signedIn.bytes)} of JavaScript in ${signedIn.scripts} scripts before it`,
     );
   }
 }

@@ -259,4 +259,4 @@ function splitStartFile(artifacts, parts = START_FILE_PARTS, laterModules = new 
   });
 }
 
-module.exports = { MODULE_END, START_FILE_PARTS, splitStartFile };
+module.exports = { decodeMappings, MODULE_END, partMap, START_FILE_PARTS, splitStartFile };

@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { lazy, Suspense, useEffect, useMemo, type ComponentType } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Animated, { LinearTransition } from 'react-native-reanimated';
 
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -14,9 +14,18 @@ import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 import { useDimensions } from '@/shell/widgets/images/useDimensions';
 
 import { BANNER_CARD_HEIGHT, idsStillSent, shownBanners } from './bannerRules';
-import { useBroadcastTheme, useGetMyBroadcasts, type BannerNotification } from './broadcastsApi';
-import BannerBroadcastCard from './components/BannerBroadcastCard';
-import BannerCarousel, { type BannerCarouselHandle } from './components/BannerCarousel';
+import { useGetMyBroadcasts } from './broadcastsApi';
+import type { BannersProps } from './components/Banners';
+
+// The carousel and the cards' HTML renderer load once there is a banner to show: most
+// starts of the home page have none. Should their code not arrive, the page goes on
+// without banners.
+function NoBanners(_props: BannersProps) {
+  return null;
+}
+const Banners = lazy((): Promise<{ default: ComponentType<BannersProps> }> =>
+  import('./components/Banners').catch(() => ({ default: NoBanners })),
+);
 
 /** The section's tallest, and how far it moves up out of sight while hidden. */
 export const BROADCAST_SECTION_MAX_HEIGHT = 260;
@@ -69,74 +78,17 @@ export default function BroadcastSection({ onLayout, showBroadcast = false }: Pr
         },
       ]}
     >
-      <Banners
-        banners={banners}
-        width={windowDimensions.width}
-        onDismiss={(id) => dispatch(addDismissedBanner(id))}
-        onOpen={(broadcast) =>
-          navigation.navigate('BlockingBroadcastModal', { broadcast, isBlocking: false })
-        }
-      />
+      <Suspense fallback={<View style={styles.loading} />}>
+        <Banners
+          banners={banners}
+          width={windowDimensions.width}
+          onDismiss={(id) => dispatch(addDismissedBanner(id))}
+          onOpen={(broadcast) =>
+            navigation.navigate('BlockingBroadcastModal', { broadcast, isBlocking: false })
+          }
+        />
+      </Suspense>
     </Animated.View>
-  );
-}
-
-type BannersProps = {
-  banners: BannerNotification[];
-  width: number;
-  onDismiss(id: number): void;
-  onOpen(banner: BannerNotification): void;
-};
-
-function Banners({ banners, width, onDismiss, onOpen }: BannersProps) {
-  const theme = useBroadcastTheme();
-  const startIndex = checkIsRTL ? banners.length - 1 : 0;
-  const [current, setCurrent] = useState(startIndex);
-  const carousel = useRef<BannerCarouselHandle>(null);
-  const shownIndex = Math.min(current, banners.length - 1);
-  const dots = banners.map((banner, index) => ({ banner, index }));
-  return (
-    <>
-      <BannerCarousel
-        ref={carousel}
-        data={banners}
-        width={width}
-        height={BANNER_CARD_HEIGHT}
-        startIndex={startIndex}
-        keyOf={(banner) => String(banner.Id)}
-        onIndexChange={setCurrent}
-        renderItem={(banner, unlessSwiped) => (
-          <BannerBroadcastCard
-            broadcast={banner}
-            onDismissedPressed={unlessSwiped(onDismiss)}
-            onPress={unlessSwiped(() => onOpen(banner))}
-          />
-        )}
-      />
-      {banners.length > 1 ? (
-        <View testID="broadcast-dots" style={[styles.dots, checkIsRTL && styles.reversed]}>
-          {dots.map(({ banner, index }) => (
-            <Pressable
-              key={banner.Id}
-              accessibilityRole="button"
-              accessibilityLabel={`${index + 1} / ${banners.length}`}
-              accessibilityState={{ selected: index === shownIndex }}
-              hitSlop={6}
-              onPress={() => carousel.current?.scrollTo(index)}
-              style={[
-                styles.dot,
-                {
-                  backgroundColor:
-                    index === shownIndex
-                      ? theme.BannerDotActiveColor
-                      : theme.BannerDotInactiveColor,
-                },
-              ]}
-            />
-          ))}
-        </View>
-      ) : null}
-    </>
   );
 }
 
@@ -152,7 +104,5 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     overflow: 'hidden',
   },
-  dots: { flexDirection: 'row', justifyContent: 'center', gap: 8, paddingTop: 8 },
-  reversed: { flexDirection: 'row-reverse' },
-  dot: { width: 8, height: 8, borderRadius: 4 },
+  loading: { height: BANNER_CARD_HEIGHT },
 });

@@ -5,7 +5,7 @@
 import { getCurrentLanguageCode } from '@/l10n/languages';
 
 import { applyChatKitLanguage, setChatKitTranslation } from '@/l10n/chatKitTranslation';
-import { createKitTranslation } from './kit';
+import { createKitTranslation } from './kit/kitTranslation';
 
 export const streami18n = createKitTranslation();
 

@@ -1,16 +1,14 @@
 /**
  * Keeps the UI language and the date locale in step with the user's intranet profile.
- * Only the signed-in navigator runs this, so the date helpers travel in its file and stay
- * off the start-up path. They are imported statically: the feed draws dates in the same
- * file, and a module that a lazily loaded file and the signed-in file both import is moved
- * by the web bundler into the file every start loads.
+ * Only the signed-in navigator runs this. The date helpers, with the date and time-zone
+ * libraries, are imported when the locale is set: the home page draws no date, and the
+ * screens that do import them themselves.
  */
 import { useEffect } from 'react';
 
 import { logger } from '@/core/logger';
 import { useGetMyProfile } from '@/core/api/profileApi';
 
-import { setMomentLocale } from './dates';
 import { setDigitsCulture } from './digits';
 import { useGetAvailableLanguages } from './languageApi';
 import { checkIfLanguageUpdated, profileDateLocale } from './profileLanguage';
@@ -26,9 +24,9 @@ export function useMonitorProfileLanguage(): void {
       LanguageId: languageId,
       CultureInfo: culture,
     });
-    setMomentLocale(locale).catch((error: unknown) =>
-      logger.warn('[i18n] Could not set the date locale', error),
-    );
+    import('./dates')
+      .then(({ setMomentLocale }) => setMomentLocale(locale))
+      .catch((error: unknown) => logger.warn('[i18n] Could not set the date locale', error));
     setDigitsCulture(culture);
   }, [availableApiLanguages, languageId, culture]);
 

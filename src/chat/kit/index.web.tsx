@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 
 import type { SharedChatClient } from '@/platform/chatClient';
 
-import { createMemoryChatKitTranslation, type ChatKitTranslation } from '@/l10n/chatKitTranslation';
+import type { ChatKitTranslation } from '@/l10n/chatKitTranslation';
 
 export type KitRootsProps = {
   client: SharedChatClient | undefined;
@@ -21,9 +21,7 @@ export type KitRootsProps = {
  */
 export const KIT_ROOTS_WITHOUT_CLIENT = true;
 
-export function createKitTranslation(): ChatKitTranslation {
-  return createMemoryChatKitTranslation().translation;
-}
+export { createKitTranslation } from './kitTranslation';
 
 export { KitRoots, useKitChatClient } from './webRoot';
 export { ChannelList, useChannelsContext, WithComponents } from '../list/web';

@@ -6,7 +6,7 @@ import { PlatformWebView, type WebViewPageState } from '@/platform/webview';
 import { resetToHomepage } from '@/shell/routing/homeAddress';
 import { WHITE } from '@/shell/theme/palette';
 
-export const MarketplaceLoginWebViewRouteName = 'MarketplaceLoginWebView';
+export { MarketplaceLoginWebViewRouteName } from './marketplaceLoginRoute';
 
 type Props = { route: RouteProp<Record<string, { uri: string }>, string> };
 

@@ -16,11 +16,19 @@ function loader() {
   return globalThis[`${globalThis.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`];
 }
 
-/** The path of the chunk that defines `moduleId`, unless it is one this page has run. */
-function chunkToFetch(moduleId, paths) {
-  const chunk = paths?.[String(moduleId)];
-  if (chunk == null || loader() == null) return undefined;
-  return chunks.get(chunk)?.done ? undefined : chunk;
+/**
+ * The chunks to fetch before `moduleId` can be required, none when this page has run them
+ * all: the one that defines it, and those holding the modules it shares with other lazily
+ * loaded files, which the export lists by module in a table of the runtime file
+ * (scripts/shared-chunks.js).
+ */
+function chunksToFetch(moduleId, paths) {
+  if (loader() == null) return [];
+  const own = paths?.[String(moduleId)];
+  const table = globalThis.__LAZY_CHUNK_NEEDS__;
+  const listed = (table?.needs[String(moduleId)] ?? []).map((place) => table.files[place]);
+  const wanted = own == null ? listed : [own, ...listed.filter((chunk) => chunk !== own)];
+  return wanted.filter((chunk) => !chunks.get(chunk)?.done);
 }
 
 function fetchChunk(chunk) {
@@ -41,21 +49,25 @@ function fetchChunk(chunk) {
   return entry.promise;
 }
 
+// Side by side; the first failure fails the import, and the next import fetches anew what
+// did not arrive.
+const fetchAll = (list) => Promise.all(list.map(fetchChunk));
+
 function asyncRequire(moduleId, paths, moduleName) {
-  const chunk = chunkToFetch(moduleId, paths);
-  if (chunk === undefined) return expoAsyncRequire(moduleId, paths, moduleName);
-  return fetchChunk(chunk).then(() => expoAsyncRequire(moduleId, paths, moduleName));
+  const list = chunksToFetch(moduleId, paths);
+  if (!list.length) return expoAsyncRequire(moduleId, paths, moduleName);
+  return fetchAll(list).then(() => expoAsyncRequire(moduleId, paths, moduleName));
 }
 
 asyncRequire.unstable_importMaybeSync = function unstable_importMaybeSync(moduleId, paths) {
-  const chunk = chunkToFetch(moduleId, paths);
-  if (chunk === undefined) return expoAsyncRequire.unstable_importMaybeSync(moduleId, paths);
-  return fetchChunk(chunk).then(() => expoAsyncRequire.unstable_importMaybeSync(moduleId, paths));
+  const list = chunksToFetch(moduleId, paths);
+  if (!list.length) return expoAsyncRequire.unstable_importMaybeSync(moduleId, paths);
+  return fetchAll(list).then(() => expoAsyncRequire.unstable_importMaybeSync(moduleId, paths));
 };
 
 asyncRequire.prefetch = function prefetch(moduleId, paths) {
-  const chunk = chunkToFetch(moduleId, paths);
-  if (chunk !== undefined) fetchChunk(chunk).catch(() => {});
+  const list = chunksToFetch(moduleId, paths);
+  if (list.length) fetchAll(list).catch(() => {});
 };
 
 asyncRequire.unstable_resolve = expoAsyncRequire.unstable_resolve;

@@ -73,3 +73,58 @@ it('rejects the imports of a chunk that fails to load, and fetches it again at t
   fetches[1].resolve();
   await expect(retried).resolves.toEqual({ id: 7 });
 });
+
+describe('a module that shares code with other lazily loaded files', () => {
+  const SHARED = '/_expo/static/js/web/shared-a.js';
+  const OTHER_SHARED = '/_expo/static/js/web/shared-b.js';
+  // Module 9 was in the common file: no chunk of its own is named, only the shared files.
+  const TABLE = { files: [OTHER_SHARED, SHARED], needs: { '7': [0, 1], '8': [1], '9': [1] } };
+  const chunksAsked = () => fetches.map((f) => f.chunk).sort();
+
+  beforeEach(() => {
+    (globalThis as Record<string, unknown>).__LAZY_CHUNK_NEEDS__ = TABLE;
+  });
+  afterEach(() => {
+    delete (globalThis as Record<string, unknown>).__LAZY_CHUNK_NEEDS__;
+  });
+
+  it('is imported once its own chunk and every shared one are in, fetched side by side', async () => {
+    const imported = asyncRequire(7, PATHS);
+    await Promise.resolve();
+    expect(chunksAsked()).toEqual([PATHS['7'], OTHER_SHARED, SHARED].sort());
+    fetches[0].resolve();
+    fetches[1].resolve();
+    await Promise.resolve();
+    expect(mockExpoAsyncRequire).not.toHaveBeenCalled();
+    fetches[2].resolve();
+    await expect(imported).resolves.toEqual({ id: 7 });
+  });
+
+  it('fetches a shared file once for every module that needs it', async () => {
+    const first = asyncRequire(8, PATHS);
+    const second = asyncRequire(9, {});
+    await Promise.resolve();
+    expect(chunksAsked()).toEqual([PATHS['8'], SHARED].sort());
+    fetches.forEach((f) => f.resolve());
+    await expect(first).resolves.toEqual({ id: 8 });
+    await expect(second).resolves.toEqual({ id: 9 });
+    // Everything it needs is in: imported at once.
+    await expect(asyncRequire(9, {})).resolves.toEqual({ id: 9 });
+    expect(fetches).toHaveLength(2);
+  });
+
+  it('fails when a shared file does not arrive, and the next import fetches only what is missing', async () => {
+    const failed = asyncRequire(8, PATHS);
+    await Promise.resolve();
+    fetches.find((f) => f.chunk === PATHS['8'])!.resolve();
+    fetches.find((f) => f.chunk === SHARED)!.reject(new Error('offline'));
+    await expect(failed).rejects.toThrow('offline');
+    expect(mockExpoAsyncRequire).not.toHaveBeenCalled();
+
+    const retried = asyncRequire(8, PATHS);
+    await Promise.resolve();
+    expect(fetches.slice(2).map((f) => f.chunk)).toEqual([SHARED]);
+    fetches[2].resolve();
+    await expect(retried).resolves.toEqual({ id: 8 });
+  });
+});

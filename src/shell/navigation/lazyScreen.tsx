@@ -10,10 +10,11 @@
  * the module must have the screen as its default export. Nothing else imports the
  * screen's module statically, or it lands back in the first file.
  *
- * Mind what the web bundler does with a module that two lazily loaded files import: it
- * moves it into the common file that loads at start. A heavy library (the sheet,
- * animation or gesture libraries, say) therefore stays behind one lazily loaded module,
- * and the start-up benchmark (`npm run bench:startup`) shows when one slips back.
+ * A module that two lazily loaded files import goes into a file of the modules they share,
+ * which the web fetches with whichever of them comes first (scripts/shared-chunks.js),
+ * never at start. What a screen's module imports statically still comes with the screen:
+ * a heavy library a screen draws only now and then stays behind a lazily loaded module of
+ * its own, and the start-up benchmark (`npm run bench:startup`) shows when one slips back.
  *
  * The screen also waits for the English texts the start file left out (see
  * `completeEnglish`), so that it never draws a key name, and for the store slices its

@@ -3,8 +3,6 @@ import { PortalHost } from '@gorhom/portal';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 
-import BlockingBroadcastModal from '@/broadcasts/screens/BlockingBroadcastModal';
-import BroadcastPageScreen from '@/broadcasts/screens/BroadcastPageScreen';
 import { useBlockingBroadcast } from '@/broadcasts/useBlockingBroadcast';
 import { ChatAppStateProvider } from '@/chat/ChatAppStateProvider';
 // The providers' own modules, not the area's index: the index brings the picker, its
@@ -21,8 +19,6 @@ import { usePushNotificationSubscriber } from '@/core/push/usePushNotificationSu
 import { useGetTranslationConfiguration } from '@/l10n/useGetTranslationConfiguration';
 import { useMonitorProfileLanguage } from '@/l10n/useMonitorProfileLanguage';
 import { useSysText } from '@/l10n/useSysText';
-// In the navigator's own file: the pager's gesture and animation libraries are already here.
-import GalleryViewerScreen from '@/media/gallery/viewer/GalleryViewerScreen';
 import { VideoMuteProvider } from '@/media/VideoMuteProvider';
 import { IS_IOS } from '@/platform/device';
 import { BeneathBlockingLayers } from '@/platform/focus';
@@ -47,6 +43,11 @@ import {
   EditChatChannelMembersScreen,
   EditChatChannelScreen,
 } from './stacks/chatScreens';
+import {
+  BlockingBroadcastModal,
+  BroadcastPageScreen,
+  GalleryViewerScreen,
+} from './stacks/lazyScreens';
 import NativeTabNavigator from './tabs/NativeTabNavigator';
 import TabNavigator from './tabs/TabNavigator';
 import { stackScreenLayout } from '@/shell/navigation/stacks/stackScreenLayout';

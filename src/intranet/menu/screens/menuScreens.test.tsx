@@ -293,6 +293,8 @@ describe('the menu tab', () => {
     expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
     press('Company');
     await waitFor(() => expect(menuTabRoutes()).toEqual(['Sections', 'Child']));
+    // The tab's child screen loads when first shown.
+    await screen.findByRole('button', { name: 'Leadership' });
     const before = await pressDelayed('Leadership');
     expect(before).toEqual([]);
     expect(routedUrls).toEqual(['/Quorvane/Pages/Section/ContentListing.aspx?subsection=12']);

@@ -7,7 +7,7 @@ import MoreBottomSheetTab from '@/shell/navigation/tabs/MoreBottomSheetTab';
 import { useTabFocused } from '@/shell/navigation/tabs/useTabFocused';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 
-import AppLinksScreen from '@/shell/applinks/screens/AppLinksScreen';
+import { AppLinksScreen } from './lazyScreens';
 import { stackScreenLayout } from '@/shell/navigation/stacks/stackScreenLayout';
 
 const Stack = createNativeStackNavigator();

@@ -1,12 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import ClassifiedAdsScreen, {
-  ClassifiedAdsRouteName,
-} from '@/intranet/screens/ClassifiedAdsScreen';
+import { ClassifiedAdsRouteName } from '@/shell/navigation/classifiedAdsRouteNames';
 import { useSysText } from '@/l10n/useSysText';
 import { useStackScreenOptions } from '@/shell/navigation/header/useStackScreenOptions';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 
+import { ClassifiedAdsScreen } from './lazyScreens';
 import { renderSharedScreens } from './sharedScreens';
 import TabStackFrame from '@/shell/navigation/stacks/TabStackFrame';
 import { stackScreenLayout } from '@/shell/navigation/stacks/stackScreenLayout';

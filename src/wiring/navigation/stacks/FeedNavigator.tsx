@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import FeedScreenContainer from '@/feed/FeedScreenRoute';
 import { useStackScreenOptions } from '@/shell/navigation/header/useStackScreenOptions';
 
+import { FeedScreen } from './lazyScreens';
 import { renderSharedScreens } from './sharedScreens';
 import TabStackFrame from '@/shell/navigation/stacks/TabStackFrame';
 import { stackScreenLayout } from '@/shell/navigation/stacks/stackScreenLayout';
@@ -14,7 +14,7 @@ export default function FeedNavigator() {
   return (
     <TabStackFrame tabRouteName="FeedTab">
       <Stack.Navigator screenLayout={stackScreenLayout} screenOptions={screenOptions}>
-        <Stack.Screen name="Feed" component={FeedScreenContainer} options={{ title: '' }} />
+        <Stack.Screen name="Feed" component={FeedScreen} options={{ title: '' }} />
         {renderSharedScreens(Stack)}
       </Stack.Navigator>
     </TabStackFrame>

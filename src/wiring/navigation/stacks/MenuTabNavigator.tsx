@@ -1,10 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useMenuScreenOptions } from '@/intranet/menu/menuHooks';
-import MenuTabChildScreen from '@/intranet/menu/screens/MenuTabChildScreen';
-import MenuTabSectionScreen from '@/intranet/menu/screens/MenuTabSectionScreen';
 import { useStackScreenOptions } from '@/shell/navigation/header/useStackScreenOptions';
 
+import { MenuTabChildScreen, MenuTabSectionScreen } from './lazyScreens';
 import { renderSharedScreens } from './sharedScreens';
 import TabStackFrame from '@/shell/navigation/stacks/TabStackFrame';
 import { stackScreenLayout } from '@/shell/navigation/stacks/stackScreenLayout';

@@ -4,25 +4,26 @@ import {
 } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import ClassifiedAdsScreen, {
-  ClassifiedMoreAdsRouteName,
-} from '@/intranet/screens/ClassifiedAdsScreen';
 import { BlogsType } from '@/shell/navigation/blogsType';
-import BlogsScreen from '@/blogs/screens/BlogsScreen';
-import FeedScreenContainer from '@/feed/FeedScreenRoute';
+import { ClassifiedMoreAdsRouteName } from '@/shell/navigation/classifiedAdsRouteNames';
 import { useSysText } from '@/l10n/useSysText';
-import PeopleScreen from '@/people/screens/PeopleScreen';
-import SearchScreen from '@/search/screens/SearchScreen';
 import SearchProvider from '@/search/SearchProvider';
-import AppLinksScreen from '@/shell/applinks/screens/AppLinksScreen';
 import HomePageScreen from '@/wiring/home/HomePageScreen';
 import { useStackScreenOptions } from '@/shell/navigation/header/useStackScreenOptions';
 import { useNativeExperience } from '@/shell/navigation/useNativeExperience';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 
 import { ChatListScreen } from './chatScreens';
+import {
+  AppLinksScreen,
+  BlogsScreen,
+  ClassifiedAdsScreen,
+  CommunitiesScreen,
+  FeedScreen,
+  PeopleScreen,
+  SearchScreen,
+} from './lazyScreens';
 import MenuTabNavigator from './MenuTabNavigator';
-import CommunitiesScreen from './screens/CommunitiesScreen';
 import MoreScreen from '@/shell/navigation/stacks/screens/MoreScreen';
 import { renderSharedScreens } from './sharedScreens';
 import TabStackFrame from '@/shell/navigation/stacks/TabStackFrame';
@@ -65,7 +66,7 @@ const MORE_COPIES: readonly MoreCopy[] = [
   { name: 'MoreAppLinks', component: AppLinksScreen, titleKey: 'navigate:appLinksScreenTitle' },
   {
     name: 'MoreFeed',
-    component: FeedScreenContainer,
+    component: FeedScreen,
     title: '',
     nativeExperienceOptions: { headerTransparent: true, headerStyle: undefined },
   },

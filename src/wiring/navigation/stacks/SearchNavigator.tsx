@@ -1,10 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useSysText } from '@/l10n/useSysText';
-import SearchScreen from '@/search/screens/SearchScreen';
 import SearchProvider from '@/search/SearchProvider';
 import { useStackScreenOptions } from '@/shell/navigation/header/useStackScreenOptions';
 
+import { SearchScreen } from './lazyScreens';
 import { renderSharedScreens } from './sharedScreens';
 import TabStackFrame from '@/shell/navigation/stacks/TabStackFrame';
 import { stackScreenLayout } from '@/shell/navigation/stacks/stackScreenLayout';

@@ -6,66 +6,50 @@
 import type { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { BlogsType } from '@/shell/navigation/blogsType';
-// In the signed-in navigator's file for the same reason: the list, HTML and date libraries.
-import BlogPostScreen from '@/blogs/screens/BlogPostScreen';
-import BlogsScreen from '@/blogs/screens/BlogsScreen';
-import PostBlog from '@/blogs/screens/PostBlogScreen';
-// Part of the signed-in navigator's own file: a screen loaded on its own would share the
-// animation and list libraries with that file, and the web bundler would then move them
-// into the file every start loads.
-import ReactionsDetailsScreen from '@/comments/reactions/details/ReactionsDetailsScreen';
-// In the signed-in navigator's file for the same reason: the comment thread, the HTML
-// renderer and the date and calendar libraries.
-import EventDetailsScreen from '@/events/screens/EventDetailsScreen';
-import EventRegistrationScreen from '@/events/screens/EventRegistrationScreen';
-import EventSeriesDetailsScreen from '@/events/screens/EventSeriesDetailsScreen';
-import EventSeriesRegistrationScreen from '@/events/screens/EventSeriesRegistrationScreen';
-import FeedScreenContainer from '@/feed/FeedScreenRoute';
-import FeedApprovalDetails from '@/feed/approvals/FeedApprovalDetails';
-import FeedPostReasonScreen from '@/feed/composer/FeedPostReasonScreen';
-import FeedPostScreenContainer from '@/feed/composer/FeedPostScreen';
-import FeedDetailsScreen from '@/feed/screens/FeedDetailsScreen';
 import { ModalListeners } from '@/core/navigation/navigationRef';
-import ClassifiedAdsScreen, {
-  ClassifiedAdsSharedRouteName,
-} from '@/intranet/screens/ClassifiedAdsScreen';
-import LeenaWebView from '@/intranet/screens/LeenaWebView';
-import MarketplaceLoginWebViewScreen, {
-  MarketplaceLoginWebViewRouteName,
-} from '@/intranet/screens/MarketplaceLoginWebViewScreen';
-import WebViewScreen from '@/intranet/screens/WebViewScreen';
-import MenuNavigator from '@/intranet/menu/MenuNavigator';
-// In the signed-in navigator's file for the same reason: the list, HTML and date libraries.
-import NotificationsScreen from '@/notifications/screens/NotificationsScreen';
-// In the signed-in navigator's file for the same reason: the HTML renderer and the
-// comment thread's list, sheet and animation libraries.
-import PageLanguageSelectorScreen from '@/pages/screens/PageLanguageSelectorScreen';
-import PageViewerScreen from '@/pages/screens/PageViewerScreen';
-// In the signed-in navigator's file for the same reason: the list and sheet libraries.
-import PeopleScreen from '@/people/screens/PeopleScreen';
-// In the signed-in navigator's file for the same reason: the keyboard and animation libraries.
-import AwardUserScreen from '@/profiles/award/screens/AwardUserScreen';
-import AwardNavigator from '@/profiles/award/AwardNavigator';
-import DeletePersonProfileScreen from '@/profiles/screens/DeletePersonProfileScreen';
-import PersonProfileScreen from '@/profiles/screens/PersonProfileScreen';
-// In the signed-in navigator's file for the same reason: the grid, sheet and animation libraries.
-import RedeemRewardItemScreen from '@/profiles/rewards/shop/RedeemRewardItemScreen';
-import RedeemRewardScreen from '@/profiles/rewards/shop/RedeemRewardScreen';
-// In the signed-in navigator's file for the same reason: the list, animation and HTML libraries.
-import SharedSearchScreen from '@/search/screens/SharedSearchScreen';
-// The person's lists travel in the signed-in navigator's file too: loaded on their own,
-// they would share the date library, the picture widget and the sheet and animation
-// libraries with that file, and the web bundler would move those into the start file.
-import EmailsScreen from '@/intranet/emails/screens/EmailsScreen';
-import FavoriteScreen from '@/intranet/favourites/screens/FavoriteScreen';
-import SubscriptionsScreenContainer from '@/intranet/subscriptions/screens/SubscriptionsScreenContainer';
-import TopicsScreen from '@/intranet/topics/screens/TopicsScreen';
-
+import { MarketplaceLoginWebViewRouteName } from '@/intranet/screens/marketplaceLoginRoute';
+import { BlogsType } from '@/shell/navigation/blogsType';
+import { ClassifiedAdsSharedRouteName } from '@/shell/navigation/classifiedAdsRouteNames';
 import PlaceholderScreen from '@/shell/navigation/stacks/PlaceholderScreen';
-import { NewChatNavigator } from './chatScreens';
-import AppLinksSharedScreen from '@/shell/navigation/stacks/screens/AppLinksSharedScreen';
 import { withScreenTitle } from '@/shell/navigation/stacks/withScreenTitle';
+
+import { NewChatNavigator } from './chatScreens';
+import {
+  AppLinksSharedScreen,
+  AwardNavigator,
+  AwardUserScreen,
+  BlogPostScreen,
+  BlogsScreen,
+  ClassifiedAdsScreen,
+  DeletePersonProfileScreen,
+  EmailsScreen,
+  EventDetailsScreen,
+  EventRegistrationScreen,
+  EventSeriesDetailsScreen,
+  EventSeriesRegistrationScreen,
+  FavoriteScreen,
+  FeedApprovalDetails,
+  FeedDetailsScreen,
+  FeedPostReasonScreen,
+  FeedPostScreen,
+  FeedScreen,
+  LeenaWebView,
+  MarketplaceLoginWebViewScreen,
+  MenuNavigator,
+  NotificationsScreen,
+  PageLanguageSelectorScreen,
+  PageViewerScreen,
+  PeopleScreen,
+  PersonProfileScreen,
+  PostBlogScreen,
+  ReactionsDetailsScreen,
+  RedeemRewardItemScreen,
+  RedeemRewardScreen,
+  SharedSearchScreen,
+  SubscriptionsScreen,
+  TopicsScreen,
+  WebViewScreen,
+} from './lazyScreens';
 
 type AnyStack = ReturnType<typeof createNativeStackNavigator>;
 
@@ -99,7 +83,7 @@ export const SHARED_SCREENS: readonly SharedScreen[] = [
   },
   { name: 'AwardUser', component: withScreenTitle(AwardUserScreen, 'navigate:awards') },
   { name: 'BlogPost', component: BlogPostScreen, options: untitled },
-  { name: 'PostBlogScreen', component: PostBlog, options: untitled },
+  { name: 'PostBlogScreen', component: PostBlogScreen, options: untitled },
   {
     name: 'UsersBlog',
     component: BlogsScreen,
@@ -118,7 +102,7 @@ export const SHARED_SCREENS: readonly SharedScreen[] = [
   { name: 'Favorites', component: withScreenTitle(FavoriteScreen, 'navigate:favorites') },
   {
     name: 'Subscriptions',
-    component: withScreenTitle(SubscriptionsScreenContainer, 'navigate:subscriptions'),
+    component: withScreenTitle(SubscriptionsScreen, 'navigate:subscriptions'),
   },
   { name: 'Topics', component: withScreenTitle(TopicsScreen, 'navigate:topics') },
   { name: 'LeenaWebView', component: withScreenTitle(LeenaWebView, 'navigate:leenaAI') },
@@ -142,13 +126,13 @@ export const SHARED_SCREENS: readonly SharedScreen[] = [
     component: withScreenTitle(NotificationsScreen, 'navigate:notifications'),
   },
   { name: 'FeedDetails', component: withScreenTitle(FeedDetailsScreen, 'reusable:post') },
-  { name: 'FeedShared', component: FeedScreenContainer },
+  { name: 'FeedShared', component: FeedScreen },
   {
     name: 'FeedApprovalDetails',
     component: FeedApprovalDetails,
     options: { presentation: 'transparentModal', headerShown: false, animation: 'fade' },
   },
-  { name: 'FeedPost', component: FeedPostScreenContainer },
+  { name: 'FeedPost', component: FeedPostScreen },
   { name: 'FeedPostReasonScreen', component: FeedPostReasonScreen },
   {
     name: 'ReactionsDetails',

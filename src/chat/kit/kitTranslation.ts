@@ -1,0 +1,2 @@
+/** The kit's translation maker, from the kit itself on phones. */
+export { createKitTranslation } from './index';
