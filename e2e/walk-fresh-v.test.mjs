@@ -4,7 +4,8 @@
 // write the first one, the favourites said there were none yet, the menu stood blank under
 // its header, the subscriptions said "Oops!" with nothing to ask again, and a post's or a
 // blog post's comments stood as a thread nobody had written in, under a count of four or
-// twelve. Each now says the list could not be read and asks again on Try again.
+// twelve; and a blog post the tenant failed to give turned its spinner for ever. Each now
+// says it could not be read and asks again on Try again.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -132,6 +133,23 @@ const CASES = [
     loaded: aComment,
   },
   {
+    // The post itself: its spinner turned for ever.
+    screen: 'a blog post',
+    area: 'blogs',
+    times: 2,
+    runs: [
+      ['ja', ZOOMED, 'at 200 % text'],
+      ['de', DARK, 'in dark mode'],
+    ],
+    prepare: async (page, code) => {
+      await openBlogs(page, code);
+      await page.getByText(BLOG_POST, { exact: true }).first().waitFor();
+    },
+    open: (page) => page.getByText(BLOG_POST, { exact: true }).first().click(),
+    notShown: () => [],
+    loaded: (page) => page.getByTestId('blog-post').getByText(BLOG_POST, { exact: true }),
+  },
+  {
     screen: "a blog post's comments",
     area: 'comments',
     times: 2,
@@ -148,7 +166,7 @@ const CASES = [
   },
 ];
 
-for (const { screen, area, times, runs, open, notShown, loaded } of CASES) {
+for (const { screen, area, times, runs, prepare, open, notShown, loaded } of CASES) {
   describe(`${screen}, when the tenant fails to answer`, () => {
     const suite = browserSuite();
 
@@ -157,6 +175,7 @@ for (const { screen, area, times, runs, open, notShown, loaded } of CASES) {
         const page = await openReading(suite.browser, code, options);
         try {
           const common = catalogueTexts(code, 'common');
+          await prepare?.(page, code);
           await control('POST', 'outage', { area, times });
           await open(page, code);
           const again = page.getByRole('button', { name: common.tryAgain, exact: true });
