@@ -20,14 +20,21 @@ export type BlogsInitArgs = {
   refresh?: boolean;
 };
 
+/** Whether the page was read: a failed read merges as an empty page, but is no answer. */
+export type BlogsInitResult = { loaded: boolean };
+
 /**
  * Loads one page of a blog list into the blogs slice; never fails. A refresh first cuts
  * the list to the posts that stay on screen while it runs, then replaces it with the
- * fresh first page; a failed request counts as an empty page.
+ * fresh first page; a failed request counts as an empty page, and the result tells the
+ * screen so, which then need not take an empty list for a blog without posts.
  */
 export const blogsInit = createAsyncThunk(
   'blogs/blogsInit',
-  async ({ type, personId, offset, refresh }: BlogsInitArgs, { dispatch }) => {
+  async (
+    { type, personId, offset, refresh }: BlogsInitArgs,
+    { dispatch },
+  ): Promise<BlogsInitResult | undefined> => {
     // A page answered after a sign-out is what the ended session could see: the lists by
     // then are the next person's.
     const session = currentSessionGeneration();
@@ -47,5 +54,6 @@ export const blogsInit = createAsyncThunk(
     }
     dispatch(setIsLoading(false));
     dispatch(blogsPageLoaded({ personId, page, replace: Boolean(refresh) && loaded }));
+    return { loaded };
   },
 );

@@ -256,6 +256,22 @@ describe('BlogPostScreen', () => {
     expect(await screen.findByText('Blog post is unavailable')).toBeTruthy();
   });
 
+  // A post the tenant failed to give turned its spinner for ever.
+  it.each([
+    ['a gateway error page', { status: 503, body: '<html>Service Unavailable</html>' }],
+    ['a server error', { status: 500, body: 'Internal error' }],
+  ])('answers %s with Try again, which brings the post', async (_name, failure) => {
+    await scriptNext(tenant.server, {
+      method: 'GET',
+      path: '/api/blog/302/blog-post/6101',
+      ...failure,
+    });
+    renderPost({ blogId: 302, postId: 6101 });
+    fireEvent.press(await screen.findByRole('button', { name: 'Try Again' }));
+    expect(await screen.findByText(STUDIO)).toBeTruthy();
+    expect(screen.queryByText('Blog post is unavailable')).toBeNull();
+  });
+
   it.each([
     { case: 'reading aloud switched on', textToSpeech: '1', postId: 6101, shown: true },
     { case: 'reading aloud switched off', textToSpeech: '0', postId: 6101, shown: false },

@@ -11,6 +11,7 @@ import { selectBlogsConfiguration } from '@/core/store/slices/blogConfigurationS
 import { useTelemetryAnalytics } from '@/core/telemetry/useTelemetryAnalytics';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import CenteredActivityIndicator from '@/shell/widgets/feedback/CenteredActivityIndicator';
+import ScreenErrorView from '@/shell/widgets/feedback/ScreenErrorView';
 import { useShareActivity } from '@/shell/widgets/header/useShareActivity';
 import {
   ReadAloudBandContext,
@@ -35,7 +36,14 @@ export default function BlogPostScreen({ route }: Props) {
   const { blogId, postId } = route.params as BlogPostParams;
   const { Colors } = useAppTheme();
   const configuration = useAppSelector(selectBlogsConfiguration) as Partial<BlogConfiguration>;
-  const { data: post, isError, error, refetch, isRefetching } = useGetBlogById(blogId, postId);
+  const {
+    data: post,
+    isError,
+    error,
+    refetch,
+    isRefetching,
+    isFetching,
+  } = useGetBlogById(blogId, postId);
   const { mutate: toggleLike } = useLikeBlogPost({
     blogId,
     postId,
@@ -81,6 +89,15 @@ export default function BlogPostScreen({ route }: Props) {
   );
 
   if (isError && error?.message.includes('404')) return <UnavailableBlogPost postId={postId} />;
+  // A post that could not be read, and is not being asked again: a spinner would turn for ever.
+  if (!post && isError && !isFetching) {
+    return (
+      <ScreenErrorView
+        actionButtonTextI18nKey="common:tryAgain"
+        onActionButtonPress={() => void refetch()}
+      />
+    );
+  }
   if (!post) return <CenteredActivityIndicator size="large" />;
 
   return (

@@ -14,7 +14,12 @@ import { BLOG_CONFIGURATION, recordingScreen } from '@/blogs/blogsTesting';
 import { expectAccessiblePressables } from '@/test-utils/expectAccessiblePressables';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 import { jsonAnswer } from '@/test-utils/networkEdge';
-import { issueTokens, startTenantServerForFile, tenantDomainInfo } from '@/test-utils/tenantServer';
+import {
+  control,
+  issueTokens,
+  startTenantServerForFile,
+  tenantDomainInfo,
+} from '@/test-utils/tenantServer';
 
 import { BlogsType } from '@/shell/navigation/blogsType';
 import BlogsScreen, { END_REACHED_DEBOUNCE_MS, type BlogsScreenParams } from './BlogsScreen';
@@ -130,6 +135,23 @@ describe('BlogsScreen', () => {
     renderBlogs(params, CONFIGURATION, 'carol');
     await screen.findByText(title);
     expect(screen.queryByText(/^Be the first to post/) !== null).toBe(invitation);
+  });
+
+  // A gateway's error page, or no answer at all, read as a blog without posts, with its
+  // invitation to write the first one and nothing to ask again.
+  it.each([
+    { case: 'the latest list', params: { blogType: BlogsType.Latest } },
+    { case: "a person's list", params: { blogType: BlogsType.UserBlogs, personId: 1002 } },
+  ])('tells of a failed first page of $case and asks again on Try again', async ({ params }) => {
+    await control(tenant.server, 'outage', { area: 'blogs', times: 1 });
+    renderBlogs(params);
+    const again = await screen.findByRole('button', { name: 'Try Again' });
+    expect(screen.getByText('Oops!')).toBeTruthy();
+    expect(screen.queryByText(/^Looks like/)).toBeNull();
+    expect(screen.queryByText(/^Be the first to post/)).toBeNull();
+    fireEvent.press(again);
+    expect((await screen.findAllByRole('link')).length).toBeGreaterThan(0);
+    expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
   });
 
   it('asks for one page for end-reached events within the debounce, and none while one loads', async () => {

@@ -1,7 +1,7 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import type { BlogConfiguration } from '@/core/api/blogConfigurationApi';
@@ -24,6 +24,7 @@ import { useNativeExperience } from '@/shell/navigation/useNativeExperience';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import FloatingButton, { type FloatingButtonRef } from '@/shell/widgets/FloatingButton';
 import CenteredActivityIndicator from '@/shell/widgets/feedback/CenteredActivityIndicator';
+import ErrorNullResultsView from '@/shell/widgets/feedback/ErrorNullResultsView';
 import ListFooterLoader from '@/shell/widgets/feedback/ListFooterLoader';
 import { CreateIcon, FavouritesEmptyIcon } from '@/shell/widgets/icons';
 
@@ -67,8 +68,13 @@ export default function BlogsScreen({ navigation, route }: Props) {
   const listRef = useRef<FlashListRef<BlogPostRecord>>(null);
   const createButton = useRef<FloatingButtonRef>(null);
 
+  // The last first page could not be read: with nothing held, the list says so and asks
+  // again, rather than telling of a blog without posts.
+  const [failed, setFailed] = useState(false);
   const refresh = useCallback(() => {
-    void dispatch(blogsInit({ type: blogType, personId, offset: 0, refresh: true }));
+    void dispatch(blogsInit({ type: blogType, personId, offset: 0, refresh: true })).then(
+      (action) => setFailed(blogsInit.fulfilled.match(action) && action.payload?.loaded === false),
+    );
   }, [dispatch, blogType, personId]);
 
   useEffect(refresh, [refresh]);
@@ -124,7 +130,9 @@ export default function BlogsScreen({ navigation, route }: Props) {
   if (isLoading && posts.length === 0) return <CenteredActivityIndicator size="large" />;
 
   const canCreate = configuration.HasBlogPermission === true && blogType !== BlogsType.UserBlogs;
-  const empty = (
+  const empty = failed ? (
+    <ErrorNullResultsView actionButtonTextI18nKey="common:tryAgain" onActionButtonPress={refresh} />
+  ) : (
     <View style={styles.empty}>
       <FavouritesEmptyIcon size={200} color={HighlightColor} />
       <Text style={[styles.message, { color: Colors.Text }]}>

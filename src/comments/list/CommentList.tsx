@@ -33,6 +33,7 @@ import { useFormatCount } from '@/l10n/useFormatCount';
 import { useSysText } from '@/l10n/useSysText';
 import { useNativeExperience } from '@/shell/navigation/useNativeExperience';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
+import ErrorNullResultsView from '@/shell/widgets/feedback/ErrorNullResultsView';
 import ListFooterLoader from '@/shell/widgets/feedback/ListFooterLoader';
 import FitText from '@/shell/widgets/text/FitText';
 import { ReadAloudBandContext } from '@/speech/readAloudBand';
@@ -105,6 +106,12 @@ export type CommentListProps<C> = Omit<
     onSubmitComment?: (args: SubmitCommentArgs) => Promise<unknown>;
     onSubmitReply?: (args: SubmitReplyArgs) => Promise<unknown>;
     isLoading?: boolean;
+    /**
+     * The first page of comments could not be read: in their place the list says so, with
+     * `onRetry` behind its Try again, rather than standing as a thread nobody wrote in.
+     */
+    loadFailed?: boolean;
+    onRetry?: () => void;
     refreshing?: boolean;
     onRefresh?: () => void;
     hasNextPage?: boolean;
@@ -137,6 +144,8 @@ export default function CommentList<C>({
   onSubmitComment,
   onSubmitReply,
   isLoading = false,
+  loadFailed = false,
+  onRetry,
   refreshing = false,
   onRefresh,
   hasNextPage = false,
@@ -364,9 +373,16 @@ export default function CommentList<C>({
         }}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         ListFooterComponent={
-          <ListFooterLoader
-            show={(hasNextPage && isFetchingNextPage) || (isLoading && commentCount === 0)}
-          />
+          loadFailed && commentCount === 0 && onRetry ? (
+            <ErrorNullResultsView
+              actionButtonTextI18nKey="common:tryAgain"
+              onActionButtonPress={onRetry}
+            />
+          ) : (
+            <ListFooterLoader
+              show={(hasNextPage && isFetchingNextPage) || (isLoading && commentCount === 0)}
+            />
+          )
         }
         style={[{ backgroundColor: Colors.Card }, style]}
         contentContainerStyle={[

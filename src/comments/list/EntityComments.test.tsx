@@ -95,6 +95,23 @@ describe('the thread of a blog post', () => {
     expect(alerts.titles()).toEqual(['Text required']);
   });
 
+  // The toast went by and the thread stood as one nobody had written in, with no way to
+  // ask again but a pull a browser does not have.
+  it('tells in place of its comments that they could not be read, and asks again', async () => {
+    await scriptNext(tenant.server, {
+      method: 'GET',
+      path: '/api/feed',
+      status: 503,
+      body: '<html>Service Unavailable</html>',
+    });
+    renderThread();
+    const again = await screen.findByRole('button', { name: 'Try Again' });
+    expect(screen.getByText('Oops!')).toBeTruthy();
+    fireEvent.press(again);
+    expect(await screen.findByText('12 Comments')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
+  });
+
   it('sends a comment once for a double tap on Send', async () => {
     renderThread();
     expect(await screen.findByText('12 Comments')).toBeTruthy();

@@ -121,6 +121,8 @@ export default function EntityComments({
   return (
     <CommentList<Comment>
       isLoading={thread.isLoading}
+      loadFailed={thread.isError && !thread.data && !thread.isFetching}
+      onRetry={() => void refetch()}
       canComment={canComment}
       refreshing={refreshing}
       onRefresh={() => void refresh()}

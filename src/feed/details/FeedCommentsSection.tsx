@@ -172,6 +172,8 @@ function FeedCommentsSection({
       comments={comments}
       totalComments={thread.data?.pages[0]?.Info.TotalResults ?? 0}
       isLoading={thread.isLoading}
+      loadFailed={thread.isError && !thread.data && !thread.isFetching}
+      onRetry={() => void refetch()}
       hasNextPage={thread.hasNextPage}
       fetchNextPage={() => void fetchNextPage()}
       isFetchingNextPage={thread.isFetchingNextPage}

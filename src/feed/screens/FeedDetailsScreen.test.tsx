@@ -158,6 +158,25 @@ describe('the post on its own', () => {
     }
   });
 
+  // The post stood over no comments at all, under its count of ten, with nothing to ask
+  // again on a screen without a pull.
+  it('tells that its comments could not be read, below the post, and asks again', async () => {
+    await scriptNext(tenant.server, {
+      method: 'GET',
+      path: '/api/feed/5003/replies',
+      status: 503,
+      body: '<html>Service Unavailable</html>',
+    });
+    open({ feedId: 5003 });
+    const again = await screen.findByRole('button', { name: 'Try Again' });
+    expect(screen.getByText(/Quarterly numbers are in/)).toBeTruthy();
+    expect(screen.getByText('Oops!')).toBeTruthy();
+    fireEvent.press(again);
+    expect(await screen.findByText('Brilliant work, everyone.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
+    await waitFor(() => expect(receivedOn(tenant.server, '/api/feed-interaction')).toHaveLength(1));
+  });
+
   it('answers a post that cannot be reached at all with the retry view', async () => {
     tenant.answerWith((request) =>
       new URL(request.url).pathname === '/api/feed/5003'

@@ -52,7 +52,7 @@ export function useGetMyFavoritePages(
   options: { onSuccess?: (pages: FavoritePage[]) => void } = {},
 ) {
   const { onSuccess } = options;
-  const { isLoading, isRefetching, data, refetch } = useQuery({
+  const { isLoading, isRefetching, isError, isFetching, data, refetch } = useQuery({
     queryKey: [useGetMyFavoritePagesQueryKey],
     // Told before the cache hands the answer on, so that the screen's layout animation
     // covers the rows the answer brings or takes away.
@@ -62,5 +62,7 @@ export function useGetMyFavoritePages(
       return pages;
     },
   });
-  return { isLoading, isRefetching, data, refetch };
+  // A list that could not be read, and is not being asked again: no answer to show as one.
+  const failed = isError && !isFetching && data === undefined;
+  return { isLoading, isRefetching, failed, data, refetch };
 }

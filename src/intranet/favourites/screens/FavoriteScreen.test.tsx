@@ -98,12 +98,26 @@ describe('FavoriteScreen', () => {
     },
   );
 
-  it.each([
-    ['a person without favourites', 'alice', undefined],
-    ['an answer the schema refuses', 'demo', [{ Id: 1, Name: 'No summary' }]],
-  ])('shows the empty state for %s', async (_label, username, body) => {
-    if (body) await scriptNext(tenant.server, { path: LIST, status: 200, body, times: 2 });
-    renderScreen(username);
+  it('shows the empty state for a person without favourites', async () => {
+    renderScreen('alice');
     await screen.findByText('Looks like you have no favorites yet');
   });
+
+  // Both read as "no favorites yet", with nothing to ask again.
+  it.each([
+    ['a gateway error page', { status: 503, body: '<html>Service Unavailable</html>' }],
+    ['an answer the schema refuses', { status: 200, body: [{ Id: 1, Name: 'No summary' }] }],
+  ])(
+    'tells of a list it could not read, for %s, and asks again on Try again',
+    async (_label, answer) => {
+      await scriptNext(tenant.server, { path: LIST, ...answer, times: 2 });
+      renderScreen();
+      const again = await screen.findByRole('button', { name: 'Try Again' });
+      expect(screen.getByText('Oops!')).toBeTruthy();
+      expect(screen.queryByText('Looks like you have no favorites yet')).toBeNull();
+      fireEvent.press(again);
+      await screen.findByText('Team News');
+      expect(receivedOn(tenant.server, LIST, 'GET')).toHaveLength(3);
+    },
+  );
 });

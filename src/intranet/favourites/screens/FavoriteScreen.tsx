@@ -5,6 +5,7 @@ import { LayoutAnimation, RefreshControl, StyleSheet, View } from 'react-native'
 import { useNativeExperience } from '@/shell/navigation/useNativeExperience';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import CenteredActivityIndicator from '@/shell/widgets/feedback/CenteredActivityIndicator';
+import ErrorNullResultsView from '@/shell/widgets/feedback/ErrorNullResultsView';
 
 import EmptyFavoriteView from '../components/EmptyFavoriteView';
 import FavoriteItemView from '../components/FavoriteItemView';
@@ -12,7 +13,10 @@ import { useGetMyFavoritePages, type FavoritePage } from '../favouritesApi';
 import { useFavoriteRemoval } from '../useFavoriteRemoval';
 import { FocusLeavesWithRow } from '@/shell/list/FocusLeavesWithRow';
 
-/** The person's favourite pages: open one, remove one, pull to load them again. */
+/**
+ * The person's favourite pages: open one, remove one, pull to load them again. A list that
+ * could not be read says so, with Try again, rather than telling of no favourites.
+ */
 export default function FavoriteScreen() {
   const { Colors } = useAppTheme();
   const { contentInsetAdjustmentBehavior } = useNativeExperience();
@@ -20,7 +24,7 @@ export default function FavoriteScreen() {
     () => LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut),
     [],
   );
-  const { isLoading, isRefetching, data, refetch } = useGetMyFavoritePages({
+  const { isLoading, isRefetching, failed, data, refetch } = useGetMyFavoritePages({
     onSuccess: animateNextLayout,
   });
   const { removing, remove } = useFavoriteRemoval(refetch);
@@ -37,7 +41,16 @@ export default function FavoriteScreen() {
             <FavoriteItemView item={item} onRemoveItem={remove} />
           </FocusLeavesWithRow>
         )}
-        ListEmptyComponent={EmptyFavoriteView}
+        ListEmptyComponent={
+          failed ? (
+            <ErrorNullResultsView
+              actionButtonTextI18nKey="common:tryAgain"
+              onActionButtonPress={() => void refetch()}
+            />
+          ) : (
+            EmptyFavoriteView
+          )
+        }
         contentContainerStyle={styles.content}
         contentInsetAdjustmentBehavior={contentInsetAdjustmentBehavior}
         refreshControl={

@@ -5,6 +5,7 @@ import { FocusLeavesWithRow } from '@/shell/list/FocusLeavesWithRow';
 
 import { useNativeExperience } from '@/shell/navigation/useNativeExperience';
 import CenteredActivityIndicator from '@/shell/widgets/feedback/CenteredActivityIndicator';
+import ErrorNullResultsView from '@/shell/widgets/feedback/ErrorNullResultsView';
 
 import { useMenuColor } from '@/shell/theme/useMenuColor';
 
@@ -14,10 +15,15 @@ type Props<T> = {
   renderItem: ListRenderItem<T>;
   keyExtractor: (item: T, index: number) => string;
   getItemType?: (item: T) => string;
+  /** Behind the Try again of a menu that could not be read; without it a menu reads as empty. */
+  onRetry?: () => void;
 };
 
-/** A menu screen's list on the menu background, with the menu's spinner while it loads. */
-export default function MenuList<T>({ loading = false, renderItem, ...list }: Props<T>) {
+/**
+ * A menu screen's list on the menu background, with the menu's spinner while it loads, and
+ * a menu that could not be read saying so in place of a blank screen.
+ */
+export default function MenuList<T>({ loading = false, renderItem, onRetry, ...list }: Props<T>) {
   const { menuBackground, text } = useMenuColor('background');
   const { contentInsetAdjustmentBehavior } = useNativeExperience();
   if (loading) {
@@ -39,6 +45,14 @@ export default function MenuList<T>({ loading = false, renderItem, ...list }: Pr
             {renderItem(info)}
           </FocusLeavesWithRow>
         )}
+        ListEmptyComponent={
+          onRetry ? (
+            <ErrorNullResultsView
+              actionButtonTextI18nKey="common:tryAgain"
+              onActionButtonPress={onRetry}
+            />
+          ) : null
+        }
         contentContainerStyle={styles.content}
         contentInsetAdjustmentBehavior={contentInsetAdjustmentBehavior}
       />

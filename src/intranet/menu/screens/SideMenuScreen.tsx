@@ -8,12 +8,19 @@ import { sideMenuEntries } from '../sideMenuItems';
 
 type Props = { route: RouteProp<{ SideMenu: { topSectionId: number } }, 'SideMenu'> };
 
-/** A top section's side menu: its areas, as one card; a failed read leaves it empty. */
+/** A top section's side menu: its areas, as one card; a failed read says so, with Try again. */
 export default function SideMenuScreen({ route }: Props) {
   useNavigationMenuHeaderStyle();
-  const { data, isLoading } = useQuery({
+  const { data, isLoading, isError, isFetching, refetch } = useQuery({
     queryKey: [sideMenuQueryKey, route.params.topSectionId],
     queryFn: ({ queryKey }) => getSideMenu(Number(queryKey[1])),
   });
-  return <SideMenuList loading={isLoading} items={sideMenuEntries(data)} />;
+  const failed = isError && !isFetching && data === undefined;
+  return (
+    <SideMenuList
+      loading={isLoading}
+      items={sideMenuEntries(data)}
+      onRetry={failed ? () => void refetch() : undefined}
+    />
+  );
 }

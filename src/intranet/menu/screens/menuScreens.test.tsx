@@ -4,7 +4,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { queryClient } from '@/core/query/queryClient';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { initI18nForTests } from '@/l10n/testing';
 import { recordAlerts } from '@/platform/alerts/recordingAlerts';
@@ -167,23 +166,21 @@ describe('the menu over a tab', () => {
     await waitFor(() => expect(rootRoutes()).toEqual(['Home']));
   });
 
-  it('stays empty, without a message, when the menu cannot be read', async () => {
-    await scriptNext(tenant.server, {
-      path: '/api/navigation/top-menu',
-      status: 500,
-      body: 'down',
-      times: 5,
-    });
-    await openMenu();
-    await waitFor(() =>
-      expect(screen.queryByRole('button', { name: 'Close' }) !== null).toBe(true),
-    );
-    // Empty before the answer says nothing: look once the read, tried again, has failed.
-    await waitFor(() =>
-      expect(tenant.network.to('/api/navigation/top-menu').length).toBeGreaterThan(0),
-    );
-    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
-    expect(rows()).toEqual([]);
+  // The menu that could not be read stood blank under its header, with nothing to ask again.
+  it.each([
+    ['the top sections', '/api/navigation/top-menu', undefined],
+    [
+      'a side menu',
+      '/api/section/10/side-menu',
+      { screen: 'SideMenu', params: { topSectionId: 10 } },
+    ],
+  ])('says %s could not be read, and asks again on Try again', async (_what, path, params) => {
+    await scriptNext(tenant.server, { path, status: 500, body: 'down', times: 2 });
+    await openMenu(params);
+    await pressWhenShown('Try Again');
+    await waitFor(() => expect(rows().length).toBeGreaterThan(1));
+    expect(screen.queryByText('Oops!')).toBeNull();
+    expect(tenant.network.to(path)).toHaveLength(3);
     expect(alerts.requests).toEqual([]);
   });
 });

@@ -1,15 +1,20 @@
 import { memo } from 'react';
 
-import ErrorNullResultsView from '@/shell/widgets/feedback/ErrorNullResultsView';
 import NullResultsView from '@/shell/widgets/feedback/NullResultsView';
+import ScreenErrorView from '@/shell/widgets/feedback/ScreenErrorView';
 import { EyeOnIcon } from '@/shell/widgets/icons';
 
 import { NoContentError } from '../subscriptionsApi';
 
-/** A failed load, or a person who watches no page ("no content" counts as the latter). */
-function SubscriptionsNoResults({ error }: { error?: Error | null }) {
+/**
+ * A failed load, with a way to ask again (nothing else on the screen asks: no list stands
+ * under it to pull), or a person who watches no page ("no content" counts as the latter).
+ */
+function SubscriptionsNoResults({ error, onRetry }: { error?: Error | null; onRetry: () => void }) {
   if (error && !(error instanceof NoContentError)) {
-    return <ErrorNullResultsView centredFullContent />;
+    return (
+      <ScreenErrorView actionButtonTextI18nKey="common:tryAgain" onActionButtonPress={onRetry} />
+    );
   }
   return (
     <NullResultsView

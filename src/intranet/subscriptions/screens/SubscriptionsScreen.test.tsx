@@ -94,11 +94,15 @@ describe('SubscriptionsScreen', () => {
     await screen.findByText("You haven't subscribed to any pages yet");
   });
 
-  it('shows the error view when the first page fails', async () => {
+  // The error view stood alone, with no list under it to pull: nothing asked again.
+  it('shows the error view when the first page fails, and asks again on Try again', async () => {
     await scriptNext(tenant.server, { path: LIST, status: 500, body: 'down', times: 2 });
     const { store } = signedInStore(tenant.server);
     renderWithProviders(<SubscriptionsScreenContainer />, { preloadedState: store.getState() });
     await screen.findByText('Oops!');
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await screen.findByText(demoWatchAlertTitle(0));
+    expect(shown('Oops!')).toBe(false);
   });
 });
 

@@ -63,7 +63,8 @@ export default function SubscriptionsScreen() {
   );
 
   const empty = () => {
-    if (!isLoading) return <SubscriptionsNoResults error={isError ? error : undefined} />;
+    if (!isLoading)
+      return <SubscriptionsNoResults error={isError ? error : undefined} onRetry={refresh} />;
     if (isFetchingNextPage)
       return <CenteredActivityIndicator size="large" applyBackground={false} />;
     return <SubscriptionListSkeleton count={5} />;
