@@ -19,7 +19,7 @@ import {
 import { APP_URL } from './support/env.mjs';
 import { card, reach } from './support/feedPage.mjs';
 import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
-import { openCartWith, openRewardShop } from './support/rewardShop.mjs';
+import { openCartWith, openRewardShop, searchShows } from './support/rewardShop.mjs';
 import { scriptAppLinks } from './support/appLinks.mjs';
 import { seedStorage } from './support/session.mjs';
 import { boxOf, lastLineOf } from './support/textLayout.mjs';
@@ -155,6 +155,46 @@ describe("the reward cart's first height at 200 % text", () => {
           `the last line's plus ${JSON.stringify(bar)} above Submit ${JSON.stringify(submit)}`,
         );
         await screenshot(page, `walk-right-to-left-sides-cart-${code}-zoomed`);
+      } finally {
+        await page.context().close();
+        await saveProfileLanguage('demo', 'en');
+      }
+    });
+  }
+});
+
+describe("a toast's icon and its message, in English and in Arabic", () => {
+  const suite = browserSuite();
+
+  // In Arabic the message stood against the icon: its gap was kept on its left, the far
+  // side from the icon once the row runs from the right.
+  for (const code of ['en', 'ar']) {
+    it(`keeps a gap between the icon and the message, in ${code}`, async () => {
+      const texts = textsOf(code);
+      const page = await openReading(suite.browser, code);
+      try {
+        await openRewardShop(page, texts);
+        const search = page.getByPlaceholder(texts.searchPlaceholder).last();
+        await search.fill('Coffee');
+        await searchShows(page, 'Coffee');
+        await page
+          .getByRole('button', { name: `${texts.addItem}: Coffee voucher`, exact: true })
+          .click();
+        const toast = page.getByRole('alert').filter({ hasText: texts.addedItem }).first();
+        await toast.waitFor();
+        await standsStill(toast);
+        const { badge, message } = await toast.evaluate((card) => {
+          const [first, second] = [...card.children].map((child) => child.getBoundingClientRect());
+          return {
+            badge: { left: first.left, right: first.right },
+            message: { left: second.left, right: second.right },
+          };
+        });
+        const gap = code === 'ar' ? badge.left - message.right : message.left - badge.right;
+        assert.ok(
+          gap >= 6,
+          `the message stands ${gap} px from the icon (${JSON.stringify({ badge, message })})`,
+        );
       } finally {
         await page.context().close();
         await saveProfileLanguage('demo', 'en');

@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { marginStartStyle } from '@/l10n/rtl';
 import { announce } from '@/platform/announce';
 import { triggerHaptic } from '@/platform/haptics';
 import { useTopBarTheme } from '@/shell/theme/sectionThemes';
@@ -158,12 +159,13 @@ const styles = StyleSheet.create({
   badge: { padding: 4, borderRadius: 999 },
   message: {
     flexShrink: 1,
-    marginLeft: 8,
+    // On the icon's side, whichever way the row runs.
+    ...marginStartStyle(8),
     marginTop: 2,
     fontSize: 14,
     lineHeight: 20,
     fontWeight: '500',
   },
-  messageSlot: { flexShrink: 1, marginLeft: 8, marginTop: 2 },
-  narrowGap: { marginLeft: 6 },
+  messageSlot: { flexShrink: 1, ...marginStartStyle(8), marginTop: 2 },
+  narrowGap: marginStartStyle(6),
 });
