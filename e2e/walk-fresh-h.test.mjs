@@ -5,7 +5,14 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { browserSuite, screenshot, scrollUntil, standsStill, ZOOMED } from './support/browser.mjs';
+import {
+  browserSuite,
+  dragUpToTop,
+  screenshot,
+  scrollUntil,
+  standsStill,
+  ZOOMED,
+} from './support/browser.mjs';
 import { contrastRatio } from './support/contrast.mjs';
 import { catalogueTexts, closeReading, openReading } from './support/profileLanguage.mjs';
 import { openPausedMiniPlayer } from './support/readAloud.mjs';
@@ -194,13 +201,7 @@ describe('a toast over the open cart', () => {
   /** Drags the sheet by its handle up to the window's top: it stands at its highest point. */
   async function dragToTop(page, handle) {
     const { x, y, width, height } = await handle.boundingBox();
-    const [fromX, fromY] = [x + width / 2, y + height / 2];
-    await page.mouse.move(fromX, fromY);
-    await page.mouse.down();
-    for (let step = 1; step <= 12; step += 1) {
-      await page.mouse.move(fromX, fromY - ((fromY - 4) * step) / 12);
-    }
-    await page.mouse.up();
+    await dragUpToTop(page, x + width / 2, y + height / 2);
   }
 
   // The refusal shows while the cart stands at its highest point, its handle near the

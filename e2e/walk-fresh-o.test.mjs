@@ -10,7 +10,7 @@ import { browserSuite, screenshot, standsStill, VIEWPORT, ZOOMED } from './suppo
 import { chatConnected, openChatTab } from './support/chatService.mjs';
 import { catalogueTexts, closeReading, openReading } from './support/profileLanguage.mjs';
 import { openPausedMiniPlayer } from './support/readAloud.mjs';
-import { openSearchIn } from './support/searchScreen.mjs';
+import { SEARCH_FIELDS, searchFieldOf } from './support/searchScreen.mjs';
 import {
   boxOf,
   inside,
@@ -26,58 +26,19 @@ const LEAST_READABLE_PX = 12;
 const fontSizeOf = (locator) =>
   locator.evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
 
-/** The search fields that share the bar, each opened as a person does, with its hint. */
-const SEARCH_FIELDS = [
-  {
-    where: 'the people directory',
-    // The long hint, a word a line at 200 %: drawn at its own size on as many lines. The
-    // others' one long word ("durchsuchen...") is wider than the field at its size and
-    // still shrinks to stay whole, as it did.
-    readable: true,
-    hint: (code) => catalogueTexts(code, 'person').peopleDirectorySearchPlaceholder,
-    open: (page, code) =>
-      page.getByRole('tab', { name: catalogueTexts(code, 'navigate').people }).click(),
-  },
-  {
-    where: 'the feed',
-    hint: (code) => catalogueTexts(code, 'feed').searchPlaceholder,
-    open: (page, code) =>
-      page.getByRole('tab', { name: catalogueTexts(code, 'navigate').feed }).click(),
-  },
-  {
-    where: 'the search',
-    hint: (code) => catalogueTexts(code, 'search').searchEverything,
-    open: (page, code) => openSearchIn(page, code),
-  },
-  {
-    where: 'the chat list',
-    hint: (code) => catalogueTexts(code, 'chats').searchHints,
-    open: async (page, code) => {
-      await chatConnected(page);
-      await openChatTab(page, catalogueTexts(code, 'navigate'));
-    },
-  },
-];
-
-/** The field named by its hint, the hint drawn over it and the bar round both. */
-async function searchFieldOf(page, hint) {
-  const input = page.getByRole('searchbox', { name: hint, exact: true }).filter({ visible: true });
-  await input.waitFor();
-  const field = input.locator('..');
-  const drawn = field.getByText(hint, { exact: true });
-  await standsStill(drawn);
-  return { input, drawn, bar: field.locator('..') };
-}
+/** The people directory's hint is the long one: at 200 % it leaves a word a line. */
+const [PEOPLE_FIELD, ...OTHER_FIELDS] = SEARCH_FIELDS;
 
 describe("a search field's hint", () => {
   const suite = browserSuite();
 
   const cases = [
-    // The directory's hint is the long one: at 200 % it leaves a word a line.
-    ...['de', 'ar', 'ja', 'en'].map((code) => [SEARCH_FIELDS[0], code]),
-    ...SEARCH_FIELDS.slice(1).flatMap((field) => ['de', 'ja'].map((code) => [field, code])),
+    // Drawn at its own size on as many lines as it needs.
+    ...['de', 'ar', 'ja', 'en'].map((code) => [PEOPLE_FIELD, code, true]),
+    // Whole; how small the feed's and the search's are drawn is `walk-fresh-t`'s.
+    ...OTHER_FIELDS.flatMap((field) => ['de', 'ja'].map((code) => [field, code, false])),
   ];
-  for (const [{ where, hint: hintIn, open, readable }, code] of cases) {
+  for (const [{ where, hint: hintIn, open }, code, readable] of cases) {
     it(`reads whole and readable in ${where}, in ${code} at 200 % text`, async () => {
       const page = await openReading(suite.browser, code, ZOOMED);
       try {
@@ -134,8 +95,8 @@ describe("a search field's hint", () => {
   it('keeps a grown bar as tall while text is typed in it', async () => {
     const page = await openReading(suite.browser, 'de', ZOOMED);
     try {
-      await SEARCH_FIELDS[0].open(page, 'de');
-      const { input, bar } = await searchFieldOf(page, SEARCH_FIELDS[0].hint('de'));
+      await PEOPLE_FIELD.open(page, 'de');
+      const { input, bar } = await searchFieldOf(page, PEOPLE_FIELD.hint('de'));
       const grown = await boxOf(bar);
       assert.ok(grown.bottom - grown.top > 40, `the bar grew: ${JSON.stringify(grown)}`);
       await input.fill('carol');

@@ -6,10 +6,17 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { browserSuite, eventually, screenshot, standsStill, ZOOMED } from './support/browser.mjs';
-import { catalogueTexts, closeReading, openReading } from './support/profileLanguage.mjs';
+import {
+  browserSuite,
+  dragUpToTop,
+  eventually,
+  screenshot,
+  standsStill,
+  ZOOMED,
+} from './support/browser.mjs';
+import { closeReading, openReading } from './support/profileLanguage.mjs';
 import { openRewardShop, scriptTenToSpend, shopTexts } from './support/rewardShop.mjs';
-import { openSearchIn } from './support/searchScreen.mjs';
+import { SEARCH_FIELDS, searchFieldOf } from './support/searchScreen.mjs';
 import { boxOf, inside, screenOf, wordBreaksOf } from './support/textLayout.mjs';
 
 /** The least size a text is drawn at to be read: a screen's small text. */
@@ -24,38 +31,15 @@ const DEMO = 1001;
 const fontSizeOf = (locator) =>
   locator.evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
 
-/** The search fields of the feed and of the search, each opened as a person does. */
-const SEARCH_FIELDS = [
-  {
-    where: 'the feed',
-    hint: (code) => catalogueTexts(code, 'feed').searchPlaceholder,
-    open: (page, code) =>
-      page.getByRole('tab', { name: catalogueTexts(code, 'navigate').feed }).click(),
-  },
-  {
-    where: 'the search',
-    hint: (code) => catalogueTexts(code, 'search').searchEverything,
-    open: (page, code) => openSearchIn(page, code),
-  },
-];
-
-/** The field named by its hint, the hint drawn over it, the bar round both and its icon. */
-async function searchFieldOf(page, hint) {
-  const input = page.getByRole('searchbox', { name: hint, exact: true }).filter({ visible: true });
-  await input.waitFor();
-  const field = input.locator('..');
-  const drawn = field.getByText(hint, { exact: true });
-  await standsStill(drawn);
-  const bar = field.locator('..');
-  // The magnifier is the bar's only picture before the field.
-  const icons = bar.locator(':scope > svg, :scope > div > svg').filter({ visible: true });
-  return { input, drawn, bar, icons };
-}
+/** The search fields of the feed and of the search. */
+const FEED_AND_SEARCH = SEARCH_FIELDS.filter(({ where }) =>
+  ['the feed', 'the search'].includes(where),
+);
 
 describe("the feed's and the search's hints", () => {
   const suite = browserSuite();
 
-  for (const { where, hint: hintIn, open } of SEARCH_FIELDS) {
+  for (const { where, hint: hintIn, open } of FEED_AND_SEARCH) {
     for (const code of ['de', 'ar', 'ja']) {
       it(`read whole at a readable size in ${where}, in ${code} at 200 % text`, async () => {
         const page = await openReading(suite.browser, code, ZOOMED);
@@ -145,13 +129,7 @@ describe('a toast taking the place of another over an open sheet', () => {
   /** Drags the sheet by its handle up to the window's top: it stands at its highest point. */
   async function dragToTop(page, handle) {
     const { x, y, width, height } = await handle.boundingBox();
-    const [fromX, fromY] = [x + width / 2, y + height / 2];
-    await page.mouse.move(fromX, fromY);
-    await page.mouse.down();
-    for (let step = 1; step <= 12; step += 1) {
-      await page.mouse.move(fromX, fromY - ((fromY - 4) * step) / 12);
-    }
-    await page.mouse.up();
+    await dragUpToTop(page, x + width / 2, y + height / 2);
   }
 
   for (const [code, options, size] of [

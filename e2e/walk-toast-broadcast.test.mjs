@@ -5,7 +5,14 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { browserSuite, control, screenshot, scriptNext, ZOOMED } from './support/browser.mjs';
+import {
+  browserSuite,
+  control,
+  dragUpToTop,
+  screenshot,
+  scriptNext,
+  ZOOMED,
+} from './support/browser.mjs';
 import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
 import { openRewardShop, shopTexts } from './support/rewardShop.mjs';
 import { boxOf } from './support/textLayout.mjs';
@@ -92,15 +99,8 @@ describe('a toast while the cart sheet is open', () => {
   /** Drags the sheet by its handle up to the window's top: it stands at its highest point. */
   async function dragToTop(page, sheet) {
     const box = await sheet.boundingBox();
-    const x = box.x + box.width / 2;
     // The handle stands just above the content.
-    const y = box.y - 12;
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    for (let step = 1; step <= 12; step += 1) {
-      await page.mouse.move(x, y - ((y - 4) * step) / 12);
-    }
-    await page.mouse.up();
+    await dragUpToTop(page, box.x + box.width / 2, box.y - 12);
   }
 
   // A refusal told by a toast while the cart stands at its first point, and at its highest

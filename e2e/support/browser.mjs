@@ -192,6 +192,19 @@ export async function swipeLeft(page, { x, y, distance = 320, steps = 16 }) {
 export const swipeRight = (page, { distance = 320, ...at }) =>
   swipeLeft(page, { ...at, distance: -distance });
 
+/**
+ * Drags from (`x`, `y`) up to the window's top, as a finger drags a sheet by its handle:
+ * the sheet ends at its highest point.
+ */
+export async function dragUpToTop(page, x, y) {
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step += 1) {
+    await page.mouse.move(x, y - ((y - 4) * step) / 12);
+  }
+  await page.mouse.up();
+}
+
 /** Asks the tenant server's test controls; a refused call fails the test. */
 export async function control(method, route, body) {
   const res = await fetch(`${TENANT_URL}/__control/${route}`, {
