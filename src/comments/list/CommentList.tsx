@@ -374,9 +374,13 @@ export default function CommentList<C>({
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         ListFooterComponent={
           loadFailed && commentCount === 0 && onRetry ? (
+            // Kept out of a floating button's column: the error stands at the list's end,
+            // taller at a large text size than the room above the button, so at no scroll
+            // would its text and Try again be wholly clear of it otherwise.
             <ErrorNullResultsView
               actionButtonTextI18nKey="common:tryAgain"
               onActionButtonPress={onRetry}
+              endRoom={floatClearEnd}
             />
           ) : (
             <ListFooterLoader

@@ -78,7 +78,7 @@ export default function FeedFiltersSheet({ visible, onClose, bottomSpace, feedFi
   };
   return (
     <BottomSheet visible={visible} onClose={onClose} snapPoints={SNAP_POINTS} focusRef={dialogRef}>
-      <BottomSheetView style={styles.fill}>
+      <BottomSheetView style={styles.body}>
         <View
           ref={dialogRef}
           role="dialog"
@@ -118,5 +118,9 @@ export default function FeedFiltersSheet({ visible, onClose, bottomSpace, feedFi
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // The library stands this view at the top of the sheet and sizes it by its content; held
+  // to the visible part of the sheet instead, the topics scroll within it rather than
+  // running on below the sheet's edge, out of reach at a large text size.
+  body: { flex: 1, bottom: 0 },
   segments: { marginHorizontal: 20, marginBottom: 12 },
 });

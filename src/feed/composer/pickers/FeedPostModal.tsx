@@ -30,7 +30,7 @@ export default function FeedPostModal() {
     <BottomSheet visible={isVisible} onClose={close} snapPoints={SNAP_POINTS} focusRef={dialogRef}>
       {/* The sheet is drawn at the app's sheet host, out of reach of the composer's state. */}
       <FeedPostFiltersRelay value={filters}>
-        <BottomSheetView style={styles.fill}>
+        <BottomSheetView style={styles.body}>
           <View
             ref={dialogRef}
             role="dialog"
@@ -60,4 +60,10 @@ export default function FeedPostModal() {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // The library stands this view at the top of the sheet and sizes it by its content; held
+  // to the visible part of the sheet instead, the communities and topics scroll within it
+  // rather than running on below the sheet's edge, out of reach at a large text size.
+  body: { flex: 1, bottom: 0 },
+});

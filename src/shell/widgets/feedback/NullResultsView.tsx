@@ -1,6 +1,7 @@
 import { Trans, useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { paddingEndStyle, paddingStartStyle } from '@/l10n/rtl';
 import { useSysText } from '@/l10n/useSysText';
 
 import type { IconComponent } from '../icons/startIcons';
@@ -19,7 +20,14 @@ export type NullResultsViewProps = {
   centredFullContent?: boolean;
   actionButtonTextI18nKey?: string;
   onActionButtonPress?: () => void;
+  /**
+   * Room kept at the side where lines end, for a button floating over that side; the other
+   * side's room then narrows to the screen's edge margin, so the texts lose little width.
+   */
+  endRoom?: number;
 };
+
+const EDGE_MARGIN = 20;
 
 /** The mark of a part of a catalogue text drawn apart ("<0>…</0>"). */
 const MARKED_PART = /<\/?\d+>/;
@@ -34,6 +42,7 @@ export default function NullResultsView({
   centredFullContent,
   actionButtonTextI18nKey,
   onActionButtonPress,
+  endRoom,
 }: NullResultsViewProps) {
   const { localised } = useSysText();
   const { t } = useTranslation();
@@ -44,7 +53,13 @@ export default function NullResultsView({
   const descriptionStyle = [styles.description, { color: theme.DescriptionTextColor }];
 
   return (
-    <View style={[styles.container, centredFullContent && styles.fill]}>
+    <View
+      style={[
+        styles.container,
+        centredFullContent && styles.fill,
+        endRoom ? [paddingStartStyle(EDGE_MARGIN), paddingEndStyle(endRoom)] : null,
+      ]}
+    >
       {Icon ? (
         <View style={[styles.badge, { backgroundColor: theme.IconBackgroundColor }]}>
           <Icon size={40} color={theme.IconColor} />
