@@ -579,9 +579,36 @@ const ROOM_CASES = [
       };
     },
   },
+  {
+    // The first card stood 12 px in from the start of its row, the last one at its end.
+    what: "a page listing's content cards",
+    tenantProfile: 'app-links-tab',
+    async before() {
+      await scriptAppLinks([{ Id: 71, Title: 'Team news', Url: '/page/540', AssetId: null }]);
+    },
+    async measure(page, code) {
+      await page.getByRole('tab', { name: catalogueTexts(code, 'navigate').appLinks }).click();
+      await page.getByRole('button', { name: 'Team news' }).click();
+      const row = page.getByTestId('listing-content-cards');
+      await row.waitFor();
+      await row.scrollIntoViewIfNeeded();
+      const cards = [7101, 7102].map((id) => row.getByTestId(`listing-card-${id}`));
+      await standsStill(cards[0]);
+      const [first, second, frame] = [
+        await boxOf(cards[0]),
+        await boxOf(cards[1]),
+        await boxOf(row),
+      ];
+      return {
+        seen: { first, second, frame },
+        gap: [between(code, first, second), 12],
+        inset: [fromStart(code, frame, first), 0],
+      };
+    },
+  },
 ];
 
-for (const tenantProfile of [undefined, 'feed-cards']) {
+for (const tenantProfile of [undefined, 'feed-cards', 'app-links-tab']) {
   describe(`gaps and insets that follow the row, in English and in Arabic (${tenantProfile ?? 'demo'})`, () => {
     const suite = browserSuite({ tenantProfile });
 
