@@ -481,3 +481,194 @@ describe("a page's files, in Arabic", () => {
     });
   }
 });
+
+/** How far `box` starts inside `frame`, from the side the row starts at in `code`. */
+const fromStart = (code, frame, box) =>
+  code === 'ar' ? frame.right - box.right : box.left - frame.left;
+
+/** How far `box` ends inside `frame`, from the side the row ends at in `code`. */
+const toEnd = (code, box, frame) =>
+  code === 'ar' ? box.left - frame.left : frame.right - box.right;
+
+/** The room between `first` and `next`, the one after it in the reading order of `code`. */
+const between = (code, first, next) =>
+  code === 'ar' ? first.left - next.right : next.left - first.right;
+
+/** Opens the row named `row` of the account menu in the side panel, in `code`. */
+async function openAccountRow(page, code, row) {
+  const side = catalogueTexts(code, 'sidepanel');
+  await page.getByRole('button', { name: side.myProfile }).first().click();
+  const panel = page.getByRole('dialog', { name: side.myProfile });
+  await panel.getByRole('button', { name: new RegExp(`^${side[row]}`) }).click();
+}
+
+// Each side was named left or right, so in Arabic, the row running from the right, the
+// room stood on the far side of its neighbour or doubled the frame's own inset.
+const ROOM_CASES = [
+  {
+    // The status badge stood against the cross; the cross 24 px from the card's edge.
+    what: "a page subscription's remove button",
+    async measure(page, code) {
+      await openAccountRow(page, code, 'subscriptions');
+      const remove = page.getByRole('button', {
+        name: `${catalogueTexts(code, 'common').remove} Watched page 1`,
+        exact: true,
+      });
+      await remove.waitFor();
+      await standsStill(remove);
+      const slot = remove.locator('..');
+      const [texts, button, card] = [
+        await boxOf(page.getByRole('link').filter({ hasText: 'Watched page 1' }).first()),
+        await boxOf(slot),
+        await boxOf(slot.locator('..')),
+      ];
+      return {
+        seen: { texts, button, card },
+        gap: [between(code, texts, button), 12],
+        inset: [toEnd(code, button, card), 12],
+      };
+    },
+  },
+  {
+    // The first pill stood 8 px further in than the heading above it.
+    what: 'the suggested topics',
+    async measure(page, code) {
+      await openAccountRow(page, code, 'topics');
+      const pills = ['Wellbeing', 'Sustainability'].map((topic) =>
+        page.getByRole('button', { name: new RegExp(`\\b${topic}\\b`) }).first(),
+      );
+      await pills[0].waitFor();
+      await standsStill(pills[0]);
+      const heading = page.getByRole('heading', {
+        name: catalogueTexts(code, 'topics').suggestedTopics,
+      });
+      const [first, second, section] = [
+        await boxOf(pills[0]),
+        await boxOf(pills[1]),
+        await boxOf(heading.locator('..')),
+      ];
+      return {
+        seen: { first, second, section },
+        gap: [between(code, first, second), 8],
+        inset: [fromStart(code, section, first), 12],
+      };
+    },
+  },
+  {
+    // The first item stood 5 px further in than the page's title.
+    what: "a page's confidentiality and classification",
+    tenantProfile: 'feed-cards',
+    async measure(page, code) {
+      await page.getByRole('tab', { name: catalogueTexts(code, 'navigate').feed }).click();
+      await page.mouse.move(195, 500);
+      const post = await reach(page, 5205);
+      await post.getByTestId('feed-rich-link').click();
+      const rating = page.getByText('Internal', { exact: true });
+      await rating.waitFor();
+      await standsStill(rating);
+      const item = rating.locator('..');
+      const [first, second, row] = [
+        await boxOf(item),
+        await boxOf(page.getByText('Policy', { exact: true }).locator('..')),
+        await boxOf(item.locator('..')),
+      ];
+      return {
+        seen: { first, second, row },
+        gap: [between(code, first, second), 5],
+        inset: [fromStart(code, row, first), 18],
+      };
+    },
+  },
+  {
+    // The first card stood 12 px in from the start of its row, the last one at its end.
+    what: "a page listing's content cards",
+    tenantProfile: 'app-links-tab',
+    async before() {
+      await scriptAppLinks([{ Id: 71, Title: 'Team news', Url: '/page/540', AssetId: null }]);
+    },
+    async measure(page, code) {
+      await page.getByRole('tab', { name: catalogueTexts(code, 'navigate').appLinks }).click();
+      await page.getByRole('button', { name: 'Team news' }).click();
+      const row = page.getByTestId('listing-content-cards');
+      await row.waitFor();
+      await row.scrollIntoViewIfNeeded();
+      const cards = [7101, 7102].map((id) => row.getByTestId(`listing-card-${id}`));
+      await standsStill(cards[0]);
+      const [first, second, frame] = [
+        await boxOf(cards[0]),
+        await boxOf(cards[1]),
+        await boxOf(row),
+      ];
+      return {
+        seen: { first, second, frame },
+        gap: [between(code, first, second), 12],
+        inset: [fromStart(code, frame, first), 0],
+      };
+    },
+  },
+];
+
+for (const tenantProfile of [undefined, 'feed-cards', 'app-links-tab']) {
+  describe(`gaps and insets that follow the row, in English and in Arabic (${tenantProfile ?? 'demo'})`, () => {
+    const suite = browserSuite({ tenantProfile });
+
+    for (const { what, before, measure } of ROOM_CASES.filter(
+      (c) => c.tenantProfile === tenantProfile,
+    )) {
+      for (const code of ['en', 'ar']) {
+        it(`keeps the room of ${what} on its neighbour's side, in ${code}`, async () => {
+          await before?.();
+          const page = await openReading(suite.browser, code);
+          try {
+            const { seen, gap, inset } = await measure(page, code);
+            const boxes = JSON.stringify(seen);
+            assert.ok(
+              gap[0] >= gap[1] - 0.5,
+              `${gap[0]} px between them, ${gap[1]} meant: ${boxes}`,
+            );
+            assert.ok(
+              Math.abs(inset[0] - inset[1]) < 1,
+              `${inset[0]} px from the frame's edge, ${inset[1]} meant: ${boxes}`,
+            );
+            await screenshot(page, `walk-right-to-left-sides-${what}-${code}`);
+          } finally {
+            await page.context().close();
+            await saveProfileLanguage('demo', 'en');
+          }
+        });
+      }
+    }
+  });
+}
+
+describe("the password's eye, in English and in Arabic", () => {
+  const suite = browserSuite();
+
+  // The eye stood 26 px from the field's left edge with no room between it and the text.
+  for (const code of ['en', 'ar']) {
+    it(`keeps the password's eye apart from the text and near the field's end, in ${code}`, async () => {
+      const { page, auth } = await openLoginOptionsIn(suite.browser, code);
+      try {
+        await page.getByRole('button', { name: auth.localLogin }).click();
+        const input = page.getByRole('textbox', { name: auth.password, exact: true });
+        const eye = page.getByRole('switch', {
+          name: `${catalogueTexts(code, 'common').hide} ${auth.password}`,
+          exact: true,
+        });
+        await eye.waitFor();
+        await standsStill(eye);
+        const [text, icon, field] = [
+          await boxOf(input),
+          await boxOf(eye.locator('svg')),
+          await boxOf(eye.locator('..')),
+        ];
+        const boxes = JSON.stringify({ text, icon, field });
+        assert.ok(between(code, text, icon) >= 9.5, `room between text and eye: ${boxes}`);
+        // The field's own end padding, within its border.
+        assert.ok(Math.abs(toEnd(code, icon, field) - 16) < 1, `the eye near the end: ${boxes}`);
+      } finally {
+        await page.context().close();
+      }
+    });
+  }
+});

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { marginEndStyle } from '@/l10n/rtl';
 import { useSysText } from '@/l10n/useSysText';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 
@@ -43,6 +44,7 @@ export default function PageConfidentialityAndClassification() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 20, paddingHorizontal: 18 },
-  item: { flexDirection: 'row', alignItems: 'center', marginRight: 5 },
+  // Each item keeps its room after it, so the first one starts where the title does.
+  item: { flexDirection: 'row', alignItems: 'center', ...marginEndStyle(5) },
   text: { fontWeight: 'bold' },
 });

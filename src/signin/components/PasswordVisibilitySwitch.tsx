@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
+import { paddingStartStyle } from '@/l10n/rtl';
 import { useSysText } from '@/l10n/useSysText';
 import { EyeCrossedIcon, EyeIcon } from '@/shell/widgets/icons/startIcons';
 
@@ -22,4 +23,5 @@ export default function PasswordVisibilitySwitch({ fieldLabel, hidden, onToggle,
   );
 }
 
-const styles = StyleSheet.create({ eye: { paddingLeft: 10 } });
+// The room is between the eye and the typed text, on the side the row starts from.
+const styles = StyleSheet.create({ eye: paddingStartStyle(10) });

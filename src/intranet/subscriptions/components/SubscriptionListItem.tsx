@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useErrorAlert } from '@/comments/useErrorAlert';
-import { readingSideTextAlignStyle } from '@/l10n/rtl';
+import { marginStartStyle, readingSideTextAlignStyle } from '@/l10n/rtl';
 import { useFormatDateAsRelative } from '@/l10n/useRelativeDate';
 import { useSysText } from '@/l10n/useSysText';
 import { File06Icon, XCloseIcon } from '@/shell/widgets/icons';
@@ -194,7 +194,8 @@ const styles = StyleSheet.create({
   removeSlot: {
     width: SUBSCRIPTION_LIST_ITEM_DELETE_BUTTON_SIZE,
     height: SUBSCRIPTION_LIST_ITEM_DELETE_BUTTON_SIZE,
-    marginLeft: 12,
+    // Apart from the texts before it, at either end of the card.
+    ...marginStartStyle(12),
     alignItems: 'center',
     justifyContent: 'center',
   },

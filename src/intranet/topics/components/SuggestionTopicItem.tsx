@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { checkIsRTL } from '@/l10n/rtl';
+import { checkIsRTL, marginEndStyle } from '@/l10n/rtl';
 import { useSysText } from '@/l10n/useSysText';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 
@@ -55,7 +55,8 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     paddingHorizontal: 12,
     height: 36,
-    marginRight: 8,
+    // The row's first pill lines up with the heading above it, at either end.
+    ...marginEndStyle(8),
     minWidth: 60,
     justifyContent: 'center',
   },

@@ -80,6 +80,8 @@ export const ContentListingContentCard = memo(function ContentListingContentCard
     Math.min(CARD_LEAST_WIDTH * fontScale, windowWidth * 0.8),
   );
   const date = relativeDate(item);
+  // The room follows each card in the page's direction, so the first starts at the row's start.
+  const roomAfter = usePageSideMargin('end', ContentCards.Gap);
   return (
     <Pressable
       role="link"
@@ -92,7 +94,7 @@ export const ContentListingContentCard = memo(function ContentListingContentCard
           height: ContentCards.Height,
           backgroundColor: ContentCards.BackgroundColor,
           borderRadius: ContentCards.BorderRadius,
-          marginRight: ContentCards.Gap,
+          ...roomAfter,
         },
       ]}
     >
