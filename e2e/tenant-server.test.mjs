@@ -4,6 +4,7 @@ import { beforeEach, describe, it } from 'node:test';
 
 import {
   apiFetch,
+  control,
   expireTokens,
   getRequests,
   resetTenant,
@@ -652,6 +653,16 @@ describe('outages', () => {
       const next = await call();
       assert.ok(next.status < 500, `${area} answers again (${next.status})`);
     }
+  });
+
+  it('ends an outage with calls left to fail when asked', async () => {
+    const guid = await tenantGuid();
+    const call = () =>
+      fetch(`${API_URL}/api/person/me/page/favourite`, { headers: { 'X-Tenant': guid } });
+    await control('POST', 'outage', { area: 'favourites', times: 5 });
+    assert.equal((await call()).status, 503);
+    await control('DELETE', 'outage', { area: 'favourites' });
+    assert.ok((await call()).status < 500, 'the area answers again');
   });
 
   it('refuses an unknown area or a status that is no server error', async () => {

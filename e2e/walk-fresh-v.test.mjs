@@ -104,7 +104,11 @@ const CASES = [
   {
     screen: 'the subscriptions',
     area: 'watch-alerts',
-    times: 2,
+    // The side panel counts the watched pages by the same query: its failed answers, had
+    // the outage ended with them, would leave the screen a query in error, which it asks
+    // again as it mounts, and its rows came in place of the failure. The outage lasts
+    // until Try again.
+    lasting: true,
     runs: [
       ['ar', DARK, 'in dark mode'],
       ['ja', ZOOMED, 'at 200 % text'],
@@ -166,7 +170,7 @@ const CASES = [
   },
 ];
 
-for (const { screen, area, times, runs, prepare, open, notShown, loaded } of CASES) {
+for (const { screen, area, times, lasting, runs, prepare, open, notShown, loaded } of CASES) {
   describe(`${screen}, when the tenant fails to answer`, () => {
     const suite = browserSuite();
 
@@ -176,7 +180,7 @@ for (const { screen, area, times, runs, prepare, open, notShown, loaded } of CAS
         try {
           const common = catalogueTexts(code, 'common');
           await prepare?.(page, code);
-          await control('POST', 'outage', { area, times });
+          await control('POST', 'outage', { area, times: lasting ? 1000 : times });
           await open(page, code);
           const again = page.getByRole('button', { name: common.tryAgain, exact: true });
           await again.waitFor();
@@ -193,6 +197,7 @@ for (const { screen, area, times, runs, prepare, open, notShown, loaded } of CAS
           });
           await standsStill(again);
           await screenshot(page, `walk-fresh-v-${area}-${code}${options === DARK ? '-dark' : ''}`);
+          if (lasting) await control('DELETE', 'outage', { area });
           await again.click();
           await loaded(page).waitFor();
           await again.waitFor({ state: 'detached' });

@@ -79,6 +79,20 @@ export function registerControl(ctx: TenantContext): void {
     res.json({ ok: true });
   });
 
+  // The area answers again, however many calls its outage had left to fail.
+  r.delete('/__control/outage', (req, res) => {
+    const body = objectBody(req) ?? {};
+    try {
+      if (typeof body.area !== 'string') throw new OutageError('"area" must be a text');
+      ctx.outages.end(body.area);
+    } catch (e) {
+      if (!(e instanceof OutageError)) throw e;
+      res.json({ error: e.message }, 400);
+      return;
+    }
+    res.json({ ok: true });
+  });
+
   // The next `times` calls of an area answer as usual, after `delayMs`.
   r.post('/__control/slow', (req, res) => {
     const body = objectBody(req) ?? {};

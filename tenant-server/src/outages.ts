@@ -26,6 +26,12 @@ export class Outages {
     this.left.set(area, { status, times });
   }
 
+  /** Ends the area's outage, however many calls it had left to fail. */
+  end(area: string): void {
+    if (!this.areas().includes(area)) throw new OutageError(`Unknown area: ${area}`);
+    this.left.delete(area);
+  }
+
   /** The status to fail this call of the area with, if it is down. */
   take(area: string): number | undefined {
     const outage = this.left.get(area);
