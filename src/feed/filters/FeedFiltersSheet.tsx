@@ -10,7 +10,8 @@ import { SegmentedControl } from '@/platform/segmentedControl';
 import FiltersSheetHeader from '@/shell/widgets/search/FiltersSheetHeader';
 import SortByView from '@/shell/widgets/search/SortByView';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
-import BottomSheet, { BottomSheetView } from '@/shell/widgets/sheets/BottomSheet';
+import BottomSheet from '@/shell/widgets/sheets/BottomSheet';
+import HeldSheetBody from '@/shell/widgets/sheets/HeldSheetBody';
 
 import FeedTopicsList from '../composer/pickers/FeedTopicsList';
 import type { FeedSortBy } from '../feedApi';
@@ -78,7 +79,7 @@ export default function FeedFiltersSheet({ visible, onClose, bottomSpace, feedFi
   };
   return (
     <BottomSheet visible={visible} onClose={onClose} snapPoints={SNAP_POINTS} focusRef={dialogRef}>
-      <BottomSheetView style={styles.body}>
+      <HeldSheetBody>
         <View
           ref={dialogRef}
           role="dialog"
@@ -111,16 +112,12 @@ export default function FeedFiltersSheet({ visible, onClose, bottomSpace, feedFi
           </View>
           {bottomSpace ? <View style={{ height: bottomSpace }} /> : null}
         </View>
-      </BottomSheetView>
+      </HeldSheetBody>
     </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  // The library stands this view at the top of the sheet and sizes it by its content; held
-  // to the visible part of the sheet instead, the topics scroll within it rather than
-  // running on below the sheet's edge, out of reach at a large text size.
-  body: { flex: 1, bottom: 0 },
   segments: { marginHorizontal: 20, marginBottom: 12 },
 });

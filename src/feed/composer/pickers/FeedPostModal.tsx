@@ -3,7 +3,8 @@ import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useSysText } from '@/l10n/useSysText';
-import BottomSheet, { BottomSheetView } from '@/shell/widgets/sheets/BottomSheet';
+import BottomSheet from '@/shell/widgets/sheets/BottomSheet';
+import HeldSheetBody from '@/shell/widgets/sheets/HeldSheetBody';
 
 import { FeedPostFiltersRelay, useFeedPostFilters } from '../FeedPostFiltersProvider';
 import FeedPostModalContentCommunities from './FeedPostModalContentCommunities';
@@ -30,7 +31,7 @@ export default function FeedPostModal() {
     <BottomSheet visible={isVisible} onClose={close} snapPoints={SNAP_POINTS} focusRef={dialogRef}>
       {/* The sheet is drawn at the app's sheet host, out of reach of the composer's state. */}
       <FeedPostFiltersRelay value={filters}>
-        <BottomSheetView style={styles.body}>
+        <HeldSheetBody>
           <View
             ref={dialogRef}
             role="dialog"
@@ -54,7 +55,7 @@ export default function FeedPostModal() {
               />
             ) : null}
           </View>
-        </BottomSheetView>
+        </HeldSheetBody>
       </FeedPostFiltersRelay>
     </BottomSheet>
   );
@@ -62,8 +63,4 @@ export default function FeedPostModal() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  // The library stands this view at the top of the sheet and sizes it by its content; held
-  // to the visible part of the sheet instead, the communities and topics scroll within it
-  // rather than running on below the sheet's edge, out of reach at a large text size.
-  body: { flex: 1, bottom: 0 },
 });

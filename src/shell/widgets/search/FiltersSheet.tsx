@@ -9,7 +9,8 @@ import { useSysText } from '@/l10n/useSysText';
 import { FiltersContext, SortBy, useFilters, type SortByValue } from './FiltersProvider';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import DelayedLoadingOverlay from '@/shell/widgets/feedback/DelayedLoadingOverlay';
-import BottomSheet, { BottomSheetView } from '@/shell/widgets/sheets/BottomSheet';
+import BottomSheet from '@/shell/widgets/sheets/BottomSheet';
+import HeldSheetBody from '@/shell/widgets/sheets/HeldSheetBody';
 
 import { ALL_SECTIONS, FiltersSheetTab } from './filtersSheetSections';
 import FiltersSectionView from './FiltersSectionView';
@@ -92,7 +93,9 @@ export default function FiltersSheet({
   }
   const handleClose = useCallback(() => {
     onClose?.();
-    setPutBack((earlier) => ({ leaveSection: !!earlier?.leaveSection || section !== ALL_SECTIONS }));
+    setPutBack((earlier) => ({
+      leaveSection: !!earlier?.leaveSection || section !== ALL_SECTIONS,
+    }));
   }, [onClose, section]);
 
   const showTabs = !hideSortBy && section === ALL_SECTIONS;
@@ -138,7 +141,7 @@ export default function FiltersSheet({
       focusRef={dialogRef}
     >
       <FiltersContext.Provider value={hostFilters}>
-        <BottomSheetView style={styles.body}>
+        <HeldSheetBody>
           <View
             ref={dialogRef}
             role="dialog"
@@ -169,7 +172,7 @@ export default function FiltersSheet({
             <View style={{ height: bottomSpace }} />
             <DelayedLoadingOverlay loading={isLoading} />
           </View>
-        </BottomSheetView>
+        </HeldSheetBody>
       </FiltersContext.Provider>
     </BottomSheet>
   );
@@ -177,9 +180,5 @@ export default function FiltersSheet({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  // The library stands this view at the top of the sheet and sizes it by its content; held
-  // to the visible part of the sheet instead, the lists scroll within it rather than running
-  // on below the sheet's edge, out of reach.
-  body: { flex: 1, bottom: 0 },
   segments: { marginHorizontal: 20, marginBottom: 12 },
 });
