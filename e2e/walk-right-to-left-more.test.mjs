@@ -105,6 +105,30 @@ const CASES = [
     },
   },
   {
+    // The cross on a chosen person's picture stood over its right, where the Arabic strip
+    // starts, and reached the picture before it.
+    what: 'the cross on a person chosen for a group',
+    async measure(page, code) {
+      const chats = catalogueTexts(code, 'chats');
+      await chatConnected(page);
+      await openChatTab(page, catalogueTexts(code, 'navigate'));
+      await page.getByRole('button', { name: chats.title_OneToOne, exact: true }).click();
+      await page.getByRole('button', { name: chats.createGroupChat }).click();
+      await page.getByRole('checkbox', { name: /^Carol Nguyen\b/ }).click();
+      const chosen = page.getByRole('button', {
+        name: `${catalogueTexts(code, 'common').remove} Carol Nguyen`,
+        exact: true,
+      });
+      await chosen.waitFor();
+      await standsStill(chosen);
+      const [frame, badge] = await childBoxes(chosen.locator(':scope > *').first());
+      return {
+        seen: { frame, badge },
+        figures: [["the cross's overhang past the picture's end", -toEnd(code, badge, frame), 10]],
+      };
+    },
+  },
+  {
     // A page in no language of its own runs as the app does: in Arabic its star stood
     // against the label, 11 px from the pill's right edge. A French page on an Arabic
     // screen runs left to right, and its star keeps the room on its right.
@@ -179,6 +203,34 @@ const CASES = [
       return {
         seen: { frame, badge },
         figures: [["the count's overhang past the button's end", -toEnd(code, badge, frame), 4]],
+      };
+    },
+  },
+  {
+    // A reward's price stood 16 px from its picture's right, where the Arabic row starts.
+    what: "a reward's price on its picture",
+    async measure(page, code) {
+      const texts = { ...catalogueTexts(code, 'common'), ...shopTexts(code) };
+      await openRewardShop(page, texts);
+      await page.getByPlaceholder(texts.searchPlaceholder).last().fill('Coffee');
+      await searchShows(page, 'Coffee');
+      await page.getByTestId('reward-card-401').getByTestId('reward-card-picture').click();
+      // The page's own title, under the header's.
+      const title = page.getByRole('heading', { name: 'Coffee voucher', exact: true }).last();
+      await title.waitFor();
+      await standsStill(title);
+      // The picture and the price over it, above the title.
+      const { frame, badge } = await title.evaluate((heading) => {
+        const top = heading.parentElement.parentElement.firstElementChild;
+        const box = (element) => {
+          const { left, right, top: upper, bottom } = element.getBoundingClientRect();
+          return { left, right, top: upper, bottom };
+        };
+        return { frame: box(top), badge: box(top.lastElementChild) };
+      });
+      return {
+        seen: { frame, badge },
+        figures: [["the price's inset from the picture's end", toEnd(code, badge, frame), 16]],
       };
     },
   },
