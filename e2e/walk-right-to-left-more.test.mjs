@@ -9,7 +9,7 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { describe, it } from 'node:test';
 
-import { browserSuite, screenshot, standsStill } from './support/browser.mjs';
+import { browserSuite, screenshot, scriptNext, standsStill } from './support/browser.mjs';
 import { scriptAppLinks } from './support/appLinks.mjs';
 import { chatConnected, conversationControl, openChatTab } from './support/chatService.mjs';
 import { card, reach } from './support/feedPage.mjs';
@@ -326,6 +326,44 @@ const CASES = [
             5,
           ],
         ],
+      };
+    },
+  },
+  {
+    // The cross on a link's preview stood 8 px from its right, where the Arabic row starts.
+    what: "the cross on a link's preview in the composer",
+    username: 'alice',
+    async before() {
+      await scriptNext({
+        method: 'GET',
+        path: '/api/page/ogtags',
+        status: 200,
+        body: { Title: 'Canteen menu', Description: 'What is cooking this week', HasData: true },
+      });
+    },
+    async measure(page, code) {
+      const [common, feed] = [catalogueTexts(code, 'common'), catalogueTexts(code, 'feed')];
+      await page.getByRole('tab', { name: catalogueTexts(code, 'navigate').feed }).click();
+      await page.getByRole('button', { name: common.create, exact: true }).click();
+      const body = page.getByRole('textbox', { name: feed.shareYourThoughts });
+      await body.click();
+      // What a paste of a copied link leaves in the editor.
+      await body.evaluate(() =>
+        document.execCommand(
+          'insertHTML',
+          false,
+          '<a href="https://menu.example.test/week">the menu</a>',
+        ),
+      );
+      const cross = page
+        .getByTestId('feed-post-rich-link')
+        .getByRole('button', { name: common.remove, exact: true });
+      await cross.waitFor();
+      await standsStill(cross);
+      const [frame, drawn] = [await boxOf(cross.locator('..')), await boxOf(cross)];
+      return {
+        seen: { frame, drawn },
+        figures: [["the cross's inset from the preview's end", toEnd(code, drawn, frame), 8]],
       };
     },
   },
