@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { browserSuite, screenshot, ZOOMED } from './support/browser.mjs';
+import { browserSuite, screenshot, standsStill, ZOOMED } from './support/browser.mjs';
 import { chatConnected, openChatTab } from './support/chatService.mjs';
 import { scriptAppLinks } from './support/appLinks.mjs';
 import { EVENT_LINK, eventsOpenNatively } from './support/eventLinks.mjs';
@@ -66,10 +66,15 @@ describe('sharing in a browser that has no share sheet', () => {
       await page.getByRole('button', { name: 'The event' }).click();
       const details = page.getByTestId('event-details');
       await details.waitFor();
-      await details
-        .getByRole('button', { name: catalogueTexts('ar', 'common').share })
-        .first()
-        .click();
+      // The Share button stands under the event's description, whose text is drawn once
+      // its renderer has loaded, a spinner's height until then: pressed before that, on a
+      // busy machine the press landed where the button had been, above where it went.
+      await details.getByText('town hall', { exact: true }).waitFor();
+      const share = details
+        .getByRole('button', { name: catalogueTexts('ar', 'common').share, exact: true })
+        .first();
+      await standsStill(share, 'the event has been drawn');
+      await share.click();
       await page.getByText(copiedToast('ar'), { exact: true }).waitFor();
       assert.match(await clipboardText(page), /Event\.aspx\?id=6301$/);
       await screenshot(page, 'walk-fresh-b-share-event-ar');
