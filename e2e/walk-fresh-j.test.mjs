@@ -101,8 +101,8 @@ describe("the pictures of the demo's pages", () => {
         await standsStill(area.first());
         // Each box's picture comes on its own: one from another site is drawn at once, a
         // tenant's only once it has been fetched with the person's credentials. Waiting for
-        // the pictures already drawn to load took a part of them, and a picture drawn a
-        // moment later was read before it had loaded, as a blank one.
+        // the pictures already drawn to load could take a part of them, and read a picture
+        // drawn a moment later before it had loaded, as a blank one.
         const boxes = boxesOf(area);
         await eventually(
           async () =>
