@@ -27,7 +27,10 @@ export type NullResultsViewProps = {
   endRoom?: number;
 };
 
-const EDGE_MARGIN = 20;
+const EDGE_MARGIN = 12;
+// Beside a floating button the label has a narrowed width: less padding leaves its longest
+// word whole on a line of its own at a large text size ("Erneut / versuchen").
+const NARROW_BUTTON_PADDING = 12;
 
 /** The mark of a part of a catalogue text drawn apart ("<0>…</0>"). */
 const MARKED_PART = /<\/?\d+>/;
@@ -97,7 +100,11 @@ export default function NullResultsView({
           // Named as written: a label parted into phrases would be named with blanks.
           accessibilityLabel={localised(actionButtonTextI18nKey)}
           onPress={onActionButtonPress}
-          style={[styles.button, { backgroundColor: theme.ActionButton.BackgroundColor }]}
+          style={[
+            styles.button,
+            endRoom ? styles.narrowButton : null,
+            { backgroundColor: theme.ActionButton.BackgroundColor },
+          ]}
         >
           <PhraseText style={[styles.buttonText, { color: theme.ActionButton.TextColor }]}>
             {localised(actionButtonTextI18nKey)}
@@ -119,6 +126,15 @@ const styles = StyleSheet.create({
   badge: { padding: 24, borderRadius: 999, marginBottom: 4 },
   title: { fontSize: 17, textAlign: 'center', fontWeight: '600' },
   description: { fontSize: 14, textAlign: 'center' },
-  button: { borderRadius: 8, paddingHorizontal: 20, paddingVertical: 10, marginTop: 8 },
-  buttonText: { fontSize: 16, fontWeight: '600' },
+  // No wider than the view: where the view keeps room for a floating button, a label
+  // wider than what is left wraps rather than running on under the button.
+  button: {
+    borderRadius: 8,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    marginTop: 8,
+    maxWidth: '100%',
+  },
+  narrowButton: { paddingHorizontal: NARROW_BUTTON_PADDING },
+  buttonText: { fontSize: 16, fontWeight: '600', textAlign: 'center' },
 });
