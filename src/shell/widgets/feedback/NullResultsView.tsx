@@ -1,8 +1,9 @@
 import { Trans, useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { paddingEndStyle, paddingStartStyle } from '@/l10n/rtl';
 import { useSysText } from '@/l10n/useSysText';
+import { stylesOnFirstDraw } from '@/platform/styles/stylesOnFirstDraw';
 
 import type { IconComponent } from '../icons/startIcons';
 import PhraseText from '../text/PhraseText';
@@ -50,6 +51,7 @@ export default function NullResultsView({
   const { localised } = useSysText();
   const { t } = useTranslation();
   const theme = useNullResultsTheme();
+  const styles = nullResultsStyles();
   // A description without a marked part is a plain text, parted between its phrases; one
   // with a marked part keeps its pieces.
   const plainDescription = descriptionI18nKey ? t(descriptionI18nKey, descriptionValues ?? {}) : '';
@@ -115,7 +117,8 @@ export default function NullResultsView({
   );
 }
 
-const styles = StyleSheet.create({
+// Made as the first empty or failed screen draws: the first screen is neither.
+const nullResultsStyles = stylesOnFirstDraw(() => ({
   container: {
     alignItems: 'center',
     paddingHorizontal: 38,
@@ -137,4 +140,4 @@ const styles = StyleSheet.create({
   },
   narrowButton: { paddingHorizontal: NARROW_BUTTON_PADDING },
   buttonText: { fontSize: 16, fontWeight: '600', textAlign: 'center' },
-});
+}));
