@@ -2,12 +2,15 @@
 // chat with the tenant slow to answer, writes pressed twice, Back at each step and the
 // phone handed on in the middle of an answer. Found unfinished: Back (the browser's, or
 // the system's) on the own profile while editing it left with what was typed, unasked, and
-// so did Back on the award form with a reason written.
+// so did Back on the award form with a reason written; and a broadcast's page, where Back
+// is held, had no Close until it came: a slow page left nothing to press but wait; and
+// a conversation left with a message half written opened again with an empty field.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import {
   browserSuite,
+  control,
   eventually,
   getRequests,
   newPage,
@@ -371,6 +374,45 @@ describe('Back with typed changes', () => {
   });
 });
 
+describe('a conversation left with a message half written', () => {
+  const suite = browserSuite();
+
+  async function openChatWithAlice(page) {
+    const actions = await openColleague(page);
+    await actions.getByRole('button', { name: 'More', exact: true }).click();
+    await page.getByRole('menuitem', { name: 'Chat', exact: true }).click();
+    const input = page.getByRole('textbox', { name: 'Type here' }).last();
+    await input.waitFor();
+    return input;
+  }
+
+  // The field started empty each time the conversation opened.
+  it('finds the words again after Back, and sends them from there', async () => {
+    const page = await newPage(suite.browser, { colorScheme: 'dark' });
+    try {
+      await openSignedIn(page);
+      await chatConnected(page);
+      const input = await openChatWithAlice(page);
+      await input.fill('Half a thought');
+      await page.goBack();
+      await eventually(async () => (await input.count()) === 0, 'the conversation is left');
+      const actions = page.getByTestId('profile-actions').last();
+      await actions.getByRole('button', { name: 'More', exact: true }).click();
+      await page.getByRole('menuitem', { name: 'Chat', exact: true }).click();
+      await eventually(
+        async () => (await input.inputValue().catch(() => '')) === 'Half a thought',
+        'the words are in the field again',
+      );
+      await screenshot(page, 'walk-fresh-za-chat-draft-dark');
+      await page.getByRole('button', { name: 'Send' }).last().click();
+      await page.getByText('Half a thought').first().waitFor();
+      await eventually(async () => (await input.inputValue()) === '', 'the field empties');
+    } finally {
+      await page.context().close();
+    }
+  });
+});
+
 describe('signed out while an answer is on its way, and another person signs in', () => {
   const suite = browserSuite();
 
@@ -442,6 +484,60 @@ describe('signed out while an answer is on its way, and another person signs in'
       await openOwnProfileFromPanel(page);
       await page.getByText('carol@demo-intranet.test').first().waitFor();
       assert.equal(await page.getByText('(xe/xem)').count(), 0);
+    } finally {
+      await page.context().close();
+    }
+  });
+});
+
+describe("a blocking broadcast's page", () => {
+  const suite = browserSuite();
+  const modal = (page) => page.getByTestId('blocking-broadcast-modal');
+
+  // Back is held on the page; while it loaded, the page drew a spinner and nothing else.
+  for (const [code, options, how] of [
+    ['en', { colorScheme: 'dark' }, 'dark'],
+    ['ja', {}, 'light'],
+  ]) {
+    it(`can be closed while it is on its way, back to the broadcast, in ${code} (${how})`, async () => {
+      const common = catalogueTexts(code, 'common');
+      await control('POST', 'broadcasts/fixtures', { ids: [7] });
+      const page = await openReading(suite.browser, code, options);
+      try {
+        const view = modal(page).getByRole('button', { name: common.viewPage });
+        const pages = await holdRequests(page, (path) => path === '/api/broadcasts/7/page', 'GET');
+        await view.click();
+        await waitsWithSpinner(page, pages, [common.errorMessage], 'the page');
+        await screenshot(page, `walk-fresh-za-broadcast-loading-${code}-${how}`);
+        await page.getByRole('button', { name: common.close, exact: true }).click();
+        await view.waitFor();
+        pages.release();
+        assert.equal(
+          (await getRequests({ path: '/api/broadcasts/7/page/acknowledge' })).length,
+          0,
+          'closing acknowledges nothing',
+        );
+      } finally {
+        await closeReading(page);
+      }
+    });
+  }
+
+  it('acknowledges once for a double tap', async () => {
+    await control('POST', 'broadcasts/fixtures', { ids: [7] });
+    const page = await newPage(suite.browser);
+    try {
+      await openSignedIn(page);
+      await modal(page).getByRole('button', { name: 'View page' }).click();
+      const acknowledge = page.getByRole('button', { name: 'Acknowledge' });
+      await acknowledge.waitFor();
+      await page.getByRole('checkbox').click();
+      const acks = await holdRequests(page, (path) => path.endsWith('/acknowledge'), 'POST');
+      await doubleTap(acknowledge);
+      await eventually(async () => acks.held.length > 0, 'the acknowledgement is sent');
+      acks.release();
+      await modal(page).waitFor({ state: 'detached' });
+      assert.equal(acks.held.length, 1);
     } finally {
       await page.context().close();
     }
