@@ -4,7 +4,8 @@
 // the system's) on the own profile while editing it left with what was typed, unasked, and
 // so did Back on the award form with a reason written; and a broadcast's page, where Back
 // is held, had no Close until it came: a slow page left nothing to press but wait; and
-// a conversation left with a message half written opened again with an empty field.
+// a conversation left with a message half written opened again with an empty field, as
+// did a new group's name after Back to its members.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -17,6 +18,7 @@ import {
   screenshot,
   ZOOMED,
 } from './support/browser.mjs';
+import { openChatTab } from './support/chatScreens.mjs';
 import { chatConnected } from './support/chatService.mjs';
 import { AUTH_TEXTS, signInThroughTheForm } from './support/loginOptions.mjs';
 import { catalogueTexts, closeReading, openReading } from './support/profileLanguage.mjs';
@@ -407,6 +409,41 @@ describe('a conversation left with a message half written', () => {
       await page.getByRole('button', { name: 'Send' }).last().click();
       await page.getByText('Half a thought').first().waitFor();
       await eventually(async () => (await input.inputValue()) === '', 'the field empties');
+    } finally {
+      await page.context().close();
+    }
+  });
+});
+
+describe("a new group's name", () => {
+  const suite = browserSuite();
+
+  // Back to its members, to add one more, and Next again found the name field empty.
+  it('stays as typed after Back to the members and Next again, and names the group', async () => {
+    const page = await newPage(suite.browser);
+    try {
+      await openSignedIn(page);
+      await chatConnected(page);
+      await openChatTab(page);
+      await page.getByRole('button', { name: 'New Message' }).click();
+      await page.getByRole('button', { name: 'Create Group Chat' }).click();
+      const tick = (name) => page.getByRole('checkbox', { name: new RegExp(`^${name}\\b`) });
+      await tick('Carol Nguyen').click();
+      await tick('Dana Okafor').click();
+      const next = page.getByRole('button', { name: 'Next', exact: true });
+      await next.click();
+      const name = page.getByPlaceholder('Start Typing');
+      await name.fill('Launch crew two');
+      await page.goBack();
+      await tick('Evan Lindqvist').click();
+      await next.click();
+      await eventually(
+        async () => (await name.inputValue().catch(() => '')) === 'Launch crew two',
+        'the name as typed',
+      );
+      await page.getByText('Evan Lindqvist').filter({ visible: true }).first().waitFor();
+      await page.getByRole('button', { name: 'Create', exact: true }).click();
+      await page.getByRole('heading', { name: 'Launch crew two', exact: true }).last().waitFor();
     } finally {
       await page.context().close();
     }
