@@ -41,7 +41,7 @@ export default function ToggleButton({
       style={[styles.pill, { backgroundColor: HighlightColor }, stretch && styles.stretchPill]}
     >
       {isLoading ? (
-        <ActivityIndicator size={14} color={label} style={styles.icon} />
+        <ActivityIndicator aria-hidden size={14} color={label} style={styles.icon} />
       ) : (
         <Ionicons name={iconLeft} size={14} color={label} style={styles.icon} />
       )}
