@@ -102,7 +102,10 @@ export default function PostBlog({ navigation, route }: Props) {
     () =>
       navigation.addListener('beforeRemove', (event) => {
         const { free, sending } = leaving.current;
-        if (free || sending || !leaving.current.changed) return;
+        // A reset (a sign-out, another person) closes the composer without asking.
+        if (free || sending || !leaving.current.changed || event.data.action.type === 'RESET') {
+          return;
+        }
         event.preventDefault();
         dispatchPostAlert(
           localised('feed:discardChangesTitle'),
