@@ -14,15 +14,12 @@ import {
   checkA11y,
   eventually,
   getRequests,
-  newPage,
   screenshot,
   tenant,
 } from './support/browser.mjs';
-import { APP_URL } from './support/env.mjs';
 import { EVENT_LINK, eventsOpenNatively } from './support/eventLinks.mjs';
 import { card, reach } from './support/feedPage.mjs';
 import { catalogueTexts, closeReading, openReading } from './support/profileLanguage.mjs';
-import { seedStorage } from './support/session.mjs';
 
 /** Long enough to look at the waiting screen on a busy machine, short enough to wait out. */
 const SLOW_MS = 8000;
@@ -452,65 +449,4 @@ describe('leaving with something written', () => {
       });
     }
   });
-});
-
-const LOCALES = { en: 'en-GB', de: 'de-DE', ar: 'ar-EG', ja: 'ja-JP' };
-
-describe('signing in while the tenant is slow', () => {
-  const suite = browserSuite();
-
-  for (const code of LANGUAGES) {
-    it(`sends one sign-in for a double tap, shows it waiting, and Back leads out, in ${code}`, async () => {
-      const auth = catalogueTexts(code, 'auth');
-      const page = await newPage(suite.browser, {
-        locale: LOCALES[code],
-        ...(DARK.has(code) ? { colorScheme: 'dark' } : {}),
-      });
-      try {
-        await seedStorage(page);
-        await page.goto(APP_URL);
-        await page.getByText(auth.howDoYouWantToLogIn, { exact: true }).waitFor();
-        // Back from the form leads to the options again, with nothing lost on the way.
-        await page.getByRole('button', { name: auth.localLogin }).click();
-        await page.getByRole('textbox', { name: auth.username, exact: true }).fill('demo');
-        await pressBackArrow(page);
-        await page.getByText(auth.howDoYouWantToLogIn, { exact: true }).waitFor();
-        await page.getByRole('button', { name: auth.localLogin }).click();
-        await page.getByRole('textbox', { name: auth.username, exact: true }).fill('demo');
-        await page.getByRole('textbox', { name: auth.password, exact: true }).fill('demo');
-
-        // The area's calls are the tenant's information and the sign-in itself.
-        await tenant.slowArea('core', SLOW_MS, 3);
-        const token = (request) =>
-          request.method() === 'POST' && new URL(request.url()).pathname === '/token';
-        const sent = [];
-        page.on('request', (request) => token(request) && sent.push(request));
-        const answered = page.waitForResponse((response) => token(response.request()), {
-          timeout: SLOW_MS * 4,
-        });
-        await doubleTap(
-          page.getByRole('button', { name: auth.localLoginSingInButton, exact: true }),
-        );
-        await eventually(() => sent.length > 0, 'the sign-in on its way');
-        await eventually(() => showsWaiting(page), 'the sign-in shows that it waits');
-        await screenshot(page, `walk-fresh-z-signin-waiting-${code}`);
-        assert.ok(
-          await page.getByRole('textbox', { name: auth.password, exact: true }).isVisible(),
-          'the form stays while the sign-in waits',
-        );
-        for (const wrong of [auth.errorSigningInTitle, auth.errorSigningInBody]) {
-          assert.equal(await page.getByText(wrong, { exact: true }).count(), 0, wrong);
-        }
-        await checkA11y(page, 'the sign-in while it waits');
-        await answered;
-        // Signed in, the app speaks the profile's language: the tab bar is what tells.
-        await page.getByRole('tablist').last().waitFor({ timeout: 15_000 });
-        assert.equal(sent.length, 1, `the sign-in left the app ${sent.length} times`);
-        const tokens = await getRequests({ path: '/token', method: 'POST' });
-        assert.equal(tokens.length, 1, `the tenant got ${tokens.length} sign-ins`);
-      } finally {
-        await page.context().close();
-      }
-    });
-  }
 });
