@@ -13,7 +13,7 @@ export default function PostBlogHeader({ setImage, isImageSet, isButtonLoading }
   const { localised } = useSysText();
   const { myProfile } = useGetMyProfile();
   if (!myProfile) {
-    return <ActivityIndicator size="small" color={WHITE} style={styles.row} />;
+    return <ActivityIndicator aria-hidden size="small" color={WHITE} style={styles.row} />;
   }
   return (
     <View style={styles.row}>
@@ -39,7 +39,7 @@ export default function PostBlogHeader({ setImage, isImageSet, isButtonLoading }
         style={styles.photo}
       >
         {isButtonLoading ? (
-          <ActivityIndicator size="small" color={WHITE} />
+          <ActivityIndicator aria-hidden size="small" color={WHITE} />
         ) : (
           <Text style={styles.photoText}>
             {localised(isImageSet ? 'blogs:changePhoto' : 'blogs:addPhoto')}

@@ -172,6 +172,42 @@ describe('submitting a post', () => {
     expect(mockPublish.mock.calls[1][0]).toEqual(mockPublish.mock.calls[0][0]);
   });
 
+  describe('leaving with something written', () => {
+    const cancel = () => fireEvent.press(screen.getByText('Cancel'));
+    it.each([
+      ['a title', () => fireEvent.changeText(screen.getByLabelText('Enter a title'), 'Draft')],
+      ['a body', () => act(() => playEditor.type('<p>Words</p>'))],
+    ])('with %s, asks first: Cancel keeps it, OK drops it', async (_what, write) => {
+      await openComposer();
+      write();
+      cancel();
+      expect(alerts.titles()).toEqual(['Discard changes?']);
+      act(() => alerts.press('Cancel'));
+      expect(screen.queryByText('Open the composer')).toBeNull();
+      expect(screen.getByLabelText('Enter a title')).toBeTruthy();
+      cancel();
+      act(() => alerts.press('OK'));
+      await screen.findByText('Open the composer');
+    });
+
+    it('with nothing written, or only an empty paragraph, leaves at once', async () => {
+      await openComposer();
+      act(() => playEditor.type('<p><br></p>'));
+      cancel();
+      await screen.findByText('Open the composer');
+      expect(alerts.titles()).toEqual([]);
+    });
+
+    it('leaves without asking once the post is published', async () => {
+      mockPublish.mockResolvedValue(undefined);
+      await openComposer();
+      type('T', 'S', '<p>Body</p>');
+      pressPost();
+      await screen.findByText('Open the composer');
+      expect(alerts.titles()).toEqual([]);
+    });
+  });
+
   it('leaves at once on Cancel; a submit ending later moves no screen', async () => {
     const publish = deferred();
     mockPublish.mockReturnValue(publish.promise);

@@ -16,9 +16,11 @@ import { selectBlogsConfiguration } from '@/core/store/slices/blogConfigurationS
 import { setNewPost } from '@/core/store/slices/blogsSlice';
 import { useSysText } from '@/l10n/useSysText';
 import { showAlert } from '@/platform/alerts';
+import { askBeforePageLeave } from '@/platform/pageLeave';
 import type { PickedAsset } from '@/platform/pickers';
 import type { RichEditorHandle } from '@/platform/richEditor';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
+import { useDispatchPostAlert } from '@/shell/widgets/feedback/useDispatchPostAlert';
 import { normalize } from '@/shell/widgets/feedback/normalize';
 import { headerBarSides } from '@/shell/navigation/header/headerBar';
 import TopTabBarButton from '@/shell/widgets/header/TopTabBarButton';
@@ -37,6 +39,9 @@ type Props = {
 };
 
 const isBlank = (text: string) => text.trim() === '';
+/** The editor's empty body is markup around nothing: "<p><br></p>" and the like. */
+const EMPTY_BODY = /^(\s|&nbsp;|<\/?(p|div)>|<br\s*\/?>)*$/i;
+const bodyOf = (html: string) => (EMPTY_BODY.test(html) ? '' : html);
 
 const asInlineImage = (file: PickedAsset): InlineImage => ({
   uri: file.uri,
@@ -77,6 +82,44 @@ export default function PostBlog({ navigation, route }: Props) {
       left.current = true;
     };
   }, []);
+
+  // What the person wrote or chose since the composer opened: leaving drops it, so Back and
+  // Cancel ask first. A post on its way is no longer lost by leaving, and a published post
+  // or a person who said to discard leaves at once.
+  const initialCover = post && post.AssetId > 0 ? getImageUri(post.AssetId, 6) : '';
+  const changed =
+    titleText !== (post?.Title ?? '') ||
+    summaryText !== (post?.Summary ?? '') ||
+    bodyOf(bodyText) !== bodyOf(post?.Body ?? '') ||
+    inlineImages.length > 0 ||
+    imageURL !== initialCover;
+  const leaving = useRef({ changed, free: false, sending: false });
+  useLayoutEffect(() => {
+    leaving.current.changed = changed;
+  }, [changed]);
+  const dispatchPostAlert = useDispatchPostAlert();
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        const { free, sending } = leaving.current;
+        // A reset (a sign-out, another person) closes the composer without asking.
+        if (free || sending || !leaving.current.changed || event.data.action.type === 'RESET') {
+          return;
+        }
+        event.preventDefault();
+        dispatchPostAlert(
+          localised('feed:discardChangesTitle'),
+          localised('feed:discardChangesMessage'),
+          () => {
+            leaving.current.free = true;
+            navigation.dispatch(event.data.action);
+          },
+        );
+      }),
+    [navigation, dispatchPostAlert, localised],
+  );
+  // A reload or a closed tab in the web build asks as Back does.
+  useEffect(() => askBeforePageLeave(() => leaving.current.changed && !leaving.current.free), []);
 
   const uploadImage = useCallback(
     async (uri?: string, type?: string) => {
@@ -131,6 +174,7 @@ export default function PostBlog({ navigation, route }: Props) {
       // What the post comes to is told only in the session that wrote it.
       const session = currentSessionGeneration();
       setIsLoading(true);
+      leaving.current.sending = true;
       try {
         if (!myProfile) throw new Error('The profile has not loaded');
         await postBlogWithFormattedImages(
@@ -147,6 +191,7 @@ export default function PostBlog({ navigation, route }: Props) {
         });
         inSession(session, () => {
           dispatch(setNewPost(true));
+          leaving.current.free = true;
           if (!left.current) navigation.goBack();
         });
       } catch (error) {
@@ -159,6 +204,7 @@ export default function PostBlog({ navigation, route }: Props) {
           ),
         );
       } finally {
+        leaving.current.sending = false;
         if (!left.current) setIsLoading(false);
       }
     });
@@ -185,10 +231,7 @@ export default function PostBlog({ navigation, route }: Props) {
         <TopTabBarButton
           sharesBar
           title={localised('blogs:cancel')}
-          onPress={() => {
-            left.current = true;
-            navigation.goBack();
-          }}
+          onPress={() => navigation.goBack()}
         />
       ),
       headerRight: () => (

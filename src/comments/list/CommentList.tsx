@@ -1,7 +1,10 @@
+import { NavigationContext } from '@react-navigation/native';
 import {
   useCallback,
   useContext,
+  useEffect,
   useId,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -215,6 +218,33 @@ export default function CommentList<C>({
     },
     [focusInput, text],
   );
+
+  // A comment being written goes with its screen: Back asks first, as the composer does. A
+  // mention alone, put there by Reply, is nothing written; a comment on its way is no
+  // longer lost. A reset (a sign-out, another person, the tab pressed again) closes the
+  // screen without asking: it is not the person stepping back from what they wrote.
+  const navigation = useContext(NavigationContext);
+  const unsent = useRef(false);
+  useLayoutEffect(() => {
+    const typed = text.trim() !== '' && text.trim() !== replyMention.current.trim();
+    unsent.current = !isSubmitting && (typed || attachments.length > 0);
+  });
+  useEffect(() => {
+    if (!navigation) return undefined;
+    let discarded = false;
+    return navigation.addListener('beforeRemove', (event) => {
+      if (discarded || !unsent.current || event.data.action.type === 'RESET') return;
+      event.preventDefault();
+      dispatchPostAlert(
+        localised('feed:discardChangesTitle'),
+        localised('feed:discardChangesMessage'),
+        () => {
+          discarded = true;
+          navigation.dispatch(event.data.action);
+        },
+      );
+    });
+  }, [navigation, dispatchPostAlert, localised]);
 
   // A quick double tap on Send reaches here twice before the button can redraw disabled.
   const submit = () => {

@@ -231,7 +231,7 @@ export default function ThemedButtonGroup<T>({
               }
             >
               {index === busy ? (
-                <ActivityIndicator size="small" color={colors.highlight} />
+                <ActivityIndicator aria-hidden size="small" color={colors.highlight} />
               ) : (
                 <SegmentLabel
                   label={button.label}

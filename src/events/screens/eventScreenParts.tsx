@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { logger } from '@/core/logger';
 import { useTelemetryAnalytics } from '@/core/telemetry/useTelemetryAnalytics';
 import { canTakeOptions } from '@/shell/navigation/header/canTakeOptions';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
+import AppActivityIndicator from '@/shell/widgets/feedback/AppActivityIndicator';
 
 import type { AnyEventRecord } from '../data/eventRecords';
 
@@ -17,7 +18,7 @@ export function EventLoadingView() {
       testID="event-loading"
       style={[styles.fill, styles.centre, { backgroundColor: colors.card }]}
     >
-      <ActivityIndicator size="small" />
+      <AppActivityIndicator size="small" />
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { PortalHost } from '@gorhom/portal';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { RefreshControl, Text } from 'react-native';
 
 import { REACTION_PICKER_PORTAL_HOST_NAME } from '@/comments';
@@ -185,6 +186,87 @@ describe('the post on its own', () => {
     );
     open({ feedId: 5003 });
     expect(await screen.findByText('Oops!')).toBeTruthy();
+  });
+});
+
+describe('leaving the post with a comment written', () => {
+  const input = () => screen.getByPlaceholderText('Write a comment...');
+
+  type StartProps = {
+    navigation: { navigate(name: string, p: object): void };
+    route: { params?: { stay?: boolean } };
+  };
+  function Start({ navigation, route }: StartProps) {
+    const stay = route.params?.stay;
+    useEffect(() => {
+      if (!stay) navigation.navigate('FeedDetails', { feedId: 5003 });
+    }, [navigation, stay]);
+    return <Text>The start</Text>;
+  }
+
+  /** The post opened over a first screen, with a handle on its own navigation. */
+  async function openOverStart() {
+    const { store } = signedInStore(tenant.server);
+    const Wrapper = feedWrapper(store, testQueryClient(), recordTelemetry().client);
+    let details: { goBack(): void; reset(state: object): void } | undefined;
+    render(
+      <Wrapper>
+        <Stack.Navigator>
+          <Stack.Screen name="Start" component={Start as never} />
+          <Stack.Screen
+            name="FeedDetails"
+            component={FeedDetailsScreen as never}
+            options={({ navigation }) => {
+              details = navigation;
+              return {};
+            }}
+          />
+        </Stack.Navigator>
+      </Wrapper>,
+    );
+    await screen.findByText('10 Comments');
+    return {
+      back: () => act(() => details!.goBack()),
+      reset: () =>
+        act(() =>
+          details!.reset({ index: 0, routes: [{ name: 'Start', params: { stay: true } }] }),
+        ),
+    };
+  }
+  const onPost = () => screen.queryByText('10 Comments') !== null;
+
+  it('asks before Back drops a comment: Cancel keeps it, OK leaves', async () => {
+    const { back } = await openOverStart();
+    fireEvent.changeText(input(), 'Half a thought');
+    back();
+    expect(alerts.titles()).toEqual(['Discard changes?']);
+    act(() => alerts.press('Cancel'));
+    expect(onPost()).toBe(true);
+    expect(screen.getByDisplayValue('Half a thought')).toBeTruthy();
+    back();
+    act(() => alerts.press('OK'));
+    await waitFor(() => expect(onPost()).toBe(false));
+  });
+
+  it.each([
+    ['nothing written', () => undefined],
+    ['only blanks', () => fireEvent.changeText(input(), '   ')],
+    ['only the mention Reply put there', () => fireEvent.press(screen.getAllByText('Reply')[0])],
+  ])('leaves at once with %s', async (_what, write) => {
+    const { back } = await openOverStart();
+    await screen.findByText('Brilliant work, everyone.');
+    write();
+    back();
+    await waitFor(() => expect(onPost()).toBe(false));
+    expect(alerts.titles()).toEqual([]);
+  });
+
+  it('lets a reset (a sign-out, the tab pressed again) close the post without asking', async () => {
+    const { reset } = await openOverStart();
+    fireEvent.changeText(input(), 'Half a thought');
+    reset();
+    await waitFor(() => expect(onPost()).toBe(false));
+    expect(alerts.titles()).toEqual([]);
   });
 });
 

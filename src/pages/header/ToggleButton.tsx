@@ -46,7 +46,7 @@ export default function ToggleButton({
       style={[styles.pill, { backgroundColor: HighlightColor }, stretch && styles.stretchPill]}
     >
       {isLoading ? (
-        <ActivityIndicator size={14} color={label} style={iconGap} />
+        <ActivityIndicator aria-hidden size={14} color={label} style={iconGap} />
       ) : (
         <Ionicons name={iconLeft} size={14} color={label} style={iconGap} />
       )}

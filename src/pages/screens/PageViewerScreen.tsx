@@ -1,12 +1,13 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { NotFoundError, ResponseStatusError } from '@/core/api/errors';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectDomainInfo } from '@/core/store/slices/domainSlice';
 import { useTelemetryAnalytics } from '@/core/telemetry/useTelemetryAnalytics';
+import AppActivityIndicator from '@/shell/widgets/feedback/AppActivityIndicator';
 import ScreenErrorView from '@/shell/widgets/feedback/ScreenErrorView';
 import { useShareActivity } from '@/shell/widgets/header/useShareActivity';
 
@@ -126,7 +127,7 @@ export default function PageViewerScreen() {
   if (data.isLoading) {
     return (
       <View style={styles.loading}>
-        <ActivityIndicator size="large" />
+        <AppActivityIndicator size="large" />
       </View>
     );
   }

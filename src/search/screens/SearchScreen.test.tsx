@@ -99,6 +99,14 @@ describe('SearchScreen', () => {
     expect(searchBodies()).toEqual([]);
   });
 
+  it('stops asking for a term once one is typed, while it waits to be searched', async () => {
+    renderSearch();
+    await screen.findByText('Type in the search box to start a search');
+    fireEvent.changeText(screen.getByPlaceholderText('Search everything...'), 'holiday');
+    expect(screen.queryByText('Type in the search box to start a search')).toBeNull();
+    await screen.findByText('Holiday policy');
+  });
+
   it('searches a term from the route, records it and the search event, and counts the results', async () => {
     const { store } = renderSearch({ searchTerm: ' holiday ' });
     await screen.findByText('Holiday policy');

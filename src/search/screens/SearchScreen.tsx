@@ -218,9 +218,11 @@ export default function SearchScreen({ navigation, route, shared = false }: Prop
   }, []);
   const closeSheet = useCallback(() => setSheetVisible(false), []);
 
+  // Typed text waiting to become the term is a search on its way: telling the person to type
+  // in the box they just typed in would answer before the search has.
   let empty = null;
-  if (!isSearchEnabled) empty = <SearchEmptyState isLoading={false} />;
-  else if (isTermPending) empty = null;
+  if (isTermPending) empty = null;
+  else if (!isSearchEnabled) empty = <SearchEmptyState isLoading={false} />;
   else if (isError) {
     empty = (
       <ErrorNullResultsView

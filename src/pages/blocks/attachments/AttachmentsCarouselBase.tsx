@@ -87,7 +87,7 @@ export function AttachmentsCarouselBase<T>({
         </>
       ) : (
         <View style={[styles.waiting, { height }]}>
-          <ActivityIndicator size="small" />
+          <ActivityIndicator aria-hidden size="small" />
         </View>
       )}
     </View>

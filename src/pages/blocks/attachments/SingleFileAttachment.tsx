@@ -214,7 +214,7 @@ export const SingleFileAttachment = memo(function SingleFileAttachment({
       )}
       {busy ? (
         <View style={[styles.busy, openContainerTextStyle]} testID="file-row-busy">
-          <ActivityIndicator size="small" color="white" />
+          <ActivityIndicator aria-hidden size="small" color="white" />
         </View>
       ) : null}
     </Pressable>

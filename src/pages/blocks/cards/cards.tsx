@@ -195,7 +195,7 @@ export function CardButton({
       style={[styles.button, { borderRadius, backgroundColor }, style]}
     >
       {loading ? (
-        <ActivityIndicator size="small" color={color} />
+        <ActivityIndicator aria-hidden size="small" color={color} />
       ) : (
         // The app's own label ("Abstimmen") shrinks to stay whole in a narrow card before
         // it is cut.

@@ -92,7 +92,7 @@ export function ImageLoading({ color = '#FFF' }: { color?: string }) {
   const { width, height } = useWindowDimensions();
   return (
     <View style={[styles.centre, { width, height }]}>
-      <ActivityIndicator color={color} size="small" />
+      <ActivityIndicator aria-hidden color={color} size="small" />
     </View>
   );
 }
