@@ -27,8 +27,8 @@ const leave = {
 };
 
 /** Plays the navigator's "beforeRemove": whether the screen held the leaving back. */
-function tryToLeave() {
-  const event = { preventDefault: jest.fn(), data: { action: { type: 'GO_BACK' } } };
+function tryToLeave(type = 'GO_BACK') {
+  const event = { preventDefault: jest.fn(), data: { action: { type } } };
   act(() => leave.listener?.(event));
   return event.preventDefault.mock.calls.length > 0;
 }
@@ -115,6 +115,11 @@ describe('the composer screen', () => {
       await screen.findByText('Global');
       expect(tryToLeave()).toBe(false);
       act(() => playEditor.type('<p>Half a thought</p>'));
+      // A sign-out or a change of person resets the navigation: it closes the composer
+      // unasked, or the question would stand over the next session and its OK would replay
+      // the old session's navigation.
+      expect(tryToLeave('RESET')).toBe(false);
+      expect(alerts.titles()).toEqual([]);
       expect(tryToLeave()).toBe(true);
       expect(alerts.titles()).toEqual(['Discard changes?']);
       leave.dispatched.length = 0;

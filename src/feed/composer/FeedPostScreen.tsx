@@ -46,7 +46,7 @@ export type FeedPostParams = {
   preselectedCommunity?: CommunityRecord;
 };
 
-type LeaveEvent = { preventDefault(): void; data: { action: unknown } };
+type LeaveEvent = { preventDefault(): void; data: { action: { type: string } } };
 
 type Props = {
   navigation: {
@@ -151,6 +151,8 @@ export function FeedPostScreen({ navigation, route }: Props) {
     () =>
       navigation.addListener('beforeRemove', (event) => {
         const { changed, isSubmitting: writing } = leaveState.current;
+        // A reset (a sign-out, another person) closes the composer without asking.
+        if (event.data.action.type === 'RESET') return;
         if (hasSucceeded.current || !(changed || writing)) return;
         event.preventDefault();
         dispatchPostAlert(
