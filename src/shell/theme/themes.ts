@@ -22,7 +22,8 @@ const lightAppColors = {
   newsCard: DefaultTheme.colors.background,
   accent: '#0d5dda',
   text: 'black',
-  secondaryText: '#777',
+  // The lightest grey that reads at 4.5:1 on white (#777 read at 4.47:1).
+  secondaryText: '#767676',
   linkText: '#0062ce',
   separator: '#eee',
   pill: DefaultTheme.colors.card,

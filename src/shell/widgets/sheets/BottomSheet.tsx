@@ -18,6 +18,7 @@ import { useAppTheme } from '@/shell/theme/useAppTheme';
 import { useOpenSheetClaim } from '../toasts/toastsOverSheets';
 import { SHEET_ACCESSIBILITY_PROPS, SheetBackdrop } from './sheetAccessibility';
 import { SheetLeavingContext } from './sheetLeaving';
+import { useHostedSheet } from './SheetHost';
 import SheetVisibleArea, { ClearOfToastHandle } from './SheetVisibleArea';
 
 export { useExitInSheet } from './sheetLeaving';
@@ -45,7 +46,10 @@ export type BottomSheetRef = { snapToIndex: (index: number) => void };
 const DEFAULT_SNAP_POINTS = ['60%', '90%'];
 const SNAP_DELAY_MS = 100;
 
-/** The app's one modal bottom sheet; its owner keeps `visible` and clears it in `onClose`. */
+/**
+ * The app's one modal bottom sheet; its owner keeps `visible` and clears it in `onClose`.
+ * It is drawn by the nearest `SheetHost` from the first time it is asked to show.
+ */
 const BottomSheet = forwardRef<BottomSheetRef, BottomSheetProps>(function BottomSheet(
   {
     children,
@@ -60,7 +64,19 @@ const BottomSheet = forwardRef<BottomSheetRef, BottomSheetProps>(function Bottom
   ref,
 ) {
   const { Colors } = useAppTheme();
-  const sheetRef = useRef<BottomSheetModal>(null);
+  const sheetRef = useRef<BottomSheetModal | null>(null);
+  // The library's sheet exists once the host draws it, which may be after `visible` is
+  // set (the host's code still loading): it presents as it arrives.
+  // The library hands its sheet's methods anew with each of its renders, which follow each
+  // render of the owner: only the first arrival is news, or the two would render each other
+  // without end.
+  const [drawn, setDrawn] = useState(false);
+  const attach = useCallback((instance: BottomSheetModal | null) => {
+    sheetRef.current = instance;
+    if (instance) setDrawn(true);
+  }, []);
+  const [asked, setAsked] = useState(visible);
+  if (visible && !asked) setAsked(true);
 
   // A move asked for while the sheet is still rising to its first point waits until it
   // stands there: until then the library takes any new layout of the sheet (new content,
@@ -93,6 +109,7 @@ const BottomSheet = forwardRef<BottomSheetRef, BottomSheetProps>(function Bottom
   // present again.
   const presented = useRef(false);
   useEffect(() => {
+    if (!drawn) return;
     arrived.current = false;
     pendingIndex.current = null;
     if (!visible) {
@@ -106,9 +123,10 @@ const BottomSheet = forwardRef<BottomSheetRef, BottomSheetProps>(function Bottom
     if (!index) return;
     const timer = setTimeout(() => snapTo(index), SNAP_DELAY_MS);
     return () => clearTimeout(timer);
-    // Presenting follows `visible` only; a new `index` alone does not re-present.
+    // Presenting follows `visible` (and the sheet's arrival) only; a new `index` alone
+    // does not re-present.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [visible]);
+  }, [visible, drawn]);
 
   // Android's back button closes an open sheet instead of the screen under it.
   useEffect(() => {
@@ -134,9 +152,9 @@ const BottomSheet = forwardRef<BottomSheetRef, BottomSheetProps>(function Bottom
   }, [onClose]);
   const corner = Platform.OS === 'ios' ? 20 : 0;
 
-  return (
+  return useHostedSheet(
     <BottomSheetModal
-      ref={sheetRef}
+      ref={attach}
       index={index ?? 0}
       snapPoints={enableDynamicSizing ? undefined : (snapPoints ?? DEFAULT_SNAP_POINTS)}
       enableDynamicSizing={enableDynamicSizing}
@@ -161,7 +179,8 @@ const BottomSheet = forwardRef<BottomSheetRef, BottomSheetProps>(function Bottom
         {/* A sheet sized by its content keeps the content's own height. */}
         {enableDynamicSizing ? children : <SheetVisibleArea>{children}</SheetVisibleArea>}
       </SheetLeavingContext.Provider>
-    </BottomSheetModal>
+    </BottomSheetModal>,
+    asked,
   );
 });
 
