@@ -18,7 +18,7 @@ import { useAppTheme } from '@/shell/theme/useAppTheme';
 import { useOpenSheetClaim } from '../toasts/toastsOverSheets';
 import { SHEET_ACCESSIBILITY_PROPS, SheetBackdrop } from './sheetAccessibility';
 import { SheetLeavingContext } from './sheetLeaving';
-import { useHostedSheet } from './SheetHost';
+import { useHostedSheet, useIsSheetHosted } from './SheetHost';
 import SheetVisibleArea, { ClearOfToastHandle } from './SheetVisibleArea';
 
 export { useExitInSheet } from './sheetLeaving';
@@ -44,6 +44,12 @@ export type BottomSheetProps = {
 export type BottomSheetRef = { snapToIndex: (index: number) => void };
 
 const DEFAULT_SNAP_POINTS = ['60%', '90%'];
+
+/** Runs `run` after each time the sheet's content is drawn. */
+function AfterContentDrawn({ run }: { run: () => void }) {
+  useEffect(run);
+  return null;
+}
 const SNAP_DELAY_MS = 100;
 
 /**
@@ -108,15 +114,36 @@ const BottomSheet = forwardRef<BottomSheetRef, BottomSheetProps>(function Bottom
   // the user has already closed, leaves it stuck in its dismissing state, and it would never
   // present again.
   const presented = useRef(false);
+  // A sheet drawn by a host hears of its closing one render later than its owner: its
+  // dismissal waits until the content drawn there knows it is leaving, since the library
+  // draws nothing new into a sheet it is dismissing, and parts still animating their exit
+  // would play it out over the screen after the sheet had gone.
+  const hosted = useIsSheetHosted();
+  const dismissPending = useRef(false);
+  const dismissIfPending = useCallback(() => {
+    if (!dismissPending.current) return;
+    dismissPending.current = false;
+    sheetRef.current?.dismiss();
+  }, []);
   useEffect(() => {
     if (!drawn) return;
     arrived.current = false;
     pendingIndex.current = null;
     if (!visible) {
-      if (presented.current) sheetRef.current?.dismiss();
+      const wasPresented = presented.current;
       presented.current = false;
-      return;
+      if (!wasPresented) return;
+      dismissPending.current = true;
+      if (!hosted) {
+        dismissIfPending();
+        return;
+      }
+      // Should the content not be drawn again (nothing of it changed), the sheet goes all
+      // the same.
+      const fallback = setTimeout(dismissIfPending, SNAP_DELAY_MS);
+      return () => clearTimeout(fallback);
     }
+    dismissPending.current = false;
     presented.current = true;
     setHeadingDown(false);
     sheetRef.current?.present();
@@ -146,6 +173,7 @@ const BottomSheet = forwardRef<BottomSheetRef, BottomSheetProps>(function Bottom
 
   const handleDismiss = useCallback(() => {
     presented.current = false;
+    dismissPending.current = false;
     arrived.current = false;
     pendingIndex.current = null;
     onClose();
@@ -176,6 +204,7 @@ const BottomSheet = forwardRef<BottomSheetRef, BottomSheetProps>(function Bottom
       handleIndicatorStyle={{ backgroundColor: Colors.TextSecondary }}
     >
       <SheetLeavingContext.Provider value={leaving}>
+        <AfterContentDrawn run={dismissIfPending} />
         {/* A sheet sized by its content keeps the content's own height. */}
         {enableDynamicSizing ? children : <SheetVisibleArea>{children}</SheetVisibleArea>}
       </SheetLeavingContext.Provider>

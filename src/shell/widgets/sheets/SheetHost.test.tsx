@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
-import BottomSheet from './BottomSheet';
+import BottomSheet, { useExitInSheet } from './BottomSheet';
 import { SheetHost } from './SheetHost';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
@@ -55,6 +55,31 @@ describe('the sheet host', () => {
     expect(dismiss).toHaveBeenCalledTimes(1);
     rerender(app(true));
     expect(present).toHaveBeenCalledTimes(2);
+  });
+
+  it('tells the content it is leaving before the sheet is dismissed', async () => {
+    // The library draws nothing new into a sheet it is dismissing: content told later
+    // keeps its exit animations, which then play out over the screen.
+    let exit: string | undefined;
+    function Content() {
+      exit = useExitInSheet('slide out');
+      return <Text>Leaving content</Text>;
+    }
+    const seenAtDismissal: (string | undefined)[] = [];
+    dismiss.mockImplementationOnce(() => void seenAtDismissal.push(exit));
+    const view = (visible: boolean) => (
+      <SheetHost>
+        <BottomSheet visible={visible} onClose={jest.fn()}>
+          <Content />
+        </BottomSheet>
+      </SheetHost>
+    );
+    const { rerender } = render(view(true));
+    await screen.findByText('Leaving content');
+    expect(exit).toBe('slide out');
+    rerender(view(false));
+    await settle();
+    expect(seenAtDismissal).toEqual([undefined]);
   });
 
   it('opens nothing when the app it hosts for ends while the code loads', async () => {

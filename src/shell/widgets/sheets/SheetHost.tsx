@@ -116,6 +116,11 @@ export function SheetHost({ children }: { children: ReactNode }) {
   );
 }
 
+/** Whether a sheet here is drawn by a host (rather than in place, in a component's test). */
+export function useIsSheetHosted() {
+  return useContext(SheetRegistryContext) !== null;
+}
+
 /**
  * Hands `element` to the nearest host while `handed` (from the first time the sheet is
  * asked for until it leaves the screen), updated with every render of its owner. Without
