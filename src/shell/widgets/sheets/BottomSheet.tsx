@@ -108,6 +108,12 @@ const BottomSheet = forwardRef<BottomSheetRef, BottomSheetProps>(function Bottom
   // hears of it before it is taken away, so that its parts leave with the sheet.
   const [headingDown, setHeadingDown] = useState(false);
   const handleAnimate = useCallback((_from: number, to: number) => setHeadingDown(to === -1), []);
+  // Shown again, it is no longer leaving.
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    if (visible) setHeadingDown(false);
+  }
   const leaving = !visible || headingDown;
 
   // Only a sheet that is showing is dismissed: dismissing one that never showed, or one that
@@ -145,7 +151,6 @@ const BottomSheet = forwardRef<BottomSheetRef, BottomSheetProps>(function Bottom
     }
     dismissPending.current = false;
     presented.current = true;
-    setHeadingDown(false);
     sheetRef.current?.present();
     if (!index) return;
     const timer = setTimeout(() => snapTo(index), SNAP_DELAY_MS);
@@ -204,9 +209,9 @@ const BottomSheet = forwardRef<BottomSheetRef, BottomSheetProps>(function Bottom
       handleIndicatorStyle={{ backgroundColor: Colors.TextSecondary }}
     >
       <SheetLeavingContext.Provider value={leaving}>
-        <AfterContentDrawn run={dismissIfPending} />
         {/* A sheet sized by its content keeps the content's own height. */}
         {enableDynamicSizing ? children : <SheetVisibleArea>{children}</SheetVisibleArea>}
+        <AfterContentDrawn run={dismissIfPending} />
       </SheetLeavingContext.Provider>
     </BottomSheetModal>,
     asked,

@@ -1,6 +1,6 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import BottomSheet, { useExitInSheet } from './BottomSheet';
@@ -60,13 +60,16 @@ describe('the sheet host', () => {
   it('tells the content it is leaving before the sheet is dismissed', async () => {
     // The library draws nothing new into a sheet it is dismissing: content told later
     // keeps its exit animations, which then play out over the screen.
-    let exit: string | undefined;
+    const drawn: { exit?: string } = {};
     function Content() {
-      exit = useExitInSheet('slide out');
+      const exit = useExitInSheet('slide out');
+      useEffect(() => {
+        drawn.exit = exit;
+      });
       return <Text>Leaving content</Text>;
     }
     const seenAtDismissal: (string | undefined)[] = [];
-    dismiss.mockImplementationOnce(() => void seenAtDismissal.push(exit));
+    dismiss.mockImplementationOnce(() => void seenAtDismissal.push(drawn.exit));
     const view = (visible: boolean) => (
       <SheetHost>
         <BottomSheet visible={visible} onClose={jest.fn()}>
@@ -76,7 +79,7 @@ describe('the sheet host', () => {
     );
     const { rerender } = render(view(true));
     await screen.findByText('Leaving content');
-    expect(exit).toBe('slide out');
+    expect(drawn.exit).toBe('slide out');
     rerender(view(false));
     await settle();
     expect(seenAtDismissal).toEqual([undefined]);
