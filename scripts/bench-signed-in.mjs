@@ -72,7 +72,6 @@ export async function measureSignedIn({ dist, runs, log = () => {} }) {
             ms: at,
             scripts: scripts.length,
             bytes: scripts.reduce((sum, entry) => sum + entry.decodedBodySize, 0),
-            paths: scripts.map((entry) => new URL(entry.name).pathname),
           };
         });
       } finally {
@@ -89,8 +88,6 @@ export async function measureSignedIn({ dist, runs, log = () => {} }) {
       times,
       scripts: median(loads.map((load) => load.scripts)),
       bytes: median(loads.map((load) => load.bytes)),
-      // The scripts of the last load: the same files each time, but for a late straggler.
-      paths: loads.at(-1).paths,
     };
   });
 }
