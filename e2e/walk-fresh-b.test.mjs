@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { browserSuite, screenshot, ZOOMED } from './support/browser.mjs';
+import { browserSuite, screenshot, scrollUntil, standsStill, ZOOMED } from './support/browser.mjs';
 import { chatConnected, openChatTab } from './support/chatService.mjs';
 import { scriptAppLinks } from './support/appLinks.mjs';
 import { EVENT_LINK, eventsOpenNatively } from './support/eventLinks.mjs';
@@ -26,6 +26,20 @@ const copiedToast = (code) =>
   );
 
 const clipboardText = (page) => page.evaluate(() => navigator.clipboard.readText());
+
+/** Whether nothing is drawn over `button`'s middle and corners, and it is on the screen. */
+const wholeInReach = (button) =>
+  button.evaluate((element) => {
+    const { left, right, top, bottom } = element.getBoundingClientRect();
+    if (left < 0 || top < 0 || right > innerWidth || bottom > innerHeight) return false;
+    return [
+      [left + 2, top + 2],
+      [right - 2, top + 2],
+      [(left + right) / 2, (top + bottom) / 2],
+      [left + 2, bottom - 2],
+      [right - 2, bottom - 2],
+    ].every(([x, y]) => element.contains(document.elementFromPoint(x, y)));
+  });
 
 describe('sharing in a browser that has no share sheet', () => {
   const suite = browserSuite({ tenantProfile: 'app-links-tab' });
@@ -66,10 +80,20 @@ describe('sharing in a browser that has no share sheet', () => {
       await page.getByRole('button', { name: 'The event' }).click();
       const details = page.getByTestId('event-details');
       await details.waitFor();
-      await details
-        .getByRole('button', { name: catalogueTexts('ar', 'common').share })
-        .first()
-        .click();
+      const share = details
+        .getByRole('button', { name: catalogueTexts('ar', 'common').share, exact: true })
+        .first();
+      await share.waitFor();
+      // The event opens with the Share button partly under the comment bar. Pressed there,
+      // the browser's driver scrolls the list itself and tries again, while the list lays
+      // out more rows as it scrolls; as a person would, it is scrolled clear first.
+      const { width, height } = page.viewportSize();
+      await scrollUntil(page, () => wholeInReach(share), 'the Share button clear of the bar', {
+        by: 20,
+        at: [width / 2, height / 2],
+      });
+      await standsStill(share, 'the list has stopped');
+      await share.click();
       await page.getByText(copiedToast('ar'), { exact: true }).waitFor();
       assert.match(await clipboardText(page), /Event\.aspx\?id=6301$/);
       await screenshot(page, 'walk-fresh-b-share-event-ar');

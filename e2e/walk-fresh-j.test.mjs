@@ -62,10 +62,22 @@ describe("the pictures of the demo's pages", () => {
   const suite = browserSuite({ tenantProfile: 'app-links-tab' });
 
   // Where each page shows pictures: a listing's items (one on the tenant, one on another
-  // site, one by asset id) and a page's image blocks (the tenant's and another site's).
+  // site, one by asset id) and a page's image blocks (the tenant's and another site's),
+  // with the boxes that each hold one picture.
+  const listingPictures = (area) => area.getByTestId('listing-picture');
   const CASES = [
-    ['Picture wall', 'Featured', (page) => page.getByTestId('listing-tiles-with-feature')],
-    ['Picture wall', 'In pictures', (page) => page.getByTestId('listing-carousel').first()],
+    [
+      'Picture wall',
+      'Featured',
+      (page) => page.getByTestId('listing-tiles-with-feature'),
+      listingPictures,
+    ],
+    [
+      'Picture wall',
+      'In pictures',
+      (page) => page.getByTestId('listing-carousel').first(),
+      listingPictures,
+    ],
     [
       'Office guide',
       'image blocks',
@@ -73,9 +85,10 @@ describe("the pictures of the demo's pages", () => {
         page.locator(
           '[data-testid="image-block-img-api"], [data-testid="image-block-img-outside"]',
         ),
+      (area) => area,
     ],
   ];
-  for (const [link, what, within] of CASES) {
+  for (const [link, what, within, boxesOf] of CASES) {
     it(`draws the pictures of ${link}'s ${what} as pictures, not one flat colour`, async () => {
       await scriptAppLinks(LINKS);
       const page = await openReading(suite.browser, 'en');
@@ -86,15 +99,27 @@ describe("the pictures of the demo's pages", () => {
         await area.first().waitFor();
         await area.first().scrollIntoViewIfNeeded();
         await standsStill(area.first());
-        const images = area.locator('img');
+        // Each box's picture comes on its own: one from another site is drawn at once, a
+        // tenant's only once it has been fetched with the person's credentials. Waiting for
+        // the pictures already drawn to load could take a part of them, and read a picture
+        // drawn a moment later before it had loaded, as a blank one.
+        const boxes = boxesOf(area);
         await eventually(
           async () =>
-            (await images.count()) > 0 &&
-            (await images.evaluateAll((all) =>
-              all.every((img) => img.complete && img.naturalWidth > 0),
+            (await boxes.count()) > 0 &&
+            (await boxes.evaluateAll((all) =>
+              all.every((box) => {
+                // An item without a picture shows its type's icon instead.
+                if (box.querySelector('[data-testid="listing-picture-placeholder"]')) return true;
+                const drawn = [...box.querySelectorAll('img')];
+                return (
+                  drawn.length > 0 && drawn.every((img) => img.complete && img.naturalWidth > 0)
+                );
+              }),
             )),
-          `the pictures of ${what} load`,
+          `every picture of ${what} has loaded`,
         );
+        const images = area.locator('img');
         const pictures = [];
         for (const img of await images.all()) pictures.push(await pictureOf(img));
         await screenshot(page, `walk-fresh-j-pictures-${link}-${what}`);

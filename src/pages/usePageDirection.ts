@@ -50,6 +50,22 @@ export function usePageSideMargin(side: 'start' | 'end', value: number): SideMar
 }
 
 /**
+ * The inset of a view laid over a block (a badge on a picture) from the side the page's
+ * rows start from or end at, named as drawn on the web as above.
+ */
+export function usePageSideInset(
+  side: 'start' | 'end',
+  value: number,
+): Pick<ViewStyle, 'start' | 'end' | 'left' | 'right'> {
+  const { isRTL } = usePageDirection();
+  return useMemo(() => {
+    if (Platform.OS !== 'web') return side === 'start' ? { start: value } : { end: value };
+    const onLeft = (side === 'start') !== isRTL;
+    return onLeft ? { left: value } : { right: value };
+  }, [isRTL, side, value]);
+}
+
+/**
  * The direction of a text the page's author wrote (a question, a description), its own:
  * an English question on an Arabic screen keeps its question mark at its end.
  */

@@ -62,16 +62,7 @@ export default function BroadcastPageScreen() {
   const [acknowledging, setAcknowledging] = useState(false);
   const [ticked, setTicked] = useState(false);
   useEffect(() => () => forgetOnDismissed(onDismissedId), [onDismissedId]);
-  // Its content is drawn once the first load is over.
-  useBlockingLayer(layer, focused && !isLoading);
-
-  if (isLoading) {
-    return (
-      <View style={[styles.fill, styles.centred, { backgroundColor: colors.background }]}>
-        <ActivityIndicator size="large" color={colors.text} />
-      </View>
-    );
-  }
+  useBlockingLayer(layer, focused);
 
   const tracked = page?.TrackAcknowledgements === true;
   // Only a page that is gone may be dismissed unseen. Any other failure (the server, the
@@ -147,66 +138,76 @@ export default function BroadcastPageScreen() {
           <CrossIcon size={28} color={colors.text} />
         </Pressable>
       </View>
-      <View style={styles.icon}>
-        <BroadcastIconView iconSize={24} />
-      </View>
-      {page ? (
-        <Text
-          accessibilityRole="header"
-          style={[styles.title, readingSideTextAlignStyle, { color: colors.text }]}
-        >
-          {page.BroadcastTitle}
-        </Text>
-      ) : unavailable ? (
-        <View style={styles.notFound}>
-          <Text accessibilityRole="alert" style={[styles.notFoundText, { color: colors.text }]}>
-            {localised('common:errorMessage')}
-          </Text>
+      {isLoading ? (
+        // Close stands above the spinner: Back is held here, and a page slow to come must
+        // not leave the person nothing to press but wait.
+        <View style={[styles.fill, styles.centred]}>
+          <ActivityIndicator aria-hidden size="large" color={colors.text} />
         </View>
       ) : (
-        <View style={styles.notFound}>
-          <Text
-            accessibilityRole="header"
-            style={[
-              styles.notFoundTitle,
-              {
-                // The banner's text colour is chosen for the banner: on the page's own
-                // background it may not read (white on white).
-                color: readableTextColor(
-                  theme.BannerTextColor || colors.highlight,
-                  colors.background,
-                  colors.highlight,
-                ),
-              },
-            ]}
-          >
-            {localised('broadcast:broadcastNotFoundTitle')}
-          </Text>
-          <Text style={[styles.notFoundText, { color: colors.text }]}>
-            {localised('broadcast:broadcastNotFoundMessage')}
-          </Text>
-        </View>
+        <>
+          <View style={styles.icon}>
+            <BroadcastIconView iconSize={24} />
+          </View>
+          {page ? (
+            <Text
+              accessibilityRole="header"
+              style={[styles.title, readingSideTextAlignStyle, { color: colors.text }]}
+            >
+              {page.BroadcastTitle}
+            </Text>
+          ) : unavailable ? (
+            <View style={styles.notFound}>
+              <Text accessibilityRole="alert" style={[styles.notFoundText, { color: colors.text }]}>
+                {localised('common:errorMessage')}
+              </Text>
+            </View>
+          ) : (
+            <View style={styles.notFound}>
+              <Text
+                accessibilityRole="header"
+                style={[
+                  styles.notFoundTitle,
+                  {
+                    // The banner's text colour is chosen for the banner: on the page's own
+                    // background it may not read (white on white).
+                    color: readableTextColor(
+                      theme.BannerTextColor || colors.highlight,
+                      colors.background,
+                      colors.highlight,
+                    ),
+                  },
+                ]}
+              >
+                {localised('broadcast:broadcastNotFoundTitle')}
+              </Text>
+              <Text style={[styles.notFoundText, { color: colors.text }]}>
+                {localised('broadcast:broadcastNotFoundMessage')}
+              </Text>
+            </View>
+          )}
+          <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+            <HTMLRenderer html={page?.PageBody ?? ''} />
+            <BorderLine style={{ backgroundColor: colors.separator }} />
+            {tracked ? (
+              <BroadcastCheckbox
+                text={localised('broadcast:broadcastConfirmation')}
+                onCheckChanged={setTicked}
+              />
+            ) : null}
+          </ScrollView>
+          <View style={styles.footer}>
+            <BroadcastButton
+              text={buttonText}
+              disabled={disabled}
+              onPress={onPress}
+              backgroundColor={theme.PageButton.BackgroundColor}
+              borderColor={theme.PageButton.BorderColor}
+              textColor={theme.PageButton.TextColor}
+            />
+          </View>
+        </>
       )}
-      <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
-        <HTMLRenderer html={page?.PageBody ?? ''} />
-        <BorderLine style={{ backgroundColor: colors.separator }} />
-        {tracked ? (
-          <BroadcastCheckbox
-            text={localised('broadcast:broadcastConfirmation')}
-            onCheckChanged={setTicked}
-          />
-        ) : null}
-      </ScrollView>
-      <View style={styles.footer}>
-        <BroadcastButton
-          text={buttonText}
-          disabled={disabled}
-          onPress={onPress}
-          backgroundColor={theme.PageButton.BackgroundColor}
-          borderColor={theme.PageButton.BorderColor}
-          textColor={theme.PageButton.TextColor}
-        />
-      </View>
     </View>
   );
 }

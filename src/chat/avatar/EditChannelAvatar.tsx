@@ -6,6 +6,7 @@
 import { memo, type ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { insetEndStyle } from '@/l10n/rtl';
 import { getImageUriFromAssetId } from '@/media/mediaUrls';
 import AvatarUploader from '@/profiles/avatar/AvatarUploader';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
@@ -207,6 +208,12 @@ export default memo(EditChannelAvatar);
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
-  dot: { position: 'absolute', right: 0, bottom: 0, backgroundColor: '#20E070', borderWidth: 2 },
+  dot: {
+    position: 'absolute',
+    ...insetEndStyle(0),
+    bottom: 0,
+    backgroundColor: '#20E070',
+    borderWidth: 2,
+  },
   group: { overflow: 'hidden', flexDirection: 'row', flexWrap: 'wrap' },
 });

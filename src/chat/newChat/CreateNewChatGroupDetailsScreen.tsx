@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useIsUploadingImageAsset } from '@/blogs/data/imageAssetUpload';
@@ -20,6 +20,7 @@ import { useChatHeaderRows } from '../header/useChatHeaderRows';
 import { ChatParticipants } from '../people/ChatParticipants';
 import { useChatContext } from '../useChatContext';
 import ChatGroupAboutSection from './ChatGroupAboutSection';
+import { useGroupDraft } from './groupDraft';
 import { useLeaveNewChatThenOpen } from './useLeaveNewChatThenOpen';
 
 const NOBODY: PersonRecord[] = [];
@@ -58,8 +59,12 @@ export default function CreateNewChatGroupDetailsScreen() {
   const isUploading = useIsUploadingImageAsset();
   const isChanging = useIsChangingImageAsset();
   const busy = isUploading || isChanging;
-  const [name, setName] = useState('');
-  const [assetId, setAssetId] = useState<number | undefined>(undefined);
+  const draft = useGroupDraft();
+  const [name, setName] = useState(() => draft.read().name);
+  const [assetId, setAssetId] = useState<number | undefined>(() => draft.read().assetId);
+  useEffect(() => {
+    draft.keep({ name, assetId });
+  }, [draft, name, assetId]);
 
   const onPressCreate = useCallback(async () => {
     try {

@@ -6,6 +6,7 @@ import { useAppTheme } from '@/shell/theme/useAppTheme';
 
 import CreateNewChatGroupDetailsScreen from './CreateNewChatGroupDetailsScreen';
 import CreateNewChatScreen from './CreateNewChatScreen';
+import { GroupDraftProvider } from './groupDraft';
 import { stackScreenLayout } from '@/shell/navigation/stacks/stackScreenLayout';
 
 const Stack = createNativeStackNavigator();
@@ -17,17 +18,19 @@ export default function NewChatNavigator() {
   const stackOptions = useStackScreenOptions();
   const options = { ...stackOptions, headerShadowVisible: false, headerTintColor: HighlightColor };
   return (
-    <Stack.Navigator screenLayout={stackScreenLayout} initialRouteName="CreateNewChat">
-      <Stack.Screen
-        name="CreateNewChat"
-        component={CreateNewChatScreen}
-        options={{ ...options, title: localised('chats:title_OneToOne') }}
-      />
-      <Stack.Screen
-        name="CreateNewChatGroupDetails"
-        component={CreateNewChatGroupDetailsScreen}
-        options={{ ...options, title: localised('chats:title_Group') }}
-      />
-    </Stack.Navigator>
+    <GroupDraftProvider>
+      <Stack.Navigator screenLayout={stackScreenLayout} initialRouteName="CreateNewChat">
+        <Stack.Screen
+          name="CreateNewChat"
+          component={CreateNewChatScreen}
+          options={{ ...options, title: localised('chats:title_OneToOne') }}
+        />
+        <Stack.Screen
+          name="CreateNewChatGroupDetails"
+          component={CreateNewChatGroupDetailsScreen}
+          options={{ ...options, title: localised('chats:title_Group') }}
+        />
+      </Stack.Navigator>
+    </GroupDraftProvider>
   );
 }

@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 import Animated, { LinearTransition } from 'react-native-reanimated';
 
+import { insetEndStyle } from '@/l10n/rtl';
 import type { PersonRecord } from '@/core/api/peopleApi';
 import { useSysText } from '@/l10n/useSysText';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
@@ -74,6 +75,6 @@ const styles = StyleSheet.create({
   placeholder: { textAlign: 'center', marginTop: 44 },
   cell: { width: 80, alignItems: 'center', paddingTop: 8 },
   picture: { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2 },
-  badge: { position: 'absolute', top: -6, right: -10 },
+  badge: { position: 'absolute', top: -6, ...insetEndStyle(-10) },
   name: { textAlign: 'center', fontSize: 12, marginTop: 4 },
 });

@@ -66,7 +66,7 @@ const SNAP_POINTS = ['90%'];
 
 export default function FeedFiltersSheet({ visible, onClose, bottomSpace, feedFilters }: Props) {
   const { localised } = useSysText();
-  const { isDarkTheme } = useAppTheme();
+  const { isDarkTheme, Colors } = useAppTheme();
   const forceLight = useAppSelector(selectForceLightMode);
   const dialogRef = useRef<View>(null);
   // Held while the screen lives: the sheet opens on the tab it was left on.
@@ -84,7 +84,9 @@ export default function FeedFiltersSheet({ visible, onClose, bottomSpace, feedFi
           ref={dialogRef}
           role="dialog"
           aria-label={localised('search:filters')}
-          style={styles.fill}
+          // In the sheet's own colour, as the composer's sheet: the topics' pinned heading
+          // and the rows under it are drawn on one ground, whatever the library's layer does.
+          style={[styles.fill, { backgroundColor: Colors.Card }]}
         >
           <FiltersSheetHeader
             onClear={clear}

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getTenantDomain } from '@/core/api/domainInfo';
-import { rtlImageTransform, readingSideTextAlignStyle } from '@/l10n/rtl';
+import { insetEndStyle, readingSideTextAlignStyle, rtlImageTransform } from '@/l10n/rtl';
 import { useSysText } from '@/l10n/useSysText';
 import ApiIcon from '@/pages/blocks/cards/ApiIcon';
 import { useGetAspectRatio } from '@/pages/blocks/image/useGetAspectRatio';
@@ -161,7 +161,7 @@ const styles = StyleSheet.create({
   cancel: {
     position: 'absolute',
     top: 8,
-    right: 8,
+    ...insetEndStyle(8),
     width: 24,
     height: 24,
     borderRadius: 12,

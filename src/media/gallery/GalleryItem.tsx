@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { insetEndStyle } from '@/l10n/rtl';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 
 import { isGIFExtension } from '../files/fileExtensions';
@@ -125,6 +126,6 @@ export default memo(GalleryItem);
 
 const styles = StyleSheet.create({
   tile: { flex: 1, overflow: 'hidden' },
-  mute: { position: 'absolute', bottom: 10, right: 10 },
+  mute: { position: 'absolute', bottom: 10, ...insetEndStyle(10) },
   fill: { flex: 1, alignSelf: 'stretch' },
 });

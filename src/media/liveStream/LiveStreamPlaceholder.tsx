@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { insetEndStyle } from '@/l10n/rtl';
 import { useSysText } from '@/l10n/useSysText';
 
 import AttachmentCloseButton from '../components/AttachmentCloseButton';
@@ -92,5 +93,5 @@ const styles = StyleSheet.create({
   },
   dot: { width: 8, height: 8, borderRadius: 4 },
   status: { fontSize: 14, fontWeight: '600' },
-  close: { position: 'absolute', top: 5, right: 5, zIndex: 1 },
+  close: { position: 'absolute', top: 5, ...insetEndStyle(5), zIndex: 1 },
 });

@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { insetEndStyle, insetStartStyle } from '@/l10n/rtl';
 import { logger } from '@/core/logger';
 import { useSysText } from '@/l10n/useSysText';
 import { setClipboardText } from '@/platform/clipboard';
@@ -235,14 +236,14 @@ const styles = StyleSheet.create({
   liveBadge: {
     position: 'absolute',
     bottom: 10,
-    left: 10,
+    ...insetStartStyle(10),
     borderRadius: 4,
     opacity: 0.8,
     paddingHorizontal: 6,
     paddingVertical: 2,
   },
   liveText: { fontSize: 12, fontWeight: '600' },
-  mute: { position: 'absolute', bottom: 10, right: 10 },
+  mute: { position: 'absolute', bottom: 10, ...insetEndStyle(10) },
   error: {
     flex: 1,
     alignSelf: 'stretch',

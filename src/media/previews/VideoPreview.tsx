@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { insetEndStyle, insetStartStyle } from '@/l10n/rtl';
 import Skeleton from '@/shell/widgets/images/Skeleton';
 import { IS_ANDROID } from '@/platform/device';
 import type { PlatformVideoLoad } from '@/platform/video';
@@ -150,6 +151,6 @@ export default function VideoPreview({
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
-  topStart: { position: 'absolute', top: BADGE_INSET, left: BADGE_INSET },
-  bottomEnd: { position: 'absolute', bottom: BADGE_INSET, right: BADGE_INSET },
+  topStart: { position: 'absolute', top: BADGE_INSET, ...insetStartStyle(BADGE_INSET) },
+  bottomEnd: { position: 'absolute', bottom: BADGE_INSET, ...insetEndStyle(BADGE_INSET) },
 });

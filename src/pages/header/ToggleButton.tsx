@@ -6,6 +6,8 @@ import { labelColorOn } from '@/shell/theme/colorHelpers';
 import FitText from '@/shell/widgets/text/FitText';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 
+import { usePageSideMargin } from '../usePageDirection';
+
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
 type Props = {
@@ -32,6 +34,9 @@ export default function ToggleButton({
 }: Props) {
   const { HighlightColor } = useAppTheme();
   const label = labelColorOn(HighlightColor);
+  // Apart from the label after it, in the direction the page's header runs: a French page
+  // on an Arabic screen reads left to right, a page in no language of its own as the app.
+  const iconGap = usePageSideMargin('end', 4);
   return (
     <Pressable
       role="button"
@@ -41,9 +46,9 @@ export default function ToggleButton({
       style={[styles.pill, { backgroundColor: HighlightColor }, stretch && styles.stretchPill]}
     >
       {isLoading ? (
-        <ActivityIndicator size={14} color={label} style={styles.icon} />
+        <ActivityIndicator size={14} color={label} style={iconGap} />
       ) : (
-        <Ionicons name={iconLeft} size={14} color={label} style={styles.icon} />
+        <Ionicons name={iconLeft} size={14} color={label} style={iconGap} />
       )}
       {/* A long label ("إضافة إلى المفضلة") shrinks, then takes a second line, rather than
           being cut in the narrow box beside the author. It is a plain text beside its
@@ -81,7 +86,6 @@ const styles = StyleSheet.create({
   // Stacked beside the author the pills take the box's width; they keep their height.
   stretchPill: { alignSelf: 'stretch' },
   stretch: { flexGrow: 1, flexShrink: 1 },
-  icon: { marginEnd: 4 },
   text: { fontWeight: '500', flexShrink: 1 },
   transparent: { color: 'transparent' },
 });

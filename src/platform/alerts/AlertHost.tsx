@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { useBlockingLayer, useDialogFocus } from '../focus';
+import { stylesOnFirstDraw } from '../styles/stylesOnFirstDraw';
 
 import DialogText from './DialogText';
 import { dialogStore } from './dialogStore';
@@ -71,7 +72,8 @@ function Dialog({
   useBlockingLayer(backdropRef, true);
   const window = useWindowDimensions();
   const narrow = window.width / Math.max(window.fontScale, 1) < NARROW_BELOW;
-  const dark = useColorScheme() === 'dark' ? darkStyles : undefined;
+  const styles = dialogStyles();
+  const dark = useColorScheme() === 'dark' ? darkDialogStyles() : undefined;
   return (
     <View ref={backdropRef} style={styles.backdrop} pointerEvents="auto">
       <View
@@ -139,7 +141,8 @@ function Dialog({
  */
 const NARROW_BELOW = 320;
 
-const styles = StyleSheet.create({
+// Made as the first dialog draws: most runs of the app show none.
+const dialogStyles = stylesOnFirstDraw(() => ({
   backdrop: {
     ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(0,0,0,0.4)',
@@ -175,16 +178,16 @@ const styles = StyleSheet.create({
   button: { paddingHorizontal: 12, paddingVertical: 10, maxWidth: '100%' },
   buttonText: { fontSize: 16, color: '#0a6cff', fontWeight: '500' },
   destructive: { color: '#d70015' },
-});
+}));
 
 /**
  * A dialog over a dark screen is dark, as the platform's own are: a white box stood out as
  * a lit card over the dark app. Its blue and red are lighter ones, which read at 4.5:1 or
  * better on its grey, where the light dialog's would read at 3.1:1 and 2.6:1.
  */
-const darkStyles = StyleSheet.create({
+const darkDialogStyles = stylesOnFirstDraw(() => ({
   dialog: { backgroundColor: '#2c2c2e' },
   text: { color: '#ffffff' },
   buttonText: { color: '#409cff' },
   destructive: { color: '#ff6961' },
-});
+}));

@@ -11,6 +11,7 @@ import {
   type ImageStyle,
 } from 'react-native';
 
+import { insetEndStyle } from '@/l10n/rtl';
 import { useSysText } from '@/l10n/useSysText';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 import ProfileAsyncImage from '@/shell/widgets/images/ProfileAsyncImage';
@@ -85,7 +86,7 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   badge: {
     position: 'absolute',
-    right: 0,
+    ...insetEndStyle(0),
     bottom: 0,
     width: 28,
     height: 28,

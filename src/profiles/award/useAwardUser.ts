@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { useGetMyProfile, useGetProfile } from '@/core/api/profileApi';
@@ -49,6 +49,23 @@ export function useAwardUser({
   // The button turns to loading a render after the press; a second tap meanwhile must
   // not give the award twice.
   const sending = useRef(false);
+  // Once the award is given the form leaves on its own, with nothing left to lose.
+  const given = useRef(false);
+  const typed = useRef({ numberOfAwardsText, reasonText, selectedCategories });
+  useLayoutEffect(() => {
+    typed.current = { numberOfAwardsText, reasonText, selectedCategories };
+  });
+  /** Whether leaving now would lose what the person typed or chose, or an award on its way. */
+  const shouldAskBeforeLeaving = useCallback(() => {
+    if (given.current) return false;
+    const form = typed.current;
+    return (
+      sending.current ||
+      form.reasonText.trim() !== '' ||
+      !['', '0'].includes(form.numberOfAwardsText.trim()) ||
+      form.selectedCategories.length > 0
+    );
+  }, []);
 
   const isReady = myProfile !== undefined && personProfile !== undefined;
   const cantAwardYourself = isReady && myProfile.Id === personProfile.Id;
@@ -86,7 +103,8 @@ export function useAwardUser({
     // The answer is the session's that gave the award: one that comes after it ended
     // moves no screen and tells nobody.
     const failed = boundToSession(showFailure);
-    const given = boundToSession(() => {
+    const wasGiven = boundToSession(() => {
+      given.current = true;
       onGaveDonuts();
       showToast(localised('awards:yourRecognitionHasBeenGiven'), 'success', 'top');
     });
@@ -103,7 +121,7 @@ export function useAwardUser({
     } finally {
       sending.current = false;
     }
-    given();
+    wasGiven();
   }, [
     personProfile,
     awardPerson,
@@ -127,6 +145,7 @@ export function useAwardUser({
     buttonState,
     isReady,
     onPressGiveDonuts,
+    shouldAskBeforeLeaving,
     selectedCategories,
     setSelectedCategories,
     modalToastRef,

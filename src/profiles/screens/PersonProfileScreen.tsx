@@ -34,6 +34,7 @@ import { HEADER_RIGHT_AFTER_TITLE } from '@/shell/widgets/header/TopTabBarButton
 import CenteredActivityIndicator from '@/shell/widgets/feedback/CenteredActivityIndicator';
 import ErrorNullResultsView from '@/shell/widgets/feedback/ErrorNullResultsView';
 
+import { useAskBeforeLeaving } from '../components/useAskBeforeLeaving';
 import { EditState, ProfileEditContext } from '../edit/editState';
 import {
   generateProfileFields,
@@ -123,6 +124,19 @@ export default function PersonProfileScreen({
   }, [profile, isError, localised]);
 
   const save = useSaveProfileChanges(fields);
+
+  // Leaving with changes typed, or while they are on their way, would lose them unasked:
+  // a save that then fails has no screen left to keep them on.
+  const editing = useRef(editState);
+  useLayoutEffect(() => {
+    editing.current = editState;
+  });
+  useAskBeforeLeaving(
+    navigation,
+    () =>
+      editing.current === EditState.uploadingData ||
+      (editing.current === EditState.editing && pending.current.length > 0),
+  );
 
   const onChangeText = useCallback((value: string, key: string) => {
     recordChange(pending.current, value, key);

@@ -37,10 +37,6 @@ const NAVIGATION_COLORS = [
   ['notification', 'Notification'],
 ] as const;
 
-function copy<T>(value: T): T {
-  return JSON.parse(JSON.stringify(value)) as T;
-}
-
 /** The text when it holds something; tenants send blanks for colours they have not set. */
 export function presentColor(value: unknown): string | undefined {
   return typeof value === 'string' && value.trim() !== '' ? value : undefined;
@@ -90,21 +86,19 @@ function buildTheme(
   domain: DomainThemeColors,
 ): AppTheme {
   const base = scheme === 'dark' ? quorvaneDarkTheme() : quorvaneLightTheme();
-  const theme = copy(base);
-  const { colors } = theme;
+  // The base is frozen and read, never copied whole: the colours are a copy of their own,
+  // and the document a new one from the stubs' replacement below.
+  const colors = { ...base.colors };
+  let json = base.mobileThemeJson;
 
   if (merged) {
-    theme.mobileThemeJson = transformMobileThemeJsonDto(
-      merged,
-      scheme === 'dark' ? 'Dark' : 'Light',
-    );
-    const globalColors = theme.mobileThemeJson.Theme.Global.Colors;
+    json = transformMobileThemeJsonDto(merged, scheme === 'dark' ? 'Dark' : 'Light');
+    const globalColors = json.Theme.Global.Colors;
     for (const [navigationName, jsonName] of NAVIGATION_COLORS) {
       const value = presentColor(globalColors[jsonName]);
       if (value) colors[navigationName] = value;
     }
   }
-  const json = theme.mobileThemeJson;
   const global = json.Theme.Global;
 
   // The tenant's theme wins over its domain information; the base colour is the last resort.
@@ -112,29 +106,21 @@ function buildTheme(
   const highlight =
     presentColor(global.HighlightColor) ??
     (tenantHighlight ? adjustColor(tenantHighlight, scheme) : base.colors.highlight);
-  if (!presentColor(global.HighlightColor)) global.HighlightColor = highlight;
   colors.highlight = highlight;
   colors.linkText = highlight;
 
   const translucent = withAlpha(highlight, scheme === 'dark' ? 0.25 : 0.1);
   const highlightBackground =
     convertRgbaToRgb(translucent, global.Colors.BackgroundStrong ?? '') || translucent;
-  if (!presentColor(global.HighlightBackgroundColor))
-    global.HighlightBackgroundColor = highlightBackground;
   colors.highlightBackground = highlightBackground;
 
   const contrastHighlight =
     presentColor(global.ContrastHighlightColor) ?? getContrastColor({ color: highlight });
-  if (!presentColor(global.ContrastHighlightColor))
-    global.ContrastHighlightColor = contrastHighlight;
   colors.contrastHighlight = contrastHighlight;
 
   if (tenantHighlight) colors.originalHighlight = tenantHighlight;
   const loginTitle = presentColor(domain.LoginTitleColor);
-  if (loginTitle) {
-    colors.loginTitle = adjustColor(loginTitle, scheme);
-    json.Theme.Authentication.LoginTitle = loginTitle;
-  }
+  if (loginTitle) colors.loginTitle = adjustColor(loginTitle, scheme);
   const loginText = presentColor(domain.LoginTextColor);
   if (loginText) {
     colors.originalLoginText = loginText;
@@ -143,10 +129,18 @@ function buildTheme(
   const menuBackground = presentColor(domain.MenuBackgroundColor);
   if (menuBackground) colors.menuBackground = adjustColor(menuBackground, scheme);
 
-  theme.mobileThemeJson = replaceStubs(json, {
+  const mobileThemeJson = replaceStubs(json, {
     [HIGHLIGHT_COLOR_STUB]: highlight,
     [HIGHLIGHT_BACKGROUND_COLOR_STUB]: highlightBackground,
     [CONTRAST_HIGHLIGHT_COLOR_STUB]: contrastHighlight,
   }) as ResolvedMobileThemeJson;
-  return theme;
+  // The computed colours fill the document's own blanks, in the new document.
+  const resolvedGlobal = mobileThemeJson.Theme.Global;
+  if (!presentColor(global.HighlightColor)) resolvedGlobal.HighlightColor = highlight;
+  if (!presentColor(global.HighlightBackgroundColor))
+    resolvedGlobal.HighlightBackgroundColor = highlightBackground;
+  if (!presentColor(global.ContrastHighlightColor))
+    resolvedGlobal.ContrastHighlightColor = contrastHighlight;
+  if (loginTitle) mobileThemeJson.Theme.Authentication.LoginTitle = loginTitle;
+  return { ...base, colors, mobileThemeJson };
 }

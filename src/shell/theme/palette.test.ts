@@ -1,3 +1,4 @@
+import { darken, lighten } from './colorHelpers';
 import * as palette from './palette';
 
 const colours: Record<string, string> = { ...palette };
@@ -35,4 +36,15 @@ describe('derived palette tints', () => {
   ] as const)('%s is %s', (name, value) => {
     expect(colours[name]).toBe(value);
   });
+
+  // The tints are written out; each must still be its base moved by the points it names.
+  it.each(Object.keys(colours).filter((name) => /_(LIGHT|DARK)_\d+$/.test(name)))(
+    '%s follows its family\'s base colour',
+    (name) => {
+      const [, family, way, points] = /^(\w+?)_(LIGHT|DARK)_(\d+)$/.exec(name)!;
+      const base = colours[family!]!;
+      const move = way === 'LIGHT' ? lighten : darken;
+      expect(colours[name]).toBe(move(base, Number(points)));
+    },
+  );
 });

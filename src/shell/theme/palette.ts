@@ -1,12 +1,11 @@
 /**
- * The app's fixed colours. Derived tints are computed here from their family's base
- * colour (not from the family's fixed light and dark members), so that a change of a
- * base colour carries through to its tints.
+ * The app's fixed colours. Derived tints are their family's base colour (not the family's
+ * fixed light and dark members) with the lightness moved, written out so that no colour is
+ * computed as the app starts; the palette's test derives each from its base, so a base
+ * colour changed without its tints fails it.
  *
  * This module depends on nothing of the theme, so that every theme module can import it.
  */
-import { darken, lighten } from './colorHelpers';
-
 export const WHITE = '#fff';
 export const BLACK = '#000';
 export const GRAY_LIGHTEST = '#fafafa';
@@ -53,35 +52,35 @@ export const PURPLE_LIGHT = '#9a31ff';
 export const PURPLE = '#8017f5';
 export const PURPLE_DARK = '#6700dc';
 
-export const RED_LIGHT_5 = lighten(RED, 5);
-export const RED_LIGHT_20 = lighten(RED, 20);
-export const RED_LIGHT_40 = lighten(RED, 40);
-export const RED_LIGHT_60 = lighten(RED, 60);
-export const RED_DARK_5 = darken(RED, 5);
+export const RED_LIGHT_5 = '#e83663';
+export const RED_LIGHT_20 = '#f07a98';
+export const RED_LIGHT_40 = '#fad6df';
+export const RED_LIGHT_60 = '#ffffff';
+export const RED_DARK_5 = '#d21847';
 
-export const GREEN_LIGHT_5 = lighten(GREEN, 5);
-export const GREEN_LIGHT_20 = lighten(GREEN, 20);
-export const GREEN_LIGHT_40 = lighten(GREEN, 40);
-export const GREEN_LIGHT_60 = lighten(GREEN, 60);
-export const GREEN_DARK_5 = darken(GREEN, 5);
+export const GREEN_LIGHT_5 = '#2b9754';
+export const GREEN_LIGHT_20 = '#44ca77';
+export const GREEN_LIGHT_40 = '#93e1b1';
+export const GREEN_LIGHT_60 = '#e3f7eb';
+export const GREEN_DARK_5 = '#1f6f3e';
 
-export const BLUE_LIGHT_5 = lighten(BLUE, 5);
-export const BLUE_LIGHT_10 = lighten(BLUE, 10);
-export const BLUE_LIGHT_20 = lighten(BLUE, 20);
-export const BLUE_LIGHT_40 = lighten(BLUE, 40);
-export const BLUE_LIGHT_50 = lighten(BLUE, 50);
-export const BLUE_DARK_5 = darken(BLUE, 5);
+export const BLUE_LIGHT_5 = '#0b67f2';
+export const BLUE_LIGHT_10 = '#2276f5';
+export const BLUE_LIGHT_20 = '#5394f7';
+export const BLUE_LIGHT_40 = '#b4d1fc';
+export const BLUE_LIGHT_50 = '#e5effe';
+export const BLUE_DARK_5 = '#0953c2';
 
-export const ORANGE_LIGHT_5 = lighten(ORANGE, 5);
-export const ORANGE_LIGHT_20 = lighten(ORANGE, 20);
-export const ORANGE_LIGHT_40 = lighten(ORANGE, 40);
-export const ORANGE_LIGHT_50 = lighten(ORANGE, 50);
-export const ORANGE_DARK_5 = darken(ORANGE, 5);
+export const ORANGE_LIGHT_5 = '#f68b09';
+export const ORANGE_LIGHT_20 = '#f9ae52';
+export const ORANGE_LIGHT_40 = '#fcdcb5';
+export const ORANGE_LIGHT_50 = '#fef3e6';
+export const ORANGE_DARK_5 = '#c46f07';
 
-export const YELLOW_LIGHT_5 = lighten(YELLOW, 5);
-export const YELLOW_LIGHT_20 = lighten(YELLOW, 20);
-export const YELLOW_LIGHT_40 = lighten(YELLOW, 40);
-export const YELLOW_DARK_5 = darken(YELLOW, 5);
+export const YELLOW_LIGHT_5 = '#fdd159';
+export const YELLOW_LIGHT_20 = '#fee6a5';
+export const YELLOW_LIGHT_40 = '#ffffff';
+export const YELLOW_DARK_5 = '#fdc327';
 
-export const PURPLE_LIGHT_5 = lighten(PURPLE, 5);
-export const PURPLE_DARK_5 = darken(PURPLE, 5);
+export const PURPLE_LIGHT_5 = '#8d2ff6';
+export const PURPLE_DARK_5 = '#730ae8';

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { insetEndStyle } from '@/l10n/rtl';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 
 import { useChatUserImage } from '../../avatar/useChatUserImage';
@@ -61,7 +62,7 @@ const styles = StyleSheet.create({
   initials: { fontWeight: '600' },
   dot: {
     position: 'absolute',
-    right: 0,
+    ...insetEndStyle(0),
     top: 0,
     width: 10,
     height: 10,

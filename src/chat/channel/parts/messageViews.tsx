@@ -5,6 +5,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { marginStartStyle } from '@/l10n/rtl';
 import { pushScreenToStack } from '@/core/navigation/navigationRef';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 import { SearchIcon } from '@/shell/widgets/icons';
@@ -154,5 +155,6 @@ const styles = StyleSheet.create({
   send: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   dimmed: { opacity: 0.7 },
   replies: { flexDirection: 'row', alignItems: 'center' },
-  over: { marginLeft: -6 },
+  // The latest avatar laps over the one before it, at either reading direction.
+  over: marginStartStyle(-6),
 });

@@ -6,7 +6,7 @@
  */
 import { useFocusEffect } from '@react-navigation/native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useCallback, useRef, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -40,6 +40,7 @@ import { useMessagePressHandler } from '../sharedChannel';
 import { MessageMenu, MessageMoreButton, MessageReactionCounts } from './WebMessageActions';
 import { WebMessageAttachments } from './WebMessageAttachments';
 import { WebMessageText } from './WebMessageText';
+import { draftOf, keepDraft } from './webDrafts';
 import {
   readByCount,
   threadSummary,
@@ -249,11 +250,19 @@ function afterSent(current: string, sent: string): string {
   return current.startsWith(sent) ? current.slice(sent.length).trimStart() : current;
 }
 
-function WebInput({ send }: { send: (text: string) => Promise<unknown> }) {
+function WebInput({
+  send,
+  draftKey,
+}: {
+  send: (text: string) => Promise<unknown>;
+  /** Where the unsent text is kept while the person is elsewhere. */
+  draftKey: string;
+}) {
   const { colors } = useNavigationAppTheme();
   const { localised } = useSysText();
   const { showToast } = useToastNotifications();
-  const [text, setText] = useState('');
+  const [text, setText] = useState(() => draftOf(draftKey));
+  useEffect(() => keepDraft(draftKey, text), [draftKey, text]);
   const [sending, setSending] = useState(false);
   // Set before the send starts: a second Enter before the redraw sends nothing more.
   const inFlight = useRef(false);
@@ -391,7 +400,7 @@ export function WebChannelConversation({
         />
       )}
       {menu}
-      <WebInput send={(text) => channel.sendMessage({ text })} />
+      <WebInput draftKey={String(channel.cid)} send={(text) => channel.sendMessage({ text })} />
     </View>
   );
 }
@@ -433,7 +442,10 @@ export function WebThreadConversation({
         )}
       />
       {menu}
-      <WebInput send={(text) => channel.sendMessage({ text, parent_id: thread.id })} />
+      <WebInput
+        draftKey={`${String(channel.cid)}/${thread.id}`}
+        send={(text) => channel.sendMessage({ text, parent_id: thread.id })}
+      />
     </View>
   );
 }

@@ -2,7 +2,7 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated, { LinearTransition, ZoomIn, ZoomOut } from 'react-native-reanimated';
 
-import { readingSideTextAlignStyle } from '@/l10n/rtl';
+import { insetEndStyle, readingSideTextAlignStyle } from '@/l10n/rtl';
 import AttachmentCloseButton from '@/media/components/AttachmentCloseButton';
 import { fileRowLabel } from '@/media/files/fileLabel';
 import { Download01Icon } from '@/shell/widgets/icons';
@@ -156,5 +156,5 @@ const styles = StyleSheet.create({
   textsStacked: { alignSelf: 'stretch' },
   name: { fontSize: 14, fontWeight: '600' },
   size: { fontSize: 12, marginTop: 2 },
-  close: { position: 'absolute', top: -5, right: -5 },
+  close: { position: 'absolute', top: -5, ...insetEndStyle(-5) },
 });

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { LinearTransition, ZoomIn, ZoomOut } from 'react-native-reanimated';
 
+import { insetEndStyle, insetStartStyle } from '@/l10n/rtl';
 import AttachmentCloseButton from '@/media/components/AttachmentCloseButton';
 import VideoPreviewIcon from '@/media/components/VideoPreviewIcon';
 import AsyncImage from '@/shell/widgets/images/AsyncImage';
@@ -74,6 +75,11 @@ const styles = StyleSheet.create({
   cover: { resizeMode: 'cover' },
   disabled: { opacity: 0.7 },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  close: { position: 'absolute', top: CORNER_INSET, right: CORNER_INSET },
-  videoBadge: { position: 'absolute', top: CORNER_INSET, left: CORNER_INSET, zIndex: 1 },
+  close: { position: 'absolute', top: CORNER_INSET, ...insetEndStyle(CORNER_INSET) },
+  videoBadge: {
+    position: 'absolute',
+    top: CORNER_INSET,
+    ...insetStartStyle(CORNER_INSET),
+    zIndex: 1,
+  },
 });

@@ -1,6 +1,7 @@
 import { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { insetEndStyle } from '@/l10n/rtl';
 import type { ReactionItem } from '@/core/api/feedRecords';
 import { logger } from '@/core/logger';
 import { useSysText } from '@/l10n/useSysText';
@@ -140,7 +141,7 @@ const styles = StyleSheet.create({
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
   badge: {
     position: 'absolute',
-    right: -2,
+    ...insetEndStyle(-2),
     bottom: -2,
     width: BADGE,
     height: BADGE,

@@ -3,6 +3,7 @@ import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useSysText } from '@/l10n/useSysText';
+import { useAppTheme } from '@/shell/theme/useAppTheme';
 import BottomSheet from '@/shell/widgets/sheets/BottomSheet';
 import HeldSheetBody from '@/shell/widgets/sheets/HeldSheetBody';
 
@@ -15,6 +16,7 @@ const SNAP_POINTS = ['80%'];
 
 export default function FeedPostModal() {
   const { localised } = useSysText();
+  const { Colors } = useAppTheme();
   const dialogRef = useRef<View>(null);
   const filters = useFeedPostFilters();
   const { selectedTopics, addTopic, clearSelectedTopics } = filters;
@@ -36,7 +38,11 @@ export default function FeedPostModal() {
             ref={dialogRef}
             role="dialog"
             aria-label={localised(isTopicsVisible ? 'feed:chooseATopic' : 'feed:postTo')}
-            style={styles.fill}
+            // Drawn in the sheet's own colour, not left clear over the sheet's background,
+            // which the library draws as a layer of its own: where that layer and a pinned
+            // section heading were composited apart, a strip of the screen under the sheet
+            // showed by the heading.
+            style={[styles.fill, { backgroundColor: Colors.Card }]}
           >
             {isCommunityVisible ? (
               <FeedPostModalContentCommunities

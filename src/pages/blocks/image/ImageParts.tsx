@@ -22,6 +22,7 @@ import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 import Skeleton from '@/shell/widgets/images/Skeleton';
 import { useBlockEditorTheme } from '@/shell/theme/useBlockEditorTheme';
 import { getBlockImageQueryKey } from '../../usePageApiData';
+import { usePageSideInset } from '../../usePageDirection';
 import type { BlockData } from '../../pageRecords';
 import { DEFAULT_ASPECT_RATIO } from './useGetAspectRatio';
 
@@ -71,11 +72,14 @@ export function ImageBlockFallback({ imageStyle }: { imageStyle?: StyleProp<View
 export function ImageLink(props: PressableProps) {
   const { t } = useTranslation();
   const { colors } = useNavigationAppTheme();
+  // At the corner where the page's rows end: the right of an English page, the left of an
+  // Arabic one, on either screen.
+  const corner = usePageSideInset('end', 10);
   return (
     <Pressable
       accessibilityRole="link"
       {...props}
-      style={[styles.link, { backgroundColor: colors.highlight }]}
+      style={[styles.link, corner, { backgroundColor: colors.highlight }]}
     >
       <Feather name="link" size={14} color={colors.contrastHighlight} />
       <Text style={[styles.linkText, { color: colors.contrastHighlight }]}>{t('search:link')}</Text>
@@ -143,7 +147,6 @@ const styles = StyleSheet.create({
   link: {
     position: 'absolute',
     top: 10,
-    right: 10,
     borderRadius: 10,
     padding: 10,
     flexDirection: 'row',

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { insetEndStyle } from '@/l10n/rtl';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectRewardCart } from '@/core/store/slices/rewardCartSlice';
 import { useSysText } from '@/l10n/useSysText';
@@ -49,7 +50,7 @@ const styles = StyleSheet.create({
   badge: {
     position: 'absolute',
     top: -2,
-    right: -4,
+    ...insetEndStyle(-4),
     minWidth: 18,
     height: 18,
     borderRadius: 9,

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ownDirectionStyle, readingSideTextAlignStyle } from '@/l10n/rtl';
+import { insetEndStyle, ownDirectionStyle, readingSideTextAlignStyle } from '@/l10n/rtl';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 
 import CostBadge from './CostBadge';
@@ -42,7 +42,7 @@ export default function RewardItemView({ assetId, title, description, cost }: Pr
 const styles = StyleSheet.create({
   cost: {
     position: 'absolute',
-    right: 16,
+    ...insetEndStyle(16),
     bottom: -13,
     height: 30,
     borderRadius: 15,

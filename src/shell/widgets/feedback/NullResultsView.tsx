@@ -1,8 +1,9 @@
 import { Trans, useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { paddingEndStyle, paddingStartStyle } from '@/l10n/rtl';
 import { useSysText } from '@/l10n/useSysText';
+import { stylesOnFirstDraw } from '@/platform/styles/stylesOnFirstDraw';
 
 import type { IconComponent } from '../icons/startIcons';
 import PhraseText from '../text/PhraseText';
@@ -27,7 +28,10 @@ export type NullResultsViewProps = {
   endRoom?: number;
 };
 
-const EDGE_MARGIN = 20;
+const EDGE_MARGIN = 12;
+// Beside a floating button the label has a narrowed width: less padding leaves its longest
+// word whole on a line of its own at a large text size ("Erneut / versuchen").
+const NARROW_BUTTON_PADDING = 12;
 
 /** The mark of a part of a catalogue text drawn apart ("<0>…</0>"). */
 const MARKED_PART = /<\/?\d+>/;
@@ -47,6 +51,7 @@ export default function NullResultsView({
   const { localised } = useSysText();
   const { t } = useTranslation();
   const theme = useNullResultsTheme();
+  const styles = nullResultsStyles();
   // A description without a marked part is a plain text, parted between its phrases; one
   // with a marked part keeps its pieces.
   const plainDescription = descriptionI18nKey ? t(descriptionI18nKey, descriptionValues ?? {}) : '';
@@ -97,7 +102,11 @@ export default function NullResultsView({
           // Named as written: a label parted into phrases would be named with blanks.
           accessibilityLabel={localised(actionButtonTextI18nKey)}
           onPress={onActionButtonPress}
-          style={[styles.button, { backgroundColor: theme.ActionButton.BackgroundColor }]}
+          style={[
+            styles.button,
+            endRoom ? styles.narrowButton : null,
+            { backgroundColor: theme.ActionButton.BackgroundColor },
+          ]}
         >
           <PhraseText style={[styles.buttonText, { color: theme.ActionButton.TextColor }]}>
             {localised(actionButtonTextI18nKey)}
@@ -108,7 +117,8 @@ export default function NullResultsView({
   );
 }
 
-const styles = StyleSheet.create({
+// Made as the first empty or failed screen draws: the first screen is neither.
+const nullResultsStyles = stylesOnFirstDraw(() => ({
   container: {
     alignItems: 'center',
     paddingHorizontal: 38,
@@ -119,6 +129,15 @@ const styles = StyleSheet.create({
   badge: { padding: 24, borderRadius: 999, marginBottom: 4 },
   title: { fontSize: 17, textAlign: 'center', fontWeight: '600' },
   description: { fontSize: 14, textAlign: 'center' },
-  button: { borderRadius: 8, paddingHorizontal: 20, paddingVertical: 10, marginTop: 8 },
-  buttonText: { fontSize: 16, fontWeight: '600' },
-});
+  // No wider than the view: where the view keeps room for a floating button, a label
+  // wider than what is left wraps rather than running on under the button.
+  button: {
+    borderRadius: 8,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    marginTop: 8,
+    maxWidth: '100%',
+  },
+  narrowButton: { paddingHorizontal: NARROW_BUTTON_PADDING },
+  buttonText: { fontSize: 16, fontWeight: '600', textAlign: 'center' },
+}));

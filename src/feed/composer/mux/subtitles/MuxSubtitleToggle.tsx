@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 import { Path, Rect } from 'react-native-svg';
 
+import { insetStartStyle } from '@/l10n/rtl';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectEnableMux } from '@/core/store/slices/domainSlice';
 import AppActivityIndicator from '@/shell/widgets/feedback/AppActivityIndicator';
@@ -67,9 +68,9 @@ export default memo(MuxSubtitleToggle);
 
 const styles = StyleSheet.create({
   button: {
-    // Over the tile's picture, in its bottom-left corner.
+    // Over the tile's picture, in its bottom corner at the row's start.
     position: 'absolute',
-    left: CORNER_INSET,
+    ...insetStartStyle(CORNER_INSET),
     bottom: CORNER_INSET,
     width: SIZE,
     height: SIZE,
