@@ -1,12 +1,14 @@
 // A signed-in start of the web build: the home page loads without the libraries of the
-// screens it does not show, and a screen brings its own when it is opened.
+// screens it does not show, and a screen brings its own when it is opened. The sheets,
+// the read-aloud player and the location prompt bring theirs when first asked for.
 import assert from 'node:assert/strict';
 import { readdirSync, readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
-import { browserSuite, newPage } from './support/browser.mjs';
+import { browserSuite, eventually, newPage, VIEWPORT } from './support/browser.mjs';
 import { openEventLink } from './support/eventLinks.mjs';
-import { openHomePage } from './support/session.mjs';
+import { card } from './support/feedPage.mjs';
+import { openHomePage, openSignedIn } from './support/session.mjs';
 
 const SCRIPTS = new URL('../dist/_expo/static/js/web/', import.meta.url);
 
@@ -14,6 +16,9 @@ const SCRIPTS = new URL('../dist/_expo/static/js/web/', import.meta.url);
 const LIBRARIES = [
   ['the carousel', 'resolveCarouselLayoutStyle'],
   ['the calendar', 'BYMONTHDAY'],
+  ['the bottom sheet', 'bottom-sheet-portal-'],
+  ['the animation library', '[Reanimated]'],
+  ['the gesture library', '[react-native-gesture-handler]'],
 ];
 
 /** The export's script files that hold `words`, by their path on the server. */
@@ -35,7 +40,7 @@ function scriptsOf(page) {
 describe('a signed-in start of the web build', () => {
   const suite = browserSuite({ tenantProfile: 'app-links-tab' });
 
-  it('loads the home page without the carousel or the calendar, which come with the screen that draws them', async () => {
+  it('loads the home page without the carousel, the calendar or the sheets and their animations, which come with what draws them', async () => {
     const files = Object.fromEntries(LIBRARIES.map(([name, words]) => [name, filesWith(words)]));
     for (const [name, list] of Object.entries(files)) {
       assert.ok(list.length > 0, `the export holds ${name}`);
@@ -51,6 +56,7 @@ describe('a signed-in start of the web build', () => {
         `${name} is not loaded by a signed-in start`,
       );
     }
+
     await page.context().close();
 
     // An event link opens the event screen, which draws the calendar.
@@ -63,5 +69,48 @@ describe('a signed-in start of the web build', () => {
       'the event screen brought the calendar',
     );
     await eventPage.context().close();
+  });
+});
+
+describe('the first sheet after a signed-in start', () => {
+  const suite = browserSuite();
+
+  it('opens once its library has come, for the More tab and for a modal sheet', async () => {
+    const page = await newPage(suite.browser);
+    const scripts = scriptsOf(page);
+    await openSignedIn(page);
+    await page.getByRole('tab', { name: 'More' }).waitFor();
+    const sheetFiles = filesWith(LIBRARIES.find(([name]) => name === 'the bottom sheet')[1]);
+    assert.deepEqual(
+      scripts.filter((file) => sheetFiles.includes(file)),
+      [],
+      'no sheet library before a sheet is asked for',
+    );
+
+    // The More tab's sheet…
+    // Open, it shows its items on screen; closed, it sits below it.
+    const moreItem = page.getByRole('button', { name: 'Chat', exact: true });
+    const moreOpen = async () => {
+      if ((await moreItem.count()) === 0) return false;
+      const box = await moreItem.first().boundingBox();
+      return !!box && box.y + box.height <= VIEWPORT.height;
+    };
+    await page.getByRole('tab', { name: 'More' }).click();
+    await eventually(moreOpen, 'the More sheet opens');
+    assert.ok(
+      scripts.some((file) => sheetFiles.includes(file)),
+      'the More sheet brought the bottom sheet',
+    );
+    await page.getByRole('tab', { name: 'More' }).click();
+    await eventually(async () => !(await moreOpen()), 'the More sheet closes');
+
+    // …and a modal sheet, drawn over the app by the sheets' host: a post's menu.
+    await page.getByRole('tab', { name: 'Feed' }).click();
+    await card(page, 5001).waitFor();
+    await page.getByTestId('feed-more-5001').click();
+    await page.getByRole('menuitem', { name: 'Delete Post' }).waitFor();
+    await page.keyboard.press('Escape');
+    await eventually(async () => (await page.getByRole('menu').count()) === 0, 'the menu closes');
+    await page.context().close();
   });
 });

@@ -1,7 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { lazy, Suspense, useEffect, useMemo, type ComponentType } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Animated, { LinearTransition } from 'react-native-reanimated';
 
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import {
@@ -15,16 +14,16 @@ import { useDimensions } from '@/shell/widgets/images/useDimensions';
 
 import { BANNER_CARD_HEIGHT, idsStillSent, shownBanners } from './bannerRules';
 import { useGetMyBroadcasts } from './broadcastsApi';
-import type { BannersProps } from './components/Banners';
+import type { BannerSectionProps } from './components/BannerSection';
 
-// The carousel and the cards' HTML renderer load once there is a banner to show: most
-// starts of the home page have none. Should their code not arrive, the page goes on
-// without banners.
-function NoBanners(_props: BannersProps) {
-  return null;
+// The carousel, the cards' HTML renderer and the section's animation load once there is a
+// banner to show: most starts of the home page have none. Should their code not arrive,
+// the page goes on without banners.
+function NoBanners({ style, onLayout }: BannerSectionProps) {
+  return <View testID="broadcast-section" onLayout={onLayout} style={style} />;
 }
-const Banners = lazy((): Promise<{ default: ComponentType<BannersProps> }> =>
-  import('./components/Banners').catch(() => ({ default: NoBanners })),
+const BannerSection = lazy((): Promise<{ default: ComponentType<BannerSectionProps> }> =>
+  import('./components/BannerSection').catch(() => ({ default: NoBanners })),
 );
 
 /** The section's tallest, and how far it moves up out of sight while hidden. */
@@ -65,30 +64,26 @@ export default function BroadcastSection({ onLayout, showBroadcast = false }: Pr
       />
     );
   }
+  const style = [styles.section, { backgroundColor: colors.background, marginTop }];
   return (
-    <Animated.View
-      testID="broadcast-section"
-      onLayout={onLayout}
-      layout={LinearTransition}
-      style={[
-        styles.section,
-        {
-          backgroundColor: colors.background,
-          marginTop,
-        },
-      ]}
+    <Suspense
+      fallback={
+        <View testID="broadcast-section" onLayout={onLayout} style={style}>
+          <View style={styles.loading} />
+        </View>
+      }
     >
-      <Suspense fallback={<View style={styles.loading} />}>
-        <Banners
-          banners={banners}
-          width={windowDimensions.width}
-          onDismiss={(id) => dispatch(addDismissedBanner(id))}
-          onOpen={(broadcast) =>
-            navigation.navigate('BlockingBroadcastModal', { broadcast, isBlocking: false })
-          }
-        />
-      </Suspense>
-    </Animated.View>
+      <BannerSection
+        style={style}
+        onLayout={onLayout}
+        banners={banners}
+        width={windowDimensions.width}
+        onDismiss={(id) => dispatch(addDismissedBanner(id))}
+        onOpen={(broadcast) =>
+          navigation.navigate('BlockingBroadcastModal', { broadcast, isBlocking: false })
+        }
+      />
+    </Suspense>
   );
 }
 

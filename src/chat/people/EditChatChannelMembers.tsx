@@ -1,4 +1,3 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { GestureResponderEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,6 +9,7 @@ import { useHidePeople } from '@/people/hooks/useHidePeople';
 import { showAlert } from '@/platform/alerts';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import { useToastNotifications } from '@/shell/widgets/toasts/useToastNotifications';
+import { SheetHost } from '@/shell/widgets/sheets/SheetHost';
 
 import { ChatChannelType } from '../channels/chatChannelModel';
 import { ChatPeopleViewHeader, IconButton } from './ChatPeopleViewHeader';
@@ -114,7 +114,7 @@ export default function EditChatChannelMembers({
   );
 
   return (
-    <BottomSheetModalProvider>
+    <SheetHost>
       <FilteredPeopleList
         ref={list}
         multiple={multiple}
@@ -126,7 +126,7 @@ export default function EditChatChannelMembers({
         contentContainerStyle={{ paddingBottom: insets.top + insets.bottom }}
         ListHeaderComponent={header}
       />
-    </BottomSheetModalProvider>
+    </SheetHost>
   );
 }
 

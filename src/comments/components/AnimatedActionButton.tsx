@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect } from 'react';
+import { memo, useCallback, useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import Animated, {
   interpolateColor,
@@ -8,6 +8,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { triggerHaptic } from '@/platform/haptics';
+import { convertRgbaToRgb, getWcagReadableColor } from '@/shell/theme/colorHelpers';
 import { BLACK } from '@/shell/theme/palette';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import type { IconComponent } from '@/shell/widgets/icons';
@@ -51,13 +52,22 @@ function AnimatedActionButton({
     highlight.set(withSpring(isHighlighted ? 1 : 0, HIGHLIGHT_SPRING));
   }, [highlight, isHighlighted]);
 
+  const plainBackground = theme.Colors.Card || BLACK;
+  const highlightBackground = backgroundHighlightColor || plainBackground;
+  const highlightedColor = highlightColor ?? theme.HighlightColor;
+  // A reaction's colour on its own tint may be too light to read (the orange and green
+  // of the built-in reactions, or a tenant's): the label and icon take the same hue made
+  // just dark or light enough, judged on the tint as laid over the card.
+  const readableHighlight = useMemo(() => {
+    if (!isHighlighted) return highlightedColor;
+    const under = convertRgbaToRgb(highlightBackground, plainBackground) || highlightBackground;
+    return getWcagReadableColor(highlightedColor, under);
+  }, [isHighlighted, highlightedColor, highlightBackground, plainBackground]);
   const color = isHighlighted
-    ? (highlightColor ?? theme.HighlightColor)
+    ? readableHighlight
     : disabled
       ? theme.Colors.TextDisabled
       : theme.Colors.TextSecondary;
-  const plainBackground = theme.Colors.Card || BLACK;
-  const highlightBackground = backgroundHighlightColor || plainBackground;
   const stillScale = disabled && !isHighlighted;
 
   const animatedStyle = useAnimatedStyle(() => ({

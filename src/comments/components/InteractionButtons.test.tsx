@@ -1,12 +1,17 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { colord, extend } from 'colord';
+import a11yPlugin from 'colord/plugins/a11y';
+import { StyleSheet, Text } from 'react-native';
 
 import { recordAlerts } from '@/platform/alerts/recordingAlerts';
 import { recordHaptics } from '@/platform/haptics/recordingHaptics';
 import { initI18nForTests } from '@/l10n/testing';
+import { convertRgbaToRgb } from '@/shell/theme/colorHelpers';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
 import InteractionButtons, { type InteractionButtonsProps } from './InteractionButtons';
+
+extend([a11yPlugin]);
 
 beforeAll(() => initI18nForTests());
 
@@ -100,5 +105,38 @@ describe('the bar', () => {
     );
     expect(screen.getAllByText('wrapped')).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'Like' })).toBeOnTheScreen();
+  });
+});
+
+describe("a highlighted reaction's label", () => {
+  const labelColour = () => {
+    const style = StyleSheet.flatten(screen.getByText('Like').props.style) as { color?: string };
+    return style.color as string;
+  };
+
+  it.each([
+    // The built-in orange and green read at about 2.7:1 and 4.4:1 on their tints.
+    ['orange on its pale tint', '#dd7d08', '#fef3e6'],
+    ['green on its pale tint', '#258349', '#e3f7eb'],
+    ['a tenant colour on a translucent tint of itself', '#e51f51', 'rgba(229,31,81,0.2)'],
+  ])('reads at 4.5:1 for %s', (_name, highlight, background) => {
+    renderBar({
+      leftHighlight: true,
+      leftHighlightColor: highlight,
+      leftBackgroundHighlightColor: background,
+    });
+    const under =
+      colord(background).alpha() < 1 ? convertRgbaToRgb(background, '#ffffff') : background;
+    expect(labelColour()).not.toBe(highlight);
+    expect(colord(labelColour()).contrast(under as string)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('keeps a colour that already reads', () => {
+    renderBar({
+      leftHighlight: true,
+      leftHighlightColor: '#0a5dda',
+      leftBackgroundHighlightColor: '#e5effe',
+    });
+    expect(labelColour()).toBe('#0a5dda');
   });
 });

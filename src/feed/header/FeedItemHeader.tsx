@@ -73,7 +73,7 @@ export function FeedItemActionTitle({ feedItem }: ItemProps) {
             <Text
               key={index}
               accessibilityRole={piece.link ? 'link' : undefined}
-              style={[styles.small, { color: theme.Colors.LinkText }]}
+              style={[styles.small, styles.recipient, { color: theme.Colors.LinkText }]}
               onPress={piece.link ? () => routeURL(piece.link as string) : undefined}
             >
               {piece.text}
@@ -256,6 +256,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start' },
   dot: { marginHorizontal: 3 },
   title: { flexShrink: 1 },
+  // Told from the grey words around it by its weight as well as its colour: a tenant's
+  // link colour may be as dark as that grey, and then the link showed as plain text.
+  recipient: { fontWeight: '600' },
   reason: { borderWidth: 1, borderRadius: 8, margin: 14, padding: 16, gap: 10 },
   bold: { fontWeight: '700' },
   underline: { textDecorationLine: 'underline' },

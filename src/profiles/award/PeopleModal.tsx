@@ -1,4 +1,3 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
@@ -6,6 +5,7 @@ import { useCallback } from 'react';
 import type { PersonRecord } from '@/core/api/peopleApi';
 import PeopleView from '@/people/components/PeopleView';
 import { useHidePeople } from '@/people/hooks/useHidePeople';
+import { SheetHost } from '@/shell/widgets/sheets/SheetHost';
 
 export type AwardPeopleParams = { hideMyself?: boolean } | undefined;
 
@@ -24,8 +24,8 @@ export default function PeopleModal({ navigation, route }: Props) {
   );
   // The flow shows as a modal: the directory's sheets open inside it, not under it.
   return (
-    <BottomSheetModalProvider>
+    <SheetHost>
       <PeopleView hideMailTo hidePersonIds={hidePersonIds} onPressItem={pick} />
-    </BottomSheetModalProvider>
+    </SheetHost>
   );
 }

@@ -3,7 +3,7 @@ import a11yPlugin from 'colord/plugins/a11y';
 
 import { buildThemeInForce, type DomainThemeColors } from './buildThemeInForce';
 import type { ColorScheme } from './colorHelpers';
-import type { AppTheme } from './themes';
+import { quorvaneLightTheme, type AppTheme } from './themes';
 import { mergeMobileThemeJson } from './mergeMobileThemeJson';
 
 extend([a11yPlugin]);
@@ -104,6 +104,84 @@ describe('highlight of the theme in force', () => {
     expect(theme.mobileThemeJson.Theme.Global.HighlightBackgroundColor).toBe('#ede9fe');
     expect(theme.colors.highlightBackground).not.toBe('#ede9fe');
     expect(theme.colors.contrastHighlight).toBe('rgb(255, 255, 255)');
+  });
+});
+
+describe('text on the screen background of the theme in force', () => {
+  const withBackground = (Light: string, Dark: string) =>
+    mergeMobileThemeJson({ Theme: { Global: { Colors: { Background: { Light, Dark } } } } });
+  // The tint a translucent card colour gives over an opaque background, as the browser
+  // lays it: each channel mixed by the alpha.
+  const tintOver = (rgba: string, background: string) => {
+    const top = colord(rgba).toRgb();
+    const under = colord(background).toRgb();
+    const mix = (a: number, b: number) => Math.round(a * top.a + b * (1 - top.a));
+    return colord({ r: mix(top.r, under.r), g: mix(top.g, under.g), b: mix(top.b, under.b) });
+  };
+
+  it.each<[string, ColorScheme, typeof tenantTheme | undefined]>([
+    ['the base background (light)', 'light', undefined],
+    ['the base background (dark)', 'dark', undefined],
+    ['a pale violet tenant background', 'light', withBackground('#f5f3fa', '#0b0714')],
+    ['a mid grey tenant background', 'light', withBackground('#c8c8c8', '#333333')],
+    ['a mid grey tenant background (dark)', 'dark', withBackground('#c8c8c8', '#3a3a3a')],
+  ])('reads at 4.5:1 on %s', (_name, scheme, json) => {
+    const { colors } = buildThemeInForce(scheme, json, {});
+    expect(colord(colors.secondaryText).contrast(colors.background)).toBeGreaterThanOrEqual(4.5);
+    const onTint = [
+      [colors.mandatoryReadText, colors.mandatoryReadBackground, colors.background],
+      [colors.mandatoryReadBanner, colors.mandatoryReadBannerBackground, colors.backgroundStrong],
+      [
+        colors.mandatoryReadBannerSuccess,
+        colors.mandatoryReadBannerBackgroundSuccess,
+        colors.backgroundStrong,
+      ],
+    ];
+    for (const [text, tint, under] of onTint) {
+      expect(colord(text).contrast(tintOver(tint, under))).toBeGreaterThanOrEqual(4.5);
+    }
+    // The banner's confirm button is filled with the banner's tint and lies on the banner.
+    const onBanner = tintOver(colors.mandatoryReadBannerBackground, colors.backgroundStrong);
+    const onButton = tintOver(colors.mandatoryReadBannerBackground, onBanner.toHex());
+    expect(colord(colors.mandatoryReadBanner).contrast(onButton)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it("draws a mandatory read block's text at 4.5:1 on its tint over a page", () => {
+    const { mobileThemeJson } = buildThemeInForce('light', undefined, {});
+    const { MandatoryRead } = mobileThemeJson.Theme.PageViewer.BlockEditor.Blocks;
+    const tint = tintOver(
+      MandatoryRead.DefaultBackgroundColor,
+      mobileThemeJson.Theme.PageViewer.BackgroundColor,
+    );
+    expect(colord(MandatoryRead.Color).contrast(tint)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it.each([
+    ['light', ['Info', 'Success', 'Warning', 'Error', 'Special']],
+    ['dark', ['Info', 'Success', 'Warning', 'Error']],
+  ] as const)(
+    "draws the %s theme's badges at 4.5:1 on their tints over a card",
+    (scheme, names) => {
+      const { Theme } = buildThemeInForce(scheme, undefined, {}).mobileThemeJson;
+      const card = Theme.Global.Colors.Card;
+      const badges = [
+        ...names.map((name) => Theme.Badge[name]),
+        ...Object.values(Theme.Subscriptions.ItemCard.Status),
+      ];
+      for (const { TextColor, BackgroundColor } of badges) {
+        expect(colord(TextColor).contrast(tintOver(BackgroundColor, card))).toBeGreaterThanOrEqual(
+          4.5,
+        );
+      }
+    },
+  );
+
+  it('keeps the base colours where they already read', () => {
+    const base = quorvaneLightTheme().colors;
+    const { colors } = buildThemeInForce('light', withBackground('#ffffff', '#000000'), {});
+    expect(colors.secondaryText).toBe(base.secondaryText);
+    expect(colors.mandatoryReadText).toBe(base.mandatoryReadText);
+    expect(colors.mandatoryReadBanner).toBe(base.mandatoryReadBanner);
   });
 });
 

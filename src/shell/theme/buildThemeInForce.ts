@@ -7,6 +7,7 @@ import {
   adjustColor,
   convertRgbaToRgb,
   getContrastColor,
+  getWcagReadableColor,
   withAlpha,
   type ColorScheme,
 } from './colorHelpers';
@@ -18,7 +19,7 @@ import {
   isPlainObject,
   transformMobileThemeJsonDto,
 } from './mobileThemeJson';
-import { quorvaneDarkTheme, quorvaneLightTheme, type AppTheme } from './themes';
+import { quorvaneDarkTheme, quorvaneLightTheme, type AppColorName, type AppTheme } from './themes';
 
 /** The tenant colours of the domain information that the theme takes. */
 export type DomainThemeColors = {
@@ -36,6 +37,23 @@ const NAVIGATION_COLORS = [
   ['border', 'Border'],
   ['notification', 'Notification'],
 ] as const;
+
+/**
+ * Text colours kept readable: the text, the tint it sits on (if any), what lies under, and
+ * how many layers of the tint: the mandatory-read banner's button lies on the banner and
+ * is filled with the same tint, so its label stands on the tint twice over.
+ */
+const READABLE_TEXTS: readonly (readonly [
+  AppColorName,
+  AppColorName | null,
+  keyof AppTheme['colors'],
+  number,
+])[] = [
+  ['secondaryText', null, 'background', 0],
+  ['mandatoryReadText', 'mandatoryReadBackground', 'background', 1],
+  ['mandatoryReadBanner', 'mandatoryReadBannerBackground', 'backgroundStrong', 2],
+  ['mandatoryReadBannerSuccess', 'mandatoryReadBannerBackgroundSuccess', 'backgroundStrong', 2],
+];
 
 /** The text when it holds something; tenants send blanks for colours they have not set. */
 export function presentColor(value: unknown): string | undefined {
@@ -100,6 +118,17 @@ function buildTheme(
     }
   }
   const global = json.Theme.Global;
+
+  // Text on the screen's background, or on a translucent tint laid over it, stays
+  // readable on the tenant's own background and in both schemes: the fixed colours read
+  // at 4.5:1 only on the backgrounds they were picked on.
+  for (const [text, tint, under, layers] of READABLE_TEXTS) {
+    let ground = colors[under];
+    for (let layer = 0; tint && layer < layers; layer += 1) {
+      ground = convertRgbaToRgb(colors[tint], ground) || ground;
+    }
+    colors[text] = getWcagReadableColor(colors[text], ground);
+  }
 
   // The tenant's theme wins over its domain information; the base colour is the last resort.
   const tenantHighlight = presentColor(domain.HighlightColor);

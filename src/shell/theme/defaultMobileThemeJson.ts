@@ -30,6 +30,7 @@ import {
   BLUE,
   BLUE_DARK,
   BLUE_LIGHT,
+  BLUE_LIGHT_20,
   BLUE_LIGHT_40,
   BLUE_LIGHT_50,
   BLUE_LIGHTER,
@@ -259,7 +260,7 @@ const theme = {
       },
       Status: {
         Added: badge(same(ALERT_COMPLETE_LIGHT), pair(ALERT_COMPLETE, GREEN_LIGHT)),
-        Updated: badge(same(ALERT_INFO_LIGHT), pair(ALERT_INFO, BLUE_LIGHT)),
+        Updated: badge(same(ALERT_INFO_LIGHT), pair(ALERT_INFO, BLUE_LIGHT_20)),
         Deleted: badge(same(ALERT_LIGHT), pair(ALERT, RED_LIGHT)),
       },
     },
@@ -273,7 +274,7 @@ const theme = {
     RejectButton: { TextColor: pair(RED, RED_LIGHT) },
   },
   Badge: {
-    Info: badge(same(ALERT_INFO_LIGHT), pair(ALERT_INFO, BLUE_LIGHT)),
+    Info: badge(same(ALERT_INFO_LIGHT), pair(ALERT_INFO, BLUE_LIGHT_20)),
     Success: badge(same(ALERT_COMPLETE_LIGHT), pair(ALERT_COMPLETE, GREEN_LIGHT)),
     Warning: badge(same(WARNING_LIGHT), pair(ALERT_WARNING, ORANGE_LIGHT)),
     Error: badge(same(ALERT_LIGHT), pair(ALERT, RED_LIGHT)),
@@ -431,7 +432,8 @@ const theme = {
         Video: rounded(8, 12),
         MandatoryRead: {
           BorderRadius: 8,
-          Color: pair(RED, RED_LIGHT_40),
+          // The alert red of error alerts: the brand red read at 3.78:1 on the block's tint.
+          Color: pair(ALERT, RED_LIGHT_40),
           DefaultBackgroundColor: same(ALERT_LIGHT),
           MarginVertical: 12,
         },

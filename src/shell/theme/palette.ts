@@ -25,7 +25,8 @@ export const YELLOW_LIGHTER = '#fffcf5';
 
 export const WARNING = '#dd7d08';
 export const WARNING_LIGHT = '#f4a84b1a';
-export const ALERT_WARNING = '#ac6106';
+// Dark enough to read at 4.5:1 on its own pale tint (#ac6106 read at 4.39:1).
+export const ALERT_WARNING = '#9e5a05';
 export const ALERT = '#cc0638';
 export const ALERT_LIGHT = '#cc06381a';
 export const ALERT_INFO = '#0044c1';

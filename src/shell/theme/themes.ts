@@ -22,7 +22,9 @@ const lightAppColors = {
   newsCard: DefaultTheme.colors.background,
   accent: '#0d5dda',
   text: 'black',
-  secondaryText: '#777',
+  // Reads at 4.5:1 on the light greys and tints screens are drawn on, not only on white:
+  // #767676 read at 4.12:1 on a pale violet background.
+  secondaryText: '#6c6c6c',
   linkText: '#0062ce',
   separator: '#eee',
   pill: DefaultTheme.colors.card,
@@ -50,8 +52,10 @@ const lightAppColors = {
   mandatoryReadBackground: 'rgba(216,46,101,0.1)',
   mandatoryReadBannerBackground: 'rgba(216,46,101,0.1)',
   mandatoryReadBannerBackgroundSuccess: 'rgba(31,111,62,0.1)',
-  mandatoryReadText: '#d82e65',
-  mandatoryReadBanner: '#d82e65',
+  // The pink of the banners, darker: as text on its own tint it read at 3.67:1.
+  mandatoryReadText: '#bf2456',
+  // On its tint laid twice (the confirm button on the banner): #d82e65 read at 3.51:1.
+  mandatoryReadBanner: '#b51f52',
   mandatoryReadBannerSuccess: '#1f6f3e',
   mandatoryReadBannerBorder: 'rgba(216,46,101,0.3)',
   mandatoryReadBannerBorderSuccess: '#1f6f3e',
@@ -79,7 +83,7 @@ const lightAppColors = {
   blocksCardBackgroundInfo: 'rgba(110, 110, 110, 0.1)',
   blocksCardTextInfo: '#000000',
   blocksCardBackgroundWarning: 'rgba(172,97,6,0.1)',
-  blocksCardTextWarning: '#ac6106',
+  blocksCardTextWarning: '#9e5a05',
   blocksError: '#E42A2A',
   blocksTabButtonBorder: '#EEEEEE',
   blocksTabBorder: '#D9D9D9',

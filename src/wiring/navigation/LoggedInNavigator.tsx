@@ -1,4 +1,3 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { PortalHost } from '@gorhom/portal';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
@@ -30,6 +29,7 @@ import useCrashlyticsUserSetup from '@/shell/navigation/useCrashlyticsUserSetup'
 import useLoggedInOpenLinkListener from '@/shell/navigation/useLoggedInOpenLinkListener';
 import { useNativeExperience } from '@/shell/navigation/useNativeExperience';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
+import { SheetHost } from '@/shell/widgets/sheets/SheetHost';
 import BiometricsManger from '@/signin/biometrics/BiometricsManger';
 import { useGetMobileSettings } from '@/signin/settings/mobileSettingsApi';
 import TTSGlobalPlayer from '@/speech/TTSGlobalPlayer';
@@ -104,7 +104,8 @@ export default function LoggedInNavigator() {
     <AreaProviders>
       <VideoMuteProvider>
         <TTSPlayerProvider>
-          <BottomSheetModalProvider>
+          {/* The sheets show over everything here; their library loads with the first. */}
+          <SheetHost>
             <BiometricsManger />
             <ChatAppStateProvider>
               <Stack.Navigator
@@ -185,7 +186,7 @@ export default function LoggedInNavigator() {
               <TTSGlobalPlayer />
               <PortalHost name={REACTION_PICKER_PORTAL_HOST_NAME} />
             </ChatAppStateProvider>
-          </BottomSheetModalProvider>
+          </SheetHost>
         </TTSPlayerProvider>
       </VideoMuteProvider>
     </AreaProviders>

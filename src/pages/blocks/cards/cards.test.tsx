@@ -57,6 +57,9 @@ describe('CardButton', () => {
     ['black on a deep purple', '#000000', '#6d28d9', '#ffffff'],
     ['white on a pale yellow', '#ffffff', '#fff3b0', '#000000'],
     ['dark blue on white, kept', '#0b1f66', '#ffffff', '#0b1f66'],
+    // A translucent fill is read as it shows over the page, not as its full colour.
+    ['dark pink on a pale tint of pink, kept', '#bf2456', 'rgba(216,46,101,0.1)', '#bf2456'],
+    ['white on a deep translucent purple, kept', '#ffffff', 'rgba(109,40,217,0.9)', '#ffffff'],
   ])('writes its label readably: %s', (_name, textColor, background, expected) => {
     render(<CardButton title="Start" textColor={textColor} background={background} />);
     expect(StyleSheet.flatten(screen.getByText('Start').props.style).color).toBe(expected);

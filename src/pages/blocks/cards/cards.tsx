@@ -182,9 +182,12 @@ export function CardButton({
   // A poll or quiz gives its card's text colour, chosen for the card's light ground, to a
   // button filled with the tenant's colour: black on a deep purple could hardly be read.
   // The given colour stays while it reads on the fill; else black or white, which does.
+  // A translucent fill is judged as it shows over the surface under it: read alone, the
+  // banner's pale pink counted as its full pink and its pink label turned white on it.
+  const shownFill = useConvertRgbaToRgbBackground(backgroundColor) ?? backgroundColor;
   const color = disabled
     ? (textColorDisabled ?? colors.blocksPollButtonTextDisabled)
-    : readableTextColor(textColor ?? colors.accent, backgroundColor, labelColorOn(backgroundColor));
+    : readableTextColor(textColor ?? colors.accent, shownFill, labelColorOn(shownFill));
   return (
     <Pressable
       role="button"

@@ -18,6 +18,7 @@ import { useAppTheme } from '@/shell/theme/useAppTheme';
 import { useOpenSheetClaim } from '../toasts/toastsOverSheets';
 import { SHEET_ACCESSIBILITY_PROPS, SheetBackdrop } from './sheetAccessibility';
 import { SheetLeavingContext } from './sheetLeaving';
+import { useHostedSheet, useIsSheetHosted } from './SheetHost';
 import SheetVisibleArea, { ClearOfToastHandle } from './SheetVisibleArea';
 
 export { useExitInSheet } from './sheetLeaving';
@@ -43,9 +44,18 @@ export type BottomSheetProps = {
 export type BottomSheetRef = { snapToIndex: (index: number) => void };
 
 const DEFAULT_SNAP_POINTS = ['60%', '90%'];
+
+/** Runs `run` after each time the sheet's content is drawn. */
+function AfterContentDrawn({ run }: { run: () => void }) {
+  useEffect(run);
+  return null;
+}
 const SNAP_DELAY_MS = 100;
 
-/** The app's one modal bottom sheet; its owner keeps `visible` and clears it in `onClose`. */
+/**
+ * The app's one modal bottom sheet; its owner keeps `visible` and clears it in `onClose`.
+ * It is drawn by the nearest `SheetHost` from the first time it is asked to show.
+ */
 const BottomSheet = forwardRef<BottomSheetRef, BottomSheetProps>(function BottomSheet(
   {
     children,
@@ -60,7 +70,19 @@ const BottomSheet = forwardRef<BottomSheetRef, BottomSheetProps>(function Bottom
   ref,
 ) {
   const { Colors } = useAppTheme();
-  const sheetRef = useRef<BottomSheetModal>(null);
+  const sheetRef = useRef<BottomSheetModal | null>(null);
+  // The library's sheet exists once the host draws it, which may be after `visible` is
+  // set (the host's code still loading): it presents as it arrives.
+  // The library hands its sheet's methods anew with each of its renders, which follow each
+  // render of the owner: only the first arrival is news, or the two would render each other
+  // without end.
+  const [drawn, setDrawn] = useState(false);
+  const attach = useCallback((instance: BottomSheetModal | null) => {
+    sheetRef.current = instance;
+    if (instance) setDrawn(true);
+  }, []);
+  const [asked, setAsked] = useState(visible);
+  if (visible && !asked) setAsked(true);
 
   // A move asked for while the sheet is still rising to its first point waits until it
   // stands there: until then the library takes any new layout of the sheet (new content,
@@ -86,29 +108,57 @@ const BottomSheet = forwardRef<BottomSheetRef, BottomSheetProps>(function Bottom
   // hears of it before it is taken away, so that its parts leave with the sheet.
   const [headingDown, setHeadingDown] = useState(false);
   const handleAnimate = useCallback((_from: number, to: number) => setHeadingDown(to === -1), []);
+  // Shown again, it is no longer leaving.
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    if (visible) setHeadingDown(false);
+  }
   const leaving = !visible || headingDown;
 
   // Only a sheet that is showing is dismissed: dismissing one that never showed, or one that
   // the user has already closed, leaves it stuck in its dismissing state, and it would never
   // present again.
   const presented = useRef(false);
+  // A sheet drawn by a host hears of its closing one render later than its owner: its
+  // dismissal waits until the content drawn there knows it is leaving, since the library
+  // draws nothing new into a sheet it is dismissing, and parts still animating their exit
+  // would play it out over the screen after the sheet had gone.
+  const hosted = useIsSheetHosted();
+  const dismissPending = useRef(false);
+  const dismissIfPending = useCallback(() => {
+    if (!dismissPending.current) return;
+    dismissPending.current = false;
+    sheetRef.current?.dismiss();
+  }, []);
   useEffect(() => {
+    if (!drawn) return;
     arrived.current = false;
     pendingIndex.current = null;
     if (!visible) {
-      if (presented.current) sheetRef.current?.dismiss();
+      const wasPresented = presented.current;
       presented.current = false;
-      return;
+      if (!wasPresented) return;
+      dismissPending.current = true;
+      if (!hosted) {
+        dismissIfPending();
+        return;
+      }
+      // Should the content not be drawn again (nothing of it changed), the sheet goes all
+      // the same.
+      const fallback = setTimeout(dismissIfPending, SNAP_DELAY_MS);
+      return () => clearTimeout(fallback);
     }
+    dismissPending.current = false;
     presented.current = true;
-    setHeadingDown(false);
     sheetRef.current?.present();
     if (!index) return;
     const timer = setTimeout(() => snapTo(index), SNAP_DELAY_MS);
     return () => clearTimeout(timer);
-    // Presenting follows `visible` only; a new `index` alone does not re-present.
+    // Presenting follows `visible` (and the sheet's arrival) only; a new `index` alone
+    // does not re-present.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [visible]);
+  }, [visible, drawn]);
 
   // Android's back button closes an open sheet instead of the screen under it.
   useEffect(() => {
@@ -128,15 +178,16 @@ const BottomSheet = forwardRef<BottomSheetRef, BottomSheetProps>(function Bottom
 
   const handleDismiss = useCallback(() => {
     presented.current = false;
+    dismissPending.current = false;
     arrived.current = false;
     pendingIndex.current = null;
     onClose();
   }, [onClose]);
   const corner = Platform.OS === 'ios' ? 20 : 0;
 
-  return (
+  return useHostedSheet(
     <BottomSheetModal
-      ref={sheetRef}
+      ref={attach}
       index={index ?? 0}
       snapPoints={enableDynamicSizing ? undefined : (snapPoints ?? DEFAULT_SNAP_POINTS)}
       enableDynamicSizing={enableDynamicSizing}
@@ -160,8 +211,10 @@ const BottomSheet = forwardRef<BottomSheetRef, BottomSheetProps>(function Bottom
       <SheetLeavingContext.Provider value={leaving}>
         {/* A sheet sized by its content keeps the content's own height. */}
         {enableDynamicSizing ? children : <SheetVisibleArea>{children}</SheetVisibleArea>}
+        <AfterContentDrawn run={dismissIfPending} />
       </SheetLeavingContext.Provider>
-    </BottomSheetModal>
+    </BottomSheetModal>,
+    asked,
   );
 });
 
