@@ -9,7 +9,13 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { describe, it } from 'node:test';
 
-import { browserSuite, screenshot, scriptNext, standsStill } from './support/browser.mjs';
+import {
+  browserSuite,
+  eventually,
+  screenshot,
+  scriptNext,
+  standsStill,
+} from './support/browser.mjs';
 import { scriptAppLinks } from './support/appLinks.mjs';
 import { chatConnected, conversationControl, openChatTab } from './support/chatService.mjs';
 import { card, reach } from './support/feedPage.mjs';
@@ -300,7 +306,21 @@ const CASES = [
       }
       const crosses = page.getByRole('button', { name: common.remove, exact: true });
       await crosses.nth(1).waitFor();
-      await standsStill(crosses.nth(1));
+      // A picture's tile zooms in as it is added: read the corners once no tile is drawn
+      // scaled (each drawn at its laid-out width), not when one cross stands still, which a
+      // zoom yet to start or another tile's cross also does.
+      await eventually(
+        () =>
+          crosses.evaluateAll((buttons) =>
+            buttons.every((button) =>
+              [button, button.parentElement, button.parentElement.parentElement].every(
+                (element) =>
+                  Math.abs(element.getBoundingClientRect().width - element.offsetWidth) < 0.5,
+              ),
+            ),
+          ),
+        'every tile has zoomed in',
+      );
       const corners = await crosses.evaluateAll((buttons) =>
         buttons.map((button) => {
           const corner = button.parentElement;

@@ -5,7 +5,7 @@ import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { setLogSink } from '@/core/logger';
 import { initI18nForTests } from '@/l10n/testing';
-import { RED } from '@/shell/theme/palette';
+import { ALERT } from '@/shell/theme/palette';
 import { ReadAloudBandContext } from '@/speech/readAloudBand';
 import { holds } from '@/test-utils/holds';
 import { receivedOn, scriptNext, startTenantServerForFile } from '@/test-utils/tenantServer';
@@ -147,7 +147,7 @@ describe('the mandatory-read block', () => {
     expect(
       screen.getByText('You are required to confirm you have read and understood this document.'),
     ).toBeTruthy();
-    expect(StyleSheet.flatten(title.props.style).color).toBe(RED);
+    expect(StyleSheet.flatten(title.props.style).color).toBe(ALERT);
     fireEvent.press(screen.getByRole('button', { name: CONFIRM }));
     const done = await screen.findByRole('button', { name: CONFIRMED });
     expect(done).toBeDisabled();
