@@ -57,7 +57,12 @@ describe('a phone passed from one person to the next', () => {
 
     await openComments(page, 5002);
     await commentField(page).fill('Half a thought for the team');
+    // Back asks before the comment being written is dropped; the person lets it go.
     await page.goBack();
+    await page
+      .getByRole('alertdialog', { name: 'Discard changes?' })
+      .getByRole('button', { name: 'OK' })
+      .click();
     await card(page, 5002).waitFor();
     await signOut(page);
 
