@@ -1,7 +1,7 @@
 // The sheet host when the sheet library's file does not arrive (offline on the web): a
 // file of its own, since the host keeps the library once it has arrived.
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { logger } from '@/core/logger';
@@ -19,8 +19,6 @@ jest.mock('./HostedSheets', () => {
   return jest.requireActual('./HostedSheets');
 });
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-
 it('leaves the sheet unshown without breaking the app, and loads again for the next sheet', async () => {
   const warn = jest.spyOn(logger, 'warn').mockImplementation(() => {});
   const view = (second: boolean) => (
@@ -37,10 +35,11 @@ it('leaves the sheet unshown without breaking the app, and loads again for the n
     </SheetHost>
   );
   const { rerender } = render(view(false));
-  await settle();
+  await waitFor(() =>
+    expect(warn).toHaveBeenCalledWith('[Sheets] Could not load the sheets', expect.any(Error)),
+  );
   expect(screen.getByText('Screen')).toBeTruthy();
   expect(screen.queryByText('First sheet')).toBeNull();
-  expect(warn).toHaveBeenCalledWith('[Sheets] Could not load the sheets', expect.any(Error));
 
   mockOffline = false;
   rerender(view(true));

@@ -1,5 +1,5 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
@@ -32,8 +32,12 @@ const app = (visible: boolean) => (
   </SheetHost>
 );
 
-/** Lets the host's load of the sheet library settle. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+/**
+ * For what must not happen: the library's module is a stand-in here, loaded through
+ * promise steps alone, so one turn of the event loop comes after its load has been
+ * answered however busy the machine; no time is waited for.
+ */
+const settle = () => act(() => new Promise((resolve) => setImmediate(resolve)));
 
 describe('the sheet host', () => {
   it('loads nothing of the sheet library until a sheet is asked for, then opens it as it arrives', async () => {
@@ -81,7 +85,7 @@ describe('the sheet host', () => {
     await screen.findByText('Leaving content');
     expect(drawn.exit).toBe('slide out');
     rerender(view(false));
-    await settle();
+    await waitFor(() => expect(dismiss).toHaveBeenCalled());
     expect(seenAtDismissal).toEqual([undefined]);
   });
 
