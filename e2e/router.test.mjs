@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { browserSuite, getRequests, newPage, screenshot } from './support/browser.mjs';
+import { browserSuite, eventually, getRequests, newPage, screenshot } from './support/browser.mjs';
 import { openAppLinksTab } from './support/appLinks.mjs';
 
 const LINKS = [
@@ -42,13 +42,10 @@ describe('content router', () => {
     await openAppLinksTab(page, LINKS);
     await page.getByRole('button', { name: 'Welcome home' }).click();
     // The web view signs the page in through the redirector, naming the page.
-    for (let i = 0; i < 80; i += 1) {
+    await eventually(async () => {
       const loads = await getRequests({ path: '/redirector' });
-      if (loads.some((r) => String(r.query.returnUrl ?? '').includes('/sites/hr/welcome-home')))
-        break;
-      if (i === 79) assert.fail('the web view never asked for the page');
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
+      return loads.some((r) => String(r.query.returnUrl ?? '').includes('/sites/hr/welcome-home'));
+    }, 'the web view asks for the page');
     assert.equal(await page.getByRole('tab', { name: 'App Links', selected: true }).count(), 1);
     await page.context().close();
   });
