@@ -4,7 +4,14 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { launchBrowser, newPage, resetTenant, screenshot, VIEWPORT } from './support/browser.mjs';
+import {
+  eventually,
+  launchBrowser,
+  newPage,
+  resetTenant,
+  screenshot,
+  VIEWPORT,
+} from './support/browser.mjs';
 import { openSignedIn } from './support/session.mjs';
 
 async function tabLabels(page) {
@@ -45,20 +52,20 @@ describe('signed-in shell', () => {
     await screenshot(page, 'shell-home');
 
     await page.getByRole('tab', { name: 'More' }).click();
-    await assertEventually(() => sheetIsOpen(page), 'the More sheet opens');
+    await eventually(() => sheetIsOpen(page), 'the More sheet opens');
     await page.getByRole('button', { name: 'Search', exact: true }).waitFor();
     await screenshot(page, 'shell-more-sheet');
 
     // More again closes it.
     await page.getByRole('tab', { name: 'More' }).click();
-    await assertEventually(async () => !(await sheetIsOpen(page)), 'the More sheet closes');
+    await eventually(async () => !(await sheetIsOpen(page)), 'the More sheet closes');
 
     // An item of the sheet opens its tab's copy in the More stack.
     await page.getByRole('tab', { name: 'More' }).click();
-    await assertEventually(() => sheetIsOpen(page), 'the More sheet opens again');
+    await eventually(() => sheetIsOpen(page), 'the More sheet opens again');
     await page.getByRole('button', { name: 'Search', exact: true }).click();
     await page.getByPlaceholder('Search everything...').waitFor();
-    await assertEventually(async () => !(await sheetIsOpen(page)), 'the sheet closes on a choice');
+    await eventually(async () => !(await sheetIsOpen(page)), 'the sheet closes on a choice');
     await screenshot(page, 'shell-more-search');
 
     // Switching tabs.
@@ -77,12 +84,3 @@ describe('signed-in shell', () => {
     await page.context().close();
   });
 });
-
-async function assertEventually(check, what, timeoutMs = 5000) {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    if (await check()) return;
-    if (Date.now() > end) assert.fail(`timed out waiting until ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
