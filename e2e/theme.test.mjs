@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import {
+  eventually,
   getRequests,
   launchBrowser,
   newPage,
@@ -41,13 +42,19 @@ function fillOf(button) {
   return button.evaluate((el) => getComputedStyle(el.parentElement).backgroundColor);
 }
 
-/** The fill once it has become `expected`, or the last one seen after a few seconds. */
+/**
+ * The fill once it has become `expected`, or the last one seen when the wait gives up: the
+ * assertion after it then names the fill drawn instead.
+ */
 async function settledFill(button, expected) {
-  const deadline = Date.now() + 5000;
-  let fill = await fillOf(button);
-  while (fill !== expected && Date.now() < deadline) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    fill = await fillOf(button);
+  let fill;
+  try {
+    await eventually(
+      async () => (fill = await fillOf(button)) === expected,
+      `the fill is ${expected}`,
+    );
+  } catch {
+    // Told by the assertion on the fill returned.
   }
   return fill;
 }
