@@ -248,14 +248,21 @@ describe('renewal', () => {
   it('shares one token request among three requests refused at once and repeats each with the new token', async () => {
     const { accessToken: oldToken } = signedInStore(harness.server);
     await expireTokens(harness.server);
-    const release = holdTokenAnswers();
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let refusalsHanded = 0;
+    harness.answerWith(async (request) => {
+      if (pathOf(request) === '/token') await released;
+      const answer = await throughNodeHttp(request);
+      if (pathOf(request) === RESOURCE && answer.status === 401) refusalsHanded += 1;
+      return answer;
+    });
 
     const all = Promise.all([1, 2, 3].map(() => performRequest(resourceUrl())));
-    // Let all three refusals arrive and join the renewal before the token answer.
-    await waitUntil(
-      () => receivedOn(harness.server, RESOURCE).filter((r) => r.status === 401).length === 3,
-    );
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // All three refusals join the renewal before the token answer. From a refusal handed
+    // over to its joining the app runs on promises alone, which all settle before the
+    // next look of the wait, a timer.
+    await waitUntil(() => refusalsHanded === 3);
     release();
     const answers = await all;
 
@@ -281,6 +288,12 @@ describe('renewal', () => {
     const bodyHeld = new Promise<void>((resolve) => (releaseBody = resolve));
     let answered!: () => void;
     const headersArrived = new Promise<void>((resolve) => (answered = resolve));
+    let bodyAsked!: () => void;
+    const renewalReadsBody = new Promise<void>((resolve) => (bodyAsked = resolve));
+    const heldBody = async () => {
+      bodyAsked();
+      await bodyHeld;
+    };
     harness.answerWith(async (request) => {
       const answer = await throughNodeHttp(request);
       if (pathOf(request) !== '/token') return answer;
@@ -294,14 +307,15 @@ describe('renewal', () => {
         clone() {
           return this;
         },
-        text: async () => (await bodyHeld, text),
-        json: async () => (await bodyHeld, JSON.parse(text)),
+        text: async () => (await heldBody(), text),
+        json: async () => (await heldBody(), JSON.parse(text)),
       } as unknown as Response;
     });
 
     const first = refreshAccessToken();
     await headersArrived;
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    // The first renewal has its token answer and waits for the body it stores.
+    await renewalReadsBody;
     const second = refreshAccessToken();
     releaseBody();
     await Promise.all([first, second]);
@@ -693,7 +707,9 @@ describe('log', () => {
   });
 });
 
-async function waitUntil(check: () => boolean, timeoutMs = 3000) {
+// The limit is for a hung test only: a machine with every core busy takes many times
+// the idle length to bring an answer.
+async function waitUntil(check: () => boolean, timeoutMs = 30000) {
   const end = Date.now() + timeoutMs;
   while (!check()) {
     if (Date.now() > end) throw new Error('Timed out waiting');
