@@ -67,9 +67,17 @@ describe('crash-report attributes', () => {
     ['without a profile', { myProfile: undefined, isLoading: false }],
   ])('sets nothing %s', async (_case, answer) => {
     myProfile.mockReturnValue(answer);
-    setup(INFO);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    const { rerender } = setup(INFO);
+    // The labels are set from the hook's effect, which the render's act has run.
     expect(reports.calls).toHaveLength(0);
+    // The profile loaded afterwards labels the reports once: a call held back from the
+    // first drawing would have been started before this one and shown as a second.
+    myProfile.mockReturnValue({ myProfile: { Id: 1001 }, isLoading: false });
+    rerender({});
+    await waitFor(() =>
+      expect(lines).toContainEqual(['debug', '[Crashlytics] User attributes set successfully']),
+    );
+    expect(reports.calls).toHaveLength(1);
   });
 
   it('logs a failing crash reporter and carries on', async () => {
