@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 
 import { setLogSink, type LogSink } from '@/core/logger';
 import { setDeviceLocalesForTests, type DeviceLocale } from '@/platform/localization';
@@ -70,17 +71,31 @@ describe('language detection', () => {
   it("answers only once the found language's catalogue has arrived", async () => {
     const en = LOADED_CATALOGUES.en;
     let arrive: () => void = () => undefined;
+    let arrived = false;
     mockChunk.mockReturnValueOnce(
-      new Promise((resolve) => (arrive = () => resolve({ default: { ...en, common: {} } }))),
+      new Promise((resolve) => {
+        arrive = () => {
+          arrived = true;
+          resolve({ default: { ...en, common: {} } });
+        };
+      }),
     );
     await AsyncStorage.setItem('user-language', 'xx');
     let answer: string | undefined;
-    const detecting = detectLanguage().then((language) => (answer = language));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // Whether the catalogue had come when the answer was given, read as it is given.
+    let answeredAfterArrival: boolean | undefined;
+    const asked = mockChunk.mock.calls.length;
+    const detecting = detectLanguage().then((language) => {
+      answer = language;
+      answeredAfterArrival = arrived;
+    });
+    // Asked for the catalogue: from here only its arrival lets the answer through.
+    await waitFor(() => expect(mockChunk.mock.calls.slice(asked)).toEqual([['xx']]));
     expect(answer).toBeUndefined();
 
     arrive();
     await detecting;
+    expect(answeredAfterArrival).toBe(true);
     expect(answer).toBe('xx');
     expect(LOADED_CATALOGUES.xx).toBeDefined();
   });
@@ -99,8 +114,7 @@ describe('language detection', () => {
     ]);
     // A language the user picks later is stored as usual.
     cacheUserLanguage('en');
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(await AsyncStorage.getItem('user-language')).toBe('en');
+    await waitFor(async () => expect(await AsyncStorage.getItem('user-language')).toBe('en'));
   });
 
   // A fresh library and storage, as on a first start, need modules loaded anew.
