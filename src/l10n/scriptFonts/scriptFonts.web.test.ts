@@ -3,6 +3,8 @@
  * language is written in pIqaD, waited for before the letters are drawn, and gone again
  * with the next language.
  */
+import { waitFor } from '@testing-library/react-native';
+
 import { setLogSink, type LogSink } from '@/core/logger';
 
 import { prepareScriptFont } from './index.web';
@@ -57,19 +59,30 @@ describe('the pIqaD font in a browser', () => {
   });
 
   it('waits for the font in every caller that asks while it loads', async () => {
-    let arrive: () => void = () => undefined;
+    let arrive: (() => void) | undefined;
+    let arrived = false;
     Object.defineProperty(document, 'fonts', {
       configurable: true,
-      value: { load: () => new Promise<void>((resolve) => (arrive = resolve)) },
+      value: {
+        load: () =>
+          new Promise<void>((resolve) => {
+            arrive = () => {
+              arrived = true;
+              resolve();
+            };
+          }),
+      },
     });
     const settled: string[] = [];
-    const first = prepareScriptFont('tlh-Piqd').then(() => settled.push('first'));
-    const second = prepareScriptFont('tlh-Piqd').then(() => settled.push('second'));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // Each caller notes, as it is let through, whether the font had come by then.
+    const first = prepareScriptFont('tlh-Piqd').then(() => settled.push(`first ${arrived}`));
+    const second = prepareScriptFont('tlh-Piqd').then(() => settled.push(`second ${arrived}`));
+    // The font is asked for: from here only its arrival lets the callers through.
+    await waitFor(() => expect(arrive).toBeDefined());
     expect(settled).toEqual([]);
-    arrive();
+    arrive?.();
     await Promise.all([first, second]);
-    expect(settled).toEqual(['first', 'second']);
+    expect(settled).toEqual(['first true', 'second true']);
   });
 
   it.each(['tlh-Latn', 'en', 'ar'])(
