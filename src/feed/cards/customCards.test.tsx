@@ -202,16 +202,22 @@ describe('posts drawn with a card', () => {
 describe('a card picture', () => {
   const measured = recordPictureMeasures();
 
-  function renderImage(attributes: Record<string, string>) {
+  /** Draws a card picture of each set of attributes, side by side, in this order. */
+  function renderImage(...attributeSets: Record<string, string>[]) {
     const Renderer = CardImageRenderer as unknown as (props: {
       tnode: object;
       style: object;
     }) => React.JSX.Element;
     const view = renderWithProviders(
-      <Renderer
-        tnode={{ attributes, nodeIndex: 3 }}
-        style={{ objectFit: 'contain', height: 50 }}
-      />,
+      <>
+        {attributeSets.map((attributes, index) => (
+          <Renderer
+            key={index}
+            tnode={{ attributes, nodeIndex: 3 + index }}
+            style={{ objectFit: 'contain', height: 50 }}
+          />
+        ))}
+      </>,
     );
     view.store.dispatch(
       updateDomainInfo({
@@ -244,9 +250,15 @@ describe('a card picture', () => {
   });
 
   it('draws nothing without a source, and says so', async () => {
-    renderImage({});
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    expect(screen.queryByTestId('custom-card-image')).toBeNull();
+    // A picture with a source drawn beside it resolves that source after anything the one
+    // without could have started in the same drawing: once it shows, the other would too.
+    renderImage({}, { src: 'images/a.png', alt: 'Beside' });
+    await screen.findByLabelText('Beside');
+    expect(
+      screen
+        .queryAllByTestId('custom-card-image')
+        .filter((image) => image.props.accessibilityLabel !== 'Beside'),
+    ).toEqual([]);
     expect(logged).toContain(
       'warn: [FeedCustomCardRenderer] ImageRenderer: No src attribute found',
     );
