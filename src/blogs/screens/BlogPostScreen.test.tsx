@@ -10,6 +10,7 @@ import { updateAppVars } from '@/core/store/slices/applicationVariablesSlice';
 import { updateBlogsConfiguration } from '@/core/store/slices/blogConfigurationSlice';
 import { initI18nForTests } from '@/l10n/testing';
 import { BLOG_CONFIGURATION, recordingScreen } from '@/blogs/blogsTesting';
+import * as contentListingApi from '@/pages/blocks/contentListing/contentListingApi';
 import { routedUrls } from '@/shell/routing/recordingContentRouter';
 import { TTSPlayerProvider } from '@/speech/TTSPlayerProvider';
 import { expectAccessiblePressables } from '@/test-utils/expectAccessiblePressables';
@@ -217,7 +218,7 @@ describe('BlogPostScreen', () => {
   ])(
     'offers editing of an own post only with the permission to blog: $permission',
     async ({ permission, edit }) => {
-      renderPost(
+      const { client } = renderPost(
         { blogId: 301, postId: 6005 },
         { configuration: { ...CONFIGURATION, HasBlogPermission: permission } },
       );
@@ -226,6 +227,13 @@ describe('BlogPostScreen', () => {
         expect(receivedOn(tenant.server, '/api/blog/301/person/1001/is-subscribed')).toHaveLength(
           1,
         ),
+      );
+      // The check's answer is in the cache, which tells its screens on a zero-delay timer
+      // set as the answer came: one set now runs after it, whatever the machine's speed.
+      await waitFor(() =>
+        expect(
+          client.getQueryCache().find({ queryKey: ['blog-subscribed', 301], exact: false })?.state,
+        ).toMatchObject({ status: 'success', fetchStatus: 'idle' }),
       );
       await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
       expect(screen.queryByRole('button', { name: 'Subscribe' })).toBeNull();
@@ -307,6 +315,7 @@ describe('BlogPostScreen', () => {
       status,
       body,
     });
+    const asking = jest.spyOn(contentListingApi, 'getRecommendedContent');
     renderPost(
       { blogId: 302, postId: 6101 },
       { configuration: { ...CONFIGURATION, DisplayQuorvaneRecommendsOnPersonalBlogs: true } },
@@ -315,7 +324,11 @@ describe('BlogPostScreen', () => {
     await waitFor(() =>
       expect(receivedOn(tenant.server, '/api/content/6101/recommended-content')).toHaveLength(1),
     );
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    // The strip takes what the promise it was handed settles with, in a callback it added
+    // before this one: once this await is through, that callback has run.
+    expect(asking).toHaveBeenCalledTimes(1);
+    await act(() => asking.mock.results[0].value.then(undefined, () => undefined));
+    asking.mockRestore();
     expect(
       screen.queryByRole('link', { name: /Design review notes: the new booking flow/ }),
     ).toBeNull();
