@@ -202,8 +202,12 @@ describe('the award categories', () => {
     );
     await waitFor(() => expect(result.current.data).toHaveLength(7));
     rerender({ searchTerm: 'tea' });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    expect(tenant.network.to('/api/people/reward/category/search')).toHaveLength(1);
+    // The same request sent now, and answered, goes out after any the new term started.
+    await getRewardCategories({ searchTerm: 'after' });
+    const byHook = tenant.network
+      .to('/api/people/reward/category/search')
+      .filter((request) => new URL(request.url).searchParams.get('searchTerm') !== 'after');
+    expect(byHook).toHaveLength(1);
   });
 });
 
@@ -248,7 +252,9 @@ describe('the award mutation', () => {
         }),
       ).rejects.toThrow(/enough points/);
     });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    expect(statsAsked()).toBe(1);
+    // A reading of the balances sent now, and answered, goes out after any the refusal
+    // started: it is the only one after the first.
+    await act(() => getPersonProfileReward(DEMO));
+    expect(statsAsked()).toBe(2);
   });
 });
