@@ -1,9 +1,11 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
+import { queryClient } from '@/core/query/queryClient';
 import { renderSignedInHook } from '@/test-utils/renderSignedInHook';
 import { scriptNext, startTenantServerForFile } from '@/test-utils/tenantServer';
 
+import { GET_REWARD_CATEGORIES_QUERY_KEY } from './awardApi';
 import {
   CATEGORY_BLUR_DELAY_MS,
   CATEGORY_FADE_MS,
@@ -109,6 +111,16 @@ describe('the category picker', () => {
     });
     await waitFor(() =>
       expect(tenant.network.to('/api/people/reward/category/search')).not.toHaveLength(0),
+    );
+    // The answer is in the cache, which tells its hooks on a zero-delay timer set as it
+    // came: one set now runs after it, whatever the machine's speed.
+    await waitFor(() =>
+      expect(queryClient.getQueryState([GET_REWARD_CATEGORIES_QUERY_KEY])?.fetchStatus).toBe(
+        'idle',
+      ),
+    );
+    expect(queryClient.getQueryState([GET_REWARD_CATEGORIES_QUERY_KEY])?.status).not.toBe(
+      'pending',
     );
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(result.current.hasCategories).toBe(false);
