@@ -73,8 +73,11 @@ describe('impressions', () => {
     act(() => report(change(token(5))));
     await waitFor(() => expect(bodies(network, '/api/impression')).toHaveLength(1));
     act(() => report(change(token(5), token(6))));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    expect(bodies(network, '/api/impression')).toHaveLength(1);
+    // Another post coming first is reported the same way, after any second report of the
+    // refused one: once it has gone out, that one would have too.
+    act(() => report(change(token(7))));
+    await waitFor(() => expect(bodies(network, '/api/impression')).not.toHaveLength(1));
+    expect(bodies(network, '/api/impression').map((b) => b.FeedItemId)).toEqual([5, 7]);
   });
 });
 
