@@ -90,9 +90,20 @@ describe('the preview of the first link', () => {
     ['a relative link', () => '<a href="/page/501">page</a>'],
   ])('leaves %s alone', async (_name, html) => {
     renderComposer(`<p>${html(outside())}</p>`);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    // The link is weighed in the drawing's effects, which the render's act has run.
     expect(editor.writes).toEqual([]);
     expect(ogLookups()).toEqual([]);
+    // A link of another site typed after it is previewed: its preview's lookup went out
+    // after any the first link could have started.
+    const later = `${outside()}?later`;
+    act(() => editor.type(`${editor.text}<p><a href="${later}">later</a></p>`));
+    expect(await screen.findByText('A page of another site')).toBeTruthy();
+    expect(editor.writes[0]).toBe(
+      `<p>${html(outside())}</p><p><a href="${later}" data-enrich="true">later</a></p>`,
+    );
+    expect(ogLookups().map((lookup) => JSON.stringify(lookup.query))).toEqual([
+      expect.stringContaining('later'),
+    ]);
   });
 
   it('shows no card while the post has an attachment', async () => {
