@@ -112,9 +112,9 @@ describe('the post card', () => {
     ['a community', { OrganisationId: 4, Title: 'HR' }, undefined],
   ])('opens the post details with the filter type of %s', async (_name, section, filterType) => {
     renderCard(byId(5002), section);
+    // The section is chosen in an effect of the card's first drawing, as the screen does:
+    // the act that draws the card runs it and draws again with the section.
     await screen.findByText('Comment');
-    // The section is chosen a moment after the first drawing, as the screen does.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
     fireEvent.press(screen.getByTestId('feed-item-5002'));
     await screen.findByText('FeedDetails');
     expect(pushed.at(-1)?.params).toEqual({ feedId: 5002, filterType });
