@@ -1,5 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Image, Text } from 'react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ActivityIndicator, Image, Text } from 'react-native';
 
 import { webViewRecorder } from '@/platform/webview/recordingWebView';
 import { routedUrls as routed } from '@/shell/routing/recordingContentRouter';
@@ -230,9 +230,9 @@ describe('embedded content', () => {
 describe('hostile HTML', () => {
   it.each(XSS_CORPUS)('%s: nothing runnable is drawn, loaded or followed', async (_name, html) => {
     const { toJSON } = await renderRichText(<HTMLRenderer html={html} />);
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
+    // A table is drawn once its pictures are fetched, a spinner in its place until then:
+    // with no spinner left, all the HTML draws is drawn.
+    await waitFor(() => expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0));
     expect(everyText(toJSON()).filter((text) => FORBIDDEN.test(text))).toEqual([]);
     for (const view of webViewRecorder.all()) expect(view.props.source.uri).not.toMatch(FORBIDDEN);
     for (const view of htmlViews) {
