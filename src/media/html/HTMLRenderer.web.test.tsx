@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { ActivityIndicator } from 'react-native';
 
 import { HtmlWebView } from '@/platform/webview/HtmlWebView';
 import { routedUrls as routed } from '@/shell/routing/recordingContentRouter';
@@ -33,9 +34,9 @@ function clickOn(link: ReturnType<typeof drawnLinks>[number]) {
 describe('hostile HTML in the web build', () => {
   it.each(XSS_CORPUS)('%s: nothing runnable reaches the page', async (_name, html) => {
     const { toJSON } = await renderRichText(<HTMLRenderer html={html} />);
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
+    // A table is drawn once its pictures are fetched, a spinner in its place until then:
+    // with no spinner left, all the HTML draws is drawn.
+    await waitFor(() => expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0));
     const texts = everyText(toJSON());
     // A table's frame carries its document in `srcDoc`, after the app's own policy.
     const documents = texts.filter((text) => text.startsWith('<!DOCTYPE html>'));
