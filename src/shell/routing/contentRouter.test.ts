@@ -87,7 +87,11 @@ function setup({ signedIn = true, tabs = SIX_TABS, appVars, receivedHost }: Setu
   return store;
 }
 
-/** Lets the browser's asynchronous openings finish. */
+/**
+ * Lets the openings finish. The routing sets no timer and reaches no network, and the
+ * browser and alert doubles answer on promises alone: a timer runs only once no promise
+ * step is left, so one set now runs after the last opening, or the last alert, there is.
+ */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function route(url: string, options: Setup & { from?: string } = {}) {
