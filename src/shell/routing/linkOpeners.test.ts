@@ -17,6 +17,11 @@ import {
   openX,
 } from './linkOpeners';
 
+/**
+ * Lets the openings finish. The routing sets no timer and reaches no network, and the
+ * browser and alert doubles answer on promises alone: a timer runs only once no promise
+ * step is left, so one set now runs after the last opening, or the last alert, there is.
+ */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const localised = (key: string) => `text of ${key}`;
 const apps = (url: string) => !url.startsWith('http');
