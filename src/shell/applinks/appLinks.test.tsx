@@ -11,6 +11,7 @@ import { LoginState, setLoginStatus } from '@/core/store/slices/keychainSlice';
 import { appLinksInit } from '@/core/store/slices/applinksConfigurationSlice';
 import { initI18nForTests } from '@/l10n/testing';
 import { recordBrowser } from '@/platform/browser/recordingBrowser';
+import { holdClock } from '@/test-utils/fakeClock';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 import { jsonAnswer } from '@/test-utils/networkEdge';
 import { signIn, startTenantServerForFile } from '@/test-utils/tenantServer';
@@ -52,6 +53,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   setLogSink(() => undefined);
+  jest.useRealTimers();
 });
 
 const LINKS: AppLinkEntryRecord[] = [
@@ -168,6 +170,9 @@ describe('the app links grid', () => {
     [true, 1],
     [false, 0],
   ])('with header buttons %s shows %s menu button', async (showTopNavBarOptions, count) => {
+    // The header's menu button is set from a timer of the screen's own, after the options
+    // the screen sets as it draws: with the clock in the test's hands, it is moved past it.
+    holdClock();
     renderWithProviders(
       <NavigationContainer<ParamListBase>>
         <Stack.Navigator>
@@ -178,8 +183,7 @@ describe('the app links grid', () => {
       </NavigationContainer>,
       { withNavigation: false },
     );
-    // The header's menu button is set on the next turn of the event loop.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    act(() => jest.advanceTimersByTime(16));
     expect(screen.queryAllByRole('button', { name: 'Menu' })).toHaveLength(count);
   });
 
