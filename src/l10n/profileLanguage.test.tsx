@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, waitFor } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import moment from 'moment';
 
 import type { PersonProfile } from '@/core/api/profileApi';
 import { loggedOut } from '@/core/store/slices/keychainSlice';
 import { recordAlerts } from '@/platform/alerts/recordingAlerts';
+import { holdClock, waitFrameByFrame } from '@/test-utils/fakeClock';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 import { signedInStore, startTenantServerForFile } from '@/test-utils/tenantServer';
 
@@ -70,7 +71,10 @@ describe('useMonitorProfileLanguage against the tenant server', () => {
   const tenant = startTenantServerForFile();
 
   beforeAll(() => initI18nForTests('en'));
-  afterEach(() => act(() => changeLanguage('en')));
+  afterEach(() => {
+    jest.useRealTimers();
+    return act(() => changeLanguage('en'));
+  });
 
   function signedInState() {
     const { store } = signedInStore(tenant.server);
@@ -88,11 +92,13 @@ describe('useMonitorProfileLanguage against the tenant server', () => {
       .load<{ Id: number; Profile: Record<string, unknown> }[]>('people/people.json')
       .find(({ Id }) => Id === 1001);
     const alerts = recordAlerts();
+    // A prompt to restart would come on a timer of the app's own: the clock is the test's.
+    holdClock();
     // Mounted once signed in, as the signed-in navigator is.
     const view = renderWithProviders(<Monitor />, { preloadedState: signedInState() });
     // The demo user's profile names English (id 1) with a British culture.
     expect(person?.Profile).toMatchObject({ LanguageId: 1, CultureInfo: 'en-GB' });
-    await waitFor(() => expect(moment.locale()).toBe('en'));
+    await waitFrameByFrame(() => expect(moment.locale()).toBe('en'));
     expect(getCurrentLanguageCode()).toBe('en');
 
     tenant.server.ctx.scripted.push({
@@ -103,10 +109,11 @@ describe('useMonitorProfileLanguage against the tenant server', () => {
     });
     await act(() => view.queryClient.invalidateQueries({ queryKey: ['my-profile'] }));
 
-    await waitFor(() => expect(getCurrentLanguageCode()).toBe('en-GB'));
-    await waitFor(() => expect(moment.locale()).toBe('en-gb'));
+    await waitFrameByFrame(() => expect(getCurrentLanguageCode()).toBe('en-GB'));
+    await waitFrameByFrame(() => expect(moment.locale()).toBe('en-gb'));
     expect(await AsyncStorage.getItem('user-language')).toBe('en-GB');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
+    // The switch is done: ten seconds on, any timer it set has run.
+    act(() => jest.advanceTimersByTime(10_000));
     expect(alerts.requests).toEqual([]);
     alerts.restore();
     view.unmount();
