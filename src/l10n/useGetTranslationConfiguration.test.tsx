@@ -78,8 +78,17 @@ describe('useGetTranslationConfiguration', () => {
 
   it('asks nothing while signed out', async () => {
     const view = renderCallers();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(tenant.network.requests).toEqual([]);
+    // Signed in afterwards, the callers ask for the texts: a request started while signed
+    // out went out before that one, and without the token.
+    let accessToken = '';
+    act(() => {
+      accessToken = signIn(tenant.server, view.store).accessToken;
+    });
+    await waitFor(() => expect(tenant.network.to('/api/system-text/node/key')).not.toEqual([]));
+    expect(tenant.network.requests.map((request) => request.headers.authorization)).toEqual(
+      tenant.network.requests.map(() => `Bearer ${accessToken}`),
+    );
     view.unmount();
   });
 });
