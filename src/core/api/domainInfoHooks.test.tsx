@@ -20,6 +20,8 @@ import {
 } from '@/test-utils/tenantServer';
 
 import { getApiDomain } from './domainInfo';
+import { getInfo } from './domainService';
+import { sanitiseDomain } from './domainValidation';
 import { useGetDomainInfoUpdate } from './useGetDomainInfoUpdate';
 import { useMonitorDomainInfo } from './useMonitorDomainInfo';
 
@@ -88,11 +90,15 @@ describe('domain information refresh', () => {
 
   it('asks nothing while signed out', async () => {
     const { store } = renderWithProviders(<Refresher />, { withNavigation: false });
+    const info = tenantDomainInfo(harness.server);
     act(() => {
-      store.dispatch(updateDomainInfo(tenantDomainInfo(harness.server)));
+      store.dispatch(updateDomainInfo(info));
     });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(receivedOn(harness.server, '/v2/info')).toHaveLength(0);
+    // The same request sent now, and answered, passes the network after any the hook
+    // started as the tenant was stored: it is the only one there.
+    await act(() => getInfo(sanitiseDomain(info.TenantDomain)));
+    expect(harness.network.to('/v2/info')).toHaveLength(1);
+    expect(receivedOn(harness.server, '/v2/info')).toHaveLength(1);
   });
 });
 
