@@ -131,10 +131,17 @@ describe('useTranslationQuery', () => {
   }
 
   it('shows the original text and asks nothing while not enabled', async () => {
-    const { getByTestId, getTranslation } = setUp({});
-    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    const { getByTestId, getTranslation, rerender, all } = setUp({});
     expect(getByTestId('probe').props.children).toBe('idle:Welcome!');
     expect(getTranslation).not.toHaveBeenCalled();
+    // Enabled for another text afterwards, it asks once: an ask started while not enabled
+    // went out before that one.
+    rerender(<Probe {...all} originalText="Welcome back!" isEnabled />);
+    await waitFor(() =>
+      expect(getByTestId('probe').props.children).toBe("idle:<p>Bienvenue sur l'intranet !</p>"),
+    );
+    expect(getTranslation).toHaveBeenCalledTimes(1);
+    expect(receivedOn(harness.server, '/api/feed/:id/translations/:language')).toHaveLength(1);
   });
 
   it('shows the translation once it arrives and asks only once per text and language pair', async () => {
@@ -154,8 +161,8 @@ describe('useTranslationQuery', () => {
     ['no function', { getTranslation: undefined }],
   ])('keeps the original text with %s', async (_case, props) => {
     const { getByTestId } = setUp({ isEnabled: true, ...props });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
-    expect(getByTestId('probe').props.children).toBe('idle:Welcome!');
+    // The query settles after any request it makes has been answered.
+    await waitFor(() => expect(getByTestId('probe').props.children).toBe('idle:Welcome!'));
     expect(receivedOn(harness.server, '/api/feed/:id/translations/:language')).toHaveLength(0);
   });
 });
