@@ -181,9 +181,13 @@ describe('the subscriptions list and its count', () => {
 
   it('does not ask while the person is not known (id 0)', async () => {
     const probe = probeHooks(0);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(probe.query?.fetchStatus).toBe('idle');
-    expect(requestedPages()).toEqual([]);
+    // The same request sent now, and answered, reaches the tenant after any the hooks
+    // started as they were drawn: it is the only one there.
+    await act(() => getSubscriptions({ personId: 0, page: 7 }).catch(() => undefined));
+    const sent = tenant.network.to('/api/person/0/page/watch/alert');
+    expect(sent.map((request) => new URL(request.url).searchParams.get('page'))).toEqual(['7']);
+    expect(requestedPages()).toEqual(['7']);
     expect(queryClient.getQueryData(getSubscriptionsQueryKey(0))).toBeUndefined();
   });
 });
