@@ -1,5 +1,6 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import { QueryClientProvider } from '@tanstack/react-query';
+import { useEffect } from 'react';
 import { Provider } from 'react-redux';
 
 import { recordLocation } from '@/platform/location/recordingLocation';
@@ -13,31 +14,43 @@ import {
 
 import { useGeoLocation } from '@/shell/geolocation/useGeoLocation';
 import { queryClient } from '../query/queryClient';
+import { useAppSelector } from '../store/hooks';
 import {
   PermissionCheck,
   PermissionControl,
+  selectPermissionStep,
   setPermissionStep,
 } from '../store/slices/permissionSlice';
 import { usePushNotificationSubscriber } from './usePushNotificationSubscriber';
 
 const tenant = startTenantServerForFile();
 
+/** The steps the owners' effects have run for, as drawn. */
+const stepsDrawn: PermissionCheck[] = [];
+
 function SignedInSteps() {
   usePushNotificationSubscriber();
   useGeoLocation();
+  const step = useAppSelector(selectPermissionStep);
+  // Runs after the owners' effects of the same drawing: a step noted here, they have met.
+  useEffect(() => {
+    stepsDrawn.push(step);
+  }, [step]);
   return <BiometricsManger />;
 }
 
-const mountSteps = (store: ReturnType<typeof signedInStore>['store']) =>
-  render(
+const lastDrawn = () => PermissionCheck[stepsDrawn[stepsDrawn.length - 1]];
+
+const mountSteps = (store: ReturnType<typeof signedInStore>['store']) => {
+  stepsDrawn.length = 0;
+  return render(
     <QueryClientProvider client={queryClient}>
       <Provider store={store}>
         <SignedInSteps />
       </Provider>
     </QueryClientProvider>,
   );
-
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+};
 
 describe('the permission steps after sign-in', () => {
   it('run BIOMETRIC → PUSH_NOTIFICATION → GEOLOCATION → DONE, each owner once per mount', async () => {
@@ -54,8 +67,7 @@ describe('the permission steps after sign-in', () => {
       if (steps[steps.length - 1] !== step) steps.push(step);
     });
     const view = mountSteps(store);
-    await settle();
-    await settle();
+    await waitFor(() => expect(lastDrawn()).toBe('DONE'));
     expect(steps.map((step) => PermissionCheck[step])).toEqual([
       'BIOMETRIC',
       'PUSH_NOTIFICATION',
@@ -71,7 +83,8 @@ describe('the permission steps after sign-in', () => {
 
     // A re-lock starts the sequence again: the push owner does not act a second time.
     await act(async () => void store.dispatch(setPermissionStep(PermissionCheck.BIOMETRIC)));
-    await settle();
+    // The push owner decides in its effect whether to ask, and marks an asking at once.
+    await waitFor(() => expect(lastDrawn()).toBe('PUSH_NOTIFICATION'));
     expect(PermissionCheck[store.getState().permission!.step]).toBe('PUSH_NOTIFICATION');
     expect(device.calls.filter((call) => call === 'register')).toHaveLength(1);
     expect(PermissionControl.isRequesting).toBe(false);
@@ -88,11 +101,12 @@ describe('the permission steps after sign-in', () => {
     store.dispatch(setPermissionStep(PermissionCheck.DONE));
     const view = mountSteps(store);
     await act(async () => device.refreshToken('renewed-token'));
-    await settle();
-    expect(store.getState().pushNotificationsPersist).toMatchObject({
-      registered: true,
-      deviceToken: 'renewed-token',
-    });
+    await waitFor(() =>
+      expect(store.getState().pushNotificationsPersist).toMatchObject({
+        registered: true,
+        deviceToken: 'renewed-token',
+      }),
+    );
     view.unmount();
     expect(device.listening()).toMatchObject({ token: 0, registered: 0, denied: 0, failed: 0 });
     device.restore();
