@@ -257,7 +257,8 @@ describe('the chat push device', () => {
     await waitFor(async () => expect(await chat.devices()).toHaveLength(1));
     const [{ created_at: before }] = (await chat.devices()) as unknown as { created_at: string }[];
     first.unmount();
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    // The device put in afresh is told by its time: the tenant's clock has to move past it.
+    await waitFor(() => expect(new Date().toISOString() > before).toBe(true));
     renderSetup(TENANT_CHAT_KEY, 'push-token-1');
     await waitFor(async () => {
       const devices = (await chat.devices()) as unknown as { created_at: string }[];
