@@ -8,6 +8,7 @@ export async function myProfileShown(accessToken: string) {
   await waitFor(() =>
     expect(queryClient.getQueryData(getMyProfileQueryKey(accessToken))).toBeDefined(),
   );
-  // The query cache tells its components on a later turn of the event loop.
+  // The query cache tells its components on a zero-delay timer, set as the profile came:
+  // one set now runs after it, whatever the machine's speed.
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }
