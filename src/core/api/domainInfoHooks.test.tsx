@@ -96,7 +96,7 @@ describe('domain information refresh', () => {
     });
     // The same request sent now, and answered, passes the network after any the hook
     // started as the tenant was stored: it is the only one there.
-    await act(() => getInfo(sanitiseDomain(info.TenantDomain)));
+    await act(() => getInfo(sanitiseDomain(info.TenantDomain ?? '')));
     expect(harness.network.to('/v2/info')).toHaveLength(1);
     expect(receivedOn(harness.server, '/v2/info')).toHaveLength(1);
   });
