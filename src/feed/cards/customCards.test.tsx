@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { FeedEntry, type FeedEntryRecord } from '@/core/api/feedRecords';
 import { setLogSink } from '@/core/logger';
