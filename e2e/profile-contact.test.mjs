@@ -111,7 +111,8 @@ describe('the own contact details', () => {
     ]);
     const details = page.getByTestId('contact-details').last();
     await details.getByText('+44 20 7946 0999').waitFor();
-    await details.getByText('German', { exact: true }).waitFor();
+    // Named on the German screen in German too, not only by the intranet's English name.
+    await details.getByText('German (Deutsch)', { exact: true }).waitFor();
     await page.context().close();
   });
 

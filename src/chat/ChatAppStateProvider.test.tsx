@@ -108,4 +108,18 @@ describe('the chat state', () => {
       setLogSink(() => undefined);
     }
   });
+
+  it('tries a failed connection again when asked, on phones too, remounting nothing', async () => {
+    // Offline at sign-in: the chat token cannot be had, so the connection fails.
+    await scriptNext(tenant.server, { path: '/api/chat/token', status: 503 });
+    renderSignedIn();
+    await waitFor(() => expect(lastState?.loadFailed).toBe(true));
+    expect(screen.getByText('ready false client yes channel none')).toBeTruthy();
+    const mountsAfterFailure = mounts;
+
+    act(() => lastState?.retryLoad());
+    expect(await screen.findByText('ready true client yes channel launch-crew')).toBeTruthy();
+    expect(lastState?.loadFailed).toBe(false);
+    expect(mounts).toBe(mountsAfterFailure);
+  });
 });

@@ -1,4 +1,4 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { useChatSettings } from '@/core/chat/useChatSettings';
@@ -40,9 +40,16 @@ export function ChatAppStateProvider({ children }: { children: ReactNode }) {
   const setup = useChatClientSetup();
   const { client, isChatClientReady: connected } = setup;
   // Where a late client would wrap the signed-in screens anew, a failed load waits for the
-  // next start rather than lose what someone is typing on another screen.
-  const loadFailed = LATE_CLIENT_KEEPS_SCREENS && setup.loadFailed;
-  const retryLoad = LATE_CLIENT_KEEPS_SCREENS ? setup.retryLoad : waitForNextStart;
+  // next start rather than lose what someone is typing on another screen. A failed
+  // connection wraps nothing anew: its client's roots stand, so it is tried again anywhere.
+  const libraryFailed = LATE_CLIENT_KEEPS_SCREENS && setup.loadFailed;
+  const retryLibrary = LATE_CLIENT_KEEPS_SCREENS ? setup.retryLoad : waitForNextStart;
+  const { connectFailed, retryConnect } = setup;
+  const loadFailed = libraryFailed || connectFailed;
+  const retryLoad = useCallback(() => {
+    retryLibrary();
+    retryConnect();
+  }, [retryLibrary, retryConnect]);
   const [channel, setChannel] = useState<ChatChannelHandle | undefined>(undefined);
   const [thread, setThread] = useState<ChatThreadMessage | undefined>(undefined);
   // Once a client has existed its roots stay: a settings refetch that fails later hides the

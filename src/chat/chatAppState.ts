@@ -10,7 +10,7 @@ export type ChatThreadMessage = { id: string; [field: string]: unknown };
 
 export type ChatAppState = {
   isChatClientReady: boolean;
-  /** Chat could not be loaded and may be asked for again with `retryLoad`. */
+  /** Chat could not be loaded or connected; `retryLoad` asks for it again. */
   loadFailed: boolean;
   retryLoad: () => void;
   channel: ChatChannelHandle | undefined;

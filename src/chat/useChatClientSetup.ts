@@ -98,14 +98,21 @@ export function useChatClientSetup(): {
   /** The client library could not be loaded; `retryLoad` asks for it again. */
   loadFailed: boolean;
   retryLoad: () => void;
+  /** The last connection failed (offline, a refused token); `retryConnect` tries again. */
+  connectFailed: boolean;
+  retryConnect: () => void;
 } {
   const { client, failed: loadFailed, retry: retryLoad } = useClientForKey();
   const { me } = useGetMe();
   const deviceToken = useAppSelector((root) => selectPushNotifications(root).deviceToken);
   const [isChatClientReady, setReady] = useState(false);
+  // The client of the failed connection: a failure is the failure of that client only.
+  const [failedClient, setFailedClient] = useState<SharedChatClient | undefined>(undefined);
+  const connectFailed = !!client && failedClient === client && !isChatClientReady;
   const retryTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const connecting = useRef(false);
   const attemptRef = useRef<() => void>(() => undefined);
+  const failedClientRef = useRef<SharedChatClient | undefined>(undefined);
 
   const clearRetry = () => {
     if (retryTimer.current) clearTimeout(retryTimer.current);
@@ -116,11 +123,15 @@ export function useChatClientSetup(): {
     if (connecting.current) return;
     // A client still connected as someone else (a sign-out whose chat clean-up failed, a
     // change of person) is not this person's chat: it is disconnected and connected anew.
-    const connectedAsMe = !!client?.userID && !!me && client.userID === me.id;
+    // A client whose connection failed may still hold the user it was given: not connected.
+    const failedHere = !!client && failedClientRef.current === client;
+    const connectedAsMe = !failedHere && !!client?.userID && !!me && client.userID === me.id;
     if (client && me && !connectedAsMe) {
       connecting.current = true;
       const session = currentSessionGeneration();
       setReady(false);
+      failedClientRef.current = undefined;
+      setFailedClient(undefined);
       void (async () => {
         try {
           if (client.userID) await client.disconnectUser();
@@ -145,6 +156,8 @@ export function useChatClientSetup(): {
         } catch (error) {
           logger.error('Error connecting to chat:', error instanceof Error ? error.message : error);
           if (isSessionCurrent(session)) {
+            failedClientRef.current = client;
+            setFailedClient(client);
             showAlert(
               catalogueText('chats:alert_chat_unaivailable'),
               connectionFailureMessage(error, getCurrentLanguageCode(), catalogueText),
@@ -179,8 +192,13 @@ export function useChatClientSetup(): {
   }, [attempt]);
   useEffect(() => clearRetry, []);
 
+  // Not timed: a failed connection is tried again when the person asks for chat again.
+  const retryConnect = useCallback(() => {
+    if (connectFailed) attemptRef.current();
+  }, [connectFailed]);
+
   usePushRegistration(client, isChatClientReady, me, deviceToken);
-  return { client, isChatClientReady, loadFailed, retryLoad };
+  return { client, isChatClientReady, loadFailed, retryLoad, connectFailed, retryConnect };
 }
 
 /**

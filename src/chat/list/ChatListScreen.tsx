@@ -136,7 +136,8 @@ export default function ChatListScreen({ navigation, route }: Props) {
     [debouncedSearchText],
   );
 
-  if (!client && loadFailed) {
+  // A client whose connection failed lists nothing either: the same "Try Again".
+  if (loadFailed) {
     return (
       <ScreenErrorView
         descriptionI18nKey="chats:alert_error_client_unavailable"

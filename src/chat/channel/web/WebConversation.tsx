@@ -1,8 +1,8 @@
 /**
  * The web's conversation and thread: the chat kit does not run in browsers, so these draw
  * the channel's messages with the app's parts (their texts, pictures, files and reactions),
- * send plain texts, and give each message a menu of its reactions and its thread. No
- * sending of attachments or voice here.
+ * send texts with files and pictures, and give each message a menu of its reactions and
+ * its thread. No voice messages here.
  */
 import { useFocusEffect } from '@react-navigation/native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
@@ -23,6 +23,7 @@ import { boundToSession } from '@/core/session/sessionGeneration';
 import { formatDateAsRelative, localDate } from '@/l10n/dates';
 import { drawNumbers } from '@/l10n/digits';
 import { useSysText } from '@/l10n/useSysText';
+import { pickDocuments } from '@/platform/pickers';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 import { useToastNotifications } from '@/shell/widgets/toasts/useToastNotifications';
 
@@ -38,6 +39,8 @@ import {
 } from '../parts/messageViews';
 import { useMessagePressHandler } from '../sharedChannel';
 import { MessageMenu, MessageMoreButton, MessageReactionCounts } from './WebMessageActions';
+import { messageAttachmentOf, useWebAttachments, type UploadingChannel } from './webAttachments';
+import { AttachButton, WebAttachmentDrafts } from './WebAttachmentDrafts';
 import { WebMessageAttachments } from './WebMessageAttachments';
 import { WebMessageText } from './WebMessageText';
 import { draftOf, keepDraft } from './webDrafts';
@@ -250,13 +253,18 @@ function afterSent(current: string, sent: string): string {
   return current.startsWith(sent) ? current.slice(sent.length).trimStart() : current;
 }
 
+type MessageAttachment = ReturnType<typeof messageAttachmentOf>;
+
 function WebInput({
   send,
   draftKey,
+  channel,
 }: {
-  send: (text: string) => Promise<unknown>;
+  send: (text: string, attachments: MessageAttachment[]) => Promise<unknown>;
   /** Where the unsent text is kept while the person is elsewhere. */
   draftKey: string;
+  /** Where picked files are uploaded. */
+  channel: UploadingChannel;
 }) {
   const { colors } = useNavigationAppTheme();
   const { localised } = useSysText();
@@ -264,19 +272,40 @@ function WebInput({
   const [text, setText] = useState(() => draftOf(draftKey));
   useEffect(() => keepDraft(draftKey, text), [draftKey, text]);
   const [sending, setSending] = useState(false);
+  const onUploadFailed = useCallback(
+    () => showToast(localised('chats:alert_error_title_upload_failed'), 'danger'),
+    [showToast, localised],
+  );
+  const attachments = useWebAttachments(channel, onUploadFailed);
+  const ready = attachments.drafts.filter((draft) => draft.state === 'ready');
+  // A message waits for its files: an upload on its way or failed is not left out.
+  const waiting = attachments.drafts.some((draft) => draft.state !== 'ready');
+  const pick = () => {
+    pickDocuments(['*/*']).then(
+      ({ assets }) => attachments.add(assets),
+      (error: unknown) => {
+        logger.error('[Chat] No file could be picked', error);
+        showToast(localised('common:imagePickerErrorUnknownErrorOccurred'), 'danger');
+      },
+    );
+  };
   // Set before the send starts: a second Enter before the redraw sends nothing more.
   const inFlight = useRef(false);
   const submit = () => {
     const typed = text.trim();
-    if (!typed || inFlight.current) return;
+    if ((!typed && ready.length === 0) || waiting || inFlight.current) return;
     inFlight.current = true;
     setSending(true);
     // Told only while the session it was written in lasts.
     const tellFailure = boundToSession(() => showToast(localised('common:errorMessage'), 'danger'));
-    send(typed)
+    const sentIds = ready.map(({ id }) => id);
+    send(typed, ready.map(messageAttachmentOf))
       // The field stays open while the message is on its way: what was typed meanwhile is
       // kept, and only the message that went out leaves the field.
-      .then(() => setText((current) => afterSent(current, text)))
+      .then(() => {
+        setText((current) => afterSent(current, text));
+        attachments.remove(sentIds);
+      })
       .catch((error: unknown) => {
         // The text stays in the field for another try; without a word the press seemed
         // to have done nothing.
@@ -289,24 +318,36 @@ function WebInput({
       });
   };
   return (
-    <View style={[styles.input, { borderTopColor: colors.border }]}>
-      <TextInput
-        accessibilityLabel={localised('blogs:typeHere')}
-        placeholder={localised('blogs:typeHere')}
-        placeholderTextColor={colors.darkGray}
-        value={text}
-        onChangeText={setText}
-        onSubmitEditing={submit}
-        style={[styles.field, { color: colors.text, borderColor: colors.border }]}
+    <View style={[styles.composer, { borderTopColor: colors.border }]}>
+      <WebAttachmentDrafts
+        drafts={attachments.drafts}
+        onRetry={attachments.retry}
+        onRemove={(id) => attachments.remove([id])}
       />
-      <SendButtonView
-        disabled={!text.trim() || sending}
-        onPress={submit}
-        label={localised('auth:send')}
-      />
+      <View style={styles.input}>
+        <AttachButton onPress={pick} disabled={sending} />
+        <TextInput
+          accessibilityLabel={localised('blogs:typeHere')}
+          placeholder={localised('blogs:typeHere')}
+          placeholderTextColor={colors.darkGray}
+          value={text}
+          onChangeText={setText}
+          onSubmitEditing={submit}
+          style={[styles.field, { color: colors.text, borderColor: colors.border }]}
+        />
+        <SendButtonView
+          disabled={(!text.trim() && ready.length === 0) || waiting || sending}
+          onPress={submit}
+          label={localised('auth:send')}
+        />
+      </View>
     </View>
   );
 }
+
+/** The message's fields: its attachments only when it has any. */
+const withAttachments = (text: string, attachments: MessageAttachment[]) =>
+  attachments.length > 0 ? { text, attachments } : { text };
 
 /** Within this distance of its end, the list counts as read to its end. */
 const AT_END = 24;
@@ -400,7 +441,12 @@ export function WebChannelConversation({
         />
       )}
       {menu}
-      <WebInput draftKey={String(channel.cid)} send={(text) => channel.sendMessage({ text })} />
+      <WebInput
+        key={String(channel.cid)}
+        draftKey={String(channel.cid)}
+        channel={channel}
+        send={(text, attachments) => channel.sendMessage(withAttachments(text, attachments))}
+      />
     </View>
   );
 }
@@ -443,8 +489,12 @@ export function WebThreadConversation({
       />
       {menu}
       <WebInput
+        key={`${String(channel.cid)}/${thread.id}`}
         draftKey={`${String(channel.cid)}/${thread.id}`}
-        send={(text) => channel.sendMessage({ text, parent_id: thread.id })}
+        channel={channel}
+        send={(text, attachments) =>
+          channel.sendMessage({ ...withAttachments(text, attachments), parent_id: thread.id })
+        }
       />
     </View>
   );
@@ -476,12 +526,12 @@ const styles = StyleSheet.create({
   time: { fontSize: 11 },
   replies: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 4 },
   repliesText: { fontSize: 13, fontWeight: '600' },
+  composer: { borderTopWidth: StyleSheet.hairlineWidth },
   input: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
     padding: 8,
-    borderTopWidth: StyleSheet.hairlineWidth,
   },
   // A browser's input is some twenty letters wide at the least: without a floor of its
   // own it pushes the send button off a narrow screen (200 % text).

@@ -29,7 +29,7 @@ export default function FieldLanguage(props: FieldEditorProps) {
     return (
       <LanguageValue
         label={profileField.displayFieldName}
-        title={chosen?.title}
+        title={chosen?.shown}
         onPress={onReadOnlyPress}
       />
     );
@@ -42,7 +42,7 @@ export default function FieldLanguage(props: FieldEditorProps) {
         onPress={() => setOpen(true)}
         style={[styles.box, { borderColor: Colors.Border }]}
       >
-        <Text style={[styles.value, { color: Colors.Text }]}>{chosen?.title ?? ''}</Text>
+        <Text style={[styles.value, { color: Colors.Text }]}>{chosen?.shown ?? ''}</Text>
       </Pressable>
       <BottomSheet visible={open} onClose={() => setOpen(false)} snapPoints={SNAP_POINTS}>
         <BottomSheetView style={styles.sheet}>

@@ -17,7 +17,7 @@ export default function FieldLanguage(props: FieldEditorProps) {
     return (
       <LanguageValue
         label={profileField.displayFieldName}
-        title={chosen?.title}
+        title={chosen?.shown}
         onPress={onReadOnlyPress}
       />
     );

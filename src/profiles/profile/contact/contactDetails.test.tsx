@@ -158,12 +158,19 @@ describe('the language list', () => {
         { Id: 6, Title: 'English (United States)', LocalTitle: null, Code: 'en-US' },
         { Id: 3, Title: 'Français', LocalTitle: '', Code: 'fr' },
         { Id: 1, Title: 'English', LocalTitle: 'English', Code: 'en' },
-      ] as Parameters<typeof languageOptions>[0]).map((option) => [option.id, option.label]),
+        { Id: 9, Title: 'Arabic', LocalTitle: 'العربية', Code: 'ar' },
+      ] as Parameters<typeof languageOptions>[0]).map((option) => [
+        option.id,
+        option.label,
+        option.shown,
+      ]),
     ).toEqual([
-      [1, 'English (English)'],
-      [6, 'English (United States)'],
-      [3, 'Français'],
-      [4, 'German (Deutsch)'],
+      // The field's value names the language in its own words too, never twice over.
+      [9, 'Arabic (العربية)', 'Arabic (العربية)'],
+      [1, 'English (English)', 'English'],
+      [6, 'English (United States)', 'English (United States)'],
+      [3, 'Français', 'Français'],
+      [4, 'German (Deutsch)', 'German (Deutsch)'],
     ]);
   });
 });

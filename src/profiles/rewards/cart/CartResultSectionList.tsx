@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { RewardCartItem } from '@/core/store/slices/rewardCartSlice';
 import { useSysText } from '@/l10n/useSysText';
+import { PushedStickyHeading, PushedStickyHeadings } from '@/shell/list/PushedStickyHeadings';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import { BottomSheetSectionList } from '@/shell/widgets/sheets/BottomSheet';
 
@@ -30,24 +31,28 @@ export default function CartResultSectionList({ personId }: { personId: number }
   const result = useClaimResult(personId);
   const sections = useMemo(() => titledSections(result, localised), [result, localised]);
   return (
-    <BottomSheetSectionList
-      // The result holds only texts, and at a large text size the outcome and its lines
-      // run past the sheet's button: the list itself takes the keyboard's focus so that
-      // its arrows scroll it.
-      focusable
-      sections={sections}
-      keyExtractor={(line: RewardCartItem, index: number) => `${line.rewardId}_${index}`}
-      stickySectionHeadersEnabled
-      ListHeaderComponent={<CartHeader status={result.status} />}
-      renderSectionHeader={({ section }: { section: Section }) => (
-        <View style={[styles.sectionHeader, { backgroundColor: Colors.Card }]}>
-          <Text role="heading" style={[styles.sectionTitle, { color: Colors.Text }]}>
-            {section.title}
-          </Text>
-        </View>
-      )}
-      renderItem={renderCartLine(true)}
-    />
+    <PushedStickyHeadings>
+      <BottomSheetSectionList
+        // The result holds only texts, and at a large text size the outcome and its lines
+        // run past the sheet's button: the list itself takes the keyboard's focus so that
+        // its arrows scroll it.
+        focusable
+        sections={sections}
+        keyExtractor={(line: RewardCartItem, index: number) => `${line.rewardId}_${index}`}
+        stickySectionHeadersEnabled
+        ListHeaderComponent={<CartHeader status={result.status} />}
+        renderSectionHeader={({ section }: { section: Section }) => (
+          <PushedStickyHeading>
+            <View style={[styles.sectionHeader, { backgroundColor: Colors.Card }]}>
+              <Text role="heading" style={[styles.sectionTitle, { color: Colors.Text }]}>
+                {section.title}
+              </Text>
+            </View>
+          </PushedStickyHeading>
+        )}
+        renderItem={renderCartLine(true)}
+      />
+    </PushedStickyHeadings>
   );
 }
 

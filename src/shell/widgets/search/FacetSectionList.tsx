@@ -1,6 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useSysText } from '@/l10n/useSysText';
+import { PushedStickyHeading, PushedStickyHeadings } from '@/shell/list/PushedStickyHeadings';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import { BottomSheetSectionList } from '@/shell/widgets/sheets/BottomSheet';
 
@@ -14,22 +15,26 @@ type Props = { sections: FacetSection[]; onPressShowAll?: (name: string) => void
 /** The facet groups of the sheet, scrolling inside it with their titles pinned. */
 export function FacetSectionList({ sections, onPressShowAll }: Props) {
   return (
-    <BottomSheetSectionList
-      sections={sections}
-      stickySectionHeadersEnabled
-      keyboardShouldPersistTaps="handled"
-      automaticallyAdjustKeyboardInsets
-      keyExtractor={(facet) => `${facet.Name}-${facet.DisplayName ?? ''}`}
-      ItemSeparatorComponent={FacetItemSeparator}
-      renderSectionHeader={({ section }) => (
-        <FiltersSectionHeader
-          title={section.title}
-          hasShowAll={section.hasShowAll}
-          onPressShowAll={() => onPressShowAll?.(section.name)}
-        />
-      )}
-      renderItem={({ item, section }) => <FacetItem filter={section.name} facet={item} />}
-    />
+    <PushedStickyHeadings>
+      <BottomSheetSectionList
+        sections={sections}
+        stickySectionHeadersEnabled
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+        keyExtractor={(facet) => `${facet.Name}-${facet.DisplayName ?? ''}`}
+        ItemSeparatorComponent={FacetItemSeparator}
+        renderSectionHeader={({ section }) => (
+          <PushedStickyHeading>
+            <FiltersSectionHeader
+              title={section.title}
+              hasShowAll={section.hasShowAll}
+              onPressShowAll={() => onPressShowAll?.(section.name)}
+            />
+          </PushedStickyHeading>
+        )}
+        renderItem={({ item, section }) => <FacetItem filter={section.name} facet={item} />}
+      />
+    </PushedStickyHeadings>
   );
 }
 
