@@ -5,12 +5,13 @@
 // listing's texts and its tiles' title bands followed the app instead: on an Arabic screen
 // a French page's strips were drawn mirrored in a left-to-right row (the first slide last,
 // the next one out of sight or the last one peeking in), its card titles stood on the
-// right and its bands ran from the left as an English page's do in any case.
+// right, its bands ran from the left as an English page's do in any case, and a poll's
+// result bars filled from the right.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { scriptAppLinks } from './support/appLinks.mjs';
-import { browserSuite, screenshot, standsStill } from './support/browser.mjs';
+import { browserSuite, eventually, screenshot, standsStill } from './support/browser.mjs';
 import { catalogueTexts, closeReading, openReading } from './support/profileLanguage.mjs';
 import { boxOf } from './support/textLayout.mjs';
 
@@ -31,6 +32,8 @@ const ARABIC = {
 
 const PICTURE_WALL = ['Picture wall', 541];
 const FORMS = ['Forms and files', 535];
+const POLLS = ['Team pulse', 521];
+const BLOCK_PAGES = [PICTURE_WALL, FORMS, POLLS];
 
 /**
  * The screens walked: the app's language, the language the two block pages are written
@@ -70,9 +73,9 @@ async function slidesOnScreen(strip, slides) {
   return { frame, shown: boxes.sort((a, b) => a.left - b.left) };
 }
 
-/** The two block pages are answered as written in `language`. */
+/** The block pages are answered as written in `language`. */
 async function writeBlockPagesIn(page, language) {
-  const ids = [PICTURE_WALL, FORMS].map(([, id]) => id).join('|');
+  const ids = BLOCK_PAGES.map(([, id]) => id).join('|');
   await page.route(new RegExp(`/api/page/(${ids})(\\?.*)?$`), async (route) => {
     const response = await route.fetch();
     const body = await response.json();
@@ -94,7 +97,7 @@ describe("a page's strips, listing texts and tile bands run in the page's direct
     const label = `${language ? `a ${language.Code} page` : 'a page of no language'} on an ${app} screen`;
     it(label, async () => {
       await scriptAppLinks(
-        [PICTURE_WALL, FORMS].map(([title, id]) => ({
+        BLOCK_PAGES.map(([title, id]) => ({
           Id: id,
           Title: title,
           Url: `/page/${id}`,
@@ -145,6 +148,22 @@ describe("a page's strips, listing texts and tile bands run in the page's direct
           ['second', filePage('Holiday request.pdf')],
           ['third', filePage('Visitor badge.pdf')],
         ]);
+        await page.goBack();
+
+        // A poll's result bar fills from the start side of its answer's row.
+        await openBlockPage(page, app, POLLS);
+        const block = catalogueTexts(app, 'block');
+        await page.getByRole('radio', { name: 'A picnic in the park' }).click();
+        await page.getByRole('button', { name: block.vote, exact: true }).first().click();
+        await page.getByRole('button', { name: block.changeVote }).first().waitFor();
+        const bar = page.getByTestId('answer-bar-lunch-pizza');
+        await eventually(async () => (await bar.boundingBox())?.width > 0, 'the bar grows');
+        await standsStill(bar);
+        await screenshot(page, `${shot}-poll`);
+        seen.poll = {
+          row: await boxOf(page.getByRole('radio', { name: 'The pizza place' })),
+          bar: await boxOf(bar),
+        };
       } finally {
         await closeReading(page);
       }
@@ -159,6 +178,11 @@ describe("a page's strips, listing texts and tile bands run in the page's direct
           0,
         ],
         ["the band's room before the tile's end", Math.round(toEnd(runs, bandBox, tileBox)), 18],
+        [
+          "the poll bar's inset from its row's start",
+          Math.round(fromStart(runs, seen.poll.row, seen.poll.bar)),
+          0,
+        ],
       ];
       const first = seen.cards.shown.find((box) => box.name === 'Our new office');
       const titleFromStart = fromStart(runs, first, seen.cards.titleGlyphs);
