@@ -11,7 +11,14 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { scriptAppLinks } from './support/appLinks.mjs';
-import { browserSuite, eventually, screenshot, standsStill } from './support/browser.mjs';
+import {
+  browserSuite,
+  eventually,
+  getRequests,
+  screenshot,
+  scriptNext,
+  standsStill,
+} from './support/browser.mjs';
 import { catalogueTexts, closeReading, openReading } from './support/profileLanguage.mjs';
 import { boxOf } from './support/textLayout.mjs';
 
@@ -206,4 +213,64 @@ describe("a page's strips, listing texts and tile bands run in the page's direct
       assert.ok(fromStart(runs, seen.cards.frame, first) < 20, JSON.stringify(seen.cards));
     });
   }
+});
+
+// The quiz's closing message is the author's: an English one on an Arabic screen read
+// ".Well done: you know the drill", its full stop drawn before its first word.
+describe("a quiz's result in the reader's language", () => {
+  const suite = browserSuite({ tenantProfile: 'app-links-tab' });
+
+  it('keeps an English message whole on an Arabic screen, its answers sent once', async () => {
+    await scriptAppLinks([{ Id: 62, Title: 'Fire safety', Url: '/page/522', AssetId: null }]);
+    const page = await openReading(suite.browser, 'ar', { colorScheme: 'dark' });
+    try {
+      const block = catalogueTexts('ar', 'block');
+      await page.getByRole('tab', { name: catalogueTexts('ar', 'navigate').appLinks }).click();
+      await page.getByRole('button', { name: 'Fire safety', exact: true }).click();
+      await page.getByRole('button', { name: block.getStarted, exact: true }).click();
+      await page.getByRole('radio', { name: 'Leave by the nearest exit' }).click();
+      await page.getByRole('button', { name: block.next, exact: true }).click();
+      await page.getByRole('checkbox', { name: 'The car park' }).click();
+      await page.getByRole('checkbox', { name: 'The roof terrace' }).click();
+      await page.getByRole('button', { name: block.next, exact: true }).click();
+      await page.getByRole('radio', { name: 'No' }).click();
+      // A slow tenant, and a second tap while the first is on its way.
+      await scriptNext({
+        method: 'PUT',
+        path: '/api/blocks/quiz-safety/collect',
+        status: 200,
+        body: {},
+        delayMs: 1500,
+      });
+      await page.getByRole('button', { name: block.submitAnswers, exact: true }).dblclick();
+      const message = page.getByText('Well done: you know the drill.', { exact: true });
+      await message.waitFor();
+      await message.scrollIntoViewIfNeeded();
+      await standsStill(message);
+      await screenshot(page, 'walk-zc-ar-dark-quiz-score');
+      // The boxes of the message's last two characters, as drawn.
+      const [beforeStop, stop] = await message.evaluate((element) => {
+        const text = element.firstChild;
+        const end = text.textContent.length;
+        return [end - 2, end - 1].map((at) => {
+          const range = document.createRange();
+          range.setStart(text, at);
+          range.setEnd(text, at + 1);
+          const { left, right } = range.getBoundingClientRect();
+          return { left, right };
+        });
+      });
+      assert.ok(stop.left >= beforeStop.right - 1, JSON.stringify({ beforeStop, stop }));
+      const stored = await eventually(async () => {
+        const calls = await getRequests({ path: '/api/blocks/quiz-safety/collect', method: 'PUT' });
+        return calls.length >= 2 && calls;
+      }, 'the outcome and the answers are stored');
+      assert.deepEqual(
+        stored.map((call) => JSON.parse(call.rawBody).key),
+        ['passed', 'answers'],
+      );
+    } finally {
+      await closeReading(page);
+    }
+  });
 });
