@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { Platform, type TextStyle, type ViewStyle } from 'react-native';
 
 import { isLanguageRtl } from '@/l10n/languages';
@@ -63,6 +63,26 @@ export function usePageSideInset(
     const onLeft = (side === 'start') !== isRTL;
     return onLeft ? { left: value } : { right: value };
   }, [isRTL, side, value]);
+}
+
+type TopEndRadius = Pick<
+  ViewStyle,
+  'borderTopEndRadius' | 'borderTopLeftRadius' | 'borderTopRightRadius'
+>;
+
+/**
+ * The rounding of a view's top corner on the side the page's rows end at, named as drawn on
+ * the web as above.
+ */
+export function usePageTopEndRadius(): (radius: number | undefined) => TopEndRadius {
+  const { isRTL } = usePageDirection();
+  return useCallback(
+    (radius: number | undefined) => {
+      if (Platform.OS !== 'web') return { borderTopEndRadius: radius };
+      return isRTL ? { borderTopLeftRadius: radius } : { borderTopRightRadius: radius };
+    },
+    [isRTL],
+  );
 }
 
 /**

@@ -13,6 +13,7 @@ import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carou
 
 import { checkIsRTL } from '@/l10n/rtl';
 
+import { usePageDirection } from '../../usePageDirection';
 import { drawsMirrored, usesScrollView } from './carouselLayout';
 
 export type SnapCarouselProps<T> = {
@@ -42,7 +43,8 @@ export type SnapCarouselProps<T> = {
   rtlAndroid?: boolean;
   /**
    * The animated carousel is drawn from its last slide, mirrored, its positions still
-   * told in the caller's order: right to left on the web, read from the app, given by tests.
+   * told in the caller's order: on the web, where the page it stands in reads right to left
+   * (its own language's direction, else the app's); given by tests.
    */
   mirrored?: boolean;
 };
@@ -76,8 +78,12 @@ export function SnapCarousel<T>({
   style,
   testID,
   rtlAndroid = usesScrollView(checkIsRTL, Platform.OS),
-  mirrored = drawsMirrored(checkIsRTL, Platform.OS),
+  mirrored: mirroredGiven,
 }: SnapCarouselProps<T>) {
+  // The slides are laid out in the direction of the page around them: a French page on an
+  // Arabic screen lays them out from the left, where mirroring them put the first one last.
+  const { isRTL: pageIsRTL } = usePageDirection();
+  const mirrored = mirroredGiven ?? drawsMirrored(pageIsRTL, Platform.OS);
   const drawn = useMemo(() => (rtlAndroid ? [...data].reverse() : [...data]), [data, rtlAndroid]);
   const interval = snapInterval ?? itemWidth;
   const onMomentumScrollEnd = useCallback(

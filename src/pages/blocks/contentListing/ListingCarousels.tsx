@@ -19,7 +19,7 @@ import {
   ContentListingStatsWrapper,
   entityCounts,
   ItemPicture,
-  textStyle,
+  useListingTextStyle,
   useOpenItem,
 } from './listingParts';
 import type { VariantProps } from './ListingVariants';
@@ -125,6 +125,7 @@ export const ContentListingCarouselCard = memo(function ContentListingCarouselCa
   item,
 }: CardProps) {
   const { Carousel } = useBlockEditorTheme().ContentListing;
+  const textStyle = useListingTextStyle();
   const counts = entityCounts(item);
   return (
     <ContentListingCardFrame item={item} borderRadius={Carousel.BorderRadius}>
@@ -179,6 +180,7 @@ export const ContentListingCarouselOverlayCard = memo(function ContentListingCar
   item,
 }: CardProps) {
   const { CarouselOverlay } = useBlockEditorTheme().ContentListing;
+  const textStyle = useListingTextStyle();
   return (
     <ContentListingCardFrame item={item} borderRadius={CarouselOverlay.BorderRadius}>
       <View style={StyleSheet.absoluteFill}>

@@ -27,12 +27,15 @@ import {
   ContentListingStatsWrapper,
   entityCounts,
   ItemPicture,
-  textStyle,
+  useListingTextStyle,
   TypeIcon,
   useOpenItem,
 } from './listingParts';
 import { chunkKey, TILE_GAP, TILE_LEAST_WIDTH, tileSizes } from './tileLayout';
-import { usePageSideMargin } from '../../usePageDirection';
+import { usePageSideInset, usePageSideMargin, usePageTopEndRadius } from '../../usePageDirection';
+
+/** The room a tile's title band leaves on the side its rows end at. */
+const TILE_BAND_END_ROOM = 18;
 
 /** Between a list row's picture or icon and its texts. */
 const LIST_TEXTS_GAP = 15;
@@ -73,6 +76,7 @@ export const ContentListingContentCard = memo(function ContentListingContentCard
   item: ContentListingItem;
 }) {
   const { ContentCards } = useBlockEditorTheme().ContentListing;
+  const textStyle = useListingTextStyle();
   const { width: windowWidth, fontScale } = useWindowDimensions();
   const open = useOpenItem(item);
   const width = Math.max(
@@ -151,6 +155,7 @@ export const ContentListingListCard = memo(function ContentListingListCard({
   item: ContentListingItem;
 }) {
   const { List } = useBlockEditorTheme().ContentListing;
+  const textStyle = useListingTextStyle();
   const open = useOpenItem(item);
   const date = relativeDate(item);
   const counts = entityCounts(item);
@@ -227,6 +232,7 @@ export const ContentListingSimpleListCard = memo(function ContentListingSimpleLi
   item: ContentListingItem;
 }) {
   const { SimpleList } = useBlockEditorTheme().ContentListing;
+  const textStyle = useListingTextStyle();
   const { colors } = useNavigationAppTheme();
   const open = useOpenItem(item);
   const textsGap = usePageSideMargin('start', LIST_TEXTS_GAP);
@@ -306,6 +312,11 @@ export const ContentListingTileCard = memo(function ContentListingTileCard({
   const { Tiles, TilesWithFeature } = useBlockEditorTheme().ContentListing;
   const open = useOpenItem(item);
   const look = withFeature ? TilesWithFeature : Tiles;
+  // The title's band runs from the side the page reads from and stops short of the other,
+  // rounded there: on the left of an English page, the right of an Arabic one, either screen.
+  const bandStart = usePageSideInset('start', 0);
+  const bandEnd = usePageSideInset('end', TILE_BAND_END_ROOM);
+  const bandCorner = usePageTopEndRadius();
   const size = { width, height };
   const title = useMemo(
     () =>
@@ -335,10 +346,10 @@ export const ContentListingTileCard = memo(function ContentListingTileCard({
         <View
           style={[
             styles.tileBand,
-            {
-              backgroundColor: Tiles.TitleBackground.Color,
-              borderTopRightRadius: Tiles.TitleBackground.BorderRadius,
-            },
+            bandStart,
+            bandEnd,
+            bandCorner(Tiles.TitleBackground.BorderRadius),
+            { backgroundColor: Tiles.TitleBackground.Color },
           ]}
         >
           {title}
@@ -467,7 +478,7 @@ const styles = StyleSheet.create({
   },
   simpleText: { fontSize: 14, fontWeight: '500' },
   tile: { overflow: 'hidden' },
-  tileBand: { position: 'absolute', left: 0, right: 18, bottom: 0, padding: 8 },
+  tileBand: { position: 'absolute', bottom: 0, padding: 8 },
   tileGradient: {
     position: 'absolute',
     left: 0,

@@ -12,14 +12,14 @@ import {
 } from 'react-native';
 
 import { useSharedNavigation } from '@/core/navigation/navigationRef';
-import { ownDirectionStyle, readingSideTextAlignStyle } from '@/l10n/rtl';
+import { ownDirectionStyle } from '@/l10n/rtl';
 import { useContentRouter } from '@/shell/routing/useContentRouter';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 import { MessageTextSquare01Icon, ThumbsUpIcon } from '@/shell/widgets/icons';
 import AsyncImage from '@/shell/widgets/images/AsyncImage';
 import ProfileAsyncImage from '@/shell/widgets/images/ProfileAsyncImage';
 
-import { usePageSideMargin } from '../../usePageDirection';
+import { usePageSideMargin, usePageTextAlign } from '../../usePageDirection';
 import ApiIcon from '../cards/ApiIcon';
 import { useImageSourceURI } from '../image/useImageSourceURI';
 import type { ContentListingItem } from './contentListingApi';
@@ -169,12 +169,24 @@ export const ContentListingStatsWrapper = memo(function ContentListingStatsWrapp
   );
 });
 
-/** A listing's text on the reading side; `text`, the intranet's own, in its own direction. */
-export const textStyle = (style: TextStyle, text?: string | null): StyleProp<TextStyle> => [
-  readingSideTextAlignStyle,
-  style,
-  text ? ownDirectionStyle(text) : null,
-];
+export type ListingTextStyle = (style: TextStyle, text?: string | null) => StyleProp<TextStyle>;
+
+/**
+ * A listing's texts on the side the page reads from: a French page's cards keep them on the
+ * left on an Arabic screen, as its other blocks do; `text`, the intranet's own, in its own
+ * direction.
+ */
+export function useListingTextStyle(): ListingTextStyle {
+  const align = usePageTextAlign();
+  return useCallback(
+    (style: TextStyle, text?: string | null) => [
+      align,
+      style,
+      text ? ownDirectionStyle(text) : null,
+    ],
+    [align],
+  );
+}
 
 const styles = StyleSheet.create({
   picture: { overflow: 'hidden' },

@@ -9,8 +9,8 @@ import Animated, {
 
 import { useContrastColor } from '@/shell/theme/useContrastColor';
 import { useNarrowForText } from '@/shell/widgets/formSides';
-import { insetStartStyle } from '@/l10n/rtl';
 
+import { usePageSideInset } from '../../usePageDirection';
 import { BlockRenderer } from '../BlockRenderer';
 import { BlockPressableContext, ParentStylesContext } from '../blockContexts';
 import { WordsFit } from './WordsFit';
@@ -50,6 +50,9 @@ export const CardAnswerRow = memo(function CardAnswerRow({
 }: Props) {
   const soft = useContrastedColor(baseBackgroundColor, 8);
   const strong = useContrastedColor(baseBackgroundColor, 18);
+  // The result fills from the side the page's rows start at: the left of a French page on
+  // an Arabic screen, as its answer's words run.
+  const barStart = usePageSideInset('start', 0);
   const { contrastColor } = useContrastColor({ color: soft });
   const badgeWidth = useSharedValue(showVotes ? BADGE_WIDTH : 0);
   const countShown = useSharedValue(0);
@@ -117,7 +120,7 @@ export const CardAnswerRow = memo(function CardAnswerRow({
         {selectedPercentage !== 0 && Number.isFinite(selectedPercentage) ? (
           <Animated.View
             testID={`answer-bar-${child}`}
-            style={[styles.bar, { backgroundColor: strong }, barStyle]}
+            style={[styles.bar, barStart, { backgroundColor: strong }, barStyle]}
           />
         ) : null}
         <ParentStylesContext.Provider value={textContext}>
@@ -151,5 +154,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     minHeight: 44,
   },
-  bar: { position: 'absolute', top: 0, bottom: 0, ...insetStartStyle(0) },
+  bar: { position: 'absolute', top: 0, bottom: 0 },
 });

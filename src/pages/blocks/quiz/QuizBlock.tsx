@@ -113,6 +113,9 @@ export const QuizBlock = memo(function QuizBlock({ data, blockId }: BlockProps) 
   };
   const finished = state === QuizBlockState.Passed || state === QuizBlockState.Failed;
   const resultColor = state === QuizBlockState.Failed ? ErrorText : colors.textColor;
+  const resultMessage = textField(
+    state === QuizBlockState.Passed ? data.passMessage : data.failMessage,
+  );
 
   return (
     <ColoredCard data={data} colors={colors} frame={Quiz}>
@@ -201,8 +204,17 @@ export const QuizBlock = memo(function QuizBlock({ data, blockId }: BlockProps) 
           <PhraseText style={[{ color: resultColor }, pageTextAlign]}>
             {`${localised('block:youScored')} ${score.correct} / ${score.questions}`}
           </PhraseText>
-          <Text style={[styles.message, { color: resultColor }, pageTextAlign]}>
-            {textField(state === QuizBlockState.Passed ? data.passMessage : data.failMessage) ?? ''}
+          {/* The author's words, in their own direction: an English message on an Arabic
+              screen ends with its full stop, not starts with it. */}
+          <Text
+            style={[
+              styles.message,
+              { color: resultColor },
+              pageTextAlign,
+              authorTextDirection(resultMessage),
+            ]}
+          >
+            {resultMessage ?? ''}
           </Text>
         </>
       ) : null}
