@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { Progress } from '@/platform/audioPlayer/types';
 import { useSysText } from '@/l10n/useSysText';
-import { BLACK, WHITE } from '@/shell/theme/palette';
 import NameText from '@/shell/widgets/text/NameText';
 
 import {
@@ -71,8 +70,13 @@ function MiniPlayerContent({
       onPress={onStop}
       style={roomy ? [styles.closeTarget, styles.corner] : styles.closeTarget}
     >
-      <View style={styles.circle}>
-        <XCloseIcon size={12} color={WHITE} />
+      {/* The card's text colour with its ground's cross: a black circle in dark mode
+          stood as a dark arc on the card's dark corner. */}
+      <View
+        testID="tts-mini-player-stop-circle"
+        style={[styles.circle, { backgroundColor: Colors.Text }]}
+      >
+        <XCloseIcon size={12} color={Colors.BackgroundStrong} />
       </View>
     </Pressable>
   );
@@ -164,7 +168,6 @@ const styles = StyleSheet.create({
     width: CLOSE_SIZE,
     height: CLOSE_SIZE,
     borderRadius: CLOSE_SIZE / 2,
-    backgroundColor: BLACK,
     alignItems: 'center',
     justifyContent: 'center',
   },

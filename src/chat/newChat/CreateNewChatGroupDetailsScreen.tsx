@@ -22,6 +22,7 @@ import { useChatContext } from '../useChatContext';
 import ChatGroupAboutSection from './ChatGroupAboutSection';
 import { useGroupDraft } from './groupDraft';
 import { useLeaveNewChatThenOpen } from './useLeaveNewChatThenOpen';
+import { useChatSurfaces } from '../theme/useChatTheme';
 
 const NOBODY: PersonRecord[] = [];
 
@@ -52,6 +53,7 @@ export default function CreateNewChatGroupDetailsScreen() {
   const { localised } = useSysText();
   const { Colors } = useAppTheme();
   const { headerHeight } = useNativeExperience();
+  const { screen } = useChatSurfaces();
   const { client } = useChatContext();
   const { myProfile } = useGetMyProfile();
   const createChannel = useCreateChannel(client);
@@ -102,9 +104,7 @@ export default function CreateNewChatGroupDetailsScreen() {
 
   if (!client) return <View />;
   return (
-    <View
-      style={[styles.fill, { backgroundColor: Colors.BackgroundStrong, paddingTop: headerHeight }]}
-    >
+    <View style={[styles.fill, { backgroundColor: screen, paddingTop: headerHeight }]}>
       <ChatParticipants
         participants={participants}
         ListHeaderComponent={

@@ -14,6 +14,7 @@ import { useSysText } from '@/l10n/useSysText';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import Button from '@/shell/widgets/Button';
 import type { IconProps } from '@/shell/widgets/icons';
+import { useChatSurfaces } from '../theme/useChatTheme';
 
 type IconButtonProps = {
   Icon: ComponentType<IconProps>;
@@ -59,6 +60,7 @@ function ChatPeopleViewHeaderInner({
 }: HeaderProps) {
   const { localised } = useSysText();
   const { Colors, HighlightColor } = useAppTheme();
+  const { screen } = useChatSurfaces();
   const action = () => {
     if (!showSelectAllButton || !onPressSelectAll) return null;
     if (isFetchingAllPeople) return <ActivityIndicator color={HighlightColor} />;
@@ -77,10 +79,7 @@ function ChatPeopleViewHeaderInner({
     );
   };
   return (
-    <Animated.View
-      layout={LinearTransition}
-      style={[styles.header, { backgroundColor: Colors.BackgroundStrong }]}
-    >
+    <Animated.View layout={LinearTransition} style={[styles.header, { backgroundColor: screen }]}>
       {renderDynamicElement?.()}
       <View style={styles.row}>
         <Text role="heading" style={[styles.heading, { color: Colors.Text }]}>

@@ -25,7 +25,6 @@ import { usePeopleSearch } from '@/people/hooks/usePeopleSearch';
 import { withFiltersProvider } from '@/people/withFiltersProvider';
 import FiltersSheet from '@/shell/widgets/search/FiltersSheet';
 import { useNativeExperience } from '@/shell/navigation/useNativeExperience';
-import { useAppTheme } from '@/shell/theme/useAppTheme';
 import DelayedLoadingOverlay from '@/shell/widgets/feedback/DelayedLoadingOverlay';
 import ListFooterLoader from '@/shell/widgets/feedback/ListFooterLoader';
 import NoResultsFound from '@/shell/widgets/feedback/NoResultsFound';
@@ -33,6 +32,7 @@ import NoResultsFound from '@/shell/widgets/feedback/NoResultsFound';
 import { getAllPeople } from './pickerPeopleApi';
 import { ChatPersonItemView } from './PersonView';
 import { FocusLeavesWithRow } from '@/shell/list/FocusLeavesWithRow';
+import { useChatSurfaces } from '../theme/useChatTheme';
 
 export type FilteredPeopleListHandle = { getAllFilteredPeople: () => Promise<PersonRecord[]> };
 
@@ -62,7 +62,7 @@ function FilteredPeopleList({
   contentContainerStyle,
   ref,
 }: FilteredPeopleListProps) {
-  const { Colors } = useAppTheme();
+  const { screen } = useChatSurfaces();
   const { localised } = useSysText();
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -100,9 +100,7 @@ function FilteredPeopleList({
   const closeSheet = useCallback(() => setSheetVisible(false), []);
 
   return (
-    <View
-      style={[styles.fill, { backgroundColor: Colors.BackgroundStrong, paddingTop: headerHeight }]}
-    >
+    <View style={[styles.fill, { backgroundColor: screen, paddingTop: headerHeight }]}>
       {/* The search header spans the screen with its own margins, as on the people and
           chat lists: inset by the rows' margin as well, its field held two letters of a
           typed name at 200 % text. */}

@@ -10,6 +10,7 @@ import { RoundAvatar } from '../avatar/EditChannelAvatar';
 import { useChatUserImage } from '../avatar/useChatUserImage';
 import { chatNameOf } from '../membership/membershipApi';
 import type { ChannelMember } from '../membership/useGetChatChannelMembers';
+import { useChatSurfaces } from '../theme/useChatTheme';
 
 const ICON = 50;
 
@@ -30,12 +31,13 @@ export function ChatChannelMemberListItem({
   onPress,
 }: ItemProps) {
   const { Colors } = useAppTheme();
+  const { screen } = useChatSurfaces();
   return (
     <Pressable
       role="button"
       disabled={disabled}
       onPress={onPress}
-      style={[styles.row, { backgroundColor: Colors.BackgroundStrong }]}
+      style={[styles.row, { backgroundColor: screen }]}
     >
       {renderIcon(styles.icon)}
       <View style={styles.texts}>

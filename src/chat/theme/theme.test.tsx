@@ -3,11 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { updateAppVars } from '@/core/store/slices/applicationVariablesSlice';
 import { updateDomainInfo } from '@/core/store/slices/domainSlice';
 import { setCredentials } from '@/core/store/slices/keychainSlice';
+import { buildThemeInForce } from '@/shell/theme/buildThemeInForce';
+import { mergeMobileThemeJson } from '@/shell/theme/mergeMobileThemeJson';
 import { quorvaneDarkTheme, quorvaneLightTheme } from '@/shell/theme/themes';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
 import CustomImage from './CustomImage';
-import { chatThemeColours } from './useChatTheme';
+import { chatSurfaces, chatThemeColours } from './useChatTheme';
 
 const TENANT = {
   TenantDomain: 'intranet.example.test',
@@ -65,10 +67,10 @@ describe('the chat picture', () => {
 
 describe('the chat theme colours', () => {
   it('follow the light and dark navigation colours, and keep the fixed ones', () => {
-    const light = chatThemeColours(quorvaneLightTheme().colors);
-    const dark = chatThemeColours(quorvaneDarkTheme().colors);
+    const light = chatThemeColours(quorvaneLightTheme());
+    const dark = chatThemeColours(quorvaneDarkTheme());
     expect([dark.white, dark.grey_whisper, dark.black]).toEqual([
-      quorvaneDarkTheme().colors.backgroundStrong,
+      quorvaneDarkTheme().colors.background,
       quorvaneDarkTheme().colors.borderGray,
       quorvaneDarkTheme().colors.text,
     ]);
@@ -79,5 +81,36 @@ describe('the chat theme colours', () => {
       '#FBF4DD',
     ]);
     expect(dark.accent_red).toBe(light.accent_red);
+  });
+});
+
+describe('the chat surfaces', () => {
+  // A tenant with a dark violet background and card: black chat screens stood out from
+  // the rest of its app, and the black message menu had no edge on the black conversation.
+  const violet = mergeMobileThemeJson({
+    Theme: {
+      Global: {
+        Colors: {
+          Background: { Light: '#f5f3fa', Dark: '#0b0714' },
+          BackgroundStrong: { Light: '#ffffff', Dark: '#000000' },
+          Card: { Light: '#ffffff', Dark: '#161022' },
+        },
+      },
+    },
+  });
+
+  it.each([
+    ['light', 'the strong white for both', { screen: '#ffffff', raised: '#ffffff' }],
+    ['dark', "the tenant's background and card", { screen: '#0b0714', raised: '#161022' }],
+  ] as const)('in %s take %s', (scheme, _what, expected) => {
+    const theme = buildThemeInForce(scheme, violet, {});
+    const surfaces = chatSurfaces(theme);
+    expect(surfaces).toEqual(expected);
+    expect(chatThemeColours(theme).white).toBe(expected.screen);
+  });
+
+  it('raise the menu off the conversation in dark without a tenant theme', () => {
+    const { screen, raised } = chatSurfaces(quorvaneDarkTheme());
+    expect(raised).not.toBe(screen);
   });
 });

@@ -8,9 +8,28 @@ import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 
 export const BASE_AVATAR_SIZE = 32;
 
-type Colours = ReturnType<typeof useNavigationAppTheme>['colors'];
+type ChatTheme = Pick<ReturnType<typeof useNavigationAppTheme>, 'colors' | 'dark'>;
 
-export function chatThemeColours(colors: Colours) {
+/**
+ * The surfaces chat draws on: the screen, and what stands raised over it (a message's
+ * menu). Light screens take the strong white, as cards do; dark ones the theme's own
+ * dark background and card: black chat screens stood out from a tenant's dark violet
+ * app, and a black menu had no edge on a black conversation.
+ */
+export function chatSurfaces({ colors, dark }: ChatTheme) {
+  return dark
+    ? { screen: colors.background, raised: colors.card }
+    : { screen: colors.backgroundStrong, raised: colors.backgroundStrong };
+}
+
+/** The chat surfaces of the theme in force. */
+export function useChatSurfaces() {
+  return chatSurfaces(useNavigationAppTheme());
+}
+
+export function chatThemeColours(theme: ChatTheme) {
+  const { colors } = theme;
+  const { screen } = chatSurfaces(theme);
   return {
     accent_blue: colors.highlight,
     accent_green: '#20E070',
@@ -33,19 +52,20 @@ export function chatThemeColours(colors: Colours) {
     static_white: '#ffffff',
     targetedMessageBackground: '#FBF4DD',
     transparent: 'transparent',
-    white: colors.backgroundStrong,
-    white_snow: colors.backgroundStrong,
+    white: screen,
+    white_snow: screen,
   };
 }
 
 /** Built on every render from the current colours and the bottom safe-area inset. */
 export function useChatTheme() {
-  const { colors } = useNavigationAppTheme();
+  const theme = useNavigationAppTheme();
+  const { colors } = theme;
   const { bottom } = useSafeAreaInsets();
   const pill = { backgroundColor: colors.borderGray, borderRadius: 100, height: 21 };
   const pillText = { color: 'white', fontSize: 14, lineHeight: 21 };
   return {
-    colors: chatThemeColours(colors),
+    colors: chatThemeColours(theme),
     avatar: { BASE_AVATAR_SIZE, image: { height: 60, width: 60 } },
     channelPreview: {
       container: { paddingVertical: 12, paddingHorizontal: 16, borderBottomWidth: 0 },
@@ -104,7 +124,7 @@ export function useChatTheme() {
       composerContainer: { alignItems: 'flex-end' },
       attachmentSelectionBar: { marginBottom: -bottom },
       imageUploadPreview: { flatList: { paddingHorizontal: 0 } },
-      fileUploadPreview: { fileContainer: { backgroundColor: colors.backgroundStrong } },
+      fileUploadPreview: { fileContainer: { backgroundColor: chatSurfaces(theme).screen } },
       attachmentSeparator: { borderBottomWidth: 0 },
     },
     thread: { newThread: { height: 39 } },

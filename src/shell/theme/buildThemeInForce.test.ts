@@ -110,6 +110,16 @@ describe('highlight of the theme in force', () => {
 describe('text on the screen background of the theme in force', () => {
   const withBackground = (Light: string, Dark: string) =>
     mergeMobileThemeJson({ Theme: { Global: { Colors: { Background: { Light, Dark } } } } });
+  const violetCard = mergeMobileThemeJson({
+    Theme: {
+      Global: {
+        Colors: {
+          Background: { Light: '#f5f3fa', Dark: '#0b0714' },
+          Card: { Light: '#ffffff', Dark: '#161022' },
+        },
+      },
+    },
+  });
   // The tint a translucent card colour gives over an opaque background, as the browser
   // lays it: each channel mixed by the alpha.
   const tintOver = (rgba: string, background: string) => {
@@ -125,23 +135,21 @@ describe('text on the screen background of the theme in force', () => {
     ['a pale violet tenant background', 'light', withBackground('#f5f3fa', '#0b0714')],
     ['a mid grey tenant background', 'light', withBackground('#c8c8c8', '#333333')],
     ['a mid grey tenant background (dark)', 'dark', withBackground('#c8c8c8', '#3a3a3a')],
+    ['a dark violet tenant card (dark)', 'dark', violetCard],
   ])('reads at 4.5:1 on %s', (_name, scheme, json) => {
     const { colors } = buildThemeInForce(scheme, json, {});
     expect(colord(colors.secondaryText).contrast(colors.background)).toBeGreaterThanOrEqual(4.5);
     const onTint = [
       [colors.mandatoryReadText, colors.mandatoryReadBackground, colors.background],
-      [colors.mandatoryReadBanner, colors.mandatoryReadBannerBackground, colors.backgroundStrong],
-      [
-        colors.mandatoryReadBannerSuccess,
-        colors.mandatoryReadBannerBackgroundSuccess,
-        colors.backgroundStrong,
-      ],
+      [colors.mandatoryReadBanner, colors.mandatoryReadBannerBackground, colors.card],
+      [colors.mandatoryReadBannerSuccess, colors.mandatoryReadBannerBackgroundSuccess, colors.card],
     ];
     for (const [text, tint, under] of onTint) {
       expect(colord(text).contrast(tintOver(tint, under))).toBeGreaterThanOrEqual(4.5);
     }
-    // The banner's confirm button is filled with the banner's tint and lies on the banner.
-    const onBanner = tintOver(colors.mandatoryReadBannerBackground, colors.backgroundStrong);
+    // The banner's confirm button is filled with the banner's tint and lies on the banner,
+    // which lies on the card a page is drawn on.
+    const onBanner = tintOver(colors.mandatoryReadBannerBackground, colors.card);
     const onButton = tintOver(colors.mandatoryReadBannerBackground, onBanner.toHex());
     expect(colord(colors.mandatoryReadBanner).contrast(onButton)).toBeGreaterThanOrEqual(4.5);
   });
@@ -158,7 +166,8 @@ describe('text on the screen background of the theme in force', () => {
 
   it.each([
     ['light', ['Info', 'Success', 'Warning', 'Error', 'Special']],
-    ['dark', ['Info', 'Success', 'Warning', 'Error']],
+    // The special badge's light purple read at 2.8:1 on its dark grey pill.
+    ['dark', ['Info', 'Success', 'Warning', 'Error', 'Special']],
   ] as const)(
     "draws the %s theme's badges at 4.5:1 on their tints over a card",
     (scheme, names) => {
@@ -175,6 +184,30 @@ describe('text on the screen background of the theme in force', () => {
       }
     },
   );
+
+  // A page is drawn on the card colour, dark in dark: the alerts' and cards' deep colours,
+  // fixed for a light page, read at 1.6 to 3:1 on their tints there.
+  it.each<[ColorScheme, typeof tenantTheme | undefined]>([
+    ['light', undefined],
+    ['dark', undefined],
+    ['dark', violetCard],
+  ])("draws a %s page's alerts and cards at 4.5:1 on their tints", (scheme, json) => {
+    const { colors, mobileThemeJson } = buildThemeInForce(scheme, json, {});
+    const page = mobileThemeJson.Theme.Global.Colors.Card;
+    const { Alert } = mobileThemeJson.Theme.PageViewer.BlockEditor.Blocks;
+    const pairs = [
+      ...(['Note', 'Info', 'Success', 'Warning', 'Error'] as const).map(
+        (type) => [Alert[type].Color, Alert[type].BackgroundColor] as const,
+      ),
+      [colors.blocksCardTextSuccess, colors.blocksCardBackgroundSuccess] as const,
+      [colors.blocksCardTextError, colors.blocksCardBackgroundError] as const,
+      [colors.blocksCardTextWarning, colors.blocksCardBackgroundWarning] as const,
+    ];
+    const unreadable = pairs
+      .map(([text, tint]) => [text, tint, colord(text).contrast(tintOver(tint, page))] as const)
+      .filter(([, , ratio]) => ratio < 4.5);
+    expect(unreadable).toEqual([]);
+  });
 
   it('keeps the base colours where they already read', () => {
     const base = quorvaneLightTheme().colors;

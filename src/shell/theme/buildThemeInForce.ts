@@ -51,8 +51,14 @@ const READABLE_TEXTS: readonly (readonly [
 ])[] = [
   ['secondaryText', null, 'background', 0],
   ['mandatoryReadText', 'mandatoryReadBackground', 'background', 1],
-  ['mandatoryReadBanner', 'mandatoryReadBannerBackground', 'backgroundStrong', 2],
-  ['mandatoryReadBannerSuccess', 'mandatoryReadBannerBackgroundSuccess', 'backgroundStrong', 2],
+  // A page is drawn on the card colour, the tenant's dark violet card in dark: judged on
+  // black, the banner's pink read at 3.9:1 on its button there.
+  ['mandatoryReadBanner', 'mandatoryReadBannerBackground', 'card', 2],
+  ['mandatoryReadBannerSuccess', 'mandatoryReadBannerBackgroundSuccess', 'card', 2],
+  // A page's cards: their tint laid over the page.
+  ['blocksCardTextSuccess', 'blocksCardBackgroundSuccess', 'card', 1],
+  ['blocksCardTextError', 'blocksCardBackgroundError', 'card', 1],
+  ['blocksCardTextWarning', 'blocksCardBackgroundWarning', 'card', 1],
 ];
 
 /** The text when it holds something; tenants send blanks for colours they have not set. */

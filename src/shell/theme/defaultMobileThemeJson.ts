@@ -51,8 +51,10 @@ import {
   PRIMARY_BRAND,
   PURPLE,
   PURPLE_LIGHT,
+  PURPLE_LIGHT_25,
   RED,
   RED_LIGHT,
+  RED_LIGHT_20,
   RED_LIGHT_40,
   WARNING_LIGHT,
   WHITE,
@@ -118,10 +120,9 @@ const badge = (BackgroundColor: ColorPair, TextColor: ColorPair) => ({
   BackgroundColor,
   TextColor,
 });
-const alertBlock = (BackgroundColor: string, Color: string) => ({
-  BackgroundColor: same(BackgroundColor),
-  Color: same(Color),
-});
+// A page is drawn dark in the dark scheme: the tint stays, laid over black, and the text
+// takes the colour's light member (the light scheme's deep blue read at 1.6:1 there).
+const alertBlock = (BackgroundColor: ColorPair, Color: ColorPair) => ({ BackgroundColor, Color });
 const richLinkText = (FontSize: number, FontWeight: string) => ({ FontSize, FontWeight });
 
 const theme = {
@@ -278,7 +279,8 @@ const theme = {
     Success: badge(same(ALERT_COMPLETE_LIGHT), pair(ALERT_COMPLETE, GREEN_LIGHT)),
     Warning: badge(same(WARNING_LIGHT), pair(ALERT_WARNING, ORANGE_LIGHT)),
     Error: badge(same(ALERT_LIGHT), pair(ALERT, RED_LIGHT)),
-    Special: badge(subtleBorder, pair(PURPLE, PURPLE_LIGHT)),
+    // On the dark grey pill the light purple read at 2.8:1.
+    Special: badge(subtleBorder, pair(PURPLE, PURPLE_LIGHT_25)),
   },
   Alert: {
     Error: {
@@ -375,11 +377,11 @@ const theme = {
         Alert: {
           BorderRadius: 8,
           MarginVertical: 12,
-          Note: alertBlock(GRAY_LIGHTER, GRAY_DARK),
-          Info: alertBlock(ALERT_INFO_LIGHT, ALERT_INFO),
-          Success: alertBlock(ALERT_COMPLETE_LIGHT, ALERT_COMPLETE),
-          Warning: alertBlock(WARNING_LIGHT, ALERT_WARNING),
-          Error: alertBlock(ALERT_LIGHT, ALERT),
+          Note: alertBlock(subtleBorder, pair(GRAY_DARK, GRAY_LIGHTER)),
+          Info: alertBlock(same(ALERT_INFO_LIGHT), pair(ALERT_INFO, BLUE_LIGHT_20)),
+          Success: alertBlock(same(ALERT_COMPLETE_LIGHT), pair(ALERT_COMPLETE, GREEN_LIGHT)),
+          Warning: alertBlock(same(WARNING_LIGHT), pair(ALERT_WARNING, ORANGE_LIGHT)),
+          Error: alertBlock(same(ALERT_LIGHT), pair(ALERT, RED_LIGHT_20)),
         },
         Accordion: { Gap: 8, MarginVertical: 12 },
         AccordionItem: {

@@ -32,6 +32,7 @@ describe('derived palette tints', () => {
     ['YELLOW_LIGHT_40', '#ffffff'],
     ['YELLOW_DARK_5', '#fdc327'],
     ['PURPLE_LIGHT_5', '#8d2ff6'],
+    ['PURPLE_LIGHT_25', '#c391fa'],
     ['PURPLE_DARK_5', '#730ae8'],
   ] as const)('%s is %s', (name, value) => {
     expect(colours[name]).toBe(value);
@@ -39,7 +40,7 @@ describe('derived palette tints', () => {
 
   // The tints are written out; each must still be its base moved by the points it names.
   it.each(Object.keys(colours).filter((name) => /_(LIGHT|DARK)_\d+$/.test(name)))(
-    '%s follows its family\'s base colour',
+    "%s follows its family's base colour",
     (name) => {
       const [, family, way, points] = /^(\w+?)_(LIGHT|DARK)_(\d+)$/.exec(name)!;
       const base = colours[family!]!;

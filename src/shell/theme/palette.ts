@@ -84,4 +84,5 @@ export const YELLOW_LIGHT_40 = '#ffffff';
 export const YELLOW_DARK_5 = '#fdc327';
 
 export const PURPLE_LIGHT_5 = '#8d2ff6';
+export const PURPLE_LIGHT_25 = '#c391fa';
 export const PURPLE_DARK_5 = '#730ae8';

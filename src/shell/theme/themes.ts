@@ -175,13 +175,15 @@ const darkAppColors: Record<AppColorName, string> = {
   blocksCardBackgroundNote: '#eae6ff',
   blocksCardTextNote: '#2a2c31',
   blocksCardBackgroundSuccess: 'rgba(31,111,62,0.1)',
-  blocksCardTextSuccess: '#1f6f3e',
+  // A page is drawn dark here: the light theme's deep green and red read at about 3:1 on
+  // their tints over black, these light ones at 5.
+  blocksCardTextSuccess: '#3f9d63',
   blocksCardBackgroundError: 'rgba(210,24,71,0.1)',
-  blocksCardTextError: '#d21847',
+  blocksCardTextError: '#f07a98',
   blocksCardBackgroundInfo: 'rgba(40, 40, 40, 0.1)',
   blocksCardTextInfo: '#ffffff',
   blocksCardBackgroundWarning: 'rgba(172,97,6,0.1)',
-  blocksCardTextWarning: '#ac6106',
+  blocksCardTextWarning: '#f79722',
   blocksError: '#E42A2A',
   blocksTabButtonBorder: '#EEEEEE',
   blocksTabBorder: '#D9D9D9',

@@ -5,6 +5,7 @@ import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 
 import { useChatUserImage } from '../../avatar/useChatUserImage';
 import CustomImage from '../../theme/CustomImage';
+import { useChatSurfaces } from '../../theme/useChatTheme';
 
 export type ChatUserAvatarProps = {
   imageId?: unknown;
@@ -34,6 +35,7 @@ export function ChatUserAvatar({
   borderColor,
 }: ChatUserAvatarProps) {
   const { colors } = useNavigationAppTheme();
+  const { screen } = useChatSurfaces();
   const uri = useChatUserImage(imageId);
   const circle = { width: size, height: size, borderRadius: size / 2 };
   const ring = borderColor ? { borderWidth: 1, borderColor } : null;
@@ -46,7 +48,7 @@ export function ChatUserAvatar({
           {initialsOf(name)}
         </Text>
       )}
-      {online ? <View style={[styles.dot, { borderColor: colors.backgroundStrong }]} /> : null}
+      {online ? <View style={[styles.dot, { borderColor: screen }]} /> : null}
     </View>
   );
   if (!onPress) return face;

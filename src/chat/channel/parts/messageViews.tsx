@@ -10,7 +10,7 @@ import { pushScreenToStack } from '@/core/navigation/navigationRef';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 import { SearchIcon } from '@/shell/widgets/icons';
 
-import { BASE_AVATAR_SIZE } from '../../theme/useChatTheme';
+import { BASE_AVATAR_SIZE, useChatSurfaces } from '../../theme/useChatTheme';
 import { messageStatusMark, type MessageStatusInput } from '../messageStatus';
 import { ArrowUpIcon, ClockIcon, DoubleTickIcon, SingleTickIcon } from './chatIcons';
 import { ChatUserAvatar } from './ChatUserAvatar';
@@ -127,7 +127,7 @@ type RepliesAvatarsViewProps = {
 
 /** The last two people who replied, the latest over the other. */
 export function RepliesAvatarsView({ participants, alignment, size }: RepliesAvatarsViewProps) {
-  const { colors } = useNavigationAppTheme();
+  const { screen } = useChatSurfaces();
   const lastTwo = (participants ?? []).slice(-2);
   return (
     <View
@@ -139,7 +139,7 @@ export function RepliesAvatarsView({ participants, alignment, size }: RepliesAva
             imageId={user.imageId}
             name={user.name || user.id || ''}
             size={size ?? (index === 1 ? 18 : 16)}
-            borderColor={index === 1 ? colors.backgroundStrong : undefined}
+            borderColor={index === 1 ? screen : undefined}
           />
         </View>
       ))}

@@ -4,17 +4,17 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { logger } from '@/core/logger';
-import { useAppTheme } from '@/shell/theme/useAppTheme';
 
 import { useChatAppState, type ChatChannelHandle } from '../../chatAppState';
 import { useLeaveWhenRemoved } from '../useLeaveWhenRemoved';
 import { ChannelConversation } from '../conversation/ChannelConversation';
 import { CustomEmptyChatStateIndicator } from '../CustomEmptyChatStateIndicator';
 import { useChatChannelHeader } from '../header/useChatChannelHeader';
+import { useChatSurfaces } from '../../theme/useChatTheme';
 
 /** One conversation: its messages, the input, and a header with its title and presence. */
 export function ChatChannelScreen({ channel }: { channel: ChatChannelHandle }) {
-  const { BackgroundStrong } = useAppTheme().Colors;
+  const { screen } = useChatSurfaces();
   const { thread, setThread } = useChatAppState();
   useChatChannelHeader(channel);
   useLeaveWhenRemoved(channel);
@@ -37,7 +37,7 @@ export function ChatChannelScreen({ channel }: { channel: ChatChannelHandle }) {
     [channel],
   );
   return (
-    <SafeAreaView edges={['bottom']} style={[styles.screen, { backgroundColor: BackgroundStrong }]}>
+    <SafeAreaView edges={['bottom']} style={[styles.screen, { backgroundColor: screen }]}>
       <ChannelConversation channel={channel} thread={thread} EmptyState={emptyState} />
     </SafeAreaView>
   );

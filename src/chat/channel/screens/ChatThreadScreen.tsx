@@ -1,10 +1,9 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
-
 import type { ChatChannelHandle, ChatThreadMessage } from '../../chatAppState';
 import { ThreadConversation } from '../conversation/ChannelConversation';
+import { useChatSurfaces } from '../../theme/useChatTheme';
 
 /** The replies to one message of the conversation, with an input for replies. */
 export function ChatThreadScreen({
@@ -14,12 +13,9 @@ export function ChatThreadScreen({
   channel: ChatChannelHandle | undefined;
   thread: ChatThreadMessage;
 }) {
-  const { colors } = useNavigationAppTheme();
+  const { screen } = useChatSurfaces();
   return (
-    <SafeAreaView
-      edges={['bottom']}
-      style={[styles.screen, { backgroundColor: colors.backgroundStrong }]}
-    >
+    <SafeAreaView edges={['bottom']} style={[styles.screen, { backgroundColor: screen }]}>
       {channel ? <ThreadConversation channel={channel} thread={thread} /> : <ActivityIndicator />}
     </SafeAreaView>
   );

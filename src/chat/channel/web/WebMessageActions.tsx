@@ -16,6 +16,7 @@ import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 import { MoreIcon } from '@/shell/widgets/icons';
 
 import { WEB_REACTIONS, type ReactionCount, type ReactionType } from './webReactions';
+import { useChatSurfaces } from '../../theme/useChatTheme';
 
 /** A browser's pressable also tells whether it holds the keyboard's focus. */
 type WebPressState = PressableStateCallbackType & { focused?: boolean };
@@ -106,6 +107,7 @@ type MenuProps = {
  */
 export function MessageMenu({ visible, own, busy, onReact, onReplyInThread, onClose }: MenuProps) {
   const { colors } = useNavigationAppTheme();
+  const { raised } = useChatSurfaces();
   const { localised } = useSysText();
   return (
     <Modal
@@ -122,7 +124,7 @@ export function MessageMenu({ visible, own, busy, onReact, onReplyInThread, onCl
           style={[StyleSheet.absoluteFill, styles.backdrop]}
           onPress={onClose}
         />
-        <View style={[styles.menu, { backgroundColor: colors.backgroundStrong }]}>
+        <View style={[styles.menu, { backgroundColor: raised }]}>
           <View
             accessibilityRole="toolbar"
             accessibilityLabel={localised('feed:reactions')}

@@ -16,7 +16,7 @@ import NameText from '@/shell/widgets/text/NameText';
 import EditChannelAvatar from '../../avatar/EditChannelAvatar';
 import type { ChatChannelHandle } from '../../chatAppState';
 import { useChannelsContext } from '../../kit';
-import { useChatTheme } from '../../theme/useChatTheme';
+import { useChatSurfaces, useChatTheme } from '../../theme/useChatTheme';
 import { useChatContext } from '../../useChatContext';
 import { BellOffIcon } from '../listIcons';
 import { channelDisplayName } from './channelDisplayName';
@@ -77,6 +77,7 @@ const RowView = memo(function RowView({
 }: Required<Pick<ChannelPreviewProps, 'channel'>> & ChannelPreviewProps) {
   const { colors } = useNavigationAppTheme();
   const { channelPreview } = useChatTheme();
+  const { screen } = useChatSurfaces();
   const { client } = useChatContext();
   const { i18n } = useTranslation();
   // Whole: the title cuts what its line cannot hold, and a screen reader hears it all.
@@ -93,7 +94,7 @@ const RowView = memo(function RowView({
       onPress={() => onSelect?.(channel)}
       style={[
         styles.row,
-        { backgroundColor: colors.backgroundStrong, borderBottomColor: colors.border },
+        { backgroundColor: screen, borderBottomColor: colors.border },
         channelPreview.container,
       ]}
     >

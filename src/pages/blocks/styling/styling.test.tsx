@@ -1,7 +1,9 @@
 import type { Element } from '@native-html/render';
 import { renderHook } from '@testing-library/react-native';
+import { ThemeContext } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
+import { buildThemeInForce } from '@/shell/theme/buildThemeInForce';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 
 import { ParentStylesContext, type ParentStyles } from '../blockContexts';
@@ -141,5 +143,22 @@ describe('the base text style and opaque colours', () => {
     expect(
       renderHook(() => useConvertRgbaToRgbBackground(undefined)).result.current,
     ).toBeUndefined();
+  });
+
+  // With no block around it, a tint lies on the card the page is drawn on: white in
+  // light, dark in dark. Judged over white in dark, a banner's pale button took a dark
+  // label on its dark pink.
+  it.each([
+    ['light', 'rgba(216,46,101,0.1)', '#fbeaf0'],
+    ['dark', 'rgba(216,46,101,0.1)', '#26151a'],
+    ['dark', 'rgba(255, 255, 255, 0.5)', '#898989'],
+  ] as const)('lays a tint at page level over the %s page (%s)', (scheme, tint, shown) => {
+    const theme = buildThemeInForce(scheme, undefined, {});
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <ThemeContext.Provider value={theme}>{children}</ThemeContext.Provider>
+    );
+    expect(renderHook(() => useConvertRgbaToRgbBackground(tint), { wrapper }).result.current).toBe(
+      shown,
+    );
   });
 });
