@@ -1,16 +1,36 @@
-// A new person's walk through the people directory and the search with the tenant slow to
-// answer, in four languages, half of them dark, at 100 % and 200 % text. Found unfinished:
+// A new person's walk through the sign-in (the white-label start, the intranet's address,
+// the login options and the password form), the people directory and the search with the
+// tenant slow to answer, in four languages, half of them dark, at 100 % and 200 % text,
+// pressing each write twice and going Back at each step. Found unfinished:
 // both left the list blank for two seconds before a loading cover faded in, and at 200 %
 // text in Arabic and Japanese that cover's spinner stood on the search box's four-line
 // hint. The lists now draw placeholder rows at once, below the search box; a cover comes
 // only over rows already shown, with its spinner below the box.
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
-import { browserSuite, eventually, screenshot, ZOOMED } from './support/browser.mjs';
+import {
+  browserSuite,
+  eventually,
+  getRequests,
+  newPage,
+  screenshot,
+  ZOOMED,
+} from './support/browser.mjs';
+import { APP_URL, DEMO_APP_URL, TENANT_HOST, TENANT_URL } from './support/env.mjs';
+import { seedStorage } from './support/session.mjs';
 import { catalogueTexts, closeReading, openReading } from './support/profileLanguage.mjs';
 import { openSearchIn } from './support/searchScreen.mjs';
 import { overlaps } from './support/textLayout.mjs';
+
+const BUILD_HOST_URL = `http://${
+  JSON.parse(readFileSync(new URL('../config/build-config.demo.json', import.meta.url), 'utf8'))
+    .domain
+}`;
+
+/** Each language's browser: its locale, the language the app speaks before sign-in. */
+const LOCALES = { en: 'en-GB', de: 'de-DE', ar: 'ar', ja: 'ja-JP' };
 
 const LOOKS = [
   ['en', {}, 'light'],
@@ -162,4 +182,112 @@ describe('the people directory and the search while the tenant is slow', () => {
       }
     });
   }
+});
+
+/** Two presses of the button within one task, before anything can redraw. */
+const doubleTap = (locator) =>
+  locator.evaluate((element) => {
+    element.click();
+    element.click();
+  });
+
+/** Whether a spinner a person sees stands inside the box of `locator`. */
+const spinnerIn = (locator) =>
+  locator.evaluate((element) =>
+    [...element.querySelectorAll('[role=progressbar]')].some((spinner) =>
+      spinner.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
+    ),
+  );
+
+describe('the sign-in with the tenant slow to answer', () => {
+  const suite = browserSuite();
+
+  for (const [code, options, how] of LOOKS) {
+    it(`waits on its button, asks the tenant once per double press and goes Back at each step, in ${code} (${how})`, async () => {
+      const auth = catalogueTexts(code, 'auth');
+      const page = await newPage(suite.browser, { ...options, locale: LOCALES[code] });
+      try {
+        await seedStorage(page, { domainInfo: null });
+        await page.goto(APP_URL);
+        await page.getByText(auth.urlQuestion).waitFor();
+
+        const field = page.getByRole('textbox', { name: auth.intranetPlaceholder });
+        await field.fill(TENANT_HOST);
+        const info = await holdRequests(page, '/v2/info', 'GET');
+        const next = page.getByRole('button', { name: auth.nextButton });
+        await doubleTap(next);
+        await eventually(async () => info.held.length > 0, 'the intranet is asked');
+        await eventually(() => spinnerIn(next), 'a spinner on Next while the intranet answers');
+        await screenshot(page, `walk-fresh-zb-signin-address-waiting-${code}-${how}`);
+        await info.release();
+        await page.getByText(auth.howDoYouWantToLogIn).waitFor();
+        assert.equal(
+          (await getRequests({ path: '/v2/info' })).length,
+          1,
+          'one call for two presses',
+        );
+
+        // Back from the login options finds the address as typed.
+        await page.goBack();
+        await page.getByText(auth.urlQuestion).waitFor();
+        assert.equal(await field.inputValue(), TENANT_HOST);
+        await next.click();
+        await page.getByRole('button', { name: auth.localLogin }).click();
+        await page.getByText(auth.localLoginQuestion).waitFor();
+        // Back from the form to the options, and on to it again.
+        await page.goBack();
+        await page.getByRole('button', { name: auth.localLogin }).click();
+        await page.getByRole('textbox', { name: auth.username, exact: true }).fill('demo');
+        await page.getByRole('textbox', { name: auth.password, exact: true }).fill('demo');
+
+        const token = await holdRequests(page, '/token', 'POST');
+        const signIn = page.getByRole('button', { name: auth.localLoginSingInButton });
+        await doubleTap(signIn);
+        await eventually(async () => token.held.length > 0, 'the sign-in is asked');
+        await eventually(() => spinnerIn(signIn), 'a spinner on Sign in while it is answered');
+        await screenshot(page, `walk-fresh-zb-signin-form-waiting-${code}-${how}`);
+        await token.release();
+        await page.getByRole('tab').first().waitFor();
+        assert.equal(
+          (await getRequests({ path: '/token', method: 'POST' })).length,
+          1,
+          'one sign-in for two presses',
+        );
+      } finally {
+        await page.context().close();
+      }
+    });
+  }
+
+  it('shows a spinner, never an error or a blank screen, while the white-label start loads its tenant', async () => {
+    assert.ok(DEMO_APP_URL, 'DEMO_APP_URL is set by scripts/e2e.mjs');
+    const auth = catalogueTexts('de', 'auth');
+    const page = await newPage(suite.browser, { colorScheme: 'dark', locale: LOCALES.de });
+    try {
+      const info = await holdRequests(page, '/v2/info', 'GET');
+      // The host written into the build is answered by the test server.
+      if (BUILD_HOST_URL !== TENANT_URL) {
+        await page.context().route(`${BUILD_HOST_URL}/**`, async (route) => {
+          const url = new URL(route.request().url());
+          await route.continue({ url: `${TENANT_URL}${url.pathname}${url.search}` });
+        });
+      }
+      await page.goto(DEMO_APP_URL);
+      await eventually(async () => info.held.length > 0, 'the tenant is asked');
+      await eventually(
+        () => spinnerIn(page.locator('body')),
+        'a spinner while the tenant is on its way',
+      );
+      const body = await page.evaluate(() => document.body.innerText);
+      for (const wrong of [auth.error, auth.unableToAccessIntranet, auth.urlQuestion]) {
+        assert.ok(!body.includes(wrong), `"${wrong}" while the tenant is on its way`);
+      }
+      await screenshot(page, 'walk-fresh-zb-white-label-waiting-de-dark');
+      await info.release();
+      await page.getByText(auth.howDoYouWantToLogIn).waitFor();
+      await screenshot(page, 'walk-fresh-zb-white-label-options-de-dark');
+    } finally {
+      await page.context().close();
+    }
+  });
 });
