@@ -184,6 +184,54 @@ describe('the people directory and the search while the tenant is slow', () => {
   }
 });
 
+describe("the filter sheet and the browser's Back", () => {
+  const suite = browserSuite();
+
+  // Back with the sheet open moved the screen under it to the Home tab, the sheet staying
+  // open over it.
+  for (const [code, options, how] of [LOOKS[0], LOOKS[2]]) {
+    it(`closes the sheet and leaves the directory and the search where they stood, in ${code} (${how})`, async () => {
+      const nav = catalogueTexts(code, 'navigate');
+      const search = catalogueTexts(code, 'search');
+      const page = await openReading(suite.browser, code, options);
+      const keyword = page.getByText(search.keyword, { exact: true });
+      const openSheet = async () => {
+        await page.getByRole('button', { name: search.filters }).filter({ visible: true }).click();
+        await keyword.waitFor();
+      };
+      try {
+        await page.getByRole('tab', { name: nav.feed }).waitFor();
+        await page.getByRole('tab', { name: nav.people }).click();
+        const alice = page.getByRole('button', { name: /^Alice Martin\b/ });
+        await alice.waitFor();
+        await openSheet();
+        await page.goBack();
+        await keyword.waitFor({ state: 'hidden' });
+        await page.getByRole('tab', { name: nav.people, selected: true }).waitFor();
+        await alice.waitFor();
+        await screenshot(page, `walk-fresh-zb-filters-back-people-${code}-${how}`);
+
+        const input = await openSearchIn(page, code);
+        await input.fill('holiday');
+        await input.press('Enter');
+        await page.getByText('Holiday policy', { exact: true }).first().waitFor();
+        await openSheet();
+        await page.goBack();
+        await keyword.waitFor({ state: 'hidden' });
+        assert.equal(await input.inputValue(), 'holiday', 'the search stays as typed');
+        await page.getByText('Holiday policy', { exact: true }).first().waitFor();
+        // Back once more, with the sheet closed, leaves the search as before: no Back was
+        // lost to the sheet.
+        const searchAddress = page.url();
+        await page.goBack();
+        await eventually(async () => page.url() !== searchAddress, 'Back leaves the search');
+      } finally {
+        await closeReading(page);
+      }
+    });
+  }
+});
+
 /** Two presses of the button within one task, before anything can redraw. */
 const doubleTap = (locator) =>
   locator.evaluate((element) => {
