@@ -1,11 +1,13 @@
 // A new person's walk through the sign-in (the white-label start, the intranet's address,
 // the login options and the password form), the people directory and the search with the
 // tenant slow to answer, in four languages, half of them dark, at 100 % and 200 % text,
-// pressing each write twice and going Back at each step. Found unfinished:
-// both left the list blank for two seconds before a loading cover faded in, and at 200 %
-// text in Arabic and Japanese that cover's spinner stood on the search box's four-line
-// hint. The lists now draw placeholder rows at once, below the search box; a cover comes
-// only over rows already shown, with its spinner below the box.
+// pressing each write twice and going Back at each step. Found unfinished: the directory
+// and the search left the list blank for two seconds before a loading cover faded in, and
+// at 200 % text in Arabic and Japanese that cover's spinner stood on the search box's
+// four-line hint (the lists now draw placeholder rows at once, below the search box; a
+// cover comes only over rows already shown, its spinner below the box); and the browser's
+// Back with their filter sheet open moved the screen under it to the Home tab, the sheet
+// staying open.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
