@@ -73,10 +73,24 @@ const spinnerShows = (page) =>
     }),
   );
 
-/** Until `held` has a request, then while it waits: a spinner, and none of `wrong`. */
-async function waitsWithSpinner(page, held, wrong, what) {
+/** Whether a list's placeholder rows are drawn where a person sees them. */
+const placeholdersShow = (page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid=list-rows-skeleton]')].some((rows) =>
+      rows.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
+    ),
+  );
+
+/**
+ * Until `held` has a request, then while it waits: a spinner (or, with `rows`, the list's
+ * placeholder rows), and none of `wrong`.
+ */
+async function waitsWithSpinner(page, held, wrong, what, { rows = false } = {}) {
   await eventually(async () => held.held.length > 0, `${what} is asked`);
-  await eventually(() => spinnerShows(page), `a spinner while ${what} is on its way`);
+  await eventually(
+    async () => (await spinnerShows(page)) || (rows && (await placeholdersShow(page))),
+    `a spinner while ${what} is on its way`,
+  );
   for (const text of wrong) {
     assert.equal(await page.getByText(text).count(), 0, `"${text}" while ${what} is on its way`);
   }
@@ -126,6 +140,7 @@ describe('the people, profile, notification and shop screens while the tenant is
           people,
           [catalogueTexts(code, 'search').noResults, ...failed],
           'the directory',
+          { rows: true },
         );
         await screenshot(page, `walk-fresh-za-slow-people-${code}-${how}`);
         people.release();

@@ -11,6 +11,7 @@ import { useAppTheme } from '@/shell/theme/useAppTheme';
 import DelayedLoadingOverlay from '@/shell/widgets/feedback/DelayedLoadingOverlay';
 import ErrorNullResultsView from '@/shell/widgets/feedback/ErrorNullResultsView';
 import ListFooterLoader from '@/shell/widgets/feedback/ListFooterLoader';
+import ListRowsSkeleton from '@/shell/widgets/feedback/ListRowsSkeleton';
 
 import { usePeopleSearch } from '../hooks/usePeopleSearch';
 import PeopleItemSeparatorComponent from './PeopleItemSeparatorComponent';
@@ -60,10 +61,14 @@ function PeopleView({
     onEndReached,
     facetGroups,
     isError,
+    isPlaceholderData,
     refetch,
   } = usePeopleSearch({ initialSearchTerm, hidePersonIds });
 
   const closeSheet = useCallback(() => setSheetVisible(false), []);
+  // The cover's spinner stands below the search bar, which a long hint at a large text
+  // size makes several lines high: never over the hint or what is typed.
+  const [headerHeight, setHeaderHeight] = useState(0);
 
   return (
     <View style={[styles.fill, { backgroundColor: Colors.BackgroundStrong }]}>
@@ -87,7 +92,7 @@ function PeopleView({
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
         ListHeaderComponent={
-          <>
+          <View onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}>
             <PeopleSearchBar
               initialValue={initialSearchTerm}
               onChangeText={onChangeText}
@@ -96,7 +101,7 @@ function PeopleView({
               filterLength={userFilters.length}
             />
             <PeopleItemSeparatorComponent />
-          </>
+          </View>
         }
         ListFooterComponent={
           <ListFooterLoader show={isFetchingNextPage} fallback={<PeopleItemSeparatorComponent />} />
@@ -109,8 +114,11 @@ function PeopleView({
               actionButtonTextI18nKey="common:tryAgain"
               onActionButtonPress={() => void refetch()}
             />
+          ) : isLoading ? (
+            // The first answer on its way: rows to come, drawn at once, not a blank list.
+            <ListRowsSkeleton />
           ) : (
-            <SearchNoResults isLoading={isLoading} searchTerm={searchTerm} />
+            <SearchNoResults isLoading={false} searchTerm={searchTerm} />
           )
         }
       />
@@ -122,7 +130,9 @@ function PeopleView({
         onClose={closeSheet}
         onSubmit={closeSheet}
       />
-      <DelayedLoadingOverlay loading={isLoading} />
+      {/* Over the rows of the last term while the new term's answer is on its way: after a
+          pause, so a quick answer flashes nothing. */}
+      <DelayedLoadingOverlay loading={isPlaceholderData} topOffset={headerHeight + 24} />
     </View>
   );
 }

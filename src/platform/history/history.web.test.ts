@@ -62,4 +62,19 @@ describe('holding the browser history', () => {
     // Let go, the history's own writing is the browser's again.
     expect(window.history.pushState).toBe(History.prototype.pushState);
   });
+
+  it("tells each standing hold's listener of a kept move, and no longer once it is let go", () => {
+    const heard: string[] = [];
+    const lock = holdHistory();
+    const sheet = holdHistory(() => heard.push('sheet'));
+    browserBack({ id: 'home' }, '/home');
+    expect(heard).toEqual(['sheet']);
+    expect(where()).toEqual(['/people', { id: 'people' }]);
+
+    sheet();
+    browserBack({ id: 'home' }, '/home');
+    expect(heard).toEqual(['sheet']);
+    expect(navigation).not.toHaveBeenCalled();
+    lock();
+  });
 });

@@ -2,6 +2,6 @@
  * Holds the browser's history in place while a blocking screen stands. Phones have no
  * such history (the Android back button is the screens' own to answer): nothing to hold.
  */
-export function holdHistory(): () => void {
+export function holdHistory(_onMove?: () => void): () => void {
   return () => undefined;
 }

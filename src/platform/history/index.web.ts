@@ -14,6 +14,8 @@ type Entry = { state: unknown; address: string };
 
 let holders = 0;
 let held: { kept: Entry; letGo: () => void } | undefined;
+// Told of each move kept from the navigation: a sheet closes on Back as on Android's.
+const movesHeard = new Set<() => void>();
 
 function currentEntry(): Entry {
   return { state: window.history.state as unknown, address: window.location.href };
@@ -28,6 +30,7 @@ if (typeof window !== 'undefined') {
       // Back where the app stands, as a new entry: the one moved to is another screen's,
       // and Back may be pressed again.
       window.history.pushState(held.kept.state, '', held.kept.address);
+      for (const heard of [...movesHeard]) heard();
     },
     true,
   );
@@ -54,14 +57,20 @@ function hold(): () => void {
   };
 }
 
-/** Holds the history until every hold asked for has been let go; returns how to let go. */
-export function holdHistory(): () => void {
+/**
+ * Holds the history until every hold asked for has been let go; returns how to let go.
+ * `onMove` hears of each move kept from the navigation while this hold stands.
+ */
+export function holdHistory(onMove?: () => void): () => void {
   holders += 1;
   if (holders === 1) held = { kept: currentEntry(), letGo: hold() };
+  const heard = onMove ? () => onMove() : undefined;
+  if (heard) movesHeard.add(heard);
   let holding = true;
   return () => {
     if (!holding) return;
     holding = false;
+    if (heard) movesHeard.delete(heard);
     holders -= 1;
     if (holders === 0) {
       held?.letGo();

@@ -50,7 +50,7 @@ import { useMenu } from '@/shell/navigation/header/useMenu';
 import { useProfileSideBar } from '@/shell/navigation/header/useProfileSideBar';
 import { useNativeExperience } from '@/shell/navigation/useNativeExperience';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
-import DelayedLoadingOverlay from '@/shell/widgets/feedback/DelayedLoadingOverlay';
+import ListRowsSkeleton from '@/shell/widgets/feedback/ListRowsSkeleton';
 import ErrorNullResultsView from '@/shell/widgets/feedback/ErrorNullResultsView';
 import ListFooterLoader from '@/shell/widgets/feedback/ListFooterLoader';
 import { FocusLeavesWithRow } from '@/shell/list/FocusLeavesWithRow';
@@ -218,10 +218,11 @@ export default function SearchScreen({ navigation, route, shared = false }: Prop
   }, []);
   const closeSheet = useCallback(() => setSheetVisible(false), []);
 
-  // Typed text waiting to become the term is a search on its way: telling the person to type
-  // in the box they just typed in would answer before the search has.
+  // Typed text waiting to become the term is a search on its way, like an answer still to
+  // come: rows to come are drawn at once, never a blank list, a spinner over the search box
+  // and its hint, or a hint to type in the box just typed in.
   let empty = null;
-  if (isTermPending) empty = null;
+  if (isLoading) empty = <ListRowsSkeleton />;
   else if (!isSearchEnabled) empty = <SearchEmptyState isLoading={false} />;
   else if (isError) {
     empty = (
@@ -311,7 +312,6 @@ export default function SearchScreen({ navigation, route, shared = false }: Prop
         onClose={closeSheet}
         onSubmit={closeSheet}
       />
-      <DelayedLoadingOverlay loading={isLoading} />
     </View>
   );
 }

@@ -1,3 +1,4 @@
+import { updateDomainInfo } from '@/core/store/slices/domainSlice';
 import { LoginState } from '@/core/store/slices/keychainSlice';
 import { startTenantServerForFile, storeWithServedTenant } from '@/test-utils/tenantServer';
 
@@ -125,6 +126,28 @@ describe('answers of the password grant', () => {
       body: { error: 'challenge_code_required' },
     });
     await expect(localLogin('demo', 'demo')).rejects.toThrow(LoginFailure.CHALLENGE_CODE_REQUIRED);
+  });
+});
+
+describe('an answer that comes after the person went on to another intranet', () => {
+  it.each<[string, number, unknown]>([
+    ['tokens', 200, tokens],
+    ['a refusal', 400, { error: 'unregistered_2fa' }],
+    ['a challenge', 400, { error: 'challenge_code_required', error_description: '{}' }],
+  ])('stores nothing and says nothing of %s', async (_case, status, body) => {
+    const store = storeWithTenant();
+    harness.server.ctx.scripted.push({ method: 'POST', path: '/token', status, body });
+    const challenges: string[] = [];
+    const attempt = localLogin('demo', 'demo', undefined, undefined, undefined, undefined, (c) =>
+      challenges.push(c),
+    );
+    const info = store.getState().domain.info;
+    store.dispatch(updateDomainInfo({ ...info!, TenantGuid: 'another-tenant' }));
+    await expect(attempt).resolves.toBeUndefined();
+    expect(challenges).toEqual([]);
+    const keychain = store.getState().keychain;
+    expect(keychain.loginStatus).toBe(LoginState.LOGGED_OUT);
+    expect(keychain.refreshToken).toBeFalsy();
   });
 });
 

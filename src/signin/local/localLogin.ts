@@ -2,6 +2,7 @@ import { apiError } from '@/core/api/apiError';
 import { getApiDomain } from '@/core/api/domainInfo';
 import { performSingleFetchRequest, updateStore } from '@/core/api/request';
 import { ContentTypeHeader, HTTPMethod } from '@/core/api/types';
+import { currentSessionGeneration, isSessionCurrent } from '@/core/session/sessionGeneration';
 import { LoginMethod } from '@/core/store/slices/keychainSlice';
 import { hasRefreshToken, TokenAnswerDto } from '@/signin/tokenAnswer';
 
@@ -36,8 +37,9 @@ function readChallenge(description: string | null | undefined): {
 
 /**
  * The password grant. Resolves once the tokens are stored, or once a challenge has
- * been handed to `onChallenge`; every other outcome rejects with a failure word or
- * with the answer (tokens removed), address and status.
+ * been handed to `onChallenge`, or with nothing done when the session moved on (another
+ * tenant chosen) while the answer was on its way; every other outcome rejects with a
+ * failure word or with the answer (tokens removed), address and status.
  */
 export async function localLogin(
   username: string,
@@ -49,6 +51,7 @@ export async function localLogin(
   onChallenge?: OnChallenge,
 ): Promise<void> {
   const url = `${getApiDomain()}/token`;
+  const startedIn = currentSessionGeneration();
   const response = await performSingleFetchRequest(url, {
     method: HTTPMethod.POST,
     body: passwordGrantBody(username, password),
@@ -59,6 +62,10 @@ export async function localLogin(
     nonce,
   });
   const raw: unknown = await response.json();
+  // The person went on to another intranet (or someone signed in by other means) while
+  // the answer was on its way: it belongs to a sign-in nobody waits for any more, and its
+  // tokens, or its refusal, must not land on the intranet now chosen.
+  if (!isSessionCurrent(startedIn)) return;
   const answer = TokenAnswerDto.parse(raw);
 
   if (hasRefreshToken(answer)) {
