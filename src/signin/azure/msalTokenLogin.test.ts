@@ -1,3 +1,4 @@
+import { updateDomainInfo } from '@/core/store/slices/domainSlice';
 import { LoginMethod, LoginState } from '@/core/store/slices/keychainSlice';
 import { startTenantServerForFile, storeWithServedTenant } from '@/test-utils/tenantServer';
 
@@ -62,5 +63,21 @@ describe('the Microsoft token exchange', () => {
   it('is refused by the tenant for a Microsoft token it does not know', async () => {
     storeWithServedTenant(harness.server);
     await expect(loginWithMSAL('forged')).rejects.toThrow(/invalid_grant.*with status 400/);
+  });
+});
+
+describe('an exchange answered after the person went on to another intranet', () => {
+  it.each([
+    ['tokens', 'msal-intune-demo'],
+    ['a refusal', 'msal-unknown-token'],
+  ])('stores nothing and says nothing of %s', async (_case, token) => {
+    const store = storeWithServedTenant(harness.server);
+    const attempt = loginWithMsalToken(token, false);
+    const info = store.getState().domain.info;
+    store.dispatch(updateDomainInfo({ ...info!, TenantGuid: 'another-tenant' }));
+    await expect(attempt).resolves.toBeUndefined();
+    const keychain = store.getState().keychain;
+    expect(keychain.loginStatus).toBe(LoginState.LOGGED_OUT);
+    expect(keychain.refreshToken).toBeFalsy();
   });
 });

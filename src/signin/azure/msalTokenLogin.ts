@@ -1,6 +1,7 @@
 import { apiError } from '@/core/api/apiError';
 import { getApiDomain } from '@/core/api/domainInfo';
 import { performSingleFetchRequest, updateStore } from '@/core/api/request';
+import { currentSessionGeneration, isSessionCurrent } from '@/core/session/sessionGeneration';
 import { ContentTypeHeader, HTTPMethod } from '@/core/api/types';
 import { LoginMethod } from '@/core/store/slices/keychainSlice';
 import { hasRefreshToken, TokenAnswerDto } from '@/signin/tokenAnswer';
@@ -27,12 +28,16 @@ export async function loginWithMsalToken(
 ): Promise<void> {
   if (!subjectToken) throw new Error(NO_ACCESS_TOKEN_MESSAGE);
   const url = `${getApiDomain()}/token`;
+  const startedIn = currentSessionGeneration();
   const response = await performSingleFetchRequest(url, {
     method: HTTPMethod.POST,
     contentType: ContentTypeHeader.URL_ENCODED_FORM,
     body: msalExchangeBody(subjectToken),
   });
   const raw: unknown = await response.json();
+  // Another intranet chosen (or another sign-in done) while the answer was on its way: its
+  // tokens, or its refusal, belong to a sign-in nobody waits for any more.
+  if (!isSessionCurrent(startedIn)) return;
   const answer = TokenAnswerDto.parse(raw);
   if (!hasRefreshToken(answer)) throw apiError(raw, url, response.status);
   updateStore({

@@ -1,3 +1,4 @@
+import { updateDomainInfo } from '@/core/store/slices/domainSlice';
 import { LoginState } from '@/core/store/slices/keychainSlice';
 import { startTenantServerForFile, storeWithServedTenant } from '@/test-utils/tenantServer';
 
@@ -76,6 +77,30 @@ describe('signing in with a link code', () => {
       /^Error with api\. Received .* with status 400$/,
     );
     expect(store.getState().keychain.loginStatus).toBe(LoginState.LOGGED_OUT);
+  });
+});
+
+describe('a code answered after the person went on to another intranet', () => {
+  it.each<[string, () => Promise<string>]>([
+    [
+      'tokens for a good code',
+      async () => {
+        await requestMagicLink(MagicLinkType.EMAIL, 'sam@demo-intranet.test');
+        const [{ code }] = await linksOf('sam');
+        return code;
+      },
+    ],
+    ['the refusal of an unknown code', async () => 'nope'],
+  ])('stores nothing and says nothing of %s', async (_case, codeToTry) => {
+    const code = await codeToTry();
+    const store = storeWithTenant();
+    const attempt = loginWithMagicCode(code);
+    const info = store.getState().domain.info;
+    store.dispatch(updateDomainInfo({ ...info!, TenantGuid: 'another-tenant' }));
+    await expect(attempt).resolves.toBeUndefined();
+    const keychain = store.getState().keychain;
+    expect(keychain.loginStatus).toBe(LoginState.LOGGED_OUT);
+    expect(keychain.refreshToken).toBeFalsy();
   });
 });
 
