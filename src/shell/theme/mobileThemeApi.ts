@@ -15,11 +15,23 @@ import { getDomainInfoState } from '@/core/store/getters';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectDomainInfo } from '@/core/store/slices/domainSlice';
 
-import { defaultMobileThemeJson, type MobileThemeJson } from './defaultMobileThemeJson';
-import { mergeMobileThemeJson, transformDarkColors } from './mergeMobileThemeJson';
+import type { MobileThemeJson } from './defaultMobileThemeJson';
+import type * as Merge from './mergeMobileThemeJson';
 import { isColorPair, isPlainObject, type ColorPair } from './mobileThemeJson';
 
 export const MOBILE_THEME_QUERY_KEY = 'mobile-theme';
+
+// The default document and the merging (with the colour library) are evaluated with the
+// first tenant theme: without one, the theme in force is the ready-made default.
+function merging(): typeof Merge {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on first use
+  return require('./mergeMobileThemeJson') as typeof Merge;
+}
+function defaultDocument(): MobileThemeJson {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on first use
+  return (require('./defaultMobileThemeJson') as typeof import('./defaultMobileThemeJson'))
+    .defaultMobileThemeJson;
+}
 
 /** A document as a tenant may send it: any section, leaf or colour may be missing or null. */
 type Fetched<T> = T extends ColorPair
@@ -55,7 +67,7 @@ function sectionDto(template: Record<string, unknown>): z.AnyZodObject {
 }
 
 function themeSectionsDto(): z.AnyZodObject {
-  const { Global, ...sections } = defaultMobileThemeJson.Theme;
+  const { Global, ...sections } = defaultDocument().Theme;
   // The three highlight colours are the tenant's alone; the default has no value for them.
   const global = sectionDto(Global).extend({
     HighlightColor: ColorPairDto.nullish(),
@@ -91,7 +103,7 @@ export async function getMobileThemeJson(): Promise<FetchedMobileThemeJson | und
 async function fetchCompletedMobileTheme(): Promise<FetchedMobileThemeJson | null> {
   const json = await getMobileThemeJson();
   if (!json) return null;
-  transformDarkColors(json);
+  merging().transformDarkColors(json);
   return json;
 }
 
@@ -107,5 +119,5 @@ export function useMergedMobileThemeJson(): MobileThemeJson | undefined {
     queryFn: fetchCompletedMobileTheme,
     enabled: hasTenant,
   });
-  return useMemo(() => (data ? mergeMobileThemeJson(data) : undefined), [data]);
+  return useMemo(() => (data ? merging().mergeMobileThemeJson(data) : undefined), [data]);
 }

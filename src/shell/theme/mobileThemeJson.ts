@@ -10,6 +10,19 @@ export const HIGHLIGHT_COLOR_STUB = 'highlight-color-stub';
 export const HIGHLIGHT_BACKGROUND_COLOR_STUB = 'highlight-background-color-stub';
 export const CONTRAST_HIGHLIGHT_COLOR_STUB = 'contrast-highlight-color-stub';
 
+/** The tenant colours of the domain information that the theme takes. */
+export type DomainThemeColors = {
+  HighlightColor?: string;
+  LoginTextColor?: string;
+  LoginTitleColor?: string;
+  MenuBackgroundColor?: string;
+};
+
+/** The text when it holds something; tenants send blanks for colours they have not set. */
+export function presentColor(value: unknown): string | undefined {
+  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
+}
+
 export type ColorPair = { Light: string; Dark: string };
 
 /** Which member of each pair a resolved document keeps. */
