@@ -31,6 +31,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { describeAllowList } from '../e2e/support/a11yAllowList.mjs';
+import { PROFILE_PREFIX } from '../e2e/support/profile.mjs';
 import { startStaticServer } from './static-server.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -508,8 +509,11 @@ async function runFile(file, chromium) {
   let output = '';
   let code = 1;
   let tenantLog;
+  let profile = {};
   try {
+    const serversStarted = performance.now();
     const servers = await startFileServers(name, cleanups);
+    profile['file servers start'] = { n: 1, ms: performance.now() - serversStarted };
     tenantLog = servers.tenantLog;
     const env = {
       ...process.env,
@@ -520,6 +524,7 @@ async function runFile(file, chromium) {
       ...(chromium ? { CHROMIUM_PATH: chromium } : {}),
     };
     ({ code, output } = await runTestProcess(relative, env));
+    ({ output, profile } = takeProfile(output, profile));
   } catch (error) {
     output += `${error.message}\n`;
   } finally {
@@ -527,7 +532,7 @@ async function runFile(file, chromium) {
     active.delete(cleanups);
   }
   const seconds = (performance.now() - started) / 1000;
-  const result = { file: relative, code, seconds, ...countTests(output) };
+  const result = { file: relative, code, seconds, profile, ...countTests(output) };
   const header = `${code === 0 ? 'PASS' : 'FAIL'} ${relative} (${seconds.toFixed(1)} s)`;
   let text = `\n[e2e] ${header}\n${output}`;
   if (code !== 0 && tenantLog) {
@@ -587,6 +592,58 @@ function runTestProcess(file, env) {
   });
 }
 
+/**
+ * Takes the profile line a test file prints as it ends (see e2e/support/profile.mjs) out
+ * of its output, adding its figures to `profile`; the a11y check's own cost line too.
+ */
+function takeProfile(output, profile) {
+  const kept = [];
+  for (const line of output.split('\n')) {
+    if (line.startsWith(PROFILE_PREFIX)) {
+      try {
+        for (const [name, entry] of Object.entries(JSON.parse(line.slice(PROFILE_PREFIX.length)))) {
+          profile[name] = addEntries(profile[name], entry);
+        }
+        continue;
+      } catch {
+        // Not a line of ours after all: keep it.
+      }
+    }
+    kept.push(line);
+  }
+  return { output: kept.join('\n'), profile };
+}
+
+function addEntries(sum = {}, entry) {
+  const out = { ...sum };
+  for (const [key, value] of Object.entries(entry)) out[key] = (out[key] ?? 0) + value;
+  return out;
+}
+
+/** Where the files' time went, summed over them, biggest first. */
+function reportProfile(results) {
+  const fileMs = results.reduce((sum, result) => sum + result.seconds * 1000, 0);
+  let all = {};
+  for (const result of results) {
+    for (const [name, entry] of Object.entries(result.profile ?? {})) {
+      all = { ...all, [name]: addEntries(all[name], entry) };
+    }
+  }
+  const rows = Object.entries(all).sort(([, a], [, b]) => b.ms - a.ms);
+  if (rows.length === 0) return;
+  log(
+    `where the files' time went (${(fileMs / 1000).toFixed(0)} s summed over ${results.length} files; steps nest, so shares overlap):`,
+  );
+  for (const [name, { n, ms, ...extra }] of rows) {
+    const more = Object.entries(extra)
+      .map(([key, value]) => `, ${value} ${key}`)
+      .join('');
+    log(
+      `  ${(ms / 1000).toFixed(1).padStart(8)} s ${((100 * ms) / fileMs).toFixed(1).padStart(5)} %  ${name} (${n} times${more})`,
+    );
+  }
+}
+
 /** The test counts from the spec reporter's closing lines. */
 function countTests(output) {
   const count = (label) => Number(output.match(new RegExp(`^ℹ ${label} (\\d+)$`, 'm'))?.[1] ?? 0);
@@ -602,6 +659,7 @@ function report(results, ms) {
   );
   const slowest = [...results].sort((a, b) => b.seconds - a.seconds).slice(0, 5);
   log(`slowest files: ${slowest.map((r) => `${r.file} ${r.seconds.toFixed(1)} s`).join(', ')}`);
+  reportProfile(results);
   if (failed.length) {
     log(`failed files (screenshots and logs in e2e/artifacts/):`);
     for (const result of failed) log(`  ${result.file}`);

@@ -12,6 +12,7 @@ import { CHROMIUM_ARGS, VIEWPORT } from './chromium.mjs';
 import { API_URL, APP_URL, TENANT_URL } from './env.mjs';
 
 import { routeChatService } from './chatService.mjs';
+import { account, timed } from './profile.mjs';
 
 export { checkA11y };
 
@@ -46,7 +47,9 @@ export function findChromium() {
 }
 
 export async function launchBrowser() {
-  return chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+  return timed('browser launch', () =>
+    chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS }),
+  );
 }
 
 /**
@@ -61,12 +64,13 @@ function checkOnClose(context, page) {
     try {
       const url = page.isClosed() ? '' : page.url();
       if (APP_URL && url.startsWith(APP_URL) && !url.includes('/seed-storage.txt')) {
-        if (await needsCheckOnClose(page)) await checkA11y(page);
+        if (await needsCheckOnClose(page))
+          await timed('a11y check on close', () => checkA11y(page));
       }
     } catch (error) {
       failure = error;
     }
-    await close(...args);
+    await timed('context close', () => close(...args));
     if (failure) throw failure;
   };
 }
@@ -77,9 +81,11 @@ function checkOnClose(context, page) {
  * context runs the accessibility check on the screen it shows.
  */
 export async function newPage(browser, options = {}) {
+  const started = performance.now();
   const context = await browser.newContext({ viewport: VIEWPORT, ...options });
   const page = await context.newPage();
   checkOnClose(context, page);
+  timeAppLoads(page);
   const consoleErrors = [];
   page.on('console', (msg) => {
     if (msg.type() === 'error') consoleErrors.push(msg.text());
@@ -87,7 +93,20 @@ export async function newPage(browser, options = {}) {
   page.on('pageerror', (error) => consoleErrors.push(String(error)));
   page.consoleErrors = consoleErrors;
   await routeChatService(page);
+  account('new context and page', performance.now() - started);
   return page;
+}
+
+/** Times each start of the app in the page, to its load event. */
+function timeAppLoads(page) {
+  for (const method of ['goto', 'reload']) {
+    const original = page[method].bind(page);
+    page[method] = async (...args) => {
+      const url = method === 'goto' ? String(args[0]) : page.url();
+      const app = APP_URL && url.startsWith(APP_URL) && !url.includes('/seed-storage.txt');
+      return app ? timed(`app load (page.${method})`, () => original(...args)) : original(...args);
+    };
+  }
 }
 
 /** Saves a full-page screenshot to e2e/artifacts/<name>.png and gives its path. */
@@ -95,18 +114,25 @@ export async function screenshot(page, name) {
   mkdirSync(ARTIFACTS_DIR, { recursive: true });
   const safe = String(name).replace(/[^\w.-]+/g, '_');
   const file = path.join(ARTIFACTS_DIR, `${safe}.png`);
-  await page.screenshot({ path: file, fullPage: true });
+  await timed('screenshot', () => page.screenshot({ path: file, fullPage: true }));
   return file;
 }
 
 /** Polls `check` until it gives something truthy and returns that; fails after `timeoutMs`. */
 export async function eventually(check, what, timeoutMs = 20_000) {
+  const started = performance.now();
   const end = Date.now() + timeoutMs;
-  for (;;) {
-    const value = await check();
-    if (value) return value;
-    if (Date.now() > end) throw new Error(`Timed out waiting until ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 200));
+  let sleeps = 0;
+  try {
+    for (;;) {
+      const value = await check();
+      if (value) return value;
+      if (Date.now() > end) throw new Error(`Timed out waiting until ${what}`);
+      sleeps += 1;
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    }
+  } finally {
+    account('eventually', performance.now() - started, { sleeps });
   }
 }
 
@@ -284,13 +310,16 @@ export function browserSuite({ tenantProfile } = {}) {
   before(async () => {
     suite.browser = await launchBrowser();
   });
+  beforeEach(() => account('tests', 0));
   after(async () => suite.browser?.close());
   beforeEach(async () => {
-    await resetTenant();
-    if (tenantProfile) await tenant.useTenantProfile(tenantProfile);
+    await timed('tenant reset', async () => {
+      await resetTenant();
+      if (tenantProfile) await tenant.useTenantProfile(tenantProfile);
+    });
   });
   afterEach(async () => {
-    const refused = (await getRequests()).filter((r) => r.refusal);
+    const refused = (await timed('refusal check', getRequests)).filter((r) => r.refusal);
     assert.deepEqual(
       refused.map((r) => `${r.refusal}: ${r.method} ${r.path} on ${r.host}`),
       [],
