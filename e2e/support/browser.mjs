@@ -59,6 +59,7 @@ export async function launchBrowser() {
  */
 function checkOnClose(context, page) {
   const close = context.close.bind(context);
+  context.closeUnchecked = close;
   context.close = async (...args) => {
     let failure;
     try {
@@ -118,6 +119,12 @@ export async function screenshot(page, name) {
   return file;
 }
 
+// How long `eventually` sleeps between looks: the first come soon after each other, since
+// most waits end within a frame or two of the first look, and a fixed sleep of the longest
+// spent most of its time after the condition held; a wait that goes on looks at the
+// longest interval, so a slow screen on a busy machine is not asked more often than that.
+const POLL_MS = [10, 20, 40, 80, 120, 200];
+
 /** Polls `check` until it gives something truthy and returns that; fails after `timeoutMs`. */
 export async function eventually(check, what, timeoutMs = 20_000) {
   const started = performance.now();
@@ -128,8 +135,9 @@ export async function eventually(check, what, timeoutMs = 20_000) {
       const value = await check();
       if (value) return value;
       if (Date.now() > end) throw new Error(`Timed out waiting until ${what}`);
+      const pause = POLL_MS[Math.min(sleeps, POLL_MS.length - 1)];
       sleeps += 1;
-      await new Promise((resolve) => setTimeout(resolve, 200));
+      await new Promise((resolve) => setTimeout(resolve, pause));
     }
   } finally {
     account('eventually', performance.now() - started, { sleeps });
@@ -297,21 +305,50 @@ export const tenant = {
 export const { resetTenant, getRequests, clearRequests, scriptNext, clearScripted, expireTokens } =
   tenant;
 
+// The browser of this test file, shared by its describes: each test has a context of its
+// own (storage, cookies, cache and service workers apart), as it had in a browser of the
+// describe's own, and a describe closes the contexts its tests left open when it ends.
+// Started again when it went away (a crash), closed once the file's tests are done.
+let fileBrowser;
+
+async function browserOfFile() {
+  const running = await fileBrowser?.catch(() => undefined);
+  if (running?.isConnected()) return running;
+  fileBrowser = launchBrowser();
+  return fileBrowser;
+}
+
+// Only in a test file: a script that imports these helpers has no tests to end.
+if (process.env.NODE_TEST_CONTEXT || process.argv[1]?.endsWith('.test.mjs')) {
+  after(async () => {
+    const browser = await fileBrowser?.catch(() => undefined);
+    await browser?.close();
+  });
+}
+
 /**
- * The set-up of a `describe` that drives the app: one browser for its tests, closed
- * after them, and the tenant server back to its seed before each test, switched to
- * `tenantProfile` when one is named. After each test, no call of the app may have gone
- * to the wrong host or left out the tenant: the app copes with many failures quietly,
- * so these would pass unseen. Call inside the `describe`; `suite.browser` is there once
- * its tests run.
+ * The set-up of a `describe` that drives the app: a browser for its tests (the file's
+ * one), whose contexts its tests leave open are closed after them, and the tenant server
+ * back to its seed before each test, switched to `tenantProfile` when one is named. After
+ * each test, no call of the app may have gone to the wrong host or left out the tenant:
+ * the app copes with many failures quietly, so these would pass unseen. Call inside the
+ * `describe`; `suite.browser` is there once its tests run.
  */
 export function browserSuite({ tenantProfile } = {}) {
   const suite = { browser: undefined };
+  let openBefore = new Set();
   before(async () => {
-    suite.browser = await launchBrowser();
+    suite.browser = await browserOfFile();
+    openBefore = new Set(suite.browser.contexts());
+  });
+  // As closing the browser did: no accessibility check on a context a test left open.
+  after(async () => {
+    const left = (suite.browser?.contexts() ?? []).filter((context) => !openBefore.has(context));
+    await Promise.all(
+      left.map((context) => (context.closeUnchecked ? context.closeUnchecked() : context.close())),
+    );
   });
   beforeEach(() => account('tests', 0));
-  after(async () => suite.browser?.close());
   beforeEach(async () => {
     await timed('tenant reset', async () => {
       await resetTenant();
