@@ -37,9 +37,17 @@ async function reachLastRow(page, sheet, rows, what) {
       // A fraction of a pixel over the edge is layout's rounding.
       return box.height > 0 && box.bottom <= innerHeight + 1;
     }, rows);
+  // The last row in view counts once the list has stopped: a list still moving, or one
+  // that draws its next rows as it comes to rest, has a new last row below the screen, and
+  // the scrolling goes on to that one.
+  const lastInViewAtRest = async () => {
+    if (!(await lastInView())) return false;
+    await standsStill(sheet.locator(rows).last(), 'the list has stopped');
+    return lastInView();
+  };
   const box = await sheet.boundingBox();
   const { height } = page.viewportSize();
-  await scrollUntil(page, lastInView, what, {
+  await scrollUntil(page, lastInViewAtRest, what, {
     by: 120,
     at: [box.x + box.width / 2, Math.min(box.y + box.height, height) - 80],
     timeoutMs: 20_000,

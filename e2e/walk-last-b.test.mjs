@@ -9,8 +9,8 @@ import { describe, it } from 'node:test';
 
 import {
   browserSuite,
-  eventually,
   screenshot,
+  scrollUntil,
   standsStill,
   tenant,
   ZOOMED,
@@ -121,16 +121,13 @@ describe("a page listing's rows at 200 % text", () => {
         const row = page.getByTestId('listing-card-7103');
         // The page's blocks are a long list: the listing is drawn once scrolled near.
         const { width, height } = page.viewportSize();
-        await page.mouse.move(width / 2, height / 2);
-        await eventually(
-          async () => {
-            if ((await row.count()) > 0) return true;
-            await page.mouse.wheel(0, height / 2);
-            return false;
-          },
-          'the listing row drawn',
-          45_000,
-        );
+        // Each wheel once the page has drawn the last one: wheels sent faster than the list
+        // draws could carry the row past before it is ever drawn.
+        await scrollUntil(page, async () => (await row.count()) > 0, 'the listing row drawn', {
+          by: height / 2,
+          at: [width / 2, height / 2],
+          timeoutMs: 45_000,
+        });
         await row.scrollIntoViewIfNeeded();
         const title = row.getByText('Summer party', { exact: true });
         await standsStill(title);

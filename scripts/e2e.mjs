@@ -7,6 +7,8 @@
 //
 //   npm run test:e2e                      build, then run all browser tests
 //   npm run test:e2e -- e2e/x.test.mjs    only the named test files
+//   node scripts/e2e.mjs --build-only     only build dist/ and dist-e2e-demo/
+//   node scripts/e2e.mjs --save-times     keep the last run's file times with the tests
 //   E2E_SKIP_BUILD=1                      reuse the existing dist/ and dist-e2e-demo/
 //   E2E_TIMEOUT_MS                        stop the test run after this long (default 45 min)
 //   E2E_CONCURRENCY                       files at once (default: one per core, memory allowing)
@@ -31,6 +33,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { describeAllowList } from '../e2e/support/a11yAllowList.mjs';
+import { PROFILE_PREFIX } from '../e2e/support/profile.mjs';
 import { startStaticServer } from './static-server.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -60,8 +63,12 @@ function publicEnv(env) {
   );
 }
 
-/** Runs `expo export` for the web into outDir; rejects when it fails. */
-export async function buildWeb({ outDir, env, log: say = log, extraArgs = [] }) {
+/**
+ * Runs `expo export` for the web into outDir; rejects when it fails. With `buffered`, the
+ * build's output is kept rather than printed and given back (or put in the error), for a
+ * caller that runs builds side by side and prints each whole.
+ */
+export async function buildWeb({ outDir, env, log: say = log, extraArgs = [], buffered = false }) {
   const name = path.basename(outDir);
   const stampFile = path.join(CACHE_DIR, `quorvane-web-build-${name}.json`);
   const tmpDir = path.join(CACHE_DIR, `metro-tmp-${name}`);
@@ -75,19 +82,58 @@ export async function buildWeb({ outDir, env, log: say = log, extraArgs = [] }) 
   const args = ['expo', 'export', '-p', 'web', '--output-dir', outDir, ...extraArgs];
   // Without a stamp nobody knows what the cache holds (a build by hand, say).
   if (previous !== stamp) args.push('--clear');
-  say(`building the web app: npx ${args.join(' ')}`);
+  let output = '';
+  const tell = buffered ? (message) => (output += `[e2e] ${message}\n`) : say;
+  tell(`building the web app: npx ${args.join(' ')}`);
   mkdirSync(tmpDir, { recursive: true });
+  const started = performance.now();
   const code = await new Promise((resolve, reject) => {
     const child = spawn('npx', args, {
       cwd: ROOT,
       env: { ...env, TMPDIR: tmpDir },
-      stdio: 'inherit',
+      stdio: buffered ? ['ignore', 'pipe', 'pipe'] : 'inherit',
     });
+    if (buffered) {
+      child.stdout.on('data', (chunk) => (output += chunk));
+      child.stderr.on('data', (chunk) => (output += chunk));
+    }
     child.on('error', reject);
     child.on('exit', (c, signal) => resolve(c ?? (signal ? 1 : 0)));
   });
-  if (code !== 0) throw new Error(`the web build failed (exit ${code})`);
+  if (code !== 0) throw new Error(`${output}the web build of ${outDir} failed (exit ${code})`);
+  tell(`built ${outDir} in ${((performance.now() - started) / 1000).toFixed(1)} s`);
   writeFileSync(stampFile, stamp);
+  return output;
+}
+
+/**
+ * Builds both web builds the tests serve, side by side: each has its own output folder,
+ * Metro cache and stamp, and one takes about as long as the other. Each build's output
+ * is printed whole once it has ended, the standard build's first.
+ */
+export async function buildBothWeb({ log: say = log } = {}) {
+  // The standard build: no demo configuration, no tenant host baked in.
+  const env = { ...process.env };
+  delete env.EXPO_PUBLIC_BUILD_CONFIG;
+  delete env.EXPO_PUBLIC_DEMO_TENANT_HOST;
+  const started = performance.now();
+  const builds = [
+    buildWeb({ outDir: 'dist', env, buffered: true }),
+    buildWeb({
+      outDir: path.relative(ROOT, DEMO_DIST_DIR),
+      env: { ...env, EXPO_PUBLIC_BUILD_CONFIG: 'demo' },
+      buffered: true,
+    }),
+  ];
+  const settled = await Promise.allSettled(builds);
+  for (const result of settled) {
+    process.stdout.write(
+      result.status === 'fulfilled' ? result.value : `${result.reason.message}\n`,
+    );
+  }
+  const failed = settled.find((result) => result.status === 'rejected');
+  if (failed) throw new Error('a web build failed (its output is above)');
+  say(`both web builds took ${((performance.now() - started) / 1000).toFixed(1)} s`);
 }
 
 /** A port that was free a moment ago on 127.0.0.1. */
@@ -276,6 +322,14 @@ function answers(socket) {
 
 async function main() {
   await holdCheckout(ROOT);
+  if (process.argv[2] === '--build-only') {
+    await buildBothWeb();
+    return 0;
+  }
+  if (process.argv[2] === '--save-times') {
+    saveKnownTimes();
+    return 0;
+  }
   const requested = process.argv.slice(2);
   const files = requested.length
     ? requested.map((f) => path.resolve(f))
@@ -288,16 +342,7 @@ async function main() {
   if (process.env.E2E_SKIP_BUILD === '1') {
     log('E2E_SKIP_BUILD=1: using the existing dist/');
   } else {
-    // The standard build: no demo configuration, no tenant host baked in.
-    const env = { ...process.env };
-    delete env.EXPO_PUBLIC_BUILD_CONFIG;
-    delete env.EXPO_PUBLIC_DEMO_TENANT_HOST;
-    await buildWeb({ outDir: 'dist', env, log });
-    await buildWeb({
-      outDir: path.relative(ROOT, DEMO_DIST_DIR),
-      env: { ...env, EXPO_PUBLIC_BUILD_CONFIG: 'demo' },
-      log,
-    });
+    await buildBothWeb();
   }
   for (const dir of [DIST_DIR, DEMO_DIST_DIR]) {
     if (!existsSync(path.join(dir, 'index.html'))) {
@@ -396,17 +441,43 @@ function runsAlone(file) {
 // How long each file took last time, so the longest start first and none is left alone
 // at the end.
 const TIMES_FILE = path.join(CACHE_DIR, 'quorvane-e2e-times.json');
+// What a checkout that has never run the tests goes by (a fresh clone, as on CI): the
+// times of a whole run, kept with the tests. Without them the files would start in the
+// order of their names, and the longest, last in that order, would run on alone at the
+// end. Only the order depends on them; a file they do not name starts first.
+//   refresh: node scripts/e2e.mjs --save-times (after a whole run)
+const KNOWN_TIMES_FILE = path.join(E2E_DIR, 'support', 'fileTimes.json');
 
-function readTimes() {
+function readJson(file) {
   try {
-    return JSON.parse(readFileSync(TIMES_FILE, 'utf8'));
+    return JSON.parse(readFileSync(file, 'utf8'));
   } catch {
     return {};
   }
 }
 
+function readTimes() {
+  return { ...readJson(KNOWN_TIMES_FILE), ...readJson(TIMES_FILE) };
+}
+
+/** Writes the times of this checkout's last runs into the file kept with the tests. */
+function saveKnownTimes() {
+  const times = readJson(TIMES_FILE);
+  const existing = new Set(findTestFiles(E2E_DIR).map((f) => path.relative(ROOT, f)));
+  const kept = Object.fromEntries(
+    Object.entries(times)
+      .filter(([file]) => existing.has(file))
+      .sort(([a], [b]) => a.localeCompare(b))
+      .map(([file, seconds]) => [file, Math.round(seconds)]),
+  );
+  writeFileSync(KNOWN_TIMES_FILE, `${JSON.stringify(kept, null, 2)}\n`);
+  log(
+    `wrote the times of ${Object.keys(kept).length} files to ${path.relative(ROOT, KNOWN_TIMES_FILE)}`,
+  );
+}
+
 function saveTimes(results) {
-  const times = { ...readTimes() };
+  const times = readJson(TIMES_FILE);
   for (const result of results) times[result.file] = result.seconds;
   try {
     mkdirSync(CACHE_DIR, { recursive: true });
@@ -508,8 +579,11 @@ async function runFile(file, chromium) {
   let output = '';
   let code = 1;
   let tenantLog;
+  let profile = {};
   try {
+    const serversStarted = performance.now();
     const servers = await startFileServers(name, cleanups);
+    profile['file servers start'] = { n: 1, ms: performance.now() - serversStarted };
     tenantLog = servers.tenantLog;
     const env = {
       ...process.env,
@@ -520,6 +594,7 @@ async function runFile(file, chromium) {
       ...(chromium ? { CHROMIUM_PATH: chromium } : {}),
     };
     ({ code, output } = await runTestProcess(relative, env));
+    ({ output, profile } = takeProfile(output, profile));
   } catch (error) {
     output += `${error.message}\n`;
   } finally {
@@ -527,7 +602,7 @@ async function runFile(file, chromium) {
     active.delete(cleanups);
   }
   const seconds = (performance.now() - started) / 1000;
-  const result = { file: relative, code, seconds, ...countTests(output) };
+  const result = { file: relative, code, seconds, profile, ...countTests(output) };
   const header = `${code === 0 ? 'PASS' : 'FAIL'} ${relative} (${seconds.toFixed(1)} s)`;
   let text = `\n[e2e] ${header}\n${output}`;
   if (code !== 0 && tenantLog) {
@@ -587,6 +662,58 @@ function runTestProcess(file, env) {
   });
 }
 
+/**
+ * Takes the profile line a test file prints as it ends (see e2e/support/profile.mjs) out
+ * of its output, adding its figures to `profile`; the a11y check's own cost line too.
+ */
+function takeProfile(output, profile) {
+  const kept = [];
+  for (const line of output.split('\n')) {
+    if (line.startsWith(PROFILE_PREFIX)) {
+      try {
+        for (const [name, entry] of Object.entries(JSON.parse(line.slice(PROFILE_PREFIX.length)))) {
+          profile[name] = addEntries(profile[name], entry);
+        }
+        continue;
+      } catch {
+        // Not a line of ours after all: keep it.
+      }
+    }
+    kept.push(line);
+  }
+  return { output: kept.join('\n'), profile };
+}
+
+function addEntries(sum = {}, entry) {
+  const out = { ...sum };
+  for (const [key, value] of Object.entries(entry)) out[key] = (out[key] ?? 0) + value;
+  return out;
+}
+
+/** Where the files' time went, summed over them, biggest first. */
+function reportProfile(results) {
+  const fileMs = results.reduce((sum, result) => sum + result.seconds * 1000, 0);
+  let all = {};
+  for (const result of results) {
+    for (const [name, entry] of Object.entries(result.profile ?? {})) {
+      all = { ...all, [name]: addEntries(all[name], entry) };
+    }
+  }
+  const rows = Object.entries(all).sort(([, a], [, b]) => b.ms - a.ms);
+  if (rows.length === 0) return;
+  log(
+    `where the files' time went (${(fileMs / 1000).toFixed(0)} s summed over ${results.length} files; steps nest, so shares overlap):`,
+  );
+  for (const [name, { n, ms, ...extra }] of rows) {
+    const more = Object.entries(extra)
+      .map(([key, value]) => `, ${value} ${key}`)
+      .join('');
+    log(
+      `  ${(ms / 1000).toFixed(1).padStart(8)} s ${((100 * ms) / fileMs).toFixed(1).padStart(5)} %  ${name} (${n} times${more})`,
+    );
+  }
+}
+
 /** The test counts from the spec reporter's closing lines. */
 function countTests(output) {
   const count = (label) => Number(output.match(new RegExp(`^ℹ ${label} (\\d+)$`, 'm'))?.[1] ?? 0);
@@ -602,6 +729,7 @@ function report(results, ms) {
   );
   const slowest = [...results].sort((a, b) => b.seconds - a.seconds).slice(0, 5);
   log(`slowest files: ${slowest.map((r) => `${r.file} ${r.seconds.toFixed(1)} s`).join(', ')}`);
+  reportProfile(results);
   if (failed.length) {
     log(`failed files (screenshots and logs in e2e/artifacts/):`);
     for (const result of failed) log(`  ${result.file}`);

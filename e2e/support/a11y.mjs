@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
 import { A11Y_ALLOW_LIST } from './a11yAllowList.mjs';
+import { account, timed } from './profile.mjs';
 
 const require = createRequire(import.meta.url);
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
@@ -194,11 +195,14 @@ const RERUNS = 3;
  */
 async function settledResults(page, allowList) {
   for (let attempt = 0; ; attempt += 1) {
-    const before = await settle(page);
+    const before = await timed('a11y settle', () => settle(page));
     const state = `${await pageState(page)}:${JSON.stringify(allowList)}`;
     const cached = resultsByState.get(state);
-    if (cached) return cached;
-    const results = await runAxe(page, allowList);
+    if (cached) {
+      account('a11y results reused', 0);
+      return cached;
+    }
+    const results = await timed('a11y axe run', () => runAxe(page, allowList));
     if ((await domChanges(page)) === before || attempt + 1 >= RERUNS) {
       resultsByState.set(state, results);
       return results;
@@ -216,6 +220,7 @@ export async function checkA11y(page, screen, { allowList = A11Y_ALLOW_LIST } = 
   const { title, violations } = await settledResults(page, allowList);
   cost.checks += 1;
   cost.ms += performance.now() - started;
+  account('a11y check (every call)', performance.now() - started);
   // Anything the page changed while axe ran (a late render) starts a new screen state.
   const changes = await domChanges(page);
   page.__a11yChecked = { url: page.url(), changes };

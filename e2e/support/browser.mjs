@@ -12,6 +12,7 @@ import { CHROMIUM_ARGS, VIEWPORT } from './chromium.mjs';
 import { API_URL, APP_URL, TENANT_URL } from './env.mjs';
 
 import { routeChatService } from './chatService.mjs';
+import { account, timed } from './profile.mjs';
 
 export { checkA11y };
 
@@ -46,7 +47,9 @@ export function findChromium() {
 }
 
 export async function launchBrowser() {
-  return chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+  return timed('browser launch', () =>
+    chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS }),
+  );
 }
 
 /**
@@ -56,17 +59,19 @@ export async function launchBrowser() {
  */
 function checkOnClose(context, page) {
   const close = context.close.bind(context);
+  context.closeUnchecked = close;
   context.close = async (...args) => {
     let failure;
     try {
       const url = page.isClosed() ? '' : page.url();
       if (APP_URL && url.startsWith(APP_URL) && !url.includes('/seed-storage.txt')) {
-        if (await needsCheckOnClose(page)) await checkA11y(page);
+        if (await needsCheckOnClose(page))
+          await timed('a11y check on close', () => checkA11y(page));
       }
     } catch (error) {
       failure = error;
     }
-    await close(...args);
+    await timed('context close', () => close(...args));
     if (failure) throw failure;
   };
 }
@@ -77,9 +82,11 @@ function checkOnClose(context, page) {
  * context runs the accessibility check on the screen it shows.
  */
 export async function newPage(browser, options = {}) {
+  const started = performance.now();
   const context = await browser.newContext({ viewport: VIEWPORT, ...options });
   const page = await context.newPage();
   checkOnClose(context, page);
+  timeAppLoads(page);
   const consoleErrors = [];
   page.on('console', (msg) => {
     if (msg.type() === 'error') consoleErrors.push(msg.text());
@@ -87,7 +94,20 @@ export async function newPage(browser, options = {}) {
   page.on('pageerror', (error) => consoleErrors.push(String(error)));
   page.consoleErrors = consoleErrors;
   await routeChatService(page);
+  account('new context and page', performance.now() - started);
   return page;
+}
+
+/** Times each start of the app in the page, to its load event. */
+function timeAppLoads(page) {
+  for (const method of ['goto', 'reload']) {
+    const original = page[method].bind(page);
+    page[method] = async (...args) => {
+      const url = method === 'goto' ? String(args[0]) : page.url();
+      const app = APP_URL && url.startsWith(APP_URL) && !url.includes('/seed-storage.txt');
+      return app ? timed(`app load (page.${method})`, () => original(...args)) : original(...args);
+    };
+  }
 }
 
 /** Saves a full-page screenshot to e2e/artifacts/<name>.png and gives its path. */
@@ -95,18 +115,32 @@ export async function screenshot(page, name) {
   mkdirSync(ARTIFACTS_DIR, { recursive: true });
   const safe = String(name).replace(/[^\w.-]+/g, '_');
   const file = path.join(ARTIFACTS_DIR, `${safe}.png`);
-  await page.screenshot({ path: file, fullPage: true });
+  await timed('screenshot', () => page.screenshot({ path: file, fullPage: true }));
   return file;
 }
 
+// How long `eventually` sleeps between looks: the first come soon after each other, since
+// most waits end within a frame or two of the first look, and a fixed sleep of the longest
+// spent most of its time after the condition held; a wait that goes on looks at the
+// longest interval, so a slow screen on a busy machine is not asked more often than that.
+const POLL_MS = [10, 20, 40, 80, 120, 200];
+
 /** Polls `check` until it gives something truthy and returns that; fails after `timeoutMs`. */
 export async function eventually(check, what, timeoutMs = 20_000) {
+  const started = performance.now();
   const end = Date.now() + timeoutMs;
-  for (;;) {
-    const value = await check();
-    if (value) return value;
-    if (Date.now() > end) throw new Error(`Timed out waiting until ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 200));
+  let sleeps = 0;
+  try {
+    for (;;) {
+      const value = await check();
+      if (value) return value;
+      if (Date.now() > end) throw new Error(`Timed out waiting until ${what}`);
+      const pause = POLL_MS[Math.min(sleeps, POLL_MS.length - 1)];
+      sleeps += 1;
+      await new Promise((resolve) => setTimeout(resolve, pause));
+    }
+  } finally {
+    account('eventually', performance.now() - started, { sleeps });
   }
 }
 
@@ -271,26 +305,58 @@ export const tenant = {
 export const { resetTenant, getRequests, clearRequests, scriptNext, clearScripted, expireTokens } =
   tenant;
 
+// The browser of this test file, shared by its describes: each test has a context of its
+// own (storage, cookies, cache and service workers apart), as it had in a browser of the
+// describe's own, and a describe closes the contexts its tests left open when it ends.
+// Started again when it went away (a crash), closed once the file's tests are done.
+let fileBrowser;
+
+async function browserOfFile() {
+  const running = await fileBrowser?.catch(() => undefined);
+  if (running?.isConnected()) return running;
+  fileBrowser = launchBrowser();
+  return fileBrowser;
+}
+
+// Only in a test file: a script that imports these helpers has no tests to end.
+if (process.env.NODE_TEST_CONTEXT || process.argv[1]?.endsWith('.test.mjs')) {
+  after(async () => {
+    const browser = await fileBrowser?.catch(() => undefined);
+    await browser?.close();
+  });
+}
+
 /**
- * The set-up of a `describe` that drives the app: one browser for its tests, closed
- * after them, and the tenant server back to its seed before each test, switched to
- * `tenantProfile` when one is named. After each test, no call of the app may have gone
- * to the wrong host or left out the tenant: the app copes with many failures quietly,
- * so these would pass unseen. Call inside the `describe`; `suite.browser` is there once
- * its tests run.
+ * The set-up of a `describe` that drives the app: a browser for its tests (the file's
+ * one), whose contexts its tests leave open are closed after them, and the tenant server
+ * back to its seed before each test, switched to `tenantProfile` when one is named. After
+ * each test, no call of the app may have gone to the wrong host or left out the tenant:
+ * the app copes with many failures quietly, so these would pass unseen. Call inside the
+ * `describe`; `suite.browser` is there once its tests run.
  */
 export function browserSuite({ tenantProfile } = {}) {
   const suite = { browser: undefined };
+  let openBefore = new Set();
   before(async () => {
-    suite.browser = await launchBrowser();
+    suite.browser = await browserOfFile();
+    openBefore = new Set(suite.browser.contexts());
   });
-  after(async () => suite.browser?.close());
+  // As closing the browser did: no accessibility check on a context a test left open.
+  after(async () => {
+    const left = (suite.browser?.contexts() ?? []).filter((context) => !openBefore.has(context));
+    await Promise.all(
+      left.map((context) => (context.closeUnchecked ? context.closeUnchecked() : context.close())),
+    );
+  });
+  beforeEach(() => account('tests', 0));
   beforeEach(async () => {
-    await resetTenant();
-    if (tenantProfile) await tenant.useTenantProfile(tenantProfile);
+    await timed('tenant reset', async () => {
+      await resetTenant();
+      if (tenantProfile) await tenant.useTenantProfile(tenantProfile);
+    });
   });
   afterEach(async () => {
-    const refused = (await getRequests()).filter((r) => r.refusal);
+    const refused = (await timed('refusal check', getRequests)).filter((r) => r.refusal);
     assert.deepEqual(
       refused.map((r) => `${r.refusal}: ${r.method} ${r.path} on ${r.host}`),
       [],

@@ -1,6 +1,7 @@
 // Seeds what the app keeps on the device (the chosen tenant, a signed-in session)
 // into the browser's storage before the app starts, in the app's own record format.
 import { APP_URL, TENANT_URL } from './env.mjs';
+import { timed } from './profile.mjs';
 
 // The session record's secure storage on web: local storage under the build's
 // bundle identifier, one key per field (see src/core/store/keychainStorage.ts).
@@ -81,7 +82,11 @@ export async function issueTokens(username = 'demo') {
  * origin, then leaves the page blank so the next `page.goto(APP_URL)` starts the app
  * on them. `domainInfo` defaults to the tenant server's current record.
  */
-export async function seedStorage(page, { domainInfo, session, slices = {} } = {}) {
+export function seedStorage(page, options) {
+  return timed('seed storage', () => writeStorage(page, options));
+}
+
+async function writeStorage(page, { domainInfo, session, slices = {} } = {}) {
   const info = domainInfo === undefined ? await fetchDomainInfo() : domainInfo;
   const entries = {};
   if (info) entries['persist:domain'] = persistRecord({ info, initialInfo: info });
@@ -131,8 +136,10 @@ export const HOME_FRAME = 'iframe[title="Demo Intranet"]';
 
 /** Opens the signed-in app and waits for the tenant's home page in its frame. */
 export async function openHomePage(page) {
-  await openSignedIn(page);
-  const home = page.frameLocator(HOME_FRAME);
-  await home.getByRole('heading', { name: 'Welcome to the Demo Intranet' }).waitFor();
-  return home;
+  return timed('open the home page (openHomePage)', async () => {
+    await openSignedIn(page);
+    const home = page.frameLocator(HOME_FRAME);
+    await home.getByRole('heading', { name: 'Welcome to the Demo Intranet' }).waitFor();
+    return home;
+  });
 }
