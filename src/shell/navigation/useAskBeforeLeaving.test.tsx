@@ -11,8 +11,6 @@ import { recordAlerts } from '@/platform/alerts/recordingAlerts';
 
 import { useAskBeforeLeaving, type LeaveEvent } from './useAskBeforeLeaving';
 
-jest.mock('@/core/push/pushLayer', () => ({ unsubscribeFromPushNotifications: jest.fn() }));
-
 const BACK: NavigationAction = { type: 'GO_BACK' };
 const RESET: NavigationAction = { type: 'RESET', payload: { index: 0, routes: [] } };
 
