@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '@/core/store/hooks';
@@ -54,11 +54,18 @@ export default function ReadAloudButton(article: PlayTextArgs) {
   const { playerState, playText, pause, resume } = useTTSPlayerContext();
   const { isPlaying, isLoading, currentTrack } = playerState;
   const hasBody = !!article.html;
+  // The screen's going tells a reading it asked for that has not begun yet to stay silent.
+  const here = useRef<AbortController | null>(null);
+  useEffect(() => {
+    const screen = new AbortController();
+    here.current = screen;
+    return () => screen.abort();
+  }, []);
 
   const onPress = useCallback(() => {
     if (isPlaying) void pause();
     else if (currentTrack) void resume();
-    else if (hasBody) void playText(article);
+    else if (hasBody) void playText(article, { askedBy: here.current?.signal });
     // The article's fields are what is read; the record itself may be new on every draw.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [

@@ -2,8 +2,11 @@
  * The speech engine over the scripted player, an in-memory cache folder and a speech
  * service double whose answers the tests hold and release, under fake timers.
  */
-import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { useState, type ReactNode } from 'react';
+import { Pressable } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
 import {
   AudioEvent,
@@ -15,6 +18,8 @@ import {
 } from '@/platform/audioPlayer/scriptedAudioPlayer';
 import { recordFileSystem } from '@/platform/fileSystem/recordingFileSystem';
 import { recordFetch, EXAMPLE_TENANT } from '@/test-utils/networkEdge';
+import type { ApplicationVariables } from '@/core/api/applicationVariablesApi';
+import { updateAppVars } from '@/core/store/slices/applicationVariablesSlice';
 import { resetStoreForTests } from '@/core/store/store';
 import { updateDomainInfo } from '@/core/store/slices/domainSlice';
 import { setCredentials } from '@/core/store/slices/keychainSlice';
@@ -24,6 +29,7 @@ import { initI18nForTests } from '@/l10n/testing';
 import { signout } from '@/core/session/signout';
 
 import { PlaybackService } from './playbackService';
+import ReadAloudButton from './ReadAloudButton';
 import { TTSPlayerProvider, useTTSPlayerContext } from './TTSPlayerProvider';
 import { TTS_CONFIG } from './ttsConfig';
 import { IDLE_STATE } from './useTTSPlayer';
@@ -502,5 +508,69 @@ describe('the background service', () => {
     expect(await state()).toBe(PlaybackState.Stopped);
     // The service only stops: the queue stays for the engine to clear.
     expect(await audioPlayer.getQueue()).toHaveLength(2);
+  });
+});
+
+describe('a reading asked for by an article screen', () => {
+  /** The article's play button, and a way away from its screen; the engine stays. */
+  function Host({ engine }: { engine: (player: ReturnType<typeof useTTSPlayerContext>) => void }) {
+    const [open, setOpen] = useState(true);
+    engine(useTTSPlayerContext());
+    return (
+      <>
+        {open && <ReadAloudButton {...ARTICLE} />}
+        <Pressable testID="leave" onPress={() => setOpen(false)} />
+      </>
+    );
+  }
+
+  async function renderArticle() {
+    const store = resetStoreForTests();
+    store.dispatch(updateDomainInfo(EXAMPLE_TENANT as never));
+    store.dispatch(setCredentials({ accessToken: 'a-token', refreshToken: 'r-token' }));
+    store.dispatch(updateAppVars({ TextToSpeech_Enabled: '1' } as ApplicationVariables));
+    const player: { current?: ReturnType<typeof useTTSPlayerContext> } = {};
+    render(
+      <Provider store={store}>
+        <SafeAreaProvider
+          initialMetrics={{
+            frame: { x: 0, y: 0, width: 390, height: 844 },
+            insets: { top: 0, left: 0, right: 0, bottom: 0 },
+          }}
+        >
+          <TTSPlayerProvider>
+            <Host engine={(engine) => (player.current = engine)} />
+          </TTSPlayerProvider>
+        </SafeAreaProvider>
+      </Provider>,
+    );
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId('tts-floating-button'));
+    await answerNext(); // the title: not yet enough to begin
+    return player;
+  }
+
+  it('is dropped when its screen goes before it began: nothing plays on the next screen', async () => {
+    const player = await renderArticle();
+    fireEvent.press(screen.getByTestId('leave'));
+    await act(async () => undefined);
+    while (speech.held.length > 0) await answerNext();
+    await act(async () => jest.advanceTimersByTime(TTS_CONFIG.MIN_LOADING_TIME));
+    expect(player.current?.playerState).toEqual(IDLE_STATE);
+    expect(await audioPlayer.getQueue()).toEqual([]);
+    expect([...files.files.keys()]).toEqual([]);
+  });
+
+  it('plays on in the mini player once it began, after its screen went', async () => {
+    const player = await renderArticle();
+    await answerNext();
+    await answerNext();
+    await act(async () => jest.advanceTimersByTime(TTS_CONFIG.MIN_LOADING_TIME));
+    expect(player.current?.playerState.currentTrack).toBe(`${ARTICLE.title} (Part 3/5)`);
+    fireEvent.press(screen.getByTestId('leave'));
+    await answerNext();
+    await answerNext();
+    expect(player.current?.playerState.currentTrack).toBe(`${ARTICLE.title} (Part 3/5)`);
+    expect(await audioPlayer.getQueue()).toHaveLength(5);
   });
 });

@@ -3,7 +3,7 @@
  * queued on the device's player, and playback begins once enough is queued. One engine
  * serves the signed-in app; the players mirror what the device reports.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { getAuthenticationHeaders, getImageUri } from '@/core/api/domainInfo';
 import { logger } from '@/core/logger';
@@ -43,9 +43,15 @@ export type PlayTextArgs = {
   artist?: string;
 };
 
+/**
+ * Who asked for a reading: once `askedBy` is aborted (the screen that asked has gone)
+ * before playback begins, the reading is dropped; once it plays, it plays on.
+ */
+export type PlayTextAsker = { askedBy?: AbortSignal };
+
 export type TTSPlayer = {
   playerState: TTSPlayerState;
-  playText(args: PlayTextArgs): Promise<void>;
+  playText(args: PlayTextArgs, asker?: PlayTextAsker): Promise<void>;
   pause(): Promise<void>;
   resume(): Promise<void>;
   stop(): Promise<void>;
@@ -272,8 +278,14 @@ export function useTTSPlayer(): TTSPlayer {
     update({ isPlaying: false, currentTrack: null, assetId: null, error: null });
   }, [deleteKeptFiles, update]);
 
+  // Dropping a reading whose screen went before it began is a stop; stop is made below.
+  const stopRef = useRef<() => Promise<void>>(async () => undefined);
   const playText = useCallback(
-    async ({ html, summary = '', title = '', assetId, artist }: PlayTextArgs) => {
+    async (
+      { html, summary = '', title = '', assetId, artist }: PlayTextArgs,
+      { askedBy }: PlayTextAsker = {},
+    ) => {
+      if (askedBy?.aborted) return;
       const startTime = Date.now();
       controller.current?.abort();
       const run = new AbortController();
@@ -283,6 +295,12 @@ export function useTTSPlayer(): TTSPlayer {
       preparing.current = true;
       update({ isLoading: true, error: null });
       let started = false;
+      // A person who left the article before its reading began did not ask to hear it on
+      // the next screen.
+      const askerGone = () => {
+        if (!started && controller.current === run) void stopRef.current();
+      };
+      askedBy?.addEventListener('abort', askerGone);
       try {
         logger.debug('TTS Player: Preparing chunked playback', {
           htmlLength: html?.length ?? 0,
@@ -313,6 +331,7 @@ export function useTTSPlayer(): TTSPlayer {
               return;
             }
             await audioPlayer.play();
+            if (signal.aborted) return;
             started = true;
             update({
               currentTrack: partTitle(title, i, chunks.length),
@@ -355,6 +374,8 @@ export function useTTSPlayer(): TTSPlayer {
                 assetId: null,
               },
         );
+      } finally {
+        askedBy?.removeEventListener('abort', askerGone);
       }
 
       async function convertAndQueue(text: string, i: number, n: number) {
@@ -447,6 +468,9 @@ export function useTTSPlayer(): TTSPlayer {
     if (!failed) logger.debug('TTS Player: Stop completed successfully');
     update({ ...IDLE_STATE });
   }, [deleteKeptFiles, update]);
+  useLayoutEffect(() => {
+    stopRef.current = stop;
+  });
 
   // A sign-out ends what plays, also when the engine stays (one person's session replaced
   // by another's at once): nothing of this user's article plays on, and no queued track

@@ -16,13 +16,12 @@ import { selectBlogsConfiguration } from '@/core/store/slices/blogConfigurationS
 import { setNewPost } from '@/core/store/slices/blogsSlice';
 import { useSysText } from '@/l10n/useSysText';
 import { showAlert } from '@/platform/alerts';
-import { askBeforePageLeave } from '@/platform/pageLeave';
 import type { PickedAsset } from '@/platform/pickers';
 import type { RichEditorHandle } from '@/platform/richEditor';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
-import { useDispatchPostAlert } from '@/shell/widgets/feedback/useDispatchPostAlert';
 import { normalize } from '@/shell/widgets/feedback/normalize';
 import { headerBarSides } from '@/shell/navigation/header/headerBar';
+import { useAskBeforeLeaving } from '@/shell/navigation/useAskBeforeLeaving';
 import TopTabBarButton from '@/shell/widgets/header/TopTabBarButton';
 
 import PostBlogTopSection from '../composer/PostBlogTopSection';
@@ -97,29 +96,12 @@ export default function PostBlog({ navigation, route }: Props) {
   useLayoutEffect(() => {
     leaving.current.changed = changed;
   }, [changed]);
-  const dispatchPostAlert = useDispatchPostAlert();
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        const { free, sending } = leaving.current;
-        // A reset (a sign-out, another person) closes the composer without asking.
-        if (free || sending || !leaving.current.changed || event.data.action.type === 'RESET') {
-          return;
-        }
-        event.preventDefault();
-        dispatchPostAlert(
-          localised('feed:discardChangesTitle'),
-          localised('feed:discardChangesMessage'),
-          () => {
-            leaving.current.free = true;
-            navigation.dispatch(event.data.action);
-          },
-        );
-      }),
-    [navigation, dispatchPostAlert, localised],
+  useAskBeforeLeaving(
+    navigation,
+    () => !leaving.current.free && !leaving.current.sending && leaving.current.changed,
+    // A reload or a closed tab in the web build asks too.
+    { pageLeave: () => leaving.current.changed && !leaving.current.free },
   );
-  // A reload or a closed tab in the web build asks as Back does.
-  useEffect(() => askBeforePageLeave(() => leaving.current.changed && !leaving.current.free), []);
 
   const uploadImage = useCallback(
     async (uri?: string, type?: string) => {

@@ -1,17 +1,20 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useIsUploadingImageAsset } from '@/blogs/data/imageAssetUpload';
 import type { PersonRecord } from '@/core/api/peopleApi';
-import { useGetMyProfile } from '@/core/api/profileApi';
+import { getMyProfile, useGetMyProfile, useMyProfileQueryKey } from '@/core/api/profileApi';
 import { logger } from '@/core/logger';
+import { currentSessionGeneration, isSessionCurrent } from '@/core/session/sessionGeneration';
 import { useSysText } from '@/l10n/useSysText';
 import { BACK_ARROW_WIDTH } from '@/shell/navigation/header/headerRows';
 import type { AvatarValue } from '@/profiles/avatar/useChangeAvatar';
 import { useIsChangingImageAsset } from '@/profiles/avatar/useChangeAvatar';
 import { useNativeExperience } from '@/shell/navigation/useNativeExperience';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
+import { useToastNotifications } from '@/shell/widgets/toasts/useToastNotifications';
 
 import { ChatChannelType } from '../channels/chatChannelModel';
 import { useCreateChannel } from '../channels/useCreateChannel';
@@ -56,6 +59,9 @@ export default function CreateNewChatGroupDetailsScreen() {
   const { screen } = useChatSurfaces();
   const { client } = useChatContext();
   const { myProfile } = useGetMyProfile();
+  const myProfileKey = useMyProfileQueryKey();
+  const queryClient = useQueryClient();
+  const { showToast } = useToastNotifications();
   const createChannel = useCreateChannel(client);
   const leaveThenOpen = useLeaveNewChatThenOpen();
   const isUploading = useIsUploadingImageAsset();
@@ -68,15 +74,40 @@ export default function CreateNewChatGroupDetailsScreen() {
     draft.keep({ name, assetId });
   }, [draft, name, assetId]);
 
+  // A failure is told by the creation itself and leaves the name, picture and members as
+  // they were, for another press.
   const onPressCreate = useCallback(async () => {
-    try {
-      if (!myProfile) throw new Error('The own profile has not loaded');
-      const channel = await createChannel(groupCreation(myProfile.Id, participants, name, assetId));
-      if (channel) leaveThenOpen(channel);
-    } catch (error) {
-      logger.error('[Chat] The group could not be created', error);
+    const session = currentSessionGeneration();
+    // The own profile goes first in the group. Missing (its request failed, as after a
+    // renewed session), it is asked for now; presses that meet on the way send one
+    // creation, the creation's own guard turning the later ones away.
+    const me =
+      myProfile ??
+      (await queryClient
+        .fetchQuery({ queryKey: myProfileKey, queryFn: getMyProfile, retry: false })
+        .catch((error: unknown) => {
+          logger.error('[Chat] The group could not be created: no own profile', error);
+          return undefined;
+        }));
+    if (!isSessionCurrent(session)) return;
+    if (!me) {
+      showToast(localised('chats:alert_error_title_create_chat'), 'danger', 'top');
+      return;
     }
-  }, [assetId, createChannel, leaveThenOpen, myProfile, name, participants]);
+    const channel = await createChannel(groupCreation(me.Id, participants, name, assetId));
+    if (channel) leaveThenOpen(channel);
+  }, [
+    assetId,
+    createChannel,
+    leaveThenOpen,
+    localised,
+    myProfile,
+    myProfileKey,
+    name,
+    participants,
+    queryClient,
+    showToast,
+  ]);
 
   const create = localised('chats:create');
   const rows = useChatHeaderRows({

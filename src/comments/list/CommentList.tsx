@@ -2,7 +2,6 @@ import { NavigationContext } from '@react-navigation/native';
 import {
   useCallback,
   useContext,
-  useEffect,
   useId,
   useLayoutEffect,
   useMemo,
@@ -34,6 +33,7 @@ import { useDispatchPostAlert } from '@/shell/widgets/feedback/useDispatchPostAl
 import { marginEndStyle, readingSideTextAlignStyle } from '@/l10n/rtl';
 import { useFormatCount } from '@/l10n/useFormatCount';
 import { useSysText } from '@/l10n/useSysText';
+import { useAskBeforeLeaving } from '@/shell/navigation/useAskBeforeLeaving';
 import { useNativeExperience } from '@/shell/navigation/useNativeExperience';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import ErrorNullResultsView from '@/shell/widgets/feedback/ErrorNullResultsView';
@@ -229,22 +229,7 @@ export default function CommentList<C>({
     const typed = text.trim() !== '' && text.trim() !== replyMention.current.trim();
     unsent.current = !isSubmitting && (typed || attachments.length > 0);
   });
-  useEffect(() => {
-    if (!navigation) return undefined;
-    let discarded = false;
-    return navigation.addListener('beforeRemove', (event) => {
-      if (discarded || !unsent.current || event.data.action.type === 'RESET') return;
-      event.preventDefault();
-      dispatchPostAlert(
-        localised('feed:discardChangesTitle'),
-        localised('feed:discardChangesMessage'),
-        () => {
-          discarded = true;
-          navigation.dispatch(event.data.action);
-        },
-      );
-    });
-  }, [navigation, dispatchPostAlert, localised]);
+  useAskBeforeLeaving(navigation, () => unsent.current);
 
   // A quick double tap on Send reaches here twice before the button can redraw disabled.
   const submit = () => {

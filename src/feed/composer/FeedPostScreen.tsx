@@ -14,14 +14,16 @@ import {
 } from '@/comments';
 import type { FeedEntryRecord } from '@/core/api/feedRecords';
 import { useSysText } from '@/l10n/useSysText';
-import { askBeforePageLeave } from '@/platform/pageLeave';
 import type { RichEditorHandle } from '@/platform/richEditor';
+import {
+  type LeavingNavigation,
+  useAskBeforeLeaving,
+} from '@/shell/navigation/useAskBeforeLeaving';
 import { useNativeExperience } from '@/shell/navigation/useNativeExperience';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import { headerBarSides } from '@/shell/navigation/header/headerBar';
 import TopTabBarButton from '@/shell/widgets/header/TopTabBarButton';
 
-import { useDispatchPostAlert } from '@/shell/widgets/feedback/useDispatchPostAlert';
 import type { RichLinkEditor } from '../links';
 import FeedPostAttachments from './attachments/FeedPostAttachments';
 import type { CommunityRecord } from './communitiesApi';
@@ -46,14 +48,10 @@ export type FeedPostParams = {
   preselectedCommunity?: CommunityRecord;
 };
 
-type LeaveEvent = { preventDefault(): void; data: { action: { type: string } } };
-
 type Props = {
-  navigation: {
+  navigation: LeavingNavigation & {
     setOptions(options: object): void;
     goBack(): void;
-    addListener(event: 'beforeRemove', listener: (event: LeaveEvent) => void): () => void;
-    dispatch(action: never): void;
   };
   route: { params?: FeedPostParams };
 };
@@ -135,7 +133,6 @@ export function FeedPostScreen({ navigation, route }: Props) {
     communityId:
       preselectable(preselectedCommunity)?.OrganisationId ?? controller.draft.communityId,
   }));
-  const dispatchPostAlert = useDispatchPostAlert();
   // Leaving while a write runs would leave its failure over another screen with the post
   // gone, so it asks as leaving with changes does; only a succeeded write's own way back
   // goes through unasked.
@@ -147,26 +144,11 @@ export function FeedPostScreen({ navigation, route }: Props) {
       isSubmitting: controller.isSubmitting,
     };
   });
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        const { changed, isSubmitting: writing } = leaveState.current;
-        // A reset (a sign-out, another person) closes the composer without asking.
-        if (event.data.action.type === 'RESET') return;
-        if (hasSucceeded.current || !(changed || writing)) return;
-        event.preventDefault();
-        dispatchPostAlert(
-          localised('feed:discardChangesTitle'),
-          localised('feed:discardChangesMessage'),
-          () => navigation.dispatch(event.data.action as never),
-        );
-      }),
-    [navigation, dispatchPostAlert, localised, hasSucceeded],
-  );
-  // A reload or a closed tab in the web build asks as Back does, instead of losing the draft.
-  useEffect(
-    () => askBeforePageLeave(() => leaveState.current.changed && !leaveState.current.isSubmitting),
-    [],
+  useAskBeforeLeaving(
+    navigation,
+    () => !hasSucceeded.current && (leaveState.current.changed || leaveState.current.isSubmitting),
+    // A reload or a closed tab in the web build asks too, instead of losing the draft.
+    { pageLeave: () => leaveState.current.changed && !leaveState.current.isSubmitting },
   );
 
   return (

@@ -23,6 +23,7 @@ import {
 } from '@/shell/navigation/header/headerBar';
 import { useTitleRows } from '@/shell/navigation/header/headerRows';
 import { headerTitleBeside } from '@/shell/navigation/header/stackHeaderTitle';
+import { useAskBeforeLeaving } from '@/shell/navigation/useAskBeforeLeaving';
 import {
   HEADER_LEFT_CONTAINER,
   HEADER_RIGHT_CONTAINER,
@@ -34,7 +35,6 @@ import { HEADER_RIGHT_AFTER_TITLE } from '@/shell/widgets/header/TopTabBarButton
 import CenteredActivityIndicator from '@/shell/widgets/feedback/CenteredActivityIndicator';
 import ErrorNullResultsView from '@/shell/widgets/feedback/ErrorNullResultsView';
 
-import { useAskBeforeLeaving } from '../components/useAskBeforeLeaving';
 import { EditState, ProfileEditContext } from '../edit/editState';
 import {
   generateProfileFields,
@@ -136,6 +136,7 @@ export default function PersonProfileScreen({
     () =>
       editing.current === EditState.uploadingData ||
       (editing.current === EditState.editing && pending.current.length > 0),
+    { pageLeave: true },
   );
 
   const onChangeText = useCallback((value: string, key: string) => {

@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import ProfileTopInfo from '@/profiles/components/ProfileTopInfo';
-import { useAskBeforeLeaving } from '@/profiles/components/useAskBeforeLeaving';
+import { useAskBeforeLeaving } from '@/shell/navigation/useAskBeforeLeaving';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 import ScreenErrorView from '@/shell/widgets/feedback/ScreenErrorView';
 import AnimatedButton from '@/shell/widgets/AnimatedButton';
@@ -40,7 +40,7 @@ export default function AwardUserScreen({ navigation, route }: Props) {
   }, [navigation, backOnParentStack]);
   const { modalToastRef, ...form } = useAwardUser({ personId, onGaveDonuts });
   const { localised, personProfile } = form;
-  useAskBeforeLeaving(navigation, form.shouldAskBeforeLeaving);
+  useAskBeforeLeaving(navigation, form.shouldAskBeforeLeaving, { pageLeave: true });
 
   let content;
   if (form.disallowRewardsToBeGiven) {
