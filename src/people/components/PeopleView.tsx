@@ -1,4 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
@@ -66,6 +66,14 @@ function PeopleView({
   } = usePeopleSearch({ initialSearchTerm, hidePersonIds });
 
   const closeSheet = useCallback(() => setSheetVisible(false), []);
+  // Try again, pressed where a large text size had the list scrolled down to reach it,
+  // starts the directory from its top: kept scrolled, the rows came in below their first
+  // and the list's end asked for the next page at once.
+  const list = useRef<FlashListRef<PersonRecord>>(null);
+  const tryAgain = useCallback(() => {
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+    void refetch();
+  }, [refetch]);
   // The cover's spinner stands below the search bar, which a long hint at a large text
   // size makes several lines high: never over the hint or what is typed.
   const [headerHeight, setHeaderHeight] = useState(0);
@@ -73,6 +81,7 @@ function PeopleView({
   return (
     <View style={[styles.fill, { backgroundColor: Colors.BackgroundStrong }]}>
       <FlashList
+        ref={list}
         data={rows}
         keyExtractor={(person) => String(person.Id)}
         renderItem={({ item }) => (
@@ -112,7 +121,7 @@ function PeopleView({
           isError ? (
             <ErrorNullResultsView
               actionButtonTextI18nKey="common:tryAgain"
-              onActionButtonPress={() => void refetch()}
+              onActionButtonPress={tryAgain}
             />
           ) : isLoading ? (
             // The first answer on its way: rows to come, drawn at once, not a blank list.

@@ -201,6 +201,14 @@ export default function SearchScreen({ navigation, route, shared = false }: Prop
     list.current?.scrollToOffset({ offset: 0, animated: false });
   }, [searchTerm]);
 
+  // Try again, pressed where a large text size had the list scrolled down to reach it,
+  // starts the answer from its top: kept scrolled, the rows came in below their first and
+  // the list's end asked for the next page at once.
+  const tryAgain = useCallback(() => {
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+    void refetch();
+  }, [refetch]);
+
   const onEndReached = useCallback(() => {
     if (!isTermPending && hasNextPage && !isFetchingNextPage) void fetchNextPage();
   }, [isTermPending, hasNextPage, isFetchingNextPage, fetchNextPage]);
@@ -228,7 +236,7 @@ export default function SearchScreen({ navigation, route, shared = false }: Prop
     empty = (
       <ErrorNullResultsView
         actionButtonTextI18nKey="common:tryAgain"
-        onActionButtonPress={() => void refetch()}
+        onActionButtonPress={tryAgain}
       />
     );
   } else if (firstPage && totalResults === 0) {
