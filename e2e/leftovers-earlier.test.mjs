@@ -211,7 +211,12 @@ describe("the browser's chat input", () => {
         ['image', 'board.png'],
       ],
     );
-    await page.getByTestId('chat-attachment-ready').waitFor({ state: 'detached' });
+    // Both attachments leave the input once sent (a locator's own wait for one of two would
+    // refuse to choose while both are still there).
+    await eventually(
+      async () => (await page.getByTestId('chat-attachment-ready').count()) === 0,
+      'the sent attachments leave the input',
+    );
     assert.equal(await input(page).inputValue(), '');
     await page.getByText('plan.txt').last().waitFor();
     await screenshot(page, 'leftovers-earlier-chat-sent-with-files');

@@ -26,6 +26,16 @@ async function sheetIsOpen(page) {
   return !!box && box.y + box.height <= VIEWPORT.height;
 }
 
+/** How many of the More sheets' Chat tiles stand on screen, in any tab's sheet. */
+async function sheetTilesInSight(page) {
+  let inSight = 0;
+  for (const item of await page.getByRole('button', { name: 'Chat', exact: true }).all()) {
+    const box = await item.boundingBox();
+    if (box && box.y + box.height <= VIEWPORT.height && box.y >= 0) inSight += 1;
+  }
+  return inSight;
+}
+
 describe('signed-in shell', () => {
   let browser;
   before(async () => {
@@ -73,6 +83,28 @@ describe('signed-in shell', () => {
     await page.getByRole('heading', { name: 'Blogs', exact: true }).first().waitFor();
     await screenshot(page, 'shell-blogs');
     assert.deepEqual(pageErrors, []);
+    await page.context().close();
+  });
+
+  it('leaves the More sheet closed on the tab Back returns to from one of its items', async () => {
+    const page = await newPage(browser);
+    await openSignedIn(page);
+    await page.getByRole('tab', { name: 'People' }).click();
+    const alice = page.getByRole('button', { name: /^Alice Martin\b/ });
+    await alice.waitFor();
+    await page.getByRole('tab', { name: 'More' }).click();
+    await eventually(() => sheetIsOpen(page), 'the More sheet opens over People');
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    await page.getByPlaceholder('Search everything...').waitFor();
+    // The sheet was told to close while People was out of sight: it stood open over the
+    // directory once Back showed it again.
+    await page.goBack();
+    await alice.waitFor();
+    await eventually(
+      async () => (await sheetTilesInSight(page)) === 0,
+      'no sheet over the directory',
+    );
+    await screenshot(page, 'shell-more-back-to-people');
     await page.context().close();
   });
 

@@ -1,5 +1,6 @@
 import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
 import {
+  useIsFocused,
   useNavigation,
   useNavigationState,
   type NavigationProp,
@@ -55,7 +56,11 @@ export default function MoreSheet() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const focusedScreen = useFocusedScreenName();
   const hidden = !!focusedScreen && HIDE_ON_SCREENS.includes(focusedScreen);
-  const open = showMoreTab && !hidden;
+  // Every tab stack holds a sheet of its own. One in a tab out of sight neither opens nor
+  // stays drawn: told to close while its tab was hidden (a tile opening another tab), the
+  // web's sheet never moved and stood open over the list when Back showed that tab again.
+  const focused = useIsFocused();
+  const open = showMoreTab && !hidden && focused;
 
   const { Colors, HighlightColor } = useAppTheme();
   const { BottomSheetBackgroundColor } = useBottomSheetTabTheme();
@@ -78,7 +83,7 @@ export default function MoreSheet() {
   // Closed, the sheet stays drawn below the screen: its tiles are out of the keyboard's reach.
   useInertWhile(gridRef, !open);
 
-  if (hidden) return null;
+  if (hidden || !focused) return null;
 
   const sheetBackground = colorOrUndefined(BottomSheetBackgroundColor) ?? Colors.Card;
   // A tenant highlight too light for text on the sheet gives way to the theme's text colour.
