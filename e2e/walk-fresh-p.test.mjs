@@ -8,6 +8,7 @@ import { describe, it } from 'node:test';
 import {
   browserSuite,
   control,
+  doubleTap,
   eventually,
   getRequests,
   screenshot,
@@ -17,13 +18,6 @@ import {
 import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
 import { openCartWith, openRewardShop, shopTexts } from './support/rewardShop.mjs';
 import { boxOf, inside, overlaps, screenOf } from './support/textLayout.mjs';
-
-/** Two presses of the button within one task, before anything can redraw. */
-const doubleTap = (locator) =>
-  locator.evaluate((element) => {
-    element.click();
-    element.click();
-  });
 
 /** The reward ids of the claims sent so far, in the order they came. */
 const claimedIds = async () =>

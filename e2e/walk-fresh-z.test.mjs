@@ -12,6 +12,7 @@ import { scriptAppLinks } from './support/appLinks.mjs';
 import {
   browserSuite,
   checkA11y,
+  doubleTap,
   eventually,
   getRequests,
   screenshot,
@@ -244,13 +245,6 @@ describe('a road with the tenant slow to answer', () => {
     }
   });
 });
-
-/** Two presses within one task, before anything can redraw, as a busy phone delivers them. */
-const doubleTap = (locator) =>
-  locator.evaluate((element) => {
-    element.click();
-    element.click();
-  });
 
 /**
  * Each write: where it is pressed, the tenant's recorded call, and what the screen shows

@@ -12,6 +12,7 @@ import { describe, it } from 'node:test';
 import {
   browserSuite,
   control,
+  doubleTap,
   eventually,
   getRequests,
   newPage,
@@ -51,13 +52,6 @@ async function holdRequests(page, matches, method) {
   );
   return { held, release };
 }
-
-/** Two presses of the button within one task, before anything can redraw. */
-const doubleTap = (locator) =>
-  locator.evaluate((element) => {
-    element.click();
-    element.click();
-  });
 
 /** Whether a spinner is drawn where a person sees it: not faded out, not of no size. */
 const spinnerShows = (page) =>

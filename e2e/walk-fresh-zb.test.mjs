@@ -14,6 +14,7 @@ import { describe, it } from 'node:test';
 
 import {
   browserSuite,
+  doubleTap,
   eventually,
   getRequests,
   newPage,
@@ -233,13 +234,6 @@ describe("the filter sheet and the browser's Back", () => {
     });
   }
 });
-
-/** Two presses of the button within one task, before anything can redraw. */
-const doubleTap = (locator) =>
-  locator.evaluate((element) => {
-    element.click();
-    element.click();
-  });
 
 /** Whether a spinner a person sees stands inside the box of `locator`. */
 const spinnerIn = (locator) =>

@@ -13,6 +13,7 @@ import { StreamChat } from 'stream-chat';
 
 import {
   browserSuite,
+  doubleTap,
   eventually,
   getRequests,
   newPage,
@@ -343,13 +344,6 @@ describe('a chat message sent while the chat service cannot be reached', () => {
     });
   }
 });
-
-/** Two presses of the button within one task, before anything can redraw. */
-const doubleTap = (locator) =>
-  locator.evaluate((element) => {
-    element.click();
-    element.click();
-  });
 
 describe('a double tap on a slow answer', () => {
   const suite = browserSuite();

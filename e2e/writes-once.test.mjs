@@ -5,17 +5,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { browserSuite, eventually, getRequests, newPage } from './support/browser.mjs';
+import { browserSuite, doubleTap, eventually, getRequests, newPage } from './support/browser.mjs';
 import { headerButton, openComposer } from './support/composerPage.mjs';
 import { openFeed, reach } from './support/feedPage.mjs';
 import { openSignedIn } from './support/session.mjs';
-
-/** Two presses of the button within one task, before anything can redraw. */
-const doubleTap = (locator) =>
-  locator.evaluate((element) => {
-    element.click();
-    element.click();
-  });
 
 /**
  * Holds the browser's `method` requests to addresses ending in `path` until released,

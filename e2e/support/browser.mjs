@@ -110,6 +110,16 @@ function timeAppLoads(page) {
   }
 }
 
+/**
+ * Two presses of a button within one task, before anything can redraw, as a busy phone
+ * delivers a double tap: a write guarded only by what the screen draws sends twice.
+ */
+export const doubleTap = (locator) =>
+  locator.evaluate((element) => {
+    element.click();
+    element.click();
+  });
+
 /** Saves a full-page screenshot to e2e/artifacts/<name>.png and gives its path. */
 export async function screenshot(page, name) {
   mkdirSync(ARTIFACTS_DIR, { recursive: true });
