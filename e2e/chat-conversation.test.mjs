@@ -167,15 +167,16 @@ describe('a conversation', () => {
       async () => (await page.getByRole('button', { name: '👍 1', exact: true }).count()) === 0,
       'the own reaction was taken back',
     );
-    assert.equal(
-      (
-        await getRequests({
-          path: '/chat-service/messages/m-121-1/reaction/like',
-          method: 'DELETE',
-        })
-      ).length,
-      1,
-    );
+    // The count goes at once, before its request has reached the chat service: wait for
+    // the request, then find it sent once.
+    const takenBack = await eventually(async () => {
+      const requests = await getRequests({
+        path: '/chat-service/messages/m-121-1/reaction/like',
+        method: 'DELETE',
+      });
+      return requests.length > 0 && requests;
+    }, 'the own reaction was taken back at the chat service');
+    assert.equal(takenBack.length, 1);
     await page.context().close();
   });
 
