@@ -251,6 +251,22 @@ describe('acting on posts', () => {
     await page.context().close();
   });
 
+  it("closes the filters sheet on the browser's Back and leaves the feed where it stood", async () => {
+    const page = await newPage(suite.browser);
+    await openFeed(page);
+    await card(page, 5001).waitFor();
+    const feedAddress = page.url();
+    await page.getByRole('button', { name: 'Filters' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Filters' });
+    await sheet.getByText('Topics (0)').waitFor();
+    // Followed, Back moved the feed's tab away under a sheet that stayed open.
+    await page.goBack();
+    await sheet.waitFor({ state: 'hidden' });
+    await card(page, 5001).waitFor();
+    assert.equal(page.url(), feedAddress, 'the feed stays');
+    await page.context().close();
+  });
+
   it('sorts and narrows the feed to a topic in the filters sheet', async () => {
     const page = await newPage(suite.browser);
     await openFeed(page);

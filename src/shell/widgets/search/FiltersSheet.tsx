@@ -1,4 +1,3 @@
-import { useHoldHistory } from '@/platform/history/useHoldHistory';
 import { SegmentedControl } from '@/platform/segmentedControl';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -98,11 +97,6 @@ export default function FiltersSheet({
       leaveSection: !!earlier?.leaveSection || section !== ALL_SECTIONS,
     }));
   }, [onClose, section]);
-
-  // The browser's Back closes the open sheet, as Android's back button does, and leaves
-  // the screen under it where it stood: followed, it moved that screen (another tab) under
-  // a sheet that stayed open.
-  useHoldHistory(visible, handleClose);
 
   const showTabs = !hideSortBy && section === ALL_SECTIONS;
   const shownTab = hideSortBy ? FiltersSheetTab.FILTER : tab;

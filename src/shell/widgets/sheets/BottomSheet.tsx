@@ -13,6 +13,7 @@ import {
 import { BackHandler, Platform, type View } from 'react-native';
 
 import { useDialogFocus } from '@/platform/focus';
+import { useHoldHistory } from '@/platform/history/useHoldHistory';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 
 import { useOpenSheetClaim } from '../toasts/toastsOverSheets';
@@ -169,6 +170,10 @@ const BottomSheet = forwardRef<BottomSheetRef, BottomSheetProps>(function Bottom
     });
     return () => subscription.remove();
   }, [visible, onClose]);
+
+  // The browser's Back closes an open sheet as Android's back button does: followed, it
+  // moved the screen under the sheet (to another tab, even) and left the sheet open.
+  useHoldHistory(visible, onClose);
 
   // The app's toasts stand clear of an open sheet's content.
   useOpenSheetClaim(visible);
