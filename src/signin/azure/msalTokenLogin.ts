@@ -1,10 +1,8 @@
 import { apiError } from '@/core/api/apiError';
-import { getApiDomain } from '@/core/api/domainInfo';
-import { performSingleFetchRequest, updateStore } from '@/core/api/request';
-import { currentSessionGeneration, isSessionCurrent } from '@/core/session/sessionGeneration';
+import { updateStore } from '@/core/api/request';
 import { ContentTypeHeader, HTTPMethod } from '@/core/api/types';
 import { LoginMethod } from '@/core/store/slices/keychainSlice';
-import { hasRefreshToken, TokenAnswerDto } from '@/signin/tokenAnswer';
+import { askForTokens, hasRefreshToken } from '@/signin/tokenAnswer';
 
 export const NO_ACCESS_TOKEN_MESSAGE = 'Acquire login token attempted by got no access token.';
 
@@ -27,19 +25,14 @@ export async function loginWithMsalToken(
   isIntune = true,
 ): Promise<void> {
   if (!subjectToken) throw new Error(NO_ACCESS_TOKEN_MESSAGE);
-  const url = `${getApiDomain()}/token`;
-  const startedIn = currentSessionGeneration();
-  const response = await performSingleFetchRequest(url, {
+  const asked = await askForTokens({
     method: HTTPMethod.POST,
     contentType: ContentTypeHeader.URL_ENCODED_FORM,
     body: msalExchangeBody(subjectToken),
   });
-  const raw: unknown = await response.json();
-  // Another intranet chosen (or another sign-in done) while the answer was on its way: its
-  // tokens, or its refusal, belong to a sign-in nobody waits for any more.
-  if (!isSessionCurrent(startedIn)) return;
-  const answer = TokenAnswerDto.parse(raw);
-  if (!hasRefreshToken(answer)) throw apiError(raw, url, response.status);
+  if (!asked) return;
+  const { url, raw, answer, status } = asked;
+  if (!hasRefreshToken(answer)) throw apiError(raw, url, status);
   updateStore({
     loginMethod: isIntune ? LoginMethod.IN_TUNE : LoginMethod.TOKENS,
     accessToken: answer.access_token ?? '',

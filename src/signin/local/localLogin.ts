@@ -1,10 +1,8 @@
 import { apiError } from '@/core/api/apiError';
-import { getApiDomain } from '@/core/api/domainInfo';
-import { performSingleFetchRequest, updateStore } from '@/core/api/request';
+import { updateStore } from '@/core/api/request';
 import { ContentTypeHeader, HTTPMethod } from '@/core/api/types';
-import { currentSessionGeneration, isSessionCurrent } from '@/core/session/sessionGeneration';
 import { LoginMethod } from '@/core/store/slices/keychainSlice';
-import { hasRefreshToken, TokenAnswerDto } from '@/signin/tokenAnswer';
+import { askForTokens, hasRefreshToken } from '@/signin/tokenAnswer';
 
 /** The words a password sign-in fails with when the server asks for something. */
 export const LoginFailure = {
@@ -50,9 +48,7 @@ export async function localLogin(
   nonce?: string,
   onChallenge?: OnChallenge,
 ): Promise<void> {
-  const url = `${getApiDomain()}/token`;
-  const startedIn = currentSessionGeneration();
-  const response = await performSingleFetchRequest(url, {
+  const asked = await askForTokens({
     method: HTTPMethod.POST,
     body: passwordGrantBody(username, password),
     contentType: ContentTypeHeader.URL_ENCODED_FORM,
@@ -61,12 +57,8 @@ export async function localLogin(
     challengeCode,
     nonce,
   });
-  const raw: unknown = await response.json();
-  // The person went on to another intranet (or someone signed in by other means) while
-  // the answer was on its way: it belongs to a sign-in nobody waits for any more, and its
-  // tokens, or its refusal, must not land on the intranet now chosen.
-  if (!isSessionCurrent(startedIn)) return;
-  const answer = TokenAnswerDto.parse(raw);
+  if (!asked) return;
+  const { url, raw, answer, status } = asked;
 
   if (hasRefreshToken(answer)) {
     await updateStore({
@@ -97,5 +89,5 @@ export async function localLogin(
     default:
       break;
   }
-  throw apiError(raw, url, response.status);
+  throw apiError(raw, url, status);
 }

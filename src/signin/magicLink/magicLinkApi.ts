@@ -3,10 +3,9 @@ import { z } from '@/core/api/zodOnFirstUse';
 import { apiError } from '@/core/api/apiError';
 import { getApiDomain } from '@/core/api/domainInfo';
 import { performSingleFetchRequest, updateStore } from '@/core/api/request';
-import { currentSessionGeneration, isSessionCurrent } from '@/core/session/sessionGeneration';
 import { ContentTypeHeader, HTTPMethod } from '@/core/api/types';
 import { LoginMethod } from '@/core/store/slices/keychainSlice';
-import { hasRefreshToken, TokenAnswerDto } from '@/signin/tokenAnswer';
+import { askForTokens, hasRefreshToken } from '@/signin/tokenAnswer';
 
 export enum MagicLinkType {
   SMS = 0,
@@ -43,24 +42,19 @@ export async function requestMagicLink(
 
 /** Trades the code of an opened sign-in link for tokens and stores them. */
 export async function loginWithMagicCode(code: string): Promise<void> {
-  const url = `${getApiDomain()}/token`;
   const body = new URLSearchParams({
     grant_type: 'authorization_code',
     code,
     context: 'magiclink',
   }).toString();
-  const startedIn = currentSessionGeneration();
-  const response = await performSingleFetchRequest(url, {
+  const asked = await askForTokens({
     method: HTTPMethod.POST,
     body,
     contentType: ContentTypeHeader.URL_ENCODED_FORM,
   });
-  const raw: unknown = await response.json();
-  // Another intranet chosen (or another sign-in done) while the answer was on its way: its
-  // tokens, or its refusal, belong to a sign-in nobody waits for any more.
-  if (!isSessionCurrent(startedIn)) return;
-  const answer = TokenAnswerDto.parse(raw);
-  if (!hasRefreshToken(answer)) throw apiError(raw, url, response.status);
+  if (!asked) return;
+  const { url, raw, answer, status } = asked;
+  if (!hasRefreshToken(answer)) throw apiError(raw, url, status);
   await updateStore({
     loginMethod: LoginMethod.TOKENS,
     accessToken: answer.access_token ?? '',
