@@ -5,7 +5,14 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { browserSuite, scriptNext, screenshot, standsStill, ZOOMED } from './support/browser.mjs';
+import {
+  browserSuite,
+  eventually,
+  scriptNext,
+  screenshot,
+  standsStill,
+  ZOOMED,
+} from './support/browser.mjs';
 import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
 import { scriptAppLinks } from './support/appLinks.mjs';
 import { EVENT_LINK, eventsOpenNatively, SERIES_LINK } from './support/eventLinks.mjs';
@@ -166,12 +173,24 @@ describe('a long title on a row of its own below the header buttons', () => {
           await page.getByTestId('tab-PeopleTab').first().click();
           const drawn = heading(page, title);
           await assertHeaderWhole(page, code, drawn, [], `${code} at ${size}`);
-          const lines = await lineTextsOf(drawn);
-          const found = await headerOf(drawn);
-          const letters = (await letterBoxesOf(drawn)).filter((letter) => letter.height > 0);
+          // The header grows to the title's two lines once it has measured them, a commit
+          // that may come some frames after the title stands where it is drawn: its boxes
+          // are read once the header holds them, and asserted as last read.
+          let lines;
+          let found;
+          let outside;
+          const measure = async () => {
+            lines = await lineTextsOf(drawn);
+            found = await headerOf(drawn);
+            const letters = (await letterBoxesOf(drawn)).filter((letter) => letter.height > 0);
+            outside = found
+              ? letters.filter((letter) => !inside(letter, found.row)).map((l) => l.char)
+              : letters.map((l) => l.char);
+            return outside.length === 0;
+          };
+          await eventually(measure, 'the header holds its title').catch(() => measure());
           const seen = JSON.stringify({ lines, found });
           assert.ok(found && lines.length <= 2, seen);
-          const outside = letters.filter((letter) => !inside(letter, found.row)).map((l) => l.char);
           assert.deepEqual(outside, [], `letters out of the title's row: ${seen}`);
           assert.ok(inside(found.row, found.header), `the row inside the header: ${seen}`);
           assert.ok(found.content.top >= found.header.bottom - 0.5, `content below: ${seen}`);

@@ -128,18 +128,27 @@ describe("a feed post's video in the browser", () => {
 describe("a feed post's pictures and reactions", () => {
   const suite = browserSuite({ tenantProfile: 'feed-media' });
 
-  /** A finger's swipe across the viewer, from right to left. */
+  /**
+   * A finger's swipe across the viewer, from right to left. The pager reads the finger's
+   * speed and its pauses from the events' own times: they are stamped a finger's step
+   * apart, so a busy browser that delivers them late still sees one quick swipe, not a
+   * finger resting between moves.
+   */
   async function swipe(page) {
     const session = await page.context().newCDPSession(page);
     const { width, height } = page.viewportSize();
-    const touch = (type, x) =>
+    const start = Date.now() / 1000;
+    const touch = (type, step, x) =>
       session.send('Input.dispatchTouchEvent', {
         type,
         touchPoints: type === 'touchEnd' ? [] : [{ x, y: height / 2 }],
+        timestamp: start + (step * 8) / 1000,
       });
-    await touch('touchStart', width * 0.9);
-    for (let step = 1; step <= 10; step += 1) await touch('touchMove', width * (0.9 - step * 0.08));
-    await touch('touchEnd');
+    await touch('touchStart', 0, width * 0.9);
+    for (let step = 1; step <= 10; step += 1) {
+      await touch('touchMove', step, width * (0.9 - step * 0.08));
+    }
+    await touch('touchEnd', 11);
   }
 
   // The gallery's grid shows five tiles, the last one telling how many more there are;

@@ -229,6 +229,9 @@ async function answerEdges(registration) {
   return { outer: [edges[0].start, edges.at(-1).end], boundaries };
 }
 
+/** A row of answers side by side draws its two outer edges and each boundary once. */
+const ROW_EDGES = { outer: [1, 1], boundaries: [1, 1] };
+
 /** A catalogue text with its "{0}" filled in. */
 const filled = (text, value) => text.replace('{0}', value);
 
@@ -252,13 +255,20 @@ describe('an invitation from the notifications, answered and added to the calend
           const registration = page.getByTestId('event-registration');
           await registration.getByRole('radio').first().waitFor();
           // In Arabic the row's right edge was left open and the first boundary drawn twice.
-          // Answers that stand one under another each draw all four sides.
-          if ((await registration.getByTestId('segments-stacked').count()) === 0) {
-            assert.deepEqual(await answerEdges(registration), {
-              outer: [1, 1],
-              boundaries: [1, 1],
-            });
-          }
+          // Answers that stand one under another each draw all four sides. The answers
+          // stand side by side until their labels are measured, and stack once one does not
+          // fit: the edges are read once the row has settled, and asserted as last read.
+          let edges = null;
+          const settled = async () => {
+            if (await registration.getByTestId('segments-stacked').count()) {
+              edges = null;
+              return true;
+            }
+            edges = await answerEdges(registration);
+            return JSON.stringify(edges) === JSON.stringify(ROW_EDGES);
+          };
+          await eventually(settled, 'the answers settle').catch(() => settled());
+          if (edges) assert.deepEqual(edges, ROW_EDGES);
           await registration.getByRole('radio', { name: event.attending2, exact: true }).click();
           await page.getByText(event.attendingResponseSuccess).first().waitFor();
           await screenshot(page, `walk-last-g-invite-${code}-${sizeName}-answered`);
