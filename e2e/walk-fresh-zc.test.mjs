@@ -239,7 +239,7 @@ describe("a quiz's result in the reader's language", () => {
         method: 'PUT',
         path: '/api/blocks/quiz-safety/collect',
         status: 200,
-        body: {},
+        body: { Key: 'passed', Value: 'true' },
         delayMs: 1500,
       });
       await page.getByRole('button', { name: block.submitAnswers, exact: true }).dblclick();

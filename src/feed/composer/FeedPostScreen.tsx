@@ -66,6 +66,10 @@ export function FeedPostScreen({ navigation, route }: Props) {
   const [keyword, setKeyword] = useState<string | undefined>();
   // A dragged attachment moves with the finger; the page must not scroll under it.
   const [isDraggingAttachment, setIsDraggingAttachment] = useState(false);
+  // The mention list lies over the foot of the screen. The page scrolls on by its height,
+  // so that what it covers (the schedule box, at a large text size the attachments too)
+  // can be brought out from under it while it stays open.
+  const [mentionListHeight, setMentionListHeight] = useState(0);
 
   useEffect(() => {
     const community = preselectable(preselectedCommunity);
@@ -155,7 +159,7 @@ export function FeedPostScreen({ navigation, route }: Props) {
     <View style={[styles.screen, { backgroundColor: Colors.Background }]}>
       {/* Keeps the caret above the keyboard and scrolls back once the keyboard hides. */}
       <KeyboardAwareScrollView
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, { paddingBottom: PADDING + mentionListHeight }]}
         keyboardShouldPersistTaps="handled"
         bottomOffset={KEYBOARD_EXTRA_HEIGHT}
         nestedScrollEnabled
@@ -207,7 +211,12 @@ export function FeedPostScreen({ navigation, route }: Props) {
         }}
       />
       <RichTextMentionsPopupWrapper>
-        <PortalHost name={MENTIONS_POPUP_HOST_NAME} />
+        <View
+          style={styles.mentionList}
+          onLayout={(event) => setMentionListHeight(Math.ceil(event.nativeEvent.layout.height))}
+        >
+          <PortalHost name={MENTIONS_POPUP_HOST_NAME} />
+        </View>
       </RichTextMentionsPopupWrapper>
     </View>
   );
@@ -228,8 +237,12 @@ export default function FeedPostScreenContainer(props: Props) {
 
 const KEYBOARD_EXTRA_HEIGHT = Platform.OS === 'android' ? 100 : 50;
 
+const PADDING = 16;
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { padding: 16 },
+  content: { padding: PADDING },
+  // Shrinks with the list inside the panel's greatest height, so its height is the list's.
+  mentionList: { flexShrink: 1 },
   editor: { minHeight: 120, borderWidth: 1, borderRadius: 8, overflow: 'hidden' },
 });

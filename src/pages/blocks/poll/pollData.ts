@@ -63,7 +63,7 @@ export function isExpiredAt(expiry: unknown, now: Date): boolean {
 
 export type PollData = {
   myVote: UserBlocksData | undefined;
-  setMyVote: (answerId: string) => Promise<void>;
+  setMyVote: (answerId: string) => Promise<boolean>;
   isSubmittingVoteInProgress: boolean;
   /** False until the reader's profile is known: a vote has nobody to be filed under. */
   canVote: boolean;

@@ -81,18 +81,39 @@ export const QuizBlock = memo(function QuizBlock({ data, blockId }: BlockProps) 
     if (parsed) evaluate(parsed);
   }
 
-  // One submission of the quiz at a time: its two writes belong together.
+  const [sending, setSending] = useState(false);
+  const [storeFailed, setStoreFailed] = useState(false);
+
+  // One submission of the quiz at a time: its two writes belong together. The score shows
+  // only once both are stored: shown before, a reader whose answers were lost believed
+  // the quiz done, and found it fresh on the next visit. A failure keeps the answers
+  // chosen and the quiz on its last question, to be sent again.
   const submit = useCallback(async () => {
     const session = currentSessionGeneration();
     await submitOnce(['quiz', blockId], async () => {
-      const passed = evaluate(answers);
-      await collectPassed(passed);
+      setSending(true);
+      setStoreFailed(false);
+      const { passed } = scoreQuiz(questionIds, blocks, answers, data.correctAnswersToPass);
+      let stored = await collectPassed(passed);
       // The answers are the reader's who signed out meanwhile: they are not stored under
       // whoever is signed in by then.
       if (!isSessionCurrent(session)) return;
-      await collectAnswers(JSON.stringify(answers));
+      if (stored) stored = await collectAnswers(JSON.stringify(answers));
+      if (!isSessionCurrent(session)) return;
+      setSending(false);
+      if (stored) evaluate(answers);
+      else setStoreFailed(true);
     });
-  }, [blockId, evaluate, answers, collectPassed, collectAnswers]);
+  }, [
+    blockId,
+    questionIds,
+    blocks,
+    answers,
+    data.correctAnswersToPass,
+    evaluate,
+    collectPassed,
+    collectAnswers,
+  ]);
 
   const position = shownId ? questionIds.indexOf(shownId) : -1;
   const context = useMemo<QuizBlockContextValue>(
@@ -192,10 +213,19 @@ export const QuizBlock = memo(function QuizBlock({ data, blockId }: BlockProps) 
             <CardButton
               title={localised('block:submitAnswers')}
               lines={LABEL_LINES}
-              disabled={!shownComplete || !canCollect}
+              disabled={!shownComplete || !canCollect || sending}
+              loading={sending}
               onPress={() => void submit()}
               {...buttonLook}
             />
+          ) : null}
+          {isLast && storeFailed ? (
+            <PhraseText
+              role="alert"
+              style={[styles.small, styles.failure, { color: ErrorText }, pageTextAlign]}
+            >
+              {localised('common:errorMessage')}
+            </PhraseText>
           ) : null}
         </>
       ) : null}
@@ -235,4 +265,5 @@ const styles = StyleSheet.create({
   steps: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 10 },
   step: { flexGrow: 1, flexShrink: 1, flexBasis: STEP_LEAST_WIDTH },
   message: { fontWeight: '500', marginTop: 4 },
+  failure: { marginTop: 8 },
 });

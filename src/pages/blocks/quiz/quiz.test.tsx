@@ -6,7 +6,13 @@ import { initI18nForTests } from '@/l10n/testing';
 import { ALERT } from '@/shell/theme/palette';
 import { holds } from '@/test-utils/holds';
 import { holdAnswerTo } from '@/test-utils/networkEdge';
-import { receivedOn, scriptNext, startTenantServerForFile } from '@/test-utils/tenantServer';
+import {
+  receivedOn,
+  scriptNext,
+  startTenantServerForFile,
+  type ScriptedAnswer,
+} from '@/test-utils/tenantServer';
+import { HTML_PAGE_WITH_200, REFUSED_WRITE_ANSWERS } from '@/test-utils/writeAnswers';
 
 import {
   INTERACTIVE_PAGE_IDS,
@@ -232,6 +238,73 @@ describe('the quiz block', () => {
     // The app has the answer a turn before this look sees it.
     await waitFor(() => expect(outcome.answered()).toBe(true));
     expect(network.requests.filter((sent) => sent.url.endsWith('/collect'))).toHaveLength(1);
+  });
+
+  /** Answers every question right and stands on "Submit answers". */
+  async function answerAll() {
+    await drawQuiz();
+    fireEvent.press(button('Get started'));
+    await pick('Leave by the nearest exit');
+    fireEvent.press(button('Next'));
+    await pick('The car park');
+    await pick('The front lawn');
+    fireEvent.press(button('Next'));
+    await pick('No');
+  }
+  const failure =
+    'Something went wrong. Please check that you are connected to the internet and try again.';
+
+  const outcomeStored = { status: 200, body: { Key: 'passed', Value: 'true' } };
+  it.each([
+    ...REFUSED_WRITE_ANSWERS.map(([name, answer]) => [
+      `the outcome's write gets ${name}`,
+      [answer],
+    ]),
+    ["the outcome's write gets a 200 HTML page", [HTML_PAGE_WITH_200]],
+    ["the outcome's write gets a 200 without the stored entry", [{ status: 200, body: {} }]],
+    ["the answers' write gets a 503", [outcomeStored, { status: 503, body: '' }]],
+    ["the answers' write gets a 200 naming another entry", [outcomeStored, outcomeStored]],
+  ] as [string, Omit<ScriptedAnswer, 'path'>[]][])(
+    'shows no score when %s: it says so, keeps the answers and sends them again',
+    async (_name, answers) => {
+      await answerAll();
+      const before = stores().length;
+      for (const answer of answers) {
+        await scriptNext(harness.server, {
+          method: 'PUT',
+          path: `/api/blocks/${QUIZ_ID}/collect`,
+          ...answer,
+        });
+      }
+      fireEvent.press(button('Submit answers'));
+      expect(await screen.findByText(failure)).toBeTruthy();
+      expect(stores()).toHaveLength(before + answers.length);
+      expect(screen.queryByText(/You scored/)).toBeNull();
+      expect(screen.getByRole('radio', { name: 'No' })).toBeChecked();
+      expect(button('Submit answers')).toBeEnabled();
+      fireEvent.press(button('Submit answers'));
+      expect(await screen.findByText('You scored 3 / 3')).toBeTruthy();
+      expect(screen.queryByText(failure)).toBeNull();
+      expect(stores()).toHaveLength(before + answers.length + 2);
+    },
+  );
+
+  it('sends the answers once when "Submit answers" is pressed twice', async () => {
+    await answerAll();
+    const before = stores().length;
+    const outcome = holdAnswerTo((path) => path.endsWith('/collect'));
+    harness.answerWith(outcome.handler);
+    fireEvent.press(button('Submit answers'));
+    fireEvent.press(button('Submit answers'));
+    await waitFor(() => expect(outcome.held()).toBe(true));
+    expect(button('Submit answers')).toBeDisabled();
+    outcome.release();
+    expect(await screen.findByText('You scored 3 / 3')).toBeTruthy();
+    expect(
+      stores()
+        .slice(before)
+        .map((body) => JSON.parse(body!).key),
+    ).toEqual(['passed', 'answers']);
   });
 
   it('offers previous, next and submit on a quiz of one question', async () => {

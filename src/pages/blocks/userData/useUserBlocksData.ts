@@ -26,7 +26,8 @@ function useMountedRef() {
 
 export type UserBlocksDataState = [
   entry: UserBlocksData | undefined,
-  collect: (value: string | boolean) => Promise<void>,
+  /** Resolves true once the server answered with the entry stored; false on any failure. */
+  collect: (value: string | boolean) => Promise<boolean>,
   isSubmitting: boolean,
   reset: () => void,
   /** False until the reader's profile id is known: nothing can be stored before. */
@@ -63,17 +64,22 @@ export function useUserBlocksData(blockId: string, key: string): UserBlocksDataS
   // second tap before it would store the entry (and count the vote) twice.
   const collect = useCallback(
     async (value: string | boolean) => {
-      await submitOnce(['block-data', blockId, key], async () => {
+      const outcome = await submitOnce(['block-data', blockId, key], async () => {
         setIsSubmitting(true);
         try {
           const stored = await collectUserBlocksData(blockId, userId, key, value);
-          if (mounted.current && stored) setEntry(stored);
+          // A 2xx naming another entry stored nothing of this one.
+          if (stored.Key !== key) throw new Error(`The server answered for "${stored.Key}"`);
+          if (mounted.current) setEntry(stored);
+          return true;
         } catch (error) {
           logger.error('[UserBlocksData] Could not store block data', error);
+          return false;
         } finally {
           if (mounted.current) setIsSubmitting(false);
         }
       });
+      return outcome.status === 'done' && outcome.data;
     },
     [blockId, userId, key, mounted],
   );
