@@ -168,6 +168,18 @@ describe("the composer's mention list over the schedule box", () => {
         for (const row of seen.boxes) {
           assert.ok(row.onScreen && row.onTop, `${row.name} reachable: ${JSON.stringify(row)}`);
         }
+        // Each name whole: at 200 % a long one was cut to its first line, and in Arabic an
+        // English one lost its first word to the ellipsis.
+        for (const name of [
+          'Alice Martin',
+          'Sales Team',
+          "Alice's blog",
+          'All about the canteen',
+        ]) {
+          const drawn = rows.filter({ hasText: name }).getByText(name, { exact: true });
+          const nameBox = await boxOf(drawn);
+          assert.ok(nameBox.whole, `${name} drawn whole: ${JSON.stringify(nameBox)}`);
+        }
         const box = await note.boundingBox();
         assert.ok(
           box.y + box.height <= seen.listTop + 0.5,

@@ -42,7 +42,9 @@ function SuggestionRow({
     >
       <ProfileAsyncImage style={styles.picture} assetId={parseInt(candidate.Avatar, 10)} />
       <View style={styles.lines}>
-        <Text numberOfLines={1} style={[readingSideTextAlignStyle, { color: colors.text }]}>
+        {/* Two lines: a long name cut to one lost its end, and on a right-to-left screen an
+            English one lost its first word to the ellipsis. */}
+        <Text numberOfLines={2} style={[readingSideTextAlignStyle, { color: colors.text }]}>
           {candidate.Name}
         </Text>
         {secondLine ? (
