@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getTenantDomain } from '@/core/api/domainInfo';
-import { insetEndStyle, readingSideTextAlignStyle, rtlImageTransform } from '@/l10n/rtl';
+import { checkIsRTL, insetEndStyle, readingSideTextAlignStyle } from '@/l10n/rtl';
+import { contentDirectionOf } from '@/l10n/textDirection';
 import { useSysText } from '@/l10n/useSysText';
 import ApiIcon from '@/pages/blocks/cards/ApiIcon';
 import { useGetAspectRatio } from '@/pages/blocks/image/useGetAspectRatio';
@@ -28,6 +29,18 @@ export function richLinkHost(url: string): string {
 export function richLinkAddress(url: string): string {
   if (/^https?:\/\//i.test(url)) return url;
   return `${getTenantDomain()}${url.startsWith('/') ? '' : '/'}${url}`;
+}
+
+const LETTER = /\p{L}/u;
+
+/**
+ * Whether the linked content reads right to left: by its own title (else its description)
+ * when that has a letter to tell by, else as the app does. An English link in an Arabic
+ * feed keeps its link icon as drawn; an Arabic one in an English feed has it mirrored.
+ */
+export function linkReadsRightToLeft(title?: string, description?: string): boolean {
+  const text = [title, description].find((line) => !!line && LETTER.test(line));
+  return text ? contentDirectionOf(text) === 'rtl' : checkIsRTL;
 }
 
 /** One line of the card's text, left out when there is none. */
@@ -81,6 +94,7 @@ export default function FeedRichLink({
   if (isLoading) return <FeedRichLinkLoader />;
   const host = richLinkHost(url);
   const showPicture = !!imageUrl && !pictureFailed;
+  const iconMirror = linkReadsRightToLeft(title, description) ? MIRRORED : AS_DRAWN;
   const open = () => {
     routeURL(richLinkAddress(url));
     onLinkPress?.();
@@ -121,7 +135,7 @@ export default function FeedRichLink({
                 fallbackIcon="link"
                 size={RichLink.IconSize}
                 color={RichLink.DefaultIconColor}
-                style={{ transform: rtlImageTransform }}
+                style={iconMirror}
               />
             </View>
           </View>
@@ -151,6 +165,9 @@ export default function FeedRichLink({
     </View>
   );
 }
+
+const MIRRORED = { transform: [{ scaleX: -1 }] };
+const AS_DRAWN = { transform: [{ scaleX: 1 }] };
 
 const styles = StyleSheet.create({
   picture: { width: '100%' },

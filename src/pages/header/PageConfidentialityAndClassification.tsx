@@ -2,11 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { marginEndStyle } from '@/l10n/rtl';
 import { useSysText } from '@/l10n/useSysText';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 
 import { usePage } from '../PageContext';
+import { usePageDirection, usePageSideMargin } from '../usePageDirection';
 
 type Item = { icon: ComponentProps<typeof Ionicons>['name']; color: string; text: string };
 
@@ -14,6 +14,11 @@ export default function PageConfidentialityAndClassification() {
   const { page } = usePage();
   const { colors } = useNavigationAppTheme();
   const { localised } = useSysText();
+  // The row runs as the page's header does: a French page on an Arabic screen reads left
+  // to right, each icon before its label; a page in no language of its own as the app.
+  const { direction } = usePageDirection();
+  // Each item keeps its room after it, so the first one starts where the title does.
+  const itemGap = usePageSideMargin('end', 5);
   const rating = page?.ConfidentialityRating;
   const classification = page?.Classification;
   // A key document alone is no reason for the row.
@@ -31,9 +36,9 @@ export default function PageConfidentialityAndClassification() {
     });
   }
   return (
-    <View style={styles.row}>
+    <View testID="page-classification" style={[styles.row, { direction }]}>
       {items.map((item) => (
-        <View key={item.icon} style={styles.item}>
+        <View key={item.icon} style={[styles.item, itemGap]}>
           <Ionicons name={item.icon} size={14} color={item.color} />
           <Text style={[styles.text, { color: colors.text }]}>{item.text}</Text>
         </View>
@@ -44,7 +49,6 @@ export default function PageConfidentialityAndClassification() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 20, paddingHorizontal: 18 },
-  // Each item keeps its room after it, so the first one starts where the title does.
-  item: { flexDirection: 'row', alignItems: 'center', ...marginEndStyle(5) },
+  item: { flexDirection: 'row', alignItems: 'center' },
   text: { fontWeight: 'bold' },
 });

@@ -2,6 +2,7 @@
 import { useCallback } from 'react';
 
 import { useSysText } from '@/l10n/useSysText';
+import { ContentType, toCamelCaseKey } from '@/shell/widgets/search/contentTypeTexts';
 import {
   File02Icon,
   Image01Icon,
@@ -24,36 +25,11 @@ import {
   WorkflowIcon,
 } from './searchIcons';
 
-/** Result types by wire string, in the order the server lists them. */
-export const ContentType = {
-  App: 'Application Link',
-  Blog: 'Blog',
-  BlogPost: 'Blog Post',
-  Calendar: 'Calendar',
-  Category: 'Category',
-  ContentArea: 'Content Area',
-  Event: 'Event',
-  EventSeries: 'Event Series',
-  Forum: 'Forum',
-  ForumDiscussion: 'Forum Discussion',
-  ForumIdeasList: 'Forum Ideas List',
-  ForumIdeasBoard: 'Forum Ideas Board',
-  ForumQuestion: 'Forum Question',
-  Gallery: 'Gallery',
-  GalleryImage: 'Gallery Image',
-  Feature: 'InternalApplication',
-  Link: 'Link',
-  Page: 'Page',
-  Person: 'Person',
-  Team: 'Team',
-  TeamBlog: 'Team Blog',
-  TeamBlogPost: 'Team Blog Post',
-  WidgetContent: 'Widget Content',
-  Workflow: 'Workflow',
-  ConfluenceDocument: 'Confluence Document',
-  Site: 'Site',
-} as const;
-export type ContentTypeValue = (typeof ContentType)[keyof typeof ContentType];
+export {
+  ContentType,
+  toCamelCaseKey,
+  type ContentTypeValue,
+} from '@/shell/widgets/search/contentTypeTexts';
 
 const ICONS = new Map<string, IconComponent>([
   [ContentType.App, PackageIcon],
@@ -95,19 +71,6 @@ export function getSearchItemIcon(type: string | null | undefined): IconComponen
 
 export function useGetSearchItemIcon(): typeof getSearchItemIcon {
   return getSearchItemIcon;
-}
-
-/** "Blog Post", "BlogPost" and "blog-post" all give "blogPost". */
-export function toCamelCaseKey(type: string): string {
-  const words = type
-    .replace(/([a-z0-9])([A-Z])/g, '$1 $2')
-    .split(/[^A-Za-z0-9]+/)
-    .filter(Boolean);
-  return words
-    .map((word, i) =>
-      i === 0 ? word.toLowerCase() : word.charAt(0).toUpperCase() + word.slice(1).toLowerCase(),
-    )
-    .join('');
 }
 
 export type SearchItemTypeTranslation = (type: string, classification?: string | null) => string;

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { getTenantDomain } from '@/core/api/domainInfo';
-import { ownDirectionStyle, rtlImageTransform } from '@/l10n/rtl';
+import { ownDirectionStyle } from '@/l10n/rtl';
 import { useContentRouter } from '@/shell/routing/useContentRouter';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 import AsyncImage from '@/shell/widgets/images/AsyncImage';
@@ -23,7 +23,7 @@ import { textField } from '../blockValues';
 import ApiIcon from '../cards/ApiIcon';
 import { useConvertRgbaToRgbBackground } from '../cards/useConvertRgbaToRgbBackground';
 import { BlockChildren } from '../layout/LayoutBlocks';
-import { usePageTextAlign } from '../../usePageDirection';
+import { usePageDirection, usePageTextAlign } from '../../usePageDirection';
 
 const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
@@ -97,6 +97,9 @@ function PlainLine({ text, lines, font }: { text?: string; lines: number; font: 
 
 export const RichLinkBlock = memo(function RichLinkBlock({ data, blockId }: BlockProps) {
   const pageTextAlign = usePageTextAlign();
+  // The card stands in the page, so its icon is mirrored as the page reads: an English
+  // page on an Arabic screen keeps it as drawn, an Arabic page mirrors it on any screen.
+  const { isRTL: pageIsRTL } = usePageDirection();
   const { RichLink, Text: TextTheme } = useBlockEditorTheme();
   const { routeURL } = useContentRouter();
   const { fontScale } = useWindowDimensions();
@@ -176,7 +179,7 @@ export const RichLinkBlock = memo(function RichLinkBlock({ data, blockId }: Bloc
                 fallbackIcon="link"
                 size={RichLink.IconSize}
                 color={textField(data.icon_color) ?? RichLink.DefaultIconColor}
-                style={{ transform: rtlImageTransform }}
+                style={{ transform: [{ scaleX: pageIsRTL ? -1 : 1 }] }}
               />
             </View>
           )}

@@ -7,6 +7,7 @@ import { useAppTheme } from '@/shell/theme/useAppTheme';
 import { useExitInSheet } from '@/shell/widgets/sheets/sheetLeaving';
 
 import Checkbox from './Checkbox';
+import { useFacetTexts } from './facetTexts';
 import { sheetRowStyles } from './sheetRowStyles';
 
 type Props = { filter: string; facet: FacetRecord };
@@ -15,6 +16,7 @@ type Props = { filter: string; facet: FacetRecord };
 export default function FacetItem({ filter, facet }: Props) {
   const { checkIsFilterApplied, addSingleFilter, removeFilter } = useFilters();
   const { Colors } = useAppTheme();
+  const { facetText } = useFacetTexts();
   const exiting = useExitInSheet(FadeOut);
   const userFilter = { Name: filter, Facet: facet.Name };
   const applied = checkIsFilterApplied(userFilter);
@@ -28,7 +30,7 @@ export default function FacetItem({ filter, facet }: Props) {
         style={[sheetRowStyles.row, styles.row]}
       >
         <Text style={[sheetRowStyles.text, { color: Colors.Text }]}>
-          {facet.DisplayName ?? facet.Name}
+          {facetText(filter, facet)}
           {facet.Count > 0 ? (
             <Text style={{ color: Colors.TextSecondary }}>{` (${facet.Count}) `}</Text>
           ) : null}

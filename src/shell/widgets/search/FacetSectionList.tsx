@@ -7,6 +7,7 @@ import { BottomSheetSectionList } from '@/shell/widgets/sheets/BottomSheet';
 
 import FacetItem from './FacetItem';
 import FacetItemSeparator from './FacetItemSeparator';
+import { useFacetTexts } from './facetTexts';
 import type { FacetSection } from './facetSections';
 import FiltersSectionHeader from './FiltersSectionHeader';
 
@@ -14,6 +15,7 @@ type Props = { sections: FacetSection[]; onPressShowAll?: (name: string) => void
 
 /** The facet groups of the sheet, scrolling inside it with their titles pinned. */
 export function FacetSectionList({ sections, onPressShowAll }: Props) {
+  const { groupTitle } = useFacetTexts();
   return (
     <PushedStickyHeadings>
       <BottomSheetSectionList
@@ -26,7 +28,7 @@ export function FacetSectionList({ sections, onPressShowAll }: Props) {
         renderSectionHeader={({ section }) => (
           <PushedStickyHeading>
             <FiltersSectionHeader
-              title={section.title}
+              title={groupTitle(section.name, section.title)}
               hasShowAll={section.hasShowAll}
               onPressShowAll={() => onPressShowAll?.(section.name)}
             />

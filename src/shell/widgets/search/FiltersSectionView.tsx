@@ -8,6 +8,7 @@ import { useExitInSheet } from '@/shell/widgets/sheets/sheetLeaving';
 
 import { FacetSectionList, NoFiltersToDisplay } from './FacetSectionList';
 import { oneGroupSections } from './facetSections';
+import { useFacetTexts } from './facetTexts';
 import SearchBar from './SearchBar';
 
 type Props = {
@@ -25,12 +26,14 @@ export default function FiltersSectionView({
   onChangeSearchText,
 }: Props) {
   const { templateLocalised } = useSysText();
+  const { groupTitle } = useFacetTexts();
   const sections = useMemo(
     () => oneGroupSections(filters, sectionId, searchText),
     [filters, sectionId, searchText],
   );
   const exiting = useExitInSheet(SlideOutLeft);
-  const label = filters.find((group) => group.Name === sectionId)?.Label ?? '';
+  const group = filters.find((candidate) => candidate.Name === sectionId);
+  const label = group ? groupTitle(group.Name, group.Label) : '';
   return (
     <Animated.View entering={SlideInLeft} exiting={exiting} style={styles.fill}>
       <View style={styles.top}>

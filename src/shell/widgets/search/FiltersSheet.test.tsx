@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import type { FilterRecord } from '@/core/api/peopleApi';
+import { changeLanguage } from '@/l10n/languages';
 import { initI18nForTests } from '@/l10n/testing';
 import FiltersProvider, { useFilters } from './FiltersProvider';
 import { expectAccessiblePressables } from '@/test-utils/expectAccessiblePressables';
@@ -167,5 +168,48 @@ describe('FiltersSheet', () => {
     expect(screen.queryByPlaceholderText('Filter by Location...')).toBeNull();
     expect(segments()).toEqual(['Sort by', 'Filters (0)']);
     expect(screen.UNSAFE_getByType(SegmentedControl).props.selectedIndex).toBe(FILTER);
+  });
+});
+
+describe('FiltersSheet in the reader language', () => {
+  beforeAll(() => act(() => changeLanguage('de')));
+  afterAll(() => act(() => changeLanguage('en')));
+
+  // What a tenant that labels its groups in English answers, whatever the reader reads.
+  const CONTENT_TYPES: FilterRecord = {
+    Name: 'typefacet',
+    Label: 'Content type',
+    Facets: [
+      facet('Page'),
+      { ...facet('Blog Post'), DisplayName: 'Blog post' },
+      // Types the app has no words for: the tenant's name stays.
+      { ...facet('Forum Ideas Board'), DisplayName: 'Ideas board' },
+      { ...facet('Staff Notice'), DisplayName: 'Staff notices' },
+    ],
+  };
+  const OTHER_GROUPS: FilterRecord[] = [
+    { Name: 'squad', Label: 'Squad', Facets: [facet('Page')] },
+    { Name: 'department', Label: 'Department', Facets: [facet('Finance')] },
+  ];
+
+  it("titles the groups the app knows in the reader's words, the tenant's own as written", () => {
+    renderSheet({ filters: [{ ...CONTENT_TYPES, Facets: [facet('Page')] }, ...OTHER_GROUPS] });
+    const titles = screen.getAllByRole('heading').map((heading) => heading.props.children);
+    expect(titles).toEqual(['Schlagwort', 'Inhaltstyp', 'Squad', 'Abteilung']);
+    // A value that reads like a type, in a group of the tenant's, is the tenant's text.
+    for (const name of ['Seite (1)', 'Page (1)', 'Finance (1)']) {
+      expect(screen.getByRole('checkbox', { name })).toBeTruthy();
+    }
+  });
+
+  it('names the content types the app knows, keeps the others, and filters by the value', () => {
+    renderSheet({ filters: [CONTENT_TYPES] });
+    fireEvent.press(screen.getByRole('link', { name: 'Zeigen Sie alle' }));
+    expect(screen.getByPlaceholderText('Nach Inhaltstyp filtern...')).toBeTruthy();
+    for (const name of ['Seite (1)', 'Blogbeitrag (1)', 'Ideas board (1)', 'Staff notices (1)']) {
+      expect(screen.getByRole('checkbox', { name })).toBeTruthy();
+    }
+    fireEvent.press(facetRow('Blogbeitrag'));
+    expect(applied()).toBe('Blog Post');
   });
 });
