@@ -91,7 +91,8 @@ const lightAppColors = {
   blocksTableDefaultText: '#222',
   blocksTabButtonText: '#000',
   blocksPollButtonBackgroundDisabled: 'rgb(216, 216, 216)',
-  blocksPollButtonTextDisabled: 'rgb(242, 242, 242)',
+  // The label of a disabled poll button, still legible on its grey (the near white read at 1.3:1).
+  blocksPollButtonTextDisabled: '#656976',
   blocksCarouselInactiveDot: '#CDCDCD',
   blocksCarouselText: '#FFF',
   blocksRichLinkDefaultBackground: '#E4EDFF',
@@ -191,7 +192,8 @@ const darkAppColors: Record<AppColorName, string> = {
   blocksTableDefaultText: '#222',
   blocksTabButtonText: '#000',
   blocksPollButtonBackgroundDisabled: 'rgb(216, 216, 216)',
-  blocksPollButtonTextDisabled: 'rgb(242, 242, 242)',
+  // The label of a disabled poll button, still legible on its grey (the near white read at 1.3:1).
+  blocksPollButtonTextDisabled: '#656976',
   blocksCarouselInactiveDot: '#CDCDCD',
   blocksCarouselText: '#FFF',
   blocksRichLinkDefaultBackground: '#E4EDFF',
