@@ -8,11 +8,18 @@
 // 4:1 on a white picture under their veil; the cross that takes a person out of a new
 // group stood on the picture's corner with no ground of its own, in the disabled grey in
 // dark; a disabled "Clear" read at 1.6:1 on white; a rejected post's red read at 4.47:1 on
-// its tint over the tenant's dark card.
+// its tint over the tenant's dark card; a comment's More icon was a light grey at 2.5:1.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { browserSuite, checkA11y, newPage, screenshot, standsStill } from './support/browser.mjs';
+import {
+  browserSuite,
+  checkA11y,
+  eventually,
+  newPage,
+  screenshot,
+  standsStill,
+} from './support/browser.mjs';
 import { groundOf } from './support/contrast.mjs';
 import { scriptAppLinks } from './support/appLinks.mjs';
 import { openChatList } from './support/chatScreens.mjs';
@@ -115,16 +122,15 @@ const drawnContrasts = (root) =>
         stack.forEach((candidate, index) => {
           if (element === candidate || element.contains(candidate)) from = index;
         });
-        // Covered where it stands (a screen under the one shown, a part behind a sheet).
+        // Covered where it stands (a screen under the one shown, a part behind a sheet);
+        // a veil faded out wholly covers nothing.
         const above = stack.slice(0, Math.max(from, 0)).filter((box) => !element.contains(box));
-        if (
-          from < 0 ||
-          above.some(
-            (box) => isPicture(box) || (parse(getComputedStyle(box).backgroundColor)?.a ?? 0) > 0.5,
-          )
-        ) {
-          return null;
-        }
+        const covers = (box) => {
+          const seen = opacityOf(box);
+          const fill = parse(getComputedStyle(box).backgroundColor);
+          return (isPicture(box) && seen > 0.05) || (fill?.a ?? 0) * seen > 0.5;
+        };
+        if (from < 0 || above.some(covers)) return null;
         const fills = [];
         let picture = false;
         for (const below of stack.slice(from + 1)) {
@@ -255,6 +261,16 @@ const describeSeen = (seen) =>
       `${s.kind} "${s.text}" (${s.label ?? s.testId}) ${s.color} on ${s.under} at ${s.ratio.toFixed(2)}:1`,
   );
 
+/**
+ * The one text or icon drawn in `root`, once it is drawn on top where it stands: a screen
+ * that is still leaving can lie over it for a moment after it stands still.
+ */
+const onlyDrawn = (root, what) =>
+  eventually(async () => {
+    const seen = await drawnContrasts(root);
+    return seen.length === 1 ? seen[0] : null;
+  }, `${what} drawn on top`);
+
 async function assertAllReadable(root, what) {
   const seen = await drawnContrasts(root);
   assert.ok(seen.length > 0, `${what}: something measured`);
@@ -277,9 +293,31 @@ describe('the read-aloud button', () => {
         await standsStill(button);
         await screenshot(page, `walk-colours-b-read-aloud-${scheme}`);
         assert.equal(rgb(await groundOf(button)), TENANT_HIGHLIGHT[scheme]);
-        const icon = await drawnContrasts(button);
-        assert.equal(icon.length, 1, 'the play icon');
-        assert.ok(icon[0].ratio >= 3, describeSeen(icon).join());
+        const icon = await onlyDrawn(button, 'the play icon');
+        assert.ok(icon.ratio >= 3, describeSeen([icon]).join());
+      } finally {
+        await page.context().close();
+      }
+    });
+  }
+});
+
+describe("a blog post's comments", () => {
+  const suite = browserSuite();
+
+  for (const scheme of SCHEMES) {
+    // The three dots are the only way to a comment's actions: a part to see, at 3:1.
+    it(`draw a comment's More icon so it stands out, ${scheme}`, async () => {
+      const page = await newPage(suite.browser, { colorScheme: scheme });
+      try {
+        await openSignedIn(page);
+        await page.getByRole('tab', { name: 'Blogs' }).click();
+        await page.getByRole('link', { name: /Tips & tricks/ }).click();
+        const more = page.getByTestId('comment-81001').getByRole('button', { name: 'More' });
+        await more.scrollIntoViewIfNeeded();
+        await standsStill(more);
+        const icon = await onlyDrawn(more, 'the icon');
+        assert.ok(icon.ratio >= 3, describeSeen([icon]).join());
       } finally {
         await page.context().close();
       }
@@ -354,14 +392,15 @@ describe('texts and badges over pictures', () => {
           await page.getByRole('checkbox', { name: /^Carol Nguyen\b/ }).click();
           const remove = page.getByRole('button', { name: /^Remove Carol Nguyen/ });
           const badge = remove.locator('svg').first().locator('..');
+          // Ticking a person further down scrolls the strip above them out of sight.
+          await badge.scrollIntoViewIfNeeded();
           await standsStill(badge);
           await screenshot(page, `walk-colours-b-group-${scheme}`);
           // Opaque, the badge is what the cross stands on, whatever the picture under it.
           const fill = await badge.evaluate((element) => getComputedStyle(element).backgroundColor);
           assert.match(fill, /^rgb\(/, `the badge is filled, not see-through: ${fill}`);
-          const cross = await drawnContrasts(badge);
-          assert.equal(cross.length, 1, 'the cross');
-          assert.ok(cross[0].ratio >= 3, describeSeen(cross).join());
+          const cross = await onlyDrawn(badge, 'the cross');
+          assert.ok(cross.ratio >= 3, describeSeen([cross]).join());
           await checkA11y(page, `new group ${scheme}`);
         } finally {
           await page.context().close();
@@ -387,11 +426,11 @@ describe('disabled and status labels on the feed', () => {
         const clear = sheet.getByRole('button', { name: 'Clear' });
         assert.equal(await clear.getAttribute('aria-disabled'), 'true');
         await standsStill(clear);
-        const [label] = await drawnContrasts(clear);
+        const label = await onlyDrawn(clear, 'the Clear label');
         assert.ok(label.ratio >= 3, describeSeen([label]).join());
         // Still plainly fainter than the Close beside it, which works.
-        const close = await drawnContrasts(sheet.getByRole('button', { name: 'Close' }));
-        assert.ok(close[0].ratio > label.ratio, describeSeen([...close, label]).join(' / '));
+        const close = await onlyDrawn(sheet.getByRole('button', { name: 'Close' }), 'Close');
+        assert.ok(close.ratio > label.ratio, describeSeen([close, label]).join(' / '));
       } finally {
         await page.context().close();
       }
@@ -406,10 +445,12 @@ describe('disabled and status labels on the feed', () => {
         const reason = post.getByText('Rejection Reason:');
         await standsStill(reason);
         await screenshot(page, `walk-colours-b-rejected-${scheme}`);
-        const seen = (await drawnContrasts(post)).filter((one) =>
-          /^(Rejected|Rejection Reason:|Please add|Show More)/.test(one.text),
-        );
-        assert.equal(seen.length, 4, describeSeen(seen).join(' / '));
+        const seen = await eventually(async () => {
+          const found = (await drawnContrasts(post)).filter((one) =>
+            /^(Rejected|Rejection Reason:|Please add|Show More)/.test(one.text),
+          );
+          return found.length === 4 ? found : null;
+        }, 'the badge, the reason and its Show More drawn on top');
         const low = seen.filter((one) => one.ratio < one.need);
         assert.deepEqual(describeSeen(low), []);
       } finally {

@@ -38,7 +38,9 @@ const lightAppColors = {
   grayBackground: '#F2F2F2',
   dropDown: '#A0A0A0',
   systemRed: '#FF3B30',
-  gray: '#A5A5A5',
+  // Chat's timestamps and notices and a comment's More icon are drawn in it: the light
+  // grey read at 2.5:1 on white.
+  gray: '#6c6c6c',
   darkGray: '#656976',
   lightGray: '#828282',
   grayLightest: '#FAFAFA',
