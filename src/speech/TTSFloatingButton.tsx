@@ -13,9 +13,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { insetEndStyle } from '@/l10n/rtl';
 import { useSysText } from '@/l10n/useSysText';
-import { useAppTheme } from '@/shell/theme/useAppTheme';
-import { WHITE } from '@/shell/theme/palette';
 
+import { useSpeechColors } from './speechColors';
 import { PauseIcon, PlayIcon } from './speechIcons';
 
 const DOTS_LINGER_MS = 300;
@@ -88,14 +87,14 @@ type Props = {
   disabled?: boolean;
 };
 
-/** The round play button over an article, while nothing of it is loaded in the player. */
+/** The round play button over an article, while nothing of it is loaded in the player, in the tenant's colour. */
 export default function TTSFloatingButton({
   onPress,
   isPlaying = false,
   isLoading = false,
   disabled = false,
 }: Props) {
-  const { Colors } = useAppTheme();
+  const Colors = useSpeechColors();
   const { localised } = useSysText();
   const { bottom } = useSafeAreaInsets();
 
@@ -118,9 +117,10 @@ export default function TTSFloatingButton({
   }, [isPlaying]);
 
   let content;
-  if (dotsShown) content = <LoadingDots color={WHITE} />;
-  else if (pauseShown) content = <PauseIcon size={24} color={WHITE} />;
-  else content = <PlayIcon size={24} color={WHITE} />;
+  const onFill = Colors.OnPrimary;
+  if (dotsShown) content = <LoadingDots color={onFill} />;
+  else if (pauseShown) content = <PauseIcon size={24} color={onFill} />;
+  else content = <PlayIcon size={24} color={onFill} />;
   const key = dotsShown ? 'dots' : pauseShown ? 'pause' : 'play';
 
   return (

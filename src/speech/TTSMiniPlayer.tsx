@@ -5,11 +5,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { checkIsRTL } from '@/l10n/rtl';
 import { useProgress } from '@/platform/audioPlayer';
-import { useAppTheme } from '@/shell/theme/useAppTheme';
 import BottomSheet from '@/shell/widgets/sheets/BottomSheet';
 
 import ExpandedPlayerContent from './ExpandedPlayerContent';
 import MiniPlayerContent, { MINI_PLAYER_SIDE_MARGIN } from './MiniPlayerContent';
+import { useSpeechColors } from './speechColors';
 import { useTTSPlayerContext } from './TTSPlayerProvider';
 
 /** How far a slid-away card falls short of a full window width of travel. */
@@ -21,7 +21,7 @@ const SHEET_SNAP_POINTS = ['90%'];
 /** The card of the article being read, over every screen, and its expanded sheet. */
 export default function TTSMiniPlayer() {
   const { playerState, pause, resume, stop } = useTTSPlayerContext();
-  const { Colors } = useAppTheme();
+  const Colors = useSpeechColors();
   const progress = useProgress(1000);
   const { top } = useSafeAreaInsets();
   const { width } = useWindowDimensions();

@@ -14,9 +14,11 @@ import { useSysText } from '@/l10n/useSysText';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import ProfileAsyncImage from '@/shell/widgets/images/ProfileAsyncImage';
 
+import { useChatSurfaces } from '../theme/useChatTheme';
 import { DeleteCrossTranslucentIcon } from './chatIcons';
 
 const PICTURE = 50;
+const BADGE = 24;
 
 type Props = {
   people: PersonRecord[];
@@ -26,7 +28,8 @@ type Props = {
 /** The strip of the people chosen so far; a press on one takes them out again. */
 export function PeopleAvatars({ people, onAvatarItemPress }: Props) {
   const { localised } = useSysText();
-  const { Colors, isDarkTheme } = useAppTheme();
+  const { Colors } = useAppTheme();
+  const { screen } = useChatSurfaces();
   if (people.length === 0) {
     return (
       <View style={styles.strip}>
@@ -53,11 +56,11 @@ export function PeopleAvatars({ people, onAvatarItemPress }: Props) {
           >
             <View>
               <ProfileAsyncImage assetId={item.AssetId ?? undefined} style={styles.picture} />
-              <View style={styles.badge}>
-                <DeleteCrossTranslucentIcon
-                  size={24}
-                  color={isDarkTheme ? Colors.TextDisabled : Colors.TextSecondary}
-                />
+              {/* The cross lies over the picture's corner: on a disc of the screen's own
+                  colour it reads on any picture, and in the secondary grey, not the
+                  disabled one, since it takes the person out. */}
+              <View style={[styles.badge, { backgroundColor: screen }]}>
+                <DeleteCrossTranslucentIcon size={BADGE} color={Colors.TextSecondary} />
               </View>
             </View>
             <Text numberOfLines={2} style={[styles.name, { color: Colors.Text }]}>
@@ -75,6 +78,13 @@ const styles = StyleSheet.create({
   placeholder: { textAlign: 'center', marginTop: 44 },
   cell: { width: 80, alignItems: 'center', paddingTop: 8 },
   picture: { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2 },
-  badge: { position: 'absolute', top: -6, ...insetEndStyle(-10) },
+  badge: {
+    position: 'absolute',
+    top: -6,
+    ...insetEndStyle(-10),
+    width: BADGE,
+    height: BADGE,
+    borderRadius: BADGE / 2,
+  },
   name: { textAlign: 'center', fontSize: 12, marginTop: 4 },
 });

@@ -165,17 +165,20 @@ describe('text on the screen background of the theme in force', () => {
   });
 
   it.each([
-    ['light', ['Info', 'Success', 'Warning', 'Error', 'Special']],
+    ['light', undefined, ['Info', 'Success', 'Warning', 'Error', 'Special']],
     // The special badge's light purple read at 2.8:1 on its dark grey pill.
-    ['dark', ['Info', 'Success', 'Warning', 'Error', 'Special']],
+    ['dark', undefined, ['Info', 'Success', 'Warning', 'Error', 'Special']],
+    // A rejected post's badge and reason, red on their red tint, read at 4.47:1 there.
+    ['dark', violetCard, ['Info', 'Success', 'Warning', 'Error', 'Special']],
   ] as const)(
-    "draws the %s theme's badges at 4.5:1 on their tints over a card",
-    (scheme, names) => {
-      const { Theme } = buildThemeInForce(scheme, undefined, {}).mobileThemeJson;
+    "draws the %s theme's badges and error alert at 4.5:1 on their tints over a card",
+    (scheme, json, names) => {
+      const { Theme } = buildThemeInForce(scheme, json, {}).mobileThemeJson;
       const card = Theme.Global.Colors.Card;
       const badges = [
         ...names.map((name) => Theme.Badge[name]),
         ...Object.values(Theme.Subscriptions.ItemCard.Status),
+        Theme.Alert.Error,
       ];
       for (const { TextColor, BackgroundColor } of badges) {
         expect(colord(TextColor).contrast(tintOver(BackgroundColor, card))).toBeGreaterThanOrEqual(
@@ -207,6 +210,41 @@ describe('text on the screen background of the theme in force', () => {
       .map(([text, tint]) => [text, tint, colord(text).contrast(tintOver(tint, page))] as const)
       .filter(([, , ratio]) => ratio < 4.5);
     expect(unreadable).toEqual([]);
+  });
+
+  // Disabled, a control is exempt from the text rule, yet its label still names what it
+  // does: at 3:1 at least (the light disabled grey read at 1.6:1 on white, a poll's
+  // disabled label 1.4:1 on its grey fill), and fainter than the secondary text.
+  it.each<[ColorScheme, typeof tenantTheme | undefined]>([
+    ['light', undefined],
+    ['dark', undefined],
+    ['light', violetCard],
+    ['dark', violetCard],
+  ])('keeps disabled labels legible in the %s theme', (scheme, json) => {
+    const { colors, mobileThemeJson } = buildThemeInForce(scheme, json, {});
+    const { Global, Broadcast, PageViewer } = mobileThemeJson.Theme;
+    const { Poll, Quiz } = PageViewer.BlockEditor.Blocks;
+    const labels = [
+      ...(['Background', 'Card', 'BackgroundStrong'] as const).map(
+        (under) => ['text', Global.Colors.TextDisabled, Global.Colors[under]] as const,
+      ),
+      ['poll', Poll.Button.TextColorDisabled, Poll.Button.BackgroundColorDisabled] as const,
+      ['quiz', Quiz.Button.TextColorDisabled, Quiz.Button.BackgroundColorDisabled] as const,
+      ['card', colors.blocksPollButtonTextDisabled, colors.blocksPollButtonBackgroundDisabled],
+      [
+        'broadcast',
+        Broadcast.BlockingModalButton.DisabledTextColor,
+        Broadcast.BlockingModalButton.DisabledBackgroundColor,
+      ] as const,
+    ];
+    const faint = labels
+      .map(([what, text, under]) => [what, text, under, colord(text).contrast(under)] as const)
+      .filter(([, , , ratio]) => ratio < 3);
+    expect(faint).toEqual([]);
+    const secondary = colord(Global.Colors.TextSecondary).contrast(Global.Colors.Background);
+    expect(colord(Global.Colors.TextDisabled).contrast(Global.Colors.Background)).toBeLessThan(
+      secondary,
+    );
   });
 
   it('keeps the base colours where they already read', () => {

@@ -37,6 +37,7 @@ import {
   GRAY,
   GRAY_DARK,
   GRAY_LIGHT,
+  GRAY_LIGHT_12,
   GRAY_LIGHTER,
   GRAY_LIGHTEST,
   GREEN,
@@ -106,7 +107,8 @@ const pollOrQuiz = () => ({
   Button: {
     BackgroundColor: highlight,
     BackgroundColorDisabled: same(GRAY_LIGHT),
-    TextColorDisabled: same(GRAY_LIGHTER),
+    // A disabled label still names the button: the lighter grey read at 1.4:1 on its fill.
+    TextColorDisabled: same(GRAY),
     BorderRadius: 8,
   },
 });
@@ -135,7 +137,9 @@ const theme = {
       CardSubtle: subtleCard,
       Text: text,
       TextSecondary: secondaryText,
-      TextDisabled: pair(GRAY_LIGHT, GRAY),
+      // Disabled labels stay legible, at about 3.5:1 in either scheme: the light grey
+      // read at 1.6:1 on white.
+      TextDisabled: pair(GRAY_LIGHT_12, GRAY),
       Border: pair(light.border, dark.border),
       BorderSubtle: subtleBorder,
       Separator: subtleBorder,
@@ -262,7 +266,7 @@ const theme = {
       Status: {
         Added: badge(same(ALERT_COMPLETE_LIGHT), pair(ALERT_COMPLETE, GREEN_LIGHT)),
         Updated: badge(same(ALERT_INFO_LIGHT), pair(ALERT_INFO, BLUE_LIGHT_20)),
-        Deleted: badge(same(ALERT_LIGHT), pair(ALERT, RED_LIGHT)),
+        Deleted: badge(same(ALERT_LIGHT), pair(ALERT, RED_LIGHT_20)),
       },
     },
   },
@@ -278,7 +282,8 @@ const theme = {
     Info: badge(same(ALERT_INFO_LIGHT), pair(ALERT_INFO, BLUE_LIGHT_20)),
     Success: badge(same(ALERT_COMPLETE_LIGHT), pair(ALERT_COMPLETE, GREEN_LIGHT)),
     Warning: badge(same(WARNING_LIGHT), pair(ALERT_WARNING, ORANGE_LIGHT)),
-    Error: badge(same(ALERT_LIGHT), pair(ALERT, RED_LIGHT)),
+    // On its red tint over a tenant's dark card the brighter red read at 4.47:1.
+    Error: badge(same(ALERT_LIGHT), pair(ALERT, RED_LIGHT_20)),
     // On the dark grey pill the light purple read at 2.8:1.
     Special: badge(subtleBorder, pair(PURPLE, PURPLE_LIGHT_25)),
   },
@@ -286,7 +291,8 @@ const theme = {
     Error: {
       BackgroundColor: same(ALERT_LIGHT),
       BorderColor: pair(ALERT, RED_LIGHT),
-      TextColor: pair(ALERT, RED_LIGHT),
+      // As the error badge: the brighter red read at 4.47:1 on the tint over a dark card.
+      TextColor: pair(ALERT, RED_LIGHT_20),
     },
   },
   SearchBar: {
@@ -338,7 +344,8 @@ const theme = {
       TextColor: contrastHighlight,
       DisabledBackgroundColor: pair(GRAY_LIGHT, GRAY),
       DisabledBorderColor: pair(GRAY_LIGHT, GRAY),
-      DisabledTextColor: pair(WHITE, GRAY_LIGHT),
+      // White on the light grey read at 1.6:1: a disabled label still names the button.
+      DisabledTextColor: pair(GRAY, GRAY_LIGHT),
     },
   },
   PageViewer: {

@@ -6,6 +6,7 @@ const colours: Record<string, string> = { ...palette };
 describe('derived palette tints', () => {
   // Each is its family's base colour with the HSL lightness moved by the named points.
   it.each([
+    ['GRAY_LIGHT_12', '#838795'],
     ['RED_LIGHT_5', '#e83663'],
     ['RED_LIGHT_20', '#f07a98'],
     ['RED_LIGHT_40', '#fad6df'],

@@ -14,6 +14,8 @@ export const GRAY_LIGHT = '#ceced1';
 export const GRAY = '#656976';
 export const GRAY_DARK = '#2a2c31';
 export const GRAY_DARKER = '#050505';
+// A disabled label: legible (3.6:1 on white, as GRAY on black), plainly fainter than text.
+export const GRAY_LIGHT_12 = '#838795';
 
 export const PRIMARY_BRAND = '#0a5dda';
 export const SECONDARY_BRAND = '#2a2c31';

@@ -38,7 +38,9 @@ const lightAppColors = {
   grayBackground: '#F2F2F2',
   dropDown: '#A0A0A0',
   systemRed: '#FF3B30',
-  gray: '#A5A5A5',
+  // Chat's timestamps and notices and a comment's More icon are drawn in it: the light
+  // grey read at 2.5:1 on white.
+  gray: '#6c6c6c',
   darkGray: '#656976',
   lightGray: '#828282',
   grayLightest: '#FAFAFA',
@@ -91,7 +93,8 @@ const lightAppColors = {
   blocksTableDefaultText: '#222',
   blocksTabButtonText: '#000',
   blocksPollButtonBackgroundDisabled: 'rgb(216, 216, 216)',
-  blocksPollButtonTextDisabled: 'rgb(242, 242, 242)',
+  // The label of a disabled poll button, still legible on its grey (the near white read at 1.3:1).
+  blocksPollButtonTextDisabled: '#656976',
   blocksCarouselInactiveDot: '#CDCDCD',
   blocksCarouselText: '#FFF',
   blocksRichLinkDefaultBackground: '#E4EDFF',
@@ -191,7 +194,8 @@ const darkAppColors: Record<AppColorName, string> = {
   blocksTableDefaultText: '#222',
   blocksTabButtonText: '#000',
   blocksPollButtonBackgroundDisabled: 'rgb(216, 216, 216)',
-  blocksPollButtonTextDisabled: 'rgb(242, 242, 242)',
+  // The label of a disabled poll button, still legible on its grey (the near white read at 1.3:1).
+  blocksPollButtonTextDisabled: '#656976',
   blocksCarouselInactiveDot: '#CDCDCD',
   blocksCarouselText: '#FFF',
   blocksRichLinkDefaultBackground: '#E4EDFF',

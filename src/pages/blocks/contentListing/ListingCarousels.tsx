@@ -129,7 +129,9 @@ export const ContentListingCarouselCard = memo(function ContentListingCarouselCa
   const counts = entityCounts(item);
   return (
     <ContentListingCardFrame item={item} borderRadius={Carousel.BorderRadius}>
-      <OverlayView overlayOpacity={0.5} style={StyleSheet.absoluteFill}>
+      {/* The slide's light texts stand on the picture itself: half a veil over a white
+          picture left them at 3.5:1 to 4:1; this much keeps them at 4.5:1 on any. */}
+      <OverlayView overlayOpacity={0.6} style={StyleSheet.absoluteFill}>
         <SlidePicture item={item} />
       </OverlayView>
       <View style={styles.spread}>
