@@ -21,7 +21,7 @@ import {
   standsStill,
 } from './support/browser.mjs';
 import { groundOf } from './support/contrast.mjs';
-import { scriptAppLinks } from './support/appLinks.mjs';
+import { openAppLinksTab, scriptAppLinks } from './support/appLinks.mjs';
 import { openChatList } from './support/chatScreens.mjs';
 import { card, openFeed, reach } from './support/feedPage.mjs';
 import { openSignedIn } from './support/session.mjs';
@@ -368,6 +368,30 @@ describe('texts and badges over pictures', () => {
         await standsStill(slide);
         await screenshot(page, `walk-colours-b-slide-${scheme}`);
         const seen = await assertAllReadable(slide, 'a slide');
+        assert.ok(
+          seen.some((one) => one.picture),
+          'measured over the picture',
+        );
+      } finally {
+        await page.context().close();
+      }
+    });
+  }
+
+  for (const scheme of SCHEMES) {
+    it(`a page's cover reads on its picture, ${scheme}`, async () => {
+      const page = await newPage(pages.browser, { colorScheme: scheme });
+      try {
+        await openAppLinksTab(page, [
+          { Id: 51, Title: 'Office guide', Url: '/page/506', AssetId: null },
+        ]);
+        await page.getByRole('button', { name: 'Office guide' }).click();
+        const words = page.getByText('Welcome to the Northwind campus');
+        await words.scrollIntoViewIfNeeded();
+        await standsStill(words);
+        const cover = words.locator('xpath=..');
+        await screenshot(page, `walk-colours-b-cover-${scheme}`);
+        const seen = await assertAllReadable(cover, 'a cover');
         assert.ok(
           seen.some((one) => one.picture),
           'measured over the picture',

@@ -79,7 +79,8 @@ function officeGuideBlocks(pictureBase: string, outsideBase: string): Block[] {
       data: {
         imageUrl: `${pictureBase}/wide-campus.png`,
         overlayColor: { color: '#002244' },
-        overlayOpacity: 0.5,
+        // Deep enough for the white words to read on the picture's light sky (4.5:1).
+        overlayOpacity: 0.65,
         textColor: '#ffffff',
         padding: 48,
         children: ['cover-text'],
