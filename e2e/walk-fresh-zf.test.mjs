@@ -2,7 +2,10 @@
 // own screens, sign-out and the version) and through the events: an event, its
 // registration, a past event and a series, in four languages, half of them dark, at 100 %
 // and 200 % text, with the tenant slow, with writes pressed twice quickly and with Back at
-// each step.
+// each step. Found unfinished: the browser's Back with the panel open moved the screen
+// beneath and left the panel open; the version at the panel's foot, a press target, was
+// 38 points high; an answer tapped twice at once lost its spinner while the slow tenant
+// had not answered; and in dark mode the View series link was pale on its pale notice.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -329,9 +332,10 @@ describe('an event and its registration, slow, pressed twice, and Back at each s
       await details(page).getByText(fill(event.attendingResponseStatus, event.attending2)).waitFor();
       await standsStill(details(page));
       await screenshot(page, 'walk-zf-occurrence-de-dark');
-      // The series link in the banner: a finger's size (the closing check reads its colour).
+      // The series link in its notice: a finger's size (the closing check reads its colour).
       const viewSeries = details(page).getByRole('button', { name: event.viewSeries, exact: true });
-      assert.ok((await viewSeries.boundingBox()).height >= 43.5, 'the series link in reach');
+      const { height } = await viewSeries.boundingBox();
+      assert.ok(height >= 43.5, `the series link in reach, not ${height} high`);
     } finally {
       await closeReading(page);
     }
