@@ -192,6 +192,27 @@ describe('ThemedButtonGroup presses', () => {
     configure.mockRestore();
   });
 
+  it('keeps the first spinner and sends once when two segments are pressed in one moment', async () => {
+    const sent = deferred();
+    const onChangeValue = jest.fn(() => sent.promise);
+    renderGroup({ onChangeValue });
+    act(() => {
+      fireEvent.press(segment('One'));
+      fireEvent.press(segment('Three'));
+    });
+    await act(async () => undefined);
+    expect(onChangeValue.mock.calls).toEqual([[1]]);
+    // The answer on its way still shows that it is.
+    expect(screen.UNSAFE_getAllByType(ActivityIndicator)).toHaveLength(1);
+    expect(screen.queryByText('One')).toBeNull();
+    await act(async () => sent.resolve());
+    act(() => jest.advanceTimersByTime(300));
+    expect(selectedNames()).toEqual(['One']);
+    // Settled: the next press sends again.
+    fireEvent.press(segment('Two'));
+    expect(onChangeValue.mock.calls).toEqual([[1], [2]]);
+  });
+
   it('ignores presses while disabled', () => {
     const onChangeValue = jest.fn();
     renderGroup({ disabled: true, onChangeValue });

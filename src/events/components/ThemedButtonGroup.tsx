@@ -1,4 +1,4 @@
-import { useImperativeHandle, useState, type Ref } from 'react';
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import {
   ActivityIndicator,
   LayoutAnimation,
@@ -149,6 +149,9 @@ export default function ThemedButtonGroup<T>({
   // Read once: a later `defaultValue` does not move the selection.
   const [selected, setSelected] = useState(() => indexOf(buttons, defaultValue));
   const [busy, setBusy] = useState(NO_SELECTION);
+  // Taken before the first await: a second press in the same moment (a double tap, before
+  // the owner's disabled flag is drawn) neither sends nor clears the first one's spinner.
+  const sending = useRef(false);
   // The settling delay dies with the group: a screen that has gone moves nothing.
   const { later } = useMountedTimers();
   // Stacked for the window it was found too narrow in: a wider one tries the row again.
@@ -170,6 +173,8 @@ export default function ThemedButtonGroup<T>({
   );
 
   const press = async (index: number) => {
+    if (sending.current) return;
+    sending.current = true;
     ease();
     setBusy(index);
     try {
@@ -178,6 +183,8 @@ export default function ThemedButtonGroup<T>({
       // The owner tells the user; the selection stays as it was.
       setBusy(NO_SELECTION);
       return;
+    } finally {
+      sending.current = false;
     }
     later(() => {
       ease();

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { useGetMyProfile } from '@/core/api/profileApi';
 import { pushScreenToStack } from '@/core/navigation/navigationRef';
 import { useSysText } from '@/l10n/useSysText';
+import { getWcagReadableColor } from '@/shell/theme/colorHelpers';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 
 import EventIconAlert from '../components/EventIconAlert';
@@ -37,10 +38,15 @@ export function EventInSeriesBanner({ item }: Props) {
         variant="plain"
         rounded={false}
         shrink
-        style={styles.start}
+        style={styles.link}
         onPress={() => pushScreenToStack('EventSeriesDetails', { eventSeriesId: seriesId })}
       >
-        <ThemedButton.Text>{localised('event:viewSeries')}</ThemedButton.Text>
+        {/* The alert keeps its pale box in dark mode, where the highlight turns pale too. */}
+        <ThemedButton.Text
+          style={{ color: getWcagReadableColor(colors.highlight, colors.alertBackground) }}
+        >
+          {localised('event:viewSeries')}
+        </ThemedButton.Text>
       </ThemedButton>
     </EventIconAlert>
   );
@@ -116,4 +122,7 @@ export function EventAttendanceBanner({ item }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ start: { alignSelf: 'flex-start' } });
+const styles = StyleSheet.create({
+  // A link a finger reaches: the banner's line is shorter than a fingertip.
+  link: { alignSelf: 'flex-start', minHeight: 44 },
+});

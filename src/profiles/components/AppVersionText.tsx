@@ -33,7 +33,12 @@ export default function AppVersionText() {
   const onPress = useVersionPresses(showInTuneDiagnosticsConsole);
   const text = appVersionText();
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={text} onPress={onPress}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      style={styles.target}
+      onPress={onPress}
+    >
       {/* Figures read left to right: in a right-to-left layout "1.0.0 (1)" read "(1) 1.0.0". */}
       <Text style={[styles.version, { color: Colors.TextSecondary }, ownDirectionStyle(text)]}>
         {text}
@@ -43,5 +48,7 @@ export default function AppVersionText() {
 }
 
 const styles = StyleSheet.create({
+  // A press target a finger reaches, however small the figures.
+  target: { minHeight: 44, justifyContent: 'center' },
   version: { fontSize: 12, textAlign: 'center', paddingVertical: 12 },
 });

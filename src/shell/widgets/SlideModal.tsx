@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { useSysText } from '@/l10n/useSysText';
+import { useHoldHistory } from '@/platform/history/useHoldHistory';
 import { layoutDirection } from '@/platform/layoutDirection';
 
 import { MODAL_SLIDE_DURATION } from '@/shell/widgets/modalTiming';
@@ -69,6 +70,10 @@ export default function SlideModal({
     });
     return () => animation.stop();
   }, [isVisible, progress]);
+
+  // The browser's Back asks to close the panel, as Android's back button does: followed, it
+  // left the app (or moved the screen beneath) with the panel still open.
+  useHoldHistory(isVisible, toggle);
 
   // Touch events, not a responder: the panel's own buttons keep their presses.
   const touchStart = useRef<{ x: number; y: number } | null>(null);
