@@ -572,10 +572,12 @@ const ROOM_CASES = [
         await boxOf(page.getByText('Policy', { exact: true }).locator('..')),
         await boxOf(item.locator('..')),
       ];
+      // The handbook is written in English: its row runs left to right on an Arabic
+      // screen too, as its words do.
       return {
         seen: { first, second, row },
-        gap: [between(code, first, second), 5],
-        inset: [fromStart(code, row, first), 18],
+        gap: [between('en', first, second), 5],
+        inset: [fromStart('en', row, first), 18],
       };
     },
   },
