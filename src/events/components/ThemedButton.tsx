@@ -11,7 +11,13 @@ import {
 } from 'react-native';
 
 import { useAppTheme } from '@/shell/theme/useAppTheme';
-import { labelColorOn, readableTextColor } from '@/shell/theme/colorHelpers';
+import {
+  convertRgbaToRgb,
+  getWcagReadableColor,
+  labelColorOn,
+  readableTextColor,
+  withAlpha,
+} from '@/shell/theme/colorHelpers';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 import FitText from '@/shell/widgets/text/FitText';
 
@@ -29,18 +35,45 @@ export const ThemedButtonContext = createContext<ContextValue>({
 
 export const useThemeButtonContext = () => useContext(ThemedButtonContext);
 
+type DisabledLook = { fill: string; border: string; label: string };
+
+/**
+ * How a filled button is drawn disabled. In light, a grey fill under a label that stands
+ * out from it. In dark, that grey fill was a light box, brighter than the enabled buttons
+ * beside it: there the button is dimmed instead, a faint veil of the text's colour over
+ * the card it stands on, outlined and labelled in the disabled grey, brought to 4.5:1.
+ */
+function useDisabledLook(): DisabledLook {
+  const { colors, dark } = useNavigationAppTheme();
+  const { Colors } = useAppTheme();
+  return useMemo(() => {
+    if (!dark) {
+      const fill = Colors.TextSecondary;
+      return { fill, border: fill, label: labelColorOn(fill) };
+    }
+    const veil = withAlpha(colors.text, 0.1);
+    const fill = convertRgbaToRgb(veil, colors.card) || veil;
+    return {
+      fill,
+      border: Colors.TextDisabled,
+      label: getWcagReadableColor(Colors.TextDisabled, fill),
+    };
+  }, [dark, colors.text, colors.card, Colors.TextSecondary, Colors.TextDisabled]);
+}
+
 /** The colour and text style of a button's texts and icons for a variant. */
 export function useThemedButtonVariantChildStyle(
   variant: ThemedButtonVariant | string | undefined,
 ): TextStyle & { color: string } {
   const { colors } = useNavigationAppTheme();
-  const { HighlightColor, Colors } = useAppTheme();
+  const { HighlightColor } = useAppTheme();
   const { disabled } = useThemeButtonContext();
+  const disabledLook = useDisabledLook();
   return useMemo(() => {
     if (variant === 'outlined') return { color: colors.highlight };
     if (variant === 'plain') return { ...plainText, color: colors.highlight };
     // The label follows the fill the button is drawn with, so it reads in either state.
-    if (disabled) return { color: labelColorOn(Colors.TextSecondary) };
+    if (disabled) return { color: disabledLook.label };
     const fill = HighlightColor;
     return { color: readableTextColor(colors.contrastHighlight, fill, labelColorOn(fill)) };
   }, [
@@ -49,7 +82,7 @@ export function useThemedButtonVariantChildStyle(
     colors.highlight,
     colors.contrastHighlight,
     HighlightColor,
-    Colors.TextSecondary,
+    disabledLook.label,
   ]);
 }
 
@@ -122,16 +155,16 @@ function ThemedButton({
   disabled = false,
   ...rest
 }: ThemedButtonProps) {
-  const { HighlightColor, Colors } = useAppTheme();
-  const { TextSecondary } = Colors;
+  const { HighlightColor } = useAppTheme();
+  const disabledLook = useDisabledLook();
   const look: ViewStyle =
     variant === 'outlined'
       ? { borderColor: HighlightColor, backgroundColor: 'transparent' }
       : variant === 'plain'
         ? { borderColor: 'transparent', backgroundColor: 'transparent' }
         : {
-            borderColor: disabled ? TextSecondary : HighlightColor,
-            backgroundColor: disabled ? TextSecondary : HighlightColor,
+            borderColor: disabled ? disabledLook.border : HighlightColor,
+            backgroundColor: disabled ? disabledLook.fill : HighlightColor,
           };
   const context = useMemo(() => ({ variant, disabled }), [variant, disabled]);
   return (

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { useGetMyProfile } from '@/core/api/profileApi';
 import { pushScreenToStack } from '@/core/navigation/navigationRef';
 import { useSysText } from '@/l10n/useSysText';
-import { getWcagReadableColor } from '@/shell/theme/colorHelpers';
+import { convertRgbaToRgb, getWcagReadableColor, withAlpha } from '@/shell/theme/colorHelpers';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 
 import EventIconAlert from '../components/EventIconAlert';
@@ -21,19 +21,28 @@ type Props = { item: AnyEventRecord };
 const answered = (item: AnyEventRecord) => !!item.InviteResponse;
 const icon = <InfoIcon size={20} />;
 
+/**
+ * The colours of a notice that is no call to act. In light, the app's pale alert box. In
+ * dark that box stayed pale, a bright patch beside the seats notice gone dark: there it is
+ * a faint veil of the text's colour over the card, with the text's own colour on it.
+ */
+function useNeutralNoticeColors() {
+  const { colors, dark } = useNavigationAppTheme();
+  if (!dark) return { color: colors.alertText, backgroundColor: colors.alertBackground };
+  const veil = withAlpha(colors.text, 0.1);
+  const backgroundColor = convertRgbaToRgb(veil, colors.card) || veil;
+  return { color: getWcagReadableColor(colors.text, backgroundColor), backgroundColor };
+}
+
 export function EventInSeriesBanner({ item }: Props) {
   const { localised } = useSysText();
   const { colors } = useNavigationAppTheme();
+  const notice = useNeutralNoticeColors();
   const inSeries = useIsEventInSeries(item);
   if (!inSeries) return null;
   const seriesId = (item as { EventSeriesId?: number | null }).EventSeriesId;
   return (
-    <EventIconAlert
-      icon={icon}
-      content={localised('event:inSeries')}
-      color={colors.alertText}
-      backgroundColor={colors.alertBackground}
-    >
+    <EventIconAlert icon={icon} content={localised('event:inSeries')} {...notice}>
       <ThemedButton
         variant="plain"
         rounded={false}
@@ -41,9 +50,9 @@ export function EventInSeriesBanner({ item }: Props) {
         style={styles.link}
         onPress={() => pushScreenToStack('EventSeriesDetails', { eventSeriesId: seriesId })}
       >
-        {/* The alert keeps its pale box in dark mode, where the highlight turns pale too. */}
+        {/* The tenant's highlight may not read on the notice's ground in either scheme. */}
         <ThemedButton.Text
-          style={{ color: getWcagReadableColor(colors.highlight, colors.alertBackground) }}
+          style={{ color: getWcagReadableColor(colors.highlight, notice.backgroundColor) }}
         >
           {localised('event:viewSeries')}
         </ThemedButton.Text>
@@ -54,7 +63,7 @@ export function EventInSeriesBanner({ item }: Props) {
 
 export function EventInviteBanner({ item }: Props) {
   const { localised, templateLocalised } = useSysText();
-  const { colors } = useNavigationAppTheme();
+  const notice = useNeutralNoticeColors();
   if (!answered(item)) return null;
   return (
     <EventIconAlert
@@ -63,8 +72,7 @@ export function EventInviteBanner({ item }: Props) {
         'event:attendingResponseStatus',
         localised(`event:attending${String(item.InviteResponse)}`),
       )}
-      color={colors.alertText}
-      backgroundColor={colors.alertBackground}
+      {...notice}
     />
   );
 }

@@ -131,6 +131,7 @@ export function demoEvents(startedAt: number, language?: string): FixtureEvent[]
   const townHall = [new Date(d.townHall.start), new Date(d.townHall.end)] as const;
   const review = [new Date(d.review.start), new Date(d.review.end)] as const;
   const lunch = [new Date(d.lunch.start), new Date(d.lunch.end)] as const;
+  const awayDay = [new Date(d.awayDay.start), new Date(d.awayDay.end)] as const;
   const officeClosed = new Date(d.officeClosed.start);
   return [
     {
@@ -203,6 +204,9 @@ export function demoEvents(startedAt: number, language?: string): FixtureEvent[]
       Attendees: null,
       IsOwnerHidden: true,
       Location: 'City park',
+      WhenHeader: dayText(awayDay[0], language),
+      WhenDescription: timesText(...awayDay),
+      RecurrenceDescription: null,
       Description: '<p>Photos are in the gallery.</p>',
     },
     {
