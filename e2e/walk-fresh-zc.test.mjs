@@ -20,22 +20,8 @@ import {
   standsStill,
 } from './support/browser.mjs';
 import { catalogueTexts, closeReading, openReading } from './support/profileLanguage.mjs';
+import { ARABIC, FRENCH } from './support/pageLanguages.mjs';
 import { boxOf } from './support/textLayout.mjs';
-
-const FRENCH = {
-  LanguageId: 3,
-  Code: 'fr',
-  LocalTitle: 'Français',
-  LocalTitleWithFallback: 'Français',
-  TitleAndLocalTitle: 'French (Français)',
-};
-const ARABIC = {
-  LanguageId: 9,
-  Code: 'ar',
-  LocalTitle: 'العربية',
-  LocalTitleWithFallback: 'العربية',
-  TitleAndLocalTitle: 'Arabic (العربية)',
-};
 
 const PICTURE_WALL = ['Picture wall', 541];
 const FORMS = ['Forms and files', 535];

@@ -21,6 +21,7 @@ import {
   ZOOMED,
 } from './support/browser.mjs';
 import { catalogueTexts, closeReading, openReading } from './support/profileLanguage.mjs';
+import { ARABIC, FRENCH } from './support/pageLanguages.mjs';
 import { boxOf, inside, screenOf } from './support/textLayout.mjs';
 
 const LANGUAGES = ['en', 'de', 'ar', 'ja'];
@@ -28,21 +29,6 @@ const SIZES = [
   ['100 %', { viewport: VIEWPORT }],
   ['200 %', ZOOMED],
 ];
-
-const FRENCH = {
-  LanguageId: 3,
-  Code: 'fr',
-  LocalTitle: 'Français',
-  LocalTitleWithFallback: 'Français',
-  TitleAndLocalTitle: 'French (Français)',
-};
-const ARABIC = {
-  LanguageId: 9,
-  Code: 'ar',
-  LocalTitle: 'العربية',
-  LocalTitleWithFallback: 'العربية',
-  TitleAndLocalTitle: 'Arabic (العربية)',
-};
 
 const OFFICE_GUIDE = { Id: 62, Title: 'Office guide', Url: '/page/506', AssetId: null };
 

@@ -220,14 +220,7 @@ describe('the quiz block', () => {
   });
 
   it('stores nothing more once its reader signed out after the outcome was sent', async () => {
-    await drawQuiz();
-    fireEvent.press(button('Get started'));
-    await pick('Leave by the nearest exit');
-    fireEvent.press(button('Next'));
-    await pick('The car park');
-    await pick('The front lawn');
-    fireEvent.press(button('Next'));
-    await pick('No');
+    await answerAll();
     // The outcome's write is held until the reader has signed out.
     const outcome = holdAnswerTo((path) => path.endsWith('/collect'));
     const network = harness.answerWith(outcome.handler);
