@@ -1,0 +1,55 @@
+// A last walk of the main roads as a new person, in German and Japanese in the light theme
+// and Arabic in the dark, at a phone's size and 200 % text: the home tab, the feed and its
+// composer, the people directory, a colleague, the search, notifications, chat, a page's
+// quiz and poll, a blog post read aloud and the account panel. Found unfinished: the
+// composer's "Post to" choice was a pill 28 points high, under a finger's reach.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { browserSuite, screenshot, standsStill, ZOOMED } from './support/browser.mjs';
+import { catalogueTexts, closeReading, openReading } from './support/profileLanguage.mjs';
+
+const DARK = new Set(['ar']);
+
+const optionsOf = (code, size) => ({
+  ...(size === 'zoomed' ? ZOOMED : {}),
+  ...(DARK.has(code) ? { colorScheme: 'dark' } : {}),
+});
+
+const nameOf = (code, size) => `${code}-${size}${DARK.has(code) ? '-dark' : ''}`;
+
+describe("the composer's audience choice", () => {
+  const suite = browserSuite();
+
+  for (const [code, size] of [
+    ['de', 'zoomed'],
+    ['ar', 'zoomed'],
+    ['ja', 'zoomed'],
+    ['ja', 'normal'],
+  ]) {
+    it(`is a finger-sized target that opens the audiences, in ${nameOf(code, size)}`, async () => {
+      const page = await openReading(suite.browser, code, optionsOf(code, size));
+      try {
+        const feed = catalogueTexts(code, 'feed');
+        await page.getByRole('tab', { name: catalogueTexts(code, 'navigate').feed }).click();
+        await page
+          .getByRole('button', { name: catalogueTexts(code, 'common').create, exact: true })
+          .click();
+        await page.getByRole('textbox', { name: feed.shareYourThoughts }).waitFor();
+        const choice = page
+          .getByTestId('feed-post-to')
+          .getByRole('button', { name: feed.global, exact: true });
+        await standsStill(choice);
+        await screenshot(page, `walk-zg-composer-${nameOf(code, size)}`);
+        const box = await choice.boundingBox();
+        assert.ok(box.height >= 43.5, `the choice ${JSON.stringify(box)} at least 44 high`);
+        assert.ok(box.width >= 43.5, `the choice ${JSON.stringify(box)} at least 44 wide`);
+        await choice.click();
+        await page.getByPlaceholder(feed.searchPlaceholderCommunities).last().waitFor();
+      } finally {
+        await closeReading(page);
+      }
+    });
+  }
+});
+
