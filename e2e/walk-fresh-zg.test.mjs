@@ -2,11 +2,13 @@
 // and Arabic in the dark, at a phone's size and 200 % text: the home tab, the feed and its
 // composer, the people directory, a colleague, the search, notifications, chat, a page's
 // quiz and poll, a blog post read aloud and the account panel. Found unfinished: the
-// composer's "Post to" choice was a pill 28 points high, under a finger's reach.
+// composer's "Post to" choice was a pill 28 points high, and a page's quiz and poll buttons
+// (Get started, Previous, Next, Vote) 34 high, under a finger's reach.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { browserSuite, screenshot, standsStill, ZOOMED } from './support/browser.mjs';
+import { scriptAppLinks } from './support/appLinks.mjs';
+import { browserSuite, screenshot, standsStill, tenant, ZOOMED } from './support/browser.mjs';
 import { catalogueTexts, closeReading, openReading } from './support/profileLanguage.mjs';
 
 const DARK = new Set(['ar']);
@@ -53,3 +55,56 @@ describe("the composer's audience choice", () => {
   }
 });
 
+
+/** The button's box, once in view and standing still, at least a finger's 44 points high. */
+async function assertInReach(button, what) {
+  await button.scrollIntoViewIfNeeded();
+  await standsStill(button);
+  const box = await button.boundingBox();
+  assert.ok(box.height >= 43.5, `${what} ${JSON.stringify(box)} at least 44 high`);
+}
+
+describe("a page's quiz and poll buttons", () => {
+  const suite = browserSuite();
+
+  for (const [code, size] of [
+    ['ja', 'normal'],
+    ['de', 'zoomed'],
+    ['ar', 'normal'],
+  ]) {
+    it(`are finger-sized targets, in ${nameOf(code, size)}`, async () => {
+      await tenant.useTenantProfile('app-links-tab');
+      await scriptAppLinks([
+        { Id: 62, Title: 'Fire safety', Url: '/page/522', AssetId: null },
+        { Id: 82, Title: 'Team pulse', Url: '/page/521', AssetId: null },
+      ]);
+      const page = await openReading(suite.browser, code, optionsOf(code, size));
+      try {
+        const block = catalogueTexts(code, 'block');
+        const appLinks = catalogueTexts(code, 'navigate').appLinks;
+        await page.getByRole('tab', { name: appLinks }).click();
+        await page.getByRole('button', { name: 'Fire safety', exact: true }).click();
+        const start = page.getByRole('button', { name: block.getStarted, exact: true });
+        await assertInReach(start, 'Get started');
+        await start.click();
+        await assertInReach(
+          page.getByRole('button', { name: block.previous, exact: true }),
+          'Previous',
+        );
+        const next = page.getByRole('button', { name: block.next, exact: true });
+        await assertInReach(next, 'Next');
+        await screenshot(page, `walk-zg-quiz-${nameOf(code, size)}`);
+
+        await page.goBack();
+        await page.getByRole('button', { name: 'Team pulse', exact: true }).click();
+        await assertInReach(
+          page.getByRole('button', { name: block.vote, exact: true }).first(),
+          'Vote',
+        );
+        await screenshot(page, `walk-zg-poll-${nameOf(code, size)}`);
+      } finally {
+        await closeReading(page);
+      }
+    });
+  }
+});
