@@ -3,7 +3,8 @@
 // composer, the people directory, a colleague, the search, notifications, chat, a page's
 // quiz and poll, a blog post read aloud and the account panel. Found unfinished: the
 // composer's "Post to" choice was a pill 28 points high, and a page's quiz and poll buttons
-// (Get started, Previous, Next, Vote) 34 high, under a finger's reach.
+// (Get started, Previous, Next, Vote) 34 high, and a page's Add to favourites and Subscribe
+// beside its author 30 high, under a finger's reach.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -17,6 +18,8 @@ const optionsOf = (code, size) => ({
   ...(size === 'zoomed' ? ZOOMED : {}),
   ...(DARK.has(code) ? { colorScheme: 'dark' } : {}),
 });
+
+const escaped = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 const nameOf = (code, size) => `${code}-${size}${DARK.has(code) ? '-dark' : ''}`;
 
@@ -81,9 +84,18 @@ describe("a page's quiz and poll buttons", () => {
       const page = await openReading(suite.browser, code, optionsOf(code, size));
       try {
         const block = catalogueTexts(code, 'block');
+        const pages = catalogueTexts(code, 'pages');
+        const common = catalogueTexts(code, 'common');
         const appLinks = catalogueTexts(code, 'navigate').appLinks;
         await page.getByRole('tab', { name: appLinks }).click();
         await page.getByRole('button', { name: 'Fire safety', exact: true }).click();
+        for (const [what, texts] of [
+          ['Add to favourites', [pages.favorite, pages.unfavorite]],
+          ['Subscribe', [common.subscribe, common.unsubscribe]],
+        ]) {
+          const name = new RegExp(`^(${texts.map(escaped).join('|')})$`);
+          await assertInReach(page.getByRole('button', { name }).first(), what);
+        }
         const start = page.getByRole('button', { name: block.getStarted, exact: true });
         await assertInReach(start, 'Get started');
         await start.click();
