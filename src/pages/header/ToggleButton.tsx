@@ -74,7 +74,8 @@ export default function ToggleButton({
 
 const styles = StyleSheet.create({
   pill: {
-    minHeight: 30,
+    // A finger's reach, though its label is small.
+    minHeight: 44,
     maxWidth: '100%',
     // Room above and below a label that takes a second line.
     paddingVertical: 3,

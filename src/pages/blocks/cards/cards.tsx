@@ -271,7 +271,8 @@ const styles = StyleSheet.create({
   },
   button: {
     marginTop: 10,
-    minHeight: 34,
+    // A finger's reach, whatever the label's size.
+    minHeight: 44,
     paddingHorizontal: 10,
     paddingVertical: 5,
     alignItems: 'center',
