@@ -19,7 +19,7 @@ import {
 import { scriptAppLinks } from './support/appLinks.mjs';
 import { card, holdForReactionPicker, reach } from './support/feedPage.mjs';
 import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
-import { wordBreaksOf } from './support/textLayout.mjs';
+import { letterBoxesOf, wordBreaksOf } from './support/textLayout.mjs';
 
 // The posts that lead the feed under the "feed-media" profile.
 const PICTURES_POST = 5301;
@@ -162,7 +162,12 @@ describe("a feed post's pictures and reactions", () => {
         const tiles = post.getByTestId(/^gallery-item-/);
         await tiles.first().waitFor();
         assert.equal(await tiles.count(), 5, 'five tiles');
-        await post.getByText('+2', { exact: true }).waitFor();
+        // "+2" in every language: in Arabic the line's direction drew it "2+".
+        const more = post.getByText(/^\u2068?\+2\u2069?$/);
+        await more.waitFor();
+        const drawn = (await letterBoxesOf(more)).filter((letter) => /[+2]/.test(letter.char));
+        const [plus, two] = ['+', '2'].map((char) => drawn.find((l) => l.char === char));
+        assert.ok(plus.right <= two.left + 0.5, `"+" before "2": ${JSON.stringify(drawn)}`);
         await tiles.first().click();
         const header = page.getByTestId('gallery-viewer-header');
         await header.getByText('1 / 6').waitFor();

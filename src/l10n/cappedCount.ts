@@ -11,3 +11,12 @@ export function cappedCount(count: number, cap: number): string {
   const shown = `${cap}+`;
   return checkIsRTL ? isolated(shown) : shown;
 }
+
+/**
+ * How many more there are, as a tile over the last picture shows it: "+2". In a
+ * right-to-left layout it is a unit of its own, as above: the line drew it "2+".
+ */
+export function moreCount(count: number): string {
+  const shown = `+${count}`;
+  return checkIsRTL ? isolated(shown) : shown;
+}

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { moreCount } from '@/l10n/cappedCount';
 import { insetEndStyle } from '@/l10n/rtl';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 
@@ -110,7 +111,7 @@ function GalleryItem({
         style={[styles.tile, { backgroundColor: Colors.Background }]}
       >
         {isLastImage ? (
-          <OverflowPreviewOverlay text={remainingCount > 0 ? `+${remainingCount}` : ''}>
+          <OverflowPreviewOverlay text={remainingCount > 0 ? moreCount(remainingCount) : ''}>
             {content}
           </OverflowPreviewOverlay>
         ) : (
