@@ -26,9 +26,7 @@ import HeaderFitGroup from './HeaderFitGroup';
  */
 export const HEADER_TEXT_BUTTON_STYLE = {
   paddingHorizontal: 12,
-  // A finger's target both ways: a short label ("نشر") left it 41 wide.
   minHeight: 44,
-  minWidth: 44,
   justifyContent: 'center',
   // Within the header's share of the bar a long label is cut rather than overflowing.
   flexShrink: 1,
@@ -163,10 +161,7 @@ export default function TopTabBarButton({
         // alike, to a size near the one asked for rather than to what half the bar holds.
         shares &&
           measured !== undefined && {
-            width: Math.max(
-              HEADER_TEXT_BUTTON_STYLE.minWidth,
-              measured + buttonStyle.paddingHorizontal * 2,
-            ),
+            width: measured + buttonStyle.paddingHorizontal * 2,
             minWidth: 0,
           },
       ]}
