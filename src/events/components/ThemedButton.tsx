@@ -38,6 +38,15 @@ export const useThemeButtonContext = () => useContext(ThemedButtonContext);
 type DisabledLook = { fill: string; border: string; label: string };
 
 /**
+ * A dimmed ground in the dark scheme: a faint veil of the text's colour over the card, as
+ * one opaque colour (what a disabled button and a notice that asks nothing stand on).
+ */
+export function dimmedGround(text: string, card: string): string {
+  const veil = withAlpha(text, 0.1);
+  return convertRgbaToRgb(veil, card) || veil;
+}
+
+/**
  * How a filled button is drawn disabled. In light, a grey fill under a label that stands
  * out from it. In dark, that grey fill was a light box, brighter than the enabled buttons
  * beside it: there the button is dimmed instead, a faint veil of the text's colour over
@@ -51,8 +60,7 @@ function useDisabledLook(): DisabledLook {
       const fill = Colors.TextSecondary;
       return { fill, border: fill, label: labelColorOn(fill) };
     }
-    const veil = withAlpha(colors.text, 0.1);
-    const fill = convertRgbaToRgb(veil, colors.card) || veil;
+    const fill = dimmedGround(colors.text, colors.card);
     return {
       fill,
       border: Colors.TextDisabled,

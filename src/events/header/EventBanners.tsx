@@ -3,12 +3,12 @@ import { StyleSheet } from 'react-native';
 import { useGetMyProfile } from '@/core/api/profileApi';
 import { pushScreenToStack } from '@/core/navigation/navigationRef';
 import { useSysText } from '@/l10n/useSysText';
-import { convertRgbaToRgb, getWcagReadableColor, withAlpha } from '@/shell/theme/colorHelpers';
+import { getWcagReadableColor } from '@/shell/theme/colorHelpers';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 
 import EventIconAlert from '../components/EventIconAlert';
 import { InfoIcon } from '../components/eventIcons';
-import ThemedButton from '../components/ThemedButton';
+import ThemedButton, { dimmedGround } from '../components/ThemedButton';
 import {
   EventAttendType,
   EventInviteResponseType,
@@ -29,8 +29,7 @@ const icon = <InfoIcon size={20} />;
 function useNeutralNoticeColors() {
   const { colors, dark } = useNavigationAppTheme();
   if (!dark) return { color: colors.alertText, backgroundColor: colors.alertBackground };
-  const veil = withAlpha(colors.text, 0.1);
-  const backgroundColor = convertRgbaToRgb(veil, colors.card) || veil;
+  const backgroundColor = dimmedGround(colors.text, colors.card);
   return { color: getWcagReadableColor(colors.text, backgroundColor), backgroundColor };
 }
 

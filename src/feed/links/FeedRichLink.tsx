@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getTenantDomain } from '@/core/api/domainInfo';
-import { checkIsRTL, insetEndStyle, readingSideTextAlignStyle } from '@/l10n/rtl';
+import { checkIsRTL, insetEndStyle, mirroredWhen, readingSideTextAlignStyle } from '@/l10n/rtl';
 import { contentDirectionOf } from '@/l10n/textDirection';
 import { useSysText } from '@/l10n/useSysText';
 import ApiIcon from '@/pages/blocks/cards/ApiIcon';
@@ -94,7 +94,7 @@ export default function FeedRichLink({
   if (isLoading) return <FeedRichLinkLoader />;
   const host = richLinkHost(url);
   const showPicture = !!imageUrl && !pictureFailed;
-  const iconMirror = linkReadsRightToLeft(title, description) ? MIRRORED : AS_DRAWN;
+  const iconMirror = { transform: mirroredWhen(linkReadsRightToLeft(title, description)) };
   const open = () => {
     routeURL(richLinkAddress(url));
     onLinkPress?.();
@@ -165,9 +165,6 @@ export default function FeedRichLink({
     </View>
   );
 }
-
-const MIRRORED = { transform: [{ scaleX: -1 }] };
-const AS_DRAWN = { transform: [{ scaleX: 1 }] };
 
 const styles = StyleSheet.create({
   picture: { width: '100%' },

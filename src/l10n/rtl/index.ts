@@ -160,7 +160,11 @@ export const rtlDirectionStyle: ViewStyle =
 export const rtlForceDirectionStyle: ViewStyle = { direction: checkIsRTL ? 'rtl' : 'ltr' };
 
 /** Mirrors direction-bound pictures (chevrons, check marks) in a right-to-left layout. */
-export const rtlImageTransform: [{ scaleX: number }] = [{ scaleX: checkIsRTL ? -1 : 1 }];
+/** A picture's transform, mirrored where what it stands in reads right to left. */
+export const mirroredWhen = (rightToLeft: boolean): [{ scaleX: number }] => [
+  { scaleX: rightToLeft ? -1 : 1 },
+];
+export const rtlImageTransform: [{ scaleX: number }] = mirroredWhen(checkIsRTL);
 
 export const rtlImageStyle: ImageStyle = { transform: rtlImageTransform };
 

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { getTenantDomain } from '@/core/api/domainInfo';
-import { ownDirectionStyle } from '@/l10n/rtl';
+import { mirroredWhen, ownDirectionStyle } from '@/l10n/rtl';
 import { useContentRouter } from '@/shell/routing/useContentRouter';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 import AsyncImage from '@/shell/widgets/images/AsyncImage';
@@ -179,7 +179,7 @@ export const RichLinkBlock = memo(function RichLinkBlock({ data, blockId }: Bloc
                 fallbackIcon="link"
                 size={RichLink.IconSize}
                 color={textField(data.icon_color) ?? RichLink.DefaultIconColor}
-                style={{ transform: [{ scaleX: pageIsRTL ? -1 : 1 }] }}
+                style={{ transform: mirroredWhen(pageIsRTL) }}
               />
             </View>
           )}
