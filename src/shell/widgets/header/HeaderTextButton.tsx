@@ -25,12 +25,11 @@ export default function HeaderTextButton({ label, onPress, textStyle, disabled, 
   const buttonStyle = useHeaderTextButtonStyle();
   const button = useRef<View>(null);
   // The arrow's width counts with the button's padding in the room the label is given.
-  const fit = fitOf(buttonStyle);
   const room = useHeaderLabelRoom(button, {
     label,
     ...LABEL_FIT,
-    ...fit,
-    paddingHorizontal: fit.paddingHorizontal + (leading?.width ?? 0) / 2,
+    ...fitOf(buttonStyle),
+    leading: leading?.width ?? 0,
   });
   return (
     <TouchableOpacity

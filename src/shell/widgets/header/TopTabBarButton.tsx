@@ -19,6 +19,7 @@ import { oneLineWidth } from '@/shell/widgets/text/oneLineWidth';
 import { marginEndStyle } from '@/l10n/rtl';
 
 import HeaderFitGroup from './HeaderFitGroup';
+import { aroundLabel, HEADER_TARGET } from './headerLabelRoom';
 
 /**
  * The room beside a header's text button: the platform's margin from the screen's edge
@@ -55,8 +56,12 @@ const NARROW_HEADER_TEXT_BUTTON_STYLE = {
   paddingHorizontal: HEADER_TEXT_BUTTON_STYLE.paddingHorizontal / 2,
 } as const;
 
-/** A button that gives way to its icon, drawn as the icon: its frame and its end margin. */
-export const HEADER_ICON_BUTTON_WIDTH = 36 + 8;
+/**
+ * A button that gives way to its icon, drawn as the icon: a finger's frame and its end
+ * margin, which put the icon where the platform's 36-wide frame 8 from the edge draws it.
+ */
+const ICON_END_MARGIN = 8 - (HEADER_TARGET - 36) / 2;
+export const HEADER_ICON_BUTTON_WIDTH = HEADER_TARGET + ICON_END_MARGIN;
 
 type Props = {
   title: string;
@@ -87,6 +92,11 @@ export const HEADER_RIGHT_AFTER_TITLE = headerBarSides({
 
 /** The label claims no width; the button grows into what is left, up to the label's line. */
 const GROWS_INTO_WHAT_IS_LEFT = { flexGrow: 1, minWidth: 0 } as const;
+/**
+ * A label that claims its own width is given at least its line, so a finger's width
+ * beside it only gives it more room.
+ */
+const FINGER_WIDE = { minWidth: HEADER_TARGET } as const;
 const LABEL_CLAIMS_NO_WIDTH = { contain: 'inline-size' } as unknown as TextStyle;
 
 /** A text button for a screen's header ("Save", "Post"). */
@@ -116,6 +126,13 @@ export default function TopTabBarButton({
     if (measured !== undefined) setOneLine({ key, width: measured });
   }, [yields, shares, key, title]);
   const measured = oneLine?.key === key ? oneLine.width : undefined;
+  // A label that claims no width is given its line (and a short one its padding grown to
+  // a finger's width) only once it is measured: held a finger wide before that, "Cancel"
+  // was fitted into the 20 pixels inside the padding and kept that size after.
+  const around =
+    measured === undefined
+      ? undefined
+      : aroundLabel(measured, (shares ? buttonStyle : HEADER_TEXT_BUTTON_STYLE).paddingHorizontal);
   if (isLoading) {
     return (
       <View style={LIQUID_GLASS_HEADER_ICON_STYLE}>
@@ -151,17 +168,16 @@ export default function TopTabBarButton({
       ref={button}
       style={[
         shares ? buttonStyle : HEADER_TEXT_BUTTON_STYLE,
+        !yields && !shares && FINGER_WIDE,
         yields && GROWS_INTO_WHAT_IS_LEFT,
-        yields &&
-          measured !== undefined && {
-            maxWidth: measured + HEADER_TEXT_BUTTON_STYLE.paddingHorizontal * 2,
-          },
+        yields && around && { maxWidth: around.width, paddingHorizontal: around.paddingHorizontal },
         // The button asks for its label's whole line, and its side of the bar with it, so
         // where the two do not fit both sides give way in proportion and the labels shrink
         // alike, to a size near the one asked for rather than to what half the bar holds.
         shares &&
-          measured !== undefined && {
-            width: measured + buttonStyle.paddingHorizontal * 2,
+          around && {
+            width: around.width,
+            paddingHorizontal: around.paddingHorizontal,
             minWidth: 0,
           },
       ]}
@@ -195,6 +211,7 @@ const LABEL_SIZE = 16;
 
 const styles = StyleSheet.create({
   text: { fontSize: LABEL_SIZE },
-  // The platform's margin from the screen's edge, beside the bar's own.
-  icon: marginEndStyle(8),
+  // A finger's target around the icon, and the platform's margin from the screen's edge
+  // beside the bar's own.
+  icon: { width: HEADER_TARGET, height: HEADER_TARGET, ...marginEndStyle(ICON_END_MARGIN) },
 });
