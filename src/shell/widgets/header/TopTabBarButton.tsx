@@ -16,7 +16,6 @@ import { useAppTheme } from '@/shell/theme/useAppTheme';
 import type { IconComponent } from '@/shell/widgets/icons';
 import FitText from '@/shell/widgets/text/FitText';
 import { oneLineWidth } from '@/shell/widgets/text/oneLineWidth';
-import { marginEndStyle } from '@/l10n/rtl';
 
 import HeaderFitGroup from './HeaderFitGroup';
 import { aroundLabel, HEADER_TARGET } from './headerLabelRoom';
@@ -57,11 +56,11 @@ const NARROW_HEADER_TEXT_BUTTON_STYLE = {
 } as const;
 
 /**
- * A button that gives way to its icon, drawn as the icon: a finger's frame and its end
- * margin, which put the icon where the platform's 36-wide frame 8 from the edge draws it.
+ * A button that gives way to its icon, drawn as the icon: a finger's frame, with no margin
+ * beside the bar's own. The platform's frame of 36 and a margin of 8 took as much of the
+ * bar, and the title keeps its room; the icon stands 4 nearer the edge.
  */
-const ICON_END_MARGIN = 8 - (HEADER_TARGET - 36) / 2;
-export const HEADER_ICON_BUTTON_WIDTH = HEADER_TARGET + ICON_END_MARGIN;
+export const HEADER_ICON_BUTTON_WIDTH = HEADER_TARGET;
 
 type Props = {
   title: string;
@@ -211,7 +210,6 @@ const LABEL_SIZE = 16;
 
 const styles = StyleSheet.create({
   text: { fontSize: LABEL_SIZE },
-  // A finger's target around the icon, and the platform's margin from the screen's edge
-  // beside the bar's own.
-  icon: { width: HEADER_TARGET, height: HEADER_TARGET, ...marginEndStyle(ICON_END_MARGIN) },
+  // A finger's target around the icon.
+  icon: { width: HEADER_TARGET, height: HEADER_TARGET },
 });
