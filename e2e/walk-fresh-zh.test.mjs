@@ -158,7 +158,6 @@ describe("a header's text buttons", () => {
             });
             await close?.(page, code);
           }
-          console.log(JSON.stringify(found));
           const short = found.filter(({ width, height }) => width < 43.5 || height < 43.5);
           assert.deepEqual(short, [], 'every button at least 44 × 44');
           const cut = found.filter((button) => button.cut);
