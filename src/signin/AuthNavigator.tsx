@@ -17,6 +17,7 @@ import { lazyScreen } from '@/shell/navigation/lazyScreen';
 import { NO_HEADER } from '@/shell/navigation/header/noHeader';
 
 import type { AuthStackParamList } from './navigation/authRoutes';
+import { loginBackOptions } from './navigation/LoginBackButton';
 import { SamlCancelButton } from './navigation/SamlCancelButton';
 import DomainScreen from './screens/DomainScreen';
 import { useLoginColors } from './theme/useLoginColors';
@@ -78,7 +79,7 @@ export default function AuthNavigator() {
   // The sign-in screens draw their own backgrounds under the header.
   const screenOptions = useMemo<NativeStackNavigationOptions>(() => {
     const { headerStyle: _dropped, ...rest } = stackOptions;
-    return rest;
+    return { ...rest, ...loginBackOptions() };
   }, [stackOptions]);
 
   return (

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { readingSideTextAlignStyle } from '@/l10n/rtl';
+import { marginStartStyle, readingSideTextAlignStyle } from '@/l10n/rtl';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 
 import { useBroadcastTheme } from '../broadcastsApi';
@@ -26,7 +26,7 @@ export default function BroadcastCheckbox({ text, onCheckChanged }: Props) {
         aria-label={text}
         aria-checked={ticked}
         onPress={toggle}
-        hitSlop={8}
+        style={styles.box}
       >
         {ticked ? (
           <TickCircleIcon size={30} color={PageCheckboxColor} />
@@ -40,6 +40,15 @@ export default function BroadcastCheckbox({ text, onCheckChanged }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 5, paddingVertical: 5 },
+  // A finger's reach around the 30-point circle (a browser knows no reach past a view's
+  // box), the circle and its text where they were drawn.
+  box: {
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...marginStartStyle(-7),
+  },
   text: { flex: 1, fontSize: 15 },
 });

@@ -132,7 +132,7 @@ export default function BroadcastPageScreen() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={localised('common:close')}
-          hitSlop={10}
+          style={styles.close}
           onPress={() => navigation.goBack()}
         >
           <CrossIcon size={28} color={colors.text} />
@@ -215,7 +215,10 @@ export default function BroadcastPageScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centred: { alignItems: 'center', justifyContent: 'center' },
-  top: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16, paddingTop: 8 },
+  // The cross stands 16 points in from the side and 8 down; its button reaches a finger's
+  // 44 around it (a browser knows no reach past a view's box: it was the cross's 28).
+  top: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8 },
+  close: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   icon: { alignItems: 'center', marginBottom: 8 },
   title: { fontSize: 24, fontWeight: '700', paddingHorizontal: 20, marginBottom: 8 },
   notFound: { alignItems: 'center', paddingHorizontal: 20, gap: 8 },

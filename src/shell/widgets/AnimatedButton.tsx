@@ -187,7 +187,11 @@ export default function AnimatedButton({
         onPressIn={enabled ? () => setPressed(true) : undefined}
         onPressOut={() => setPressed(false)}
         onPress={enabled ? onPress : undefined}
-        style={[styles.pressable, I18nManager.isRTL && styles.rtl]}
+        style={[
+          styles.pressable,
+          labelLines > 2 && styles.tallerPressable,
+          I18nManager.isRTL && styles.rtl,
+        ]}
       >
         {state === ButtonState.loading ? (
           <ActivityIndicator aria-hidden size="small" color="white" />
@@ -222,8 +226,11 @@ export const styles = StyleSheet.create({
   // A label that may take a third line makes the button grow to hold it: at a large text
   // size three lines do not fit in the usual height even at the smallest size. The grown
   // button keeps its label off its rounded ends: with no room above and below, the
-  // first and last lines ran into the corners, "المرور" cut through at the bottom.
-  tallerFrame: { height: 'auto', minHeight: 50, paddingVertical: 8 },
+  // first and last lines ran into the corners, "المرور" cut through at the bottom. That
+  // room is the button's own: held by the frame, a press on the pill's top or bottom band
+  // did nothing, and the button a finger reaches was 34 points high.
+  tallerFrame: { height: 'auto', minHeight: 50 },
+  tallerPressable: { minHeight: 50, paddingVertical: 8 },
   pressable: { flex: 1, alignItems: 'center', justifyContent: 'center', flexDirection: 'row' },
   // The label takes the button's width and no more: a long one (a sign-in option at a
   // large text size) takes a second line and shrinks to stay inside the button's height

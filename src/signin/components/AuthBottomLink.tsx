@@ -1,6 +1,6 @@
 import { NavigationRouteContext, useNavigation } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import * as buildConfig from '@/core/config/buildConfig';
 import { logger } from '@/core/logger';
@@ -10,6 +10,8 @@ import { useSysText } from '@/l10n/useSysText';
 import { showAlert } from '@/platform/alerts';
 import type { RouterNavigation } from '@/shell/routing/contentRoute';
 import { useAdjustedLoginTextColor } from '@/signin/theme/useLoginColors';
+
+import { PHRASE_MAY_PART } from './phraseMayPart';
 
 const DEVICE_TRANSLATION = '#device-translation#';
 
@@ -28,7 +30,7 @@ export function loadContentRouter(): Promise<RouterModule> {
 }
 
 /** The tenant's help text under the form; "0" hides it. */
-export default function AuthBottomLink() {
+export default function AuthBottomLink({ style }: { style?: StyleProp<TextStyle> } = {}) {
   const info = useAppSelector(selectDomainInfo);
   const { localised } = useSysText();
   const loginText = useAdjustedLoginTextColor();
@@ -58,7 +60,7 @@ export default function AuthBottomLink() {
       }}
       style={({ pressed }) => ({ opacity: pressed ? 0.4 : 1 })}
     >
-      <Text style={[styles.text, { color: buildConfig.forceLoginTextColor ?? loginText }]}>
+      <Text style={[styles.text, style, { color: buildConfig.forceLoginTextColor ?? loginText }]}>
         {text}
       </Text>
     </Pressable>
@@ -69,8 +71,9 @@ const styles = StyleSheet.create({
   text: {
     fontSize: 15,
     textAlign: 'center',
-    marginTop: -12,
+    marginTop: 8,
     marginBottom: 12,
     marginHorizontal: '7%',
+    ...PHRASE_MAY_PART,
   },
 });

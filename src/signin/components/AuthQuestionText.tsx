@@ -3,6 +3,8 @@ import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import * as buildConfig from '@/core/config/buildConfig';
 import { useLoginColors } from '@/signin/theme/useLoginColors';
 
+import { PHRASE_MAY_PART } from './phraseMayPart';
+
 /** The question at the head of a sign-in screen. */
 export default function AuthQuestionText({
   text,
@@ -23,5 +25,5 @@ export default function AuthQuestionText({
 }
 
 const styles = StyleSheet.create({
-  text: { fontSize: 19, fontWeight: '600', textAlign: 'center' },
+  text: { fontSize: 19, fontWeight: '600', textAlign: 'center', ...PHRASE_MAY_PART },
 });

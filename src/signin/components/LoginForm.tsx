@@ -5,12 +5,15 @@ import * as buildConfig from '@/core/config/buildConfig';
 import { IS_ANDROID } from '@/platform/device';
 
 import AnimatedButton, { type ButtonState } from '@/shell/widgets/AnimatedButton';
+import AuthBottomLink from './AuthBottomLink';
 import AuthQuestionText from './AuthQuestionText';
 import LoginContainer from './LoginContainer';
 
 /**
  * A sign-in form: the question, the fields (kept above the keyboard) and the button that
- * sends them.
+ * sends them, the tenant's help line under it. The help line scrolls with the form: held
+ * below it, at 200 % text it took a quarter of the screen and the form's button stood half
+ * hidden at the scrolling space's edge, the help line just under it.
  */
 export default function LoginForm({
   question,
@@ -26,7 +29,7 @@ export default function LoginForm({
   onSubmit: () => void;
 }) {
   return (
-    <LoginContainer>
+    <LoginContainer hideBottomText>
       <KeyboardAvoidingView style={styles.fill} behavior={IS_ANDROID ? 'height' : 'position'}>
         <ScrollView
           style={styles.fill}
@@ -42,6 +45,7 @@ export default function LoginForm({
             ignoreDarkMode={buildConfig.isWhiteLabelBuild}
             onPress={onSubmit}
           />
+          <AuthBottomLink style={styles.help} />
         </ScrollView>
       </KeyboardAvoidingView>
     </LoginContainer>
@@ -51,4 +55,6 @@ export default function LoginForm({
 const styles = StyleSheet.create({
   fill: { flex: 1, alignSelf: 'stretch' },
   content: { flexGrow: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 20 },
+  // The form's own room below ends it.
+  help: { marginBottom: 0 },
 });

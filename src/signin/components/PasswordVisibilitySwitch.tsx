@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { paddingStartStyle } from '@/l10n/rtl';
+import { marginEndStyle } from '@/l10n/rtl';
 import { useSysText } from '@/l10n/useSysText';
 import { EyeCrossedIcon, EyeIcon } from '@/shell/widgets/icons/startIcons';
 
@@ -14,7 +14,6 @@ export default function PasswordVisibilitySwitch({ fieldLabel, hidden, onToggle,
       accessibilityRole="switch"
       accessibilityLabel={`${localised('common:hide')} ${fieldLabel}`}
       aria-checked={hidden}
-      hitSlop={8}
       onPress={onToggle}
       style={styles.eye}
     >
@@ -23,5 +22,15 @@ export default function PasswordVisibilitySwitch({ fieldLabel, hidden, onToggle,
   );
 }
 
-// The room is between the eye and the typed text, on the side the row starts from.
-const styles = StyleSheet.create({ eye: paddingStartStyle(10) });
+// A finger's reach around the eye (a browser knows no reach beyond a view's box, and the
+// eye alone was 34 × 24): its room before the eye parts it from the typed text, the room
+// after it reaches into the field's own end padding, so the eye stays where it was drawn.
+const styles = StyleSheet.create({
+  eye: {
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...marginEndStyle(-10),
+  },
+});

@@ -12,7 +12,9 @@ import {
 
 import { phoneNumbers, type CountryCode } from '@/core/phone/loadPhoneNumbers';
 import { useSysText } from '@/l10n/useSysText';
+import { useAppTheme } from '@/shell/theme/useAppTheme';
 import { useFormSides } from '@/shell/widgets/formSides';
+import PlaceholderOverField from '@/shell/widgets/text/PlaceholderOverField';
 import { useLoginColors } from '@/signin/theme/useLoginColors';
 
 /** The library's countries; the screen's loader has loaded it before the screen draws. */
@@ -58,6 +60,7 @@ export default function PhoneNumberField({
   onChangeCountry,
 }: Props) {
   const colours = useLoginColors();
+  const { Colors } = useAppTheme();
   const { localised } = useSysText();
   const sides = useFormSides();
   const [picking, setPicking] = useState(false);
@@ -96,27 +99,44 @@ export default function PhoneNumberField({
     >
       <Pressable
         role="button"
-        aria-label={country ? `${countryName(country)} ${callingCode}` : callingCode}
+        // Named by the country in the reader's language and by what the button shows, which
+        // a person who speaks to their phone reads from it: "日本" alone, it drew "JP +81".
+        aria-label={
+          country ? `${countryName(country)}, ${country} ${callingCode}` : callingCode || '+'
+        }
         onPress={() => setPicking(true)}
         style={styles.picker}
       >
         <Text style={[styles.pickerText, { color: colours.text }]}>
           {country ? `${country} ${callingCode}` : '+'}
         </Text>
-        <Text style={{ color: colours.secondaryText }}>▾</Text>
+        <Text aria-hidden style={{ color: colours.secondaryText }}>
+          ▾
+        </Text>
       </Pressable>
-      <TextInput
-        style={[styles.input, { color: colours.text }]}
-        value={text}
-        placeholder={placeholder}
-        aria-label={placeholder}
-        placeholderTextColor="#aaa"
-        keyboardType="phone-pad"
-        textContentType="telephoneNumber"
-        autoComplete="tel"
-        autoFocus
-        onChangeText={onChangeText}
-      />
+      <View style={styles.field}>
+        <TextInput
+          style={[styles.input, { color: colours.text }]}
+          value={text}
+          placeholder={placeholder}
+          aria-label={placeholder}
+          placeholderTextColor={placeholder ? 'transparent' : '#aaa'}
+          keyboardType="phone-pad"
+          textContentType="telephoneNumber"
+          autoComplete="tel"
+          autoFocus
+          onChangeText={onChangeText}
+        />
+        {placeholder && text === '' ? (
+          <PlaceholderOverField
+            text={placeholder}
+            numberOfLines={2}
+            color={Colors.TextSecondary}
+            style={styles.placeholder}
+            textStyle={{ fontSize: styles.input.fontSize }}
+          />
+        ) : null}
+      </View>
       <Modal visible={picking} animationType="slide" onRequestClose={() => setPicking(false)}>
         <View style={[styles.sheet, { backgroundColor: colours.backgroundStrong }]}>
           <TextInput
@@ -170,7 +190,12 @@ const styles = StyleSheet.create({
     paddingRight: 10,
   },
   pickerText: { fontSize: 16 },
-  input: { flex: 1, paddingVertical: 15, fontSize: 16 },
+  // A browser's input is some twenty letters wide at the least: without a floor of its
+  // own it pushed the row, and the whole form with it, past the screen's sides at 200 %
+  // text. Its placeholder is drawn over it, shrinking to stay whole in what is left.
+  field: { flex: 1, minWidth: 0 },
+  input: { minWidth: 0, paddingVertical: 15, fontSize: 16 },
+  placeholder: { justifyContent: 'center' },
   sheet: { flex: 1, paddingTop: 60, paddingHorizontal: 16 },
   search: { borderWidth: 1, borderRadius: 10, padding: 10, fontSize: 16, marginBottom: 8 },
   countryRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 12 },

@@ -8,10 +8,14 @@ export function SamlCancelButton({ onPress }: { onPress: () => void }) {
   const { localised } = useSysText();
   const { highlight } = useLoginColors();
   return (
-    <Pressable role="button" onPress={onPress} hitSlop={8}>
+    <Pressable role="button" onPress={onPress} style={styles.reach}>
       <Text style={[styles.text, { color: highlight }]}>{localised('auth:cancel')}</Text>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({ text: { fontSize: 17 } });
+// A browser knows no reach beyond a view's box: the word alone was some 20 points high.
+const styles = StyleSheet.create({
+  reach: { minWidth: 44, minHeight: 44, justifyContent: 'center', alignItems: 'center' },
+  text: { fontSize: 17 },
+});

@@ -1,11 +1,11 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { HeaderBackButton } from '@react-navigation/elements';
 import { useCallback } from 'react';
 import { BackHandler } from 'react-native';
 
 import * as buildConfig from '@/core/config/buildConfig';
 import { useSysText } from '@/l10n/useSysText';
 import { getDomainFromEmm } from '@/signin/domain/getDomainFromEmm';
+import { LoginBackButton } from '@/signin/navigation/LoginBackButton';
 import { useAdjustedLoginTextColor } from '@/signin/theme/useLoginColors';
 
 /** Whether the user may go back to the domain entry, and the header that follows from it. */
@@ -26,7 +26,7 @@ export function useLoginBackButton(hasMenu: boolean): boolean {
         headerBackVisible: canGoBack,
         headerLeft: canGoBack
           ? (props: { tintColor?: string }) => (
-              <HeaderBackButton
+              <LoginBackButton
                 {...props}
                 accessibilityLabel={backName}
                 tintColor={tint}

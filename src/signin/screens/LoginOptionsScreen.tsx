@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import * as buildConfig from '@/core/config/buildConfig';
 import { useSysText } from '@/l10n/useSysText';
 import AnimatedButton, { ButtonState } from '@/shell/widgets/AnimatedButton';
+import AuthBottomLink from '@/signin/components/AuthBottomLink';
 import AuthQuestionText from '@/signin/components/AuthQuestionText';
 import LoginContainer from '@/signin/components/LoginContainer';
 import IntuneUnenrollButton from '@/signin/intune/IntuneUnenrollButton';
@@ -24,7 +25,8 @@ export default function LoginOptionsScreen() {
 
   if (authOptions.length === 0) return null;
   return (
-    <LoginContainer hideBottomText={buildConfig.customRegistration}>
+    // The help line scrolls with the options, as a form's does.
+    <LoginContainer hideBottomText>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <NewsCarousel />
         <View style={styles.spacer} />
@@ -48,6 +50,7 @@ export default function LoginOptionsScreen() {
           ))}
         <View style={styles.gap} />
         <IntuneUnenrollButton />
+        {buildConfig.customRegistration ? null : <AuthBottomLink style={styles.help} />}
       </ScrollView>
     </LoginContainer>
   );
@@ -56,6 +59,8 @@ export default function LoginOptionsScreen() {
 const styles = StyleSheet.create({
   scroll: { alignSelf: 'stretch' },
   content: { flexGrow: 1, width: '100%', alignItems: 'center', paddingVertical: 20 },
+  // The options' own room below ends them.
+  help: { marginBottom: 0 },
   spacer: { flex: 1 },
   buttonText: { paddingHorizontal: 10, width: '100%', textAlign: 'center' },
   gap: { height: 10 },
