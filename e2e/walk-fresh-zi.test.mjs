@@ -1,0 +1,134 @@
+// What last round's walk found unfinished at a phone's size: a page's quiz drew its
+// Previous and Next at about half the text size at 200 % in German, in buttons with room
+// for them at their own; a quiz's and a poll's answers stood in a column beside the card's
+// small icon, two thirds of a narrow card; in the search's filter sheet in Arabic the
+// chosen segment showed only by its bold label, its fill slid out of the control; and the
+// chat list's last conversation stayed under the new-chat button at 200 % text.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { scriptAppLinks } from './support/appLinks.mjs';
+import { browserSuite, screenshot, standsStill, tenant, ZOOMED } from './support/browser.mjs';
+import { catalogueTexts, closeReading, openReading } from './support/profileLanguage.mjs';
+import { boxOf, lineTextsOf, wordBreaksOf } from './support/textLayout.mjs';
+
+const LINKS = [
+  { Id: 62, Title: 'Fire safety', Url: '/page/522', AssetId: null },
+  { Id: 82, Title: 'Team pulse', Url: '/page/521', AssetId: null },
+];
+
+/** The size a card button's label is drawn at when nothing shrinks it. */
+const LABEL_SIZE = 14;
+
+/** Opens a content page from the App Links tab, in the language `code` at 200 % text. */
+async function openLink(browser, code, title) {
+  await tenant.useTenantProfile('app-links-tab');
+  await scriptAppLinks(LINKS);
+  const page = await openReading(browser, code, ZOOMED);
+  await page.getByRole('tab', { name: catalogueTexts(code, 'navigate').appLinks }).click();
+  await page.getByRole('button', { name: title, exact: true }).click();
+  return page;
+}
+
+/** Opens "Fire safety" and starts its quiz: its first question's answers are shown. */
+async function startTheQuiz(browser, code) {
+  const page = await openLink(browser, code, 'Fire safety');
+  const start = page.getByRole('button', { name: catalogueTexts(code, 'block').getStarted });
+  await start.scrollIntoViewIfNeeded();
+  await start.click();
+  return page;
+}
+
+describe("a quiz's step buttons at 200 % text", () => {
+  const suite = browserSuite();
+
+  // "Zurück zur vorherigen" and "Weiter zur nächsten" stood on two lines at 8.4 of their
+  // 14 pixels: shrunk towards one line they never reached.
+  for (const code of ['de', 'ar', 'ja']) {
+    it(`draws Previous and Next at their own size, whole, in ${code}`, async () => {
+      const page = await startTheQuiz(suite.browser, code);
+      const block = catalogueTexts(code, 'block');
+      try {
+        for (const name of [block.previous, block.next]) {
+          const label = page.getByRole('button', { name, exact: true }).getByText(name);
+          await label.scrollIntoViewIfNeeded();
+          await standsStill(label);
+          const size = await label.evaluate((element) =>
+            parseFloat(getComputedStyle(element).fontSize),
+          );
+          const lines = await lineTextsOf(label);
+          const seen = `${name} on ${JSON.stringify(lines)} at ${size}px`;
+          assert.ok(size >= 0.9 * LABEL_SIZE, `${seen}: at its own size or a little under`);
+          assert.ok((await boxOf(label)).whole, `${seen}: drawn whole`);
+          assert.deepEqual(
+            await wordBreaksOf(label, { language: code === 'ja' ? 'ja' : undefined }),
+            [],
+            `${seen}: no word broken`,
+          );
+        }
+        await screenshot(page, `walk-fresh-zi-quiz-steps-${code}`);
+      } finally {
+        await closeReading(page);
+      }
+    });
+  }
+});
+
+/**
+ * The card round `heading` (the box with a fill of its own, around the answers) and the
+ * width inside its padding.
+ */
+const cardOf = (heading) =>
+  heading.evaluate((element) => {
+    let card = element.parentElement;
+    while (
+      card &&
+      (getComputedStyle(card).backgroundColor === 'rgba(0, 0, 0, 0)' ||
+        !card.querySelector('[role=radio]'))
+    ) {
+      card = card.parentElement;
+    }
+    const style = getComputedStyle(card);
+    const { left, right } = card.getBoundingClientRect();
+    return {
+      left: left + parseFloat(style.paddingLeft),
+      right: right - parseFloat(style.paddingRight),
+    };
+  });
+
+describe("a quiz's and a poll's answers at 200 % text", () => {
+  const suite = browserSuite();
+
+  // Beside the card's icon, in a column of their own, the answers had 92 of the card's
+  // 127 points: "A picnic / in the / park" on three lines.
+  for (const [what, title, heading, open] of [
+    ['quiz', 'Fire safety', 'Fire safety quiz', startTheQuiz],
+    ['poll', 'Team pulse', 'Team lunch', (browser, code) => openLink(browser, code, 'Team pulse')],
+  ]) {
+    for (const code of ['de', 'ar']) {
+      it(`take the card's width, in a ${what} in ${code}`, async () => {
+        const page = await open(suite.browser, code, title);
+        try {
+          const cardTitle = page.getByRole('heading', { name: heading, exact: true });
+          await page.getByRole('radio').first().waitFor();
+          const answers = await page.getByRole('radio').filter({ visible: true }).all();
+          assert.ok(answers.length > 1, 'the answers are shown');
+          await answers[0].scrollIntoViewIfNeeded();
+          await standsStill(answers[0]);
+          const card = await cardOf(cardTitle);
+          for (const answer of answers.slice(0, 3)) {
+            const box = await boxOf(answer);
+            const seen = JSON.stringify({ answer: await answer.textContent(), box, card });
+            assert.ok(
+              box.right - box.left >= 0.85 * (card.right - card.left),
+              `${seen}: the answer spans the card`,
+            );
+          }
+          await screenshot(page, `walk-fresh-zi-answers-${what}-${code}`);
+        } finally {
+          await closeReading(page);
+        }
+      });
+    }
+  }
+});
