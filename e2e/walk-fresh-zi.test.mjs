@@ -8,8 +8,17 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { scriptAppLinks } from './support/appLinks.mjs';
-import { browserSuite, screenshot, standsStill, tenant, ZOOMED } from './support/browser.mjs';
+import {
+  browserSuite,
+  eventually,
+  screenshot,
+  standsStill,
+  tenant,
+  ZOOMED,
+} from './support/browser.mjs';
+import { contrastRatio } from './support/contrast.mjs';
 import { catalogueTexts, closeReading, openReading } from './support/profileLanguage.mjs';
+import { openSearchIn } from './support/searchScreen.mjs';
 import { boxOf, lineTextsOf, wordBreaksOf } from './support/textLayout.mjs';
 
 const LINKS = [
@@ -130,5 +139,98 @@ describe("a quiz's and a poll's answers at 200 % text", () => {
         }
       });
     }
+  }
+});
+
+/**
+ * The colour painted under the middle of `locator`'s box, whatever draws it (the box
+ * itself, a box under it or a fill laid beside it): the backgrounds at that point, top
+ * down to the first opaque one, laid over each other.
+ */
+const paintedUnder = (locator) =>
+  locator.evaluate((element) => {
+    const { left, top, width, height } = element.getBoundingClientRect();
+    const layers = [];
+    for (const box of document.elementsFromPoint(left + width / 2, top + height / 2)) {
+      const [r, g, b, a = 1] = getComputedStyle(box)
+        .backgroundColor.match(/[\d.]+/g)
+        .map(Number);
+      if (a === 0) continue;
+      layers.unshift({ r, g, b, a });
+      if (a === 1) break;
+    }
+    return layers.reduce(
+      (under, top) => ({
+        r: top.r * top.a + under.r * (1 - top.a),
+        g: top.g * top.a + under.g * (1 - top.a),
+        b: top.b * top.a + under.b * (1 - top.a),
+      }),
+      { r: 255, g: 255, b: 255 },
+    );
+  });
+
+describe("the search's filter sheet, its chosen tab", () => {
+  const suite = browserSuite();
+
+  // In Arabic the chosen fill slid from the control's left edge out of its right one: the
+  // chosen tab showed only by its bold label, in the dark and in the light.
+  for (const [code, colorScheme] of [
+    ['ar', 'dark'],
+    ['ar', 'light'],
+    ['en', 'dark'],
+  ]) {
+    it(`is filled apart from the other, its label readable on it, in ${code} (${colorScheme})`, async () => {
+      const search = catalogueTexts(code, 'search');
+      const page = await openReading(suite.browser, code, { colorScheme });
+      try {
+        const input = await openSearchIn(page, code);
+        await input.fill('holiday');
+        await input.press('Enter');
+        await page.getByText('Holiday policy', { exact: true }).first().waitFor();
+        await page.getByRole('button', { name: search.filters }).filter({ visible: true }).click();
+        const sheet = page.getByRole('dialog', { name: search.filters });
+        const sort = sheet.getByRole('button', { name: search.sort, exact: true });
+        const filters = sheet.getByRole('button', { name: `${search.filters} (0)`, exact: true });
+        await standsStill(filters);
+        for (const [chosen, other] of [
+          [filters, sort],
+          [sort, filters],
+        ]) {
+          if (chosen === sort) {
+            await sort.click();
+            await sheet.getByRole('radiogroup', { name: search.sort }).waitFor();
+          }
+          const label = chosen.getByText(await chosen.textContent(), { exact: true });
+          // A fill may slide into place: what is painted under each settles.
+          const seen = await eventually(
+            async () => {
+              const [chosenGround, otherGround] = [
+                await paintedUnder(chosen),
+                await paintedUnder(other),
+              ];
+              // As the light's white on its grey at least: a fill the eye tells apart.
+              const apart = ['r', 'g', 'b'].some(
+                (c) => Math.abs(chosenGround[c] - otherGround[c]) >= 12,
+              );
+              return apart && { chosenGround, otherGround };
+            },
+            `the chosen ${await chosen.textContent()} filled apart from the other`,
+            5_000,
+          );
+          const color = await label.evaluate((element) => getComputedStyle(element).color);
+          const [r, g, b] = color.match(/[\d.]+/g).map(Number);
+          const ratio = contrastRatio({ r, g, b }, seen.chosenGround);
+          assert.ok(
+            ratio >= 4.5,
+            `${JSON.stringify({ ...seen, color, ratio })}: its label at 4.5:1`,
+          );
+          assert.equal(await chosen.getAttribute('aria-pressed'), 'true', 'told as chosen');
+          assert.equal(await other.getAttribute('aria-pressed'), 'false', 'told as not chosen');
+        }
+        await screenshot(page, `walk-fresh-zi-filter-tabs-${code}-${colorScheme}`);
+      } finally {
+        await closeReading(page);
+      }
+    });
   }
 });
