@@ -12,14 +12,16 @@ import {
   browserSuite,
   eventually,
   screenshot,
+  scrollUntil,
   standsStill,
   tenant,
   ZOOMED,
 } from './support/browser.mjs';
+import { chatConnected, openChatTab } from './support/chatService.mjs';
 import { contrastRatio } from './support/contrast.mjs';
 import { catalogueTexts, closeReading, openReading } from './support/profileLanguage.mjs';
 import { openSearchIn } from './support/searchScreen.mjs';
-import { boxOf, lineTextsOf, wordBreaksOf } from './support/textLayout.mjs';
+import { boxOf, lineTextsOf, overlaps, wordBreaksOf } from './support/textLayout.mjs';
 
 const LINKS = [
   { Id: 62, Title: 'Fire safety', Url: '/page/522', AssetId: null },
@@ -228,6 +230,48 @@ describe("the search's filter sheet, its chosen tab", () => {
           assert.equal(await other.getAttribute('aria-pressed'), 'false', 'told as not chosen');
         }
         await screenshot(page, `walk-fresh-zi-filter-tabs-${code}-${colorScheme}`);
+      } finally {
+        await closeReading(page);
+      }
+    });
+  }
+});
+
+describe("the chat list's end at 200 % text", () => {
+  const suite = browserSuite();
+
+  // The new-chat button floats over the list: a row under it on the first view is scrolled
+  // out from under it, the list ending with the button's room below its last row.
+  for (const code of ['en', 'ar']) {
+    it(`leaves its last conversation clear of the new-chat button, in ${code}`, async () => {
+      const page = await openReading(suite.browser, code, ZOOMED);
+      try {
+        await chatConnected(page);
+        await openChatTab(page, catalogueTexts(code, 'navigate'));
+        const titles = page.getByTestId('chat-row-title').filter({ visible: true });
+        await titles.first().waitFor();
+        const button = page.getByRole('button', {
+          name: catalogueTexts(code, 'chats').title_OneToOne,
+          exact: true,
+        });
+        // Scrolled to its end as far as a person can, by the wheel over the list.
+        const { width, height } = page.viewportSize();
+        await page.mouse.move(width / 3, height / 2);
+        const atEnd = () =>
+          titles.last().evaluate((element) => {
+            let list = element.parentElement;
+            while (list && !/auto|scroll/.test(getComputedStyle(list).overflowY)) {
+              list = list.parentElement;
+            }
+            return list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
+          });
+        await scrollUntil(page, atEnd, 'the list scrolled to its end', { by: height / 2 });
+        const title = titles.last();
+        await standsStill(title);
+        const [titleBox, buttonBox] = [await boxOf(title), await boxOf(button)];
+        const seen = JSON.stringify({ title: await title.textContent(), titleBox, buttonBox });
+        assert.ok(!overlaps(titleBox, buttonBox), `${seen}: the last title clear of the button`);
+        await screenshot(page, `walk-fresh-zi-chat-end-${code}`);
       } finally {
         await closeReading(page);
       }
