@@ -23,11 +23,24 @@ import { usePageSideMargin, usePageTextAlign } from '../../usePageDirection';
 
 const ICON_GAP = 11;
 
+/**
+ * The least share of its size a card button's label shrinks to for one line: at 200 % text
+ * a quiz's "Weiter zur nächsten" stood on one line at three quarters of its size in a
+ * button that held it on two at its own.
+ */
+const ONE_LINE_LEAST_SCALE = 0.9;
+
 /** The height one card title line takes. */
 export const CARD_TYPOGRAPHY_HEIGHT = 29;
 
 type CardWrapProps = {
   children?: ReactNode;
+  /**
+   * The card's title: given, the icon stands beside it alone and the rest of the card
+   * takes the card's whole width under both. Without it the icon keeps a column of its
+   * own beside everything.
+   */
+  heading?: ReactNode;
   icon?: string;
   backgroundColor?: string;
   iconColor?: string;
@@ -39,6 +52,7 @@ type CardWrapProps = {
 
 export function CardWrap({
   children,
+  heading,
   icon,
   backgroundColor,
   iconColor,
@@ -53,26 +67,42 @@ export function CardWrap({
   );
   // Between the icon and the card's texts, whichever side of the row the page starts from.
   const iconGap = usePageSideMargin('end', ICON_GAP);
-  return (
+  const iconView = icon ? (
     <View
-      style={[styles.wrap, { borderRadius, marginVertical, padding, backgroundColor: background }]}
+      style={[
+        styles.iconCircle,
+        iconGap,
+        { backgroundColor: iconBackgroundColor ?? colors.backgroundStrong },
+      ]}
     >
-      {icon ? (
-        <View
-          style={[
-            styles.iconCircle,
-            iconGap,
-            { backgroundColor: iconBackgroundColor ?? colors.backgroundStrong },
-          ]}
-        >
-          <ApiIcon
-            name={icon}
-            size={15}
-            color={iconColor ?? colors.blocksCardTextInfo}
-            fallbackIcon="alert-circle"
-          />
+      <ApiIcon
+        name={icon}
+        size={15}
+        color={iconColor ?? colors.blocksCardTextInfo}
+        fallbackIcon="alert-circle"
+      />
+    </View>
+  ) : null;
+  const frame = [
+    styles.wrap,
+    { borderRadius, marginVertical, padding, backgroundColor: background },
+  ];
+  // A quiz's or a poll's answers and buttons under the title: held in a column beside the
+  // icon, at 200 % text they had two thirds of a narrow card.
+  if (heading !== undefined) {
+    return (
+      <View style={[frame, styles.stacked]}>
+        <View style={styles.row}>
+          {iconView}
+          <View style={styles.fill}>{heading}</View>
         </View>
-      ) : null}
+        {children}
+      </View>
+    );
+  }
+  return (
+    <View style={frame}>
+      {iconView}
       <View style={styles.fill}>{children}</View>
     </View>
   );
@@ -146,8 +176,9 @@ type CardButtonProps = {
   disabled?: boolean;
   lines?: number;
   /**
-   * Whether the title shrinks to stay on one line before it takes more: a short label reads
-   * better a little smaller than parted, a sentence better parted at its full size.
+   * Whether the title shrinks a little to stay on one line before it takes more: a short
+   * label reads better a little smaller than parted, a sentence better parted at its full
+   * size. One that needs more than a little takes its lines at its full size.
    */
   oneLineFirst?: boolean;
   textColor?: string;
@@ -205,6 +236,7 @@ export function CardButton({
         <FitText
           numberOfLines={lines}
           oneLineFirst={oneLineFirst}
+          oneLineDownTo={ONE_LINE_LEAST_SCALE}
           style={[styles.buttonTitle, { color }, titleStyle]}
         >
           {title}
@@ -251,6 +283,7 @@ export function CardTypography({
 
 const styles = StyleSheet.create({
   wrap: { flexDirection: 'row', overflow: 'hidden' },
+  stacked: { flexDirection: 'column' },
   iconCircle: {
     width: 24,
     height: 24,

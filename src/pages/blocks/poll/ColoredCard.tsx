@@ -10,11 +10,19 @@ import type { CardColors } from './useExtractPollColors';
 
 type Frame = { BorderRadius?: number; MarginVertical?: number; Padding?: number };
 
-type Props = { data: BlockData; colors: CardColors; frame: Frame; children?: ReactNode };
+type Props = {
+  data: BlockData;
+  colors: CardColors;
+  frame: Frame;
+  /** The card's title, beside its icon; the rest takes the card's width under both. */
+  heading: ReactNode;
+  children?: ReactNode;
+};
 
-export function ColoredCard({ data, colors, frame, children }: Props) {
+export function ColoredCard({ data, colors, frame, heading, children }: Props) {
   return (
     <CardWrap
+      heading={heading}
       icon={textField(data.icon) ?? 'check-square'}
       backgroundColor={colors.backgroundColor}
       iconColor={colors.iconColor}

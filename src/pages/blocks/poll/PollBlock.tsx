@@ -8,7 +8,7 @@ import { textField } from '../blockValues';
 import { ColoredCard, ColoredCardPlaceholder } from './ColoredCard';
 import { useGetPollDataQuery } from './pollData';
 import PollFooter from './PollFooter';
-import PollHeader from './PollHeader';
+import { PollQuestion, PollTitle } from './PollHeader';
 import PollView from './PollView';
 import { useExtractPollColors } from './useExtractPollColors';
 
@@ -19,15 +19,21 @@ export const PollBlock = memo(function PollBlock({ data, blockId }: BlockProps) 
   const colors = useExtractPollColors(data);
   const pollData = useGetPollDataQuery(blockId, data);
   return (
-    <ColoredCard data={data} colors={colors} frame={Poll}>
-      <PollHeader
-        title={textField(data.title)}
-        question={textField(data.question)}
-        textColor={colors.textColor}
-        marginBottom={Poll.Heading.MarginBottom}
-        fontWeight={Poll.Heading.FontWeight as TextStyle['fontWeight']}
-        fontSize={Poll.Heading.FontSize}
-      />
+    <ColoredCard
+      data={data}
+      colors={colors}
+      frame={Poll}
+      heading={
+        <PollTitle
+          title={textField(data.title)}
+          textColor={colors.textColor}
+          marginBottom={Poll.Heading.MarginBottom}
+          fontWeight={Poll.Heading.FontWeight as TextStyle['fontWeight']}
+          fontSize={Poll.Heading.FontSize}
+        />
+      }
+    >
+      <PollQuestion question={textField(data.question)} textColor={colors.textColor} />
       <PollView
         pollData={pollData}
         textColor={colors.textColor}

@@ -1,9 +1,8 @@
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 import { authorTextDirection, usePageTextAlign } from '../../usePageDirection';
 
-type Props = {
+type TitleProps = {
   title?: string;
-  question?: string;
   textColor: string;
   marginBottom?: number;
   fontWeight?: TextStyle['fontWeight'];
@@ -11,42 +10,35 @@ type Props = {
 };
 
 /**
- * The title and the question of a poll, each in its own direction; the quiz heads its card
- * the same way.
+ * The title of a poll, in its own direction, beside the card's icon; the quiz heads its
+ * card the same way.
  */
-export default function PollHeader({
-  title,
-  question,
-  textColor,
-  marginBottom,
-  fontWeight,
-  fontSize,
-}: Props) {
+export function PollTitle({ title, textColor, marginBottom, fontWeight, fontSize }: TitleProps) {
   const pageTextAlign = usePageTextAlign();
   return (
-    <>
-      <Text
-        // An untitled card has no heading to announce.
-        role={title ? 'heading' : undefined}
-        style={[
-          { color: textColor, marginBottom, fontWeight, fontSize },
-          pageTextAlign,
-          authorTextDirection(title),
-        ]}
-      >
-        {title ?? ''}
-      </Text>
-      <Text
-        style={[
-          styles.question,
-          { color: textColor },
-          pageTextAlign,
-          authorTextDirection(question),
-        ]}
-      >
-        {question ?? ''}
-      </Text>
-    </>
+    <Text
+      // An untitled card has no heading to announce.
+      role={title ? 'heading' : undefined}
+      style={[
+        { color: textColor, marginBottom, fontWeight, fontSize },
+        pageTextAlign,
+        authorTextDirection(title),
+      ]}
+    >
+      {title ?? ''}
+    </Text>
+  );
+}
+
+/** The question of a poll, in its own direction, under the title across the card. */
+export function PollQuestion({ question, textColor }: { question?: string; textColor: string }) {
+  const pageTextAlign = usePageTextAlign();
+  return (
+    <Text
+      style={[styles.question, { color: textColor }, pageTextAlign, authorTextDirection(question)]}
+    >
+      {question ?? ''}
+    </Text>
   );
 }
 

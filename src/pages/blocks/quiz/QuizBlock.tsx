@@ -18,6 +18,7 @@ import type { BlockProps } from '../blockTypes';
 import { textField } from '../blockValues';
 import { CardButton } from '../cards/cards';
 import { ColoredCard, ColoredCardPlaceholder } from '../poll/ColoredCard';
+import { PollTitle } from '../poll/PollHeader';
 import { useExtractCardColors } from '../poll/useExtractPollColors';
 import { useUserBlocksData } from '../userData/useUserBlocksData';
 import { QuizBlockContext, QuizBlockState, type QuizBlockContextValue } from './QuizBlockContext';
@@ -139,22 +140,20 @@ export const QuizBlock = memo(function QuizBlock({ data, blockId }: BlockProps) 
   );
 
   return (
-    <ColoredCard data={data} colors={colors} frame={Quiz}>
-      <Text
-        role={textField(data.title) ? 'heading' : undefined}
-        style={[
-          {
-            color: colors.textColor,
-            fontSize: Quiz.Heading.FontSize,
-            fontWeight: Quiz.Heading.FontWeight as TextStyle['fontWeight'],
-            marginBottom: Quiz.Heading.MarginBottom,
-          },
-          pageTextAlign,
-          authorTextDirection(textField(data.title)),
-        ]}
-      >
-        {textField(data.title) ?? ''}
-      </Text>
+    <ColoredCard
+      data={data}
+      colors={colors}
+      frame={Quiz}
+      heading={
+        <PollTitle
+          title={textField(data.title)}
+          textColor={colors.textColor}
+          marginBottom={Quiz.Heading.MarginBottom}
+          fontWeight={Quiz.Heading.FontWeight as TextStyle['fontWeight']}
+          fontSize={Quiz.Heading.FontSize}
+        />
+      }
+    >
       {finished ? null : (
         <Text
           style={[

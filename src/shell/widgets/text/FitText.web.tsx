@@ -124,8 +124,11 @@ export default function FitText({
     }
     const over = Math.max(wide, element.scrollHeight / Math.max(element.clientHeight, 1));
     let wrapped = oneLineFirst && numberOfLines > 1 ? wrappedOf(element) : 1;
-    // One that would stand on one line only below its least size for it keeps its lines.
-    if (oneLineDownTo !== undefined && wrapped > 1 && (0.97 * drawn) / wrapped < oneLineDownTo) {
+    // One that would stand on one line only below its least size for it keeps its lines,
+    // at its full size while they hold it, as on a phone: shrunk towards one line it never
+    // reached, "Weiter zur nächsten" stood on two lines at its smallest in a button with
+    // room for it at its full size.
+    if (wrapped > 1 && (0.97 * drawn) / wrapped < (oneLineDownTo ?? minimumFontScale)) {
       wrapped = 1;
     }
     if (over <= 1 && wrapped <= 1) {

@@ -1,6 +1,8 @@
 /**
  * The segmented control: the system control on iOS, the library's own drawing on
- * Android and the web.
+ * Android; the web draws its own (index.web.tsx). Named .tsx as the web's file is: the
+ * bundler takes a file's extension before its platform, so an index.ts here would win
+ * over index.web.tsx.
  */
 import Library from '@react-native-segmented-control/segmented-control';
 import { createElement, type ComponentProps } from 'react';
