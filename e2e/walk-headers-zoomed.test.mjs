@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { browserSuite, screenshot, ZOOMED } from './support/browser.mjs';
+import { browserSuite, eventually, screenshot, ZOOMED } from './support/browser.mjs';
 import { chatConnected, openChatTab } from './support/chatService.mjs';
 import { conversationMoreButton } from './support/chatScreens.mjs';
 import { drawnLabel, heading } from './support/headerLabels.mjs';
@@ -64,9 +64,17 @@ const SCREENS = [
   {
     what: 'notifications',
     open: async (page, t) => {
-      await page.getByTestId('tab-FeedTab').first().click();
+      const feedTab = page.getByTestId('tab-FeedTab').first();
+      await feedTab.click();
+      // The tab before has a Notifications button of its own: pressed before the tab bar
+      // has turned, it opened the list on that tab, which the turn then hid.
+      await eventually(
+        async () => (await feedTab.getAttribute('aria-selected')) === 'true',
+        'the feed tab is shown',
+      );
       await page
         .getByRole('button', { name: new RegExp(`^${t.nav.notifications}`) })
+        .filter({ visible: true })
         .first()
         .click();
     },
@@ -154,11 +162,19 @@ async function faultsOf(page, code, screen, t) {
   } catch (error) {
     return [error.message.split('\n')[0]];
   }
+  // The title is fitted to its row a few frames after the row stands: both are read
+  // again until the title lies in its row, and judged on what was read last.
+  let titleBox;
+  let bar;
+  const inRow = () => bar && titleBox.bottom <= bar.bottom - 1 && titleBox.top >= bar.top;
+  await eventually(async () => {
+    [titleBox, bar] = [await boxOf(title), await barOf(title)];
+    return inRow();
+  }, `${what}: the title in its row`).catch(() => {});
   const lines = await lineTextsOf(title);
   if (lines.length !== 1) faults.push(`${what}: title on ${JSON.stringify(lines)}`);
   if (size < READABLE_TITLE) faults.push(`${what}: title at ${size} px`);
-  const [titleBox, bar] = [await boxOf(title), await barOf(title)];
-  if (!bar || titleBox.bottom > bar.bottom - 1 || titleBox.top < bar.top) {
+  if (!inRow()) {
     faults.push(`${what}: title ${JSON.stringify(titleBox)} out of its row ${JSON.stringify(bar)}`);
   }
   for (const label of labels) {
