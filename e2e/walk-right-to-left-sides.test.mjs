@@ -516,10 +516,11 @@ const ROOM_CASES = [
       });
       await remove.waitFor();
       await standsStill(remove);
+      // The drawn circle: the button is a finger's target round it, reaching past it.
       const slot = remove.locator('..');
       const [texts, button, card] = [
         await boxOf(page.getByRole('link').filter({ hasText: 'Watched page 1' }).first()),
-        await boxOf(slot),
+        await boxOf(remove.locator('> div')),
         await boxOf(slot.locator('..')),
       ];
       return {

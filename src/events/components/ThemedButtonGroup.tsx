@@ -124,6 +124,9 @@ export function segmentCorners(index: number, count: number, style: ViewStyle): 
 
 const ease = () => LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
 
+/** A segment is at least a finger's height: a one-line label with its padding came to 43. */
+const SEGMENT_MIN_HEIGHT = 44;
+
 /** A segment's label may shrink this far on its two lines before the segments stack. */
 const LEAST_LABEL_SCALE = 0.8;
 
@@ -286,6 +289,7 @@ const styles = StyleSheet.create({
   segment: {
     flex: 1,
     flexBasis: 0,
+    minHeight: SEGMENT_MIN_HEIGHT,
     paddingHorizontal: 8,
     borderWidth: 1,
     borderTopStartRadius: 6,

@@ -17,6 +17,7 @@ type Props = {
 };
 
 const TRASH_GREY = '#8e8e93';
+const TRASH_TARGET = 44;
 /** Room for a page's name and summary beside the picture, else they go under it. */
 const TEXTS_LEAST_WIDTH = 96;
 
@@ -63,8 +64,8 @@ export default function FavoriteItemView({ item, onRemoveItem }: Props) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`${localised('common:remove')} ${item.Name}`}
-            hitSlop={8}
             onPress={remove}
+            style={styles.trashTarget}
           >
             <Trash01Icon size={22} color={TRASH_GREY} />
           </Pressable>
@@ -90,5 +91,12 @@ const styles = StyleSheet.create({
   texts: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: TEXTS_LEAST_WIDTH, gap: 4 },
   name: { fontSize: 16, fontWeight: '500' },
   summary: { fontSize: 14 },
-  trash: { width: 40, alignItems: 'center', justifyContent: 'center' },
+  // The icon keeps its size; its target is a finger's round it.
+  trash: { width: TRASH_TARGET, alignItems: 'center', justifyContent: 'center' },
+  trashTarget: {
+    width: TRASH_TARGET,
+    height: TRASH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

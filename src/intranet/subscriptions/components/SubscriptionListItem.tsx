@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useErrorAlert } from '@/comments/useErrorAlert';
-import { marginStartStyle, readingSideTextAlignStyle } from '@/l10n/rtl';
+import { marginEndStyle, marginStartStyle, readingSideTextAlignStyle } from '@/l10n/rtl';
 import { useFormatDateAsRelative } from '@/l10n/useRelativeDate';
 import { useSysText } from '@/l10n/useSysText';
 import { File06Icon, XCloseIcon } from '@/shell/widgets/icons';
@@ -134,18 +134,21 @@ export default function SubscriptionListItem({ item, onPress, myPersonId }: Prop
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`${localised('common:remove')} ${item.ContentTitle ?? ''}`.trim()}
-            hitSlop={8}
             onPress={() => void remove()}
-            style={[
-              styles.remove,
-              styles.center,
-              {
-                borderColor: ItemCard.DeleteButton.BorderColor,
-                borderWidth: ItemCard.DeleteButton.BorderWidth,
-              },
-            ]}
+            style={[styles.removeTarget, styles.center]}
           >
-            <XCloseIcon size={20} color={ItemCard.DeleteButton.Color} />
+            <View
+              style={[
+                styles.remove,
+                styles.center,
+                {
+                  borderColor: ItemCard.DeleteButton.BorderColor,
+                  borderWidth: ItemCard.DeleteButton.BorderWidth,
+                },
+              ]}
+            >
+              <XCloseIcon size={20} color={ItemCard.DeleteButton.Color} />
+            </View>
           </Pressable>
         )}
       </View>
@@ -155,6 +158,9 @@ export default function SubscriptionListItem({ item, onPress, myPersonId }: Prop
 
 /** Room for a page's title and its status beside the picture, else they go under it. */
 const TEXTS_LEAST_WIDTH = 96;
+/** The remove button's target round its circle: a finger's. */
+const REMOVE_TARGET = 44;
+const REMOVE_TARGET_OUT = (REMOVE_TARGET - SUBSCRIPTION_LIST_ITEM_DELETE_BUTTON_SIZE) / 2;
 
 const styles = StyleSheet.create({
   card: {
@@ -191,13 +197,17 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
   },
   badgeText: { fontSize: 12, fontWeight: '600' },
+  // The circle keeps its size and its place; a finger's target is drawn round it.
   removeSlot: {
-    width: SUBSCRIPTION_LIST_ITEM_DELETE_BUTTON_SIZE,
-    height: SUBSCRIPTION_LIST_ITEM_DELETE_BUTTON_SIZE,
-    // Apart from the texts before it, at either end of the card.
-    ...marginStartStyle(12),
+    width: REMOVE_TARGET,
+    height: REMOVE_TARGET,
+    // The circle apart from the texts before it by 12, at either end of the card, and at
+    // the card's padding: the target reaches into the padding.
+    ...marginStartStyle(12 - REMOVE_TARGET_OUT),
+    ...marginEndStyle(-REMOVE_TARGET_OUT),
     alignItems: 'center',
     justifyContent: 'center',
   },
+  removeTarget: { width: REMOVE_TARGET, height: REMOVE_TARGET },
   remove: circle(SUBSCRIPTION_LIST_ITEM_DELETE_BUTTON_SIZE),
 });

@@ -29,25 +29,36 @@ export default function SuggestionTopicItem({ topic }: { topic: Suggestion }) {
       disabled={isPending}
       aria-busy={isPending}
       onPress={() => void submit(topic.Topic)}
-      style={[styles.pill, { backgroundColor: colors.pill }]}
+      style={styles.target}
     >
-      {isPending ? (
-        <ActivityIndicator aria-hidden size="small" color={colors.text} />
-      ) : (
-        <>
-          <Text style={[styles.label, { color: colors.text }]}>
-            {suggestionLabel(topic.Topic, checkIsRTL)}
-          </Text>
-          <View style={styles.badge}>
-            <Text style={styles.badgeText}>{topic.PeopleSubscribed}</Text>
-          </View>
-        </>
-      )}
+      <View style={[styles.pill, { backgroundColor: colors.pill }]}>
+        {isPending ? (
+          <ActivityIndicator aria-hidden size="small" color={colors.text} />
+        ) : (
+          <>
+            <Text style={[styles.label, { color: colors.text }]}>
+              {suggestionLabel(topic.Topic, checkIsRTL)}
+            </Text>
+            <View style={styles.badge}>
+              <Text style={styles.badgeText}>{topic.PeopleSubscribed}</Text>
+            </View>
+          </>
+        )}
+      </View>
     </Pressable>
   );
 }
 
+/** A pill's press target: a finger's height round the pill drawn 36 high. */
+const TARGET_HEIGHT = 44;
+
 const styles = StyleSheet.create({
+  target: {
+    minHeight: TARGET_HEIGHT,
+    justifyContent: 'center',
+    // The row's first pill lines up with the heading above it, at either end.
+    ...marginEndStyle(8),
+  },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -55,8 +66,6 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     paddingHorizontal: 12,
     height: 36,
-    // The row's first pill lines up with the heading above it, at either end.
-    ...marginEndStyle(8),
     minWidth: 60,
     justifyContent: 'center',
   },

@@ -1,4 +1,4 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useSysText } from '@/l10n/useSysText';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
@@ -25,30 +25,40 @@ export default function TopicsSheetItem({ prefix, topicName, subscriptionAction 
       disabled={isPending}
       aria-busy={isPending}
       onPress={() => void submit(topicName)}
-      style={[
-        styles.pill,
-        isPending && styles.busy,
-        { backgroundColor: dark ? colors.pill : LIGHT_PILL },
-      ]}
+      style={styles.target}
     >
-      {isPending ? (
-        <ActivityIndicator aria-hidden size="small" color={colors.text} />
-      ) : (
-        // The prefix stays first in both directions: it says what a tap does.
-        <Text style={[styles.label, { color: colors.text, writingDirection: 'ltr' }]}>{label}</Text>
-      )}
+      <View
+        style={[
+          styles.pill,
+          isPending && styles.busy,
+          { backgroundColor: dark ? colors.pill : LIGHT_PILL },
+        ]}
+      >
+        {isPending ? (
+          <ActivityIndicator aria-hidden size="small" color={colors.text} />
+        ) : (
+          // The prefix stays first in both directions: it says what a tap does.
+          <Text style={[styles.label, { color: colors.text, writingDirection: 'ltr' }]}>
+            {label}
+          </Text>
+        )}
+      </View>
     </Pressable>
   );
 }
 
+/** A pill's press target: a finger's height round the pill drawn 35 high. */
+const TARGET_HEIGHT = 44;
+
 const styles = StyleSheet.create({
+  // The pills' rows stand as far apart as the pills' margins once set them.
+  target: { minHeight: TARGET_HEIGHT, justifyContent: 'center', marginHorizontal: 4 },
   pill: {
     height: 35,
     borderRadius: 18,
     paddingHorizontal: 14,
     justifyContent: 'center',
     alignItems: 'center',
-    margin: 4,
   },
   busy: { width: 75 },
   label: { fontSize: 14 },

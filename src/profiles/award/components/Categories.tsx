@@ -54,5 +54,12 @@ export default function Categories({
 }
 
 const styles = StyleSheet.create({
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginHorizontal: 16, marginTop: 12 },
+  // The chips' targets reach past the chips above and below: the rows need no gap of their own.
+  chips: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: 8,
+    marginHorizontal: 16,
+    marginTop: 4,
+  },
 });

@@ -1,11 +1,14 @@
 import type { Dispatch, SetStateAction } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { WHITE } from '@/shell/theme/palette';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 
 import type { RewardCategories } from '../../records';
 import { toggleCategory } from '../awardRules';
+
+/** A chip's press target: a finger's height round the chip, which is drawn 28 high. */
+export const CATEGORY_TARGET_HEIGHT = 44;
 
 /** One category chip; a press adds it to the selection or takes it out. */
 export default function Category({
@@ -24,14 +27,19 @@ export default function Category({
       aria-checked={isSelected}
       aria-label={item.Title}
       onPress={() => setSelectedCategories((selected) => toggleCategory(selected, item.Id))}
-      style={[styles.chip, { backgroundColor: isSelected ? colors.accent : colors.pill }]}
+      style={styles.target}
     >
-      <Text style={[styles.title, { color: isSelected ? WHITE : colors.text }]}>{item.Title}</Text>
+      <View style={[styles.chip, { backgroundColor: isSelected ? colors.accent : colors.pill }]}>
+        <Text style={[styles.title, { color: isSelected ? WHITE : colors.text }]}>
+          {item.Title}
+        </Text>
+      </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  target: { minHeight: CATEGORY_TARGET_HEIGHT, justifyContent: 'center' },
   chip: { borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
   title: { fontSize: 14 },
 });

@@ -22,7 +22,12 @@ type Props = {
 };
 
 const PICTURE = 70;
-const REMOVE_INSET = insetStartStyle(8);
+/** The remove button's red circle, and the finger's target round it. */
+const REMOVE_CIRCLE = 22;
+const REMOVE_TARGET = 44;
+const REMOVE_INSET = insetStartStyle(0);
+/** The circle's top stays 4 below the line's: its target reaches above the line. */
+const REMOVE_TOP = 4 - (REMOVE_TARGET - REMOVE_CIRCLE) / 2;
 
 /** One line of the cart. */
 export default function CartItemView({
@@ -97,13 +102,14 @@ function RemoveLineButton({ rewardId }: { rewardId: number }) {
       accessibilityRole="button"
       accessibilityLabel={localised('common:remove')}
       onPress={onPressRemoveItem}
-      hitSlop={8}
-      // At the line's reading start, on the picture's corner, in either direction.
-      style={[styles.remove, REMOVE_INSET, { backgroundColor: RED }]}
+      // At the line's reading start, its circle on the picture's corner, in either direction.
+      style={[styles.remove, REMOVE_INSET]}
     >
-      <Text style={styles.removeSign} aria-hidden>
-        -
-      </Text>
+      <View style={[styles.removeCircle, { backgroundColor: RED }]}>
+        <Text style={styles.removeSign} aria-hidden>
+          -
+        </Text>
+      </View>
     </TouchableOpacity>
   );
 }
@@ -136,10 +142,16 @@ const styles = StyleSheet.create({
   badgeText: { fontWeight: '600' },
   remove: {
     position: 'absolute',
-    top: 4,
-    width: 22,
-    height: 22,
-    borderRadius: 11,
+    top: REMOVE_TOP,
+    width: REMOVE_TARGET,
+    height: REMOVE_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  removeCircle: {
+    width: REMOVE_CIRCLE,
+    height: REMOVE_CIRCLE,
+    borderRadius: REMOVE_CIRCLE / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },

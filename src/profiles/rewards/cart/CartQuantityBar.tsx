@@ -14,7 +14,9 @@ import { labelColorOn } from '@/shell/theme/colorHelpers';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 
 const DEFAULT_RADIUS = 7;
-const BUTTON_WIDTH = 40;
+/** Minus and plus are each a finger's target, 44 either way, inside the bar's border. */
+const BUTTON_WIDTH = 44;
+const BUTTON_MIN_HEIGHT = 44;
 const QUANTITY_WIDTH = 36;
 
 /** The bar's width with a quantity of up to three digits, for the rows that hold it. */
@@ -111,10 +113,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'stretch',
     borderWidth: StyleSheet.hairlineWidth,
-    minHeight: 36,
     overflow: 'hidden',
   },
-  button: { width: BUTTON_WIDTH, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    width: BUTTON_WIDTH,
+    minHeight: BUTTON_MIN_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   waiting: { opacity: 0.5 },
   sign: { fontSize: 20, fontWeight: '600' },
   quantity: {

@@ -18,7 +18,8 @@ import NotAvailablePicture from './NotAvailablePicture';
 
 type Props = { item: RewardCartItem; personId: number };
 
-const ADD_BUTTON = 40;
+/** The cart button: a finger's target. */
+const ADD_BUTTON = 44;
 /** The row's distance from the picture's edges. */
 const ROW_INSET = 8;
 /** The most of the picture's height the price and the button may stand over. */
