@@ -179,6 +179,12 @@ describe("the reward shop's and its cart's buttons", () => {
         const search = page.getByPlaceholder(texts.searchPlaceholder).last();
         await search.fill('coffee');
         await searchShows(page, 'coffee');
+        // The search's clear circle, drawn 14 across, was pressed only there.
+        const clear = page.getByRole('button', {
+          name: catalogueTexts(code, 'search').clearFilters,
+          exact: true,
+        });
+        await assertFingerSized(visible(clear), "the search's clear button");
         const add = page.getByRole('button', {
           name: `${texts.addItem}: Coffee voucher`,
           exact: true,

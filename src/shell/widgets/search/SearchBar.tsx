@@ -43,7 +43,8 @@ export type SearchBarProps = {
   backgroundColor?: string;
 };
 
-const CLEAR_HIT_SLOP = 10;
+const CLEAR_SIZE = 14;
+const CLEAR_TARGET = 44;
 const BAR_HEIGHT = 40;
 /** The room above and below a hint that takes more lines than the bar's height holds. */
 const HINT_PADDING = 8;
@@ -163,11 +164,12 @@ function SearchBar(
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel={localised('search:clearFilters')}
-          hitSlop={CLEAR_HIT_SLOP}
           onPress={clear}
-          style={[styles.clear, { borderColor: Colors.TextSecondary }]}
+          style={styles.clearTarget}
         >
-          <CrossIcon size={10} color={Colors.TextSecondary} />
+          <View style={[styles.clear, { borderColor: Colors.TextSecondary }]}>
+            <CrossIcon size={10} color={Colors.TextSecondary} />
+          </View>
         </TouchableOpacity>
       ) : null}
     </>
@@ -219,10 +221,21 @@ const styles = StyleSheet.create({
     paddingVertical: 0,
   },
   placeholderText: { fontSize: HINT_SIZE },
+  // The circle is drawn 14 across; a finger presses anywhere in the 44 round it (a hit
+  // slop reaches no further than the box in a browser). The target's margins give back
+  // what it takes beyond the circle, so the field and the bar keep their room.
+  clearTarget: {
+    width: CLEAR_TARGET,
+    height: CLEAR_TARGET,
+    marginHorizontal: -(CLEAR_TARGET - CLEAR_SIZE) / 2,
+    marginVertical: -(CLEAR_TARGET - BAR_HEIGHT) / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   clear: {
-    width: 14,
-    height: 14,
-    borderRadius: 7,
+    width: CLEAR_SIZE,
+    height: CLEAR_SIZE,
+    borderRadius: CLEAR_SIZE / 2,
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',
