@@ -9,7 +9,15 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { browserSuite, eventually, screenshot, standsStill, ZOOMED } from './support/browser.mjs';
+import { scriptAppLinks } from './support/appLinks.mjs';
+import {
+  browserSuite,
+  eventually,
+  screenshot,
+  standsStill,
+  tenant,
+  ZOOMED,
+} from './support/browser.mjs';
 import { card } from './support/feedPage.mjs';
 import { catalogueTexts, closeReading, openReading } from './support/profileLanguage.mjs';
 import { overlaps, screenOf } from './support/textLayout.mjs';
@@ -100,7 +108,19 @@ describe("a post's Like and Comment and a blog post's Subscribe", () => {
         for (const slot of ['interaction-left-slot', 'interaction-right-slot']) {
           await assertInReach(post.getByTestId(slot).getByRole('button').first(), slot);
         }
+        await assertInReach(page.getByTestId('feed-more-5001'), "the post's More");
         await screenshot(page, `walk-zm-feed-${nameOf(code, size)}`);
+
+        const common = catalogueTexts(code, 'common');
+        await post.getByTestId('interaction-right-slot').getByRole('button').first().click();
+        const comment = page.locator('[data-testid^="comment-"]').first();
+        const more = comment.getByRole('button', { name: common.more, exact: true }).first();
+        await assertInReach(more, "a comment's More");
+        // Still the comment's own menu, opened by a press on its icon.
+        await more.click();
+        await page.getByText(catalogueTexts(code, 'actions').reportComment).waitFor();
+        await page.keyboard.press('Escape');
+        await page.goBack();
 
         await openTab(page, code, 'blogs');
         await page.getByRole('link', { name: /Tips & tricks/ }).click();
@@ -179,6 +199,35 @@ describe("the blog composer's formatting buttons", () => {
         // The last button still formats: the words typed become a numbered list.
         await buttons.at(-1).click();
         await body.locator('ol').waitFor();
+      } finally {
+        await closeReading(page);
+      }
+    });
+  }
+});
+
+describe("a content page's buttons and a picture's link", () => {
+  const suite = browserSuite();
+
+  for (const [code, size] of WALKS) {
+    it(`are reached with a finger, in ${nameOf(code, size)}`, async () => {
+      await tenant.useTenantProfile('app-links-tab');
+      await scriptAppLinks([{ Id: 42, Title: 'Office guide', Url: '/page/506', AssetId: null }]);
+      const page = await openReading(suite.browser, code, optionsOf(code, size));
+      try {
+        await openTab(page, code, 'appLinks');
+        await page.getByRole('button', { name: 'Office guide', exact: true }).click();
+        // Named by its word after the icon's glyph.
+        const link = page
+          .getByRole('link')
+          .filter({ hasText: new RegExp(`^\\W*${catalogueTexts(code, 'search').link}$`) });
+        await assertInReach(link.first(), "the picture's link");
+        await screenshot(page, `walk-zm-page-${nameOf(code, size)}`);
+        for (const label of ['Book a desk', 'Floor plan']) {
+          const button = page.getByText(label, { exact: true }).locator('..');
+          await assertInReach(button, label);
+        }
+        await screenshot(page, `walk-zm-page-buttons-${nameOf(code, size)}`);
       } finally {
         await closeReading(page);
       }
