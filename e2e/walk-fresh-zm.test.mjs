@@ -5,7 +5,9 @@
 // points each and at 200 % text 17, their icons drawn over each other; a colleague's
 // skills to endorse were chips 30 points high; the Followers and Following figures 38;
 // the directory's Email links 31 wide and high (a hit slop the web does not have); the
-// Like and Comment under a post 36 high; and a blog post's Subscribe 31.
+// Like and Comment under a post 36 high; a blog post's Subscribe 31; a post's and a
+// comment's More 20, the comment bar's Attachments 27 and Send 34; a page's buttons 36 and
+// a picture's Link badge 38.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -116,6 +118,9 @@ describe("a post's Like and Comment and a blog post's Subscribe", () => {
         const comment = page.locator('[data-testid^="comment-"]').first();
         const more = comment.getByRole('button', { name: common.more, exact: true }).first();
         await assertInReach(more, "a comment's More");
+        for (const name of [common.attachments, catalogueTexts(code, 'auth').send]) {
+          await assertInReach(page.getByRole('button', { name, exact: true }).last(), name);
+        }
         // Still the comment's own menu, opened by a press on its icon.
         await more.click();
         await page.getByText(catalogueTexts(code, 'actions').reportComment).waitFor();

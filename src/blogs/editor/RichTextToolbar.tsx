@@ -99,6 +99,8 @@ function RichTextToolbar({ ref, addImage, enableToolBar }: Props) {
             far wider: the row scrolls sideways rather than squeezing them over each other. */}
         <ScrollView
           horizontal
+          // Hidden, its buttons take no focus: nor does a region to scroll.
+          scrollEnabled={enableToolBar}
           showsHorizontalScrollIndicator={false}
           keyboardShouldPersistTaps="always"
           contentContainerStyle={styles.row}
