@@ -6,8 +6,8 @@
 // skills to endorse were chips 30 points high; the Followers and Following figures 38;
 // the directory's Email links 31 wide and high (a hit slop the web does not have); the
 // Like and Comment under a post 36 high; a blog post's Subscribe 31; a post's and a
-// comment's More 20, the comment bar's Attachments 27 and Send 34; a page's buttons 36 and
-// a picture's Link badge 38.
+// comment's More 20, the comment bar's Attachments 27 and Send 34; a post's topics 28; a
+// page's buttons 36 and a picture's Link badge 38.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -31,6 +31,9 @@ const optionsOf = (code, size) => ({
   ...(size === 'zoomed' ? ZOOMED : {}),
   colorScheme: DARK.has(code) ? 'dark' : 'light',
 });
+
+/** A catalogue text with its count, as the app writes it. */
+const templateOf = (text, count) => text.replace('{0}', String(count));
 
 const nameOf = (code, size) => `${code}-${size}-${DARK.has(code) ? 'dark' : 'light'}`;
 
@@ -111,7 +114,33 @@ describe("a post's Like and Comment and a blog post's Subscribe", () => {
           await assertInReach(post.getByTestId(slot).getByRole('button').first(), slot);
         }
         await assertInReach(page.getByTestId('feed-more-5001'), "the post's More");
+        const moreTopics = templateOf(catalogueTexts(code, 'feed').moreTopics, 2);
+        for (const name of ['Events', 'Sales', moreTopics]) {
+          await assertInReach(post.getByRole('button', { name, exact: true }), name);
+        }
         await screenshot(page, `walk-zm-feed-${nameOf(code, size)}`);
+        // The sheet of all the post's topics: each a finger's size, none over another.
+        await post.getByRole('button', { name: moreTopics, exact: true }).click();
+        const travel = page.getByRole('button', { name: 'Travel', exact: true });
+        await travel.waitFor();
+        await standsStill(travel);
+        const names = ['Events', 'Sales', 'News', 'Wellbeing', 'Travel'];
+        const chipOf = (name) => page.getByRole('button', { name, exact: true }).last();
+        for (const name of names) await assertInReach(chipOf(name), name, { wide: false });
+        // Where each stands at one scroll of the sheet: apart from the others.
+        const chips = [];
+        for (const name of names) {
+          const box = await chipOf(name).evaluate((chip) => chip.getBoundingClientRect().toJSON());
+          chips.push({ name, ...box });
+        }
+        for (const [index, chip] of chips.entries()) {
+          for (const other of chips.slice(index + 1)) {
+            assert.ok(!overlaps(chip, other), `${chip.name} clear of ${other.name}`);
+          }
+        }
+        await screenshot(page, `walk-zm-topics-${nameOf(code, size)}`);
+        await page.keyboard.press('Escape');
+        await travel.waitFor({ state: 'detached' });
 
         const common = catalogueTexts(code, 'common');
         await post.getByTestId('interaction-right-slot').getByRole('button').first().click();
