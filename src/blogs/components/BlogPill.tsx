@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { WHITE } from '@/shell/theme/palette';
 import type { IconComponent } from '@/shell/widgets/icons';
@@ -13,16 +13,20 @@ type Props = {
 /** The small translucent pill at the end of a post's author row. */
 export default function BlogPill({ Icon, filled = false, label, onPress }: Props) {
   return (
-    <Pressable role="button" accessibilityLabel={label} onPress={onPress} style={styles.pill}>
-      <Icon size={14} color={WHITE} filled={filled} />
-      <Text numberOfLines={1} style={styles.label}>
-        {label}
-      </Text>
+    <Pressable role="button" accessibilityLabel={label} onPress={onPress} style={styles.target}>
+      <View style={styles.pill}>
+        <Icon size={14} color={WHITE} filled={filled} />
+        <Text numberOfLines={1} style={styles.label}>
+          {label}
+        </Text>
+      </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  // A finger's reach round the pill, which stays a line's height; never wider than the row.
+  target: { minHeight: 44, maxWidth: '100%', justifyContent: 'center' },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -33,6 +37,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.3)',
     // Beside the author or on its own line below: never wider than the row.
     maxWidth: '100%',
+    alignSelf: 'flex-start',
   },
   label: { color: WHITE, fontSize: 13, fontWeight: '500', flexShrink: 1 },
 });

@@ -66,7 +66,8 @@ describe('the formatting toolbar', () => {
       'Heading 1',
     ]);
     expect(labels.includes('Insert picture')).toBe(count === 11);
-    expect(screen.getByText('H1')).toBeTruthy();
+    // Drawn, not written: a screen reader's name holds what the button shows.
+    expect(screen.queryByText('H1')).toBeNull();
     expectAccessiblePressables();
   });
 

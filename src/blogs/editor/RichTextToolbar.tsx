@@ -1,5 +1,13 @@
 import { memo, type RefObject } from 'react';
-import { Image, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text } from 'react-native';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+} from 'react-native';
+import { Path } from 'react-native-svg';
 
 import { useSysText } from '@/l10n/useSysText';
 import { showPrompt } from '@/platform/alerts';
@@ -7,6 +15,7 @@ import type { PickedAsset } from '@/platform/pickers';
 import { RichEditorToolbarFrame, type RichEditorHandle } from '@/platform/richEditor';
 import { useNativeExperience } from '@/shell/navigation/useNativeExperience';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
+import { makeIcon } from '@/shell/widgets/icons';
 import { normalize } from '@/shell/widgets/feedback/normalize';
 
 import { isUnsafeAddress } from '@/platform/richEditor/cleanEditableHTML';
@@ -15,12 +24,18 @@ import { toolbarActions, type ToolbarAction } from './toolbarActions';
 
 export const INLINE_PICTURE_STYLE = 'width: 100%; height: 350px; object-fit: contain;';
 const PICTURES_AT_ONCE = 5;
+/** A finger's reach, each way. */
+const TARGET = 44;
 
 type Props = {
   ref: RefObject<RichEditorHandle | null>;
   addImage?: (files: PickedAsset[]) => void;
   enableToolBar: boolean;
 };
+
+// "H1" drawn as an icon: as letters it would be the button's visible text, which a screen
+// reader's name for it, "Heading 1", does not contain.
+const HeadingIcon = makeIcon('HeadingIcon', () => <Path d="M3 5v14M12 5v14M3 12h9M17 8l3-2v13" />);
 
 /** Pictures go into the body as they are; the publish step uploads them. */
 export async function insertPictures(
@@ -80,23 +95,34 @@ function RichTextToolbar({ ref, addImage, enableToolBar }: Props) {
       <RichEditorToolbarFrame
         style={[styles.bar, { backgroundColor: Colors.Card, opacity: enableToolBar ? 1 : 0 }]}
       >
-        {toolbarActions(addImage !== undefined).map(({ action, label, icon }) => (
-          <Pressable
-            key={action}
-            role="button"
-            aria-label={label}
-            disabled={!enableToolBar}
-            aria-disabled={!enableToolBar}
-            onPress={() => press(action)}
-            style={styles.button}
-          >
-            {icon ? (
-              <Image source={icon} style={[styles.icon, { tintColor: HighlightColor }]} />
-            ) : (
-              <Text style={[styles.heading, { color: HighlightColor }]}>H1</Text>
-            )}
-          </Pressable>
-        ))}
+        {/* Eleven finger-sized buttons are wider than a phone, and at a large text size
+            far wider: the row scrolls sideways rather than squeezing them over each other. */}
+        <ScrollView
+          horizontal
+          // Hidden, its buttons take no focus: nor does a region to scroll.
+          scrollEnabled={enableToolBar}
+          showsHorizontalScrollIndicator={false}
+          keyboardShouldPersistTaps="always"
+          contentContainerStyle={styles.row}
+        >
+          {toolbarActions(addImage !== undefined).map(({ action, label, icon }) => (
+            <Pressable
+              key={action}
+              role="button"
+              aria-label={label}
+              disabled={!enableToolBar}
+              aria-disabled={!enableToolBar}
+              onPress={() => press(action)}
+              style={styles.button}
+            >
+              {icon ? (
+                <Image source={icon} style={[styles.icon, { tintColor: HighlightColor }]} />
+              ) : (
+                <HeadingIcon size={20} color={HighlightColor} />
+              )}
+            </Pressable>
+          ))}
+        </ScrollView>
       </RichEditorToolbarFrame>
     </KeyboardAvoidingView>
   );
@@ -105,13 +131,14 @@ function RichTextToolbar({ ref, addImage, enableToolBar }: Props) {
 export default memo(RichTextToolbar);
 
 const styles = StyleSheet.create({
-  bar: {
-    height: normalize(40),
-    flexDirection: 'row',
+  bar: { height: TARGET },
+  row: { flexGrow: 1, alignItems: 'center', justifyContent: 'space-around' },
+  button: {
+    flexGrow: 1,
+    minWidth: TARGET,
+    height: TARGET,
     alignItems: 'center',
-    justifyContent: 'space-around',
+    justifyContent: 'center',
   },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center', height: '100%' },
   icon: { width: 20, height: 20 },
-  heading: { fontSize: 15, fontWeight: 'bold' },
 });

@@ -134,6 +134,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 6,
+    // A finger's reach, which the bar's own room above and below gave only with it.
+    minHeight: 44,
     paddingVertical: 8,
     // The label's room in half a narrow bar: wider sides left "Gefällt mir" too little
     // to stay on one line even at its smallest.

@@ -145,6 +145,6 @@ export default memo(InteractionButtons);
 
 const styles = StyleSheet.create({
   line: { height: 1 },
-  row: { flexDirection: 'row', paddingVertical: 4 },
+  row: { flexDirection: 'row' },
   slot: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -152,10 +152,9 @@ const CommentInput = forwardRef<TextInput, CommentInputProps>(function CommentIn
             accessibilityLabel={localised('common:attachments')}
             disabled={isSubmitting}
             onPress={addAttachment}
-            hitSlop={6}
             style={[styles.add, isSubmitting && styles.dimmed]}
           >
-            <AddCircleIcon size={27} color={HighlightColor} />
+            <AddCircleIcon size={ADD_ICON} color={HighlightColor} />
           </Pressable>
           <MentionsInput
             inputRef={inputRef}
@@ -173,17 +172,21 @@ const CommentInput = forwardRef<TextInput, CommentInputProps>(function CommentIn
             accessibilityState={{ disabled: isSubmitting, busy: isSubmitting }}
             disabled={isSubmitting}
             onPress={() => onSubmit()}
-            style={[
-              styles.send,
-              { backgroundColor: HighlightColor, borderColor: HighlightColor },
-              isSubmitting && styles.dimmed,
-            ]}
+            style={styles.sendTarget}
           >
-            {isSubmitting ? (
-              <ActivityIndicator size={17} color={iconColor} testID="comment-send-spinner" />
-            ) : (
-              <ArrowTopIcon size={17} color={iconColor} />
-            )}
+            <View
+              style={[
+                styles.send,
+                { backgroundColor: HighlightColor, borderColor: HighlightColor },
+                isSubmitting && styles.dimmed,
+              ]}
+            >
+              {isSubmitting ? (
+                <ActivityIndicator size={17} color={iconColor} testID="comment-send-spinner" />
+              ) : (
+                <ArrowTopIcon size={17} color={iconColor} />
+              )}
+            </View>
           </Pressable>
         </AppLiquidGlassView>
       </KeyboardFollower>
@@ -192,6 +195,10 @@ const CommentInput = forwardRef<TextInput, CommentInputProps>(function CommentIn
 });
 
 export default CommentInput;
+
+const TARGET = 44;
+const ADD_ICON = 27;
+const SEND = 34;
 
 const styles = StyleSheet.create({
   follower: { position: 'absolute', left: 0, right: 0, bottom: 0 - BAR_OVERHANG, zIndex: 2 },
@@ -205,11 +212,29 @@ const styles = StyleSheet.create({
     paddingBottom: BAR_OVERHANG + 8,
     borderTopWidth: 0.5,
   },
-  add: { paddingBottom: 4 },
+  // Finger-sized targets round the icon and the circle, on the web too, where a hit slop
+  // adds nothing; the negative margins keep the bar laid out as round what is drawn (the
+  // icon 4 points above the bar's foot, the circle on it).
+  add: {
+    width: TARGET,
+    height: TARGET,
+    marginHorizontal: -(TARGET - ADD_ICON) / 2,
+    marginTop: -(TARGET - ADD_ICON) / 2,
+    marginBottom: 4 - (TARGET - ADD_ICON) / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sendTarget: {
+    width: TARGET,
+    height: TARGET,
+    margin: -(TARGET - SEND) / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   send: {
-    width: 34,
-    height: 34,
-    borderRadius: 17,
+    width: SEND,
+    height: SEND,
+    borderRadius: SEND / 2,
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',

@@ -72,8 +72,8 @@ export default function CommentMoreIcon({ commentProps }: { commentProps: Commen
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={localised('common:more')}
-        hitSlop={5}
         onPress={() => setIsOpen(true)}
+        style={TARGET_ROUND_ICON}
       >
         <MoreIcon size={20} color={colors.gray} filled />
       </Pressable>
@@ -81,3 +81,13 @@ export default function CommentMoreIcon({ commentProps }: { commentProps: Commen
     </>
   );
 }
+
+// A finger's reach round the 20-point icon, on the web too, where a hit slop adds nothing;
+// the negative margins keep the row laid out as round the icon alone.
+const TARGET_ROUND_ICON = {
+  width: 44,
+  height: 44,
+  margin: -12,
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;

@@ -213,9 +213,8 @@ export default function FeedMoreIcon({ feedItem, iconColor, onDelete }: Props) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={localised('common:more')}
-        hitSlop={15}
         onPress={() => setIsVisible(true)}
-        style={({ pressed }) => ({ opacity: pressed ? 0.7 : 1 })}
+        style={({ pressed }) => [TARGET_ROUND_ICON, { opacity: pressed ? 0.7 : 1 }]}
         testID={`feed-more-${feedItem.Id}`}
       >
         <FeedThreeDotsIcon size={20} color={iconColor ?? theme.Colors.TextSecondary} />
@@ -228,3 +227,13 @@ export default function FeedMoreIcon({ feedItem, iconColor, onDelete }: Props) {
     </>
   );
 }
+
+// A finger's reach round the 20-point icon, on the web too, where a hit slop adds nothing;
+// the negative margins keep the row laid out as round the icon alone.
+const TARGET_ROUND_ICON = {
+  width: 44,
+  height: 44,
+  margin: -12,
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;

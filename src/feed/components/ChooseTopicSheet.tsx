@@ -47,5 +47,12 @@ export default function ChooseTopicSheet({ topics, visible, onClose, onTopicPres
 const styles = StyleSheet.create({
   content: { padding: 16, gap: 12 },
   title: { fontSize: 18, fontWeight: '600', textAlign: 'center' },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8 },
+  // Rows apart by the room the chips' targets take beyond them, so that no two overlap.
+  chips: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    columnGap: 8,
+    rowGap: 16,
+  },
 });

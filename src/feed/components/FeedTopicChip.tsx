@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeIn, FadeOut, LinearTransition } from 'react-native-reanimated';
 
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
@@ -23,15 +23,20 @@ export default function FeedTopicChip({ text, onPress, appear = true }: Props) {
         disabled={!onPress}
         onPress={onPress}
         accessibilityRole="button"
-        style={[styles.chip, { backgroundColor: colors.grayBackground }]}
+        style={styles.target}
       >
-        <Text style={[styles.text, { color: colors.text }]}>{text}</Text>
+        <View style={[styles.chip, { backgroundColor: colors.grayBackground }]}>
+          <Text style={[styles.text, { color: colors.text }]}>{text}</Text>
+        </View>
       </Pressable>
     </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
+  // A finger's reach round the chip, a line's height; the negative margins keep the rows
+  // laid out as round the chip alone (a post's row has the room above and below it).
+  target: { minHeight: 44, marginVertical: -8, justifyContent: 'center' },
   chip: { borderRadius: 30, paddingHorizontal: 12, paddingVertical: 6 },
   text: { fontSize: 14 },
 });

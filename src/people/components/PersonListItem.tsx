@@ -103,7 +103,6 @@ function PersonListItem({
             <TouchableOpacity
               accessibilityRole="link"
               aria-label={`${localised('person:email')} ${item.FullName}`}
-              hitSlop={8}
               onPress={() => routeURL(`mailto:${item.Email}`)}
               style={styles.mail}
             >
@@ -162,5 +161,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  mail: { padding: 4 },
+  // A finger's reach round the icon, on the web too, where a hit slop adds nothing.
+  mail: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
 });

@@ -28,7 +28,15 @@ export default function ProfileStatField({ title, value, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  field: { alignItems: 'center', gap: 2, paddingHorizontal: 4, maxWidth: '100%' },
+  // A finger's reach, though its two lines are small; the figures beside it stand alike.
+  field: {
+    minHeight: 44,
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 2,
+    paddingHorizontal: 4,
+    maxWidth: '100%',
+  },
   title: { fontSize: 12 },
   centred: { textAlign: 'center' },
   value: { fontSize: 18, fontWeight: '600' },

@@ -149,6 +149,8 @@ const styles = StyleSheet.create({
     top: 10,
     borderRadius: 10,
     padding: 10,
+    // A finger's reach, though its one line is short.
+    minHeight: 44,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,

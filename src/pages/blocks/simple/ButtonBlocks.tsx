@@ -70,6 +70,7 @@ export const ButtonLayoutBlock = memo(function ButtonLayoutBlock({ data }: Block
 });
 
 const styles = StyleSheet.create({
-  button: { alignItems: 'center', justifyContent: 'center' },
+  // A finger's reach, whatever padding the tenant's theme gives a short label.
+  button: { minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   layout: { width: '100%', flexDirection: 'row', flexWrap: 'wrap', alignContent: 'stretch' },
 });

@@ -71,27 +71,44 @@ export function ExpertiseItem({ personId, expertise, isMe }: ItemProps) {
       disabled={isMe}
       accessibilityRole={isMe ? 'text' : 'button'}
       accessibilityState={{ selected: endorsed, busy: disabled }}
-      style={[styles.chip, { backgroundColor: chipFill }]}
+      style={styles.target}
     >
-      {title ? (
-        <Text style={[styles.title, { color: endorsed ? labelColorOn(chipFill) : Colors.Text }]}>
-          {title}
-        </Text>
-      ) : null}
-      <View style={[styles.count, { backgroundColor: countFill }]}>
-        <Text style={[styles.countText, { color: labelColorOn(countFill) }]}>{count}</Text>
+      <View style={[styles.chip, { backgroundColor: chipFill }]}>
+        {title ? (
+          <Text style={[styles.title, { color: endorsed ? labelColorOn(chipFill) : Colors.Text }]}>
+            {title}
+          </Text>
+        ) : null}
+        <View style={[styles.count, { backgroundColor: countFill }]}>
+          <Text style={[styles.countText, { color: labelColorOn(countFill) }]}>{count}</Text>
+        </View>
+        {!isMe && !endorsed ? (
+          <Text style={[styles.plus, { color: HighlightColor }]}>+</Text>
+        ) : null}
       </View>
-      {!isMe && !endorsed ? <Text style={[styles.plus, { color: HighlightColor }]}>+</Text> : null}
     </Pressable>
   );
 }
 
+const TARGET = 44;
+const CHIP = 30;
+
 const styles = StyleSheet.create({
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, padding: 16 },
+  // The targets' room above and below their chips spaces the rows; the edges keep 16.
+  chips: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 16 - (TARGET - CHIP) / 2,
+  },
+  // A finger's reach round the chip, which stays a line's height.
+  target: { maxWidth: '100%', minHeight: TARGET, justifyContent: 'center' },
   // A skill longer than the row (a long title at a large text size) wraps inside its
   // chip rather than running off the screen.
   chip: {
     maxWidth: '100%',
+    minHeight: CHIP,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
