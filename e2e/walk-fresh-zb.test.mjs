@@ -19,6 +19,7 @@ import {
   getRequests,
   newPage,
   screenshot,
+  standsStill,
   ZOOMED,
 } from './support/browser.mjs';
 import { APP_URL, DEMO_APP_URL, TENANT_HOST, TENANT_URL } from './support/env.mjs';
@@ -208,6 +209,16 @@ describe("the filter sheet and the browser's Back", () => {
         const alice = page.getByRole('button', { name: /^Alice Martin\b/ });
         await alice.waitFor();
         await openSheet();
+        // The sheet's Clear and Close were 24 high to press, its Show all 20.
+        for (const target of [
+          page.getByRole('button', { name: search.clearFilters, exact: true }),
+          page.getByRole('button', { name: search.close, exact: true }),
+          page.getByRole('link', { name: search.showAll, exact: true }).first(),
+        ]) {
+          await standsStill(target.filter({ visible: true }).first());
+          const box = await target.filter({ visible: true }).first().boundingBox();
+          assert.ok(box.height >= 43.5 && box.width >= 43.5, `a target ${JSON.stringify(box)}`);
+        }
         await page.goBack();
         await keyword.waitFor({ state: 'hidden' });
         await page.getByRole('tab', { name: nav.people, selected: true }).waitFor();

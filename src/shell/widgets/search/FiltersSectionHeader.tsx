@@ -8,7 +8,8 @@ import { sheetRowStyles } from './sheetRowStyles';
 
 type Props = { title: string; hasShowAll?: boolean; onPressShowAll?: () => void };
 
-const SHOW_ALL_HIT_SLOP = { top: 8, left: 8, right: 8, bottom: 2 };
+const ROW_TOP = 16;
+const ROW_BOTTOM = 8;
 
 export default function FiltersSectionHeader({ title, hasShowAll = false, onPressShowAll }: Props) {
   const { colors } = useNavigationAppTheme();
@@ -23,7 +24,6 @@ export default function FiltersSectionHeader({ title, hasShowAll = false, onPres
           accessibilityRole="link"
           // Named as written: the phrases' boxes would part the name read out.
           accessibilityLabel={localised('search:showAll')}
-          hitSlop={SHOW_ALL_HIT_SLOP}
           onPress={onPressShowAll}
           style={styles.showAll}
         >
@@ -38,7 +38,18 @@ export default function FiltersSectionHeader({ title, hasShowAll = false, onPres
 const styles = StyleSheet.create({
   // A gap between the title and the link, and both part onto more lines on a narrow sheet
   // (a large text size) rather than the link running into the title and past the edge.
-  row: { paddingTop: 16, paddingBottom: 8, gap: 12 },
-  showAll: { flexShrink: 1 },
+  row: { paddingTop: ROW_TOP, paddingBottom: ROW_BOTTOM, gap: 12 },
+  // The link is pressed over the row's whole height, its text where it stood: the padding
+  // it takes is the row's, given back by its margins (a hit slop reaches no further than
+  // the box in a browser).
+  showAll: {
+    flexShrink: 1,
+    minHeight: 44,
+    justifyContent: 'center',
+    marginTop: -ROW_TOP,
+    paddingTop: ROW_TOP,
+    marginBottom: -ROW_BOTTOM,
+    paddingBottom: ROW_BOTTOM,
+  },
   title: { fontSize: 16, fontWeight: '600', flexShrink: 1 },
 });

@@ -14,8 +14,6 @@ type Props = {
   paddingHorizontal?: number;
 };
 
-const HIT_SLOP = { top: 12, bottom: 4, left: 4, right: 4 };
-
 /** "Clear" and "Close" over all groups; "Back" over one open group. */
 export default function FiltersSheetHeader({
   selectedSection = ALL_SECTIONS,
@@ -31,10 +29,10 @@ export default function FiltersSheetHeader({
     <TouchableOpacity
       key={key}
       accessibilityRole="button"
-      hitSlop={HIT_SLOP}
       disabled={disabled}
       aria-disabled={disabled}
       onPress={onPress}
+      style={styles.button}
     >
       <Text style={[styles.text, { color: disabled ? Colors.TextDisabled : HighlightColor }]}>
         {localised(key)}
@@ -56,7 +54,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingVertical: 12,
+    paddingVertical: 2,
   },
+  // A finger's target round the label (a hit slop reaches no further than the box in a
+  // browser), in the room the row's padding gave it.
+  button: { minHeight: 44, minWidth: 44, justifyContent: 'center', alignItems: 'center' },
   text: { fontSize: 16, fontWeight: '500' },
 });
