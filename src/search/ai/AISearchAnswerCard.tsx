@@ -89,9 +89,11 @@ export default function AISearchAnswerCard({
           accessibilityLabel={localised('common:close')}
           hitSlop={CLOSE_HIT_SLOP}
           onPress={() => setOpen(false)}
-          style={[styles.close, { borderColor: theme.GradientEnd }]}
+          style={styles.closeTarget}
         >
-          <CrossIcon size={12} color={theme.GradientEnd} />
+          <View style={[styles.close, { borderColor: theme.GradientEnd }]}>
+            <CrossIcon size={12} color={theme.GradientEnd} />
+          </View>
         </Pressable>
       </View>
       {isLoading ? (
@@ -118,8 +120,17 @@ const styles = StyleSheet.create({
   // ("検索しています...") otherwise held the row wider than the card at a large text size,
   // and the icon and the close button were pushed out of it.
   title: { flex: 1, minWidth: 0, fontSize: 17, fontWeight: '600' },
-  close: {
+  // A finger's width to press, around the small circle drawn; the browser has no hit slop,
+  // and the row keeps the height it had.
+  closeTarget: {
     flexShrink: 0,
+    width: 44,
+    height: 44,
+    margin: -10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  close: {
     width: 24,
     height: 24,
     borderRadius: 12,

@@ -527,11 +527,14 @@ const styles = StyleSheet.create({
   replies: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 4 },
   repliesText: { fontSize: 13, fontWeight: '600' },
   composer: { borderTopWidth: StyleSheet.hairlineWidth },
+  // The buttons beside the field are a finger wide with their pictures drawn smaller:
+  // their own room parts them from the field.
   input: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    padding: 8,
+    gap: 2,
+    paddingHorizontal: 2,
+    paddingVertical: 4,
   },
   // A browser's input is some twenty letters wide at the least: without a floor of its
   // own it pushes the send button off a narrow screen (200 % text).
