@@ -8,7 +8,7 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { describe, it } from 'node:test';
 
-import { browserSuite, screenshot, standsStill, ZOOMED } from './support/browser.mjs';
+import { browserSuite, eventually, screenshot, standsStill, ZOOMED } from './support/browser.mjs';
 import { chatConnected, openChatTab } from './support/chatService.mjs';
 import { catalogueTexts, closeReading, openReading } from './support/profileLanguage.mjs';
 import { openSearchIn } from './support/searchScreen.mjs';
@@ -36,6 +36,21 @@ async function assertFingerWide(page, locator, what) {
     `${what} ${JSON.stringify(box)} at least 44 points each way`,
   );
 }
+
+/**
+ * Whether a field's hint is drawn whole: a one-line field draws it on one line, cut at its
+ * padding, and a field of lines wraps it and scrolls what does not fit.
+ */
+const hintWhole = (field) =>
+  field.evaluate((element) => {
+    const style = getComputedStyle(element);
+    if (element.tagName === 'TEXTAREA') return element.scrollHeight <= element.clientHeight;
+    const context = document.createElement('canvas').getContext('2d');
+    context.font = style.font;
+    const room =
+      element.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+    return context.measureText(element.placeholder).width <= room + 0.5;
+  });
 
 async function openConversationWithAlice(page, code) {
   await chatConnected(page);
@@ -106,6 +121,52 @@ describe("a conversation's input and a picked file", () => {
         }
         await remove.click();
         await chip.waitFor({ state: 'detached' });
+      } finally {
+        await closeReading(page);
+      }
+    });
+  }
+});
+
+describe("a conversation's field", () => {
+  const suite = browserSuite();
+  const LONG =
+    'Could we move the launch review to Thursday afternoon, after the site visit, ' +
+    'so that the whole team can join and the notes go out before the weekend?';
+
+  // A one-line field cut its hint at 200 % text: "Hier schrei", "ここに入".
+  for (const [code, size] of [
+    ['de', 'zoomed'],
+    ['ja', 'zoomed'],
+    ['ar', 'zoomed'],
+    ['en', 'normal'],
+  ]) {
+    it(`shows its hint whole, grows with the text and shrinks once it is sent, in ${nameOf(code, size)}`, async () => {
+      const page = await openReading(suite.browser, code, optionsOf(code, size));
+      try {
+        const input = await openConversationWithAlice(page, code);
+        await standsStill(input);
+        await screenshot(page, `walk-fresh-zl-field-hint-${nameOf(code, size)}`);
+        const empty = await boxOf(input);
+        assert.ok(await hintWhole(input), `the hint whole in its field ${JSON.stringify(empty)}`);
+        assert.ok(inside(empty, screenOf(page)), `the field ${JSON.stringify(empty)} on screen`);
+
+        await input.fill(LONG);
+        await standsStill(input);
+        const written = await boxOf(input);
+        assert.ok(written.bottom - written.top > empty.bottom - empty.top, 'the field grew');
+        assert.ok(
+          inside(written, screenOf(page)),
+          `the field ${JSON.stringify(written)} on screen`,
+        );
+
+        await input.press('Enter');
+        await page.getByText(LONG).last().waitFor();
+        // The field empties once the message is with the chat service.
+        await eventually(async () => (await input.inputValue()) === '', 'Enter sent it');
+        await standsStill(input);
+        const after = await boxOf(input);
+        assert.equal(after.bottom - after.top, empty.bottom - empty.top, 'the field as before');
       } finally {
         await closeReading(page);
       }
