@@ -1,9 +1,11 @@
 // A new person's walk through a conversation, search with its AI answer, and the search's
 // failure, in four languages at a phone's size and 200 % text (Arabic in the dark). Found
 // unfinished: a picked file's chip at 200 % text was wider than the screen, its remove
-// button past the edge, and the remove button, the chat's Send and attach buttons and the
-// AI answer's close, rating and "View all" were under a finger's width; a search result's
-// type was cut ("Forumsdiskus…") with room beside it on its own line.
+// button past the edge, and the remove button, the chat's Send and attach buttons, the
+// people picker's Select All, the mandatory reads' Collapse and the AI answer's close,
+// rating and "View all" were under a finger's width; the conversation's one-line field cut
+// its hint ("Hier schrei"); a search result's type was cut ("Forumsdiskus…") with room
+// beside it on its own line.
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { describe, it } from 'node:test';
@@ -167,6 +169,51 @@ describe("a conversation's field", () => {
         await standsStill(input);
         const after = await boxOf(input);
         assert.equal(after.bottom - after.top, empty.bottom - empty.top, 'the field as before');
+      } finally {
+        await closeReading(page);
+      }
+    });
+  }
+});
+
+describe("the notifications' and the people picker's text buttons", () => {
+  const suite = browserSuite();
+
+  for (const [code, size] of [
+    ['ar', 'normal'],
+    ['ja', 'normal'],
+    ['en', 'normal'],
+  ]) {
+    it(`are a finger wide, in ${nameOf(code, size)}`, async () => {
+      const page = await openReading(suite.browser, code, optionsOf(code, size));
+      try {
+        const nav = catalogueTexts(code, 'navigate');
+        const common = catalogueTexts(code, 'common');
+        const chats = catalogueTexts(code, 'chats');
+        await page
+          .getByRole('button', { name: new RegExp(`^${nav.notifications}`) })
+          .first()
+          .click();
+        const collapse = page.getByRole('button', { name: common.collapse, exact: true });
+        await collapse.waitFor();
+        await screenshot(page, `walk-fresh-zl-mandatory-reads-${nameOf(code, size)}`);
+        await assertFingerWide(page, collapse, "the mandatory reads' Collapse");
+        await collapse.click();
+        await assertFingerWide(
+          page,
+          page.getByRole('button', { name: common.expand, exact: true }),
+          "the mandatory reads' Expand",
+        );
+        await page.goBack();
+
+        await chatConnected(page);
+        await openChatTab(page, nav);
+        await page.getByRole('button', { name: chats.title_OneToOne }).first().click();
+        await page.getByRole('button', { name: chats.createGroupChat }).click();
+        const selectAll = page.getByRole('button', { name: chats.peopleSelectAll, exact: true });
+        await selectAll.waitFor();
+        await screenshot(page, `walk-fresh-zl-group-picker-${nameOf(code, size)}`);
+        await assertFingerWide(page, selectAll, 'Select All');
       } finally {
         await closeReading(page);
       }
