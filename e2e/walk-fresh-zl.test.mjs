@@ -2,10 +2,10 @@
 // failure, in four languages at a phone's size and 200 % text (Arabic in the dark). Found
 // unfinished: a picked file's chip at 200 % text was wider than the screen, its remove
 // button past the edge, and the remove button, the chat's Send and attach buttons, the
-// people picker's Select All, the mandatory reads' Collapse and the AI answer's close,
-// rating and "View all" were under a finger's width; the conversation's one-line field cut
-// its hint ("Hier schrei"); a search result's type was cut ("Forumsdiskus…") with room
-// beside it on its own line.
+// people picker's Select All, the mandatory reads' Collapse, a notification's sender and
+// the AI answer's close, rating and "View all" were under a finger's width; the
+// conversation's one-line field cut its hint ("Hier schrei"); a search result's type was
+// cut ("Forumsdiskus…") with room beside it on its own line.
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { describe, it } from 'node:test';
@@ -198,6 +198,12 @@ describe("the notifications' and the people picker's text buttons", () => {
         await collapse.waitFor();
         await screenshot(page, `walk-fresh-zl-mandatory-reads-${nameOf(code, size)}`);
         await assertFingerWide(page, collapse, "the mandatory reads' Collapse");
+        // A notification's sender opens their profile.
+        await assertFingerWide(
+          page,
+          page.getByRole('link', { name: /^Alice Martin/ }).first(),
+          "a notification's sender",
+        );
         await collapse.click();
         await assertFingerWide(
           page,
