@@ -68,12 +68,14 @@ function ChatPeopleViewHeaderInner({
       <Button
         text={localised('chats:peopleUnselectAll')}
         textStyle={{ color: HighlightColor }}
+        containerStyle={styles.selectAll}
         onPress={onPressUnselectAll}
       />
     ) : (
       <Button
         text={localised('chats:peopleSelectAll')}
         textStyle={{ color: HighlightColor }}
+        containerStyle={styles.selectAll}
         onPress={onPressSelectAll}
       />
     );
@@ -105,4 +107,6 @@ const styles = StyleSheet.create({
     minHeight: 32,
   },
   heading: { fontSize: 17, fontWeight: 'bold' },
+  // A finger's height to press, the row as high as before.
+  selectAll: { minHeight: 44, minWidth: 44, marginVertical: -6 },
 });

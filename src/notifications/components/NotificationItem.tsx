@@ -113,7 +113,8 @@ const styles = StyleSheet.create({
     height: CIRCLE,
     borderRadius: CIRCLE / 2,
   },
-  person: { flexShrink: 1 },
+  // As high as the pictures beside it, a finger's height to press.
+  person: { flexShrink: 1, minHeight: 44, justifyContent: 'center' },
   name: { fontSize: 15, fontWeight: '600' },
   date: { fontSize: 13 },
   text: paddingStartStyle(2),

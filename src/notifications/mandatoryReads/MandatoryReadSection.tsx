@@ -94,7 +94,16 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   title: { fontSize: 16, fontWeight: '600', flexShrink: 1 },
-  toggleButton: marginStartStyle('auto'),
+  // A finger's width and height to press around its word ("طي" is two letters), the
+  // header as high as before.
+  toggleButton: {
+    ...marginStartStyle('auto'),
+    minWidth: 44,
+    minHeight: 44,
+    marginVertical: -12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   toggle: { fontSize: 14 },
   cards: { paddingHorizontal: 16, gap: 10 },
 });

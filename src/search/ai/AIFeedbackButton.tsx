@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useSysText } from '@/l10n/useSysText';
 
@@ -21,17 +21,25 @@ export default function AIFeedbackButton({ type = FeedbackEnum.POSITIVE, onPress
         positive ? 'search:aIFeedbackPositive' : 'search:aIFeedbackNegative',
       )}
       onPress={() => onPress(type)}
-      style={({ pressed }) => [
-        styles.circle,
-        { borderColor: color, backgroundColor: pressed ? color : 'transparent' },
-      ]}
+      style={styles.target}
     >
-      {({ pressed }) => <Icon size={16} color={pressed ? ActiveIconColor : color} />}
+      {({ pressed }) => (
+        <View
+          style={[
+            styles.circle,
+            { borderColor: color, backgroundColor: pressed ? color : 'transparent' },
+          ]}
+        >
+          <Icon size={16} color={pressed ? ActiveIconColor : color} />
+        </View>
+      )}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  // A finger's width to press around the circle drawn, the row's spacing kept.
+  target: { width: 44, height: 44, margin: -6, alignItems: 'center', justifyContent: 'center' },
   circle: {
     width: 32,
     height: 32,

@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { logger } from '@/core/logger';
+import { marginEndStyle, marginStartStyle } from '@/l10n/rtl';
 import { useSysText } from '@/l10n/useSysText';
 import { useTicketShadow } from '@/people/hooks/useTicketShadow';
 import { CrossIcon } from '@/shell/widgets/icons';
@@ -89,9 +90,11 @@ export default function AISearchAnswerCard({
           accessibilityLabel={localised('common:close')}
           hitSlop={CLOSE_HIT_SLOP}
           onPress={() => setOpen(false)}
-          style={[styles.close, { borderColor: theme.GradientEnd }]}
+          style={styles.closeTarget}
         >
-          <CrossIcon size={12} color={theme.GradientEnd} />
+          <View style={[styles.close, { borderColor: theme.GradientEnd }]}>
+            <CrossIcon size={12} color={theme.GradientEnd} />
+          </View>
         </Pressable>
       </View>
       {isLoading ? (
@@ -118,8 +121,20 @@ const styles = StyleSheet.create({
   // ("検索しています...") otherwise held the row wider than the card at a large text size,
   // and the icon and the close button were pushed out of it.
   title: { flex: 1, minWidth: 0, fontSize: 17, fontWeight: '600' },
-  close: {
+  // A finger's width to press, around the small circle drawn; the browser has no hit slop.
+  // The row keeps its height, and the title its room: the target reaches into the card's
+  // padding and the gap before it, never over the title.
+  closeTarget: {
     flexShrink: 0,
+    width: 44,
+    height: 44,
+    marginVertical: -10,
+    ...marginStartStyle(-8),
+    ...marginEndStyle(-10),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  close: {
     width: 24,
     height: 24,
     borderRadius: 12,

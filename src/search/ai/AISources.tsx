@@ -43,6 +43,7 @@ export default function AISources({
               setSheetOpen(true);
             }}
             hitSlop={8}
+            style={styles.viewAllTarget}
           >
             <Text style={[styles.viewAll, { color: linkColor }]}>
               {localised('search:viewAll')}
@@ -80,6 +81,8 @@ const styles = StyleSheet.create({
   column: { gap: 8 },
   headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   heading: { fontSize: 15, fontWeight: '600' },
+  // A finger's height to press, the heading's row as high as before.
+  viewAllTarget: { minWidth: 44, minHeight: 44, marginVertical: -12, justifyContent: 'center' },
   viewAll: { fontSize: 14, fontWeight: '500' },
   sheet: { paddingHorizontal: 16, paddingBottom: 32 },
 });

@@ -77,7 +77,7 @@ export const SearchItemTypePill = memo(function SearchItemTypePill({
         { marginBottom, borderColor: Colors.TextSecondary, backgroundColor: Colors.Card },
       ]}
     >
-      <Text numberOfLines={1} style={[styles.small, { color: Colors.Text }]}>
+      <Text numberOfLines={2} style={[styles.small, { color: Colors.Text }]}>
         {label(searchItem.Type ?? '', searchItem.Classification)}
       </Text>
     </View>
@@ -223,7 +223,10 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     paddingHorizontal: 6,
     paddingVertical: 1,
-    maxWidth: '75%',
+    // The type takes the header's whole width before it is cut, on a second line if need
+    // be: "Forumsdiskussion" at a large text size was cut to "Forumsdiskus…" with room
+    // to spare, the author having moved to a line of its own.
+    maxWidth: '100%',
   },
   subtitle: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', minWidth: 0 },
   title: { fontSize: 15, fontWeight: '500' },

@@ -112,9 +112,11 @@ export function SendButtonView({ disabled, giphy, onPress, label }: SendButtonVi
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={disabled ? undefined : onPress}
-      style={[styles.send, { backgroundColor: colors.highlight }, disabled && styles.dimmed]}
+      style={styles.sendTarget}
     >
-      <Icon size={17} color={colors.contrastHighlight} />
+      <View style={[styles.send, { backgroundColor: colors.highlight }, disabled && styles.dimmed]}>
+        <Icon size={17} color={colors.contrastHighlight} />
+      </View>
     </Pressable>
   );
 }
@@ -152,6 +154,8 @@ const styles = StyleSheet.create({
   count: { fontSize: 11, fontWeight: 'bold' },
   system: { marginHorizontal: 30, marginBottom: 10, alignItems: 'center' },
   systemText: { textAlign: 'center', fontWeight: '500', fontSize: 12 },
+  // The round button is drawn smaller than the finger's width it answers to.
+  sendTarget: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   send: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   dimmed: { opacity: 0.7 },
   replies: { flexDirection: 'row', alignItems: 'center' },

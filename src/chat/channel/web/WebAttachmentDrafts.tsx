@@ -1,6 +1,8 @@
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Path } from 'react-native-svg';
 
+import { paddingStartStyle } from '@/l10n/rtl';
 import { useSysText } from '@/l10n/useSysText';
 import { makeIcon } from '@/shell/widgets/icons';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
@@ -41,12 +43,18 @@ export function WebAttachmentDrafts({
 }) {
   const { colors } = useNavigationAppTheme();
   const { localised } = useSysText();
+  // A chip is no wider than the row it scrolls in: at a large text size a long file name
+  // held it past the screen's edge, its remove button out of reach.
+  const [rowWidth, setRowWidth] = useState<number>();
   if (drafts.length === 0) return null;
+  const chipWidth =
+    rowWidth === undefined ? CHIP_WIDTH : Math.min(CHIP_WIDTH, rowWidth - 2 * ROW_PADDING);
   return (
     <ScrollView
       horizontal
       accessibilityLabel={localised('common:attachments')}
       contentContainerStyle={styles.row}
+      onLayout={(event) => setRowWidth(event.nativeEvent.layout.width)}
     >
       {drafts.map((draft) => (
         <View
@@ -54,6 +62,7 @@ export function WebAttachmentDrafts({
           testID={`chat-attachment-${draft.state}`}
           style={[
             styles.chip,
+            { maxWidth: chipWidth },
             { borderColor: draft.state === 'failed' ? colors.systemRed : colors.border },
           ]}
         >
@@ -66,6 +75,7 @@ export function WebAttachmentDrafts({
               accessibilityRole="button"
               accessibilityLabel={`${localised('common:tryAgain')}: ${draft.name}`}
               onPress={() => onRetry(draft.id)}
+              style={styles.target}
             >
               <Text style={[styles.action, { color: colors.highlight }]}>
                 {localised('common:tryAgain')}
@@ -76,7 +86,7 @@ export function WebAttachmentDrafts({
             accessibilityRole="button"
             accessibilityLabel={`${localised('common:remove')}: ${draft.name}`}
             onPress={() => onRemove(draft.id)}
-            style={styles.remove}
+            style={[styles.target, styles.remove]}
           >
             <Text style={[styles.action, { color: colors.darkGray }]}>×</Text>
           </Pressable>
@@ -86,21 +96,27 @@ export function WebAttachmentDrafts({
   );
 }
 
+const CHIP_WIDTH = 240;
+const ROW_PADDING = 8;
+/** A finger's width: the least a button is across. */
+const TARGET = 44;
+
 const styles = StyleSheet.create({
-  attach: { minWidth: 36, minHeight: 36, alignItems: 'center', justifyContent: 'center' },
+  attach: { minWidth: TARGET, minHeight: TARGET, alignItems: 'center', justifyContent: 'center' },
   dimmed: { opacity: 0.4 },
-  row: { gap: 8, paddingHorizontal: 8, paddingTop: 8 },
+  row: { gap: 8, paddingHorizontal: ROW_PADDING, paddingTop: 8 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    maxWidth: 240,
+    gap: 2,
     borderWidth: 1,
     borderRadius: 14,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
+    ...paddingStartStyle(10),
   },
   name: { flexShrink: 1, fontSize: 13 },
   action: { fontSize: 13, fontWeight: '600' },
-  remove: { minWidth: 24, alignItems: 'center' },
+  // The chip is as tall as its buttons, which take a finger's width: a name cut short
+  // keeps them whole.
+  target: { minHeight: TARGET, justifyContent: 'center', flexShrink: 0, paddingHorizontal: 6 },
+  remove: { minWidth: TARGET, alignItems: 'center' },
 });

@@ -6,7 +6,15 @@
  */
 import { useFocusEffect } from '@react-navigation/native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type RefObject,
+} from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -16,6 +24,7 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type TextInputKeyPressEventData,
 } from 'react-native';
 
 import { logger } from '@/core/logger';
@@ -255,6 +264,43 @@ function afterSent(current: string, sent: string): string {
 
 type MessageAttachment = ReturnType<typeof messageAttachmentOf>;
 
+/** Enter sends, as it did in the one-line field; while an input method composes, it does not. */
+function sendsOnEnter(event: NativeSyntheticEvent<TextInputKeyPressEventData>): boolean {
+  const key = event.nativeEvent as TextInputKeyPressEventData & { isComposing?: boolean };
+  return key.key === 'Enter' && key.isComposing !== true;
+}
+
+/** The field's tallest: five lines of text, then it scrolls. */
+const FIELD_MAX_HEIGHT = 120;
+
+/**
+ * The field's height: as tall as what it holds, or its hint when empty, up to five lines.
+ * A one-line field cut a hint that did not fit ("Hier schrei" at a large text size); the
+ * browser lays a wrapped hint out in the field's own scroll height. Measured at its least
+ * height each time, so the field shrinks again once a long message has gone.
+ */
+function useFieldHeight(ref: RefObject<TextInput | null>, text: string) {
+  const [height, setHeight] = useState<number>();
+  const [width, setWidth] = useState(0);
+  useLayoutEffect(() => {
+    const node = ref.current as unknown as HTMLTextAreaElement | null;
+    if (!node || typeof node.scrollHeight !== 'number' || !node.style) return;
+    const held = node.style.height;
+    node.style.height = '0px';
+    const { borderTopWidth, borderBottomWidth } = getComputedStyle(node);
+    const content =
+      node.scrollHeight + parseFloat(borderTopWidth || '0') + parseFloat(borderBottomWidth || '0');
+    node.style.height = held;
+    setHeight(Math.min(Math.max(content, FIELD_MIN_HEIGHT), FIELD_MAX_HEIGHT));
+  }, [ref, text, width]);
+  const onLayout = useCallback(
+    (event: { nativeEvent: { layout: { width: number } } }) =>
+      setWidth(event.nativeEvent.layout.width),
+    [],
+  );
+  return { height, onLayout };
+}
+
 function WebInput({
   send,
   draftKey,
@@ -277,6 +323,8 @@ function WebInput({
     [showToast, localised],
   );
   const attachments = useWebAttachments(channel, onUploadFailed);
+  const fieldRef = useRef<TextInput>(null);
+  const field = useFieldHeight(fieldRef, text);
   const ready = attachments.drafts.filter((draft) => draft.state === 'ready');
   // A message waits for its files: an upload on its way or failed is not left out.
   const waiting = attachments.drafts.some((draft) => draft.state !== 'ready');
@@ -327,13 +375,27 @@ function WebInput({
       <View style={styles.input}>
         <AttachButton onPress={pick} disabled={sending} />
         <TextInput
+          ref={fieldRef}
+          multiline
+          numberOfLines={1}
           accessibilityLabel={localised('blogs:typeHere')}
           placeholder={localised('blogs:typeHere')}
           placeholderTextColor={colors.darkGray}
           value={text}
           onChangeText={setText}
+          onKeyPress={(event) => {
+            if (sendsOnEnter(event)) {
+              event.preventDefault();
+              submit();
+            }
+          }}
           onSubmitEditing={submit}
-          style={[styles.field, { color: colors.text, borderColor: colors.border }]}
+          onLayout={field.onLayout}
+          style={[
+            styles.field,
+            field.height === undefined ? null : { height: field.height },
+            { color: colors.text, borderColor: colors.border },
+          ]}
         />
         <SendButtonView
           disabled={(!text.trim() && ready.length === 0) || waiting || sending}
@@ -500,6 +562,8 @@ export function WebThreadConversation({
   );
 }
 
+const FIELD_MIN_HEIGHT = 36;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   row: {
@@ -527,20 +591,25 @@ const styles = StyleSheet.create({
   replies: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 4 },
   repliesText: { fontSize: 13, fontWeight: '600' },
   composer: { borderTopWidth: StyleSheet.hairlineWidth },
+  // The buttons beside the field are a finger wide with their pictures drawn smaller:
+  // their own room parts them from the field.
   input: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    padding: 8,
+    gap: 2,
+    paddingHorizontal: 2,
+    paddingVertical: 4,
   },
   // A browser's input is some twenty letters wide at the least: without a floor of its
   // own it pushes the send button off a narrow screen (200 % text).
   field: {
     flex: 1,
     minWidth: 0,
-    minHeight: 36,
+    minHeight: FIELD_MIN_HEIGHT,
     borderWidth: 1,
     borderRadius: 18,
     paddingHorizontal: 14,
+    paddingVertical: 7,
+    lineHeight: 20,
   },
 });
