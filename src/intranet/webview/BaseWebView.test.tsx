@@ -4,7 +4,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { updateDomainInfo } from '@/core/store/slices/domainSlice';
@@ -241,6 +241,22 @@ describe('scripts and caches', () => {
     act(() => {
       store.dispatch(setUserLanguageUpdate(true));
     });
+    expect(view().calls).toContainEqual(['reload']);
+  });
+});
+
+describe('a page that cannot be loaded', () => {
+  // The web view's own report was English, with its error codes, and had no way on.
+  it("shows the app's error with Try again, which loads the page anew", () => {
+    const { store, view } = renderView();
+    const renderError = view().props.renderError;
+    expect(renderError).toBeDefined();
+    const shown = render(
+      <Provider store={store}>{renderError!('NSURLErrorDomain', -1009, 'offline')}</Provider>,
+    );
+    expect(shown.getByText('Oops!')).toBeTruthy();
+    expect(shown.queryByText(/NSURLErrorDomain|-1009|offline/)).toBeNull();
+    fireEvent.press(shown.getByRole('button', { name: 'Try Again' }));
     expect(view().calls).toContainEqual(['reload']);
   });
 });

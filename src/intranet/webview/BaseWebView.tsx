@@ -19,7 +19,9 @@ import {
 } from '@/platform/webview';
 import { useNativeExperience } from '@/shell/navigation/useNativeExperience';
 import { useContentRouter } from '@/shell/routing/useContentRouter';
+import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 import CenteredActivityIndicator from '@/shell/widgets/feedback/CenteredActivityIndicator';
+import ScreenErrorView from '@/shell/widgets/feedback/ScreenErrorView';
 
 import { ERROR_SCRIPT, PAGE_SCRIPT } from './injectedScripts';
 import { withoutLoginToken } from './loggableUrl';
@@ -122,6 +124,7 @@ export default function BaseWebView({
   const { shouldAllowNavigation, recordNavigation } = useExternalNavigationManager(source.uri);
 
   const webViewRef = useRef<PlatformWebViewHandle | null>(null);
+  const { colors } = useNavigationAppTheme();
   const currentUrl = useRef(source.uri);
   const [loaderVisible, setLoaderVisible] = useState(true);
 
@@ -283,6 +286,21 @@ export default function BaseWebView({
     if (userLanguageUpdate) webViewRef.current?.reload();
   }, [isImpersonated, userLanguageUpdate]);
 
+  // A page that cannot be reached (no signal, the tenant down) showed the web view's own
+  // report, in English with its error codes and no way on: the app's own, in the person's
+  // language, with Try again loading the page anew.
+  const renderError = useCallback(
+    () => (
+      <View style={[StyleSheet.absoluteFill, { backgroundColor: colors.background }]}>
+        <ScreenErrorView
+          actionButtonTextI18nKey="common:tryAgain"
+          onActionButtonPress={() => webViewRef.current?.reload()}
+        />
+      </View>
+    ),
+    [colors.background],
+  );
+
   return (
     <View style={styles.container}>
       <PlatformWebView
@@ -310,6 +328,7 @@ export default function BaseWebView({
         onLoadEnd={handleLoadEnd}
         onNavigationStateChange={handleNavigationStateChange}
         onContentProcessDidTerminate={onContentProcessDidTerminate}
+        renderError={renderError}
       />
       {webViewLoaderEnabled && loaderVisible ? (
         <CenteredActivityIndicator size="large" style={{ top: loaderMarginTop }} />
