@@ -28,7 +28,16 @@ export default function ProfileStatField({ title, value, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  field: { alignItems: 'center', gap: 2, paddingHorizontal: 4, maxWidth: '100%' },
+  // A finger's height at least, as a counter that opens a list is pressed: its two lines
+  // alone made it 35 high.
+  field: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 2,
+    paddingHorizontal: 4,
+    minHeight: 44,
+    maxWidth: '100%',
+  },
   title: { fontSize: 12 },
   centred: { textAlign: 'center' },
   value: { fontSize: 18, fontWeight: '600' },
