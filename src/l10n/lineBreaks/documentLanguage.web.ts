@@ -4,10 +4,14 @@
  * opened (a profile language) would otherwise leave the page in the language it started
  * in. Japanese text parts between phrases ("auto-phrase", which the browser applies only
  * to text it knows to be Japanese) rather than between any two characters; a browser
- * without it keeps its own rules. Titles and labels that shrink to fit part between
+ * without it keeps its own rules. A phrase longer than its whole line still parts inside
+ * it, where it would otherwise run out of its box (a long label in a narrow screen at
+ * large text); that does not make a box's least width any smaller, so a text that sizes
+ * its box keeps its phrases whole. Titles and labels that shrink to fit part between
  * words instead (`lineBreakPieces`).
  */
-const PHRASE_CSS = ':root:lang(ja) [dir="auto"] { word-break: auto-phrase; }';
+const PHRASE_CSS =
+  ':root:lang(ja) [dir="auto"] { word-break: auto-phrase; overflow-wrap: break-word; }';
 
 let ruleAdded = false;
 
