@@ -182,23 +182,37 @@ describe('a Japanese phrase longer than its line', () => {
     const page = await openReading(suite.browser, 'ja', ZOOMED);
     try {
       await page.waitForFunction(() => document.documentElement.lang === 'ja');
-      // A text as the app draws one (the rule is the document's), in a box the screen's
-      // width, at the size a label takes at 200 % text.
-      const drawn = await page.evaluate(() =>
-        ['QuorvaneAccountSettingsの確認', 'コミュニケーションガイドラインアクセシビリティ'].map(
-          (text) => {
+      // A text as the app draws one (the rule is the document's), at the size a label
+      // takes at 200 % text: in a box the screen's width, and in a row that holds it at
+      // its least width, as the header's sides hold their labels.
+      const drawn = await page.evaluate(() => {
+        const texts = [
+          'QuorvaneAccountSettingsの確認',
+          'コミュニケーションガイドラインアクセシビリティ',
+        ];
+        return ['block', 'flex'].flatMap((display) =>
+          texts.map((text) => {
             const box = document.createElement('div');
-            box.dir = 'auto';
-            box.style.cssText = 'position:fixed;top:0;left:0;width:100%;font-size:32px;';
-            box.textContent = text;
+            box.style.cssText = `position:fixed;top:0;left:0;width:100%;display:${display};`;
+            const label = document.createElement('div');
+            label.dir = 'auto';
+            label.style.cssText = 'font-size:32px;min-width:min-content;flex-shrink:1;';
+            label.textContent = text;
+            box.appendChild(label);
             document.body.appendChild(box);
-            const { scrollWidth, clientWidth } = box;
+            const seen = { display, text, right: label.getBoundingClientRect().right };
+            seen.screen = box.getBoundingClientRect().right;
+            seen.scrollWidth = label.scrollWidth;
+            seen.clientWidth = label.clientWidth;
             box.remove();
-            return { text, scrollWidth, clientWidth };
-          },
-        ),
+            return seen;
+          }),
+        );
+      });
+      const out = drawn.filter(
+        ({ scrollWidth, clientWidth, right, screen }) =>
+          scrollWidth > clientWidth + 1 || right > screen + 0.5,
       );
-      const out = drawn.filter(({ scrollWidth, clientWidth }) => scrollWidth > clientWidth + 1);
       assert.deepEqual(out, []);
     } finally {
       await closeReading(page);

@@ -5,13 +5,13 @@
  * in. Japanese text parts between phrases ("auto-phrase", which the browser applies only
  * to text it knows to be Japanese) rather than between any two characters; a browser
  * without it keeps its own rules. A phrase longer than its whole line still parts inside
- * it, where it would otherwise run out of its box (a long label in a narrow screen at
- * large text); that does not make a box's least width any smaller, so a text that sizes
- * its box keeps its phrases whole. Titles and labels that shrink to fit part between
- * words instead (`lineBreakPieces`).
+ * it, and a box held at its text's least width (a long label in a narrow screen at large
+ * text) may be narrower than the phrase: it ran out of its box and off the screen. Titles
+ * and labels that shrink to fit keep their words whole and part between them instead
+ * (`lineBreakPieces`), their own rule winning over this one.
  */
 const PHRASE_CSS =
-  ':root:lang(ja) [dir="auto"] { word-break: auto-phrase; overflow-wrap: break-word; }';
+  ':root:lang(ja) [dir="auto"] { word-break: auto-phrase; overflow-wrap: anywhere; }';
 
 let ruleAdded = false;
 
