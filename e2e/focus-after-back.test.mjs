@@ -36,7 +36,7 @@ const ROADS = [
       return page.getByRole('button', { name: /^Alice Martin\b/ });
     },
     opened: (page) => page.getByRole('heading', { name: 'Alice Martin' }).last(),
-    back: (page) => page.getByRole('link', { name: 'Go back', exact: true }).last(),
+    back: (page) => page.getByRole('link', { name: 'Back', exact: true }).last(),
   },
   {
     name: "a blog post over the Blogs tab's list",

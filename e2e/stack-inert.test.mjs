@@ -10,7 +10,6 @@ import { card, openFeed, reach, scriptDecidedByAnother } from './support/feedPag
 import { openSignedIn } from './support/session.mjs';
 
 const back = (page) => page.getByRole('link', { name: 'Back', exact: true }).last();
-const goBack = (page) => page.getByRole('link', { name: 'Go back', exact: true }).last();
 const cancel = (page) => page.getByRole('button', { name: 'Cancel', exact: true }).last();
 
 /** Where keyboard focus is, and whether it is in a screen the navigator has hidden. */
@@ -107,7 +106,7 @@ const STACKS = [
       await page.getByRole('tab', { name: 'People' }).click();
       await page.getByRole('button', { name: /^Alice Martin\b/ }).click();
       await page.getByRole('heading', { name: 'Alice Martin' }).last().waitFor();
-      return goBack(page);
+      return back(page);
     },
     beneath: (page) => page.getByRole('button', { name: /^Evan Lindqvist\b/ }),
     focusBack: true,

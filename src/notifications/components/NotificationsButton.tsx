@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useSharedNavigation } from '@/core/navigation/navigationRef';
 import { useSysText } from '@/l10n/useSysText';
@@ -13,7 +13,8 @@ import { useTopBarTheme } from '@/shell/theme/sectionThemes';
 import { colorOrUndefined } from '@/shell/navigation/themeColor';
 import { useNativeExperience } from '@/shell/navigation/useNativeExperience';
 import { getBadgeText, labelWithBadge } from '@/shell/navigation/header/badgeText';
-import { marginEndStyle, marginStartStyle } from '@/l10n/rtl';
+import { checkIsRTL, marginEndStyle, marginStartStyle, paddingStartStyle } from '@/l10n/rtl';
+import { HEADER_TARGET } from '@/shell/widgets/header/headerLabelRoom';
 
 /** The bell with the unread count; it opens the notifications on the current stack. */
 export default function NotificationsButton() {
@@ -33,35 +34,57 @@ export default function NotificationsButton() {
 
   const boxSpacing = isIosNativeExperienceEnabled
     ? marginEndStyle(badgeText.length > 2 ? 8 : 0)
-    : marginEndStyle(7);
+    : marginEndStyle(BOX_APART);
 
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={labelWithBadge(localised('navigate:notifications'), badgeText)}
-      style={isIosNativeExperienceEnabled ? styles.nativeButton : undefined}
+      style={isIosNativeExperienceEnabled ? styles.nativeButton : styles.reach}
       onPress={() => navigation.dispatch(StackActions.push('Notifications'))}
     >
       <View style={[styles.box, boxSpacing]}>
         <NotificationIcon size={22} color={bellColor} />
+        {badgeText ? (
+          <View
+            testID="notifications-badge"
+            style={[
+              styles.badge,
+              { left: BADGE_START - 3 * badgeText.length, backgroundColor: badgeBackground },
+            ]}
+          >
+            <Text style={[styles.badgeText, { color: badgeTextColor }]}>{badgeText}</Text>
+          </View>
+        ) : null}
       </View>
-      {badgeText ? (
-        <View
-          testID="notifications-badge"
-          style={[
-            styles.badge,
-            { left: 13 - 3 * badgeText.length, backgroundColor: badgeBackground },
-          ]}
-        >
-          <Text style={[styles.badgeText, { color: badgeTextColor }]}>{badgeText}</Text>
-        </View>
-      ) : null}
     </Pressable>
   );
 }
 
+/**
+ * The bell's frame and the room after it, before the account button. A browser knows no
+ * reach beyond a view's own box, and the frame's was 30 high: the button takes a finger's
+ * square over the room before the frame and some of that after it, the bell drawn where
+ * it was, and it takes of the bar what it took (the frame and 7).
+ */
+const FRAME = 30;
+const BOX_APART = 5;
+const BEFORE = HEADER_TARGET - FRAME - BOX_APART;
+const ROOM_AFTER = 7;
+
+// Where the badge stands from the frame's left edge: it stood 13 from the button's, whose
+// left edge the web build's right-to-left row put at the margin after the frame.
+const BADGE_START = Platform.OS === 'web' && checkIsRTL ? 13 - ROOM_AFTER : 13;
+
 const styles = StyleSheet.create({
   nativeButton: marginStartStyle(6),
+  reach: {
+    height: HEADER_TARGET,
+    justifyContent: 'center',
+    ...marginStartStyle(-BEFORE),
+    ...paddingStartStyle(BEFORE),
+    ...marginEndStyle(ROOM_AFTER - BOX_APART),
+  },
   box: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
   badge: {
     position: 'absolute',

@@ -174,8 +174,16 @@ const dialogStyles = stylesOnFirstDraw(() => ({
   },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 12 },
   // A label longer than the dialog is wide takes more lines within it: at 200 % text
-  // "Geh zu den Einstellungen" ran out past the dialog's start edge.
-  button: { paddingHorizontal: 12, paddingVertical: 10, maxWidth: '100%' },
+  // "Geh zu den Einstellungen" ran out past the dialog's start edge. A short one ("OK")
+  // still takes a finger's press: its padding alone left it 38 high.
+  button: {
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    maxWidth: '100%',
+    minWidth: 44,
+    minHeight: 44,
+    justifyContent: 'center',
+  },
   buttonText: { fontSize: 16, color: '#0a6cff', fontWeight: '500' },
   destructive: { color: '#d70015' },
 }));

@@ -41,7 +41,15 @@ export default function AccountMenuButton() {
 }
 
 const styles = StyleSheet.create({
-  button: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  glass: { width: 40, height: 40, borderRadius: 20 },
+  // A finger's square around the avatar, over the 2 either side of its frame of 40 (the
+  // bell's room and the bar's margin): the avatar and the bar's sides stay as they were.
+  button: {
+    width: 44,
+    height: 44,
+    marginHorizontal: -2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  glass: { width: 40, height: 40, borderRadius: 20, marginHorizontal: 0 },
   avatar: { width: 32, height: 32, borderRadius: 16, overflow: 'hidden' },
 });

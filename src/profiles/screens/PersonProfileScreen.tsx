@@ -21,6 +21,7 @@ import {
   headerBarStyle,
   type HeaderShape,
 } from '@/shell/navigation/header/headerBar';
+import { stackBackButton } from '@/shell/navigation/header/backButtonOptions';
 import { useTitleRows } from '@/shell/navigation/header/headerRows';
 import { headerTitleBeside } from '@/shell/navigation/header/stackHeaderTitle';
 import { useAskBeforeLeaving } from '@/shell/navigation/useAskBeforeLeaving';
@@ -217,7 +218,9 @@ export default function PersonProfileScreen({
           ? () => <HeaderCancelButton onPress={onCancel} />
           : editState === EditState.uploadingData
             ? () => null
-            : undefined,
+            : // The stack's own Back, named as every other: unset, the toolkit drew its
+              // own, named "Go back" whatever the person's language.
+              stackBackButton,
       headerRight: right ? () => right : undefined,
       unstable_headerRightItems: right ? () => [{ type: 'custom', element: right }] : undefined,
     });

@@ -2,3 +2,6 @@
 export function backButtonOptions() {
   return {};
 }
+
+/** Phones draw the system's back button wherever a screen leaves its header's start. */
+export const stackBackButton = undefined;

@@ -110,7 +110,9 @@ const percent = (cap: number) => `${cap * 100}%`;
 function startStyle(claim: Claim): ViewStyle {
   // A side that keeps its width keeps its button's: beside a title and an end side in a
   // narrow bar it would otherwise shrink to its padding, and the title be drawn over it.
-  const style: Record<string, unknown> = { ...START_MARGIN, minWidth: 'min-content' };
+  // Drawn over the title beside it: a button's finger-sized box may reach over the
+  // title's first letters (the menu's), and a press there is the button's.
+  const style: Record<string, unknown> = { ...START_MARGIN, minWidth: 'min-content', zIndex: 1 };
   if (claim.givesWay) style.flexShrink = 1;
   if (claim.givesWay && !claim.keepsLeast) Object.assign(style, { flexBasis: 'auto', minWidth: 0 });
   if (claim.cap < 1) style.maxWidth = percent(claim.cap);
