@@ -162,16 +162,18 @@ async function faultsOf(page, code, screen, t) {
   } catch (error) {
     return [error.message.split('\n')[0]];
   }
-  // The title is fitted to its row a few frames after the row stands: both are read
-  // again until the title lies in its row, and judged on what was read last.
+  // The title is fitted to its row a few frames after the row stands: its lines and both
+  // boxes are read again until it lies on one line in its row, and judged on what was
+  // read last.
   let titleBox;
   let bar;
+  let lines;
   const inRow = () => bar && titleBox.bottom <= bar.bottom - 1 && titleBox.top >= bar.top;
   await eventually(async () => {
+    lines = await lineTextsOf(title);
     [titleBox, bar] = [await boxOf(title), await barOf(title)];
-    return inRow();
-  }, `${what}: the title in its row`).catch(() => {});
-  const lines = await lineTextsOf(title);
+    return lines.length === 1 && inRow();
+  }, `${what}: the title on one line in its row`).catch(() => {});
   if (lines.length !== 1) faults.push(`${what}: title on ${JSON.stringify(lines)}`);
   if (size < READABLE_TITLE) faults.push(`${what}: title at ${size} px`);
   if (!inRow()) {
