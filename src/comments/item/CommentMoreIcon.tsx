@@ -8,6 +8,7 @@ import { useAppTheme } from '@/shell/theme/useAppTheme';
 import { MoreIcon } from '@/shell/widgets/icons';
 import ActionsModal from '@/shell/widgets/sheets/ActionsModal';
 import type { Action } from '@/shell/widgets/sheets/BaseAction';
+import { targetRoundIcon } from '@/shell/widgets/fingerTarget';
 
 import { BinIcon, ReportIcon } from '../commentIcons';
 import { useCommentFunctions, type CommentProps } from './CommentFunctionsContext';
@@ -82,12 +83,5 @@ export default function CommentMoreIcon({ commentProps }: { commentProps: Commen
   );
 }
 
-// A finger's reach round the 20-point icon, on the web too, where a hit slop adds nothing;
-// the negative margins keep the row laid out as round the icon alone.
-const TARGET_ROUND_ICON = {
-  width: 44,
-  height: 44,
-  margin: -12,
-  alignItems: 'center',
-  justifyContent: 'center',
-} as const;
+// The icon is drawn 20 across.
+const TARGET_ROUND_ICON = targetRoundIcon(20);

@@ -20,6 +20,7 @@ import { CommunitiesIcon, Edit03Icon } from '@/shell/widgets/icons';
 import ActionsModal from '@/shell/widgets/sheets/ActionsModal';
 import type { Action } from '@/shell/widgets/sheets/BaseAction';
 import { useToastNotifications } from '@/shell/widgets/toasts/useToastNotifications';
+import { targetRoundIcon } from '@/shell/widgets/fingerTarget';
 
 import {
   deleteFeed,
@@ -228,12 +229,5 @@ export default function FeedMoreIcon({ feedItem, iconColor, onDelete }: Props) {
   );
 }
 
-// A finger's reach round the 20-point icon, on the web too, where a hit slop adds nothing;
-// the negative margins keep the row laid out as round the icon alone.
-const TARGET_ROUND_ICON = {
-  width: 44,
-  height: 44,
-  margin: -12,
-  alignItems: 'center',
-  justifyContent: 'center',
-} as const;
+// The icon is drawn 20 across.
+const TARGET_ROUND_ICON = targetRoundIcon(20);
