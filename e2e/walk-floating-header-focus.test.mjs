@@ -114,7 +114,10 @@ describe('the read-aloud button over an article at 200 % text', () => {
           exact: true,
         });
         await standsStill(pill);
-        const [pillBox, buttonBox] = [await boxOf(pill), await boxOf(button)];
+        // The pill as drawn: its target reaches a finger's height below it, under nothing
+        // that is pressed but the button itself.
+        const drawn = pill.locator('> div');
+        const [pillBox, buttonBox] = [await boxOf(drawn), await boxOf(button)];
         assert.ok(pillBox.whole, `the pill ${JSON.stringify(pillBox)} drawn whole`);
         assert.ok(
           apart(pillBox, buttonBox),

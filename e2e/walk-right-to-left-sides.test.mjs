@@ -219,7 +219,9 @@ describe('the mandatory reads above the notifications, in Arabic at 200 % text',
       await standsStill(toggle);
       const [titleBox, toggleBox] = [await boxOf(title), await boxOf(toggle)];
       const row = await boxOf(title.locator('..'));
-      assert.ok(toggleBox.top >= titleBox.bottom - 0.5, 'the button has a line of its own');
+      // Its word has the line; its target, a finger high, reaches into the title's.
+      const word = await boxOf(toggle.getByText(common.collapse, { exact: true }));
+      assert.ok(word.top >= titleBox.bottom - 0.5, 'the button has a line of its own');
       assert.ok(
         Math.abs(toggleBox.left - (row.left + 16)) < 1,
         `the button ${JSON.stringify(toggleBox)} at the left of its row ${JSON.stringify(row)}`,

@@ -823,7 +823,9 @@ describe('what a person sees', () => {
       await panel.getByRole('button', { name: local.myProfile, exact: true }).click();
       await panel.waitFor({ state: 'detached' });
       const title = page.getByRole('heading', { name: local.myProfile, exact: true }).last();
-      const back = page.getByRole('link', { name: /back$/i }).last();
+      const back = page
+        .getByRole('link', { name: catalogueTexts('ar', 'navigate').back, exact: true })
+        .last();
       await back.waitFor();
       await standsStill(title);
       const { width } = page.viewportSize();
@@ -1031,7 +1033,9 @@ describe('what a person sees', () => {
       ['title', title, title],
       [de.collapse, toggle, toggle.getByText(de.collapse, { exact: true })],
     ]);
-    const [titleBox, toggleBox] = [await boxOf(title), await boxOf(toggle)];
+    // The word as drawn: its target, a finger high, reaches over the title's line.
+    const word = toggle.getByText(de.collapse, { exact: true });
+    const [titleBox, toggleBox] = [await boxOf(title), await boxOf(word)];
     const apart = titleBox.right <= toggleBox.left + 0.5 || titleBox.bottom <= toggleBox.top + 0.5;
     assert.ok(apart, `title ${JSON.stringify(titleBox)}, toggle ${JSON.stringify(toggleBox)}`);
     await screenshot(page, 'mandatory-reads-german-zoomed');

@@ -25,8 +25,10 @@ export default function BlogPill({ Icon, filled = false, label, onPress }: Props
 }
 
 const styles = StyleSheet.create({
-  // A finger's reach round the pill, which stays a line's height; never wider than the row.
-  target: { minHeight: 44, maxWidth: '100%', justifyContent: 'center' },
+  // A finger's reach round the pill, which stays a line's height and where it stood, at the
+  // row's top: centred, it moved down into the corner where the read-aloud button floats
+  // over a blog post's cover. Never wider than the row.
+  target: { minHeight: 44, maxWidth: '100%', justifyContent: 'flex-start' },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
