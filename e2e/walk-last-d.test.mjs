@@ -109,8 +109,13 @@ describe("an event registration's answers at 200 % text", () => {
 describe("the feed selector's choice in the header at 200 % text", () => {
   const suite = browserSuite();
 
+  // The avatar as drawn: its finger's target may reach past the screen's edge.
   const accountOf = (page, code) =>
-    page.getByRole('button', { name: catalogueTexts(code, 'sidepanel').myProfile }).last();
+    page
+      .getByRole('button', { name: catalogueTexts(code, 'sidepanel').myProfile })
+      .last()
+      .locator('> div')
+      .first();
 
   /** Asserts the header's pill naming `name` stands whole inside the header's band. */
   async function assertInHeader(page, code, name) {

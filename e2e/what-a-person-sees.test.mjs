@@ -155,7 +155,10 @@ describe('what a person sees', () => {
         apart,
         `badge ${JSON.stringify(badgeBox)}, selector ${JSON.stringify(selectorBox)}`,
       );
-      const account = await boxOf(page.getByRole('button', { name: 'My Profile' }).last());
+      // The avatar as drawn: its finger's target may reach past the screen's edge.
+      const account = await boxOf(
+        page.getByRole('button', { name: 'My Profile' }).last().locator('> div').first(),
+      );
       for (const [name, box] of [
         ['badge', badgeBox],
         ['account', account],
@@ -433,7 +436,9 @@ describe('what a person sees', () => {
       assert.ok(labelBox.whole, `label ${JSON.stringify(labelBox)} drawn whole`);
       assert.ok(inside(labelBox, selectorBox), `label inside ${JSON.stringify(selectorBox)}`);
       assert.deepEqual(await wordBreaksOf(label), [], 'the label parts only between words');
-      const account = await boxOf(page.getByRole('button', { name: de.myProfile }).last());
+      const account = await boxOf(
+        page.getByRole('button', { name: de.myProfile }).last().locator('> div').first(),
+      );
       for (const [name, box] of [
         ['badge', badgeBox],
         ['account', account],

@@ -2,7 +2,6 @@ import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useGetMyProfile } from '@/core/api/profileApi';
-import { marginStartStyle, paddingStartStyle } from '@/l10n/rtl';
 import { useSysText } from '@/l10n/useSysText';
 import { useNativeExperience } from '@/shell/navigation/useNativeExperience';
 import DelayedLoadingOverlay from '@/shell/widgets/feedback/DelayedLoadingOverlay';
@@ -42,30 +41,15 @@ export default function AccountMenuButton() {
 }
 
 const styles = StyleSheet.create({
-  // A finger's square around the avatar: its frame of 40 grows by 4 towards the bell, into
-  // the room between them, never past the bar's end (at 200 % text the frame meets the
-  // screen's edge), and the padding keeps the avatar where it was drawn.
+  // A finger's square around the avatar, over the 2 either side of its frame of 40 (the
+  // bell's room and the bar's margin): the avatar and the bar's sides stay as they were.
   button: {
     width: 44,
     height: 44,
-    ...marginStartStyle(-4),
-    ...paddingStartStyle(4),
+    marginHorizontal: -2,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  glass: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    // The glass is the frame itself, with no reach beyond it.
-    margin: 0,
-    marginStart: 0,
-    marginLeft: 0,
-    marginRight: 0,
-    padding: 0,
-    paddingStart: 0,
-    paddingLeft: 0,
-    paddingRight: 0,
-  },
+  glass: { width: 40, height: 40, borderRadius: 20, marginHorizontal: 0 },
   avatar: { width: 32, height: 32, borderRadius: 16, overflow: 'hidden' },
 });
