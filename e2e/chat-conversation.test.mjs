@@ -81,7 +81,9 @@ describe('a conversation', () => {
     }, 'the message was posted');
     assert.equal(sent.length, 1);
     assert.equal(sent[0].body.message.text, 'Morning! Is the site visit still on?');
-    assert.equal(await input(page).inputValue(), '');
+    // The field empties once the chat service's answer is back, which a busy machine hands
+    // the page some time after the service has the message.
+    await eventually(async () => (await input(page).inputValue()) === '', 'the field empties');
 
     await conversationControl('messages', {
       channelId: ALICE.channel,
