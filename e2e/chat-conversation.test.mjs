@@ -73,7 +73,9 @@ describe('a conversation', () => {
     assert.equal(await send.isDisabled(), true, 'nothing typed, nothing to send');
     await input(page).fill('Morning! Is the site visit still on?');
     await send.click();
-    await page.getByText('Morning! Is the site visit still on?').waitFor();
+    // Among the messages: the field, a text area, holds the same words until it empties.
+    const message = (text) => page.getByTestId(/^chat-message-/).getByText(text);
+    await message('Morning! Is the site visit still on?').waitFor();
     const path = `/chat-service/channels/messaging/${ALICE.channel}/message`;
     const sent = await eventually(async () => {
       const requests = await getRequests({ path, method: 'POST' });
@@ -213,7 +215,11 @@ describe('a conversation', () => {
     await page.getByRole('heading', { name: 'Thread', exact: true }).last().waitFor();
     await input(page).fill('Starting a thread on this');
     await page.getByRole('button', { name: 'Send', exact: true }).last().click();
-    await page.getByText('Starting a thread on this').last().waitFor();
+    await page
+      .getByTestId(/^chat-message-/)
+      .getByText('Starting a thread on this')
+      .last()
+      .waitFor();
     const sent = await eventually(async () => {
       const requests = await getRequests({
         path: `/chat-service/channels/messaging/${ALICE.channel}/message`,
