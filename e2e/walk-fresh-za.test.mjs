@@ -410,6 +410,9 @@ describe('a conversation left with a message half written', () => {
       const actions = page.getByTestId('profile-actions').last();
       await actions.getByRole('button', { name: 'More', exact: true }).click();
       await page.getByRole('menuitem', { name: 'Chat', exact: true }).click();
+      // The conversation is made again through the tenant and the chat service before it
+      // opens: its field is waited for as the first opening's was, then its words.
+      await input.waitFor();
       await eventually(
         async () => (await input.inputValue().catch(() => '')) === 'Half a thought',
         'the words are in the field again',
