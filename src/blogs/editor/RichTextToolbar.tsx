@@ -21,11 +21,12 @@ import { normalize } from '@/shell/widgets/feedback/normalize';
 import { isUnsafeAddress } from '@/platform/richEditor/cleanEditableHTML';
 import { openPhoneGallery, pickedFiles } from './pickers';
 import { toolbarActions, type ToolbarAction } from './toolbarActions';
+import { FINGER_TARGET } from '@/shell/widgets/fingerTarget';
 
 export const INLINE_PICTURE_STYLE = 'width: 100%; height: 350px; object-fit: contain;';
 const PICTURES_AT_ONCE = 5;
 /** A finger's reach, each way. */
-const TARGET = 44;
+const TARGET = FINGER_TARGET;
 
 type Props = {
   ref: RefObject<RichEditorHandle | null>;

@@ -33,6 +33,7 @@ import RichTextMentionsPopupWrapper from '../mentions/RichTextMentionsPopupWrapp
 import { BAR_OVERHANG } from './barOverhang';
 import KeyboardFollower from './KeyboardFollower';
 import { useTabBarHeight } from './useTabBarHeight';
+import { FINGER_TARGET } from '@/shell/widgets/fingerTarget';
 
 export { BAR_OVERHANG };
 /** Assets picked together are added this far apart. */
@@ -196,7 +197,7 @@ const CommentInput = forwardRef<TextInput, CommentInputProps>(function CommentIn
 
 export default CommentInput;
 
-const TARGET = 44;
+const TARGET = FINGER_TARGET;
 const ADD_ICON = 27;
 const SEND = 34;
 

@@ -16,6 +16,7 @@ import { FitTextGroup } from '@/shell/widgets/text/FitTextGroup';
 
 import { UX_DELAY_WORKING_THRESHOLD } from '../header/deferCall';
 import ThemedButton, { type ThemedButtonVariant } from './ThemedButton';
+import { FINGER_TARGET } from '@/shell/widgets/fingerTarget';
 
 /** `getIndex()` without a selection: an index no list reaches, not -1. */
 export const NO_SELECTION = -999;
@@ -125,7 +126,7 @@ export function segmentCorners(index: number, count: number, style: ViewStyle): 
 const ease = () => LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
 
 /** A segment is at least a finger's height: a one-line label with its padding came to 43. */
-const SEGMENT_MIN_HEIGHT = 44;
+const SEGMENT_MIN_HEIGHT = FINGER_TARGET;
 
 /** A segment's label may shrink this far on its two lines before the segments stack. */
 const LEAST_LABEL_SCALE = 0.8;

@@ -8,6 +8,7 @@ import { makeIcon } from '@/shell/widgets/icons';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 
 import type { DraftAttachment } from './webAttachments';
+import { FINGER_TARGET } from '@/shell/widgets/fingerTarget';
 
 export const PaperclipIcon = makeIcon('PaperclipIcon', () => (
   <Path d="M21 11.5l-8.6 8.6a5.5 5.5 0 0 1-7.8-7.8l8.6-8.6a3.7 3.7 0 0 1 5.2 5.2l-8.6 8.6a1.8 1.8 0 0 1-2.6-2.6l7.9-7.9" />
@@ -99,7 +100,7 @@ export function WebAttachmentDrafts({
 const CHIP_WIDTH = 240;
 const ROW_PADDING = 8;
 /** A finger's width: the least a button is across. */
-const TARGET = 44;
+const TARGET = FINGER_TARGET;
 
 const styles = StyleSheet.create({
   attach: { minWidth: TARGET, minHeight: TARGET, alignItems: 'center', justifyContent: 'center' },

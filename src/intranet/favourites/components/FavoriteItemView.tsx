@@ -10,6 +10,7 @@ import { Trash01Icon } from '@/shell/widgets/icons';
 import AsyncImage from '@/shell/widgets/images/AsyncImage';
 
 import type { FavoritePage } from '../favouritesApi';
+import { FINGER_TARGET } from '@/shell/widgets/fingerTarget';
 
 type Props = {
   item: FavoritePage;
@@ -17,7 +18,7 @@ type Props = {
 };
 
 const TRASH_GREY = '#8e8e93';
-const TRASH_TARGET = 44;
+const TRASH_TARGET = FINGER_TARGET;
 /** Room for a page's name and summary beside the picture, else they go under it. */
 const TEXTS_LEAST_WIDTH = 96;
 

@@ -16,6 +16,7 @@ import {
   SUBSCRIPTION_LIST_ITEM_DELETE_BUTTON_SIZE,
   useSubscriptionsTheme,
 } from '../useSubscriptionsTheme';
+import { FINGER_TARGET } from '@/shell/widgets/fingerTarget';
 
 type Props = {
   item: WatchAlert;
@@ -159,7 +160,7 @@ export default function SubscriptionListItem({ item, onPress, myPersonId }: Prop
 /** Room for a page's title and its status beside the picture, else they go under it. */
 const TEXTS_LEAST_WIDTH = 96;
 /** The remove button's target round its circle: a finger's. */
-const REMOVE_TARGET = 44;
+const REMOVE_TARGET = FINGER_TARGET;
 const REMOVE_TARGET_OUT = (REMOVE_TARGET - SUBSCRIPTION_LIST_ITEM_DELETE_BUTTON_SIZE) / 2;
 
 const styles = StyleSheet.create({

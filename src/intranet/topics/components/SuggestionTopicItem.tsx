@@ -9,6 +9,7 @@ import {
   useChangeTopicSubscription,
   type SuggestionTopicItem as Suggestion,
 } from '../topicsApi';
+import { FINGER_TARGET } from '@/shell/widgets/fingerTarget';
 
 /** The label reads "+ Topic", and "Topic +" in a right-to-left layout. */
 export const suggestionLabel = (topic: string, rtl: boolean) => (rtl ? `${topic} +` : `+ ${topic}`);
@@ -50,7 +51,7 @@ export default function SuggestionTopicItem({ topic }: { topic: Suggestion }) {
 }
 
 /** A pill's press target: a finger's height round the pill drawn 36 high. */
-const TARGET_HEIGHT = 44;
+const TARGET_HEIGHT = FINGER_TARGET;
 
 const styles = StyleSheet.create({
   target: {

@@ -4,6 +4,7 @@ import { useSysText } from '@/l10n/useSysText';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 
 import { useChangeTopicSubscription, type TopicAction } from '../topicsApi';
+import { FINGER_TARGET } from '@/shell/widgets/fingerTarget';
 
 type Props = { prefix: string; topicName: string; subscriptionAction: TopicAction };
 
@@ -48,7 +49,7 @@ export default function TopicsSheetItem({ prefix, topicName, subscriptionAction 
 }
 
 /** A pill's press target: a finger's height round the pill drawn 35 high. */
-const TARGET_HEIGHT = 44;
+const TARGET_HEIGHT = FINGER_TARGET;
 
 const styles = StyleSheet.create({
   // The pills' rows stand as far apart as the pills' margins once set them.

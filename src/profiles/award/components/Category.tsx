@@ -6,9 +6,10 @@ import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 
 import type { RewardCategories } from '../../records';
 import { toggleCategory } from '../awardRules';
+import { FINGER_TARGET } from '@/shell/widgets/fingerTarget';
 
 /** A chip's press target: a finger's height round the chip, which is drawn 28 high. */
-export const CATEGORY_TARGET_HEIGHT = 44;
+export const CATEGORY_TARGET_HEIGHT = FINGER_TARGET;
 
 /** One category chip; a press adds it to the selection or takes it out. */
 export default function Category({

@@ -11,6 +11,7 @@ import AsyncImage from '@/shell/widgets/images/AsyncImage';
 import NotAvailablePicture from '../shop/NotAvailablePicture';
 import CartQuantityBar, { QUANTITY_BAR_WIDTH } from './CartQuantityBar';
 import { useCartItem } from './useRewardCart';
+import { FINGER_TARGET } from '@/shell/widgets/fingerTarget';
 
 type Props = {
   title: string;
@@ -24,7 +25,7 @@ type Props = {
 const PICTURE = 70;
 /** The remove button's red circle, and the finger's target round it. */
 const REMOVE_CIRCLE = 22;
-const REMOVE_TARGET = 44;
+const REMOVE_TARGET = FINGER_TARGET;
 const REMOVE_INSET = insetStartStyle(0);
 /** The circle's top stays 4 below the line's: its target reaches above the line. */
 const REMOVE_TOP = 4 - (REMOVE_TARGET - REMOVE_CIRCLE) / 2;

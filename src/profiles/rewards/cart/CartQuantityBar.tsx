@@ -12,11 +12,12 @@ import { BinIcon } from '@/comments/commentIcons';
 import { useSysText } from '@/l10n/useSysText';
 import { labelColorOn } from '@/shell/theme/colorHelpers';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
+import { FINGER_TARGET } from '@/shell/widgets/fingerTarget';
 
 const DEFAULT_RADIUS = 7;
 /** Minus and plus are each a finger's target, 44 either way, inside the bar's border. */
-const BUTTON_WIDTH = 44;
-const BUTTON_MIN_HEIGHT = 44;
+const BUTTON_WIDTH = FINGER_TARGET;
+const BUTTON_MIN_HEIGHT = FINGER_TARGET;
 const QUANTITY_WIDTH = 36;
 
 /** The bar's width with a quantity of up to three digits, for the rows that hold it. */

@@ -15,11 +15,12 @@ import { AddToCartIcon } from '../cart/cartIcons';
 import { useAddRewardToCart } from '../cart/useRewardCart';
 import CostBadge from './CostBadge';
 import NotAvailablePicture from './NotAvailablePicture';
+import { FINGER_TARGET } from '@/shell/widgets/fingerTarget';
 
 type Props = { item: RewardCartItem; personId: number };
 
 /** The cart button: a finger's target. */
-const ADD_BUTTON = 44;
+const ADD_BUTTON = FINGER_TARGET;
 /** The row's distance from the picture's edges. */
 const ROW_INSET = 8;
 /** The most of the picture's height the price and the button may stand over. */

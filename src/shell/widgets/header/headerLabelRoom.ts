@@ -1,4 +1,5 @@
 import type { TextStyle, ViewStyle } from 'react-native';
+import { FINGER_TARGET } from '@/shell/widgets/fingerTarget';
 
 /** What a header text button needs to keep its label whole beside a title that shrinks. */
 export type HeaderLabelRoom = {
@@ -24,7 +25,7 @@ export type HeaderLabelFit = {
 };
 
 /** A finger's reach: the least width and height of a header's button. */
-export const HEADER_TARGET = 44;
+export const HEADER_TARGET = FINGER_TARGET;
 
 /**
  * A header button around a label `label` wide on one line with `padding` on each side:

@@ -22,6 +22,7 @@ import PlaceholderOverField from '@/shell/widgets/text/PlaceholderOverField';
 
 import { focusedBarStyle, inputInBarStyle } from './searchBarFocus';
 import useSearchBarTheme from './useSearchBarTheme';
+import { FINGER_TARGET } from '@/shell/widgets/fingerTarget';
 
 export type SearchBarHandle = {
   focus: () => void;
@@ -44,7 +45,7 @@ export type SearchBarProps = {
 };
 
 const CLEAR_SIZE = 14;
-const CLEAR_TARGET = 44;
+const CLEAR_TARGET = FINGER_TARGET;
 const BAR_HEIGHT = 40;
 /** The room above and below a hint that takes more lines than the bar's height holds. */
 const HINT_PADDING = 8;

@@ -15,6 +15,7 @@ import {
   removeEndorsement,
   type PersonExpertise,
 } from './expertiseApi';
+import { FINGER_TARGET } from '@/shell/widgets/fingerTarget';
 
 /** What the person knows, as chips colleagues endorse with a tap. */
 export default function ExpertiseSection({ personId, isMe }: { personId: number; isMe: boolean }) {
@@ -90,7 +91,7 @@ export function ExpertiseItem({ personId, expertise, isMe }: ItemProps) {
   );
 }
 
-const TARGET = 44;
+const TARGET = FINGER_TARGET;
 const CHIP = 30;
 
 const styles = StyleSheet.create({
