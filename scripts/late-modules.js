@@ -17,6 +17,8 @@ const { createHash } = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { writeWhole } = require('./write-whole');
+
 /** The file ending the bundler ships as a file, never as code. */
 const LATE_MODULES_FILE_EXTENSION = 'phonecode';
 
@@ -135,11 +137,10 @@ function tableModule(module, table) {
   };
 }
 
-function writeWhole(target, text) {
+function writeIfChanged(target, text) {
   fs.mkdirSync(path.dirname(target), { recursive: true });
   if (fs.existsSync(target) && fs.readFileSync(target, 'utf8') === text) return;
-  fs.writeFileSync(`${target}.tmp`, text);
-  fs.renameSync(`${target}.tmp`, target);
+  writeWhole(target, text);
 }
 
 /** Removes the files earlier exports wrote more than a day ago (none of them ships now). */
@@ -236,7 +237,7 @@ function withLateModules(
       platform,
       `late-modules-${digest}.${LATE_MODULES_FILE_EXTENSION}`,
     );
-    writeWhole(file, text);
+    writeIfChanged(file, text);
     forgetOldFiles(path.dirname(file), file);
     // As the export places the files it ships (its serializer's own reckoning).
     const isHosted = Boolean(graph.transformOptions?.customTransformOptions?.hosted);

@@ -12,6 +12,8 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { writeWhole } = require('./write-whole');
+
 /** The file ending the bundler treats as a file to ship, never as code. */
 const CATALOGUE_FILE_EXTENSION = 'catalogue';
 
@@ -76,8 +78,7 @@ function writePhoneCatalogues(root) {
         }
       }
       // Written whole, then renamed: a bundler reading it never sees half a file.
-      fs.writeFileSync(`${target}.tmp`, JSON.stringify(catalogue));
-      fs.renameSync(`${target}.tmp`, target);
+      writeWhole(target, JSON.stringify(catalogue));
     }
     files[tag] = target;
   }

@@ -9,6 +9,8 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { writeWhole } = require('./write-whole');
+
 /** The file ending the bundler treats as a file to ship, never as code. */
 const CHAT_TEXTS_FILE_EXTENSION = 'chattexts';
 
@@ -52,8 +54,7 @@ function writePhoneChatTexts(root, kit = kitFolder(root)) {
       } catch (error) {
         throw new Error(`The chat kit's translation ${from} is not valid JSON: ${error.message}`);
       }
-      fs.writeFileSync(`${target}.tmp`, text);
-      fs.renameSync(`${target}.tmp`, target);
+      writeWhole(target, text);
     }
     files[from] = target;
   }

@@ -11,6 +11,8 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { writeWhole } = require('./write-whole');
+
 /** The file ending the bundler treats as a file to ship, never as code. */
 const DATA_FILE_EXTENSION = 'phonedata';
 
@@ -69,11 +71,6 @@ function dataText(source, exports, namedExport) {
     tables[name] = library[name];
   }
   return JSON.stringify(tables);
-}
-
-function writeWhole(target, text) {
-  fs.writeFileSync(`${target}.tmp`, text);
-  fs.renameSync(`${target}.tmp`, target);
 }
 
 /** Copies each data file when missing or older than its source; answers what it shipped. */

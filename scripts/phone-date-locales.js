@@ -12,6 +12,8 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { writeWhole } = require('./write-whole');
+
 /** The file ending the bundler treats as a file to ship, never as code. */
 const DATE_LOCALE_FILE_EXTENSION = 'datelocale';
 
@@ -55,8 +57,7 @@ function writePhoneDateLocales(root, folder = localeFolder(root)) {
       ) {
         throw new Error(`The date locale module ${from} does not define the locale ${locale}`);
       }
-      fs.writeFileSync(`${target}.tmp`, text);
-      fs.renameSync(`${target}.tmp`, target);
+      writeWhole(target, text);
     }
     files[locale] = target;
   }
