@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
+import { changeLanguage } from '@/l10n/languages';
 import { initI18nForTests } from '@/l10n/testing';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 import { recordAlerts } from '@/platform/alerts/recordingAlerts';
@@ -45,6 +46,8 @@ function renderToolbar({
 }
 
 const buttons = () => screen.getAllByRole('button');
+const labels = () =>
+  buttons().map((button) => button.props.accessibilityLabel ?? button.props['aria-label']);
 
 describe('the formatting toolbar', () => {
   it.each([
@@ -52,11 +55,9 @@ describe('the formatting toolbar', () => {
     ['without', undefined, 10],
   ])('%s a picture function has its actions in order', (_, addImage, count) => {
     renderToolbar({ addImage });
-    const labels = buttons().map(
-      (button) => button.props.accessibilityLabel ?? button.props['aria-label'],
-    );
-    expect(labels).toHaveLength(count);
-    expect(labels.slice(0, 7)).toEqual([
+    const names = labels();
+    expect(names).toHaveLength(count);
+    expect(names.slice(0, 7)).toEqual([
       'Undo',
       'Redo',
       'Bold',
@@ -65,7 +66,7 @@ describe('the formatting toolbar', () => {
       'Strike-through',
       'Heading 1',
     ]);
-    expect(labels.includes('Insert picture')).toBe(count === 11);
+    expect(names.includes('Insert picture')).toBe(count === 11);
     // Drawn, not written: a screen reader's name holds what the button shows.
     expect(screen.queryByText('H1')).toBeNull();
     expectAccessiblePressables();
@@ -86,6 +87,46 @@ describe('the formatting toolbar', () => {
       ['command', 'bold'],
       ['command', 'orderedList'],
     ]);
+  });
+});
+
+const ENGLISH_NAMES = [
+  'Undo',
+  'Redo',
+  'Bold',
+  'Italic',
+  'Underline',
+  'Strike-through',
+  'Heading 1',
+  'Insert picture',
+  'Insert link',
+  'Bulleted list',
+  'Numbered list',
+];
+
+describe("the toolbar's names in the reader's language", () => {
+  afterEach(() => act(() => changeLanguage('en')));
+
+  it.each([
+    ['de', ['Rückgängig machen', 'Fett', 'Überschrift 1', 'Bild einfügen', 'Nummerierte Liste']],
+    ['ar', ['تراجع', 'غامق', 'عنوان 1', 'إدراج صورة', 'قائمة رقمية']],
+    ['ja', ['元に戻す', '太字', '見出し1', '画像を挿入', '番号付きリスト']],
+  ])('%s names every button in its own words', async (language, expected) => {
+    await act(() => changeLanguage(language));
+    renderToolbar({ addImage: () => undefined });
+    const names = labels();
+    expect([names[0], names[2], names[6], names[7], names[10]]).toEqual(expected);
+    // No button keeps its English name, nor shares one with another button.
+    expect(names.filter((name) => ENGLISH_NAMES.includes(name))).toEqual([]);
+    expect(new Set(names).size).toBe(ENGLISH_NAMES.length);
+  });
+
+  it('follows a change of language while the composer is open', async () => {
+    renderToolbar({ addImage: () => undefined });
+    expect(labels()).toEqual(ENGLISH_NAMES);
+    await act(() => changeLanguage('de'));
+    expect(screen.getByRole('button', { name: 'Fett' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Bold' })).toBeNull();
   });
 });
 

@@ -35,7 +35,7 @@ type Props = {
 };
 
 // "H1" drawn as an icon: as letters it would be the button's visible text, which a screen
-// reader's name for it, "Heading 1", does not contain.
+// reader's name for it ("Heading 1" in English) does not contain.
 const HeadingIcon = makeIcon('HeadingIcon', () => <Path d="M3 5v14M12 5v14M3 12h9M17 8l3-2v13" />);
 
 /** Pictures go into the body as they are; the publish step uploads them. */
@@ -106,11 +106,11 @@ function RichTextToolbar({ ref, addImage, enableToolBar }: Props) {
           keyboardShouldPersistTaps="always"
           contentContainerStyle={styles.row}
         >
-          {toolbarActions(addImage !== undefined).map(({ action, label, icon }) => (
+          {toolbarActions(addImage !== undefined).map(({ action, labelKey, icon }) => (
             <Pressable
               key={action}
               role="button"
-              aria-label={label}
+              aria-label={localised(labelKey)}
               disabled={!enableToolBar}
               aria-disabled={!enableToolBar}
               onPress={() => press(action)}

@@ -4,46 +4,59 @@ import type { FormatCommand } from '@/platform/richEditor/types';
 
 export type ToolbarAction = FormatCommand | 'insertImage' | 'insertLink';
 
-type ActionSpec = { action: ToolbarAction; label: string; icon?: ImageSourcePropType };
+/** `labelKey` is the catalogue text a screen reader speaks for the button. */
+type ActionSpec = { action: ToolbarAction; labelKey: string; icon?: ImageSourcePropType };
 
 const ALL: ActionSpec[] = [
-  { action: 'undo', label: 'Undo', icon: require('react-native-pell-rich-editor/img/undo.png') },
-  { action: 'redo', label: 'Redo', icon: require('react-native-pell-rich-editor/img/redo.png') },
-  { action: 'bold', label: 'Bold', icon: require('react-native-pell-rich-editor/img/bold.png') },
+  {
+    action: 'undo',
+    labelKey: 'blogs:undo',
+    icon: require('react-native-pell-rich-editor/img/undo.png'),
+  },
+  {
+    action: 'redo',
+    labelKey: 'blogs:redo',
+    icon: require('react-native-pell-rich-editor/img/redo.png'),
+  },
+  {
+    action: 'bold',
+    labelKey: 'blogs:bold',
+    icon: require('react-native-pell-rich-editor/img/bold.png'),
+  },
   {
     action: 'italic',
-    label: 'Italic',
+    labelKey: 'blogs:italic',
     icon: require('react-native-pell-rich-editor/img/italic.png'),
   },
   {
     action: 'underline',
-    label: 'Underline',
+    labelKey: 'blogs:underline',
     icon: require('react-native-pell-rich-editor/img/underline.png'),
   },
   {
     action: 'strikeThrough',
-    label: 'Strike-through',
+    labelKey: 'blogs:strikeThrough',
     icon: require('react-native-pell-rich-editor/img/strikethrough.png'),
   },
-  { action: 'heading1', label: 'Heading 1' },
+  { action: 'heading1', labelKey: 'blogs:heading1' },
   {
     action: 'insertImage',
-    label: 'Insert picture',
+    labelKey: 'blogs:insertPicture',
     icon: require('react-native-pell-rich-editor/img/image.png'),
   },
   {
     action: 'insertLink',
-    label: 'Insert link',
+    labelKey: 'blogs:insertLink',
     icon: require('react-native-pell-rich-editor/img/link.png'),
   },
   {
     action: 'unorderedList',
-    label: 'Bulleted list',
+    labelKey: 'blogs:bulletedList',
     icon: require('react-native-pell-rich-editor/img/ul.png'),
   },
   {
     action: 'orderedList',
-    label: 'Numbered list',
+    labelKey: 'blogs:numberedList',
     icon: require('react-native-pell-rich-editor/img/ol.png'),
   },
 ];
