@@ -7,7 +7,8 @@
 // the directory's Email links 31 wide and high (a hit slop the web does not have); the
 // Like and Comment under a post 36 high; a blog post's Subscribe 31; a post's and a
 // comment's More 20, the comment bar's Attachments 27 and Send 34; a post's topics 28; a
-// page's buttons 36 and a picture's Link badge 38.
+// page's buttons 36 and a picture's Link badge 38. The formatting buttons' names, which a
+// screen reader speaks, were English in every language.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -171,26 +172,27 @@ describe("a post's Like and Comment and a blog post's Subscribe", () => {
   }
 });
 
-// The screen reader's names of the formatting buttons, as the toolbar gives them.
+// The formatting buttons' texts in the blogs catalogue, in the toolbar's order: a screen
+// reader speaks them in the reader's language.
 const FORMATTING = [
-  'Undo',
-  'Redo',
-  'Bold',
-  'Italic',
-  'Underline',
-  'Strike-through',
-  'Heading 1',
-  'Insert picture',
-  'Insert link',
-  'Bulleted list',
-  'Numbered list',
+  'undo',
+  'redo',
+  'bold',
+  'italic',
+  'underline',
+  'strikeThrough',
+  'heading1',
+  'insertPicture',
+  'insertLink',
+  'bulletedList',
+  'numberedList',
 ];
 
 describe("the blog composer's formatting buttons", () => {
   const suite = browserSuite();
 
   for (const [code, size] of WALKS) {
-    it(`stand apart, each a finger's size, the last reached by a swipe, in ${nameOf(code, size)}`, async () => {
+    it(`are named in the language, stand apart, each a finger's size, the last reached by a swipe, in ${nameOf(code, size)}`, async () => {
       const page = await openReading(suite.browser, code, optionsOf(code, size));
       try {
         const blogs = catalogueTexts(code, 'blogs');
@@ -199,21 +201,20 @@ describe("the blog composer's formatting buttons", () => {
         const body = page.getByRole('textbox', { name: blogs.typeHere });
         await body.click();
         await page.keyboard.type('Notes');
-        const buttons = FORMATTING.map((name) =>
-          page.getByRole('button', { name, exact: true }).last(),
-        );
+        const names = FORMATTING.map((key) => blogs[key]);
+        const buttons = names.map((name) => page.getByRole('button', { name, exact: true }).last());
         await standsStill(buttons[0]);
         await screenshot(page, `walk-zm-composer-${nameOf(code, size)}`);
         for (const [index, button] of buttons.entries()) {
           const box = await boxInView(button);
-          const what = `${FORMATTING[index]} ${JSON.stringify(box)}`;
+          const what = `${names[index]} ${JSON.stringify(box)}`;
           assert.ok(box.height >= FINGER && box.width >= FINGER, `${what}: a finger's size`);
           const screen = screenOf(page);
           assert.ok(box.x >= -0.5 && box.x + box.width <= screen.right + 0.5, `${what}: on screen`);
         }
         // Each button apart from the others, wherever the row was scrolled to reach it.
         const row = await page
-          .getByRole('button', { name: 'Undo', exact: true })
+          .getByRole('button', { name: blogs.undo, exact: true })
           .last()
           .evaluate((first) => {
             const buttons = [...first.parentElement.children];
