@@ -6,7 +6,9 @@
 // ("New canteen opening" whole, "hours" only its top half), the card's height following
 // the window's and its title the text's; and the sign-in by SMS squeezed the number
 // field beside the country to 57 points, its hint shrunk to half its size and cut
-// ("Phone number with country …").
+// ("Phone number with country …"); the single sign-on's header drew its Cancel over its
+// title in Japanese (「キャンセル」 and 「ログイン」 one over the other) and cut the title
+// in German ("Anmel…").
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -21,7 +23,8 @@ import {
 import { APP_URL } from './support/env.mjs';
 import { catalogueTexts } from './support/profileLanguage.mjs';
 import { seedStorage } from './support/session.mjs';
-import { boxOf, inside, screenOf } from './support/textLayout.mjs';
+import { assertHeaderWhole, boxOf, inside, screenOf } from './support/textLayout.mjs';
+import { drawnLabel, heading } from './support/headerLabels.mjs';
 
 /** Each language's browser: the language the app speaks before sign-in. */
 const LOCALES = { en: 'en-GB', de: 'de-DE', ar: 'ar', ja: 'ja-JP' };
@@ -128,6 +131,35 @@ describe("the sign-in by SMS's number field", () => {
         assert.ok(inside(hintBox, screen) && inside(fieldBox, screen), 'inside the screen');
         const sameLine = fieldBox.top < countryBox.bottom && countryBox.top < fieldBox.bottom;
         assert.equal(sameLine, beside, `the field beside the country: ${sameLine}`);
+      } finally {
+        await page.context().close();
+      }
+    });
+  }
+});
+
+describe("the single sign-on's header", () => {
+  const suite = browserSuite({ tenantProfile: 'saml' });
+
+  for (const [code, size] of [
+    ['ja', '200 %'],
+    ['de', '200 %'],
+    ['ar', '200 %'],
+    ['en', '100 %'],
+  ]) {
+    it(`draws its Cancel and its title whole, clear of each other, in ${code} at ${size}`, async () => {
+      const auth = catalogueTexts(code, 'auth');
+      const page = await openOptions(suite.browser, code, size);
+      try {
+        await page.getByRole('button', { name: 'Staff SSO' }).click();
+        const title = heading(page, auth.login);
+        const cancel = drawnLabel(page, auth.cancel);
+        await title.waitFor();
+        await screenshot(page, `walk-fresh-zr-saml-${code}-${size.replace(' %', '')}`);
+        await assertHeaderWhole(page, code, title, [cancel], 'the single sign-on');
+        // Cancel still takes the person back to the options.
+        await page.getByRole('button', { name: auth.cancel, exact: true }).click();
+        await page.getByText(auth.howDoYouWantToLogIn).waitFor();
       } finally {
         await page.context().close();
       }
