@@ -9,10 +9,8 @@ import { loadPhoneNumbers } from '@/core/phone/loadPhoneNumbers';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectDomainInfo } from '@/core/store/slices/domainSlice';
 import { useSysText } from '@/l10n/useSysText';
-import {
-  CENTRED_HEADER_TITLE,
-  useStackScreenOptions,
-} from '@/shell/navigation/header/useStackScreenOptions';
+import { headerBarSides } from '@/shell/navigation/header/headerBar';
+import { useStackScreenOptions } from '@/shell/navigation/header/useStackScreenOptions';
 import { lazyScreen } from '@/shell/navigation/lazyScreen';
 import { NO_HEADER } from '@/shell/navigation/header/noHeader';
 
@@ -112,9 +110,11 @@ export default function AuthNavigator() {
           presentation: 'containedModal',
           headerBackVisible: false,
           headerShadowVisible: false,
-          ...CENTRED_HEADER_TITLE,
+          // The bar's rule for a text button before the title: the title is the stack's,
+          // which shrinks to stay whole, where a title of plain text was cut ("Anmel…").
+          ...headerBarSides({ title: true, start: 'text' }),
+          headerTitleAlign: 'center',
           title: localised('auth:login'),
-          headerTitle: localised('auth:login'),
           headerLeft: () => <SamlCancelButton onPress={() => navigation.goBack()} />,
         })}
       />

@@ -172,10 +172,14 @@ export default function PhoneNumberField({
   );
 }
 
+/** The least room the number and its hint take beside the country, in points. */
+const FIELD_LEAST = 150;
+
 const styles = StyleSheet.create({
   row: {
     alignSelf: 'stretch',
     flexDirection: I18nManager.isRTL ? 'row-reverse' : 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     borderWidth: 1,
     borderRadius: 25,
@@ -192,8 +196,11 @@ const styles = StyleSheet.create({
   pickerText: { fontSize: 16 },
   // A browser's input is some twenty letters wide at the least: without a floor of its
   // own it pushed the row, and the whole form with it, past the screen's sides at 200 %
-  // text. Its placeholder is drawn over it, shrinking to stay whole in what is left.
-  field: { flex: 1, minWidth: 0 },
+  // text. Where the country leaves it less than `FIELD_LEAST` (200 % text), the number
+  // takes a line of its own under the country: beside it, its hint shrank to half its
+  // size and was cut ("Phone number with country …"). Its placeholder is drawn over it,
+  // shrinking to stay whole in what it has.
+  field: { flexGrow: 1, flexShrink: 1, flexBasis: FIELD_LEAST, minWidth: 0 },
   input: { minWidth: 0, paddingVertical: 15, fontSize: 16 },
   placeholder: { justifyContent: 'center' },
   sheet: { flex: 1, paddingTop: 60, paddingHorizontal: 16 },

@@ -1,21 +1,20 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
-
+import HeaderTextButton from '@/shell/widgets/header/HeaderTextButton';
 import { useSysText } from '@/l10n/useSysText';
 import { useLoginColors } from '@/signin/theme/useLoginColors';
 
-/** The Cancel text button at the left of the SAML sign-in header. */
+/**
+ * The Cancel text button at the start of the SAML sign-in header. As the header's other
+ * text buttons, it keeps its word's room beside the title and shrinks before it would
+ * stand over it: a plain text of its own lay over the title at 200 % text.
+ */
 export function SamlCancelButton({ onPress }: { onPress: () => void }) {
   const { localised } = useSysText();
   const { highlight } = useLoginColors();
   return (
-    <Pressable role="button" onPress={onPress} style={styles.reach}>
-      <Text style={[styles.text, { color: highlight }]}>{localised('auth:cancel')}</Text>
-    </Pressable>
+    <HeaderTextButton
+      label={localised('auth:cancel')}
+      onPress={onPress}
+      textStyle={{ color: highlight }}
+    />
   );
 }
-
-// A browser knows no reach beyond a view's box: the word alone was some 20 points high.
-const styles = StyleSheet.create({
-  reach: { minWidth: 44, minHeight: 44, justifyContent: 'center', alignItems: 'center' },
-  text: { fontSize: 17 },
-});

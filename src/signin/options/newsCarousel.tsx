@@ -81,8 +81,11 @@ export function NewsCard({ newsData }: { newsData: LoginNewsCardRecord }) {
 const styles = StyleSheet.create({
   box: { marginBottom: normalize(10, 'height') },
   card: { flex: 1, height: '100%', marginHorizontal: 6, borderRadius: 20, overflow: 'hidden' },
-  picture: { width: '100%', height: '60%' },
-  texts: { paddingVertical: '2%', paddingHorizontal: '5%' },
+  // The card's height follows the window's, its texts the text size: where the two part
+  // ways (200 % text) the picture gives up room, so the title's lines stay whole rather
+  // than being cut through at the card's foot.
+  picture: { width: '100%', height: '60%', flexShrink: 1, minHeight: 0 },
+  texts: { flexShrink: 0, paddingVertical: '2%', paddingHorizontal: '5%' },
   section: { fontSize: 13, ...readingSideTextAlignStyle },
   title: { marginTop: '1%', ...readingSideTextAlignStyle },
   badge: {
