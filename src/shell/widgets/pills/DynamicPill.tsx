@@ -34,8 +34,9 @@ const PILL_HEIGHT = 35;
 
 /**
  * How far a pill's press target reaches above and below the pill: a browser knows no reach
- * beyond a view's own box, and the pill alone was 35 high. The bar draws its selection
- * this far inside each pill's measured box, and gives the room back round itself.
+ * beyond a view's own box, and the pill alone was at least 35 high (36 as a browser draws
+ * it). The bar draws its selection this far inside each pill's measured box, and gives
+ * the room back round itself.
  */
 export const PILL_REACH = (FINGER_TARGET - PILL_HEIGHT) / 2;
 
