@@ -447,7 +447,8 @@ describe('a pill bar at 200 % text', () => {
           scroller = scroller.parentElement;
         }
         return {
-          pills: pills.map(box),
+          // Each pill as drawn, inside its press target, which reaches above and below it.
+          pills: pills.map((pill) => box(pill.querySelector('[role="tab"]').firstElementChild)),
           scroller: box(scroller),
           selected,
           selection: box(bar.querySelector('[data-testid="pill-selection"]')),

@@ -195,7 +195,7 @@ describe('PageViewerScreen', () => {
     openPage(PAGE_IDS.archived);
     await screen.findByText('Page is not available');
     const link = screen.getByRole('link');
-    expect(link.props.children).toBe(`https://${harness.host}/page/${PAGE_IDS.archived}`);
+    expect(link).toHaveTextContent(`https://${harness.host}/page/${PAGE_IDS.archived}`);
     expectAccessiblePressables(screen.getByTestId('page-unavailable'));
   });
 

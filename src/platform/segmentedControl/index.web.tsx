@@ -42,11 +42,15 @@ export function SegmentedControl({
               aria-pressed={chosen}
               disabled={!enabled}
               onPress={() => choose(index)}
-              style={[styles.segment, chosen && (dark ? styles.darkChosen : styles.chosen)]}
+              style={styles.segment}
             >
-              <Text style={[styles.label, dark && styles.darkLabel, chosen && styles.chosenLabel]}>
-                {value}
-              </Text>
+              <View style={[styles.fill, chosen && (dark ? styles.darkChosen : styles.chosen)]}>
+                <Text
+                  style={[styles.label, dark && styles.darkLabel, chosen && styles.chosenLabel]}
+                >
+                  {value}
+                </Text>
+              </View>
             </Pressable>
           );
         })}
@@ -55,16 +59,46 @@ export function SegmentedControl({
   );
 }
 
+/**
+ * A finger's reach. Platform code takes nothing of the app, so the app's own constant for it
+ * is not at hand here: this is the same 44, as the alert host's buttons keep theirs.
+ */
+const FINGER_TARGET = 44;
+
+/** The control's least height as drawn. */
+const CONTROL_HEIGHT = 32;
+
+/**
+ * How far a segment's press target reaches above and below the control: a browser knows no
+ * reach beyond a view's own box, and a segment inside the control was 28 high. The row of
+ * segments gives that room back, so the control is laid out, and drawn, as before. A sheet
+ * sets the control close under its header's buttons and keeps room below it: the target
+ * reaches little above, into that small room alone, and the rest below.
+ */
+const REACH_ABOVE = 2;
+const REACH_BELOW = FINGER_TARGET - CONTROL_HEIGHT - REACH_ABOVE;
+
 const styles = StyleSheet.create({
   // It grows with its labels: at a large text size a label of two lines ("Sortieren
   // nach") would stand over a control held one line high.
-  control: { minHeight: 32, borderRadius: 9, backgroundColor: '#EEEEF0' },
-  segments: { flex: 1, flexDirection: 'row' },
+  control: { minHeight: CONTROL_HEIGHT, borderRadius: 9, backgroundColor: '#EEEEF0' },
+  segments: {
+    flex: 1,
+    flexDirection: 'row',
+    marginTop: -REACH_ABOVE,
+    marginBottom: -REACH_BELOW,
+  },
   darkControl: { backgroundColor: '#1C1C1F' },
   disabled: { opacity: 0.4 },
   segment: {
     flex: 1,
     alignSelf: 'stretch',
+    minHeight: FINGER_TARGET,
+    paddingTop: REACH_ABOVE,
+    paddingBottom: REACH_BELOW,
+  },
+  fill: {
+    flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 7,

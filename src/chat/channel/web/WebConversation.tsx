@@ -120,6 +120,7 @@ function MessageRow({
     <MessageMoreButton
       shown={hovered === message.id || holdsFocus === message.id}
       onPress={openMenu}
+      beforeMessage={mine}
     />
   ) : null;
   // The browser's own menu gives way to the message's on a right click or a long touch.

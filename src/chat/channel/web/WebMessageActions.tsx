@@ -11,8 +11,10 @@ import {
   type PressableStateCallbackType,
 } from 'react-native';
 
+import { marginEndStyle, marginStartStyle, paddingEndStyle, paddingStartStyle } from '@/l10n/rtl';
 import { useSysText } from '@/l10n/useSysText';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
+import { FINGER_TARGET } from '@/shell/widgets/fingerTarget';
 import { MoreIcon } from '@/shell/widgets/icons';
 
 import { WEB_REACTIONS, type ReactionCount, type ReactionType } from './webReactions';
@@ -26,7 +28,16 @@ type WebPressState = PressableStateCallbackType & { focused?: boolean };
  * takes no room and shows nothing, yet stays in the tab order, and draws itself as the
  * keyboard's focus reaches it.
  */
-export function MessageMoreButton({ shown, onPress }: { shown: boolean; onPress: () => void }) {
+export function MessageMoreButton({
+  shown,
+  onPress,
+  beforeMessage,
+}: {
+  shown: boolean;
+  onPress: () => void;
+  /** Whether it stands before the message in the row (one's own), else after it. */
+  beforeMessage: boolean;
+}) {
   const { colors } = useNavigationAppTheme();
   const { localised } = useSysText();
   return (
@@ -37,7 +48,9 @@ export function MessageMoreButton({ shown, onPress }: { shown: boolean; onPress:
       onPress={onPress}
       hitSlop={6}
       style={({ focused, pressed }: WebPressState) => [
-        shown || focused ? styles.more : styles.moreFolded,
+        shown || focused
+          ? [styles.more, beforeMessage ? styles.moreBefore : styles.moreAfter]
+          : styles.moreFolded,
         pressed && styles.pressed,
       ]}
     >
@@ -179,8 +192,40 @@ export function MessageMenu({ visible, own, busy, onReact, onReplyInThread, onCl
   );
 }
 
+/**
+ * The more button as drawn (its icon with 4 round it) and the row's room between it and the
+ * message. A browser knows no reach beyond a view's own box: the button takes a finger's
+ * square round its icon, which stays where it stood, and the row is laid out as round the
+ * button as drawn. Towards the message it reaches over the room between them and no
+ * further; the rest it reaches away from the message, its padding there keeping the icon
+ * in its place.
+ */
+const MORE_DRAWN = 26;
+const MORE_APART = 8;
+const MORE_REACH = (FINGER_TARGET - MORE_DRAWN) / 2;
+const MORE_AWAY = MORE_REACH * 2 - MORE_APART;
+const MORE_SHIFT = MORE_AWAY - MORE_REACH;
+
 const styles = StyleSheet.create({
-  more: { padding: 4, borderRadius: 14, alignSelf: 'center' },
+  more: {
+    width: FINGER_TARGET,
+    height: FINGER_TARGET,
+    marginVertical: -MORE_REACH,
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+  },
+  // Its end towards one's own message after it; its start towards another's before it.
+  moreBefore: {
+    ...marginEndStyle(-MORE_APART),
+    ...marginStartStyle(-MORE_AWAY),
+    ...paddingStartStyle(MORE_SHIFT * 2),
+  },
+  moreAfter: {
+    ...marginStartStyle(-MORE_APART),
+    ...marginEndStyle(-MORE_AWAY),
+    ...paddingEndStyle(MORE_SHIFT * 2),
+  },
   moreFolded: { width: 0, height: 0, overflow: 'hidden', alignSelf: 'center' },
   counts: { flexDirection: 'row', flexWrap: 'wrap', gap: 4, marginTop: 4 },
   countsRight: { justifyContent: 'flex-end' },

@@ -5,6 +5,7 @@ import { paddingEndStyle, paddingStartStyle } from '@/l10n/rtl';
 import { useSysText } from '@/l10n/useSysText';
 import { stylesOnFirstDraw } from '@/platform/styles/stylesOnFirstDraw';
 
+import { FINGER_TARGET } from '../fingerTarget';
 import type { IconComponent } from '../icons/startIcons';
 import PhraseText from '../text/PhraseText';
 import { useNullResultsTheme } from '@/shell/theme/sectionThemes';
@@ -32,6 +33,14 @@ const EDGE_MARGIN = 12;
 // Beside a floating button the label has a narrowed width: less padding leaves its longest
 // word whole on a line of its own at a large text size ("Erneut / versuchen").
 const NARROW_BUTTON_PADDING = 12;
+
+/**
+ * The action button as drawn, one line of its label with its padding. A browser knows no
+ * reach beyond a view's own box: the press target is a finger high round it, and the
+ * negative margins keep the button where it stood.
+ */
+const BUTTON_HEIGHT = 38;
+const BUTTON_REACH = (FINGER_TARGET - BUTTON_HEIGHT) / 2;
 
 /** The mark of a part of a catalogue text drawn apart ("<0>…</0>"). */
 const MARKED_PART = /<\/?\d+>/;
@@ -102,15 +111,19 @@ export default function NullResultsView({
           // Named as written: a label parted into phrases would be named with blanks.
           accessibilityLabel={localised(actionButtonTextI18nKey)}
           onPress={onActionButtonPress}
-          style={[
-            styles.button,
-            endRoom ? styles.narrowButton : null,
-            { backgroundColor: theme.ActionButton.BackgroundColor },
-          ]}
+          style={styles.buttonTarget}
         >
-          <PhraseText style={[styles.buttonText, { color: theme.ActionButton.TextColor }]}>
-            {localised(actionButtonTextI18nKey)}
-          </PhraseText>
+          <View
+            style={[
+              styles.button,
+              endRoom ? styles.narrowButton : null,
+              { backgroundColor: theme.ActionButton.BackgroundColor },
+            ]}
+          >
+            <PhraseText style={[styles.buttonText, { color: theme.ActionButton.TextColor }]}>
+              {localised(actionButtonTextI18nKey)}
+            </PhraseText>
+          </View>
         </Pressable>
       ) : null}
     </View>
@@ -131,13 +144,15 @@ const nullResultsStyles = stylesOnFirstDraw(() => ({
   description: { fontSize: 14, textAlign: 'center' },
   // No wider than the view: where the view keeps room for a floating button, a label
   // wider than what is left wraps rather than running on under the button.
-  button: {
-    borderRadius: 8,
-    paddingHorizontal: 20,
-    paddingVertical: 10,
-    marginTop: 8,
+  buttonTarget: {
+    minHeight: FINGER_TARGET,
+    justifyContent: 'center',
+    paddingVertical: BUTTON_REACH,
+    marginTop: 8 - BUTTON_REACH,
+    marginBottom: -BUTTON_REACH,
     maxWidth: '100%',
   },
+  button: { borderRadius: 8, paddingHorizontal: 20, paddingVertical: 10 },
   narrowButton: { paddingHorizontal: NARROW_BUTTON_PADDING },
   buttonText: { fontSize: 16, fontWeight: '600', textAlign: 'center' },
 }));

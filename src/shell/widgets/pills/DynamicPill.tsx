@@ -11,6 +11,7 @@ import {
 
 import { triggerHaptic } from '@/platform/haptics';
 
+import { FINGER_TARGET } from '../fingerTarget';
 import type { IconComponent } from '../icons';
 import type { PillColors, PillLayout } from './types';
 import { useDynamicPillsTheme } from '@/shell/theme/sectionThemes';
@@ -26,7 +27,18 @@ type Props = {
   inactiveColorOverrides?: PillColors;
 };
 
-const HIT_SLOP = { top: 6, bottom: 6, left: 2, right: 2 };
+const HIT_SLOP = { left: 2, right: 2 };
+
+/** A pill's least height as drawn: its label's line with the padding round it. */
+const PILL_HEIGHT = 35;
+
+/**
+ * How far a pill's press target reaches above and below the pill: a browser knows no reach
+ * beyond a view's own box, and the pill alone was at least 35 high (36 as a browser draws
+ * it). The bar draws its selection this far inside each pill's measured box, and gives
+ * the room back round itself.
+ */
+export const PILL_REACH = (FINGER_TARGET - PILL_HEIGHT) / 2;
 
 /** One selectable pill of a pill bar. */
 export default function DynamicPill({
@@ -78,24 +90,27 @@ export default function DynamicPill({
         accessibilityState={{ selected: isActive }}
         hitSlop={HIT_SLOP}
         onPress={handlePress}
-        style={styles.pill}
+        style={styles.target}
       >
-        {Icon ? <Icon size={14} color={iconColor} /> : null}
-        {text ? <Text style={[styles.text, { color: textColor }]}>{text}</Text> : null}
-        {count ? (
-          <View
-            testID="pill-count"
-            style={[styles.count, { backgroundColor: countBackgroundColor }]}
-          >
-            <Text style={[styles.countText, { color: countTextColor }]}>{count}</Text>
-          </View>
-        ) : null}
+        <View style={styles.pill}>
+          {Icon ? <Icon size={14} color={iconColor} /> : null}
+          {text ? <Text style={[styles.text, { color: textColor }]}>{text}</Text> : null}
+          {count ? (
+            <View
+              testID="pill-count"
+              style={[styles.count, { backgroundColor: countBackgroundColor }]}
+            >
+              <Text style={[styles.countText, { color: countTextColor }]}>{count}</Text>
+            </View>
+          ) : null}
+        </View>
       </Pressable>
     </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
+  target: { paddingVertical: PILL_REACH },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -105,7 +120,7 @@ const styles = StyleSheet.create({
     borderWidth: 0.5,
     borderColor: 'transparent',
     gap: 5,
-    minHeight: 35,
+    minHeight: PILL_HEIGHT,
   },
   text: { fontSize: 14, lineHeight: 22 },
   count: {

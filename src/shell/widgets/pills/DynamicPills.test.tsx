@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { recordHaptics } from '@/platform/haptics/recordingHaptics';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
+import { PILL_REACH } from './DynamicPill';
 import DynamicPills, { PILL_BAR_SIDE } from './DynamicPills';
 import type { PillItem } from './types';
 
@@ -19,7 +20,8 @@ function layOut() {
   let x = PILL_BAR_SIDE;
   screen.getAllByTestId('pill').forEach((pill, index) => {
     fireEvent(pill, 'layout', {
-      nativeEvent: { layout: { x, y: 0, width: WIDTHS[index], height: 35 } },
+      // A pill's box is its press target, reaching above and below the pill as drawn.
+      nativeEvent: { layout: { x, y: 0, width: WIDTHS[index], height: 35 + PILL_REACH * 2 } },
     });
     x += WIDTHS[index] + 2 + (pills[index].separator ? 16 : 0);
   });

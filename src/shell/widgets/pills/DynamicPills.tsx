@@ -12,7 +12,7 @@ import {
 import { insetStartStyle } from '@/l10n/rtl';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 
-import DynamicPill from './DynamicPill';
+import DynamicPill, { PILL_REACH } from './DynamicPill';
 import type { PillItem, PillLayout } from './types';
 import { useDynamicPillsTheme } from '@/shell/theme/sectionThemes';
 
@@ -133,7 +133,8 @@ export default function DynamicPills<Value>({
     // The selection is placed from the content's edge, before the bar's margin.
     showSelection ? sideMargin + selectionLeft(layouts, pillsData, selectedIndex) : 0,
     selectedLayout?.width ?? 0,
-    selectedLayout?.height ?? 0,
+    // The pill as drawn, inside its press target's reach.
+    Math.max(0, (selectedLayout?.height ?? 0) - PILL_REACH * 2),
   );
 
   if (!mounted) return null;
@@ -147,6 +148,7 @@ export default function DynamicPills<Value>({
       <ScrollView
         ref={scrollRef}
         horizontal
+        style={styles.bar}
         role="tablist"
         showsHorizontalScrollIndicator={false}
         keyboardShouldPersistTaps="always"
@@ -248,10 +250,13 @@ function useSelectionAnimation(shown: boolean, left: number, width: number, heig
 }
 
 const styles = StyleSheet.create({
+  // The pills' press targets reach over the room round the bar, which is laid out as round
+  // the pills as drawn.
+  bar: { marginVertical: -PILL_REACH },
   content: { alignItems: 'center', gap: GAP },
   selection: {
     position: 'absolute',
-    top: 0,
+    top: PILL_REACH,
     borderRadius: 8,
     borderWidth: 0.5,
     shadowOpacity: 0.1,
