@@ -397,9 +397,16 @@ describe('a conversation left with a message half written', () => {
     return input;
   }
 
+  // For this long after a conversation is opened, another opening is taken for the second
+  // press of a double tap and left undone.
+  const OPENING_QUIET_MS = 1500;
+
   // The field started empty each time the conversation opened.
   it('finds the words again after Back, and sends them from there', async () => {
     const page = await newPage(suite.browser, { colorScheme: 'dark' });
+    // The page's clock is moved on past the quiet time after Back: a quick run pressed Chat
+    // again within it, and the conversation, rightly, did not open a second time.
+    await page.clock.install();
     try {
       await openSignedIn(page);
       await chatConnected(page);
@@ -407,11 +414,17 @@ describe('a conversation left with a message half written', () => {
       await input.fill('Half a thought');
       await page.goBack();
       await eventually(async () => (await input.count()) === 0, 'the conversation is left');
+      await page.clock.fastForward(OPENING_QUIET_MS);
       const actions = page.getByTestId('profile-actions').last();
       await actions.getByRole('button', { name: 'More', exact: true }).click();
       await page.getByRole('menuitem', { name: 'Chat', exact: true }).click();
       // The conversation is made again through the tenant and the chat service before it
-      // opens: its field is waited for as the first opening's was, then its words.
+      // opens: asked for, then its field is waited for as the first opening's was, then
+      // its words.
+      await eventually(
+        async () => (await getRequests({ path: '/api/chat/channel', method: 'POST' })).length === 2,
+        'the conversation is asked for again',
+      );
       await input.waitFor();
       await eventually(
         async () => (await input.inputValue().catch(() => '')) === 'Half a thought',
