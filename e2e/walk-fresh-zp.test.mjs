@@ -1,10 +1,11 @@
 // Controls of the shared shell, the intranet's pages, the notifications and chat as
 // finger-sized targets. A browser knows no reach beyond a view's own box, and a walk found
 // an intranet page's Share 36 × 36, a failed screen's Try again 38 high, an unavailable
-// page's address to open in the browser 16 high, the notification type pills 36 high, a
-// message's More (shown under the pointer) 26 × 26, a conversation's More 20 × 20 and the
-// filter sheet's segments 28 high. Each target grows round what it draws, which stays
-// where and as big as it was, and no target lies over another control.
+// page's address to open in the browser 16 high (a removed blog post's 21), the
+// notification type pills 36 high, a message's More (shown under the pointer) 26 × 26, a
+// conversation's More 20 × 20 and the filter sheet's segments 28 high. Each target grows
+// round what it draws, which stays where and as big as it was, and no target lies over
+// another control.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -30,6 +31,8 @@ const FINGER = 43.5;
 
 const HANDBOOK = { Id: 41, Title: 'Employee handbook', Url: '/page/501', AssetId: null };
 const PAGE_API = '**/api/page/501**';
+/** A link to a blog post the tenant has removed. */
+const OLD_POST = { Id: 42, Title: 'Old post', Url: '/blog/post/6199', AssetId: null };
 
 /** The app's texts a person reads in `code`. */
 const textsOf = (code) => ({
@@ -211,6 +214,31 @@ const CASES = [
         drawn: (target) => target.getByText(/\/page\/501$/),
         placed: textUnder(page.getByText(t.pages.pageUnavailableUrlDescription, { exact: true })),
         was: { size: 14, below: 20 },
+      },
+    ],
+    high: true,
+    sizes: ['100 %', '200 %'],
+    scrolls: true,
+  },
+  {
+    what: "a removed blog post's address to open in the browser",
+    profile: 'app-links-tab',
+    open: async (page, t) => {
+      await page.getByRole('tab', { name: t.nav.appLinks }).click();
+      await page.getByRole('button', { name: OLD_POST.Title, exact: true }).click();
+      await page.getByRole('heading', { name: t.blogs.blogPostUnavailable, exact: true }).waitFor();
+    },
+    targets: async (page, t) => [
+      {
+        target: page
+          .getByTestId('blog-post-unavailable')
+          .getByRole('link')
+          .filter({ visible: true }),
+        drawn: (target) => target.getByText(/\/blog\/post\/6199$/),
+        placed: textUnder(
+          page.getByText(t.blogs.blogPostUnavailableUrlDescription, { exact: true }),
+        ),
+        was: { size: 15, below: 14 },
       },
     ],
     high: true,
@@ -405,7 +433,7 @@ for (const item of CASES) {
       for (const size of item.sizes ?? ['100 %']) {
         it(`takes a finger's press clear of the other controls, drawn as it was, in ${code} at ${size}`, async () => {
           if (item.profile) await tenant.useTenantProfile(item.profile);
-          await scriptAppLinks([HANDBOOK]);
+          await scriptAppLinks([HANDBOOK, OLD_POST]);
           const options = size === '200 %' ? ZOOMED : { viewport: VIEWPORT };
           const page = await openReading(suite.browser, code, options);
           const t = textsOf(code);

@@ -4,6 +4,7 @@ import { getTenantDomain } from '@/core/api/domainInfo';
 import { logger } from '@/core/logger';
 import { useSysText } from '@/l10n/useSysText';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
+import { AddressLink } from '@/shell/widgets/AddressLink';
 
 /** What a removed or hidden post shows, with its web address to try in the browser. */
 export default function UnavailableBlogPost({ postId }: { postId: number }) {
@@ -12,6 +13,7 @@ export default function UnavailableBlogPost({ postId }: { postId: number }) {
   const url = `${getTenantDomain()}/blog/post/${encodeURIComponent(String(postId))}`;
   return (
     <ScrollView
+      testID="blog-post-unavailable"
       style={{ backgroundColor: Colors.BackgroundStrong }}
       contentContainerStyle={styles.content}
     >
@@ -24,17 +26,17 @@ export default function UnavailableBlogPost({ postId }: { postId: number }) {
       <Text style={[styles.text, { color: Colors.TextSecondary }]}>
         {localised('blogs:blogPostUnavailableUrlDescription')}
       </Text>
-      <Text
-        role="link"
-        style={[styles.text, { color: Colors.LinkText }]}
+      <AddressLink
+        url={url}
+        color={Colors.LinkText}
+        textStyle={styles.text}
+        line={styles.text.lineHeight}
         onPress={() =>
           Linking.openURL(url).catch((error: unknown) =>
             logger.warn('[Blogs] could not open the post address', { error }),
           )
         }
-      >
-        {url}
-      </Text>
+      />
     </ScrollView>
   );
 }
