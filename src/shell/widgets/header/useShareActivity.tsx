@@ -8,6 +8,7 @@ import { useSysText } from '@/l10n/useSysText';
 import { canTakeOptions } from '@/shell/navigation/header/canTakeOptions';
 import { LIQUID_GLASS_HEADER_ICON_STYLE } from '@/shell/navigation/useNativeExperience';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
+import { FINGER_TARGET } from '@/shell/widgets/fingerTarget';
 
 import useShare, { type SharedContent } from './useShare';
 
@@ -39,7 +40,7 @@ function ShareHeaderButton({ content, loadBehavior, onShare }: ButtonProps) {
       disabled={!content}
       aria-disabled={!content}
       onPress={() => content && onShare(content)}
-      style={LIQUID_GLASS_HEADER_ICON_STYLE}
+      style={[LIQUID_GLASS_HEADER_ICON_STYLE, SHARE_TARGET]}
     >
       <Ionicons
         name={SHARE_GLYPH}
@@ -49,6 +50,15 @@ function ShareHeaderButton({ content, loadBehavior, onShare }: ButtonProps) {
     </TouchableOpacity>
   );
 }
+
+// A finger's square round the header's icon box, which the negative margins keep laid out
+// where it was: the glyph is drawn where it was, the title given the room it had.
+const GROWN = (FINGER_TARGET - (LIQUID_GLASS_HEADER_ICON_STYLE.width as number)) / 2;
+const SHARE_TARGET = {
+  width: FINGER_TARGET,
+  height: FINGER_TARGET,
+  margin: -GROWN,
+} as const;
 
 /**
  * Puts a share button into the calling screen's right header slot. A screen may call it
