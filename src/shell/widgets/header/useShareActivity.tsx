@@ -6,9 +6,12 @@ import { ActivityIndicator, Platform, TouchableOpacity, View } from 'react-nativ
 import { logger } from '@/core/logger';
 import { useSysText } from '@/l10n/useSysText';
 import { canTakeOptions } from '@/shell/navigation/header/canTakeOptions';
-import { LIQUID_GLASS_HEADER_ICON_STYLE } from '@/shell/navigation/useNativeExperience';
+import {
+  LIQUID_GLASS_HEADER_ICON_STYLE,
+  useNativeExperience,
+} from '@/shell/navigation/useNativeExperience';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
-import { FINGER_TARGET } from '@/shell/widgets/fingerTarget';
+import { targetRoundIcon } from '@/shell/widgets/fingerTarget';
 
 import useShare, { type SharedContent } from './useShare';
 
@@ -16,6 +19,14 @@ import useShare, { type SharedContent } from './useShare';
 export type ShareLoadBehavior = 'disabled' | 'loading-indicator';
 
 const SHARE_GLYPH = Platform.OS === 'ios' ? 'share-outline' : 'share-social-outline';
+
+/**
+ * The button's frame, as the glass header's: the bar and its title keep the room it took.
+ * A browser knows no reach beyond a view's own box, and the frame was 36 square: outside
+ * the glass header the button takes a finger's square round it, the icon drawn where it was.
+ */
+const FRAME = LIQUID_GLASS_HEADER_ICON_STYLE.width as number;
+const SHARE_TARGET = targetRoundIcon(FRAME);
 
 type ButtonProps = {
   content?: SharedContent | null;
@@ -26,6 +37,7 @@ type ButtonProps = {
 function ShareHeaderButton({ content, loadBehavior, onShare }: ButtonProps) {
   const { Colors, HighlightColor } = useAppTheme();
   const { localised } = useSysText();
+  const { isIosNativeExperienceEnabled } = useNativeExperience();
   if (!content && loadBehavior === 'loading-indicator') {
     return (
       <View style={LIQUID_GLASS_HEADER_ICON_STYLE}>
@@ -40,7 +52,7 @@ function ShareHeaderButton({ content, loadBehavior, onShare }: ButtonProps) {
       disabled={!content}
       aria-disabled={!content}
       onPress={() => content && onShare(content)}
-      style={[LIQUID_GLASS_HEADER_ICON_STYLE, SHARE_TARGET]}
+      style={isIosNativeExperienceEnabled ? LIQUID_GLASS_HEADER_ICON_STYLE : SHARE_TARGET}
     >
       <Ionicons
         name={SHARE_GLYPH}
@@ -50,15 +62,6 @@ function ShareHeaderButton({ content, loadBehavior, onShare }: ButtonProps) {
     </TouchableOpacity>
   );
 }
-
-// A finger's square round the header's icon box, which the negative margins keep laid out
-// where it was: the glyph is drawn where it was, the title given the room it had.
-const GROWN = (FINGER_TARGET - (LIQUID_GLASS_HEADER_ICON_STYLE.width as number)) / 2;
-const SHARE_TARGET = {
-  width: FINGER_TARGET,
-  height: FINGER_TARGET,
-  margin: -GROWN,
-} as const;
 
 /**
  * Puts a share button into the calling screen's right header slot. A screen may call it
