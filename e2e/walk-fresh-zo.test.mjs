@@ -4,7 +4,8 @@
 // count 24 high, a blog post's Share 36 × 36, a content card's author 28 high and the
 // banners' dots 8 × 8. Each now takes a finger's height (and width, but for a row of
 // words), drawn where and as big as before, and lies over no other control: above a
-// comment's Like stands its files' link, above a card's author the card's own texts.
+// comment's Like stands its files' link, above its reaction count its More (whose target
+// reached above the comment, over the one before), above a card's author its texts.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -252,13 +253,14 @@ const CASES = [
       const { width } = page.viewportSize();
       return {
         targets: {
-          counter: { target: counter, drawn: counter.getByTestId(/^reaction-badge-/).first() },
+          // The badges and the total, in their row.
+          counter: { target: counter, drawn: counter.locator(':scope > *').first() },
         },
         async figures(drawn) {
           const end = code === 'ar' ? drawn.counter.left : width - drawn.counter.right;
           return [
-            ["the badge's inset from the screen's end", end, 14],
-            ["the badge's size", [drawn.counter.width, drawn.counter.height], [24, 24]],
+            ["the total's inset from the screen's end", end, 14],
+            ["the row's height", drawn.counter.height, 24],
           ];
         },
         // Pressed at its foot, on the side of the screen's end, it opens who reacted.

@@ -26,7 +26,11 @@ import {
   type CommentProps,
   type CommentRepliesProps,
 } from './CommentFunctionsContext';
-import CommentListLinkButton, { ACTIONS_GAP, ACTIONS_ROOM_ABOVE } from './CommentListLinkButton';
+import CommentListLinkButton, {
+  ACTIONS_GAP,
+  ACTIONS_REACH_ABOVE,
+  ACTIONS_ROOM_ABOVE,
+} from './CommentListLinkButton';
 import CommentMoreIcon from './CommentMoreIcon';
 import CommentReplies from './CommentReplies';
 
@@ -206,7 +210,7 @@ const styles = StyleSheet.create({
   name: { fontSize: 14, fontWeight: '600', flexShrink: 1 },
   date: { fontSize: 12 },
   more: { minHeight: 24, justifyContent: 'center' },
-  // The actions' targets reach a finger's height from the room above their labels, over
+  // The actions' targets reach a finger's height from just above their labels, over
   // the room that parted the comment from what follows it (the next comment, its replies,
   // the next reply): the row keeps that height, with or without a target in it, and what
   // follows stands right after it.
@@ -214,7 +218,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'flex-start',
     marginTop: ACTIONS_ROOM_ABOVE,
-    minHeight: FINGER_TARGET - ACTIONS_ROOM_ABOVE,
+    minHeight: FINGER_TARGET - ACTIONS_REACH_ABOVE,
   },
   // A wrapped line's targets stand right under the first line's. The buttons keep clear of
   // the counter by the half gap their targets reach sideways.
@@ -229,8 +233,8 @@ const styles = StyleSheet.create({
   // the screen's edge.
   counterTarget: {
     minHeight: FINGER_TARGET,
-    paddingTop: ACTIONS_ROOM_ABOVE,
-    marginTop: -ACTIONS_ROOM_ABOVE,
+    paddingTop: ACTIONS_REACH_ABOVE,
+    marginTop: -ACTIONS_REACH_ABOVE,
     ...paddingEndStyle(COUNTER_REACH_SIDEWAYS),
     ...marginEndStyle(-COUNTER_REACH_SIDEWAYS),
   },

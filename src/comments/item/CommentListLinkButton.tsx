@@ -6,6 +6,13 @@ import { FINGER_TARGET } from '@/shell/widgets/fingerTarget';
 /** Between a comment's body (or its files) and the labels of its actions. */
 export const ACTIONS_ROOM_ABOVE = 6;
 
+/**
+ * How far the actions' targets reach above their labels, into that room: no further, so
+ * that under a one-line body they stay clear of the comment's More, whose target reaches
+ * from the comment's top down.
+ */
+export const ACTIONS_REACH_ABOVE = 2;
+
 /** Between two actions' labels; each target reaches half of it sideways. */
 export const ACTIONS_GAP = 14;
 
@@ -40,14 +47,14 @@ export default function CommentListLinkButton({
   );
 }
 
-// A finger's target from the room above the label down: above it stands what the comment
-// shows before (its files' link), below it only the room that parts the comment from what
-// follows, which the comment's actions row takes into itself.
+// A finger's target from just above the label down: above it stand what the comment shows
+// before (its files' link) and its More, below it only the room that parts the comment
+// from what follows, which the comment's actions row takes into itself.
 const styles = StyleSheet.create({
   target: {
     minHeight: FINGER_TARGET,
-    paddingTop: ACTIONS_ROOM_ABOVE,
-    marginTop: -ACTIONS_ROOM_ABOVE,
+    paddingTop: ACTIONS_REACH_ABOVE,
+    marginTop: -ACTIONS_REACH_ABOVE,
     paddingHorizontal: ACTIONS_GAP / 2,
     marginHorizontal: -ACTIONS_GAP / 2,
   },
