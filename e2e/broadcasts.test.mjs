@@ -75,9 +75,11 @@ async function shownBanner(page, title) {
   );
 }
 
-/** The dots' colours, in their order on screen. */
+/** The dots' colours, in their order on screen: each drawn inside its finger's target. */
 const dotColours = (page) =>
-  dots(page).evaluateAll((all) => all.map((dot) => getComputedStyle(dot).backgroundColor));
+  dots(page).evaluateAll((all) =>
+    all.map((target) => getComputedStyle(target.firstElementChild).backgroundColor),
+  );
 
 const dotsColoured = (page, expected) =>
   eventually(

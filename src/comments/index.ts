@@ -107,7 +107,6 @@ export {
 export {
   COMMENT_SEPARATOR_HEIGHT,
   CommentListHeader,
-  CommentListItemSeparator,
   default as CommentList,
   type CommentListProps,
   type ReactionsProviderProps,

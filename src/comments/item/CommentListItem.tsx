@@ -4,14 +4,18 @@ import Animated, { FadeInUp, LinearTransition } from 'react-native-reanimated';
 
 import { useSharedNavigation } from '@/core/navigation/navigationRef';
 import { useFormatDateAsRelative } from '@/l10n/useRelativeDate';
+import { marginEndStyle, paddingEndStyle } from '@/l10n/rtl';
 import { useSysText } from '@/l10n/useSysText';
 import { HTMLRenderer } from '@/media/html/HTMLRenderer';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
+import { FINGER_TARGET } from '@/shell/widgets/fingerTarget';
 import ProfileAsyncImage from '@/shell/widgets/images/ProfileAsyncImage';
 
 import CommentFileAttachments from '../files/CommentFileAttachments';
 import CommentImageAttachments from '../files/CommentImageAttachments';
-import MultiReactionIconsCounter from '../reactions/MultiReactionIconsCounter';
+import MultiReactionIconsCounter, {
+  COUNTER_REACH_SIDEWAYS,
+} from '../reactions/MultiReactionIconsCounter';
 import ReactionGestureWrapper from '../reactions/picker/ReactionGestureWrapper';
 import { useReactionTypes } from '../reactions/ReactionsTypesProvider';
 import { useTranslatableText } from '../reactions/useTranslatableText';
@@ -22,7 +26,11 @@ import {
   type CommentProps,
   type CommentRepliesProps,
 } from './CommentFunctionsContext';
-import CommentListLinkButton from './CommentListLinkButton';
+import CommentListLinkButton, {
+  ACTIONS_GAP,
+  ACTIONS_REACH_ABOVE,
+  ACTIONS_ROOM_ABOVE,
+} from './CommentListLinkButton';
 import CommentMoreIcon from './CommentMoreIcon';
 import CommentReplies from './CommentReplies';
 
@@ -76,6 +84,7 @@ function Counter({ comment }: { comment: CommentProps }) {
       <MultiReactionIconsCounter
         reactions={comment.reactions}
         hideWhenEmpty
+        targetStyle={styles.counterTarget}
         onPress={() =>
           navigation.navigate('ReactionsDetails', {
             reactions: comment.reactions ?? [],
@@ -86,7 +95,13 @@ function Counter({ comment }: { comment: CommentProps }) {
     );
   }
   if (comment.canLike && comment.reactionsEnabled) {
-    return <MultiReactionIconsCounter count={comment.likeCount} hideWhenEmpty />;
+    return (
+      <MultiReactionIconsCounter
+        count={comment.likeCount}
+        hideWhenEmpty
+        targetStyle={styles.counterTarget}
+      />
+    );
   }
   return <CommentListLikeCounter count={comment.likeCount} />;
 }
@@ -195,6 +210,32 @@ const styles = StyleSheet.create({
   name: { fontSize: 14, fontWeight: '600', flexShrink: 1 },
   date: { fontSize: 12 },
   more: { minHeight: 24, justifyContent: 'center' },
-  actions: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 6 },
-  buttons: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', gap: 14 },
+  // The actions' targets reach a finger's height from just above their labels, over
+  // the room that parted the comment from what follows it (the next comment, its replies,
+  // the next reply): the row keeps that height, with or without a target in it, and what
+  // follows stands right after it.
+  actions: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    marginTop: ACTIONS_ROOM_ABOVE,
+    minHeight: FINGER_TARGET - ACTIONS_REACH_ABOVE,
+  },
+  // A wrapped line's targets stand right under the first line's. The buttons keep clear of
+  // the counter by the half gap their targets reach sideways.
+  buttons: {
+    flex: 1,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: ACTIONS_GAP,
+    ...marginEndStyle(ACTIONS_GAP / 2),
+  },
+  // As the buttons' targets, and past the badges' end into the room the comment keeps at
+  // the screen's edge.
+  counterTarget: {
+    minHeight: FINGER_TARGET,
+    paddingTop: ACTIONS_REACH_ABOVE,
+    marginTop: -ACTIONS_REACH_ABOVE,
+    ...paddingEndStyle(COUNTER_REACH_SIDEWAYS),
+    ...marginEndStyle(-COUNTER_REACH_SIDEWAYS),
+  },
 });

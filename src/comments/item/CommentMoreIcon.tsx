@@ -8,7 +8,7 @@ import { useAppTheme } from '@/shell/theme/useAppTheme';
 import { MoreIcon } from '@/shell/widgets/icons';
 import ActionsModal from '@/shell/widgets/sheets/ActionsModal';
 import type { Action } from '@/shell/widgets/sheets/BaseAction';
-import { targetRoundIcon } from '@/shell/widgets/fingerTarget';
+import { FINGER_TARGET, targetRoundIcon } from '@/shell/widgets/fingerTarget';
 
 import { BinIcon, ReportIcon } from '../commentIcons';
 import { useCommentFunctions, type CommentProps } from './CommentFunctionsContext';
@@ -83,5 +83,16 @@ export default function CommentMoreIcon({ commentProps }: { commentProps: Commen
   );
 }
 
-// The icon is drawn 20 across.
-const TARGET_ROUND_ICON = targetRoundIcon(20);
+// The icon is drawn 20 across, in the middle of its comment's heading, 24 high. Its
+// finger's square reaches from the heading's top down, not as far above the icon as below:
+// what stands over a comment (the one before it, its actions' targets) comes right up to
+// its top.
+const ICON = 20;
+const ABOVE_ICON = (24 - ICON) / 2;
+const TARGET_ROUND_ICON = {
+  ...targetRoundIcon(ICON),
+  justifyContent: 'flex-start',
+  paddingTop: ABOVE_ICON,
+  marginTop: -ABOVE_ICON,
+  marginBottom: -(FINGER_TARGET - ICON - ABOVE_ICON),
+} as const;

@@ -1,21 +1,19 @@
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useSysText } from '@/l10n/useSysText';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
+import { FINGER_TARGET } from '@/shell/widgets/fingerTarget';
 
 import type { CommentRepliesProps } from './CommentFunctionsContext';
 import CommentListItem from './CommentListItem';
 
-export const REPLY_GAP = 14;
-
 export type RepliesButtonProps = {
   onPress?: () => void;
   text: string;
-  style?: StyleProp<ViewStyle>;
 };
 
 /** A short rule and a text; pressable only with a handler. */
-export function RepliesButton({ onPress, text, style }: RepliesButtonProps) {
+export function RepliesButton({ onPress, text }: RepliesButtonProps) {
   const { colors } = useNavigationAppTheme();
   return (
     <Pressable
@@ -23,10 +21,12 @@ export function RepliesButton({ onPress, text, style }: RepliesButtonProps) {
       accessibilityState={{ disabled: !onPress }}
       disabled={!onPress}
       onPress={onPress}
-      style={[styles.button, style]}
+      style={styles.button}
     >
-      <View style={[styles.rule, { backgroundColor: colors.darkGray }]} />
-      <Text style={[styles.text, { color: colors.darkGray }]}>{text}</Text>
+      <View style={styles.line}>
+        <View style={[styles.rule, { backgroundColor: colors.darkGray }]} />
+        <Text style={[styles.text, { color: colors.darkGray }]}>{text}</Text>
+      </View>
     </Pressable>
   );
 }
@@ -54,7 +54,6 @@ export default function CommentReplies({
       <RepliesButton
         text={templateLocalised('comments:hideReplies', totalCount)}
         onPress={() => setRepliesShown(false)}
-        style={loaded > 0 ? styles.spaced : undefined}
       />
     ) : (
       <RepliesButton
@@ -64,19 +63,18 @@ export default function CommentReplies({
     );
 
   const bottom = !repliesShown ? null : isFetchingNextPage && loaded > 0 ? (
-    <RepliesButton text={templateLocalised('comments:loadingReplies')} style={styles.below} />
+    <RepliesButton text={templateLocalised('comments:loadingReplies')} />
   ) : hasNextPage ? (
     <RepliesButton
       text={countLocalised('comments:showMoreReplyCount', totalCount - loaded)}
       onPress={fetchNextPage}
-      style={styles.below}
     />
   ) : null;
 
   return (
-    <View style={styles.block}>
+    <View>
       {top}
-      <View style={styles.list}>
+      <View>
         {shown.map((reply) => (
           <CommentListItem key={reply.commentId} commentProps={reply} />
         ))}
@@ -86,12 +84,13 @@ export default function CommentReplies({
   );
 }
 
+// Each of these stands right after a comment's (or a reply's) actions, whose targets take
+// the room that parted them, and is a finger's height from its text down over the room
+// that parted it from what follows: the blocks stand one right after the other. A text
+// without a press keeps the height, so that it turns into a button where it is.
 const styles = StyleSheet.create({
-  block: { marginTop: 10 },
-  button: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start' },
+  button: { minHeight: FINGER_TARGET, alignSelf: 'flex-start' },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   rule: { width: 8, height: 1 },
   text: { fontSize: 12, fontWeight: '600' },
-  spaced: { marginBottom: REPLY_GAP },
-  below: { marginTop: 8 },
-  list: { gap: REPLY_GAP },
 });

@@ -22,7 +22,6 @@ import {
   type SectionListProps,
   type StyleProp,
   type TextInput,
-  type ViewProps,
   type ViewStyle,
 } from 'react-native';
 
@@ -49,12 +48,12 @@ import { CommentFunctionsContext, type CommentFunctions } from '../item/CommentF
 import ReactionGestureWrapper from '../reactions/picker/ReactionGestureWrapper';
 import { submitCheck } from './submitChecks';
 
+/**
+ * The room after the last comment. Between two comments there is no separator: the first
+ * one's actions take that room into their targets.
+ */
 export const COMMENT_SEPARATOR_HEIGHT = 14;
 const COMMENTS_SECTION_KEY = 'comments';
-
-export function CommentListItemSeparator({ style, ...props }: ViewProps) {
-  return <View style={[{ height: COMMENT_SEPARATOR_HEIGHT }, style]} {...props} />;
-}
 
 // Between the heading's end and a button floating over the list.
 const FLOAT_GAP = 8;
@@ -321,7 +320,6 @@ export default function CommentList<C>({
         key: COMMENTS_SECTION_KEY,
         data: comments,
         keyExtractor,
-        ItemSeparatorComponent: CommentListItemSeparator,
         renderItem: ({ item, index }: ListRenderItemInfo<C>) => (
           <View style={styles.comment}>{renderComment?.({ item, index }) ?? null}</View>
         ),

@@ -1,12 +1,13 @@
 import { memo, useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { Keyframe, LinearTransition } from 'react-native-reanimated';
 
 import type { ReactionItem } from '@/core/api/feedRecords';
-import { marginStartStyle } from '@/l10n/rtl';
+import { marginStartStyle, paddingStartStyle } from '@/l10n/rtl';
 import { useFormatCount } from '@/l10n/useFormatCount';
 import { useSysText } from '@/l10n/useSysText';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
+import { targetRoundRow } from '@/shell/widgets/fingerTarget';
 
 import {
   getReactionThemeData,
@@ -23,6 +24,11 @@ export type MultiReactionIconsCounterProps = {
   hideWhenEmpty?: boolean;
   /** False while the row should not glide as it changes: a list cell just drew another item. */
   glide?: boolean;
+  /**
+   * The press target round the badges, where the row it stands in has its free room: by
+   * default as much above as below, and past the badges' start.
+   */
+  targetStyle?: StyleProp<ViewStyle>;
 };
 
 const MAX_ICONS = 6;
@@ -30,6 +36,12 @@ const BADGE_SIZE = 24;
 const BADGE_OVERLAP = 4;
 const ICON_SIZE = 14;
 const TOTAL_GAP = marginStartStyle(4);
+
+/**
+ * How far a target reaches past the badges' start, into the room a row keeps at its side:
+ * one badge and a one-figure total are a finger wide with it.
+ */
+export const COUNTER_REACH_SIDEWAYS = 10;
 
 export const BADGE_ENTERING = new Keyframe({
   0: { opacity: 0, transform: [{ translateY: 0 }, { scale: 0.8 }] },
@@ -119,6 +131,7 @@ function MultiReactionIconsCounter({
   onPress,
   hideWhenEmpty = false,
   glide = true,
+  targetStyle = DEFAULT_TARGET,
 }: MultiReactionIconsCounterProps) {
   const { reactionTypes } = useReactionTypes();
   const { Options } = useReactionsTheme();
@@ -148,7 +161,7 @@ function MultiReactionIconsCounter({
     <Pressable
       onPress={onPress}
       disabled={!pressable}
-      hitSlop={8}
+      style={targetStyle}
       accessibilityRole="button"
       accessibilityLabel={`${localised('feed:reactions')} ${formatCount(total)}`}
       accessibilityState={{ disabled: !pressable }}
@@ -170,6 +183,12 @@ function MultiReactionIconsCounter({
 }
 
 export default memo(MultiReactionIconsCounter);
+
+const DEFAULT_TARGET: ViewStyle = {
+  ...targetRoundRow(BADGE_SIZE),
+  ...paddingStartStyle(COUNTER_REACH_SIDEWAYS),
+  ...marginStartStyle(-COUNTER_REACH_SIDEWAYS),
+};
 
 const styles = StyleSheet.create({
   blank: { height: BADGE_SIZE },

@@ -15,3 +15,18 @@ export function targetRoundIcon(drawn: number) {
     justifyContent: 'center',
   } as const;
 }
+
+/**
+ * A press target a finger high round a row drawn `drawn` points high (a label, a row of
+ * badges), grown as much above it as below; the negative margins keep the row laid out as
+ * round what is drawn, so they need that much free room on either side.
+ */
+export function targetRoundRow(drawn: number) {
+  const grown = Math.max(0, (FINGER_TARGET - drawn) / 2);
+  return {
+    minHeight: FINGER_TARGET,
+    paddingVertical: grown,
+    marginVertical: -grown,
+    justifyContent: 'center',
+  } as const;
+}

@@ -13,6 +13,7 @@ import {
 
 import { formatDateAsRelative } from '@/l10n/dates';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
+import { FINGER_TARGET } from '@/shell/widgets/fingerTarget';
 import NameText from '@/shell/widgets/text/NameText';
 
 import { useBlockEditorTheme } from '@/shell/theme/useBlockEditorTheme';
@@ -62,6 +63,16 @@ const SIMPLE_TEXTS_ONE_LINE_WIDTH = 160;
  * window, as at 200 % text, left its title "Expen|se …" and its author "A…".
  */
 const CARD_LEAST_WIDTH = 150;
+
+/**
+ * A content card's author row, as tall as its avatar, and what its target reaches above
+ * and below it to a finger's height: into the room the card keeps under its texts and at
+ * its bottom, which negative margins give back, so a card of a fixed height keeps its
+ * layout.
+ */
+const AUTHOR_AVATAR = 28;
+const AUTHOR_GROWN = (FINGER_TARGET - AUTHOR_AVATAR) / 2;
+const AUTHOR_ROOM_BELOW = 10;
 
 const weight = (value: unknown) => value as TextStyle['fontWeight'];
 const text = (value: unknown) => (typeof value === 'string' && value ? value : undefined);
@@ -439,7 +450,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     marginHorizontal: 15,
-    marginBottom: 10,
+    minHeight: FINGER_TARGET,
+    paddingVertical: AUTHOR_GROWN,
+    marginTop: -AUTHOR_GROWN,
+    marginBottom: AUTHOR_ROOM_BELOW - AUTHOR_GROWN,
   },
   contentAuthorName: { fontSize: 12, fontWeight: '500', lineHeight: 18, flexShrink: 1 },
   // A gap rather than a margin on the texts: it stands only between the two while they
