@@ -54,7 +54,7 @@ describe('submitting from the composer', () => {
     const post = fixturePost(MY_POST_ID);
     const { result } = render(post);
     await waitFor(() => expect(result.current.mode.isEdit).toBe(true));
-    await waitFor(() => expect(receivedOn(tenant.server, '/api/feed/permissions')).toHaveLength(1));
+    await waitFor(() => expect(result.current.isReady).toBe(true));
     await act(() => result.current.submit());
     await waitFor(() => expect(sent(`/api/feed/${MY_POST_ID}`, 'PATCH')).toBeDefined());
     const body = sent(`/api/feed/${MY_POST_ID}`, 'PATCH');
@@ -88,7 +88,7 @@ describe('submitting from the composer', () => {
         '<p>Hi <a data-mention="@[Priya](Person:1002)" class="mention">Priya R</a></p>',
       ),
     );
-    await waitFor(() => expect(receivedOn(tenant.server, '/api/feed/permissions')).toHaveLength(1));
+    await waitFor(() => expect(result.current.isReady).toBe(true));
     await act(() => result.current.submit());
     await waitFor(() => expect(sent('/api/feed', 'POST')).toBeDefined());
     expect(sent('/api/feed', 'POST')).toMatchObject({
