@@ -1,10 +1,11 @@
 // A new person's walk through the feed and the post composer in English, German, Arabic and
 // Japanese, at a phone's size and 200 % text. Found unfinished: presses a finger hardly
 // reaches, as the web has no hit slop. The feed's choice of feed in the header was a pill 28
-// points high; the filter button beside the feed's search 40 × 40; a post's "1 Attachment"
-// 24 high; and in the composer "Add photo/video", "Open camera" and "Upload files" 39 high,
-// and "Add topics" took a press only on its words, 16 high. Each now takes a finger's 44;
-// the header's pill and the filter's circle are drawn as before inside their targets.
+// points high; the filter button beside the feed's search 40 × 40; a post's author picture
+// 30 × 30 and its "1 Attachment" 24 high; and in the composer "Add photo/video", "Open
+// camera" and "Upload files" 39 high, and "Add topics" took a press only on its words, 16
+// high. Each now takes a finger's 44; the header's pill, the filter's circle and the
+// author's picture are drawn as before inside their targets.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -89,6 +90,12 @@ describe("the feed's and the composer's presses", () => {
         const circle = await drawnOf(filters);
         assert.equal(sizeOf(circle), '40 × 40', 'the filter circle as drawn before');
         assert.ok(inside(circle, filtersBox), 'the filter circle inside its target');
+        // The author's picture: drawn 30 across, as before, inside a finger's target.
+        const author = card(page, 5001).getByRole('link', { name: 'Demo User', exact: true });
+        const authorBox = await measure("a post's author picture", author);
+        const picture = await drawnOf(author);
+        assert.equal(sizeOf(picture), '30 × 30', 'the picture as drawn before');
+        assert.ok(inside(picture, authorBox), 'the picture inside its target');
         await screenshot(page, `walk-zs-feed-${code}-${size.replace(' %', '')}`);
 
         // Each still opens what it did.
@@ -143,7 +150,7 @@ describe("the feed's and the composer's presses", () => {
         await page.keyboard.press('Escape');
         await page.getByText('plan.pdf', { exact: true }).waitFor({ state: 'detached' });
 
-        assert.deepEqual(short, [], 'presses under a finger\'s 44');
+        assert.deepEqual(short, [], "presses under a finger's 44");
       } finally {
         await closeReading(page);
       }

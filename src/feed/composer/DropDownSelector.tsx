@@ -1,4 +1,11 @@
-import { Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { readingSideTextAlignStyle } from '@/l10n/rtl';
 import AppLiquidGlassView from '@/shell/widgets/AppLiquidGlassView';

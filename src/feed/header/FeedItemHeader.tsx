@@ -12,6 +12,7 @@ import { useSysText } from '@/l10n/useSysText';
 import { useContentRouter } from '@/shell/routing/useContentRouter';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
+import { targetRoundIcon } from '@/shell/widgets/fingerTarget';
 import { FeedPinIcon, Globe01Icon } from '@/shell/widgets/icons';
 import ProfileAsyncImage from '@/shell/widgets/images/ProfileAsyncImage';
 import NameText, { ownDirectionOf } from '@/shell/widgets/text/NameText';
@@ -137,6 +138,8 @@ export function FeedHeaderInfo({ feedItem, containerStyle }: HeaderInfoProps) {
         disabled={asOrganisation}
         accessibilityRole={asOrganisation ? undefined : 'link'}
         accessibilityLabel={asOrganisation ? undefined : feedItem.Actor.Title}
+        // A finger's reach round the picture, drawn as before: the web has no hit slop.
+        style={asOrganisation ? undefined : styles.avatarTarget}
       >
         {asOrganisation ? (
           <Globe01Icon size={30} color={theme.Colors.Text} />
@@ -231,6 +234,8 @@ export function FeedItemRejectionReason({ feedItem, expanded, onToggle }: Reason
   );
 }
 
+const AVATAR = 30;
+
 const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
@@ -248,7 +253,8 @@ const styles = StyleSheet.create({
     gap: 12,
     paddingTop: FEED_HEADER_PADDING_TOP,
   },
-  avatar: { width: 30, height: 30, borderRadius: 15 },
+  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
+  avatarTarget: targetRoundIcon(AVATAR),
   lines: { flexShrink: 1, gap: 2 },
   name: { fontSize: 14, fontWeight: '500' },
   small: { fontSize: 12 },
