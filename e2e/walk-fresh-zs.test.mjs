@@ -2,10 +2,10 @@
 // Japanese, at a phone's size and 200 % text. Found unfinished: presses a finger hardly
 // reaches, as the web has no hit slop. The feed's choice of feed in the header was a pill 28
 // points high; the filter button beside the feed's search 40 × 40; a post's author picture
-// 30 × 30 and its "1 Attachment" 24 high; and in the composer "Add photo/video", "Open
-// camera" and "Upload files" 39 high, and "Add topics" took a press only on its words, 16
-// high. Each now takes a finger's 44; the header's pill, the filter's circle and the
-// author's picture are drawn as before inside their targets.
+// 30 × 30, its "1 Attachment" 24 high and a refused post's Show More 16; and in the
+// composer "Add photo/video", "Open camera" and "Upload files" 39 high, and "Add topics"
+// took a press only on its words, 16 high. Each now takes a finger's 44; the header's pill,
+// the filter's circle and the author's picture are drawn as before inside their targets.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -139,6 +139,14 @@ describe("the feed's and the composer's presses", () => {
         await topics.waitFor({ state: 'detached' });
         await page.goBack();
         await card(page, 5001).waitFor();
+
+        // A refused post's long reason opens and closes on its Show More.
+        const reusable = catalogueTexts(code, 'reusable');
+        const refused = await reach(page, 5006);
+        const more = refused.getByRole('button', { name: reusable.showMore, exact: true });
+        await measure("a refused post's Show More", more, { high: true });
+        await more.click();
+        await refused.getByRole('button', { name: reusable.showLess, exact: true }).waitFor();
 
         const post = await reach(page, 5008);
         const attachments = post.getByRole('button', {

@@ -12,7 +12,7 @@ import { useSysText } from '@/l10n/useSysText';
 import { useContentRouter } from '@/shell/routing/useContentRouter';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
-import { targetRoundIcon } from '@/shell/widgets/fingerTarget';
+import { FINGER_TARGET, targetRoundIcon } from '@/shell/widgets/fingerTarget';
 import { FeedPinIcon, Globe01Icon } from '@/shell/widgets/icons';
 import ProfileAsyncImage from '@/shell/widgets/images/ProfileAsyncImage';
 import NameText, { ownDirectionOf } from '@/shell/widgets/text/NameText';
@@ -226,9 +226,11 @@ export function FeedItemRejectionReason({ feedItem, expanded, onToggle }: Reason
         {isLong && !open ? cutRejectionReason(reason) : reason}
       </Text>
       {isLong ? (
-        <Text accessibilityRole="button" onPress={toggle} style={[text, styles.underline]}>
-          {localised(open ? 'reusable:showLess' : 'reusable:showMore')}
-        </Text>
+        <Pressable accessibilityRole="button" onPress={toggle} style={styles.toggle}>
+          <Text style={[text, styles.underline]}>
+            {localised(open ? 'reusable:showLess' : 'reusable:showMore')}
+          </Text>
+        </Pressable>
       ) : null}
     </View>
   );
@@ -268,4 +270,7 @@ const styles = StyleSheet.create({
   reason: { borderWidth: 1, borderRadius: 8, margin: 14, padding: 16, gap: 10 },
   bold: { fontWeight: '700' },
   underline: { textDecorationLine: 'underline' },
+  // A finger's reach round the line of words, which took a press 16 high; the margins give
+  // the box's gap and padding round it back, so the box keeps about its size.
+  toggle: { minHeight: FINGER_TARGET, justifyContent: 'center', marginVertical: -10 },
 });
