@@ -6,6 +6,7 @@ import type { Attachment } from '@/core/api/feedRecords';
 import { readingSideTextAlignStyle } from '@/l10n/rtl';
 import { useSysText } from '@/l10n/useSysText';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
+import { FINGER_TARGET } from '@/shell/widgets/fingerTarget';
 import BottomSheet, { BottomSheetScrollView } from '@/shell/widgets/sheets/BottomSheet';
 
 import { AttachmentIcon } from '../commentIcons';
@@ -62,11 +63,13 @@ export default function AttachmentsSheetLink({
 }
 
 const styles = StyleSheet.create({
+  // A finger's reach, where its icon made the press 24 high: the room it grows by stands
+  // round the words, which keep about where they were.
   link: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    marginTop: 8,
+    minHeight: FINGER_TARGET,
     alignSelf: 'flex-start',
   },
   linkText: { fontSize: 14, fontWeight: '600' },

@@ -1,7 +1,15 @@
-import { Platform, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { readingSideTextAlignStyle } from '@/l10n/rtl';
 import AppLiquidGlassView from '@/shell/widgets/AppLiquidGlassView';
+import { FINGER_TARGET } from '@/shell/widgets/fingerTarget';
 import FitText from '@/shell/widgets/text/FitText';
 import { useNativeExperience } from '@/shell/navigation/useNativeExperience';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
@@ -71,23 +79,28 @@ export default function DropDownSelector({
       accessibilityLabel={value}
       disabled={disabled}
       onPress={onPress}
-      style={[
-        styles.pill,
-        compact && styles.compactPill,
-        { backgroundColor: background },
-        containerStyle,
-      ]}
+      style={[styles.target, containerStyle]}
     >
-      {isIosNativeExperienceEnabled ? (
-        <AppLiquidGlassView style={styles.glass}>{content}</AppLiquidGlassView>
-      ) : (
-        content
-      )}
+      <View style={[styles.pill, compact && styles.compactPill, { backgroundColor: background }]}>
+        {isIosNativeExperienceEnabled ? (
+          <AppLiquidGlassView style={styles.glass}>{content}</AppLiquidGlassView>
+        ) : (
+          content
+        )}
+      </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  // A finger's reach round the pill, which is drawn only as high as its line of text: the
+  // web has no hit slop, and the header's pill took a press 28 points high.
+  target: {
+    minHeight: FINGER_TARGET,
+    minWidth: FINGER_TARGET,
+    justifyContent: 'center',
+    flexShrink: 1,
+  },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -69,7 +69,6 @@ const styles = StyleSheet.create({
   // the choice takes the next one rather than being squeezed to nothing.
   postTo: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6 },
   postToLabel: { fontSize: 14 },
-  // A finger's reach: the pill is only as high as its one line of text.
-  selector: { maxWidth: 160, minHeight: 44, minWidth: 44 },
+  selector: { maxWidth: 160 },
   dim: { opacity: 0.7 },
 });

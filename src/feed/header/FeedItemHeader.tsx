@@ -12,6 +12,7 @@ import { useSysText } from '@/l10n/useSysText';
 import { useContentRouter } from '@/shell/routing/useContentRouter';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
+import { FINGER_TARGET, targetRoundIcon } from '@/shell/widgets/fingerTarget';
 import { FeedPinIcon, Globe01Icon } from '@/shell/widgets/icons';
 import ProfileAsyncImage from '@/shell/widgets/images/ProfileAsyncImage';
 import NameText, { ownDirectionOf } from '@/shell/widgets/text/NameText';
@@ -137,6 +138,8 @@ export function FeedHeaderInfo({ feedItem, containerStyle }: HeaderInfoProps) {
         disabled={asOrganisation}
         accessibilityRole={asOrganisation ? undefined : 'link'}
         accessibilityLabel={asOrganisation ? undefined : feedItem.Actor.Title}
+        // A finger's reach round the picture, drawn as before: the web has no hit slop.
+        style={asOrganisation ? undefined : styles.avatarTarget}
       >
         {asOrganisation ? (
           <Globe01Icon size={30} color={theme.Colors.Text} />
@@ -223,13 +226,17 @@ export function FeedItemRejectionReason({ feedItem, expanded, onToggle }: Reason
         {isLong && !open ? cutRejectionReason(reason) : reason}
       </Text>
       {isLong ? (
-        <Text accessibilityRole="button" onPress={toggle} style={[text, styles.underline]}>
-          {localised(open ? 'reusable:showLess' : 'reusable:showMore')}
-        </Text>
+        <Pressable accessibilityRole="button" onPress={toggle} style={styles.toggle}>
+          <Text style={[text, styles.underline]}>
+            {localised(open ? 'reusable:showLess' : 'reusable:showMore')}
+          </Text>
+        </Pressable>
       ) : null}
     </View>
   );
 }
+
+const AVATAR = 30;
 
 const styles = StyleSheet.create({
   header: {
@@ -248,7 +255,8 @@ const styles = StyleSheet.create({
     gap: 12,
     paddingTop: FEED_HEADER_PADDING_TOP,
   },
-  avatar: { width: 30, height: 30, borderRadius: 15 },
+  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
+  avatarTarget: targetRoundIcon(AVATAR),
   lines: { flexShrink: 1, gap: 2 },
   name: { fontSize: 14, fontWeight: '500' },
   small: { fontSize: 12 },
@@ -262,4 +270,7 @@ const styles = StyleSheet.create({
   reason: { borderWidth: 1, borderRadius: 8, margin: 14, padding: 16, gap: 10 },
   bold: { fontWeight: '700' },
   underline: { textDecorationLine: 'underline' },
+  // A finger's reach round the line of words, which took a press 16 high; the margins give
+  // the box's gap and padding round it back, so the box keeps about its size.
+  toggle: { minHeight: FINGER_TARGET, justifyContent: 'center', marginVertical: -10 },
 });

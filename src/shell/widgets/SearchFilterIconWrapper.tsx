@@ -5,6 +5,7 @@ import { useSysText } from '@/l10n/useSysText';
 import { useNativeExperience } from '@/shell/navigation/useNativeExperience';
 
 import AppLiquidGlassView from './AppLiquidGlassView';
+import { FINGER_TARGET, targetRoundIcon } from './fingerTarget';
 
 type Props = {
   children: ReactNode;
@@ -29,7 +30,7 @@ export default function SearchFilterIconWrapper({ children, onPress, accessibili
         role="button"
         accessibilityLabel={label}
         onPress={onPress}
-        style={[styles.circle, styles.softShadow]}
+        style={[styles.target, styles.softShadow, { borderRadius: FINGER_TARGET / 2 }]}
       >
         {body}
       </Pressable>
@@ -41,18 +42,22 @@ export default function SearchFilterIconWrapper({ children, onPress, accessibili
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={styles.circle}
+      style={styles.target}
     >
       {body}
     </TouchableOpacity>
   );
 }
 
+const CIRCLE = 40;
+
 const styles = StyleSheet.create({
+  // A finger's reach round the circle, drawn as before: the web has no hit slop.
+  target: targetRoundIcon(CIRCLE),
   circle: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    width: CIRCLE,
+    height: CIRCLE,
+    borderRadius: CIRCLE / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -8,6 +8,7 @@ import { useAppSelector } from '@/core/store/hooks';
 import { selectEnableMux } from '@/core/store/slices/domainSlice';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import AppActivityIndicator from '@/shell/widgets/feedback/AppActivityIndicator';
+import { FINGER_TARGET } from '@/shell/widgets/fingerTarget';
 import type { IconProps } from '@/shell/widgets/icons/startIcons';
 
 import LivestreamBottomSheet from '../mux/livestream/LivestreamBottomSheet';
@@ -143,6 +144,8 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     paddingVertical: 8,
     paddingHorizontal: 12,
+    // A finger's reach: a line of text and its padding made 39.
+    minHeight: FINGER_TARGET,
   },
   // Side by side the two buttons keep one height when one label takes two lines.
   fill: { flexGrow: 1 },

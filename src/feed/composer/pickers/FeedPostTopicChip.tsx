@@ -6,6 +6,7 @@ import { useSysText } from '@/l10n/useSysText';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 import { CrossIcon, makeIcon } from '@/shell/widgets/icons';
+import { FINGER_TARGET } from '@/shell/widgets/fingerTarget';
 import FitText from '@/shell/widgets/text/FitText';
 
 const PlusIcon = makeIcon('PlusIcon', () => (
@@ -32,6 +33,16 @@ export default function FeedPostTopicChip({ label, onPress, isAddTopics, showClo
     ? { borderColor: HighlightColor, backgroundColor: Colors.BackgroundStrong }
     : { borderColor: colors.grayBackground, backgroundColor: colors.grayBackground };
   const textColour = isAddTopics ? HighlightColor : Colors.Text;
+  const text = (
+    <FitText
+      style={[styles.text, { color: textColour }]}
+      numberOfLines={2}
+      minimumFontScale={0.8}
+      oneLineFirst
+    >
+      {label}
+    </FitText>
+  );
   return (
     // Never wider than the row: a label longer than the line ("Themen hinzufügen" at a large
     // text size) shrinks, then wraps, inside its chip instead of reaching past the
@@ -42,43 +53,56 @@ export default function FeedPostTopicChip({ label, onPress, isAddTopics, showClo
       layout={LinearTransition}
       style={styles.frame}
     >
-      <View style={[styles.chip, chipColours]}>
+      {isAddTopics ? (
+        // The whole chip and a finger's reach round it take the press, where its words alone
+        // took it, 16 points high; the chip is drawn as before.
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={label}
           disabled={!onPress}
           onPress={onPress}
-          style={styles.body}
+          style={styles.target}
         >
-          {isAddTopics ? <PlusIcon size={14} color={textColour} style={styles.icon} /> : null}
-          <FitText
-            style={[styles.text, { color: textColour }]}
-            numberOfLines={2}
-            minimumFontScale={0.8}
-            oneLineFirst
-          >
-            {label}
-          </FitText>
+          <View style={[styles.chip, chipColours]}>
+            <View style={styles.body}>
+              <PlusIcon size={14} color={textColour} style={styles.icon} />
+              {text}
+            </View>
+          </View>
         </Pressable>
-        {showCloseIcon && !isAddTopics ? (
+      ) : (
+        <View style={[styles.chip, chipColours]}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`${localised('search:close')} ${label}`}
+            accessibilityLabel={label}
             disabled={!onPress}
             onPress={onPress}
-            hitSlop={8}
-            style={[styles.close, { backgroundColor: Colors.TextSecondary }]}
+            style={styles.body}
           >
-            <CrossIcon size={8} color={Colors.BackgroundStrong} />
+            {text}
           </Pressable>
-        ) : null}
-      </View>
+          {showCloseIcon ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`${localised('search:close')} ${label}`}
+              disabled={!onPress}
+              onPress={onPress}
+              hitSlop={8}
+              style={[styles.close, { backgroundColor: Colors.TextSecondary }]}
+            >
+              <CrossIcon size={8} color={Colors.BackgroundStrong} />
+            </Pressable>
+          ) : null}
+        </View>
+      )}
     </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
   frame: { maxWidth: '100%' },
+  // The row keeps the chip's own height: the reach stands in its padding above and below.
+  target: { minHeight: FINGER_TARGET, marginVertical: -7, justifyContent: 'center' },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
