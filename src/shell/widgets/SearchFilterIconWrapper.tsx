@@ -5,6 +5,7 @@ import { useSysText } from '@/l10n/useSysText';
 import { useNativeExperience } from '@/shell/navigation/useNativeExperience';
 
 import AppLiquidGlassView from './AppLiquidGlassView';
+import { targetRoundIcon } from './fingerTarget';
 
 type Props = {
   children: ReactNode;
@@ -41,20 +42,25 @@ export default function SearchFilterIconWrapper({ children, onPress, accessibili
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={styles.circle}
+      style={styles.target}
     >
       {body}
     </TouchableOpacity>
   );
 }
 
+const CIRCLE = 40;
+
 const styles = StyleSheet.create({
   circle: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    width: CIRCLE,
+    height: CIRCLE,
+    borderRadius: CIRCLE / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // A finger's square round the circle, on the web too, where a hit slop adds nothing;
+  // the search row keeps the circle's width.
+  target: targetRoundIcon(CIRCLE),
   softShadow: { boxShadow: '0px 0px 6px rgba(0, 0, 0, 0.05)' },
 });
