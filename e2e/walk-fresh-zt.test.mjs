@@ -1,16 +1,18 @@
-// A new person's walk through a colleague's profile, the people directory, the reward shop,
-// a new chat and the read-aloud player, in English, German in the dark, Arabic and
-// Japanese, at a phone's size and 200 % text. Found unfinished: presses a finger hardly
-// reaches. A profile's contact values (a mail, a phone to call, a locked field's note)
-// were pressed only on their one line, 358 by 18; the directory's filter circle was 40
-// by 40; the shop's cart button in its header 36 by 36; the new chat's Create Group Chat
-// 39 high; the mini player's Play 22 by 22 and the open player's Close 24 by 24. Each keeps
-// its drawn size and place and is now pressed anywhere in a finger's 44 points round it.
+// A new person's walk through a colleague's profile, the people directory, the reward
+// shop, a new chat, a conversation and the read-aloud player, in English, German in the
+// dark, Arabic and Japanese, at a phone's size and 200 % text. Found unfinished: presses a
+// finger hardly reaches. A profile's contact values (a mail, a phone to call, a locked
+// field's note) were pressed only on their one line, 358 by 18; the directory's filter
+// circle was 40 by 40; the shop's cart button in its header 36 by 36; the new chat's
+// Create Group Chat 39 high; a colleague's face beside their message, which opens their
+// profile, 32 by 32; the mini player's Play 22 by 22 and the open player's Close 24 by 24.
+// Each keeps its drawn size and place and is now pressed anywhere in a finger's 44 points
+// round it.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { browserSuite, screenshot, standsStill, ZOOMED } from './support/browser.mjs';
-import { chatConnected, openChatTab } from './support/chatService.mjs';
+import { ALICE, chatConnected, openChatTab } from './support/chatService.mjs';
 import { catalogueTexts, closeReading, openReading } from './support/profileLanguage.mjs';
 import { openExpandedPlayer } from './support/readAloud.mjs';
 import { openRewardShop, searchShows, shopTexts } from './support/rewardShop.mjs';
@@ -184,6 +186,41 @@ describe("a new chat's Create Group Chat", () => {
         // Pressed, the picker takes several colleagues.
         await create.click();
         await page.getByRole('checkbox', { name: /^Carol Nguyen\b/ }).waitFor();
+      } finally {
+        await closeReading(page);
+      }
+    });
+  }
+});
+
+describe("a colleague's face beside their message", () => {
+  const suite = browserSuite();
+
+  for (const [code, size] of WALKS) {
+    it(`is a finger's size round the face, clear of the message, and opens their profile, in ${nameOf(code, size)}`, async () => {
+      const page = await openReading(suite.browser, code, optionsOf(code, size));
+      try {
+        await chatConnected(page);
+        await openChatTab(page, catalogueTexts(code, 'navigate'));
+        await page.getByRole('button', { name: new RegExp(`^${ALICE.name}`) }).click();
+        const message = page.getByTestId(/^chat-message-/).filter({
+          has: page.getByText('See you at the launch review', { exact: true }),
+        });
+        const face = message.getByRole('button', { name: ALICE.name, exact: true });
+        const box = await assertInReach(face, "the colleague's face", {
+          drawn: face.locator('> div').first(),
+          size: 32,
+        });
+        const words = await boxOf(
+          message.getByText('See you at the launch review', { exact: true }),
+        );
+        assert.ok(
+          !overlaps(box, words),
+          `the face's target over the message ${JSON.stringify([box, words])}`,
+        );
+        await screenshot(page, `walk-fresh-zt-message-face-${nameOf(code, size)}`);
+        await face.click();
+        await page.getByTestId('profile-actions').last().waitFor();
       } finally {
         await closeReading(page);
       }
