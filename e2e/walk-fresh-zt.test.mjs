@@ -1,13 +1,13 @@
-// A new person's walk through a colleague's profile, the people directory, the reward
-// shop, a new chat, a conversation and the read-aloud player, in English, German in the
-// dark, Arabic and Japanese, at a phone's size and 200 % text. Found unfinished: presses a
-// finger hardly reaches. A profile's contact values (a mail, a phone to call, a locked
-// field's note) were pressed only on their one line, 358 by 18; the directory's filter
-// circle was 40 by 40; the shop's cart button in its header 36 by 36; the new chat's
-// Create Group Chat 39 high; a colleague's face beside their message, which opens their
-// profile, 32 by 32; the mini player's Play 22 by 22 and the open player's Close 24 by 24.
-// Each keeps its drawn size and place and is now pressed anywhere in a finger's 44 points
-// round it.
+// A new person's walk through a colleague's profile, the people directory, the awards,
+// the reward shop, a new chat, a conversation and the read-aloud player, in English,
+// German in the dark, Arabic and Japanese, at a phone's size and 200 % text. Found
+// unfinished: presses a finger hardly reaches. A profile's contact values (a mail, a phone
+// to call, a locked field's note) were pressed only on their one line, 358 by 18; the
+// directory's filter circle was 40 by 40; the shop's cart button in its header and the
+// award flow's Close 36 by 36; the new chat's Create Group Chat 39 high; a colleague's
+// face beside their message, which opens their profile, 32 by 32; the mini player's Play
+// 22 by 22 and the open player's Close 24 by 24. Each keeps its drawn size and place and
+// is now pressed anywhere in a finger's 44 points round it.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -159,6 +159,34 @@ describe("the reward shop's cart button", () => {
         await screenshot(page, `walk-fresh-zt-cart-button-${nameOf(code, size)}`);
         await cart.click();
         await page.getByRole('dialog', { name: texts.claimRewardCart }).waitFor();
+      } finally {
+        await closeReading(page);
+      }
+    });
+  }
+});
+
+describe("the award flow's Close", () => {
+  const suite = browserSuite();
+
+  for (const [code, size] of WALKS) {
+    it(`is a finger's size and leaves the flow, in ${nameOf(code, size)}`, async () => {
+      const texts = { ...catalogueTexts(code, 'sidepanel'), ...catalogueTexts(code, 'awards') };
+      const navigate = catalogueTexts(code, 'navigate');
+      const page = await openReading(suite.browser, code, optionsOf(code, size));
+      try {
+        await page.getByRole('button', { name: texts.myProfile }).first().click();
+        const panel = page.getByRole('dialog', { name: texts.myProfile });
+        await panel.getByRole('button', { name: new RegExp(`^${texts.giveAward}`) }).click();
+        const picker = page.getByRole('heading', { name: navigate.awardPeople }).first();
+        await picker.waitFor();
+        const close = visible(
+          page.getByRole('button', { name: catalogueTexts(code, 'common').close, exact: true }),
+        ).last();
+        await assertInReach(close, "the award flow's Close", { drawn: close.locator('> *') });
+        await screenshot(page, `walk-fresh-zt-award-close-${nameOf(code, size)}`);
+        await close.click();
+        await picker.waitFor({ state: 'detached' });
       } finally {
         await closeReading(page);
       }
