@@ -205,7 +205,17 @@ const CASES = [
       const count = button.getByText('1', { exact: true });
       await count.waitFor();
       await standsStill(button);
-      const [frame, badge] = [await boxOf(button), await boxOf(count.locator('..'))];
+      // The button is a finger's 44 round the header's icon box of 36: the count stands
+      // on the corner of that box, as before the button grew.
+      const target = await boxOf(button);
+      const grown = (target.right - target.left - 36) / 2;
+      const frame = {
+        left: target.left + grown,
+        right: target.right - grown,
+        top: target.top + grown,
+        bottom: target.bottom - grown,
+      };
+      const badge = await boxOf(count.locator('..'));
       return {
         seen: { frame, badge },
         figures: [["the count's overhang past the button's end", -toEnd(code, badge, frame), 4]],

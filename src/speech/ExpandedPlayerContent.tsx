@@ -15,6 +15,7 @@ import type { Progress } from '@/platform/audioPlayer/types';
 import { readingSideTextAlignStyle } from '@/l10n/rtl';
 import { useSysText } from '@/l10n/useSysText';
 import type { AppThemeGlobal } from '@/shell/theme/useAppTheme';
+import { targetRoundIcon } from '@/shell/widgets/fingerTarget';
 import AsyncImage from '@/shell/widgets/images/AsyncImage';
 import { BottomSheetScrollView } from '@/shell/widgets/sheets/BottomSheet';
 
@@ -159,8 +160,8 @@ function ExpandedPlayerContent({ playerState, progress, onPlayPause, onClose, Co
         <Pressable
           role="button"
           accessibilityLabel={localised('common:close')}
-          hitSlop={10}
           onPress={onClose}
+          style={styles.closeTarget}
         >
           <XCloseIcon size={24} color={Colors.Text} />
         </Pressable>
@@ -221,6 +222,8 @@ const styles = StyleSheet.create({
   column: { flexGrow: 1, justifyContent: 'space-between', padding: 20, gap: 16 },
   header: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   title: { flex: 1, fontSize: 18, fontWeight: '600' },
+  // A finger's square round the cross, on the web too, where a hit slop adds nothing.
+  closeTarget: targetRoundIcon(24),
   artwork: {
     flex: 1,
     minHeight: ARTWORK_LEAST_ROOM,

@@ -58,9 +58,9 @@ function MiniPlayerContent({
       isLoading={isLoading}
       isPlaying={isPlaying}
       onPress={onPlayPause}
-      size={22}
+      size={PLAY_SIZE}
       color={Colors.Primary}
-      style={styles.playPause}
+      style={roomy ? styles.playPauseRoomy : styles.playPause}
     />
   );
   const close = (
@@ -130,6 +130,25 @@ const ROOM_FOR_THUMBNAIL = 320;
 const TOUCH_TARGET = 44;
 const CLOSE_SIZE = 24;
 const HIDE_ICON_SIZE = 24;
+const PLAY_SIZE = 22;
+const PLAY_TARGET_OUT = (TOUCH_TARGET - PLAY_SIZE) / 2;
+/** The room between the title's bar and the play/pause line, on a roomy card and a narrow one. */
+const COLUMN_GAP = 8;
+const NARROW_GAP = 2;
+
+/** Play/pause's target round its icon, reaching `up` above it and the rest of 44 below. */
+function playTarget(up: number) {
+  const out = 2 * PLAY_TARGET_OUT - up;
+  return {
+    alignSelf: 'flex-start',
+    paddingHorizontal: PLAY_TARGET_OUT,
+    marginHorizontal: -PLAY_TARGET_OUT,
+    paddingTop: up,
+    marginTop: -up,
+    paddingBottom: out,
+    marginBottom: -out,
+  } as const;
+}
 /** The room between the card and the window's sides. */
 export const MINI_PLAYER_SIDE_MARGIN = 16;
 /** How far the close circle stands out of the roomy card's corner, each way. */
@@ -187,12 +206,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  column: { flex: 1, gap: 8 },
+  column: { flex: 1, gap: COLUMN_GAP },
   // The play/pause line is as tall as the close button's target: the title, its bar and
   // the line fit the row at twice the text size.
-  columnNarrow: { gap: 2 },
+  columnNarrow: { gap: NARROW_GAP },
   controls: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   expand: { gap: 8 },
   title: { fontSize: 15, fontWeight: '600' },
-  playPause: { alignSelf: 'flex-start' },
+  // A finger's square round the 22 of the icon, on the web too, where a hit slop adds
+  // nothing; the margins give back what it takes, so the row is laid out round the icon,
+  // which keeps its place at the top of its line. It reaches up no further than the room
+  // above the line, the rest below, so a press on the title's bar still opens the player.
+  playPause: playTarget(NARROW_GAP),
+  playPauseRoomy: playTarget(COLUMN_GAP),
 });

@@ -97,7 +97,15 @@ function ChatPeopleViewHeaderInner({
 export const ChatPeopleViewHeader = memo(ChatPeopleViewHeaderInner);
 
 const styles = StyleSheet.create({
-  iconButton: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 8 },
+  // A finger's height to press, where the icon and its 8 above and below made 39: the
+  // margins give back what the target takes beyond that, so the list starts where it did.
+  iconButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingVertical: 10.5,
+    marginVertical: -2.5,
+  },
   iconButtonText: { fontSize: 14, fontWeight: '500' },
   header: { gap: 8, paddingVertical: 8 },
   row: {

@@ -6,6 +6,7 @@ import { Pressable } from 'react-native';
 import { useSysText } from '@/l10n/useSysText';
 import { useStackScreenOptions } from '@/shell/navigation/header/useStackScreenOptions';
 import { LIQUID_GLASS_HEADER_ICON_STYLE } from '@/shell/navigation/useNativeExperience';
+import { targetRoundIcon } from '@/shell/widgets/fingerTarget';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 
 import PeopleModal from './PeopleModal';
@@ -32,9 +33,10 @@ export default function AwardNavigator() {
         <Pressable
           role="button"
           aria-label={closeLabel}
-          hitSlop={8}
           onPress={() => closeAwardFlow(navigation)}
-          style={LIQUID_GLASS_HEADER_ICON_STYLE}
+          // A finger's square round the header's icon box, on the web too, where a hit
+          // slop adds nothing; the bar lays the box out as before.
+          style={[LIQUID_GLASS_HEADER_ICON_STYLE, CLOSE_TARGET]}
         >
           <Ionicons name="close-outline" size={30} color={Colors.Text} />
         </Pressable>
@@ -62,3 +64,6 @@ export default function AwardNavigator() {
     </Stack.Navigator>
   );
 }
+
+/** The header's icon box, 36 across, inside a finger's 44. */
+const CLOSE_TARGET = targetRoundIcon(36);

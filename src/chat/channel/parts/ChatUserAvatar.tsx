@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { insetEndStyle } from '@/l10n/rtl';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
+import { FINGER_TARGET, targetRoundIcon } from '@/shell/widgets/fingerTarget';
 
 import { useChatUserImage } from '../../avatar/useChatUserImage';
 import CustomImage from '../../theme/CustomImage';
@@ -53,7 +54,14 @@ export function ChatUserAvatar({
   );
   if (!onPress) return face;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={onPress}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      onPress={onPress}
+      // A finger's square round a smaller face (a message's 32), on the web too, where a
+      // hit slop adds nothing; the row lays it out as the face alone.
+      style={size < FINGER_TARGET ? targetRoundIcon(size) : undefined}
+    >
       {face}
     </Pressable>
   );

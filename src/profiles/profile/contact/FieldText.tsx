@@ -11,6 +11,7 @@ import { useAppSelector } from '@/core/store/hooks';
 import { selectIsAppVarOn } from '@/core/store/slices/applicationVariablesSlice';
 import { ownDirectionStyle, readingSideTextAlignStyle } from '@/l10n/rtl';
 import { useSysText } from '@/l10n/useSysText';
+import { FINGER_TARGET } from '@/shell/widgets/fingerTarget';
 import { callPhone, mailTo } from '@/shell/routing/linkOpeners';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 
@@ -85,6 +86,7 @@ export default function FieldText({
       disabled={!actsOnTap}
       accessibilityRole={actsOnTap ? 'button' : 'text'}
       accessibilityLabel={`${displayFieldName}: ${value}`}
+      style={styles.target}
     >
       <Text
         style={[
@@ -100,7 +102,16 @@ export default function FieldText({
   );
 }
 
+/** The value's one line, as drawn at the usual text size. */
+const VALUE_LINE = 18;
+/** How far the value's press target reaches above and below its line. */
+const TARGET_OUT = (FINGER_TARGET - VALUE_LINE) / 2;
+
 const styles = StyleSheet.create({
+  // A finger's height to press (a call, a mail, the note that a field is locked), where
+  // the value's line alone was 18: the target reaches into the room round the line, onto
+  // the label above, and the margins give that back, so the rows stand as they did.
+  target: { paddingVertical: TARGET_OUT, marginVertical: -TARGET_OUT },
   value: { ...readingSideTextAlignStyle, fontSize: 16 },
   input: {
     ...readingSideTextAlignStyle,

@@ -8,6 +8,7 @@ import { labelWithBadge } from '@/shell/navigation/header/badgeText';
 import { LIQUID_GLASS_HEADER_ICON_STYLE } from '@/shell/navigation/useNativeExperience';
 import { RED } from '@/shell/theme/palette';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
+import { FINGER_TARGET, targetRoundIcon } from '@/shell/widgets/fingerTarget';
 
 import IonIconButton from './IonIconButton';
 
@@ -35,7 +36,7 @@ export default function CartButton({
         units ? String(units) : '',
       )}
       onPress={onPress}
-      style={[LIQUID_GLASS_HEADER_ICON_STYLE, style]}
+      style={[LIQUID_GLASS_HEADER_ICON_STYLE, styles.target, style]}
     >
       {units > 0 ? (
         <View style={[styles.badge, { backgroundColor: RED }]} pointerEvents="none" aria-hidden>
@@ -46,11 +47,19 @@ export default function CartButton({
   );
 }
 
+/** The header's icon box, which the bar lays out. */
+const ICON_BOX = 36;
+/** How far the finger's target reaches past that box on each side. */
+const TARGET_OUT = (FINGER_TARGET - ICON_BOX) / 2;
+
 const styles = StyleSheet.create({
+  // A finger's square round the header's icon box, on the web too, where a hit slop adds
+  // nothing: the bar lays the box out as before, and the count stays on the icon's corner.
+  target: targetRoundIcon(ICON_BOX),
   badge: {
     position: 'absolute',
-    top: -2,
-    ...insetEndStyle(-4),
+    top: TARGET_OUT - 2,
+    ...insetEndStyle(TARGET_OUT - 4),
     minWidth: 18,
     height: 18,
     borderRadius: 9,
