@@ -49,6 +49,20 @@ const buttons = () => screen.getAllByRole('button');
 const labels = () =>
   buttons().map((button) => button.props.accessibilityLabel ?? button.props['aria-label']);
 
+const ENGLISH_NAMES = [
+  'Undo',
+  'Redo',
+  'Bold',
+  'Italic',
+  'Underline',
+  'Strike-through',
+  'Heading 1',
+  'Insert picture',
+  'Insert link',
+  'Bulleted list',
+  'Numbered list',
+];
+
 describe('the formatting toolbar', () => {
   it.each([
     ['with', () => undefined, 11],
@@ -57,15 +71,7 @@ describe('the formatting toolbar', () => {
     renderToolbar({ addImage });
     const names = labels();
     expect(names).toHaveLength(count);
-    expect(names.slice(0, 7)).toEqual([
-      'Undo',
-      'Redo',
-      'Bold',
-      'Italic',
-      'Underline',
-      'Strike-through',
-      'Heading 1',
-    ]);
+    expect(names.slice(0, 7)).toEqual(ENGLISH_NAMES.slice(0, 7));
     expect(names.includes('Insert picture')).toBe(count === 11);
     // Drawn, not written: a screen reader's name holds what the button shows.
     expect(screen.queryByText('H1')).toBeNull();
@@ -89,20 +95,6 @@ describe('the formatting toolbar', () => {
     ]);
   });
 });
-
-const ENGLISH_NAMES = [
-  'Undo',
-  'Redo',
-  'Bold',
-  'Italic',
-  'Underline',
-  'Strike-through',
-  'Heading 1',
-  'Insert picture',
-  'Insert link',
-  'Bulleted list',
-  'Numbered list',
-];
 
 describe("the toolbar's names in the reader's language", () => {
   afterEach(() => act(() => changeLanguage('en')));
