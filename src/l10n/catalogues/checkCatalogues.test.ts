@@ -81,7 +81,7 @@ afterAll(() => rmSync(root, { recursive: true, force: true }));
 describe('the shipped catalogues', () => {
   it('pass, English included', () => {
     const { status, out } = runChecker([]);
-    expect(out).toContain('en: OK (921 texts)');
+    expect(out).toContain('en: OK (925 texts)');
     expect(failures(out)).toEqual([]);
     expect(status).toBe(0);
   });
@@ -629,7 +629,7 @@ describe('rule kinds every translated catalogue can use', () => {
       expect.stringMatching(/^WARN xx-warn common:ok \[exact-text\] /),
       expect.stringMatching(/^WARN xx-warn - \[count\] ellipses: 1 texts hold/),
     ]);
-    expect(out).toContain('xx-warn: OK (921 texts, 2 warnings)');
+    expect(out).toContain('xx-warn: OK (925 texts, 2 warnings)');
     expect(status).toBe(0);
   });
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { changeLanguage } from '@/l10n/languages';
 import { initI18nForTests } from '@/l10n/testing';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
@@ -21,6 +22,35 @@ function controlledChunk() {
   );
   return { load, attempts };
 }
+
+describe("the skeleton's name in the reader's language", () => {
+  beforeAll(() => initI18nForTests());
+  afterEach(() => act(() => changeLanguage('en')));
+
+  const skeletonName = () =>
+    screen.getByTestId('screen-skeleton').props.accessibilityLabel as string;
+
+  it.each([
+    ['en', 'Loading'],
+    ['de', 'Wird geladen'],
+    ['ar', 'جار التحميل'],
+    ['ja', '読み込み中'],
+  ])('%s names the loading screen in its own words', async (language, expected) => {
+    await act(() => changeLanguage(language));
+    renderWithProviders(<Screen who="Cy" />);
+    expect(skeletonName()).toBe(expected);
+  });
+
+  it('follows a change of language while the code is still loading', async () => {
+    renderWithProviders(<Screen who="Di" />);
+    expect(skeletonName()).toBe('Loading');
+    await act(() => changeLanguage('ja'));
+    expect(skeletonName()).toBe('読み込み中');
+  });
+
+  // A chunk that never arrives keeps the skeleton up.
+  const Screen = lazyScreen(controlledChunk().load);
+});
 
 describe('lazyScreen', () => {
   beforeAll(() => initI18nForTests());

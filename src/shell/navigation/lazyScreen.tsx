@@ -26,11 +26,13 @@
  * leads there is pressed.
  */
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { logger } from '@/core/logger';
 import { addedSlicesRestored } from '@/core/store/injectSlice';
 import { completeEnglish } from '@/l10n/languages';
+import { localisedText } from '@/l10n/useSysText';
 import ScreenErrorView from '@/shell/widgets/feedback/ScreenErrorView';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 
@@ -44,12 +46,17 @@ export type LazyScreen<P extends object> = ComponentType<P> & {
 /** Stands in for the screen while its code loads. */
 export function ScreenSkeleton() {
   const { colors } = useNavigationAppTheme();
+  // The skeleton also stands in while the first language and its catalogue load, so it
+  // must not wait for them as the text hook does: it names itself in the language there
+  // is (the English of the start file at first) and draws again when the language changes.
+  useTranslation(undefined, { useSuspense: false });
+  const label = localisedText('common:loading');
   const block = { backgroundColor: colors.border };
   return (
     <View
       style={[styles.fill, { backgroundColor: colors.background }]}
       accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
+      accessibilityLabel={label}
       testID="screen-skeleton"
     >
       <View style={[styles.line, styles.title, block]} />

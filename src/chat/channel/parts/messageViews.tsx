@@ -6,6 +6,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { marginStartStyle } from '@/l10n/rtl';
+import { useSysText } from '@/l10n/useSysText';
 import { pushScreenToStack } from '@/core/navigation/navigationRef';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
 import { SearchIcon } from '@/shell/widgets/icons';
@@ -51,11 +52,16 @@ export const MessageAvatarView = memo(
 export const MessageStatusView = memo(
   function MessageStatusView(input: MessageStatusInput) {
     const { colors } = useNavigationAppTheme();
+    const { localised } = useSysText();
     const mark = messageStatusMark(input);
     if (mark.kind === 'none') return null;
     if (mark.kind === 'sending') {
       return (
-        <View accessibilityRole="image" accessibilityLabel="Sending" style={styles.status}>
+        <View
+          accessibilityRole="image"
+          accessibilityLabel={localised('chats:messageSending')}
+          style={styles.status}
+        >
           <ClockIcon size={14} color={colors.darkGray} />
         </View>
       );
@@ -64,7 +70,7 @@ export const MessageStatusView = memo(
     return (
       <View
         accessibilityRole="image"
-        accessibilityLabel={read ? 'Read' : 'Sent'}
+        accessibilityLabel={localised(read ? 'chats:messageRead' : 'chats:messageSent')}
         style={styles.status}
       >
         {mark.count !== undefined ? (
