@@ -26,7 +26,12 @@ import { ALICE, chatConnected, openChatTab } from './support/chatService.mjs';
 import { headerButton } from './support/composerPage.mjs';
 import { openEventLink } from './support/eventLinks.mjs';
 import { card, openFeed, reach } from './support/feedPage.mjs';
-import { catalogueTexts, openReading, saveProfileLanguage } from './support/profileLanguage.mjs';
+import {
+  catalogueTexts,
+  closeReading,
+  openReading,
+  saveProfileLanguage,
+} from './support/profileLanguage.mjs';
 import { openCartWith, openRewardShop } from './support/rewardShop.mjs';
 import { openSignedIn } from './support/session.mjs';
 
@@ -343,6 +348,65 @@ describe('a chat message sent while the chat service cannot be reached', () => {
       }
     });
   }
+});
+
+describe('a chat message whose answer is slow', () => {
+  const suite = browserSuite();
+  const chatHost = new URL(new StreamChat('walk-signal-probe').baseURL).host;
+  const sendPath = `/channels/messaging/${ALICE.channel}/message`;
+
+  // The chat library gave up on an answer after 3 s: on a weak signal the message showed
+  // as not sent, though the service may have had it.
+  it('waits for the answer and sends once, where the chat library gave up after 3 s', async () => {
+    const page = await openReading(suite.browser, 'en', {}, 'demo', { clock: true });
+    const texts = { nav: catalogueTexts('en', 'navigate'), common: catalogueTexts('en', 'common') };
+    try {
+      await chatConnected(page);
+      await openChatTab(page, texts.nav);
+      await page.getByText(ALICE.name).first().click();
+      const field = page
+        .getByRole('textbox', { name: catalogueTexts('en', 'blogs').typeHere })
+        .last();
+      await field.waitFor();
+      let release = () => undefined;
+      const released = new Promise((resolve) => {
+        release = resolve;
+      });
+      let held = 0;
+      await page.route(
+        (url) => url.host === chatHost && url.pathname.endsWith(sendPath),
+        async (route) => {
+          if (route.request().method() !== 'POST') return route.fallback();
+          held += 1;
+          await released;
+          // The page may have given the request up meanwhile.
+          return route.fallback().catch(() => undefined);
+        },
+      );
+      await field.fill('Through the tunnel');
+      await page
+        .getByRole('button', { name: catalogueTexts('en', 'auth').send })
+        .last()
+        .click();
+      await eventually(() => held === 1, 'the message on its way');
+      // Five seconds pass on the page's clock while the answer is still on its way.
+      await page.clock.runFor(5_000);
+      release();
+      await eventually(async () => (await field.inputValue()) === '', 'the field emptied');
+      await page
+        .getByTestId(/^chat-message-/)
+        .filter({ hasText: 'Through the tunnel' })
+        .waitFor();
+      assert.equal(await page.getByText(texts.common.errorMessage, { exact: true }).count(), 0);
+      const sent = await getRequests({ path: `/chat-service${sendPath}`, method: 'POST' });
+      assert.deepEqual(
+        sent.map((request) => request.body.message.text),
+        ['Through the tunnel'],
+      );
+    } finally {
+      await closeReading(page);
+    }
+  });
 });
 
 describe('a double tap on a slow answer', () => {

@@ -8,6 +8,14 @@ import { getChatServiceUrl } from './serviceUrl';
 import type { ChatClient } from './types';
 
 /**
+ * How long a request to the chat service may take before it counts as failed. The
+ * library gives up after 3 s, which a phone on a weak signal often needs for one answer:
+ * a message then showed as not sent, though the service may have had it, and a
+ * conversation did not open. Without a network a request fails at once all the same.
+ */
+export const CHAT_REQUEST_TIMEOUT_MS = 20_000;
+
+/**
  * The library's one client of the app run, created for `apiKey` on first use. A client
  * created earlier for another key is answered as it is: the caller compares `key`.
  */
@@ -17,6 +25,7 @@ export function getSharedChatClient(apiKey: string): StreamChat {
     ...(serviceUrl ? { baseURL: serviceUrl } : {}),
     // The platform's own fetch: the same on phones, on web and in tests.
     axiosRequestConfig: { adapter: 'fetch' },
+    timeout: CHAT_REQUEST_TIMEOUT_MS,
   });
 }
 
