@@ -54,6 +54,13 @@ const fontSizeOf = (locator) =>
 /** How far `box` stands in from the screen's side nearer to it. */
 const fromScreenSide = (page, box) => Math.min(box.left, page.viewportSize().width - box.right);
 
+/** A header icon's size, how far it stands in from its side and from the top. */
+const atHeaderSide = (page, drawn) => ({
+  size: drawn.width,
+  fromSide: fromScreenSide(page, drawn),
+  top: drawn.top,
+});
+
 /** How far apart two boxes stand side by side. */
 const apart = (a, b) => Math.max(a.left - b.right, b.left - a.right);
 
@@ -164,11 +171,7 @@ const CASES = [
           .getByRole('button', { name: t.common.share, exact: true })
           .filter({ visible: true }),
         drawn: (target) => target.locator('[dir="auto"]'),
-        placed: async (drawn) => ({
-          size: drawn.width,
-          fromSide: fromScreenSide(page, drawn),
-          top: drawn.top,
-        }),
+        placed: async (drawn) => atHeaderSide(page, drawn),
         was: { size: 24, fromSide: 10, top: 19 },
       },
     ],
@@ -292,11 +295,7 @@ const CASES = [
       {
         target: conversationMoreButton(page, t.common.more),
         drawn: (target) => target.locator('svg'),
-        placed: async (drawn) => ({
-          size: drawn.width,
-          fromSide: fromScreenSide(page, drawn),
-          top: drawn.top,
-        }),
+        placed: async (drawn) => atHeaderSide(page, drawn),
         was: { size: 20, fromSide: 4, top: 22 },
       },
       // One's own message, its More before it, and one of a group from the other person,
