@@ -602,7 +602,14 @@ async function runFile(file, chromium) {
     active.delete(cleanups);
   }
   const seconds = (performance.now() - started) / 1000;
-  const result = { file: relative, code, seconds, profile, ...countTests(output) };
+  const result = {
+    file: relative,
+    code,
+    seconds,
+    profile,
+    ...countTests(output),
+    ...(code === 0 ? {} : { failures: failureLines(output) }),
+  };
   const header = `${code === 0 ? 'PASS' : 'FAIL'} ${relative} (${seconds.toFixed(1)} s)`;
   let text = `\n[e2e] ${header}\n${output}`;
   if (code !== 0 && tenantLog) {
@@ -714,6 +721,24 @@ function reportProfile(results) {
   }
 }
 
+// Lines of a failed file's own account kept for the run's closing lines.
+const FAILURE_LINES = 40;
+
+/**
+ * The spec reporter's account of a file's failed tests (what each waited for, and where),
+ * or the output's last lines when it has none (a file that ended before its tests did). A
+ * run's log is often read from its end only, where each file's own output is long gone.
+ */
+export function failureLines(output, most = FAILURE_LINES) {
+  const lines = output.split('\n');
+  const start = lines.findIndex((line) => /^✖ failing tests:/.test(line));
+  const kept =
+    start === -1 ? lines.filter((line) => line.trim() !== '').slice(-most) : lines.slice(start + 1);
+  // The test runner's own frames say nothing of the check.
+  const runners = /\(node:|^\s+at async (Promise\.all|Suite\.|Test\.)/;
+  return kept.filter((line) => line.trim() !== '' && !runners.test(line)).slice(0, most);
+}
+
 /** The test counts from the spec reporter's closing lines. */
 function countTests(output) {
   const count = (label) => Number(output.match(new RegExp(`^ℹ ${label} (\\d+)$`, 'm'))?.[1] ?? 0);
@@ -733,6 +758,10 @@ function report(results, ms) {
   if (failed.length) {
     log(`failed files (screenshots and logs in e2e/artifacts/):`);
     for (const result of failed) log(`  ${result.file}`);
+    for (const result of failed) {
+      log(`what failed in ${result.file}:`);
+      for (const line of result.failures ?? []) log(`  ${line}`);
+    }
   }
 }
 
