@@ -251,6 +251,40 @@ describe('acting on posts', () => {
     await page.context().close();
   });
 
+  // Escape did nothing: only a press on the backdrop or the grab bar put the panel away.
+  it("puts the header dropdown away with Escape, the filters sheet over it first, and gives focus back to the dropdown's button", async () => {
+    const page = await newPage(suite.browser);
+    try {
+      await openFeed(page);
+      await card(page, 5001).waitFor();
+      await page.getByRole('button', { name: 'All Posts (Global)' }).click();
+      const panel = page.getByTestId('feed-community-panel');
+      await panel.getByRole('button', { name: 'Approvals' }).waitFor();
+      await panel.getByRole('button', { name: 'Filters', exact: true }).click();
+      const sheet = page.getByRole('dialog', { name: 'Filters' });
+      await sheet.getByText('All categories').waitFor();
+      await page.keyboard.press('Escape');
+      await eventually(async () => (await sheet.count()) === 0, 'the filters sheet closed');
+      assert.equal(await panel.count(), 1, 'the panel stays under the sheet Escape closed');
+      await page.keyboard.press('Escape');
+      await eventually(async () => (await panel.count()) === 0, 'the panel put away');
+      // The header draws its selector anew when the choices close: focus is on the one shown.
+      await eventually(
+        () =>
+          page.evaluate(() => {
+            const focused = document.activeElement;
+            return (
+              focused?.getAttribute('aria-label') === 'All Posts (Global)' &&
+              focused.getClientRects().length > 0
+            );
+          }),
+        "focus back on the dropdown's button",
+      );
+    } finally {
+      await page.context().close();
+    }
+  });
+
   it("closes the filters sheet on the browser's Back and leaves the feed where it stood", async () => {
     const page = await newPage(suite.browser);
     await openFeed(page);

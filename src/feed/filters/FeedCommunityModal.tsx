@@ -4,13 +4,14 @@
  */
 import { useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Directions, Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { FadeIn, FadeOut, SlideInUp, SlideOutUp } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppDispatch } from '@/core/store/hooks';
+import { useDialogFocus } from '@/platform/focus';
 import { setRecentlyViewedTeam } from '@/core/store/slices/teamsSlice';
 import { useSysText } from '@/l10n/useSysText';
 import { canTakeOptions } from '@/shell/navigation/header/canTakeOptions';
@@ -335,10 +336,15 @@ export default function FeedCommunityModal({ isScrollingDown }: { isScrollingDow
     [toggle],
   );
 
+  // A keyboard's Escape puts the panel away as its backdrop does, unless the filters
+  // sheet over it is open (Escape closes that first), and focus goes back to the selector.
+  const panelRef = useRef<View>(null);
+  useDialogFocus(panelRef, isVisible, filtersVisible ? undefined : toggle);
+
   if (!isVisible) return null;
   const panelTop = isIosNativeExperienceEnabled ? top + 44 : 0;
   return (
-    <View style={StyleSheet.absoluteFill} testID="feed-community-panel">
+    <View ref={panelRef} style={StyleSheet.absoluteFill} testID="feed-community-panel">
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={localised('common:close')}
