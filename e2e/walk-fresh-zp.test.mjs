@@ -46,7 +46,20 @@ const textsOf = (code) => ({
 
 const escaped = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
-const boxOf = (locator) => locator.evaluate((element) => element.getBoundingClientRect().toJSON());
+/**
+ * Where `locator`'s element is drawn. A header drawn anew between finding the element and
+ * measuring it left the old one off the page, its box all zeros (a busy machine's run read
+ * a header icon 0 wide at 0, 0): the element is found again until one on the page answers.
+ */
+const boxOf = (locator) =>
+  eventually(
+    () =>
+      locator.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        return element.isConnected && box.width + box.height > 0 ? box.toJSON() : null;
+      }),
+    'the drawn part on the page',
+  );
 
 const fontSizeOf = (locator) =>
   locator.evaluate((element) => parseFloat(getComputedStyle(element).fontSize));

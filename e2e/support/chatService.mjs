@@ -20,6 +20,10 @@ const cors = {
   'access-control-allow-methods': 'GET, POST, PATCH, DELETE, OPTIONS',
 };
 
+/** What Playwright says of an answer or a page that went with its page's context. */
+const gone = (error) =>
+  /has been disposed|has been closed|Target page, context or browser/.test(String(error?.message));
+
 /**
  * Routes the page's chat service traffic to the stand-in. `page.chatConnected` settles
  * once the stand-in's first `health.check` (the event that completes the client's
@@ -43,8 +47,17 @@ export async function routeChatService(page) {
         return;
       }
       const url = new URL(request.url());
-      const response = await route.fetch({ url: `${CHAT_SERVICE}${url.pathname}${url.search}` });
-      await route.fulfill({ response, headers: { ...response.headers(), ...cors } });
+      try {
+        const response = await route.fetch({
+          url: `${CHAT_SERVICE}${url.pathname}${url.search}`,
+        });
+        await route.fulfill({ response, headers: { ...response.headers(), ...cors } });
+      } catch (error) {
+        // A test that ends while an answer is on its way closes its page, and the answer
+        // goes with it ("Fetch response has been disposed"): it failed a file whose tests
+        // had all passed. Any other failure stays a failure.
+        if (!gone(error)) throw error;
+      }
     },
   );
   await page.routeWebSocket(
