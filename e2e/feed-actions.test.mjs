@@ -251,6 +251,29 @@ describe('acting on posts', () => {
     await page.context().close();
   });
 
+  // Closed as it came up, a sheet went down but stayed on the page, its backdrop over the
+  // feed taking every press (a quick Escape; an action pressed as the menu rose).
+  it("puts a post's menu away when it is closed as it comes up, and leaves nothing over the feed", async () => {
+    const page = await newPage(suite.browser);
+    try {
+      await openFeed(page);
+      await card(page, 5001).waitFor();
+      const more = page.getByTestId('feed-more-5001');
+      for (let round = 1; round <= 6; round += 1) {
+        await more.click();
+        await page.getByRole('menuitem', { name: 'Delete Post' }).waitFor({ state: 'attached' });
+        await page.keyboard.press('Escape');
+        await eventually(
+          async () => (await page.getByRole('menu').count()) === 0,
+          `the menu gone, round ${round}`,
+        );
+        await more.click({ trial: true });
+      }
+    } finally {
+      await page.context().close();
+    }
+  });
+
   // Escape did nothing: only a press on the backdrop or the grab bar put the panel away.
   it("puts the header dropdown away with Escape, the filters sheet over it first, and gives focus back to the dropdown's button", async () => {
     const page = await newPage(suite.browser);

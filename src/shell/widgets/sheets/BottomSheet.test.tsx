@@ -96,6 +96,27 @@ describe('BottomSheet', () => {
     expect(present).toHaveBeenCalledTimes(2);
   });
 
+  it('goes only once it stands at its first point when closed while it rises, and then at once', () => {
+    // Dismissed while it rose, the real sheet went down but was never let go: its
+    // backdrop stayed over the screen and took every press.
+    present.mockImplementationOnce(() => {});
+    const onClose = jest.fn();
+    const { rerender } = renderWithProviders(sheet(true, onClose));
+    const modal = () => screen.UNSAFE_getByType(BottomSheetModal);
+    rerender(sheet(false, onClose));
+    expect(dismiss).not.toHaveBeenCalled();
+    act(() => modal().props.onChange(0));
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    act(() => modal().props.onDismiss());
+
+    // Shown again and standing, it goes as soon as it is closed, once.
+    rerender(sheet(true, onClose));
+    rerender(sheet(false, onClose));
+    expect(dismiss).toHaveBeenCalledTimes(2);
+    act(() => modal().props.onChange(0));
+    expect(dismiss).toHaveBeenCalledTimes(2);
+  });
+
   it('takes the exit animations from its content as it leaves, and gives them back when shown', () => {
     // On the web a part's exit animation plays out on top of the screen after the sheet
     // has gone; a part leaving with its sheet must have none by then.

@@ -95,13 +95,6 @@ const BottomSheet = forwardRef<BottomSheetRef, BottomSheetProps>(function Bottom
     if (arrived.current) sheetRef.current?.snapToIndex(i);
     else pendingIndex.current = i;
   }, []);
-  const handleChange = useCallback((i: number) => {
-    if (i < 0 || arrived.current) return;
-    arrived.current = true;
-    const pending = pendingIndex.current;
-    pendingIndex.current = null;
-    if (pending !== null && pending !== i) sheetRef.current?.snapToIndex(pending);
-  }, []);
 
   useImperativeHandle(ref, () => ({ snapToIndex: snapTo }), [snapTo]);
 
@@ -127,14 +120,28 @@ const BottomSheet = forwardRef<BottomSheetRef, BottomSheetProps>(function Bottom
   // would play it out over the screen after the sheet had gone.
   const hosted = useIsSheetHosted();
   const dismissPending = useRef(false);
+  // A dismissal also waits until the sheet stands at its first point: asked for while it
+  // rose (a quick Escape, an action pressed as the sheet came up), the library took the
+  // sheet down but never let it go, and its backdrop stayed over the screen, taking every
+  // press meant for what lay under it.
   const dismissIfPending = useCallback(() => {
-    if (!dismissPending.current) return;
+    if (!dismissPending.current || !arrived.current) return;
     dismissPending.current = false;
     sheetRef.current?.dismiss();
   }, []);
+  const handleChange = useCallback(
+    (i: number) => {
+      if (i < 0 || arrived.current) return;
+      arrived.current = true;
+      const pending = pendingIndex.current;
+      pendingIndex.current = null;
+      if (dismissPending.current) dismissIfPending();
+      else if (pending !== null && pending !== i) sheetRef.current?.snapToIndex(pending);
+    },
+    [dismissIfPending],
+  );
   useEffect(() => {
     if (!drawn) return;
-    arrived.current = false;
     pendingIndex.current = null;
     if (!visible) {
       const wasPresented = presented.current;
@@ -152,6 +159,7 @@ const BottomSheet = forwardRef<BottomSheetRef, BottomSheetProps>(function Bottom
     }
     dismissPending.current = false;
     presented.current = true;
+    arrived.current = false;
     sheetRef.current?.present();
     if (!index) return;
     const timer = setTimeout(() => snapTo(index), SNAP_DELAY_MS);
