@@ -241,9 +241,19 @@ const CASES = [
         // The author's target opens the author; the title, right under it, the row.
         async press() {
           await inMiddle(row);
-          const titleBox = await drawnOf(title);
-          await page.mouse.click(titleBox.left + 4, titleBox.top + 2);
-          await page.getByRole('heading', { name: 'Travel policy' }).last().waitFor();
+          // On the title's first letters, at the top: the nearest its author's target comes.
+          const words = await title.evaluate((element) => {
+            const range = document.createRange();
+            range.selectNodeContents(element);
+            const { left, right, top } = range.getBoundingClientRect();
+            return { left, right, top };
+          });
+          const start = code === 'ar' ? words.right - 4 : words.left + 4;
+          await page.mouse.click(start, words.top + 2);
+          // The item's page, not the author's profile, has taken the screen.
+          await row.waitFor({ state: 'hidden' });
+          const profiles = page.getByTestId('profile-actions').filter({ visible: true });
+          assert.equal(await profiles.count(), 0, "the title's press opened the author");
           await page.goBack();
           await inMiddle(row);
           const box = await reachOf(author);
