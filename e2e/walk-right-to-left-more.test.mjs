@@ -103,7 +103,8 @@ const CASES = [
       await link.waitFor();
       await link.scrollIntoViewIfNeeded();
       await standsStill(link);
-      const [first, second] = await childBoxes(link.locator(':scope > *').first());
+      // The link's line (its pictures, then its words) stands in its finger-high target.
+      const [first, second] = await childBoxes(link.locator(':scope > * > *').first());
       return {
         seen: { first, second },
         figures: [["the latest picture's overlap", -between(code, first, second), 6]],

@@ -4,7 +4,7 @@ import Animated, { FadeInUp, LinearTransition } from 'react-native-reanimated';
 
 import { useSharedNavigation } from '@/core/navigation/navigationRef';
 import { useFormatDateAsRelative } from '@/l10n/useRelativeDate';
-import { marginEndStyle, paddingEndStyle } from '@/l10n/rtl';
+import { marginEndStyle, marginStartStyle, paddingEndStyle, paddingStartStyle } from '@/l10n/rtl';
 import { useSysText } from '@/l10n/useSysText';
 import { HTMLRenderer } from '@/media/html/HTMLRenderer';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
@@ -133,6 +133,7 @@ function CommentListItem({ commentProps, repliesProps }: Props) {
         accessibilityRole="button"
         accessibilityLabel={comment.actorName}
         onPress={openProfile}
+        style={styles.pictureTarget}
       >
         <ProfileAsyncImage style={styles.picture} assetId={comment.actorAssetId} />
       </Pressable>
@@ -140,14 +141,11 @@ function CommentListItem({ commentProps, repliesProps }: Props) {
         <View style={styles.heading}>
           {/* The time goes below the name when both do not fit, so the name is drawn whole. */}
           <View style={styles.byline}>
-            <Text
-              numberOfLines={1}
-              accessibilityRole="link"
-              onPress={openProfile}
-              style={[styles.name, { color: Colors.Text }]}
-            >
-              {comment.actorName}
-            </Text>
+            <Pressable accessibilityRole="link" onPress={openProfile} style={styles.nameTarget}>
+              <Text numberOfLines={1} style={[styles.name, { color: Colors.Text }]}>
+                {comment.actorName}
+              </Text>
+            </Pressable>
             {comment.lastUpdated ? (
               <Text style={[styles.date, { color: Colors.TextSecondary }]}>
                 {formatRelative(comment.lastUpdated)}
@@ -194,11 +192,40 @@ function CommentListItem({ commentProps, repliesProps }: Props) {
 
 export default memo(CommentListItem);
 
+/** The author's picture, drawn this many points across at the comment's top corner. */
+const PICTURE = 24;
+/** Between the picture and the comment's texts; its target reaches across all of it. */
+const PICTURE_GAP = 8;
+/** How far the picture's target reaches outwards: the rest of a finger's width. */
+const PICTURE_REACH_OUT = FINGER_TARGET - PICTURE - PICTURE_GAP;
+/** Between the author's name (and time) and the comment's More. */
+const HEADING_GAP = 6;
+/** The author's name: one line, this high, at the top of the heading. */
+const NAME_LINE = 16;
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 8 },
-  picture: { width: 24, height: 24, borderRadius: 12 },
+  row: { flexDirection: 'row', gap: PICTURE_GAP },
+  // A finger's square from the comment's top (the targets of what stands above come down
+  // to it), over the gap to the texts and outwards into the list's side room or, for a
+  // reply, the room under its comment's picture; the picture drawn where it was.
+  pictureTarget: {
+    alignSelf: 'flex-start',
+    height: FINGER_TARGET,
+    ...paddingStartStyle(PICTURE_REACH_OUT),
+    ...marginStartStyle(-PICTURE_REACH_OUT),
+    ...paddingEndStyle(PICTURE_GAP),
+    ...marginEndStyle(-PICTURE_GAP),
+  },
+  picture: { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2 },
   column: { flex: 1 },
-  heading: { flexDirection: 'row', alignItems: 'flex-start', gap: 6, minHeight: 24 },
+  // A finger's height, so that the name's target, which can only reach down from the
+  // comment's top, stands clear of the body and of any link in its first line.
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: HEADING_GAP,
+    minHeight: FINGER_TARGET,
+  },
   byline: {
     flex: 1,
     flexDirection: 'row',
@@ -207,9 +234,19 @@ const styles = StyleSheet.create({
     columnGap: 6,
     minHeight: 24,
   },
-  name: { fontSize: 14, fontWeight: '600', flexShrink: 1 },
+  // Laid out as the name's line alone, so that a time wrapped under it stays right below
+  // it; drawn over that time, which is no control of its own.
+  nameTarget: {
+    flexShrink: 1,
+    minHeight: FINGER_TARGET,
+    marginBottom: NAME_LINE - FINGER_TARGET,
+    zIndex: 1,
+  },
+  name: { fontSize: 14, fontWeight: '600' },
   date: { fontSize: 12 },
-  more: { minHeight: 24, justifyContent: 'center' },
+  // The More's target reaches 12 beyond its icon, more than the heading's gap: the rest
+  // keeps a long name's target, cut to fit, clear of it.
+  more: { minHeight: 24, justifyContent: 'center', ...marginStartStyle(12 - HEADING_GAP) },
   // The actions' targets reach a finger's height from just above their labels, over
   // the room that parted the comment from what follows it (the next comment, its replies,
   // the next reply): the row keeps that height, with or without a target in it, and what

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/shell/theme/useAppTheme';
+import { FINGER_TARGET } from '@/shell/widgets/fingerTarget';
 
 type Props = { title: string; value: string; onPress?: () => void };
 
@@ -28,9 +29,12 @@ export default function ProfileStatField({ title, value, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  // A finger's reach, though its two lines are small; the figures beside it stand alike.
+  // A finger's reach each way, though its two lines are small ("Folgt", a short word in
+  // Arabic, were narrower); the figures beside it stand alike. The row wraps a figure
+  // that no longer fits beside the others onto a line of its own.
   field: {
-    minHeight: 44,
+    minHeight: FINGER_TARGET,
+    minWidth: FINGER_TARGET,
     justifyContent: 'center',
     alignItems: 'center',
     gap: 2,

@@ -34,6 +34,7 @@ import { drawNumbers } from '@/l10n/digits';
 import { useSysText } from '@/l10n/useSysText';
 import { pickDocuments } from '@/platform/pickers';
 import { useNavigationAppTheme } from '@/shell/theme/useNavigationAppTheme';
+import { FINGER_TARGET } from '@/shell/widgets/fingerTarget';
 import { useToastNotifications } from '@/shell/widgets/toasts/useToastNotifications';
 
 import type { ChatChannelHandle, ChatThreadMessage } from '../../chatAppState';
@@ -193,13 +194,15 @@ function MessageRow({
         {replies > 0 && onOpenThread ? (
           <Pressable
             accessibilityRole="button"
-            style={styles.replies}
+            style={styles.repliesTarget}
             onPress={() => onOpenThread(message)}
           >
-            <RepliesAvatarsView participants={participants} alignment={mine ? 'right' : 'left'} />
-            <Text style={[styles.repliesText, { color: colors.highlight }]}>
-              {countLocalised('comments:showReplyCount', replies)}
-            </Text>
+            <View style={styles.replies}>
+              <RepliesAvatarsView participants={participants} alignment={mine ? 'right' : 'left'} />
+              <Text style={[styles.repliesText, { color: colors.highlight }]}>
+                {countLocalised('comments:showReplyCount', replies)}
+              </Text>
+            </View>
           </Pressable>
         ) : null}
       </View>
@@ -564,6 +567,10 @@ export function WebThreadConversation({
 }
 
 const FIELD_MIN_HEIGHT = 36;
+/** Above and below each message, inside its row. */
+const ROW_ROOM = 3;
+/** Between a message's footer and its replies' line. */
+const REPLIES_ROOM_ABOVE = 4;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
@@ -572,7 +579,7 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
     gap: 8,
     paddingHorizontal: 12,
-    paddingVertical: 3,
+    paddingVertical: ROW_ROOM,
   },
   mine: { justifyContent: 'flex-end' },
   column: { maxWidth: '78%', alignItems: 'flex-start' },
@@ -589,7 +596,15 @@ const styles = StyleSheet.create({
   text: { fontSize: 15, lineHeight: 20 },
   footer: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
   time: { fontSize: 11 },
-  replies: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 4 },
+  // A finger's height from the line above it (the room that parted them is its own) down
+  // over the row's own room, which the message grows by the rest of: the next message's
+  // links and the reactions above stay clear of it, the faces and words drawn as before.
+  repliesTarget: {
+    minHeight: FINGER_TARGET,
+    paddingTop: REPLIES_ROOM_ABOVE,
+    marginBottom: -ROW_ROOM,
+  },
+  replies: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   repliesText: { fontSize: 13, fontWeight: '600' },
   composer: { borderTopWidth: StyleSheet.hairlineWidth },
   // The buttons beside the field are a finger wide with their pictures drawn smaller:

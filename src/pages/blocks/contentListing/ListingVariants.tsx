@@ -74,6 +74,19 @@ const AUTHOR_AVATAR = 28;
 const AUTHOR_GROWN = (FINGER_TARGET - AUTHOR_AVATAR) / 2;
 const AUTHOR_ROOM_BELOW = 10;
 
+/**
+ * A list row's author line, and the room its target takes above it: the row's own room
+ * above its texts and the room between it and the row above, which belongs to neither.
+ * The title keeps the rest of a finger's height below the line clear of the target, a
+ * press there still the row's.
+ */
+const LIST_AUTHOR_LINE = 14;
+const LIST_TEXTS_ROOM_ABOVE = 4;
+const LIST_ROW_ROOM = 8;
+const LIST_AUTHOR_REACH_ABOVE = LIST_TEXTS_ROOM_ABOVE + 2 * LIST_ROW_ROOM;
+const LIST_AUTHOR_REACH_BELOW = FINGER_TARGET - LIST_AUTHOR_REACH_ABOVE - LIST_AUTHOR_LINE;
+const LIST_TEXTS_GAP_Y = 4;
+
 const weight = (value: unknown) => value as TextStyle['fontWeight'];
 const text = (value: unknown) => (typeof value === 'string' && value ? value : undefined);
 
@@ -181,11 +194,12 @@ export const ContentListingListCard = memo(function ContentListingListCard({
       <ItemPicture item={item} style={[styles.listPicture, box]} />
       <View style={styles.listCardTexts}>
         <View style={styles.metaRow}>
-          <AuthorPressable item={item} style={styles.shrink}>
+          <AuthorPressable item={item} style={styles.shrink} targetStyle={styles.listAuthorTarget}>
             <Text
               numberOfLines={1}
               style={textStyle({
                 fontSize: 12,
+                lineHeight: LIST_AUTHOR_LINE,
                 color: List.Author.Color,
                 fontWeight: weight(List.Author.FontWeight),
               })}
@@ -440,8 +454,21 @@ export function ContentListingTilesWithFeatureCards({ contents }: VariantProps) 
 const styles = StyleSheet.create({
   // A long name and a date that do not fit one line beside each other each keep a line of
   // their own, rather than both ending cut ("Carol Nguy… • vor 2 Monat…").
-  metaRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  metaRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    marginBottom: LIST_AUTHOR_REACH_BELOW - LIST_TEXTS_GAP_Y,
+  },
   shrink: { flexShrink: 1 },
+  // Laid out as its line alone; drawn over a date wrapped under it, which is no control.
+  listAuthorTarget: {
+    minHeight: FINGER_TARGET,
+    paddingTop: LIST_AUTHOR_REACH_ABOVE,
+    marginTop: -LIST_AUTHOR_REACH_ABOVE,
+    marginBottom: -LIST_AUTHOR_REACH_BELOW,
+    zIndex: 1,
+  },
   contentCard: { justifyContent: 'space-between', overflow: 'hidden' },
   contentTexts: { marginHorizontal: 15, marginBottom: 10 },
   contentTitle: { fontSize: 14, fontWeight: '600', lineHeight: 18, marginTop: 10 },
@@ -464,13 +491,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: LIST_ROW_HEIGHT,
     columnGap: LIST_TEXTS_GAP,
-    rowGap: 8,
-    marginVertical: 8,
+    // Texts wrapped under the picture stand 8 below it, their own room above included.
+    rowGap: 8 - LIST_TEXTS_ROOM_ABOVE,
+    marginVertical: LIST_ROW_ROOM,
   },
   listPicture: { width: LIST_ROW_HEIGHT, height: LIST_ROW_HEIGHT },
   listTexts: { gap: 4, flexShrink: 1, flex: 1 },
   listCardTexts: {
-    gap: 4,
+    gap: LIST_TEXTS_GAP_Y,
+    paddingTop: LIST_TEXTS_ROOM_ABOVE,
     flexGrow: 1,
     flexShrink: 1,
     flexBasis: 0,

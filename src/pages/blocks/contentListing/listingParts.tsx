@@ -59,10 +59,13 @@ export function entityCounts(item: ContentListingItem): {
 export function AuthorPressable({
   item,
   style,
+  targetStyle,
   children,
 }: {
   item: ContentListingItem;
   style?: StyleProp<ViewStyle>;
+  /** What only a pressable author adds: the reach of its target. */
+  targetStyle?: StyleProp<ViewStyle>;
   children: ReactNode;
 }) {
   const navigation = useSharedNavigation<NativeStackNavigationProp<ParamListBase>>();
@@ -72,7 +75,7 @@ export function AuthorPressable({
     <Pressable
       role="link"
       onPress={() => navigation.push('PersonProfile', { personId })}
-      style={style}
+      style={[style, targetStyle]}
       testID={`listing-author-${String(item.Id)}`}
     >
       {children}
