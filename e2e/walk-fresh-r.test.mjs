@@ -66,7 +66,13 @@ const CASES = [
   },
   {
     screen: 'the chat list without its client library',
-    fail: (page) => page.route('**/sharedClient-*.js', offline),
+    // Refused before the app starts: the app asks for the library soon after signing in,
+    // and a refusal set up only once signed in came too late on a busy machine, the
+    // library already in and the chat list drawn.
+    page: (browser) =>
+      openReading(browser, CODE, ZOOMED, 'demo', {
+        beforeOpen: (page) => page.route('**/sharedClient-*.js', offline),
+      }),
     open: (page) => openChatTab(page, NAV),
   },
   {
@@ -109,7 +115,7 @@ const CASES = [
   },
 ];
 
-for (const { screen, profile, before, page: openPage, fail, open } of CASES) {
+for (const { screen, profile, before, page: openPage, open } of CASES) {
   describe(`${screen} that could not be loaded, at 200 % text in ${CODE}`, () => {
     const suite = browserSuite(profile ? { tenantProfile: profile } : undefined);
 
@@ -119,7 +125,6 @@ for (const { screen, profile, before, page: openPage, fail, open } of CASES) {
         ? await openPage(suite.browser)
         : await openReading(suite.browser, CODE, ZOOMED);
       try {
-        await fail?.(page);
         await open(page);
         const again = page.getByRole('button', {
           name: catalogueTexts(CODE, 'common').tryAgain,

@@ -31,10 +31,18 @@ export async function saveProfileLanguage(username, code) {
  * A right-to-left language takes the reload the app asks for, as a person answers it.
  * With `clock`, the page's clock is Playwright's from the start, for a check to pause.
  */
-export async function openReading(browser, code, options = {}, username = 'demo', { clock } = {}) {
+export async function openReading(
+  browser,
+  code,
+  options = {},
+  username = 'demo',
+  { clock, beforeOpen } = {},
+) {
   await saveProfileLanguage(username, code);
   const page = await newPage(browser, options);
   if (clock) await page.clock.install();
+  // What the page must have in place before the app's first request (a refused file).
+  await beforeOpen?.(page);
   await openSignedIn(page, { username });
   if (code === 'ar') {
     const alert = page.getByRole('alertdialog', {
