@@ -286,6 +286,14 @@ describe('acting on posts', () => {
       await panel.getByRole('button', { name: 'Filters', exact: true }).click();
       const sheet = page.getByRole('dialog', { name: 'Filters' });
       await sheet.getByText('All categories').waitFor();
+      // Each choice is one radio, said chosen or not: each was two, the row's never chosen.
+      await checkA11y(page, "the dropdown's filters sheet");
+      assert.deepEqual(
+        await sheet
+          .getByRole('radio', { name: 'All categories' })
+          .evaluateAll((radios) => radios.map((radio) => radio.getAttribute('aria-checked'))),
+        ['true'],
+      );
       await page.keyboard.press('Escape');
       await eventually(async () => (await sheet.count()) === 0, 'the filters sheet closed');
       assert.equal(await panel.count(), 1, 'the panel stays under the sheet Escape closed');

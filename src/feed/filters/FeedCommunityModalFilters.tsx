@@ -57,14 +57,11 @@ function OptionRow({
   const theme = useAppTheme();
   return (
     <>
-      <Pressable
-        accessibilityRole="radio"
-        accessibilityState={{ checked: selected }}
-        onPress={onPress}
-        style={styles.row}
-      >
+      {/* The row is the one choice, its button only the mark: a second radio inside it,
+          named again, was read out twice, and the row's own was read as never chosen. */}
+      <Pressable role="radio" aria-checked={selected} onPress={onPress} style={styles.row}>
         <Text style={[styles.rowText, { color: theme.Colors.Text }]}>{text}</Text>
-        <RadioButton checked={selected} onPress={onPress} accessibilityLabel={text} />
+        <RadioButton checked={selected} />
       </Pressable>
       <BorderLine />
     </>
