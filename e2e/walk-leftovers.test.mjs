@@ -118,7 +118,9 @@ describe("a comment's header at 200 % text", () => {
       await openStudioPost(page, 'de');
       const comment = page.locator('[data-testid^="comment-"]').first();
       await comment.scrollIntoViewIfNeeded();
-      const name = comment.getByRole('link').first();
+      // The name's words, inside its link's finger-high target (which reaches down over a
+      // time drawn below them).
+      const name = comment.getByRole('link').first().locator('[dir="auto"]').first();
       await standsStill(name);
       const nameBox = await boxOf(name);
       assert.ok(nameBox.whole, `the name ${JSON.stringify(nameBox)} drawn whole`);
