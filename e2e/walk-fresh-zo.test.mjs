@@ -22,22 +22,18 @@ import {
 } from './support/browser.mjs';
 import { scriptAppLinks } from './support/appLinks.mjs';
 import { reach } from './support/feedPage.mjs';
-import { counted, drawnOf, FINGER, inMiddle, reachOf, round } from './support/fingerReach.mjs';
+import {
+  atTop,
+  counted,
+  drawnOf,
+  FINGER,
+  inMiddle,
+  reachOf,
+  round,
+} from './support/fingerReach.mjs';
 import { catalogueTexts, closeReading, openReading } from './support/profileLanguage.mjs';
 import { HOME_FRAME } from './support/session.mjs';
 import { overlaps } from './support/textLayout.mjs';
-
-/**
- * Scrolls `locator` to the top of its list, where nothing floats over it (at 200 % text
- * the read-aloud button stands over the middle of the list), and gives its box once it
- * stands still.
- */
-async function atTop(locator) {
-  await locator.evaluate((element) => element.scrollIntoView({ block: 'start' }));
-  await standsStill(locator);
-  const { x, y, width, height } = await locator.boundingBox();
-  return { left: x, right: x + width, top: y, bottom: y + height };
-}
 
 async function openTab(page, code, key) {
   const name = catalogueTexts(code, 'navigate')[key];

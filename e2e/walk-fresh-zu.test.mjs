@@ -18,18 +18,17 @@ import {
   ZOOMED,
 } from './support/browser.mjs';
 import { chatConnected, openChatTab } from './support/chatService.mjs';
-import { counted, drawnOf, FINGER, inMiddle, reachOf, round } from './support/fingerReach.mjs';
+import {
+  atTop,
+  counted,
+  drawnOf,
+  FINGER,
+  inMiddle,
+  reachOf,
+  round,
+} from './support/fingerReach.mjs';
 import { catalogueTexts, closeReading, openReading } from './support/profileLanguage.mjs';
 import { overlaps } from './support/textLayout.mjs';
-
-/**
- * Scrolls `locator` to the top of its list, where nothing floats over it (at 200 % text
- * the read-aloud button stands over the middle of the list), and waits for it to stand still.
- */
-async function atTop(locator) {
-  await locator.evaluate((element) => element.scrollIntoView({ block: 'start' }));
-  await standsStill(locator);
-}
 
 /** Brings `target` into view as its case places it. */
 const placed = (place, target) =>

@@ -77,3 +77,15 @@ export async function inMiddle(locator) {
   await locator.evaluate((element) => element.scrollIntoView({ block: 'center' }));
   await standsStill(locator);
 }
+
+/**
+ * Scrolls `locator` to the top of its list, where nothing floats over it (at 200 % text
+ * the read-aloud button stands over the middle of the list), and gives its box once it
+ * stands still.
+ */
+export async function atTop(locator) {
+  await locator.evaluate((element) => element.scrollIntoView({ block: 'start' }));
+  await standsStill(locator);
+  const { x, y, width, height } = await locator.boundingBox();
+  return { left: x, right: x + width, top: y, bottom: y + height };
+}
